@@ -1,0 +1,61 @@
+/**
+ * Browser-test support: each test starts its own stand-in on free ports and a Chromium page at
+ * 360×690 with touch, the size the app is designed for.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandIn, type StandIn, type StandInOptions } from '../server/StandIn';
+
+export interface Session {
+  standIn: StandIn;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export function chromiumPath(): string {
+  const p = process.env.CHROMIUM_PATH;
+  if (!p) throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test or npm run test:e2e');
+  return p;
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export async function openApp(opts: StandInOptions = {}, path = '/'): Promise<Session> {
+  const standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true, ...opts });
+  const browser = await launch();
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(standIn.url + path);
+  return {
+    standIn,
+    browser,
+    context,
+    page,
+    errors,
+    async close() {
+      await browser.close();
+      await standIn.close();
+    },
+  };
+}

@@ -1,0 +1,108 @@
+/**
+ * Device identity: the identifier the server knows the phone by (MD5 of the raw identifier,
+ * 32 lower-case hex digits), the phone's description texts, the app's version name and the
+ * bookmaker index → company id table.
+ */
+import { md5Hex } from '@/net/md5';
+import { BuildConfig } from '@/config/BuildConfig';
+import { capacitorDeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
+import { SharedPreferencesUtil } from './SharedPreferencesUtil';
+
+const CHARS = '0123456789abcdefghijklmnopqrstuvwxyz'.split('');
+
+export class GetDeviceIdUtil {
+  readonly table: readonly string[] = CHARS;
+
+  /** The generated identifier, made once and then kept under "saveDeviceId". */
+  async getDeviceId(): Promise<string> {
+    const saved = await SharedPreferencesUtil.getString('saveDeviceId');
+    if (saved !== undefined) return saved;
+    const id = this.ranDomNum();
+    void SharedPreferencesUtil.saveString('saveDeviceId', id);
+    return id;
+  }
+
+  /** 20 characters drawn uniformly from 0-9 and a-z. */
+  ranDomNum(): string {
+    let s = '';
+    for (let i = 0; i < 20; i++) s += this.table[Math.floor(Math.random() * 36)];
+    return s;
+  }
+}
+
+/** Bookmaker index → odds company id: 0..4 give 3, 8, 1, 12, 42; any other index 14. */
+export function oddsCompanyId(index: number): number {
+  return [3, 8, 1, 12, 42][index] ?? 14;
+}
+
+class DeviceUtilImpl {
+  private pendingId: Promise<string> | undefined;
+  infoSource: DeviceInfoSource = capacitorDeviceInfo;
+
+  /** The device identifier; concurrent first calls share one creation. */
+  getDeviceId(): Promise<string> {
+    const p = (this.pendingId ??= this.readDeviceId());
+    // Only the creation is shared: later calls read again, so a reported OAID takes effect.
+    void p.finally(() => {
+      if (this.pendingId === p) this.pendingId = undefined;
+    });
+    return p;
+  }
+
+  private async readDeviceId(): Promise<string> {
+    let raw = await SharedPreferencesUtil.getString('androidDeviceId');
+    if (raw === undefined) {
+      raw = await new GetDeviceIdUtil().getDeviceId();
+      void SharedPreferencesUtil.saveString('androidDeviceId', raw);
+    }
+    return md5Hex(raw);
+  }
+
+  /** Brand + " v " + model, read from the device once per installation. */
+  async getDeviceNameVersion(): Promise<string> {
+    const cached = await SharedPreferencesUtil.getString('systemName');
+    if (cached !== undefined) return cached;
+    const info = await this.infoSource();
+    const text = `${info.brand} v ${info.model}`;
+    await SharedPreferencesUtil.saveString('systemName', text);
+    return text;
+  }
+
+  /** The display text of the phone's system build, read once per installation. */
+  async getDeviceDisplayVersion(): Promise<string> {
+    const cached = await SharedPreferencesUtil.getString('displayName');
+    if (cached !== undefined) return cached;
+    const text = (await this.infoSource()).display;
+    await SharedPreferencesUtil.saveString('displayName', text);
+    return text;
+  }
+
+  async getFootballOddsIndex(): Promise<number> {
+    return oddsCompanyId((await SharedPreferencesUtil.getInt('scoreCompany')) ?? 1);
+  }
+
+  async getBasketballOddsIndex(): Promise<number> {
+    return oddsCompanyId((await SharedPreferencesUtil.getInt('scoreBBCompany')) ?? 1);
+  }
+}
+
+let device: DeviceUtilImpl | undefined;
+export const DeviceUtil = {
+  /** The one instance, built on first use. */
+  get instance(): DeviceUtilImpl {
+    device ??= new DeviceUtilImpl();
+    return device;
+  },
+  getDeviceId: () => DeviceUtil.instance.getDeviceId(),
+  getDeviceNameVersion: () => DeviceUtil.instance.getDeviceNameVersion(),
+  getDeviceDisplayVersion: () => DeviceUtil.instance.getDeviceDisplayVersion(),
+  getFootballOddsIndex: () => DeviceUtil.instance.getFootballOddsIndex(),
+  getBasketballOddsIndex: () => DeviceUtil.instance.getBasketballOddsIndex(),
+};
+
+export const PackageUtil = Object.freeze({
+  /** The app's version name as the package information reports it. */
+  async getVersionName(): Promise<string> {
+    return BuildConfig.versionName;
+  },
+});

@@ -1,0 +1,27 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import pxtorem from 'postcss-pxtorem';
+import { fileURLToPath } from 'node:url';
+
+// Sizes in CSS are design px of a 360-wide screen; the root font size is set
+// from the viewport width at start-up (see src/kit/ScreenUtil.ts), 1rem = 10 design px.
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: {
+    postcss: {
+      plugins: [pxtorem({ rootValue: 10, propList: ['*'], minPixelValue: 1.01 })],
+    },
+    modules: { localsConvention: 'camelCaseOnly' },
+  },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  test: {
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['./src/test/setup.ts'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+    pool: 'threads',
+    testTimeout: 20000,
+  },
+});
