@@ -1,16 +1,357 @@
-/** The HTTP API of the stand-in. */
-import type { FastifyInstance } from 'fastify';
+/**
+ * The HTTP API of the stand-in: a route table of endpoint handlers behind one envelope. Every
+ * request under an API family is checked for its signature, recorded, answered by the test
+ * control's queued reply or by its handler, and wrapped as {code, msg, data, sysTime} with the
+ * data encoded the way the maker's server encodes it.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { DEFAULT_APP_CONFIG_TEXT } from '../../src/bean/AppConfigDefault';
+import { BuildConfig } from '../../src/config/BuildConfig';
 import type { Broker } from '../broker/Broker';
+import { encodeData } from '../codec';
+import { registerCatalogue } from './catalogue';
+import { checkSign } from './checkSign';
+
+export type ApiMethod = 'GET' | 'POST';
+
+export interface ApiRequest {
+  /** Endpoint path without leading "/", e.g. "footballapi/core/v1/live". */
+  path: string;
+  /** Decoded path segments after the registered path ("/{id}" parts). */
+  segments: string[];
+  query: Record<string, string>;
+  /** Parsed JSON body, or the multipart fields and files by field name. */
+  body: unknown;
+  /** Lower-case names. */
+  headers: Record<string, string | undefined>;
+  /** The "authtoken" header. */
+  token: string | undefined;
+}
+
+export class ApiReply {
+  constructor(
+    readonly code: string,
+    readonly msg?: string,
+    readonly data?: unknown,
+    /** Send `data` as plain JSON instead of encoded text. */
+    readonly plain?: boolean,
+  ) {}
+}
+
+/** Code "200" with the data encoded; no data key when `data` is undefined. */
+export const ok = (data?: unknown): ApiReply => new ApiReply('200', 'success', data);
+export const fail = (code: string, msg: string): ApiReply => new ApiReply(code, msg);
+
+/** A plain value means ok(value). */
+export type ApiHandler = (req: ApiRequest) => unknown | ApiReply | Promise<unknown | ApiReply>;
+
+/** The next reply of a path (test control). Given fields replace the handler's; the rest comes from it. */
+export interface NextReply {
+  code?: string;
+  msg?: string;
+  data?: unknown;
+  /** Answer with this HTTP status (and a small error body) instead of an envelope. */
+  httpStatus?: number;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Answer with a body that is not JSON. */
+  brokenBody?: boolean;
+  plain?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+/** A file of a multipart body. */
+export class UploadedFile {
+  constructor(
+    readonly filename: string,
+    readonly contentType: string,
+    readonly bytes: Uint8Array,
+  ) {}
+  get size(): number {
+    return this.bytes.length;
+  }
+}
+
+export interface ApiServer {
+  /** Serves the path and the path + "/..." (the rest in `segments`); a later route of the same method and path replaces an earlier one. */
+  route(method: ApiMethod, path: string, handler: ApiHandler): void;
+  /** Test control: queues the next reply of that path (the exact request path, or a registered path). */
+  setNext(path: string, next: NextReply): void;
+  /** Test control: every API request seen, in arrival order. */
+  readonly requests: RecordedRequest[];
+  /** The "errorMsg" texts of the error reports received. */
+  readonly errorReports: string[];
+  useBroker(broker: Broker): void;
+}
 
 export interface ApiContext {
   test: boolean;
   seed: number;
+  /** The signing salt the requests are checked with; the build's by default. */
+  signSalt?: string;
 }
 
-export interface ApiServer {
-  useBroker(broker: Broker): void;
+/** The first path segments of the API; requests under them go through the route table. */
+export const API_FAMILIES = [
+  'footballapi',
+  'basketballapi',
+  'nmediaapi',
+  'recommendapi',
+  'databaseapi',
+  'userapi',
+  'chatapi',
+  'activityMallapi',
+  'payapi',
+  'ad',
+  'customerService',
+] as const;
+
+/** Code of a refused signature: not one the app handles itself, so it shows the message. */
+export const SIGN_FAILED_CODE = '1001';
+export const SIGN_FAILED_MSG = '签名校验失败，请求已拒绝';
+
+function envelope(reply: ApiReply): Record<string, unknown> {
+  const body: Record<string, unknown> = { code: reply.code, msg: reply.msg ?? '' };
+  if (reply.data !== undefined) body.data = reply.plain ? reply.data : encodeData(reply.data);
+  body.sysTime = Date.now();
+  return body;
 }
 
-export async function registerApi(_http: FastifyInstance, _ctx: ApiContext): Promise<ApiServer> {
-  return { useBroker() {} };
+function decodeSegment(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+function lowerHeaders(raw: FastifyRequest['headers']): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const [k, v] of Object.entries(raw)) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+async function parseMultipart(
+  bytes: Buffer,
+  contentType: string,
+): Promise<Record<string, string | UploadedFile>> {
+  const form = await new Response(new Uint8Array(bytes), {
+    headers: { 'content-type': contentType },
+  }).formData();
+  const out: Record<string, string | UploadedFile> = {};
+  for (const [name, value] of form.entries()) {
+    out[name] =
+      typeof value === 'string'
+        ? value
+        : new UploadedFile(value.name, value.type, new Uint8Array(await value.arrayBuffer()));
+  }
+  return out;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+class ApiServerImpl implements ApiServer {
+  readonly requests: RecordedRequest[] = [];
+  readonly errorReports: string[] = [];
+  private readonly routes = new Map<string, Map<ApiMethod, ApiHandler>>();
+  private readonly nexts = new Map<string, NextReply[]>();
+  private broker: Broker | undefined;
+
+  constructor(private readonly salt: string) {}
+
+  route(method: ApiMethod, path: string, handler: ApiHandler): void {
+    const key = path.replace(/^\/+|\/+$/g, '');
+    let byMethod = this.routes.get(key);
+    if (!byMethod) this.routes.set(key, (byMethod = new Map()));
+    byMethod.set(method, handler);
+  }
+
+  setNext(path: string, next: NextReply): void {
+    const key = path.replace(/^\/+|\/+$/g, '');
+    const queue = this.nexts.get(key) ?? [];
+    queue.push(next);
+    this.nexts.set(key, queue);
+  }
+
+  useBroker(broker: Broker): void {
+    this.broker = broker;
+  }
+
+  publish(topic: string, payload: unknown): Promise<void> {
+    const broker = this.broker as
+      (Broker & { publish?: (topic: string, value: unknown) => Promise<void> }) | undefined;
+    if (!broker?.publish) throw new Error('no broker attached');
+    return broker.publish(topic, payload);
+  }
+
+  /** The handler of the longest registered path that is the request path or a prefix of it at a "/". */
+  private match(
+    path: string,
+    method: ApiMethod,
+  ): { handler: ApiHandler; base: string; rest: string[] } | undefined {
+    const parts = path.split('/');
+    for (let n = parts.length; n > 0; n--) {
+      const base = parts.slice(0, n).join('/');
+      const handler = this.routes.get(base)?.get(method);
+      if (handler) return { handler, base, rest: parts.slice(n) };
+    }
+    return undefined;
+  }
+
+  private takeNext(path: string, base: string | undefined): NextReply | undefined {
+    for (const key of base === undefined || base === path ? [path] : [path, base]) {
+      const queue = this.nexts.get(key);
+      if (queue && queue.length > 0) {
+        const next = queue.shift();
+        if (queue.length === 0) this.nexts.delete(key);
+        return next;
+      }
+    }
+    return undefined;
+  }
+
+  async serve(req: FastifyRequest, res: FastifyReply): Promise<void> {
+    const rawUrl = req.raw.url ?? req.url;
+    const q = rawUrl.indexOf('?');
+    const rawPath = q < 0 ? rawUrl : rawUrl.slice(0, q);
+    const query: Record<string, string> = {};
+    for (const [k, v] of new URLSearchParams(q < 0 ? '' : rawUrl.slice(q + 1))) query[k] = v;
+    const headers = lowerHeaders(req.headers);
+    const path = rawPath.replace(/^\/+/, '');
+    const method = req.method as ApiMethod;
+    const body = req.body;
+    this.requests.push({ method, path, query, headers, body });
+
+    const found = method === 'GET' || method === 'POST' ? this.match(path, method) : undefined;
+    if (!found && !this.nexts.has(path)) {
+      await res.code(404).send({ code: '404', msg: 'Not Found' });
+      return;
+    }
+    const signed = checkSign({ rawPath, query, headers, salt: this.salt });
+    if (!signed.ok) {
+      await res.send(envelope(fail(SIGN_FAILED_CODE, SIGN_FAILED_MSG)));
+      return;
+    }
+
+    const next = this.takeNext(path, found?.base);
+    if (next?.delayMs) await sleep(next.delayMs);
+    if (next?.httpStatus !== undefined && next.httpStatus !== 200) {
+      await res.code(next.httpStatus).send({ code: String(next.httpStatus), msg: next.msg ?? 'error' });
+      return;
+    }
+    if (next?.brokenBody) {
+      await res.code(200).type('application/json').send('{"code":"200","data":');
+      return;
+    }
+
+    let reply: ApiReply = ok();
+    const nextSetsAll = next !== undefined && (next.code !== undefined || 'data' in next);
+    if (found && !nextSetsAll) {
+      const apiReq: ApiRequest = {
+        path,
+        segments: found.rest.map(decodeSegment),
+        query,
+        body,
+        headers,
+        token: headers.authtoken,
+      };
+      try {
+        const out = await found.handler(apiReq);
+        reply = out instanceof ApiReply ? out : ok(out);
+      } catch (error) {
+        await res
+          .code(500)
+          .send({ code: '500', msg: error instanceof Error ? error.message : String(error) });
+        return;
+      }
+    }
+    if (next) {
+      reply = new ApiReply(
+        next.code ?? reply.code,
+        next.msg ?? reply.msg,
+        'data' in next ? next.data : reply.data,
+        next.plain ?? reply.plain,
+      );
+    }
+    await res.send(envelope(reply));
+  }
+}
+
+/** The built-in configuration and the error report; the endpoint catalogue adds the rest. */
+function registerConfigRoutes(api: ApiServerImpl): void {
+  api.route('GET', 'nmediaapi/config/appconfig', () => JSON.parse(DEFAULT_APP_CONFIG_TEXT) as unknown);
+  api.route('POST', 'nmediaapi/config/errorReport', (req) => {
+    const msg = (req.body as { errorMsg?: unknown } | undefined)?.errorMsg;
+    api.errorReports.push(typeof msg === 'string' ? msg : JSON.stringify(msg ?? null));
+    return undefined;
+  });
+}
+
+function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
+  http.post('/__test/next', async (req, res) => {
+    const b = (req.body ?? {}) as NextReply & { path?: unknown };
+    if (typeof b.path !== 'string' || b.path === '') return res.code(400).send({ error: 'path is required' });
+    const { path, ...next } = b;
+    api.setNext(path, next);
+    return { ok: true };
+  });
+  http.get('/__test/requests', async () => api.requests);
+  http.post('/__test/publish', async (req, res) => {
+    const b = (req.body ?? {}) as { topic?: unknown; payload?: unknown };
+    if (typeof b.topic !== 'string' || b.topic === '')
+      return res.code(400).send({ error: 'topic is required' });
+    await api.publish(b.topic, b.payload);
+    return { ok: true };
+  });
+}
+
+export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promise<ApiServer> {
+  const api = new ApiServerImpl(ctx.signSalt ?? BuildConfig.signSalt);
+  registerConfigRoutes(api);
+  // The endpoint handlers; a later route of the same path replaces an earlier one.
+  registerCatalogue(api);
+  await http.register(async (scope) => {
+    // An empty JSON body (a POST without data) is no body, not an error.
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text: string, done) => {
+      if (text.trim() === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(text));
+      } catch {
+        const err = new Error('body is not JSON') as Error & { statusCode: number };
+        err.statusCode = 400;
+        done(err, undefined);
+      }
+    });
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_req, text: string, done) => {
+        done(null, text === '' ? undefined : Object.fromEntries(new URLSearchParams(text)));
+      },
+    );
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, bytes: Buffer, done) => {
+      parseMultipart(bytes, req.headers['content-type'] ?? '').then(
+        (fields) => done(null, fields),
+        () => {
+          const err = new Error('body is not a multipart form') as Error & { statusCode: number };
+          err.statusCode = 400;
+          done(err, undefined);
+        },
+      );
+    });
+    const handler = (req: FastifyRequest, res: FastifyReply) => api.serve(req, res);
+    for (const family of API_FAMILIES) {
+      scope.route({ method: ['GET', 'POST'], url: `/${family}`, handler });
+      scope.route({ method: ['GET', 'POST'], url: `/${family}/*`, handler });
+    }
+    if (ctx.test) registerTestControl(scope, api);
+  });
+  return api;
 }

@@ -1,11 +1,18 @@
 /**
- * The one way to the HTTP API. (Signatures fixed here; the client, signing and reply handling
- * are filled in by the net layer.)
+ * The one way to the HTTP API. Every GET and POST is time-stamped, signed and sent with the
+ * common headers through one client; the reply handler shows the request's wait dialog, turns
+ * failures into toasts and decodes the reply. No call fails with an error of its own.
  */
-export interface CancelToken {
-  readonly signal: AbortSignal;
-  cancel(): void;
-}
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { AddHeaderInterceptor } from './AddHeaderInterceptor';
+import { createCancelToken, type CancelToken } from './CancelToken';
+import { DioLogInterceptor } from './DioLogInterceptor';
+import { HttpResponseHandler, type HttpReply } from './HttpResponseHandler';
+import { SignUtil } from './SignUtil';
+import { textForm } from './textForm';
+
+export type { CancelToken } from './CancelToken';
+export { createCancelToken } from './CancelToken';
 
 export interface GetOptions {
   /** Show error toasts; default true. */
@@ -22,25 +29,183 @@ export interface PostOptions extends GetOptions {
 /** Decoded data, `true` for an empty success, a code text, or undefined on failure. */
 export type HttpResult = unknown;
 
-export const HttpManager = {
+/** Per-request options: the signature headers (absent values are not sent) and the time-outs in ms. */
+export interface AuthOption {
+  headers: Record<string, string>;
+  sendTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+/** The query text of a parameter map: every value in its text form, the same text that is signed. */
+export function queryString(params: Record<string, unknown> | undefined): string {
+  if (!params) return '';
+  return Object.keys(params)
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(textForm(params[k]))}`)
+    .join('&');
+}
+
+function withQuery(url: string, params: Record<string, unknown> | undefined): string {
+  const q = queryString(params);
+  if (q === '') return url;
+  return url + (url.includes('?') ? '&' : '?') + q;
+}
+
+function toBytes(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
+}
+
+export class HttpManagerImpl {
+  /** Base time-outs of the client (ms); every request sets its own send and receive time-outs. */
+  static readonly connectTimeoutMs = 30_000;
+  static readonly receiveTimeoutMs = 5_000;
+
+  readonly client: AxiosInstance;
+  /** Time-outs of a request (ms): the normal one and the one of uploads (send) and downloads (receive). */
+  normalTimeoutMs = 30_000;
+  longTimeoutMs = 3_600_000;
+  /** Makes the signer of one request. */
+  makeSigner: () => SignUtil = () => new SignUtil();
+  /** Writes a downloaded file; a platform with a file system installs its own. */
+  writeFile: (path: string, bytes: Uint8Array) => Promise<void> = async () => {};
+  now: () => number = () => Date.now();
+
+  constructor() {
+    this.client = axios.create({
+      timeout: HttpManagerImpl.connectTimeoutMs,
+      // Replies are read as text and parsed by the reply handler, so ids beyond 2^53 keep their digits.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    // Request stages run last-added first: the common headers, then the log stage sees them.
+    this.client.interceptors.request.use(DioLogInterceptor.onRequest);
+    this.client.interceptors.request.use(AddHeaderInterceptor.onRequest);
+    this.client.interceptors.response.use(AddHeaderInterceptor.onResponse, AddHeaderInterceptor.onError);
+    this.client.interceptors.response.use(DioLogInterceptor.onResponse, DioLogInterceptor.onError);
+  }
+
+  authOption(
+    o: { isDownload?: boolean; isUploadFile?: boolean; sign?: string; time?: string } = {},
+  ): AuthOption {
+    const headers: Record<string, string> = {};
+    if (o.sign !== undefined) headers.sign = o.sign;
+    if (o.time !== undefined) headers.ts = o.time;
+    return {
+      headers,
+      sendTimeoutMs: o.isUploadFile ? this.longTimeoutMs : this.normalTimeoutMs,
+      receiveTimeoutMs: o.isDownload ? this.longTimeoutMs : this.normalTimeoutMs,
+    };
+  }
+
+  /** One time-out per request: the client has no separate send and receive clocks, so the longer one bounds it. */
+  private requestConfig(option: AuthOption, token: CancelToken | undefined): AxiosRequestConfig {
+    return {
+      headers: option.headers,
+      timeout: Math.max(option.sendTimeoutMs, option.receiveTimeoutMs),
+      signal: token?.signal,
+    };
+  }
+
   async httpGet(
-    _url: string,
-    _params?: Record<string, unknown>,
-    _cancelToken?: CancelToken,
-    _needDialog = false,
-    _opts: GetOptions = {},
-  ): Promise<HttpResult> {
-    return undefined;
+    url: string,
+    params: Record<string, unknown> | undefined,
+    cancelToken: CancelToken | undefined,
+    needDialog: boolean,
+    opts: GetOptions,
+  ) {
+    const token = cancelToken ?? createCancelToken();
+    const ts = String(this.now());
+    const send = async (): Promise<HttpReply> => {
+      const sign = await this.makeSigner().getSign(url, params, ts);
+      const config = this.requestConfig(this.authOption({ sign, time: ts }), token);
+      return this.client.get(withQuery(url, params), config);
+    };
+    return HttpResponseHandler.handleResponse(send, needDialog, url, {
+      cancelToken: token,
+      showErrorHint: opts.showErrorHint,
+    });
+  }
+
+  async httpPost(url: string, cancelToken: CancelToken | undefined, needDialog: boolean, opts: PostOptions) {
+    const token = cancelToken ?? createCancelToken();
+    const ts = String(this.now());
+    const send = async (): Promise<HttpReply> => {
+      const sign = await this.makeSigner().getSign(url, undefined, ts);
+      const config = this.requestConfig(
+        this.authOption({ sign, time: ts, isUploadFile: opts.isUploadFile }),
+        token,
+      );
+      // A text body is JSON the caller already encoded: it goes out unchanged with the JSON type,
+      // and so does an empty body (the client would otherwise label it a form).
+      if (typeof opts.data === 'string' || opts.data === undefined) {
+        config.headers = {
+          ...(config.headers as Record<string, string>),
+          'content-type': 'application/json',
+        };
+      }
+      return this.client.post(url, opts.data, config);
+    };
+    return HttpResponseHandler.handleResponse(send, needDialog, url, {
+      cancelToken: token,
+      showErrorHint: opts.showErrorHint,
+    });
+  }
+
+  async download(
+    url: string,
+    path: string,
+    cancelToken: CancelToken | undefined,
+    onProgress: ((received: number, total: number) => void) | undefined,
+  ) {
+    const send = async (): Promise<HttpReply> => {
+      const config: AxiosRequestConfig = {
+        ...this.requestConfig(this.authOption({ isDownload: true }), cancelToken),
+        responseType: 'arraybuffer',
+        onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? -1),
+      };
+      const reply = await this.client.get(url, config);
+      const bytes = toBytes(reply.data);
+      await this.writeFile(path, bytes);
+      return { data: bytes, status: reply.status };
+    };
+    // No cancel token for the handler: closing the wait dialog does not stop a download.
+    return HttpResponseHandler.handleResponse(send, true, url, {});
+  }
+}
+
+let instance: HttpManagerImpl | undefined;
+
+export const HttpManager = {
+  /** The one client of the run, built on first use. */
+  get instance(): HttpManagerImpl {
+    instance ??= new HttpManagerImpl();
+    return instance;
   },
-  async httpPost(_url: string, _cancelToken?: CancelToken, _needDialog = false, _opts: PostOptions = {}): Promise<HttpResult> {
-    return undefined;
+  async httpGet(
+    url: string,
+    params?: Record<string, unknown>,
+    cancelToken?: CancelToken,
+    needDialog = false,
+    opts: GetOptions = {},
+  ): Promise<HttpResult> {
+    return HttpManager.instance.httpGet(url, params, cancelToken, needDialog, opts);
+  },
+  async httpPost(
+    url: string,
+    cancelToken?: CancelToken,
+    needDialog = false,
+    opts: PostOptions = {},
+  ): Promise<HttpResult> {
+    return HttpManager.instance.httpPost(url, cancelToken, needDialog, opts);
   },
   async download(
-    _url: string,
-    _path: string,
-    _cancelToken?: CancelToken,
-    _onProgress?: (received: number, total: number) => void,
+    url: string,
+    path: string,
+    cancelToken?: CancelToken,
+    onProgress?: (received: number, total: number) => void,
   ): Promise<HttpResult> {
-    return undefined;
+    return HttpManager.instance.download(url, path, cancelToken, onProgress);
   },
 };

@@ -1,0 +1,226 @@
+/**
+ * Decode throughput of a large list reply (about 1 MB of JSON once decoded) through the app's
+ * decode path, against the runtime's own primitives on the same bytes: in Chromium (as is and at
+ * 4× CPU throttling, the stand-in for a mid-range phone) and in Node. Also the longest main-thread
+ * task while decoding, which must stay under 50 ms at 4× throttling.
+ */
+import { createDecipheriv } from 'node:crypto';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { gunzipSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { BuildConfig } from '../src/config/BuildConfig';
+import { EncryptUtils } from '../src/net/EncryptUtils';
+import { encodeText } from '../server/codec';
+import { footballListReply } from './fixtures/footballList';
+
+const RUNS = 21;
+const WARM_UP = 3;
+const THROTTLED_RUNS = 11;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+const ms = (x: number) => x.toFixed(1);
+
+interface Figures {
+  app: number;
+  native: number;
+  /** Longest main-thread block while decoding, ms; undefined where not measured. */
+  appBlock?: number;
+  nativeBlock?: number;
+  longTasks?: number;
+}
+
+async function bundleCodec(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2022',
+      lib: { entry: fileURLToPath(new URL('../src/net/EncryptUtils.ts', import.meta.url)), formats: ['iife'], name: 'VarentoCodec', fileName: 'codec' },
+    },
+  });
+  const outputs = Array.isArray(out) ? out : [out];
+  for (const o of outputs) {
+    if (!('output' in o)) continue;
+    for (const chunk of o.output) if (chunk.type === 'chunk') return chunk.code;
+  }
+  throw new Error('the codec bundle is empty');
+}
+
+function serve(files: Record<string, { type: string; body: string }>): Promise<Server> {
+  const server = createServer((req, res) => {
+    const f = files[req.url ?? ''];
+    if (!f) return void res.writeHead(404).end();
+    res.writeHead(200, { 'content-type': f.type }).end(f.body);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** Page-side harness: the native reference, timing and main-thread block measurement. */
+const HARNESS = `
+const enc = new TextEncoder();
+let nativeKey;
+window.nativeDecode = async (text) => {
+  nativeKey ??= crypto.subtle.importKey('raw', enc.encode(window.benchKey.key), 'AES-CBC', false, ['decrypt']);
+  const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv: enc.encode(window.benchKey.iv) }, await nativeKey, Uint8Array.fromBase64(text));
+  const gz = Uint8Array.fromBase64(new TextDecoder().decode(plain));
+  const raw = await new Response(new Blob([gz]).stream().pipeThrough(new DecompressionStream('gzip'))).arrayBuffer();
+  return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(raw));
+};
+window.appDecode = (text) => VarentoCodec.EncryptUtils.decodeData(text);
+window.appDecodeSync = async (text) => VarentoCodec.EncryptUtils.decodeDataSync(text);
+const longTasks = [];
+new PerformanceObserver((l) => { for (const e of l.getEntries()) longTasks.push(e.duration); }).observe({ type: 'longtask' });
+const idle = () => new Promise((r) => setTimeout(r, 30));
+window.timeRuns = async (names, runs, warmUp) => {
+  const text = window.replyText;
+  const times = Object.fromEntries(names.map((n) => [n, []]));
+  for (let i = 0; i < warmUp + runs; i++) {
+    for (const n of names) {
+      await idle();
+      const t0 = performance.now();
+      await window[n](text);
+      const t = performance.now() - t0;
+      if (i >= warmUp) times[n].push(t);
+    }
+  }
+  return times;
+};
+/** The longest gap between heartbeat tasks while decoding: the longest task the decode caused. */
+window.maxBlock = async (name, runs) => {
+  const text = window.replyText;
+  const ch = new MessageChannel();
+  let last = performance.now(), max = 0, beating = true;
+  ch.port1.onmessage = () => {
+    const now = performance.now();
+    max = Math.max(max, now - last);
+    last = now;
+    if (beating) ch.port2.postMessage(0);
+  };
+  longTasks.length = 0;
+  await idle();
+  last = performance.now();
+  ch.port2.postMessage(0);
+  for (let i = 0; i < runs; i++) await window[name](text);
+  beating = false;
+  await idle();
+  await new Promise((r) => setTimeout(r, 100));
+  return { max, longTasks: longTasks.length, longest: longTasks.length ? Math.max(...longTasks) : 0 };
+};
+window.sameResult = async () => {
+  const [a, b] = [await window.appDecode(window.replyText), await window.nativeDecode(window.replyText)];
+  return JSON.stringify(a) === JSON.stringify(b);
+};
+`;
+
+async function browserFigures(page: Page, runs: number): Promise<Figures> {
+  const times = await page.evaluate(([r, w]) => (window as unknown as { timeRuns(n: string[], r: number, w: number): Promise<Record<string, number[]>> }).timeRuns(['appDecode', 'nativeDecode'], r, w), [runs, WARM_UP] as const);
+  const block = (name: string) =>
+    page.evaluate(([n, r]) => (window as unknown as { maxBlock(n: string, r: number): Promise<{ max: number; longTasks: number }> }).maxBlock(n, r), [name, 5] as const);
+  const app = await block('appDecode');
+  const native = await block('nativeDecode');
+  return { app: median(times.appDecode), native: median(times.nativeDecode), appBlock: app.max, nativeBlock: native.max, longTasks: app.longTasks };
+}
+
+async function browserRun(replyText: string): Promise<{ plain: Figures; throttled: Figures; fallback: number; fromBase64: boolean; same: boolean }> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run through npm run bench');
+  const codec = await bundleCodec();
+  const server = await serve({
+    '/': { type: 'text/html', body: '<!doctype html><meta charset="utf-8"><script src="/codec.js"></script><script src="/harness.js"></script>' },
+    '/codec.js': { type: 'text/javascript', body: codec },
+    '/harness.js': { type: 'text/javascript', body: HARNESS },
+    '/reply.txt': { type: 'text/plain', body: replyText },
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.evaluate(
+      async ([key, iv]) => {
+        const w = window as unknown as { benchKey: unknown; replyText: string };
+        w.benchKey = { key, iv };
+        w.replyText = await (await fetch('/reply.txt')).text();
+      },
+      [BuildConfig.replyKey, BuildConfig.replyIv] as const,
+    );
+    const fromBase64 = await page.evaluate(() => typeof (Uint8Array as unknown as { fromBase64?: unknown }).fromBase64 === 'function');
+    const same = await page.evaluate(() => (window as unknown as { sameResult(): Promise<boolean> }).sameResult());
+    const plain = await browserFigures(page, RUNS);
+    const fallbackTimes = await page.evaluate(() => (window as unknown as { timeRuns(n: string[], r: number, w: number): Promise<Record<string, number[]>> }).timeRuns(['appDecodeSync'], 9, 2));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const throttled = await browserFigures(page, THROTTLED_RUNS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { plain, throttled, fallback: median(fallbackTimes.appDecodeSync), fromBase64, same };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+function nodeDecode(text: string): unknown {
+  const d = createDecipheriv('aes-128-cbc', Buffer.from(BuildConfig.replyKey), Buffer.from(BuildConfig.replyIv));
+  const inner = Buffer.concat([d.update(Buffer.from(text, 'base64')), d.final()]).toString('utf8');
+  return JSON.parse(gunzipSync(Buffer.from(inner, 'base64')).toString('utf8'));
+}
+
+async function nodeRun(text: string): Promise<Figures> {
+  const app: number[] = [];
+  const native: number[] = [];
+  for (let i = 0; i < WARM_UP + RUNS; i++) {
+    let t0 = performance.now();
+    await EncryptUtils.decodeData(text);
+    const a = performance.now() - t0;
+    t0 = performance.now();
+    nodeDecode(text);
+    const n = performance.now() - t0;
+    if (i >= WARM_UP) {
+      app.push(a);
+      native.push(n);
+    }
+  }
+  return { app: median(app), native: median(native) };
+}
+
+async function main(): Promise<void> {
+  const fixture = footballListReply();
+  const text = encodeText(fixture.json);
+  const rows = (fixture.value as { list: unknown[] }).list.length;
+  console.log(`reply: ${rows} match rows, ${(Buffer.byteLength(fixture.json) / 1e6).toFixed(2)} MB of JSON, ${(text.length / 1e6).toFixed(2)} MB encoded`);
+  if (JSON.stringify(await EncryptUtils.decodeData(text)) !== fixture.json) throw new Error('the app decoded the reply wrongly');
+
+  const browser = await browserRun(text);
+  if (!browser.same) throw new Error('the app and the native reference disagree in Chromium');
+  const node = await nodeRun(text);
+
+  const block = (f: Figures) => (f.appBlock === undefined ? '—' : `${ms(f.appBlock)} / ${ms(f.nativeBlock ?? 0)}`);
+  const table = [
+    ['', 'app ms', 'native ms', 'app/native', 'longest task app / native ms'],
+    ['Chromium', ms(browser.plain.app), ms(browser.plain.native), (browser.plain.app / browser.plain.native).toFixed(2), block(browser.plain)],
+    ['Chromium 4× CPU', ms(browser.throttled.app), ms(browser.throttled.native), (browser.throttled.app / browser.throttled.native).toFixed(2), block(browser.throttled)],
+    ['Node', ms(node.app), ms(node.native), (node.app / node.native).toFixed(2), '—'],
+  ];
+  const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
+  console.log(`medians of ${RUNS} runs (${THROTTLED_RUNS} throttled); Uint8Array.fromBase64 in Chromium: ${browser.fromBase64 ? 'yes' : 'no'}`);
+  for (const r of table) console.log(r.map((x, c) => (c === 0 ? x.padEnd(widths[c]) : x.padStart(widths[c]))).join('  '));
+  console.log(`Chromium, synchronous fallback (@noble/ciphers + fflate): ${ms(browser.fallback)} ms`);
+  console.log(`long tasks (> 50 ms) of the app's path at 4× CPU: ${browser.throttled.longTasks ?? 0}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

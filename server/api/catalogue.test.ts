@@ -1,0 +1,230 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { App } from '@/app/App';
+import { MemoryBackend } from '@/app/PreferenceBackend';
+import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
+import { UserInfoBean } from '@/bean/UserInfoBean';
+import { S } from '@/l10n/S';
+import { setDevOrigin } from '@/net/BaseUrls';
+import { HttpManager } from '@/net/HttpManager';
+import { HttpRequest } from '@/net/HttpRequest';
+import { HttpResponseHandler } from '@/net/HttpResponseHandler';
+import { setHttpUi } from '@/net/HttpUi';
+import { LoginStatusUtil } from '@/net/LoginStatusUtil';
+import { installSession } from '@/net/RefreshTokenUtil';
+import { setSessionHooks } from '@/net/SessionHooks';
+import { resetAppSession, sessionFakes } from '@/net/testing/SessionFakes';
+import { FakeHttpUi, FakeSessionHooks } from '@/net/testing/FakeHttpUi';
+import { ENDPOINTS, UrlConfig } from '@/net/UrlConfig';
+import { startStandIn, type StandIn } from '../StandIn';
+import { registerCatalogue, type Catalogue } from './catalogue';
+import {
+  AccountStore,
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  clientPassword,
+  verifyPassword,
+} from './routes/AccountStore';
+import { INTERESTS } from './routes/interestRoutes';
+
+let standIn: StandIn;
+let catalogue: Catalogue;
+let ui: FakeHttpUi;
+let hooks: FakeSessionHooks;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
+  catalogue = registerCatalogue(standIn.api, { accounts: new AccountStore({ smsCode: () => '246810' }) });
+  setDevOrigin(standIn.url);
+});
+
+afterAll(async () => {
+  await standIn.close();
+  setDevOrigin(undefined);
+  setSessionHooks(undefined);
+  setHttpUi(undefined);
+});
+
+beforeEach(() => {
+  setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"q1w2e3r4t5y6u7i8o9p0"']])));
+  ui = new FakeHttpUi();
+  setHttpUi(ui);
+  hooks = new FakeSessionHooks();
+  setSessionHooks(hooks);
+  HttpResponseHandler.lastErrorTime = 0;
+  App.token = '';
+});
+
+const loginBody = (extra: Record<string, unknown>) => ({ type: 1, regionCode: '+86', ...extra });
+
+async function smsLogin(phone: string): Promise<string> {
+  expect(
+    await HttpRequest.userSmsGetCode({
+      phoneNum: phone,
+      regionCode: '+86',
+      type: 1,
+      ticket: 't',
+      randStr: 'r',
+    }),
+  ).toBe(true);
+  const reply = (await HttpRequest.userV2Login({
+    type: 2,
+    phoneNum: phone,
+    sms: '246810',
+    regionCode: '+86',
+  })) as {
+    token: string;
+    needSetPwd: boolean;
+  };
+  expect(reply.token).toMatch(/^[0-9a-f]{48}$/);
+  return reply.token;
+}
+
+describe('the endpoint table', () => {
+  it('serves only catalogue endpoints, each with its catalogue method', () => {
+    const known = new Set(ENDPOINTS.map((e) => `${e.method} ${e.path}`));
+    expect(catalogue.served.filter((k) => !known.has(k))).toEqual([]);
+    expect(catalogue.served).toEqual(
+      expect.arrayContaining([
+        'POST userapi/v2/login',
+        'GET userapi/getUser',
+        'POST chatapi/message/checkSms',
+      ]),
+    );
+  });
+
+  it('answers an endpoint whose feature is not served yet with HTTP 404', async () => {
+    expect(await HttpRequest.scoreFootballDetail('1')).toBeUndefined();
+    expect(ui.toasts).toEqual([S.current.code_410049]);
+  });
+
+  it('does not let a served endpoint answer for a deeper path', async () => {
+    expect(await HttpManager.httpGet(`${UrlConfig.getUser}/extra`)).toBeUndefined();
+    expect(ui.toasts).toEqual(['Not Found']);
+  });
+});
+
+describe('accounts', () => {
+  it('logs the demo account in by password and sends its profile without the password', async () => {
+    const reply = (await HttpRequest.userV2Login(
+      loginBody({ phoneNum: DEMO_PHONE, password: clientPassword(DEMO_PASSWORD) }),
+    )) as { token: string; needSetPwd: boolean };
+    expect(reply.needSetPwd).toBe(false);
+    App.token = reply.token;
+    const user = UserInfoBean.fromJson(await HttpRequest.getUser());
+    expect([user?.phoneNum, user?.hasPassword]).toEqual([DEMO_PHONE, true]);
+  });
+
+  it.each([
+    ['a wrong password', { phoneNum: DEMO_PHONE, password: clientPassword('nope') }],
+    ['an unknown phone', { phoneNum: '13000000000', password: clientPassword(DEMO_PASSWORD) }],
+    ['the typed password instead of its digest', { phoneNum: DEMO_PHONE, password: DEMO_PASSWORD }],
+  ])('refuses %s with the server message', async (_, fields) => {
+    expect(await HttpRequest.userV2Login(loginBody(fields))).toBeUndefined();
+    expect(ui.toasts).toEqual(['手机号或密码错误']);
+  });
+
+  it('keeps only a scrypt hash of the password', async () => {
+    const a = catalogue.accounts.byPhoneNumber(DEMO_PHONE)!;
+    expect(a.passwordHash).toMatch(/^scrypt\$/);
+    expect(a.passwordHash).not.toContain(clientPassword(DEMO_PASSWORD));
+    expect(await verifyPassword(clientPassword(DEMO_PASSWORD), a.passwordHash!)).toBe(true);
+  });
+
+  it('an SMS login opens an account without a password; a code serves once', async () => {
+    const token = await smsLogin('13900000001');
+    App.token = token;
+    expect((await HttpRequest.getUser()) as { password: string }).toMatchObject({
+      password: '0',
+      phoneNum: '13900000001',
+    });
+    expect(
+      await HttpRequest.userV2Login({ type: 2, phoneNum: '13900000001', sms: '246810', regionCode: '+86' }),
+    ).toBeUndefined();
+  });
+
+  it('the phone check, the interests and logout need the session; a dead token reports 1012', async () => {
+    App.token = await smsLogin('13900000002');
+    expect(await HttpRequest.issueInterest({ relList: '1,9,999' })).toBe(true);
+    expect(catalogue.accounts.byPhoneNumber('13900000002')!.interests).toBe('1,9');
+    await HttpRequest.userSmsGetCode({
+      phoneNum: '13900000002',
+      regionCode: '+86',
+      type: 8,
+      ticket: 't',
+      randStr: 'r',
+    });
+    expect(await HttpRequest.sendeChatcheckSms({ phoneNum: '13900000002', sms: '246810', type: '8' })).toBe(
+      true,
+    );
+    expect(catalogue.accounts.byPhoneNumber('13900000002')!.phoneChecked).toBe(true);
+
+    expect(await HttpRequest.loginOut()).toBe(true);
+    expect(await HttpRequest.getUser()).toBeUndefined();
+    expect(await HttpRequest.issueInterest({ relList: '1' })).toBeUndefined();
+    expect(hooks.calls).toEqual(['loginInvalid', 'loginInvalid']);
+  });
+
+  it('sends no SMS code without a captcha ticket', async () => {
+    const before = catalogue.accounts.outbox.length;
+    expect(
+      await HttpRequest.userSmsGetCode({
+        phoneNum: '13900000003',
+        regionCode: '+86',
+        type: 8,
+        ticket: '',
+        randStr: '',
+      }),
+    ).toBeUndefined();
+    expect(catalogue.accounts.outbox.length).toBe(before);
+  });
+
+  it('lists the interests', async () => {
+    const list = (await HttpRequest.getInterestList()) as Array<{ id: number; name: string }>;
+    expect(list.map((i) => i.id)).toEqual(INTERESTS.map((i) => i.id));
+  });
+});
+
+describe('SMS codes', () => {
+  it('expire after five minutes', () => {
+    let now = 0;
+    const store = new AccountStore({ smsCode: () => '111111', now: () => now });
+    store.sendCode('13911112222', '8');
+    now = 5 * 60_000 + 1;
+    expect(store.takeCode('13911112222', '111111')).toBe(false);
+  });
+
+  it('a newer code replaces the older one', () => {
+    const codes = ['111111', '222222'];
+    const store = new AccountStore({ smsCode: () => codes.shift()! });
+    store.sendCode('13911112222', '8');
+    store.sendCode('13911112222', '8');
+    expect([store.takeCode('13911112222', '111111'), store.takeCode('13911112222', '222222')]).toEqual([
+      false,
+      true,
+    ]);
+  });
+});
+
+describe('the session against the stand-in', () => {
+  it('two requests refused with 1012 end the session once, with one prompt', async () => {
+    resetAppSession();
+    const f = sessionFakes();
+    installSession(f.deps);
+    const token = await smsLogin('13900000009');
+    App.token = token;
+    const user = UserInfoBean.fromJson(await HttpRequest.getUser());
+    await LoginStatusUtil.saveLoginData(user, token, { isLogin: true });
+    expect(f.secure.data.get('token')).toBe(token);
+
+    catalogue.accounts.endSession(token);
+    await Promise.all([HttpRequest.getUser(), HttpRequest.issueInterest({ relList: '1' })]);
+    expect(f.prompts.loginInvalid).toHaveLength(1);
+    expect(f.services.count('clearToggles')).toBe(1);
+    expect([App.isLogin, App.token, f.secure.data.has('token'), f.prefs.data.has('userInfo')]).toEqual([
+      false,
+      '',
+      false,
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,23 @@
+/**
+ * The encode side of the reply codec: what the maker's servers put in a reply's `data` and in
+ * every MQTT payload, Base64(AES-128-CBC(Base64(gzip(JSON)))) under the build's reply key and
+ * vector. The app's decode side is src/net/EncryptUtils.ts.
+ */
+import { createCipheriv } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+import { BuildConfig } from '../src/config/BuildConfig';
+
+const key = Buffer.from(BuildConfig.replyKey, 'utf8');
+const iv = Buffer.from(BuildConfig.replyIv, 'utf8');
+
+/** Encodes a JSON text as it stands, so a test can send what JSON.stringify cannot (integers beyond 2^53). */
+export function encodeText(json: string): string {
+  const inner = gzipSync(Buffer.from(json, 'utf8')).toString('base64');
+  const cipher = createCipheriv('aes-128-cbc', key, iv);
+  return Buffer.concat([cipher.update(inner, 'latin1'), cipher.final()]).toString('base64');
+}
+
+/** Encodes a value as JSON; undefined is sent as null. */
+export function encodeData(value: unknown): string {
+  return encodeText(JSON.stringify(value) ?? 'null');
+}

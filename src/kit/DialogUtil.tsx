@@ -1,0 +1,329 @@
+/**
+ * The app's generic dialogs and sheets. Each call opens one layer of the kit's stack and returns
+ * its own handle; closing a handle closes that dialog only. The back key follows each dialog's
+ * rule: hint, message and action-sheet dialogs refuse it, the wait dialog cancels its request and
+ * closes, the live-source sheet and the filter host close.
+ */
+import type { ReactNode } from 'react';
+import { S } from '@/l10n/S';
+import { RadioOffIcon, RadioOnIcon, RecommendIcon } from './assets/KitIcons';
+import { BallSpinner } from './BallSpinner';
+import { ExTap } from './ExTap';
+import { ExTextView } from './ExTextView';
+import { openLayer, openLayersOf, type DialogHandle } from './KitLayers';
+import css from './Dialogs.module.css';
+
+export type { DialogHandle } from './KitLayers';
+
+/** The reason a request cancelled from its wait dialog fails with. */
+export const WAIT_CANCEL_REASON = '手动取消~~';
+
+/** Closing animations, ms. */
+const MODAL_EXIT_MS = 150;
+const SHEET_EXIT_MS = 300;
+
+export interface HintDialogOptions {
+  title?: string;
+  content?: string;
+  contentColor?: string;
+  buttonText?: string;
+  lButtonText?: string;
+  buttonColor?: string;
+  needCloseButton?: boolean;
+  /** The right button closes the dialog (else it stays open after `sureClicked`). */
+  isSureClean?: boolean;
+  /** A tap anywhere but on a button closes the dialog, without a callback. */
+  isExternalCancel?: boolean;
+  sureClicked?: () => void;
+  cancelClicked?: () => void;
+}
+
+export interface CancelToken {
+  cancel(reason: string): void;
+}
+
+/** A live-animation source of a match as the sheet reads it. */
+export interface AnimationSource {
+  name?: unknown;
+  /** "1" marks the officially recommended source. */
+  tag?: unknown;
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function layerClass(base: string, leaving: boolean) {
+  return leaving ? `${css.layer} ${base} ${css.leaving}` : `${css.layer} ${base}`;
+}
+
+function HintDialogView({ o, handle, leaving }: { o: HintDialogOptions; handle: DialogHandle; leaving: boolean }) {
+  const s = S.of();
+  const content = o.content ?? '';
+  const right = (
+    <ExTap
+      className={css.button}
+      onTap={() => {
+        if (o.isSureClean !== false) handle.close();
+        o.sureClicked?.();
+      }}
+    >
+      <ExTextView text={o.buttonText || s.code_152} size={16} isMedium color={o.buttonColor ?? 'var(--color-text)'} />
+    </ExTap>
+  );
+  return (
+    <ExTap
+      className={layerClass(css.modal, leaving)}
+      onTap={() => {
+        if (o.isExternalCancel) handle.close();
+      }}
+      data-testid="hint-dialog"
+    >
+      <div className={css.hintCard}>
+        <ExTextView
+          className={css.hintTitle}
+          text={o.title || s.code_60063}
+          size={16}
+          isBold={content !== ''}
+          maxLines={10}
+          textAlign="center"
+          isStrutStyle
+          leading={0.4}
+        />
+        {content !== '' ? (
+          <ExTextView
+            className={css.hintContent}
+            text={content}
+            size={14}
+            maxLines={20}
+            textAlign="center"
+            lineHeight={1.5}
+            color={o.contentColor ?? 'var(--color-text-weak)'}
+          />
+        ) : null}
+        <div className={`${css.hLine} ${css.hintLine}`} />
+        <div className={css.buttonRow}>
+          {o.needCloseButton !== false ? (
+            <>
+              <ExTap
+                className={css.button}
+                onTap={() => {
+                  handle.close();
+                  o.cancelClicked?.();
+                }}
+              >
+                <ExTextView text={o.lButtonText || s.code_168} size={16} isMedium />
+              </ExTap>
+              <div className={css.vLine} />
+            </>
+          ) : null}
+          {right}
+        </div>
+      </div>
+    </ExTap>
+  );
+}
+
+function MessageDialogView({ message, onConfirm, buttonColor, handle, leaving }: { message: string; onConfirm: () => void; buttonColor?: string; handle: DialogHandle; leaving: boolean }) {
+  const s = S.of();
+  return (
+    <ExTap className={layerClass(css.modal, leaving)} data-testid="message-dialog">
+      <ExTap className={css.messageCard}>
+        <ExTextView className={css.messageText} text={message || s.code_60063} size={16} maxLines={10} textAlign="center" isStrutStyle leading={0.4} />
+        <div className={css.messageRow}>
+          <ExTap className={`${css.pill} ${css.pillOutline}`} onTap={() => handle.close()}>
+            <ExTextView text={s.code_168} size={16} color="var(--color-link)" />
+          </ExTap>
+          <ExTap
+            className={`${css.pill} ${css.pillFilled}`}
+            onTap={() => {
+              handle.close();
+              onConfirm();
+            }}
+          >
+            <ExTextView text={s.code_152} size={16} color={buttonColor ?? 'var(--color-white)'} />
+          </ExTap>
+        </div>
+      </ExTap>
+    </ExTap>
+  );
+}
+
+function WaitDialogView({ leaving }: { leaving: boolean }) {
+  return (
+    <ExTap className={layerClass(css.wait, leaving)} data-testid="wait-dialog">
+      <div className={css.waitBox}>
+        <BallSpinner size={22} light />
+      </div>
+    </ExTap>
+  );
+}
+
+function SlideUpSheet({ leaving, onSpace, children, testId }: { leaving: boolean; onSpace: () => void; children: ReactNode; testId: string }) {
+  return (
+    <ExTap className={layerClass(css.sheet, leaving)} data-testid={testId}>
+      <ExTap className={css.sheetSpace} onTap={onSpace} data-testid="sheet-space" />
+      <div className={css.sheetBody}>{children}</div>
+    </ExTap>
+  );
+}
+
+function UniversalSheetView({ items, onSelected, handle, leaving }: { items: readonly string[]; onSelected: (i: number) => void; handle: DialogHandle; leaving: boolean }) {
+  return (
+    <SlideUpSheet leaving={leaving} onSpace={() => handle.close()} testId="action-sheet">
+      <div className={css.card}>
+        {items.map((item, i) => (
+          <ExTap
+            key={i}
+            className={css.row52}
+            onTap={() => {
+              handle.close();
+              onSelected(i);
+            }}
+          >
+            <ExTextView text={item} size={16} color="var(--color-primary)" />
+          </ExTap>
+        ))}
+      </div>
+      <div className={css.strip10} />
+      <ExTap className={`${css.row52} ${css.cancel52}`} onTap={() => handle.close()}>
+        <ExTextView text={S.of().code_168} size={16} />
+      </ExTap>
+    </SlideUpSheet>
+  );
+}
+
+function SourceSheetView({ sources, current, onSelected, handle, leaving }: { sources: readonly AnimationSource[]; current: number; onSelected: (i: number) => void; handle: DialogHandle; leaving: boolean }) {
+  const s = S.of();
+  return (
+    <SlideUpSheet leaving={leaving} onSpace={() => handle.close()} testId="source-sheet">
+      <div className={`${css.card} ${css.sourceSheet}`}>
+        <div className={css.row46}>
+          <ExTextView text={s.code_398} size={16} isBold />
+          <div className={`${css.hLine} ${css.bottomLine}`} />
+        </div>
+        {sources.map((src, i) => {
+          const chosen = i === current;
+          return (
+            <ExTap
+              key={i}
+              className={css.row46}
+              onTap={() => {
+                onSelected(i);
+                handle.close();
+              }}
+            >
+              <ExTextView
+                text={text(src.name)}
+                size={chosen ? 16 : 14}
+                isBold={chosen}
+                isMedium={!chosen}
+                color={chosen ? 'var(--color-primary)' : 'var(--color-text)'}
+                maxLines={1}
+              />
+              {text(src.tag) === '1' ? (
+                <div className={css.recommend}>
+                  <RecommendIcon size="1.4rem" />
+                  <ExTextView text={s.code_399} size={12} color="var(--color-primary)" />
+                </div>
+              ) : null}
+              <div className={css.radio}>{chosen ? <RadioOnIcon /> : <RadioOffIcon />}</div>
+              {i === sources.length - 1 ? <div className={`${css.hLine} ${css.bottomLine}`} /> : null}
+            </ExTap>
+          );
+        })}
+        <ExTap className={css.row46} onTap={() => handle.close()}>
+          <ExTextView text={s.code_168} size={16} color="var(--color-text-secondary)" />
+          <div className={`${css.hLine} ${css.bottomLine}`} />
+        </ExTap>
+      </div>
+    </SlideUpSheet>
+  );
+}
+
+function FilterHostView({ filter, handle, leaving }: { filter: ReactNode; handle: DialogHandle; leaving: boolean }) {
+  return (
+    <ExTap className={layerClass(css.filter, leaving)} data-testid="filter-sheet">
+      <ExTap className={css.filterBand} onTap={() => handle.close()} data-testid="sheet-space" />
+      <div className={css.filterBody}>{filter}</div>
+    </ExTap>
+  );
+}
+
+export const DialogUtil = Object.freeze({
+  /** The standard question or notice; neither the barrier nor the back key closes it. */
+  showHintDialog(o: HintDialogOptions = {}): DialogHandle {
+    return openLayer({
+      kind: 'hint',
+      back: 'refuse',
+      exitMs: MODAL_EXIT_MS,
+      render: (h, leaving) => <HintDialogView o={o} handle={h} leaving={leaving} />,
+    });
+  },
+
+  /** A short message with "取消" and "确定"; the back key is refused. */
+  showHintMeaasegDialog(onConfirm: () => void, message: string, { buttonColor }: { buttonColor?: string } = {}): DialogHandle {
+    return openLayer({
+      kind: 'message',
+      back: 'refuse',
+      exitMs: MODAL_EXIT_MS,
+      render: (h, leaving) => <MessageDialogView message={message} onConfirm={onConfirm} buttonColor={buttonColor} handle={h} leaving={leaving} />,
+    });
+  },
+
+  /**
+   * The busy mark over the page while a request runs. It takes every tap; the back key cancels
+   * the request (`cancelToken` with "手动取消~~", or `onCancel`) and closes this dialog.
+   */
+  showWaitDialog({ cancelToken, onCancel }: { cancelToken?: CancelToken; onCancel?: () => void } = {}): DialogHandle {
+    return openLayer({
+      kind: 'wait',
+      back: (h) => {
+        h.close();
+        cancelToken?.cancel(WAIT_CANCEL_REASON);
+        onCancel?.();
+      },
+      render: (_h, leaving) => <WaitDialogView leaving={leaving} />,
+    });
+  },
+
+  /** A bottom sheet of text items and "取消"; `onSelected` gets the 0-based index. Back is refused. */
+  showUniversalBtmDialog(items: readonly string[], onSelected: (index: number) => void): DialogHandle {
+    return openLayer({
+      kind: 'sheet',
+      back: 'refuse',
+      exitMs: SHEET_EXIT_MS,
+      render: (h, leaving) => <UniversalSheetView items={items} onSelected={onSelected} handle={h} leaving={leaving} />,
+    });
+  },
+
+  /** The live-animation source chooser of a match; closed by a tap outside and by the back key. */
+  showAnimationDialog(sources: readonly AnimationSource[], index: number, onSelected: (index: number) => void): DialogHandle {
+    const list = Array.isArray(sources) ? sources.filter((x): x is AnimationSource => typeof x === 'object' && x !== null) : [];
+    return openLayer({
+      kind: 'sheet',
+      back: 'close',
+      exitMs: SHEET_EXIT_MS,
+      render: (h, leaving) => <SourceSheetView sources={list} current={index} onSelected={onSelected} handle={h} leaving={leaving} />,
+    });
+  },
+
+  /** A full-height sheet hosting a filter page; `onClosed` runs once, however it closed. */
+  showHomeFilterDialog(filter: ReactNode, onClosed: () => void): DialogHandle {
+    return openLayer({
+      kind: 'filter',
+      back: 'close',
+      exitMs: SHEET_EXIT_MS,
+      onClosed,
+      render: (h, leaving) => <FilterHostView filter={filter} handle={h} leaving={leaving} />,
+    });
+  },
+
+  /** The most recent hint dialog still open, for code that must close it (the splash page). */
+  get hintDialogFuture(): DialogHandle | undefined {
+    return openLayersOf('hint').at(-1);
+  },
+
+  /** The most recent wait dialog still open. */
+  get waitDialogFuture(): DialogHandle | undefined {
+    return openLayersOf('wait').at(-1);
+  },
+});

@@ -1,0 +1,61 @@
+/**
+ * The empty state of a list: a no-data picture, or a no-network one while the phone is offline.
+ * Creating it checks the connection and records the answer in `App.isConnect`; every build shows
+ * the flag as it stands.
+ */
+import { useEffect, useReducer } from 'react';
+import { App } from '@/app/App';
+import { S } from '@/l10n/S';
+import { NoDataPicture, NoNetworkPicture } from './assets/KitIcons';
+import { ExTextView } from './ExTextView';
+import { rem } from './ScreenUtil';
+import css from './ExEmptyView.module.css';
+
+export interface ExEmptyViewProps {
+  /** Design px; scales with the screen width like every kit length. */
+  imgWidth?: number;
+  imgHeight?: number;
+  textMarginTop?: number;
+  viewHeight?: number;
+  bgColor?: string;
+}
+
+export type ConnectivityCheck = () => Promise<boolean>;
+
+/** True unless the platform reports no connection at all; never fails. */
+let checkIsConnect: ConnectivityCheck = async () => typeof navigator === 'undefined' || navigator.onLine !== false;
+
+/** The app shell installs the platform's connectivity check here. */
+export function setConnectivityCheck(check: ConnectivityCheck): void {
+  checkIsConnect = check;
+}
+
+export function ExEmptyView({ imgWidth = 130, imgHeight = 130, textMarginTop = 10, viewHeight = 360, bgColor = 'transparent' }: ExEmptyViewProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let live = true;
+    checkIsConnect()
+      .catch(() => true)
+      .then((online) => {
+        const changed = App.isConnect !== online;
+        App.isConnect = online;
+        // Redrawn only when the answer changes what is shown.
+        if (live && changed) rebuild();
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const online = App.isConnect;
+  const s = S.of();
+  return (
+    <div className={css.view} style={{ height: rem(viewHeight), backgroundColor: bgColor }} data-testid="empty-view" data-online={online}>
+      <div style={{ width: rem(imgWidth), height: rem(imgHeight) }}>{online ? <NoDataPicture /> : <NoNetworkPicture />}</div>
+      <div className={css.caption} style={{ marginTop: rem(textMarginTop) }}>
+        <ExTextView text={online ? s.code_407 : s.code_408} size={13} color="var(--color-text-weak)" maxLines={1} />
+      </div>
+    </div>
+  );
+}

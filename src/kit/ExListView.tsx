@@ -1,0 +1,189 @@
+/**
+ * A lazily built list: only the rows near the screen exist. Inside a refresher it scrolls with the
+ * refresher; on its own it scrolls by itself (always, so even a short list can be dragged).
+ * `shrinkWrap` lists take their content's height and build every row.
+ */
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import type { ScrollController } from './ScrollController';
+import { useScrollParent } from './ScrollParent';
+import { designScale, rem, screenHeight, screenWidth } from './ScreenUtil';
+import css from './Lists.module.css';
+
+export type ScrollPhysics = 'always' | 'never';
+export type Axis = 'vertical' | 'horizontal';
+
+export interface ExListViewProps {
+  itemBuilder: (index: number) => ReactNode;
+  itemCount: number;
+  controller?: ScrollController;
+  /** 'never': the list does not scroll by itself (it sits in another scrolling view). */
+  physics?: ScrollPhysics;
+  scrollDirection?: Axis;
+  shrinkWrap?: boolean;
+  /** A first guess of a row's height (width when horizontal), design px; rows are measured as built. */
+  estimatedItemSize?: number;
+  /** Stable identity of row `index`, so rows keep their state when the list changes. */
+  itemKey?: (index: number) => string | number;
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+/** A hidden or not yet laid-out scroll element reports no size; assume a screenful then. */
+function observeRectOrScreen<T extends Element>(instance: Virtualizer<T, Element>, cb: (rect: Rect) => void) {
+  return observeElementRect(instance, (r) => cb(r.width === 0 && r.height === 0 ? { width: screenWidth(), height: screenHeight() } : r));
+}
+
+/** Distance from the top of the scroll content to `el`, ignoring transforms. */
+function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  let node: HTMLElement | null = el;
+  while (node && node !== scroller) {
+    top += node.offsetTop;
+    const parent = node.offsetParent as HTMLElement | null;
+    if (parent && !scroller.contains(parent) && parent !== scroller) break;
+    node = parent;
+  }
+  return top;
+}
+
+const count = (n: number) => (Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
+
+function VirtualRows({
+  scroller,
+  host,
+  p,
+  horizontal,
+}: {
+  scroller: HTMLElement | null;
+  host: HTMLElement | null;
+  p: ExListViewProps;
+  horizontal: boolean;
+}) {
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (!scroller || !host || scroller === host) return;
+    const m = offsetWithin(host, scroller);
+    setMargin((old) => (old === m ? old : m));
+  });
+  const estimate = (p.estimatedItemSize ?? 60) * designScale();
+  const v = useVirtualizer({
+    count: count(p.itemCount),
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    horizontal,
+    overscan: 4,
+    scrollMargin: margin,
+    getItemKey: p.itemKey,
+    observeElementRect: observeRectOrScreen,
+    initialRect: { width: screenWidth(), height: screenHeight() },
+  });
+  const items = v.getVirtualItems();
+  return (
+    <div className={css.canvas} style={horizontal ? { width: v.getTotalSize() } : { height: v.getTotalSize() }}>
+      {items.map((it) => (
+        <div
+          key={it.key}
+          data-index={it.index}
+          ref={v.measureElement}
+          className={css.item}
+          style={{ transform: horizontal ? `translateX(${it.start}px)` : `translateY(${it.start - margin}px)` }}
+        >
+          {p.itemBuilder(it.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function ExListView(p: ExListViewProps) {
+  const parent = useScrollParent();
+  const [own, setOwn] = useState<HTMLDivElement | null>(null);
+  const [hostEl, setHostEl] = useState<HTMLDivElement | null>(null);
+  const horizontal = p.scrollDirection === 'horizontal';
+
+  useLayoutEffect(() => {
+    if (parent || p.shrinkWrap) return;
+    p.controller?.attach(own);
+    return () => p.controller?.attach(null);
+  }, [p.controller, own, parent, p.shrinkWrap]);
+
+  if (p.shrinkWrap) {
+    const n = count(p.itemCount);
+    return (
+      <div className={p.className} style={{ display: 'flex', flexDirection: horizontal ? 'row' : 'column', ...p.style }} data-testid={p['data-testid']}>
+        {Array.from({ length: n }, (_, i) => (
+          <div key={p.itemKey ? p.itemKey(i) : i}>{p.itemBuilder(i)}</div>
+        ))}
+      </div>
+    );
+  }
+
+  if (parent && !horizontal) {
+    return (
+      <div
+        ref={setHostEl}
+        className={p.className}
+        style={p.style}
+        data-testid={p['data-testid']}
+      >
+        <VirtualRows scroller={parent} host={hostEl} p={p} horizontal={false} />
+      </div>
+    );
+  }
+
+  const classes = [css.own, horizontal ? css.horizontal : '', p.physics === 'never' ? css.never : '', p.className ?? ''].filter(Boolean).join(' ');
+  return (
+    <div ref={setOwn} className={classes} style={p.style} data-testid={p['data-testid']}>
+      <VirtualRows scroller={own} host={own} p={p} horizontal={horizontal} />
+    </div>
+  );
+}
+
+export interface ExGridViewProps {
+  crossAxisCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  itemCount: number;
+  mainSpacing?: number;
+  crossSpacing?: number;
+  /** Width-to-height ratio of each cell. */
+  ratio?: number;
+  /** Padding around the grid, design px. */
+  padding?: number;
+  physics?: ScrollPhysics;
+  scrollDirection?: Axis;
+  shrinkWrap?: boolean;
+  className?: string;
+  'data-testid'?: string;
+}
+
+/** A grid with a fixed number of columns (rows when horizontal) and cells of one ratio. */
+export function ExGridView(p: ExGridViewProps) {
+  const n = count(p.itemCount);
+  const cross = Math.max(1, Math.floor(p.crossAxisCount) || 1);
+  const horizontal = p.scrollDirection === 'horizontal';
+  const ratio = p.ratio && p.ratio > 0 ? p.ratio : 1;
+  const style: CSSProperties = {
+    padding: rem(p.padding ?? 0),
+    rowGap: rem(horizontal ? (p.crossSpacing ?? 0) : (p.mainSpacing ?? 0)),
+    columnGap: rem(horizontal ? (p.mainSpacing ?? 0) : (p.crossSpacing ?? 0)),
+  };
+  if (horizontal) {
+    style.gridAutoFlow = 'column';
+    style.gridTemplateRows = `repeat(${cross}, minmax(0, 1fr))`;
+  } else {
+    style.gridTemplateColumns = `repeat(${cross}, minmax(0, 1fr))`;
+  }
+  const scrolls = !p.shrinkWrap && p.physics !== 'never';
+  const classes = [css.grid, scrolls ? css.own : '', scrolls && horizontal ? css.horizontal : '', p.className ?? ''].filter(Boolean).join(' ');
+  return (
+    <div className={classes} style={style} data-testid={p['data-testid']}>
+      {Array.from({ length: n }, (_, i) => (
+        <div key={i} style={{ aspectRatio: String(ratio), minWidth: 0, overflow: 'hidden' }}>
+          {p.itemBuilder(i)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,199 @@
+/**
+ * Pull-to-refresh and load-more around a list. Pulling down at the top moves the header and the
+ * content down; past the trigger the header offers "松开立刻刷新", and releasing there refreshes.
+ * Reaching the end (or pulling up at the end of a short list) loads more. The page owns the
+ * `RefreshController` and reports each outcome through it.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNotifier } from '@/app/useNotifier';
+import { ExRefreshFooterView, HEADER_HEIGHT, ScoreRefreshHeaderWidget } from './RefreshIndicators';
+import type { RefreshController } from './RefreshController';
+import type { ScrollController } from './ScrollController';
+import { ScrollParentContext } from './ScrollParent';
+import { designScale } from './ScreenUtil';
+import css from './Refresh.module.css';
+
+/** Pull distance that arms a refresh, design px. */
+export const REFRESH_TRIGGER = 80;
+/** Finger travel is halved: the content follows at half speed. */
+const PULL_FRICTION = 0.5;
+/** Content may be pulled at most this far, design px. */
+const MAX_PULL = 160;
+/** A load starts this close to the end, design px. */
+const LOAD_TRIGGER = 60;
+/** An upward drag this long at the end of a list loads more, design px. */
+const PULL_UP_TRIGGER = 40;
+
+export interface ExSmartRefresherProps {
+  controller: RefreshController;
+  onRefresh: () => void;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onLoading?: () => void;
+  scrollController?: ScrollController;
+  /** Colour of the header's texts; also switches the header to its white ball. */
+  textColor?: string;
+  children: ReactNode;
+  className?: string;
+  'data-testid'?: string;
+}
+
+function atEnd(el: HTMLElement, margin: number): boolean {
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= margin;
+}
+
+export function ExSmartRefresher({
+  controller,
+  onRefresh,
+  enablePullDown = true,
+  enablePullUp = false,
+  onLoading,
+  scrollController,
+  textColor,
+  children,
+  className,
+  ...rest
+}: ExSmartRefresherProps) {
+  useNotifier(controller);
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const [pull, setPull] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp });
+  latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp };
+
+  const beginRefresh = useCallback(() => {
+    if (controller.headerStatus === 'refreshing') return;
+    controller.setHeader('refreshing');
+    latest.current.onRefresh();
+  }, [controller]);
+
+  const beginLoad = useCallback(() => {
+    const f = controller.footerStatus;
+    if (!latest.current.enablePullUp || f === 'loading' || f === 'noMore' || controller.isRefresh) return;
+    controller.setFooter('loading');
+    latest.current.onLoading?.();
+  }, [controller]);
+
+  useEffect(() => {
+    controller.startRefresh = () => {
+      scrollEl?.scrollTo({ top: 0 });
+      beginRefresh();
+    };
+    return () => {
+      controller.startRefresh = undefined;
+    };
+  }, [controller, scrollEl, beginRefresh]);
+
+  useEffect(() => {
+    scrollController?.attach(scrollEl);
+    return () => scrollController?.attach(null);
+  }, [scrollController, scrollEl]);
+
+  // Gestures. Touch listeners are not passive, so a pull can stop the browser's own overscroll.
+  useEffect(() => {
+    const el = scrollEl;
+    if (!el) return;
+    let startY = 0;
+    let tracking = false;
+    let pulling = false;
+    let loadAsked = false;
+
+    const start = (y: number) => {
+      const h = controller.headerStatus;
+      tracking = h === 'idle' || h === 'canRefresh';
+      startY = y;
+      pulling = false;
+      loadAsked = false;
+    };
+    const move = (y: number): boolean => {
+      if (!tracking) return false;
+      const dy = y - startY;
+      const scale = designScale();
+      if (latest.current.enablePullDown && el.scrollTop <= 0 && (dy > 0 || pulling)) {
+        pulling = true;
+        const p = Math.min(Math.max(dy, 0) * PULL_FRICTION, MAX_PULL * scale);
+        setDragging(true);
+        setPull(p);
+        controller.setHeader(p >= REFRESH_TRIGGER * scale ? 'canRefresh' : 'idle');
+        return true;
+      }
+      if (!loadAsked && dy < -PULL_UP_TRIGGER * scale && atEnd(el, 1)) {
+        loadAsked = true;
+        const f = controller.footerStatus;
+        if (f === 'idle' || f === 'failed' || f === 'loaded') beginLoad();
+      }
+      return false;
+    };
+    const end = () => {
+      if (!tracking) return;
+      tracking = false;
+      if (!pulling) return;
+      pulling = false;
+      setDragging(false);
+      setPull(0);
+      if (controller.headerStatus === 'canRefresh') beginRefresh();
+      else controller.setHeader('idle');
+    };
+
+    const onTouchStart = (e: TouchEvent) => start(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) => {
+      if (move(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault();
+    };
+    let mouseDown = false;
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      mouseDown = true;
+      start(e.clientY);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && mouseDown && move(e.clientY)) e.preventDefault();
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || !mouseDown) return;
+      mouseDown = false;
+      end();
+    };
+    const onScroll = () => {
+      if (atEnd(el, LOAD_TRIGGER * designScale()) && controller.footerStatus === 'idle' && el.scrollTop > 0) beginLoad();
+    };
+
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [scrollEl, controller, beginRefresh, beginLoad]);
+
+  const header = controller.headerStatus;
+  const held = header === 'refreshing' || header === 'completed' || header === 'failed';
+  const offset = dragging ? pull : held ? HEADER_HEIGHT * designScale() : 0;
+
+  return (
+    <div className={className ? `${css.refresher} ${className}` : css.refresher} data-testid={rest['data-testid']}>
+      <div ref={setScrollEl} className={css.scroll} data-testid="refresh-scroll">
+        <div className={dragging ? css.inner : `${css.inner} ${css.settle}`} style={{ transform: offset ? `translateY(${offset}px)` : undefined }}>
+          {enablePullDown ? (
+            <div className={css.headerSlot}>
+              <ScoreRefreshHeaderWidget status={header} textColor={textColor} />
+            </div>
+          ) : null}
+          <ScrollParentContext.Provider value={scrollEl}>{children}</ScrollParentContext.Provider>
+          {enablePullUp ? <ExRefreshFooterView status={controller.footerStatus} onRetry={beginLoad} /> : null}
+        </div>
+      </div>
+    </div>
+  );
+}

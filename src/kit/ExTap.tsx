@@ -1,0 +1,94 @@
+/**
+ * Makes its content tappable. A tap runs the kit's tap sequence (optional repeated-tap guard,
+ * closing the score keyboard, dropping the focus) and then `onTap`. Only the innermost tappable
+ * element under the finger runs: an outer one, or the page frame, sees the tap as taken.
+ */
+import { useEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { runTap, type TapOptions } from './TapGuard';
+
+export interface TapDetails {
+  /** Position in CSS px relative to the viewport. */
+  x: number;
+  y: number;
+}
+
+/** A press held this long, ms, is a long tap. */
+export const LONG_TAP_MS = 500;
+
+const taken = new WeakSet<Event>();
+
+/** Marks a click as handled by a tappable element, so that enclosing ones leave it alone. */
+export function markTapTaken(e: Event): void {
+  taken.add(e);
+}
+
+export function isTapTaken(e: Event): boolean {
+  return taken.has(e);
+}
+
+export interface ExTapProps extends TapOptions {
+  onTap?: () => void;
+  onLongTap?: () => void;
+  onTapDown?: (d: TapDetails) => void;
+  onTapUp?: (d: TapDetails) => void;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+  'aria-label'?: string;
+}
+
+export function ExTap({ onTap, onLongTap, onTapDown, onTapUp, isClickRepeatedly, isClickScoreBtm, children, className, style, ...rest }: ExTapProps) {
+  const longTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longFired = useRef(false);
+  const start = useRef<TapDetails | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(longTimer.current), []);
+
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    const d = { x: e.clientX, y: e.clientY };
+    start.current = d;
+    longFired.current = false;
+    onTapDown?.(d);
+    if (onLongTap) {
+      clearTimeout(longTimer.current);
+      longTimer.current = setTimeout(() => {
+        longFired.current = true;
+        onLongTap();
+      }, LONG_TAP_MS);
+    }
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    const s = start.current;
+    if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > 10) clearTimeout(longTimer.current);
+  };
+  const up = (e: PointerEvent<HTMLDivElement>) => {
+    clearTimeout(longTimer.current);
+    onTapUp?.({ x: e.clientX, y: e.clientY });
+  };
+  const click = (e: MouseEvent<HTMLDivElement>) => {
+    if (isTapTaken(e.nativeEvent)) return;
+    markTapTaken(e.nativeEvent);
+    if (longFired.current) {
+      longFired.current = false;
+      return;
+    }
+    runTap(onTap, { isClickRepeatedly, isClickScoreBtm });
+  };
+
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      className={className}
+      style={style}
+      onPointerDown={down}
+      onPointerMove={onLongTap ? move : undefined}
+      onPointerUp={up}
+      onPointerCancel={() => clearTimeout(longTimer.current)}
+      onClick={click}
+      {...rest}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+/**
+ * Draws the kit's app-wide layers over the pages: dialogs and sheets (oldest at the bottom), the
+ * drop-down slot when no page owns it, and the toasts on top. The app root mounts it once.
+ */
+import { LayerContext, layers } from './KitLayers';
+import { OverlaySlotView } from './OverlaySlotView';
+import { useStore } from './Store';
+import { textToasts, widgetToast } from './ToastUtil';
+import css from './KitHost.module.css';
+
+function Toasts() {
+  const list = useStore(textToasts);
+  const widget = useStore(widgetToast);
+  if (list.length === 0 && !widget) return null;
+  return (
+    <div className={css.toasts} aria-live="polite">
+      {widget ? (
+        <div key={widget.id} className={widget.leaving ? `${css.widgetToast} ${css.leaving}` : css.widgetToast}>
+          {widget.content}
+        </div>
+      ) : null}
+      {list.map((t) => (
+        <div key={t.id} className={css.toast} role="status" data-testid="toast">
+          {t.text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function KitHost() {
+  const stack = useStore(layers);
+  return (
+    <>
+      <OverlaySlotView owner={undefined} />
+      {stack.map((l) => (
+        <LayerContext.Provider key={l.id} value={l.handle}>
+          {l.render(l.handle, l.leaving)}
+        </LayerContext.Provider>
+      ))}
+      <Toasts />
+    </>
+  );
+}

@@ -1,0 +1,107 @@
+/**
+ * The stack of dialogs and sheets over the page, drawn by `KitHost`. Each layer has its own
+ * handle: closing it removes that layer only, whatever else was opened before or after it. While
+ * a layer is open it takes part in the back order of `BackStack`, on top of what was there when it
+ * opened; its rule says what the back key does to it.
+ */
+import { createContext, useContext, type ReactNode } from 'react';
+import { pushBackHandler } from '@/app/BackStack';
+import { Store } from './Store';
+
+export interface DialogHandle {
+  readonly id: number;
+  readonly isOpen: boolean;
+  /** Closes this layer only; closing again does nothing. */
+  close(): void;
+  /** Settles when the layer has closed, however it closed. */
+  readonly closed: Promise<void>;
+}
+
+/**
+ * What the back key does while the layer is the top one: 'refuse' keeps it (and everything below)
+ * as it is, 'close' closes it, a function decides.
+ */
+export type BackRule = 'refuse' | 'close' | ((handle: DialogHandle) => void);
+
+export type LayerKind = 'hint' | 'message' | 'wait' | 'sheet' | 'filter' | 'textSheet';
+
+export interface LayerSpec {
+  kind: LayerKind;
+  render: (handle: DialogHandle, leaving: boolean) => ReactNode;
+  back: BackRule;
+  /** How long the closing animation runs, ms; the layer stays drawn (and inert) that long. */
+  exitMs?: number;
+  onClosed?: () => void;
+}
+
+export interface LayerEntry {
+  id: number;
+  kind: LayerKind;
+  render: (handle: DialogHandle, leaving: boolean) => ReactNode;
+  handle: DialogHandle;
+  leaving: boolean;
+}
+
+export const layers = new Store<readonly LayerEntry[]>([]);
+
+let nextId = 1;
+
+export function openLayer(spec: LayerSpec): DialogHandle {
+  const id = nextId++;
+  let open = true;
+  let settle: () => void = () => {};
+  const closed = new Promise<void>((r) => (settle = r));
+  let removeBack: () => void = () => {};
+
+  const handle: DialogHandle = {
+    id,
+    get isOpen() {
+      return open;
+    },
+    closed,
+    close() {
+      if (!open) return;
+      open = false;
+      removeBack();
+      const exitMs = spec.exitMs ?? 0;
+      if (exitMs > 0) {
+        layers.update((list) => list.map((l) => (l.id === id ? { ...l, leaving: true } : l)));
+        setTimeout(() => layers.update((list) => list.filter((l) => l.id !== id)), exitMs);
+      } else {
+        layers.update((list) => list.filter((l) => l.id !== id));
+      }
+      settle();
+      spec.onClosed?.();
+    },
+  };
+
+  removeBack = pushBackHandler(() => {
+    const rule = spec.back;
+    if (rule === 'close') handle.close();
+    else if (typeof rule === 'function') rule(handle);
+    return true;
+  });
+  layers.update((list) => [...list, { id, kind: spec.kind, render: spec.render, handle, leaving: false }]);
+  return handle;
+}
+
+/** The open layers of a kind, oldest first. */
+export function openLayersOf(kind: LayerKind): DialogHandle[] {
+  return layers
+    .get()
+    .filter((l) => l.kind === kind && l.handle.isOpen)
+    .map((l) => l.handle);
+}
+
+/** Closes every layer at once (tests, and a full reset of the screen). */
+export function closeAllLayers(): void {
+  for (const l of layers.get()) l.handle.close();
+  layers.set([]);
+}
+
+export const LayerContext = createContext<DialogHandle | undefined>(undefined);
+
+/** The handle of the dialog or sheet that draws the calling view; none outside a layer. */
+export function useDialogHandle(): DialogHandle | undefined {
+  return useContext(LayerContext);
+}

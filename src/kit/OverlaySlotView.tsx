@@ -1,0 +1,36 @@
+/** Draws the drop-down slot for one owner (a page's frame, or the app-wide host). */
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { ExTap, markTapTaken } from './ExTap';
+import { OverlayUtil, overlaySlot } from './OverlayUtil';
+import { useStore } from './Store';
+import css from './OverlaySlotView.module.css';
+
+export function OverlaySlotView({ owner }: { owner: number | undefined }) {
+  const entry = useStore(overlaySlot);
+  const layer = useRef<HTMLDivElement>(null);
+  const [origin, setOrigin] = useState({ left: 0, top: 0 });
+  const mine = entry !== undefined && entry.owner === owner;
+
+  useLayoutEffect(() => {
+    if (!mine || !layer.current) return;
+    const r = layer.current.getBoundingClientRect();
+    setOrigin((o) => (o.left === r.left && o.top === r.top ? o : { left: r.left, top: r.top }));
+  }, [mine, entry]);
+
+  if (!mine) return null;
+  const x = entry.offset?.x ?? 0;
+  const y = entry.offset?.y ?? 0;
+  return (
+    <div ref={layer} className={css.layer}>
+      <ExTap className={css.layer} onTap={() => void OverlayUtil.dismissOverlay()} data-testid="overlay-layer">
+        <div
+          className={css.content}
+          style={{ left: x - origin.left, top: y - origin.top }}
+          onClick={(e: MouseEvent) => markTapTaken(e.nativeEvent)}
+        >
+          {entry.content}
+        </div>
+      </ExTap>
+    </div>
+  );
+}

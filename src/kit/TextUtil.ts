@@ -1,0 +1,213 @@
+/**
+ * Text, number and time helpers for what pages show of server data. Server times arrive as texts
+ * in UTC+8 (China has no daylight saving) and are shown in the device's zone at that moment.
+ * Numbers are read exactly (decimal.js); bad input gives a safe default, never an exception.
+ */
+import Decimal from 'decimal.js';
+import { S } from '@/l10n/S';
+
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** The exact value of a number text, or undefined for anything else. */
+export function readDecimal(text: unknown): Decimal | undefined {
+  if (typeof text === 'number') return Number.isFinite(text) ? new Decimal(text) : undefined;
+  if (typeof text !== 'string') return undefined;
+  const t = text.trim();
+  return NUMBER_TEXT.test(t) ? new Decimal(t) : undefined;
+}
+
+/** `v` rounded to `decimals` places (half away from zero), with comma thousands separators. */
+function grouped(v: Decimal, decimals: number): string {
+  const fixed = v.toFixed(Math.max(0, decimals), Decimal.ROUND_HALF_UP);
+  const negative = fixed.startsWith('-');
+  const [int, frac] = (negative ? fixed.slice(1) : fixed).split('.');
+  const withCommas = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const out = frac !== undefined ? `${withCommas}.${frac}` : withCommas;
+  return negative && !/^[0.,]+$/.test(out) ? `-${out}` : out;
+}
+
+/** The number with thousands separators and `precision` decimals; 0 and non-numbers give "0.00" (or "0"). */
+export function getNumFormat(text: unknown, { isShowNum = true, precision = 0 }: { isShowNum?: boolean; precision?: number } = {}): string {
+  const v = readDecimal(text) ?? new Decimal(0);
+  if (v.isZero()) return isShowNum ? '0.00' : '0';
+  return grouped(v, Math.trunc(precision));
+}
+
+/** An amount with two decimals, or in 万 (two decimals) from 10,000 and 亿 (four) from 100,000,000. */
+export function getNewDecimalCut(text: unknown): string {
+  if (text === '' || text === 'null' || text === null || text === undefined) return '0.00';
+  const v = readDecimal(text);
+  if (!v) return '0.00';
+  if (v.gte(100_000_000)) return grouped(v.div(100_000_000), 4) + S.of().code_2047;
+  if (v.gte(10_000)) return grouped(v.div(10_000), 2) + S.of().code_2048;
+  return grouped(v, 2);
+}
+
+/** Server time offset from UTC, ms. */
+const SERVER_OFFSET_MS = 8 * 3600 * 1000;
+
+/** The moment (ms since the epoch) a server time text names, or undefined when it is not a time. */
+export function parseServerTime(text: string): number | undefined {
+  let t = text.trim().replace(/T/g, ' ');
+  const dot = t.lastIndexOf('.');
+  if (dot > 0) t = t.slice(0, dot);
+  const m =
+    /^(\d{4})-(\d{1,2})-(\d{1,2})(?: +(\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(t) ?? /^(\d{4})(\d{2})(\d{2})$/.exec(t);
+  if (!m) return undefined;
+  const [Y, M, D, H = 0, MI = 0, SE = 0] = m.slice(1).map((x) => (x === undefined ? undefined : Number(x)));
+  if (M < 1 || M > 12 || D < 1 || D > 31 || H > 23 || MI > 59 || SE > 59) return undefined;
+  const utc = Date.UTC(Y, M - 1, D, H, MI, SE);
+  const check = new Date(utc);
+  if (check.getUTCDate() !== D) return undefined; // 31 April and the like
+  return utc - SERVER_OFFSET_MS;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Formats a moment in the device's zone; tokens YYYY MM DD HH mm. */
+export function formatLocal(ms: number, pattern: string): string {
+  const d = new Date(ms);
+  return pattern
+    .replace('YYYY', String(d.getFullYear()))
+    .replace('MM', two(d.getMonth() + 1))
+    .replace('DD', two(d.getDate()))
+    .replace('HH', two(d.getHours()))
+    .replace('mm', two(d.getMinutes()));
+}
+
+export interface AvailableTimeOptions {
+  showYear?: boolean;
+  showTime?: boolean;
+  isFootballTime?: boolean;
+  hasTime?: boolean;
+}
+
+function timePattern({ showYear = true, showTime = true, isFootballTime = false, hasTime = false }: AvailableTimeOptions): string {
+  if (showYear && showTime) return 'YYYY-MM-DD HH:mm';
+  if (showYear) return isFootballTime ? 'YYYYMMDD' : 'YYYY-MM-DD';
+  if (showTime) return 'MM-DD HH:mm';
+  return hasTime ? 'HH:mm' : 'MM-DD';
+}
+
+/** A server time in the device's zone; "null" gives "--", a text that is not a time comes back unchanged. */
+export function toAvailableTime(text: string | null | undefined, opts: AvailableTimeOptions = {}): string {
+  if (text === null || text === undefined || text === 'null') return '--';
+  if (text === '') return '';
+  const ms = parseServerTime(text);
+  return ms === undefined ? text : formatLocal(ms, timePattern(opts));
+}
+
+/** A server time in the device's zone as "MM/dd HH:mm". */
+export function toAvailablebgTime(text: string | null | undefined): string {
+  if (text === null || text === undefined || text === 'null') return '--';
+  if (text === '') return '';
+  const ms = parseServerTime(text);
+  return ms === undefined ? text : formatLocal(ms, 'MM/DD HH:mm');
+}
+
+const DAY_MS = 86_400_000;
+
+function localMidnight(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+export const TimeUtil = Object.freeze({
+  /**
+   * How long ago a server time was, as a label ("刚刚", "5分钟前", "昨天", "3天前", "1月前", or the
+   * date itself from 60 days on). `now` is ms since the epoch as text, or "null"/empty for the clock.
+   */
+  computingTime(now: string | null | undefined, time: string | null | undefined): string {
+    const s = S.of();
+    const nowMs = now === null || now === undefined || now === '' || now === 'null' ? Date.now() : /^-?\d+$/.test(now.trim()) ? Number(now.trim()) : 0;
+    const t = typeof time === 'string' ? (parseServerTime(time) ?? nowMs) : nowMs;
+    const diff = nowMs - t;
+    const minutes = Math.trunc(diff / 60_000);
+    const seconds = Math.trunc(diff / 1000);
+    const days = Math.trunc(seconds / 86_400);
+    const hours = Math.trunc(seconds / 3600) - 24 * days;
+    const c = Math.round((localMidnight(nowMs) - localMidnight(t)) / DAY_MS);
+    if (minutes < 1) return s.code_267;
+    if (minutes <= 59) return s.code_268(String(minutes));
+    // Up to a full day the label counts hours; at exactly 24 hours the count has become a day.
+    if (minutes <= 1440) return days >= 1 ? s.code_404(String(days)) : s.code_406(String(hours));
+    if (minutes <= 4200) {
+      if (c === 1) return s.code_402;
+      if (c === 2) return s.code_403;
+      return s.code_404(String(c));
+    }
+    if (c >= 1 && c <= 30) return s.code_404(String(c));
+    if (c >= 31 && c <= 59) return s.code_405(String(Math.trunc(c / 30)));
+    if (c >= 60) return toAvailableTime(time ?? '', { showYear: false });
+    return s.code_406(String(hours));
+  },
+});
+
+export const StringUtil = Object.freeze({
+  /** The number with its 4th to 7th characters masked; shorter than 11 characters: unchanged. */
+  getDisplayPhone(phone: string | null | undefined): string {
+    const p = phone ?? '';
+    if (p.length < 11) return p;
+    return `${p.slice(0, 3)}****${p.slice(7)}`;
+  },
+});
+
+const URL_PATTERN = /(http|ftp|https):\/\/([\w_-]+(?:(?:\.[\w_-]+)+))([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?/;
+
+export function isPhone(text: string): boolean {
+  return /^(1[2-9])\d{9}$/.test(text);
+}
+
+export function isSpecial(text: string): boolean {
+  return /^[A-Za-z0-9\u4E00-\u9FA5]+$/.test(text);
+}
+
+export function isUrl(text: string): boolean {
+  return URL_PATTERN.test(text);
+}
+
+/** The first web address in `text`, as written. */
+export function findUrl(text: string): string | undefined {
+  return URL_PATTERN.exec(text)?.[0];
+}
+
+export function isSourceType(text: string): boolean {
+  return text === '1' || text === '2';
+}
+
+/** Puts a zero-width space between user-perceived characters, so a long word wraps anywhere. */
+export function fixAutoLines(text: string): string {
+  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
+    const seg = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    return Array.from(seg.segment(text), (x) => x.segment).join('\u200B');
+  }
+  return Array.from(text).join('\u200B');
+}
+
+export interface TextMetrics {
+  /** Design px. */
+  width: number;
+  height: number;
+}
+
+let measureCtx: OffscreenCanvasRenderingContext2D | null | undefined;
+
+export const TextPainterUtil = Object.freeze({
+  /** The size of `text` on one line at `fontSize` design px, weight 400, in the default font. */
+  getTextPainter(text: string, fontSize: number): TextMetrics {
+    if (measureCtx === undefined) measureCtx = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+    if (measureCtx) {
+      measureCtx.font = `400 ${fontSize}px sans-serif`;
+      return { width: measureCtx.measureText(text).width, height: fontSize * 1.2 };
+    }
+    // Without a canvas: wide characters count one em, the others about half of one.
+    let w = 0;
+    for (const ch of text) w += /[\u2E80-\uFFEF]/.test(ch) ? fontSize : fontSize * 0.55;
+    return { width: w, height: fontSize * 1.2 };
+  },
+});
+
+export const FileUtil = Object.freeze({
+  /** Kept for the start-up error handler; writes nothing. */
+  async writeToFile(): Promise<void> {},
+});

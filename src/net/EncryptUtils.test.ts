@@ -1,0 +1,164 @@
+import { createCipheriv } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+import { BuildConfig } from '@/config/BuildConfig';
+import { encodeData, encodeText } from '../../server/codec';
+import { EncryptUtils, parseJsonLossless } from './EncryptUtils';
+
+const KEY = Buffer.from(BuildConfig.replyKey, 'utf8');
+const IV = Buffer.from(BuildConfig.replyIv, 'utf8');
+
+/** Base64(AES-128-CBC(bytes)) under the build's key, padded or (to forge bad padding) not. */
+function encrypt(plain: Buffer, padding = true): string {
+  const c = createCipheriv('aes-128-cbc', KEY, IV);
+  c.setAutoPadding(padding);
+  return Buffer.concat([c.update(plain), c.final()]).toString('base64');
+}
+
+const gzipBase64 = (bytes: Buffer) => gzipSync(bytes).toString('base64');
+const b64 = (bytes: Buffer) => bytes.toString('base64');
+
+/** Both variants of each operation must give the same documented results. */
+const decryptions = [
+  ['decryption', (t: string) => EncryptUtils.decryption(t)],
+  ['decryptionSync', async (t: string) => EncryptUtils.decryptionSync(t)],
+] as const;
+const unGZips = [
+  ['unGZip', (t: string) => EncryptUtils.unGZip(t)],
+  ['unGZipSync', async (t: string) => EncryptUtils.unGZipSync(t)],
+] as const;
+const decoders = [
+  ['decodeData', (t: string) => EncryptUtils.decodeData(t)],
+  ['decodeDataSync', async (t: string) => EncryptUtils.decodeDataSync(t)],
+] as const;
+
+describe.each(decryptions)('EncryptUtils.%s', (_name, decrypt) => {
+  const inner = gzipBase64(Buffer.from('{"a":1}'));
+
+  it.each([
+    ['encrypted text', encrypt(Buffer.from(inner)), inner],
+    ['Chinese text', encrypt(Buffer.from('比分直播')), '比分直播'],
+    ['a plain text that fills a whole block exactly', encrypt(Buffer.from('0123456789abcdef')), '0123456789abcdef'],
+    ['malformed UTF-8 replaced by U+FFFD', encrypt(Buffer.from([0x41, 0xff, 0x42])), 'A\uFFFDB'],
+  ])('decrypts %s', async (_case, text, expected) => {
+    expect(await decrypt(text)).toBe(expected);
+  });
+
+  it.each([
+    ['unencrypted Base64 gzip data', inner],
+    ['a JSON text (not Base64)', '{"code":"200","data":[1,2]}'],
+    ['the empty text', ''],
+    ['Base64 of a length that is not whole blocks', b64(Buffer.alloc(20, 7))],
+    ['bad padding (last plain byte 0)', encrypt(Buffer.alloc(32, 0), false)],
+    ['bad padding (padding bytes disagree)', encrypt(Buffer.from('0123456789abcd\x01\x02'), false)],
+    ['characters outside Latin-1', '中文中文'],
+  ])('gives %s unchanged', async (_case, text) => {
+    expect(await decrypt(text)).toBe(text);
+  });
+});
+
+describe.each(unGZips)('EncryptUtils.%s', (_name, unGZip) => {
+  const json = '{"name":"曼联","id":"3310452"}';
+  const packed = gzipBase64(Buffer.from(json));
+  const gz = gzipSync(Buffer.from(json));
+  const damaged = (at: number) => {
+    const copy = Buffer.from(gz);
+    copy[at < 0 ? copy.length + at : at] ^= 0x01;
+    return b64(copy);
+  };
+
+  it.each([
+    ['clean Base64', packed],
+    ['spaces, tabs and line breaks inside', `  ${packed.slice(0, 8)} \t${packed.slice(8, 20)}\r\n${packed.slice(20)}\n`],
+    ['Base64 broken into 76-character lines', packed.replace(/(.{76})/g, '$1\n')],
+  ])('inflates %s', async (_case, text) => {
+    expect(await unGZip(text)).toBe(json);
+  });
+
+  it.each([
+    ['the empty text', ''],
+    ['a JSON text (not Base64)', json],
+    ['Base64 that is not gzip', b64(Buffer.from('hello world, not gzip at all'))],
+    ['invalid UTF-8 after inflating', gzipBase64(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]))],
+    ['a truncated stream', b64(gz.subarray(0, gz.length - 12))],
+    ['a damaged CRC', damaged(-6)],
+    ['a damaged length', damaged(-2)],
+    ['a damaged header', damaged(2)],
+  ])('gives "" for %s', async (_case, text) => {
+    expect(await unGZip(text)).toBe('');
+  });
+});
+
+describe.each(decoders)('EncryptUtils.%s', (_name, decode) => {
+  it.each([
+    ['an encoded object', encodeData({ code: 1, list: ['曼城', null, true] }), { code: 1, list: ['曼城', null, true] }],
+    ['an encoded list of rows', encodeData([['3310452', '1', '2026-12-21 19:30:00']]), [['3310452', '1', '2026-12-21 19:30:00']]],
+    ['an encoded number', encodeData(42), 42],
+    ['data sent without AES (Base64 gzip JSON)', gzipBase64(Buffer.from('[1,2]')), [1, 2]],
+    ['unsafe integers keeping their digits', encodeText('{"id":12345678901234567890,"n":[1,-90071992547409930]}'), { id: '12345678901234567890', n: [1, '-90071992547409930'] }],
+  ])('decodes %s', async (_case, text, expected) => {
+    expect(await decode(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['the empty text', ''],
+    ['garbage', '%%% not base64 %%%'],
+    ['an encoded text that is not JSON', encodeText('{"unterminated":')],
+    ['a truncated encoding', encodeData({ a: 1 }).slice(0, 24)],
+  ])('gives undefined for %s', async (_case, text) => {
+    expect(await decode(text)).toBeUndefined();
+  });
+});
+
+describe('EncryptUtils.decodeData with the stand-in encoder', () => {
+  it('round-trips a large list reply byte for byte', async () => {
+    const rows = Array.from({ length: 3000 }, (_, i) => [String(3310452 + i), '1', '2026-12-21 19:30:00', `球队${i}`, '😀', i % 7]);
+    const value = { list: rows, map: { 'a b': 'c\\"d', empty: {} } };
+    expect(await EncryptUtils.decodeData(encodeData(value))).toEqual(value);
+  });
+
+  it('resolves concurrent decodes each with its own value', async () => {
+    const values = [{ big: 'x'.repeat(200_000) }, [1], 'small', { n: 2 }];
+    const decoded = await Promise.all(values.map((v) => EncryptUtils.decodeData(encodeData(v))));
+    expect(decoded).toEqual(values);
+  });
+});
+
+describe('parseJsonLossless', () => {
+  it.each([
+    ['an unsafe integer in an object', '{"id":12345678901234567890}', { id: '12345678901234567890' }],
+    ['unsafe integers in nested arrays', '[[9007199254740993],[1,[-12345678901234567]]]', [['9007199254740993'], [1, ['-12345678901234567']]]],
+    ['2^53, which a double holds but cannot tell from 2^53 + 1', '9007199254740992', '9007199254740992'],
+    ['the largest safe integer, which stays a number', '[9007199254740991,-9007199254740991]', [9007199254740991, -9007199254740991]],
+    ['a 16-digit number inside a string', '{"id":"1234567890123456789"}', { id: '1234567890123456789' }],
+    ['digits after escaped quotes inside a string', '["a\\":12345678901234567890\\\\",12345678901234567890]', ['a":12345678901234567890\\', '12345678901234567890']],
+    ['a key made of digits', '{"12345678901234567890":12345678901234567890}', { '12345678901234567890': '12345678901234567890' }],
+    ['long fractions and exponents, which stay numbers', '[1.2345678901234567,12345678901234567e2,-1234567890123456789.5]', [1.2345678901234567, 12345678901234567e2, -1234567890123456789.5]],
+    ['white space around the number', '{ "id" :\n\t12345678901234567890 }', { id: '12345678901234567890' }],
+    ['null', 'null', null],
+  ])('parses %s', (_case, text, expected) => {
+    expect(parseJsonLossless(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['the empty text', ''],
+    ['a leading zero on a long integer', '[012345678901234567890]'],
+    ['two numbers without a comma', '[1 12345678901234567890]'],
+    ['an unterminated string', '["12345678901234567890'],
+    ['trailing text', '{"a":1} x'],
+  ])('gives undefined for %s', (_case, text) => {
+    expect(parseJsonLossless(text)).toBeUndefined();
+  });
+
+  it('is the parser the HTTP layer uses for unencrypted bodies', () => {
+    expect(EncryptUtils.parseJson).toBe(parseJsonLossless);
+  });
+});
+
+describe('EncryptUtils.digestMd5', () => {
+  it.each([
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+    ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
+  ])('digests %j', (text, hex) => {
+    expect(EncryptUtils.digestMd5(text)).toBe(hex);
+  });
+});

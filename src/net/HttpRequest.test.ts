@@ -1,0 +1,324 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { App } from '@/app/App';
+import { setDevOrigin } from './BaseUrls';
+import type { HttpResult } from './HttpManager';
+import { createHttpRequest, type HttpTransport } from './HttpRequest';
+import { ENDPOINTS, UrlConfig, endpointOf, type EndpointName } from './UrlConfig';
+
+/** Records every request; `reply` is what each request resolves to. */
+class FakeTransport implements HttpTransport {
+  sent: Array<{
+    method: 'GET' | 'POST' | 'DOWNLOAD';
+    url: string;
+    params?: unknown;
+    needDialog?: boolean;
+    opts?: Record<string, unknown>;
+  }> = [];
+  reply: HttpResult = true;
+
+  async httpGet(
+    url: string,
+    params?: Record<string, unknown>,
+    _c?: unknown,
+    needDialog?: boolean,
+    opts?: Record<string, unknown>,
+  ) {
+    this.sent.push({ method: 'GET', url, params, needDialog, opts });
+    return this.reply;
+  }
+
+  async httpPost(url: string, _c?: unknown, needDialog?: boolean, opts?: Record<string, unknown>) {
+    this.sent.push({ method: 'POST', url, needDialog, opts });
+    return this.reply;
+  }
+
+  async download(url: string, path: string) {
+    this.sent.push({ method: 'DOWNLOAD', url, params: path });
+    return this.reply;
+  }
+
+  get last() {
+    return this.sent[this.sent.length - 1];
+  }
+}
+
+const API = 'https://api.test/';
+let http: FakeTransport;
+let calls: ReturnType<typeof createHttpRequest>;
+// The calls are typed per entry; the tables below drive them by name.
+type AnyCall = (...args: unknown[]) => Promise<HttpResult>;
+const call = (name: string): AnyCall => (calls as unknown as Record<string, AnyCall>)[name];
+
+beforeEach(() => {
+  App.envIndex = 1;
+  setDevOrigin('https://api.test');
+  http = new FakeTransport();
+  calls = createHttpRequest(http);
+});
+
+describe('the catalogue', () => {
+  it('has 199 entries, 198 paths and 193 calls, in the families the server serves', () => {
+    expect(ENDPOINTS).toHaveLength(199);
+    expect(new Set(ENDPOINTS.map((e) => e.path)).size).toBe(198);
+    expect(Object.keys(calls)).toHaveLength(193);
+    const families: Record<string, number> = {};
+    for (const e of ENDPOINTS) families[e.family] = (families[e.family] ?? 0) + 1;
+    expect(families).toEqual({
+      recommendapi: 42,
+      nmediaapi: 39,
+      footballapi: 36,
+      userapi: 23,
+      activityMallapi: 21,
+      databaseapi: 13,
+      basketballapi: 12,
+      chatapi: 8,
+      payapi: 3,
+      ad: 1,
+      customerService: 1,
+    });
+  });
+
+  it('gives every entry with a call of its own a function of that name, and the others none', () => {
+    const own = ENDPOINTS.filter((e) => e.call !== null).map((e) => e.call as string);
+    expect(new Set(own).size).toBe(own.length);
+    for (const name of own) expect(typeof call(name)).toBe('function');
+    expect(ENDPOINTS.filter((e) => e.call === null).map((e) => [e.name, e.via])).toEqual([
+      ['hlBTTSNum', 'getMineBigDataList'],
+      ['chadisparity', 'getMineBigDataList'],
+      ['historicalCompensation', 'getMineBigDataList'],
+      ['hlIndexNum', 'getMineBigDataList'],
+      ['peakvalueList', 'getMineBigDataList'],
+      ['spotAttitude', 'getMineBigDataList'],
+      ['scoreFootballDetailEventList', null],
+      ['mineUserFansList', 'mineUserFollowAndFansList'],
+      ['mineUserFollowList', 'mineUserFollowAndFansList'],
+    ]);
+    expect(UrlConfig.mineUserFollowList).toBe(UrlConfig.userFollowList);
+  });
+
+  it.each<[string, EndpointName, string, string, string[]]>([
+    [
+      'follow toggle',
+      'scoreListFootballFavToggle',
+      'POST',
+      'footballapi/user/V2/fav/toggle',
+      ['{matchId}', '{pushKey}'],
+    ],
+    [
+      'basketball follow toggle',
+      'scoreListBasketballFavToggle',
+      'POST',
+      'basketballapi/core/v1/user/fav/toggle',
+      ['{matchId}', '{pushKey}'],
+    ],
+    [
+      'pool and issue',
+      'calculationFBjcOpenData',
+      'GET',
+      'footballapi/core/v1/jcOpen',
+      ['{poolCode}', '{issue}'],
+    ],
+    [
+      'model tool companies',
+      'getbigdataComList',
+      'POST',
+      'footballapi/bigdata/v1/ai',
+      ['{dataType}', 'coms'],
+    ],
+    ['fixed /7/list', 'bigdataClickGetbigDataFavlist', 'GET', 'footballapi/user/fav/bigData', ['7', 'list']],
+    ['fixed /0', 'newRecommendFootballReportIndex', 'GET', 'recommendapi/V2/report/index', ['0']],
+    ['loudspeaker /0', 'messageLoudspeaker', 'GET', 'activityMallapi/message/loudspeaker', ['0']],
+    [
+      'match support side',
+      'scoreFootballDetailMatchLike',
+      'GET',
+      'footballapi/core/v1/detail/matchLike',
+      ['{matchId}', '{side}'],
+    ],
+    ['big-data type choice: BTTS', 'hlBTTSNum', 'POST', 'footballapi/bigdata/v1/ai/btts/twoList', []],
+  ])('%s: %s is %s "%s" with segments %j', (_, name, method, path, segments) => {
+    const e = endpointOf(name);
+    expect([e.method, e.path, e.segments]).toEqual([method, path, segments]);
+  });
+
+  it.each<[EndpointName, string, string, boolean, boolean]>([
+    // name, send, dialog, error toasts, upload
+    ['scoreListFootballLive', 'query', 'caller', true, false],
+    ['scoreBasketballSwitch', 'none', 'always', true, false],
+    ['mediaAppConfig', 'none', 'needDialog', true, false],
+    ['newExpertDetail', 'none', 'needDialog', false, false],
+    ['recommendExpertStatus', 'none', 'caller', false, false],
+    ['userDetail', 'map', 'never', false, false],
+    ['getVipAndCouponCount', 'none', 'never', false, false],
+    ['modifyUser', 'form', 'always', true, true],
+    ['getLeagueSearch', 'query', 'always', true, false],
+    ['recommendFootballV2ExpertSearch', 'query', 'always', true, false],
+    ['messageCenterDelete', 'text', 'never', true, false],
+    ['bigdataClickGetbigDataFavDinglist', 'text', 'never', true, false],
+    ['expertApply', 'form', 'always', true, false],
+    ['sendeChatcheckSms', 'map', 'never', true, false],
+    ['scoreListFootballFavToggle', 'none', 'never', true, false],
+  ])('%s sends %s, dialog %s, toasts %s, upload %s', (name, send, dialog, toasts, upload) => {
+    const e = endpointOf(name);
+    expect([e.send, e.dialog, e.errorToasts, e.upload]).toEqual([send, dialog, toasts, upload]);
+  });
+
+  it('counts the options as the catalogue marks them', () => {
+    const count = (f: (e: (typeof ENDPOINTS)[number]) => boolean) => ENDPOINTS.filter(f).length;
+    expect({
+      always: count((e) => e.dialog === 'always'),
+      caller: count((e) => e.dialog === 'caller'),
+      needDialog: count((e) => e.dialog === 'needDialog'),
+      quiet: count((e) => !e.errorToasts),
+      upload: count((e) => e.upload),
+      forms: count((e) => e.send === 'form'),
+      texts: count((e) => e.send === 'text'),
+    }).toEqual({ always: 23, caller: 16, needDialog: 9, quiet: 5, upload: 1, forms: 7, texts: 4 });
+  });
+
+  it('puts the advert click and the customer-service upload on their own hosts', () => {
+    expect(endpointOf('adSystemClick').base).toBe('ad');
+    expect(endpointOf('uploadImage').base).toBe('service');
+    expect(ENDPOINTS.filter((e) => e.base === 'api')).toHaveLength(197);
+  });
+});
+
+describe('addresses', () => {
+  it('are the base of the entry plus its path; the chat socket shares the API host', () => {
+    expect(UrlConfig.scoreListFootballLive).toBe(`${UrlConfig.getBaseUrl}footballapi/core/v1/live`);
+    expect(UrlConfig.uploadImage).toBe(`${UrlConfig.getBaseServiceUrl}customerService/uploadImage`);
+    expect(UrlConfig.adSystemClick).toBe(`${UrlConfig.getAdBaseUrl}ad/system/click`);
+    expect(new URL(UrlConfig.getBaseChatWSUrl).host).toBe(new URL(UrlConfig.getBaseUrl).host);
+    expect(UrlConfig.getBaseChatWSUrl).toMatch(/^wss?:\/\//);
+  });
+});
+
+describe('calls', () => {
+  it('a follow toggle posts an empty body to the entry + /match/push key', async () => {
+    const key = '0123456789abcdef0123456789abcdef';
+    await calls.scoreListFootballFavToggle('123', key);
+    expect(http.last).toEqual({
+      method: 'POST',
+      url: `${API}footballapi/user/V2/fav/toggle/123/${key}`,
+      needDialog: false,
+      opts: {},
+    });
+  });
+
+  it.each([
+    ['a "/"', 'a/b', 'a%2Fb'],
+    ['a "?"', '1?x=2', '1%3Fx%3D2'],
+    ['a "#"', '1#frag', '1%23frag'],
+    ['".."', '..', '..'],
+    ['nothing', '', ''],
+  ])('a segment holding %s stays one segment', async (_, id, encoded) => {
+    await calls.scoreFootballDetail(id);
+    const url = http.last.url;
+    expect(url).toBe(`${API}footballapi/core/v1/detail/${encoded}`);
+    expect(new URL(url).search).toBe('');
+    expect(new URL(url).hash).toBe('');
+  });
+
+  it('draw results take (issue, pool) and put the pool first in the path', async () => {
+    await calls.calculationFBjcOpenData('25001', 'spf');
+    expect(http.last.url).toBe(`${API}footballapi/core/v1/jcOpen/spf/25001`);
+  });
+
+  it.each([
+    ['12', 'footballapi/bigdata/v1/ai/btts/twoList'],
+    ['9', 'footballapi/bigdata/v1/ai/hlIndexNum/list'],
+    ['6', 'footballapi/bigdata/v1/ai/disparity/list'],
+    ['8', 'footballapi/bigdata/v1/ai/peakvalue/list'],
+    ['7', 'footballapi/bigdata/v1/ai/spotAttitude/list'],
+    ['5', 'footballapi/bigdata/v1/ai/historicalCompensation/list'],
+    ['3', 'footballapi/bigdata/v1/ai/btts/twoList'],
+    ['', 'footballapi/bigdata/v1/ai/btts/twoList'],
+  ])('the model tool list for data type "%s" posts to %s', async (type, path) => {
+    const body = { bigDataType: type, date: '2025-01-01' };
+    await calls.getMineBigDataList(body, type);
+    expect(http.last).toEqual({ method: 'POST', url: API + path, needDialog: false, opts: { data: body } });
+  });
+
+  it.each([
+    ['1', 'nmediaapi/userOpt/userFansList'],
+    ['0', 'nmediaapi/userOpt/userFollowList'],
+    ['', 'nmediaapi/userOpt/userFollowList'],
+  ])('follow and fans list of kind "%s" asks %s', async (kind, path) => {
+    await calls.mineUserFollowAndFansList(kind, { pageNum: 1, pageSize: 20 });
+    expect(http.last).toMatchObject({ method: 'GET', url: API + path, params: { pageNum: 1, pageSize: 20 } });
+  });
+
+  it.each([
+    ['', 'activityMallapi/badge/v2/setSelect'],
+    ['42', 'activityMallapi/badge/v2/setSelect/42'],
+  ])('wearing badge "%s" posts to %s', async (id, path) => {
+    await calls.mineHuizhangSetsetSelect(id);
+    expect(http.last).toMatchObject({ method: 'POST', url: API + path, needDialog: false });
+  });
+
+  it.each<[string, unknown[], boolean]>([
+    // The caller's flag, the named option, and the calls that always ask for it.
+    ['scoreListFootballLive', [{ comId: '1' }, true], true],
+    ['scoreListFootballLive', [{ comId: '1' }], false],
+    ['mediaAppConfig', [{ needDialog: true }], true],
+    ['mediaAppConfig', [], false],
+    ['getLeagueSearch', [{ text: 'x' }], true],
+    ['recommendFootballV2ExpertSearch', [{ keyword: 'x' }], true],
+    ['scoreListFootballFavList', [{ comId: '1' }], false],
+  ])('%s with %j asks for the wait dialog: %s', async (name, args, dialog) => {
+    await call(name)(...args);
+    expect(http.last.needDialog).toBe(dialog);
+  });
+
+  it('passes the flags the rows mark: quiet errors, upload time-out, bodies as given', async () => {
+    await calls.newExpertDetail('7', { needDialog: true });
+    expect(http.last).toMatchObject({ method: 'GET', needDialog: true, opts: { showErrorHint: false } });
+
+    const form = new FormData();
+    await calls.setmodifyUser(form);
+    expect(http.last).toMatchObject({
+      method: 'POST',
+      needDialog: true,
+      opts: { data: form, isUploadFile: true },
+    });
+
+    await calls.messageCenterDelete('["1","2"]');
+    expect(http.last.opts).toEqual({ data: '["1","2"]' });
+
+    await calls.scoreListFootballResult('20250102', { comId: '3' }, true);
+    expect(http.last).toMatchObject({
+      url: `${API}footballapi/core/v1/result/20250102`,
+      params: { comId: '3' },
+      needDialog: true,
+    });
+  });
+
+  it('every row-driven call reaches its own address with its method', async () => {
+    for (const e of ENDPOINTS) {
+      if (e.call === null || e.call === 'mineHuizhangSetsetSelect' || e.call === 'calculationFBjcOpenData')
+        continue;
+      const segs = e.segments.filter((s) => s.startsWith('{')).map((_, i) => `s${i}`);
+      await call(e.call)(...segs, e.send === 'none' ? undefined : {});
+      let i = 0;
+      const tail = e.segments.map((s) => '/' + (s.startsWith('{') ? `s${i++}` : s)).join('');
+      expect(http.last.url, e.name).toBe(UrlConfig[e.name] + tail);
+      expect(http.last.method, e.name).toBe(e.method);
+    }
+  });
+
+  it('returns the client result unchanged', async () => {
+    http.reply = '12008';
+    expect(await calls.getUser()).toBe('12008');
+    http.reply = undefined;
+    expect(await calls.getUser()).toBeUndefined();
+  });
+
+  it('hands the update download to the client as given', async () => {
+    await calls.downloadUpdatePackage('https://cdn.test/app.apk', '/tmp/app.apk');
+    expect(http.last).toEqual({
+      method: 'DOWNLOAD',
+      url: 'https://cdn.test/app.apk',
+      params: '/tmp/app.apk',
+    });
+  });
+});

@@ -1,0 +1,206 @@
+/**
+ * One call per endpoint of the catalogue, typed from its row: the caller's path segments first
+ * (in path order), then the query map, body text, body map or form the entry sends, then the
+ * wait-dialog choice where the entry leaves it to the caller. Each call returns the client's
+ * result unchanged: the decoded data, `true` for an empty success, a code text the caller handles
+ * itself, or undefined on failure.
+ *
+ *   HttpRequest.scoreFootballDetail(matchId)
+ *   HttpRequest.scoreListFootballResult(day, { comId }, needDialog)
+ *   HttpRequest.newExpertDetail(expertUserId, { needDialog: true })
+ */
+import { HttpManager, type CancelToken, type HttpResult } from './HttpManager';
+import {
+  ENDPOINTS,
+  addressOf,
+  endpointOf,
+  isCallerSegment,
+  withSegments,
+  type CatalogueRow,
+  type Endpoint,
+  type EndpointName,
+} from './UrlConfig';
+
+/** Query parameters: string keys; texts, integers, lists or maps as values. */
+export type QueryMap = Record<string, unknown>;
+/** A body sent as a JSON object. */
+export type BodyMap = Record<string, unknown>;
+
+/** What the calls need of the HTTP client; `HttpManager` in the app, a fake in tests. */
+export interface HttpTransport {
+  httpGet(
+    url: string,
+    params?: Record<string, unknown>,
+    cancelToken?: CancelToken,
+    needDialog?: boolean,
+    opts?: { showErrorHint?: boolean },
+  ): Promise<HttpResult>;
+  httpPost(
+    url: string,
+    cancelToken?: CancelToken,
+    needDialog?: boolean,
+    opts?: { data?: unknown; isUploadFile?: boolean; showErrorHint?: boolean },
+  ): Promise<HttpResult>;
+  download(
+    url: string,
+    path: string,
+    cancelToken?: CancelToken,
+    onProgress?: (received: number, total: number) => void,
+  ): Promise<HttpResult>;
+}
+
+// ---- Call types, derived from the rows -------------------------------------------------------
+
+type SegmentArgs<S> = S extends readonly [infer H, ...infer T]
+  ? H extends `{${string}}`
+    ? [string, ...SegmentArgs<T>]
+    : SegmentArgs<T>
+  : [];
+
+type RowSegments<R> = R extends { seg: infer S } ? SegmentArgs<S> : [];
+
+type PayloadArgs<R> = R extends { send: 'query' }
+  ? [params?: QueryMap]
+  : R extends { send: 'map' }
+    ? [body: BodyMap]
+    : R extends { send: 'text' }
+      ? [json: string]
+      : R extends { send: 'form' }
+        ? [form: FormData]
+        : [];
+
+type DialogArgs<R> = R extends { dialog: 'caller' }
+  ? [needDialog?: boolean]
+  : R extends { dialog: 'needDialog' }
+    ? [options?: { needDialog?: boolean }]
+    : [];
+
+type CallOf<R> = (...args: [...RowSegments<R>, ...PayloadArgs<R>, ...DialogArgs<R>]) => Promise<HttpResult>;
+
+type CallNameOf<R> = R extends { call: null }
+  ? never
+  : R extends { call: infer C extends string }
+    ? C
+    : R extends { name: infer N extends string }
+      ? N
+      : never;
+
+/** Calls whose behaviour goes beyond forwarding their row. */
+interface SpecialCalls {
+  /** kind "1": the user's fans; anything else: the users followed. */
+  mineUserFollowAndFansList(kind: string, params?: QueryMap): Promise<HttpResult>;
+  /** Picks the model tool's list entry by its data type; an unknown type falls back to "12". */
+  getMineBigDataList(body: BodyMap, dataType: string): Promise<HttpResult>;
+  /** An empty badge id posts to the bare entry. */
+  mineHuizhangSetsetSelect(badgeId: string): Promise<HttpResult>;
+  /** Takes (issue, pool code); the path has the pool code first. */
+  calculationFBjcOpenData(issue: string, poolCode: string): Promise<HttpResult>;
+  /** Writes the file at a full address to `path`. */
+  downloadUpdatePackage(
+    url: string,
+    path: string,
+    cancelToken?: CancelToken,
+    onProgress?: (received: number, total: number) => void,
+  ): Promise<HttpResult>;
+}
+
+type RowCalls = { [R in CatalogueRow as CallNameOf<R>]: CallOf<R> };
+
+export type HttpRequestCalls = Omit<RowCalls, keyof SpecialCalls> & SpecialCalls;
+export type CallName = keyof HttpRequestCalls;
+
+// ---- Building requests -----------------------------------------------------------------------
+
+/** The model tool list entries by data type. */
+const BIG_DATA_LISTS: Readonly<Record<string, EndpointName>> = Object.freeze({
+  '12': 'hlBTTSNum',
+  '9': 'hlIndexNum',
+  '6': 'chadisparity',
+  '8': 'peakvalueList',
+  '7': 'spotAttitude',
+  '5': 'historicalCompensation',
+});
+
+function wantsDialog(e: Endpoint, arg: unknown): boolean {
+  switch (e.dialog) {
+    case 'always':
+      return true;
+    case 'caller':
+      return arg === true;
+    case 'needDialog':
+      return typeof arg === 'object' && arg !== null && (arg as { needDialog?: unknown }).needDialog === true;
+    default:
+      return false;
+  }
+}
+
+/**
+ * Sends one entry: `segments` are the texts for its "{…}" segments in path order (fixed segments
+ * are filled in from the row), `payload` what the row sends, `dialogArg` the caller's dialog choice.
+ */
+export function sendEndpoint(
+  transport: HttpTransport,
+  e: Endpoint,
+  segments: readonly string[],
+  payload?: unknown,
+  dialogArg?: unknown,
+): Promise<HttpResult> {
+  let next = 0;
+  const parts = e.segments.map((s) => (isCallerSegment(s) ? String(segments[next++] ?? '') : s));
+  const url = withSegments(addressOf(e.name), parts);
+  const needDialog = wantsDialog(e, dialogArg);
+  const quiet = e.errorToasts ? {} : { showErrorHint: false };
+  if (e.method === 'GET') {
+    const params = e.send === 'query' ? (payload as QueryMap | undefined) : undefined;
+    return transport.httpGet(url, params, undefined, needDialog, quiet);
+  }
+  const opts: { data?: unknown; isUploadFile?: boolean; showErrorHint?: boolean } = { ...quiet };
+  if (e.send !== 'none') opts.data = payload;
+  if (e.upload) opts.isUploadFile = true;
+  return transport.httpPost(url, undefined, needDialog, opts);
+}
+
+function rowCall(transport: HttpTransport, e: Endpoint) {
+  const segmentCount = e.segments.filter(isCallerSegment).length;
+  const hasPayload = e.send !== 'none';
+  return (...args: unknown[]): Promise<HttpResult> => {
+    const segments = args.slice(0, segmentCount).map((a) => String(a ?? ''));
+    const payload = hasPayload ? args[segmentCount] : undefined;
+    const dialogArg = args[segmentCount + (hasPayload ? 1 : 0)];
+    return sendEndpoint(transport, e, segments, payload, dialogArg);
+  };
+}
+
+/** The calls on a given client. */
+export function createHttpRequest(transport: HttpTransport): HttpRequestCalls {
+  const calls: Record<string, unknown> = {};
+  for (const e of ENDPOINTS) {
+    if (e.call !== null) calls[e.call] = rowCall(transport, e);
+  }
+  const special: SpecialCalls = {
+    mineUserFollowAndFansList: (kind, params) =>
+      sendEndpoint(
+        transport,
+        endpointOf(kind === '1' ? 'mineUserFansList' : 'mineUserFollowList'),
+        [],
+        params,
+      ),
+    getMineBigDataList: (body, dataType) =>
+      sendEndpoint(transport, endpointOf(BIG_DATA_LISTS[String(dataType)] ?? 'hlBTTSNum'), [], body),
+    mineHuizhangSetsetSelect: (badgeId) => {
+      const e = endpointOf('mineHuizhangSetsetSelect');
+      const id = String(badgeId ?? '');
+      if (id !== '') return sendEndpoint(transport, e, [id]);
+      return transport.httpPost(addressOf(e.name), undefined, false, {});
+    },
+    calculationFBjcOpenData: (issue, poolCode) =>
+      sendEndpoint(transport, endpointOf('calculationFBjcOpenData'), [poolCode, issue]),
+    downloadUpdatePackage: (url, path, cancelToken, onProgress) =>
+      transport.download(url, path, cancelToken, onProgress),
+  };
+  Object.assign(calls, special);
+  return Object.freeze(calls) as unknown as HttpRequestCalls;
+}
+
+/** The app's calls, on `HttpManager`. */
+export const HttpRequest: HttpRequestCalls = createHttpRequest(HttpManager);

@@ -1,0 +1,383 @@
+/**
+ * The endpoint catalogue: one row per server address of the app. `UrlConfig.<name>` is the full
+ * address of an entry on the base of the build's environment; `HttpRequest.<call>` sends it. The
+ * rows are the only place where a path is written, so no address text appears anywhere else.
+ */
+import { adBaseUrl, apiBaseUrl, chatWsBaseUrl, serviceBaseUrl } from './BaseUrls';
+
+/** Which base address an entry lives on. */
+export type BaseKind = 'api' | 'service' | 'ad';
+
+export type Method = 'GET' | 'POST';
+
+/**
+ * What the call hands to the client besides the address: `query` a map of query parameters (GET),
+ * `map` a map sent as a JSON object, `text` a text the caller has already encoded as JSON, `form`
+ * multipart form data, `none` nothing (an empty body on a POST).
+ */
+export type SendKind = 'none' | 'query' | 'map' | 'text' | 'form';
+
+/**
+ * The wait dialog while the request runs: `never`, `always`, `caller` (a trailing flag argument of
+ * the call decides) or `needDialog` (a trailing `{ needDialog }` option decides, off when absent).
+ */
+export type DialogRule = 'never' | 'always' | 'caller' | 'needDialog';
+
+/** One catalogue entry as written below; omitted fields take the defaults of `Endpoint`. */
+interface Row {
+  readonly name: string;
+  /** The `HttpRequest` call when its name differs; null when the entry has no call of its own. */
+  readonly call?: string | null;
+  /** The shared call that picks this entry, for entries without a call of their own. */
+  readonly via?: string;
+  readonly base?: BaseKind;
+  readonly method: Method;
+  readonly path: string;
+  /** Path segments appended in this order: "{name}" comes from the caller, anything else is fixed. */
+  readonly seg?: readonly string[];
+  readonly send?: SendKind;
+  readonly dialog?: DialogRule;
+  /** false: the call turns the error toasts off. */
+  readonly toasts?: false;
+  /** true: the long send time-out of uploads. */
+  readonly upload?: true;
+}
+
+// Grouped by family (the first path segment), sorted by path within a family.
+// prettier-ignore
+export const CATALOGUE_ROWS = [
+  // Football
+  { name: 'getbigdataComList', method: 'POST', path: 'footballapi/bigdata/v1/ai', seg: ['{dataType}', 'coms'] },
+  { name: 'hlBTTSNum', call: null, via: 'getMineBigDataList', method: 'POST', path: 'footballapi/bigdata/v1/ai/btts/twoList', send: 'map' },
+  { name: 'scoreFootballGetAIBigdataDetail', method: 'POST', path: 'footballapi/bigdata/v1/ai/detail', seg: ['{matchId}'] },
+  { name: 'hlBTTSNumdetail', call: 'hlBttsDetail', method: 'POST', path: 'footballapi/bigdata/v1/ai/detail/btts', send: 'map' },
+  { name: 'hlindexnumDetail', method: 'POST', path: 'footballapi/bigdata/v1/ai/detail/hlindexnum', send: 'map' },
+  { name: 'chadisparity', call: null, via: 'getMineBigDataList', method: 'POST', path: 'footballapi/bigdata/v1/ai/disparity/list', send: 'map' },
+  { name: 'historicalCompensation', call: null, via: 'getMineBigDataList', method: 'POST', path: 'footballapi/bigdata/v1/ai/historicalCompensation/list', send: 'map' },
+  { name: 'bigDataBackGetList', method: 'POST', path: 'footballapi/bigdata/v1/ai/hlIndexNum/historyStat', send: 'map' },
+  { name: 'hlIndexNum', call: null, via: 'getMineBigDataList', method: 'POST', path: 'footballapi/bigdata/v1/ai/hlIndexNum/list', send: 'map' },
+  { name: 'peakvalueList', call: null, via: 'getMineBigDataList', method: 'POST', path: 'footballapi/bigdata/v1/ai/peakvalue/list', send: 'map' },
+  { name: 'spotAttitude', call: null, via: 'getMineBigDataList', method: 'POST', path: 'footballapi/bigdata/v1/ai/spotAttitude/list', send: 'map' },
+  { name: 'scoreFootballDetail', method: 'GET', path: 'footballapi/core/v1/detail', seg: ['{matchId}'] },
+  { name: 'scoreFootballDetailAnimation', method: 'GET', path: 'footballapi/core/v1/detail/animation', seg: ['{matchId}'] },
+  { name: 'scoreFootballDetailEventList', call: null, method: 'GET', path: 'footballapi/core/v1/detail/eventList', seg: ['{matchId}'] },
+  { name: 'scoreFootballDetailLineup', method: 'GET', path: 'footballapi/core/v1/detail/lineup', seg: ['{matchId}'] },
+  { name: 'scoreFootballDetailMatchLike', method: 'GET', path: 'footballapi/core/v1/detail/matchLike', seg: ['{matchId}', '{side}'] },
+  { name: 'scoreFootballTextLive', method: 'GET', path: 'footballapi/core/v1/detail/textLive', seg: ['{matchId}'], send: 'query' },
+  { name: 'calculationFBGetList', method: 'GET', path: 'footballapi/core/v1/jc' },
+  { name: 'calculationFBjcHistory', method: 'GET', path: 'footballapi/core/v1/jc/history', send: 'query' },
+  { name: 'calculationFBjcOpenData', method: 'GET', path: 'footballapi/core/v1/jcOpen', seg: ['{poolCode}', '{issue}'] },
+  { name: 'calculationFBjcOpenNum', method: 'GET', path: 'footballapi/core/v1/jcOpen/issueNum', seg: ['{poolCode}'] },
+  { name: 'scoreListFootballLive', method: 'GET', path: 'footballapi/core/v1/live', send: 'query', dialog: 'caller' },
+  { name: 'scoreFootballGetOddsDetail', method: 'POST', path: 'footballapi/core/v1/odds/getOddsDetail', send: 'map' },
+  { name: 'getOddsDetailWithComIds', method: 'POST', path: 'footballapi/core/v1/odds/getOddsDetailWithComIds', send: 'map' },
+  { name: 'scoreFootballMatchOddsGet', method: 'POST', path: 'footballapi/core/v1/odds/getV2', send: 'map' },
+  { name: 'scoreListFootballResult', method: 'GET', path: 'footballapi/core/v1/result', seg: ['{day}'], send: 'query', dialog: 'caller' },
+  { name: 'scoreListFootballSchedule', method: 'GET', path: 'footballapi/core/v1/schedule', seg: ['{day}'], send: 'query', dialog: 'caller' },
+  { name: 'scoreFootbalpursuitlist', method: 'POST', path: 'footballapi/pursuit/v1/list', send: 'map' },
+  { name: 'scoreListFootballFavToggle', method: 'POST', path: 'footballapi/user/V2/fav/toggle', seg: ['{matchId}', '{pushKey}'] },
+  { name: 'bigdataClickGetbigDataFavlist', method: 'GET', path: 'footballapi/user/fav/bigData', seg: ['7', 'list'] },
+  { name: 'bigdataClickGetbigDataFavDinglist', method: 'POST', path: 'footballapi/user/fav/bigData/follow', send: 'text' },
+  { name: 'scoreListAiFootballFavgetList', method: 'GET', path: 'footballapi/user/fav/getList' },
+  { name: 'scoreFootballFavSetDesc', method: 'POST', path: 'footballapi/user/fav/setDesc', send: 'map' },
+  { name: 'scoreListAiFootballSendList', method: 'POST', path: 'footballapi/user/fav/update', send: 'text' },
+  { name: 'scoreListFootballFavList', method: 'GET', path: 'footballapi/user/favList', send: 'query' },
+  { name: 'scoreFootballliveActivityClose', method: 'POST', path: 'footballapi/user/liveActivity/close', send: 'map' },
+
+  // Basketball
+  { name: 'scoreBasketballAnalysis', method: 'GET', path: 'basketballapi/core/v1/analysis/get', seg: ['{matchId}'] },
+  { name: 'scoreBasketballDetail', method: 'GET', path: 'basketballapi/core/v1/detail', seg: ['{matchId}'] },
+  { name: 'scoreListBasketballLive', method: 'GET', path: 'basketballapi/core/v1/live', send: 'query' },
+  { name: 'scoreBasketballGetOddsDetail', method: 'POST', path: 'basketballapi/core/v1/odds/detail', send: 'map', dialog: 'caller' },
+  { name: 'scoreBasketballMatchOddsGet', method: 'POST', path: 'basketballapi/core/v1/odds/get', send: 'map' },
+  { name: 'scoreListBasketballResult', method: 'GET', path: 'basketballapi/core/v1/result', seg: ['{day}'], send: 'query', dialog: 'caller' },
+  { name: 'scoreListBasketballSchedule', method: 'GET', path: 'basketballapi/core/v1/schedule', seg: ['{day}'], send: 'query', dialog: 'caller' },
+  { name: 'scoreBasketballStatistics', method: 'GET', path: 'basketballapi/core/v1/statistics', seg: ['{matchId}'] },
+  { name: 'scoreListBasketballFavToggle', method: 'POST', path: 'basketballapi/core/v1/user/fav/toggle', seg: ['{matchId}', '{pushKey}'] },
+  { name: 'scoreListBasketballFavList', method: 'GET', path: 'basketballapi/core/v1/user/favList', send: 'query', dialog: 'caller' },
+  { name: 'scoreBasketballSwitch', method: 'POST', path: 'basketballapi/core/v1/user/switch', seg: ['{n}'], dialog: 'always' },
+  { name: 'scoreBasketballSwitchGet', method: 'GET', path: 'basketballapi/core/v1/user/switch/get' },
+
+  // News, media, community and configuration
+  { name: 'mediaAppConfig', method: 'GET', path: 'nmediaapi/config/appconfig', dialog: 'needDialog' },
+  { name: 'errorReport', method: 'POST', path: 'nmediaapi/config/errorReport', send: 'map' },
+  { name: 'favConfig', method: 'GET', path: 'nmediaapi/config/favConfig' },
+  { name: 'recommendFootballMatchHotMatch', method: 'GET', path: 'nmediaapi/config/index/hotMatch' },
+  { name: 'configMainTeam', method: 'POST', path: 'nmediaapi/config/mainTeam', seg: ['{teamId}'] },
+  { name: 'mainTeamUser', method: 'POST', path: 'nmediaapi/config/mainTeam/user' },
+  { name: 'menuItem', method: 'GET', path: 'nmediaapi/config/menuItem', seg: ['{menuId}'] },
+  { name: 'pageFollowList', method: 'POST', path: 'nmediaapi/config/page/follow', send: 'map' },
+  { name: 'subItemMy', method: 'POST', path: 'nmediaapi/config/subItem/my' },
+  { name: 'subItemToggle', method: 'POST', path: 'nmediaapi/config/subItem/toggle', seg: ['{itemId}'] },
+  { name: 'newsDetail', method: 'GET', path: 'nmediaapi/news/detail', seg: ['{newsId}'], dialog: 'always' },
+  { name: 'getInterestList', method: 'GET', path: 'nmediaapi/news/getInterestList' },
+  { name: 'hotNewsList', method: 'GET', path: 'nmediaapi/news/hotNewsList', send: 'query' },
+  { name: 'hotSearchList', method: 'GET', path: 'nmediaapi/news/hotSearchList' },
+  { name: 'listByTagsId', method: 'GET', path: 'nmediaapi/news/listByTagsId', send: 'query' },
+  { name: 'newMatchIntel', method: 'POST', path: 'nmediaapi/news/matchIntell', send: 'map' },
+  { name: 'recommendListByTagList', method: 'GET', path: 'nmediaapi/news/recommendListByTagList', send: 'query' },
+  { name: 'recommendListByUserId', method: 'GET', path: 'nmediaapi/news/recommendListByUserId', send: 'query' },
+  { name: 'newsSearch', method: 'GET', path: 'nmediaapi/news/search', send: 'query', dialog: 'always' },
+  { name: 'newsHotTags', method: 'GET', path: 'nmediaapi/tags/newsHotTags', send: 'query' },
+  { name: 'childCommentList', method: 'GET', path: 'nmediaapi/userOpt/childCommentList', send: 'query', dialog: 'always' },
+  { name: 'commentListById', method: 'GET', path: 'nmediaapi/userOpt/commentListByNmediaId', send: 'query' },
+  { name: 'commentNMedia', method: 'POST', path: 'nmediaapi/userOpt/commentNmedia', send: 'map' },
+  { name: 'followUser', call: 'communityfollowUser', method: 'POST', path: 'nmediaapi/userOpt/followUser', send: 'map', dialog: 'needDialog' },
+  { name: 'getMessageCenterCount', method: 'GET', path: 'nmediaapi/userOpt/getMessageCenterCount' },
+  { name: 'issueInterest', method: 'POST', path: 'nmediaapi/userOpt/issueInterest', send: 'map' },
+  { name: 'likeOrComment', method: 'POST', path: 'nmediaapi/userOpt/likeNmediaOrComment', send: 'map' },
+  { name: 'messageCenterList', method: 'GET', path: 'nmediaapi/userOpt/messageCenterList', send: 'query' },
+  { name: 'userOptReport', method: 'GET', path: 'nmediaapi/userOpt/report', send: 'query' },
+  { name: 'userDetail', method: 'POST', path: 'nmediaapi/userOpt/userDetail', send: 'map', toasts: false },
+  { name: 'mineUserFansList', call: null, via: 'mineUserFollowAndFansList', method: 'GET', path: 'nmediaapi/userOpt/userFansList', send: 'query' },
+  { name: 'userFollowList', method: 'GET', path: 'nmediaapi/userOpt/userFollowList', send: 'query' },
+  { name: 'mineUserFollowList', call: null, via: 'mineUserFollowAndFansList', method: 'GET', path: 'nmediaapi/userOpt/userFollowList', send: 'query' },
+  { name: 'userShareNotify', method: 'POST', path: 'nmediaapi/userOpt/userShareNotify', send: 'map' },
+  { name: 'areaList', call: 'getcommunityTagLists', method: 'GET', path: 'nmediaapi/zone/areaList', send: 'query' },
+  { name: 'bbsList', call: 'communitybbsList', method: 'GET', path: 'nmediaapi/zone/bbsList', seg: ['{circleId}'], send: 'query' },
+  { name: 'communityMebbsList', method: 'GET', path: 'nmediaapi/zone/bbsList/me', seg: ['{userId}'], send: 'query' },
+  { name: 'zoneAddSender', call: 'communityzoneSender', method: 'POST', path: 'nmediaapi/zone/publish', send: 'form', dialog: 'always' },
+  { name: 'zoneAddList', call: 'communityzoneAddList', method: 'GET', path: 'nmediaapi/zone/zoneList', send: 'query' },
+
+  // Tips, experts, creator centre and AI picks
+  { name: 'newExpertDetail', method: 'GET', path: 'recommendapi/V2/expert/detail', seg: ['{expertUserId}'], dialog: 'needDialog', toasts: false },
+  { name: 'recommendFootballFollowExpertList', method: 'GET', path: 'recommendapi/V2/expert/follow/expert/list', send: 'query' },
+  { name: 'recommendFootballFollowList', method: 'GET', path: 'recommendapi/V2/expert/follow/list', dialog: 'caller' },
+  { name: 'recommendExpertFollowByList', method: 'POST', path: 'recommendapi/V2/expert/followByList', send: 'text' },
+  { name: 'recommendFootballExpertHotExpert', method: 'GET', path: 'recommendapi/V2/expert/hotExpert', send: 'query', dialog: 'needDialog' },
+  { name: 'recommendFootballV2ExpertSearch', method: 'GET', path: 'recommendapi/V2/expert/search', send: 'query', dialog: 'always' },
+  { name: 'userTuiJianReport', method: 'GET', path: 'recommendapi/V2/recommend/buyList', send: 'query' },
+  { name: 'newRecommendFootballRecommendDetail', method: 'GET', path: 'recommendapi/V2/recommend/detail', seg: ['{recommendId}'], dialog: 'caller' },
+  { name: 'scoreFootballRecommendListByMatch', method: 'GET', path: 'recommendapi/V2/recommend/listByMatch', seg: ['{matchId}'], send: 'query' },
+  { name: 'newRecommendFootballActiveRecommend', method: 'GET', path: 'recommendapi/V2/report/activeRecommend', seg: ['0'], send: 'query' },
+  { name: 'recommendExpertBannerFunctionList', method: 'GET', path: 'recommendapi/V2/report/bannerFunctionList' },
+  { name: 'recommendFootballListExpert', method: 'GET', path: 'recommendapi/V2/report/expert/list', seg: ['0'], send: 'query' },
+  { name: 'newRecommendFootballExpertList', method: 'GET', path: 'recommendapi/V2/report/expertList', seg: ['0'], send: 'query' },
+  { name: 'newRecommendFootballReportIndex', method: 'GET', path: 'recommendapi/V2/report/index', seg: ['0'], send: 'query', dialog: 'caller' },
+  { name: 'recommendFootballV2ReportListOfTop', method: 'GET', path: 'recommendapi/V2/report/listOfTop', seg: ['0'], send: 'query' },
+  { name: 'recommendAIJCBuy', method: 'POST', path: 'recommendapi/ai/jc/buy', seg: ['{groupKey}'], send: 'map', dialog: 'always' },
+  { name: 'recommendAIJCList', method: 'GET', path: 'recommendapi/ai/jc/list', send: 'query' },
+  { name: 'recommendAIJCListOne', method: 'GET', path: 'recommendapi/ai/jc/list1', send: 'query' },
+  { name: 'recommendAIJCListTwo', method: 'GET', path: 'recommendapi/ai/jc/list2', send: 'query' },
+  { name: 'recommendAIJCListFour', method: 'GET', path: 'recommendapi/ai/jc/list4', send: 'query' },
+  { name: 'recommendAIJCStatus', method: 'GET', path: 'recommendapi/ai/jc/tips/status', seg: ['{dataType}'] },
+  { name: 'recommendAIJCToggleTips', method: 'GET', path: 'recommendapi/ai/jc/toggleTips', seg: ['{dataType}'] },
+  { name: 'likeLeagueList', method: 'GET', path: 'recommendapi/config/likeLeagueList' },
+  { name: 'recommendConfigRule', method: 'GET', path: 'recommendapi/config/rule' },
+  { name: 'expertApply', method: 'POST', path: 'recommendapi/expert/apply', send: 'form', dialog: 'always' },
+  { name: 'expertApplyReset', method: 'POST', path: 'recommendapi/expert/apply/reset', send: 'form', dialog: 'always' },
+  { name: 'recommendExpertEmptyProbationaryPeriod', method: 'GET', path: 'recommendapi/expert/emptyProbationaryPeriod' },
+  { name: 'recommendFootballFollowToggle', method: 'GET', path: 'recommendapi/expert/follow/toggle', seg: ['{expertUserId}'], send: 'query' },
+  { name: 'recommendFootballSetting', method: 'POST', path: 'recommendapi/expert/setting', send: 'map' },
+  { name: 'recommendExpertStatus', method: 'GET', path: 'recommendapi/expert/status', dialog: 'caller', toasts: false },
+  { name: 'recommendExpertUpdateInfo', method: 'POST', path: 'recommendapi/expert/updateInfo', send: 'form' },
+  { name: 'recommendFootballPublish', method: 'POST', path: 'recommendapi/football/publish', send: 'map', dialog: 'always' },
+  { name: 'recommendFootballBuy', method: 'POST', path: 'recommendapi/football/recommend/buy', seg: ['{recommendId}'], send: 'map', dialog: 'always' },
+  { name: 'recommendFootballRecommendFreeView', method: 'POST', path: 'recommendapi/football/recommend/freeView', seg: ['{recommendId}'] },
+  { name: 'scoreFootballCheckPublish', method: 'GET', path: 'recommendapi/match/checkPublish', seg: ['{matchId}'] },
+  { name: 'recommendFootballDetail', method: 'POST', path: 'recommendapi/match/detail', send: 'map' },
+  { name: 'recommendFootballList', method: 'GET', path: 'recommendapi/match/list', dialog: 'caller' },
+  { name: 'recommendSubscribeDetail', method: 'GET', path: 'recommendapi/subscribe/detail', seg: ['{id}'] },
+  { name: 'recommendSubscribePay', method: 'POST', path: 'recommendapi/subscribe/pay', send: 'map', dialog: 'always' },
+  { name: 'recommendSubscribePayChannelList', method: 'GET', path: 'recommendapi/subscribe/payChannelList', seg: ['{expertId}'], send: 'query', dialog: 'always' },
+  { name: 'recommendBuyRecommendMsg', method: 'POST', path: 'recommendapi/user/buyRecommendMsg', send: 'map', dialog: 'needDialog' },
+  { name: 'recommendtipOff', method: 'POST', path: 'recommendapi/user/recommend/tipOff', send: 'map' },
+
+  // Users
+  { name: 'getAssetList', method: 'POST', path: 'userapi/asset/getListByPage', send: 'map' },
+  { name: 'tuverifyCode', method: 'GET', path: 'userapi/basic/verifyCode' },
+  { name: 'bindPhone', method: 'POST', path: 'userapi/bindPhone', send: 'map', dialog: 'always' },
+  { name: 'bingUserMessage', method: 'POST', path: 'userapi/bingUserMessage', send: 'map', dialog: 'always' },
+  { name: 'getVIPMainList', method: 'GET', path: 'userapi/consume/get' },
+  { name: 'destroy', method: 'POST', path: 'userapi/destroy', send: 'map' },
+  { name: 'yijianfeedback', call: 'yijianFeedback', method: 'POST', path: 'userapi/feedback', send: 'form', dialog: 'always' },
+  { name: 'forgetPwd', method: 'POST', path: 'userapi/forgetPwd', send: 'map', dialog: 'always' },
+  { name: 'getUser', method: 'GET', path: 'userapi/getUser' },
+  { name: 'loginOut', method: 'GET', path: 'userapi/logOut' },
+  { name: 'messageCenterDelete', method: 'POST', path: 'userapi/message/batchDelete', send: 'text' },
+  { name: 'messagesysCenterList', call: 'messageSysCenterList', method: 'POST', path: 'userapi/message/getByPage', send: 'map' },
+  { name: 'messageCenterIsRead', method: 'POST', path: 'userapi/message/oneClickRead', seg: ['{type}'] },
+  { name: 'messageCenterOnlyIsRead', method: 'POST', path: 'userapi/message/read', seg: ['{messageId}'] },
+  { name: 'modifyUser', call: 'setmodifyUser', method: 'POST', path: 'userapi/modifyUser', send: 'form', dialog: 'always', upload: true },
+  { name: 'realNameAck', method: 'POST', path: 'userapi/realNameAck', send: 'map', dialog: 'always' },
+  { name: 'setPassword', method: 'POST', path: 'userapi/setPassword', send: 'map', dialog: 'always' },
+  { name: 'userSmsGetCode', method: 'POST', path: 'userapi/sms/getCode', send: 'map' },
+  { name: 'updatePwd', call: 'changePwd', method: 'POST', path: 'userapi/updatePwd', send: 'map', dialog: 'always' },
+  { name: 'getTaskMainList', method: 'GET', path: 'userapi/userMission/getExpLevel' },
+  { name: 'getLevelEquity', method: 'GET', path: 'userapi/userMission/getLevelEquity' },
+  { name: 'userV2Login', method: 'POST', path: 'userapi/v2/login', send: 'map', dialog: 'caller' },
+  { name: 'userskipPhoneLogin', method: 'POST', path: 'userapi/v2/skipPhoneLogin', send: 'map', dialog: 'caller' },
+
+  // Chat
+  { name: 'chatToolsGift', method: 'POST', path: 'chatapi/chatTools/list', send: 'map' },
+  { name: 'sendChatTools', method: 'POST', path: 'chatapi/chatTools/sendChatTools', send: 'map' },
+  { name: 'sendeChatcheckSms', method: 'POST', path: 'chatapi/message/checkSms', send: 'map' },
+  { name: 'sendeChatMessage', call: 'senderRoomMesage', method: 'POST', path: 'chatapi/message/send', send: 'map' },
+  { name: 'forbidUser', method: 'POST', path: 'chatapi/room/admin/operate/forbidUser', send: 'map' },
+  { name: 'getForbidList', method: 'GET', path: 'chatapi/room/admin/operate/getForbidList' },
+  { name: 'queryRoomMembersreport', method: 'POST', path: 'chatapi/room/admin/operate/report', send: 'map' },
+  { name: 'chatCreateRoom', call: 'getChatRoom', method: 'POST', path: 'chatapi/roomInfo/joinMatchRoom', send: 'map' },
+
+  // Payment
+  { name: 'accoundChangeOrderInfo', method: 'POST', path: 'payapi/order/createPayOrderWithSign', send: 'map' },
+  { name: 'payTypeList', method: 'POST', path: 'payapi/payChannel/getList', send: 'map' },
+  { name: 'accoundTopUpList', method: 'GET', path: 'payapi/payProduct/getList', seg: ['{kind}'] },
+
+  // Mall, backpack, memberships, badges and model tools
+  { name: 'accountactivityGiftInfo', method: 'POST', path: 'activityMallapi/activityGift/drawDown', seg: ['{giftId}'], dialog: 'always' },
+  { name: 'mallmineactivityGift', method: 'POST', path: 'activityMallapi/activityGift/getByPage', send: 'map' },
+  { name: 'mineselectHuiZhangList', method: 'GET', path: 'activityMallapi/badge/selectList' },
+  { name: 'mineHuizhangSetsetSelect', method: 'POST', path: 'activityMallapi/badge/v2/setSelect', seg: ['{badgeId}'] },
+  { name: 'mallChangeOrderInfo', method: 'POST', path: 'activityMallapi/product/buyProduct', send: 'map', dialog: 'needDialog' },
+  { name: 'payTypeMallAndVIpList', method: 'GET', path: 'activityMallapi/product/getPayChannel', seg: ['{productId}'] },
+  { name: 'activityMallapiProductDetail', method: 'GET', path: 'activityMallapi/product/productDetail', send: 'query' },
+  { name: 'activityMallapiProductList', method: 'GET', path: 'activityMallapi/product/V2/productList', send: 'query' },
+  { name: 'getVipAndCouponCount', method: 'GET', path: 'activityMallapi/coupon/getVipAndCouponCount', toasts: false },
+  { name: 'mallmineKaQuan', method: 'GET', path: 'activityMallapi/coupon/userCouponCardList', send: 'query' },
+  { name: 'messageLoudspeaker', method: 'GET', path: 'activityMallapi/message/loudspeaker', seg: ['0'], toasts: false },
+  { name: 'vipProductListV2', method: 'GET', path: 'activityMallapi/vip/V2/vipProductList' },
+  { name: 'userVipDetail', call: 'vipProductCenterList', method: 'GET', path: 'activityMallapi/vip/userVipDetail' },
+  { name: 'vipProductRecord', method: 'GET', path: 'activityMallapi/vip/vipProductRecord', send: 'query' },
+  { name: 'getUserBuyBigData', method: 'POST', path: 'activityMallapi/bigDataPursuit/V2/getUserBuyBigData' },
+  { name: 'getVipDataTypeDetail', method: 'POST', path: 'activityMallapi/bigDataPursuit/V2/systemProList', send: 'map' },
+  { name: 'getBigDataList', method: 'GET', path: 'activityMallapi/bigDataPursuit/ai/getBigDataList' },
+  { name: 'getBigDataListone', method: 'GET', path: 'activityMallapi/bigDataPursuit/ai/getBigDataNormalMsgList' },
+  { name: 'bigdatamainGetModelTag', method: 'GET', path: 'activityMallapi/bigDataPursuit/ai/getModelTag' },
+  { name: 'bigdataClickGetClickEvent', method: 'GET', path: 'activityMallapi/bigDataPursuit/ai/videoClick', seg: ['{dataType}'] },
+  { name: 'mallgetUserBigDataBuyStatus', method: 'GET', path: 'activityMallapi/bigDataPursuit/getBigDataOtherDetail', seg: ['{dataType}'], dialog: 'needDialog' },
+
+  // Other hosts
+  { name: 'adSystemClick', base: 'ad', method: 'POST', path: 'ad/system/click', send: 'map' },
+  { name: 'uploadImage', base: 'service', method: 'POST', path: 'customerService/uploadImage', send: 'form' },
+
+  // League and team database
+  { name: 'scoreFootballAnalyseGet', method: 'GET', path: 'databaseapi/analyse/get', seg: ['{matchId}'] },
+  { name: 'getDatabaseCompetition', method: 'GET', path: 'databaseapi/dataBank/getCompetition', send: 'query', dialog: 'needDialog' },
+  { name: 'getHotSearchLeague', method: 'GET', path: 'databaseapi/dataBank/getHotSearchLeague' },
+  { name: 'getDatabaseIntegralRank', method: 'GET', path: 'databaseapi/dataBank/getIntegralRank', send: 'query', dialog: 'caller' },
+  { name: 'getLeagueView', method: 'GET', path: 'databaseapi/dataBank/getLeagueView', send: 'query' },
+  { name: 'getDatabaseSeason', method: 'GET', path: 'databaseapi/dataBank/getSeason', seg: ['{leagueId}'], dialog: 'needDialog' },
+  { name: 'getDatabaseTabMenu', method: 'GET', path: 'databaseapi/dataBank/getTabMenu' },
+  { name: 'databaseGetTeamCompetition', method: 'GET', path: 'databaseapi/dataBank/getTeamCompetition', send: 'query', dialog: 'caller' },
+  { name: 'databaseGetTeamInfo', method: 'GET', path: 'databaseapi/dataBank/getTeamInfo', seg: ['{teamId}'] },
+  { name: 'databaseGetTeamIntegral', method: 'GET', path: 'databaseapi/dataBank/getTeamIntegral', send: 'query' },
+  { name: 'getTeamIntegralDetail', method: 'GET', path: 'databaseapi/dataBank/getTeamIntegralDetail', send: 'query' },
+  { name: 'databaseHotCenter', call: 'getDatabaseHotCenter', method: 'GET', path: 'databaseapi/dataBank/hot/center' },
+  { name: 'getLeagueSearch', method: 'GET', path: 'databaseapi/dataBank/search', send: 'query', dialog: 'always' },
+] as const satisfies readonly Row[];
+
+export type CatalogueRow = (typeof CATALOGUE_ROWS)[number];
+export type EndpointName = CatalogueRow['name'];
+
+/** A catalogue entry with every field spelled out. */
+export interface Endpoint {
+  readonly name: EndpointName;
+  /** The `HttpRequest` call that serves this entry; null when none of its own (see `via`). */
+  readonly call: string | null;
+  readonly via: string | null;
+  readonly base: BaseKind;
+  readonly method: Method;
+  /** No leading "/"; the first segment is the family ("footballapi", "userapi", …). */
+  readonly path: string;
+  readonly family: string;
+  readonly segments: readonly string[];
+  readonly send: SendKind;
+  readonly dialog: DialogRule;
+  /** Network failures and server messages are shown as toasts. */
+  readonly errorToasts: boolean;
+  /** The request gets the long send time-out of uploads. */
+  readonly upload: boolean;
+}
+
+function toEndpoint(row: Row): Endpoint {
+  return Object.freeze({
+    name: row.name as EndpointName,
+    call: row.call === undefined ? row.name : row.call,
+    via: row.via ?? null,
+    base: row.base ?? 'api',
+    method: row.method,
+    path: row.path,
+    family: row.path.split('/')[0],
+    segments: Object.freeze([...(row.seg ?? [])]),
+    send: row.send ?? 'none',
+    dialog: row.dialog ?? 'never',
+    errorToasts: row.toasts !== false,
+    upload: row.upload === true,
+  });
+}
+
+export const ENDPOINTS: readonly Endpoint[] = Object.freeze(CATALOGUE_ROWS.map((r) => toEndpoint(r)));
+
+const byName = new Map<string, Endpoint>(ENDPOINTS.map((e) => [e.name, e]));
+
+export function endpointOf(name: EndpointName): Endpoint {
+  return byName.get(name)!;
+}
+
+/** True for a segment that the caller supplies ("{matchId}"), false for a fixed one ("0"). */
+export function isCallerSegment(segment: string): boolean {
+  return segment.startsWith('{') && segment.endsWith('}');
+}
+
+/**
+ * The address with each segment appended as "/" + segment. Every segment is encoded as one path
+ * level, so an id holding "/", "?" or "#" can neither add levels nor start a query; an empty
+ * segment still adds its "/".
+ */
+export function withSegments(address: string, segments: readonly string[]): string {
+  let out = address;
+  for (const s of segments) out += `/${encodeURIComponent(s)}`;
+  return out;
+}
+
+function baseOf(kind: BaseKind): string {
+  switch (kind) {
+    case 'service':
+      return serviceBaseUrl();
+    case 'ad':
+      return adBaseUrl();
+    default:
+      return apiBaseUrl();
+  }
+}
+
+/** The full address of an entry, without its segments. */
+export function addressOf(name: EndpointName): string {
+  const e = endpointOf(name);
+  return baseOf(e.base) + e.path;
+}
+
+export interface UrlConfigBases {
+  /** "scheme://host/" of the API: every entry except the advert click and the customer-service upload. */
+  readonly getBaseUrl: string;
+  /** The chat room socket's base ("ws://" on the API host). */
+  readonly getBaseChatWSUrl: string;
+  /** The customer-service host: its upload entry and its web page. */
+  readonly getBaseServiceUrl: string;
+  /** The advert host: the advert click only. */
+  readonly getAdBaseUrl: string;
+}
+
+export type UrlConfigType = UrlConfigBases & { readonly [N in EndpointName]: string };
+
+function buildUrlConfig(): UrlConfigType {
+  const target: Record<string, unknown> = {};
+  const bases: Record<keyof UrlConfigBases, () => string> = {
+    getBaseUrl: apiBaseUrl,
+    getBaseChatWSUrl: chatWsBaseUrl,
+    getBaseServiceUrl: serviceBaseUrl,
+    getAdBaseUrl: adBaseUrl,
+  };
+  for (const [key, get] of Object.entries(bases)) {
+    Object.defineProperty(target, key, { get, enumerable: true });
+  }
+  // The environment is a build constant, so an address read twice is the same text; it is
+  // composed on each read, which keeps it right for tools that set the serving origin late.
+  for (const e of ENDPOINTS) {
+    Object.defineProperty(target, e.name, { get: () => addressOf(e.name), enumerable: true });
+  }
+  return Object.freeze(target) as unknown as UrlConfigType;
+}
+
+/** Every entry's full address by name, and the four bases. */
+export const UrlConfig: UrlConfigType = buildUrlConfig();

@@ -1,0 +1,99 @@
+/**
+ * gzip (RFC 1952) inflation: `DecompressionStream` where the runtime has it, fflate otherwise.
+ * Both paths check the trailer (CRC-32 and length), so a damaged stream is a failure and never
+ * yields altered text.
+ */
+import { inflateSync } from 'fflate';
+
+/**
+ * Inflated size above which a reply is refused, in bytes: far above any real reply (about 1 MB),
+ * low enough that a hostile stream cannot exhaust the phone's memory.
+ */
+export const MAX_INFLATED_BYTES = 64 * 1024 * 1024;
+
+const FHCRC = 2;
+const FEXTRA = 4;
+const FNAME = 8;
+const FCOMMENT = 16;
+
+/** Offset of the deflate data after a gzip member's header; throws when the header is malformed. */
+function headerLength(d: Uint8Array): number {
+  if (d.length < 18 || d[0] !== 0x1f || d[1] !== 0x8b || d[2] !== 8) throw new Error('not gzip');
+  const flags = d[3];
+  let p = 10;
+  if (flags & FEXTRA) p += 2 + (d[10] | (d[11] << 8));
+  for (const flag of [FNAME, FCOMMENT]) {
+    if (!(flags & flag)) continue;
+    while (p < d.length && d[p] !== 0) p++;
+    p++;
+  }
+  if (flags & FHCRC) p += 2;
+  if (p + 8 > d.length) throw new Error('gzip header overruns the data');
+  return p;
+}
+
+let crcTable: Int32Array | undefined;
+
+function crc32(data: Uint8Array): number {
+  if (!crcTable) {
+    crcTable = new Int32Array(256);
+    for (let n = 0; n < 256; n++) {
+      let c = n;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      crcTable[n] = c;
+    }
+  }
+  const t = crcTable;
+  let c = -1;
+  for (let i = 0; i < data.length; i++) c = t[(c ^ data[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
+}
+
+function readU32(d: Uint8Array, at: number): number {
+  return (d[at] | (d[at + 1] << 8) | (d[at + 2] << 16) | (d[at + 3] << 24)) >>> 0;
+}
+
+/** Inflates one gzip member synchronously; throws on any fault. */
+export function gunzipSync(data: Uint8Array): Uint8Array {
+  const start = headerLength(data);
+  const size = readU32(data, data.length - 4);
+  if (size > MAX_INFLATED_BYTES) throw new Error('gzip data too large');
+  const out = inflateSync(data.subarray(start, data.length - 8), { out: new Uint8Array(size) });
+  if (out.length !== size || crc32(out) !== readU32(data, data.length - 8)) throw new Error('gzip trailer mismatch');
+  return out;
+}
+
+const hasNativeStream = typeof DecompressionStream === 'function' && typeof Blob === 'function';
+
+async function gunzipNative(data: Uint8Array): Promise<Uint8Array> {
+  const stream = new Blob([data as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream('gzip'));
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.length;
+      if (total > MAX_INFLATED_BYTES) throw new Error('gzip data too large');
+      chunks.push(value);
+    }
+  } catch (error) {
+    reader.cancel().catch(() => undefined);
+    throw error;
+  }
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+/** Inflates gzip data, off the main thread where the runtime can; rejects on any fault. */
+export function gunzip(data: Uint8Array): Promise<Uint8Array> {
+  if (!hasNativeStream) return new Promise((resolve) => resolve(gunzipSync(data)));
+  return gunzipNative(data);
+}

@@ -1,0 +1,90 @@
+/**
+ * JSON parsing that keeps the digits of integers a JS number cannot hold exactly (beyond
+ * ±(2^53 − 1)): such an integer comes back as the text of its digits, the way records read ids
+ * anyway. Texts without a run of 16 digits cost one regular-expression scan on top of JSON.parse.
+ */
+
+const LONG_DIGIT_RUN = /\d{16}/;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const MINUS = 0x2d;
+const ZERO = 0x30;
+const NINE = 0x39;
+const DOT = 0x2e;
+const LOWER_E = 0x65;
+const UPPER_E = 0x45;
+const PLUS = 0x2b;
+
+function isDigit(c: number): boolean {
+  return c >= ZERO && c <= NINE;
+}
+
+/** Index just past the string whose opening quote is at `at`; the text's length when unterminated. */
+function skipString(text: string, at: number): number {
+  let i = at + 1;
+  for (;;) {
+    const q = text.indexOf('"', i);
+    if (q < 0) return text.length;
+    let slashes = 0;
+    for (let k = q - 1; text.charCodeAt(k) === BACKSLASH; k--) slashes++;
+    if (slashes % 2 === 0) return q + 1;
+    i = q + 1;
+  }
+}
+
+/**
+ * The text with every unsafe integer outside strings wrapped in quotes. A number token swapped
+ * for a string token keeps the text valid or invalid JSON exactly as it was, so JSON.parse still
+ * rejects what it would have rejected.
+ */
+function quoteUnsafeIntegers(text: string): string {
+  const parts: string[] = [];
+  let copied = 0;
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = skipString(text, i);
+      continue;
+    }
+    if (c !== MINUS && !isDigit(c)) {
+      i++;
+      continue;
+    }
+    const start = i;
+    if (c === MINUS) i++;
+    const digitsStart = i;
+    while (i < n && isDigit(text.charCodeAt(i))) i++;
+    const digits = i - digitsStart;
+    let integer = digits > 0;
+    // Fraction or exponent: not an integer; skip the rest of the token.
+    while (i < n) {
+      const d = text.charCodeAt(i);
+      if (d === DOT || d === LOWER_E || d === UPPER_E || d === PLUS || d === MINUS || isDigit(d)) {
+        integer = false;
+        i++;
+      } else break;
+    }
+    // A leading zero is invalid JSON; leave it for JSON.parse to reject.
+    if (!integer || digits < 16 || text.charCodeAt(digitsStart) === ZERO) continue;
+    const token = text.slice(start, i);
+    if (Number.isSafeInteger(Number(token))) continue;
+    parts.push(text.slice(copied, start), '"', token, '"');
+    copied = i;
+  }
+  if (copied === 0) return text;
+  parts.push(text.slice(copied));
+  return parts.join('');
+}
+
+/** The JSON value of a text, unsafe integers as digit texts; undefined when it is not JSON. */
+export function parseJsonLossless(text: string): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(LONG_DIGIT_RUN.test(text) ? quoteUnsafeIntegers(text) : text);
+  } catch {
+    return undefined;
+  }
+}
