@@ -32,7 +32,9 @@ interface Figures {
   /** Longest main-thread block while decoding, ms; undefined where not measured. */
   appBlock?: number;
   nativeBlock?: number;
+  /** Long tasks (over 50 ms) the browser reported during the app's decodes, and the longest of them. */
   longTasks?: number;
+  longestTask?: number;
 }
 
 async function bundleCodec(): Promise<string> {
@@ -72,7 +74,11 @@ window.nativeDecode = async (text) => {
   nativeKey ??= crypto.subtle.importKey('raw', enc.encode(window.benchKey.key), 'AES-CBC', false, ['decrypt']);
   const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv: enc.encode(window.benchKey.iv) }, await nativeKey, Uint8Array.fromBase64(text));
   const gz = Uint8Array.fromBase64(new TextDecoder().decode(plain));
-  const raw = await new Response(new Blob([gz]).stream().pipeThrough(new DecompressionStream('gzip'))).arrayBuffer();
+  const ds = new DecompressionStream('gzip');
+  const w = ds.writable.getWriter();
+  w.write(gz).catch(() => {});
+  w.close().catch(() => {});
+  const raw = await new Response(ds.readable).arrayBuffer();
   return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(raw));
 };
 window.appDecode = (text) => VarentoCodec.EncryptUtils.decodeData(text);
@@ -97,18 +103,23 @@ window.timeRuns = async (names, runs, warmUp) => {
 /** The longest gap between heartbeat tasks while decoding: the longest task the decode caused. */
 window.maxBlock = async (name, runs) => {
   const text = window.replyText;
+  // The beat runs at input priority, which a decode's yields let through (as they let taps through).
   const ch = new MessageChannel();
+  const beat = window.scheduler?.postTask
+    ? () => scheduler.postTask(onBeat, { priority: 'user-blocking' })
+    : () => ch.port2.postMessage(0);
   let last = performance.now(), max = 0, beating = true;
-  ch.port1.onmessage = () => {
+  function onBeat() {
     const now = performance.now();
     max = Math.max(max, now - last);
     last = now;
-    if (beating) ch.port2.postMessage(0);
-  };
+    if (beating) beat();
+  }
+  ch.port1.onmessage = onBeat;
   longTasks.length = 0;
   await idle();
   last = performance.now();
-  ch.port2.postMessage(0);
+  beat();
   for (let i = 0; i < runs; i++) await window[name](text);
   beating = false;
   await idle();
@@ -124,10 +135,10 @@ window.sameResult = async () => {
 async function browserFigures(page: Page, runs: number): Promise<Figures> {
   const times = await page.evaluate(([r, w]) => (window as unknown as { timeRuns(n: string[], r: number, w: number): Promise<Record<string, number[]>> }).timeRuns(['appDecode', 'nativeDecode'], r, w), [runs, WARM_UP] as const);
   const block = (name: string) =>
-    page.evaluate(([n, r]) => (window as unknown as { maxBlock(n: string, r: number): Promise<{ max: number; longTasks: number }> }).maxBlock(n, r), [name, 5] as const);
+    page.evaluate(([n, r]) => (window as unknown as { maxBlock(n: string, r: number): Promise<{ max: number; longTasks: number; longest: number }> }).maxBlock(n, r), [name, 5] as const);
   const app = await block('appDecode');
   const native = await block('nativeDecode');
-  return { app: median(times.appDecode), native: median(times.nativeDecode), appBlock: app.max, nativeBlock: native.max, longTasks: app.longTasks };
+  return { app: median(times.appDecode), native: median(times.nativeDecode), appBlock: app.max, nativeBlock: native.max, longTasks: app.longTasks, longestTask: app.longest };
 }
 
 async function browserRun(replyText: string): Promise<{ plain: Figures; throttled: Figures; fallback: number; fromBase64: boolean; same: boolean }> {
@@ -217,7 +228,8 @@ async function main(): Promise<void> {
   console.log(`medians of ${RUNS} runs (${THROTTLED_RUNS} throttled); Uint8Array.fromBase64 in Chromium: ${browser.fromBase64 ? 'yes' : 'no'}`);
   for (const r of table) console.log(r.map((x, c) => (c === 0 ? x.padEnd(widths[c]) : x.padStart(widths[c]))).join('  '));
   console.log(`Chromium, synchronous fallback (@noble/ciphers + fflate): ${ms(browser.fallback)} ms`);
-  console.log(`long tasks (> 50 ms) of the app's path at 4× CPU: ${browser.throttled.longTasks ?? 0}`);
+  const lt = (f: Figures) => `${f.longTasks ?? 0}${f.longTasks ? ` (longest ${ms(f.longestTask ?? 0)} ms)` : ''}`;
+  console.log(`long tasks (> 50 ms) reported during the app's decodes: ${lt(browser.plain)}; at 4× CPU: ${lt(browser.throttled)}`);
 }
 
 main().catch((error: unknown) => {

@@ -136,6 +136,15 @@ export async function attachBroker(server: Server, opts: BrokerOptions): Promise
     tcpPort = await listen(tcp, opts.tcpPort, opts.host);
   }
 
+  function publishRaw(topic: string, payload: Buffer | string): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const bytes = typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload;
+      aedes.publish({ cmd: 'publish', topic, payload: bytes, qos: 0, retain: false, dup: false }, (error) =>
+        error ? reject(error) : resolve(),
+      );
+    });
+  }
+
   async function stop(): Promise<void> {
     accepting = false;
     for (const drop of [...connections]) drop();
@@ -147,17 +156,8 @@ export async function attachBroker(server: Server, opts: BrokerOptions): Promise
     get tcpPort() {
       return tcpPort;
     },
-    publish(topic, value) {
-      return this.publishRaw(topic, encodeData(value));
-    },
-    publishRaw(topic, payload) {
-      return new Promise<void>((resolve, reject) => {
-        const bytes = typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload;
-        aedes.publish({ cmd: 'publish', topic, payload: bytes, qos: 0, retain: false, dup: false }, (error) =>
-          error ? reject(error) : resolve(),
-        );
-      });
-    },
+    publish: (topic, value) => publishRaw(topic, encodeData(value)),
+    publishRaw,
     subscriptions() {
       return new Map(counts);
     },

@@ -7,6 +7,7 @@ import { OverlaySlotView } from './OverlaySlotView';
 import { useStore } from './Store';
 import { textToasts, widgetToast } from './ToastUtil';
 import css from './KitHost.module.css';
+import './tokens.css';
 
 function Toasts() {
   const list = useStore(textToasts);

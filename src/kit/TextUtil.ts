@@ -54,7 +54,7 @@ export function parseServerTime(text: string): number | undefined {
   const m =
     /^(\d{4})-(\d{1,2})-(\d{1,2})(?: +(\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(t) ?? /^(\d{4})(\d{2})(\d{2})$/.exec(t);
   if (!m) return undefined;
-  const [Y, M, D, H = 0, MI = 0, SE = 0] = m.slice(1).map((x) => (x === undefined ? undefined : Number(x)));
+  const [Y, M, D, H, MI, SE] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)));
   if (M < 1 || M > 12 || D < 1 || D > 31 || H > 23 || MI > 59 || SE > 59) return undefined;
   const utc = Date.UTC(Y, M - 1, D, H, MI, SE);
   const check = new Date(utc);

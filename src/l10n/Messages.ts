@@ -244,7 +244,7 @@ export interface Messages {
   readonly code_71001294: string;
   /** 未开启权限 */
   readonly code_710024113: string;
-  /** 以下两种情况可能会导致Varento无法完成更新：⏎1.应用被手机风险管控：请前往手机设置->安全->应用管控中心，解除… */
+  /** 两种情况会导致应用无法更新⏎1. Varento应用被风险管控，请前往"设置"->"安全"->"应用管控中心"，选择Va… */
   readonly code_710024114: string;
   /** 重新下载 */
   readonly code_710024115: string;
@@ -696,7 +696,7 @@ export interface Messages {
   readonly code_414: string;
   /** 《用户协议》 */
   readonly code_415: string;
-  /** 的全部内容，在同意并接受全部条款后再开始使用我们的产品和服务。⏎1.为了向您提供更安全、更优质、更便捷的服务，在您使用相… */
+  /** 的全部内容，同意并接受全部条款后开始使用我们的产品和服务。⏎1.为了向您提供更安全、更优质、更便捷的服务，在您使用相关功… */
   readonly code_416: string;
   /** 同意 */
   readonly code_417: string;
@@ -2130,7 +2130,7 @@ export interface Messages {
   readonly code_2108: string;
   /** 竞彩助手入口 */
   readonly code_2109: string;
-  /** 的全部内容，在同意并接受全部条款后再开始使用我们的产品和服务。⏎1.为了向您提供更安全、更优质、更便捷的服务，在您使用相… */
+  /** 的全部内容，同意并接受全部条款后开始使用我们的产品和服务。⏎1.为了向您提供更安全、更优质、更便捷的服务，在您使用相关功… */
   readonly code_4416: string;
   /** 资料库 */
   readonly code_8000: string;
@@ -2494,7 +2494,7 @@ export interface Messages {
   readonly code_100269: string;
   /** 立即充值 */
   readonly code_100270: string;
-  /** 温馨提示：⏎1.Varento并非购彩平台，钻石等虚拟货币一经充值成功，不可提现、不可退款，也不能用于购买彩票；⏎2.充… */
+  /** 温馨提示：⏎1.Varento非购彩平台，钻石一经充值成功，不支持提现、退款、购彩操作。⏎2.充值可能会延迟到账问题，请… */
   readonly code_100271: string;
   /** 可以兑换金币: */
   readonly code_100272: string;
@@ -2722,7 +2722,7 @@ export interface Messages {
   readonly code_100481: string;
   /** 竞篮 */
   readonly code_100482: string;
-  /** 温馨提示：⏎1.Varento并非购彩平台，Varcoin一经充值成功，不可提现、不可退款，也不能用于购买彩票；⏎2.充… */
+  /** 温馨提示：⏎1.Varento非购彩平台，Varcoin一经充值成功，不支持提现、退款、购彩操作。⏎2.充值可能会延迟到… */
   readonly code_100483: string;
   /** Varcoin消费 */
   readonly code_100484: string;
@@ -2760,7 +2760,7 @@ export interface Messages {
   readonly code_100502: string;
   /** VarenAi专属模型帮您智能分析，持续追踪并推送容易进球的比赛。 */
   readonly code_100503: string;
-  /** Varen超智能模型综合比赛攻防频率、裁判执法尺度、主客场优势、天气变化等数据，结合各庄家实时赔率的变化，呈现合理的进球… */
+  /** Varen超智能:通过模型运算比赛攻防频率、执法力度、主客优势、天气变化等数据结合机构即时指数调整,呈现合理进球概率,包… */
   readonly code_100504: string;
   /** 针对比赛实况开发的模型,精准定位 */
   readonly code_100505: string;
@@ -3028,11 +3028,11 @@ export interface Messages {
   readonly code_100637: string;
   /** 补救金额{amount} */
   code_100638(amount: MessageArg): string;
-  /** 用途：当您已在某一赔率下注后，可通过本工具计算出在对应赔率上合适的反向投注金额，从而提前锁定盈利或减少亏损。⏎下面举例来… */
+  /** 用户在投入某项指数后，计算出适当的反向互补投入金额，从而获得利润或止损。⏎案例：⏎曼联 VS 利物浦⏎让球指数：让半球⏎… */
   readonly code_100639: string;
   /** 胜平负： */
   readonly code_100640: string;
-  /** 通过输入某一公司的返还率及胜平负赔率（默认为竞彩官方赔率，也可输入其他公司），以及欧洲平均的返还率和赔率（默认为所有公司… */
+  /** 通过输入机构返还率和胜平负指数（默认竞足官方，可填写其他机构）结合欧指平均值返还率和欧指平均值（默认百家欧指）运算，系统… */
   readonly code_100641: string;
   /** 让球指数： */
   readonly code_100642: string;
@@ -3678,6 +3678,58 @@ export interface Messages {
   readonly code_100977: string;
   /** 语言切换针对Ai模型中的联赛、⏎球队名字切换 */
   readonly code_100978: string;
+  /** 保存成功 */
+  readonly saveSuccess: string;
+  /** 保存失败 */
+  readonly saveFailed: string;
+  /** 设置 */
+  readonly openSettings: string;
+  /** 支付失败原因：{reason} */
+  payFailedReason(reason: MessageArg): string;
+  /** 语言: */
+  readonly languageLabel: string;
+  /** 这里可以选择36*、皇*、澳*、威*、Inter*{count}家数据机构 */
+  bookmakerChoiceHint(count: MessageArg): string;
+  /** 点击开启推送通知 */
+  readonly tapToEnablePush: string;
+  /** 赛事更新时间：比赛开赛前1个小时 */
+  readonly matchUpdateTimeBeforeKickoff: string;
+  /** 本场赛事{market}观点： */
+  matchOpinion(market: MessageArg): string;
+  /** 编号/日期 */
+  readonly trendNoDate: string;
+  /** 类型 */
+  readonly trendType: string;
+  /** 初始 */
+  readonly trendInitial: string;
+  /** 高 */
+  readonly trendHigh: string;
+  /** 低 */
+  readonly trendLow: string;
+  /** 出现次数 */
+  readonly trendOccurrences: string;
+  /** 最大遗漏 */
+  readonly trendMaxOmission: string;
+  /** 平均遗漏 */
+  readonly trendAvgOmission: string;
+  /** 胜 胜 */
+  readonly halfFullWinWin: string;
+  /** 胜 平 */
+  readonly halfFullWinDraw: string;
+  /** 胜 负 */
+  readonly halfFullWinLoss: string;
+  /** 平 胜 */
+  readonly halfFullDrawWin: string;
+  /** 平 平 */
+  readonly halfFullDrawDraw: string;
+  /** 平 负 */
+  readonly halfFullDrawLoss: string;
+  /** 负 胜 */
+  readonly halfFullLossWin: string;
+  /** 负 平 */
+  readonly halfFullLossDraw: string;
+  /** 负 负 */
+  readonly halfFullLossLoss: string;
 }
 
 export type MessageKey = keyof Messages;

@@ -19,6 +19,11 @@ import { md5Hex } from './md5';
 export { parseJsonLossless } from './codec/json';
 
 const AES_BLOCK = 16;
+/**
+ * Size (UTF-16 units or bytes) above which the heavy steps of a decode each run in a task of
+ * their own, so a 1 MB reply never holds the main thread for one long task.
+ */
+const SLICE_SIZE = 128 * 1024;
 const WHITE_SPACE = /\s/;
 const WHITE_SPACE_RUNS = /\s+/g;
 
@@ -112,18 +117,31 @@ function unGZipSync(text: string): string {
   }
 }
 
+type Scheduler = { yield?: () => Promise<void> };
+
+/** Lets the event loop run other tasks (input, frames) before the next step. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 async function unGZip(text: string): Promise<string> {
   const bytes = gzipBytes(text);
   if (!bytes) return '';
   try {
-    return utf8Strict(await gunzip(bytes));
+    const raw = await gunzip(bytes);
+    if (raw.length > SLICE_SIZE) await nextTask();
+    return utf8Strict(raw);
   } catch {
     return '';
   }
 }
 
 async function decodeData(text: string): Promise<unknown | undefined> {
-  return parseJsonLossless(await unGZip(await decryption(text)));
+  const json = await unGZip(await decryption(text));
+  if (json.length > SLICE_SIZE) await nextTask();
+  return parseJsonLossless(json);
 }
 
 function decodeDataSync(text: string): unknown | undefined {

@@ -2,11 +2,12 @@
  * What the session store needs around it: the prompts it opens (views from the UI kit), the app
  * parts it drives (score stores, user model, navigator, toasts), the requests it sends and the
  * stores it writes. Start-up installs the real ones (`installSession`); until then the prompts and
- * app parts do nothing, and tests hand in fakes.
+ * the app parts other than the hint marks do nothing, and tests hand in fakes.
  */
 import { App } from '@/app/App';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
+import { VipTimerManage } from '@/kit/VipTimerManage';
 import { secureStore, type SecureStore } from '@/platform/SecureStore';
 import type { HttpResult } from './HttpManager';
 import { HttpRequest, type BodyMap } from './HttpRequest';
@@ -84,11 +85,12 @@ export const noPrompts: SessionPrompts = {
   showRealName() {},
 };
 
+/** The app parts before start-up installs them: only the hint marks are cleared. */
 export const noServices: SessionServices = {
   reloadFootballFavourites() {},
   reloadBasketballFavourites() {},
   clearFootballToggles() {},
-  clearDayHints: async () => {},
+  clearDayHints: () => VipTimerManage.clearAllVipclick(),
   updateUser() {},
   isWaitDialogOpen: () => false,
   closeTopRoute() {},

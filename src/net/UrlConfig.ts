@@ -43,7 +43,7 @@ interface Row {
   readonly upload?: true;
 }
 
-// Grouped by family (the first path segment), sorted by path within a family.
+// Grouped by family (the first path segment), then by feature area.
 // prettier-ignore
 export const CATALOGUE_ROWS = [
   // Football
@@ -246,10 +246,6 @@ export const CATALOGUE_ROWS = [
   { name: 'bigdataClickGetClickEvent', method: 'GET', path: 'activityMallapi/bigDataPursuit/ai/videoClick', seg: ['{dataType}'] },
   { name: 'mallgetUserBigDataBuyStatus', method: 'GET', path: 'activityMallapi/bigDataPursuit/getBigDataOtherDetail', seg: ['{dataType}'], dialog: 'needDialog' },
 
-  // Other hosts
-  { name: 'adSystemClick', base: 'ad', method: 'POST', path: 'ad/system/click', send: 'map' },
-  { name: 'uploadImage', base: 'service', method: 'POST', path: 'customerService/uploadImage', send: 'form' },
-
   // League and team database
   { name: 'scoreFootballAnalyseGet', method: 'GET', path: 'databaseapi/analyse/get', seg: ['{matchId}'] },
   { name: 'getDatabaseCompetition', method: 'GET', path: 'databaseapi/dataBank/getCompetition', send: 'query', dialog: 'needDialog' },
@@ -264,6 +260,10 @@ export const CATALOGUE_ROWS = [
   { name: 'getTeamIntegralDetail', method: 'GET', path: 'databaseapi/dataBank/getTeamIntegralDetail', send: 'query' },
   { name: 'databaseHotCenter', call: 'getDatabaseHotCenter', method: 'GET', path: 'databaseapi/dataBank/hot/center' },
   { name: 'getLeagueSearch', method: 'GET', path: 'databaseapi/dataBank/search', send: 'query', dialog: 'always' },
+
+  // Other hosts
+  { name: 'adSystemClick', base: 'ad', method: 'POST', path: 'ad/system/click', send: 'map' },
+  { name: 'uploadImage', base: 'service', method: 'POST', path: 'customerService/uploadImage', send: 'form' },
 ] as const satisfies readonly Row[];
 
 export type CatalogueRow = (typeof CATALOGUE_ROWS)[number];

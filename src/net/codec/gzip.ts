@@ -63,24 +63,27 @@ export function gunzipSync(data: Uint8Array): Uint8Array {
   return out;
 }
 
-const hasNativeStream = typeof DecompressionStream === 'function' && typeof Blob === 'function';
+const hasNativeStream = typeof DecompressionStream === 'function';
+const ignore = () => undefined;
 
 async function gunzipNative(data: Uint8Array): Promise<Uint8Array> {
-  const stream = new Blob([data as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream('gzip'));
-  const reader = stream.getReader();
+  const stream = new DecompressionStream('gzip');
+  // Writing the whole input at once is the fastest feed; a fault surfaces through the reader.
+  const writer = stream.writable.getWriter();
+  writer.write(data as Uint8Array<ArrayBuffer>).catch(ignore);
+  writer.close().catch(ignore);
+  const reader = stream.readable.getReader();
   const chunks: Uint8Array[] = [];
   let total = 0;
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      total += value.length;
-      if (total > MAX_INFLATED_BYTES) throw new Error('gzip data too large');
-      chunks.push(value);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > MAX_INFLATED_BYTES) {
+      reader.cancel().catch(ignore);
+      throw new Error('gzip data too large');
     }
-  } catch (error) {
-    reader.cancel().catch(() => undefined);
-    throw error;
+    chunks.push(value);
   }
   if (chunks.length === 1) return chunks[0];
   const out = new Uint8Array(total);
@@ -92,7 +95,7 @@ async function gunzipNative(data: Uint8Array): Promise<Uint8Array> {
   return out;
 }
 
-/** Inflates gzip data, off the main thread where the runtime can; rejects on any fault. */
+/** Inflates gzip data with the runtime's own inflater where it has one; rejects on any fault. */
 export function gunzip(data: Uint8Array): Promise<Uint8Array> {
   if (!hasNativeStream) return new Promise((resolve) => resolve(gunzipSync(data)));
   return gunzipNative(data);

@@ -1,10 +1,9 @@
 /**
  * JSON parsing that keeps the digits of integers a JS number cannot hold exactly (beyond
  * ±(2^53 − 1)): such an integer comes back as the text of its digits, the way records read ids
- * anyway. Texts without a run of 16 digits cost one regular-expression scan on top of JSON.parse.
+ * anyway. A text without one costs JSON.parse and a walk over the parsed value (a few per cent of
+ * the parse); only a text with one is parsed a second time.
  */
-
-const LONG_DIGIT_RUN = /\d{16}/;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -79,11 +78,37 @@ function quoteUnsafeIntegers(text: string): string {
   return parts.join('');
 }
 
+/**
+ * Whether a parsed value holds a number that may have lost digits: an unsafe integer token always
+ * parses to an integral double beyond ±(2^53 − 1), so a value without one needs no second look.
+ */
+function mayHaveLostDigits(value: unknown): boolean {
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const v = stack.pop();
+    if (typeof v === 'number') {
+      if ((v > Number.MAX_SAFE_INTEGER || v < -Number.MAX_SAFE_INTEGER) && Number.isInteger(v)) return true;
+    } else if (Array.isArray(v)) {
+      for (let i = 0; i < v.length; i++) {
+        const e: unknown = v[i];
+        if (typeof e === 'number' || (typeof e === 'object' && e !== null)) stack.push(e);
+      }
+    } else if (typeof v === 'object' && v !== null) {
+      for (const k in v) {
+        const e: unknown = (v as Record<string, unknown>)[k];
+        if (typeof e === 'number' || (typeof e === 'object' && e !== null)) stack.push(e);
+      }
+    }
+  }
+  return false;
+}
+
 /** The JSON value of a text, unsafe integers as digit texts; undefined when it is not JSON. */
 export function parseJsonLossless(text: string): unknown {
   if (typeof text !== 'string') return undefined;
   try {
-    return JSON.parse(LONG_DIGIT_RUN.test(text) ? quoteUnsafeIntegers(text) : text);
+    const value: unknown = JSON.parse(text);
+    return mayHaveLostDigits(value) ? JSON.parse(quoteUnsafeIntegers(text)) : value;
   } catch {
     return undefined;
   }

@@ -1,0 +1,90 @@
+/**
+ * A picture from a text: a network address (cached by the browser), or one of the app's own
+ * pictures. A text that leads anywhere else draws the fallback, as does a picture that fails; a
+ * network picture shows the fallback until it has loaded.
+ */
+import { useState, type CSSProperties } from 'react';
+import { AppLogo } from './assets/KitIcons';
+import type { ImageFit } from './ExContainer';
+import { pictureSource } from './PictureSource';
+import { rem } from './ScreenUtil';
+
+export interface ExImageProps {
+  src: string | null | undefined;
+  /** Design px; unbounded (all the room the parent gives) when not given. */
+  w?: number;
+  h?: number;
+  fit?: ImageFit;
+  /** Corner radius of a network picture. */
+  sa?: number;
+  /** The app's picture shown when there is none, or while and when it fails to load. */
+  defaultImg?: string;
+  className?: string;
+  'data-testid'?: string;
+}
+
+const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+export function ExImage({ src, w, h, fit = 'cover', sa = 0, defaultImg, className, ...rest }: ExImageProps) {
+  const source = pictureSource(src);
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url: '', status: 'loading' });
+  const url = source.kind === 'none' ? '' : source.url;
+  const status = state.url === url ? state.status : 'loading';
+
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'inline-block',
+    flexShrink: 0,
+    width: w !== undefined ? rem(w) : '100%',
+    height: h !== undefined ? rem(h) : '100%',
+    overflow: 'hidden',
+    borderRadius: source.kind === 'network' && sa > 0 ? rem(sa) : undefined,
+    verticalAlign: 'middle',
+  };
+  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: OBJECT_FIT[fit] };
+  const fallbackSrc = pictureSource(defaultImg);
+  const fallback =
+    fallbackSrc.kind === 'bundle' ? <img src={fallbackSrc.url} alt="" style={fill} /> : <AppLogo style={fill} preserveAspectRatio="xMidYMid meet" />;
+
+  if (source.kind === 'none') {
+    if (src === '' || src === null || src === undefined) {
+      return fallbackSrc.kind === 'bundle' ? (
+        <span className={className} style={box} data-testid={rest['data-testid']}>
+          {fallback}
+        </span>
+      ) : (
+        <span className={className} style={box} data-testid={rest['data-testid']} />
+      );
+    }
+    return (
+      <span className={className} style={box} data-testid={rest['data-testid']}>
+        {fallback}
+      </span>
+    );
+  }
+
+  return (
+    <span className={className} style={box} data-testid={rest['data-testid']} data-status={status}>
+      {status !== 'loaded' ? fallback : null}
+      {status !== 'failed' ? (
+        <img
+          src={url}
+          alt=""
+          style={{ ...fill, opacity: status === 'loaded' ? 1 : 0 }}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState({ url, status: 'loaded' })}
+          onError={() => setState({ url, status: 'failed' })}
+        />
+      ) : null}
+    </span>
+  );
+}
