@@ -71,6 +71,7 @@ function HintDialogView({ o, handle, leaving }: { o: HintDialogOptions; handle: 
   );
   return (
     <ExTap
+      role="presentation"
       className={layerClass(css.modal, leaving)}
       onTap={() => {
         if (o.isExternalCancel) handle.close();
@@ -125,8 +126,8 @@ function HintDialogView({ o, handle, leaving }: { o: HintDialogOptions; handle: 
 function MessageDialogView({ message, onConfirm, buttonColor, handle, leaving }: { message: string; onConfirm: () => void; buttonColor?: string; handle: DialogHandle; leaving: boolean }) {
   const s = S.of();
   return (
-    <ExTap className={layerClass(css.modal, leaving)} data-testid="message-dialog">
-      <ExTap className={css.messageCard}>
+    <ExTap role="presentation" className={layerClass(css.modal, leaving)} data-testid="message-dialog">
+      <ExTap role="presentation" className={css.messageCard}>
         <ExTextView className={css.messageText} text={message || s.code_60063} size={16} maxLines={10} textAlign="center" isStrutStyle leading={0.4} />
         <div className={css.messageRow}>
           <ExTap className={`${css.pill} ${css.pillOutline}`} onTap={() => handle.close()}>
@@ -149,7 +150,7 @@ function MessageDialogView({ message, onConfirm, buttonColor, handle, leaving }:
 
 function WaitDialogView({ leaving }: { leaving: boolean }) {
   return (
-    <ExTap className={layerClass(css.wait, leaving)} data-testid="wait-dialog">
+    <ExTap role="presentation" className={layerClass(css.wait, leaving)} data-testid="wait-dialog">
       <div className={css.waitBox}>
         <BallSpinner size={22} light />
       </div>
@@ -159,8 +160,8 @@ function WaitDialogView({ leaving }: { leaving: boolean }) {
 
 function SlideUpSheet({ leaving, onSpace, children, testId }: { leaving: boolean; onSpace: () => void; children: ReactNode; testId: string }) {
   return (
-    <ExTap className={layerClass(css.sheet, leaving)} data-testid={testId}>
-      <ExTap className={css.sheetSpace} onTap={onSpace} data-testid="sheet-space" />
+    <ExTap role="presentation" className={layerClass(css.sheet, leaving)} data-testid={testId}>
+      <ExTap role="presentation" className={css.sheetSpace} onTap={onSpace} data-testid="sheet-space" />
       <div className={css.sheetBody}>{children}</div>
     </ExTap>
   );
@@ -241,8 +242,8 @@ function SourceSheetView({ sources, current, onSelected, handle, leaving }: { so
 
 function FilterHostView({ filter, handle, leaving }: { filter: ReactNode; handle: DialogHandle; leaving: boolean }) {
   return (
-    <ExTap className={layerClass(css.filter, leaving)} data-testid="filter-sheet">
-      <ExTap className={css.filterBand} onTap={() => handle.close()} data-testid="sheet-space" />
+    <ExTap role="presentation" className={layerClass(css.filter, leaving)} data-testid="filter-sheet">
+      <ExTap role="presentation" className={css.filterBand} onTap={() => handle.close()} data-testid="sheet-space" />
       <div className={css.filterBody}>{filter}</div>
     </ExTap>
   );

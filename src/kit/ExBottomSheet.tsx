@@ -16,8 +16,8 @@ let open = false;
 function TextSheetView({ title, items, onSelected, handle, leaving }: { title?: string; items: readonly string[]; onSelected: (position: number, text: string) => void; handle: DialogHandle; leaving: boolean }) {
   const cancel = S.of().code_168;
   return (
-    <ExTap className={`${dialogs.layer} ${dialogs.modalSheet} ${leaving ? dialogs.leaving : ''}`} data-testid="text-sheet">
-      <ExTap className={dialogs.sheetSpace} onTap={() => handle.close()} data-testid="sheet-space" />
+    <ExTap role="presentation" className={`${dialogs.layer} ${dialogs.modalSheet} ${leaving ? dialogs.leaving : ''}`} data-testid="text-sheet">
+      <ExTap role="presentation" className={dialogs.sheetSpace} onTap={() => handle.close()} data-testid="sheet-space" />
       <div className={`${dialogs.sheetBody} ${css.sheetCard}`}>
         {title !== undefined ? (
           <div className={css.title}>

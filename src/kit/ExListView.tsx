@@ -66,7 +66,7 @@ function VirtualRows({
     if (!scroller || !host || scroller === host) return;
     const m = offsetWithin(host, scroller);
     setMargin((old) => (old === m ? old : m));
-  });
+  }, [scroller, host, p.itemCount]);
   const estimate = (p.estimatedItemSize ?? 60) * designScale();
   const v = useVirtualizer({
     count: count(p.itemCount),

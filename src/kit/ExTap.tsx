@@ -36,9 +36,11 @@ export interface ExTapProps extends TapOptions {
   style?: CSSProperties;
   'data-testid'?: string;
   'aria-label'?: string;
+  /** ARIA role; 'button' when the element has `onTap`. Barriers and backdrops pass 'presentation'. */
+  role?: string;
 }
 
-export function ExTap({ onTap, onLongTap, onTapDown, onTapUp, isClickRepeatedly, isClickScoreBtm, children, className, style, ...rest }: ExTapProps) {
+export function ExTap({ onTap, onLongTap, onTapDown, onTapUp, isClickRepeatedly, isClickScoreBtm, children, className, style, role, ...rest }: ExTapProps) {
   const longTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longFired = useRef(false);
   const start = useRef<TapDetails | undefined>(undefined);
@@ -78,7 +80,7 @@ export function ExTap({ onTap, onLongTap, onTapDown, onTapUp, isClickRepeatedly,
 
   return (
     <div
-      role={onTap ? 'button' : undefined}
+      role={role ?? (onTap ? 'button' : undefined)}
       className={className}
       style={style}
       onPointerDown={down}

@@ -8,13 +8,17 @@ import css from './OverlaySlotView.module.css';
 export function OverlaySlotView({ owner }: { owner: number | undefined }) {
   const entry = useStore(overlaySlot);
   const layer = useRef<HTMLDivElement>(null);
-  const [origin, setOrigin] = useState({ left: 0, top: 0 });
+  const content = useRef<HTMLDivElement>(null);
+  const [origin, setOrigin] = useState({ left: 0, top: 0, room: Infinity });
   const mine = entry !== undefined && entry.owner === owner;
 
   useLayoutEffect(() => {
     if (!mine || !layer.current) return;
     const r = layer.current.getBoundingClientRect();
-    setOrigin((o) => (o.left === r.left && o.top === r.top ? o : { left: r.left, top: r.top }));
+    // Room for the content's left edge so that it stays inside the layer.
+    const w = content.current?.offsetWidth ?? 0;
+    const room = r.width > 0 ? Math.max(0, r.width - w) : Infinity;
+    setOrigin((o) => (o.left === r.left && o.top === r.top && o.room === room ? o : { left: r.left, top: r.top, room }));
   }, [mine, entry]);
 
   if (!mine) return null;
@@ -22,10 +26,11 @@ export function OverlaySlotView({ owner }: { owner: number | undefined }) {
   const y = entry.offset?.y ?? 0;
   return (
     <div ref={layer} className={css.layer}>
-      <ExTap className={css.layer} onTap={() => void OverlayUtil.dismissOverlay()} data-testid="overlay-layer">
+      <ExTap role="presentation" className={css.layer} onTap={() => void OverlayUtil.dismissOverlay()} data-testid="overlay-layer">
         <div
+          ref={content}
           className={css.content}
-          style={{ left: x - origin.left, top: y - origin.top }}
+          style={{ left: Math.min(Math.max(0, x - origin.left), origin.room), top: Math.max(0, y - origin.top) }}
           onClick={(e: MouseEvent) => markTapTaken(e.nativeEvent)}
         >
           {entry.content}

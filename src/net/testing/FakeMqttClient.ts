@@ -14,6 +14,8 @@ export class FakeMqttClient implements LiveMqttClient {
   /** Every SUBSCRIBE and UNSUBSCRIBE request, in order. */
   readonly subscribeRequests: string[] = [];
   readonly unsubscribeRequests: string[] = [];
+  /** Topics subscribed and not unsubscribed since. */
+  readonly topics = new Set<string>();
   private readonly listeners = new Map<string, Listener[]>();
   private refusals = 0;
   private readonly refusedTopics = new Map<string, number>();
@@ -32,16 +34,19 @@ export class FakeMqttClient implements LiveMqttClient {
 
   subscribe(topic: string, _options: { qos: 0 }, callback: (error: Error | null) => void): this {
     this.subscribeRequests.push(topic);
+    this.topics.add(topic);
     const refusedFor = this.refusedTopics.get(topic) ?? 0;
     const refuse = this.refusals > 0 || refusedFor > 0;
     if (this.refusals > 0) this.refusals--;
     else if (refusedFor > 0) this.refusedTopics.set(topic, refusedFor - 1);
+    if (refuse) this.topics.delete(topic);
     queueMicrotask(() => callback(refuse ? new Error('Subscribe error: Unspecified error') : null));
     return this;
   }
 
   unsubscribe(topic: string, callback: (error?: Error) => void): this {
     this.unsubscribeRequests.push(topic);
+    this.topics.delete(topic);
     queueMicrotask(() => callback());
     return this;
   }
@@ -85,14 +90,6 @@ export class FakeMqttClient implements LiveMqttClient {
   /** The broker refuses the next `times` requests for this topic. */
   refuseSubscribe(topic: string, times = 1): void {
     this.refusedTopics.set(topic, (this.refusedTopics.get(topic) ?? 0) + times);
-  }
-
-  /** Topics subscribed and not unsubscribed since, by the order of the requests. */
-  get topics(): Set<string> {
-    const out = new Set<string>();
-    for (const t of this.subscribeRequests) out.add(t);
-    for (const t of this.unsubscribeRequests) out.delete(t);
-    return out;
   }
 
   private emit(event: string, ...args: unknown[]): void {

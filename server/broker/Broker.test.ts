@@ -1,0 +1,137 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { connect, type IClientOptions, type MqttClient } from 'mqtt';
+import WebSocket from 'ws';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BuildConfig } from '../../src/config/BuildConfig';
+import { EncryptUtils } from '../../src/net/EncryptUtils';
+import { attachBroker, type Broker } from './Broker';
+
+let http: Server;
+let broker: Broker;
+let wsUrl: string;
+let tcpUrl: string;
+const open: MqttClient[] = [];
+let clientNo = 0;
+
+beforeAll(async () => {
+  http = createServer((_req, res) => res.writeHead(404).end());
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  const { port } = http.address() as AddressInfo;
+  broker = await attachBroker(http, { test: true, tcpPort: 0, host: '127.0.0.1' });
+  wsUrl = `ws://127.0.0.1:${port}/mqtt`;
+  tcpUrl = `mqtt://127.0.0.1:${broker.tcpPort}`;
+});
+
+afterAll(async () => {
+  await broker.close();
+  await new Promise<void>((resolve) => http.close(() => resolve()));
+});
+
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((c) => c.endAsync(true)));
+});
+
+const credentials = { username: BuildConfig.mqttUser, password: BuildConfig.mqttPasswordDev };
+
+/** Resolves with the client once the broker accepted it, rejects with the refusal. */
+function client(url: string, options: IClientOptions = {}): Promise<MqttClient> {
+  const c = connect(url, { clientId: `test_${++clientNo}`, protocolVersion: 4, reconnectPeriod: 0, connectTimeout: 5000, ...credentials, ...options });
+  open.push(c);
+  return new Promise((resolve, reject) => {
+    c.once('connect', () => resolve(c));
+    c.once('error', reject);
+    c.once('close', () => reject(new Error('closed')));
+  });
+}
+
+function nextMessage(c: MqttClient): Promise<{ topic: string; payload: Buffer }> {
+  return new Promise((resolve) => c.once('message', (topic, payload) => resolve({ topic, payload })));
+}
+
+describe('credentials', () => {
+  it.each([
+    ['WebSocket', 'development', () => wsUrl, BuildConfig.mqttPasswordDev],
+    ['WebSocket', 'production', () => wsUrl, BuildConfig.mqttPasswordProd],
+    ['TCP', 'development', () => tcpUrl, BuildConfig.mqttPasswordDev],
+  ])('accepts the build user with the %s %s password', async (_t, _env, url, password) => {
+    const c = await client(url(), { password });
+    expect(c.connected).toBe(true);
+  });
+
+  it.each([
+    ['a wrong password', { password: 'wrong' }],
+    ['the password with one character more', { password: `${BuildConfig.mqttPasswordProd}x` }],
+    ['no password', { password: undefined }],
+    ['another user name', { username: 'someone' }],
+  ])('refuses %s', async (_case, options) => {
+    await expect(client(wsUrl, options)).rejects.toMatchObject({ code: 4 });
+  });
+});
+
+describe('subscriptions and publishing', () => {
+  it('counts subscription requests per topic and lets a test wait for them', async () => {
+    const a = await client(wsUrl);
+    const b = await client(tcpUrl);
+    const waiting = broker.waitForSubscription('count/me', 2);
+    await a.subscribeAsync('count/me');
+    await b.subscribeAsync(['count/me', 'count/other']);
+    await waiting;
+    expect(broker.subscriptions().get('count/me')).toBe(2);
+    expect(broker.subscriptions().get('count/other')).toBe(1);
+  });
+
+  it('publishes a value encoded as replies are, and raw bytes as they stand', async () => {
+    const c = await client(wsUrl);
+    await c.subscribeAsync('enc/topic');
+    let message = nextMessage(c);
+    await broker.publish('enc/topic', [{ id: '1', type: '2', data: 'a,b' }]);
+    expect(await EncryptUtils.decodeData((await message).payload.toString('utf8'))).toEqual([{ id: '1', type: '2', data: 'a,b' }]);
+    message = nextMessage(c);
+    await broker.publishRaw('enc/topic', Buffer.from([0xff, 0x00]));
+    expect([...(await message).payload]).toEqual([0xff, 0x00]);
+  });
+
+  it('lets no app publish live data, and no app read the broker reports', async () => {
+    const listener = await client(wsUrl);
+    await listener.subscribeAsync('live/football/event');
+    const granted = await listener.subscribeAsync('$SYS/#');
+    expect(granted[0].qos).toBe(128);
+
+    const forger = await client(wsUrl);
+    const closed = new Promise((resolve) => forger.once('close', resolve));
+    const received = vi.fn();
+    listener.on('message', received);
+    forger.publish('live/football/event', 'forged');
+    await closed;
+    const message = nextMessage(listener);
+    await broker.publish('live/football/event', []);
+    expect((await message).payload.toString()).not.toBe('forged');
+    expect(received).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('stop and start', () => {
+  it('drops every client and refuses new ones until started again, on both transports', async () => {
+    const ws = await client(wsUrl, { clientId: 'stop_ws' });
+    const tcp = await client(tcpUrl, { clientId: 'stop_tcp' });
+    const closed = Promise.all([ws, tcp].map((c) => new Promise((resolve) => c.once('close', resolve))));
+    await broker.stop();
+    await closed;
+    await vi.waitFor(() => expect(broker.clients()).toBe(0));
+
+    const status = await new Promise<number | undefined>((resolve) => {
+      const socket = new WebSocket(wsUrl, ['mqtt']);
+      socket.on('unexpected-response', (_req, res) => resolve(res.statusCode));
+      socket.on('open', () => resolve(undefined));
+      socket.on('error', () => {});
+    });
+    expect(status).toBe(503);
+    await expect(client(tcpUrl)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+
+    await broker.start();
+    await expect(client(wsUrl)).resolves.toBeDefined();
+    await expect(client(tcpUrl)).resolves.toBeDefined();
+    expect(broker.clients()).toBe(2);
+  });
+});
