@@ -29,7 +29,7 @@ const ms = (x: number) => x.toFixed(1);
 interface Figures {
   app: number;
   native: number;
-  /** Longest main-thread block while decoding, ms; undefined where not measured. */
+  /** Longest main-thread task (from a trace) while decoding, ms; undefined where not measured. */
   appBlock?: number;
   nativeBlock?: number;
   /** Long tasks (over 50 ms) the browser reported during the app's decodes, and the longest of them. */
@@ -100,31 +100,14 @@ window.timeRuns = async (names, runs, warmUp) => {
   }
   return times;
 };
-/** The longest gap between heartbeat tasks while decoding: the longest task the decode caused. */
-window.maxBlock = async (name, runs) => {
-  const text = window.replyText;
-  // The beat runs at input priority, which a decode's yields let through (as they let taps through).
-  const ch = new MessageChannel();
-  const beat = window.scheduler?.postTask
-    ? () => scheduler.postTask(onBeat, { priority: 'user-blocking' })
-    : () => ch.port2.postMessage(0);
-  let last = performance.now(), max = 0, beating = true;
-  function onBeat() {
-    const now = performance.now();
-    max = Math.max(max, now - last);
-    last = now;
-    if (beating) beat();
-  }
-  ch.port1.onmessage = onBeat;
+window.runAll = async (name, runs) => {
   longTasks.length = 0;
-  await idle();
-  last = performance.now();
-  beat();
-  for (let i = 0; i < runs; i++) await window[name](text);
-  beating = false;
-  await idle();
+  for (let i = 0; i < runs; i++) {
+    await window[name](window.replyText);
+    await idle();
+  }
   await new Promise((r) => setTimeout(r, 100));
-  return { max, longTasks: longTasks.length, longest: longTasks.length ? Math.max(...longTasks) : 0 };
+  return { longTasks: longTasks.length, longest: longTasks.length ? Math.max(...longTasks) : 0 };
 };
 window.sameResult = async () => {
   const [a, b] = [await window.appDecode(window.replyText), await window.nativeDecode(window.replyText)];
@@ -132,13 +115,44 @@ window.sameResult = async () => {
 };
 `;
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** Runs a decode a few times under a trace and gives the longest main-thread task, ms, and the long tasks the page saw. */
+async function longestTask(page: Page, name: string): Promise<{ longest: number; longTasks: number; longestReported: number }> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  const seen = await page.evaluate(
+    ([n, r]) => (window as unknown as { runAll(n: string, r: number): Promise<{ longTasks: number; longest: number }> }).runAll(n, r),
+    [name, 5] as const,
+  );
+  const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  let longest = 0;
+  for (const e of events) {
+    if (main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask') longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return { longest, longTasks: seen.longTasks, longestReported: seen.longest };
+}
+
 async function browserFigures(page: Page, runs: number): Promise<Figures> {
   const times = await page.evaluate(([r, w]) => (window as unknown as { timeRuns(n: string[], r: number, w: number): Promise<Record<string, number[]>> }).timeRuns(['appDecode', 'nativeDecode'], r, w), [runs, WARM_UP] as const);
-  const block = (name: string) =>
-    page.evaluate(([n, r]) => (window as unknown as { maxBlock(n: string, r: number): Promise<{ max: number; longTasks: number; longest: number }> }).maxBlock(n, r), [name, 5] as const);
-  const app = await block('appDecode');
-  const native = await block('nativeDecode');
-  return { app: median(times.appDecode), native: median(times.nativeDecode), appBlock: app.max, nativeBlock: native.max, longTasks: app.longTasks, longestTask: app.longest };
+  const app = await longestTask(page, 'appDecode');
+  const native = await longestTask(page, 'nativeDecode');
+  return {
+    app: median(times.appDecode),
+    native: median(times.nativeDecode),
+    appBlock: app.longest,
+    nativeBlock: native.longest,
+    longTasks: app.longTasks,
+    longestTask: app.longestReported,
+  };
 }
 
 async function browserRun(replyText: string): Promise<{ plain: Figures; throttled: Figures; fallback: number; fromBase64: boolean; same: boolean }> {

@@ -43,7 +43,8 @@ function createRouter(server: Server): UpgradeRouter {
     if (exact) return exact;
     let best: string | undefined;
     for (const key of routes.keys()) {
-      if (key.endsWith('/') && path.startsWith(key) && (best === undefined || key.length > best.length)) best = key;
+      if (key.endsWith('/') && path.startsWith(key) && (best === undefined || key.length > best.length))
+        best = key;
     }
     return best === undefined ? undefined : routes.get(best);
   }
@@ -81,5 +82,7 @@ export function refuseUpgrade(socket: Duplex, status: number, text: string): voi
     socket.destroy();
     return;
   }
-  socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`, () => socket.destroy());
+  socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`, () =>
+    socket.destroy(),
+  );
 }

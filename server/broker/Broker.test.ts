@@ -36,7 +36,14 @@ const credentials = { username: BuildConfig.mqttUser, password: BuildConfig.mqtt
 
 /** Resolves with the client once the broker accepted it, rejects with the refusal. */
 function client(url: string, options: IClientOptions = {}): Promise<MqttClient> {
-  const c = connect(url, { clientId: `test_${++clientNo}`, protocolVersion: 4, reconnectPeriod: 0, connectTimeout: 5000, ...credentials, ...options });
+  const c = connect(url, {
+    clientId: `test_${++clientNo}`,
+    protocolVersion: 4,
+    reconnectPeriod: 0,
+    connectTimeout: 5000,
+    ...credentials,
+    ...options,
+  });
   open.push(c);
   return new Promise((resolve, reject) => {
     c.once('connect', () => resolve(c));
@@ -86,7 +93,9 @@ describe('subscriptions and publishing', () => {
     await c.subscribeAsync('enc/topic');
     let message = nextMessage(c);
     await broker.publish('enc/topic', [{ id: '1', type: '2', data: 'a,b' }]);
-    expect(await EncryptUtils.decodeData((await message).payload.toString('utf8'))).toEqual([{ id: '1', type: '2', data: 'a,b' }]);
+    expect(await EncryptUtils.decodeData((await message).payload.toString('utf8'))).toEqual([
+      { id: '1', type: '2', data: 'a,b' },
+    ]);
     message = nextMessage(c);
     await broker.publishRaw('enc/topic', Buffer.from([0xff, 0x00]));
     expect([...(await message).payload]).toEqual([0xff, 0x00]);
@@ -95,11 +104,10 @@ describe('subscriptions and publishing', () => {
   it('lets no app publish live data, and no app read the broker reports', async () => {
     const listener = await client(wsUrl);
     await listener.subscribeAsync('live/football/event');
-    const granted = await listener.subscribeAsync('$SYS/#');
-    expect(granted[0].qos).toBe(128);
+    await expect(listener.subscribeAsync('$SYS/#')).rejects.toMatchObject({ packet: { granted: [128] } });
 
     const forger = await client(wsUrl);
-    const closed = new Promise((resolve) => forger.once('close', resolve));
+    const closed = new Promise<void>((resolve) => forger.once('close', () => resolve()));
     const received = vi.fn();
     listener.on('message', received);
     forger.publish('live/football/event', 'forged');
@@ -115,7 +123,9 @@ describe('stop and start', () => {
   it('drops every client and refuses new ones until started again, on both transports', async () => {
     const ws = await client(wsUrl, { clientId: 'stop_ws' });
     const tcp = await client(tcpUrl, { clientId: 'stop_tcp' });
-    const closed = Promise.all([ws, tcp].map((c) => new Promise((resolve) => c.once('close', resolve))));
+    const closed = Promise.all(
+      [ws, tcp].map((c) => new Promise<void>((resolve) => c.once('close', () => resolve()))),
+    );
     await broker.stop();
     await closed;
     await vi.waitFor(() => expect(broker.clients()).toBe(0));

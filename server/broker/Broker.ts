@@ -76,7 +76,9 @@ export async function attachBroker(server: Server, opts: BrokerOptions): Promise
         done(null, true);
         return;
       }
-      const error = Object.assign(new Error('Bad user name or password'), { returnCode: BAD_USERNAME_OR_PASSWORD });
+      const error = Object.assign(new Error('Bad user name or password'), {
+        returnCode: BAD_USERNAME_OR_PASSWORD,
+      });
       done(error as AuthenticateError, false);
     },
     authorizePublish(client, packet, callback) {
@@ -108,20 +110,23 @@ export async function attachBroker(server: Server, opts: BrokerOptions): Promise
   let accepting = true;
 
   const wss = new WebSocketServer({ noServer: true });
-  const removeRoute = upgradeRouter(server).route(BROKER_WS_PATH, (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (!accepting) {
-      refuseUpgrade(socket, 503, 'Service Unavailable');
-      return;
-    }
-    wss.handleUpgrade(req, socket, head, (ws) => {
-      const drop = () => ws.terminate();
-      connections.add(drop);
-      ws.on('close', () => connections.delete(drop));
-      const stream = createWebSocketStream(ws);
-      stream.on('error', () => stream.destroy());
-      aedes.handle(stream, req);
-    });
-  });
+  const removeRoute = upgradeRouter(server).route(
+    BROKER_WS_PATH,
+    (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      if (!accepting) {
+        refuseUpgrade(socket, 503, 'Service Unavailable');
+        return;
+      }
+      wss.handleUpgrade(req, socket, head, (ws) => {
+        const drop = () => ws.terminate();
+        connections.add(drop);
+        ws.on('close', () => connections.delete(drop));
+        const stream = createWebSocketStream(ws);
+        stream.on('error', () => stream.destroy());
+        aedes.handle(stream, req);
+      });
+    },
+  );
 
   let tcp: TcpServer | undefined;
   let tcpPort: number | undefined;
@@ -167,7 +172,11 @@ export async function attachBroker(server: Server, opts: BrokerOptions): Promise
         const timer = setTimeout(() => {
           const i = waiters.indexOf(waiter);
           if (i >= 0) waiters.splice(i, 1);
-          reject(new Error(`broker: ${count} subscription(s) of ${topic} not seen (seen ${counts.get(topic) ?? 0})`));
+          reject(
+            new Error(
+              `broker: ${count} subscription(s) of ${topic} not seen (seen ${counts.get(topic) ?? 0})`,
+            ),
+          );
         }, WAIT_TIMEOUT_MS);
         timer.unref?.();
         const waiter: Waiter = {

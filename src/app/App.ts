@@ -6,6 +6,7 @@ import { BuildConfig } from '@/config/BuildConfig';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { EventBus } from './events/EventBus';
+import type { PageController } from './main/PageController';
 
 export enum MainEnum {
   home = 'home',
@@ -25,11 +26,43 @@ export enum BackgroundEnum {
   system = 'system',
 }
 
-/** What the shared layers read of the football score store (the full store lives with the score list). */
-export interface FootballScoreStoreView {
+/** Change listening as `ChangeNotifier` offers it; the score stores are change notifiers. */
+interface Listenable {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/**
+ * What the shared layers read of the football score store (the full store lives with the score
+ * list). Only the name language is required; the shell's operations are optional so a test can
+ * hand in a bare object, and a store without one simply skips that step.
+ */
+export interface FootballScoreStoreView extends Partial<Listenable> {
   /** Language of team names: 0 simplified Chinese, 1 traditional Chinese, 2 the bookmakers' naming. */
   scoreLanguage: number;
+  /** The score tab's bar item turns into a refresh button while this is true. */
+  showScoreRefresh?: boolean;
+  /** Refreshes the announcement marquee; loads at most once per 10 minutes. */
+  messageLoudspeaker?(): Promise<void>;
+  scoreListFootballLive?(opts?: { needDialog?: boolean }): Promise<unknown>;
+  scoreListFootballResult?(): Promise<unknown>;
+  scoreListFootballSchedule?(): Promise<unknown>;
+  scoreListFootballFavList?(): Promise<unknown>;
+  /** Empties the favourites rows. */
+  cleanToggleList?(): void;
 }
+
+/** What the shell reads of the basketball score store. */
+export interface BasketballScoreStoreView extends Partial<Listenable> {
+  showScoreRefresh?: boolean;
+  scoreListBasketballLive?(): Promise<unknown>;
+  scoreListBasketballResult?(): Promise<unknown>;
+  scoreListBasketballSchedule?(): Promise<unknown>;
+  scoreListBasketballFavList?(): Promise<unknown>;
+}
+
+/** Where a start lands first: the splash advert page or straight on the main tab page. */
+export type FirstPage = 'splashPage' | 'mainPage';
 
 export class App {
   private static bus: EventBus | undefined;
@@ -44,7 +77,10 @@ export class App {
   static mainEnumList: MainEnum[] = [];
   static erweimaPath = 'assets/white_theme_images/apploadCode.png';
   static localApkVersionList: string[] = [];
+  /** The one football score store; start-up replaces this stand-by value and never again. */
   static scoreMainProvider: FootballScoreStoreView = { scoreLanguage: 0 };
+  /** The one basketball score store. */
+  static scoreMainBBProvider: BasketballScoreStoreView = {};
   /** The user agreed to the privacy policy; gates every outside kit, the configuration and error reports. */
   static isFirst = false;
   static language = 'en';
@@ -79,4 +115,28 @@ export class App {
   static isLoginPageOpen = false;
   static channelIndex: number = BuildConfig.channelIndex;
   static envIndex: number = BuildConfig.envIndex;
+
+  /** Pager of the main tabs; other features switch tabs by jumping it to a tab's position. */
+  static mainPageController: PageController | undefined;
+  /** Football (page 0) or basketball (page 1) pager of the score tab. */
+  static scorePageController: PageController | undefined;
+  static footballListPageController: PageController | undefined;
+  static basketballListPageController: PageController | undefined;
+  /** Set by the main tab page after its first frame; jumps from notification taps wait for it. */
+  static mainPageContext: { readonly mounted: boolean } | undefined;
+
+  /** Start-up: portrait lock, preferences into this state, the score stores. */
+  static async onCreate(): Promise<void> {
+    const { onCreate } = await import('./startup/AppStartup');
+    return onCreate();
+  }
+
+  /**
+   * Installs the cached (or built-in) configuration, fetches the current one and installs it when
+   * it carries access codes. Answers the page a start opens first.
+   */
+  static async mediaAppConfig(): Promise<FirstPage> {
+    const { mediaAppConfig } = await import('./startup/AppStartup');
+    return mediaAppConfig();
+  }
 }

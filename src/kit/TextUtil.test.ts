@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  setDisplayTimeZone,
   getNewDecimalCut,
   getNumFormat,
   isPhone,
@@ -11,10 +12,7 @@ import {
   toAvailableTime,
 } from './TextUtil';
 
-const zone = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zone;
-});
+afterEach(() => setDisplayTimeZone(undefined));
 
 describe('numbers', () => {
   it.each([
@@ -57,12 +55,12 @@ describe('server times in the device zone', () => {
     ['Europe/London', 'not a date', {}, 'not a date'],
     ['Europe/London', '2023-02-30 10:00', {}, '2023-02-30 10:00'],
   ])('in %s, toAvailableTime(%s, %o) is %s', (tz, text, opts, out) => {
-    process.env.TZ = tz;
+    setDisplayTimeZone(tz);
     expect(toAvailableTime(text, opts)).toBe(out);
   });
 
   it('toAvailablebgTime shifts and uses MM/dd HH:mm', () => {
-    process.env.TZ = 'Europe/London';
+    setDisplayTimeZone('Europe/London');
     expect(toAvailablebgTime('2023-05-01T20:30:00')).toBe('05/01 13:30');
     expect(toAvailablebgTime('null')).toBe('--');
   });
@@ -94,13 +92,13 @@ describe('relative time of a server time', () => {
     ['59 days', ago(59 * DAY), '1月前'],
     ['90 days', ago(90 * DAY), '12-21 12:00'],
     ['an unreadable time', 'garbage', '刚刚'],
-  ])('%s ago gives %s', (_name, time, label) => {
-    process.env.TZ = 'Asia/Shanghai';
+  ])('%s ago gives the label', (_name, time, label) => {
+    setDisplayTimeZone('Asia/Shanghai');
     expect(TimeUtil.computingTime(now, time)).toBe(label);
   });
 
   it('reads the server time as UTC+8 on a device elsewhere', () => {
-    process.env.TZ = 'Europe/London';
+    setDisplayTimeZone('Europe/London');
     // Posted five minutes before "now", written in UTC+8.
     expect(TimeUtil.computingTime(now, '2024-03-20 11:55:00')).toBe('5分钟前');
   });

@@ -64,15 +64,45 @@ export function parseServerTime(text: string): number | undefined {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+interface LocalParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/** The zone times are shown in; undefined is the device's own. */
+let displayZone: string | undefined;
+let zoneFormat: Intl.DateTimeFormat | undefined;
+
+/** Shows times as a device in `zone` would (tests of other zones); undefined restores the device's. */
+export function setDisplayTimeZone(zone: string | undefined): void {
+  displayZone = zone;
+  zoneFormat = zone
+    ? new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' })
+    : undefined;
+}
+
+function localParts(ms: number): LocalParts {
+  if (!displayZone || !zoneFormat) {
+    const d = new Date(ms);
+    return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes() };
+  }
+  const out: Record<string, number> = {};
+  for (const part of zoneFormat.formatToParts(ms)) if (part.type !== 'literal') out[part.type] = Number(part.value);
+  return { year: out.year, month: out.month, day: out.day, hour: out.hour, minute: out.minute };
+}
+
 /** Formats a moment in the device's zone; tokens YYYY MM DD HH mm. */
 export function formatLocal(ms: number, pattern: string): string {
-  const d = new Date(ms);
+  const d = localParts(ms);
   return pattern
-    .replace('YYYY', String(d.getFullYear()))
-    .replace('MM', two(d.getMonth() + 1))
-    .replace('DD', two(d.getDate()))
-    .replace('HH', two(d.getHours()))
-    .replace('mm', two(d.getMinutes()));
+    .replace('YYYY', String(d.year))
+    .replace('MM', two(d.month))
+    .replace('DD', two(d.day))
+    .replace('HH', two(d.hour))
+    .replace('mm', two(d.minute));
 }
 
 export interface AvailableTimeOptions {
@@ -107,9 +137,11 @@ export function toAvailablebgTime(text: string | null | undefined): string {
 
 const DAY_MS = 86_400_000;
 
-function localMidnight(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+/** Calendar days from the local date of `from` to that of `to`. */
+function calendarDays(from: number, to: number): number {
+  const a = localParts(from);
+  const b = localParts(to);
+  return Math.round((Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / DAY_MS);
 }
 
 export const TimeUtil = Object.freeze({
@@ -126,7 +158,7 @@ export const TimeUtil = Object.freeze({
     const seconds = Math.trunc(diff / 1000);
     const days = Math.trunc(seconds / 86_400);
     const hours = Math.trunc(seconds / 3600) - 24 * days;
-    const c = Math.round((localMidnight(nowMs) - localMidnight(t)) / DAY_MS);
+    const c = calendarDays(t, nowMs);
     if (minutes < 1) return s.code_267;
     if (minutes <= 59) return s.code_268(String(minutes));
     // Up to a full day the label counts hours; at exactly 24 hours the count has become a day.

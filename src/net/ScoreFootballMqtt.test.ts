@@ -14,16 +14,24 @@ import {
 import { MemoryBackend } from '@/app/PreferenceBackend';
 import { SharedPreferencesUtil, setPreferenceBackend } from '@/app/SharedPreferencesUtil';
 import { BuildConfig } from '@/config/BuildConfig';
-import { MqttConnectionState, ScoreFootballMqtt, type ScoreFootballMqttDeps } from './ScoreFootballMqtt';
+import {
+  MqttConnectionState,
+  mqttBrokerUrl,
+  ScoreFootballMqtt,
+  type ScoreFootballMqttDeps,
+} from './ScoreFootballMqtt';
 import { FakeMqttConnector, type FakeMqttClient } from './testing/FakeMqttClient';
 
 const DEVICE_ID = '0123456789abcdef0123456789abcdef';
 const LIST_TOPICS = ['user/topic/app', 'live/football/event', 'live/basketball/event'];
 
 type PushEvent = { list: unknown[] };
+const POLL = { interval: 5 };
 
 function setup(prefs: Record<string, unknown> = {}, deps: ScoreFootballMqttDeps = {}) {
-  setPreferenceBackend(new MemoryBackend(new Map(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]))));
+  setPreferenceBackend(
+    new MemoryBackend(new Map(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]))),
+  );
   const connector = new FakeMqttConnector();
   const bus = new EventBus();
   const events: unknown[] = [];
@@ -41,14 +49,17 @@ function setup(prefs: Record<string, unknown> = {}, deps: ScoreFootballMqttDeps 
     await mqtt.connect();
     const client = connector.last;
     client.ack();
-    await vi.waitFor(() => expect(client.subscribeRequests.some((t) => t.startsWith('live/football/odds/'))).toBe(true));
+    await vi.waitFor(
+      () => expect(client.subscribeRequests.some((t) => t.startsWith('live/football/odds/'))).toBe(true),
+      POLL,
+    );
     return client;
   }
   /** Sends a marker list after what the test delivered and waits for it: everything before it is posted by then. */
   async function drain(client: FakeMqttClient): Promise<unknown[]> {
     const marker = [{ id: 'marker' }];
     client.deliver('live/football/event', encodeData(marker));
-    await vi.waitFor(() => expect(events.some((e) => sameList(e, marker))).toBe(true));
+    await vi.waitFor(() => expect(events.some((e) => sameList(e, marker))).toBe(true), POLL);
     return events.filter((e) => !sameList(e, marker));
   }
   return { connector, bus, events, mqtt, connected, drain };
@@ -76,22 +87,34 @@ describe('connection', () => {
   it.each([
     [0, BuildConfig.mqttPasswordProd],
     [1, BuildConfig.mqttPasswordDev],
-  ])('connects in environment %i with the client id, the build user and that environment password', async (env, password) => {
-    App.envIndex = env;
-    const { mqtt, connector } = setup();
-    await mqtt.connect();
-    expect(connector.last.url).toBe('ws://broker.test/mqtt');
-    expect(connector.last.options).toMatchObject({
-      clientId: `VR_${DEVICE_ID}`,
-      username: BuildConfig.mqttUser,
-      password,
-      protocolVersion: 4,
-      clean: true,
-      keepalive: 90,
-      connectTimeout: 5000,
-      reconnectPeriod: 0,
-      will: { topic: 'willtopic', payload: 'Will message', qos: 0, retain: false },
-    });
+  ])(
+    'connects in environment %i with the client id, the build user and that environment password',
+    async (env, password) => {
+      App.envIndex = env;
+      const { mqtt, connector } = setup();
+      await mqtt.connect();
+      expect(connector.last.url).toBe('ws://broker.test/mqtt');
+      expect(connector.last.options).toMatchObject({
+        clientId: `VR_${DEVICE_ID}`,
+        username: BuildConfig.mqttUser,
+        password,
+        protocolVersion: 4,
+        clean: true,
+        keepalive: 90,
+        connectTimeout: 5000,
+        reconnectPeriod: 0,
+        will: { topic: 'willtopic', payload: 'Will message', qos: 0, retain: false },
+      });
+    },
+  );
+
+  it.each([
+    [1, { protocol: 'http:', host: '127.0.0.1:5180' }, 'ws://127.0.0.1:5180/mqtt'],
+    [1, { protocol: 'https:', host: 'app.example' }, 'wss://app.example/mqtt'],
+    [1, undefined, undefined],
+    [0, { protocol: 'http:', host: '127.0.0.1:5180' }, BuildConfig.mqttWsUrl.production],
+  ])('environment %i served from %o reaches the broker at %s', (env, page, url) => {
+    expect(mqttBrokerUrl(env, page)).toBe(url);
   });
 
   it('reports disconnected before the first connect, then follows the connection', async () => {
@@ -140,7 +163,7 @@ describe('subscriptions of a connection', () => {
     const client = connector.last;
     client.ack();
     client.ack();
-    await vi.waitFor(() => expect(client.subscribeRequests).toContain('live/football/odds/12'));
+    await vi.waitFor(() => expect(client.subscribeRequests).toContain('live/football/odds/12'), POLL);
     client.ack();
     await settle();
     expect(client.subscribeRequests).toEqual([...LIST_TOPICS, 'live/football/odds/12']);
@@ -181,21 +204,27 @@ describe('subscriptions of a connection', () => {
     expect(client.subscribeRequests.filter((t) => t === 'detail/football/live/2001/data')).toHaveLength(1);
   });
 
-  it.each(['', '1/2', '+', '#', '12+3'])('ignores the match id %j, which is no single topic level', async (id) => {
-    const { mqtt, connected } = setup();
-    const client = await connected();
-    mqtt.subscriptionDetailLiveTheme(id);
-    mqtt.subscriptionBasketballDetailLiveTheme(id);
-    expect(client.subscribeRequests).toEqual([...LIST_TOPICS, 'live/football/odds/8']);
-    expect(mqtt.footballDetailDataTopic).toBe('');
-  });
+  it.each(['', '1/2', '+', '#', '12+3'])(
+    'ignores the match id %j, which is no single topic level',
+    async (id) => {
+      const { mqtt, connected } = setup();
+      const client = await connected();
+      mqtt.subscriptionDetailLiveTheme(id);
+      mqtt.subscriptionBasketballDetailLiveTheme(id);
+      expect(client.subscribeRequests).toEqual([...LIST_TOPICS, 'live/football/odds/8']);
+      expect(mqtt.footballDetailDataTopic).toBe('');
+    },
+  );
 
   it('closing a match page leaves and forgets its topics, connected or not', async () => {
     const { mqtt, connected } = setup();
     let client = await connected();
     mqtt.subscriptionDetailLiveTheme('2001');
     mqtt.unsubscribedDetailLiveTheme();
-    expect(client.unsubscribeRequests).toEqual(['detail/football/live/2001/data', 'detail/football/live/2001/event']);
+    expect(client.unsubscribeRequests).toEqual([
+      'detail/football/live/2001/data',
+      'detail/football/live/2001/event',
+    ]);
 
     // Closed while the connection is down: not subscribed again at the next one.
     mqtt.subscriptionDetailLiveTheme('2002');
@@ -298,24 +327,33 @@ describe('messages', () => {
 describe('bookmaker switch', () => {
   it.each([
     ['football', 'subscriptionOddsTheme', 'scoreCompany', 'live/football/odds/', ScoreFootballOddsEvent],
-    ['basketball', 'subscriptionBBOddsTheme', 'scoreBBCompany', 'live/basketball/odds/', ScoreBasketballOddsEvent],
-  ] as const)('%s while connected moves the odds topic from 8 to 3 and stores the index', async (_sport, method, key, prefix, record) => {
-    const { mqtt, connected, drain } = setup();
-    const client = await connected();
-    if (method === 'subscriptionBBOddsTheme') await mqtt.subscribedBasketTheme();
-    await mqtt[method](0);
-    expect(await SharedPreferencesUtil.getInt(key)).toBe(0);
-    expect(client.unsubscribeRequests).toEqual([`${prefix}8`]);
-    expect(client.topics).toContain(`${prefix}3`);
-    expect(client.topics).not.toContain(`${prefix}8`);
+    [
+      'basketball',
+      'subscriptionBBOddsTheme',
+      'scoreBBCompany',
+      'live/basketball/odds/',
+      ScoreBasketballOddsEvent,
+    ],
+  ] as const)(
+    '%s while connected moves the odds topic from 8 to 3 and stores the index',
+    async (_sport, method, key, prefix, record) => {
+      const { mqtt, connected, drain } = setup();
+      const client = await connected();
+      if (method === 'subscriptionBBOddsTheme') await mqtt.subscribedBasketTheme();
+      await mqtt[method](0);
+      expect(await SharedPreferencesUtil.getInt(key)).toBe(0);
+      expect(client.unsubscribeRequests).toEqual([`${prefix}8`]);
+      expect(client.topics).toContain(`${prefix}3`);
+      expect(client.topics).not.toContain(`${prefix}8`);
 
-    client.deliver(`${prefix}8`, encodeData([{ id: 'old' }]));
-    client.deliver(`${prefix}3`, encodeData([{ id: 'new' }]));
-    const posted = await drain(client);
-    expect(posted).toHaveLength(1);
-    expect(posted[0]).toBeInstanceOf(record);
-    expect((posted[0] as PushEvent).list).toEqual([{ id: 'new' }]);
-  });
+      client.deliver(`${prefix}8`, encodeData([{ id: 'old' }]));
+      client.deliver(`${prefix}3`, encodeData([{ id: 'new' }]));
+      const posted = await drain(client);
+      expect(posted).toHaveLength(1);
+      expect(posted[0]).toBeInstanceOf(record);
+      expect((posted[0] as PushEvent).list).toEqual([{ id: 'new' }]);
+    },
+  );
 
   it('while disconnected stores the index only; the next connection subscribes the new company', async () => {
     const { mqtt, connector, connected } = setup();

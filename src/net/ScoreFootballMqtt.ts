@@ -75,7 +75,10 @@ export const connectWithMqttJs: MqttConnector = async (url, options) => {
  * The broker's WebSocket URL for an environment: the build setting, or, when the development
  * setting is empty, "/mqtt" on the host that served the app. Undefined when neither is known.
  */
-export function mqttBrokerUrl(envIndex: number, page: { protocol: string; host: string } | undefined): string | undefined {
+export function mqttBrokerUrl(
+  envIndex: number,
+  page: { protocol: string; host: string } | undefined,
+): string | undefined {
   const configured = envIndex === 0 ? BuildConfig.mqttWsUrl.production : BuildConfig.mqttWsUrl.development;
   if (configured) return configured;
   if (!page?.host) return undefined;
@@ -101,7 +104,7 @@ export function mqttConnectOptions(deviceId: string, envIndex: number): IClientO
 
 /** A match id fit for a topic level: no level separator or wildcard could widen the subscription. */
 function isTopicLevel(id: unknown): id is string {
-  return typeof id === 'string' && id.length > 0 && !/[/+#\u0000]/.test(id);
+  return typeof id === 'string' && id.length > 0 && !/[/+#]/.test(id) && !id.includes('\0');
 }
 
 function endClient(client: LiveMqttClient): Promise<void> {
@@ -287,7 +290,10 @@ export class ScoreFootballMqtt {
    * While connected: leaves the odds topic of one sport; with `isFootEvent` every topic of the
    * connection. Remembered match topics stay remembered.
    */
-  unsubscribedTheme({ isBasketball = false, isFootEvent = false }: { isBasketball?: boolean; isFootEvent?: boolean } = {}): void {
+  unsubscribedTheme({
+    isBasketball = false,
+    isFootEvent = false,
+  }: { isBasketball?: boolean; isFootEvent?: boolean } = {}): void {
     if (!this.isConnected) return;
     const football = MqttTopic.footballOdds(this.footballCompanyId);
     const basketball = MqttTopic.basketballOdds(this.basketballCompanyId);
@@ -323,7 +329,8 @@ export class ScoreFootballMqtt {
     });
     client.on('close', () => {
       if (client !== this.client) return;
-      if (this.clientStatus !== MqttConnectionState.faulted) this.clientStatus = MqttConnectionState.disconnected;
+      if (this.clientStatus !== MqttConnectionState.faulted)
+        this.clientStatus = MqttConnectionState.disconnected;
       this._cancelSubscribeTimer();
       this.subscribed.clear();
     });

@@ -1,0 +1,67 @@
+/**
+ * The one way to open a page of the route table, and the ways to close pages from outside them.
+ */
+import { appNavigator, type NavigatorStore, type StackEntry } from './NavigatorStore';
+import { generateRoute, matchRouteKey } from './RouteTable';
+
+export interface GotPageOptions<R> {
+  /** Handed to the page unchecked: a text id, "id|tab", a map of named values, an integer or a shared model. */
+  param?: unknown;
+  /** Called once the page has closed, with the value it closed with (undefined after the back key). */
+  backFun?: (value: unknown) => R | Promise<R>;
+}
+
+let navigator: NavigatorStore = appNavigator;
+
+/** Points the helpers at another navigator (tests); `appNavigator` by default. */
+export function setNavigatorForTest(n: NavigatorStore = appNavigator): void {
+  navigator = n;
+}
+
+export const NavigatorUtil = Object.freeze({
+  /**
+   * Opens the page of route `name`. Settles, once the page has closed, with what `backFun`
+   * returned (undefined without one). A name that no route matches, or whose page is not built
+   * or fails to load, pushes nothing and settles with undefined at once.
+   */
+  async gotPage<R = undefined>(name: string, options: GotPageOptions<R> = {}): Promise<R | undefined> {
+    const route = generateRoute().get({ name, arguments: options.param });
+    if (!route) {
+      console.warn(`No page for route "${String(name)}"`);
+      return undefined;
+    }
+    let page;
+    try {
+      page = await route.builder();
+    } catch (e) {
+      console.error(`The page of route "${route.key}" failed to load`, e);
+      return undefined;
+    }
+    const value = await navigator.push(route, page);
+    return options.backFun ? await options.backFun(value) : undefined;
+  },
+
+  /** Closes the top page with `result`; false when only the root page is open. */
+  closePage(result?: unknown): boolean {
+    return navigator.popTop(result);
+  },
+
+  /**
+   * Closes pages from the top until the top one is the route `name` (matched as `gotPage` matches
+   * it) or only the root is left; the number closed.
+   */
+  popUntil(name: string): number {
+    const key = matchRouteKey(name);
+    return navigator.popUntil((e: StackEntry) => e.key === key);
+  },
+
+  /** True when a page of the table is open above the root. */
+  canPop(): boolean {
+    return navigator.depth > 0;
+  },
+});
+
+/** Closes the top page with `result`; false when only the root page is open. */
+export function closePage(result?: unknown): boolean {
+  return NavigatorUtil.closePage(result);
+}

@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pushBackHandler } from '@/app/BackStack';
+import { KitHost } from '@/kit';
+import { resetToastsForTest } from '@/kit/ToastUtil';
+import { NavigatorStore } from './NavigatorStore';
+import { NavigatorUtil, setNavigatorForTest } from './NavigatorUtil';
+import { clearPageRegistry, registerPage, type PageProps } from './PageRegistry';
+import { StackNavigator } from './StackNavigator';
+import { useRequiredId, useRoute } from './useRoute';
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      root {n}
+    </button>
+  );
+}
+
+function DetailPage({ param, close }: PageProps<string>) {
+  return (
+    <div>
+      <p>detail {param}</p>
+      <button type="button" onClick={() => close('picked')}>
+        pick
+      </button>
+    </div>
+  );
+}
+
+function HookPage() {
+  const route = useRoute();
+  const [param] = useState(() => route.param);
+  return (
+    <button type="button" onClick={() => route.close(param)}>
+      hook {String(param)}
+    </button>
+  );
+}
+
+function NeedsIdPage() {
+  const id = useRequiredId();
+  return <p>article {id ?? '-'}</p>;
+}
+
+let nav: NavigatorStore;
+
+/** Waits until the browser's current entry is `depth` entries above the app's own. */
+const historyDepth = (depth: number) => waitFor(() => expect(window.history.state).toMatchObject({ varentoDepth: depth }));
+
+beforeEach(() => {
+  resetToastsForTest();
+  nav = new NavigatorStore();
+  setNavigatorForTest(nav);
+  registerPage('homeDetailPage', async () => DetailPage);
+  registerPage('searchPage', async () => HookPage);
+  registerPage('personalCenterPage', async () => NeedsIdPage);
+  render(
+    <>
+      <StackNavigator root={<Counter />} navigator={nav} />
+      <KitHost />
+    </>,
+  );
+});
+
+afterEach(async () => {
+  cleanup();
+  nav.reset();
+  setNavigatorForTest();
+  clearPageRegistry();
+});
+
+describe('StackNavigator', () => {
+  it('pushes a page over the root, which keeps its state, and pops it with a value', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'root 0' }));
+    const backFun = vi.fn();
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = NavigatorUtil.gotPage('homeDetailPage', { param: '88', backFun });
+    });
+    expect(await screen.findByText('detail 88')).toBeInTheDocument();
+    expect(screen.getByText('root 1').closest('[inert]')).not.toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await act(() => done);
+    expect(backFun).toHaveBeenCalledWith('picked');
+    await waitFor(() => expect(screen.queryByText('detail 88')).toBeNull());
+    expect(screen.getByRole('button', { name: 'root 1' }).closest('[inert]')).toBeNull();
+  });
+
+  it('gives a page its argument and close through useRoute', async () => {
+    const backFun = vi.fn();
+    act(() => void NavigatorUtil.gotPage('searchPage', { param: 7, backFun }));
+    fireEvent.click(await screen.findByRole('button', { name: 'hook 7' }));
+    await waitFor(() => expect(backFun).toHaveBeenCalledWith(7));
+  });
+
+  it('keeps the history one entry per page, and the browser back closes the top page', async () => {
+    const backFun = vi.fn();
+    act(() => void NavigatorUtil.gotPage('homeDetailPage', { param: '1' }));
+    await screen.findByText('detail 1');
+    act(() => void NavigatorUtil.gotPage('searchPage', { param: 2, backFun }));
+    await screen.findByText('hook 2');
+    await historyDepth(2);
+    const length = window.history.length;
+
+    act(() => window.history.back());
+    await waitFor(() => expect(backFun).toHaveBeenCalledWith(undefined));
+    expect(nav.pages.map((p) => p.key)).toEqual(['homeDetailPage']);
+    await historyDepth(1);
+    expect(window.history.length).toBe(length);
+
+    // Closed from the page: its history entry goes too, so the next back closes the next page.
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await historyDepth(0);
+    expect(nav.depth).toBe(0);
+  });
+
+  it('a dialog over the page takes the browser back first, and the page keeps its entry', async () => {
+    act(() => void NavigatorUtil.gotPage('homeDetailPage', { param: '5' }));
+    await screen.findByText('detail 5');
+    await historyDepth(1);
+    const closeDialog = vi.fn();
+    const remove = pushBackHandler(() => {
+      closeDialog();
+      remove();
+      return true;
+    });
+
+    act(() => window.history.back());
+    await waitFor(() => expect(closeDialog).toHaveBeenCalled());
+    await historyDepth(1);
+    expect(nav.depth).toBe(1);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(nav.depth).toBe(0));
+  });
+
+  it.each([[undefined], [''], ['null'], ['null|2']])('a page needing an id closes itself with a toast when given %s', async (param) => {
+    const backFun = vi.fn();
+    act(() => void NavigatorUtil.gotPage('personalCenterPage', { param, backFun }));
+    await waitFor(() => expect(backFun).toHaveBeenCalledWith(undefined));
+    expect(screen.getByTestId('toast')).toHaveTextContent('数据异常，请重新操作!!');
+  });
+
+  it('a page given its id stays open', async () => {
+    act(() => void NavigatorUtil.gotPage('personalCenterPage', { param: 'u42' }));
+    expect(await screen.findByText('article u42')).toBeInTheDocument();
+    expect(nav.depth).toBe(1);
+  });
+});

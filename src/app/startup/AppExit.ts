@@ -1,0 +1,37 @@
+/**
+ * Ending the app (the second back press, "退出应用" on the privacy refusal). On a phone the app
+ * process ends; a browser cannot close a tab it did not open, so the web build announces the exit
+ * with the window event `EXIT_EVENT` (which browser tests wait for) and tries to close the window.
+ */
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+export const EXIT_EVENT = 'varento:exit';
+
+export type ExitHook = () => void;
+
+function defaultExit(): void {
+  if (Capacitor.isNativePlatform()) {
+    void CapacitorApp.exitApp().catch(() => undefined);
+    return;
+  }
+  if (typeof window === 'undefined') return;
+  window.dispatchEvent(new CustomEvent(EXIT_EVENT));
+  try {
+    window.close();
+  } catch {
+    // a window the script did not open stays open
+  }
+}
+
+let exitHook: ExitHook = defaultExit;
+
+/** Replaces the exit (tests). */
+export function setExitHook(hook: ExitHook | undefined): void {
+  exitHook = hook ?? defaultExit;
+}
+
+/** Ends the app with status 0. */
+export function exitApp(): void {
+  exitHook();
+}

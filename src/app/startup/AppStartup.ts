@@ -1,0 +1,148 @@
+/**
+ * Start-up: the stored preferences and the session restored into `App`, the two long-lived score
+ * stores, and the server configuration. Every dependency comes in through `StartupDeps`, so a test
+ * hands in a memory store and a fake request instead of the app's.
+ */
+import { UserInfoBean } from '@/bean/UserInfoBean';
+import { isMap } from '@/bean/json';
+import { HttpRequest } from '@/net/HttpRequest';
+import { LoginStatusUtil } from '@/net/LoginStatusUtil';
+import { secureStore } from '@/platform/SecureStore';
+import { App, BackgroundEnum, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '../App';
+import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import { APP_CONFIG_KEY, hasAccessCodes, installConfigReply, storedOrDefaultConfig } from './AppConfigInstall';
+import { BasketballScoreStorePlaceholder, FootballScoreStorePlaceholder } from './ScoreStorePlaceholders';
+import { SystemUtil } from './SystemUtil';
+
+type Prefs = Pick<typeof SharedPreferencesUtil, 'getString' | 'saveString' | 'getInt' | 'getBool' | 'getStringList'>;
+
+export interface StartupDeps {
+  prefs: Prefs;
+  /** Holds the session token. */
+  secure: { getString(key: string): Promise<string | undefined> };
+  /** The session store's save: sets `App.isLogin` and `App.userInfo` and stores both again. */
+  saveLoginData(user: UserInfoBean, token: string, opts: { isLogin: boolean }): Promise<void>;
+  fetchAppConfig(): Promise<unknown>;
+  initOrientation(): Promise<void>;
+  createFootballStore(): FootballScoreStoreView;
+  createBasketballStore(): BasketballScoreStoreView;
+}
+
+export function defaultStartupDeps(): StartupDeps {
+  return {
+    prefs: SharedPreferencesUtil,
+    secure: secureStore(),
+    saveLoginData: (user, token, opts) => LoginStatusUtil.saveLoginData(user, token, opts),
+    // No wait dialog; the reply handler shows its error hints.
+    fetchAppConfig: () => HttpRequest.mediaAppConfig(),
+    initOrientation: () => SystemUtil.initOrientation(),
+    createFootballStore: () => new FootballScoreStorePlaceholder(),
+    createBasketballStore: () => new BasketballScoreStorePlaceholder(),
+  };
+}
+
+/** The guide flags, read in this order into the `App` fields of the same names. */
+const FLAG_KEYS = [
+  'isFirst',
+  'isFirstOpenApp',
+  'isBasketballFirstOpenApp',
+  'isFootballDetailFirstOpenApp',
+  'isNewRecommendFootballFirstOpenApp',
+  'isNewRecommendCommunityFirstOpenApp',
+] as const;
+
+const THEMES: Readonly<Record<number, BackgroundEnum>> = {
+  0: BackgroundEnum.black,
+  1: BackgroundEnum.white,
+  2: BackgroundEnum.system,
+};
+
+/** Portrait lock, the preferences, then the football and the basketball store. */
+export async function onCreate(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
+  await deps.initOrientation().catch(() => undefined);
+  await _getSharedPreferencesInfo(deps);
+  App.scoreMainProvider = deps.createFootballStore();
+  App.scoreMainBBProvider = deps.createBasketballStore();
+}
+
+/**
+ * Reads the stored preferences into `App`. A value of the wrong kind reads as absent and gets the
+ * default; nothing stored is removed or overwritten, except an empty language, written back as "en".
+ */
+export async function _getSharedPreferencesInfo(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
+  const { prefs } = deps;
+  const language = await prefs.getString('language');
+  if (language === '') void prefs.saveString('language', 'en').catch(() => undefined);
+  App.language = language === undefined || language === '' ? 'en' : language;
+
+  App.regionCode = (await prefs.getString('regionCode')) ?? '+86';
+
+  // Any other number leaves the theme as it is.
+  const theme = THEMES[(await prefs.getInt('theme_index')) ?? 2];
+  if (theme) App.theme = theme;
+
+  App.localApkVersionList = (await prefs.getStringList('localApkVersionList')) ?? [];
+
+  for (const key of FLAG_KEYS) App[key] = (await prefs.getBool(key)) ?? false;
+
+  App.chooseInterestsId = (await prefs.getString('chooseInterestsId')) ?? '';
+  App.oaid = (await prefs.getString('uMenOAaId')) ?? '';
+
+  const token = await deps.secure.getString('token').catch(() => undefined);
+  if (token !== undefined) App.token = token;
+
+  if (App.jPushRegisterId === '') App.jPushRegisterId = (await prefs.getString('jPushRegisterId')) ?? '';
+
+  // Not waited for: the session is there a few turns of the loop later.
+  void _judgeIsLogin(deps).catch(() => undefined);
+}
+
+/**
+ * Restores the session: a token and a readable stored profile make the user logged in again. A
+ * token without a profile, a profile without a token, or a profile that cannot be read restore
+ * nothing (and remove nothing).
+ */
+export async function _judgeIsLogin(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
+  if (App.token === '') return;
+  const stored = await deps.prefs.getString('userInfo');
+  if (stored === undefined) return;
+  let json: unknown;
+  try {
+    json = JSON.parse(stored);
+  } catch {
+    return;
+  }
+  const user = isMap(json) ? UserInfoBean.fromJson(json) : undefined;
+  if (!user) return;
+  await deps.saveLoginData(user, App.token, { isLogin: false });
+}
+
+/**
+ * With consent: installs the stored configuration (the built-in one when none is stored), fetches
+ * the current one and installs it when it carries access codes. Then, whatever the consent,
+ * refreshes `App.allOdds` from a configuration with access codes, and answers the first page.
+ */
+export async function mediaAppConfig(deps: StartupDeps = defaultStartupDeps()): Promise<FirstPage> {
+  if (App.isFirst) {
+    App.appConfig = storedOrDefaultConfig(await deps.prefs.getString(APP_CONFIG_KEY));
+    const reply = await deps.fetchAppConfig().catch(() => undefined);
+    installConfigReply(reply, deps.prefs);
+  }
+  if (hasAccessCodes(App.appConfig)) App.allOdds = App.appConfig.hasAccess('o_all_odds');
+  return hasSplashAdvert() ? 'splashPage' : 'mainPage';
+}
+
+/** The splash advert (code "1") counts only with a picture address of at least 6 characters. */
+export function isSplashAdvert(advert: { advertCode: unknown; typeParams: unknown }): boolean {
+  return textOfValue(advert.advertCode) === '1' && textOfValue(advert.typeParams).length > 5;
+}
+
+function hasSplashAdvert(): boolean {
+  return (App.appConfig?.advertCacheList ?? []).some(isSplashAdvert);
+}
+
+/** Codes are compared as text; a missing value is the empty text and matches nothing. */
+function textOfValue(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' ? v : String(v);
+}

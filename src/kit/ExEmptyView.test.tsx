@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '@/app/App';
+import { ExEmptyView, setConnectivityCheck } from './ExEmptyView';
+import { renderWithHost } from './kitTestHarness';
+
+afterEach(() => {
+  App.isConnect = true;
+  setConnectivityCheck(async () => true);
+});
+
+describe('empty view', () => {
+  it.each([
+    [true, '暂无数据'],
+    [false, '网络异常'],
+  ])('with a network %s it says %s and records the answer', async (online, caption) => {
+    App.isConnect = !online;
+    setConnectivityCheck(async () => online);
+    renderWithHost(<ExEmptyView />);
+    await act(async () => {});
+    expect(screen.getByTestId('empty-view')).toHaveTextContent(caption);
+    expect(App.isConnect).toBe(online);
+  });
+
+  it('shows the flag as it stands at each build', async () => {
+    setConnectivityCheck(async () => false);
+    const view = renderWithHost(<ExEmptyView viewHeight={200} />);
+    await act(async () => {});
+    expect(screen.getByTestId('empty-view')).toHaveTextContent('网络异常');
+    App.isConnect = true;
+    view.rerender(<ExEmptyView viewHeight={201} />);
+    expect(screen.getByTestId('empty-view')).toHaveTextContent('暂无数据');
+  });
+
+  it('counts a failing check as connected', async () => {
+    App.isConnect = false;
+    setConnectivityCheck(() => Promise.reject(new Error('no plugin')));
+    renderWithHost(<ExEmptyView />);
+    await act(async () => {});
+    expect(App.isConnect).toBe(true);
+  });
+});
