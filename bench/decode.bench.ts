@@ -16,7 +16,7 @@ import { EncryptUtils } from '../src/net/EncryptUtils';
 import { encodeText } from '../server/codec';
 import { footballListReply } from './fixtures/footballList';
 
-const RUNS = 21;
+const RUNS = 31;
 const WARM_UP = 3;
 const THROTTLED_RUNS = 11;
 
@@ -85,12 +85,15 @@ window.appDecode = (text) => VarentoCodec.EncryptUtils.decodeData(text);
 window.appDecodeSync = async (text) => VarentoCodec.EncryptUtils.decodeDataSync(text);
 const longTasks = [];
 new PerformanceObserver((l) => { for (const e of l.getEntries()) longTasks.push(e.duration); }).observe({ type: 'longtask' });
-const idle = () => new Promise((r) => setTimeout(r, 30));
+// A collection between runs (the browser runs with --expose-gc) keeps one run's garbage out of the next's time.
+const pause = (t) => new Promise((r) => setTimeout(r, t));
+const idle = async () => { await pause(10); window.gc?.(); await pause(20); };
 window.timeRuns = async (names, runs, warmUp) => {
   const text = window.replyText;
   const times = Object.fromEntries(names.map((n) => [n, []]));
   for (let i = 0; i < warmUp + runs; i++) {
-    for (const n of names) {
+    // Alternate which path goes first, so neither always inherits the other's heap state.
+    for (const n of i % 2 ? [...names].reverse() : names) {
       await idle();
       const t0 = performance.now();
       await window[n](text);
@@ -104,9 +107,9 @@ window.runAll = async (name, runs) => {
   longTasks.length = 0;
   for (let i = 0; i < runs; i++) {
     await window[name](window.replyText);
-    await idle();
+    await pause(30);
   }
-  await new Promise((r) => setTimeout(r, 100));
+  await pause(100);
   return { longTasks: longTasks.length, longest: longTasks.length ? Math.max(...longTasks) : 0 };
 };
 window.sameResult = async () => {
@@ -168,7 +171,7 @@ async function browserRun(replyText: string): Promise<{ plain: Figures; throttle
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--js-flags=--expose-gc', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
     const page = await browser.newPage();

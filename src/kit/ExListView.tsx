@@ -4,7 +4,7 @@
  * `shrinkWrap` lists take their content's height and build every row.
  */
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import type { ScrollController } from './ScrollController';
 import { useScrollParent } from './ScrollParent';
 import { designScale, rem, screenHeight, screenWidth } from './ScreenUtil';
@@ -33,6 +33,12 @@ export interface ExListViewProps {
 /** A hidden or not yet laid-out scroll element reports no size; assume a screenful then. */
 function observeRectOrScreen<T extends Element>(instance: Virtualizer<T, Element>, cb: (rect: Rect) => void) {
   return observeElementRect(instance, (r) => cb(r.width === 0 && r.height === 0 ? { width: screenWidth(), height: screenHeight() } : r));
+}
+
+/** A row that is not laid out (not rendered yet) keeps its estimate instead of counting as empty. */
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  if (el.getClientRects().length === 0) return instance.options.estimateSize(Number(el.getAttribute('data-index')));
+  return measureElement(el, entry, instance);
 }
 
 /** Distance from the top of the scroll content to `el`, ignoring transforms. */
@@ -77,6 +83,7 @@ function VirtualRows({
     scrollMargin: margin,
     getItemKey: p.itemKey,
     observeElementRect: observeRectOrScreen,
+    measureElement: measureRow,
     initialRect: { width: screenWidth(), height: screenHeight() },
   });
   const items = v.getVirtualItems();

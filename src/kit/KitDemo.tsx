@@ -18,7 +18,7 @@ import { ExTextView } from './ExTextView';
 import { ExTitleView } from './ExTitleView';
 import { installKit } from './installKit';
 import { KitHost } from './KitHost';
-import { RefreshController } from './RefreshController';
+import { useRefreshController } from './RefreshController';
 import { ToastUtil } from './ToastUtil';
 import css from './KitDemo.module.css';
 
@@ -52,7 +52,7 @@ function DemoButton({ text, onTap, testId, guarded }: { text: string; onTap: () 
 
 export default function KitDemo() {
   const s = S.of();
-  const [controller] = useState(() => new RefreshController());
+  const controller = useRefreshController();
   const [count, setCount] = useState(PAGE);
   const [empty, setEmpty] = useState(false);
   const pages = useRef(1);
@@ -62,7 +62,6 @@ export default function KitDemo() {
     const theme = new URLSearchParams(location.search).get('theme');
     document.documentElement.dataset.theme = theme === 'dark' ? 'dark' : 'light';
   }, []);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const refresh = () => {
     setTimeout(() => {

@@ -25,7 +25,7 @@ export type BackRule = 'refuse' | 'close' | ((handle: DialogHandle) => void);
 
 export type LayerKind = 'hint' | 'message' | 'wait' | 'sheet' | 'filter' | 'textSheet';
 
-export interface LayerSpec {
+export interface LayerOptions {
   kind: LayerKind;
   render: (handle: DialogHandle, leaving: boolean) => ReactNode;
   back: BackRule;
@@ -46,7 +46,7 @@ export const layers = new Store<readonly LayerEntry[]>([]);
 
 let nextId = 1;
 
-export function openLayer(spec: LayerSpec): DialogHandle {
+export function openLayer(opts: LayerOptions): DialogHandle {
   const id = nextId++;
   let open = true;
   let settle: () => void = () => {};
@@ -63,7 +63,7 @@ export function openLayer(spec: LayerSpec): DialogHandle {
       if (!open) return;
       open = false;
       removeBack();
-      const exitMs = spec.exitMs ?? 0;
+      const exitMs = opts.exitMs ?? 0;
       if (exitMs > 0) {
         layers.update((list) => list.map((l) => (l.id === id ? { ...l, leaving: true } : l)));
         setTimeout(() => layers.update((list) => list.filter((l) => l.id !== id)), exitMs);
@@ -71,17 +71,17 @@ export function openLayer(spec: LayerSpec): DialogHandle {
         layers.update((list) => list.filter((l) => l.id !== id));
       }
       settle();
-      spec.onClosed?.();
+      opts.onClosed?.();
     },
   };
 
   removeBack = pushBackHandler(() => {
-    const rule = spec.back;
+    const rule = opts.back;
     if (rule === 'close') handle.close();
     else if (typeof rule === 'function') rule(handle);
     return true;
   });
-  layers.update((list) => [...list, { id, kind: spec.kind, render: spec.render, handle, leaving: false }]);
+  layers.update((list) => [...list, { id, kind: opts.kind, render: opts.render, handle, leaving: false }]);
   return handle;
 }
 

@@ -2,6 +2,7 @@
  * The state of one pull-to-refresh list, owned by its page: the refresher moves it into
  * "refreshing" or "loading" and calls the page, and the page reports the outcome here.
  */
+import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 
 /** Header: idle (nothing shown), pulled past the trigger, refreshing, and the two outcomes. */
@@ -101,4 +102,17 @@ export class RefreshController extends ChangeNotifier {
     clearTimeout(this.footerTimer);
     super.dispose();
   }
+}
+
+/**
+ * A controller that lives as long as the calling view and is disposed with it. A view that is
+ * mounted twice in a row (React's strict mode) gets a fresh controller for its second life.
+ */
+export function useRefreshController(): RefreshController {
+  const [controller, setController] = useState(() => new RefreshController());
+  useEffect(() => {
+    if (controller.isDisposed) setController(new RefreshController());
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
 }

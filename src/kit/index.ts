@@ -24,7 +24,7 @@ export { setUrlOpener, openWebAddressIn, webAddressIn } from './UrlOpener';
 export { ExListView, ExGridView, type ExListViewProps, type ExGridViewProps, type ScrollPhysics, type Axis } from './ExListView';
 export { ExSmartRefresher, REFRESH_TRIGGER, type ExSmartRefresherProps } from './ExSmartRefresher';
 export { ScoreRefreshHeaderWidget, ExRefreshFooterView } from './RefreshIndicators';
-export { RefreshController, type RefreshStatus, type LoadStatus } from './RefreshController';
+export { RefreshController, useRefreshController, type RefreshStatus, type LoadStatus } from './RefreshController';
 export { ScrollController } from './ScrollController';
 export { ExEmptyView, setConnectivityCheck, type ExEmptyViewProps } from './ExEmptyView';
 

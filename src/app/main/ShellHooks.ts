@@ -21,6 +21,8 @@ export interface ShellHooks {
   requestPushRegistrationId(): void;
   /** Asks for the signed-in user's VIP level and coupon counts. */
   loadVipAndCouponCount(): void;
+  /** Prepares the one-tap login so that its page opens without delay. */
+  prepareOneTapLogin(): void;
 }
 
 const none: ShellHooks = {
@@ -30,6 +32,7 @@ const none: ShellHooks = {
   goAdvertise() {},
   requestPushRegistrationId() {},
   loadVipAndCouponCount() {},
+  prepareOneTapLogin() {},
 };
 
 let current: ShellHooks = none;

@@ -8,13 +8,14 @@ import { isMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { LoginStatusUtil } from '@/net/LoginStatusUtil';
 import { secureStore } from '@/platform/SecureStore';
-import { App, BackgroundEnum, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '../App';
+import { App, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '../App';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import { restoreTheme } from '../theme/ThemeProvider';
 import { APP_CONFIG_KEY, hasAccessCodes, installConfigReply, storedOrDefaultConfig } from './AppConfigInstall';
 import { BasketballScoreStorePlaceholder, FootballScoreStorePlaceholder } from './ScoreStorePlaceholders';
 import { SystemUtil } from './SystemUtil';
 
-type Prefs = Pick<typeof SharedPreferencesUtil, 'getString' | 'saveString' | 'getInt' | 'getBool' | 'getStringList'>;
+type Prefs = Pick<typeof SharedPreferencesUtil, 'getString' | 'saveString' | 'getInt' | 'getBool' | 'getStringList' | 'keys'>;
 
 export interface StartupDeps {
   prefs: Prefs;
@@ -51,12 +52,6 @@ const FLAG_KEYS = [
   'isNewRecommendCommunityFirstOpenApp',
 ] as const;
 
-const THEMES: Readonly<Record<number, BackgroundEnum>> = {
-  0: BackgroundEnum.black,
-  1: BackgroundEnum.white,
-  2: BackgroundEnum.system,
-};
-
 /** Portrait lock, the preferences, then the football and the basketball store. */
 export async function onCreate(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
   await deps.initOrientation().catch(() => undefined);
@@ -77,9 +72,8 @@ export async function _getSharedPreferencesInfo(deps: StartupDeps = defaultStart
 
   App.regionCode = (await prefs.getString('regionCode')) ?? '+86';
 
-  // Any other number leaves the theme as it is.
-  const theme = THEMES[(await prefs.getInt('theme_index')) ?? 2];
-  if (theme) App.theme = theme;
+  // Nothing stored gives `system`; a stored value other than 0, 1 and 2 leaves the theme as it is.
+  await restoreTheme(prefs);
 
   App.localApkVersionList = (await prefs.getStringList('localApkVersionList')) ?? [];
 

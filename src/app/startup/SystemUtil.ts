@@ -1,37 +1,18 @@
 /**
- * Screen orientation and the system bar style. The app is portrait only; the status bar follows
- * the theme (dark icons on the light theme, light icons on the dark one).
+ * Screen orientation and the system bar style. The app is portrait only; the system bars follow
+ * the theme (dark bars for the black look, light ones for the white look, the platform's
+ * brightness for `system`).
  */
-import { App, BackgroundEnum } from '../App';
+import { StatusBar } from '@/platform/StatusBar';
+import { App } from '../App';
+import { systemBarStyleFor } from '../theme/ThemeProvider';
 
-export type SystemBarStyle = 'dark' | 'light';
-
-/** What applies a system bar style; the platform layer installs the phone's. */
-export type SystemBarApplier = (style: SystemBarStyle) => Promise<void> | void;
-
-let applySystemBar: SystemBarApplier = () => {};
-
-export function setSystemBarApplier(apply: SystemBarApplier): void {
-  applySystemBar = apply;
-}
-
-/** True when the platform reports a dark appearance. */
-function platformIsDark(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
-}
-
-/** The bar style of a theme choice: `system` follows the platform's brightness. */
-export function systemBarStyleFor(theme: BackgroundEnum, platformDark: boolean): SystemBarStyle {
-  if (theme === BackgroundEnum.black) return 'dark';
-  if (theme === BackgroundEnum.white) return 'light';
-  return platformDark ? 'dark' : 'light';
-}
+type LockableOrientation = { lock?: (orientation: string) => Promise<void> };
 
 export const SystemUtil = Object.freeze({
   /** Portrait, upright or upside down. A platform that cannot lock (a desktop browser) stays as it is. */
   async initOrientation(): Promise<void> {
-    const orientation = (globalThis.screen as (Screen & { orientation?: { lock?: (o: string) => Promise<void> } }) | undefined)
-      ?.orientation;
+    const orientation = (globalThis.screen as { orientation?: LockableOrientation } | undefined)?.orientation;
     try {
       await orientation?.lock?.('portrait');
     } catch {
@@ -41,10 +22,6 @@ export const SystemUtil = Object.freeze({
 
   /** Applies the system bar style of `App.theme`. */
   initTheme(): void {
-    try {
-      void Promise.resolve(applySystemBar(systemBarStyleFor(App.theme, platformIsDark()))).catch(() => undefined);
-    } catch {
-      // a bar that cannot be styled keeps the platform's style
-    }
+    StatusBar.setStyle(systemBarStyleFor(App.theme));
   },
 });

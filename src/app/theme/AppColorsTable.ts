@@ -4,7 +4,7 @@
  * trailing B or C marks a second or third field of the same value).
  */
 
-/** [field, type, black look, white look, where it is used], in field order. */
+/** [field, type, black look, white look], in field order; the comment says where pages use it. */
 export const THEME_COLOR_ROWS = [
   ['themeColor0', 0, 0xFF222528, 0xFFFFFFFF], // background of cards, dialogs, sheets and list rows
   ['themeColor1', 1, 0xFFF6F6F6, 0xFF222222], // primary text and icons

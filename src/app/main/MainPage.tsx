@@ -1,0 +1,91 @@
+/**
+ * The root page, under every other page for the whole run: the consent gate on a first start, the
+ * tabs from the configuration's access codes with their bar, the beginner guides, and the back key
+ * that ends the app on a second press within a second.
+ */
+import { useEffect, useReducer, useState } from 'react';
+import { ExScaffold, FocusUtil, ToastUtil, useBackHandler } from '@/kit';
+import { S } from '@/l10n/S';
+import { App } from '../App';
+import { MainScoreBasketballEnumEvent, MainScoreFootballEnumEvent } from '../events/events';
+import { exitApp } from '../startup/AppExit';
+import { useNotifier } from '../useNotifier';
+import { DoubleBackExit } from './DoubleBackExit';
+import { MainGuides } from './MainGuides';
+import { MainPageRuntime, type MainRuntimeDeps } from './MainPageRuntime';
+import { MainTabBar, REFRESH_DELAY_MS } from './MainTabBar';
+import { MainTabView } from './MainTabView';
+import { buildMainTabs } from './MainTabs';
+import css from './MainPage.module.css';
+
+export interface MainPageProps {
+  /** Replaces parts of the page's surroundings (tests). */
+  deps?: Partial<MainRuntimeDeps>;
+}
+
+export function MainPage({ deps }: MainPageProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [runtime] = useState(() => new MainPageRuntime(rebuild, deps));
+  const provider = useNotifier(runtime.provider);
+  const [back] = useState(
+    () =>
+      new DoubleBackExit({
+        now: () => Date.now(),
+        hint: () => void ToastUtil.showMsg(S.of().code_100),
+        exit: exitApp,
+        clearFocus: () => FocusUtil.clearFocus(),
+      }),
+  );
+
+  useEffect(() => {
+    runtime.start();
+    return () => runtime.dispose();
+  }, [runtime]);
+
+  // The root never closes: the back key that reaches it asks for a second press, then ends the app.
+  useBackHandler(() => {
+    back.press();
+    return true;
+  });
+
+  // The tabs follow the configuration at every build.
+  const tabs = buildMainTabs(App.appConfig);
+  App.mainEnumList = tabs.map((t) => t.mainEnum);
+
+  const onRefresh = () => {
+    setTimeout(() => {
+      const onFootball = (App.scorePageController?.page ?? 0) === 0;
+      App.eventBus.fire(onFootball ? new MainScoreFootballEnumEvent(runtime.footballListTab) : new MainScoreBasketballEnumEvent(runtime.basketballListTab));
+    }, REFRESH_DELAY_MS);
+  };
+
+  const ready = provider.isTabViewReady && tabs.length > 0;
+  const body = (
+    <div className={css.page} data-testid="main-page">
+      {ready ? <MainTabView tabs={App.mainEnumList} pager={App.mainPageController} current={provider.currentIndex} /> : null}
+      {ready ? (
+        <MainTabBar
+          tabs={tabs}
+          currentIndex={provider.currentIndex}
+          indicatorPage={provider.indicatorPage}
+          isClick={provider.isClick}
+          redDotCount={provider.redDotCount}
+          onSelect={(i) => void provider.changeCurrentPage(i, { context: App.mainPageContext, isClick: true })}
+          onRefresh={onRefresh}
+        />
+      ) : null}
+      <MainGuides
+        guideIndex={provider.guideIndex}
+        showBasketballGuide={provider.showBasketballGuide}
+        showRecommendFootballGuide={provider.showRecommendFootballGuide}
+        recommendGuideHeight={provider.recommendGuideHeight}
+        guideRecommendCommunity={provider.guideRecommendCommunity}
+        onScoreGuide={(step) => provider.updateBeginnerGuide({ guideIndex: step })}
+        onHideBasketballGuide={() => provider.switchBasketball(false)}
+        onHideRecommendGuide={() => provider.hideRecommendFootballGuide()}
+        onCommunityGuide={(step) => provider.nextRecommendCommunityGuide({ guideRecommendCommunity: step })}
+      />
+    </div>
+  );
+  return <ExScaffold body={body} resizeToAvoidBottomInset={false} />;
+}

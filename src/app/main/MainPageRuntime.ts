@@ -1,0 +1,236 @@
+/**
+ * The work of the main tab page outside its drawing: the consent gate, the page set-up, the first
+ * tab, the advert step after the first frame, the bus listeners and the lifecycle. The page makes
+ * one when it mounts and disposes it when it goes; everything it opens goes into one bag.
+ */
+import { textOf } from '@/bean/json';
+import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import { ScoreBasketballEnum, ScoreFootballEnum } from '@/features/score/ScoreEnums';
+import { App } from '../App';
+import { Disposables } from '../ChangeNotifier';
+import type { EventBus } from '../events/EventBus';
+import { MineRedDotEvent, SwitchBasketballTabEvent, SwitchNewRecommendTabEvent } from '../events/events';
+import { NavigatorUtil } from '../router/NavigatorUtil';
+import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import { consentKits, startConsentKits } from '../startup/ConsentKits';
+import { SystemUtil } from '../startup/SystemUtil';
+import { MainLifecycle, bindPlatformLifecycle, scoreShowsBasketball, type LiveClient } from './MainLifecycle';
+import { MainProvider, type MethodChannel } from './MainProvider';
+import { buildMainTabs, initialTabIndex } from './MainTabs';
+import { PageController } from './PageController';
+import { shellHooks, type ShellHooks } from './ShellHooks';
+
+const FOOTBALL_TABS: ReadonlySet<unknown> = new Set(Object.values(ScoreFootballEnum));
+const BASKETBALL_TABS: ReadonlySet<unknown> = new Set(Object.values(ScoreBasketballEnum));
+
+export interface MainRuntimeDeps {
+  bus: EventBus;
+  mqtt: LiveClient;
+  hooks: () => ShellHooks;
+  /** Opens a route and settles once its page has closed. */
+  openPage(name: string): Promise<unknown>;
+  /** Installs the configuration after consent (`App.mediaAppConfig`). */
+  refreshConfig(): Promise<unknown>;
+  startKits(): Promise<void>;
+  /** The "scoreMethod" channel of the native side; none where there is no native side. */
+  createChannel(): MethodChannel | undefined;
+  saveBool(key: string, value: boolean): Promise<unknown>;
+  afterFrame(fn: () => void): void;
+  /** Starts the platform's lifecycle and connectivity reports into `life`; returns the stop. */
+  bindLifecycle(life: MainLifecycle): () => void;
+  applySystemBars(): void;
+  now(): number;
+}
+
+export function defaultMainRuntimeDeps(): MainRuntimeDeps {
+  return {
+    bus: App.eventBus,
+    mqtt: ScoreFootballMqtt.instance,
+    hooks: shellHooks,
+    openPage: (name) => NavigatorUtil.gotPage(name, { backFun: (value) => value }),
+    refreshConfig: () => App.mediaAppConfig(),
+    startKits: () => startConsentKits(),
+    createChannel: () => undefined,
+    saveBool: (key, value) => SharedPreferencesUtil.saveBool(key, value),
+    afterFrame: (fn) => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+      else setTimeout(fn, 0);
+    },
+    bindLifecycle: (life) => bindPlatformLifecycle(life),
+    applySystemBars: () => SystemUtil.initTheme(),
+    now: () => Date.now(),
+  };
+}
+
+export class MainPageRuntime {
+  readonly provider: MainProvider;
+  readonly lifecycle: MainLifecycle;
+  /** The list tab the football and basketball lists last announced on the bus. */
+  footballListTab: ScoreFootballEnum = ScoreFootballEnum.immediate;
+  basketballListTab: ScoreBasketballEnum = ScoreBasketballEnum.immediate;
+  private readonly bag = new Disposables();
+  private disposed = false;
+  private readonly deps: MainRuntimeDeps;
+
+  /** `onChange` asks the page to build again (the tabs follow the configuration at each build). */
+  constructor(
+    private readonly onChange: () => void,
+    deps: Partial<MainRuntimeDeps> = {},
+    provider?: MainProvider,
+  ) {
+    this.deps = { ...defaultMainRuntimeDeps(), ...deps };
+    this.provider = provider ?? new MainProvider();
+    const football = () => App.scoreMainProvider;
+    const basketball = () => App.scoreMainBBProvider;
+    this.lifecycle = new MainLifecycle({
+      mqtt: this.deps.mqtt,
+      now: this.deps.now,
+      isLogin: () => App.isLogin,
+      scoreShowsBasketball,
+      reloadFootballLive: async () => football().scoreListFootballLive?.(),
+      reloadFootballFavourites: async () => football().scoreListFootballFavList?.(),
+      reloadBasketballLive: async () => basketball().scoreListBasketballLive?.(),
+      reloadBasketballFavourites: async () => basketball().scoreListBasketballFavList?.(),
+      loadingFootballList: () => this.provider.loadingFootballList(),
+      loadingBasketList: () => this.provider.loadingBasketList(),
+      restartPushKits: () => {
+        const kits = consentKits();
+        void kits.setUpPush().catch(() => undefined);
+        void kits.setUpOneTapLogin().catch(() => undefined);
+      },
+    });
+  }
+
+  /** The page's start: the consent gate first, or straight to the set-up. */
+  start(): void {
+    if (!App.isFirst) {
+      this.deps.afterFrame(() => void this.askConsent());
+      return;
+    }
+    this.pageSetUp();
+    this.firstBuildSetUp({ withRedDot: true });
+    this.deps.afterFrame(() => void this.advertStep());
+  }
+
+  /** Opens the privacy page and, once it has closed with consent, completes the start. */
+  async askConsent(): Promise<void> {
+    await this.deps.openPage('firstPrivacyPage');
+    if (this.disposed) return;
+    void this.deps
+      .startKits()
+      .catch(() => undefined)
+      .then(() => this.deps.refreshConfig())
+      .catch(() => undefined)
+      .then(() => {
+        if (!this.disposed) this.onChange();
+      });
+    if (App.isFirst) {
+      this.onChange();
+      this.pageSetUp();
+      this.firstBuildSetUp({ withRedDot: false });
+    }
+    await this.advertStep();
+  }
+
+  pageSetUp(): void {
+    const { provider, deps, bag } = this;
+    provider.channel ??= deps.createChannel();
+    provider.getBdId();
+    void Promise.resolve(App.scoreMainProvider.messageLoudspeaker?.()).catch(() => undefined);
+    deps.applySystemBars();
+    deps.hooks().prepareOneTapLogin();
+    App.scorePageController = new PageController(0);
+    App.footballListPageController = new PageController(0);
+
+    const sub = deps.bus.on((e) => {
+      if (e instanceof SwitchNewRecommendTabEvent) provider.switchNewRecommend(e);
+      else if (e instanceof SwitchBasketballTabEvent) provider.switchBasketball(true);
+      else if (e instanceof MineRedDotEvent) provider.updateRedDot(e.count);
+      else if (FOOTBALL_TABS.has(e)) this.footballListTab = e as ScoreFootballEnum;
+      else if (BASKETBALL_TABS.has(e)) this.basketballListTab = e as ScoreBasketballEnum;
+    });
+    bag.add(() => sub.cancel());
+
+    deps.afterFrame(() => {
+      if (this.disposed) return;
+      const page = this;
+      App.mainPageContext = {
+        get mounted() {
+          return !page.disposed;
+        },
+      };
+      deps.hooks().loadVipAndCouponCount();
+    });
+
+    const config = App.appConfig;
+    if (!config?.hasAccess('o_guide')) {
+      void deps.saveBool('isFirstOpenApp', true).catch(() => undefined);
+    } else if (!App.isFirstOpenApp && config.hasAccess('o_score')) {
+      provider.updateBeginnerGuide({ guideIndex: 0 });
+      void deps.saveBool('isFirstOpenApp', true).catch(() => undefined);
+    }
+
+    this.lifecycle.start();
+    bag.add(deps.bindLifecycle(this.lifecycle));
+  }
+
+  /** The first tab and the pager: the score tab, or the first tab when there is none. */
+  firstBuildSetUp({ withRedDot }: { withRedDot: boolean }): void {
+    const { provider } = this;
+    const index = initialTabIndex(buildMainTabs(App.appConfig));
+    provider.currentIndex = index;
+    if (!App.isFirst) return;
+    provider.indicatorPage = index;
+    const pager = new PageController(index);
+    App.mainPageController = pager;
+    pager.addListener(provider.mainAddListener);
+    this.bag.add(() => pager.removeListener(provider.mainAddListener));
+    provider.loadingViewPage();
+    if (withRedDot) void provider.initRedDot().catch(() => undefined);
+  }
+
+  /**
+   * After the first frame: the splash advert, the start pop-up (code "8") and the update offer,
+   * in this order; the native handler is registered only when no update prompt was shown.
+   */
+  async advertStep(): Promise<void> {
+    const config = App.appConfig;
+    const adverts = config?.advertCacheList ?? [];
+    if (adverts.length === 0 || this.disposed) return;
+    const hooks = this.deps.hooks();
+    let hasSplash = false;
+    for (const a of adverts) {
+      const code = textOf(a.advertCode);
+      const picture = a.typeParams === null || a.typeParams === undefined ? '' : textOf(a.typeParams);
+      if (code === '1' && picture.length > 5) hasSplash = true;
+      if (code === '23' && picture.length >= 6) App.erweimaPath = picture;
+    }
+    const context = App.mainPageContext;
+    const registerHandler = () => {
+      const { provider } = this;
+      provider.channel?.setMethodCallHandler((call) => provider.handleMethod(call));
+    };
+    if (!hasSplash) {
+      this.provider.isShowDialog(context, '8');
+      if (!App.isUpdateDialogShown && (await hooks.checkUpdate().catch(() => false)) !== true) registerHandler();
+      return;
+    }
+    const tapped = await hooks.showSplash().catch(() => undefined);
+    if (this.disposed) return;
+    this.provider.isShowDialog(context, '8');
+    if (!tapped) {
+      if (!App.isUpdateDialogShown && (await hooks.checkUpdate().catch(() => false)) !== true) registerHandler();
+    } else if (App.isUpdateDialogShown || (await hooks.checkUpdate().catch(() => false)) !== true) {
+      hooks.goAdvertise(tapped);
+    }
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.bag.dispose();
+    this.lifecycle.dispose();
+    this.provider.channel?.setMethodCallHandler(undefined);
+    this.provider.dispose();
+  }
+}

@@ -1,0 +1,147 @@
+/**
+ * The main page's bottom bar: one item per tab, the indicator under the current one, the red dot
+ * on the mine tab, and the score tab's refresh button while its list asks for one.
+ */
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { ExImage, ExTap, ExTextView, rem } from '@/kit';
+import { S } from '@/l10n/S';
+import { App, MainEnum } from '../App';
+import { assetUrl } from '../images/AppImage';
+import { useAppImage } from '../theme/useTheme';
+import type { MainTab } from './MainTabs';
+import css from './MainPage.module.css';
+
+/** Design width of the bar; the column is 360 design px wide whatever the screen. */
+const BAR_W = 360;
+const INDICATOR_W = 107;
+const SELECTED_COLOR = 'var(--color-1396ff)';
+/** How long the refresh mark turns, ms, and how far (radians). */
+export const REFRESH_SPIN_MS = 1000;
+const REFRESH_SPIN_RAD = 200;
+/** After a tap on the refresh button, the list reloads this much later, ms. */
+export const REFRESH_DELAY_MS = 700;
+
+export interface MainTabBarProps {
+  tabs: readonly MainTab[];
+  currentIndex: number;
+  indicatorPage: number;
+  isClick: boolean;
+  redDotCount: number;
+  onSelect(index: number): void;
+  /** A tap on the score item while it is a refresh button. */
+  onRefresh(): void;
+}
+
+interface Listenable {
+  addListener?(l: () => void): void;
+  removeListener?(l: () => void): void;
+}
+
+/** Re-renders when any of the given models notifies. */
+function useListen(...models: ReadonlyArray<Listenable | undefined>): void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const live = models.filter((m): m is Listenable => m !== undefined);
+    for (const m of live) m.addListener?.(rebuild);
+    return () => {
+      for (const m of live) m.removeListener?.(rebuild);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, models);
+}
+
+/** The current score list's refresh flag: football while the score tab shows page 0, else basketball. */
+function scoreRefreshOn(): boolean {
+  const onFootball = (App.scorePageController?.page ?? 0) === 0;
+  return (onFootball ? App.scoreMainProvider.showScoreRefresh : App.scoreMainBBProvider.showScoreRefresh) === true;
+}
+
+function RedDot({ count, current }: { count: number; current: boolean }) {
+  const size = current ? 13 : 14;
+  const style: CSSProperties = {
+    width: rem(size),
+    height: rem(size),
+    top: rem(current ? 8 : 15),
+    right: rem((17 / (BAR_W / 5)) * 90),
+  };
+  return (
+    <span className={css.redDot} style={style} data-testid="red-dot">
+      {count}
+    </span>
+  );
+}
+
+export function MainTabBar({ tabs, currentIndex, indicatorPage, isClick, redDotCount, onSelect, onRefresh }: MainTabBarProps) {
+  const images = useAppImage();
+  useListen(App.scoreMainProvider, App.scoreMainBBProvider, App.scorePageController);
+  const [spinning, setSpinning] = useState(false);
+  const spinTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(spinTimer.current), []);
+
+  const n = Math.max(tabs.length, 1);
+  const x = (BAR_W / n) * (indicatorPage + 0.5) - INDICATOR_W / 2;
+  const s = S.of();
+
+  return (
+    <nav className={css.bar} data-testid="main-tab-bar">
+      <div className={css.barBg} style={{ backgroundImage: `url("${images.iconMainAdminBg}")` }} />
+      <div
+        className={css.indicator}
+        style={{
+          transform: `translateX(${rem(x)})`,
+          transition: isClick ? 'transform 300ms linear' : 'none',
+          backgroundImage: `url("${images.iconMainNavigationBg}")`,
+        }}
+      />
+      <div className={css.items}>
+        {tabs.map((tab, i) => {
+          const selected = i === currentIndex;
+          const refresh = selected && tab.mainEnum === MainEnum.score && scoreRefreshOn();
+          const title = refresh ? s.code_419 : String(s[tab.titleKey]);
+          return (
+            <ExTap
+              key={tab.mainEnum}
+              className={css.item}
+              data-testid={`main-tab-${tab.mainEnum}`}
+              aria-label={title}
+              onTap={() => {
+                if (refresh) {
+                  setSpinning(true);
+                  clearTimeout(spinTimer.current);
+                  spinTimer.current = setTimeout(() => setSpinning(false), REFRESH_SPIN_MS);
+                  onRefresh();
+                } else {
+                  onSelect(i);
+                }
+              }}
+            >
+              <div role="tab" aria-selected={selected} className={css.itemInner}>
+                {selected ? (
+                  <span key={`on-${i}`} className={css.iconOn}>
+                    <ExImage src={assetUrl(tab.animIcon)} w={36} h={36} fit="contain" />
+                  </span>
+                ) : (
+                  <span className={css.iconOff}>
+                    <ExImage src={assetUrl(tab.icon)} w={24} h={24} fit="contain" />
+                  </span>
+                )}
+                {refresh ? (
+                  <span
+                    className={css.refreshMark}
+                    style={{ transform: spinning ? `rotate(${REFRESH_SPIN_RAD}rad)` : 'none', transition: spinning ? `transform ${REFRESH_SPIN_MS}ms linear` : 'none' }}
+                  >
+                    <ExImage src={images.iconScoreRefresh} w={24} h={24} fit="contain" />
+                  </span>
+                ) : null}
+                <ExTextView className={css.title} text={title} size={11} maxLines={1} color={selected ? SELECTED_COLOR : 'var(--theme-color-14)'} />
+                {tab.mainEnum === MainEnum.mine && redDotCount > 0 ? <RedDot count={redDotCount} current={selected} /> : null}
+              </div>
+            </ExTap>
+          );
+        })}
+      </div>
+      <div className={css.inset} />
+    </nav>
+  );
+}
+

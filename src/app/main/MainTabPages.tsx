@@ -1,0 +1,33 @@
+/**
+ * The page each main tab shows. A feature registers its tab page when it is built
+ * (`registerMainTabPage(MainEnum.score, () => import('./ScorePage'))`); the page's code is fetched
+ * the first time its tab shows. A tab nobody has registered shows the kit's empty view.
+ */
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { ExEmptyView } from '@/kit';
+import type { MainEnum } from '../App';
+
+type TabPageModule = { default: ComponentType } | ComponentType;
+
+const loaders = new Map<MainEnum, LazyExoticComponent<ComponentType>>();
+
+export function registerMainTabPage(tab: MainEnum, load: () => Promise<TabPageModule>): void {
+  loaders.set(
+    tab,
+    lazy(async () => {
+      const m = await load();
+      return { default: typeof m === 'object' && m !== null && 'default' in m ? m.default : m };
+    }),
+  );
+}
+
+/** The page of a tab, inside its own loading boundary. */
+export function MainTabPage({ tab }: { tab: MainEnum }) {
+  const Page = loaders.get(tab);
+  if (!Page) return <ExEmptyView viewHeight={560} />;
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}

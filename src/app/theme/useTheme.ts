@@ -1,0 +1,22 @@
+/** React bindings of the theme: screens re-render after a switch and read the tables afresh. */
+import { useNotifier } from '@/app/useNotifier';
+import { AppImage, type AppImageTable } from '@/app/images/AppImage';
+import { AppColors, type AppColorsPalette } from './AppColors';
+import { themeProvider, type ThemeProvider } from './ThemeProvider';
+
+/** The theme provider; the caller re-renders on every switch. */
+export function useThemeProvider(): ThemeProvider {
+  return useNotifier(themeProvider());
+}
+
+/** The palette of the current look. */
+export function useAppColors(): AppColorsPalette {
+  useThemeProvider();
+  return AppColors.instance;
+}
+
+/** The image table of the current look. */
+export function useAppImage(): AppImageTable {
+  useThemeProvider();
+  return AppImage.instance;
+}
