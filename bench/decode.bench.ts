@@ -25,10 +25,14 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)];
 };
 const ms = (x: number) => x.toFixed(1);
+const pairedRatio = (app: number[], native: number[]) => median(app.map((a, i) => a / native[i]));
 
 interface Figures {
+  /** Median times, ms. */
   app: number;
   native: number;
+  /** Median of app / native over runs made back to back, which cancels the shared machine's drift. */
+  ratio: number;
   /** Longest main-thread task (from a trace) while decoding, ms; undefined where not measured. */
   appBlock?: number;
   nativeBlock?: number;
@@ -151,6 +155,7 @@ async function browserFigures(page: Page, runs: number): Promise<Figures> {
   return {
     app: median(times.appDecode),
     native: median(times.nativeDecode),
+    ratio: pairedRatio(times.appDecode, times.nativeDecode),
     appBlock: app.longest,
     nativeBlock: native.longest,
     longTasks: app.longTasks,
@@ -220,7 +225,7 @@ async function nodeRun(text: string): Promise<Figures> {
       native.push(n);
     }
   }
-  return { app: median(app), native: median(native) };
+  return { app: median(app), native: median(native), ratio: pairedRatio(app, native) };
 }
 
 async function main(): Promise<void> {
@@ -236,10 +241,12 @@ async function main(): Promise<void> {
 
   const block = (f: Figures) => (f.appBlock === undefined ? '—' : `${ms(f.appBlock)} / ${ms(f.nativeBlock ?? 0)}`);
   const table = [
-    ['', 'app ms', 'native ms', 'app/native', 'longest task app / native ms'],
-    ['Chromium', ms(browser.plain.app), ms(browser.plain.native), (browser.plain.app / browser.plain.native).toFixed(2), block(browser.plain)],
-    ['Chromium 4× CPU', ms(browser.throttled.app), ms(browser.throttled.native), (browser.throttled.app / browser.throttled.native).toFixed(2), block(browser.throttled)],
-    ['Node', ms(node.app), ms(node.native), (node.app / node.native).toFixed(2), '—'],
+    ['', 'app ms', 'native ms', 'app/native', 'paired', 'longest task app / native ms'],
+    ...([
+      ['Chromium', browser.plain],
+      ['Chromium 4× CPU', browser.throttled],
+      ['Node', node],
+    ] as const).map(([name, f]) => [name, ms(f.app), ms(f.native), (f.app / f.native).toFixed(2), f.ratio.toFixed(2), block(f)]),
   ];
   const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
   console.log(`medians of ${RUNS} runs (${THROTTLED_RUNS} throttled); Uint8Array.fromBase64 in Chromium: ${browser.fromBase64 ? 'yes' : 'no'}`);

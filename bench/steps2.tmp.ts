@@ -37,8 +37,25 @@ const FN = `async ([text, key, iv]) => {
     for (const k in v) { const e = v[k]; if (typeof e !== 'string' && walk2(e)) return true; }
     return false;
   };
+  const grid = (text) => {
+    const n = text.length;
+    for (let i = 15; i < n; i += 16) {
+      let c = text.charCodeAt(i);
+      if (c < 48 || c > 57) continue;
+      c = text.charCodeAt(i - 8);
+      const left = c >= 48 && c <= 57;
+      c = text.charCodeAt(i + 8);
+      if (!left && !(c >= 48 && c <= 57)) continue;
+      let a = i, b = i;
+      while (a > 0 && (c = text.charCodeAt(a - 1)) >= 48 && c <= 57) a--;
+      while (b + 1 < n && (c = text.charCodeAt(b + 1)) >= 48 && c <= 57) b++;
+      if (b - a >= 15) return true;
+    }
+    return false;
+  };
   for (let i = 0; i < 31; i++) {
     await new Promise((r) => setTimeout(r, 20));
+    await T('grid', () => grid(j));
     const v = await T('parse', () => JSON.parse(j));
     await T('walk', () => walk(v));
     await T('walk2', () => walk2(v));

@@ -40,7 +40,8 @@ function placeholderUrl(kind: PlaceholderKind): string {
 const ART_BY_PATH: ReadonlyMap<string, Art> = (() => {
   const m = new Map<string, Art>();
   for (const [, folder, file, art] of IMAGE_ROWS) {
-    const folders = folder === 'theme' ? ['black_theme_images', 'white_theme_images'] : [FIXED_FOLDER[folder]];
+    const folders =
+      folder === 'theme' ? ['black_theme_images', 'white_theme_images'] : [FIXED_FOLDER[folder]];
     for (const f of folders) if (!m.has(`${f}/${file}`) || art === 'drawn') m.set(`${f}/${file}`, art);
   }
   return m;

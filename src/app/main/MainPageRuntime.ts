@@ -5,6 +5,7 @@
  */
 import { textOf } from '@/bean/json';
 import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import { scoreMethodChannel } from '@/platform/ScoreMethodChannel';
 import { ScoreBasketballEnum, ScoreFootballEnum } from '@/features/score/ScoreEnums';
 import { App } from '../App';
 import { Disposables } from '../ChangeNotifier';
@@ -50,7 +51,7 @@ export function defaultMainRuntimeDeps(): MainRuntimeDeps {
     openPage: (name) => NavigatorUtil.gotPage(name, { backFun: (value) => value }),
     refreshConfig: () => App.mediaAppConfig(),
     startKits: () => startConsentKits(),
-    createChannel: () => undefined,
+    createChannel: () => scoreMethodChannel(),
     saveBool: (key, value) => SharedPreferencesUtil.saveBool(key, value),
     afterFrame: (fn) => {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));

@@ -7,6 +7,7 @@ import { AdvertCacheList } from '@/bean/AppConfigBean';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { asNumber, asText, isMap, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
+import type { AppMethod, MethodCall, MethodCallHandler } from '@/platform/ScoreMethodChannel';
 import { App, MainEnum, type BasketballScoreStoreView, type FootballScoreStoreView } from '../App';
 import { ChangeNotifier, Disposables } from '../ChangeNotifier';
 import type { SwitchNewRecommendTabEvent } from '../events/events';
@@ -14,16 +15,10 @@ import { SharedPreferencesUtil, localDayText } from '../SharedPreferencesUtil';
 import { errorReporter } from '../startup/ErrorReport';
 import { shellHooks } from './ShellHooks';
 
-/** One call of the native side. */
-export interface MethodCall {
-  readonly method: string;
-  readonly arguments?: unknown;
-}
-
-/** The app's native method channel "scoreMethod". */
+/** The app's native method channel "scoreMethod" (`ScoreMethodChannel` on the app's side). */
 export interface MethodChannel {
-  invokeMethod(method: string, args?: unknown): Promise<unknown>;
-  setMethodCallHandler(handler: ((call: MethodCall) => Promise<unknown> | void) | undefined): void;
+  invokeMethod(method: AppMethod): Promise<unknown>;
+  setMethodCallHandler(handler: MethodCallHandler | undefined): void;
 }
 
 /** Height that places the football tips guide when its event gives none. */

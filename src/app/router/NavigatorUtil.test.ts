@@ -13,7 +13,13 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   nav = new NavigatorStore();
   setNavigatorForTest(nav);
-  for (const name of ['loginPage', 'settingPage', 'settingsafePage', 'closeUserPage', 'footballDetailPage'] as const) {
+  for (const name of [
+    'loginPage',
+    'settingPage',
+    'settingsafePage',
+    'closeUserPage',
+    'footballDetailPage',
+  ] as const) {
     registerPage(name, async () => Page);
   }
 });
@@ -97,7 +103,10 @@ describe('names that open nothing', () => {
   it('a name with a query opens the page and keeps the full name in its settings', async () => {
     void NavigatorUtil.gotPage('footballDetailPage?from=push', { param: '2417|3' });
     await settle();
-    expect(nav.top).toMatchObject({ key: 'footballDetailPage', settings: { name: 'footballDetailPage?from=push', arguments: '2417|3' } });
+    expect(nav.top).toMatchObject({
+      key: 'footballDetailPage',
+      settings: { name: 'footballDetailPage?from=push', arguments: '2417|3' },
+    });
   });
 });
 
@@ -174,7 +183,12 @@ describe('observers', () => {
     await settle();
     NavigatorUtil.closePage();
     NavigatorUtil.closePage();
-    expect(seen).toEqual(['push settingPage over root', 'push loginPage over settingPage', 'pop loginPage to settingPage', 'pop settingPage to root']);
+    expect(seen).toEqual([
+      'push settingPage over root',
+      'push loginPage over settingPage',
+      'pop loginPage to settingPage',
+      'pop settingPage to root',
+    ]);
     expect(rootAware.didPushNext).toHaveBeenCalledTimes(1);
     expect(rootAware.didPopNext).toHaveBeenCalledTimes(1);
   });

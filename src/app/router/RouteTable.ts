@@ -22,60 +22,60 @@ const { fade, slide_right } = RouterAnimate;
  */
 export const ROUTE_TABLE = [
   ['splashPage', fade],
-  ['chooseInterestsPage', slide_right],  // optional map {"showBack": boolean}
+  ['chooseInterestsPage', slide_right], // optional map {"showBack": boolean}
   ['main', fade],
   ['userOptReportPage', fade],
   ['firstPrivacyPage', fade],
-  ['homeDetailPage', slide_right],  // article id (text, required)
+  ['homeDetailPage', slide_right], // article id (text, required)
   ['addMyTeamPage', slide_right],
   ['searchPage', slide_right],
   ['mineBigDataHzBpage', slide_right],
   ['homeFollowUserPage', slide_right],
   ['loginPage', slide_right],
-  ['needLoginCodePage', slide_right],  // optional map {"inputPhoneNO", "regionCode"} (texts)
+  ['needLoginCodePage', slide_right], // optional map {"inputPhoneNO", "regionCode"} (texts)
   ['settingPage', slide_right],
-  ['bindingPhonePage', slide_right],  // map {"loginMethodType", "iosUserIdentifier", "iosIdentityToken", "regionCode", "canTiao"}
-  ['setPasswordPage', slide_right],  // map {"isLogin": boolean}
+  ['bindingPhonePage', slide_right], // map {"loginMethodType", "iosUserIdentifier", "iosIdentityToken", "regionCode", "canTiao"}
+  ['setPasswordPage', slide_right], // map {"isLogin": boolean}
   ['resetPasswordPage', slide_right],
   ['changePasswordPage', slide_right],
   ['switchThemePage', slide_right],
   ['scoreFootballSetPage', slide_right],
   ['scoreCornerPage', slide_right],
   ['scoreFootballScreenPage', slide_right],
-  ['footballDetailPage', slide_right],  // match id, or "id|first tab index" (text, required)
-  ['footballDetailOddsDetailPage', slide_right],  // map {"matchId", "selectorOddsTabCount", "index", "oddsList", "isHalf", "titleStr", "hoTeamName", "guTeamName"} (a match id is required)
-  ['calculationMoniMainPage', slide_right],  // the lottery calculator's provider object
+  ['footballDetailPage', slide_right], // match id, or "id|first tab index" (text, required)
+  ['footballDetailOddsDetailPage', slide_right], // map {"matchId", "selectorOddsTabCount", "index", "oddsList", "isHalf", "titleStr", "hoTeamName", "guTeamName"} (a match id is required)
+  ['calculationMoniMainPage', slide_right], // the lottery calculator's provider object
   ['calculationMainChartPage', slide_right],
-  ['basketballDetailPage', slide_right],  // match id, or "id|first tab index" (text, required)
+  ['basketballDetailPage', slide_right], // match id, or "id|first tab index" (text, required)
   ['scoreBasketballScreenPage', slide_right],
   ['scoreBasketballSetPage', slide_right],
-  ['basketballDetailOddsDetailPage', slide_right],  // map {"titleStr", "matchId", "index", "selectorOddsTabCount", "oddsList"} (a match id is required)
+  ['basketballDetailOddsDetailPage', slide_right], // map {"titleStr", "matchId", "index", "selectorOddsTabCount", "oddsList"} (a match id is required)
   ['mineAboutUs', slide_right],
   ['creationApplyPage', slide_right],
   ['creationNotUpPage', slide_right],
   ['creationRulePage', slide_right],
   ['publishCreatePage', slide_right],
-  ['publishCreateDetailPage', slide_right],  // map {"id"} (required)
-  ['creationDetailPage', slide_right],  // tip id (text, required)
-  ['subscriptionExpertsPage', slide_right],  // "id|second value" (text, required)
-  ['expertBillboardPage', slide_right],  // an integer
-  ['recommendSearchPage', slide_right],  // an integer (required)
+  ['publishCreateDetailPage', slide_right], // map {"id"} (required)
+  ['creationDetailPage', slide_right], // tip id (text, required)
+  ['subscriptionExpertsPage', slide_right], // "id|second value" (text, required)
+  ['expertBillboardPage', slide_right], // an integer
+  ['recommendSearchPage', slide_right], // an integer (required)
   ['recommendDatabaseSearchPage', slide_right],
-  ['databaseDetailPage', slide_right],  // league id (text, required)
-  ['databaseTeamDetailPage', slide_right],  // team id (text, required)
-  ['expertsInfoPage', slide_right],  // expert id (text, required)
+  ['databaseDetailPage', slide_right], // league id (text, required)
+  ['databaseTeamDetailPage', slide_right], // team id (text, required)
+  ['expertsInfoPage', slide_right], // expert id (text, required)
   ['moreExpertPage', slide_right],
   ['followExpertPage', slide_right],
-  ['recommendFootballScreenPage', slide_right],  // map {"footballAllBean", "scoreFootballAllScreenMap"} (the first is required)
+  ['recommendFootballScreenPage', slide_right], // map {"footballAllBean", "scoreFootballAllScreenMap"} (the first is required)
   ['setExpertInfoPage', slide_right],
   ['personalizedPage', slide_right],
-  ['chooseCardPage', slide_right],  // map {"listBean", "index", "selectorIndex"} (required)
-  ['webdisplayPage', slide_right],  // map {"url", "title"} (a url is required)
+  ['chooseCardPage', slide_right], // map {"listBean", "index", "selectorIndex"} (required)
+  ['webdisplayPage', slide_right], // map {"url", "title"} (a url is required)
   ['appWebCloseuserPage', slide_right],
   ['closeUserPage', slide_right],
   ['setPasswordNewPage', slide_right],
   ['customerServicePage', slide_right],
-  ['communityAddPage', slide_right],  // map {"selnewInfo": a circle record}
+  ['communityAddPage', slide_right], // map {"selnewInfo": a circle record}
   ['changeNamePage', slide_right],
   ['backfeedPage', slide_right],
   ['GradientCircularProgressRoute', slide_right],
@@ -84,38 +84,38 @@ export const ROUTE_TABLE = [
   ['displayPhonePage', slide_right],
   ['changePhonePage', slide_right],
   ['taskMainCenterPage', slide_right],
-  ['mallProductMainPage', slide_right],  // optional text, the id of the tab to show first
-  ['mineFriendMainPage', slide_right],  // text, the id of the tab to show first, "0" or "1"
-  ['mallProductDetailPage', slide_right],  // map {"mallID", "isGoPageFrom"} (a mallID is required)
-  ['MallMineProductPage', slide_right],  // optional map {"isSeletedbar": index of the first tab}
+  ['mallProductMainPage', slide_right], // optional text, the id of the tab to show first
+  ['mineFriendMainPage', slide_right], // text, the id of the tab to show first, "0" or "1"
+  ['mallProductDetailPage', slide_right], // map {"mallID", "isGoPageFrom"} (a mallID is required)
+  ['MallMineProductPage', slide_right], // optional map {"isSeletedbar": index of the first tab}
   ['badgeMainPage', slide_right],
   ['bindPhonenewPage', slide_right],
   ['changeRealNamePage', slide_right],
   ['displayIdCardPage', slide_right],
-  ['messageMainPage', slide_right],  // optional map {"isSeletedbar": an integer}, handed to its provider
-  ['determinePage', slide_right],  // optional map {"dataType"}
-  ['determineSharePage', slide_right],  // map {"bean", "dataType"} (a bean is required)
+  ['messageMainPage', slide_right], // optional map {"isSeletedbar": an integer}, handed to its provider
+  ['determinePage', slide_right], // optional map {"dataType"}
+  ['determineSharePage', slide_right], // map {"bean", "dataType"} (a bean is required)
   ['eurasianPage', slide_right],
-  ['personalCenterPage', slide_right],  // user id (text, required)
-  ['accoundTopUpMainPage', slide_right],  // optional map {"isSeletedbar": an integer}
+  ['personalCenterPage', slide_right], // user id (text, required)
+  ['accoundTopUpMainPage', slide_right], // optional map {"isSeletedbar": an integer}
   ['accountDetailPage', slide_right],
   ['memberMainPage', slide_right],
   ['memberRecordsPage', slide_right],
   ['memberCenterPage', slide_right],
-  ['accoundTopUpVCItemPage', slide_right],  // the mall's provider object
-  ['messageDetailPages', slide_right],  // the message centre's provider object
+  ['accoundTopUpVCItemPage', slide_right], // the mall's provider object
+  ['messageDetailPages', slide_right], // the message centre's provider object
   ['creationRecordPage', slide_right],
-  ['mineBttsDetailPage', slide_right],  // map {"mId", "lc", "detail"}
-  ['aIPursueMainPage', slide_right],  // map {"dataType", "selTime"}
+  ['mineBttsDetailPage', slide_right], // map {"mId", "lc", "detail"}
+  ['aIPursueMainPage', slide_right], // map {"dataType", "selTime"}
   ['reckonerMainPage', slide_right],
-  ['bigDataVipPage', slide_right],  // map {"datatype", "itemTitle"}
-  ['mineHengZhiDetailPage', slide_right],  // map {"mId", "lc", "detail"}
+  ['bigDataVipPage', slide_right], // map {"datatype", "itemTitle"}
+  ['mineHengZhiDetailPage', slide_right], // map {"mId", "lc", "detail"}
   ['minepayVipPage', slide_right],
-  ['mineBigDataMainPage', slide_right],  // map {"dataType", "selTime"}
+  ['mineBigDataMainPage', slide_right], // map {"dataType", "selTime"}
   ['reckonerTextPage', slide_right],
-  ['chatBlackListPage', slide_right],  // the chat room's provider object
+  ['chatBlackListPage', slide_right], // the chat room's provider object
   ['calculationMianPage', slide_right],
-  ['calculationScreenPage', slide_right],  // map {"mainmap", "selList"}
+  ['calculationScreenPage', slide_right], // map {"mainmap", "selList"}
   ['calculationMianJiangPage', slide_right],
 ] as const satisfies ReadonlyArray<readonly [name: string, animate: RouterAnimate]>;
 

@@ -49,7 +49,8 @@ function NeedsIdPage() {
 let nav: NavigatorStore;
 
 /** Waits until the browser's current entry is `depth` entries above the app's own. */
-const historyDepth = (depth: number) => waitFor(() => expect(window.history.state).toMatchObject({ varentoDepth: depth }));
+const historyDepth = (depth: number) =>
+  waitFor(() => expect(window.history.state).toMatchObject({ varentoDepth: depth }));
 
 beforeEach(() => {
   resetToastsForTest();
@@ -139,12 +140,15 @@ describe('StackNavigator', () => {
     await waitFor(() => expect(nav.depth).toBe(0));
   });
 
-  it.each([[undefined], [''], ['null'], ['null|2']])('a page needing an id closes itself with a toast when given %s', async (param) => {
-    const backFun = vi.fn();
-    act(() => void NavigatorUtil.gotPage('personalCenterPage', { param, backFun }));
-    await waitFor(() => expect(backFun).toHaveBeenCalledWith(undefined));
-    expect(screen.getByTestId('toast')).toHaveTextContent('数据异常，请重新操作!!');
-  });
+  it.each([[undefined], [''], ['null'], ['null|2']])(
+    'a page needing an id closes itself with a toast when given %s',
+    async (param) => {
+      const backFun = vi.fn();
+      act(() => void NavigatorUtil.gotPage('personalCenterPage', { param, backFun }));
+      await waitFor(() => expect(backFun).toHaveBeenCalledWith(undefined));
+      expect(screen.getByTestId('toast')).toHaveTextContent('数据异常，请重新操作!!');
+    },
+  );
 
   it('a page given its id stays open', async () => {
     act(() => void NavigatorUtil.gotPage('personalCenterPage', { param: 'u42' }));

@@ -5,7 +5,13 @@
  */
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { HistorySync } from './HistorySync';
-import { appNavigator, ROOT_ID, type NavigatorObserver, type NavigatorStore, type StackEntry } from './NavigatorStore';
+import {
+  appNavigator,
+  ROOT_ID,
+  type NavigatorObserver,
+  type NavigatorStore,
+  type StackEntry,
+} from './NavigatorStore';
 import { listenPhoneBackKey } from './PhoneBackKey';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import { RouterAnimate } from './RouteTable';
@@ -40,7 +46,15 @@ function useEntries(navigator: NavigatorStore): readonly StackEntry[] {
   );
 }
 
-function PageLayer({ entry, covered, navigator }: { entry: StackEntry; covered: boolean; navigator: NavigatorStore }) {
+function PageLayer({
+  entry,
+  covered,
+  navigator,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+  navigator: NavigatorStore;
+}) {
   const info = useMemo<RouteInfo>(
     () => ({
       id: entry.id,
@@ -53,7 +67,11 @@ function PageLayer({ entry, covered, navigator }: { entry: StackEntry; covered: 
     [entry.id, entry.settings, entry.close, navigator],
   );
   const Page = entry.component;
-  const classes = [css.layer, ANIMATION_CLASS[entry.animate] ?? css.slideRight, entry.leaving ? css.leaving : ''];
+  const classes = [
+    css.layer,
+    ANIMATION_CLASS[entry.animate] ?? css.slideRight,
+    entry.leaving ? css.leaving : '',
+  ];
   const hidden = covered || entry.leaving;
   return (
     <div
@@ -70,7 +88,12 @@ function PageLayer({ entry, covered, navigator }: { entry: StackEntry; covered: 
   );
 }
 
-export function StackNavigator({ root, observers, navigator = appNavigator, syncHistory = true }: StackNavigatorProps) {
+export function StackNavigator({
+  root,
+  observers,
+  navigator = appNavigator,
+  syncHistory = true,
+}: StackNavigatorProps) {
   const entries = useEntries(navigator);
 
   useEffect(() => {

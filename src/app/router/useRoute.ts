@@ -28,7 +28,8 @@ export function requiredIdOf(param: unknown): string | undefined {
  */
 export function splitIdParam(text: string): { id: string; tab: number | undefined } {
   const parts = text.split('|');
-  const tab = parts.length >= 2 && /^\s*[+-]?\d+\s*$/.test(parts[1]) ? Number.parseInt(parts[1], 10) : undefined;
+  const tab =
+    parts.length >= 2 && /^\s*[+-]?\d+\s*$/.test(parts[1]) ? Number.parseInt(parts[1], 10) : undefined;
   return { id: parts[0].trim(), tab };
 }
 

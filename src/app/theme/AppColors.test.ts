@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { App, BackgroundEnum } from '@/app/App';
-import { AppColors, WHITE, argbToCss, buildPalette, colorVar, cssVarName, themeColorFor, themeColorVar } from './AppColors';
+import {
+  AppColors,
+  WHITE,
+  argbToCss,
+  buildPalette,
+  colorVar,
+  cssVarName,
+  themeColorFor,
+  themeColorVar,
+} from './AppColors';
 import { FIXED_COLOR_ROWS, THEME_COLOR_ROWS } from './AppColorsTable';
 import { setBrightnessSource } from './Brightness';
 
@@ -33,7 +42,8 @@ describe('theme colour lookups', () => {
   });
 
   it('gives types 6 and 39 the same values', () => {
-    for (const theme of [black, white] as const) expect(themeColorFor(39, theme)).toBe(themeColorFor(6, theme));
+    for (const theme of [black, white] as const)
+      expect(themeColorFor(39, theme)).toBe(themeColorFor(6, theme));
   });
 
   it.each([
@@ -41,13 +51,16 @@ describe('theme colour lookups', () => {
     [white, true, 0xff222222, white],
     [system, true, 0xfff6f6f6, black],
     [system, false, 0xff222222, white],
-  ] as const)('the choice %s with a dark platform %s builds the palette of its look', (choice, dark, text, look) => {
-    App.theme = choice;
-    platform(dark);
-    expect(AppColors.instance.themeColor1).toBe(text);
-    expect(AppColors.instance.backgroundEnum).toBe(look);
-    expect(AppColors.catchThemeColor(1)).toBe(text);
-  });
+  ] as const)(
+    'the choice %s with a dark platform %s builds the palette of its look',
+    (choice, dark, text, look) => {
+      App.theme = choice;
+      platform(dark);
+      expect(AppColors.instance.themeColor1).toBe(text);
+      expect(AppColors.instance.backgroundEnum).toBe(look);
+      expect(AppColors.catchThemeColor(1)).toBe(text);
+    },
+  );
 
   it('keeps the built palette until it is dropped', () => {
     App.theme = black;
@@ -80,7 +93,10 @@ describe('CSS colours and variables', () => {
   });
 
   it('names every field by a variable of its own', () => {
-    const names = [...THEME_COLOR_ROWS.map((r) => cssVarName(r[0])), ...FIXED_COLOR_ROWS.map((r) => cssVarName(r[0]))];
+    const names = [
+      ...THEME_COLOR_ROWS.map((r) => cssVarName(r[0])),
+      ...FIXED_COLOR_ROWS.map((r) => cssVarName(r[0])),
+    ];
     expect(new Set(names).size).toBe(THEME_COLOR_ROWS.length + FIXED_COLOR_ROWS.length);
     expect([cssVarName('themeColor18'), cssVarName('color1396FFB'), cssVarName('color1AF03333')]).toEqual([
       '--theme-color-18',
@@ -107,7 +123,12 @@ describe('CSS colours and variables', () => {
       expect(light.get(cssVarName(field))).toBe(argbToCss(themeColorFor(type, white)));
       expect(dark.get(cssVarName(field))).toBe(argbToCss(themeColorFor(type, black)));
     }
-    for (const [field, value] of FIXED_COLOR_ROWS) expect(fixed.get(cssVarName(field))).toBe(argbToCss(value));
-    expect([light.size, dark.size, fixed.size]).toEqual([THEME_COLOR_ROWS.length, THEME_COLOR_ROWS.length, FIXED_COLOR_ROWS.length]);
+    for (const [field, value] of FIXED_COLOR_ROWS)
+      expect(fixed.get(cssVarName(field))).toBe(argbToCss(value));
+    expect([light.size, dark.size, fixed.size]).toEqual([
+      THEME_COLOR_ROWS.length,
+      THEME_COLOR_ROWS.length,
+      FIXED_COLOR_ROWS.length,
+    ]);
   });
 });

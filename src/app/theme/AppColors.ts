@@ -6,7 +6,12 @@
  */
 import { BackgroundEnum } from '@/app/App';
 import { resolveTheme, type ResolvedTheme } from './Brightness';
-import { FIXED_COLOR_ROWS, THEME_COLOR_ROWS, type FixedColorField, type ThemeColorField } from './AppColorsTable';
+import {
+  FIXED_COLOR_ROWS,
+  THEME_COLOR_ROWS,
+  type FixedColorField,
+  type ThemeColorField,
+} from './AppColorsTable';
 
 export type { FixedColorField, ThemeColorField } from './AppColorsTable';
 
@@ -22,7 +27,9 @@ const BY_TYPE: ReadonlyMap<number, readonly [black: number, white: number]> = ne
   THEME_COLOR_ROWS.map(([, type, black, white]) => [type, [black, white] as const]),
 );
 
-const FIELD_OF_TYPE: ReadonlyMap<number, ThemeColorField> = new Map(THEME_COLOR_ROWS.map(([field, type]) => [type, field]));
+const FIELD_OF_TYPE: ReadonlyMap<number, ThemeColorField> = new Map(
+  THEME_COLOR_ROWS.map(([field, type]) => [type, field]),
+);
 
 /** A theme colour type's value in a look; white for a type without a row (below 0, above 87, a gap, not an integer). */
 export function themeColorFor(type: number, theme: ResolvedTheme): number {
@@ -37,7 +44,8 @@ export function buildPalette(theme: ResolvedTheme): AppColorsPalette {
   const fixed = new Map<string, number>(FIXED_COLOR_ROWS);
   out.colorFFFFFF = fixed.get('colorFFFFFF')!;
   out.color1396FF = fixed.get('color1396FF')!;
-  for (const [field, type] of THEME_COLOR_ROWS) if (field !== 'themeColor18') out[field] = themeColorFor(type, theme);
+  for (const [field, type] of THEME_COLOR_ROWS)
+    if (field !== 'themeColor18') out[field] = themeColorFor(type, theme);
   for (const [field, value] of FIXED_COLOR_ROWS) if (!(field in out)) out[field] = value;
   out.themeColor18 = themeColorFor(18, theme);
   out.backgroundEnum = theme;

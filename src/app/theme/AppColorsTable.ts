@@ -6,171 +6,171 @@
 
 /** [field, type, black look, white look], in field order; the comment says where pages use it. */
 export const THEME_COLOR_ROWS = [
-  ['themeColor0', 0, 0xFF222528, 0xFFFFFFFF], // background of cards, dialogs, sheets and list rows
-  ['themeColor1', 1, 0xFFF6F6F6, 0xFF222222], // primary text and icons
-  ['themeColor2', 2, 0xFF8F8E92, 0xFF797982], // secondary text
-  ['themeColor3', 3, 0xFF798186, 0xFF999999], // hint and tertiary text
-  ['themeColor4', 4, 0xFF111518, 0xFFEFF2F7], // page background
-  ['themeColor5', 5, 0xFF606060, 0xFFC9CED9], // borders of the input fields on the login, code and phone-binding forms
-  ['themeColor6', 6, 0xFF303030, 0xFFC9CED9], // dividers and thin lines
-  ['themeColor7', 7, 0xFF313437, 0xFFF6F8FC], // light fills: search box, tab chips, form rows
-  ['themeColor8', 8, 0xFF1C1D1E, 0xFFFFFFFF], // background of pop-up menus and overlay choice dialogs
-  ['themeColor9', 9, 0xFF664910, 0xFFFFE6B7], // a row of the football score list that its list marks
-  ['themeColor10', 10, 0xFF444444, 0xFFF0F0F0], // neutral fills in expert, creator and league rows
-  ['themeColor12', 12, 0xFF202020, 0xFFFFFFFF], // background of the date picker, the emoji panel, the post composer and message cells
-  ['themeColor13', 13, 0x3350A41C, 0xFFF3FAEF], // label blocks in the rows of the basketball score list
-  ['themeColor14', 14, 0xFF999999, 0xFF666666], // unselected labels of the main tab bar (the selected label is 0xFF1396FF)
-  ['themeColor15', 15, 0xFF2E2E2E, 0xE6FFFFFF], // background of the floating article window
-  ['themeColor31', 31, 0xFFF6F6F6, 0xFF506270], // header of the member page
-  ['themeColor16', 16, 0xFF2E2E2E, 0xFFFFFFFF], // background of the article move dialog
-  ['themeColor17', 17, 0xFF999999, 0xFF444444], // an odds value in a score row that did not change (a rise shows 0xFFF03333, a fall 0xFF44B736)
-  ['themeColor19', 19, 0xFF534242, 0x33FFE2E2], // creator centre's success dialog
-  ['themeColor20', 20, 0xFFFFFFFF, 0xFF3F5075], // task centre header
-  ['themeColor21', 21, 0xFFFFFFFF, 0xFFAB9A97], // task centre header
-  ['themeColor22', 22, 0xFF302121, 0xFF4FB0FB], // task centre body
-  ['themeColor23', 23, 0xFF1B1717, 0xFF68BBF0], // task centre body
-  ['themeColor24', 24, 0xFF111111, 0xFFFAFAFA], // input fields of the account pages and the pay-channel sheet
-  ['themeColor25', 25, 0xFF303030, 0xFFF4F4F4], // task item cells
-  ['themeColor26', 26, 0xFF313437, 0xFFF1F9FF], // central block of the mine page
-  ['themeColor32', 32, 0xFF1B1717, 0xFFE2EFFC], // reckoner and big-data main pages
-  ['themeColor33', 33, 0xFF000000, 0xFFDCEEF9], // background of the AI data tab
-  ['themeColor34', 34, 0xFF121518, 0xFFFFFFFF], // big-data page for users without membership
-  ['themeColor39', 39, 0xFF303030, 0xFFC9CED9], // lines of the password forms, bottom sheets and the lottery calculator's charts
-  ['themeColor40', 40, 0xFF863942, 0xFFFF8D99], // lottery calculator chart series
-  ['themeColor41', 41, 0xFF386992, 0xFF6CBEFF], // lottery calculator chart series
-  ['themeColor42', 42, 0xFF28693B, 0xFF7EDC9A], // lottery calculator chart series
-  ['themeColor43', 43, 0xFF993D47, 0xFFFE7986], // lottery calculator chart series
-  ['themeColor44', 44, 0xFF5E3137, 0xFFFFA6AE], // lottery calculator chart series
-  ['themeColor45', 45, 0xFF412B30, 0xFFFFCED4], // lottery calculator chart series
-  ['themeColor46', 46, 0xFF246DAA, 0xFF2EAFFF], // lottery calculator chart series
-  ['themeColor47', 47, 0xFF0C4A7D, 0xFF80CEFF], // lottery calculator chart series
-  ['themeColor48', 48, 0xFF003969, 0xFFB3E2FF], // lottery calculator chart series
-  ['themeColor49', 49, 0xFFC08E04, 0xFFFDC93A], // lottery calculator chart series
-  ['themeColor50', 50, 0xFF7A621C, 0xFFFFE08C], // lottery calculator chart series
-  ['themeColor51', 51, 0xFF4F4322, 0xFFFFEDBE], // lottery calculator chart series
-  ['themeColor52', 52, 0xFF2C272A, 0xFFFFEEEE], // lottery calculator list rows
-  ['themeColor53', 53, 0xFF162A3A, 0xFFDAF1FF], // lottery calculator list rows
-  ['themeColor54', 54, 0xFF393525, 0xFFFFF8E4], // lottery calculator list rows
-  ['themeColor55', 55, 0xFF333333, 0xFF9FC2DF], // AI data tab
-  ['themeColor28', 28, 0xFF313437, 0xFFE7F1FF], // remark blocks of the model tool pages and the big-data header
-  ['themeColor29', 29, 0xFF111518, 0xFFF6FAFF], // background of the chat room
-  ['themeColor80', 80, 0xFF2E2E2E, 0xFFF6F8FC], // follow-note pop-up and the popular solutions list
-  ['themeColor82', 82, 0xFF222528, 0xFFFFD8D8], // top background of the expert page
-  ['themeColor83', 83, 0xFF222528, 0xFFE2F2FF], // AI item of the football tips feed
-  ['themeColor86', 86, 0xFF111518, 0xFFF03333], // expert page
-  ['themeColor87', 87, 0xFF111518, 0xFFFF7480], // expert page
-  ['themeColor18', 18, 0xFF352222, 0xFFFDEAEA], // chat room message highlight
+  ['themeColor0', 0, 0xff222528, 0xffffffff], // background of cards, dialogs, sheets and list rows
+  ['themeColor1', 1, 0xfff6f6f6, 0xff222222], // primary text and icons
+  ['themeColor2', 2, 0xff8f8e92, 0xff797982], // secondary text
+  ['themeColor3', 3, 0xff798186, 0xff999999], // hint and tertiary text
+  ['themeColor4', 4, 0xff111518, 0xffeff2f7], // page background
+  ['themeColor5', 5, 0xff606060, 0xffc9ced9], // borders of the input fields on the login, code and phone-binding forms
+  ['themeColor6', 6, 0xff303030, 0xffc9ced9], // dividers and thin lines
+  ['themeColor7', 7, 0xff313437, 0xfff6f8fc], // light fills: search box, tab chips, form rows
+  ['themeColor8', 8, 0xff1c1d1e, 0xffffffff], // background of pop-up menus and overlay choice dialogs
+  ['themeColor9', 9, 0xff664910, 0xffffe6b7], // a row of the football score list that its list marks
+  ['themeColor10', 10, 0xff444444, 0xfff0f0f0], // neutral fills in expert, creator and league rows
+  ['themeColor12', 12, 0xff202020, 0xffffffff], // background of the date picker, the emoji panel, the post composer and message cells
+  ['themeColor13', 13, 0x3350a41c, 0xfff3faef], // label blocks in the rows of the basketball score list
+  ['themeColor14', 14, 0xff999999, 0xff666666], // unselected labels of the main tab bar (the selected label is 0xFF1396FF)
+  ['themeColor15', 15, 0xff2e2e2e, 0xe6ffffff], // background of the floating article window
+  ['themeColor31', 31, 0xfff6f6f6, 0xff506270], // header of the member page
+  ['themeColor16', 16, 0xff2e2e2e, 0xffffffff], // background of the article move dialog
+  ['themeColor17', 17, 0xff999999, 0xff444444], // an odds value in a score row that did not change (a rise shows 0xFFF03333, a fall 0xFF44B736)
+  ['themeColor19', 19, 0xff534242, 0x33ffe2e2], // creator centre's success dialog
+  ['themeColor20', 20, 0xffffffff, 0xff3f5075], // task centre header
+  ['themeColor21', 21, 0xffffffff, 0xffab9a97], // task centre header
+  ['themeColor22', 22, 0xff302121, 0xff4fb0fb], // task centre body
+  ['themeColor23', 23, 0xff1b1717, 0xff68bbf0], // task centre body
+  ['themeColor24', 24, 0xff111111, 0xfffafafa], // input fields of the account pages and the pay-channel sheet
+  ['themeColor25', 25, 0xff303030, 0xfff4f4f4], // task item cells
+  ['themeColor26', 26, 0xff313437, 0xfff1f9ff], // central block of the mine page
+  ['themeColor32', 32, 0xff1b1717, 0xffe2effc], // reckoner and big-data main pages
+  ['themeColor33', 33, 0xff000000, 0xffdceef9], // background of the AI data tab
+  ['themeColor34', 34, 0xff121518, 0xffffffff], // big-data page for users without membership
+  ['themeColor39', 39, 0xff303030, 0xffc9ced9], // lines of the password forms, bottom sheets and the lottery calculator's charts
+  ['themeColor40', 40, 0xff863942, 0xffff8d99], // lottery calculator chart series
+  ['themeColor41', 41, 0xff386992, 0xff6cbeff], // lottery calculator chart series
+  ['themeColor42', 42, 0xff28693b, 0xff7edc9a], // lottery calculator chart series
+  ['themeColor43', 43, 0xff993d47, 0xfffe7986], // lottery calculator chart series
+  ['themeColor44', 44, 0xff5e3137, 0xffffa6ae], // lottery calculator chart series
+  ['themeColor45', 45, 0xff412b30, 0xffffced4], // lottery calculator chart series
+  ['themeColor46', 46, 0xff246daa, 0xff2eafff], // lottery calculator chart series
+  ['themeColor47', 47, 0xff0c4a7d, 0xff80ceff], // lottery calculator chart series
+  ['themeColor48', 48, 0xff003969, 0xffb3e2ff], // lottery calculator chart series
+  ['themeColor49', 49, 0xffc08e04, 0xfffdc93a], // lottery calculator chart series
+  ['themeColor50', 50, 0xff7a621c, 0xffffe08c], // lottery calculator chart series
+  ['themeColor51', 51, 0xff4f4322, 0xffffedbe], // lottery calculator chart series
+  ['themeColor52', 52, 0xff2c272a, 0xffffeeee], // lottery calculator list rows
+  ['themeColor53', 53, 0xff162a3a, 0xffdaf1ff], // lottery calculator list rows
+  ['themeColor54', 54, 0xff393525, 0xfffff8e4], // lottery calculator list rows
+  ['themeColor55', 55, 0xff333333, 0xff9fc2df], // AI data tab
+  ['themeColor28', 28, 0xff313437, 0xffe7f1ff], // remark blocks of the model tool pages and the big-data header
+  ['themeColor29', 29, 0xff111518, 0xfff6faff], // background of the chat room
+  ['themeColor80', 80, 0xff2e2e2e, 0xfff6f8fc], // follow-note pop-up and the popular solutions list
+  ['themeColor82', 82, 0xff222528, 0xffffd8d8], // top background of the expert page
+  ['themeColor83', 83, 0xff222528, 0xffe2f2ff], // AI item of the football tips feed
+  ['themeColor86', 86, 0xff111518, 0xfff03333], // expert page
+  ['themeColor87', 87, 0xff111518, 0xffff7480], // expert page
+  ['themeColor18', 18, 0xff352222, 0xfffdeaea], // chat room message highlight
 ] as const;
 
 /** [field, value], in field order. */
 export const FIXED_COLOR_ROWS = [
-  ['colorFFFFFF', 0xFFFFFFFF],
-  ['color1396FF', 0xFF1396FF],
-  ['color222222', 0xFF222222],
-  ['color663A14', 0xFF663A14],
-  ['color391800', 0xFF391800],
-  ['color99795A', 0xFF99795A],
-  ['color8E8271', 0xFF8E8271],
-  ['colorFA4E4D', 0xFFFA4E4D],
-  ['colorFF4141', 0xFFFF4141],
-  ['colorFFAD89', 0xFFFFAD89],
-  ['colorFFF8F5', 0xFFFFF8F5],
-  ['color2EAAEB', 0xFF2EAAEB],
-  ['colorE34451', 0xFFE34451],
-  ['color8E47E9', 0xFF8E47E9],
-  ['color453FF0', 0xFF453FF0],
-  ['color3591F0', 0xFF3591F0],
-  ['color44B736', 0xFF44B736],
-  ['color1396FFB', 0xFF1396FF],
-  ['colorBDBDBD', 0xFFBDBDBD],
-  ['color5FB8FF', 0xFF5FB8FF],
-  ['color4F5358', 0xFF4F5358],
-  ['color0A5087', 0xFF0A5087],
-  ['color508BFB', 0xFF508BFB],
-  ['colorFFB21F', 0xFFFFB21F],
-  ['colorE8E8E8', 0xFFE8E8E8],
-  ['colorA4D0FC', 0xFFA4D0FC],
-  ['colorC8E1FF', 0xFFC8E1FF],
-  ['color5AA5FE', 0xFF5AA5FE],
-  ['colorBFE1FA', 0xFFBFE1FA],
-  ['colorE2EDF9', 0xFFE2EDF9],
-  ['colorA6C1DC', 0xFFA6C1DC],
-  ['color269BF8', 0xFF269BF8],
-  ['color266097', 0xFF266097],
-  ['colorCDCDCD', 0xFFCDCDCD],
-  ['color8067C23A', 0x8067C23A],
-  ['color6396C5', 0xFF6396C5],
-  ['colorCC7070', 0xFFCC7070],
-  ['color9878D5', 0xFF9878D5],
-  ['colorF6F8FC', 0xFFF6F8FC],
-  ['color4EDCFE', 0xFF4EDCFE],
-  ['color309EFD', 0xFF309EFD],
-  ['color32D5FF', 0xFF32D5FF],
-  ['color4CC1FF', 0xFF4CC1FF],
-  ['colorFFB860', 0xFFFFB860],
-  ['colorFE3B3B', 0xFFFE3B3B],
-  ['colorD3DBE1', 0xFFD3DBE1],
-  ['colorC4C4C4', 0xFFC4C4C4],
-  ['color44B736B', 0xFF44B736],
-  ['color050505', 0xFF050505],
-  ['colorFF9900', 0xFFFF9900],
-  ['color00A8A8', 0xFF00A8A8],
-  ['color7CEE2C', 0xFF7CEE2C],
-  ['colorFF7700', 0xFFFF7700],
-  ['color912F2F', 0xFF912F2F],
-  ['colorFE9A60', 0xFFFE9A60],
-  ['colorFE172A', 0xFFFE172A],
-  ['colorC5C5C5', 0xFFC5C5C5],
-  ['colorFAFBFF', 0xFFFAFBFF],
-  ['color50A41C', 0xFF50A41C],
-  ['colorF4F4F4', 0xFFF4F4F4],
-  ['colorFF8800', 0xFFFF8800],
-  ['color8B5850', 0xFF8B5850],
-  ['color3595FD', 0xFF3595FD],
-  ['color41BB66', 0xFF41BB66],
-  ['colorCCCCCC', 0xFFCCCCCC],
-  ['color52C274', 0xFF52C274],
-  ['color7D5D5D', 0xFF7D5D5D],
-  ['color339500', 0xFF339500],
-  ['colorFFB21FB', 0xFFFFB21F],
-  ['color3B3939', 0xFF3B3939],
-  ['color3B393A', 0xFF3B393A],
-  ['colorCCFFA0', 0xFFCCFFA0],
-  ['color53A22B', 0xFF53A22B],
-  ['colorF03333', 0xFFF03333],
-  ['colorF03333B', 0xFFF03333],
-  ['colorFF3232', 0xFFFF3232],
-  ['color1AF03333', 0x1AF03333],
-  ['colorFF3F3F', 0xFFFF3F3F],
-  ['colorF03333C', 0xFFF03333],
-  ['color3FA708', 0xFF3FA708],
-  ['color999999', 0xFF999999],
-  ['colorFFD590', 0xFFFFD590],
-  ['color111111', 0xFF111111],
-  ['colorFF9300', 0xFFFF9300],
-  ['colorFF6161', 0xFFFF6161],
-  ['color4235EF', 0xFF4235EF],
-  ['color6C3018', 0xFF6C3018],
-  ['color2A748D', 0xFF2A748D],
-  ['color804800', 0xFF804800],
-  ['color222222B', 0xFF222222],
-  ['colorC3DBEC', 0xFFC3DBEC],
-  ['colorE9F4FC', 0xFFE9F4FC],
-  ['colorFFF5F5', 0xFFFFF5F5],
-  ['colorFD7C7C', 0xFFFD7C7C],
-  ['colorF3EEFE', 0xFFF3EEFE],
-  ['colorA87CFD', 0xFFA87CFD],
-  ['color9B3030', 0xFF9B3030],
-  ['colorFFF568', 0xFFFFF568],
-  ['colorFFF1DF', 0xFFFFF1DF],
-  ['colorFFDFB5', 0xFFFFDFB5],
-  ['colorFFAA42', 0xFFFFAA42],
-  ['color97571F', 0xFF97571F],
-  ['colorFEECC5', 0xFFFEECC5],
-  ['colorD1D1D1', 0xFFD1D1D1],
-  ['color5E39A5', 0xFF5E39A5],
-  ['color797982', 0xFF797982],
-  ['colorFF6600', 0xFFFF6600],
+  ['colorFFFFFF', 0xffffffff],
+  ['color1396FF', 0xff1396ff],
+  ['color222222', 0xff222222],
+  ['color663A14', 0xff663a14],
+  ['color391800', 0xff391800],
+  ['color99795A', 0xff99795a],
+  ['color8E8271', 0xff8e8271],
+  ['colorFA4E4D', 0xfffa4e4d],
+  ['colorFF4141', 0xffff4141],
+  ['colorFFAD89', 0xffffad89],
+  ['colorFFF8F5', 0xfffff8f5],
+  ['color2EAAEB', 0xff2eaaeb],
+  ['colorE34451', 0xffe34451],
+  ['color8E47E9', 0xff8e47e9],
+  ['color453FF0', 0xff453ff0],
+  ['color3591F0', 0xff3591f0],
+  ['color44B736', 0xff44b736],
+  ['color1396FFB', 0xff1396ff],
+  ['colorBDBDBD', 0xffbdbdbd],
+  ['color5FB8FF', 0xff5fb8ff],
+  ['color4F5358', 0xff4f5358],
+  ['color0A5087', 0xff0a5087],
+  ['color508BFB', 0xff508bfb],
+  ['colorFFB21F', 0xffffb21f],
+  ['colorE8E8E8', 0xffe8e8e8],
+  ['colorA4D0FC', 0xffa4d0fc],
+  ['colorC8E1FF', 0xffc8e1ff],
+  ['color5AA5FE', 0xff5aa5fe],
+  ['colorBFE1FA', 0xffbfe1fa],
+  ['colorE2EDF9', 0xffe2edf9],
+  ['colorA6C1DC', 0xffa6c1dc],
+  ['color269BF8', 0xff269bf8],
+  ['color266097', 0xff266097],
+  ['colorCDCDCD', 0xffcdcdcd],
+  ['color8067C23A', 0x8067c23a],
+  ['color6396C5', 0xff6396c5],
+  ['colorCC7070', 0xffcc7070],
+  ['color9878D5', 0xff9878d5],
+  ['colorF6F8FC', 0xfff6f8fc],
+  ['color4EDCFE', 0xff4edcfe],
+  ['color309EFD', 0xff309efd],
+  ['color32D5FF', 0xff32d5ff],
+  ['color4CC1FF', 0xff4cc1ff],
+  ['colorFFB860', 0xffffb860],
+  ['colorFE3B3B', 0xfffe3b3b],
+  ['colorD3DBE1', 0xffd3dbe1],
+  ['colorC4C4C4', 0xffc4c4c4],
+  ['color44B736B', 0xff44b736],
+  ['color050505', 0xff050505],
+  ['colorFF9900', 0xffff9900],
+  ['color00A8A8', 0xff00a8a8],
+  ['color7CEE2C', 0xff7cee2c],
+  ['colorFF7700', 0xffff7700],
+  ['color912F2F', 0xff912f2f],
+  ['colorFE9A60', 0xfffe9a60],
+  ['colorFE172A', 0xfffe172a],
+  ['colorC5C5C5', 0xffc5c5c5],
+  ['colorFAFBFF', 0xfffafbff],
+  ['color50A41C', 0xff50a41c],
+  ['colorF4F4F4', 0xfff4f4f4],
+  ['colorFF8800', 0xffff8800],
+  ['color8B5850', 0xff8b5850],
+  ['color3595FD', 0xff3595fd],
+  ['color41BB66', 0xff41bb66],
+  ['colorCCCCCC', 0xffcccccc],
+  ['color52C274', 0xff52c274],
+  ['color7D5D5D', 0xff7d5d5d],
+  ['color339500', 0xff339500],
+  ['colorFFB21FB', 0xffffb21f],
+  ['color3B3939', 0xff3b3939],
+  ['color3B393A', 0xff3b393a],
+  ['colorCCFFA0', 0xffccffa0],
+  ['color53A22B', 0xff53a22b],
+  ['colorF03333', 0xfff03333],
+  ['colorF03333B', 0xfff03333],
+  ['colorFF3232', 0xffff3232],
+  ['color1AF03333', 0x1af03333],
+  ['colorFF3F3F', 0xffff3f3f],
+  ['colorF03333C', 0xfff03333],
+  ['color3FA708', 0xff3fa708],
+  ['color999999', 0xff999999],
+  ['colorFFD590', 0xffffd590],
+  ['color111111', 0xff111111],
+  ['colorFF9300', 0xffff9300],
+  ['colorFF6161', 0xffff6161],
+  ['color4235EF', 0xff4235ef],
+  ['color6C3018', 0xff6c3018],
+  ['color2A748D', 0xff2a748d],
+  ['color804800', 0xff804800],
+  ['color222222B', 0xff222222],
+  ['colorC3DBEC', 0xffc3dbec],
+  ['colorE9F4FC', 0xffe9f4fc],
+  ['colorFFF5F5', 0xfffff5f5],
+  ['colorFD7C7C', 0xfffd7c7c],
+  ['colorF3EEFE', 0xfff3eefe],
+  ['colorA87CFD', 0xffa87cfd],
+  ['color9B3030', 0xff9b3030],
+  ['colorFFF568', 0xfffff568],
+  ['colorFFF1DF', 0xfffff1df],
+  ['colorFFDFB5', 0xffffdfb5],
+  ['colorFFAA42', 0xffffaa42],
+  ['color97571F', 0xff97571f],
+  ['colorFEECC5', 0xfffeecc5],
+  ['colorD1D1D1', 0xffd1d1d1],
+  ['color5E39A5', 0xff5e39a5],
+  ['color797982', 0xff797982],
+  ['colorFF6600', 0xffff6600],
 ] as const;
 
 export type ThemeColorField = (typeof THEME_COLOR_ROWS)[number][0];

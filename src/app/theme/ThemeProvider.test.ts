@@ -64,19 +64,22 @@ describe('the switch', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[5], [-1], [1.5]])('an index out of range (%s) keeps the choice and still runs every step', async (type) => {
-    App.theme = black;
-    const { p, deps } = provider();
-    const palette = AppColors.instance;
-    const heard = vi.fn();
-    p.addListener(heard);
-    await p.updateBackgroundEnum(type);
-    expect(p.backgroundEnum).toBe(black);
-    expect(backend.data.get(THEME_INDEX_KEY)).toBe('0');
-    expect(AppColors.instance).not.toBe(palette);
-    expect(deps.setBarStyle).toHaveBeenLastCalledWith('dark');
-    expect(heard).toHaveBeenCalledTimes(1);
-  });
+  it.each([[5], [-1], [1.5]])(
+    'an index out of range (%s) keeps the choice and still runs every step',
+    async (type) => {
+      App.theme = black;
+      const { p, deps } = provider();
+      const palette = AppColors.instance;
+      const heard = vi.fn();
+      p.addListener(heard);
+      await p.updateBackgroundEnum(type);
+      expect(p.backgroundEnum).toBe(black);
+      expect(backend.data.get(THEME_INDEX_KEY)).toBe('0');
+      expect(AppColors.instance).not.toBe(palette);
+      expect(deps.setBarStyle).toHaveBeenLastCalledWith('dark');
+      expect(heard).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('follow-the-system takes the platform brightness, and follows it while chosen', async () => {
     dark = true;

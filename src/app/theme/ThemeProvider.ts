@@ -16,7 +16,11 @@ import { applyThemeToDocument } from './ThemeDocument';
 export const THEME_INDEX_KEY = 'theme_index';
 
 /** The choices by their stored index. */
-const CHOICES: readonly BackgroundEnum[] = [BackgroundEnum.black, BackgroundEnum.white, BackgroundEnum.system];
+const CHOICES: readonly BackgroundEnum[] = [
+  BackgroundEnum.black,
+  BackgroundEnum.white,
+  BackgroundEnum.system,
+];
 
 /** The choice of a stored index, or undefined for anything but 0, 1 and 2. */
 export function themeChoiceOf(index: unknown): BackgroundEnum | undefined {
@@ -39,9 +43,11 @@ export function systemBarStyleFor(choice: BackgroundEnum, dark: boolean = platfo
  * Start-up's read of the stored choice into `App.theme`: nothing stored gives `system`; a stored
  * value that is not 0, 1 or 2 (or cannot be read) leaves `App.theme` as it is.
  */
-export async function restoreTheme(prefs: Pick<typeof SharedPreferencesUtil, 'getInt' | 'keys'> = SharedPreferencesUtil): Promise<BackgroundEnum> {
+export async function restoreTheme(
+  prefs: Pick<typeof SharedPreferencesUtil, 'getInt' | 'keys'> = SharedPreferencesUtil,
+): Promise<BackgroundEnum> {
   let stored: number | undefined;
-  let present = false;
+  let present: boolean;
   try {
     stored = await prefs.getInt(THEME_INDEX_KEY);
     present = stored !== undefined || (await prefs.keys()).includes(THEME_INDEX_KEY);

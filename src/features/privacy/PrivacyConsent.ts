@@ -1,0 +1,68 @@
+/**
+ * What agreeing to the privacy policy does: the consent is recorded, the analytics kit starts and
+ * reports the advertising identifier, and the configuration is fetched. The page closes once a
+ * configuration reply has arrived; a configuration without access codes is not installed (the one
+ * in force stays), but it still lets the page close.
+ */
+import { App } from '@/app/App';
+import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { installConfigReply } from '@/app/startup/AppConfigInstall';
+import { isMap } from '@/bean/json';
+import { HttpRequest } from '@/net/HttpRequest';
+import { Analytics, type AnalyticsConfig } from '@/platform/Analytics';
+
+/** The analytics kit's key is a build setting (24 hex digits); empty where the build has none. */
+const ANALYTICS_KEY: string = (import.meta.env?.VITE_ANALYTICS_KEY as string | undefined) ?? '';
+
+export interface PrivacyConsentDeps {
+  saveBool(key: string, value: boolean): Promise<unknown>;
+  saveString(key: string, value: string): Promise<unknown>;
+  startAnalytics(config: AnalyticsConfig): void;
+  getOaid(): Promise<unknown>;
+  /** The configuration request with the wait dialog shown. */
+  fetchAppConfig(): Promise<unknown>;
+}
+
+export function defaultPrivacyConsentDeps(): PrivacyConsentDeps {
+  return {
+    saveBool: (key, value) => SharedPreferencesUtil.saveBool(key, value),
+    saveString: (key, value) => SharedPreferencesUtil.saveString(key, value),
+    startAnalytics: (config) => {
+      Analytics.init(config);
+      Analytics.setPageCollectionAuto();
+    },
+    getOaid: () => Analytics.getOaid(),
+    fetchAppConfig: () => HttpRequest.mediaAppConfig({ needDialog: true }),
+  };
+}
+
+export class PrivacyConsent {
+  private readonly deps: PrivacyConsentDeps;
+
+  constructor(deps: Partial<PrivacyConsentDeps> = {}) {
+    this.deps = { ...defaultPrivacyConsentDeps(), ...deps };
+  }
+
+  /** The tap on "同意"; true when a configuration reply came and the page may close. */
+  async agree(): Promise<boolean> {
+    const { deps } = this;
+    App.isFirst = true;
+    void deps.saveBool('isFirst', true).catch(() => undefined);
+    try {
+      deps.startAnalytics({ androidKey: ANALYTICS_KEY, iosKey: '', channel: 'Umeng' });
+    } catch {
+      // the app works without analytics
+    }
+    const oaid = await deps.getOaid().catch(() => undefined);
+    // An empty identifier would become every phone's device id; only a real one is kept.
+    if (typeof oaid === 'string' && oaid.trim() !== '') {
+      App.oaid = oaid;
+      void deps.saveString('uMenOAaId', oaid).catch(() => undefined);
+      void deps.saveString('androidDeviceId', oaid).catch(() => undefined);
+    }
+    const reply = await deps.fetchAppConfig().catch(() => undefined);
+    if (!isMap(reply)) return false;
+    installConfigReply(reply, { saveString: deps.saveString });
+    return true;
+  }
+}
