@@ -70,7 +70,7 @@ function serve(files: Record<string, { type: string; body: string }>): Promise<S
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** Page-side harness: the native reference, timing and main-thread block measurement. */
+/** Page-side harness: the native reference, the timing loop and the long-task count. */
 const HARNESS = `
 const enc = new TextEncoder();
 let nativeKey;

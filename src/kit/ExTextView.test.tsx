@@ -84,3 +84,10 @@ describe('rich text links', () => {
     expect(onTextItemClicked).toHaveBeenCalledWith(1);
   });
 });
+
+describe('line breaks', () => {
+  it.each([[undefined], [3]])('keeps the line breaks of a text (maxLines %s)', (maxLines) => {
+    render(<ExTextView text={'第一行\n第二行'} maxLines={maxLines} data-testid="t" />);
+    expect(screen.getByTestId('t').style.whiteSpace).toBe('pre-line');
+  });
+});

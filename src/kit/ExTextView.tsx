@@ -37,9 +37,9 @@ export interface ExTextViewProps {
   'data-testid'?: string;
 }
 
-/** The CSS that cuts a text after `maxLines` lines with an ellipsis. */
+/** The CSS that cuts a text after `maxLines` lines with an ellipsis; line breaks in the text are kept. */
 export function lineClamp(maxLines: number | undefined): CSSProperties {
-  if (maxLines === undefined || maxLines <= 0) return { overflowWrap: 'anywhere' };
+  if (maxLines === undefined || maxLines <= 0) return { overflowWrap: 'anywhere', whiteSpace: 'pre-line' };
   if (maxLines === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return {
     display: '-webkit-box',
@@ -47,6 +47,7 @@ export function lineClamp(maxLines: number | undefined): CSSProperties {
     WebkitLineClamp: maxLines,
     overflow: 'hidden',
     overflowWrap: 'anywhere',
+    whiteSpace: 'pre-line',
   };
 }
 

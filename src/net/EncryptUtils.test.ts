@@ -132,7 +132,7 @@ describe('parseJsonLossless', () => {
     ['a 16-digit number inside a string', '{"id":"1234567890123456789"}', { id: '1234567890123456789' }],
     ['digits after escaped quotes inside a string', '["a\\":12345678901234567890\\\\",12345678901234567890]', ['a":12345678901234567890\\', '12345678901234567890']],
     ['a key made of digits', '{"12345678901234567890":12345678901234567890}', { '12345678901234567890': '12345678901234567890' }],
-    ['long fractions and exponents, which stay numbers', '[1.2345678901234567,12345678901234567e2,-1234567890123456789.5]', [1.2345678901234567, 12345678901234567e2, -1234567890123456789.5]],
+    ['long fractions and exponents, which stay numbers', '[1.2345678901234567,12345678901234567e2,-1234567890123456789.5]', [1.2345678901234567, Number('12345678901234567e2'), Number('-1234567890123456789.5')]],
     ['white space around the number', '{ "id" :\n\t12345678901234567890 }', { id: '12345678901234567890' }],
     ['null', 'null', null],
   ])('parses %s', (_case, text, expected) => {
@@ -147,6 +147,19 @@ describe('parseJsonLossless', () => {
     ['trailing text', '{"a":1} x'],
   ])('gives undefined for %s', (_case, text) => {
     expect(parseJsonLossless(text)).toBeUndefined();
+  });
+
+  // The quick test for long digit runs probes every 16th position, so move the number through all of them.
+  const shifted = Array.from({ length: 32 }, (_, pad) => [pad, `["${'中'.repeat(pad % 3)}",${' '.repeat(pad)}9007199254740993]`] as const);
+
+  it.each(shifted)('keeps the digits of a 16-digit unsafe integer after %i spaces', (_pad, text) => {
+    expect(parseJsonLossless(text)).toEqual(['中'.repeat(_pad % 3), '9007199254740993']);
+  });
+
+  it.each(shifted)('keeps them through decodeData after %i spaces', async (_pad, text) => {
+    const expected = ['中'.repeat(_pad % 3), '9007199254740993'];
+    expect(await EncryptUtils.decodeData(encodeText(text))).toEqual(expected);
+    expect(EncryptUtils.decodeDataSync(encodeText(text))).toEqual(expected);
   });
 
   it('is the parser the HTTP layer uses for unencrypted bodies', () => {

@@ -4,19 +4,21 @@
  * operations undo it. They never throw: a step that fails gives its documented default, so data
  * the server sends unencrypted passes through `decryption` untouched.
  *
- * The asynchronous operations use the runtime's own primitives (SubtleCrypto decrypts and
- * DecompressionStream inflates off the main thread) and fall back to @noble/ciphers and fflate
- * where those are missing, as on a plain-http origin. The synchronous variants always use the
- * fallbacks.
+ * The asynchronous operations use the runtime's own primitives (Uint8Array.fromBase64,
+ * SubtleCrypto, which decrypts off the main thread, and DecompressionStream) and fall back to
+ * atob, @noble/ciphers and fflate where those are missing, as SubtleCrypto is on a plain-http
+ * origin. A large reply is decoded in several tasks, none long enough to hold up a tap or a frame.
+ * Concurrent decodes may therefore finish out of call order; a caller that needs order (pushes)
+ * awaits each before starting the next. The synchronous variants always use the fallbacks.
  */
 import { cbc } from '@noble/ciphers/aes.js';
 import { BuildConfig } from '@/config/BuildConfig';
 import { base64ToBytes, utf8Bytes, utf8Lenient, utf8Strict } from './codec/bytes';
 import { gunzip, gunzipSync } from './codec/gzip';
-import { parseJsonLossless } from './codec/json';
+import { hasLongDigitRunInBytes, parseJsonKnowingRuns, parseJsonLossless } from './codec/json';
 import { md5Hex } from './md5';
 
-export { parseJsonLossless } from './codec/json';
+export { parseJsonLossless };
 
 const AES_BLOCK = 16;
 /**
@@ -107,13 +109,32 @@ function gzipBytes(text: string): Uint8Array | undefined {
   }
 }
 
-function unGZipSync(text: string): string {
+function inflateSync(text: string): Uint8Array | undefined {
   const bytes = gzipBytes(text);
-  if (!bytes) return '';
+  if (!bytes) return undefined;
   try {
-    return utf8Strict(gunzipSync(bytes));
+    return gunzipSync(bytes);
   } catch {
-    return '';
+    return undefined;
+  }
+}
+
+async function inflate(text: string): Promise<Uint8Array | undefined> {
+  const bytes = gzipBytes(text);
+  if (!bytes) return undefined;
+  try {
+    return await gunzip(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+function textOf(raw: Uint8Array | undefined): string | undefined {
+  if (!raw) return undefined;
+  try {
+    return utf8Strict(raw);
+  } catch {
+    return undefined;
   }
 }
 
@@ -126,26 +147,37 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-async function unGZip(text: string): Promise<string> {
-  const bytes = gzipBytes(text);
-  if (!bytes) return '';
-  try {
-    const raw = await gunzip(bytes);
-    if (raw.length > SLICE_SIZE) await nextTask();
-    return utf8Strict(raw);
-  } catch {
-    return '';
-  }
+function unGZipSync(text: string): string {
+  return textOf(inflateSync(text)) ?? '';
 }
 
-async function decodeData(text: string): Promise<unknown | undefined> {
-  const json = await unGZip(await decryption(text));
-  if (json.length > SLICE_SIZE) await nextTask();
-  return parseJsonLossless(json);
+async function unGZip(text: string): Promise<string> {
+  const raw = await inflate(text);
+  if (raw && raw.length > SLICE_SIZE) await nextTask();
+  return textOf(raw) ?? '';
 }
 
 function decodeDataSync(text: string): unknown | undefined {
-  return parseJsonLossless(unGZipSync(decryptionSync(text)));
+  if (typeof text !== 'string') return undefined;
+  const raw = inflateSync(decryptionSync(text));
+  const json = textOf(raw);
+  return raw && json !== undefined ? parseJsonKnowingRuns(json, hasLongDigitRunInBytes(raw)) : undefined;
+}
+
+async function decodeData(text: string): Promise<unknown | undefined> {
+  if (typeof text !== 'string') return undefined;
+  const plain = await decryption(text);
+  if (plain.length > SLICE_SIZE) await nextTask();
+  const raw = await inflate(plain);
+  if (!raw) return undefined;
+  // Each heavy step of a large reply runs in a task of its own: decrypting and Base64, inflating,
+  // decoding the text, parsing it.
+  const big = raw.length > SLICE_SIZE;
+  if (big) await nextTask();
+  const json = textOf(raw);
+  if (json === undefined) return undefined;
+  if (big) await nextTask();
+  return parseJsonKnowingRuns(json, hasLongDigitRunInBytes(raw));
 }
 
 export const EncryptUtils = Object.freeze({

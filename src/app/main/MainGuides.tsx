@@ -32,9 +32,27 @@ const NEXT = { w: 203, h: 40 };
 const SKIP = { w: 95, h: 40 };
 
 const SCORE_STEPS: readonly Step[] = [
-  { picture: 'imgGuideFootballA', height: 471, place: { top: 0 }, next: { ...NEXT, top: 341 }, skip: { ...SKIP, top: 431 } },
-  { picture: 'imgGuideFootballB', height: 515, place: { top: 0 }, next: { ...NEXT, top: 211, right: 50 }, skip: { ...SKIP, top: 475 } },
-  { picture: 'imgGuideFootballC', height: 429, place: { top: 170 }, next: { ...NEXT, top: 446 }, skip: { ...SKIP, top: 560 } },
+  {
+    picture: 'imgGuideFootballA',
+    height: 471,
+    place: { top: 0 },
+    next: { ...NEXT, top: 341 },
+    skip: { ...SKIP, top: 431 },
+  },
+  {
+    picture: 'imgGuideFootballB',
+    height: 515,
+    place: { top: 0 },
+    next: { ...NEXT, top: 211, right: 50 },
+    skip: { ...SKIP, top: 475 },
+  },
+  {
+    picture: 'imgGuideFootballC',
+    height: 429,
+    place: { top: 170 },
+    next: { ...NEXT, top: 446 },
+    skip: { ...SKIP, top: 560 },
+  },
   { picture: 'imgGuideFootballD', height: 363, place: { bottom: 84 }, next: { ...NEXT, bottom: 341 } },
 ];
 
@@ -50,7 +68,14 @@ function placed(p: Place, w?: number): CSSProperties {
 }
 
 function TapArea({ area, onTap, testId }: { area: Area; onTap: () => void; testId: string }) {
-  return <ExTap className={css.guideTap} style={{ ...placed(area, area.w), width: rem(area.w), height: rem(area.h) }} onTap={onTap} data-testid={testId} />;
+  return (
+    <ExTap
+      className={css.guideTap}
+      style={{ ...placed(area, area.w), width: rem(area.w), height: rem(area.h) }}
+      onTap={onTap}
+      data-testid={testId}
+    />
+  );
 }
 
 function Picture({ field, height, place }: { field: AppImageField; height: number; place: Place }) {
@@ -93,7 +118,9 @@ export function MainGuides(p: MainGuidesProps) {
         <Veil testId={`guide-score-${p.guideIndex}`}>
           <Picture field={step.picture} height={step.height} place={step.place} />
           <TapArea area={step.next} onTap={() => p.onScoreGuide(-1)} testId="guide-next" />
-          {step.skip ? <TapArea area={step.skip} onTap={() => p.onScoreGuide(4)} testId="guide-skip" /> : null}
+          {step.skip ? (
+            <TapArea area={step.skip} onTap={() => p.onScoreGuide(4)} testId="guide-skip" />
+          ) : null}
         </Veil>
       ) : p.showBasketballGuide ? (
         <Veil testId="guide-basketball">
@@ -104,19 +131,35 @@ export function MainGuides(p: MainGuidesProps) {
       {p.showRecommendFootballGuide ? (
         <Veil testId="guide-recommend">
           <Picture field="imgGuideNewRecommendFootball" height={304} place={{ top: 210 - shift }} />
-          <TapArea area={{ w: 243, h: 40, top: 298 - shift }} onTap={p.onHideRecommendGuide} testId="guide-next" />
+          <TapArea
+            area={{ w: 243, h: 40, top: 298 - shift }}
+            onTap={p.onHideRecommendGuide}
+            testId="guide-next"
+          />
         </Veil>
       ) : null}
       {p.guideRecommendCommunity === 1 ? (
         <Veil testId="guide-community-1">
           <Picture field="imgGuideCommunityA" height={373} place={{ top: 66 }} />
-          <TapArea area={{ ...NEXT, top: 288, right: 50 }} onTap={() => p.onCommunityGuide()} testId="guide-next" />
-          <TapArea area={{ ...SKIP, top: 399, right: 102 }} onTap={() => p.onCommunityGuide(3)} testId="guide-skip" />
+          <TapArea
+            area={{ ...NEXT, top: 288, right: 50 }}
+            onTap={() => p.onCommunityGuide()}
+            testId="guide-next"
+          />
+          <TapArea
+            area={{ ...SKIP, top: 399, right: 102 }}
+            onTap={() => p.onCommunityGuide(3)}
+            testId="guide-skip"
+          />
         </Veil>
       ) : p.guideRecommendCommunity === 2 ? (
         <Veil testId="guide-community-2">
           <Picture field="imgGuideCommunityB" height={269} place={{ top: 430 }} />
-          <TapArea area={{ ...NEXT, top: 500, right: 42 }} onTap={() => p.onCommunityGuide()} testId="guide-next" />
+          <TapArea
+            area={{ ...NEXT, top: 500, right: 42 }}
+            onTap={() => p.onCommunityGuide()}
+            testId="guide-next"
+          />
         </Veil>
       ) : null}
     </>

@@ -3,8 +3,10 @@
  * 5-second watchdog, the reloads on return from the background and on regained connectivity.
  * In the background the MQTT client is dropped and the watchdog stopped; both come back on return.
  */
-import { App } from '../App';
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { MqttConnectionState } from '@/net/ScoreFootballMqtt';
+import { App } from '../App';
 
 /** Watchdog period, ms: each tick reconnects a client that is disconnected or faulted. */
 export const WATCHDOG_MS = 5000;
@@ -34,7 +36,8 @@ export interface MainLifecycleDeps {
   restartPushKits(): void;
 }
 
-const needsConnect = (s: MqttConnectionState) => s === MqttConnectionState.disconnected || s === MqttConnectionState.faulted;
+const needsConnect = (s: MqttConnectionState) =>
+  s === MqttConnectionState.disconnected || s === MqttConnectionState.faulted;
 
 function settle(step: () => Promise<unknown>): Promise<void> {
   try {
@@ -143,22 +146,25 @@ export class MainLifecycle {
  * phone) and the phone's app state, which can both report one change; `life` takes each once.
  * Returns the function that stops listening.
  */
-export function bindPlatformLifecycle(life: MainLifecycle, doc: Document = document, win: Window = window): () => void {
+export function bindPlatformLifecycle(
+  life: MainLifecycle,
+  doc: Document = document,
+  win: Window = window,
+): () => void {
   const onVisibility = () => (doc.visibilityState === 'hidden' ? life.paused() : life.resumed());
   const onOnline = () => life.connected();
   doc.addEventListener('visibilitychange', onVisibility);
   win.addEventListener('online', onOnline);
   let stopped = false;
   let removeAppState: (() => void) | undefined;
-  void import('@capacitor/core')
-    .then(async ({ Capacitor }) => {
-      if (!Capacitor.isNativePlatform() || stopped) return;
-      const { App: CapacitorApp } = await import('@capacitor/app');
-      const handle = await CapacitorApp.addListener('appStateChange', ({ isActive }) => (isActive ? life.resumed() : life.paused()));
-      if (stopped) void handle.remove();
-      else removeAppState = () => void handle.remove();
-    })
-    .catch(() => undefined);
+  if (Capacitor.isNativePlatform()) {
+    void CapacitorApp.addListener('appStateChange', ({ isActive }) => (isActive ? life.resumed() : life.paused()))
+      .then((handle) => {
+        if (stopped) void handle.remove();
+        else removeAppState = () => void handle.remove();
+      })
+      .catch(() => undefined);
+  }
   // The state at the start counts as the first connectivity report.
   if (typeof navigator === 'undefined' || navigator.onLine !== false) life.connected();
   return () => {

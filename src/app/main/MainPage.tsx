@@ -55,14 +55,20 @@ export function MainPage({ deps }: MainPageProps) {
   const onRefresh = () => {
     setTimeout(() => {
       const onFootball = (App.scorePageController?.page ?? 0) === 0;
-      App.eventBus.fire(onFootball ? new MainScoreFootballEnumEvent(runtime.footballListTab) : new MainScoreBasketballEnumEvent(runtime.basketballListTab));
+      App.eventBus.fire(
+        onFootball
+          ? new MainScoreFootballEnumEvent(runtime.footballListTab)
+          : new MainScoreBasketballEnumEvent(runtime.basketballListTab),
+      );
     }, REFRESH_DELAY_MS);
   };
 
   const ready = provider.isTabViewReady && tabs.length > 0;
   const body = (
     <div className={css.page} data-testid="main-page">
-      {ready ? <MainTabView tabs={App.mainEnumList} pager={App.mainPageController} current={provider.currentIndex} /> : null}
+      {ready ? (
+        <MainTabView tabs={App.mainEnumList} pager={App.mainPageController} current={provider.currentIndex} />
+      ) : null}
       {ready ? (
         <MainTabBar
           tabs={tabs}
@@ -70,7 +76,9 @@ export function MainPage({ deps }: MainPageProps) {
           indicatorPage={provider.indicatorPage}
           isClick={provider.isClick}
           redDotCount={provider.redDotCount}
-          onSelect={(i) => void provider.changeCurrentPage(i, { context: App.mainPageContext, isClick: true })}
+          onSelect={(i) =>
+            void provider.changeCurrentPage(i, { context: App.mainPageContext, isClick: true })
+          }
           onRefresh={onRefresh}
         />
       ) : null}

@@ -154,10 +154,10 @@ export class MainPageRuntime {
 
     deps.afterFrame(() => {
       if (this.disposed) return;
-      const page = this;
+      const isDisposed = () => this.disposed;
       App.mainPageContext = {
         get mounted() {
-          return !page.disposed;
+          return !isDisposed();
         },
       };
       deps.hooks().loadVipAndCouponCount();
@@ -213,14 +213,16 @@ export class MainPageRuntime {
     };
     if (!hasSplash) {
       this.provider.isShowDialog(context, '8');
-      if (!App.isUpdateDialogShown && (await hooks.checkUpdate().catch(() => false)) !== true) registerHandler();
+      if (!App.isUpdateDialogShown && (await hooks.checkUpdate().catch(() => false)) !== true)
+        registerHandler();
       return;
     }
     const tapped = await hooks.showSplash().catch(() => undefined);
     if (this.disposed) return;
     this.provider.isShowDialog(context, '8');
     if (!tapped) {
-      if (!App.isUpdateDialogShown && (await hooks.checkUpdate().catch(() => false)) !== true) registerHandler();
+      if (!App.isUpdateDialogShown && (await hooks.checkUpdate().catch(() => false)) !== true)
+        registerHandler();
     } else if (App.isUpdateDialogShown || (await hooks.checkUpdate().catch(() => false)) !== true) {
       hooks.goAdvertise(tapped);
     }

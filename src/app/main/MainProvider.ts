@@ -27,7 +27,12 @@ export const DEFAULT_RECOMMEND_GUIDE_HEIGHT = 648;
 export const SWITCHING_MS = 100;
 
 /** The tabs whose change refreshes the announcement marquee. */
-const MARQUEE_TABS: ReadonlySet<MainEnum> = new Set([MainEnum.home, MainEnum.score, MainEnum.recommend, MainEnum.data]);
+const MARQUEE_TABS: ReadonlySet<MainEnum> = new Set([
+  MainEnum.home,
+  MainEnum.score,
+  MainEnum.recommend,
+  MainEnum.data,
+]);
 
 export interface MainProviderDeps {
   screenWidth(): number;
@@ -141,10 +146,14 @@ export class MainProvider extends ChangeNotifier {
    * Makes `index` the current tab. The index is set before anything is waited for, so the pager's
    * listener, calling again for the same page meanwhile, finds nothing to do.
    */
-  async changeCurrentPage(index: number, { context, isClick = false }: { context?: { readonly mounted: boolean }; isClick?: boolean } = {}): Promise<void> {
+  async changeCurrentPage(
+    index: number,
+    { context, isClick = false }: { context?: { readonly mounted: boolean }; isClick?: boolean } = {},
+  ): Promise<void> {
     if (index === this.currentIndex || this.isDisposed) return;
     const tabs = this.deps.mainEnumList();
-    if (isClick) this.indicatorStartX = (this.deps.screenWidth() / Math.max(tabs.length, 1)) * this.currentIndex - 15;
+    if (isClick)
+      this.indicatorStartX = (this.deps.screenWidth() / Math.max(tabs.length, 1)) * this.currentIndex - 15;
     this.currentIndex = index;
     if (isClick) App.mainPageController?.jumpToPage(index);
     this.isClick = isClick;
@@ -158,9 +167,12 @@ export class MainProvider extends ChangeNotifier {
     if (this.isDisposed) return;
 
     const tab = tabs[index];
-    if (tab !== undefined && MARQUEE_TABS.has(tab)) void start(this.deps.football().messageLoudspeaker?.bind(this.deps.football()));
+    if (tab !== undefined && MARQUEE_TABS.has(tab))
+      void start(this.deps.football().messageLoudspeaker?.bind(this.deps.football()));
     if (this.channel) {
-      void this.channel.invokeMethod(this.currentIndex === 1 ? 'keepScreenOn' : 'keepScreenOff').catch(() => undefined);
+      void this.channel
+        .invokeMethod(this.currentIndex === 1 ? 'keepScreenOn' : 'keepScreenOff')
+        .catch(() => undefined);
     }
     this.getBdId();
     if (App.jPushRegisterId === '') this.deps.requestPushRegistrationId();
@@ -289,7 +301,10 @@ export class MainProvider extends ChangeNotifier {
   switchNewRecommend(event: SwitchNewRecommendTabEvent): void {
     if (event.type === 1) {
       this.showRecommendFootballGuide = true;
-      this.recommendGuideHeight = typeof event.height === 'number' && Number.isFinite(event.height) ? event.height : DEFAULT_RECOMMEND_GUIDE_HEIGHT;
+      this.recommendGuideHeight =
+        typeof event.height === 'number' && Number.isFinite(event.height)
+          ? event.height
+          : DEFAULT_RECOMMEND_GUIDE_HEIGHT;
     } else if (event.type === 3) {
       this.guideRecommendCommunity = 1;
     } else {

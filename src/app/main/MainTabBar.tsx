@@ -53,7 +53,9 @@ function useListen(...models: ReadonlyArray<Listenable | undefined>): void {
 /** The current score list's refresh flag: football while the score tab shows page 0, else basketball. */
 function scoreRefreshOn(): boolean {
   const onFootball = (App.scorePageController?.page ?? 0) === 0;
-  return (onFootball ? App.scoreMainProvider.showScoreRefresh : App.scoreMainBBProvider.showScoreRefresh) === true;
+  return (
+    (onFootball ? App.scoreMainProvider.showScoreRefresh : App.scoreMainBBProvider.showScoreRefresh) === true
+  );
 }
 
 function RedDot({ count, current }: { count: number; current: boolean }) {
@@ -71,7 +73,15 @@ function RedDot({ count, current }: { count: number; current: boolean }) {
   );
 }
 
-export function MainTabBar({ tabs, currentIndex, indicatorPage, isClick, redDotCount, onSelect, onRefresh }: MainTabBarProps) {
+export function MainTabBar({
+  tabs,
+  currentIndex,
+  indicatorPage,
+  isClick,
+  redDotCount,
+  onSelect,
+  onRefresh,
+}: MainTabBarProps) {
   const images = useAppImage();
   useListen(App.scoreMainProvider, App.scoreMainBBProvider, App.scorePageController);
   const [spinning, setSpinning] = useState(false);
@@ -128,13 +138,24 @@ export function MainTabBar({ tabs, currentIndex, indicatorPage, isClick, redDotC
                 {refresh ? (
                   <span
                     className={css.refreshMark}
-                    style={{ transform: spinning ? `rotate(${REFRESH_SPIN_RAD}rad)` : 'none', transition: spinning ? `transform ${REFRESH_SPIN_MS}ms linear` : 'none' }}
+                    style={{
+                      transform: spinning ? `rotate(${REFRESH_SPIN_RAD}rad)` : 'none',
+                      transition: spinning ? `transform ${REFRESH_SPIN_MS}ms linear` : 'none',
+                    }}
                   >
                     <ExImage src={images.iconScoreRefresh} w={24} h={24} fit="contain" />
                   </span>
                 ) : null}
-                <ExTextView className={css.title} text={title} size={11} maxLines={1} color={selected ? SELECTED_COLOR : 'var(--theme-color-14)'} />
-                {tab.mainEnum === MainEnum.mine && redDotCount > 0 ? <RedDot count={redDotCount} current={selected} /> : null}
+                <ExTextView
+                  className={css.title}
+                  text={title}
+                  size={11}
+                  maxLines={1}
+                  color={selected ? SELECTED_COLOR : 'var(--theme-color-14)'}
+                />
+                {tab.mainEnum === MainEnum.mine && redDotCount > 0 ? (
+                  <RedDot count={redDotCount} current={selected} />
+                ) : null}
               </div>
             </ExTap>
           );
@@ -144,4 +165,3 @@ export function MainTabBar({ tabs, currentIndex, indicatorPage, isClick, redDotC
     </nav>
   );
 }
-

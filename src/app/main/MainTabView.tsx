@@ -28,7 +28,8 @@ export function MainTabView({ tabs, pager, current }: MainTabViewProps) {
       const el = box.current;
       if (!el || el.clientWidth === 0) return;
       const target = Math.round(pager.page) * el.clientWidth;
-      if (Math.abs(el.scrollLeft - target) > 1 && Number.isInteger(pager.page)) el.scrollTo({ left: target, behavior: 'instant' });
+      if (Math.abs(el.scrollLeft - target) > 1 && Number.isInteger(pager.page))
+        el.scrollTo({ left: target, behavior: 'instant' });
     };
     follow();
     pager.addListener(follow);

@@ -11,11 +11,19 @@ import { secureStore } from '@/platform/SecureStore';
 import { App, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '../App';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import { restoreTheme } from '../theme/ThemeProvider';
-import { APP_CONFIG_KEY, hasAccessCodes, installConfigReply, storedOrDefaultConfig } from './AppConfigInstall';
+import {
+  APP_CONFIG_KEY,
+  hasAccessCodes,
+  installConfigReply,
+  storedOrDefaultConfig,
+} from './AppConfigInstall';
 import { BasketballScoreStorePlaceholder, FootballScoreStorePlaceholder } from './ScoreStorePlaceholders';
 import { SystemUtil } from './SystemUtil';
 
-type Prefs = Pick<typeof SharedPreferencesUtil, 'getString' | 'saveString' | 'getInt' | 'getBool' | 'getStringList' | 'keys'>;
+type Prefs = Pick<
+  typeof SharedPreferencesUtil,
+  'getString' | 'saveString' | 'getInt' | 'getBool' | 'getStringList' | 'keys'
+>;
 
 export interface StartupDeps {
   prefs: Prefs;

@@ -83,7 +83,10 @@ export function errorReporter(): ErrorReporter {
  * Routes the window's uncaught errors and unhandled rejections to `reporter`. Returns the
  * function that removes the handlers.
  */
-export function installGuardedContext(target: Window = window, report: ErrorReporter = errorReporter()): () => void {
+export function installGuardedContext(
+  target: Window = window,
+  report: ErrorReporter = errorReporter(),
+): () => void {
   const onError = (e: ErrorEvent) => {
     void report.report(e.error ?? e.message);
   };

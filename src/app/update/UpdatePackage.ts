@@ -64,6 +64,8 @@ export interface PackageDeps {
 /** The offered package: its version, download address, file and whether the update is forced. */
 export interface UpdatePackage {
   readonly version: string;
+  /** What the new version brings ("" when the configuration has no text). */
+  readonly description: string;
   readonly url: string;
   readonly path: string;
   readonly forced: boolean;

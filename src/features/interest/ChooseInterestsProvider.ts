@@ -57,7 +57,12 @@ function rowsOf(list: readonly unknown[], chosen: ReadonlySet<string>): Interest
     if (!isMap(item)) continue;
     const id = asId(item.id);
     if (id === null || id === '') continue;
-    rows.push({ id, name: asText(item.name) ?? '', picUrl: asText(item.picUrl) ?? '', isChoose: chosen.has(id) });
+    rows.push({
+      id,
+      name: asText(item.name) ?? '',
+      picUrl: asText(item.picUrl) ?? '',
+      isChoose: chosen.has(id),
+    });
   }
   return rows;
 }

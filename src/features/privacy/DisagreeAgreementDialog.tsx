@@ -20,7 +20,14 @@ export function DisagreeAgreementDialog({ onExit, onClose }: DisagreeAgreementDi
   return (
     <div className={css.dialogVeil} role="dialog" aria-modal="true" data-testid="privacy-refusal-dialog">
       <div className={css.dialogCard}>
-        <ExTextView className={css.dialogTitle} text={s.code_432} size={16} isMedium textAlign="center" maxLines={3} />
+        <ExTextView
+          className={css.dialogTitle}
+          text={s.code_432}
+          size={16}
+          isMedium
+          textAlign="center"
+          maxLines={3}
+        />
         <ExTextView className={css.dialogText} text={s.code_433} size={14} textAlign="center" maxLines={2} />
         <div className={css.dialogButtons}>
           <ExTap

@@ -9,7 +9,17 @@ import type { PageProps } from '@/app/router/PageRegistry';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { exitApp } from '@/app/startup/AppExit';
 import { useAppImage } from '@/app/theme/useTheme';
-import { ExContainer, ExImage, ExRichText, ExScaffold, ExTap, ExTextView, FocusUtil, ToastUtil, useBackHandler } from '@/kit';
+import {
+  ExContainer,
+  ExImage,
+  ExRichText,
+  ExScaffold,
+  ExTap,
+  ExTextView,
+  FocusUtil,
+  ToastUtil,
+  useBackHandler,
+} from '@/kit';
 import { S } from '@/l10n/S';
 import { DisagreeAgreementDialog } from './DisagreeAgreementDialog';
 import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH, policyUrl } from './PolicyPages';
@@ -43,8 +53,14 @@ export default function FirstPrivacyPage({ close, consent: given }: FirstPrivacy
   });
 
   const openPolicy = (index: number) => {
-    if (index === 0) void NavigatorUtil.gotPage('webdisplayPage', { param: { url: policyUrl(PRIVACY_POLICY_PATH), title: s.code_131 } });
-    else if (index === 2) void NavigatorUtil.gotPage('webdisplayPage', { param: { url: policyUrl(USER_AGREEMENT_PATH), title: s.code_129 } });
+    if (index === 0)
+      void NavigatorUtil.gotPage('webdisplayPage', {
+        param: { url: policyUrl(PRIVACY_POLICY_PATH), title: s.code_131 },
+      });
+    else if (index === 2)
+      void NavigatorUtil.gotPage('webdisplayPage', {
+        param: { url: policyUrl(USER_AGREEMENT_PATH), title: s.code_129 },
+      });
   };
 
   const agree = async () => {
@@ -65,7 +81,14 @@ export default function FirstPrivacyPage({ close, consent: given }: FirstPrivacy
       </div>
       <div className={css.veil} />
       <div className={css.card}>
-        <ExTextView className={css.title} text={s.code_411} size={20} isMedium textAlign="center" maxLines={2} />
+        <ExTextView
+          className={css.title}
+          text={s.code_411}
+          size={20}
+          isMedium
+          textAlign="center"
+          maxLines={2}
+        />
         <div className={css.scroll}>
           <ExRichText
             text={s.code_412}
@@ -99,4 +122,3 @@ export default function FirstPrivacyPage({ close, consent: given }: FirstPrivacy
   );
   return <ExScaffold body={body} resizeToAvoidBottomInset={false} bgColor="var(--theme-color-0)" />;
 }
-

@@ -9,7 +9,11 @@ export const PRIVACY_POLICY_PATH = '/policy/PrivacyPolicy_VRT.htm';
 export const USER_AGREEMENT_PATH = '/policy/User_Agree_VRT.htm';
 
 /** A policy page's address: TLS on the configured host, or the app's own origin when there is none. */
-export function policyUrl(path: string, envIndex: number = App.envIndex, origin: string | undefined = globalThis.location?.origin): string {
+export function policyUrl(
+  path: string,
+  envIndex: number = App.envIndex,
+  origin: string | undefined = globalThis.location?.origin,
+): string {
   const host = envIndex === 0 ? BuildConfig.webHost.production : BuildConfig.webHost.development;
   if (host) return `https://${host}${path}`;
   return `${origin ?? ''}${path}`;

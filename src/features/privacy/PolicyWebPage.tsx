@@ -40,7 +40,15 @@ export default function PolicyWebPage({ param, close }: PageProps) {
   return (
     <ExScaffold
       appBar={<ExTitleView title={args.title} color="var(--theme-color-0)" isBottomRadius={false} />}
-      body={<iframe className={css.frame} src={args.url} title={args.title} sandbox="allow-scripts allow-same-origin" data-testid="policy-frame" />}
+      body={
+        <iframe
+          className={css.frame}
+          src={args.url}
+          title={args.title}
+          sandbox="allow-scripts allow-same-origin"
+          data-testid="policy-frame"
+        />
+      }
       resizeToAvoidBottomInset={false}
     />
   );

@@ -21,9 +21,6 @@ function atobToBytes(text: string): Uint8Array {
 /** The bytes of a Base64 text; throws when the text is not Base64. */
 export const base64ToBytes: FromBase64 = nativeFromBase64 ?? atobToBytes;
 
-/** The atob-based decoder, for tests of the fallback where the native one exists. */
-export const base64ToBytesFallback: FromBase64 = atobToBytes;
-
 // ignoreBOM keeps a leading U+FEFF as text, so nothing of the plain text is dropped silently.
 const lenientDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
 const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });

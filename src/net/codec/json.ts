@@ -1,9 +1,13 @@
 /**
  * JSON parsing that keeps the digits of integers a JS number cannot hold exactly (beyond
  * ±(2^53 − 1)): such an integer comes back as the text of its digits, the way records read ids
- * anyway. A text without one costs JSON.parse and a walk over the parsed value (a few per cent of
- * the parse); only a text with one is parsed a second time.
+ * anyway. Such an integer needs a run of 16 digits, and any such run covers a position 16k + 15,
+ * so a probe of every 16th character (or UTF-8 byte) clears almost every reply at a few per cent
+ * of JSON.parse's cost. Only a text with a long run gets its parsed value checked, and only one
+ * with an unsafe integer is parsed a second time.
  */
+
+const RUN = 16;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -78,6 +82,37 @@ function quoteUnsafeIntegers(text: string): string {
   return parts.join('');
 }
 
+/** Whether the text has a run of 16 or more ASCII digits anywhere (strings included). */
+export function hasLongDigitRun(text: string): boolean {
+  const n = text.length;
+  for (let i = RUN - 1; i < n; i += RUN) {
+    if (!isDigit(text.charCodeAt(i))) continue;
+    // A run of 16 through i reaches i − 8 or i + 8.
+    if (!isDigit(text.charCodeAt(i - 8)) && !isDigit(text.charCodeAt(i + 8))) continue;
+    let a = i;
+    let b = i;
+    while (a > 0 && isDigit(text.charCodeAt(a - 1))) a--;
+    while (b + 1 < n && isDigit(text.charCodeAt(b + 1))) b++;
+    if (b - a + 1 >= RUN) return true;
+  }
+  return false;
+}
+
+/** The same test on UTF-8 bytes, where digits never occur inside a multi-byte character. */
+export function hasLongDigitRunInBytes(d: Uint8Array): boolean {
+  const n = d.length;
+  for (let i = RUN - 1; i < n; i += RUN) {
+    if (!isDigit(d[i])) continue;
+    if (!isDigit(d[i - 8]) && !(i + 8 < n && isDigit(d[i + 8]))) continue;
+    let a = i;
+    let b = i;
+    while (a > 0 && isDigit(d[a - 1])) a--;
+    while (b + 1 < n && isDigit(d[b + 1])) b++;
+    if (b - a + 1 >= RUN) return true;
+  }
+  return false;
+}
+
 /**
  * Whether a parsed value holds a number that may have lost digits: an unsafe integer token always
  * parses to an integral double beyond ±(2^53 − 1), so a value without one needs no second look.
@@ -103,13 +138,21 @@ function mayHaveLostDigits(value: unknown): boolean {
   return false;
 }
 
-/** The JSON value of a text, unsafe integers as digit texts; undefined when it is not JSON. */
-export function parseJsonLossless(text: string): unknown {
-  if (typeof text !== 'string') return undefined;
+/**
+ * The JSON value of a text whose long-digit-run test is already known; undefined when it is not
+ * JSON.
+ */
+export function parseJsonKnowingRuns(text: string, longDigitRun: boolean): unknown {
   try {
     const value: unknown = JSON.parse(text);
-    return mayHaveLostDigits(value) ? JSON.parse(quoteUnsafeIntegers(text)) : value;
+    return longDigitRun && mayHaveLostDigits(value) ? JSON.parse(quoteUnsafeIntegers(text)) : value;
   } catch {
     return undefined;
   }
+}
+
+/** The JSON value of a text, unsafe integers as digit texts; undefined when it is not JSON. */
+export function parseJsonLossless(text: string): unknown {
+  if (typeof text !== 'string') return undefined;
+  return parseJsonKnowingRuns(text, hasLongDigitRun(text));
 }

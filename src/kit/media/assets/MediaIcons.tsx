@@ -73,3 +73,22 @@ export function BrokenPictureIcon(p: IconProps) {
     </svg>
   );
 }
+
+/** Confirm mark of the crop page. */
+export function CheckIcon(p: IconProps) {
+  return (
+    <svg viewBox="0 0 24 24" {...common} {...p}>
+      <path d="M5 12.5l4.5 4.5L19 7.5" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The picture's own proportions, among the crop presets. */
+export function OriginalRatioIcon(p: IconProps) {
+  return (
+    <svg viewBox="0 0 24 24" {...common} {...p}>
+      <rect x="4" y="6" width="16" height="12" rx="1.5" stroke="currentColor" strokeWidth="1.8" />
+      <path d="M4 15l4.5-4 3.5 3 2.5-2 5.5 4" stroke="currentColor" strokeWidth="1.6" strokeLinejoin="round" />
+    </svg>
+  );
+}

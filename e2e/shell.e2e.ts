@@ -1,0 +1,141 @@
+/**
+ * The app shell against the stand-in at phone size: the consent gate on a first start, the tabs
+ * from the configuration's access codes, the cached configuration when the server fails, the
+ * double back press, the theme and the MQTT watchdog.
+ */
+import { afterEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appConfigWith } from '../server/api/routes/shell';
+import { openApp, type Session } from './support';
+
+const CONFIG_PATH = 'nmediaapi/config/appconfig';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** The bar's titles, in bar order, and the selected one. */
+async function tabBar(page: Page): Promise<{ titles: string[]; selected: string | undefined }> {
+  const items = page.getByTestId('main-tab-bar').getByRole('tab');
+  const titles = (await items.allTextContents()).map((t) => t.trim());
+  const states = await items.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')));
+  return { titles, selected: titles[states.indexOf('true')] };
+}
+
+function configRequests(session: Session) {
+  return session.standIn.api.requests.filter((r) => r.path === CONFIG_PATH);
+}
+
+/** Starts as a user who agreed before, with the stand-in's built-in configuration cached or not. */
+async function openConsented(): Promise<Session> {
+  const session = await openApp();
+  await session.page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await session.page.reload();
+  await session.page.getByTestId('main-tab-bar').waitFor();
+  return session;
+}
+
+it('asks for consent first, then builds the tabs from the access codes; the next start uses the cached configuration when the server fails', async () => {
+  s = await openApp();
+  const { page, standIn } = s;
+
+  // A first start shows only the consent page and sends nothing.
+  await page.getByTestId('privacy-page').waitFor();
+  expect(await page.getByTestId('main-tab-bar').count()).toBe(0);
+  expect(standIn.api.requests).toEqual([]);
+
+  // Both configuration requests of the consent (the page's and the start's) get these codes.
+  const reply = appConfigWith({ accessCodes: ['o_my', 'o_score', 'o_home'] });
+  standIn.api.setNext(CONFIG_PATH, { data: reply });
+  standIn.api.setNext(CONFIG_PATH, { data: reply });
+  await page.getByTestId('privacy-agree').tap();
+
+  await page.getByTestId('main-tab-bar').waitFor();
+  await expect.poll(() => configRequests(s!).length).toBe(2);
+  const first = configRequests(s!)[0];
+  expect(first.method).toBe('GET');
+  expect(first.headers.sign).toMatch(/^[0-9a-f]{32}$/);
+  expect(first.headers.ts).toMatch(/^\d+$/);
+  await expect.poll(() => tabBar(page)).toEqual({ titles: ['首页', '比赛', '我的'], selected: '比赛' });
+  expect(await page.getByTestId('privacy-page').count()).toBe(0);
+
+  // The next start: no consent page, and with the server failing, the cached tabs.
+  standIn.api.setNext(CONFIG_PATH, { httpStatus: 500 });
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor();
+  await expect.poll(() => tabBar(page)).toEqual({ titles: ['首页', '比赛', '我的'], selected: '比赛' });
+  expect(await page.getByTestId('privacy-page').count()).toBe(0);
+  await page.getByText('网络异常，请检查您的网络').waitFor();
+  expect(configRequests(s!).length).toBe(3);
+});
+
+it('leaves on a second back press within a second; a slower one only shows the hint', async () => {
+  s = await openApp();
+  const { page } = s;
+  await page.clock.install();
+  await page.reload();
+  await page.getByTestId('privacy-page').waitFor();
+  await page.evaluate(() => {
+    const w = window as unknown as { exits: number };
+    w.exits = 0;
+    window.addEventListener('varento:exit', () => w.exits++);
+  });
+  const exits = () => page.evaluate(() => (window as unknown as { exits: number }).exits);
+  const hint = page.getByText('再次点击返回退出程序');
+
+  await page.goBack();
+  await hint.waitFor();
+  // Past the second, and past the toast's own repeat window.
+  await page.clock.fastForward(2100);
+  await hint.waitFor({ state: 'detached' });
+
+  await page.goBack();
+  await hint.waitFor();
+  expect(await exits()).toBe(0);
+  await page.getByTestId('privacy-page').waitFor();
+
+  await page.clock.fastForward(500);
+  await page.goBack();
+  await expect.poll(exits).toBe(1);
+});
+
+it('repaints with the other palette when the theme changes, and keeps a stored choice over a restart', async () => {
+  s = await openConsented();
+  const { page } = s;
+  const barColour = () =>
+    page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="main-tab-bar"] > div')!).backgroundColor);
+  const look = () => page.evaluate(() => document.documentElement.dataset.theme);
+
+  // Following the system (nothing stored): the phone's dark mode switches the look at once.
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(look).toBe('light');
+  const light = await barColour();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(look).toBe('dark');
+  await expect.poll(barColour).not.toBe(light);
+
+  // The white theme, stored as the switch stores it, holds over a restart despite the dark phone.
+  await page.evaluate(() => localStorage.setItem('vr.theme_index', '1'));
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor();
+  await expect.poll(look).toBe('light');
+  expect(await barColour()).toBe(light);
+});
+
+it('reconnects through the watchdog when the broker comes back, subscribing each topic once', async () => {
+  s = await openConsented();
+  const { broker } = s.standIn;
+  await broker.waitForSubscription('live/football/event', 1);
+  await expect.poll(() => broker.subscriptions().get('live/football/odds/8') ?? 0).toBe(1);
+  const before = new Map(broker.subscriptions());
+
+  await broker.stop();
+  await expect.poll(() => broker.clients()).toBe(0);
+  await broker.start();
+  // The watchdog ticks every 5 s: the new connection comes at its next tick (with room for a slow machine).
+  await expect.poll(() => broker.subscriptions().get('live/football/event') ?? 0, { timeout: 5000 + 2500, interval: 100 }).toBe(2);
+  await expect.poll(() => broker.subscriptions().get('live/football/odds/8') ?? 0).toBe(2);
+  for (const [topic, count] of before) expect([topic, broker.subscriptions().get(topic)]).toEqual([topic, count + 1]);
+});

@@ -1,0 +1,135 @@
+/**
+ * What the app shell asks of the maker's servers: the app configuration, the message centre's
+ * unread counts behind the mine tab's red dot, and the policy pages of the web host. The error
+ * report is recorded by the API itself (`api.errorReports`).
+ *
+ * The configuration endpoint answers the built-in configuration. A test picks another with
+ * `api.setNext('nmediaapi/config/appconfig', { data: appConfigWith({ ... }) })`.
+ */
+import type { FastifyInstance } from 'fastify';
+import { DEFAULT_ACCESS_CODES, buildDefaultAppConfigText } from '../../../src/bean/AppConfigDefault';
+import type { AccountStore } from './AccountStore';
+import type { RouteTable } from './RouteTable';
+import { notLoggedIn } from './userRoutes';
+
+/** One advert of the configuration as the server sends it. */
+export interface StandInAdvert {
+  advertCode: string;
+  advertJumpType?: number;
+  appendParams?: string;
+  typeParams?: string;
+  showType?: number;
+  height?: number;
+}
+
+export interface AppConfigChoice {
+  /** The access codes; `null` leaves the list out (a broken configuration), [] sends it empty. */
+  accessCodes?: readonly string[] | null;
+  adverts?: readonly StandInAdvert[];
+  /** Extra fields (update offer, grey style, …). */
+  extra?: Record<string, unknown>;
+}
+
+/** A configuration reply: the built-in one with the given access codes, adverts and fields. */
+export function appConfigWith(choice: AppConfigChoice = {}): Record<string, unknown> {
+  const config = JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>;
+  const codes = choice.accessCodes === undefined ? DEFAULT_ACCESS_CODES : choice.accessCodes;
+  if (codes === null) delete config.dyAccessCacheList;
+  else config.dyAccessCacheList = codes.map((code) => ({ code, type: 1 }));
+  config.advertCacheList = (choice.adverts ?? []).map((a, i) => ({
+    id: i + 1,
+    advertDesc: '',
+    advertJumpType: 0,
+    appendParams: '',
+    typeParams: '',
+    showType: 1,
+    height: 0,
+    ...a,
+  }));
+  return { ...config, ...choice.extra };
+}
+
+/** A splash advert (code "1") and a start pop-up (code "8"), for tests of the advert step. */
+export const SAMPLE_ADVERTS: readonly StandInAdvert[] = [
+  { advertCode: '1', typeParams: '/media/pictures/splash.png', advertJumpType: 0 },
+  { advertCode: '8', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
+];
+
+/** Unread counts of one account's message centre. */
+export interface MessageCounts {
+  allNotice: number;
+  customerCount: number;
+}
+
+export interface ShellRouteOptions {
+  /** The configuration served; the built-in one by default. */
+  appConfig?: () => unknown;
+  /** Unread counts by account id; none unread by default. */
+  messageCounts?: Map<number, MessageCounts>;
+}
+
+export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
+  const appConfig = opts.appConfig ?? (() => appConfigWith());
+  const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
+  return {
+    'GET nmediaapi/config/appconfig': () => appConfig(),
+
+    'GET nmediaapi/userOpt/getMessageCenterCount': (req) => {
+      const a = accounts.accountOf(req.token);
+      if (!a) return notLoggedIn();
+      const c = counts.get(a.id) ?? { allNotice: 0, customerCount: 0 };
+      return { allNotice: c.allNotice, customerCount: String(c.customerCount) };
+    },
+  };
+}
+
+// ---- The policy pages of the web host ------------------------------------------------------
+
+const POLICY_PAGES: Readonly<Record<string, { title: string; paragraphs: readonly string[] }>> = {
+  '/policy/PrivacyPolicy_VRT.htm': {
+    title: 'Varento 隐私政策',
+    paragraphs: [
+      '本政策说明 Varento 如何收集、使用和保护您的个人信息。',
+      '我们仅在您使用相关功能时按需申请设备权限，并只收集与该功能相关的必要信息。',
+      '未经您的同意，我们不会与任何第三方共享、转让或公开披露您的个人信息，法律法规另有规定的除外。',
+      '您可以随时查询、更正、删除您的个人信息，也可以注销账号或提出投诉。',
+    ],
+  },
+  '/policy/User_Agree_VRT.htm': {
+    title: 'Varento 用户服务条款',
+    paragraphs: [
+      '欢迎使用 Varento。使用本产品即表示您同意本条款。',
+      '请遵守法律法规，文明发言，不得发布违法违规内容。',
+      '虚拟货币仅限在本产品内使用，不可兑换为现金。',
+    ],
+  },
+};
+
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The page's HTML; "?night=true" draws it dark. */
+export function policyPageHtml(path: string, night: boolean): string | undefined {
+  const page = POLICY_PAGES[path];
+  if (!page) return undefined;
+  const [bg, fg] = night ? ['#222528', '#f6f6f6'] : ['#ffffff', '#222222'];
+  return [
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${escapeHtml(page.title)}</title>`,
+    `<style>body{margin:0;padding:16px;background:${bg};color:${fg};font:15px/1.6 sans-serif}h1{font-size:18px}</style>`,
+    '</head><body>',
+    `<h1>${escapeHtml(page.title)}</h1>`,
+    ...page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`),
+    '</body></html>',
+  ].join('');
+}
+
+/** Serves the policy pages at their paths on the stand-in's own host. */
+export function registerPolicyPages(http: FastifyInstance): void {
+  for (const path of Object.keys(POLICY_PAGES)) {
+    http.get(path, async (req, res) => {
+      const night = (req.query as Record<string, unknown> | undefined)?.night === 'true';
+      return res.type('text/html; charset=utf-8').send(policyPageHtml(path, night));
+    });
+  }
+}

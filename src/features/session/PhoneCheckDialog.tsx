@@ -1,0 +1,137 @@
+/**
+ * The phone check before a first chat message: the account's number (masked) or a phone field,
+ * the SMS code field with its send-code button and 60 s countdown, "取消" and the confirm button.
+ * Neither a tap outside nor the back key closes it. The send-code button goes through the picture
+ * captcha first; the state and the rules live in `PhoneCheckModel`, which the dialog owns and
+ * releases when it closes.
+ */
+import { useEffect, useState } from 'react';
+import { useNotifier } from '@/app/useNotifier';
+import { ExTap, ExTextFiled, ExTextView, FocusNode, StringUtil, TextEditingController, type DialogHandle } from '@/kit';
+import { openLayer } from '@/kit/KitLayers';
+import { showVerificationCodeDialog } from '@/kit/media/CaptchaDialog';
+import dialogs from '@/kit/Dialogs.module.css';
+import { S } from '@/l10n/S';
+import type { PhoneCheckModel } from '@/net/PhoneCheckModel';
+import css from './PhoneCheckDialog.module.css';
+
+/** Closing animation of the modal dialog, ms. */
+const EXIT_MS = 150;
+
+/** The open phone check; a second check asked for meanwhile is the same question and opens nothing. */
+let openCheck: DialogHandle | undefined;
+
+function PhoneCheckView({ model, handle, leaving }: { model: PhoneCheckModel; handle: DialogHandle; leaving: boolean }) {
+  useNotifier(model);
+  const s = S.of();
+  const [phone] = useState(() => new TextEditingController(model.hasGivenPhone ? '' : model.phone));
+  const [code] = useState(() => new TextEditingController(model.code));
+  const [phoneNode] = useState(() => new FocusNode());
+  const [codeNode] = useState(() => new FocusNode());
+
+  useEffect(() => {
+    (model.initialFocus === 'phone' ? phoneNode : codeNode).requestFocus();
+  }, [model, phoneNode, codeNode]);
+
+  const sendCode = () => {
+    if (!model.canSendCode) return;
+    showVerificationCodeDialog((ticket, randStr) => {
+      // The back key closes the captcha with an empty ticket: no code is asked for.
+      if (ticket !== '') void model.requestCode(ticket, randStr);
+    });
+  };
+  const confirm = () => {
+    if (!model.confirmEnabled) return;
+    void model
+      .confirm()
+      .catch(() => true)
+      .then((done) => {
+        if (done) handle.close();
+      });
+  };
+  const cancel = () => {
+    model.cancel();
+    handle.close();
+  };
+
+  const counting = model.countdown >= 0;
+  const sendClass = counting ? css.sendCounting : model.sendEnabled ? css.send : `${css.send} ${css.disabled}`;
+
+  return (
+    <div role="presentation" className={`${dialogs.layer} ${dialogs.modal} ${leaving ? dialogs.leaving : ''}`} data-testid="phone-check-dialog">
+      <div className={css.card} role="dialog" aria-label={model.title}>
+        <ExTextView className={css.title} text={model.title} size={16} maxLines={5} textAlign="center" />
+        {model.hasGivenPhone ? (
+          <ExTextView
+            className={css.givenPhone}
+            text={`${s.code_155}:${StringUtil.getDisplayPhone(model.givenPhone)}`}
+            size={14}
+            color="var(--theme-color-2)"
+            textAlign="center"
+          />
+        ) : (
+          <div className={css.fieldRow}>
+            <ExTextFiled
+              controller={phone}
+              focusNode={phoneNode}
+              hintText={s.code_123}
+              keyboardType="phone"
+              textInputAction="next"
+              onChanged={(t) => model.setPhone(t)}
+              data-testid="phone-field"
+            />
+          </div>
+        )}
+        <div className={css.fieldRow}>
+          <ExTextFiled
+            className={css.codeField}
+            controller={code}
+            focusNode={codeNode}
+            hintText={s.code_124}
+            keyboardType="number"
+            textInputAction="done"
+            onChanged={(t) => model.setCode(t)}
+            data-testid="code-field"
+          />
+          <ExTap className={sendClass} onTap={sendCode} data-testid="send-code">
+            {counting ? `${s.code_132}${model.countdown}s` : s.code_125}
+          </ExTap>
+        </div>
+        <div className={`${dialogs.hLine} ${css.line}`} />
+        <div className={dialogs.buttonRow}>
+          <ExTap className={dialogs.button} onTap={cancel}>
+            <ExTextView text={s.code_168} size={16} isMedium />
+          </ExTap>
+          <div className={dialogs.vLine} />
+          <ExTap className={dialogs.button} onTap={confirm} data-testid="phone-check-confirm">
+            <ExTextView text={s.code_152} size={16} isMedium color="var(--color-primary)" />
+          </ExTap>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the phone check for `model`. While one is open a further one is not stacked over it: its
+ * model is released and the open dialog's handle is returned.
+ */
+export function showPhoneCheckDialog(model: PhoneCheckModel): DialogHandle {
+  if (openCheck?.isOpen) {
+    model.dispose();
+    return openCheck;
+  }
+  const handle = openLayer({
+    kind: 'message',
+    back: 'refuse',
+    exitMs: EXIT_MS,
+    render: (h, leaving) => <PhoneCheckView model={model} handle={h} leaving={leaving} />,
+  });
+  openCheck = handle;
+  // However the dialog closes, its countdown stops and its model is released.
+  void handle.closed.then(() => {
+    model.dispose();
+    if (openCheck === handle) openCheck = undefined;
+  });
+  return handle;
+}

@@ -1,0 +1,51 @@
+/**
+ * The app parts that a login or logout drives, built from what the shell has: toasts and the wait
+ * dialog from the kit, routes from the navigator, the score stores of `App`. The steps that belong
+ * to stores still to come (the followed-match reloads, the follow toggles, the app-wide user
+ * model) are optional hooks, read each time they are used, so a store installed later takes part
+ * without the session being installed again.
+ */
+import { App } from '@/app/App';
+import { NavigatorUtil } from '@/app/router/NavigatorUtil';
+import type { UserInfoBean } from '@/bean/UserInfoBean';
+import { DialogUtil, ToastUtil, VipTimerManage } from '@/kit';
+import type { SessionServices } from '@/net/SessionEnv';
+
+export interface SessionServiceHooks {
+  /** Default: the football score store's reload of the followed matches, when it has one. */
+  reloadFootballFavourites?: () => unknown;
+  /** Default: the basketball score store's reload of the followed matches, when it has one. */
+  reloadBasketballFavourites?: () => unknown;
+  /** Default: the football score store's `cleanToggleList`, when it has one. */
+  clearFootballToggles?: () => void;
+  /** The app-wide user model; without one `App.userInfo` alone holds the profile. */
+  updateUser?: (user: UserInfoBean | undefined) => void;
+}
+
+export function createSessionServices(hooks: SessionServiceHooks = {}): SessionServices {
+  return {
+    reloadFootballFavourites: () =>
+      hooks.reloadFootballFavourites ? hooks.reloadFootballFavourites() : App.scoreMainProvider.scoreListFootballFavList?.(),
+    reloadBasketballFavourites: () =>
+      hooks.reloadBasketballFavourites
+        ? hooks.reloadBasketballFavourites()
+        : App.scoreMainBBProvider.scoreListBasketballFavList?.(),
+    clearFootballToggles: () => {
+      if (hooks.clearFootballToggles) hooks.clearFootballToggles();
+      else App.scoreMainProvider.cleanToggleList?.();
+    },
+    clearDayHints: () => VipTimerManage.clearAllVipclick(),
+    updateUser: (user) => hooks.updateUser?.(user),
+    isWaitDialogOpen: () => DialogUtil.waitDialogFuture !== undefined,
+    // Dialogs lie over the pages, so an open wait dialog is the top-most layer and closes first.
+    closeTopRoute: (result) => {
+      const wait = DialogUtil.waitDialogFuture;
+      if (wait) wait.close();
+      else NavigatorUtil.closePage(result);
+    },
+    openRoute: (name, onResult) => {
+      void NavigatorUtil.gotPage(name, { backFun: (value) => onResult?.(value) });
+    },
+    toast: (text) => void ToastUtil.showMsg(text),
+  };
+}
