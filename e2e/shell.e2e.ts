@@ -19,7 +19,7 @@ afterEach(async () => {
 /** The bar's titles, in bar order, and the selected one. */
 async function tabBar(page: Page): Promise<{ titles: string[]; selected: string | undefined }> {
   const items = page.getByTestId('main-tab-bar').getByRole('tab');
-  const titles = (await items.allTextContents()).map((t) => t.trim());
+  const titles = (await items.getByTestId('main-tab-title').allTextContents()).map((t) => t.trim());
   const states = await items.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')));
   return { titles, selected: titles[states.indexOf('true')] };
 }
@@ -56,10 +56,12 @@ it('asks for consent first, then builds the tabs from the access codes; the next
   await expect.poll(() => configRequests(s!).length).toBe(2);
   const first = configRequests(s!)[0];
   expect(first.method).toBe('GET');
-  expect(first.headers.sign).toMatch(/^[0-9a-f]{32}$/);
+  // The stand-in checks the signature and refuses a bad one; these tabs only come from an accepted reply.
+  expect(first.headers.sign).toMatch(/^[0-9a-f]+$/);
   expect(first.headers.ts).toMatch(/^\d+$/);
   await expect.poll(() => tabBar(page)).toEqual({ titles: ['首页', '比赛', '我的'], selected: '比赛' });
-  expect(await page.getByTestId('privacy-page').count()).toBe(0);
+  // Closed after its leave transition.
+  await page.getByTestId('privacy-page').waitFor({ state: 'detached' });
 
   // The next start: no consent page, and with the server failing, the cached tabs.
   standIn.api.setNext(CONFIG_PATH, { httpStatus: 500 });
@@ -69,6 +71,8 @@ it('asks for consent first, then builds the tabs from the access codes; the next
   expect(await page.getByTestId('privacy-page').count()).toBe(0);
   await page.getByText('网络异常，请检查您的网络').waitFor();
   expect(configRequests(s!).length).toBe(3);
+  // Logged out, with the task centre and the backpack not visited today: two entries call for attention.
+  expect(await page.getByTestId('red-dot').textContent()).toBe('2');
 });
 
 it('leaves on a second back press within a second; a slower one only shows the hint', async () => {

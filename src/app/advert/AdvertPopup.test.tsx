@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfigBean } from '@/bean/AppConfigBean';
+import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { App } from '../App';
+import { dispatchBack } from '../BackStack';
+import { MemoryBackend } from '../PreferenceBackend';
+import { SharedPreferencesUtil, setPreferenceBackend } from '../SharedPreferencesUtil';
+import { advList, defaultPopupDeps, showPopupAdvert, type PopupDeps } from './AdvertPopup';
+import { SHOW_CAP_KEY } from './AdvertShowCap';
+
+let today = new Date(2025, 2, 10, 9);
+const deps = (): PopupDeps => ({ ...defaultPopupDeps(), now: () => today });
+
+function configure(adverts: unknown[], extra: Record<string, unknown> = {}) {
+  App.appConfig = AppConfigBean.fromJson({ dyAccessCacheList: [{ code: 'o_score' }], advertCacheList: adverts, ...extra });
+}
+
+const popup = (o: Record<string, unknown> = {}) => ({
+  advertCode: '8',
+  showType: '1',
+  typeParams: 'https://cdn.test/pop.png',
+  advertJumpType: '9',
+  appendParams: '',
+  ...o,
+});
+
+/** Requests the pop-up and answers whether it showed; closes it again with the close icon. */
+async function request(code: string): Promise<boolean> {
+  let settled = false;
+  const done = showPopupAdvert(code, deps()).then(() => (settled = true));
+  await waitFor(() => expect(settled || screen.queryByTestId('advert-popup') !== null).toBe(true));
+  if (settled) return false;
+  fireEvent.click(screen.getByTestId('advert-popup-close'));
+  await done;
+  // Gone once its closing animation has run.
+  await waitFor(() => expect(screen.queryByTestId('advert-popup')).toBeNull());
+  return true;
+}
+
+beforeEach(() => {
+  setPreferenceBackend(new MemoryBackend());
+  advList.clear();
+  today = new Date(2025, 2, 10, 9);
+  renderWithHost(null);
+});
+
+afterEach(() => {
+  resetKit();
+  App.appConfig = undefined;
+  App.preFrom = '200';
+});
+
+describe('the advert pop-up', () => {
+  it('shows once per day under show type 1 and again the next day', async () => {
+    configure([popup()]);
+    expect(await request('8')).toBe(true);
+    expect(await request('8')).toBe(false);
+    today = new Date(2025, 2, 11, 0, 5);
+    expect(await request('8')).toBe(true);
+    expect(await SharedPreferencesUtil.getStringList(SHOW_CAP_KEY)).toEqual(['8_2025-03-11']);
+  });
+
+  it('takes the last advert of its code', async () => {
+    configure([popup({ typeParams: 'https://cdn.test/first.png' }), popup({ typeParams: 'https://cdn.test/second.png' })]);
+    void showPopupAdvert('8', deps());
+    const img = await screen.findByTestId('advert-popup-picture');
+    await waitFor(() => expect(img.querySelector('img[src="https://cdn.test/second.png"]')).not.toBeNull());
+  });
+
+  it.each([
+    ['8', false],
+    ['14', false],
+    ['15', true],
+  ])('while an update is offered, code %s shows: %s', async (code, shown) => {
+    configure([popup({ advertCode: code, showType: '0' })], { updateTips: '2', version: '3.1.0' });
+    expect(await request(code)).toBe(shown);
+  });
+
+  it.each([
+    [0, '40rem'],
+    [350, '35rem'],
+  ])('a picture of height %i is drawn %s high and 300 wide', async (height, css) => {
+    configure([popup({ height })]);
+    void showPopupAdvert('8', deps());
+    const picture = await screen.findByTestId('advert-popup-picture');
+    const box = picture.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['30rem', css]);
+  });
+
+  it('a tap on the picture closes the pop-up and carries out its jump', async () => {
+    configure([popup({ advertJumpType: '26' })]);
+    const done = showPopupAdvert('8', deps());
+    fireEvent.click(await screen.findByTestId('advert-popup-picture'));
+    await done;
+    await waitFor(() => expect(App.preFrom).toBe('8'));
+  });
+
+  it.each([
+    ['the back key', () => act(() => void dispatchBack())],
+    ['a tap beside the picture', () => fireEvent.click(screen.getByTestId('advert-popup'))],
+  ])('%s closes it without a jump', async (_name, close) => {
+    configure([popup({ advertJumpType: '26' })]);
+    const done = showPopupAdvert('8', deps());
+    await screen.findByTestId('advert-popup');
+    close();
+    await done;
+    expect(App.preFrom).toBe('200');
+  });
+
+  it('a code without an advert shows nothing', async () => {
+    configure([popup()]);
+    expect(await request('9')).toBe(false);
+  });
+});

@@ -1,0 +1,111 @@
+/**
+ * The picture pop-up of an advert, within its show-type cap. A tap on the picture closes the
+ * pop-up and carries out the advert's jump; the close icon, a tap beside the picture and the
+ * back key close it.
+ */
+import type { AdvertCacheList } from '@/bean/AppConfigBean';
+import { textOf } from '@/bean/json';
+import { ExImage, ExTap } from '@/kit';
+import { openLayer } from '@/kit/KitLayers';
+import { S } from '@/l10n/S';
+import { App } from '../App';
+import { assetUrl } from '../images/AppImage';
+import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import { AdvertiseUtil } from './AdvertiseUtil';
+import { applyShowCap, SHOW_CAP_KEY } from './AdvertShowCap';
+import css from './AdvertPopup.module.css';
+
+const PICTURE_WIDTH = 300;
+/** The picture's height when the advert gives none. */
+const DEFAULT_PICTURE_HEIGHT = 400;
+const PLACEHOLDER = 'assets/white_theme_images/gift_icon_defecthold.png';
+const CLOSE_ICON = 'assets/white_theme_images/icon_mineclick_guan.png';
+const CLOSE_MS = 150;
+
+/** Codes whose pop-ups stay away while the configuration offers an update. */
+const HELD_BACK_BY_UPDATE: ReadonlySet<string> = new Set(['8', '9', '13', '14']);
+
+/** The codes let through under show type 3 in this run; never cleared. */
+export const advList = new Set<string>();
+
+export interface PopupDeps {
+  loadEntries(): Promise<readonly string[]>;
+  saveEntries(entries: readonly string[]): void;
+  now(): Date;
+  /** Shows the pop-up; settles when it has closed. */
+  open(advert: AdvertCacheList): Promise<void>;
+}
+
+function PictureDialogView({ advert, close, leaving }: { advert: AdvertCacheList; close: (jump: boolean) => void; leaving: boolean }) {
+  const height = advert.height > 0 ? advert.height : DEFAULT_PICTURE_HEIGHT;
+  return (
+    <ExTap role="presentation" className={leaving ? `${css.layer} ${css.leaving}` : css.layer} onTap={() => close(false)} data-testid="advert-popup">
+      <div className={css.content}>
+        <ExTap className={css.picture} onTap={() => close(true)} data-testid="advert-popup-picture">
+          <ExImage src={textOf(advert.typeParams)} w={PICTURE_WIDTH} h={height} sa={20} defaultImg={assetUrl(PLACEHOLDER)} />
+        </ExTap>
+        <ExTap className={css.close} onTap={() => close(false)} aria-label={S.of().code_168} data-testid="advert-popup-close">
+          <img className={css.closeIcon} src={assetUrl(CLOSE_ICON)} alt="" />
+        </ExTap>
+      </div>
+    </ExTap>
+  );
+}
+
+function openPictureDialog(advert: AdvertCacheList): Promise<void> {
+  let jump = false;
+  const handle = openLayer({
+    kind: 'message',
+    back: 'close',
+    exitMs: CLOSE_MS,
+    onClosed: () => {
+      if (jump) void AdvertiseUtil.goAdvertise(advert);
+    },
+    render: (h, leaving) => (
+      <PictureDialogView
+        advert={advert}
+        leaving={leaving}
+        close={(withJump) => {
+          jump = withJump;
+          h.close();
+        }}
+      />
+    ),
+  });
+  return handle.closed;
+}
+
+export function defaultPopupDeps(): PopupDeps {
+  return {
+    loadEntries: async () => (await SharedPreferencesUtil.getStringList(SHOW_CAP_KEY)) ?? [],
+    saveEntries: (entries) => void SharedPreferencesUtil.saveStringList(SHOW_CAP_KEY, entries).catch(() => undefined),
+    now: () => new Date(),
+    open: openPictureDialog,
+  };
+}
+
+/**
+ * The pop-up of `advert` when its cap lets it through; nothing without an advert. Settles when
+ * the pop-up has closed (at once when it was not shown).
+ */
+export async function showUnifiedPictureDialog(advert: AdvertCacheList | undefined, deps: PopupDeps = defaultPopupDeps()): Promise<void> {
+  if (!advert) return;
+  const now = deps.now();
+  const decision = applyShowCap(await deps.loadEntries().catch(() => []), advert, now, advList);
+  if (!decision.show) return;
+  if (decision.addToRun) advList.add(textOf(advert.advertCode));
+  deps.saveEntries(decision.entries);
+  await deps.open(advert);
+}
+
+/**
+ * The pop-up advert of a placement code (the last advert with that code in the configuration),
+ * within its cap. The start, score-tab, big-data and mine-tab pop-ups ("8", "9", "13", "14") stay
+ * away while the configuration offers an update.
+ */
+export async function showPopupAdvert(code: string, deps?: PopupDeps): Promise<void> {
+  const config = App.appConfig;
+  if (!config) return;
+  if (HELD_BACK_BY_UPDATE.has(code) && textOf(config.updateTips) === '2') return;
+  await showUnifiedPictureDialog(config.advertFor(code), deps);
+}
