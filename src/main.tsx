@@ -4,27 +4,35 @@
  */
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
+import { installShellHooks } from '@/app/main/installShellHooks';
 import { MyApp } from '@/app/MyApp';
 import '@/app/router/featureRoutes';
 import { mediaAppConfig, onCreate } from '@/app/startup/AppStartup';
 import { consentKits, startConsentKits } from '@/app/startup/ConsentKits';
-import { installGuardedContext } from '@/app/startup/ErrorReport';
+import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
 import { installShell } from '@/app/startup/installShell';
 import { installTheme } from '@/app/theme/installTheme';
 import { KitDemoGate, kitDemoRequested } from '@/kit';
+import { S } from '@/l10n/S';
 import './kit/reset.css';
 
 async function start(): Promise<void> {
-  installShell();
-  await onCreate();
-  installTheme();
-  consentKits().pushConsent(App.isFirst);
-  if (App.isFirst) {
-    await startConsentKits();
-    // The answer (splash or main page) is the main tab page's business after its first frame.
-    await mediaAppConfig().catch(() => undefined);
+  try {
+    installShell();
+    installShellHooks();
+    await onCreate();
+    installTheme();
+    consentKits().pushConsent(App.isFirst);
+    if (App.isFirst) {
+      await startConsentKits();
+      // The answer (splash or main page) is the main tab page's business after its first frame.
+      await mediaAppConfig();
+    }
+  } catch (error) {
+    // Whatever failed, the app still shows its root; the error goes to the report.
+    void errorReporter().report(error);
   }
-  document.title = 'Varento';
+  document.title = S.current.appName;
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -8,14 +8,14 @@ export interface StandInPicture {
   svg: string;
 }
 
-const SPECS: readonly { width: number; height: number; from: string; to: string }[] = [
+const LOOKS: readonly { width: number; height: number; from: string; to: string }[] = [
   { width: 1200, height: 800, from: '#1396ff', to: '#0b3d91' },
   { width: 800, height: 1200, from: '#44b736', to: '#0f5c2e' },
   { width: 1000, height: 1000, from: '#fe9a60', to: '#b3261e' },
 ];
 
-function draw(n: number, spec: (typeof SPECS)[number]): StandInPicture {
-  const { width: w, height: h, from, to } = spec;
+function draw(n: number, look: (typeof LOOKS)[number]): StandInPicture {
+  const { width: w, height: h, from, to } = look;
   const r = Math.min(w, h) * 0.28;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
@@ -27,4 +27,4 @@ function draw(n: number, spec: (typeof SPECS)[number]): StandInPicture {
 }
 
 /** Pictures 1 to 3. */
-export const STAND_IN_PICTURES: readonly StandInPicture[] = SPECS.map((s, i) => draw(i + 1, s));
+export const STAND_IN_PICTURES: readonly StandInPicture[] = LOOKS.map((s, i) => draw(i + 1, s));

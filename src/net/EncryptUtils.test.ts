@@ -83,6 +83,7 @@ describe.each(unGZips)('EncryptUtils.%s', (_name, unGZip) => {
     ['a damaged CRC', damaged(-6)],
     ['a damaged length', damaged(-2)],
     ['a damaged header', damaged(2)],
+    ['a header with a reserved flag set', b64(Buffer.from([...gz.subarray(0, 3), 0x20, ...gz.subarray(4)]))],
   ])('gives "" for %s', async (_case, text) => {
     expect(await unGZip(text)).toBe('');
   });

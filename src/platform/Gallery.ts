@@ -16,7 +16,7 @@ const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': '
 
 /** A file name that names nothing outside the download folder. */
 function safeName(name: string | undefined, type: string): string {
-  const base = (name ?? '').replace(/[\\/:*?"<>|\u0000-\u001f]/g, '').trim();
+  const base = [...(name ?? '')].filter((c) => c.charCodeAt(0) >= 0x20 && !'\\/:*?"<>|'.includes(c)).join('').trim();
   return base !== '' ? base : `${Date.now()}.${EXTENSIONS[type] ?? 'png'}`;
 }
 

@@ -26,12 +26,23 @@ const popup = (o: Record<string, unknown> = {}) => ({
   ...o,
 });
 
+/** Requests the pop-up of `code`; settles once the request has been decided (and a pop-up opened). */
+async function start(code: string): Promise<{ done: Promise<void>; settled: () => boolean }> {
+  let settled = false;
+  let done: Promise<void> = Promise.resolve();
+  await act(async () => {
+    done = showPopupAdvert(code, deps()).then(() => {
+      settled = true;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return { done, settled: () => settled };
+}
+
 /** Requests the pop-up and answers whether it showed; closes it again with the close icon. */
 async function request(code: string): Promise<boolean> {
-  let settled = false;
-  const done = showPopupAdvert(code, deps()).then(() => (settled = true));
-  await waitFor(() => expect(settled || screen.queryByTestId('advert-popup') !== null).toBe(true));
-  if (settled) return false;
+  const { done, settled } = await start(code);
+  if (settled()) return false;
   fireEvent.click(screen.getByTestId('advert-popup-close'));
   await done;
   // Gone once its closing animation has run.
@@ -47,7 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetKit();
+  act(() => resetKit());
   App.appConfig = undefined;
   App.preFrom = '200';
 });
@@ -64,8 +75,8 @@ describe('the advert pop-up', () => {
 
   it('takes the last advert of its code', async () => {
     configure([popup({ typeParams: 'https://cdn.test/first.png' }), popup({ typeParams: 'https://cdn.test/second.png' })]);
-    void showPopupAdvert('8', deps());
-    const img = await screen.findByTestId('advert-popup-picture');
+    await start('8');
+    const img = screen.getByTestId('advert-popup-picture');
     await waitFor(() => expect(img.querySelector('img[src="https://cdn.test/second.png"]')).not.toBeNull());
   });
 
@@ -83,16 +94,16 @@ describe('the advert pop-up', () => {
     [350, '35rem'],
   ])('a picture of height %i is drawn %s high and 300 wide', async (height, css) => {
     configure([popup({ height })]);
-    void showPopupAdvert('8', deps());
-    const picture = await screen.findByTestId('advert-popup-picture');
+    await start('8');
+    const picture = screen.getByTestId('advert-popup-picture');
     const box = picture.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height]).toEqual(['30rem', css]);
   });
 
   it('a tap on the picture closes the pop-up and carries out its jump', async () => {
     configure([popup({ advertJumpType: '26' })]);
-    const done = showPopupAdvert('8', deps());
-    fireEvent.click(await screen.findByTestId('advert-popup-picture'));
+    const { done } = await start('8');
+    fireEvent.click(screen.getByTestId('advert-popup-picture'));
     await done;
     await waitFor(() => expect(App.preFrom).toBe('8'));
   });
@@ -102,8 +113,7 @@ describe('the advert pop-up', () => {
     ['a tap beside the picture', () => fireEvent.click(screen.getByTestId('advert-popup'))],
   ])('%s closes it without a jump', async (_name, close) => {
     configure([popup({ advertJumpType: '26' })]);
-    const done = showPopupAdvert('8', deps());
-    await screen.findByTestId('advert-popup');
+    const { done } = await start('8');
     close();
     await done;
     expect(App.preFrom).toBe('200');

@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetKit();
+  act(() => resetKit());
   vi.useRealTimers();
   App.appConfig = undefined;
 });

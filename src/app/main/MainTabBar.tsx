@@ -148,9 +148,11 @@ export function MainTabBar({
                 ) : null}
                 <ExTextView
                   className={css.title}
+                  data-testid="main-tab-title"
                   text={title}
                   size={11}
                   maxLines={1}
+                  textAlign="center"
                   color={selected ? SELECTED_COLOR : 'var(--theme-color-14)'}
                 />
                 {tab.mainEnum === MainEnum.mine && redDotCount > 0 ? (

@@ -130,9 +130,8 @@ function BoundDialog({ provider }: { provider: UpdateDialogProvider }) {
 
 /** Shows the update dialog of `pkg`; settles once it has closed. */
 export function openUpdateDialog(pkg: UpdatePackage, deps: UpdateDialogDeps): Promise<void> {
-  let handle: DialogHandle | undefined;
-  const provider = new UpdateDialogProvider(pkg, deps, () => handle?.close());
-  handle = openLayer({
+  const provider = new UpdateDialogProvider(pkg, deps, () => handle.close());
+  const handle: DialogHandle = openLayer({
     kind: 'message',
     back: 'refuse',
     onClosed: () => provider.dispose(),

@@ -88,6 +88,7 @@ export default function FirstPrivacyPage({ close, consent: given }: FirstPrivacy
           isMedium
           textAlign="center"
           maxLines={2}
+          lineHeight={1.4}
         />
         <div className={css.scroll}>
           <ExRichText

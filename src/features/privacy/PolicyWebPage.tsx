@@ -45,7 +45,7 @@ export default function PolicyWebPage({ param, close }: PageProps) {
           className={css.frame}
           src={args.url}
           title={args.title}
-          sandbox="allow-scripts allow-same-origin"
+          sandbox="allow-scripts"
           data-testid="policy-frame"
         />
       }

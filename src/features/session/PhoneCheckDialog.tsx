@@ -7,7 +7,15 @@
  */
 import { useEffect, useState } from 'react';
 import { useNotifier } from '@/app/useNotifier';
-import { ExTap, ExTextFiled, ExTextView, FocusNode, StringUtil, TextEditingController, type DialogHandle } from '@/kit';
+import {
+  ExTap,
+  ExTextFiled,
+  ExTextView,
+  FocusNode,
+  StringUtil,
+  TextEditingController,
+  type DialogHandle,
+} from '@/kit';
 import { openLayer } from '@/kit/KitLayers';
 import { showVerificationCodeDialog } from '@/kit/media/CaptchaDialog';
 import dialogs from '@/kit/Dialogs.module.css';
@@ -21,7 +29,15 @@ const EXIT_MS = 150;
 /** The open phone check; a second check asked for meanwhile is the same question and opens nothing. */
 let openCheck: DialogHandle | undefined;
 
-function PhoneCheckView({ model, handle, leaving }: { model: PhoneCheckModel; handle: DialogHandle; leaving: boolean }) {
+function PhoneCheckView({
+  model,
+  handle,
+  leaving,
+}: {
+  model: PhoneCheckModel;
+  handle: DialogHandle;
+  leaving: boolean;
+}) {
   useNotifier(model);
   const s = S.of();
   const [phone] = useState(() => new TextEditingController(model.hasGivenPhone ? '' : model.phone));
@@ -55,10 +71,18 @@ function PhoneCheckView({ model, handle, leaving }: { model: PhoneCheckModel; ha
   };
 
   const counting = model.countdown >= 0;
-  const sendClass = counting ? css.sendCounting : model.sendEnabled ? css.send : `${css.send} ${css.disabled}`;
+  const sendClass = counting
+    ? css.sendCounting
+    : model.sendEnabled
+      ? css.send
+      : `${css.send} ${css.disabled}`;
 
   return (
-    <div role="presentation" className={`${dialogs.layer} ${dialogs.modal} ${leaving ? dialogs.leaving : ''}`} data-testid="phone-check-dialog">
+    <div
+      role="presentation"
+      className={`${dialogs.layer} ${dialogs.modal} ${leaving ? dialogs.leaving : ''}`}
+      data-testid="phone-check-dialog"
+    >
       <div className={css.card} role="dialog" aria-label={model.title}>
         <ExTextView className={css.title} text={model.title} size={16} maxLines={5} textAlign="center" />
         {model.hasGivenPhone ? (

@@ -47,7 +47,10 @@ afterEach(() => {
 
 describe('the ended session', () => {
   it('two replies with code 1012 show one dialog and log out once; confirm leads to the login page', async () => {
-    const refused: SendStep = async () => ({ data: JSON.stringify({ code: '1012', msg: '登录已过期' }), status: 200 });
+    const refused: SendStep = async () => ({
+      data: JSON.stringify({ code: '1012', msg: '登录已过期' }),
+      status: 200,
+    });
     await act(async () => {
       await Promise.all([
         HttpResponseHandler.handleResponse(refused, false, 'userapi/getUser'),

@@ -14,7 +14,10 @@ import { createSessionServices, type SessionServiceHooks } from './SessionServic
  * before it leaves), it counts as closed by its close button, so the prompt's owner never waits
  * for an answer that cannot come.
  */
-function showHintPrompt(prompt: HintPrompt, look: Pick<HintDialogOptions, 'contentColor' | 'buttonColor'> = {}): void {
+function showHintPrompt(
+  prompt: HintPrompt,
+  look: Pick<HintDialogOptions, 'contentColor' | 'buttonColor'> = {},
+): void {
   let answered = false;
   const handle = DialogUtil.showHintDialog({
     title: prompt.title,

@@ -25,7 +25,9 @@ export interface SessionServiceHooks {
 export function createSessionServices(hooks: SessionServiceHooks = {}): SessionServices {
   return {
     reloadFootballFavourites: () =>
-      hooks.reloadFootballFavourites ? hooks.reloadFootballFavourites() : App.scoreMainProvider.scoreListFootballFavList?.(),
+      hooks.reloadFootballFavourites
+        ? hooks.reloadFootballFavourites()
+        : App.scoreMainProvider.scoreListFootballFavList?.(),
     reloadBasketballFavourites: () =>
       hooks.reloadBasketballFavourites
         ? hooks.reloadBasketballFavourites()

@@ -113,13 +113,13 @@ function CaptchaView({ url, onMessage, onOutside, leaving }: { url: URL; onMessa
  */
 export function showVerificationCodeDialog(onResult: (ticket: string, randstr: string) => void): DialogHandle {
   const url = captchaPageUrl();
-  let handle: DialogHandle | undefined;
+  // Messages only arrive once the frame has loaded, after `handle` is set.
   const onMessage = (m: CaptchaMessage) => {
-    if (!handle?.isOpen || m.kind === 'ignore') return;
+    if (!handle.isOpen || m.kind === 'ignore') return;
     if (m.kind === 'solved') onResult(m.ticket, m.randstr);
     handle.close();
   };
-  handle = openLayer({
+  const handle = openLayer({
     kind: 'message',
     back: (h) => {
       h.close();

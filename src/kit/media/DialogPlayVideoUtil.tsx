@@ -75,10 +75,13 @@ function openTimer(): void {
 }
 
 function play(): void {
-  element?.play().catch(() => {
+  const refused = () => patch({ playing: false });
+  try {
     // Refused (the browser's autoplay rule) or interrupted: the play button shows, the user taps it.
-    patch({ playing: false });
-  });
+    void element?.play()?.catch(refused);
+  } catch {
+    refused();
+  }
 }
 
 function seekTo(share: number): void {

@@ -25,7 +25,7 @@ function fakePermissions(initial: Partial<Record<AppPermission, PermissionStatus
   return { requested };
 }
 
-const photo = () => new File([withSegment(Uint8Array.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02, 0x11, 0xff, 0xd9]), exifSegment(1))], 'IMG.jpg', { type: 'image/jpeg' });
+const photo = () => new File([withSegment(Uint8Array.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02, 0x11, 0xff, 0xd9]), exifSegment(1)) as BlobPart], 'IMG.jpg', { type: 'image/jpeg' });
 
 let picker: ReturnType<typeof vi.fn<PicturePicker>>;
 let settings: ReturnType<typeof vi.fn<() => Promise<boolean>>>;

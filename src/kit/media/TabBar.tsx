@@ -8,7 +8,7 @@
 import { isValidElement, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ExTap } from '../ExTap';
 import { rem } from '../ScreenUtil';
-import { ease, TAB_ANIMATION_MS, type TabController } from './TabController';
+import { ease, TAB_ANIMATION_MS, type TabControllerView } from './TabController';
 import { animatedTabs, centredOffset, dragScrollOffset, indicatorSpan, tabLook, type Span, type TabState, type TabTextStyle } from './tabLook';
 import css from './TabBar.module.css';
 
@@ -53,7 +53,7 @@ export type TabAlignment = 'start' | 'startOffset' | 'fill' | 'center';
 
 export interface TabBarProps {
   tabs: readonly ReactNode[];
-  controller: TabController;
+  controller: TabControllerView;
   isScrollable?: boolean;
   /** Colour of the underline; the theme's accent when not given. */
   indicatorColor?: string;
@@ -86,7 +86,7 @@ function mixColor(unselected: string, selected: string, share: number): string {
   return `color-mix(in srgb, ${selected} ${(share * 100).toFixed(2)}%, ${unselected})`;
 }
 
-function useControllerState(c: TabController): TabState {
+function useControllerState(c: TabControllerView): TabState {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const a = c.addListener(bump);
@@ -104,12 +104,16 @@ interface Measure {
   offsets: number[];
   /** Laid-out label widths (unscaled), CSS px. */
   labels: number[];
+  /** Left and right insets of each label, CSS px. */
+  insets: [number, number][];
   viewport: number;
   maxScroll: number;
 }
 
 const sameMeasure = (a: Measure, b: Measure) =>
-  a.viewport === b.viewport && a.maxScroll === b.maxScroll && a.offsets.length === b.offsets.length && a.offsets.every((v, i) => v === b.offsets[i]) && a.labels.every((v, i) => v === b.labels[i]);
+  a.viewport === b.viewport && a.maxScroll === b.maxScroll && a.offsets.length === b.offsets.length && a.offsets.every((v, i) => v === b.offsets[i]) &&
+  a.labels.every((v, i) => v === b.labels[i]) &&
+  a.insets.every((v, i) => v[0] === b.insets[i]?.[0] && v[1] === b.insets[i]?.[1]);
 
 export function TabBar(p: TabBarProps) {
   const c = p.controller;
@@ -120,8 +124,8 @@ export function TabBar(p: TabBarProps) {
   const fill = !scrollable && alignment === 'fill';
   const row = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const [m, setM] = useState<Measure>({ offsets: [], labels: [], viewport: 0, maxScroll: 0 });
-  const placed = useRef<TabController | undefined>(undefined);
+  const [m, setM] = useState<Measure>({ offsets: [], labels: [], insets: [], viewport: 0, maxScroll: 0 });
+  const placed = useRef<TabControllerView | undefined>(undefined);
 
   const hasIcon = p.tabs.some((t) => tabHeight(t) === TEXT_AND_ICON_TAB_HEIGHT);
   const base = p.labelPadding ?? DEFAULT_PADDING;
@@ -130,14 +134,20 @@ export function TabBar(p: TabBarProps) {
     return { left: base.left ?? 0, right: base.right ?? 0, top: (base.top ?? 0) + extra, bottom: (base.bottom ?? 0) + extra };
   };
 
-  // Read the row's layout back after every build; only a change builds again.
+  // Read the row's layout back after every build (labels and fonts may change it); only a change builds again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every build on purpose
   useLayoutEffect(() => {
     const el = row.current;
     if (!el) return;
     const tabs = [...el.querySelectorAll<HTMLElement>(':scope > [data-tab]')];
     const next: Measure = {
       offsets: [...tabs.map((t) => t.offsetLeft), el.scrollWidth],
-      labels: tabs.map((t) => (t.querySelector<HTMLElement>('[data-tab-label]')?.offsetWidth ?? 0)),
+      labels: tabs.map((t) => t.querySelector<HTMLElement>('[data-tab-label]')?.offsetWidth ?? 0),
+      insets: tabs.map((t) => {
+        const inner = t.querySelector<HTMLElement>('[role="tab"]');
+        const cs = inner ? getComputedStyle(inner) : undefined;
+        return [parseFloat(cs?.paddingLeft ?? '0') || 0, parseFloat(cs?.paddingRight ?? '0') || 0];
+      }),
       viewport: scroller.current?.clientWidth ?? el.clientWidth,
       maxScroll: scroller.current ? scroller.current.scrollWidth - scroller.current.clientWidth : 0,
     };
@@ -207,7 +217,6 @@ export function TabBar(p: TabBarProps) {
         }}
         data-tab={i}
         data-testid="tab"
-        aria-label={undefined}
       >
         <div
           role="tab"
@@ -235,10 +244,9 @@ export function TabBar(p: TabBarProps) {
     let left = m.offsets[i] ?? 0;
     let right = m.offsets[i + 1] ?? left;
     if (p.indicatorSize === 'label') {
-      const ins = insetsOf(p.tabs[i]);
-      const scale = parseFloat(getComputedStyle(document.documentElement).fontSize) / 10 || 1;
+      const [pl, pr] = m.insets[i] ?? [0, 0];
       const w = m.labels[i] ?? 0;
-      left += (right - left - (w + (ins.left + ins.right) * scale)) / 2 + ins.left * scale;
+      left += (right - left - (w + pl + pr)) / 2 + pl;
       right = left + w;
     }
     return { left, right };

@@ -41,7 +41,19 @@ const nextFrame: Frame = (cb) => {
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-export class TabController {
+/** What a tab bar and a paged view read of their controller. */
+export interface TabControllerView {
+  readonly length: number;
+  readonly index: number;
+  readonly previousIndex: number;
+  readonly animationValue: number;
+  readonly indexIsChanging: boolean;
+  addListener(fn: () => void): () => void;
+  addAnimationListener(fn: () => void): () => void;
+  animateTo(i: number): void;
+}
+
+export class TabController implements TabControllerView {
   readonly length: number;
   private _index: number;
   private _previousIndex: number;

@@ -20,6 +20,8 @@ const FCOMMENT = 16;
 function headerLength(d: Uint8Array): number {
   if (d.length < 18 || d[0] !== 0x1f || d[1] !== 0x8b || d[2] !== 8) throw new Error('not gzip');
   const flags = d[3];
+  // Reserved flag bits must be zero; a stream with any set is refused, as browsers' own gunzip does.
+  if (flags & 0xe0) throw new Error('gzip header has reserved flags set');
   let p = 10;
   if (flags & FEXTRA) p += 2 + (d[10] | (d[11] << 8));
   for (const flag of [FNAME, FCOMMENT]) {

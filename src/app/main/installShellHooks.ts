@@ -1,0 +1,24 @@
+/**
+ * Hands the main tab page's steps to the features that carry them out: the splash page, the advert
+ * pop-ups, the jump dispatcher and the update offer. Each is loaded when first used, so none of
+ * them weighs on the first screen.
+ */
+import { AdvertCacheList } from '@/bean/AppConfigBean';
+import { NavigatorUtil } from '../router/NavigatorUtil';
+import { setShellHooks } from './ShellHooks';
+
+export function installShellHooks(): void {
+  setShellHooks({
+    showSplash: async () => {
+      const result = await NavigatorUtil.gotPage('splashPage', { backFun: (value) => value });
+      return result instanceof AdvertCacheList ? result : undefined;
+    },
+    showAdvertDialog: (advert) => {
+      void import('../advert/AdvertPopup').then((m) => m.showUnifiedPictureDialog(advert)).catch(() => undefined);
+    },
+    goAdvertise: (advert) => {
+      void import('../advert/AdvertiseUtil').then((m) => m.AdvertiseUtil.goAdvertise(advert)).catch(() => undefined);
+    },
+    checkUpdate: async () => (await import('../update/UpdateUtil')).checkUpdate(),
+  });
+}

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { App } from '@/app/App';
+import { PrivacyConsent, type PrivacyConsentDeps } from './PrivacyConsent';
+
+let stored: Map<string, unknown>;
+/** Knobs: what the analytics kit reports as the OAID, what the configuration request answers. */
+let oaid: unknown;
+let reply: unknown;
+let started: number;
+
+function consent(over: Partial<PrivacyConsentDeps> = {}): PrivacyConsent {
+  return new PrivacyConsent({
+    saveBool: async (k, v) => void stored.set(k, v),
+    saveString: async (k, v) => void stored.set(k, v),
+    startAnalytics: () => void started++,
+    getOaid: async () => oaid,
+    fetchAppConfig: async () => reply,
+    ...over,
+  });
+}
+
+const withCodes = (codes?: string[]) => ({
+  appCode: 'x',
+  ...(codes ? { dyAccessCacheList: codes.map((code) => ({ code })) } : {}),
+});
+
+beforeEach(() => {
+  stored = new Map();
+  oaid = undefined;
+  reply = withCodes(['o_score']);
+  started = 0;
+  Object.assign(App, { isFirst: false, oaid: '', appConfig: undefined, adClickReport: false });
+});
+
+describe('agreeing', () => {
+  it('records the consent, starts analytics, installs the configuration and lets the page close', async () => {
+    reply = withCodes(['o_score', 'ai_tcsb']);
+    expect(await consent().agree()).toBe(true);
+    expect([App.isFirst, stored.get('isFirst'), started]).toEqual([true, true, 1]);
+    expect([App.appConfig?.hasAccess('o_score'), App.adClickReport]).toEqual([true, true]);
+    expect(typeof stored.get('app_config')).toBe('string');
+  });
+
+  it.each([
+    ['fails', undefined],
+    ['is not a map', ['o_score']],
+  ])('keeps the page open, consented, when the configuration request %s', async (_, answer) => {
+    reply = answer;
+    expect(await consent().agree()).toBe(false);
+    expect([App.isFirst, App.appConfig, stored.has('app_config')]).toEqual([true, undefined, false]);
+  });
+
+  it('closes on a reply without access codes but neither installs nor stores it', async () => {
+    reply = withCodes(undefined);
+    expect(await consent().agree()).toBe(true);
+    expect([App.appConfig, stored.has('app_config')]).toEqual([undefined, false]);
+  });
+
+  it.each([
+    ['an identifier', 'oaid-1', 'oaid-1'],
+    ['an empty text', '', undefined],
+    ['nothing', undefined, undefined],
+  ])('stores the OAID when the kit reports %s', async (_, reported, kept) => {
+    oaid = reported;
+    await consent().agree();
+    expect([stored.get('uMenOAaId'), stored.get('androidDeviceId')]).toEqual([kept, kept]);
+    expect(App.oaid).toBe(kept ?? '');
+  });
+
+  it('fetches the configuration even when the analytics kit fails', async () => {
+    const c = consent({
+      startAnalytics: () => {
+        throw new Error('kit');
+      },
+      getOaid: () => Promise.reject(new Error('kit')),
+    });
+    expect(await c.agree()).toBe(true);
+  });
+});
