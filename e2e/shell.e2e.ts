@@ -109,7 +109,9 @@ it('repaints with the other palette when the theme changes, and keeps a stored c
   s = await openConsented();
   const { page } = s;
   const barColour = () =>
-    page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="main-tab-bar"] > div')!).backgroundColor);
+    page.evaluate(
+      () => getComputedStyle(document.querySelector('[data-testid="main-tab-bar"] > div')!).backgroundColor,
+    );
   const look = () => page.evaluate(() => document.documentElement.dataset.theme);
 
   // Following the system (nothing stored): the phone's dark mode switches the look at once.
@@ -139,7 +141,31 @@ it('reconnects through the watchdog when the broker comes back, subscribing each
   await expect.poll(() => broker.clients()).toBe(0);
   await broker.start();
   // The watchdog ticks every 5 s: the new connection comes at its next tick (with room for a slow machine).
-  await expect.poll(() => broker.subscriptions().get('live/football/event') ?? 0, { timeout: 5000 + 2500, interval: 100 }).toBe(2);
+  await expect
+    .poll(() => broker.subscriptions().get('live/football/event') ?? 0, {
+      timeout: 5000 + 2500,
+      interval: 100,
+    })
+    .toBe(2);
   await expect.poll(() => broker.subscriptions().get('live/football/odds/8') ?? 0).toBe(2);
-  for (const [topic, count] of before) expect([topic, broker.subscriptions().get(topic)]).toEqual([topic, count + 1]);
+  for (const [topic, count] of before)
+    expect([topic, broker.subscriptions().get(topic)]).toEqual([topic, count + 1]);
+});
+
+it('changes the tab by a swipe across the page and by a tap on the bar', async () => {
+  s = await openConsented();
+  const { page } = s;
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
+  const cdp = await s.context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 300 }] });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 300 - i * 25, y: 300 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('资料库');
+  await page.getByTestId('main-tab-home').tap();
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('首页');
+  await expect.poll(() => page.getByTestId('main-tab-view').evaluate((el) => el.scrollLeft)).toBe(0);
 });

@@ -7,7 +7,6 @@ import { App } from '@/app/App';
 import { installShellHooks } from '@/app/main/installShellHooks';
 import { MyApp } from '@/app/MyApp';
 import '@/app/router/featureRoutes';
-import { mediaAppConfig, onCreate } from '@/app/startup/AppStartup';
 import { consentKits, startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
 import { installShell } from '@/app/startup/installShell';
@@ -20,13 +19,13 @@ async function start(): Promise<void> {
   try {
     installShell();
     installShellHooks();
-    await onCreate();
+    await App.onCreate();
     installTheme();
     consentKits().pushConsent(App.isFirst);
     if (App.isFirst) {
       await startConsentKits();
       // The answer (splash or main page) is the main tab page's business after its first frame.
-      await mediaAppConfig();
+      await App.mediaAppConfig();
     }
   } catch (error) {
     // Whatever failed, the app still shows its root; the error goes to the report.

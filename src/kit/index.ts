@@ -57,3 +57,19 @@ export {
 export { VipTimerManage } from './VipTimerManage';
 
 export * as KitIcons from './assets/KitIcons';
+
+// Media and pay blocks
+export { showMoneySelectorPayTypeDialog, formatPayPrice, payChannelOf, type PayChannel } from './media/PayChannelSheet';
+export { showVerificationCodeDialog, readCaptchaMessage, captchaPageUrl, CAPTCHA_CHANNEL } from './media/CaptchaDialog';
+export { ExCalenderView, type ExCalenderViewProps } from './media/ExCalenderView';
+export { showScoreFootballSelectorTimeDialog } from './media/CalendarSheet';
+export { DialogPlayVideoUtil, FloatingVideoHost } from './media/DialogPlayVideoUtil';
+export { EXPhotoBrowser, type PhotoLongPress } from './media/EXPhotoBrowser';
+export { ImageUtil } from './media/ImageUtil';
+export { CameraUtil } from './media/CameraUtil';
+export { ImageCompressUtil, stripImageMetadata, compressQuality } from './media/ImageCompressUtil';
+export { ShotManageTool } from './media/ShotManageTool';
+export { TabBar, Tab, tabBarHeight, type TabBarProps } from './media/TabBar';
+export { TabController, type TabControllerView } from './media/TabController';
+export { TabPageView } from './media/TabPageView';
+export { RDottedLineBorder, DottedBorderBox, DashedLineView, InnerCircleView, RoundLinearProgressWidget, AnimatorItemWidget } from './media/Painters';

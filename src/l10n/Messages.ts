@@ -3730,6 +3730,8 @@ export interface Messages {
   readonly halfFullLossDraw: string;
   /** 负 负 */
   readonly halfFullLossLoss: string;
+  /** 无法读取该图片 */
+  readonly imageUnreadable: string;
 }
 
 export type MessageKey = keyof Messages;

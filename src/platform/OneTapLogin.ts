@@ -23,8 +23,8 @@ export interface OneTapSetup {
 export type AuthPageConfig = Record<string, unknown>;
 
 export interface CustomLabel {
-  /** The label's id; a click reports it. */
-  widgetId: string;
+  /** The label's id; a tap reports it. */
+  id: string;
   text: string;
   left: number;
   top: number;
@@ -32,7 +32,7 @@ export interface CustomLabel {
   height: number;
   textSize: number;
   textColor: number;
-  isClickEnable: boolean;
+  tappable: boolean;
 }
 
 export interface OneTapLoginKit {
@@ -43,8 +43,8 @@ export interface OneTapLoginKit {
   prefetchNumber(options: { timeOut: number; enableSms: boolean }): Promise<OneTapEvent>;
   /** Whether one-tap login is possible now (mobile data on, a supported operator). */
   isAvailable(): Promise<{ result: unknown }>;
-  setAuthPage(portrait: AuthPageConfig, landscape: AuthPageConfig, widgets: readonly CustomLabel[], allowRotation: boolean): void;
-  onLabelTap(listener: (widgetId: string) => void): void;
+  setAuthPage(portrait: AuthPageConfig, landscape: AuthPageConfig, labels: readonly CustomLabel[], allowRotation: boolean): void;
+  onLabelTap(listener: (id: string) => void): void;
   onLoginResult(listener: (event: OneTapEvent) => void): void;
   openAuthPage(options: { autoDismiss: boolean; timeout: number }): void;
   closeAuthPage(): void;
@@ -62,8 +62,8 @@ export class WebOneTapLoginKit implements OneTapLoginKit {
   async isAvailable(): Promise<{ result: unknown }> {
     return { result: false };
   }
-  setAuthPage(_portrait: AuthPageConfig, _landscape: AuthPageConfig, _widgets: readonly CustomLabel[], _allowRotation: boolean): void {}
-  onLabelTap(_listener: (widgetId: string) => void): void {}
+  setAuthPage(_portrait: AuthPageConfig, _landscape: AuthPageConfig, _labels: readonly CustomLabel[], _allowRotation: boolean): void {}
+  onLabelTap(_listener: (id: string) => void): void {}
   onLoginResult(_listener: (event: OneTapEvent) => void): void {}
   openAuthPage(_options: { autoDismiss: boolean; timeout: number }): void {}
   closeAuthPage(): void {}
