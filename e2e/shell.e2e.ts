@@ -167,5 +167,5 @@ it('changes the tab by a swipe across the page and by a tap on the bar', async (
   await expect.poll(async () => (await tabBar(page)).selected).toBe('资料库');
   await page.getByTestId('main-tab-home').tap();
   await expect.poll(async () => (await tabBar(page)).selected).toBe('首页');
-  await expect.poll(() => page.getByTestId('main-tab-view').evaluate((el) => el.scrollLeft)).toBe(0);
+  await expect.poll(() => page.getByTestId('main-tab-view').getAttribute('data-page')).toBe('0');
 });

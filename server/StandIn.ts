@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 import { registerApi, type ApiServer } from './api/ApiServer';
 import { attachBroker, type Broker } from './broker/Broker';
 import { registerMedia } from './media/MediaServer';
+import { registerPolicyPages } from './api/routes/shell';
 
 export interface StandInOptions {
   /** HTTP port; 0 picks a free one. */
@@ -39,6 +40,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const http = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const api = await registerApi(http, { test: opts.test ?? false, seed: opts.seed ?? 20261221 });
   await registerMedia(http);
+  registerPolicyPages(http);
   const staticDir = opts.staticDir ?? resolve(process.cwd(), 'dist');
   if (existsSync(staticDir)) {
     await http.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false });

@@ -6,12 +6,14 @@ import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
 import { installShellHooks } from '@/app/main/installShellHooks';
 import { MyApp } from '@/app/MyApp';
+import { installPush } from '@/app/push/installPush';
 import '@/app/router/featureRoutes';
 import { consentKits, startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
 import { installShell } from '@/app/startup/installShell';
 import { installTheme } from '@/app/theme/installTheme';
 import { KitDemoGate, kitDemoRequested } from '@/kit';
+import { MediaDemoGate, mediaDemoRequested } from '@/kit/media/MediaDemoGate';
 import { S } from '@/l10n/S';
 import './kit/reset.css';
 
@@ -19,6 +21,7 @@ async function start(): Promise<void> {
   try {
     installShell();
     installShellHooks();
+    installPush();
     await App.onCreate();
     installTheme();
     consentKits().pushConsent(App.isFirst);
@@ -38,6 +41,8 @@ async function start(): Promise<void> {
 installGuardedContext();
 if (kitDemoRequested()) {
   createRoot(document.getElementById('root')!).render(<KitDemoGate />);
+} else if (mediaDemoRequested()) {
+  createRoot(document.getElementById('root')!).render(<MediaDemoGate />);
 } else {
   void start();
 }

@@ -9,6 +9,7 @@ import { AccountStore } from './routes/AccountStore';
 import { interestRoutes } from './routes/interestRoutes';
 import type { RouteTable } from './routes/RouteTable';
 import { userRoutes } from './routes/userRoutes';
+import { shellRoutes } from './routes/shell';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -34,7 +35,7 @@ function exactly(e: Endpoint, handler: ApiHandler): ApiHandler {
 
 export function registerCatalogue(api: Pick<ApiServer, 'route'>, opts: CatalogueOptions = {}): Catalogue {
   const accounts = opts.accounts ?? new AccountStore();
-  const tables: RouteTable[] = [userRoutes(accounts), interestRoutes(accounts)];
+  const tables: RouteTable[] = [userRoutes(accounts), interestRoutes(accounts), shellRoutes(accounts)];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
   for (const table of tables) {

@@ -5,7 +5,7 @@
  * next start.
  */
 import { useState } from 'react';
-import { KitHost } from '@/kit';
+import { FloatingVideoHost, KitHost } from '@/kit';
 import { Analytics } from '@/platform/Analytics';
 import { App } from './App';
 import { MainPage } from './main/MainPage';
@@ -27,6 +27,7 @@ export function MyApp() {
   return (
     <div className={grey ? `${css.root} ${css.grey}` : css.root} data-testid="app-root">
       <StackNavigator root={<MainPage />} observers={OBSERVERS} />
+      <FloatingVideoHost />
       <KitHost />
     </div>
   );

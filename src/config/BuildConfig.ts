@@ -97,6 +97,10 @@ export const BuildConfig = Object.freeze({
   mqttWsUrl: hosts('MQTT_WS_URL', 'wss://mqtt.varento.com/mqtt', ''),
   /** Development base addresses that signing also strips (developers' local servers). */
   devSignBases: str('VITE_DEV_SIGN_BASES', 'http://192.168.1.20:8080/,http://192.168.1.21:8080/').split(','),
+  /** App key of the analytics kit (empty: the kit records nothing). */
+  analyticsKey: str('VITE_ANALYTICS_KEY', ''),
+  /** App key of the push kit (empty: the kit keeps the registration id empty). */
+  pushAppKey: str('VITE_PUSH_APP_KEY', ''),
   /** Web pages served by the maker (privacy policy, agreement). */
   webHost: hosts('WEB_HOST', 'h5.varento.com', ''),
 });

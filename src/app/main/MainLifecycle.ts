@@ -158,7 +158,9 @@ export function bindPlatformLifecycle(
   let stopped = false;
   let removeAppState: (() => void) | undefined;
   if (Capacitor.isNativePlatform()) {
-    void CapacitorApp.addListener('appStateChange', ({ isActive }) => (isActive ? life.resumed() : life.paused()))
+    void CapacitorApp.addListener('appStateChange', ({ isActive }) =>
+      isActive ? life.resumed() : life.paused(),
+    )
       .then((handle) => {
         if (stopped) void handle.remove();
         else removeAppState = () => void handle.remove();

@@ -14,10 +14,14 @@ export function installShellHooks(): void {
       return result instanceof AdvertCacheList ? result : undefined;
     },
     showAdvertDialog: (advert) => {
-      void import('../advert/AdvertPopup').then((m) => m.showUnifiedPictureDialog(advert)).catch(() => undefined);
+      void import('../advert/AdvertPopup')
+        .then((m) => m.showUnifiedPictureDialog(advert))
+        .catch(() => undefined);
     },
     goAdvertise: (advert) => {
-      void import('../advert/AdvertiseUtil').then((m) => m.AdvertiseUtil.goAdvertise(advert)).catch(() => undefined);
+      void import('../advert/AdvertiseUtil')
+        .then((m) => m.AdvertiseUtil.goAdvertise(advert))
+        .catch(() => undefined);
     },
     checkUpdate: async () => (await import('../update/UpdateUtil')).checkUpdate(),
   });

@@ -4,7 +4,9 @@
  */
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
-import { DialogUtil, ToastUtil } from '@/kit';
+// The two kit files, not the barrel: this module is also used where no screen exists (tests in Node).
+import { DialogUtil } from '@/kit/DialogUtil';
+import { ToastUtil } from '@/kit/ToastUtil';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NetworkUtil } from '@/net/NetworkUtil';
@@ -103,7 +105,13 @@ export function defaultUpdateDeps(): UpdateUtilDeps {
       tokens.set(cancel, token);
       return cancel;
     },
-    download: (url, path, cancel, onProgress) => HttpRequest.downloadUpdatePackage(url, path, tokens.get(cancel), onProgress),
+    download: async (url, path, cancel, onProgress) => {
+      const reply = await HttpRequest.downloadUpdatePackage(url, path, tokens.get(cancel), onProgress);
+      // A platform whose HTTP layer writes files has written the package by now; elsewhere the
+      // installer keeps the bytes the download returned.
+      if (reply instanceof Uint8Array && reply.byteLength > 0 && !(await Installer.exists(path))) await Installer.writeFile(path, reply);
+      return reply;
+    },
     downloading: { value: false },
     toast: (text, opts) => void ToastUtil.showMsg(text, { toastTime: opts?.long ? 'long' : 'short' }),
     hint: (h) => {

@@ -8,11 +8,12 @@ import { App } from '@/app/App';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import { installConfigReply } from '@/app/startup/AppConfigInstall';
 import { isMap } from '@/bean/json';
+import { BuildConfig } from '@/config/BuildConfig';
 import { HttpRequest } from '@/net/HttpRequest';
 import { Analytics, type AnalyticsConfig } from '@/platform/Analytics';
 
 /** The analytics kit's key is a build setting (24 hex digits); empty where the build has none. */
-const ANALYTICS_KEY: string = (import.meta.env?.VITE_ANALYTICS_KEY as string | undefined) ?? '';
+const ANALYTICS_KEY: string = BuildConfig.analyticsKey;
 
 export interface PrivacyConsentDeps {
   saveBool(key: string, value: boolean): Promise<unknown>;
