@@ -4,6 +4,7 @@
  */
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
+import { installAdverts } from '@/app/advert/installAdverts';
 import { installShellHooks } from '@/app/main/installShellHooks';
 import { MyApp } from '@/app/MyApp';
 import { installPush } from '@/app/push/installPush';
@@ -21,6 +22,7 @@ async function start(): Promise<void> {
   try {
     installShell();
     installShellHooks();
+    installAdverts();
     installPush();
     await App.onCreate();
     installTheme();

@@ -10,6 +10,7 @@ import { interestRoutes } from './routes/interestRoutes';
 import type { RouteTable } from './routes/RouteTable';
 import { userRoutes } from './routes/userRoutes';
 import { shellRoutes } from './routes/shell';
+import { advertRoutes } from './routes/advert';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -35,7 +36,7 @@ function exactly(e: Endpoint, handler: ApiHandler): ApiHandler {
 
 export function registerCatalogue(api: Pick<ApiServer, 'route'>, opts: CatalogueOptions = {}): Catalogue {
   const accounts = opts.accounts ?? new AccountStore();
-  const tables: RouteTable[] = [userRoutes(accounts), interestRoutes(accounts), shellRoutes(accounts)];
+  const tables: RouteTable[] = [userRoutes(accounts), interestRoutes(accounts), shellRoutes(accounts), advertRoutes()];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
   for (const table of tables) {

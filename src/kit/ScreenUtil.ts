@@ -16,10 +16,12 @@ export function rem(designPx: number): string {
 
 /** Width of the app's column in CSS px. */
 export function screenWidth(): number {
+  if (typeof window === 'undefined') return DESIGN_WIDTH;
   return Math.min(window.innerWidth || DESIGN_WIDTH, MAX_COLUMN_PX);
 }
 
 export function screenHeight(): number {
+  if (typeof window === 'undefined') return DESIGN_HEIGHT;
   return window.innerHeight || DESIGN_HEIGHT;
 }
 

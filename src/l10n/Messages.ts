@@ -3732,6 +3732,10 @@ export interface Messages {
   readonly halfFullLossLoss: string;
   /** 无法读取该图片 */
   readonly imageUnreadable: string;
+  /** 安装包已保存，请前往应用商店安装新版本 */
+  readonly updateSavedForStore: string;
+  /** 安装失败，请稍后重试 */
+  readonly updateInstallFailed: string;
 }
 
 export type MessageKey = keyof Messages;

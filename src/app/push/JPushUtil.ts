@@ -26,12 +26,11 @@ import { AppColors } from '../theme/AppColors';
 
 type Env = Record<string, string | boolean | undefined>;
 const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
-const text = (v: string | boolean | undefined) => (typeof v === 'string' ? v : '');
 
 /** The push app key (24 hex digits), also the one-tap login kit's key; a build setting, never logged. */
-export const PUSH_APP_KEY: string = text(env.VITE_PUSH_APP_KEY);
+export const PUSH_APP_KEY: string = BuildConfig.pushAppKey;
 /** The analytics kit's Android key; a build setting. */
-const ANALYTICS_KEY: string = text(env.VITE_ANALYTICS_KEY);
+const ANALYTICS_KEY: string = BuildConfig.analyticsKey;
 /** The kits' debug logging: a development bundle only, never a production build. */
 export const KIT_DEBUG: boolean = env.DEV === true && env.PROD !== true;
 

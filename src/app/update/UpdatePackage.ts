@@ -12,12 +12,6 @@ import type { InstallOutcome, InstallPermission } from '@/platform/Installer';
 export const PACKAGE_PREFIX = '/Tevrin_v';
 export const PACKAGE_SUFFIX = '.apk';
 
-/** Texts not yet in the message table come through `S.lookup` with these defaults. */
-export const UPDATE_TEXT_DEFAULTS = Object.freeze({
-  updateSavedForStore: '安装包已保存，请前往应用商店安装新版本',
-  updateInstallFailed: '安装失败，请稍后重试',
-});
-
 /**
  * The version name when it may become part of a file name: letters, digits, ".", "_" and "-",
  * and not only dots. Anything else (a "/", a space, an empty text, no version at all) offers no
@@ -79,9 +73,9 @@ export async function isCompletePackage(pkg: UpdatePackage, deps: PackageDeps): 
 async function handOver(pkg: UpdatePackage, deps: PackageDeps): Promise<void> {
   const outcome = await deps.install(pkg.path);
   if (outcome === 'savedForStore') {
-    deps.toast(S.lookup('updateSavedForStore', UPDATE_TEXT_DEFAULTS.updateSavedForStore), { long: true });
+    deps.toast(S.current.updateSavedForStore, { long: true });
   } else if (outcome === 'failed') {
-    deps.toast(S.lookup('updateInstallFailed', UPDATE_TEXT_DEFAULTS.updateInstallFailed));
+    deps.toast(S.current.updateInstallFailed);
   }
 }
 

@@ -276,6 +276,6 @@ describe('installation', () => {
     const p = new UpdateDialogProvider({ version: '3.1.0', description: '', url: 'http://cdn.test/a.apk', path, forced: false }, f.dialogDeps, () => {});
     await p.updateNow();
     await flush();
-    expect(f.toasts).toEqual([S.lookup('updateSavedForStore', '安装包已保存，请前往应用商店安装新版本')]);
+    expect(f.toasts).toEqual([S.current.updateSavedForStore]);
   });
 });
