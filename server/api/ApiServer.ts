@@ -5,7 +5,6 @@
  * data encoded the way the maker's server encodes it.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { DEFAULT_APP_CONFIG_TEXT } from '../../src/bean/AppConfigDefault';
 import { BuildConfig } from '../../src/config/BuildConfig';
 import type { Broker } from '../broker/Broker';
 import { encodeData } from '../codec';
@@ -284,9 +283,8 @@ class ApiServerImpl implements ApiServer {
   }
 }
 
-/** The built-in configuration and the error report; the endpoint catalogue adds the rest. */
+/** The error report; the endpoint catalogue adds the rest (the configuration among them). */
 function registerConfigRoutes(api: ApiServerImpl): void {
-  api.route('GET', 'nmediaapi/config/appconfig', () => JSON.parse(DEFAULT_APP_CONFIG_TEXT) as unknown);
   api.route('POST', 'nmediaapi/config/errorReport', (req) => {
     const msg = (req.body as { errorMsg?: unknown } | undefined)?.errorMsg;
     api.errorReports.push(typeof msg === 'string' ? msg : JSON.stringify(msg ?? null));

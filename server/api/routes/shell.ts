@@ -69,7 +69,7 @@ export interface ShellRouteOptions {
 }
 
 export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
-  const appConfig = opts.appConfig ?? (() => appConfigWith());
+  const appConfig = opts.appConfig ?? (() => JSON.parse(buildDefaultAppConfigText()) as unknown);
   const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
   return {
     'GET nmediaapi/config/appconfig': () => appConfig(),
