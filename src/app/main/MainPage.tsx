@@ -4,13 +4,11 @@
  * that ends the app on a second press within a second.
  */
 import { useEffect, useReducer, useState } from 'react';
-import { ExScaffold, FocusUtil, ToastUtil, useBackHandler } from '@/kit';
-import { S } from '@/l10n/S';
+import { ExScaffold } from '@/kit';
 import { App } from '../App';
 import { MainScoreBasketballEnumEvent, MainScoreFootballEnumEvent } from '../events/events';
-import { exitApp } from '../startup/AppExit';
 import { useNotifier } from '../useNotifier';
-import { DoubleBackExit } from './DoubleBackExit';
+import { useDoubleBackExit } from './useDoubleBackExit';
 import { MainGuides } from './MainGuides';
 import { MainPageRuntime, type MainRuntimeDeps } from './MainPageRuntime';
 import { MainTabBar, REFRESH_DELAY_MS } from './MainTabBar';
@@ -27,15 +25,6 @@ export function MainPage({ deps }: MainPageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [runtime] = useState(() => new MainPageRuntime(rebuild, deps));
   const provider = useNotifier(runtime.provider);
-  const [back] = useState(
-    () =>
-      new DoubleBackExit({
-        now: () => Date.now(),
-        hint: () => void ToastUtil.showMsg(S.of().code_100),
-        exit: exitApp,
-        clearFocus: () => FocusUtil.clearFocus(),
-      }),
-  );
 
   useEffect(() => {
     runtime.start();
@@ -43,10 +32,7 @@ export function MainPage({ deps }: MainPageProps) {
   }, [runtime]);
 
   // The root never closes: the back key that reaches it asks for a second press, then ends the app.
-  useBackHandler(() => {
-    back.press();
-    return true;
-  });
+  useDoubleBackExit();
 
   // The tabs follow the configuration at every build.
   const tabs = buildMainTabs(App.appConfig);

@@ -4,22 +4,12 @@
  * press and then ends the app.
  */
 import { useRef, useState } from 'react';
-import { DoubleBackExit } from '@/app/main/DoubleBackExit';
+import { useDoubleBackExit } from '@/app/main/useDoubleBackExit';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { exitApp } from '@/app/startup/AppExit';
 import { useAppImage } from '@/app/theme/useTheme';
-import {
-  ExContainer,
-  ExImage,
-  ExRichText,
-  ExScaffold,
-  ExTap,
-  ExTextView,
-  FocusUtil,
-  ToastUtil,
-  useBackHandler,
-} from '@/kit';
+import { ExContainer, ExImage, ExRichText, ExScaffold, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { DisagreeAgreementDialog } from './DisagreeAgreementDialog';
 import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH, policyUrl } from './PolicyPages';
@@ -36,21 +26,8 @@ export default function FirstPrivacyPage({ close, consent: given }: FirstPrivacy
   const [consent] = useState(() => given ?? new PrivacyConsent());
   const [refusing, setRefusing] = useState(false);
   const busy = useRef(false);
-  const [back] = useState(
-    () =>
-      new DoubleBackExit({
-        now: () => Date.now(),
-        hint: () => void ToastUtil.showMsg(S.of().code_100),
-        exit: exitApp,
-        clearFocus: () => FocusUtil.clearFocus(),
-      }),
-  );
-
   // The page never closes by the back key.
-  useBackHandler(() => {
-    back.press();
-    return true;
-  });
+  useDoubleBackExit();
 
   const openPolicy = (index: number) => {
     if (index === 0)
