@@ -18,7 +18,8 @@ export class GetDeviceIdUtil {
     const saved = await SharedPreferencesUtil.getString('saveDeviceId');
     if (saved !== undefined) return saved;
     const id = this.ranDomNum();
-    void SharedPreferencesUtil.saveString('saveDeviceId', id);
+    // Not waited for: the in-memory store already holds it, and a failed write is ignored.
+    void SharedPreferencesUtil.saveString('saveDeviceId', id).catch(() => false);
     return id;
   }
 
@@ -43,9 +44,11 @@ class DeviceUtilImpl {
   getDeviceId(): Promise<string> {
     const p = (this.pendingId ??= this.readDeviceId());
     // Only the creation is shared: later calls read again, so a reported OAID takes effect.
-    void p.finally(() => {
+    const done = () => {
       if (this.pendingId === p) this.pendingId = undefined;
-    });
+    };
+    // Both outcomes clear it; the caller gets the failure through `p` itself.
+    void p.then(done, done);
     return p;
   }
 
@@ -53,7 +56,7 @@ class DeviceUtilImpl {
     let raw = await SharedPreferencesUtil.getString('androidDeviceId');
     if (raw === undefined) {
       raw = await new GetDeviceIdUtil().getDeviceId();
-      void SharedPreferencesUtil.saveString('androidDeviceId', raw);
+      void SharedPreferencesUtil.saveString('androidDeviceId', raw).catch(() => false);
     }
     return md5Hex(raw);
   }

@@ -233,6 +233,8 @@ describe('calls', () => {
     ['5', 'footballapi/bigdata/v1/ai/historicalCompensation/list'],
     ['3', 'footballapi/bigdata/v1/ai/btts/twoList'],
     ['', 'footballapi/bigdata/v1/ai/btts/twoList'],
+    ['constructor', 'footballapi/bigdata/v1/ai/btts/twoList'],
+    ['toString', 'footballapi/bigdata/v1/ai/btts/twoList'],
   ])('the model tool list for data type "%s" posts to %s', async (type, path) => {
     const body = { bigDataType: type, date: '2025-01-01' };
     await calls.getMineBigDataList(body, type);

@@ -185,8 +185,12 @@ export function createHttpRequest(transport: HttpTransport): HttpRequestCalls {
         [],
         params,
       ),
-    getMineBigDataList: (body, dataType) =>
-      sendEndpoint(transport, endpointOf(BIG_DATA_LISTS[String(dataType)] ?? 'hlBTTSNum'), [], body),
+    getMineBigDataList: (body, dataType) => {
+      // Own keys only: a type such as "constructor" is any other type, not an inherited member.
+      const type = String(dataType);
+      const name = Object.hasOwn(BIG_DATA_LISTS, type) ? BIG_DATA_LISTS[type] : 'hlBTTSNum';
+      return sendEndpoint(transport, endpointOf(name), [], body);
+    },
     mineHuizhangSetsetSelect: (badgeId) => {
       const e = endpointOf('mineHuizhangSetsetSelect');
       const id = String(badgeId ?? '');

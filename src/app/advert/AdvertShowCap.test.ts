@@ -60,6 +60,7 @@ describe('stored entries', () => {
     ['an hourly type over an entry with only a date: shown, hour added', advert('4'), ['8_2025-03-10'], at('2025-03-10', 9), true, ['8_2025-03-10_09']],
     ['an unreadable hour counts as 0', advert('5'), ['8_2025-03-10_xx'], at('2025-03-10', 3), false, ['8_2025-03-10_xx']],
     ['an unreadable date lets the pop-up through', advert('2'), ['8_someday'], at('2025-03-10', 9), true, ['8_2025-03-10']],
+    ['an entry with an empty date is re-dated, so the cap holds from then on', advert('1'), ['8_'], at('2025-03-10', 9), true, ['8_2025-03-10']],
     ['only the entry of the code changes; the others stay in place', advert('1'), ['9_2025-03-01', '8_2025-03-01', '10_2025-03-01'], at('2025-03-10', 9), true, ['9_2025-03-01', '8_2025-03-10', '10_2025-03-01']],
     ['another code\'s entry is not this code\'s ("18" is not "8")', advert('1'), ['18_2025-03-10'], at('2025-03-10', 9), true, ['18_2025-03-10', '8_2025-03-10']],
     ['an hourly type with no entry stores the hour', advert('5'), [], at('2025-03-10', 7), true, ['8_2025-03-10_07']],

@@ -107,8 +107,8 @@ export function applyShowCap(
 
   // The parts after the code: the date and, for the hourly types, the hour.
   const parts = list[index].slice(prefix.length).split('_');
+  // An empty date ("8_") reads as no date: the rule lets the pop-up through and re-dates the entry.
   const [entryDate, entryHour] = parts;
-  if (entryDate === '') return { show: true, entries: list, addToRun: false };
 
   const pass = (entry: string, addToRun = false): CapDecision => {
     list[index] = entry;

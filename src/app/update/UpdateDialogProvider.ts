@@ -52,6 +52,8 @@ export class UpdateDialogProvider extends ChangeNotifier {
   packageReady = false;
   /** The dialog is on screen; set by the view. Progress and outcome only redraw it while it is. */
   onScreen = false;
+  /** A tap on the main button is being carried out (the permission, the checks, the download). */
+  private busy = false;
   private cancel: DownloadCancel;
 
   constructor(
@@ -87,9 +89,18 @@ export class UpdateDialogProvider extends ChangeNotifier {
     return this.packageReady || this.status === 'downloaded';
   }
 
-  /** "立即升级", "安装" and "重新下载". */
+  /** "立即升级", "安装" and "重新下载". A tap while an earlier one is still being carried out does nothing. */
   async updateNow(): Promise<void> {
-    if (this.status === 'downloading') return;
+    if (this.busy || this.status === 'downloading') return;
+    this.busy = true;
+    try {
+      await this.carryOutUpdateNow();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async carryOutUpdateNow(): Promise<void> {
     const answer = await this.deps.requestStoragePermission();
     if (answer === 'permanentlyDenied') {
       const s = S.current;

@@ -182,6 +182,17 @@ describe('the update dialog states', () => {
     expect([p.status, f.downloads.length]).toEqual(['downloading', 2]);
   });
 
+  it('a second tap on "立即升级" before the first is answered starts no second download', async () => {
+    const { f, p } = dialog();
+    const first = p.updateNow();
+    const second = p.updateNow();
+    await flush();
+    expect([p.status, f.downloads.length]).toEqual(['downloading', 1]);
+    f.downloads[0].finish(new Uint8Array([1]));
+    await Promise.all([first, second]);
+    expect([p.status, f.downloads.length, f.deps.downloading.value]).toEqual(['downloaded', 1, false]);
+  });
+
   it('no network: back to the buttons with the toast, nothing downloaded', async () => {
     const { f, p } = dialog();
     f.knobs.connected = false;

@@ -1,0 +1,88 @@
+import { createHash } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DeviceUtil, oddsCompanyId } from './DeviceUtil';
+import { MemoryBackend } from './PreferenceBackend';
+import { SharedPreferencesUtil, setPreferenceBackend } from './SharedPreferencesUtil';
+
+const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+
+let backend: MemoryBackend;
+beforeEach(() => {
+  backend = new MemoryBackend();
+  setPreferenceBackend(backend);
+});
+
+describe('device identifier', () => {
+  it('is made once: concurrent first calls share it, later calls and the stores agree', async () => {
+    const first = await Promise.all([
+      DeviceUtil.getDeviceId(),
+      DeviceUtil.getDeviceId(),
+      DeviceUtil.getDeviceId(),
+    ]);
+    const generated = await SharedPreferencesUtil.getString('saveDeviceId');
+    expect(generated).toMatch(/^[0-9a-z]{20}$/);
+    expect(await SharedPreferencesUtil.getString('androidDeviceId')).toBe(generated);
+    expect(first).toEqual([md5(generated!), md5(generated!), md5(generated!)]);
+    expect(await DeviceUtil.getDeviceId()).toBe(first[0]);
+    // Written through to storage, so the next run keeps the identifier.
+    setPreferenceBackend(backend);
+    expect(await DeviceUtil.getDeviceId()).toBe(first[0]);
+  });
+
+  it('follows the OAID once one is stored, keeping the generated text', async () => {
+    const before = await DeviceUtil.getDeviceId();
+    const generated = await SharedPreferencesUtil.getString('saveDeviceId');
+    await SharedPreferencesUtil.saveString('androidDeviceId', 'oaid-1234');
+    expect(await DeviceUtil.getDeviceId()).toBe(md5('oaid-1234'));
+    expect(before).toBe(md5(generated!));
+    expect(await SharedPreferencesUtil.getString('saveDeviceId')).toBe(generated);
+  });
+
+  describe('with a store that cannot be written', () => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    beforeEach(() => {
+      rejections.length = 0;
+      process.on('unhandledRejection', onRejection);
+    });
+    afterEach(() => {
+      process.off('unhandledRejection', onRejection);
+    });
+
+    it('still gives an identifier, and the failed write it did not wait for goes unreported', async () => {
+      backend.failNextWrite = true;
+      expect(await DeviceUtil.getDeviceId()).toMatch(/^[0-9a-f]{32}$/);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(rejections).toEqual([]);
+    });
+  });
+});
+
+describe('odds company id', () => {
+  it.each([
+    [0, 3],
+    [1, 8],
+    [2, 1],
+    [3, 12],
+    [4, 42],
+    [5, 14],
+    [-1, 14],
+    [1.5, 14],
+  ])('bookmaker index %d gives company %d', (index, id) => {
+    expect(oddsCompanyId(index)).toBe(id);
+  });
+
+  it.each([
+    ['scoreCompany', () => DeviceUtil.getFootballOddsIndex()],
+    ['scoreBBCompany', () => DeviceUtil.getBasketballOddsIndex()],
+  ] as const)(
+    'reads "%s": company 8 when none is stored, else the stored index mapped',
+    async (key, read) => {
+      expect(await read()).toBe(8);
+      await SharedPreferencesUtil.saveInt(key, 4);
+      expect(await read()).toBe(42);
+      await SharedPreferencesUtil.saveInt(key, 9);
+      expect(await read()).toBe(14);
+    },
+  );
+});
