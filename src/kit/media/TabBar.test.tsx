@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Tab, TabBar, tabBarHeight, type TabBarProps } from './TabBar';
 import { TabController, type TabControllerView } from './TabController';
 import { animatedTabs, indicatorSpan } from './tabLook';
 
-/** jsdom lays nothing out: every tab is 100 px wide, side by side. */
-const TAB_W = 100;
+/** jsdom lays nothing out: every tab is TAB_W px wide, side by side. */
+let TAB_W = 100;
 const saved = {
   offsetLeft: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetLeft'),
   scrollWidth: Object.getOwnPropertyDescriptor(Element.prototype, 'scrollWidth'),
@@ -101,6 +101,30 @@ describe('TabBar', () => {
     fireEvent.click(screen.getAllByTestId('tab')[1]);
     expect(c.animateTo).toHaveBeenNthCalledWith(1, 2);
     expect(onTap.mock.calls).toEqual([[2], [1]]);
+  });
+
+  it('measures its tabs again when they change size (a rotation, a resized window, a late font)', () => {
+    const observers: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: ResizeObserverCallback) {
+          observers.push(cb);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      bar(frozen({ index: 1, previousIndex: 1, animationValue: 1 }));
+      expect(screen.getByTestId('tab-indicator').style.transform).toBe('translateX(calc(100px + 0rem))');
+      TAB_W = 75;
+      act(() => observers.forEach((cb) => cb([], {} as ResizeObserver)));
+      expect(screen.getByTestId('tab-indicator').style.transform).toBe('translateX(calc(75px + 0rem))');
+    } finally {
+      TAB_W = 100;
+      vi.unstubAllGlobals();
+    }
   });
 
   it('is a blank 48-high box without tabs', () => {

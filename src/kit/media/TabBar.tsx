@@ -154,6 +154,19 @@ export function TabBar(p: TabBarProps) {
     if (!sameMeasure(m, next)) setM(next);
   });
 
+  // The offsets are CSS px, so a resized window (the root size follows it), a rotation or a font
+  // that arrives late moves the tabs without a build: such a change builds again to measure anew.
+  const [, remeasure] = useReducer((n: number) => n + 1, 0);
+  const blank = c.length === 0 || p.tabs.length === 0;
+  useEffect(() => {
+    const el = row.current;
+    if (blank || !el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => remeasure());
+    ro.observe(el);
+    for (const label of el.querySelectorAll('[data-tab-label]')) ro.observe(label);
+    return () => ro.disconnect();
+  }, [blank, p.tabs.length, scrollable]);
+
   // Scrollable mode: centred from the first frame, animated to a new tab, following a drag.
   const centred = (i: number) => centredOffset(m.offsets, i, m.viewport, m.maxScroll);
   useLayoutEffect(() => {
