@@ -11,6 +11,24 @@ export { WidgetEx, type PositionedProps } from './WidgetEx';
 export { runTap, setScoreKeyboardCloser, TAP_GUARD_MS, type TapOptions } from './TapGuard';
 export { FocusUtil, FocusNode } from './FocusUtil';
 export { useBackHandler } from './useBackHandler';
+export {
+  useSwipePager,
+  useSettling,
+  swipeLockOf,
+  swipeSpotOf,
+  swipeTurnOf,
+  SETTLE_MS,
+  type SwipePagerOptions,
+  type SwipeHandlers,
+  type SwipeInput,
+  type SwipeTies,
+  type SwipeLock,
+  type SwipeEndGive,
+  type SwipeSpot,
+  type SwipeTurnRule,
+  type SwipeRelease,
+  type SwipeSecondFinger,
+} from './useSwipePager';
 
 export { ExScaffold, type ExScaffoldProps } from './ExScaffold';
 export { ExTitleView, TITLE_BAR_HEIGHT, type ExTitleViewProps } from './ExTitleView';

@@ -7,6 +7,7 @@ import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
 import { ExImage, ExTap } from '@/kit';
 import { openLayer } from '@/kit/KitLayers';
+import dialogs from '@/kit/Dialogs.module.css';
 import { S } from '@/l10n/S';
 import { App } from '../App';
 import { assetUrl } from '../images/AppImage';
@@ -39,7 +40,7 @@ export interface PopupDeps {
 function PictureDialogView({ advert, close, leaving }: { advert: AdvertCacheList; close: (jump: boolean) => void; leaving: boolean }) {
   const height = advert.height > 0 ? advert.height : DEFAULT_PICTURE_HEIGHT;
   return (
-    <ExTap role="presentation" className={leaving ? `${css.layer} ${css.leaving}` : css.layer} onTap={() => close(false)} data-testid="advert-popup">
+    <ExTap role="presentation" className={leaving ? `${dialogs.layer} ${css.layer} ${dialogs.leaving} ${css.leaving}` : `${dialogs.layer} ${css.layer}`} onTap={() => close(false)} data-testid="advert-popup">
       <div className={css.content}>
         <ExTap className={css.picture} onTap={() => close(true)} data-testid="advert-popup-picture">
           <ExImage src={textOf(advert.typeParams)} w={PICTURE_WIDTH} h={height} sa={20} defaultImg={assetUrl(PLACEHOLDER)} />

@@ -6,6 +6,7 @@
 import { useEffect, useRef } from 'react';
 import { ExTap, ExTextView } from '@/kit';
 import { openLayer, type DialogHandle } from '@/kit/KitLayers';
+import dialogs from '@/kit/Dialogs.module.css';
 import { S } from '@/l10n/S';
 import { assetUrl } from '../images/AppImage';
 import { useNotifier } from '../useNotifier';
@@ -103,7 +104,7 @@ export function UpdateDialogView({ model }: { model: UpdateDialogModel }) {
   }, []);
   const showProgress = model.status === 'downloading' || model.status === 'failed';
   return (
-    <div className={css.layer} role="presentation" data-testid="update-dialog">
+    <div className={`${dialogs.layer} ${css.layer}`} role="presentation" data-testid="update-dialog">
       <div className={css.dialog} role="dialog" aria-modal="true" aria-label={s.code_60045}>
         <div className={css.header}>
           <img className={css.headerPicture} src={assetUrl(HEADER_PICTURE)} alt="" />

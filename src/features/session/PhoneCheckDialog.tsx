@@ -83,11 +83,11 @@ function PhoneCheckView({
       className={`${dialogs.layer} ${dialogs.modal} ${leaving ? dialogs.leaving : ''}`}
       data-testid="phone-check-dialog"
     >
-      <div className={css.card} role="dialog" aria-label={model.title}>
+      <div className={dialogs.hintCard} role="dialog" aria-label={model.title}>
         <ExTextView className={css.title} text={model.title} size={16} maxLines={5} textAlign="center" />
         {model.hasGivenPhone ? (
           <ExTextView
-            className={css.givenPhone}
+            className={dialogs.hintContent}
             text={`${s.code_155}:${StringUtil.getDisplayPhone(model.givenPhone)}`}
             size={14}
             color="var(--theme-color-2)"
