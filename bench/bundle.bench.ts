@@ -21,13 +21,17 @@ try {
     const g = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
     gz += g;
-    rows.push(`  ${f.padEnd(44)} ${(bytes.length / 1024).toFixed(1).padStart(8)} kB ${(g / 1024).toFixed(1).padStart(8)} kB gzip`);
+    rows.push(
+      `  ${f.padEnd(44)} ${(bytes.length / 1024).toFixed(1).padStart(8)} kB ${(g / 1024).toFixed(1).padStart(8)} kB gzip`,
+    );
   }
   let lazy = 0;
   for (const f of readdirJs(outDir)) if (!files.includes(f)) lazy += statSync(join(outDir, f)).size;
   console.log('first screen (entry, its static imports and CSS):');
   console.log(rows.join('\n'));
-  console.log(`  total ${(raw / 1024).toFixed(1)} kB, ${(gz / 1024).toFixed(1)} kB gzip; loaded later on demand: ${(lazy / 1024).toFixed(1)} kB`);
+  console.log(
+    `  total ${(raw / 1024).toFixed(1)} kB, ${(gz / 1024).toFixed(1)} kB gzip; loaded later on demand: ${(lazy / 1024).toFixed(1)} kB`,
+  );
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -50,7 +50,12 @@ async function bundleCodec(): Promise<string> {
       write: false,
       minify: true,
       target: 'es2022',
-      lib: { entry: fileURLToPath(new URL('../src/net/EncryptUtils.ts', import.meta.url)), formats: ['iife'], name: 'VarentoCodec', fileName: 'codec' },
+      lib: {
+        entry: fileURLToPath(new URL('../src/net/EncryptUtils.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'VarentoCodec',
+        fileName: 'codec',
+      },
     },
   });
   const outputs = Array.isArray(out) ? out : [out];
@@ -132,24 +137,42 @@ interface TraceEvent {
 }
 
 /** Runs a decode a few times under a trace and gives the longest main-thread task, ms, and the long tasks the page saw. */
-async function longestTask(page: Page, name: string): Promise<{ longest: number; longTasks: number; longestReported: number }> {
+async function longestTask(
+  page: Page,
+  name: string,
+): Promise<{ longest: number; longTasks: number; longestReported: number }> {
   const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
   const seen = await page.evaluate(
-    ([n, r]) => (window as unknown as { runAll(n: string, r: number): Promise<{ longTasks: number; longest: number }> }).runAll(n, r),
+    ([n, r]) =>
+      (
+        window as unknown as { runAll(n: string, r: number): Promise<{ longTasks: number; longest: number }> }
+      ).runAll(n, r),
     [name, 5] as const,
   );
-  const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] })
+    .traceEvents;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   let longest = 0;
   for (const e of events) {
-    if (main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask') longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    if (main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask')
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
   return { longest, longTasks: seen.longTasks, longestReported: seen.longest };
 }
 
 async function browserFigures(page: Page, runs: number): Promise<Figures> {
-  const times = await page.evaluate(([r, w]) => (window as unknown as { timeRuns(n: string[], r: number, w: number): Promise<Record<string, number[]>> }).timeRuns(['appDecode', 'nativeDecode'], r, w), [runs, WARM_UP] as const);
+  const times = await page.evaluate(
+    ([r, w]) =>
+      (
+        window as unknown as {
+          timeRuns(n: string[], r: number, w: number): Promise<Record<string, number[]>>;
+        }
+      ).timeRuns(['appDecode', 'nativeDecode'], r, w),
+    [runs, WARM_UP] as const,
+  );
   const app = await longestTask(page, 'appDecode');
   const native = await longestTask(page, 'nativeDecode');
   return {
@@ -163,12 +186,17 @@ async function browserFigures(page: Page, runs: number): Promise<Figures> {
   };
 }
 
-async function browserRun(replyText: string): Promise<{ plain: Figures; throttled: Figures; fallback: number; fromBase64: boolean; same: boolean }> {
+async function browserRun(
+  replyText: string,
+): Promise<{ plain: Figures; throttled: Figures; fallback: number; fromBase64: boolean; same: boolean }> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run through npm run bench');
   const codec = await bundleCodec();
   const server = await serve({
-    '/': { type: 'text/html', body: '<!doctype html><meta charset="utf-8"><script src="/codec.js"></script><script src="/harness.js"></script>' },
+    '/': {
+      type: 'text/html',
+      body: '<!doctype html><meta charset="utf-8"><script src="/codec.js"></script><script src="/harness.js"></script>',
+    },
     '/codec.js': { type: 'text/javascript', body: codec },
     '/harness.js': { type: 'text/javascript', body: HARNESS },
     '/reply.txt': { type: 'text/plain', body: replyText },
@@ -176,7 +204,14 @@ async function browserRun(replyText: string): Promise<{ plain: Figures; throttle
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--js-flags=--expose-gc', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--js-flags=--expose-gc',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const page = await browser.newPage();
@@ -189,10 +224,20 @@ async function browserRun(replyText: string): Promise<{ plain: Figures; throttle
       },
       [BuildConfig.replyKey, BuildConfig.replyIv] as const,
     );
-    const fromBase64 = await page.evaluate(() => typeof (Uint8Array as unknown as { fromBase64?: unknown }).fromBase64 === 'function');
-    const same = await page.evaluate(() => (window as unknown as { sameResult(): Promise<boolean> }).sameResult());
+    const fromBase64 = await page.evaluate(
+      () => typeof (Uint8Array as unknown as { fromBase64?: unknown }).fromBase64 === 'function',
+    );
+    const same = await page.evaluate(() =>
+      (window as unknown as { sameResult(): Promise<boolean> }).sameResult(),
+    );
     const plain = await browserFigures(page, RUNS);
-    const fallbackTimes = await page.evaluate(() => (window as unknown as { timeRuns(n: string[], r: number, w: number): Promise<Record<string, number[]>> }).timeRuns(['appDecodeSync'], 9, 2));
+    const fallbackTimes = await page.evaluate(() =>
+      (
+        window as unknown as {
+          timeRuns(n: string[], r: number, w: number): Promise<Record<string, number[]>>;
+        }
+      ).timeRuns(['appDecodeSync'], 9, 2),
+    );
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const throttled = await browserFigures(page, THROTTLED_RUNS);
@@ -205,7 +250,11 @@ async function browserRun(replyText: string): Promise<{ plain: Figures; throttle
 }
 
 function nodeDecode(text: string): unknown {
-  const d = createDecipheriv('aes-128-cbc', Buffer.from(BuildConfig.replyKey), Buffer.from(BuildConfig.replyIv));
+  const d = createDecipheriv(
+    'aes-128-cbc',
+    Buffer.from(BuildConfig.replyKey),
+    Buffer.from(BuildConfig.replyIv),
+  );
   const inner = Buffer.concat([d.update(Buffer.from(text, 'base64')), d.final()]).toString('utf8');
   return JSON.parse(gunzipSync(Buffer.from(inner, 'base64')).toString('utf8'));
 }
@@ -232,28 +281,47 @@ async function main(): Promise<void> {
   const fixture = footballListReply();
   const text = encodeText(fixture.json);
   const rows = (fixture.value as { list: unknown[] }).list.length;
-  console.log(`reply: ${rows} match rows, ${(Buffer.byteLength(fixture.json) / 1e6).toFixed(2)} MB of JSON, ${(text.length / 1e6).toFixed(2)} MB encoded`);
-  if (JSON.stringify(await EncryptUtils.decodeData(text)) !== fixture.json) throw new Error('the app decoded the reply wrongly');
+  console.log(
+    `reply: ${rows} match rows, ${(Buffer.byteLength(fixture.json) / 1e6).toFixed(2)} MB of JSON, ${(text.length / 1e6).toFixed(2)} MB encoded`,
+  );
+  if (JSON.stringify(await EncryptUtils.decodeData(text)) !== fixture.json)
+    throw new Error('the app decoded the reply wrongly');
 
   const browser = await browserRun(text);
   if (!browser.same) throw new Error('the app and the native reference disagree in Chromium');
   const node = await nodeRun(text);
 
-  const block = (f: Figures) => (f.appBlock === undefined ? '—' : `${ms(f.appBlock)} / ${ms(f.nativeBlock ?? 0)}`);
+  const block = (f: Figures) =>
+    f.appBlock === undefined ? '—' : `${ms(f.appBlock)} / ${ms(f.nativeBlock ?? 0)}`;
   const table = [
     ['', 'app ms', 'native ms', 'app/native', 'paired', 'longest task app / native ms'],
-    ...([
-      ['Chromium', browser.plain],
-      ['Chromium 4× CPU', browser.throttled],
-      ['Node', node],
-    ] as const).map(([name, f]) => [name, ms(f.app), ms(f.native), (f.app / f.native).toFixed(2), f.ratio.toFixed(2), block(f)]),
+    ...(
+      [
+        ['Chromium', browser.plain],
+        ['Chromium 4× CPU', browser.throttled],
+        ['Node', node],
+      ] as const
+    ).map(([name, f]) => [
+      name,
+      ms(f.app),
+      ms(f.native),
+      (f.app / f.native).toFixed(2),
+      f.ratio.toFixed(2),
+      block(f),
+    ]),
   ];
   const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-  console.log(`medians of ${RUNS} runs (${THROTTLED_RUNS} throttled); Uint8Array.fromBase64 in Chromium: ${browser.fromBase64 ? 'yes' : 'no'}`);
-  for (const r of table) console.log(r.map((x, c) => (c === 0 ? x.padEnd(widths[c]) : x.padStart(widths[c]))).join('  '));
+  console.log(
+    `medians of ${RUNS} runs (${THROTTLED_RUNS} throttled); Uint8Array.fromBase64 in Chromium: ${browser.fromBase64 ? 'yes' : 'no'}`,
+  );
+  for (const r of table)
+    console.log(r.map((x, c) => (c === 0 ? x.padEnd(widths[c]) : x.padStart(widths[c]))).join('  '));
   console.log(`Chromium, synchronous fallback (@noble/ciphers + fflate): ${ms(browser.fallback)} ms`);
-  const lt = (f: Figures) => `${f.longTasks ?? 0}${f.longTasks ? ` (longest ${ms(f.longestTask ?? 0)} ms)` : ''}`;
-  console.log(`long tasks (> 50 ms) reported during the app's decodes: ${lt(browser.plain)}; at 4× CPU: ${lt(browser.throttled)}`);
+  const lt = (f: Figures) =>
+    `${f.longTasks ?? 0}${f.longTasks ? ` (longest ${ms(f.longestTask ?? 0)} ms)` : ''}`;
+  console.log(
+    `long tasks (> 50 ms) reported during the app's decodes: ${lt(browser.plain)}; at 4× CPU: ${lt(browser.throttled)}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -5,7 +5,13 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { advertConfig, AdvertClickLog, advertRoutes, DEMO_MATCH_ID, type AdvertConfigOptions } from '../server/api/routes/advert';
+import {
+  advertConfig,
+  AdvertClickLog,
+  advertRoutes,
+  DEMO_MATCH_ID,
+  type AdvertConfigOptions,
+} from '../server/api/routes/advert';
 import { PACKAGE_PATHS, startPackageHost, type PackageHost } from '../server/update/PackageHost';
 import { openApp, type Session } from './support';
 
@@ -56,7 +62,9 @@ it('the splash counts down from 5, closes on skip, and the start pop-up shows on
     const d = new Date();
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
-  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('vr.storeTimeCorresponding'))) ?? '[]')).toContain(`8_${today}`);
+  expect(
+    JSON.parse((await page.evaluate(() => localStorage.getItem('vr.storeTimeCorresponding'))) ?? '[]'),
+  ).toContain(`8_${today}`);
   await page.getByTestId('advert-popup-close').click();
   await page.getByTestId('advert-popup').waitFor({ state: 'detached' });
 
@@ -77,7 +85,11 @@ it('a tap on a splash advert with a match jump opens the match route and reports
   expect(clicks.clicks[0]).toEqual({ code: '1', targetPage: '1', paramJump: DEMO_MATCH_ID, preFrom: '1' });
   // The match centre opens on its first tab, or nothing opens while that page is not built.
   await expect
-    .poll(async () => (await page.locator('[data-route="footballDetailPage"]').count()) > 0 || warnings.some((w) => w.includes('"footballDetailPage"')))
+    .poll(
+      async () =>
+        (await page.locator('[data-route="footballDetailPage"]').count()) > 0 ||
+        warnings.some((w) => w.includes('"footballDetailPage"')),
+    )
     .toBe(true);
 });
 
@@ -88,7 +100,12 @@ it.each([
   packages = await startPackageHost({ size: 4 * 1024 * 1024, steps: 12, stepMs: 150 });
   const { page } = await start({
     adverts: { '1': null },
-    update: { updateTips: '2', version: '3.1.0', openDesc: '修复了比分刷新的问题', appDowloadLocation: packages.url + PACKAGE_PATHS[kind]('3.1.0') },
+    update: {
+      updateTips: '2',
+      version: '3.1.0',
+      openDesc: '修复了比分刷新的问题',
+      appDowloadLocation: packages.url + PACKAGE_PATHS[kind]('3.1.0'),
+    },
   });
   const dialog = page.getByTestId('update-dialog');
   await dialog.waitFor({ timeout: 15_000 });
@@ -99,7 +116,9 @@ it.each([
   const bar = page.getByTestId('update-progress');
   const size = page.getByTestId('update-size');
   if (kind === 'known') {
-    await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow')), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => Number(await bar.getAttribute('aria-valuenow')), { timeout: 10_000 })
+      .toBeGreaterThan(0);
     const first = Number(await bar.getAttribute('aria-valuenow'));
     await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(first);
     expect(await size.textContent()).toMatch(/^\d+\.\d{2}MB\/4\.00MB$/);

@@ -22,7 +22,12 @@ async function openDemo(): Promise<Session> {
 }
 
 /** A finger drawn across the screen in small steps, as the touch screen reports it. */
-async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+async function swipe(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
@@ -48,7 +53,10 @@ describe('media blocks in the browser', () => {
     const cdp = await context.newCDPSession(page);
     await swipe(cdp, { x: 300, y: 345 }, { x: 60, y: 345 });
     await page.getByTestId('photo-position').filter({ hasText: '2/3' }).waitFor();
-    const dots = await page.getByTestId('photo-dots').locator('div').evaluateAll((ds) => ds.map((d) => d.getAttribute('data-on')));
+    const dots = await page
+      .getByTestId('photo-dots')
+      .locator('div')
+      .evaluateAll((ds) => ds.map((d) => d.getAttribute('data-on')));
     expect(dots).toEqual(['false', 'true', 'false']);
 
     // A short, slow drag springs back to the same picture.
@@ -82,7 +90,9 @@ describe('media blocks in the browser', () => {
 
     await page.getByTestId('video-controls').waitFor({ state: 'detached', timeout: 10_000 });
     // The window stays and keeps playing without its controls.
-    const playing = await page.evaluate(() => !document.querySelector<HTMLVideoElement>('[data-testid="video-player"]')!.paused);
+    const playing = await page.evaluate(
+      () => !document.querySelector<HTMLVideoElement>('[data-testid="video-player"]')!.paused,
+    );
     expect(playing).toBe(true);
 
     await page.goBack();
@@ -117,7 +127,8 @@ describe('media blocks in the browser', () => {
       const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.92));
       const bytes = new Uint8Array(await blob.arrayBuffer());
       let bin = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return btoa(bin);
     });
     const photo = withSegment(new Uint8Array(Buffer.from(base64, 'base64')), exifSegment(1));
@@ -126,12 +137,18 @@ describe('media blocks in the browser', () => {
     await page.getByTestId('demo-pick').tap();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('相册').tap();
-    await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
+    await (
+      await chooser
+    ).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
 
     const result = page.getByTestId('pick-result');
-    await page.waitForFunction(() => document.querySelector('[data-testid="pick-result"]')?.getAttribute('data-compressed'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="pick-result"]')?.getAttribute('data-compressed'),
+    );
     const [original, compressed, q, width, height, exif] = await Promise.all(
-      ['data-original', 'data-compressed', 'data-quality', 'data-width', 'data-height', 'data-exif'].map((a) => result.getAttribute(a)),
+      ['data-original', 'data-compressed', 'data-quality', 'data-width', 'data-height', 'data-exif'].map(
+        (a) => result.getAttribute(a),
+      ),
     );
     // The picker hands the picture over with its metadata already cut out: a little smaller.
     expect(Number(original)).toBeLessThan(photo.length);

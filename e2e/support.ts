@@ -17,7 +17,8 @@ export interface Session {
 
 export function chromiumPath(): string {
   const p = process.env.CHROMIUM_PATH;
-  if (!p) throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test or npm run test:e2e');
+  if (!p)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test or npm run test:e2e');
   return p;
 }
 
@@ -25,7 +26,14 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 

@@ -5,9 +5,14 @@ import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
 const only = process.argv[2];
-for (const f of readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort()) {
+for (const f of readdirSync('bench')
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort()) {
   if (only && !f.includes(only)) continue;
   console.log(`\n── ${f}`);
-  const r = spawnSync('npx', ['tsx', `bench/${f}`], { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const r = spawnSync('npx', ['tsx', `bench/${f}`], {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }

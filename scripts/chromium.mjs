@@ -23,13 +23,22 @@ export function ensureChromium() {
   const isRoot = process.getuid?.() === 0;
   if (isRoot && which('apt-get')) {
     console.log('Chromium not found: installing Debian chromium …');
-    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk >/dev/null'], {
-      stdio: 'inherit',
-    });
+    execFileSync(
+      'sh',
+      [
+        '-c',
+        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk >/dev/null',
+      ],
+      {
+        stdio: 'inherit',
+      },
+    );
     path = findChromium();
     if (path) return path;
   }
-  console.error('Chromium is needed for the browser tests. Install it with:\n  sudo apt-get install chromium\nor set CHROMIUM_PATH.');
+  console.error(
+    'Chromium is needed for the browser tests. Install it with:\n  sudo apt-get install chromium\nor set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 

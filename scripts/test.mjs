@@ -34,9 +34,14 @@ const chromium = ensureChromium();
 rmSync('test-results', { recursive: true, force: true });
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-const unit = spawnSync('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'], {
-  stdio: 'inherit',
-});
+run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+const unit = spawnSync(
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
+  {
+    stdio: 'inherit',
+  },
+);
 count('test-results/unit.json');
 if (unit.status !== 0) {
   console.error('\nunit tests failed');
@@ -46,7 +51,15 @@ if (unit.status !== 0) {
 run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 const e2e = spawnSync(
   'npx',
-  ['vitest', 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json'],
+  [
+    'vitest',
+    'run',
+    '-c',
+    'vitest.e2e.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    '--outputFile.json=test-results/e2e.json',
+  ],
   { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, E2E_SKIP_BUILD: '1' } },
 );
 count('test-results/e2e.json');

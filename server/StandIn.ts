@@ -48,7 +48,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     await http.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false });
     // Client-side routes fall back to the app's page.
     http.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')) return reply.sendFile('index.html');
+      if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html'))
+        return reply.sendFile('index.html');
       return reply.code(404).send({ code: '404', msg: 'Not Found' });
     });
   }

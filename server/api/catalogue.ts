@@ -36,7 +36,12 @@ function exactly(e: Endpoint, handler: ApiHandler): ApiHandler {
 
 export function registerCatalogue(api: Pick<ApiServer, 'route'>, opts: CatalogueOptions = {}): Catalogue {
   const accounts = opts.accounts ?? new AccountStore();
-  const tables: RouteTable[] = [userRoutes(accounts), interestRoutes(accounts), shellRoutes(accounts), advertRoutes()];
+  const tables: RouteTable[] = [
+    userRoutes(accounts),
+    interestRoutes(accounts),
+    shellRoutes(accounts),
+    advertRoutes(),
+  ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
   for (const table of tables) {

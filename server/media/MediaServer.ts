@@ -31,7 +31,10 @@ export type ByteRange = { start: number; end: number };
  * (no header, or one this server does not serve, such as several ranges), 'unsatisfiable' when it
  * lies outside the body.
  */
-export function parseRange(header: string | undefined, size: number): ByteRange | 'unsatisfiable' | undefined {
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): ByteRange | 'unsatisfiable' | undefined {
   if (!header) return undefined;
   const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!m) return undefined;
@@ -51,7 +54,8 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
 function sendRanged(reply: FastifyReply, body: Buffer, type: string, rangeHeader: string | undefined) {
   reply.header('Accept-Ranges', 'bytes').header('Content-Type', type).header('Cache-Control', 'no-cache');
   const range = parseRange(rangeHeader, body.length);
-  if (range === 'unsatisfiable') return reply.code(416).header('Content-Range', `bytes */${body.length}`).send();
+  if (range === 'unsatisfiable')
+    return reply.code(416).header('Content-Range', `bytes */${body.length}`).send();
   if (!range) return reply.code(200).send(body);
   return reply
     .code(206)
@@ -71,9 +75,16 @@ export async function registerMedia(http: FastifyInstance): Promise<void> {
     );
   });
 
-  http.get(MEDIA_PATHS.missingPicture, (_req, reply) => reply.code(404).header('Content-Type', 'text/plain').send('Not Found'));
+  http.get(MEDIA_PATHS.missingPicture, (_req, reply) =>
+    reply.code(404).header('Content-Type', 'text/plain').send('Not Found'),
+  );
 
   for (const path of [MEDIA_PATHS.captchaProduction, MEDIA_PATHS.captchaDevelopment]) {
-    http.get(path, (_req, reply) => reply.header('Content-Type', 'text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(captcha));
+    http.get(path, (_req, reply) =>
+      reply
+        .header('Content-Type', 'text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send(captcha),
+    );
   }
 }

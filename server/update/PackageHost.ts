@@ -77,7 +77,10 @@ export function registerUpdatePackages(http: FastifyInstance, opts: PackageOptio
   http.get<{ Params: { file: string } }>('/packages/:file', async (req, reply) => {
     log.requests.push(req.url);
     if (!FILE.test(req.params.file)) return reply.code(404).send();
-    return reply.header('Content-Type', type).header('Content-Length', String(bytes.length)).send(stepped(bytes, steps, stepMs));
+    return reply
+      .header('Content-Type', type)
+      .header('Content-Length', String(bytes.length))
+      .send(stepped(bytes, steps, stepMs));
   });
   http.get<{ Params: { file: string } }>('/packages/streamed/:file', async (req, reply) => {
     log.requests.push(req.url);

@@ -14,12 +14,12 @@ describe('typed access', () => {
     void P.saveBool('b', true);
     void P.saveInt('i', 7);
     void P.saveStringList('l', ['a', 'b']);
-    expect([await P.getString('s'), await P.getBool('b'), await P.getInt('i'), await P.getStringList('l')]).toEqual([
-      'x',
-      true,
-      7,
-      ['a', 'b'],
-    ]);
+    expect([
+      await P.getString('s'),
+      await P.getBool('b'),
+      await P.getInt('i'),
+      await P.getStringList('l'),
+    ]).toEqual(['x', true, 7, ['a', 'b']]);
   });
 
   it.each([
@@ -58,7 +58,10 @@ describe('dynamic lists', () => {
   });
 
   it('round-trips maps as maps, each element stored as its own JSON text', async () => {
-    const list = [{ id: 1, name: '英超' }, { id: '2', tags: [1, 2] }];
+    const list = [
+      { id: 1, name: '英超' },
+      { id: '2', tags: [1, 2] },
+    ];
     await P.saveDynamicList('getTeamList', list);
     expect(JSON.parse(backend.data.get('getTeamList')!)).toEqual(list.map((e) => JSON.stringify(e)));
     expect(await P.getDynamicList('getTeamList')).toEqual(list);

@@ -4,7 +4,12 @@
  * backend asynchronously. A stored value of the wrong kind or one that cannot be read gives the
  * empty result, so a damaged preference falls back to the reader's default instead of crashing.
  */
-import { CapacitorBackend, LocalStorageBackend, MemoryBackend, type PreferenceBackend } from './PreferenceBackend';
+import {
+  CapacitorBackend,
+  LocalStorageBackend,
+  MemoryBackend,
+  type PreferenceBackend,
+} from './PreferenceBackend';
 
 let backend: PreferenceBackend | undefined;
 let cache: Promise<Map<string, string>> | undefined;
@@ -76,7 +81,11 @@ export const SharedPreferencesUtil = Object.freeze({
     return true;
   },
   /** Stores each element as its JSON text. */
-  saveDynamicList: (key: string, value: readonly unknown[]) => write(key, value.map((e) => JSON.stringify(e))),
+  saveDynamicList: (key: string, value: readonly unknown[]) =>
+    write(
+      key,
+      value.map((e) => JSON.stringify(e)),
+    ),
   /** Decodes each stored text; an element that is not JSON is skipped. */
   async getDynamicList(key: string): Promise<unknown[]> {
     const v = await read(key);

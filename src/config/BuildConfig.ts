@@ -34,7 +34,10 @@ export interface HostPair {
 }
 
 function hosts(name: string, production: string, development: string): HostPair {
-  return { production: str(`VITE_${name}_PROD`, production), development: str(`VITE_${name}_DEV`, development) };
+  return {
+    production: str(`VITE_${name}_PROD`, production),
+    development: str(`VITE_${name}_DEV`, development),
+  };
 }
 
 export const BuildConfig = Object.freeze({

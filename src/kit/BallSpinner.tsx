@@ -8,7 +8,11 @@ import css from './BallSpinner.module.css';
 
 export function BallSpinner({ size, light, grow }: { size: number; light?: boolean; grow?: boolean }) {
   return (
-    <div className={grow ? `${css.ball} ${css.grow}` : css.ball} style={{ width: rem(size), height: rem(size) }} data-testid="ball-spinner">
+    <div
+      className={grow ? `${css.ball} ${css.grow}` : css.ball}
+      style={{ width: rem(size), height: rem(size) }}
+      data-testid="ball-spinner"
+    >
       <div className={css.spin}>
         <FootballIcon className={css.face} light={light} />
         <BasketballIcon className={`${css.face} ${css.basket}`} light={light} />

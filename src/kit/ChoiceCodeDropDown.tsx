@@ -6,7 +6,11 @@ import { usePageScope } from './PageScope';
 import css from './OverlaySlotView.module.css';
 
 /** Opens the list 10 px left of and 30 px below the anchor's top-left corner. */
-export function showChoiceCodeDialog(anchor: Element | null | undefined, onChosen: (code: string) => void, owner?: number): OverlayEntry {
+export function showChoiceCodeDialog(
+  anchor: Element | null | undefined,
+  onChosen: (code: string) => void,
+  owner?: number,
+): OverlayEntry {
   const r = anchor?.isConnected ? anchor.getBoundingClientRect() : undefined;
   const x = r?.left ?? 0;
   const y = r?.top ?? 0;
@@ -33,9 +37,12 @@ export function showChoiceCodeDialog(anchor: Element | null | undefined, onChose
 export function useOverlayUtil() {
   const owner = usePageScope();
   return {
-    showOverlay: (content: Parameters<typeof OverlayUtil.showOverlay>[0], offset?: Parameters<typeof OverlayUtil.showOverlay>[1]) =>
-      OverlayUtil.showOverlay(content, offset, owner),
-    showChoiceCodeDialog: (anchor: Element | null | undefined, onChosen: (code: string) => void) => showChoiceCodeDialog(anchor, onChosen, owner),
+    showOverlay: (
+      content: Parameters<typeof OverlayUtil.showOverlay>[0],
+      offset?: Parameters<typeof OverlayUtil.showOverlay>[1],
+    ) => OverlayUtil.showOverlay(content, offset, owner),
+    showChoiceCodeDialog: (anchor: Element | null | undefined, onChosen: (code: string) => void) =>
+      showChoiceCodeDialog(anchor, onChosen, owner),
     dismissOverlay: () => OverlayUtil.dismissOverlay(),
   };
 }

@@ -130,7 +130,14 @@ describe('hint dialog', () => {
   ])('with isExternalCancel %s a tap on the title leaves it open: %s', (external, staysOpen) => {
     const sure = vi.fn();
     const cancel = vi.fn();
-    const h = open(() => DialogUtil.showHintDialog({ title: 'T', isExternalCancel: external, sureClicked: sure, cancelClicked: cancel }));
+    const h = open(() =>
+      DialogUtil.showHintDialog({
+        title: 'T',
+        isExternalCancel: external,
+        sureClicked: sure,
+        cancelClicked: cancel,
+      }),
+    );
     fireEvent.click(screen.getByText('T'));
     expect(h.isOpen).toBe(staysOpen);
     expect(sure).not.toHaveBeenCalled();
@@ -155,7 +162,9 @@ describe('sheets', () => {
 
   it('marks the recommended source and closes without a choice on "取消"', () => {
     const onSelected = vi.fn();
-    const h = open(() => DialogUtil.showAnimationDialog([{ name: 'A', tag: '1' }, { name: 'B' }], 1, onSelected));
+    const h = open(() =>
+      DialogUtil.showAnimationDialog([{ name: 'A', tag: '1' }, { name: 'B' }], 1, onSelected),
+    );
     expect(screen.getByText('官方推荐')).toBeInTheDocument();
     fireEvent.click(screen.getByText('取消'));
     expect([h.isOpen, onSelected.mock.calls.length]).toEqual([false, 0]);

@@ -55,7 +55,15 @@ function layerClass(base: string, leaving: boolean) {
   return leaving ? `${css.layer} ${base} ${css.leaving}` : `${css.layer} ${base}`;
 }
 
-function HintDialogView({ o, handle, leaving }: { o: HintDialogOptions; handle: DialogHandle; leaving: boolean }) {
+function HintDialogView({
+  o,
+  handle,
+  leaving,
+}: {
+  o: HintDialogOptions;
+  handle: DialogHandle;
+  leaving: boolean;
+}) {
   const s = S.of();
   const content = o.content ?? '';
   const right = (
@@ -66,7 +74,12 @@ function HintDialogView({ o, handle, leaving }: { o: HintDialogOptions; handle: 
         o.sureClicked?.();
       }}
     >
-      <ExTextView text={o.buttonText || s.code_152} size={16} isMedium color={o.buttonColor ?? 'var(--color-text)'} />
+      <ExTextView
+        text={o.buttonText || s.code_152}
+        size={16}
+        isMedium
+        color={o.buttonColor ?? 'var(--color-text)'}
+      />
     </ExTap>
   );
   return (
@@ -123,12 +136,32 @@ function HintDialogView({ o, handle, leaving }: { o: HintDialogOptions; handle: 
   );
 }
 
-function MessageDialogView({ message, onConfirm, buttonColor, handle, leaving }: { message: string; onConfirm: () => void; buttonColor?: string; handle: DialogHandle; leaving: boolean }) {
+function MessageDialogView({
+  message,
+  onConfirm,
+  buttonColor,
+  handle,
+  leaving,
+}: {
+  message: string;
+  onConfirm: () => void;
+  buttonColor?: string;
+  handle: DialogHandle;
+  leaving: boolean;
+}) {
   const s = S.of();
   return (
     <ExTap role="presentation" className={layerClass(css.modal, leaving)} data-testid="message-dialog">
       <ExTap role="presentation" className={css.messageCard}>
-        <ExTextView className={css.messageText} text={message || s.code_60063} size={16} maxLines={10} textAlign="center" isStrutStyle leading={0.4} />
+        <ExTextView
+          className={css.messageText}
+          text={message || s.code_60063}
+          size={16}
+          maxLines={10}
+          textAlign="center"
+          isStrutStyle
+          leading={0.4}
+        />
         <div className={css.messageRow}>
           <ExTap className={`${css.pill} ${css.pillOutline}`} onTap={() => handle.close()}>
             <ExTextView text={s.code_168} size={16} color="var(--color-link)" />
@@ -158,7 +191,17 @@ function WaitDialogView({ leaving }: { leaving: boolean }) {
   );
 }
 
-function SlideUpSheet({ leaving, onSpace, children, testId }: { leaving: boolean; onSpace: () => void; children: ReactNode; testId: string }) {
+function SlideUpSheet({
+  leaving,
+  onSpace,
+  children,
+  testId,
+}: {
+  leaving: boolean;
+  onSpace: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
   return (
     <ExTap role="presentation" className={layerClass(css.sheet, leaving)} data-testid={testId}>
       <ExTap role="presentation" className={css.sheetSpace} onTap={onSpace} data-testid="sheet-space" />
@@ -167,7 +210,17 @@ function SlideUpSheet({ leaving, onSpace, children, testId }: { leaving: boolean
   );
 }
 
-function UniversalSheetView({ items, onSelected, handle, leaving }: { items: readonly string[]; onSelected: (i: number) => void; handle: DialogHandle; leaving: boolean }) {
+function UniversalSheetView({
+  items,
+  onSelected,
+  handle,
+  leaving,
+}: {
+  items: readonly string[];
+  onSelected: (i: number) => void;
+  handle: DialogHandle;
+  leaving: boolean;
+}) {
   return (
     <SlideUpSheet leaving={leaving} onSpace={() => handle.close()} testId="action-sheet">
       <div className={css.card}>
@@ -192,7 +245,19 @@ function UniversalSheetView({ items, onSelected, handle, leaving }: { items: rea
   );
 }
 
-function SourceSheetView({ sources, current, onSelected, handle, leaving }: { sources: readonly AnimationSource[]; current: number; onSelected: (i: number) => void; handle: DialogHandle; leaving: boolean }) {
+function SourceSheetView({
+  sources,
+  current,
+  onSelected,
+  handle,
+  leaving,
+}: {
+  sources: readonly AnimationSource[];
+  current: number;
+  onSelected: (i: number) => void;
+  handle: DialogHandle;
+  leaving: boolean;
+}) {
   const s = S.of();
   return (
     <SlideUpSheet leaving={leaving} onSpace={() => handle.close()} testId="source-sheet">
@@ -240,10 +305,23 @@ function SourceSheetView({ sources, current, onSelected, handle, leaving }: { so
   );
 }
 
-function FilterHostView({ filter, handle, leaving }: { filter: ReactNode; handle: DialogHandle; leaving: boolean }) {
+function FilterHostView({
+  filter,
+  handle,
+  leaving,
+}: {
+  filter: ReactNode;
+  handle: DialogHandle;
+  leaving: boolean;
+}) {
   return (
     <ExTap role="presentation" className={layerClass(css.filter, leaving)} data-testid="filter-sheet">
-      <ExTap role="presentation" className={css.filterBand} onTap={() => handle.close()} data-testid="sheet-space" />
+      <ExTap
+        role="presentation"
+        className={css.filterBand}
+        onTap={() => handle.close()}
+        data-testid="sheet-space"
+      />
       <div className={css.filterBody}>{filter}</div>
     </ExTap>
   );
@@ -261,12 +339,24 @@ export const DialogUtil = Object.freeze({
   },
 
   /** A short message with "取消" and "确定"; the back key is refused. */
-  showHintMeaasegDialog(onConfirm: () => void, message: string, { buttonColor }: { buttonColor?: string } = {}): DialogHandle {
+  showHintMeaasegDialog(
+    onConfirm: () => void,
+    message: string,
+    { buttonColor }: { buttonColor?: string } = {},
+  ): DialogHandle {
     return openLayer({
       kind: 'message',
       back: 'refuse',
       exitMs: MODAL_EXIT_MS,
-      render: (h, leaving) => <MessageDialogView message={message} onConfirm={onConfirm} buttonColor={buttonColor} handle={h} leaving={leaving} />,
+      render: (h, leaving) => (
+        <MessageDialogView
+          message={message}
+          onConfirm={onConfirm}
+          buttonColor={buttonColor}
+          handle={h}
+          leaving={leaving}
+        />
+      ),
     });
   },
 
@@ -274,7 +364,10 @@ export const DialogUtil = Object.freeze({
    * The busy mark over the page while a request runs. It takes every tap; the back key cancels
    * the request (`cancelToken` with "手动取消~~", or `onCancel`) and closes this dialog.
    */
-  showWaitDialog({ cancelToken, onCancel }: { cancelToken?: CancelToken; onCancel?: () => void } = {}): DialogHandle {
+  showWaitDialog({
+    cancelToken,
+    onCancel,
+  }: { cancelToken?: CancelToken; onCancel?: () => void } = {}): DialogHandle {
     return openLayer({
       kind: 'wait',
       back: (h) => {
@@ -292,18 +385,34 @@ export const DialogUtil = Object.freeze({
       kind: 'sheet',
       back: 'refuse',
       exitMs: SHEET_EXIT_MS,
-      render: (h, leaving) => <UniversalSheetView items={items} onSelected={onSelected} handle={h} leaving={leaving} />,
+      render: (h, leaving) => (
+        <UniversalSheetView items={items} onSelected={onSelected} handle={h} leaving={leaving} />
+      ),
     });
   },
 
   /** The live-animation source chooser of a match; closed by a tap outside and by the back key. */
-  showAnimationDialog(sources: readonly AnimationSource[], index: number, onSelected: (index: number) => void): DialogHandle {
-    const list = Array.isArray(sources) ? sources.filter((x): x is AnimationSource => typeof x === 'object' && x !== null) : [];
+  showAnimationDialog(
+    sources: readonly AnimationSource[],
+    index: number,
+    onSelected: (index: number) => void,
+  ): DialogHandle {
+    const list = Array.isArray(sources)
+      ? sources.filter((x): x is AnimationSource => typeof x === 'object' && x !== null)
+      : [];
     return openLayer({
       kind: 'sheet',
       back: 'close',
       exitMs: SHEET_EXIT_MS,
-      render: (h, leaving) => <SourceSheetView sources={list} current={index} onSelected={onSelected} handle={h} leaving={leaving} />,
+      render: (h, leaving) => (
+        <SourceSheetView
+          sources={list}
+          current={index}
+          onSelected={onSelected}
+          handle={h}
+          leaving={leaving}
+        />
+      ),
     });
   },
 

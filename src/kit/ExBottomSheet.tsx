@@ -13,11 +13,32 @@ import css from './ExBottomSheet.module.css';
 
 let open = false;
 
-function TextSheetView({ title, items, onSelected, handle, leaving }: { title?: string; items: readonly string[]; onSelected: (position: number, text: string) => void; handle: DialogHandle; leaving: boolean }) {
+function TextSheetView({
+  title,
+  items,
+  onSelected,
+  handle,
+  leaving,
+}: {
+  title?: string;
+  items: readonly string[];
+  onSelected: (position: number, text: string) => void;
+  handle: DialogHandle;
+  leaving: boolean;
+}) {
   const cancel = S.of().code_168;
   return (
-    <ExTap role="presentation" className={`${dialogs.layer} ${dialogs.modalSheet} ${leaving ? dialogs.leaving : ''}`} data-testid="text-sheet">
-      <ExTap role="presentation" className={dialogs.sheetSpace} onTap={() => handle.close()} data-testid="sheet-space" />
+    <ExTap
+      role="presentation"
+      className={`${dialogs.layer} ${dialogs.modalSheet} ${leaving ? dialogs.leaving : ''}`}
+      data-testid="text-sheet"
+    >
+      <ExTap
+        role="presentation"
+        className={dialogs.sheetSpace}
+        onTap={() => handle.close()}
+        data-testid="sheet-space"
+      />
       <div className={`${dialogs.sheetBody} ${css.sheetCard}`}>
         {title !== undefined ? (
           <div className={css.title}>
@@ -56,7 +77,11 @@ function TextSheetView({ title, items, onSelected, handle, leaving }: { title?: 
 
 export const ExBottomSheet = Object.freeze({
   /** Opens the sheet unless one is open already; returns its handle, or undefined when dropped. */
-  showText(onSelected: (position: number, text: string) => void, items: readonly string[], { title }: { title?: string } = {}): DialogHandle | undefined {
+  showText(
+    onSelected: (position: number, text: string) => void,
+    items: readonly string[],
+    { title }: { title?: string } = {},
+  ): DialogHandle | undefined {
     if (open) return undefined;
     open = true;
     const list = Array.isArray(items) ? items.map((x) => (typeof x === 'string' ? x : String(x ?? ''))) : [];
@@ -67,7 +92,9 @@ export const ExBottomSheet = Object.freeze({
       onClosed: () => {
         open = false;
       },
-      render: (h, leaving) => <TextSheetView title={title} items={list} onSelected={onSelected} handle={h} leaving={leaving} />,
+      render: (h, leaving) => (
+        <TextSheetView title={title} items={list} onSelected={onSelected} handle={h} leaving={leaving} />
+      ),
     });
   },
 });

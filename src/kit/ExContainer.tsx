@@ -118,7 +118,10 @@ export function boxDecoration(p: ExContainerProps): CSSProperties {
     const stops = p.isBtnColor
       ? 'var(--color-btn-blue-1), var(--color-btn-blue-2), var(--color-btn-blue-2), var(--color-btn-blue-3)'
       : 'var(--color-btn-red-1), var(--color-btn-red-2)';
-    return { backgroundImage: `linear-gradient(${dir}, ${stops})`, borderRadius: set(p.radius) ? rem(p.radius) : 0 };
+    return {
+      backgroundImage: `linear-gradient(${dir}, ${stops})`,
+      borderRadius: set(p.radius) ? rem(p.radius) : 0,
+    };
   }
   if (p.isDecBtnColor) {
     return {
@@ -144,7 +147,9 @@ export function boxDecoration(p: ExContainerProps): CSSProperties {
   }
   if (set(p.radius)) s.borderRadius = rem(p.radius);
   else if (p.topLeftRadius || p.topRightRadius || p.bottomLeftRadius || p.bottomRightRadius) {
-    s.borderRadius = [p.topLeftRadius, p.topRightRadius, p.bottomRightRadius, p.bottomLeftRadius].map((r) => rem(r ?? 0)).join(' ');
+    s.borderRadius = [p.topLeftRadius, p.topRightRadius, p.bottomRightRadius, p.bottomLeftRadius]
+      .map((r) => rem(r ?? 0))
+      .join(' ');
   }
   if (p.hasShadow) s.boxShadow = p.isMainHasShadow ? MAIN_SHADOW : SOFT_SHADOW;
   else if (p.shadow) s.boxShadow = p.shadow;
@@ -181,7 +186,12 @@ export function boxStyle(p: ExContainerProps): CSSProperties {
 
 export function ExContainer(p: ExContainerProps) {
   return (
-    <div ref={p.ref} className={p.className} style={{ ...boxStyle(p), ...p.style }} data-testid={p['data-testid']}>
+    <div
+      ref={p.ref}
+      className={p.className}
+      style={{ ...boxStyle(p), ...p.style }}
+      data-testid={p['data-testid']}
+    >
       {p.children}
     </div>
   );
@@ -190,7 +200,17 @@ export function ExContainer(p: ExContainerProps) {
 /** The empty box (spacers, dividers, blocks): no bottom padding but `pad`, thin default border. */
 export type EmptyBoxProps = Omit<
   ExContainerProps,
-  'children' | 'padB' | 'transform' | 'boxConstraints' | 'bgImgFit' | 'hasShadow' | 'isMainHasShadow' | 'shadow' | 'isBtnColor' | 'isRedBtnColor' | 'isBtnColorLift'
+  | 'children'
+  | 'padB'
+  | 'transform'
+  | 'boxConstraints'
+  | 'bgImgFit'
+  | 'hasShadow'
+  | 'isMainHasShadow'
+  | 'shadow'
+  | 'isBtnColor'
+  | 'isRedBtnColor'
+  | 'isBtnColorLift'
 >;
 
 export function ExEmptyBox(p: EmptyBoxProps) {

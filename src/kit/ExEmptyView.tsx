@@ -23,14 +23,21 @@ export interface ExEmptyViewProps {
 export type ConnectivityCheck = () => Promise<boolean>;
 
 /** True unless the platform reports no connection at all; never fails. */
-let checkIsConnect: ConnectivityCheck = async () => typeof navigator === 'undefined' || navigator.onLine !== false;
+let checkIsConnect: ConnectivityCheck = async () =>
+  typeof navigator === 'undefined' || navigator.onLine !== false;
 
 /** The app shell installs the platform's connectivity check here. */
 export function setConnectivityCheck(check: ConnectivityCheck): void {
   checkIsConnect = check;
 }
 
-export function ExEmptyView({ imgWidth = 130, imgHeight = 130, textMarginTop = 10, viewHeight = 360, bgColor = 'transparent' }: ExEmptyViewProps) {
+export function ExEmptyView({
+  imgWidth = 130,
+  imgHeight = 130,
+  textMarginTop = 10,
+  viewHeight = 360,
+  bgColor = 'transparent',
+}: ExEmptyViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -51,10 +58,22 @@ export function ExEmptyView({ imgWidth = 130, imgHeight = 130, textMarginTop = 1
   const online = App.isConnect;
   const s = S.of();
   return (
-    <div className={css.view} style={{ height: rem(viewHeight), backgroundColor: bgColor }} data-testid="empty-view" data-online={online}>
-      <div style={{ width: rem(imgWidth), height: rem(imgHeight) }}>{online ? <NoDataPicture /> : <NoNetworkPicture />}</div>
+    <div
+      className={css.view}
+      style={{ height: rem(viewHeight), backgroundColor: bgColor }}
+      data-testid="empty-view"
+      data-online={online}
+    >
+      <div style={{ width: rem(imgWidth), height: rem(imgHeight) }}>
+        {online ? <NoDataPicture /> : <NoNetworkPicture />}
+      </div>
       <div className={css.caption} style={{ marginTop: rem(textMarginTop) }}>
-        <ExTextView text={online ? s.code_407 : s.code_408} size={13} color="var(--color-text-weak)" maxLines={1} />
+        <ExTextView
+          text={online ? s.code_407 : s.code_408}
+          size={13}
+          color="var(--color-text-weak)"
+          maxLines={1}
+        />
       </div>
     </div>
   );

@@ -35,7 +35,10 @@ const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
 
 export function ExImage({ src, w, h, fit = 'cover', sa = 0, defaultImg, className, ...rest }: ExImageProps) {
   const source = pictureSource(src);
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url: '', status: 'loading' });
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
+    url: '',
+    status: 'loading',
+  });
   const url = source.kind === 'none' ? '' : source.url;
   const status = state.url === url ? state.status : 'loading';
 
@@ -49,10 +52,20 @@ export function ExImage({ src, w, h, fit = 'cover', sa = 0, defaultImg, classNam
     borderRadius: source.kind === 'network' && sa > 0 ? rem(sa) : undefined,
     verticalAlign: 'middle',
   };
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: OBJECT_FIT[fit] };
+  const fill: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: OBJECT_FIT[fit],
+  };
   const fallbackSrc = pictureSource(defaultImg);
   const fallback =
-    fallbackSrc.kind === 'bundle' ? <img src={fallbackSrc.url} alt="" style={fill} /> : <AppLogo style={fill} preserveAspectRatio="xMidYMid meet" />;
+    fallbackSrc.kind === 'bundle' ? (
+      <img src={fallbackSrc.url} alt="" style={fill} />
+    ) : (
+      <AppLogo style={fill} preserveAspectRatio="xMidYMid meet" />
+    );
 
   if (source.kind === 'none') {
     if (src === '' || src === null || src === undefined) {

@@ -4,7 +4,13 @@
  * `shrinkWrap` lists take their content's height and build every row.
  */
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import type { ScrollController } from './ScrollController';
 import { useScrollParent } from './ScrollParent';
 import { designScale, rem, screenHeight, screenWidth } from './ScreenUtil';
@@ -32,12 +38,19 @@ export interface ExListViewProps {
 
 /** A hidden or not yet laid-out scroll element reports no size; assume a screenful then. */
 function observeRectOrScreen<T extends Element>(instance: Virtualizer<T, Element>, cb: (rect: Rect) => void) {
-  return observeElementRect(instance, (r) => cb(r.width === 0 && r.height === 0 ? { width: screenWidth(), height: screenHeight() } : r));
+  return observeElementRect(instance, (r) =>
+    cb(r.width === 0 && r.height === 0 ? { width: screenWidth(), height: screenHeight() } : r),
+  );
 }
 
 /** A row that is not laid out (not rendered yet) keeps its estimate instead of counting as empty. */
-function measureRow(el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
-  if (el.getClientRects().length === 0) return instance.options.estimateSize(Number(el.getAttribute('data-index')));
+function measureRow(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  if (el.getClientRects().length === 0)
+    return instance.options.estimateSize(Number(el.getAttribute('data-index')));
   return measureElement(el, entry, instance);
 }
 
@@ -88,14 +101,19 @@ function VirtualRows({
   });
   const items = v.getVirtualItems();
   return (
-    <div className={css.canvas} style={horizontal ? { width: v.getTotalSize() } : { height: v.getTotalSize() }}>
+    <div
+      className={css.canvas}
+      style={horizontal ? { width: v.getTotalSize() } : { height: v.getTotalSize() }}
+    >
       {items.map((it) => (
         <div
           key={it.key}
           data-index={it.index}
           ref={v.measureElement}
           className={css.item}
-          style={{ transform: horizontal ? `translateX(${it.start}px)` : `translateY(${it.start - margin}px)` }}
+          style={{
+            transform: horizontal ? `translateX(${it.start}px)` : `translateY(${it.start - margin}px)`,
+          }}
         >
           {p.itemBuilder(it.index)}
         </div>
@@ -119,7 +137,11 @@ export function ExListView(p: ExListViewProps) {
   if (p.shrinkWrap) {
     const n = count(p.itemCount);
     return (
-      <div className={p.className} style={{ display: 'flex', flexDirection: horizontal ? 'row' : 'column', ...p.style }} data-testid={p['data-testid']}>
+      <div
+        className={p.className}
+        style={{ display: 'flex', flexDirection: horizontal ? 'row' : 'column', ...p.style }}
+        data-testid={p['data-testid']}
+      >
         {Array.from({ length: n }, (_, i) => (
           <div key={p.itemKey ? p.itemKey(i) : i}>{p.itemBuilder(i)}</div>
         ))}
@@ -129,18 +151,20 @@ export function ExListView(p: ExListViewProps) {
 
   if (parent && !horizontal) {
     return (
-      <div
-        ref={setHostEl}
-        className={p.className}
-        style={p.style}
-        data-testid={p['data-testid']}
-      >
+      <div ref={setHostEl} className={p.className} style={p.style} data-testid={p['data-testid']}>
         <VirtualRows scroller={parent} host={hostEl} p={p} horizontal={false} />
       </div>
     );
   }
 
-  const classes = [css.own, horizontal ? css.horizontal : '', p.physics === 'never' ? css.never : '', p.className ?? ''].filter(Boolean).join(' ');
+  const classes = [
+    css.own,
+    horizontal ? css.horizontal : '',
+    p.physics === 'never' ? css.never : '',
+    p.className ?? '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <div ref={setOwn} className={classes} style={p.style} data-testid={p['data-testid']}>
       <VirtualRows scroller={own} host={own} p={p} horizontal={horizontal} />
@@ -183,7 +207,14 @@ export function ExGridView(p: ExGridViewProps) {
     style.gridTemplateColumns = `repeat(${cross}, minmax(0, 1fr))`;
   }
   const scrolls = !p.shrinkWrap && p.physics !== 'never';
-  const classes = [css.grid, scrolls ? css.own : '', scrolls && horizontal ? css.horizontal : '', p.className ?? ''].filter(Boolean).join(' ');
+  const classes = [
+    css.grid,
+    scrolls ? css.own : '',
+    scrolls && horizontal ? css.horizontal : '',
+    p.className ?? '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <div className={classes} style={style} data-testid={p['data-testid']}>
       {Array.from({ length: n }, (_, i) => (

@@ -22,11 +22,19 @@ export interface ExScaffoldProps {
   'data-testid'?: string;
 }
 
-const INTERACTIVE = 'input, textarea, select, button, a[href], label, [contenteditable="true"], [role="button"], [role="link"]';
+const INTERACTIVE =
+  'input, textarea, select, button, a[href], label, [contenteditable="true"], [role="button"], [role="link"]';
 
 let nextPageId = 1;
 
-export function ExScaffold({ body, appBar, bgColor, resizeToAvoidBottomInset, className, ...rest }: ExScaffoldProps) {
+export function ExScaffold({
+  body,
+  appBar,
+  bgColor,
+  resizeToAvoidBottomInset,
+  className,
+  ...rest
+}: ExScaffoldProps) {
   const [pageId] = useState(() => nextPageId++);
   useEffect(() => () => OverlayUtil.dismissOwnedBy(pageId), [pageId]);
 

@@ -17,7 +17,13 @@ function setup({ textColor, pullUp = false }: { textColor?: string; pullUp?: boo
   const onRefresh = vi.fn();
   const onLoading = vi.fn();
   renderWithHost(
-    <ExSmartRefresher controller={controller} onRefresh={onRefresh} enablePullUp={pullUp} onLoading={onLoading} textColor={textColor}>
+    <ExSmartRefresher
+      controller={controller}
+      onRefresh={onRefresh}
+      enablePullUp={pullUp}
+      onLoading={onLoading}
+      textColor={textColor}
+    >
       <ExListView itemCount={3} itemBuilder={(i) => <p>row {i}</p>} />
     </ExSmartRefresher>,
   );
@@ -33,7 +39,16 @@ function setup({ textColor, pullUp = false }: { textColor?: string; pullUp?: boo
   };
   const header = () => screen.getByTestId('refresh-header');
   const footer = () => screen.queryByTestId('refresh-footer');
-  return { controller, onRefresh, onLoading, touch, pull, release: () => touch('touchEnd', 0), header, footer };
+  return {
+    controller,
+    onRefresh,
+    onLoading,
+    touch,
+    pull,
+    release: () => touch('touchEnd', 0),
+    header,
+    footer,
+  };
 }
 
 describe('refresh header', () => {

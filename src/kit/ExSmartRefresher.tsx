@@ -154,7 +154,8 @@ export function ExSmartRefresher({
       end();
     };
     const onScroll = () => {
-      if (atEnd(el, LOAD_TRIGGER * designScale()) && controller.footerStatus === 'idle' && el.scrollTop > 0) beginLoad();
+      if (atEnd(el, LOAD_TRIGGER * designScale()) && controller.footerStatus === 'idle' && el.scrollTop > 0)
+        beginLoad();
     };
 
     el.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -182,9 +183,15 @@ export function ExSmartRefresher({
   const offset = dragging ? pull : held ? HEADER_HEIGHT * designScale() : 0;
 
   return (
-    <div className={className ? `${css.refresher} ${className}` : css.refresher} data-testid={rest['data-testid']}>
+    <div
+      className={className ? `${css.refresher} ${className}` : css.refresher}
+      data-testid={rest['data-testid']}
+    >
       <div ref={setScrollEl} className={css.scroll} data-testid="refresh-scroll">
-        <div className={dragging ? css.inner : `${css.inner} ${css.settle}`} style={{ transform: offset ? `translateY(${offset}px)` : undefined }}>
+        <div
+          className={dragging ? css.inner : `${css.inner} ${css.settle}`}
+          style={{ transform: offset ? `translateY(${offset}px)` : undefined }}
+        >
           {enablePullDown ? (
             <div className={css.headerSlot}>
               <ScoreRefreshHeaderWidget status={header} textColor={textColor} />

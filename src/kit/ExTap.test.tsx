@@ -70,7 +70,11 @@ describe('what every tap does first', () => {
     renderWithHost(
       <>
         <ExTextFiled controller={controller} data-testid="field" />
-        <ExTap onTap={() => order.push(`tap, focused: ${document.activeElement === screen.getByTestId('field')}`)}>plain</ExTap>
+        <ExTap
+          onTap={() => order.push(`tap, focused: ${document.activeElement === screen.getByTestId('field')}`)}
+        >
+          plain
+        </ExTap>
         <ExTap onTap={() => order.push('score button')} isClickScoreBtm>
           score
         </ExTap>

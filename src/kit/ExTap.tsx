@@ -3,7 +3,14 @@
  * closing the score keyboard, dropping the focus) and then `onTap`. Only the innermost tappable
  * element under the finger runs: an outer one, or the page frame, sees the tap as taken.
  */
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { runTap, type TapOptions } from './TapGuard';
 
 export interface TapDetails {
@@ -40,7 +47,19 @@ export interface ExTapProps extends TapOptions {
   role?: string;
 }
 
-export function ExTap({ onTap, onLongTap, onTapDown, onTapUp, isClickRepeatedly, isClickScoreBtm, children, className, style, role, ...rest }: ExTapProps) {
+export function ExTap({
+  onTap,
+  onLongTap,
+  onTapDown,
+  onTapUp,
+  isClickRepeatedly,
+  isClickScoreBtm,
+  children,
+  className,
+  style,
+  role,
+  ...rest
+}: ExTapProps) {
   const longTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longFired = useRef(false);
   const start = useRef<TapDetails | undefined>(undefined);

@@ -135,7 +135,12 @@ export function ExTextFiled({
     if (!onEditingComplete) node.unfocus();
   };
 
-  const pad = padding === undefined ? undefined : typeof padding === 'number' ? rem(padding) : `${rem(padding[0])} ${rem(padding[1])}`;
+  const pad =
+    padding === undefined
+      ? undefined
+      : typeof padding === 'number'
+        ? rem(padding)
+        : `${rem(padding[0])} ${rem(padding[1])}`;
   const style: CSSProperties & Record<'--hint-color' | '--hint-size', string> = {
     color: textColor ?? 'var(--color-text)',
     fontSize: rem(textSize),
@@ -162,5 +167,12 @@ export function ExTextFiled({
     'data-testid': rest['data-testid'],
   };
   if (maxLines > 1) return <textarea {...common} rows={maxLines} />;
-  return <input {...common} type={isPass ? 'password' : 'text'} autoCorrect={isPass ? 'off' : 'on'} spellCheck={!isPass} />;
+  return (
+    <input
+      {...common}
+      type={isPass ? 'password' : 'text'}
+      autoCorrect={isPass ? 'off' : 'on'}
+      spellCheck={!isPass}
+    />
+  );
 }

@@ -10,7 +10,9 @@ describe('number flash', () => {
   afterEach(() => vi.useRealTimers());
 
   const flashOf = () => screen.getByTestId('odds').dataset.flash;
-  const odds = (text: string, extra?: number) => <ExTextView text={text} isScoreFootballUpdateColor data-testid="odds" letterSpace={extra} />;
+  const odds = (text: string, extra?: number) => (
+    <ExTextView text={text} isScoreFootballUpdateColor data-testid="odds" letterSpace={extra} />
+  );
 
   it('turns red on a rise and green on a fall, resting after 3.5 s', () => {
     const v = render(odds('2.15'));

@@ -52,7 +52,11 @@ export function lineClamp(maxLines: number | undefined): CSSProperties {
 }
 
 type Flash = 'rest' | 'up' | 'down';
-const FLASH_COLOR: Record<Flash, string> = { rest: 'var(--color-flash-rest)', up: 'var(--color-up)', down: 'var(--color-down)' };
+const FLASH_COLOR: Record<Flash, string> = {
+  rest: 'var(--color-flash-rest)',
+  up: 'var(--color-up)',
+  down: 'var(--color-down)',
+};
 
 /** The flash colour of a number text: rises red, falls green, for 3.5 s or until the next build. */
 function useFlash(enabled: boolean, text: string): Flash {
@@ -115,7 +119,12 @@ export function ExTextView(p: ExTextViewProps) {
     style.textDecorationThickness = rem(2);
   }
   return (
-    <div className={p.className} style={{ ...style, ...p.style }} data-testid={p['data-testid']} data-flash={flashMode ? flash : undefined}>
+    <div
+      className={p.className}
+      style={{ ...style, ...p.style }}
+      data-testid={p['data-testid']}
+      data-flash={flashMode ? flash : undefined}
+    >
       {text}
     </div>
   );

@@ -29,7 +29,9 @@ describe('title bar', () => {
   });
 
   it('shows the title over the title element, and a spacer for an empty action list', () => {
-    const { container } = renderWithHost(<ExTitleView title="标题" titleWidget={<span>widget</span>} actionWidgets={[]} />);
+    const { container } = renderWithHost(
+      <ExTitleView title="标题" titleWidget={<span>widget</span>} actionWidgets={[]} />,
+    );
     expect(screen.getByText('标题')).toBeInTheDocument();
     expect(screen.queryByText('widget')).toBeNull();
     expect(container.querySelector('[class*="noActions"]')).not.toBeNull();

@@ -49,8 +49,14 @@ export function ExTitleView({
       </div>
     );
   const icon =
-    typeof backIcon === 'string' ? <img src={backIcon} alt="" /> : (backIcon ?? <BackIcon style={{ color: titleColor ?? 'var(--color-text)' }} />);
-  const classes = [css.bar, isBottomRadius ? css.radius : '', hasShadow ? css.shadow : ''].filter(Boolean).join(' ');
+    typeof backIcon === 'string' ? (
+      <img src={backIcon} alt="" />
+    ) : (
+      (backIcon ?? <BackIcon style={{ color: titleColor ?? 'var(--color-text)' }} />)
+    );
+  const classes = [css.bar, isBottomRadius ? css.radius : '', hasShadow ? css.shadow : '']
+    .filter(Boolean)
+    .join(' ');
 
   return (
     <div className={classes} style={{ backgroundColor: color }} data-testid="title-bar">

@@ -40,7 +40,17 @@ function useBrowserBack() {
   }, []);
 }
 
-function DemoButton({ text, onTap, testId, guarded }: { text: string; onTap: () => void; testId: string; guarded?: boolean }) {
+function DemoButton({
+  text,
+  onTap,
+  testId,
+  guarded,
+}: {
+  text: string;
+  onTap: () => void;
+  testId: string;
+  guarded?: boolean;
+}) {
   return (
     <ExTap onTap={onTap} isClickRepeatedly={guarded} data-testid={testId}>
       <ExContainer isBtnColor radius={16} h={32} padL={12} padR={12} align="center">
@@ -85,17 +95,44 @@ export default function KitDemo() {
   return (
     <ExScaffold
       resizeToAvoidBottomInset={false}
-      appBar={<ExTitleView title={s.appName} hasShadow color="var(--color-bg)" actionWidgets={[<ChoiceCodeButton key="code" />]} />}
+      appBar={
+        <ExTitleView
+          title={s.appName}
+          hasShadow
+          color="var(--color-bg)"
+          actionWidgets={[<ChoiceCodeButton key="code" />]}
+        />
+      }
       body={
         <>
           <div className={css.actions}>
             <DemoButton
               testId="demo-hint"
               text={s.code_60063}
-              onTap={() => DialogUtil.showHintDialog({ content: s.code_944, sureClicked: () => void ToastUtil.showMsg(s.code_152) })}
+              onTap={() =>
+                DialogUtil.showHintDialog({
+                  content: s.code_944,
+                  sureClicked: () => void ToastUtil.showMsg(s.code_152),
+                })
+              }
             />
-            <DemoButton testId="demo-toast" guarded text={s.code_152} onTap={() => void ToastUtil.showMsg(s.code_100274)} />
-            <DemoButton testId="demo-sheet" text={s.code_398} onTap={() => DialogUtil.showAnimationDialog([{ name: s.appName, tag: '1' }, { name: s.code_399 }], 0, () => {})} />
+            <DemoButton
+              testId="demo-toast"
+              guarded
+              text={s.code_152}
+              onTap={() => void ToastUtil.showMsg(s.code_100274)}
+            />
+            <DemoButton
+              testId="demo-sheet"
+              text={s.code_398}
+              onTap={() =>
+                DialogUtil.showAnimationDialog(
+                  [{ name: s.appName, tag: '1' }, { name: s.code_399 }],
+                  0,
+                  () => {},
+                )
+              }
+            />
             <DemoButton
               testId="demo-wait"
               text={s.code_100279}
@@ -109,7 +146,13 @@ export default function KitDemo() {
           {empty ? (
             <ExEmptyView />
           ) : (
-            <ExSmartRefresher controller={controller} onRefresh={refresh} enablePullUp onLoading={load} data-testid="demo-list">
+            <ExSmartRefresher
+              controller={controller}
+              onRefresh={refresh}
+              enablePullUp
+              onLoading={load}
+              data-testid="demo-list"
+            >
               <ExListView
                 itemCount={count}
                 estimatedItemSize={56}

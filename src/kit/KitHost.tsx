@@ -16,7 +16,10 @@ function Toasts() {
   return (
     <div className={css.toasts} aria-live="polite">
       {widget ? (
-        <div key={widget.id} className={widget.leaving ? `${css.widgetToast} ${css.leaving}` : css.widgetToast}>
+        <div
+          key={widget.id}
+          className={widget.leaving ? `${css.widgetToast} ${css.leaving}` : css.widgetToast}
+        >
           {widget.content}
         </div>
       ) : null}

@@ -18,7 +18,9 @@ export function OverlaySlotView({ owner }: { owner: number | undefined }) {
     // Room for the content's left edge so that it stays inside the layer.
     const w = content.current?.offsetWidth ?? 0;
     const room = r.width > 0 ? Math.max(0, r.width - w) : Infinity;
-    setOrigin((o) => (o.left === r.left && o.top === r.top && o.room === room ? o : { left: r.left, top: r.top, room }));
+    setOrigin((o) =>
+      o.left === r.left && o.top === r.top && o.room === room ? o : { left: r.left, top: r.top, room },
+    );
   }, [mine, entry]);
 
   if (!mine) return null;
@@ -26,11 +28,19 @@ export function OverlaySlotView({ owner }: { owner: number | undefined }) {
   const y = entry.offset?.y ?? 0;
   return (
     <div ref={layer} className={css.layer}>
-      <ExTap role="presentation" className={css.layer} onTap={() => void OverlayUtil.dismissOverlay()} data-testid="overlay-layer">
+      <ExTap
+        role="presentation"
+        className={css.layer}
+        onTap={() => void OverlayUtil.dismissOverlay()}
+        data-testid="overlay-layer"
+      >
         <div
           ref={content}
           className={css.content}
-          style={{ left: Math.min(Math.max(0, x - origin.left), origin.room), top: Math.max(0, y - origin.top) }}
+          style={{
+            left: Math.min(Math.max(0, x - origin.left), origin.room),
+            top: Math.max(0, y - origin.top),
+          }}
           onClick={(e: MouseEvent) => markTapTaken(e.nativeEvent)}
         >
           {entry.content}

@@ -6,9 +6,7 @@
  * any other path lead nowhere.
  */
 export type PictureSource =
-  | { kind: 'network'; url: string }
-  | { kind: 'bundle'; url: string }
-  | { kind: 'none' };
+  { kind: 'network'; url: string } | { kind: 'bundle'; url: string } | { kind: 'none' };
 
 /** Where the build puts the app's pictures (and, while developing, where the dev server serves them). */
 const BUNDLE_PATHS = ['/assets/', '/src/', '/@fs/'];

@@ -12,10 +12,18 @@ export const HEADER_HEIGHT = 60;
 /** Footer height, design px. */
 export const FOOTER_HEIGHT = 60;
 
-export function ScoreRefreshHeaderWidget({ status, textColor }: { status: RefreshStatus; textColor?: string }) {
+export function ScoreRefreshHeaderWidget({
+  status,
+  textColor,
+}: {
+  status: RefreshStatus;
+  textColor?: string;
+}) {
   const s = S.of();
   const color = textColor ?? 'var(--color-text)';
-  const label = (text: string) => <ExTextView text={text} size={10} color={color} data-testid="refresh-text" />;
+  const label = (text: string) => (
+    <ExTextView text={text} size={10} color={color} data-testid="refresh-text" />
+  );
   if (status === 'canRefresh' || status === 'refreshing') {
     return (
       <div className={css.headerBox} data-testid="refresh-header" data-status={status}>
@@ -36,10 +44,20 @@ export function ScoreRefreshHeaderWidget({ status, textColor }: { status: Refres
   return <div className={css.headerBox} data-testid="refresh-header" data-status={status} />;
 }
 
-export function ExRefreshFooterView({ status, onRetry, textColor }: { status: LoadStatus; onRetry: () => void; textColor?: string }) {
+export function ExRefreshFooterView({
+  status,
+  onRetry,
+  textColor,
+}: {
+  status: LoadStatus;
+  onRetry: () => void;
+  textColor?: string;
+}) {
   const s = S.of();
   if (status === 'idle') return null;
-  const label = (text: string) => <ExTextView text={text} size={11} color={textColor ?? 'var(--color-text)'} />;
+  const label = (text: string) => (
+    <ExTextView text={text} size={11} color={textColor ?? 'var(--color-text)'} />
+  );
   const body =
     status === 'loading' ? (
       <>

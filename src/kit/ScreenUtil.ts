@@ -53,7 +53,10 @@ export function designScale(): number {
 function applyRootSize(): void {
   document.documentElement.style.fontSize = `${designScale() * 10}px`;
   const vv = window.visualViewport;
-  document.documentElement.style.setProperty('--kit-visible-height', `${vv ? vv.height : window.innerHeight}px`);
+  document.documentElement.style.setProperty(
+    '--kit-visible-height',
+    `${vv ? vv.height : window.innerHeight}px`,
+  );
 }
 
 let installed = false;

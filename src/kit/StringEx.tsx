@@ -18,7 +18,9 @@ import {
 } from './TextUtil';
 
 export const StringEx = Object.freeze({
-  image: (text: string | null | undefined, p: Omit<ExImageProps, 'src'> = {}): ReactNode => <ExImage src={text} {...p} />,
+  image: (text: string | null | undefined, p: Omit<ExImageProps, 'src'> = {}): ReactNode => (
+    <ExImage src={text} {...p} />
+  ),
   /** An empty box: spacers, dividers, coloured or pictured blocks. */
   container: (p: EmptyBoxProps = {}): ReactNode => <ExEmptyBox {...p} />,
   getNumFormat,

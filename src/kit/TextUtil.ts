@@ -27,7 +27,10 @@ function grouped(v: Decimal, decimals: number): string {
 }
 
 /** The number with thousands separators and `precision` decimals; 0 and non-numbers give "0.00" (or "0"). */
-export function getNumFormat(text: unknown, { isShowNum = true, precision = 0 }: { isShowNum?: boolean; precision?: number } = {}): string {
+export function getNumFormat(
+  text: unknown,
+  { isShowNum = true, precision = 0 }: { isShowNum?: boolean; precision?: number } = {},
+): string {
   const v = readDecimal(text) ?? new Decimal(0);
   if (v.isZero()) return isShowNum ? '0.00' : '0';
   return grouped(v, Math.trunc(precision));
@@ -52,7 +55,8 @@ export function parseServerTime(text: string): number | undefined {
   const dot = t.lastIndexOf('.');
   if (dot > 0) t = t.slice(0, dot);
   const m =
-    /^(\d{4})-(\d{1,2})-(\d{1,2})(?: +(\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(t) ?? /^(\d{4})(\d{2})(\d{2})$/.exec(t);
+    /^(\d{4})-(\d{1,2})-(\d{1,2})(?: +(\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(t) ??
+    /^(\d{4})(\d{2})(\d{2})$/.exec(t);
   if (!m) return undefined;
   const [Y, M, D, H, MI, SE] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)));
   if (M < 1 || M > 12 || D < 1 || D > 31 || H > 23 || MI > 59 || SE > 59) return undefined;
@@ -80,17 +84,32 @@ let zoneFormat: Intl.DateTimeFormat | undefined;
 export function setDisplayTimeZone(zone: string | undefined): void {
   displayZone = zone;
   zoneFormat = zone
-    ? new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' })
+    ? new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+      })
     : undefined;
 }
 
 function localParts(ms: number): LocalParts {
   if (!displayZone || !zoneFormat) {
     const d = new Date(ms);
-    return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes() };
+    return {
+      year: d.getFullYear(),
+      month: d.getMonth() + 1,
+      day: d.getDate(),
+      hour: d.getHours(),
+      minute: d.getMinutes(),
+    };
   }
   const out: Record<string, number> = {};
-  for (const part of zoneFormat.formatToParts(ms)) if (part.type !== 'literal') out[part.type] = Number(part.value);
+  for (const part of zoneFormat.formatToParts(ms))
+    if (part.type !== 'literal') out[part.type] = Number(part.value);
   return { year: out.year, month: out.month, day: out.day, hour: out.hour, minute: out.minute };
 }
 
@@ -112,7 +131,12 @@ export interface AvailableTimeOptions {
   hasTime?: boolean;
 }
 
-function timePattern({ showYear = true, showTime = true, isFootballTime = false, hasTime = false }: AvailableTimeOptions): string {
+function timePattern({
+  showYear = true,
+  showTime = true,
+  isFootballTime = false,
+  hasTime = false,
+}: AvailableTimeOptions): string {
   if (showYear && showTime) return 'YYYY-MM-DD HH:mm';
   if (showYear) return isFootballTime ? 'YYYYMMDD' : 'YYYY-MM-DD';
   if (showTime) return 'MM-DD HH:mm';
@@ -151,7 +175,12 @@ export const TimeUtil = Object.freeze({
    */
   computingTime(now: string | null | undefined, time: string | null | undefined): string {
     const s = S.of();
-    const nowMs = now === null || now === undefined || now === '' || now === 'null' ? Date.now() : /^-?\d+$/.test(now.trim()) ? Number(now.trim()) : 0;
+    const nowMs =
+      now === null || now === undefined || now === '' || now === 'null'
+        ? Date.now()
+        : /^-?\d+$/.test(now.trim())
+          ? Number(now.trim())
+          : 0;
     const t = typeof time === 'string' ? (parseServerTime(time) ?? nowMs) : nowMs;
     const diff = nowMs - t;
     const minutes = Math.trunc(diff / 60_000);
@@ -227,7 +256,8 @@ let measureCtx: OffscreenCanvasRenderingContext2D | null | undefined;
 export const TextPainterUtil = Object.freeze({
   /** The size of `text` on one line at `fontSize` design px, weight 400, in the default font. */
   getTextPainter(text: string, fontSize: number): TextMetrics {
-    if (measureCtx === undefined) measureCtx = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+    if (measureCtx === undefined)
+      measureCtx = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
     if (measureCtx) {
       measureCtx.font = `400 ${fontSize}px sans-serif`;
       return { width: measureCtx.measureText(text).width, height: fontSize * 1.2 };

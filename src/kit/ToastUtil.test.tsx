@@ -32,12 +32,49 @@ function shown(steps: Array<[atMs: number, text: string]>): string[] {
 
 describe('repeat filter', () => {
   it.each<[string, Array<[number, string]>, string[]]>([
-    ['X, Y, X in the window', [[0, 'X'], [100, 'Y'], [200, 'X']], ['X', 'Y', 'X']],
-    ['X, X in the window', [[0, 'X'], [100, 'X']], ['X']],
-    ['X, then X three seconds later', [[0, 'X'], [3000, 'X']], ['X', 'X']],
+    [
+      'X, Y, X in the window',
+      [
+        [0, 'X'],
+        [100, 'Y'],
+        [200, 'X'],
+      ],
+      ['X', 'Y', 'X'],
+    ],
+    [
+      'X, X in the window',
+      [
+        [0, 'X'],
+        [100, 'X'],
+      ],
+      ['X'],
+    ],
+    [
+      'X, then X three seconds later',
+      [
+        [0, 'X'],
+        [3000, 'X'],
+      ],
+      ['X', 'X'],
+    ],
     // Repeats inside the window do not stretch it: it closes 2 s after the first toast.
-    ['X at 0, 1.5 s and 2.1 s', [[0, 'X'], [1500, 'X'], [2100, 'X']], ['X', 'X']],
-    ['an empty text', [[0, ''], [10, 'X']], ['X']],
+    [
+      'X at 0, 1.5 s and 2.1 s',
+      [
+        [0, 'X'],
+        [1500, 'X'],
+        [2100, 'X'],
+      ],
+      ['X', 'X'],
+    ],
+    [
+      'an empty text',
+      [
+        [0, ''],
+        [10, 'X'],
+      ],
+      ['X'],
+    ],
   ])('%s', (_name, steps, expected) => {
     expect(shown(steps)).toEqual(expected);
   });

@@ -13,7 +13,12 @@ const COMMENT = 'istodayClickEventCom';
 const VIP = 'istodayClickVip';
 const COMMUNITY_GRID = 'istodayClickSwitchSQ';
 /** The Mine tab's visit marks, written by the account pages, also forgotten at logout. */
-const MINE_VISIT_MARKS = ['istodayClickTask', 'istodayClickMessage', 'istodayClickmall', 'istodayClickBeiBao'];
+const MINE_VISIT_MARKS = [
+  'istodayClickTask',
+  'istodayClickMessage',
+  'istodayClickmall',
+  'istodayClickBeiBao',
+];
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { swipeLockOf, swipeSpotOf, swipeTurnOf, type SwipeEndGive, type SwipeLock, type SwipeTies, type SwipeTurnRule } from './useSwipePager';
+import {
+  swipeLockOf,
+  swipeSpotOf,
+  swipeTurnOf,
+  type SwipeEndGive,
+  type SwipeLock,
+  type SwipeTies,
+  type SwipeTurnRule,
+} from './useSwipePager';
 
 describe('swipeLockOf', () => {
   it.each<[number, number, SwipeTies, SwipeLock]>([
@@ -50,7 +58,10 @@ describe('swipeTurnOf', () => {
     ['ended far left after a short last move', -50, -100, 0, false, 'alongDrag', 0],
     ['cancelled far left', -100, -100, 0, true, 'nextFirst', 0],
     ['cancelled far left', -100, -100, 0, true, 'alongDrag', 1],
-  ])('%s (%d px moved, %d px at the end, %d px/ms, cancelled %s) by %s: %d', (_case, movedDx, endDx, speed, cancelled, rule, step) => {
-    expect(swipeTurnOf({ movedDx, endDx, speed, width: 400, cancelled }, rule)).toBe(step);
-  });
+  ])(
+    '%s (%d px moved, %d px at the end, %d px/ms, cancelled %s) by %s: %d',
+    (_case, movedDx, endDx, speed, cancelled, rule, step) => {
+      expect(swipeTurnOf({ movedDx, endDx, speed, width: 400, cancelled }, rule)).toBe(step);
+    },
+  );
 });

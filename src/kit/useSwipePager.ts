@@ -48,7 +48,13 @@ export interface SwipeSpot {
 }
 
 /** Where a drag of `dx` px from page `page` (of pages 0…`last`) puts the pages. */
-export function swipeSpotOf(page: number, dx: number, width: number, last: number, give: SwipeEndGive): SwipeSpot {
+export function swipeSpotOf(
+  page: number,
+  dx: number,
+  width: number,
+  last: number,
+  give: SwipeEndGive,
+): SwipeSpot {
   if (give === 'fromEndPage') {
     const outward = (page === 0 && dx > 0) || (page === last && dx < 0);
     const given = outward ? dx * END_GIVE : dx;
@@ -203,7 +209,18 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
     if (!p || !enabled || o.canStart === false) return;
     const width = o.widthOf(el);
     if (width === 0) return;
-    drag.current = { id: p.id, x0: p.x, y0: p.y, width, startPage: o.page(), active: false, dx: 0, lastX: p.x, lastT: t, speed: 0 };
+    drag.current = {
+      id: p.id,
+      x0: p.x,
+      y0: p.y,
+      width,
+      startPage: o.page(),
+      active: false,
+      dx: 0,
+      lastX: p.x,
+      lastT: t,
+      speed: 0,
+    };
   };
 
   const move = (p: Spot | undefined, t: number, capture: () => void) => {
@@ -234,7 +251,10 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
     if (!d.active) return;
     // The click of this gesture (if the browser sends one) comes before the next press.
     if (o.swallowTap) swallow.current = true;
-    const step = swipeTurnOf({ movedDx: d.dx, endDx: p.x - d.x0, speed: d.speed, width: d.width, cancelled }, o.turn);
+    const step = swipeTurnOf(
+      { movedDx: d.dx, endDx: p.x - d.x0, speed: d.speed, width: d.width, cancelled },
+      o.turn,
+    );
     o.onRelease(Math.min(last, Math.max(0, pageOf(d) + step)));
   };
 
@@ -280,14 +300,16 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
     return handlers as SwipeHandlers<I>;
   }
 
-  const spotOf = (t: { identifier: number; clientX: number; clientY: number } | undefined): Spot | undefined =>
-    t && { id: t.identifier, x: t.clientX, y: t.clientY };
+  const spotOf = (
+    t: { identifier: number; clientX: number; clientY: number } | undefined,
+  ): Spot | undefined => t && { id: t.identifier, x: t.clientX, y: t.clientY };
   const tracked = (e: TouchEvent<HTMLElement>) => {
     const d = drag.current;
     return d && spotOf(Array.from(e.changedTouches).find((t) => t.identifier === d.id));
   };
   const handlers: TouchHandlers = {
-    onTouchStart: (e) => press(e.currentTarget, spotOf(e.changedTouches[0]), e.touches.length > 1, e.timeStamp),
+    onTouchStart: (e) =>
+      press(e.currentTarget, spotOf(e.changedTouches[0]), e.touches.length > 1, e.timeStamp),
     onTouchMove: (e) => move(tracked(e), e.timeStamp, () => undefined),
     onTouchEnd: (e) => release(tracked(e), false),
     onTouchCancel: (e) => cancel(tracked(e)),

@@ -54,7 +54,11 @@ const packed = (v: unknown) => gzipSync(Buffer.from(JSON.stringify(v))).toString
 
 /** The outer layer around a (possibly damaged) inner text. */
 function encrypt(text: string): string {
-  const c = createCipheriv('aes-128-cbc', Buffer.from(BuildConfig.replyKey), Buffer.from(BuildConfig.replyIv));
+  const c = createCipheriv(
+    'aes-128-cbc',
+    Buffer.from(BuildConfig.replyKey),
+    Buffer.from(BuildConfig.replyIv),
+  );
   return Buffer.concat([c.update(text, 'latin1'), c.final()]).toString('base64');
 }
 
@@ -99,7 +103,9 @@ describe('the reply codec on damaged or random input', () => {
   it('decodes every valid encoding of a JSON value to that value', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (value) => {
-        expect(await EncryptUtils.decodeData(encodeData(value))).toEqual(asReceived(JSON.parse(JSON.stringify(value))));
+        expect(await EncryptUtils.decodeData(encodeData(value))).toEqual(
+          asReceived(JSON.parse(JSON.stringify(value))),
+        );
       }),
       RUNS,
     );
@@ -108,9 +114,11 @@ describe('the reply codec on damaged or random input', () => {
 
 /** A sent value as the app reads it: numbers written as integers beyond 2^53 come back as their digits. */
 function asReceived(v: unknown): unknown {
-  if (typeof v === 'number') return Number.isInteger(v) && !Number.isSafeInteger(v) && Math.abs(v) < 1e21 ? JSON.stringify(v) : v;
+  if (typeof v === 'number')
+    return Number.isInteger(v) && !Number.isSafeInteger(v) && Math.abs(v) < 1e21 ? JSON.stringify(v) : v;
   if (Array.isArray(v)) return v.map(asReceived);
-  if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, asReceived(x)]));
+  if (v !== null && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, asReceived(x)]));
   return v;
 }
 
@@ -130,7 +138,11 @@ const { tree } = fc.letrec<{ tree: Tree }>((tie) => ({
   tree: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     fc.bigInt({ min: -(10n ** 22n), max: 10n ** 22n }),
-    fc.oneof(fc.string(), fc.stringMatching(/^[0-9]{14,22}$/), fc.constantFrom('\\"', '":12345678901234567890,"')),
+    fc.oneof(
+      fc.string(),
+      fc.stringMatching(/^[0-9]{14,22}$/),
+      fc.constantFrom('\\"', '":12345678901234567890,"'),
+    ),
     fc.boolean(),
     fc.constant(null),
     fc.array(tie('tree'), { maxLength: 4 }),
@@ -142,7 +154,9 @@ function serialise(t: Tree, space: string): string {
   if (typeof t === 'bigint') return t.toString();
   if (Array.isArray(t)) return `[${space}${t.map((x) => serialise(x, space)).join(`,${space}`)}${space}]`;
   if (t !== null && typeof t === 'object') {
-    const entries = Object.entries(t).map(([k, v]) => `${JSON.stringify(k)}${space}:${space}${serialise(v, space)}`);
+    const entries = Object.entries(t).map(
+      ([k, v]) => `${JSON.stringify(k)}${space}:${space}${serialise(v, space)}`,
+    );
     return `{${space}${entries.join(`,${space}`)}${space}}`;
   }
   return JSON.stringify(t);
@@ -152,7 +166,8 @@ function serialise(t: Tree, space: string): string {
 function expected(t: Tree): unknown {
   if (typeof t === 'bigint') return t >= -(2n ** 53n - 1n) && t <= 2n ** 53n - 1n ? Number(t) : t.toString();
   if (Array.isArray(t)) return t.map(expected);
-  if (t !== null && typeof t === 'object') return Object.fromEntries(Object.entries(t).map(([k, v]) => [k, expected(v)]));
+  if (t !== null && typeof t === 'object')
+    return Object.fromEntries(Object.entries(t).map(([k, v]) => [k, expected(v)]));
   return t;
 }
 

@@ -37,7 +37,11 @@ describe.each(decryptions)('EncryptUtils.%s', (_name, decrypt) => {
   it.each([
     ['encrypted text', encrypt(Buffer.from(inner)), inner],
     ['Chinese text', encrypt(Buffer.from('比分直播')), '比分直播'],
-    ['a plain text that fills a whole block exactly', encrypt(Buffer.from('0123456789abcdef')), '0123456789abcdef'],
+    [
+      'a plain text that fills a whole block exactly',
+      encrypt(Buffer.from('0123456789abcdef')),
+      '0123456789abcdef',
+    ],
     ['malformed UTF-8 replaced by U+FFFD', encrypt(Buffer.from([0x41, 0xff, 0x42])), 'A\uFFFDB'],
   ])('decrypts %s', async (_case, text, expected) => {
     expect(await decrypt(text)).toBe(expected);
@@ -68,7 +72,10 @@ describe.each(unGZips)('EncryptUtils.%s', (_name, unGZip) => {
 
   it.each([
     ['clean Base64', packed],
-    ['spaces, tabs and line breaks inside', `  ${packed.slice(0, 8)} \t${packed.slice(8, 20)}\r\n${packed.slice(20)}\n`],
+    [
+      'spaces, tabs and line breaks inside',
+      `  ${packed.slice(0, 8)} \t${packed.slice(8, 20)}\r\n${packed.slice(20)}\n`,
+    ],
     ['Base64 broken into 76-character lines', packed.replace(/(.{76})/g, '$1\n')],
   ])('inflates %s', async (_case, text) => {
     expect(await unGZip(text)).toBe(json);
@@ -91,11 +98,23 @@ describe.each(unGZips)('EncryptUtils.%s', (_name, unGZip) => {
 
 describe.each(decoders)('EncryptUtils.%s', (_name, decode) => {
   it.each([
-    ['an encoded object', encodeData({ code: 1, list: ['曼城', null, true] }), { code: 1, list: ['曼城', null, true] }],
-    ['an encoded list of rows', encodeData([['3310452', '1', '2026-12-21 19:30:00']]), [['3310452', '1', '2026-12-21 19:30:00']]],
+    [
+      'an encoded object',
+      encodeData({ code: 1, list: ['曼城', null, true] }),
+      { code: 1, list: ['曼城', null, true] },
+    ],
+    [
+      'an encoded list of rows',
+      encodeData([['3310452', '1', '2026-12-21 19:30:00']]),
+      [['3310452', '1', '2026-12-21 19:30:00']],
+    ],
     ['an encoded number', encodeData(42), 42],
     ['data sent without AES (Base64 gzip JSON)', gzipBase64(Buffer.from('[1,2]')), [1, 2]],
-    ['unsafe integers keeping their digits', encodeText('{"id":12345678901234567890,"n":[1,-90071992547409930]}'), { id: '12345678901234567890', n: [1, '-90071992547409930'] }],
+    [
+      'unsafe integers keeping their digits',
+      encodeText('{"id":12345678901234567890,"n":[1,-90071992547409930]}'),
+      { id: '12345678901234567890', n: [1, '-90071992547409930'] },
+    ],
   ])('decodes %s', async (_case, text, expected) => {
     expect(await decode(text)).toEqual(expected);
   });
@@ -112,7 +131,14 @@ describe.each(decoders)('EncryptUtils.%s', (_name, decode) => {
 
 describe('EncryptUtils.decodeData with the stand-in encoder', () => {
   it('round-trips a large list reply byte for byte', async () => {
-    const rows = Array.from({ length: 3000 }, (_, i) => [String(3310452 + i), '1', '2026-12-21 19:30:00', `球队${i}`, '😀', i % 7]);
+    const rows = Array.from({ length: 3000 }, (_, i) => [
+      String(3310452 + i),
+      '1',
+      '2026-12-21 19:30:00',
+      `球队${i}`,
+      '😀',
+      i % 7,
+    ]);
     const value = { list: rows, map: { 'a b': 'c\\"d', empty: {} } };
     expect(await EncryptUtils.decodeData(encodeData(value))).toEqual(value);
   });
@@ -127,13 +153,33 @@ describe('EncryptUtils.decodeData with the stand-in encoder', () => {
 describe('parseJsonLossless', () => {
   it.each([
     ['an unsafe integer in an object', '{"id":12345678901234567890}', { id: '12345678901234567890' }],
-    ['unsafe integers in nested arrays', '[[9007199254740993],[1,[-12345678901234567]]]', [['9007199254740993'], [1, ['-12345678901234567']]]],
+    [
+      'unsafe integers in nested arrays',
+      '[[9007199254740993],[1,[-12345678901234567]]]',
+      [['9007199254740993'], [1, ['-12345678901234567']]],
+    ],
     ['2^53, which a double holds but cannot tell from 2^53 + 1', '9007199254740992', '9007199254740992'],
-    ['the largest safe integer, which stays a number', '[9007199254740991,-9007199254740991]', [9007199254740991, -9007199254740991]],
+    [
+      'the largest safe integer, which stays a number',
+      '[9007199254740991,-9007199254740991]',
+      [9007199254740991, -9007199254740991],
+    ],
     ['a 16-digit number inside a string', '{"id":"1234567890123456789"}', { id: '1234567890123456789' }],
-    ['digits after escaped quotes inside a string', '["a\\":12345678901234567890\\\\",12345678901234567890]', ['a":12345678901234567890\\', '12345678901234567890']],
-    ['a key made of digits', '{"12345678901234567890":12345678901234567890}', { '12345678901234567890': '12345678901234567890' }],
-    ['long fractions and exponents, which stay numbers', '[1.2345678901234567,12345678901234567e2,-1234567890123456789.5]', [1.2345678901234567, Number('12345678901234567e2'), Number('-1234567890123456789.5')]],
+    [
+      'digits after escaped quotes inside a string',
+      '["a\\":12345678901234567890\\\\",12345678901234567890]',
+      ['a":12345678901234567890\\', '12345678901234567890'],
+    ],
+    [
+      'a key made of digits',
+      '{"12345678901234567890":12345678901234567890}',
+      { '12345678901234567890': '12345678901234567890' },
+    ],
+    [
+      'long fractions and exponents, which stay numbers',
+      '[1.2345678901234567,12345678901234567e2,-1234567890123456789.5]',
+      [1.2345678901234567, Number('12345678901234567e2'), Number('-1234567890123456789.5')],
+    ],
     ['white space around the number', '{ "id" :\n\t12345678901234567890 }', { id: '12345678901234567890' }],
     ['null', 'null', null],
   ])('parses %s', (_case, text, expected) => {
@@ -151,7 +197,10 @@ describe('parseJsonLossless', () => {
   });
 
   // The quick test for long digit runs probes every 16th position, so move the number through all of them.
-  const shifted = Array.from({ length: 32 }, (_, pad) => [pad, `["${'中'.repeat(pad % 3)}",${' '.repeat(pad)}9007199254740993]`] as const);
+  const shifted = Array.from(
+    { length: 32 },
+    (_, pad) => [pad, `["${'中'.repeat(pad % 3)}",${' '.repeat(pad)}9007199254740993]`] as const,
+  );
 
   it.each(shifted)('keeps the digits of a 16-digit unsafe integer after %i spaces', (_pad, text) => {
     expect(parseJsonLossless(text)).toEqual(['中'.repeat(_pad % 3), '9007199254740993']);

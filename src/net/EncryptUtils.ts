@@ -54,7 +54,9 @@ function getSubtleKey(): Promise<CryptoKey | null> {
     const rk = getReplyKey();
     subtleKey =
       rk && subtle
-        ? subtle.importKey('raw', rk.key as Uint8Array<ArrayBuffer>, { name: 'AES-CBC' }, false, ['decrypt']).catch(() => null)
+        ? subtle
+            .importKey('raw', rk.key as Uint8Array<ArrayBuffer>, { name: 'AES-CBC' }, false, ['decrypt'])
+            .catch(() => null)
         : Promise.resolve(null);
   }
   return subtleKey;
@@ -90,7 +92,11 @@ async function decryption(text: string): Promise<string> {
   const key = await getSubtleKey();
   if (!key) return decryptionSync(text);
   try {
-    const plain = await subtle!.decrypt({ name: 'AES-CBC', iv: rk.iv as Uint8Array<ArrayBuffer> }, key, bytes as Uint8Array<ArrayBuffer>);
+    const plain = await subtle!.decrypt(
+      { name: 'AES-CBC', iv: rk.iv as Uint8Array<ArrayBuffer> },
+      key,
+      bytes as Uint8Array<ArrayBuffer>,
+    );
     return utf8Lenient(new Uint8Array(plain));
   } catch {
     // Bad padding: the text was not ours to decrypt.

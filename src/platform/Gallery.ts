@@ -12,11 +12,19 @@ export interface SaveOptions {
 
 export type GallerySaver = (picture: Blob, opts: SaveOptions) => Promise<boolean>;
 
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp', 'image/gif': 'gif' };
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
 
 /** A file name that names nothing outside the download folder. */
 function safeName(name: string | undefined, type: string): string {
-  const base = [...(name ?? '')].filter((c) => c.charCodeAt(0) >= 0x20 && !'\\/:*?"<>|'.includes(c)).join('').trim();
+  const base = [...(name ?? '')]
+    .filter((c) => c.charCodeAt(0) >= 0x20 && !'\\/:*?"<>|'.includes(c))
+    .join('')
+    .trim();
   return base !== '' ? base : `${Date.now()}.${EXTENSIONS[type] ?? 'png'}`;
 }
 

@@ -43,7 +43,12 @@ export interface OneTapLoginKit {
   prefetchNumber(options: { timeOut: number; enableSms: boolean }): Promise<OneTapEvent>;
   /** Whether one-tap login is possible now (mobile data on, a supported operator). */
   isAvailable(): Promise<{ result: unknown }>;
-  setAuthPage(portrait: AuthPageConfig, landscape: AuthPageConfig, labels: readonly CustomLabel[], allowRotation: boolean): void;
+  setAuthPage(
+    portrait: AuthPageConfig,
+    landscape: AuthPageConfig,
+    labels: readonly CustomLabel[],
+    allowRotation: boolean,
+  ): void;
   onLabelTap(listener: (id: string) => void): void;
   onLoginResult(listener: (event: OneTapEvent) => void): void;
   openAuthPage(options: { autoDismiss: boolean; timeout: number }): void;
@@ -62,7 +67,12 @@ export class WebOneTapLoginKit implements OneTapLoginKit {
   async isAvailable(): Promise<{ result: unknown }> {
     return { result: false };
   }
-  setAuthPage(_portrait: AuthPageConfig, _landscape: AuthPageConfig, _labels: readonly CustomLabel[], _allowRotation: boolean): void {}
+  setAuthPage(
+    _portrait: AuthPageConfig,
+    _landscape: AuthPageConfig,
+    _labels: readonly CustomLabel[],
+    _allowRotation: boolean,
+  ): void {}
   onLabelTap(_listener: (id: string) => void): void {}
   onLoginResult(_listener: (event: OneTapEvent) => void): void {}
   openAuthPage(_options: { autoDismiss: boolean; timeout: number }): void {}

@@ -10,7 +10,8 @@ export type AppPermission = 'camera' | 'photos' | 'storage';
  * `denied`: not granted yet, including never asked (a request may still prompt);
  * `permanentlyDenied`: refused for good, only the app's page in the system settings can change it.
  */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
 export interface PermissionService {
   status(permission: AppPermission): Promise<PermissionStatus>;

@@ -85,7 +85,9 @@ export class WebPushKit implements PushKit {
   }
 
   setBadge(count: number): void {
-    const nav = (typeof navigator !== 'undefined' ? navigator : undefined) as (Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> }) | undefined;
+    const nav = (typeof navigator !== 'undefined' ? navigator : undefined) as
+      | (Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> })
+      | undefined;
     if (count <= 0) void nav?.clearAppBadge?.().catch(() => undefined);
     else void nav?.setAppBadge?.(count).catch(() => undefined);
   }
@@ -98,7 +100,9 @@ export class WebPushKit implements PushKit {
     const N = browserNotification();
     if (!this.isSetUp || !N || N.permission !== 'granted') return false;
     try {
-      const n = new N(typeof message.title === 'string' ? message.title : '', { body: typeof message.alert === 'string' ? message.alert : undefined });
+      const n = new N(typeof message.title === 'string' ? message.title : '', {
+        body: typeof message.alert === 'string' ? message.alert : undefined,
+      });
       this.handlers.onNotificationReceived?.(message);
       n.onclick = () => {
         n.close();

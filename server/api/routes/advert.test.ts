@@ -42,15 +42,26 @@ beforeEach(() => {
 describe('the configuration with adverts', () => {
   it('carries one advert for every placement code, readable by the app', () => {
     const config = AppConfigBean.fromJson(advertConfig({ pictureBase: 'http://pics.test' }))!;
-    for (const [code] of ADVERT_PLACEMENTS) expect(config.advertFor(code)?.typeParams).toMatch(/^http:\/\/pics\.test\/media\/pictures\/\d\.svg$/);
+    for (const [code] of ADVERT_PLACEMENTS)
+      expect(config.advertFor(code)?.typeParams).toMatch(/^http:\/\/pics\.test\/media\/pictures\/\d\.svg$/);
     expect(config.hasAccess('ai_tcsb')).toBe(false);
   });
 
   it('takes overrides, leaves out a code mapped to nothing, and can enable the click report', () => {
     const config = AppConfigBean.fromJson(
-      advertConfig({ pictureBase: 'http://pics.test', adverts: { '8': { showType: '3' }, '1': null }, clickReport: true, update: { updateTips: '2', version: '3.1.0' } }),
+      advertConfig({
+        pictureBase: 'http://pics.test',
+        adverts: { '8': { showType: '3' }, '1': null },
+        clickReport: true,
+        update: { updateTips: '2', version: '3.1.0' },
+      }),
     )!;
-    expect([config.advertFor('8')?.showType, config.advertFor('1'), config.hasAccess('ai_tcsb'), config.version]).toEqual(['3', undefined, true, '3.1.0']);
+    expect([
+      config.advertFor('8')?.showType,
+      config.advertFor('1'),
+      config.hasAccess('ai_tcsb'),
+      config.version,
+    ]).toEqual(['3', undefined, true, '3.1.0']);
   });
 });
 
@@ -58,7 +69,10 @@ describe('the click report', () => {
   it('a jump reports the click to the advert host, signed, with its source header', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      installAppConfig(AppConfigBean.fromJson(advertConfig({ pictureBase: standIn.url, clickReport: true }))!, { saveString: async () => undefined });
+      installAppConfig(
+        AppConfigBean.fromJson(advertConfig({ pictureBase: standIn.url, clickReport: true }))!,
+        { saveString: async () => undefined },
+      );
       expect(App.adClickReport).toBe(true);
       const dispatcher = new AdvertiseUtilImpl({ ...defaultAdvertiseDeps(), gotPage: async () => undefined });
       await dispatcher.goAdvertise(new AdvertCacheList('8', '1', '2001'));
@@ -72,13 +86,19 @@ describe('the click report', () => {
   });
 
   it('answers an unsigned report with the refusal, and records nothing', async () => {
-    const res = await fetch(`${standIn.url}/ad/system/click`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"code":"1"}' });
+    const res = await fetch(`${standIn.url}/ad/system/click`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"code":"1"}',
+    });
     expect((await res.json()).code).toBe('1001');
     expect(log.clicks).toEqual([]);
   });
 
   it('a report through the endpoint call succeeds', async () => {
-    expect(await HttpRequest.adSystemClick({ code: '15', targetPage: '27', paramJump: 'http://x.test' })).toBe(true);
+    expect(
+      await HttpRequest.adSystemClick({ code: '15', targetPage: '27', paramJump: 'http://x.test' }),
+    ).toBe(true);
     expect(log.clicks.map((c) => c.paramJump)).toEqual(['http://x.test']);
   });
 });
@@ -94,9 +114,17 @@ describe('the update package', () => {
       written.push([p, bytes.byteLength]);
     };
     try {
-      const bytes = await HttpRequest.downloadUpdatePackage(packages.url + path, '/x/Tevrin_v3.1.0.apk', undefined, (r, t) => seen.push([r, t]));
+      const bytes = await HttpRequest.downloadUpdatePackage(
+        packages.url + path,
+        '/x/Tevrin_v3.1.0.apk',
+        undefined,
+        (r, t) => seen.push([r, t]),
+      );
       expect(bytes).toBeInstanceOf(Uint8Array);
-      expect([(bytes as Uint8Array).byteLength, Array.from((bytes as Uint8Array).subarray(0, 2))]).toEqual([300_000, [0x50, 0x4b]]);
+      expect([(bytes as Uint8Array).byteLength, Array.from((bytes as Uint8Array).subarray(0, 2))]).toEqual([
+        300_000,
+        [0x50, 0x4b],
+      ]);
       expect(written).toEqual([['/x/Tevrin_v3.1.0.apk', 300_000]]);
       expect(seen.length).toBeGreaterThan(0);
       expect(seen.every(([, t]) => t === total || (total === -1 && (t === undefined || t <= 0)))).toBe(true);
@@ -106,7 +134,14 @@ describe('the update package', () => {
   });
 
   it('a missing package gives no reply', async () => {
-    expect(await HttpRequest.downloadUpdatePackage(packages.url + PACKAGE_PATHS.missing('3.1.0'), '/x/a.apk', undefined, () => {})).toBeUndefined();
+    expect(
+      await HttpRequest.downloadUpdatePackage(
+        packages.url + PACKAGE_PATHS.missing('3.1.0'),
+        '/x/a.apk',
+        undefined,
+        () => {},
+      ),
+    ).toBeUndefined();
   });
 
   it('refuses a file name that is not a package', async () => {

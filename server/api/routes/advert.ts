@@ -96,7 +96,8 @@ export function advertConfig(opts: AdvertConfigOptions): Record<string, unknown>
     adverts.push({ ...defaultAdvert(code, i, opts.pictureBase), ...override, advertCode: code });
   });
   const access = Array.isArray(base.dyAccessCacheList) ? [...(base.dyAccessCacheList as unknown[])] : [];
-  if (opts.clickReport) access.push({ code: 'ai_tcsb', desc: 'advert click report', i18nCode: null, i18nText: null, type: 1 });
+  if (opts.clickReport)
+    access.push({ code: 'ai_tcsb', desc: 'advert click report', i18nCode: null, i18nText: null, type: 1 });
   return { ...base, ...opts.update, advertCacheList: adverts, dyAccessCacheList: access };
 }
 
@@ -118,8 +119,14 @@ export function advertRoutes(log: AdvertClickLog = new AdvertClickLog()): RouteT
   return {
     'POST ad/system/click': (req: ApiRequest) => {
       const b = req.body;
-      const body = typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-      log.clicks.push({ code: body.code, targetPage: body.targetPage, paramJump: body.paramJump, preFrom: req.headers.prefrom });
+      const body =
+        typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+      log.clicks.push({
+        code: body.code,
+        targetPage: body.targetPage,
+        paramJump: body.paramJump,
+        preFrom: req.headers.prefrom,
+      });
       return ok();
     },
   };

@@ -14,7 +14,11 @@ let today = new Date(2025, 2, 10, 9);
 const deps = (): PopupDeps => ({ ...defaultPopupDeps(), now: () => today });
 
 function configure(adverts: unknown[], extra: Record<string, unknown> = {}) {
-  App.appConfig = AppConfigBean.fromJson({ dyAccessCacheList: [{ code: 'o_score' }], advertCacheList: adverts, ...extra });
+  App.appConfig = AppConfigBean.fromJson({
+    dyAccessCacheList: [{ code: 'o_score' }],
+    advertCacheList: adverts,
+    ...extra,
+  });
 }
 
 const popup = (o: Record<string, unknown> = {}) => ({
@@ -74,7 +78,10 @@ describe('the advert pop-up', () => {
   });
 
   it('takes the last advert of its code', async () => {
-    configure([popup({ typeParams: 'https://cdn.test/first.png' }), popup({ typeParams: 'https://cdn.test/second.png' })]);
+    configure([
+      popup({ typeParams: 'https://cdn.test/first.png' }),
+      popup({ typeParams: 'https://cdn.test/second.png' }),
+    ]);
     await start('8');
     const img = screen.getByTestId('advert-popup-picture');
     await waitFor(() => expect(img.querySelector('img[src="https://cdn.test/second.png"]')).not.toBeNull());

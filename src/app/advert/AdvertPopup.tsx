@@ -37,15 +37,43 @@ export interface PopupDeps {
   open(advert: AdvertCacheList): Promise<void>;
 }
 
-function PictureDialogView({ advert, close, leaving }: { advert: AdvertCacheList; close: (jump: boolean) => void; leaving: boolean }) {
+function PictureDialogView({
+  advert,
+  close,
+  leaving,
+}: {
+  advert: AdvertCacheList;
+  close: (jump: boolean) => void;
+  leaving: boolean;
+}) {
   const height = advert.height > 0 ? advert.height : DEFAULT_PICTURE_HEIGHT;
   return (
-    <ExTap role="presentation" className={leaving ? `${dialogs.layer} ${css.layer} ${dialogs.leaving} ${css.leaving}` : `${dialogs.layer} ${css.layer}`} onTap={() => close(false)} data-testid="advert-popup">
+    <ExTap
+      role="presentation"
+      className={
+        leaving
+          ? `${dialogs.layer} ${css.layer} ${dialogs.leaving} ${css.leaving}`
+          : `${dialogs.layer} ${css.layer}`
+      }
+      onTap={() => close(false)}
+      data-testid="advert-popup"
+    >
       <div className={css.content}>
         <ExTap className={css.picture} onTap={() => close(true)} data-testid="advert-popup-picture">
-          <ExImage src={textOf(advert.typeParams)} w={PICTURE_WIDTH} h={height} sa={20} defaultImg={assetUrl(PLACEHOLDER)} />
+          <ExImage
+            src={textOf(advert.typeParams)}
+            w={PICTURE_WIDTH}
+            h={height}
+            sa={20}
+            defaultImg={assetUrl(PLACEHOLDER)}
+          />
         </ExTap>
-        <ExTap className={css.close} onTap={() => close(false)} aria-label={S.of().code_168} data-testid="advert-popup-close">
+        <ExTap
+          className={css.close}
+          onTap={() => close(false)}
+          aria-label={S.of().code_168}
+          data-testid="advert-popup-close"
+        >
           <img className={css.closeIcon} src={assetUrl(CLOSE_ICON)} alt="" />
         </ExTap>
       </div>
@@ -79,7 +107,8 @@ function openPictureDialog(advert: AdvertCacheList): Promise<void> {
 export function defaultPopupDeps(): PopupDeps {
   return {
     loadEntries: async () => (await SharedPreferencesUtil.getStringList(SHOW_CAP_KEY)) ?? [],
-    saveEntries: (entries) => void SharedPreferencesUtil.saveStringList(SHOW_CAP_KEY, entries).catch(() => undefined),
+    saveEntries: (entries) =>
+      void SharedPreferencesUtil.saveStringList(SHOW_CAP_KEY, entries).catch(() => undefined),
     now: () => new Date(),
     open: openPictureDialog,
   };
@@ -89,7 +118,10 @@ export function defaultPopupDeps(): PopupDeps {
  * The pop-up of `advert` when its cap lets it through; nothing without an advert. Settles when
  * the pop-up has closed (at once when it was not shown).
  */
-export async function showUnifiedPictureDialog(advert: AdvertCacheList | undefined, deps: PopupDeps = defaultPopupDeps()): Promise<void> {
+export async function showUnifiedPictureDialog(
+  advert: AdvertCacheList | undefined,
+  deps: PopupDeps = defaultPopupDeps(),
+): Promise<void> {
   if (!advert) return;
   const now = deps.now();
   const decision = applyShowCap(await deps.loadEntries().catch(() => []), advert, now, advList);

@@ -49,14 +49,20 @@ function showTabs(tabs: MainEnum[], log: string[]) {
   return { main, score };
 }
 
-async function jump(type: unknown, param: unknown, o: { tabs?: MainEnum[]; code?: unknown; isLogin?: boolean; vipLevel?: number } = {}) {
+async function jump(
+  type: unknown,
+  param: unknown,
+  o: { tabs?: MainEnum[]; code?: unknown; isLogin?: boolean; vipLevel?: number } = {},
+) {
   const d = makeDispatcher({ vipLevel: o.vipLevel });
   App.isLogin = o.isLogin ?? false;
   // Start elsewhere than any target, so that every switch shows in the log.
   showTabs(o.tabs ?? ALL_TABS, d.log);
   App.mainPageController!.jumpToPage(-1);
   d.log.length = 0;
-  await d.dispatcher.goAdvertise(new AdvertCacheList(o.code === undefined ? '9' : (o.code as string), type as string, param as string));
+  await d.dispatcher.goAdvertise(
+    new AdvertCacheList(o.code === undefined ? '9' : (o.code as string), type as string, param as string),
+  );
   await vi.advanceTimersByTimeAsync(2500);
   return d;
 }
@@ -87,9 +93,21 @@ describe('every jump type to its route, tab or address', () => {
     ['4 expert', '4', '77', undefined, ['page expertsInfoPage "77"']],
     ['6 article', '6', '88', undefined, ['page homeDetailPage "88"']],
     ['7 news home', '7', '', undefined, ['tab home']],
-    ['7 without home: the news tab of the home shell', '7', '', without(MainEnum.home), ['tab recommendHome', 'event home 1']],
+    [
+      '7 without home: the news tab of the home shell',
+      '7',
+      '',
+      without(MainEnum.home),
+      ['tab recommendHome', 'event home 1'],
+    ],
     ['7 without either: nothing', '7', '', without(MainEnum.home, MainEnum.recommendHome), []],
-    ['8 web page', '8', 'https://h5.example.com/a', undefined, ['page webdisplayPage {"url":"https://h5.example.com/a","title":""}']],
+    [
+      '8 web page',
+      '8',
+      'https://h5.example.com/a',
+      undefined,
+      ['page webdisplayPage {"url":"https://h5.example.com/a","title":""}'],
+    ],
     ['8 with a javascript address: nothing', '8', 'javascript:alert(1)', undefined, []],
     ['8 with a file address: nothing', '8', 'file:///etc/passwd', undefined, []],
     ['10 basketball', '10', '9', undefined, ['page basketballDetailPage "9"']],
@@ -108,9 +126,21 @@ describe('every jump type to its route, tab or address', () => {
     ['23 community as its own tab', '23', '', without(MainEnum.recommend), ['tab zone', 'event switch 2 ""']],
     ['24 mall', '24', '3', undefined, ['page mallProductMainPage "3"']],
     ['25 football tips in the tips tab', '25', '', undefined, ['tab recommend', 'event switch 1 ""']],
-    ['25 football tips in the home shell', '25', '', without(MainEnum.recommend), ['tab recommendHome', 'event home 0']],
+    [
+      '25 football tips in the home shell',
+      '25',
+      '',
+      without(MainEnum.recommend),
+      ['tab recommendHome', 'event home 0'],
+    ],
     ['27 address without a scheme', '27', 'www.example.com/x', undefined, ['url http://www.example.com/x']],
-    ['27 secure address, unchanged', '27', 'https://example.com/p?q=1', undefined, ['url https://example.com/p?q=1']],
+    [
+      '27 secure address, unchanged',
+      '27',
+      'https://example.com/p?q=1',
+      undefined,
+      ['url https://example.com/p?q=1'],
+    ],
     ['27 host with a port', '27', 'example.com:8080/x', undefined, ['url http://example.com:8080/x']],
     ['27 javascript: nothing', '27', 'javascript:alert("http")', undefined, []],
     ['27 intent: nothing', '27', 'intent://scan/#Intent;scheme=http;end', undefined, []],

@@ -75,7 +75,8 @@ export function defaultAdvertiseDeps(): AdvertiseDeps {
     openExternal: async (url) => {
       if (await UrlOpener.canOpen(url)) await UrlOpener.open(url);
     },
-    isMatchLandscape: () => (App.scoreMainProvider as { isFullScreenLandscape?: unknown }).isFullScreenLandscape === true,
+    isMatchLandscape: () =>
+      (App.scoreMainProvider as { isFullScreenLandscape?: unknown }).isFullScreenLandscape === true,
     vipLevel: () => {
       try {
         return vipLevelReader();
@@ -120,7 +121,8 @@ export class AdvertiseUtilImpl {
         this.deps.setTimeout(() => {
           App.preFrom = PRE_FROM_IDLE;
         }, PRE_FROM_HOLD_MS);
-        if (App.adClickReport) this.deps.reportClick({ code, targetPage: String(type), paramJump: reportParam });
+        if (App.adClickReport)
+          this.deps.reportClick({ code, targetPage: String(type), paramJump: reportParam });
       }
     }
   }

@@ -8,10 +8,18 @@ import { App } from '../App';
 import { LoginDialogEvent } from '../events/events';
 import SplashPage from './SplashPage';
 
-const splash = (picture: string) => ({ advertCode: '1', typeParams: picture, advertJumpType: '1', appendParams: '42' });
+const splash = (picture: string) => ({
+  advertCode: '1',
+  typeParams: picture,
+  advertJumpType: '1',
+  appendParams: '42',
+});
 
 function open(adverts: unknown[] | undefined) {
-  App.appConfig = AppConfigBean.fromJson({ dyAccessCacheList: [{ code: 'o_score' }], ...(adverts ? { advertCacheList: adverts } : {}) });
+  App.appConfig = AppConfigBean.fromJson({
+    dyAccessCacheList: [{ code: 'o_score' }],
+    ...(adverts ? { advertCacheList: adverts } : {}),
+  });
   const close = vi.fn();
   const busBefore = App.eventBus.listenerCount;
   const view = renderWithHost(<SplashPage param={undefined} name="splashPage" close={close} />);
@@ -42,7 +50,11 @@ describe('the splash page', () => {
   });
 
   it('shows every code "1" advert in list order, and only those', () => {
-    open([splash('https://cdn.test/a.png'), { advertCode: '8', typeParams: 'https://cdn.test/p.png' }, { ...splash('https://cdn.test/b.png'), advertCode: 1 }]);
+    open([
+      splash('https://cdn.test/a.png'),
+      { advertCode: '8', typeParams: 'https://cdn.test/p.png' },
+      { ...splash('https://cdn.test/b.png'), advertCode: 1 },
+    ]);
     expect(screen.getAllByTestId('splash-advert')).toHaveLength(2);
   });
 
@@ -56,7 +68,9 @@ describe('the splash page', () => {
     act(() => vi.advanceTimersByTime(10_000));
     expect(close).toHaveBeenCalledTimes(1);
     const result = close.mock.calls[0][0] as AdvertCacheList | undefined;
-    expect(expected === 'advert' ? result?.appendParams : result).toBe(expected === 'advert' ? '42' : undefined);
+    expect(expected === 'advert' ? result?.appendParams : result).toBe(
+      expected === 'advert' ? '42' : undefined,
+    );
     expect(App.eventBus.listenerCount).toBe(busBefore);
   });
 

@@ -46,7 +46,11 @@ export default function SplashPage({ close }: PageProps) {
         ))}
       </div>
       <ExTap className={css.skip} onTap={() => provider.skip()} data-testid="splash-skip">
-        <ExTextView text={`${provider.countdown}s | ${S.of().code_420}`} size={10} color="var(--color-ffffff)" />
+        <ExTextView
+          text={`${provider.countdown}s | ${S.of().code_420}`}
+          size={10}
+          color="var(--color-ffffff)"
+        />
       </ExTap>
     </div>
   );

@@ -14,12 +14,24 @@ export type JumpAction =
    * Opens a page. `loggedInOnly`: only while a user is logged in. `privacyAfter`: once that page
    * closes, the privacy page opens when consent was never given.
    */
-  | { readonly kind: 'page'; readonly route: RouteName; readonly param?: unknown; readonly loggedInOnly?: boolean; readonly privacyAfter?: boolean }
+  | {
+      readonly kind: 'page';
+      readonly route: RouteName;
+      readonly param?: unknown;
+      readonly loggedInOnly?: boolean;
+      readonly privacyAfter?: boolean;
+    }
   /**
    * Switches the main tab page to `tab`. When the tab is shown: moves the score tab's pager to
    * `scorePage` (if given) and fires `event` 200 ms later (if given). When it is not: `orElse`.
    */
-  | { readonly kind: 'tab'; readonly tab: MainEnum; readonly scorePage?: number; readonly event?: () => BaseEvent; readonly orElse?: JumpAction }
+  | {
+      readonly kind: 'tab';
+      readonly tab: MainEnum;
+      readonly scorePage?: number;
+      readonly event?: () => BaseEvent;
+      readonly orElse?: JumpAction;
+    }
   /** `first`, then `next` whatever became of `first` (a tab that is not shown is just skipped). */
   | { readonly kind: 'then'; readonly first: JumpAction; readonly next: JumpAction }
   /** An http or https address, opened by the system's handler. */
@@ -122,9 +134,17 @@ function byAccessCode(code: string): JumpAction {
     case 'o_my':
       return { kind: 'tab', tab: MainEnum.mine };
     case 'o_task':
-      return { kind: 'then', first: { kind: 'tab', tab: MainEnum.mine }, next: { kind: 'page', route: 'taskMainCenterPage', loggedInOnly: true } };
+      return {
+        kind: 'then',
+        first: { kind: 'tab', tab: MainEnum.mine },
+        next: { kind: 'page', route: 'taskMainCenterPage', loggedInOnly: true },
+      };
     case 'o_top_up':
-      return { kind: 'then', first: { kind: 'tab', tab: MainEnum.mine }, next: page('accoundTopUpMainPage', { isSeletedbar: 0 }) };
+      return {
+        kind: 'then',
+        first: { kind: 'tab', tab: MainEnum.mine },
+        next: page('accoundTopUpMainPage', { isSeletedbar: 0 }),
+      };
     case 'o_vip':
       return { kind: 'member' };
     case 'o_wrap':

@@ -65,12 +65,7 @@ export function MainTabView({ tabs, pager, current }: MainTabViewProps) {
   });
 
   return (
-    <div
-      className={css.tabView}
-      {...swipe}
-      data-testid="main-tab-view"
-      data-page={position}
-    >
+    <div className={css.tabView} {...swipe} data-testid="main-tab-view" data-page={position}>
       <div
         className={css.tabTrack}
         style={{

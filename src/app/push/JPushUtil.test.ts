@@ -7,7 +7,13 @@ import { App } from '../App';
 import type { JumpRecord } from '../advert/AdvertiseUtil';
 import { EventBus } from '../events/EventBus';
 import { LoginJPushEvent } from '../events/events';
-import { JPushUtilImpl, OTHER_LOGIN_LABEL, channelDisplayName, jumpOfNotification, type JPushDeps } from './JPushUtil';
+import {
+  JPushUtilImpl,
+  OTHER_LOGIN_LABEL,
+  channelDisplayName,
+  jumpOfNotification,
+  type JPushDeps,
+} from './JPushUtil';
 
 /** A push kit that records what it was told; `registrationId` is what it answers. */
 class FakePushKit implements PushKit {
@@ -131,7 +137,11 @@ describe('a tapped notification', () => {
   it.each<[string, unknown, { type: number; typeId: string } | undefined]>([
     ['no payload key: a jump of type 0', {}, { type: 0, typeId: '' }],
     ['a payload that is neither text nor map', { 'cn.jpush.android.EXTRA': 5 }, { type: 0, typeId: '' }],
-    ['a type that is no number', { 'cn.jpush.android.EXTRA': { type: 'x', typeId: '9' } }, { type: 0, typeId: '9' }],
+    [
+      'a type that is no number',
+      { 'cn.jpush.android.EXTRA': { type: 'x', typeId: '9' } },
+      { type: 0, typeId: '9' },
+    ],
     ['a numeric type (not text): no jump', { 'cn.jpush.android.EXTRA': { type: 1, typeId: '9' } }, undefined],
     ['a missing typeId: no jump', { 'cn.jpush.android.EXTRA': { type: '1' } }, undefined],
     ['extras that are no JSON: no jump', '{not json', undefined],
@@ -157,7 +167,12 @@ describe('a tapped notification', () => {
       const web = new WebPushKit();
       const { util, jumps } = make(web);
       await util.initPush();
-      expect(web.showNotification({ title: '进球', extras: { 'cn.jpush.android.EXTRA': { type: '10', typeId: '77' } } })).toBe(true);
+      expect(
+        web.showNotification({
+          title: '进球',
+          extras: { 'cn.jpush.android.EXTRA': { type: '10', typeId: '77' } },
+        }),
+      ).toBe(true);
       clicks[0]();
       await flush();
       expect(jumps.map((j) => [j.advertCode, j.advertJumpType, j.appendParams])).toEqual([['101', 10, '77']]);
@@ -175,7 +190,12 @@ describe('consent and set-up', () => {
     await util.initPush();
     await util.initVerify();
     await util.loginVerifyAuth();
-    expect([(kit as FakePushKit).calls, analytics.inits, util.jverify, verify.opened]).toEqual([['setConsent false', 'setConsent false'], 0, undefined, 0]);
+    expect([(kit as FakePushKit).calls, analytics.inits, util.jverify, verify.opened]).toEqual([
+      ['setConsent false', 'setConsent false'],
+      0,
+      undefined,
+      0,
+    ]);
   });
 
   it('after consent: analytics, handlers, consent, set-up, authority, then the registration id', async () => {
@@ -184,9 +204,22 @@ describe('consent and set-up', () => {
     const { util, analytics, saved } = make(fake);
     await util.initPush();
     await flush();
-    expect(fake.calls).toEqual(['setHandlers', 'setConsent true', 'setUp', 'requestNotificationAuthority', 'fetchRegistrationId']);
+    expect(fake.calls).toEqual([
+      'setHandlers',
+      'setConsent true',
+      'setUp',
+      'requestNotificationAuthority',
+      'fetchRegistrationId',
+    ]);
     expect(fake.setups[0]).toMatchObject({ channel: 'developer-default', production: true });
-    expect([analytics.inits, App.jPushRegisterId, saved.jPushRegisterId, App.oaid, saved.uMenOAaId, saved.androidDeviceId]).toEqual([1, 'REG-9', 'REG-9', 'OAID-1', 'OAID-1', 'OAID-1']);
+    expect([
+      analytics.inits,
+      App.jPushRegisterId,
+      saved.jPushRegisterId,
+      App.oaid,
+      saved.uMenOAaId,
+      saved.androidDeviceId,
+    ]).toEqual([1, 'REG-9', 'REG-9', 'OAID-1', 'OAID-1', 'OAID-1']);
   });
 
   it('the web kit keeps the registration id empty', async () => {

@@ -15,7 +15,12 @@ import { ToastUtil } from '@/kit/ToastUtil';
 import { S } from '@/l10n/S';
 import { md5Hex } from '@/net/md5';
 import { Analytics } from '@/platform/Analytics';
-import { makeOneTapLoginKit, type AuthPageConfig, type CustomLabel, type OneTapLoginKit } from '@/platform/OneTapLogin';
+import {
+  makeOneTapLoginKit,
+  type AuthPageConfig,
+  type CustomLabel,
+  type OneTapLoginKit,
+} from '@/platform/OneTapLogin';
 import { pushKit, type PushKit, type PushMessage } from '@/platform/Push';
 import { App, BackgroundEnum } from '../App';
 import type { JumpRecord } from '../advert/AdvertiseUtil';
@@ -42,8 +47,27 @@ export const NOTIFICATION_CODE = '101';
 
 /** The channel's display name for the analytics kit, by `App.channelIndex`. */
 const CHANNEL_NAMES = [
-  '官方包', 'Google', '华为', 'OPPO', '应用宝', '360', '小米', 'ViVo', '百度', '荣耀', '阿里',
-  '魅族', '三星', '其它', '快手', '抖音', '官方包推广01', '官方包推广02', '官方包推广03', '官方包推广04', '官方包推广05',
+  '官方包',
+  'Google',
+  '华为',
+  'OPPO',
+  '应用宝',
+  '360',
+  '小米',
+  'ViVo',
+  '百度',
+  '荣耀',
+  '阿里',
+  '魅族',
+  '三星',
+  '其它',
+  '快手',
+  '抖音',
+  '官方包推广01',
+  '官方包推广02',
+  '官方包推广03',
+  '官方包推广04',
+  '官方包推广05',
 ];
 
 export function channelDisplayName(index: number): string {
@@ -113,9 +137,12 @@ export function defaultJPushDeps(): JPushDeps {
     analytics: Analytics,
     saveString: (key, value) => SharedPreferencesUtil.saveString(key, value),
     // The dispatcher loads with the first tapped notification.
-    goAdvertise: async (record) => (await import('../advert/AdvertiseUtil')).AdvertiseUtil.goAdvertise(record),
+    goAdvertise: async (record) =>
+      (await import('../advert/AdvertiseUtil')).AdvertiseUtil.goAdvertise(record),
     requestNotificationPermission: () => {
-      const N = (globalThis as { Notification?: { permission?: string; requestPermission?: () => Promise<unknown> } }).Notification;
+      const N = (
+        globalThis as { Notification?: { permission?: string; requestPermission?: () => Promise<unknown> } }
+      ).Notification;
       if (N?.permission === 'default') void N.requestPermission?.().catch(() => undefined);
     },
     toast: (message) => void ToastUtil.showMsg(message),
@@ -145,7 +172,12 @@ export function defaultJPushDeps(): JPushDeps {
 }
 
 /** The authorisation page of the one-tap kit, for the black theme or the light one. */
-export function authPageConfig(black: boolean, colors: { text: number; secondary: number }, screen: { width: number; height: number }, policy: string): AuthPageConfig {
+export function authPageConfig(
+  black: boolean,
+  colors: { text: number; secondary: number },
+  screen: { width: number; height: number },
+  policy: string,
+): AuthPageConfig {
   const s = S.current;
   return {
     backgroundImage: black ? 'login_bg_b' : 'login_bg',
@@ -170,7 +202,14 @@ export function authPageConfig(black: boolean, colors: { text: number; secondary
       images: { normal: 'login_btn_bg', pressed: 'login_btn_bg', disabled: 'login_btn_bg' },
     },
     privacy: {
-      checkBox: { shown: true, checked: false, size: 22, checkedImage: 'icon_marquee_s', uncheckedImage: black ? 'icon_marquee_n_w' : 'icon_marquee_n_b', centred: true },
+      checkBox: {
+        shown: true,
+        checked: false,
+        size: 22,
+        checkedImage: 'icon_marquee_s',
+        uncheckedImage: black ? 'icon_marquee_n_w' : 'icon_marquee_n_b',
+        centred: true,
+      },
       hintWhenUnchecked: true,
       top: screen.height - 386,
       left: 40,
@@ -201,8 +240,28 @@ export function authPageConfig(black: boolean, colors: { text: number; secondary
 export function authPageLabels(colors: { text: number }, screen: { width: number }): CustomLabel[] {
   const s = S.current;
   return [
-    { id: '1', text: s.appName, left: 0, top: 82, width: screen.width, height: 30, textSize: 18, textColor: colors.text, tappable: false },
-    { id: OTHER_LOGIN_LABEL, text: s.code_220, left: 0, top: 400, width: screen.width, height: 30, textSize: 16, textColor: colors.text, tappable: true },
+    {
+      id: '1',
+      text: s.appName,
+      left: 0,
+      top: 82,
+      width: screen.width,
+      height: 30,
+      textSize: 18,
+      textColor: colors.text,
+      tappable: false,
+    },
+    {
+      id: OTHER_LOGIN_LABEL,
+      text: s.code_220,
+      left: 0,
+      top: 400,
+      width: screen.width,
+      height: 30,
+      textSize: 16,
+      textColor: colors.text,
+      tappable: true,
+    },
   ];
 }
 
@@ -234,7 +293,11 @@ export class JPushUtilImpl {
     const kit = this.push();
     const { analytics } = this.deps;
     try {
-      analytics.init({ androidKey: ANALYTICS_KEY, iosKey: '', channel: channelDisplayName(App.channelIndex) });
+      analytics.init({
+        androidKey: ANALYTICS_KEY,
+        iosKey: '',
+        channel: channelDisplayName(App.channelIndex),
+      });
       analytics.setPageCollectionAuto();
     } catch {
       // the app works without analytics
@@ -307,7 +370,13 @@ export class JPushUtilImpl {
     const kit = this.jverify;
     kit.onSetUpResult(() => this.deps.log('one-tap: set up'));
     kit.setDebug(KIT_DEBUG);
-    kit.setUp({ appKey: PUSH_APP_KEY, channel: PUSH_CHANNEL, useIDFA: undefined, timeout: KIT_TIMEOUT_MS, setControlWifiSwitch: true });
+    kit.setUp({
+      appKey: PUSH_APP_KEY,
+      channel: PUSH_CHANNEL,
+      useIDFA: undefined,
+      timeout: KIT_TIMEOUT_MS,
+      setControlWifiSwitch: true,
+    });
     kit.onAuthPageEvent(() => this.deps.log('one-tap: page event'));
   }
 

@@ -19,7 +19,18 @@ const HEADER_PICTURE = 'assets/white_theme_images/icon_update_top.png';
 /** What the view reads of its provider (a test may pass a plain object). */
 export type UpdateDialogModel = Pick<
   UpdateDialogProvider,
-  'pkg' | 'status' | 'forced' | 'receivedMb' | 'totalMb' | 'progress' | 'canInstall' | 'onScreen' | 'updateNow' | 'later' | 'addListener' | 'removeListener'
+  | 'pkg'
+  | 'status'
+  | 'forced'
+  | 'receivedMb'
+  | 'totalMb'
+  | 'progress'
+  | 'canInstall'
+  | 'onScreen'
+  | 'updateNow'
+  | 'later'
+  | 'addListener'
+  | 'removeListener'
 >;
 
 const mb = (n: number) => `${n.toFixed(2)}MB`;
@@ -57,7 +68,13 @@ function Buttons({ model }: { model: UpdateDialogModel }) {
   if (model.status === 'failed') {
     return (
       <>
-        <ExTextView className={css.failText} text={s.downloadFail} size={14} isMedium color="var(--color-1396ff)" />
+        <ExTextView
+          className={css.failText}
+          text={s.downloadFail}
+          size={14}
+          isMedium
+          color="var(--color-1396ff)"
+        />
         <ExTap className={`${css.button} ${css.retryButton}`} onTap={() => void model.updateNow()}>
           <ExTextView text={s.code_710024115} size={16} isBold color={white} />
         </ExTap>
@@ -114,8 +131,21 @@ export function UpdateDialogView({ model }: { model: UpdateDialogModel }) {
           <ExTextView text={`V${model.pkg.version}`} size={18} color="var(--color-ffffff)" />
         </div>
         <div className={css.card}>
-          <ExTextView className={css.contentTitle} text={s.update_content} size={16} isBold color="var(--color-222222)" />
-          <ExTextView className={css.description} text={model.pkg.description} size={14} maxLines={10} lineHeight={2} color="var(--color-222222)" />
+          <ExTextView
+            className={css.contentTitle}
+            text={s.update_content}
+            size={16}
+            isBold
+            color="var(--color-222222)"
+          />
+          <ExTextView
+            className={css.description}
+            text={model.pkg.description}
+            size={14}
+            maxLines={10}
+            lineHeight={2}
+            color="var(--color-222222)"
+          />
           {showProgress ? <ProgressBlock model={model} /> : null}
           {model.status !== 'downloading' ? <Buttons model={model} /> : null}
         </div>

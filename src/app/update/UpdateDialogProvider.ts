@@ -21,7 +21,12 @@ export interface DownloadCancel {
 
 export interface UpdateDialogDeps extends PackageDeps {
   /** Downloads the package to `path`; the reply (the bytes) when complete, undefined on failure. */
-  download(url: string, path: string, cancel: DownloadCancel, onProgress: (received: number, total: number) => void): Promise<unknown>;
+  download(
+    url: string,
+    path: string,
+    cancel: DownloadCancel,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<unknown>;
   createCancel(): DownloadCancel;
   remove(path: string): Promise<void>;
   /** The storage permission's answer to a request. */
@@ -142,7 +147,9 @@ export class UpdateDialogProvider extends ChangeNotifier {
     try {
       // Only a web address is fetched: an empty or foreign address would fetch the app's own page.
       if (httpAddress(this.pkg.url) !== undefined) {
-        reply = await this.deps.download(this.pkg.url, this.pkg.path, this.cancel, (received, total) => this.onProgress(received, total));
+        reply = await this.deps.download(this.pkg.url, this.pkg.path, this.cancel, (received, total) =>
+          this.onProgress(received, total),
+        );
       }
     } catch {
       reply = undefined;

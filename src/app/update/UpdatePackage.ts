@@ -91,7 +91,9 @@ export async function installPackage(pkg: UpdatePackage, deps: PackageDeps): Pro
       deps.hint({
         content: s.code_710024142,
         sureClicked: () => {
-          void deps.requestInstallPermission().then((answer) => (answer === 'granted' ? handOver(pkg, deps) : undefined));
+          void deps
+            .requestInstallPermission()
+            .then((answer) => (answer === 'granted' ? handOver(pkg, deps) : undefined));
         },
       });
       return;
@@ -108,7 +110,11 @@ export async function installPackage(pkg: UpdatePackage, deps: PackageDeps): Pro
  * the "下载完成" prompt offers the installation (and, for a forced update, leaving the app).
  * True when a complete package was found.
  */
-export async function checkCompletePackage(pkg: UpdatePackage, deps: PackageDeps, withPrompt: boolean): Promise<boolean> {
+export async function checkCompletePackage(
+  pkg: UpdatePackage,
+  deps: PackageDeps,
+  withPrompt: boolean,
+): Promise<boolean> {
   if (!(await isCompletePackage(pkg, deps))) return false;
   if (!withPrompt) {
     void installPackage(pkg, deps);

@@ -11,7 +11,11 @@ const s = S.current;
 const DIR = '/storage/emulated/0/Android/data/app/files';
 
 function config(fields: Record<string, unknown>): AppConfigBean {
-  return AppConfigBean.fromJson({ dyAccessCacheList: [{ code: 'o_score' }], appDowloadLocation: 'http://cdn.test/app.apk', ...fields })!;
+  return AppConfigBean.fromJson({
+    dyAccessCacheList: [{ code: 'o_score' }],
+    appDowloadLocation: 'http://cdn.test/app.apk',
+    ...fields,
+  })!;
 }
 
 /** Lets pending promise steps run (no timers involved). */
@@ -52,16 +56,24 @@ describe('whether an update is offered', () => {
     [null, false],
   ])('forceUpdate %j forces: %s', async (forceUpdate, forced) => {
     const f = makeUpdateFakes();
-    await new UpdateUtilImpl(f.deps).dealWithUpdate(config({ updateTips: '2', version: '3.1.0', forceUpdate }));
+    await new UpdateUtilImpl(f.deps).dealWithUpdate(
+      config({ updateTips: '2', version: '3.1.0', forceUpdate }),
+    );
     await flush();
     expect(f.dialogs[0].forced).toBe(forced);
   });
 
   it('the package of 3.1.0 is Tevrin_v3.1.0.apk in the storage folder', async () => {
     const f = makeUpdateFakes();
-    await new UpdateUtilImpl(f.deps).dealWithUpdate(config({ updateTips: '2', version: '3.1.0', openDesc: '修复' }));
+    await new UpdateUtilImpl(f.deps).dealWithUpdate(
+      config({ updateTips: '2', version: '3.1.0', openDesc: '修复' }),
+    );
     await flush();
-    expect(f.dialogs[0]).toMatchObject({ path: `${DIR}/Tevrin_v3.1.0.apk`, url: 'http://cdn.test/app.apk', description: '修复' });
+    expect(f.dialogs[0]).toMatchObject({
+      path: `${DIR}/Tevrin_v3.1.0.apk`,
+      url: 'http://cdn.test/app.apk',
+      description: '修复',
+    });
   });
 
   it('marks the update dialog as shown once it has closed', async () => {
@@ -94,9 +106,16 @@ describe('a complete package at start', () => {
     const f = makeUpdateFakes();
     f.files.add(path);
     f.versions.push('3.1.0');
-    await new UpdateUtilImpl(f.deps).dealWithUpdate(config({ updateTips: '2', version: '3.1.0', forceUpdate }));
+    await new UpdateUtilImpl(f.deps).dealWithUpdate(
+      config({ updateTips: '2', version: '3.1.0', forceUpdate }),
+    );
     expect(f.dialogs).toEqual([]);
-    expect(f.hints[0]).toMatchObject({ title: s.downloadComplete1, content: 'Varento v3.1.0 版本已下载完成，是否安装', buttonText: s.install, isSureClean: false });
+    expect(f.hints[0]).toMatchObject({
+      title: s.downloadComplete1,
+      content: 'Varento v3.1.0 版本已下载完成，是否安装',
+      buttonText: s.install,
+      isSureClean: false,
+    });
     expect(f.hints[0].lButtonText).toBe(lButtonText);
     f.hints[0].cancelClicked?.();
     expect(f.exits).toBe(forceUpdate === 2 ? 1 : 0);
@@ -143,12 +162,21 @@ describe('the update dialog states', () => {
     expect([p.status, p.canInstall]).toEqual(['offered', false]);
     const running = p.updateNow();
     await flush();
-    expect([p.status, f.deps.downloading.value, f.downloads[0].url]).toEqual(['downloading', true, 'http://cdn.test/app.apk']);
+    expect([p.status, f.deps.downloading.value, f.downloads[0].url]).toEqual([
+      'downloading',
+      true,
+      'http://cdn.test/app.apk',
+    ]);
     f.downloads[0].progress(5_242_880, 10_485_760);
     expect([p.receivedMb.toFixed(2), p.totalMb?.toFixed(2), p.progress]).toEqual(['5.00', '10.00', 0.5]);
     f.downloads[0].finish(new Uint8Array([1, 2, 3]));
     await running;
-    expect([p.status, p.canInstall, f.deps.downloading.value, f.versions]).toEqual(['downloaded', true, false, ['3.1.0']]);
+    expect([p.status, p.canInstall, f.deps.downloading.value, f.versions]).toEqual([
+      'downloaded',
+      true,
+      false,
+      ['3.1.0'],
+    ]);
     await p.updateNow();
     await flush();
     expect(f.installs).toEqual([`${DIR}/Tevrin_v3.1.0.apk`]);
@@ -176,7 +204,13 @@ describe('the update dialog states', () => {
     f.files.add(p.pkg.path);
     end(f.downloads[0]);
     await running;
-    expect([p.status, f.files.has(p.pkg.path), f.toasts, f.versions, f.deps.downloading.value]).toEqual(['failed', false, [s.downloadFail], [], false]);
+    expect([p.status, f.files.has(p.pkg.path), f.toasts, f.versions, f.deps.downloading.value]).toEqual([
+      'failed',
+      false,
+      [s.downloadFail],
+      [],
+      false,
+    ]);
     void p.updateNow();
     await flush();
     expect([p.status, f.downloads.length]).toEqual(['downloading', 2]);
@@ -227,7 +261,11 @@ describe('the update dialog states', () => {
     const { f, p } = dialog();
     f.knobs.storageAnswer = 'permanentlyDenied';
     await p.updateNow();
-    expect([f.hints[0]?.title, f.hints[0]?.content, f.downloads.length]).toEqual([s.code_710024113, s.code_710024114, 0]);
+    expect([f.hints[0]?.title, f.hints[0]?.content, f.downloads.length]).toEqual([
+      s.code_710024113,
+      s.code_710024114,
+      0,
+    ]);
   });
 
   it.each([
@@ -254,19 +292,34 @@ describe('the update dialog states', () => {
 describe('installation', () => {
   const path = `${DIR}/Tevrin_v3.1.0.apk`;
 
-  async function installWith(status: 'granted' | 'denied' | 'permanentlyDenied' | 'restricted', answer: 'granted' | 'denied' = 'granted') {
+  async function installWith(
+    status: 'granted' | 'denied' | 'permanentlyDenied' | 'restricted',
+    answer: 'granted' | 'denied' = 'granted',
+  ) {
     const f = makeUpdateFakes();
     f.files.add(path);
     f.versions.push('3.1.0');
     f.knobs.installPermission = status;
     f.knobs.requestedInstallPermission = answer;
-    const p = new UpdateDialogProvider({ version: '3.1.0', description: '', url: 'http://cdn.test/a.apk', path, forced: false }, f.dialogDeps, () => {});
+    const p = new UpdateDialogProvider(
+      { version: '3.1.0', description: '', url: 'http://cdn.test/a.apk', path, forced: false },
+      f.dialogDeps,
+      () => {},
+    );
     await p.updateNow();
     await flush();
     return f;
   }
 
-  it.each<[string, 'granted' | 'denied' | 'permanentlyDenied' | 'restricted', 'granted' | 'denied', string[], string[]]>([
+  it.each<
+    [
+      string,
+      'granted' | 'denied' | 'permanentlyDenied' | 'restricted',
+      'granted' | 'denied',
+      string[],
+      string[],
+    ]
+  >([
     ['granted: handed to the installer', 'granted', 'granted', [], [path]],
     ['denied, then granted from the hint', 'denied', 'granted', [s.code_710024142], [path]],
     ['denied, and refused again', 'denied', 'denied', [s.code_710024142], []],
@@ -284,7 +337,11 @@ describe('installation', () => {
     f.knobs.installOutcome = 'savedForStore';
     f.files.add(path);
     f.versions.push('3.1.0');
-    const p = new UpdateDialogProvider({ version: '3.1.0', description: '', url: 'http://cdn.test/a.apk', path, forced: false }, f.dialogDeps, () => {});
+    const p = new UpdateDialogProvider(
+      { version: '3.1.0', description: '', url: 'http://cdn.test/a.apk', path, forced: false },
+      f.dialogDeps,
+      () => {},
+    );
     await p.updateNow();
     await flush();
     expect(f.toasts).toEqual([S.current.updateSavedForStore]);

@@ -28,7 +28,11 @@ export interface UpdateUtilDeps extends UpdateDialogDeps {
 }
 
 /** The package the configuration offers; undefined without a usable version. */
-async function offeredPackage(config: AppConfigBean, forced: boolean, deps: UpdateUtilDeps): Promise<UpdatePackage | undefined> {
+async function offeredPackage(
+  config: AppConfigBean,
+  forced: boolean,
+  deps: UpdateUtilDeps,
+): Promise<UpdatePackage | undefined> {
   const version = safeVersionName(config.version);
   if (version === undefined) return undefined;
   const text = (v: unknown) => (v === null || v === undefined ? '' : textOf(v));
@@ -96,8 +100,11 @@ export function defaultUpdateDeps(): UpdateUtilDeps {
     isConnected: () => NetworkUtil.checkIsConnect(),
     knownVersions: () => App.localApkVersionList,
     rememberVersion: (version) => {
-      if (!App.localApkVersionList.includes(version)) App.localApkVersionList = [...App.localApkVersionList, version];
-      void SharedPreferencesUtil.saveStringList(LOCAL_APK_VERSIONS_KEY, App.localApkVersionList).catch(() => undefined);
+      if (!App.localApkVersionList.includes(version))
+        App.localApkVersionList = [...App.localApkVersionList, version];
+      void SharedPreferencesUtil.saveStringList(LOCAL_APK_VERSIONS_KEY, App.localApkVersionList).catch(
+        () => undefined,
+      );
     },
     createCancel: () => {
       const token = createCancelToken();
@@ -109,7 +116,8 @@ export function defaultUpdateDeps(): UpdateUtilDeps {
       const reply = await HttpRequest.downloadUpdatePackage(url, path, tokens.get(cancel), onProgress);
       // A platform whose HTTP layer writes files has written the package by now; elsewhere the
       // installer keeps the bytes the download returned.
-      if (reply instanceof Uint8Array && reply.byteLength > 0 && !(await Installer.exists(path))) await Installer.writeFile(path, reply);
+      if (reply instanceof Uint8Array && reply.byteLength > 0 && !(await Installer.exists(path)))
+        await Installer.writeFile(path, reply);
       return reply;
     },
     downloading: { value: false },

@@ -18,7 +18,13 @@ const stroke = (v: string): CSSProperties => ({ stroke: `var(${v})` });
 export function BackIcon({ size, ...p }: IconProps) {
   return (
     <svg viewBox="0 0 20 20" {...box(size)} fill="none" aria-hidden {...p}>
-      <path d="M12.5 3.5 6 10l6.5 6.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M12.5 3.5 6 10l6.5 6.5"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -30,7 +36,13 @@ export function ChevronLeftIcon(p: IconProps) {
 export function ChevronRightIcon({ size, ...p }: IconProps) {
   return (
     <svg viewBox="0 0 20 20" {...box(size)} fill="none" aria-hidden {...p}>
-      <path d="M7.5 3.5 14 10l-6.5 6.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M7.5 3.5 14 10l-6.5 6.5"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -57,7 +69,13 @@ export function BasketballIcon({ size, light, ...p }: IconProps & { light?: bool
   const line = light ? '--color-ball-light' : '--color-basketball-line';
   return (
     <svg viewBox="0 0 28 28" {...box(size)} aria-hidden {...p}>
-      <circle cx="14" cy="14" r="12.5" style={{ ...fill('--color-basketball'), ...stroke(line) }} strokeWidth="1.6" />
+      <circle
+        cx="14"
+        cy="14"
+        r="12.5"
+        style={{ ...fill('--color-basketball'), ...stroke(line) }}
+        strokeWidth="1.6"
+      />
       <path
         d="M1.5 14h25M14 1.5v25M5.2 5.2c3.6 3.6 3.6 14 0 17.6M22.8 5.2c-3.6 3.6-3.6 14 0 17.6"
         style={stroke(line)}
@@ -73,9 +91,25 @@ export function NoDataPicture(p: IconProps) {
   return (
     <svg viewBox="0 0 130 130" width="100%" height="100%" aria-hidden {...p}>
       <ellipse cx="65" cy="112" rx="44" ry="6" style={fill('--color-picture-fill')} />
-      <path d="M30 46h70l-8 58H38z" style={{ ...fill('--color-picture-fill'), ...stroke('--color-picture-stroke') }} strokeWidth="3" strokeLinejoin="round" />
-      <path d="M22 46l14-18h58l14 18" fill="none" style={stroke('--color-picture-stroke')} strokeWidth="3" strokeLinejoin="round" />
-      <path d="M50 70h30M54 84h22" style={stroke('--color-picture-stroke')} strokeWidth="3" strokeLinecap="round" />
+      <path
+        d="M30 46h70l-8 58H38z"
+        style={{ ...fill('--color-picture-fill'), ...stroke('--color-picture-stroke') }}
+        strokeWidth="3"
+        strokeLinejoin="round"
+      />
+      <path
+        d="M22 46l14-18h58l14 18"
+        fill="none"
+        style={stroke('--color-picture-stroke')}
+        strokeWidth="3"
+        strokeLinejoin="round"
+      />
+      <path
+        d="M50 70h30M54 84h22"
+        style={stroke('--color-picture-stroke')}
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -101,7 +135,14 @@ export function AppLogo(p: IconProps) {
   return (
     <svg viewBox="0 0 40 40" width="100%" height="100%" aria-hidden {...p}>
       <rect width="40" height="40" rx="9" style={fill('--color-picture-fill')} />
-      <path d="M11 12l9 17 9-17" fill="none" style={stroke('--color-logo')} strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M11 12l9 17 9-17"
+        fill="none"
+        style={stroke('--color-logo')}
+        strokeWidth="4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -111,7 +152,14 @@ export function RadioOnIcon({ size, ...p }: IconProps) {
   return (
     <svg viewBox="0 0 22 22" {...box(size)} aria-hidden {...p}>
       <circle cx="11" cy="11" r="10" style={fill('--color-primary')} />
-      <path d="M6.5 11.2l3 3 6-6" fill="none" style={stroke('--color-white')} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M6.5 11.2l3 3 6-6"
+        fill="none"
+        style={stroke('--color-white')}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -128,7 +176,10 @@ export function RadioOffIcon({ size, ...p }: IconProps) {
 export function RecommendIcon({ size, ...p }: IconProps) {
   return (
     <svg viewBox="0 0 14 14" {...box(size)} aria-hidden {...p}>
-      <path d="M7 1l1.8 3.8 4.2.5-3.1 2.9.8 4.1L7 10.3l-3.7 2 .8-4.1L1 5.3l4.2-.5z" style={fill('--color-primary')} />
+      <path
+        d="M7 1l1.8 3.8 4.2.5-3.1 2.9.8 4.1L7 10.3l-3.7 2 .8-4.1L1 5.3l4.2-.5z"
+        style={fill('--color-primary')}
+      />
     </svg>
   );
 }
@@ -137,7 +188,13 @@ export function RecommendIcon({ size, ...p }: IconProps) {
 export function ArrowUpIcon({ size, ...p }: IconProps) {
   return (
     <svg viewBox="0 0 20 20" {...box(size)} fill="none" aria-hidden {...p}>
-      <path d="M10 16V4M5 9l5-5 5 5" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M10 16V4M5 9l5-5 5 5"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -156,7 +213,12 @@ export function SpinnerRing({ size, ...p }: IconProps) {
   return (
     <svg viewBox="0 0 25 25" {...box(size)} fill="none" aria-hidden {...p}>
       <circle cx="12.5" cy="12.5" r="10.5" stroke="currentColor" strokeOpacity="0.25" strokeWidth="2" />
-      <path d="M12.5 2a10.5 10.5 0 0 1 10.5 10.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      <path
+        d="M12.5 2a10.5 10.5 0 0 1 10.5 10.5"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

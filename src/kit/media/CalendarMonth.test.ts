@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarWindow, addMonths, daysInMonth, gridCellCount, monthDays, monthsBetween, parseDay } from './CalendarMonth';
+import {
+  CalendarWindow,
+  addMonths,
+  daysInMonth,
+  gridCellCount,
+  monthDays,
+  monthsBetween,
+  parseDay,
+} from './CalendarMonth';
 
 const d = (text: string) => parseDay(text)!;
 
@@ -31,13 +39,28 @@ describe('month grid', () => {
     const days = monthDays(2024, 3);
     expect(days.slice(0, 5)).toEqual(['2024-02-25', '2024-02-26', '2024-02-27', '2024-02-28', '2024-02-29']);
     expect(days[5]).toBe('2024-03-01');
-    expect(days.slice(-6)).toEqual(['2024-04-01', '2024-04-02', '2024-04-03', '2024-04-04', '2024-04-05', '2024-04-06']);
+    expect(days.slice(-6)).toEqual([
+      '2024-04-01',
+      '2024-04-02',
+      '2024-04-03',
+      '2024-04-04',
+      '2024-04-05',
+      '2024-04-06',
+    ]);
     expect(gridCellCount(2024, 3)).toBe(42);
   });
 
   it('gives a month that starts on a Sunday a whole first row of the month before: 49 cells', () => {
     const days = monthDays(2024, 9);
-    expect(days.slice(0, 7)).toEqual(['2024-08-25', '2024-08-26', '2024-08-27', '2024-08-28', '2024-08-29', '2024-08-30', '2024-08-31']);
+    expect(days.slice(0, 7)).toEqual([
+      '2024-08-25',
+      '2024-08-26',
+      '2024-08-27',
+      '2024-08-28',
+      '2024-08-29',
+      '2024-08-30',
+      '2024-08-31',
+    ]);
     expect(days[7]).toBe('2024-09-01');
     expect(gridCellCount(2024, 9)).toBe(49);
     expect(days.length).toBe(42);

@@ -21,7 +21,12 @@ function addMonthsTo(d: Date, months: number): Date {
  * names no day falls back to today for the selected day, to the selected day for the last bound,
  * and to a month before the selected day for the first bound.
  */
-export function showScoreFootballSelectorTimeDialog(selectedDay: string, firstDay: string, lastDay: string, onChosen: (day: string) => void): DialogHandle {
+export function showScoreFootballSelectorTimeDialog(
+  selectedDay: string,
+  firstDay: string,
+  lastDay: string,
+  onChosen: (day: string) => void,
+): DialogHandle {
   const now = new Date();
   const selected = parseDay(selectedDay) ?? new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const first = parseDay(firstDay) ?? addMonthsTo(selected, -1);
@@ -31,7 +36,10 @@ export function showScoreFootballSelectorTimeDialog(selectedDay: string, firstDa
     back: 'close',
     exitMs: SHEET_EXIT_MS,
     render: (h, leaving) => (
-      <ExTap className={`${dialogs.layer} ${dialogs.sheet} ${leaving ? `${dialogs.leaving} ${css.leaving}` : ''}`} data-testid="calendar-sheet">
+      <ExTap
+        className={`${dialogs.layer} ${dialogs.sheet} ${leaving ? `${dialogs.leaving} ${css.leaving}` : ''}`}
+        data-testid="calendar-sheet"
+      >
         <ExTap className={css.sheetSpace} onTap={() => h.close()} data-testid="sheet-space" />
         <ExTap className={css.sheetCard}>
           <ExCalenderView

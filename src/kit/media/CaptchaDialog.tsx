@@ -21,7 +21,8 @@ export const CAPTCHA_CHANNEL = 'QMX';
 export const LOCAL_CAPTCHA_PATH = 'captcha/drawing_validate2.html';
 
 /** What one message of the page asks for. */
-export type CaptchaMessage = { kind: 'ignore' } | { kind: 'close' } | { kind: 'solved'; ticket: string; randstr: string };
+export type CaptchaMessage =
+  { kind: 'ignore' } | { kind: 'close' } | { kind: 'solved'; ticket: string; randstr: string };
 
 /**
  * Reads one message text of the captcha page: `ret` 2 (text or number) means the user closed the
@@ -60,14 +61,29 @@ export function captchaPageUrl(): URL {
   } else {
     const production = App.envIndex === 0;
     const host = production ? BuildConfig.webHost.production : BuildConfig.webHost.development;
-    const base = host === '' ? `${appOrigin()}/` : /^https?:\/\//i.test(host) ? `${host.replace(/\/+$/, '')}/` : `https://${host}/`;
+    const base =
+      host === ''
+        ? `${appOrigin()}/`
+        : /^https?:\/\//i.test(host)
+          ? `${host.replace(/\/+$/, '')}/`
+          : `https://${host}/`;
     url = new URL(production ? 'drawing_validate.html' : 'drawing_validate2.html', base);
   }
   url.searchParams.set('origin', appOrigin());
   return url;
 }
 
-function CaptchaView({ url, onMessage, onOutside, leaving }: { url: URL; onMessage: (m: CaptchaMessage) => void; onOutside: () => void; leaving: boolean }) {
+function CaptchaView({
+  url,
+  onMessage,
+  onOutside,
+  leaving,
+}: {
+  url: URL;
+  onMessage: (m: CaptchaMessage) => void;
+  onOutside: () => void;
+  leaving: boolean;
+}) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(onMessage);
   useEffect(() => {
@@ -88,7 +104,10 @@ function CaptchaView({ url, onMessage, onOutside, leaving }: { url: URL; onMessa
   }, [url]);
 
   return (
-    <div className={`${dialogs.layer} ${css.barrier} ${leaving ? dialogs.leaving : ''}`} data-testid="captcha-dialog">
+    <div
+      className={`${dialogs.layer} ${css.barrier} ${leaving ? dialogs.leaving : ''}`}
+      data-testid="captcha-dialog"
+    >
       <ExTap className={css.surface} onTap={onOutside} data-testid="captcha-outside">
         <div className={css.frameBox} onClick={(e) => e.stopPropagation()}>
           <iframe
@@ -111,7 +130,9 @@ function CaptchaView({ url, onMessage, onOutside, leaving }: { url: URL; onMessa
  * two empty texts when the back key closed the dialog; closing the captcha inside the page or
  * tapping beside it closes the dialog without a result. Callers ignore a result without ticket.
  */
-export function showVerificationCodeDialog(onResult: (ticket: string, randstr: string) => void): DialogHandle {
+export function showVerificationCodeDialog(
+  onResult: (ticket: string, randstr: string) => void,
+): DialogHandle {
   const url = captchaPageUrl();
   // Messages only arrive once the frame has loaded, after `handle` is set.
   const onMessage = (m: CaptchaMessage) => {
@@ -125,7 +146,9 @@ export function showVerificationCodeDialog(onResult: (ticket: string, randstr: s
       h.close();
       onResult('', '');
     },
-    render: (h, leaving) => <CaptchaView url={url} onMessage={onMessage} onOutside={() => h.close()} leaving={leaving} />,
+    render: (h, leaving) => (
+      <CaptchaView url={url} onMessage={onMessage} onOutside={() => h.close()} leaving={leaving} />
+    ),
   });
   return handle;
 }

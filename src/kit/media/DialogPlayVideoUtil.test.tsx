@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backLayerCount, dispatchBack } from '@/app/BackStack';
 import { resetToastsForTest, textToasts } from '../ToastUtil';
-import { DialogPlayVideoUtil, FloatingVideoHost, VIDEO_CONTROLS_MS, videoWindowState } from './DialogPlayVideoUtil';
+import {
+  DialogPlayVideoUtil,
+  FloatingVideoHost,
+  VIDEO_CONTROLS_MS,
+  videoWindowState,
+} from './DialogPlayVideoUtil';
 
 const URL_A = 'https://cdn.example/a.mp4';
 const URL_B = 'https://cdn.example/b.mp4';

@@ -133,14 +133,20 @@ export const DialogPlayVideoUtil = Object.freeze({
 export const videoWindowState = state;
 
 function readPlayer(v: HTMLVideoElement): void {
-  patch({ position: v.currentTime || 0, duration: Number.isFinite(v.duration) ? v.duration : 0, playing: !v.paused && !v.ended });
+  patch({
+    position: v.currentTime || 0,
+    duration: Number.isFinite(v.duration) ? v.duration : 0,
+    playing: !v.paused && !v.ended,
+  });
 }
 
 function VideoWindow({ s }: { s: VideoWindowState }) {
   const W = screenWidth();
   const H = screenHeight();
   const columnLeft = Math.max(0, (window.innerWidth - W) / 2);
-  const press = useRef<{ id: number; x: number; y: number; dragging: boolean; seeking: boolean } | undefined>(undefined);
+  const press = useRef<{ id: number; x: number; y: number; dragging: boolean; seeking: boolean } | undefined>(
+    undefined,
+  );
   const track = useRef<HTMLDivElement>(null);
   /** The share a finger at `clientX` seeks to: the knob's left edge follows the finger. */
   const shareAt = (clientX: number) => {
@@ -251,7 +257,11 @@ function VideoWindow({ s }: { s: VideoWindowState }) {
               <div className={css.knob} style={{ left: `calc(${progress} * (100% - 8px))` }} />
             </div>
           </div>
-          <ExTap className={`${css.button} ${css.topRight}`} onTap={() => patch({ fullScreen: !s.fullScreen })} data-testid="video-size">
+          <ExTap
+            className={`${css.button} ${css.topRight}`}
+            onTap={() => patch({ fullScreen: !s.fullScreen })}
+            data-testid="video-size"
+          >
             {s.fullScreen ? <ShrinkIcon /> : <EnlargeIcon />}
           </ExTap>
           <ExTap
@@ -267,7 +277,11 @@ function VideoWindow({ s }: { s: VideoWindowState }) {
           </ExTap>
         </>
       ) : null}
-      <ExTap className={`${css.button} ${css.topLeft}`} onTap={() => DialogPlayVideoUtil.hideVideoDialog()} data-testid="video-close">
+      <ExTap
+        className={`${css.button} ${css.topLeft}`}
+        onTap={() => DialogPlayVideoUtil.hideVideoDialog()}
+        data-testid="video-close"
+      >
         <CloseIcon />
       </ExTap>
     </div>

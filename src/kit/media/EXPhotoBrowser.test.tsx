@@ -8,7 +8,11 @@ import { EXPhotoBrowser } from './EXPhotoBrowser';
 
 const pics = ['https://cdn.example/1.jpg', 'https://cdn.example/2.jpg', 'https://cdn.example/3.jpg'];
 
-function open(list: readonly string[], index: number, onLongPress?: (i: number, l: readonly string[]) => void) {
+function open(
+  list: readonly string[],
+  index: number,
+  onLongPress?: (i: number, l: readonly string[]) => void,
+) {
   render(<KitHost />);
   let h: DialogHandle | undefined;
   act(() => {

@@ -31,14 +31,28 @@ interface Zoom {
 
 const REST: Zoom = { scale: 1, x: 0, y: 0 };
 
-function PicturePage({ text, onTap, onLongTap, onZoomed }: { text: string; onTap: () => void; onLongTap?: () => void; onZoomed: (zoomed: boolean) => void }) {
+function PicturePage({
+  text,
+  onTap,
+  onLongTap,
+  onZoomed,
+}: {
+  text: string;
+  onTap: () => void;
+  onLongTap?: () => void;
+  onZoomed: (zoomed: boolean) => void;
+}) {
   const source = pictureSource(text);
   const [failed, setFailed] = useState(false);
   const [zoom, setZoom] = useState<Zoom>(REST);
   const natural = useRef<Size>({ w: 0, h: 0 });
   const box = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const gesture = useRef<{ d0: number; s0: number; mid0: { x: number; y: number }; z0: Zoom } | { pan: { x: number; y: number }; z0: Zoom } | undefined>(undefined);
+  const gesture = useRef<
+    | { d0: number; s0: number; mid0: { x: number; y: number }; z0: Zoom }
+    | { pan: { x: number; y: number }; z0: Zoom }
+    | undefined
+  >(undefined);
 
   const boxSize = (): Size => {
     const r = box.current?.getBoundingClientRect();
@@ -59,7 +73,12 @@ function PicturePage({ text, onTap, onLongTap, onZoomed }: { text: string; onTap
     const pts = [...pointers.current.values()];
     if (pts.length >= 2) {
       const [a, b] = pts;
-      gesture.current = { d0: Math.hypot(a.x - b.x, a.y - b.y) || 1, s0: z.scale, mid0: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, z0: z };
+      gesture.current = {
+        d0: Math.hypot(a.x - b.x, a.y - b.y) || 1,
+        s0: z.scale,
+        mid0: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 },
+        z0: z,
+      };
     } else if (pts.length === 1 && z.scale > 1) {
       gesture.current = { pan: pts[0], z0: z };
     } else {
@@ -94,7 +113,11 @@ function PicturePage({ text, onTap, onLongTap, onZoomed }: { text: string; onTap
       const cx = (r?.left ?? 0) + (r?.width ?? 0) / 2;
       const cy = (r?.top ?? 0) + (r?.height ?? 0) / 2;
       const k = scale / g.s0;
-      apply({ scale, x: mid.x - cx - (g.mid0.x - cx - g.z0.x) * k, y: mid.y - cy - (g.mid0.y - cy - g.z0.y) * k });
+      apply({
+        scale,
+        x: mid.x - cx - (g.mid0.x - cx - g.z0.x) * k,
+        y: mid.y - cy - (g.mid0.y - cy - g.z0.y) * k,
+      });
     } else if ('pan' in g) {
       apply({ scale: g.z0.scale, x: g.z0.x + e.clientX - g.pan.x, y: g.z0.y + e.clientY - g.pan.y });
     }
@@ -140,12 +163,27 @@ function PicturePage({ text, onTap, onLongTap, onZoomed }: { text: string; onTap
   );
 }
 
-function PhotoBrowserView({ pictures, index, onLongPress, handle, leaving }: { pictures: readonly string[]; index: number; onLongPress?: PhotoLongPress; handle: DialogHandle; leaving: boolean }) {
+function PhotoBrowserView({
+  pictures,
+  index,
+  onLongPress,
+  handle,
+  leaving,
+}: {
+  pictures: readonly string[];
+  index: number;
+  onLongPress?: PhotoLongPress;
+  handle: DialogHandle;
+  leaving: boolean;
+}) {
   const [current, setCurrent] = useState(index);
   const [zoomed, setZoomed] = useState(false);
   const n = pictures.length;
   return (
-    <div className={`${dialogs.layer} ${css.viewer} ${leaving ? `${dialogs.leaving} ${css.leaving}` : ''}`} data-testid="photo-browser">
+    <div
+      className={`${dialogs.layer} ${css.viewer} ${leaving ? `${dialogs.leaving} ${css.leaving}` : ''}`}
+      data-testid="photo-browser"
+    >
       <Pager
         className={css.pager}
         pageCount={n}
@@ -168,7 +206,14 @@ function PhotoBrowserView({ pictures, index, onLongPress, handle, leaving }: { p
         data-testid="photo-pager"
       />
       <div className={css.topBar}>
-        {n > 1 ? <ExTextView text={`${current + 1}/${n}`} size={16} color="var(--media-on-dark)" data-testid="photo-position" /> : null}
+        {n > 1 ? (
+          <ExTextView
+            text={`${current + 1}/${n}`}
+            size={16}
+            color="var(--media-on-dark)"
+            data-testid="photo-position"
+          />
+        ) : null}
         <ExTap className={css.close} onTap={() => handle.close()} data-testid="photo-close">
           <CloseIcon />
         </ExTap>
@@ -189,7 +234,11 @@ export const EXPhotoBrowser = Object.freeze({
    * Opens the viewer on `pictures` at `index` (held inside the list). `onLongPress` gets the index
    * on screen and the list. Returns undefined, opening nothing, for an empty list.
    */
-  show(pictures: readonly string[], index = 0, { onLongPress }: { onLongPress?: PhotoLongPress } = {}): DialogHandle | undefined {
+  show(
+    pictures: readonly string[],
+    index = 0,
+    { onLongPress }: { onLongPress?: PhotoLongPress } = {},
+  ): DialogHandle | undefined {
     const list = Array.isArray(pictures) ? pictures.map((p) => (typeof p === 'string' ? p : '')) : [];
     if (list.length === 0) return undefined;
     const start = Number.isInteger(index) ? Math.min(list.length - 1, Math.max(0, index)) : 0;
@@ -197,7 +246,15 @@ export const EXPhotoBrowser = Object.freeze({
       kind: 'sheet',
       back: 'close',
       exitMs: FADE_MS,
-      render: (h, leaving) => <PhotoBrowserView pictures={list} index={start} onLongPress={onLongPress} handle={h} leaving={leaving} />,
+      render: (h, leaving) => (
+        <PhotoBrowserView
+          pictures={list}
+          index={start}
+          onLongPress={onLongPress}
+          handle={h}
+          leaving={leaving}
+        />
+      ),
     });
   },
 });

@@ -27,7 +27,14 @@ afterEach(() => {
 describe('ExCalenderView', () => {
   it('shows a window across months with its grey days, chevrons and chosen day', () => {
     const onChosen = vi.fn();
-    render(<ExCalenderView selected={d('2024-03-15')} first={d('2024-01-17')} last={d('2024-03-15')} onChosen={onChosen} />);
+    render(
+      <ExCalenderView
+        selected={d('2024-03-15')}
+        first={d('2024-01-17')}
+        last={d('2024-03-15')}
+        onChosen={onChosen}
+      />,
+    );
 
     expect(screen.getByTestId('calendar-title')).toHaveTextContent('2024 年 3 月');
     expect(screen.queryByTestId('calendar-next')).toBeNull();

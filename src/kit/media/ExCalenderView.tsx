@@ -23,7 +23,15 @@ export interface ExCalenderViewProps {
   onChosen?: (day: string) => void;
 }
 
-function MonthGrid({ shown, window: w, onChosen }: { shown: YearMonth; window: CalendarWindow; onChosen?: (day: string) => void }) {
+function MonthGrid({
+  shown,
+  window: w,
+  onChosen,
+}: {
+  shown: YearMonth;
+  window: CalendarWindow;
+  onChosen?: (day: string) => void;
+}) {
   const days = useMemo(() => monthDays(shown.year, shown.month), [shown.year, shown.month]);
   const cells = gridCellCount(shown.year, shown.month);
   return (
@@ -50,7 +58,9 @@ function MonthGrid({ shown, window: w, onChosen }: { shown: YearMonth; window: C
               className={css.label}
               text={Number(day.slice(8))}
               size={16}
-              color={selected ? 'var(--color-white)' : allowed ? 'var(--color-text)' : 'var(--color-text-weak)'}
+              color={
+                selected ? 'var(--color-white)' : allowed ? 'var(--color-text)' : 'var(--color-text-weak)'
+              }
             />
           </ExTap>
         );
@@ -70,13 +80,27 @@ export function ExCalenderView({ selected, first, last, onChosen }: ExCalenderVi
     <div className={css.calendar} data-testid="calendar">
       <div className={css.titleBar}>
         {current > 0 ? (
-          <ExTap className={`${css.chevron} ${css.chevronLeft}`} onTap={() => setPage(current - 1)} data-testid="calendar-prev">
+          <ExTap
+            className={`${css.chevron} ${css.chevronLeft}`}
+            onTap={() => setPage(current - 1)}
+            data-testid="calendar-prev"
+          >
             <ChevronLeftIcon />
           </ExTap>
         ) : null}
-        <ExTextView text={s.code_115(shown.year, shown.month)} size={16} isBold textAlign="center" data-testid="calendar-title" />
+        <ExTextView
+          text={s.code_115(shown.year, shown.month)}
+          size={16}
+          isBold
+          textAlign="center"
+          data-testid="calendar-title"
+        />
         {current < w.pageCount - 1 ? (
-          <ExTap className={`${css.chevron} ${css.chevronRight}`} onTap={() => setPage(current + 1)} data-testid="calendar-next">
+          <ExTap
+            className={`${css.chevron} ${css.chevronRight}`}
+            onTap={() => setPage(current + 1)}
+            data-testid="calendar-next"
+          >
             <ChevronRightIcon />
           </ExTap>
         ) : null}

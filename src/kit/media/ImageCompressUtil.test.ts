@@ -1,12 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { COMPRESS_FLOOR, ImageCompressUtil, compressQuality, compressedSize, setPictureEncoder, stripImageMetadata, type PictureEncoder } from './ImageCompressUtil';
+import {
+  COMPRESS_FLOOR,
+  ImageCompressUtil,
+  compressQuality,
+  compressedSize,
+  setPictureEncoder,
+  stripImageMetadata,
+  type PictureEncoder,
+} from './ImageCompressUtil';
 import { GPS_MARK, containsText, exifSegment, withSegment } from './testing/pictureFixtures';
 
 afterEach(() => setPictureEncoder(undefined));
 
 /** A JPEG of exactly `size` bytes (padding in a comment), with an EXIF block holding a GPS mark. */
 function photo(size: number, orientation = 1): File {
-  const head = withSegment(Uint8Array.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02, 0xff, 0xd9]), exifSegment(orientation));
+  const head = withSegment(
+    Uint8Array.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02, 0xff, 0xd9]),
+    exifSegment(orientation),
+  );
   const out = new Uint8Array(size);
   out.set(head.subarray(0, head.length - 6), 0);
   out.set([0xff, 0xda, 0x00, 0x02], size - 6);
@@ -76,7 +87,9 @@ describe('imageCompressAndGetFile', () => {
     [600_000, 0.8],
     [5_000_000, 0.5],
   ])('re-encodes %i bytes at quality %d, scaled towards 1920 x 1080', async (size, quality) => {
-    const encode = vi.fn<PictureEncoder>(async () => new Blob([new Uint8Array(1000)], { type: 'image/jpeg' }));
+    const encode = vi.fn<PictureEncoder>(
+      async () => new Blob([new Uint8Array(1000)], { type: 'image/jpeg' }),
+    );
     setPictureEncoder(encode);
     const out = (await new ImageCompressUtil().imageCompressAndGetFile(photo(size)))!;
     expect(encode).toHaveBeenCalledTimes(1);

@@ -64,7 +64,12 @@ async function decode(picture: Blob): Promise<Drawable | undefined> {
     img.src = url;
     await img.decode();
     if (img.naturalWidth === 0) return undefined;
-    return { source: img, width: img.naturalWidth, height: img.naturalHeight, release: () => URL.revokeObjectURL(url) };
+    return {
+      source: img,
+      width: img.naturalWidth,
+      height: img.naturalHeight,
+      release: () => URL.revokeObjectURL(url),
+    };
   } catch {
     URL.revokeObjectURL(url);
     return undefined;
@@ -87,7 +92,9 @@ export const canvasEncoder: PictureEncoder = async (picture, req) => {
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = 'high';
     ctx.drawImage(d.source, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', req.quality));
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', req.quality),
+    );
     return blob && blob.size > 0 ? blob : undefined;
   } catch {
     return undefined;
@@ -119,11 +126,13 @@ export async function stripImageMetadata(file: File): Promise<File | undefined> 
   const kind = pictureKind(bytes);
   if (kind === 'png') {
     const out = stripPngMetadata(bytes);
-    if (out) return new File([out as BlobPart], file.name, { type: 'image/png', lastModified: file.lastModified });
+    if (out)
+      return new File([out as BlobPart], file.name, { type: 'image/png', lastModified: file.lastModified });
   }
   if (kind === 'jpeg' && jpegOrientation(bytes) === 1) {
     const out = stripJpegMetadata(bytes);
-    if (out) return new File([out as BlobPart], file.name, { type: 'image/jpeg', lastModified: file.lastModified });
+    if (out)
+      return new File([out as BlobPart], file.name, { type: 'image/jpeg', lastModified: file.lastModified });
   }
   const encoded = await encoder(file, { quality: 1, size: asIs });
   return encoded ? new File([encoded], jpegName(), { type: 'image/jpeg' }) : undefined;

@@ -44,17 +44,29 @@ async function cropToJpeg(img: HTMLImageElement, shown: Size, crop: Rect): Promi
   ctx.fillStyle = 'white';
   ctx.fillRect(0, 0, sw, sh);
   ctx.drawImage(img, sx, sy, sw, sh, 0, 0, sw, sh);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', CROP_JPEG_QUALITY));
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', CROP_JPEG_QUALITY),
+  );
   return blob ?? undefined;
 }
 
-function CropView({ url, onDone, leaving }: { url: string; onDone: (file: File | undefined) => void; leaving: boolean }) {
+function CropView({
+  url,
+  onDone,
+  leaving,
+}: {
+  url: string;
+  onDone: (file: File | undefined) => void;
+  leaving: boolean;
+}) {
   const stage = useRef<HTMLDivElement>(null);
   const img = useRef<HTMLImageElement>(null);
   const [shown, setShown] = useState<Size | undefined>(undefined);
   const [crop, setCrop] = useState<Rect>({ x: 0, y: 0, w: 0, h: 0 });
   const [preset, setPreset] = useState('1:1');
-  const drag = useRef<{ id: number; x: number; y: number; start: Rect; corner?: Corner } | undefined>(undefined);
+  const drag = useRef<{ id: number; x: number; y: number; start: Rect; corner?: Corner } | undefined>(
+    undefined,
+  );
   const [busy, setBusy] = useState(false);
 
   const layout = () => {
@@ -126,10 +138,29 @@ function CropView({ url, onDone, leaving }: { url: string; onDone: (file: File |
         </ExTap>
       </div>
       <div ref={stage} className={css.stage}>
-        <div className={css.frame} style={shown ? { width: shown.w, height: shown.h } : undefined} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
-          <img ref={img} className={css.picture} src={url} alt="" draggable={false} onLoad={layout} style={shown ? { width: '100%', height: '100%' } : undefined} />
+        <div
+          className={css.frame}
+          style={shown ? { width: shown.w, height: shown.h } : undefined}
+          onPointerMove={move}
+          onPointerUp={up}
+          onPointerCancel={up}
+        >
+          <img
+            ref={img}
+            className={css.picture}
+            src={url}
+            alt=""
+            draggable={false}
+            onLoad={layout}
+            style={shown ? { width: '100%', height: '100%' } : undefined}
+          />
           {shown ? (
-            <div className={css.crop} style={{ left: crop.x, top: crop.y, width: crop.w, height: crop.h }} onPointerDown={down(undefined)} data-testid="crop-rect">
+            <div
+              className={css.crop}
+              style={{ left: crop.x, top: crop.y, width: crop.w, height: crop.h }}
+              onPointerDown={down(undefined)}
+              data-testid="crop-rect"
+            >
               {CORNERS.map((c) => (
                 <div
                   key={c}
@@ -147,7 +178,11 @@ function CropView({ url, onDone, leaving }: { url: string; onDone: (file: File |
         {PRESETS.map((p) => (
           <ExTap key={p.id} onTap={() => choose(p.id, p.ratio)} data-testid={`crop-preset-${p.id}`}>
             <div data-on={preset === p.id} className={css.preset}>
-              {p.ratio === 'original' ? <OriginalRatioIcon className={css.presetIcon} /> : <ExTextView text={p.id} size={14} color="currentColor" />}
+              {p.ratio === 'original' ? (
+                <OriginalRatioIcon className={css.presetIcon} />
+              ) : (
+                <ExTextView text={p.id} size={14} color="currentColor" />
+              )}
             </div>
           </ExTap>
         ))}

@@ -27,7 +27,8 @@ describe('JPEG metadata', () => {
     const original = withSegment(jpeg(), exifSegment(1));
     expect(containsText(original, GPS_MARK)).toBe(true);
     const out = stripJpegMetadata(original)!;
-    for (const gone of [GPS_MARK, 'Exif', 'xmpmeta', 'Photoshop', 'shot on a phone']) expect(containsText(out, gone)).toBe(false);
+    for (const gone of [GPS_MARK, 'Exif', 'xmpmeta', 'Photoshop', 'shot on a phone'])
+      expect(containsText(out, gone)).toBe(false);
     for (const kept of ['JFIF', 'ICC_PROFILE', 'QTABLE']) expect(containsText(out, kept)).toBe(true);
     const scan = [0xff, 0xda, 0x00, 0x04, 0x01, 0x02, 0x55, 0xaa, 0xff, 0x00, 0x33, 0xff, 0xd9];
     expect([...out.subarray(out.length - scan.length)]).toEqual(scan);
@@ -64,13 +65,23 @@ describe('PNG metadata', () => {
   const sig = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
   it('cuts the text, EXIF and time chunks and keeps the picture chunks in order', () => {
-    const png = join(sig, chunk('IHDR', 'hdr'), chunk('tEXt', 'Author\0me'), chunk('eXIf', GPS_MARK), chunk('tIME', 'now'), chunk('IDAT', 'pixels'), chunk('IEND', ''));
+    const png = join(
+      sig,
+      chunk('IHDR', 'hdr'),
+      chunk('tEXt', 'Author\0me'),
+      chunk('eXIf', GPS_MARK),
+      chunk('tIME', 'now'),
+      chunk('IDAT', 'pixels'),
+      chunk('IEND', ''),
+    );
     expect(pictureKind(png)).toBe('png');
     const out = stripPngMetadata(png)!;
     expect(out).toEqual(join(sig, chunk('IHDR', 'hdr'), chunk('IDAT', 'pixels'), chunk('IEND', '')));
   });
 
   it('refuses a chunk that runs past the end', () => {
-    expect(stripPngMetadata(join(sig, Uint8Array.from([0, 0, 1, 0, 0x49, 0x44, 0x41, 0x54])))).toBeUndefined();
+    expect(
+      stripPngMetadata(join(sig, Uint8Array.from([0, 0, 1, 0, 0x49, 0x44, 0x41, 0x54]))),
+    ).toBeUndefined();
   });
 });

@@ -13,7 +13,8 @@ export function pictureKind(bytes: Uint8Array): PictureKind {
   return 'other';
 }
 
-const ascii = (bytes: Uint8Array, at: number, n: number) => String.fromCharCode(...bytes.subarray(at, at + n));
+const ascii = (bytes: Uint8Array, at: number, n: number) =>
+  String.fromCharCode(...bytes.subarray(at, at + n));
 
 /**
  * The EXIF orientation of a JPEG (1 upright … 8), 1 when it has none. Read from the first APP1
@@ -28,8 +29,10 @@ export function jpegOrientation(bytes: Uint8Array): number {
     if (marker === 0xe1 && ascii(bytes, i + 4, 4) === 'Exif') {
       const tiff = i + 10;
       const little = ascii(bytes, tiff, 2) === 'II';
-      const u16 = (at: number) => (little ? bytes[at] | (bytes[at + 1] << 8) : (bytes[at] << 8) | bytes[at + 1]);
-      const u32 = (at: number) => (little ? (u16(at) | (u16(at + 2) << 16)) >>> 0 : ((u16(at) << 16) | u16(at + 2)) >>> 0);
+      const u16 = (at: number) =>
+        little ? bytes[at] | (bytes[at + 1] << 8) : (bytes[at] << 8) | bytes[at + 1];
+      const u32 = (at: number) =>
+        little ? (u16(at) | (u16(at + 2) << 16)) >>> 0 : ((u16(at) << 16) | u16(at + 2)) >>> 0;
       const ifd = tiff + u32(tiff + 4);
       if (ifd + 2 > bytes.length) return 1;
       const count = u16(ifd);

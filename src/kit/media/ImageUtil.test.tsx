@@ -11,8 +11,16 @@ import { ImageUtil } from './ImageUtil';
 import { GPS_MARK, containsText, exifSegment, withSegment } from './testing/pictureFixtures';
 
 /** A permission service with named knobs: the status of each, and what a request turns it into. */
-function fakePermissions(initial: Partial<Record<AppPermission, PermissionStatus>>, afterRequest: Partial<Record<AppPermission, PermissionStatus>> = {}) {
-  const now: Record<AppPermission, PermissionStatus> = { camera: 'granted', photos: 'granted', storage: 'granted', ...initial };
+function fakePermissions(
+  initial: Partial<Record<AppPermission, PermissionStatus>>,
+  afterRequest: Partial<Record<AppPermission, PermissionStatus>> = {},
+) {
+  const now: Record<AppPermission, PermissionStatus> = {
+    camera: 'granted',
+    photos: 'granted',
+    storage: 'granted',
+    ...initial,
+  };
   const requested: AppPermission[] = [];
   setPermissionService({
     status: async (p) => now[p],
@@ -25,7 +33,17 @@ function fakePermissions(initial: Partial<Record<AppPermission, PermissionStatus
   return { requested };
 }
 
-const photo = () => new File([withSegment(Uint8Array.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02, 0x11, 0xff, 0xd9]), exifSegment(1)) as BlobPart], 'IMG.jpg', { type: 'image/jpeg' });
+const photo = () =>
+  new File(
+    [
+      withSegment(
+        Uint8Array.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02, 0x11, 0xff, 0xd9]),
+        exifSegment(1),
+      ) as BlobPart,
+    ],
+    'IMG.jpg',
+    { type: 'image/jpeg' },
+  );
 
 let picker: ReturnType<typeof vi.fn<PicturePicker>>;
 let settings: ReturnType<typeof vi.fn<() => Promise<boolean>>>;

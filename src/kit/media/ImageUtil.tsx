@@ -75,7 +75,12 @@ export interface PickCallbacks {
   onCancel?: () => void;
 }
 
-async function pickFlow(choice: number, isCrop: boolean, onPicked: (file: File) => void, onCancel?: () => void): Promise<void> {
+async function pickFlow(
+  choice: number,
+  isCrop: boolean,
+  onPicked: (file: File) => void,
+  onCancel?: () => void,
+): Promise<void> {
   const album = choice === 1;
   const now = await statuses();
   const neverAsked = album ? now.storage === 'denied' && now.photos === 'denied' : now.camera === 'denied';
@@ -105,19 +110,29 @@ export const ImageUtil = Object.freeze({
   /** The user-level badge; a level passed as a number gives the same path as its text. */
   imageDengjiStr: (level: string | number): string => `${IMAGES}icon_dengji_${part(level)}.png`,
 
-  assetImagePng: (name: string | number, height: number, width: number) => <ExImage src={ImageUtil.imagechatname(name)} h={height} w={width} fit="scaleDown" />,
-  assetImage: (name: string | number, height: number, width: number) => <ExImage src={ImageUtil.imageResStr(name)} h={height} w={width} fit="scaleDown" />,
+  assetImagePng: (name: string | number, height: number, width: number) => (
+    <ExImage src={ImageUtil.imagechatname(name)} h={height} w={width} fit="scaleDown" />
+  ),
+  assetImage: (name: string | number, height: number, width: number) => (
+    <ExImage src={ImageUtil.imageResStr(name)} h={height} w={width} fit="scaleDown" />
+  ),
 
   /**
    * Offers album or camera, secures the permission, opens the system picker and, with `isCrop`,
    * the crop page; `onPicked` gets the picture. Returns at once.
    */
-  getPhotoFormAlbumOrCamera(isCrop: boolean, onPicked: (file: File) => void, { onCancel }: PickCallbacks = {}): void {
+  getPhotoFormAlbumOrCamera(
+    isCrop: boolean,
+    onPicked: (file: File) => void,
+    { onCancel }: PickCallbacks = {},
+  ): void {
     const s = S.of();
     ExBottomSheet.showText(
       (position) => {
         if (position !== 1 && position !== 2) return;
-        pickFlow(position, isCrop, onPicked, onCancel).catch(() => void ToastUtil.showMsg(mediaTexts.imageUnreadable()));
+        pickFlow(position, isCrop, onPicked, onCancel).catch(
+          () => void ToastUtil.showMsg(mediaTexts.imageUnreadable()),
+        );
       },
       [s.code_10033, s.code_10032],
       { title: s.code_10059 },

@@ -21,7 +21,14 @@ import { EXPhotoBrowser } from './EXPhotoBrowser';
 import { ImageCompressUtil, compressQuality } from './ImageCompressUtil';
 import { pictureKind } from './ImageMetadata';
 import { ImageUtil } from './ImageUtil';
-import { AnimatorItemWidget, DashedLineView, DottedBorderBox, InnerCircleView, RDottedLineBorder, RoundLinearProgressWidget } from './Painters';
+import {
+  AnimatorItemWidget,
+  DashedLineView,
+  DottedBorderBox,
+  InnerCircleView,
+  RDottedLineBorder,
+  RoundLinearProgressWidget,
+} from './Painters';
 import { payChannelOf, showMoneySelectorPayTypeDialog } from './PayChannelSheet';
 import { ShotManageTool } from './ShotManageTool';
 import { Tab, TabBar } from './TabBar';
@@ -77,7 +84,16 @@ async function describe(original: File, out: File): Promise<Picked> {
   return picked;
 }
 
-const TAB_KEYS = ['code_176', 'code_106', 'code_107', 'code_110', 'code_113', 'code_112', 'code_114', 'code_2064'] as const;
+const TAB_KEYS = [
+  'code_176',
+  'code_106',
+  'code_107',
+  'code_110',
+  'code_113',
+  'code_112',
+  'code_114',
+  'code_2064',
+] as const;
 
 export default function MediaDemo() {
   const s = S.of();
@@ -94,8 +110,16 @@ export default function MediaDemo() {
     <div className={css.page} data-testid="media-demo">
       <div className={css.buttons}>
         <Button text={s.code_100817} testId="demo-photos" onTap={() => EXPhotoBrowser.show(pictures, 0)} />
-        <Button text={s.code_100277} testId="demo-photo-missing" onTap={() => EXPhotoBrowser.show([pictures[0], `${origin}/media/pictures/missing.jpg`], 1)} />
-        <Button text={s.code_100846} testId="demo-video" onTap={() => DialogPlayVideoUtil.showVideoDialog(`${origin}/media/video/intro.webm`)} />
+        <Button
+          text={s.code_100277}
+          testId="demo-photo-missing"
+          onTap={() => EXPhotoBrowser.show([pictures[0], `${origin}/media/pictures/missing.jpg`], 1)}
+        />
+        <Button
+          text={s.code_100846}
+          testId="demo-video"
+          onTap={() => DialogPlayVideoUtil.showVideoDialog(`${origin}/media/video/intro.webm`)}
+        />
         <Button
           text={s.code_10079}
           testId="demo-pick"
@@ -120,22 +144,55 @@ export default function MediaDemo() {
           text={s.code_100270}
           testId="demo-pay"
           onTap={() =>
-            showMoneySelectorPayTypeDialog('68.00', s.code_100269, [payChannelOf({ bankCode: 'ALIPAY' }), payChannelOf({ bankCode: 'WECHAT' })], (c) =>
-              void ToastUtil.showMsg(String(c.payName)),
+            showMoneySelectorPayTypeDialog(
+              '68.00',
+              s.code_100269,
+              [payChannelOf({ bankCode: 'ALIPAY' }), payChannelOf({ bankCode: 'WECHAT' })],
+              (c) => void ToastUtil.showMsg(String(c.payName)),
             )
           }
         />
-        <Button text={s.code_156} testId="demo-captcha" onTap={() => showVerificationCodeDialog((ticket, randstr) => setCaptcha(ticket ? `${ticket} ${randstr}` : '-'))} />
-        <Button text={s.code_394} testId="demo-calendar" onTap={() => showScoreFootballSelectorTimeDialog('2024-03-15', '2024-01-17', '2024-03-15', setDay)} />
-        <Button text={s.code_423} testId="demo-save" onTap={() => void ShotManageTool.shotAll().then((f) => (f ? ShotManageTool.savePhoto(f) : undefined))} />
-        <Button text={s.code_448} testId="demo-share" onTap={() => void ShotManageTool.shotAll().then((f) => (f ? Share.shareFile(f) : undefined))} />
+        <Button
+          text={s.code_156}
+          testId="demo-captcha"
+          onTap={() =>
+            showVerificationCodeDialog((ticket, randstr) => setCaptcha(ticket ? `${ticket} ${randstr}` : '-'))
+          }
+        />
+        <Button
+          text={s.code_394}
+          testId="demo-calendar"
+          onTap={() => showScoreFootballSelectorTimeDialog('2024-03-15', '2024-01-17', '2024-03-15', setDay)}
+        />
+        <Button
+          text={s.code_423}
+          testId="demo-save"
+          onTap={() =>
+            void ShotManageTool.shotAll().then((f) => (f ? ShotManageTool.savePhoto(f) : undefined))
+          }
+        />
+        <Button
+          text={s.code_448}
+          testId="demo-share"
+          onTap={() => void ShotManageTool.shotAll().then((f) => (f ? Share.shareFile(f) : undefined))}
+        />
       </div>
 
       <div className={css.section}>
         <div className={css.facts} data-testid="demo-facts">
           <span>{s.code_100817}</span>
-          <span data-testid="pick-result" data-original={picked?.original} data-compressed={picked?.compressed} data-quality={picked?.quality} data-width={picked?.width} data-height={picked?.height} data-exif={picked?.hasExif}>
-            {picked ? `${picked.original} → ${picked.compressed} (q ${picked.quality}, ${picked.width}×${picked.height})` : ''}
+          <span
+            data-testid="pick-result"
+            data-original={picked?.original}
+            data-compressed={picked?.compressed}
+            data-quality={picked?.quality}
+            data-width={picked?.width}
+            data-height={picked?.height}
+            data-exif={picked?.hasExif}
+          >
+            {picked
+              ? `${picked.original} → ${picked.compressed} (q ${picked.quality}, ${picked.width}×${picked.height})`
+              : ''}
           </span>
           <span>{s.code_156}</span>
           <span data-testid="captcha-result">{captcha}</span>
@@ -146,7 +203,9 @@ export default function MediaDemo() {
 
       <div className={css.section}>
         <TabBar
-          tabs={TAB_KEYS.map((k) => <Tab key={k} text={s[k]} />)}
+          tabs={TAB_KEYS.map((k) => (
+            <Tab key={k} text={s[k]} />
+          ))}
           controller={tabs}
           isScrollable
           labelColor="var(--color-primary)"
@@ -170,7 +229,11 @@ export default function MediaDemo() {
 
       <div className={css.section} ref={(el) => void (ShotManageTool.screenShotAllKey.current = el)}>
         <div className={css.paint}>
-          <DottedBorderBox border={RDottedLineBorder.all('var(--color-primary)')} borderRadius={8} className={css.dotted} />
+          <DottedBorderBox
+            border={RDottedLineBorder.all('var(--color-primary)')}
+            borderRadius={8}
+            className={css.dotted}
+          />
           <DashedLineView />
           <InnerCircleView holeSize={20} holeDy={1.5}>
             <div className={css.notch} />

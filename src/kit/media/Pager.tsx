@@ -23,7 +23,17 @@ export interface PagerProps {
   'data-testid'?: string;
 }
 
-export function Pager({ pageCount, page, onPageChange, renderPage, swipeEnabled = true, onPosition, className, style, ...rest }: PagerProps) {
+export function Pager({
+  pageCount,
+  page,
+  onPageChange,
+  renderPage,
+  swipeEnabled = true,
+  onPosition,
+  className,
+  style,
+  ...rest
+}: PagerProps) {
   const count = Math.max(0, Math.floor(pageCount));
   const current = count === 0 ? 0 : Math.min(count - 1, Math.max(0, page));
   const [offset, setOffset] = useState(0);
@@ -78,7 +88,13 @@ export function Pager({ pageCount, page, onPageChange, renderPage, swipeEnabled 
         }}
       >
         {shown.map((i) => (
-          <div key={i} className={css.page} style={{ left: `${i * 100}%` }} aria-hidden={i !== current} data-pager-page={i}>
+          <div
+            key={i}
+            className={css.page}
+            style={{ left: `${i * 100}%` }}
+            aria-hidden={i !== current}
+            data-pager-page={i}
+          >
             {renderPage(i)}
           </div>
         ))}

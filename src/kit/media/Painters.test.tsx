@@ -1,14 +1,22 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DashedLineView, RDottedLineBorder, RoundLinearProgressWidget, dashPieces, innerCirclePath } from './Painters';
+import {
+  DashedLineView,
+  RDottedLineBorder,
+  RoundLinearProgressWidget,
+  dashPieces,
+  innerCirclePath,
+} from './Painters';
 
 describe('RDottedLineBorder', () => {
   it('all() gives four solid sides 0.5 wide, dashes of 1 and gaps of 3, as one outline', () => {
     const b = RDottedLineBorder.all('red');
     expect(b.dimensions).toEqual({ left: 0.5, top: 0.5, right: 0.5, bottom: 0.5 });
     expect([b.dottedLength, b.spaceLength, b.isUniform]).toEqual([1, 3, true]);
-    expect(b.shapes(1, 100)).toEqual([{ kind: 'rect', x: 0.25, y: 0.25, w: 0.5, h: 99.5, r: 0, side: b.top, hairline: false }]);
+    expect(b.shapes(1, 100)).toEqual([
+      { kind: 'rect', x: 0.25, y: 0.25, w: 0.5, h: 99.5, r: 0, side: b.top, hairline: false },
+    ]);
   });
 
   it('draws a side of another colour on its own, side by side in order', () => {
@@ -27,15 +35,36 @@ describe('RDottedLineBorder', () => {
   it('draws nothing for uniform sides without style, an inset oval for a circle', () => {
     expect(new RDottedLineBorder().shapes(10, 10)).toEqual([]);
     const b = RDottedLineBorder.all('red');
-    expect(b.shapes(20, 10, { shape: 'circle' })).toEqual([{ kind: 'ellipse', cx: 10, cy: 5, rx: 9.5, ry: 4.5, side: b.top }]);
+    expect(b.shapes(20, 10, { shape: 'circle' })).toEqual([
+      { kind: 'ellipse', cx: 10, cy: 5, rx: 9.5, ry: 4.5, side: b.top },
+    ]);
     expect(b.scale(2).dimensions.top).toBe(1);
     expect([b.scale(2).dottedLength, b.scale(2).spaceLength]).toEqual([5, 3]);
   });
 
   it.each([
-    [10, 5, 3, [[0, 5], [8, 10]]],
+    [
+      10,
+      5,
+      3,
+      [
+        [0, 5],
+        [8, 10],
+      ],
+    ],
     [3, 5, 3, [[0, 3]]],
-    [17, 1, 3, [[0, 1], [4, 5], [8, 9], [12, 13], [16, 17]]],
+    [
+      17,
+      1,
+      3,
+      [
+        [0, 1],
+        [4, 5],
+        [8, 9],
+        [12, 13],
+        [16, 17],
+      ],
+    ],
     [0, 5, 3, []],
   ])('dashes a contour of %d with dash %d and gap %d', (length, dash, gap, pieces) => {
     expect(dashPieces(length, dash, gap)).toEqual(pieces);

@@ -19,7 +19,16 @@ export const NO_SIDE: BorderSide = { color: 'transparent', width: 0, style: 'non
 /** One drawn piece of a dotted border, in design px of the box. */
 export type DottedShape =
   | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; side: BorderSide }
-  | { kind: 'rect'; x: number; y: number; w: number; h: number; r: number; side: BorderSide; hairline: boolean }
+  | {
+      kind: 'rect';
+      x: number;
+      y: number;
+      w: number;
+      h: number;
+      r: number;
+      side: BorderSide;
+      hairline: boolean;
+    }
   | { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number; side: BorderSide };
 
 /** A box border whose sides are dotted: dashes of `dottedLength`, gaps of `spaceLength`. */
@@ -45,7 +54,8 @@ export class RDottedLineBorder {
   }
 
   get isUniform(): boolean {
-    const same = (a: BorderSide, b: BorderSide) => a.color === b.color && a.width === b.width && a.style === b.style;
+    const same = (a: BorderSide, b: BorderSide) =>
+      a.color === b.color && a.width === b.width && a.style === b.style;
     return same(this.top, this.right) && same(this.top, this.bottom) && same(this.top, this.left);
   }
 
@@ -56,28 +66,66 @@ export class RDottedLineBorder {
   }
 
   /** What to draw on a box of w × h: side by side when the sides differ, one outline when they are the same. */
-  shapes(w: number, h: number, { borderRadius = 0, shape = 'rectangle' }: { borderRadius?: number; shape?: 'rectangle' | 'circle' } = {}): DottedShape[] {
+  shapes(
+    w: number,
+    h: number,
+    { borderRadius = 0, shape = 'rectangle' }: { borderRadius?: number; shape?: 'rectangle' | 'circle' } = {},
+  ): DottedShape[] {
     if (!this.isUniform) {
       const out: DottedShape[] = [];
       const t = this.top;
       const r = this.right;
       const b = this.bottom;
       const l = this.left;
-      if (t.style === 'solid') out.push({ kind: 'line', x1: 0, y1: t.width / 2, x2: w, y2: t.width / 2, side: t });
+      if (t.style === 'solid')
+        out.push({ kind: 'line', x1: 0, y1: t.width / 2, x2: w, y2: t.width / 2, side: t });
       if (r.style === 'solid') out.push({ kind: 'line', x1: w, y1: 0, x2: w, y2: h, side: r });
       if (b.style === 'solid') out.push({ kind: 'line', x1: w, y1: h, x2: 0, y2: h, side: b });
-      if (l.style === 'solid') out.push({ kind: 'line', x1: l.width / 2, y1: h, x2: l.width / 2, y2: 0, side: l });
+      if (l.style === 'solid')
+        out.push({ kind: 'line', x1: l.width / 2, y1: h, x2: l.width / 2, y2: 0, side: l });
       return out;
     }
     const side = this.top;
     if (side.style === 'none') return [];
     const sw = side.width;
-    if (shape === 'circle') return [{ kind: 'ellipse', cx: w / 2, cy: h / 2, rx: Math.max(0, w / 2 - sw), ry: Math.max(0, h / 2 - sw), side }];
+    if (shape === 'circle')
+      return [
+        {
+          kind: 'ellipse',
+          cx: w / 2,
+          cy: h / 2,
+          rx: Math.max(0, w / 2 - sw),
+          ry: Math.max(0, h / 2 - sw),
+          side,
+        },
+      ];
     if (borderRadius > 0) {
       const inset = sw === 0 ? 0 : sw;
-      return [{ kind: 'rect', x: inset, y: inset, w: Math.max(0, w - 2 * inset), h: Math.max(0, h - 2 * inset), r: borderRadius, side, hairline: sw === 0 }];
+      return [
+        {
+          kind: 'rect',
+          x: inset,
+          y: inset,
+          w: Math.max(0, w - 2 * inset),
+          h: Math.max(0, h - 2 * inset),
+          r: borderRadius,
+          side,
+          hairline: sw === 0,
+        },
+      ];
     }
-    return [{ kind: 'rect', x: sw / 2, y: sw / 2, w: Math.max(0, w - sw), h: Math.max(0, h - sw), r: 0, side, hairline: false }];
+    return [
+      {
+        kind: 'rect',
+        x: sw / 2,
+        y: sw / 2,
+        w: Math.max(0, w - sw),
+        h: Math.max(0, h - sw),
+        r: 0,
+        side,
+        hairline: false,
+      },
+    ];
   }
 }
 
@@ -98,7 +146,10 @@ function useSize<T extends HTMLElement>(): [RefObject<T | null>, { w: number; h:
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const read = () => setSize((s) => (s.w === el.clientWidth && s.h === el.clientHeight ? s : { w: el.clientWidth, h: el.clientHeight }));
+    const read = () =>
+      setSize((s) =>
+        s.w === el.clientWidth && s.h === el.clientHeight ? s : { w: el.clientWidth, h: el.clientHeight },
+      );
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(read);
@@ -109,12 +160,32 @@ function useSize<T extends HTMLElement>(): [RefObject<T | null>, { w: number; h:
 }
 
 /** A box drawn with a dotted border; sizes in design px. */
-export function DottedBorderBox({ border, borderRadius, shape, children, className, style }: { border: RDottedLineBorder; borderRadius?: number; shape?: 'rectangle' | 'circle'; children?: ReactNode; className?: string; style?: CSSProperties }) {
+export function DottedBorderBox({
+  border,
+  borderRadius,
+  shape,
+  children,
+  className,
+  style,
+}: {
+  border: RDottedLineBorder;
+  borderRadius?: number;
+  shape?: 'rectangle' | 'circle';
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const [ref, size] = useSize<HTMLDivElement>();
   // Shapes are worked out in CSS px of the box; widths and dash lengths given in design px scale with the screen.
-  const scale = typeof document !== 'undefined' ? parseFloat(getComputedStyle(document.documentElement).fontSize) / 10 || 1 : 1;
+  const scale =
+    typeof document !== 'undefined'
+      ? parseFloat(getComputedStyle(document.documentElement).fontSize) / 10 || 1
+      : 1;
   const scaled = new RDottedLineBorder(
-    ...([border.top, border.right, border.bottom, border.left].map((b) => ({ ...b, width: b.width * scale })) as [BorderSide, BorderSide, BorderSide, BorderSide]),
+    ...([border.top, border.right, border.bottom, border.left].map((b) => ({
+      ...b,
+      width: b.width * scale,
+    })) as [BorderSide, BorderSide, BorderSide, BorderSide]),
     border.dottedLength * scale,
     border.spaceLength * scale,
   );
@@ -124,10 +195,27 @@ export function DottedBorderBox({ border, borderRadius, shape, children, classNa
       {children}
       <svg className={css.dottedSvg} aria-hidden>
         {scaled.shapes(size.w, size.h, { borderRadius: (borderRadius ?? 0) * scale, shape }).map((s, i) => {
-          const stroke = { stroke: s.side.color, strokeWidth: s.kind === 'rect' && s.hairline ? 1 : s.side.width, strokeDasharray: dash, fill: 'none' };
+          const stroke = {
+            stroke: s.side.color,
+            strokeWidth: s.kind === 'rect' && s.hairline ? 1 : s.side.width,
+            strokeDasharray: dash,
+            fill: 'none',
+          };
           if (s.kind === 'line') return <line key={i} x1={s.x1} y1={s.y1} x2={s.x2} y2={s.y2} {...stroke} />;
-          if (s.kind === 'ellipse') return <ellipse key={i} cx={s.cx} cy={s.cy} rx={s.rx} ry={s.ry} {...stroke} />;
-          return <rect key={i} x={s.x} y={s.y} width={s.w} height={s.h} rx={s.r} {...stroke} vectorEffect={s.hairline ? 'non-scaling-stroke' : undefined} />;
+          if (s.kind === 'ellipse')
+            return <ellipse key={i} cx={s.cx} cy={s.cy} rx={s.rx} ry={s.ry} {...stroke} />;
+          return (
+            <rect
+              key={i}
+              x={s.x}
+              y={s.y}
+              width={s.w}
+              height={s.h}
+              rx={s.r}
+              {...stroke}
+              vectorEffect={s.hairline ? 'non-scaling-stroke' : undefined}
+            />
+          );
         })}
       </svg>
     </div>
@@ -135,12 +223,36 @@ export function DottedBorderBox({ border, borderRadius, shape, children, classNa
 }
 
 /** A row (or column) of `dashCount` dashes spread along the space it gets, the first at the start and the last at the end. */
-export function DashedLineView({ axis = 'horizontal', dashWidth = 3, dashHeight = 1, dashCount = 75, color = 'var(--media-dash)' }: { axis?: 'horizontal' | 'vertical'; dashWidth?: number; dashHeight?: number; dashCount?: number; color?: string }) {
+export function DashedLineView({
+  axis = 'horizontal',
+  dashWidth = 3,
+  dashHeight = 1,
+  dashCount = 75,
+  color = 'var(--media-dash)',
+}: {
+  axis?: 'horizontal' | 'vertical';
+  dashWidth?: number;
+  dashHeight?: number;
+  dashCount?: number;
+  color?: string;
+}) {
   const count = Math.max(0, Math.floor(dashCount));
   const dash: CSSProperties =
     axis === 'horizontal'
-      ? { width: rem(dashWidth), height: rem(dashHeight), backgroundColor: color, borderRadius: rem(dashWidth), flex: '0 0 auto' }
-      : { width: rem(dashHeight), height: rem(dashWidth), backgroundColor: color, borderRadius: rem(dashWidth), flex: '0 0 auto' };
+      ? {
+          width: rem(dashWidth),
+          height: rem(dashHeight),
+          backgroundColor: color,
+          borderRadius: rem(dashWidth),
+          flex: '0 0 auto',
+        }
+      : {
+          width: rem(dashHeight),
+          height: rem(dashWidth),
+          backgroundColor: color,
+          borderRadius: rem(dashWidth),
+          flex: '0 0 auto',
+        };
   return (
     <div className={css.dashedLine} data-axis={axis} data-testid="dashed-line">
       {Array.from({ length: count }, (_, i) => (
@@ -154,7 +266,13 @@ export function DashedLineView({ axis = 'horizontal', dashWidth = 3, dashHeight 
  * The clip path of a rounded box (corners 50) with a round notch cut out: a circle of diameter
  * `holeSize` whose bounding square starts at (offset.x × w − 7, offset.y × h + holeDy); even-odd fill.
  */
-export function innerCirclePath(w: number, h: number, offset: { x: number; y: number }, holeSize: number, holeDy: number): string {
+export function innerCirclePath(
+  w: number,
+  h: number,
+  offset: { x: number; y: number },
+  holeSize: number,
+  holeDy: number,
+): string {
   const r = Math.min(50, w / 2, h / 2);
   const box = `M${r},0 H${w - r} A${r},${r} 0 0 1 ${w},${r} V${h - r} A${r},${r} 0 0 1 ${w - r},${h} H${r} A${r},${r} 0 0 1 0,${h - r} V${r} A${r},${r} 0 0 1 ${r},0 Z`;
   const d = holeSize / 2;
@@ -165,10 +283,26 @@ export function innerCirclePath(w: number, h: number, offset: { x: number; y: nu
 }
 
 /** Its content clipped to a rounded box with a round notch; lengths in CSS px of the box, as measured. */
-export function InnerCircleView({ offset = { x: 0, y: 0.6 }, holeSize, holeDy, children, className }: { offset?: { x: number; y: number }; holeSize: number; holeDy: number; children?: ReactNode; className?: string }) {
+export function InnerCircleView({
+  offset = { x: 0, y: 0.6 },
+  holeSize,
+  holeDy,
+  children,
+  className,
+}: {
+  offset?: { x: number; y: number };
+  holeSize: number;
+  holeDy: number;
+  children?: ReactNode;
+  className?: string;
+}) {
   const [ref, size] = useSize<HTMLDivElement>();
-  const scale = typeof document !== 'undefined' ? parseFloat(getComputedStyle(document.documentElement).fontSize) / 10 || 1 : 1;
-  const path = size.w > 0 ? innerCirclePath(size.w, size.h, offset, holeSize * scale, holeDy * scale) : undefined;
+  const scale =
+    typeof document !== 'undefined'
+      ? parseFloat(getComputedStyle(document.documentElement).fontSize) / 10 || 1
+      : 1;
+  const path =
+    size.w > 0 ? innerCirclePath(size.w, size.h, offset, holeSize * scale, holeDy * scale) : undefined;
   return (
     <div ref={ref} className={className} style={path ? { clipPath: `path(evenodd, '${path}')` } : undefined}>
       {children}
@@ -180,8 +314,17 @@ export function InnerCircleView({ offset = { x: 0, y: 0.6 }, holeSize, holeDy, c
 export function RoundLinearProgressWidget({ height = 8, progress }: { height?: number; progress: number }) {
   const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   return (
-    <div className={css.progress} style={{ height: rem(height) }} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(p * 100)}>
-      {p > 0 ? <div className={css.progressFill} style={{ width: `${p * 100}%` }} data-testid="progress-fill" /> : null}
+    <div
+      className={css.progress}
+      style={{ height: rem(height) }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(p * 100)}
+    >
+      {p > 0 ? (
+        <div className={css.progressFill} style={{ width: `${p * 100}%` }} data-testid="progress-fill" />
+      ) : null}
     </div>
   );
 }

@@ -4,7 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack } from '@/app/BackStack';
 import { KitHost } from '../KitHost';
 import { closeAllLayers, type DialogHandle } from '../KitLayers';
-import { formatPayPrice, payChannelOf, showMoneySelectorPayTypeDialog, type PayChannel } from './PayChannelSheet';
+import {
+  formatPayPrice,
+  payChannelOf,
+  showMoneySelectorPayTypeDialog,
+  type PayChannel,
+} from './PayChannelSheet';
 
 afterEach(() => {
   act(() => closeAllLayers());
@@ -30,7 +35,10 @@ describe('formatPayPrice', () => {
 });
 
 describe('showMoneySelectorPayTypeDialog', () => {
-  const channels = (): PayChannel[] => [payChannelOf({ bankCode: 'ALIPAY', id: 1 }), payChannelOf({ bankCode: 'WECHAT', id: 2 })];
+  const channels = (): PayChannel[] => [
+    payChannelOf({ bankCode: 'ALIPAY', id: 1 }),
+    payChannelOf({ bankCode: 'WECHAT', id: 2 }),
+  ];
 
   function open(list: PayChannel[], onChosen: (c: PayChannel) => void, price = '12.50') {
     render(<KitHost />);
@@ -48,7 +56,10 @@ describe('showMoneySelectorPayTypeDialog', () => {
     expect(screen.getByText('支付宝支付')).toBeInTheDocument();
     expect(screen.getByText('微信支付')).toBeInTheDocument();
     const rows = screen.getAllByTestId('pay-channel');
-    expect(rows.map((r) => r.querySelector('[data-selected]')?.getAttribute('data-selected'))).toEqual(['true', 'false']);
+    expect(rows.map((r) => r.querySelector('[data-selected]')?.getAttribute('data-selected'))).toEqual([
+      'true',
+      'false',
+    ]);
     expect(rows.map((r) => r.querySelector('[data-testid="pay-row-line"]') !== null)).toEqual([true, false]);
   });
 

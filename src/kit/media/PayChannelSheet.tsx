@@ -44,8 +44,12 @@ export function formatPayPrice(price: unknown): string {
  * Completes a channel record from its `bankCode`: the picture and the name of the row. Unknown
  * codes get the app's generic pay mark and no name.
  */
-export function payChannelOf<T extends Record<string, unknown>>(record: T): T & { img: string; payName: string } {
-  const code = String(record.bankCode ?? '').trim().toUpperCase();
+export function payChannelOf<T extends Record<string, unknown>>(
+  record: T,
+): T & { img: string; payName: string } {
+  const code = String(record.bankCode ?? '')
+    .trim()
+    .toUpperCase();
   const s = S.of();
   if (code === 'ALIPAY') return Object.assign(record, { img: alipayIcon, payName: s.code_668 });
   if (code === 'WECHAT') return Object.assign(record, { img: wechatIcon, payName: s.code_669 });
@@ -72,7 +76,10 @@ function PaySheetView({
   const s = S.of();
   const [selected, setSelected] = useState(0);
   return (
-    <ExTap className={`${dialogs.layer} ${dialogs.sheet} ${leaving ? dialogs.leaving : ''}`} data-testid="pay-sheet">
+    <ExTap
+      className={`${dialogs.layer} ${dialogs.sheet} ${leaving ? dialogs.leaving : ''}`}
+      data-testid="pay-sheet"
+    >
       <ExTap className={dialogs.sheetSpace} onTap={() => handle.close()} data-testid="sheet-space" />
       <div className={`${dialogs.sheetBody} ${css.sheet}`}>
         <div className={css.closeRow}>
@@ -92,7 +99,13 @@ function PaySheetView({
         <ExTextView text={caption} size={12} color="var(--color-text-weak)" />
         <div className={css.channels}>
           {channels.map((c, i) => (
-            <ExTap key={i} className={css.row} onTap={() => setSelected(i)} data-testid="pay-channel" aria-label={text(c.payName)}>
+            <ExTap
+              key={i}
+              className={css.row}
+              onTap={() => setSelected(i)}
+              data-testid="pay-channel"
+              aria-label={text(c.payName)}
+            >
               <ExImage src={text(c.img)} w={24} h={24} fit="fill" className={css.channelImg} />
               <ExTextView className={css.channelName} text={text(c.payName)} size={15} maxLines={1} />
               <div className={css.radio} data-selected={i === selected}>
@@ -130,12 +143,23 @@ export function showMoneySelectorPayTypeDialog(
   channels: readonly PayChannel[],
   onChosen: (channel: PayChannel) => void,
 ): DialogHandle | undefined {
-  const list = Array.isArray(channels) ? channels.filter((c): c is PayChannel => typeof c === 'object' && c !== null) : [];
+  const list = Array.isArray(channels)
+    ? channels.filter((c): c is PayChannel => typeof c === 'object' && c !== null)
+    : [];
   if (list.length === 0) return undefined;
   return openLayer({
     kind: 'sheet',
     back: 'refuse',
     exitMs: SHEET_EXIT_MS,
-    render: (h, leaving) => <PaySheetView price={price} caption={caption} channels={list} onChosen={onChosen} handle={h} leaving={leaving} />,
+    render: (h, leaving) => (
+      <PaySheetView
+        price={price}
+        caption={caption}
+        channels={list}
+        onChosen={onChosen}
+        handle={h}
+        leaving={leaving}
+      />
+    ),
   });
 }

@@ -40,7 +40,9 @@ describe('capture', () => {
     document.body.appendChild(el);
     ShotManageTool.screenShotAllKey.current = el;
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(3);
-    const render = vi.fn<ShotRenderer>(async () => new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }));
+    const render = vi.fn<ShotRenderer>(
+      async () => new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
+    );
     setShotRenderer(render);
     const file = (await ShotManageTool.shotAll())!;
     expect(render).toHaveBeenCalledWith(el, 3);

@@ -21,7 +21,9 @@ beforeAll(() => {
   Object.defineProperty(Element.prototype, 'scrollWidth', {
     configurable: true,
     get(this: Element) {
-      return this.getAttribute('role') === 'tablist' ? this.querySelectorAll(':scope > [data-tab]').length * TAB_W : 0;
+      return this.getAttribute('role') === 'tablist'
+        ? this.querySelectorAll(':scope > [data-tab]').length * TAB_W
+        : 0;
     },
   });
 });
@@ -32,7 +34,17 @@ afterAll(() => {
 
 /** A controller frozen in one state, as a plain object. */
 function frozen(state: Partial<TabControllerView>): TabControllerView {
-  return { length: 3, index: 0, previousIndex: 0, animationValue: 0, indexIsChanging: false, addListener: () => () => {}, addAnimationListener: () => () => {}, animateTo: vi.fn(), ...state };
+  return {
+    length: 3,
+    index: 0,
+    previousIndex: 0,
+    animationValue: 0,
+    indexIsChanging: false,
+    addListener: () => () => {},
+    addAnimationListener: () => () => {},
+    animateTo: vi.fn(),
+    ...state,
+  };
 }
 
 function bar(controller: TabControllerView, p: Partial<TabBarProps> = {}) {
@@ -70,7 +82,10 @@ describe('TabBar', () => {
     const { unmount } = bar(frozen({}), { labelStyle: { fontWeight: 700 }, unselectedLabelStyle: {} });
     expect(scales()[0]).toBe(Number((16 / 14).toFixed(4)));
     unmount();
-    bar(frozen({}), { labelStyle: { fontSize: 15, fontWeight: 700 }, unselectedLabelStyle: { fontSize: 15 } });
+    bar(frozen({}), {
+      labelStyle: { fontSize: 15, fontWeight: 700 },
+      unselectedLabelStyle: { fontSize: 15 },
+    });
     expect(scales()).toEqual([1, 1, 1]);
   });
 
@@ -141,7 +156,13 @@ describe('TabBar', () => {
 
 describe('tab looks while the pages are dragged', () => {
   it('restyles the current tab and its neighbours by how far the value has moved', () => {
-    const looks = animatedTabs({ index: 1, previousIndex: 1, length: 4, value: 1.25, indexIsChanging: false });
+    const looks = animatedTabs({
+      index: 1,
+      previousIndex: 1,
+      length: 4,
+      value: 1.25,
+      indexIsChanging: false,
+    });
     expect([...looks.entries()]).toEqual([
       [1, { selected: true, t: 0.25 }],
       [0, { selected: false, t: 0 }],
@@ -152,8 +173,20 @@ describe('tab looks while the pages are dragged', () => {
   it('slides the indicator between the two tabs the value lies between', () => {
     const offsets = [0, 100, 250, 400];
     const spanOf = (i: number) => ({ left: offsets[i], right: offsets[i + 1] });
-    expect(indicatorSpan({ index: 1, previousIndex: 1, length: 3, value: 1.5, indexIsChanging: false }, offsets, spanOf)).toEqual({ left: 175, right: 325 });
-    expect(indicatorSpan({ index: 1, previousIndex: 1, length: 3, value: 0.5, indexIsChanging: false }, offsets, spanOf)).toEqual({ left: 50, right: 175 });
+    expect(
+      indicatorSpan(
+        { index: 1, previousIndex: 1, length: 3, value: 1.5, indexIsChanging: false },
+        offsets,
+        spanOf,
+      ),
+    ).toEqual({ left: 175, right: 325 });
+    expect(
+      indicatorSpan(
+        { index: 1, previousIndex: 1, length: 3, value: 0.5, indexIsChanging: false },
+        offsets,
+        spanOf,
+      ),
+    ).toEqual({ left: 50, right: 175 });
   });
 });
 

@@ -5,11 +5,29 @@
  * label is laid out at the unselected font size and painted larger (see `tabLook`), so the row
  * never relays out while the selection moves.
  */
-import { isValidElement, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { ExTap } from '../ExTap';
 import { rem } from '../ScreenUtil';
 import { ease, TAB_ANIMATION_MS, type TabControllerView } from './TabController';
-import { animatedTabs, centredOffset, dragScrollOffset, indicatorSpan, tabLook, type Span, type TabState, type TabTextStyle } from './tabLook';
+import {
+  animatedTabs,
+  centredOffset,
+  dragScrollOffset,
+  indicatorSpan,
+  tabLook,
+  type Span,
+  type TabState,
+  type TabTextStyle,
+} from './tabLook';
 import css from './TabBar.module.css';
 
 /** Heights of a text tab and of a tab with text and icon, design px. */
@@ -96,7 +114,13 @@ function useControllerState(c: TabControllerView): TabState {
       b();
     };
   }, [c]);
-  return { index: c.index, previousIndex: c.previousIndex, length: c.length, value: c.animationValue, indexIsChanging: c.indexIsChanging };
+  return {
+    index: c.index,
+    previousIndex: c.previousIndex,
+    length: c.length,
+    value: c.animationValue,
+    indexIsChanging: c.indexIsChanging,
+  };
 }
 
 interface Measure {
@@ -111,7 +135,10 @@ interface Measure {
 }
 
 const sameMeasure = (a: Measure, b: Measure) =>
-  a.viewport === b.viewport && a.maxScroll === b.maxScroll && a.offsets.length === b.offsets.length && a.offsets.every((v, i) => v === b.offsets[i]) &&
+  a.viewport === b.viewport &&
+  a.maxScroll === b.maxScroll &&
+  a.offsets.length === b.offsets.length &&
+  a.offsets.every((v, i) => v === b.offsets[i]) &&
   a.labels.every((v, i) => v === b.labels[i]) &&
   a.insets.every((v, i) => v[0] === b.insets[i]?.[0] && v[1] === b.insets[i]?.[1]);
 
@@ -131,7 +158,12 @@ export function TabBar(p: TabBarProps) {
   const base = p.labelPadding ?? DEFAULT_PADDING;
   const insetsOf = (label: ReactNode): Required<Insets> => {
     const extra = hasIcon && tabHeight(label) === TAB_HEIGHT ? 13 : 0;
-    return { left: base.left ?? 0, right: base.right ?? 0, top: (base.top ?? 0) + extra, bottom: (base.bottom ?? 0) + extra };
+    return {
+      left: base.left ?? 0,
+      right: base.right ?? 0,
+      top: (base.top ?? 0) + extra,
+      bottom: (base.bottom ?? 0) + extra,
+    };
   };
 
   // Read the row's layout back after every build (labels and fonts may change it); only a change builds again.
@@ -199,7 +231,13 @@ export function TabBar(p: TabBarProps) {
       if (!sc || c.indexIsChanging) return;
       cancelAnimationFrame(frame);
       sc.scrollLeft = dragScrollOffset(
-        { index: c.index, previousIndex: c.previousIndex, length: c.length, value: c.animationValue, indexIsChanging: false },
+        {
+          index: c.index,
+          previousIndex: c.previousIndex,
+          length: c.length,
+          value: c.animationValue,
+          indexIsChanging: false,
+        },
         latest.current.centred,
       );
     });
@@ -210,7 +248,8 @@ export function TabBar(p: TabBarProps) {
     };
   }, [c, scrollable]);
 
-  if (c.length === 0 || p.tabs.length === 0) return <div className={css.empty} data-testid={p['data-testid']} />;
+  if (c.length === 0 || p.tabs.length === 0)
+    return <div className={css.empty} data-testid={p['data-testid']} />;
 
   const looks = animatedTabs(s);
   const rest = { selected: false, t: 0 };
@@ -276,14 +315,23 @@ export function TabBar(p: TabBarProps) {
           width: `calc(${span.right - span.left}px - ${rem((pad.left ?? 0) + (pad.right ?? 0))})`,
           ...(p.indicator
             ? { top: rem(pad.top ?? 0), bottom: rem(pad.bottom ?? 0), ...p.indicator }
-            : { bottom: rem(pad.bottom ?? 0), height: rem(weight), backgroundColor: p.indicatorColor ?? 'var(--color-primary)' }),
+            : {
+                bottom: rem(pad.bottom ?? 0),
+                height: rem(weight),
+                backgroundColor: p.indicatorColor ?? 'var(--color-primary)',
+              }),
         }}
       />
     ) : null;
 
   const rowClass = `${css.row} ${fill ? css.fill : css.fit}`;
   const rowEl = (
-    <div ref={row} role="tablist" className={rowClass} style={alignment === 'startOffset' && scrollable ? { paddingLeft: rem(START_OFFSET) } : undefined}>
+    <div
+      ref={row}
+      role="tablist"
+      className={rowClass}
+      style={alignment === 'startOffset' && scrollable ? { paddingLeft: rem(START_OFFSET) } : undefined}
+    >
       {tabs}
       {indicator}
     </div>

@@ -17,7 +17,8 @@ export function ease(t: number): number {
   const y1 = 0.1;
   const x2 = 0.25;
   const y2 = 1;
-  const bez = (s: number, a: number, b: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  const bez = (s: number, a: number, b: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {
@@ -63,7 +64,15 @@ export class TabController implements TabControllerView {
   private readonly indexListeners = new Set<() => void>();
   private readonly valueListeners = new Set<() => void>();
 
-  constructor({ length, initialIndex = 0, frame = nextFrame }: { length: number; initialIndex?: number; frame?: Frame }) {
+  constructor({
+    length,
+    initialIndex = 0,
+    frame = nextFrame,
+  }: {
+    length: number;
+    initialIndex?: number;
+    frame?: Frame;
+  }) {
     this.length = Math.max(0, Math.floor(length));
     this._index = this.clampIndex(initialIndex);
     this._previousIndex = this._index;

@@ -26,11 +26,21 @@ export function presetRect(ratio: number, bounds: { w: number; h: number }): Rec
 
 /** The rectangle shifted by (dx, dy), kept inside `bounds`. */
 export function moveRect(r: Rect, dx: number, dy: number, bounds: { w: number; h: number }): Rect {
-  return { ...r, x: Math.min(bounds.w - r.w, Math.max(0, r.x + dx)), y: Math.min(bounds.h - r.h, Math.max(0, r.y + dy)) };
+  return {
+    ...r,
+    x: Math.min(bounds.w - r.w, Math.max(0, r.x + dx)),
+    y: Math.min(bounds.h - r.h, Math.max(0, r.y + dy)),
+  };
 }
 
 /** The rectangle with one corner dragged by (dx, dy): free proportions, inside `bounds`, never under the minimum. */
-export function resizeRect(r: Rect, corner: Corner, dx: number, dy: number, bounds: { w: number; h: number }): Rect {
+export function resizeRect(
+  r: Rect,
+  corner: Corner,
+  dx: number,
+  dy: number,
+  bounds: { w: number; h: number },
+): Rect {
   const min = Math.min(MIN_CROP, bounds.w, bounds.h);
   let left = r.x;
   let top = r.y;

@@ -102,7 +102,11 @@ export interface Span {
  * The indicator's span: between the spans of the two tabs the value lies between, in proportion.
  * `offsets` are the tabs' left edges followed by the row's width.
  */
-export function indicatorSpan(s: TabState, offsets: readonly number[], spanOf: (i: number) => Span): Span | undefined {
+export function indicatorSpan(
+  s: TabState,
+  offsets: readonly number[],
+  spanOf: (i: number) => Span,
+): Span | undefined {
   const maxTabIndex = offsets.length - 2;
   if (maxTabIndex < 0) return undefined;
   const clampTab = (i: number) => Math.min(maxTabIndex, Math.max(0, i));
@@ -116,7 +120,12 @@ export function indicatorSpan(s: TabState, offsets: readonly number[], spanOf: (
 }
 
 /** The scroll offset that centres tab i in a viewport, held to the scroll range. */
-export function centredOffset(offsets: readonly number[], i: number, viewport: number, maxScroll: number): number {
+export function centredOffset(
+  offsets: readonly number[],
+  i: number,
+  viewport: number,
+  maxScroll: number,
+): number {
   if (offsets.length < 2) return 0;
   const k = Math.min(offsets.length - 2, Math.max(0, i));
   const c = (offsets[k] + offsets[k + 1]) / 2;

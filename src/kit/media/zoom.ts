@@ -21,7 +21,13 @@ export function maxZoom(box: Size, img: Size): number {
 }
 
 /** A shift of the zoomed picture, held so that no edge of the picture comes inside the box. */
-export function clampPan(box: Size, fitted: Size, scale: number, x: number, y: number): { x: number; y: number } {
+export function clampPan(
+  box: Size,
+  fitted: Size,
+  scale: number,
+  x: number,
+  y: number,
+): { x: number; y: number } {
   const mx = Math.max(0, (fitted.w * scale - box.w) / 2);
   const my = Math.max(0, (fitted.h * scale - box.h) / 2);
   return { x: Math.min(mx, Math.max(-mx, x)), y: Math.min(my, Math.max(-my, y)) };

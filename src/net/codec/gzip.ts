@@ -61,7 +61,8 @@ export function gunzipSync(data: Uint8Array): Uint8Array {
   const size = readU32(data, data.length - 4);
   if (size > MAX_INFLATED_BYTES) throw new Error('gzip data too large');
   const out = inflateSync(data.subarray(start, data.length - 8), { out: new Uint8Array(size) });
-  if (out.length !== size || crc32(out) !== readU32(data, data.length - 8)) throw new Error('gzip trailer mismatch');
+  if (out.length !== size || crc32(out) !== readU32(data, data.length - 8))
+    throw new Error('gzip trailer mismatch');
   return out;
 }
 

@@ -13,7 +13,13 @@ export function CloseCircleIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 28 28" {...common} {...p}>
       <circle cx="14" cy="14" r="11" stroke="currentColor" strokeOpacity="0.35" strokeWidth="1.5" />
-      <path d="M10 10l8 8M18 10l-8 8" stroke="currentColor" strokeOpacity="0.6" strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d="M10 10l8 8M18 10l-8 8"
+        stroke="currentColor"
+        strokeOpacity="0.6"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -30,7 +36,15 @@ export function CloseIcon(p: IconProps) {
 export function PlayIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 46 46" {...common} {...p}>
-      <circle cx="23" cy="23" r="22" fill="currentColor" fillOpacity="0.25" stroke="currentColor" strokeWidth="1.5" />
+      <circle
+        cx="23"
+        cy="23"
+        r="22"
+        fill="currentColor"
+        fillOpacity="0.25"
+        stroke="currentColor"
+        strokeWidth="1.5"
+      />
       <path d="M18.5 14.5v17l13.5-8.5z" fill="currentColor" />
     </svg>
   );
@@ -39,7 +53,15 @@ export function PlayIcon(p: IconProps) {
 export function PauseIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 46 46" {...common} {...p}>
-      <circle cx="23" cy="23" r="22" fill="currentColor" fillOpacity="0.25" stroke="currentColor" strokeWidth="1.5" />
+      <circle
+        cx="23"
+        cy="23"
+        r="22"
+        fill="currentColor"
+        fillOpacity="0.25"
+        stroke="currentColor"
+        strokeWidth="1.5"
+      />
       <path d="M18 15v16M28 15v16" stroke="currentColor" strokeWidth="3.5" strokeLinecap="round" />
     </svg>
   );
@@ -49,7 +71,13 @@ export function PauseIcon(p: IconProps) {
 export function EnlargeIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 24 24" {...common} {...p}>
-      <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -58,7 +86,13 @@ export function EnlargeIcon(p: IconProps) {
 export function ShrinkIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 24 24" {...common} {...p}>
-      <path d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -78,7 +112,13 @@ export function BrokenPictureIcon(p: IconProps) {
 export function CheckIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 24 24" {...common} {...p}>
-      <path d="M5 12.5l4.5 4.5L19 7.5" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -88,7 +128,12 @@ export function OriginalRatioIcon(p: IconProps) {
   return (
     <svg viewBox="0 0 24 24" {...common} {...p}>
       <rect x="4" y="6" width="16" height="12" rx="1.5" stroke="currentColor" strokeWidth="1.8" />
-      <path d="M4 15l4.5-4 3.5 3 2.5-2 5.5 4" stroke="currentColor" strokeWidth="1.6" strokeLinejoin="round" />
+      <path
+        d="M4 15l4.5-4 3.5 3 2.5-2 5.5 4"
+        stroke="currentColor"
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
