@@ -55,9 +55,22 @@ it('refreshes, loads more, closes layers with the back key and shows a toast', a
     .toBe(true);
 
   // The hint dialog refuses the back key; its own button closes it.
-  await page.getByTestId('demo-hint').tap();
+  // A tap that lands while the list is still flinging only stops the fling; tap again until the
+  // dialog opens, slower than the repeated-tap guard.
   const hint = page.getByTestId('hint-dialog');
-  await hint.waitFor();
+  await expect
+    .poll(
+      async () => {
+        if (await hint.isVisible()) return true;
+        await page
+          .getByTestId('demo-hint')
+          .tap({ timeout: 1000 })
+          .catch(() => undefined);
+        return hint.isVisible();
+      },
+      { timeout: 20000, interval: 1500 },
+    )
+    .toBe(true);
   await page.goBack();
   await page.waitForFunction(() => history.state?.kitdemo === true);
   expect(await hint.isVisible()).toBe(true);
