@@ -56,11 +56,18 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   await http.listen({ port: opts.port ?? 0, host });
   const address = http.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
-  const broker = await attachBroker(http.server, {
-    test: opts.test ?? false,
-    tcpPort: opts.mqttTcpPort === undefined ? 1883 : opts.mqttTcpPort,
-    host,
-  });
+  let broker: Broker;
+  try {
+    broker = await attachBroker(http.server, {
+      test: opts.test ?? false,
+      tcpPort: opts.mqttTcpPort === undefined ? 1883 : opts.mqttTcpPort,
+      host,
+    });
+  } catch (error) {
+    // Nothing half-started stays listening (a caller may try again without the TCP port).
+    await http.close();
+    throw error;
+  }
   api.useBroker(broker);
   return {
     url: `http://${host}:${port}`,
