@@ -5,9 +5,11 @@ export class ChangeNotifier {
   private listeners: Listener[] = [];
   private disposed = false;
 
-  addListener(listener: Listener): void {
-    if (this.disposed) return;
+  /** Adds a listener; the returned function removes it again. */
+  addListener(listener: Listener): () => void {
+    if (this.disposed) return () => {};
     this.listeners.push(listener);
+    return () => this.removeListener(listener);
   }
 
   removeListener(listener: Listener): void {

@@ -94,7 +94,9 @@ describe('live-push client against the stand-in broker', () => {
     await standIn.broker.publish('live/football/event', list);
     await vi.waitFor(() => expect(events.some((e) => e instanceof ScoreFootballListEvent)).toBe(true), wait);
     const posted = events.find((e) => e instanceof ScoreFootballListEvent) as ScoreFootballListEvent;
-    expect(posted.list).toEqual(list);
+    expect(posted.records).toEqual([
+      { matchId: '4100', type: 1, data: '4100,3,1,0', fields: ['4100', '3', '1', '0'] },
+    ]);
   });
 
   it('drops odds of another company than the chosen one, also after a bookmaker switch', async () => {
@@ -103,7 +105,7 @@ describe('live-push client against the stand-in broker', () => {
     const oddsPosted = () =>
       events
         .filter((e) => e instanceof ScoreFootballOddsEvent)
-        .map((e) => (e as ScoreFootballOddsEvent).list);
+        .map((e) => (e as ScoreFootballOddsEvent).records.map((r) => r.matchId));
     const publishAll = async () => {
       for (const company of [3, 8, 12])
         await standIn.broker.publish(`live/football/odds/${company}`, [{ id: String(company) }]);
@@ -111,7 +113,7 @@ describe('live-push client against the stand-in broker', () => {
 
     await publishAll();
     await vi.waitFor(() => expect(oddsPosted()).toHaveLength(1), wait);
-    expect(oddsPosted()).toEqual([[{ id: '8' }]]);
+    expect(oddsPosted()).toEqual([['8']]);
 
     const seen = count('live/football/odds/3');
     await mqtt.subscriptionOddsTheme(0);
@@ -121,7 +123,7 @@ describe('live-push client against the stand-in broker', () => {
     // A list on the list topic after them: once it is posted, any later odds would have been too.
     await standIn.broker.publish('live/football/event', [{ id: 'end' }]);
     await vi.waitFor(() => expect(events.some((e) => e instanceof ScoreFootballListEvent)).toBe(true), wait);
-    expect(oddsPosted()).toEqual([[{ id: '8' }], [{ id: '3' }]]);
+    expect(oddsPosted()).toEqual([['8'], ['3']]);
   });
 
   it('after the broker stops and starts again, connect subscribes once more and pushes flow', async () => {

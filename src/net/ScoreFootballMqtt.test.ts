@@ -3,6 +3,7 @@ import { encodeData } from '../../server/codec';
 import { App } from '@/app/App';
 import { EventBus } from '@/app/events/EventBus';
 import {
+  LivePushConnectedEvent,
   ScoreBasketballDetailEvent,
   ScoreBasketballListEvent,
   ScoreBasketballOddsEvent,
@@ -25,7 +26,8 @@ import { FakeMqttConnector, type FakeMqttClient } from './testing/FakeMqttClient
 const DEVICE_ID = '0123456789abcdef0123456789abcdef';
 const LIST_TOPICS = ['user/topic/app', 'live/football/event', 'live/basketball/event'];
 
-type PushEvent = { list: unknown[] };
+type PushEvent = { records: ReadonlyArray<{ matchId: string }> };
+const ids = (e: unknown) => (e as PushEvent).records.map((r) => r.matchId);
 const POLL = { interval: 5 };
 
 function setup(prefs: Record<string, unknown> = {}, deps: ScoreFootballMqttDeps = {}) {
@@ -60,13 +62,13 @@ function setup(prefs: Record<string, unknown> = {}, deps: ScoreFootballMqttDeps 
     const marker = [{ id: 'marker' }];
     client.deliver('live/football/event', encodeData(marker));
     await vi.waitFor(() => expect(events.some((e) => sameList(e, marker))).toBe(true), POLL);
-    return events.filter((e) => !sameList(e, marker));
+    return events.filter((e) => !sameList(e, marker) && !(e instanceof LivePushConnectedEvent));
   }
   return { connector, bus, events, mqtt, connected, drain };
 }
 
-function sameList(e: unknown, list: unknown[]): boolean {
-  return e instanceof ScoreFootballListEvent && JSON.stringify(e.list) === JSON.stringify(list);
+function sameList(e: unknown, list: Array<{ id: string }>): boolean {
+  return e instanceof ScoreFootballListEvent && ids(e).join() === list.map((r) => r.id).join();
 }
 
 /** Lets pending callbacks (subscription answers, preference reads) run. */
@@ -285,7 +287,7 @@ describe('messages', () => {
     } else {
       expect(posted).toHaveLength(1);
       expect(posted[0]).toBeInstanceOf(record);
-      expect((posted[0] as PushEvent).list).toEqual(item('7'));
+      expect(ids(posted[0])).toEqual(['7']);
     }
   });
 
@@ -299,20 +301,28 @@ describe('messages', () => {
     client.deliver('live/football/event', encodeData(null));
     client.deliver('live/football/event', encodeData(item('3')));
     const posted = await drain(client);
-    expect(posted.map((e) => (e as PushEvent).list)).toEqual([item('1'), item('3')]);
+    expect(posted.map(ids)).toEqual([['1'], ['3']]);
   });
 
   it('posts a burst of messages in the order they arrived', async () => {
     const { connected, drain } = setup();
     const client = await connected();
-    const ids = Array.from({ length: 30 }, (_, i) => String(i));
+    const sent = Array.from({ length: 30 }, (_, i) => String(i));
     // Payloads of very different sizes take different times to decode.
-    for (const id of ids) {
+    for (const id of sent) {
       const list = Number(id) % 3 === 0 ? Array.from({ length: 400 }, () => item(id)[0]) : item(id);
       client.deliver(Number(id) % 2 ? 'live/basketball/event' : 'live/football/event', encodeData(list));
     }
     const posted = await drain(client);
-    expect(posted.map((e) => ((e as PushEvent).list[0] as { id: string }).id)).toEqual(ids);
+    expect(posted.map((e) => ids(e)[0])).toEqual(sent);
+  });
+
+  it('announces each acknowledged connection, the ones after the first as following a gap', async () => {
+    const { events, connected } = setup();
+    await connected();
+    await connected();
+    const announced = events.filter((e) => e instanceof LivePushConnectedEvent);
+    expect(announced.map((e) => e.afterGap)).toEqual([false, true]);
   });
 
   it('drops messages of a client that has been replaced', async () => {
@@ -351,7 +361,7 @@ describe('bookmaker switch', () => {
       const posted = await drain(client);
       expect(posted).toHaveLength(1);
       expect(posted[0]).toBeInstanceOf(record);
-      expect((posted[0] as PushEvent).list).toEqual([{ id: 'new' }]);
+      expect(ids(posted[0])).toEqual(['new']);
     },
   );
 

@@ -13,6 +13,7 @@ import { DeviceUtil, oddsCompanyId } from '@/app/DeviceUtil';
 import type { EventBus } from '@/app/events/EventBus';
 import {
   type BaseEvent,
+  LivePushConnectedEvent,
   ScoreBasketballDetailEvent,
   ScoreBasketballListEvent,
   ScoreBasketballOddsEvent,
@@ -26,6 +27,7 @@ import { BuildConfig } from '@/config/BuildConfig';
 import { utf8Strict } from './codec/bytes';
 import { EncryptUtils } from './EncryptUtils';
 import { NetworkUtil } from './NetworkUtil';
+import { readListPush, readOddsPush } from './push/PushRecords';
 
 export enum MqttConnectionState {
   disconnected = 'disconnected',
@@ -170,6 +172,8 @@ export class ScoreFootballMqtt {
   private readonly subscribed = new Set<string>();
   /** Refused topics waiting for the retry timer. */
   private readonly retryTopics = new Set<string>();
+  /** A connection of this run was acknowledged before: the next one follows a gap. */
+  private hadConnection = false;
   /** Messages are decoded one after the other and posted in arrival order. */
   private inbox: Promise<void> = Promise.resolve();
 
@@ -368,6 +372,9 @@ export class ScoreFootballMqtt {
       this.subscribe(this.footballDetailEventTopic);
     }
     if (this.basketballDetailTopic) this.subscribe(this.basketballDetailTopic);
+    const afterGap = this.hadConnection;
+    this.hadConnection = true;
+    this.bus.fire(new LivePushConnectedEvent(afterGap));
   }
 
   /** Requests a topic once per connection; does nothing while not connected. */
@@ -460,19 +467,19 @@ export class ScoreFootballMqtt {
   private eventFor(topic: string, list: unknown[]): BaseEvent | undefined {
     switch (topic) {
       case MqttTopic.footballList:
-        return new ScoreFootballListEvent(list);
+        return new ScoreFootballListEvent(readListPush(list));
       case MqttTopic.basketballList:
-        return new ScoreBasketballListEvent(list);
+        return new ScoreBasketballListEvent(readListPush(list, { joinListData: true }));
       case MqttTopic.footballOdds(this.footballCompanyId):
-        return new ScoreFootballOddsEvent(list);
+        return new ScoreFootballOddsEvent(readOddsPush(list));
       case MqttTopic.basketballOdds(this.basketballCompanyId):
-        return new ScoreBasketballOddsEvent(list);
+        return new ScoreBasketballOddsEvent(readOddsPush(list));
       case this.footballDetailDataTopic:
-        return new ScoreFootballDetailEvent(list);
+        return new ScoreFootballDetailEvent(readListPush(list));
       case this.footballDetailEventTopic:
-        return new ScoreFootballDetailEEvent(list);
+        return new ScoreFootballDetailEEvent(readListPush(list));
       case this.basketballDetailTopic:
-        return new ScoreBasketballDetailEvent(list);
+        return new ScoreBasketballDetailEvent(readListPush(list, { joinListData: true }));
       default:
         return undefined;
     }

@@ -1,28 +1,37 @@
 /**
  * Records carried by the event bus. Listeners test them with `instanceof`; the seven push records
- * carry the decoded JSON list of one MQTT message, items `{ id, type, data }` with `data` a
- * comma-separated text, read by the listeners.
+ * carry the typed records of one MQTT message (`src/net/push/PushRecords.ts`).
  */
+import type { ListPushRecord, OddsPushRecord } from '@/net/push/PushRecords';
 import type { ScoreBasketballEnum, ScoreFootballEnum } from '@/features/score/ScoreEnums';
 
 export abstract class BaseEvent {}
 
-/** One item of a live push list as decoded; fields are read by the listeners. */
-export type PushItem = Record<string, unknown>;
-
-abstract class PushListEvent extends BaseEvent {
-  constructor(readonly list: unknown[]) {
+/** A live push: the typed records of one MQTT message, decoded by the live-push client. */
+abstract class PushRecordsEvent<R> extends BaseEvent {
+  constructor(readonly records: readonly R[]) {
     super();
   }
 }
 
-export class ScoreFootballListEvent extends PushListEvent {}
-export class ScoreFootballOddsEvent extends PushListEvent {}
-export class ScoreFootballDetailEvent extends PushListEvent {}
-export class ScoreFootballDetailEEvent extends PushListEvent {}
-export class ScoreBasketballListEvent extends PushListEvent {}
-export class ScoreBasketballOddsEvent extends PushListEvent {}
-export class ScoreBasketballDetailEvent extends PushListEvent {}
+export class ScoreFootballListEvent extends PushRecordsEvent<ListPushRecord> {}
+export class ScoreFootballOddsEvent extends PushRecordsEvent<OddsPushRecord> {}
+export class ScoreFootballDetailEvent extends PushRecordsEvent<ListPushRecord> {}
+export class ScoreFootballDetailEEvent extends PushRecordsEvent<ListPushRecord> {}
+export class ScoreBasketballListEvent extends PushRecordsEvent<ListPushRecord> {}
+export class ScoreBasketballOddsEvent extends PushRecordsEvent<OddsPushRecord> {}
+export class ScoreBasketballDetailEvent extends PushRecordsEvent<ListPushRecord> {}
+
+/**
+ * The live-push client's connection was acknowledged. `afterGap` is true when an earlier
+ * connection of this run was lost or dropped: pushes may have been missed meanwhile, so stores
+ * reload over HTTP before they trust pushes again.
+ */
+export class LivePushConnectedEvent extends BaseEvent {
+  constructor(readonly afterGap: boolean) {
+    super();
+  }
+}
 
 export class ScoreFootballChatMsgEvent extends BaseEvent {
   /** One chat message as decoded from the chat socket (a `ChatListBean` of the chat room). */

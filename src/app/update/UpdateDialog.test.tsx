@@ -24,7 +24,7 @@ function model(o: Partial<UpdateDialogModel>): UpdateDialogModel {
     onScreen: false,
     updateNow: vi.fn(async () => {}),
     later: vi.fn(),
-    addListener: () => {},
+    addListener: () => () => {},
     removeListener: () => {},
     ...o,
   };
