@@ -3,7 +3,7 @@
  * carry the typed records of one MQTT message (`src/net/push/PushRecords.ts`).
  */
 import type { ListPushRecord, OddsPushRecord } from '@/net/push/PushRecords';
-import type { ScoreBasketballEnum, ScoreFootballEnum } from '@/features/score/ScoreEnums';
+import type { ScoreBasketballEnum, ScoreFootballEnum } from '@/app/ScoreEnums';
 
 export abstract class BaseEvent {}
 

@@ -6,7 +6,7 @@
 import { textOf } from '@/bean/json';
 import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { scoreMethodChannel } from '@/platform/ScoreMethodChannel';
-import { ScoreBasketballEnum, ScoreFootballEnum } from '@/features/score/ScoreEnums';
+import { ScoreBasketballEnum, ScoreFootballEnum } from '@/app/ScoreEnums';
 import { App } from '../App';
 import { Disposables } from '../ChangeNotifier';
 import type { EventBus } from '../events/EventBus';
