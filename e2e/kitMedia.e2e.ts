@@ -63,6 +63,18 @@ describe('media blocks in the browser', () => {
     await swipe(cdp, { x: 200, y: 345 }, { x: 170, y: 345 }, 30);
     await swipe(cdp, { x: 300, y: 345 }, { x: 60, y: 345 });
     await page.getByTestId('photo-position').filter({ hasText: '3/3' }).waitFor();
+    // The third picture, 240 across, is fitted to the 360-wide screen, not left at its own size.
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-pager-page="2"] img');
+      return img !== null && img.complete && img.naturalWidth === 240;
+    });
+    const shown = await page
+      .locator('[data-pager-page="2"] img')
+      .evaluate((img: HTMLImageElement) => [
+        img.getBoundingClientRect().width,
+        getComputedStyle(img).objectFit,
+      ]);
+    expect(shown).toEqual([360, 'contain']);
 
     await page.goBack();
     await page.getByTestId('photo-browser').waitFor({ state: 'detached' });

@@ -75,18 +75,23 @@ it('asks for consent first, then builds the tabs from the access codes; the next
   expect(await page.getByTestId('red-dot').textContent()).toBe('2');
 });
 
+/** Counts the app's exits, which outlive the page when the exit leaves the tab. */
+async function countExits(page: Page): Promise<() => number> {
+  let n = 0;
+  await page.exposeFunction('countExit', () => n++);
+  await page.addInitScript(() =>
+    window.addEventListener('varento:exit', () => (window as unknown as { countExit(): void }).countExit()),
+  );
+  return () => n;
+}
+
 it('leaves on a second back press within a second; a slower one only shows the hint', async () => {
   s = await openApp();
-  const { page } = s;
+  const { page, standIn } = s;
+  const exits = await countExits(page);
   await page.clock.install();
   await page.reload();
   await page.getByTestId('privacy-page').waitFor();
-  await page.evaluate(() => {
-    const w = window as unknown as { exits: number };
-    w.exits = 0;
-    window.addEventListener('varento:exit', () => w.exits++);
-  });
-  const exits = () => page.evaluate(() => (window as unknown as { exits: number }).exits);
   const hint = page.getByText('再次点击返回退出程序');
 
   await page.goBack();
@@ -103,6 +108,8 @@ it('leaves on a second back press within a second; a slower one only shows the h
   await page.clock.fastForward(500);
   await page.goBack();
   await expect.poll(exits).toBe(1);
+  // The tab goes back to where it was before the app.
+  await expect.poll(() => page.url()).not.toContain(standIn.url);
 });
 
 it('repaints with the other palette when the theme changes, and keeps a stored choice over a restart', async () => {

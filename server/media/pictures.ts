@@ -11,7 +11,8 @@ export interface StandInPicture {
 const LOOKS: readonly { width: number; height: number; from: string; to: string }[] = [
   { width: 1200, height: 800, from: '#1396ff', to: '#0b3d91' },
   { width: 800, height: 1200, from: '#44b736', to: '#0f5c2e' },
-  { width: 1000, height: 1000, from: '#fe9a60', to: '#b3261e' },
+  // Smaller than a phone's screen: the viewer enlarges it to fit.
+  { width: 240, height: 240, from: '#fe9a60', to: '#b3261e' },
 ];
 
 function draw(n: number, look: (typeof LOOKS)[number]): StandInPicture {

@@ -160,6 +160,18 @@ describe('sheets', () => {
     expect(onSelected).toHaveBeenCalledWith(2);
   });
 
+  it('draws the current source bold in blue and the others in the normal weight', () => {
+    open(() => DialogUtil.showAnimationDialog([{ name: 'A' }, { name: 'B' }], 1, () => {}));
+    const look = (name: string) => {
+      const el = screen.getByText(name);
+      return [el.style.fontWeight, el.style.fontSize];
+    };
+    expect([look('A'), look('B')]).toEqual([
+      ['400', '1.4rem'],
+      ['700', '1.6rem'],
+    ]);
+  });
+
   it('marks the recommended source and closes without a choice on "取消"', () => {
     const onSelected = vi.fn();
     const h = open(() =>
@@ -188,5 +200,74 @@ describe('sheets', () => {
     fireEvent.click(screen.getAllByTestId('sheet-space').at(-1)!);
     expect(onSelected).not.toHaveBeenCalled();
     expect(open(() => ExBottomSheet.showText(onSelected, ['相册']))).toBeDefined();
+  });
+});
+
+describe('dragging a sheet down', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A finger from y 400 to `to`, one move per 16 ms, lifted at the end. */
+  function drag(to: number, { msPerMove = 16, steps = 10 } = {}) {
+    const sheet = screen.getAllByTestId('sheet-drag').at(-1)!;
+    sheet.getBoundingClientRect = () => DOMRect.fromRect({ width: 360, height: 300 });
+    const at = (y: number) => ({ touches: [{ clientX: 180, clientY: y }] });
+    fireEvent.touchStart(sheet, at(400));
+    for (let i = 1; i <= steps; i++) {
+      vi.advanceTimersByTime(msPerMove);
+      fireEvent.touchMove(sheet, at(400 + ((to - 400) * i) / steps));
+    }
+    vi.advanceTimersByTime(msPerMove);
+    fireEvent.touchEnd(sheet, { touches: [] });
+    return sheet;
+  }
+
+  const onClosed = vi.fn();
+  const onSelected = vi.fn();
+  it.each<[string, () => DialogHandle | undefined, [closed: number, selected: number]]>([
+    [
+      'the filter host, calling its close callback once',
+      () => DialogUtil.showHomeFilterDialog(<p>f</p>, onClosed),
+      [1, 0],
+    ],
+    ['the text sheet, reporting no choice', () => ExBottomSheet.showText(onSelected, ['相册']), [0, 0]],
+  ])('past half its height closes %s', (_name, show, calls) => {
+    onClosed.mockClear();
+    onSelected.mockClear();
+    const h = open(show);
+    act(() => void drag(560, { msPerMove: 100 }));
+    expect([h.isOpen, onClosed.mock.calls.length, onSelected.mock.calls.length]).toEqual([false, ...calls]);
+  });
+
+  it('closes the text sheet on a quick flick, and a new one opens after', () => {
+    open(() => ExBottomSheet.showText(onSelected, ['相册']));
+    act(() => void drag(480, { steps: 4 }));
+    expect(open(() => ExBottomSheet.showText(onSelected, ['拍照']))).toBeDefined();
+  });
+
+  it.each([
+    ['a short slow drag', 480, {}],
+    ['a drag up', 200, {}],
+  ])('springs back after %s', (_name, to) => {
+    const h = open(() => DialogUtil.showHomeFilterDialog(<p>f</p>, () => {}));
+    let sheet: HTMLElement | undefined;
+    act(() => void (sheet = drag(to, { msPerMove: 100 })));
+    expect(h.isOpen).toBe(true);
+    expect(sheet!.style.transform).toBe('');
+    act(() => h.close());
+  });
+
+  it('leaves a drag in content scrolled down to the content', () => {
+    const h = open(() => DialogUtil.showHomeFilterDialog(<div data-testid="list">rows</div>, () => {}));
+    screen.getByTestId('list').scrollTop = 120;
+    const list = screen.getByTestId('list');
+    const at = (y: number) => ({ touches: [{ clientX: 180, clientY: y }] });
+    act(() => {
+      fireEvent.touchStart(list, at(300));
+      for (let y = 320; y <= 600; y += 40) fireEvent.touchMove(list, at(y));
+      fireEvent.touchEnd(list, { touches: [] });
+    });
+    expect(h.isOpen).toBe(true);
+    act(() => h.close());
   });
 });

@@ -2,7 +2,8 @@
  * The app's generic dialogs and sheets. Each call opens one layer of the kit's stack and returns
  * its own handle; closing a handle closes that dialog only. The back key follows each dialog's
  * rule: hint, message and action-sheet dialogs refuse it, the wait dialog cancels its request and
- * closes, the live-source sheet and the filter host close.
+ * closes, the live-source sheet and the filter host close. The filter host also closes when the
+ * finger drags it down.
  */
 import type { ReactNode } from 'react';
 import { S } from '@/l10n/S';
@@ -11,6 +12,7 @@ import { BallSpinner } from './BallSpinner';
 import { ExTap } from './ExTap';
 import { ExTextView } from './ExTextView';
 import { openLayer, openLayersOf, type DialogHandle } from './KitLayers';
+import { useSheetDrag } from './useSheetDrag';
 import css from './Dialogs.module.css';
 
 export type { DialogHandle } from './KitLayers';
@@ -50,6 +52,9 @@ export interface AnimationSource {
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The live-source rows other than the current one: the font's normal weight, not the kit's light default. */
+const NORMAL_WEIGHT = { fontWeight: 400 } as const;
 
 function layerClass(base: string, leaving: boolean) {
   return leaving ? `${css.layer} ${base} ${css.leaving}` : `${css.layer} ${base}`;
@@ -281,7 +286,7 @@ function SourceSheetView({
                 text={text(src.name)}
                 size={chosen ? 16 : 14}
                 isBold={chosen}
-                isMedium={!chosen}
+                style={chosen ? undefined : NORMAL_WEIGHT}
                 color={chosen ? 'var(--color-primary)' : 'var(--color-text)'}
                 maxLines={1}
               />
@@ -314,6 +319,7 @@ function FilterHostView({
   handle: DialogHandle;
   leaving: boolean;
 }) {
+  const drag = useSheetDrag(() => handle.close());
   return (
     <ExTap role="presentation" className={layerClass(css.filter, leaving)} data-testid="filter-sheet">
       <ExTap
@@ -322,7 +328,9 @@ function FilterHostView({
         onTap={() => handle.close()}
         data-testid="sheet-space"
       />
-      <div className={css.filterBody}>{filter}</div>
+      <div ref={drag} className={css.filterSheet} data-testid="sheet-drag">
+        <div className={css.filterBody}>{filter}</div>
+      </div>
     </ExTap>
   );
 }
@@ -416,7 +424,7 @@ export const DialogUtil = Object.freeze({
     });
   },
 
-  /** A full-height sheet hosting a filter page; `onClosed` runs once, however it closed. */
+  /** A full-height sheet hosting a filter page; `onClosed` runs once, however it closed (a drag down too). */
   showHomeFilterDialog(filter: ReactNode, onClosed: () => void): DialogHandle {
     return openLayer({
       kind: 'filter',

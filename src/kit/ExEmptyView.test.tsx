@@ -41,3 +41,28 @@ describe('empty view', () => {
     expect(App.isConnect).toBe(true);
   });
 });
+
+describe('when the connection changes', () => {
+  it('goes from "网络异常" back to its normal state, in every view on screen', async () => {
+    let online = false;
+    setConnectivityCheck(async () => online);
+    renderWithHost(
+      <>
+        <ExEmptyView />
+        <ExEmptyView />
+      </>,
+    );
+    await act(async () => {});
+    const captions = () => screen.getAllByTestId('empty-view').map((v) => v.textContent);
+    expect(captions()).toEqual(['网络异常', '网络异常']);
+
+    online = true;
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    expect(captions()).toEqual(['暂无数据', '暂无数据']);
+    expect(App.isConnect).toBe(true);
+
+    online = false;
+    await act(async () => void window.dispatchEvent(new Event('offline')));
+    expect(captions()).toEqual(['网络异常', '网络异常']);
+  });
+});

@@ -1,9 +1,10 @@
 /**
  * The empty state of a list: a no-data picture, or a no-network one while the phone is offline.
- * Creating it checks the connection and records the answer in `App.isConnect`; every build shows
- * the flag as it stands.
+ * Creating it checks the connection and records the answer in `App.isConnect`, and so does every
+ * change of the connection the platform reports, so "网络异常" gives way to the normal state when
+ * the connection comes back; every build shows the flag as it stands.
  */
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { App } from '@/app/App';
 import { S } from '@/l10n/S';
 import { NoDataPicture, NoNetworkPicture } from './assets/KitIcons';
@@ -39,23 +40,33 @@ export function ExEmptyView({
   bgColor = 'transparent',
 }: ExEmptyViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    checkIsConnect()
-      .catch(() => true)
-      .then((online) => {
-        const changed = App.isConnect !== online;
-        App.isConnect = online;
-        // Redrawn only when the answer changes what is shown.
-        if (live && changed) rebuild();
-      });
+    const check = () =>
+      void checkIsConnect()
+        .catch(() => true)
+        .then((online) => {
+          App.isConnect = online;
+          // Redrawn only when the answer changes what this view shows.
+          if (live && shown.current !== online) rebuild();
+        });
+    check();
+    const win = typeof window === 'undefined' ? undefined : window;
+    win?.addEventListener('online', check);
+    win?.addEventListener('offline', check);
     return () => {
       live = false;
+      win?.removeEventListener('online', check);
+      win?.removeEventListener('offline', check);
     };
   }, []);
 
   const online = App.isConnect;
+  useEffect(() => {
+    shown.current = online;
+  });
   const s = S.of();
   return (
     <div

@@ -1,9 +1,10 @@
 /**
  * A picture from a text: a network address (cached by the browser), or one of the app's own
  * pictures. A text that leads anywhere else draws the fallback, as does a picture that fails; a
- * network picture shows the fallback until it has loaded.
+ * network picture shows the fallback until it has loaded. A picture that failed is asked for again
+ * when the connection comes back.
  */
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppLogo } from './assets/KitIcons';
 import type { ImageFit } from './ExContainer';
 import { pictureSource } from './PictureSource';
@@ -41,6 +42,13 @@ export function ExImage({ src, w, h, fit = 'cover', sa = 0, defaultImg, classNam
   });
   const url = source.kind === 'none' ? '' : source.url;
   const status = state.url === url ? state.status : 'loading';
+
+  useEffect(() => {
+    if (status !== 'failed' || typeof window === 'undefined') return undefined;
+    const retry = () => setState({ url: '', status: 'loading' });
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [status]);
 
   const box: CSSProperties = {
     position: 'relative',

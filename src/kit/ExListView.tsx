@@ -69,16 +69,27 @@ function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
 
 const count = (n: number) => (Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
 
+/** Room between rows and before the first and after the last one, CSS px. */
+interface RowSpacing {
+  gap: number;
+  padStart: number;
+  padEnd: number;
+}
+
+const NO_SPACING: RowSpacing = { gap: 0, padStart: 0, padEnd: 0 };
+
 function VirtualRows({
   scroller,
   host,
   p,
   horizontal,
+  spacing = NO_SPACING,
 }: {
   scroller: HTMLElement | null;
   host: HTMLElement | null;
   p: ExListViewProps;
   horizontal: boolean;
+  spacing?: RowSpacing;
 }) {
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
@@ -93,6 +104,9 @@ function VirtualRows({
     estimateSize: () => estimate,
     horizontal,
     overscan: 4,
+    gap: spacing.gap,
+    paddingStart: spacing.padStart,
+    paddingEnd: spacing.padEnd,
     scrollMargin: margin,
     getItemKey: p.itemKey,
     observeElementRect: observeRectOrScreen,
@@ -189,39 +203,97 @@ export interface ExGridViewProps {
   'data-testid'?: string;
 }
 
-/** A grid with a fixed number of columns (rows when horizontal) and cells of one ratio. */
+/**
+ * A grid with a fixed number of columns (rows when horizontal) and cells of one ratio. Its cells
+ * are built lazily, a line of the grid at a time, like the rows of `ExListView`; a `shrinkWrap`
+ * grid, or one that does not scroll by itself outside a refresher, takes its content's size and
+ * builds every cell.
+ */
 export function ExGridView(p: ExGridViewProps) {
+  const parent = useScrollParent();
+  const [own, setOwn] = useState<HTMLDivElement | null>(null);
+  const [hostEl, setHostEl] = useState<HTMLDivElement | null>(null);
   const n = count(p.itemCount);
   const cross = Math.max(1, Math.floor(p.crossAxisCount) || 1);
   const horizontal = p.scrollDirection === 'horizontal';
   const ratio = p.ratio && p.ratio > 0 ? p.ratio : 1;
-  const style: CSSProperties = {
-    padding: rem(p.padding ?? 0),
-    rowGap: rem(horizontal ? (p.crossSpacing ?? 0) : (p.mainSpacing ?? 0)),
-    columnGap: rem(horizontal ? (p.mainSpacing ?? 0) : (p.crossSpacing ?? 0)),
-  };
-  if (horizontal) {
-    style.gridAutoFlow = 'column';
-    style.gridTemplateRows = `repeat(${cross}, minmax(0, 1fr))`;
-  } else {
-    style.gridTemplateColumns = `repeat(${cross}, minmax(0, 1fr))`;
+  const pad = p.padding ?? 0;
+  const mainGap = p.mainSpacing ?? 0;
+  const crossGap = p.crossSpacing ?? 0;
+  const cell = (i: number) => (
+    <div key={i} style={{ aspectRatio: String(ratio), minWidth: 0, minHeight: 0, overflow: 'hidden' }}>
+      {p.itemBuilder(i)}
+    </div>
+  );
+  const lineStyle = (): CSSProperties =>
+    horizontal
+      ? {
+          display: 'grid',
+          gridTemplateRows: `repeat(${cross}, minmax(0, 1fr))`,
+          rowGap: rem(crossGap),
+          height: '100%',
+          padding: `${rem(pad)} 0`,
+          boxSizing: 'border-box',
+        }
+      : {
+          display: 'grid',
+          gridTemplateColumns: `repeat(${cross}, minmax(0, 1fr))`,
+          columnGap: rem(crossGap),
+          padding: `0 ${rem(pad)}`,
+        };
+
+  const lazy = !p.shrinkWrap && ((parent !== null && !horizontal) || p.physics !== 'never');
+  if (!lazy) {
+    const style: CSSProperties = {
+      padding: rem(pad),
+      rowGap: rem(horizontal ? crossGap : mainGap),
+      columnGap: rem(horizontal ? mainGap : crossGap),
+    };
+    if (horizontal) {
+      style.gridAutoFlow = 'column';
+      style.gridTemplateRows = `repeat(${cross}, minmax(0, 1fr))`;
+    } else {
+      style.gridTemplateColumns = `repeat(${cross}, minmax(0, 1fr))`;
+    }
+    return (
+      <div
+        className={[css.grid, p.className ?? ''].filter(Boolean).join(' ')}
+        style={style}
+        data-testid={p['data-testid']}
+      >
+        {Array.from({ length: n }, (_, i) => cell(i))}
+      </div>
+    );
   }
-  const scrolls = !p.shrinkWrap && p.physics !== 'never';
-  const classes = [
-    css.grid,
-    scrolls ? css.own : '',
-    scrolls && horizontal ? css.horizontal : '',
-    p.className ?? '',
-  ]
-    .filter(Boolean)
-    .join(' ');
-  return (
-    <div className={classes} style={style} data-testid={p['data-testid']}>
-      {Array.from({ length: n }, (_, i) => (
-        <div key={i} style={{ aspectRatio: String(ratio), minWidth: 0, overflow: 'hidden' }}>
-          {p.itemBuilder(i)}
+
+  const scale = designScale();
+  const spacing: RowSpacing = { gap: mainGap * scale, padStart: pad * scale, padEnd: pad * scale };
+  // A first guess of a line's depth, design px: the cells' share of a screen-wide grid.
+  const cellAcross = (360 - 2 * pad - crossGap * (cross - 1)) / cross;
+  const lines: ExListViewProps = {
+    itemCount: Math.ceil(n / cross),
+    estimatedItemSize: horizontal ? 100 : Math.max(1, cellAcross / ratio),
+    itemBuilder: (line) => {
+      const first = line * cross;
+      return (
+        <div style={lineStyle()}>
+          {Array.from({ length: Math.min(cross, n - first) }, (_, k) => cell(first + k))}
         </div>
-      ))}
+      );
+    },
+  };
+
+  if (parent && !horizontal) {
+    return (
+      <div ref={setHostEl} className={p.className} data-testid={p['data-testid']}>
+        <VirtualRows scroller={parent} host={hostEl} p={lines} horizontal={false} spacing={spacing} />
+      </div>
+    );
+  }
+  const classes = [css.own, horizontal ? css.horizontal : '', p.className ?? ''].filter(Boolean).join(' ');
+  return (
+    <div ref={setOwn} className={classes} data-testid={p['data-testid']}>
+      <VirtualRows scroller={own} host={own} p={lines} horizontal={horizontal} spacing={spacing} />
     </div>
   );
 }

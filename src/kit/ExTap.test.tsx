@@ -86,6 +86,23 @@ describe('what every tap does first', () => {
     expect(order).toEqual(['keyboard', 'tap, focused: false', 'score button']);
   });
 
+  it('leaves a text field inside the box its focus; a tap elsewhere in the box takes it', () => {
+    const onTap = vi.fn();
+    const controller = new TextEditingController();
+    renderWithHost(
+      <ExTap onTap={onTap}>
+        <span>label</span>
+        <ExTextFiled controller={controller} data-testid="field" />
+      </ExTap>,
+    );
+    const field = screen.getByTestId('field');
+    act(() => field.focus());
+    fireEvent.click(field);
+    expect([document.activeElement === field, onTap.mock.calls.length]).toEqual([true, 1]);
+    fireEvent.click(screen.getByText('label'));
+    expect([document.activeElement === field, onTap.mock.calls.length]).toEqual([false, 2]);
+  });
+
   it('runs only the innermost tappable element; the page frame takes free spots only', () => {
     const outer = vi.fn();
     const inner = vi.fn();

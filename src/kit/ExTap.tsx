@@ -1,7 +1,8 @@
 /**
  * Makes its content tappable. A tap runs the kit's tap sequence (optional repeated-tap guard,
  * closing the score keyboard, dropping the focus) and then `onTap`. Only the innermost tappable
- * element under the finger runs: an outer one, or the page frame, sees the tap as taken.
+ * element under the finger runs: an outer one, or the page frame, sees the tap as taken. A tap on a
+ * text field inside the box leaves the field its focus, so it can be typed into.
  */
 import {
   useEffect,
@@ -23,6 +24,10 @@ export interface TapDetails {
 export const LONG_TAP_MS = 500;
 
 const taken = new WeakSet<Event>();
+
+/** Elements that take typing; a tap on one keeps the focus it gives. */
+const TEXT_FIELD =
+  'textarea, select, [contenteditable="true"], input:not([type="button"], [type="checkbox"], [type="radio"], [type="reset"], [type="submit"])';
 
 /** Marks a click as handled by a tappable element, so that enclosing ones leave it alone. */
 export function markTapTaken(e: Event): void {
@@ -94,7 +99,8 @@ export function ExTap({
       longFired.current = false;
       return;
     }
-    runTap(onTap, { isClickRepeatedly, isClickScoreBtm });
+    const field = e.target instanceof Element ? e.target.closest(TEXT_FIELD) : null;
+    runTap(onTap, { isClickRepeatedly, isClickScoreBtm }, field !== null && e.currentTarget.contains(field));
   };
 
   return (

@@ -2,8 +2,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushBackHandler } from '@/app/BackStack';
-import { ExListView } from './ExListView';
+import type { ReactNode } from 'react';
+import { ExGridView, ExListView } from './ExListView';
+import { ExSmartRefresher } from './ExSmartRefresher';
 import { ExTitleView } from './ExTitleView';
+import { RefreshController } from './RefreshController';
 import { renderWithHost, resetKit } from './kitTestHarness';
 
 beforeEach(() => resetKit());
@@ -58,5 +61,47 @@ describe('list', () => {
   it.each([Number.NaN, -3, Infinity])('treats a count of %s as empty', (n) => {
     renderWithHost(<ExListView itemCount={n} itemBuilder={(i) => <p>row {i}</p>} />);
     expect(screen.queryByText(/row/)).toBeNull();
+  });
+});
+
+describe('grid', () => {
+  const inRefresher = (grid: ReactNode) => (
+    <ExSmartRefresher controller={new RefreshController()} onRefresh={() => {}}>
+      {grid}
+    </ExSmartRefresher>
+  );
+
+  it.each([
+    ['on its own', (grid: ReactNode) => grid],
+    ['inside a refresher', inRefresher],
+  ])('builds only the cells near the screen of 3,000 items, %s', (_where, wrap) => {
+    const built = new Set<number>();
+    renderWithHost(
+      wrap(
+        <ExGridView
+          crossAxisCount={3}
+          itemCount={3000}
+          ratio={0.75}
+          mainSpacing={8}
+          itemBuilder={(i) => {
+            built.add(i);
+            return <p>cell {i}</p>;
+          }}
+        />,
+      ),
+    );
+    expect(screen.getByText('cell 0')).toBeInTheDocument();
+    expect(built.size).toBeLessThan(90);
+    // Whole lines of the grid: cells 0 to 2 share the first.
+    expect(screen.getByText('cell 2').closest('[data-index]')).toBe(
+      screen.getByText('cell 0').closest('[data-index]'),
+    );
+  });
+
+  it('a shrink-wrapped grid builds every cell, the last line short', () => {
+    renderWithHost(
+      <ExGridView crossAxisCount={3} itemCount={7} shrinkWrap itemBuilder={(i) => <p>cell {i}</p>} />,
+    );
+    expect(screen.getAllByText(/cell/)).toHaveLength(7);
   });
 });

@@ -24,7 +24,12 @@ function Toasts() {
         </div>
       ) : null}
       {list.map((t) => (
-        <div key={t.id} className={css.toast} role="status" data-testid="toast">
+        <div
+          key={t.id}
+          className={t.leaving ? `${css.toast} ${css.leaving}` : css.toast}
+          role="status"
+          data-testid="toast"
+        >
           {t.text}
         </div>
       ))}

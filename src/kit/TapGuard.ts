@@ -29,8 +29,15 @@ export interface TapOptions {
   isClickScoreBtm?: boolean;
 }
 
-/** Runs the tap sequence; false when the guard refused the tap. */
-export function runTap(callback: (() => void) | undefined, opts: TapOptions = {}): boolean {
+/**
+ * Runs the tap sequence; false when the guard refused the tap. `onTextField`: the tap landed on a
+ * text field, which keeps the focus it has just taken (only taps elsewhere close the keyboard).
+ */
+export function runTap(
+  callback: (() => void) | undefined,
+  opts: TapOptions = {},
+  onTextField = false,
+): boolean {
   if (opts.isClickRepeatedly) {
     const now = Date.now();
     const refused = Math.abs(now - lastClickTime) < TAP_GUARD_MS;
@@ -41,7 +48,7 @@ export function runTap(callback: (() => void) | undefined, opts: TapOptions = {}
     }
   }
   if (!opts.isClickScoreBtm) closeScoreKeyBoard?.();
-  FocusUtil.clearFocus();
+  if (!onTextField) FocusUtil.clearFocus();
   callback?.();
   return true;
 }

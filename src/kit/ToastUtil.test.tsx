@@ -88,6 +88,16 @@ describe('repeat filter', () => {
     act(() => vi.advanceTimersByTime(1500));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
+
+  it('fades a toast out in the last 150 ms of its length, as it faded in', () => {
+    renderWithHost(null);
+    act(() => void ToastUtil.showMsg('bye'));
+    const leaving = () => screen.getByTestId('toast').className.includes('leaving');
+    act(() => vi.advanceTimersByTime(1849));
+    expect(leaving()).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(leaving()).toBe(true);
+  });
 });
 
 describe('element toasts', () => {

@@ -16,12 +16,16 @@ export const TOAST_REPEAT_WINDOW_MS = 2000;
 /** How long a widget toast stays, and its fade in and out, ms. */
 export const WIDGET_TOAST_MS = 2000;
 export const WIDGET_TOAST_FADE_MS = 350;
+/** A text toast fades in and, at the end of its time, out over this long, ms. */
+export const TEXT_TOAST_FADE_MS = 150;
 /** Text toasts visible at once; an older one gives way to a newer one. */
 const MAX_VISIBLE = 3;
 
 export interface TextToast {
   id: number;
   text: string;
+  /** Fading out, in the last moments of its time. */
+  leaving: boolean;
 }
 
 export interface WidgetToast {
@@ -39,9 +43,13 @@ let lastText = '';
 const widgetQueue: ReactNode[] = [];
 
 function present(text: string, time: ToastTime): void {
-  const toast = { id: nextId++, text };
-  textToasts.update((list) => [...list, toast].slice(-MAX_VISIBLE));
-  setTimeout(() => textToasts.update((list) => list.filter((t) => t !== toast)), TOAST_MS[time]);
+  const id = nextId++;
+  textToasts.update((list) => [...list, { id, text, leaving: false }].slice(-MAX_VISIBLE));
+  setTimeout(
+    () => textToasts.update((list) => list.map((t) => (t.id === id ? { ...t, leaving: true } : t))),
+    TOAST_MS[time] - TEXT_TOAST_FADE_MS,
+  );
+  setTimeout(() => textToasts.update((list) => list.filter((t) => t.id !== id)), TOAST_MS[time]);
 }
 
 function showNextWidget(): void {

@@ -115,13 +115,12 @@ describe('the advert pop-up', () => {
     await waitFor(() => expect(App.preFrom).toBe('8'));
   });
 
-  it.each([
-    ['the back key', () => act(() => void dispatchBack())],
-    ['a tap beside the picture', () => fireEvent.click(screen.getByTestId('advert-popup'))],
-  ])('%s closes it without a jump', async (_name, close) => {
+  it('the back key leaves it open; a tap beside the picture closes it without a jump', async () => {
     configure([popup({ advertJumpType: '26' })]);
     const { done } = await start('8');
-    close();
+    act(() => void dispatchBack());
+    expect(screen.getByTestId('advert-popup')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('advert-popup'));
     await done;
     expect(App.preFrom).toBe('200');
   });

@@ -1,7 +1,7 @@
 /**
  * The picture pop-up of an advert, within its show-type cap. A tap on the picture closes the
- * pop-up and carries out the advert's jump; the close icon, a tap beside the picture and the
- * back key close it.
+ * pop-up and carries out the advert's jump; the close icon and a tap beside the picture close it.
+ * The back key does not.
  */
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
@@ -85,7 +85,7 @@ function openPictureDialog(advert: AdvertCacheList): Promise<void> {
   let jump = false;
   const handle = openLayer({
     kind: 'message',
-    back: 'close',
+    back: 'refuse',
     exitMs: CLOSE_MS,
     onClosed: () => {
       if (jump) void AdvertiseUtil.goAdvertise(advert);

@@ -96,27 +96,33 @@ export function applyShowCap(
   const withDate = `${code}_${today}`;
   const withHour = `${code}_${today}_${hour}`;
 
-  // The entry of a code starts with the code and "_". (Comparing the whole code, not the text
-  // before the first "_", keeps a code that itself holds "_" from adding an entry on every call.)
+  // The entry of a code is the code alone or the code, "_" and more. (Comparing the whole code,
+  // not the text before the first "_", keeps a code that itself holds "_" from adding an entry on
+  // every call.)
   const prefix = `${code}_`;
-  const index = list.findIndex((e) => typeof e === 'string' && e.startsWith(prefix));
+  const isEntry = (e: unknown) => typeof e === 'string' && (e === code || e.startsWith(prefix));
+  const index = list.findIndex(isEntry);
   if (index < 0) {
     list.push(showType < 4 ? withDate : withHour);
     return { show: true, entries: list, addToRun: showType === 3 };
   }
 
-  // The parts after the code: the date and, for the hourly types, the hour.
+  // The parts after the code: the date and, for the hourly types, the hour. An entry without a
+  // date ("8", "8_") lets the pop-up through and is re-dated in place.
   const parts = list[index].slice(prefix.length).split('_');
-  // An empty date ("8_") reads as no date: the rule lets the pop-up through and re-dates the entry.
   const [entryDate, entryHour] = parts;
 
+  // At most one entry per code: any later one of the same code goes when the entry is rewritten.
   const pass = (entry: string, addToRun = false): CapDecision => {
     list[index] = entry;
-    return { show: true, entries: list, addToRun };
+    return { show: true, entries: list.filter((e, i) => i <= index || !isEntry(e)), addToRun };
   };
   const blocked: CapDecision = { show: false, entries: [...entries], addToRun: false };
 
-  if (showType <= 0) return { show: true, entries: list, addToRun: false };
+  if (showType <= 0)
+    return entryDate === '' || entryDate === undefined
+      ? pass(withDate)
+      : { show: true, entries: list, addToRun: false };
   switch (showType) {
     case 1:
       return entryDate === today ? blocked : pass(withDate);

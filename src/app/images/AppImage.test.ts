@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { App, BackgroundEnum } from '@/app/App';
@@ -7,7 +7,23 @@ import { AppImage, assetUrl, buildImageTable } from './AppImage';
 import { IMAGE_ROWS } from './AppImageTable';
 
 const publicDir = fileURLToPath(new URL('../../../public/', import.meta.url));
-const onDisk = (url: string) => existsSync(publicDir + url.replace(/^\//, ''));
+
+/** Every SVG under "assets/", by its text. */
+const svgByText: ReadonlyMap<string, string> = new Map(
+  readdirSync(publicDir + 'assets', { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.svg'))
+    .map((f) => [readFileSync(`${publicDir}assets/${f}`, 'utf8').trim(), `/assets/${f}`]),
+);
+
+const DATA_SVG = 'data:image/svg+xml,';
+
+/** The file of the app's folders a picture address shows ("/assets/..."), carried in the script or not. */
+const fileOf = (url: string) =>
+  url.startsWith(DATA_SVG) ? svgByText.get(decodeURIComponent(url.slice(DATA_SVG.length))) : url;
+const onDisk = (url: string) => {
+  const file = fileOf(url);
+  return file !== undefined && existsSync(publicDir + file.replace(/^\//, ''));
+};
 
 afterEach(() => {
   App.theme = BackgroundEnum.system;
@@ -39,7 +55,7 @@ describe('the image table', () => {
           ? [buildImageTable('black_theme_images')[field], buildImageTable('white_theme_images')[field]]
           : [buildImageTable('white_theme_images')[field]];
       for (const url of urls) {
-        expect(url).not.toContain('/placeholder/');
+        expect(fileOf(url)).not.toContain('/placeholder/');
         expect(onDisk(url), url).toBe(true);
       }
     }
@@ -64,7 +80,9 @@ describe('the image table', () => {
   it('follow-the-system on a dark phone points the theme fields into the black folder', () => {
     setBrightnessSource({ isDark: () => true, subscribe: () => () => {} });
     expect(AppImage.catchThemeFileName()).toBe('black_theme_images');
-    expect(AppImage.instance.iconMainAdminBg).toBe('/assets/black_theme_images/icon_main_admin_bg.svg');
+    expect(fileOf(AppImage.instance.iconMainAdminBg)).toBe(
+      '/assets/black_theme_images/icon_main_admin_bg.svg',
+    );
   });
 });
 
@@ -93,6 +111,32 @@ describe('assetUrl', () => {
     ],
     ['a network address', 'https://cdn.example/x.png', 'https://cdn.example/x.png'],
   ])('%s', (_what, path, url) => {
-    expect(assetUrl(path)).toBe(url);
+    expect(fileOf(assetUrl(path))).toBe(url);
+  });
+
+  it.each([
+    ['the tab bar', ['assets/anim/icon_main_tab_me.json', 'assets/white_theme_images/tab_icon_me_n.png']],
+    ["the bar's own pictures", ['assets/black_theme_images/icon_main_admin_bg.png']],
+    [
+      'the consent page',
+      ['assets/white_theme_images/icon_logon_bg.png', 'assets/white_theme_images/icon_logo_android.png'],
+    ],
+    [
+      'the start pop-up and the update offer',
+      ['assets/white_theme_images/icon_mineclick_guan.png', 'assets/white_theme_images/icon_update_top.png'],
+    ],
+    ['a placeholder', ['assets/white_theme_images/gift_icon_defecthold.png']],
+  ])('carries the pictures of %s in the script, needing no network', (_what, paths) => {
+    for (const path of paths) {
+      const url = assetUrl(path);
+      expect(url.startsWith(DATA_SVG), path).toBe(true);
+      expect(onDisk(url), path).toBe(true);
+    }
+  });
+
+  it('fetches a picture of a later screen from the app folders', () => {
+    expect(assetUrl('assets/white_theme_images/icon_eye_open.png')).toBe(
+      '/assets/white_theme_images/icon_eye_open.svg',
+    );
   });
 });

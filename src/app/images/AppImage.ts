@@ -2,12 +2,14 @@
  * The app's pictures by field. Each field holds the address of its picture for the current look:
  * a theme entry points into the folder of the look, a fixed one into its own folder. Every path
  * keeps its original name (`pathOf`), and resolves to an SVG of ours — its own drawing, or a
- * generic placeholder until it has one — so no field is ever a broken picture. The table is built
- * once for the look in force and rebuilt after a theme switch.
+ * generic placeholder until it has one — so no field is ever a broken picture; the first screens'
+ * pictures come from the script itself (`BundledArt`). The table is built once for the look in
+ * force and rebuilt after a theme switch.
  */
 import { BackgroundEnum } from '@/app/App';
 import { resolveTheme } from '@/app/theme/Brightness';
 import { IMAGE_ROWS } from './AppImageTable';
+import { bundledArt } from './BundledArt';
 
 export type AppImageField = (typeof IMAGE_ROWS)[number][0];
 type Folder = (typeof IMAGE_ROWS)[number][1];
@@ -32,8 +34,13 @@ function baseUrl(): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+/** The address of an SVG under "assets/": carried in the script for the first screens, else in the app's folders. */
+function svgUrl(svgPath: string): string {
+  return bundledArt(svgPath) ?? `${baseUrl()}${svgPath}`;
+}
+
 function placeholderUrl(kind: PlaceholderKind): string {
-  return `${baseUrl()}assets/placeholder/${kind}.svg`;
+  return svgUrl(`assets/placeholder/${kind}.svg`);
 }
 
 /** Art by "folder/file" for every path of the table, the theme entries under both theme folders. */
@@ -57,11 +64,11 @@ export function assetUrl(path: string): string {
   const m = /^\/?assets\/([^/]+)\/([^/?#]+)$/.exec(path.trim());
   if (!m) return path;
   const [, folder, file] = m;
-  if (file.toLowerCase().endsWith('.svg')) return `${baseUrl()}assets/${folder}/${file}`;
+  if (file.toLowerCase().endsWith('.svg')) return svgUrl(`assets/${folder}/${file}`);
   const art = ART_BY_PATH.get(`${folder}/${file}`);
   if (art === undefined) return placeholderUrl(file.toLowerCase().endsWith('.json') ? 'animation' : 'icon');
   if (art !== 'drawn') return placeholderUrl(art);
-  return `${baseUrl()}assets/${folder}/${file.replace(EXTENSION, '')}.svg`;
+  return svgUrl(`assets/${folder}/${file.replace(EXTENSION, '')}.svg`);
 }
 
 /** The theme folder of the current choice: black for `black`, white for `white`, by the platform brightness for `system`. */

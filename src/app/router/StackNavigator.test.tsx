@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushBackHandler } from '@/app/BackStack';
 import { KitHost } from '@/kit';
 import { resetToastsForTest } from '@/kit/ToastUtil';
+import { EXIT_EVENT } from '@/app/startup/AppExit';
 import { NavigatorStore } from './NavigatorStore';
 import { NavigatorUtil, setNavigatorForTest } from './NavigatorUtil';
 import { clearPageRegistry, registerPage, type PageProps } from './PageRegistry';
@@ -48,9 +49,28 @@ function NeedsIdPage() {
 
 let nav: NavigatorStore;
 
-/** Waits until the browser's current entry is `depth` entries above the app's own. */
-const historyDepth = (depth: number) =>
-  waitFor(() => expect(window.history.state).toMatchObject({ varentoDepth: depth }));
+/**
+ * Waits until the browser's current entry is the one for `pages` open pages: the app's own entry
+ * has the root page's above it, and each page one more.
+ */
+const historyDepth = (pages: number) =>
+  waitFor(() => expect(window.history.state).toMatchObject({ varentoDepth: pages + 1 }));
+
+function renderNavigator() {
+  render(
+    <>
+      <StackNavigator root={<Counter />} navigator={nav} />
+      <KitHost />
+    </>,
+  );
+}
+
+/** A back handler standing for the root page's own (which never closes it). */
+function rootBack() {
+  const presses = vi.fn(() => true);
+  const remove = pushBackHandler(presses);
+  return { presses, remove };
+}
 
 beforeEach(() => {
   resetToastsForTest();
@@ -59,12 +79,7 @@ beforeEach(() => {
   registerPage('homeDetailPage', async () => DetailPage);
   registerPage('searchPage', async () => HookPage);
   registerPage('personalCenterPage', async () => NeedsIdPage);
-  render(
-    <>
-      <StackNavigator root={<Counter />} navigator={nav} />
-      <KitHost />
-    </>,
-  );
+  renderNavigator();
 });
 
 afterEach(async () => {
@@ -154,5 +169,65 @@ describe('StackNavigator', () => {
     act(() => void NavigatorUtil.gotPage('personalCenterPage', { param: 'u42' }));
     expect(await screen.findByText('article u42')).toBeInTheDocument();
     expect(nav.depth).toBe(1);
+  });
+
+  it('offers the browser back at the root page to the root, and keeps the root entry', async () => {
+    await historyDepth(0);
+    const root = rootBack();
+    const length = window.history.length;
+    act(() => window.history.back());
+    await waitFor(() => expect(root.presses).toHaveBeenCalledTimes(1));
+    await historyDepth(0);
+    // Put back in place of the one consumed, never stacked on it.
+    expect(window.history.length).toBeLessThanOrEqual(length);
+    root.remove();
+  });
+
+  it('after a reload over the entries of closed pages, the first back acts', async () => {
+    cleanup();
+    // What a reload leaves: the browser is at the entry of the third of three open pages.
+    for (const d of [2, 3, 4]) window.history.pushState({ varentoDepth: d }, '');
+    renderNavigator();
+    await historyDepth(0);
+    const root = rootBack();
+    act(() => window.history.back());
+    await waitFor(() => expect(root.presses).toHaveBeenCalledTimes(1));
+    root.remove();
+  });
+
+  it("leaves the app on its exit: the history goes back past the app's own entry", async () => {
+    act(() => void NavigatorUtil.gotPage('homeDetailPage', { param: '3' }));
+    await historyDepth(1);
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    window.dispatchEvent(new CustomEvent(EXIT_EVENT));
+    await waitFor(() => expect(go).toHaveBeenCalledWith(-3));
+    go.mockRestore();
+  });
+});
+
+describe('Escape on a desktop', () => {
+  it.each([
+    ['closes the top page', {}, 0],
+    ['repeats nothing while held', { repeat: true }, 1],
+    ['leaves a shortcut alone', { ctrlKey: true }, 1],
+  ])('%s', async (_name, init, left) => {
+    act(() => void NavigatorUtil.gotPage('homeDetailPage', { param: '4' }));
+    await screen.findByText('detail 4');
+    fireEvent.keyDown(window, { key: 'Escape', ...init });
+    expect(nav.depth).toBe(left);
+  });
+
+  it('only takes the focus from a text field', async () => {
+    act(() => void NavigatorUtil.gotPage('homeDetailPage', { param: '6' }));
+    await screen.findByText('detail 6');
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    fireEvent.keyDown(field, { key: 'Escape' });
+    expect(document.activeElement).not.toBe(field);
+    expect(nav.depth).toBe(1);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(nav.depth).toBe(0);
+    field.remove();
   });
 });

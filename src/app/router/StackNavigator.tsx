@@ -1,9 +1,11 @@
 /**
  * The app's navigator: the root page (the main tab page) at the bottom, the pages of the route
  * table over it. Pages below the top stay mounted and keep their state; they are inert while
- * covered. The browser's history and the phone's back key are kept in step with the stack.
+ * covered. The browser's history, the phone's back key and Escape on a desktop are kept in step
+ * with the stack.
  */
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { listenEscapeKey } from './EscapeBackKey';
 import { HistorySync } from './HistorySync';
 import {
   appNavigator,
@@ -23,7 +25,7 @@ export interface StackNavigatorProps {
   /** Told of every push and pop, in this order. */
   observers?: readonly NavigatorObserver[];
   navigator?: NavigatorStore;
-  /** Keep the browser's history and the phone's back key in step (on by default). */
+  /** Keep the browser's history, the phone's back key and Escape in step (on by default). */
   syncHistory?: boolean;
 }
 
@@ -106,9 +108,11 @@ export function StackNavigator({
     if (!syncHistory) return undefined;
     const stopHistory = typeof window !== 'undefined' ? new HistorySync(navigator).start() : () => {};
     const stopBackKey = listenPhoneBackKey();
+    const stopEscape = typeof window !== 'undefined' ? listenEscapeKey() : () => {};
     return () => {
       stopHistory();
       stopBackKey();
+      stopEscape();
     };
   }, [navigator, syncHistory]);
 

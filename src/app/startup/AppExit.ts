@@ -1,7 +1,8 @@
 /**
  * Ending the app (the second back press, "退出应用" on the privacy refusal). On a phone the app
  * process ends; a browser cannot close a tab it did not open, so the web build announces the exit
- * with the window event `EXIT_EVENT` (which browser tests wait for) and tries to close the window.
+ * with the window event `EXIT_EVENT` (on which the history leaves the app, and which browser tests
+ * wait for) and tries to close the window.
  */
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';

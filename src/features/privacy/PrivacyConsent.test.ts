@@ -7,6 +7,8 @@ let stored: Map<string, unknown>;
 let oaid: unknown;
 let reply: unknown;
 let started: number;
+let online: boolean;
+let hints: string[];
 
 function consent(over: Partial<PrivacyConsentDeps> = {}): PrivacyConsent {
   return new PrivacyConsent({
@@ -15,6 +17,8 @@ function consent(over: Partial<PrivacyConsentDeps> = {}): PrivacyConsent {
     startAnalytics: () => void started++,
     getOaid: async () => oaid,
     fetchAppConfig: async () => reply,
+    isConnected: async () => online,
+    hint: (text) => void hints.push(text),
     ...over,
   });
 }
@@ -29,6 +33,8 @@ beforeEach(() => {
   oaid = undefined;
   reply = withCodes(['o_score']);
   started = 0;
+  online = true;
+  hints = [];
   Object.assign(App, { isFirst: false, oaid: '', appConfig: undefined, adClickReport: false });
 });
 
@@ -48,6 +54,24 @@ describe('agreeing', () => {
     reply = answer;
     expect(await consent().agree()).toBe(false);
     expect([App.isFirst, App.appConfig, stored.has('app_config')]).toEqual([true, undefined, false]);
+  });
+
+  it('tells the user when agreeing without a connection, and a later tap goes on', async () => {
+    online = false;
+    reply = undefined;
+    const page = consent();
+    expect(await page.agree()).toBe(false);
+    expect(hints).toEqual(['网络连接不可用，请检查网络设置']);
+    online = true;
+    reply = withCodes(['o_score']);
+    expect(await page.agree()).toBe(true);
+    expect(hints).toHaveLength(1);
+  });
+
+  it('leaves a failure with a connection to the request, which reports it', async () => {
+    reply = undefined;
+    expect(await consent().agree()).toBe(false);
+    expect(hints).toEqual([]);
   });
 
   it('closes on a reply without access codes but neither installs nor stores it', async () => {

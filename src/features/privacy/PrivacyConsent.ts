@@ -2,14 +2,18 @@
  * What agreeing to the privacy policy does: the consent is recorded, the analytics kit starts and
  * reports the advertising identifier, and the configuration is fetched. The page closes once a
  * configuration reply has arrived; a configuration without access codes is not installed (the one
- * in force stays), but it still lets the page close.
+ * in force stays), but it still lets the page close. Without a connection the user is told so
+ * (the request's own failure says nothing then), and a later tap tries again.
  */
 import { App } from '@/app/App';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import { installConfigReply } from '@/app/startup/AppConfigInstall';
 import { isMap } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';
+import { ToastUtil } from '@/kit';
+import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
+import { NetworkUtil } from '@/net/NetworkUtil';
 import { Analytics, type AnalyticsConfig } from '@/platform/Analytics';
 
 /** The analytics kit's key is a build setting (24 hex digits); empty where the build has none. */
@@ -22,6 +26,9 @@ export interface PrivacyConsentDeps {
   getOaid(): Promise<unknown>;
   /** The configuration request with the wait dialog shown. */
   fetchAppConfig(): Promise<unknown>;
+  isConnected(): Promise<boolean>;
+  /** Tells the user why nothing happened. */
+  hint(text: string): void;
 }
 
 export function defaultPrivacyConsentDeps(): PrivacyConsentDeps {
@@ -34,6 +41,8 @@ export function defaultPrivacyConsentDeps(): PrivacyConsentDeps {
     },
     getOaid: () => Analytics.getOaid(),
     fetchAppConfig: () => HttpRequest.mediaAppConfig({ needDialog: true }),
+    isConnected: () => NetworkUtil.checkIsConnect(),
+    hint: (text) => void ToastUtil.showMsg(text),
   };
 }
 
@@ -62,7 +71,10 @@ export class PrivacyConsent {
       void deps.saveString('androidDeviceId', oaid).catch(() => undefined);
     }
     const reply = await deps.fetchAppConfig().catch(() => undefined);
-    if (!isMap(reply)) return false;
+    if (!isMap(reply)) {
+      if (!(await deps.isConnected().catch(() => true))) deps.hint(S.current.code_451);
+      return false;
+    }
     installConfigReply(reply, { saveString: deps.saveString });
     return true;
   }

@@ -92,4 +92,38 @@ describe('EXPhotoBrowser', () => {
       vi.useRealTimers();
     }
   });
+
+  it('zooms a small picture from its fitted size up to twice the covering size, never past its edges', () => {
+    open(['https://cdn.example/small.png'], 0);
+    const img = screen.getByTestId('photo-picture') as HTMLImageElement;
+    Object.defineProperties(img, { naturalWidth: { value: 120 }, naturalHeight: { value: 80 } });
+    fireEvent.load(img);
+    const box = img.parentElement!;
+    box.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 360, height: 690 });
+    const look = () => {
+      const m = /translate3d\((-?[\d.]+)px, (-?[\d.]+)px, 0\) scale\(([\d.]+)\)/.exec(img.style.transform)!;
+      return { x: Number(m[1]), y: Number(m[2]), scale: Number(m[3]) };
+    };
+    const finger = (
+      type: 'pointerDown' | 'pointerMove' | 'pointerUp',
+      pointerId: number,
+      x: number,
+      y: number,
+    ) => fireEvent[type](box, { pointerId, clientX: x, clientY: y });
+
+    // Fitted: 360 x 240 (three times its size); covering: 8.625 times; so at most 5.75 x the fitted size.
+    finger('pointerDown', 1, 100, 345);
+    finger('pointerDown', 2, 260, 345);
+    finger('pointerMove', 2, 5000, 345);
+    expect(look().scale).toBeCloseTo(5.75, 6);
+    // At 5.75 the picture is 2070 x 1380: 855 to spare on each side across, 345 up and down.
+    finger('pointerUp', 2, 5000, 345);
+    finger('pointerMove', 1, 5100, -5000);
+    expect(look()).toEqual({ x: 855, y: -345, scale: 5.75 });
+
+    // Pinched smaller than fitted, it rests at the fitted size, centred.
+    finger('pointerDown', 2, 5200, -5000);
+    finger('pointerMove', 2, 5101, -5000);
+    expect(look()).toEqual({ x: 0, y: 0, scale: 1 });
+  });
 });

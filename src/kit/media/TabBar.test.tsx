@@ -81,6 +81,8 @@ describe('TabBar', () => {
   it('scales by 16 / 14 when neither style gives a size, and not at all for equal sizes', () => {
     const { unmount } = bar(frozen({}), { labelStyle: { fontWeight: 700 }, unselectedLabelStyle: {} });
     expect(scales()[0]).toBe(Number((16 / 14).toFixed(4)));
+    // Both laid out at the size the bar inherits.
+    expect(tabs().map((t) => t.style.fontSize)).toEqual(['', '', '']);
     unmount();
     bar(frozen({}), {
       labelStyle: { fontSize: 15, fontWeight: 700 },

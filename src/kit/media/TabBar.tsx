@@ -281,7 +281,7 @@ export function TabBar(p: TabBarProps) {
             padding: `${rem(ins.top)} ${rem(ins.right)} ${rem(ins.bottom)} ${rem(ins.left)}`,
             transform: look.scale !== 1 ? `scale(${look.scale})` : undefined,
             color: mixColor(p.unselectedLabelColor, p.labelColor, look.selectedColorShare),
-            fontSize: rem(look.fontSize),
+            fontSize: look.fontSize !== undefined ? rem(look.fontSize) : undefined,
             fontWeight: Math.round(look.fontWeight),
             letterSpacing: look.letterSpacing ? rem(look.letterSpacing) : undefined,
           }}

@@ -64,7 +64,8 @@ export function animatedTabs(s: TabState): Map<number, TabAnimation> {
 }
 
 export interface TabLook {
-  fontSize: number;
+  /** The unselected style's size; undefined lays the label out at the inherited size. */
+  fontSize: number | undefined;
   fontWeight: number;
   letterSpacing: number;
   /** Share of the selected colour in the text colour, 0–1. */
@@ -75,17 +76,19 @@ export interface TabLook {
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
-/** A style without a font size counts as 16 for the selected style and 14 for the unselected one. */
+/**
+ * For the paint scale, a style without a font size counts as 16 for the selected style and 14 for
+ * the unselected one; the label itself then keeps the inherited size.
+ */
 export const DEFAULT_LABEL_SIZE = 16;
 export const DEFAULT_UNSELECTED_SIZE = 14;
 
 export function tabLook(a: TabAnimation, label: TabTextStyle, unselected: TabTextStyle): TabLook {
-  const uSize = unselected.fontSize ?? DEFAULT_UNSELECTED_SIZE;
-  const ratio = (label.fontSize ?? DEFAULT_LABEL_SIZE) / uSize;
+  const ratio = (label.fontSize ?? DEFAULT_LABEL_SIZE) / (unselected.fontSize ?? DEFAULT_UNSELECTED_SIZE);
   // Share of the selected look: 1 - t for the selected tab, t for the others.
   const k = a.selected ? 1 - a.t : a.t;
   return {
-    fontSize: uSize,
+    fontSize: unselected.fontSize,
     fontWeight: lerp(unselected.fontWeight ?? 400, label.fontWeight ?? 400, k),
     letterSpacing: lerp(unselected.letterSpacing ?? 0, label.letterSpacing ?? 0, k),
     selectedColorShare: k,

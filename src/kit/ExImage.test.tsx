@@ -1,0 +1,29 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ExImage } from './ExImage';
+
+const picture = () => screen.getByTestId('picture');
+const img = () => picture().querySelector('img[src^="https:"]');
+
+describe('ExImage', () => {
+  it('shows the fallback for a picture that failed, and asks for it again when the connection comes back', () => {
+    render(<ExImage src="https://cdn.example/team.png" w={40} h={40} data-testid="picture" />);
+    fireEvent.error(img()!);
+    expect(picture().dataset.status).toBe('failed');
+    expect(img()).toBeNull();
+
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(picture().dataset.status).toBe('loading');
+    fireEvent.load(img()!);
+    expect(picture().dataset.status).toBe('loaded');
+  });
+
+  it('a loaded picture stays as it is when the connection comes back', () => {
+    render(<ExImage src="https://cdn.example/logo.png" data-testid="picture" />);
+    const first = img();
+    fireEvent.load(first!);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect([picture().dataset.status, img()]).toEqual(['loaded', first]);
+  });
+});
