@@ -1,0 +1,65 @@
+/**
+ * The verification step after a login that the server wants proved by SMS code: the number typed
+ * before (which the user may correct), the code with its send button, the agreement and "确认".
+ * It closes with `true` once the session is stored; the close icon and the back key close it with
+ * nothing.
+ */
+import { useEffect, useState } from 'react';
+import type { PageProps } from '@/app/router/PageRegistry';
+import { useAppImage } from '@/app/theme/useTheme';
+import { useNotifier } from '@/app/useNotifier';
+import { ExImage, ExScaffold, ExTap, ExTextView } from '@/kit';
+import { S } from '@/l10n/S';
+import { defaultLoginEnv, type LoginEnv } from './LoginEnv';
+import { AgreementLine, ConfirmButton, PhoneRow, SecondRow } from './LoginFormViews';
+import { NeedLoginCodeProvider } from './NeedLoginCodeProvider';
+import css from './NeedLoginCodePage.module.css';
+
+export interface NeedLoginCodePageProps extends PageProps {
+  env?: LoginEnv;
+}
+
+export default function NeedLoginCodePage({ param, close, env }: NeedLoginCodePageProps) {
+  const s = S.of();
+  const images = useAppImage();
+  // The argument is read once, on the first build.
+  const [provider] = useState(() => new NeedLoginCodeProvider(param, env ?? defaultLoginEnv(), close));
+  const p = useNotifier(provider);
+
+  useEffect(() => {
+    provider.start();
+    return () => provider.dispose();
+  }, [provider]);
+
+  const body = (
+    <div className={css.page} data-testid="verify-page">
+      <div className={css.background}>
+        <ExImage src={images.iconLogonBg} fit="cover" />
+      </div>
+      <div className={css.title}>
+        <ExTap className={css.close} onTap={() => close()} data-testid="verify-close" aria-label="close">
+          <ExImage src={images.iconBtnClose} w={24} h={24} fit="contain" />
+        </ExTap>
+      </div>
+      <div className={css.column}>
+        <div className={css.brand}>
+          <ExImage src={images.iconLogoAndroid} w={52} h={52} fit="contain" />
+          <ExTextView className={css.name} text={s.appName} size={18} isMedium color="var(--theme-color-1)" />
+        </div>
+        <div className={css.form}>
+          <PhoneRow form={p} underlined />
+          <SecondRow form={p} mode="code" underlined />
+          <ExTextView className={css.hint} text={s.code_138} size={12} color="var(--theme-color-3)" />
+          <AgreementLine form={p} />
+          <ConfirmButton
+            text={s.code_242}
+            enabled={p.canLogin}
+            onTap={() => void p.confirm()}
+            testId="verify-confirm"
+          />
+        </div>
+      </div>
+    </div>
+  );
+  return <ExScaffold body={body} resizeToAvoidBottomInset={false} bgColor="var(--theme-color-4)" />;
+}
