@@ -225,7 +225,9 @@ export class LoginProvider extends PhoneCodeForm {
       case 'session': {
         const info = LoginVerifyInfoBean.fromJson(next.reply);
         const end = await finishLogin(this.env, info, { phone, regionCode, fromLoginPage: true });
-        closeAfterLogin(end, this.close, this.env.openRoute);
+        closeAfterLogin(end, this.close, (name, param, onResult) =>
+          this.env.openRoute(name, param, onResult),
+        );
         return;
       }
       case 'none':

@@ -65,6 +65,6 @@ export class NeedLoginCodeProvider extends PhoneCodeForm {
     if (this.isDisposed || !isMap(reply)) return;
     const info = LoginVerifyInfoBean.fromJson(reply);
     const end = await finishLogin(this.env, info, { phone, regionCode, fromLoginPage: false });
-    closeAfterLogin(end, this.close, this.env.openRoute);
+    closeAfterLogin(end, this.close, (name, param, onResult) => this.env.openRoute(name, param, onResult));
   }
 }
