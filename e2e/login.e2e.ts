@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE } from '../server/api/routes/AccountStore';
 import { openApp, type Session } from './support';
 
 let s: Session | undefined;
@@ -67,14 +67,25 @@ async function solveCaptcha(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function expectLoggedIn(session: Session): Promise<string> {
+/** The one code the stand-in's outbox holds for `phone`, read through the test control. */
+async function sentCode(base: string, phone: string): Promise<{ code: string; type: string }> {
+  const outbox = async () =>
+    (await (await fetch(`${base}/__test/outbox?phone=${phone}`)).json()) as Array<{
+      code: string;
+      type: string;
+    }>;
+  await expect.poll(async () => (await outbox()).length).toBe(1);
+  return (await outbox())[0];
+}
+
+async function expectLoggedIn(session: Session, phone = DEMO_PHONE): Promise<string> {
   const { page } = session;
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
   await page.getByTestId('main-tab-bar').waitFor();
   await expect.poll(() => storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
   const token = (await storedToken(page))!;
   const profile = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('vr.userInfo')!)));
-  expect(profile).toMatchObject({ phoneNum: DEMO_PHONE, nickName: '瓦伦托球迷' });
+  expect(profile).toMatchObject({ phoneNum: phone });
   // The profile was fetched with the new token.
   expect(
     session.standIn.api.requests.some((r) => r.path === 'userapi/getUser' && r.headers.authtoken === token),
@@ -124,13 +135,7 @@ it('logs the demo account in by SMS code read from the outbox', async () => {
   await page.getByTestId('captcha-dialog').waitFor({ state: 'detached' });
   await page.getByText(/^重新发送\d+s$/).waitFor();
 
-  const outbox = async () =>
-    (await (await fetch(`${standIn.url}/__test/outbox?phone=${DEMO_PHONE}`)).json()) as Array<{
-      code: string;
-      type: string;
-    }>;
-  await expect.poll(async () => (await outbox()).length).toBe(1);
-  const [sms] = await outbox();
+  const sms = await sentCode(standIn.url, DEMO_PHONE);
   expect(sms.type).toBe('2');
 
   await page.getByTestId('code-field').fill(sms.code);
@@ -154,4 +159,66 @@ it('shows the server message for a wrong password and stays on the page', async 
   expect(await page.getByTestId('password-field').inputValue()).toBe('wrong-password');
   // The ended session was cleared, and a refused login stores none.
   expect(await storedToken(page)).toBeUndefined();
+});
+
+it('logs in through WeChat: its page grants a code, the server exchanges it', async () => {
+  s = await openWithStaleSession();
+  const { page, standIn } = s;
+  await openLoginPage(page);
+
+  await page.getByTestId('agreement-tick').tap();
+  await page.getByTestId('login-third-0').tap();
+  const wechat = page.frameLocator('[data-testid="outside-app-wechat"] iframe');
+  await wechat.getByText('微信用户·瓦伦托球迷').waitFor();
+  await page.screenshot({ path: 'test-results/login-wechat.png' });
+  await wechat.getByText('允许').tap();
+
+  await expectLoggedIn(s);
+  expect(await page.getByTestId('outside-app-wechat').count()).toBe(0);
+  const exchange = standIn.api.requests.find((r) => r.path === 'userapi/v2/oauth/exchange')!;
+  expect(exchange.body).toMatchObject({ platform: 'wechat', state: expect.stringMatching(/^[0-9a-f]{32}$/) });
+  const sent = standIn.api.requests.find((r) => r.path === 'userapi/v2/login')!;
+  expect(sent.body).toMatchObject({ type: 5, wxOpenId: expect.any(String), accessToken: expect.any(String) });
+});
+
+it('closes the WeChat page with the back key as a cancelled login', async () => {
+  s = await openWithStaleSession();
+  const { page } = s;
+  await openLoginPage(page);
+  await page.getByTestId('agreement-tick').tap();
+  await page.getByTestId('login-third-0').tap();
+  await page.frameLocator('[data-testid="outside-app-wechat"] iframe').getByText('允许').waitFor();
+  await page.goBack();
+  await page.getByText('用户取消授权').waitFor();
+  await page.getByTestId('outside-app-wechat').waitFor({ state: 'detached' });
+  await page.getByTestId('login-page').waitFor();
+});
+
+it('confirms a new device by SMS code when the server asks for it ("11111")', async () => {
+  s = await openWithStaleSession();
+  const { page, standIn } = s;
+  await openLoginPage(page);
+
+  await page.getByTestId('phone-field').fill(GUARDED_PHONE);
+  await page.getByTestId('password-field').fill(DEMO_PASSWORD);
+  await page.getByTestId('agreement-tick').tap();
+  await page.getByTestId('login-button').tap();
+
+  await page.getByTestId('verify-page').waitFor();
+  await page.getByText('您本次登录需要验证码登录').waitFor();
+  const verify = page.getByTestId('verify-page');
+  expect(await verify.getByTestId('phone-field').inputValue()).toBe(GUARDED_PHONE);
+  await verify.getByTestId('send-code').tap();
+  await solveCaptcha(page);
+  const sms = await sentCode(standIn.url, GUARDED_PHONE);
+  await verify.getByTestId('code-field').fill(sms.code);
+  await verify.getByTestId('agreement-tick').tap();
+  await page.screenshot({ path: 'test-results/login-verify.png' });
+  // Faster than any thumb: the confirm button's repeat guard wants a pause after the login button.
+  await page.getByText('您本次登录需要验证码登录').waitFor({ state: 'detached' });
+  await verify.getByTestId('verify-confirm').tap();
+
+  // Both pages close: the step with true, then the login page behind it.
+  await page.getByTestId('verify-page').waitFor({ state: 'detached' });
+  await expectLoggedIn(s, GUARDED_PHONE);
 });
