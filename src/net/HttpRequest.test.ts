@@ -179,7 +179,7 @@ describe('the catalogue', () => {
   it('puts the advert click and the customer-service upload on their own hosts', () => {
     expect(endpointOf('adSystemClick').base).toBe('ad');
     expect(endpointOf('uploadImage').base).toBe('service');
-    expect(ENDPOINTS.filter((e) => e.base === 'api')).toHaveLength(197);
+    expect(ENDPOINTS.filter((e) => e.base === 'api')).toHaveLength(198);
   });
 });
 

@@ -237,3 +237,31 @@ export function ConfirmButton({
     </ExTap>
   );
 }
+
+/** The pages' backdrop: the picture behind the page and the title area with the close icon. */
+export function LoginBackdrop({
+  picture,
+  closeIcon,
+  closeSize,
+  onClose,
+  testId,
+}: {
+  picture: string;
+  closeIcon: string;
+  closeSize: number;
+  onClose: () => void;
+  testId: string;
+}) {
+  return (
+    <>
+      <div className={css.backdrop}>
+        <ExImage src={picture} fit="cover" />
+      </div>
+      <div className={css.title}>
+        <ExTap className={css.close} onTap={onClose} data-testid={testId} aria-label="close">
+          <ExImage src={closeIcon} w={closeSize} h={closeSize} fit="contain" />
+        </ExTap>
+      </div>
+    </>
+  );
+}

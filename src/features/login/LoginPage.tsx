@@ -11,7 +11,7 @@ import { useNotifier } from '@/app/useNotifier';
 import { ExImage, ExScaffold, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultLoginEnv, type LoginEnv } from './LoginEnv';
-import { AgreementLine, ConfirmButton, PhoneRow, SecondRow } from './LoginFormViews';
+import { AgreementLine, ConfirmButton, LoginBackdrop, PhoneRow, SecondRow } from './LoginFormViews';
 import { LoginProvider } from './LoginProvider';
 import { LoginType } from './LoginRecords';
 import css from './LoginPage.module.css';
@@ -36,14 +36,13 @@ export default function LoginPage({ close, env }: LoginPageProps) {
   const passwordMode = p.loginType === LoginType.passwordLogin;
   const body = (
     <div className={css.page} data-testid="login-page">
-      <div className={css.background}>
-        <ExImage src={images.bgHeadBallLogin} fit="cover" />
-      </div>
-      <div className={css.title}>
-        <ExTap className={css.close} onTap={() => close()} data-testid="login-close" aria-label="close">
-          <ExImage src={images.iconLoginbtnnewClose} w={22} h={22} fit="contain" />
-        </ExTap>
-      </div>
+      <LoginBackdrop
+        picture={images.bgHeadBallLogin}
+        closeIcon={images.iconLoginbtnnewClose}
+        closeSize={22}
+        onClose={() => close()}
+        testId="login-close"
+      />
       <div className={css.card}>
         <PhoneRow form={p} />
         {/* A new row per mode: the password field and the code field do not share a text box. */}

@@ -8,10 +8,10 @@ import { useEffect, useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useNotifier } from '@/app/useNotifier';
-import { ExImage, ExScaffold, ExTap, ExTextView } from '@/kit';
+import { ExImage, ExScaffold, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultLoginEnv, type LoginEnv } from './LoginEnv';
-import { AgreementLine, ConfirmButton, PhoneRow, SecondRow } from './LoginFormViews';
+import { AgreementLine, ConfirmButton, LoginBackdrop, PhoneRow, SecondRow } from './LoginFormViews';
 import { NeedLoginCodeProvider } from './NeedLoginCodeProvider';
 import css from './NeedLoginCodePage.module.css';
 
@@ -33,14 +33,13 @@ export default function NeedLoginCodePage({ param, close, env }: NeedLoginCodePa
 
   const body = (
     <div className={css.page} data-testid="verify-page">
-      <div className={css.background}>
-        <ExImage src={images.iconLogonBg} fit="cover" />
-      </div>
-      <div className={css.title}>
-        <ExTap className={css.close} onTap={() => close()} data-testid="verify-close" aria-label="close">
-          <ExImage src={images.iconBtnClose} w={24} h={24} fit="contain" />
-        </ExTap>
-      </div>
+      <LoginBackdrop
+        picture={images.iconLogonBg}
+        closeIcon={images.iconBtnClose}
+        closeSize={24}
+        onClose={() => close()}
+        testId="verify-close"
+      />
       <div className={css.column}>
         <div className={css.brand}>
           <ExImage src={images.iconLogoAndroid} w={52} h={52} fit="contain" />
