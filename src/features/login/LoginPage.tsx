@@ -14,6 +14,7 @@ import { defaultLoginEnv, type LoginEnv } from './LoginEnv';
 import { AgreementLine, ConfirmButton, LoginBackdrop, PhoneRow, SecondRow } from './LoginFormViews';
 import { LoginProvider } from './LoginProvider';
 import { LoginType } from './LoginRecords';
+import views from './LoginFormViews.module.css';
 import css from './LoginPage.module.css';
 
 export interface LoginPageProps extends PageProps {
@@ -35,7 +36,7 @@ export default function LoginPage({ close, env }: LoginPageProps) {
 
   const passwordMode = p.loginType === LoginType.passwordLogin;
   const body = (
-    <div className={css.page} data-testid="login-page">
+    <div className={views.page} data-testid="login-page">
       <LoginBackdrop
         picture={images.bgHeadBallLogin}
         closeIcon={images.iconLoginbtnnewClose}

@@ -13,6 +13,7 @@ import { S } from '@/l10n/S';
 import { defaultLoginEnv, type LoginEnv } from './LoginEnv';
 import { AgreementLine, ConfirmButton, LoginBackdrop, PhoneRow, SecondRow } from './LoginFormViews';
 import { NeedLoginCodeProvider } from './NeedLoginCodeProvider';
+import views from './LoginFormViews.module.css';
 import css from './NeedLoginCodePage.module.css';
 
 export interface NeedLoginCodePageProps extends PageProps {
@@ -32,7 +33,7 @@ export default function NeedLoginCodePage({ param, close, env }: NeedLoginCodePa
   }, [provider]);
 
   const body = (
-    <div className={css.page} data-testid="verify-page">
+    <div className={views.page} data-testid="verify-page">
       <LoginBackdrop
         picture={images.iconLogonBg}
         closeIcon={images.iconBtnClose}
