@@ -11,6 +11,7 @@ import { registerApi, type ApiServer } from './api/ApiServer';
 import { attachBroker, type Broker } from './broker/Broker';
 import { registerMedia } from './media/MediaServer';
 import { registerPolicyPages } from './api/routes/shell';
+import { registerOutsideAppPages } from './outside/OutsideAppPages';
 import { registerUpdatePackages } from './update/PackageHost';
 
 export interface StandInOptions {
@@ -42,6 +43,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const api = await registerApi(http, { test: opts.test ?? false, seed: opts.seed ?? 20261221 });
   await registerMedia(http);
   registerPolicyPages(http);
+  registerOutsideAppPages(http, () => api.catalogue);
   registerUpdatePackages(http);
   const staticDir = opts.staticDir ?? resolve(process.cwd(), 'dist');
   if (existsSync(staticDir)) {

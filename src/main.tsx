@@ -13,6 +13,7 @@ import { consentKits, startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
 import { installShell } from '@/app/startup/installShell';
 import { installTheme } from '@/app/theme/installTheme';
+import { installLogin } from '@/features/login/installLogin';
 import { KitDemoGate, kitDemoRequested } from '@/kit';
 import { MediaDemoGate, mediaDemoRequested } from '@/kit/media/MediaDemoGate';
 import { S } from '@/l10n/S';
@@ -24,6 +25,7 @@ async function start(): Promise<void> {
     installShellHooks();
     installAdverts();
     installPush();
+    installLogin();
     await App.onCreate();
     installTheme();
     consentKits().pushConsent(App.isFirst);

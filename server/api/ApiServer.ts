@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BuildConfig } from '../../src/config/BuildConfig';
 import type { Broker } from '../broker/Broker';
 import { encodeData } from '../codec';
-import { registerCatalogue } from './catalogue';
+import { registerCatalogue, type Catalogue } from './catalogue';
 import { checkSign } from './checkSign';
 
 export type ApiMethod = 'GET' | 'POST';
@@ -88,6 +88,9 @@ export interface ApiServer {
   /** The "errorMsg" texts of the error reports received. */
   readonly errorReports: string[];
   useBroker(broker: Broker): void;
+  /** The stores behind the handlers (accounts, social accounts, pay orders). */
+  readonly catalogue: Catalogue;
+  useCatalogue(catalogue: Catalogue): void;
 }
 
 export interface ApiContext {
@@ -162,8 +165,18 @@ class ApiServerImpl implements ApiServer {
   private readonly routes = new Map<string, Map<ApiMethod, ApiHandler>>();
   private readonly nexts = new Map<string, NextReply[]>();
   private broker: Broker | undefined;
+  private current: Catalogue | undefined;
 
   constructor(private readonly salt: string) {}
+
+  get catalogue(): Catalogue {
+    if (!this.current) throw new Error('no catalogue registered');
+    return this.current;
+  }
+
+  useCatalogue(catalogue: Catalogue): void {
+    this.current = catalogue;
+  }
 
   route(method: ApiMethod, path: string, handler: ApiHandler): void {
     const key = path.replace(/^\/+|\/+$/g, '');
@@ -301,6 +314,35 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
     return { ok: true };
   });
   http.get('/__test/requests', async () => api.requests);
+  // The SMS codes "sent", newest last; "?phone=" keeps one phone's.
+  http.get('/__test/outbox', async (req) => {
+    const phone = (req.query as Record<string, unknown> | undefined)?.phone;
+    const all = api.catalogue.accounts.outbox;
+    return typeof phone === 'string' ? all.filter((m) => m.phone === phone) : all;
+  });
+  // What the phone operator's one-tap kit would hand the app for a phone.
+  http.post('/__test/oneTapToken', async (req, res) => {
+    const phone = (req.body as { phone?: unknown } | undefined)?.phone;
+    if (typeof phone !== 'string' || phone === '') return res.code(400).send({ error: 'phone is required' });
+    return { loginToken: api.catalogue.accounts.issueOneTapToken(phone) };
+  });
+  // A pay order of an account, answered as the order endpoints answer it ({"body": …}).
+  http.post('/__test/order', async (req, res) => {
+    const b = (req.body ?? {}) as { phone?: unknown; channel?: unknown; amount?: unknown; subject?: unknown };
+    const account = typeof b.phone === 'string' ? api.catalogue.accounts.byPhoneNumber(b.phone) : undefined;
+    if (!account || (b.channel !== 'alipay' && b.channel !== 'wechatpay'))
+      return res
+        .code(400)
+        .send({ error: 'phone of an account and channel alipay or wechatpay are required' });
+    const { payments } = api.catalogue;
+    const order = payments.create({
+      channel: b.channel,
+      accountId: account.id,
+      amount: typeof b.amount === 'string' ? b.amount : '6.00',
+      subject: typeof b.subject === 'string' ? b.subject : '钻石',
+    });
+    return { id: order.id, body: payments.bodyOf(order) };
+  });
   http.post('/__test/publish', async (req, res) => {
     const b = (req.body ?? {}) as { topic?: unknown; payload?: unknown };
     if (typeof b.topic !== 'string' || b.topic === '')

@@ -61,7 +61,7 @@ async function smsLogin(phone: string): Promise<string> {
     await HttpRequest.userSmsGetCode({
       phoneNum: phone,
       regionCode: '+86',
-      type: 1,
+      type: 2,
       ticket: 't',
       randStr: 'r',
     }),
@@ -190,7 +190,7 @@ describe('SMS codes', () => {
     const store = new AccountStore({ smsCode: () => '111111', now: () => now });
     store.sendCode('13911112222', '8');
     now = 5 * 60_000 + 1;
-    expect(store.takeCode('13911112222', '111111')).toBe(false);
+    expect(store.takeCode('13911112222', '8', '111111')).toBe(false);
   });
 
   it('a newer code replaces the older one', () => {
@@ -198,10 +198,10 @@ describe('SMS codes', () => {
     const store = new AccountStore({ smsCode: () => codes.shift()! });
     store.sendCode('13911112222', '8');
     store.sendCode('13911112222', '8');
-    expect([store.takeCode('13911112222', '111111'), store.takeCode('13911112222', '222222')]).toEqual([
-      false,
-      true,
-    ]);
+    expect([
+      store.takeCode('13911112222', '8', '111111'),
+      store.takeCode('13911112222', '8', '222222'),
+    ]).toEqual([false, true]);
   });
 });
 

@@ -6,6 +6,8 @@
 import { ENDPOINTS, type Endpoint } from '../../src/net/UrlConfig';
 import { fail, type ApiHandler, type ApiServer } from './ApiServer';
 import { AccountStore } from './routes/AccountStore';
+import { PaymentStore } from './routes/PaymentStore';
+import { SocialStore } from './routes/SocialStore';
 import { interestRoutes } from './routes/interestRoutes';
 import type { RouteTable } from './routes/RouteTable';
 import { userRoutes } from './routes/userRoutes';
@@ -15,10 +17,14 @@ import { advertRoutes } from './routes/advert';
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
   accounts?: AccountStore;
+  /** The social apps' accounts; fresh fixtures for `accounts` by default. */
+  social?: SocialStore;
 }
 
 export interface Catalogue {
   readonly accounts: AccountStore;
+  readonly social: SocialStore;
+  readonly payments: PaymentStore;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -34,10 +40,19 @@ function exactly(e: Endpoint, handler: ApiHandler): ApiHandler {
   return (req) => (req.segments.length === count ? handler(req) : fail('404', 'Not Found'));
 }
 
-export function registerCatalogue(api: Pick<ApiServer, 'route'>, opts: CatalogueOptions = {}): Catalogue {
+/**
+ * Serves the catalogue's handlers on `api`. An API that keeps its catalogue (for its test control
+ * and the outside apps' pages) is told the new one.
+ */
+export function registerCatalogue(
+  api: Pick<ApiServer, 'route'> & { useCatalogue?(catalogue: Catalogue): void },
+  opts: CatalogueOptions = {},
+): Catalogue {
   const accounts = opts.accounts ?? new AccountStore();
+  const social = opts.social ?? new SocialStore(accounts);
+  const payments = new PaymentStore();
   const tables: RouteTable[] = [
-    userRoutes(accounts),
+    userRoutes(accounts, social),
     interestRoutes(accounts),
     shellRoutes(accounts),
     advertRoutes(),
@@ -52,5 +67,7 @@ export function registerCatalogue(api: Pick<ApiServer, 'route'>, opts: Catalogue
       served.push(key);
     }
   }
-  return { accounts, served };
+  const catalogue = { accounts, social, payments, served };
+  api.useCatalogue?.(catalogue);
+  return catalogue;
 }

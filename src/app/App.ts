@@ -61,6 +61,21 @@ export interface BasketballScoreStoreView extends Partial<Listenable> {
   scoreListBasketballFavList?(): Promise<unknown>;
 }
 
+/**
+ * What the shared layers read of the app-wide signed-in user state (the full model lives with the
+ * login feature and is made by start-up). The stand-by value holds nobody and does nothing.
+ */
+export interface UserStateView extends Partial<Listenable> {
+  /** The signed-in user's profile, the same object as `App.userInfo`; none when logged out. */
+  readonly userInfo: UserInfoBean | undefined;
+  /** Membership tier: 0 none, 1 gold, 2 platinum, 3 diamond, 4 supreme. */
+  readonly vipLevel: number;
+  /** Takes a new or changed profile, or none at logout. */
+  updateUser(user: UserInfoBean | undefined): void;
+  /** Refreshes the membership tier (and the coupon counts). */
+  getVipAndCouponCount(): Promise<void>;
+}
+
 /** Where a start lands first: the splash advert page or straight on the main tab page. */
 export type FirstPage = 'splashPage' | 'mainPage';
 
@@ -81,6 +96,13 @@ export class App {
   static scoreMainProvider: FootballScoreStoreView = { scoreLanguage: 0 };
   /** The one basketball score store. */
   static scoreMainBBProvider: BasketballScoreStoreView = {};
+  /** The one signed-in user state; start-up replaces this stand-by value and never again. */
+  static userProvider: UserStateView = {
+    userInfo: undefined,
+    vipLevel: 0,
+    updateUser() {},
+    getVipAndCouponCount: async () => undefined,
+  };
   /** The user agreed to the privacy policy; gates every outside kit, the configuration and error reports. */
   static isFirst = false;
   static language = 'en';

@@ -104,6 +104,16 @@ export const BuildConfig = Object.freeze({
   analyticsKey: str('VITE_ANALYTICS_KEY', ''),
   /** App key of the push kit (empty: the kit keeps the registration id empty). */
   pushAppKey: str('VITE_PUSH_APP_KEY', ''),
+  /**
+   * The social apps' registrations: the WeChat app id (its two-letter prefix and 16 hex digits),
+   * the QQ app id and the Weibo app key (9 digits each). The app holds no app secret: the server
+   * exchanges the apps' authorisation codes.
+   */
+  wechatAppId: str('VITE_WECHAT_APP_ID', 'wx0000a1b2c3d4e5f6'),
+  qqAppId: str('VITE_QQ_APP_ID', '100000000'),
+  weiboAppKey: str('VITE_WEIBO_APP_KEY', '100000000'),
+  /** The host of the app's universal links and the Weibo redirect address (TLS, every environment). */
+  linkHost: str('VITE_LINK_HOST', 'link.varento.com'),
   /** Web pages served by the maker (privacy policy, agreement). */
   webHost: hosts('WEB_HOST', 'h5.varento.com', ''),
 });

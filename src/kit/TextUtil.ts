@@ -205,11 +205,11 @@ export const TimeUtil = Object.freeze({
 });
 
 export const StringUtil = Object.freeze({
-  /** The number with its 4th to 7th characters masked; shorter than 11 characters: unchanged. */
+  /** The number masked by position: the first 3 and the last 4 characters around "****"; shorter than 11 characters: unchanged. */
   getDisplayPhone(phone: string | null | undefined): string {
     const p = phone ?? '';
     if (p.length < 11) return p;
-    return `${p.slice(0, 3)}****${p.slice(7)}`;
+    return `${p.slice(0, 3)}****${p.slice(-4)}`;
   },
 });
 

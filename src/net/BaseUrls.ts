@@ -47,3 +47,13 @@ export function serviceBaseUrl(): string {
 export function adBaseUrl(): string {
   return base(BuildConfig.adHost, 'https');
 }
+
+/**
+ * The page of an outside app (WeChat, QQ, Weibo, Alipay, Apple) that the web build opens where a
+ * phone would switch to that app: the stand-in's, on the development API host. A production web
+ * build has none, so to it those apps are not installed.
+ */
+export function outsideAppPageUrl(app: string, action: string): URL | undefined {
+  if (App.envIndex === 0) return undefined;
+  return new URL(`outside/${encodeURIComponent(app)}/${encodeURIComponent(action)}`, apiBaseUrl());
+}

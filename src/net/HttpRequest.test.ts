@@ -57,17 +57,17 @@ beforeEach(() => {
 });
 
 describe('the catalogue', () => {
-  it('has 199 entries, 198 paths and 193 calls, in the families the server serves', () => {
-    expect(ENDPOINTS).toHaveLength(199);
-    expect(new Set(ENDPOINTS.map((e) => e.path)).size).toBe(198);
-    expect(Object.keys(calls)).toHaveLength(193);
+  it('has 200 entries, 199 paths and 194 calls, in the families the server serves', () => {
+    expect(ENDPOINTS).toHaveLength(200);
+    expect(new Set(ENDPOINTS.map((e) => e.path)).size).toBe(199);
+    expect(Object.keys(calls)).toHaveLength(194);
     const families: Record<string, number> = {};
     for (const e of ENDPOINTS) families[e.family] = (families[e.family] ?? 0) + 1;
     expect(families).toEqual({
       recommendapi: 42,
       nmediaapi: 39,
       footballapi: 36,
-      userapi: 23,
+      userapi: 24,
       activityMallapi: 21,
       databaseapi: 13,
       basketballapi: 12,
@@ -179,7 +179,7 @@ describe('the catalogue', () => {
   it('puts the advert click and the customer-service upload on their own hosts', () => {
     expect(endpointOf('adSystemClick').base).toBe('ad');
     expect(endpointOf('uploadImage').base).toBe('service');
-    expect(ENDPOINTS.filter((e) => e.base === 'api')).toHaveLength(197);
+    expect(ENDPOINTS.filter((e) => e.base === 'api')).toHaveLength(198);
   });
 });
 

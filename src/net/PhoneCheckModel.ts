@@ -6,11 +6,11 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { S } from '@/l10n/S';
 import type { SessionHttp } from './SessionEnv';
+import { SmsCodeType, SmsCountdown, requestSmsCode } from './SmsCode';
 
-/** Seconds before another SMS code may be asked for. */
-export const SMS_COUNTDOWN_SECONDS = 60;
+export { SMS_COUNTDOWN_SECONDS } from './SmsCode';
 /** Purpose of the SMS code: the chat room's phone check. */
-const SMS_TYPE = 8;
+const SMS_TYPE = SmsCodeType.chatPhoneCheck;
 
 export type PhoneCheckField = 'phone' | 'code';
 
@@ -25,8 +25,7 @@ export class PhoneCheckModel extends ChangeNotifier {
   private phoneText: string;
   private codeText = '';
   /** Seconds left before another code may be asked for; -1 while no countdown runs. */
-  private seconds = -1;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdownTimer = new SmsCountdown(() => this.notifyListeners());
   private requesting = false;
   private confirming = false;
 
@@ -55,7 +54,7 @@ export class PhoneCheckModel extends ChangeNotifier {
   }
 
   get countdown(): number {
-    return this.seconds;
+    return this.countdownTimer.seconds;
   }
 
   /** The send-code button is enabled: there is a number to send to. */
@@ -65,7 +64,7 @@ export class PhoneCheckModel extends ChangeNotifier {
 
   /** A tap on send-code acts: enabled, no countdown running and no request on its way. */
   get canSendCode(): boolean {
-    return this.sendEnabled && this.seconds < 1 && !this.requesting && !this.isDisposed;
+    return this.sendEnabled && this.countdownTimer.ready && !this.requesting && !this.isDisposed;
   }
 
   /** Confirm acts only with a code and a number. */
@@ -93,9 +92,9 @@ export class PhoneCheckModel extends ChangeNotifier {
     if (ticket === '' || !this.canSendCode) return false;
     this.requesting = true;
     this.notifyListeners();
-    let reply: unknown;
+    let sent: boolean;
     try {
-      reply = await this.http.userSmsGetCode({
+      sent = await requestSmsCode(this.http, {
         phoneNum: this.phoneText,
         regionCode: this.regionCode,
         type: SMS_TYPE,
@@ -105,9 +104,8 @@ export class PhoneCheckModel extends ChangeNotifier {
     } finally {
       this.requesting = false;
     }
-    const sent = reply === true;
     if (this.isDisposed) return false;
-    if (sent) this.startCountdown();
+    if (sent) this.countdownTimer.start();
     else this.notifyListeners();
     return sent;
   }
@@ -120,7 +118,7 @@ export class PhoneCheckModel extends ChangeNotifier {
   async confirm(): Promise<boolean> {
     if (!this.confirmEnabled) return false;
     this.confirming = true;
-    this.stopCountdown();
+    this.countdownTimer.stop();
     try {
       await this.http.sendeChatcheckSms({
         phoneNum: this.phoneText,
@@ -139,32 +137,12 @@ export class PhoneCheckModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.stopCountdown();
+    this.countdownTimer.stop();
     super.dispose();
-  }
-
-  private startCountdown(): void {
-    this.stopCountdown();
-    this.seconds = SMS_COUNTDOWN_SECONDS;
-    this.timer = setInterval(() => {
-      // 60 … 0, then -1 (the button reads "send" again), then the timer stops.
-      if (this.seconds < 0) {
-        this.stopCountdown();
-        return;
-      }
-      this.seconds -= 1;
-      this.notifyListeners();
-    }, 1000);
-    this.notifyListeners();
-  }
-
-  private stopCountdown(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
   }
 
   /** A countdown timer is running (tests check that closing stops it). */
   get isCounting(): boolean {
-    return this.timer !== undefined;
+    return this.countdownTimer.isCounting;
   }
 }

@@ -207,6 +207,7 @@ export const CATALOGUE_ROWS = [
   { name: 'getLevelEquity', method: 'GET', path: 'userapi/userMission/getLevelEquity' },
   { name: 'userV2Login', method: 'POST', path: 'userapi/v2/login', send: 'map', dialog: 'caller' },
   { name: 'userskipPhoneLogin', method: 'POST', path: 'userapi/v2/skipPhoneLogin', send: 'map', dialog: 'caller' },
+  { name: 'exchangeAuthCode', method: 'POST', path: 'userapi/v2/oauth/exchange', send: 'map' },
 
   // Chat
   { name: 'chatToolsGift', method: 'POST', path: 'chatapi/chatTools/list', send: 'map' },

@@ -1,8 +1,12 @@
 /**
- * The stand-in's accounts, sessions and SMS codes, in memory. Passwords are kept only as scrypt
- * hashes of what the app sends for them (the MD5 hex of the typed password); tokens are random.
+ * The stand-in's accounts, sessions, SMS codes and one-tap tokens, in memory. Passwords are kept
+ * only as scrypt hashes of what the app sends for them (the MD5 hex of the typed password); tokens
+ * are random. Wrong passwords and wrong SMS codes lock an account for a while; SMS sends are
+ * limited per phone and per device; a code serves only the purpose it was asked for, once, for
+ * five minutes.
  */
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { FailureLock, SendQuota, minutesOf } from './Limits';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLen: 32 } as const;
 
@@ -60,6 +64,12 @@ export interface Account {
   interests: string;
   /** Passed the chat room's phone check. */
   phoneChecked: boolean;
+  /** Membership tier: 0 none, 1 gold, 2 platinum, 3 diamond, 4 supreme. */
+  vipLevel: number;
+  /** A login from a device not seen before must be confirmed by SMS code ("11111"). */
+  verifyNewDevices: boolean;
+  /** Device ids the account has logged in from. */
+  knownDevices: Set<string>;
 }
 
 export interface SentSms {
@@ -72,9 +82,27 @@ export interface SentSms {
 /** A demo account every stand-in starts with (typed password `DEMO_PASSWORD`). */
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'vr123456';
+/** A second demo account (same password) that confirms every new device by SMS code. */
+export const GUARDED_PHONE = '13800138001';
 
 /** An SMS code is good for five minutes and for one use. */
 const SMS_VALID_MS = 5 * 60_000;
+/** A one-tap token is good for two minutes and for one use. */
+const ONE_TAP_VALID_MS = 2 * 60_000;
+
+/** The limits; tests shorten them through the options. */
+export const LIMITS = Object.freeze({
+  /** Wrong passwords in a row before the account is locked, and for how long. */
+  passwordFailures: 5,
+  passwordLockMs: 15 * 60_000,
+  /** Wrong SMS codes in a row before the phone's codes are void and it is locked, and for how long. */
+  smsFailures: 5,
+  smsLockMs: 10 * 60_000,
+  /** SMS sends: one per minute per phone and purpose; ten an hour per phone; twenty an hour per device. */
+  smsGapMs: 60_000,
+  smsPerPhonePerHour: 10,
+  smsPerDevicePerHour: 20,
+});
 
 export interface AccountStoreOptions {
   /** Makes the six digits of an SMS code; random by default. */
@@ -82,10 +110,31 @@ export interface AccountStoreOptions {
   now?: () => number;
 }
 
+/** The outcome of a check that can be refused with a message. */
+export type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
+
+const refused = (message: string): { ok: false; message: string } => ({ ok: false, message });
+
+export const MESSAGES = Object.freeze({
+  wrongPassword: '手机号或密码错误',
+  passwordLocked: (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试`,
+  wrongCode: '验证码错误或已过期',
+  codeLocked: (minutes: number) => `验证码错误次数过多，请${minutes}分钟后再试`,
+  sendTooSoon: (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`,
+  sendTooMany: (minutes: number) => `今日验证码发送次数过多，请${minutes}分钟后再试`,
+});
+
 export class AccountStore {
   private readonly byPhone = new Map<string, Account>();
   private readonly sessions = new Map<string, number>();
+  /** The pending code of each phone and purpose ("phone|type"). */
   private readonly codes = new Map<string, SentSms>();
+  private readonly oneTapTokens = new Map<string, { phone: string; at: number }>();
+  private readonly passwordLock: FailureLock;
+  private readonly codeLock: FailureLock;
+  private readonly phoneGap: SendQuota;
+  private readonly phoneQuota: SendQuota;
+  private readonly deviceQuota: SendQuota;
   private nextId = 100001;
   /** Every code "sent", newest last: the stand-in has no phone network. */
   readonly outbox: SentSms[] = [];
@@ -93,11 +142,24 @@ export class AccountStore {
   readonly ready: Promise<void>;
 
   constructor(private readonly opts: AccountStoreOptions = {}) {
-    this.ready = this.create(DEMO_PHONE, clientPassword(DEMO_PASSWORD), {
-      nickName: '瓦伦托球迷',
-      balance: 1_000_000,
-      gold: 200,
-    }).then(() => undefined);
+    const now = () => this.now();
+    const hour = 60 * 60_000;
+    this.passwordLock = new FailureLock(now, LIMITS.passwordFailures, LIMITS.passwordLockMs);
+    this.codeLock = new FailureLock(now, LIMITS.smsFailures, LIMITS.smsLockMs);
+    this.phoneGap = new SendQuota(now, LIMITS.smsGapMs, Number.MAX_SAFE_INTEGER, hour);
+    this.phoneQuota = new SendQuota(now, 0, LIMITS.smsPerPhonePerHour, hour);
+    this.deviceQuota = new SendQuota(now, 0, LIMITS.smsPerDevicePerHour, hour);
+    this.ready = Promise.all([
+      this.create(DEMO_PHONE, clientPassword(DEMO_PASSWORD), {
+        nickName: '瓦伦托球迷',
+        balance: 1_000_000,
+        gold: 200,
+      }),
+      this.create(GUARDED_PHONE, clientPassword(DEMO_PASSWORD), {
+        nickName: '谨慎的球迷',
+        verifyNewDevices: true,
+      }),
+    ]).then(() => undefined);
   }
 
   private now(): number {
@@ -121,6 +183,9 @@ export class AccountStore {
       registerTime: new Date(this.now()).toISOString().slice(0, 19).replace('T', ' '),
       interests: '',
       phoneChecked: false,
+      vipLevel: 0,
+      verifyNewDevices: false,
+      knownDevices: new Set(),
       ...extra,
     };
     this.byPhone.set(phone, account);
@@ -131,12 +196,39 @@ export class AccountStore {
     return this.byPhone.get(phone);
   }
 
-  /** The account when the phone and the sent password match. */
-  async checkPassword(phone: string, password: string): Promise<Account | undefined> {
+  byId(id: number): Account | undefined {
+    for (const a of this.byPhone.values()) if (a.id === id) return a;
+    return undefined;
+  }
+
+  /**
+   * The account when the phone and the sent password match. Wrong passwords for an account are
+   * counted; past the limit the account refuses every password, the right one too, until the lock
+   * ends.
+   */
+  async checkPassword(phone: string, password: string): Promise<Checked<Account>> {
     await this.ready;
     const account = this.byPhone.get(phone);
-    if (!account?.passwordHash) return undefined;
-    return (await verifyPassword(password, account.passwordHash)) ? account : undefined;
+    if (!account?.passwordHash || password === '') return refused(MESSAGES.wrongPassword);
+    const key = String(account.id);
+    const locked = this.passwordLock.lockedFor(key);
+    if (locked > 0) return refused(MESSAGES.passwordLocked(minutesOf(locked)));
+    if (await verifyPassword(password, account.passwordHash)) {
+      this.passwordLock.succeed(key);
+      return { ok: true, value: account };
+    }
+    if (this.passwordLock.fail(key))
+      return refused(MESSAGES.passwordLocked(minutesOf(LIMITS.passwordLockMs)));
+    return refused(MESSAGES.wrongPassword);
+  }
+
+  /** Whether a login from `device` needs the SMS check first. */
+  needsDeviceCheck(account: Account, device: string): boolean {
+    return account.verifyNewDevices && !account.knownDevices.has(device);
+  }
+
+  rememberDevice(account: Account, device: string): void {
+    if (device !== '') account.knownDevices.add(device);
   }
 
   openSession(account: Account): string {
@@ -148,29 +240,80 @@ export class AccountStore {
   accountOf(token: string | undefined): Account | undefined {
     if (!token) return undefined;
     const id = this.sessions.get(token);
-    if (id === undefined) return undefined;
-    for (const a of this.byPhone.values()) if (a.id === id) return a;
-    return undefined;
+    return id === undefined ? undefined : this.byId(id);
   }
 
   endSession(token: string | undefined): void {
     if (token) this.sessions.delete(token);
   }
 
-  /** "Sends" a code to the phone; a newer code replaces an older one. */
+  /**
+   * Sends a code for `type` to the phone when the limits allow it: one a minute per phone and
+   * purpose, a few an hour per phone and per device (`device` empty: the request named none).
+   */
+  requestCode(phone: string, type: string, device: string): Checked<SentSms> {
+    const gapKey = `${phone}|${type}`;
+    const soon = this.phoneGap.waitFor(gapKey);
+    if (soon > 0) return refused(MESSAGES.sendTooSoon(Math.ceil(soon / 1000)));
+    const many = Math.max(
+      this.phoneQuota.waitFor(phone),
+      device === '' ? 0 : this.deviceQuota.waitFor(device),
+    );
+    if (many > 0) return refused(MESSAGES.sendTooMany(minutesOf(many)));
+    this.phoneGap.record(gapKey);
+    this.phoneQuota.record(phone);
+    if (device !== '') this.deviceQuota.record(device);
+    return { ok: true, value: this.sendCode(phone, type) };
+  }
+
+  /** "Sends" a code to the phone, without limits; a newer code for the same purpose replaces an older one. */
   sendCode(phone: string, type: string): SentSms {
     const code = this.opts.smsCode?.() ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     const sms: SentSms = { phone, type, code, at: this.now() };
-    this.codes.set(phone, sms);
+    this.codes.set(`${phone}|${type}`, sms);
     this.outbox.push(sms);
     return sms;
   }
 
-  /** True, and the code is used up, when it is the phone's current code and still valid. */
-  takeCode(phone: string, code: string): boolean {
-    const sms = this.codes.get(phone);
-    if (!sms || code === '' || sms.code !== code || this.now() - sms.at > SMS_VALID_MS) return false;
-    this.codes.delete(phone);
-    return true;
+  /**
+   * Uses up the phone's current code for `type` when `code` is it and still valid. Wrong codes are
+   * counted per phone; past the limit the phone's pending codes are void and every code is
+   * refused until the lock ends.
+   */
+  checkCode(phone: string, type: string, code: string): Checked<SentSms> {
+    const locked = this.codeLock.lockedFor(phone);
+    if (locked > 0) return refused(MESSAGES.codeLocked(minutesOf(locked)));
+    const key = `${phone}|${type}`;
+    const sms = this.codes.get(key);
+    if (sms && code !== '' && sms.code === code && this.now() - sms.at <= SMS_VALID_MS) {
+      this.codes.delete(key);
+      this.codeLock.succeed(phone);
+      return { ok: true, value: sms };
+    }
+    if (this.codeLock.fail(phone)) {
+      for (const k of [...this.codes.keys()]) if (k.startsWith(`${phone}|`)) this.codes.delete(k);
+      return refused(MESSAGES.codeLocked(minutesOf(LIMITS.smsLockMs)));
+    }
+    return refused(MESSAGES.wrongCode);
+  }
+
+  /** `checkCode` as a yes or no. */
+  takeCode(phone: string, type: string, code: string): boolean {
+    return this.checkCode(phone, type, code).ok;
+  }
+
+  /** A token of the phone operator for `phone`, as the one-tap kit hands it to the app. */
+  issueOneTapToken(phone: string): string {
+    const token = randomBytes(16).toString('hex');
+    this.oneTapTokens.set(token, { phone, at: this.now() });
+    return token;
+  }
+
+  /** The phone a one-tap token stands for; the token is used up. */
+  takeOneTapToken(token: string): string | undefined {
+    const entry = this.oneTapTokens.get(token);
+    if (!entry) return undefined;
+    this.oneTapTokens.delete(token);
+    return this.now() - entry.at <= ONE_TAP_VALID_MS ? entry.phone : undefined;
   }
 }

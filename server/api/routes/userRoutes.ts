@@ -1,22 +1,41 @@
 /**
- * The account endpoints the session needs: login by password or SMS code, the profile, logout,
- * SMS codes and the chat room's phone check.
+ * The account endpoints: login by password, SMS code, one-tap token and the social apps with their
+ * follow-up codes ("11110" bind a phone first, "11111" confirm this device by SMS code), the
+ * server's exchange of an authorisation code, the profile, the membership tier, logout, SMS codes
+ * and the chat room's phone check.
  */
-import { fail, ok, type ApiRequest, type ApiReply } from '../ApiServer';
+import { ApiReply, fail, ok, type ApiRequest } from '../ApiServer';
 import type { Account, AccountStore } from './AccountStore';
 import type { RouteTable } from './RouteTable';
+import { isSocialPlatform, type SocialPlatform, type SocialStore } from './SocialStore';
 
 /** Codes of the stand-in's refusals: none is one the app handles on its own but 1012. */
 export const CODES = Object.freeze({
   badRequest: '1002',
   wrongCredentials: '1003',
   wrongSmsCode: '1004',
+  smsRefused: '1005',
+  socialRefused: '1006',
   loginInvalid: '1012',
+  /** A social login whose outside account has no phone yet; data false: the user may skip. */
+  bindPhone: '11110',
+  /** This device must be confirmed by an SMS-code login first. */
+  checkDevice: '11111',
 });
 
-/** The login methods by their request "type". */
-const PASSWORD_LOGIN = '1';
-const SMS_LOGIN = '2';
+/** The purpose of a login SMS code ("type" of the code request). */
+export const SMS_LOGIN_TYPE = '2';
+/** The purpose of the chat room's phone check. */
+const SMS_CHAT_CHECK_TYPE = '8';
+/** The purposes a code may be asked for. */
+const SMS_TYPES = new Set(['2', '3', '4', '7', '8', '9', '10', '11']);
+
+/** The social login methods by their request "type": the platform and the body's open-id and token fields. */
+const SOCIAL_LOGINS: Readonly<Record<string, { platform: SocialPlatform; openid: string; token: string }>> = {
+  '4': { platform: 'apple', openid: 'appleOpenId', token: 'appleLoginToken' },
+  '5': { platform: 'wechat', openid: 'wxOpenId', token: 'accessToken' },
+  '6': { platform: 'qq', openid: 'qqOpenId', token: 'accessToken' },
+};
 
 function bodyOf(req: ApiRequest): Record<string, unknown> {
   const b = req.body;
@@ -82,27 +101,64 @@ function session(accounts: AccountStore, a: Account): Record<string, unknown> {
   };
 }
 
-export function userRoutes(accounts: AccountStore): RouteTable {
+/** A session, unless the account confirms new devices and this one is new. */
+function sessionFrom(accounts: AccountStore, a: Account, device: string): ApiReply | Record<string, unknown> {
+  if (accounts.needsDeviceCheck(a, device)) return fail(CODES.checkDevice, '您本次登录需要验证码登录');
+  accounts.rememberDevice(a, device);
+  return session(accounts, a);
+}
+
+const deviceOf = (req: ApiRequest) => req.headers.deviceid ?? '';
+
+export function userRoutes(accounts: AccountStore, social: SocialStore): RouteTable {
   return {
     'POST userapi/v2/login': async (req) => {
       const b = bodyOf(req);
       const phone = text(b.phoneNum);
       const type = text(b.type);
-      if (type === PASSWORD_LOGIN) {
-        const password = text(b.password);
-        const account =
-          PHONE.test(phone) && password !== '' ? await accounts.checkPassword(phone, password) : undefined;
-        return account ? session(accounts, account) : fail(CODES.wrongCredentials, '手机号或密码错误');
+      const device = deviceOf(req);
+      await accounts.ready;
+      if (type === '1') {
+        if (!PHONE.test(phone)) return fail(CODES.wrongCredentials, '手机号或密码错误');
+        const checked = await accounts.checkPassword(phone, text(b.password));
+        if (!checked.ok) return fail(CODES.wrongCredentials, checked.message);
+        return sessionFrom(accounts, checked.value, device);
       }
-      if (type === SMS_LOGIN) {
-        if (!PHONE.test(phone) || !accounts.takeCode(phone, text(b.sms))) {
-          return fail(CODES.wrongSmsCode, '验证码错误或已过期');
-        }
-        await accounts.ready;
+      if (type === '2') {
+        if (!PHONE.test(phone)) return fail(CODES.wrongSmsCode, '验证码错误或已过期');
+        const checked = accounts.checkCode(phone, SMS_LOGIN_TYPE, text(b.sms));
+        if (!checked.ok) return fail(CODES.wrongSmsCode, checked.message);
         const account = accounts.byPhoneNumber(phone) ?? (await accounts.create(phone, null));
+        // The code proved the phone: this device is the account's from now on.
+        accounts.rememberDevice(account, device);
         return session(accounts, account);
       }
+      if (type === '3') {
+        const owner = accounts.takeOneTapToken(text(b.loginToken));
+        if (owner === undefined) return fail(CODES.badRequest, '一键登录已失效，请重新登录');
+        const account = accounts.byPhoneNumber(owner) ?? (await accounts.create(owner, null));
+        return sessionFrom(accounts, account, device);
+      }
+      const method = SOCIAL_LOGINS[type];
+      if (method) {
+        await social.ready;
+        const identity = social.identityOf(method.platform, text(b[method.openid]), text(b[method.token]));
+        if (!identity) return fail(CODES.socialRefused, '授权已失效，请重新授权');
+        const account = identity.accountId === null ? undefined : accounts.byId(identity.accountId);
+        // Sent as plain JSON: the app reads whether it may skip the binding from the boolean.
+        if (!account) return new ApiReply(CODES.bindPhone, '请绑定手机号', !identity.maySkipPhone, true);
+        return sessionFrom(accounts, account, device);
+      }
       return fail(CODES.badRequest, '暂不支持该登录方式');
+    },
+
+    'POST userapi/v2/oauth/exchange': async (req) => {
+      const b = bodyOf(req);
+      const platform = text(b.platform);
+      if (!isSocialPlatform(platform)) return fail(CODES.badRequest, '暂不支持该登录方式');
+      await social.ready;
+      const exchanged = social.exchange(platform, text(b.code), text(b.state));
+      return exchanged.ok ? exchanged.value : fail(CODES.socialRefused, exchanged.message);
     },
 
     'GET userapi/getUser': (req) => {
@@ -115,13 +171,21 @@ export function userRoutes(accounts: AccountStore): RouteTable {
       return ok();
     },
 
+    'GET activityMallapi/coupon/getVipAndCouponCount': (req) => {
+      const a = accounts.accountOf(req.token);
+      if (!a) return notLoggedIn();
+      return { userVipDetailVo: a.vipLevel > 0 ? { vipLevel: a.vipLevel } : null, couponCount: 0 };
+    },
+
     'POST userapi/sms/getCode': (req) => {
       const b = bodyOf(req);
       const phone = text(b.phoneNum);
+      const type = text(b.type);
       if (!PHONE.test(phone)) return fail(CODES.badRequest, '请输入正确的手机号');
+      if (!SMS_TYPES.has(type)) return fail(CODES.badRequest, '验证码类型错误');
       if (text(b.ticket) === '') return fail(CODES.badRequest, '请先完成图形验证');
-      accounts.sendCode(phone, text(b.type));
-      return ok();
+      const sent = accounts.requestCode(phone, type, deviceOf(req));
+      return sent.ok ? ok() : fail(CODES.smsRefused, sent.message);
     },
 
     'POST chatapi/message/checkSms': (req) => {
@@ -129,9 +193,9 @@ export function userRoutes(accounts: AccountStore): RouteTable {
       if (!a) return notLoggedIn();
       const b = bodyOf(req);
       const phone = text(b.phoneNum);
-      if (phone !== a.phone || !accounts.takeCode(phone, text(b.sms))) {
-        return fail(CODES.wrongSmsCode, '验证码错误或已过期');
-      }
+      if (phone !== a.phone) return fail(CODES.wrongSmsCode, '验证码错误或已过期');
+      const checked = accounts.checkCode(phone, SMS_CHAT_CHECK_TYPE, text(b.sms));
+      if (!checked.ok) return fail(CODES.wrongSmsCode, checked.message);
       a.phoneChecked = true;
       return ok();
     },

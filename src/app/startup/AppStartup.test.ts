@@ -38,6 +38,7 @@ function deps(over: Partial<StartupDeps> = {}): StartupDeps {
     initOrientation: async () => undefined,
     createFootballStore: () => ({ scoreLanguage: 0 }),
     createBasketballStore: () => ({}),
+    createUserProvider: () => App.userProvider,
     ...over,
   };
 }
@@ -146,7 +147,22 @@ describe('reading the preferences', () => {
     if (profile !== undefined) expect(backend.data.has('userInfo')).toBe(true);
   });
 
-  it('creates the football store, then the basketball store, after the preferences', async () => {
+  it('hands the restored profile to the user state already made', async () => {
+    const handed: unknown[] = [];
+    App.userProvider = {
+      userInfo: undefined,
+      vipLevel: 0,
+      updateUser: (u) => handed.push(u),
+      getVipAndCouponCount: async () => {},
+    };
+    secure.set('token', 'tk');
+    store({ userInfo: JSON.stringify({ id: 7, balance: 0, gold: 0 }) });
+    await _getSharedPreferencesInfo(deps());
+    await settle();
+    expect(handed).toEqual([App.userInfo]);
+  });
+
+  it('creates the football store, the basketball store and the user state, after the preferences', async () => {
     const order: string[] = [];
     store({ isFirst: true });
     await onCreate(
@@ -154,9 +170,10 @@ describe('reading the preferences', () => {
         initOrientation: async () => void order.push('orientation'),
         createFootballStore: () => (order.push(`football:${App.isFirst}`), { scoreLanguage: 0 }),
         createBasketballStore: () => (order.push('basketball'), {}),
+        createUserProvider: () => (order.push('user'), App.userProvider),
       }),
     );
-    expect(order).toEqual(['orientation', 'football:true', 'basketball']);
+    expect(order).toEqual(['orientation', 'football:true', 'basketball', 'user']);
   });
 });
 

@@ -8,7 +8,13 @@ import { isMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { LoginStatusUtil } from '@/net/LoginStatusUtil';
 import { secureStore } from '@/platform/SecureStore';
-import { App, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '../App';
+import {
+  App,
+  type BasketballScoreStoreView,
+  type FirstPage,
+  type FootballScoreStoreView,
+  type UserStateView,
+} from '../App';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import { restoreTheme } from '../theme/ThemeProvider';
 import {
@@ -19,6 +25,7 @@ import {
 } from './AppConfigInstall';
 import { BasketballScoreStorePlaceholder, FootballScoreStorePlaceholder } from './ScoreStorePlaceholders';
 import { SystemUtil } from './SystemUtil';
+import { makeUserProvider } from './UserStateFactory';
 
 type Prefs = Pick<
   typeof SharedPreferencesUtil,
@@ -35,6 +42,7 @@ export interface StartupDeps {
   initOrientation(): Promise<void>;
   createFootballStore(): FootballScoreStoreView;
   createBasketballStore(): BasketballScoreStoreView;
+  createUserProvider(): UserStateView;
 }
 
 export function defaultStartupDeps(): StartupDeps {
@@ -47,6 +55,7 @@ export function defaultStartupDeps(): StartupDeps {
     initOrientation: () => SystemUtil.initOrientation(),
     createFootballStore: () => new FootballScoreStorePlaceholder(),
     createBasketballStore: () => new BasketballScoreStorePlaceholder(),
+    createUserProvider: () => makeUserProvider(),
   };
 }
 
@@ -66,6 +75,7 @@ export async function onCreate(deps: StartupDeps = defaultStartupDeps()): Promis
   await _getSharedPreferencesInfo(deps);
   App.scoreMainProvider = deps.createFootballStore();
   App.scoreMainBBProvider = deps.createBasketballStore();
+  App.userProvider = deps.createUserProvider();
 }
 
 /**
@@ -117,6 +127,8 @@ export async function _judgeIsLogin(deps: StartupDeps = defaultStartupDeps()): P
   const user = isMap(json) ? UserInfoBean.fromJson(json) : undefined;
   if (!user) return;
   await deps.saveLoginData(user, App.token, { isLogin: false });
+  // The user state may exist already (it reads `App.userInfo` when it is made later).
+  App.userProvider.updateUser(user);
 }
 
 /**

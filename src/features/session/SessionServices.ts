@@ -1,8 +1,8 @@
 /**
  * The app parts that a login or logout drives, built from what the shell has: toasts and the wait
- * dialog from the kit, routes from the navigator, the score stores of `App`. The steps that belong
- * to stores still to come (the followed-match reloads, the follow toggles, the app-wide user
- * model) are optional hooks, read each time they are used, so a store installed later takes part
+ * dialog from the kit, routes from the navigator, the score stores and the user state of `App`.
+ * The steps that belong to stores still to come (the followed-match reloads, the follow toggles)
+ * are optional hooks, read each time they are used, so a store installed later takes part
  * without the session being installed again.
  */
 import { App } from '@/app/App';
@@ -18,7 +18,7 @@ export interface SessionServiceHooks {
   reloadBasketballFavourites?: () => unknown;
   /** Default: the football score store's `cleanToggleList`, when it has one. */
   clearFootballToggles?: () => void;
-  /** The app-wide user model; without one `App.userInfo` alone holds the profile. */
+  /** Default: the app-wide user state, `App.userProvider`. */
   updateUser?: (user: UserInfoBean | undefined) => void;
 }
 
@@ -37,7 +37,7 @@ export function createSessionServices(hooks: SessionServiceHooks = {}): SessionS
       else App.scoreMainProvider.cleanToggleList?.();
     },
     clearDayHints: () => VipTimerManage.clearAllVipclick(),
-    updateUser: (user) => hooks.updateUser?.(user),
+    updateUser: (user) => (hooks.updateUser ? hooks.updateUser(user) : App.userProvider.updateUser(user)),
     isWaitDialogOpen: () => DialogUtil.waitDialogFuture !== undefined,
     // Dialogs lie over the pages, so an open wait dialog is the top-most layer and closes first.
     closeTopRoute: (result) => {

@@ -1,0 +1,224 @@
+/**
+ * Logging in against the stand-in at phone size with touch. The road in is the one a returning
+ * user takes: a stored session the server no longer knows, its "log in again" prompt, the login
+ * page. "Logged in" is what the app keeps and sends: the stored token, and requests that carry
+ * it and are answered with data.
+ */
+import { afterEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE } from '../server/api/routes/AccountStore';
+import { openApp, type Session } from './support';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const COUNTS_PATH = 'nmediaapi/userOpt/getMessageCenterCount';
+
+/** A stored session from an earlier run: agreed to the policy, a token the server has forgotten. */
+async function openWithStaleSession(): Promise<Session> {
+  const session = await openApp();
+  await session.page.evaluate(() => {
+    localStorage.setItem('vr.isFirst', 'true');
+    localStorage.setItem('vr.token', JSON.stringify('0'.repeat(48)));
+    localStorage.setItem(
+      'vr.userInfo',
+      JSON.stringify(JSON.stringify({ id: 100001, nickName: '瓦伦托球迷', balance: 0, gold: 0 })),
+    );
+  });
+  await session.page.reload();
+  return session;
+}
+
+/** The ended-session prompt leads to the login page. */
+async function openLoginPage(page: Page): Promise<void> {
+  await page.getByText('当前账号登录失效，请重新登录。').waitFor();
+  await page.getByText('确定', { exact: true }).tap();
+  await page.getByTestId('login-page').waitFor();
+}
+
+async function storedToken(page: Page): Promise<string | undefined> {
+  const raw = await page.evaluate(() => localStorage.getItem('vr.token'));
+  return raw === null ? undefined : (JSON.parse(raw) as string);
+}
+
+/** The envelope code of the next answered request to `path`. */
+async function nextAnswer(page: Page, path: string): Promise<{ code: string; token: string | undefined }> {
+  const res = await page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`);
+  const body = (await res.json()) as { code: string };
+  return { code: body.code, token: res.request().headers().authtoken };
+}
+
+/** Drags the captcha's piece into its gap. */
+async function solveCaptcha(page: Page): Promise<void> {
+  const frame = page.frameLocator('[data-testid="captcha-frame"]');
+  const card = frame.locator('#card');
+  await card.waitFor();
+  const target = Number(await card.getAttribute('data-target'));
+  const knob = await frame.locator('#knob').boundingBox();
+  if (!knob) throw new Error('no captcha knob');
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(knob.x + knob.width / 2 + target / 2, y, { steps: 4 });
+  await page.mouse.move(knob.x + knob.width / 2 + target, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** The one code the stand-in's outbox holds for `phone`, read through the test control. */
+async function sentCode(base: string, phone: string): Promise<{ code: string; type: string }> {
+  const outbox = async () =>
+    (await (await fetch(`${base}/__test/outbox?phone=${phone}`)).json()) as Array<{
+      code: string;
+      type: string;
+    }>;
+  await expect.poll(async () => (await outbox()).length).toBe(1);
+  return (await outbox())[0];
+}
+
+async function expectLoggedIn(session: Session, phone = DEMO_PHONE): Promise<string> {
+  const { page } = session;
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await page.getByTestId('main-tab-bar').waitFor();
+  await expect.poll(() => storedToken(page)).toMatch(/^[0-9a-f]{48}$/);
+  const token = (await storedToken(page))!;
+  const profile = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('vr.userInfo')!)));
+  expect(profile).toMatchObject({ phoneNum: phone });
+  // The profile was fetched with the new token.
+  expect(
+    session.standIn.api.requests.some((r) => r.path === 'userapi/getUser' && r.headers.authtoken === token),
+  ).toBe(true);
+  return token;
+}
+
+it('logs the demo account in by password; the session survives a reload', async () => {
+  s = await openWithStaleSession();
+  const { page } = s;
+  await openLoginPage(page);
+
+  await page.getByTestId('phone-field').fill(DEMO_PHONE);
+  await page.getByTestId('password-field').fill(DEMO_PASSWORD);
+  // The agreement comes first.
+  await page.getByTestId('login-button').tap();
+  const hint = page.getByText('请阅读并勾选用户服务条款与隐私政策');
+  await hint.waitFor();
+  await page.getByTestId('agreement-tick').tap();
+  // The login button's repeat guard lets a second tap through only once the first has settled.
+  await hint.waitFor({ state: 'detached' });
+  await page.screenshot({ path: 'test-results/login-password.png' });
+  await page.getByTestId('login-button').tap();
+
+  const token = await expectLoggedIn(s);
+  const sent = s.standIn.api.requests.find((r) => r.path === 'userapi/v2/login')!;
+  expect(sent.body).toMatchObject({ type: 1, phoneNum: DEMO_PHONE, regionCode: '+86' });
+  expect((sent.body as { password: string }).password).toMatch(/^[0-9a-f]{32}$/);
+
+  // After a reload the stored session is the one in use: a logged-in request answers with data.
+  const answer = nextAnswer(page, COUNTS_PATH);
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor();
+  expect(await answer).toEqual({ code: '200', token });
+  expect(await page.getByText('当前账号登录失效，请重新登录。').count()).toBe(0);
+});
+
+it('logs the demo account in by SMS code read from the outbox', async () => {
+  s = await openWithStaleSession();
+  const { page, standIn } = s;
+  await openLoginPage(page);
+
+  await page.getByTestId('login-mode').tap();
+  await page.getByTestId('phone-field').fill(DEMO_PHONE);
+  await page.getByTestId('send-code').tap();
+  await solveCaptcha(page);
+  await page.getByTestId('captcha-dialog').waitFor({ state: 'detached' });
+  await page.getByText(/^重新发送\d+s$/).waitFor();
+
+  const sms = await sentCode(standIn.url, DEMO_PHONE);
+  expect(sms.type).toBe('2');
+
+  await page.getByTestId('code-field').fill(sms.code);
+  await page.getByTestId('agreement-tick').tap();
+  await page.screenshot({ path: 'test-results/login-sms.png' });
+  await page.getByTestId('login-button').tap();
+  await expectLoggedIn(s);
+});
+
+it('shows the server message for a wrong password and stays on the page', async () => {
+  s = await openWithStaleSession();
+  const { page } = s;
+  await openLoginPage(page);
+
+  await page.getByTestId('phone-field').fill(DEMO_PHONE);
+  await page.getByTestId('password-field').fill('wrong-password');
+  await page.getByTestId('agreement-tick').tap();
+  await page.getByTestId('login-button').tap();
+  await page.getByText('手机号或密码错误').waitFor();
+  await page.getByTestId('login-page').waitFor();
+  expect(await page.getByTestId('password-field').inputValue()).toBe('wrong-password');
+  // The ended session was cleared, and a refused login stores none.
+  expect(await storedToken(page)).toBeUndefined();
+});
+
+it('logs in through WeChat: its page grants a code, the server exchanges it', async () => {
+  s = await openWithStaleSession();
+  const { page, standIn } = s;
+  await openLoginPage(page);
+
+  await page.getByTestId('agreement-tick').tap();
+  await page.getByTestId('login-third-0').tap();
+  const wechat = page.frameLocator('[data-testid="outside-app-wechat"] iframe');
+  await wechat.getByText('微信用户·瓦伦托球迷').waitFor();
+  await page.screenshot({ path: 'test-results/login-wechat.png' });
+  await wechat.getByText('允许').tap();
+
+  await expectLoggedIn(s);
+  expect(await page.getByTestId('outside-app-wechat').count()).toBe(0);
+  const exchange = standIn.api.requests.find((r) => r.path === 'userapi/v2/oauth/exchange')!;
+  expect(exchange.body).toMatchObject({ platform: 'wechat', state: expect.stringMatching(/^[0-9a-f]{32}$/) });
+  const sent = standIn.api.requests.find((r) => r.path === 'userapi/v2/login')!;
+  expect(sent.body).toMatchObject({ type: 5, wxOpenId: expect.any(String), accessToken: expect.any(String) });
+});
+
+it('closes the WeChat page with the back key as a cancelled login', async () => {
+  s = await openWithStaleSession();
+  const { page } = s;
+  await openLoginPage(page);
+  await page.getByTestId('agreement-tick').tap();
+  await page.getByTestId('login-third-0').tap();
+  await page.frameLocator('[data-testid="outside-app-wechat"] iframe').getByText('允许').waitFor();
+  await page.goBack();
+  await page.getByText('用户取消授权').waitFor();
+  await page.getByTestId('outside-app-wechat').waitFor({ state: 'detached' });
+  await page.getByTestId('login-page').waitFor();
+});
+
+it('confirms a new device by SMS code when the server asks for it ("11111")', async () => {
+  s = await openWithStaleSession();
+  const { page, standIn } = s;
+  await openLoginPage(page);
+
+  await page.getByTestId('phone-field').fill(GUARDED_PHONE);
+  await page.getByTestId('password-field').fill(DEMO_PASSWORD);
+  await page.getByTestId('agreement-tick').tap();
+  await page.getByTestId('login-button').tap();
+
+  await page.getByTestId('verify-page').waitFor();
+  await page.getByText('您本次登录需要验证码登录').waitFor();
+  const verify = page.getByTestId('verify-page');
+  expect(await verify.getByTestId('phone-field').inputValue()).toBe(GUARDED_PHONE);
+  await verify.getByTestId('send-code').tap();
+  await solveCaptcha(page);
+  const sms = await sentCode(standIn.url, GUARDED_PHONE);
+  await verify.getByTestId('code-field').fill(sms.code);
+  await verify.getByTestId('agreement-tick').tap();
+  await page.screenshot({ path: 'test-results/login-verify.png' });
+  // Faster than any thumb: the confirm button's repeat guard wants a pause after the login button.
+  await page.getByText('您本次登录需要验证码登录').waitFor({ state: 'detached' });
+  await verify.getByTestId('verify-confirm').tap();
+
+  // Both pages close: the step with true, then the login page behind it.
+  await page.getByTestId('verify-page').waitFor({ state: 'detached' });
+  await expectLoggedIn(s, GUARDED_PHONE);
+});

@@ -1,0 +1,87 @@
+/**
+ * The stand-in's rate limits, each keyed by a text (an account id, a phone number, a device id)
+ * and driven by one clock so tests can move time.
+ */
+
+/** Milliseconds since the epoch. */
+export type Clock = () => number;
+
+/**
+ * Wrong answers to one secret (a password, an SMS code): after `maxFailures` in a row the key is
+ * locked for `lockMs`, during which even the right answer is refused. A right answer resets the
+ * count; so does the end of a lock.
+ */
+export class FailureLock {
+  private readonly state = new Map<string, { failures: number; lockedUntil: number }>();
+
+  constructor(
+    private readonly now: Clock,
+    readonly maxFailures: number,
+    readonly lockMs: number,
+  ) {}
+
+  /** Milliseconds until the key may try again; 0 when it may try now. */
+  lockedFor(key: string): number {
+    const s = this.state.get(key);
+    if (!s || s.lockedUntil === 0) return 0;
+    const left = s.lockedUntil - this.now();
+    if (left > 0) return left;
+    this.state.delete(key);
+    return 0;
+  }
+
+  /** Counts a wrong answer; true when it locked the key. */
+  fail(key: string): boolean {
+    const s = this.state.get(key) ?? { failures: 0, lockedUntil: 0 };
+    s.failures += 1;
+    if (s.failures >= this.maxFailures) s.lockedUntil = this.now() + this.lockMs;
+    this.state.set(key, s);
+    return s.lockedUntil !== 0;
+  }
+
+  /** Wrong answers left before the lock. */
+  triesLeft(key: string): number {
+    return Math.max(0, this.maxFailures - (this.state.get(key)?.failures ?? 0));
+  }
+
+  succeed(key: string): void {
+    this.state.delete(key);
+  }
+}
+
+/**
+ * How often something may be sent for one key: at most once per `gapMs` and at most `perWindow`
+ * times per `windowMs`.
+ */
+export class SendQuota {
+  private readonly sent = new Map<string, number[]>();
+
+  constructor(
+    private readonly now: Clock,
+    readonly gapMs: number,
+    readonly perWindow: number,
+    readonly windowMs: number,
+  ) {}
+
+  /** Milliseconds until the key may send again; 0 when it may send now. */
+  waitFor(key: string): number {
+    const now = this.now();
+    const times = (this.sent.get(key) ?? []).filter((t) => now - t < this.windowMs);
+    this.sent.set(key, times);
+    if (times.length === 0) return 0;
+    const gap = times[times.length - 1] + this.gapMs - now;
+    const full = times.length >= this.perWindow ? times[0] + this.windowMs - now : 0;
+    return Math.max(0, gap, full);
+  }
+
+  record(key: string): void {
+    const times = this.sent.get(key) ?? [];
+    times.push(this.now());
+    this.sent.set(key, times);
+  }
+}
+
+/** Whole minutes, rounded up, for a refusal's message. */
+export function minutesOf(ms: number): number {
+  return Math.max(1, Math.ceil(ms / 60_000));
+}
