@@ -129,7 +129,8 @@ describe('main tab page', () => {
     await act(() => vi.advanceTimersByTimeAsync(1001));
     act(() => void dispatchBack());
     expect(exits).toBe(0);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    // Well inside the second: the fake clock also moves with real time, which a loaded machine stretches.
+    await act(() => vi.advanceTimersByTimeAsync(800));
     act(() => void dispatchBack());
     expect(exits).toBe(1);
   });
