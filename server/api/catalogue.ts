@@ -11,14 +11,19 @@ import type { RouteTable } from './routes/RouteTable';
 import { userRoutes } from './routes/userRoutes';
 import { shellRoutes } from './routes/shell';
 import { advertRoutes } from './routes/advert';
+import { ChatRooms } from '../chat/ChatRooms';
+import { chatRoutes } from '../chat/chatRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
   accounts?: AccountStore;
+  /** The chat rooms to serve; fresh ones on the accounts by default. */
+  chat?: ChatRooms;
 }
 
 export interface Catalogue {
   readonly accounts: AccountStore;
+  readonly chat: ChatRooms;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -36,11 +41,13 @@ function exactly(e: Endpoint, handler: ApiHandler): ApiHandler {
 
 export function registerCatalogue(api: Pick<ApiServer, 'route'>, opts: CatalogueOptions = {}): Catalogue {
   const accounts = opts.accounts ?? new AccountStore();
+  const chat = opts.chat ?? new ChatRooms(accounts);
   const tables: RouteTable[] = [
     userRoutes(accounts),
     interestRoutes(accounts),
     shellRoutes(accounts),
     advertRoutes(),
+    chatRoutes(accounts, chat),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -52,5 +59,5 @@ export function registerCatalogue(api: Pick<ApiServer, 'route'>, opts: Catalogue
       served.push(key);
     }
   }
-  return { accounts, served };
+  return { accounts, chat, served };
 }

@@ -131,6 +131,11 @@ export class AccountStore {
     return this.byPhone.get(phone);
   }
 
+  byId(id: number): Account | undefined {
+    for (const a of this.byPhone.values()) if (a.id === id) return a;
+    return undefined;
+  }
+
   /** The account when the phone and the sent password match. */
   async checkPassword(phone: string, password: string): Promise<Account | undefined> {
     await this.ready;
@@ -148,9 +153,7 @@ export class AccountStore {
   accountOf(token: string | undefined): Account | undefined {
     if (!token) return undefined;
     const id = this.sessions.get(token);
-    if (id === undefined) return undefined;
-    for (const a of this.byPhone.values()) if (a.id === id) return a;
-    return undefined;
+    return id === undefined ? undefined : this.byId(id);
   }
 
   endSession(token: string | undefined): void {
