@@ -15,6 +15,8 @@ import { installShell } from '@/app/startup/installShell';
 import { installTheme } from '@/app/theme/installTheme';
 import { KitDemoGate, kitDemoRequested } from '@/kit';
 import { MediaDemoGate, mediaDemoRequested } from '@/kit/media/MediaDemoGate';
+import { DEV_DEMOS } from '@/config/DevDemos';
+import { ChatHarnessGate, chatHarnessRequested } from '@/features/chat/dev/ChatHarnessGate';
 import { S } from '@/l10n/S';
 import './kit/reset.css';
 
@@ -45,6 +47,8 @@ if (kitDemoRequested()) {
   createRoot(document.getElementById('root')!).render(<KitDemoGate />);
 } else if (mediaDemoRequested()) {
   createRoot(document.getElementById('root')!).render(<MediaDemoGate />);
+} else if (DEV_DEMOS && chatHarnessRequested()) {
+  createRoot(document.getElementById('root')!).render(<ChatHarnessGate />);
 } else {
   void start();
 }

@@ -73,7 +73,18 @@ export class ChatRefusal {
 }
 
 /** The kinds of scripted message, in the order the script plays them. */
-export const SCRIPT_KINDS = ['text', 'enter', 'face', 'vip', 'gif', 'official', 'gift', 'text2', 'text', 'gif2'] as const;
+export const SCRIPT_KINDS = [
+  'text',
+  'enter',
+  'face',
+  'vip',
+  'gif',
+  'official',
+  'gift',
+  'text2',
+  'text',
+  'gif2',
+] as const;
 export type ScriptKind = (typeof SCRIPT_KINDS)[number];
 
 /** The chat's vocabulary is the app's: the named faces' keys and the GIF sticker keys. */
@@ -225,7 +236,14 @@ export class ChatRooms {
     const key = `${sportType}:${matchId}`;
     let room = this.rooms.get(key);
     if (!room) {
-      room = { roomId: String(this.nextRoomId++), matchId, sportType, history: [], clients: new Set(), scriptStep: 0 };
+      room = {
+        roomId: String(this.nextRoomId++),
+        matchId,
+        sportType,
+        history: [],
+        clients: new Set(),
+        scriptStep: 0,
+      };
       this.rooms.set(key, room);
       this.byRoomId.set(room.roomId, room);
       for (let i = 0; i < 4; i++) {
@@ -247,7 +265,10 @@ export class ChatRooms {
     if (account) {
       const me = String(account.id);
       const blocked = this.blockedBy(me);
-      reply.blackList = blocked.map((id) => this.userById(id)).filter((u): u is ChatUser => !!u).map((u) => this.memberOf(u));
+      reply.blackList = blocked
+        .map((id) => this.userById(id))
+        .filter((u): u is ChatUser => !!u)
+        .map((u) => this.memberOf(u));
       reply.msgList = room.history.filter((m) => !blocked.includes(String(m.senderId)));
     } else {
       const token = randomBytes(16).toString('hex');
@@ -270,7 +291,13 @@ export class ChatRooms {
 
   // ---- Messages --------------------------------------------------------------------------------
 
-  private message(room: ChatRoom, user: ChatUser, msgType: number, msg: string, extra: ChatEvent = {}): ChatEvent {
+  private message(
+    room: ChatRoom,
+    user: ChatUser,
+    msgType: number,
+    msg: string,
+    extra: ChatEvent = {},
+  ): ChatEvent {
     const event: ChatEvent = {
       pushType: 0,
       msgType,
@@ -333,7 +360,12 @@ export class ChatRooms {
     if (targetId !== '') {
       if (targetId === me.id) throw new ChatRefusal('1002', '不能@自己');
       const target = this.userById(targetId);
-      if (target) Object.assign(extra, { targetId: Number(target.id), targetNick: target.nickName, targetImg: this.url(target.imagePath) });
+      if (target)
+        Object.assign(extra, {
+          targetId: Number(target.id),
+          targetNick: target.nickName,
+          targetImg: this.url(target.imagePath),
+        });
     }
     const event = this.message(room, me, msgType, msg, extra);
     this.remember(room, event);
@@ -485,9 +517,12 @@ export class ChatRooms {
   }
 
   /** Plays the room's next scripted message (or the given kind) now. */
-  playNext(room: ChatRoom, kind: ScriptKind = SCRIPT_KINDS[room.scriptStep % SCRIPT_KINDS.length]): ChatEvent {
+  playNext(
+    room: ChatRoom,
+    kind: ScriptKind = SCRIPT_KINDS[room.scriptStep % SCRIPT_KINDS.length],
+  ): ChatEvent {
     const step = room.scriptStep++;
-    const [talker, vip, fan, , high, official] = SCRIPTED_USERS;
+    const [talker, vip, keeper, fan, high, official] = SCRIPTED_USERS;
     let event: ChatEvent;
     switch (kind) {
       case 'enter':
@@ -497,7 +532,7 @@ export class ChatRooms {
         event = this.message(room, vip, 2, FACE_KEYS[step % FACE_KEYS.length]);
         break;
       case 'vip':
-        event = this.message(room, SCRIPTED_USERS[2], 0, TEXTS[step % TEXTS.length]);
+        event = this.message(room, keeper, 0, TEXTS[step % TEXTS.length]);
         break;
       case 'gif':
         event = this.message(room, fan, 4, GIF_KEYS[step % GIF_KEYS.length]);
@@ -506,7 +541,12 @@ export class ChatRooms {
         event = this.message(room, high, 4, GIF_KEYS[(step * 7) % GIF_KEYS.length]);
         break;
       case 'official':
-        event = this.message(room, official, 0, `本场比赛前瞻已发布 https://h5.varento.com/news/${1000 + step} 快来看看`);
+        event = this.message(
+          room,
+          official,
+          0,
+          `本场比赛前瞻已发布 https://h5.varento.com/news/${1000 + step} 快来看看`,
+        );
         break;
       case 'gift': {
         const gift = GIFTS[step % GIFTS.length];

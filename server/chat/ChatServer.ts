@@ -34,7 +34,11 @@ function registerChatTestControl(http: FastifyInstance, chat: ChatRooms): void {
   http.get('/__test/chat/sockets', async (req) => {
     const deviceId = (req.query as { deviceId?: string }).deviceId;
     if (deviceId === undefined) return { open: chat.openSockets() };
-    return { open: chat.openSockets(deviceId), peak: chat.peakSockets(deviceId), pings: chat.pingsOf(deviceId) };
+    return {
+      open: chat.openSockets(deviceId),
+      peak: chat.peakSockets(deviceId),
+      pings: chat.pingsOf(deviceId),
+    };
   });
   http.post('/__test/chat/play', async (req, res) => {
     const b = (req.body ?? {}) as Record<string, unknown>;

@@ -19,36 +19,39 @@ export interface ChatSocketServer {
 
 export function attachChatSocket(server: Server, chat: ChatRooms): ChatSocketServer {
   const wss = new WebSocketServer({ noServer: true });
-  const removeRoute = upgradeRouter(server).route(CHAT_WS_PATH, (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const identity = unseal(decodeURIComponent(upgradePath(req.url).slice(CHAT_WS_PATH.length)));
-    const room = identity ? chat.roomById(textOf(identity.roomId)) : undefined;
-    const viewer = identity ? chat.viewerOf(textOf(identity.userId), textOf(identity.token)) : undefined;
-    const deviceId = identity ? textOf(identity.deviceId) : '';
-    if (!identity || !room || !viewer || deviceId === '' || textOf(identity.chatType) !== '3') {
-      refuseUpgrade(socket, 401, 'Unauthorized');
-      return;
-    }
-    chat.learnOrigin(req.headers.host);
-    wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-      const client: ChatClient = {
-        viewer,
-        deviceId,
-        roomId: room.roomId,
-        send: (text) => {
-          if (ws.readyState === ws.OPEN) ws.send(text);
-        },
-        drop: () => ws.terminate(),
-      };
-      chat.connect(client);
-      ws.on('message', (data, isBinary) => {
-        if (isBinary || data.toString() !== 'Ping') return;
-        chat.notePing(deviceId);
-        if (chat.answerPong) ws.send('Pong');
+  const removeRoute = upgradeRouter(server).route(
+    CHAT_WS_PATH,
+    (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const identity = unseal(decodeURIComponent(upgradePath(req.url).slice(CHAT_WS_PATH.length)));
+      const room = identity ? chat.roomById(textOf(identity.roomId)) : undefined;
+      const viewer = identity ? chat.viewerOf(textOf(identity.userId), textOf(identity.token)) : undefined;
+      const deviceId = identity ? textOf(identity.deviceId) : '';
+      if (!identity || !room || !viewer || deviceId === '' || textOf(identity.chatType) !== '3') {
+        refuseUpgrade(socket, 401, 'Unauthorized');
+        return;
+      }
+      chat.learnOrigin(req.headers.host);
+      wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
+        const client: ChatClient = {
+          viewer,
+          deviceId,
+          roomId: room.roomId,
+          send: (text) => {
+            if (ws.readyState === ws.OPEN) ws.send(text);
+          },
+          drop: () => ws.terminate(),
+        };
+        chat.connect(client);
+        ws.on('message', (data, isBinary) => {
+          if (isBinary || data.toString() !== 'Ping') return;
+          chat.notePing(deviceId);
+          if (chat.answerPong) ws.send('Pong');
+        });
+        ws.on('close', () => chat.disconnect(client));
+        ws.on('error', () => ws.terminate());
       });
-      ws.on('close', () => chat.disconnect(client));
-      ws.on('error', () => ws.terminate());
-    });
-  });
+    },
+  );
   return {
     async close() {
       removeRoute();

@@ -69,14 +69,24 @@ function listener(userId: string): { events: Record<string, unknown>[]; close():
 
 const send = (fields: Partial<Parameters<typeof ChatBodies.message>[0]>) =>
   HttpRequest.senderRoomMesage(
-    ChatBodies.message({ msg: '好球', targetName: '', senderId: '', targetId: '', msgType: 0, roomId: room.roomId, ...fields }),
+    ChatBodies.message({
+      msg: '好球',
+      targetName: '',
+      senderId: '',
+      targetId: '',
+      msgType: 0,
+      roomId: room.roomId,
+      ...fields,
+    }),
   );
 
 describe('messages', () => {
   it('takes the sender from the session, whatever the body says', async () => {
     const ear = listener(String(other.id));
     expect(await send({ msg: '  加油  ', senderId: String(other.id) })).toBe(true);
-    expect(ear.events).toMatchObject([{ pushType: 0, msg: '加油', senderId: demo.id, senderNick: demo.nickName }]);
+    expect(ear.events).toMatchObject([
+      { pushType: 0, msg: '加油', senderId: demo.id, senderNick: demo.nickName },
+    ]);
     ear.close();
   });
 
@@ -131,17 +141,32 @@ describe('blocking and reporting', () => {
   });
 
   it.each([
-    ['block oneself', () => HttpRequest.forbidUser(ChatBodies.forbid(String(demo.id), '1', room.roomId)), '不能屏蔽自己'],
+    [
+      'block oneself',
+      () => HttpRequest.forbidUser(ChatBodies.forbid(String(demo.id), '1', room.roomId)),
+      '不能屏蔽自己',
+    ],
     ['block nobody', () => HttpRequest.forbidUser(ChatBodies.forbid('42', '1', room.roomId)), '用户不存在'],
-    ['report oneself', () => HttpRequest.queryRoomMembersreport(ChatBodies.report(String(demo.id), '举报广告信息', room.roomId)), '不能举报自己'],
-    ['report without a reason', () => HttpRequest.queryRoomMembersreport(ChatBodies.report('800002', ' ', room.roomId)), '请选择举报原因'],
+    [
+      'report oneself',
+      () =>
+        HttpRequest.queryRoomMembersreport(ChatBodies.report(String(demo.id), '举报广告信息', room.roomId)),
+      '不能举报自己',
+    ],
+    [
+      'report without a reason',
+      () => HttpRequest.queryRoomMembersreport(ChatBodies.report('800002', ' ', room.roomId)),
+      '请选择举报原因',
+    ],
   ])('refuses to %s', async (_what, call, message) => {
     expect(await call()).toBeUndefined();
     expect(ui.toasts).toEqual([message]);
   });
 
   it('records a report of another user', async () => {
-    expect(await HttpRequest.queryRoomMembersreport(ChatBodies.report('800002', '举报恶意刷屏', room.roomId))).toBe(true);
+    expect(
+      await HttpRequest.queryRoomMembersreport(ChatBodies.report('800002', '举报恶意刷屏', room.roomId)),
+    ).toBe(true);
     expect(standIn.chat.reports.at(-1)).toEqual({
       reporterId: String(demo.id),
       memberId: '800002',

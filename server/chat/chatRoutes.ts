@@ -23,7 +23,9 @@ export function unseal(data: unknown): Record<string, unknown> | undefined {
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(b64)) return undefined;
   try {
     const v: unknown = JSON.parse(Buffer.from(b64, 'base64').toString('utf8'));
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+    return typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }

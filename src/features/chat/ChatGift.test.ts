@@ -91,7 +91,9 @@ describe('gift banner merge and expiry', () => {
   it('reads no banner from a count that is no whole number', () => {
     expect(giftBannerEntry({ ...gift(1, 1, 1), toolsImgUr: null, toolsCount: '1.5' })).toBeUndefined();
     expect(giftBannerEntry({ ...gift(1, 1, 1), toolsImgUr: null, toolsCount: 'x' })).toBeUndefined();
-    expect(giftBannerEntry({ ...gift(1, 1, 1), toolsImgUr: 'https://cdn/a.svg', toolsCount: '18' })).toMatchObject({
+    expect(
+      giftBannerEntry({ ...gift(1, 1, 1), toolsImgUr: 'https://cdn/a.svg', toolsCount: '18' }),
+    ).toMatchObject({
       toolsCount: 18,
       giftImg: 'https://cdn/a.svg',
     });

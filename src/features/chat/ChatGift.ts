@@ -131,9 +131,13 @@ export const ChatGift = Object.freeze({
   },
 });
 
-function expire(list: GiftBannerEntry[], expiring: GiftBannerEntry, onChanged: (l: GiftBannerEntry[]) => void) {
+function expire(
+  list: GiftBannerEntry[],
+  expiring: GiftBannerEntry,
+  onChanged: (l: GiftBannerEntry[]) => void,
+) {
   const gift = textOf(expiring.toolsId);
-  for (let i = 0; i < list.length; ) {
+  for (let i = 0; i < list.length;) {
     if (textOf(list[i].toolsId) === gift) {
       list[i].myTimer?.();
       list.splice(i, 1);

@@ -41,7 +41,12 @@ describe('blocked ids on the phone', () => {
 
   it.each([
     ['a saved id', ['a', 'b'], (s: ChatPingbiStoreImpl) => s.save('a'), ['a', 'b']],
-    ['consume of the first occurrence', ['a', 'b', 'a'], (s: ChatPingbiStoreImpl) => s.consume('a'), ['b', 'a']],
+    [
+      'consume of the first occurrence',
+      ['a', 'b', 'a'],
+      (s: ChatPingbiStoreImpl) => s.consume('a'),
+      ['b', 'a'],
+    ],
     ['consume of an unknown id', ['a'], (s: ChatPingbiStoreImpl) => s.consume('z'), ['a']],
     ['consume on nothing stored', undefined, (s: ChatPingbiStoreImpl) => s.consume('z'), []],
   ])('%s', async (_what, before, step, after) => {

@@ -73,7 +73,14 @@ describe('ChatListBean tolerance', () => {
   it('writes the keys back in its fixed order, the worked-out ones included', () => {
     const keys = Object.keys(ChatListBean.fromJson({ senderId: 7, pushType: 0 })!.toJson());
     expect(keys.slice(0, 3)).toEqual(['isBulletChat', 'pushType', 'blackUserId']);
-    expect(keys.slice(-6)).toEqual(['dengjivalue', 'dengjicolor', 'memberLevel', 'vipicon', 'vipLineicon', 'toolsCount']);
+    expect(keys.slice(-6)).toEqual([
+      'dengjivalue',
+      'dengjicolor',
+      'memberLevel',
+      'vipicon',
+      'vipLineicon',
+      'toolsCount',
+    ]);
     expect(keys).toHaveLength(52);
   });
 });
@@ -84,7 +91,12 @@ describe('RoomInfoBean tolerance', () => {
     ['an empty message list', { roomId: 5, msgList: [] }, [], null],
     ['a block list that is an object', { roomId: 5, blackList: { id: 1 } }, null, null],
     ['a message list that is an object', { roomId: 5, msgList: { msg: 'x' } }, null, null],
-    ['lists with bad elements', { roomId: 5, msgList: [{ msg: 'a' }, 3, null], blackList: [{ id: 8 }, 'x'] }, ['a'], ['8']],
+    [
+      'lists with bad elements',
+      { roomId: 5, msgList: [{ msg: 'a' }, 3, null], blackList: [{ id: 8 }, 'x'] },
+      ['a'],
+      ['8'],
+    ],
   ])('%s', (_what, json, msgs, blocked) => {
     const r = RoomInfoBean.fromJson(json)!;
     expect(r.msgList?.map((m) => m.msg) ?? null).toEqual(msgs);

@@ -115,9 +115,13 @@ function setup() {
   return { p, http, ui, fired, saved, state, input, list };
 }
 
-const msg = (json: Record<string, unknown>) => ChatListBean.fromJson({ roomId: 9, pushType: 0, msgType: 0, ...json })!;
+const msg = (json: Record<string, unknown>) =>
+  ChatListBean.fromJson({ roomId: 9, pushType: 0, msgType: 0, ...json })!;
 
-async function joined(t: ReturnType<typeof setup>, room: Record<string, unknown> = { roomId: 9, msgList: [] }) {
+async function joined(
+  t: ReturnType<typeof setup>,
+  room: Record<string, unknown> = { roomId: 9, msgList: [] },
+) {
   t.http.replies.getChatRoom = room;
   await t.p.createChatRoomID('123', '1');
 }
@@ -129,10 +133,25 @@ describe('send rules', () => {
   it.each([
     ['a plain text', '  好球  ', NO_MENTION, { msg: '好球', targetName: '', targetId: '' }],
     ['a blank text', '   ', NO_MENTION, undefined],
-    ['a text with its whole mention', '@老炮 你好', { targetName: '@老炮', targetId: '8' }, { msg: '你好', targetName: '@老炮', targetId: '8' }],
+    [
+      'a text with its whole mention',
+      '@老炮 你好',
+      { targetName: '@老炮', targetId: '8' },
+      { msg: '你好', targetName: '@老炮', targetId: '8' },
+    ],
     ['a mention alone', '@老炮 ', { targetName: '@老炮', targetId: '8' }, undefined],
-    ['a mention edited away', '@老 你好', { targetName: '@老炮', targetId: '8' }, { msg: '@老 你好', targetName: '', targetId: '' }],
-    ['a mention written twice', '@老炮 @老炮 hi', { targetName: '@老炮', targetId: '8' }, { msg: 'hi', targetName: '@老炮', targetId: '8' }],
+    [
+      'a mention edited away',
+      '@老 你好',
+      { targetName: '@老炮', targetId: '8' },
+      { msg: '@老 你好', targetName: '', targetId: '' },
+    ],
+    [
+      'a mention written twice',
+      '@老炮 @老炮 hi',
+      { targetName: '@老炮', targetId: '8' },
+      { msg: 'hi', targetName: '@老炮', targetId: '8' },
+    ],
   ])('%s', (_what, text, mention, out) => {
     expect(composeChatMessage(text, mention)).toEqual(out);
   });
@@ -337,7 +356,9 @@ describe('actions on a message', () => {
     t.p.onSheetAction(t.p.messages[1], SheetAction.block);
     await vi.runAllTimersAsync();
     expect(t.p.messages.map((m) => m.msg)).toEqual(['b']);
-    expect(t.http.bodiesOf('forbidUser')).toEqual([{ forbidMemberId: '8', status: '1', type: '1', roomId: '9' }]);
+    expect(t.http.bodiesOf('forbidUser')).toEqual([
+      { forbidMemberId: '8', status: '1', type: '1', roomId: '9' },
+    ]);
     const closePage = vi.fn();
     await t.p.chatBlackInAndOut('8', '0', closePage);
     expect([t.p.blackIds, t.saved, t.p.messages.length]).toEqual([[], ['+8', '-8'], 1]);

@@ -118,7 +118,8 @@ export interface ChatRoomDeps {
   ui: ChatRoomUi;
 }
 
-const silentUi: ChatRoomUi = {
+/** A UI that shows nothing (the gift sheet's own model, tests). */
+export const silentChatUi: ChatRoomUi = {
   toast() {},
   openRoute() {},
   openUserSheet() {},
@@ -132,7 +133,7 @@ function appUpdateUser(user: UserInfoBean): void {
   if (App.isLogin) void LoginStatusUtil.saveLoginData(user, App.token).catch(() => undefined);
 }
 
-export function defaultChatRoomDeps(ui: ChatRoomUi = silentUi): ChatRoomDeps {
+export function defaultChatRoomDeps(ui: ChatRoomUi = silentChatUi): ChatRoomDeps {
   return {
     http: HttpRequest,
     socket: WebSocketUtility._socket,
@@ -554,7 +555,11 @@ export class ChatRoomProvider extends ChangeNotifier {
    * an unblock does not bring back what arrived meanwhile. `closePage` closes the page that asked
    * for an unblock.
    */
-  async chatBlackInAndOut(memberId: string, status: '0' | '1', closePage: () => void = () => {}): Promise<void> {
+  async chatBlackInAndOut(
+    memberId: string,
+    status: '0' | '1',
+    closePage: () => void = () => {},
+  ): Promise<void> {
     const reply = await this.deps.http.forbidUser(ChatBodies.forbid(memberId, status, this.roomKey));
     if (reply !== true) return;
     const s = S.current;

@@ -63,16 +63,21 @@ function setup(matchId: string, heartBeatPeriod = 40) {
   bus.on((e) => {
     if (e instanceof ScoreFootballChatMsgEvent) messages.push(e.message as ChatListBean);
   });
-  const connection = new MatchChatConnection(matchId, SPORT_FOOTBALL, {}, {
-    http: HttpRequest,
-    socket,
-    bus,
-    pingbi: { removeAll: async () => {}, save: async () => {} },
-    deviceId: async () => deviceId,
-    session: () => ({ isLogin: false, userId: null, token: '' }),
-    channelIndex: () => 0,
-    appCode: () => 'varento',
-  });
+  const connection = new MatchChatConnection(
+    matchId,
+    SPORT_FOOTBALL,
+    {},
+    {
+      http: HttpRequest,
+      socket,
+      bus,
+      pingbi: { removeAll: async () => {}, save: async () => {} },
+      deviceId: async () => deviceId,
+      session: () => ({ isLogin: false, userId: null, token: '' }),
+      channelIndex: () => 0,
+      appCode: () => 'varento',
+    },
+  );
   cleanups.push(() => connection.dispose());
   const server = {
     open: () => standIn.chat.openSockets(deviceId),

@@ -6,7 +6,11 @@ import { ChatBodies, chatSocketAddress, chatSocketSegment, decodeChatFrame, seal
 describe('frame decoding', () => {
   it.each<[string, unknown, string | null]>([
     ['a chat message', encodeData({ pushType: 0, msg: '好球', senderId: 7 }), '好球'],
-    ['a message with a long id kept as digits', encodeText('{"msg":"x","senderId":12345678901234567890}'), 'x'],
+    [
+      'a message with a long id kept as digits',
+      encodeText('{"msg":"x","senderId":12345678901234567890}'),
+      'x',
+    ],
     ['the heartbeat reply as data', 'Pong', null],
     ['text that is not encrypted', '{"msg":"plain"}', null],
     ['an encrypted list', encodeData([{ msg: 'a' }]), null],
@@ -20,7 +24,9 @@ describe('frame decoding', () => {
   });
 
   it('keeps ids beyond a JS number as their digits', () => {
-    expect(decodeChatFrame(encodeText('{"senderId":12345678901234567890}'))?.senderKey).toBe('12345678901234567890');
+    expect(decodeChatFrame(encodeText('{"senderId":12345678901234567890}'))?.senderKey).toBe(
+      '12345678901234567890',
+    );
   });
 });
 
@@ -62,7 +68,9 @@ describe('socket address', () => {
     // These bytes encode to Base64 with "+", "/" and "=" in it.
     const segment = chatSocketSegment({ ...who, deviceId: '\u00fb\u00ff\u00be?' });
     expect(segment).toMatch(/[+/=]/);
-    expect(chatSocketAddress({ ...who, deviceId: '\u00fb\u00ff\u00be?' }, 'ws://h/')).toBe(`ws://h/ws/${segment}`);
+    expect(chatSocketAddress({ ...who, deviceId: '\u00fb\u00ff\u00be?' }, 'ws://h/')).toBe(
+      `ws://h/ws/${segment}`,
+    );
   });
 });
 
@@ -85,8 +93,18 @@ describe('bodies', () => {
   });
 
   it('writes every value of the other bodies as text', () => {
-    expect(ChatBodies.join('123', '1')).toEqual({ matchId: '123', roomId: '1', chatType: '3', sportType: '1' });
-    expect(ChatBodies.forbid('8', '1', '9')).toEqual({ forbidMemberId: '8', status: '1', type: '1', roomId: '9' });
+    expect(ChatBodies.join('123', '1')).toEqual({
+      matchId: '123',
+      roomId: '1',
+      chatType: '3',
+      sportType: '1',
+    });
+    expect(ChatBodies.forbid('8', '1', '9')).toEqual({
+      forbidMemberId: '8',
+      status: '1',
+      type: '1',
+      roomId: '9',
+    });
     expect(ChatBodies.report('8', '举报广告信息', '9')).toEqual({
       blackMemberId: '8',
       content: '举报广告信息',

@@ -64,7 +64,10 @@ export function chatSocketSegment(who: ChatSocketIdentity): string {
 }
 
 /** The socket address of a joined room: the chat socket base, "ws/", the segment (not percent-encoded). */
-export function chatSocketAddress(who: ChatSocketIdentity, base: string = UrlConfig.getBaseChatWSUrl): string {
+export function chatSocketAddress(
+  who: ChatSocketIdentity,
+  base: string = UrlConfig.getBaseChatWSUrl,
+): string {
   return `${base}ws/${chatSocketSegment(who)}`;
 }
 

@@ -38,7 +38,9 @@ function setup(session: ChatSession = { isLogin: false, userId: null, token: '' 
   const events: unknown[] = [];
   bus.on((e) => events.push(e));
   const joins: BodyMap[] = [];
-  const knobs = { reply: { roomId: 31, visitorUserId: 700001, visitorToken: 'vt', blackList: [] } as unknown };
+  const knobs = {
+    reply: { roomId: 31, visitorUserId: 700001, visitorToken: 'vt', blackList: [] } as unknown,
+  };
   const stored = new Map<string, string[]>();
   const pingbi = new ChatPingbiStoreImpl(
     {

@@ -37,7 +37,9 @@ export function isDiamondGift(item: Pick<ToolboxItemInfo, 'assetType'>): boolean
  * The gifts and the interaction items of a gift-list reply, each in reply order; undefined when
  * the reply is not an object or lacks either list.
  */
-export function giftListOf(reply: unknown): { gifts: ToolboxItemInfo[]; interactions: ToolboxItemInfo[] } | undefined {
+export function giftListOf(
+  reply: unknown,
+): { gifts: ToolboxItemInfo[]; interactions: ToolboxItemInfo[] } | undefined {
   if (!isMap(reply) || !Array.isArray(reply.list) || !Array.isArray(reply.interactionList)) return undefined;
   return {
     gifts: reply.list.filter(isMap).map(toolboxItem),
