@@ -75,7 +75,7 @@ function listPort(ref: { readonly current: HTMLDivElement | null }): ChatListPor
       return Math.abs(el.scrollTop) < 1 ? 0 : Math.abs(el.scrollTop);
     },
     scrollToNewest() {
-      requestAnimationFrame(() => ref.current?.scrollTo({ top: 0, behavior: 'smooth' }));
+      requestAnimationFrame(() => ref.current?.scrollTo?.({ top: 0, behavior: 'smooth' }));
     },
   };
 }
