@@ -118,8 +118,14 @@ it('receives, sends, blocks and gifts in a match chat', async () => {
   const row = page.getByTestId('black-row').filter({ hasText: '绿茵老炮' });
   await row.waitFor();
   await shot(page, 'blacklist');
+  const room = standIn.chat.roomOf('1001', '0');
+  const connects = room.connects;
   await page.goBack();
   await page.getByTestId('black-list-page').waitFor({ state: 'detached' });
+  // Back on the match page, the chat joins again a second later and opens a new socket.
+  await expect
+    .poll(() => room.connects > connects && standIn.chat.openSockets() === 1, { timeout: 15_000 })
+    .toBe(true);
 
   // A gift: the sheet shows the balances; sending one 鲜花 brings its banner.
   await page.getByTestId('btn-gift').tap();

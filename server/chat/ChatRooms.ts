@@ -55,6 +55,8 @@ export interface ChatRoom {
   readonly history: ChatEvent[];
   readonly clients: Set<ChatClient>;
   scriptStep: number;
+  /** Sockets accepted into the room since it was made. */
+  connects: number;
 }
 
 export interface Report {
@@ -243,6 +245,7 @@ export class ChatRooms {
         history: [],
         clients: new Set(),
         scriptStep: 0,
+        connects: 0,
       };
       this.rooms.set(key, room);
       this.byRoomId.set(room.roomId, room);
@@ -465,6 +468,7 @@ export class ChatRooms {
     const room = this.roomById(client.roomId);
     if (!room) return;
     room.clients.add(client);
+    room.connects++;
     const open = this.openSockets(client.deviceId);
     this.peakByDevice.set(client.deviceId, Math.max(open, this.peakByDevice.get(client.deviceId) ?? 0));
     if (client.viewer.loggedIn) {

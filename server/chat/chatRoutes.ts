@@ -4,7 +4,7 @@
  * the session's account.
  */
 import { fail, ok, type ApiReply, type ApiRequest } from '../api/ApiServer';
-import type { AccountStore } from '../api/routes/AccountStore';
+import type { Account, AccountStore } from '../api/routes/AccountStore';
 import type { RouteTable } from '../api/routes/RouteTable';
 import { notLoggedIn } from '../api/routes/userRoutes';
 import { ChatRefusal, textOf, type ChatRooms } from './ChatRooms';
@@ -46,6 +46,16 @@ export function chatRoutes(accounts: AccountStore, chat: ChatRooms): RouteTable 
     chat.learnOrigin(req.headers.host);
     return accounts.accountOf(req.token);
   };
+  /** A call of a signed-in account whose body is one sealed `data` member. */
+  const sealed =
+    (step: (account: Account, inner: Record<string, unknown>) => void) =>
+    (req: ApiRequest): unknown | ApiReply => {
+      const account = signedIn(req);
+      if (!account) return notLoggedIn();
+      const inner = unseal(bodyOf(req).data);
+      if (!inner) return bad('参数错误');
+      return ruled(() => step(account, inner));
+    };
   return {
     'POST chatapi/roomInfo/joinMatchRoom': (req) => {
       const account = signedIn(req);
@@ -58,26 +68,14 @@ export function chatRoutes(accounts: AccountStore, chat: ChatRooms): RouteTable 
       return chat.join(matchId, sportType, account);
     },
 
-    'POST chatapi/message/send': (req) => {
-      const account = signedIn(req);
-      if (!account) return notLoggedIn();
-      const inner = unseal(bodyOf(req).data);
-      if (!inner) return bad('参数错误');
-      return ruled(() => chat.post(account, inner));
-    },
+    'POST chatapi/message/send': sealed((account, inner) => chat.post(account, inner)),
 
     'POST chatapi/chatTools/list': (req) => {
       signedIn(req);
       return chat.giftList();
     },
 
-    'POST chatapi/chatTools/sendChatTools': (req) => {
-      const account = signedIn(req);
-      if (!account) return notLoggedIn();
-      const inner = unseal(bodyOf(req).data);
-      if (!inner) return bad('参数错误');
-      return ruled(() => chat.sendGift(account, inner));
-    },
+    'POST chatapi/chatTools/sendChatTools': sealed((account, inner) => chat.sendGift(account, inner)),
 
     'POST chatapi/room/admin/operate/forbidUser': (req) => {
       const account = signedIn(req);

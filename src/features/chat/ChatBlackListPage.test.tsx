@@ -1,43 +1,31 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorStore } from '@/app/router/NavigatorStore';
-import { setNavigatorForTest } from '@/app/router/NavigatorUtil';
-import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
+import type { NavigatorStore } from '@/app/router/NavigatorStore';
 import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
 import { S } from '@/l10n/S';
 import ChatBlackListPage from './ChatBlackListPage';
-import { ChatRoomProvider, type ChatRoomHttp, type ChatRoomUi } from './ChatRoomProvider';
-import { SocketStatus } from './WebSocketUtility';
+import { silentChatUi } from './ChatRoomProvider';
+import { fakeRoom, testNavigator } from './testing/chatFakes';
 
 let nav: NavigatorStore;
+let resetNav: () => void;
 beforeEach(() => {
-  nav = new NavigatorStore();
-  setNavigatorForTest(nav);
-  registerPage('personalCenterPage', async () => () => null);
+  ({ nav, reset: resetNav } = testNavigator(['personalCenterPage']));
 });
 afterEach(() => {
   resetKit();
-  nav.reset();
-  setNavigatorForTest();
-  clearPageRegistry();
+  resetNav();
 });
 
 function room(list: unknown[], consumed: string[] = [], toasts: string[] = []) {
-  const http = {
-    getForbidList: async () => list,
-    forbidUser: async () => true,
-  } as unknown as ChatRoomHttp;
-  return new ChatRoomProvider({
-    http,
-    socket: { socketStatus: SocketStatus.socketStatusConnected },
-    bus: { fire() {} },
-    pingbi: { save: async () => {}, consume: async (id) => void consumed.push(id) },
-    session: () => ({ isLogin: true, user: undefined }),
-    updateUser() {},
-    randomId: () => 'r',
-    ui: { toast: (t: string) => toasts.push(t) } as unknown as ChatRoomUi,
-  });
+  return fakeRoom(
+    { getForbidList: async () => list, forbidUser: async () => true },
+    {
+      pingbi: { save: async () => {}, consume: async (id) => void consumed.push(id) },
+      ui: { ...silentChatUi, toast: (t) => void toasts.push(t) },
+    },
+  );
 }
 
 describe('the blocked-users page', () => {

@@ -3,14 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
 import { dispatchBack } from '@/app/BackStack';
-import { NavigatorStore } from '@/app/router/NavigatorStore';
-import { setNavigatorForTest } from '@/app/router/NavigatorUtil';
-import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
+import type { NavigatorStore } from '@/app/router/NavigatorStore';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
 import { giftBannerEntry } from './ChatGift';
 import { diamondBalanceText, GiftSendSheetView, giftPriceText } from './ChatGiftMainPage';
 import { GiftBanners } from './GiftNewBanner';
+import { testNavigator } from './testing/chatFakes';
 import type { ToolboxItemInfo } from './ToolboxItemInfo';
 
 const item = (assetType: unknown, discountPrice: unknown, id = 1): ToolboxItemInfo =>
@@ -47,16 +46,13 @@ describe('gift prices and balances', () => {
 
 describe('the gift page', () => {
   let nav: NavigatorStore;
+  let resetNav: () => void;
   beforeEach(() => {
-    nav = new NavigatorStore();
-    setNavigatorForTest(nav);
-    registerPage('loginPage', async () => () => null);
+    ({ nav, reset: resetNav } = testNavigator(['loginPage']));
   });
   afterEach(() => {
     resetKit();
-    nav.reset();
-    setNavigatorForTest();
-    clearPageRegistry();
+    resetNav();
     App.isLogin = false;
     App.userInfo = undefined;
   });

@@ -6,7 +6,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import { asNumber, asText, textOf } from '@/bean/json';
-import { ExImage, ExTap } from '@/kit';
+import { ExImage, ExTap, pictureSource } from '@/kit';
 import { S } from '@/l10n/S';
 import { UrlOpener } from '@/platform/UrlOpener';
 import { ActivityTagArt } from './art/ChatIcons';
@@ -40,12 +40,14 @@ export interface ChatItemViewProps {
   gifKeys: readonly string[];
 }
 
+/** The sender's activity tag from its address; our own tag when it is no picture address or fails. */
 function ActivityTag({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <ActivityTagArt className={css.activityArt} />;
+  const source = pictureSource(src);
+  if (failed || source.kind === 'none') return <ActivityTagArt className={css.activityArt} />;
   return (
     <span className={css.activity}>
-      <img src={src} alt="" className={css.activityImg} onError={() => setFailed(true)} />
+      <img src={source.url} alt="" className={css.activityImg} onError={() => setFailed(true)} />
     </span>
   );
 }

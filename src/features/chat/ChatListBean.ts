@@ -8,53 +8,6 @@
 import { type Json, type JsonMap, asText, isMap, raw, textOf } from '@/bean/json';
 import { ChatManageTool } from './ChatManageTool';
 
-/** Keys carried as they arrive, without a default. */
-const CARRIED = [
-  'pushType',
-  'blackUserId',
-  'toolsImgUr',
-  'msg',
-  'matchId',
-  'nameTag',
-  'msgId',
-  'score',
-  'gifId',
-  'roomId',
-  'senderId',
-  'senderNick',
-  'senderImg',
-  'sendTime',
-  'targetId',
-  'targetNick',
-  'targetImg',
-  'msgType',
-  'isAdmin',
-  'codeType',
-  'expert',
-  'toolsCount',
-  'packGet',
-  'toolsId',
-  'toolsName',
-  'totalTools',
-  'redpackageType',
-  'redpackageMsg',
-  'getId',
-  'getNick',
-  'sendId',
-  'memberLevel',
-  'showSenderTime',
-  'needShowTimeLabel',
-  'needShowSimpleMsg',
-  'isMyselfMsg',
-  'isImgMsg',
-  'isAtMe',
-  'msgImageName',
-  'expertId',
-  'tjId',
-] as const;
-
-type CarriedKey = (typeof CARRIED)[number];
-
 /** The order in which `toJson` writes the keys. */
 const WRITE_ORDER = [
   'isBulletChat',
@@ -110,6 +63,26 @@ const WRITE_ORDER = [
   'vipLineicon',
   'toolsCount',
 ] as const;
+
+/** Keys with a default when absent, and the values worked out on reading. */
+const NOT_CARRIED = [
+  'isBulletChat',
+  'nameTagList',
+  'avatarPendant',
+  'nameColor',
+  'nameTagActivity',
+  'inlevel',
+  'vip',
+  'dengjivalue',
+  'dengjicolor',
+  'vipicon',
+  'vipLineicon',
+] as const;
+
+type CarriedKey = Exclude<(typeof WRITE_ORDER)[number], (typeof NOT_CARRIED)[number]>;
+
+/** Keys carried as they arrive, without a default. */
+const CARRIED = WRITE_ORDER.filter((k): k is CarriedKey => !(NOT_CARRIED as readonly string[]).includes(k));
 
 /** VIP badge and ribbon picture names by membership tier (the JSON number 1 to 4). */
 const VIP_TIERS: Readonly<Record<number, readonly [badge: string, ribbon: string]>> = {

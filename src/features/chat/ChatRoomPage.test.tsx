@@ -4,25 +4,22 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
 import { EventBus } from '@/app/events/EventBus';
 import { ScoreFootballChatMsgEvent, TextEvents } from '@/app/events/events';
-import { NavigatorStore } from '@/app/router/NavigatorStore';
-import { setNavigatorForTest } from '@/app/router/NavigatorUtil';
-import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
+import type { NavigatorStore } from '@/app/router/NavigatorStore';
 import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
 import { S } from '@/l10n/S';
 import { ChatListBean } from './ChatListBean';
 import { ChatRoomPage } from './ChatRoomPage';
-import { ChatRoomProvider, silentChatUi, type ChatRoomHttp } from './ChatRoomProvider';
+import type { ChatRoomProvider } from './ChatRoomProvider';
 import { RoomInfoBean } from './RoomInfoBean';
-import { SocketStatus } from './WebSocketUtility';
+import { fakeRoom, testNavigator } from './testing/chatFakes';
 
 let nav: NavigatorStore;
+let resetNav: () => void;
 let joins: number;
 let sent: unknown[];
 
 beforeEach(() => {
-  nav = new NavigatorStore();
-  setNavigatorForTest(nav);
-  for (const name of ['loginPage', 'chatBlackListPage'] as const) registerPage(name, async () => () => null);
+  ({ nav, reset: resetNav } = testNavigator(['loginPage', 'chatBlackListPage']));
   joins = 0;
   sent = [];
   App.isLogin = true;
@@ -30,32 +27,20 @@ beforeEach(() => {
 
 afterEach(() => {
   resetKit();
-  nav.reset();
-  setNavigatorForTest();
-  clearPageRegistry();
+  resetNav();
   App.isLogin = false;
 });
 
 function provider(): ChatRoomProvider {
-  const http = {
+  return fakeRoom({
     getChatRoom: async () => {
       joins++;
       return { roomId: 9, msgList: [{ roomId: 9, pushType: 0, msgType: 0, msg: '历史', msgId: 'h1' }] };
     },
-    senderRoomMesage: async (b: unknown) => {
+    senderRoomMesage: async (b) => {
       sent.push(b);
       return true;
     },
-  } as unknown as ChatRoomHttp;
-  return new ChatRoomProvider({
-    http,
-    socket: { socketStatus: SocketStatus.socketStatusConnected },
-    bus: { fire() {} },
-    pingbi: { save: async () => {}, consume: async () => {} },
-    session: () => ({ isLogin: App.isLogin, user: undefined }),
-    updateUser() {},
-    randomId: () => 'r',
-    ui: silentChatUi,
   });
 }
 

@@ -12,6 +12,9 @@ import { S } from '@/l10n/S';
 import { changeNumber, type GiftBannerEntry } from './ChatGift';
 import css from './GiftNewBanner.module.css';
 
+/** A fully transparent picture: what a gift without a loadable picture shows. */
+const TRANSPARENT = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 /** Count-up step, ms. */
 export const COUNT_UP_MS = 500;
 
@@ -60,7 +63,7 @@ function BannerRow({ entry, row }: { entry: GiftBannerEntry; row: number }) {
           <span className={css.sent}>{S.of().code_100719(asText(entry.toolsName) ?? '')}</span>
         </span>
         <span className={css.gift}>
-          <ExImage src={entry.giftImg} fit="fill" />
+          <ExImage src={entry.giftImg} fit="fill" defaultImg={TRANSPARENT} />
         </span>
       </div>
       <span
