@@ -80,6 +80,15 @@ function listPort(ref: { readonly current: HTMLDivElement | null }): ChatListPor
   };
 }
 
+/** A key of its own for each message record, so cells keep their place even when two messages share an id. */
+const cellKeys = new WeakMap<ChatListBean, number>();
+let nextCellKey = 1;
+function cellKeyOf(m: ChatListBean): number {
+  let key = cellKeys.get(m);
+  if (key === undefined) cellKeys.set(m, (key = nextCellKey++));
+  return key;
+}
+
 function NoticeBar({ provider }: { provider: ChatRoomProvider }) {
   const closed = useSelect(provider, (p) => p.noticeClosed);
   if (closed) return <div className={css.noticeGone} />;
@@ -137,9 +146,9 @@ function MessageArea({
         role="list"
         data-testid="chat-list"
       >
-        {provider.messages.map((m, i) => (
+        {provider.messages.map((m) => (
           <ChatItemView
-            key={asText(m.msgId) ?? `i${i}`}
+            key={cellKeyOf(m)}
             message={m}
             onItemAction={onItemAction}
             gifKeys={provider.gifKeys}
