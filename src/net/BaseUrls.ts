@@ -48,6 +48,11 @@ export function chatWsBaseUrl(): string {
   return base(BuildConfig.apiHost, chatWsScheme());
 }
 
+/** The socket address of a chat room: the chat socket base, "ws/", then the room's sealed identity. */
+export function chatRoomSocketUrl(segment: string, socketBase: string = chatWsBaseUrl()): string {
+  return `${socketBase}ws/${segment}`;
+}
+
 /** The customer-service host (plain HTTP). */
 export function serviceBaseUrl(): string {
   return base(BuildConfig.serviceHost, 'http');

@@ -7,7 +7,7 @@ import { storeCodeOf } from '@/bean/AppConfigDefault';
 import { textOf } from '@/bean/json';
 import { EncryptUtils } from '@/net/EncryptUtils';
 import type { BodyMap } from '@/net/HttpRequest';
-import { UrlConfig } from '@/net/UrlConfig';
+import { chatRoomSocketUrl } from '@/net/BaseUrls';
 import { ChatListBean } from './ChatListBean';
 
 /** The chat type of a match room, in the join body and the socket address. */
@@ -63,12 +63,9 @@ export function chatSocketSegment(who: ChatSocketIdentity): string {
   });
 }
 
-/** The socket address of a joined room: the chat socket base, "ws/", the segment (not percent-encoded). */
-export function chatSocketAddress(
-  who: ChatSocketIdentity,
-  base: string = UrlConfig.getBaseChatWSUrl,
-): string {
-  return `${base}ws/${chatSocketSegment(who)}`;
+/** The socket address of a joined room, its segment not percent-encoded; on the build's base by default. */
+export function chatSocketAddress(who: ChatSocketIdentity, base?: string): string {
+  return chatRoomSocketUrl(chatSocketSegment(who), base);
 }
 
 /**
