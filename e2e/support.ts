@@ -37,7 +37,15 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-export async function openApp(opts: StandInOptions = {}, path = '/'): Promise<Session> {
+/**
+ * Starts a stand-in and opens the app at `path`. `prepare` runs before the first page loads (to
+ * log in, or to seed the browser's storage with `context.addInitScript`).
+ */
+export async function openApp(
+  opts: StandInOptions = {},
+  path = '/',
+  prepare?: (s: { standIn: StandIn; context: BrowserContext }) => Promise<void>,
+): Promise<Session> {
   const standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true, ...opts });
   const browser = await launch();
   const context = await browser.newContext({
@@ -48,6 +56,13 @@ export async function openApp(opts: StandInOptions = {}, path = '/'): Promise<Se
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  try {
+    await prepare?.({ standIn, context });
+  } catch (error) {
+    await browser.close();
+    await standIn.close();
+    throw error;
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {

@@ -13,6 +13,9 @@ import { registerMedia } from './media/MediaServer';
 import { registerPolicyPages } from './api/routes/shell';
 import { registerOutsideAppPages } from './outside/OutsideAppPages';
 import { registerUpdatePackages } from './update/PackageHost';
+import { AccountStore } from './api/routes/AccountStore';
+import { ChatRooms } from './chat/ChatRooms';
+import { attachChat, registerChat } from './chat/ChatServer';
 
 export interface StandInOptions {
   /** HTTP port; 0 picks a free one. */
@@ -26,6 +29,8 @@ export interface StandInOptions {
   staticDir?: string;
   /** Seed of the generated fixtures. */
   seed?: number;
+  /** ms between the chat rooms' scripted messages; 0 stops the script. */
+  chatScriptMs?: number;
 }
 
 export interface StandIn {
@@ -34,14 +39,23 @@ export interface StandIn {
   readonly http: FastifyInstance;
   readonly api: ApiServer;
   readonly broker: Broker;
+  readonly accounts: AccountStore;
+  readonly chat: ChatRooms;
   close(): Promise<void>;
 }
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
   const http = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const api = await registerApi(http, { test: opts.test ?? false, seed: opts.seed ?? 20261221 });
+  const accounts = new AccountStore();
+  const chat = new ChatRooms(accounts, { scriptMs: opts.chatScriptMs });
+  const api = await registerApi(http, {
+    test: opts.test ?? false,
+    seed: opts.seed ?? 20261221,
+    catalogue: { accounts, chat },
+  });
   await registerMedia(http);
+  registerChat(http, chat, { test: opts.test ?? false });
   registerPolicyPages(http);
   registerOutsideAppPages(http, () => api.catalogue);
   registerUpdatePackages(http);
@@ -71,13 +85,18 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     throw error;
   }
   api.useBroker(broker);
+  const chatSocket = attachChat(http, chat);
   return {
     url: `http://${host}:${port}`,
     port,
     http,
     api,
     broker,
+    accounts,
+    chat,
     async close() {
+      chat.close();
+      await chatSocket.close();
       await broker.close();
       await http.close();
     },

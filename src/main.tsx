@@ -16,6 +16,8 @@ import { installTheme } from '@/app/theme/installTheme';
 import { installLogin } from '@/features/login/installLogin';
 import { KitDemoGate, kitDemoRequested } from '@/kit';
 import { MediaDemoGate, mediaDemoRequested } from '@/kit/media/MediaDemoGate';
+import { DEV_DEMOS } from '@/config/DevDemos';
+import { ChatHarnessGate, chatHarnessRequested } from '@/features/chat/dev/ChatHarnessGate';
 import { S } from '@/l10n/S';
 import './kit/reset.css';
 
@@ -47,6 +49,8 @@ if (kitDemoRequested()) {
   createRoot(document.getElementById('root')!).render(<KitDemoGate />);
 } else if (mediaDemoRequested()) {
   createRoot(document.getElementById('root')!).render(<MediaDemoGate />);
+} else if (DEV_DEMOS && chatHarnessRequested()) {
+  createRoot(document.getElementById('root')!).render(<ChatHarnessGate />);
 } else {
   void start();
 }

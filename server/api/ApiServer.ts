@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BuildConfig } from '../../src/config/BuildConfig';
 import type { Broker } from '../broker/Broker';
 import { encodeData } from '../codec';
-import { registerCatalogue, type Catalogue } from './catalogue';
+import { registerCatalogue, type Catalogue, type CatalogueOptions } from './catalogue';
 import { checkSign } from './checkSign';
 
 export type ApiMethod = 'GET' | 'POST';
@@ -98,6 +98,8 @@ export interface ApiContext {
   seed: number;
   /** The signing salt the requests are checked with; the build's by default. */
   signSalt?: string;
+  /** The accounts and chat rooms the endpoints serve (fresh ones by default). */
+  catalogue?: CatalogueOptions;
 }
 
 /** The first path segments of the API; requests under them go through the route table. */
@@ -356,7 +358,7 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
   const api = new ApiServerImpl(ctx.signSalt ?? BuildConfig.signSalt);
   registerConfigRoutes(api);
   // The endpoint handlers; a later route of the same path replaces an earlier one.
-  registerCatalogue(api);
+  registerCatalogue(api, ctx.catalogue);
   await http.register(async (scope) => {
     // An empty JSON body (a POST without data) is no body, not an error.
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text: string, done) => {

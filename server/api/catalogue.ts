@@ -13,18 +13,23 @@ import type { RouteTable } from './routes/RouteTable';
 import { userRoutes } from './routes/userRoutes';
 import { shellRoutes } from './routes/shell';
 import { advertRoutes } from './routes/advert';
+import { ChatRooms } from '../chat/ChatRooms';
+import { chatRoutes } from '../chat/chatRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
   accounts?: AccountStore;
   /** The social apps' accounts; fresh fixtures for `accounts` by default. */
   social?: SocialStore;
+  /** The chat rooms to serve; fresh ones on the accounts by default. */
+  chat?: ChatRooms;
 }
 
 export interface Catalogue {
   readonly accounts: AccountStore;
   readonly social: SocialStore;
   readonly payments: PaymentStore;
+  readonly chat: ChatRooms;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -51,11 +56,13 @@ export function registerCatalogue(
   const accounts = opts.accounts ?? new AccountStore();
   const social = opts.social ?? new SocialStore(accounts);
   const payments = new PaymentStore();
+  const chat = opts.chat ?? new ChatRooms(accounts);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     interestRoutes(accounts),
     shellRoutes(accounts),
     advertRoutes(),
+    chatRoutes(accounts, chat),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -67,7 +74,7 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, served };
+  const catalogue = { accounts, social, payments, chat, served };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

@@ -116,6 +116,17 @@ export const BuildConfig = Object.freeze({
   linkHost: str('VITE_LINK_HOST', 'link.varento.com'),
   /** Web pages served by the maker (privacy policy, agreement). */
   webHost: hosts('WEB_HOST', 'h5.varento.com', ''),
+  /**
+   * Scheme of the chat socket on a configured host: "wss" or "ws". Production always speaks
+   * "wss" (a "ws" there is refused); "ws" is only for a local stand-in. An empty development host
+   * follows the scheme of the page that served the app instead.
+   */
+  chatWsScheme: hosts('CHAT_WS_SCHEME', 'wss', 'ws'),
+  /** Ids of the official chat accounts, the only senders whose links open; comma-separated. */
+  chatOfficialIds: str('VITE_CHAT_OFFICIAL_IDS', '900001,900002,900003')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== ''),
 });
 
 export type BuildConfigType = typeof BuildConfig;

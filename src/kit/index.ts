@@ -97,6 +97,8 @@ export {
 } from './DialogUtil';
 export { useDialogHandle } from './KitLayers';
 export { ExBottomSheet } from './ExBottomSheet';
+export { showModalSheet, type ModalSheetOptions } from './ExModalSheet';
+export { ExPopMenus, NO_CHOICE } from './ExPopMenus';
 export { OverlayUtil, CALLING_CODES, type OverlayEntry, type OverlayOffset } from './OverlayUtil';
 export { showChoiceCodeDialog, useOverlayUtil } from './ChoiceCodeDropDown';
 export { BallSpinner } from './BallSpinner';

@@ -3736,6 +3736,10 @@ export interface Messages {
   readonly updateSavedForStore: string;
   /** 安装失败，请稍后重试 */
   readonly updateInstallFailed: string;
+  /** @TA */
+  readonly chatMentionTa: string;
+  /** LV{level} */
+  chatLevelBadge(level: MessageArg): string;
 }
 
 export type MessageKey = keyof Messages;

@@ -13,7 +13,7 @@ describe('base addresses', () => {
     App.envIndex = 0;
     expect([apiBaseUrl(), chatWsBaseUrl(), serviceBaseUrl(), adBaseUrl()]).toEqual([
       `https://${BuildConfig.apiHost.production}/`,
-      `ws://${BuildConfig.apiHost.production}/`,
+      `wss://${BuildConfig.apiHost.production}/`,
       `http://${BuildConfig.serviceHost.production}/`,
       `https://${BuildConfig.adHost.production}/`,
     ]);

@@ -19,13 +19,20 @@ function servingOrigin(): string {
   return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://localhost';
 }
 
-function base(pair: HostPair, scheme: 'https' | 'http' | 'ws'): string {
+function base(pair: HostPair, scheme: 'https' | 'http' | 'ws' | 'wss'): string {
   const host = App.envIndex === 0 ? pair.production : pair.development;
   if (host !== '') return `${scheme}://${host}/`;
   const origin = servingOrigin();
   // The serving origin keeps its own scheme; the socket follows it (wss under https).
-  if (scheme === 'ws') return `${origin.replace(/^http/, 'ws')}/`;
+  if (scheme === 'ws' || scheme === 'wss') return `${origin.replace(/^http/, 'ws')}/`;
   return `${origin}/`;
+}
+
+/** The chat socket's scheme: the build setting of the environment; plain "ws" never in production. */
+function chatWsScheme(): 'ws' | 'wss' {
+  const production = App.envIndex === 0;
+  const setting = production ? BuildConfig.chatWsScheme.production : BuildConfig.chatWsScheme.development;
+  return setting === 'ws' && !production ? 'ws' : 'wss';
 }
 
 /** The API host: every endpoint except the advert click and the customer-service upload. */
@@ -33,9 +40,17 @@ export function apiBaseUrl(): string {
   return base(BuildConfig.apiHost, 'https');
 }
 
-/** The chat socket: unencrypted WebSocket on the API host. */
+/**
+ * The chat socket on the API host: "wss" in production; in development the scheme of the build
+ * setting, or that of the serving origin when the host is empty.
+ */
 export function chatWsBaseUrl(): string {
-  return base(BuildConfig.apiHost, 'ws');
+  return base(BuildConfig.apiHost, chatWsScheme());
+}
+
+/** The socket address of a chat room: the chat socket base, "ws/", then the room's sealed identity. */
+export function chatRoomSocketUrl(segment: string, socketBase: string = chatWsBaseUrl()): string {
+  return `${socketBase}ws/${segment}`;
 }
 
 /** The customer-service host (plain HTTP). */

@@ -351,7 +351,7 @@ export function addressOf(name: EndpointName): string {
 export interface UrlConfigBases {
   /** "scheme://host/" of the API: every entry except the advert click and the customer-service upload. */
   readonly getBaseUrl: string;
-  /** The chat room socket's base ("ws://" on the API host). */
+  /** The chat room socket's base on the API host ("wss://" in production). */
   readonly getBaseChatWSUrl: string;
   /** The customer-service host: its upload entry and its web page. */
   readonly getBaseServiceUrl: string;

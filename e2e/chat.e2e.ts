@@ -1,0 +1,145 @@
+/**
+ * A match's chat tab on a phone-sized touch screen, against the stand-in's chat: the scripted
+ * users' messages arrive, the logged-in demo user sends a message, blocks a sender (whose messages
+ * go) and sends a gift (whose banner shows).
+ */
+import { afterEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { MemoryBackend } from '@/app/PreferenceBackend';
+import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
+import { App } from '@/app/App';
+import { setDevOrigin } from '@/net/BaseUrls';
+import { HttpRequest } from '@/net/HttpRequest';
+import { setHttpUi } from '@/net/HttpUi';
+import { FakeHttpUi } from '@/net/testing/FakeHttpUi';
+import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../server/api/routes/AccountStore';
+import { openApp, type Session } from './support';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+  setDevOrigin(undefined);
+  setHttpUi(undefined);
+});
+
+/** Logs the demo account in through the login call and stores the session where the app keeps it. */
+async function loginDemo(standInUrl: string): Promise<Record<string, unknown>> {
+  setDevOrigin(standInUrl);
+  setHttpUi(new FakeHttpUi());
+  setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"e2ec0hat1d2e3v4i5c6e"']])));
+  const reply = (await HttpRequest.userV2Login({
+    type: 1,
+    phoneNum: DEMO_PHONE,
+    password: clientPassword(DEMO_PASSWORD),
+    regionCode: '+86',
+  })) as { token: string };
+  App.token = reply.token;
+  const profile = (await HttpRequest.getUser()) as Record<string, unknown>;
+  App.token = '';
+  return { token: reply.token, profile };
+}
+
+const cells = (page: Page) => page.getByTestId('chat-cell');
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/chat-${name}.png` }).catch(() => undefined);
+
+async function play(s: Session, kind: string): Promise<void> {
+  await fetch(`${s.standIn.url}/__test/chat/play`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ matchId: '1001', sportType: '0', kind }),
+  });
+}
+
+it('receives, sends, blocks and gifts in a match chat', async () => {
+  s = await openApp(
+    { chatScriptMs: 1500 },
+    '/?demo=chat&match=1001&sport=0',
+    async ({ standIn, context }) => {
+      const { token, profile } = await loginDemo(standIn.url);
+      await context.addInitScript(
+        ([t, p]) => {
+          localStorage.setItem('vr.token', JSON.stringify(t));
+          localStorage.setItem('vr.userInfo', JSON.stringify(JSON.stringify(p)));
+        },
+        [token, profile] as const,
+      );
+    },
+  );
+  const { page } = s;
+  const standIn = s.standIn;
+
+  // The room's history, then the scripted users: texts, a face, a sticker, the official link.
+  await page.getByTestId('chat-room').waitFor();
+  await expect.poll(() => cells(page).count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(4);
+  await expect.poll(() => standIn.chat.openSockets(), { timeout: 15_000 }).toBe(1);
+  for (const kind of ['face', 'gif', 'official', 'enter']) await play(s, kind);
+  await page.locator('[data-look="face"] [data-face]').first().waitFor();
+  await page.locator('[data-look="gif"] [data-sticker]').first().waitFor();
+  await page.getByTestId('chat-link').first().waitFor();
+  await page.getByTestId('chat-welcome').first().waitFor();
+  await shot(page, 'arrived');
+
+  // Send a message as the demo user.
+  const input = page.getByTestId('chat-input');
+  await input.tap();
+  await input.fill('主队加油，拿下比赛！');
+  await input.press('Enter');
+  const mine = cells(page).filter({ hasText: '主队加油，拿下比赛！' });
+  await mine.first().waitFor({ timeout: 15_000 });
+  expect(await mine.first().getAttribute('data-sender')).toBe(
+    String(standIn.accounts.byPhoneNumber(DEMO_PHONE)!.id),
+  );
+  await expect.poll(() => input.inputValue()).toBe('');
+
+  // Block 绿茵老炮 from their nickname: their messages go, and new ones stay away.
+  await play(s, 'text');
+  const blocked = page.locator('[data-testid="chat-cell"][data-sender="800001"]');
+  await blocked.first().waitFor();
+  await blocked.first().getByTestId('chat-sender').tap();
+  const sheet = page.getByTestId('user-sheet');
+  await sheet.waitFor();
+  await shot(page, 'sheet');
+  await sheet.getByTestId('sheet-block').tap();
+  await page.getByTestId('toast').filter({ hasText: '屏蔽成功！' }).waitFor();
+  await expect.poll(() => blocked.count()).toBe(0);
+  await play(s, 'text');
+  await play(s, 'vip');
+  await cells(page)
+    .filter({ has: page.locator('[data-testid="vip-ribbon"]') })
+    .last()
+    .waitFor();
+  expect(await blocked.count()).toBe(0);
+
+  // The blocked-users page lists them; the back key closes it.
+  await page.getByTestId('btn-more').tap();
+  await page.getByTestId('tool-1').tap();
+  const row = page.getByTestId('black-row').filter({ hasText: '绿茵老炮' });
+  await row.waitFor();
+  await shot(page, 'blacklist');
+  const room = standIn.chat.roomOf('1001', '0');
+  const connects = room.connects;
+  await page.goBack();
+  await page.getByTestId('black-list-page').waitFor({ state: 'detached' });
+  // Back on the match page, the chat joins again a second later and opens a new socket.
+  await expect
+    .poll(() => room.connects > connects && standIn.chat.openSockets() === 1, { timeout: 15_000 })
+    .toBe(true);
+
+  // A gift: the sheet shows the balances; sending one 鲜花 brings its banner.
+  await page.getByTestId('btn-gift').tap();
+  const giftSheet = page.getByTestId('gift-sheet');
+  await giftSheet.waitFor();
+  expect(await giftSheet.getByTestId('gift-diamonds').textContent()).toBe('100.00');
+  await giftSheet.getByTestId('gift-cell').filter({ hasText: '鲜花' }).tap();
+  await giftSheet.getByTestId('gift-send').tap();
+  const banner = page.getByTestId('gift-banner').filter({ hasText: '送出鲜花' });
+  await banner.waitFor({ timeout: 15_000 });
+  await expect.poll(() => giftSheet.getByTestId('gift-diamonds').textContent()).toBe('99.50');
+  await shot(page, 'gift');
+  expect(await banner.textContent()).toContain('瓦伦托球迷');
+
+  await expect.poll(() => standIn.chat.openSockets()).toBe(1);
+  expect(s.errors).toEqual([]);
+});

@@ -1,0 +1,262 @@
+/**
+ * The chat tab of a match page: the rules notice, the message list (newest at the bottom) with the
+ * welcome bar and the gift banners over it, and the input area. The page owns its room model and
+ * hands it the chat messages the match page posts on the bus. It has no route: a match page mounts
+ * it in its chat tab,
+ *
+ *   <ChatRoomPage matchId={id} sportType={SPORT_FOOTBALL} detailProvider={footballChat} />
+ *
+ * where `detailProvider` (football) is the page's joined room, taken instead of joining again; a
+ * basketball page passes none and the chat page joins the room itself.
+ */
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { App } from '@/app/App';
+import type { EventBus } from '@/app/events/EventBus';
+import { ScoreFootballChatMsgEvent, TextEvents } from '@/app/events/events';
+import { NavigatorUtil } from '@/app/router/NavigatorUtil';
+import { useSelect } from '@/app/useNotifier';
+import { asText } from '@/bean/json';
+import { FocusNode, ExTap, TextEditingController, ToastUtil } from '@/kit';
+import { S } from '@/l10n/S';
+import { NetworkUtil } from '@/net/NetworkUtil';
+import { CloseCrossArt } from './art/ChatIcons';
+import { LevelBadge } from './ChatBadges';
+import { CHAT_COLOR_VARS } from './ChatColors';
+import { ChatInputBox } from './ChatInputBox';
+import { ChatItemView } from './ChatItemView';
+import { ChatListBean } from './ChatListBean';
+import {
+  CellAction,
+  ChatRoomProvider,
+  ChatSendType,
+  defaultChatRoomDeps,
+  type ChatInputPort,
+  type ChatListPort,
+} from './ChatRoomProvider';
+import { appChatRoomUi } from './appChatRoomUi';
+import { GiftBanners } from './GiftNewBanner';
+import type { JoinedRoomSource } from './MatchChatConnection';
+import css from './ChatRoomPage.module.css';
+
+export interface ChatRoomPageProps {
+  matchId: string;
+  /** "0" football, "1" basketball: the sport of the join request. */
+  sportType: string;
+  /** The football page's joined room, taken instead of joining; none on the basketball page. */
+  detailProvider?: JoinedRoomSource;
+  /** The room model (a test hands in its own); the app's by default. */
+  createProvider?: () => ChatRoomProvider;
+  bus?: Pick<EventBus, 'on'>;
+  checkConnect?: () => Promise<boolean>;
+}
+
+function inputPort(controller: TextEditingController, focusNode: FocusNode): ChatInputPort {
+  return {
+    get text() {
+      return controller.text;
+    },
+    set text(v: string) {
+      controller.text = v;
+    },
+    get hasFocus() {
+      return focusNode.hasFocus;
+    },
+    unfocus: () => focusNode.unfocus(),
+    requestFocus: () => focusNode.requestFocus(),
+  };
+}
+
+function listPort(ref: { readonly current: HTMLDivElement | null }): ChatListPort {
+  return {
+    get offset() {
+      const el = ref.current;
+      if (!el || !el.isConnected || el.getClientRects().length === 0) return undefined;
+      // The list runs newest first from the bottom: the newest end is at scroll offset 0.
+      return Math.abs(el.scrollTop) < 1 ? 0 : Math.abs(el.scrollTop);
+    },
+    scrollToNewest() {
+      requestAnimationFrame(() => ref.current?.scrollTo?.({ top: 0, behavior: 'smooth' }));
+    },
+  };
+}
+
+/** A key of its own for each message record, so cells keep their place even when two messages share an id. */
+const cellKeys = new WeakMap<ChatListBean, number>();
+let nextCellKey = 1;
+function cellKeyOf(m: ChatListBean): number {
+  let key = cellKeys.get(m);
+  if (key === undefined) cellKeys.set(m, (key = nextCellKey++));
+  return key;
+}
+
+function NoticeBar({ provider }: { provider: ChatRoomProvider }) {
+  const closed = useSelect(provider, (p) => p.noticeClosed);
+  if (closed) return <div className={css.noticeGone} />;
+  return (
+    <div className={css.notice} data-testid="chat-notice">
+      <span className={css.noticeText}>{S.of().code_387}</span>
+      <ExTap
+        className={css.noticeClose}
+        onTap={() => provider.closeNotice()}
+        aria-label="close"
+        data-testid="chat-notice-close"
+      >
+        <CloseCrossArt className={css.noticeIcon} />
+      </ExTap>
+    </div>
+  );
+}
+
+function WelcomeBar({ provider }: { provider: ChatRoomProvider }) {
+  const state = useSelect(provider, (p) => p.welcomeState);
+  const m = provider.welcomeMessage;
+  if (state !== 1 || !m) return null;
+  const s = S.of();
+  return (
+    <div className={css.welcome} data-testid="chat-welcome-bar">
+      <span className={css.welcomeLine}>
+        {s.code_100848}
+        <span className={css.welcomeBadge}>
+          <LevelBadge level={m.inlevel} bucket={m.dengjivalue} />
+        </span>
+        <span className={css.welcomeName}>{` ${asText(m.senderNick) ?? ''} `}</span>
+        {s.code_100849}
+      </span>
+    </div>
+  );
+}
+
+function MessageArea({
+  provider,
+  listRef,
+  onItemAction,
+}: {
+  provider: ChatRoomProvider;
+  listRef: RefObject<HTMLDivElement | null>;
+  onItemAction: (m: ChatListBean, a: CellAction) => void;
+}) {
+  useSelect(provider, (p) => p.reloadList);
+  provider.giftBanners.forEach((e, i) => (e.indexTag = i));
+  return (
+    <div className={css.area}>
+      <div
+        ref={listRef}
+        className={css.list}
+        onClick={() => provider.closeChatAllAlert()}
+        role="list"
+        data-testid="chat-list"
+      >
+        {provider.messages.map((m) => (
+          <ChatItemView
+            key={cellKeyOf(m)}
+            message={m}
+            onItemAction={onItemAction}
+            gifKeys={provider.gifKeys}
+          />
+        ))}
+      </div>
+      <WelcomeBar provider={provider} />
+      <GiftBanners entries={provider.giftBanners.slice()} />
+    </div>
+  );
+}
+
+function InputArea({
+  provider,
+  controller,
+  focusNode,
+  onSend,
+}: {
+  provider: ChatRoomProvider;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  onSend: (type: ChatSendType, value: string) => void;
+}) {
+  useSelect(provider, (p) => p.panelVersion);
+  return (
+    <ChatInputBox
+      focusNode={focusNode}
+      controller={controller}
+      hintText={S.of().code_100108}
+      onSend={onSend}
+      provider={provider}
+    />
+  );
+}
+
+export function ChatRoomPage({
+  matchId,
+  sportType,
+  detailProvider,
+  createProvider,
+  bus = App.eventBus,
+  checkConnect = () => NetworkUtil.checkIsConnect(),
+}: ChatRoomPageProps) {
+  const [provider] = useState(
+    () => createProvider?.() ?? new ChatRoomProvider(defaultChatRoomDeps(appChatRoomUi)),
+  );
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const args = useRef({ matchId, sportType, detailProvider });
+
+  useEffect(() => {
+    provider.attach({ input: inputPort(controller, focusNode), list: listPort(listRef) });
+    const { matchId: id, sportType: sport, detailProvider: source } = args.current;
+    const sub = bus.on((e) => {
+      if (e instanceof ScoreFootballChatMsgEvent) {
+        if (e.message instanceof ChatListBean) provider.getWebSocketMsg(e.message);
+      } else if (e === TextEvents.reloadFBChatList) {
+        void provider.createChatRoomID(id, sport, source);
+      }
+    });
+    void provider.createChatRoomID(id, sport, source);
+    return () => {
+      sub.cancel();
+      provider.dispose();
+      controller.dispose();
+    };
+  }, [provider, controller, focusNode, bus]);
+
+  const onItemAction = useCallback(
+    (m: ChatListBean, action: CellAction) => {
+      if (action === CellAction.elsewhere) provider.closeChatAllAlert();
+      else provider.itemDoingbox(m, action);
+    },
+    [provider],
+  );
+
+  const onSend = useCallback(
+    async (type: ChatSendType, value: string) => {
+      if (!(await checkConnect().catch(() => true))) {
+        void ToastUtil.showMsg(S.of().code_410049);
+        return;
+      }
+      if (!App.isLogin) {
+        void NavigatorUtil.gotPage('loginPage');
+        return;
+      }
+      if (type === ChatSendType.tool) {
+        if (value !== '1') return;
+        provider.closeChatAllAlert();
+        void NavigatorUtil.gotPage('chatBlackListPage', { param: provider });
+        return;
+      }
+      void provider.sendIconMsg(type, value);
+    },
+    [provider, checkConnect],
+  );
+
+  return (
+    <div className={css.page} style={CHAT_COLOR_VARS} data-testid="chat-room">
+      <NoticeBar provider={provider} />
+      <MessageArea provider={provider} listRef={listRef} onItemAction={onItemAction} />
+      <InputArea
+        provider={provider}
+        controller={controller}
+        focusNode={focusNode}
+        onSend={(t, v) => void onSend(t, v)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+/**
+ * Small pop-up menus over a clear barrier. `showChatLinePop` opens a column of choices near the
+ * bottom right of the screen (the gift sheet's count chooser). A tap on a row reports its index
+ * and text and closes the menu; the back key or a tap outside reports no choice (99999, "").
+ */
+import { ExTap } from './ExTap';
+import { ExTextView } from './ExTextView';
+import { openLayer, type DialogHandle } from './KitLayers';
+import { rem } from './ScreenUtil';
+import dialogs from './Dialogs.module.css';
+import css from './ExPopMenus.module.css';
+
+/** The index reported when the menu closes without a choice. */
+export const NO_CHOICE = 99999;
+
+export const ExPopMenus = Object.freeze({
+  showChatLinePop(
+    items: readonly string[],
+    selected: number,
+    onSelected: (index: number, text: string) => void,
+  ): DialogHandle {
+    let answered = false;
+    const answer = (index: number, text: string) => {
+      if (answered) return;
+      answered = true;
+      onSelected(index, text);
+    };
+    return openLayer({
+      kind: 'sheet',
+      back: (h) => {
+        answer(NO_CHOICE, '');
+        h.close();
+      },
+      render: (handle) => (
+        <ExTap
+          role="presentation"
+          className={`${dialogs.layer} ${css.barrier}`}
+          onTap={() => {
+            answer(NO_CHOICE, '');
+            handle.close();
+          }}
+          data-testid="pop-menu"
+        >
+          <div className={css.menu} style={{ height: rem(items.length * 39) }}>
+            {items.map((item, i) => (
+              <ExTap
+                key={i}
+                className={css.row}
+                onTap={() => {
+                  answer(i, item);
+                  handle.close();
+                }}
+              >
+                <ExTextView
+                  text={item}
+                  size={16}
+                  maxLines={2}
+                  textAlign="center"
+                  color={i === selected ? 'var(--color-primary)' : 'var(--color-text)'}
+                />
+              </ExTap>
+            ))}
+          </div>
+        </ExTap>
+      ),
+    });
+  },
+});
