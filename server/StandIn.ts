@@ -12,6 +12,7 @@ import { attachBroker, type Broker } from './broker/Broker';
 import { registerMedia } from './media/MediaServer';
 import { registerPolicyPages } from './api/routes/shell';
 import { registerUpdatePackages } from './update/PackageHost';
+import { FootballStandIn } from './football/FootballStandIn';
 
 export interface StandInOptions {
   /** HTTP port; 0 picks a free one. */
@@ -25,6 +26,10 @@ export interface StandInOptions {
   staticDir?: string;
   /** Seed of the generated fixtures. */
   seed?: number;
+  /** The time the match day's kick-offs are placed around; the start by default. */
+  matchDayStart?: number;
+  /** Run the match clock (live matches move and push); on unless `test`, where a test starts it. */
+  matchClock?: boolean;
 }
 
 export interface StandIn {
@@ -33,13 +38,16 @@ export interface StandIn {
   readonly http: FastifyInstance;
   readonly api: ApiServer;
   readonly broker: Broker;
+  readonly football: FootballStandIn;
   close(): Promise<void>;
 }
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
   const http = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const api = await registerApi(http, { test: opts.test ?? false, seed: opts.seed ?? 20261221 });
+  const seed = opts.seed ?? 20261221;
+  const football = new FootballStandIn({ seed, anchor: opts.matchDayStart });
+  const api = await registerApi(http, { test: opts.test ?? false, seed, football });
   await registerMedia(http);
   registerPolicyPages(http);
   registerUpdatePackages(http);
@@ -69,13 +77,17 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     throw error;
   }
   api.useBroker(broker);
+  football.useBroker(broker);
+  if (opts.matchClock ?? !opts.test) football.startClock();
   return {
     url: `http://${host}:${port}`,
     port,
     http,
     api,
     broker,
+    football,
     async close() {
+      football.close();
       await broker.close();
       await http.close();
     },

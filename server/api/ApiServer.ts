@@ -10,6 +10,8 @@ import type { Broker } from '../broker/Broker';
 import { encodeData } from '../codec';
 import { registerCatalogue } from './catalogue';
 import { checkSign } from './checkSign';
+import type { FootballStandIn } from '../football/FootballStandIn';
+import { registerFootballTestControl } from '../football/footballTestControl';
 
 export type ApiMethod = 'GET' | 'POST';
 
@@ -95,6 +97,8 @@ export interface ApiContext {
   seed: number;
   /** The signing salt the requests are checked with; the build's by default. */
   signSalt?: string;
+  /** The football match day the score lists serve. */
+  football?: FootballStandIn;
 }
 
 /** The first path segments of the API; requests under them go through the route table. */
@@ -314,7 +318,7 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
   const api = new ApiServerImpl(ctx.signSalt ?? BuildConfig.signSalt);
   registerConfigRoutes(api);
   // The endpoint handlers; a later route of the same path replaces an earlier one.
-  registerCatalogue(api);
+  registerCatalogue(api, { football: ctx.football });
   await http.register(async (scope) => {
     // An empty JSON body (a POST without data) is no body, not an error.
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text: string, done) => {
@@ -350,6 +354,7 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
       scope.route({ method: ['GET', 'POST'], url: `/${family}/*`, handler });
     }
     if (ctx.test) registerTestControl(scope, api);
+    if (ctx.test && ctx.football) registerFootballTestControl(scope, ctx.football);
   });
   return api;
 }

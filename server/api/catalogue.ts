@@ -11,10 +11,14 @@ import type { RouteTable } from './routes/RouteTable';
 import { userRoutes } from './routes/userRoutes';
 import { shellRoutes } from './routes/shell';
 import { advertRoutes } from './routes/advert';
+import { scoreFootballRoutes } from './routes/scoreFootball';
+import { FootballStandIn } from '../football/FootballStandIn';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
   accounts?: AccountStore;
+  /** The football match day to serve; one from the default seed by default. */
+  football?: FootballStandIn;
 }
 
 export interface Catalogue {
@@ -41,6 +45,7 @@ export function registerCatalogue(api: Pick<ApiServer, 'route'>, opts: Catalogue
     interestRoutes(accounts),
     shellRoutes(accounts),
     advertRoutes(),
+    scoreFootballRoutes(opts.football ?? new FootballStandIn({ seed: 20261221 }), accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
