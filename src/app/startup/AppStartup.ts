@@ -17,8 +17,9 @@ import {
   installConfigReply,
   storedOrDefaultConfig,
 } from './AppConfigInstall';
-import { BasketballScoreStorePlaceholder, FootballScoreStorePlaceholder } from './ScoreStorePlaceholders';
+import { BasketballScoreStorePlaceholder } from './ScoreStorePlaceholders';
 import { SystemUtil } from './SystemUtil';
+import { createFootballStore } from '@/features/score/football/footballStore';
 
 type Prefs = Pick<
   typeof SharedPreferencesUtil,
@@ -45,7 +46,7 @@ export function defaultStartupDeps(): StartupDeps {
     // No wait dialog; the reply handler shows its error hints.
     fetchAppConfig: () => HttpRequest.mediaAppConfig(),
     initOrientation: () => SystemUtil.initOrientation(),
-    createFootballStore: () => new FootballScoreStorePlaceholder(),
+    createFootballStore: () => createFootballStore(),
     createBasketballStore: () => new BasketballScoreStorePlaceholder(),
   };
 }
