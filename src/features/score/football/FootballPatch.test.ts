@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '@/bean/json';
 import { Cell, type MatchRow } from './FootballRow';
-import { applyWrites, listRecordEffect, patchOddsCell } from './FootballPatch';
+import { applyWrites, listRecordEffect, patchOddsCell, recordKicksOff, recordWrites } from './FootballPatch';
 import { footballRow, listRecord, matchData } from './testing/rows';
 
 /** The row after a record, as cells by name; and what the record does to the lists. */
 function apply(row: MatchRow, type: number, data: string) {
   const effect = listRecordEffect(listRecord(row[0] as string, type, data));
-  const writes = effect?.writes(row) ?? [];
-  const kicksOff = effect?.kicksOff(row) ?? false;
+  const writes = effect ? recordWrites(effect, row) : [];
+  const kicksOff = effect ? recordKicksOff(effect, row) : false;
   applyWrites(row, writes);
   return { effect, writes, kicksOff };
 }

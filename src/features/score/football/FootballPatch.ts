@@ -40,38 +40,24 @@ export const DELETE_STATE = -100;
 
 const TYPES: ReadonlySet<number> = new Set(Object.values(RecordType));
 
-/** What a list record does, before it meets a row. */
-export interface RecordEffect {
-  /** The new state (field 0); 0 when it is not a number. */
-  state: number;
-  /** Remove the match from the shown, all, in-play and followed lists. */
-  delete: boolean;
-  /** Ask for a delayed reload of the live list (type 4). */
-  reload: boolean;
-  /** Move the match to the finished part of the all list (types 1, 3 and 11 with a finished-like state). */
-  finish: boolean;
-  /** A finished match may go on (types 1 and 3 into extra time or penalties). */
-  mayReturn: boolean;
-  /** The cell writes, by the row they are applied to (length decides some). */
-  writes(row: readonly Json[]): CellWrite[];
-  /** Kick-off: the row's state is 0 and the record's 1 (types 1 and 3). */
-  kicksOff(row: readonly Json[]): boolean;
-}
-
 /** The field of a split record; "" past its end. */
 const field = (fields: readonly string[], i: number) => (i < fields.length ? fields[i] : '');
 
 type Carried = 'goals' | 'yellow' | 'corners' | 'red';
 
+const ALL: ReadonlySet<Carried> = new Set<Carried>(['goals', 'yellow', 'corners', 'red']);
+const GOALS: ReadonlySet<Carried> = new Set<Carried>(['goals']);
+const CARDS: ReadonlySet<Carried> = new Set<Carried>(['yellow', 'red']);
+const CORNERS: ReadonlySet<Carried> = new Set<Carried>(['corners']);
+const NOTHING: ReadonlySet<Carried> = new Set<Carried>();
+
 /** The fields an event code carries beyond the minute and the half-time goals. */
 function carriedBy(code: number, state: number, type: number): ReadonlySet<Carried> {
-  const all = new Set<Carried>(['goals', 'yellow', 'corners', 'red']);
-  if (type === RecordType.data && isFinishedLikeState(state)) return all;
-  if (code === 0) return all;
-  if ([1, 2, 5, 6].includes(code)) return new Set(['goals']);
-  if ([3, 4, 7, 8].includes(code) || (code >= 13 && code <= 16)) return new Set(['yellow', 'red']);
-  if (code >= 9 && code <= 12) return new Set(['corners']);
-  return new Set();
+  if (code === 0 || (type === RecordType.data && isFinishedLikeState(state))) return ALL;
+  if (code === 1 || code === 2 || code === 5 || code === 6) return GOALS;
+  if ((code >= 3 && code <= 8) || (code >= 13 && code <= 16)) return CARDS;
+  if (code >= 9 && code <= 12) return CORNERS;
+  return NOTHING;
 }
 
 /** Cells of each carried pair: [home cell, away cell, home field, away field]. */
@@ -129,73 +115,94 @@ function matchDataWrites(
   return out;
 }
 
+/** What a list record does, before it meets a row. */
+export interface RecordEffect {
+  readonly type: number;
+  /** The new state (field 0); 0 when it is not a number. */
+  readonly state: number;
+  /** Remove the match from the shown, all, in-play and followed lists. */
+  readonly delete: boolean;
+  /** Ask for a delayed reload of the live list (type 4). */
+  readonly reload: boolean;
+  /** Move the match to the finished part of the all list (types 1, 3 and 11 with a finished-like state). */
+  readonly finish: boolean;
+  /** A finished match may go on (types 1 and 3 into extra time or penalties). */
+  readonly mayReturn: boolean;
+  readonly fields: readonly string[];
+  readonly data: string;
+}
+
+const NO_WRITES: readonly CellWrite[] = Object.freeze([]);
+
 /**
  * The effect of one list record; undefined when the store has nothing to do with it (another
  * type, or a type-1/3 record too short to read that deletes nothing).
  */
 export function listRecordEffect(rec: ListPushRecord): RecordEffect | undefined {
-  if (!TYPES.has(rec.type)) return undefined;
+  const type = rec.type;
+  if (!TYPES.has(type)) return undefined;
   const fields = rec.fields;
   const state = numberOf(field(fields, 0));
   const isDelete = state === DELETE_STATE;
-  const base = {
+  const isMatchData = type === RecordType.data || type === RecordType.event;
+  if (isMatchData && fields.length < 13 && !isDelete) return undefined;
+  return {
+    type,
     state,
     delete: isDelete,
-    reload: rec.type === RecordType.reload,
-    finish: false,
-    mayReturn: false,
-    writes: (): CellWrite[] => [],
-    kicksOff: () => false,
+    reload: type === RecordType.reload,
+    finish: !isDelete && (isMatchData || type === RecordType.extraRemark) && isFinishedLikeState(state),
+    mayReturn: !isDelete && isMatchData && (state === 4 || state === 5),
+    fields,
+    data: rec.data,
   };
-  if (isDelete) return base;
-  switch (rec.type) {
+}
+
+/** The cell writes of a record on one row that change something (row length decides some). */
+export function recordWrites(effect: RecordEffect, row: readonly Json[]): readonly CellWrite[] {
+  if (effect.delete) return NO_WRITES;
+  const { fields, state } = effect;
+  switch (effect.type) {
     case RecordType.data:
     case RecordType.event:
-      if (fields.length < 13) return undefined;
-      return {
-        ...base,
-        finish: isFinishedLikeState(state),
-        mayReturn: state === 4 || state === 5,
-        writes: (row) => matchDataWrites(row, fields, state, rec.type),
-        kicksOff: (row) => row.length >= 17 && rowState(row) === 0 && state === 1,
-      };
+      return matchDataWrites(row, fields, state, effect.type);
     case RecordType.extraRemark:
-      return {
-        ...base,
-        finish: isFinishedLikeState(state),
-        writes: (row) =>
-          row.length >= 45 && differs(row, Cell.extraRemark, rec.data) ? [[Cell.extraRemark, rec.data]] : [],
-      };
+      return row.length >= 45 && differs(row, Cell.extraRemark, effect.data)
+        ? [[Cell.extraRemark, effect.data]]
+        : NO_WRITES;
     case RecordType.source:
-      return {
-        ...base,
-        writes: (row) =>
-          row.length >= 37
-            ? (
-                [
-                  [Cell.state, state],
-                  [Cell.dataSourceType, field(fields, 1)],
-                  [Cell.aniFlag, field(fields, 2) || '0'],
-                ] as CellWrite[]
-              ).filter(([c, v]) => differs(row, c, v))
-            : [],
-      };
+      return row.length >= 37
+        ? changedOnly(row, [
+            [Cell.state, state],
+            [Cell.dataSourceType, field(fields, 1)],
+            [Cell.aniFlag, field(fields, 2) || '0'],
+          ])
+        : NO_WRITES;
     case RecordType.kickOffTime:
-      return {
-        ...base,
-        writes: (row) =>
-          row.length >= 5
-            ? (
-                [
-                  [Cell.state, state],
-                  [Cell.matchTime, field(fields, 1)],
-                ] as CellWrite[]
-              ).filter(([c, v]) => differs(row, c, v))
-            : [],
-      };
+      return row.length >= 5
+        ? changedOnly(row, [
+            [Cell.state, state],
+            [Cell.matchTime, field(fields, 1)],
+          ])
+        : NO_WRITES;
     default:
-      return base;
+      return NO_WRITES;
   }
+}
+
+/** Kick-off: a type-1/3 record of state 1 for a row at state 0. */
+export function recordKicksOff(effect: RecordEffect, row: readonly Json[]): boolean {
+  return (
+    (effect.type === RecordType.data || effect.type === RecordType.event) &&
+    !effect.delete &&
+    effect.state === 1 &&
+    row.length >= 17 &&
+    rowState(row) === 0
+  );
+}
+
+function changedOnly(row: readonly Json[], writes: CellWrite[]): readonly CellWrite[] {
+  return writes.filter(([c, v]) => differs(row, c, v));
 }
 
 /** Applies writes to a row in place; true when one was made. */
@@ -212,13 +219,21 @@ const LIST_OF_KIND: ReadonlyMap<number, number> = new Map([
   [OddsKind.oneXTwo, 2],
 ]);
 
-function writeTriple(list: Json[], values: readonly string[]): void {
-  if (list.length >= 9) list.splice(6, 3, ...values);
-  else if (list.length >= 6) list.splice(3, 3, ...values);
-  else {
+/** Writes a triple into an inner odds list; true when a value changed. */
+function writeTriple(list: Json[], values: readonly string[]): boolean {
+  const at = list.length >= 9 ? 6 : list.length >= 6 ? 3 : -1;
+  if (at < 0) {
     if (list.length === 0) list.push('', '', '');
     list.push(...values);
+    return true;
   }
+  let changed = false;
+  for (let k = 0; k < 3; k++) {
+    if (textForm(list[at + k]) === values[k]) continue;
+    list[at + k] = values[k];
+    changed = true;
+  }
+  return changed;
 }
 
 /**
@@ -244,10 +259,7 @@ export function patchOddsCell(cell: Json | undefined, entries: readonly string[]
     if (target === undefined) continue;
     const [x, y, z] = values;
     const ordered = kind === OddsKind.oneXTwo ? [x, z, y] : [y, x, z];
-    const list = lists[target];
-    const before = JSON.stringify(list);
-    writeTriple(list, ordered);
-    if (JSON.stringify(list) !== before) changed = true;
+    if (writeTriple(lists[target], ordered)) changed = true;
   }
   return changed ? lists : undefined;
 }

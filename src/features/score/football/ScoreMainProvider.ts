@@ -48,7 +48,7 @@ import {
   textForm,
   type MatchRow,
 } from './FootballRow';
-import { applyWrites, listRecordEffect, patchOddsCell } from './FootballPatch';
+import { applyWrites, listRecordEffect, patchOddsCell, recordKicksOff, recordWrites } from './FootballPatch';
 import {
   ALERT_SETTINGS,
   BOOL_SETTINGS,
@@ -359,9 +359,9 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     if (live) {
       if (effect.finish) this.moveToFinished(live);
       else if (effect.mayReturn) this.returnFromFinished(live, effect.state);
-      if (effect.kicksOff(live)) this.addToInPlay(live);
+      if (recordKicksOff(effect, live)) this.addToInPlay(live);
     }
-    for (const row of this.rowsOf(refs)) if (applyWrites(row, effect.writes(row))) this.touch(row);
+    for (const row of this.rowsOf(refs)) if (applyWrites(row, recordWrites(effect, row))) this.touch(row);
   }
 
   /** Applies one odds record of the chosen bookmaker to the rows of its match. */
@@ -380,6 +380,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   /** The distinct rows of a match. */
   private rowsOf(refs: RowRefs): MatchRow[] {
+    if (refs.live && !refs.fav && !refs.result && !refs.schedule) return [refs.live];
     const out: MatchRow[] = [];
     for (const s of SOURCES) {
       const row = refs[s];
