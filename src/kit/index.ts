@@ -98,6 +98,7 @@ export {
 export { useDialogHandle } from './KitLayers';
 export { ExBottomSheet } from './ExBottomSheet';
 export { OverlayUtil, CALLING_CODES, type OverlayEntry, type OverlayOffset } from './OverlayUtil';
+export { RootOverlay, type RootOverlayEntry } from './RootOverlay';
 export { showChoiceCodeDialog, useOverlayUtil } from './ChoiceCodeDropDown';
 export { BallSpinner } from './BallSpinner';
 

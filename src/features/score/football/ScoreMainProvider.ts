@@ -435,9 +435,9 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   /** Inserts before the first unpinned row that kicks off later, searching the first `end` rows. */
   private insertByKickOff(list: MatchRow[], row: MatchRow, end: number): void {
-    const at = this.kickOffOf(row);
+    const at = this.kickOffMs(row);
     let i = 0;
-    while (i < end && (isPinned(list[i]) || this.kickOffOf(list[i]) <= at)) i++;
+    while (i < end && (isPinned(list[i]) || this.kickOffMs(list[i]) <= at)) i++;
     list.splice(i, 0, row);
   }
 
@@ -469,7 +469,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   // ---- Sorting --------------------------------------------------------------------------------
 
   /** Kick-off in ms; a row too short, or whose time does not parse, counts as now. */
-  private kickOffOf(row: MatchRow): number {
+  kickOffMs(row: MatchRow): number {
     if (row.length < 4) return this.deps.now();
     return this.deps.parseServerTime(cellText(row, Cell.matchTime)) ?? this.deps.now();
   }
@@ -480,7 +480,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   /** By pinned first (the all list), then state descending (the finished part), kick-off, id descending. */
   private sortRows(list: MatchRow[], by: 'top' | 'state'): void {
-    const keys = new Map(list.map((r) => [r, this.kickOffOf(r)]));
+    const keys = new Map(list.map((r) => [r, this.kickOffMs(r)]));
     list.sort((a, b) => {
       const first = by === 'top' ? topOf(b) - topOf(a) : rowState(b) - rowState(a);
       if (first !== 0) return first;
@@ -491,7 +491,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   }
 
   private sortByKickOff(list: MatchRow[]): void {
-    const keys = new Map(list.map((r) => [r, this.kickOffOf(r)]));
+    const keys = new Map(list.map((r) => [r, this.kickOffMs(r)]));
     list.sort((a, b) => keys.get(a)! - keys.get(b)!);
   }
 
