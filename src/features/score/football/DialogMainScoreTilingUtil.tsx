@@ -39,9 +39,9 @@ function eventText(code: number): string {
 }
 
 function eventAnimation(code: number): string {
-  if (code === 1 || code === 2 || code === 5 || code === 6) return AppImage.pathOf('iconDialogTilingGoal');
-  if (code >= 3 && code <= 8) return AppImage.pathOf('iconDialogTilingRed');
-  return AppImage.pathOf('iconDialogTilingKick');
+  if (code === 1 || code === 2 || code === 5 || code === 6) return AppImage.instance.iconDialogTilingGoal;
+  if (code >= 3 && code <= 8) return AppImage.instance.iconDialogTilingRed;
+  return AppImage.instance.iconDialogTilingKick;
 }
 
 function background(code: number): string {
@@ -124,7 +124,12 @@ function CardSlot({
   };
   const up = () => stack.pointerUp(card);
   return (
-    <div className={css.slot} style={{ bottom: at(120 + raise) }} data-testid="alert-card">
+    <div
+      className={css.slot}
+      style={{ bottom: at(120 + raise) }}
+      data-bottom={120 + raise}
+      data-testid="alert-card"
+    >
       <div
         key={newest && !stack.isCardSettled ? `enter${stack.arrivals}` : 'rest'}
         className={newest && !stack.isCardSettled ? css.entering : undefined}
@@ -167,6 +172,7 @@ export function AlertCardsView({
   const cards = stack.goalList;
   const n = cards.length;
   const leavingFrom = stack.isCardPushedOut ? 260 : [120, 180, 240][Math.min(n, 2)];
+  const closeAt = [178, 238, 298][Math.min(n, MAX_CARDS) - 1];
   return (
     <div className={css.layer} data-testid="alert-cards">
       {[...cards].reverse().map((card) => {
@@ -187,6 +193,7 @@ export function AlertCardsView({
           key={`leave${stack.departures}`}
           className={stack.isCardPushedOut ? `${css.leaving} ${css.pushedOut}` : css.leaving}
           style={{ bottom: at(leavingFrom), backgroundImage: background(stack.delMap.eventType) }}
+          data-bottom={leavingFrom}
           onAnimationEnd={() => stack.left()}
           data-testid="alert-card-leaving"
         >
@@ -196,12 +203,13 @@ export function AlertCardsView({
       {n > 0 ? (
         <ExTap
           className={css.close}
-          style={{ bottom: at([178, 238, 298][Math.min(n, MAX_CARDS) - 1]) }}
+          style={{ bottom: at(closeAt) }}
+          data-bottom={closeAt}
           onTap={() => stack.close()}
           aria-label="close"
           data-testid="alert-cards-close"
         >
-          <ExImage src={AppImage.pathOf('iconScoreGuanClose')} w={22} h={22} fit="contain" />
+          <ExImage src={AppImage.instance.iconScoreGuanClose} w={22} h={22} fit="contain" />
         </ExTap>
       ) : null}
     </div>

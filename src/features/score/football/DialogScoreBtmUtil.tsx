@@ -77,7 +77,7 @@ function ChipBar({ options, chosen }: { options: readonly ChipOption[]; chosen: 
             onTap={() => choose(i)}
             aria-label={o.text}
           >
-            {i === chosen ? <ExImage src={AppImage.pathOf(o.picture)} w={22} h={22} fit="contain" /> : null}
+            {i === chosen ? <ExImage src={AppImage.instance[o.picture]} w={22} h={22} fit="contain" /> : null}
             <span className={css.label}>{o.text}</span>
           </ExTap>
         ))}

@@ -43,7 +43,7 @@ function NoteEditor({
       <div className={css.panel}>
         <div className={css.head}>
           <ExTap onTap={() => handle.close()} aria-label="close" data-testid="note-close">
-            <ExImage src={AppImage.pathOf('iconHomeChannelDel')} w={28} h={28} fit="contain" />
+            <ExImage src={AppImage.instance.iconHomeChannelDel} w={28} h={28} fit="contain" />
           </ExTap>
         </div>
         <div className={css.field}>
