@@ -605,6 +605,8 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   }: { needDialog?: boolean; isUpdateTime?: boolean } = {}): Promise<void> {
     await this.ready;
     const day = this.resultDate;
+    // No day chosen yet: there is nothing to ask for.
+    if (!/^\d{8}$/.test(day)) return;
     const seq = ++this.seq.result;
     const key = this.requestKey(day);
     const reply = await this.deps.http
