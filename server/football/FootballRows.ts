@@ -11,6 +11,9 @@ import {
   type Side,
 } from '../matchday/MatchDay';
 import { serverDateTime } from '../matchday/ServerTime';
+import { DELETE_STATE, RecordType } from '../../src/features/score/football/FootballPatch';
+
+export { DELETE_STATE, RecordType };
 
 /** The app's name-language index: 0 simplified, 1 traditional, 2 the bookmakers' naming. */
 export type NameLanguage = 0 | 1 | 2;
@@ -178,16 +181,6 @@ export function listReply(
   };
 }
 
-/** List-topic record types. */
-export const RecordType = Object.freeze({
-  data: 1,
-  event: 3,
-  reload: 4,
-  extraRemark: 11,
-  source: 17,
-  kickOffTime: 19,
-});
-
 /** Event codes of type-3 records (and 0, plain data, of type 1). */
 export const EventCode = Object.freeze({
   data: 0,
@@ -201,9 +194,6 @@ export const EventCode = Object.freeze({
   penalty: { home: 18, away: 19 },
   addedTime: 22,
 });
-
-/** Field 0 of a record that deletes its match. */
-export const DELETE_STATE = -100;
 
 export interface ListRecord {
   id: number;

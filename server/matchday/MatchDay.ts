@@ -21,33 +21,25 @@
  * the routes that serve it (`server/football/`). A match moves through `advanceMatch`, one
  * minute of play at a time, and reports what happened as `MatchEvent`s.
  */
+import {
+  FootballState,
+  isFinishedLikeState,
+  isInPlayState,
+} from '../../src/features/score/football/FootballRow';
 import { clubNames, CONTINENTAL, namesOf, REGIONS, TIERS, type Names } from './names';
 import { Random } from './Random';
 import { DAY_MS, HOUR_MS, MINUTE_MS, serverWeekday } from './ServerTime';
 
 export type { Names } from './names';
 
-/** Match states as the lists code them. */
-export const MatchState = Object.freeze({
-  notStarted: 0,
-  firstHalf: 1,
-  halfTime: 2,
-  secondHalf: 3,
-  extraTime: 4,
-  penalties: 5,
-  finished: -1,
-  cancelled: -10,
-  undecided: -11,
-  abandoned: -12,
-  interrupted: -13,
-  postponed: -14,
-});
+/** Match states as the lists code them (the app's own table). */
+export const MatchState = FootballState;
 export type MatchState = (typeof MatchState)[keyof typeof MatchState];
 
 /** In play: states 1 to 5. */
-export const isInPlay = (s: number): boolean => s >= 1 && s <= 5;
+export const isInPlay = isInPlayState;
 /** Over for the lists: finished, or called off for good or for now (-10 to -14). */
-export const isFinishedLike = (s: number): boolean => s === -1 || (s <= -10 && s >= -14);
+export const isFinishedLike = isFinishedLikeState;
 
 export interface Side {
   home: number;
@@ -347,24 +339,29 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   return { anchor, leagues, matches, byId };
 }
 
+/** What a match not yet kicked off has of its play. */
+function freshPlay() {
+  return {
+    state: MatchState.notStarted as MatchState,
+    minute: 0,
+    addedTime: 0,
+    playedMinutes: 0,
+    winner: 0 as const,
+    score: { home: 0, away: 0 },
+    halfScore: { home: 0, away: 0 },
+    yellow: { home: 0, away: 0 },
+    red: { home: 0, away: 0 },
+    corners: { home: 0, away: 0 },
+    regularScore: undefined,
+    extraScore: undefined,
+    penalties: undefined,
+  };
+}
+
 /** Plays a knockout tie to `now` again and again, on fresh draws, until it is in extra time or penalties. */
 function playIntoExtraTime(m: Match, now: number, rng: Random): void {
   for (let attempt = 0; attempt < 60; attempt++) {
-    Object.assign(m, {
-      state: MatchState.notStarted,
-      minute: 0,
-      addedTime: 0,
-      playedMinutes: 0,
-      winner: 0,
-      score: { home: 0, away: 0 },
-      halfScore: { home: 0, away: 0 },
-      yellow: { home: 0, away: 0 },
-      red: { home: 0, away: 0 },
-      corners: { home: 0, away: 0 },
-      regularScore: undefined,
-      extraScore: undefined,
-      penalties: undefined,
-    });
+    Object.assign(m, freshPlay());
     advanceMatch(m, now, rng.fork());
     if (m.state === MatchState.extraTime || m.state === MatchState.penalties) return;
   }
@@ -378,15 +375,7 @@ function newMatch(rng: Random, league: League, home: Team, away: Team, kickOff: 
     home,
     away,
     kickOff,
-    state: MatchState.notStarted,
-    minute: 0,
-    addedTime: 0,
-    score: { home: 0, away: 0 },
-    halfScore: { home: 0, away: 0 },
-    yellow: { home: 0, away: 0 },
-    red: { home: 0, away: 0 },
-    corners: { home: 0, away: 0 },
-    winner: 0,
+    ...freshPlay(),
     odds: oddsOfBookmakers(rng, home, away),
     jcNum: '',
     bjNum: '',
@@ -400,7 +389,6 @@ function newMatch(rng: Random, league: League, home: Team, away: Team, kickOff: 
     animation: rng.chance(0.3),
     neutral: league.knockout && rng.chance(0.3),
     remark: '',
-    playedMinutes: 0,
     plan: { addedFirst: rng.int(1, 4), addedSecond: rng.int(2, 7) },
   };
 }

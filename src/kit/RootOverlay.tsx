@@ -1,11 +1,13 @@
 /**
  * The app's root overlay: entries drawn over every page and dialog (below the toasts), in the
- * order inserted, by `KitHost`. Process-wide pop-ups that belong to no page live here (the score
+ * order inserted, by `KitHost`, each in the phone-wide column and letting taps through where its
+ * content does not take them. Process-wide pop-ups that belong to no page live here (the score
  * list's alert cards and chip bar). An entry draws what its builder returns and builds again on
  * `markNeedsBuild`; `remove` takes it away.
  */
 import type { ReactNode } from 'react';
 import { Store, useStore } from './Store';
+import css from './RootOverlay.module.css';
 
 export interface RootOverlayEntry {
   readonly id: number;
@@ -55,7 +57,7 @@ export const RootOverlay = Object.freeze({
 
 function SlotView({ slot }: { slot: Slot }) {
   useStore(slot.version);
-  return <>{slot.build()}</>;
+  return <div className={css.entry}>{slot.build()}</div>;
 }
 
 export function RootOverlayView() {

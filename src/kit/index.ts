@@ -97,6 +97,7 @@ export {
 } from './DialogUtil';
 export { useDialogHandle } from './KitLayers';
 export { ExBottomSheet } from './ExBottomSheet';
+export { ExSheetFrame, type ExSheetFrameProps } from './ExSheetFrame';
 export { OverlayUtil, CALLING_CODES, type OverlayEntry, type OverlayOffset } from './OverlayUtil';
 export { RootOverlay, type RootOverlayEntry } from './RootOverlay';
 export { showChoiceCodeDialog, useOverlayUtil } from './ChoiceCodeDropDown';

@@ -5,7 +5,15 @@
  */
 import { useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
-import { DialogUtil, ExImage, ExTap, ExTextFiled, TextEditingController, type DialogHandle } from '@/kit';
+import {
+  DialogUtil,
+  ExImage,
+  ExSheetFrame,
+  ExTap,
+  ExTextFiled,
+  TextEditingController,
+  type DialogHandle,
+} from '@/kit';
 import { useNotifier } from '@/app/useNotifier';
 import { S } from '@/l10n/S';
 import css from './FootballNoteDialog.module.css';
@@ -33,13 +41,12 @@ function NoteEditor({
   const text = controller.text;
   const savable = canSaveNote(text);
   return (
-    <div className={leaving ? `${css.layer} ${css.leaving}` : css.layer} data-testid="note-editor">
-      <ExTap
-        role="presentation"
-        className={css.space}
-        onTap={() => handle.close()}
-        data-testid="note-outside"
-      />
+    <ExSheetFrame
+      leaving={leaving}
+      onOutside={() => handle.close()}
+      insetColor="var(--theme-color-4)"
+      data-testid="note-editor"
+    >
       <div className={css.panel}>
         <div className={css.head}>
           <ExTap onTap={() => handle.close()} aria-label="close" data-testid="note-close">
@@ -78,8 +85,7 @@ function NoteEditor({
           </ExTap>
         </div>
       </div>
-      <div className={css.inset} />
-    </div>
+    </ExSheetFrame>
   );
 }
 

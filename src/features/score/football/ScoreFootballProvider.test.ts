@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/app/events/EventBus';
 import { ScoreFootballListEvent } from '@/app/events/events';
-import { ManualFrames } from '@/app/FrameScheduler';
 import { MemoryBackend } from '@/app/PreferenceBackend';
 import { ScoreFootballEnum } from '@/app/ScoreEnums';
 import { setPreferenceBackend, SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
-import { parseServerTime } from '@/kit';
 import type { LiveActivityMethod } from '@/platform/LiveActivityChannel';
 import { ActivityManager } from './ActivityManager';
 import { Cell, rowId } from './FootballRow';
@@ -16,7 +14,7 @@ import {
   type ScoreFootballUi,
   type ToastPiece,
 } from './ScoreFootballProvider';
-import { ScoreMainProvider } from './ScoreMainProvider';
+import { testStore } from './testing/testStore';
 import { FakeScoreApi } from './testing/FakeScoreApi';
 import { footballRow, listRecord, matchData, type RowFields } from './testing/rows';
 
@@ -112,16 +110,7 @@ function activity() {
 
 async function setUp(rows: RowFields[], opts: { filters?: Record<string, unknown[]>; login?: boolean } = {}) {
   api.replies.live = { matchs: rows.map(footballRow), ...opts.filters };
-  const store = new ScoreMainProvider({
-    http: api.calls,
-    bus,
-    frames: new ManualFrames(),
-    parseServerTime,
-    isFirst: () => true,
-    isLogin: () => opts.login ?? true,
-    random: () => 0,
-    mqtt: { subscriptionOddsTheme: async () => undefined },
-  });
+  const store = testStore(api, bus, { isLogin: () => opts.login ?? true });
   await store.scoreListFootballLive();
   const provider = new ScoreFootballProvider({
     store,

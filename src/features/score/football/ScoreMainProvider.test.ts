@@ -11,9 +11,9 @@ import { MemoryBackend } from '@/app/PreferenceBackend';
 import { ScoreFootballEnum } from '@/app/ScoreEnums';
 import { setPreferenceBackend, SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import type { Json } from '@/bean/json';
-import { parseServerTime } from '@/kit';
 import { Cell, rowId, type MatchRow } from './FootballRow';
-import { ScoreMainProvider, type ScoreMainProviderDeps } from './ScoreMainProvider';
+import type { ScoreMainProvider, ScoreMainProviderDeps } from './ScoreMainProvider';
+import { testStore } from './testing/testStore';
 import { FakeScoreApi } from './testing/FakeScoreApi';
 import { footballRow, listRecord, matchData, type RowFields } from './testing/rows';
 
@@ -38,16 +38,9 @@ afterEach(() => {
 });
 
 function store(deps: Partial<ScoreMainProviderDeps> = {}) {
-  const s = new ScoreMainProvider({
-    http: api.calls,
-    bus,
+  const s = testStore(api, bus, {
     frames,
-    parseServerTime,
-    isLogin: () => true,
-    isFirst: () => true,
-    random: () => 0,
     mqtt: { subscriptionOddsTheme: async (i) => void oddsTopic.push(i) },
-    requestNotificationPermission: async () => true,
     ...deps,
   });
   stores.push(s);

@@ -569,62 +569,58 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   }
 
   /** Loads the schedule of `scheduleDate` (today when it is empty, not a day, or in the past). */
-  async scoreListFootballSchedule({
-    needDialog = false,
-    isUpdateTime = false,
-  }: { needDialog?: boolean; isUpdateTime?: boolean } = {}): Promise<void> {
+  async scoreListFootballSchedule(
+    opts: { needDialog?: boolean; isUpdateTime?: boolean } = {},
+  ): Promise<void> {
     await this.ready;
     const today = dayText(new Date(this.deps.now()));
     if (!/^\d{8}$/.test(this.scheduleDate) || Number(this.scheduleDate) < Number(today))
       this.scheduleDate = today;
-    const day = this.scheduleDate;
-    const seq = ++this.seq.schedule;
-    const key = this.requestKey(day);
-    const reply = await this.deps.http
-      .scoreListFootballSchedule(day, { comId: this.comId }, needDialog)
-      .catch(() => undefined);
-    if (seq !== this.seq.schedule || key !== this.requestKey(this.scheduleDate)) return;
-    this.isLoading = false;
-    this.safeNotifyScoreList();
-    const bean = FootballAllBean.fromJson(reply);
-    if (!bean) return;
-    this.scheduleAllBean = bean;
-    const rows = [...(bean.matchs ?? [])];
-    this.sortByKickOff(rows);
-    this.scheduleList = rows;
-    this.reindex('schedule', rows);
-    if (this.scoreFootballEnum !== ScoreFootballEnum.course) return;
-    this.safeNotifyScoreList();
-    if (isUpdateTime) this.updateScoreFootballImmediateIndex(this.scheduleIndex, false);
+    await this.loadDay('schedule', opts);
   }
 
   /** Loads the results of `resultDate`. */
-  async scoreListFootballResult({
-    needDialog = false,
-    isUpdateTime = false,
-  }: { needDialog?: boolean; isUpdateTime?: boolean } = {}): Promise<void> {
+  async scoreListFootballResult(opts: { needDialog?: boolean; isUpdateTime?: boolean } = {}): Promise<void> {
     await this.ready;
-    const day = this.resultDate;
     // No day chosen yet: there is nothing to ask for.
-    if (!/^\d{8}$/.test(day)) return;
-    const seq = ++this.seq.result;
+    if (!/^\d{8}$/.test(this.resultDate)) return;
+    await this.loadDay('result', opts);
+  }
+
+  /** The list of one day: the rows sorted by kick-off; the shown rows and quick filter when its tab shows. */
+  private async loadDay(
+    kind: 'schedule' | 'result',
+    { needDialog = false, isUpdateTime = false }: { needDialog?: boolean; isUpdateTime?: boolean },
+  ): Promise<void> {
+    const dayOf = () => (kind === 'schedule' ? this.scheduleDate : this.resultDate);
+    const day = dayOf();
+    const seq = ++this.seq[kind];
     const key = this.requestKey(day);
-    const reply = await this.deps.http
-      .scoreListFootballResult(day, { comId: this.comId }, needDialog)
-      .catch(() => undefined);
-    if (seq !== this.seq.result || key !== this.requestKey(this.resultDate)) return;
+    const call =
+      kind === 'schedule' ? this.deps.http.scoreListFootballSchedule : this.deps.http.scoreListFootballResult;
+    const reply = await call(day, { comId: this.comId }, needDialog).catch(() => undefined);
+    if (seq !== this.seq[kind] || key !== this.requestKey(dayOf())) return;
     this.isLoading = false;
     this.safeNotifyScoreList();
     const bean = FootballAllBean.fromJson(reply);
     if (!bean) return;
-    this.resultAllBean = bean;
     const rows = [...(bean.matchs ?? [])];
     this.sortByKickOff(rows);
-    this.resultList = rows;
-    this.reindex('result', rows);
-    if (this.scoreFootballEnum !== ScoreFootballEnum.result) return;
+    if (kind === 'schedule') {
+      this.scheduleAllBean = bean;
+      this.scheduleList = rows;
+    } else {
+      this.resultAllBean = bean;
+      this.resultList = rows;
+    }
+    this.reindex(kind, rows);
+    if (tabGroupOf(this.scoreFootballEnum) !== kind) return;
     this.safeNotifyScoreList();
-    if (isUpdateTime) this.updateScoreFootballImmediateIndex(this.resultIndex, false);
+    if (isUpdateTime)
+      this.updateScoreFootballImmediateIndex(
+        kind === 'schedule' ? this.scheduleIndex : this.resultIndex,
+        false,
+      );
   }
 
   /** Loads the user's followed matches. */
