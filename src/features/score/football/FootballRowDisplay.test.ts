@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { EventBus } from '@/app/events/EventBus';
+import { ScoreFootballListEvent } from '@/app/events/events';
 import type { Json } from '@/bean/json';
 import { Cell } from './FootballRow';
 import {
   ANIMATION_ICON,
   ANIMATION_ICON_LIVE,
   getExponentList,
+  footballRowData,
   getFootballData,
   getLetBallSizeBallData,
 } from './FootballRowDisplay';
-import { footballRow } from './testing/rows';
+import { FakeScoreApi } from './testing/FakeScoreApi';
+import { footballRow, listRecord, matchData } from './testing/rows';
+import { testStore } from './testing/testStore';
 
 const GREY = 'var(--theme-color-3)';
 
@@ -167,5 +172,29 @@ describe('the odds under a row', () => {
     ['no odds', [inPlay, live], 2, 3, '', ''],
   ])('handicap and totals lines of %s', (_, fList, exponent, state, letStr, sizeStr) => {
     expect(getLetBallSizeBallData(fList as Json[][], exponent, state)).toEqual({ letStr, sizeStr });
+  });
+});
+
+describe("the display records of a store's rows", () => {
+  it('are built again only when the row changed or the odds display did', async () => {
+    const api = new FakeScoreApi();
+    const bus = new EventBus();
+    api.replies.live = {
+      matchs: [footballRow({ id: 1, state: 1, minute: '10' }), footballRow({ id: 2, state: 1 })],
+    };
+    const store = testStore(api, bus);
+    await store.scoreListFootballLive();
+    const a = store.liveRowOf('1')!;
+    const b = store.liveRowOf('2')!;
+    const show = (row: typeof a) => footballRowData(row, store.versionOf(row), store.exponentIndex);
+    const first = [show(a), show(b)];
+    expect([show(a), show(b)]).toEqual(first);
+    expect(show(a)).toBe(first[0]);
+    bus.fire(new ScoreFootballListEvent([listRecord(1, 1, matchData(1, 0, '11'))]));
+    expect(show(a)).not.toBe(first[0]);
+    expect(show(a).gameStr).toBe('11');
+    expect(show(b)).toBe(first[1]);
+    expect(footballRowData(b, store.versionOf(b), 0)).not.toBe(first[1]);
+    store.dispose();
   });
 });

@@ -292,3 +292,25 @@ export function getFootballData(row: MatchRow, exponentIndex: ExponentIndex): Fo
   if (extra !== undefined) d.remarkStr = extra;
   return d;
 }
+
+const memo = new WeakMap<
+  MatchRow,
+  { version: number; exponentIndex: ExponentIndex; data: FootballRowData }
+>();
+
+/**
+ * The display record of a row, built again only when the row has changed (its version, from the
+ * store's `versionOf`) or the odds display has: a list that rebuilds for one goal builds one
+ * record, not one per row.
+ */
+export function footballRowData(
+  row: MatchRow,
+  version: number,
+  exponentIndex: ExponentIndex,
+): FootballRowData {
+  const hit = memo.get(row);
+  if (hit && hit.version === version && hit.exponentIndex === exponentIndex) return hit.data;
+  const data = getFootballData(row, exponentIndex);
+  memo.set(row, { version, exponentIndex, data });
+  return data;
+}
