@@ -16,6 +16,7 @@ import { registerUpdatePackages } from './update/PackageHost';
 import { AccountStore } from './api/routes/AccountStore';
 import { ChatRooms } from './chat/ChatRooms';
 import { attachChat, registerChat } from './chat/ChatServer';
+import { FootballStandIn } from './football/FootballStandIn';
 
 export interface StandInOptions {
   /** HTTP port; 0 picks a free one. */
@@ -31,6 +32,10 @@ export interface StandInOptions {
   seed?: number;
   /** ms between the chat rooms' scripted messages; 0 stops the script. */
   chatScriptMs?: number;
+  /** The time the match day's kick-offs are placed around; the start by default. */
+  matchDayStart?: number;
+  /** Run the match clock (live matches move and push); on unless `test`, where a test starts it. */
+  matchClock?: boolean;
 }
 
 export interface StandIn {
@@ -41,6 +46,7 @@ export interface StandIn {
   readonly broker: Broker;
   readonly accounts: AccountStore;
   readonly chat: ChatRooms;
+  readonly football: FootballStandIn;
   close(): Promise<void>;
 }
 
@@ -49,10 +55,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const http = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const accounts = new AccountStore();
   const chat = new ChatRooms(accounts, { scriptMs: opts.chatScriptMs });
+  const seed = opts.seed ?? 20261221;
+  const football = new FootballStandIn({ seed, anchor: opts.matchDayStart });
   const api = await registerApi(http, {
     test: opts.test ?? false,
-    seed: opts.seed ?? 20261221,
-    catalogue: { accounts, chat },
+    seed,
+    catalogue: { accounts, chat, football },
   });
   await registerMedia(http);
   registerChat(http, chat, { test: opts.test ?? false });
@@ -86,6 +94,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   }
   api.useBroker(broker);
   const chatSocket = attachChat(http, chat);
+  football.useBroker(broker);
+  if (opts.matchClock ?? !opts.test) football.startClock();
   return {
     url: `http://${host}:${port}`,
     port,
@@ -94,7 +104,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     broker,
     accounts,
     chat,
+    football,
     async close() {
+      football.close();
       chat.close();
       await chatSocket.close();
       await broker.close();

@@ -51,6 +51,11 @@ if (kitDemoRequested()) {
   createRoot(document.getElementById('root')!).render(<MediaDemoGate />);
 } else if (DEV_DEMOS && chatHarnessRequested()) {
   createRoot(document.getElementById('root')!).render(<ChatHarnessGate />);
+} else if (import.meta.env.DEV && new URLSearchParams(location.search).get('demo') === 'score') {
+  // The score list's pop-ups on a page of their own; left out of production builds.
+  void import('@/features/score/football/ScoreFootballDemo').then((m) =>
+    m.mountScoreFootballDemo(document.getElementById('root')!),
+  );
 } else {
   void start();
 }

@@ -10,6 +10,7 @@ import type { Broker } from '../broker/Broker';
 import { encodeData } from '../codec';
 import { registerCatalogue, type Catalogue, type CatalogueOptions } from './catalogue';
 import { checkSign } from './checkSign';
+import { registerFootballTestControl } from '../football/footballTestControl';
 
 export type ApiMethod = 'GET' | 'POST';
 
@@ -98,7 +99,7 @@ export interface ApiContext {
   seed: number;
   /** The signing salt the requests are checked with; the build's by default. */
   signSalt?: string;
-  /** The accounts and chat rooms the endpoints serve (fresh ones by default). */
+  /** The accounts, chat rooms and football match day the endpoints serve (fresh ones by default). */
   catalogue?: CatalogueOptions;
 }
 
@@ -394,6 +395,7 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
       scope.route({ method: ['GET', 'POST'], url: `/${family}/*`, handler });
     }
     if (ctx.test) registerTestControl(scope, api);
+    if (ctx.test && ctx.catalogue?.football) registerFootballTestControl(scope, ctx.catalogue.football);
   });
   return api;
 }

@@ -15,6 +15,8 @@ import { shellRoutes } from './routes/shell';
 import { advertRoutes } from './routes/advert';
 import { ChatRooms } from '../chat/ChatRooms';
 import { chatRoutes } from '../chat/chatRoutes';
+import { scoreFootballRoutes } from './routes/scoreFootball';
+import { FootballStandIn } from '../football/FootballStandIn';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -23,6 +25,8 @@ export interface CatalogueOptions {
   social?: SocialStore;
   /** The chat rooms to serve; fresh ones on the accounts by default. */
   chat?: ChatRooms;
+  /** The football match day to serve; one from the default seed by default. */
+  football?: FootballStandIn;
 }
 
 export interface Catalogue {
@@ -63,6 +67,7 @@ export function registerCatalogue(
     shellRoutes(accounts),
     advertRoutes(),
     chatRoutes(accounts, chat),
+    scoreFootballRoutes(opts.football ?? new FootballStandIn({ seed: 20261221 }), accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];

@@ -435,6 +435,18 @@ export const DialogUtil = Object.freeze({
     });
   },
 
+  /**
+   * A dialog drawn entirely by the caller (its barrier, its transition, its content), as one
+   * layer of the stack: `render` gets the handle and whether the layer is leaving. The back key
+   * closes it unless `back` says otherwise.
+   */
+  showGeneralDialog(
+    render: (handle: DialogHandle, leaving: boolean) => ReactNode,
+    { back = 'close', exitMs = SHEET_EXIT_MS }: { back?: 'close' | 'refuse'; exitMs?: number } = {},
+  ): DialogHandle {
+    return openLayer({ kind: 'sheet', back, exitMs, render });
+  },
+
   /** The most recent hint dialog still open, for code that must close it (the splash page). */
   get hintDialogFuture(): DialogHandle | undefined {
     return openLayersOf('hint').at(-1);

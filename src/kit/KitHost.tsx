@@ -1,9 +1,10 @@
 /**
  * Draws the kit's app-wide layers over the pages: dialogs and sheets (oldest at the bottom), the
- * drop-down slot when no page owns it, and the toasts on top. The app root mounts it once.
+ * drop-down slot when no page owns it, the root overlay's entries, and the toasts on top. The app root mounts it once.
  */
 import { LayerContext, layers } from './KitLayers';
 import { OverlaySlotView } from './OverlaySlotView';
+import { RootOverlayView } from './RootOverlay';
 import { useStore } from './Store';
 import { textToasts, widgetToast } from './ToastUtil';
 import css from './KitHost.module.css';
@@ -47,6 +48,7 @@ export function KitHost() {
           {l.render(l.handle, l.leaving)}
         </LayerContext.Provider>
       ))}
+      <RootOverlayView />
       <Toasts />
     </>
   );

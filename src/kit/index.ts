@@ -99,7 +99,9 @@ export { useDialogHandle } from './KitLayers';
 export { ExBottomSheet } from './ExBottomSheet';
 export { showModalSheet, type ModalSheetOptions } from './ExModalSheet';
 export { ExPopMenus, NO_CHOICE } from './ExPopMenus';
+export { ExSheetFrame, type ExSheetFrameProps } from './ExSheetFrame';
 export { OverlayUtil, CALLING_CODES, type OverlayEntry, type OverlayOffset } from './OverlayUtil';
+export { RootOverlay, type RootOverlayEntry } from './RootOverlay';
 export { showChoiceCodeDialog, useOverlayUtil } from './ChoiceCodeDropDown';
 export { BallSpinner } from './BallSpinner';
 

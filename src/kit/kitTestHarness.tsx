@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { KitHost } from './KitHost';
 import { closeAllLayers } from './KitLayers';
 import { OverlayUtil } from './OverlayUtil';
+import { resetRootOverlay } from './RootOverlay';
 import { resetToastsForTest } from './ToastUtil';
 
 export function renderWithHost(ui: ReactNode): RenderResult {
@@ -19,4 +20,5 @@ export function resetKit(): void {
   closeAllLayers();
   void OverlayUtil.dismissOverlay();
   resetToastsForTest();
+  resetRootOverlay();
 }

@@ -25,8 +25,8 @@ import {
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import { BuildConfig } from '@/config/BuildConfig';
 import { utf8Strict } from './codec/bytes';
-import { EncryptUtils } from './EncryptUtils';
 import { NetworkUtil } from './NetworkUtil';
+import { PushIntake } from './push/PushIntake';
 import { readListPush, readOddsPush } from './push/PushRecords';
 
 export enum MqttConnectionState {
@@ -174,8 +174,8 @@ export class ScoreFootballMqtt {
   private readonly retryTopics = new Set<string>();
   /** A connection of this run was acknowledged before: the next one follows a gap. */
   private hadConnection = false;
-  /** Messages are decoded one after the other and posted in arrival order. */
-  private inbox: Promise<void> = Promise.resolve();
+  /** Decodes messages and posts them in arrival order (small ones at once). */
+  private readonly intake = new PushIntake({ deliver: (topic, value) => this.post(topic, value) });
 
   constructor(deps: ScoreFootballMqttDeps = {}) {
     this.connectClient = deps.connectClient ?? connectWithMqttJs;
@@ -448,20 +448,14 @@ export class ScoreFootballMqtt {
     } catch {
       return; // not UTF-8: dropped
     }
-    this.inbox = this.inbox.then(() => this.post(topic, text));
+    this.intake.receive(topic, text);
   }
 
-  /** Decodes one message and posts its event; a message that fails is dropped alone. */
-  private async post(topic: string, text: string): Promise<void> {
-    try {
-      const value = await EncryptUtils.decodeData(text);
-      if (!Array.isArray(value)) return;
-      // Chosen when posted: a message on a topic left while it was decoded is dropped.
-      const event = this.eventFor(topic, value);
-      if (event) this.bus.fire(event);
-    } catch {
-      // Never stops the queue.
-    }
+  /** Posts one decoded message's event. */
+  private post(topic: string, value: unknown[]): void {
+    // Chosen when posted: a message on a topic left while it was decoded is dropped.
+    const event = this.eventFor(topic, value);
+    if (event) this.bus.fire(event);
   }
 
   private eventFor(topic: string, list: unknown[]): BaseEvent | undefined {

@@ -8,6 +8,7 @@ import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { asNumber, asText, isMap, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import type { AppMethod, MethodCall, MethodCallHandler } from '@/platform/ScoreMethodChannel';
+import { Vibration } from '@/platform/Vibration';
 import { App, MainEnum, type BasketballScoreStoreView, type FootballScoreStoreView } from '../App';
 import { ChangeNotifier, Disposables } from '../ChangeNotifier';
 import type { SwitchNewRecommendTabEvent } from '../events/events';
@@ -54,10 +55,6 @@ export interface MainProviderDeps {
   reportError(error: unknown): void;
 }
 
-function webCanVibrate(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function';
-}
-
 export function defaultMainProviderDeps(): MainProviderDeps {
   return {
     screenWidth: () => (typeof window === 'undefined' ? 360 : Math.min(window.innerWidth || 360, 480)),
@@ -66,10 +63,8 @@ export function defaultMainProviderDeps(): MainProviderDeps {
     isLogin: () => App.isLogin,
     football: () => App.scoreMainProvider,
     basketball: () => App.scoreMainBBProvider,
-    canVibrate: async () => webCanVibrate(),
-    vibrate: (ms) => {
-      if (webCanVibrate()) navigator.vibrate(ms);
-    },
+    canVibrate: () => Vibration.hasVibrator(),
+    vibrate: (ms) => Vibration.vibrate(ms),
     getString: (key) => SharedPreferencesUtil.getString(key),
     getMessageCenterCount: () => HttpRequest.getMessageCenterCount(),
     today: () => localDayText(),

@@ -23,9 +23,10 @@ import {
   installConfigReply,
   storedOrDefaultConfig,
 } from './AppConfigInstall';
-import { BasketballScoreStorePlaceholder, FootballScoreStorePlaceholder } from './ScoreStorePlaceholders';
+import { BasketballScoreStorePlaceholder } from './ScoreStorePlaceholders';
 import { SystemUtil } from './SystemUtil';
 import { makeUserProvider } from './UserStateFactory';
+import { createFootballStore } from '@/features/score/football/footballStore';
 
 type Prefs = Pick<
   typeof SharedPreferencesUtil,
@@ -53,7 +54,7 @@ export function defaultStartupDeps(): StartupDeps {
     // No wait dialog; the reply handler shows its error hints.
     fetchAppConfig: () => HttpRequest.mediaAppConfig(),
     initOrientation: () => SystemUtil.initOrientation(),
-    createFootballStore: () => new FootballScoreStorePlaceholder(),
+    createFootballStore: () => createFootballStore(),
     createBasketballStore: () => new BasketballScoreStorePlaceholder(),
     createUserProvider: () => makeUserProvider(),
   };

@@ -1,0 +1,168 @@
+/**
+ * Patch throughput of the football store: 10,000 pushed records (minutes, goals, cards, corners,
+ * odds, as the stand-in's match clock sends them) into a full store of 1,500 rows, through the
+ * event bus as the push client posts them. Reports records per second, and how many times the
+ * store tells its listeners per 1,000 records when the records arrive at a given rate and the
+ * screen draws 60 frames a second.
+ */
+import { EventBus } from '../src/app/events/EventBus';
+import { ScoreFootballListEvent, ScoreFootballOddsEvent } from '../src/app/events/events';
+import { ManualFrames } from '../src/app/FrameScheduler';
+import { MemoryBackend } from '../src/app/PreferenceBackend';
+import { setPreferenceBackend } from '../src/app/SharedPreferencesUtil';
+import { ScoreMainProvider } from '../src/features/score/football/ScoreMainProvider';
+import { readListPush, readOddsPush } from '../src/net/push/PushRecords';
+import { dataRecord, listReply, oddsRecord } from '../server/football/FootballRows';
+import { generateMatchDay, isInPlay, type Match } from '../server/matchday/MatchDay';
+import { Random } from '../server/matchday/Random';
+
+const RECORDS = 10_000;
+const PER_MESSAGE = 10;
+const RUNS = 15;
+const FRAME_MS = 1000 / 60;
+
+/** Server times "yyyy-MM-dd HH:mm:ss" in UTC+8 (the bench cannot load the UI kit's helpers). */
+function parseServerTime(text: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  return m ? Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4] - 8, +m[5], +m[6]) : undefined;
+}
+
+const day = generateMatchDay({ seed: 20261221, anchor: Date.UTC(2026, 4, 16, 11, 0) });
+const reply = JSON.stringify(listReply(day.matches.slice(0, 1500), 0, 8));
+const playing = day.matches.slice(0, 1500).filter((m) => isInPlay(m.state));
+
+type Message = ScoreFootballListEvent | ScoreFootballOddsEvent;
+
+/** The pushes of a busy evening: mostly minutes, some goals, cards and corners, and odds. */
+function messages(): Message[] {
+  const rng = new Random(7);
+  const out: Message[] = [];
+  const state = new Map<Match, { minute: number; home: number; away: number; corners: number }>();
+  for (let n = 0; n < RECORDS; n += PER_MESSAGE) {
+    if (rng.chance(0.15)) {
+      const records = [];
+      for (let i = 0; i < PER_MESSAGE; i++) {
+        const m = rng.pick(playing);
+        const o = m.odds.get(8)!.handicap;
+        o.inPlay = [(0.7 + rng.next() * 0.4).toFixed(2), o.opening[1], (0.7 + rng.next() * 0.4).toFixed(2)];
+        records.push(oddsRecord(m, 8, ['handicap']));
+      }
+      out.push(new ScoreFootballOddsEvent(readOddsPush(records)));
+      continue;
+    }
+    const records = [];
+    for (let i = 0; i < PER_MESSAGE; i++) {
+      const m = rng.pick(playing);
+      const s = state.get(m) ?? {
+        minute: m.minute,
+        home: m.score.home,
+        away: m.score.away,
+        corners: m.corners.home,
+      };
+      state.set(m, s);
+      const kind = rng.next();
+      let code = 0;
+      if (kind < 0.1) {
+        s.home++;
+        code = 1;
+      } else if (kind < 0.25) {
+        s.corners++;
+        code = 9;
+      } else {
+        s.minute = Math.min(90, s.minute + 1);
+      }
+      const r = dataRecord(
+        {
+          ...m,
+          minute: s.minute,
+          score: { home: s.home, away: s.away },
+          corners: { home: s.corners, away: m.corners.away },
+        },
+        code === 0 ? 1 : 3,
+        code,
+      );
+      records.push(r);
+    }
+    out.push(new ScoreFootballListEvent(readListPush(records)));
+  }
+  return out;
+}
+
+async function fullStore(frames: ManualFrames, bus: EventBus): Promise<ScoreMainProvider> {
+  const store = new ScoreMainProvider({
+    parseServerTime,
+    bus,
+    frames,
+    isFirst: () => true,
+    http: {
+      scoreListFootballLive: async () => JSON.parse(reply),
+      scoreListFootballSchedule: async () => undefined,
+      scoreListFootballResult: async () => undefined,
+      scoreListFootballFavList: async () => undefined,
+      messageLoudspeaker: async () => undefined,
+    },
+  });
+  await store.scoreListFootballLive();
+  frames.frame();
+  return store;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function throughput(): Promise<number> {
+  const rates: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const bus = new EventBus();
+    const frames = new ManualFrames();
+    const store = await fullStore(frames, bus);
+    const batch = messages();
+    const t0 = performance.now();
+    for (const e of batch) bus.fire(e);
+    const ms = performance.now() - t0;
+    frames.frame();
+    store.dispose();
+    rates.push(RECORDS / (ms / 1000));
+  }
+  return median(rates.slice(2));
+}
+
+/** Notifications per 1,000 records when records arrive at `perSecond` and frames come at 60 Hz. */
+async function notificationsPer1000(perSecond: number): Promise<number> {
+  const bus = new EventBus();
+  const frames = new ManualFrames();
+  const store = await fullStore(frames, bus);
+  let heard = 0;
+  store.addListener(() => heard++);
+  const batch = messages();
+  const gapMs = (PER_MESSAGE / perSecond) * 1000;
+  let clock = 0;
+  let nextFrame = FRAME_MS;
+  for (const e of batch) {
+    clock += gapMs;
+    while (nextFrame <= clock) {
+      frames.frame();
+      nextFrame += FRAME_MS;
+    }
+    bus.fire(e);
+  }
+  frames.frame();
+  store.dispose();
+  return (heard / RECORDS) * 1000;
+}
+
+setPreferenceBackend(new MemoryBackend());
+const rate = await throughput();
+console.log(
+  `full store: 1,500 rows (${playing.length} in play); ${RECORDS.toLocaleString('en')} records in messages of ${PER_MESSAGE}`,
+);
+console.log(
+  `  patch throughput: ${Math.round(rate).toLocaleString('en')} records/s (median of ${RUNS - 2} runs)`,
+);
+console.log('  notifications per 1,000 records at 60 frames a second:');
+for (const r of [100, 1_000, 10_000, 100_000]) {
+  const n = await notificationsPer1000(r);
+  const frames = Math.min(1000, (1000 / r) * 60);
+  console.log(
+    `    ${r.toLocaleString('en').padStart(7)} records/s: ${n.toFixed(1).padStart(6)} (frames in that time: ${frames.toFixed(1)})`,
+  );
+}

@@ -1,0 +1,249 @@
+/**
+ * How the football lists write a match: the 52-cell list row, the filter lists of a list reply
+ * (one positional entry per league) and the records of the list and odds topics.
+ */
+import {
+  isFinishedLike,
+  MatchState,
+  type League,
+  type Match,
+  type OddsLine,
+  type Side,
+} from '../matchday/MatchDay';
+import { serverDateTime } from '../matchday/ServerTime';
+import { DELETE_STATE, RecordType } from '../../src/features/score/football/FootballPatch';
+
+export { DELETE_STATE, RecordType };
+
+/** The app's name-language index: 0 simplified, 1 traditional, 2 the bookmakers' naming. */
+export type NameLanguage = 0 | 1 | 2;
+
+/** The request header "lang" → name language. */
+export function nameLanguageOf(header: string | undefined): NameLanguage {
+  if (header === 'zh-TW') return 1;
+  if (header === 'hg') return 2;
+  return 0;
+}
+
+/** Number of cells of a list row. */
+export const ROW_CELLS = 52;
+
+/** Odds kinds of the odds topic, by inner list of the odds cell. */
+export const ODDS_KIND = Object.freeze({ handicap: 21, totals: 31, oneXTwo: 11 });
+
+/** One inner list of the odds cell: opening values, then the latest before kick-off, then in play. */
+function oddsList(line: OddsLine): string[] {
+  const out = [...line.opening];
+  if (line.live || line.inPlay) out.push(...(line.live ?? line.opening));
+  if (line.inPlay) out.push(...line.inPlay);
+  return out;
+}
+
+/** The main score a row shows: the score after 90 minutes while extra time or penalties run. */
+function shownScore(m: Match): Side {
+  return (m.state === MatchState.extraTime || m.state === MatchState.penalties) && m.regularScore
+    ? m.regularScore
+    : m.score;
+}
+
+const scoreless = (m: Match) =>
+  m.state === MatchState.notStarted ||
+  (isFinishedLike(m.state) && m.state !== -1 && m.state !== -12 && m.state !== -13);
+
+/**
+ * The extra remark of a tie that went past 90 minutes (cell 44 and list records of type 11):
+ * kind, score after 90, extra time played, score after 120 (the running one during extra time),
+ * shoot-out, its score, two legs (never here), aggregate, winner. Empty for any other match.
+ */
+export function extraRemark(m: Match): string {
+  if (!m.regularScore) return '';
+  const kind = m.state === MatchState.extraTime ? '4' : m.state === MatchState.penalties ? '5' : '-1';
+  const after120 = m.state === MatchState.extraTime ? m.score : (m.extraScore ?? m.score);
+  const pens = m.penalties;
+  return [
+    kind,
+    m.regularScore.home,
+    m.regularScore.away,
+    '1',
+    after120.home,
+    after120.away,
+    pens ? '1' : '0',
+    pens?.home ?? '',
+    pens?.away ?? '',
+    '0',
+    '',
+    '',
+    m.winner === 0 ? '' : String(m.winner),
+  ].join(',');
+}
+
+/**
+ * The list row of a match, with the odds of one bookmaker: numbers where the lists send numbers
+ * (the state, scores, cards, corners, markers), texts elsewhere, null in the cells nobody reads.
+ */
+export function matchRow(m: Match, lang: NameLanguage, companyId: number, userDesc = ''): unknown[] {
+  const row: unknown[] = new Array(ROW_CELLS).fill(null);
+  const score = shownScore(m);
+  const odds = m.odds.get(companyId) ?? m.odds.get(8)!;
+  const none = scoreless(m);
+  row[0] = m.id;
+  row[1] = m.state;
+  row[2] = m.league.id;
+  row[3] = serverDateTime(m.kickOff);
+  row[4] = m.state === MatchState.notStarted ? '' : String(m.minute);
+  row[5] = m.home.id;
+  row[6] = m.away.id;
+  row[7] = m.home.name[lang];
+  row[8] = m.away.name[lang];
+  row[9] = none ? 0 : score.home;
+  row[10] = none ? 0 : score.away;
+  row[11] = m.corners.home;
+  row[12] = m.corners.away;
+  row[13] = m.yellow.home;
+  row[14] = m.yellow.away;
+  row[15] = m.red.home;
+  row[16] = m.red.away;
+  row[18] = m.league.name[lang];
+  row[19] = m.league.shortName[lang];
+  row[22] = m.pinned ? 1 : 0;
+  row[23] = m.halfScore.home;
+  row[24] = m.halfScore.away;
+  row[25] = m.dataSource;
+  row[26] = m.league.color;
+  row[27] = [oddsList(odds.handicap), oddsList(odds.totals), oddsList(odds.oneXTwo)];
+  row[30] = String(m.home.rank);
+  row[31] = String(m.away.rank);
+  row[32] = m.jcNum;
+  row[33] = m.bjNum;
+  row[34] = m.zcNum;
+  row[35] = m.remark;
+  row[36] = m.dataSource === '0' ? 0 : 1;
+  row[37] = m.animation ? 1 : 0;
+  row[38] = m.neutral ? 1 : 0;
+  row[44] = extraRemark(m);
+  row[45] = m.lineup ? '1' : '0';
+  row[46] = String(m.addedTime);
+  row[47] = userDesc;
+  row[48] = m.information;
+  row[49] = m.predict;
+  row[50] = m.heat;
+  row[51] = m.predict > 0 ? [{ type: 'ai', value: String(m.predict) }] : [];
+  return row;
+}
+
+type FilterEntry = [string[], string, string, string, number, string, string, number, boolean];
+
+function entryOf(league: League, ids: string[], lang: NameLanguage): FilterEntry {
+  return [
+    ids,
+    league.shortName[lang],
+    league.initial,
+    String(league.id),
+    ids.length,
+    league.color,
+    '',
+    0,
+    league.firstLevel,
+  ];
+}
+
+function entriesBy(
+  matches: readonly Match[],
+  lang: NameLanguage,
+  keep: (m: Match) => boolean,
+): FilterEntry[] {
+  const byLeague = new Map<League, string[]>();
+  for (const m of matches) {
+    if (!keep(m)) continue;
+    const ids = byLeague.get(m.league) ?? [];
+    ids.push(String(m.id));
+    byLeague.set(m.league, ids);
+  }
+  return [...byLeague].map(([league, ids]) => entryOf(league, ids, lang));
+}
+
+/** The reply of a list endpoint: the rows and the filter lists of their leagues. */
+export function listReply(
+  matches: readonly Match[],
+  lang: NameLanguage,
+  companyId: number,
+): Record<string, unknown> {
+  return {
+    matchs: matches.map((m) => matchRow(m, lang, companyId)),
+    allMsFilter: entriesBy(matches, lang, () => true),
+    hotLgsFilter: entriesBy(matches, lang, (m) => m.league.hot),
+    jcMsFilter: entriesBy(matches, lang, (m) => m.jcNum !== ''),
+    bjMsFilter: entriesBy(matches, lang, (m) => m.bjNum !== ''),
+    zcMsFilter: entriesBy(matches, lang, (m) => m.zcNum !== ''),
+    letFilter: [],
+    sizeFilter: [],
+    countryMsFilter: [],
+  };
+}
+
+/** Event codes of type-3 records (and 0, plain data, of type 1). */
+export const EventCode = Object.freeze({
+  data: 0,
+  goal: { home: 1, away: 5 },
+  goalCancelled: { home: 2, away: 6 },
+  red: { home: 3, away: 7 },
+  redCancelled: { home: 4, away: 8 },
+  corner: { home: 9, away: 10 },
+  cornerCancelled: { home: 11, away: 12 },
+  yellow: { home: 13, away: 14 },
+  penalty: { home: 18, away: 19 },
+  addedTime: 22,
+});
+
+export interface ListRecord {
+  id: number;
+  type: number;
+  data: string;
+}
+
+/**
+ * A type-1 or type-3 record: state, event code, minute, goals, half-time goals, yellow cards,
+ * corners, red cards, an unread field and the added minutes.
+ */
+export function dataRecord(m: Match, type: number, code: number, state: number = m.state): ListRecord {
+  // The running score, also in extra time: the app keeps its main score then and reads the remark.
+  const s = m.score;
+  const data = [
+    state,
+    code,
+    m.state === MatchState.notStarted ? '' : m.minute,
+    s.home,
+    s.away,
+    m.halfScore.home,
+    m.halfScore.away,
+    m.yellow.home,
+    m.yellow.away,
+    m.corners.home,
+    m.corners.away,
+    m.red.home,
+    m.red.away,
+    '',
+    m.addedTime,
+  ].join(',');
+  return { id: m.id, type, data };
+}
+
+export function extraRemarkRecord(m: Match): ListRecord {
+  return { id: m.id, type: RecordType.extraRemark, data: extraRemark(m) };
+}
+
+/** An odds-topic record: the match id and, under the company id, one entry per market given. */
+export function oddsRecord(
+  m: Match,
+  companyId: number,
+  markets: readonly ('handicap' | 'totals' | 'oneXTwo')[],
+): { id: number; data: Record<string, string[]> } {
+  const odds = m.odds.get(companyId)!;
+  const entries = markets.map((k) => {
+    const line = odds[k];
+    const [a, b, c] = line.inPlay ?? line.live ?? line.opening;
+    // Handicap and totals send (line, home or over, away or under); 1X2 sends (home, away, draw).
+    return k === 'oneXTwo' ? `${ODDS_KIND[k]}|${a},${c},${b}` : `${ODDS_KIND[k]}|${b},${a},${c}`;
+  });
+  return { id: m.id, data: { [String(companyId)]: entries } };
+}

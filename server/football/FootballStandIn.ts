@@ -1,0 +1,442 @@
+/**
+ * The football side of the stand-in: the match day, the users' followed matches and notes, the
+ * match clock that moves the live matches and publishes the list and odds pushes, and the named
+ * scenarios a test fires.
+ *
+ * The clock ticks once a second. Each tick plays every running match up to the time (one real
+ * minute is one minute of play), publishes what changed on "live/football/event" as one message
+ * (type 3 for goals, cards, corners, penalties and added time, type 1 for the match data after
+ * them, type 11 for the extra remark of a tie past 90 minutes), and moves some odds of the
+ * matches in play on "live/football/odds/<company>" for every bookmaker. With about 330 matches
+ * in play that is some 8 list records and 20 odds records a second, as on a busy evening; a test
+ * can add more (`setRate`). Matches a scenario touched are left alone by the clock from then on.
+ */
+import {
+  advanceMatch,
+  BOOKMAKERS,
+  generateMatchDay,
+  isFinishedLike,
+  isInPlay,
+  MatchState,
+  type Match,
+  type MatchDay,
+  type MatchEvent,
+  type Triple,
+} from '../matchday/MatchDay';
+import { Random } from '../matchday/Random';
+import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS } from '../matchday/ServerTime';
+import {
+  dataRecord,
+  DELETE_STATE,
+  EventCode,
+  extraRemarkRecord,
+  oddsRecord,
+  RecordType,
+  type ListRecord,
+} from './FootballRows';
+
+export const FOOTBALL_LIST_TOPIC = 'live/football/event';
+export const footballOddsTopic = (companyId: number) => `live/football/odds/${companyId}`;
+
+export interface FootballPublisher {
+  publish(topic: string, value: unknown): Promise<void>;
+}
+
+export interface FootballStandInOptions {
+  seed: number;
+  /** The start every kick-off is placed relative to; the stand-in's start by default. */
+  anchor?: number;
+  now?: () => number;
+}
+
+export type Side = 'home' | 'away';
+
+/** What a test can make happen to one match (or, for `reload`, to the list). */
+export type ScenarioName =
+  | 'goal'
+  | 'goalCancelled'
+  | 'redCard'
+  | 'corner'
+  | 'penalty'
+  | 'kickOff'
+  | 'halfTime'
+  | 'finish'
+  | 'finishThenExtraTime'
+  | 'delete'
+  | 'reload'
+  | 'odds';
+
+export const SCENARIOS: readonly ScenarioName[] = [
+  'goal',
+  'goalCancelled',
+  'redCard',
+  'corner',
+  'penalty',
+  'kickOff',
+  'halfTime',
+  'finish',
+  'finishThenExtraTime',
+  'delete',
+  'reload',
+  'odds',
+];
+
+export interface Scenario {
+  name: ScenarioName;
+  /** Needed by every scenario but `reload`. */
+  matchId?: number;
+  side?: Side;
+}
+
+/** What a scenario published, in order. */
+export interface ScenarioResult {
+  list: ListRecord[];
+  odds: { companyId: number; records: unknown[] }[];
+}
+
+const TICK_MS = 1000;
+/** Chance per tick that a match in play has one of its markets moved. */
+const ODDS_MOVE_IN_PLAY = 0.06;
+const ODDS_MOVE_BEFORE = 0.004;
+const MARKETS = ['handicap', 'totals', 'oneXTwo'] as const;
+
+export class FootballStandIn {
+  private dayValue: MatchDay | undefined;
+  private readonly seed: number;
+  private readonly anchor: number;
+  private readonly now: () => number;
+  private readonly rng: Random;
+  private publisher: FootballPublisher | undefined;
+  private clock: ReturnType<typeof setInterval> | undefined;
+  private rateTimer: ReturnType<typeof setInterval> | undefined;
+  /** Matches a scenario took over: the clock no longer moves them. */
+  private readonly scripted = new Set<number>();
+  /** Matches deleted by a scenario: no list shows them any more. */
+  private readonly deleted = new Set<number>();
+  /** Followed matches by account id, with the user's note of each. */
+  private readonly favourites = new Map<number, Map<number, string>>();
+  /** Messages published since the start, per topic (tests wait for them). */
+  readonly published = new Map<string, number>();
+
+  constructor(opts: FootballStandInOptions) {
+    this.seed = opts.seed;
+    this.now = opts.now ?? (() => Date.now());
+    this.anchor = opts.anchor ?? this.now();
+    this.rng = new Random(opts.seed ^ 0x5eed);
+  }
+
+  /** Made on first use: a stand-in that never serves football never pays for it. */
+  get day(): MatchDay {
+    this.dayValue ??= generateMatchDay({ seed: this.seed, anchor: this.anchor });
+    return this.dayValue;
+  }
+
+  match(id: number): Match | undefined {
+    return this.deleted.has(id) ? undefined : this.day.byId.get(id);
+  }
+
+  useBroker(publisher: FootballPublisher): void {
+    this.publisher = publisher;
+  }
+
+  // ---- Lists ----------------------------------------------------------------------------------
+
+  /** The live list: every match in play and those kicking off within 12 hours either side. */
+  live(): Match[] {
+    const now = this.now();
+    return this.visible((m) => isInPlay(m.state) || Math.abs(m.kickOff - now) < 12 * HOUR_MS);
+  }
+
+  /** Matches of a day ("yyyyMMdd", UTC+8) that have not started: scheduled or called off. */
+  schedule(day: string): Match[] {
+    const [from, to] = dayRange(day);
+    return this.visible(
+      (m) => m.kickOff >= from && m.kickOff < to && !isInPlay(m.state) && m.state !== MatchState.finished,
+    );
+  }
+
+  /** Matches of a day that are over. */
+  results(day: string): Match[] {
+    const [from, to] = dayRange(day);
+    return this.visible(
+      (m) =>
+        m.kickOff >= from && m.kickOff < to && isFinishedLike(m.state) && m.state !== -14 && m.state !== -11,
+    );
+  }
+
+  private visible(keep: (m: Match) => boolean): Match[] {
+    return this.day.matches.filter((m) => !this.deleted.has(m.id) && keep(m));
+  }
+
+  // ---- Followed matches -----------------------------------------------------------------------
+
+  /** The followed matches of an account with their notes, in the order followed. */
+  favouritesOf(accountId: number): { match: Match; note: string }[] {
+    const fav = this.favourites.get(accountId);
+    if (!fav) return [];
+    const out: { match: Match; note: string }[] = [];
+    for (const [id, note] of fav) {
+      const match = this.match(id);
+      if (match) out.push({ match, note });
+    }
+    return out;
+  }
+
+  /** Follows or unfollows; false when there is no such match. */
+  toggleFavourite(accountId: number, matchId: number): boolean {
+    if (!this.match(matchId)) return false;
+    const fav = this.favourites.get(accountId) ?? new Map<number, string>();
+    this.favourites.set(accountId, fav);
+    if (fav.has(matchId)) fav.delete(matchId);
+    else fav.set(matchId, '');
+    return true;
+  }
+
+  /** Writes the note of a followed match; false when the match is not followed. */
+  setNote(accountId: number, matchId: number, note: string): boolean {
+    const fav = this.favourites.get(accountId);
+    if (!fav?.has(matchId)) return false;
+    fav.set(matchId, note);
+    return true;
+  }
+
+  // ---- The clock ------------------------------------------------------------------------------
+
+  get clockRunning(): boolean {
+    return this.clock !== undefined;
+  }
+
+  startClock(): void {
+    if (this.clock) return;
+    this.clock = setInterval(() => void this.tick(), TICK_MS);
+    this.clock.unref?.();
+  }
+
+  stopClock(): void {
+    if (this.clock) clearInterval(this.clock);
+    this.clock = undefined;
+  }
+
+  /** Adds `perSecond` list records a second (repeats of the data of matches in play); 0 stops. */
+  setRate(perSecond: number): void {
+    if (this.rateTimer) clearInterval(this.rateTimer);
+    this.rateTimer = undefined;
+    if (!(perSecond > 0)) return;
+    const slices = 10;
+    let owed = 0;
+    this.rateTimer = setInterval(() => {
+      owed += perSecond / slices;
+      const n = Math.floor(owed);
+      owed -= n;
+      if (n === 0) return;
+      const playing = this.day.matches.filter((m) => isInPlay(m.state) && !this.deleted.has(m.id));
+      if (playing.length === 0) return;
+      const records: ListRecord[] = [];
+      for (let i = 0; i < n; i++)
+        records.push(dataRecord(this.rng.pick(playing), RecordType.data, EventCode.data));
+      void this.publishList(records);
+    }, TICK_MS / slices);
+    this.rateTimer.unref?.();
+  }
+
+  close(): void {
+    this.stopClock();
+    this.setRate(0);
+  }
+
+  /** One tick: plays the running matches to `now`, publishes what changed. Returns what it published. */
+  async tick(now = this.now()): Promise<ScenarioResult> {
+    const list: ListRecord[] = [];
+    const moved: Match[] = [];
+    for (const m of this.day.matches) {
+      if (m.kickOff > now || this.scripted.has(m.id) || this.deleted.has(m.id)) continue;
+      if (!isInPlay(m.state) && m.state !== MatchState.notStarted) continue;
+      const events: MatchEvent[] = [];
+      advanceMatch(m, now, this.rng, (e) => events.push(e));
+      list.push(...recordsOf(m, events));
+      if (isInPlay(m.state) && this.rng.chance(ODDS_MOVE_IN_PLAY)) moved.push(m);
+      else if (m.state === MatchState.notStarted && this.rng.chance(ODDS_MOVE_BEFORE)) moved.push(m);
+    }
+    for (const m of this.day.matches)
+      if (m.state === MatchState.notStarted && m.kickOff > now && this.rng.chance(ODDS_MOVE_BEFORE))
+        moved.push(m);
+    const odds = this.moveOdds(moved);
+    await this.publishAll({ list, odds });
+    return { list, odds };
+  }
+
+  private moveOdds(matches: readonly Match[]): ScenarioResult['odds'] {
+    const out: ScenarioResult['odds'] = [];
+    const changes = matches.map((m) => ({ m, market: this.rng.pick(MARKETS) }));
+    for (const companyId of BOOKMAKERS) {
+      const records: unknown[] = [];
+      for (const { m, market } of changes) {
+        const line = m.odds.get(companyId)![market];
+        const base = line.inPlay ?? line.live ?? line.opening;
+        const next = driftOdds(this.rng, base, market);
+        if (isInPlay(m.state)) {
+          line.live ??= [...line.opening];
+          line.inPlay = next;
+        } else {
+          line.live = next;
+        }
+        records.push(oddsRecord(m, companyId, [market]));
+      }
+      if (records.length > 0) out.push({ companyId, records });
+    }
+    return out;
+  }
+
+  private async publishAll(r: ScenarioResult): Promise<void> {
+    if (r.list.length > 0) await this.publishList(r.list);
+    for (const { companyId, records } of r.odds) await this.publishOn(footballOddsTopic(companyId), records);
+  }
+
+  private publishList(records: ListRecord[]): Promise<void> {
+    return this.publishOn(FOOTBALL_LIST_TOPIC, records);
+  }
+
+  private async publishOn(topic: string, value: unknown): Promise<void> {
+    if (!this.publisher) return;
+    this.published.set(topic, (this.published.get(topic) ?? 0) + 1);
+    await this.publisher.publish(topic, value).catch(() => undefined);
+  }
+
+  // ---- Scenarios ------------------------------------------------------------------------------
+
+  /**
+   * Makes one thing happen and publishes it as the server would. Throws on an unknown scenario
+   * or match (the test control answers 400).
+   */
+  async fire({ name, matchId, side = 'home' }: Scenario): Promise<ScenarioResult> {
+    if (!SCENARIOS.includes(name)) throw new Error(`unknown scenario ${String(name)}`);
+    if (name === 'reload') {
+      const anyMatch = this.live()[0];
+      const result: ScenarioResult = {
+        list: [{ id: anyMatch?.id ?? 0, type: RecordType.reload, data: '0' }],
+        odds: [],
+      };
+      await this.publishAll(result);
+      return result;
+    }
+    const m = matchId === undefined ? undefined : this.match(matchId);
+    if (!m) throw new Error(`no match ${String(matchId)}`);
+    this.scripted.add(m.id);
+    const list: ListRecord[] = [];
+    let odds: ScenarioResult['odds'] = [];
+    const event = (code: { home: number; away: number }) =>
+      list.push(dataRecord(m, RecordType.event, code[side]));
+    switch (name) {
+      case 'goal':
+        m.score[side]++;
+        event(EventCode.goal);
+        break;
+      case 'goalCancelled':
+        m.score[side] = Math.max(0, m.score[side] - 1);
+        event(EventCode.goalCancelled);
+        break;
+      case 'redCard':
+        m.red[side]++;
+        event(EventCode.red);
+        break;
+      case 'corner':
+        m.corners[side]++;
+        event(EventCode.corner);
+        break;
+      case 'penalty':
+        event(EventCode.penalty);
+        break;
+      case 'kickOff':
+        m.state = MatchState.firstHalf;
+        m.minute = 1;
+        list.push(dataRecord(m, RecordType.data, EventCode.data));
+        break;
+      case 'halfTime':
+        m.state = MatchState.halfTime;
+        m.halfScore = { ...m.score };
+        list.push(dataRecord(m, RecordType.data, EventCode.data));
+        break;
+      case 'finish':
+        m.state = MatchState.finished;
+        list.push(dataRecord(m, RecordType.data, EventCode.data));
+        break;
+      case 'finishThenExtraTime':
+        // A result sent too early and taken back: the tie goes on into extra time.
+        m.state = MatchState.finished;
+        m.minute = 90;
+        list.push(dataRecord(m, RecordType.data, EventCode.data));
+        m.regularScore = { ...m.score };
+        m.state = MatchState.extraTime;
+        m.minute = 91;
+        list.push(dataRecord(m, RecordType.data, EventCode.data), extraRemarkRecord(m));
+        break;
+      case 'delete':
+        this.deleted.add(m.id);
+        list.push({
+          id: m.id,
+          type: RecordType.data,
+          data: [DELETE_STATE, ...new Array(13).fill('')].join(','),
+        });
+        break;
+      case 'odds':
+        odds = this.moveOdds([m]);
+        break;
+    }
+    const result = { list, odds };
+    await this.publishAll(result);
+    return result;
+  }
+}
+
+/** A tick's records of one match: its events as type 3, then its data as type 1 when it moved. */
+function recordsOf(m: Match, events: readonly MatchEvent[]): ListRecord[] {
+  const out: ListRecord[] = [];
+  let moved = false;
+  let remark = false;
+  for (const e of events) {
+    switch (e.kind) {
+      case 'state':
+        moved = true;
+        remark ||=
+          e.state === MatchState.extraTime ||
+          e.state === MatchState.penalties ||
+          (e.state === MatchState.finished && m.regularScore !== undefined);
+        break;
+      case 'minute':
+        moved = true;
+        break;
+      case 'shootout':
+        remark = true;
+        break;
+      case 'addedTime':
+        out.push(dataRecord(m, RecordType.event, EventCode.addedTime));
+        break;
+      case 'goal':
+      case 'red':
+      case 'corner':
+      case 'yellow':
+      case 'penalty':
+        out.push(dataRecord(m, RecordType.event, EventCode[e.kind][e.side]));
+        if (m.state === MatchState.extraTime && e.kind === 'goal') remark = true;
+        break;
+    }
+  }
+  if (moved) out.push(dataRecord(m, RecordType.data, EventCode.data));
+  if (remark) out.push(extraRemarkRecord(m));
+  return out;
+}
+
+function driftOdds(rng: Random, t: Triple, market: (typeof MARKETS)[number]): Triple {
+  const price = (v: string) => Math.max(1.01, Number(v) + (rng.next() - 0.5) * 0.1).toFixed(2);
+  if (market === 'oneXTwo') return [price(t[0]), price(t[1]), price(t[2])];
+  const a = Math.max(0.6, Math.min(1.25, Number(t[0]) + (rng.next() - 0.5) * 0.08));
+  return [a.toFixed(2), t[1], (1.86 - a).toFixed(2)];
+}
+
+/** [start, end) of a "yyyyMMdd" day in UTC+8; an empty range for a text that is not a day. */
+export function dayRange(day: string): [number, number] {
+  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(day);
+  if (!m) return [0, 0];
+  const start = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) - SERVER_OFFSET_MS;
+  return [start, start + DAY_MS];
+}

@@ -1,0 +1,35 @@
+/**
+ * The test control of the football match day, under /__test/football: fire a named scenario,
+ * set an extra push rate, run or stop the match clock.
+ */
+import type { FastifyInstance } from 'fastify';
+import { SCENARIOS, type FootballStandIn, type Scenario } from './FootballStandIn';
+
+export function registerFootballTestControl(http: FastifyInstance, football: FootballStandIn): void {
+  // { name, matchId?, side? } → what was published.
+  http.post('/__test/football/scenario', async (req, res) => {
+    const b = (req.body ?? {}) as Partial<Scenario>;
+    if (typeof b.name !== 'string' || !SCENARIOS.includes(b.name))
+      return res.code(400).send({ error: `name must be one of ${SCENARIOS.join(', ')}` });
+    try {
+      return await football.fire({
+        name: b.name,
+        matchId: Number(b.matchId),
+        side: b.side === 'away' ? 'away' : 'home',
+      });
+    } catch (e) {
+      return res.code(400).send({ error: e instanceof Error ? e.message : String(e) });
+    }
+  });
+  // { perSecond } → extra list records a second; 0 stops them.
+  http.post('/__test/football/rate', async (req) => {
+    football.setRate(Number((req.body as { perSecond?: unknown } | undefined)?.perSecond) || 0);
+    return { ok: true };
+  });
+  // { running } → the match clock.
+  http.post('/__test/football/clock', async (req) => {
+    if ((req.body as { running?: unknown } | undefined)?.running === true) football.startClock();
+    else football.stopClock();
+    return { running: football.clockRunning };
+  });
+}

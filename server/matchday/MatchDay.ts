@@ -1,0 +1,586 @@
+/**
+ * The stand-in's match day: leagues, teams and about 1,500 football matches placed around a start
+ * time (the stand-in's "now"), made from a fixed seed, with a clock that moves the live ones.
+ *
+ * Kick-offs are placed relative to the start time, not to the wall clock, so whatever the hour
+ * the stand-in starts at, several hundred matches are in play (as on a weekend evening), earlier
+ * ones have finished, and later ones are scheduled:
+ *
+ * | group                 | kick-off, relative to the start | count |
+ * | --------------------- | ------------------------------- | ----- |
+ * | in play               | 1 to 118 minutes before         | 330   |
+ * | knockout, past 90'    | 120 to 150 minutes before       | 12    |
+ * | finished today        | 2 to 12 hours before            | 160   |
+ * | finished yesterday    | 12 to 34 hours before           | 300   |
+ * | results of older days | 2 to 6 days before              | 100   |
+ * | scheduled today       | up to 12 hours after            | 240   |
+ * | the next six days     | 12 hours to 7 days after        | 360   |
+ *
+ * The model is sport-neutral where it can be (ids, teams, league, kick-off, state, score, cards,
+ * corners, odds by bookmaker); how a match is written as a list row or a push record belongs to
+ * the routes that serve it (`server/football/`). A match moves through `advanceMatch`, one
+ * minute of play at a time, and reports what happened as `MatchEvent`s.
+ */
+import {
+  FootballState,
+  isFinishedLikeState,
+  isInPlayState,
+} from '../../src/features/score/football/FootballRow';
+import { clubNames, CONTINENTAL, namesOf, REGIONS, TIERS, type Names } from './names';
+import { Random } from './Random';
+import { DAY_MS, HOUR_MS, MINUTE_MS, serverWeekday } from './ServerTime';
+
+export type { Names } from './names';
+
+/** Match states as the lists code them (the app's own table). */
+export const MatchState = FootballState;
+export type MatchState = (typeof MatchState)[keyof typeof MatchState];
+
+/** In play: states 1 to 5. */
+export const isInPlay = isInPlayState;
+/** Over for the lists: finished, or called off for good or for now (-10 to -14). */
+export const isFinishedLike = isFinishedLikeState;
+
+export interface Side {
+  home: number;
+  away: number;
+}
+
+export interface Team {
+  readonly id: number;
+  readonly name: Names;
+  /** Place in its league's table, 1 = top. */
+  readonly rank: number;
+  /** 0 to 1; decides the odds and how often it scores. */
+  readonly strength: number;
+}
+
+export interface League {
+  readonly id: number;
+  readonly name: Names;
+  readonly shortName: Names;
+  /** Letter under which the league filter groups it. */
+  readonly initial: string;
+  /** "#" and six hexadecimal digits. */
+  readonly color: string;
+  /** A top-level league (the lists' "一级" filter). */
+  readonly firstLevel: boolean;
+  /** A hot league (listed first by the league filter). */
+  readonly hot: boolean;
+  /** Ties are decided on the day: a draw after 90 minutes goes to extra time and penalties. */
+  readonly knockout: boolean;
+  readonly teams: readonly Team[];
+}
+
+/** Three odds values as texts; for handicap and totals the middle one is the line. */
+export type Triple = [string, string, string];
+
+/** One market of one bookmaker: the opening values, the latest before kick-off, the latest in play. */
+export interface OddsLine {
+  opening: Triple;
+  live: Triple | null;
+  inPlay: Triple | null;
+}
+
+export interface MatchOdds {
+  /** Home odds, handicap line, away odds. */
+  handicap: OddsLine;
+  /** Over odds, goal line, under odds. */
+  totals: OddsLine;
+  /** Home win, draw, away win. */
+  oneXTwo: OddsLine;
+}
+
+/** Bookmakers by company id, in the order of the app's bookmaker choice (index 0 to 5). */
+export const BOOKMAKERS = [3, 8, 1, 12, 42, 14] as const;
+
+export interface Match {
+  readonly id: number;
+  readonly league: League;
+  readonly home: Team;
+  readonly away: Team;
+  /** Kick-off, ms since the epoch. */
+  kickOff: number;
+  state: MatchState;
+  /** Minute of play shown; 0 before kick-off. */
+  minute: number;
+  /** Added minutes announced for the current half; 0 none. */
+  addedTime: number;
+  score: Side;
+  halfScore: Side;
+  yellow: Side;
+  red: Side;
+  corners: Side;
+  /** Score after 90 minutes, once the tie went past them. */
+  regularScore?: Side;
+  /** Score after 120 minutes, once extra time was over (the running score is `score`). */
+  extraScore?: Side;
+  /** Shoot-out score, once it began. */
+  penalties?: Side;
+  /** 0 none, 1 home, 2 away: who went through after extra time or penalties. */
+  winner: 0 | 1 | 2;
+  odds: Map<number, MatchOdds>;
+  /** Lottery numbers: a two-character day word and a serial ("周三001"); "" when not offered. */
+  jcNum: string;
+  bjNum: string;
+  zcNum: string;
+  /** Pinned to the top of the live list. */
+  pinned: boolean;
+  /** Tips published for it: 0 none. */
+  predict: number;
+  heat: number;
+  information: number;
+  lineup: boolean;
+  /** Live data source: "1" and "2" have an animated pitch, "0" none. */
+  dataSource: '0' | '1' | '2';
+  animation: boolean;
+  neutral: boolean;
+  remark: string;
+  /** Minutes of play (real minutes since kick-off) already run through `advanceMatch`. */
+  playedMinutes: number;
+  /** Added minutes each half will get. */
+  readonly plan: { readonly addedFirst: number; readonly addedSecond: number };
+}
+
+export type MatchEvent =
+  | { kind: 'state'; state: MatchState }
+  | { kind: 'minute' }
+  | { kind: 'goal' | 'yellow' | 'red' | 'corner' | 'penalty'; side: 'home' | 'away' }
+  | { kind: 'addedTime'; minutes: number }
+  | { kind: 'shootout' };
+
+export interface MatchDay {
+  /** The start time every kick-off is placed relative to, ms since the epoch. */
+  readonly anchor: number;
+  readonly leagues: readonly League[];
+  readonly matches: Match[];
+  readonly byId: Map<number, Match>;
+}
+
+export interface MatchDayOptions {
+  seed: number;
+  /** The stand-in's start, ms since the epoch. */
+  anchor: number;
+}
+
+/** Ids of the first match, league and team; ids are consecutive from these. */
+export const FIRST_MATCH_ID = 2_600_001;
+const FIRST_LEAGUE_ID = 101;
+const FIRST_TEAM_ID = 50_001;
+
+const TEAMS_PER_LEAGUE = 12;
+
+function hex(rng: Random): string {
+  return `#${[0, 0, 0].map(() => rng.int(40, 220).toString(16).padStart(2, '0')).join('')}`;
+}
+
+function makeLeagues(rng: Random, teamIds: { next: number }): League[] {
+  const leagues: League[] = [];
+  const add = (name: Names, shortName: Names, initial: string, opts: Partial<League>) => {
+    const names = clubNames(rng, TEAMS_PER_LEAGUE);
+    const teams: Team[] = names.map((n, i) => ({
+      id: teamIds.next++,
+      name: n,
+      rank: i + 1,
+      strength: 1 - i / TEAMS_PER_LEAGUE + rng.next() * 0.1,
+    }));
+    leagues.push({
+      id: FIRST_LEAGUE_ID + leagues.length,
+      name,
+      shortName,
+      initial,
+      color: hex(rng),
+      firstLevel: false,
+      hot: false,
+      knockout: false,
+      teams,
+      ...opts,
+    });
+  };
+  for (const [full, short] of CONTINENTAL)
+    add(namesOf(full, short), namesOf(short, short.slice(0, 4)), 'Z', { firstLevel: true, knockout: true });
+  REGIONS.forEach(([region, initial], r) => {
+    // Four tiers a region: the top three, then its cup or its youth league.
+    for (const t of [0, 1, 2, r % 2 === 0 ? 3 : 4]) {
+      const [full, short, knockout] = TIERS[t];
+      add(namesOf(region + full, region + short), namesOf(region + short, region + short), initial, {
+        firstLevel: t === 0 && r < 40,
+        knockout,
+      });
+    }
+  });
+  // The hot ones: a dozen of the first-level leagues.
+  const firstLevel = leagues.filter((l) => l.firstLevel);
+  const hot = new Set(rng.shuffle([...firstLevel]).slice(0, 12));
+  return leagues.map((l) => (hot.has(l) ? { ...l, hot: true } : l));
+}
+
+const q = (x: number) => (Math.round(x * 4) / 4).toFixed(2).replace(/\.?0+$/, '') || '0';
+const price = (x: number) => x.toFixed(2);
+
+function openingOdds(rng: Random, home: Team, away: Team): MatchOdds {
+  const diff = home.strength - away.strength + 0.08;
+  const line = q(-diff * 2);
+  const goals = q(2.25 + rng.next() * 1.25);
+  const pHome = Math.min(0.8, Math.max(0.1, 0.45 + diff * 0.5));
+  const pDraw = 0.27;
+  const pAway = Math.max(0.08, 1 - pHome - pDraw);
+  const margin = 1.07;
+  const h = (p: number) => price(1 / (p * margin));
+  const pair = (): [string, string] => {
+    const a = 0.78 + rng.next() * 0.3;
+    return [price(a), price(1.86 - a)];
+  };
+  const [hh, ha] = pair();
+  const [to, tu] = pair();
+  return {
+    handicap: { opening: [hh, line, ha], live: null, inPlay: null },
+    totals: { opening: [to, goals, tu], live: null, inPlay: null },
+    oneXTwo: { opening: [h(pHome), h(pDraw), h(pAway)], live: null, inPlay: null },
+  };
+}
+
+/** A bookmaker's values a little off another's. */
+function nudge(rng: Random, t: Triple, market: 'line' | 'prices'): Triple {
+  const shift = (v: string) => price(Math.max(1.01, Number(v) + (rng.next() - 0.5) * 0.12));
+  if (market === 'prices') return [shift(t[0]), shift(t[1]), shift(t[2])];
+  const a = Math.max(0.5, Math.min(1.3, Number(t[0]) + (rng.next() - 0.5) * 0.1));
+  return [price(a), t[1], price(1.86 - a)];
+}
+
+function oddsOfBookmakers(rng: Random, home: Team, away: Team): Map<number, MatchOdds> {
+  const base = openingOdds(rng, home, away);
+  const out = new Map<number, MatchOdds>();
+  for (const company of BOOKMAKERS) {
+    const o: MatchOdds = {
+      handicap: { opening: nudge(rng, base.handicap.opening, 'line'), live: null, inPlay: null },
+      totals: { opening: nudge(rng, base.totals.opening, 'line'), live: null, inPlay: null },
+      oneXTwo: { opening: nudge(rng, base.oneXTwo.opening, 'prices'), live: null, inPlay: null },
+    };
+    out.set(company, o);
+  }
+  return out;
+}
+
+const WEEKDAY_WORDS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+interface Group {
+  count: number;
+  /** Kick-off window relative to the anchor, ms. */
+  from: number;
+  to: number;
+  knockoutOnly?: boolean;
+}
+
+const GROUPS: readonly Group[] = [
+  { count: 330, from: -118 * MINUTE_MS, to: -1 * MINUTE_MS },
+  { count: 12, from: -150 * MINUTE_MS, to: -120 * MINUTE_MS, knockoutOnly: true },
+  { count: 160, from: -12 * HOUR_MS, to: -2 * HOUR_MS },
+  { count: 300, from: -34 * HOUR_MS, to: -12 * HOUR_MS },
+  { count: 100, from: -6 * DAY_MS, to: -2 * DAY_MS },
+  { count: 240, from: 2 * MINUTE_MS, to: 12 * HOUR_MS },
+  { count: 360, from: 12 * HOUR_MS, to: 7 * DAY_MS },
+];
+
+/** Leagues by how many matches they get: first-level leagues play more often. */
+function leagueWheel(leagues: readonly League[]): League[] {
+  const wheel: League[] = [];
+  for (const l of leagues) for (let i = 0; i < (l.firstLevel ? 5 : l.knockout ? 1 : 2); i++) wheel.push(l);
+  return wheel;
+}
+
+export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
+  const rng = new Random(seed);
+  const leagues = makeLeagues(rng.fork(), { next: FIRST_TEAM_ID });
+  const wheel = leagueWheel(leagues);
+  const knockoutWheel = wheel.filter((l) => l.knockout);
+  const drawRng = rng.fork();
+  const playRng = rng.fork();
+  const matches: Match[] = [];
+  /** Ties placed to be past 90 minutes at the start: they are replayed until they are. */
+  const pastNinety = new Set<Match>();
+  // Kick-offs on the quarter hour, as fixtures are.
+  const roundTo = (ms: number, step: number) => Math.round(ms / step) * step;
+
+  for (const g of GROUPS) {
+    for (let i = 0; i < g.count; i++) {
+      const league = drawRng.pick(g.knockoutOnly ? knockoutWheel : wheel);
+      const a = drawRng.int(0, league.teams.length - 1);
+      let b = drawRng.int(0, league.teams.length - 2);
+      if (b >= a) b++;
+      const raw = anchor + g.from + drawRng.next() * (g.to - g.from);
+      // Live kick-offs keep their minute so that matches are spread over the whole game.
+      const kickOff =
+        g.from < 0 && g.to > -3 * HOUR_MS ? roundTo(raw, MINUTE_MS) : roundTo(raw, 15 * MINUTE_MS);
+      const m = newMatch(drawRng, league, league.teams[a], league.teams[b], kickOff);
+      if (g.knockoutOnly) pastNinety.add(m);
+      matches.push(m);
+    }
+  }
+  matches.sort((x, y) => x.kickOff - y.kickOff);
+  matches.forEach((m, i) => ((m as { id: number }).id = FIRST_MATCH_ID + i));
+  numberLotteries(drawRng, matches);
+
+  const statusRng = rng.fork();
+  for (const m of matches) {
+    if (m.kickOff > anchor) {
+      // A few fixtures are called off or wait for a date.
+      const r = statusRng.next();
+      if (r < 0.015) m.state = MatchState.postponed;
+      else if (r < 0.022) m.state = MatchState.cancelled;
+      else if (r < 0.027) m.state = MatchState.undecided;
+      continue;
+    }
+    if (pastNinety.has(m)) playIntoExtraTime(m, anchor, playRng);
+    else advanceMatch(m, anchor, playRng);
+    if (m.state === MatchState.finished && statusRng.chance(0.01)) m.state = MatchState.abandoned;
+  }
+  const byId = new Map(matches.map((m) => [m.id, m]));
+  return { anchor, leagues, matches, byId };
+}
+
+/** What a match not yet kicked off has of its play. */
+function freshPlay() {
+  return {
+    state: MatchState.notStarted as MatchState,
+    minute: 0,
+    addedTime: 0,
+    playedMinutes: 0,
+    winner: 0 as const,
+    score: { home: 0, away: 0 },
+    halfScore: { home: 0, away: 0 },
+    yellow: { home: 0, away: 0 },
+    red: { home: 0, away: 0 },
+    corners: { home: 0, away: 0 },
+    regularScore: undefined,
+    extraScore: undefined,
+    penalties: undefined,
+  };
+}
+
+/** Plays a knockout tie to `now` again and again, on fresh draws, until it is in extra time or penalties. */
+function playIntoExtraTime(m: Match, now: number, rng: Random): void {
+  for (let attempt = 0; attempt < 60; attempt++) {
+    Object.assign(m, freshPlay());
+    advanceMatch(m, now, rng.fork());
+    if (m.state === MatchState.extraTime || m.state === MatchState.penalties) return;
+  }
+}
+
+function newMatch(rng: Random, league: League, home: Team, away: Team, kickOff: number): Match {
+  const source = rng.next();
+  return {
+    id: 0,
+    league,
+    home,
+    away,
+    kickOff,
+    ...freshPlay(),
+    odds: oddsOfBookmakers(rng, home, away),
+    jcNum: '',
+    bjNum: '',
+    zcNum: '',
+    pinned: false,
+    predict: rng.chance(0.25) ? rng.int(1, 12) : 0,
+    heat: rng.int(0, 3000),
+    information: rng.chance(0.3) ? 1 : 0,
+    lineup: rng.chance(0.4),
+    dataSource: source < 0.35 ? '1' : source < 0.5 ? '2' : '0',
+    animation: rng.chance(0.3),
+    neutral: league.knockout && rng.chance(0.3),
+    remark: '',
+    plan: { addedFirst: rng.int(1, 4), addedSecond: rng.int(2, 7) },
+  };
+}
+
+/**
+ * Lottery numbers by day: about 40 sports-lottery matches a day from the first-level leagues,
+ * about 120 single-match lottery ones, and the 14 pools matches of each period.
+ */
+function numberLotteries(rng: Random, matches: Match[]): void {
+  const byDay = new Map<number, Match[]>();
+  for (const m of matches) {
+    // The lottery day runs from noon to noon, UTC+8.
+    const day = Math.floor((m.kickOff + 8 * HOUR_MS - 12 * HOUR_MS) / DAY_MS);
+    const list = byDay.get(day) ?? [];
+    list.push(m);
+    byDay.set(day, list);
+  }
+  for (const [day, list] of byDay) {
+    const word = WEEKDAY_WORDS[serverWeekday(day * DAY_MS + 4 * HOUR_MS)];
+    let jc = 0;
+    let bj = 0;
+    let zc = 0;
+    for (const m of list) {
+      if (m.league.firstLevel && jc < 40 && rng.chance(0.7)) m.jcNum = word + String(++jc).padStart(3, '0');
+      if (bj < 120 && rng.chance(m.league.firstLevel ? 0.9 : 0.3))
+        m.bjNum = word + String(++bj).padStart(3, '0');
+      if (m.league.firstLevel && zc < 14 && day % 3 === 0 && rng.chance(0.4))
+        m.zcNum = word + String(++zc).padStart(3, '0');
+    }
+  }
+  // A handful of matches are pinned to the top of the live list.
+  for (const m of rng.shuffle(matches.filter((x) => x.league.hot)).slice(0, 4)) m.pinned = true;
+}
+
+/** Rate per minute of play of each event, per match (about 2.6 goals, 10 corners and 4 cards a game). */
+const RATES = { goal: 2.6 / 90, corner: 10 / 90, yellow: 3.8 / 90, red: 0.15 / 90, penalty: 0.25 / 90 };
+
+const HALF = 45;
+const BREAK = 15;
+const EXTRA = 30;
+
+const other = (side: 'home' | 'away') => (side === 'home' ? 'away' : 'home');
+
+function playMinute(m: Match, rng: Random, emit: (e: MatchEvent) => void): void {
+  const homeEdge = 0.5 + (m.home.strength - m.away.strength) * 0.25 + 0.04;
+  const sideOf = () => (rng.next() < homeEdge ? 'home' : 'away');
+  if (rng.chance(RATES.goal)) {
+    const side = sideOf();
+    m.score[side]++;
+    emit({ kind: 'goal', side });
+  }
+  if (rng.chance(RATES.corner)) {
+    const side = sideOf();
+    m.corners[side]++;
+    emit({ kind: 'corner', side });
+  }
+  if (rng.chance(RATES.yellow)) {
+    const side = other(sideOf());
+    m.yellow[side]++;
+    emit({ kind: 'yellow', side });
+  }
+  if (rng.chance(RATES.red)) {
+    const side = other(sideOf());
+    m.red[side]++;
+    emit({ kind: 'red', side });
+  }
+  if (rng.chance(RATES.penalty)) emit({ kind: 'penalty', side: sideOf() });
+}
+
+function setState(m: Match, state: MatchState, emit: (e: MatchEvent) => void): void {
+  m.state = state;
+  m.addedTime = 0;
+  emit({ kind: 'state', state });
+}
+
+/**
+ * Plays a match up to `now`, one real minute at a time: kick-off, the halves with their added
+ * time, half-time, and for a knockout tie level after 90 minutes extra time and a shoot-out.
+ * Every change is reported to `emit` in order. A match that is not running (not yet kicked off,
+ * finished, or called off) does not move.
+ */
+export function advanceMatch(
+  m: Match,
+  now: number,
+  rng: Random,
+  emit: (e: MatchEvent) => void = () => {},
+): void {
+  const target = Math.floor((now - m.kickOff) / MINUTE_MS);
+  if (target < 0) return;
+  if (m.state === MatchState.notStarted && m.playedMinutes === 0) {
+    setState(m, MatchState.firstHalf, emit);
+    showMinute(m, 1, emit);
+  }
+  while (m.playedMinutes < target && isInPlay(m.state)) {
+    m.playedMinutes++;
+    stepMinute(m, rng, emit);
+  }
+}
+
+function showMinute(m: Match, minute: number, emit: (e: MatchEvent) => void): void {
+  if (m.minute === minute) return;
+  m.minute = minute;
+  emit({ kind: 'minute' });
+}
+
+/** Plays minute `playedMinutes` of the match (real minutes since kick-off, from 1). */
+function stepMinute(m: Match, rng: Random, emit: (e: MatchEvent) => void): void {
+  const t = m.playedMinutes;
+  const firstEnd = HALF + m.plan.addedFirst;
+  const secondStart = firstEnd + BREAK;
+  const secondEnd = secondStart + HALF + m.plan.addedSecond;
+  switch (m.state) {
+    case MatchState.firstHalf:
+      if (t >= firstEnd) {
+        m.halfScore = { ...m.score };
+        setState(m, MatchState.halfTime, emit);
+        return;
+      }
+      playMinute(m, rng, emit);
+      showMinute(m, Math.min(HALF, t + 1), emit);
+      if (t === HALF - 1) {
+        m.addedTime = m.plan.addedFirst;
+        emit({ kind: 'addedTime', minutes: m.addedTime });
+      }
+      return;
+    case MatchState.halfTime:
+      if (t >= secondStart) {
+        setState(m, MatchState.secondHalf, emit);
+        showMinute(m, HALF + 1, emit);
+      }
+      return;
+    case MatchState.secondHalf: {
+      if (t >= secondEnd) {
+        if (m.league.knockout && m.score.home === m.score.away) {
+          m.regularScore = { ...m.score };
+          setState(m, MatchState.extraTime, emit);
+          showMinute(m, 2 * HALF + 1, emit);
+        } else {
+          finish(m, emit);
+        }
+        return;
+      }
+      const k = t - secondStart;
+      playMinute(m, rng, emit);
+      showMinute(m, Math.min(2 * HALF, HALF + 1 + k), emit);
+      if (k === HALF - 1) {
+        m.addedTime = m.plan.addedSecond;
+        emit({ kind: 'addedTime', minutes: m.addedTime });
+      }
+      return;
+    }
+    case MatchState.extraTime: {
+      const into = t - secondEnd;
+      if (into >= EXTRA) {
+        m.extraScore = { ...m.score };
+        if (m.score.home === m.score.away) {
+          m.penalties = { home: 0, away: 0 };
+          setState(m, MatchState.penalties, emit);
+        } else {
+          m.winner = m.score.home > m.score.away ? 1 : 2;
+          finish(m, emit);
+        }
+        return;
+      }
+      playMinute(m, rng, emit);
+      showMinute(m, 2 * HALF + 1 + into, emit);
+      return;
+    }
+    case MatchState.penalties: {
+      const p = m.penalties!;
+      const round = t - secondEnd - EXTRA;
+      // One kick each a minute; after five rounds, sudden death.
+      if (rng.chance(0.76)) p.home++;
+      if (rng.chance(0.74)) p.away++;
+      emit({ kind: 'shootout' });
+      if ((round >= 5 && p.home !== p.away) || round >= 12) {
+        if (p.home === p.away) p.home++;
+        m.winner = p.home > p.away ? 1 : 2;
+        finish(m, emit);
+      }
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+function finish(m: Match, emit: (e: MatchEvent) => void): void {
+  setState(m, MatchState.finished, emit);
+}
+
+/** The match days the lists are asked for: their kick-off day in UTC+8. */
+export function matchesOn(day: MatchDay, from: number, to: number): Match[] {
+  return day.matches.filter((m) => m.kickOff >= from && m.kickOff < to);
+}

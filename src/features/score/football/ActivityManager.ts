@@ -1,0 +1,71 @@
+/**
+ * The app's side of the phone's live-activity display of followed matches: the chosen mode and
+ * the activities handed to the display, and ending them all, on the phone through the channel
+ * "activityData" and on the server, which is told which matches to close.
+ */
+import { JPushUtil } from '@/app/push/JPushUtil';
+import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { isMap, textOf } from '@/bean/json';
+import { HttpRequest } from '@/net/HttpRequest';
+import { liveActivityChannel, type LiveActivityChannel } from '@/platform/LiveActivityChannel';
+
+/** The preference of the match ids added on this phone. */
+export const SELF_ADD_ACTIVITY_KEY = 'selfAddActivity';
+/** The preference of the chosen mode (saved by the list provider). */
+export const ACTIVITY_MODE_KEY = 'indexActivity';
+
+export interface ActivityManagerDeps {
+  channel(): LiveActivityChannel;
+  removePreference(key: string): Promise<unknown>;
+  closeOnServer(body: { matchIds: string[]; pushUniqueAppKey: string }): Promise<unknown>;
+  pushKey(): string;
+}
+
+export class ActivityManager {
+  /** Match ids of the activities added on this phone. */
+  activityIdList: string[] = [];
+  /** The live activities known to the app; "thirdId" is the server's match id of one. */
+  activityEventList: Record<string, unknown>[] = [];
+  /** 0 自选 (own choice), 1 跟随 (follow). */
+  activityMode = 1;
+
+  constructor(private readonly deps: ActivityManagerDeps) {}
+
+  /** Ends every live activity: on the phone, and on the server for the ones it knows. */
+  clearLocAllEvent(): void {
+    const ids: string[] = [];
+    for (const e of this.activityEventList) {
+      if (!isMap(e)) continue;
+      const id = e.thirdId === undefined || e.thirdId === null ? '' : textOf(e.thirdId);
+      if (id !== '') ids.push(id);
+    }
+    this.activityIdList = [];
+    this.activityEventList = [];
+    void this.deps.removePreference(SELF_ADD_ACTIVITY_KEY).catch(() => false);
+    void this.deps
+      .channel()
+      .invokeMethod('endActivityAllData')
+      .catch(() => undefined);
+    if (ids.length > 0) this.scoreFootballliveActivityClose(ids);
+  }
+
+  /** Tells the server the activities of these matches ended; the reply is not waited for. */
+  scoreFootballliveActivityClose(ids: readonly string[]): void {
+    void this.deps
+      .closeOnServer({ matchIds: [...ids], pushUniqueAppKey: this.deps.pushKey() })
+      .catch(() => undefined);
+  }
+}
+
+let instance: ActivityManager | undefined;
+
+/** The app's one manager, made on first use. */
+export function activityManager(): ActivityManager {
+  instance ??= new ActivityManager({
+    channel: liveActivityChannel,
+    removePreference: (key) => SharedPreferencesUtil.remove(key),
+    closeOnServer: (body) => HttpRequest.scoreFootballliveActivityClose(body),
+    pushKey: () => JPushUtil.getJPushKeyMD5(),
+  });
+  return instance;
+}

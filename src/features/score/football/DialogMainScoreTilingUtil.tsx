@@ -1,0 +1,277 @@
+/**
+ * The alert cards of the score list (goals, red cards, corners), drawn over whatever page shows.
+ * `DialogMainScoreTilingUtil.showScoreGoalDialog` adds a card to the app's one stack; a tap on a
+ * card opens its match, the others stay.
+ */
+import { useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
+import { App } from '@/app/App';
+import { pushBackHandler } from '@/app/BackStack';
+import { ScorePreferredEvent } from '@/app/events/events';
+import { AppImage } from '@/app/images/AppImage';
+import { NavigatorUtil } from '@/app/router/NavigatorUtil';
+import { ExImage, ExTap, RootOverlay } from '@/kit';
+import { S } from '@/l10n/S';
+import {
+  isCancelCode,
+  isHomeCode,
+  MAX_CARDS,
+  ScoreAlertCardStack,
+  type AlertCard,
+  type AlertCardInput,
+} from './ScoreAlertCardStack';
+import css from './DialogMainScoreTilingUtil.module.css';
+
+const BOTTOM = 'env(safe-area-inset-bottom, 0px)';
+const at = (points: number) => `calc(${BOTTOM} + ${points / 10}rem)`;
+
+const WHITE = 'var(--color-ffffff)';
+const MAIN_TEXT = 'var(--theme-color-1)';
+const GREY = 'var(--theme-color-3)';
+const YELLOW = 'var(--color-fff568)';
+
+/** The card text of an event code. */
+function eventText(code: number): string {
+  const s = S.of();
+  if (isCancelCode(code)) return s.code_168;
+  if (code === 1 || code === 5) return s.code_247;
+  if (code === 3 || code === 7) return s.code_249;
+  return s.code_251;
+}
+
+function eventAnimation(code: number): string {
+  if (code === 1 || code === 2 || code === 5 || code === 6) return AppImage.instance.iconDialogTilingGoal;
+  if (code >= 3 && code <= 8) return AppImage.instance.iconDialogTilingRed;
+  return AppImage.instance.iconDialogTilingKick;
+}
+
+function background(code: number): string {
+  const table = AppImage.instance;
+  return `url("${isCancelCode(code) ? table.iconFootballDialogCancelGoalBg : table.iconFootballDialogGoalBg}")`;
+}
+
+const text = (color: string, size: number, bold: boolean, dim = false): CSSProperties => ({
+  color,
+  fontSize: `${size / 10}rem`,
+  fontWeight: bold ? 700 : 400,
+  opacity: dim ? 0.6 : 1,
+});
+
+/** What one card shows: minute, league, the two teams, the event and the two values. */
+export function AlertCardContent({ card }: { card: AlertCard }) {
+  const code = card.eventType;
+  const cancel = isCancelCode(code);
+  const home = isHomeCode(code);
+  const base = cancel ? MAIN_TEXT : WHITE;
+  return (
+    <div className={css.row}>
+      <span className={css.minute} style={{ color: base }}>{`${card.gameNum}′`}</span>
+      <span className={css.league} style={{ color: base }}>
+        {card.leagueStr}
+      </span>
+      <div className={css.names}>
+        <span className={css.name} style={text(base, home && !cancel ? 14 : 12, home, !home && !cancel)}>
+          {card.homeName}
+        </span>
+        <span className={css.name} style={text(base, cancel || home ? 12 : 14, !home, home && !cancel)}>
+          {card.visitName}
+        </span>
+      </div>
+      <div className={css.event}>
+        <ExImage src={eventAnimation(code)} w={46} h={69} fit="fill" />
+        <span className={css.eventText} style={{ color: cancel ? base : YELLOW, opacity: cancel ? 0.8 : 1 }}>
+          {eventText(code)}
+        </span>
+      </div>
+      <div className={css.values}>
+        <span style={text(cancel ? GREY : home ? YELLOW : base, home ? 14 : 12, home, !home && !cancel)}>
+          {card.homeGoal}
+        </span>
+        <span style={text(cancel ? GREY : home ? base : YELLOW, home ? 12 : 14, !home, home && !cancel)}>
+          {card.visitGoal}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function CardSlot({
+  stack,
+  card,
+  k,
+  n,
+  onOpen,
+}: {
+  stack: ScoreAlertCardStack;
+  card: AlertCard;
+  k: number;
+  n: number;
+  onOpen(card: AlertCard): void;
+}) {
+  const newest = k === n - 1;
+  const raise = (n - 1 - k) * 60;
+  // Set once the finger has moved sideways: the lift that ends a drag is no tap.
+  const dragged = useRef(false);
+  const down = (e: PointerEvent) => {
+    dragged.current = false;
+    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+    stack.pointerDown(card, e.clientX / remPx());
+  };
+  const move = (e: PointerEvent) => {
+    if (e.buttons === 0 && e.pointerType === 'mouse') return;
+    const dx = e.clientX / remPx() - card.downPointerDx;
+    if (Math.abs(dx) > 4) dragged.current = true;
+    if (dragged.current) stack.pointerMove(card, e.clientX / remPx());
+  };
+  const up = () => stack.pointerUp(card);
+  return (
+    <div
+      className={css.slot}
+      style={{ bottom: at(120 + raise) }}
+      data-bottom={120 + raise}
+      data-testid="alert-card"
+    >
+      <div
+        key={newest && !stack.isCardSettled ? `enter${stack.arrivals}` : 'rest'}
+        className={newest && !stack.isCardSettled ? css.entering : undefined}
+        onAnimationEnd={() => stack.settled()}
+      >
+        <ExTap onTap={() => !dragged.current && onOpen(card)}>
+          <div
+            className={css.card}
+            style={{
+              backgroundImage: background(card.eventType),
+              transform: card.movePointerDx !== 0 ? `translateX(${card.movePointerDx / 10}rem)` : undefined,
+            }}
+            onPointerDown={down}
+            onPointerMove={move}
+            onPointerUp={up}
+            onPointerCancel={up}
+          >
+            <AlertCardContent card={card} />
+          </div>
+        </ExTap>
+      </div>
+    </div>
+  );
+}
+
+/** Design points per CSS pixel: pointer positions are read in design points, as the stack measures. */
+function remPx(): number {
+  const root =
+    typeof document !== 'undefined' ? parseFloat(getComputedStyle(document.documentElement).fontSize) : 10;
+  return (root || 10) / 10;
+}
+
+export function AlertCardsView({
+  stack,
+  onOpen,
+}: {
+  stack: ScoreAlertCardStack;
+  onOpen(card: AlertCard): void;
+}) {
+  const cards = stack.goalList;
+  const n = cards.length;
+  const leavingFrom = stack.isCardPushedOut ? 260 : [120, 180, 240][Math.min(n, 2)];
+  const closeAt = [178, 238, 298][Math.min(n, MAX_CARDS) - 1];
+  return (
+    <div className={css.layer} data-testid="alert-cards">
+      {[...cards].reverse().map((card) => {
+        const k = cards.indexOf(card);
+        return (
+          <CardSlot
+            key={`${card.gameId}:${card.time}:${card.eventType}`}
+            stack={stack}
+            card={card}
+            k={k}
+            n={n}
+            onOpen={onOpen}
+          />
+        );
+      })}
+      {stack.isCardLeaving && stack.delMap ? (
+        <div
+          key={`leave${stack.departures}`}
+          className={stack.isCardPushedOut ? `${css.leaving} ${css.pushedOut}` : css.leaving}
+          style={{ bottom: at(leavingFrom), backgroundImage: background(stack.delMap.eventType) }}
+          data-bottom={leavingFrom}
+          onAnimationEnd={() => stack.left()}
+          data-testid="alert-card-leaving"
+        >
+          <AlertCardContent card={stack.delMap} />
+        </div>
+      ) : null}
+      {n > 0 ? (
+        <ExTap
+          className={css.close}
+          style={{ bottom: at(closeAt) }}
+          data-bottom={closeAt}
+          onTap={() => stack.close()}
+          aria-label="close"
+          data-testid="alert-cards-close"
+        >
+          <ExImage src={AppImage.instance.iconScoreGuanClose} w={22} h={22} fit="contain" />
+        </ExTap>
+      ) : null}
+    </div>
+  );
+}
+
+/** A card tap: a match page in landscape turns back first, then the match opens. */
+function openMatch(card: AlertCard): void {
+  const store = App.scoreMainProvider as { isLandscape?: boolean };
+  if (store.isLandscape === true) App.eventBus.fire(new ScorePreferredEvent());
+  void NavigatorUtil.gotPage('footballDetailPage', { param: card.gameId });
+}
+
+let stack: ScoreAlertCardStack | undefined;
+const builds = { version: 0, listeners: new Set<() => void>() };
+
+function subscribe(fn: () => void): () => void {
+  builds.listeners.add(fn);
+  return () => builds.listeners.delete(fn);
+}
+
+function StackView({ onOpen }: { onOpen(card: AlertCard): void }) {
+  useSyncExternalStore(subscribe, () => builds.version);
+  return stack ? <AlertCardsView stack={stack} onOpen={onOpen} /> : null;
+}
+
+/** The app's one stack, made on first use, in the kit's root overlay. */
+function appStack(): ScoreAlertCardStack {
+  stack ??= new ScoreAlertCardStack({
+    insert: () => {
+      const entry = RootOverlay.insert(() => <StackView onOpen={openMatch} />);
+      return {
+        markNeedsBuild: () => {
+          builds.version++;
+          for (const l of builds.listeners) l();
+        },
+        remove: () => entry.remove(),
+      };
+    },
+    now: () => Date.now(),
+    isLoginPageOpen: () => App.isLoginPageOpen,
+    pushBack: pushBackHandler,
+  });
+  return stack;
+}
+
+export const DialogMainScoreTilingUtil = Object.freeze({
+  /** Adds a card; nothing while the login page is open. */
+  showScoreGoalDialog(card: AlertCardInput): void {
+    appStack().showScoreGoalDialog(card);
+  },
+  /** Closes every card. */
+  close(): void {
+    stack?.close();
+  },
+  get stack(): ScoreAlertCardStack {
+    return appStack();
+  },
+});
+
+/** Forgets the app's stack (tests). */
+export function resetAlertCards(): void {
+  stack?.close();
+  stack = undefined;
+}

@@ -1,0 +1,142 @@
+/**
+ * The football list row: a match as the positional array the server sends, kept exactly as
+ * decoded and patched in place by pushes. Numeric cells arrive as numbers, text cells as text;
+ * every reader takes a cell's text form and parses what it needs from it, so a number sent as
+ * text and a text sent as number read the same. A cell past the row's end is missing and reads as
+ * the reader's default.
+ */
+import type { Json } from '@/bean/json';
+import type { MatchRow } from '@/bean/FootballAllBean';
+
+export type { MatchRow } from '@/bean/FootballAllBean';
+
+/** Cell positions of the row that the lists read or write. */
+export const Cell = Object.freeze({
+  gameId: 0,
+  state: 1,
+  leagueId: 2,
+  matchTime: 3,
+  minute: 4,
+  hoId: 5,
+  guId: 6,
+  homeName: 7,
+  visitingName: 8,
+  homeScore: 9,
+  visitScore: 10,
+  homeCorner: 11,
+  visitCorner: 12,
+  homeYellow: 13,
+  visitYellow: 14,
+  homeRed: 15,
+  visitRed: 16,
+  legAll: 18,
+  league: 19,
+  isTop: 22,
+  homeHalfScore: 23,
+  visitHalfScore: 24,
+  dataSourceType: 25,
+  lColor: 26,
+  odds: 27,
+  homeRank: 30,
+  visitRank: 31,
+  jcNum: 32,
+  bjNum: 33,
+  zcNum: 34,
+  remark: 35,
+  aniFlag: 36,
+  animationFlag: 37,
+  isNeutral: 38,
+  extraRemark: 44,
+  lineup: 45,
+  injuryTime: 46,
+  userDesc: 47,
+  information: 48,
+  predict: 49,
+  heat: 50,
+  aiIcon: 51,
+});
+
+/** Match states of cell 1. */
+export const FootballState = Object.freeze({
+  notStarted: 0,
+  firstHalf: 1,
+  halfTime: 2,
+  secondHalf: 3,
+  extraTime: 4,
+  penalties: 5,
+  finished: -1,
+  cancelled: -10,
+  undecided: -11,
+  abandoned: -12,
+  interrupted: -13,
+  postponed: -14,
+});
+
+/** The text of a value: numbers and flags as usual, null and a missing value as "". */
+export function textForm(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return JSON.stringify(v);
+}
+
+/** The text of a cell; "" when the cell is missing or null. */
+export function cellText(row: readonly Json[], i: number): string {
+  return i < row.length ? textForm(row[i]) : '';
+}
+
+/** The integer of a text ("3", " 3 "), 0 when it is not one ("3.5", "", "x"). */
+export function intOf(text: string): number {
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return 0;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** An integer, else a decimal, else 0: how state codes and markers are compared. */
+export function numberOf(text: string): number {
+  const t = text.trim();
+  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The integer of a cell: 0 when it is missing, null or not an integer. */
+export function cellInt(row: readonly Json[], i: number): number {
+  return intOf(cellText(row, i));
+}
+
+/** The number of a cell: integer, else decimal, else 0. */
+export function cellNumber(row: readonly Json[], i: number): number {
+  return numberOf(cellText(row, i));
+}
+
+/** The match id as text, the key by which pushes, favourites and filters find a row. */
+export function rowId(row: readonly Json[]): string {
+  return row.length === 0 ? '' : textForm(row[0]);
+}
+
+/** The state code of cell 1: 0 for a row shorter than two cells. */
+export function rowState(row: readonly Json[]): number {
+  return row.length < 2 ? 0 : cellNumber(row, Cell.state);
+}
+
+/** In play: states 1 to 5. */
+export function isInPlayState(s: number): boolean {
+  return s >= 1 && s <= 5;
+}
+
+/** Finished, cancelled, undecided, abandoned, interrupted or postponed. */
+export function isFinishedLikeState(s: number): boolean {
+  return s === -1 || (s >= -14 && s <= -10);
+}
+
+/** Pinned to the top of the live list (cell 22 is 1). */
+export function isPinned(row: readonly Json[]): boolean {
+  return row.length > Cell.isTop && cellNumber(row, Cell.isTop) === 1;
+}
+
+/** Writes a cell, growing nothing: a row too short for the cell is left as it is. */
+export function setCell(row: MatchRow, i: number, value: Json): void {
+  if (i < row.length) row[i] = value;
+}

@@ -1,0 +1,117 @@
+/**
+ * The football store against the stand-in: its lists over HTTP, its pushes over the broker (the
+ * real MQTT client on WebSocket), a scenario of the match day reaching a row, and a broker that
+ * stops and starts again bringing the store back to the stand-in's live list.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type StandIn } from '../../../../server/StandIn';
+import { listReply } from '../../../../server/football/FootballRows';
+import { App } from '@/app/App';
+import { EventBus } from '@/app/events/EventBus';
+import { LivePushConnectedEvent } from '@/app/events/events';
+import { MemoryBackend } from '@/app/PreferenceBackend';
+import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
+import { parseServerTime } from '@/kit';
+import { setDevOrigin } from '@/net/BaseUrls';
+import { setHttpUi } from '@/net/HttpUi';
+import { MqttConnectionState, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import { FakeHttpUi } from '@/net/testing/FakeHttpUi';
+import { Cell, rowId, type MatchRow } from './FootballRow';
+import { ScoreMainProvider } from './ScoreMainProvider';
+
+const wait = { timeout: 15_000, interval: 20 };
+
+let standIn: StandIn;
+let bus: EventBus;
+let store: ScoreMainProvider;
+let mqtt: ScoreFootballMqtt;
+const connections: boolean[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
+  setDevOrigin(standIn.url);
+  setHttpUi(new FakeHttpUi());
+  setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"store-standin-device"']])));
+  bus = new EventBus();
+  bus.on((e) => e instanceof LivePushConnectedEvent && connections.push(e.afterGap));
+  store = new ScoreMainProvider({ parseServerTime, bus, isFirst: () => true, isLogin: () => false });
+  App.scoreMainProvider = store;
+  mqtt = new ScoreFootballMqtt({
+    bus,
+    brokerUrl: () => `${standIn.url.replace(/^http/, 'ws')}/mqtt`,
+    deviceId: async () => 'store-standin'.padEnd(32, '0'),
+  });
+});
+
+afterAll(async () => {
+  await mqtt.dispose();
+  store.dispose();
+  await standIn.close();
+  setDevOrigin(undefined);
+  setHttpUi(undefined);
+});
+
+async function connected(): Promise<void> {
+  await mqtt.connect();
+  await vi.waitFor(() => expect(mqtt.getMqttStatus()).toBe(MqttConnectionState.connected), wait);
+  await vi.waitFor(() => expect(mqtt.isSubscribed).toBe(true), wait);
+}
+
+const rowOf = (id: number) => store.liveRowOf(String(id));
+
+/** The stand-in's live list as the app decodes it: id → row. */
+function standInLive(): Map<string, unknown[]> {
+  const rows = listReply(standIn.football.live(), 0, 8).matchs as unknown[][];
+  return new Map(JSON.parse(JSON.stringify(rows)).map((r: unknown[]) => [String(r[0]), r]));
+}
+
+function storeLive(): Map<string, MatchRow> {
+  return new Map(store.immediateList.map((r) => [rowId(r), r]));
+}
+
+describe('the football store on the stand-in', () => {
+  it('loads the live list, and a goal published on the broker reaches the row', async () => {
+    await store.scoreListFootballLive();
+    expect(store.immediateList.length).toBe(standIn.football.live().length);
+    expect(store.conductList.length).toBeGreaterThan(250);
+    await connected();
+    await standIn.broker.waitForSubscription('live/football/event');
+
+    const match = standIn.football.live().find((m) => m.state === 3)!;
+    await standIn.football.fire({ name: 'goal', matchId: match.id, side: 'away' });
+    await vi.waitFor(() => expect(rowOf(match.id)![Cell.visitScore]).toBe(String(match.score.away)), wait);
+
+    const finishing = standIn.football.live().find((m) => m.state === 1 && m.id !== match.id)!;
+    await standIn.football.fire({ name: 'finishThenExtraTime', matchId: finishing.id });
+    await vi.waitFor(() => expect(Number(rowOf(finishing.id)![Cell.state])).toBe(4), wait);
+    expect(store.conductList).toContain(rowOf(finishing.id));
+    expect(store.finishedList).not.toContain(rowOf(finishing.id));
+  });
+
+  it("after the broker stops and starts again, reloads and equals the stand-in's live list", async () => {
+    await standIn.broker.stop();
+    await vi.waitFor(() => expect(mqtt.getMqttStatus()).not.toBe(MqttConnectionState.connected), wait);
+
+    // Meanwhile on the server: a goal, a deletion and a minute of play, none of them heard.
+    const live = standIn.football.live().filter((m) => m.state === 3);
+    await standIn.football.fire({ name: 'goal', matchId: live[0].id });
+    await standIn.football.fire({ name: 'delete', matchId: live[1].id });
+    await standIn.football.tick(Date.now() + 60_000);
+    expect(Number(rowOf(live[0].id)![Cell.homeScore])).not.toBe(live[0].score.home);
+
+    await standIn.broker.start();
+    // What the main tab page's watchdog does when it finds the client down.
+    await connected();
+    await vi.waitFor(() => expect(connections.at(-1)).toBe(true), wait);
+    await vi.waitFor(
+      () => expect(Number(rowOf(live[0].id)?.[Cell.homeScore])).toBe(live[0].score.home),
+      wait,
+    );
+
+    const expected = standInLive();
+    const actual = storeLive();
+    expect(rowOf(live[1].id)).toBeUndefined();
+    expect([...actual.keys()].sort()).toEqual([...expected.keys()].sort());
+    for (const [id, row] of expected) expect(actual.get(id)).toEqual(row);
+  });
+});

@@ -1,0 +1,78 @@
+/**
+ * The list endpoints of the football store as a fake with named knobs: replies to give, replies
+ * to hold back until a test lets them go, failures, and the requests seen.
+ */
+import type { HttpResult } from '@/net/HttpManager';
+import type { QueryMap } from '@/net/HttpRequest';
+
+export type ListName = 'live' | 'schedule' | 'result' | 'fav' | 'loudspeaker';
+
+export interface SeenRequest {
+  list: ListName;
+  day?: string;
+  query?: QueryMap;
+  needDialog?: boolean;
+}
+
+interface Held {
+  request: SeenRequest;
+  release(reply?: unknown): void;
+}
+
+export class FakeScoreApi {
+  /** The reply each list gives (by day for schedule and results). */
+  replies: Partial<Record<ListName, unknown>> = {};
+  byDay = new Map<string, unknown>();
+  readonly requests: SeenRequest[] = [];
+  private holding = false;
+  private failures = 0;
+  readonly held: Held[] = [];
+
+  /** Replies wait until `release` from now on. */
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** The next `n` requests fail (the handler gives undefined). */
+  failNext(n = 1): void {
+    this.failures += n;
+  }
+
+  /** Lets the held replies go, oldest first; a reply given here replaces the list's own. */
+  releaseAll(): void {
+    this.holding = false;
+    for (const h of this.held.splice(0)) h.release();
+  }
+
+  count(list: ListName): number {
+    return this.requests.filter((r) => r.list === list).length;
+  }
+
+  private answer(request: SeenRequest): Promise<HttpResult> {
+    this.requests.push(request);
+    const reply = () => {
+      if (this.failures > 0) {
+        this.failures--;
+        return undefined;
+      }
+      return request.day !== undefined && this.byDay.has(request.day)
+        ? this.byDay.get(request.day)
+        : this.replies[request.list];
+    };
+    if (!this.holding) return Promise.resolve(reply() as HttpResult);
+    return new Promise<HttpResult>((resolve) => {
+      this.held.push({ request, release: (r) => resolve((r ?? reply()) as HttpResult) });
+    });
+  }
+
+  readonly calls = {
+    scoreListFootballLive: (query?: QueryMap, needDialog?: boolean) =>
+      this.answer({ list: 'live', query, needDialog }),
+    scoreListFootballSchedule: (day: string, query?: QueryMap, needDialog?: boolean) =>
+      this.answer({ list: 'schedule', day, query, needDialog }),
+    scoreListFootballResult: (day: string, query?: QueryMap, needDialog?: boolean) =>
+      this.answer({ list: 'result', day, query, needDialog }),
+    scoreListFootballFavList: (query?: QueryMap) => this.answer({ list: 'fav', query }),
+    messageLoudspeaker: () => this.answer({ list: 'loudspeaker' }),
+  };
+}

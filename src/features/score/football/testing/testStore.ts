@@ -1,0 +1,25 @@
+/** A football store for tests: the fake list endpoints, a bus of the test's own, frames run by hand. */
+import type { EventBus } from '@/app/events/EventBus';
+import { ManualFrames } from '@/app/FrameScheduler';
+import { parseServerTime } from '@/kit';
+import { ScoreMainProvider, type ScoreMainProviderDeps } from '../ScoreMainProvider';
+import type { FakeScoreApi } from './FakeScoreApi';
+
+export function testStore(
+  api: FakeScoreApi,
+  bus: EventBus,
+  deps: Partial<ScoreMainProviderDeps> = {},
+): ScoreMainProvider {
+  return new ScoreMainProvider({
+    http: api.calls,
+    bus,
+    frames: new ManualFrames(),
+    parseServerTime,
+    isLogin: () => true,
+    isFirst: () => true,
+    random: () => 0,
+    mqtt: { subscriptionOddsTheme: async () => undefined },
+    requestNotificationPermission: async () => true,
+    ...deps,
+  });
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest';
+import { encodeData } from '../../../server/codec';
+import { decodePush, PushIntake } from './PushIntake';
+
+/** Payloads for the fake decoders: "bad" fails, "big:…" is large, anything else is small. */
+function intake(limit = 10) {
+  const delivered: string[] = [];
+  const pending: Array<() => void> = [];
+  const decode = (text: string) => (text.includes('bad') ? undefined : [text]);
+  const i = new PushIntake({
+    syncLimit: limit,
+    deliver: (topic, value) => delivered.push(`${topic}:${String(value[0])}`),
+    decodeSync: decode,
+    decodeAsync: (text) => new Promise((resolve) => pending.push(() => resolve(decode(text)))),
+  });
+  return { i, delivered, pending };
+}
+
+describe('the push intake', () => {
+  it('delivers a small message before receive returns', () => {
+    const { i, delivered } = intake();
+    i.receive('t', 'a');
+    i.receive('t', 'b');
+    expect(delivered).toEqual(['t:a', 't:b']);
+  });
+
+  it('keeps arrival order when small messages follow a large one', async () => {
+    const { i, delivered, pending } = intake();
+    i.receive('t', 'a');
+    i.receive('t', 'big-message-1');
+    i.receive('t', 'b');
+    i.receive('t', 'big-message-2');
+    i.receive('t', 'c');
+    expect(delivered).toEqual(['t:a']);
+    expect(i.waiting).toBe(3);
+    pending.shift()!();
+    await vi.waitFor(() => expect(delivered).toEqual(['t:a', 't:big-message-1', 't:b']));
+    pending.shift()!();
+    await vi.waitFor(() =>
+      expect(delivered).toEqual(['t:a', 't:big-message-1', 't:b', 't:big-message-2', 't:c']),
+    );
+    i.receive('t', 'd');
+    expect(delivered.at(-1)).toBe('t:d');
+  });
+
+  it.each([
+    ['a small message that does not decode', 'bad'],
+    ['a large one', 'bad-and-large'],
+  ])('drops %s alone', async (_, bad) => {
+    const { i, delivered, pending } = intake();
+    i.receive('t', bad);
+    i.receive('t', 'ok');
+    pending.shift()?.();
+    await vi.waitFor(() => expect(delivered).toEqual(['t:ok']));
+  });
+
+  it('goes on after a listener fails', () => {
+    const seen: string[] = [];
+    const i = new PushIntake({
+      deliver: (_, v) => {
+        seen.push(String(v[0]));
+        if (seen.length === 1) throw new Error('listener fault');
+      },
+      decodeSync: (t) => [t],
+    });
+    i.receive('t', 'a');
+    i.receive('t', 'b');
+    expect(seen).toEqual(['a', 'b']);
+  });
+
+  it('decodes what the server encodes, and refuses what is not a list', () => {
+    const records = [{ id: '2600001', type: '3', data: '1,1,23,1,0,0,0,0,0,0,0,0,0,,' }];
+    expect(decodePush(encodeData(records))).toEqual(records);
+    expect(decodePush(encodeData({ id: 1 }))).toBeUndefined();
+    expect(decodePush('not a payload')).toBeUndefined();
+  });
+});
