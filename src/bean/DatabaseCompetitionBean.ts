@@ -33,7 +33,7 @@ export class DataB {
   type: Json = null;
 
   static fromJson(json: unknown): DataB | undefined {
-    return isMap(json) ? readOdds(json) : undefined;
+    return isMap(json) ? readOrUndefined(() => readOdds(json)) : undefined;
   }
 }
 
@@ -126,7 +126,7 @@ export class DataA {
   }
 
   static fromJson(json: unknown): DataA | undefined {
-    return isMap(json) ? readFixture(json) : undefined;
+    return isMap(json) ? readOrUndefined(() => readFixture(json)) : undefined;
   }
 }
 
@@ -159,7 +159,7 @@ export class CompetitionList {
   secondId: Json = null;
 
   static fromJson(json: unknown): CompetitionList | undefined {
-    return isMap(json) ? readStage(json) : undefined;
+    return isMap(json) ? readOrUndefined(() => readStage(json)) : undefined;
   }
 }
 

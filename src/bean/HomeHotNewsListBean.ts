@@ -3,6 +3,7 @@
  * `HotNewList` items are also read on their own from the follow feed, which also uses them for its
  * marker rows and match rows.
  */
+import { parseJsonLossless } from '@/net/codec/json';
 import {
   type Json,
   type JsonMap,
@@ -10,6 +11,7 @@ import {
   asNumber,
   copyRaw,
   isMap,
+  kept,
   listOf,
   raw,
   readOrUndefined,
@@ -36,15 +38,11 @@ const ITEM_RAW_KEYS = [
 
 /** The picture list of an item: its reply carries a text holding a JSON array of addresses. */
 function readPictures(v: unknown): Json[] | undefined {
-  if (Array.isArray(v)) return v as Json[];
+  if (Array.isArray(v)) return kept(v, 'pic') as Json[];
   if (typeof v !== 'string' || v === '') return undefined;
-  try {
-    const decoded: unknown = JSON.parse(v);
-    return Array.isArray(decoded) ? (decoded as Json[]) : undefined;
-  } catch {
-    // Not JSON: the item keeps its other fields and shows the default cover.
-    return undefined;
-  }
+  // Not JSON: the item keeps its other fields and shows the default cover.
+  const decoded = parseJsonLossless(v);
+  return Array.isArray(decoded) ? (kept(decoded, 'pic') as Json[]) : undefined;
 }
 
 /** One news item (or one of the follow feed's own rows). */
@@ -85,7 +83,7 @@ export class HotNewList {
   }
 
   static fromJson(json: unknown): HotNewList | undefined {
-    return isMap(json) ? readItem(json) : undefined;
+    return isMap(json) ? readOrUndefined(() => readItem(json)) : undefined;
   }
 }
 

@@ -2,6 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { BuildConfig } from '@/config/BuildConfig';
 import { encodeData, encodeText } from '../../server/codec';
+import { MAX_JSON_DEPTH, stringifyJson } from './codec/json';
 import { EncryptUtils, parseJsonLossless } from './EncryptUtils';
 
 const KEY = Buffer.from(BuildConfig.replyKey, 'utf8');
@@ -250,6 +251,35 @@ describe('parseJsonLossless', () => {
 
   it('is the parser the HTTP layer uses for unencrypted bodies', () => {
     expect(EncryptUtils.parseJson).toBe(parseJsonLossless);
+  });
+});
+
+describe('the nesting bound', () => {
+  /** `depth` lists, one inside the other, around a value (objects every third level). */
+  const nested = (depth: number) => {
+    let text = '1';
+    for (let i = 0; i < depth; i++) text = i % 3 === 2 ? `{"a":${text}}` : `[${text}]`;
+    return text;
+  };
+
+  it.each([
+    ['nests as deep as the bound', MAX_JSON_DEPTH, true],
+    ['nests one level deeper', MAX_JSON_DEPTH + 1, false],
+    ['holds thousands of nested lists', 20_000, false],
+  ])('a reply that %s reads: %s, on every path', async (_case, depth, readable) => {
+    const text = nested(depth);
+    const encoded = encodeText(text);
+    const expected = readable ? JSON.parse(text) : undefined;
+    expect(parseJsonLossless(text)).toEqual(expected);
+    expect(await EncryptUtils.decodeData(encoded)).toEqual(expected);
+    expect(EncryptUtils.decodeDataSync(encoded)).toEqual(expected);
+  });
+
+  it('refuses to write a value nested deeper, instead of overflowing the stack', () => {
+    let deep: unknown = [];
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    expect(stringifyJson({ ok: [deep] })).toBeUndefined();
+    expect(stringifyJson(JSON.parse(nested(MAX_JSON_DEPTH)))).toBe(nested(MAX_JSON_DEPTH));
   });
 });
 

@@ -1,11 +1,12 @@
 /**
- * Installing the server's app configuration. Only a configuration that carries access codes is
- * ever installed or stored: one without them would switch off every tab, for this run and, once
- * stored under "app_config", for every later start.
+ * Installing the server's app configuration. Only a configuration that carries
+ * access codes is ever installed or stored: one without them would switch off every tab, for this
+ * run and, once stored under "app_config", for every later start.
  */
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { DEFAULT_APP_CONFIG_TEXT } from '@/bean/AppConfigDefault';
 import { isMap } from '@/bean/json';
+import { parseJsonLossless, stringifyJson } from '@/net/codec/json';
 import { App } from '../App';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 
@@ -34,11 +35,7 @@ export function storedOrDefaultConfig(stored: string | undefined): AppConfigBean
 }
 
 function parseConfigText(text: string): AppConfigBean | undefined {
-  try {
-    return AppConfigBean.fromJson(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
+  return AppConfigBean.fromJson(parseJsonLossless(text));
 }
 
 export interface ConfigStore {
@@ -47,12 +44,13 @@ export interface ConfigStore {
 
 /**
  * Makes `config` the configuration in force and stores it (not waited for). Advert clicks are
- * reported while it holds the code "ai_tcsb".
+ * reported while it holds the code "ai_tcsb". One that cannot be written leaves the stored one.
  */
 export function installAppConfig(config: AppConfigBean, store: ConfigStore = SharedPreferencesUtil): void {
   App.appConfig = config;
   App.adClickReport = config.hasAccess('ai_tcsb');
-  void store.saveString(APP_CONFIG_KEY, JSON.stringify(config.toJson())).catch(() => undefined);
+  const text = stringifyJson(config.toJson());
+  if (text !== undefined) void store.saveString(APP_CONFIG_KEY, text).catch(() => undefined);
 }
 
 /** Installs a reply when it is worth it; answers whether it was installed. */

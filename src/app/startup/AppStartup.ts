@@ -5,6 +5,7 @@
  */
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { isMap } from '@/bean/json';
+import { parseJsonLossless } from '@/net/codec/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { LoginStatusUtil } from '@/net/LoginStatusUtil';
 import { secureStore } from '@/platform/SecureStore';
@@ -108,12 +109,7 @@ export async function _judgeIsLogin(deps: StartupDeps = defaultStartupDeps()): P
   if (App.token === '') return;
   const stored = await deps.prefs.getString('userInfo');
   if (stored === undefined) return;
-  let json: unknown;
-  try {
-    json = JSON.parse(stored);
-  } catch {
-    return;
-  }
+  const json = parseJsonLossless(stored);
   const user = isMap(json) ? UserInfoBean.fromJson(json) : undefined;
   if (!user) return;
   await deps.saveLoginData(user, App.token, { isLogin: false });
