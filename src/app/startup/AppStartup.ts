@@ -6,7 +6,6 @@
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { isMap } from '@/bean/json';
 import { parseJsonLossless } from '@/net/codec/json';
-import { HttpRequest } from '@/net/HttpRequest';
 import { LoginStatusUtil } from '@/net/LoginStatusUtil';
 import { secureStore } from '@/platform/SecureStore';
 import { App, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '../App';
@@ -14,6 +13,7 @@ import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import { restoreTheme } from '../theme/ThemeProvider';
 import {
   APP_CONFIG_KEY,
+  appConfigSource,
   hasAccessCodes,
   installConfigReply,
   storedOrDefaultConfig,
@@ -44,7 +44,7 @@ export function defaultStartupDeps(): StartupDeps {
     secure: secureStore(),
     saveLoginData: (user, token, opts) => LoginStatusUtil.saveLoginData(user, token, opts),
     // No wait dialog; the reply handler shows its error hints.
-    fetchAppConfig: () => HttpRequest.mediaAppConfig(),
+    fetchAppConfig: () => appConfigSource.fetch(),
     initOrientation: () => SystemUtil.initOrientation(),
     createFootballStore: () => new FootballScoreStorePlaceholder(),
     createBasketballStore: () => new BasketballScoreStorePlaceholder(),

@@ -6,10 +6,9 @@
  */
 import { App } from '@/app/App';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
-import { installConfigReply } from '@/app/startup/AppConfigInstall';
+import { appConfigSource, installConfigReply } from '@/app/startup/AppConfigInstall';
 import { isMap } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';
-import { HttpRequest } from '@/net/HttpRequest';
 import { Analytics, type AnalyticsConfig } from '@/platform/Analytics';
 
 /** The analytics kit's key is a build setting (24 hex digits); empty where the build has none. */
@@ -33,7 +32,7 @@ export function defaultPrivacyConsentDeps(): PrivacyConsentDeps {
       Analytics.setPageCollectionAuto();
     },
     getOaid: () => Analytics.getOaid(),
-    fetchAppConfig: () => HttpRequest.mediaAppConfig({ needDialog: true }),
+    fetchAppConfig: () => appConfigSource.fetch({ needDialog: true }),
   };
 }
 
