@@ -34,6 +34,8 @@ export class ApiReply {
     readonly data?: unknown,
     /** Send `data` as plain JSON instead of encoded text. */
     readonly plain?: boolean,
+    /** Members of the data's gzip stream. */
+    readonly gzipMembers = 1,
   ) {}
 }
 
@@ -56,6 +58,8 @@ export interface NextReply {
   /** Answer with a body that is not JSON. */
   brokenBody?: boolean;
   plain?: boolean;
+  /** Encode the data as a gzip stream of this many members. */
+  gzipMembers?: number;
 }
 
 export interface RecordedRequest {
@@ -118,7 +122,8 @@ export const SIGN_FAILED_MSG = '签名校验失败，请求已拒绝';
 
 function envelope(reply: ApiReply): Record<string, unknown> {
   const body: Record<string, unknown> = { code: reply.code, msg: reply.msg ?? '' };
-  if (reply.data !== undefined) body.data = reply.plain ? reply.data : encodeData(reply.data);
+  if (reply.data !== undefined)
+    body.data = reply.plain ? reply.data : encodeData(reply.data, reply.gzipMembers);
   body.sysTime = Date.now();
   return body;
 }
@@ -277,6 +282,7 @@ class ApiServerImpl implements ApiServer {
         next.msg ?? reply.msg,
         'data' in next ? next.data : reply.data,
         next.plain ?? reply.plain,
+        next.gzipMembers ?? reply.gzipMembers,
       );
     }
     await res.send(envelope(reply));

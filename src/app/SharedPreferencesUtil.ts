@@ -102,6 +102,30 @@ export const SharedPreferencesUtil = Object.freeze({
   },
 });
 
+/** Longest stored identifier or name taken as one, in characters. */
+export const MAX_IDENTIFIER_LENGTH = 256;
+/** Longest stored session token taken as one, in characters. */
+export const MAX_TOKEN_LENGTH = 4096;
+
+/** C0 and C1 controls, DEL and the Unicode line and paragraph separators. */
+function hasControlCharacter(v: string): boolean {
+  for (let i = 0; i < v.length; i++) {
+    const c = v.charCodeAt(i);
+    if (c < 0x20 || (c >= 0x7f && c <= 0x9f) || c === 0x2028 || c === 0x2029) return true;
+  }
+  return false;
+}
+
+/**
+ * A stored identifier or name (device ids, phone names, push and advertising ids, the token) when
+ * it is plausible as one: at most `maxLength` characters and no control characters. Anything else
+ * (a damaged or planted value) reads as absent, so its reader makes or fetches a new one; kept, it
+ * would travel in the headers of every request, and the server refuses headers that large.
+ */
+export function plausibleText(v: string | undefined, maxLength = MAX_IDENTIFIER_LENGTH): string | undefined {
+  return v !== undefined && v.length <= maxLength && !hasControlCharacter(v) ? v : undefined;
+}
+
 /** Today's local day as "Y-M-D" without leading zeros (the once-a-day marks). */
 export function localDayText(d: Date = new Date()): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;

@@ -9,7 +9,7 @@ import { parseJsonLossless } from '@/net/codec/json';
 import { LoginStatusUtil } from '@/net/LoginStatusUtil';
 import { secureStore } from '@/platform/SecureStore';
 import { App, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '../App';
-import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import { MAX_TOKEN_LENGTH, SharedPreferencesUtil, plausibleText } from '../SharedPreferencesUtil';
 import { restoreTheme } from '../theme/ThemeProvider';
 import {
   APP_CONFIG_KEY,
@@ -89,12 +89,14 @@ export async function _getSharedPreferencesInfo(deps: StartupDeps = defaultStart
   for (const key of FLAG_KEYS) App[key] = (await prefs.getBool(key)) ?? false;
 
   App.chooseInterestsId = (await prefs.getString('chooseInterestsId')) ?? '';
-  App.oaid = (await prefs.getString('uMenOAaId')) ?? '';
+  // Identifiers travel in every request's headers: an implausible stored one reads as absent.
+  App.oaid = plausibleText(await prefs.getString('uMenOAaId')) ?? '';
 
-  const token = await deps.secure.getString('token').catch(() => undefined);
+  const token = plausibleText(await deps.secure.getString('token').catch(() => undefined), MAX_TOKEN_LENGTH);
   if (token !== undefined) App.token = token;
 
-  if (App.jPushRegisterId === '') App.jPushRegisterId = (await prefs.getString('jPushRegisterId')) ?? '';
+  if (App.jPushRegisterId === '')
+    App.jPushRegisterId = plausibleText(await prefs.getString('jPushRegisterId')) ?? '';
 
   // Not waited for: the session is there a few turns of the loop later.
   void _judgeIsLogin(deps).catch(() => undefined);
