@@ -4,8 +4,8 @@
  * bookmaker index → company id table.
  */
 import { md5Hex } from '@/net/md5';
-import { BuildConfig } from '@/config/BuildConfig';
 import { capacitorDeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
+import { versionNameOf } from '@/platform/PackageInfo';
 import { SharedPreferencesUtil, plausibleText } from './SharedPreferencesUtil';
 
 const CHARS = '0123456789abcdefghijklmnopqrstuvwxyz'.split('');
@@ -105,8 +105,6 @@ export const DeviceUtil = {
 };
 
 export const PackageUtil = Object.freeze({
-  /** The app's version name as the package information reports it. */
-  async getVersionName(): Promise<string> {
-    return BuildConfig.versionName;
-  },
+  /** The app's version name as the package information reports it (the build setting on the web). */
+  getVersionName: (): Promise<string> => versionNameOf(),
 });
