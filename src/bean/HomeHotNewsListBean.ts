@@ -16,6 +16,8 @@ import {
   raw,
   readOrUndefined,
   requireMap,
+  writeKeys,
+  writeList,
 } from './json';
 
 const ITEM_RAW_KEYS = [
@@ -85,6 +87,16 @@ export class HotNewList {
   static fromJson(json: unknown): HotNewList | undefined {
     return isMap(json) ? readOrUndefined(() => readItem(json)) : undefined;
   }
+
+  /** The item's wire keys (`pic` as an array, left out when absent); the feed's own `eventMap` is not one. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      userId: this.userId,
+      ...writeKeys(this, ITEM_RAW_KEYS),
+      ...(this.pic ? { pic: [...this.pic] } : {}),
+    };
+  }
 }
 
 function readItem(m: JsonMap): HotNewList {
@@ -109,6 +121,17 @@ export class HomeHotNewsListBean {
   /** A `list` that holds no array makes the page unreadable (`undefined`: the feed keeps what it shows). */
   static fromJson(json: unknown): HomeHotNewsListBean | undefined {
     return readOrUndefined(() => readPage(requireMap(json, 'HomeHotNewsListBean')));
+  }
+
+  toJson(): JsonMap {
+    return {
+      pageNum: this.pageNum,
+      pageSize: this.pageSize,
+      size: this.size,
+      total: this.total,
+      thisTime: this.thisTime,
+      ...writeList('list', this.list),
+    };
   }
 }
 

@@ -184,6 +184,14 @@ export function writeKeys<K extends string, T>(source: Record<K, T>, keys: reado
   return out;
 }
 
+/** `{ [key]: the records written }` for a list that is present; `{}` for an absent one, so the key is left out. */
+export function writeList<K extends string>(
+  key: K,
+  list: ReadonlyArray<{ toJson(): unknown }> | undefined,
+): Partial<Record<K, unknown[]>> {
+  return list ? ({ [key]: list.map((r) => r.toJson()) } as Record<K, unknown[]>) : {};
+}
+
 /** Copies the given values onto a record, leaving out those not given. */
 export function assignDefined<V extends object>(target: V, values: Partial<V>): void {
   for (const [k, v] of Object.entries(values))
