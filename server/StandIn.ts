@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { registerApi, type ApiServer } from './api/ApiServer';
+import { BODY_LIMIT, registerApi, type ApiServer } from './api/ApiServer';
 import { attachBroker, type Broker } from './broker/Broker';
 import { registerMedia } from './media/MediaServer';
 import { registerPolicyPages } from './api/routes/shell';
@@ -38,7 +38,8 @@ export interface StandIn {
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
-  const http = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Uploads get a larger limit of their own (the API's multipart parser).
+  const http = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const api = await registerApi(http, { test: opts.test ?? false, seed: opts.seed ?? 20261221 });
   await registerMedia(http);
   registerPolicyPages(http);
