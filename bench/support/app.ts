@@ -71,6 +71,8 @@ export interface Resource {
   path: string;
   /** Body bytes as they came over the wire (compressed when the server compressed them). */
   transferred: number;
+  /** Whether it came over the network at all (not from the browser's cache). */
+  fetched: boolean;
   /** Body bytes once decoded. */
   decoded: number;
   /** ms from navigation start. */
@@ -159,6 +161,7 @@ const READ_LOAD = `(() => {
     resources: entries.map((e) => ({
       path: new URL(e.name).pathname,
       transferred: e.encodedBodySize,
+      fetched: e.transferSize > 0,
       decoded: e.decodedBodySize,
       start: e.startTime,
       end: e.responseEnd,
