@@ -16,7 +16,13 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { BuildConfig } from '@/config/BuildConfig';
 import { base64ToBytes, utf8Bytes, utf8Lenient, utf8Strict } from './codec/bytes';
 import { gunzip, gunzipSync } from './codec/gzip';
-import { hasLongDigitRunInBytes, parseJsonKnowingRuns, parseJsonLossless } from './codec/json';
+import {
+  hasLongDigitRunInBytes,
+  parseJsonKnowingRuns,
+  parseJsonLossless,
+  parseJsonUnbounded,
+  withinDepth,
+} from './codec/json';
 import { md5Hex } from './md5';
 
 export { parseJsonLossless };
@@ -187,13 +193,15 @@ async function decodeData(text: string): Promise<unknown | undefined> {
   const raw = await inflate(plain);
   if (!raw) return undefined;
   // Each heavy step of a large reply runs in a task of its own: decrypting and Base64, inflating,
-  // decoding the text, parsing it.
+  // decoding the text, parsing it, measuring its nesting.
   const big = raw.length > SLICE_SIZE;
   if (big) await nextTask();
   const json = textOf(raw);
   if (json === undefined) return undefined;
   if (big) await nextTask();
-  return parseJsonKnowingRuns(json, hasLongDigitRunInBytes(raw));
+  const value = parseJsonUnbounded(json, hasLongDigitRunInBytes(raw));
+  if (big) await nextTask();
+  return withinDepth(value);
 }
 
 export const EncryptUtils = Object.freeze({

@@ -179,17 +179,29 @@ export function nestsDeeperThan(value: unknown, max: number): boolean {
 }
 
 /**
- * The JSON value of a text whose long-digit-run test is already known; undefined when it is not
- * JSON or nests deeper than `MAX_JSON_DEPTH`.
+ * The JSON value of a text whose long-digit-run test is already known, before the nesting bound
+ * is applied (`withinDepth`); undefined when it is not JSON.
  */
-export function parseJsonKnowingRuns(text: string, longDigitRun: boolean): unknown {
+export function parseJsonUnbounded(text: string, longDigitRun: boolean): unknown {
   try {
     const value: unknown = JSON.parse(text);
-    if (nestsDeeperThan(value, MAX_JSON_DEPTH)) return undefined;
     return longDigitRun && mayHaveLostDigits(value) ? JSON.parse(quoteUnsafeIntegers(text)) : value;
   } catch {
     return undefined;
   }
+}
+
+/** The value, or undefined when it nests deeper than `MAX_JSON_DEPTH`. */
+export function withinDepth(value: unknown): unknown {
+  return nestsDeeperThan(value, MAX_JSON_DEPTH) ? undefined : value;
+}
+
+/**
+ * The JSON value of a text whose long-digit-run test is already known; undefined when it is not
+ * JSON or nests deeper than `MAX_JSON_DEPTH`.
+ */
+export function parseJsonKnowingRuns(text: string, longDigitRun: boolean): unknown {
+  return withinDepth(parseJsonUnbounded(text, longDigitRun));
 }
 
 /**
