@@ -46,9 +46,9 @@ try {
     row('cold start (empty cache)', cold),
     row('second visit (cache kept)', warm),
   ]);
-  const fetched = (l: Load) => l.resources.filter((r) => r.end <= l.firstScreen && r.transferred > 0).length;
+  const fetched = (l: Load) => l.resources.filter((r) => r.end <= l.firstScreen && r.fetched).length;
   console.log(
-    `requests with a body before the first screen: cold ${median(cold.map(fetched))}, second visit ${median(warm.map(fetched))}`,
+    `requests over the network before the first screen: cold ${median(cold.map(fetched))}, second visit ${median(warm.map(fetched))}`,
   );
 } finally {
   await app.close();
