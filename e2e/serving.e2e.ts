@@ -6,7 +6,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Browser, Response } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/StandIn';
-import { launch } from './support';
+import { launch, PHONE } from './support';
 
 let standIn: StandIn | undefined;
 let browser: Browser | undefined;
@@ -19,11 +19,7 @@ afterEach(async () => {
 it('paints its start screen until the first frame, with the start chunks fetched beside the entry, compressed', async () => {
   standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
   browser = await launch();
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
   const page = await context.newPage();
 

@@ -37,17 +37,20 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** The phone the app is designed for: 360×690 points, touch, Chinese, in UTC+8. */
+export const PHONE = {
+  viewport: { width: 360, height: 690 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
 export async function openApp(opts: StandInOptions = {}, path = '/'): Promise<Session> {
   const standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true, ...opts });
   const browser = await launch();
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {

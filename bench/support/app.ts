@@ -6,8 +6,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
+import { launch, PHONE } from '../../e2e/support';
 import { startStandIn, type StandIn } from '../../server/StandIn';
 
 /** The element whose first appearance marks the first screen of a user who agreed before. */
@@ -22,23 +23,10 @@ export interface BuiltApp {
 
 /** Builds the app with the project's own settings into a fresh folder and serves it. */
 export async function serveBuiltApp(): Promise<BuiltApp> {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run through npm run bench');
   const dir = mkdtempSync(join(tmpdir(), 'varento-app-'));
   await build({ logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
   const standIn = await startStandIn({ port: 0, mqttTcpPort: false, staticDir: dir });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launch();
   return {
     dir,
     standIn,
@@ -107,14 +95,7 @@ new MutationObserver((_, mo) => { if (seen()) mo.disconnect(); })
 
 /** A fresh browser context at phone size with an empty cache, for a user who agreed before. */
 export async function phoneContext(app: BuiltApp): Promise<BrowserContext> {
-  const context = await app.browser.newContext({
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await app.browser.newContext(PHONE);
   await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
   await context.addInitScript(OBSERVE);
   return context;

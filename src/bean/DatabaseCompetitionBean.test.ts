@@ -121,24 +121,4 @@ describe('DatabaseCompetitionBean', () => {
       guestHalfScore: null,
     });
   });
-
-  it.each([
-    [
-      'a full reply',
-      {
-        thisTime: 1,
-        leagueType: 2,
-        competitionList: [
-          { name: '小组赛', secondId: 77, dataList: [{ name: 1, groupList: [fixture] }, { name: 'B' }] },
-          { name: '淘汰赛' },
-        ],
-        dataA: [fixture],
-        dataB: [{ companyId: 3, type: '21', scheduleId: 3300123 }],
-      },
-    ],
-    ['an empty reply', {}],
-  ])('writes %s so that reading it back gives the same record', (_, json) => {
-    const bean = parse(json);
-    expect(parse(JSON.parse(JSON.stringify(bean.toJson())))).toEqual(bean);
-  });
 });

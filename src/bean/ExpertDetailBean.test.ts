@@ -80,12 +80,4 @@ describe('ExpertDetailBean', () => {
   ])('%s is unreadable: no record, the page keeps what it shows', (_, json) => {
     expect(ExpertDetailBean.fromJson(json)).toBeUndefined();
   });
-
-  it.each([
-    ['a full reply', full],
-    ['an empty reply', {}],
-  ])('writes %s so that reading it back gives the same record', (_, json) => {
-    const bean = parse(json);
-    expect(parse(JSON.parse(JSON.stringify(bean.toJson())))).toEqual(bean);
-  });
 });

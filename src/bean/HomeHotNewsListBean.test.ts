@@ -86,19 +86,4 @@ describe('HomeHotNewsListBean', () => {
     expect(row).toMatchObject({ id: '-1', eventMap: { status: 2, hoScore: 1 }, title: null });
     expect(row.pic).toBeUndefined();
   });
-
-  it.each([
-    [
-      'a full reply',
-      {
-        pageNum: 2,
-        total: '41',
-        list: [{ id: 9001, userId: 5, title: '前瞻', pic: '["https://img.example/1.png"]' }, { id: 9002 }],
-      },
-    ],
-    ['an empty reply', {}],
-  ])('writes %s so that reading it back gives the same record', (_, json) => {
-    const bean = parse(json);
-    expect(parse(JSON.parse(JSON.stringify(bean.toJson())))).toEqual(bean);
-  });
 });

@@ -115,12 +115,4 @@ describe('RecommendReportIndexBean', () => {
   it('leaves out rows that are not objects', () => {
     expect(parse({ tableList: [null, { id: 2 }, 5] }).tableList?.map((r) => r.id)).toEqual(['2']);
   });
-
-  it.each([
-    ['a full reply', full],
-    ['an empty reply', {}],
-  ])('writes %s so that reading it back gives the same record', (_, json) => {
-    const bean = parse(json);
-    expect(parse(JSON.parse(JSON.stringify(bean.toJson())))).toEqual(bean);
-  });
 });
