@@ -4,7 +4,7 @@
  * contents are joined. Both paths check every member's trailer (CRC-32 and length), so a damaged
  * stream is a failure and never yields altered text.
  */
-import { Gunzip } from 'fflate';
+import { Gunzip, inflateSync } from 'fflate';
 
 /**
  * Inflated size above which a reply is refused, in bytes: far above any real reply (about 1 MB),
@@ -73,9 +73,34 @@ function join(chunks: Uint8Array[], total: number): Uint8Array {
   return out;
 }
 
+/**
+ * Whether a second member may follow the first: every member starts with the bytes 1f 8b 08, so
+ * data that holds them nowhere after the first header has one member only.
+ */
+function mayHoldSeveralMembers(data: Uint8Array, from: number): boolean {
+  for (let i = data.indexOf(0x1f, from); i >= 0 && i + 2 < data.length; i = data.indexOf(0x1f, i + 1))
+    if (data[i + 1] === 0x8b && data[i + 2] === 8) return true;
+  return false;
+}
+
+/** One member, inflated straight into a buffer of the size its trailer gives. */
+function gunzipOneMember(data: Uint8Array, start: number): Uint8Array {
+  const size = readU32(data, data.length - 4);
+  if (size > MAX_INFLATED_BYTES) throw new TooLargeError();
+  const out = inflateSync(data.subarray(start, data.length - 8), { out: new Uint8Array(size) });
+  if (out.length !== size || crc32(out) !== readU32(data, data.length - 8))
+    throw new Error('gzip trailer mismatch');
+  return out;
+}
+
 /** Inflates gzip data of one or more members synchronously; throws on any fault. */
 export function gunzipSync(data: Uint8Array): Uint8Array {
-  headerLength(data);
+  const start = headerLength(data);
+  return mayHoldSeveralMembers(data, start) ? gunzipMembers(data) : gunzipOneMember(data, start);
+}
+
+/** Members in turn, each checked against its own trailer. */
+function gunzipMembers(data: Uint8Array): Uint8Array {
   // Where each member starts; fflate reports every member after the first.
   const starts = [0];
   const chunks: Uint8Array[] = [];
