@@ -2,11 +2,18 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { fileURLToPath } from 'node:url';
+import { precompress, preloadStartChunks } from './scripts/buildPlugins.ts';
+
+/**
+ * Modules start-up imports on demand before the first screen: start-up itself and the device
+ * description the request headers carry. Their chunks are preloaded with the entry.
+ */
+const START_MODULES = ['/src/app/startup/AppStartup.ts', '/@capacitor/device/'];
 
 // Sizes in CSS are design px of a 360-wide screen; the root font size is set
 // from the viewport width at start-up (see src/kit/ScreenUtil.ts), 1rem = 10 design px.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartChunks(START_MODULES), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

@@ -1,8 +1,10 @@
 /**
  * Decode throughput of a large list reply (about 1 MB of JSON once decoded) through the app's
  * decode path, against the runtime's own primitives on the same bytes: in Chromium (as is and at
- * 4× CPU throttling, the stand-in for a mid-range phone) and in Node. Also the longest main-thread
- * task while decoding, which must stay under 50 ms at 4× throttling.
+ * 4× CPU throttling, the stand-in for a mid-range phone) and in Node. Also what a user would feel
+ * while a decode runs beside an animation: the longest main-thread task, the long tasks and the
+ * long animation frames (over 50 ms) the browser reported, and the longest gap between two frames.
+ * No frame may take over 50 ms at 4× throttling.
  */
 import { createDecipheriv } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
@@ -39,6 +41,11 @@ interface Figures {
   /** Long tasks (over 50 ms) the browser reported during the app's decodes, and the longest of them. */
   longTasks?: number;
   longestTask?: number;
+  /** Long animation frames (over 50 ms) during the app's decodes, and the longest of them, ms. */
+  longFrames?: number;
+  longestFrame?: number;
+  /** Longest time between two animation frames while the app decoded, ms. */
+  longestFrameGap?: number;
 }
 
 async function bundleCodec(): Promise<string> {
@@ -93,7 +100,37 @@ window.nativeDecode = async (text) => {
 window.appDecode = (text) => VarentoCodec.EncryptUtils.decodeData(text);
 window.appDecodeSync = async (text) => VarentoCodec.EncryptUtils.decodeDataSync(text);
 const longTasks = [];
+const longFrames = [];
 new PerformanceObserver((l) => { for (const e of l.getEntries()) longTasks.push(e.duration); }).observe({ type: 'longtask' });
+new PerformanceObserver((l) => { for (const e of l.getEntries()) longFrames.push(e.duration); }).observe({ type: 'long-animation-frame' });
+// Something moves on screen while a decode runs, as a list's spinner or a scroll would, so the
+// page wants a frame every vsync; the gaps between frames show how long the screen stood still.
+let box;
+let animating = false;
+let lastFrame = 0;
+let longestGap = 0;
+// The time the callback runs, not the frame's own time stamp: that is the vsync the frame was
+// begun for, however long the main thread then kept it waiting.
+const frame = () => {
+  if (!animating) return;
+  const t = performance.now();
+  if (lastFrame) longestGap = Math.max(longestGap, t - lastFrame);
+  lastFrame = t;
+  box.style.transform = 'translateX(' + (t / 10) % 200 + 'px)';
+  requestAnimationFrame(frame);
+};
+const animate = async (on) => {
+  if (!box) {
+    box = document.body.appendChild(document.createElement('div'));
+    box.style.cssText = 'width:40px;height:40px;background:#38f';
+  }
+  animating = on;
+  lastFrame = 0;
+  if (on) {
+    requestAnimationFrame(frame);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  }
+};
 // A collection between runs (the browser runs with --expose-gc) keeps one run's garbage out of the next's time.
 const pause = (t) => new Promise((r) => setTimeout(r, t));
 const idle = async () => { await pause(10); window.gc?.(); await pause(20); };
@@ -114,12 +151,21 @@ window.timeRuns = async (names, runs, warmUp) => {
 };
 window.runAll = async (name, runs) => {
   longTasks.length = 0;
+  longFrames.length = 0;
+  let gap = 0;
   for (let i = 0; i < runs; i++) {
+    await animate(true);
+    longestGap = 0;
     await window[name](window.replyText);
+    // The frame after the decode's last task is the one that closes the longest gap.
+    await new Promise((r) => requestAnimationFrame(() => r()));
+    gap = Math.max(gap, longestGap);
+    await animate(false);
     await pause(30);
   }
   await pause(100);
-  return { longTasks: longTasks.length, longest: longTasks.length ? Math.max(...longTasks) : 0 };
+  const max = (xs) => (xs.length ? Math.max(...xs) : 0);
+  return { longTasks: longTasks.length, longest: max(longTasks), longFrames: longFrames.length, longestFrame: max(longFrames), longestGap: gap };
 };
 window.sameResult = async () => {
   const [a, b] = [await window.appDecode(window.replyText), await window.nativeDecode(window.replyText)];
@@ -136,20 +182,22 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** Runs a decode a few times under a trace and gives the longest main-thread task, ms, and the long tasks the page saw. */
-async function longestTask(
-  page: Page,
-  name: string,
-): Promise<{ longest: number; longTasks: number; longestReported: number }> {
+interface Seen {
+  longTasks: number;
+  longest: number;
+  longFrames: number;
+  longestFrame: number;
+  longestGap: number;
+}
+
+/** Runs a decode a few times under a trace and gives the longest main-thread task, ms, and what the page saw. */
+async function longestTask(page: Page, name: string): Promise<{ longest: number; seen: Seen }> {
   const browser = page.context().browser()!;
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
   });
   const seen = await page.evaluate(
-    ([n, r]) =>
-      (
-        window as unknown as { runAll(n: string, r: number): Promise<{ longTasks: number; longest: number }> }
-      ).runAll(n, r),
+    ([n, r]) => (window as unknown as { runAll(n: string, r: number): Promise<Seen> }).runAll(n, r),
     [name, 5] as const,
   );
   const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] })
@@ -160,7 +208,7 @@ async function longestTask(
     if (main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask')
       longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
-  return { longest, longTasks: seen.longTasks, longestReported: seen.longest };
+  return { longest, seen };
 }
 
 async function browserFigures(page: Page, runs: number): Promise<Figures> {
@@ -181,8 +229,11 @@ async function browserFigures(page: Page, runs: number): Promise<Figures> {
     ratio: pairedRatio(times.appDecode, times.nativeDecode),
     appBlock: app.longest,
     nativeBlock: native.longest,
-    longTasks: app.longTasks,
-    longestTask: app.longestReported,
+    longTasks: app.seen.longTasks,
+    longestTask: app.seen.longest,
+    longFrames: app.seen.longFrames,
+    longestFrame: app.seen.longestFrame,
+    longestFrameGap: app.seen.longestGap,
   };
 }
 
@@ -280,7 +331,7 @@ async function nodeRun(text: string): Promise<Figures> {
 async function main(): Promise<void> {
   const fixture = footballListReply();
   const text = encodeText(fixture.json);
-  const rows = (fixture.value as { list: unknown[] }).list.length;
+  const rows = fixture.value.matchs.length;
   console.log(
     `reply: ${rows} match rows, ${(Buffer.byteLength(fixture.json) / 1e6).toFixed(2)} MB of JSON, ${(text.length / 1e6).toFixed(2)} MB encoded`,
   );
@@ -321,6 +372,11 @@ async function main(): Promise<void> {
     `${f.longTasks ?? 0}${f.longTasks ? ` (longest ${ms(f.longestTask ?? 0)} ms)` : ''}`;
   console.log(
     `long tasks (> 50 ms) reported during the app's decodes: ${lt(browser.plain)}; at 4× CPU: ${lt(browser.throttled)}`,
+  );
+  const lf = (f: Figures) =>
+    `${f.longFrames ?? 0}${f.longFrames ? ` (longest ${ms(f.longestFrame ?? 0)} ms)` : ''}, longest gap between frames ${ms(f.longestFrameGap ?? 0)} ms`;
+  console.log(
+    `long animation frames (> 50 ms) during the app's decodes: ${lf(browser.plain)}; at 4× CPU: ${lf(browser.throttled)}`,
   );
 }
 

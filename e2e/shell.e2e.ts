@@ -46,20 +46,17 @@ it('asks for consent first, then builds the tabs from the access codes; the next
   expect(await page.getByTestId('main-tab-bar').count()).toBe(0);
   expect(standIn.api.requests).toEqual([]);
 
-  // Both configuration requests of the consent (the page's and the start's) get these codes.
-  const reply = appConfigWith({ accessCodes: ['o_my', 'o_score', 'o_home'] });
-  standIn.api.setNext(CONFIG_PATH, { data: reply });
-  standIn.api.setNext(CONFIG_PATH, { data: reply });
+  // The consent page and the main tab page share one configuration request.
+  standIn.api.setNext(CONFIG_PATH, { data: appConfigWith({ accessCodes: ['o_my', 'o_score', 'o_home'] }) });
   await page.getByTestId('privacy-agree').tap();
 
   await page.getByTestId('main-tab-bar').waitFor();
-  await expect.poll(() => configRequests(s!).length).toBe(2);
+  await expect.poll(() => tabBar(page)).toEqual({ titles: ['首页', '比赛', '我的'], selected: '比赛' });
   const first = configRequests(s!)[0];
   expect(first.method).toBe('GET');
   // The stand-in checks the signature and refuses a bad one; these tabs only come from an accepted reply.
   expect(first.headers.sign).toMatch(/^[0-9a-f]+$/);
   expect(first.headers.ts).toMatch(/^\d+$/);
-  await expect.poll(() => tabBar(page)).toEqual({ titles: ['首页', '比赛', '我的'], selected: '比赛' });
   // Closed after its leave transition.
   await page.getByTestId('privacy-page').waitFor({ state: 'detached' });
 
@@ -70,7 +67,8 @@ it('asks for consent first, then builds the tabs from the access codes; the next
   await expect.poll(() => tabBar(page)).toEqual({ titles: ['首页', '比赛', '我的'], selected: '比赛' });
   expect(await page.getByTestId('privacy-page').count()).toBe(0);
   await page.getByText('网络异常，请检查您的网络').waitFor();
-  expect(configRequests(s!).length).toBe(3);
+  // One for the consent, one for this start.
+  expect(configRequests(s!).length).toBe(2);
   // Logged out, with the task centre and the backpack not visited today: two entries call for attention.
   expect(await page.getByTestId('red-dot').textContent()).toBe('2');
 });

@@ -37,6 +37,16 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** The phone the app is designed for: 360×690 points, touch, Chinese, in UTC+8. */
+export const PHONE = {
+  viewport: { width: 360, height: 690 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
 /**
  * Starts a stand-in and opens the app at `path`. `prepare` runs before the first page loads (to
  * log in, or to seed the browser's storage with `context.addInitScript`).
@@ -48,14 +58,7 @@ export async function openApp(
 ): Promise<Session> {
   const standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true, ...opts });
   const browser = await launch();
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await prepare?.({ standIn, context });
   } catch (error) {

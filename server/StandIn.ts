@@ -6,8 +6,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { registerApi, type ApiServer } from './api/ApiServer';
+import { resolve, sep } from 'node:path';
+import { BODY_LIMIT, registerApi, type ApiServer } from './api/ApiServer';
 import { attachBroker, type Broker } from './broker/Broker';
 import { registerMedia } from './media/MediaServer';
 import { registerPolicyPages } from './api/routes/shell';
@@ -50,9 +50,12 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
-  const http = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Uploads get a larger limit of their own (the API's multipart parser).
+  const http = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const accounts = new AccountStore();
   const chat = new ChatRooms(accounts, { scriptMs: opts.chatScriptMs });
   const seed = opts.seed ?? 20261221;
@@ -69,7 +72,20 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   registerUpdatePackages(http);
   const staticDir = opts.staticDir ?? resolve(process.cwd(), 'dist');
   if (existsSync(staticDir)) {
-    await http.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false });
+    const assets = `${resolve(staticDir, 'assets')}${sep}`;
+    await http.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      wildcard: false,
+      // The build writes .br and .gz beside each text file; the best one the browser takes is sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders(res, path) {
+        // Files under assets/ carry a hash of their content in their name: a new build gives new
+        // names, so a copy never goes stale. Everything else (index.html) is asked for again.
+        res.header('cache-control', path.startsWith(assets) ? IMMUTABLE : 'no-cache');
+      },
+    });
     // Client-side routes fall back to the app's page.
     http.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html'))

@@ -10,14 +10,23 @@ import { BuildConfig } from '../src/config/BuildConfig';
 const key = Buffer.from(BuildConfig.replyKey, 'utf8');
 const iv = Buffer.from(BuildConfig.replyIv, 'utf8');
 
-/** Encodes a JSON text as it stands, so a test can send what JSON.stringify cannot (integers beyond 2^53). */
-export function encodeText(json: string): string {
-  const inner = gzipSync(Buffer.from(json, 'utf8')).toString('base64');
+/**
+ * Encodes a JSON text as it stands, so a test can send what JSON.stringify cannot (integers beyond
+ * 2^53). With `gzipMembers` above 1 the gzip stream is that many members one after the other, as
+ * RFC 1952 allows (the text split in even parts).
+ */
+export function encodeText(json: string, gzipMembers = 1): string {
+  const bytes = Buffer.from(json, 'utf8');
+  const step = Math.ceil(bytes.length / gzipMembers);
+  const members = Array.from({ length: gzipMembers }, (_, i) =>
+    gzipSync(bytes.subarray(i * step, (i + 1) * step)),
+  );
+  const inner = Buffer.concat(members).toString('base64');
   const cipher = createCipheriv('aes-128-cbc', key, iv);
   return Buffer.concat([cipher.update(inner, 'latin1'), cipher.final()]).toString('base64');
 }
 
 /** Encodes a value as JSON; undefined is sent as null. */
-export function encodeData(value: unknown): string {
-  return encodeText(JSON.stringify(value) ?? 'null');
+export function encodeData(value: unknown, gzipMembers = 1): string {
+  return encodeText(JSON.stringify(value) ?? 'null', gzipMembers);
 }

@@ -3,7 +3,7 @@ import { gunzipSync } from 'node:zlib';
 import { createDecipheriv } from 'node:crypto';
 import { BuildConfig } from '../../src/config/BuildConfig';
 import { startStandIn, type StandIn } from '../StandIn';
-import { fail, SIGN_FAILED_CODE } from './ApiServer';
+import { BODY_LIMIT, fail, LOG_LIMIT, SIGN_FAILED_CODE, UPLOAD_LIMIT } from './ApiServer';
 import { checkSign } from './checkSign';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -239,5 +239,70 @@ describe('configuration endpoints', () => {
       code: '200',
     });
     expect(standIn.api.errorReports).toContain('e1');
+  });
+});
+
+describe('as a long-running server', () => {
+  /** A POST with a body of `bytes` bytes of the given type; its HTTP status. */
+  async function post(url: string, type: string, body: BodyInit): Promise<number> {
+    const res = await fetch(url, { method: 'POST', headers: { 'content-type': type }, body });
+    await res.arrayBuffer();
+    return res.status;
+  }
+  const jsonOf = (bytes: number) => JSON.stringify({ pad: 'x'.repeat(bytes - 10) });
+  const upload = (bytes: number) => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(bytes)]), 'a.png');
+    return form;
+  };
+
+  it('keeps nothing of a request to an unknown path, whatever it carries', async () => {
+    const before = standIn.api.requests.length;
+    expect(await post(`${standIn.url}/footballapi/none`, 'application/json', jsonOf(900_000))).toBe(404);
+    expect(standIn.api.requests.length).toBe(before);
+  });
+
+  it.each([
+    ['a JSON body within the limit', 200, 'application/json', () => jsonOf(BODY_LIMIT - 100)],
+    ['a JSON body over the limit', 413, 'application/json', () => jsonOf(BODY_LIMIT + 100)],
+    [
+      'a form body over the limit',
+      413,
+      'application/x-www-form-urlencoded',
+      () => `a=${'x'.repeat(BODY_LIMIT)}`,
+    ],
+    ['an upload larger than a JSON body may be', 200, 'multipart', () => upload(2 * BODY_LIMIT)],
+    ['an upload over its own limit', 413, 'multipart', () => upload(UPLOAD_LIMIT + 1)],
+  ] as const)('answers %s with HTTP %i', async (_, status, type, body) => {
+    const rawPath = '/userapi/t/save';
+    const ts = '1700000000000';
+    const payload = body();
+    const res = await fetch(`${standIn.url}${rawPath}`, {
+      method: 'POST',
+      headers: {
+        sign: sign(rawPath, {}, ts),
+        ts,
+        deviceid: DEVICE,
+        ...(type === 'multipart' ? {} : { 'content-type': type }),
+      },
+      body: payload,
+    });
+    await res.arrayBuffer();
+    expect(res.status).toBe(status);
+  });
+
+  it('records nothing without the test control, and keeps the latest entries with it', async () => {
+    const quiet = await startStandIn({ port: 0, mqttTcpPort: false, test: false });
+    try {
+      expect(
+        await post(`${quiet.url}/nmediaapi/config/errorReport`, 'application/json', '{"errorMsg":"e"}'),
+      ).toBe(200);
+      expect(quiet.api.requests).toEqual([]);
+    } finally {
+      await quiet.close();
+    }
+    for (let i = 0; i <= LOG_LIMIT; i++) await call('GET', 'footballapi/t/detail', { i: String(i) });
+    expect(standIn.api.requests.length).toBe(LOG_LIMIT);
+    expect(standIn.api.requests.at(-1)?.query).toEqual({ i: String(LOG_LIMIT) });
   });
 });

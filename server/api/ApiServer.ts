@@ -1,8 +1,8 @@
 /**
  * The HTTP API of the stand-in: a route table of endpoint handlers behind one envelope. Every
- * request under an API family is checked for its signature, recorded, answered by the test
- * control's queued reply or by its handler, and wrapped as {code, msg, data, sysTime} with the
- * data encoded the way the maker's server encodes it.
+ * request under an API family is checked for its signature, recorded (under the test control
+ * only), answered by the test control's queued reply or by its handler, and wrapped as
+ * {code, msg, data, sysTime} with the data encoded the way the maker's server encodes it.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BuildConfig } from '../../src/config/BuildConfig';
@@ -35,6 +35,8 @@ export class ApiReply {
     readonly data?: unknown,
     /** Send `data` as plain JSON instead of encoded text. */
     readonly plain?: boolean,
+    /** Members of the data's gzip stream. */
+    readonly gzipMembers = 1,
   ) {}
 }
 
@@ -57,6 +59,8 @@ export interface NextReply {
   /** Answer with a body that is not JSON. */
   brokenBody?: boolean;
   plain?: boolean;
+  /** Encode the data as a gzip stream of this many members. */
+  gzipMembers?: number;
 }
 
 export interface RecordedRequest {
@@ -84,9 +88,12 @@ export interface ApiServer {
   route(method: ApiMethod, path: string, handler: ApiHandler): void;
   /** Test control: queues the next reply of that path (the exact request path, or a registered path). */
   setNext(path: string, next: NextReply): void;
-  /** Test control: every API request seen, in arrival order. */
+  /**
+   * Test control: the API requests seen on a known path, in arrival order, the latest
+   * `LOG_LIMIT`; always empty without the test control, so a long-running server keeps nothing.
+   */
   readonly requests: RecordedRequest[];
-  /** The "errorMsg" texts of the error reports received. */
+  /** The "errorMsg" texts of the error reports received, the latest `LOG_LIMIT`. */
   readonly errorReports: string[];
   useBroker(broker: Broker): void;
   /** The stores behind the handlers (accounts, social accounts, pay orders). */
@@ -118,13 +125,26 @@ export const API_FAMILIES = [
   'customerService',
 ] as const;
 
+/** Most entries the request log and the error reports keep; the oldest go first. */
+export const LOG_LIMIT = 1000;
+
+/** Largest body an API request may carry, bytes: a JSON or form body, and a multipart upload. */
+export const BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_LIMIT = 20 * 1024 * 1024;
+
+function keep<T>(log: T[], entry: T): void {
+  log.push(entry);
+  if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+}
+
 /** Code of a refused signature: not one the app handles itself, so it shows the message. */
 export const SIGN_FAILED_CODE = '1001';
 export const SIGN_FAILED_MSG = '签名校验失败，请求已拒绝';
 
 function envelope(reply: ApiReply): Record<string, unknown> {
   const body: Record<string, unknown> = { code: reply.code, msg: reply.msg ?? '' };
-  if (reply.data !== undefined) body.data = reply.plain ? reply.data : encodeData(reply.data);
+  if (reply.data !== undefined)
+    body.data = reply.plain ? reply.data : encodeData(reply.data, reply.gzipMembers);
   body.sysTime = Date.now();
   return body;
 }
@@ -170,7 +190,11 @@ class ApiServerImpl implements ApiServer {
   private broker: Broker | undefined;
   private current: Catalogue | undefined;
 
-  constructor(private readonly salt: string) {}
+  constructor(
+    private readonly salt: string,
+    /** Whether requests are recorded (the test control). */
+    private readonly recording: boolean,
+  ) {}
 
   get catalogue(): Catalogue {
     if (!this.current) throw new Error('no catalogue registered');
@@ -242,13 +266,14 @@ class ApiServerImpl implements ApiServer {
     const path = rawPath.replace(/^\/+/, '');
     const method = req.method as ApiMethod;
     const body = req.body;
-    this.requests.push({ method, path, query, headers, body });
 
     const found = method === 'GET' || method === 'POST' ? this.match(path, method) : undefined;
+    // An unknown path is answered and forgotten: nothing of it is kept.
     if (!found && !this.nexts.has(path)) {
       await res.code(404).send({ code: '404', msg: 'Not Found' });
       return;
     }
+    if (this.recording) keep(this.requests, { method, path, query, headers, body });
     const signed = checkSign({ rawPath, query, headers, salt: this.salt });
     if (!signed.ok) {
       await res.send(envelope(fail(SIGN_FAILED_CODE, SIGN_FAILED_MSG)));
@@ -293,6 +318,7 @@ class ApiServerImpl implements ApiServer {
         next.msg ?? reply.msg,
         'data' in next ? next.data : reply.data,
         next.plain ?? reply.plain,
+        next.gzipMembers ?? reply.gzipMembers,
       );
     }
     await res.send(envelope(reply));
@@ -303,7 +329,7 @@ class ApiServerImpl implements ApiServer {
 function registerConfigRoutes(api: ApiServerImpl): void {
   api.route('POST', 'nmediaapi/config/errorReport', (req) => {
     const msg = (req.body as { errorMsg?: unknown } | undefined)?.errorMsg;
-    api.errorReports.push(typeof msg === 'string' ? msg : JSON.stringify(msg ?? null));
+    keep(api.errorReports, typeof msg === 'string' ? msg : JSON.stringify(msg ?? null));
     return undefined;
   });
 }
@@ -356,7 +382,7 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
 }
 
 export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promise<ApiServer> {
-  const api = new ApiServerImpl(ctx.signSalt ?? BuildConfig.signSalt);
+  const api = new ApiServerImpl(ctx.signSalt ?? BuildConfig.signSalt, ctx.test);
   registerConfigRoutes(api);
   // The endpoint handlers; a later route of the same path replaces an earlier one.
   registerCatalogue(api, ctx.catalogue);
@@ -379,16 +405,20 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
         done(null, text === '' ? undefined : Object.fromEntries(new URLSearchParams(text)));
       },
     );
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, bytes: Buffer, done) => {
-      parseMultipart(bytes, req.headers['content-type'] ?? '').then(
-        (fields) => done(null, fields),
-        () => {
-          const err = new Error('body is not a multipart form') as Error & { statusCode: number };
-          err.statusCode = 400;
-          done(err, undefined);
-        },
-      );
-    });
+    scope.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT },
+      (req, bytes: Buffer, done) => {
+        parseMultipart(bytes, req.headers['content-type'] ?? '').then(
+          (fields) => done(null, fields),
+          () => {
+            const err = new Error('body is not a multipart form') as Error & { statusCode: number };
+            err.statusCode = 400;
+            done(err, undefined);
+          },
+        );
+      },
+    );
     const handler = (req: FastifyRequest, res: FastifyReply) => api.serve(req, res);
     for (const family of API_FAMILIES) {
       scope.route({ method: ['GET', 'POST'], url: `/${family}`, handler });

@@ -119,6 +119,50 @@ describe('subscriptions and publishing', () => {
   });
 });
 
+/**
+ * Sends a SUBSCRIBE packet as written here, past the client library's own checks (a phone's
+ * client may have none), and resolves with the broker's SUBACK return codes.
+ */
+function rawSubscribe(c: MqttClient, filters: string[]): Promise<number[]> {
+  const id = 40000 + (++clientNo % 20000);
+  const body = Buffer.concat([
+    Buffer.from([id >> 8, id & 0xff]),
+    ...filters.map((f) => {
+      const t = Buffer.from(f, 'utf8');
+      return Buffer.concat([Buffer.from([t.length >> 8, t.length & 0xff]), t, Buffer.from([0])]);
+    }),
+  ]);
+  return new Promise((resolve) => {
+    c.on('packetreceive', (packet) => {
+      if (packet.cmd === 'suback' && packet.messageId === id) resolve([...packet.granted] as number[]);
+    });
+    c.stream.write(Buffer.concat([Buffer.from([0x82, body.length]), body]));
+  });
+}
+
+describe('refused subscriptions', () => {
+  it.each([
+    ['a broker report', ['$SYS/#'], [0x80]],
+    ['"+" before the last letter of a level', ['live/+b'], [0x80]],
+    ['"+" after the first letter of a level', ['x+/event'], [0x80]],
+    ['a refused filter among granted ones', ['refuse/a', 'refuse/+b', 'refuse/+'], [0, 0x80, 0]],
+    ['"#" before the last level', ['live/#/event'], undefined],
+    ['"+" in the middle of a level', ['live/a+bc/event'], undefined],
+  ])('answers %s as refused, and counts it as not made', async (_case, filters, granted) => {
+    const c = await client(tcpUrl);
+    if (granted === undefined) {
+      // A filter the broker cannot parse ends the connection instead (allowed by the protocol).
+      const closed = new Promise<void>((resolve) => c.once('close', () => resolve()));
+      void rawSubscribe(c, filters);
+      await closed;
+    } else {
+      expect(await rawSubscribe(c, filters)).toEqual(granted);
+    }
+    for (const [i, f] of filters.entries())
+      expect(broker.subscriptions().get(f) ?? 0).toBe(granted?.[i] === 0 ? 1 : 0);
+  });
+});
+
 describe('stop and start', () => {
   it('drops every client and refuses new ones until started again, on both transports', async () => {
     const ws = await client(wsUrl, { clientId: 'stop_ws' });

@@ -21,6 +21,8 @@ export const WILL_TOPIC = 'willtopic';
 /** CONNACK return code 4: bad user name or password. */
 const BAD_USERNAME_OR_PASSWORD = 4;
 const WAIT_TIMEOUT_MS = 10_000;
+/** SUBACK return code of a refused subscription. */
+const REFUSED = 0x80;
 
 export interface BrokerOptions {
   test: boolean;
@@ -36,9 +38,9 @@ export interface Broker {
   publish(topic: string, value: unknown): Promise<void>;
   /** Publishes the payload bytes as they stand (bad payloads for tests). */
   publishRaw(topic: string, payload: Buffer | string): Promise<void>;
-  /** Topic → number of SUBSCRIBE requests clients made for it since start. */
+  /** Topic → number of subscriptions granted for it since start (refused ones do not count). */
   subscriptions(): Map<string, number>;
-  /** Resolves once clients have made `count` SUBSCRIBE requests for the topic since start. */
+  /** Resolves once `count` subscriptions of the topic have been granted since start. */
   waitForSubscription(topic: string, count?: number): Promise<void>;
   /** Clients connected and accepted at the moment. */
   clients(): number;
@@ -61,6 +63,21 @@ export function acceptsCredentials(username: string | undefined, password: Buffe
   const prod = sameSecret(password, BuildConfig.mqttPasswordProd);
   const dev = sameSecret(password, BuildConfig.mqttPasswordDev);
   return prod || dev;
+}
+
+/**
+ * Whether a SUBSCRIBE filter is well formed (MQTT 3.1.1, 4.7): not empty, no NUL, "+" only as a
+ * whole level, "#" only as the whole last level. The broker underneath lets some malformed ones
+ * through ("a/+b") and would grant them.
+ */
+function isTopicFilter(filter: string): boolean {
+  if (filter === '' || filter.includes('\0')) return false;
+  const levels = filter.split('/');
+  return levels.every(
+    (level, i) =>
+      (!level.includes('+') || level === '+') &&
+      (!level.includes('#') || (level === '#' && i === levels.length - 1)),
+  );
 }
 
 interface Waiter {
@@ -87,15 +104,20 @@ export async function attachBroker(server: Server, opts: BrokerOptions): Promise
       else callback(new Error(`publishing on ${packet.topic} is not allowed`));
     },
     authorizeSubscribe(_client, subscription, callback) {
-      // "$" topics carry the broker's own reports (client ids among them): refused, not an error.
-      callback(null, subscription.topic.startsWith('$') ? null : subscription);
+      // "$" topics carry the broker's own reports (client ids among them), and a malformed filter
+      // matches nothing sensible: both are refused (0x80 in the SUBACK), not an error.
+      const { topic } = subscription;
+      callback(null, topic.startsWith('$') || !isTopicFilter(topic) ? null : subscription);
     },
   });
 
   const counts = new Map<string, number>();
   const waiters: Waiter[] = [];
   aedes.on('subscribe', (subscriptions) => {
-    for (const s of subscriptions) counts.set(s.topic, (counts.get(s.topic) ?? 0) + 1);
+    // The event lists refused filters too, with the granted QoS 0x80: those were not made.
+    for (const s of subscriptions) {
+      if ((s.qos as number) !== REFUSED) counts.set(s.topic, (counts.get(s.topic) ?? 0) + 1);
+    }
     for (let i = waiters.length - 1; i >= 0; i--) {
       const w = waiters[i];
       if ((counts.get(w.topic) ?? 0) >= w.count) {

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { capacitorDeviceInfo } from '@/platform/DeviceInfo';
 import { DeviceUtil, oddsCompanyId } from './DeviceUtil';
 import { MemoryBackend } from './PreferenceBackend';
 import { SharedPreferencesUtil, setPreferenceBackend } from './SharedPreferencesUtil';
@@ -36,6 +37,21 @@ describe('device identifier', () => {
     expect(await DeviceUtil.getDeviceId()).toBe(md5('oaid-1234'));
     expect(before).toBe(md5(generated!));
     expect(await SharedPreferencesUtil.getString('saveDeviceId')).toBe(generated);
+  });
+
+  it.each([
+    ['20,000 characters', 'x'.repeat(20_000)],
+    ['a line break', 'oaid\n1234'],
+    ['a NUL', 'oaid\u00001234'],
+  ])('makes the identifier afresh over a stored one with %s', async (_, planted) => {
+    backend.data.set('androidDeviceId', JSON.stringify(planted));
+    backend.data.set('saveDeviceId', JSON.stringify(planted));
+    setPreferenceBackend(backend);
+    const id = await DeviceUtil.getDeviceId();
+    const generated = await SharedPreferencesUtil.getString('saveDeviceId');
+    expect(generated).toMatch(/^[0-9a-z]{20}$/);
+    expect(await SharedPreferencesUtil.getString('androidDeviceId')).toBe(generated);
+    expect(id).toBe(md5(generated!));
   });
 
   describe('with a store that cannot be written', () => {
@@ -83,6 +99,36 @@ describe('odds company id', () => {
       expect(await read()).toBe(42);
       await SharedPreferencesUtil.saveInt(key, 9);
       expect(await read()).toBe(14);
+    },
+  );
+});
+
+describe('phone description', () => {
+  let reads = 0;
+  beforeEach(() => {
+    reads = 0;
+    DeviceUtil.instance.infoSource = async () => {
+      reads++;
+      return { brand: 'Huawei', model: 'Mate 60', display: 'HarmonyOS 4.2' };
+    };
+  });
+  afterEach(() => {
+    DeviceUtil.instance.infoSource = capacitorDeviceInfo;
+  });
+
+  it.each([
+    ['systemName', () => DeviceUtil.getDeviceNameVersion(), 'Huawei v Mate 60'],
+    ['displayName', () => DeviceUtil.getDeviceDisplayVersion(), 'HarmonyOS 4.2'],
+  ] as const)(
+    '"%s" is read from the device once, and again over an implausible stored text',
+    async (key, read, text) => {
+      expect([await read(), await read(), reads]).toEqual([text, text, 1]);
+      for (const planted of ['x'.repeat(20_000), 'Huawei\r\nv Mate']) {
+        await SharedPreferencesUtil.saveString(key, planted);
+        expect(await read()).toBe(text);
+        expect(await SharedPreferencesUtil.getString(key)).toBe(text);
+      }
+      expect(reads).toBe(3);
     },
   );
 });

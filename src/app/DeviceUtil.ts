@@ -4,18 +4,18 @@
  * bookmaker index → company id table.
  */
 import { md5Hex } from '@/net/md5';
-import { BuildConfig } from '@/config/BuildConfig';
 import { capacitorDeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
-import { SharedPreferencesUtil } from './SharedPreferencesUtil';
+import { versionNameOf } from '@/platform/PackageInfo';
+import { SharedPreferencesUtil, plausibleText } from './SharedPreferencesUtil';
 
 const CHARS = '0123456789abcdefghijklmnopqrstuvwxyz'.split('');
 
 export class GetDeviceIdUtil {
   readonly table: readonly string[] = CHARS;
 
-  /** The generated identifier, made once and then kept under "saveDeviceId". */
+  /** The generated identifier, made once and then kept under "saveDeviceId" (made again when implausible). */
   async getDeviceId(): Promise<string> {
-    const saved = await SharedPreferencesUtil.getString('saveDeviceId');
+    const saved = plausibleText(await SharedPreferencesUtil.getString('saveDeviceId'));
     if (saved !== undefined) return saved;
     const id = this.ranDomNum();
     // Not waited for: the in-memory store already holds it, and a failed write is ignored.
@@ -53,7 +53,8 @@ class DeviceUtilImpl {
   }
 
   private async readDeviceId(): Promise<string> {
-    let raw = await SharedPreferencesUtil.getString('androidDeviceId');
+    // A stored value that cannot be an identifier is replaced, like a missing one.
+    let raw = plausibleText(await SharedPreferencesUtil.getString('androidDeviceId'));
     if (raw === undefined) {
       raw = await new GetDeviceIdUtil().getDeviceId();
       void SharedPreferencesUtil.saveString('androidDeviceId', raw).catch(() => false);
@@ -61,9 +62,9 @@ class DeviceUtilImpl {
     return md5Hex(raw);
   }
 
-  /** Brand + " v " + model, read from the device once per installation. */
+  /** Brand + " v " + model, read from the device once per installation (again when the stored one is implausible). */
   async getDeviceNameVersion(): Promise<string> {
-    const cached = await SharedPreferencesUtil.getString('systemName');
+    const cached = plausibleText(await SharedPreferencesUtil.getString('systemName'));
     if (cached !== undefined) return cached;
     const info = await this.infoSource();
     const text = `${info.brand} v ${info.model}`;
@@ -73,7 +74,7 @@ class DeviceUtilImpl {
 
   /** The display text of the phone's system build, read once per installation. */
   async getDeviceDisplayVersion(): Promise<string> {
-    const cached = await SharedPreferencesUtil.getString('displayName');
+    const cached = plausibleText(await SharedPreferencesUtil.getString('displayName'));
     if (cached !== undefined) return cached;
     const text = (await this.infoSource()).display;
     await SharedPreferencesUtil.saveString('displayName', text);
@@ -104,8 +105,6 @@ export const DeviceUtil = {
 };
 
 export const PackageUtil = Object.freeze({
-  /** The app's version name as the package information reports it. */
-  async getVersionName(): Promise<string> {
-    return BuildConfig.versionName;
-  },
+  /** The app's version name as the package information reports it (the build setting on the web). */
+  getVersionName: (): Promise<string> => versionNameOf(),
 });

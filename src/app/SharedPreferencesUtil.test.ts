@@ -74,6 +74,26 @@ describe('dynamic lists', () => {
   });
 });
 
+describe('values nested too deeply', () => {
+  let deep: unknown = [];
+  for (let i = 0; i < 20_000; i++) deep = [deep];
+
+  it('are not written: the write answers false and what was stored stays', async () => {
+    await P.saveDynamicList('getTeamList', [{ id: 1 }]);
+    expect(await P.saveDynamicList('getTeamList', [{ id: 2 }, deep])).toBe(false);
+    expect(await P.getDynamicList('getTeamList')).toEqual([{ id: 1 }]);
+    expect(backend.data.get('getTeamList')).toBe(JSON.stringify(['{"id":1}']));
+  });
+
+  it('read back as nothing', async () => {
+    backend.data.set('localApkVersionList', '['.repeat(20_000) + ']'.repeat(20_000));
+    backend.data.set('getTeamList', JSON.stringify(['{"id":1}', '['.repeat(20_000) + ']'.repeat(20_000)]));
+    setPreferenceBackend(backend);
+    expect(await P.getStringList('localApkVersionList')).toBeUndefined();
+    expect(await P.getDynamicList('getTeamList')).toEqual([{ id: 1 }]);
+  });
+});
+
 it.each([
   [new Date(2025, 2, 5), '2025-3-5'],
   [new Date(2026, 11, 21), '2026-12-21'],

@@ -4,6 +4,7 @@
  * backend asynchronously. A stored value of the wrong kind or one that cannot be read gives the
  * empty result, so a damaged preference falls back to the reader's default instead of crashing.
  */
+import { parseJsonLossless, stringifyJson } from '@/net/codec/json';
 import {
   CapacitorBackend,
   LocalStorageBackend,
@@ -35,9 +36,11 @@ function store(): Promise<Map<string, string>> {
   return cache;
 }
 
+/** Writes the value's JSON text; false, and nothing written, when it has none (nested too deeply). */
 async function write(key: string, value: unknown): Promise<boolean> {
   const map = await store();
-  const raw = JSON.stringify(value);
+  const raw = stringifyJson(value);
+  if (raw === undefined) return false;
   map.set(key, raw);
   await backend!.write(key, raw);
   return true;
@@ -45,12 +48,7 @@ async function write(key: string, value: unknown): Promise<boolean> {
 
 async function read(key: string): Promise<unknown> {
   const raw = (await store()).get(key);
-  if (raw === undefined) return undefined;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
+  return raw === undefined ? undefined : parseJsonLossless(raw);
 }
 
 export const SharedPreferencesUtil = Object.freeze({
@@ -80,12 +78,11 @@ export const SharedPreferencesUtil = Object.freeze({
     await backend!.write(key, null);
     return true;
   },
-  /** Stores each element as its JSON text. */
-  saveDynamicList: (key: string, value: readonly unknown[]) =>
-    write(
-      key,
-      value.map((e) => JSON.stringify(e)),
-    ),
+  /** Stores each element as its JSON text; false, and nothing written, when one has none. */
+  async saveDynamicList(key: string, value: readonly unknown[]): Promise<boolean> {
+    const texts = value.map(stringifyJson);
+    return texts.every((t) => t !== undefined) ? write(key, texts) : false;
+  },
   /** Decodes each stored text; an element that is not JSON is skipped. */
   async getDynamicList(key: string): Promise<unknown[]> {
     const v = await read(key);
@@ -93,11 +90,9 @@ export const SharedPreferencesUtil = Object.freeze({
     const out: unknown[] = [];
     for (const e of v) {
       if (typeof e !== 'string') continue;
-      try {
-        out.push(JSON.parse(e));
-      } catch {
-        // a damaged element is dropped; the rest of the list survives
-      }
+      // a damaged element is dropped; the rest of the list survives
+      const decoded = parseJsonLossless(e);
+      if (decoded !== undefined) out.push(decoded);
     }
     return out;
   },
@@ -106,6 +101,30 @@ export const SharedPreferencesUtil = Object.freeze({
     return [...(await store()).keys()];
   },
 });
+
+/** Longest stored identifier or name taken as one, in characters. */
+export const MAX_IDENTIFIER_LENGTH = 256;
+/** Longest stored session token taken as one, in characters. */
+export const MAX_TOKEN_LENGTH = 4096;
+
+/** C0 and C1 controls, DEL and the Unicode line and paragraph separators. */
+function hasControlCharacter(v: string): boolean {
+  for (let i = 0; i < v.length; i++) {
+    const c = v.charCodeAt(i);
+    if (c < 0x20 || (c >= 0x7f && c <= 0x9f) || c === 0x2028 || c === 0x2029) return true;
+  }
+  return false;
+}
+
+/**
+ * A stored identifier or name (device ids, phone names, push and advertising ids, the token) when
+ * it is plausible as one: at most `maxLength` characters and no control characters. Anything else
+ * (a damaged or planted value) reads as absent, so its reader makes or fetches a new one; kept, it
+ * would travel in the headers of every request, and the server refuses headers that large.
+ */
+export function plausibleText(v: string | undefined, maxLength = MAX_IDENTIFIER_LENGTH): string | undefined {
+  return v !== undefined && v.length <= maxLength && !hasControlCharacter(v) ? v : undefined;
+}
 
 /** Today's local day as "Y-M-D" without leading zeros (the once-a-day marks). */
 export function localDayText(d: Date = new Date()): string {

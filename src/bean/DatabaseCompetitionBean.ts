@@ -13,6 +13,8 @@ import {
   raw,
   readOrUndefined,
   requireMap,
+  writeKeys,
+  writeList,
 } from './json';
 
 const ODDS_RAW_KEYS = ['firstDownOdds', 'firstGoal', 'firstUpOdds', 'result', 'type'] as const;
@@ -33,7 +35,11 @@ export class DataB {
   type: Json = null;
 
   static fromJson(json: unknown): DataB | undefined {
-    return isMap(json) ? readOdds(json) : undefined;
+    return isMap(json) ? readOrUndefined(() => readOdds(json)) : undefined;
+  }
+
+  toJson(): JsonMap {
+    return { companyId: this.companyId, scheduleId: this.scheduleId, ...writeKeys(this, ODDS_RAW_KEYS) };
   }
 }
 
@@ -126,7 +132,24 @@ export class DataA {
   }
 
   static fromJson(json: unknown): DataA | undefined {
-    return isMap(json) ? readFixture(json) : undefined;
+    return isMap(json) ? readOrUndefined(() => readFixture(json)) : undefined;
+  }
+
+  /** `fullOdds` goes back as an object from bookmaker id to its odds lines; left out when absent. */
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.fullOdds) {
+      out.fullOdds = Object.fromEntries(
+        [...this.fullOdds].map(([company, lines]) => [company, lines.map((l) => l.toJson())]),
+      );
+    }
+    return {
+      ...out,
+      ...writeKeys(this, FIXTURE_RAW_KEYS),
+      guestTeamId: this.guestTeamId,
+      homeTeamId: this.homeTeamId,
+      matchId: this.matchId,
+    };
   }
 }
 
@@ -159,7 +182,19 @@ export class CompetitionList {
   secondId: Json = null;
 
   static fromJson(json: unknown): CompetitionList | undefined {
-    return isMap(json) ? readStage(json) : undefined;
+    return isMap(json) ? readOrUndefined(() => readStage(json)) : undefined;
+  }
+
+  /** `dataList` goes back as the reply's array of sections, in order; left out when absent. */
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.dataList) {
+      out.dataList = [...this.dataList].map(([name, fixtures]) => ({
+        name,
+        groupList: fixtures.map((f) => f.toJson()),
+      }));
+    }
+    return { ...out, name: this.name, secondId: this.secondId };
   }
 }
 
@@ -200,6 +235,17 @@ export class DatabaseCompetitionBean {
    */
   static fromJson(json: unknown): DatabaseCompetitionBean | undefined {
     return readOrUndefined(() => readCompetition(requireMap(json, 'DatabaseCompetitionBean')));
+  }
+
+  /** The reply's shape again, so that reading it back gives an equal record; absent lists are left out. */
+  toJson(): JsonMap {
+    return {
+      thisTime: this.thisTime,
+      leagueType: this.leagueType,
+      ...writeList('competitionList', this.competitionList),
+      ...writeList('dataA', this.dataA),
+      ...writeList('dataB', this.dataB),
+    };
   }
 }
 

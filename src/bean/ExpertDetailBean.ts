@@ -12,6 +12,8 @@ import {
   recordOf,
   requireMap,
   valuesOf,
+  writeKeys,
+  writeList,
 } from './json';
 
 const EXPERT_INFO_RAW_KEYS = [
@@ -89,6 +91,10 @@ export class ExpertInfo {
 
   static fromJson(json: unknown): ExpertInfo | undefined {
     return readOrUndefined(() => readExpertInfo(requireMap(json, 'ExpertInfo')));
+  }
+
+  toJson(): JsonMap {
+    return { ...writeKeys(this, EXPERT_INFO_RAW_KEYS), expertId: this.expertId, userId: this.userId };
   }
 }
 
@@ -178,6 +184,10 @@ export class RecommendList {
   static fromJson(json: unknown): RecommendList | undefined {
     return readOrUndefined(() => readRecommend(requireMap(json, 'RecommendList')));
   }
+
+  toJson(): JsonMap {
+    return { id: this.id, userId: this.userId, ...writeKeys(this, RECOMMEND_RAW_KEYS) };
+  }
 }
 
 function readRecommend(m: JsonMap): RecommendList {
@@ -239,6 +249,10 @@ export class ExpandAttrs {
 
   static fromJson(json: unknown): ExpandAttrs | undefined {
     return readOrUndefined(() => readExpand(requireMap(json, 'ExpandAttrs')));
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, expertId: this.expertId, ...writeKeys(this, EXPAND_RAW_KEYS) };
   }
 }
 
@@ -316,6 +330,17 @@ export class ExpertDetailBean {
    */
   static fromJson(json: unknown): ExpertDetailBean | undefined {
     return readOrUndefined(() => readExpertDetail(requireMap(json, 'ExpertDetailBean')));
+  }
+
+  /** The reply's shape again; absent lists and an absent `expertInfo` are left out. */
+  toJson(): JsonMap {
+    return {
+      ...writeKeys(this, DETAIL_RAW_KEYS),
+      ...(this.expertInfo ? { expertInfo: this.expertInfo.toJson() } : {}),
+      ...(this.militaryInfo ? { militaryInfo: [...this.militaryInfo] } : {}),
+      ...writeList('recommendList', this.recommendList),
+      ...writeList('expandAttrs', this.expandAttrs),
+    };
   }
 }
 

@@ -5,7 +5,7 @@
  * Thin on purpose: rows and filter entries are kept exactly as decoded (the same arrays, not
  * copies), because the score store and the filter pages write into them.
  */
-import { type Json, type JsonMap, MalformedJsonError, readOrUndefined, requireMap } from './json';
+import { type Json, type JsonMap, MalformedJsonError, kept, readOrUndefined, requireMap } from './json';
 
 /** One match: a positional array of texts (positions belong to the score list). */
 export type MatchRow = Json[];
@@ -51,8 +51,9 @@ export class FootballAllBean {
 
   /**
    * Builds the record from the decoded reply. A key that holds something other than an array makes
-   * the reply unreadable (`undefined`: the list keeps what it shows). Elements that are not arrays
-   * are left out, so readers can index every row and entry.
+   * the reply unreadable (`undefined`: the list keeps what it shows), and so does a list nested
+   * deeper than any reply nests. Elements that are not arrays are left out, so readers can index
+   * every row and entry.
    */
   static fromJson(json: unknown): FootballAllBean | undefined {
     return readOrUndefined(() => readFootballAll(requireMap(json, 'FootballAllBean')));
@@ -74,7 +75,7 @@ function readFootballAll(m: JsonMap): FootballAllBean {
     const v = m[key];
     if (v === undefined || v === null) continue;
     if (!Array.isArray(v)) throw new MalformedJsonError(`FootballAllBean.${key}: expected an array`);
-    bean[key] = v.filter((e): e is Json[] => Array.isArray(e));
+    bean[key] = kept(v, `FootballAllBean.${key}`).filter((e): e is Json[] => Array.isArray(e));
   }
   return bean;
 }

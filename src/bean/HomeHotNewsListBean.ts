@@ -3,6 +3,7 @@
  * `HotNewList` items are also read on their own from the follow feed, which also uses them for its
  * marker rows and match rows.
  */
+import { parseJsonLossless } from '@/net/codec/json';
 import {
   type Json,
   type JsonMap,
@@ -10,10 +11,13 @@ import {
   asNumber,
   copyRaw,
   isMap,
+  kept,
   listOf,
   raw,
   readOrUndefined,
   requireMap,
+  writeKeys,
+  writeList,
 } from './json';
 
 const ITEM_RAW_KEYS = [
@@ -36,15 +40,11 @@ const ITEM_RAW_KEYS = [
 
 /** The picture list of an item: its reply carries a text holding a JSON array of addresses. */
 function readPictures(v: unknown): Json[] | undefined {
-  if (Array.isArray(v)) return v as Json[];
+  if (Array.isArray(v)) return kept(v, 'pic') as Json[];
   if (typeof v !== 'string' || v === '') return undefined;
-  try {
-    const decoded: unknown = JSON.parse(v);
-    return Array.isArray(decoded) ? (decoded as Json[]) : undefined;
-  } catch {
-    // Not JSON: the item keeps its other fields and shows the default cover.
-    return undefined;
-  }
+  // Not JSON: the item keeps its other fields and shows the default cover.
+  const decoded = parseJsonLossless(v);
+  return Array.isArray(decoded) ? (kept(decoded, 'pic') as Json[]) : undefined;
 }
 
 /** One news item (or one of the follow feed's own rows). */
@@ -85,7 +85,17 @@ export class HotNewList {
   }
 
   static fromJson(json: unknown): HotNewList | undefined {
-    return isMap(json) ? readItem(json) : undefined;
+    return isMap(json) ? readOrUndefined(() => readItem(json)) : undefined;
+  }
+
+  /** The item's wire keys (`pic` as an array, left out when absent); the feed's own `eventMap` is not one. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      userId: this.userId,
+      ...writeKeys(this, ITEM_RAW_KEYS),
+      ...(this.pic ? { pic: [...this.pic] } : {}),
+    };
   }
 }
 
@@ -111,6 +121,17 @@ export class HomeHotNewsListBean {
   /** A `list` that holds no array makes the page unreadable (`undefined`: the feed keeps what it shows). */
   static fromJson(json: unknown): HomeHotNewsListBean | undefined {
     return readOrUndefined(() => readPage(requireMap(json, 'HomeHotNewsListBean')));
+  }
+
+  toJson(): JsonMap {
+    return {
+      pageNum: this.pageNum,
+      pageSize: this.pageSize,
+      size: this.size,
+      total: this.total,
+      thisTime: this.thisTime,
+      ...writeList('list', this.list),
+    };
   }
 }
 

@@ -13,6 +13,8 @@ import {
   readOrUndefined,
   recordOf,
   requireMap,
+  writeKeys,
+  writeList,
 } from './json';
 
 const HOT_MATCH_RAW_KEYS = [
@@ -50,6 +52,10 @@ export class HotMatch {
   static fromJson(json: unknown): HotMatch | undefined {
     return readOrUndefined(() => readHotMatch(requireMap(json, 'HotMatch')));
   }
+
+  toJson(): JsonMap {
+    return { matchId: this.matchId, ...writeKeys(this, HOT_MATCH_RAW_KEYS) };
+  }
 }
 
 function readHotMatch(m: JsonMap): HotMatch {
@@ -72,6 +78,10 @@ export class Banner {
 
   static fromJson(json: unknown): Banner | undefined {
     return readOrUndefined(() => readBanner(requireMap(json, 'Banner')));
+  }
+
+  toJson(): JsonMap {
+    return writeKeys(this, BANNER_KEYS);
   }
 }
 
@@ -135,6 +145,15 @@ export class RecommendList {
 
   static fromJson(json: unknown): RecommendList | undefined {
     return readOrUndefined(() => readRecommend(requireMap(json, 'RecommendList')));
+  }
+
+  toJson(): JsonMap {
+    return {
+      expertId: this.expertId,
+      matchId: this.matchId,
+      id: this.id,
+      ...writeKeys(this, RECOMMEND_RAW_KEYS),
+    };
   }
 }
 
@@ -233,6 +252,17 @@ export class TableList {
   static fromJson(json: unknown): TableList | undefined {
     return readOrUndefined(() => readTableList(requireMap(json, 'TableList')));
   }
+
+  /** The wire keys; whether the row is opened is the feed's own and not written. */
+  toJson(): JsonMap {
+    return {
+      ...writeKeys(this, TABLE_RAW_KEYS),
+      expertId: this.expertId,
+      id: this.id,
+      userId: this.userId,
+      ...writeList('recommendList', this.recommendList),
+    };
+  }
 }
 
 function readTableList(m: JsonMap): TableList {
@@ -259,6 +289,10 @@ export class ExpertInfo {
 
   static fromJson(json: unknown): ExpertInfo | undefined {
     return readOrUndefined(() => readExpertInfo(requireMap(json, 'ExpertInfo')));
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, userId: this.userId, ...writeKeys(this, EXPERT_INFO_RAW_KEYS) };
   }
 }
 
@@ -324,6 +358,14 @@ export class ExpertList {
   static fromJson(json: unknown): ExpertList | undefined {
     return readOrUndefined(() => readExpertList(requireMap(json, 'ExpertList')));
   }
+
+  toJson(): JsonMap {
+    return {
+      ...(this.expertInfo ? { expertInfo: this.expertInfo.toJson() } : {}),
+      expertId: this.expertId,
+      ...writeKeys(this, EXPERT_LIST_RAW_KEYS),
+    };
+  }
 }
 
 function readExpertList(m: JsonMap): ExpertList {
@@ -377,6 +419,18 @@ export class RecommendReportIndexBean {
    */
   static fromJson(json: unknown): RecommendReportIndexBean | undefined {
     return readOrUndefined(() => readIndex(requireMap(json, 'RecommendReportIndexBean')));
+  }
+
+  /** The reply's shape again; absent lists are left out. */
+  toJson(): JsonMap {
+    return {
+      ...writeKeys(this, INDEX_RAW_KEYS),
+      ...writeList('hotMatch', this.hotMatch),
+      ...writeList('banner', this.banner),
+      ...writeList('tableList', this.tableList),
+      ...writeList('expertList', this.expertList),
+      ...writeList('superExpertList', this.superExpertList),
+    };
   }
 }
 

@@ -1,4 +1,8 @@
-import { asInt, asNumber, fromTenThousandths, isFlag } from './json';
+import { AppConfigBean } from './AppConfigBean';
+import { DataA, DatabaseCompetitionBean } from './DatabaseCompetitionBean';
+import { FootballAllBean } from './FootballAllBean';
+import { MAX_VALUE_DEPTH, asInt, asNumber, asText, fromTenThousandths, isFlag } from './json';
+import { UserInfoBean } from './UserInfoBean';
 
 describe('json readers', () => {
   it.each([
@@ -33,5 +37,38 @@ describe('json readers', () => {
     [true, false],
   ])('%j is the flag "1": %s', (v, on) => {
     expect(isFlag(v, '1')).toBe(on);
+  });
+});
+
+describe('values nested too deeply', () => {
+  const nested = (depth: number): unknown => {
+    let v: unknown = 'x';
+    for (let i = 0; i < depth; i++) v = [v];
+    return v;
+  };
+  const tooDeep = nested(20_000);
+  const user = { id: 5, balance: 0, gold: 0 };
+
+  it.each([
+    ['a profile', (v: unknown) => UserInfoBean.fromJson({ ...user, nickName: v })],
+    [
+      'a configuration',
+      (v: unknown) =>
+        AppConfigBean.fromJson({
+          dyAccessCacheList: [{ code: 'o_score' }],
+          advertCacheList: [{ advertDesc: v }],
+        }),
+    ],
+    ['a football list', (v: unknown) => FootballAllBean.fromJson({ matchs: [['3310452', 1, v]] })],
+    ['a league season', (v: unknown) => DatabaseCompetitionBean.fromJson({ dataA: [{ leagueName: v }] })],
+    ['a fixture read on its own', (v: unknown) => DataA.fromJson({ homeTeamName: v })],
+  ])('make %s unreadable; one within the bound (its holders counted) reads', (_, read) => {
+    expect(read(tooDeep)).toBeUndefined();
+    expect(read(nested(MAX_VALUE_DEPTH - 3))).toBeDefined();
+  });
+
+  it('read as no text rather than overflowing', () => {
+    expect(asText(tooDeep)).toBeNull();
+    expect(asText(nested(2))).toBe('[["x"]]');
   });
 });

@@ -7,6 +7,14 @@
  * as texts of their digits, so ids are read as text.
  */
 import Decimal from 'decimal.js';
+import { MAX_JSON_DEPTH, nestsDeeperThan, stringifyJson } from '@/net/codec/json';
+
+/**
+ * Deepest nesting of lists and objects a record keeps in a value held as received; a deeper one
+ * makes the record unreadable. Half of what the decoder and the writers take, so that a record
+ * written out with its values (a few levels deeper) always reads back.
+ */
+export const MAX_VALUE_DEPTH = MAX_JSON_DEPTH / 2;
 
 /** A decoded JSON value, held by a record exactly as it came. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -49,17 +57,27 @@ export function requireMap(v: unknown, what: string): JsonMap {
   return v;
 }
 
-/** A value held as received; a missing key gives null. */
-export function raw(v: unknown): Json {
-  return v === undefined ? null : (v as Json);
+/** The value, for a record to keep; malformed when it nests deeper than `MAX_VALUE_DEPTH`. */
+export function kept<T>(v: T, what = 'value'): T {
+  if (typeof v === 'object' && v !== null && nestsDeeperThan(v, MAX_VALUE_DEPTH))
+    throw new MalformedJsonError(`${what}: nested too deeply`);
+  return v;
 }
 
-/** The text of a value; null when missing. Numbers and booleans give their usual text. */
+/** A value held as received; a missing key gives null; malformed when nested too deeply. */
+export function raw(v: unknown): Json {
+  return v === undefined ? null : (kept(v) as Json);
+}
+
+/**
+ * The text of a value; null when missing. Numbers and booleans give their usual text, lists and
+ * objects their JSON text (null when they cannot be written, nested too deeply).
+ */
 export function asText(v: unknown): string | null {
   if (v === undefined || v === null) return null;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  return JSON.stringify(v);
+  return stringifyJson(v) ?? null;
 }
 
 /** The text form a reader compares: like `asText`, but a missing value reads as "null". */
@@ -135,11 +153,11 @@ export function listOf<T>(v: unknown, read: (m: JsonMap) => T, what: string): T[
   return out;
 }
 
-/** A list of values held as received: null when missing; malformed when not an array. */
+/** A list of values held as received: null when missing; malformed when not an array or nested too deeply. */
 export function valuesOf(v: unknown, what: string): Json[] | null {
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new MalformedJsonError(`${what}: expected an array`);
-  return v as Json[];
+  return kept(v, what) as Json[];
 }
 
 /** A nested record: `empty` when missing; malformed when not an object. */
@@ -164,6 +182,14 @@ export function writeKeys<K extends string, T>(source: Record<K, T>, keys: reado
   const out = {} as Record<K, T>;
   for (const k of keys) out[k] = source[k];
   return out;
+}
+
+/** `{ [key]: the records written }` for a list that is present; `{}` for an absent one, so the key is left out. */
+export function writeList<K extends string>(
+  key: K,
+  list: ReadonlyArray<{ toJson(): unknown }> | undefined,
+): Partial<Record<K, unknown[]>> {
+  return list ? ({ [key]: list.map((r) => r.toJson()) } as Record<K, unknown[]>) : {};
 }
 
 /** Copies the given values onto a record, leaving out those not given. */

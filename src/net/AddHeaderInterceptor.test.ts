@@ -108,12 +108,13 @@ describe('common headers', () => {
       new MemoryBackend(
         new Map([
           ['androidDeviceId', JSON.stringify(RAW_ID)],
-          ['systemName', JSON.stringify('小米 v MI\r\n9')],
+          ['systemName', JSON.stringify('小米 v MI 9')],
           ['displayName', '"x"'],
         ]),
       ),
     );
-    expect((await commonHeaders('https://api/x')).system).toBe('%E5%B0%8F%E7%B1%B3 v MI%0D%0A9');
+    expect((await commonHeaders('https://api/x')).system).toBe('%E5%B0%8F%E7%B1%B3 v MI 9');
+    expect(headerValue('MI\r\n9')).toBe('MI%0D%0A9');
     expect(headerValue('plain ASCII ~')).toBe('plain ASCII ~');
   });
 });

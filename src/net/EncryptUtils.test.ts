@@ -2,6 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { BuildConfig } from '@/config/BuildConfig';
 import { encodeData, encodeText } from '../../server/codec';
+import { MAX_JSON_DEPTH, stringifyJson } from './codec/json';
 import { EncryptUtils, parseJsonLossless } from './EncryptUtils';
 
 const KEY = Buffer.from(BuildConfig.replyKey, 'utf8');
@@ -70,8 +71,13 @@ describe.each(unGZips)('EncryptUtils.%s', (_name, unGZip) => {
     return b64(copy);
   };
 
+  // Members one after the other, as `cat a.gz b.gz` makes them; an empty member counts too.
+  const members = (...parts: string[]) => Buffer.concat(parts.map((p) => gzipSync(Buffer.from(p))));
+  const inThree = members(json.slice(0, 9), '', json.slice(9));
+
   it.each([
     ['clean Base64', packed],
+    ['a stream of three members', b64(inThree)],
     [
       'spaces, tabs and line breaks inside',
       `  ${packed.slice(0, 8)} \t${packed.slice(8, 20)}\r\n${packed.slice(20)}\n`,
@@ -91,6 +97,12 @@ describe.each(unGZips)('EncryptUtils.%s', (_name, unGZip) => {
     ['a damaged length', damaged(-2)],
     ['a damaged header', damaged(2)],
     ['a header with a reserved flag set', b64(Buffer.from([...gz.subarray(0, 3), 0x20, ...gz.subarray(4)]))],
+    [
+      'several members, the last one damaged',
+      b64(Buffer.from([...inThree.subarray(0, -6), 0, 0, 0, 0, 0, 0])),
+    ],
+    ['several members, the first one cut short', b64(Buffer.concat([gz.subarray(0, 20), gz]))],
+    ['bytes after the last member', b64(Buffer.concat([gz, Buffer.from('more')]))],
   ])('gives "" for %s', async (_case, text) => {
     expect(await unGZip(text)).toBe('');
   });
@@ -111,6 +123,11 @@ describe.each(decoders)('EncryptUtils.%s', (_name, decode) => {
     ['an encoded number', encodeData(42), 42],
     ['data sent without AES (Base64 gzip JSON)', gzipBase64(Buffer.from('[1,2]')), [1, 2]],
     [
+      'data whose gzip stream has two members',
+      encrypt(Buffer.from(b64(Buffer.concat([gzipSync('{"a":[1,'), gzipSync('2]}')])))),
+      { a: [1, 2] },
+    ],
+    [
       'unsafe integers keeping their digits',
       encodeText('{"id":12345678901234567890,"n":[1,-90071992547409930]}'),
       { id: '12345678901234567890', n: [1, '-90071992547409930'] },
@@ -126,6 +143,26 @@ describe.each(decoders)('EncryptUtils.%s', (_name, decode) => {
     ['a truncated encoding', encodeData({ a: 1 }).slice(0, 24)],
   ])('gives undefined for %s', async (_case, text) => {
     expect(await decode(text)).toBeUndefined();
+  });
+});
+
+describe('EncryptUtils.unGZip where the runtime refuses what its own inflater cannot take', () => {
+  // Chromium's DecompressionStream refuses a stream of several members; this one refuses all.
+  class RefusingStream {
+    readonly writable = new WritableStream<Uint8Array>();
+    readonly readable = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.error(new TypeError('Failed to fetch')),
+    });
+  }
+  beforeEach(() => vi.stubGlobal('DecompressionStream', RefusingStream));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['one member', gzipSync('{"a":1}'), '{"a":1}'],
+    ['two members', Buffer.concat([gzipSync('{"a":'), gzipSync('1}')]), '{"a":1}'],
+    ['a damaged stream', gzipSync('{"a":1}').subarray(0, 14), ''],
+  ])('decodes %s as fflate reads it', async (_case, bytes, expected) => {
+    expect(await EncryptUtils.unGZip(b64(bytes))).toBe(expected);
   });
 });
 
@@ -214,6 +251,35 @@ describe('parseJsonLossless', () => {
 
   it('is the parser the HTTP layer uses for unencrypted bodies', () => {
     expect(EncryptUtils.parseJson).toBe(parseJsonLossless);
+  });
+});
+
+describe('the nesting bound', () => {
+  /** `depth` lists, one inside the other, around a value (objects every third level). */
+  const nested = (depth: number) => {
+    let text = '1';
+    for (let i = 0; i < depth; i++) text = i % 3 === 2 ? `{"a":${text}}` : `[${text}]`;
+    return text;
+  };
+
+  it.each([
+    ['nests as deep as the bound', MAX_JSON_DEPTH, true],
+    ['nests one level deeper', MAX_JSON_DEPTH + 1, false],
+    ['holds thousands of nested lists', 20_000, false],
+  ])('a reply that %s reads: %s, on every path', async (_case, depth, readable) => {
+    const text = nested(depth);
+    const encoded = encodeText(text);
+    const expected = readable ? JSON.parse(text) : undefined;
+    expect(parseJsonLossless(text)).toEqual(expected);
+    expect(await EncryptUtils.decodeData(encoded)).toEqual(expected);
+    expect(EncryptUtils.decodeDataSync(encoded)).toEqual(expected);
+  });
+
+  it('refuses to write a value nested deeper, instead of overflowing the stack', () => {
+    let deep: unknown = [];
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    expect(stringifyJson({ ok: [deep] })).toBeUndefined();
+    expect(stringifyJson(JSON.parse(nested(MAX_JSON_DEPTH)))).toBe(nested(MAX_JSON_DEPTH));
   });
 });
 

@@ -7,7 +7,8 @@
  * The asynchronous operations use the runtime's own primitives (Uint8Array.fromBase64,
  * SubtleCrypto, which decrypts off the main thread, and DecompressionStream) and fall back to
  * atob, @noble/ciphers and fflate where those are missing, as SubtleCrypto is on a plain-http
- * origin. A large reply is decoded in several tasks, none long enough to hold up a tap or a frame.
+ * origin. A large reply is decoded in several tasks, none long enough to hold up a tap, and the
+ * browser may draw a frame between any two of them.
  * Concurrent decodes may therefore finish out of call order; a caller that needs order (pushes)
  * awaits each before starting the next. The synchronous variants always use the fallbacks.
  */
@@ -15,7 +16,13 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { BuildConfig } from '@/config/BuildConfig';
 import { base64ToBytes, utf8Bytes, utf8Lenient, utf8Strict } from './codec/bytes';
 import { gunzip, gunzipSync } from './codec/gzip';
-import { hasLongDigitRunInBytes, parseJsonKnowingRuns, parseJsonLossless } from './codec/json';
+import {
+  hasLongDigitRunInBytes,
+  parseJsonKnowingRuns,
+  parseJsonLossless,
+  parseJsonUnbounded,
+  withinDepth,
+} from './codec/json';
 import { md5Hex } from './md5';
 
 export { parseJsonLossless };
@@ -144,13 +151,22 @@ function textOf(raw: Uint8Array | undefined): string | undefined {
   }
 }
 
-type Scheduler = { yield?: () => Promise<void> };
-
-/** Lets the event loop run other tasks (input, frames) before the next step. */
+/**
+ * Ends the current task and goes on in a new one, queued behind whatever the browser has pending,
+ * a frame to draw included. A message on a channel is such a task with no timer clamping;
+ * `scheduler.yield()` is not: its continuation runs ahead of the frame, so a decode's slices would
+ * still make one long frame.
+ */
 function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 function unGZipSync(text: string): string {
@@ -177,13 +193,15 @@ async function decodeData(text: string): Promise<unknown | undefined> {
   const raw = await inflate(plain);
   if (!raw) return undefined;
   // Each heavy step of a large reply runs in a task of its own: decrypting and Base64, inflating,
-  // decoding the text, parsing it.
+  // decoding the text, parsing it, measuring its nesting.
   const big = raw.length > SLICE_SIZE;
   if (big) await nextTask();
   const json = textOf(raw);
   if (json === undefined) return undefined;
   if (big) await nextTask();
-  return parseJsonKnowingRuns(json, hasLongDigitRunInBytes(raw));
+  const value = parseJsonUnbounded(json, hasLongDigitRunInBytes(raw));
+  if (big) await nextTask();
+  return withinDepth(value);
 }
 
 export const EncryptUtils = Object.freeze({

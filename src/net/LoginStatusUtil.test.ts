@@ -58,6 +58,18 @@ describe('saveLoginData', () => {
     expect(f.http.sent).toEqual([]);
   });
 
+  it('keeps the stored profile when the new one cannot be written (nested too deeply)', async () => {
+    const stored = JSON.stringify(user().toJson());
+    f.prefs.data.set('userInfo', stored);
+    const u = user();
+    let deep: unknown = [];
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    u.nickName = deep as UserInfoBean['nickName'];
+    await status.saveLoginData(u, 'T2');
+    expect(f.prefs.data.get('userInfo')).toBe(stored);
+    expect([App.userInfo, f.secure.data.get('token')]).toEqual([u, 'T2']);
+  });
+
   it('fails when the store cannot be written', async () => {
     f.prefs.failNextWrite = true;
     await expect(status.saveLoginData(user(), 'T1')).rejects.toThrow();

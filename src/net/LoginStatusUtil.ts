@@ -5,6 +5,7 @@
  */
 import { App } from '@/app/App';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
+import { stringifyJson } from './codec/json';
 import { defaultSessionDeps, type SessionDeps } from './SessionEnv';
 
 export const TOKEN_KEY = 'token';
@@ -40,9 +41,13 @@ export class LoginStatus {
       fireAndForget(() => services.reloadBasketballFavourites());
       fireAndForget(() => http.issueInterest({ relList: App.chooseInterestsId }));
     }
-    // No profile removes the stored one rather than storing the text "null".
-    if (user) await prefs.saveString(USER_INFO_KEY, JSON.stringify(user.toJson()));
-    else await prefs.remove(USER_INFO_KEY);
+    // No profile removes the stored one rather than storing the text "null"; a profile that cannot
+    // be written (nested too deeply) leaves the stored one as it is.
+    if (!user) await prefs.remove(USER_INFO_KEY);
+    else {
+      const text = stringifyJson(user.toJson());
+      if (text !== undefined) await prefs.saveString(USER_INFO_KEY, text);
+    }
     if (typeof token === 'string' && token !== '') await secure.saveString(TOKEN_KEY, token);
   }
 

@@ -1,15 +1,54 @@
 /**
- * Installing the server's app configuration. Only a configuration that carries access codes is
- * ever installed or stored: one without them would switch off every tab, for this run and, once
- * stored under "app_config", for every later start.
+ * Fetching and installing the server's app configuration. Only a configuration that carries
+ * access codes is ever installed or stored: one without them would switch off every tab, for this
+ * run and, once stored under "app_config", for every later start.
  */
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { DEFAULT_APP_CONFIG_TEXT } from '@/bean/AppConfigDefault';
 import { isMap } from '@/bean/json';
+import { parseJsonLossless, stringifyJson } from '@/net/codec/json';
+import { HttpRequest } from '@/net/HttpRequest';
 import { App } from '../App';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 
 export const APP_CONFIG_KEY = 'app_config';
+
+/** How long a configuration answer stays current, ms: who asks again within it gets that answer. */
+export const CONFIG_REUSE_MS = 30_000;
+
+export type ConfigRequest = (options: { needDialog: boolean }) => Promise<unknown>;
+
+/**
+ * The one way to the configuration request. Several parts of the app want the configuration at
+ * the same moment (right after consent the consent page and the main tab page both do): while a
+ * request is on its way, or within `CONFIG_REUSE_MS` of an answer, they share it instead of each
+ * sending their own. Only an answer that is a map is kept; after a failure the next ask sends
+ * again. The first asker's wait-dialog choice holds for a shared request.
+ */
+export class AppConfigSource {
+  private pending: Promise<unknown> | undefined;
+  private last: { reply: unknown; at: number } | undefined;
+
+  constructor(
+    private readonly request: ConfigRequest = (options) => HttpRequest.mediaAppConfig(options),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  fetch({ needDialog = false }: { needDialog?: boolean } = {}): Promise<unknown> {
+    if (this.last && this.now() - this.last.at < CONFIG_REUSE_MS) return Promise.resolve(this.last.reply);
+    this.pending ??= this.request({ needDialog })
+      .then((reply) => {
+        if (isMap(reply)) this.last = { reply, at: this.now() };
+        return reply;
+      })
+      .finally(() => {
+        this.pending = undefined;
+      });
+    return this.pending;
+  }
+}
+
+export const appConfigSource = new AppConfigSource();
 
 /** True when the configuration has at least one access code. */
 export function hasAccessCodes(config: AppConfigBean | undefined): config is AppConfigBean {
@@ -34,11 +73,7 @@ export function storedOrDefaultConfig(stored: string | undefined): AppConfigBean
 }
 
 function parseConfigText(text: string): AppConfigBean | undefined {
-  try {
-    return AppConfigBean.fromJson(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
+  return AppConfigBean.fromJson(parseJsonLossless(text));
 }
 
 export interface ConfigStore {
@@ -47,12 +82,13 @@ export interface ConfigStore {
 
 /**
  * Makes `config` the configuration in force and stores it (not waited for). Advert clicks are
- * reported while it holds the code "ai_tcsb".
+ * reported while it holds the code "ai_tcsb". One that cannot be written leaves the stored one.
  */
 export function installAppConfig(config: AppConfigBean, store: ConfigStore = SharedPreferencesUtil): void {
   App.appConfig = config;
   App.adClickReport = config.hasAccess('ai_tcsb');
-  void store.saveString(APP_CONFIG_KEY, JSON.stringify(config.toJson())).catch(() => undefined);
+  const text = stringifyJson(config.toJson());
+  if (text !== undefined) void store.saveString(APP_CONFIG_KEY, text).catch(() => undefined);
 }
 
 /** Installs a reply when it is worth it; answers whether it was installed. */

@@ -162,6 +162,19 @@ describe('reading the preferences', () => {
     expect(handed).toEqual([App.userInfo]);
   });
 
+  const huge = 'x'.repeat(20_000);
+  it.each([
+    ['a token of 20,000 characters', { token: huge }],
+    ['a push id with a line break', { jPushRegisterId: 'id\r\nX-Injected: 1' }],
+    ['an advertising id of 20,000 characters', { uMenOAaId: huge }],
+  ])('reads %s as absent: logged out, empty ids', async (_, stored: Record<string, string>) => {
+    if (stored.token) secure.set('token', stored.token);
+    store({ ...stored, userInfo: JSON.stringify({ id: 7, balance: 0, gold: 0 }) });
+    await _getSharedPreferencesInfo(deps());
+    await settle();
+    expect([App.token, App.isLogin, App.jPushRegisterId, App.oaid]).toEqual(['', false, '', '']);
+  });
+
   it('creates the football store, the basketball store and the user state, after the preferences', async () => {
     const order: string[] = [];
     store({ isFirst: true });

@@ -5,7 +5,7 @@
  */
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { isMap } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
+import { parseJsonLossless } from '@/net/codec/json';
 import { LoginStatusUtil } from '@/net/LoginStatusUtil';
 import { secureStore } from '@/platform/SecureStore';
 import {
@@ -15,10 +15,11 @@ import {
   type FootballScoreStoreView,
   type UserStateView,
 } from '../App';
-import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import { MAX_TOKEN_LENGTH, SharedPreferencesUtil, plausibleText } from '../SharedPreferencesUtil';
 import { restoreTheme } from '../theme/ThemeProvider';
 import {
   APP_CONFIG_KEY,
+  appConfigSource,
   hasAccessCodes,
   installConfigReply,
   storedOrDefaultConfig,
@@ -52,7 +53,7 @@ export function defaultStartupDeps(): StartupDeps {
     secure: secureStore(),
     saveLoginData: (user, token, opts) => LoginStatusUtil.saveLoginData(user, token, opts),
     // No wait dialog; the reply handler shows its error hints.
-    fetchAppConfig: () => HttpRequest.mediaAppConfig(),
+    fetchAppConfig: () => appConfigSource.fetch(),
     initOrientation: () => SystemUtil.initOrientation(),
     createFootballStore: () => createFootballStore(),
     createBasketballStore: () => new BasketballScoreStorePlaceholder(),
@@ -99,12 +100,14 @@ export async function _getSharedPreferencesInfo(deps: StartupDeps = defaultStart
   for (const key of FLAG_KEYS) App[key] = (await prefs.getBool(key)) ?? false;
 
   App.chooseInterestsId = (await prefs.getString('chooseInterestsId')) ?? '';
-  App.oaid = (await prefs.getString('uMenOAaId')) ?? '';
+  // Identifiers travel in every request's headers: an implausible stored one reads as absent.
+  App.oaid = plausibleText(await prefs.getString('uMenOAaId')) ?? '';
 
-  const token = await deps.secure.getString('token').catch(() => undefined);
+  const token = plausibleText(await deps.secure.getString('token').catch(() => undefined), MAX_TOKEN_LENGTH);
   if (token !== undefined) App.token = token;
 
-  if (App.jPushRegisterId === '') App.jPushRegisterId = (await prefs.getString('jPushRegisterId')) ?? '';
+  if (App.jPushRegisterId === '')
+    App.jPushRegisterId = plausibleText(await prefs.getString('jPushRegisterId')) ?? '';
 
   // Not waited for: the session is there a few turns of the loop later.
   void _judgeIsLogin(deps).catch(() => undefined);
@@ -119,12 +122,7 @@ export async function _judgeIsLogin(deps: StartupDeps = defaultStartupDeps()): P
   if (App.token === '') return;
   const stored = await deps.prefs.getString('userInfo');
   if (stored === undefined) return;
-  let json: unknown;
-  try {
-    json = JSON.parse(stored);
-  } catch {
-    return;
-  }
+  const json = parseJsonLossless(stored);
   const user = isMap(json) ? UserInfoBean.fromJson(json) : undefined;
   if (!user) return;
   await deps.saveLoginData(user, App.token, { isLogin: false });

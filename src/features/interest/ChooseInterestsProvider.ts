@@ -6,7 +6,7 @@
 import { App } from '@/app/App';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
-import { installConfigReply } from '@/app/startup/AppConfigInstall';
+import { appConfigSource, installConfigReply } from '@/app/startup/AppConfigInstall';
 import { asId, asText, isMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 
@@ -32,7 +32,7 @@ export interface ChooseInterestsDeps {
 export function defaultChooseInterestsDeps(): ChooseInterestsDeps {
   return {
     getInterestList: () => HttpRequest.getInterestList(),
-    fetchAppConfig: () => HttpRequest.mediaAppConfig(),
+    fetchAppConfig: () => appConfigSource.fetch(),
     saveString: (key, value) => SharedPreferencesUtil.saveString(key, value),
     // The web build has no push notifications to ask for; a phone build installs its prompt.
     askNotificationPermission: async () => undefined,

@@ -7,12 +7,11 @@
  */
 import { App } from '@/app/App';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
-import { installConfigReply } from '@/app/startup/AppConfigInstall';
+import { appConfigSource, installConfigReply } from '@/app/startup/AppConfigInstall';
 import { isMap } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';
 import { ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
-import { HttpRequest } from '@/net/HttpRequest';
 import { NetworkUtil } from '@/net/NetworkUtil';
 import { Analytics, type AnalyticsConfig } from '@/platform/Analytics';
 
@@ -40,7 +39,7 @@ export function defaultPrivacyConsentDeps(): PrivacyConsentDeps {
       Analytics.setPageCollectionAuto();
     },
     getOaid: () => Analytics.getOaid(),
-    fetchAppConfig: () => HttpRequest.mediaAppConfig({ needDialog: true }),
+    fetchAppConfig: () => appConfigSource.fetch({ needDialog: true }),
     isConnected: () => NetworkUtil.checkIsConnect(),
     hint: (text) => void ToastUtil.showMsg(text),
   };

@@ -1,9 +1,10 @@
 /**
  * gzip (RFC 1952) inflation: `DecompressionStream` where the runtime has it, fflate otherwise.
- * Both paths check the trailer (CRC-32 and length), so a damaged stream is a failure and never
- * yields altered text.
+ * A stream may hold several members one after the other (what `cat a.gz b.gz` makes); their
+ * contents are joined. Both paths check every member's trailer (CRC-32 and length), so a damaged
+ * stream is a failure and never yields altered text.
  */
-import { inflateSync } from 'fflate';
+import { Gunzip, inflateSync } from 'fflate';
 
 /**
  * Inflated size above which a reply is refused, in bytes: far above any real reply (about 1 MB),
@@ -55,14 +56,77 @@ function readU32(d: Uint8Array, at: number): number {
   return (d[at] | (d[at + 1] << 8) | (d[at + 2] << 16) | (d[at + 3] << 24)) >>> 0;
 }
 
-/** Inflates one gzip member synchronously; throws on any fault. */
-export function gunzipSync(data: Uint8Array): Uint8Array {
-  const start = headerLength(data);
+class TooLargeError extends Error {
+  constructor() {
+    super('gzip data too large');
+  }
+}
+
+function join(chunks: Uint8Array[], total: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+/**
+ * Whether a second member may follow the first: every member starts with the bytes 1f 8b 08, so
+ * data that holds them nowhere after the first header has one member only.
+ */
+function mayHoldSeveralMembers(data: Uint8Array, from: number): boolean {
+  for (let i = data.indexOf(0x1f, from); i >= 0 && i + 2 < data.length; i = data.indexOf(0x1f, i + 1))
+    if (data[i + 1] === 0x8b && data[i + 2] === 8) return true;
+  return false;
+}
+
+/** One member, inflated straight into a buffer of the size its trailer gives. */
+function gunzipOneMember(data: Uint8Array, start: number): Uint8Array {
   const size = readU32(data, data.length - 4);
-  if (size > MAX_INFLATED_BYTES) throw new Error('gzip data too large');
+  if (size > MAX_INFLATED_BYTES) throw new TooLargeError();
   const out = inflateSync(data.subarray(start, data.length - 8), { out: new Uint8Array(size) });
   if (out.length !== size || crc32(out) !== readU32(data, data.length - 8))
     throw new Error('gzip trailer mismatch');
+  return out;
+}
+
+/** Inflates gzip data of one or more members synchronously; throws on any fault. */
+export function gunzipSync(data: Uint8Array): Uint8Array {
+  const start = headerLength(data);
+  return mayHoldSeveralMembers(data, start) ? gunzipMembers(data) : gunzipOneMember(data, start);
+}
+
+/** Members in turn, each checked against its own trailer. */
+function gunzipMembers(data: Uint8Array): Uint8Array {
+  // Where each member starts; fflate reports every member after the first.
+  const starts = [0];
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  const inflater = new Gunzip((chunk) => {
+    total += chunk.length;
+    if (total > MAX_INFLATED_BYTES) throw new TooLargeError();
+    if (chunk.length > 0) chunks.push(chunk);
+  });
+  inflater.onmember = (offset) => {
+    headerLength(data.subarray(offset));
+    starts.push(offset);
+  };
+  inflater.push(data, true);
+  const out = join(chunks, total);
+  // A member's trailer is the 8 bytes before the next member (or the end): CRC-32, then length.
+  let at = 0;
+  for (let m = 0; m < starts.length; m++) {
+    const end = m + 1 < starts.length ? starts[m + 1] : data.length;
+    const size = readU32(data, end - 4);
+    const part = out.subarray(at, at + size);
+    if (part.length !== size || crc32(part) !== readU32(data, end - 8))
+      throw new Error('gzip trailer mismatch');
+    at += size;
+  }
+  if (at !== out.length) throw new Error('gzip trailer mismatch');
   return out;
 }
 
@@ -84,22 +148,24 @@ async function gunzipNative(data: Uint8Array): Promise<Uint8Array> {
     total += value.length;
     if (total > MAX_INFLATED_BYTES) {
       reader.cancel().catch(ignore);
-      throw new Error('gzip data too large');
+      throw new TooLargeError();
     }
     chunks.push(value);
   }
-  if (chunks.length === 1) return chunks[0];
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
+  return join(chunks, total);
 }
 
-/** Inflates gzip data with the runtime's own inflater where it has one; rejects on any fault. */
-export function gunzip(data: Uint8Array): Promise<Uint8Array> {
-  if (!hasNativeStream) return new Promise((resolve) => resolve(gunzipSync(data)));
-  return gunzipNative(data);
+/**
+ * Inflates gzip data with the runtime's own inflater where it has one; rejects on any fault.
+ * Some runtimes' inflaters (Chromium's among them) refuse a stream of several members: what they
+ * refuse goes through fflate, which takes members in turn and refuses what is truly damaged.
+ */
+export async function gunzip(data: Uint8Array): Promise<Uint8Array> {
+  if (!hasNativeStream) return gunzipSync(data);
+  try {
+    return await gunzipNative(data);
+  } catch (error) {
+    if (error instanceof TooLargeError) throw error;
+    return gunzipSync(data);
+  }
 }

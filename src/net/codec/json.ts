@@ -9,6 +9,13 @@
 
 const RUN = 16;
 
+/**
+ * Deepest nesting of lists and objects a JSON text may have to be read, and a value to be written.
+ * Real replies nest a handful of levels; a hostile one nesting thousands would overflow the stack
+ * of whatever walks it recursively (JSON.stringify among them), so it is refused at the door.
+ */
+export const MAX_JSON_DEPTH = 512;
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
@@ -139,10 +146,43 @@ function mayHaveLostDigits(value: unknown): boolean {
 }
 
 /**
- * The JSON value of a text whose long-digit-run test is already known; undefined when it is not
- * JSON.
+ * Whether a value nests lists and objects more than `max` levels deep (a list of numbers is one
+ * level). Walked without recursion, so any depth is safe to ask about.
  */
-export function parseJsonKnowingRuns(text: string, longDigitRun: boolean): unknown {
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const stack: object[] = [value];
+  const depths: number[] = [1];
+  while (stack.length > 0) {
+    const v = stack.pop()!;
+    const depth = depths.pop()!;
+    if (depth > max) return true;
+    if (Array.isArray(v)) {
+      for (let i = 0; i < v.length; i++) {
+        const e: unknown = v[i];
+        if (typeof e === 'object' && e !== null) {
+          stack.push(e);
+          depths.push(depth + 1);
+        }
+      }
+    } else {
+      for (const k in v) {
+        const e: unknown = (v as Record<string, unknown>)[k];
+        if (typeof e === 'object' && e !== null) {
+          stack.push(e);
+          depths.push(depth + 1);
+        }
+      }
+    }
+  }
+  return false;
+}
+
+/**
+ * The JSON value of a text whose long-digit-run test is already known, before the nesting bound
+ * is applied (`withinDepth`); undefined when it is not JSON.
+ */
+export function parseJsonUnbounded(text: string, longDigitRun: boolean): unknown {
   try {
     const value: unknown = JSON.parse(text);
     return longDigitRun && mayHaveLostDigits(value) ? JSON.parse(quoteUnsafeIntegers(text)) : value;
@@ -151,7 +191,37 @@ export function parseJsonKnowingRuns(text: string, longDigitRun: boolean): unkno
   }
 }
 
-/** The JSON value of a text, unsafe integers as digit texts; undefined when it is not JSON. */
+/** The value, or undefined when it nests deeper than `MAX_JSON_DEPTH`. */
+export function withinDepth(value: unknown): unknown {
+  return nestsDeeperThan(value, MAX_JSON_DEPTH) ? undefined : value;
+}
+
+/**
+ * The JSON value of a text whose long-digit-run test is already known; undefined when it is not
+ * JSON or nests deeper than `MAX_JSON_DEPTH`.
+ */
+export function parseJsonKnowingRuns(text: string, longDigitRun: boolean): unknown {
+  return withinDepth(parseJsonUnbounded(text, longDigitRun));
+}
+
+/**
+ * The JSON text of a value; undefined when it cannot be written: nesting deeper than
+ * `MAX_JSON_DEPTH`, a cycle, a BigInt. Never throws, so a writer can keep what it has instead.
+ */
+export function stringifyJson(value: unknown): string | undefined {
+  if (nestsDeeperThan(value, MAX_JSON_DEPTH)) return undefined;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The JSON value of a text, unsafe integers as digit texts; undefined when it is not JSON or nests
+ * deeper than `MAX_JSON_DEPTH`. Every JSON text from outside (replies, pushes, stored preferences,
+ * platform payloads) is read with it.
+ */
 export function parseJsonLossless(text: string): unknown {
   if (typeof text !== 'string') return undefined;
   return parseJsonKnowingRuns(text, hasLongDigitRun(text));

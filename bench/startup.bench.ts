@@ -1,0 +1,55 @@
+/**
+ * Cold start on a phone profile (4× CPU throttling, slow 4G: 150 ms latency, 1.6 Mbps): a user
+ * who agreed before opens the app with an empty cache; then opens it again with the cache the
+ * first visit left. Medians of first paint, first contentful paint, largest contentful paint and
+ * the first frame of the app's first screen, in ms from navigation start.
+ */
+import {
+  loadApp,
+  median,
+  phoneContext,
+  printTable,
+  serveBuiltApp,
+  SLOW_4G_PHONE,
+  throttle,
+  type Load,
+} from './support/app';
+
+const RUNS = 7;
+
+const app = await serveBuiltApp();
+try {
+  const cold: Load[] = [];
+  const warm: Load[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await phoneContext(app);
+    const page = await context.newPage();
+    await throttle(page, SLOW_4G_PHONE);
+    cold.push(await loadApp(app, page));
+    warm.push(await loadApp(app, page));
+    await context.close();
+  }
+  const ms = (loads: Load[], pick: (l: Load) => number) => median(loads.map(pick)).toFixed(0);
+  const row = (name: string, loads: Load[]) => [
+    name,
+    ms(loads, (l) => l.firstPaint),
+    ms(loads, (l) => l.firstContentfulPaint),
+    ms(loads, (l) => l.largestContentfulPaint),
+    ms(loads, (l) => l.firstScreen),
+  ];
+  console.log(
+    `phone profile: ${SLOW_4G_PHONE.cpuSlowdown}× CPU, ${SLOW_4G_PHONE.latencyMs} ms latency, ` +
+      `${SLOW_4G_PHONE.downloadBitsPerSecond / 1e6} Mbps down; medians of ${RUNS} runs, ms`,
+  );
+  printTable([
+    ['', 'first paint', 'first contentful', 'largest contentful', 'first screen'],
+    row('cold start (empty cache)', cold),
+    row('second visit (cache kept)', warm),
+  ]);
+  const fetched = (l: Load) => l.resources.filter((r) => r.end <= l.firstScreen && r.fetched).length;
+  console.log(
+    `requests over the network before the first screen: cold ${median(cold.map(fetched))}, second visit ${median(warm.map(fetched))}`,
+  );
+} finally {
+  await app.close();
+}

@@ -1,0 +1,163 @@
+/**
+ * The built app served by the stand-in, loaded in Chromium at phone size: what the start-up and
+ * bundle benchmarks share. A load reports the paint times the page saw, when its first screen
+ * showed, and every resource the browser fetched, with the bytes that came over the wire.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
+import { launch, PHONE } from '../../e2e/support';
+import { startStandIn, type StandIn } from '../../server/StandIn';
+
+/** The element whose first appearance marks the first screen of a user who agreed before. */
+export const FIRST_SCREEN = '[data-testid="main-tab-bar"]';
+
+export interface BuiltApp {
+  readonly dir: string;
+  readonly standIn: StandIn;
+  readonly browser: Browser;
+  close(): Promise<void>;
+}
+
+/** Builds the app with the project's own settings into a fresh folder and serves it. */
+export async function serveBuiltApp(): Promise<BuiltApp> {
+  const dir = mkdtempSync(join(tmpdir(), 'varento-app-'));
+  await build({ logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  const standIn = await startStandIn({ port: 0, mqttTcpPort: false, staticDir: dir });
+  const browser = await launch();
+  return {
+    dir,
+    standIn,
+    browser,
+    async close() {
+      await browser.close();
+      await standIn.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A slow 4G phone: 4× slower CPU, 150 ms round trips, 1.6 Mbps down and 750 kbps up. */
+export interface PhoneProfile {
+  cpuSlowdown: number;
+  latencyMs: number;
+  downloadBitsPerSecond: number;
+  uploadBitsPerSecond: number;
+}
+
+export const SLOW_4G_PHONE: PhoneProfile = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBitsPerSecond: 1.6e6,
+  uploadBitsPerSecond: 750e3,
+};
+
+export interface Resource {
+  /** Path on the stand-in, e.g. "/assets/index-abc.js". */
+  path: string;
+  /** Body bytes as they came over the wire (compressed when the server compressed them). */
+  transferred: number;
+  /** Whether it came over the network at all (not from the browser's cache). */
+  fetched: boolean;
+  /** Body bytes once decoded. */
+  decoded: number;
+  /** ms from navigation start. */
+  start: number;
+  end: number;
+}
+
+export interface Load {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  largestContentfulPaint: number;
+  /** ms from navigation start to the first frame with the first screen in it. */
+  firstScreen: number;
+  /** The document itself first, then every resource in the order fetched. */
+  resources: Resource[];
+}
+
+/** Runs in the page before any of its scripts: records the largest paint and the first screen. */
+const OBSERVE = `
+window.__load = { lcp: 0, firstScreen: 0 };
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) window.__load.lcp = e.startTime;
+}).observe({ type: 'largest-contentful-paint', buffered: true });
+const seen = () => {
+  if (window.__load.firstScreen || !document.querySelector(${JSON.stringify(FIRST_SCREEN)})) return false;
+  requestAnimationFrame((t) => { window.__load.firstScreen = t; });
+  return true;
+};
+new MutationObserver((_, mo) => { if (seen()) mo.disconnect(); })
+  .observe(document, { childList: true, subtree: true });
+`;
+
+/** A fresh browser context at phone size with an empty cache, for a user who agreed before. */
+export async function phoneContext(app: BuiltApp): Promise<BrowserContext> {
+  const context = await app.browser.newContext(PHONE);
+  await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  await context.addInitScript(OBSERVE);
+  return context;
+}
+
+/** Applies the phone profile to a page (none: full speed). */
+export async function throttle(page: Page, profile: PhoneProfile | undefined): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  if (!profile) return cdp;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: profile.downloadBitsPerSecond / 8,
+    uploadThroughput: profile.uploadBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  return cdp;
+}
+
+/** Opens the app in the page and waits for its first screen, then a quiet second for late paints. */
+export async function loadApp(app: BuiltApp, page: Page): Promise<Load> {
+  await page.goto(`${app.standIn.url}/`, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () => (window as unknown as { __load: { firstScreen: number } }).__load.firstScreen > 0,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  await page.waitForTimeout(1000);
+  // A text, not a function: the bench runs through a transpiler whose helpers the page lacks.
+  return page.evaluate(READ_LOAD) as Promise<Load>;
+}
+
+const READ_LOAD = `(() => {
+  const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? NaN;
+  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+  return {
+    firstPaint: paint('first-paint'),
+    firstContentfulPaint: paint('first-contentful-paint'),
+    largestContentfulPaint: window.__load.lcp,
+    firstScreen: window.__load.firstScreen,
+    resources: entries.map((e) => ({
+      path: new URL(e.name).pathname,
+      transferred: e.encodedBodySize,
+      fetched: e.transferSize > 0,
+      decoded: e.decodedBodySize,
+      start: e.startTime,
+      end: e.responseEnd,
+    })),
+  };
+})()`;
+
+export const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+/** A table with the first column left-aligned and the others right-aligned. */
+export function printTable(rows: string[][]): void {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  for (const r of rows)
+    console.log(r.map((x, c) => (c === 0 ? x.padEnd(widths[c]) : x.padStart(widths[c]))).join('  '));
+}

@@ -1,0 +1,61 @@
+/**
+ * How the built app reaches the browser: its own start screen first, the chunks start-up needs
+ * announced beside the entry rather than found one after another, everything compressed, and
+ * hashed files kept for good.
+ */
+import { afterEach, expect, it } from 'vitest';
+import type { Browser, Response } from 'playwright-core';
+import { startStandIn, type StandIn } from '../server/StandIn';
+import { launch, PHONE } from './support';
+
+let standIn: StandIn | undefined;
+let browser: Browser | undefined;
+afterEach(async () => {
+  await browser?.close();
+  await standIn?.close();
+  browser = standIn = undefined;
+});
+
+it('paints its start screen until the first frame, with the start chunks fetched beside the entry, compressed', async () => {
+  standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
+  browser = await launch();
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  const page = await context.newPage();
+
+  // The entry is held back until the chunks start-up imports later have been asked for: only the
+  // page's own announcement can have asked for them by then.
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  let releaseEntry!: () => void;
+  const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await entryHeld;
+    await route.continue();
+  });
+  const responses: Response[] = [];
+  page.on('response', (r) => responses.push(r));
+
+  await page.goto(`${standIn.url}/`, { waitUntil: 'commit' });
+  await page.locator('.vr-start svg').waitFor();
+  await expect.poll(() => asked.some((p) => /\/assets\/AppStartup-[^/]+\.js$/.test(p))).toBe(true);
+  releaseEntry();
+
+  await page.getByTestId('main-tab-bar').waitFor();
+  expect(await page.locator('.vr-start').count()).toBe(0);
+
+  const assets = responses.filter((r) => /\/assets\/[^/]+\.(js|css)$/.test(new URL(r.url()).pathname));
+  expect(assets.length).toBeGreaterThan(2);
+  for (const r of assets) {
+    const h = await r.allHeaders();
+    // A file too small for compression to gain anything comes as it is.
+    const encoding = Number(h['content-length']) < 200 ? h['content-encoding'] : 'br';
+    expect([r.url(), h['content-encoding'], h['cache-control']]).toEqual([
+      r.url(),
+      encoding,
+      'public, max-age=31536000, immutable',
+    ]);
+  }
+  const html = responses.find((r) => new URL(r.url()).pathname === '/')!;
+  expect((await html.allHeaders())['cache-control']).toBe('no-cache');
+});

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfigBean } from '@/bean/AppConfigBean';
+import { App } from '../App';
+import { APP_CONFIG_KEY, AppConfigSource, CONFIG_REUSE_MS, installAppConfig } from './AppConfigInstall';
+
+/** A configuration request whose answers a test queues; it records each request it gets. */
+function fakeRequest() {
+  const answers: unknown[] = [];
+  const sent: Array<{ needDialog: boolean }> = [];
+  let release: (() => void) | undefined;
+  return {
+    answers,
+    sent,
+    /** Holds the next answer until `release()`. */
+    hold() {
+      const gate = new Promise<void>((r) => (release = r));
+      return () => gate;
+    },
+    release: () => release?.(),
+    request(held?: () => Promise<void>) {
+      return async (options: { needDialog: boolean }) => {
+        sent.push(options);
+        await held?.();
+        return answers.shift();
+      };
+    },
+  };
+}
+
+describe('AppConfigSource', () => {
+  it('sends one request for askers that come while it is on its way, with the first asker’s dialog', async () => {
+    const f = fakeRequest();
+    const source = new AppConfigSource(f.request(f.hold()), () => 0);
+    f.answers.push({ dyAccessCacheList: [] });
+    const consent = source.fetch({ needDialog: true });
+    const mainPage = source.fetch();
+    f.release();
+    expect(await consent).toBe(await mainPage);
+    expect(f.sent).toEqual([{ needDialog: true }]);
+  });
+
+  it.each([
+    ['just after an answer', 1, 1],
+    ['a moment before it goes stale', CONFIG_REUSE_MS - 1, 1],
+    ['once it is stale', CONFIG_REUSE_MS, 2],
+  ])('reuses an answer when asked %s', async (_, later, requests) => {
+    const f = fakeRequest();
+    let now = 1000;
+    const source = new AppConfigSource(f.request(), () => now);
+    f.answers.push({ n: 1 }, { n: 2 });
+    await source.fetch();
+    now += later;
+    expect(await source.fetch()).toEqual({ n: requests });
+    expect(f.sent).toHaveLength(requests);
+  });
+
+  it.each([
+    ['a failure', undefined],
+    ['an answer that is not a map', ['o_score']],
+  ])('asks again after %s', async (_, first) => {
+    const f = fakeRequest();
+    const source = new AppConfigSource(f.request(), () => 0);
+    f.answers.push(first, { n: 2 });
+    expect(await source.fetch()).toEqual(first);
+    expect(await source.fetch()).toEqual({ n: 2 });
+    expect(f.sent).toHaveLength(2);
+  });
+});
+
+describe('installAppConfig', () => {
+  it('puts a configuration that cannot be written (nested too deeply) in force and leaves the stored one', () => {
+    const config = AppConfigBean.fromJson({ dyAccessCacheList: [{ code: 'o_score' }] })!;
+    let deep: unknown = [];
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    config.appDesc = deep as AppConfigBean['appDesc'];
+    const writes: string[] = [];
+    installAppConfig(config, { saveString: async (key) => void writes.push(key) });
+    expect(App.appConfig).toBe(config);
+    expect(writes).toEqual([]);
+    installAppConfig(AppConfigBean.fromJson({ dyAccessCacheList: [{ code: 'o_my' }] })!, {
+      saveString: async (key) => void writes.push(key),
+    });
+    expect(writes).toEqual([APP_CONFIG_KEY]);
+  });
+});
