@@ -20,6 +20,24 @@ export default tseslint.config(
     },
   },
   {
+    // Outside the kit, its blocks come only through the barrel; test scaffolding may reach in.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**', 'bench/**'],
+    ignores: ['src/kit/**', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/kit/*', '**/kit/*', '**/kit/**'],
+              message: 'Import the kit through its barrel, @/kit (add an export to src/kit/index.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Providers hold data and logic only; the React binding lives in src/app/useNotifier.ts.
     files: ['src/**/*Provider.ts'],
     rules: {

@@ -1,12 +1,30 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { fileURLToPath } from 'node:url';
 
+/**
+ * Without the development-pages switch (VITE_DEV_PAGES=1, or the dev server) the pages' entry
+ * resolves to an empty module, so a production build holds none of their code, not even as an
+ * unreachable chunk.
+ */
+function leaveOutDevPages(): Plugin {
+  const entry = fileURLToPath(new URL('./src/dev/DevPages.tsx', import.meta.url));
+  return {
+    name: 'leave-out-dev-pages',
+    enforce: 'pre',
+    apply: (_, { command }) => command === 'build' && process.env.VITE_DEV_PAGES !== '1',
+    load: (id) =>
+      id === entry
+        ? 'export const requestedDevPage = () => undefined; export const DevPage = () => null;'
+        : undefined,
+  };
+}
+
 // Sizes in CSS are design px of a 360-wide screen; the root font size is set
 // from the viewport width at start-up (see src/kit/ScreenUtil.ts), 1rem = 10 design px.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [leaveOutDevPages(), react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

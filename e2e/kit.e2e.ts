@@ -26,7 +26,7 @@ async function swipe(cdp: CDPSession, x: number, y0: number, y1: number, hold = 
 }
 
 it('refreshes, loads more, closes layers with the back key and shows a toast', async () => {
-  s = await openApp({}, '/?kitdemo=1');
+  s = await openApp({}, '/?demo=kit');
   const { page } = s;
   const cdp = await s.context.newCDPSession(page);
   const rows = page.getByTestId('demo-row');

@@ -13,10 +13,8 @@ import { consentKits, startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
 import { installShell } from '@/app/startup/installShell';
 import { installTheme } from '@/app/theme/installTheme';
-import { KitDemoGate, kitDemoRequested } from '@/kit';
-import { MediaDemoGate, mediaDemoRequested } from '@/kit/media/MediaDemoGate';
+import { DEV_PAGES } from '@/config/DevPages';
 import { S } from '@/l10n/S';
-import './kit/reset.css';
 
 async function start(): Promise<void> {
   try {
@@ -40,11 +38,17 @@ async function start(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
-installGuardedContext();
-if (kitDemoRequested()) {
-  createRoot(document.getElementById('root')!).render(<KitDemoGate />);
-} else if (mediaDemoRequested()) {
-  createRoot(document.getElementById('root')!).render(<MediaDemoGate />);
-} else {
-  void start();
+/** A development page in place of the app, when the switch is on and the address asks for one. */
+async function startDevPage(): Promise<boolean> {
+  if (!DEV_PAGES) return false;
+  const { DevPage, requestedDevPage } = await import('@/dev/DevPages');
+  const page = requestedDevPage();
+  if (!page) return false;
+  createRoot(document.getElementById('root')!).render(<DevPage page={page} />);
+  return true;
 }
+
+installGuardedContext();
+void startDevPage().then((shown) => {
+  if (!shown) void start();
+});

@@ -5,8 +5,9 @@
 import { BuildConfig } from '@/config/BuildConfig';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
+import { ChangeNotifier, type Listenable } from './ChangeNotifier';
 import { EventBus } from './events/EventBus';
-import type { PageController } from './main/PageController';
+import type { PageController } from './PageController';
 
 export enum MainEnum {
   home = 'home',
@@ -26,18 +27,12 @@ export enum BackgroundEnum {
   system = 'system',
 }
 
-/** Change listening as `ChangeNotifier` offers it; the score stores are change notifiers. */
-interface Listenable {
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
-
 /**
  * What the shared layers read of the football score store (the full store lives with the score
- * list). Only the name language is required; the shell's operations are optional so a test can
- * hand in a bare object, and a store without one simply skips that step.
+ * list). The store is a change notifier with the name language; the shell's operations are
+ * optional, and a store without one simply skips that step.
  */
-export interface FootballScoreStoreView extends Partial<Listenable> {
+export interface FootballScoreStoreView extends Listenable {
   /** Language of team names: 0 simplified Chinese, 1 traditional Chinese, 2 the bookmakers' naming. */
   scoreLanguage: number;
   /** The score tab's bar item turns into a refresh button while this is true. */
@@ -53,7 +48,7 @@ export interface FootballScoreStoreView extends Partial<Listenable> {
 }
 
 /** What the shell reads of the basketball score store. */
-export interface BasketballScoreStoreView extends Partial<Listenable> {
+export interface BasketballScoreStoreView extends Listenable {
   showScoreRefresh?: boolean;
   scoreListBasketballLive?(): Promise<unknown>;
   scoreListBasketballResult?(): Promise<unknown>;
@@ -78,9 +73,11 @@ export class App {
   static erweimaPath = 'assets/white_theme_images/apploadCode.png';
   static localApkVersionList: string[] = [];
   /** The one football score store; start-up replaces this stand-by value and never again. */
-  static scoreMainProvider: FootballScoreStoreView = { scoreLanguage: 0 };
+  static scoreMainProvider: FootballScoreStoreView = Object.assign(new ChangeNotifier(), {
+    scoreLanguage: 0,
+  });
   /** The one basketball score store. */
-  static scoreMainBBProvider: BasketballScoreStoreView = {};
+  static scoreMainBBProvider: BasketballScoreStoreView = new ChangeNotifier();
   /** The user agreed to the privacy policy; gates every outside kit, the configuration and error reports. */
   static isFirst = false;
   static language = 'en';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExListView } from './ExListView';
 import { ExSmartRefresher } from './ExSmartRefresher';
-import { renderWithHost, resetKit } from './kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { RefreshController } from './RefreshController';
 
 beforeEach(() => {

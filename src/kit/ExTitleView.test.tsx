@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushBackHandler } from '@/app/BackStack';
 import { ExListView } from './ExListView';
 import { ExTitleView } from './ExTitleView';
-import { renderWithHost, resetKit } from './kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 
 beforeEach(() => resetKit());
 

@@ -1,7 +1,6 @@
 /** The UI kit: the one import for pages (`import { ExScaffold, DialogUtil } from '@/kit'`). */
 export { installKit, kitHttpUi } from './installKit';
 export { KitHost } from './KitHost';
-export { KitDemoGate, kitDemoRequested } from './KitDemoGate';
 
 export {
   rem,
@@ -96,6 +95,19 @@ export {
   type CancelToken,
 } from './DialogUtil';
 export { useDialogHandle } from './KitLayers';
+export {
+  openDialog,
+  DialogLayer,
+  DialogCard,
+  DialogActions,
+  PillButton,
+  type BackRule,
+  type DialogOptions,
+  type DialogLayerProps,
+  type DialogCardProps,
+  type DialogActionsProps,
+  type PillButtonProps,
+} from './DialogBlocks';
 export { ExBottomSheet } from './ExBottomSheet';
 export { OverlayUtil, CALLING_CODES, type OverlayEntry, type OverlayOffset } from './OverlayUtil';
 export { showChoiceCodeDialog, useOverlayUtil } from './ChoiceCodeDropDown';
@@ -142,10 +154,16 @@ export { DialogPlayVideoUtil, FloatingVideoHost } from './media/DialogPlayVideoU
 export { EXPhotoBrowser, type PhotoLongPress } from './media/EXPhotoBrowser';
 export { ImageUtil } from './media/ImageUtil';
 export { CameraUtil } from './media/CameraUtil';
-export { ImageCompressUtil, stripImageMetadata, compressQuality } from './media/ImageCompressUtil';
+export { pictureKind } from './media/ImageMetadata';
+export {
+  ImageCompressUtil,
+  stripImageMetadata,
+  compressQuality,
+  compressedSize,
+} from './media/ImageCompressUtil';
 export { ShotManageTool } from './media/ShotManageTool';
 export { TabBar, Tab, tabBarHeight, type TabBarProps } from './media/TabBar';
-export { TabController, type TabControllerView } from './media/TabController';
+export { PageController, type PagerView } from '@/app/PageController';
 export { TabPageView } from './media/TabPageView';
 export {
   RDottedLineBorder,

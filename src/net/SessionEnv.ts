@@ -7,7 +7,7 @@
 import { App } from '@/app/App';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
-import { VipTimerManage } from '@/kit/VipTimerManage';
+import { VipTimerManage } from '@/kit';
 import { secureStore, type SecureStore } from '@/platform/SecureStore';
 import type { HttpResult } from './HttpManager';
 import { HttpRequest, type BodyMap } from './HttpRequest';

@@ -5,9 +5,7 @@
  */
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
-import { ExImage, ExTap } from '@/kit';
-import { openLayer } from '@/kit/KitLayers';
-import dialogs from '@/kit/Dialogs.module.css';
+import { DialogLayer, ExImage, ExTap, openDialog } from '@/kit';
 import { S } from '@/l10n/S';
 import { App } from '../App';
 import { assetUrl } from '../images/AppImage';
@@ -48,13 +46,9 @@ function PictureDialogView({
 }) {
   const height = advert.height > 0 ? advert.height : DEFAULT_PICTURE_HEIGHT;
   return (
-    <ExTap
-      role="presentation"
-      className={
-        leaving
-          ? `${dialogs.layer} ${css.layer} ${dialogs.leaving} ${css.leaving}`
-          : `${dialogs.layer} ${css.layer}`
-      }
+    <DialogLayer
+      className={leaving ? `${css.layer} ${css.leaving}` : css.layer}
+      leaving={leaving}
       onTap={() => close(false)}
       data-testid="advert-popup"
     >
@@ -77,20 +71,14 @@ function PictureDialogView({
           <img className={css.closeIcon} src={assetUrl(CLOSE_ICON)} alt="" />
         </ExTap>
       </div>
-    </ExTap>
+    </DialogLayer>
   );
 }
 
 function openPictureDialog(advert: AdvertCacheList): Promise<void> {
   let jump = false;
-  const handle = openLayer({
-    kind: 'message',
-    back: 'close',
-    exitMs: CLOSE_MS,
-    onClosed: () => {
-      if (jump) void AdvertiseUtil.goAdvertise(advert);
-    },
-    render: (h, leaving) => (
+  const handle = openDialog(
+    (h, leaving) => (
       <PictureDialogView
         advert={advert}
         leaving={leaving}
@@ -100,7 +88,14 @@ function openPictureDialog(advert: AdvertCacheList): Promise<void> {
         }}
       />
     ),
-  });
+    {
+      back: 'close',
+      exitMs: CLOSE_MS,
+      onClosed: () => {
+        if (jump) void AdvertiseUtil.goAdvertise(advert);
+      },
+    },
+  );
   return handle.closed;
 }
 

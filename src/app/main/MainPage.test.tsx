@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { MqttConnectionState } from '@/net/ScoreFootballMqtt';
 import { App } from '../App';
 import { dispatchBack } from '../BackStack';

@@ -46,7 +46,6 @@ function runtime(): MainPageRuntime {
     applySystemBars: () => {},
   };
   return new MainPageRuntime(
-    () => {},
     deps,
     new MainProvider({ showAdvertDialog: hooks.showAdvertDialog, afterFrame: () => {} }),
   );

@@ -10,7 +10,13 @@ import { ScoreBasketballEnum, ScoreFootballEnum } from '@/app/ScoreEnums';
 import { App } from '../App';
 import { Disposables } from '../ChangeNotifier';
 import type { EventBus } from '../events/EventBus';
-import { MineRedDotEvent, SwitchBasketballTabEvent, SwitchNewRecommendTabEvent } from '../events/events';
+import {
+  MainScoreBasketballEnumEvent,
+  MainScoreFootballEnumEvent,
+  MineRedDotEvent,
+  SwitchBasketballTabEvent,
+  SwitchNewRecommendTabEvent,
+} from '../events/events';
 import { NavigatorUtil } from '../router/NavigatorUtil';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import { consentKits, startConsentKits } from '../startup/ConsentKits';
@@ -18,8 +24,11 @@ import { SystemUtil } from '../startup/SystemUtil';
 import { MainLifecycle, bindPlatformLifecycle, scoreShowsBasketball, type LiveClient } from './MainLifecycle';
 import { MainProvider, type MethodChannel } from './MainProvider';
 import { buildMainTabs, initialTabIndex } from './MainTabs';
-import { PageController } from './PageController';
+import { PageController } from '../PageController';
 import { shellHooks, type ShellHooks } from './ShellHooks';
+
+/** After a tap on the score tab's refresh button, the list reloads this much later, ms. */
+export const REFRESH_DELAY_MS = 700;
 
 const FOOTBALL_TABS: ReadonlySet<unknown> = new Set(Object.values(ScoreFootballEnum));
 const BASKETBALL_TABS: ReadonlySet<unknown> = new Set(Object.values(ScoreBasketballEnum));
@@ -73,12 +82,7 @@ export class MainPageRuntime {
   private disposed = false;
   private readonly deps: MainRuntimeDeps;
 
-  /** `onChange` asks the page to build again (the tabs follow the configuration at each build). */
-  constructor(
-    private readonly onChange: () => void,
-    deps: Partial<MainRuntimeDeps> = {},
-    provider?: MainProvider,
-  ) {
+  constructor(deps: Partial<MainRuntimeDeps> = {}, provider?: MainProvider) {
     this.deps = { ...defaultMainRuntimeDeps(), ...deps };
     this.provider = provider ?? new MainProvider();
     const football = () => App.scoreMainProvider;
@@ -104,6 +108,7 @@ export class MainPageRuntime {
 
   /** The page's start: the consent gate first, or straight to the set-up. */
   start(): void {
+    this.provider.refreshTabs();
     if (!App.isFirst) {
       this.deps.afterFrame(() => void this.askConsent());
       return;
@@ -123,10 +128,10 @@ export class MainPageRuntime {
       .then(() => this.deps.refreshConfig())
       .catch(() => undefined)
       .then(() => {
-        if (!this.disposed) this.onChange();
+        if (!this.disposed) this.provider.refreshTabs();
       });
     if (App.isFirst) {
-      this.onChange();
+      this.provider.refreshTabs();
       this.pageSetUp();
       this.firstBuildSetUp({ withRedDot: false });
     }
@@ -188,6 +193,21 @@ export class MainPageRuntime {
     this.bag.add(() => pager.removeListener(provider.mainAddListener));
     provider.loadingViewPage();
     if (withRedDot) void provider.initRedDot().catch(() => undefined);
+  }
+
+  /**
+   * The score tab's refresh button: a little later, the list shown (football on page 0 of the
+   * score pager, else basketball) is asked to reload the tab it last announced.
+   */
+  refreshScoreList(): void {
+    this.bag.timeout(() => {
+      const onFootball = (App.scorePageController?.page ?? 0) === 0;
+      this.deps.bus.fire(
+        onFootball
+          ? new MainScoreFootballEnumEvent(this.footballListTab)
+          : new MainScoreBasketballEnumEvent(this.basketballListTab),
+      );
+    }, REFRESH_DELAY_MS);
   }
 
   /**

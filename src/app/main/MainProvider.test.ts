@@ -1,9 +1,10 @@
+import { basketballStore, footballStore } from '@/test/fakes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdvertCacheList, AppConfigBean } from '@/bean/AppConfigBean';
 import type { MethodCallHandler } from '@/platform/ScoreMethodChannel';
 import { App, MainEnum } from '../App';
 import { MainProvider, type MainProviderDeps, type MethodChannel } from './MainProvider';
-import { PageController } from './PageController';
+import { PageController } from '../PageController';
 
 const TODAY = '2026-12-21';
 
@@ -51,8 +52,8 @@ function provider(over: Partial<MainProviderDeps> = {}): MainProvider {
         updateTips: k.updateTips,
       }),
     isLogin: () => k.loggedIn,
-    football: () => ({ scoreLanguage: 0, messageLoudspeaker: async () => void marquee++ }),
-    basketball: () => ({}),
+    football: () => footballStore(0, { messageLoudspeaker: async () => void marquee++ }),
+    basketball: () => basketballStore(),
     canVibrate: async () => true,
     vibrate: () => void vibrations++,
     getString: async (key) => k.days[key],

@@ -13,6 +13,7 @@ import { ChangeNotifier, Disposables } from '../ChangeNotifier';
 import type { SwitchNewRecommendTabEvent } from '../events/events';
 import { SharedPreferencesUtil, localDayText } from '../SharedPreferencesUtil';
 import { errorReporter } from '../startup/ErrorReport';
+import { buildMainTabs, type MainTab } from './MainTabs';
 import { shellHooks } from './ShellHooks';
 
 /** The app's native method channel "scoreMethod" (`ScoreMethodChannel` on the app's side). */
@@ -37,6 +38,8 @@ const MARQUEE_TABS: ReadonlySet<MainEnum> = new Set([
 export interface MainProviderDeps {
   screenWidth(): number;
   mainEnumList(): readonly MainEnum[];
+  /** Announces the tabs shown, in bar order, to the other features (`App.mainEnumList`). */
+  publishTabs(tabs: readonly MainEnum[]): void;
   config(): AppConfigBean | undefined;
   isLogin(): boolean;
   football(): FootballScoreStoreView;
@@ -62,6 +65,9 @@ export function defaultMainProviderDeps(): MainProviderDeps {
   return {
     screenWidth: () => (typeof window === 'undefined' ? 360 : Math.min(window.innerWidth || 360, 480)),
     mainEnumList: () => App.mainEnumList,
+    publishTabs: (tabs) => {
+      App.mainEnumList = [...tabs];
+    },
     config: () => App.appConfig,
     isLogin: () => App.isLogin,
     football: () => App.scoreMainProvider,
@@ -110,6 +116,8 @@ function integerOf(v: unknown): number {
 
 export class MainProvider extends ChangeNotifier {
   channel: MethodChannel | undefined;
+  /** The tabs shown, in bar order, from the configuration in force when last refreshed. */
+  tabs: readonly MainTab[] = [];
   /** Position of the current tab in `App.mainEnumList`. */
   currentIndex = 1;
   /** The main pager's position; fractional while a swipe is under way. */
@@ -186,6 +194,17 @@ export class MainProvider extends ChangeNotifier {
     this.notifyListeners();
     void this.changeCurrentPage(Math.round(this.indicatorPage));
   };
+
+  /** Builds the tabs again from the configuration in force; tells the listeners when they changed. */
+  refreshTabs(): void {
+    const tabs = buildMainTabs(this.deps.config());
+    const same =
+      tabs.length === this.tabs.length && tabs.every((t, i) => t.mainEnum === this.tabs[i].mainEnum);
+    if (same) return;
+    this.tabs = tabs;
+    this.deps.publishTabs(tabs.map((t) => t.mainEnum));
+    this.notifyListeners();
+  }
 
   loadingViewPage(): void {
     this.isTabViewReady = true;

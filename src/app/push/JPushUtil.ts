@@ -11,7 +11,7 @@
 import { AdvertCacheList } from '@/bean/AppConfigBean';
 import { isMap } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';
-import { ToastUtil } from '@/kit/ToastUtil';
+import { ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { md5Hex } from '@/net/md5';
 import { Analytics } from '@/platform/Analytics';

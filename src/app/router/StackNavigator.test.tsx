@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushBackHandler } from '@/app/BackStack';
 import { KitHost } from '@/kit';
-import { resetToastsForTest } from '@/kit/ToastUtil';
+import { resetToastsForTest } from '@/test/kit';
 import { NavigatorStore } from './NavigatorStore';
 import { NavigatorUtil, setNavigatorForTest } from './NavigatorUtil';
 import { clearPageRegistry, registerPage, type PageProps } from './PageRegistry';

@@ -3,7 +3,8 @@
  * table over it. Pages below the top stay mounted and keep their state; they are inert while
  * covered. The browser's history and the phone's back key are kept in step with the stack.
  */
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useSelect } from '../useNotifier';
 import { HistorySync } from './HistorySync';
 import {
   appNavigator,
@@ -35,16 +36,6 @@ const ANIMATION_CLASS: Record<RouterAnimate, string> = {
   [RouterAnimate.slide_right_fade]: css.slideRightFade,
   [RouterAnimate.fade]: css.fade,
 };
-
-function useEntries(navigator: NavigatorStore): readonly StackEntry[] {
-  return useSyncExternalStore(
-    (onChange) => {
-      navigator.addListener(onChange);
-      return () => navigator.removeListener(onChange);
-    },
-    () => navigator.entries,
-  );
-}
 
 function PageLayer({
   entry,
@@ -94,7 +85,7 @@ export function StackNavigator({
   navigator = appNavigator,
   syncHistory = true,
 }: StackNavigatorProps) {
-  const entries = useEntries(navigator);
+  const entries = useSelect(navigator, (n) => n.entries);
 
   useEffect(() => {
     if (!observers || observers.length === 0) return undefined;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_APP_CONFIG_TEXT } from '@/bean/AppConfigDefault';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
+import { basketballStore, footballStore } from '@/test/fakes';
 import { App, BackgroundEnum } from '../App';
 import { MemoryBackend } from '../PreferenceBackend';
 import { SharedPreferencesUtil, setPreferenceBackend } from '../SharedPreferencesUtil';
@@ -36,8 +37,8 @@ function deps(over: Partial<StartupDeps> = {}): StartupDeps {
     },
     fetchAppConfig: async () => configReply,
     initOrientation: async () => undefined,
-    createFootballStore: () => ({ scoreLanguage: 0 }),
-    createBasketballStore: () => ({}),
+    createFootballStore: () => footballStore(0),
+    createBasketballStore: () => basketballStore(),
     ...over,
   };
 }
@@ -152,8 +153,8 @@ describe('reading the preferences', () => {
     await onCreate(
       deps({
         initOrientation: async () => void order.push('orientation'),
-        createFootballStore: () => (order.push(`football:${App.isFirst}`), { scoreLanguage: 0 }),
-        createBasketballStore: () => (order.push('basketball'), {}),
+        createFootballStore: () => (order.push(`football:${App.isFirst}`), footballStore(0)),
+        createBasketballStore: () => (order.push('basketball'), basketballStore()),
       }),
     );
     expect(order).toEqual(['orientation', 'football:true', 'basketball']);

@@ -5,8 +5,7 @@
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
 // The two kit files, not the barrel: this module is also used where no screen exists (tests in Node).
-import { DialogUtil } from '@/kit/DialogUtil';
-import { ToastUtil } from '@/kit/ToastUtil';
+import { DialogUtil, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NetworkUtil } from '@/net/NetworkUtil';

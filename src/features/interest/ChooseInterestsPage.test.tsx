@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import ChooseInterestsPage from './ChooseInterestsPage';
 import { ChooseInterestsProvider } from './ChooseInterestsProvider';
 

@@ -6,7 +6,7 @@ import { NavigatorStore } from '@/app/router/NavigatorStore';
 import { setNavigatorForTest } from '@/app/router/NavigatorUtil';
 import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
 import { setExitHook } from '@/app/startup/AppExit';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import FirstPrivacyPage from './FirstPrivacyPage';
 import { PrivacyConsent } from './PrivacyConsent';
 

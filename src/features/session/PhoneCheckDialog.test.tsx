@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack } from '@/app/BackStack';
 import type { DialogHandle } from '@/kit';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { S } from '@/l10n/S';
 import { PhoneCheckModel } from '@/net/PhoneCheckModel';
 import { FakeSessionHttp } from '@/net/testing/SessionFakes';

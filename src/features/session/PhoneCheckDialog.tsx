@@ -8,17 +8,19 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '@/app/useNotifier';
 import {
+  DialogActions,
+  DialogCard,
+  DialogLayer,
   ExTap,
   ExTextFiled,
   ExTextView,
   FocusNode,
+  openDialog,
+  showVerificationCodeDialog,
   StringUtil,
   TextEditingController,
   type DialogHandle,
 } from '@/kit';
-import { openLayer } from '@/kit/KitLayers';
-import { showVerificationCodeDialog } from '@/kit/media/CaptchaDialog';
-import dialogs from '@/kit/Dialogs.module.css';
 import { S } from '@/l10n/S';
 import type { PhoneCheckModel } from '@/net/PhoneCheckModel';
 import css from './PhoneCheckDialog.module.css';
@@ -78,16 +80,12 @@ function PhoneCheckView({
       : `${css.send} ${css.disabled}`;
 
   return (
-    <div
-      role="presentation"
-      className={`${dialogs.layer} ${dialogs.modal} ${leaving ? dialogs.leaving : ''}`}
-      data-testid="phone-check-dialog"
-    >
-      <div className={dialogs.hintCard} role="dialog" aria-label={model.title}>
+    <DialogLayer modal leaving={leaving} data-testid="phone-check-dialog">
+      <DialogCard label={model.title}>
         <ExTextView className={css.title} text={model.title} size={16} maxLines={5} textAlign="center" />
         {model.hasGivenPhone ? (
           <ExTextView
-            className={dialogs.hintContent}
+            className={css.content}
             text={`${s.code_155}:${StringUtil.getDisplayPhone(model.givenPhone)}`}
             size={14}
             color="var(--theme-color-2)"
@@ -121,18 +119,17 @@ function PhoneCheckView({
             {counting ? `${s.code_132}${model.countdown}s` : s.code_125}
           </ExTap>
         </div>
-        <div className={`${dialogs.hLine} ${css.line}`} />
-        <div className={dialogs.buttonRow}>
-          <ExTap className={dialogs.button} onTap={cancel}>
-            <ExTextView text={s.code_168} size={16} isMedium />
-          </ExTap>
-          <div className={dialogs.vLine} />
-          <ExTap className={dialogs.button} onTap={confirm} data-testid="phone-check-confirm">
-            <ExTextView text={s.code_152} size={16} isMedium color="var(--color-primary)" />
-          </ExTap>
-        </div>
-      </div>
-    </div>
+        <DialogActions
+          marginTop={28}
+          cancelText={s.code_168}
+          onCancel={cancel}
+          confirmText={s.code_152}
+          onConfirm={confirm}
+          confirmColor="var(--color-primary)"
+          confirmTestId="phone-check-confirm"
+        />
+      </DialogCard>
+    </DialogLayer>
   );
 }
 
@@ -145,11 +142,9 @@ export function showPhoneCheckDialog(model: PhoneCheckModel): DialogHandle {
     model.dispose();
     return openCheck;
   }
-  const handle = openLayer({
-    kind: 'message',
+  const handle = openDialog((h, leaving) => <PhoneCheckView model={model} handle={h} leaving={leaving} />, {
     back: 'refuse',
     exitMs: EXIT_MS,
-    render: (h, leaving) => <PhoneCheckView model={model} handle={h} leaving={leaving} />,
   });
   openCheck = handle;
   // However the dialog closes, its countdown stops and its model is released.

@@ -6,7 +6,7 @@ import { dispatchBack, pushBackHandler } from '@/app/BackStack';
 import { LoginDialogEvent } from '@/app/events/events';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { DialogUtil } from '@/kit';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { S } from '@/l10n/S';
 import { HttpResponseHandler, type SendStep } from '@/net/HttpResponseHandler';
 import { LoginStatusUtil } from '@/net/LoginStatusUtil';

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Tab, TabBar, tabBarHeight, type TabBarProps } from './TabBar';
-import { TabController, type TabControllerView } from './TabController';
+import type { PagerView } from '@/app/PageController';
 import { animatedTabs, indicatorSpan } from './tabLook';
 
 /** jsdom lays nothing out: every tab is TAB_W px wide, side by side. */
@@ -33,21 +33,20 @@ afterAll(() => {
 });
 
 /** A controller frozen in one state, as a plain object. */
-function frozen(state: Partial<TabControllerView>): TabControllerView {
+function frozen(state: Partial<PagerView>): PagerView {
   return {
     length: 3,
     index: 0,
     previousIndex: 0,
-    animationValue: 0,
+    page: 0,
     indexIsChanging: false,
     addListener: () => () => {},
-    addAnimationListener: () => () => {},
     animateTo: vi.fn(),
     ...state,
   };
 }
 
-function bar(controller: TabControllerView, p: Partial<TabBarProps> = {}) {
+function bar(controller: PagerView, p: Partial<TabBarProps> = {}) {
   return render(
     <TabBar
       tabs={[<Tab key="a" text="全部" />, <Tab key="b" text="足球" />, <Tab key="c" text="篮球" />]}
@@ -67,7 +66,7 @@ const scales = () => tabs().map((t) => Number(t.dataset.scale));
 
 describe('TabBar', () => {
   it('paints the selected label larger at the unselected size, in the selected colour and weight', () => {
-    bar(frozen({ index: 1, previousIndex: 1, animationValue: 1 }));
+    bar(frozen({ index: 1, previousIndex: 1, page: 1 }));
     expect(scales()).toEqual([1, 16 / 14, 1].map((x) => Number(x.toFixed(4))));
     const [a, b] = tabs();
     expect(b.style.transform).toBe(`scale(${16 / 14})`);
@@ -90,7 +89,7 @@ describe('TabBar', () => {
   });
 
   it('halfway through a tap from tab 0 to tab 2 restyles only those two, the indicator over tab 1', () => {
-    bar(frozen({ index: 2, previousIndex: 0, animationValue: 1, indexIsChanging: true }));
+    bar(frozen({ index: 2, previousIndex: 0, page: 1, indexIsChanging: true }));
     const mid = Number(((1 + 16 / 14) / 2).toFixed(4));
     expect(scales()).toEqual([mid, 1, mid]);
     const indicator = screen.getByTestId('tab-indicator');
@@ -99,7 +98,7 @@ describe('TabBar', () => {
   });
 
   it('draws the underline under the selected tab, and none for an empty decoration', () => {
-    const { unmount } = bar(frozen({ index: 1, previousIndex: 1, animationValue: 1 }));
+    const { unmount } = bar(frozen({ index: 1, previousIndex: 1, page: 1 }));
     const indicator = screen.getByTestId('tab-indicator');
     expect(indicator.style.transform).toBe('translateX(calc(100px + 0rem))');
     expect(indicator.style.height).toBe('0.2rem');
@@ -109,7 +108,7 @@ describe('TabBar', () => {
   });
 
   it('moves the controller on a tap and reports it, also for the tab already selected', () => {
-    const c = frozen({ index: 1, previousIndex: 1, animationValue: 1 });
+    const c = frozen({ index: 1, previousIndex: 1, page: 1 });
     const onTap = vi.fn();
     bar(c, { onTap });
     fireEvent.click(screen.getAllByTestId('tab')[2]);
@@ -131,7 +130,7 @@ describe('TabBar', () => {
       },
     );
     try {
-      bar(frozen({ index: 1, previousIndex: 1, animationValue: 1 }));
+      bar(frozen({ index: 1, previousIndex: 1, page: 1 }));
       expect(screen.getByTestId('tab-indicator').style.transform).toBe('translateX(calc(100px + 0rem))');
       TAB_W = 75;
       act(() => observers.forEach((cb) => cb([], {} as ResizeObserver)));
@@ -187,25 +186,5 @@ describe('tab looks while the pages are dragged', () => {
         spanOf,
       ),
     ).toEqual({ left: 50, right: 175 });
-  });
-});
-
-describe('TabController', () => {
-  it('animates a tap to its index and settles a drag on the page it ends on', () => {
-    const frames: ((t: number) => void)[] = [];
-    const c = new TabController({ length: 3, frame: (cb) => (frames.push(cb), () => {}) });
-    const indexes: number[] = [];
-    c.addListener(() => indexes.push(c.index));
-    c.animateTo(2);
-    expect([c.index, c.previousIndex, c.indexIsChanging]).toEqual([2, 0, true]);
-    frames.shift()!(performance.now() + 10_000);
-    expect([c.animationValue, c.indexIsChanging]).toEqual([2, false]);
-
-    c.dragTo(1.4);
-    expect([c.index, c.animationValue]).toEqual([2, 1.4]);
-    c.settleTo(1);
-    frames.shift()!(performance.now() + 10_000);
-    expect([c.index, c.previousIndex, c.animationValue]).toEqual([1, 2, 1]);
-    expect(indexes).toEqual([2, 1]);
   });
 });

@@ -1,5 +1,5 @@
 /**
- * The app's tab strip, bound to a `TabController` that it shares with a paged view: an indicator
+ * The app's tab strip, bound to a `PageController` that it shares with a paged view: an indicator
  * that slides between tabs, label colours and weights that cross-fade between the selected and
  * the unselected style, and a scrollable mode that keeps the selected tab centred. The selected
  * label is laid out at the unselected font size and painted larger (see `tabLook`), so the row
@@ -17,7 +17,8 @@ import {
 } from 'react';
 import { ExTap } from '../ExTap';
 import { rem } from '../ScreenUtil';
-import { ease, TAB_ANIMATION_MS, type TabControllerView } from './TabController';
+import { ease, TAB_ANIMATION_MS, type PagerView } from '@/app/PageController';
+import { useNotifier } from '@/app/useNotifier';
 import {
   animatedTabs,
   centredOffset,
@@ -71,7 +72,7 @@ export type TabAlignment = 'start' | 'startOffset' | 'fill' | 'center';
 
 export interface TabBarProps {
   tabs: readonly ReactNode[];
-  controller: TabControllerView;
+  controller: PagerView;
   isScrollable?: boolean;
   /** Colour of the underline; the theme's accent when not given. */
   indicatorColor?: string;
@@ -104,21 +105,13 @@ function mixColor(unselected: string, selected: string, share: number): string {
   return `color-mix(in srgb, ${selected} ${(share * 100).toFixed(2)}%, ${unselected})`;
 }
 
-function useControllerState(c: TabControllerView): TabState {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const a = c.addListener(bump);
-    const b = c.addAnimationListener(bump);
-    return () => {
-      a();
-      b();
-    };
-  }, [c]);
+function useControllerState(pager: PagerView): TabState {
+  const c = useNotifier(pager);
   return {
     index: c.index,
     previousIndex: c.previousIndex,
     length: c.length,
-    value: c.animationValue,
+    value: c.page,
     indexIsChanging: c.indexIsChanging,
   };
 }
@@ -152,7 +145,7 @@ export function TabBar(p: TabBarProps) {
   const row = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const [m, setM] = useState<Measure>({ offsets: [], labels: [], insets: [], viewport: 0, maxScroll: 0 });
-  const placed = useRef<TabControllerView | undefined>(undefined);
+  const placed = useRef<PagerView | undefined>(undefined);
 
   const hasIcon = p.tabs.some((t) => tabHeight(t) === TEXT_AND_ICON_TAB_HEIGHT);
   const base = p.labelPadding ?? DEFAULT_PADDING;
@@ -212,7 +205,10 @@ export function TabBar(p: TabBarProps) {
   useEffect(() => {
     if (!scrollable) return;
     let frame = 0;
-    const offIndex = c.addListener(() => {
+    let seenIndex = c.index;
+    // A new index during a tap animates the strip to its tab; any other change (a drag, a settle)
+    // places the strip where the pages are.
+    const onIndex = () => {
       const sc = scroller.current;
       if (!sc) return;
       cancelAnimationFrame(frame);
@@ -225,8 +221,8 @@ export function TabBar(p: TabBarProps) {
         if (share < 1) frame = requestAnimationFrame(step);
       };
       frame = requestAnimationFrame(step);
-    });
-    const offValue = c.addAnimationListener(() => {
+    };
+    const onPage = () => {
       const sc = scroller.current;
       if (!sc || c.indexIsChanging) return;
       cancelAnimationFrame(frame);
@@ -235,16 +231,21 @@ export function TabBar(p: TabBarProps) {
           index: c.index,
           previousIndex: c.previousIndex,
           length: c.length,
-          value: c.animationValue,
+          value: c.page,
           indexIsChanging: false,
         },
         latest.current.centred,
       );
+    };
+    const off = c.addListener(() => {
+      const indexMoved = c.index !== seenIndex;
+      seenIndex = c.index;
+      if (indexMoved && c.indexIsChanging) onIndex();
+      else onPage();
     });
     return () => {
       cancelAnimationFrame(frame);
-      offIndex();
-      offValue();
+      off();
     };
   }, [c, scrollable]);
 

@@ -1,24 +1,22 @@
 /**
- * The paged view that goes with a `TabBar`: one page per tab, moved by the controller's animation
- * value, so a tap on a tab turns the page and a swipe of the page moves the bar's indicator and
+ * The paged view that goes with a `TabBar`: one page per tab, moved by the pager's position, so a tap on a tab turns the page and a swipe of the page moves the bar's indicator and
  * label styles continuously. Pages next to the one on screen are drawn; the others are not.
  */
-import { useEffect, useReducer, type ReactNode } from 'react';
-import type { TabController } from './TabController';
+import type { ReactNode } from 'react';
+import type { PageController } from '@/app/PageController';
+import { useNotifier } from '@/app/useNotifier';
 import { useSwipePager } from '../useSwipePager';
 import css from './Pager.module.css';
 
 export interface TabPageViewProps {
-  controller: TabController;
+  controller: PageController;
   renderPage: (index: number) => ReactNode;
   className?: string;
   'data-testid'?: string;
 }
 
-export function TabPageView({ controller: c, renderPage, className, ...rest }: TabPageViewProps) {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => c.addAnimationListener(bump), [c]);
-  useEffect(() => c.addListener(bump), [c]);
+export function TabPageView({ controller, renderPage, className, ...rest }: TabPageViewProps) {
+  const c = useNotifier(controller);
   // A tap on a tab animates the pages; no swipe starts until it ends.
   const swipe = useSwipePager({
     input: 'pointer',
@@ -35,7 +33,7 @@ export function TabPageView({ controller: c, renderPage, className, ...rest }: T
     onRelease: (page) => c.settleTo(page),
   });
 
-  const v = c.animationValue;
+  const v = c.page;
   const shown: number[] = [];
   for (let i = Math.floor(v) - 1; i <= Math.ceil(v) + 1; i++) if (i >= 0 && i < c.length) shown.push(i);
   return (

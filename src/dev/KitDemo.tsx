@@ -1,25 +1,27 @@
 /**
  * A page that puts the kit's blocks on screen for browser tests and for looking at them: a title
  * bar, a refreshable list that loads three pages of rows, and buttons that open a dialog, a sheet,
- * a wait dialog and a toast. Opened with "?kitdemo=1"; "&theme=dark" draws the dark theme.
+ * a wait dialog and a toast. Opened with "?demo=kit" (see `DevPages`); "&theme=dark" draws the dark theme.
  */
 import { useEffect, useRef, useState } from 'react';
 import { dispatchBack } from '@/app/BackStack';
 import { S } from '@/l10n/S';
 import { ChoiceCodeButton } from './KitDemoParts';
-import { DialogUtil } from './DialogUtil';
-import { ExContainer } from './ExContainer';
-import { ExEmptyView } from './ExEmptyView';
-import { ExListView } from './ExListView';
-import { ExScaffold } from './ExScaffold';
-import { ExSmartRefresher } from './ExSmartRefresher';
-import { ExTap } from './ExTap';
-import { ExTextView } from './ExTextView';
-import { ExTitleView } from './ExTitleView';
-import { installKit } from './installKit';
-import { KitHost } from './KitHost';
-import { useRefreshController } from './RefreshController';
-import { ToastUtil } from './ToastUtil';
+import {
+  DialogUtil,
+  ExContainer,
+  ExEmptyView,
+  ExListView,
+  ExScaffold,
+  ExSmartRefresher,
+  ExTap,
+  ExTextView,
+  ExTitleView,
+  installKit,
+  KitHost,
+  ToastUtil,
+  useRefreshController,
+} from '@/kit';
 import css from './KitDemo.module.css';
 
 const PAGE = 20;

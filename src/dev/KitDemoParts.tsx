@@ -1,8 +1,6 @@
 /** Small pieces of the demo page. */
 import { useRef, useState } from 'react';
-import { useOverlayUtil } from './ChoiceCodeDropDown';
-import { ExTap } from './ExTap';
-import { ExTextView } from './ExTextView';
+import { ExTap, ExTextView, useOverlayUtil } from '@/kit';
 
 export function ChoiceCodeButton() {
   const [code, setCode] = useState('+86');

@@ -2,38 +2,42 @@
  * A page that puts the media blocks on screen for browser tests and for looking at them: the
  * photo browser on the stand-in's pictures, the floating video, the picture picker with the
  * compression it feeds, the pay sheet, the captcha, the calendar sheet, the tab bar, the painters
- * and the screenshot tool. Opened with "?demo=media" (see `MediaDemoGate`).
+ * and the screenshot tool. Opened with "?demo=media" (see `DevPages`).
  */
 import { useEffect, useState } from 'react';
 import { dispatchBack } from '@/app/BackStack';
 import { S } from '@/l10n/S';
 import { Share } from '@/platform/Share';
-import { ExContainer } from '../ExContainer';
-import { ExTap } from '../ExTap';
-import { ExTextView } from '../ExTextView';
-import { installKit } from '../installKit';
-import { KitHost } from '../KitHost';
-import { ToastUtil } from '../ToastUtil';
-import { showVerificationCodeDialog } from './CaptchaDialog';
-import { showScoreFootballSelectorTimeDialog } from './CalendarSheet';
-import { DialogPlayVideoUtil, FloatingVideoHost } from './DialogPlayVideoUtil';
-import { EXPhotoBrowser } from './EXPhotoBrowser';
-import { ImageCompressUtil, compressQuality } from './ImageCompressUtil';
-import { pictureKind } from './ImageMetadata';
-import { ImageUtil } from './ImageUtil';
+import { PageController } from '@/app/PageController';
 import {
   AnimatorItemWidget,
+  compressQuality,
   DashedLineView,
+  DialogPlayVideoUtil,
   DottedBorderBox,
+  ExContainer,
+  EXPhotoBrowser,
+  ExTap,
+  ExTextView,
+  FloatingVideoHost,
+  ImageCompressUtil,
+  ImageUtil,
   InnerCircleView,
+  installKit,
+  KitHost,
+  payChannelOf,
+  pictureKind,
   RDottedLineBorder,
   RoundLinearProgressWidget,
-} from './Painters';
-import { payChannelOf, showMoneySelectorPayTypeDialog } from './PayChannelSheet';
-import { ShotManageTool } from './ShotManageTool';
-import { Tab, TabBar } from './TabBar';
-import { TabController } from './TabController';
-import { TabPageView } from './TabPageView';
+  ShotManageTool,
+  showMoneySelectorPayTypeDialog,
+  showScoreFootballSelectorTimeDialog,
+  showVerificationCodeDialog,
+  Tab,
+  TabBar,
+  TabPageView,
+  ToastUtil,
+} from '@/kit';
 import css from './MediaDemo.module.css';
 
 /** The browser's back button stands in for the phone's back key. */
@@ -101,7 +105,7 @@ export default function MediaDemo() {
   const [picked, setPicked] = useState<Picked | undefined>(undefined);
   const [captcha, setCaptcha] = useState('');
   const [day, setDay] = useState('');
-  const [tabs] = useState(() => new TabController({ length: TAB_KEYS.length }));
+  const [tabs] = useState(() => new PageController(0, { length: TAB_KEYS.length }));
   useEffect(() => () => tabs.dispose(), [tabs]);
   const origin = location.origin;
   const pictures = [1, 2, 3].map((n) => `${origin}/media/pictures/${n}.svg`);

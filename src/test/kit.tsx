@@ -1,10 +1,12 @@
-/** Shared set-up of the kit's component tests: the layer host and a clean kit between tests. */
+/** Shared set-up of component tests: the kit's layer host around the view, and a clean kit between tests. */
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { KitHost } from './KitHost';
-import { closeAllLayers } from './KitLayers';
-import { OverlayUtil } from './OverlayUtil';
-import { resetToastsForTest } from './ToastUtil';
+import { KitHost } from '@/kit/KitHost';
+import { closeAllLayers } from '@/kit/KitLayers';
+import { OverlayUtil } from '@/kit/OverlayUtil';
+import { resetToastsForTest } from '@/kit/ToastUtil';
+
+export { resetToastsForTest };
 
 export function renderWithHost(ui: ReactNode): RenderResult {
   return render(
