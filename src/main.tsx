@@ -4,38 +4,35 @@
  */
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
-import { installAdverts } from '@/app/advert/installAdverts';
-import { installShellHooks } from '@/app/main/installShellHooks';
 import { MyApp } from '@/app/MyApp';
-import { installPush } from '@/app/push/installPush';
 import '@/app/router/featureRoutes';
+import { createAppServices, installAppServices, startupDeps } from '@/app/startup/AppServices';
+import { mediaAppConfig, onCreate } from '@/app/startup/AppStartup';
 import { consentKits, startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
-import { installShell } from '@/app/startup/installShell';
 import { installTheme } from '@/app/theme/installTheme';
 import { DEV_PAGES } from '@/config/DevPages';
 import { S } from '@/l10n/S';
 
 async function start(): Promise<void> {
+  const services = createAppServices();
   try {
-    installShell();
-    installShellHooks();
-    installAdverts();
-    installPush();
-    await App.onCreate();
+    installAppServices();
+    const deps = startupDeps(services);
+    await onCreate(deps);
     installTheme();
     consentKits().pushConsent(App.isFirst);
     if (App.isFirst) {
       await startConsentKits();
       // The answer (splash or main page) is the main tab page's business after its first frame.
-      await App.mediaAppConfig();
+      await mediaAppConfig(deps);
     }
   } catch (error) {
     // Whatever failed, the app still shows its root; the error goes to the report.
     void errorReporter().report(error);
   }
   document.title = S.current.appName;
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!).render(<MyApp services={services} />);
 }
 
 /** A development page in place of the app, when the switch is on and the address asks for one. */

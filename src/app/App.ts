@@ -1,6 +1,8 @@
 /**
  * The global state of the process: one value per field for the whole run. Fields read from the
- * preferences are restored by start-up and written back by their owners when they change.
+ * preferences are restored by start-up and written back by their owners when they change. `App`
+ * holds state only: it imports nothing that imports it, and the steps that fill it (start-up, the
+ * composition root in `startup/AppServices.ts`) live above it.
  */
 import { BuildConfig } from '@/config/BuildConfig';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
@@ -121,19 +123,4 @@ export class App {
   static basketballListPageController: PageController | undefined;
   /** Set by the main tab page after its first frame; jumps from notification taps wait for it. */
   static mainPageContext: { readonly mounted: boolean } | undefined;
-
-  /** Start-up: portrait lock, preferences into this state, the score stores. */
-  static async onCreate(): Promise<void> {
-    const { onCreate } = await import('./startup/AppStartup');
-    return onCreate();
-  }
-
-  /**
-   * Installs the cached (or built-in) configuration, fetches the current one and installs it when
-   * it carries access codes. Answers the page a start opens first.
-   */
-  static async mediaAppConfig(): Promise<FirstPage> {
-    const { mediaAppConfig } = await import('./startup/AppStartup');
-    return mediaAppConfig();
-  }
 }

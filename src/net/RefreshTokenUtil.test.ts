@@ -5,7 +5,7 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import { S } from '@/l10n/S';
 import { LoginStatus } from './LoginStatusUtil';
 import { installSession, RefreshToken } from './RefreshTokenUtil';
-import { sessionHooks, setSessionHooks } from './SessionHooks';
+import { sessionActions, setSessionActions } from './SessionActions';
 import { resetAppSession, sessionFakes, type SessionFakes } from './testing/SessionFakes';
 
 let f: SessionFakes;
@@ -27,12 +27,12 @@ beforeEach(async () => {
   await logIn();
 });
 
-afterEach(() => setSessionHooks(undefined));
+afterEach(() => setSessionActions(undefined));
 
 describe('a session the server refused (1012, 1013)', () => {
   it('two refused replies lead to one prompt and one logout', async () => {
-    sessionHooks().dealWithLoginInvalid();
-    sessionHooks().dealWithLoginInvalid();
+    sessionActions().dealWithLoginInvalid();
+    sessionActions().dealWithLoginInvalid();
     await settle();
     expect(f.prompts.loginInvalid).toHaveLength(1);
     expect(f.prompts.loginInvalid[0].title).toBe(S.current.code_333);

@@ -12,7 +12,7 @@ import { asText } from '@/bean/json';
 import { LoginStatus, setLoginStatus } from './LoginStatusUtil';
 import { PhoneCheckModel } from './PhoneCheckModel';
 import { defaultSessionDeps, type SessionDeps } from './SessionEnv';
-import { setSessionHooks } from './SessionHooks';
+import { setSessionActions } from './SessionActions';
 
 export class RefreshToken {
   /** The login-invalid prompt is showing; further reports meanwhile open nothing. */
@@ -114,7 +114,7 @@ export function installSession(overrides: Partial<SessionDeps> = {}): RefreshTok
   const status = new LoginStatus(deps);
   setLoginStatus(status);
   current = new RefreshToken(deps, status);
-  setSessionHooks({
+  setSessionActions({
     dealWithLoginInvalid: () => current.dealWithLoginInvalid(),
     showPhoneDialog: () => current.showPhoneDialog(),
     getRenzheng: () => current.getRenzheng(),

@@ -8,7 +8,7 @@ import { App } from '../App';
 import { dispatchBack } from '../BackStack';
 import { EventBus } from '../events/EventBus';
 import { MineRedDotEvent } from '../events/events';
-import { setExitHook } from '../startup/AppExit';
+import { setExitAction } from '../startup/AppExit';
 import { MainPage } from './MainPage';
 import type { MainRuntimeDeps } from './MainPageRuntime';
 
@@ -67,7 +67,7 @@ beforeEach(() => {
   connects = 0;
   exits = 0;
   bus = new EventBus();
-  setExitHook(() => void exits++);
+  setExitAction(() => void exits++);
   Object.assign(App, {
     isFirst: false,
     appConfig: undefined,
@@ -78,7 +78,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setExitHook(undefined);
+  setExitAction(undefined);
   vi.useRealTimers();
 });
 

@@ -6,10 +6,11 @@
 import { useEffect, useState } from 'react';
 import { ExScaffold } from '@/kit';
 import { App } from '../App';
+import { useAppServices } from '../AppServicesContext';
 import { useNotifier } from '../useNotifier';
 import { useDoubleBackExit } from './useDoubleBackExit';
 import { MainGuides } from './MainGuides';
-import { MainPageRuntime, type MainRuntimeDeps } from './MainPageRuntime';
+import { MainPageRuntime, mainRuntimeDepsOf, type MainRuntimeDeps } from './MainPageRuntime';
 import { MainTabBar } from './MainTabBar';
 import { MainTabView } from './MainTabView';
 import css from './MainPage.module.css';
@@ -20,7 +21,10 @@ export interface MainPageProps {
 }
 
 export function MainPage({ deps }: MainPageProps) {
-  const [runtime] = useState(() => new MainPageRuntime(deps));
+  const services = useAppServices();
+  const [runtime] = useState(
+    () => new MainPageRuntime({ ...(services ? mainRuntimeDepsOf(services) : {}), ...deps }),
+  );
   const provider = useNotifier(runtime.provider);
 
   useEffect(() => {

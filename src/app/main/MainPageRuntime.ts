@@ -19,13 +19,15 @@ import {
 } from '../events/events';
 import { NavigatorUtil } from '../router/NavigatorUtil';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import { createAppServices, startupDeps, type AppServices } from '../startup/AppServices';
+import { mediaAppConfig } from '../startup/AppStartup';
 import { consentKits, startConsentKits } from '../startup/ConsentKits';
 import { SystemUtil } from '../startup/SystemUtil';
 import { MainLifecycle, bindPlatformLifecycle, scoreShowsBasketball, type LiveClient } from './MainLifecycle';
 import { MainProvider, type MethodChannel } from './MainProvider';
 import { buildMainTabs, initialTabIndex } from './MainTabs';
 import { PageController } from '../PageController';
-import { shellHooks, type ShellHooks } from './ShellHooks';
+import { shellSteps, type ShellSteps } from './ShellSteps';
 
 /** After a tap on the score tab's refresh button, the list reloads this much later, ms. */
 export const REFRESH_DELAY_MS = 700;
@@ -36,10 +38,10 @@ const BASKETBALL_TABS: ReadonlySet<unknown> = new Set(Object.values(ScoreBasketb
 export interface MainRuntimeDeps {
   bus: EventBus;
   mqtt: LiveClient;
-  hooks: () => ShellHooks;
+  steps: () => ShellSteps;
   /** Opens a route and settles once its page has closed. */
   openPage(name: string): Promise<unknown>;
-  /** Installs the configuration after consent (`App.mediaAppConfig`). */
+  /** Installs the configuration after consent (start-up's `mediaAppConfig`). */
   refreshConfig(): Promise<unknown>;
   startKits(): Promise<void>;
   /** The "scoreMethod" channel of the native side; none where there is no native side. */
@@ -56,9 +58,9 @@ export function defaultMainRuntimeDeps(): MainRuntimeDeps {
   return {
     bus: App.eventBus,
     mqtt: ScoreFootballMqtt.instance,
-    hooks: shellHooks,
+    steps: shellSteps,
     openPage: (name) => NavigatorUtil.gotPage(name, { backFun: (value) => value }),
-    refreshConfig: () => App.mediaAppConfig(),
+    refreshConfig: () => mediaAppConfig(startupDeps(createAppServices())),
     startKits: () => startConsentKits(),
     createChannel: () => scoreMethodChannel(),
     saveBool: (key, value) => SharedPreferencesUtil.saveBool(key, value),
@@ -69,6 +71,15 @@ export function defaultMainRuntimeDeps(): MainRuntimeDeps {
     bindLifecycle: (life) => bindPlatformLifecycle(life),
     applySystemBars: () => SystemUtil.initTheme(),
     now: () => Date.now(),
+  };
+}
+
+/** The parts of the page's surroundings that come from the run's services. */
+export function mainRuntimeDepsOf(services: AppServices): Partial<MainRuntimeDeps> {
+  return {
+    bus: services.bus,
+    mqtt: services.push,
+    refreshConfig: () => mediaAppConfig(startupDeps(services)),
   };
 }
 
@@ -144,7 +155,7 @@ export class MainPageRuntime {
     provider.getBdId();
     void Promise.resolve(App.scoreMainProvider.messageLoudspeaker?.()).catch(() => undefined);
     deps.applySystemBars();
-    deps.hooks().prepareOneTapLogin();
+    deps.steps().prepareOneTapLogin();
     App.scorePageController = new PageController(0);
     App.footballListPageController = new PageController(0);
 
@@ -165,7 +176,7 @@ export class MainPageRuntime {
           return !isDisposed();
         },
       };
-      deps.hooks().loadVipAndCouponCount();
+      deps.steps().loadVipAndCouponCount();
     });
 
     const config = App.appConfig;
@@ -218,7 +229,7 @@ export class MainPageRuntime {
     const config = App.appConfig;
     const adverts = config?.advertCacheList ?? [];
     if (adverts.length === 0 || this.disposed) return;
-    const hooks = this.deps.hooks();
+    const steps = this.deps.steps();
     let hasSplash = false;
     for (const a of adverts) {
       const code = textOf(a.advertCode);
@@ -233,18 +244,18 @@ export class MainPageRuntime {
     };
     if (!hasSplash) {
       this.provider.isShowDialog(context, '8');
-      if (!App.isUpdateDialogShown && (await hooks.checkUpdate().catch(() => false)) !== true)
+      if (!App.isUpdateDialogShown && (await steps.checkUpdate().catch(() => false)) !== true)
         registerHandler();
       return;
     }
-    const tapped = await hooks.showSplash().catch(() => undefined);
+    const tapped = await steps.showSplash().catch(() => undefined);
     if (this.disposed) return;
     this.provider.isShowDialog(context, '8');
     if (!tapped) {
-      if (!App.isUpdateDialogShown && (await hooks.checkUpdate().catch(() => false)) !== true)
+      if (!App.isUpdateDialogShown && (await steps.checkUpdate().catch(() => false)) !== true)
         registerHandler();
-    } else if (App.isUpdateDialogShown || (await hooks.checkUpdate().catch(() => false)) !== true) {
-      hooks.goAdvertise(tapped);
+    } else if (App.isUpdateDialogShown || (await steps.checkUpdate().catch(() => false)) !== true) {
+      steps.goAdvertise(tapped);
     }
   }
 

@@ -14,7 +14,7 @@ import type { SwitchNewRecommendTabEvent } from '../events/events';
 import { SharedPreferencesUtil, localDayText } from '../SharedPreferencesUtil';
 import { errorReporter } from '../startup/ErrorReport';
 import { buildMainTabs, type MainTab } from './MainTabs';
-import { shellHooks } from './ShellHooks';
+import { shellSteps } from './ShellSteps';
 
 /** The app's native method channel "scoreMethod" (`ScoreMethodChannel` on the app's side). */
 export interface MethodChannel {
@@ -83,9 +83,9 @@ export function defaultMainProviderDeps(): MainProviderDeps {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
       else setTimeout(fn, 0);
     },
-    showAdvertDialog: (advert) => shellHooks().showAdvertDialog(advert),
-    goAdvertise: (advert) => shellHooks().goAdvertise(advert),
-    requestPushRegistrationId: () => shellHooks().requestPushRegistrationId(),
+    showAdvertDialog: (advert) => shellSteps().showAdvertDialog(advert),
+    goAdvertise: (advert) => shellSteps().goAdvertise(advert),
+    requestPushRegistrationId: () => shellSteps().requestPushRegistrationId(),
     reportError: (error) => void errorReporter().report(error),
   };
 }

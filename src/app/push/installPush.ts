@@ -3,7 +3,7 @@
  * and the main tab page's registration id and one-tap preparation. Call once, before start-up
  * hands the kits the consent flag.
  */
-import { setShellHooks } from '../main/ShellHooks';
+import { setShellSteps } from '../main/ShellSteps';
 import { setConsentKits } from '../startup/ConsentKits';
 import { JPushUtil } from './JPushUtil';
 
@@ -14,7 +14,7 @@ export function installPush(): void {
     setUpPush: () => JPushUtil.initPush(),
     setUpOneTapLogin: () => JPushUtil.initVerify(),
   });
-  setShellHooks({
+  setShellSteps({
     requestPushRegistrationId: () => JPushUtil.getRegistrationId(),
     prepareOneTapLogin: () => JPushUtil.preLogin(),
   });

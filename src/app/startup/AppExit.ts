@@ -8,7 +8,7 @@ import { Capacitor } from '@capacitor/core';
 
 export const EXIT_EVENT = 'varento:exit';
 
-export type ExitHook = () => void;
+export type ExitAction = () => void;
 
 function defaultExit(): void {
   if (Capacitor.isNativePlatform()) {
@@ -24,14 +24,14 @@ function defaultExit(): void {
   }
 }
 
-let exitHook: ExitHook = defaultExit;
+let exitAction: ExitAction = defaultExit;
 
 /** Replaces the exit (tests). */
-export function setExitHook(hook: ExitHook | undefined): void {
-  exitHook = hook ?? defaultExit;
+export function setExitAction(hook: ExitAction | undefined): void {
+  exitAction = hook ?? defaultExit;
 }
 
 /** Ends the app with status 0. */
 export function exitApp(): void {
-  exitHook();
+  exitAction();
 }

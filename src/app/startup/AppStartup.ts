@@ -1,13 +1,11 @@
 /**
  * Start-up: the stored preferences and the session restored into `App`, the two long-lived score
- * stores, and the server configuration. Every dependency comes in through `StartupDeps`, so a test
- * hands in a memory store and a fake request instead of the app's.
+ * stores, and the server configuration. Every dependency comes in through `StartupDeps`: the
+ * composition root (`AppServices.startupDeps`) builds the app's, a test hands in a memory store and
+ * a fake request.
  */
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { isMap } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
-import { LoginStatusUtil } from '@/net/LoginStatusUtil';
-import { secureStore } from '@/platform/SecureStore';
 import { App, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '../App';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import { restoreTheme } from '../theme/ThemeProvider';
@@ -17,8 +15,6 @@ import {
   installConfigReply,
   storedOrDefaultConfig,
 } from './AppConfigInstall';
-import { BasketballScoreStorePlaceholder, FootballScoreStorePlaceholder } from './ScoreStorePlaceholders';
-import { SystemUtil } from './SystemUtil';
 
 type Prefs = Pick<
   typeof SharedPreferencesUtil,
@@ -37,19 +33,6 @@ export interface StartupDeps {
   createBasketballStore(): BasketballScoreStoreView;
 }
 
-export function defaultStartupDeps(): StartupDeps {
-  return {
-    prefs: SharedPreferencesUtil,
-    secure: secureStore(),
-    saveLoginData: (user, token, opts) => LoginStatusUtil.saveLoginData(user, token, opts),
-    // No wait dialog; the reply handler shows its error hints.
-    fetchAppConfig: () => HttpRequest.mediaAppConfig(),
-    initOrientation: () => SystemUtil.initOrientation(),
-    createFootballStore: () => new FootballScoreStorePlaceholder(),
-    createBasketballStore: () => new BasketballScoreStorePlaceholder(),
-  };
-}
-
 /** The guide flags, read in this order into the `App` fields of the same names. */
 const FLAG_KEYS = [
   'isFirst',
@@ -61,7 +44,7 @@ const FLAG_KEYS = [
 ] as const;
 
 /** Portrait lock, the preferences, then the football and the basketball store. */
-export async function onCreate(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
+export async function onCreate(deps: StartupDeps): Promise<void> {
   await deps.initOrientation().catch(() => undefined);
   await _getSharedPreferencesInfo(deps);
   App.scoreMainProvider = deps.createFootballStore();
@@ -72,7 +55,7 @@ export async function onCreate(deps: StartupDeps = defaultStartupDeps()): Promis
  * Reads the stored preferences into `App`. A value of the wrong kind reads as absent and gets the
  * default; nothing stored is removed or overwritten, except an empty language, written back as "en".
  */
-export async function _getSharedPreferencesInfo(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
+export async function _getSharedPreferencesInfo(deps: StartupDeps): Promise<void> {
   const { prefs } = deps;
   const language = await prefs.getString('language');
   if (language === '') void prefs.saveString('language', 'en').catch(() => undefined);
@@ -104,7 +87,7 @@ export async function _getSharedPreferencesInfo(deps: StartupDeps = defaultStart
  * token without a profile, a profile without a token, or a profile that cannot be read restore
  * nothing (and remove nothing).
  */
-export async function _judgeIsLogin(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
+export async function _judgeIsLogin(deps: StartupDeps): Promise<void> {
   if (App.token === '') return;
   const stored = await deps.prefs.getString('userInfo');
   if (stored === undefined) return;
@@ -124,7 +107,7 @@ export async function _judgeIsLogin(deps: StartupDeps = defaultStartupDeps()): P
  * the current one and installs it when it carries access codes. Then, whatever the consent,
  * refreshes `App.allOdds` from a configuration with access codes, and answers the first page.
  */
-export async function mediaAppConfig(deps: StartupDeps = defaultStartupDeps()): Promise<FirstPage> {
+export async function mediaAppConfig(deps: StartupDeps): Promise<FirstPage> {
   if (App.isFirst) {
     App.appConfig = storedOrDefaultConfig(await deps.prefs.getString(APP_CONFIG_KEY));
     const reply = await deps.fetchAppConfig().catch(() => undefined);

@@ -5,7 +5,7 @@ import { dispatchBack } from '@/app/BackStack';
 import { NavigatorStore } from '@/app/router/NavigatorStore';
 import { setNavigatorForTest } from '@/app/router/NavigatorUtil';
 import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
-import { setExitHook } from '@/app/startup/AppExit';
+import { setExitAction } from '@/app/startup/AppExit';
 import { renderWithHost, resetKit } from '@/test/kit';
 import FirstPrivacyPage from './FirstPrivacyPage';
 import { PrivacyConsent } from './PrivacyConsent';
@@ -40,14 +40,14 @@ beforeEach(() => {
   clearPageRegistry();
   registerPage('webdisplayPage', async () => () => null);
   exits = 0;
-  setExitHook(() => void exits++);
+  setExitAction(() => void exits++);
   close = vi.fn<(result?: unknown) => void>();
   agreed = true;
 });
 
 afterEach(() => {
   setNavigatorForTest();
-  setExitHook(undefined);
+  setExitAction(undefined);
 });
 
 describe('privacy consent page', () => {

@@ -11,7 +11,7 @@ import { S } from '@/l10n/S';
 import { HttpResponseHandler, type SendStep } from '@/net/HttpResponseHandler';
 import { LoginStatusUtil } from '@/net/LoginStatusUtil';
 import { installSession } from '@/net/RefreshTokenUtil';
-import { sessionHooks, setSessionHooks } from '@/net/SessionHooks';
+import { sessionActions, setSessionActions } from '@/net/SessionActions';
 import { resetAppSession, sessionFakes, type SessionFakes } from '@/net/testing/SessionFakes';
 import { createSessionPrompts } from './SessionPrompts';
 
@@ -42,7 +42,7 @@ beforeEach(async () => {
 afterEach(() => {
   removePage();
   act(() => resetKit());
-  setSessionHooks(undefined);
+  setSessionActions(undefined);
 });
 
 describe('the ended session', () => {
@@ -67,12 +67,12 @@ describe('the ended session', () => {
   });
 
   it('a dialog closed by other code does not keep the next ended session from prompting', async () => {
-    act(() => sessionHooks().dealWithLoginInvalid());
+    act(() => sessionActions().dealWithLoginInvalid());
     const first = DialogUtil.hintDialogFuture;
     act(() => first?.close());
     await act(async () => {});
     await logIn();
-    act(() => sessionHooks().dealWithLoginInvalid());
+    act(() => sessionActions().dealWithLoginInvalid());
     const second = DialogUtil.hintDialogFuture;
     expect(second).toBeDefined();
     expect(second).not.toBe(first);
@@ -81,9 +81,9 @@ describe('the ended session', () => {
 
 describe('the back key', () => {
   it.each<[string, () => void, string]>([
-    ['the ended-session notice', () => sessionHooks().dealWithLoginInvalid(), S.current.code_333],
-    ['the real-name request', () => sessionHooks().getRenzheng(), S.current.code_10022],
-    ['the phone check', () => sessionHooks().showPhoneDialog(), S.current.code_10056],
+    ['the ended-session notice', () => sessionActions().dealWithLoginInvalid(), S.current.code_333],
+    ['the real-name request', () => sessionActions().getRenzheng(), S.current.code_10022],
+    ['the phone check', () => sessionActions().showPhoneDialog(), S.current.code_10056],
   ])('leaves %s open and never reaches the page', (_name, show, title) => {
     act(show);
     act(() => void dispatchBack());
@@ -94,7 +94,7 @@ describe('the back key', () => {
 
 describe('the real-name request', () => {
   it('shows the reason and opens the verification page on confirm', () => {
-    act(() => sessionHooks().getRenzheng());
+    act(() => sessionActions().getRenzheng());
     expect(screen.getByText(/根据《互联网信息服务管理办法》/)).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByText(S.current.code_152)));
     expect(f.services.log.at(-1)).toMatchObject({ what: 'openRoute', arg: 'changeRealNamePage' });

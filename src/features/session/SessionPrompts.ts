@@ -7,7 +7,7 @@ import { DialogUtil, type HintDialogOptions } from '@/kit';
 import { installSession, type RefreshToken } from '@/net/RefreshTokenUtil';
 import type { HintPrompt, SessionPrompts } from '@/net/SessionEnv';
 import { showPhoneCheckDialog } from './PhoneCheckDialog';
-import { createSessionServices, type SessionServiceHooks } from './SessionServices';
+import { createSessionServices, type SessionServiceOptions } from './SessionServices';
 
 /**
  * A hint dialog for `prompt`. Closed by other code (the splash page closes an open hint dialog
@@ -50,6 +50,6 @@ export function createSessionPrompts(): SessionPrompts {
  * Installs the session store with these prompts and the app's parts. Start-up calls it once, after
  * the kit is installed and before the first request.
  */
-export function installSessionPrompts(hooks: SessionServiceHooks = {}): RefreshToken {
-  return installSession({ prompts: createSessionPrompts(), services: createSessionServices(hooks) });
+export function installSessionPrompts(options: SessionServiceOptions = {}): RefreshToken {
+  return installSession({ prompts: createSessionPrompts(), services: createSessionServices(options) });
 }

@@ -2,7 +2,7 @@
  * The app parts that a login or logout drives, built from what the shell has: toasts and the wait
  * dialog from the kit, routes from the navigator, the score stores of `App`. The steps that belong
  * to stores still to come (the followed-match reloads, the follow toggles, the app-wide user
- * model) are optional hooks, read each time they are used, so a store installed later takes part
+ * model) are optional operations, read each time they are used, so a store installed later takes part
  * without the session being installed again.
  */
 import { App } from '@/app/App';
@@ -11,7 +11,7 @@ import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { DialogUtil, ToastUtil, VipTimerManage } from '@/kit';
 import type { SessionServices } from '@/net/SessionEnv';
 
-export interface SessionServiceHooks {
+export interface SessionServiceOptions {
   /** Default: the football score store's reload of the followed matches, when it has one. */
   reloadFootballFavourites?: () => unknown;
   /** Default: the basketball score store's reload of the followed matches, when it has one. */
@@ -22,22 +22,22 @@ export interface SessionServiceHooks {
   updateUser?: (user: UserInfoBean | undefined) => void;
 }
 
-export function createSessionServices(hooks: SessionServiceHooks = {}): SessionServices {
+export function createSessionServices(options: SessionServiceOptions = {}): SessionServices {
   return {
     reloadFootballFavourites: () =>
-      hooks.reloadFootballFavourites
-        ? hooks.reloadFootballFavourites()
+      options.reloadFootballFavourites
+        ? options.reloadFootballFavourites()
         : App.scoreMainProvider.scoreListFootballFavList?.(),
     reloadBasketballFavourites: () =>
-      hooks.reloadBasketballFavourites
-        ? hooks.reloadBasketballFavourites()
+      options.reloadBasketballFavourites
+        ? options.reloadBasketballFavourites()
         : App.scoreMainBBProvider.scoreListBasketballFavList?.(),
     clearFootballToggles: () => {
-      if (hooks.clearFootballToggles) hooks.clearFootballToggles();
+      if (options.clearFootballToggles) options.clearFootballToggles();
       else App.scoreMainProvider.cleanToggleList?.();
     },
     clearDayHints: () => VipTimerManage.clearAllVipclick(),
-    updateUser: (user) => hooks.updateUser?.(user),
+    updateUser: (user) => options.updateUser?.(user),
     isWaitDialogOpen: () => DialogUtil.waitDialogFuture !== undefined,
     // Dialogs lie over the pages, so an open wait dialog is the top-most layer and closes first.
     closeTopRoute: (result) => {

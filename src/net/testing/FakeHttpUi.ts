@@ -1,6 +1,6 @@
-/** Test fakes for the seams of the reply pipeline: the wait dialog and toast, the session hooks. */
+/** Test fakes for the seams of the reply pipeline: the wait dialog and toast, the session actions. */
 import type { HttpUi, WaitDialogHandle } from '../HttpUi';
-import type { SessionHooks } from '../SessionHooks';
+import type { SessionActions } from '../SessionActions';
 
 export interface FakeDialog extends WaitDialogHandle {
   /** What the user's back key does: closes the dialog and runs its cancel. */
@@ -38,7 +38,7 @@ export class FakeHttpUi implements HttpUi {
   }
 }
 
-export class FakeSessionHooks implements SessionHooks {
+export class FakeSessionActions implements SessionActions {
   readonly calls: string[] = [];
   dealWithLoginInvalid(): void {
     this.calls.push('loginInvalid');

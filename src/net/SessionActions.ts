@@ -2,7 +2,7 @@
  * What the reply pipeline asks of the session store on the codes that end a session or need a
  * prompt. The session store installs the real operations; until then they do nothing.
  */
-export interface SessionHooks {
+export interface SessionActions {
   /** Codes 1012 and 1013: the login has expired. */
   dealWithLoginInvalid(): void;
   /** Code 12008: the account must pass a phone check. */
@@ -11,13 +11,13 @@ export interface SessionHooks {
   getRenzheng(): void;
 }
 
-const none: SessionHooks = { dealWithLoginInvalid() {}, showPhoneDialog() {}, getRenzheng() {} };
-let current: SessionHooks = none;
+const none: SessionActions = { dealWithLoginInvalid() {}, showPhoneDialog() {}, getRenzheng() {} };
+let current: SessionActions = none;
 
-export function setSessionHooks(h: SessionHooks | undefined): void {
+export function setSessionActions(h: SessionActions | undefined): void {
   current = h ?? none;
 }
 
-export function sessionHooks(): SessionHooks {
+export function sessionActions(): SessionActions {
   return current;
 }

@@ -8,7 +8,7 @@ import type { AdvertCacheList } from '@/bean/AppConfigBean';
 /** What the splash page closed with: the advert the user tapped, or nothing (skipped, timed out). */
 export type SplashResult = AdvertCacheList | undefined;
 
-export interface ShellHooks {
+export interface ShellSteps {
   /** Opens the splash page and settles with its result once it has closed. */
   showSplash(): Promise<SplashResult>;
   /** Shows the pop-up advert of a placement code within its frequency cap. */
@@ -25,7 +25,7 @@ export interface ShellHooks {
   prepareOneTapLogin(): void;
 }
 
-const none: ShellHooks = {
+const none: ShellSteps = {
   showSplash: async () => undefined,
   showAdvertDialog() {},
   checkUpdate: async () => false,
@@ -35,13 +35,13 @@ const none: ShellHooks = {
   prepareOneTapLogin() {},
 };
 
-let current: ShellHooks = none;
+let current: ShellSteps = none;
 
 /** A feature installs the steps it carries out; the others stay as they are. */
-export function setShellHooks(hooks: Partial<ShellHooks>): void {
-  current = { ...current, ...hooks };
+export function setShellSteps(steps: Partial<ShellSteps>): void {
+  current = { ...current, ...steps };
 }
 
-export function shellHooks(): ShellHooks {
+export function shellSteps(): ShellSteps {
   return current;
 }

@@ -5,10 +5,10 @@
  */
 import { AdvertCacheList } from '@/bean/AppConfigBean';
 import { NavigatorUtil } from '../router/NavigatorUtil';
-import { setShellHooks } from './ShellHooks';
+import { setShellSteps } from './ShellSteps';
 
-export function installShellHooks(): void {
-  setShellHooks({
+export function installShellSteps(): void {
+  setShellSteps({
     showSplash: async () => {
       const result = await NavigatorUtil.gotPage('splashPage', { backFun: (value) => value });
       return result instanceof AdvertCacheList ? result : undefined;
