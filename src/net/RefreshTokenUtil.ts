@@ -82,7 +82,7 @@ export class RefreshToken {
   async _getUserInfo(): Promise<boolean> {
     const { http, services } = this.deps;
     const reply = await http.getUser();
-    const user = typeof reply === 'object' && reply !== null ? UserInfoBean.fromJson(reply) : undefined;
+    const user = reply instanceof UserInfoBean ? reply : undefined;
     if (!user) return false;
     services.updateUser(user);
     try {

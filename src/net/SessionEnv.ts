@@ -11,6 +11,7 @@ import { VipTimerManage } from '@/kit';
 import { secureStore, type SecureStore } from '@/platform/SecureStore';
 import type { HttpResult } from './HttpManager';
 import { HttpRequest, type BodyMap } from './HttpRequest';
+import type { Replied } from './Reply';
 import type { PhoneCheckModel } from './PhoneCheckModel';
 
 /** A hint dialog with a confirm and a close button. */
@@ -58,7 +59,7 @@ export interface SessionServices {
 /** The requests the session sends. */
 export interface SessionHttp {
   issueInterest(body: BodyMap): Promise<HttpResult>;
-  getUser(): Promise<HttpResult>;
+  getUser(): Promise<Replied<UserInfoBean>>;
   userSmsGetCode(body: BodyMap): Promise<HttpResult>;
   sendeChatcheckSms(body: BodyMap): Promise<HttpResult>;
 }

@@ -1,6 +1,9 @@
 /** Small fakes that several tests share; each has named knobs instead of module mocks. */
 import type { BasketballScoreStoreView, FootballScoreStoreView } from '@/app/App';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import type { HttpRequestCalls } from '@/net/HttpRequest';
+import { decodeReply } from '@/net/Reply';
+import { endpointOf, type EndpointName } from '@/net/UrlConfig';
 
 /** A football score store with only its name language (0, 1 or 2) and no operations. */
 export function footballStore(
@@ -13,4 +16,15 @@ export function footballStore(
 /** A basketball score store with no operations. */
 export function basketballStore(over: Partial<BasketballScoreStoreView> = {}): BasketballScoreStoreView {
   return Object.assign(new ChangeNotifier(), over);
+}
+
+/** What the app's call `name` resolves to. */
+type CallResult<N> = N extends keyof HttpRequestCalls ? Awaited<ReturnType<HttpRequestCalls[N]>> : unknown;
+
+/**
+ * What the endpoint `name` resolves to when the server sends `data` (the decoded JSON, `true`, a
+ * code text or nothing): the row's own decoding, so a fake request answers as the real one does.
+ */
+export function replyOf<N extends EndpointName>(name: N, data: unknown): Promise<CallResult<N>> {
+  return decodeReply(endpointOf(name).reply, data) as Promise<CallResult<N>>;
 }

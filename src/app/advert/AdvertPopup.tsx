@@ -134,6 +134,6 @@ export async function showUnifiedPictureDialog(
 export async function showPopupAdvert(code: string, deps?: PopupDeps): Promise<void> {
   const config = App.appConfig;
   if (!config) return;
-  if (HELD_BACK_BY_UPDATE.has(code) && textOf(config.updateTips) === '2') return;
+  if (HELD_BACK_BY_UPDATE.has(code) && config.updateOffered) return;
   await showUnifiedPictureDialog(config.advertFor(code), deps);
 }

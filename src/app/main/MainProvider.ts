@@ -243,7 +243,7 @@ export class MainProvider extends ChangeNotifier {
   /** The pop-up advert of a placement; none while the configuration offers the update ("2"). */
   isShowDialog(_context: { readonly mounted: boolean } | undefined, code: string): void {
     const config = this.deps.config();
-    if (textOf(config?.updateTips) === '2') return;
+    if (config?.updateOffered) return;
     const advert = advertOf(config, code);
     if (advert) this.deps.showAdvertDialog(advert);
   }

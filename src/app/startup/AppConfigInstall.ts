@@ -5,7 +5,7 @@
  */
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { DEFAULT_APP_CONFIG_TEXT } from '@/bean/AppConfigDefault';
-import { isMap } from '@/bean/json';
+import type { Replied } from '@/net/Reply';
 import { App } from '../App';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 
@@ -16,11 +16,9 @@ export function hasAccessCodes(config: AppConfigBean | undefined): config is App
   return (config?.dyAccessCacheList?.length ?? 0) > 0;
 }
 
-/** The record of a configuration reply worth installing: a map whose access-code list is not empty. */
-export function configFromReply(reply: unknown): AppConfigBean | undefined {
-  if (!isMap(reply)) return undefined;
-  const config = AppConfigBean.fromJson(reply);
-  return hasAccessCodes(config) ? config : undefined;
+/** The configuration of a reply worth installing: one whose access-code list is not empty. */
+export function configFromReply(reply: Replied<AppConfigBean>): AppConfigBean | undefined {
+  return reply instanceof AppConfigBean && hasAccessCodes(reply) ? reply : undefined;
 }
 
 /** The stored configuration; the built-in one when none is stored or the stored text is unusable. */
@@ -56,7 +54,10 @@ export function installAppConfig(config: AppConfigBean, store: ConfigStore = Sha
 }
 
 /** Installs a reply when it is worth it; answers whether it was installed. */
-export function installConfigReply(reply: unknown, store: ConfigStore = SharedPreferencesUtil): boolean {
+export function installConfigReply(
+  reply: Replied<AppConfigBean>,
+  store: ConfigStore = SharedPreferencesUtil,
+): boolean {
   const config = configFromReply(reply);
   if (!config) return false;
   installAppConfig(config, store);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_APP_CONFIG_TEXT } from '@/bean/AppConfigDefault';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
-import { basketballStore, footballStore } from '@/test/fakes';
+import { basketballStore, footballStore, replyOf } from '@/test/fakes';
 import { App, BackgroundEnum } from '../App';
 import { MemoryBackend } from '../PreferenceBackend';
 import { SharedPreferencesUtil, setPreferenceBackend } from '../SharedPreferencesUtil';
@@ -35,7 +35,7 @@ function deps(over: Partial<StartupDeps> = {}): StartupDeps {
       App.isLogin = true;
       App.userInfo = user;
     },
-    fetchAppConfig: async () => configReply,
+    fetchAppConfig: () => replyOf('mediaAppConfig', configReply),
     initOrientation: async () => undefined,
     createFootballStore: () => footballStore(0),
     createBasketballStore: () => basketballStore(),
@@ -163,7 +163,7 @@ describe('reading the preferences', () => {
 
 describe('mediaAppConfig', () => {
   it('without consent installs nothing and sends nothing', async () => {
-    const fetch = vi.fn(async () => configWith(['o_score']));
+    const fetch = vi.fn(() => replyOf('mediaAppConfig', configWith(['o_score'])));
     expect(await mediaAppConfig(deps({ fetchAppConfig: fetch }))).toBe('mainPage');
     expect(fetch).not.toHaveBeenCalled();
     expect(App.appConfig).toBeUndefined();

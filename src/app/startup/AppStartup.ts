@@ -4,7 +4,9 @@
  * composition root (`AppServices.startupDeps`) builds the app's, a test hands in a memory store and
  * a fake request.
  */
+import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
+import type { Replied } from '@/net/Reply';
 import { isMap } from '@/bean/json';
 import { App, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '../App';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
@@ -27,7 +29,7 @@ export interface StartupDeps {
   secure: { getString(key: string): Promise<string | undefined> };
   /** The session store's save: sets `App.isLogin` and `App.userInfo` and stores both again. */
   saveLoginData(user: UserInfoBean, token: string, opts: { isLogin: boolean }): Promise<void>;
-  fetchAppConfig(): Promise<unknown>;
+  fetchAppConfig(): Promise<Replied<AppConfigBean>>;
   initOrientation(): Promise<void>;
   createFootballStore(): FootballScoreStoreView;
   createBasketballStore(): BasketballScoreStoreView;

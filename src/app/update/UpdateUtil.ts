@@ -59,10 +59,9 @@ export class UpdateUtilImpl {
    */
   async dealWithUpdate(config: AppConfigBean | undefined): Promise<boolean | undefined> {
     if (!config || safeVersionName(config.version) === undefined) return false;
-    const tips = textOf(config.updateTips);
-    if (tips === '1') return false;
-    if (tips !== '2') return undefined;
-    await this.showFindNewVersionDialog(config, config.forceUpdate === 2);
+    if (config.updateDeclined) return false;
+    if (!config.updateOffered) return undefined;
+    await this.showFindNewVersionDialog(config, config.updateForced);
     return true;
   }
 

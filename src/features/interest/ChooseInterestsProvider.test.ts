@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
+import { replyOf } from '@/test/fakes';
 import {
   ChooseInterestsProvider,
   chosenIdsText,
@@ -15,7 +16,7 @@ let config: unknown;
 function provider(param?: unknown, over: Partial<ChooseInterestsDeps> = {}): ChooseInterestsProvider {
   return new ChooseInterestsProvider(param, {
     getInterestList: async () => list,
-    fetchAppConfig: async () => config,
+    fetchAppConfig: () => replyOf('mediaAppConfig', config),
     saveString: async (k, v) => void stored.set(k, v),
     askNotificationPermission: async () => 'denied',
     ...over,

@@ -9,6 +9,8 @@ import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import { installConfigReply } from '@/app/startup/AppConfigInstall';
 import { asId, asText, isMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
+import type { AppConfigBean } from '@/bean/AppConfigBean';
+import type { Replied } from '@/net/Reply';
 
 export interface InterestRow {
   /** As text; rows without an id are not offered. */
@@ -23,7 +25,7 @@ export type InterestStatus = 'loading' | 'ready';
 export interface ChooseInterestsDeps {
   getInterestList(): Promise<unknown>;
   /** The configuration, fetched without the wait dialog. */
-  fetchAppConfig(): Promise<unknown>;
+  fetchAppConfig(): Promise<Replied<AppConfigBean>>;
   saveString(key: string, value: string): Promise<unknown>;
   /** Asks for the notification permission; the answer changes nothing here. */
   askNotificationPermission(): Promise<unknown>;

@@ -11,6 +11,8 @@ import { isMap } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';
 import { HttpRequest } from '@/net/HttpRequest';
 import { Analytics, type AnalyticsConfig } from '@/platform/Analytics';
+import type { AppConfigBean } from '@/bean/AppConfigBean';
+import type { Replied } from '@/net/Reply';
 
 /** The analytics kit's key is a build setting (24 hex digits); empty where the build has none. */
 const ANALYTICS_KEY: string = BuildConfig.analyticsKey;
@@ -21,7 +23,7 @@ export interface PrivacyConsentDeps {
   startAnalytics(config: AnalyticsConfig): void;
   getOaid(): Promise<unknown>;
   /** The configuration request with the wait dialog shown. */
-  fetchAppConfig(): Promise<unknown>;
+  fetchAppConfig(): Promise<Replied<AppConfigBean>>;
 }
 
 export function defaultPrivacyConsentDeps(): PrivacyConsentDeps {

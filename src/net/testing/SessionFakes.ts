@@ -16,11 +16,12 @@ import type {
   SessionPrompts,
   SessionServices,
 } from '../SessionEnv';
+import { replyOf } from '@/test/fakes';
 
 export class FakeSessionHttp implements SessionHttp {
   readonly sent: Array<{ call: string; body?: BodyMap }> = [];
-  /** Answers of the calls. */
-  getUserReply: HttpResult = undefined;
+  /** Answers of the calls; `getUserReply` is the data the server sends, decoded as the real call does. */
+  getUserReply: unknown = undefined;
   smsReply: HttpResult = true;
   checkReply: HttpResult = true;
 
@@ -30,7 +31,7 @@ export class FakeSessionHttp implements SessionHttp {
   }
   async getUser() {
     this.sent.push({ call: 'getUser' });
-    return this.getUserReply;
+    return replyOf('getUser', this.getUserReply);
   }
   async userSmsGetCode(body: BodyMap) {
     this.sent.push({ call: 'userSmsGetCode', body });
