@@ -10,6 +10,7 @@ import {
   MemoryBackend,
   type PreferenceBackend,
 } from './PreferenceBackend';
+import { dayKey } from './time/AppTime';
 
 let backend: PreferenceBackend | undefined;
 let cache: Promise<Map<string, string>> | undefined;
@@ -109,5 +110,5 @@ export const SharedPreferencesUtil = Object.freeze({
 
 /** Today's local day as "Y-M-D" without leading zeros (the once-a-day marks). */
 export function localDayText(d: Date = new Date()): string {
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return dayKey(d);
 }

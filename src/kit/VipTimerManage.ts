@@ -6,6 +6,8 @@
 import { App } from '@/app/App';
 import { MineRedDotEvent } from '@/app/events/events';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import dayjs from 'dayjs';
+import { parseLocalTime } from '@/app/time/AppTime';
 
 const VIDEO = 'istodayClickVideo';
 const PUSH = 'istodayClickEventPush';
@@ -23,21 +25,15 @@ const MINE_VISIT_MARKS = [
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Now as a mark: local "yyyy-MM-dd HH:mm". */
 function formatMark(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return dayjs(d).format('YYYY-MM-DD HH:mm');
 }
 
 /** The local moment of a stored mark; undefined for no mark or a damaged one. */
 function readMark(text: string | undefined): number | undefined {
   if (!text || !text.includes('-') || !text.includes(':')) return undefined;
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(text.trim());
-  if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0));
-  const t = new Date(y, mo - 1, d, h, mi, s).getTime();
-  return Number.isNaN(t) ? undefined : t;
+  return parseLocalTime(text);
 }
 
 /** True while the hint was shown less than `limitMinutes` ago; otherwise records a showing now. */
