@@ -5,6 +5,23 @@ import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+/** Outside the kit, its blocks come only through the barrel. */
+const deepKitImport = {
+  group: ['@/kit/*', '**/kit/*', '**/kit/**'],
+  message: 'Import the kit through its barrel, @/kit (add an export to src/kit/index.ts).',
+};
+/** The shell sits below the features: what it shares with them moves down into app, bean or net. */
+const featureImport = {
+  group: ['@/features/*', '**/features/*'],
+  message: 'src/app imports no feature folder; move what both need below the features.',
+};
+
+/** Providers import nothing from React, the DOM or the kit. */
+const providerImport = {
+  group: ['react', 'react-dom', 'react-dom/*', '@/kit', '@/kit/*', '**/kit/*'],
+  message: 'A provider holds data and logic only; pages bind it with useNotifier/useSelect.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
@@ -32,32 +49,23 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // Outside the kit, its blocks come only through the barrel; test scaffolding may reach in.
+    // Test scaffolding (src/test/) may reach into the kit.
     files: ['src/**/*.{ts,tsx}', 'e2e/**', 'bench/**'],
     ignores: ['src/kit/**', 'src/test/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/kit/*', '**/kit/*', '**/kit/**'],
-              message: 'Import the kit through its barrel, @/kit (add an export to src/kit/index.ts).',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepKitImport] }] },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepKitImport, featureImport] }] },
   },
   {
     // Providers hold data and logic only; the React binding lives in src/app/useNotifier.ts.
     files: ['src/**/*Provider.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: ['react', 'react-dom', 'react-dom/*', '@/kit', '@/kit/*', '**/kit/*'] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [providerImport] }] },
+  },
+  {
+    files: ['src/app/**/*Provider.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [providerImport, featureImport] }] },
   },
   {
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],

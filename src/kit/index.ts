@@ -64,7 +64,7 @@ export {
 } from './ExTextFiled';
 export { ExImage, type ExImageProps } from './ExImage';
 export { pictureSource, type PictureSource } from './PictureSource';
-export { setUrlOpener, openWebAddressIn, webAddressIn } from './UrlOpener';
+export { openWebAddressIn, webAddressIn } from './UrlOpener';
 
 export {
   ExListView,
@@ -141,15 +141,15 @@ export {
   formatPayPrice,
   payChannelOf,
   type PayChannel,
-} from './media/PayChannelSheet';
+} from './pay/PayChannelSheet';
 export {
   showVerificationCodeDialog,
   readCaptchaMessage,
   captchaPageUrl,
   CAPTCHA_CHANNEL,
-} from './media/CaptchaDialog';
-export { ExCalenderView, type ExCalenderViewProps } from './media/ExCalenderView';
-export { showScoreFootballSelectorTimeDialog } from './media/CalendarSheet';
+} from './pay/CaptchaDialog';
+export { ExCalenderView, type ExCalenderViewProps } from './calendar/ExCalenderView';
+export { showScoreFootballSelectorTimeDialog } from './calendar/CalendarSheet';
 export { DialogPlayVideoUtil, FloatingVideoHost } from './media/DialogPlayVideoUtil';
 export { EXPhotoBrowser, type PhotoLongPress } from './media/EXPhotoBrowser';
 export { ImageUtil } from './media/ImageUtil';
@@ -162,9 +162,9 @@ export {
   compressedSize,
 } from './media/ImageCompressUtil';
 export { ShotManageTool } from './media/ShotManageTool';
-export { TabBar, Tab, tabBarHeight, type TabBarProps } from './media/TabBar';
+export { TabBar, Tab, tabBarHeight, type TabBarProps } from './tabs/TabBar';
 export { PageController, type PagerView } from '@/app/PageController';
-export { TabPageView } from './media/TabPageView';
+export { TabPageView } from './tabs/TabPageView';
 export {
   RDottedLineBorder,
   DottedBorderBox,
@@ -172,4 +172,4 @@ export {
   InnerCircleView,
   RoundLinearProgressWidget,
   AnimatorItemWidget,
-} from './media/Painters';
+} from './Painters';

@@ -12,7 +12,7 @@ import { HttpManager } from './HttpManager';
 import { HttpResponseHandler } from './HttpResponseHandler';
 import { setHttpUi } from './HttpUi';
 import { SignUtil } from './SignUtil';
-import { FakeHttpUi } from './testing/FakeHttpUi';
+import { FakeHttpUi } from '@/test/httpFakes';
 
 const RAW_ID = 'q1w2e3r4t5y6u7i8o9p0';
 const DEVICE_ID = createHash('md5').update(RAW_ID).digest('hex');

@@ -6,7 +6,7 @@ import { createCancelToken } from './CancelToken';
 import { HttpResponseHandler, type HttpReply, type SendStep } from './HttpResponseHandler';
 import { setHttpUi } from './HttpUi';
 import { setSessionActions } from './SessionActions';
-import { FakeHttpUi, FakeSessionActions } from './testing/FakeHttpUi';
+import { FakeHttpUi, FakeSessionActions } from '@/test/httpFakes';
 
 let ui: FakeHttpUi;
 let actions: FakeSessionActions;

@@ -21,7 +21,7 @@ import {
   ScoreFootballMqtt,
   type ScoreFootballMqttDeps,
 } from './ScoreFootballMqtt';
-import { FakeMqttConnector, type FakeMqttClient } from './testing/FakeMqttClient';
+import { FakeMqttConnector, type FakeMqttClient } from '@/test/mqttFakes';
 
 const DEVICE_ID = '0123456789abcdef0123456789abcdef';
 const LIST_TOPICS = ['user/topic/app', 'live/football/event', 'live/basketball/event'];

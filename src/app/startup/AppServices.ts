@@ -6,9 +6,9 @@
  * start-up steps live here and in `AppStartup`, above it.
  */
 import { installKit, setConnectivityCheck } from '@/kit';
-import { installSessionPrompts } from '@/features/session/SessionPrompts';
+import { installSessionPrompts } from '@/session/SessionPrompts';
 import { HttpRequest } from '@/net/HttpRequest';
-import { LoginStatusUtil } from '@/net/LoginStatusUtil';
+import { LoginStatusUtil } from '@/session/LoginStatusUtil';
 import { NetworkUtil } from '@/net/NetworkUtil';
 import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { secureStore } from '@/platform/SecureStore';
@@ -22,6 +22,7 @@ import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import type { StartupDeps } from './AppStartup';
 import { BasketballScoreStorePlaceholder, FootballScoreStorePlaceholder } from './ScoreStorePlaceholders';
 import { SystemUtil } from './SystemUtil';
+import { setSystemUrlOpener, webUrlOpener } from '@/platform/UrlOpener';
 
 export interface AppServices {
   /** The synchronous broadcast bus; live pushes arrive on it as typed records. */
@@ -68,11 +69,13 @@ export function createAppServices(): AppServices {
 }
 
 /**
- * The wiring before the first request: the kit (screen scale, the request pipeline's wait dialog
- * and toasts), the empty view's connectivity check, the session store with its prompts, and the
+ * The wiring before the first request: the system URL opener, the kit (screen scale, the request
+ * pipeline's wait dialog and toasts), the empty view's connectivity check, the session store with its prompts, and the
  * steps the main tab page hands to the adverts, the update offer and the push kit.
  */
 export function installAppServices(): void {
+  // The one URL opener (links in texts, advert jumps); a phone build installs its native one here.
+  setSystemUrlOpener(webUrlOpener);
   installKit();
   setConnectivityCheck(() => NetworkUtil.checkIsConnect());
   installSessionPrompts();

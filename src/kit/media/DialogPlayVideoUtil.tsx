@@ -19,7 +19,7 @@ import { ToastUtil } from '../ToastUtil';
 import { CloseIcon, EnlargeIcon, PauseIcon, PlayIcon, ShrinkIcon } from './assets/MediaIcons';
 import { draggedWindowDy, progressOf, secondsToHms, seekShare } from './videoMath';
 import css from './FloatingVideo.module.css';
-import './mediaTokens.css';
+import '../tokens.css';
 
 /** The controls stay this long after they were shown, ms. */
 export const VIDEO_CONTROLS_MS = 5000;

@@ -1,6 +1,6 @@
 /** Test fakes for the seams of the reply pipeline: the wait dialog and toast, the session actions. */
-import type { HttpUi, WaitDialogHandle } from '../HttpUi';
-import type { SessionActions } from '../SessionActions';
+import type { HttpUi, WaitDialogHandle } from '@/net/HttpUi';
+import type { SessionActions } from '@/net/SessionActions';
 
 export interface FakeDialog extends WaitDialogHandle {
   /** What the user's back key does: closes the dialog and runs its cancel. */

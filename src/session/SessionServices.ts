@@ -9,7 +9,7 @@ import { App } from '@/app/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { DialogUtil, ToastUtil, VipTimerManage } from '@/kit';
-import type { SessionServices } from '@/net/SessionEnv';
+import type { SessionServices } from '@/session/SessionEnv';
 
 export interface SessionServiceOptions {
   /** Default: the football score store's reload of the followed matches, when it has one. */

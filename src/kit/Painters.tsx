@@ -3,9 +3,9 @@
  * a progress bar with rounded ends and the entrance animation of a picture.
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { rem } from '../ScreenUtil';
+import { rem } from './ScreenUtil';
 import css from './Painters.module.css';
-import './mediaTokens.css';
+import './tokens.css';
 
 export interface BorderSide {
   color: string;

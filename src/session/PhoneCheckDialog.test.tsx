@@ -5,8 +5,8 @@ import { dispatchBack } from '@/app/BackStack';
 import type { DialogHandle } from '@/kit';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { S } from '@/l10n/S';
-import { PhoneCheckModel } from '@/net/PhoneCheckModel';
-import { FakeSessionHttp } from '@/net/testing/SessionFakes';
+import { PhoneCheckModel } from '@/session/PhoneCheckModel';
+import { FakeSessionHttp } from '@/test/sessionFakes';
 import { showPhoneCheckDialog } from './PhoneCheckDialog';
 
 let http: FakeSessionHttp;

@@ -12,7 +12,7 @@ import { ExTap } from '../ExTap';
 import { openLayer, type DialogHandle } from '../KitLayers';
 import dialogs from '../Dialogs.module.css';
 import css from './CaptchaDialog.module.css';
-import './mediaTokens.css';
+import '../tokens.css';
 
 /** The name of the page's message channel. */
 export const CAPTCHA_CHANNEL = 'QMX';

@@ -4,8 +4,8 @@
  * back key.
  */
 import { DialogUtil, type HintDialogOptions } from '@/kit';
-import { installSession, type RefreshToken } from '@/net/RefreshTokenUtil';
-import type { HintPrompt, SessionPrompts } from '@/net/SessionEnv';
+import { installSession, type RefreshToken } from '@/session/RefreshTokenUtil';
+import type { HintPrompt, SessionPrompts } from '@/session/SessionEnv';
 import { showPhoneCheckDialog } from './PhoneCheckDialog';
 import { createSessionServices, type SessionServiceOptions } from './SessionServices';
 

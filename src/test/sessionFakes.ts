@@ -5,9 +5,9 @@
 import { App } from '@/app/App';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import type { SecureStore } from '@/platform/SecureStore';
-import type { HttpResult } from '../HttpManager';
-import type { BodyMap } from '../HttpRequest';
-import type { PhoneCheckModel } from '../PhoneCheckModel';
+import type { HttpResult } from '@/net/HttpManager';
+import type { BodyMap } from '@/net/HttpRequest';
+import type { PhoneCheckModel } from '@/session/PhoneCheckModel';
 import type {
   HintPrompt,
   SessionDeps,
@@ -15,7 +15,7 @@ import type {
   SessionPrefs,
   SessionPrompts,
   SessionServices,
-} from '../SessionEnv';
+} from '@/session/SessionEnv';
 import { replyOf } from '@/test/fakes';
 
 export class FakeSessionHttp implements SessionHttp {

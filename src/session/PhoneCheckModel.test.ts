@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/l10n/S';
 import { PhoneCheckModel } from './PhoneCheckModel';
-import { FakeSessionHttp } from './testing/SessionFakes';
+import { FakeSessionHttp } from '@/test/sessionFakes';
 
 let http: FakeSessionHttp;
 

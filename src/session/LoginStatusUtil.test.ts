@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { LoginStatus } from './LoginStatusUtil';
-import { resetAppSession, sessionFakes, type SessionFakes } from './testing/SessionFakes';
+import { resetAppSession, sessionFakes, type SessionFakes } from '@/test/sessionFakes';
 
 let f: SessionFakes;
 let status: LoginStatus;

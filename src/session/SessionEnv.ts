@@ -9,9 +9,9 @@ import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { VipTimerManage } from '@/kit';
 import { secureStore, type SecureStore } from '@/platform/SecureStore';
-import type { HttpResult } from './HttpManager';
-import { HttpRequest, type BodyMap } from './HttpRequest';
-import type { Replied } from './Reply';
+import type { HttpResult } from '@/net/HttpManager';
+import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
+import type { Replied } from '@/net/Reply';
 import type { PhoneCheckModel } from './PhoneCheckModel';
 
 /** A hint dialog with a confirm and a close button. */

@@ -5,8 +5,8 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import { S } from '@/l10n/S';
 import { LoginStatus } from './LoginStatusUtil';
 import { installSession, RefreshToken } from './RefreshTokenUtil';
-import { sessionActions, setSessionActions } from './SessionActions';
-import { resetAppSession, sessionFakes, type SessionFakes } from './testing/SessionFakes';
+import { sessionActions, setSessionActions } from '@/net/SessionActions';
+import { resetAppSession, sessionFakes, type SessionFakes } from '@/test/sessionFakes';
 
 let f: SessionFakes;
 let session: RefreshToken;

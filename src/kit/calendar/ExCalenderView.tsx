@@ -10,7 +10,7 @@ import { ChevronLeftIcon, ChevronRightIcon } from '../assets/KitIcons';
 import { ExTap } from '../ExTap';
 import { ExTextView } from '../ExTextView';
 import { CalendarWindow, gridCellCount, monthDays, type YearMonth } from './CalendarMonth';
-import { Pager } from './Pager';
+import { Pager } from '../tabs/Pager';
 import css from './ExCalenderView.module.css';
 
 export interface ExCalenderViewProps {

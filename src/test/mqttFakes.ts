@@ -3,7 +3,7 @@
  * connection, delivers messages, refuses subscriptions and drops the connection by hand.
  */
 import type { IClientOptions } from 'mqtt';
-import type { LiveMqttClient, MqttConnector } from '../ScoreFootballMqtt';
+import type { LiveMqttClient, MqttConnector } from '@/net/ScoreFootballMqtt';
 
 type Listener = (...args: never[]) => void;
 

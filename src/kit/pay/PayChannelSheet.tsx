@@ -14,12 +14,12 @@ import { ExTextView } from '../ExTextView';
 import { openLayer, type DialogHandle } from '../KitLayers';
 import { readDecimal } from '../TextUtil';
 import dialogs from '../Dialogs.module.css';
-import { CloseCircleIcon } from './assets/MediaIcons';
+import { CloseCircleIcon } from '../media/assets/MediaIcons';
 import alipayIcon from './assets/pay-alipay.svg';
 import otherIcon from './assets/pay-other.svg';
 import wechatIcon from './assets/pay-wechat.svg';
 import css from './PayChannelSheet.module.css';
-import './mediaTokens.css';
+import '../tokens.css';
 
 /**
  * A pay channel as the server's channel list delivers it, completed by the caller with `img` (a

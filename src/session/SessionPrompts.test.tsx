@@ -9,10 +9,10 @@ import { DialogUtil } from '@/kit';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { S } from '@/l10n/S';
 import { HttpResponseHandler, type SendStep } from '@/net/HttpResponseHandler';
-import { LoginStatusUtil } from '@/net/LoginStatusUtil';
-import { installSession } from '@/net/RefreshTokenUtil';
+import { LoginStatusUtil } from '@/session/LoginStatusUtil';
+import { installSession } from '@/session/RefreshTokenUtil';
 import { sessionActions, setSessionActions } from '@/net/SessionActions';
-import { resetAppSession, sessionFakes, type SessionFakes } from '@/net/testing/SessionFakes';
+import { resetAppSession, sessionFakes, type SessionFakes } from '@/test/sessionFakes';
 import { createSessionPrompts } from './SessionPrompts';
 
 let f: SessionFakes;

@@ -22,7 +22,7 @@ import {
   type DialogHandle,
 } from '@/kit';
 import { S } from '@/l10n/S';
-import type { PhoneCheckModel } from '@/net/PhoneCheckModel';
+import type { PhoneCheckModel } from '@/session/PhoneCheckModel';
 import css from './PhoneCheckDialog.module.css';
 
 /** Closing animation of the modal dialog, ms. */

@@ -12,7 +12,7 @@ import { asText } from '@/bean/json';
 import { LoginStatus, setLoginStatus } from './LoginStatusUtil';
 import { PhoneCheckModel } from './PhoneCheckModel';
 import { defaultSessionDeps, type SessionDeps } from './SessionEnv';
-import { setSessionActions } from './SessionActions';
+import { setSessionActions } from '@/net/SessionActions';
 
 export class RefreshToken {
   /** The login-invalid prompt is showing; further reports meanwhile open nothing. */
