@@ -49,6 +49,24 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Build environment variables are read in src/config only (tests may read the runner's).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
+          message: 'Read build settings through src/config (BuildConfig).',
+        },
+        {
+          selector: "MemberExpression[object.name='process'][property.name='env']",
+          message: 'Read build settings through src/config (BuildConfig).',
+        },
+      ],
+    },
+  },
+  {
     // Test scaffolding (src/test/) may reach into the kit.
     files: ['src/**/*.{ts,tsx}', 'e2e/**', 'bench/**'],
     ignores: ['src/kit/**', 'src/test/**'],

@@ -17,7 +17,7 @@ import { S } from '@/l10n/S';
 async function start(): Promise<void> {
   const services = createAppServices();
   try {
-    installAppServices();
+    installAppServices(services);
     const deps = startupDeps(services);
     await onCreate(deps);
     installTheme();

@@ -10,6 +10,7 @@ import { NoDataPicture, NoNetworkPicture } from './assets/KitIcons';
 import { ExTextView } from './ExTextView';
 import { rem } from './ScreenUtil';
 import css from './ExEmptyView.module.css';
+import { ignore } from '@/app/ignore';
 
 export interface ExEmptyViewProps {
   /** Design px; scales with the screen width like every kit length. */
@@ -43,7 +44,7 @@ export function ExEmptyView({
   useEffect(() => {
     let live = true;
     checkIsConnect()
-      .catch(() => true)
+      .catch(ignore(true))
       .then((online) => {
         const changed = App.isConnect !== online;
         App.isConnect = online;

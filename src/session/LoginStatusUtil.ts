@@ -6,6 +6,7 @@
 import { App } from '@/app/App';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { defaultSessionDeps, type SessionDeps } from './SessionEnv';
+import { ignore } from '@/app/ignore';
 
 export const TOKEN_KEY = 'token';
 export const USER_INFO_KEY = 'userInfo';
@@ -13,7 +14,7 @@ export const USER_INFO_KEY = 'userInfo';
 /** Starts a step that is not waited for; its failure is dropped (the step reports its own). */
 function fireAndForget(step: () => unknown): void {
   try {
-    void Promise.resolve(step()).catch(() => undefined);
+    void Promise.resolve(step()).catch(ignore());
   } catch {
     // a failing follow-up never stops a login or a logout
   }

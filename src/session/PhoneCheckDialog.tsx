@@ -24,6 +24,7 @@ import {
 import { S } from '@/l10n/S';
 import type { PhoneCheckModel } from '@/session/PhoneCheckModel';
 import css from './PhoneCheckDialog.module.css';
+import { ignore } from '@/app/ignore';
 
 /** Closing animation of the modal dialog, ms. */
 const EXIT_MS = 150;
@@ -62,7 +63,7 @@ function PhoneCheckView({
     if (!model.confirmEnabled) return;
     void model
       .confirm()
-      .catch(() => true)
+      .catch(ignore(true))
       .then((done) => {
         if (done) handle.close();
       });

@@ -7,6 +7,7 @@ import { LoginStatus } from './LoginStatusUtil';
 import { installSession, RefreshToken } from './RefreshTokenUtil';
 import { sessionActions, setSessionActions } from '@/net/SessionActions';
 import { resetAppSession, sessionFakes, type SessionFakes } from '@/test/sessionFakes';
+import { settle } from '@/test/wait';
 
 let f: SessionFakes;
 let session: RefreshToken;
@@ -17,8 +18,6 @@ async function logIn(extra: Record<string, unknown> = {}) {
   App.token = 'T1';
   await new LoginStatus(f.deps).saveLoginData(UserInfoBean.fromJson(profile(extra)), 'T1');
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   resetAppSession();

@@ -13,6 +13,7 @@ import { LoginStatus, setLoginStatus } from './LoginStatusUtil';
 import { PhoneCheckModel } from './PhoneCheckModel';
 import { defaultSessionDeps, type SessionDeps } from './SessionEnv';
 import { setSessionActions } from '@/net/SessionActions';
+import { ignore } from '@/app/ignore';
 
 export class RefreshToken {
   /** The login-invalid prompt is showing; further reports meanwhile open nothing. */
@@ -30,7 +31,7 @@ export class RefreshToken {
   dealWithLoginInvalid(): void {
     if (!App.isLogin) return;
     const { services, prompts, bus } = this.deps;
-    void this.status.clearLoginData().catch(() => undefined);
+    void this.status.clearLoginData().catch(ignore());
     services.updateUser(undefined);
     if (this.loginInvalidOpen) return;
     this.loginInvalidOpen = true;

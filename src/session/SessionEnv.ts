@@ -13,6 +13,7 @@ import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
 import type { Replied } from '@/net/Reply';
 import type { PhoneCheckModel } from './PhoneCheckModel';
+import type { RoutePath } from '@/app/router/RouteTable';
 
 /** A hint dialog with a confirm and a close button. */
 export interface HintPrompt {
@@ -52,7 +53,7 @@ export interface SessionServices {
   /** Closes the navigator's top-most route with a result. */
   closeTopRoute(result?: unknown): void;
   /** Opens a named route; `onResult` receives the value the page closes with. */
-  openRoute(name: string, onResult?: (result: unknown) => void): void;
+  openRoute(name: RoutePath, onResult?: (result: unknown) => void): void;
   toast(text: string): void;
 }
 

@@ -1,10 +1,11 @@
 /** Shared set-up of component tests: the kit's layer host around the view, and a clean kit between tests. */
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { KitHost } from '@/kit/KitHost';
 import { closeAllLayers } from '@/kit/KitLayers';
 import { OverlayUtil } from '@/kit/OverlayUtil';
 import { resetToastsForTest } from '@/kit/ToastUtil';
+import { settle } from './wait';
 
 export { resetToastsForTest };
 
@@ -21,4 +22,9 @@ export function resetKit(): void {
   closeAllLayers();
   void OverlayUtil.dismissOverlay();
   resetToastsForTest();
+}
+
+/** One turn of the event loop inside `act`, so the views the turn changed are drawn. */
+export function settleInAct(): Promise<void> {
+  return act(() => settle());
 }

@@ -13,6 +13,7 @@ import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import { AdvertiseUtil } from './AdvertiseUtil';
 import { applyShowCap, SHOW_CAP_KEY } from './AdvertShowCap';
 import css from './AdvertPopup.module.css';
+import { ignore } from '../ignore';
 
 const PICTURE_WIDTH = 300;
 /** The picture's height when the advert gives none. */
@@ -103,7 +104,7 @@ export function defaultPopupDeps(): PopupDeps {
   return {
     loadEntries: async () => (await SharedPreferencesUtil.getStringList(SHOW_CAP_KEY)) ?? [],
     saveEntries: (entries) =>
-      void SharedPreferencesUtil.saveStringList(SHOW_CAP_KEY, entries).catch(() => undefined),
+      void SharedPreferencesUtil.saveStringList(SHOW_CAP_KEY, entries).catch(ignore()),
     now: () => new Date(),
     open: openPictureDialog,
   };
@@ -119,7 +120,7 @@ export async function showUnifiedPictureDialog(
 ): Promise<void> {
   if (!advert) return;
   const now = deps.now();
-  const decision = applyShowCap(await deps.loadEntries().catch(() => []), advert, now, advList);
+  const decision = applyShowCap(await deps.loadEntries().catch(ignore([])), advert, now, advList);
   if (!decision.show) return;
   if (decision.addToRun) advList.add(textOf(advert.advertCode));
   deps.saveEntries(decision.entries);

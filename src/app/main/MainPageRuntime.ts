@@ -28,6 +28,9 @@ import { MainProvider, type MethodChannel } from './MainProvider';
 import { buildMainTabs, initialTabIndex } from './MainTabs';
 import { PageController } from '../PageController';
 import { shellSteps, type ShellSteps } from './ShellSteps';
+import { ignore } from '../ignore';
+import type { RoutePath } from '../router/RouteTable';
+import type { PreferenceKeyOf } from '../PreferenceKeys';
 
 /** After a tap on the score tab's refresh button, the list reloads this much later, ms. */
 export const REFRESH_DELAY_MS = 700;
@@ -40,13 +43,13 @@ export interface MainRuntimeDeps {
   mqtt: LiveClient;
   steps: () => ShellSteps;
   /** Opens a route and settles once its page has closed. */
-  openPage(name: string): Promise<unknown>;
+  openPage(name: RoutePath): Promise<unknown>;
   /** Installs the configuration after consent (start-up's `mediaAppConfig`). */
   refreshConfig(): Promise<unknown>;
   startKits(): Promise<void>;
   /** The "scoreMethod" channel of the native side; none where there is no native side. */
   createChannel(): MethodChannel | undefined;
-  saveBool(key: string, value: boolean): Promise<unknown>;
+  saveBool(key: PreferenceKeyOf<boolean>, value: boolean): Promise<unknown>;
   afterFrame(fn: () => void): void;
   /** Starts the platform's lifecycle and connectivity reports into `life`; returns the stop. */
   bindLifecycle(life: MainLifecycle): () => void;
@@ -111,8 +114,8 @@ export class MainPageRuntime {
       loadingBasketList: () => this.provider.loadingBasketList(),
       restartPushKits: () => {
         const kits = consentKits();
-        void kits.setUpPush().catch(() => undefined);
-        void kits.setUpOneTapLogin().catch(() => undefined);
+        void kits.setUpPush().catch(ignore());
+        void kits.setUpOneTapLogin().catch(ignore());
       },
     });
   }
@@ -135,9 +138,9 @@ export class MainPageRuntime {
     if (this.disposed) return;
     void this.deps
       .startKits()
-      .catch(() => undefined)
+      .catch(ignore())
       .then(() => this.deps.refreshConfig())
-      .catch(() => undefined)
+      .catch(ignore())
       .then(() => {
         if (!this.disposed) this.provider.refreshTabs();
       });
@@ -153,7 +156,7 @@ export class MainPageRuntime {
     const { provider, deps, bag } = this;
     provider.channel ??= deps.createChannel();
     provider.getBdId();
-    void Promise.resolve(App.scoreMainProvider.messageLoudspeaker?.()).catch(() => undefined);
+    void Promise.resolve(App.scoreMainProvider.messageLoudspeaker?.()).catch(ignore());
     deps.applySystemBars();
     deps.steps().prepareOneTapLogin();
     App.scorePageController = new PageController(0);
@@ -181,10 +184,10 @@ export class MainPageRuntime {
 
     const config = App.appConfig;
     if (!config?.hasAccess('o_guide')) {
-      void deps.saveBool('isFirstOpenApp', true).catch(() => undefined);
+      void deps.saveBool('isFirstOpenApp', true).catch(ignore());
     } else if (!App.isFirstOpenApp && config.hasAccess('o_score')) {
       provider.updateBeginnerGuide({ guideIndex: 0 });
-      void deps.saveBool('isFirstOpenApp', true).catch(() => undefined);
+      void deps.saveBool('isFirstOpenApp', true).catch(ignore());
     }
 
     this.lifecycle.start();
@@ -203,7 +206,7 @@ export class MainPageRuntime {
     pager.addListener(provider.mainAddListener);
     this.bag.add(() => pager.removeListener(provider.mainAddListener));
     provider.loadingViewPage();
-    if (withRedDot) void provider.initRedDot().catch(() => undefined);
+    if (withRedDot) void provider.initRedDot().catch(ignore());
   }
 
   /**
@@ -244,17 +247,17 @@ export class MainPageRuntime {
     };
     if (!hasSplash) {
       this.provider.isShowDialog(context, '8');
-      if (!App.isUpdateDialogShown && (await steps.checkUpdate().catch(() => false)) !== true)
+      if (!App.isUpdateDialogShown && (await steps.checkUpdate().catch(ignore(false))) !== true)
         registerHandler();
       return;
     }
-    const tapped = await steps.showSplash().catch(() => undefined);
+    const tapped = await steps.showSplash().catch(ignore());
     if (this.disposed) return;
     this.provider.isShowDialog(context, '8');
     if (!tapped) {
-      if (!App.isUpdateDialogShown && (await steps.checkUpdate().catch(() => false)) !== true)
+      if (!App.isUpdateDialogShown && (await steps.checkUpdate().catch(ignore(false))) !== true)
         registerHandler();
-    } else if (App.isUpdateDialogShown || (await steps.checkUpdate().catch(() => false)) !== true) {
+    } else if (App.isUpdateDialogShown || (await steps.checkUpdate().catch(ignore(false))) !== true) {
       steps.goAdvertise(tapped);
     }
   }

@@ -5,6 +5,7 @@ import type { MethodCallHandler } from '@/platform/ScoreMethodChannel';
 import { App, MainEnum } from '../App';
 import { MainProvider, type MainProviderDeps, type MethodChannel } from './MainProvider';
 import { PageController } from '../PageController';
+import { settle as flush } from '@/test/wait';
 
 const TODAY = '2026-12-21';
 
@@ -253,8 +254,6 @@ describe('native calls', () => {
     runFrames();
     expect(jumps).toEqual([]);
   });
-
-  const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
   it.each([
     ['a map', '{"bd_vid":"v1","customId1":"a","customId3":3}', ['v1', 'a', '', '3']],

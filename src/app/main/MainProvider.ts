@@ -15,6 +15,8 @@ import { SharedPreferencesUtil, localDayText } from '../SharedPreferencesUtil';
 import { errorReporter } from '../startup/ErrorReport';
 import { buildMainTabs, type MainTab } from './MainTabs';
 import { shellSteps } from './ShellSteps';
+import { ignore } from '../ignore';
+import type { PreferenceKeyOf } from '../PreferenceKeys';
 
 /** The app's native method channel "scoreMethod" (`ScoreMethodChannel` on the app's side). */
 export interface MethodChannel {
@@ -46,7 +48,7 @@ export interface MainProviderDeps {
   basketball(): BasketballScoreStoreView;
   canVibrate(): Promise<boolean>;
   vibrate(ms: number): void;
-  getString(key: string): Promise<string | undefined>;
+  getString(key: PreferenceKeyOf<string>): Promise<string | undefined>;
   getMessageCenterCount(): Promise<unknown>;
   today(): string;
   /** Runs `fn` after the next frame is drawn. */
@@ -171,7 +173,7 @@ export class MainProvider extends ChangeNotifier {
       this.isSwitching = false;
     }, SWITCHING_MS);
 
-    if (await this.deps.canVibrate().catch(() => false)) this.deps.vibrate(60);
+    if (await this.deps.canVibrate().catch(ignore(false))) this.deps.vibrate(60);
     if (this.isDisposed) return;
 
     const tab = tabs[index];
@@ -180,7 +182,7 @@ export class MainProvider extends ChangeNotifier {
     if (this.channel) {
       void this.channel
         .invokeMethod(this.currentIndex === 1 ? 'keepScreenOn' : 'keepScreenOff')
-        .catch(() => undefined);
+        .catch(ignore());
     }
     this.getBdId();
     if (App.jPushRegisterId === '') this.deps.requestPushRegistrationId();
@@ -217,14 +219,15 @@ export class MainProvider extends ChangeNotifier {
    */
   async initRedDot(): Promise<void> {
     const today = this.deps.today();
-    const visited = async (key: string) => (await this.deps.getString(key).catch(() => undefined)) === today;
+    const visited = async (key: PreferenceKeyOf<string>) =>
+      (await this.deps.getString(key).catch(ignore())) === today;
     const task = await visited('istodayClickTask');
     const mall = this.deps.config()?.hasAccess('a_mall') ? await visited('istodayClickmall') : true;
     const backpack = await visited('istodayClickBeiBao');
     let noNotice = true;
     let noService = true;
     if (this.deps.isLogin()) {
-      const reply = await this.deps.getMessageCenterCount().catch(() => undefined);
+      const reply = await this.deps.getMessageCenterCount().catch(ignore());
       if (isMap(reply)) {
         noNotice = (asNumber(reply.allNotice) ?? 0) === 0;
         noService = (asNumber(reply.customerCount) ?? 0) === 0;

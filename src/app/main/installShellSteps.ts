@@ -6,6 +6,7 @@
 import { AdvertCacheList } from '@/bean/AppConfigBean';
 import { NavigatorUtil } from '../router/NavigatorUtil';
 import { setShellSteps } from './ShellSteps';
+import { ignore } from '../ignore';
 
 export function installShellSteps(): void {
   setShellSteps({
@@ -14,14 +15,10 @@ export function installShellSteps(): void {
       return result instanceof AdvertCacheList ? result : undefined;
     },
     showAdvertDialog: (advert) => {
-      void import('../advert/AdvertPopup')
-        .then((m) => m.showUnifiedPictureDialog(advert))
-        .catch(() => undefined);
+      void import('../advert/AdvertPopup').then((m) => m.showUnifiedPictureDialog(advert)).catch(ignore());
     },
     goAdvertise: (advert) => {
-      void import('../advert/AdvertiseUtil')
-        .then((m) => m.AdvertiseUtil.goAdvertise(advert))
-        .catch(() => undefined);
+      void import('../advert/AdvertiseUtil').then((m) => m.AdvertiseUtil.goAdvertise(advert)).catch(ignore());
     },
     checkUpdate: async () => (await import('../update/UpdateUtil')).checkUpdate(),
   });

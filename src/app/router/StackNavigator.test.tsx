@@ -6,7 +6,7 @@ import { pushBackHandler } from '@/app/BackStack';
 import { KitHost } from '@/kit';
 import { resetToastsForTest } from '@/test/kit';
 import { NavigatorStore } from './NavigatorStore';
-import { NavigatorUtil, setNavigatorForTest } from './NavigatorUtil';
+import { NavigatorUtil, installNavigator } from './NavigatorUtil';
 import { clearPageRegistry, registerPage, type PageProps } from './PageRegistry';
 import { StackNavigator } from './StackNavigator';
 import { useRequiredId, useRoute } from './useRoute';
@@ -55,7 +55,7 @@ const historyDepth = (depth: number) =>
 beforeEach(() => {
   resetToastsForTest();
   nav = new NavigatorStore();
-  setNavigatorForTest(nav);
+  installNavigator(nav);
   registerPage('homeDetailPage', async () => DetailPage);
   registerPage('searchPage', async () => HookPage);
   registerPage('personalCenterPage', async () => NeedsIdPage);
@@ -70,7 +70,7 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   nav.reset();
-  setNavigatorForTest();
+  installNavigator();
   clearPageRegistry();
 });
 

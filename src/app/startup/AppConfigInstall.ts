@@ -8,6 +8,8 @@ import { DEFAULT_APP_CONFIG_TEXT } from '@/bean/AppConfigDefault';
 import type { Replied } from '@/net/Reply';
 import { App } from '../App';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import { ignore } from '../ignore';
+import type { PreferenceKeyOf } from '../PreferenceKeys';
 
 export const APP_CONFIG_KEY = 'app_config';
 
@@ -40,7 +42,7 @@ function parseConfigText(text: string): AppConfigBean | undefined {
 }
 
 export interface ConfigStore {
-  saveString(key: string, value: string): Promise<unknown>;
+  saveString(key: PreferenceKeyOf<string>, value: string): Promise<unknown>;
 }
 
 /**
@@ -50,7 +52,7 @@ export interface ConfigStore {
 export function installAppConfig(config: AppConfigBean, store: ConfigStore = SharedPreferencesUtil): void {
   App.appConfig = config;
   App.adClickReport = config.hasAccess('ai_tcsb');
-  void store.saveString(APP_CONFIG_KEY, JSON.stringify(config.toJson())).catch(() => undefined);
+  void store.saveString(APP_CONFIG_KEY, JSON.stringify(config.toJson())).catch(ignore());
 }
 
 /** Installs a reply when it is worth it; answers whether it was installed. */

@@ -5,6 +5,7 @@
  */
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { ignore } from '../ignore';
 
 export const EXIT_EVENT = 'varento:exit';
 
@@ -12,7 +13,7 @@ export type ExitAction = () => void;
 
 function defaultExit(): void {
   if (Capacitor.isNativePlatform()) {
-    void CapacitorApp.exitApp().catch(() => undefined);
+    void CapacitorApp.exitApp().catch(ignore());
     return;
   }
   if (typeof window === 'undefined') return;

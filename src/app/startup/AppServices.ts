@@ -23,6 +23,9 @@ import type { StartupDeps } from './AppStartup';
 import { BasketballScoreStorePlaceholder, FootballScoreStorePlaceholder } from './ScoreStorePlaceholders';
 import { SystemUtil } from './SystemUtil';
 import { setSystemUrlOpener, webUrlOpener } from '@/platform/UrlOpener';
+import { setIgnoredFailureReport } from '../ignore';
+import { errorReporter } from './ErrorReport';
+import { installNavigator } from '../router/NavigatorUtil';
 
 export interface AppServices {
   /** The synchronous broadcast bus; live pushes arrive on it as typed records. */
@@ -69,11 +72,15 @@ export function createAppServices(): AppServices {
 }
 
 /**
- * The wiring before the first request: the system URL opener, the kit (screen scale, the request
+ * The wiring before the first request: the navigator the page helpers drive, the report of ignored
+ * failures, the system URL opener, the kit (screen scale, the request
  * pipeline's wait dialog and toasts), the empty view's connectivity check, the session store with its prompts, and the
  * steps the main tab page hands to the adverts, the update offer and the push kit.
  */
-export function installAppServices(): void {
+export function installAppServices(services: AppServices): void {
+  installNavigator(services.navigator);
+  // Failures let go on purpose still report what no one expects (a programming error).
+  setIgnoredFailureReport((error) => void errorReporter().report(error));
   // The one URL opener (links in texts, advert jumps); a phone build installs its native one here.
   setSystemUrlOpener(webUrlOpener);
   installKit();

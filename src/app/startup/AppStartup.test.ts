@@ -13,6 +13,7 @@ import {
   onCreate,
   type StartupDeps,
 } from './AppStartup';
+import { settle } from '@/test/wait';
 
 let backend: MemoryBackend;
 /** Tokens held by the fake secure slot. */
@@ -42,9 +43,6 @@ function deps(over: Partial<StartupDeps> = {}): StartupDeps {
     ...over,
   };
 }
-
-/** Lets the steps that start-up does not wait for finish. */
-const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 function configWith(
   codes: string[] | undefined,

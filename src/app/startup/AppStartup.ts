@@ -17,6 +17,7 @@ import {
   installConfigReply,
   storedOrDefaultConfig,
 } from './AppConfigInstall';
+import { ignore } from '../ignore';
 
 type Prefs = Pick<
   typeof SharedPreferencesUtil,
@@ -47,7 +48,7 @@ const FLAG_KEYS = [
 
 /** Portrait lock, the preferences, then the football and the basketball store. */
 export async function onCreate(deps: StartupDeps): Promise<void> {
-  await deps.initOrientation().catch(() => undefined);
+  await deps.initOrientation().catch(ignore());
   await _getSharedPreferencesInfo(deps);
   App.scoreMainProvider = deps.createFootballStore();
   App.scoreMainBBProvider = deps.createBasketballStore();
@@ -60,7 +61,7 @@ export async function onCreate(deps: StartupDeps): Promise<void> {
 export async function _getSharedPreferencesInfo(deps: StartupDeps): Promise<void> {
   const { prefs } = deps;
   const language = await prefs.getString('language');
-  if (language === '') void prefs.saveString('language', 'en').catch(() => undefined);
+  if (language === '') void prefs.saveString('language', 'en').catch(ignore());
   App.language = language === undefined || language === '' ? 'en' : language;
 
   App.regionCode = (await prefs.getString('regionCode')) ?? '+86';
@@ -75,13 +76,13 @@ export async function _getSharedPreferencesInfo(deps: StartupDeps): Promise<void
   App.chooseInterestsId = (await prefs.getString('chooseInterestsId')) ?? '';
   App.oaid = (await prefs.getString('uMenOAaId')) ?? '';
 
-  const token = await deps.secure.getString('token').catch(() => undefined);
+  const token = await deps.secure.getString('token').catch(ignore());
   if (token !== undefined) App.token = token;
 
   if (App.jPushRegisterId === '') App.jPushRegisterId = (await prefs.getString('jPushRegisterId')) ?? '';
 
   // Not waited for: the session is there a few turns of the loop later.
-  void _judgeIsLogin(deps).catch(() => undefined);
+  void _judgeIsLogin(deps).catch(ignore());
 }
 
 /**
@@ -112,7 +113,7 @@ export async function _judgeIsLogin(deps: StartupDeps): Promise<void> {
 export async function mediaAppConfig(deps: StartupDeps): Promise<FirstPage> {
   if (App.isFirst) {
     App.appConfig = storedOrDefaultConfig(await deps.prefs.getString(APP_CONFIG_KEY));
-    const reply = await deps.fetchAppConfig().catch(() => undefined);
+    const reply = await deps.fetchAppConfig().catch(ignore());
     installConfigReply(reply, deps.prefs);
   }
   if (hasAccessCodes(App.appConfig)) App.allOdds = App.appConfig.hasAccess('o_all_odds');

@@ -6,6 +6,7 @@
 import type { BasketballScoreStoreView, FootballScoreStoreView } from '../App';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import { ignore } from '../ignore';
 
 const done = async (): Promise<void> => undefined;
 
@@ -22,7 +23,7 @@ export class FootballScoreStorePlaceholder extends ChangeNotifier implements Foo
       .then((v) => {
         if (v === 0 || v === 1 || v === 2) this.scoreLanguage = v;
       })
-      .catch(() => undefined);
+      .catch(ignore());
   }
 
   setShowScoreRefreshBoolValue(value: boolean): void {

@@ -7,6 +7,7 @@ import {
   showBackOf,
   type ChooseInterestsDeps,
 } from './ChooseInterestsProvider';
+import { settle as flush } from '@/test/wait';
 
 let stored: Map<string, string>;
 /** Knobs: the interest list reply and the configuration reply. */
@@ -24,7 +25,6 @@ function provider(param?: unknown, over: Partial<ChooseInterestsDeps> = {}): Cho
 }
 
 const interests = (ids: Array<number | string>) => ids.map((id) => ({ id, name: `n${id}`, picUrl: '' }));
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   stored = new Map();

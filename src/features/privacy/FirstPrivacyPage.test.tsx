@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack } from '@/app/BackStack';
 import { NavigatorStore } from '@/app/router/NavigatorStore';
-import { setNavigatorForTest } from '@/app/router/NavigatorUtil';
+import { installNavigator } from '@/app/router/NavigatorUtil';
 import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
 import { setExitAction } from '@/app/startup/AppExit';
 import { renderWithHost, resetKit } from '@/test/kit';
 import FirstPrivacyPage from './FirstPrivacyPage';
 import { PrivacyConsent } from './PrivacyConsent';
+import { settleInAct as flush } from '@/test/kit';
 
 let navigator: NavigatorStore;
 let exits: number;
@@ -31,12 +32,10 @@ function show(consent = new FakeConsent()) {
   return consent;
 }
 
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
-
 beforeEach(() => {
   resetKit();
   navigator = new NavigatorStore();
-  setNavigatorForTest(navigator);
+  installNavigator(navigator);
   clearPageRegistry();
   registerPage('webdisplayPage', async () => () => null);
   exits = 0;
@@ -46,7 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setNavigatorForTest();
+  installNavigator();
   setExitAction(undefined);
 });
 

@@ -57,7 +57,7 @@ function appOrigin(): string {
 export function captchaPageUrl(): URL {
   let url: URL;
   if (isFlag(App.appConfig?.loadCaptcha, '1')) {
-    url = new URL(`${import.meta.env.BASE_URL ?? '/'}${LOCAL_CAPTCHA_PATH}`, `${appOrigin()}/`);
+    url = new URL(`${BuildConfig.basePath}${LOCAL_CAPTCHA_PATH}`, `${appOrigin()}/`);
   } else {
     const production = App.envIndex === 0;
     const host = production ? BuildConfig.webHost.production : BuildConfig.webHost.development;
