@@ -8,7 +8,7 @@ import { MyApp } from '@/app/MyApp';
 import '@/app/router/featureRoutes';
 import { createAppServices, installAppServices, startupDeps } from '@/app/startup/AppServices';
 import { mediaAppConfig, onCreate } from '@/app/startup/AppStartup';
-import { consentKits, startConsentKits } from '@/app/startup/ConsentKits';
+import { startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
 import { installTheme } from '@/app/theme/installTheme';
 import { DEV_PAGES } from '@/config/DevPages';
@@ -21,9 +21,9 @@ async function start(): Promise<void> {
     const deps = startupDeps(services);
     await onCreate(deps);
     installTheme();
-    consentKits().pushConsent(App.isFirst);
+    services.consentKits.pushConsent(App.isFirst);
     if (App.isFirst) {
-      await startConsentKits();
+      await startConsentKits(services.consentKits);
       // The answer (splash or main page) is the main tab page's business after its first frame.
       await mediaAppConfig(deps);
     }

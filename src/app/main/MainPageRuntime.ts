@@ -21,13 +21,13 @@ import { NavigatorUtil } from '../router/NavigatorUtil';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import { createAppServices, startupDeps, type AppServices } from '../startup/AppServices';
 import { mediaAppConfig } from '../startup/AppStartup';
-import { consentKits, startConsentKits } from '../startup/ConsentKits';
+import { NO_CONSENT_KITS, startConsentKits, type ConsentKits } from '../startup/ConsentKits';
 import { SystemUtil } from '../startup/SystemUtil';
 import { MainLifecycle, bindPlatformLifecycle, scoreShowsBasketball, type LiveClient } from './MainLifecycle';
 import { MainProvider, type MethodChannel } from './MainProvider';
 import { buildMainTabs, initialTabIndex } from './MainTabs';
 import { PageController } from '../PageController';
-import { shellSteps, type ShellSteps } from './ShellSteps';
+import { NO_SHELL_STEPS, type ShellSteps } from './ShellSteps';
 import { ignore } from '../ignore';
 import type { RoutePath } from '../router/RouteTable';
 import type { PreferenceKeyOf } from '../PreferenceKeys';
@@ -46,6 +46,8 @@ export interface MainRuntimeDeps {
   openPage(name: RoutePath): Promise<unknown>;
   /** Installs the configuration after consent (start-up's `mediaAppConfig`). */
   refreshConfig(): Promise<unknown>;
+  /** The consent-gated kits: started after consent, restarted when the app returns. */
+  kits(): ConsentKits;
   startKits(): Promise<void>;
   /** The "scoreMethod" channel of the native side; none where there is no native side. */
   createChannel(): MethodChannel | undefined;
@@ -61,10 +63,11 @@ export function defaultMainRuntimeDeps(): MainRuntimeDeps {
   return {
     bus: App.eventBus,
     mqtt: ScoreFootballMqtt.instance,
-    steps: shellSteps,
+    steps: () => NO_SHELL_STEPS,
+    kits: () => NO_CONSENT_KITS,
     openPage: (name) => NavigatorUtil.gotPage(name, { backFun: (value) => value }),
     refreshConfig: () => mediaAppConfig(startupDeps(createAppServices())),
-    startKits: () => startConsentKits(),
+    startKits: () => startConsentKits(NO_CONSENT_KITS),
     createChannel: () => scoreMethodChannel(),
     saveBool: (key, value) => SharedPreferencesUtil.saveBool(key, value),
     afterFrame: (fn) => {
@@ -83,6 +86,9 @@ export function mainRuntimeDepsOf(services: AppServices): Partial<MainRuntimeDep
     bus: services.bus,
     mqtt: services.push,
     refreshConfig: () => mediaAppConfig(startupDeps(services)),
+    steps: () => services.steps,
+    kits: () => services.consentKits,
+    startKits: () => startConsentKits(services.consentKits),
   };
 }
 
@@ -98,7 +104,13 @@ export class MainPageRuntime {
 
   constructor(deps: Partial<MainRuntimeDeps> = {}, provider?: MainProvider) {
     this.deps = { ...defaultMainRuntimeDeps(), ...deps };
-    this.provider = provider ?? new MainProvider();
+    this.provider =
+      provider ??
+      new MainProvider({
+        showAdvertDialog: (advert) => this.deps.steps().showAdvertDialog(advert),
+        goAdvertise: (advert) => this.deps.steps().goAdvertise(advert),
+        requestPushRegistrationId: () => this.deps.steps().requestPushRegistrationId(),
+      });
     const football = () => App.scoreMainProvider;
     const basketball = () => App.scoreMainBBProvider;
     this.lifecycle = new MainLifecycle({
@@ -113,7 +125,7 @@ export class MainPageRuntime {
       loadingFootballList: () => this.provider.loadingFootballList(),
       loadingBasketList: () => this.provider.loadingBasketList(),
       restartPushKits: () => {
-        const kits = consentKits();
+        const kits = this.deps.kits();
         void kits.setUpPush().catch(ignore());
         void kits.setUpOneTapLogin().catch(ignore());
       },

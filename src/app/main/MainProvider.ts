@@ -14,7 +14,7 @@ import type { SwitchNewRecommendTabEvent } from '../events/events';
 import { SharedPreferencesUtil, localDayText } from '../SharedPreferencesUtil';
 import { errorReporter } from '../startup/ErrorReport';
 import { buildMainTabs, type MainTab } from './MainTabs';
-import { shellSteps } from './ShellSteps';
+import { NO_SHELL_STEPS } from './ShellSteps';
 import { ignore } from '../ignore';
 import type { PreferenceKeyOf } from '../PreferenceKeys';
 
@@ -85,9 +85,10 @@ export function defaultMainProviderDeps(): MainProviderDeps {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
       else setTimeout(fn, 0);
     },
-    showAdvertDialog: (advert) => shellSteps().showAdvertDialog(advert),
-    goAdvertise: (advert) => shellSteps().goAdvertise(advert),
-    requestPushRegistrationId: () => shellSteps().requestPushRegistrationId(),
+    // The main tab page hands in the run's steps; alone, the provider shows and opens nothing.
+    showAdvertDialog: (advert) => NO_SHELL_STEPS.showAdvertDialog(advert),
+    goAdvertise: (advert) => NO_SHELL_STEPS.goAdvertise(advert),
+    requestPushRegistrationId: () => NO_SHELL_STEPS.requestPushRegistrationId(),
     reportError: (error) => void errorReporter().report(error),
   };
 }

@@ -1,7 +1,8 @@
 /**
- * The steps of the main tab page that other features carry out: the splash advert and the advert
- * pop-ups, the update check, the jump dispatcher and the push registration id. Each feature
- * installs its own; until then a step does nothing (no splash, no pop-up, no update offered).
+ * The steps of the main tab page that other parts of the app carry out: the splash advert and the
+ * advert pop-ups, the update check, the jump dispatcher and the push registration id. The
+ * composition root puts them together from the parts that carry them out and hands them to the
+ * page; a step no part carries out does nothing (no splash, no pop-up, no update offered).
  */
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 
@@ -25,7 +26,7 @@ export interface ShellSteps {
   prepareOneTapLogin(): void;
 }
 
-const none: ShellSteps = {
+export const NO_SHELL_STEPS: ShellSteps = Object.freeze({
   showSplash: async () => undefined,
   showAdvertDialog() {},
   checkUpdate: async () => false,
@@ -33,15 +34,9 @@ const none: ShellSteps = {
   requestPushRegistrationId() {},
   loadVipAndCouponCount() {},
   prepareOneTapLogin() {},
-};
+});
 
-let current: ShellSteps = none;
-
-/** A feature installs the steps it carries out; the others stay as they are. */
-export function setShellSteps(steps: Partial<ShellSteps>): void {
-  current = { ...current, ...steps };
-}
-
-export function shellSteps(): ShellSteps {
-  return current;
+/** The steps from the parts that carry them out, later parts over earlier ones; the rest do nothing. */
+export function composeShellSteps(...parts: ReadonlyArray<Partial<ShellSteps>>): ShellSteps {
+  return Object.freeze(Object.assign({}, NO_SHELL_STEPS, ...parts));
 }

@@ -15,8 +15,9 @@ import { secureStore } from '@/platform/SecureStore';
 import { App, type BasketballScoreStoreView, type FootballScoreStoreView } from '../App';
 import type { EventBus } from '../events/EventBus';
 import { installAdverts } from '../advert/installAdverts';
-import { installShellSteps } from '../main/installShellSteps';
-import { installPush } from '../push/installPush';
+import { shellPageSteps } from '../main/shellPageSteps';
+import { composeShellSteps, type ShellSteps } from '../main/ShellSteps';
+import { pushConsentKits, pushShellSteps } from '../push/pushKitParts';
 import { appNavigator, type NavigatorStore } from '../router/NavigatorStore';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import type { StartupDeps } from './AppStartup';
@@ -26,6 +27,7 @@ import { setSystemUrlOpener, webUrlOpener } from '@/platform/UrlOpener';
 import { setIgnoredFailureReport } from '../ignore';
 import { errorReporter } from './ErrorReport';
 import { installNavigator } from '../router/NavigatorUtil';
+import { composeConsentKits, type ConsentKits } from './ConsentKits';
 
 export interface AppServices {
   /** The synchronous broadcast bus; live pushes arrive on it as typed records. */
@@ -39,6 +41,10 @@ export interface AppServices {
   /** The live-push client (MQTT). */
   readonly push: ScoreFootballMqtt;
   readonly prefs: typeof SharedPreferencesUtil;
+  /** The main tab page's steps that other parts carry out (splash, pop-ups, update, push id). */
+  readonly steps: ShellSteps;
+  /** The outside kits started once the user has agreed to the privacy policy. */
+  readonly consentKits: ConsentKits;
 }
 
 /** The two long-lived score stores the shell reads (`App.scoreMainProvider`, `App.scoreMainBBProvider`). */
@@ -68,6 +74,8 @@ export function createAppServices(): AppServices {
     navigator: appNavigator,
     push: ScoreFootballMqtt.instance,
     prefs: SharedPreferencesUtil,
+    steps: composeShellSteps(shellPageSteps(), pushShellSteps()),
+    consentKits: composeConsentKits(pushConsentKits()),
   };
 }
 
@@ -86,9 +94,7 @@ export function installAppServices(services: AppServices): void {
   installKit();
   setConnectivityCheck(() => NetworkUtil.checkIsConnect());
   installSessionPrompts();
-  installShellSteps();
   installAdverts();
-  installPush();
 }
 
 /** Start-up's dependencies, taken from the services; `scoreStores` builds the score stores once. */

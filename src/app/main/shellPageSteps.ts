@@ -1,15 +1,15 @@
 /**
- * Hands the main tab page's steps to the features that carry them out: the splash page, the advert
+ * The main tab page's steps that the shell's own parts carry out: the splash page, the advert
  * pop-ups, the jump dispatcher and the update offer. Each is loaded when first used, so none of
  * them weighs on the first screen.
  */
 import { AdvertCacheList } from '@/bean/AppConfigBean';
-import { NavigatorUtil } from '../router/NavigatorUtil';
-import { setShellSteps } from './ShellSteps';
 import { ignore } from '../ignore';
+import { NavigatorUtil } from '../router/NavigatorUtil';
+import type { ShellSteps } from './ShellSteps';
 
-export function installShellSteps(): void {
-  setShellSteps({
+export function shellPageSteps(): Partial<ShellSteps> {
+  return {
     showSplash: async () => {
       const result = await NavigatorUtil.gotPage('splashPage', { backFun: (value) => value });
       return result instanceof AdvertCacheList ? result : undefined;
@@ -21,5 +21,5 @@ export function installShellSteps(): void {
       void import('../advert/AdvertiseUtil').then((m) => m.AdvertiseUtil.goAdvertise(advert)).catch(ignore());
     },
     checkUpdate: async () => (await import('../update/UpdateUtil')).checkUpdate(),
-  });
+  };
 }
