@@ -45,8 +45,13 @@ export const Reply = Object.freeze({
     decode: (data) => (Array.isArray(data) ? data : undefined),
   } as ReplyDecoder<unknown[]>,
 
-  /** A record read by its `fromJson` (undefined when the reply does not read), loaded on first use. */
-  record<T>(load: () => Promise<FromJson<T>>): ReplyDecoder<T> {
+  /** A record read by its `fromJson` (undefined when the reply does not read). */
+  record<T>(fromJson: FromJson<T>): ReplyDecoder<T> {
+    return { kind: 'record', decode: (data) => fromJson(data) };
+  },
+
+  /** The same for a record the first screen does not hold: its module loads on first use. */
+  lazyRecord<T>(load: () => Promise<FromJson<T>>): ReplyDecoder<T> {
     const reader = lazily(load);
     return {
       kind: 'record',
@@ -54,8 +59,8 @@ export const Reply = Object.freeze({
     };
   },
 
-  /** A list of records; an item that does not read is skipped, a reply that is no list is none. */
-  listOf<T>(load: () => Promise<FromJson<T>>): ReplyDecoder<T[]> {
+  /** A list of records (loaded on first use); an item that does not read is skipped, a reply that is no list is none. */
+  lazyListOf<T>(load: () => Promise<FromJson<T>>): ReplyDecoder<T[]> {
     const reader = lazily(load);
     return {
       kind: 'record',

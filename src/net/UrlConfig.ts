@@ -4,6 +4,8 @@
  * rows are the only place where a path is written, so no address text appears anywhere else.
  */
 import { adBaseUrl, apiBaseUrl, chatWsBaseUrl, serviceBaseUrl } from './BaseUrls';
+import { AppConfigBean } from '@/bean/AppConfigBean';
+import { UserInfoBean } from '@/bean/UserInfoBean';
 import { Reply, type DecodedData, type ReplyDecoder } from './Reply';
 
 /** Which base address an entry lives on. */
@@ -49,26 +51,29 @@ interface Row {
   readonly reply?: ReplyDecoder<unknown>;
 }
 
-// Records are loaded on first use, so none of them weighs on the first screen.
-const appConfig = Reply.record(() => import('@/bean/AppConfigBean').then((m) => m.AppConfigBean.fromJson));
-const userInfo = Reply.record(() => import('@/bean/UserInfoBean').then((m) => m.UserInfoBean.fromJson));
-const favConfig = Reply.record(() => import('@/bean/FavConfigBean').then((m) => m.FavConfigBean.fromJson));
-const footballList = Reply.record(() =>
+// The configuration and the profile are on the first screen anyway; the other records load on
+// first use, so none of them weighs on it.
+const appConfig = Reply.record(AppConfigBean.fromJson);
+const userInfo = Reply.record(UserInfoBean.fromJson);
+const favConfig = Reply.lazyRecord(() =>
+  import('@/bean/FavConfigBean').then((m) => m.FavConfigBean.fromJson),
+);
+const footballList = Reply.lazyRecord(() =>
   import('@/bean/FootballAllBean').then((m) => m.FootballAllBean.fromJson),
 );
-const footballDetail = Reply.record(() =>
+const footballDetail = Reply.lazyRecord(() =>
   import('@/bean/FootballDetailBean').then((m) => m.FootballDetailBean.fromJson),
 );
-const expertDetail = Reply.record(() =>
+const expertDetail = Reply.lazyRecord(() =>
   import('@/bean/ExpertDetailBean').then((m) => m.ExpertDetailBean.fromJson),
 );
-const newsPage = Reply.record(() =>
+const newsPage = Reply.lazyRecord(() =>
   import('@/bean/HomeHotNewsListBean').then((m) => m.HomeHotNewsListBean.fromJson),
 );
-const tipsIndex = Reply.record(() =>
+const tipsIndex = Reply.lazyRecord(() =>
   import('@/bean/RecommendReportIndexBean').then((m) => m.RecommendReportIndexBean.fromJson),
 );
-const competition = Reply.record(() =>
+const competition = Reply.lazyRecord(() =>
   import('@/bean/DatabaseCompetitionBean').then((m) => m.DatabaseCompetitionBean.fromJson),
 );
 
