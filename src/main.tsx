@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
 import { MyApp } from '@/app/MyApp';
 import '@/app/router/featureRoutes';
-import { createAppServices, installAppServices, startupDeps } from '@/app/startup/AppServices';
+import { createAppServices, installAppServices, startupDeps } from '@/AppServices';
 import { mediaAppConfig, onCreate } from '@/app/startup/AppStartup';
 import { startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';

@@ -2,7 +2,7 @@
  * The global state of the process: one value per field for the whole run. Fields read from the
  * preferences are restored by start-up and written back by their owners when they change. `App`
  * holds state only: it imports nothing that imports it, and the steps that fill it (start-up, the
- * composition root in `startup/AppServices.ts`) live above it.
+ * composition root in `src/AppServices.ts`) live above it.
  */
 import { BuildConfig } from '@/config/BuildConfig';
 import type { AppConfigBean } from '@/bean/AppConfigBean';

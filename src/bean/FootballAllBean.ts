@@ -55,6 +55,8 @@ export class FootballAllBean {
    * are left out, so readers can index every row and entry.
    */
   static fromJson(json: unknown): FootballAllBean | undefined {
+    // The endpoint call gives the record itself; reading it again gives it back.
+    if (json instanceof FootballAllBean) return json;
     return readOrUndefined(() => readFootballAll(requireMap(json, 'FootballAllBean')));
   }
 

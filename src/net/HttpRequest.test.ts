@@ -5,6 +5,8 @@ import type { HttpResult } from './HttpManager';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { createHttpRequest, type HttpTransport } from './HttpRequest';
 import { ENDPOINTS, UrlConfig, endpointOf, type EndpointName } from './UrlConfig';
+import { AppConfigBean } from '@/bean/AppConfigBean';
+import { replyOf } from '@/test/fakes';
 
 /** Records every request; `reply` is what each request resolves to. */
 class FakeTransport implements HttpTransport {
@@ -344,5 +346,16 @@ describe('calls', () => {
       url: 'https://cdn.test/app.apk',
       params: '/tmp/app.apk',
     });
+  });
+});
+
+describe('records from a call', () => {
+  it.each([
+    ['getUser', { id: 7, nickName: 'a', balance: 0, gold: 0 }, UserInfoBean],
+    ['mediaAppConfig', { dyAccessCacheList: [{ code: 'o_score' }] }, AppConfigBean],
+  ] as const)('%s: reading the record again gives the same record', async (name, data, type) => {
+    const record = await replyOf(name, data);
+    expect(record).toBeInstanceOf(type);
+    expect(type.fromJson(record)).toBe(record);
   });
 });

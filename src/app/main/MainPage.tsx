@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { ExScaffold } from '@/kit';
 import { App } from '../App';
-import { useAppServices } from '../AppServicesContext';
+import { useAppServices } from '../Services';
 import { useNotifier } from '../useNotifier';
 import { useDoubleBackExit } from './useDoubleBackExit';
 import { MainGuides } from './MainGuides';

@@ -19,8 +19,7 @@ import {
 } from '../events/events';
 import { NavigatorUtil } from '../router/NavigatorUtil';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
-import { createAppServices, startupDeps, type AppServices } from '../startup/AppServices';
-import { mediaAppConfig } from '../startup/AppStartup';
+import type { AppServices } from '../Services';
 import { NO_CONSENT_KITS, startConsentKits, type ConsentKits } from '../startup/ConsentKits';
 import { SystemUtil } from '../startup/SystemUtil';
 import { MainLifecycle, bindPlatformLifecycle, scoreShowsBasketball, type LiveClient } from './MainLifecycle';
@@ -66,7 +65,8 @@ export function defaultMainRuntimeDeps(): MainRuntimeDeps {
     steps: () => NO_SHELL_STEPS,
     kits: () => NO_CONSENT_KITS,
     openPage: (name) => NavigatorUtil.gotPage(name, { backFun: (value) => value }),
-    refreshConfig: () => mediaAppConfig(startupDeps(createAppServices())),
+    // The run's services hand in the real one (`mainRuntimeDepsOf`).
+    refreshConfig: async () => undefined,
     startKits: () => startConsentKits(NO_CONSENT_KITS),
     createChannel: () => scoreMethodChannel(),
     saveBool: (key, value) => SharedPreferencesUtil.saveBool(key, value),
@@ -85,7 +85,7 @@ export function mainRuntimeDepsOf(services: AppServices): Partial<MainRuntimeDep
   return {
     bus: services.bus,
     mqtt: services.push,
-    refreshConfig: () => mediaAppConfig(startupDeps(services)),
+    refreshConfig: () => services.refreshConfig(),
     steps: () => services.steps,
     kits: () => services.consentKits,
     startKits: () => startConsentKits(services.consentKits),

@@ -1,7 +1,7 @@
 /**
  * Start-up: the stored preferences and the session restored into `App`, the two long-lived score
  * stores, and the server configuration. Every dependency comes in through `StartupDeps`: the
- * composition root (`AppServices.startupDeps`) builds the app's, a test hands in a memory store and
+ * composition root (`startupDeps` in `src/AppServices.ts`) builds the app's, a test hands in a memory store and
  * a fake request.
  */
 import type { AppConfigBean } from '@/bean/AppConfigBean';

@@ -1,57 +1,39 @@
 /**
  * The composition root: the one place that builds the run's services (the bus, the HTTP calls,
- * the session store, the navigator, the kit's layers, the live-push client, the preferences and
- * the score stores) and hands them on: to start-up, to the shell's pages through
- * `AppServicesContext`, and to providers through their constructors. `App` only holds state; the
- * start-up steps live here and in `AppStartup`, above it.
+ * the session store, the navigator, the kit's layers, the live-push client, the preferences, the
+ * shell's steps, the consent kits and the score stores) and hands them on: to start-up, to the
+ * shell's pages through `AppServicesContext`, and to providers through their constructors. It sits
+ * above `src/app` and the features, so it is where a feature plugs its parts in; `App` only holds
+ * state.
  */
+import { App } from '@/app/App';
+import { installAdverts } from '@/app/advert/installAdverts';
+import { setIgnoredFailureReport } from '@/app/ignore';
+import { shellPageSteps } from '@/app/main/shellPageSteps';
+import { composeShellSteps } from '@/app/main/ShellSteps';
+import { pushConsentKits, pushShellSteps } from '@/app/push/pushKitParts';
+import { appNavigator } from '@/app/router/NavigatorStore';
+import { installNavigator } from '@/app/router/NavigatorUtil';
+import type { AppServices, ScoreStores } from '@/app/Services';
+import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { mediaAppConfig, type StartupDeps } from '@/app/startup/AppStartup';
+import { composeConsentKits } from '@/app/startup/ConsentKits';
+import { errorReporter } from '@/app/startup/ErrorReport';
+import {
+  BasketballScoreStorePlaceholder,
+  FootballScoreStorePlaceholder,
+} from '@/app/startup/ScoreStorePlaceholders';
+import { SystemUtil } from '@/app/startup/SystemUtil';
 import { installKit, setConnectivityCheck } from '@/kit';
-import { installSessionPrompts } from '@/session/SessionPrompts';
 import { HttpRequest } from '@/net/HttpRequest';
-import { LoginStatusUtil } from '@/session/LoginStatusUtil';
 import { NetworkUtil } from '@/net/NetworkUtil';
 import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { secureStore } from '@/platform/SecureStore';
-import { App, type BasketballScoreStoreView, type FootballScoreStoreView } from '../App';
-import type { EventBus } from '../events/EventBus';
-import { installAdverts } from '../advert/installAdverts';
-import { shellPageSteps } from '../main/shellPageSteps';
-import { composeShellSteps, type ShellSteps } from '../main/ShellSteps';
-import { pushConsentKits, pushShellSteps } from '../push/pushKitParts';
-import { appNavigator, type NavigatorStore } from '../router/NavigatorStore';
-import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
-import type { StartupDeps } from './AppStartup';
-import { BasketballScoreStorePlaceholder, FootballScoreStorePlaceholder } from './ScoreStorePlaceholders';
-import { SystemUtil } from './SystemUtil';
 import { setSystemUrlOpener, webUrlOpener } from '@/platform/UrlOpener';
-import { setIgnoredFailureReport } from '../ignore';
-import { errorReporter } from './ErrorReport';
-import { installNavigator } from '../router/NavigatorUtil';
-import { composeConsentKits, type ConsentKits } from './ConsentKits';
+import { LoginStatusUtil } from '@/session/LoginStatusUtil';
+import { installSessionPrompts } from '@/session/SessionPrompts';
 
-export interface AppServices {
-  /** The synchronous broadcast bus; live pushes arrive on it as typed records. */
-  readonly bus: EventBus;
-  /** One typed call per endpoint. */
-  readonly http: typeof HttpRequest;
-  /** The session store: saving and ending a login. */
-  readonly session: typeof LoginStatusUtil;
-  /** The page stack above the main tab page. */
-  readonly navigator: NavigatorStore;
-  /** The live-push client (MQTT). */
-  readonly push: ScoreFootballMqtt;
-  readonly prefs: typeof SharedPreferencesUtil;
-  /** The main tab page's steps that other parts carry out (splash, pop-ups, update, push id). */
-  readonly steps: ShellSteps;
-  /** The outside kits started once the user has agreed to the privacy policy. */
-  readonly consentKits: ConsentKits;
-}
-
-/** The two long-lived score stores the shell reads (`App.scoreMainProvider`, `App.scoreMainBBProvider`). */
-export interface ScoreStores {
-  readonly football: FootballScoreStoreView;
-  readonly basketball: BasketballScoreStoreView;
-}
+export type { AppServices, ScoreStores } from '@/app/Services';
 
 /**
  * Builds the run's score stores from the services. This is the one place the score lists plug
@@ -67,7 +49,7 @@ export function createScoreStores(services: AppServices): ScoreStores {
 
 /** The services of the run, built once by the entry point. */
 export function createAppServices(): AppServices {
-  return {
+  const services: AppServices = {
     bus: App.eventBus,
     http: HttpRequest,
     session: LoginStatusUtil,
@@ -76,7 +58,9 @@ export function createAppServices(): AppServices {
     prefs: SharedPreferencesUtil,
     steps: composeShellSteps(shellPageSteps(), pushShellSteps()),
     consentKits: composeConsentKits(pushConsentKits()),
+    refreshConfig: () => mediaAppConfig(startupDeps(services)),
   };
+  return services;
 }
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { basketballStore, footballStore } from '@/test/fakes';
 import { createAppServices, startupDeps, type ScoreStores } from './AppServices';
-import { composeShellSteps } from '../main/ShellSteps';
-import { composeConsentKits, startConsentKits } from './ConsentKits';
+import { composeShellSteps } from '@/app/main/ShellSteps';
+import { composeConsentKits, startConsentKits } from '@/app/startup/ConsentKits';
 
 describe('composition root', () => {
   it('builds the score stores once, from the services it hands them', () => {
