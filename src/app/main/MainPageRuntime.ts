@@ -30,6 +30,7 @@ import { NO_SHELL_STEPS, type ShellSteps } from './ShellSteps';
 import { ignore } from '../ignore';
 import type { RoutePath } from '../router/RouteTable';
 import type { PreferenceKeyOf } from '../PreferenceKeys';
+import { isSplashAdvert } from '../startup/AppStartup';
 
 /** After a tap on the score tab's refresh button, the list reloads this much later, ms. */
 export const REFRESH_DELAY_MS = 700;
@@ -247,10 +248,9 @@ export class MainPageRuntime {
     const steps = this.deps.steps();
     let hasSplash = false;
     for (const a of adverts) {
-      const code = textOf(a.advertCode);
+      if (isSplashAdvert(a)) hasSplash = true;
       const picture = a.typeParams === null || a.typeParams === undefined ? '' : textOf(a.typeParams);
-      if (code === '1' && picture.length > 5) hasSplash = true;
-      if (code === '23' && picture.length >= 6) App.erweimaPath = picture;
+      if (textOf(a.advertCode) === '23' && picture.length >= 6) App.erweimaPath = picture;
     }
     const context = App.mainPageContext;
     const registerHandler = () => {

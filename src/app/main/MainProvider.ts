@@ -106,11 +106,6 @@ function start(step: (() => Promise<unknown>) | undefined): Promise<void> {
   }
 }
 
-/** The advert of a placement: the last one that carries its code. */
-function advertOf(config: AppConfigBean | undefined, code: string): AdvertCacheList | undefined {
-  return (config?.advertCacheList ?? []).filter((a) => textOf(a.advertCode) === code).at(-1);
-}
-
 /** A text as an integer, 0 when it is not one. */
 function integerOf(v: unknown): number {
   const t = (asText(v) ?? '').trim();
@@ -248,7 +243,7 @@ export class MainProvider extends ChangeNotifier {
   isShowDialog(_context: { readonly mounted: boolean } | undefined, code: string): void {
     const config = this.deps.config();
     if (config?.updateOffered) return;
-    const advert = advertOf(config, code);
+    const advert = config?.advertFor(code);
     if (advert) this.deps.showAdvertDialog(advert);
   }
 
