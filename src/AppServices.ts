@@ -64,10 +64,10 @@ export function createAppServices(): AppServices {
 }
 
 /**
- * The wiring before the first request: the navigator the page helpers drive, the report of ignored
- * failures, the system URL opener, the kit (screen scale, the request
- * pipeline's wait dialog and toasts), the empty view's connectivity check, the session store with its prompts, and the
- * steps the main tab page hands to the adverts, the update offer and the push kit.
+ * The wiring before the first request: the navigator the page helpers drive, the report of
+ * ignored failures, the system URL opener, the kit (screen scale, the request pipeline's wait
+ * dialog and toasts), the empty view's connectivity check, the session store with its prompts, and
+ * the splash page's route.
  */
 export function installAppServices(services: AppServices): void {
   installNavigator(services.navigator);
