@@ -33,7 +33,7 @@ export function MainPage({ deps }: MainPageProps) {
   }, [runtime]);
 
   // The root never closes: the back key that reaches it asks for a second press, then ends the app.
-  useDoubleBackExit();
+  useDoubleBackExit(() => runtime.exit());
 
   const tabs = provider.tabs;
   const ready = provider.isTabViewReady && tabs.length > 0;

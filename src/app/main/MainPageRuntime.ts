@@ -31,6 +31,7 @@ import { ignore } from '../ignore';
 import type { RoutePath } from '../router/RouteTable';
 import type { PreferenceKeyOf } from '../PreferenceKeys';
 import { isSplashAdvert } from '../startup/AppStartup';
+import { exitApp } from '../startup/AppExit';
 
 /** After a tap on the score tab's refresh button, the list reloads this much later, ms. */
 export const REFRESH_DELAY_MS = 700;
@@ -56,6 +57,8 @@ export interface MainRuntimeDeps {
   /** Starts the platform's lifecycle and connectivity reports into `life`; returns the stop. */
   bindLifecycle(life: MainLifecycle): () => void;
   applySystemBars(): void;
+  /** Ends the app (the second back press). */
+  exit(): void;
   now(): number;
 }
 
@@ -77,6 +80,7 @@ export function defaultMainRuntimeDeps(): MainRuntimeDeps {
     },
     bindLifecycle: (life) => bindPlatformLifecycle(life),
     applySystemBars: () => SystemUtil.initTheme(),
+    exit: () => exitApp(),
     now: () => Date.now(),
   };
 }
@@ -272,6 +276,11 @@ export class MainPageRuntime {
     } else if (App.isUpdateDialogShown || (await steps.checkUpdate().catch(ignore(false))) !== true) {
       steps.goAdvertise(tapped);
     }
+  }
+
+  /** Ends the app. */
+  exit(): void {
+    this.deps.exit();
   }
 
   dispose(): void {

@@ -11,7 +11,8 @@ export const EXIT_EVENT = 'varento:exit';
 
 export type ExitAction = () => void;
 
-function defaultExit(): void {
+/** Ends the app with status 0. */
+export function exitApp(): void {
   if (Capacitor.isNativePlatform()) {
     void CapacitorApp.exitApp().catch(ignore());
     return;
@@ -23,16 +24,4 @@ function defaultExit(): void {
   } catch {
     // a window the script did not open stays open
   }
-}
-
-let exitAction: ExitAction = defaultExit;
-
-/** Replaces the exit (tests). */
-export function setExitAction(hook: ExitAction | undefined): void {
-  exitAction = hook ?? defaultExit;
-}
-
-/** Ends the app with status 0. */
-export function exitApp(): void {
-  exitAction();
 }

@@ -5,7 +5,6 @@ import { dispatchBack } from '@/app/BackStack';
 import { NavigatorStore } from '@/app/router/NavigatorStore';
 import { installNavigator } from '@/app/router/NavigatorUtil';
 import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
-import { setExitAction } from '@/app/startup/AppExit';
 import { renderWithHost, resetKit } from '@/test/kit';
 import FirstPrivacyPage from './FirstPrivacyPage';
 import { PrivacyConsent } from './PrivacyConsent';
@@ -27,7 +26,13 @@ class FakeConsent extends PrivacyConsent {
 
 function show(consent = new FakeConsent()) {
   renderWithHost(
-    <FirstPrivacyPage param={undefined} name="firstPrivacyPage" close={close} consent={consent} />,
+    <FirstPrivacyPage
+      param={undefined}
+      name="firstPrivacyPage"
+      close={close}
+      consent={consent}
+      exit={() => void exits++}
+    />,
   );
   return consent;
 }
@@ -39,14 +44,12 @@ beforeEach(() => {
   clearPageRegistry();
   registerPage('webdisplayPage', async () => () => null);
   exits = 0;
-  setExitAction(() => void exits++);
   close = vi.fn<(result?: unknown) => void>();
   agreed = true;
 });
 
 afterEach(() => {
   installNavigator();
-  setExitAction(undefined);
 });
 
 describe('privacy consent page', () => {
