@@ -7,6 +7,8 @@ import { createHttpRequest, type HttpTransport } from './HttpRequest';
 import { ENDPOINTS, UrlConfig, endpointOf, type EndpointName } from './UrlConfig';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { replyOf } from '@/test/fakes';
+import { decodeReply, Reply } from './Reply';
+import { isMap } from '@/bean/json';
 
 /** Records every request; `reply` is what each request resolves to. */
 class FakeTransport implements HttpTransport {
@@ -357,5 +359,20 @@ describe('records from a call', () => {
     const record = await replyOf(name, data);
     expect(record).toBeInstanceOf(type);
     expect(type.fromJson(record)).toBe(record);
+  });
+});
+
+describe('records loaded on first use', () => {
+  it('loads the reader again after a failed load', async () => {
+    let loads = 0;
+    const decoder = Reply.lazyRecord(async () => {
+      loads++;
+      if (loads === 1) throw new Error('chunk not fetched');
+      return (json: unknown) => (isMap(json) ? json.n : undefined);
+    });
+    expect(await decodeReply(decoder, { n: 1 })).toBeUndefined();
+    expect(await decodeReply(decoder, { n: 2 })).toBe(2);
+    expect(await decodeReply(decoder, { n: 3 })).toBe(3);
+    expect(loads).toBe(2);
   });
 });

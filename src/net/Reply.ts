@@ -26,10 +26,17 @@ export interface ReplyDecoder<T> {
 /** A record reader as the records in `src/bean` have it. */
 type FromJson<T> = (json: unknown) => T | undefined;
 
-/** Loads a record reader on first use, so records stay out of the first screen's bundle. */
+/**
+ * Loads a record reader on first use, so records stay out of the first screen's bundle. A load
+ * that fails (the chunk could not be fetched) is tried again by the next reply.
+ */
 function lazily<T>(load: () => Promise<FromJson<T>>): () => Promise<FromJson<T>> {
   let loaded: Promise<FromJson<T>> | undefined;
-  return () => (loaded ??= load());
+  return () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    }));
 }
 
 export const Reply = Object.freeze({
