@@ -1,19 +1,37 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { fileURLToPath } from 'node:url';
 import { precompress, preloadStartChunks } from './scripts/buildPlugins.ts';
 
 /**
- * Modules start-up imports on demand before the first screen: start-up itself and the device
- * description the request headers carry. Their chunks are preloaded with the entry.
+ * Modules start-up imports on demand before the first screen: the device description the request
+ * headers carry. Their chunks are preloaded with the entry.
  */
-const START_MODULES = ['/src/app/startup/AppStartup.ts', '/@capacitor/device/'];
+const START_MODULES = ['/@capacitor/device/'];
+
+/**
+ * Without the development-pages switch (VITE_DEV_PAGES=1, or the dev server) the pages' entry
+ * resolves to an empty module, so a production build holds none of their code, not even as an
+ * unreachable chunk.
+ */
+function leaveOutDevPages(): Plugin {
+  const entry = fileURLToPath(new URL('./src/dev/DevPages.tsx', import.meta.url));
+  return {
+    name: 'leave-out-dev-pages',
+    enforce: 'pre',
+    apply: (_, { command }) => command === 'build' && process.env.VITE_DEV_PAGES !== '1',
+    load: (id) =>
+      id === entry
+        ? 'export const requestedDevPage = () => undefined; export const DevPage = () => null;'
+        : undefined,
+  };
+}
 
 // Sizes in CSS are design px of a 360-wide screen; the root font size is set
 // from the viewport width at start-up (see src/kit/ScreenUtil.ts), 1rem = 10 design px.
 export default defineConfig({
-  plugins: [react(), preloadStartChunks(START_MODULES), precompress()],
+  plugins: [leaveOutDevPages(), react(), preloadStartChunks(START_MODULES), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {

@@ -4,6 +4,7 @@
  * go) and sends a gift (whose banner shows).
  */
 import { afterEach, expect, it } from 'vitest';
+import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { Page } from 'playwright-core';
 import { MemoryBackend } from '@/app/PreferenceBackend';
 import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
@@ -11,7 +12,7 @@ import { App } from '@/app/App';
 import { setDevOrigin } from '@/net/BaseUrls';
 import { HttpRequest } from '@/net/HttpRequest';
 import { setHttpUi } from '@/net/HttpUi';
-import { FakeHttpUi } from '@/net/testing/FakeHttpUi';
+import { FakeHttpUi } from '@/test/httpFakes';
 import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../server/api/routes/AccountStore';
 import { openApp, type Session } from './support';
 
@@ -24,7 +25,7 @@ afterEach(async () => {
 });
 
 /** Logs the demo account in through the login call and stores the session where the app keeps it. */
-async function loginDemo(standInUrl: string): Promise<Record<string, unknown>> {
+async function loginDemo(standInUrl: string): Promise<{ token: string; profile: unknown }> {
   setDevOrigin(standInUrl);
   setHttpUi(new FakeHttpUi());
   setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"e2ec0hat1d2e3v4i5c6e"']])));
@@ -35,7 +36,9 @@ async function loginDemo(standInUrl: string): Promise<Record<string, unknown>> {
     regionCode: '+86',
   })) as { token: string };
   App.token = reply.token;
-  const profile = (await HttpRequest.getUser()) as Record<string, unknown>;
+  const user = await HttpRequest.getUser();
+  if (!(user instanceof UserInfoBean)) throw new Error('the demo account has no profile');
+  const profile = user.toJson();
   App.token = '';
   return { token: reply.token, profile };
 }

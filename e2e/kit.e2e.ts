@@ -1,9 +1,10 @@
 /**
- * The UI kit on a phone-sized touch screen: pull to refresh, load more, a dialog and a sheet with
- * the back key, and a toast, on the kit's demo page.
+ * The UI kit on a phone-sized touch screen, on the kit's demo page, one behaviour per test: pull
+ * to refresh, load more (and a tap once the list has stopped), dialogs and sheets with the back
+ * key, and toasts.
  */
 import { afterEach, expect, it } from 'vitest';
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { openApp, type Session } from './support';
 
 let s: Session | undefined;
@@ -25,24 +26,34 @@ async function swipe(cdp: CDPSession, x: number, y0: number, y1: number, hold = 
   if (!hold) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-it('refreshes, loads more, closes layers with the back key and shows a toast', async () => {
-  s = await openApp({}, '/?kitdemo=1');
+async function openDemo(): Promise<{ page: Page; cdp: CDPSession }> {
+  s = await openApp({}, '/?demo=kit');
   const { page } = s;
   const cdp = await s.context.newCDPSession(page);
-  const rows = page.getByTestId('demo-row');
-  await rows.first().waitFor();
-  const header = page.getByTestId('refresh-header');
+  await page.getByTestId('demo-row').first().waitFor();
+  return { page, cdp };
+}
 
-  // Pull down past the trigger, hold, then let go.
+/** Resolves once the list reports it has stopped moving (no drag, no fling). */
+async function listStopped(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('refresh-scroll').getAttribute('data-scrolling')).toBeNull();
+}
+
+it('refreshes when pulled past the trigger and let go', async () => {
+  const { page, cdp } = await openDemo();
+  const header = page.getByTestId('refresh-header');
   await swipe(cdp, 180, 220, 520, true);
   await expect.poll(() => header.textContent()).toBe('松开立刻刷新');
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(() => header.textContent()).toMatch(/正在加载\.\.|刷新成功/);
   await expect.poll(() => header.textContent()).toBe('刷新成功');
   await expect.poll(() => header.getAttribute('data-status')).toBe('idle');
+  expect(s!.errors).toEqual([]);
+});
 
-  // Swipe up until the second page of rows has arrived.
-  const row25 = rows.filter({ hasText: /^25$/ });
+it('loads the next page near the end, and takes a tap once the list has stopped', async () => {
+  const { page, cdp } = await openDemo();
+  const row25 = page.getByTestId('demo-row').filter({ hasText: /^25$/ });
   await expect
     .poll(
       async () => {
@@ -53,42 +64,36 @@ it('refreshes, loads more, closes layers with the back key and shows a toast', a
       { timeout: 20000, interval: 200 },
     )
     .toBe(true);
+  await listStopped(page);
+  await page.getByTestId('demo-hint').tap();
+  await page.getByTestId('hint-dialog').waitFor();
+  expect(s!.errors).toEqual([]);
+});
 
-  // The hint dialog refuses the back key; its own button closes it.
-  // A tap that lands while the list is still flinging only stops the fling; tap again until the
-  // dialog opens, slower than the repeated-tap guard.
+it('keeps a hint dialog on the back key and closes a sheet with it', async () => {
+  const { page } = await openDemo();
   const hint = page.getByTestId('hint-dialog');
-  await expect
-    .poll(
-      async () => {
-        if (await hint.isVisible()) return true;
-        await page
-          .getByTestId('demo-hint')
-          .tap({ timeout: 1000 })
-          .catch(() => undefined);
-        return hint.isVisible();
-      },
-      { timeout: 20000, interval: 1500 },
-    )
-    .toBe(true);
+  await page.getByTestId('demo-hint').tap();
+  await hint.waitFor();
   await page.goBack();
   await page.waitForFunction(() => history.state?.kitdemo === true);
   expect(await hint.isVisible()).toBe(true);
   await hint.getByRole('button', { name: '取消', exact: true }).tap();
   await hint.waitFor({ state: 'detached' });
 
-  // The live-source sheet closes with the back key.
   await page.getByTestId('demo-sheet').tap();
   const sheet = page.getByTestId('source-sheet');
   await sheet.waitFor();
   await page.goBack();
   await sheet.waitFor({ state: 'detached' });
+  expect(s!.errors).toEqual([]);
+});
 
-  // A toast, and the repeated-tap guard's own toast.
+it('shows a toast, and the repeated-tap guard its own', async () => {
+  const { page } = await openDemo();
   await page.getByTestId('demo-toast').tap();
   await page.getByTestId('demo-toast').tap();
   await expect.poll(() => page.getByTestId('toast').allTextContents()).toEqual(['刷新成功', '你点太快了']);
-
   expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([360, 690]);
-  expect(s.errors).toEqual([]);
+  expect(s!.errors).toEqual([]);
 });

@@ -5,8 +5,8 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { compressQuality, compressedSize } from '../src/kit/media/ImageCompressUtil';
-import { GPS_MARK, containsText, exifSegment, withSegment } from '../src/kit/media/testing/pictureFixtures';
+import { compressQuality, compressedSize } from '@/kit';
+import { GPS_MARK, containsText, exifSegment, withSegment } from '@/test/pictureFixtures';
 import { openApp, type Session } from './support';
 
 let s: Session | undefined;

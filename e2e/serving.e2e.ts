@@ -38,7 +38,11 @@ it('paints its start screen until the first frame, with the start chunks fetched
 
   await page.goto(`${standIn.url}/`, { waitUntil: 'commit' });
   await page.locator('.vr-start svg').waitFor();
-  await expect.poll(() => asked.some((p) => /\/assets\/AppStartup-[^/]+\.js$/.test(p))).toBe(true);
+  const preloads = await page
+    .locator('link[rel=modulepreload]')
+    .evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+  expect(preloads.length).toBeGreaterThan(0);
+  await expect.poll(() => preloads.every((p) => asked.includes(p))).toBe(true);
   releaseEntry();
 
   await page.getByTestId('main-tab-bar').waitFor();

@@ -48,7 +48,8 @@ if (unit.status !== 0) {
   summary();
   process.exit(1);
 }
-run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+// The browser tests' build carries the development pages (the kit's demo pages they drive).
+run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_DEV_PAGES: '1' });
 const e2e = spawnSync(
   'npx',
   [

@@ -4,58 +4,48 @@
  */
 import { createRoot } from 'react-dom/client';
 import { App } from '@/app/App';
-import { installAdverts } from '@/app/advert/installAdverts';
-import { installShellHooks } from '@/app/main/installShellHooks';
 import { MyApp } from '@/app/MyApp';
-import { installPush } from '@/app/push/installPush';
 import '@/app/router/featureRoutes';
-import { consentKits, startConsentKits } from '@/app/startup/ConsentKits';
+import { createAppServices, installAppServices, startupDeps } from '@/AppServices';
+import { mediaAppConfig, onCreate } from '@/app/startup/AppStartup';
+import { startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
-import { installShell } from '@/app/startup/installShell';
 import { installTheme } from '@/app/theme/installTheme';
-import { installLogin } from '@/features/login/installLogin';
-import { KitDemoGate, kitDemoRequested } from '@/kit';
-import { MediaDemoGate, mediaDemoRequested } from '@/kit/media/MediaDemoGate';
-import { DEV_DEMOS } from '@/config/DevDemos';
-import { ChatHarnessGate, chatHarnessRequested } from '@/features/chat/dev/ChatHarnessGate';
+import { DEV_PAGES } from '@/config/DevPages';
 import { S } from '@/l10n/S';
-import './kit/reset.css';
 
 async function start(): Promise<void> {
+  const services = createAppServices();
   try {
-    installShell();
-    installShellHooks();
-    installAdverts();
-    installPush();
-    installLogin();
-    await App.onCreate();
+    installAppServices(services);
+    const deps = startupDeps(services);
+    await onCreate(deps);
     installTheme();
-    consentKits().pushConsent(App.isFirst);
+    services.consentKits.pushConsent(App.isFirst);
     if (App.isFirst) {
-      await startConsentKits();
+      await startConsentKits(services.consentKits);
       // The answer (splash or main page) is the main tab page's business after its first frame.
-      await App.mediaAppConfig();
+      await mediaAppConfig(deps);
     }
   } catch (error) {
     // Whatever failed, the app still shows its root; the error goes to the report.
     void errorReporter().report(error);
   }
   document.title = S.current.appName;
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!).render(<MyApp services={services} />);
+}
+
+/** A development page in place of the app, when the switch is on and the address asks for one. */
+async function startDevPage(): Promise<boolean> {
+  if (!DEV_PAGES) return false;
+  const { DevPage, requestedDevPage } = await import('@/dev/DevPages');
+  const page = requestedDevPage();
+  if (!page) return false;
+  createRoot(document.getElementById('root')!).render(<DevPage page={page} />);
+  return true;
 }
 
 installGuardedContext();
-if (kitDemoRequested()) {
-  createRoot(document.getElementById('root')!).render(<KitDemoGate />);
-} else if (mediaDemoRequested()) {
-  createRoot(document.getElementById('root')!).render(<MediaDemoGate />);
-} else if (DEV_DEMOS && chatHarnessRequested()) {
-  createRoot(document.getElementById('root')!).render(<ChatHarnessGate />);
-} else if (import.meta.env.DEV && new URLSearchParams(location.search).get('demo') === 'score') {
-  // The score list's pop-ups on a page of their own; left out of production builds.
-  void import('@/features/score/football/ScoreFootballDemo').then((m) =>
-    m.mountScoreFootballDemo(document.getElementById('root')!),
-  );
-} else {
-  void start();
-}
+void startDevPage().then((shown) => {
+  if (!shown) void start();
+});

@@ -9,11 +9,11 @@ import { HttpManager } from '@/net/HttpManager';
 import { HttpRequest } from '@/net/HttpRequest';
 import { HttpResponseHandler } from '@/net/HttpResponseHandler';
 import { setHttpUi } from '@/net/HttpUi';
-import { LoginStatusUtil } from '@/net/LoginStatusUtil';
-import { installSession } from '@/net/RefreshTokenUtil';
-import { setSessionHooks } from '@/net/SessionHooks';
-import { resetAppSession, sessionFakes } from '@/net/testing/SessionFakes';
-import { FakeHttpUi, FakeSessionHooks } from '@/net/testing/FakeHttpUi';
+import { LoginStatusUtil } from '@/session/LoginStatusUtil';
+import { installSession } from '@/session/RefreshTokenUtil';
+import { setSessionActions } from '@/net/SessionActions';
+import { resetAppSession, sessionFakes } from '@/test/sessionFakes';
+import { FakeHttpUi, FakeSessionActions } from '@/test/httpFakes';
 import { ENDPOINTS, UrlConfig } from '@/net/UrlConfig';
 import { startStandIn, type StandIn } from '../StandIn';
 import { registerCatalogue, type Catalogue } from './catalogue';
@@ -29,7 +29,7 @@ import { INTERESTS } from './routes/interestRoutes';
 let standIn: StandIn;
 let catalogue: Catalogue;
 let ui: FakeHttpUi;
-let hooks: FakeSessionHooks;
+let hooks: FakeSessionActions;
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
@@ -40,7 +40,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await standIn.close();
   setDevOrigin(undefined);
-  setSessionHooks(undefined);
+  setSessionActions(undefined);
   setHttpUi(undefined);
 });
 
@@ -48,8 +48,8 @@ beforeEach(() => {
   setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"q1w2e3r4t5y6u7i8o9p0"']])));
   ui = new FakeHttpUi();
   setHttpUi(ui);
-  hooks = new FakeSessionHooks();
-  setSessionHooks(hooks);
+  hooks = new FakeSessionActions();
+  setSessionActions(hooks);
   HttpResponseHandler.lastErrorTime = 0;
   App.token = '';
 });

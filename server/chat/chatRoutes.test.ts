@@ -11,8 +11,8 @@ import { setDevOrigin } from '@/net/BaseUrls';
 import { HttpRequest } from '@/net/HttpRequest';
 import { HttpResponseHandler } from '@/net/HttpResponseHandler';
 import { setHttpUi } from '@/net/HttpUi';
-import { setSessionHooks } from '@/net/SessionHooks';
-import { FakeHttpUi, FakeSessionHooks } from '@/net/testing/FakeHttpUi';
+import { setSessionActions } from '@/net/SessionActions';
+import { FakeHttpUi, FakeSessionActions } from '@/test/httpFakes';
 import { ChatBodies, SPORT_FOOTBALL } from '@/features/chat/ChatWire';
 import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PHONE, type Account } from '../api/routes/AccountStore';
@@ -40,14 +40,14 @@ afterAll(async () => {
   await standIn.close();
   setDevOrigin(undefined);
   setHttpUi(undefined);
-  setSessionHooks(undefined);
+  setSessionActions(undefined);
 });
 
 beforeEach(() => {
   setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"q1w2e3r4t5y6u7i8o9p0"']])));
   ui = new FakeHttpUi();
   setHttpUi(ui);
-  setSessionHooks(new FakeSessionHooks());
+  setSessionActions(new FakeSessionActions());
   HttpResponseHandler.lastErrorTime = 0;
   App.token = standIn.accounts.openSession(demo);
 });

@@ -1,12 +1,15 @@
 /**
  * The global state of the process: one value per field for the whole run. Fields read from the
- * preferences are restored by start-up and written back by their owners when they change.
+ * preferences are restored by start-up and written back by their owners when they change. `App`
+ * holds state only: it imports nothing that imports it, and the steps that fill it (start-up, the
+ * composition root in `src/AppServices.ts`) live above it.
  */
 import { BuildConfig } from '@/config/BuildConfig';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
+import { ChangeNotifier, type Listenable } from './ChangeNotifier';
 import { EventBus } from './events/EventBus';
-import type { PageController } from './main/PageController';
+import type { PageController } from './PageController';
 
 export enum MainEnum {
   home = 'home',
@@ -26,18 +29,12 @@ export enum BackgroundEnum {
   system = 'system',
 }
 
-/** Change listening as `ChangeNotifier` offers it; the score stores are change notifiers. */
-interface Listenable {
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
-
 /**
  * What the shared layers read of the football score store (the full store lives with the score
- * list). Only the name language is required; the shell's operations are optional so a test can
- * hand in a bare object, and a store without one simply skips that step.
+ * list). The store is a change notifier with the name language; the shell's operations are
+ * optional, and a store without one simply skips that step.
  */
-export interface FootballScoreStoreView extends Partial<Listenable> {
+export interface FootballScoreStoreView extends Listenable {
   /** Language of team names: 0 simplified Chinese, 1 traditional Chinese, 2 the bookmakers' naming. */
   scoreLanguage: number;
   /** The score tab's bar item turns into a refresh button while this is true. */
@@ -53,7 +50,7 @@ export interface FootballScoreStoreView extends Partial<Listenable> {
 }
 
 /** What the shell reads of the basketball score store. */
-export interface BasketballScoreStoreView extends Partial<Listenable> {
+export interface BasketballScoreStoreView extends Listenable {
   showScoreRefresh?: boolean;
   scoreListBasketballLive?(): Promise<unknown>;
   scoreListBasketballResult?(): Promise<unknown>;
@@ -93,9 +90,11 @@ export class App {
   static erweimaPath = 'assets/white_theme_images/apploadCode.png';
   static localApkVersionList: string[] = [];
   /** The one football score store; start-up replaces this stand-by value and never again. */
-  static scoreMainProvider: FootballScoreStoreView = { scoreLanguage: 0 };
+  static scoreMainProvider: FootballScoreStoreView = Object.assign(new ChangeNotifier(), {
+    scoreLanguage: 0,
+  });
   /** The one basketball score store. */
-  static scoreMainBBProvider: BasketballScoreStoreView = {};
+  static scoreMainBBProvider: BasketballScoreStoreView = new ChangeNotifier();
   /** The one signed-in user state; start-up replaces this stand-by value and never again. */
   static userProvider: UserStateView = {
     userInfo: undefined,
@@ -146,19 +145,4 @@ export class App {
   static basketballListPageController: PageController | undefined;
   /** Set by the main tab page after its first frame; jumps from notification taps wait for it. */
   static mainPageContext: { readonly mounted: boolean } | undefined;
-
-  /** Start-up: portrait lock, preferences into this state, the score stores. */
-  static async onCreate(): Promise<void> {
-    const { onCreate } = await import('./startup/AppStartup');
-    return onCreate();
-  }
-
-  /**
-   * Installs the cached (or built-in) configuration, fetches the current one and installs it when
-   * it carries access codes. Answers the page a start opens first.
-   */
-  static async mediaAppConfig(): Promise<FirstPage> {
-    const { mediaAppConfig } = await import('./startup/AppStartup');
-    return mediaAppConfig();
-  }
 }

@@ -1,7 +1,16 @@
-/** A model that tells its listeners it changed. Providers extend it; pages bind it with `useNotifier`. */
+/**
+ * A model that tells its listeners it changed: the one way a model reaches React. Providers extend
+ * it; pages bind it with `useNotifier` / `useSelect` from `./useNotifier`.
+ */
 export type Listener = () => void;
 
-export class ChangeNotifier {
+/** What the React binding and other listeners need of a model. */
+export interface Listenable {
+  /** Adds a listener; the returned function removes it again. */
+  addListener(listener: Listener): () => void;
+}
+
+export class ChangeNotifier implements Listenable {
   private listeners: Listener[] = [];
   private disposed = false;
 
@@ -34,6 +43,27 @@ export class ChangeNotifier {
   dispose(): void {
     this.disposed = true;
     this.listeners = [];
+  }
+}
+
+/** One value that tells its listeners when it is replaced (by `Object.is`). */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+
+  update(fn: (current: T) => T): void {
+    this.value = fn(this.current);
   }
 }
 

@@ -7,6 +7,7 @@ import { md5Hex } from '@/net/md5';
 import { capacitorDeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
 import { versionNameOf } from '@/platform/PackageInfo';
 import { SharedPreferencesUtil, plausibleText } from './SharedPreferencesUtil';
+import { ignore } from './ignore';
 
 const CHARS = '0123456789abcdefghijklmnopqrstuvwxyz'.split('');
 
@@ -19,7 +20,7 @@ export class GetDeviceIdUtil {
     if (saved !== undefined) return saved;
     const id = this.ranDomNum();
     // Not waited for: the in-memory store already holds it, and a failed write is ignored.
-    void SharedPreferencesUtil.saveString('saveDeviceId', id).catch(() => false);
+    void SharedPreferencesUtil.saveString('saveDeviceId', id).catch(ignore(false));
     return id;
   }
 
@@ -57,7 +58,7 @@ class DeviceUtilImpl {
     let raw = plausibleText(await SharedPreferencesUtil.getString('androidDeviceId'));
     if (raw === undefined) {
       raw = await new GetDeviceIdUtil().getDeviceId();
-      void SharedPreferencesUtil.saveString('androidDeviceId', raw).catch(() => false);
+      void SharedPreferencesUtil.saveString('androidDeviceId', raw).catch(ignore(false));
     }
     return md5Hex(raw);
   }

@@ -8,9 +8,11 @@ import { useState } from 'react';
 import { FloatingVideoHost, KitHost } from '@/kit';
 import { Analytics } from '@/platform/Analytics';
 import { App } from './App';
+import { AppServicesContext } from './Services';
 import { MainPage } from './main/MainPage';
 import { StackNavigator } from './router/StackNavigator';
 import type { NavigatorObserver } from './router/NavigatorStore';
+import type { AppServices } from './Services';
 import { LanguageProvider } from './startup/LanguageProvider';
 import { useThemeProvider } from './theme/useTheme';
 import css from './MyApp.module.css';
@@ -18,17 +20,19 @@ import css from './MyApp.module.css';
 /** The navigator's observers, in this order: the analytics kit's page observer. */
 const OBSERVERS: readonly NavigatorObserver[] = [Analytics.pageObserver];
 
-export function MyApp() {
+export function MyApp({ services }: { services: AppServices }) {
   const [grey] = useState(() => App.appConfig?.isGrayStyle === true);
   // One for the run; the app keeps a single locale.
   useState(() => new LanguageProvider());
   // Screens read the palette and pictures afresh after a theme switch.
   useThemeProvider();
   return (
-    <div className={grey ? `${css.root} ${css.grey}` : css.root} data-testid="app-root">
-      <StackNavigator root={<MainPage />} observers={OBSERVERS} />
-      <FloatingVideoHost />
-      <KitHost />
-    </div>
+    <AppServicesContext.Provider value={services}>
+      <div className={grey ? `${css.root} ${css.grey}` : css.root} data-testid="app-root">
+        <StackNavigator root={<MainPage />} observers={OBSERVERS} navigator={services.navigator} />
+        <FloatingVideoHost />
+        <KitHost />
+      </div>
+    </AppServicesContext.Provider>
   );
 }

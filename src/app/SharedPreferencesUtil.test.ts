@@ -10,15 +10,15 @@ beforeEach(() => {
 
 describe('typed access', () => {
   it('reads back each kind and is visible before the write reaches storage', async () => {
-    void P.saveString('s', 'x');
-    void P.saveBool('b', true);
-    void P.saveInt('i', 7);
-    void P.saveStringList('l', ['a', 'b']);
+    void P.saveString('language', 'x');
+    void P.saveBool('isFirst', true);
+    void P.saveInt('theme_index', 7);
+    void P.saveStringList('localApkVersionList', ['a', 'b']);
     expect([
-      await P.getString('s'),
-      await P.getBool('b'),
-      await P.getInt('i'),
-      await P.getStringList('l'),
+      await P.getString('language'),
+      await P.getBool('isFirst'),
+      await P.getInt('theme_index'),
+      await P.getStringList('localApkVersionList'),
     ]).toEqual(['x', true, 7, ['a', 'b']]);
   });
 
@@ -30,7 +30,8 @@ describe('typed access', () => {
   ] as const)('gives the empty result for %s', async (_, key, raw, op) => {
     backend.data.set(key, raw);
     setPreferenceBackend(backend);
-    expect(await P[op](key)).toBeUndefined();
+    const read = P[op] as (key: string) => Promise<unknown>;
+    expect(await read(key)).toBeUndefined();
   });
 
   it('survives a backend that cannot load', async () => {
@@ -45,7 +46,7 @@ describe('typed access', () => {
   });
 
   it('removes a missing key quietly', async () => {
-    await expect(P.remove('nothing')).resolves.toBe(true);
+    await expect(P.remove('regionCode')).resolves.toBe(true);
   });
 });
 

@@ -11,6 +11,9 @@ import {
   MemoryBackend,
   type PreferenceBackend,
 } from './PreferenceBackend';
+import type { PreferenceKey, PreferenceKeyOf } from './PreferenceKeys';
+import { dayKey } from './time/AppTime';
+import { ignore } from './ignore';
 
 let backend: PreferenceBackend | undefined;
 let cache: Promise<Map<string, string>> | undefined;
@@ -31,7 +34,7 @@ export function setPreferenceBackend(b: PreferenceBackend): void {
 function store(): Promise<Map<string, string>> {
   if (!cache) {
     backend ??= defaultBackend();
-    cache = backend.load().catch(() => new Map<string, string>());
+    cache = backend.load().catch(ignore(new Map<string, string>()));
   }
   return cache;
 }
@@ -52,39 +55,39 @@ async function read(key: string): Promise<unknown> {
 }
 
 export const SharedPreferencesUtil = Object.freeze({
-  saveString: (key: string, value: string) => write(key, value),
-  async getString(key: string): Promise<string | undefined> {
+  saveString: (key: PreferenceKeyOf<string>, value: string) => write(key, value),
+  async getString(key: PreferenceKeyOf<string>): Promise<string | undefined> {
     const v = await read(key);
     return typeof v === 'string' ? v : undefined;
   },
-  saveBool: (key: string, value: boolean) => write(key, value),
-  async getBool(key: string): Promise<boolean | undefined> {
+  saveBool: (key: PreferenceKeyOf<boolean>, value: boolean) => write(key, value),
+  async getBool(key: PreferenceKeyOf<boolean>): Promise<boolean | undefined> {
     const v = await read(key);
     return typeof v === 'boolean' ? v : undefined;
   },
-  saveInt: (key: string, value: number) => write(key, Math.trunc(value)),
-  async getInt(key: string): Promise<number | undefined> {
+  saveInt: (key: PreferenceKeyOf<number>, value: number) => write(key, Math.trunc(value)),
+  async getInt(key: PreferenceKeyOf<number>): Promise<number | undefined> {
     const v = await read(key);
     return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
   },
-  saveStringList: (key: string, value: readonly string[]) => write(key, [...value]),
-  async getStringList(key: string): Promise<string[] | undefined> {
+  saveStringList: (key: PreferenceKeyOf<string[]>, value: readonly string[]) => write(key, [...value]),
+  async getStringList(key: PreferenceKeyOf<string[]>): Promise<string[] | undefined> {
     const v = await read(key);
     return Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : undefined;
   },
-  async remove(key: string): Promise<boolean> {
+  async remove(key: PreferenceKey): Promise<boolean> {
     const map = await store();
     map.delete(key);
     await backend!.write(key, null);
     return true;
   },
   /** Stores each element as its JSON text; false, and nothing written, when one has none. */
-  async saveDynamicList(key: string, value: readonly unknown[]): Promise<boolean> {
+  async saveDynamicList(key: PreferenceKeyOf<string[]>, value: readonly unknown[]): Promise<boolean> {
     const texts = value.map(stringifyJson);
     return texts.every((t) => t !== undefined) ? write(key, texts) : false;
   },
   /** Decodes each stored text; an element that is not JSON is skipped. */
-  async getDynamicList(key: string): Promise<unknown[]> {
+  async getDynamicList(key: PreferenceKeyOf<string[]>): Promise<unknown[]> {
     const v = await read(key);
     if (!Array.isArray(v)) return [];
     const out: unknown[] = [];
@@ -128,5 +131,5 @@ export function plausibleText(v: string | undefined, maxLength = MAX_IDENTIFIER_
 
 /** Today's local day as "Y-M-D" without leading zeros (the once-a-day marks). */
 export function localDayText(d: Date = new Date()): string {
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return dayKey(d);
 }

@@ -1,19 +1,17 @@
+/**
+ * The React binding of a model: `useNotifier` re-renders on every notify, `useSelect` only when the
+ * selected value changes. Every model a view reads (providers, the navigator, the kit's layers and
+ * toasts, the pagers) is a `ChangeNotifier` bound through these two.
+ */
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier';
-
-function subscribeTo(n: ChangeNotifier) {
-  return (onChange: () => void) => {
-    n.addListener(onChange);
-    return () => n.removeListener(onChange);
-  };
-}
+import type { Listenable } from './ChangeNotifier';
 
 /** Re-renders on every notify of `notifier`. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+export function useNotifier<T extends Listenable>(notifier: T): T {
   const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) =>
-      subscribeTo(notifier)(() => {
+      notifier.addListener(() => {
         version.current++;
         onChange();
       }),
@@ -23,8 +21,24 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
-/** Re-renders only when the selected value changes (by `Object.is`). */
-export function useSelect<T extends ChangeNotifier, V>(notifier: T, select: (n: T) => V): V {
-  const subscribe = useCallback((onChange: () => void) => subscribeTo(notifier)(onChange), [notifier]);
+const noSubscription = () => () => {};
+
+/**
+ * Re-renders only when the selected value changes (by `Object.is`). `notifier` may be missing (a
+ * pager not built yet): the value is then read once per render and nothing is listened to.
+ */
+export function useSelect<T extends Listenable, V>(notifier: T, select: (n: T) => V): V;
+export function useSelect<T extends Listenable, V>(
+  notifier: T | undefined,
+  select: (n: T | undefined) => V,
+): V;
+export function useSelect<T extends Listenable, V>(
+  notifier: T | undefined,
+  select: (n: T | undefined) => V,
+): V {
+  const subscribe = useCallback(
+    (onChange: () => void) => (notifier ? notifier.addListener(onChange) : noSubscription()),
+    [notifier],
+  );
   return useSyncExternalStore(subscribe, () => select(notifier));
 }

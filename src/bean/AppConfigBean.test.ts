@@ -208,3 +208,16 @@ describe('built-in default configuration', () => {
     expect(json.appCode).toBe(product);
   });
 });
+
+describe('the update offer', () => {
+  it.each([
+    [{ updateTips: '2', forceUpdate: 2 }, [true, false, true]],
+    [{ updateTips: 2, forceUpdate: '2' }, [true, false, false]],
+    [{ updateTips: '1', forceUpdate: 2 }, [false, true, true]],
+    [{ updateTips: null }, [false, false, false]],
+    [{ updateTips: '3' }, [false, false, false]],
+  ])('%j: offered, declined, forced = %j', (json, flags) => {
+    const c = AppConfigBean.fromJson(json)!;
+    expect([c.updateOffered, c.updateDeclined, c.updateForced]).toEqual(flags);
+  });
+});

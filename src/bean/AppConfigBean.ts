@@ -221,7 +221,24 @@ export class AppConfigBean {
    * unreadable: `undefined`, so the caller keeps the configuration it has.
    */
   static fromJson(json: unknown): AppConfigBean | undefined {
+    // The endpoint call gives the record itself; reading it again gives it back.
+    if (json instanceof AppConfigBean) return json;
     return readOrUndefined(() => readAppConfig(requireMap(json, 'AppConfigBean')));
+  }
+
+  /** The update is offered (`updateTips` "2"); the start-up pop-ups then stay away. */
+  get updateOffered(): boolean {
+    return textOf(this.updateTips) === '2';
+  }
+
+  /** The user turned the update down for this version (`updateTips` "1"). */
+  get updateDeclined(): boolean {
+    return textOf(this.updateTips) === '1';
+  }
+
+  /** The offered update cannot be put off: `forceUpdate` is the number 2 (the text "2" is not). */
+  get updateForced(): boolean {
+    return this.forceUpdate === 2;
   }
 
   /** True while the configuration holds an entry whose code is exactly `code`. */

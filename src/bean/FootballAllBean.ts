@@ -56,6 +56,8 @@ export class FootballAllBean {
    * every row and entry.
    */
   static fromJson(json: unknown): FootballAllBean | undefined {
+    // The endpoint call gives the record itself; reading it again gives it back.
+    if (json instanceof FootballAllBean) return json;
     return readOrUndefined(() => readFootballAll(requireMap(json, 'FootballAllBean')));
   }
 

@@ -1,10 +1,10 @@
 /**
  * Build settings. Every value comes from a Vite env variable (VITE_...) with a committed
  * default that matches the stand-in servers in server/. Keys, salt and passwords are never
- * logged or shown.
+ * logged or shown. This folder is the only place that reads the build's environment.
  */
 
-type Env = Record<string, string | undefined>;
+type Env = Record<string, string | boolean | undefined>;
 
 function readEnv(): Env {
   // import.meta.env exists under Vite and Vitest; plain Node (the stand-in) falls back to process.env.
@@ -17,12 +17,12 @@ const env = readEnv();
 
 function str(name: string, fallback: string): string {
   const v = env[name];
-  return v === undefined || v === '' ? fallback : v;
+  return typeof v !== 'string' || v === '' ? fallback : v;
 }
 
 function int(name: string, fallback: number): number {
   const v = env[name];
-  if (v === undefined || v === '') return fallback;
+  if (typeof v !== 'string' || v === '') return fallback;
   const n = Number.parseInt(v, 10);
   return Number.isFinite(n) ? n : fallback;
 }
@@ -127,6 +127,10 @@ export const BuildConfig = Object.freeze({
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== ''),
+  /** The path the app is served under (Vite's base), "/" by default. */
+  basePath: str('BASE_URL', '/'),
+  /** A development bundle (the dev server), never a production build. */
+  devBundle: env.DEV === true && env.PROD !== true,
 });
 
 export type BuildConfigType = typeof BuildConfig;

@@ -5,7 +5,7 @@ import { backLayerCount, dispatchBack, pushBackHandler } from '@/app/BackStack';
 import { DialogUtil, WAIT_CANCEL_REASON, type DialogHandle } from './DialogUtil';
 import { ExBottomSheet } from './ExBottomSheet';
 import { kitHttpUi } from './installKit';
-import { renderWithHost, resetKit } from './kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 
 let removePage: () => void = () => {};
 const pageBack = vi.fn(() => true);

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { S } from '@/l10n/S';
 import { RadioOffIcon, RadioOnIcon, RecommendIcon } from './assets/KitIcons';
 import { BallSpinner } from './BallSpinner';
+import { DialogActions, DialogCard, PillButton } from './DialogBlocks';
 import { ExTap } from './ExTap';
 import { ExTextView } from './ExTextView';
 import { openLayer, openLayersOf, type DialogHandle } from './KitLayers';
@@ -71,22 +72,6 @@ function HintDialogView({
 }) {
   const s = S.of();
   const content = o.content ?? '';
-  const right = (
-    <ExTap
-      className={css.button}
-      onTap={() => {
-        if (o.isSureClean !== false) handle.close();
-        o.sureClicked?.();
-      }}
-    >
-      <ExTextView
-        text={o.buttonText || s.code_152}
-        size={16}
-        isMedium
-        color={o.buttonColor ?? 'var(--color-text)'}
-      />
-    </ExTap>
-  );
   return (
     <ExTap
       role="presentation"
@@ -96,7 +81,7 @@ function HintDialogView({
       }}
       data-testid="hint-dialog"
     >
-      <div className={css.hintCard}>
+      <DialogCard>
         <ExTextView
           className={css.hintTitle}
           text={o.title || s.code_60063}
@@ -118,25 +103,20 @@ function HintDialogView({
             color={o.contentColor ?? 'var(--color-text-weak)'}
           />
         ) : null}
-        <div className={`${css.hLine} ${css.hintLine}`} />
-        <div className={css.buttonRow}>
-          {o.needCloseButton !== false ? (
-            <>
-              <ExTap
-                className={css.button}
-                onTap={() => {
-                  handle.close();
-                  o.cancelClicked?.();
-                }}
-              >
-                <ExTextView text={o.lButtonText || s.code_168} size={16} isMedium />
-              </ExTap>
-              <div className={css.vLine} />
-            </>
-          ) : null}
-          {right}
-        </div>
-      </div>
+        <DialogActions
+          cancelText={o.needCloseButton !== false ? o.lButtonText || s.code_168 : undefined}
+          onCancel={() => {
+            handle.close();
+            o.cancelClicked?.();
+          }}
+          confirmText={o.buttonText || s.code_152}
+          confirmColor={o.buttonColor ?? 'var(--color-text)'}
+          onConfirm={() => {
+            if (o.isSureClean !== false) handle.close();
+            o.sureClicked?.();
+          }}
+        />
+      </DialogCard>
     </ExTap>
   );
 }
@@ -168,18 +148,15 @@ function MessageDialogView({
           leading={0.4}
         />
         <div className={css.messageRow}>
-          <ExTap className={`${css.pill} ${css.pillOutline}`} onTap={() => handle.close()}>
-            <ExTextView text={s.code_168} size={16} color="var(--color-link)" />
-          </ExTap>
-          <ExTap
-            className={`${css.pill} ${css.pillFilled}`}
+          <PillButton look="outline" text={s.code_168} onTap={() => handle.close()} />
+          <PillButton
+            text={s.code_152}
+            textColor={buttonColor}
             onTap={() => {
               handle.close();
               onConfirm();
             }}
-          >
-            <ExTextView text={s.code_152} size={16} color={buttonColor ?? 'var(--color-white)'} />
-          </ExTap>
+          />
         </div>
       </ExTap>
     </ExTap>

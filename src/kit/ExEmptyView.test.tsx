@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
 import { ExEmptyView, setConnectivityCheck } from './ExEmptyView';
-import { renderWithHost } from './kitTestHarness';
+import { renderWithHost } from '@/test/kit';
 
 afterEach(() => {
   App.isConnect = true;

@@ -11,6 +11,7 @@ import { NoDataPicture, NoNetworkPicture } from './assets/KitIcons';
 import { ExTextView } from './ExTextView';
 import { rem } from './ScreenUtil';
 import css from './ExEmptyView.module.css';
+import { ignore } from '@/app/ignore';
 
 export interface ExEmptyViewProps {
   /** Design px; scales with the screen width like every kit length. */
@@ -46,7 +47,7 @@ export function ExEmptyView({
     let live = true;
     const check = () =>
       void checkIsConnect()
-        .catch(() => true)
+        .catch(ignore(true))
         .then((online) => {
           App.isConnect = online;
           // Redrawn only when the answer changes what this view shows.

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExListView } from './ExListView';
-import { ExSmartRefresher } from './ExSmartRefresher';
-import { renderWithHost, resetKit } from './kitTestHarness';
+import { ExSmartRefresher, SCROLL_IDLE_MS } from './ExSmartRefresher';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { RefreshController } from './RefreshController';
 
 beforeEach(() => {
@@ -142,5 +142,20 @@ describe('load footer', () => {
     expect(t.footer()).toHaveTextContent('已经到底了..');
     pullUp(t);
     expect(t.onLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('scrolling state', () => {
+  it('reports it is moving until it has been still for a while', () => {
+    setup();
+    const scroll = screen.getByTestId('refresh-scroll');
+    fireEvent.scroll(scroll);
+    expect(scroll).toHaveAttribute('data-scrolling', 'true');
+    act(() => void vi.advanceTimersByTime(SCROLL_IDLE_MS - 10));
+    fireEvent.scroll(scroll);
+    act(() => void vi.advanceTimersByTime(SCROLL_IDLE_MS - 10));
+    expect(scroll).toHaveAttribute('data-scrolling', 'true');
+    act(() => void vi.advanceTimersByTime(10));
+    expect(scroll).not.toHaveAttribute('data-scrolling');
   });
 });

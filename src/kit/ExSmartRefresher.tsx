@@ -38,6 +38,9 @@ export interface ExSmartRefresherProps {
   'data-testid'?: string;
 }
 
+/** How long the list must be still before it counts as stopped, ms. */
+export const SCROLL_IDLE_MS = 150;
+
 function atEnd(el: HTMLElement, margin: number): boolean {
   return el.scrollHeight - el.scrollTop - el.clientHeight <= margin;
 }
@@ -153,7 +156,13 @@ export function ExSmartRefresher({
       mouseDown = false;
       end();
     };
+    // While the list moves (a drag or a fling) it says so in "data-scrolling", until it has been
+    // still for SCROLL_IDLE_MS: a tap that lands during a fling only stops the fling.
+    let idle: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
+      el.dataset.scrolling = 'true';
+      clearTimeout(idle);
+      idle = setTimeout(() => delete el.dataset.scrolling, SCROLL_IDLE_MS);
       if (atEnd(el, LOAD_TRIGGER * designScale()) && controller.footerStatus === 'idle' && el.scrollTop > 0)
         beginLoad();
     };
@@ -175,6 +184,7 @@ export function ExSmartRefresher({
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
       el.removeEventListener('scroll', onScroll);
+      clearTimeout(idle);
     };
   }, [scrollEl, controller, beginRefresh, beginLoad]);
 

@@ -6,7 +6,7 @@ import { ExTap } from './ExTap';
 import { ExTextFiled, TextEditingController } from './ExTextFiled';
 import { FocusNode, FocusUtil } from './FocusUtil';
 import { KitHost } from './KitHost';
-import { renderWithHost, resetKit } from './kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { setScoreKeyboardCloser } from './TapGuard';
 
 beforeEach(() => {

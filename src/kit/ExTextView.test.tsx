@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExRichText } from './ExRichText';
 import { ExTextView } from './ExTextView';
-import { setUrlOpener } from './UrlOpener';
+import { setSystemUrlOpener } from '@/platform/UrlOpener';
 
 describe('number flash', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -53,8 +53,9 @@ describe('rich text links', () => {
   const opened: string[] = [];
   beforeEach(() => {
     opened.length = 0;
-    setUrlOpener((href) => opened.push(href));
+    setSystemUrlOpener({ canOpen: async () => true, open: async (href) => void opened.push(href) });
   });
+  afterEach(() => setSystemUrlOpener(undefined));
 
   it.each([
     ['详情见 https://www.example.com/news?id=1 。', ['https://www.example.com/news?id=1']],

@@ -7,7 +7,7 @@ import { ExGridView, ExListView } from './ExListView';
 import { ExSmartRefresher } from './ExSmartRefresher';
 import { ExTitleView } from './ExTitleView';
 import { RefreshController } from './RefreshController';
-import { renderWithHost, resetKit } from './kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 
 beforeEach(() => resetKit());
 

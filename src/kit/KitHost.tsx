@@ -5,14 +5,15 @@
 import { LayerContext, layers } from './KitLayers';
 import { OverlaySlotView } from './OverlaySlotView';
 import { RootOverlayView } from './RootOverlay';
-import { useStore } from './Store';
+import { useSelect } from '@/app/useNotifier';
 import { textToasts, widgetToast } from './ToastUtil';
 import css from './KitHost.module.css';
+import './reset.css';
 import './tokens.css';
 
 function Toasts() {
-  const list = useStore(textToasts);
-  const widget = useStore(widgetToast);
+  const list = useSelect(textToasts, (n) => n.value);
+  const widget = useSelect(widgetToast, (n) => n.value);
   if (list.length === 0 && !widget) return null;
   return (
     <div className={css.toasts} aria-live="polite">
@@ -39,7 +40,7 @@ function Toasts() {
 }
 
 export function KitHost() {
-  const stack = useStore(layers);
+  const stack = useSelect(layers, (n) => n.value);
   return (
     <>
       <OverlaySlotView owner={undefined} />

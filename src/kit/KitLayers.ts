@@ -6,7 +6,7 @@
  */
 import { createContext, useContext, type ReactNode } from 'react';
 import { pushBackHandler } from '@/app/BackStack';
-import { Store } from './Store';
+import { ValueNotifier } from '@/app/ChangeNotifier';
 
 export interface DialogHandle {
   readonly id: number;
@@ -42,7 +42,7 @@ export interface LayerEntry {
   leaving: boolean;
 }
 
-export const layers = new Store<readonly LayerEntry[]>([]);
+export const layers = new ValueNotifier<readonly LayerEntry[]>([]);
 
 let nextId = 1;
 
@@ -87,16 +87,13 @@ export function openLayer(opts: LayerOptions): DialogHandle {
 
 /** The open layers of a kind, oldest first. */
 export function openLayersOf(kind: LayerKind): DialogHandle[] {
-  return layers
-    .get()
-    .filter((l) => l.kind === kind && l.handle.isOpen)
-    .map((l) => l.handle);
+  return layers.value.filter((l) => l.kind === kind && l.handle.isOpen).map((l) => l.handle);
 }
 
 /** Closes every layer at once (tests, and a full reset of the screen). */
 export function closeAllLayers(): void {
-  for (const l of layers.get()) l.handle.close();
-  layers.set([]);
+  for (const l of layers.value) l.handle.close();
+  layers.value = [];
 }
 
 export const LayerContext = createContext<DialogHandle | undefined>(undefined);

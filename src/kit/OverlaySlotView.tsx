@@ -2,11 +2,11 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { ExTap, markTapTaken } from './ExTap';
 import { OverlayUtil, overlaySlot } from './OverlayUtil';
-import { useStore } from './Store';
+import { useSelect } from '@/app/useNotifier';
 import css from './OverlaySlotView.module.css';
 
 export function OverlaySlotView({ owner }: { owner: number | undefined }) {
-  const entry = useStore(overlaySlot);
+  const entry = useSelect(overlaySlot, (n) => n.value);
   const layer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [origin, setOrigin] = useState({ left: 0, top: 0, room: Infinity });

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack } from '@/app/BackStack';
 import { showChoiceCodeDialog } from './ChoiceCodeDropDown';
 import { ExScaffold } from './ExScaffold';
-import { renderWithHost, resetKit } from './kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { OverlayUtil } from './OverlayUtil';
 import { usePageScope } from './PageScope';
 

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { pushBackHandler } from '@/app/BackStack';
-import { Store } from './Store';
+import { ValueNotifier } from '@/app/ChangeNotifier';
 
 export interface OverlayOffset {
   /** Viewport position of the content's top-left corner, CSS px. */
@@ -22,7 +22,7 @@ export interface OverlayEntry {
   readonly owner: number | undefined;
 }
 
-export const overlaySlot = new Store<OverlayEntry | undefined>(undefined);
+export const overlaySlot = new ValueNotifier<OverlayEntry | undefined>(undefined);
 
 let nextId = 1;
 let removeBack: (() => void) | undefined;
@@ -33,14 +33,14 @@ export const CALLING_CODES = ['+86', '+852', '+853', '+886'] as const;
 export const OverlayUtil = Object.freeze({
   /** The entry shown now, if any: pages read it to learn whether a drop-down is open. */
   get overlayEntry(): OverlayEntry | undefined {
-    return overlaySlot.get();
+    return overlaySlot.value;
   },
 
   /** Shows `content` at `offset`, replacing whatever the slot held. */
   showOverlay(content: ReactNode, offset?: OverlayOffset, owner?: number): OverlayEntry {
     OverlayUtil.dismissOverlay();
     const entry: OverlayEntry = { id: nextId++, content, offset, owner };
-    overlaySlot.set(entry);
+    overlaySlot.value = entry;
     removeBack = pushBackHandler(() => {
       OverlayUtil.dismissOverlay();
       return true;
@@ -49,14 +49,14 @@ export const OverlayUtil = Object.freeze({
   },
 
   async dismissOverlay(): Promise<void> {
-    if (!overlaySlot.get()) return;
+    if (!overlaySlot.value) return;
     removeBack?.();
     removeBack = undefined;
-    overlaySlot.set(undefined);
+    overlaySlot.value = undefined;
   },
 
   /** Dismisses the slot when it belongs to `owner` (a page leaving). */
   dismissOwnedBy(owner: number): void {
-    if (overlaySlot.get()?.owner === owner) void OverlayUtil.dismissOverlay();
+    if (overlaySlot.value?.owner === owner) void OverlayUtil.dismissOverlay();
   },
 });

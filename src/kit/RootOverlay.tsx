@@ -6,7 +6,8 @@
  * `markNeedsBuild`; `remove` takes it away.
  */
 import type { ReactNode } from 'react';
-import { Store, useStore } from './Store';
+import { ValueNotifier } from '@/app/ChangeNotifier';
+import { useSelect } from '@/app/useNotifier';
 import css from './RootOverlay.module.css';
 
 export interface RootOverlayEntry {
@@ -22,15 +23,15 @@ interface Slot {
   id: number;
   build: () => ReactNode;
   /** Bumped by `markNeedsBuild`. */
-  version: Store<number>;
+  version: ValueNotifier<number>;
 }
 
-const slots = new Store<readonly Slot[]>([]);
+const slots = new ValueNotifier<readonly Slot[]>([]);
 let nextId = 1;
 
 export const RootOverlay = Object.freeze({
   insert(build: () => ReactNode): RootOverlayEntry {
-    const slot: Slot = { id: nextId++, build, version: new Store(0) };
+    const slot: Slot = { id: nextId++, build, version: new ValueNotifier(0) };
     slots.update((list) => [...list, slot]);
     let mounted = true;
     return {
@@ -51,17 +52,17 @@ export const RootOverlay = Object.freeze({
 
   /** Entries in the overlay now (tests). */
   get size(): number {
-    return slots.get().length;
+    return slots.value.length;
   },
 });
 
 function SlotView({ slot }: { slot: Slot }) {
-  useStore(slot.version);
+  useSelect(slot.version, (v) => v.value);
   return <div className={css.entry}>{slot.build()}</div>;
 }
 
 export function RootOverlayView() {
-  const list = useStore(slots);
+  const list = useSelect(slots, (v) => v.value);
   return (
     <>
       {list.map((s) => (
@@ -73,5 +74,5 @@ export function RootOverlayView() {
 
 /** Removes every entry (tests). */
 export function resetRootOverlay(): void {
-  slots.set([]);
+  slots.value = [];
 }

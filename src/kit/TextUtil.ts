@@ -1,10 +1,12 @@
 /**
  * Text, number and time helpers for what pages show of server data. Server times arrive as texts
- * in UTC+8 (China has no daylight saving) and are shown in the device's zone at that moment.
+ * in UTC+8 (China has no daylight saving) and are shown in the device's zone at that moment; the
+ * time helpers here are built on the app's time module (`@/app/time/AppTime`, on dayjs).
  * Numbers are read exactly (decimal.js); bad input gives a safe default, never an exception.
  */
 import Decimal from 'decimal.js';
 import { S } from '@/l10n/S';
+import { elapsedSince, formatLocal, parseServerTime } from '@/app/time/AppTime';
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -46,83 +48,7 @@ export function getNewDecimalCut(text: unknown): string {
   return grouped(v, 2);
 }
 
-/** Server time offset from UTC, ms. */
-const SERVER_OFFSET_MS = 8 * 3600 * 1000;
-
-/** The moment (ms since the epoch) a server time text names, or undefined when it is not a time. */
-export function parseServerTime(text: string): number | undefined {
-  let t = text.trim().replace(/T/g, ' ');
-  const dot = t.lastIndexOf('.');
-  if (dot > 0) t = t.slice(0, dot);
-  const m =
-    /^(\d{4})-(\d{1,2})-(\d{1,2})(?: +(\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(t) ??
-    /^(\d{4})(\d{2})(\d{2})$/.exec(t);
-  if (!m) return undefined;
-  const [Y, M, D, H, MI, SE] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)));
-  if (M < 1 || M > 12 || D < 1 || D > 31 || H > 23 || MI > 59 || SE > 59) return undefined;
-  const utc = Date.UTC(Y, M - 1, D, H, MI, SE);
-  const check = new Date(utc);
-  if (check.getUTCDate() !== D) return undefined; // 31 April and the like
-  return utc - SERVER_OFFSET_MS;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-interface LocalParts {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-}
-
-/** The zone times are shown in; undefined is the device's own. */
-let displayZone: string | undefined;
-let zoneFormat: Intl.DateTimeFormat | undefined;
-
-/** Shows times as a device in `zone` would (tests of other zones); undefined restores the device's. */
-export function setDisplayTimeZone(zone: string | undefined): void {
-  displayZone = zone;
-  zoneFormat = zone
-    ? new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-      })
-    : undefined;
-}
-
-function localParts(ms: number): LocalParts {
-  if (!displayZone || !zoneFormat) {
-    const d = new Date(ms);
-    return {
-      year: d.getFullYear(),
-      month: d.getMonth() + 1,
-      day: d.getDate(),
-      hour: d.getHours(),
-      minute: d.getMinutes(),
-    };
-  }
-  const out: Record<string, number> = {};
-  for (const part of zoneFormat.formatToParts(ms))
-    if (part.type !== 'literal') out[part.type] = Number(part.value);
-  return { year: out.year, month: out.month, day: out.day, hour: out.hour, minute: out.minute };
-}
-
-/** Formats a moment in the device's zone; tokens YYYY MM DD HH mm. */
-export function formatLocal(ms: number, pattern: string): string {
-  const d = localParts(ms);
-  return pattern
-    .replace('YYYY', String(d.year))
-    .replace('MM', two(d.month))
-    .replace('DD', two(d.day))
-    .replace('HH', two(d.hour))
-    .replace('mm', two(d.minute));
-}
+export { formatLocal, parseServerTime, setDisplayTimeZone } from '@/app/time/AppTime';
 
 export interface AvailableTimeOptions {
   showYear?: boolean;
@@ -159,15 +85,6 @@ export function toAvailablebgTime(text: string | null | undefined): string {
   return ms === undefined ? text : formatLocal(ms, 'MM/DD HH:mm');
 }
 
-const DAY_MS = 86_400_000;
-
-/** Calendar days from the local date of `from` to that of `to`. */
-function calendarDays(from: number, to: number): number {
-  const a = localParts(from);
-  const b = localParts(to);
-  return Math.round((Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / DAY_MS);
-}
-
 export const TimeUtil = Object.freeze({
   /**
    * How long ago a server time was, as a label ("刚刚", "5分钟前", "昨天", "3天前", "1月前", or the
@@ -182,12 +99,7 @@ export const TimeUtil = Object.freeze({
           ? Number(now.trim())
           : 0;
     const t = typeof time === 'string' ? (parseServerTime(time) ?? nowMs) : nowMs;
-    const diff = nowMs - t;
-    const minutes = Math.trunc(diff / 60_000);
-    const seconds = Math.trunc(diff / 1000);
-    const days = Math.trunc(seconds / 86_400);
-    const hours = Math.trunc(seconds / 3600) - 24 * days;
-    const c = calendarDays(t, nowMs);
+    const { minutes, hours, days, calendarDays: c } = elapsedSince(t, nowMs);
     if (minutes < 1) return s.code_267;
     if (minutes <= 59) return s.code_268(String(minutes));
     // Up to a full day the label counts hours; at exactly 24 hours the count has become a day.

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithHost, resetKit } from './kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { ToastUtil } from './ToastUtil';
 
 beforeEach(() => {

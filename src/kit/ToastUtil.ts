@@ -5,7 +5,7 @@
  * such toasts wait in a queue and appear one after another. Both are drawn by `KitHost`.
  */
 import type { ReactNode } from 'react';
-import { Store } from './Store';
+import { ValueNotifier } from '@/app/ChangeNotifier';
 
 export type ToastTime = 'short' | 'long';
 
@@ -34,8 +34,8 @@ export interface WidgetToast {
   leaving: boolean;
 }
 
-export const textToasts = new Store<readonly TextToast[]>([]);
-export const widgetToast = new Store<WidgetToast | undefined>(undefined);
+export const textToasts = new ValueNotifier<readonly TextToast[]>([]);
+export const widgetToast = new ValueNotifier<WidgetToast | undefined>(undefined);
 
 let nextId = 1;
 let active = false;
@@ -53,13 +53,13 @@ function present(text: string, time: ToastTime): void {
 }
 
 function showNextWidget(): void {
-  if (widgetToast.get() || widgetQueue.length === 0) return;
+  if (widgetToast.value || widgetQueue.length === 0) return;
   const toast: WidgetToast = { id: nextId++, content: widgetQueue.shift(), leaving: false };
-  widgetToast.set(toast);
+  widgetToast.value = toast;
   setTimeout(() => {
-    widgetToast.set({ ...toast, leaving: true });
+    widgetToast.value = { ...toast, leaving: true };
     setTimeout(() => {
-      widgetToast.set(undefined);
+      widgetToast.value = undefined;
       showNextWidget();
     }, WIDGET_TOAST_FADE_MS);
   }, WIDGET_TOAST_MS);
@@ -95,6 +95,6 @@ export function resetToastsForTest(): void {
   active = false;
   lastText = '';
   widgetQueue.length = 0;
-  textToasts.set([]);
-  widgetToast.set(undefined);
+  textToasts.value = [];
+  widgetToast.value = undefined;
 }

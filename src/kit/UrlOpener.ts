@@ -1,19 +1,11 @@
 /**
- * Opens web addresses found in texts. Only an http or https address, parsed as a URL, is ever
- * opened; every other scheme (tel:, intent:, javascript:, file:, an app's own scheme) opens nothing.
+ * Opens web addresses found in texts, through the platform's one URL opener
+ * (`@/platform/UrlOpener`, installed by the shell). Only an http or https address, parsed as a
+ * URL, is ever opened; every other scheme (tel:, intent:, javascript:, file:, an app's own scheme)
+ * opens nothing.
  */
+import { UrlOpener } from '@/platform/UrlOpener';
 import { findUrl } from './TextUtil';
-
-export type UrlOpener = (href: string) => void;
-
-let opener: UrlOpener = (href) => {
-  window.open(href, '_blank', 'noopener,noreferrer');
-};
-
-/** The phone shell installs its system-browser opener here. */
-export function setUrlOpener(fn: UrlOpener): void {
-  opener = fn;
-}
 
 /** The http(s) address held in `text`, normalised, or undefined. */
 export function webAddressIn(text: string): string | undefined {
@@ -31,10 +23,7 @@ export function webAddressIn(text: string): string | undefined {
 export function openWebAddressIn(text: string): boolean {
   const href = webAddressIn(text);
   if (!href) return false;
-  try {
-    opener(href);
-  } catch {
-    // an address the platform cannot open is ignored
-  }
+  // An address the platform cannot open is ignored.
+  void UrlOpener.open(href);
   return true;
 }

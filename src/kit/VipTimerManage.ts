@@ -6,43 +6,43 @@
 import { App } from '@/app/App';
 import { MineRedDotEvent } from '@/app/events/events';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import dayjs from 'dayjs';
+import { parseLocalTime } from '@/app/time/AppTime';
+import type { HintMarkKey, PreferenceKey } from '@/app/PreferenceKeys';
 
 const VIDEO = 'istodayClickVideo';
 const PUSH = 'istodayClickEventPush';
 const COMMENT = 'istodayClickEventCom';
 const VIP = 'istodayClickVip';
-const COMMUNITY_GRID = 'istodayClickSwitchSQ';
+const COMMUNITY_GRID = 'istodayClickSwitchSQ' as const;
+
+type HintPrefix = typeof VIDEO | typeof PUSH | typeof COMMENT | typeof VIP;
+const markKey = (prefix: HintPrefix, id: unknown): HintMarkKey => `${prefix}${String(id)}`;
 /** The Mine tab's visit marks, written by the account pages, also forgotten at logout. */
 const MINE_VISIT_MARKS = [
   'istodayClickTask',
   'istodayClickMessage',
   'istodayClickmall',
   'istodayClickBeiBao',
-];
+] as const;
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Now as a mark: local "yyyy-MM-dd HH:mm". */
 function formatMark(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return dayjs(d).format('YYYY-MM-DD HH:mm');
 }
 
 /** The local moment of a stored mark; undefined for no mark or a damaged one. */
 function readMark(text: string | undefined): number | undefined {
   if (!text || !text.includes('-') || !text.includes(':')) return undefined;
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(text.trim());
-  if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0));
-  const t = new Date(y, mo - 1, d, h, mi, s).getTime();
-  return Number.isNaN(t) ? undefined : t;
+  return parseLocalTime(text);
 }
 
 /** True while the hint was shown less than `limitMinutes` ago; otherwise records a showing now. */
-async function throttled(prefix: string, id: unknown, limitMinutes: number): Promise<boolean> {
-  const key = prefix + String(id);
+async function throttled(prefix: HintPrefix, id: unknown, limitMinutes: number): Promise<boolean> {
+  const key = markKey(prefix, id);
   const mark = readMark(await SharedPreferencesUtil.getString(key));
   const now = Date.now();
   if (mark !== undefined) {
@@ -65,7 +65,7 @@ export const VipTimerManage = Object.freeze({
 
   /** The agreements of purchase kind `id` were ticked less than a day ago. Never stores a mark. */
   async getDayVipclick(id: unknown): Promise<boolean> {
-    const key = VIP + String(id);
+    const key = markKey(VIP, id);
     const mark = readMark(await SharedPreferencesUtil.getString(key));
     if (mark === undefined) return false;
     if (Date.now() - mark < DAY_MS) return true;
@@ -75,7 +75,7 @@ export const VipTimerManage = Object.freeze({
 
   async setDayVipclick(id: unknown, ticked: boolean): Promise<void> {
     const now = formatMark(new Date());
-    const key = VIP + String(id);
+    const key = markKey(VIP, id);
     if (ticked) await SharedPreferencesUtil.saveString(key, now);
     else await SharedPreferencesUtil.remove(key);
   },
@@ -94,7 +94,7 @@ export const VipTimerManage = Object.freeze({
     const keys = await SharedPreferencesUtil.keys();
     const patterns = [VIP, VIDEO, COMMENT, PUSH];
     for (const k of keys) {
-      if (patterns.some((p) => k.includes(p))) await SharedPreferencesUtil.remove(k);
+      if (patterns.some((p) => k.includes(p))) await SharedPreferencesUtil.remove(k as PreferenceKey);
     }
     for (const k of [COMMUNITY_GRID, ...MINE_VISIT_MARKS]) await SharedPreferencesUtil.remove(k);
     App.eventBus.fire(new MineRedDotEvent(0));

@@ -1,7 +1,6 @@
 /** The UI kit: the one import for pages (`import { ExScaffold, DialogUtil } from '@/kit'`). */
 export { installKit, kitHttpUi } from './installKit';
 export { KitHost } from './KitHost';
-export { KitDemoGate, kitDemoRequested } from './KitDemoGate';
 
 export {
   rem,
@@ -65,7 +64,7 @@ export {
 } from './ExTextFiled';
 export { ExImage, type ExImageProps } from './ExImage';
 export { pictureSource, type PictureSource } from './PictureSource';
-export { setUrlOpener, openWebAddressIn, webAddressIn } from './UrlOpener';
+export { openWebAddressIn, webAddressIn } from './UrlOpener';
 
 export {
   ExListView,
@@ -96,6 +95,19 @@ export {
   type CancelToken,
 } from './DialogUtil';
 export { useDialogHandle } from './KitLayers';
+export {
+  openDialog,
+  DialogLayer,
+  DialogCard,
+  DialogActions,
+  PillButton,
+  type BackRule,
+  type DialogOptions,
+  type DialogLayerProps,
+  type DialogCardProps,
+  type DialogActionsProps,
+  type PillButtonProps,
+} from './DialogBlocks';
 export { ExBottomSheet } from './ExBottomSheet';
 export { showModalSheet, type ModalSheetOptions } from './ExModalSheet';
 export { ExPopMenus, NO_CHOICE } from './ExPopMenus';
@@ -133,24 +145,30 @@ export {
   formatPayPrice,
   payChannelOf,
   type PayChannel,
-} from './media/PayChannelSheet';
+} from './pay/PayChannelSheet';
 export {
   showVerificationCodeDialog,
   readCaptchaMessage,
   captchaPageUrl,
   CAPTCHA_CHANNEL,
-} from './media/CaptchaDialog';
-export { ExCalenderView, type ExCalenderViewProps } from './media/ExCalenderView';
-export { showScoreFootballSelectorTimeDialog } from './media/CalendarSheet';
+} from './pay/CaptchaDialog';
+export { ExCalenderView, type ExCalenderViewProps } from './calendar/ExCalenderView';
+export { showScoreFootballSelectorTimeDialog } from './calendar/CalendarSheet';
 export { DialogPlayVideoUtil, FloatingVideoHost } from './media/DialogPlayVideoUtil';
 export { EXPhotoBrowser, type PhotoLongPress } from './media/EXPhotoBrowser';
 export { ImageUtil } from './media/ImageUtil';
 export { CameraUtil } from './media/CameraUtil';
-export { ImageCompressUtil, stripImageMetadata, compressQuality } from './media/ImageCompressUtil';
+export { pictureKind } from './media/ImageMetadata';
+export {
+  ImageCompressUtil,
+  stripImageMetadata,
+  compressQuality,
+  compressedSize,
+} from './media/ImageCompressUtil';
 export { ShotManageTool } from './media/ShotManageTool';
-export { TabBar, Tab, tabBarHeight, type TabBarProps } from './media/TabBar';
-export { TabController, type TabControllerView } from './media/TabController';
-export { TabPageView } from './media/TabPageView';
+export { TabBar, Tab, tabBarHeight, type TabBarProps } from './tabs/TabBar';
+export { PageController, type PagerView } from '@/app/PageController';
+export { TabPageView } from './tabs/TabPageView';
 export {
   RDottedLineBorder,
   DottedBorderBox,
@@ -158,4 +176,4 @@ export {
   InnerCircleView,
   RoundLinearProgressWidget,
   AnimatorItemWidget,
-} from './media/Painters';
+} from './Painters';

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { App } from '@/app/App';
+import { footballStore } from '@/test/fakes';
 import { MemoryBackend } from '@/app/PreferenceBackend';
 import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
 import { BuildConfig } from '@/config/BuildConfig';
@@ -19,7 +20,7 @@ function resetApp() {
     jPushRegisterId: '',
     preFrom: '200',
     channelIndex: 0,
-    scoreMainProvider: { scoreLanguage: 0 },
+    scoreMainProvider: footballStore(0),
   });
 }
 
@@ -133,7 +134,7 @@ describe('lang header', () => {
   });
 
   it('follows the football store through the headers', async () => {
-    App.scoreMainProvider = { scoreLanguage: 2 };
+    App.scoreMainProvider = footballStore(2);
     expect((await commonHeaders('https://api/basketballapi/x')).lang).toBe('hg');
   });
 });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { startStandIn, type StandIn } from '../../server/StandIn';
 import { SIGN_FAILED_MSG, UploadedFile } from '../../server/api/ApiServer';
 import { App } from '@/app/App';
+import { footballStore } from '@/test/fakes';
 import { MemoryBackend } from '@/app/PreferenceBackend';
 import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
 import { DEFAULT_APP_CONFIG_TEXT } from '@/bean/AppConfigDefault';
@@ -11,7 +12,7 @@ import { HttpManager } from './HttpManager';
 import { HttpResponseHandler } from './HttpResponseHandler';
 import { setHttpUi } from './HttpUi';
 import { SignUtil } from './SignUtil';
-import { FakeHttpUi } from './testing/FakeHttpUi';
+import { FakeHttpUi } from '@/test/httpFakes';
 
 const RAW_ID = 'q1w2e3r4t5y6u7i8o9p0';
 const DEVICE_ID = createHash('md5').update(RAW_ID).digest('hex');
@@ -57,7 +58,7 @@ beforeEach(() => {
   ui = new FakeHttpUi();
   setHttpUi(ui);
   HttpResponseHandler.lastErrorTime = 0;
-  Object.assign(App, { token: '', scoreMainProvider: { scoreLanguage: 0 } });
+  Object.assign(App, { token: '', scoreMainProvider: footballStore(0) });
   manager.makeSigner = () => new SignUtil();
   manager.normalTimeoutMs = 30_000;
 });
@@ -65,7 +66,7 @@ beforeEach(() => {
 describe('against the stand-in', () => {
   it('signs a GET with a query and a path segment and decodes the encrypted reply', async () => {
     App.token = 'tok-1';
-    App.scoreMainProvider = { scoreLanguage: 1 };
+    App.scoreMainProvider = footballStore(1);
     const result = await HttpManager.httpGet(url(`footballapi/test/echo/${encodeURIComponent('a b/c')}`), {
       b: 2,
       a: 'x y',

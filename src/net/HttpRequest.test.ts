@@ -2,8 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
 import { setDevOrigin } from './BaseUrls';
 import type { HttpResult } from './HttpManager';
+import { UserInfoBean } from '@/bean/UserInfoBean';
 import { createHttpRequest, type HttpTransport } from './HttpRequest';
 import { ENDPOINTS, UrlConfig, endpointOf, type EndpointName } from './UrlConfig';
+import { AppConfigBean } from '@/bean/AppConfigBean';
+import { replyOf } from '@/test/fakes';
+import { decodeReply, Reply } from './Reply';
+import { isMap } from '@/bean/json';
 
 /** Records every request; `reply` is what each request resolves to. */
 class FakeTransport implements HttpTransport {
@@ -308,11 +313,32 @@ describe('calls', () => {
     }
   });
 
-  it('returns the client result unchanged', async () => {
-    http.reply = '12008';
-    expect(await calls.getUser()).toBe('12008');
-    http.reply = undefined;
-    expect(await calls.getUser()).toBeUndefined();
+  it.each([
+    [
+      'a map into its record',
+      { id: 7, nickName: 'a', balance: 0, gold: 0 },
+      (r: unknown) => r instanceof UserInfoBean && r.id === '7',
+    ],
+    ['a code text as it is', '12008', (r: unknown) => r === '12008'],
+    ['a list to nothing', [{ id: 7 }], (r: unknown) => r === undefined],
+    ['an empty success to nothing', true, (r: unknown) => r === undefined],
+    ['a failure to nothing', undefined, (r: unknown) => r === undefined],
+  ])('decodes a reply by its row: %s', async (_, reply, holds) => {
+    http.reply = reply;
+    expect(holds(await calls.getUser())).toBe(true);
+  });
+
+  it.each([
+    ['getMessageCenterCount', { allNotice: 1 }, { allNotice: 1 }],
+    ['getMessageCenterCount', [1], undefined],
+    ['getInterestList', [{ id: 1 }], [{ id: 1 }]],
+    ['getInterestList', { id: 1 }, undefined],
+    ['errorReport', true, true],
+    ['errorReport', { any: 'data' }, { any: 'data' }],
+  ] as const)('%s hands on %j as %j', async (name, reply, expected) => {
+    http.reply = reply;
+    const result = await (call(name) as (...args: unknown[]) => Promise<unknown>)({});
+    expect(result).toEqual(expected);
   });
 
   it('hands the update download to the client as given', async () => {
@@ -322,5 +348,31 @@ describe('calls', () => {
       url: 'https://cdn.test/app.apk',
       params: '/tmp/app.apk',
     });
+  });
+});
+
+describe('records from a call', () => {
+  it.each([
+    ['getUser', { id: 7, nickName: 'a', balance: 0, gold: 0 }, UserInfoBean],
+    ['mediaAppConfig', { dyAccessCacheList: [{ code: 'o_score' }] }, AppConfigBean],
+  ] as const)('%s: reading the record again gives the same record', async (name, data, type) => {
+    const record = await replyOf(name, data);
+    expect(record).toBeInstanceOf(type);
+    expect(type.fromJson(record)).toBe(record);
+  });
+});
+
+describe('records loaded on first use', () => {
+  it('loads the reader again after a failed load', async () => {
+    let loads = 0;
+    const decoder = Reply.lazyRecord(async () => {
+      loads++;
+      if (loads === 1) throw new Error('chunk not fetched');
+      return (json: unknown) => (isMap(json) ? json.n : undefined);
+    });
+    expect(await decodeReply(decoder, { n: 1 })).toBeUndefined();
+    expect(await decodeReply(decoder, { n: 2 })).toBe(2);
+    expect(await decodeReply(decoder, { n: 3 })).toBe(3);
+    expect(loads).toBe(2);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * One call per endpoint of the catalogue, typed from its row: the caller's path segments first
  * (in path order), then the query map, body text, body map or form the entry sends, then the
- * wait-dialog choice where the entry leaves it to the caller. Each call returns the client's
- * result unchanged: the decoded data, `true` for an empty success, a code text the caller handles
- * itself, or undefined on failure.
+ * wait-dialog choice where the entry leaves it to the caller. Each call resolves to what its row's
+ * reply decodes to (`Replied<T>`): the record (or, for a row without one yet, the data as decoded,
+ * `true` for an empty success), a code text the caller handles itself, or undefined on failure.
+ * The decoding happens here, once, for every call.
  *
  *   HttpRequest.scoreFootballDetail(matchId)
  *   HttpRequest.scoreListFootballResult(day, { comId }, needDialog)
@@ -19,7 +20,9 @@ import {
   type CatalogueRow,
   type Endpoint,
   type EndpointName,
+  type RowReply,
 } from './UrlConfig';
+import { decodeReply, type DecodedData, type Replied } from './Reply';
 
 /** Query parameters: string keys; texts, integers, lists or maps as values. */
 export type QueryMap = Record<string, unknown>;
@@ -75,7 +78,9 @@ type DialogArgs<R> = R extends { dialog: 'caller' }
     ? [options?: { needDialog?: boolean }]
     : [];
 
-type CallOf<R> = (...args: [...RowSegments<R>, ...PayloadArgs<R>, ...DialogArgs<R>]) => Promise<HttpResult>;
+type CallOf<R> = (
+  ...args: [...RowSegments<R>, ...PayloadArgs<R>, ...DialogArgs<R>]
+) => Promise<Replied<RowReply<R>>>;
 
 type CallNameOf<R> = R extends { call: null }
   ? never
@@ -88,13 +93,13 @@ type CallNameOf<R> = R extends { call: null }
 /** Calls whose behaviour goes beyond forwarding their row. */
 interface SpecialCalls {
   /** kind "1": the user's fans; anything else: the users followed. */
-  mineUserFollowAndFansList(kind: string, params?: QueryMap): Promise<HttpResult>;
+  mineUserFollowAndFansList(kind: string, params?: QueryMap): Promise<Replied<DecodedData>>;
   /** Picks the model tool's list entry by its data type; an unknown type falls back to "12". */
-  getMineBigDataList(body: BodyMap, dataType: string): Promise<HttpResult>;
+  getMineBigDataList(body: BodyMap, dataType: string): Promise<Replied<DecodedData>>;
   /** An empty badge id posts to the bare entry. */
-  mineHuizhangSetsetSelect(badgeId: string): Promise<HttpResult>;
+  mineHuizhangSetsetSelect(badgeId: string): Promise<Replied<DecodedData>>;
   /** Takes (issue, pool code); the path has the pool code first. */
-  calculationFBjcOpenData(issue: string, poolCode: string): Promise<HttpResult>;
+  calculationFBjcOpenData(issue: string, poolCode: string): Promise<Replied<DecodedData>>;
   /** Writes the file at a full address to `path`. */
   downloadUpdatePackage(
     url: string,
@@ -160,14 +165,27 @@ export function sendEndpoint(
   return transport.httpPost(url, undefined, needDialog, opts);
 }
 
+/** Sends one entry and decodes its reply by the entry's row. */
+async function callEndpoint(
+  transport: HttpTransport,
+  e: Endpoint,
+  segments: readonly string[],
+  payload?: unknown,
+  dialogArg?: unknown,
+): Promise<Replied<DecodedData>> {
+  // The row's decoder gives its record; the call's type (`CallOf`) names it.
+  const result = await sendEndpoint(transport, e, segments, payload, dialogArg);
+  return (await decodeReply(e.reply, result)) as Replied<DecodedData>;
+}
+
 function rowCall(transport: HttpTransport, e: Endpoint) {
   const segmentCount = e.segments.filter(isCallerSegment).length;
   const hasPayload = e.send !== 'none';
-  return (...args: unknown[]): Promise<HttpResult> => {
+  return (...args: unknown[]): Promise<Replied<DecodedData>> => {
     const segments = args.slice(0, segmentCount).map((a) => String(a ?? ''));
     const payload = hasPayload ? args[segmentCount] : undefined;
     const dialogArg = args[segmentCount + (hasPayload ? 1 : 0)];
-    return sendEndpoint(transport, e, segments, payload, dialogArg);
+    return callEndpoint(transport, e, segments, payload, dialogArg);
   };
 }
 
@@ -179,7 +197,7 @@ export function createHttpRequest(transport: HttpTransport): HttpRequestCalls {
   }
   const special: SpecialCalls = {
     mineUserFollowAndFansList: (kind, params) =>
-      sendEndpoint(
+      callEndpoint(
         transport,
         endpointOf(kind === '1' ? 'mineUserFansList' : 'mineUserFollowList'),
         [],
@@ -189,16 +207,18 @@ export function createHttpRequest(transport: HttpTransport): HttpRequestCalls {
       // Own keys only: a type such as "constructor" is any other type, not an inherited member.
       const type = String(dataType);
       const name = Object.hasOwn(BIG_DATA_LISTS, type) ? BIG_DATA_LISTS[type] : 'hlBTTSNum';
-      return sendEndpoint(transport, endpointOf(name), [], body);
+      return callEndpoint(transport, endpointOf(name), [], body);
     },
     mineHuizhangSetsetSelect: (badgeId) => {
       const e = endpointOf('mineHuizhangSetsetSelect');
       const id = String(badgeId ?? '');
-      if (id !== '') return sendEndpoint(transport, e, [id]);
-      return transport.httpPost(addressOf(e.name), undefined, false, {});
+      if (id !== '') return callEndpoint(transport, e, [id]);
+      return transport
+        .httpPost(addressOf(e.name), undefined, false, {})
+        .then(async (result) => (await decodeReply(e.reply, result)) as Replied<DecodedData>);
     },
     calculationFBjcOpenData: (issue, poolCode) =>
-      sendEndpoint(transport, endpointOf('calculationFBjcOpenData'), [poolCode, issue]),
+      callEndpoint(transport, endpointOf('calculationFBjcOpenData'), [poolCode, issue]),
     downloadUpdatePackage: (url, path, cancelToken, onProgress) =>
       transport.download(url, path, cancelToken, onProgress),
   };

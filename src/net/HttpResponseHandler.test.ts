@@ -5,17 +5,17 @@ import { S } from '@/l10n/S';
 import { createCancelToken } from './CancelToken';
 import { HttpResponseHandler, type HttpReply, type SendStep } from './HttpResponseHandler';
 import { setHttpUi } from './HttpUi';
-import { setSessionHooks } from './SessionHooks';
-import { FakeHttpUi, FakeSessionHooks } from './testing/FakeHttpUi';
+import { setSessionActions } from './SessionActions';
+import { FakeHttpUi, FakeSessionActions } from '@/test/httpFakes';
 
 let ui: FakeHttpUi;
-let hooks: FakeSessionHooks;
+let actions: FakeSessionActions;
 
 beforeEach(() => {
   ui = new FakeHttpUi();
-  hooks = new FakeSessionHooks();
+  actions = new FakeSessionActions();
   setHttpUi(ui);
-  setSessionHooks(hooks);
+  setSessionActions(actions);
   HttpResponseHandler.lastErrorTime = 0;
 });
 
@@ -68,7 +68,7 @@ describe('reply codes', () => {
   ])('%s', async (_name, body, result, toasts, calls) => {
     expect(await handle(replyOf(body))).toEqual(result);
     expect(ui.toasts).toEqual(toasts);
-    expect(hooks.calls).toEqual(calls);
+    expect(actions.calls).toEqual(calls);
   });
 
   it('shows no server message when error toasts are off', async () => {

@@ -11,7 +11,7 @@ import type { CancelToken } from './CancelToken';
 import { EncryptUtils } from './EncryptUtils';
 import { httpUi } from './HttpUi';
 import { NetworkUtil } from './NetworkUtil';
-import { sessionHooks } from './SessionHooks';
+import { sessionActions } from './SessionActions';
 
 /** What the sending step gives: the reply body (text, parsed JSON or bytes) and its status. */
 export interface HttpReply {
@@ -80,13 +80,13 @@ export const SpotResponseHandler = Object.freeze({
         return undefined;
       case '1012':
       case '1013':
-        sessionHooks().dealWithLoginInvalid();
+        sessionActions().dealWithLoginInvalid();
         return undefined;
       case '12008':
-        sessionHooks().showPhoneDialog();
+        sessionActions().showPhoneDialog();
         return undefined;
       case '12010':
-        sessionHooks().getRenzheng();
+        sessionActions().getRenzheng();
         return undefined;
       case '19007':
       case '19001':

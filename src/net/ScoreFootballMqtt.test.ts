@@ -21,7 +21,8 @@ import {
   ScoreFootballMqtt,
   type ScoreFootballMqttDeps,
 } from './ScoreFootballMqtt';
-import { FakeMqttConnector, type FakeMqttClient } from './testing/FakeMqttClient';
+import { FakeMqttConnector, type FakeMqttClient } from '@/test/mqttFakes';
+import { flushMicrotasks as settle } from '@/test/wait';
 
 const DEVICE_ID = '0123456789abcdef0123456789abcdef';
 const LIST_TOPICS = ['user/topic/app', 'live/football/event', 'live/basketball/event'];
@@ -69,11 +70,6 @@ function setup(prefs: Record<string, unknown> = {}, deps: ScoreFootballMqttDeps 
 
 function sameList(e: unknown, list: Array<{ id: string }>): boolean {
   return e instanceof ScoreFootballListEvent && ids(e).join() === list.map((r) => r.id).join();
-}
-
-/** Lets pending callbacks (subscription answers, preference reads) run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 afterEach(() => {

@@ -28,6 +28,7 @@ import { utf8Strict } from './codec/bytes';
 import { NetworkUtil } from './NetworkUtil';
 import { PushIntake } from './push/PushIntake';
 import { readListPush, readOddsPush } from './push/PushRecords';
+import { ignore } from '@/app/ignore';
 
 export enum MqttConnectionState {
   disconnected = 'disconnected',
@@ -228,7 +229,7 @@ export class ScoreFootballMqtt {
       this.footballCompanyId = await DeviceUtil.getFootballOddsIndex();
       this.unsubscribedTheme();
     }
-    await SharedPreferencesUtil.saveInt('scoreCompany', index).catch(() => false);
+    await SharedPreferencesUtil.saveInt('scoreCompany', index).catch(ignore(false));
     if (this.isConnected) {
       const id = oddsCompanyId(index);
       this.subscribe(MqttTopic.footballOdds(id));
@@ -242,7 +243,7 @@ export class ScoreFootballMqtt {
       this.basketballCompanyId = await DeviceUtil.getBasketballOddsIndex();
       this.unsubscribedTheme({ isBasketball: true });
     }
-    await SharedPreferencesUtil.saveInt('scoreBBCompany', index).catch(() => false);
+    await SharedPreferencesUtil.saveInt('scoreBBCompany', index).catch(ignore(false));
     if (this.isConnected) {
       const id = oddsCompanyId(index);
       this.subscribe(MqttTopic.basketballOdds(id));
@@ -363,7 +364,7 @@ export class ScoreFootballMqtt {
     this.subscribe(MqttTopic.app);
     this.subscribe(MqttTopic.footballList);
     this.subscribe(MqttTopic.basketballList);
-    const companyId = await DeviceUtil.getFootballOddsIndex().catch(() => oddsCompanyId(1));
+    const companyId = await DeviceUtil.getFootballOddsIndex().catch(ignore(oddsCompanyId(1)));
     if (client !== this.client) return;
     this.footballCompanyId = companyId;
     this.subscribe(MqttTopic.footballOdds(companyId));
@@ -427,7 +428,7 @@ export class ScoreFootballMqtt {
       this._cancelSubscribeTimer();
       return;
     }
-    if (!(await this.isNetworkUp().catch(() => false))) return;
+    if (!(await this.isNetworkUp().catch(ignore(false)))) return;
     if (!this.isConnected) {
       this._cancelSubscribeTimer();
       return;

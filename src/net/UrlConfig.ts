@@ -4,6 +4,9 @@
  * rows are the only place where a path is written, so no address text appears anywhere else.
  */
 import { adBaseUrl, apiBaseUrl, chatWsBaseUrl, serviceBaseUrl } from './BaseUrls';
+import { AppConfigBean } from '@/bean/AppConfigBean';
+import { UserInfoBean } from '@/bean/UserInfoBean';
+import { Reply, type DecodedData, type ReplyDecoder } from './Reply';
 
 /** Which base address an entry lives on. */
 export type BaseKind = 'api' | 'service' | 'ad';
@@ -41,7 +44,38 @@ interface Row {
   readonly toasts?: false;
   /** true: the long send time-out of uploads. */
   readonly upload?: true;
+  /**
+   * What the reply decodes to (`Reply.record(…)` for a record of `src/bean`); the data as decoded
+   * (`Reply.raw`) until the feature that owns the entry writes its record.
+   */
+  readonly reply?: ReplyDecoder<unknown>;
 }
+
+// The configuration and the profile are on the first screen anyway; the other records load on
+// first use, so none of them weighs on it.
+const appConfig = Reply.record(AppConfigBean.fromJson);
+const userInfo = Reply.record(UserInfoBean.fromJson);
+const favConfig = Reply.lazyRecord(() =>
+  import('@/bean/FavConfigBean').then((m) => m.FavConfigBean.fromJson),
+);
+const footballList = Reply.lazyRecord(() =>
+  import('@/bean/FootballAllBean').then((m) => m.FootballAllBean.fromJson),
+);
+const footballDetail = Reply.lazyRecord(() =>
+  import('@/bean/FootballDetailBean').then((m) => m.FootballDetailBean.fromJson),
+);
+const expertDetail = Reply.lazyRecord(() =>
+  import('@/bean/ExpertDetailBean').then((m) => m.ExpertDetailBean.fromJson),
+);
+const newsPage = Reply.lazyRecord(() =>
+  import('@/bean/HomeHotNewsListBean').then((m) => m.HomeHotNewsListBean.fromJson),
+);
+const tipsIndex = Reply.lazyRecord(() =>
+  import('@/bean/RecommendReportIndexBean').then((m) => m.RecommendReportIndexBean.fromJson),
+);
+const competition = Reply.lazyRecord(() =>
+  import('@/bean/DatabaseCompetitionBean').then((m) => m.DatabaseCompetitionBean.fromJson),
+);
 
 // Grouped by family (the first path segment), then by feature area.
 // prettier-ignore
@@ -58,7 +92,7 @@ export const CATALOGUE_ROWS = [
   { name: 'hlIndexNum', call: null, via: 'getMineBigDataList', method: 'POST', path: 'footballapi/bigdata/v1/ai/hlIndexNum/list', send: 'map' },
   { name: 'peakvalueList', call: null, via: 'getMineBigDataList', method: 'POST', path: 'footballapi/bigdata/v1/ai/peakvalue/list', send: 'map' },
   { name: 'spotAttitude', call: null, via: 'getMineBigDataList', method: 'POST', path: 'footballapi/bigdata/v1/ai/spotAttitude/list', send: 'map' },
-  { name: 'scoreFootballDetail', method: 'GET', path: 'footballapi/core/v1/detail', seg: ['{matchId}'] },
+  { name: 'scoreFootballDetail', method: 'GET', path: 'footballapi/core/v1/detail', seg: ['{matchId}'], reply: footballDetail },
   { name: 'scoreFootballDetailAnimation', method: 'GET', path: 'footballapi/core/v1/detail/animation', seg: ['{matchId}'] },
   { name: 'scoreFootballDetailEventList', call: null, method: 'GET', path: 'footballapi/core/v1/detail/eventList', seg: ['{matchId}'] },
   { name: 'scoreFootballDetailLineup', method: 'GET', path: 'footballapi/core/v1/detail/lineup', seg: ['{matchId}'] },
@@ -68,12 +102,12 @@ export const CATALOGUE_ROWS = [
   { name: 'calculationFBjcHistory', method: 'GET', path: 'footballapi/core/v1/jc/history', send: 'query' },
   { name: 'calculationFBjcOpenData', method: 'GET', path: 'footballapi/core/v1/jcOpen', seg: ['{poolCode}', '{issue}'] },
   { name: 'calculationFBjcOpenNum', method: 'GET', path: 'footballapi/core/v1/jcOpen/issueNum', seg: ['{poolCode}'] },
-  { name: 'scoreListFootballLive', method: 'GET', path: 'footballapi/core/v1/live', send: 'query', dialog: 'caller' },
+  { name: 'scoreListFootballLive', method: 'GET', path: 'footballapi/core/v1/live', send: 'query', dialog: 'caller', reply: footballList },
   { name: 'scoreFootballGetOddsDetail', method: 'POST', path: 'footballapi/core/v1/odds/getOddsDetail', send: 'map' },
   { name: 'getOddsDetailWithComIds', method: 'POST', path: 'footballapi/core/v1/odds/getOddsDetailWithComIds', send: 'map' },
   { name: 'scoreFootballMatchOddsGet', method: 'POST', path: 'footballapi/core/v1/odds/getV2', send: 'map' },
-  { name: 'scoreListFootballResult', method: 'GET', path: 'footballapi/core/v1/result', seg: ['{day}'], send: 'query', dialog: 'caller' },
-  { name: 'scoreListFootballSchedule', method: 'GET', path: 'footballapi/core/v1/schedule', seg: ['{day}'], send: 'query', dialog: 'caller' },
+  { name: 'scoreListFootballResult', method: 'GET', path: 'footballapi/core/v1/result', seg: ['{day}'], send: 'query', dialog: 'caller', reply: footballList },
+  { name: 'scoreListFootballSchedule', method: 'GET', path: 'footballapi/core/v1/schedule', seg: ['{day}'], send: 'query', dialog: 'caller', reply: footballList },
   { name: 'scoreFootbalpursuitlist', method: 'POST', path: 'footballapi/pursuit/v1/list', send: 'map' },
   { name: 'scoreListFootballFavToggle', method: 'POST', path: 'footballapi/user/V2/fav/toggle', seg: ['{matchId}', '{pushKey}'] },
   { name: 'bigdataClickGetbigDataFavlist', method: 'GET', path: 'footballapi/user/fav/bigData', seg: ['7', 'list'] },
@@ -99,9 +133,9 @@ export const CATALOGUE_ROWS = [
   { name: 'scoreBasketballSwitchGet', method: 'GET', path: 'basketballapi/core/v1/user/switch/get' },
 
   // News, media, community and configuration
-  { name: 'mediaAppConfig', method: 'GET', path: 'nmediaapi/config/appconfig', dialog: 'needDialog' },
+  { name: 'mediaAppConfig', method: 'GET', path: 'nmediaapi/config/appconfig', dialog: 'needDialog', reply: appConfig },
   { name: 'errorReport', method: 'POST', path: 'nmediaapi/config/errorReport', send: 'map' },
-  { name: 'favConfig', method: 'GET', path: 'nmediaapi/config/favConfig' },
+  { name: 'favConfig', method: 'GET', path: 'nmediaapi/config/favConfig', reply: favConfig },
   { name: 'recommendFootballMatchHotMatch', method: 'GET', path: 'nmediaapi/config/index/hotMatch' },
   { name: 'configMainTeam', method: 'POST', path: 'nmediaapi/config/mainTeam', seg: ['{teamId}'] },
   { name: 'mainTeamUser', method: 'POST', path: 'nmediaapi/config/mainTeam/user' },
@@ -110,20 +144,20 @@ export const CATALOGUE_ROWS = [
   { name: 'subItemMy', method: 'POST', path: 'nmediaapi/config/subItem/my' },
   { name: 'subItemToggle', method: 'POST', path: 'nmediaapi/config/subItem/toggle', seg: ['{itemId}'] },
   { name: 'newsDetail', method: 'GET', path: 'nmediaapi/news/detail', seg: ['{newsId}'], dialog: 'always' },
-  { name: 'getInterestList', method: 'GET', path: 'nmediaapi/news/getInterestList' },
-  { name: 'hotNewsList', method: 'GET', path: 'nmediaapi/news/hotNewsList', send: 'query' },
+  { name: 'getInterestList', method: 'GET', path: 'nmediaapi/news/getInterestList', reply: Reply.list },
+  { name: 'hotNewsList', method: 'GET', path: 'nmediaapi/news/hotNewsList', send: 'query', reply: newsPage },
   { name: 'hotSearchList', method: 'GET', path: 'nmediaapi/news/hotSearchList' },
-  { name: 'listByTagsId', method: 'GET', path: 'nmediaapi/news/listByTagsId', send: 'query' },
+  { name: 'listByTagsId', method: 'GET', path: 'nmediaapi/news/listByTagsId', send: 'query', reply: newsPage },
   { name: 'newMatchIntel', method: 'POST', path: 'nmediaapi/news/matchIntell', send: 'map' },
   { name: 'recommendListByTagList', method: 'GET', path: 'nmediaapi/news/recommendListByTagList', send: 'query' },
-  { name: 'recommendListByUserId', method: 'GET', path: 'nmediaapi/news/recommendListByUserId', send: 'query' },
-  { name: 'newsSearch', method: 'GET', path: 'nmediaapi/news/search', send: 'query', dialog: 'always' },
+  { name: 'recommendListByUserId', method: 'GET', path: 'nmediaapi/news/recommendListByUserId', send: 'query', reply: newsPage },
+  { name: 'newsSearch', method: 'GET', path: 'nmediaapi/news/search', send: 'query', dialog: 'always', reply: newsPage },
   { name: 'newsHotTags', method: 'GET', path: 'nmediaapi/tags/newsHotTags', send: 'query' },
   { name: 'childCommentList', method: 'GET', path: 'nmediaapi/userOpt/childCommentList', send: 'query', dialog: 'always' },
   { name: 'commentListById', method: 'GET', path: 'nmediaapi/userOpt/commentListByNmediaId', send: 'query' },
   { name: 'commentNMedia', method: 'POST', path: 'nmediaapi/userOpt/commentNmedia', send: 'map' },
   { name: 'followUser', call: 'communityfollowUser', method: 'POST', path: 'nmediaapi/userOpt/followUser', send: 'map', dialog: 'needDialog' },
-  { name: 'getMessageCenterCount', method: 'GET', path: 'nmediaapi/userOpt/getMessageCenterCount' },
+  { name: 'getMessageCenterCount', method: 'GET', path: 'nmediaapi/userOpt/getMessageCenterCount', reply: Reply.map },
   { name: 'issueInterest', method: 'POST', path: 'nmediaapi/userOpt/issueInterest', send: 'map' },
   { name: 'likeOrComment', method: 'POST', path: 'nmediaapi/userOpt/likeNmediaOrComment', send: 'map' },
   { name: 'messageCenterList', method: 'GET', path: 'nmediaapi/userOpt/messageCenterList', send: 'query' },
@@ -140,7 +174,7 @@ export const CATALOGUE_ROWS = [
   { name: 'zoneAddList', call: 'communityzoneAddList', method: 'GET', path: 'nmediaapi/zone/zoneList', send: 'query' },
 
   // Tips, experts, creator centre and AI picks
-  { name: 'newExpertDetail', method: 'GET', path: 'recommendapi/V2/expert/detail', seg: ['{expertUserId}'], dialog: 'needDialog', toasts: false },
+  { name: 'newExpertDetail', method: 'GET', path: 'recommendapi/V2/expert/detail', seg: ['{expertUserId}'], dialog: 'needDialog', toasts: false, reply: expertDetail },
   { name: 'recommendFootballFollowExpertList', method: 'GET', path: 'recommendapi/V2/expert/follow/expert/list', send: 'query' },
   { name: 'recommendFootballFollowList', method: 'GET', path: 'recommendapi/V2/expert/follow/list', dialog: 'caller' },
   { name: 'recommendExpertFollowByList', method: 'POST', path: 'recommendapi/V2/expert/followByList', send: 'text' },
@@ -153,7 +187,7 @@ export const CATALOGUE_ROWS = [
   { name: 'recommendExpertBannerFunctionList', method: 'GET', path: 'recommendapi/V2/report/bannerFunctionList' },
   { name: 'recommendFootballListExpert', method: 'GET', path: 'recommendapi/V2/report/expert/list', seg: ['0'], send: 'query' },
   { name: 'newRecommendFootballExpertList', method: 'GET', path: 'recommendapi/V2/report/expertList', seg: ['0'], send: 'query' },
-  { name: 'newRecommendFootballReportIndex', method: 'GET', path: 'recommendapi/V2/report/index', seg: ['0'], send: 'query', dialog: 'caller' },
+  { name: 'newRecommendFootballReportIndex', method: 'GET', path: 'recommendapi/V2/report/index', seg: ['0'], send: 'query', dialog: 'caller', reply: tipsIndex },
   { name: 'recommendFootballV2ReportListOfTop', method: 'GET', path: 'recommendapi/V2/report/listOfTop', seg: ['0'], send: 'query' },
   { name: 'recommendAIJCBuy', method: 'POST', path: 'recommendapi/ai/jc/buy', seg: ['{groupKey}'], send: 'map', dialog: 'always' },
   { name: 'recommendAIJCList', method: 'GET', path: 'recommendapi/ai/jc/list', send: 'query' },
@@ -192,7 +226,7 @@ export const CATALOGUE_ROWS = [
   { name: 'destroy', method: 'POST', path: 'userapi/destroy', send: 'map' },
   { name: 'yijianfeedback', call: 'yijianFeedback', method: 'POST', path: 'userapi/feedback', send: 'form', dialog: 'always' },
   { name: 'forgetPwd', method: 'POST', path: 'userapi/forgetPwd', send: 'map', dialog: 'always' },
-  { name: 'getUser', method: 'GET', path: 'userapi/getUser' },
+  { name: 'getUser', method: 'GET', path: 'userapi/getUser', reply: userInfo },
   { name: 'loginOut', method: 'GET', path: 'userapi/logOut' },
   { name: 'messageCenterDelete', method: 'POST', path: 'userapi/message/batchDelete', send: 'text' },
   { name: 'messagesysCenterList', call: 'messageSysCenterList', method: 'POST', path: 'userapi/message/getByPage', send: 'map' },
@@ -249,7 +283,7 @@ export const CATALOGUE_ROWS = [
 
   // League and team database
   { name: 'scoreFootballAnalyseGet', method: 'GET', path: 'databaseapi/analyse/get', seg: ['{matchId}'] },
-  { name: 'getDatabaseCompetition', method: 'GET', path: 'databaseapi/dataBank/getCompetition', send: 'query', dialog: 'needDialog' },
+  { name: 'getDatabaseCompetition', method: 'GET', path: 'databaseapi/dataBank/getCompetition', send: 'query', dialog: 'needDialog', reply: competition },
   { name: 'getHotSearchLeague', method: 'GET', path: 'databaseapi/dataBank/getHotSearchLeague' },
   { name: 'getDatabaseIntegralRank', method: 'GET', path: 'databaseapi/dataBank/getIntegralRank', send: 'query', dialog: 'caller' },
   { name: 'getLeagueView', method: 'GET', path: 'databaseapi/dataBank/getLeagueView', send: 'query' },
@@ -268,6 +302,9 @@ export const CATALOGUE_ROWS = [
 ] as const satisfies readonly Row[];
 
 export type CatalogueRow = (typeof CATALOGUE_ROWS)[number];
+
+/** What the reply of a row decodes to: its record, or the data as decoded. */
+export type RowReply<R> = R extends { reply: ReplyDecoder<infer T> } ? T : DecodedData;
 export type EndpointName = CatalogueRow['name'];
 
 /** A catalogue entry with every field spelled out. */
@@ -288,6 +325,7 @@ export interface Endpoint {
   readonly errorToasts: boolean;
   /** The request gets the long send time-out of uploads. */
   readonly upload: boolean;
+  readonly reply: ReplyDecoder<unknown>;
 }
 
 function toEndpoint(row: Row): Endpoint {
@@ -304,6 +342,7 @@ function toEndpoint(row: Row): Endpoint {
     dialog: row.dialog ?? 'never',
     errorToasts: row.toasts !== false,
     upload: row.upload === true,
+    reply: row.reply ?? Reply.raw,
   });
 }
 

@@ -1,3 +1,4 @@
+import { ignore } from '@/app/ignore';
 /**
  * Opens the app's own page in the phone's system settings, where the user turns a refused
  * permission back on. A phone build installs its opener at start-up; a browser has no such page,
@@ -12,7 +13,7 @@ let current: AppSettingsOpener = webOpener;
 export const AppSettings = Object.freeze({
   /** True when the settings page opened. */
   open(): Promise<boolean> {
-    return current().catch(() => false);
+    return current().catch(ignore(false));
   },
 });
 

@@ -1,3 +1,4 @@
+import { ignore } from '@/app/ignore';
 /**
  * The platform's picture picker: one picture from the camera or from the photo album. The web
  * implementation (also used inside the phone shell, whose web view hands a file input to the
@@ -42,7 +43,7 @@ let current: PicturePicker = filePicker;
 
 export const Camera = Object.freeze({
   pick(source: PictureSourceKind, opts: PickOptions = {}): Promise<File | undefined> {
-    return current(source, opts).catch(() => undefined);
+    return current(source, opts).catch(ignore());
   },
 });
 

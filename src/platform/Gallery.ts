@@ -1,3 +1,4 @@
+import { ignore } from '@/app/ignore';
 /**
  * Saving a picture to the phone's photo gallery. A phone build installs its native saver; the web
  * one hands the picture to the browser as a download, which is where a browser keeps saved
@@ -53,7 +54,7 @@ let current: GallerySaver = downloadSaver;
 
 export const Gallery = Object.freeze({
   save(picture: Blob, opts: SaveOptions = {}): Promise<boolean> {
-    return current(picture, opts).catch(() => false);
+    return current(picture, opts).catch(ignore(false));
   },
 });
 

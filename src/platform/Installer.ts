@@ -7,6 +7,7 @@
  * is installed from the app store.
  */
 import { Gallery } from './Gallery';
+import { ignore } from '@/app/ignore';
 
 /** `denied`: not granted (a request may still prompt); `permanentlyDenied`: only the system settings can change it. */
 export type InstallPermission = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
@@ -72,13 +73,13 @@ let current: PackageInstaller = new WebPackageInstaller();
 
 /** The platform's installer; every failure reads as "no file", "not granted" or `failed`. */
 export const Installer = Object.freeze({
-  storageDirectory: () => current.storageDirectory().catch(() => ''),
-  exists: (path: string) => current.exists(path).catch(() => false),
-  remove: (path: string) => current.remove(path).catch(() => undefined),
+  storageDirectory: () => current.storageDirectory().catch(ignore('')),
+  exists: (path: string) => current.exists(path).catch(ignore(false)),
+  remove: (path: string) => current.remove(path).catch(ignore()),
   writeFile: (path: string, bytes: Uint8Array) => current.writeFile(path, bytes),
-  permissionStatus: () => current.permissionStatus().catch(() => 'denied' as const),
-  requestPermission: () => current.requestPermission().catch(() => 'denied' as const),
-  install: (path: string) => current.install(path).catch(() => 'failed' as const),
+  permissionStatus: () => current.permissionStatus().catch(ignore('denied' as const)),
+  requestPermission: () => current.requestPermission().catch(ignore('denied' as const)),
+  install: (path: string) => current.install(path).catch(ignore('failed' as const)),
 });
 
 /** Installs the phone's installer (native start-up) or a fake (tests); undefined restores a fresh web one. */

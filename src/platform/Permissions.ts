@@ -1,3 +1,4 @@
+import { ignore } from '@/app/ignore';
 /**
  * The phone's permission service for what the picture flows need: the camera, the photo library
  * and (older Androids) shared storage. A phone build installs its native service at start-up; the
@@ -33,10 +34,10 @@ let current: PermissionService = webPermissions;
 
 export const Permissions = Object.freeze({
   status(permission: AppPermission): Promise<PermissionStatus> {
-    return current.status(permission).catch(() => 'denied' as const);
+    return current.status(permission).catch(ignore('denied' as const));
   },
   request(permissions: readonly AppPermission[]): Promise<Partial<Record<AppPermission, PermissionStatus>>> {
-    return current.request(permissions).catch(() => ({}));
+    return current.request(permissions).catch(ignore({}));
   },
 });
 

@@ -1,3 +1,4 @@
+import { ignore } from '@/app/ignore';
 /**
  * The push-notification kit: delivers notifications and reports a tapped one to the app. A phone
  * build installs its native kit at start-up. The web kit stands in for it in the browser: it
@@ -77,7 +78,7 @@ export class WebPushKit implements PushKit {
   requestNotificationAuthority(): void {
     const N = browserNotification();
     if (!this.agreed || !N || N.permission !== 'default') return;
-    void N.requestPermission().catch(() => undefined);
+    void N.requestPermission().catch(ignore());
   }
 
   async fetchRegistrationId(): Promise<string> {
@@ -88,8 +89,8 @@ export class WebPushKit implements PushKit {
     const nav = (typeof navigator !== 'undefined' ? navigator : undefined) as
       | (Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> })
       | undefined;
-    if (count <= 0) void nav?.clearAppBadge?.().catch(() => undefined);
-    else void nav?.setAppBadge?.(count).catch(() => undefined);
+    if (count <= 0) void nav?.clearAppBadge?.().catch(ignore());
+    else void nav?.setAppBadge?.(count).catch(ignore());
   }
 
   /**

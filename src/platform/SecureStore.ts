@@ -4,34 +4,38 @@
  * the web, which has no such store, it is the preference store. Values in it are never logged.
  */
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
+
+/** The keys of the secure slots: texts of the preference table (the session token). */
+export type SecureKey = PreferenceKeyOf<string>;
 
 export interface SecureStore {
   /** The stored text, or undefined when none (or when it cannot be read). */
-  getString(key: string): Promise<string | undefined>;
-  saveString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  getString(key: SecureKey): Promise<string | undefined>;
+  saveString(key: SecureKey, value: string): Promise<void>;
+  remove(key: SecureKey): Promise<void>;
 }
 
 /** Web: the ordinary preference store under the same key. */
 export class PreferenceSecureStore implements SecureStore {
-  getString(key: string): Promise<string | undefined> {
+  getString(key: SecureKey): Promise<string | undefined> {
     return SharedPreferencesUtil.getString(key);
   }
 
-  async saveString(key: string, value: string): Promise<void> {
+  async saveString(key: SecureKey, value: string): Promise<void> {
     await SharedPreferencesUtil.saveString(key, value);
   }
 
-  async remove(key: string): Promise<void> {
+  async remove(key: SecureKey): Promise<void> {
     await SharedPreferencesUtil.remove(key);
   }
 }
 
 /** What the phone's keychain (iOS) or keystore-backed storage (Android) offers the app. */
 export interface KeystoreBridge {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  get(key: SecureKey): Promise<string | null>;
+  set(key: SecureKey, value: string): Promise<void>;
+  remove(key: SecureKey): Promise<void>;
 }
 
 /**
@@ -41,7 +45,7 @@ export interface KeystoreBridge {
 export class KeystoreSecureStore implements SecureStore {
   constructor(private readonly bridge: KeystoreBridge = preferenceBridge) {}
 
-  async getString(key: string): Promise<string | undefined> {
+  async getString(key: SecureKey): Promise<string | undefined> {
     try {
       const v = await this.bridge.get(key);
       return typeof v === 'string' ? v : undefined;
@@ -50,11 +54,11 @@ export class KeystoreSecureStore implements SecureStore {
     }
   }
 
-  saveString(key: string, value: string): Promise<void> {
+  saveString(key: SecureKey, value: string): Promise<void> {
     return this.bridge.set(key, value);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: SecureKey): Promise<void> {
     return this.bridge.remove(key);
   }
 }

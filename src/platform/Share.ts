@@ -4,6 +4,7 @@
  * download so the user can pass it on by hand.
  */
 import { Gallery } from './Gallery';
+import { ignore } from '@/app/ignore';
 
 /** `shared` handed to the system sheet; `cancelled` the user closed it; `saved` downloaded instead; `failed` neither. */
 export type ShareResult = 'shared' | 'cancelled' | 'saved' | 'failed';
@@ -34,7 +35,7 @@ let current: FileSharer = webSharer;
 
 export const Share = Object.freeze({
   shareFile(file: File, opts: ShareOptions = {}): Promise<ShareResult> {
-    return current(file, opts).catch(() => 'failed' as const);
+    return current(file, opts).catch(ignore('failed' as const));
   },
 });
 

@@ -1,3 +1,4 @@
+import { ignore } from '@/app/ignore';
 /**
  * Hands a web address to the system's own handler (the browser) outside the app. Only http and
  * https addresses are ever handed over; every other scheme ("javascript:", "intent:", "file:", an
@@ -32,12 +33,12 @@ export const UrlOpener = Object.freeze({
   /** False for anything but an http or https address, and when the system has no handler. */
   async canOpen(url: string): Promise<boolean> {
     if (!isHttp(url)) return false;
-    return current.canOpen(url).catch(() => false);
+    return current.canOpen(url).catch(ignore(false));
   },
   /** Opens an http or https address; anything else, and a handler's failure, does nothing. */
   async open(url: string): Promise<void> {
     if (!isHttp(url)) return;
-    await current.open(url).catch(() => undefined);
+    await current.open(url).catch(ignore());
   },
 });
 

@@ -10,8 +10,8 @@ import { setDevOrigin } from '@/net/BaseUrls';
 import { HttpRequest } from '@/net/HttpRequest';
 import { HttpResponseHandler } from '@/net/HttpResponseHandler';
 import { setHttpUi } from '@/net/HttpUi';
-import { setSessionHooks } from '@/net/SessionHooks';
-import { FakeHttpUi, FakeSessionHooks } from '@/net/testing/FakeHttpUi';
+import { setSessionActions } from '@/net/SessionActions';
+import { FakeHttpUi, FakeSessionActions } from '@/test/httpFakes';
 import { startStandIn, type StandIn } from '../../StandIn';
 import { registerCatalogue, type Catalogue } from '../catalogue';
 import { AccountStore, DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE, clientPassword } from './AccountStore';
@@ -31,7 +31,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await standIn.close();
   setDevOrigin(undefined);
-  setSessionHooks(undefined);
+  setSessionActions(undefined);
   setHttpUi(undefined);
 });
 
@@ -42,7 +42,7 @@ beforeEach(() => {
   setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', JSON.stringify(`device-${device}`)]])));
   ui = new FakeHttpUi();
   setHttpUi(ui);
-  setSessionHooks(new FakeSessionHooks());
+  setSessionActions(new FakeSessionActions());
   HttpResponseHandler.lastErrorTime = 0;
   App.token = '';
 });

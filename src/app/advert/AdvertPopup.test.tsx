@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { App } from '../App';
 import { dispatchBack } from '../BackStack';
 import { MemoryBackend } from '../PreferenceBackend';

@@ -5,9 +5,7 @@
  */
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
-import { ExImage, ExTap } from '@/kit';
-import { openLayer } from '@/kit/KitLayers';
-import dialogs from '@/kit/Dialogs.module.css';
+import { DialogLayer, ExImage, ExTap, openDialog } from '@/kit';
 import { S } from '@/l10n/S';
 import { App } from '../App';
 import { assetUrl } from '../images/AppImage';
@@ -15,6 +13,7 @@ import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import { AdvertiseUtil } from './AdvertiseUtil';
 import { applyShowCap, SHOW_CAP_KEY } from './AdvertShowCap';
 import css from './AdvertPopup.module.css';
+import { ignore } from '../ignore';
 
 const PICTURE_WIDTH = 300;
 /** The picture's height when the advert gives none. */
@@ -48,13 +47,9 @@ function PictureDialogView({
 }) {
   const height = advert.height > 0 ? advert.height : DEFAULT_PICTURE_HEIGHT;
   return (
-    <ExTap
-      role="presentation"
-      className={
-        leaving
-          ? `${dialogs.layer} ${css.layer} ${dialogs.leaving} ${css.leaving}`
-          : `${dialogs.layer} ${css.layer}`
-      }
+    <DialogLayer
+      className={leaving ? `${css.layer} ${css.leaving}` : css.layer}
+      leaving={leaving}
       onTap={() => close(false)}
       data-testid="advert-popup"
     >
@@ -77,20 +72,14 @@ function PictureDialogView({
           <img className={css.closeIcon} src={assetUrl(CLOSE_ICON)} alt="" />
         </ExTap>
       </div>
-    </ExTap>
+    </DialogLayer>
   );
 }
 
 function openPictureDialog(advert: AdvertCacheList): Promise<void> {
   let jump = false;
-  const handle = openLayer({
-    kind: 'message',
-    back: 'refuse',
-    exitMs: CLOSE_MS,
-    onClosed: () => {
-      if (jump) void AdvertiseUtil.goAdvertise(advert);
-    },
-    render: (h, leaving) => (
+  const handle = openDialog(
+    (h, leaving) => (
       <PictureDialogView
         advert={advert}
         leaving={leaving}
@@ -100,7 +89,14 @@ function openPictureDialog(advert: AdvertCacheList): Promise<void> {
         }}
       />
     ),
-  });
+    {
+      back: 'refuse',
+      exitMs: CLOSE_MS,
+      onClosed: () => {
+        if (jump) void AdvertiseUtil.goAdvertise(advert);
+      },
+    },
+  );
   return handle.closed;
 }
 
@@ -108,7 +104,7 @@ export function defaultPopupDeps(): PopupDeps {
   return {
     loadEntries: async () => (await SharedPreferencesUtil.getStringList(SHOW_CAP_KEY)) ?? [],
     saveEntries: (entries) =>
-      void SharedPreferencesUtil.saveStringList(SHOW_CAP_KEY, entries).catch(() => undefined),
+      void SharedPreferencesUtil.saveStringList(SHOW_CAP_KEY, entries).catch(ignore()),
     now: () => new Date(),
     open: openPictureDialog,
   };
@@ -124,7 +120,7 @@ export async function showUnifiedPictureDialog(
 ): Promise<void> {
   if (!advert) return;
   const now = deps.now();
-  const decision = applyShowCap(await deps.loadEntries().catch(() => []), advert, now, advList);
+  const decision = applyShowCap(await deps.loadEntries().catch(ignore([])), advert, now, advList);
   if (!decision.show) return;
   if (decision.addToRun) advList.add(textOf(advert.advertCode));
   deps.saveEntries(decision.entries);
@@ -139,6 +135,6 @@ export async function showUnifiedPictureDialog(
 export async function showPopupAdvert(code: string, deps?: PopupDeps): Promise<void> {
   const config = App.appConfig;
   if (!config) return;
-  if (HELD_BACK_BY_UPDATE.has(code) && textOf(config.updateTips) === '2') return;
+  if (HELD_BACK_BY_UPDATE.has(code) && config.updateOffered) return;
   await showUnifiedPictureDialog(config.advertFor(code), deps);
 }

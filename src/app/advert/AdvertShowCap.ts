@@ -13,6 +13,7 @@
  * Pure: the caller loads the list, applies the decision and writes the list back.
  */
 import { textOf } from '@/bean/json';
+import { formatLocal } from '../time/AppTime';
 
 export const SHOW_CAP_KEY = 'storeTimeCorresponding';
 
@@ -34,16 +35,14 @@ export interface CapDecision {
   addToRun: boolean;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** The local date as "yyyy-MM-dd". */
 export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return formatLocal(d, 'YYYY-MM-DD');
 }
 
 /** The local hour as "HH". */
 export function hourText(d: Date): string {
-  return pad2(d.getHours());
+  return formatLocal(d, 'HH');
 }
 
 /** A whole number from a text of decimal digits (an optional sign), else undefined. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdvertCacheList } from '@/bean/AppConfigBean';
 import { App, MainEnum } from '../App';
 import { RecommendHomeTabEvent, RecommendSwitchTabEvent, ScorePreferredEvent } from '../events/events';
-import { PageController } from '../main/PageController';
+import { PageController } from '../PageController';
 import { AdvertiseUtilImpl, type AdvertClickBody, type AdvertiseDeps } from './AdvertiseUtil';
 
 const ALL_TABS = Object.values(MainEnum);

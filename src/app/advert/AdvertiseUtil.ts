@@ -13,6 +13,8 @@ import { App } from '../App';
 import { ScorePreferredEvent } from '../events/events';
 import { resolveJump, type JumpAction } from '../jump/JumpTable';
 import { NavigatorUtil, type GotPageOptions } from '../router/NavigatorUtil';
+import { ignore } from '../ignore';
+import type { RoutePath } from '../router/RouteTable';
 
 /** `App.preFrom` outside the 2 seconds after a jump. */
 export const PRE_FROM_IDLE = '200';
@@ -32,7 +34,7 @@ export interface AdvertClickBody {
 export type JumpRecord = Pick<AdvertCacheList, 'advertCode' | 'advertJumpType' | 'appendParams'>;
 
 export interface AdvertiseDeps {
-  gotPage(name: string, options?: GotPageOptions<unknown>): Promise<unknown>;
+  gotPage(name: RoutePath, options?: GotPageOptions<unknown>): Promise<unknown>;
   /** Posts on the event bus. */
   fire(event: unknown): void;
   setTimeout(fn: () => void, ms: number): void;
@@ -70,7 +72,7 @@ export function defaultAdvertiseDeps(): AdvertiseDeps {
       setTimeout(fn, ms);
     },
     reportClick: (body) => {
-      void HttpRequest.adSystemClick({ ...body }).catch(() => undefined);
+      void HttpRequest.adSystemClick({ ...body }).catch(ignore());
     },
     openExternal: async (url) => {
       if (await UrlOpener.canOpen(url)) await UrlOpener.open(url);

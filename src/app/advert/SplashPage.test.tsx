@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdvertCacheList, AppConfigBean } from '@/bean/AppConfigBean';
 import { DialogUtil } from '@/kit';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { App } from '../App';
 import { LoginDialogEvent } from '../events/events';
 import SplashPage from './SplashPage';

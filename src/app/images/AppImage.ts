@@ -10,6 +10,7 @@ import { BackgroundEnum } from '@/app/App';
 import { resolveTheme } from '@/app/theme/Brightness';
 import { IMAGE_ROWS } from './AppImageTable';
 import { bundledArt } from './BundledArt';
+import { BuildConfig } from '@/config/BuildConfig';
 
 export type AppImageField = (typeof IMAGE_ROWS)[number][0];
 type Folder = (typeof IMAGE_ROWS)[number][1];
@@ -30,7 +31,7 @@ const FIXED_FOLDER: Record<Exclude<Folder, 'theme'>, string> = {
 const EXTENSION = /\.(png|jpe?g|webp|json|gif)$/i;
 
 function baseUrl(): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
+  const base = BuildConfig.basePath;
   return base.endsWith('/') ? base : `${base}/`;
 }
 

@@ -7,6 +7,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { MqttConnectionState } from '@/net/ScoreFootballMqtt';
 import { App } from '../App';
+import { ignore } from '../ignore';
 
 /** Watchdog period, ms: each tick reconnects a client that is disconnected or faulted. */
 export const WATCHDOG_MS = 5000;
@@ -165,7 +166,7 @@ export function bindPlatformLifecycle(
         if (stopped) void handle.remove();
         else removeAppState = () => void handle.remove();
       })
-      .catch(() => undefined);
+      .catch(ignore());
   }
   // The state at the start counts as the first connectivity report.
   if (typeof navigator === 'undefined' || navigator.onLine !== false) life.connected();

@@ -2,13 +2,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { MqttConnectionState } from '@/net/ScoreFootballMqtt';
 import { App } from '../App';
 import { dispatchBack } from '../BackStack';
 import { EventBus } from '../events/EventBus';
 import { MineRedDotEvent } from '../events/events';
-import { setExitHook } from '../startup/AppExit';
 import { MainPage } from './MainPage';
 import type { MainRuntimeDeps } from './MainPageRuntime';
 
@@ -46,6 +45,7 @@ function deps(): Partial<MainRuntimeDeps> {
     afterFrame: (fn) => void setTimeout(fn, 0),
     bindLifecycle: () => () => {},
     applySystemBars: () => {},
+    exit: () => void exits++,
   };
 }
 
@@ -67,7 +67,6 @@ beforeEach(() => {
   connects = 0;
   exits = 0;
   bus = new EventBus();
-  setExitHook(() => void exits++);
   Object.assign(App, {
     isFirst: false,
     appConfig: undefined,
@@ -78,7 +77,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setExitHook(undefined);
   vi.useRealTimers();
 });
 

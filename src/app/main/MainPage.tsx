@@ -3,17 +3,16 @@
  * tabs from the configuration's access codes with their bar, the beginner guides, and the back key
  * that ends the app on a second press within a second.
  */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ExScaffold } from '@/kit';
 import { App } from '../App';
-import { MainScoreBasketballEnumEvent, MainScoreFootballEnumEvent } from '../events/events';
+import { useAppServices } from '../Services';
 import { useNotifier } from '../useNotifier';
 import { useDoubleBackExit } from './useDoubleBackExit';
 import { MainGuides } from './MainGuides';
-import { MainPageRuntime, type MainRuntimeDeps } from './MainPageRuntime';
-import { MainTabBar, REFRESH_DELAY_MS } from './MainTabBar';
+import { MainPageRuntime, mainRuntimeDepsOf, type MainRuntimeDeps } from './MainPageRuntime';
+import { MainTabBar } from './MainTabBar';
 import { MainTabView } from './MainTabView';
-import { buildMainTabs } from './MainTabs';
 import css from './MainPage.module.css';
 
 export interface MainPageProps {
@@ -22,8 +21,10 @@ export interface MainPageProps {
 }
 
 export function MainPage({ deps }: MainPageProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [runtime] = useState(() => new MainPageRuntime(rebuild, deps));
+  const services = useAppServices();
+  const [runtime] = useState(
+    () => new MainPageRuntime({ ...(services ? mainRuntimeDepsOf(services) : {}), ...deps }),
+  );
   const provider = useNotifier(runtime.provider);
 
   useEffect(() => {
@@ -32,28 +33,18 @@ export function MainPage({ deps }: MainPageProps) {
   }, [runtime]);
 
   // The root never closes: the back key that reaches it asks for a second press, then ends the app.
-  useDoubleBackExit();
+  useDoubleBackExit(() => runtime.exit());
 
-  // The tabs follow the configuration at every build.
-  const tabs = buildMainTabs(App.appConfig);
-  App.mainEnumList = tabs.map((t) => t.mainEnum);
-
-  const onRefresh = () => {
-    setTimeout(() => {
-      const onFootball = (App.scorePageController?.page ?? 0) === 0;
-      App.eventBus.fire(
-        onFootball
-          ? new MainScoreFootballEnumEvent(runtime.footballListTab)
-          : new MainScoreBasketballEnumEvent(runtime.basketballListTab),
-      );
-    }, REFRESH_DELAY_MS);
-  };
-
+  const tabs = provider.tabs;
   const ready = provider.isTabViewReady && tabs.length > 0;
   const body = (
     <div className={css.page} data-testid="main-page">
       {ready ? (
-        <MainTabView tabs={App.mainEnumList} pager={App.mainPageController} current={provider.currentIndex} />
+        <MainTabView
+          tabs={tabs.map((t) => t.mainEnum)}
+          pager={App.mainPageController}
+          current={provider.currentIndex}
+        />
       ) : null}
       {ready ? (
         <MainTabBar
@@ -65,7 +56,7 @@ export function MainPage({ deps }: MainPageProps) {
           onSelect={(i) =>
             void provider.changeCurrentPage(i, { context: App.mainPageContext, isClick: true })
           }
-          onRefresh={onRefresh}
+          onRefresh={() => runtime.refreshScoreList()}
         />
       ) : null}
       <MainGuides

@@ -6,7 +6,7 @@ import { App } from '../App';
 import { EventBus } from '../events/EventBus';
 import { MainProvider, type MethodChannel } from './MainProvider';
 import { MainPageRuntime, type MainRuntimeDeps } from './MainPageRuntime';
-import type { ShellHooks, SplashResult } from './ShellHooks';
+import type { ShellSteps, SplashResult } from './ShellSteps';
 
 /** Knobs: the splash page's result and whether the update check showed a prompt. */
 let splashResult: SplashResult;
@@ -20,7 +20,7 @@ const channel: MethodChannel = {
   setMethodCallHandler: (h) => void (handler = h),
 };
 
-const hooks: ShellHooks = {
+const steps: ShellSteps = {
   showSplash: async () => (log.push('splash'), splashResult),
   showAdvertDialog: (a) => void log.push(`popup ${String(a.advertCode)}`),
   checkUpdate: async () => (log.push('update'), updateShown),
@@ -38,7 +38,7 @@ function runtime(): MainPageRuntime {
       dispose: async () => undefined,
       getMqttStatus: () => MqttConnectionState.connected,
     },
-    hooks: () => hooks,
+    steps: () => steps,
     createChannel: () => channel,
     saveBool: async (k, v) => void saved.set(k, v),
     afterFrame: () => {},
@@ -46,9 +46,8 @@ function runtime(): MainPageRuntime {
     applySystemBars: () => {},
   };
   return new MainPageRuntime(
-    () => {},
     deps,
-    new MainProvider({ showAdvertDialog: hooks.showAdvertDialog, afterFrame: () => {} }),
+    new MainProvider({ showAdvertDialog: steps.showAdvertDialog, afterFrame: () => {} }),
   );
 }
 

@@ -10,16 +10,31 @@ import { ScoreBasketballEnum, ScoreFootballEnum } from '@/app/ScoreEnums';
 import { App } from '../App';
 import { Disposables } from '../ChangeNotifier';
 import type { EventBus } from '../events/EventBus';
-import { MineRedDotEvent, SwitchBasketballTabEvent, SwitchNewRecommendTabEvent } from '../events/events';
+import {
+  MainScoreBasketballEnumEvent,
+  MainScoreFootballEnumEvent,
+  MineRedDotEvent,
+  SwitchBasketballTabEvent,
+  SwitchNewRecommendTabEvent,
+} from '../events/events';
 import { NavigatorUtil } from '../router/NavigatorUtil';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
-import { consentKits, startConsentKits } from '../startup/ConsentKits';
+import type { AppServices } from '../Services';
+import { NO_CONSENT_KITS, startConsentKits, type ConsentKits } from '../startup/ConsentKits';
 import { SystemUtil } from '../startup/SystemUtil';
 import { MainLifecycle, bindPlatformLifecycle, scoreShowsBasketball, type LiveClient } from './MainLifecycle';
 import { MainProvider, type MethodChannel } from './MainProvider';
 import { buildMainTabs, initialTabIndex } from './MainTabs';
-import { PageController } from './PageController';
-import { shellHooks, type ShellHooks } from './ShellHooks';
+import { PageController } from '../PageController';
+import { NO_SHELL_STEPS, type ShellSteps } from './ShellSteps';
+import { ignore } from '../ignore';
+import type { RoutePath } from '../router/RouteTable';
+import type { PreferenceKeyOf } from '../PreferenceKeys';
+import { isSplashAdvert } from '../startup/AppStartup';
+import { exitApp } from '../startup/AppExit';
+
+/** After a tap on the score tab's refresh button, the list reloads this much later, ms. */
+export const REFRESH_DELAY_MS = 700;
 
 const FOOTBALL_TABS: ReadonlySet<unknown> = new Set(Object.values(ScoreFootballEnum));
 const BASKETBALL_TABS: ReadonlySet<unknown> = new Set(Object.values(ScoreBasketballEnum));
@@ -27,19 +42,23 @@ const BASKETBALL_TABS: ReadonlySet<unknown> = new Set(Object.values(ScoreBasketb
 export interface MainRuntimeDeps {
   bus: EventBus;
   mqtt: LiveClient;
-  hooks: () => ShellHooks;
+  steps: () => ShellSteps;
   /** Opens a route and settles once its page has closed. */
-  openPage(name: string): Promise<unknown>;
-  /** Installs the configuration after consent (`App.mediaAppConfig`). */
+  openPage(name: RoutePath): Promise<unknown>;
+  /** Installs the configuration after consent (start-up's `mediaAppConfig`). */
   refreshConfig(): Promise<unknown>;
+  /** The consent-gated kits: started after consent, restarted when the app returns. */
+  kits(): ConsentKits;
   startKits(): Promise<void>;
   /** The "scoreMethod" channel of the native side; none where there is no native side. */
   createChannel(): MethodChannel | undefined;
-  saveBool(key: string, value: boolean): Promise<unknown>;
+  saveBool(key: PreferenceKeyOf<boolean>, value: boolean): Promise<unknown>;
   afterFrame(fn: () => void): void;
   /** Starts the platform's lifecycle and connectivity reports into `life`; returns the stop. */
   bindLifecycle(life: MainLifecycle): () => void;
   applySystemBars(): void;
+  /** Ends the app (the second back press). */
+  exit(): void;
   now(): number;
 }
 
@@ -47,10 +66,12 @@ export function defaultMainRuntimeDeps(): MainRuntimeDeps {
   return {
     bus: App.eventBus,
     mqtt: ScoreFootballMqtt.instance,
-    hooks: shellHooks,
+    steps: () => NO_SHELL_STEPS,
+    kits: () => NO_CONSENT_KITS,
     openPage: (name) => NavigatorUtil.gotPage(name, { backFun: (value) => value }),
-    refreshConfig: () => App.mediaAppConfig(),
-    startKits: () => startConsentKits(),
+    // The run's services hand in the real one (`mainRuntimeDepsOf`).
+    refreshConfig: async () => undefined,
+    startKits: () => startConsentKits(NO_CONSENT_KITS),
     createChannel: () => scoreMethodChannel(),
     saveBool: (key, value) => SharedPreferencesUtil.saveBool(key, value),
     afterFrame: (fn) => {
@@ -59,7 +80,20 @@ export function defaultMainRuntimeDeps(): MainRuntimeDeps {
     },
     bindLifecycle: (life) => bindPlatformLifecycle(life),
     applySystemBars: () => SystemUtil.initTheme(),
+    exit: () => exitApp(),
     now: () => Date.now(),
+  };
+}
+
+/** The parts of the page's surroundings that come from the run's services. */
+export function mainRuntimeDepsOf(services: AppServices): Partial<MainRuntimeDeps> {
+  return {
+    bus: services.bus,
+    mqtt: services.push,
+    refreshConfig: () => services.refreshConfig(),
+    steps: () => services.steps,
+    kits: () => services.consentKits,
+    startKits: () => startConsentKits(services.consentKits),
   };
 }
 
@@ -73,14 +107,15 @@ export class MainPageRuntime {
   private disposed = false;
   private readonly deps: MainRuntimeDeps;
 
-  /** `onChange` asks the page to build again (the tabs follow the configuration at each build). */
-  constructor(
-    private readonly onChange: () => void,
-    deps: Partial<MainRuntimeDeps> = {},
-    provider?: MainProvider,
-  ) {
+  constructor(deps: Partial<MainRuntimeDeps> = {}, provider?: MainProvider) {
     this.deps = { ...defaultMainRuntimeDeps(), ...deps };
-    this.provider = provider ?? new MainProvider();
+    this.provider =
+      provider ??
+      new MainProvider({
+        showAdvertDialog: (advert) => this.deps.steps().showAdvertDialog(advert),
+        goAdvertise: (advert) => this.deps.steps().goAdvertise(advert),
+        requestPushRegistrationId: () => this.deps.steps().requestPushRegistrationId(),
+      });
     const football = () => App.scoreMainProvider;
     const basketball = () => App.scoreMainBBProvider;
     this.lifecycle = new MainLifecycle({
@@ -95,15 +130,16 @@ export class MainPageRuntime {
       loadingFootballList: () => this.provider.loadingFootballList(),
       loadingBasketList: () => this.provider.loadingBasketList(),
       restartPushKits: () => {
-        const kits = consentKits();
-        void kits.setUpPush().catch(() => undefined);
-        void kits.setUpOneTapLogin().catch(() => undefined);
+        const kits = this.deps.kits();
+        void kits.setUpPush().catch(ignore());
+        void kits.setUpOneTapLogin().catch(ignore());
       },
     });
   }
 
   /** The page's start: the consent gate first, or straight to the set-up. */
   start(): void {
+    this.provider.refreshTabs();
     if (!App.isFirst) {
       this.deps.afterFrame(() => void this.askConsent());
       return;
@@ -119,14 +155,14 @@ export class MainPageRuntime {
     if (this.disposed) return;
     void this.deps
       .startKits()
-      .catch(() => undefined)
+      .catch(ignore())
       .then(() => this.deps.refreshConfig())
-      .catch(() => undefined)
+      .catch(ignore())
       .then(() => {
-        if (!this.disposed) this.onChange();
+        if (!this.disposed) this.provider.refreshTabs();
       });
     if (App.isFirst) {
-      this.onChange();
+      this.provider.refreshTabs();
       this.pageSetUp();
       this.firstBuildSetUp({ withRedDot: false });
     }
@@ -137,9 +173,9 @@ export class MainPageRuntime {
     const { provider, deps, bag } = this;
     provider.channel ??= deps.createChannel();
     provider.getBdId();
-    void Promise.resolve(App.scoreMainProvider.messageLoudspeaker?.()).catch(() => undefined);
+    void Promise.resolve(App.scoreMainProvider.messageLoudspeaker?.()).catch(ignore());
     deps.applySystemBars();
-    deps.hooks().prepareOneTapLogin();
+    deps.steps().prepareOneTapLogin();
     App.scorePageController = new PageController(0);
     App.footballListPageController = new PageController(0);
 
@@ -160,15 +196,15 @@ export class MainPageRuntime {
           return !isDisposed();
         },
       };
-      deps.hooks().loadVipAndCouponCount();
+      deps.steps().loadVipAndCouponCount();
     });
 
     const config = App.appConfig;
     if (!config?.hasAccess('o_guide')) {
-      void deps.saveBool('isFirstOpenApp', true).catch(() => undefined);
+      void deps.saveBool('isFirstOpenApp', true).catch(ignore());
     } else if (!App.isFirstOpenApp && config.hasAccess('o_score')) {
       provider.updateBeginnerGuide({ guideIndex: 0 });
-      void deps.saveBool('isFirstOpenApp', true).catch(() => undefined);
+      void deps.saveBool('isFirstOpenApp', true).catch(ignore());
     }
 
     this.lifecycle.start();
@@ -187,7 +223,22 @@ export class MainPageRuntime {
     pager.addListener(provider.mainAddListener);
     this.bag.add(() => pager.removeListener(provider.mainAddListener));
     provider.loadingViewPage();
-    if (withRedDot) void provider.initRedDot().catch(() => undefined);
+    if (withRedDot) void provider.initRedDot().catch(ignore());
+  }
+
+  /**
+   * The score tab's refresh button: a little later, the list shown (football on page 0 of the
+   * score pager, else basketball) is asked to reload the tab it last announced.
+   */
+  refreshScoreList(): void {
+    this.bag.timeout(() => {
+      const onFootball = (App.scorePageController?.page ?? 0) === 0;
+      this.deps.bus.fire(
+        onFootball
+          ? new MainScoreFootballEnumEvent(this.footballListTab)
+          : new MainScoreBasketballEnumEvent(this.basketballListTab),
+      );
+    }, REFRESH_DELAY_MS);
   }
 
   /**
@@ -198,13 +249,12 @@ export class MainPageRuntime {
     const config = App.appConfig;
     const adverts = config?.advertCacheList ?? [];
     if (adverts.length === 0 || this.disposed) return;
-    const hooks = this.deps.hooks();
+    const steps = this.deps.steps();
     let hasSplash = false;
     for (const a of adverts) {
-      const code = textOf(a.advertCode);
+      if (isSplashAdvert(a)) hasSplash = true;
       const picture = a.typeParams === null || a.typeParams === undefined ? '' : textOf(a.typeParams);
-      if (code === '1' && picture.length > 5) hasSplash = true;
-      if (code === '23' && picture.length >= 6) App.erweimaPath = picture;
+      if (textOf(a.advertCode) === '23' && picture.length >= 6) App.erweimaPath = picture;
     }
     const context = App.mainPageContext;
     const registerHandler = () => {
@@ -213,19 +263,24 @@ export class MainPageRuntime {
     };
     if (!hasSplash) {
       this.provider.isShowDialog(context, '8');
-      if (!App.isUpdateDialogShown && (await hooks.checkUpdate().catch(() => false)) !== true)
+      if (!App.isUpdateDialogShown && (await steps.checkUpdate().catch(ignore(false))) !== true)
         registerHandler();
       return;
     }
-    const tapped = await hooks.showSplash().catch(() => undefined);
+    const tapped = await steps.showSplash().catch(ignore());
     if (this.disposed) return;
     this.provider.isShowDialog(context, '8');
     if (!tapped) {
-      if (!App.isUpdateDialogShown && (await hooks.checkUpdate().catch(() => false)) !== true)
+      if (!App.isUpdateDialogShown && (await steps.checkUpdate().catch(ignore(false))) !== true)
         registerHandler();
-    } else if (App.isUpdateDialogShown || (await hooks.checkUpdate().catch(() => false)) !== true) {
-      hooks.goAdvertise(tapped);
+    } else if (App.isUpdateDialogShown || (await steps.checkUpdate().catch(ignore(false))) !== true) {
+      steps.goAdvertise(tapped);
     }
+  }
+
+  /** Ends the app. */
+  exit(): void {
+    this.deps.exit();
   }
 
   dispose(): void {

@@ -1,9 +1,11 @@
+import { basketballStore, footballStore } from '@/test/fakes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdvertCacheList, AppConfigBean } from '@/bean/AppConfigBean';
 import type { MethodCallHandler } from '@/platform/ScoreMethodChannel';
 import { App, MainEnum } from '../App';
 import { MainProvider, type MainProviderDeps, type MethodChannel } from './MainProvider';
-import { PageController } from './PageController';
+import { PageController } from '../PageController';
+import { settle as flush } from '@/test/wait';
 
 const TODAY = '2026-12-21';
 
@@ -51,8 +53,8 @@ function provider(over: Partial<MainProviderDeps> = {}): MainProvider {
         updateTips: k.updateTips,
       }),
     isLogin: () => k.loggedIn,
-    football: () => ({ scoreLanguage: 0, messageLoudspeaker: async () => void marquee++ }),
-    basketball: () => ({}),
+    football: () => footballStore(0, { messageLoudspeaker: async () => void marquee++ }),
+    basketball: () => basketballStore(),
     canVibrate: async () => true,
     vibrate: () => void vibrations++,
     getString: async (key) => k.days[key],
@@ -252,8 +254,6 @@ describe('native calls', () => {
     runFrames();
     expect(jumps).toEqual([]);
   });
-
-  const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
   it.each([
     ['a map', '{"bd_vid":"v1","customId1":"a","customId3":3}', ['v1', 'a', '', '3']],

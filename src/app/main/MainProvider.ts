@@ -14,7 +14,10 @@ import { ChangeNotifier, Disposables } from '../ChangeNotifier';
 import type { SwitchNewRecommendTabEvent } from '../events/events';
 import { SharedPreferencesUtil, localDayText } from '../SharedPreferencesUtil';
 import { errorReporter } from '../startup/ErrorReport';
-import { shellHooks } from './ShellHooks';
+import { buildMainTabs, type MainTab } from './MainTabs';
+import { NO_SHELL_STEPS } from './ShellSteps';
+import { ignore } from '../ignore';
+import type { PreferenceKeyOf } from '../PreferenceKeys';
 
 /** The app's native method channel "scoreMethod" (`ScoreMethodChannel` on the app's side). */
 export interface MethodChannel {
@@ -38,13 +41,15 @@ const MARQUEE_TABS: ReadonlySet<MainEnum> = new Set([
 export interface MainProviderDeps {
   screenWidth(): number;
   mainEnumList(): readonly MainEnum[];
+  /** Announces the tabs shown, in bar order, to the other features (`App.mainEnumList`). */
+  publishTabs(tabs: readonly MainEnum[]): void;
   config(): AppConfigBean | undefined;
   isLogin(): boolean;
   football(): FootballScoreStoreView;
   basketball(): BasketballScoreStoreView;
   canVibrate(): Promise<boolean>;
   vibrate(ms: number): void;
-  getString(key: string): Promise<string | undefined>;
+  getString(key: PreferenceKeyOf<string>): Promise<string | undefined>;
   getMessageCenterCount(): Promise<unknown>;
   today(): string;
   /** Runs `fn` after the next frame is drawn. */
@@ -59,6 +64,9 @@ export function defaultMainProviderDeps(): MainProviderDeps {
   return {
     screenWidth: () => (typeof window === 'undefined' ? 360 : Math.min(window.innerWidth || 360, 480)),
     mainEnumList: () => App.mainEnumList,
+    publishTabs: (tabs) => {
+      App.mainEnumList = [...tabs];
+    },
     config: () => App.appConfig,
     isLogin: () => App.isLogin,
     football: () => App.scoreMainProvider,
@@ -72,9 +80,10 @@ export function defaultMainProviderDeps(): MainProviderDeps {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
       else setTimeout(fn, 0);
     },
-    showAdvertDialog: (advert) => shellHooks().showAdvertDialog(advert),
-    goAdvertise: (advert) => shellHooks().goAdvertise(advert),
-    requestPushRegistrationId: () => shellHooks().requestPushRegistrationId(),
+    // The main tab page hands in the run's steps; alone, the provider shows and opens nothing.
+    showAdvertDialog: (advert) => NO_SHELL_STEPS.showAdvertDialog(advert),
+    goAdvertise: (advert) => NO_SHELL_STEPS.goAdvertise(advert),
+    requestPushRegistrationId: () => NO_SHELL_STEPS.requestPushRegistrationId(),
     reportError: (error) => void errorReporter().report(error),
   };
 }
@@ -92,11 +101,6 @@ function start(step: (() => Promise<unknown>) | undefined): Promise<void> {
   }
 }
 
-/** The advert of a placement: the last one that carries its code. */
-function advertOf(config: AppConfigBean | undefined, code: string): AdvertCacheList | undefined {
-  return (config?.advertCacheList ?? []).filter((a) => textOf(a.advertCode) === code).at(-1);
-}
-
 /** A text as an integer, 0 when it is not one. */
 function integerOf(v: unknown): number {
   const t = (asText(v) ?? '').trim();
@@ -105,6 +109,8 @@ function integerOf(v: unknown): number {
 
 export class MainProvider extends ChangeNotifier {
   channel: MethodChannel | undefined;
+  /** The tabs shown, in bar order, from the configuration in force when last refreshed. */
+  tabs: readonly MainTab[] = [];
   /** Position of the current tab in `App.mainEnumList`. */
   currentIndex = 1;
   /** The main pager's position; fractional while a swipe is under way. */
@@ -158,7 +164,7 @@ export class MainProvider extends ChangeNotifier {
       this.isSwitching = false;
     }, SWITCHING_MS);
 
-    if (await this.deps.canVibrate().catch(() => false)) this.deps.vibrate(60);
+    if (await this.deps.canVibrate().catch(ignore(false))) this.deps.vibrate(60);
     if (this.isDisposed) return;
 
     const tab = tabs[index];
@@ -167,7 +173,7 @@ export class MainProvider extends ChangeNotifier {
     if (this.channel) {
       void this.channel
         .invokeMethod(this.currentIndex === 1 ? 'keepScreenOn' : 'keepScreenOff')
-        .catch(() => undefined);
+        .catch(ignore());
     }
     this.getBdId();
     if (App.jPushRegisterId === '') this.deps.requestPushRegistrationId();
@@ -182,6 +188,17 @@ export class MainProvider extends ChangeNotifier {
     void this.changeCurrentPage(Math.round(this.indicatorPage));
   };
 
+  /** Builds the tabs again from the configuration in force; tells the listeners when they changed. */
+  refreshTabs(): void {
+    const tabs = buildMainTabs(this.deps.config());
+    const same =
+      tabs.length === this.tabs.length && tabs.every((t, i) => t.mainEnum === this.tabs[i].mainEnum);
+    if (same) return;
+    this.tabs = tabs;
+    this.deps.publishTabs(tabs.map((t) => t.mainEnum));
+    this.notifyListeners();
+  }
+
   loadingViewPage(): void {
     this.isTabViewReady = true;
     this.notifyListeners();
@@ -193,14 +210,15 @@ export class MainProvider extends ChangeNotifier {
    */
   async initRedDot(): Promise<void> {
     const today = this.deps.today();
-    const visited = async (key: string) => (await this.deps.getString(key).catch(() => undefined)) === today;
+    const visited = async (key: PreferenceKeyOf<string>) =>
+      (await this.deps.getString(key).catch(ignore())) === today;
     const task = await visited('istodayClickTask');
     const mall = this.deps.config()?.hasAccess('a_mall') ? await visited('istodayClickmall') : true;
     const backpack = await visited('istodayClickBeiBao');
     let noNotice = true;
     let noService = true;
     if (this.deps.isLogin()) {
-      const reply = await this.deps.getMessageCenterCount().catch(() => undefined);
+      const reply = await this.deps.getMessageCenterCount().catch(ignore());
       if (isMap(reply)) {
         noNotice = (asNumber(reply.allNotice) ?? 0) === 0;
         noService = (asNumber(reply.customerCount) ?? 0) === 0;
@@ -219,8 +237,8 @@ export class MainProvider extends ChangeNotifier {
   /** The pop-up advert of a placement; none while the configuration offers the update ("2"). */
   isShowDialog(_context: { readonly mounted: boolean } | undefined, code: string): void {
     const config = this.deps.config();
-    if (textOf(config?.updateTips) === '2') return;
-    const advert = advertOf(config, code);
+    if (config?.updateOffered) return;
+    const advert = config?.advertFor(code);
     if (advert) this.deps.showAdvertDialog(advert);
   }
 

@@ -2,12 +2,13 @@
  * The main page's bottom bar: one item per tab, the indicator under the current one, the red dot
  * on the mine tab, and the score tab's refresh button while its list asks for one.
  */
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ExImage, ExTap, ExTextView, rem } from '@/kit';
 import { S } from '@/l10n/S';
 import { App, MainEnum } from '../App';
 import { assetUrl } from '../images/AppImage';
 import { useAppImage } from '../theme/useTheme';
+import { useSelect } from '../useNotifier';
 import type { MainTab } from './MainTabs';
 import css from './MainPage.module.css';
 
@@ -18,8 +19,6 @@ const SELECTED_COLOR = 'var(--color-1396ff)';
 /** How long the refresh mark turns, ms, and how far (radians). */
 export const REFRESH_SPIN_MS = 1000;
 const REFRESH_SPIN_RAD = 200;
-/** After a tap on the refresh button, the list reloads this much later, ms. */
-export const REFRESH_DELAY_MS = 700;
 
 export interface MainTabBarProps {
   tabs: readonly MainTab[];
@@ -32,30 +31,12 @@ export interface MainTabBarProps {
   onRefresh(): void;
 }
 
-interface Listenable {
-  addListener?(l: () => void): void;
-  removeListener?(l: () => void): void;
-}
-
-/** Re-renders when any of the given models notifies. */
-function useListen(...models: ReadonlyArray<Listenable | undefined>): void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const live = models.filter((m): m is Listenable => m !== undefined);
-    for (const m of live) m.addListener?.(rebuild);
-    return () => {
-      for (const m of live) m.removeListener?.(rebuild);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, models);
-}
-
 /** The current score list's refresh flag: football while the score tab shows page 0, else basketball. */
-function scoreRefreshOn(): boolean {
-  const onFootball = (App.scorePageController?.page ?? 0) === 0;
-  return (
-    (onFootball ? App.scoreMainProvider.showScoreRefresh : App.scoreMainBBProvider.showScoreRefresh) === true
-  );
+function useScoreRefreshOn(): boolean {
+  const onFootball = useSelect(App.scorePageController, (p) => (p?.page ?? 0) === 0);
+  const football = useSelect(App.scoreMainProvider, (s) => s.showScoreRefresh === true);
+  const basketball = useSelect(App.scoreMainBBProvider, (s) => s.showScoreRefresh === true);
+  return onFootball ? football : basketball;
 }
 
 function RedDot({ count, current }: { count: number; current: boolean }) {
@@ -83,7 +64,7 @@ export function MainTabBar({
   onRefresh,
 }: MainTabBarProps) {
   const images = useAppImage();
-  useListen(App.scoreMainProvider, App.scoreMainBBProvider, App.scorePageController);
+  const scoreRefreshOn = useScoreRefreshOn();
   const [spinning, setSpinning] = useState(false);
   const spinTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(spinTimer.current), []);
@@ -106,7 +87,7 @@ export function MainTabBar({
       <div className={css.items}>
         {tabs.map((tab, i) => {
           const selected = i === currentIndex;
-          const refresh = selected && tab.mainEnum === MainEnum.score && scoreRefreshOn();
+          const refresh = selected && tab.mainEnum === MainEnum.score && scoreRefreshOn;
           const title = refresh ? s.code_419 : String(s[tab.titleKey]);
           return (
             <ExTap

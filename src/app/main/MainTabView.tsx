@@ -5,10 +5,11 @@
  * another feature) shows its page at once. A page is built the first time its tab shows and kept
  * afterwards, so a tab keeps its state while another one is shown.
  */
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { SETTLE_MS, useSettling, useSwipePager } from '@/kit';
 import type { MainEnum } from '../App';
-import type { PageController } from './PageController';
+import type { PageController } from '../PageController';
+import { useSelect } from '../useNotifier';
 import { MainTabPage } from './MainTabPages';
 import css from './MainPage.module.css';
 
@@ -19,7 +20,7 @@ export interface MainTabViewProps {
 }
 
 export function MainTabView({ tabs, pager, current }: MainTabViewProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const pagerPage = useSelect(pager, (p) => p?.page);
   const [built, setBuilt] = useState<ReadonlySet<MainEnum>>(() => new Set());
   const { settling, settle, stopSettling } = useSettling();
   const shown = tabs[current];
@@ -27,16 +28,11 @@ export function MainTabView({ tabs, pager, current }: MainTabViewProps) {
 
   useLayoutEffect(() => {
     if (!pager) return undefined;
-    const detach = pager.attach();
-    pager.addListener(rebuild);
-    return () => {
-      pager.removeListener(rebuild);
-      detach();
-    };
+    return pager.attach();
   }, [pager]);
 
   const last = Math.max(tabs.length - 1, 0);
-  const position = Math.min(Math.max(pager?.page ?? current, -0.5), last + 0.5);
+  const position = Math.min(Math.max(pagerPage ?? current, -0.5), last + 0.5);
 
   // Touch events, not pointer events (nor CSS scroll snapping, where a tap during the snap was
   // pulled back to the old tab): a page's own scrolling must not cancel the drag, and the touch

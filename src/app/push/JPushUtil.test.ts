@@ -14,6 +14,7 @@ import {
   jumpOfNotification,
   type JPushDeps,
 } from './JPushUtil';
+import { flushMicrotasks as flush } from '@/test/wait';
 
 /** A push kit that records what it was told; `registrationId` is what it answers. */
 class FakePushKit implements PushKit {
@@ -103,10 +104,6 @@ function make(kit: PushKit = new FakePushKit()) {
   };
   return { util: new JPushUtilImpl(deps), kit, jumps, toasts, saved, analytics, verify, bus };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   App.isFirst = true;

@@ -11,7 +11,7 @@
 import { AdvertCacheList } from '@/bean/AppConfigBean';
 import { isMap } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';
-import { ToastUtil } from '@/kit/ToastUtil';
+import { ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { md5Hex } from '@/net/md5';
 import { Analytics } from '@/platform/Analytics';
@@ -28,16 +28,15 @@ import type { EventBus } from '../events/EventBus';
 import { LoginJPushEvent } from '../events/events';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import { AppColors } from '../theme/AppColors';
-
-type Env = Record<string, string | boolean | undefined>;
-const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+import { ignore } from '../ignore';
+import type { PreferenceKeyOf } from '../PreferenceKeys';
 
 /** The push app key (24 hex digits), also the one-tap login kit's key; a build setting, never logged. */
 export const PUSH_APP_KEY: string = BuildConfig.pushAppKey;
 /** The analytics kit's Android key; a build setting. */
 const ANALYTICS_KEY: string = BuildConfig.analyticsKey;
 /** The kits' debug logging: a development bundle only, never a production build. */
-export const KIT_DEBUG: boolean = env.DEV === true && env.PROD !== true;
+export const KIT_DEBUG: boolean = BuildConfig.devBundle;
 
 const PUSH_CHANNEL = 'developer-default';
 const KIT_TIMEOUT_MS = 10_000;
@@ -107,7 +106,7 @@ export interface JPushDeps {
   pushKit(): PushKit;
   makeVerifyKit(): OneTapLoginKit;
   analytics: Pick<typeof Analytics, 'init' | 'setPageCollectionAuto' | 'getOaid'>;
-  saveString(key: string, value: string): Promise<unknown>;
+  saveString(key: PreferenceKeyOf<string>, value: string): Promise<unknown>;
   goAdvertise(record: JumpRecord): Promise<void>;
   requestNotificationPermission(): void;
   toast(text: string): void;
@@ -143,7 +142,7 @@ export function defaultJPushDeps(): JPushDeps {
       const N = (
         globalThis as { Notification?: { permission?: string; requestPermission?: () => Promise<unknown> } }
       ).Notification;
-      if (N?.permission === 'default') void N.requestPermission?.().catch(() => undefined);
+      if (N?.permission === 'default') void N.requestPermission?.().catch(ignore());
     },
     toast: (message) => void ToastUtil.showMsg(message),
     bus: App.eventBus,
@@ -309,10 +308,10 @@ export class JPushUtilImpl {
           // An empty identifier would become every phone's device id; only a real one is kept.
           if (typeof oaid !== 'string' || oaid.trim() === '') return;
           App.oaid = oaid;
-          void this.deps.saveString('uMenOAaId', oaid).catch(() => undefined);
-          void this.deps.saveString('androidDeviceId', oaid).catch(() => undefined);
+          void this.deps.saveString('uMenOAaId', oaid).catch(ignore());
+          void this.deps.saveString('androidDeviceId', oaid).catch(ignore());
         })
-        .catch(() => undefined);
+        .catch(ignore());
     }
     this.deps.requestNotificationPermission();
     try {
@@ -353,9 +352,9 @@ export class JPushUtilImpl {
       .then((id) => {
         if (typeof id !== 'string') return;
         App.jPushRegisterId = id;
-        void this.deps.saveString('jPushRegisterId', id).catch(() => undefined);
+        void this.deps.saveString('jPushRegisterId', id).catch(ignore());
       })
-      .catch(() => undefined);
+      .catch(ignore());
   }
 
   /** MD5 of the push app key, 32 lower-case hex digits. */
@@ -382,7 +381,7 @@ export class JPushUtilImpl {
 
   /** Fetches the operator's number token ahead of time; the answer is not used. */
   preLogin(): void {
-    void this.jverify?.prefetchNumber({ timeOut: KIT_TIMEOUT_MS, enableSms: false }).catch(() => undefined);
+    void this.jverify?.prefetchNumber({ timeOut: KIT_TIMEOUT_MS, enableSms: false }).catch(ignore());
   }
 
   /**
@@ -392,7 +391,7 @@ export class JPushUtilImpl {
   async loginVerifyAuth(): Promise<void> {
     const black = this.deps.isBlackTheme();
     const kit = this.jverify;
-    const answer = kit ? await kit.isAvailable().catch(() => ({ result: false })) : { result: false };
+    const answer = kit ? await kit.isAvailable().catch(ignore({ result: false })) : { result: false };
     if (!kit || answer?.result !== true) {
       this.deps.toast(S.current.code_2105);
       return;

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backLayerCount, dispatchBack, pushBackHandler } from '@/app/BackStack';
 import { LEAVE_MS, NavigatorStore } from './NavigatorStore';
-import { NavigatorUtil, setNavigatorForTest } from './NavigatorUtil';
+import { NavigatorUtil, installNavigator } from './NavigatorUtil';
 import { clearPageRegistry, registerPage } from './PageRegistry';
+import type { RoutePath } from './RouteTable';
+import { settle } from '@/test/wait';
 
 const Page = () => null;
 let nav: NavigatorStore;
 
 /** Lets the awaited page load finish, so the page is on the stack. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   nav = new NavigatorStore();
-  setNavigatorForTest(nav);
+  installNavigator(nav);
   for (const name of [
     'loginPage',
     'settingPage',
@@ -26,7 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   nav.reset();
-  setNavigatorForTest();
+  installNavigator();
   clearPageRegistry();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -81,6 +82,13 @@ describe('gotPage and backFun', () => {
 });
 
 describe('names that open nothing', () => {
+  it('a mistyped name fails the build; the suffix forms of a name pass', () => {
+    const typed: RoutePath[] = ['loginPage', 'loginPage/x', 'loginPage.y', 'loginPage?a=1', 'loginPage#b'];
+    // @ts-expect-error no route has this name
+    const mistyped: RoutePath = 'loginPgae';
+    expect([typed.length, mistyped]).toEqual([5, 'loginPgae']);
+  });
+
   it.each([
     ['an unknown name', 'noSuchPage'],
     ['an empty name', ''],
@@ -88,7 +96,8 @@ describe('names that open nothing', () => {
   ])('%s pushes nothing and settles with nothing', async (_what, name) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const backFun = vi.fn();
-    await expect(NavigatorUtil.gotPage(name, { backFun })).resolves.toBeUndefined();
+    // Names from outside the code (server data) are checked when used, as here.
+    await expect(NavigatorUtil.gotPage(name as RoutePath, { backFun })).resolves.toBeUndefined();
     expect(nav.entries).toHaveLength(0);
     expect(backFun).not.toHaveBeenCalled();
   });
@@ -147,7 +156,7 @@ describe('the back order', () => {
   });
 
   it('popUntil closes pages down to the named route', async () => {
-    for (const name of ['settingPage', 'settingsafePage', 'closeUserPage', 'loginPage']) {
+    for (const name of ['settingPage', 'settingsafePage', 'closeUserPage', 'loginPage'] as const) {
       void NavigatorUtil.gotPage(name);
       await settle();
     }

@@ -2,7 +2,7 @@
  * The one way to open a page of the route table, and the ways to close pages from outside them.
  */
 import { appNavigator, type NavigatorStore, type StackEntry } from './NavigatorStore';
-import { generateRoute, matchRouteKey } from './RouteTable';
+import { generateRoute, matchRouteKey, type RoutePath } from './RouteTable';
 
 export interface GotPageOptions<R> {
   /** Handed to the page unchecked: a text id, "id|tab", a map of named values, an integer or a shared model. */
@@ -13,8 +13,8 @@ export interface GotPageOptions<R> {
 
 let navigator: NavigatorStore = appNavigator;
 
-/** Points the helpers at another navigator (tests); `appNavigator` by default. */
-export function setNavigatorForTest(n: NavigatorStore = appNavigator): void {
+/** Points the helpers at the run's navigator (the composition root, or a test's own); `appNavigator` by default. */
+export function installNavigator(n: NavigatorStore = appNavigator): void {
   navigator = n;
 }
 
@@ -24,7 +24,7 @@ export const NavigatorUtil = Object.freeze({
    * returned (undefined without one). A name that no route matches, or whose page is not built
    * or fails to load, pushes nothing and settles with undefined at once.
    */
-  async gotPage<R = undefined>(name: string, options: GotPageOptions<R> = {}): Promise<R | undefined> {
+  async gotPage<R = undefined>(name: RoutePath, options: GotPageOptions<R> = {}): Promise<R | undefined> {
     const route = generateRoute().get({ name, arguments: options.param });
     if (!route) {
       console.warn(`No page for route "${String(name)}"`);
@@ -50,7 +50,7 @@ export const NavigatorUtil = Object.freeze({
    * Closes pages from the top until the top one is the route `name` (matched as `gotPage` matches
    * it) or only the root is left; the number closed.
    */
-  popUntil(name: string): number {
+  popUntil(name: RoutePath): number {
     const key = matchRouteKey(name);
     return navigator.popUntil((e: StackEntry) => e.key === key);
   },

@@ -122,6 +122,17 @@ export const ROUTE_TABLE = [
 /** A name of the table. */
 export type RouteName = (typeof ROUTE_TABLE)[number][0];
 
+/**
+ * What `NavigatorUtil.gotPage` accepts: a table name, or one followed by the suffixes that still
+ * match it ("/…" or "." and more, a query "?…", a fragment "#…"), so a mistyped name fails the build.
+ */
+export type RoutePath =
+  | RouteName
+  | `${RouteName}/${string}`
+  | `${RouteName}.${string}`
+  | `${RouteName}?${string}`
+  | `${RouteName}#${string}`;
+
 /** What `NavigatorUtil.gotPage` puts on a route: the name exactly as given, and the caller's argument. */
 export interface RouteSettings {
   readonly name: string;

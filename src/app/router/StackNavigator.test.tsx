@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushBackHandler } from '@/app/BackStack';
 import { KitHost } from '@/kit';
-import { resetToastsForTest } from '@/kit/ToastUtil';
+import { resetToastsForTest } from '@/test/kit';
 import { EXIT_EVENT } from '@/app/startup/AppExit';
 import { NavigatorStore } from './NavigatorStore';
-import { NavigatorUtil, setNavigatorForTest } from './NavigatorUtil';
+import { NavigatorUtil, installNavigator } from './NavigatorUtil';
 import { clearPageRegistry, registerPage, type PageProps } from './PageRegistry';
 import { StackNavigator } from './StackNavigator';
 import { useRequiredId, useRoute } from './useRoute';
@@ -75,7 +75,7 @@ function rootBack() {
 beforeEach(() => {
   resetToastsForTest();
   nav = new NavigatorStore();
-  setNavigatorForTest(nav);
+  installNavigator(nav);
   registerPage('homeDetailPage', async () => DetailPage);
   registerPage('searchPage', async () => HookPage);
   registerPage('personalCenterPage', async () => NeedsIdPage);
@@ -85,7 +85,7 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   nav.reset();
-  setNavigatorForTest();
+  installNavigator();
   clearPageRegistry();
 });
 

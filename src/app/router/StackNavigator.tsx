@@ -4,7 +4,8 @@
  * covered. The browser's history, the phone's back key and Escape on a desktop are kept in step
  * with the stack.
  */
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useSelect } from '../useNotifier';
 import { listenEscapeKey } from './EscapeBackKey';
 import { HistorySync } from './HistorySync';
 import {
@@ -37,16 +38,6 @@ const ANIMATION_CLASS: Record<RouterAnimate, string> = {
   [RouterAnimate.slide_right_fade]: css.slideRightFade,
   [RouterAnimate.fade]: css.fade,
 };
-
-function useEntries(navigator: NavigatorStore): readonly StackEntry[] {
-  return useSyncExternalStore(
-    (onChange) => {
-      navigator.addListener(onChange);
-      return () => navigator.removeListener(onChange);
-    },
-    () => navigator.entries,
-  );
-}
 
 function PageLayer({
   entry,
@@ -96,7 +87,7 @@ export function StackNavigator({
   navigator = appNavigator,
   syncHistory = true,
 }: StackNavigatorProps) {
-  const entries = useEntries(navigator);
+  const entries = useSelect(navigator, (n) => n.entries);
 
   useEffect(() => {
     if (!observers || observers.length === 0) return undefined;

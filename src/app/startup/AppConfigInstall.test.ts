@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
+import type { Replied } from '@/net/Reply';
 import { App } from '../App';
 import { APP_CONFIG_KEY, AppConfigSource, CONFIG_REUSE_MS, installAppConfig } from './AppConfigInstall';
 
 /** A configuration request whose answers a test queues; it records each request it gets. */
 function fakeRequest() {
-  const answers: unknown[] = [];
+  const answers: Replied<AppConfigBean>[] = [];
   const sent: Array<{ needDialog: boolean }> = [];
   let release: (() => void) | undefined;
   return {
@@ -27,11 +28,13 @@ function fakeRequest() {
   };
 }
 
+const config = (code: string) => AppConfigBean.fromJson({ dyAccessCacheList: [{ code }] })!;
+
 describe('AppConfigSource', () => {
   it('sends one request for askers that come while it is on its way, with the first asker’s dialog', async () => {
     const f = fakeRequest();
     const source = new AppConfigSource(f.request(f.hold()), () => 0);
-    f.answers.push({ dyAccessCacheList: [] });
+    f.answers.push(config('o_score'));
     const consent = source.fetch({ needDialog: true });
     const mainPage = source.fetch();
     f.release();
@@ -47,22 +50,24 @@ describe('AppConfigSource', () => {
     const f = fakeRequest();
     let now = 1000;
     const source = new AppConfigSource(f.request(), () => now);
-    f.answers.push({ n: 1 }, { n: 2 });
+    const answers = [config('o_score'), config('o_my')];
+    f.answers.push(...answers);
     await source.fetch();
     now += later;
-    expect(await source.fetch()).toEqual({ n: requests });
+    expect(await source.fetch()).toBe(answers[requests - 1]);
     expect(f.sent).toHaveLength(requests);
   });
 
   it.each([
     ['a failure', undefined],
-    ['an answer that is not a map', ['o_score']],
+    ['a code the caller handles', '21007'],
   ])('asks again after %s', async (_, first) => {
     const f = fakeRequest();
     const source = new AppConfigSource(f.request(), () => 0);
-    f.answers.push(first, { n: 2 });
-    expect(await source.fetch()).toEqual(first);
-    expect(await source.fetch()).toEqual({ n: 2 });
+    const second = config('o_my');
+    f.answers.push(first, second);
+    expect(await source.fetch()).toBe(first);
+    expect(await source.fetch()).toBe(second);
     expect(f.sent).toHaveLength(2);
   });
 });

@@ -5,40 +5,42 @@
  */
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { DEFAULT_APP_CONFIG_TEXT } from '@/bean/AppConfigDefault';
-import { isMap } from '@/bean/json';
 import { parseJsonLossless, stringifyJson } from '@/net/codec/json';
 import { HttpRequest } from '@/net/HttpRequest';
+import type { Replied } from '@/net/Reply';
 import { App } from '../App';
 import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import { ignore } from '../ignore';
+import type { PreferenceKeyOf } from '../PreferenceKeys';
 
 export const APP_CONFIG_KEY = 'app_config';
 
 /** How long a configuration answer stays current, ms: who asks again within it gets that answer. */
 export const CONFIG_REUSE_MS = 30_000;
 
-export type ConfigRequest = (options: { needDialog: boolean }) => Promise<unknown>;
+export type ConfigRequest = (options: { needDialog: boolean }) => Promise<Replied<AppConfigBean>>;
 
 /**
  * The one way to the configuration request. Several parts of the app want the configuration at
  * the same moment (right after consent the consent page and the main tab page both do): while a
  * request is on its way, or within `CONFIG_REUSE_MS` of an answer, they share it instead of each
- * sending their own. Only an answer that is a map is kept; after a failure the next ask sends
+ * sending their own. Only a decoded configuration is kept; after a failure the next ask sends
  * again. The first asker's wait-dialog choice holds for a shared request.
  */
 export class AppConfigSource {
-  private pending: Promise<unknown> | undefined;
-  private last: { reply: unknown; at: number } | undefined;
+  private pending: Promise<Replied<AppConfigBean>> | undefined;
+  private last: { reply: AppConfigBean; at: number } | undefined;
 
   constructor(
     private readonly request: ConfigRequest = (options) => HttpRequest.mediaAppConfig(options),
     private readonly now: () => number = Date.now,
   ) {}
 
-  fetch({ needDialog = false }: { needDialog?: boolean } = {}): Promise<unknown> {
+  fetch({ needDialog = false }: { needDialog?: boolean } = {}): Promise<Replied<AppConfigBean>> {
     if (this.last && this.now() - this.last.at < CONFIG_REUSE_MS) return Promise.resolve(this.last.reply);
     this.pending ??= this.request({ needDialog })
       .then((reply) => {
-        if (isMap(reply)) this.last = { reply, at: this.now() };
+        if (reply instanceof AppConfigBean) this.last = { reply, at: this.now() };
         return reply;
       })
       .finally(() => {
@@ -55,11 +57,9 @@ export function hasAccessCodes(config: AppConfigBean | undefined): config is App
   return (config?.dyAccessCacheList?.length ?? 0) > 0;
 }
 
-/** The record of a configuration reply worth installing: a map whose access-code list is not empty. */
-export function configFromReply(reply: unknown): AppConfigBean | undefined {
-  if (!isMap(reply)) return undefined;
-  const config = AppConfigBean.fromJson(reply);
-  return hasAccessCodes(config) ? config : undefined;
+/** The configuration of a reply worth installing: one whose access-code list is not empty. */
+export function configFromReply(reply: Replied<AppConfigBean>): AppConfigBean | undefined {
+  return reply instanceof AppConfigBean && hasAccessCodes(reply) ? reply : undefined;
 }
 
 /** The stored configuration; the built-in one when none is stored or the stored text is unusable. */
@@ -77,7 +77,7 @@ function parseConfigText(text: string): AppConfigBean | undefined {
 }
 
 export interface ConfigStore {
-  saveString(key: string, value: string): Promise<unknown>;
+  saveString(key: PreferenceKeyOf<string>, value: string): Promise<unknown>;
 }
 
 /**
@@ -88,11 +88,14 @@ export function installAppConfig(config: AppConfigBean, store: ConfigStore = Sha
   App.appConfig = config;
   App.adClickReport = config.hasAccess('ai_tcsb');
   const text = stringifyJson(config.toJson());
-  if (text !== undefined) void store.saveString(APP_CONFIG_KEY, text).catch(() => undefined);
+  if (text !== undefined) void store.saveString(APP_CONFIG_KEY, text).catch(ignore());
 }
 
 /** Installs a reply when it is worth it; answers whether it was installed. */
-export function installConfigReply(reply: unknown, store: ConfigStore = SharedPreferencesUtil): boolean {
+export function installConfigReply(
+  reply: Replied<AppConfigBean>,
+  store: ConfigStore = SharedPreferencesUtil,
+): boolean {
   const config = configFromReply(reply);
   if (!config) return false;
   installAppConfig(config, store);

@@ -6,14 +6,16 @@
  */
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { ignore } from '../ignore';
 
 export const EXIT_EVENT = 'varento:exit';
 
-export type ExitHook = () => void;
+export type ExitAction = () => void;
 
-function defaultExit(): void {
+/** Ends the app with status 0. */
+export function exitApp(): void {
   if (Capacitor.isNativePlatform()) {
-    void CapacitorApp.exitApp().catch(() => undefined);
+    void CapacitorApp.exitApp().catch(ignore());
     return;
   }
   if (typeof window === 'undefined') return;
@@ -23,16 +25,4 @@ function defaultExit(): void {
   } catch {
     // a window the script did not open stays open
   }
-}
-
-let exitHook: ExitHook = defaultExit;
-
-/** Replaces the exit (tests). */
-export function setExitHook(hook: ExitHook | undefined): void {
-  exitHook = hook ?? defaultExit;
-}
-
-/** Ends the app with status 0. */
-export function exitApp(): void {
-  exitHook();
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_APP_CONFIG_TEXT } from '@/bean/AppConfigDefault';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
+import { basketballStore, footballStore, replyOf } from '@/test/fakes';
 import { App, BackgroundEnum } from '../App';
 import { MemoryBackend } from '../PreferenceBackend';
 import { SharedPreferencesUtil, setPreferenceBackend } from '../SharedPreferencesUtil';
@@ -12,6 +13,7 @@ import {
   onCreate,
   type StartupDeps,
 } from './AppStartup';
+import { settle } from '@/test/wait';
 
 let backend: MemoryBackend;
 /** Tokens held by the fake secure slot. */
@@ -34,17 +36,14 @@ function deps(over: Partial<StartupDeps> = {}): StartupDeps {
       App.isLogin = true;
       App.userInfo = user;
     },
-    fetchAppConfig: async () => configReply,
+    fetchAppConfig: () => replyOf('mediaAppConfig', configReply),
     initOrientation: async () => undefined,
-    createFootballStore: () => ({ scoreLanguage: 0 }),
-    createBasketballStore: () => ({}),
+    createFootballStore: () => footballStore(0),
+    createBasketballStore: () => basketballStore(),
     createUserProvider: () => App.userProvider,
     ...over,
   };
 }
-
-/** Lets the steps that start-up does not wait for finish. */
-const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 function configWith(
   codes: string[] | undefined,
@@ -181,8 +180,8 @@ describe('reading the preferences', () => {
     await onCreate(
       deps({
         initOrientation: async () => void order.push('orientation'),
-        createFootballStore: () => (order.push(`football:${App.isFirst}`), { scoreLanguage: 0 }),
-        createBasketballStore: () => (order.push('basketball'), {}),
+        createFootballStore: () => (order.push(`football:${App.isFirst}`), footballStore(0)),
+        createBasketballStore: () => (order.push('basketball'), basketballStore()),
         createUserProvider: () => (order.push('user'), App.userProvider),
       }),
     );
@@ -192,7 +191,7 @@ describe('reading the preferences', () => {
 
 describe('mediaAppConfig', () => {
   it('without consent installs nothing and sends nothing', async () => {
-    const fetch = vi.fn(async () => configWith(['o_score']));
+    const fetch = vi.fn(() => replyOf('mediaAppConfig', configWith(['o_score'])));
     expect(await mediaAppConfig(deps({ fetchAppConfig: fetch }))).toBe('mainPage');
     expect(fetch).not.toHaveBeenCalled();
     expect(App.appConfig).toBeUndefined();

@@ -1,13 +1,14 @@
 /**
  * Start-up: the stored preferences and the session restored into `App`, the two long-lived score
- * stores, and the server configuration. Every dependency comes in through `StartupDeps`, so a test
- * hands in a memory store and a fake request instead of the app's.
+ * stores, and the server configuration. Every dependency comes in through `StartupDeps`: the
+ * composition root (`startupDeps` in `src/AppServices.ts`) builds the app's, a test hands in a memory store and
+ * a fake request.
  */
+import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
+import type { Replied } from '@/net/Reply';
 import { isMap } from '@/bean/json';
 import { parseJsonLossless } from '@/net/codec/json';
-import { LoginStatusUtil } from '@/net/LoginStatusUtil';
-import { secureStore } from '@/platform/SecureStore';
 import {
   App,
   type BasketballScoreStoreView,
@@ -19,15 +20,11 @@ import { MAX_TOKEN_LENGTH, SharedPreferencesUtil, plausibleText } from '../Share
 import { restoreTheme } from '../theme/ThemeProvider';
 import {
   APP_CONFIG_KEY,
-  appConfigSource,
   hasAccessCodes,
   installConfigReply,
   storedOrDefaultConfig,
 } from './AppConfigInstall';
-import { BasketballScoreStorePlaceholder } from './ScoreStorePlaceholders';
-import { SystemUtil } from './SystemUtil';
-import { makeUserProvider } from './UserStateFactory';
-import { createFootballStore } from '@/features/score/football/footballStore';
+import { ignore } from '../ignore';
 
 type Prefs = Pick<
   typeof SharedPreferencesUtil,
@@ -40,25 +37,11 @@ export interface StartupDeps {
   secure: { getString(key: string): Promise<string | undefined> };
   /** The session store's save: sets `App.isLogin` and `App.userInfo` and stores both again. */
   saveLoginData(user: UserInfoBean, token: string, opts: { isLogin: boolean }): Promise<void>;
-  fetchAppConfig(): Promise<unknown>;
+  fetchAppConfig(): Promise<Replied<AppConfigBean>>;
   initOrientation(): Promise<void>;
   createFootballStore(): FootballScoreStoreView;
   createBasketballStore(): BasketballScoreStoreView;
   createUserProvider(): UserStateView;
-}
-
-export function defaultStartupDeps(): StartupDeps {
-  return {
-    prefs: SharedPreferencesUtil,
-    secure: secureStore(),
-    saveLoginData: (user, token, opts) => LoginStatusUtil.saveLoginData(user, token, opts),
-    // No wait dialog; the reply handler shows its error hints.
-    fetchAppConfig: () => appConfigSource.fetch(),
-    initOrientation: () => SystemUtil.initOrientation(),
-    createFootballStore: () => createFootballStore(),
-    createBasketballStore: () => new BasketballScoreStorePlaceholder(),
-    createUserProvider: () => makeUserProvider(),
-  };
 }
 
 /** The guide flags, read in this order into the `App` fields of the same names. */
@@ -72,8 +55,8 @@ const FLAG_KEYS = [
 ] as const;
 
 /** Portrait lock, the preferences, then the football and the basketball store. */
-export async function onCreate(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
-  await deps.initOrientation().catch(() => undefined);
+export async function onCreate(deps: StartupDeps): Promise<void> {
+  await deps.initOrientation().catch(ignore());
   await _getSharedPreferencesInfo(deps);
   App.scoreMainProvider = deps.createFootballStore();
   App.scoreMainBBProvider = deps.createBasketballStore();
@@ -84,10 +67,10 @@ export async function onCreate(deps: StartupDeps = defaultStartupDeps()): Promis
  * Reads the stored preferences into `App`. A value of the wrong kind reads as absent and gets the
  * default; nothing stored is removed or overwritten, except an empty language, written back as "en".
  */
-export async function _getSharedPreferencesInfo(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
+export async function _getSharedPreferencesInfo(deps: StartupDeps): Promise<void> {
   const { prefs } = deps;
   const language = await prefs.getString('language');
-  if (language === '') void prefs.saveString('language', 'en').catch(() => undefined);
+  if (language === '') void prefs.saveString('language', 'en').catch(ignore());
   App.language = language === undefined || language === '' ? 'en' : language;
 
   App.regionCode = (await prefs.getString('regionCode')) ?? '+86';
@@ -103,14 +86,14 @@ export async function _getSharedPreferencesInfo(deps: StartupDeps = defaultStart
   // Identifiers travel in every request's headers: an implausible stored one reads as absent.
   App.oaid = plausibleText(await prefs.getString('uMenOAaId')) ?? '';
 
-  const token = plausibleText(await deps.secure.getString('token').catch(() => undefined), MAX_TOKEN_LENGTH);
+  const token = plausibleText(await deps.secure.getString('token').catch(ignore()), MAX_TOKEN_LENGTH);
   if (token !== undefined) App.token = token;
 
   if (App.jPushRegisterId === '')
     App.jPushRegisterId = plausibleText(await prefs.getString('jPushRegisterId')) ?? '';
 
   // Not waited for: the session is there a few turns of the loop later.
-  void _judgeIsLogin(deps).catch(() => undefined);
+  void _judgeIsLogin(deps).catch(ignore());
 }
 
 /**
@@ -118,7 +101,7 @@ export async function _getSharedPreferencesInfo(deps: StartupDeps = defaultStart
  * token without a profile, a profile without a token, or a profile that cannot be read restore
  * nothing (and remove nothing).
  */
-export async function _judgeIsLogin(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
+export async function _judgeIsLogin(deps: StartupDeps): Promise<void> {
   if (App.token === '') return;
   const stored = await deps.prefs.getString('userInfo');
   if (stored === undefined) return;
@@ -135,10 +118,10 @@ export async function _judgeIsLogin(deps: StartupDeps = defaultStartupDeps()): P
  * the current one and installs it when it carries access codes. Then, whatever the consent,
  * refreshes `App.allOdds` from a configuration with access codes, and answers the first page.
  */
-export async function mediaAppConfig(deps: StartupDeps = defaultStartupDeps()): Promise<FirstPage> {
+export async function mediaAppConfig(deps: StartupDeps): Promise<FirstPage> {
   if (App.isFirst) {
     App.appConfig = storedOrDefaultConfig(await deps.prefs.getString(APP_CONFIG_KEY));
-    const reply = await deps.fetchAppConfig().catch(() => undefined);
+    const reply = await deps.fetchAppConfig().catch(ignore());
     installConfigReply(reply, deps.prefs);
   }
   if (hasAccessCodes(App.appConfig)) App.allOdds = App.appConfig.hasAccess('o_all_odds');

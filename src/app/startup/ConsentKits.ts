@@ -1,7 +1,7 @@
 /**
  * The outside kits that start only after the user agreed to the privacy policy: the push service,
- * the one-tap login and the social SDKs. Their features install the real set-ups here; until then
- * each step finishes at once. A failing step never stops the start.
+ * the one-tap login and the social SDKs. The composition root puts together the set-ups the app
+ * has; a missing one finishes at once. A failing step never stops the start.
  */
 export interface ConsentKits {
   /** Hands the push kit the consent flag, whatever its value. */
@@ -12,22 +12,16 @@ export interface ConsentKits {
   registerSocialSdks(): Promise<void>;
 }
 
-const none: ConsentKits = {
+export const NO_CONSENT_KITS: ConsentKits = Object.freeze({
   pushConsent() {},
   setUpPush: async () => undefined,
   setUpOneTapLogin: async () => undefined,
   registerSocialSdks: async () => undefined,
-};
+});
 
-let current: ConsentKits = none;
-
-/** A feature replaces the steps it provides; the others stay as they are. */
-export function setConsentKits(kits: Partial<ConsentKits>): void {
-  current = { ...current, ...kits };
-}
-
-export function consentKits(): ConsentKits {
-  return current;
+/** The kits from the parts that provide them, later parts over earlier ones; the rest finish at once. */
+export function composeConsentKits(...parts: ReadonlyArray<Partial<ConsentKits>>): ConsentKits {
+  return Object.freeze(Object.assign({}, NO_CONSENT_KITS, ...parts));
 }
 
 /** Runs one kit step; its failure is dropped, the next step still runs. */
@@ -40,7 +34,7 @@ export async function runKitStep(step: () => Promise<void>): Promise<void> {
 }
 
 /** The kits in their order: push, then one-tap login, then the social SDKs. */
-export async function startConsentKits(kits: ConsentKits = current): Promise<void> {
+export async function startConsentKits(kits: ConsentKits): Promise<void> {
   await runKitStep(() => kits.setUpPush());
   await runKitStep(() => kits.setUpOneTapLogin());
   await runKitStep(() => kits.registerSocialSdks());

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorReporter, installGuardedContext, type ErrorReportDeps } from './ErrorReport';
+import { until } from '@/test/wait';
 
 let consented: boolean;
 let sent: string[];
@@ -17,10 +18,6 @@ beforeEach(() => {
   };
   reporter = new ErrorReporter(deps);
 });
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 50 && !done(); i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 describe('error report', () => {
   it('sends the channel, the phone, the error and its stack', async () => {

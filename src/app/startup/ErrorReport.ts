@@ -57,6 +57,7 @@ export class ErrorReporter {
   async report(error: unknown, stack: string = stackText(error)): Promise<void> {
     try {
       if (this.deps.isConsented() !== true) return;
+      // Not through `ignore`: the report cannot report a failure of its own without looping.
       const phoneName = await this.deps.phoneName().catch(() => '');
       const text = errorText(error);
       if (NOT_REPORTED.some((marker) => text.includes(marker))) return;

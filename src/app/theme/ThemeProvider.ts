@@ -12,6 +12,7 @@ import { StatusBar, type SystemBarStyle } from '@/platform/StatusBar';
 import { AppColors } from './AppColors';
 import { onPlatformBrightnessChange, platformIsDark, resolveTheme, type ResolvedTheme } from './Brightness';
 import { applyThemeToDocument } from './ThemeDocument';
+import type { PreferenceKeyOf } from '../PreferenceKeys';
 
 export const THEME_INDEX_KEY = 'theme_index';
 
@@ -60,7 +61,7 @@ export async function restoreTheme(
 }
 
 export interface ThemeDeps {
-  saveInt: (key: string, value: number) => Promise<unknown>;
+  saveInt: (key: PreferenceKeyOf<number>, value: number) => Promise<unknown>;
   setBarStyle: (style: SystemBarStyle) => void;
   applyToDocument: (theme: ResolvedTheme) => void;
   onBrightnessChange: (onChange: () => void) => () => void;

@@ -4,9 +4,7 @@
  * back key closes it.
  */
 import { useEffect, useRef } from 'react';
-import { ExTap, ExTextView } from '@/kit';
-import { openLayer, type DialogHandle } from '@/kit/KitLayers';
-import dialogs from '@/kit/Dialogs.module.css';
+import { DialogLayer, ExTap, ExTextView, openDialog, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
 import { assetUrl } from '../images/AppImage';
 import { useNotifier } from '../useNotifier';
@@ -121,7 +119,7 @@ export function UpdateDialogView({ model }: { model: UpdateDialogModel }) {
   }, []);
   const showProgress = model.status === 'downloading' || model.status === 'failed';
   return (
-    <div className={`${dialogs.layer} ${css.layer}`} role="presentation" data-testid="update-dialog">
+    <DialogLayer className={css.layer} data-testid="update-dialog">
       <div className={css.dialog} role="dialog" aria-modal="true" aria-label={s.code_60045}>
         <div className={css.header}>
           <img className={css.headerPicture} src={assetUrl(HEADER_PICTURE)} alt="" />
@@ -150,7 +148,7 @@ export function UpdateDialogView({ model }: { model: UpdateDialogModel }) {
           {model.status !== 'downloading' ? <Buttons model={model} /> : null}
         </div>
       </div>
-    </div>
+    </DialogLayer>
   );
 }
 
@@ -162,11 +160,9 @@ function BoundDialog({ provider }: { provider: UpdateDialogProvider }) {
 /** Shows the update dialog of `pkg`; settles once it has closed. */
 export function openUpdateDialog(pkg: UpdatePackage, deps: UpdateDialogDeps): Promise<void> {
   const provider = new UpdateDialogProvider(pkg, deps, () => handle.close());
-  const handle: DialogHandle = openLayer({
-    kind: 'message',
+  const handle: DialogHandle = openDialog(() => <BoundDialog provider={provider} />, {
     back: 'refuse',
     onClosed: () => provider.dispose(),
-    render: () => <BoundDialog provider={provider} />,
   });
   return handle.closed;
 }

@@ -6,6 +6,7 @@ import { UpdateDialogProvider } from './UpdateDialogProvider';
 import { makeUpdateFakes } from './updateFakes';
 import { UpdateUtilImpl } from './UpdateUtil';
 import type { UpdatePackage } from './UpdatePackage';
+import { flushMicrotasks as flush } from '@/test/wait';
 
 const s = S.current;
 const DIR = '/storage/emulated/0/Android/data/app/files';
@@ -17,11 +18,6 @@ function config(fields: Record<string, unknown>): AppConfigBean {
     ...fields,
   })!;
 }
-
-/** Lets pending promise steps run (no timers involved). */
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   App.isUpdateDialogShown = false;

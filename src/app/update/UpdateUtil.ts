@@ -5,8 +5,7 @@
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
 // The two kit files, not the barrel: this module is also used where no screen exists (tests in Node).
-import { DialogUtil } from '@/kit/DialogUtil';
-import { ToastUtil } from '@/kit/ToastUtil';
+import { DialogUtil, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NetworkUtil } from '@/net/NetworkUtil';
@@ -60,10 +59,9 @@ export class UpdateUtilImpl {
    */
   async dealWithUpdate(config: AppConfigBean | undefined): Promise<boolean | undefined> {
     if (!config || safeVersionName(config.version) === undefined) return false;
-    const tips = textOf(config.updateTips);
-    if (tips === '1') return false;
-    if (tips !== '2') return undefined;
-    await this.showFindNewVersionDialog(config, config.forceUpdate === 2);
+    if (config.updateDeclined) return false;
+    if (!config.updateOffered) return undefined;
+    await this.showFindNewVersionDialog(config, config.updateForced);
     return true;
   }
 

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorStore } from '@/app/router/NavigatorStore';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { S } from '@/l10n/S';
 import ChatBlackListPage from './ChatBlackListPage';
 import { silentChatUi } from './ChatRoomProvider';

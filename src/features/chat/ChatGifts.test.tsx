@@ -5,7 +5,7 @@ import { App } from '@/app/App';
 import { dispatchBack } from '@/app/BackStack';
 import type { NavigatorStore } from '@/app/router/NavigatorStore';
 import { UserInfoBean } from '@/bean/UserInfoBean';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { giftBannerEntry } from './ChatGift';
 import { diamondBalanceText, GiftSendSheetView, giftPriceText } from './ChatGiftMainPage';
 import { GiftBanners } from './GiftNewBanner';

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FocusNode, TextEditingController } from '@/kit';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { S } from '@/l10n/S';
 import { ChatEmojiView, dropLastCharacter } from './ChatEmojiView';
 import { ChatGifView } from './ChatGifView';

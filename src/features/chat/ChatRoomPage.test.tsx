@@ -5,7 +5,7 @@ import { App } from '@/app/App';
 import { EventBus } from '@/app/events/EventBus';
 import { ScoreFootballChatMsgEvent, TextEvents } from '@/app/events/events';
 import type { NavigatorStore } from '@/app/router/NavigatorStore';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { S } from '@/l10n/S';
 import { ChatListBean } from './ChatListBean';
 import { ChatRoomPage } from './ChatRoomPage';

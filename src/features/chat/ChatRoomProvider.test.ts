@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextEvents } from '@/app/events/events';
 import type { RouteName } from '@/app/router/RouteTable';
 import { UserInfoBean } from '@/bean/UserInfoBean';
-import type { BodyMap } from '@/net/HttpRequest';
+import type { BodyMap, HttpRequestCalls } from '@/net/HttpRequest';
+import { callReplyOf } from '@/test/fakes';
 import { S } from '@/l10n/S';
 import { unseal } from '../../../server/chat/chatRoutes';
 import { ChatListBean } from './ChatListBean';
@@ -35,9 +36,9 @@ class FakeChatHttp implements ChatRoomHttp {
     queryRoomMembersreport: true,
     getUser: undefined,
   };
-  private answer(call: string, body?: BodyMap) {
+  private answer<C extends keyof ChatRoomHttp & keyof HttpRequestCalls>(call: C, body?: BodyMap) {
     this.sent.push({ call, body });
-    return Promise.resolve(this.replies[call]);
+    return callReplyOf(call, this.replies[call]);
   }
   getChatRoom = (b: BodyMap) => this.answer('getChatRoom', b);
   senderRoomMesage = (b: BodyMap) => this.answer('senderRoomMesage', b);

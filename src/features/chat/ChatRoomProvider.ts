@@ -12,7 +12,7 @@ import { App } from '@/app/App';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { EventBus } from '@/app/events/EventBus';
 import { TextEvents } from '@/app/events/events';
-import { LoginStatusUtil } from '@/net/LoginStatusUtil';
+import { LoginStatusUtil } from '@/session/LoginStatusUtil';
 import type { RouteName } from '@/app/router/RouteTable';
 import { asInt, asNumber, isMap, textOf } from '@/bean/json';
 import { UserInfoBean } from '@/bean/UserInfoBean';

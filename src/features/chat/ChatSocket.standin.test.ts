@@ -13,7 +13,7 @@ import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
 import { setDevOrigin } from '@/net/BaseUrls';
 import { HttpRequest } from '@/net/HttpRequest';
 import { setHttpUi } from '@/net/HttpUi';
-import { FakeHttpUi } from '@/net/testing/FakeHttpUi';
+import { FakeHttpUi } from '@/test/httpFakes';
 import type { ChatListBean } from './ChatListBean';
 import { SPORT_FOOTBALL } from './ChatWire';
 import { MatchChatConnection } from './MatchChatConnection';

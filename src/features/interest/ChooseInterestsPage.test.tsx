@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import ChooseInterestsPage from './ChooseInterestsPage';
 import { ChooseInterestsProvider } from './ChooseInterestsProvider';
+import { settleInAct as flush } from '@/test/kit';
 
 let stored: Map<string, string>;
 let close: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
@@ -26,8 +27,6 @@ function show(
     <ChooseInterestsPage param={param} name="chooseInterestsPage" close={close} provider={provider} />,
   );
 }
-
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   resetKit();

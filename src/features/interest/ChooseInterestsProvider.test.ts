@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
+import { replyOf } from '@/test/fakes';
 import {
   ChooseInterestsProvider,
   chosenIdsText,
   showBackOf,
   type ChooseInterestsDeps,
 } from './ChooseInterestsProvider';
+import { settle as flush } from '@/test/wait';
 
 let stored: Map<string, string>;
 /** Knobs: the interest list reply and the configuration reply. */
@@ -15,7 +17,7 @@ let config: unknown;
 function provider(param?: unknown, over: Partial<ChooseInterestsDeps> = {}): ChooseInterestsProvider {
   return new ChooseInterestsProvider(param, {
     getInterestList: async () => list,
-    fetchAppConfig: async () => config,
+    fetchAppConfig: () => replyOf('mediaAppConfig', config),
     saveString: async (k, v) => void stored.set(k, v),
     askNotificationPermission: async () => 'denied',
     ...over,
@@ -23,7 +25,6 @@ function provider(param?: unknown, over: Partial<ChooseInterestsDeps> = {}): Cho
 }
 
 const interests = (ids: Array<number | string>) => ids.map((id) => ({ id, name: `n${id}`, picUrl: '' }));
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   stored = new Map();

@@ -9,6 +9,10 @@ import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import { appConfigSource, installConfigReply } from '@/app/startup/AppConfigInstall';
 import { asId, asText, isMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
+import type { AppConfigBean } from '@/bean/AppConfigBean';
+import type { Replied } from '@/net/Reply';
+import { ignore } from '@/app/ignore';
+import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
 
 export interface InterestRow {
   /** As text; rows without an id are not offered. */
@@ -23,8 +27,8 @@ export type InterestStatus = 'loading' | 'ready';
 export interface ChooseInterestsDeps {
   getInterestList(): Promise<unknown>;
   /** The configuration, fetched without the wait dialog. */
-  fetchAppConfig(): Promise<unknown>;
-  saveString(key: string, value: string): Promise<unknown>;
+  fetchAppConfig(): Promise<Replied<AppConfigBean>>;
+  saveString(key: PreferenceKeyOf<string>, value: string): Promise<unknown>;
   /** Asks for the notification permission; the answer changes nothing here. */
   askNotificationPermission(): Promise<unknown>;
 }
@@ -86,8 +90,8 @@ export class ChooseInterestsProvider extends ChangeNotifier {
   /** The set-up of the first build: the permission, the list, then a silent configuration refresh. */
   async load(): Promise<void> {
     const { deps } = this;
-    await deps.askNotificationPermission().catch(() => undefined);
-    const reply = await deps.getInterestList().catch(() => undefined);
+    await deps.askNotificationPermission().catch(ignore());
+    const reply = await deps.getInterestList().catch(ignore());
     if (this.isDisposed) return;
     if (Array.isArray(reply)) {
       const chosen = new Set(App.chooseInterestsId.split(','));
@@ -98,7 +102,7 @@ export class ChooseInterestsProvider extends ChangeNotifier {
     void deps
       .fetchAppConfig()
       .then((config) => installConfigReply(config, { saveString: deps.saveString }))
-      .catch(() => undefined);
+      .catch(ignore());
   }
 
   toggle(index: number): void {
@@ -121,7 +125,7 @@ export class ChooseInterestsProvider extends ChangeNotifier {
     if (!this.anySelected) return false;
     const text = chosenIdsText(this.rows);
     App.chooseInterestsId = text;
-    void this.deps.saveString('chooseInterestsId', text).catch(() => undefined);
+    void this.deps.saveString('chooseInterestsId', text).catch(ignore());
     return true;
   }
 }

@@ -4,13 +4,14 @@
  * pages build it; tests hand the providers fakes instead.
  */
 import { App } from '@/app/App';
+import type { RoutePath } from '@/app/router/RouteTable';
 import { JPushUtil } from '@/app/push/JPushUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import { ToastUtil } from '@/kit';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
-import { LoginStatusUtil } from '@/net/LoginStatusUtil';
+import { LoginStatusUtil } from '@/session/LoginStatusUtil';
 import { ThirdUtil, type SocialLoginResult } from '@/platform/social/ThirdUtil';
 import type { LoginSequenceEnv } from './LoginSequence';
 import { UserProvider } from './UserProvider';
@@ -20,7 +21,7 @@ export interface LoginEnv extends LoginSequenceEnv {
   userSmsGetCode(body: BodyMap): Promise<HttpResult>;
   toast(text: string): void;
   /** Opens a route; `onResult` gets what the page closed with. */
-  openRoute(name: string, param: unknown, onResult: (result: unknown) => void): void;
+  openRoute(name: RoutePath, param: unknown, onResult: (result: unknown) => void): void;
   /** A WeChat (1) or QQ (2) login through the social apps; the callback gets the open id and access token. */
   socialLogin(type: 1 | 2, onResult: (result: SocialLoginResult) => void): void;
   /** Opens the operator's one-tap page; its results arrive on the bus as `LoginJPushEvent`s. */

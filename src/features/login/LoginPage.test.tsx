@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
-import { resetAppSession } from '@/net/testing/SessionFakes';
+import { renderWithHost, resetKit } from '@/test/kit';
+import { resetAppSession } from '@/test/sessionFakes';
 import LoginPage from './LoginPage';
 import { FakeLoginEnv } from './testing/FakeLoginEnv';
 

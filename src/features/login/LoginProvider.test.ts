@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
 import { LoginJPushEvent, TextEvents } from '@/app/events/events';
 import { S } from '@/l10n/S';
-import { resetAppSession } from '@/net/testing/SessionFakes';
+import { resetAppSession } from '@/test/sessionFakes';
 import { LoginProvider, loginBody } from './LoginProvider';
 import { LoginMethodType, LoginType } from './LoginRecords';
 import { FakeLoginEnv, settle } from './testing/FakeLoginEnv';

@@ -5,14 +5,15 @@
  * token in use before comes back, so no new token is held while nobody is logged in.
  */
 import { App } from '@/app/App';
+import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
+import type { RoutePath } from '@/app/router/RouteTable';
 import { TextEvents } from '@/app/events/events';
 import { UserInfoBean } from '@/bean/UserInfoBean';
-import { isMap } from '@/bean/json';
 import type { HttpResult } from '@/net/HttpManager';
 import type { LoginVerifyInfoBean } from './LoginRecords';
 
 /** The preference that keeps the calling code of the last phone login. */
-export const REGION_CODE_KEY = 'regionCode';
+export const REGION_CODE_KEY = 'regionCode' satisfies PreferenceKeyOf<string>;
 
 /** What the sequence asks of the signed-in user state. */
 export interface LoginUserState {
@@ -27,7 +28,7 @@ export interface LoginSequenceEnv {
   userState(): LoginUserState;
   /** Forgets the user's own expert record held by the user state. */
   clearExpertDetail(): void;
-  saveString(key: string, value: string): Promise<unknown>;
+  saveString(key: PreferenceKeyOf<string>, value: string): Promise<unknown>;
   bus: { fire(event: unknown): void };
 }
 
@@ -60,7 +61,7 @@ export async function finishLogin(
   const previousToken = App.token;
   App.token = token;
   const reply = await env.getUser().catch(() => undefined);
-  const user = isMap(reply) ? UserInfoBean.fromJson(reply) : undefined;
+  const user = UserInfoBean.fromJson(reply);
   if (!user) {
     App.token = previousToken;
     return 'stopped';
@@ -87,7 +88,7 @@ export async function finishLogin(
 export function closeAfterLogin(
   end: LoginEnd,
   close: (result?: unknown) => void,
-  openRoute: (name: string, param: unknown, onResult: (result: unknown) => void) => void,
+  openRoute: (name: RoutePath, param: unknown, onResult: (result: unknown) => void) => void,
 ): void {
   if (end === 'done') close(true);
   else if (end === 'setPassword')

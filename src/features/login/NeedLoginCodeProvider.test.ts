@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
 import { S } from '@/l10n/S';
-import { resetAppSession } from '@/net/testing/SessionFakes';
+import { resetAppSession } from '@/test/sessionFakes';
 import { NeedLoginCodeProvider } from './NeedLoginCodeProvider';
 import { FakeLoginEnv } from './testing/FakeLoginEnv';
 

@@ -4,7 +4,7 @@ import { MineRedDotEvent, TextEvents } from '@/app/events/events';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { HttpResult } from '@/net/HttpManager';
-import { resetAppSession } from '@/net/testing/SessionFakes';
+import { resetAppSession } from '@/test/sessionFakes';
 import { PLAIN_VIP_BADGE, UserProvider, messageCountsOf, redDotCount, type UserEnv } from './UserProvider';
 import { PROFILE } from './testing/FakeLoginEnv';
 

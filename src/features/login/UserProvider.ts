@@ -6,6 +6,7 @@
  * counters. Logged out and logged in are told apart by `App.isLogin`, not by the profile.
  */
 import { App, type UserStateView } from '@/app/App';
+import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { MineRedDotEvent, TextEvents } from '@/app/events/events';
 import { SharedPreferencesUtil, localDayText } from '@/app/SharedPreferencesUtil';
@@ -16,7 +17,7 @@ import { asInt, asText, isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest } from '@/net/HttpRequest';
-import { LoginStatusUtil } from '@/net/LoginStatusUtil';
+import { LoginStatusUtil } from '@/session/LoginStatusUtil';
 
 /** The badge of each membership tier; any other tier has the plain one. */
 const VIP_BADGES: Readonly<Record<number, string>> = {
@@ -132,8 +133,8 @@ export interface UserEnv {
   recommendExpertStatus(needDialog: boolean): Promise<HttpResult>;
   newExpertDetail(id: string): Promise<HttpResult>;
   saveLoginData(user: UserInfoBean, token: string, opts: { isLogin: boolean }): Promise<void>;
-  getString(key: string): Promise<string | undefined>;
-  saveString(key: string, value: string): Promise<unknown>;
+  getString(key: PreferenceKeyOf<string>): Promise<string | undefined>;
+  saveString(key: PreferenceKeyOf<string>, value: string): Promise<unknown>;
   bus: { fire(event: unknown): void };
   /** The day mark of today ("2024-3-5"). */
   today(): string;
@@ -201,7 +202,7 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
   async getUserInfo(): Promise<void> {
     if (!App.isLogin) return;
     const reply = await this.env.getUser().catch(() => undefined);
-    const user = isMap(reply) ? UserInfoBean.fromJson(reply) : undefined;
+    const user = UserInfoBean.fromJson(reply);
     if (!user) return;
     try {
       await this.env.saveLoginData(user, App.token, { isLogin: false });
@@ -256,7 +257,7 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
     // The preference store first: the event of a recount follows its caller's own notification.
     await Promise.resolve();
     const today = this.env.today();
-    const key = (DAY_MARK_KEYS as Record<number, string | undefined>)[id];
+    const key = (DAY_MARK_KEYS as Record<number, PreferenceKeyOf<string> | undefined>)[id];
     if (key !== undefined) {
       await this.env.saveString(key, today).catch(() => undefined);
       if (id === 9) this.taskVisited = true;
@@ -271,7 +272,8 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
   /** Reads which entries were opened today. Without the mall's access code the mall never counts as unvisited. */
   async taskPageSclick(): Promise<void> {
     const today = this.env.today();
-    const on = async (key: string) => (await this.env.getString(key).catch(() => undefined)) === today;
+    const on = async (key: PreferenceKeyOf<string>) =>
+      (await this.env.getString(key).catch(() => undefined)) === today;
     this.taskVisited = await on(DAY_MARK_KEYS[9]);
     this.mallVisited = this.env.config()?.hasAccess('a_mall') ? await on(DAY_MARK_KEYS[10]) : true;
     this.backpackVisited = await on(DAY_MARK_KEYS[13]);
@@ -303,7 +305,7 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
   async expertDetail(): Promise<void> {
     const id = asText(App.userInfo?.id) ?? '';
     const reply = await this.env.newExpertDetail(id).catch(() => undefined);
-    const bean = isMap(reply) ? ExpertDetailBean.fromJson(reply) : undefined;
+    const bean = ExpertDetailBean.fromJson(reply);
     if (!bean) return;
     this.expertDetailBean = bean;
     this.notifyListeners();

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack } from '@/app/BackStack';
 import { NavigatorStore } from '@/app/router/NavigatorStore';
-import { setNavigatorForTest } from '@/app/router/NavigatorUtil';
+import { installNavigator } from '@/app/router/NavigatorUtil';
 import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
-import { setExitHook } from '@/app/startup/AppExit';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import FirstPrivacyPage from './FirstPrivacyPage';
 import { PrivacyConsent } from './PrivacyConsent';
+import { settleInAct as flush } from '@/test/kit';
 
 let navigator: NavigatorStore;
 let exits: number;
@@ -26,28 +26,30 @@ class FakeConsent extends PrivacyConsent {
 
 function show(consent = new FakeConsent()) {
   renderWithHost(
-    <FirstPrivacyPage param={undefined} name="firstPrivacyPage" close={close} consent={consent} />,
+    <FirstPrivacyPage
+      param={undefined}
+      name="firstPrivacyPage"
+      close={close}
+      consent={consent}
+      exit={() => void exits++}
+    />,
   );
   return consent;
 }
 
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
-
 beforeEach(() => {
   resetKit();
   navigator = new NavigatorStore();
-  setNavigatorForTest(navigator);
+  installNavigator(navigator);
   clearPageRegistry();
   registerPage('webdisplayPage', async () => () => null);
   exits = 0;
-  setExitHook(() => void exits++);
   close = vi.fn<(result?: unknown) => void>();
   agreed = true;
 });
 
 afterEach(() => {
-  setNavigatorForTest();
-  setExitHook(undefined);
+  installNavigator();
 });
 
 describe('privacy consent page', () => {

@@ -18,16 +18,18 @@ import css from './FirstPrivacyPage.module.css';
 
 export interface FirstPrivacyPageProps extends PageProps {
   consent?: PrivacyConsent;
+  /** Ends the app (the second back press, "退出应用"); the app's own exit by default. */
+  exit?: () => void;
 }
 
-export default function FirstPrivacyPage({ close, consent: given }: FirstPrivacyPageProps) {
+export default function FirstPrivacyPage({ close, consent: given, exit = exitApp }: FirstPrivacyPageProps) {
   const s = S.of();
   const images = useAppImage();
   const [consent] = useState(() => given ?? new PrivacyConsent());
   const [refusing, setRefusing] = useState(false);
   const busy = useRef(false);
   // The page never closes by the back key.
-  useDoubleBackExit();
+  useDoubleBackExit(exit);
 
   const openPolicy = (index: number) => {
     if (index === 0)
@@ -95,7 +97,7 @@ export default function FirstPrivacyPage({ close, consent: given }: FirstPrivacy
           </div>
         </div>
       </div>
-      {refusing ? <DisagreeAgreementDialog onExit={exitApp} onClose={() => setRefusing(false)} /> : null}
+      {refusing ? <DisagreeAgreementDialog onExit={exit} onClose={() => setRefusing(false)} /> : null}
     </div>
   );
   return <ExScaffold body={body} resizeToAvoidBottomInset={false} bgColor="var(--theme-color-0)" />;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
 import { PrivacyConsent, type PrivacyConsentDeps } from './PrivacyConsent';
+import { replyOf } from '@/test/fakes';
 
 let stored: Map<string, unknown>;
 /** Knobs: what the analytics kit reports as the OAID, what the configuration request answers. */
@@ -16,7 +17,7 @@ function consent(over: Partial<PrivacyConsentDeps> = {}): PrivacyConsent {
     saveString: async (k, v) => void stored.set(k, v),
     startAnalytics: () => void started++,
     getOaid: async () => oaid,
-    fetchAppConfig: async () => reply,
+    fetchAppConfig: () => replyOf('mediaAppConfig', reply),
     isConnected: async () => online,
     hint: (text) => void hints.push(text),
     ...over,

@@ -14,17 +14,21 @@ import { ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { NetworkUtil } from '@/net/NetworkUtil';
 import { Analytics, type AnalyticsConfig } from '@/platform/Analytics';
+import type { AppConfigBean } from '@/bean/AppConfigBean';
+import type { Replied } from '@/net/Reply';
+import { ignore } from '@/app/ignore';
+import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
 
 /** The analytics kit's key is a build setting (24 hex digits); empty where the build has none. */
 const ANALYTICS_KEY: string = BuildConfig.analyticsKey;
 
 export interface PrivacyConsentDeps {
-  saveBool(key: string, value: boolean): Promise<unknown>;
-  saveString(key: string, value: string): Promise<unknown>;
+  saveBool(key: PreferenceKeyOf<boolean>, value: boolean): Promise<unknown>;
+  saveString(key: PreferenceKeyOf<string>, value: string): Promise<unknown>;
   startAnalytics(config: AnalyticsConfig): void;
   getOaid(): Promise<unknown>;
   /** The configuration request with the wait dialog shown. */
-  fetchAppConfig(): Promise<unknown>;
+  fetchAppConfig(): Promise<Replied<AppConfigBean>>;
   isConnected(): Promise<boolean>;
   /** Tells the user why nothing happened. */
   hint(text: string): void;
@@ -56,22 +60,22 @@ export class PrivacyConsent {
   async agree(): Promise<boolean> {
     const { deps } = this;
     App.isFirst = true;
-    void deps.saveBool('isFirst', true).catch(() => undefined);
+    void deps.saveBool('isFirst', true).catch(ignore());
     try {
       deps.startAnalytics({ androidKey: ANALYTICS_KEY, iosKey: '', channel: 'Umeng' });
     } catch {
       // the app works without analytics
     }
-    const oaid = await deps.getOaid().catch(() => undefined);
+    const oaid = await deps.getOaid().catch(ignore());
     // An empty identifier would become every phone's device id; only a real one is kept.
     if (typeof oaid === 'string' && oaid.trim() !== '') {
       App.oaid = oaid;
-      void deps.saveString('uMenOAaId', oaid).catch(() => undefined);
-      void deps.saveString('androidDeviceId', oaid).catch(() => undefined);
+      void deps.saveString('uMenOAaId', oaid).catch(ignore());
+      void deps.saveString('androidDeviceId', oaid).catch(ignore());
     }
-    const reply = await deps.fetchAppConfig().catch(() => undefined);
+    const reply = await deps.fetchAppConfig().catch(ignore());
     if (!isMap(reply)) {
-      if (!(await deps.isConnected().catch(() => true))) deps.hint(S.current.code_451);
+      if (!(await deps.isConnected().catch(ignore(true)))) deps.hint(S.current.code_451);
       return false;
     }
     installConfigReply(reply, { saveString: deps.saveString });

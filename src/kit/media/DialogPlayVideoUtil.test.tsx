@@ -68,7 +68,7 @@ describe('floating video window', () => {
     });
     expect(screen.queryByTestId('video-window')).toBeNull();
     expect(backLayerCount()).toBe(layers);
-    expect(videoWindowState.get()).toMatchObject({ url: '', fullScreen: false, controls: false });
+    expect(videoWindowState.value).toMatchObject({ url: '', fullScreen: false, controls: false });
     open(URL_A);
     expect(screen.getByTestId('video-player')).toHaveAttribute('src', URL_A);
   });
@@ -85,7 +85,7 @@ describe('floating video window', () => {
     open(url);
     expect(screen.queryByTestId('video-window')).toBeNull();
     expect(DialogPlayVideoUtil.isOpen).toBe(false);
-    expect(textToasts.get().map((t) => t.text)).toContain('加载失败');
+    expect(textToasts.value.map((t) => t.text)).toContain('加载失败');
     resetToastsForTest();
   });
 });

@@ -13,12 +13,13 @@ import { ExRichText } from '../ExRichText';
 import { ExTap } from '../ExTap';
 import { pictureSource } from '../PictureSource';
 import { screenHeight, screenWidth } from '../ScreenUtil';
-import { Store, useStore } from '../Store';
+import { ValueNotifier } from '@/app/ChangeNotifier';
+import { useSelect } from '@/app/useNotifier';
 import { ToastUtil } from '../ToastUtil';
 import { CloseIcon, EnlargeIcon, PauseIcon, PlayIcon, ShrinkIcon } from './assets/MediaIcons';
 import { draggedWindowDy, progressOf, secondsToHms, seekShare } from './videoMath';
 import css from './FloatingVideo.module.css';
-import './mediaTokens.css';
+import '../tokens.css';
 
 /** The controls stay this long after they were shown, ms. */
 export const VIDEO_CONTROLS_MS = 5000;
@@ -51,14 +52,14 @@ const closedState = (player: number): VideoWindowState => ({
   duration: 0,
 });
 
-const state = new Store<VideoWindowState>(closedState(0));
+const state = new ValueNotifier<VideoWindowState>(closedState(0));
 
 let controlsTimer: ReturnType<typeof setTimeout> | undefined;
 let removeBack: (() => void) | undefined;
 /** The host's player element, while one is mounted. */
 let element: HTMLVideoElement | null = null;
 
-const patch = (p: Partial<VideoWindowState>) => state.set({ ...state.get(), ...p });
+const patch = (p: Partial<VideoWindowState>) => state.update((s) => ({ ...s, ...p }));
 
 function cancelTimer(): void {
   clearTimeout(controlsTimer);
@@ -101,7 +102,7 @@ export const DialogPlayVideoUtil = Object.freeze({
       return;
     }
     openTimer();
-    const s = state.get();
+    const s = state.value;
     if (source.url !== s.url) {
       patch({ url: source.url, player: s.player + 1, playing: false, position: 0, duration: 0 });
     } else if (element?.paused) {
@@ -119,11 +120,11 @@ export const DialogPlayVideoUtil = Object.freeze({
     removeBack = undefined;
     cancelTimer();
     element?.pause();
-    state.set(closedState(state.get().player));
+    state.value = closedState(state.value.player);
   },
 
   get isOpen(): boolean {
-    return state.get().url !== '';
+    return state.value.url !== '';
   },
 
   secondsToHms,
@@ -290,7 +291,7 @@ function VideoWindow({ s }: { s: VideoWindowState }) {
 
 /** Draws the floating video window while one is open; mount once, beside `KitHost`. */
 export function FloatingVideoHost() {
-  const s = useStore(state);
+  const s = useSelect(state, (n) => n.value);
   useEffect(
     () => () => {
       element = null;

@@ -13,10 +13,10 @@ import { openLayer, type DialogHandle } from '../KitLayers';
 import { pictureSource } from '../PictureSource';
 import dialogs from '../Dialogs.module.css';
 import { BrokenPictureIcon, CloseIcon } from './assets/MediaIcons';
-import { Pager } from './Pager';
+import { Pager } from '../tabs/Pager';
 import { clampPan, fittedSize, maxZoom, type Size } from './zoom';
 import css from './EXPhotoBrowser.module.css';
-import './mediaTokens.css';
+import '../tokens.css';
 
 /** The fade of the viewer, ms. */
 const FADE_MS = 300;

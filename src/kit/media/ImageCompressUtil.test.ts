@@ -8,7 +8,7 @@ import {
   stripImageMetadata,
   type PictureEncoder,
 } from './ImageCompressUtil';
-import { GPS_MARK, containsText, exifSegment, withSegment } from './testing/pictureFixtures';
+import { GPS_MARK, containsText, exifSegment, withSegment } from '@/test/pictureFixtures';
 
 afterEach(() => setPictureEncoder(undefined));
 

@@ -13,7 +13,7 @@ import { CheckIcon, CloseIcon, OriginalRatioIcon } from './assets/MediaIcons';
 import { moveRect, presetRect, resizeRect, type Corner, type Rect } from './cropRect';
 import { fittedSize, type Size } from './zoom';
 import css from './ImageCropPage.module.css';
-import './mediaTokens.css';
+import '../tokens.css';
 
 /** JPEG quality of the cropped picture, 0–1. */
 export const CROP_JPEG_QUALITY = 0.9;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jpegOrientation, pictureKind, stripJpegMetadata, stripPngMetadata } from './ImageMetadata';
-import { GPS_MARK, containsText, exifSegment, withSegment } from './testing/pictureFixtures';
+import { GPS_MARK, containsText, exifSegment, withSegment } from '@/test/pictureFixtures';
 
 const seg = (marker: number, text: string) => {
   const body = [...text].map((c) => c.charCodeAt(0));

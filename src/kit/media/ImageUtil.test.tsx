@@ -8,7 +8,7 @@ import { KitHost } from '../KitHost';
 import { closeAllLayers } from '../KitLayers';
 import { resetToastsForTest } from '../ToastUtil';
 import { ImageUtil } from './ImageUtil';
-import { GPS_MARK, containsText, exifSegment, withSegment } from './testing/pictureFixtures';
+import { GPS_MARK, containsText, exifSegment, withSegment } from '@/test/pictureFixtures';
 
 /** A permission service with named knobs: the status of each, and what a request turns it into. */
 function fakePermissions(

@@ -9,7 +9,6 @@ import { useEffect, useState } from 'react';
 import { App } from '@/app/App';
 import { dispatchBack } from '@/app/BackStack';
 import { storedOrDefaultConfig } from '@/app/startup/AppConfigInstall';
-import { installShell } from '@/app/startup/installShell';
 import { installTheme } from '@/app/theme/installTheme';
 import { useThemeProvider } from '@/app/theme/useTheme';
 import { StackNavigator } from '@/app/router/StackNavigator';
@@ -96,8 +95,11 @@ export function ChatHarness() {
   const [match] = useState(matchFromAddress);
   useEffect(() => {
     void (async () => {
-      installShell();
-      await App.onCreate();
+      const { createAppServices, installAppServices, startupDeps } = await import('@/AppServices');
+      const { onCreate } = await import('@/app/startup/AppStartup');
+      const services = createAppServices();
+      installAppServices(services);
+      await onCreate(startupDeps(services));
       installTheme();
       App.appConfig ??= storedOrDefaultConfig(undefined);
       setReady(true);

@@ -1,7 +1,7 @@
 /** Fakes shared by the chat room's component tests: a navigator of their own and a room model on fake calls. */
 import { App } from '@/app/App';
-import { NavigatorStore } from '@/app/router/NavigatorStore';
-import { setNavigatorForTest } from '@/app/router/NavigatorUtil';
+import { appNavigator, NavigatorStore } from '@/app/router/NavigatorStore';
+import { installNavigator } from '@/app/router/NavigatorUtil';
 import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
 import type { RouteName } from '@/app/router/RouteTable';
 import { ChatRoomProvider, silentChatUi, type ChatRoomDeps, type ChatRoomHttp } from '../ChatRoomProvider';
@@ -10,13 +10,13 @@ import { SocketStatus } from '../WebSocketUtility';
 /** A navigator for the test with an empty page behind each name; `reset` puts the app's back. */
 export function testNavigator(pages: readonly RouteName[]): { nav: NavigatorStore; reset(): void } {
   const nav = new NavigatorStore();
-  setNavigatorForTest(nav);
+  installNavigator(nav);
   for (const name of pages) registerPage(name, async () => () => null);
   return {
     nav,
     reset() {
       nav.reset();
-      setNavigatorForTest();
+      installNavigator(appNavigator);
       clearPageRegistry();
     },
   };

@@ -7,16 +7,17 @@ import { JPushUtil } from '@/app/push/JPushUtil';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import { isMap, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
+import type { PreferenceKey } from '@/app/PreferenceKeys';
 import { liveActivityChannel, type LiveActivityChannel } from '@/platform/LiveActivityChannel';
 
 /** The preference of the match ids added on this phone. */
-export const SELF_ADD_ACTIVITY_KEY = 'selfAddActivity';
+export const SELF_ADD_ACTIVITY_KEY = 'selfAddActivity' satisfies PreferenceKey;
 /** The preference of the chosen mode (saved by the list provider). */
-export const ACTIVITY_MODE_KEY = 'indexActivity';
+export const ACTIVITY_MODE_KEY = 'indexActivity' satisfies PreferenceKey;
 
 export interface ActivityManagerDeps {
   channel(): LiveActivityChannel;
-  removePreference(key: string): Promise<unknown>;
+  removePreference(key: PreferenceKey): Promise<unknown>;
   closeOnServer(body: { matchIds: string[]; pushUniqueAppKey: string }): Promise<unknown>;
   pushKey(): string;
 }

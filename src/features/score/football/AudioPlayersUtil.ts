@@ -4,6 +4,7 @@
  * player is released as soon as its sound has finished (or could not play).
  */
 import { SoundPlayer, type SoundHandle } from '@/platform/SoundPlayer';
+import { BuildConfig } from '@/config/BuildConfig';
 
 export const SOUND_COUNT = 17;
 
@@ -18,7 +19,7 @@ export const DEFAULT_SOUND_INDEX = 9;
 
 /** The file behind a sound path: "sounds/audio3.MP3" → "<base>assets/sounds/audio3.wav". */
 export function soundUrl(path: string): string {
-  const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
+  const base = BuildConfig.basePath;
   const name = /^sounds\/(audio\d+)\.mp3$/i.exec(path)?.[1];
   return `${base.endsWith('/') ? base : `${base}/`}assets/sounds/${name ?? 'audio10'}.wav`;
 }

@@ -4,7 +4,6 @@
  * ("?demo=score", "&theme=dark"). Development builds only; the production build leaves it out.
  */
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { App, BackgroundEnum } from '@/app/App';
 import { dispatchBack } from '@/app/BackStack';
 import { AppImage } from '@/app/images/AppImage';
@@ -102,16 +101,20 @@ function ScoreFootballDemo() {
   );
 }
 
-export function mountScoreFootballDemo(root: HTMLElement): void {
-  const dark = new URLSearchParams(location.search).get('theme') === 'dark';
-  App.theme = dark ? BackgroundEnum.black : BackgroundEnum.white;
-  AppImage.reset();
-  document.documentElement.dataset.theme = dark ? 'dark' : 'light';
-  installKit();
-  createRoot(root).render(
+/** The demo page with the kit's layers, in the theme the address asks for ("&theme=dark"). */
+export function ScoreFootballDemoApp() {
+  useState(() => {
+    const dark = new URLSearchParams(location.search).get('theme') === 'dark';
+    App.theme = dark ? BackgroundEnum.black : BackgroundEnum.white;
+    AppImage.reset();
+    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+    installKit();
+    return true;
+  });
+  return (
     <>
       <ScoreFootballDemo />
       <KitHost />
-    </>,
+    </>
   );
 }

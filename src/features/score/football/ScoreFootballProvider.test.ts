@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { replyOf } from '@/test/fakes';
 import { EventBus } from '@/app/events/EventBus';
 import { ScoreFootballListEvent } from '@/app/events/events';
 import { MemoryBackend } from '@/app/PreferenceBackend';
@@ -121,13 +122,13 @@ async function setUp(rows: RowFields[], opts: { filters?: Record<string, unknown
     isFirst: () => true,
     pushKey: () => 'pushkey',
     http: {
-      scoreListFootballFavToggle: async (id, key) => {
+      scoreListFootballFavToggle: (id, key) => {
         http.toggles.push(`${id}/${key}`);
-        return http.toggleReply;
+        return replyOf('scoreListFootballFavToggle', http.toggleReply);
       },
-      scoreFootballFavSetDesc: async (body) => {
+      scoreFootballFavSetDesc: (body) => {
         http.notes.push(body);
-        return http.noteReply;
+        return replyOf('scoreFootballFavSetDesc', http.noteReply);
       },
     },
   });

@@ -15,7 +15,7 @@ import { parseServerTime } from '@/kit';
 import { setDevOrigin } from '@/net/BaseUrls';
 import { setHttpUi } from '@/net/HttpUi';
 import { MqttConnectionState, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
-import { FakeHttpUi } from '@/net/testing/FakeHttpUi';
+import { FakeHttpUi } from '@/test/httpFakes';
 import { Cell, rowId, type MatchRow } from './FootballRow';
 import { ScoreMainProvider } from './ScoreMainProvider';
 

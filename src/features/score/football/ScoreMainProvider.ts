@@ -29,6 +29,8 @@ import {
 import { animationFrames, type FrameScheduler } from '@/app/FrameScheduler';
 import { ScoreFootballEnum } from '@/app/ScoreEnums';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
+import { ignore } from '@/app/ignore';
 import { FootballAllBean, type FilterEntry } from '@/bean/FootballAllBean';
 import type { Json } from '@/bean/json';
 import { MessageLoudspeakerBean } from '@/bean/MessageLoudspeakerBean';
@@ -905,15 +907,15 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     this.comId = String(oddsCompanyId(this.companyIndex));
   }
 
-  private save(kind: 'int' | 'bool' | 'string', key: string, value: number | boolean | string): void {
+  private save<V extends number | boolean | string>(key: PreferenceKeyOf<V>, value: V): void {
     const { prefs } = this.deps;
     const done =
-      kind === 'int'
-        ? prefs.saveInt(key, value as number)
-        : kind === 'bool'
-          ? prefs.saveBool(key, value as boolean)
-          : prefs.saveString(key, value as string);
-    void done.catch(() => false);
+      typeof value === 'number'
+        ? prefs.saveInt(key as PreferenceKeyOf<number>, value)
+        : typeof value === 'boolean'
+          ? prefs.saveBool(key as PreferenceKeyOf<boolean>, value)
+          : prefs.saveString(key as PreferenceKeyOf<string>, value as string);
+    void done.catch(ignore(false));
   }
 
   /** Reloads the live list, then the other lists that have been shown. */
@@ -928,7 +930,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   updateLanguage(index: number): void {
     if (index === this.languageIndex) return;
     this.languageIndex = index;
-    this.save('int', INT_SETTINGS.languageIndex.key, index);
+    this.save(INT_SETTINGS.languageIndex.key, index);
     this.deps.bus.fire(TextEvents.switchFBlanguageDisplay);
     this.deps.bus.fire(TextEvents.switchFBlanguageLibaryDisplay);
     this.scheduleNotify();
@@ -942,7 +944,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   async updateCompany(index: number): Promise<void> {
     if (index === this.companyIndex) return;
     this.companyIndex = index;
-    this.save('int', INT_SETTINGS.companyIndex.key, index);
+    this.save(INT_SETTINGS.companyIndex.key, index);
     await this.deps.mqtt.subscriptionOddsTheme(index).catch(() => undefined);
     this.comId = String(oddsCompanyId(this.companyIndex));
     this.scheduleNotify();
@@ -952,7 +954,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   updateExponent(index: number): void {
     if (index === this.exponentIndex) return;
     this.exponentIndex = index;
-    this.save('int', INT_SETTINGS.exponentIndex.key, index);
+    this.save(INT_SETTINGS.exponentIndex.key, index);
     // The rows show other odds: their derived records are stale.
     this.safeNotifyScoreList();
   }
@@ -960,19 +962,19 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   updateLuxuryMajor(index: number): void {
     if (index === this.luxuryMajorIndex) return;
     this.luxuryMajorIndex = index;
-    this.save('int', INT_SETTINGS.luxuryMajorIndex.key, index);
+    this.save(INT_SETTINGS.luxuryMajorIndex.key, index);
     this.scheduleNotify();
   }
 
   updateRanking(): void {
     this.isRanking = !this.isRanking;
-    this.save('bool', BOOL_SETTINGS.isRanking.key, this.isRanking);
+    this.save(BOOL_SETTINGS.isRanking.key, this.isRanking);
     this.scheduleNotify();
   }
 
   updateFollowGame(): void {
     this.followGameOne = !this.followGameOne;
-    this.save('bool', BOOL_SETTINGS.followGameOne.key, this.followGameOne);
+    this.save(BOOL_SETTINGS.followGameOne.key, this.followGameOne);
     this.scheduleNotify();
   }
 
@@ -981,7 +983,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     if (position < 0 || position >= list.length) return;
     list[position] = !list[position];
     this[setting] = list;
-    this.save('string', ALERT_SETTINGS[setting].key, JSON.stringify(list));
+    this.save(ALERT_SETTINGS[setting].key, JSON.stringify(list));
     this.scheduleNotify();
   }
 
@@ -1005,7 +1007,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     const field = isHome ? 'hostGoalSound' : 'visitorGoalSound';
     if (this[field] === index) return;
     this[field] = index;
-    this.save('int', INT_SETTINGS[field].key, index);
+    this.save(INT_SETTINGS[field].key, index);
     this.scheduleNotify();
   }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack } from '@/app/BackStack';
 import { ExTap } from '@/kit';
-import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
+import { renderWithHost, resetKit } from '@/test/kit';
 import { DialogScoreBtmUtil, SHEET_MS } from './DialogScoreBtmUtil';
 import { NOTE_MAX, showFootballNoteDialog } from './FootballNoteDialog';
 

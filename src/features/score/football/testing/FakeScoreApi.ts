@@ -2,10 +2,20 @@
  * The list endpoints of the football store as a fake with named knobs: replies to give, replies
  * to hold back until a test lets them go, failures, and the requests seen.
  */
-import type { HttpResult } from '@/net/HttpManager';
 import type { QueryMap } from '@/net/HttpRequest';
+import type { EndpointName } from '@/net/UrlConfig';
+import { replyOf } from '@/test/fakes';
 
 export type ListName = 'live' | 'schedule' | 'result' | 'fav' | 'loudspeaker';
+
+/** The endpoint behind each list, whose real decoder turns a fake's JSON into the call's result. */
+const ENDPOINT = {
+  live: 'scoreListFootballLive',
+  schedule: 'scoreListFootballSchedule',
+  result: 'scoreListFootballResult',
+  fav: 'scoreListFootballFavList',
+  loudspeaker: 'messageLoudspeaker',
+} as const satisfies Record<ListName, EndpointName>;
 
 export interface SeenRequest {
   list: ListName;
@@ -48,7 +58,7 @@ export class FakeScoreApi {
     return this.requests.filter((r) => r.list === list).length;
   }
 
-  private answer(request: SeenRequest): Promise<HttpResult> {
+  private answer<L extends ListName>(request: SeenRequest & { list: L }) {
     this.requests.push(request);
     const reply = () => {
       if (this.failures > 0) {
@@ -59,10 +69,11 @@ export class FakeScoreApi {
         ? this.byDay.get(request.day)
         : this.replies[request.list];
     };
-    if (!this.holding) return Promise.resolve(reply() as HttpResult);
-    return new Promise<HttpResult>((resolve) => {
-      this.held.push({ request, release: (r) => resolve((r ?? reply()) as HttpResult) });
-    });
+    const name = ENDPOINT[request.list] as (typeof ENDPOINT)[L];
+    if (!this.holding) return replyOf(name, reply());
+    return new Promise<unknown>((resolve) => {
+      this.held.push({ request, release: (r) => resolve(r ?? reply()) });
+    }).then((raw) => replyOf(name, raw));
   }
 
   readonly calls = {

@@ -1,0 +1,102 @@
+/**
+ * The composition root: the one place that builds the run's services (the bus, the HTTP calls,
+ * the session store, the navigator, the kit's layers, the live-push client, the preferences, the
+ * shell's steps, the consent kits and the score stores) and hands them on: to start-up, to the
+ * shell's pages through `AppServicesContext`, and to providers through their constructors. It sits
+ * above `src/app` and the features, so it is where a feature plugs its parts in; `App` only holds
+ * state.
+ */
+import { App } from '@/app/App';
+import { installAdverts } from '@/app/advert/installAdverts';
+import { setIgnoredFailureReport } from '@/app/ignore';
+import { shellPageSteps } from '@/app/main/shellPageSteps';
+import { composeShellSteps } from '@/app/main/ShellSteps';
+import { pushConsentKits, pushShellSteps } from '@/app/push/pushKitParts';
+import { appNavigator } from '@/app/router/NavigatorStore';
+import { installNavigator } from '@/app/router/NavigatorUtil';
+import type { AppServices, ScoreStores } from '@/app/Services';
+import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { appConfigSource } from '@/app/startup/AppConfigInstall';
+import { mediaAppConfig, type StartupDeps } from '@/app/startup/AppStartup';
+import { composeConsentKits } from '@/app/startup/ConsentKits';
+import { errorReporter } from '@/app/startup/ErrorReport';
+import { BasketballScoreStorePlaceholder } from '@/app/startup/ScoreStorePlaceholders';
+import { SystemUtil } from '@/app/startup/SystemUtil';
+import { loginConsentKits, loginShellSteps } from '@/features/login/loginParts';
+import { UserProvider } from '@/features/login/UserProvider';
+import { createFootballStore } from '@/features/score/football/footballStore';
+import { installKit, setConnectivityCheck } from '@/kit';
+import { HttpRequest } from '@/net/HttpRequest';
+import { NetworkUtil } from '@/net/NetworkUtil';
+import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import { secureStore } from '@/platform/SecureStore';
+import { setSystemUrlOpener, webUrlOpener } from '@/platform/UrlOpener';
+import { LoginStatusUtil } from '@/session/LoginStatusUtil';
+import { installSessionPrompts } from '@/session/SessionPrompts';
+
+export type { AppServices, ScoreStores } from '@/app/Services';
+
+/**
+ * Builds the run's score stores from the services: the football store of the score lists; the
+ * basketball lists answer the shell with their stand-by store until they exist.
+ */
+export function createScoreStores(_services: AppServices): ScoreStores {
+  return {
+    football: createFootballStore(),
+    basketball: new BasketballScoreStorePlaceholder(),
+  };
+}
+
+/** The services of the run, built once by the entry point. */
+export function createAppServices(): AppServices {
+  const services: AppServices = {
+    bus: App.eventBus,
+    http: HttpRequest,
+    session: LoginStatusUtil,
+    navigator: appNavigator,
+    push: ScoreFootballMqtt.instance,
+    prefs: SharedPreferencesUtil,
+    steps: composeShellSteps(shellPageSteps(), pushShellSteps(), loginShellSteps()),
+    consentKits: composeConsentKits(pushConsentKits(), loginConsentKits()),
+    refreshConfig: () => mediaAppConfig(startupDeps(services)),
+  };
+  return services;
+}
+
+/**
+ * The wiring before the first request: the navigator the page helpers drive, the report of
+ * ignored failures, the system URL opener, the kit (screen scale, the request pipeline's wait
+ * dialog and toasts), the empty view's connectivity check, the session store with its prompts, and
+ * the splash page's route.
+ */
+export function installAppServices(services: AppServices): void {
+  installNavigator(services.navigator);
+  // Failures let go on purpose still report what no one expects (a programming error).
+  setIgnoredFailureReport((error) => void errorReporter().report(error));
+  // The one URL opener (links in texts, advert jumps); a phone build installs its native one here.
+  setSystemUrlOpener(webUrlOpener);
+  installKit();
+  setConnectivityCheck(() => NetworkUtil.checkIsConnect());
+  installSessionPrompts();
+  installAdverts();
+}
+
+/** Start-up's dependencies, taken from the services; `scoreStores` builds the score stores once. */
+export function startupDeps(
+  services: AppServices,
+  scoreStores: (services: AppServices) => ScoreStores = createScoreStores,
+): StartupDeps {
+  let stores: ScoreStores | undefined;
+  const built = () => (stores ??= scoreStores(services));
+  return {
+    prefs: services.prefs,
+    secure: secureStore(),
+    saveLoginData: (user, token, opts) => services.session.saveLoginData(user, token, opts),
+    // No wait dialog; the reply handler shows its error hints. One request in flight is shared.
+    fetchAppConfig: () => appConfigSource.fetch(),
+    initOrientation: () => SystemUtil.initOrientation(),
+    createFootballStore: () => built().football,
+    createBasketballStore: () => built().basketball,
+    createUserProvider: () => new UserProvider(),
+  };
+}

@@ -1,0 +1,87 @@
+/**
+ * Every preference the app stores, declared once with the type of its value, so a mistyped key or
+ * a value of the wrong kind fails the build (`SharedPreferencesUtil.getBool('isFirst')`).
+ */
+export interface PreferenceValues {
+  /** The user agreed to the privacy policy. */
+  isFirst: boolean;
+  /** The beginner guides, each shown once. */
+  isFirstOpenApp: boolean;
+  isBasketballFirstOpenApp: boolean;
+  isFootballDetailFirstOpenApp: boolean;
+  isNewRecommendFootballFirstOpenApp: boolean;
+  isNewRecommendCommunityFirstOpenApp: boolean;
+  language: string;
+  regionCode: string;
+  /** 0 the black look, 1 the white one, 2 follow the system. */
+  theme_index: number;
+  /** The installed configuration as JSON text. */
+  app_config: string;
+  /** The session's profile as JSON text; the token itself is in the secure store. */
+  userInfo: string;
+  /** The session token (the secure store; a plain preference only where no secure slot exists). */
+  token: string;
+  /** Chosen interest ids, comma-separated. */
+  chooseInterestsId: string;
+  uMenOAaId: string;
+  androidDeviceId: string;
+  saveDeviceId: string;
+  jPushRegisterId: string;
+  systemName: string;
+  displayName: string;
+  /** Versions whose update package is complete on the device. */
+  localApkVersionList: string[];
+  /** The pop-up adverts' show caps, one entry per placement. */
+  storeTimeCorresponding: string[];
+  /** Team-name language: 0 simplified, 1 traditional, 2 the bookmakers' naming. */
+  scoreLanguage: number;
+  /** The football and basketball odds company picked (an index). */
+  scoreCompany: number;
+  scoreBBCompany: number;
+  /** The community page shows a grid. */
+  istodayClickSwitchSQ: boolean;
+  /** The Mine tab's visit marks: the local day text of the last visit. */
+  istodayClickTask: string;
+  istodayClickMessage: string;
+  istodayClickmall: string;
+  istodayClickBeiBao: string;
+  /** Football list settings: goal sounds (-1 never chosen, 0 default, 1 to 17 a sound), odds shown, list style. */
+  scoreHostGoalSound: number;
+  scoreVisitorGoalSound: number;
+  scoreExponent: number;
+  luxuryMajor: number;
+  scoreFollowGameOne: boolean;
+  scoreRanking: boolean;
+  scoreIsSwitchOddsList: boolean;
+  scoreScheduleFollowNoteOne: boolean;
+  /** Alert switches per kind as a JSON list of three booleans: sound, vibration, card. */
+  scoreGoalTip: string;
+  scoreSphereTip: string;
+  scoreRedTip: string;
+  scoreCornerKickTip: string;
+  /** The quick-filter choice of each football tab group. */
+  scoreAllLevitateTab: number;
+  scoreResultLevitateTab: number;
+  scoreScheduleLevitateTab: number;
+  /** The live-activity display: the matches added by hand (JSON text) and the chosen mode. */
+  selfAddActivity: string;
+  indexActivity: number;
+  /** Lists of records, each element stored as its own JSON text (`saveDynamicList`). */
+  getLeagueList: string[];
+  getTeamList: string[];
+}
+
+/** The hint marks: a fixed prefix and the id of what they mark, holding a local time text. */
+export type HintMarkKey =
+  `${'istodayClickVideo' | 'istodayClickEventPush' | 'istodayClickEventCom' | 'istodayClickVip'}${string}`;
+
+/** The chat senders a user blocked: "chat" and the user's id ("chatnull" logged out). */
+export type BlockedChatKey = `chat${string}`;
+
+export type PreferenceKey = keyof PreferenceValues | HintMarkKey | BlockedChatKey;
+
+/** The keys whose value is of type `V`. */
+export type PreferenceKeyOf<V> =
+  | { [K in keyof PreferenceValues]: PreferenceValues[K] extends V ? K : never }[keyof PreferenceValues]
+  | (string extends V ? HintMarkKey : never)
+  | (string[] extends V ? BlockedChatKey : never);

@@ -1,0 +1,25 @@
+/**
+ * The main tab page's steps that the shell's own parts carry out: the splash page, the advert
+ * pop-ups, the jump dispatcher and the update offer. Each is loaded when first used, so none of
+ * them weighs on the first screen.
+ */
+import { AdvertCacheList } from '@/bean/AppConfigBean';
+import { ignore } from '../ignore';
+import { NavigatorUtil } from '../router/NavigatorUtil';
+import type { ShellSteps } from './ShellSteps';
+
+export function shellPageSteps(): Partial<ShellSteps> {
+  return {
+    showSplash: async () => {
+      const result = await NavigatorUtil.gotPage('splashPage', { backFun: (value) => value });
+      return result instanceof AdvertCacheList ? result : undefined;
+    },
+    showAdvertDialog: (advert) => {
+      void import('../advert/AdvertPopup').then((m) => m.showUnifiedPictureDialog(advert)).catch(ignore());
+    },
+    goAdvertise: (advert) => {
+      void import('../advert/AdvertiseUtil').then((m) => m.AdvertiseUtil.goAdvertise(advert)).catch(ignore());
+    },
+    checkUpdate: async () => (await import('../update/UpdateUtil')).checkUpdate(),
+  };
+}

@@ -1,0 +1,50 @@
+/**
+ * The paged view that goes with a `TabBar`: one page per tab, moved by the pager's position, so a tap on a tab turns the page and a swipe of the page moves the bar's indicator and
+ * label styles continuously. Pages next to the one on screen are drawn; the others are not.
+ */
+import type { ReactNode } from 'react';
+import type { PageController } from '@/app/PageController';
+import { useNotifier } from '@/app/useNotifier';
+import { useSwipePager } from '../useSwipePager';
+import css from './Pager.module.css';
+
+export interface TabPageViewProps {
+  controller: PageController;
+  renderPage: (index: number) => ReactNode;
+  className?: string;
+  'data-testid'?: string;
+}
+
+export function TabPageView({ controller, renderPage, className, ...rest }: TabPageViewProps) {
+  const c = useNotifier(controller);
+  // A tap on a tab animates the pages; no swipe starts until it ends.
+  const swipe = useSwipePager({
+    input: 'pointer',
+    pageCount: c.length,
+    page: () => c.index,
+    canStart: !c.indexIsChanging,
+    widthOf: (el) => el.clientWidth || 1,
+    endGive: 'none',
+    turn: 'alongDrag',
+    secondFinger: 'ignore',
+    cancelAs: 'release',
+    swallowTap: false,
+    onDrag: ({ position }) => c.dragTo(position),
+    onRelease: (page) => c.settleTo(page),
+  });
+
+  const v = c.page;
+  const shown: number[] = [];
+  for (let i = Math.floor(v) - 1; i <= Math.ceil(v) + 1; i++) if (i >= 0 && i < c.length) shown.push(i);
+  return (
+    <div className={className ? `${css.pager} ${className}` : css.pager} {...swipe} {...rest}>
+      <div className={css.track} style={{ transform: `translate3d(${-v * 100}%, 0, 0)` }}>
+        {shown.map((i) => (
+          <div key={i} className={css.page} style={{ left: `${i * 100}%` }} aria-hidden={i !== c.index}>
+            {renderPage(i)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
