@@ -106,6 +106,11 @@ export const BuildConfig = Object.freeze({
   pushAppKey: str('VITE_PUSH_APP_KEY', ''),
   /** Web pages served by the maker (privacy policy, agreement). */
   webHost: hosts('WEB_HOST', 'h5.varento.com', ''),
+  /**
+   * Hosts whose web animation pages a match page may show, comma-separated; only over https.
+   * An empty development list means the origin that served the app (the stand-in's own pages).
+   */
+  animationHosts: hosts('ANIMATION_HOSTS', 'anim.varento.com', ''),
 });
 
 export type BuildConfigType = typeof BuildConfig;
