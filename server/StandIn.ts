@@ -9,6 +9,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { registerApi, type ApiServer } from './api/ApiServer';
 import { attachBroker, type Broker } from './broker/Broker';
+import { registerFootballDetailMedia } from './football/detail/detailRoutes';
 import { registerMedia } from './media/MediaServer';
 import { registerPolicyPages } from './api/routes/shell';
 import { registerUpdatePackages } from './update/PackageHost';
@@ -41,6 +42,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const http = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const api = await registerApi(http, { test: opts.test ?? false, seed: opts.seed ?? 20261221 });
   await registerMedia(http);
+  registerFootballDetailMedia(http, api.football.detail);
   registerPolicyPages(http);
   registerUpdatePackages(http);
   const staticDir = opts.staticDir ?? resolve(process.cwd(), 'dist');
@@ -69,6 +71,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     throw error;
   }
   api.useBroker(broker);
+  api.football.detail.start();
   return {
     url: `http://${host}:${port}`,
     port,
@@ -76,6 +79,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     api,
     broker,
     async close() {
+      api.football.detail.dispose();
       await broker.close();
       await http.close();
     },

@@ -8,6 +8,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BuildConfig } from '../../src/config/BuildConfig';
 import type { Broker } from '../broker/Broker';
 import { encodeData } from '../codec';
+import { registerFootballTestControl } from '../football/detail/detailRoutes';
+import { createFootballStandIn, type FootballStandIn } from '../football/FootballStandIn';
 import { registerCatalogue } from './catalogue';
 import { checkSign } from './checkSign';
 
@@ -87,6 +89,8 @@ export interface ApiServer {
   readonly requests: RecordedRequest[];
   /** The "errorMsg" texts of the error reports received. */
   readonly errorReports: string[];
+  /** The match day, its clock and the match centre (the test control drives them). */
+  readonly football: FootballStandIn;
   useBroker(broker: Broker): void;
 }
 
@@ -159,11 +163,17 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 class ApiServerImpl implements ApiServer {
   readonly requests: RecordedRequest[] = [];
   readonly errorReports: string[] = [];
+  readonly football: FootballStandIn;
   private readonly routes = new Map<string, Map<ApiMethod, ApiHandler>>();
   private readonly nexts = new Map<string, NextReply[]>();
   private broker: Broker | undefined;
 
-  constructor(private readonly salt: string) {}
+  constructor(
+    private readonly salt: string,
+    seed: number,
+  ) {
+    this.football = createFootballStandIn({ seed, publish: (topic, value) => this.publish(topic, value) });
+  }
 
   route(method: ApiMethod, path: string, handler: ApiHandler): void {
     const key = path.replace(/^\/+|\/+$/g, '');
@@ -311,10 +321,10 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
 }
 
 export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promise<ApiServer> {
-  const api = new ApiServerImpl(ctx.signSalt ?? BuildConfig.signSalt);
+  const api = new ApiServerImpl(ctx.signSalt ?? BuildConfig.signSalt, ctx.seed);
   registerConfigRoutes(api);
   // The endpoint handlers; a later route of the same path replaces an earlier one.
-  registerCatalogue(api);
+  registerCatalogue(api, { football: api.football });
   await http.register(async (scope) => {
     // An empty JSON body (a POST without data) is no body, not an error.
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text: string, done) => {
@@ -349,7 +359,10 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
       scope.route({ method: ['GET', 'POST'], url: `/${family}`, handler });
       scope.route({ method: ['GET', 'POST'], url: `/${family}/*`, handler });
     }
-    if (ctx.test) registerTestControl(scope, api);
+    if (ctx.test) {
+      registerTestControl(scope, api);
+      registerFootballTestControl(scope, api.football.clock, api.football.detail);
+    }
   });
   return api;
 }

@@ -4,6 +4,8 @@
  * HTTP 404 as the maker's server does for a path it does not know.
  */
 import { ENDPOINTS, type Endpoint } from '../../src/net/UrlConfig';
+import { footballDetailRoutes } from '../football/detail/detailRoutes';
+import type { FootballStandIn } from '../football/FootballStandIn';
 import { fail, type ApiHandler, type ApiServer } from './ApiServer';
 import { AccountStore } from './routes/AccountStore';
 import { interestRoutes } from './routes/interestRoutes';
@@ -15,6 +17,8 @@ import { advertRoutes } from './routes/advert';
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
   accounts?: AccountStore;
+  /** The match day and match centre to serve; their routes stay as registered when omitted. */
+  football?: FootballStandIn;
 }
 
 export interface Catalogue {
@@ -41,6 +45,7 @@ export function registerCatalogue(api: Pick<ApiServer, 'route'>, opts: Catalogue
     interestRoutes(accounts),
     shellRoutes(accounts),
     advertRoutes(),
+    ...(opts.football ? [footballDetailRoutes(opts.football.detail, accounts)] : []),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
