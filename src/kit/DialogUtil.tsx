@@ -327,6 +327,20 @@ function FilterHostView({
   );
 }
 
+export interface GeneralDialogOptions {
+  /** What the back key does while the dialog is on top; refused by default. */
+  back?: 'refuse' | 'close';
+  onClosed?: () => void;
+}
+
+function GeneralDialogView({ leaving, children }: { leaving: boolean; children: ReactNode }) {
+  return (
+    <div role="presentation" className={layerClass(css.general, leaving)} data-testid="general-dialog">
+      <div className={css.generalBody}>{children}</div>
+    </div>
+  );
+}
+
 export const DialogUtil = Object.freeze({
   /** The standard question or notice; neither the barrier nor the back key closes it. */
   showHintDialog(o: HintDialogOptions = {}): DialogHandle {
@@ -424,6 +438,24 @@ export const DialogUtil = Object.freeze({
       exitMs: SHEET_EXIT_MS,
       onClosed,
       render: (h, leaving) => <FilterHostView filter={filter} handle={h} leaving={leaving} />,
+    });
+  },
+
+  /**
+   * A dialog of the caller's own drawing, over a barrier of black at 45 % that takes taps without
+   * closing anything; it slides in from the bottom edge in 300 ms. The content fills the screen
+   * and closes the dialog through its handle.
+   */
+  showGeneralDialog(
+    render: (handle: DialogHandle) => ReactNode,
+    { back = 'refuse', onClosed }: GeneralDialogOptions = {},
+  ): DialogHandle {
+    return openLayer({
+      kind: 'general',
+      back,
+      exitMs: SHEET_EXIT_MS,
+      onClosed,
+      render: (h, leaving) => <GeneralDialogView leaving={leaving}>{render(h)}</GeneralDialogView>,
     });
   },
 

@@ -92,6 +92,7 @@ export {
   WAIT_CANCEL_REASON,
   type DialogHandle,
   type HintDialogOptions,
+  type GeneralDialogOptions,
   type AnimationSource,
   type CancelToken,
 } from './DialogUtil';
@@ -108,6 +109,7 @@ export {
   toAvailableTime,
   toAvailablebgTime,
   parseServerTime,
+  formatLocal,
   fixAutoLines,
   isPhone,
   isSpecial,

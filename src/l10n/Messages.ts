@@ -3736,6 +3736,14 @@ export interface Messages {
   readonly updateSavedForStore: string;
   /** 安装失败，请稍后重试 */
   readonly updateInstallFailed: string;
+  /** VS */
+  readonly matchVs: string;
+  /** {home} - {guest} */
+  matchScore(home: MessageArg, guest: MessageArg): string;
+  /** 返回 */
+  readonly back: string;
+  /** 全屏 */
+  readonly fullScreen: string;
 }
 
 export type MessageKey = keyof Messages;
