@@ -11,8 +11,7 @@ import { ANIMATION_FRAME_SANDBOX } from './animationSource';
 import { HEADER_OPEN_HEIGHT } from './FootballDetailHeader';
 import { FootballDetailMsgCodeUtil } from './FootballDetailMsgCodeUtil';
 import type { FootballDetailProvider } from './FootballDetailProvider';
-import { pushNumber } from './detailPushes';
-import { LIVE_LINE_FIELDS } from './liveEvents';
+import { LIVE_LINE_FIELDS, readLiveLine } from './liveEvents';
 import { FollowStarIcon } from './MatchIcons';
 import css from './FootballDetailMedia.module.css';
 
@@ -20,9 +19,8 @@ import css from './FootballDetailMedia.module.css';
 export function pitchPicture(lastLiveData: string): { side: 0 | 1 | 2; text: string } {
   const f = lastLiveData.split(',');
   if (f.length < LIVE_LINE_FIELDS) return { side: 0, text: '' };
-  const place = pushNumber(f[2]);
-  const code = pushNumber(f[5]) ?? 0;
-  const text = FootballDetailMsgCodeUtil.getFootballDetailMsg(code, `${f[10]}:${f[11]}`, f[12] ?? '');
+  const { place, code, home, guest, extra } = readLiveLine(f);
+  const text = FootballDetailMsgCodeUtil.getFootballDetailMsg(code, `${home}:${guest}`, extra);
   return { side: place === 1 ? 1 : place === 2 ? 2 : 0, text };
 }
 

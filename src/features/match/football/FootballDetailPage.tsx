@@ -141,6 +141,7 @@ export default function FootballDetailPage({ param, close }: PageProps) {
     }
     hub.attach();
     hub.readArgument(param);
+    hub.initGuide();
     hub.scrollController = { jumpToTop: () => scroll.jumpTo(0), animateToTop: () => scroll.animateTo(0) };
     // Light icons over the dark header.
     StatusBar.setStyle('dark');
@@ -156,7 +157,9 @@ export default function FootballDetailPage({ param, close }: PageProps) {
     });
     const offScroll = scroll.addListener(() => hub.scrollListener(scroll.offset));
     const onVisibility = () => {
-      if (document.visibilityState === 'visible' && !covered.current) void hub.scoreFootballDetail();
+      if (document.visibilityState !== 'visible' || covered.current) return;
+      void hub.scoreFootballDetail();
+      if (hub.isNativeAnimation) void hub.scoreFootballTextLive();
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {

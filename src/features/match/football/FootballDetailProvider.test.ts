@@ -426,6 +426,22 @@ describe('the page around the store', () => {
     expect(w.topics.log.at(-1)).toBe(`unsubscribe ${MATCH_ID}`);
   });
 
+  it.each([
+    ['without "o_guide" never shows; the flag is stored', [], false, [false, false, false, 1]],
+    ['with "o_guide" shows once, on the first page', ['o_guide'], false, [true, false, true, 1]],
+    ['with "o_guide" seen before does not show', ['o_guide'], true, [false, false, true, 0]],
+  ])('the beginner guide %s', (_n, codes, seen, expected) => {
+    w.codes = codes;
+    w.guide.seen = seen;
+    const first = new FootballDetailProvider(w.deps);
+    first.initGuide();
+    const second = new FootballDetailProvider(w.deps);
+    second.initGuide();
+    expect([first.isGuideShown, second.isGuideShown, w.guide.seen, w.guide.stored > 0 ? 1 : 0]).toEqual(
+      expected,
+    );
+  });
+
   it('notifies nothing and keeps no timer once disposed', async () => {
     w.requests.replies.scoreFootballDetail = detailReply({ matchInfo: { status: 0 }, countDown: 100 });
     const p = await openedStore(w);

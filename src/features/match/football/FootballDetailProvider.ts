@@ -11,6 +11,7 @@
 import { App } from '@/app/App';
 import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
+import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import {
   EventListCacheList,
   FootballDetailAnimationBean,
@@ -119,6 +120,8 @@ export interface FootballDetailDeps {
   orientation: OrientationLock;
   /** The web animation addresses the video area may load. */
   isAllowedWebSource(url: string): boolean;
+  /** The beginner guide's flag of the run ("isFootballDetailFirstOpenApp"), and storing it as true. */
+  guideFlag: { get(): boolean; set(): void; store(): void };
 }
 
 export function appDetailDeps(): FootballDetailDeps {
@@ -136,6 +139,14 @@ export function appDetailDeps(): FootballDetailDeps {
     videoHintThrottle: async () => undefined,
     orientation: lockOrientation,
     isAllowedWebSource: (url) => isAllowedAnimationUrl(url),
+    guideFlag: {
+      get: () => App.isFootballDetailFirstOpenApp,
+      set: () => {
+        App.isFootballDetailFirstOpenApp = true;
+      },
+      store: () =>
+        void SharedPreferencesUtil.saveBool('isFootballDetailFirstOpenApp', true).catch(() => false),
+    },
   };
 }
 
@@ -338,6 +349,22 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     this.deps.topPage.set(arg.matchId);
     this.updateFloatingIcon();
     return true;
+  }
+
+  /**
+   * The beginner guide shows once, on the first match page opened while the configuration has
+   * "o_guide"; without the code it never shows, and the stored flag becomes true.
+   */
+  initGuide(): void {
+    const flag = this.deps.guideFlag;
+    if (!this.deps.accessCodes().includes('o_guide')) {
+      flag.store();
+      return;
+    }
+    if (flag.get()) return;
+    this.isGuideShown = true;
+    flag.set();
+    flag.store();
   }
 
   /** After the argument: loads the detail and subscribes the match's live topics. */

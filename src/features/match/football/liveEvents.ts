@@ -68,21 +68,43 @@ export interface LiveEventResult {
   readonly important?: EventListCacheList;
 }
 
+/** The fields of a live line, each number 0 when it is not one; the message id none then. */
+export interface LiveLineFields {
+  state: number;
+  time: number;
+  place: number;
+  msgId: number | null;
+  code: number;
+  showId: number;
+  fontStyle: number;
+  home: number;
+  guest: number;
+  extra: string;
+}
+
+export function readLiveLine(f: readonly string[]): LiveLineFields {
+  return {
+    state: num0(f[0]),
+    time: num0(f[1]),
+    place: num0(f[2]),
+    msgId: pushNumber(f[4]),
+    code: num0(f[5]),
+    showId: num0(f[6]),
+    fontStyle: num0(f[9]),
+    home: num0(f[10]),
+    guest: num0(f[11]),
+    extra: f[12] ?? '',
+  };
+}
+
 /**
  * What a full live line with show id 0 becomes; undefined for a shorter line or another show id.
  * The text is the code's commentary line, or the code itself when it has none.
  */
 export function liveEventOf(fields: readonly string[]): LiveEventResult | undefined {
-  if (fields.length < LIVE_LINE_FIELDS || num0(fields[6]) !== 0) return undefined;
-  const code = num0(fields[5]);
-  const msgId = pushNumber(fields[4]);
-  const state = num0(fields[0]);
-  const fontStyle = num0(fields[9]);
-  const time = num0(fields[1]);
-  const place = num0(fields[2]);
-  const home = num0(fields[10]);
-  const guest = num0(fields[11]);
-  const extra = fields[12] ?? '';
+  if (fields.length < LIVE_LINE_FIELDS) return undefined;
+  const { code, msgId, state, fontStyle, time, place, home, guest, extra, showId } = readLiveLine(fields);
+  if (showId !== 0) return undefined;
   const looked = FootballDetailMsgCodeUtil.getFootballDetailMsg(code, `${home}:${guest}`, extra);
   const message = new FootballTextLiveBean(place, looked === '' ? String(code) : looked, state, time, {
     code,
@@ -124,9 +146,9 @@ export interface FollowUpStep {
 export function followUpStep(lastLine: string, startCode: number): FollowUpStep | undefined {
   const f = lastLine.split(',');
   if (f.length < LIVE_LINE_FIELDS) return undefined;
-  const home = startCode === 1025 || startCode === 1028 || startCode === 1027;
+  const homeSide = startCode === 1025 || startCode === 1028 || startCode === 1027;
   const s = S.current;
-  const boxEdge: [number, string] = home ? [1052, s.code_753] : [2100, s.code_754];
+  const boxEdge: [number, string] = homeSide ? [1052, s.code_753] : [2100, s.code_754];
   let next: [number, string] | undefined;
   let done = false;
   if ([1025, 2049, 1027, 2051].includes(startCode)) {
@@ -137,18 +159,13 @@ export function followUpStep(lastLine: string, startCode: number): FollowUpStep 
       next = boxEdge;
       done = true;
     } else {
-      next = home ? [1024, s.code_759] : [2048, s.code_760];
+      next = homeSide ? [1024, s.code_759] : [2048, s.code_760];
     }
   }
   if (next) f[5] = String(next[0]);
-  const code = num0(f[5]);
-  const msgId = num0(f[4]);
-  const fontStyle = num0(f[9]);
-  const time = num0(f[1]);
-  const place = num0(f[2]);
-  const showId = num0(f[6]);
-  const state = num0(f[0]);
-  const line = liveLine([state, time, place, msgId, code, num0(f[10]), num0(f[11])].map(String));
+  const { code, fontStyle, time, place, showId, state, home, guest, msgId: id } = readLiveLine(f);
+  const msgId = id ?? 0;
+  const line = liveLine([state, time, place, msgId, code, home, guest].map(String));
   const message = new FootballTextLiveBean(place, next ? next[1] : '', state, time, {
     code,
     fontStyle,

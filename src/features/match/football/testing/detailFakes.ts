@@ -142,6 +142,8 @@ export interface DetailWorld {
   codes: string[];
   loggedIn: boolean;
   logins: number;
+  /** The guide flag of the run, and how often it was stored. */
+  guide: { seen: boolean; stored: number };
 }
 
 export function detailWorld(): DetailWorld {
@@ -163,6 +165,7 @@ export function detailWorld(): DetailWorld {
     codes: ['f_d_detail', 'f_d_chat', 'f_d_odds', 'f_d_chz'],
     loggedIn: true,
     logins: 0,
+    guide: { seen: false, stored: 0 },
   };
   world.deps = {
     requests: world.requests,
@@ -179,6 +182,15 @@ export function detailWorld(): DetailWorld {
     videoHintThrottle: async () => undefined,
     orientation: () => {},
     isAllowedWebSource: (url) => url.startsWith('https://anim.example/'),
+    guideFlag: {
+      get: () => world.guide.seen,
+      set: () => {
+        world.guide.seen = true;
+      },
+      store: () => {
+        world.guide.stored++;
+      },
+    },
   };
   return world;
 }
