@@ -200,7 +200,10 @@ export function FootballDetailHeader({ hub, scoreStore, isChatEnabled, onBack, o
   const followed = hub.isFollowed;
   const barShown = play === 0 || (play === 2 && hint === 2);
   const inset = barInset(screenPaddingTop());
-  const style: CSSProperties = { height: rem(play === 2 ? HEADER_OPEN_HEIGHT : HEADER_HEIGHT) };
+  // In landscape the header lies over the whole turned video area.
+  const style: CSSProperties = {
+    height: hub.isLandscape && play !== 0 ? '100%' : rem(play === 2 ? HEADER_OPEN_HEIGHT : HEADER_HEIGHT),
+  };
   const follow = (
     <Button onTap={onFollow} label={s.code_114} guard={play === 0}>
       <span

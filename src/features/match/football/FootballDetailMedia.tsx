@@ -64,8 +64,9 @@ function NativePitch({ hub }: { hub: FootballDetailProvider }) {
   );
 }
 
-function LandscapeChooser({ hub }: { hub: FootballDetailProvider }) {
-  const shown = useSelect(hub, (h) => h.isPreferredDialogShown);
+/** The full-screen source chooser over the landscape video area. */
+export function LandscapeChooser({ hub }: { hub: FootballDetailProvider }) {
+  const shown = useSelect(hub, (h) => h.isPreferredDialogShown && h.isLandscape);
   const index = useSelect(hub, (h) => h.animationIndex);
   if (!shown) return null;
   return (
@@ -116,8 +117,8 @@ export function FootballDetailMedia({ hub }: { hub: FootballDetailProvider }) {
     );
   return (
     <div
-      className={landscape ? `${css.media} ${css.landscape}` : css.media}
-      style={landscape ? undefined : { height: rem(HEADER_OPEN_HEIGHT) }}
+      className={css.media}
+      style={{ height: landscape ? '100%' : rem(HEADER_OPEN_HEIGHT) }}
       data-testid="match-media"
     >
       {body}
@@ -126,7 +127,6 @@ export function FootballDetailMedia({ hub }: { hub: FootballDetailProvider }) {
           <BallSpinner size={26} light />
         </div>
       ) : null}
-      {landscape ? <LandscapeChooser hub={hub} /> : null}
     </div>
   );
 }

@@ -5,7 +5,7 @@
  * the open header with the score and the tab bar scroll under it, and the current tab's page
  * follows. Back closes the video area first, then the page, leaving the match's topics.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { App } from '@/app/App';
 import {
   LivePushConnectedEvent,
@@ -19,6 +19,8 @@ import { useRouteAware } from '@/app/router/useRoute';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useSelect } from '@/app/useNotifier';
 import {
+  BallSpinner,
+  ExEmptyView,
   ExScaffold,
   ExSmartRefresher,
   rem,
@@ -36,7 +38,7 @@ import { StatusBar } from '@/platform/StatusBar';
 import { DetailTabActionsContext, DetailTabPage, type DetailTabRegistry } from './detailTabPages';
 import { FootballDetail } from './FootballDetail';
 import { FootballDetailHeader, HEADER_HEIGHT } from './FootballDetailHeader';
-import { FootballDetailMedia } from './FootballDetailMedia';
+import { FootballDetailMedia, LandscapeChooser } from './FootballDetailMedia';
 import { FootballDetailProvider, readDetailArgument } from './FootballDetailProvider';
 import { FootballScoreBlock, SCORE_BLOCK_HEIGHT } from './FootballScoreBlock';
 import { goalCard } from './GoalDialog';
@@ -94,10 +96,28 @@ function DetailTabBar({ hub }: { hub: FootballDetailProvider }) {
   );
 }
 
+/**
+ * The video area and the header over the page top; in landscape they fill the screen together,
+ * turned a quarter (a browser cannot turn the screen itself).
+ */
+function MediaStage({ hub, children }: { hub: FootballDetailProvider; children: ReactNode }) {
+  const landscape = useSelect(hub, (h) => h.isLandscape && h.videoPlayState !== 0);
+  return <div className={landscape ? `${css.stage} ${css.landscape}` : css.stage}>{children}</div>;
+}
+
 function CurrentTab({ hub }: { hub: FootballDetailProvider }) {
   const kind = useSelect(hub, (h) => h.currentTab);
-  const built = useSelect(hub, (h) => !h.isFirstLoad);
-  if (!built) return null;
+  const status = useSelect(hub, (h) => h.loadStatus);
+  const tabs = useSelect(hub, (h) => h.tabKinds.length);
+  // Until the first detail has come: the ball while it loads, the empty view when it failed (a
+  // pull loads it again).
+  if (status === 'loading')
+    return (
+      <div className={css.opening} data-testid="match-loading">
+        <BallSpinner size={24} />
+      </div>
+    );
+  if (status === 'failed' || tabs === 0) return <ExEmptyView viewHeight={360} />;
   return <DetailTabPage hub={hub} kind={kind} />;
 }
 
@@ -235,20 +255,23 @@ export default function FootballDetailPage({ param, close }: PageProps) {
               </DetailTabActionsContext.Provider>
             </ExSmartRefresher>
           </div>
-          <FootballDetailMedia hub={hub} />
-          <FootballDetailHeader
-            hub={hub}
-            scoreStore={scoreStore}
-            isChatEnabled={isChatEnabled}
-            onBack={() => {
-              if (hub.videoPlayState === 2) hub.clickBack();
-              else leave(followChanged.current ? '1' : undefined);
-            }}
-            onFollow={() => {
-              followChanged.current = true;
-              void hub.scoreListFootballFavToggle();
-            }}
-          />
+          <MediaStage hub={hub}>
+            <FootballDetailMedia hub={hub} />
+            <FootballDetailHeader
+              hub={hub}
+              scoreStore={scoreStore}
+              isChatEnabled={isChatEnabled}
+              onBack={() => {
+                if (hub.videoPlayState === 2) hub.clickBack();
+                else leave(followChanged.current ? '1' : undefined);
+              }}
+              onFollow={() => {
+                followChanged.current = true;
+                void hub.scoreListFootballFavToggle();
+              }}
+            />
+            <LandscapeChooser hub={hub} />
+          </MediaStage>
         </div>
       }
     />

@@ -65,10 +65,14 @@ describe('the detail load', () => {
   it('a failed first load builds no tabs; the next good one does', async () => {
     w.requests.replies.scoreFootballDetail = undefined;
     const p = await openedStore(w, `${MATCH_ID}|2`);
-    expect([p.tabKinds, p.detailBean, p.isFirstLoad]).toEqual([[], undefined, true]);
+    expect([p.tabKinds, p.detailBean, p.isFirstLoad, p.loadStatus]).toEqual([[], undefined, true, 'failed']);
     w.requests.replies.scoreFootballDetail = detailReply();
     await p.scoreFootballDetail();
-    expect(p.currentTab).toBe(FootballDetail.indexNum);
+    expect([p.currentTab, p.loadStatus]).toEqual([FootballDetail.indexNum, 'ready']);
+    // A later failure keeps what the page shows.
+    w.requests.replies.scoreFootballDetail = undefined;
+    await p.scoreFootballDetail();
+    expect([p.loadStatus, p.detailBean?.matchInfo.id]).toEqual(['ready', MATCH_ID]);
   });
 
   it('a status that is no number keeps the header status', async () => {

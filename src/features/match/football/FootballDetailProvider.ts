@@ -232,6 +232,8 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   floatingIconState = 0;
   /** The tabs have not been built yet. */
   isFirstLoad = true;
+  /** The first detail load: under way, done, or failed (the page offers to load it again). */
+  loadStatus: 'loading' | 'ready' | 'failed' = 'loading';
   /** The start tab of the route argument; -1 none. */
   initialTabIndex = -1;
   /** The latest live event, comma-separated (at least 16 fields); the animated pitch draws it. */
@@ -377,6 +379,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   /** The user leaves the page: no more goal cards, and the match's topics are left. */
   leave(): void {
     this.goalDialogAllowed = false;
+    if (this.deps.topPage.get() === this.matchId) this.deps.topPage.set('');
     if (this.deps.topics.holds(this.matchId)) this.deps.topics.unsubscribe();
   }
 
@@ -416,9 +419,16 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   /** Loads the match detail; settles when the reply has been applied. */
   async scoreFootballDetail(): Promise<void> {
     const reply = await this.deps.requests.scoreFootballDetail(this.matchId).catch(() => undefined);
-    if (this.isDisposed || !isMap(reply)) return;
-    const detail = FootballDetailBean.fromJson(reply);
-    if (!detail) return;
+    if (this.isDisposed) return;
+    const detail = isMap(reply) ? FootballDetailBean.fromJson(reply) : undefined;
+    if (!detail) {
+      if (this.loadStatus !== 'ready') {
+        this.loadStatus = 'failed';
+        this.notifyIfMounted();
+      }
+      return;
+    }
+    this.loadStatus = 'ready';
     this.detailBean = detail;
     this.animationList = [...(detail.animationList ?? [])];
     this.eventList = [...(detail.eventListCacheList ?? [])];
@@ -629,6 +639,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     this.bulletLayerKey++;
     this.notifyIfMounted();
     this.isLandscape = !this.isLandscape;
+    this.isPreferredDialogShown = false;
     this.deps.scoreStore.isLandscape = this.isLandscape;
     this.deps.orientation(this.isLandscape);
     if (this.isLandscape) void this.clickVideoPlay(false);
@@ -639,6 +650,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   setLandscapeDownUp(): void {
     this.bulletLayerKey++;
     this.isLandscape = false;
+    this.isPreferredDialogShown = false;
     this.deps.scoreStore.isLandscape = false;
     this.deps.orientation(false);
     this.notifyIfMounted();
