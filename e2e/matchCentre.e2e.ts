@@ -47,6 +47,8 @@ async function control(session: Session, body: Record<string, unknown>): Promise
 it('opens a live match with its header and score; a goal updates the score and shows the card; back closes the page and leaves its topics', async () => {
   s = await openApp();
   const { standIn } = s;
+  // Only the test control moves the match: no goal of the clock's own can interfere.
+  standIn.api.football.detail.stop();
   const match = standIn.api.football.day.matches.find(
     (m: Match) => m.state === MatchState.secondHalf && m.dataSource === '1',
   )!;
@@ -71,9 +73,10 @@ it('opens a live match with its header and score; a goal updates the score and s
   const card = page.getByTestId('goal-dialog');
   await card.waitFor();
   expect(await card.textContent()).toContain('GOAL');
-  await expect
-    .poll(() => page.getByTestId('text-live-line').first().textContent())
-    .toContain(`比分${match.score.home}:${match.score.away}`);
+  await page
+    .getByTestId('text-live-line')
+    .filter({ hasText: `比分${match.score.home}:${match.score.away}` })
+    .waitFor();
   // A tap off the card closes it.
   await page.touchscreen.tap(20, 600);
   await card.waitFor({ state: 'detached' });
