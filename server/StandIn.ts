@@ -9,6 +9,7 @@ import { existsSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { BODY_LIMIT, registerApi, type ApiServer } from './api/ApiServer';
 import { attachBroker, type Broker } from './broker/Broker';
+import { registerFootballDetailMedia } from './football/detail/detailRoutes';
 import { registerMedia } from './media/MediaServer';
 import { registerPolicyPages } from './api/routes/shell';
 import { registerOutsideAppPages } from './outside/OutsideAppPages';
@@ -67,6 +68,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   });
   await registerMedia(http);
   registerChat(http, chat, { test: opts.test ?? false });
+  registerFootballDetailMedia(http, football.detail);
   registerPolicyPages(http);
   registerOutsideAppPages(http, () => api.catalogue);
   registerUpdatePackages(http);

@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BuildConfig } from '../../src/config/BuildConfig';
 import type { Broker } from '../broker/Broker';
 import { encodeData } from '../codec';
+import { registerMatchTestControl } from '../football/detail/detailRoutes';
 import { registerCatalogue, type Catalogue, type CatalogueOptions } from './catalogue';
 import { checkSign } from './checkSign';
 import { registerFootballTestControl } from '../football/footballTestControl';
@@ -425,7 +426,11 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
       scope.route({ method: ['GET', 'POST'], url: `/${family}/*`, handler });
     }
     if (ctx.test) registerTestControl(scope, api);
-    if (ctx.test && ctx.catalogue?.football) registerFootballTestControl(scope, ctx.catalogue.football);
+    const football = ctx.catalogue?.football;
+    if (ctx.test && football) {
+      registerFootballTestControl(scope, football);
+      registerMatchTestControl(scope, football.clock, football.detail);
+    }
   });
   return api;
 }

@@ -4,6 +4,7 @@
  * HTTP 404 as the maker's server does for a path it does not know.
  */
 import { ENDPOINTS, type Endpoint } from '../../src/net/UrlConfig';
+import { footballDetailRoutes } from '../football/detail/detailRoutes';
 import { fail, type ApiHandler, type ApiServer } from './ApiServer';
 import { AccountStore } from './routes/AccountStore';
 import { PaymentStore } from './routes/PaymentStore';
@@ -61,13 +62,15 @@ export function registerCatalogue(
   const social = opts.social ?? new SocialStore(accounts);
   const payments = new PaymentStore();
   const chat = opts.chat ?? new ChatRooms(accounts);
+  const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     interestRoutes(accounts),
     shellRoutes(accounts),
     advertRoutes(),
     chatRoutes(accounts, chat),
-    scoreFootballRoutes(opts.football ?? new FootballStandIn({ seed: 20261221 }), accounts),
+    scoreFootballRoutes(football, accounts),
+    footballDetailRoutes(football.detail, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];

@@ -88,6 +88,16 @@ describe('subscriptions and publishing', () => {
     expect(broker.subscriptions().get('count/other')).toBe(1);
   });
 
+  it('counts unsubscription requests per topic and lets a test wait for them', async () => {
+    const a = await client(wsUrl);
+    await a.subscribeAsync(['leave/me', 'stay/here']);
+    const waiting = broker.waitForUnsubscription('leave/me');
+    await a.unsubscribeAsync('leave/me');
+    await waiting;
+    expect(broker.unsubscriptions().get('leave/me')).toBe(1);
+    expect(broker.unsubscriptions().get('stay/here')).toBeUndefined();
+  });
+
   it('publishes a value encoded as replies are, and raw bytes as they stand', async () => {
     const c = await client(wsUrl);
     await c.subscribeAsync('enc/topic');

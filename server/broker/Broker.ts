@@ -42,6 +42,10 @@ export interface Broker {
   subscriptions(): Map<string, number>;
   /** Resolves once `count` subscriptions of the topic have been granted since start. */
   waitForSubscription(topic: string, count?: number): Promise<void>;
+  /** Topic → number of UNSUBSCRIBE requests clients made for it since start. */
+  unsubscriptions(): Map<string, number>;
+  /** Resolves once clients have made `count` UNSUBSCRIBE requests for the topic since start. */
+  waitForUnsubscription(topic: string, count?: number): Promise<void>;
   /** Clients connected and accepted at the moment. */
   clients(): number;
   /** Drops every client and stops accepting, on TCP and WebSocket. */
@@ -113,18 +117,27 @@ export async function attachBroker(server: Server, opts: BrokerOptions): Promise
 
   const counts = new Map<string, number>();
   const waiters: Waiter[] = [];
+  const unsubscribed = new Map<string, number>();
+  const unsubscribeWaiters: Waiter[] = [];
+  const settleWaiters = (log: Map<string, number>, list: Waiter[]) => {
+    for (let i = list.length - 1; i >= 0; i--) {
+      const w = list[i];
+      if ((log.get(w.topic) ?? 0) >= w.count) {
+        list.splice(i, 1);
+        w.resolve();
+      }
+    }
+  };
   aedes.on('subscribe', (subscriptions) => {
     // The event lists refused filters too, with the granted QoS 0x80: those were not made.
     for (const s of subscriptions) {
       if ((s.qos as number) !== REFUSED) counts.set(s.topic, (counts.get(s.topic) ?? 0) + 1);
     }
-    for (let i = waiters.length - 1; i >= 0; i--) {
-      const w = waiters[i];
-      if ((counts.get(w.topic) ?? 0) >= w.count) {
-        waiters.splice(i, 1);
-        w.resolve();
-      }
-    }
+    settleWaiters(counts, waiters);
+  });
+  aedes.on('unsubscribe', (topics) => {
+    for (const t of topics) unsubscribed.set(t, (unsubscribed.get(t) ?? 0) + 1);
+    settleWaiters(unsubscribed, unsubscribeWaiters);
   });
 
   // Open transports, so that `stop` can drop every client at once.
@@ -188,30 +201,12 @@ export async function attachBroker(server: Server, opts: BrokerOptions): Promise
     subscriptions() {
       return new Map(counts);
     },
-    waitForSubscription(topic, count = 1) {
-      if ((counts.get(topic) ?? 0) >= count) return Promise.resolve();
-      return new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(() => {
-          const i = waiters.indexOf(waiter);
-          if (i >= 0) waiters.splice(i, 1);
-          reject(
-            new Error(
-              `broker: ${count} subscription(s) of ${topic} not seen (seen ${counts.get(topic) ?? 0})`,
-            ),
-          );
-        }, WAIT_TIMEOUT_MS);
-        timer.unref?.();
-        const waiter: Waiter = {
-          topic,
-          count,
-          resolve: () => {
-            clearTimeout(timer);
-            resolve();
-          },
-        };
-        waiters.push(waiter);
-      });
+    waitForSubscription: (topic, count = 1) => waitFor(counts, waiters, 'subscription', topic, count),
+    unsubscriptions() {
+      return new Map(unsubscribed);
     },
+    waitForUnsubscription: (topic, count = 1) =>
+      waitFor(unsubscribed, unsubscribeWaiters, 'unsubscription', topic, count),
     clients() {
       return aedes.connectedClients;
     },
@@ -227,6 +222,34 @@ export async function attachBroker(server: Server, opts: BrokerOptions): Promise
       await new Promise<void>((resolve) => aedes.close(() => resolve()));
     },
   };
+}
+
+/** Resolves once `log` counts `count` requests for the topic; fails after the wait time-out. */
+function waitFor(
+  log: Map<string, number>,
+  list: Waiter[],
+  what: string,
+  topic: string,
+  count: number,
+): Promise<void> {
+  if ((log.get(topic) ?? 0) >= count) return Promise.resolve();
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const i = list.indexOf(waiter);
+      if (i >= 0) list.splice(i, 1);
+      reject(new Error(`broker: ${count} ${what}(s) of ${topic} not seen (seen ${log.get(topic) ?? 0})`));
+    }, WAIT_TIMEOUT_MS);
+    timer.unref?.();
+    const waiter: Waiter = {
+      topic,
+      count,
+      resolve: () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    };
+    list.push(waiter);
+  });
 }
 
 function listen(tcp: TcpServer, port: number, host: string): Promise<number> {

@@ -11,8 +11,8 @@
  * in play that is some 8 list records and 20 odds records a second, as on a busy evening; a test
  * can add more (`setRate`). Matches a scenario touched are left alone by the clock from then on.
  */
+import { MatchClock, type MatchListener, type MatchSource } from '../matchday/MatchClock';
 import {
-  advanceMatch,
   BOOKMAKERS,
   generateMatchDay,
   isFinishedLike,
@@ -34,6 +34,7 @@ import {
   RecordType,
   type ListRecord,
 } from './FootballRows';
+import { FootballDetailLive } from './detail/FootballDetailLive';
 
 export const FOOTBALL_LIST_TOPIC = 'live/football/event';
 export const footballOddsTopic = (companyId: number) => `live/football/odds/${companyId}`;
@@ -100,14 +101,19 @@ const ODDS_MOVE_IN_PLAY = 0.06;
 const ODDS_MOVE_BEFORE = 0.004;
 const MARKETS = ['handicap', 'totals', 'oneXTwo'] as const;
 
-export class FootballStandIn {
+export class FootballStandIn implements MatchSource {
   private dayValue: MatchDay | undefined;
+  private clockValue: MatchClock | undefined;
+  /** Who follows every change of a match (the match centre's live topics). */
+  private readonly listeners = new Set<MatchListener>();
+  /** A tick or a scenario publishes its own list records; changes from the clock's `apply` do not. */
+  private publishingOwn = false;
   private readonly seed: number;
   private readonly anchor: number;
   private readonly now: () => number;
   private readonly rng: Random;
   private publisher: FootballPublisher | undefined;
-  private clock: ReturnType<typeof setInterval> | undefined;
+  private clockTimer: ReturnType<typeof setInterval> | undefined;
   private rateTimer: ReturnType<typeof setInterval> | undefined;
   /** Matches a scenario took over: the clock no longer moves them. */
   private readonly scripted = new Set<number>();
@@ -117,18 +123,61 @@ export class FootballStandIn {
   private readonly favourites = new Map<number, Map<number, string>>();
   /** Messages published since the start, per topic (tests wait for them). */
   readonly published = new Map<string, number>();
+  /**
+   * The match centre: the detail endpoints and the live topics of the open match pages. It reads
+   * the day only when a page asks, so making it costs nothing.
+   */
+  readonly detail: FootballDetailLive;
 
   constructor(opts: FootballStandInOptions) {
     this.seed = opts.seed;
     this.now = opts.now ?? (() => Date.now());
     this.anchor = opts.anchor ?? this.now();
     this.rng = new Random(opts.seed ^ 0x5eed);
+    this.detail = new FootballDetailLive(this, (topic, value) => this.publishOn(topic, value), {
+      seed: opts.seed,
+      now: this.now,
+    });
+    this.detail.start();
   }
 
   /** Made on first use: a stand-in that never serves football never pays for it. */
   get day(): MatchDay {
     this.dayValue ??= generateMatchDay({ seed: this.seed, anchor: this.anchor });
     return this.dayValue;
+  }
+
+  /**
+   * What moves the matches, made with the day. A change it makes outside this class's own ticks
+   * and scenarios (the test control's `apply`) goes out on the list topic too, so the lists and
+   * the match pages stay in step.
+   */
+  get clock(): MatchClock {
+    if (!this.clockValue) {
+      const clock = new MatchClock(this.day, { now: this.now, seed: this.seed });
+      clock.onEvent((m, e) => {
+        for (const l of [...this.listeners]) l(m, e);
+        if (!this.publishingOwn) void this.publishList(recordsOf(m, [e]));
+      });
+      this.clockValue = clock;
+    }
+    return this.clockValue;
+  }
+
+  /** Hands changes a scenario made to the match centre; the scenario publishes its own list records. */
+  private announce(m: Match, events: readonly MatchEvent[]): void {
+    if (events.length === 0) return;
+    this.publishingOwn = true;
+    try {
+      for (const e of events) this.clock.emit(m, e);
+    } finally {
+      this.publishingOwn = false;
+    }
+  }
+
+  onEvent(listener: MatchListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   match(id: number): Match | undefined {
@@ -203,18 +252,18 @@ export class FootballStandIn {
   // ---- The clock ------------------------------------------------------------------------------
 
   get clockRunning(): boolean {
-    return this.clock !== undefined;
+    return this.clockTimer !== undefined;
   }
 
   startClock(): void {
-    if (this.clock) return;
-    this.clock = setInterval(() => void this.tick(), TICK_MS);
-    this.clock.unref?.();
+    if (this.clockTimer) return;
+    this.clockTimer = setInterval(() => void this.tick(), TICK_MS);
+    this.clockTimer.unref?.();
   }
 
   stopClock(): void {
-    if (this.clock) clearInterval(this.clock);
-    this.clock = undefined;
+    if (this.clockTimer) clearInterval(this.clockTimer);
+    this.clockTimer = undefined;
   }
 
   /** Adds `perSecond` list records a second (repeats of the data of matches in play); 0 stops. */
@@ -242,21 +291,23 @@ export class FootballStandIn {
   close(): void {
     this.stopClock();
     this.setRate(0);
+    this.detail.dispose();
   }
 
   /** One tick: plays the running matches to `now`, publishes what changed. Returns what it published. */
   async tick(now = this.now()): Promise<ScenarioResult> {
     const list: ListRecord[] = [];
     const moved: Match[] = [];
+    this.publishingOwn = true;
     for (const m of this.day.matches) {
       if (m.kickOff > now || this.scripted.has(m.id) || this.deleted.has(m.id)) continue;
       if (!isInPlay(m.state) && m.state !== MatchState.notStarted) continue;
-      const events: MatchEvent[] = [];
-      advanceMatch(m, now, this.rng, (e) => events.push(e));
+      const events = this.clock.advance(m, now, this.rng);
       list.push(...recordsOf(m, events));
       if (isInPlay(m.state) && this.rng.chance(ODDS_MOVE_IN_PLAY)) moved.push(m);
       else if (m.state === MatchState.notStarted && this.rng.chance(ODDS_MOVE_BEFORE)) moved.push(m);
     }
+    this.publishingOwn = false;
     for (const m of this.day.matches)
       if (m.state === MatchState.notStarted && m.kickOff > now && this.rng.chance(ODDS_MOVE_BEFORE))
         moved.push(m);
@@ -296,7 +347,7 @@ export class FootballStandIn {
     return this.publishOn(FOOTBALL_LIST_TOPIC, records);
   }
 
-  private async publishOn(topic: string, value: unknown): Promise<void> {
+  async publishOn(topic: string, value: unknown): Promise<void> {
     if (!this.publisher) return;
     this.published.set(topic, (this.published.get(topic) ?? 0) + 1);
     await this.publisher.publish(topic, value).catch(() => undefined);
@@ -382,11 +433,28 @@ export class FootballStandIn {
         odds = this.moveOdds([m]);
         break;
     }
+    // The open match pages hear it too (their own live topics).
+    this.announce(m, SCENARIO_EVENTS[name]?.(side) ?? []);
     const result = { list, odds };
     await this.publishAll(result);
     return result;
   }
 }
+
+/** What the match centre hears of a scenario, in order. */
+const SCENARIO_EVENTS: Partial<Record<ScenarioName, (side: Side) => MatchEvent[]>> = {
+  goal: (side) => [{ kind: 'goal', side }],
+  redCard: (side) => [{ kind: 'red', side }],
+  corner: (side) => [{ kind: 'corner', side }],
+  penalty: (side) => [{ kind: 'penalty', side }],
+  kickOff: () => [{ kind: 'state', state: MatchState.firstHalf }],
+  halfTime: () => [{ kind: 'state', state: MatchState.halfTime }],
+  finish: () => [{ kind: 'state', state: MatchState.finished }],
+  finishThenExtraTime: () => [
+    { kind: 'state', state: MatchState.finished },
+    { kind: 'state', state: MatchState.extraTime },
+  ],
+};
 
 /** A tick's records of one match: its events as type 3, then its data as type 1 when it moved. */
 function recordsOf(m: Match, events: readonly MatchEvent[]): ListRecord[] {

@@ -131,6 +131,11 @@ export const BuildConfig = Object.freeze({
   basePath: str('BASE_URL', '/'),
   /** A development bundle (the dev server), never a production build. */
   devBundle: env.DEV === true && env.PROD !== true,
+  /**
+   * Hosts whose web animation pages a match page may show, comma-separated; only over https.
+   * An empty development list means the origin that served the app (the stand-in's own pages).
+   */
+  animationHosts: hosts('ANIMATION_HOSTS', 'anim.varento.com', ''),
 });
 
 export type BuildConfigType = typeof BuildConfig;

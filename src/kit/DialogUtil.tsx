@@ -312,6 +312,20 @@ function FilterHostView({
   );
 }
 
+export interface GeneralDialogOptions {
+  /** What the back key does while the dialog is on top; refused by default. */
+  back?: 'refuse' | 'close';
+  onClosed?: () => void;
+}
+
+function GeneralDialogView({ leaving, children }: { leaving: boolean; children: ReactNode }) {
+  return (
+    <div role="presentation" className={layerClass(css.general, leaving)} data-testid="general-dialog">
+      <div className={css.generalBody}>{children}</div>
+    </div>
+  );
+}
+
 export const DialogUtil = Object.freeze({
   /** The standard question or notice; neither the barrier nor the back key closes it. */
   showHintDialog(o: HintDialogOptions = {}): DialogHandle {
@@ -413,15 +427,21 @@ export const DialogUtil = Object.freeze({
   },
 
   /**
-   * A dialog drawn entirely by the caller (its barrier, its transition, its content), as one
-   * layer of the stack: `render` gets the handle and whether the layer is leaving. The back key
-   * closes it unless `back` says otherwise.
+   * A dialog of the caller's own drawing, over a barrier of black at 45 % that takes taps without
+   * closing anything; it slides in from the bottom edge in 300 ms. The content fills the screen
+   * and closes the dialog through its handle.
    */
   showGeneralDialog(
-    render: (handle: DialogHandle, leaving: boolean) => ReactNode,
-    { back = 'close', exitMs = SHEET_EXIT_MS }: { back?: 'close' | 'refuse'; exitMs?: number } = {},
+    render: (handle: DialogHandle) => ReactNode,
+    { back = 'refuse', onClosed }: GeneralDialogOptions = {},
   ): DialogHandle {
-    return openLayer({ kind: 'sheet', back, exitMs, render });
+    return openLayer({
+      kind: 'general',
+      back,
+      exitMs: SHEET_EXIT_MS,
+      onClosed,
+      render: (h, leaving) => <GeneralDialogView leaving={leaving}>{render(h)}</GeneralDialogView>,
+    });
   },
 
   /** The most recent hint dialog still open, for code that must close it (the splash page). */

@@ -1,6 +1,6 @@
 /**
  * The frame of a sheet that slides up from the bottom over a dimmed page, for a dialog whose
- * content is the caller's (`DialogUtil.showGeneralDialog`): an empty area above that closes it
+ * content is the caller's (opened with `openDialog`): an empty area above that closes it
  * when tapped, the content, and the screen's bottom inset under it.
  */
 import type { ReactNode } from 'react';

@@ -23,7 +23,7 @@ export interface DialogHandle {
  */
 export type BackRule = 'refuse' | 'close' | ((handle: DialogHandle) => void);
 
-export type LayerKind = 'hint' | 'message' | 'wait' | 'sheet' | 'filter' | 'textSheet';
+export type LayerKind = 'hint' | 'message' | 'wait' | 'sheet' | 'filter' | 'textSheet' | 'general';
 
 export interface LayerOptions {
   kind: LayerKind;

@@ -91,6 +91,7 @@ export {
   WAIT_CANCEL_REASON,
   type DialogHandle,
   type HintDialogOptions,
+  type GeneralDialogOptions,
   type AnimationSource,
   type CancelToken,
 } from './DialogUtil';
@@ -124,6 +125,7 @@ export {
   toAvailableTime,
   toAvailablebgTime,
   parseServerTime,
+  formatLocal,
   fixAutoLines,
   isPhone,
   isSpecial,

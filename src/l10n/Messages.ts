@@ -3740,6 +3740,14 @@ export interface Messages {
   readonly chatMentionTa: string;
   /** LV{level} */
   chatLevelBadge(level: MessageArg): string;
+  /** VS */
+  readonly matchVs: string;
+  /** {home} - {guest} */
+  matchScore(home: MessageArg, guest: MessageArg): string;
+  /** 返回 */
+  readonly back: string;
+  /** 全屏 */
+  readonly fullScreen: string;
 }
 
 export type MessageKey = keyof Messages;

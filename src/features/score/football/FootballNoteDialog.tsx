@@ -6,11 +6,11 @@
 import { useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import {
-  DialogUtil,
   ExImage,
   ExSheetFrame,
   ExTap,
   ExTextFiled,
+  openDialog,
   TextEditingController,
   type DialogHandle,
 } from '@/kit';
@@ -22,6 +22,9 @@ import css from './FootballNoteDialog.module.css';
 export const NOTE_MAX = 100;
 
 /** Whether a text can be saved: 1 to 100 code units. */
+/** How long the panel takes to slide away, ms. */
+const NOTE_EXIT_MS = 300;
+
 export const canSaveNote = (text: string) => text.length >= 1 && text.length <= NOTE_MAX;
 
 function NoteEditor({
@@ -91,8 +94,9 @@ function NoteEditor({
 
 /** Opens the note editor with the current note; settles when it has closed. */
 export function showFootballNoteDialog(note: string, onSave: (text: string) => void): Promise<void> {
-  const handle = DialogUtil.showGeneralDialog((h, leaving) => (
-    <NoteEditor note={note} onSave={onSave} handle={h} leaving={leaving} />
-  ));
+  const handle = openDialog(
+    (h, leaving) => <NoteEditor note={note} onSave={onSave} handle={h} leaving={leaving} />,
+    { back: 'close', exitMs: NOTE_EXIT_MS },
+  );
   return handle.closed;
 }

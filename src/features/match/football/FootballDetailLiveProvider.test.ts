@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FootballDetailLiveProvider } from './FootballDetailLiveProvider';
+import { FootballTextLiveBean } from './FootballTextLiveBean';
+import { detailWorld, liveEvent, MATCH_ID, openedStore, push, type DetailWorld } from './testing/detailFakes';
+
+const msg = (msgId: unknown, over: Record<string, unknown> = {}) => ({
+  msgId,
+  code: 1042,
+  msgTexts: `m${String(msgId)}`,
+  state: 3,
+  time: 60_000,
+  msgPlace: 1,
+  homeScore: 1,
+  guestScore: 0,
+  ...over,
+});
+
+let w: DetailWorld;
+/** The pages the server answers, by the `startMsgId` asked for. */
+let pages: Record<string, unknown>;
+
+beforeEach(() => {
+  w = detailWorld();
+  pages = {};
+  w.requests.replies.scoreFootballTextLive = (_id: string, q: { startMsgId: string }) => pages[q.startMsgId];
+});
+
+async function liveTab() {
+  const hub = await openedStore(w);
+  const live = new FootballDetailLiveProvider(w.requests);
+  live.start(hub);
+  return { hub, live };
+}
+
+describe('text live paging', () => {
+  it('a first page replaces, each next page starts after the last id, and the newest line leads the pitch', async () => {
+    const { hub, live } = await liveTab();
+    pages['100000'] = [msg(300), msg(299), msg(298)];
+    pages['298'] = [msg(297), msg(296)];
+    await live.scoreFootballTextLive(MATCH_ID);
+    expect(live.textLiveItems.map((m) => m.msgId)).toEqual([300, 299, 298]);
+    expect(live.startMsgId).toBe('298');
+    expect(hub.lastLiveData.split(',')[4]).toBe('300');
+
+    await live.scoreFootballTextLive(MATCH_ID);
+    expect(live.textLiveItems.map((m) => m.msgId)).toEqual([300, 299, 298, 297, 296]);
+    expect(live.startMsgId).toBe('296');
+    expect(hub.lastLiveData.split(',')[4]).toBe('300');
+
+    // A refresh starts over.
+    pages['100000'] = [msg(301), msg(300)];
+    await live.refresh(MATCH_ID);
+    expect(live.textLiveItems.map((m) => m.msgId)).toEqual([301, 300]);
+    expect(
+      w.requests.calls('scoreFootballTextLive').map((c) => (c[1] as { startMsgId: string }).startMsgId),
+    ).toEqual(['100000', '298', '100000']);
+  });
+
+  it('pushed lines show with the pages until the next page replaces them', async () => {
+    const { hub, live } = await liveTab();
+    pages['100000'] = [msg(300)];
+    await live.scoreFootballTextLive(MATCH_ID);
+    await hub.footballDetailDataEEvent([push(6, liveEvent({ code: 1025, msgId: 301 }))]);
+    expect(live.shownLines.map((m) => m.msgId)).toEqual([301, 300]);
+    pages['300'] = [msg(299)];
+    await live.scoreFootballTextLive(MATCH_ID);
+    expect(live.shownLines.map((m) => m.msgId)).toEqual([300, 299]);
+  });
+
+  it('an empty later page adds nothing and asks for the same page next; an empty first page empties all', async () => {
+    const { hub, live } = await liveTab();
+    pages['100000'] = [msg(300)];
+    pages['300'] = [];
+    await live.scoreFootballTextLive(MATCH_ID);
+    await live.scoreFootballTextLive(MATCH_ID);
+    expect([live.textLiveItems.length, live.startMsgId]).toEqual([1, '300']);
+
+    hub.penaltyLiveList = [new FootballTextLiveBean(1, 'x', 5, 0)];
+    pages['100000'] = [];
+    await live.refresh(MATCH_ID);
+    expect([live.textLiveItems, hub.penaltyLiveList, hub.textLiveList, live.startMsgId]).toEqual([
+      [],
+      [],
+      [],
+      '100000',
+    ]);
+  });
+
+  it('a reply that is no list changes nothing and notifies nobody', async () => {
+    const { live } = await liveTab();
+    pages['100000'] = { list: [msg(1)] };
+    let notified = 0;
+    live.addListener(() => notified++);
+    await live.scoreFootballTextLive(MATCH_ID);
+    expect([live.textLiveItems, live.startMsgId, notified]).toEqual([[], '100000', 0]);
+  });
+
+  it('fills the shoot-out list from a first page, by id; state 5 as number or text', async () => {
+    const { hub, live } = await liveTab();
+    pages['100000'] = [msg(420, { state: 5 }), msg(410, { state: '5' }), msg(405), msg(415, { state: 5 })];
+    await live.scoreFootballTextLive(MATCH_ID);
+    expect(hub.penaltyLiveList.map((m) => m.msgId)).toEqual([410, 415, 420]);
+  });
+
+  it('orders lines without a numeric id by their time', async () => {
+    const { live } = await liveTab();
+    pages['100000'] = [msg(null, { time: 5000 }), msg('x', { time: 9000 }), msg(7)];
+    await live.scoreFootballTextLive(MATCH_ID);
+    expect(live.shownLines.map((m) => m.time)).toEqual([9000, 5000, 60_000]);
+  });
+});
+
+describe('the floating card', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('is tucked away five seconds after the last slide-in', () => {
+    const live = new FootballDetailLiveProvider(w.requests);
+    live.startLiveCreationTimer();
+    vi.advanceTimersByTime(4000);
+    live.startLiveCreationTimer();
+    vi.advanceTimersByTime(4000);
+    expect(live.isSuspensionCardOpen).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(live.isSuspensionCardOpen).toBe(false);
+  });
+});

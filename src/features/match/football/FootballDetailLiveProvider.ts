@@ -1,0 +1,140 @@
+/**
+ * The live tab's store: the text live loaded page by page, merged with the lines the live pushes
+ * added to the page's store, and the slide of the tab's floating advert card.
+ *
+ * Paging runs by message id: a first page (`startMsgId` "100000") replaces the list, every later
+ * page is appended, and the next request starts from the id of the last message loaded.
+ */
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { textOf } from '@/bean/json';
+import { FootballTextLiveBean, liveLineOf, penaltyMessages, textLiveKey } from './FootballTextLiveBean';
+import {
+  appDetailRequests,
+  FIRST_TEXT_LIVE_ID,
+  textLiveMessages,
+  type DetailRequests,
+  type FootballDetailProvider,
+} from './FootballDetailProvider';
+
+/** How long the floating card stays slid in, ms. */
+export const SUSPENSION_CARD_MS = 5000;
+
+/** What the live tab uses of the page's store. */
+export type LiveTabHub = Pick<
+  FootballDetailProvider,
+  'matchId' | 'textLiveList' | 'penaltyLiveList' | 'isTextLiveLoaded' | 'footballLiveFirstData'
+>;
+
+/** The lines shown: the loaded pages and the pushed lines, newest (highest key) first. */
+export function mergedTextLive(
+  loaded: readonly FootballTextLiveBean[],
+  pushed: readonly FootballTextLiveBean[],
+): FootballTextLiveBean[] {
+  return [...loaded, ...pushed].sort((a, b) => textLiveKey(b) - textLiveKey(a));
+}
+
+export class FootballDetailLiveProvider extends ChangeNotifier {
+  /** The loaded pages, in server order, later pages appended. */
+  textLiveItems: FootballTextLiveBean[] = [];
+  /** 0 detailed events, 1 important events, 2 text live. */
+  liveTabIndex = 0;
+  isOpenScore = false;
+  openScoreCount = 0;
+  /** Raised by one after every text-live page. */
+  liveNotifyCount = 99_999_999;
+  footballDetailProvider: LiveTabHub | undefined;
+  /** The next request's start; "100000" asks for a first page, whose reply replaces the list. */
+  startMsgId = FIRST_TEXT_LIVE_ID;
+  isSuspensionCardShown = true;
+  /** The floating card is slid fully in; false: tucked aside. */
+  isSuspensionCardOpen = true;
+  /** The card's slide restarts at the next rebuild. */
+  isSuspensionAnimReset = true;
+  private suspensionCardTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly requests: Pick<DetailRequests, 'scoreFootballTextLive'> = appDetailRequests) {
+    super();
+  }
+
+  /** The tab starts with the page's store: the store's own load then leaves the text live to it. */
+  start(hub: LiveTabHub): void {
+    this.footballDetailProvider = hub;
+    hub.isTextLiveLoaded = true;
+  }
+
+  override dispose(): void {
+    this.closeLiveCreationTimer();
+    super.dispose();
+  }
+
+  /** Loads the page after `startMsgId` (a first page after a refresh) and merges it. */
+  async scoreFootballTextLive(matchId: string): Promise<void> {
+    const reply = await this.requests
+      .scoreFootballTextLive(matchId, { startMsgId: this.startMsgId })
+      .catch(() => undefined);
+    if (this.isDisposed || !Array.isArray(reply)) return;
+    const page = textLiveMessages(reply);
+    const hub = this.footballDetailProvider;
+    // Read when the reply arrives: a reply merged meanwhile has moved the start on.
+    if (this.startMsgId === FIRST_TEXT_LIVE_ID) {
+      this.textLiveItems = [];
+      if (hub) hub.penaltyLiveList = penaltyMessages(page);
+    }
+    if (hub) hub.textLiveList = [];
+    this.textLiveItems.push(...page);
+    const first = this.textLiveItems[0];
+    if (first) {
+      hub?.footballLiveFirstData(liveLineOf(first));
+      const last = this.textLiveItems[this.textLiveItems.length - 1];
+      this.startMsgId = textOf(last.msgId);
+    }
+    this.liveNotifyCount++;
+    this.notifyListeners();
+  }
+
+  /** Pull to refresh: back to the first page. */
+  refresh(matchId: string): Promise<void> {
+    this.startMsgId = FIRST_TEXT_LIVE_ID;
+    return this.scoreFootballTextLive(matchId);
+  }
+
+  /** The lines the tab shows now. */
+  get shownLines(): FootballTextLiveBean[] {
+    return mergedTextLive(this.textLiveItems, this.footballDetailProvider?.textLiveList ?? []);
+  }
+
+  updateLiveTabCount(index: number): void {
+    if (index === this.liveTabIndex) return;
+    this.liveTabIndex = index;
+    this.notifyListeners();
+  }
+
+  updateOpenScore(): void {
+    this.isOpenScore = !this.isOpenScore;
+    this.openScoreCount++;
+    this.notifyListeners();
+  }
+
+  /** Slides the card in; five seconds after the last call it is tucked away. */
+  startLiveCreationTimer(): void {
+    this.closeLiveCreationTimer();
+    this.isSuspensionAnimReset = true;
+    this.isSuspensionCardOpen = true;
+    this.notifyListeners();
+    this.suspensionCardTimer = setTimeout(() => {
+      this.isSuspensionAnimReset = true;
+      this.isSuspensionCardOpen = false;
+      this.notifyListeners();
+      this.closeLiveCreationTimer();
+    }, SUSPENSION_CARD_MS);
+  }
+
+  closeLiveCreationTimer(): void {
+    if (this.suspensionCardTimer === undefined) return;
+    this.isSuspensionAnimReset = true;
+    this.isSuspensionCardOpen = false;
+    this.notifyListeners();
+    clearTimeout(this.suspensionCardTimer);
+    this.suspensionCardTimer = undefined;
+  }
+}

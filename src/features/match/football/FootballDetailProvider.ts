@@ -1,0 +1,941 @@
+/**
+ * The store behind one open football match page: the match detail and its header status, the
+ * kick-off countdown, the tabs, follow and support, the tips of the match, the live pushes of the
+ * match's data and event topics, the latest live event and its follow-up, the goal card, the
+ * video and animation area, and the header's scrolling. The page makes one per page, hands it
+ * the route argument, and every block of the page reads it.
+ *
+ * It notifies only while its page is mounted (between `attach` and `dispose`), so replies and
+ * timers that arrive after the page has gone change nothing on screen.
+ */
+import { App } from '@/app/App';
+import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
+import { NavigatorUtil } from '@/app/router/NavigatorUtil';
+import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import {
+  EventListCacheList,
+  FootballDetailAnimationBean,
+  FootballDetailBean,
+  OverTimeInfo,
+} from '@/bean/FootballDetailBean';
+import { asInt, asNumber, asText, isFlag, isMap, textOf, type Json } from '@/bean/json';
+import { TableList } from '@/bean/RecommendReportIndexBean';
+import { JPushUtil } from '@/app/push/JPushUtil';
+import { HttpManager } from '@/net/HttpManager';
+import { HttpRequest, sendEndpoint } from '@/net/HttpRequest';
+import { endpointOf } from '@/net/UrlConfig';
+import type { ListPushRecord } from '@/net/push/PushRecords';
+import { S } from '@/l10n/S';
+import { isAllowedAnimationUrl } from './animationSource';
+import {
+  appTopPageMatchId,
+  lockOrientation,
+  mqttDetailTopics,
+  noFloatingWindow,
+  noGoalCard,
+  noScroll,
+  type DetailTopics,
+  type FloatingWindowView,
+  type GoalCardPort,
+  type GoalKind,
+  type OrientationLock,
+  type ScrollPort,
+  type TopPageMatchId,
+} from './detailPorts';
+import { applyDataRecord, GOAL_KINDS, pushInteger, writeOverTime } from './detailPushes';
+import { buildTabs, chooseTab, FootballDetail } from './FootballDetail';
+import {
+  FootballTextLiveBean,
+  liveLine,
+  liveLineOf,
+  penaltyMessages,
+  sortPenalties,
+} from './FootballTextLiveBean';
+import {
+  codeOf,
+  EventPushType,
+  FOLLOW_UP_MS,
+  followUpStep,
+  liveEventOf,
+  NOT_LATEST_CODES,
+  startsFollowUp,
+} from './liveEvents';
+import { matchScoreStoreOf, type MatchScoreStore } from './MatchScoreStore';
+import { constructTime, countdownOf, deriveStatus, isLiveSource, type StatusFields } from './matchStatus';
+
+/** The `startMsgId` of a first text-live page. */
+export const FIRST_TEXT_LIVE_ID = '100000';
+/** Delays, ms. */
+export const GOAL_SHOW_MS = 300;
+export const GOAL_CLOSE_MS = 10_000;
+export const LIVE_FRESH_MS = 1000;
+export const VIDEO_OPEN_MS = 2000;
+export const VIDEO_HINT_MS = 500;
+export const ANIMATION_HINT_MS = 3000;
+export const VIDEO_HINT_RENOTIFY_MS = 10_000;
+/** The hint throttle's id of the video hint. */
+const VIDEO_HINT_ID = '20240';
+
+/** The requests the store sends. */
+export interface DetailRequests {
+  scoreFootballDetail(matchId: string): Promise<unknown>;
+  scoreFootballDetailAnimation(matchId: string): Promise<unknown>;
+  scoreFootballDetailEventList(matchId: string): Promise<unknown>;
+  scoreFootballTextLive(matchId: string, query: { startMsgId: string }): Promise<unknown>;
+  scoreFootballDetailMatchLike(matchId: string, side: string): Promise<unknown>;
+  scoreFootballRecommendListByMatch(
+    matchId: string,
+    query: { sortType: number; playType: number },
+  ): Promise<unknown>;
+  scoreListFootballFavToggle(matchId: string, pushKey: string): Promise<unknown>;
+}
+
+export const appDetailRequests: DetailRequests = {
+  scoreFootballDetail: (id) => HttpRequest.scoreFootballDetail(id),
+  scoreFootballDetailAnimation: (id) => HttpRequest.scoreFootballDetailAnimation(id),
+  scoreFootballDetailEventList: (id) =>
+    sendEndpoint(HttpManager, endpointOf('scoreFootballDetailEventList'), [id]),
+  scoreFootballTextLive: (id, query) => HttpRequest.scoreFootballTextLive(id, query),
+  scoreFootballDetailMatchLike: (id, side) => HttpRequest.scoreFootballDetailMatchLike(id, side),
+  scoreFootballRecommendListByMatch: (id, query) => HttpRequest.scoreFootballRecommendListByMatch(id, query),
+  scoreListFootballFavToggle: (id, key) => HttpRequest.scoreListFootballFavToggle(id, key),
+};
+
+export interface FootballDetailDeps {
+  requests: DetailRequests;
+  /** The access codes of the installed configuration, in stored order. */
+  accessCodes(): readonly string[];
+  isLogin(): boolean;
+  /** Opens the login page; settles when it has closed. */
+  openLogin(): Promise<unknown>;
+  /** The last path segment of the follow toggle. */
+  pushKey(): string;
+  scoreStore: MatchScoreStore;
+  topics: DetailTopics;
+  topPage: TopPageMatchId;
+  floatingWindow: FloatingWindowView;
+  goalCard: GoalCardPort;
+  /** Records the video hint's time (the once-per-ten-minutes hint throttle). */
+  videoHintThrottle(id: string): Promise<unknown>;
+  orientation: OrientationLock;
+  /** The web animation addresses the video area may load. */
+  isAllowedWebSource(url: string): boolean;
+  /** The beginner guide's flag of the run ("isFootballDetailFirstOpenApp"), and storing it as true. */
+  guideFlag: { get(): boolean; set(): void; store(): void };
+}
+
+export function appDetailDeps(): FootballDetailDeps {
+  return {
+    requests: appDetailRequests,
+    accessCodes: () => (App.appConfig?.dyAccessCacheList ?? []).map((e) => textOf(e.code)),
+    isLogin: () => App.isLogin,
+    openLogin: () => NavigatorUtil.gotPage('loginPage'),
+    pushKey: () => JPushUtil.getJPushKeyMD5(),
+    scoreStore: matchScoreStoreOf(App.scoreMainProvider),
+    topics: mqttDetailTopics,
+    topPage: appTopPageMatchId,
+    floatingWindow: noFloatingWindow,
+    goalCard: noGoalCard,
+    videoHintThrottle: async () => undefined,
+    orientation: lockOrientation,
+    isAllowedWebSource: (url) => isAllowedAnimationUrl(url),
+    guideFlag: {
+      get: () => App.isFootballDetailFirstOpenApp,
+      set: () => {
+        App.isFootballDetailFirstOpenApp = true;
+      },
+      store: () =>
+        void SharedPreferencesUtil.saveBool('isFootballDetailFirstOpenApp', true).catch(() => false),
+    },
+  };
+}
+
+/** Match ids that reach a topic or a path: digits only. */
+export const MATCH_ID = /^\d+$/;
+
+/**
+ * The route argument: the match id, or the id, "|" and the start tab index. Undefined when the id
+ * is missing or not all digits; a tab part that is not an integer counts as no start tab (-1).
+ */
+export function readDetailArgument(param: unknown): { matchId: string; startTab: number } | undefined {
+  const text = typeof param === 'number' && Number.isSafeInteger(param) ? String(param) : param;
+  if (typeof text !== 'string') return undefined;
+  const parts = text.split('|');
+  const matchId = parts[0].trim();
+  if (!MATCH_ID.test(matchId)) return undefined;
+  const tab = parts.length >= 2 && /^\s*[+-]?\d+\s*$/.test(parts[1]) ? Number.parseInt(parts[1], 10) : -1;
+  return { matchId, startTab: tab };
+}
+
+/** Why a support tap is refused; undefined when the vote may be sent. */
+export function supportRefusal(status: number | undefined, likeStatus: Json): string | undefined {
+  const s = S.current;
+  if (status === -1) return s.code_992;
+  if (status !== 0) return s.code_968;
+  if ((asNumber(likeStatus) ?? 0) !== 0) return s.code_989;
+  return undefined;
+}
+
+const INITIAL_STATUS: StatusFields = {
+  statusText: '',
+  isMinuteShown: false,
+  isStarted: false,
+  halfIndex: -1,
+  isCountdownShown: false,
+};
+
+export class FootballDetailProvider extends ChangeNotifier implements StatusFields {
+  /** Kinds and titles of the shown tabs, in display order; empty until the first detail load. */
+  tabKinds: FootballDetail[] = [];
+  tabTitles: string[] = [];
+  currentTab: FootballDetail = FootballDetail.live;
+  matchId = '';
+  /** The loaded detail, replaced whole by every load and patched in place by the pushes. */
+  detailBean: FootballDetailBean | undefined;
+  /** Important events (goals, cards, substitutions), newest first once pushes add them. */
+  eventList: EventListCacheList[] = [];
+  /** Live animation and video sources. */
+  animationList: FootballDetailAnimationBean[] = [];
+  /** Pixels the page body has scrolled; 0 while the header is held open. */
+  scrollOffset = 0;
+  /** Opacity of the collapsed title, 0 to 1. */
+  titleOpacity = 0;
+  /** Raised by one on every change of the match data; the header rebuilds on it. */
+  notifyCount = 0;
+  statusText = INITIAL_STATUS.statusText;
+  isMinuteShown = INITIAL_STATUS.isMinuteShown;
+  isStarted = INITIAL_STATUS.isStarted;
+  halfIndex = INITIAL_STATUS.halfIndex;
+  isCountdownShown = INITIAL_STATUS.isCountdownShown;
+  /** The web address the video area shows; "" while none is loaded. */
+  animationUrl = '';
+  /** The chosen web source was refused (not an allowed https host). */
+  isWebSourceRefused = false;
+  /** The header is held at full height (chat tab, open video). */
+  isRegularHeight = false;
+  /** 0 video area closed, 1 opening, 2 open. */
+  videoPlayState = 0;
+  /** Index of the chosen source in `animationList`. */
+  animationIndex = 0;
+  /** 1 the bar over the open video is hidden, 2 shown for three seconds after a tap. */
+  animationHintState = 1;
+  isLandscape = false;
+  /** The landscape source chooser is shown. */
+  isPreferredDialogShown = false;
+  /** Raised to redraw the bullet layer from scratch (landscape switches empty it). */
+  bulletLayerKey = 999_999_999;
+  isBulletCommentOn = true;
+  /** The chat room's join reply and the socket address, for the chat tab's hook-up; unset here. */
+  chatRoomInfo: unknown = undefined;
+  chatSocketUrl = '';
+  /** 0 not pinned to the floating window, 1 pinned, 2 the window is full. */
+  floatingIconState = 0;
+  /** The tabs have not been built yet. */
+  isFirstLoad = true;
+  /** The first detail load: under way, done, or failed (the page offers to load it again). */
+  loadStatus: 'loading' | 'ready' | 'failed' = 'loading';
+  /** The start tab of the route argument; -1 none. */
+  initialTabIndex = -1;
+  /** The latest live event, comma-separated (at least 16 fields); the animated pitch draws it. */
+  lastLiveData = '';
+  /** The chosen source is the app's own animated pitch. */
+  isNativeAnimation = false;
+  /** A live event arrived less than a second ago. */
+  isLiveDataFresh = true;
+  /** Text-live lines that pushes added since the last text-live load, in arrival order. */
+  textLiveList: FootballTextLiveBean[] = [];
+  /** Lines of the penalty shoot-out, in shoot-out order. */
+  penaltyLiveList: FootballTextLiveBean[] = [];
+  isAdvertShown = true;
+  isGuideShown = false;
+  /** Sides supported on this page (1 home, 2 guest). */
+  supportedSides: Record<1 | 2, boolean> = { 1: false, 2: false };
+  /** The text live has been loaded at least once. */
+  isTextLiveLoaded = false;
+  /** Goal cards may show: set when the argument is read, cleared when the user leaves. */
+  goalDialogAllowed = false;
+  /** Tips of the match (tips tab). */
+  recommendList: TableList[] = [];
+  vipTipsLevel = 0;
+  vipSalesPrev = 0;
+  recommendNotifyCount = 1;
+  recommendSortIndex = 0;
+  recommendPlayIndex = 0;
+  /** Seconds left to kick-off; never below 0. */
+  countdownSeconds = 0;
+  isCountdownEnded = false;
+  /** The page body's scroll position; the page binds its own. */
+  scrollController: ScrollPort = noScroll;
+
+  private readonly deps: FootballDetailDeps;
+  private readonly bag = new Disposables();
+  private mounted = false;
+  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  private eventFollowUpTimer: ReturnType<typeof setInterval> | undefined;
+  private goalShowTimer: ReturnType<typeof setTimeout> | undefined;
+  private goalCloseTimer: ReturnType<typeof setTimeout> | undefined;
+  private animationHintTimer: ReturnType<typeof setTimeout> | undefined;
+  private videoOpenTimer: ReturnType<typeof setTimeout> | undefined;
+  /** One-shot delays (freshness, hints); each removes itself when it fires. */
+  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  /** Numbers the tips requests; a reply to an older one is dropped. */
+  private tipsRequest = 0;
+
+  constructor(deps: Partial<FootballDetailDeps> = {}) {
+    super();
+    this.deps = { ...appDetailDeps(), ...deps };
+    this.bag.add(() => {
+      this.cancelTimer();
+      this.cleanScoreFootballEventTimer();
+      this.cleanGoalTimer();
+      this.cleanGoalTimerClose();
+      clearTimeout(this.animationHintTimer);
+      clearTimeout(this.videoOpenTimer);
+      for (const t of this.delays) clearTimeout(t);
+      this.delays.clear();
+    });
+  }
+
+  /** The page is mounted: from now on changes are drawn. */
+  attach(): void {
+    if (!this.isDisposed) this.mounted = true;
+  }
+
+  get isMounted(): boolean {
+    return this.mounted && !this.isDisposed;
+  }
+
+  override dispose(): void {
+    this.mounted = false;
+    this.goalDialogAllowed = false;
+    this.bag.dispose();
+    super.dispose();
+  }
+
+  /** Timers and subscriptions still open (for the page's checks that nothing outlives it). */
+  get openTimers(): number {
+    const named = [this.countdownTimer, this.eventFollowUpTimer, this.goalShowTimer, this.goalCloseTimer];
+    return named.filter((t) => t !== undefined).length + this.delays.size;
+  }
+
+  private notifyIfMounted(): void {
+    if (this.isMounted) this.notifyListeners();
+  }
+
+  /** A change of the match data: raises `notifyCount`, then notifies. */
+  private changed(): void {
+    this.notifyCount++;
+    this.notifyIfMounted();
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.delays.delete(t);
+      if (!this.isDisposed) fn();
+    }, ms);
+    this.delays.add(t);
+  }
+
+  // ---- Entry ------------------------------------------------------------------------------
+
+  /**
+   * Reads the route argument. False (nothing set) when it holds no match id of digits; otherwise
+   * sets the match and start tab, allows goal cards and makes this the top page's match.
+   */
+  readArgument(param: unknown): boolean {
+    const arg = readDetailArgument(param);
+    if (!arg) return false;
+    this.matchId = arg.matchId;
+    this.initialTabIndex = arg.startTab;
+    this.goalDialogAllowed = true;
+    this.deps.topPage.set(arg.matchId);
+    this.updateFloatingIcon();
+    return true;
+  }
+
+  /**
+   * The beginner guide shows once, on the first match page opened while the configuration has
+   * "o_guide"; without the code it never shows, and the stored flag becomes true.
+   */
+  initGuide(): void {
+    const flag = this.deps.guideFlag;
+    if (!this.deps.accessCodes().includes('o_guide')) {
+      flag.store();
+      return;
+    }
+    if (flag.get()) return;
+    this.isGuideShown = true;
+    flag.set();
+    flag.store();
+  }
+
+  /** After the argument: loads the detail and subscribes the match's live topics. */
+  start(): Promise<void> {
+    const load = this.scoreFootballDetail();
+    this.deps.topics.subscribe(this.matchId);
+    return load;
+  }
+
+  /** The user leaves the page: no more goal cards, and the match's topics are left. */
+  leave(): void {
+    this.goalDialogAllowed = false;
+    if (this.deps.topPage.get() === this.matchId) this.deps.topPage.set('');
+    if (this.deps.topics.holds(this.matchId)) this.deps.topics.unsubscribe();
+  }
+
+  /** Another page covers this one: its goal cards stop showing. */
+  covered(): void {
+    this.deps.topPage.set('');
+  }
+
+  /**
+   * This page is on top again. When another match page took the live topics meanwhile, they are
+   * subscribed again and the detail reloaded, since pushes were missed.
+   */
+  uncovered(): void {
+    this.deps.topPage.set(this.matchId);
+    if (this.matchId === '' || this.deps.topics.holds(this.matchId)) return;
+    this.deps.topics.subscribe(this.matchId);
+    void this.scoreFootballDetail();
+  }
+
+  /** The live-push connection came back after a gap: reload before trusting pushes again. */
+  onPushGap(): void {
+    if (this.matchId !== '') void this.scoreFootballDetail();
+  }
+
+  // ---- Detail, status, countdown, tabs ----------------------------------------------------
+
+  /** The match state of the detail as an integer; undefined without one. */
+  get matchStatus(): number | undefined {
+    return asInt(this.detailBean?.matchInfo.status) ?? undefined;
+  }
+
+  /** The match's data source as a number, 0 when missing. */
+  get sourceType(): number {
+    return asNumber(this.detailBean?.matchInfo.sourceType) ?? 0;
+  }
+
+  /** Loads the match detail; settles when the reply has been applied. */
+  async scoreFootballDetail(): Promise<void> {
+    const reply = await this.deps.requests.scoreFootballDetail(this.matchId).catch(() => undefined);
+    if (this.isDisposed) return;
+    const detail = isMap(reply) ? FootballDetailBean.fromJson(reply) : undefined;
+    if (!detail) {
+      if (this.loadStatus !== 'ready') {
+        this.loadStatus = 'failed';
+        this.notifyIfMounted();
+      }
+      return;
+    }
+    this.loadStatus = 'ready';
+    this.detailBean = detail;
+    this.animationList = [...(detail.animationList ?? [])];
+    this.eventList = [...(detail.eventListCacheList ?? [])];
+    const status = asInt(detail.matchInfo.status);
+    if (this.isFirstLoad) {
+      this.initTabPage(status ?? undefined);
+      this.isFirstLoad = false;
+      this.loadVideoHiden();
+    }
+    // A status that is no number leaves the header's status as it was.
+    if (status === null) this.changed();
+    else this.updateStatusStr(status, asText(detail.matchInfo.min) ?? '', this.sourceType);
+  }
+
+  /** Derives the header status; before kick-off also the countdown, when it is under a day. */
+  updateStatusStr(status: number, minute: string, sourceType: number): void {
+    if (!this.isMounted) return;
+    Object.assign(this, deriveStatus(this, status, minute, sourceType));
+    if (status === 0) {
+      const seconds = countdownOf(this.detailBean?.countDown ?? null);
+      if (seconds !== undefined) {
+        this.isCountdownShown = true;
+        this.countdownSeconds = seconds;
+        this.isCountdownEnded = false;
+        this.startTimer();
+      }
+    }
+    this.changed();
+  }
+
+  /** The countdown as HH:MM:SS. */
+  get countdownText(): string {
+    return constructTime(this.countdownSeconds);
+  }
+
+  private startTimer(): void {
+    if (!this.isMounted) return;
+    this.cancelTimer();
+    this.countdownTimer = setInterval(() => {
+      const n = this.countdownSeconds;
+      this.countdownSeconds = Math.max(0, n - 1);
+      if (n <= 1) {
+        this.cancelTimer();
+        this.isCountdownEnded = true;
+      }
+      this.notifyIfMounted();
+    }, 1000);
+  }
+
+  cancelTimer(): void {
+    clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+  }
+
+  private initTabPage(status: number | undefined): void {
+    const { kinds, titles } = buildTabs(this.deps.accessCodes(), this.detailBean!);
+    this.tabKinds = kinds;
+    this.tabTitles = titles;
+    this.currentTab = chooseTab(kinds, this.initialTabIndex, status, this.currentTab);
+    this.notifyIfMounted();
+  }
+
+  /** Position of the current tab among the shown ones; 0 when it is not shown. */
+  get currentTabIndex(): number {
+    return Math.max(0, this.tabKinds.indexOf(this.currentTab));
+  }
+
+  changeCurrentPage(kind: FootballDetail): void {
+    if (kind === this.currentTab) return;
+    this.currentTab = kind;
+    this.notifyIfMounted();
+    this.updateRegularH(kind === FootballDetail.chat);
+  }
+
+  // ---- Follow, support, tips, floating icon -----------------------------------------------
+
+  /** The match is among the score store's followed matches. */
+  get isFollowed(): boolean {
+    return this.deps.scoreStore.getFootballFavMap().get(this.matchId) === true;
+  }
+
+  /** Follows or unfollows the match; without a login, the login page first, then a reload. */
+  async scoreListFootballFavToggle(): Promise<void> {
+    if (!this.deps.isLogin()) {
+      await this.deps.openLogin();
+      await this.scoreFootballDetail();
+      return;
+    }
+    const reply = await this.deps.requests.scoreListFootballFavToggle(this.matchId, this.deps.pushKey());
+    if (reply !== true) return;
+    await this.deps.scoreStore.scoreListFootballFavList();
+    this.deps.scoreStore.safeNotifyScoreList();
+  }
+
+  /** Why the header refuses a support tap now; undefined when the vote may be sent. */
+  get supportRefusal(): string | undefined {
+    return supportRefusal(this.matchStatus, this.detailBean?.matchLikeVo.likeStatus ?? null);
+  }
+
+  /** Supports a side: 1 home, 2 guest. */
+  async matchLike(side: 1 | 2): Promise<void> {
+    if (!this.deps.isLogin()) {
+      await this.deps.openLogin();
+      await this.scoreFootballDetail();
+      return;
+    }
+    const reply = await this.deps.requests.scoreFootballDetailMatchLike(this.matchId, String(side));
+    if (reply !== true || this.isDisposed) return;
+    this.supportedSides = { ...this.supportedSides, [side]: true };
+    const vote = this.detailBean?.matchLikeVo;
+    if (vote) {
+      vote.likeStatus = side;
+      if (side === 1) vote.homeLikeNum = (asNumber(vote.homeLikeNum) ?? 0) + 1;
+      else vote.guestLikeNum = (asNumber(vote.guestLikeNum) ?? 0) + 1;
+    }
+    this.changed();
+  }
+
+  /** Loads the tips of the match by the chosen sort and play type. */
+  async scoreFootballRecommendList(): Promise<void> {
+    const request = ++this.tipsRequest;
+    const reply = await this.deps.requests.scoreFootballRecommendListByMatch(this.matchId, {
+      sortType: this.recommendSortIndex + 1,
+      playType: this.recommendPlayIndex + 1,
+    });
+    if (request !== this.tipsRequest || !isMap(reply)) return;
+    const list = Array.isArray(reply.list) ? reply.list : [];
+    this.recommendList = list
+      .map((m) => TableList.fromJson(m))
+      .filter((t): t is TableList => t !== undefined);
+    this.vipTipsLevel = asNumber(reply.vipTipsLevel) ?? 0;
+    this.vipSalesPrev = asNumber(reply.vipSalesPrev) ?? 0;
+    this.recommendNotifyCount++;
+    this.notifyListeners();
+  }
+
+  clickHotItem(sortIndex: number): void {
+    if (sortIndex === this.recommendSortIndex) return;
+    this.recommendSortIndex = sortIndex;
+    this.notifyIfMounted();
+    void this.scoreFootballRecommendList();
+  }
+
+  /** Records the video hint, and notifies ten seconds later. */
+  loadVideoHiden(): void {
+    void this.deps.videoHintThrottle(VIDEO_HINT_ID).catch(() => undefined);
+    this.later(() => this.notifyIfMounted(), VIDEO_HINT_RENOTIFY_MS);
+  }
+
+  updateFloatingIcon(): void {
+    const w = this.deps.floatingWindow;
+    this.floatingIconState = w.count() >= 5 ? 2 : w.isPinned(this.matchId) ? 1 : 0;
+    this.notifyIfMounted();
+  }
+
+  /** The pin button exists in this build. */
+  get hasFloatingWindow(): boolean {
+    return this.deps.floatingWindow.available;
+  }
+
+  // ---- Header, scrolling, landscape --------------------------------------------------------
+
+  /** Follows the page body's scrolling; `pixels` is its scroll offset. */
+  scrollListener(pixels: number): void {
+    if (this.currentTab === FootballDetail.chat) this.scrollController.jumpToTop();
+    if (this.isRegularHeight) {
+      this.scrollOffset = 0;
+      this.titleOpacity = 0;
+    } else {
+      this.scrollOffset = pixels;
+      this.titleOpacity = Math.min(1, Math.max(0, (pixels - 100) / 20));
+    }
+    this.notifyIfMounted();
+  }
+
+  updateRegularH(value: boolean): void {
+    this.isRegularHeight = value;
+    this.notifyIfMounted();
+    if (value) this.scrollController.animateToTop(300);
+  }
+
+  clickPreferredDialog(shown: boolean): void {
+    this.isPreferredDialogShown = shown;
+    this.notifyIfMounted();
+  }
+
+  offPopUp(): void {
+    this.isBulletCommentOn = !this.isBulletCommentOn;
+    this.notifyIfMounted();
+  }
+
+  /** Only while the video area is open: shows the bar over it for three seconds, or hides it. */
+  clickAnimationHintTitle(): void {
+    if (this.videoPlayState !== 2) return;
+    this.animationHintState = this.animationHintState === 2 ? 1 : 2;
+    this.notifyIfMounted();
+    clearTimeout(this.animationHintTimer);
+    if (this.animationHintState === 2) {
+      this.animationHintTimer = setTimeout(() => {
+        this.animationHintState = 1;
+        this.notifyIfMounted();
+      }, ANIMATION_HINT_MS);
+    }
+  }
+
+  /** Switches the video area to landscape (opening it for the chosen source) and back. */
+  setLandscape(): void {
+    this.bulletLayerKey++;
+    this.notifyIfMounted();
+    this.isLandscape = !this.isLandscape;
+    this.isPreferredDialogShown = false;
+    this.deps.scoreStore.isLandscape = this.isLandscape;
+    this.deps.orientation(this.isLandscape);
+    if (this.isLandscape) void this.clickVideoPlay(false);
+    this.notifyIfMounted();
+  }
+
+  /** Back to portrait (an alert card was tapped elsewhere). */
+  setLandscapeDownUp(): void {
+    this.bulletLayerKey++;
+    this.isLandscape = false;
+    this.isPreferredDialogShown = false;
+    this.deps.scoreStore.isLandscape = false;
+    this.deps.orientation(false);
+    this.notifyIfMounted();
+  }
+
+  /** The header's back while the video area is open: out of landscape, else closes the area. */
+  clickBack(): void {
+    if (this.isLandscape) {
+      this.setLandscape();
+      return;
+    }
+    this.updateRegularH(false);
+    this.videoPlayState = 0;
+    clearTimeout(this.videoOpenTimer);
+    this.notifyIfMounted();
+  }
+
+  // ---- Data pushes ---------------------------------------------------------------------------
+
+  /** Applies a batch of the match's data topic in order. */
+  footballDetailDataEvent(records: readonly ListPushRecord[]): void {
+    for (const r of records) {
+      const effect = applyDataRecord(this.detailBean, r);
+      switch (effect.kind) {
+        case 'status': {
+          const info = this.detailBean!.matchInfo;
+          if (effect.goalKind !== undefined && this.deps.topPage.get() === this.matchId)
+            this.goalDialog(effect.goalKind);
+          this.updateStatusStr(pushInteger(textOf(info.status)), asText(info.min) ?? '', this.sourceType);
+          break;
+        }
+        case 'notify':
+          this.changed();
+          break;
+        case 'animation':
+          this.changed();
+          void this.scoreFootballDetailAnimation().then(() => this.changed());
+          break;
+        case 'reload':
+          void this.scoreFootballDetail();
+          break;
+        default:
+          break;
+      }
+    }
+  }
+
+  // ---- Event pushes --------------------------------------------------------------------------
+
+  /** Applies a batch of the match's event topic in order; an event-list reload is waited for. */
+  async footballDetailDataEEvent(records: readonly ListPushRecord[]): Promise<void> {
+    for (const r of records) {
+      if (this.isDisposed) return;
+      if (r.matchId !== this.matchId) continue;
+      const liveSource = isLiveSource(this.sourceType);
+      switch (r.type) {
+        case EventPushType.eventList:
+          if (!liveSource) await this.reloadEventList();
+          break;
+        case EventPushType.liveEvent:
+          if (liveSource) this.liveEvent(r);
+          break;
+        case EventPushType.overTime:
+          if (r.fields.length < 13 || !this.detailBean) break;
+          this.detailBean.overTimeInfo ??= new OverTimeInfo();
+          writeOverTime(this.detailBean.overTimeInfo, r.fields);
+          this.changed();
+          break;
+        default:
+          break;
+      }
+    }
+  }
+
+  private async reloadEventList(): Promise<void> {
+    const reply = await this.deps.requests.scoreFootballDetailEventList(this.matchId).catch(() => undefined);
+    if (this.isDisposed || !Array.isArray(reply)) return;
+    this.eventList = reply
+      .map((m) => EventListCacheList.fromJson(m))
+      .filter((e): e is EventListCacheList => e !== undefined);
+    this.changed();
+  }
+
+  private liveEvent(r: ListPushRecord): void {
+    this.isLiveDataFresh = true;
+    if (!NOT_LATEST_CODES.has(codeOf(r.fields))) this.lastLiveData = r.data;
+    const ev = liveEventOf(r.fields);
+    if (ev) {
+      this.textLiveList.push(ev.message);
+      if (textOf(ev.message.state) === '5') {
+        this.penaltyLiveList.push(FootballTextLiveBean.fromJson(ev.message.toJson())!);
+        sortPenalties(this.penaltyLiveList);
+      }
+      if (ev.important) this.eventList.unshift(ev.important);
+      this.changed();
+      this.cleanScoreFootballEventTimer();
+      if (startsFollowUp(r.fields)) this._startScoreFootballEventTimer(codeOf(r.fields));
+    }
+    this.later(() => {
+      this.isLiveDataFresh = false;
+      this.notifyIfMounted();
+    }, LIVE_FRESH_MS);
+  }
+
+  /**
+   * Makes a line the latest event (from a loaded text live, or the pitch's first picture) and,
+   * for an attack in play, starts the follow-up.
+   */
+  footballLiveFirstData(line: string): void {
+    this.isLiveDataFresh = true;
+    this.lastLiveData = line;
+    this.notifyIfMounted();
+    this.later(() => {
+      this.isLiveDataFresh = false;
+      this.notifyIfMounted();
+    }, LIVE_FRESH_MS);
+    const fields = line.split(',');
+    if (fields.length < 16) return;
+    this.cleanScoreFootballEventTimer();
+    if (startsFollowUp(fields)) this._startScoreFootballEventTimer(codeOf(fields));
+  }
+
+  /** Every five seconds adds the expected next phase of an attack, until its last phase. */
+  _startScoreFootballEventTimer(startCode: number): void {
+    this.cleanScoreFootballEventTimer();
+    this.eventFollowUpTimer = setInterval(() => {
+      const step = followUpStep(this.lastLiveData, startCode);
+      if (!step) {
+        this.changed();
+        return;
+      }
+      if (step.done) this.cleanScoreFootballEventTimer();
+      this.isLiveDataFresh = true;
+      this.lastLiveData = step.line;
+      this.textLiveList.push(step.message);
+      this.later(() => {
+        this.isLiveDataFresh = false;
+        this.notifyIfMounted();
+      }, LIVE_FRESH_MS);
+      this.changed();
+    }, FOLLOW_UP_MS);
+  }
+
+  cleanScoreFootballEventTimer(): void {
+    clearInterval(this.eventFollowUpTimer);
+    this.eventFollowUpTimer = undefined;
+  }
+
+  // ---- Goal card -----------------------------------------------------------------------------
+
+  /**
+   * A goal or a cancelled goal of this match: the card on screen goes, the new one shows 300 ms
+   * later and closes ten seconds after its goal arrived. Other kinds show nothing.
+   */
+  goalDialog(kind: number): void {
+    if (!GOAL_KINDS.has(kind)) return;
+    const card = this.deps.goalCard;
+    if (card.isOpen) card.close();
+    this.cleanGoalTimer();
+    this.cleanGoalTimerClose();
+    this.goalShowTimer = setTimeout(() => {
+      this.goalShowTimer = undefined;
+      if (this.goalDialogAllowed && this.isMounted) card.show(kind as GoalKind);
+    }, GOAL_SHOW_MS);
+    this.goalCloseTimer = setTimeout(() => {
+      this.goalCloseTimer = undefined;
+      if (card.isOpen) card.close();
+    }, GOAL_CLOSE_MS);
+  }
+
+  cleanGoalTimer(): void {
+    clearTimeout(this.goalShowTimer);
+    this.goalShowTimer = undefined;
+  }
+
+  cleanGoalTimerClose(): void {
+    clearTimeout(this.goalCloseTimer);
+    this.goalCloseTimer = undefined;
+  }
+
+  // ---- Video and animation -------------------------------------------------------------------
+
+  /** The chosen source, if the list holds it. */
+  get animationSource(): FootballDetailAnimationBean | undefined {
+    return this.animationList[this.animationIndex];
+  }
+
+  /** Reloads the animation sources; a reply that is no list changes nothing. */
+  async scoreFootballDetailAnimation(): Promise<void> {
+    const reply = await this.deps.requests.scoreFootballDetailAnimation(this.matchId).catch(() => undefined);
+    if (this.isDisposed || !Array.isArray(reply)) return;
+    this.animationList = reply
+      .map((m) => FootballDetailAnimationBean.fromJson(m))
+      .filter((a): a is FootballDetailAnimationBean => a !== undefined);
+  }
+
+  /** Picks a source and opens the video area with it. */
+  async playVideoAnimation(index: number): Promise<void> {
+    this.isNativeAnimation = false;
+    this.animationIndex = index;
+    this.notifyIfMounted();
+    const source = this.animationList[index];
+    if (!source) return;
+    if (isFlag(source.type, '1')) {
+      this.isNativeAnimation = true;
+      if (!this.isTextLiveLoaded) this.firstPitchEvent();
+    } else {
+      const url = asText(source.url) ?? '';
+      this.isWebSourceRefused = url !== '' && !this.deps.isAllowedWebSource(url);
+      this.animationUrl = this.isWebSourceRefused ? '' : url;
+    }
+    await this.clickVideoPlay(true);
+  }
+
+  /** Gives the native pitch a first picture before the text live has been loaded. */
+  private firstPitchEvent(): void {
+    const last = this.textLiveList.at(-1);
+    if (last) {
+      this.footballLiveFirstData(liveLineOf(last));
+      if (textOf(last.state) === '5') void this.scoreFootballTextLive();
+      return;
+    }
+    const info = this.detailBean?.matchInfo;
+    if (!info) return;
+    const state = asNumber(info.status) ?? 0;
+    const minute = asText(info.min) ?? '0';
+    const home = textOf(info.hoScore);
+    const guest = textOf(info.guScore);
+    let line: string | undefined;
+    if (state === 1 || state === 3) line = liveLine([String(state), minute, '1', '', '1024', home, guest]);
+    else if (state === -1) line = liveLine([String(state), minute, '1', '', '', home, guest]);
+    else if (state < -1) line = liveLine([String(state), minute, '1', '', '', '', '']);
+    if (line) this.footballLiveFirstData(line);
+    void this.scoreFootballTextLive();
+  }
+
+  /** Opens the video area for the chosen source; `reload` may fetch the sources first. */
+  async clickVideoPlay(reload: boolean): Promise<void> {
+    this.updateRegularH(true);
+    if (
+      reload &&
+      isFlag(this.animationSource?.type, '2') &&
+      this.animationUrl === '' &&
+      !this.isWebSourceRefused
+    )
+      await this.scoreFootballDetailAnimation();
+    if (this.isDisposed) return;
+    this.videoPlayState = 1;
+    this.notifyIfMounted();
+    clearTimeout(this.videoOpenTimer);
+    this.videoOpenTimer = setTimeout(() => {
+      // Closed meanwhile: stays closed.
+      if (this.videoPlayState !== 1) return;
+      this.videoPlayState = 2;
+      this.notifyIfMounted();
+    }, VIDEO_OPEN_MS);
+  }
+
+  /** The web page of the source has loaded: the area counts as open half a second later. */
+  videoHint(): void {
+    this.later(() => {
+      if (this.videoPlayState === 0) return;
+      this.videoPlayState = 2;
+      this.notifyIfMounted();
+    }, VIDEO_HINT_MS);
+  }
+
+  // ---- Text live -----------------------------------------------------------------------------
+
+  /** The text live's first page, for the pitch and the shoot-out list; keeps no list of its own. */
+  async scoreFootballTextLive(): Promise<void> {
+    const reply = await this.deps.requests
+      .scoreFootballTextLive(this.matchId, { startMsgId: FIRST_TEXT_LIVE_ID })
+      .catch(() => undefined);
+    if (this.isDisposed || !Array.isArray(reply)) return;
+    this.isTextLiveLoaded = true;
+    const messages = textLiveMessages(reply);
+    if (messages.length > 0) this.footballLiveFirstData(liveLineOf(messages[0]));
+    this.penaltyLiveList = penaltyMessages(messages);
+  }
+}
+
+/** The messages of a text-live reply; entries that are no map are left out. */
+export function textLiveMessages(reply: readonly unknown[]): FootballTextLiveBean[] {
+  return reply
+    .map((m) => FootballTextLiveBean.fromJson(m))
+    .filter((m): m is FootballTextLiveBean => m !== undefined);
+}

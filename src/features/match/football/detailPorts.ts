@@ -1,0 +1,86 @@
+/**
+ * What a match page's store uses outside itself besides the requests: the match's live topics,
+ * the top-page match id, the floating window, the goal card, the page body's scrolling and the
+ * screen orientation. The page hands in the ones that draw; the rest default to the app's.
+ */
+import { App } from '@/app/App';
+import { MqttTopic, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+
+/** The detail topics of the open match page. */
+export interface DetailTopics {
+  subscribe(matchId: string): void;
+  /** Leaves the open match's topics. */
+  unsubscribe(): void;
+  /** The client's remembered topics are this match's. */
+  holds(matchId: string): boolean;
+}
+
+export const mqttDetailTopics: DetailTopics = {
+  subscribe: (id) => ScoreFootballMqtt.instance.subscriptionDetailLiveTheme(id),
+  unsubscribe: () => ScoreFootballMqtt.instance.unsubscribedDetailLiveTheme(),
+  holds: (id) => ScoreFootballMqtt.instance.footballDetailDataTopic === MqttTopic.footballDetailData(id),
+};
+
+/** The match id of the football match page on top of the stack; empty while it is covered. */
+export interface TopPageMatchId {
+  get(): string;
+  set(matchId: string): void;
+}
+
+export const appTopPageMatchId: TopPageMatchId = {
+  get: () => App.footballDetailMatchId,
+  set: (id) => {
+    App.footballDetailMatchId = id;
+  },
+};
+
+/** The floating window of pinned pages, as far as the pin button reads it. */
+export interface FloatingWindowView {
+  /** The window exists in this build: the header shows its pin. */
+  readonly available: boolean;
+  /** Entries pinned; the window holds five. */
+  count(): number;
+  isPinned(id: string): boolean;
+}
+
+export const noFloatingWindow: FloatingWindowView = {
+  available: false,
+  count: () => 0,
+  isPinned: () => false,
+};
+
+/** Goal card kinds: 1 home goal, 2 home goal cancelled, 5 guest goal, 6 guest goal cancelled. */
+export type GoalKind = 1 | 2 | 5 | 6;
+
+/** The one goal card of the app. */
+export interface GoalCardPort {
+  show(kind: GoalKind): void;
+  /** Closes the open card, whoever opened it. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export const noGoalCard: GoalCardPort = { show: () => {}, close: () => {}, isOpen: false };
+
+/** The page body's scroll position. */
+export interface ScrollPort {
+  jumpToTop(): void;
+  /** Scrolls to the top in `ms`, linearly. */
+  animateToTop(ms: number): void;
+}
+
+export const noScroll: ScrollPort = { jumpToTop: () => {}, animateToTop: () => {} };
+
+/** Allows landscape (left and right) or portrait (up and down). */
+export type OrientationLock = (landscape: boolean) => void;
+
+export const lockOrientation: OrientationLock = (landscape) => {
+  type Lockable = { lock?: (o: string) => Promise<void> };
+  const orientation = (globalThis.screen as { orientation?: Lockable } | undefined)?.orientation;
+  try {
+    // Browsers refuse the lock outside full screen; the page then turns its media area itself.
+    void orientation?.lock?.(landscape ? 'landscape' : 'portrait')?.catch(() => undefined);
+  } catch {
+    // As above.
+  }
+};

@@ -1,0 +1,110 @@
+/**
+ * The header's status of a match (the status text, whether the minute runs, whether the score
+ * shows, the half) and the kick-off countdown, derived from the match state, its minute and its
+ * data source.
+ */
+import { asNumber, type Json } from '@/bean/json';
+import { S } from '@/l10n/S';
+
+export interface StatusFields {
+  statusText: string;
+  /** `statusText` is the running minute: the header blinks the minute mark after it. */
+  isMinuteShown: boolean;
+  /** The match has started: the header shows the score instead of "VS". */
+  isStarted: boolean;
+  /** 0 first half, 1 half-time or second half, -1 extra time; kept by states that do not set it. */
+  halfIndex: number;
+  /** Kick-off is less than a day away: the header shows the countdown. */
+  isCountdownShown: boolean;
+}
+
+/** Seconds in a day: a kick-off this far away or further shows no countdown. */
+export const COUNTDOWN_LIMIT_S = 86_400;
+
+/** Texts of the states that show a word rather than the minute. */
+const WORDS: Readonly<Record<number, () => string>> = {
+  0: () => S.current.code_163,
+  2: () => S.current.code_164,
+  5: () => S.current.code_166,
+  [-1]: () => S.current.code_167,
+  [-10]: () => S.current.code_168,
+  [-11]: () => S.current.code_169,
+  [-12]: () => S.current.code_170,
+  [-13]: () => S.current.code_171,
+  [-14]: () => S.current.code_172,
+};
+
+/** True for the data sources that carry live events and an animated pitch ("1" and "2"). */
+export function isLiveSource(sourceType: number): boolean {
+  return sourceType === 1 || sourceType === 2;
+}
+
+/**
+ * The minute as the header shows it: past 45 in the first half "45+" and the minutes beyond,
+ * past 90 in the second half "90+" and the minutes beyond; anything else as it stands.
+ */
+export function headerMinute(minute: string, halfIndex: number): string {
+  const m = asNumber(minute) ?? 0;
+  if (halfIndex === 0 && m > 45) return `45+${m - 45}`;
+  if (halfIndex === 1 && m > 90) return `90+${m - 90}`;
+  return minute;
+}
+
+/**
+ * The status fields for `status`. A state without a row keeps the previous text (and the
+ * half); the minute, started and countdown flags are always cleared first.
+ */
+export function deriveStatus(
+  prev: StatusFields,
+  status: number,
+  minute: string,
+  sourceType: number,
+): StatusFields {
+  const next: StatusFields = { ...prev, isMinuteShown: false, isStarted: false, isCountdownShown: false };
+  const word = WORDS[status];
+  switch (status) {
+    case 1:
+    case 3:
+      next.halfIndex = status === 1 ? 0 : 1;
+      next.isMinuteShown = true;
+      next.isStarted = true;
+      next.statusText = headerMinute(minute, next.halfIndex);
+      return next;
+    case 2:
+      next.halfIndex = 1;
+      next.isStarted = true;
+      break;
+    case 4:
+      next.halfIndex = -1;
+      next.isStarted = true;
+      next.isMinuteShown = isLiveSource(sourceType);
+      next.statusText = next.isMinuteShown ? minute : S.current.code_165;
+      return next;
+    case 5:
+    case -1:
+      next.isStarted = true;
+      break;
+    default:
+      break;
+  }
+  if (word) next.statusText = word();
+  return next;
+}
+
+/**
+ * The countdown seconds for a match not yet started: the whole seconds of `countDown` when it
+ * is a number less than a day away (a negative one counts as 0), else undefined (no countdown).
+ */
+export function countdownOf(countDown: Json): number | undefined {
+  const n = asNumber(countDown);
+  if (n === null || Math.trunc(n / COUNTDOWN_LIMIT_S) >= 1) return undefined;
+  return Math.max(0, Math.floor(n));
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Seconds as HH:MM:SS, two digits each. */
+export function constructTime(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+}
