@@ -1,7 +1,13 @@
 /** A model that tells its listeners it changed. Providers extend it; pages bind it with `useNotifier`. */
 export type Listener = () => void;
 
-export class ChangeNotifier {
+/** What a view binds to: the listener half of a `ChangeNotifier`, so a page can be typed against a plain interface. */
+export interface Listenable {
+  addListener(listener: Listener): () => void;
+  removeListener(listener: Listener): void;
+}
+
+export class ChangeNotifier implements Listenable {
   private listeners: Listener[] = [];
   private disposed = false;
 

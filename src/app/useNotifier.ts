@@ -1,7 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { Listenable } from './ChangeNotifier';
 
-function subscribeTo(n: ChangeNotifier) {
+function subscribeTo(n: Listenable) {
   return (onChange: () => void) => {
     n.addListener(onChange);
     return () => n.removeListener(onChange);
@@ -9,7 +9,7 @@ function subscribeTo(n: ChangeNotifier) {
 }
 
 /** Re-renders on every notify of `notifier`. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+export function useNotifier<T extends Listenable>(notifier: T): T {
   const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) =>
@@ -24,7 +24,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
 }
 
 /** Re-renders only when the selected value changes (by `Object.is`). */
-export function useSelect<T extends ChangeNotifier, V>(notifier: T, select: (n: T) => V): V {
+export function useSelect<T extends Listenable, V>(notifier: T, select: (n: T) => V): V {
   const subscribe = useCallback((onChange: () => void) => subscribeTo(notifier)(onChange), [notifier]);
   return useSyncExternalStore(subscribe, () => select(notifier));
 }

@@ -108,6 +108,8 @@ export {
   toAvailableTime,
   toAvailablebgTime,
   parseServerTime,
+  formatLocal,
+  setDisplayTimeZone,
   fixAutoLines,
   isPhone,
   isSpecial,

@@ -3736,6 +3736,24 @@ export interface Messages {
   readonly updateSavedForStore: string;
   /** 安装失败，请稍后重试 */
   readonly updateInstallFailed: string;
+  /** VS */
+  readonly pitchVersus: string;
+  /** VAR */
+  readonly pitchVarCaption: string;
+  /** {home} : {guest} */
+  pitchBoardScore(home: MessageArg, guest: MessageArg): string;
+  /** {home}:{guest} */
+  pitchStripScore(home: MessageArg, guest: MessageArg): string;
+  /** 加时 {home}-{guest} */
+  pitchExtraTimeScore(home: MessageArg, guest: MessageArg): string;
+  /** 点球 {home}-{guest} */
+  pitchPenaltyScore(home: MessageArg, guest: MessageArg): string;
+  /** {year}年{month}月{day}日 */
+  pitchKickoffDate(year: MessageArg, month: MessageArg, day: MessageArg): string;
+  /** ′ */
+  readonly minuteMark: string;
+  /** {base}+{extra} */
+  minuteAdded(base: MessageArg, extra: MessageArg): string;
 }
 
 export type MessageKey = keyof Messages;
