@@ -13,6 +13,7 @@ import { consentKits, startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
 import { installShell } from '@/app/startup/installShell';
 import { installTheme } from '@/app/theme/installTheme';
+import { PitchDemoGate, pitchDemoRequested } from '@/features/match/football/pitch/PitchDemoGate';
 import { KitDemoGate, kitDemoRequested } from '@/kit';
 import { MediaDemoGate, mediaDemoRequested } from '@/kit/media/MediaDemoGate';
 import { S } from '@/l10n/S';
@@ -45,6 +46,8 @@ if (kitDemoRequested()) {
   createRoot(document.getElementById('root')!).render(<KitDemoGate />);
 } else if (mediaDemoRequested()) {
   createRoot(document.getElementById('root')!).render(<MediaDemoGate />);
+} else if (pitchDemoRequested()) {
+  createRoot(document.getElementById('root')!).render(<PitchDemoGate />);
 } else {
   void start();
 }

@@ -9,43 +9,13 @@ import {
   recordStateOf,
   type PitchDrawing,
 } from './PitchReader';
+import { liveRecord, type LiveRecordValues } from './ScriptedPitchHub';
 
 const s = S.of();
 
-interface Rec {
-  state?: number | string;
-  time?: number | string;
-  code?: number | string;
-  home?: number | string;
-  guest?: number | string;
-  extra?: string;
-  fields?: number;
-}
-
-/** A live event record as the hub builds it: 17 fields, those the pitch does not read empty. */
-function rec({
-  state = 1,
-  time = 600_000,
-  code = 1024,
-  home = 0,
-  guest = 0,
-  extra = '',
-  fields = 17,
-}: Rec = {}) {
-  const f = Array.from({ length: fields }, () => '');
-  const put = (i: number, v: number | string) => {
-    if (i < fields) f[i] = String(v);
-  };
-  put(0, state);
-  put(1, time);
-  put(2, '1');
-  put(4, '88');
-  put(5, code);
-  put(10, home);
-  put(11, guest);
-  put(12, extra);
-  return f.join(',');
-}
+/** A record of the hub's form; `time` in ms. */
+const rec = ({ time, ...v }: LiveRecordValues & { time?: number | string } = {}) =>
+  liveRecord({ ...v, timeMs: time });
 
 const detail: PitchDetail = {
   matchInfo: {
