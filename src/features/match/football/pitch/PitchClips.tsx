@@ -50,9 +50,17 @@ function Ball({ x, y, move, lift, style }: ActorProps & { lift?: string }) {
 }
 
 /** The ball's shadow on the grass while it flies. */
-function BallShadow({ x, y, move }: { x: number; y: number; move: string }) {
-  return <ellipse className={cx(css.ballShadow, move)} cx={x} cy={y} rx={6} ry={2.4} />;
+function BallShadow({ x, y, move, style }: { x: number; y: number; move: string; style?: CSSProperties }) {
+  return <ellipse className={cx(css.ballShadow, move)} cx={x} cy={y} rx={6} ry={2.4} style={style} />;
 }
+
+/** A long ball landing at (dx, dy) and bouncing on to (bx, by), rising to `lift` times its size. */
+const longBall = (dx: number, dy: number, bx: number, by: number, lift: number): Vars => ({
+  ...go(dx, dy),
+  '--bx': `${bx}px`,
+  '--by': `${by}px`,
+  '--lift': String(lift),
+});
 
 function Chevrons({ x, y, size = 1, move }: { x: number; y: number; size?: number; move: string }) {
   const d = (at: number) =>
@@ -218,8 +226,14 @@ function FreeKick() {
       <Player x={478} y={150} move={css.run} style={go(-4, 12)} />
       <Player x={462} y={228} move={css.run} style={go(8, -20)} />
       <Keeper />
-      <BallShadow x={300} y={206} move={css.fkShadow} />
-      <Ball x={300} y={202} move={css.fkBall} lift={css.fkLift} />
+      <BallShadow x={300} y={206} move={css.longShadow} style={longBall(170, -42, 178, -38, 1.9)} />
+      <Ball
+        x={300}
+        y={202}
+        move={css.longBall}
+        lift={css.longLift}
+        style={longBall(170, -42, 178, -38, 1.9)}
+      />
       <Player x={282} y={214} move={css.strike} />
     </>
   );
@@ -268,7 +282,7 @@ function Orthogonality() {
       <Player x={604} y={262} team="def" move={css.jostle} />
       <Keeper y={204} move={css.catch} />
       <circle className={cx(css.ring, css.flash)} cx={660} cy={206} r={14} />
-      <Ball x={558} y={234} move={css.shotOn} />
+      <Ball x={558} y={234} move={css.travel} style={go(102, -26)} />
       <Player x={546} y={242} />
     </>
   );
@@ -297,7 +311,7 @@ function Offside() {
       <Keeper />
       <Player x={474} y={222} />
       <Player x={590} y={182} move={css.stall} />
-      <Ball x={486} y={220} move={css.offsideBall} />
+      <Ball x={486} y={220} move={css.travel} style={go(110, -30)} />
       <g className={css.raise}>
         <line className={css.pole} x1={562} y1={394} x2={562} y2={372} />
         <path className={css.flag} d="M562 372l13 4l-13 5z" />
@@ -313,8 +327,14 @@ function GoalKick() {
       <Player x={352} y={166} team="def" move={css.jump} />
       <Player x={300} y={230} move={css.jostle} />
       <Player x={380} y={240} team="def" move={css.jostle} />
-      <BallShadow x={58} y={204} move={css.gkShadow} />
-      <Ball x={58} y={200} move={css.gkBall} lift={css.gkLift} />
+      <BallShadow x={58} y={204} move={css.longShadow} style={longBall(272, -42, 282, -36, 2.1)} />
+      <Ball
+        x={58}
+        y={200}
+        move={css.longBall}
+        lift={css.longLift}
+        style={longBall(272, -42, 282, -36, 2.1)}
+      />
       <Player x={42} y={210} team="keeper" move={css.strike} />
     </>
   );
