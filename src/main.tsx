@@ -13,9 +13,10 @@ import { consentKits, startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
 import { installShell } from '@/app/startup/installShell';
 import { installTheme } from '@/app/theme/installTheme';
-import { PitchDemoGate, pitchDemoRequested } from '@/features/match/football/pitch/PitchDemoGate';
 import { KitDemoGate, kitDemoRequested } from '@/kit';
 import { MediaDemoGate, mediaDemoRequested } from '@/kit/media/MediaDemoGate';
+import { DEV_DEMOS } from '@/config/DevDemos';
+import { PitchDemoGate, pitchDemoRequested } from '@/features/match/football/pitch/PitchDemoGate';
 import { S } from '@/l10n/S';
 import './kit/reset.css';
 
@@ -46,7 +47,7 @@ if (kitDemoRequested()) {
   createRoot(document.getElementById('root')!).render(<KitDemoGate />);
 } else if (mediaDemoRequested()) {
   createRoot(document.getElementById('root')!).render(<MediaDemoGate />);
-} else if (pitchDemoRequested()) {
+} else if (DEV_DEMOS && pitchDemoRequested()) {
   createRoot(document.getElementById('root')!).render(<PitchDemoGate />);
 } else {
   void start();
