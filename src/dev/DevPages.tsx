@@ -1,7 +1,8 @@
 /**
  * The development pages, opened instead of the app by the address: "?demo=kit" the kit's blocks,
  * "?demo=media" the media blocks, "?demo=chat&match=<id>&sport=0|1" one match's chat room,
- * "?demo=score" the score list's pop-ups and sheets. Only reached while `DEV_PAGES` is on; each page loads on demand.
+ * "?demo=score" the score list's pop-ups and sheets, "?demo=pitch" the match page's pitch. Only
+ * reached while `DEV_PAGES` is on; each page loads on demand.
  */
 import { lazy, Suspense, type ComponentType } from 'react';
 
@@ -9,6 +10,9 @@ const PAGES: Record<string, ComponentType> = {
   kit: lazy(() => import('./KitDemo').then((m) => ({ default: m.KitDemoApp }))),
   media: lazy(() => import('./MediaDemo').then((m) => ({ default: m.MediaDemoApp }))),
   chat: lazy(() => import('@/features/chat/dev/ChatHarness').then((m) => ({ default: m.ChatHarness }))),
+  pitch: lazy(() =>
+    import('@/features/match/football/pitch/PitchDemo').then((m) => ({ default: m.PitchDemoApp })),
+  ),
   score: lazy(() =>
     import('@/features/score/football/ScoreFootballDemo').then((m) => ({ default: m.ScoreFootballDemoApp })),
   ),

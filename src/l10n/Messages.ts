@@ -3748,6 +3748,24 @@ export interface Messages {
   readonly back: string;
   /** 全屏 */
   readonly fullScreen: string;
+  /** VS */
+  readonly pitchVersus: string;
+  /** VAR */
+  readonly pitchVarCaption: string;
+  /** {home} : {guest} */
+  pitchBoardScore(home: MessageArg, guest: MessageArg): string;
+  /** {home}:{guest} */
+  pitchStripScore(home: MessageArg, guest: MessageArg): string;
+  /** 加时 {home}-{guest} */
+  pitchExtraTimeScore(home: MessageArg, guest: MessageArg): string;
+  /** 点球 {home}-{guest} */
+  pitchPenaltyScore(home: MessageArg, guest: MessageArg): string;
+  /** {year}年{month}月{day}日 */
+  pitchKickoffDate(year: MessageArg, month: MessageArg, day: MessageArg): string;
+  /** ′ */
+  readonly minuteMark: string;
+  /** {base}+{extra} */
+  minuteAdded(base: MessageArg, extra: MessageArg): string;
 }
 
 export type MessageKey = keyof Messages;
