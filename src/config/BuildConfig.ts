@@ -106,6 +106,8 @@ export const BuildConfig = Object.freeze({
   pushAppKey: str('VITE_PUSH_APP_KEY', ''),
   /** Web pages served by the maker (privacy policy, agreement). */
   webHost: hosts('WEB_HOST', 'h5.varento.com', ''),
+  /** Hosts that serve match intel articles, comma-separated; an empty development list means the serving host. */
+  intelHosts: hosts('INTEL_HOSTS', 'static.varento.com,news.varento.com', ''),
 });
 
 export type BuildConfigType = typeof BuildConfig;

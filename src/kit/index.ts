@@ -95,7 +95,7 @@ export {
   type AnimationSource,
   type CancelToken,
 } from './DialogUtil';
-export { useDialogHandle } from './KitLayers';
+export { useDialogHandle, openLayer, type LayerOptions } from './KitLayers';
 export { ExBottomSheet } from './ExBottomSheet';
 export { OverlayUtil, CALLING_CODES, type OverlayEntry, type OverlayOffset } from './OverlayUtil';
 export { showChoiceCodeDialog, useOverlayUtil } from './ChoiceCodeDropDown';
@@ -103,11 +103,14 @@ export { BallSpinner } from './BallSpinner';
 
 export { StringEx } from './StringEx';
 export {
+  readDecimal,
   getNumFormat,
   getNewDecimalCut,
   toAvailableTime,
   toAvailablebgTime,
   parseServerTime,
+  formatLocal,
+  setDisplayTimeZone,
   fixAutoLines,
   isPhone,
   isSpecial,

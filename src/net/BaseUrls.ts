@@ -47,3 +47,18 @@ export function serviceBaseUrl(): string {
 export function adBaseUrl(): string {
   return base(BuildConfig.adHost, 'https');
 }
+
+/** The hosts ("host" or "host:port") an intel article may be fetched from. */
+export function intelArticleHosts(): string[] {
+  const list = App.envIndex === 0 ? BuildConfig.intelHosts.production : BuildConfig.intelHosts.development;
+  const hosts = list
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  if (hosts.length > 0) return hosts;
+  try {
+    return [new URL(servingOrigin()).host.toLowerCase()];
+  } catch {
+    return [];
+  }
+}
