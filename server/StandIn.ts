@@ -12,6 +12,7 @@ import { attachBroker, type Broker } from './broker/Broker';
 import { registerMedia } from './media/MediaServer';
 import { registerPolicyPages } from './api/routes/shell';
 import { registerUpdatePackages } from './update/PackageHost';
+import { generateMatchDay, type MatchDay } from './matchday/MatchDay';
 
 export interface StandInOptions {
   /** HTTP port; 0 picks a free one. */
@@ -25,6 +26,8 @@ export interface StandInOptions {
   staticDir?: string;
   /** Seed of the generated fixtures. */
   seed?: number;
+  /** The moment the match day is placed around, ms since the epoch; now by default. */
+  anchor?: number;
 }
 
 export interface StandIn {
@@ -33,13 +36,17 @@ export interface StandIn {
   readonly http: FastifyInstance;
   readonly api: ApiServer;
   readonly broker: Broker;
+  /** The football matches it serves. */
+  readonly matchDay: MatchDay;
   close(): Promise<void>;
 }
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
   const http = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const api = await registerApi(http, { test: opts.test ?? false, seed: opts.seed ?? 20261221 });
+  const seed = opts.seed ?? 20261221;
+  const matchDay = generateMatchDay({ seed, anchor: opts.anchor ?? Date.now() });
+  const api = await registerApi(http, { test: opts.test ?? false, seed, matchDay });
   await registerMedia(http);
   registerPolicyPages(http);
   registerUpdatePackages(http);
@@ -75,6 +82,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     http,
     api,
     broker,
+    matchDay,
     async close() {
       await broker.close();
       await http.close();

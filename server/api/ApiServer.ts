@@ -10,6 +10,9 @@ import type { Broker } from '../broker/Broker';
 import { encodeData } from '../codec';
 import { registerCatalogue } from './catalogue';
 import { checkSign } from './checkSign';
+import { generateMatchDay, type MatchDay } from '../matchday/MatchDay';
+import { registerIntelArticles } from '../matchdata/intel';
+import { registerMatchPictures } from '../matchdata/pictures';
 
 export type ApiMethod = 'GET' | 'POST';
 
@@ -93,6 +96,8 @@ export interface ApiServer {
 export interface ApiContext {
   test: boolean;
   seed: number;
+  /** The football matches served; one around now from `seed` by default. */
+  matchDay?: MatchDay;
   /** The signing salt the requests are checked with; the build's by default. */
   signSalt?: string;
 }
@@ -313,8 +318,11 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
 export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promise<ApiServer> {
   const api = new ApiServerImpl(ctx.signSalt ?? BuildConfig.signSalt);
   registerConfigRoutes(api);
+  const matchDay = ctx.matchDay ?? generateMatchDay({ seed: ctx.seed, anchor: Date.now() });
   // The endpoint handlers; a later route of the same path replaces an earlier one.
-  registerCatalogue(api);
+  registerCatalogue(api, { matchDay });
+  registerIntelArticles(http, matchDay);
+  registerMatchPictures(http, matchDay);
   await http.register(async (scope) => {
     // An empty JSON body (a POST without data) is no body, not an error.
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text: string, done) => {

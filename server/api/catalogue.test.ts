@@ -93,7 +93,7 @@ describe('the endpoint table', () => {
   });
 
   it('answers an endpoint whose feature is not served yet with HTTP 404', async () => {
-    expect(await HttpRequest.scoreFootballDetail('1')).toBeUndefined();
+    expect(await HttpRequest.calculationFBjcOpenData('24001', 'sfc')).toBeUndefined();
     expect(ui.toasts).toEqual([S.current.code_410049]);
   });
 

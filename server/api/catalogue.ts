@@ -11,10 +11,14 @@ import type { RouteTable } from './routes/RouteTable';
 import { userRoutes } from './routes/userRoutes';
 import { shellRoutes } from './routes/shell';
 import { advertRoutes } from './routes/advert';
+import { generateMatchDay, type MatchDay } from '../matchday/MatchDay';
+import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
   accounts?: AccountStore;
+  /** The football matches to serve; a fresh match day around now by default. */
+  matchDay?: MatchDay;
 }
 
 export interface Catalogue {
@@ -36,11 +40,13 @@ function exactly(e: Endpoint, handler: ApiHandler): ApiHandler {
 
 export function registerCatalogue(api: Pick<ApiServer, 'route'>, opts: CatalogueOptions = {}): Catalogue {
   const accounts = opts.accounts ?? new AccountStore();
+  const matchDay = opts.matchDay ?? generateMatchDay({ seed: 20261221, anchor: Date.now() });
   const tables: RouteTable[] = [
     userRoutes(accounts),
     interestRoutes(accounts),
     shellRoutes(accounts),
     advertRoutes(),
+    matchDataRoutes(matchDay, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];

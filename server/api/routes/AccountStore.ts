@@ -60,6 +60,8 @@ export interface Account {
   interests: string;
   /** Passed the chat room's phone check. */
   phoneChecked: boolean;
+  /** Membership tier: 0 none; members read the match intel. */
+  vipLevel: number;
 }
 
 export interface SentSms {
@@ -121,6 +123,7 @@ export class AccountStore {
       registerTime: new Date(this.now()).toISOString().slice(0, 19).replace('T', ' '),
       interests: '',
       phoneChecked: false,
+      vipLevel: 0,
       ...extra,
     };
     this.byPhone.set(phone, account);

@@ -1,0 +1,155 @@
+/**
+ * The endpoints of a football match's data tabs: analysis, odds by market and bookmaker with
+ * their histories, the line-up, the intel (its address only to members or after full time) with
+ * the membership the app asks about, and the experts' tips with the publish check. Also the
+ * match header, which the development harness of the tabs opens the match with.
+ */
+import type { ApiRequest } from '../api/ApiServer';
+import type { AccountStore } from '../api/routes/AccountStore';
+import type { RouteTable } from '../api/routes/RouteTable';
+import { notLoggedIn } from '../api/routes/userRoutes';
+import { BOOKMAKERS, MatchState, isInPlay, type Match, type MatchDay } from '../matchday/MatchDay';
+import { serverDateTime } from '../matchday/ServerTime';
+import { analysisOf, scheduleIdOf } from './analysis';
+import { hasIntel, intelAddress, intelOpenTo } from './intel';
+import { lineupOf } from './lineup';
+import { marketOf, oddsHistory, oddsList } from './odds';
+import { crestPath, teamName } from './seeded';
+import { tipsOf } from './tips';
+
+export interface MatchDataOptions {
+  /** The match day's clock, ms since the epoch: its start time plus the time since the routes were made. */
+  now?: () => number;
+}
+
+function bodyOf(req: ApiRequest): Record<string, unknown> {
+  const b = req.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+
+function matchOf(day: MatchDay, id: unknown): Match | undefined {
+  const t = text(id);
+  return /^\d{1,12}$/.test(t) ? day.byId.get(Number(t)) : undefined;
+}
+
+/** The origin the request reached, for addresses on the host that serves the app. */
+function originOf(req: ApiRequest): string {
+  const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+  return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/** The match header the tabs read of the match detail. */
+export function matchHeaderOf(m: Match): Record<string, unknown> {
+  return {
+    matchInfo: {
+      id: m.id,
+      lgId: m.league.id,
+      scheduleId: scheduleIdOf(m),
+      hoId: m.home.id,
+      guId: String(m.away.id),
+      hoTeamName: teamName(m.home),
+      guTeamName: teamName(m.away),
+      hoTeamImg: crestPath(m.home.id),
+      guTeamImg: crestPath(m.away.id),
+      leagueName: m.league.name[0],
+      leagueSimpName: m.league.shortName[0],
+      lgColor: m.league.color,
+      serNum: m.jcNum,
+      matchTime: serverDateTime(m.kickOff),
+      status: m.state,
+      min: isInPlay(m.state) ? String(m.minute) : '',
+      hoScore: m.score.home,
+      guScore: m.score.away,
+      hoHalfScore: m.halfScore.home,
+      guHalfScore: m.halfScore.away,
+      initl: m.information,
+    },
+    hasAnalysis: '1',
+    hasInitl: m.information,
+    hasLineUp: m.lineup ? '1' : '0',
+    hasTj: m.predict > 0 ? '1' : '0',
+  };
+}
+
+export function matchDataRoutes(
+  day: MatchDay,
+  accounts: AccountStore,
+  opts: MatchDataOptions = {},
+): RouteTable {
+  const started = Date.now();
+  const now = opts.now ?? (() => day.anchor + (Date.now() - started));
+  return {
+    'GET footballapi/core/v1/detail': (req) => {
+      const m = matchOf(day, req.segments[0]);
+      return m ? matchHeaderOf(m) : {};
+    },
+
+    'GET databaseapi/analyse/get': (req) => {
+      const [leagueId, scheduleId] = req.segments;
+      const m = day.matches.find((x) => String(scheduleIdOf(x)) === scheduleId);
+      return m && String(m.league.id) === leagueId ? analysisOf(day, m) : {};
+    },
+
+    'POST footballapi/core/v1/odds/getV2': (req) => {
+      const b = bodyOf(req);
+      const m = matchOf(day, b.matchId);
+      return { oddsList: m ? oddsList(m, text(b.oddsType), now()) : [] };
+    },
+
+    'POST footballapi/core/v1/odds/getOddsDetailWithComIds': (req) => {
+      const b = bodyOf(req);
+      const m = matchOf(day, b.matchId);
+      const type = text(b.oddsType);
+      if (!m || !marketOf(type)) return { oddsDetailList: [], comIdList: [], thisTime: now() };
+      const asked = Number(text(b.companyId));
+      const company = (BOOKMAKERS as readonly number[]).includes(asked) ? asked : BOOKMAKERS[0];
+      return {
+        oddsDetailList: oddsHistory(m, company, type, now()),
+        comIdList: oddsList(m, type, now()),
+        thisTime: now(),
+      };
+    },
+
+    'POST footballapi/core/v1/odds/getOddsDetail': (req) => {
+      const b = bodyOf(req);
+      const m = matchOf(day, b.matchId);
+      const company = Number(text(b.companyId));
+      if (!m || !(BOOKMAKERS as readonly number[]).includes(company)) return [];
+      return oddsHistory(m, company, text(b.oddsType), now());
+    },
+
+    'GET footballapi/core/v1/detail/lineup': (req) => {
+      const m = matchOf(day, req.segments[0]);
+      return m ? lineupOf(m) : {};
+    },
+
+    'GET activityMallapi/coupon/getVipAndCouponCount': (req) => {
+      const a = accounts.accountOf(req.token);
+      if (!a) return notLoggedIn();
+      return { userVipDetailVo: { vipLevel: a.vipLevel }, couponCount: 0 };
+    },
+
+    'POST nmediaapi/news/matchIntell': (req) => {
+      const m = matchOf(day, bodyOf(req).matchId);
+      if (!m || !hasIntel(m)) return { intellInfo: null };
+      const vip = accounts.accountOf(req.token)?.vipLevel ?? 0;
+      if (!intelOpenTo(m, vip)) return { intellInfo: { contentUrl: null } };
+      // The address runs out on the wall clock, which the article host checks it by.
+      return { intellInfo: { contentUrl: intelAddress(originOf(req), m.id, Date.now()) } };
+    },
+
+    'GET recommendapi/V2/recommend/listByMatch': (req) => {
+      const m = matchOf(day, req.segments[0]);
+      if (!m) return { list: [], vipTipsLevel: 0, vipSalesPrev: 0 };
+      return tipsOf(m, Number(req.query.sortType) || 1, Number(req.query.playType) || 1);
+    },
+
+    'GET recommendapi/match/checkPublish': (req) => {
+      const m = matchOf(day, req.segments[0]);
+      const a = accounts.accountOf(req.token);
+      return Boolean(a && m && m.state === MatchState.notStarted && m.kickOff > now());
+    },
+  };
+}

@@ -1,0 +1,76 @@
+/**
+ * Team crests and player faces of the stand-in, drawn as SVG from the id: a shield in two colours
+ * with the team's initial, and a round face with a shirt in the colours of the id.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { MatchDay } from '../matchday/MatchDay';
+import { randomFor } from './seeded';
+
+const PALETTE = [
+  '#1396ff',
+  '#f03333',
+  '#44b736',
+  '#ff9900',
+  '#7d5d5d',
+  '#6c4bd8',
+  '#0fa3a3',
+  '#222222',
+  '#c2185b',
+  '#2e7d32',
+];
+
+function colours(id: number): [string, string] {
+  const rng = randomFor(id, 'colours');
+  const a = rng.pick(PALETTE);
+  let b = rng.pick(PALETTE);
+  if (b === a) b = '#ffffff';
+  return [a, b];
+}
+
+const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function crestSvg(teamId: number, initial: string): string {
+  const [a, b] = colours(teamId);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<path d="M48 6 L84 18 V46 C84 68 68 82 48 90 C28 82 12 68 12 46 V18 Z" fill="${a}" stroke="#ffffff" stroke-width="4"/>
+<path d="M48 6 L84 18 V46 C84 68 68 82 48 90 Z" fill="${b}" opacity="0.85"/>
+<text x="48" y="58" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="34" fill="#ffffff" stroke="#00000033" stroke-width="1">${escapeXml(initial)}</text>
+</svg>`;
+}
+
+export function faceSvg(id: number): string {
+  const [shirt, trim] = colours(id);
+  const rng = randomFor(id, 'face');
+  const skin = rng.pick(['#f1c9a5', '#e0ac69', '#c68642', '#8d5524', '#ffdbac']);
+  const hair = rng.pick(['#2b1b0e', '#4a3019', '#111111', '#a0522d', '#d9b36c']);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<rect width="96" height="96" fill="#e8edf5"/>
+<path d="M14 96 C16 74 30 66 48 66 C66 66 80 74 82 96 Z" fill="${shirt}"/>
+<path d="M40 66 L48 76 L56 66 Z" fill="${trim}"/>
+<circle cx="48" cy="40" r="20" fill="${skin}"/>
+<path d="M28 38 C28 22 38 16 48 16 C60 16 68 22 68 36 C62 30 52 28 40 30 C34 31 30 34 28 38 Z" fill="${hair}"/>
+</svg>`;
+}
+
+/** Serves "/media/crest/{teamId}.svg" and "/media/face/{id}.svg". */
+export function registerMatchPictures(http: FastifyInstance, day: MatchDay): void {
+  const initials = new Map<number, string>();
+  for (const l of day.leagues) for (const t of l.teams) initials.set(t.id, [...t.name[0]][0] ?? '?');
+  http.get<{ Params: { file: string } }>('/media/crest/:file', (req, reply) => {
+    const m = /^(\d{1,9})\.svg$/.exec(req.params.file);
+    const id = m ? Number(m[1]) : NaN;
+    if (!initials.has(id)) return reply.code(404).send();
+    return reply
+      .header('Content-Type', 'image/svg+xml')
+      .header('Cache-Control', 'max-age=3600')
+      .send(crestSvg(id, initials.get(id)!));
+  });
+  http.get<{ Params: { file: string } }>('/media/face/:file', (req, reply) => {
+    const m = /^(\d{1,12})\.svg$/.exec(req.params.file);
+    if (!m) return reply.code(404).send();
+    return reply
+      .header('Content-Type', 'image/svg+xml')
+      .header('Cache-Control', 'max-age=3600')
+      .send(faceSvg(Number(m[1])));
+  });
+}
