@@ -16,6 +16,7 @@ import { installTheme } from '@/app/theme/installTheme';
 import { KitDemoGate, kitDemoRequested } from '@/kit';
 import { MediaDemoGate, mediaDemoRequested } from '@/kit/media/MediaDemoGate';
 import { S } from '@/l10n/S';
+import { dataTabsDemoRequested } from '@/features/match/football/tabs/demo/dataTabsDemo';
 import './kit/reset.css';
 
 async function start(): Promise<void> {
@@ -38,6 +39,9 @@ async function start(): Promise<void> {
   }
   document.title = S.current.appName;
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Development builds: "?demo=datatabs&match=<id>" opens that match on the data tabs' harness.
+  if (import.meta.env.VITE_ENV_INDEX !== '0' && dataTabsDemoRequested())
+    void import('@/features/match/football/tabs/demo/openDataTabsDemo').then((m) => m.openDataTabsDemo());
 }
 
 installGuardedContext();

@@ -33,15 +33,16 @@ function standingsLine(rng: Random, team: Team, league: League, games: number) {
   };
 }
 
+/** Total, home, away and recent lines; the total is the sum of the home and away lines. */
 function standings(rng: Random, team: Team, league: League) {
-  const total = rng.int(12, 30);
-  const home = Math.ceil(total / 2);
-  return [
-    standingsLine(rng, team, league, total),
-    standingsLine(rng, team, league, home),
-    standingsLine(rng, team, league, total - home),
-    standingsLine(rng, team, league, 6),
-  ];
+  const games = rng.int(12, 30);
+  const home = standingsLine(rng, team, league, Math.ceil(games / 2));
+  const away = standingsLine(rng, team, league, Math.floor(games / 2));
+  const keys = ['matchs', 'win', 'draw', 'lose', 'goal', 'miss', 'netVal', 'score'] as const;
+  const total = { ...home };
+  for (const k of keys) total[k] = String(Number(home[k]) + Number(away[k]));
+  total.winRate = String(Math.round((Number(total.win) / Number(total.matchs)) * 1000) / 10);
+  return [total, home, away, standingsLine(rng, team, league, 6)];
 }
 
 function outcome(diff: number): '1' | '0' | '-1' {

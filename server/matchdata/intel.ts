@@ -11,7 +11,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { isFinishedLike, type Match, type MatchDay } from '../matchday/MatchDay';
-import { MEDIA_PATHS } from '../media/MediaServer';
 import { crestPath, randomFor, teamName } from './seeded';
 
 const SECRET = randomBytes(32);
@@ -57,7 +56,7 @@ export function intelArticle(m: Match): string {
 <h2 style="color:#c00;font-size:30px">${m.league.shortName[0]}：${home} vs ${away} 赛前情报</h2>
 <p class="lead" style="position:relative">一手情报：${home}主帅在赛前发布会上表示，全队已经做好准备，<strong>主力阵容基本齐整</strong>，将以四后卫体系迎战。</p>
 <p>火线伤停：${away}有 ${injured} 名球员因伤缺阵，其中包括一名主力中卫，防线轮换将面临考验。</p>
-<figure><img src="${MEDIA_PATHS.picture(1 + (m.id % 3))}" alt="${home}训练现场" onerror="window.__intelScriptRan = true"><figcaption>${home}赛前训练</figcaption></figure>
+<figure><img src="/media/scene/${m.home.id}.svg" alt="${home}训练现场" onerror="window.__intelScriptRan = true"><figcaption>${home}赛前训练</figcaption></figure>
 <h3>近五场状态</h3>
 <table border="1" cellpadding="4"><thead><tr><th>球队</th><th colspan="5">最近五场</th></tr></thead>
 <tbody>${form(home)}${form(away)}</tbody></table>

@@ -77,6 +77,11 @@ describe('the match header', () => {
       guId: String(m.away.id),
     });
     expect(detail.matchInfo.lgColor).toMatch(/^#[0-9a-f]{6}$/);
+    // Pictures are full addresses on the host the request reached.
+    const logo = String(detail.matchInfo.hoTeamImg);
+    expect(logo).toBe(`${standIn.url}/media/crest/${m.home.id}.svg`);
+    const res = await fetch(logo);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
 });
 
@@ -188,6 +193,9 @@ describe('the line-up', () => {
         const grid = getFirstLineupList(side.firstLineups.map(readFirstLineups), side.formation);
         const placed = grid.flat().filter((p) => p.playerId !== null);
         expect(placed).toHaveLength(11);
+        for (const p of side.firstLineups)
+          if (p.playerLogo !== '')
+            expect(String(p.playerLogo)).toMatch(new RegExp(`^${standIn.url}/media/face/\\d+\\.svg$`));
         checked++;
       }
     }

@@ -4,7 +4,7 @@
  * the membership the app asks about, and the experts' tips with the publish check. Also the
  * match header, which the development harness of the tabs opens the match with.
  */
-import type { ApiRequest } from '../api/ApiServer';
+import { ApiReply, type ApiRequest } from '../api/ApiServer';
 import type { AccountStore } from '../api/routes/AccountStore';
 import type { RouteTable } from '../api/routes/RouteTable';
 import { notLoggedIn } from '../api/routes/userRoutes';
@@ -73,6 +73,16 @@ export function matchHeaderOf(m: Match): Record<string, unknown> {
   };
 }
 
+/** Picture paths of the stand-in's media made full addresses on the host the request reached. */
+function withMediaOrigin(value: unknown, origin: string): unknown {
+  if (value instanceof ApiReply) return value;
+  if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => withMediaOrigin(v, origin));
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withMediaOrigin(v, origin)]));
+  return value;
+}
+
 export function matchDataRoutes(
   day: MatchDay,
   accounts: AccountStore,
@@ -80,6 +90,16 @@ export function matchDataRoutes(
 ): RouteTable {
   const started = Date.now();
   const now = opts.now ?? (() => day.anchor + (Date.now() - started));
+  const table = routes(day, accounts, now);
+  return Object.fromEntries(
+    Object.entries(table).map(([key, handler]) => [
+      key,
+      async (req: ApiRequest) => withMediaOrigin(await handler(req), originOf(req)),
+    ]),
+  );
+}
+
+function routes(day: MatchDay, accounts: AccountStore, now: () => number): RouteTable {
   return {
     'GET footballapi/core/v1/detail': (req) => {
       const m = matchOf(day, req.segments[0]);

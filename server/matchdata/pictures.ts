@@ -52,7 +52,27 @@ export function faceSvg(id: number): string {
 </svg>`;
 }
 
-/** Serves "/media/crest/{teamId}.svg" and "/media/face/{id}.svg". */
+/** A training scene in a team's colours: the pitch, a goal, cones, a ball and three players. */
+export function sceneSvg(teamId: number): string {
+  const [shirt, trim] = colours(teamId);
+  const stripes = Array.from(
+    { length: 8 },
+    (_, i) => `<rect x="${i * 80}" y="150" width="80" height="210" fill="${i % 2 ? '#2f9a4a' : '#2a8c43'}"/>`,
+  ).join('');
+  const player = (x: number, s: number) =>
+    `<g transform="translate(${x} ${300 - 120 * s}) scale(${s})"><circle cx="0" cy="-96" r="14" fill="#f1c9a5"/><path d="M-20 -80 h40 l6 46 h-52 z" fill="${shirt}"/><path d="M-20 -80 h40 l-4 10 h-32 z" fill="${trim}"/><path d="M-16 -34 h13 l-2 44 h-10 z M3 -34 h13 l-1 44 h-10 z" fill="#222"/></g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fc9ff"/><stop offset="1" stop-color="#d9eefc"/></linearGradient></defs>
+<rect width="640" height="160" fill="url(#sky)"/><rect x="0" y="118" width="640" height="36" fill="#5b6b7a"/>
+${stripes}
+<path d="M430 150 v-70 h170 v70" fill="none" stroke="#ffffff" stroke-width="6"/><path d="M430 80 l20 18 h130 l20 -18" fill="none" stroke="#ffffff" stroke-opacity="0.6" stroke-width="2"/>
+<g fill="#ff9900">${[120, 200, 280, 360].map((x) => `<path d="M${x} 330 l10 -26 l10 26 z"/>`).join('')}</g>
+<circle cx="330" cy="300" r="12" fill="#ffffff" stroke="#222" stroke-width="2"/>
+${player(140, 1)}${player(260, 0.8)}${player(500, 0.7)}
+</svg>`;
+}
+
+/** Serves "/media/crest/{teamId}.svg", "/media/face/{id}.svg" and "/media/scene/{teamId}.svg". */
 export function registerMatchPictures(http: FastifyInstance, day: MatchDay): void {
   const initials = new Map<number, string>();
   for (const l of day.leagues) for (const t of l.teams) initials.set(t.id, [...t.name[0]][0] ?? '?');
@@ -64,6 +84,14 @@ export function registerMatchPictures(http: FastifyInstance, day: MatchDay): voi
       .header('Content-Type', 'image/svg+xml')
       .header('Cache-Control', 'max-age=3600')
       .send(crestSvg(id, initials.get(id)!));
+  });
+  http.get<{ Params: { file: string } }>('/media/scene/:file', (req, reply) => {
+    const m = /^(\d{1,9})\.svg$/.exec(req.params.file);
+    if (!m) return reply.code(404).send();
+    return reply
+      .header('Content-Type', 'image/svg+xml')
+      .header('Cache-Control', 'max-age=3600')
+      .send(sceneSvg(Number(m[1])));
   });
   http.get<{ Params: { file: string } }>('/media/face/:file', (req, reply) => {
     const m = /^(\d{1,12})\.svg$/.exec(req.params.file);

@@ -17,7 +17,6 @@ import {
   ExSmartRefresher,
   ExTap,
   ExTextView,
-  ImageUtil,
   openWebAddressIn,
   useRefreshController,
 } from '@/kit';
@@ -154,7 +153,7 @@ export function FootballDetailInformationPage({
         {loggedIn ? (
           <ExTap className={css.pill} onTap={openMembership} data-testid="intel-open-member">
             <ExContainer
-              bgImg={ImageUtil.imagechatname('kaitonghuiyuanqingbao')}
+              bgImg="/assets/images/kaitonghuiyuanqingbao.svg"
               bgImgFit="fill"
               radius={22}
               h={44}

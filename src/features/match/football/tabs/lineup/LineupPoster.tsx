@@ -11,7 +11,6 @@ import {
   ExImage,
   ExTap,
   ExTextView,
-  ImageUtil,
   ShotManageTool,
   openLayer,
   type DialogHandle,
@@ -46,6 +45,9 @@ const CHANNELS = [
   ['code_100692', 'baocunxiangce'],
 ] as const;
 const SAVE_CHANNEL = CHANNELS.length - 1;
+
+/** The channel's picture among the app's own ("assets/images/"), drawn as SVG. */
+const channelIcon = (name: string) => `/assets/images/${name}.svg`;
 
 /** Saves, first explaining why when the storage permission can still be asked for. */
 async function saveWithHint(file: File, share: PosterShare): Promise<void> {
@@ -188,7 +190,7 @@ function PosterDialog({
               onTap={() => void sendTo(i, handle, share)}
               data-testid="poster-channel"
             >
-              <ExImage src={ImageUtil.imagechatname(icon)} w={40} h={40} fit="contain" />
+              <ExImage src={channelIcon(icon)} w={40} h={40} fit="contain" />
               <ExTextView text={s[key]} size={11} color="var(--theme-color-2)" />
             </ExTap>
           ))}

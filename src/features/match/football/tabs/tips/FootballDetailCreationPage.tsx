@@ -154,9 +154,21 @@ function TipCard({
         <ExTextView text={matchLine(tip)} size={12} color="var(--theme-color-2)" maxLines={1} />
       </div>
       <div className={css.footer}>
-        <ExTextView text={createdText(tip)} size={11} color="var(--theme-color-3)" />
+        <ExTextView
+          className={css.fixed}
+          text={createdText(tip)}
+          size={11}
+          color="var(--theme-color-3)"
+          maxLines={1}
+        />
         <span className={css.vline} />
-        <ExTextView text={viewsText(tip)} size={11} color="var(--theme-color-3)" />
+        <ExTextView
+          className={css.shrink}
+          text={viewsText(tip)}
+          size={11}
+          color="var(--theme-color-3)"
+          maxLines={1}
+        />
         <span className={css.grow} />
         {tip?.firstBuyRefundTip === true ? (
           <ExImage src={images.iconNewRecommendFootballFirst} w={36} h={16} fit="contain" />
