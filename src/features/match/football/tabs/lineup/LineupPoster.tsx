@@ -6,15 +6,7 @@
  */
 import { App } from '@/app/App';
 import { useAppImage } from '@/app/theme/useTheme';
-import {
-  DialogUtil,
-  ExImage,
-  ExTap,
-  ExTextView,
-  ShotManageTool,
-  openLayer,
-  type DialogHandle,
-} from '@/kit';
+import { DialogUtil, ExImage, ExTap, ExTextView, ShotManageTool, openLayer, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
 import { Permissions } from '@/platform/Permissions';
 import { Share } from '@/platform/Share';
