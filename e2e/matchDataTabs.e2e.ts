@@ -7,17 +7,12 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
 import { App } from '@/app/App';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
 import { valueTexts } from '@/features/match/football/tabs/oddsHistory/historyRows';
-import { setDevOrigin } from '@/net/BaseUrls';
 import { HttpRequest } from '@/net/HttpRequest';
-import { setHttpUi } from '@/net/HttpUi';
-import { setSessionHooks } from '@/net/SessionHooks';
-import { FakeHttpUi, FakeSessionHooks } from '@/net/testing/FakeHttpUi';
+import { NodeClient } from '@/net/testing/NodeClient';
 import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../server/api/routes/AccountStore';
 import { MatchState, isInPlay, type Match } from '../server/matchday/MatchDay';
 import { oddsHistory, oddsList } from '../server/matchdata/odds';
@@ -31,7 +26,7 @@ let s: Session | undefined;
 afterEach(async () => {
   await s?.close();
   s = undefined;
-  setDevOrigin(undefined);
+  NodeClient.release();
 });
 
 function pick(session: Session, test: (m: Match) => boolean): Match {
@@ -64,10 +59,7 @@ const settled = (page: Page) =>
 
 /** Logs the demo account in, the way the login page leaves the session on the phone. */
 async function logInDemo(session: Session): Promise<void> {
-  setDevOrigin(session.standIn.url);
-  setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"e2e0datatabs0device"']])));
-  setHttpUi(new FakeHttpUi());
-  setSessionHooks(new FakeSessionHooks());
+  NodeClient.fresh(session.standIn.url, 'e2e0datatabs0device');
   const reply = (await HttpRequest.userV2Login({
     type: 1,
     regionCode: '+86',
@@ -76,7 +68,6 @@ async function logInDemo(session: Session): Promise<void> {
   })) as { token: string };
   App.token = reply.token;
   const user = UserInfoBean.fromJson(await HttpRequest.getUser())!;
-  App.token = '';
   await session.page.evaluate(
     ([token, profile]) => {
       localStorage.setItem('vr.token', JSON.stringify(token));

@@ -1,19 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { S } from '@/l10n/S';
-import { setDevOrigin } from '@/net/BaseUrls';
 import { HttpManager } from '@/net/HttpManager';
 import { HttpRequest } from '@/net/HttpRequest';
-import { HttpResponseHandler } from '@/net/HttpResponseHandler';
-import { setHttpUi } from '@/net/HttpUi';
 import { LoginStatusUtil } from '@/net/LoginStatusUtil';
 import { installSession } from '@/net/RefreshTokenUtil';
-import { setSessionHooks } from '@/net/SessionHooks';
 import { resetAppSession, sessionFakes } from '@/net/testing/SessionFakes';
-import { FakeHttpUi, FakeSessionHooks } from '@/net/testing/FakeHttpUi';
+import type { FakeHttpUi, FakeSessionHooks } from '@/net/testing/FakeHttpUi';
+import { NodeClient } from '@/net/testing/NodeClient';
 import { ENDPOINTS, UrlConfig } from '@/net/UrlConfig';
 import { startStandIn, type StandIn } from '../StandIn';
 import { registerCatalogue, type Catalogue } from './catalogue';
@@ -34,24 +29,15 @@ let hooks: FakeSessionHooks;
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
   catalogue = registerCatalogue(standIn.api, { accounts: new AccountStore({ smsCode: () => '246810' }) });
-  setDevOrigin(standIn.url);
 });
 
 afterAll(async () => {
   await standIn.close();
-  setDevOrigin(undefined);
-  setSessionHooks(undefined);
-  setHttpUi(undefined);
+  NodeClient.release();
 });
 
 beforeEach(() => {
-  setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"q1w2e3r4t5y6u7i8o9p0"']])));
-  ui = new FakeHttpUi();
-  setHttpUi(ui);
-  hooks = new FakeSessionHooks();
-  setSessionHooks(hooks);
-  HttpResponseHandler.lastErrorTime = 0;
-  App.token = '';
+  ({ ui, hooks } = NodeClient.fresh(standIn.url));
 });
 
 const loginBody = (extra: Record<string, unknown>) => ({ type: 1, regionCode: '+86', ...extra });

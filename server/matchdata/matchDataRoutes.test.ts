@@ -1,15 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
 import { getFirstLineupList } from '@/features/match/football/tabs/lineup/formationGrid';
 import { readFirstLineups } from '@/features/match/football/tabs/lineup/FootballDetailLineupBean';
-import { setDevOrigin } from '@/net/BaseUrls';
 import { HttpRequest } from '@/net/HttpRequest';
-import { HttpResponseHandler } from '@/net/HttpResponseHandler';
-import { setHttpUi } from '@/net/HttpUi';
-import { setSessionHooks } from '@/net/SessionHooks';
-import { FakeHttpUi, FakeSessionHooks } from '@/net/testing/FakeHttpUi';
+import { NodeClient } from '@/net/testing/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import { registerCatalogue } from '../api/catalogue';
 import { AccountStore, DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../api/routes/AccountStore';
@@ -27,23 +21,14 @@ beforeAll(async () => {
   await accounts.ready;
   await accounts.create(MEMBER_PHONE, clientPassword(DEMO_PASSWORD), { vipLevel: 2 });
   registerCatalogue(standIn.api, { accounts, matchDay: standIn.matchDay });
-  setDevOrigin(standIn.url);
 });
 
 afterAll(async () => {
   await standIn.close();
-  setDevOrigin(undefined);
-  setSessionHooks(undefined);
-  setHttpUi(undefined);
+  NodeClient.release();
 });
 
-beforeEach(() => {
-  setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"q1w2e3r4t5y6u7i8o9p0"']])));
-  setHttpUi(new FakeHttpUi());
-  setSessionHooks(new FakeSessionHooks());
-  HttpResponseHandler.lastErrorTime = 0;
-  App.token = '';
-});
+beforeEach(() => void NodeClient.fresh(standIn.url));
 
 const find = (test: (m: Match) => boolean) => {
   const m = standIn.matchDay.matches.find(test);

@@ -4,20 +4,13 @@
  * matches. A reply with nothing to show gives the empty view; before the first reply the tab is
  * blank.
  */
-import { useEffect, useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { App } from '@/app/App';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useNotifier } from '@/app/useNotifier';
-import {
-  ExContainer,
-  ExEmptyView,
-  ExImage,
-  ExSmartRefresher,
-  ExTap,
-  ExTextView,
-  useRefreshController,
-} from '@/kit';
+import { ExContainer, ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
+import { useDataTab } from '../common/useDataTab';
 import { FootballDetail, type FootballTabHost } from '../FootballTabHost';
 import { shownText } from '../common/shownText';
 import { useHeld } from '../common/useHeld';
@@ -93,6 +86,96 @@ function TextTable({
         </div>
       ))}
     </div>
+  );
+}
+
+const HEAD = 'var(--theme-color-2)';
+const WEAK = 'var(--theme-color-3)';
+
+/** One cell of a table row, `grow` its share of the row's width. */
+function Cell({
+  grow,
+  text,
+  size = 12,
+  color,
+  lines,
+}: {
+  grow: number;
+  text: string;
+  size?: number;
+  color?: string;
+  lines?: number;
+}) {
+  return (
+    <ExTextView
+      className={css.td}
+      style={{ flexGrow: grow }}
+      text={text}
+      size={size}
+      color={color}
+      textAlign="center"
+      maxLines={lines}
+    />
+  );
+}
+
+/** The teams cell: the home side right-aligned, the middle (score or VS) centred, the guest left-aligned. */
+function TeamsCell({
+  grow,
+  home,
+  guest,
+  middle,
+  size = 12,
+  homeColor,
+  guestColor,
+  middleColor = WEAK,
+  middleClass = css.vs,
+}: {
+  grow: number;
+  home: string;
+  guest: string;
+  middle: ReactNode;
+  size?: number;
+  homeColor?: string;
+  guestColor?: string;
+  middleColor?: string;
+  middleClass?: string;
+}) {
+  return (
+    <div className={`${css.td} ${css.teams}`} style={{ flexGrow: grow }}>
+      <ExTextView
+        className={css.homeName}
+        text={home}
+        size={size}
+        color={homeColor}
+        textAlign="end"
+        maxLines={2}
+      />
+      {typeof middle === 'string' ? (
+        <ExTextView className={middleClass} text={middle} size={11} color={middleColor} textAlign="center" />
+      ) : (
+        middle
+      )}
+      <ExTextView className={css.awayName} text={guest} size={size} color={guestColor} maxLines={2} />
+    </div>
+  );
+}
+
+/** The heading of the teams cell: home team, match, guest team. */
+function TeamsHead({ grow, middleClass }: { grow: number; middleClass: string }) {
+  const s = S.of();
+  return (
+    <TeamsCell
+      grow={grow}
+      home={s.code_335}
+      guest={s.code_337}
+      middle={s.code_102}
+      size={11}
+      homeColor={HEAD}
+      guestColor={HEAD}
+      middleColor={HEAD}
+      middleClass={middleClass}
+    />
   );
 }
 
@@ -241,49 +324,12 @@ function FormBlock({
       </div>
       <div className={css.table}>
         <div className={`${css.tr} ${css.alt}`}>
-          <ExTextView
-            className={css.td}
-            style={{ flexGrow: 2 }}
-            text={s.code_379}
-            size={11}
-            color="var(--theme-color-2)"
-            textAlign="center"
-          />
-          <div className={`${css.td} ${css.teams}`} style={{ flexGrow: 6 }}>
-            <ExTextView
-              className={css.homeName}
-              text={s.code_335}
-              size={11}
-              color="var(--theme-color-2)"
-              textAlign="end"
-            />
-            <ExTextView
-              className={css.scoreBlock}
-              text={s.code_102}
-              size={11}
-              color="var(--theme-color-2)"
-              textAlign="center"
-            />
-            <ExTextView className={css.awayName} text={s.code_337} size={11} color="var(--theme-color-2)" />
-          </div>
+          <Cell grow={2} text={s.code_379} size={11} color={HEAD} />
+          <TeamsHead grow={6} middleClass={css.scoreBlock} />
           {withOdds ? (
             <>
-              <ExTextView
-                className={css.td}
-                style={{ flexGrow: 1 }}
-                text={s.code_380}
-                size={11}
-                color="var(--theme-color-2)"
-                textAlign="center"
-              />
-              <ExTextView
-                className={css.td}
-                style={{ flexGrow: 1 }}
-                text={s.code_100870}
-                size={11}
-                color="var(--theme-color-2)"
-                textAlign="center"
-              />
+              <Cell grow={1} text={s.code_380} size={11} color={HEAD} />
+              <Cell grow={1} text={s.code_100870} size={11} color={HEAD} />
             </>
           ) : null}
         </div>
@@ -295,62 +341,30 @@ function FormBlock({
               className={i % 2 === 1 ? `${css.tr} ${css.alt}` : css.tr}
               data-testid={`${testId}-row`}
             >
-              <ExTextView
-                className={css.td}
-                style={{ flexGrow: 2 }}
-                text={`${v.date}\n${v.league}`}
-                size={10}
-                color="var(--theme-color-3)"
-                textAlign="center"
-                maxLines={2}
+              <Cell grow={2} text={`${v.date}\n${v.league}`} size={10} color={WEAK} lines={2} />
+              <TeamsCell
+                grow={6}
+                home={v.home}
+                guest={v.away}
+                homeColor={v.homeColor}
+                guestColor={v.awayColor}
+                middle={
+                  <div className={css.scoreBlock}>
+                    <ExTextView
+                      text={v.score}
+                      size={12}
+                      color={v.scoreColor}
+                      textAlign="center"
+                      data-testid="form-score"
+                    />
+                    <ExTextView text={v.halfScore} size={10} color={WEAK} textAlign="center" />
+                  </div>
+                }
               />
-              <div className={`${css.td} ${css.teams}`} style={{ flexGrow: 6 }}>
-                <ExTextView
-                  className={css.homeName}
-                  text={v.home}
-                  size={12}
-                  color={v.homeColor}
-                  textAlign="end"
-                  maxLines={2}
-                />
-                <div className={css.scoreBlock}>
-                  <ExTextView
-                    text={v.score}
-                    size={12}
-                    color={v.scoreColor}
-                    textAlign="center"
-                    data-testid="form-score"
-                  />
-                  <ExTextView text={v.halfScore} size={10} color="var(--theme-color-3)" textAlign="center" />
-                </div>
-                <ExTextView
-                  className={css.awayName}
-                  text={v.away}
-                  size={12}
-                  color={v.awayColor}
-                  maxLines={2}
-                />
-              </div>
               {withOdds ? (
                 <>
-                  <ExTextView
-                    className={css.td}
-                    style={{ flexGrow: 1 }}
-                    text={v.handicap.text}
-                    size={11}
-                    color={v.handicap.color}
-                    textAlign="center"
-                    maxLines={2}
-                  />
-                  <ExTextView
-                    className={css.td}
-                    style={{ flexGrow: 1 }}
-                    text={v.overUnder.text}
-                    size={11}
-                    color={v.overUnder.color}
-                    textAlign="center"
-                    maxLines={2}
-                  />
+                  <Cell grow={1} text={v.handicap.text} size={11} color={v.handicap.color} lines={2} />
+                  <Cell grow={1} text={v.overUnder.text} size={11} color={v.overUnder.color} lines={2} />
                 </>
               ) : null}
             </div>
@@ -425,74 +439,15 @@ function NextMatches({ p, host }: { p: P; host: FootballTabHost }) {
           <TeamHeading side={side} host={host} />
           <div className={css.table}>
             <div className={`${css.tr} ${css.alt}`}>
-              <ExTextView
-                className={css.td}
-                style={{ flexGrow: 2 }}
-                text={s.code_394}
-                size={11}
-                color="var(--theme-color-2)"
-                textAlign="center"
-              />
-              <div className={`${css.td} ${css.teams}`} style={{ flexGrow: 5 }}>
-                <ExTextView
-                  className={css.homeName}
-                  text={s.code_335}
-                  size={11}
-                  color="var(--theme-color-2)"
-                  textAlign="end"
-                />
-                <ExTextView
-                  className={css.vs}
-                  text={s.code_102}
-                  size={11}
-                  color="var(--theme-color-2)"
-                  textAlign="center"
-                />
-                <ExTextView
-                  className={css.awayName}
-                  text={s.code_337}
-                  size={11}
-                  color="var(--theme-color-2)"
-                />
-              </div>
-              <ExTextView
-                className={css.td}
-                style={{ flexGrow: 1 }}
-                text={s.code_395}
-                size={11}
-                color="var(--theme-color-2)"
-                textAlign="center"
-              />
+              <Cell grow={2} text={s.code_394} size={11} color={HEAD} />
+              <TeamsHead grow={5} middleClass={css.vs} />
+              <Cell grow={1} text={s.code_395} size={11} color={HEAD} />
             </div>
             {nextMatchRows(side === 0 ? f.home : f.guest).map((m, i) => (
               <div key={i} className={i % 2 === 1 ? `${css.tr} ${css.alt}` : css.tr} data-testid="next-row">
-                <ExTextView
-                  className={css.td}
-                  style={{ flexGrow: 2 }}
-                  text={`${m.date}\n${m.league}`}
-                  size={10}
-                  color="var(--theme-color-3)"
-                  textAlign="center"
-                  maxLines={2}
-                />
-                <div className={`${css.td} ${css.teams}`} style={{ flexGrow: 5 }}>
-                  <ExTextView className={css.homeName} text={m.home} size={12} textAlign="end" maxLines={2} />
-                  <ExTextView
-                    className={css.vs}
-                    text="VS"
-                    size={11}
-                    color="var(--theme-color-3)"
-                    textAlign="center"
-                  />
-                  <ExTextView className={css.awayName} text={m.guest} size={12} maxLines={2} />
-                </div>
-                <ExTextView
-                  className={css.td}
-                  style={{ flexGrow: 1 }}
-                  text={m.gap}
-                  size={12}
-                  textAlign="center"
-                />
+                <Cell grow={2} text={`${m.date}\n${m.league}`} size={10} color={WEAK} lines={2} />
+                <TeamsCell grow={5} home={m.home} guest={m.guest} middle="VS" />
+                <Cell grow={1} text={m.gap} />
               </div>
             ))}
           </div>
@@ -508,24 +463,17 @@ export function FootballDetailAnalysisPage({
 }: FootballDetailAnalysisPageProps) {
   const [provider] = useState(() => given ?? new FootballDetailAnalysisProvider());
   const p = useNotifier(provider);
-  const controller = useRefreshController();
-
-  useEffect(() => {
-    const info = host.detailBean?.matchInfo;
-    provider.setMatch(info?.hoId, info?.guId, info?.lgId);
-    void provider.scoreFootballAnalyseGet(...pathOf(host));
-    return () => provider.dispose();
-    // Set up once after the first frame; the match of a tab never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider]);
-
-  const onRefresh = () => {
-    if (host.currentTab !== FootballDetail.analysis) {
-      controller.refreshCompleted();
-      return;
-    }
-    void provider.scoreFootballAnalyseGet(...pathOf(host)).finally(() => controller.refreshCompleted());
-  };
+  const { controller, onRefresh } = useDataTab({
+    host,
+    kind: FootballDetail.analysis,
+    provider,
+    start: () => {
+      const info = host.detailBean?.matchInfo;
+      provider.setMatch(info?.hoId, info?.guId, info?.lgId);
+      void provider.scoreFootballAnalyseGet(...pathOf(host));
+    },
+    reload: () => provider.scoreFootballAnalyseGet(...pathOf(host)),
+  });
 
   return (
     <div className={tab.root} data-testid="analysis-tab">

@@ -3,7 +3,7 @@
  * once the match is over); others see the membership offer, or the way to log in. The article is
  * drawn inside the page from its sanitised HTML; its links open outside the app's page.
  */
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useMemo, useState, type MouseEvent } from 'react';
 import { App } from '@/app/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
@@ -18,9 +18,9 @@ import {
   ExTap,
   ExTextView,
   openWebAddressIn,
-  useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
+import { useDataTab } from '../common/useDataTab';
 import { FootballDetail, type FootballTabHost } from '../FootballTabHost';
 import { useHeld } from '../common/useHeld';
 import { FootballDetailInformationProvider } from './FootballDetailInformationProvider';
@@ -69,27 +69,21 @@ export function FootballDetailInformationPage({
   const images = useAppImage();
   const [provider] = useState(() => given ?? new FootballDetailInformationProvider());
   const p = useNotifier(provider);
-  const controller = useRefreshController();
-
-  useEffect(() => {
-    if (isFlag(host.detailBean?.hasInitl, '1')) void provider.newMatchIntel(host.id);
-    void provider.getVipAndCouponCount();
-    return () => provider.dispose();
-    // Set up once with the tab; the match of a tab never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider]);
+  const { controller, onRefresh } = useDataTab({
+    host,
+    kind: FootballDetail.information,
+    provider,
+    start: () => {
+      if (isFlag(host.detailBean?.hasInitl, '1')) void provider.newMatchIntel(host.id);
+      void provider.getVipAndCouponCount();
+    },
+    // A pull reloads the intel, not the membership.
+    reload: () => provider.newMatchIntel(host.id),
+  });
 
   const reloadBoth = () => {
     void provider.getVipAndCouponCount();
     void provider.newMatchIntel(host.id);
-  };
-
-  const onRefresh = () => {
-    if (host.currentTab !== FootballDetail.information) {
-      controller.refreshCompleted();
-      return;
-    }
-    void provider.newMatchIntel(host.id).finally(() => controller.refreshCompleted());
   };
 
   const openLoginForIntel = () =>

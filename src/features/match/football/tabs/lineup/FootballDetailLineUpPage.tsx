@@ -4,7 +4,7 @@
  * side's coach, substitutes and absent players. The poster button turns the pitch into a share
  * poster.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useSelect } from '@/app/useNotifier';
 import {
@@ -18,9 +18,9 @@ import {
   ExTextView,
   ShotManageTool,
   rem,
-  useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
+import { useDataTab } from '../common/useDataTab';
 import { FootballDetail, type LineUpTabHost } from '../FootballTabHost';
 import { shownText } from '../common/shownText';
 import type { FirstLineups, HomeTeam, Substitutes, WoundedList } from './FootballDetailLineupBean';
@@ -236,23 +236,14 @@ export function FootballDetailLineUpPage({
   const s = S.of();
   const images = useAppImage();
   const [provider] = useState(() => given ?? new FootballDetailLineUpProvider());
-  const controller = useRefreshController();
   useSelect(provider, (p) => p.revision);
-
-  useEffect(() => {
-    void provider.scoreFootballDetailLineup(host.id);
-    return () => provider.dispose();
-    // One load after the first frame; the match id of a tab never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider]);
-
-  const onRefresh = () => {
-    if (host.currentTab !== FootballDetail.lineUp) {
-      controller.refreshCompleted();
-      return;
-    }
-    void provider.scoreFootballDetailLineup(host.id).finally(() => controller.refreshCompleted());
-  };
+  const { controller, onRefresh } = useDataTab({
+    host,
+    kind: FootballDetail.lineUp,
+    provider,
+    start: () => void provider.scoreFootballDetailLineup(host.id),
+    reload: () => provider.scoreFootballDetailLineup(host.id),
+  });
 
   const makePoster = async () => {
     const wait = DialogUtil.showWaitDialog();

@@ -4,21 +4,14 @@
  * on the 1X2 market the highest, lowest and average rows come first. A bookmaker's row opens its
  * odds history.
  */
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useNotifier } from '@/app/useNotifier';
 import { NO_HISTORY_COMPANY_ID, type FootballDetailOddsBean } from '@/bean/FootballDetailOddsBean';
-import {
-  ExContainer,
-  ExEmptyView,
-  ExImage,
-  ExSmartRefresher,
-  ExTap,
-  ExTextView,
-  useRefreshController,
-} from '@/kit';
+import { ExContainer, ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
+import { useDataTab } from '../common/useDataTab';
 import { FootballDetail, type FootballTabHost } from '../FootballTabHost';
 import { currentMove, lineText, moveColor, priceText } from '../common/oddsNumbers';
 import { shownText } from '../common/shownText';
@@ -127,12 +120,40 @@ function InlineValues({ values }: { values: OddsRowValues }) {
   );
 }
 
+/** A heading text of the rows, in the weak text colour. */
+function Head({
+  className,
+  text,
+  align = 'center',
+}: {
+  className?: string;
+  text: string;
+  align?: 'center' | 'start';
+}) {
+  return (
+    <ExTextView className={className} text={text} size={12} color="var(--theme-color-3)" textAlign={align} />
+  );
+}
+
+/** The 1X2 headings over the label column: home win, draw, away win. */
+function OneXTwoHeads() {
+  const s = S.of();
+  return (
+    <>
+      <span className={css.stack} />
+      {[s.code_330, s.code_331, s.code_332].map((t) => (
+        <Head key={t} className={css.stack} text={t} />
+      ))}
+    </>
+  );
+}
+
 function LabelColumn() {
   const s = S.of();
   return (
     <div className={css.stack}>
-      <ExTextView text={s.code_328} size={12} color="var(--theme-color-3)" textAlign="center" />
-      <ExTextView text={s.code_329} size={12} color="var(--theme-color-3)" textAlign="center" />
+      <Head text={s.code_328} />
+      <Head text={s.code_329} />
     </div>
   );
 }
@@ -145,22 +166,13 @@ export function FootballDetailOddsPage({
   const images = useAppImage();
   const [provider] = useState(() => given ?? new FootballDetailOddsProvider());
   const p = useNotifier(provider);
-  const controller = useRefreshController();
-
-  useEffect(() => {
-    void provider.scoreFootballMatchOddsGet(host.id);
-    return () => provider.dispose();
-    // One load after the first frame; the match id of a tab never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider]);
-
-  const onRefresh = () => {
-    if (host.currentTab !== FootballDetail.indexNum) {
-      controller.refreshCompleted();
-      return;
-    }
-    void provider.scoreFootballMatchOddsGet(host.id).finally(() => controller.refreshCompleted());
-  };
+  const { controller, onRefresh } = useDataTab({
+    host,
+    kind: FootballDetail.indexNum,
+    provider,
+    start: () => void provider.scoreFootballMatchOddsGet(host.id),
+    reload: () => provider.scoreFootballMatchOddsGet(host.id),
+  });
 
   const openHistory = (b: FootballDetailOddsBean) => {
     if (b.companyId === NO_HISTORY_COMPANY_ID) return;
@@ -225,17 +237,7 @@ export function FootballDetailOddsPage({
               <>
                 <div className={`${css.row} ${css.heading}`}>
                   <span className={css.name} />
-                  <span className={css.stack} />
-                  {[s.code_330, s.code_331, s.code_332].map((t) => (
-                    <ExTextView
-                      key={t}
-                      className={css.stack}
-                      text={t}
-                      size={12}
-                      color="var(--theme-color-3)"
-                      textAlign="center"
-                    />
-                  ))}
+                  <OneXTwoHeads />
                   <span className={css.chevron} />
                 </div>
                 {computed
@@ -263,37 +265,13 @@ export function FootballDetailOddsPage({
             {p.allOddsList.length > 0 ? (
               <>
                 <div className={`${css.row} ${css.heading}`}>
-                  <ExTextView className={css.name} text={s.code_327} size={12} color="var(--theme-color-3)" />
+                  <Head className={css.name} text={s.code_327} align="start" />
                   {isOneXTwo ? (
-                    <>
-                      <span className={css.stack} />
-                      {[s.code_330, s.code_331, s.code_332].map((t) => (
-                        <ExTextView
-                          key={t}
-                          className={css.stack}
-                          text={t}
-                          size={12}
-                          color="var(--theme-color-3)"
-                          textAlign="center"
-                        />
-                      ))}
-                    </>
+                    <OneXTwoHeads />
                   ) : (
                     <>
-                      <ExTextView
-                        className={css.triple}
-                        text={s.code_328}
-                        size={12}
-                        color="var(--theme-color-3)"
-                        textAlign="center"
-                      />
-                      <ExTextView
-                        className={css.triple}
-                        text={s.code_329}
-                        size={12}
-                        color="var(--theme-color-3)"
-                        textAlign="center"
-                      />
+                      <Head className={css.triple} text={s.code_328} />
+                      <Head className={css.triple} text={s.code_329} />
                     </>
                   )}
                   <span className={css.chevron} />

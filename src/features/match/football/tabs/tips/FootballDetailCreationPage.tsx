@@ -4,7 +4,7 @@
  * to the match page's provider; this tab draws it, reloads it on a pull, offers the publish
  * button to users who may publish, and shows the floating advert.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { App } from '@/app/App';
 import { AdvertiseUtil, jumpTypeOf } from '@/app/advert/AdvertiseUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -13,10 +13,11 @@ import { useAppImage } from '@/app/theme/useTheme';
 import { useNotifier, useSelect } from '@/app/useNotifier';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
-import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView, rem, useRefreshController } from '@/kit';
+import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView, rem } from '@/kit';
 import { S } from '@/l10n/S';
 import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { StatusBar } from '@/platform/StatusBar';
+import { useDataTab } from '../common/useDataTab';
 import { FootballDetail, type TipsListEntry, type TipsTabHost } from '../FootballTabHost';
 import { shownText } from '../common/shownText';
 import { useListened } from '../common/useHeld';
@@ -73,6 +74,13 @@ function floatingAdvert(): AdvertCacheList | undefined {
     .filter((a) => textOf(a.advertCode) === FLOATING_ADVERT_CODE)
     .at(-1);
 }
+
+/** The refund marks of a tip, in footer order: first purchase, loss, member loss. */
+const REFUND_MARKS = [
+  ['firstBuyRefundTip', 'iconNewRecommendFootballFirst', 36],
+  ['lossRefundTip', 'iconNewRecommendFootballWithdrawal', 36],
+  ['vipLossRefundTip', 'iconNewRecommendFootballMemberWithdrawal', 44],
+] as const;
 
 const lightIconsSoon = () => setTimeout(() => StatusBar.setStyle('dark'), 700);
 
@@ -170,15 +178,9 @@ function TipCard({
           maxLines={1}
         />
         <span className={css.grow} />
-        {tip?.firstBuyRefundTip === true ? (
-          <ExImage src={images.iconNewRecommendFootballFirst} w={36} h={16} fit="contain" />
-        ) : null}
-        {tip?.lossRefundTip === true ? (
-          <ExImage src={images.iconNewRecommendFootballWithdrawal} w={36} h={16} fit="contain" />
-        ) : null}
-        {tip?.vipLossRefundTip === true ? (
-          <ExImage src={images.iconNewRecommendFootballMemberWithdrawal} w={44} h={16} fit="contain" />
-        ) : null}
+        {REFUND_MARKS.map(([flag, field, w]) =>
+          tip?.[flag] === true ? <ExImage key={flag} src={images[field]} w={w} h={16} fit="contain" /> : null,
+        )}
         {free ? (
           <span className={css.free} data-testid="tip-price">
             {s.code_840}
@@ -250,25 +252,18 @@ export function FootballDetailCreationPage({
   const [provider] = useState(() => given ?? new FootballDetailCreationProvider());
   const p = useNotifier(provider);
   const [advert] = useState(floatingAdvert);
-  const controller = useRefreshController();
   useListened(host, () => host.creationRevision);
-
-  useEffect(() => {
-    void provider.scoreFootballCheckPublish(host.id);
-    void host.scoreFootballRecommendList();
-    provider.startLiveCreationTimer();
-    return () => provider.dispose();
-    // Set up once with the tab; the match of a tab never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider]);
-
-  const onRefresh = () => {
-    if (host.currentTab !== FootballDetail.creation) {
-      controller.refreshCompleted();
-      return;
-    }
-    void host.scoreFootballRecommendList().finally(() => controller.refreshCompleted());
-  };
+  const { controller, onRefresh } = useDataTab({
+    host,
+    kind: FootballDetail.creation,
+    provider,
+    start: () => {
+      void provider.scoreFootballCheckPublish(host.id);
+      void host.scoreFootballRecommendList();
+      provider.startLiveCreationTimer();
+    },
+    reload: () => host.scoreFootballRecommendList(),
+  });
 
   const publish = () => {
     SystemUtil.initTheme();
