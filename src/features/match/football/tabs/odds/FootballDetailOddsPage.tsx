@@ -180,8 +180,8 @@ export function FootballDetailOddsPage({
     void NavigatorUtil.gotPage('footballDetailOddsDetailPage', {
       param: oddsDetailParam({
         companyId: b.companyId ?? 'null',
-        market: p.oddsTabCount,
-        firstHalf: p.halfGame === 1,
+        market: p.listTabCount,
+        firstHalf: p.listHalfGame === 1,
         matchId: host.id,
         bookmakers: p.allOddsList,
         homeName: shownText(info?.hoTeamName),
@@ -190,7 +190,8 @@ export function FootballDetailOddsPage({
     });
   };
 
-  const isOneXTwo = p.oddsTabCount === ONE_X_TWO;
+  // The rows keep the layout of their own market until the chosen market's reply arrives.
+  const isOneXTwo = p.listTabCount === ONE_X_TWO;
   const computed = isOneXTwo ? computedRows(p.showOddsList) : undefined;
   const chevron = (b: FootballDetailOddsBean) =>
     b.companyId === NO_HISTORY_COMPANY_ID ? (

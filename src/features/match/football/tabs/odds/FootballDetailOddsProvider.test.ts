@@ -36,6 +36,19 @@ describe('the odds tab provider', () => {
     ]);
   });
 
+  it('keeps the rows of their own market until the chosen market’s reply is stored', async () => {
+    const { odds, p } = setUp();
+    void p.scoreFootballMatchOddsGet('7');
+    await odds.last.answer(reply('A'));
+    void p.updateOddsTabCount(2, '7');
+    expect([p.oddsTabCount, p.listTabCount]).toEqual([2, 0]);
+    await odds.last.answer(undefined);
+    expect([p.oddsTabCount, p.listTabCount, names(p)]).toEqual([2, 0, ['A']]);
+    void p.updateHalfGame(1, '7');
+    await odds.last.answer(reply('B'));
+    expect([p.listTabCount, p.listHalfGame, names(p)]).toEqual([2, 1, ['B']]);
+  });
+
   it('sends nothing when the market or half chosen is already on show', () => {
     const { odds, p } = setUp();
     void p.updateOddsTabCount(0, '7');

@@ -39,6 +39,12 @@ export class FootballDetailOddsProvider extends ChangeNotifier {
   showOddsList: FootballDetailOddsBean[] = [];
   /** Raised whenever the lists change; the rows rebuild on it. */
   refreshCount = 999999;
+  /**
+   * The market and half the rows are of: the choice of the last stored reply. A new choice shows in
+   * the bar at once; the rows keep their own market (and layout) until its reply arrives.
+   */
+  listTabCount = 0;
+  listHalfGame = 0;
 
   private readonly deps: OddsTabDeps;
   private readonly guard = new ReplyGuard(() => this.oddsType());
@@ -60,6 +66,8 @@ export class FootballDetailOddsProvider extends ChangeNotifier {
       .scoreFootballMatchOddsGet({ matchId, oddsType: ticket.choice })
       .catch(() => undefined);
     if (this.isDisposed || !isMap(reply) || !this.guard.accepts(ticket)) return;
+    this.listTabCount = this.oddsTabCount;
+    this.listHalfGame = this.halfGame;
     const list = Array.isArray(reply.oddsList) ? reply.oddsList : [];
     this.allOddsList = [];
     for (const item of list) {
