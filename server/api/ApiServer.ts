@@ -12,6 +12,8 @@ import { registerMatchTestControl } from '../football/detail/detailRoutes';
 import { registerCatalogue, type Catalogue, type CatalogueOptions } from './catalogue';
 import { checkSign } from './checkSign';
 import { registerFootballTestControl } from '../football/footballTestControl';
+import { registerIntelArticles } from '../matchdata/intel';
+import { registerMatchPictures } from '../matchdata/pictures';
 
 export type ApiMethod = 'GET' | 'POST';
 
@@ -387,6 +389,11 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
   registerConfigRoutes(api);
   // The endpoint handlers; a later route of the same path replaces an earlier one.
   registerCatalogue(api, ctx.catalogue);
+  const football = ctx.catalogue?.football;
+  if (football) {
+    registerIntelArticles(http, football.day);
+    registerMatchPictures(http);
+  }
   await http.register(async (scope) => {
     // An empty JSON body (a POST without data) is no body, not an error.
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text: string, done) => {

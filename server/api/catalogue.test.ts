@@ -1,19 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { S } from '@/l10n/S';
-import { setDevOrigin } from '@/net/BaseUrls';
 import { HttpManager } from '@/net/HttpManager';
 import { HttpRequest } from '@/net/HttpRequest';
-import { HttpResponseHandler } from '@/net/HttpResponseHandler';
-import { setHttpUi } from '@/net/HttpUi';
 import { LoginStatusUtil } from '@/session/LoginStatusUtil';
 import { installSession } from '@/session/RefreshTokenUtil';
-import { setSessionActions } from '@/net/SessionActions';
 import { resetAppSession, sessionFakes } from '@/test/sessionFakes';
-import { FakeHttpUi, FakeSessionActions } from '@/test/httpFakes';
+import type { FakeHttpUi, FakeSessionActions } from '@/test/httpFakes';
+import { NodeClient } from '@/test/NodeClient';
 import { ENDPOINTS, UrlConfig } from '@/net/UrlConfig';
 import { startStandIn, type StandIn } from '../StandIn';
 import { registerCatalogue, type Catalogue } from './catalogue';
@@ -34,24 +29,15 @@ let hooks: FakeSessionActions;
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
   catalogue = registerCatalogue(standIn.api, { accounts: new AccountStore({ smsCode: () => '246810' }) });
-  setDevOrigin(standIn.url);
 });
 
 afterAll(async () => {
   await standIn.close();
-  setDevOrigin(undefined);
-  setSessionActions(undefined);
-  setHttpUi(undefined);
+  NodeClient.release();
 });
 
 beforeEach(() => {
-  setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"q1w2e3r4t5y6u7i8o9p0"']])));
-  ui = new FakeHttpUi();
-  setHttpUi(ui);
-  hooks = new FakeSessionActions();
-  setSessionActions(hooks);
-  HttpResponseHandler.lastErrorTime = 0;
-  App.token = '';
+  ({ ui, hooks } = NodeClient.fresh(standIn.url));
 });
 
 const loginBody = (extra: Record<string, unknown>) => ({ type: 1, regionCode: '+86', ...extra });
@@ -93,7 +79,7 @@ describe('the endpoint table', () => {
   });
 
   it('answers an endpoint whose feature is not served yet with HTTP 404', async () => {
-    expect(await HttpRequest.scoreFootballAnalyseGet('1')).toBeUndefined();
+    expect(await HttpRequest.calculationFBjcOpenData('24001', 'sfc')).toBeUndefined();
     expect(ui.toasts).toEqual([S.current.code_410049]);
   });
 

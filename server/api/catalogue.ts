@@ -18,6 +18,7 @@ import { ChatRooms } from '../chat/ChatRooms';
 import { chatRoutes } from '../chat/chatRoutes';
 import { scoreFootballRoutes } from './routes/scoreFootball';
 import { FootballStandIn } from '../football/FootballStandIn';
+import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -71,6 +72,7 @@ export function registerCatalogue(
     chatRoutes(accounts, chat),
     scoreFootballRoutes(football, accounts),
     footballDetailRoutes(football.detail, accounts),
+    matchDataRoutes(football.day, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];

@@ -39,6 +39,8 @@ export interface FootballScoreStoreView extends Listenable {
   scoreLanguage: number;
   /** The score tab's bar item turns into a refresh button while this is true. */
   showScoreRefresh?: boolean;
+  /** The match pages' floating adverts show while this is not false; closing one turns it off for the run. */
+  showDetermineSuspension?: boolean;
   /** Refreshes the announcement marquee; loads at most once per 10 minutes. */
   messageLoudspeaker?(): Promise<void>;
   scoreListFootballLive?(opts?: { needDialog?: boolean }): Promise<unknown>;

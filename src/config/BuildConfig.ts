@@ -136,6 +136,8 @@ export const BuildConfig = Object.freeze({
    * An empty development list means the origin that served the app (the stand-in's own pages).
    */
   animationHosts: hosts('ANIMATION_HOSTS', 'anim.varento.com', ''),
+  /** Hosts that serve match intel articles, comma-separated; an empty development list means the serving host. */
+  intelHosts: hosts('INTEL_HOSTS', 'static.varento.com,news.varento.com', ''),
 });
 
 export type BuildConfigType = typeof BuildConfig;

@@ -95,7 +95,7 @@ export {
   type AnimationSource,
   type CancelToken,
 } from './DialogUtil';
-export { useDialogHandle } from './KitLayers';
+export { useDialogHandle, openLayer, type LayerOptions } from './KitLayers';
 export {
   openDialog,
   DialogLayer,
@@ -120,6 +120,7 @@ export { BallSpinner } from './BallSpinner';
 
 export { StringEx } from './StringEx';
 export {
+  readDecimal,
   getNumFormat,
   getNewDecimalCut,
   toAvailableTime,

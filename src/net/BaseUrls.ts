@@ -72,3 +72,18 @@ export function outsideAppPageUrl(app: string, action: string): URL | undefined 
   if (App.envIndex === 0) return undefined;
   return new URL(`outside/${encodeURIComponent(app)}/${encodeURIComponent(action)}`, apiBaseUrl());
 }
+
+/** The hosts ("host" or "host:port") an intel article may be fetched from. */
+export function intelArticleHosts(): string[] {
+  const list = App.envIndex === 0 ? BuildConfig.intelHosts.production : BuildConfig.intelHosts.development;
+  const hosts = list
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  if (hosts.length > 0) return hosts;
+  try {
+    return [new URL(servingOrigin()).host.toLowerCase()];
+  } catch {
+    return [];
+  }
+}

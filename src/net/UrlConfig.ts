@@ -282,7 +282,7 @@ export const CATALOGUE_ROWS = [
   { name: 'mallgetUserBigDataBuyStatus', method: 'GET', path: 'activityMallapi/bigDataPursuit/getBigDataOtherDetail', seg: ['{dataType}'], dialog: 'needDialog' },
 
   // League and team database
-  { name: 'scoreFootballAnalyseGet', method: 'GET', path: 'databaseapi/analyse/get', seg: ['{matchId}'] },
+  { name: 'scoreFootballAnalyseGet', method: 'GET', path: 'databaseapi/analyse/get', seg: ['{leagueId}', '{scheduleId}'] },
   { name: 'getDatabaseCompetition', method: 'GET', path: 'databaseapi/dataBank/getCompetition', send: 'query', dialog: 'needDialog', reply: competition },
   { name: 'getHotSearchLeague', method: 'GET', path: 'databaseapi/dataBank/getHotSearchLeague' },
   { name: 'getDatabaseIntegralRank', method: 'GET', path: 'databaseapi/dataBank/getIntegralRank', send: 'query', dialog: 'caller' },

@@ -20,6 +20,7 @@ import { encodeText } from '../../codec';
 import { isInPlay, MatchState, type Match, type MatchEvent, type Side } from '../../matchday/MatchDay';
 import type { MatchSource } from '../../matchday/MatchClock';
 import { Random } from '../../matchday/Random';
+import { scheduleIdOf } from '../../matchdata/analysis';
 import { MINUTE_MS, serverDateTime } from '../../matchday/ServerTime';
 import { FootballDetailMsgCodeUtil } from '../../../src/features/match/football/FootballDetailMsgCodeUtil';
 
@@ -255,6 +256,10 @@ export class FootballDetailLive {
         guTeamImg: crest(m.away.id),
         hasZlk: '1',
         lgId: m.league.id,
+        // The analysis tab asks for the league and this schedule id.
+        scheduleId: scheduleIdOf(m),
+        serNum: m.jcNum,
+        initl: m.information,
         hoId: m.home.id,
         guId: m.away.id,
         neutral: m.neutral ? 1 : 0,
@@ -364,46 +369,6 @@ export class FootballDetailLive {
     if (side === 1) r.likes.home++;
     else r.likes.guest++;
     return true;
-  }
-
-  /** The experts with tips on the match (as many as it has tips), by sort and play type. */
-  tips(m: Match, sortType: number, playType: number, origin: string): Record<string, unknown> {
-    const rng = new Random(m.id * 31 + playType);
-    const list = Array.from({ length: Math.min(m.predict, 8) }, (_, i) => {
-      const expertId = 7000 + ((m.id + i * 13) % 400);
-      const rate = rng.int(45, 92);
-      return {
-        id: `${m.id}${i}`,
-        expertId,
-        userId: 80_000 + expertId,
-        nickName: `${SURNAMES[expertId % SURNAMES.length]}${GIVEN[expertId % GIVEN.length]}说球`,
-        userLogo: `${origin}/media/pictures/${(i % 3) + 1}.svg`,
-        pointPerv: rate,
-        perv: rng.int(80, 260),
-        baseStreak: rng.int(0, 9),
-        pointNum: 10,
-        pointWinNum: Math.round(rate / 10),
-        expertType: i === 0 ? 2 : 1,
-        recommendList: [
-          {
-            id: `${m.id}${i}1`,
-            expertId,
-            matchId: m.id,
-            hoTeamName: m.home.name[0],
-            guTeamName: m.away.name[0],
-            leagueName: m.league.shortName[0],
-            title: `${m.home.name[0]}主场状态火热，看好本场`,
-            price: rng.int(0, 5) * 80_000,
-            recType: [21, 22, 31, 32, 49, 50][(playType - 1 + i) % 6],
-            resultType: 0,
-            publishTime: serverDateTime(m.kickOff - (i + 2) * 3_600_000),
-            startTime: serverDateTime(m.kickOff),
-          },
-        ],
-      };
-    });
-    if (sortType === 2) list.sort((a, b) => b.pointPerv - a.pointPerv);
-    return { list, vipTipsLevel: 0, vipSalesPrev: 0, showReleaseTips: 0 };
   }
 
   // ---- The commentary so far ----------------------------------------------------------------

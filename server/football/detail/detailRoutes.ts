@@ -56,9 +56,6 @@ export function footballDetailRoutes(live: FootballDetailLive, accounts: Account
       if (side !== '1' && side !== '2') return fail(CODES.badRequest, '参数错误');
       return live.like(m, String(account.id), side === '1' ? 1 : 2) ? ok() : fail(CODES.badRequest, '已点赞');
     }),
-    'GET recommendapi/V2/recommend/listByMatch': withMatch((m, req) =>
-      live.tips(m, Number(req.query.sortType ?? 1) || 1, Number(req.query.playType ?? 1) || 1, originOf(req)),
-    ),
   };
 }
 

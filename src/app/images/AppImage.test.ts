@@ -96,7 +96,7 @@ describe('assetUrl', () => {
     ['a drawn animation', 'assets/anim/icon_main_tab_home.json', '/assets/anim/icon_main_tab_home.svg'],
     [
       'a picture not drawn yet',
-      'assets/white_theme_images/icon_football_hit.png',
+      'assets/white_theme_images/icon_me_wenhao_icon.png',
       '/assets/placeholder/icon.svg',
     ],
     [

@@ -2,9 +2,12 @@
  * What the match page hands a tab page (its store and the tab's kind), and how a tab page offers
  * the page's pull-to-refresh and list end its own refresh and load-more while it is mounted.
  */
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, type ComponentType } from 'react';
 import type { FootballDetail } from './FootballDetail';
 import type { FootballDetailProvider } from './FootballDetailProvider';
+
+/** A tab page module as the tab table loads it. */
+export type DetailTabModule = { default: ComponentType<DetailTabProps> };
 
 export interface DetailTabProps {
   readonly hub: FootballDetailProvider;

@@ -9,16 +9,41 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { BallSpinner, ExEmptyView } from '@/kit';
 import { FootballDetail } from './FootballDetail';
-import type { DetailTabProps } from './detailTabContext';
+import type { DetailTabModule, DetailTabProps } from './detailTabContext';
+import { hostedTab } from './tabs/hubTabHost';
 
 export { DetailTabActionsContext, useDetailTabActions } from './detailTabContext';
-export type { DetailTabActions, DetailTabProps, DetailTabRegistry } from './detailTabContext';
+export type {
+  DetailTabActions,
+  DetailTabModule,
+  DetailTabProps,
+  DetailTabRegistry,
+} from './detailTabContext';
 
-export type DetailTabModule = { default: ComponentType<DetailTabProps> };
 export type DetailTabLoader = () => Promise<DetailTabModule>;
 
 const TABLE = new Map<FootballDetail, DetailTabLoader>([
   [FootballDetail.live, () => import('./FootballDetailLivePage')],
+  [
+    FootballDetail.indexNum,
+    () => import('./tabs/odds/FootballDetailOddsPage').then((m) => hostedTab(m.default)),
+  ],
+  [
+    FootballDetail.lineUp,
+    () => import('./tabs/lineup/FootballDetailLineUpPage').then((m) => hostedTab(m.default)),
+  ],
+  [
+    FootballDetail.analysis,
+    () => import('./tabs/analysis/FootballDetailAnalysisPage').then((m) => hostedTab(m.default)),
+  ],
+  [
+    FootballDetail.information,
+    () => import('./tabs/intel/FootballDetailInformationPage').then((m) => hostedTab(m.default)),
+  ],
+  [
+    FootballDetail.creation,
+    () => import('./tabs/tips/FootballDetailCreationPage').then((m) => hostedTab(m.default)),
+  ],
 ]);
 
 const built = new Map<FootballDetail, LazyExoticComponent<ComponentType<DetailTabProps>>>();

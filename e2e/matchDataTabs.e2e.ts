@@ -1,0 +1,219 @@
+/**
+ * The football match's data tabs in the browser, on the match page (opened at
+ * "?page=footballDetailPage&param=<id>"): each tab shows its data; a slow reply for a market or bookmaker
+ * left behind never replaces the last choice's rows; a user without membership sees the locked
+ * intel view, and after full time the sanitised article.
+ */
+import { mkdirSync } from 'node:fs';
+import { S } from '@/l10n/S';
+import { afterEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { App } from '@/app/App';
+import { UserInfoBean } from '@/bean/UserInfoBean';
+import { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
+import { valueTexts } from '@/features/match/football/tabs/oddsHistory/historyRows';
+import { HttpRequest } from '@/net/HttpRequest';
+import { NodeClient } from '@/test/NodeClient';
+import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../server/api/routes/AccountStore';
+import { MatchState, isInPlay, type Match } from '../server/matchday/MatchDay';
+import { oddsHistory, oddsList } from '../server/matchdata/odds';
+import { lineText, priceText } from '@/features/match/football/tabs/common/oddsNumbers';
+import { openApp, type Session } from './support';
+
+const SHOTS = 'test-results/datatabs';
+mkdirSync(SHOTS, { recursive: true });
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+  NodeClient.release();
+});
+
+function pick(session: Session, test: (m: Match) => boolean): Match {
+  const m = session.standIn.football.day.matches.find(test);
+  if (!m) throw new Error('no such match on the match day');
+  return m;
+}
+
+const liveMatch = (x: Match) =>
+  isInPlay(x.state) && x.lineup && x.information === 1 && x.predict >= 3 && x.minute > 20;
+
+const TAB_TITLES = {
+  indexNum: S.current.code_283,
+  lineUp: S.current.code_284,
+  analysis: S.current.code_285,
+  information: S.current.code_916,
+  creation: S.current.code_526,
+};
+
+/** Taps the match page's tab of `kind`. */
+async function openTab(page: Page, kind: keyof typeof TAB_TITLES): Promise<void> {
+  await page.getByTestId('match-tabs').getByTestId('tab').filter({ hasText: TAB_TITLES[kind] }).first().tap();
+}
+
+/** Opens the match page of a match as a user who agreed to the privacy policy before. */
+async function openMatch(session: Session, m: Match): Promise<Page> {
+  const { page, standIn } = session;
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await page.goto(`${standIn.url}/?page=footballDetailPage&param=${m.id}`);
+  await page.getByTestId('match-tabs').getByTestId('tab').first().waitFor();
+  await openTab(page, 'indexNum');
+  return page;
+}
+
+/** The current values of the first bookmaker row of the odds tab. */
+async function currentValues(page: Page): Promise<string[]> {
+  const texts = await page.getByTestId('odds-row').first().getByTestId('odds-current').allTextContents();
+  return texts.map((t) => t.trim());
+}
+
+/** Waits until the page has drawn what the replies so far brought. */
+const settled = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+
+/** Logs the demo account in, the way the login page leaves the session on the phone. */
+async function logInDemo(session: Session): Promise<void> {
+  NodeClient.fresh(session.standIn.url, 'e2e0datatabs0device');
+  const reply = (await HttpRequest.userV2Login({
+    type: 1,
+    regionCode: '+86',
+    phoneNum: DEMO_PHONE,
+    password: clientPassword(DEMO_PASSWORD),
+  })) as { token: string };
+  App.token = reply.token;
+  const user = UserInfoBean.fromJson(await HttpRequest.getUser())!;
+  await session.page.evaluate(
+    ([token, profile]) => {
+      localStorage.setItem('vr.token', JSON.stringify(token));
+      localStorage.setItem('vr.userInfo', JSON.stringify(profile));
+    },
+    [reply.token, JSON.stringify(user.toJson())],
+  );
+}
+
+it('opens each tab of a match in play and shows its data', async () => {
+  s = await openApp();
+  const m = pick(s, liveMatch);
+  const page = await openMatch(s, m);
+
+  // Odds: every bookmaker; on 1X2 the highest, lowest and average rows come first.
+  await expect.poll(() => page.getByTestId('odds-row').count()).toBe(7);
+  await page.getByTestId('odds-market-2').tap();
+  await expect.poll(() => page.getByTestId('odds-computed-row').count()).toBe(3);
+  await page.screenshot({ path: `${SHOTS}/odds.png` });
+
+  // A bookmaker's row opens its history; the browser's back button closes it.
+  await page.getByTestId('odds-row').first().tap();
+  await page.getByTestId('odds-history-page').waitFor();
+  await expect.poll(() => page.getByTestId('history-row').count()).toBeGreaterThan(2);
+  expect(await page.getByTestId('history-payout').first().textContent()).toMatch(/^(\d+%|-)$/);
+  await page.screenshot({ path: `${SHOTS}/odds-history.png` });
+  await page.goBack();
+  await page.getByTestId('odds-history-page').waitFor({ state: 'detached' });
+
+  await openTab(page, 'lineUp');
+  await expect.poll(() => page.getByTestId('lineup-player').count()).toBe(22);
+  await page.getByTestId('lineup-side-1').tap();
+  await page.getByTestId('lineup-coach').waitFor();
+  await page.screenshot({ path: `${SHOTS}/lineup.png` });
+
+  await openTab(page, 'analysis');
+  await page.getByTestId('analysis-recent').waitFor();
+  const before = await page.getByTestId('recent-0-row').count();
+  await page.getByTestId('recent-0-near').getByText('近20').tap();
+  await expect.poll(() => page.getByTestId('recent-0-row').count()).toBeGreaterThan(Math.min(before, 10) - 1);
+  await page.screenshot({ path: `${SHOTS}/analysis.png` });
+
+  await openTab(page, 'creation');
+  await expect.poll(() => page.getByTestId('tip-card').count()).toBe(m.predict);
+  await page.screenshot({ path: `${SHOTS}/tips.png` });
+
+  await openTab(page, 'information');
+  await page.getByTestId('intel-go-login').waitFor();
+  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+it('shows only the last choice’s rows when market and bookmaker change quickly', async () => {
+  s = await openApp();
+  const m = pick(s, liveMatch);
+  const page = await openMatch(s, m);
+  const { api } = s.standIn;
+  await expect.poll(() => page.getByTestId('odds-row').count()).toBe(7);
+
+  // 1X2 answers late; total goals, chosen right after, answers first.
+  api.setNext('footballapi/core/v1/odds/getV2', { delayMs: 1500 });
+  const late = page.waitForResponse(
+    (r) => r.url().includes('odds/getV2') && (r.request().postData() ?? '').includes('"oddsType":"11"'),
+  );
+  await page.getByTestId('odds-market-2').tap();
+  await page.getByTestId('odds-market-1').tap();
+  await late;
+  await settled(page);
+  expect(await page.getByTestId('odds-market-1').getAttribute('aria-pressed')).toBe('true');
+  const totals = oddsList(m, '31', Date.now())[0];
+  expect(await currentValues(page)).toEqual([
+    priceText(totals.upOddsReal),
+    lineText(totals.goalReal),
+    priceText(totals.downOddsReal),
+  ]);
+
+  // In the history: the handicap of bookmaker 3; bookmaker 8 answers late, 1 right after.
+  await page.getByTestId('odds-market-0').tap();
+  await expect.poll(() => page.getByTestId('odds-computed-row').count()).toBe(0);
+  await page.getByTestId('odds-row').first().tap();
+  await expect.poll(() => page.getByTestId('history-row').count()).toBeGreaterThan(2);
+  api.setNext('footballapi/core/v1/odds/getOddsDetail', { delayMs: 1500 });
+  const slow = page.waitForResponse(
+    (r) =>
+      r.url().includes('odds/getOddsDetail') && (r.request().postData() ?? '').includes('"companyId":"8"'),
+  );
+  await page.getByTestId('history-company').nth(1).tap();
+  await page.getByTestId('history-company').nth(2).tap();
+  await slow;
+  await settled(page);
+  const expected = valueTexts(FootballOddsDetailBean.fromJson(oddsHistory(m, 1, '21', Date.now())[0])!);
+  await expect
+    .poll(async () =>
+      (await page.getByTestId('history-row').first().getByTestId('history-value').allTextContents()).map(
+        (t) => t.trim(),
+      ),
+    )
+    .toEqual(expected);
+  expect(await page.getByTestId('history-company').nth(2).getAttribute('aria-pressed')).toBe('true');
+});
+
+it('shows a user without membership the locked intel view, and everybody the sanitised article after full time', async () => {
+  s = await openApp();
+  const upcoming = pick(s, (x) => x.information === 1 && x.state === MatchState.notStarted);
+  const finished = pick(s, (x) => x.information === 1 && x.state === MatchState.finished);
+  await logInDemo(s);
+
+  let page = await openMatch(s, upcoming);
+  await openTab(page, 'information');
+  await page.getByTestId('intel-open-member').waitFor();
+  expect(await page.getByTestId('intel-article').count()).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/intel-locked.png` });
+
+  page = await openMatch(s, finished);
+  await openTab(page, 'information');
+  const article = page.getByTestId('intel-article');
+  await article.locator('table').waitFor();
+  expect(
+    await article.locator('script, iframe, form, input, style, [onclick], [onerror], [style]').count(),
+  ).toBe(0);
+  const links = await article
+    .locator('a')
+    .evaluateAll((as) =>
+      as.map((a) => [a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]),
+    );
+  for (const [href, target, rel] of links) {
+    if (href === null) continue;
+    expect(href).toMatch(/^https?:\/\//);
+    expect([target, rel]).toEqual(['_blank', 'noopener noreferrer']);
+  }
+  expect(
+    await page.evaluate(() => (window as { __intelScriptRan?: boolean }).__intelScriptRan),
+  ).toBeUndefined();
+  await page.screenshot({ path: `${SHOTS}/intel-article.png` });
+});

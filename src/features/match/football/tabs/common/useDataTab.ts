@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import type { ChangeNotifier } from '@/app/ChangeNotifier';
+import { useRefreshController, type RefreshController } from '@/kit';
+import type { FootballDetailKind, FootballTabHost } from '../FootballTabHost';
+
+/**
+ * What every data tab does with the match page: it sets itself up once after its first frame and
+ * drops its provider with it, and a pull reloads it only while the match page shows this tab
+ * (otherwise the pull ends at once). The indicator ends when the reload has finished, whatever
+ * its outcome.
+ */
+export function useDataTab(o: {
+  host: FootballTabHost;
+  kind: FootballDetailKind;
+  provider: ChangeNotifier;
+  start: () => void;
+  reload: () => Promise<unknown>;
+}): { controller: RefreshController; onRefresh: () => void } {
+  const controller = useRefreshController();
+  const latest = useRef(o);
+  latest.current = o;
+
+  useEffect(() => {
+    latest.current.start();
+    const provider = latest.current.provider;
+    return () => provider.dispose();
+  }, []);
+
+  const onRefresh = () => {
+    const { host, kind, reload } = latest.current;
+    if (host.currentTab !== kind) {
+      controller.refreshCompleted();
+      return;
+    }
+    void reload().finally(() => controller.refreshCompleted());
+  };
+  return { controller, onRefresh };
+}

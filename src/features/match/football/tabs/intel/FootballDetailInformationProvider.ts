@@ -1,0 +1,78 @@
+/**
+ * The intel tab's data: the signed-in user's membership level and the match's intel article. The
+ * server names the article's address only to members (or once the match is over); the article is
+ * then fetched as a plain page. A later intel request replaces an earlier one still under way.
+ */
+import { App } from '@/app/App';
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { asInt, isMap } from '@/bean/json';
+import { fetchArticle } from '@/net/ArticleFetch';
+import { HttpRequest } from '@/net/HttpRequest';
+import { ReplyGuard } from '../common/ReplyGuard';
+
+export interface IntelDeps {
+  isLogin(): boolean;
+  getVipAndCouponCount(): Promise<unknown>;
+  newMatchIntel(body: Record<string, unknown>): Promise<unknown>;
+  /** The article's text, or undefined when it cannot be had. */
+  fetchArticle(address: string): Promise<string | undefined>;
+}
+
+export const defaultIntelDeps = (): IntelDeps => ({
+  isLogin: () => App.isLogin,
+  getVipAndCouponCount: () => HttpRequest.getVipAndCouponCount(),
+  newMatchIntel: (body) => HttpRequest.newMatchIntel(body),
+  fetchArticle: (address) => fetchArticle(address),
+});
+
+export class FootballDetailInformationProvider extends ChangeNotifier {
+  /** Raised each time the membership level is settled; the body is chosen again then. */
+  refreshCount = 0;
+  /** The article's HTML as fetched (sanitised when drawn). */
+  intelHtml = '';
+  /** The article's address, against which its relative addresses are read. */
+  intelUrl = '';
+  /** 0 no membership; any other value a membership tier. */
+  vipGrade = 0;
+
+  private readonly deps: IntelDeps;
+  private readonly intelGuard = new ReplyGuard(() => 'intel');
+  private readonly vipGuard = new ReplyGuard(() => 'vip');
+
+  constructor(deps: Partial<IntelDeps> = {}) {
+    super();
+    this.deps = { ...defaultIntelDeps(), ...deps };
+  }
+
+  async getVipAndCouponCount(): Promise<void> {
+    const ticket = this.vipGuard.issue();
+    if (!this.deps.isLogin()) {
+      this.vipGrade = 0;
+      this.refreshCount++;
+      this.notifyListeners();
+      return;
+    }
+    const reply = await this.deps.getVipAndCouponCount().catch(() => undefined);
+    if (this.isDisposed || !isMap(reply) || !this.vipGuard.accepts(ticket)) return;
+    const vo = reply.userVipDetailVo;
+    this.vipGrade = isMap(vo) && 'vipLevel' in vo ? (asInt(vo.vipLevel) ?? 0) : 0;
+    this.refreshCount++;
+    this.notifyListeners();
+  }
+
+  async newMatchIntel(matchId: string): Promise<void> {
+    const ticket = this.intelGuard.issue();
+    const reply = await this.deps.newMatchIntel({ matchId, sportsType: '1' }).catch(() => undefined);
+    if (this.isDisposed || !this.intelGuard.accepts(ticket)) return;
+    const info = isMap(reply) ? reply.intellInfo : undefined;
+    const address = isMap(info) ? info.contentUrl : undefined;
+    if (typeof address !== 'string') return;
+    const html = await this.deps.fetchArticle(address).catch(() => undefined);
+    if (this.isDisposed || !this.intelGuard.accepts(ticket)) return;
+    if (html !== undefined) {
+      this.intelHtml = html;
+      this.intelUrl = address;
+    }
+    this.notifyListeners();
+  }
+}

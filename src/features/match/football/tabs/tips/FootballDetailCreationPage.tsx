@@ -1,0 +1,330 @@
+/**
+ * The tips tab of a football match: one card per expert with the rate the list is sorted by, the
+ * expert's record and the tip's play type, price, refund marks and result stamp. The list belongs
+ * to the match page's provider; this tab draws it, reloads it on a pull, offers the publish
+ * button to users who may publish, and shows the floating advert.
+ */
+import { useState } from 'react';
+import type { RoutePath } from '@/app/router/RouteTable';
+import { App } from '@/app/App';
+import { AdvertiseUtil, jumpTypeOf } from '@/app/advert/AdvertiseUtil';
+import { NavigatorUtil } from '@/app/router/NavigatorUtil';
+import { SystemUtil } from '@/app/startup/SystemUtil';
+import { useAppImage } from '@/app/theme/useTheme';
+import { useNotifier, useSelect } from '@/app/useNotifier';
+import type { AdvertCacheList } from '@/bean/AppConfigBean';
+import { textOf } from '@/bean/json';
+import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView, rem } from '@/kit';
+import { S } from '@/l10n/S';
+import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import { StatusBar } from '@/platform/StatusBar';
+import { useDataTab } from '../common/useDataTab';
+import { FootballDetail, type TipsListEntry, type TipsTabHost } from '../FootballTabHost';
+import { shownText } from '../common/shownText';
+import { useListened } from '../common/useHeld';
+import { FootballDetailCreationProvider } from './FootballDetailCreationProvider';
+import {
+  createdText,
+  firstTip,
+  isChief,
+  isMemberFree,
+  leagueLabel,
+  matchLine,
+  playLabel,
+  priceLabel,
+  rateOf,
+  recordLabel,
+  stampOf,
+  streakLabel,
+  tagOf,
+  viewsText,
+} from './tipCard';
+import tab from '../common/Tab.module.css';
+import css from './FootballDetailCreationPage.module.css';
+
+/** What the tab does outside itself; the app's navigator, advert jump and push client by default. */
+export interface CreationTabActions {
+  openPage(name: RoutePath, param?: unknown): Promise<unknown>;
+  /** Closes the match page and drops its live topics (before an advert jump that leaves it). */
+  leaveMatchPage(): void;
+  goAdvertise(advert: AdvertCacheList): void;
+}
+
+export const appCreationTabActions: CreationTabActions = {
+  openPage: (name, param) => NavigatorUtil.gotPage(name, { param, backFun: (v) => v }),
+  leaveMatchPage: () => {
+    NavigatorUtil.closePage();
+    ScoreFootballMqtt.instance.unsubscribedDetailLiveTheme();
+  },
+  goAdvertise: (advert) => void AdvertiseUtil.goAdvertise(advert),
+};
+
+export interface FootballDetailCreationPageProps {
+  footballDetailProvider: TipsTabHost;
+  provider?: FootballDetailCreationProvider;
+  actions?: CreationTabActions;
+}
+
+/** Advert jump types that leave the match page (unless they open the membership page). */
+const LEAVING_JUMPS = new Set([1, 5, 7, 10, 11, 12, 13, 14, 15, 16, 23, 25]);
+const FLOATING_ADVERT_CODE = '19';
+
+/** The last advert of the configuration placed at the match pages' edge. */
+function floatingAdvert(): AdvertCacheList | undefined {
+  return (App.appConfig?.advertCacheList ?? [])
+    .filter((a) => textOf(a.advertCode) === FLOATING_ADVERT_CODE)
+    .at(-1);
+}
+
+/** The refund marks of a tip, in footer order: first purchase, loss, member loss. */
+const REFUND_MARKS = [
+  ['firstBuyRefundTip', 'iconNewRecommendFootballFirst', 36],
+  ['lossRefundTip', 'iconNewRecommendFootballWithdrawal', 36],
+  ['vipLossRefundTip', 'iconNewRecommendFootballMemberWithdrawal', 44],
+] as const;
+
+const lightIconsSoon = () => setTimeout(() => StatusBar.setStyle('dark'), 700);
+
+function Label({ text, tone }: { text: string; tone: 'red' | 'orange' }) {
+  return (
+    <span className={tone === 'red' ? `${css.label} ${css.red}` : `${css.label} ${css.orange}`}>{text}</span>
+  );
+}
+
+function TipCard({
+  entry,
+  first,
+  sortIndex,
+  actions,
+}: {
+  entry: TipsListEntry;
+  first: boolean;
+  sortIndex: number;
+  actions: CreationTabActions;
+}) {
+  const s = S.of();
+  const images = useAppImage();
+  const tip = firstTip(entry);
+  const rate = rateOf(entry, sortIndex);
+  const record = recordLabel(entry);
+  const streak = streakLabel(entry);
+  const league = leagueLabel(tip);
+  const tag = tagOf(entry.customTag);
+  const stamp = stampOf(tip?.resultType);
+  const free = isMemberFree(tip);
+  return (
+    <ExTap
+      className={first ? `${css.card} ${css.firstCard}` : css.card}
+      onTap={() => {
+        SystemUtil.initTheme();
+        void actions.openPage('creationDetailPage', shownText(tip?.id)).then(lightIconsSoon);
+      }}
+      data-testid="tip-card"
+    >
+      <div className={css.expert}>
+        <ExTap
+          className={css.avatar}
+          onTap={() => void actions.openPage('expertsInfoPage', shownText(entry.userId)).then(lightIconsSoon)}
+          data-testid="tip-avatar"
+        >
+          <ExImage src={shownText(entry.userLogo)} w={40} h={40} sa={20} defaultImg={images.iconMineAvatar} />
+          {isChief(entry) ? (
+            <ExImage
+              className={css.chief}
+              src={images.iconNewCommendFootballChief}
+              w={16}
+              h={16}
+              fit="contain"
+            />
+          ) : null}
+        </ExTap>
+        <div className={css.who}>
+          <div className={css.line}>
+            <ExTextView text={shownText(entry.nickName)} size={14} maxLines={1} />
+            {record ? <Label text={record} tone="red" /> : null}
+            {streak ? <Label text={streak} tone="red" /> : null}
+          </div>
+          <div className={css.line}>
+            {league !== undefined ? <Label text={league} tone="orange" /> : null}
+            {tag ? <Label text={tag} tone="orange" /> : null}
+          </div>
+        </div>
+        <div className={css.rate} data-testid="tip-rate">
+          <span>
+            <span className={css.rateValue}>{rate.value}</span>
+            <span className={css.rateUnit}>{rate.unit}</span>
+          </span>
+          <span className={css.rateCaption}>{rate.caption}</span>
+        </div>
+      </div>
+      <ExTextView className={css.title} text={shownText(tip?.title)} size={15} maxLines={2} />
+      <div className={css.matchBox}>
+        <span className={css.play}>{playLabel(tip?.recType)}</span>
+        <ExTextView text={matchLine(tip)} size={12} color="var(--theme-color-2)" maxLines={1} />
+      </div>
+      <div className={css.footer}>
+        <ExTextView
+          className={css.fixed}
+          text={createdText(tip)}
+          size={11}
+          color="var(--theme-color-3)"
+          maxLines={1}
+        />
+        <span className={css.vline} />
+        <ExTextView
+          className={css.shrink}
+          text={viewsText(tip)}
+          size={11}
+          color="var(--theme-color-3)"
+          maxLines={1}
+        />
+        <span className={css.grow} />
+        {REFUND_MARKS.map(([flag, field, w]) =>
+          tip?.[flag] === true ? <ExImage key={flag} src={images[field]} w={w} h={16} fit="contain" /> : null,
+        )}
+        {free ? (
+          <span className={css.free} data-testid="tip-price">
+            {s.code_840}
+          </span>
+        ) : (
+          <span className={css.price} data-testid="tip-price">
+            {priceLabel(tip)}
+          </span>
+        )}
+      </div>
+      {stamp ? <ExImage className={css.stamp} src={images[stamp]} w={56} h={56} fit="contain" /> : null}
+    </ExTap>
+  );
+}
+
+function FloatingAdvert({
+  provider,
+  advert,
+  actions,
+}: {
+  provider: FootballDetailCreationProvider;
+  advert: AdvertCacheList;
+  actions: CreationTabActions;
+}) {
+  const images = useAppImage();
+  const expanded = useSelect(provider, (p) => p.isExpanded);
+  const side = advert.height > 0 ? advert.height : 40;
+  const onTap = () => {
+    if (!provider.isExpanded) {
+      provider.startLiveCreationTimer();
+      return;
+    }
+    provider.closeLiveCreationTimer();
+    if (LEAVING_JUMPS.has(jumpTypeOf(advert.advertJumpType)) && textOf(advert.appendParams) !== 'o_vip')
+      actions.leaveMatchPage();
+    actions.goAdvertise(advert);
+  };
+  return (
+    <div
+      className={css.advert}
+      style={{ transform: expanded ? 'none' : `translateX(${rem(48)})` }}
+      data-testid="tip-advert"
+    >
+      <ExTap onTap={onTap} data-testid="tip-advert-picture">
+        <ExImage
+          src={shownText(advert.typeParams)}
+          w={side}
+          h={side}
+          defaultImg={images.iconDetermingShareWatermark}
+        />
+      </ExTap>
+      <ExTap
+        className={css.advertClose}
+        onTap={() => provider.cleanDetermineSuspension()}
+        data-testid="tip-advert-close"
+      >
+        <ExImage src={images.iconHomeChannelDel} w={14} h={14} fit="contain" />
+      </ExTap>
+    </div>
+  );
+}
+
+export function FootballDetailCreationPage({
+  footballDetailProvider: host,
+  provider: given,
+  actions = appCreationTabActions,
+}: FootballDetailCreationPageProps) {
+  const images = useAppImage();
+  const [provider] = useState(() => given ?? new FootballDetailCreationProvider());
+  const p = useNotifier(provider);
+  const [advert] = useState(floatingAdvert);
+  useListened(host, () => host.creationRevision);
+  const { controller, onRefresh } = useDataTab({
+    host,
+    kind: FootballDetail.creation,
+    provider,
+    start: () => {
+      void provider.scoreFootballCheckPublish(host.id);
+      void host.scoreFootballRecommendList();
+      provider.startLiveCreationTimer();
+    },
+    reload: () => host.scoreFootballRecommendList(),
+  });
+
+  const publish = () => {
+    SystemUtil.initTheme();
+    if (!App.isLogin) {
+      void actions.openPage('loginPage').then(() => StatusBar.setStyle('dark'));
+      return;
+    }
+    const info = host.detailBean?.matchInfo;
+    const text = (v: unknown) => shownText(v);
+    void actions
+      .openPage('publishCreateDetailPage', {
+        guTeamImg: text(info?.guTeamImg),
+        hoTeamImg: text(info?.hoTeamImg),
+        hoTeamName: text(info?.hoTeamName),
+        guTeamName: text(info?.guTeamName),
+        leagueSimpName: text(info?.leagueSimpName),
+        matchTime: text(info?.matchTime),
+        lgColor: text(info?.lgColor),
+        id: host.id,
+        serNum: text(info?.serNum),
+      })
+      .then(() => {
+        StatusBar.setStyle('dark');
+        void host.scoreFootballRecommendList();
+        void provider.scoreFootballCheckPublish(host.id);
+      });
+  };
+
+  const list = host.creationList;
+  const showAdvert = advert !== undefined && p.suspensionOn && shownText(advert.typeParams) !== '';
+  return (
+    <div className={`${tab.root} ${css.root}`} data-testid="tips-tab">
+      <ExSmartRefresher controller={controller} onRefresh={onRefresh}>
+        {list.length === 0 ? (
+          <ExEmptyView />
+        ) : (
+          <div className={css.list}>
+            {list.map((entry, i) => (
+              <TipCard
+                key={i}
+                entry={entry}
+                first={i === 0}
+                sortIndex={host.hotSortIndex}
+                actions={actions}
+              />
+            ))}
+            <div className={tab.bottomGap} />
+          </div>
+        )}
+      </ExSmartRefresher>
+      <div className={css.floating}>
+        {showAdvert ? <FloatingAdvert provider={provider} advert={advert} actions={actions} /> : null}
+        {p.canPublish ? (
+          <ExTap onTap={publish} data-testid="tip-publish">
+            <ExImage src={images.footballDetailCreationPublish} w={52} h={52} fit="contain" />
+          </ExTap>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export default FootballDetailCreationPage;

@@ -1,0 +1,35 @@
+/**
+ * The app's request pipeline pointed at a stand-in from Node (server and browser tests): its
+ * origin, a device id for the signature, fake wait dialog, toasts and session actions, and no
+ * session. `fresh` gives each test a clean client; `release` restores the defaults.
+ */
+import { App } from '@/app/App';
+import { MemoryBackend } from '@/app/PreferenceBackend';
+import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
+import { setDevOrigin } from '@/net/BaseUrls';
+import { HttpResponseHandler } from '@/net/HttpResponseHandler';
+import { setHttpUi } from '@/net/HttpUi';
+import { setSessionActions } from '@/net/SessionActions';
+import { FakeHttpUi, FakeSessionActions } from './httpFakes';
+
+export const NodeClient = Object.freeze({
+  /** Points the pipeline at `origin` with fresh fakes; returns them for the test to read. */
+  fresh(origin: string, deviceId = 'q1w2e3r4t5y6u7i8o9p0'): { ui: FakeHttpUi; hooks: FakeSessionActions } {
+    setDevOrigin(origin);
+    setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', JSON.stringify(deviceId)]])));
+    const ui = new FakeHttpUi();
+    const hooks = new FakeSessionActions();
+    setHttpUi(ui);
+    setSessionActions(hooks);
+    HttpResponseHandler.lastErrorTime = 0;
+    App.token = '';
+    return { ui, hooks };
+  },
+
+  release(): void {
+    setDevOrigin(undefined);
+    setSessionActions(undefined);
+    setHttpUi(undefined);
+    App.token = '';
+  },
+});
