@@ -670,7 +670,17 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   getScoreFootballToolsList(): MatchRow[] {
     const out = this.scoreFootballToolsList;
     out.length = 0;
-    switch (this.scoreFootballEnum) {
+    this.fillTabRows(this.scoreFootballEnum, out);
+    return out;
+  }
+
+  /** The rows a tab shows before any filter, in a list of its own (the rows themselves are shared). */
+  tabRows(tab: ScoreFootballEnum): MatchRow[] {
+    return this.fillTabRows(tab, []);
+  }
+
+  private fillTabRows(tab: ScoreFootballEnum, out: MatchRow[]): MatchRow[] {
+    switch (tab) {
       case ScoreFootballEnum.immediate:
         out.push(...this.immediateList);
         break;
@@ -802,26 +812,27 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     this.safeNotifyScoreList();
   }
 
-  getScoreFootballImmediateIndex(): number {
-    const group = tabGroupOf(this.scoreFootballEnum);
+  /** The quick-filter index of a tab's group (the current tab's by default); 0 for follow and pursuit. */
+  getScoreFootballImmediateIndex(tab: ScoreFootballEnum = this.scoreFootballEnum): number {
+    const group = tabGroupOf(tab);
     return group ? this.groupState(group).index : 0;
   }
 
-  /** The current group's league choice (the stored map itself); an empty map for follow and pursuit. */
-  getScoreFootballScreenMap(): Map<string, boolean> {
-    const group = tabGroupOf(this.scoreFootballEnum);
+  /** A tab group's league choice (the stored map itself); an empty map for follow and pursuit. */
+  getScoreFootballScreenMap(tab: ScoreFootballEnum = this.scoreFootballEnum): Map<string, boolean> {
+    const group = tabGroupOf(tab);
     return group ? this.groupState(group).map : new Map();
   }
 
-  /** The current group's chosen match ids (the stored list itself). */
-  getItemScoreFootballScreenList(): string[] {
-    const group = tabGroupOf(this.scoreFootballEnum);
+  /** A tab group's chosen match ids (the stored list itself). */
+  getItemScoreFootballScreenList(tab: ScoreFootballEnum = this.scoreFootballEnum): string[] {
+    const group = tabGroupOf(tab);
     return group ? this.groupState(group).list : [];
   }
 
-  /** Whether a match id is among the current group's chosen ones. */
-  isChosenMatch(id: string): boolean {
-    const group = tabGroupOf(this.scoreFootballEnum);
+  /** Whether a match id is among a tab group's chosen ones. */
+  isChosenMatch(id: string, tab: ScoreFootballEnum = this.scoreFootballEnum): boolean {
+    const group = tabGroupOf(tab);
     return group ? this.screenSets[group].has(id) : false;
   }
 

@@ -1,0 +1,9 @@
+/** The score tab (the main tab page's score tab) and the football list's own pages. */
+import { MainEnum } from '@/app/App';
+import { registerMainTabPage } from '@/app/main/MainTabPages';
+import { registerPage } from '@/app/router/PageRegistry';
+
+registerMainTabPage(MainEnum.score, () => import('./ScorePage'));
+registerPage('scoreFootballScreenPage', () => import('./football/ScoreFootballScreenPage'));
+registerPage('scoreFootballSetPage', () => import('./football/ScoreFootballSetPage'));
+registerPage('scoreCornerPage', () => import('./football/ScoreCornerPage'));
