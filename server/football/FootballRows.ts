@@ -133,11 +133,12 @@ export function matchRow(m: Match, lang: NameLanguage, companyId: number, userDe
 
 type FilterEntry = [string[], string, string, string, number, string, string, number, boolean];
 
-function entryOf(league: League, ids: string[], lang: NameLanguage): FilterEntry {
+/** A filter entry; the hot leagues' entries carry no initial (the filter lists them in a group of their own). */
+function entryOf(league: League, ids: string[], lang: NameLanguage, initial = league.initial): FilterEntry {
   return [
     ids,
     league.shortName[lang],
-    league.initial,
+    initial,
     String(league.id),
     ids.length,
     league.color,
@@ -151,6 +152,7 @@ function entriesBy(
   matches: readonly Match[],
   lang: NameLanguage,
   keep: (m: Match) => boolean,
+  initial?: string,
 ): FilterEntry[] {
   const byLeague = new Map<League, string[]>();
   for (const m of matches) {
@@ -159,7 +161,7 @@ function entriesBy(
     ids.push(String(m.id));
     byLeague.set(m.league, ids);
   }
-  return [...byLeague].map(([league, ids]) => entryOf(league, ids, lang));
+  return [...byLeague].map(([league, ids]) => entryOf(league, ids, lang, initial));
 }
 
 /** The reply of a list endpoint: the rows and the filter lists of their leagues. */
@@ -171,7 +173,7 @@ export function listReply(
   return {
     matchs: matches.map((m) => matchRow(m, lang, companyId)),
     allMsFilter: entriesBy(matches, lang, () => true),
-    hotLgsFilter: entriesBy(matches, lang, (m) => m.league.hot),
+    hotLgsFilter: entriesBy(matches, lang, (m) => m.league.hot, ''),
     jcMsFilter: entriesBy(matches, lang, (m) => m.jcNum !== ''),
     bjMsFilter: entriesBy(matches, lang, (m) => m.bjNum !== ''),
     zcMsFilter: entriesBy(matches, lang, (m) => m.zcNum !== ''),

@@ -41,14 +41,14 @@ describe('football list rows', () => {
     expect(matchRow(m, 2, 8)[7]).toBe(m.home.name[2]);
   });
 
-  it('give each reply positional filter entries: ids, name, initial, league id, first-level flag', () => {
+  it('give each reply positional filter entries: ids, name, initial (none for the hot group), league id, first-level flag', () => {
     const reply = listReply(f.live(), 0, 8) as Record<string, unknown[][]>;
     const ids = new Set((reply.matchs as unknown[][]).map((r) => String(r[0])));
     for (const key of ['allMsFilter', 'hotLgsFilter', 'jcMsFilter', 'bjMsFilter', 'zcMsFilter']) {
       for (const entry of reply[key]) {
         expect((entry[0] as string[]).every((id) => ids.has(id))).toBe(true);
         expect(typeof entry[1]).toBe('string');
-        expect(entry[2]).toMatch(/^[A-Z]$/);
+        expect(entry[2]).toMatch(key === 'hotLgsFilter' ? /^$/ : /^[A-Z]$/);
         expect(typeof entry[3]).toBe('string');
         expect(typeof entry[8]).toBe('boolean');
       }
