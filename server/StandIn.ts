@@ -12,6 +12,8 @@ import { attachBroker, type Broker } from './broker/Broker';
 import { registerMedia } from './media/MediaServer';
 import { registerPolicyPages } from './api/routes/shell';
 import { registerOutsideAppPages } from './outside/OutsideAppPages';
+import { registerCustomerServicePage } from './outside/CustomerServicePage';
+import { registerUploads } from './api/routes/UploadStore';
 import { registerUpdatePackages } from './update/PackageHost';
 
 export interface StandInOptions {
@@ -44,6 +46,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   await registerMedia(http);
   registerPolicyPages(http);
   registerOutsideAppPages(http, () => api.catalogue);
+  registerCustomerServicePage(http);
+  registerUploads(http, () => api.catalogue.uploads);
   registerUpdatePackages(http);
   const staticDir = opts.staticDir ?? resolve(process.cwd(), 'dist');
   if (existsSync(staticDir)) {

@@ -11,6 +11,8 @@ import { SocialStore } from './routes/SocialStore';
 import { interestRoutes } from './routes/interestRoutes';
 import type { RouteTable } from './routes/RouteTable';
 import { userRoutes } from './routes/userRoutes';
+import { accountRoutes, type Feedback } from './routes/accountRoutes';
+import { UploadStore } from './routes/UploadStore';
 import { shellRoutes } from './routes/shell';
 import { advertRoutes } from './routes/advert';
 
@@ -25,6 +27,10 @@ export interface Catalogue {
   readonly accounts: AccountStore;
   readonly social: SocialStore;
   readonly payments: PaymentStore;
+  /** The pictures uploaded (avatars, feedback, customer service). */
+  readonly uploads: UploadStore;
+  /** The feedback sent, oldest first. */
+  readonly feedback: Feedback[];
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -51,8 +57,11 @@ export function registerCatalogue(
   const accounts = opts.accounts ?? new AccountStore();
   const social = opts.social ?? new SocialStore(accounts);
   const payments = new PaymentStore();
+  const uploads = new UploadStore();
+  const feedback: Feedback[] = [];
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
+    accountRoutes(accounts, social, uploads, feedback),
     interestRoutes(accounts),
     shellRoutes(accounts),
     advertRoutes(),
@@ -67,7 +76,7 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, served };
+  const catalogue = { accounts, social, payments, uploads, feedback, served };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

@@ -116,6 +116,13 @@ export const BuildConfig = Object.freeze({
   linkHost: str('VITE_LINK_HOST', 'link.varento.com'),
   /** Web pages served by the maker (privacy policy, agreement). */
   webHost: hosts('WEB_HOST', 'h5.varento.com', ''),
+  /** The maker's web host for iOS pages: an address on it is opened with "device=app" instead of the theme. */
+  iosWebHost: str('VITE_IOS_WEB_HOST', 'ios.varento.com'),
+  /**
+   * Characters moved from the end of the customer-service token's Base64 text to its front; the
+   * customer-service server undoes the same count.
+   */
+  serviceTokenRotation: int('VITE_SERVICE_TOKEN_ROTATION', 7),
 });
 
 export type BuildConfigType = typeof BuildConfig;
