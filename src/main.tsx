@@ -12,6 +12,7 @@ import '@/app/router/featureRoutes';
 import { consentKits, startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
 import { installShell } from '@/app/startup/installShell';
+import { installTestHooks } from '@/app/TestHooks';
 import { installTheme } from '@/app/theme/installTheme';
 import { installLogin } from '@/features/login/installLogin';
 import { KitDemoGate, kitDemoRequested } from '@/kit';
@@ -39,6 +40,7 @@ async function start(): Promise<void> {
     void errorReporter().report(error);
   }
   document.title = S.current.appName;
+  installTestHooks();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -3736,6 +3736,14 @@ export interface Messages {
   readonly updateSavedForStore: string;
   /** 安装失败，请稍后重试 */
   readonly updateInstallFailed: string;
+  /** 清除失败，请稍后重试 */
+  readonly clearCacheFailed: string;
+  /** 版本号：V{version} */
+  aboutVersion(version: MessageArg): string;
+  /** {count}/300 */
+  feedbackCount(count: MessageArg): string;
+  /** 在线客服暂不可用，请稍后再试 */
+  readonly customerServiceUnavailable: string;
 }
 
 export type MessageKey = keyof Messages;

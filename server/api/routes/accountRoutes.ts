@@ -124,7 +124,6 @@ export function accountRoutes(
       social.unbind(a.id, binding.platform);
       return ok();
     }
-    if (binding.platform === 'apple') return badRequest('暂不支持绑定 Apple ID');
     const identity = social.identityOf(binding.platform, openid, token);
     if (!identity) return fail(CODES.socialRefused, '授权已失效，请重新授权');
     if (identity.accountId !== null && identity.accountId !== a.id)

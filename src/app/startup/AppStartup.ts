@@ -98,6 +98,7 @@ export async function _getSharedPreferencesInfo(deps: StartupDeps = defaultStart
   for (const key of FLAG_KEYS) App[key] = (await prefs.getBool(key)) ?? false;
 
   App.chooseInterestsId = (await prefs.getString('chooseInterestsId')) ?? '';
+  App.personalizedRecommend = (await prefs.getBool('personalizedRecommend')) ?? false;
   App.oaid = (await prefs.getString('uMenOAaId')) ?? '';
 
   const token = await deps.secure.getString('token').catch(() => undefined);
