@@ -15,9 +15,10 @@ describe('the nickname field', () => {
     ],
   ])('%s', (_, profile, edits, active) => {
     const f = new NickNameForm({ hasNickNameUpdate: '0', nickNameUpdateVal: 'null', ...profile } as never);
+    const shown = f.text;
     for (const e of edits) f.setText(e);
     expect(f.canSubmit).toBe(active);
-    if ('hasNickNameUpdate' in profile) expect([f.text, f.underReview]).toEqual(['新名字', true]);
+    if ('hasNickNameUpdate' in profile) expect([shown, f.underReview]).toEqual(['待审', true]);
   });
 
   it('the clear icon empties the field and deactivates the button', () => {
