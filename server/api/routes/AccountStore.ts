@@ -322,6 +322,12 @@ export class AccountStore {
     return { verifyId, imgBytes, code };
   }
 
+  /** The newest picture code issued, with the digits it shows (test control). */
+  latestPictureCode(): { verifyId: string; code: string } | undefined {
+    const last = [...this.pictureCodes].at(-1);
+    return last && { verifyId: last[0], code: last[1].code };
+  }
+
   /** The code a picture shows (test control). */
   pictureCodeOf(verifyId: string): string | undefined {
     return this.pictureCodes.get(verifyId)?.code;
