@@ -5,7 +5,7 @@
  */
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
-import { textOf } from '@/bean/json';
+import { shownText } from '../settings/SettingProvider';
 
 export class NickNameForm extends ChangeNotifier {
   text: string;
@@ -19,7 +19,7 @@ export class NickNameForm extends ChangeNotifier {
   ) {
     super();
     this.underReview = profile?.hasNickNameUpdate === '1';
-    this.text = this.underReview ? textOf(profile?.nickNameUpdateVal) : textOf(profile?.nickName);
+    this.text = this.underReview ? shownText(profile?.nickNameUpdateVal) : shownText(profile?.nickName);
     this.ready = this.text !== '';
   }
 

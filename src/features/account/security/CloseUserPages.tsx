@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { App, BackgroundEnum } from '@/app/App';
 import { resolveTheme } from '@/app/theme/Brightness';
 import { useNotifier, useSelect } from '@/app/useNotifier';
-import { textOf } from '@/bean/json';
 import { policyUrl } from '@/features/privacy/PolicyPages';
 import { ExImage, ExTap, ExTextView, StringUtil } from '@/kit';
 import { S } from '@/l10n/S';
@@ -18,6 +17,7 @@ import { decorateWebAddress } from '../web/WebAddress';
 import { WebFrame } from '../web/WebFrame';
 import { CloseUserProvider } from './CloseUserProvider';
 import css from './CloseUserPages.module.css';
+import { shownText } from '../settings/SettingProvider';
 
 export const LOG_OFF_POLICY_PATH = '/policy/User_LogOff_VRT.htm';
 
@@ -121,7 +121,7 @@ export function CloseUserPage({ env }: AccountPageProps) {
     void p.getPictureClick();
     return () => p.dispose();
   }, [p]);
-  const phone = textOf(App.userInfo?.phoneNum);
+  const phone = shownText(App.userInfo?.phoneNum);
   return (
     <AccountPage title={s.code_10051} testId="close-user-page">
       {p.hasPhone ? (

@@ -7,11 +7,11 @@
  */
 import { App } from '@/app/App';
 import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
-import { textOf, isMap } from '@/bean/json';
+import { isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { SmsCodeType, SmsCountdown, requestSmsCode } from '@/net/SmsCode';
 import type { AccountEnv } from '../AccountEnv';
-import { isSet } from '../settings/SettingProvider';
+import { isSet, shownText } from '../settings/SettingProvider';
 
 /** Seconds the policy must be open before "next" unlocks. */
 export const READ_SECONDS = 10;
@@ -24,10 +24,10 @@ export function destroyBody(
   verifyId: string,
 ): Record<string, string> {
   if (profile && isSet(profile.phoneNum)) {
-    return { phoneNum: textOf(profile.phoneNum), sms, type: '10', code, verifyId, destroyType: '0' };
+    return { phoneNum: shownText(profile.phoneNum), sms, type: '10', code, verifyId, destroyType: '0' };
   }
   const ids = [profile?.appleOpenId, profile?.wxOpenId, profile?.qqOpenId].map((v) =>
-    isSet(v) ? textOf(v) : '',
+    isSet(v) ? shownText(v) : '',
   );
   return { appleOpenId: ids.find((id) => id !== '') ?? '', type: '10', destroyType: '1', code, verifyId };
 }
@@ -147,7 +147,7 @@ export class CloseUserProvider extends ChangeNotifier {
     let sent: boolean;
     try {
       sent = await requestSmsCode(this.env, {
-        phoneNum: textOf(App.userInfo?.phoneNum),
+        phoneNum: shownText(App.userInfo?.phoneNum),
         regionCode: App.regionCode,
         type: SmsCodeType.closeAccount,
         ticket,

@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { App } from '@/app/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
-import { textOf } from '@/bean/json';
 import { ExImage, ExTextView, StringUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import type { AccountPageProps } from '../settings/SettingPage';
 import { AccountPage, ConfirmButton } from '../views/FormViews';
 import css from './PhonePages.module.css';
+import { shownText } from '../settings/SettingProvider';
 
 export default function DisplayPhonePage(_: AccountPageProps) {
   const s = S.of();
   const images = useAppImage();
-  const [phone, setPhone] = useState(() => textOf(App.userInfo?.phoneNum));
+  const [phone, setPhone] = useState(() => shownText(App.userInfo?.phoneNum));
   return (
     <AccountPage title={s.code_10013} testId="display-phone-page">
       <div className={css.display}>
@@ -27,7 +27,7 @@ export default function DisplayPhonePage(_: AccountPageProps) {
         onTap={() =>
           void NavigatorUtil.gotPage('changePhonePage', {
             backFun: (result) => {
-              if (result === true) setPhone(textOf(App.userInfo?.phoneNum));
+              if (result === true) setPhone(shownText(App.userInfo?.phoneNum));
             },
           })
         }

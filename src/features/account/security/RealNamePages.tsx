@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import { App } from '@/app/App';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useNotifier } from '@/app/useNotifier';
-import { textOf } from '@/bean/json';
 import { ExImage, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
@@ -16,6 +15,7 @@ import { AccountPage, ConfirmButton, FieldRow, FormCard } from '../views/FormVie
 import { BindingPhoneProvider } from './BindingPhoneProvider';
 import { PhoneNumberRow, SmsCodeRow } from './PhoneViews';
 import css from './RealNamePages.module.css';
+import { shownText } from '../settings/SettingProvider';
 
 export function ChangeRealNamePage({ close, env }: AccountPageProps) {
   const s = S.of();
@@ -71,7 +71,7 @@ export function DisplayIdCardPage(_: AccountPageProps) {
       <SetGroup>
         <EXSetCell
           title={s.code_10023}
-          value={textOf(user?.realName)}
+          value={shownText(user?.realName)}
           hideArrow
           cornerTop
           onTap={() => undefined}
@@ -79,7 +79,7 @@ export function DisplayIdCardPage(_: AccountPageProps) {
         />
         <EXSetCell
           title={s.code_10027}
-          value={textOf(user?.idCard)}
+          value={shownText(user?.idCard)}
           hideArrow
           cornerBottom
           onTap={() => undefined}

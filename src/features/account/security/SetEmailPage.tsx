@@ -5,11 +5,10 @@
 import { useEffect, useState } from 'react';
 import { App } from '@/app/App';
 import { useNotifier } from '@/app/useNotifier';
-import { textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
 import type { AccountPageProps } from '../settings/SettingPage';
-import { SettingProvider } from '../settings/SettingProvider';
+import { SettingProvider, shownText } from '../settings/SettingProvider';
 import { AccountPage, ConfirmButton, FieldRow, FormCard } from '../views/FormViews';
 import { EmailForm } from './EmailForm';
 
@@ -17,7 +16,7 @@ export default function SetEmailPage({ close, env }: AccountPageProps) {
   const s = S.of();
   const [p] = useState(() => new SettingProvider(env ?? defaultAccountEnv(), close));
   const [absent] = useState(() => App.userInfo?.email === null || App.userInfo?.email === undefined);
-  const [form] = useState(() => new EmailForm(textOf(App.userInfo?.email)));
+  const [form] = useState(() => new EmailForm(shownText(App.userInfo?.email)));
   useNotifier(form);
   useEffect(() => () => p.dispose(), [p]);
   const confirm = () => {

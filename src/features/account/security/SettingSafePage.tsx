@@ -7,13 +7,12 @@
 import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useSelect } from '@/app/useNotifier';
-import { textOf } from '@/bean/json';
 import { StringUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
 import { EXSetCell, SetGroup } from '../settings/EXSetCell';
 import type { AccountPageProps } from '../settings/SettingPage';
-import { AccountbindingType, SettingProvider, isSet } from '../settings/SettingProvider';
+import { AccountbindingType, SettingProvider, isSet, shownText } from '../settings/SettingProvider';
 import { AccountPage } from '../views/FormViews';
 
 type Row = { p: SettingProvider };
@@ -24,7 +23,7 @@ function PhoneRow({ p }: Row) {
   return (
     <EXSetCell
       title={S.of().code_155}
-      value={isSet(phone) ? StringUtil.getDisplayPhone(textOf(phone)) : S.of().code_10040}
+      value={isSet(phone) ? StringUtil.getDisplayPhone(shownText(phone)) : S.of().code_10040}
       cornerTop
       onTap={() => p.editThirdInfo(AccountbindingType.editPhone)}
       testId="safe-phone"
@@ -39,7 +38,7 @@ function EmailRow({ p }: Row) {
   return (
     <EXSetCell
       title={S.of().code_10038}
-      value={email === null || email === undefined ? S.of().code_10040 : textOf(email)}
+      value={email === null || email === undefined ? S.of().code_10040 : shownText(email)}
       onTap={() => p.editThirdInfo(AccountbindingType.editEmail)}
       testId="safe-email"
     />

@@ -9,14 +9,13 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useSelect } from '@/app/useNotifier';
-import { textOf } from '@/bean/json';
 import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH, policyUrl } from '@/features/privacy/PolicyPages';
 import { ExImage, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv, type AccountEnv } from '../AccountEnv';
 import { AccountPage } from '../views/FormViews';
 import { EXSetCell, SetGroup } from './EXSetCell';
-import { AccountbindingType, SettingProvider } from './SettingProvider';
+import { AccountbindingType, SettingProvider, shownText } from './SettingProvider';
 import css from './SettingPage.module.css';
 
 export interface AccountPageProps extends PageProps {
@@ -32,7 +31,7 @@ function AvatarRow({ p }: { p: SettingProvider }) {
   useSelect(p, (x) => x.avatarFlip);
   const images = useAppImage();
   const s = S.of();
-  const url = textOf(p.userInfo?.imageUrl);
+  const url = shownText(p.userInfo?.imageUrl);
   return (
     <EXSetCell
       title={s.code_10034}
@@ -64,7 +63,7 @@ function NickNameRow({ p }: { p: SettingProvider }) {
   return (
     <EXSetCell
       title={S.of().code_10035}
-      value={textOf(p.userInfo?.nickName)}
+      value={shownText(p.userInfo?.nickName)}
       cornerBottom
       onTap={() => p.editThirdInfo(AccountbindingType.editNamePage)}
       testId="setting-nickname"

@@ -11,7 +11,7 @@
 import { App } from '@/app/App';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
-import { textOf } from '@/bean/json';
+import { asText, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { cacheSizeText } from '@/platform/AppCache';
 import type { SocialLoginResult } from '@/platform/social/ThirdUtil';
@@ -37,6 +37,11 @@ export enum AccountbindingType {
 /** A profile text counts as set when it is present and not empty. */
 export function isSet(v: unknown): boolean {
   return v !== null && v !== undefined && textOf(v) !== '';
+}
+
+/** A profile text as a page shows it: a missing one is empty. */
+export function shownText(v: unknown): string {
+  return asText(v) ?? '';
 }
 
 /** The longest nickname, UTF-16 code units. */
@@ -334,7 +339,7 @@ export class SettingProvider extends ChangeNotifier {
         ? s.code_10004
         : name.length > NICKNAME_MAX
           ? s.code_10070
-          : name === textOf(this.userInfo?.nickName)
+          : name === shownText(this.userInfo?.nickName)
             ? s.code_10003
             : undefined;
     if (refusal !== undefined) {
@@ -348,7 +353,7 @@ export class SettingProvider extends ChangeNotifier {
 
   /** The e-mail page's button: the address it holds already is refused here. */
   confirmEmail(address: string): Promise<void> {
-    if (address === textOf(this.userInfo?.email)) {
+    if (address === shownText(this.userInfo?.email)) {
       this.env.toast(S.current.code_10048);
       return Promise.resolve();
     }

@@ -18,7 +18,12 @@ export function webPageArgs(param: unknown, dark: boolean): { title: string; url
   const map = isMap(param) ? param : {};
   return {
     title: typeof map.title === 'string' ? map.title : '',
-    url: decorateWebAddress(map.url, { dark, iosHost: BuildConfig.iosWebHost }),
+    // An address of the app's own site may come without its host.
+    url: decorateWebAddress(map.url, {
+      dark,
+      iosHost: BuildConfig.iosWebHost,
+      base: globalThis.location?.href,
+    }),
   };
 }
 
