@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { App, BackgroundEnum } from '@/app/App';
 import { renderWithHost, resetKit } from '@/kit/kitTestHarness';
 import { S } from '@/l10n/S';
