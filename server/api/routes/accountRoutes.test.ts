@@ -176,6 +176,57 @@ describe('passwords', () => {
   });
 });
 
+/** An access token of the social app's identity whose nickname ends with `nick`. */
+async function socialToken(platform: 'wechat' | 'qq', nick: string) {
+  const who = catalogue.social.identitiesOf(platform).find((i) => i.nickName.endsWith(nick))!;
+  const state = 's'.repeat(32);
+  const granted = (await (
+    await fetch(`${standIn.url}/outside/${platform}/authorize`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ state, openid: who.openid }),
+    })
+  ).json()) as { code: string };
+  const { access_token } = (await HttpRequest.exchangeAuthCode({ platform, code: granted.code, state })) as {
+    access_token: string;
+  };
+  return { who, token: access_token };
+}
+
+describe('after a social login that asks for a phone', () => {
+  it('the login with a number and its code of purpose 11 binds the outside account to that number', async () => {
+    const { who, token } = await socialToken('wechat', '须绑定手机');
+    const phone = String((nextPhone += 1));
+    const login = (sms: string) =>
+      HttpRequest.userV2Login(
+        { type: 5, phoneNum: phone, sms, wxOpenId: who.openid, accessToken: token, regionCode: '+852' },
+        false,
+      );
+    await askCode(phone, 2);
+    expect(await login(CODE)).toBeUndefined();
+    await askCode(phone, 11);
+    expect(await login(CODE)).toMatchObject({ token: expect.any(String), needSetPwd: true });
+    const account = catalogue.accounts.byPhoneNumber(phone)!;
+    expect([who.accountId, account.regionCode]).toEqual([account.id, '+852']);
+  });
+
+  it.each([
+    ['one that may skip: a new account without a number', '新朋友', 'session'],
+    ['one that must bind: refused', '须绑定手机', 'refused'],
+  ])('the skip for %s', async (_, nick, outcome) => {
+    const { who, token } = await socialToken('qq', nick);
+    const reply = await HttpRequest.userskipPhoneLogin(
+      { type: 6, phoneNum: '', sms: '', regionCode: '', qqOpenId: who.openid, accessToken: token },
+      false,
+    );
+    expect(typeof reply === 'object' ? 'session' : 'refused').toBe(outcome);
+    if (outcome === 'session') {
+      App.token = (reply as { token: string }).token;
+      expect(await HttpRequest.getUser()).toMatchObject({ phoneNum: '', qqOpenId: who.openid });
+    }
+  });
+});
+
 describe('e-mail and social accounts', () => {
   it.each([
     ['no at sign', 'someone.example.com', false],
@@ -187,31 +238,22 @@ describe('e-mail and social accounts', () => {
   });
 
   it('binds an outside account only with its valid token, shows it on the profile, and unbinds it', async () => {
-    const account = await signedIn();
-    const who = catalogue.social.identitiesOf('qq').find((i) => i.nickName.endsWith('新朋友'))!;
-    expect(
-      await HttpRequest.bingUserMessage({ type: 5, qqOpenId: who.openid, accessToken: 'made-up' }),
-    ).toBeUndefined();
-    const granted = (await (
-      await fetch(`${standIn.url}/outside/qq/authorize`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ state: 's'.repeat(32), openid: who.openid }),
-      })
-    ).json()) as { code: string };
-    const { access_token } = (await HttpRequest.exchangeAuthCode({
-      platform: 'qq',
-      code: granted.code,
-      state: 's'.repeat(32),
-    })) as { access_token: string };
-    expect(
-      await HttpRequest.bingUserMessage({ type: 5, qqOpenId: who.openid, accessToken: access_token }),
-    ).toBe(true);
-    expect(await HttpRequest.getUser()).toMatchObject({ qqOpenId: who.openid, wxOpenId: null });
-    expect(await HttpRequest.bingUserMessage({ type: 5, qqOpenId: '', accessToken: '' })).toBe(true);
-    expect(await HttpRequest.getUser()).toMatchObject({ qqOpenId: null });
+    await signedIn();
+    const { who, token } = await socialToken('wechat', '新朋友');
+    const bind = (openid: string, accessToken: string) =>
+      HttpRequest.bingUserMessage({ type: 4, wxOpenId: openid, accessToken });
+    expect(await bind(who.openid, 'made-up')).toBeUndefined();
+    expect(await bind(who.openid, token)).toBe(true);
+    expect(await HttpRequest.getUser()).toMatchObject({ wxOpenId: who.openid, qqOpenId: null });
+    // The outside account is this one's now: another account cannot have it.
+    const holder = App.token;
+    await signedIn();
+    expect(await bind(who.openid, token)).toBeUndefined();
+    App.token = holder;
+    expect(await bind('', '')).toBe(true);
+    expect(await HttpRequest.getUser()).toMatchObject({ wxOpenId: null });
     expect(who.accountId).toBeNull();
-    expect(account.id).toBeGreaterThan(0);
+    expect(ui.toasts).toEqual(['授权已失效，请重新授权', '该微信已绑定其他账号']);
   });
 });
 
