@@ -66,6 +66,20 @@ async function loginBySms(session: Session, phone: string): Promise<void> {
 }
 
 /**
+ * A new number's first login: by SMS code, then the password the set-password page asks for (a
+ * new account has none), which ends the login.
+ */
+async function registerWithPassword(session: Session, phone: string, password: string): Promise<void> {
+  const { page } = session;
+  await loginBySms(session, phone);
+  await page.getByTestId('password-field-0').fill(password);
+  await page.getByTestId('password-field-1').fill(password);
+  await tapGuarded(page.getByTestId('password-confirm'), () =>
+    page.getByTestId('login-page').waitFor({ state: 'detached' }),
+  );
+}
+
+/**
  * Taps a button that takes one tap per 1.2 s across the app, until `done` shows: a refusal ("你点太
  * 快了", after a tap too close to the last one) is waited out and the tap made again.
  */
@@ -157,14 +171,7 @@ it('sets a password after a first login, changes it, and logs in with the new on
   s = await openSignedOut();
   const { page } = s;
   const phone = '13912340001';
-  await loginBySms(s, phone);
-  // A new account has no password: the set-password page comes before the login page closes.
-  await page.getByTestId('set-password-page').waitFor();
-  await page.getByTestId('password-field-0').fill('first-pass1');
-  await page.getByTestId('password-field-1').fill('first-pass1');
-  await tapGuarded(page.getByTestId('password-confirm'), () =>
-    page.getByTestId('login-page').waitFor({ state: 'detached' }),
-  );
+  await registerWithPassword(s, phone, 'first-pass1');
 
   open(page, 'settingPage');
   await page.getByTestId('setting-safe').tap();
@@ -251,13 +258,7 @@ it('cancels a fresh account; its number is then refused at login', async () => {
   s = await openSignedOut();
   const { page, standIn } = s;
   const phone = '13912340003';
-  await loginBySms(s, phone);
-  await page.getByTestId('set-password-page').waitFor();
-  await page.getByTestId('password-field-0').fill('cancel-me1');
-  await page.getByTestId('password-field-1').fill('cancel-me1');
-  await tapGuarded(page.getByTestId('password-confirm'), () =>
-    page.getByTestId('login-page').waitFor({ state: 'detached' }),
-  );
+  await registerWithPassword(s, phone, 'cancel-me1');
 
   open(page, 'settingPage');
   await page.getByTestId('setting-safe').tap();

@@ -2,58 +2,22 @@
  * The account pages' endpoints through the app's own request pipeline: what each change needs
  * (the session, the code of its own purpose, the right old value) and what it leaves behind.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
-import { setDevOrigin } from '@/net/BaseUrls';
+import { SMS_CODE as CODE, pipelineStandIn, socialToken as socialTokenIn } from '../testing/pipelineStandIn';
 import { HttpRequest } from '@/net/HttpRequest';
-import { HttpResponseHandler } from '@/net/HttpResponseHandler';
-import { setHttpUi } from '@/net/HttpUi';
-import { setSessionHooks } from '@/net/SessionHooks';
-import { FakeHttpUi, FakeSessionHooks } from '@/net/testing/FakeHttpUi';
-import { startStandIn, type StandIn } from '../../StandIn';
-import { registerCatalogue, type Catalogue } from '../catalogue';
 import { AccountStore, DEMO_PASSWORD, clientPassword, maskIdCard, maskName } from './AccountStore';
 import { readServiceToken } from './ServiceToken';
 import { idCardCheckChar, idCardKind } from './accountRoutes';
 
-let standIn: StandIn;
-let catalogue: Catalogue;
-let ui: FakeHttpUi;
-const CODE = '864200';
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
-  catalogue = registerCatalogue(standIn.api, { accounts: new AccountStore({ smsCode: () => CODE }) });
-  await catalogue.social.ready;
-  setDevOrigin(standIn.url);
-});
-
-afterAll(async () => {
-  await standIn.close();
-  setDevOrigin(undefined);
-  setSessionHooks(undefined);
-  setHttpUi(undefined);
-});
-
-let device = 0;
-beforeEach(() => {
-  device += 1;
-  setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', JSON.stringify(`acct-${device}`)]])));
-  ui = new FakeHttpUi();
-  setHttpUi(ui);
-  setSessionHooks(new FakeSessionHooks());
-  HttpResponseHandler.lastErrorTime = 0;
-  App.token = '';
-});
+const t = pipelineStandIn('acct');
 
 let nextPhone = 13600000000;
 /** A fresh account with a session in `App.token`. */
 async function signedIn(extra: Parameters<AccountStore['create']>[2] = {}, password: string | null = null) {
   const phone = String((nextPhone += 1));
-  const account = await catalogue.accounts.create(phone, password, extra);
-  App.token = catalogue.accounts.openSession(account);
+  const account = await t.catalogue.accounts.create(phone, password, extra);
+  App.token = t.catalogue.accounts.openSession(account);
   return account;
 }
 
@@ -73,7 +37,7 @@ describe('codes of their own purpose', () => {
     ['its own code', 4, CODE, true],
   ])('binding a phone with %s', async (_, type, sms, bound) => {
     const account = await signedIn();
-    catalogue.accounts.setPhone(account, '', '+86');
+    t.catalogue.accounts.setPhone(account, '', '+86');
     const phone = String((nextPhone += 1));
     expect(await askCode(phone, type)).toBe(true);
     const reply = await HttpRequest.bindPhone({ phoneNum: phone, sms, regionCode: '+852' });
@@ -92,14 +56,14 @@ describe('codes of their own purpose', () => {
     expect(
       await HttpRequest.bingUserMessage({ type: 1, oldPhoneNum: a, phoneNum: b, sms: CODE }),
     ).toBeUndefined();
-    expect(ui.toasts).toEqual(['验证码错误或已过期']);
+    expect(t.ui.toasts).toEqual(['验证码错误或已过期']);
   });
 });
 
 describe('changing the phone', () => {
   it('needs the bound number as the old one and a number no one else has; the new number then logs in', async () => {
     const account = await signedIn({}, clientPassword(DEMO_PASSWORD));
-    const taken = await catalogue.accounts.create(String((nextPhone += 1)), null);
+    const taken = await t.catalogue.accounts.create(String((nextPhone += 1)), null);
     const next = String((nextPhone += 1));
     await askCode(next, 7);
     await askCode(taken.phone, 7);
@@ -115,7 +79,7 @@ describe('changing the phone', () => {
     expect(await change(account.phone, taken.phone)).toBeUndefined();
     const old = account.phone;
     expect(await change(old, next)).toBe(true);
-    expect(ui.toasts).toEqual(['旧手机号不正确', '该手机号已被其他账号绑定']);
+    expect(t.ui.toasts).toEqual(['旧手机号不正确', '该手机号已被其他账号绑定']);
     expect(account.regionCode).toBe('+853');
     App.token = '';
     expect(await passwordLogin(next, DEMO_PASSWORD)).toMatchObject({ token: expect.any(String) });
@@ -140,14 +104,14 @@ describe('passwords', () => {
     expect(await HttpRequest.changePwd({ oldPassword: digest, password: next, ackPassword: next })).toBe(
       true,
     );
-    expect(ui.toasts).toEqual(['已设置密码，请使用修改密码', '旧密码错误']);
+    expect(t.ui.toasts).toEqual(['已设置密码，请使用修改密码', '旧密码错误']);
     App.token = '';
     expect(await passwordLogin(account.phone, 'first-pass')).toBeUndefined();
     expect(await passwordLogin(account.phone, 'second-pass')).toMatchObject({ token: expect.any(String) });
   });
 
   it('a reset by a code of its purpose sets the password without a session', async () => {
-    const account = await catalogue.accounts.create(String((nextPhone += 1)), clientPassword('old-pass'));
+    const account = await t.catalogue.accounts.create(String((nextPhone += 1)), clientPassword('old-pass'));
     const digest = clientPassword('new-pass');
     const reset = () =>
       HttpRequest.forgetPwd({
@@ -176,20 +140,9 @@ describe('passwords', () => {
   });
 });
 
-/** An access token of the social app's identity whose nickname ends with `nick`. */
+/** An outside account (by the end of its nickname) and the access token the app gets for it. */
 async function socialToken(platform: 'wechat' | 'qq', nick: string) {
-  const who = catalogue.social.identitiesOf(platform).find((i) => i.nickName.endsWith(nick))!;
-  const state = 's'.repeat(32);
-  const granted = (await (
-    await fetch(`${standIn.url}/outside/${platform}/authorize`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ state, openid: who.openid }),
-    })
-  ).json()) as { code: string };
-  const { access_token } = (await HttpRequest.exchangeAuthCode({ platform, code: granted.code, state })) as {
-    access_token: string;
-  };
+  const { who, access_token } = await socialTokenIn(t, platform, nick);
   return { who, token: access_token };
 }
 
@@ -206,7 +159,7 @@ describe('after a social login that asks for a phone', () => {
     expect(await login(CODE)).toBeUndefined();
     await askCode(phone, 11);
     expect(await login(CODE)).toMatchObject({ token: expect.any(String), needSetPwd: true });
-    const account = catalogue.accounts.byPhoneNumber(phone)!;
+    const account = t.catalogue.accounts.byPhoneNumber(phone)!;
     expect([who.accountId, account.regionCode]).toEqual([account.id, '+852']);
   });
 
@@ -253,14 +206,14 @@ describe('e-mail and social accounts', () => {
     expect(await bind('', '')).toBe(true);
     expect(await HttpRequest.getUser()).toMatchObject({ wxOpenId: null });
     expect(who.accountId).toBeNull();
-    expect(ui.toasts).toEqual(['授权已失效，请重新授权', '该微信已绑定其他账号']);
+    expect(t.ui.toasts).toEqual(['授权已失效，请重新授权', '该微信已绑定其他账号']);
   });
 });
 
 /** A new picture code of the session and the digits it shows. */
 async function pictureCode(): Promise<{ verifyId: string; code: string; imgBytes: string }> {
   const reply = (await HttpRequest.tuverifyCode()) as { verifyId: string; imgBytes: string };
-  return { ...reply, code: catalogue.accounts.pictureCodeOf(reply.verifyId)! };
+  return { ...reply, code: t.catalogue.accounts.pictureCodeOf(reply.verifyId)! };
 }
 
 describe('cancellation', () => {
@@ -290,7 +243,7 @@ describe('cancellation', () => {
         false,
       ),
     ).toBeUndefined();
-    expect(ui.toasts.slice(-2)).toEqual(['该账号已注销', '该手机号注销未满30天，暂不能重新注册']);
+    expect(t.ui.toasts.slice(-2)).toEqual(['该账号已注销', '该手机号注销未满30天，暂不能重新注册']);
   });
 
   it('an account with diamonds left waits for review and keeps its session', async () => {
@@ -310,7 +263,7 @@ describe('cancellation', () => {
     await askCode(account.phone, 10);
     expect(await destroy(account, { ...picture, code: typed ?? picture.code }, sms)).toBeUndefined();
     expect(await destroy(account, picture)).toBeUndefined();
-    expect(catalogue.accounts.byId(account.id)).toBe(account);
+    expect(t.catalogue.accounts.byId(account.id)).toBe(account);
   });
 
   it('is refused with the picture code of another session', async () => {
@@ -319,7 +272,7 @@ describe('cancellation', () => {
     const account = await signedIn();
     await askCode(account.phone, 10);
     expect(await destroy(account, theirs)).toBeUndefined();
-    expect(ui.toasts).toEqual(['图形码错误或已过期，请重新获取']);
+    expect(t.ui.toasts).toEqual(['图形码错误或已过期，请重新获取']);
   });
 });
 
@@ -440,19 +393,19 @@ describe('feedback', () => {
     expect(
       await HttpRequest.yijianFeedback(form({ content: '比分刷新慢', files: [png, png], information: '' })),
     ).toBe(true);
-    expect(catalogue.feedback.at(-1)).toMatchObject({
+    expect(t.catalogue.feedback.at(-1)).toMatchObject({
       accountId: account.id,
       content: '比分刷新慢',
       information: '',
       pictures: [expect.stringContaining('/media/uploads/'), expect.stringContaining('/media/uploads/')],
     });
-    const before = catalogue.feedback.length;
+    const before = t.catalogue.feedback.length;
     expect(
       await HttpRequest.yijianFeedback(
         form({ content: '七张图片', files: Array(7).fill(png), information: '' }),
       ),
     ).toBeUndefined();
-    expect(catalogue.feedback.length).toBe(before);
+    expect(t.catalogue.feedback.length).toBe(before);
   });
 });
 
@@ -472,7 +425,7 @@ describe('customer service', () => {
 
   it('greets the user of the token on its page, escaped', async () => {
     const res = await fetch(
-      `${standIn.url}/customerService/web?token=${encodeURIComponent(token('<b>球迷</b>'))}`,
+      `${t.standIn.url}/customerService/web?token=${encodeURIComponent(token('<b>球迷</b>'))}`,
     );
     const html = await res.text();
     expect(html).toContain('您好，&#60;b&#62;球迷&#60;/b&#62;，请问有什么可以帮您？');

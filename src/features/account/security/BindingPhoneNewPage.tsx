@@ -1,24 +1,17 @@
 /** A phone for an account without one: the number, its SMS code; closes with `true` once bound. */
-import { useEffect, useState } from 'react';
-import { useNotifier } from '@/app/useNotifier';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
 import type { AccountPageProps } from '../settings/SettingPage';
-import { AccountPage, ConfirmButton, FormCard } from '../views/FormViews';
+import { AccountPage, ConfirmButton, useOwnModel } from '../views/FormViews';
 import { BindingPhoneProvider } from './BindingPhoneProvider';
-import { PhoneNumberRow, SmsCodeRow } from './PhoneViews';
+import { PhoneCodeCard } from './PhoneViews';
 
 export default function BindingPhoneNewPage({ close, env }: AccountPageProps) {
   const s = S.of();
-  const [p] = useState(() => new BindingPhoneProvider('bindNew', env ?? defaultAccountEnv(), close));
-  useNotifier(p);
-  useEffect(() => () => p.dispose(), [p]);
+  const p = useOwnModel(() => new BindingPhoneProvider('bindNew', env ?? defaultAccountEnv(), close));
   return (
     <AccountPage title={s.code_246} testId="bind-phone-new-page">
-      <FormCard>
-        <PhoneNumberRow form={p} label={s.code_155} hint={s.code_123} />
-        <SmsCodeRow form={p} send={(t, r) => void p.sendCode(t, r)} />
-      </FormCard>
+      <PhoneCodeCard form={p} label={s.code_155} hint={s.code_123} send={(t, r) => void p.sendCode(t, r)} />
       <ConfirmButton
         text={s.code_152}
         enabled={p.canSubmit}

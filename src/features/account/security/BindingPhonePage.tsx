@@ -3,32 +3,25 @@
  * phone first": the number, its SMS code, and the login again with both; where the server allows
  * it, a skip that logs in without a number. It closes with `true` once the login finished.
  */
-import { useEffect, useState } from 'react';
-import { useNotifier } from '@/app/useNotifier';
 import { ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
 import type { AccountPageProps } from '../settings/SettingPage';
-import { AccountPage, ConfirmButton, FormCard } from '../views/FormViews';
+import { AccountPage, ConfirmButton, useOwnModel } from '../views/FormViews';
 import { BindingPhoneProvider } from './BindingPhoneProvider';
-import { PhoneNumberRow, SmsCodeRow } from './PhoneViews';
+import { PhoneCodeCard } from './PhoneViews';
 import css from './PhonePages.module.css';
 
 export default function BindingPhonePage({ param, close, env }: AccountPageProps) {
   const s = S.of();
-  const [p] = useState(() => {
+  const p = useOwnModel(() => {
     const provider = new BindingPhoneProvider('bindAfterSocial', env ?? defaultAccountEnv(), close);
     provider.readArgs(param);
     return provider;
   });
-  useNotifier(p);
-  useEffect(() => () => p.dispose(), [p]);
   return (
     <AccountPage title={s.code_246} testId="binding-phone-page">
-      <FormCard>
-        <PhoneNumberRow form={p} label={s.code_155} hint={s.code_123} />
-        <SmsCodeRow form={p} send={(t, r) => void p.sendCode(t, r)} />
-      </FormCard>
+      <PhoneCodeCard form={p} label={s.code_155} hint={s.code_123} send={(t, r) => void p.sendCode(t, r)} />
       <ConfirmButton
         text={s.code_152}
         enabled={p.canSubmit}

@@ -6,11 +6,10 @@
  * (the login's form), and runs the page's request; each page makes its own.
  */
 import { App } from '@/app/App';
-import { TextEvents } from '@/app/events/events';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { isMap } from '@/bean/json';
 import { LoginMethodType, LoginVerifyInfoBean } from '@/features/login/LoginRecords';
-import { REGION_CODE_KEY, closeAfterLogin, finishLogin } from '@/features/login/LoginSequence';
+import { REGION_CODE_KEY, afterFollowUp, closeAfterLogin, finishLogin } from '@/features/login/LoginSequence';
 import { PhoneCodeForm } from '@/features/login/PhoneCodeForm';
 import { S } from '@/l10n/S';
 import { SmsCodeType } from '@/net/SmsCode';
@@ -186,15 +185,7 @@ export class BindingPhoneProvider extends PhoneCodeForm {
       };
       const reply = await this.env.userV2Login(body, !this.quietLogin).catch(() => undefined);
       if (this.isDisposed) return;
-      const afterFollowUp = (result: unknown) => {
-        if (result !== true) return;
-        void this.env
-          .userState()
-          .getVipAndCouponCount()
-          .catch(() => undefined);
-        this.close(true);
-        this.env.bus.fire(TextEvents.updateRecommendPageList);
-      };
+      const followedUp = afterFollowUp(this.env, this.close);
       if (reply === '11110&1' || reply === '11110&2') {
         this.env.openRoute(
           'bindingPhonePage',
@@ -205,10 +196,10 @@ export class BindingPhoneProvider extends PhoneCodeForm {
             iosIdentityToken: this.socialToken,
             canTiao: reply === '11110&1' ? '1' : '',
           },
-          afterFollowUp,
+          followedUp,
         );
       } else if (reply === '11111') {
-        this.env.openRoute('needLoginCodePage', { inputPhoneNO: '', regionCode }, afterFollowUp);
+        this.env.openRoute('needLoginCodePage', { inputPhoneNO: '', regionCode }, followedUp);
       } else if (isMap(reply)) {
         await this.completeSession(reply, phone, regionCode);
       }
@@ -243,11 +234,16 @@ export class BindingPhoneProvider extends PhoneCodeForm {
   /** Binds the phone field's number to an account without one. */
   bindPhone(): Promise<void> {
     if (!this.canSubmit) return Promise.resolve();
+    const phone = this.phoneText;
+    return this.applyPhone(phone, () =>
+      this.env.bindPhone({ phoneNum: phone, sms: this.codeText, regionCode: this.regionCode }),
+    );
+  }
+
+  /** Sends a request that gives the account `phone`; its true keeps the number and the calling code. */
+  private applyPhone(phone: string, request: () => Promise<unknown>): Promise<void> {
     return this.once(async () => {
-      const phone = this.phoneText;
-      const reply = await this.env
-        .bindPhone({ phoneNum: phone, sms: this.codeText, regionCode: this.regionCode })
-        .catch(() => undefined);
+      const reply = await request().catch(() => undefined);
       if (reply !== true || this.isDisposed) return;
       this.storeRegionCode();
       if (App.userInfo) App.userInfo.phoneNum = phone;
@@ -267,21 +263,15 @@ export class BindingPhoneProvider extends PhoneCodeForm {
 
   /** Replaces the bound number; the chosen calling code goes with it and is kept on success. */
   changePhone(oldPhone: string, phone: string, code: string): Promise<void> {
-    return this.once(async () => {
-      const reply = await this.env
-        .bingUserMessage({
-          type: 1,
-          oldPhoneNum: oldPhone,
-          phoneNum: phone,
-          sms: code,
-          regionCode: this.regionCode,
-        })
-        .catch(() => undefined);
-      if (reply !== true || this.isDisposed) return;
-      this.storeRegionCode();
-      if (App.userInfo) App.userInfo.phoneNum = phone;
-      this.close(true);
-    });
+    return this.applyPhone(phone, () =>
+      this.env.bingUserMessage({
+        type: 1,
+        oldPhoneNum: oldPhone,
+        phoneNum: phone,
+        sms: code,
+        regionCode: this.regionCode,
+      }),
+    );
   }
 
   // ---- Real-name verification -----------------------------------------------------------------

@@ -6,13 +6,20 @@
 import { useEffect, useState } from 'react';
 import { App, BackgroundEnum } from '@/app/App';
 import { resolveTheme } from '@/app/theme/Brightness';
-import { useNotifier, useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/app/useNotifier';
 import { policyUrl } from '@/features/privacy/PolicyPages';
 import { ExImage, ExTap, ExTextView, StringUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
 import type { AccountPageProps } from '../settings/SettingPage';
-import { AccountPage, ConfirmButton, FieldRow, FormCard, SendCodeButton } from '../views/FormViews';
+import {
+  AccountPage,
+  ConfirmButton,
+  FieldRow,
+  FormCard,
+  SendCodeButton,
+  useOwnModel,
+} from '../views/FormViews';
 import { decorateWebAddress } from '../web/WebAddress';
 import { WebFrame } from '../web/WebFrame';
 import { CloseUserProvider } from './CloseUserProvider';
@@ -115,11 +122,9 @@ function PictureCell({ p }: { p: CloseUserProvider }) {
 
 export function CloseUserPage({ env }: AccountPageProps) {
   const s = S.of();
-  const [p] = useState(() => new CloseUserProvider(env ?? defaultAccountEnv()));
-  useNotifier(p);
+  const p = useOwnModel(() => new CloseUserProvider(env ?? defaultAccountEnv()));
   useEffect(() => {
     void p.getPictureClick();
-    return () => p.dispose();
   }, [p]);
   const phone = shownText(App.userInfo?.phoneNum);
   return (

@@ -9,7 +9,7 @@ import { App } from '@/app/App';
 import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
 import { isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
-import { SmsCodeType, SmsCountdown, requestSmsCode } from '@/net/SmsCode';
+import { SmsCodeSender, SmsCodeType } from '@/net/SmsCode';
 import type { AccountEnv } from '../AccountEnv';
 import { isSet, shownText } from '../settings/SettingProvider';
 
@@ -46,13 +46,13 @@ export class CloseUserProvider extends ChangeNotifier {
   /** The cancellation request is running. */
   submitting = false;
   private readonly bag = new Disposables();
-  private readonly countdown = new SmsCountdown(() => this.notifyListeners());
+  private readonly sender: SmsCodeSender;
   private readTimer: ReturnType<typeof setInterval> | undefined;
-  private requestingCode = false;
 
   constructor(private readonly env: AccountEnv) {
     super();
-    this.bag.add(() => this.countdown.stop());
+    this.sender = new SmsCodeSender(env, () => this.notifyListeners());
+    this.bag.add(() => this.sender.stop());
     this.bag.add(() => this.stopReading());
   }
 
@@ -63,7 +63,7 @@ export class CloseUserProvider extends ChangeNotifier {
 
   /** Seconds before another SMS code may be asked for; -1 while idle. */
   get smsCountDown(): number {
-    return this.countdown.seconds;
+    return this.sender.seconds;
   }
 
   // ---- The policy page -------------------------------------------------------------------
@@ -132,33 +132,25 @@ export class CloseUserProvider extends ChangeNotifier {
   }
 
   changeCountDown(seconds: number): void {
-    this.countdown.set(seconds);
+    this.sender.set(seconds);
   }
 
   /** The send button may open the captcha: a bound number, no countdown above 0. */
   get codeButtonActive(): boolean {
-    return this.hasPhone && this.countdown.ready && !this.requestingCode;
+    return this.hasPhone && this.sender.ready;
   }
 
   /** Asks for the cancellation's SMS code to the bound number; the countdown starts when it was sent. */
   async userPhoneGetCodeDo(ticket: string, randStr: string): Promise<boolean> {
-    if (ticket === '' || !this.codeButtonActive) return false;
-    this.requestingCode = true;
-    let sent: boolean;
-    try {
-      sent = await requestSmsCode(this.env, {
-        phoneNum: shownText(App.userInfo?.phoneNum),
-        regionCode: App.regionCode,
-        type: SmsCodeType.closeAccount,
-        ticket,
-        randStr,
-      });
-    } finally {
-      this.requestingCode = false;
-    }
-    if (this.isDisposed) return false;
-    if (sent) this.countdown.start();
-    return sent;
+    if (!this.hasPhone) return false;
+    const request = {
+      phoneNum: shownText(App.userInfo?.phoneNum),
+      regionCode: App.regionCode,
+      type: SmsCodeType.closeAccount,
+      ticket,
+      randStr,
+    };
+    return this.sender.send(request, () => !this.isDisposed);
   }
 
   /** The confirm button. */

@@ -3,14 +3,12 @@
  * and change (current, new, confirmation, and the way to a reset). Rows are masked until their
  * eye is tapped; the current password of the change page has no eye.
  */
-import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { useNotifier } from '@/app/useNotifier';
 import { ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
 import type { AccountPageProps } from '../settings/SettingPage';
-import { AccountPage, ConfirmButton, EyeButton, FieldRow, FormCard } from '../views/FormViews';
+import { AccountPage, ConfirmButton, EyeButton, FieldRow, FormCard, useOwnModel } from '../views/FormViews';
 import { PasswordFormProvider, setPasswordArgs, type PasswordFormKind } from './PasswordFormProvider';
 import css from './PasswordPages.module.css';
 
@@ -46,8 +44,6 @@ function PasswordForm({
   testId: string;
   skip?: boolean;
 }) {
-  useNotifier(p);
-  useEffect(() => () => p.dispose(), [p]);
   const s = S.of();
   const { fields } = p;
   const shownSize = p.kind === 'change' ? 14 : 15;
@@ -105,7 +101,7 @@ function PasswordForm({
 
 /** After a login whose account has no password yet; `{"isLogin": true}`. */
 export function SetPasswordPage({ param, close, env }: AccountPageProps) {
-  const [p] = useState(
+  const p = useOwnModel(
     () => new PasswordFormProvider('set', env ?? defaultAccountEnv(), close, setPasswordArgs(param).isLogin),
   );
   return <PasswordForm p={p} title={S.of().code_147} testId="set-password-page" skip />;
@@ -113,11 +109,11 @@ export function SetPasswordPage({ param, close, env }: AccountPageProps) {
 
 /** From the security page, for an account without a password. */
 export function SetPasswordNewPage({ close, env }: AccountPageProps) {
-  const [p] = useState(() => new PasswordFormProvider('set', env ?? defaultAccountEnv(), close));
+  const p = useOwnModel(() => new PasswordFormProvider('set', env ?? defaultAccountEnv(), close));
   return <PasswordForm p={p} title={S.of().code_147} testId="set-password-new-page" />;
 }
 
 export function ChangePasswordPage({ close, env }: AccountPageProps) {
-  const [p] = useState(() => new PasswordFormProvider('change', env ?? defaultAccountEnv(), close));
+  const p = useOwnModel(() => new PasswordFormProvider('change', env ?? defaultAccountEnv(), close));
   return <PasswordForm p={p} title={S.of().code_157} testId="change-password-page" />;
 }

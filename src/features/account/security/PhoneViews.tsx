@@ -5,7 +5,7 @@
 import { useNotifier } from '@/app/useNotifier';
 import type { PhoneCodeForm } from '@/features/login/PhoneCodeForm';
 import { S } from '@/l10n/S';
-import { FieldRow, RegionCode, SendCodeButton } from '../views/FormViews';
+import { FieldRow, FormCard, RegionCode, SendCodeButton } from '../views/FormViews';
 
 export function PhoneNumberRow({ form, label, hint }: { form: PhoneCodeForm; label: string; hint: string }) {
   useNotifier(form);
@@ -45,5 +45,25 @@ export function SmsCodeRow({
       trailing={<SendCodeButton countDown={form.countDown} enabled={form.canSendCode} send={send} />}
       testId="code-field"
     />
+  );
+}
+
+/** The card of a number and its SMS code, asked for with `send`. */
+export function PhoneCodeCard({
+  form,
+  label,
+  hint,
+  send,
+}: {
+  form: PhoneCodeForm;
+  label: string;
+  hint: string;
+  send: (ticket: string, randStr: string) => void;
+}) {
+  return (
+    <FormCard>
+      <PhoneNumberRow form={form} label={label} hint={hint} />
+      <SmsCodeRow form={form} send={send} />
+    </FormCard>
   );
 }

@@ -2,26 +2,22 @@
  * Real-name verification: the legal name and the identity number with a phone proved by its SMS
  * code; and the page of the verified identity, shown masked (the profile holds nothing else).
  */
-import { useEffect, useState } from 'react';
 import { App } from '@/app/App';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useNotifier } from '@/app/useNotifier';
 import { ExImage, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
 import { EXSetCell, SetGroup } from '../settings/EXSetCell';
 import type { AccountPageProps } from '../settings/SettingPage';
-import { AccountPage, ConfirmButton, FieldRow, FormCard } from '../views/FormViews';
+import { AccountPage, ConfirmButton, FieldRow, FormCard, useOwnModel } from '../views/FormViews';
 import { BindingPhoneProvider } from './BindingPhoneProvider';
-import { PhoneNumberRow, SmsCodeRow } from './PhoneViews';
+import { PhoneCodeCard } from './PhoneViews';
 import css from './RealNamePages.module.css';
 import { shownText } from '../settings/SettingProvider';
 
 export function ChangeRealNamePage({ close, env }: AccountPageProps) {
   const s = S.of();
-  const [p] = useState(() => new BindingPhoneProvider('realName', env ?? defaultAccountEnv(), close));
-  useNotifier(p);
-  useEffect(() => () => p.dispose(), [p]);
+  const p = useOwnModel(() => new BindingPhoneProvider('realName', env ?? defaultAccountEnv(), close));
   return (
     <AccountPage title={s.code_10022} testId="real-name-page">
       <FormCard>
@@ -44,10 +40,7 @@ export function ChangeRealNamePage({ close, env }: AccountPageProps) {
           testId="id-card-field"
         />
       </FormCard>
-      <FormCard>
-        <PhoneNumberRow form={p} label={s.code_155} hint={s.code_123} />
-        <SmsCodeRow form={p} send={(t, r) => void p.sendCode(t, r)} />
-      </FormCard>
+      <PhoneCodeCard form={p} label={s.code_155} hint={s.code_123} send={(t, r) => void p.sendCode(t, r)} />
       <ConfirmButton
         text={s.code_152}
         enabled={p.canSubmit}

@@ -2,20 +2,16 @@
  * The reset of a forgotten password: the number with its calling code, the SMS code, the new
  * password twice. It signs nobody in; it closes with `true` after a successful reset.
  */
-import { useEffect, useState } from 'react';
-import { useNotifier } from '@/app/useNotifier';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
 import type { AccountPageProps } from '../settings/SettingPage';
-import { AccountPage, ConfirmButton, EyeButton, FieldRow, FormCard } from '../views/FormViews';
+import { AccountPage, ConfirmButton, EyeButton, FieldRow, FormCard, useOwnModel } from '../views/FormViews';
 import { PhoneNumberRow, SmsCodeRow } from './PhoneViews';
 import { ResetPasswordProvider } from './ResetPasswordProvider';
 
 export default function ResetPasswordPage({ close, env }: AccountPageProps) {
   const s = S.of();
-  const [p] = useState(() => new ResetPasswordProvider(env ?? defaultAccountEnv(), close));
-  useNotifier(p);
-  useEffect(() => () => p.dispose(), [p]);
+  const p = useOwnModel(() => new ResetPasswordProvider(env ?? defaultAccountEnv(), close));
   const rows = [
     { label: s.code_148, hint: s.code_150 },
     { label: s.code_149, hint: s.code_151 },

@@ -10,7 +10,7 @@ import { useSelect } from '@/app/useNotifier';
 import { StringUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
-import { EXSetCell, SetGroup } from '../settings/EXSetCell';
+import { EXSetCell, SetCard, SetGroup } from '../settings/EXSetCell';
 import type { AccountPageProps } from '../settings/SettingPage';
 import { AccountbindingType, SettingProvider, isSet, shownText } from '../settings/SettingProvider';
 import { AccountPage } from '../views/FormViews';
@@ -65,16 +65,11 @@ function PasswordRow({ p }: Row) {
   const s = S.of();
   if (!isSet(p.userInfo?.phoneNum)) return null;
   return (
-    <SetGroup>
-      <EXSetCell
-        title={p.userInfo?.hasPassword ? s.code_157 : s.code_147}
-        cornerTop
-        cornerBottom
-        noDivider
-        onTap={() => p.editThirdInfo(AccountbindingType.editPassWord)}
-        testId="safe-password"
-      />
-    </SetGroup>
+    <SetCard
+      title={p.userInfo?.hasPassword ? s.code_157 : s.code_147}
+      onTap={() => p.editThirdInfo(AccountbindingType.editPassWord)}
+      testId="safe-password"
+    />
   );
 }
 
@@ -113,30 +108,20 @@ export default function SettingSafePage({ close, env }: AccountPageProps) {
         <RealNameRow p={p} />
       </SetGroup>
       <PasswordRow p={p} />
-      <SetGroup>
-        <EXSetCell
-          title={s.code_938}
-          cornerTop
-          cornerBottom
-          noDivider
-          onTap={() => void NavigatorUtil.gotPage('personalizedPage')}
-          testId="safe-personalized"
-        />
-      </SetGroup>
+      <SetCard
+        title={s.code_938}
+        onTap={() => void NavigatorUtil.gotPage('personalizedPage')}
+        testId="safe-personalized"
+      />
       <SetGroup>
         <SocialRow p={p} kind="weixin" />
         <SocialRow p={p} kind="qq" />
       </SetGroup>
-      <SetGroup>
-        <EXSetCell
-          title={s.code_10051}
-          cornerTop
-          cornerBottom
-          noDivider
-          onTap={() => void NavigatorUtil.gotPage('appWebCloseuserPage')}
-          testId="safe-cancel"
-        />
-      </SetGroup>
+      <SetCard
+        title={s.code_10051}
+        onTap={() => void NavigatorUtil.gotPage('appWebCloseuserPage')}
+        testId="safe-cancel"
+      />
     </AccountPage>
   );
 }

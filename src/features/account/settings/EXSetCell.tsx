@@ -78,3 +78,12 @@ export function EXSetCell({
 export function SetGroup({ children }: { children: ReactNode }) {
   return <div className={css.group}>{children}</div>;
 }
+
+/** A card of one row. */
+export function SetCard(props: EXSetCellProps) {
+  return (
+    <SetGroup>
+      <EXSetCell cornerTop cornerBottom noDivider {...props} />
+    </SetGroup>
+  );
+}

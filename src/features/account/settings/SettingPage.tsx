@@ -14,7 +14,7 @@ import { ExImage, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv, type AccountEnv } from '../AccountEnv';
 import { AccountPage } from '../views/FormViews';
-import { EXSetCell, SetGroup } from './EXSetCell';
+import { EXSetCell, SetCard, SetGroup } from './EXSetCell';
 import { AccountbindingType, SettingProvider, shownText } from './SettingProvider';
 import css from './SettingPage.module.css';
 
@@ -131,18 +131,14 @@ export default function SettingPage({ close, env }: AccountPageProps) {
         />
       </SetGroup>
       {loggedIn ? (
-        <SetGroup>
-          <EXSetCell
-            title=""
-            value={s.code_317}
-            valueAlign="center"
-            hideArrow
-            cornerTop
-            cornerBottom
-            onTap={() => void p.outLogin()}
-            testId="setting-logout"
-          />
-        </SetGroup>
+        <SetCard
+          title=""
+          value={s.code_317}
+          valueAlign="center"
+          hideArrow
+          onTap={() => void p.outLogin()}
+          testId="setting-logout"
+        />
       ) : null}
     </AccountPage>
   );

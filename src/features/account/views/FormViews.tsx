@@ -4,7 +4,9 @@
  * row, and the page frame with its title bar. Each field is bound to its form's state: the form
  * holds the text, the row reports every edit and every gain or loss of focus.
  */
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ChangeNotifier } from '@/app/ChangeNotifier';
+import { useNotifier } from '@/app/useNotifier';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useBoundField } from '@/features/login/LoginFormViews';
 import {
@@ -20,6 +22,7 @@ import {
   type TextInputFormatter,
 } from '@/kit';
 import { S } from '@/l10n/S';
+import type { TextFieldForm } from './TextFieldForm';
 import css from './FormViews.module.css';
 
 /** A page of the account: the title bar over a scrolling body on the page colour. */
@@ -196,3 +199,47 @@ export function EyeButton({ open, onTap, testId }: { open: boolean; onTap: () =>
 }
 
 export { ConfirmButton } from '@/features/login/LoginFormViews';
+
+/**
+ * A page's own view model: made once with the page, bound for re-renders, disposed when the page
+ * goes.
+ */
+export function useOwnModel<T extends ChangeNotifier>(make: () => T): T {
+  const [model] = useState(make);
+  useNotifier(model);
+  useEffect(() => () => model.dispose(), [model]);
+  return model;
+}
+
+/** A card of one unlabelled field bound to its form. */
+export function TextFieldCard({
+  form,
+  hint,
+  enable = true,
+  textSize,
+  testId,
+}: {
+  form: TextFieldForm;
+  hint: string;
+  enable?: boolean;
+  textSize?: number;
+  testId: string;
+}) {
+  useNotifier(form);
+  return (
+    <FormCard>
+      <FieldRow
+        label=""
+        text={form.text}
+        onChanged={(t) => form.setText(t)}
+        onClear={() => form.clear()}
+        onFocus={(f) => form.focus(f)}
+        hint={hint}
+        enable={enable}
+        textSize={textSize}
+        showClear={form.showClear}
+        testId={testId}
+      />
+    </FormCard>
+  );
+}
