@@ -4,10 +4,12 @@
  * the confirmation dialog, the picture picker, the photo viewer and the app's cache. The pages
  * build it; tests hand the providers a fake.
  */
+import { App } from '@/app/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import { defaultLoginEnv, type LoginEnv } from '@/features/login/LoginEnv';
-import { DialogUtil, EXPhotoBrowser, ImageCompressUtil, ImageUtil } from '@/kit';
+import { DialogUtil, EXPhotoBrowser, ImageCompressUtil, ImageUtil, ToastUtil } from '@/kit';
+import { S } from '@/l10n/S';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
 import { LoginStatusUtil } from '@/net/LoginStatusUtil';
@@ -70,22 +72,40 @@ export interface AccountEnv extends LoginEnv {
 /** Addresses made for picked files, one per file for as long as the run lasts. */
 const fileUrls = new WeakMap<File, string>();
 
+/**
+ * A request that says why nothing happened when it failed for want of a network (the reply
+ * handler stays silent offline).
+ */
+function sayWhenOffline<A extends unknown[]>(
+  call: (...args: A) => Promise<HttpResult>,
+): (...args: A) => Promise<HttpResult> {
+  return async (...args) => {
+    const reply = await call(...args);
+    if (reply === undefined && !App.isConnect) void ToastUtil.showMsg(S.current.code_410049);
+    return reply;
+  };
+}
+
 export function defaultAccountEnv(): AccountEnv {
   return {
     ...defaultLoginEnv(),
-    userskipPhoneLogin: (body, needDialog) => HttpRequest.userskipPhoneLogin(body, needDialog),
-    bindPhone: (body) => HttpRequest.bindPhone(body),
-    bingUserMessage: (body) => HttpRequest.bingUserMessage(body),
-    setPassword: (body) => HttpRequest.setPassword(body),
-    changePwd: (body) => HttpRequest.changePwd(body),
-    forgetPwd: (body) => HttpRequest.forgetPwd(body),
-    realNameAck: (body) => HttpRequest.realNameAck(body),
-    tuverifyCode: () => HttpRequest.tuverifyCode(),
-    destroy: (body) => HttpRequest.destroy(body),
-    setmodifyUser: (form) => HttpRequest.setmodifyUser(form),
-    yijianFeedback: (form) => HttpRequest.yijianFeedback(form),
-    loginOut: () => HttpRequest.loginOut(),
-    uploadImage: (form) => HttpRequest.uploadImage(form),
+    userSmsGetCode: sayWhenOffline((body) => HttpRequest.userSmsGetCode(body)),
+    userV2Login: sayWhenOffline((body, needDialog) => HttpRequest.userV2Login(body, needDialog)),
+    userskipPhoneLogin: sayWhenOffline((body, needDialog) =>
+      HttpRequest.userskipPhoneLogin(body, needDialog),
+    ),
+    bindPhone: sayWhenOffline((body) => HttpRequest.bindPhone(body)),
+    bingUserMessage: sayWhenOffline((body) => HttpRequest.bingUserMessage(body)),
+    setPassword: sayWhenOffline((body) => HttpRequest.setPassword(body)),
+    changePwd: sayWhenOffline((body) => HttpRequest.changePwd(body)),
+    forgetPwd: sayWhenOffline((body) => HttpRequest.forgetPwd(body)),
+    realNameAck: sayWhenOffline((body) => HttpRequest.realNameAck(body)),
+    tuverifyCode: sayWhenOffline(() => HttpRequest.tuverifyCode()),
+    destroy: sayWhenOffline((body) => HttpRequest.destroy(body)),
+    setmodifyUser: sayWhenOffline((form) => HttpRequest.setmodifyUser(form)),
+    yijianFeedback: sayWhenOffline((form) => HttpRequest.yijianFeedback(form)),
+    loginOut: sayWhenOffline(() => HttpRequest.loginOut()),
+    uploadImage: sayWhenOffline((form) => HttpRequest.uploadImage(form)),
     appleLogin: (onResult) => void new ThirdUtil().appleLogin(onResult),
     clearLoginData: () => LoginStatusUtil.clearLoginData(),
     confirm: ({ title, content, sureText, single = false, outsideCloses = false }) =>
