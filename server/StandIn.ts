@@ -13,6 +13,8 @@ import { registerFootballDetailMedia } from './football/detail/detailRoutes';
 import { registerMedia } from './media/MediaServer';
 import { registerPolicyPages } from './api/routes/shell';
 import { registerOutsideAppPages } from './outside/OutsideAppPages';
+import { registerCustomerServicePage } from './outside/CustomerServicePage';
+import { registerUploads } from './api/routes/UploadStore';
 import { registerUpdatePackages } from './update/PackageHost';
 import { AccountStore } from './api/routes/AccountStore';
 import { ChatRooms } from './chat/ChatRooms';
@@ -71,6 +73,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   registerFootballDetailMedia(http, football.detail);
   registerPolicyPages(http);
   registerOutsideAppPages(http, () => api.catalogue);
+  registerCustomerServicePage(http);
+  registerUploads(http, () => api.catalogue.uploads);
   registerUpdatePackages(http);
   const staticDir = opts.staticDir ?? resolve(process.cwd(), 'dist');
   if (existsSync(staticDir)) {

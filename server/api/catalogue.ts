@@ -12,6 +12,8 @@ import { SocialStore } from './routes/SocialStore';
 import { interestRoutes } from './routes/interestRoutes';
 import type { RouteTable } from './routes/RouteTable';
 import { userRoutes } from './routes/userRoutes';
+import { accountRoutes, type Feedback } from './routes/accountRoutes';
+import { UploadStore } from './routes/UploadStore';
 import { shellRoutes } from './routes/shell';
 import { advertRoutes } from './routes/advert';
 import { ChatRooms } from '../chat/ChatRooms';
@@ -36,6 +38,10 @@ export interface Catalogue {
   readonly social: SocialStore;
   readonly payments: PaymentStore;
   readonly chat: ChatRooms;
+  /** The pictures uploaded (avatars, feedback, customer service). */
+  readonly uploads: UploadStore;
+  /** The feedback sent, oldest first. */
+  readonly feedback: Feedback[];
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -64,8 +70,11 @@ export function registerCatalogue(
   const payments = new PaymentStore();
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
+  const uploads = new UploadStore();
+  const feedback: Feedback[] = [];
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
+    accountRoutes(accounts, social, uploads, feedback),
     interestRoutes(accounts),
     shellRoutes(accounts),
     advertRoutes(),
@@ -84,7 +93,7 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, served };
+  const catalogue = { accounts, social, payments, chat, uploads, feedback, served };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

@@ -115,6 +115,8 @@ export class App {
   static isNewRecommendFootballFirstOpenApp = false;
   static isNewRecommendCommunityFirstOpenApp = false;
   static chooseInterestsId = '';
+  /** The user allows personalised recommendations (preference "personalizedRecommend"); sent with every request. */
+  static personalizedRecommend = false;
   /** The advertising identifier reported by the analytics kit; sent as a request header. */
   static oaid = '';
   /** The session token; empty when logged out. Never logged. */

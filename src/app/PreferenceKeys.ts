@@ -66,6 +66,8 @@ export interface PreferenceValues {
   /** The live-activity display: the matches added by hand (JSON text) and the chosen mode. */
   selfAddActivity: string;
   indexActivity: number;
+  /** The personalised-recommendation switch (off until the user turns it on). */
+  personalizedRecommend: boolean;
   /** Lists of records, each element stored as its own JSON text (`saveDynamicList`). */
   getLeagueList: string[];
   getTeamList: string[];
