@@ -466,3 +466,95 @@ describe('the page around the store', () => {
     expect([p.isTextLiveLoaded, p.penaltyLiveList, p.lastLiveData]).toEqual([true, [], latest]);
   });
 });
+
+describe('the chat room and its bullets', () => {
+  it('with the chat on, joins the room before the detail is asked for; the topics do not wait', async () => {
+    w.chat.holdJoin = true;
+    const p = new FootballDetailProvider(w.deps);
+    p.attach();
+    p.readArgument(MATCH_ID);
+    const started = p.start();
+    expect(w.chat.log).toEqual(['join']);
+    expect(w.topics.log).toEqual([`subscribe ${MATCH_ID}`]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.requests.calls('scoreFootballDetail')).toEqual([]);
+    w.chat.releaseJoin();
+    await started;
+    expect(w.requests.calls('scoreFootballDetail')).toEqual([[MATCH_ID]]);
+  });
+
+  it('without "f_d_chat" it neither joins nor waits', async () => {
+    w.codes = ['f_d_detail'];
+    const p = await openedStore(w);
+    expect(p.isChatEnabled).toBe(false);
+    expect(w.chat.log).toEqual([]);
+    expect(w.requests.calls('scoreFootballDetail')).toHaveLength(1);
+  });
+
+  it('background closes the socket and the foreground joins again before reloading; a covered page does neither', async () => {
+    const p = await openedStore(w);
+    p.onBackground();
+    await p.onForeground();
+    expect(w.chat.log).toEqual(['join', 'close', 'rejoin']);
+    expect(w.requests.calls('scoreFootballDetail')).toHaveLength(2);
+    p.covered();
+    p.onBackground();
+    await p.onForeground();
+    expect(w.chat.log).toEqual(['join', 'close', 'rejoin']);
+    p.uncovered();
+    expect(w.chat.log.at(-1)).toBe('uncovered');
+    p.dispose();
+    expect(w.chat.log.at(-1)).toBe('dispose');
+  });
+
+  it('a plain message flies on the next lane with its flight time; the bullet goes when its flight ends', async () => {
+    const p = await openedStore(w);
+    // 12 characters of 7 px and the padding of 16: 100 wide.
+    w.chat.receive({ msg: '这是一条十二个字的弹幕呀', senderId: 7 });
+    await vi.advanceTimersByTimeAsync(0);
+    w.chat.receive({ msg: '这是一条十二个字的弹幕呀', senderId: 42, vip: 3 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.bulletItems.map((b) => [b.left, b.top, b.travelWidth, b.durationMs, b.tone])).toEqual([
+      [0, 40, 100, 15_333, 'plain'],
+      [110, 80, 210, 19_000, 'own'],
+    ]);
+    p.removeBullet(p.bulletItems[0].id);
+    expect(p.bulletItems.map((b) => b.top)).toEqual([80]);
+  });
+
+  it.each([
+    ['bullets switched off', (p: FootballDetailProvider) => p.offPopUp(), {}],
+    ['a blocked sender', () => w.blocked.push('7'), {}],
+    ['a named face', () => {}, { msg: 'ic_face_02' }],
+  ])('%s: no bullet', async (_, arrange, m) => {
+    const p = await openedStore(w);
+    arrange(p);
+    w.chat.receive(m);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.bulletItems).toEqual([]);
+  });
+
+  it('a blocked sender flies again once nobody is logged in (nobody is blocked then)', async () => {
+    w.blocked.push('7');
+    w.loggedIn = false;
+    const p = await openedStore(w);
+    w.chat.receive({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.bulletItems).toHaveLength(1);
+  });
+
+  it('switching to landscape and back empties the bullet layer; the lane cycle goes on', async () => {
+    const p = await openedStore(w);
+    w.chat.receive({});
+    await vi.advanceTimersByTimeAsync(0);
+    const key = p.bulletLayerKey;
+    p.setLandscape();
+    expect(p.bulletItems).toEqual([]);
+    expect(p.bulletLayerKey).toBeGreaterThan(key);
+    w.chat.receive({});
+    await vi.advanceTimersByTimeAsync(0);
+    p.setLandscapeDownUp();
+    expect(p.bulletItems).toEqual([]);
+    expect(p.bulletLaneIndex).toBe(2);
+  });
+});

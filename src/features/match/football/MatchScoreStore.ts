@@ -16,6 +16,8 @@ export interface MatchScoreStore {
   isLandscape: boolean;
   /** The floating advert of the live and tips tabs may show (cleared for the rest of the run). */
   determineSuspensionDetail: boolean;
+  /** The floating advert of the chat tab may show (cleared for the rest of the run). */
+  determineSuspensionChat: boolean;
   /** Raised before every notification of a row-list change. */
   readonly scoreListRevision: number;
   addListener(listener: () => void): () => void;
@@ -49,6 +51,7 @@ export function matchScoreStoreOf(store: FootballScoreStoreView): MatchScoreStor
     },
     isLandscape: false,
     determineSuspensionDetail: true,
+    determineSuspensionChat: true,
     get scoreListRevision() {
       return revision;
     },

@@ -84,3 +84,19 @@ export const lockOrientation: OrientationLock = (landscape) => {
     // As above.
   }
 };
+
+/**
+ * A text's width at the bullets' measuring size without a canvas, px: wide characters one em,
+ * the others a little over half of one. The page hands in the kit's measure.
+ */
+export function estimateBulletWidth(text: string): number {
+  let w = 0;
+  for (const ch of text) w += /[\u2E80-\uFFEF]/.test(ch) ? 11 : 6;
+  return w;
+}
+
+/** The window's width in CSS px; the design width where there is no window. */
+export function logicalScreenWidth(): number {
+  const w = (globalThis as { innerWidth?: number }).innerWidth;
+  return typeof w === 'number' && w > 0 ? w : 360;
+}
