@@ -10,6 +10,7 @@
  */
 import { App } from '@/app/App';
 import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
+import { PageController } from '@/app/PageController';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import {
@@ -68,7 +69,14 @@ import {
   startsFollowUp,
 } from './liveEvents';
 import { matchScoreStoreOf, type MatchScoreStore } from './MatchScoreStore';
-import { constructTime, countdownOf, deriveStatus, isLiveSource, type StatusFields } from './matchStatus';
+import {
+  constructTime,
+  countdownOf,
+  deriveStatus,
+  isLiveSource,
+  titleFade,
+  type StatusFields,
+} from './matchStatus';
 import {
   acceptsBullet,
   BULLET_PADDING,
@@ -233,6 +241,8 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   /** Kinds and titles of the shown tabs, in display order; empty until the first detail load. */
   tabKinds: FootballDetail[] = [];
   tabTitles: string[] = [];
+  /** The pager of the tab bar and the tab pages; made with the tabs. */
+  tabPageController: PageController | undefined;
   currentTab: FootballDetail = FootballDetail.live;
   matchId = '';
   /** The loaded detail, replaced whole by every load and patched in place by the pushes. */
@@ -323,6 +333,8 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   isCountdownEnded = false;
   /** The page body's scroll position; the page binds its own. */
   scrollController: ScrollPort = noScroll;
+  /** Closes the page the way the user leaves it (its topics go too); the page binds its own. */
+  closePage: () => void = () => {};
 
   private readonly deps: FootballDetailDeps;
   private readonly bag = new Disposables();
@@ -354,6 +366,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
       for (const t of this.delays) clearTimeout(t);
       this.delays.clear();
       this.chat?.dispose();
+      this.tabPageController?.dispose();
     });
   }
 
@@ -587,7 +600,18 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     this.tabKinds = kinds;
     this.tabTitles = titles;
     this.currentTab = chooseTab(kinds, this.initialTabIndex, status, this.currentTab);
+    if (kinds.length > 0) {
+      const pager = new PageController(this.currentTabIndex, { length: kinds.length });
+      pager.addListener(() => this.pageAddListener());
+      this.tabPageController = pager;
+    }
     this.notifyIfMounted();
+  }
+
+  /** The pager moved (a tap on a label, a swipe of the pages): its page becomes the current tab. */
+  pageAddListener(): void {
+    const kind = this.tabKinds[this.tabPageController?.index ?? 0];
+    if (kind) this.changeCurrentPage(kind);
   }
 
   /** Position of the current tab among the shown ones; 0 when it is not shown. */
@@ -595,9 +619,13 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     return Math.max(0, this.tabKinds.indexOf(this.currentTab));
   }
 
+  /** Makes `kind` the current tab: the header is held open on the chat tab and let go elsewhere. */
   changeCurrentPage(kind: FootballDetail): void {
     if (kind === this.currentTab) return;
     this.currentTab = kind;
+    const pager = this.tabPageController;
+    const at = this.tabKinds.indexOf(kind);
+    if (pager && at >= 0 && pager.index !== at) pager.animateTo(at);
     this.notifyIfMounted();
     this.updateRegularH(kind === FootballDetail.chat);
   }
@@ -698,7 +726,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
       this.titleOpacity = 0;
     } else {
       this.scrollOffset = pixels;
-      this.titleOpacity = Math.min(1, Math.max(0, (pixels - 100) / 20));
+      this.titleOpacity = titleFade(pixels);
     }
     this.notifyIfMounted();
   }
@@ -738,6 +766,30 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   /** The chat tab's floating advert may show (not closed on this page nor elsewhere in this run). */
   get isChatAdvertAllowed(): boolean {
     return this.isSuspensionShown && this.deps.scoreStore.determineSuspensionChat;
+  }
+
+  /** The floating advert of the live and tips tabs may show (until closed once in this run). */
+  get tabAdvertAllowed(): boolean {
+    return this.deps.scoreStore.determineSuspensionDetail;
+  }
+
+  /** Closes the live and tips tabs' floating advert on every match page until the app restarts. */
+  closeTabAdvert(): void {
+    this.deps.scoreStore.determineSuspensionDetail = false;
+  }
+
+  /**
+   * The tips strip's play type was tapped: the page body scrolls so that the strip sits under the
+   * open media area (by the banner's height, 30 without one) or near the end of its range, and the
+   * play-type chooser opens below the returned top offset, design px.
+   */
+  clickHotAll(bannerHeight: number | undefined): number {
+    const media = this.videoPlayState !== 0;
+    const target = media
+      ? (bannerHeight !== undefined && bannerHeight > 0 ? bannerHeight : 30) + 18
+      : this.scrollController.maxExtent() - 160;
+    this.scrollController.animateTo(Math.max(0, target), 300);
+    return media ? 338 : 170;
   }
 
   /** The tips' play type was chosen (the same one again still reloads). */

@@ -62,14 +62,23 @@ export interface GoalCardPort {
 
 export const noGoalCard: GoalCardPort = { show: () => {}, close: () => {}, isOpen: false };
 
-/** The page body's scroll position. */
+/** The page body's scroll position, design px. */
 export interface ScrollPort {
   jumpToTop(): void;
   /** Scrolls to the top in `ms`, linearly. */
   animateToTop(ms: number): void;
+  /** Scrolls to `offset` in `ms`, linearly. */
+  animateTo(offset: number, ms: number): void;
+  /** How far the body scrolls at most. */
+  maxExtent(): number;
 }
 
-export const noScroll: ScrollPort = { jumpToTop: () => {}, animateToTop: () => {} };
+export const noScroll: ScrollPort = {
+  jumpToTop: () => {},
+  animateToTop: () => {},
+  animateTo: () => {},
+  maxExtent: () => 0,
+};
 
 /** Allows landscape (left and right) or portrait (up and down). */
 export type OrientationLock = (landscape: boolean) => void;
