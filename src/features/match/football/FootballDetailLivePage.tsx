@@ -106,7 +106,7 @@ function TabAdvert({ hub, live }: { hub: FootballDetailProvider; live: FootballD
 }
 
 export default function FootballDetailLivePage({ hub }: DetailTabProps) {
-  const [live] = useState(() => new FootballDetailLiveProvider());
+  const [live] = useState(() => new FootballDetailLiveProvider(hub.detailRequests));
   const refresh = useRefreshController();
   useNotifier(live);
   // The list follows the match's data and pushes, and the loaded pages.
@@ -146,6 +146,7 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
   };
 
   const tab = live.liveTabIndex;
+  const loadsMore = tab === 2 && liveSource;
   const rows: Array<{ key: string; node: ReactNode }> = [
     { key: 'stats', node: <LiveStatsCard hub={hub} /> },
     { key: 'tabs', node: <SubTabs live={live} /> },
@@ -164,11 +165,11 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
   rows.push({ key: 'legend', node: <Legend /> });
 
   return (
-    <section className={css.page} data-testid="live-tab" data-sub-tab={tab}>
+    <section className={css.page} data-testid="live-tab" data-sub-tab={tab} data-loads-more={loadsMore}>
       <ExSmartRefresher
         controller={refresh}
         onRefresh={onRefresh}
-        enablePullUp={tab === 2 && liveSource}
+        enablePullUp={loadsMore}
         onLoading={onLoading}
       >
         <ExListView

@@ -32,8 +32,8 @@ function Bullet({ hub, bullet }: { hub: FootballDetailProvider; bullet: BulletIt
       <span
         className={`${css.bullet} ${TONE_CLASS[bullet.tone]}`}
         style={{
-          ['--from' as string]: '100vw',
-          ['--to' as string]: `${-(bullet.travelWidth + window.innerWidth)}px`,
+          ['--from' as string]: `${bullet.screenWidth}px`,
+          ['--to' as string]: `${-(bullet.travelWidth + bullet.screenWidth)}px`,
           animationDuration: `${bullet.durationMs}ms`,
         }}
         onAnimationEnd={() => hub.removeBullet(bullet.id)}

@@ -35,6 +35,7 @@ import {
   ExSmartRefresher,
   NestedScrollContext,
   rem,
+  screenHeight,
   screenWidth,
   ScrollController,
   Tab,
@@ -265,7 +266,8 @@ export default function FootballDetailPage({ param, close }: PageProps) {
         videoHintThrottle: (id) => VipTimerManage.getDayVideoclick(id),
         measureBullet: (text) =>
           TextPainterUtil.getTextPainter(text, BULLET_MEASURE_SIZE * designScale()).width,
-        screenWidth,
+        // Turned, the media area is as wide as the screen is high.
+        screenWidth: (landscape) => (landscape ? screenHeight() : screenWidth()),
       }),
   );
   const [adverts] = useState(() => ({

@@ -507,8 +507,15 @@ describe('the chat room and its bullets', () => {
     expect(w.chat.log.at(-1)).toBe('dispose');
   });
 
-  it('a plain message flies on the next lane with its flight time; the bullet goes when its flight ends', async () => {
+  /** A store whose video area is open: bullets fly over it. */
+  async function withMedia() {
     const p = await openedStore(w);
+    p.videoPlayState = 2;
+    return p;
+  }
+
+  it('a plain message flies on the next lane with its flight time; the bullet goes when its flight ends', async () => {
+    const p = await withMedia();
     // 12 characters of 7 px and the padding of 16: 100 wide.
     w.chat.receive({ msg: '这是一条十二个字的弹幕呀', senderId: 7 });
     await vi.advanceTimersByTimeAsync(0);
@@ -527,7 +534,7 @@ describe('the chat room and its bullets', () => {
     ['a blocked sender', () => w.blocked.push('7'), {}],
     ['a named face', () => {}, { msg: 'ic_face_02' }],
   ])('%s: no bullet', async (_, arrange, m) => {
-    const p = await openedStore(w);
+    const p = await withMedia();
     arrange(p);
     w.chat.receive(m);
     await vi.advanceTimersByTimeAsync(0);
@@ -537,14 +544,27 @@ describe('the chat room and its bullets', () => {
   it('a blocked sender flies again once nobody is logged in (nobody is blocked then)', async () => {
     w.blocked.push('7');
     w.loggedIn = false;
-    const p = await openedStore(w);
+    const p = await withMedia();
     w.chat.receive({});
     await vi.advanceTimersByTimeAsync(0);
     expect(p.bulletItems).toHaveLength(1);
   });
 
-  it('switching to landscape and back empties the bullet layer; the lane cycle goes on', async () => {
+  it('while the video area is closed nothing flies; closing it takes its bullets with it', async () => {
     const p = await openedStore(w);
+    w.chat.receive({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.bulletItems).toEqual([]);
+    p.videoPlayState = 2;
+    w.chat.receive({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.bulletItems).toHaveLength(1);
+    p.clickBack();
+    expect([p.videoPlayState, p.bulletItems]).toEqual([0, []]);
+  });
+
+  it('switching to landscape and back empties the bullet layer; the lane cycle goes on', async () => {
+    const p = await withMedia();
     w.chat.receive({});
     await vi.advanceTimersByTimeAsync(0);
     const key = p.bulletLayerKey;
@@ -556,5 +576,66 @@ describe('the chat room and its bullets', () => {
     p.setLandscapeDownUp();
     expect(p.bulletItems).toEqual([]);
     expect(p.bulletLaneIndex).toBe(2);
+  });
+});
+
+describe('the tab pager and the header', () => {
+  it('a tap or a swipe of the pager makes its page the current tab; the chat holds the header open', async () => {
+    const scrolled: string[] = [];
+    const p = await openedStore(w);
+    p.scrollController = {
+      jumpToTop: () => scrolled.push('jump'),
+      animateToTop: () => scrolled.push('top'),
+      animateTo: (offset) => scrolled.push(`to ${offset}`),
+      maxExtent: () => 180,
+    };
+    const pager = p.tabPageController!;
+    // Tabs 方案, 赛况, 聊天, 指数: a match in play opens on the chat, third.
+    expect([pager.index, pager.length]).toEqual([2, 4]);
+    pager.animateTo(1);
+    expect(p.currentTab).toBe(FootballDetail.live);
+    expect(p.isRegularHeight).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    pager.dragTo(1.8);
+    pager.settleTo(2);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(p.currentTab).toBe(FootballDetail.chat);
+    expect([p.isRegularHeight, scrolled]).toEqual([true, ['top']]);
+    // On the chat tab every scroll jumps back to the top, and nothing collapses.
+    p.scrollListener(150);
+    expect([p.scrollOffset, p.titleOpacity, scrolled.at(-1)]).toEqual([0, 0, 'jump']);
+  });
+
+  it.each([
+    ['without media: near the end of the range', 0, undefined, 'to 20', 170],
+    ['with media and a banner 50 high', 2, 50, 'to 68', 338],
+    ['with media and a banner of no height', 2, 0, 'to 48', 338],
+  ])('the tips strip’s play type, %s', async (_, play, banner, scrolledTo, top) => {
+    const scrolled: string[] = [];
+    const p = await openedStore(w);
+    p.scrollController = {
+      ...p.scrollController,
+      animateTo: (o) => scrolled.push(`to ${o}`),
+      maxExtent: () => 180,
+    };
+    p.videoPlayState = play;
+    expect(p.clickHotAll(banner)).toBe(top);
+    expect(scrolled).toEqual([scrolledTo]);
+  });
+
+  it('choosing the same sort chip again sends nothing; the same play type again reloads', async () => {
+    const p = await openedStore(w);
+    const tips = () => w.requests.calls('scoreFootballRecommendListByMatch').length;
+    p.clickHotItem(0);
+    p.choosePlayType(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tips()).toBe(1);
+  });
+
+  it('the chat tab’s floating advert, once closed, stays closed on every match page of the run', async () => {
+    const p = await openedStore(w);
+    p.cleanDetermineSuspension();
+    const next = await openedStore(w);
+    expect([p.isChatAdvertAllowed, next.isChatAdvertAllowed]).toEqual([false, false]);
   });
 });

@@ -158,8 +158,8 @@ export interface FootballDetailDeps {
   faceIcons(): ReadonlySet<string>;
   /** Width of a bullet's text on one line at the measuring size, px. */
   measureBullet(text: string): number;
-  /** The logical screen width, px. */
-  screenWidth(): number;
+  /** The logical width of the screen, px, turned or not. */
+  screenWidth(landscape: boolean): number;
 }
 
 /** What the store drives of its chat room (`MatchChatConnection`). */
@@ -768,6 +768,11 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     return this.isSuspensionShown && this.deps.scoreStore.determineSuspensionChat;
   }
 
+  /** The page's requests, for the tabs that load through them. */
+  get detailRequests(): DetailRequests {
+    return this.deps.requests;
+  }
+
   /** The floating advert of the live and tips tabs may show (until closed once in this run). */
   get tabAdvertAllowed(): boolean {
     return this.deps.scoreStore.determineSuspensionDetail;
@@ -854,6 +859,8 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     this.updateRegularH(false);
     this.videoPlayState = 0;
     clearTimeout(this.videoOpenTimer);
+    // The bullets go with the video area.
+    this.clearBullets();
     this.notifyIfMounted();
   }
 
@@ -870,6 +877,8 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     if (!acceptsBullet(m, { on: this.isBulletCommentOn, faceIcons: faces, blocked: [] })) return;
     const blocked = viewer.isLogin ? await this.deps.blockedSenders().catch(() => []) : [];
     if (this.isDisposed || !acceptsBullet(m, { on: true, faceIcons: faces, blocked })) return;
+    // Bullets fly over the video area: while it is closed nobody would see them go by.
+    if (this.videoPlayState === 0) return;
     this.sendPopMeg(bulletText(m.msg), bulletTone(m, viewer.isLogin ? viewer.userId : null));
   }
 
@@ -878,6 +887,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     const w = this.deps.measureBullet(text) + BULLET_PADDING;
     const { left, top } = this.calPopUpPosition(w);
     const travelWidth = left + w;
+    const screenWidth = this.deps.screenWidth(this.isLandscape);
     this.bulletItems = [
       ...this.bulletItems,
       {
@@ -887,7 +897,8 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
         left,
         top,
         travelWidth,
-        durationMs: bulletDurationMs(travelWidth, this.deps.screenWidth()),
+        durationMs: bulletDurationMs(travelWidth, screenWidth),
+        screenWidth,
       },
     ];
     this.bulletLayerKey++;

@@ -36,7 +36,7 @@ function isMatchScoreStore(s: object): s is MatchScoreStore {
 /**
  * The app's store as a match page uses it. A store that lacks the follow operations (the stand-by
  * store of a build without the score lists) is wrapped: nothing is followed, a reload does
- * nothing, and the two flags are kept on the wrapper.
+ * nothing, the landscape flag is kept on the wrapper and the advert flags on the store.
  */
 export function matchScoreStoreOf(store: FootballScoreStoreView): MatchScoreStore {
   if (isMatchScoreStore(store)) return store;
@@ -50,8 +50,19 @@ export function matchScoreStoreOf(store: FootballScoreStoreView): MatchScoreStor
       for (const l of [...listeners]) l();
     },
     isLandscape: false,
-    determineSuspensionDetail: true,
-    determineSuspensionChat: true,
+    // The run-wide flags live on the app's store, so that every match page sees them.
+    get determineSuspensionDetail() {
+      return store.determineSuspensionDetail !== false;
+    },
+    set determineSuspensionDetail(on: boolean) {
+      store.determineSuspensionDetail = on;
+    },
+    get determineSuspensionChat() {
+      return store.determineSuspensionChat !== false;
+    },
+    set determineSuspensionChat(on: boolean) {
+      store.determineSuspensionChat = on;
+    },
     get scoreListRevision() {
       return revision;
     },

@@ -34,6 +34,8 @@ export interface BulletItem {
   readonly travelWidth: number;
   /** Time to cross, ms. */
   readonly durationMs: number;
+  /** The width of the screen it crosses, px: it starts at its right edge. */
+  readonly screenWidth: number;
 }
 
 /** What a received chat message carries that the bullet rules read (values as decoded). */

@@ -104,8 +104,9 @@ export function estimateBulletWidth(text: string): number {
   return w;
 }
 
-/** The window's width in CSS px; the design width where there is no window. */
-export function logicalScreenWidth(): number {
-  const w = (globalThis as { innerWidth?: number }).innerWidth;
-  return typeof w === 'number' && w > 0 ? w : 360;
+/** The window's width in CSS px (its height, turned); the design size where there is no window. */
+export function logicalScreenWidth(landscape: boolean): number {
+  const g = globalThis as { innerWidth?: number; innerHeight?: number };
+  const w = landscape ? g.innerHeight : g.innerWidth;
+  return typeof w === 'number' && w > 0 ? w : landscape ? 690 : 360;
 }

@@ -238,7 +238,7 @@ export function detailWorld(): DetailWorld {
     faceIcons: () => new Set(['ic_face_01', 'ic_face_02']),
     // Every character 7 px wide.
     measureBullet: (text) => text.length * 7,
-    screenWidth: () => 360,
+    screenWidth: (landscape) => (landscape ? 690 : 360),
   };
   return world;
 }
