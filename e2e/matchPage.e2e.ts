@@ -71,6 +71,20 @@ it('collapses the header before the live tab’s list scrolls, and opens it agai
   const page = await openMatch(s, `${match.id}|0`, match.id);
   const cdp = await s.context.newCDPSession(page);
   await page.getByTestId('event-row').first().waitFor();
+  // The statistics' rings and bars have grown to their values.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                /arc-in|bar-in/.test((a as CSSAnimation).animationName ?? '') && a.playState === 'running',
+            ).length,
+      ),
+    )
+    .toBe(0);
   await page.screenshot({ path: `${SHOTS}/light-header-open.png` });
 
   // Up: the page scrolls the big header away (168 points), the tab's list stays where it was.
@@ -182,6 +196,8 @@ it('shows the room’s messages on the chat tab while they fly as bullets across
   const page = await openMatch(s, String(match.id), match.id);
   // In play with no start tab: the chat tab, with the header held open.
   await page.getByTestId('chat-room').waitFor();
+  const input = (await page.getByTestId('chat-input').boundingBox())!;
+  expect(input.y + input.height).toBeLessThanOrEqual(690);
   await page.screenshot({ path: `${SHOTS}/dark-chat.png` });
   await page.getByTestId('animation-entry').tap();
   await page.getByTestId('pitch-view').and(page.locator('[data-media-mode="2"]')).waitFor();

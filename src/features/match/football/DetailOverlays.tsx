@@ -14,6 +14,7 @@ import { S } from '@/l10n/S';
 import { FootballDetail } from './FootballDetail';
 import type { FootballDetailProvider } from './FootballDetailProvider';
 import { advertLeavesMatchPage } from './tabs/common/advertJump';
+import { AdvertSquare } from './tabs/common/SlideAdvertCard';
 import { shownText } from './tabs/common/shownText';
 import css from './DetailOverlays.module.css';
 
@@ -167,17 +168,9 @@ export function ChatFloatAdvert({
   const onChat = useSelect(hub, (h) => h.currentTab === FootballDetail.chat);
   const allowed = useSelect(hub, (h) => h.isChatAdvertAllowed);
   if (!onChat || !allowed || !hasPicture(advert)) return null;
-  const side = advert.height > 0 ? advert.height : 40;
   return (
     <div className={css.chatAdvert} data-testid="chat-advert">
-      <ExTap onTap={() => followAdvert(hub, advert)}>
-        <ExImage
-          src={shownText(advert.typeParams)}
-          w={side}
-          h={side}
-          defaultImg={images.iconDetermingShareWatermark}
-        />
-      </ExTap>
+      <AdvertSquare advert={advert} onTap={() => followAdvert(hub, advert)} />
       <ExTap
         className={css.chatAdvertClose}
         onTap={() => hub.cleanDetermineSuspension()}

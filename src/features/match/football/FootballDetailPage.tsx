@@ -114,7 +114,8 @@ function DetailTabBar({ hub, style }: { hub: FootballDetailProvider; style: CSSP
           unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
           indicator={{ borderRadius: rem(50), backgroundColor: 'var(--match-accent)' }}
           indicatorWeight={2}
-          indicatorPadding={{ left: 2, top: 38, right: 2, bottom: 0 }}
+          // A text tab of the kit is 46 high in this 40-high bar: the capsule lies 2 thick above its foot.
+          indicatorPadding={{ left: 2, top: 36, right: 2, bottom: 8 }}
           indicatorSize="label"
           labelPadding={{ left: 12, right: 12 }}
           onTap={() => {}}

@@ -590,8 +590,8 @@ describe('the tab pager and the header', () => {
       maxExtent: () => 180,
     };
     const pager = p.tabPageController!;
-    // Tabs 方案, 赛况, 聊天, 指数: a match in play opens on the chat, third.
-    expect([pager.index, pager.length]).toEqual([2, 4]);
+    // Tabs 方案, 赛况, 聊天, 指数: a match in play opens on the chat, third, the header held open.
+    expect([pager.index, pager.length, p.isRegularHeight]).toEqual([2, 4, true]);
     pager.animateTo(1);
     expect(p.currentTab).toBe(FootballDetail.live);
     expect(p.isRegularHeight).toBe(false);

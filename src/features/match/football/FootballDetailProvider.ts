@@ -606,6 +606,8 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
       this.tabPageController = pager;
     }
     this.notifyIfMounted();
+    // Opened on the chat tab, the header is held open as on every visit of the chat.
+    if (this.currentTab === FootballDetail.chat) this.updateRegularH(true);
   }
 
   /** The pager moved (a tap on a label, a swipe of the pages): its page becomes the current tab. */

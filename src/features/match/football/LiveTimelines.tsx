@@ -33,7 +33,7 @@ export function DetailedEvents({ hub }: { hub: FootballDetailProvider }) {
             <span className={css.eventIcon}>{r.icon ? <EventIcon name={r.icon} /> : null}</span>
             <Dots hidden={i === rows.length - 1} grow />
           </div>
-          <span className={css.eventText}>
+          <span className={cx(css.eventText, css.twoLines)}>
             {r.minute}
             {r.text}
           </span>
@@ -62,7 +62,7 @@ function Card({ card, side }: { card: KeyCard; side: 'home' | 'guest' }) {
       </span>
     </span>
   ) : (
-    <span className={css.cardText}>{card.text}</span>
+    <span className={cx(css.cardText, css.twoLines)}>{card.text}</span>
   );
   return (
     <div

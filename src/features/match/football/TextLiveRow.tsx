@@ -36,7 +36,7 @@ export function TextLiveRow({
         <span className={cx(css.dot, key ? css.keyDot : css.plainDot)} />
         <span className={cx(css.textSegment, last && css.invisible)} />
       </span>
-      <span className={cx(css.textBody, textOf(line.fontStyle) === '4' && css.important)}>
+      <span className={cx(css.textBody, css.twoLines, textOf(line.fontStyle) === '4' && css.important)}>
         {asText(line.msgTexts) ?? ''}
       </span>
       <span className={css.textSide}>

@@ -18,9 +18,32 @@ export interface SlideAdvertCardProps {
   'data-testid'?: string;
 }
 
-export function SlideAdvertCard({ advert, expanded, onPicture, onClose, ...rest }: SlideAdvertCardProps) {
+/** A floating advert's picture: a square as high as the advert says (40 without a height of its own). */
+export function AdvertSquare({
+  advert,
+  onTap,
+  'data-testid': testId,
+}: {
+  advert: AdvertCacheList;
+  onTap: () => void;
+  'data-testid'?: string;
+}) {
   const images = useAppImage();
   const side = advert.height > 0 ? advert.height : 40;
+  return (
+    <ExTap onTap={onTap} data-testid={testId}>
+      <ExImage
+        src={shownText(advert.typeParams)}
+        w={side}
+        h={side}
+        defaultImg={images.iconDetermingShareWatermark}
+      />
+    </ExTap>
+  );
+}
+
+export function SlideAdvertCard({ advert, expanded, onPicture, onClose, ...rest }: SlideAdvertCardProps) {
+  const images = useAppImage();
   const testId = rest['data-testid'] ?? 'slide-advert';
   return (
     <div
@@ -29,14 +52,7 @@ export function SlideAdvertCard({ advert, expanded, onPicture, onClose, ...rest 
       data-expanded={expanded}
       data-testid={testId}
     >
-      <ExTap onTap={onPicture} data-testid={`${testId}-picture`}>
-        <ExImage
-          src={shownText(advert.typeParams)}
-          w={side}
-          h={side}
-          defaultImg={images.iconDetermingShareWatermark}
-        />
-      </ExTap>
+      <AdvertSquare advert={advert} onTap={onPicture} data-testid={`${testId}-picture`} />
       <ExTap className={css.close} onTap={onClose} data-testid={`${testId}-close`}>
         <ExImage src={images.iconHomeChannelDel} w={14} h={14} fit="contain" />
       </ExTap>
