@@ -33,7 +33,9 @@ function setup({
       <ExListView itemCount={3} itemBuilder={(i) => <p>row {i}</p>} />
     </ExSmartRefresher>
   );
-  renderWithHost(outer ? <NestedScrollContext.Provider value={outer}>{list}</NestedScrollContext.Provider> : list);
+  renderWithHost(
+    outer ? <NestedScrollContext.Provider value={outer}>{list}</NestedScrollContext.Provider> : list,
+  );
   const scroll = screen.getByTestId('refresh-scroll');
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     act(() => {
