@@ -106,11 +106,8 @@ export function BigHeader({ hub, style }: { hub: FootballDetailProvider; style?:
 }
 
 function support(hub: FootballDetailProvider, side: 1 | 2): void {
-  const status = asInt(hub.detailBean?.matchInfo.status ?? null) ?? -1;
-  const s = S.current;
-  if (status !== 0) void ToastUtil.showMsg(status === -1 ? s.code_992 : s.code_968);
-  else if ((asNumber(hub.detailBean?.matchLikeVo.likeStatus ?? null) ?? 0) !== 0)
-    void ToastUtil.showMsg(s.code_989);
+  const refusal = hub.supportRefusal;
+  if (refusal) void ToastUtil.showMsg(refusal);
   else void hub.matchLike(side);
 }
 

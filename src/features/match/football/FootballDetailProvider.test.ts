@@ -305,7 +305,8 @@ describe('support and follow', () => {
     [0, 1, '已点赞'],
     [3, 0, '比赛已开始，无法支持'],
     [-1, 0, '比赛已结束，无法支持'],
-  ])('state %i with vote %i: refusal %j', (status, like, refusal) => {
+    [undefined, 0, '比赛已结束，无法支持'],
+  ])('state %j with vote %i: refusal %j', (status, like, refusal) => {
     expect(supportRefusal(status, like)).toBe(refusal);
   });
 

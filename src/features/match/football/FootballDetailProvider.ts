@@ -220,10 +220,13 @@ export function readDetailArgument(param: unknown): { matchId: string; startTab:
   return { matchId, startTab: tab };
 }
 
-/** Why a support tap is refused; undefined when the vote may be sent. */
+/**
+ * Why a support tap is refused; undefined when the vote may be sent. A match without a state
+ * counts as finished.
+ */
 export function supportRefusal(status: number | undefined, likeStatus: Json): string | undefined {
   const s = S.current;
-  if (status === -1) return s.code_992;
+  if (status === -1 || status === undefined) return s.code_992;
   if (status !== 0) return s.code_968;
   if ((asNumber(likeStatus) ?? 0) !== 0) return s.code_989;
   return undefined;
