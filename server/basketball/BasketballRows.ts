@@ -6,7 +6,8 @@
 import { BBCell, BB_ROW_CELLS } from '../../src/features/score/basketball/BasketballRow';
 import { BBRecordType } from '../../src/features/score/basketball/BasketballPatch';
 import { BasketballState, clockText, type BasketballMatch } from '../matchday/BasketballDay';
-import { filterEntries, oddsList, type NameLanguage } from '../matchday/ListWriting';
+import { filterEntries, type NameLanguage } from '../matchday/ListWriting';
+import type { OddsLine } from '../matchday/MatchDay';
 import { serverDateTime } from '../matchday/ServerTime';
 
 export { BBRecordType };
@@ -24,6 +25,16 @@ function periodCells(m: BasketballMatch): number[] {
     out.push(shown ? p.home : 0, shown ? p.away : 0);
   });
   return out;
+}
+
+/**
+ * One array of the odds cell, always whole: the opening triple, the latest before tip-off, the
+ * latest in play (each the one before while there is none yet). The lists show a kind only from
+ * eight values on, and a push writes the last triple.
+ */
+function oddsArray(line: OddsLine): string[] {
+  const live = line.live ?? line.opening;
+  return [...line.opening, ...live, ...(line.inPlay ?? live)];
 }
 
 /** The list row of a match, with the odds of one bookmaker. */
@@ -53,7 +64,7 @@ export function basketballRow(m: BasketballMatch, lang: NameLanguage, companyId:
   row[BBCell.halfAwayScore] = half.reduce((n, i) => n + m.periodScores[i].away, 0);
   row[BBCell.dataSource] = m.animated ? '1' : '0';
   row[BBCell.lColor] = m.league.color;
-  row[BBCell.peiDetailList] = [oddsList(odds.handicap), oddsList(odds.totals), oddsList(odds.oneXTwo)];
+  row[BBCell.peiDetailList] = [oddsArray(odds.handicap), oddsArray(odds.totals), oddsArray(odds.oneXTwo)];
   row[BBCell.sizeList] = [];
   row[BBCell.letList] = [];
   row[BBCell.homeRank] = String(m.home.rank);

@@ -35,7 +35,7 @@ describe('basketball list rows', () => {
     expect(row[17]).toBe(0);
     const odds = row[BBCell.peiDetailList] as string[][];
     expect(odds).toHaveLength(3);
-    expect(odds.every((l) => l.length % 3 === 0 && l.length >= 3)).toBe(true);
+    expect(odds.every((l) => l.length === 9)).toBe(true);
     expect(odds[0][1]).toMatch(/^-?\d+\.5$/);
     expect(row[BBCell.matchJieNo]).toBe('4');
   });
