@@ -22,6 +22,8 @@ import { openApp, type Session } from './support';
 const SHOTS = 'test-results/basketball';
 mkdirSync(SHOTS, { recursive: true });
 const CONFIG_PATH = 'nmediaapi/config/appconfig';
+/** Polls wait long: the machines running the tests are shared and busy. */
+const WAIT = { timeout: 15_000 };
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -58,13 +60,13 @@ it('narrows the basketball list to the chosen league, and leaves by back without
   const box = (await index.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 4);
   await expect
-    .poll(() => page.getByTestId('bb-screen-list').evaluate((el) => el.scrollTop))
+    .poll(() => page.getByTestId('bb-screen-list').evaluate((el) => el.scrollTop), WAIT)
     .toBeGreaterThan(200);
 
   // Nothing chosen: "确定" says why and stays.
   await page.getByTestId('bb-screen-invert').tap();
   await expect
-    .poll(() => page.getByTestId('bb-screen-counts').textContent())
+    .poll(() => page.getByTestId('bb-screen-counts').textContent(), WAIT)
     .toContain(`${S.current.code_100392}0`);
   await page.getByTestId('bb-screen-confirm').tap();
   await page.getByText(S.current.code_428).waitFor();
@@ -73,7 +75,7 @@ it('narrows the basketball list to the chosen league, and leaves by back without
   const [ids, , , key] = live.allMsFilter.find((e) => e[0].length >= 2) ?? live.allMsFilter[0];
   await page.getByTestId(`bb-screen-chip-${key}`).first().tap();
   await expect
-    .poll(() => page.getByTestId('bb-screen-counts').textContent())
+    .poll(() => page.getByTestId('bb-screen-counts').textContent(), WAIT)
     .toContain(`${S.current.code_100392}${ids.length}${S.current.code_218}`);
   await page.getByTestId('bb-screen-confirm').tap();
   await page.getByTestId('bb-screen-page').waitFor({ state: 'detached' });
@@ -141,17 +143,19 @@ it.each([
     const asked = (path: string) =>
       standIn.api.requests.some((r) => r.path.startsWith(path) && r.headers.lang === 'zh-TW');
     await expect
-      .poll(() => asked('basketballapi/core/v1/live') && asked('footballapi/core/v1/live'))
+      .poll(() => asked('basketballapi/core/v1/live') && asked('footballapi/core/v1/live'), WAIT)
       .toBe(true);
     await page.getByTestId('bb-set-exponent-0').tap();
     await page.getByTestId('bb-set-ranking-switch').tap();
     await expect
-      .poll(async () => store(page))
+      .poll(async () => store(page), WAIT)
       .toMatchObject({ languageIndex: 1, exponent: 0, ranking: true });
 
     // 中场 on: the server keeps it, the switch shows it.
     await page.getByTestId('bb-set-push-1').tap();
-    await expect.poll(() => page.getByTestId('bb-set-push-1').getAttribute('aria-checked')).toBe('true');
+    await expect
+      .poll(() => page.getByTestId('bb-set-push-1').getAttribute('aria-checked'), WAIT)
+      .toBe('true');
     expect(standIn.basketball.switchesOf(`a${accountId}`).midfieldSwitch).toBe(1);
 
     // Back closes the bookmaker drop-down first, then the page.
