@@ -3772,6 +3772,14 @@ export interface Messages {
   heatThousands(value: MessageArg): string;
   /** tada */
   readonly scoreSoundTada: string;
+  /** 清除失败，请稍后重试 */
+  readonly clearCacheFailed: string;
+  /** 版本号：V{version} */
+  aboutVersion(version: MessageArg): string;
+  /** {count}/300 */
+  feedbackCount(count: MessageArg): string;
+  /** 在线客服暂不可用，请稍后再试 */
+  readonly customerServiceUnavailable: string;
 }
 
 export type MessageKey = keyof Messages;

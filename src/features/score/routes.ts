@@ -1,4 +1,4 @@
-/** The score tab (the main tab page's score tab) and the football list's own pages. */
+/** The score tab (the main tab page's score tab) and the score lists' own pages. */
 import { MainEnum } from '@/app/App';
 import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
@@ -7,3 +7,5 @@ registerMainTabPage(MainEnum.score, () => import('./ScorePage'));
 registerPage('scoreFootballScreenPage', () => import('./football/ScoreFootballScreenPage'));
 registerPage('scoreFootballSetPage', () => import('./football/ScoreFootballSetPage'));
 registerPage('scoreCornerPage', () => import('./football/ScoreCornerPage'));
+registerPage('scoreBasketballScreenPage', () => import('./basketball/ScoreBasketballScreenPage'));
+registerPage('scoreBasketballSetPage', () => import('./basketball/ScoreBasketballSetPage'));
