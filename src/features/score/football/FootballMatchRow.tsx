@@ -133,13 +133,15 @@ function TimeCell({ d, size }: { d: FootballRowData; size: number }) {
 
 function StatusCell({ d }: { d: FootballRowData }) {
   const mark = S.of().minuteMark;
+  // Set once: a new delay at every build would restyle the mark each time its row changes.
+  const [delay] = useState(blinkDelay);
   if (d.isScore && d.gameStatus !== 2) {
     const inHalf = d.isShowHalfFieId === 0 || d.isShowHalfFieId === 1;
     const color = inHalf ? 'var(--score-red)' : d.gameColors;
     return (
       <span className={css.status} style={{ color }} data-testid="row-status">
         <span data-testid="row-minute">{runningMinute(d.gameStr, d.isShowHalfFieId)}</span>
-        <span className={css.blink} style={{ animationDelay: blinkDelay() }} data-testid="row-minute-mark">
+        <span className={css.blink} style={{ animationDelay: delay }} data-testid="row-minute-mark">
           {mark}
         </span>
       </span>

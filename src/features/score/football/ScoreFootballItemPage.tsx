@@ -4,7 +4,7 @@
  * the advert or the marquee above its first card, and the empty and logged-out views. The list
  * is drawn again only when the store's rows change; each card again only when its own match did.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { App } from '@/app/App';
 import type { Listenable } from '@/app/ChangeNotifier';
 import { MainScoreFootballEnumEvent } from '@/app/events/events';
@@ -28,7 +28,12 @@ import {
 import { S } from '@/l10n/S';
 import { MessageLoudspeakerPage } from '../MessageLoudspeakerPage';
 import { FootballDateStrip } from './FootballDateStrip';
-import { FootballMatchRow, FootballRowContext, type RowLook } from './FootballMatchRow';
+import {
+  FootballMatchRow,
+  FootballRowContext,
+  type FootballMatchRowProps,
+  type RowLook,
+} from './FootballMatchRow';
 import { rowId, type MatchRow } from './FootballRow';
 import { finishedHeadingAt } from './rowLook';
 import { BtmSuspension, type ScoreFootballProvider } from './ScoreFootballProvider';
@@ -229,32 +234,34 @@ function MatchList({
   onRefresh: () => void;
   advert: AdvertCacheList | undefined;
 }) {
-  const revision = useSelect(store, (s) => s.scoreListRevision);
+  // The list is drawn again only when rows were added, removed, moved or refiltered; a card, when
+  // its own row changed (it selects the row's version).
+  const shape = useSelect(store, (s) => s.scoreListShape);
   const look = useRowLook(provider, store, tabType);
   const loggedIn = App.isLogin;
-  // Rows and their states, once per change of the rows (at most once a frame).
   const view = useMemo(() => {
     const rows = provider.getListData(tabType);
     return {
       rows,
       heading: finishedHeadingAt(tabType, rows, store.finishedList),
       followed: new Set(store.favList.map(rowId)),
+      key: (i: number) => rowId(rows[i]),
     };
-    // The revision stands for every change of the rows and their filters.
+    // The shape stands for every change of the rows and their filters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [revision, provider, store, tabType, loggedIn]);
+  }, [shape, provider, store, tabType, loggedIn]);
 
   if (tabType === ScoreFootballEnum.follow && !loggedIn) return <LoggedOutView />;
-  const { rows, heading, followed } = view;
+  const { rows, heading, followed, key } = view;
   const itemBuilder = (i: number) => {
     const row: MatchRow = rows[i];
     const id = rowId(row);
     return (
       <>
         {i === 0 ? <AdvertRow provider={provider} store={store} advert={advert} /> : null}
-        <FootballMatchRow
+        <StoreRow
+          store={store}
           row={row}
-          version={store.versionOf(row)}
           first={i === 0}
           heading={i === heading}
           highlighted={provider.isGoalHighlighted(id)}
@@ -273,12 +280,7 @@ function MatchList({
       data-testid="match-list"
     >
       {rows.length > 0 ? (
-        <ExListView
-          itemCount={rows.length}
-          itemBuilder={itemBuilder}
-          itemKey={(i) => rowId(rows[i])}
-          estimatedItemSize={62}
-        />
+        <ExListView itemCount={rows.length} itemBuilder={itemBuilder} itemKey={key} estimatedItemSize={62} />
       ) : (
         <ExTap onTap={() => store.safeNotifyScoreList()} data-testid="list-empty">
           <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} viewHeight={500} />
@@ -287,6 +289,15 @@ function MatchList({
     </ExSmartRefresher>
   );
 }
+
+/** A card that follows its own row: drawn again when the store raises the row's version. */
+const StoreRow = memo(function StoreRow({
+  store,
+  ...props
+}: Omit<FootballMatchRowProps, 'version'> & { store: ScoreMainProvider }) {
+  const version = useSelect(store, (s) => s.versionOf(props.row));
+  return <FootballMatchRow {...props} version={version} />;
+});
 
 function LoadingView() {
   return (

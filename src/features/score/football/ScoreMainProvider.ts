@@ -166,6 +166,12 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   resultList: MatchRow[] = [];
   scheduleList: MatchRow[] = [];
   favList: MatchRow[] = [];
+  /**
+   * Raised with every change that may add, remove, reorder or refilter rows (everything but a
+   * patch of a row's cells, which raises only `scoreListRevision` and the row's version): a list
+   * works out which rows it shows again only when this changes.
+   */
+  scoreListShape = 0;
   liveAllBean: FootballAllBean | undefined;
   resultAllBean: FootballAllBean | undefined;
   scheduleAllBean: FootballAllBean | undefined;
@@ -319,13 +325,16 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   /** Raises the row revision and tells the listeners before the next frame (once per frame). */
   safeNotifyScoreList(): void {
-    if (!this.isDisposed) this.notes.rows();
+    if (this.isDisposed) return;
+    this.scoreListShape++;
+    this.notes.rows();
   }
 
   private scheduleNotify(): void {
     if (!this.isDisposed) this.notes.schedule();
   }
 
+  /** A row's cells changed, not which rows the lists hold. */
   private touch(row: MatchRow): void {
     if (!this.isDisposed) this.notes.touch(row);
   }
