@@ -178,10 +178,16 @@ it('brings the list back in step after the broker was cut and started again', as
   );
 });
 
-it('opens the match page of a live row', async () => {
+it('opens the match page of a live row, and back returns to the list', async () => {
   const { session, page } = await openList();
   const m = await liveMatchOnScreen(session, page);
   await rowOf(page, m.id).getByTestId('row-home').tap();
-  await page.locator('[data-route="footballDetailPage"]').waitFor();
-  await page.getByTestId('team-home').filter({ hasText: m.home.name[0] }).waitFor();
+  const detail = page.locator('[data-route="footballDetailPage"]');
+  await detail.waitFor();
+  // That match: both sides' names in its score band.
+  await detail.getByTestId('team-home').filter({ hasText: m.home.name[0] }).waitFor();
+  await detail.getByTestId('team-guest').filter({ hasText: m.away.name[0] }).waitFor();
+  await page.goBack();
+  await detail.waitFor({ state: 'detached' });
+  await rowOf(page, m.id).waitFor();
 });
