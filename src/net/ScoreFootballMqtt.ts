@@ -66,7 +66,7 @@ export const connectWithMqttJs: MqttConnector = async (url, options) => {
 
 /**
  * mqtt.js in a worker of its own, which also decodes the messages and reads their records: the
- * page's main thread only applies the records it is handed, at most one batch a frame, and paints.
+ * page's main thread only applies the records it is handed and paints.
  */
 export const connectInWorker: MqttConnector = async (url, options) =>
   new WorkerMqttClient(

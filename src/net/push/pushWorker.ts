@@ -1,8 +1,8 @@
 /**
  * The worker that owns the live-push connection: it connects the MQTT client, subscribes and
  * unsubscribes as the page asks, decodes every message (Base64, AES, gzip, JSON) and reads it into
- * typed records, and hands the page at most one batch a frame. The page's main thread only applies
- * the records and paints.
+ * typed records, and hands the page the records of each socket read as one batch. The page's main
+ * thread only applies the records (its stores tell their views at most once a frame) and paints.
  */
 /// <reference lib="webworker" />
 import { connect as connectMqtt, type IClientOptions, type MqttClient } from 'mqtt';
@@ -14,32 +14,25 @@ import { readPush, type DecodedPush } from './pushTopics';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const post = (m: FromPushWorker) => scope.postMessage(m);
 
-/** The page is handed at most one batch a frame. */
-const FRAME_MS = 16;
-
 let client: MqttClient | undefined;
 let batch: DecodedPush[] = [];
 let scheduled = false;
-let lastFlush = -Infinity;
 
 function flush(): void {
   scheduled = false;
-  lastFlush = performance.now();
   const pushes = batch;
   batch = [];
   if (pushes.length > 0) post({ t: 'pushes', pushes });
 }
 
 /**
- * The first message after a quiet frame goes to the page at once (once the messages of the same
- * socket read are in); the ones that follow within the frame wait for its end, together.
+ * The messages of one socket read go to the page together, at once: waiting longer would only add
+ * to their delay, since the page's stores already fold what arrives within a frame into one paint.
  */
 function scheduleFlush(): void {
   if (scheduled) return;
   scheduled = true;
-  const wait = lastFlush + FRAME_MS - performance.now();
-  if (wait <= 0) queueMicrotask(flush);
-  else setTimeout(flush, wait);
+  queueMicrotask(flush);
 }
 
 const intake = new PushIntake({
