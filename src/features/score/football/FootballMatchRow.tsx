@@ -426,19 +426,16 @@ function HalfScore({ d, grid }: { d: FootballRowData; grid: boolean }) {
   );
 }
 
-function PlainForm({
-  row,
-  d,
-  look,
-  heading,
-  followed,
-}: {
+/** What both forms of the card draw from. */
+interface FormProps {
   row: MatchRow;
   d: FootballRowData;
   look: RowLook;
   heading: boolean;
   followed: boolean;
-}) {
+}
+
+function PlainForm({ row, d, look, heading, followed }: FormProps) {
   const s = S.of();
   const nameSize = look.luxury ? 14 : 13;
   return (
@@ -513,19 +510,7 @@ function PlainForm({
   );
 }
 
-function GridForm({
-  row,
-  d,
-  look,
-  heading,
-  followed,
-}: {
-  row: MatchRow;
-  d: FootballRowData;
-  look: RowLook;
-  heading: boolean;
-  followed: boolean;
-}) {
+function GridForm({ row, d, look, heading, followed }: FormProps) {
   const s = S.of();
   const showCorner = d.gameStatus > 0 || d.gameStatus === -1;
   return (
