@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FromPushWorker, ToPushWorker } from './pushWorkerProtocol';
-import { WorkerMqttClient, type PushWorkerPort } from './WorkerMqttClient';
+import { END_WAIT_MS, WorkerMqttClient, type PushWorkerPort } from './WorkerMqttClient';
 
 /** A worker that keeps what it was sent; `answer` plays what it sends back, `crash` its failure. */
 class FakeWorker implements PushWorkerPort {
@@ -78,6 +78,24 @@ describe('the live-push connection in a worker', () => {
     worker.answer({ t: 'ended', id: worker.lastId() });
     expect(done).toHaveBeenCalledOnce();
     expect([c.connected, c.disconnecting, worker.terminated]).toEqual([false, false, true]);
+  });
+
+  it('stops a worker that does not answer the end in time', async () => {
+    vi.useFakeTimers();
+    try {
+      const { worker, c } = client();
+      const done = vi.fn();
+      c.end(true, {}, done);
+      vi.advanceTimersByTime(END_WAIT_MS - 1);
+      expect(done).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect([done.mock.calls.length, worker.terminated]).toEqual([1, true]);
+      // A late answer changes nothing.
+      worker.answer({ t: 'ended', id: worker.lastId() });
+      expect(done).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closes when the worker fails, answering what was asked of it and what is asked later', () => {

@@ -18,6 +18,9 @@ export interface PushWorkerPort {
 
 type Listener = (...args: never[]) => void;
 
+/** How long `end` waits for the worker's answer, ms. */
+export const END_WAIT_MS = 2000;
+
 export class WorkerMqttClient {
   connected = false;
   disconnecting = false;
@@ -63,15 +66,24 @@ export class WorkerMqttClient {
     return this;
   }
 
-  /** Ends the connection; the worker goes with it. */
+  /**
+   * Ends the connection; the worker goes with it. A worker that has not answered within
+   * `END_WAIT_MS` is stopped all the same, so the next connection never waits on this one.
+   */
   end(_force: boolean, _options: object, callback: () => void): this {
     this.disconnecting = true;
-    this.ask({ t: 'end' }, () => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
       this.worker.terminate();
       this.disconnecting = false;
       this.connected = false;
       callback();
-    });
+    };
+    const timer = setTimeout(finish, END_WAIT_MS);
+    this.ask({ t: 'end' }, finish);
     return this;
   }
 
