@@ -40,6 +40,8 @@ export default defineConfig({
     modules: { localsConvention: 'camelCaseOnly' },
   },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  // The live-push worker is a module worker, like the page's own code.
+  worker: { format: 'es' },
   test: {
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],

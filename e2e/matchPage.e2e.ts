@@ -168,6 +168,10 @@ it('plays an attack, a corner and a goal on the pitch; the statistics and timeli
   await page.screenshot({ path: `${SHOTS}/light-pitch-goal.png` });
   await page.touchscreen.tap(20, 660);
   await page.getByTestId('goal-dialog').waitFor({ state: 'detached' });
+  // The score list below raises its alert card for the goal over this page, and the back key
+  // would close it first: its close mark takes it away.
+  await page.getByTestId('alert-cards-close').tap();
+  await page.getByTestId('alert-cards').waitFor({ state: 'detached' });
 
   // The statistics and both timelines have the goal.
   await expect.poll(async () => Number(await shotsHome.textContent())).toBe(shotsBefore + 1);
