@@ -189,7 +189,7 @@ function AssistantBar() {
   );
 }
 
-function LoggedOutView() {
+export function LoggedOutView() {
   const s = S.of();
   const login = () => void NavigatorUtil.gotPage('loginPage');
   return (
@@ -288,7 +288,7 @@ function MatchList({
   );
 }
 
-function LoadingView() {
+export function LoadingView() {
   return (
     <div className={css.loading} data-testid="list-loading">
       <ExImage src={AppImage.instance.iconMainScoreBasketballSkeleton} fit="fitWidth" />
