@@ -50,6 +50,8 @@ export interface BasketballMatchRowProps {
   row: MatchRow;
   /** The row's version in the store: a new one means the match changed. */
   version: number;
+  /** The first card of the list has a larger top margin. */
+  first: boolean;
   /** The card heads the finished part ("已完场"). */
   divider: boolean;
   followed: boolean;
@@ -185,6 +187,7 @@ function FollowStar({ d, followed }: { d: BasketballRowData; followed: boolean }
 function BasketballMatchRowView({
   row,
   version,
+  first,
   divider,
   followed,
   flashHome,
@@ -196,7 +199,7 @@ function BasketballMatchRowView({
   const marks = look.ranking && d.midSign !== '1';
   return (
     <ExTap
-      className={css.card}
+      className={first ? `${css.card} ${css.first}` : css.card}
       onTap={() => openMatch(d.gameId)}
       data-testid="bb-match-row"
       data-match-id={d.gameId}

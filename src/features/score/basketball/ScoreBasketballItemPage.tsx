@@ -91,6 +91,7 @@ function MatchList({
       <BasketballMatchRow
         row={row}
         version={store.versionOf(row)}
+        first={i === 0}
         divider={i === divider}
         followed={followed.has(id)}
         flashHome={provider.isFlashing(id, 1)}
