@@ -4,7 +4,7 @@
  * with pull-to-refresh and the empty and logged-out views. The list is drawn again only when the
  * store's rows change (at most once a frame); each card again only when its own match did.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { App } from '@/app/App';
 import { MainScoreBasketballEnumEvent } from '@/app/events/events';
 import { ScoreBasketballEnum } from '@/app/ScoreEnums';
@@ -19,7 +19,8 @@ import {
   type RefreshController,
 } from '@/kit';
 import { DateStrip } from '../football/FootballDateStrip';
-import { LoadingView, LoggedOutView, REFRESH_OFFER_OFFSET } from '../football/ScoreFootballItemPage';
+import { LoadingView, LoggedOutView } from '../football/ScoreFootballItemPage';
+import { useRefreshOffer } from '../useRefreshOffer';
 import { rowId } from '../ScoreRow';
 import { BasketballMatchRow, BasketballRowContext, type BBRowLook } from './BasketballMatchRow';
 import { bbFinishedDividerAt } from './bbRowLook';
@@ -143,20 +144,13 @@ export function ScoreBasketballItemPage({ provider, tab }: ScoreBasketballItemPa
     void reloadBBTab(store, provider.currentTab).finally(() => latest.current.refreshCompleted());
   };
 
-  useEffect(() => {
-    const offsetPast = () => scroll.offset > REFRESH_OFFER_OFFSET;
-    const offScroll = scroll.addListener(() => store.setShowScoreRefreshBoolValue(offsetPast()));
-    const timer = setTimeout(() => store.setShowScoreRefreshBoolValue(false), 1000);
-    const sub = App.eventBus.on((e) => {
-      if (e instanceof MainScoreBasketballEnumEvent && e.tab === tab) latest.current.requestRefresh();
-      else if (e === tab) store.setShowScoreRefreshBoolValue(scroll.element ? offsetPast() : false);
-    });
-    return () => {
-      offScroll();
-      clearTimeout(timer);
-      sub.cancel();
-    };
-  }, [scroll, store, tab]);
+  useRefreshOffer({
+    scroll,
+    store,
+    tab,
+    refresh,
+    isRefreshEvent: (e) => e instanceof MainScoreBasketballEnumEvent && e.tab === tab,
+  });
 
   if (isFirstLoading && App.isConnect) return <LoadingView />;
   const dated = tab === ScoreBasketballEnum.course || tab === ScoreBasketballEnum.result;

@@ -13,7 +13,7 @@ import { ScoreBasketballEnum } from '@/app/ScoreEnums';
 import { useSelect } from '@/app/useNotifier';
 import { ExImage, ExTap, TabBar, ToastUtil } from '@/kit';
 import { DialogScoreBtmUtil } from '../football/DialogScoreBtmUtil';
-import { followBadgeText } from '../football/ScoreFootballPage';
+import { FollowCountBadge } from '../football/ScoreFootballPage';
 import { ScoreToast } from '../football/ScoreFootballUi';
 import { ScorePagerView } from '../ScorePagerView';
 import { basketballStore } from './basketballStore';
@@ -63,16 +63,7 @@ function usePageProvider(store: ScoreMainBBProvider): ScoreBasketballProvider {
 
 function FollowBadge({ store }: { store: ScoreMainBBProvider }) {
   const count = useSelect(store, (st) => (App.isLogin ? st.favList.length : 0));
-  const text = followBadgeText(count);
-  if (text === '') return null;
-  return (
-    <span
-      className={text.length === 1 ? `${css.badge} ${css.badgeRound}` : css.badge}
-      data-testid="bb-follow-badge"
-    >
-      {text}
-    </span>
-  );
+  return <FollowCountBadge count={count} testId="bb-follow-badge" />;
 }
 
 function ListTabBar({
