@@ -22,10 +22,13 @@ afterEach(async () => {
   s = undefined;
 });
 
-/** Consent given; the app on the score tab, switched to basketball, with its first cards. */
-async function openBasketball(): Promise<{ session: Session; page: Page }> {
+/** Consent given; the app on the score tab in the light (1) or dark (0) theme, switched to basketball, with its first cards. */
+async function openBasketball(theme: 0 | 1 = 1): Promise<{ session: Session; page: Page }> {
   const session = await openApp({}, '/', async ({ context }) => {
-    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+    await context.addInitScript((t) => {
+      localStorage.setItem('vr.isFirst', 'true');
+      localStorage.setItem('vr.theme_index', String(t));
+    }, theme);
   });
   s = session;
   const page = session.page;
@@ -98,8 +101,8 @@ it('switches to 篮球: live cards, a basket flashes its team, the league filter
   expect(session.errors).toEqual([]);
 });
 
-it('shows the results tab with its day strip, and a card tap does not fault without the match page', async () => {
-  const { session, page } = await openBasketball();
+it('shows the results tab with its day strip in the dark theme, and a card tap does not fault without the match page', async () => {
+  const { session, page } = await openBasketball(0);
   const tab = page.locator('[data-testid="bb-tab-bar"] [data-list-tab="bb_result"]');
   expect(await tab.textContent()).toBe(S.current.code_112);
   await tab.tap();
@@ -119,7 +122,7 @@ it('shows the results tab with its day strip, and a card tap does not fault with
       .locator('[data-testid="bb-list-tab"][data-tab="bb_result"] [data-testid="bb-row-star"]')
       .count(),
   ).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/list-results.png` });
+  await page.screenshot({ path: `${SHOTS}/list-results-dark.png` });
 
   // Yesterday: the stand-in is asked for that day.
   await days.nth(5).tap();
