@@ -145,4 +145,10 @@ it('shows the results days with MM-dd chips, today chosen, and no stars', async 
   expect(days[6].textContent).toMatch(/^\d\d-\d\d今天$/);
   expect(shownIds()).toEqual(['31']);
   expect(screen.queryByTestId('bb-row-star')).toBeNull();
+  // A calendar day older than the strip: no chip chosen, that day asked for.
+  act(() => provider.updateDateTimeIndex(-2, '2026-01-02', { isShowDateDialog: true }));
+  expect(
+    screen.getAllByTestId('date-item').filter((d) => d.getAttribute('aria-selected') === 'true'),
+  ).toEqual([]);
+  expect(store.resultDate).toBe('20260102');
 });
