@@ -2,6 +2,7 @@
 import { MainEnum } from '@/app/App';
 import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
+import { registerScoreSlotPage } from './ScoreSlotPages';
 
 registerMainTabPage(MainEnum.score, () => import('./ScorePage'));
 registerPage('scoreFootballScreenPage', () => import('./football/ScoreFootballScreenPage'));
@@ -9,3 +10,4 @@ registerPage('scoreFootballSetPage', () => import('./football/ScoreFootballSetPa
 registerPage('scoreCornerPage', () => import('./football/ScoreCornerPage'));
 registerPage('scoreBasketballScreenPage', () => import('./basketball/ScoreBasketballScreenPage'));
 registerPage('scoreBasketballSetPage', () => import('./basketball/ScoreBasketballSetPage'));
+registerScoreSlotPage('basketball', () => import('./basketball/ScoreBasketballPage'));

@@ -6,6 +6,7 @@
 import { useEffect, useRef } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import { ScoreFootballEnum } from '@/app/ScoreEnums';
+import type { Listenable } from '@/app/ChangeNotifier';
 import { useSelect } from '@/app/useNotifier';
 import { ExImage, ExTap, showScoreFootballSelectorTimeDialog } from '@/kit';
 import {
@@ -25,6 +26,9 @@ export const SCROLL_TO_END_MS = 700;
 /** After a calendar pick the strip scrolls this long later, ms. */
 export const SCROLL_AFTER_PICK_MS = 500;
 
+/** The chosen index of a calendar day that is not on the strip. */
+const OFF_STRIP = -2;
+
 /** A strip scrolled to its start or end, linearly over 100 ms. */
 function scrollStrip(el: HTMLElement | null, to: 'start' | 'end'): void {
   if (!el) return;
@@ -39,6 +43,27 @@ function scrollStrip(el: HTMLElement | null, to: 'start' | 'end'): void {
   requestAnimationFrame(step);
 }
 
+/** What a day strip reads and calls of its list page's provider (the football and basketball ones). */
+export interface DateStripHost extends Listenable {
+  resultDateIndex: number;
+  resultDateText: string;
+  getResultTimeList(): Date[];
+  getScheduleTimeList(): Date[];
+  updateDateTimeIndex(index: number, day: string, opts?: { isShowDateDialog?: boolean }): void;
+}
+
+export interface DateStripProps<H extends DateStripHost> {
+  host: H;
+  /** The results strip (with the calendar), else the schedule strip. */
+  results: boolean;
+  /** The strips redraw when it changes. */
+  revision(host: H): number;
+  /** The chosen item's index: -1 nothing chosen yet (today marked), -2 a day off the strip (none marked). */
+  chosen(host: H): number;
+  /** Between month and day in the item's first line. */
+  separator?: string;
+}
+
 export function FootballDateStrip({
   provider,
   tabType,
@@ -46,18 +71,35 @@ export function FootballDateStrip({
   provider: ScoreFootballProvider;
   tabType: ScoreFootballEnum;
 }) {
-  useSelect(provider, (p) => p.refreshCount);
-  const centerTab = useSelect(provider, (p) => p.centerTab);
+  return (
+    <DateStrip
+      host={provider}
+      results={tabType === ScoreFootballEnum.result}
+      revision={(p) => p.refreshCount}
+      chosen={(p) =>
+        p.centerTab === ScoreFootballEnum.result
+          ? p.resultDateIndex
+          : p.centerTab === ScoreFootballEnum.course
+            ? p.scheduleDateIndex
+            : 0
+      }
+    />
+  );
+}
+
+/** The day strip of a results or schedule list. */
+export function DateStrip<H extends DateStripHost>({
+  host: provider,
+  results,
+  revision,
+  chosen: chosenOf,
+  separator = '/',
+}: DateStripProps<H>) {
+  useSelect(provider, revision);
+  const chosen = useSelect(provider, chosenOf);
   const strip = useRef<HTMLDivElement>(null);
-  const results = tabType === ScoreFootballEnum.result;
   const days = results ? provider.getResultTimeList() : provider.getScheduleTimeList();
   const today = provider.getScheduleTimeList()[0];
-  const chosen =
-    centerTab === ScoreFootballEnum.result
-      ? provider.resultDateIndex
-      : centerTab === ScoreFootballEnum.course
-        ? provider.scheduleDateIndex
-        : 0;
   const marked = markedIndex(days, chosen, today);
 
   // Once in the life of the tab (its effects run again each time the tab shows).
@@ -73,7 +115,8 @@ export function FootballDateStrip({
     const { first, last } = calendarRange(today);
     const current = calendarCurrent(provider.resultDateText, days, provider.resultDateIndex, today);
     showScoreFootballSelectorTimeDialog(current, first, last, (day) => {
-      const index = days.findIndex((d) => dayKey(d) === day);
+      const at = days.findIndex((d) => dayKey(d) === day);
+      const index = at >= 0 ? at : OFF_STRIP;
       const to = scrollAfterPick(index);
       if (to) setTimeout(() => scrollStrip(strip.current, to), SCROLL_AFTER_PICK_MS);
       provider.updateDateTimeIndex(index, day, { isShowDateDialog: true });
@@ -92,7 +135,7 @@ export function FootballDateStrip({
             data-day={dayKey(d)}
             aria-selected={i === marked}
           >
-            <span>{monthDay(d)}</span>
+            <span>{monthDay(d, separator)}</span>
             <span className={css.weekday}>{dayLabel(d, today)}</span>
           </ExTap>
         ))}

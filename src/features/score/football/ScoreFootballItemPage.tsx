@@ -4,7 +4,7 @@
  * the advert or the marquee above its first card, and the empty and logged-out views. The list
  * is drawn again only when the store's rows change; each card again only when its own match did.
  */
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { App } from '@/app/App';
 import type { Listenable } from '@/app/ChangeNotifier';
 import { MainScoreFootballEnumEvent } from '@/app/events/events';
@@ -27,6 +27,7 @@ import {
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { MessageLoudspeakerPage } from '../MessageLoudspeakerPage';
+import { useRefreshOffer } from '../useRefreshOffer';
 import { FootballDateStrip } from './FootballDateStrip';
 import {
   FootballMatchRow,
@@ -40,8 +41,7 @@ import { BtmSuspension, type ScoreFootballProvider } from './ScoreFootballProvid
 import type { ScoreMainProvider } from './ScoreMainProvider';
 import css from './ScoreFootballItemPage.module.css';
 
-/** The list's scroll offset past which the main tab bar offers its refresh, CSS px. */
-export const REFRESH_OFFER_OFFSET = 500;
+export { REFRESH_OFFER_OFFSET } from '../useRefreshOffer';
 
 const DATE_TABS: ReadonlySet<ScoreFootballEnum> = new Set([
   ScoreFootballEnum.course,
@@ -194,7 +194,7 @@ function AssistantBar() {
   );
 }
 
-function LoggedOutView() {
+export function LoggedOutView() {
   const s = S.of();
   const login = () => void NavigatorUtil.gotPage('loginPage');
   return (
@@ -299,7 +299,7 @@ const StoreRow = memo(function StoreRow({
   return <FootballMatchRow {...props} version={version} />;
 });
 
-function LoadingView() {
+export function LoadingView() {
   return (
     <div className={css.loading} data-testid="list-loading">
       <ExImage src={AppImage.instance.iconMainScoreBasketballSkeleton} fit="fitWidth" />
@@ -326,21 +326,13 @@ export function ScoreFootballItemPage({ provider, tabType }: ScoreFootballItemPa
     void reloadTab(store, provider.centerTab).finally(() => latest.current.refresh.refreshCompleted());
   };
 
-  useEffect(() => {
-    const offsetPast = () => scroll.offset > REFRESH_OFFER_OFFSET;
-    const offScroll = scroll.addListener(() => store.setShowScoreRefreshBoolValue(offsetPast()));
-    const timer = setTimeout(() => store.setShowScoreRefreshBoolValue(false), 1000);
-    const sub = App.eventBus.on((e) => {
-      if (e instanceof MainScoreFootballEnumEvent && e.tab === tabType)
-        latest.current.refresh.requestRefresh();
-      else if (e === tabType) store.setShowScoreRefreshBoolValue(scroll.element ? offsetPast() : false);
-    });
-    return () => {
-      offScroll();
-      clearTimeout(timer);
-      sub.cancel();
-    };
-  }, [scroll, store, tabType]);
+  useRefreshOffer({
+    scroll,
+    store,
+    tab: tabType,
+    refresh,
+    isRefreshEvent: (e) => e instanceof MainScoreFootballEnumEvent && e.tab === tabType,
+  });
 
   if (isLoading && App.isConnect) return <LoadingView />;
   return (

@@ -145,13 +145,15 @@ function TabLabel({ tab, selected }: { tab: ScoreFootballEnum; selected: boolean
 
 function FollowBadge({ store }: { store: ScoreMainProvider }) {
   const count = useSelect(store, (st) => (App.isLogin ? st.favList.length : 0));
+  return <FollowCountBadge count={count} testId="follow-badge" />;
+}
+
+/** The followed-count badge of a favourites tab's label (red pill, round for one digit). */
+export function FollowCountBadge({ count, testId }: { count: number; testId: string }) {
   const text = followBadgeText(count);
   if (text === '') return null;
   return (
-    <span
-      className={text.length === 1 ? `${css.badge} ${css.badgeRound}` : css.badge}
-      data-testid="follow-badge"
-    >
+    <span className={text.length === 1 ? `${css.badge} ${css.badgeRound}` : css.badge} data-testid={testId}>
       {text}
     </span>
   );

@@ -11,9 +11,9 @@ export function dayKey(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-/** "MM/dd" of a local day. */
-export function monthDay(d: Date): string {
-  return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
+/** "MM/dd" of a local day (or with another separator). */
+export function monthDay(d: Date, separator = '/'): string {
+  return `${pad(d.getMonth() + 1)}${separator}${pad(d.getDate())}`;
 }
 
 /** The second line of a strip item: "今天" for today, else the weekday. */
@@ -23,9 +23,13 @@ export function dayLabel(d: Date, today: Date): string {
   return [s.code_223, s.code_224, s.code_225, s.code_226, s.code_227, s.code_228, s.code_229][d.getDay()];
 }
 
-/** The item a strip marks: the chosen index, or today's item while nothing on the strip is chosen (-1). */
+/**
+ * The item a strip marks: the chosen index, or today's item while nothing on the strip is chosen
+ * (-1); none (-1) for a calendar day off the strip (-2).
+ */
 export function markedIndex(days: readonly Date[], chosen: number, today: Date): number {
   if (chosen >= 0 && chosen < days.length) return chosen;
+  if (chosen === -2) return -1;
   return days.findIndex((d) => monthDay(d) === monthDay(today));
 }
 
