@@ -15,7 +15,6 @@ import {
   TextEvents,
 } from '@/app/events/events';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { useRouteAware } from '@/app/router/useRoute';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useSelect } from '@/app/useNotifier';
 import {
@@ -39,7 +38,9 @@ import { DetailTabActionsContext, DetailTabPage, type DetailTabRegistry } from '
 import { FootballDetail } from './FootballDetail';
 import { FootballDetailHeader, HEADER_HEIGHT } from './FootballDetailHeader';
 import { FootballDetailMedia, LandscapeChooser } from './FootballDetailMedia';
-import { FootballDetailProvider, readDetailArgument } from './FootballDetailProvider';
+import { readDetailArgument } from '../common/matchArgument';
+import { useMatchPageLife } from '../common/useMatchPageLife';
+import { FootballDetailProvider } from './FootballDetailProvider';
 import { FootballScoreBlock, SCORE_BLOCK_HEIGHT } from './FootballScoreBlock';
 import { goalCard } from './GoalDialog';
 import { matchScoreStoreOf } from './MatchScoreStore';
@@ -134,7 +135,6 @@ export default function FootballDetailPage({ param, close }: PageProps) {
   const [tabActions] = useState<DetailTabRegistry>(() => new Map());
   const refresh = useRefreshController();
   const followChanged = useRef(false);
-  const covered = useRef(false);
   const left = useRef(false);
   const currentTab = useSelect(hub, (h) => h.currentTab);
   const canLoadMore = useSelect(
@@ -173,16 +173,9 @@ export default function FootballDetailPage({ param, close }: PageProps) {
       else if (e === TextEvents.newsDetailPageEvent) hub.updateFloatingIcon();
     });
     const offScroll = scroll.addListener(() => hub.scrollListener(scroll.offset));
-    const onVisibility = () => {
-      if (document.visibilityState !== 'visible' || covered.current) return;
-      void hub.scoreFootballDetail();
-      if (hub.isNativeAnimation) void hub.scoreFootballTextLive();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
     return () => {
       sub.cancel();
       offScroll();
-      document.removeEventListener('visibilitychange', onVisibility);
       // However the page went, the match's topics go with it (unless another match page has them).
       hub.leave();
       hub.dispose();
@@ -192,14 +185,13 @@ export default function FootballDetailPage({ param, close }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useRouteAware({
-    didPushNext: () => {
-      covered.current = true;
-      hub.covered();
-    },
-    didPopNext: () => {
-      covered.current = false;
-      hub.uncovered();
+  useMatchPageLife({
+    covered: () => hub.covered(),
+    uncovered: () => hub.uncovered(),
+    foreground: (place) => {
+      if (place.isCovered || !arg) return;
+      void hub.scoreFootballDetail();
+      if (hub.isNativeAnimation) void hub.scoreFootballTextLive();
     },
   });
 
