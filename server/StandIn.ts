@@ -20,6 +20,7 @@ import { AccountStore } from './api/routes/AccountStore';
 import { ChatRooms } from './chat/ChatRooms';
 import { attachChat, registerChat } from './chat/ChatServer';
 import { FootballStandIn } from './football/FootballStandIn';
+import { BasketballMatchCentre } from './basketball/BasketballMatchCentre';
 
 export interface StandInOptions {
   /** HTTP port; 0 picks a free one. */
@@ -50,6 +51,8 @@ export interface StandIn {
   readonly accounts: AccountStore;
   readonly chat: ChatRooms;
   readonly football: FootballStandIn;
+  /** The basketball day with its clock and match centre. */
+  readonly basketballCentre: BasketballMatchCentre;
   close(): Promise<void>;
 }
 
@@ -63,10 +66,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const chat = new ChatRooms(accounts, { scriptMs: opts.chatScriptMs });
   const seed = opts.seed ?? 20261221;
   const football = new FootballStandIn({ seed, anchor: opts.matchDayStart });
+  const basketballCentre = new BasketballMatchCentre({ seed, anchor: opts.matchDayStart });
   const api = await registerApi(http, {
     test: opts.test ?? false,
     seed,
-    catalogue: { accounts, chat, football },
+    catalogue: { accounts, chat, football, basketball: basketballCentre },
   });
   await registerMedia(http);
   registerChat(http, chat, { test: opts.test ?? false });
@@ -117,7 +121,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   api.useBroker(broker);
   const chatSocket = attachChat(http, chat);
   football.useBroker(broker);
-  if (opts.matchClock ?? !opts.test) football.startClock();
+  basketballCentre.useBroker(broker);
+  if (opts.matchClock ?? !opts.test) {
+    football.startClock();
+    basketballCentre.startClock();
+  }
   return {
     url: `http://${host}:${port}`,
     port,
@@ -127,8 +135,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     accounts,
     chat,
     football,
+    basketballCentre,
     async close() {
       football.close();
+      basketballCentre.close();
       chat.close();
       await chatSocket.close();
       await broker.close();

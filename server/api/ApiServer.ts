@@ -14,6 +14,10 @@ import { checkSign } from './checkSign';
 import { registerFootballTestControl } from '../football/footballTestControl';
 import { registerIntelArticles } from '../matchdata/intel';
 import { registerMatchPictures } from '../matchdata/pictures';
+import {
+  registerBasketballCrests,
+  registerBasketballTestControl,
+} from '../basketball/detail/basketballDetailRoutes';
 
 export type ApiMethod = 'GET' | 'POST';
 
@@ -415,6 +419,8 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
     registerIntelArticles(http, football.day);
     registerMatchPictures(http);
   }
+  const basketball = ctx.catalogue?.basketball;
+  if (basketball) registerBasketballCrests(http, basketball.detail);
   await http.register(async (scope) => {
     // An empty JSON body (a POST without data) is no body, not an error.
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text: string, done) => {
@@ -459,6 +465,7 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
       registerFootballTestControl(scope, football);
       registerMatchTestControl(scope, football.clock, football.detail);
     }
+    if (ctx.test && basketball) registerBasketballTestControl(scope, basketball.clock, basketball.detail);
   });
   return api;
 }

@@ -21,6 +21,8 @@ import { chatRoutes } from '../chat/chatRoutes';
 import { scoreFootballRoutes } from './routes/scoreFootball';
 import { FootballStandIn } from '../football/FootballStandIn';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
+import { BasketballMatchCentre } from '../basketball/BasketballMatchCentre';
+import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -31,6 +33,8 @@ export interface CatalogueOptions {
   chat?: ChatRooms;
   /** The football match day to serve; one from the default seed by default. */
   football?: FootballStandIn;
+  /** The basketball day's match centre to serve; one from the default seed by default. */
+  basketball?: BasketballMatchCentre;
 }
 
 export interface Catalogue {
@@ -70,6 +74,7 @@ export function registerCatalogue(
   const payments = new PaymentStore();
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
+  const basketball = opts.basketball ?? new BasketballMatchCentre({ seed: 20261221 });
   const uploads = new UploadStore();
   const feedback: Feedback[] = [];
   const tables: RouteTable[] = [
@@ -82,6 +87,7 @@ export function registerCatalogue(
     scoreFootballRoutes(football, accounts),
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
+    basketballDetailRoutes(basketball.detail),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];

@@ -136,7 +136,7 @@ export const CATALOGUE_ROWS = [
   { name: 'scoreFootballliveActivityClose', method: 'POST', path: 'footballapi/user/liveActivity/close', send: 'map' },
 
   // Basketball
-  { name: 'scoreBasketballAnalysis', method: 'GET', path: 'basketballapi/core/v1/analysis/get', seg: ['{matchId}'], reply: basketballAnalysis },
+  { name: 'scoreBasketballAnalysis', method: 'GET', path: 'basketballapi/core/v1/analysis/get', seg: ['{leagueId}', '{matchId}'], reply: basketballAnalysis },
   { name: 'scoreBasketballDetail', method: 'GET', path: 'basketballapi/core/v1/detail', seg: ['{matchId}'], reply: basketballDetail },
   { name: 'scoreListBasketballLive', method: 'GET', path: 'basketballapi/core/v1/live', send: 'query' },
   { name: 'scoreBasketballGetOddsDetail', method: 'POST', path: 'basketballapi/core/v1/odds/detail', send: 'map', dialog: 'caller', reply: oddsChanges },
