@@ -20,7 +20,7 @@ import { AccountStore } from './api/routes/AccountStore';
 import { ChatRooms } from './chat/ChatRooms';
 import { attachChat, registerChat } from './chat/ChatServer';
 import { FootballStandIn } from './football/FootballStandIn';
-import { BasketballMatchCentre } from './basketball/BasketballMatchCentre';
+import { BasketballStandIn } from './basketball/BasketballStandIn';
 
 export interface StandInOptions {
   /** HTTP port; 0 picks a free one. */
@@ -38,7 +38,7 @@ export interface StandInOptions {
   chatScriptMs?: number;
   /** The time the match day's kick-offs are placed around; the start by default. */
   matchDayStart?: number;
-  /** Run the match clock (live matches move and push); on unless `test`, where a test starts it. */
+  /** Run the match clocks of both sports (live matches move and push); on unless `test`, where a test starts them. */
   matchClock?: boolean;
 }
 
@@ -51,8 +51,7 @@ export interface StandIn {
   readonly accounts: AccountStore;
   readonly chat: ChatRooms;
   readonly football: FootballStandIn;
-  /** The basketball day with its clock and match centre. */
-  readonly basketballCentre: BasketballMatchCentre;
+  readonly basketball: BasketballStandIn;
   close(): Promise<void>;
 }
 
@@ -66,11 +65,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const chat = new ChatRooms(accounts, { scriptMs: opts.chatScriptMs });
   const seed = opts.seed ?? 20261221;
   const football = new FootballStandIn({ seed, anchor: opts.matchDayStart });
-  const basketballCentre = new BasketballMatchCentre({ seed, anchor: opts.matchDayStart });
+  const basketball = new BasketballStandIn({ seed, anchor: opts.matchDayStart });
   const api = await registerApi(http, {
     test: opts.test ?? false,
     seed,
-    catalogue: { accounts, chat, football, basketball: basketballCentre },
+    catalogue: { accounts, chat, football, basketball },
   });
   await registerMedia(http);
   registerChat(http, chat, { test: opts.test ?? false });
@@ -121,10 +120,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   api.useBroker(broker);
   const chatSocket = attachChat(http, chat);
   football.useBroker(broker);
-  basketballCentre.useBroker(broker);
+  basketball.useBroker(broker);
   if (opts.matchClock ?? !opts.test) {
     football.startClock();
-    basketballCentre.startClock();
+    basketball.startClock();
   }
   return {
     url: `http://${host}:${port}`,
@@ -135,10 +134,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     accounts,
     chat,
     football,
-    basketballCentre,
+    basketball,
     async close() {
       football.close();
-      basketballCentre.close();
+      basketball.close();
       chat.close();
       await chatSocket.close();
       await broker.close();

@@ -12,11 +12,12 @@ import { registerMatchTestControl } from '../football/detail/detailRoutes';
 import { registerCatalogue, type Catalogue, type CatalogueOptions } from './catalogue';
 import { checkSign } from './checkSign';
 import { registerFootballTestControl } from '../football/footballTestControl';
+import { registerBasketballTestControl } from '../basketball/basketballTestControl';
 import { registerIntelArticles } from '../matchdata/intel';
 import { registerMatchPictures } from '../matchdata/pictures';
 import {
   registerBasketballCrests,
-  registerBasketballTestControl,
+  registerBasketballMatchTestControl,
 } from '../basketball/detail/basketballDetailRoutes';
 
 export type ApiMethod = 'GET' | 'POST';
@@ -113,7 +114,7 @@ export interface ApiContext {
   seed: number;
   /** The signing salt the requests are checked with; the build's by default. */
   signSalt?: string;
-  /** The accounts, chat rooms and football match day the endpoints serve (fresh ones by default). */
+  /** The accounts, chat rooms and football and basketball days the endpoints serve (fresh ones by default). */
   catalogue?: CatalogueOptions;
 }
 
@@ -465,7 +466,10 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
       registerFootballTestControl(scope, football);
       registerMatchTestControl(scope, football.clock, football.detail);
     }
-    if (ctx.test && basketball) registerBasketballTestControl(scope, basketball.clock, basketball.detail);
+    if (ctx.test && basketball) {
+      registerBasketballTestControl(scope, basketball);
+      registerBasketballMatchTestControl(scope, basketball);
+    }
   });
   return api;
 }

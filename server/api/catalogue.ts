@@ -20,8 +20,9 @@ import { ChatRooms } from '../chat/ChatRooms';
 import { chatRoutes } from '../chat/chatRoutes';
 import { scoreFootballRoutes } from './routes/scoreFootball';
 import { FootballStandIn } from '../football/FootballStandIn';
+import { BasketballStandIn } from '../basketball/BasketballStandIn';
+import { scoreBasketballRoutes } from './routes/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
-import { BasketballMatchCentre } from '../basketball/BasketballMatchCentre';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
 
 export interface CatalogueOptions {
@@ -33,8 +34,8 @@ export interface CatalogueOptions {
   chat?: ChatRooms;
   /** The football match day to serve; one from the default seed by default. */
   football?: FootballStandIn;
-  /** The basketball day's match centre to serve; one from the default seed by default. */
-  basketball?: BasketballMatchCentre;
+  /** The basketball day to serve; one from the default seed by default. */
+  basketball?: BasketballStandIn;
 }
 
 export interface Catalogue {
@@ -74,7 +75,7 @@ export function registerCatalogue(
   const payments = new PaymentStore();
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
-  const basketball = opts.basketball ?? new BasketballMatchCentre({ seed: 20261221 });
+  const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
   const uploads = new UploadStore();
   const feedback: Feedback[] = [];
   const tables: RouteTable[] = [
@@ -85,6 +86,7 @@ export function registerCatalogue(
     advertRoutes(),
     chatRoutes(accounts, chat),
     scoreFootballRoutes(football, accounts),
+    scoreBasketballRoutes(basketball, accounts),
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),

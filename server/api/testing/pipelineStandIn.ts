@@ -5,14 +5,8 @@
  * showed in `ui`.
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { App } from '@/app/App';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
-import { setDevOrigin } from '@/net/BaseUrls';
-import { HttpResponseHandler } from '@/net/HttpResponseHandler';
-import { setHttpUi } from '@/net/HttpUi';
-import { setSessionActions } from '@/net/SessionActions';
-import { FakeHttpUi, FakeSessionActions } from '@/test/httpFakes';
+import type { FakeHttpUi } from '@/test/httpFakes';
+import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../../StandIn';
 import { registerCatalogue, type Catalogue } from '../catalogue';
 import { AccountStore } from '../routes/AccountStore';
@@ -36,25 +30,15 @@ export function pipelineStandIn(devicePrefix: string): PipelineStandIn {
       accounts: new AccountStore({ smsCode: () => SMS_CODE }),
     });
     await t.catalogue.social.ready;
-    setDevOrigin(t.standIn.url);
   });
   afterAll(async () => {
     await t.standIn.close();
-    setDevOrigin(undefined);
-    setSessionActions(undefined);
-    setHttpUi(undefined);
+    NodeClient.release();
   });
   let device = 0;
   beforeEach(() => {
     device += 1;
-    setPreferenceBackend(
-      new MemoryBackend(new Map([['androidDeviceId', JSON.stringify(`${devicePrefix}-${device}`)]])),
-    );
-    t.ui = new FakeHttpUi();
-    setHttpUi(t.ui);
-    setSessionActions(new FakeSessionActions());
-    HttpResponseHandler.lastErrorTime = 0;
-    App.token = '';
+    t.ui = NodeClient.fresh(t.standIn.url, `${devicePrefix}-${device}`).ui;
   });
   return t;
 }

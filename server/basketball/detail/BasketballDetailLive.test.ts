@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BasketballClock } from '../../matchday/BasketballClock';
+import { BasketballStandIn } from '../BasketballStandIn';
 import {
   BasketballState,
-  generateBasketballDay,
   isRunningPeriod,
   STEP_MS,
   type BasketballMatch,
 } from '../../matchday/BasketballDay';
 import { BASKETBALL_ODDS_TYPES } from './basketballOdds';
 import { basketballCommandOf } from './basketballDetailRoutes';
-import { basketballDetailTopic, BasketballDetailLive, BBRecordType } from './BasketballDetailLive';
+import { basketballDetailTopic, BBRecordType, type BasketballDetailLive } from './BasketballDetailLive';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 const origin = 'http://127.0.0.1:5180';
@@ -22,21 +21,22 @@ interface Sent {
 
 let now: number;
 let sent: Sent[];
-let clock: BasketballClock;
+let clock: BasketballStandIn;
 let live: BasketballDetailLive;
 
 beforeEach(() => {
   now = ANCHOR;
   sent = [];
-  clock = new BasketballClock(generateBasketballDay({ seed: 20261221, anchor: ANCHOR }), { now: () => now });
-  live = new BasketballDetailLive(
-    clock,
-    async (topic, value) => {
+  clock = new BasketballStandIn({ seed: 20261221, anchor: ANCHOR, now: () => now });
+  live = clock.detail;
+  // Only the match centre's topics: the lists' pushes are the stand-in's own tests.
+  clock.useBroker({
+    publish: async (topic, value) => {
+      if (!topic.startsWith('detail/')) return;
       for (const r of value as Array<{ type: number; data: string }>)
         sent.push({ topic, type: r.type, data: r.data });
     },
-    { now: () => now },
-  );
+  });
 });
 
 const pick = (ok: (m: BasketballMatch) => boolean) => clock.day.matches.find(ok)!;
@@ -112,8 +112,8 @@ describe('the live topic of an opened game', () => {
     const m = pick((x) => x.state === BasketballState.second);
     const quiet = pick((x) => x.id !== m.id && isRunningPeriod(x.state));
     live.detail(m, origin);
-    clock.apply(m.id, { kind: 'score', side: 'away', points: 3 });
-    clock.apply(quiet.id, { kind: 'score', side: 'home', points: 2 });
+    await clock.fire({ name: 'score', matchId: m.id, side: 'away', points: 3 });
+    await clock.fire({ name: 'score', matchId: quiet.id, side: 'home', points: 2 });
     await live.settled;
     expect(sent.map((s) => [s.topic, s.type])).toEqual([
       [basketballDetailTopic(m.id), BBRecordType.textLive],
@@ -133,7 +133,7 @@ describe('the live topic of an opened game', () => {
     ]);
 
     sent.length = 0;
-    clock.apply(m.id, { kind: 'period' });
+    await clock.fire({ name: 'period', matchId: m.id });
     await live.settled;
     expect(sent.at(-1)?.data.split(',')[1]).toBe(String(BasketballState.halfTime));
   });
@@ -143,7 +143,7 @@ describe('the live topic of an opened game', () => {
     live.detail(m, origin);
     const before = m.clock;
     now += 3 * STEP_MS;
-    clock.tick();
+    await clock.tick();
     await live.settled;
     expect(m.clock).toBeLessThan(before);
     expect(sent.filter((s) => s.type === BBRecordType.score).length).toBeGreaterThanOrEqual(3);

@@ -16,10 +16,10 @@
 import {
   BasketballState,
   clockText,
+  type BasketballDay,
   type BasketballEvent,
   type BasketballMatch,
 } from '../../matchday/BasketballDay';
-import type { BasketballSource } from '../../matchday/BasketballClock';
 import { serverDateTime } from '../../matchday/ServerTime';
 import { facePath } from '../../matchdata/seeded';
 import { basketballAnalysisOf, basketballCrestPath } from './basketballAnalysis';
@@ -37,6 +37,15 @@ import {
 } from './commentary';
 
 export type Publish = (topic: string, value: unknown) => Promise<void>;
+
+export type BasketballListener = (match: BasketballMatch, event: BasketballEvent) => void;
+
+/** What follows the changes of the basketball day: its games and a listener of every change. */
+export interface BasketballSource {
+  readonly day: BasketballDay;
+  /** Adds a listener of every change; the returned function removes it. */
+  onEvent(listener: BasketballListener): () => void;
+}
 
 export const basketballDetailTopic = (id: number) => `detail/basketball/live/${id}/data`;
 

@@ -11,7 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok, type ApiRequest } from '../../api/ApiServer';
 import type { RouteTable } from '../../api/routes/RouteTable';
 import { CODES } from '../../api/routes/userRoutes';
-import type { BasketballClock, BasketballCommand } from '../../matchday/BasketballClock';
+import type { BasketballStandIn } from '../BasketballStandIn';
 import { BOOKMAKERS } from '../../matchday/MatchDay';
 import type { BasketballMatch } from '../../matchday/BasketballDay';
 import { crestSvg } from '../../football/detail/media';
@@ -65,6 +65,13 @@ export function basketballDetailRoutes(live: BasketballDetailLive): RouteTable {
   };
 }
 
+/** What the test control can make happen to a game. */
+export type BasketballCommand =
+  | { kind: 'score'; side: 'home' | 'away'; points: number }
+  /** The period or break in play ends, as when its clock runs out. */
+  | { kind: 'period' }
+  | { kind: 'finish' };
+
 /** The test control's command from a request body; undefined when it is not one. */
 export function basketballCommandOf(body: Record<string, unknown>): BasketballCommand | 'reload' | undefined {
   switch (body.kind) {
@@ -84,11 +91,11 @@ export function basketballCommandOf(body: Record<string, unknown>): BasketballCo
   }
 }
 
-export function registerBasketballTestControl(
+export function registerBasketballMatchTestControl(
   http: FastifyInstance,
-  clock: Pick<BasketballClock, 'apply'>,
-  live: BasketballDetailLive,
+  basketball: BasketballStandIn,
 ): void {
+  const live = basketball.detail;
   http.post('/__test/basketball-match', async (req, res) => {
     const b = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
     const command = basketballCommandOf(b);
@@ -96,7 +103,12 @@ export function registerBasketballTestControl(
     const m = live.match(Number(b.matchId));
     if (!m) return res.code(404).send({ error: 'no such match' });
     if (command === 'reload') live.reload(m);
-    else clock.apply(m.id, command);
+    else
+      await basketball.fire(
+        command.kind === 'score'
+          ? { name: 'score', matchId: m.id, side: command.side, points: command.points }
+          : { name: command.kind, matchId: m.id },
+      );
     await live.settled;
     return { ok: true, state: m.state, score: m.score };
   });

@@ -188,7 +188,7 @@ export const IMAGE_ROWS = [
   ['iconScoreSetGoalS', 'white', 'icon_score_set_goal_s.png', 'icon'],
   ['iconScoreSetGoalN', 'white', 'icon_score_set_goal_n.png', 'icon'],
   ['iconScoreGuanClose', 'white', 'icon_score_guan_close.png', 'drawn'],
-  ['iconScoreFootballScreenHot', 'white', 'icon_score_football_screen_hot.png', 'icon'],
+  ['iconScoreFootballScreenHot', 'white', 'icon_score_football_screen_hot.png', 'drawn'],
   ['iconScoreBtnDatetime', 'white', 'icon_score_btn_datetime.png', 'icon'],
   ['iconScoreFootballQiuchang', 'white', 'icon_score_football_qiuchang.png', 'icon'],
   ['iconScoreLddClose', 'white', 'icon_score_ldd_close.png', 'icon'],

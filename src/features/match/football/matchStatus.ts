@@ -2,7 +2,7 @@
  * The header's status of a match (the status text, whether the minute runs, whether the score
  * shows, the half), derived from the match state, its minute and its data source.
  */
-import { asNumber } from '@/bean/json';
+import { asNumber, type Json } from '@/bean/json';
 import { S } from '@/l10n/S';
 
 export interface StatusFields {
@@ -85,4 +85,38 @@ export function deriveStatus(
   }
   if (word) next.statusText = word();
   return next;
+}
+
+/** The open header and the band fade out over the first 100 points of scroll. */
+export function headerFade(scrollOffset: number): number {
+  return Math.max(0, 1 - scrollOffset / 100);
+}
+
+/** The compact title fades in over the next 20 points (100 to 120). */
+export function titleFade(scrollOffset: number): number {
+  return Math.min(1, Math.max(0, (scrollOffset - 100) / 20));
+}
+
+export interface SupportShares {
+  /** The home part of the support bar, 0 to 1 of its width: half without any vote. */
+  homeShare: number;
+  /** Whole per cents of the votes (cut, not rounded); 0 without any vote. */
+  homePercent: number;
+  guestPercent: number;
+}
+
+/** The support bar and the two percentages from the vote counts. */
+export function supportShares(homeVotes: Json, guestVotes: Json): SupportShares {
+  const h = asNumber(homeVotes) ?? 0;
+  const g = asNumber(guestVotes) ?? 0;
+  const share = h / (h + g);
+  const percent = (n: number) => {
+    const p = Math.trunc((n / (h + g)) * 100);
+    return Number.isFinite(p) ? p : 0;
+  };
+  return {
+    homeShare: Number.isFinite(share) && share >= 0 ? share : 0.5,
+    homePercent: percent(h),
+    guestPercent: percent(g),
+  };
 }
