@@ -192,7 +192,15 @@ export class BasketballDetailProvider extends ChangeNotifier implements Basketba
     this.tabKinds = kinds;
     this.tabTitles = titles;
     this.currentTab = kinds[0] ?? FootballDetail.live;
-    if (kinds.length > 0) this.footballDetailPageController = new PageController(0, { length: kinds.length });
+    if (kinds.length > 0) {
+      const pager = new PageController(0, { length: kinds.length });
+      // A swipe of the pages or a tap on a title: the pager's page becomes the current tab.
+      pager.addListener(() => {
+        const kind = this.tabKinds[pager.index];
+        if (kind) this.changeCurrentPage(kind);
+      });
+      this.footballDetailPageController = pager;
+    }
     return true;
   }
 
@@ -381,8 +389,9 @@ export class BasketballDetailProvider extends ChangeNotifier implements Basketba
     if (kind === this.currentTab) return;
     this.currentTab = kind;
     this.notifyIfMounted();
+    const pager = this.footballDetailPageController;
     const at = this.tabKinds.indexOf(kind);
-    if (at >= 0) this.footballDetailPageController?.animateTo(at);
+    if (pager && at >= 0 && pager.index !== at) pager.animateTo(at);
     this.updateRegularH(kind === FootballDetail.chat);
   }
 
