@@ -13,7 +13,7 @@
  * Back closes the media first (from landscape: to portrait, then the media, then the page), then
  * the page, leaving the match's topics.
  */
-import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { App } from '@/app/App';
 import { ValueNotifier } from '@/app/ChangeNotifier';
 import {
@@ -65,7 +65,9 @@ import { FootballDetailHeader } from './FootballDetailHeader';
 import { FootballDetailMedia, LandscapeChooser } from './FootballDetailMedia';
 import { BIG_HEADER_HEIGHT, BigHeader, SCORE_BAND_HEIGHT, ScoreBand } from './FootballDetailMoveHeader';
 import { readDetailArgument } from '../common/matchArgument';
-import { useMatchPageLife } from '../common/useMatchPageLife';
+import { useMatchPageLife, type MatchPagePlace } from '../common/useMatchPageLife';
+import { SPORT_FOOTBALL } from '@/features/chat/ChatWire';
+import { MatchChatConnection } from '@/features/chat/MatchChatConnection';
 import { FootballDetailProvider } from './FootballDetailProvider';
 import { goalCard } from './GoalDialog';
 import { matchScoreStoreOf } from './MatchScoreStore';
@@ -260,6 +262,7 @@ function MediaStage({ hub, children }: { hub: FootballDetailProvider; children: 
 export default function FootballDetailPage({ param, close }: PageProps) {
   const [arg] = useState(() => readDetailArgument(param));
   const [scoreStore] = useState(() => matchScoreStoreOf(App.scoreMainProvider));
+  const place = useRef<MatchPagePlace | undefined>(undefined);
   const [hub] = useState(
     () =>
       new FootballDetailProvider({
@@ -270,6 +273,12 @@ export default function FootballDetailPage({ param, close }: PageProps) {
           TextPainterUtil.getTextPainter(text, BULLET_MEASURE_SIZE * designScale()).width,
         // Turned, the media area is as wide as the screen is high.
         screenWidth: (landscape) => (landscape ? screenHeight() : screenWidth()),
+        // Only the top match page reconnects the app's one chat socket.
+        chatRoom: (matchId, onMessage) =>
+          new MatchChatConnection(matchId, SPORT_FOOTBALL, {
+            onMessage,
+            isTop: () => place.current?.isTopMatchPage ?? true,
+          }),
       }),
   );
   const [adverts] = useState(() => ({
@@ -350,7 +359,7 @@ export default function FootballDetailPage({ param, close }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useMatchPageLife({
+  place.current = useMatchPageLife({
     covered: () => hub.covered(),
     uncovered: () => hub.uncovered(),
   });

@@ -60,6 +60,22 @@ describe('a history row', () => {
   });
 });
 
+describe('a moneyline change', () => {
+  it('needs no line: it is suspended only when a price is missing', () => {
+    const rows = [change({ upOdds: 1.9, goal: null, downOdds: 1.9 })];
+    expect(
+      bbHistoryCells(rows, 0, 2)
+        .map((c) => c.text)
+        .slice(0, 3),
+    ).toEqual(['1.90', '1.90', '95%']);
+    expect(
+      bbHistoryCells(rows, 0, 0)
+        .map((c) => c.text)
+        .slice(0, 3),
+    ).toEqual(['-', '封', '-']);
+  });
+});
+
 describe('the odds tab', () => {
   it.each([
     ['1.90', '1.85', GREEN],

@@ -1,14 +1,15 @@
 /**
  * One change of a basketball bookmaker's odds history as its row shows it, by kind: handicap and
  * total points show both prices and the line, the moneyline both prices and its return rate; then
- * the time and the score. Values and colours follow the football history's rules.
+ * the time and the score. Values and colours follow the football history's rules, except that a
+ * moneyline change (which has no line) counts as suspended only when a price is missing.
  */
 import Decimal from 'decimal.js';
 import type { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
 import { readDecimal, toAvailableTime } from '@/kit';
 import { S } from '@/l10n/S';
 import { shownText } from '../../../football/tabs/common/shownText';
-import { moveColor, type Move } from '../../../football/tabs/common/oddsNumbers';
+import { moveColor, priceText, type Move } from '../../../football/tabs/common/oddsNumbers';
 import { valueMoves, valueTexts } from '../../../football/tabs/oddsHistory/historyRows';
 import { BBOddsKind } from '../odds/BasketballDetailOddsProvider';
 
@@ -71,9 +72,11 @@ export function bbHistoryCells(
       { text: down, color: moveColor(md) },
       ...tail,
     ];
+  // A moneyline has no line: it is suspended only when a price is missing.
+  const suspended = row.upOdds === null || row.downOdds === null;
   return [
-    { text: up, color: moveColor(mu) },
-    { text: down, color: moveColor(md) },
+    { text: suspended ? '-' : priceText(row.upOdds), color: moveColor(mu) },
+    { text: suspended ? '-' : priceText(row.downOdds), color: moveColor(md) },
     { text: moneylineReturn(row.upOdds, row.downOdds), color: MAIN },
     ...tail,
   ];
