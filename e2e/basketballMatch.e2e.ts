@@ -44,6 +44,22 @@ it('follows a pushed basket of a live game and opens every tab', async () => {
   await page.getByTestId('bb-text-entry').first().waitFor(WAIT);
   await page.screenshot({ path: `${SHOTS}/live.png` });
 
+  // A finger pushes the list up: the score header scrolls away under the pinned name strip and
+  // the title bar shows the teams row instead of the league and time.
+  const cdp = await s.context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600 }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 180, y: 600 - 25 * i }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect
+    .poll(() => page.getByTestId('bb-title-teams').evaluate((e) => getComputedStyle(e).opacity), WAIT)
+    .toBe('1');
+  await expect.poll(() => page.getByTestId('bb-title-league').count()).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/live-collapsed.png` });
+
   // A three-pointer of the home side, pushed on the game's live topic.
   const before = match.score.home;
   const r = await fetch(`${standIn.url}/__test/basketball-match`, {
