@@ -8,9 +8,8 @@
  * open on the chat tab), the name strip and the tab bar stay pinned, and under them the tab pages
  * each scroll by themselves, swiped sideways. Back closes the page.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { App } from '@/app/App';
-import { ValueNotifier } from '@/app/ChangeNotifier';
 import { LivePushConnectedEvent, ScoreBasketballDetailEvent, TextEvents } from '@/app/events/events';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { SystemUtil } from '@/app/startup/SystemUtil';
@@ -27,11 +26,11 @@ import {
   TabPageView,
   ToastUtil,
   useBackHandler,
-  type NestedScrollOuter,
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { StatusBar } from '@/platform/StatusBar';
 import { readDetailArgument } from '../common/matchArgument';
+import { useCollapsingFrame } from '../common/useCollapsingFrame';
 import { useMatchPageLife, type MatchPagePlace } from '../common/useMatchPageLife';
 import {
   BasketballNameStrip,
@@ -43,7 +42,8 @@ import {
 import { BasketballDetailProvider } from './BasketballDetailProvider';
 import { basketballMatchStoreOf } from './BasketballMatchStore';
 import { BasketballTabPage } from './basketballTabPages';
-import css from './BasketballDetailPage.module.css';
+import css from '../football/FootballDetailPage.module.css';
+import own from './BasketballDetailPage.module.css';
 import '../football/matchTokens.css';
 import './bbTokens.css';
 
@@ -100,50 +100,20 @@ function DetailScrollView({ hub, scroll }: { hub: Hub; scroll: ScrollController 
   const pinned = useSelect(hub, (h) => h.regularH);
   const collapsible = pinned ? 0 : SCORE_HEADER_HEIGHT;
   const pinnedTotal = (pinned ? SCORE_HEADER_HEIGHT : 0) + NAME_STRIP_HEIGHT + TAB_BAR_HEIGHT;
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState(0);
-  const [outer] = useState<NestedScrollOuter & { innerScrolls: ValueNotifier<boolean> }>(() => ({
-    atTop: () => scroll.offset <= 0,
-    innerScrolls: new ValueNotifier(false),
-  }));
-
-  useLayoutEffect(() => {
-    scroll.attach(el);
-    if (!el) return undefined;
-    setHeight(el.clientHeight);
-    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-      scroll.attach(null);
-    };
-  }, [el, scroll]);
-
-  useEffect(() => {
-    const follow = () => {
-      const px = scroll.offset;
-      hub.scrollListener(px / designScale());
-      outer.innerScrolls.value = px >= collapsible * designScale() - 1;
-    };
-    follow();
-    return scroll.addListener(follow);
-  }, [hub, scroll, outer, collapsible]);
+  const frame = useCollapsingFrame(scroll, collapsible, (offset) => hub.scrollListener(offset));
 
   const strip = pinned ? SCORE_HEADER_HEIGHT : 0;
   return (
-    <div ref={setEl} className={css.scrollView} data-testid="bb-scroll">
-      <div className={css.pinned} style={pinned ? { position: 'sticky', top: 0 } : undefined}>
+    <div ref={frame.ref} className={css.scrollView} data-testid="bb-scroll">
+      <div className={own.pinned} style={pinned ? { position: 'sticky', top: 0 } : undefined}>
         <BasketballScoreHeader hub={hub} />
       </div>
-      <div className={css.pinned} style={{ position: 'sticky', top: rem(strip) }}>
+      <div className={own.pinned} style={{ position: 'sticky', top: rem(strip) }}>
         <BasketballNameStrip hub={hub} />
       </div>
       <DetailTabBar hub={hub} top={strip + NAME_STRIP_HEIGHT} />
-      <div
-        className={css.tabBody}
-        style={{ height: `${Math.max(0, height - pinnedTotal * designScale())}px` }}
-      >
-        <NestedScrollContext.Provider value={outer}>
+      <div className={css.tabBody} style={{ height: `${frame.bodyHeight(pinnedTotal)}px` }}>
+        <NestedScrollContext.Provider value={frame.outer}>
           <DetailTabView hub={hub} />
         </NestedScrollContext.Provider>
       </div>

@@ -5,28 +5,10 @@
  */
 import { asNumber } from '@/bean/json';
 import { S } from '@/l10n/S';
+import { BasketballState } from '@/features/score/basketball/BasketballRow';
 
-/** Status codes of a basketball match. */
-export const BBStatus = Object.freeze({
-  notStarted: 0,
-  first: 1,
-  second: 2,
-  third: 3,
-  fourth: 4,
-  overtime1: 5,
-  overtime2: 6,
-  overtime3: 7,
-  halfTime: 50,
-  firstEnded: 51,
-  secondEnded: 52,
-  thirdEnded: 53,
-  fourthEnded: 54,
-  finished: -1,
-  undecided: -2,
-  interrupted: -3,
-  abandoned: -4,
-  postponed: -5,
-});
+/** Status codes of a basketball match: the score list's, since pushes and details share them. */
+export const BBStatus = BasketballState;
 
 export interface BasketballStatusFields {
   statusStr: string;
@@ -147,7 +129,7 @@ const ROWS: Readonly<Record<number, Row>> = {
   [BBStatus.finished]: { text: () => s().code_167, withClock: never, showClock: false, showScore: true },
   [BBStatus.undecided]: { text: () => s().code_169, withClock: never, showClock: false, showScore: false },
   [BBStatus.interrupted]: { text: () => s().code_171, withClock: never, showClock: false, showScore: false },
-  [BBStatus.abandoned]: { text: () => s().code_170, withClock: never, showClock: false, showScore: false },
+  [BBStatus.cancelled]: { text: () => s().code_170, withClock: never, showClock: false, showScore: false },
   [BBStatus.postponed]: { text: () => s().code_172, withClock: never, showClock: false, showScore: false },
 };
 

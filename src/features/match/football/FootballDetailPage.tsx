@@ -13,9 +13,8 @@
  * Back closes the media first (from landscape: to portrait, then the media, then the page), then
  * the page, leaving the match's topics.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { App } from '@/app/App';
-import { ValueNotifier } from '@/app/ChangeNotifier';
 import {
   LivePushConnectedEvent,
   ScoreFootballDetailEEvent,
@@ -45,7 +44,6 @@ import {
   useBackHandler,
   useRefreshController,
   VipTimerManage,
-  type NestedScrollOuter,
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { StatusBar } from '@/platform/StatusBar';
@@ -65,6 +63,7 @@ import { FootballDetailHeader } from './FootballDetailHeader';
 import { FootballDetailMedia, LandscapeChooser } from './FootballDetailMedia';
 import { BIG_HEADER_HEIGHT, BigHeader, SCORE_BAND_HEIGHT, ScoreBand } from './FootballDetailMoveHeader';
 import { readDetailArgument } from '../common/matchArgument';
+import { useCollapsingFrame } from '../common/useCollapsingFrame';
 import { useMatchPageLife, type MatchPagePlace } from '../common/useMatchPageLife';
 import { SPORT_FOOTBALL } from '@/features/chat/ChatWire';
 import { MatchChatConnection } from '@/features/chat/MatchChatConnection';
@@ -189,38 +188,11 @@ function DetailScrollView({
     bannerExtent: banner ? bannerExtent(banner) : 0,
     tipsTab,
   });
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState(0);
-  const [outer] = useState<NestedScrollOuter & { innerScrolls: ValueNotifier<boolean> }>(() => ({
-    atTop: () => scroll.offset <= 0,
-    innerScrolls: new ValueNotifier(false),
-  }));
-
-  useLayoutEffect(() => {
-    scroll.attach(el);
-    if (!el) return undefined;
-    setHeight(el.clientHeight);
-    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-      scroll.attach(null);
-    };
-  }, [el, scroll]);
-
-  useEffect(() => {
-    const follow = () => {
-      const px = scroll.offset;
-      hub.scrollListener(px / designScale());
-      outer.innerScrolls.value = px >= collapsible * designScale() - 1;
-    };
-    follow();
-    return scroll.addListener(follow);
-  }, [hub, scroll, outer, collapsible]);
+  const frame = useCollapsingFrame(scroll, collapsible, (offset) => hub.scrollListener(offset));
 
   const band = pinned ? BIG_HEADER_HEIGHT : 0;
   return (
-    <div ref={setEl} className={css.scrollView} data-testid="match-scroll">
+    <div ref={frame.ref} className={css.scrollView} data-testid="match-scroll">
       <BigHeader hub={hub} style={pinned ? { position: 'sticky', top: 0 } : undefined} />
       <ScoreBand hub={hub} style={{ position: 'sticky', top: rem(band) }} />
       <DetailTabBar hub={hub} style={{ top: rem(band + SCORE_BAND_HEIGHT) }} />
@@ -233,12 +205,8 @@ function DetailScrollView({
           style={{ position: 'sticky', top: rem(band + SCORE_BAND_HEIGHT + TAB_BAR_HEIGHT), zIndex: 3 }}
         />
       ) : null}
-      <div
-        className={css.tabBody}
-        style={{ height: `${Math.max(0, height - pinnedTotal * designScale())}px` }}
-        data-tab={tab}
-      >
-        <NestedScrollContext.Provider value={outer}>
+      <div className={css.tabBody} style={{ height: `${frame.bodyHeight(pinnedTotal)}px` }} data-tab={tab}>
+        <NestedScrollContext.Provider value={frame.outer}>
           <DetailTabView hub={hub} />
         </NestedScrollContext.Provider>
       </div>
