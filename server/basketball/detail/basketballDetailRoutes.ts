@@ -14,7 +14,7 @@ import { CODES } from '../../api/routes/userRoutes';
 import type { BasketballStandIn } from '../BasketballStandIn';
 import { BOOKMAKERS } from '../../matchday/MatchDay';
 import type { BasketballMatch } from '../../matchday/BasketballDay';
-import { crestSvg } from '../../football/detail/media';
+import { registerCrests } from '../../football/detail/media';
 import type { BasketballDetailLive } from './BasketballDetailLive';
 
 const DIGITS = /^\d{1,12}$/;
@@ -116,15 +116,5 @@ export function registerBasketballMatchTestControl(
 
 /** The crests of the basketball teams. */
 export function registerBasketballCrests(http: FastifyInstance, live: BasketballDetailLive): void {
-  http.get<{ Params: { file: string } }>('/media/bbcrest/:file', async (req, res) => {
-    const m = /^(\d{1,9})\.svg$/.exec(req.params.file);
-    const team = m
-      ? live.source.day.leagues.flatMap((l) => l.teams).find((t) => t.id === Number(m[1]))
-      : undefined;
-    if (!team) return res.code(404).send({ error: 'no such team' });
-    return res
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(crestSvg(team.id, team.name[0]));
-  });
+  registerCrests(http, 'bbcrest', () => live.source.day.leagues.flatMap((l) => l.teams));
 }
