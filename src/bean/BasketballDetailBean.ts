@@ -308,10 +308,6 @@ function readDetail(m: JsonMap): BasketballDetailBean {
   b.matchInfo = nested(m.matchInfo, readMatchInfo, 'matchInfo');
   b.statistics = nested(m.statistics, readStatistics, 'statistics');
   b.countDown = raw(m.countDown);
-  b.textLiveList = listOf(
-    m.textLiveList,
-    (e) => textLive.fill(() => new TextLiveList(), e),
-    'textLiveList',
-  );
+  b.textLiveList = listOf(m.textLiveList, (e) => textLive.fill(() => new TextLiveList(), e), 'textLiveList');
   return b;
 }
