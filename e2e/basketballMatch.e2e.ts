@@ -82,6 +82,19 @@ it('follows a pushed basket of a live game and opens every tab', async () => {
   };
   await open('统计', 'bb-statistics-tab', 'bb-player-row');
   await expect.poll(() => page.getByTestId('bb-compare-row').count()).toBe(6);
+  // The bars have grown to their values: 56 high at a full share, never under 10.
+  await expect
+    .poll(
+      () => page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition).length),
+      WAIT,
+    )
+    .toBe(0);
+  const bars = await page
+    .getByTestId('bb-leader')
+    .first()
+    .evaluate((row) => [...row.querySelectorAll('[data-bar]')].map((b) => b.getBoundingClientRect().height));
+  expect(bars).toHaveLength(2);
+  expect(bars[0] + bars[1]).toBeGreaterThanOrEqual(56 - 1);
   await page.screenshot({ path: `${SHOTS}/statistics.png` });
   // The guest team's box score.
   await page.getByTestId('bb-team-switch-0').tap();

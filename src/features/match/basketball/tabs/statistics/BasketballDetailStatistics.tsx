@@ -91,8 +91,8 @@ function Leaders({ hub, p }: { hub: Hub; p: BasketballDetailStatisticsProvider }
             <div className={css.leaderMiddle}>
               <div className={css.bars}>
                 <ExTextView text={valueText(r?.guestValue)} size={13} isBold />
-                <span className={css.vbar} style={{ height: rem(grown ? leaderBarHeight(g) : 0) }} />
-                <span className={css.vbar} style={{ height: rem(grown ? leaderBarHeight(h) : 0) }} />
+                <span className={css.vbar} data-bar style={{ height: rem(grown ? leaderBarHeight(g) : 0) }} />
+                <span className={css.vbar} data-bar style={{ height: rem(grown ? leaderBarHeight(h) : 0) }} />
                 <ExTextView text={valueText(r?.homeValue)} size={13} isBold />
               </div>
               <ExTextView text={label()} size={11} color="var(--match-text-secondary)" />
