@@ -89,7 +89,14 @@ describe('the basketball detail', () => {
       const history = live.oddsHistory(m, rows[0].companyId as number, type);
       expect(history.at(-1)?.upOdds).toBe(rows[0].firstUpOdds);
       expect(history.some((c) => c.type === 3)).toBe(true);
-      if (type === '11') expect(history.every((c) => c.goal === null)).toBe(true);
+      if (type !== '11') continue;
+      expect(history.every((c) => c.goal === null)).toBe(true);
+      // Two prices of a game without a draw: the pair keeps the bookmaker's margin.
+      for (const c of history.filter((x) => x.upOdds !== null)) {
+        const [u, d] = [Number(c.upOdds), Number(c.downOdds)];
+        expect((u * d) / (u + d)).toBeGreaterThan(0.9);
+        expect((u * d) / (u + d)).toBeLessThan(0.98);
+      }
     }
     expect(live.odds(m, '45')).toEqual([]);
   });

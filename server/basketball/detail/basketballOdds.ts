@@ -49,16 +49,27 @@ function openingOf(m: BasketballMatch, companyId: number, market: BasketballMark
   const o = m.odds.get(companyId) ?? m.odds.get(BOOKMAKERS[0])!;
   const t: Triple =
     market === 'handicap' ? o.handicap.opening : market === 'totals' ? o.totals.opening : o.oneXTwo.opening;
-  return market === 'moneyline' ? [t[0], null, t[2]] : [t[0], t[1], t[2]];
+  if (market !== 'moneyline') return [t[0], t[1], t[2]];
+  // No draw in basketball: the two sides' chances of the three-way prices, shared out again.
+  const home = 1 / Number(t[0]);
+  const share = home / (home + 1 / Number(t[2]));
+  return [price(clampPrice(1 / (share * MONEYLINE_BOOK))), null, pairedPrice(share)];
+}
+
+/** What a bookmaker's two moneyline chances add up to (its margin): about a 95% return. */
+const MONEYLINE_BOOK = 1.055;
+
+/** The other side's price for a side whose chance (before the margin) is `share`. */
+function pairedPrice(share: number): string {
+  return price(clampPrice(1 / ((1 - share) * MONEYLINE_BOOK)));
 }
 
 function drift(v: Values, market: BasketballMarket, rng: Random): Values {
-  if (market === 'moneyline')
-    return [
-      price(clampPrice(Number(v[0]) + (rng.next() - 0.5) * 0.2)),
-      null,
-      price(clampPrice(Number(v[2]) + (rng.next() - 0.5) * 0.2)),
-    ];
+  if (market === 'moneyline') {
+    // One price moves; the other follows, so the pair keeps the bookmaker's margin.
+    const up = clampPrice(Number(v[0]) + (rng.next() - 0.5) * 0.2);
+    return [price(up), null, pairedPrice(1 / (up * MONEYLINE_BOOK))];
+  }
   let line = Number(v[1]);
   if (rng.chance(0.35)) line += (rng.chance(0.5) ? 1 : -1) * (market === 'totals' ? rng.int(1, 3) : 1);
   const a = Math.min(1.1, Math.max(0.7, Number(v[0]) + (rng.next() - 0.5) * 0.1));
