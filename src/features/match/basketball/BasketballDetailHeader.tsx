@@ -188,6 +188,7 @@ function ScoreOrCountdown({ hub }: { hub: Hub }) {
     return (
       <div
         className={finished ? `${css.score} ${css.finished}` : css.score}
+        data-finished={finished}
         style={{ height: rem(50) }}
         data-testid="bb-score"
       >
