@@ -15,7 +15,6 @@ import type { PageProps } from '@/app/router/PageRegistry';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useSelect } from '@/app/useNotifier';
 import {
-  designScale,
   ExEmptyView,
   ExScaffold,
   NestedScrollContext,
@@ -30,7 +29,7 @@ import {
 import { S } from '@/l10n/S';
 import { StatusBar } from '@/platform/StatusBar';
 import { readDetailArgument } from '../common/matchArgument';
-import { useCollapsingFrame } from '../common/useCollapsingFrame';
+import { scrollPortOf, useCollapsingFrame } from '../common/useCollapsingFrame';
 import { useMatchPageLife, type MatchPagePlace } from '../common/useMatchPageLife';
 import {
   BasketballNameStrip,
@@ -142,16 +141,7 @@ export default function BasketballDetailPage({ param, close }: PageProps) {
     }
     hub.attach();
     hub.readArgument(param);
-    const toPx = designScale;
-    hub.scrollController = {
-      jumpToTop: () => scroll.jumpTo(0),
-      animateToTop: () => scroll.animateTo(0),
-      animateTo: (offset) => scroll.animateTo(offset * toPx()),
-      maxExtent: () => {
-        const e = scroll.element;
-        return e ? (e.scrollHeight - e.clientHeight) / toPx() : 0;
-      },
-    };
+    hub.scrollController = scrollPortOf(scroll);
     // Light icons over the dark header.
     StatusBar.setStyle('dark');
     void hub.start();

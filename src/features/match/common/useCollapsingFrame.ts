@@ -7,6 +7,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ValueNotifier } from '@/app/ChangeNotifier';
 import { designScale, type NestedScrollOuter, type ScrollController } from '@/kit';
+import type { ScrollPort } from '../football/detailPorts';
 
 export interface CollapsingFrame {
   /** The scroll view's element. */
@@ -60,5 +61,18 @@ export function useCollapsingFrame(
     ref: setEl,
     outer,
     bodyHeight: (pinned) => Math.max(0, height - pinned * designScale()),
+  };
+}
+
+/** The page's scroll view as its provider moves it, in design px. */
+export function scrollPortOf(scroll: ScrollController): ScrollPort {
+  return {
+    jumpToTop: () => scroll.jumpTo(0),
+    animateToTop: () => scroll.animateTo(0),
+    animateTo: (offset) => scroll.animateTo(offset * designScale()),
+    maxExtent: () => {
+      const e = scroll.element;
+      return e ? (e.scrollHeight - e.clientHeight) / designScale() : 0;
+    },
   };
 }

@@ -63,7 +63,7 @@ import { FootballDetailHeader } from './FootballDetailHeader';
 import { FootballDetailMedia, LandscapeChooser } from './FootballDetailMedia';
 import { BIG_HEADER_HEIGHT, BigHeader, SCORE_BAND_HEIGHT, ScoreBand } from './FootballDetailMoveHeader';
 import { readDetailArgument } from '../common/matchArgument';
-import { useCollapsingFrame } from '../common/useCollapsingFrame';
+import { scrollPortOf, useCollapsingFrame } from '../common/useCollapsingFrame';
 import { useMatchPageLife, type MatchPagePlace } from '../common/useMatchPageLife';
 import { SPORT_FOOTBALL } from '@/features/chat/ChatWire';
 import { MatchChatConnection } from '@/features/chat/MatchChatConnection';
@@ -276,16 +276,7 @@ export default function FootballDetailPage({ param, close }: PageProps) {
     hub.attach();
     hub.readArgument(param);
     hub.initGuide();
-    const toPx = designScale;
-    hub.scrollController = {
-      jumpToTop: () => scroll.jumpTo(0),
-      animateToTop: () => scroll.animateTo(0),
-      animateTo: (offset) => scroll.animateTo(offset * toPx()),
-      maxExtent: () => {
-        const e = scroll.element;
-        return e ? (e.scrollHeight - e.clientHeight) / toPx() : 0;
-      },
-    };
+    hub.scrollController = scrollPortOf(scroll);
     hub.closePage = () => leave();
     // Light icons over the dark header.
     StatusBar.setStyle('dark');
