@@ -2,7 +2,7 @@
  * The basketball list against the stand-in at phone size with touch: the score tab switches to
  * 篮球 and shows the basketball day's games; points scored on the stand-in reach their card (new
  * total, the scoring team's name flashed); the title bar's league filter narrows the list; the
- * other tabs and their day strip show; a card tap opens the match page's route without a fault.
+ * other tabs and their day strip show; a card tap opens its match page.
  */
 import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
@@ -98,10 +98,21 @@ it('switches to 篮球: live cards, a basket flashes its team, the league filter
   expect(leagues.size).toBe(1);
   expect(league).not.toBe('');
   await page.screenshot({ path: `${SHOTS}/list-filtered.png` });
+
+  // A tap on a card opens that game's match page; back returns to the list.
+  const opened = games.get(narrowed[0])!;
+  await rowOf(page, opened.id).tap();
+  const matchPage = page.locator('[data-route="basketballDetailPage"]');
+  await matchPage.getByTestId('bb-score-header').waitFor(WAIT);
+  await expect.poll(() => matchPage.textContent(), WAIT).toContain(opened.home.name[0]);
+  expect(await matchPage.textContent()).toContain(opened.away.name[0]);
+  await page.goBack();
+  await matchPage.waitFor({ state: 'detached', ...WAIT });
+  await rowOf(page, opened.id).waitFor(WAIT);
   expect(session.errors).toEqual([]);
 });
 
-it('shows the results tab with its day strip in the dark theme, and a card tap does not fault without the match page', async () => {
+it('shows the results tab with its day strip in the dark theme, and a card tap opens the finished game’s match page', async () => {
   const { session, page } = await openBasketball(0);
   const tab = page.locator('[data-testid="bb-tab-bar"] [data-list-tab="bb_result"]');
   expect(await tab.textContent()).toBe(S.current.code_112);
@@ -132,6 +143,6 @@ it('shows the results tab with its day strip in the dark theme, and a card tap d
     .locator('[data-testid="bb-list-tab"][data-tab="bb_result"] [data-testid="bb-match-row"]')
     .first()
     .tap();
-  await expect.poll(() => page.getByTestId('basketball-page').isVisible(), WAIT).toBe(true);
-  expect(session.errors.filter((e) => !e.includes('basketballDetailPage'))).toEqual([]);
+  await page.locator('[data-route="basketballDetailPage"]').getByTestId('bb-score-header').waitFor(WAIT);
+  expect(session.errors).toEqual([]);
 });

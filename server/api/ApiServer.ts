@@ -15,6 +15,10 @@ import { registerFootballTestControl } from '../football/footballTestControl';
 import { registerBasketballTestControl } from '../basketball/basketballTestControl';
 import { registerIntelArticles } from '../matchdata/intel';
 import { registerMatchPictures } from '../matchdata/pictures';
+import {
+  registerBasketballCrests,
+  registerBasketballMatchTestControl,
+} from '../basketball/detail/basketballDetailRoutes';
 
 export type ApiMethod = 'GET' | 'POST';
 
@@ -416,6 +420,8 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
     registerIntelArticles(http, football.day);
     registerMatchPictures(http);
   }
+  const basketball = ctx.catalogue?.basketball;
+  if (basketball) registerBasketballCrests(http, basketball.detail);
   await http.register(async (scope) => {
     // An empty JSON body (a POST without data) is no body, not an error.
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text: string, done) => {
@@ -460,8 +466,10 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
       registerFootballTestControl(scope, football);
       registerMatchTestControl(scope, football.clock, football.detail);
     }
-    const basketball = ctx.catalogue?.basketball;
-    if (ctx.test && basketball) registerBasketballTestControl(scope, basketball);
+    if (ctx.test && basketball) {
+      registerBasketballTestControl(scope, basketball);
+      registerBasketballMatchTestControl(scope, basketball);
+    }
   });
   return api;
 }

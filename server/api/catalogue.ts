@@ -23,6 +23,7 @@ import { FootballStandIn } from '../football/FootballStandIn';
 import { BasketballStandIn } from '../basketball/BasketballStandIn';
 import { scoreBasketballRoutes } from './routes/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
+import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -88,6 +89,7 @@ export function registerCatalogue(
     scoreBasketballRoutes(basketball, accounts),
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
+    basketballDetailRoutes(basketball.detail),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];

@@ -14,6 +14,7 @@
 import {
   advanceBasketball,
   BasketballState,
+  type BasketballEvent,
   finishBasketball,
   generateBasketballDay,
   isBBInPlay,
@@ -34,6 +35,11 @@ import {
   statusRecord,
   type BasketballRecord,
 } from './BasketballRows';
+import {
+  BasketballDetailLive,
+  type BasketballListener,
+  type BasketballSource,
+} from './detail/BasketballDetailLive';
 
 export const BASKETBALL_LIST_TOPIC = 'live/basketball/event';
 export const basketballOddsTopic = (companyId: number) => `live/basketball/odds/${companyId}`;
@@ -87,7 +93,7 @@ const ODDS_MOVE_IN_PLAY = 0.03;
 const ODDS_MOVE_BEFORE = 0.002;
 const OFF_STATES: ReadonlySet<number> = new Set([-2, -3, -4, -5]);
 
-export class BasketballStandIn {
+export class BasketballStandIn implements BasketballSource {
   private dayValue: BasketballDay | undefined;
   private readonly seed: number;
   private readonly anchor: number;
@@ -106,12 +112,31 @@ export class BasketballStandIn {
   private readonly switches = new Map<string, PushSwitches>();
   /** Messages published since the start, per topic (tests wait for them). */
   readonly published = new Map<string, number>();
+  private readonly listeners = new Set<BasketballListener>();
+  /** The match centre: details, statistics, odds, analysis and the live topics of opened games. */
+  readonly detail: BasketballDetailLive;
 
   constructor(opts: BasketballStandInOptions) {
     this.seed = opts.seed;
     this.now = opts.now ?? (() => Date.now());
     this.anchor = opts.anchor ?? this.now();
     this.rng = new Random(opts.seed ^ 0xb0b);
+    this.detail = new BasketballDetailLive(this, (topic, value) => this.publishOn(topic, value), {
+      now: this.now,
+      seed: opts.seed,
+    });
+  }
+
+  /** Adds a listener of every change the clock or a scenario makes to a game. */
+  onEvent(listener: BasketballListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emitter(m: BasketballMatch): (e: BasketballEvent) => void {
+    return (e) => {
+      for (const l of [...this.listeners]) l(m, e);
+    };
   }
 
   /** Made on first use: a stand-in that never serves basketball never pays for it. */
@@ -252,6 +277,7 @@ export class BasketballStandIn {
   close(): void {
     this.stopClock();
     this.setRate(0);
+    this.detail.dispose();
   }
 
   /** One tick: plays the running games to `now`, publishes what changed. Returns what it published. */
@@ -263,9 +289,11 @@ export class BasketballStandIn {
       if (m.kickOff <= now && (isBBInPlay(m.state) || m.state === BasketballState.notStarted)) {
         let scored = false;
         let changed = false;
+        const emit = this.emitter(m);
         advanceBasketball(m, now, this.rng, (e) => {
           changed = true;
           if (e.kind === 'score') scored = true;
+          emit(e);
         });
         if (changed) list.push(scoreRecord(m, scored ? BBRecordType.score : BBRecordType.data));
       }
@@ -313,23 +341,26 @@ export class BasketballStandIn {
     const m = s.matchId === undefined ? undefined : this.match(s.matchId);
     if (!m) throw new Error(`no match ${String(s.matchId)}`);
     const result: BasketballScenarioResult = { list: [], odds: [] };
+    const emit = this.emitter(m);
     switch (s.name) {
       case 'score': {
         const points = s.points ?? 2;
         if (!Number.isInteger(points) || points < 1 || points > 3)
           throw new Error('points must be 1, 2 or 3');
-        scoreBasket(m, s.side === 'away' ? 'away' : 'home', points);
+        const side = s.side === 'away' ? 'away' : 'home';
+        scoreBasket(m, side, points);
+        emit({ kind: 'score', side, points });
         result.list.push(scoreRecord(m, BBRecordType.score));
         break;
       }
       case 'period':
         if (m.state === BasketballState.notStarted)
-          advanceBasketball(m, Math.max(this.now(), m.kickOff), this.rng);
-        else nextPhase(m);
+          advanceBasketball(m, Math.max(this.now(), m.kickOff), this.rng, emit);
+        else nextPhase(m, emit);
         result.list.push(scoreRecord(m));
         break;
       case 'finish':
-        finishBasketball(m);
+        finishBasketball(m, emit);
         result.list.push(scoreRecord(m));
         break;
       case 'status':

@@ -197,3 +197,33 @@ export function assignDefined<V extends object>(target: V, values: Partial<V>): 
   for (const [k, v] of Object.entries(values))
     if (v !== undefined) (target as Record<string, unknown>)[k] = v;
 }
+
+/**
+ * The parts of a record whose keys are all held as received: a base class whose fields start as
+ * null and write back in `keys` order, `fill` (from a decoded object; malformed when a value nests
+ * too deeply) and `read` (from any value; undefined for one that is no object).
+ *
+ *   const row = plainRecordOf(['a', 'b'] as const, 'Row');
+ *   export interface Row extends Record<'a' | 'b', Json> {}
+ *   export class Row extends row.Plain { static fromJson = (j: unknown) => row.read(() => new Row(), j); }
+ */
+export function plainRecordOf<K extends string>(keys: readonly K[], what: string) {
+  class Plain {
+    constructor() {
+      for (const k of keys) (this as unknown as Record<K, Json>)[k] = null;
+    }
+
+    toJson(): Record<K, Json> {
+      return writeKeys(this as unknown as Record<K, Json>, keys);
+    }
+  }
+  /** Fills a new record from a decoded object; malformed when a value nests too deeply. */
+  const fill = <T extends Plain>(make: () => T, m: JsonMap): T => {
+    const out = make();
+    copyRaw(out as unknown as Record<K, Json>, m, keys);
+    return out;
+  };
+  const read = <T extends Plain>(make: () => T, json: unknown): T | undefined =>
+    readOrUndefined(() => fill(make, requireMap(json, what)));
+  return { Plain, fill, read };
+}

@@ -66,6 +66,11 @@ export const Reply = Object.freeze({
     };
   },
 
+  /** The same decoding, with an empty success (`true`) passed on as it is, for callers that act on it. */
+  orDone<T>(decoder: ReplyDecoder<T>): ReplyDecoder<T | true> {
+    return { kind: decoder.kind, decode: (data) => (data === true ? true : decoder.decode(data)) };
+  },
+
   /** A list of records (loaded on first use); an item that does not read is skipped, a reply that is no list is none. */
   lazyListOf<T>(load: () => Promise<FromJson<T>>): ReplyDecoder<T[]> {
     const reader = lazily(load);

@@ -76,6 +76,23 @@ const newsPage = Reply.lazyRecord(() =>
 const tipsIndex = Reply.lazyRecord(() =>
   import('@/bean/RecommendReportIndexBean').then((m) => m.RecommendReportIndexBean.fromJson),
 );
+const basketballDetail = Reply.lazyRecord(() =>
+  import('@/bean/BasketballDetailBean').then((m) => m.BasketballDetailBean.fromJson),
+);
+const basketballStatistics = Reply.lazyRecord(() =>
+  import('@/bean/BasketballDetailBean').then((m) => m.Statistics.fromJson),
+);
+const basketballAnalysis = Reply.orDone(
+  Reply.lazyRecord(() =>
+    import('@/bean/BasketballAnalyseBean').then((m) => m.BasketballAnalyseBean.fromJson),
+  ),
+);
+const bookmakerOdds = Reply.lazyListOf(() =>
+  import('@/bean/FootballDetailOddsBean').then((m) => m.FootballDetailOddsBean.fromJson),
+);
+const oddsChanges = Reply.lazyListOf(() =>
+  import('@/bean/FootballOddsDetailBean').then((m) => m.FootballOddsDetailBean.fromJson),
+);
 const competition = Reply.lazyRecord(() =>
   import('@/bean/DatabaseCompetitionBean').then((m) => m.DatabaseCompetitionBean.fromJson),
 );
@@ -122,14 +139,14 @@ export const CATALOGUE_ROWS = [
   { name: 'scoreFootballliveActivityClose', method: 'POST', path: 'footballapi/user/liveActivity/close', send: 'map' },
 
   // Basketball
-  { name: 'scoreBasketballAnalysis', method: 'GET', path: 'basketballapi/core/v1/analysis/get', seg: ['{matchId}'] },
-  { name: 'scoreBasketballDetail', method: 'GET', path: 'basketballapi/core/v1/detail', seg: ['{matchId}'] },
+  { name: 'scoreBasketballAnalysis', method: 'GET', path: 'basketballapi/core/v1/analysis/get', seg: ['{leagueId}', '{matchId}'], reply: basketballAnalysis },
+  { name: 'scoreBasketballDetail', method: 'GET', path: 'basketballapi/core/v1/detail', seg: ['{matchId}'], reply: basketballDetail },
   { name: 'scoreListBasketballLive', method: 'GET', path: 'basketballapi/core/v1/live', send: 'query', reply: basketballList },
-  { name: 'scoreBasketballGetOddsDetail', method: 'POST', path: 'basketballapi/core/v1/odds/detail', send: 'map', dialog: 'caller' },
-  { name: 'scoreBasketballMatchOddsGet', method: 'POST', path: 'basketballapi/core/v1/odds/get', send: 'map' },
+  { name: 'scoreBasketballGetOddsDetail', method: 'POST', path: 'basketballapi/core/v1/odds/detail', send: 'map', dialog: 'caller', reply: oddsChanges },
+  { name: 'scoreBasketballMatchOddsGet', method: 'POST', path: 'basketballapi/core/v1/odds/get', send: 'map', reply: bookmakerOdds },
   { name: 'scoreListBasketballResult', method: 'GET', path: 'basketballapi/core/v1/result', seg: ['{day}'], send: 'query', dialog: 'caller', reply: basketballList },
   { name: 'scoreListBasketballSchedule', method: 'GET', path: 'basketballapi/core/v1/schedule', seg: ['{day}'], send: 'query', dialog: 'caller', reply: basketballList },
-  { name: 'scoreBasketballStatistics', method: 'GET', path: 'basketballapi/core/v1/statistics', seg: ['{matchId}'] },
+  { name: 'scoreBasketballStatistics', method: 'GET', path: 'basketballapi/core/v1/statistics', seg: ['{matchId}'], reply: basketballStatistics },
   { name: 'scoreListBasketballFavToggle', method: 'POST', path: 'basketballapi/core/v1/user/fav/toggle', seg: ['{matchId}', '{pushKey}'] },
   { name: 'scoreListBasketballFavList', method: 'GET', path: 'basketballapi/core/v1/user/favList', send: 'query', dialog: 'caller', reply: Reply.list },
   { name: 'scoreBasketballSwitch', method: 'POST', path: 'basketballapi/core/v1/user/switch', seg: ['{n}'], dialog: 'always' },

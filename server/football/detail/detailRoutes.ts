@@ -17,7 +17,7 @@ import { CODES, notLoggedIn } from '../../api/routes/userRoutes';
 import type { MatchClock, MatchCommand } from '../../matchday/MatchClock';
 import type { Match } from '../../matchday/MatchDay';
 import { FIRST_PAGE, languageOf, type FootballDetailLive } from './FootballDetailLive';
-import { animationPage, crestSvg } from './media';
+import { animationPage, registerCrests } from './media';
 
 const DIGITS = /^\d{1,12}$/;
 
@@ -123,17 +123,7 @@ export function registerMatchTestControl(
 
 /** The team crests and the web animation page with its state. */
 export function registerFootballDetailMedia(http: FastifyInstance, live: FootballDetailLive): void {
-  http.get<{ Params: { file: string } }>('/media/crest/:file', async (req, res) => {
-    const m = /^(\d{1,9})\.svg$/.exec(req.params.file);
-    const team = m
-      ? live.clock.day.leagues.flatMap((l) => l.teams).find((t) => t.id === Number(m[1]))
-      : undefined;
-    if (!team) return res.code(404).send({ error: 'no such team' });
-    return res
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(crestSvg(team.id, team.name[0]));
-  });
+  registerCrests(http, 'crest', () => live.clock.day.leagues.flatMap((l) => l.teams));
   http.get<{ Querystring: { matchId?: string } }>('/media/animation/pitch.html', async (req, res) => {
     const m = matchOf(live, req.query.matchId);
     if (!m) return res.code(404).type('text/plain').send('no such match');

@@ -3,7 +3,8 @@
  * colour of its own with the team's first character) and the web animation page that a match's
  * web source points to, a pitch with a moving ball, the teams and the score kept current.
  */
-import type { Match } from '../../matchday/MatchDay';
+import type { FastifyInstance } from 'fastify';
+import type { Match, Team } from '../../matchday/MatchDay';
 
 /** Text for HTML and SVG: the five characters that could end an element or an attribute. */
 export function escapeMarkup(text: string): string {
@@ -62,4 +63,18 @@ setInterval(function(){ball.setAttribute('cx',String(30+Math.random()*240));ball
 setInterval(function(){fetch('/media/animation/state/${m.id}.json').then(function(r){return r.json();}).then(function(s){
 document.getElementById('score').textContent=s.home+' - '+s.away;document.getElementById('minute').textContent=s.minute+'′';}).catch(function(){});},5000);
 </script></body></html>`;
+}
+
+/** Serves the crest of every team `teams` lists under `/media/<folder>/<team id>.svg`. */
+export function registerCrests(http: FastifyInstance, folder: string, teams: () => readonly Team[]): void {
+  http.get<{ Params: { file: string } }>(`/media/${folder}/:file`, async (req, res) => {
+    const m = /^(\d{1,9})\.svg$/.exec(req.params.file);
+    const id = m ? Number(m[1]) : undefined;
+    const team = id === undefined ? undefined : teams().find((t) => t.id === id);
+    if (!team) return res.code(404).send({ error: 'no such team' });
+    return res
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(crestSvg(team.id, team.name[0]));
+  });
 }

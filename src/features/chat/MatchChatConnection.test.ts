@@ -32,7 +32,7 @@ class FakeSocket {
   }
 }
 
-function setup(session: ChatSession = { isLogin: false, userId: null, token: '' }) {
+function setup(session: ChatSession = { isLogin: false, userId: null, token: '' }, isTop?: () => boolean) {
   const socket = new FakeSocket();
   const bus = new EventBus();
   const events: unknown[] = [];
@@ -53,7 +53,7 @@ function setup(session: ChatSession = { isLogin: false, userId: null, token: '' 
   const connection = new MatchChatConnection(
     '555',
     SPORT_BASKETBALL,
-    { onMessage: (m) => heard.push(m) },
+    { onMessage: (m) => heard.push(m), isTop },
     {
       http: {
         getChatRoom: async (b) => {
@@ -132,6 +132,19 @@ describe('a match page’s chat connection', () => {
     expect(t.joins).toHaveLength(2);
     expect(t.events).toContain(TextEvents.reloadFBChatList);
     expect(t.socket.opened).toHaveLength(2);
+  });
+
+  it('leaves a reconnect request to the match page above while it is not the top one', async () => {
+    let top = false;
+    const t = setup(undefined, () => top);
+    await t.connection.start();
+    t.bus.fire(TextEvents.reconcetBallwebscoket);
+    await vi.runAllTimersAsync();
+    expect([t.socket.closes, t.joins.length]).toEqual([0, 1]);
+    top = true;
+    t.bus.fire(TextEvents.reconcetBallwebscoket);
+    await vi.runAllTimersAsync();
+    expect([t.socket.closes, t.joins.length]).toEqual([1, 2]);
   });
 
   it('rejoins a second after a covering page closed, and closes in the background', async () => {

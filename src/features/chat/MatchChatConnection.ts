@@ -11,7 +11,8 @@
  *   chat.onUncovered();      // a page above was closed: 1 s later, close and join again
  *   chat.dispose();          // the page closes: the socket closes, late replies are dropped
  *
- * The bus text "reconcetBallwebscoket" (a send found no socket) closes the socket and joins again.
+ * The bus text "reconcetBallwebscoket" (a send found no socket) closes the socket and joins again
+ * (only on the top match page, when the page says which one it is).
  * After every join made to recover (all but the first) it fires "reloadFBChatList", and open chat
  * pages set their room up again.
  */
@@ -67,6 +68,11 @@ export function defaultMatchChatDeps(): MatchChatDeps {
 export interface MatchChatOptions {
   /** Also told of every decoded message, after the bus (the football page's bullet comments). */
   onMessage?: (message: ChatListBean) => void;
+  /**
+   * Whether this match page is the top one; a page below leaves the bus's reconnect requests to
+   * the page above, which owns the socket. Every page answers them when not given.
+   */
+  isTop?: () => boolean;
 }
 
 /** What a chat page reads of the room its match page joined. */
@@ -94,7 +100,7 @@ export class MatchChatConnection implements JoinedRoomSource {
     if (!this.started && !this.disposed) {
       this.started = true;
       const sub = this.deps.bus.on((e) => {
-        if (e === TextEvents.reconcetBallwebscoket) void this.rejoin();
+        if (e === TextEvents.reconcetBallwebscoket && (this.opts.isTop?.() ?? true)) void this.rejoin();
       });
       this.bag.add(() => sub.cancel());
     }

@@ -6,3 +6,8 @@ registerPage(
   'footballDetailOddsDetailPage',
   () => import('./football/tabs/oddsHistory/FootballDetailOddsDetailPage'),
 );
+registerPage('basketballDetailPage', () => import('./basketball/BasketballDetailPage'));
+registerPage(
+  'basketballDetailOddsDetailPage',
+  () => import('./basketball/tabs/oddsHistory/BasketballDetailOddsDetailPage'),
+);

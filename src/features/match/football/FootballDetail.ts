@@ -5,22 +5,9 @@
 import { isFlag } from '@/bean/json';
 import type { FootballDetailBean } from '@/bean/FootballDetailBean';
 import { S } from '@/l10n/S';
+import { FootballDetail, shownTabs, type DetailTabs, type TabRow as SharedTabRow } from '../common/matchTabs';
 
-/** The tab kinds. */
-export enum FootballDetail {
-  live = 'live',
-  chat = 'chat',
-  /** Odds. */
-  indexNum = 'indexNum',
-  lineUp = 'lineUp',
-  analysis = 'analysis',
-  /** Match intel. */
-  information = 'information',
-  /** Tips. */
-  creation = 'creation',
-  /** Model. */
-  fbbigdata = 'fbbigdata',
-}
+export { FootballDetail, type DetailTabs };
 
 /** The kind of each start-tab index of the route argument ("id|index"), 0 to 7. */
 export const TAB_OF_ARGUMENT_INDEX: readonly FootballDetail[] = [
@@ -36,12 +23,9 @@ export const TAB_OF_ARGUMENT_INDEX: readonly FootballDetail[] = [
 
 type DetailFlag = 'hasLineUp' | 'hasAnalysis' | 'hasTj' | 'hasModel' | 'hasInitl';
 
-interface TabRow {
-  readonly code: string;
+interface TabRow extends SharedTabRow {
   /** The detail flag that must read "1" as well; none: the code alone. */
   readonly flag?: DetailFlag;
-  readonly kind: FootballDetail;
-  readonly title: () => string;
 }
 
 /** In display order: tips, live, chat, odds, line-up, model, analysis, intel. */
@@ -56,26 +40,12 @@ const TAB_ROWS: readonly TabRow[] = [
   { code: 'f_d_qb', flag: 'hasInitl', kind: FootballDetail.information, title: () => S.current.code_916 },
 ];
 
-export interface DetailTabs {
-  readonly kinds: FootballDetail[];
-  readonly titles: string[];
-}
-
 /**
  * The tabs of a match: every row whose code the configuration holds (a code listed twice counts
  * once) and, where the row names one, whose detail flag reads "1" (1 and "1" alike).
  */
 export function buildTabs(accessCodes: Iterable<string>, detail: FootballDetailBean): DetailTabs {
-  const codes = new Set(accessCodes);
-  const kinds: FootballDetail[] = [];
-  const titles: string[] = [];
-  for (const row of TAB_ROWS) {
-    if (!codes.has(row.code)) continue;
-    if (row.flag && !isFlag(detail[row.flag], '1')) continue;
-    kinds.push(row.kind);
-    titles.push(row.title());
-  }
-  return { kinds, titles };
+  return shownTabs(TAB_ROWS, accessCodes, (row) => !row.flag || isFlag(detail[row.flag], '1'));
 }
 
 /**

@@ -13,9 +13,8 @@
  * Back closes the media first (from landscape: to portrait, then the media, then the page), then
  * the page, leaving the match's topics.
  */
-import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { App } from '@/app/App';
-import { ValueNotifier } from '@/app/ChangeNotifier';
 import {
   LivePushConnectedEvent,
   ScoreFootballDetailEEvent,
@@ -24,7 +23,6 @@ import {
   TextEvents,
 } from '@/app/events/events';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { useRouteAware } from '@/app/router/useRoute';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useSelect } from '@/app/useNotifier';
 import {
@@ -46,7 +44,6 @@ import {
   useBackHandler,
   useRefreshController,
   VipTimerManage,
-  type NestedScrollOuter,
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { StatusBar } from '@/platform/StatusBar';
@@ -65,7 +62,12 @@ import { FootballDetail } from './FootballDetail';
 import { FootballDetailHeader } from './FootballDetailHeader';
 import { FootballDetailMedia, LandscapeChooser } from './FootballDetailMedia';
 import { BIG_HEADER_HEIGHT, BigHeader, SCORE_BAND_HEIGHT, ScoreBand } from './FootballDetailMoveHeader';
-import { FootballDetailProvider, readDetailArgument } from './FootballDetailProvider';
+import { readDetailArgument } from '../common/matchArgument';
+import { scrollPortOf, useCollapsingFrame } from '../common/useCollapsingFrame';
+import { useMatchPageLife, type MatchPagePlace } from '../common/useMatchPageLife';
+import { SPORT_FOOTBALL } from '@/features/chat/ChatWire';
+import { MatchChatConnection } from '@/features/chat/MatchChatConnection';
+import { FootballDetailProvider } from './FootballDetailProvider';
 import { goalCard } from './GoalDialog';
 import { matchScoreStoreOf } from './MatchScoreStore';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
@@ -186,38 +188,11 @@ function DetailScrollView({
     bannerExtent: banner ? bannerExtent(banner) : 0,
     tipsTab,
   });
-  const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState(0);
-  const [outer] = useState<NestedScrollOuter & { innerScrolls: ValueNotifier<boolean> }>(() => ({
-    atTop: () => scroll.offset <= 0,
-    innerScrolls: new ValueNotifier(false),
-  }));
-
-  useLayoutEffect(() => {
-    scroll.attach(el);
-    if (!el) return undefined;
-    setHeight(el.clientHeight);
-    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-      scroll.attach(null);
-    };
-  }, [el, scroll]);
-
-  useEffect(() => {
-    const follow = () => {
-      const px = scroll.offset;
-      hub.scrollListener(px / designScale());
-      outer.innerScrolls.value = px >= collapsible * designScale() - 1;
-    };
-    follow();
-    return scroll.addListener(follow);
-  }, [hub, scroll, outer, collapsible]);
+  const frame = useCollapsingFrame(scroll, collapsible, (offset) => hub.scrollListener(offset));
 
   const band = pinned ? BIG_HEADER_HEIGHT : 0;
   return (
-    <div ref={setEl} className={css.scrollView} data-testid="match-scroll">
+    <div ref={frame.ref} className={css.scrollView} data-testid="match-scroll">
       <BigHeader hub={hub} style={pinned ? { position: 'sticky', top: 0 } : undefined} />
       <ScoreBand hub={hub} style={{ position: 'sticky', top: rem(band) }} />
       <DetailTabBar hub={hub} style={{ top: rem(band + SCORE_BAND_HEIGHT) }} />
@@ -230,12 +205,8 @@ function DetailScrollView({
           style={{ position: 'sticky', top: rem(band + SCORE_BAND_HEIGHT + TAB_BAR_HEIGHT), zIndex: 3 }}
         />
       ) : null}
-      <div
-        className={css.tabBody}
-        style={{ height: `${Math.max(0, height - pinnedTotal * designScale())}px` }}
-        data-tab={tab}
-      >
-        <NestedScrollContext.Provider value={outer}>
+      <div className={css.tabBody} style={{ height: `${frame.bodyHeight(pinnedTotal)}px` }} data-tab={tab}>
+        <NestedScrollContext.Provider value={frame.outer}>
           <DetailTabView hub={hub} />
         </NestedScrollContext.Provider>
       </div>
@@ -259,6 +230,7 @@ function MediaStage({ hub, children }: { hub: FootballDetailProvider; children: 
 export default function FootballDetailPage({ param, close }: PageProps) {
   const [arg] = useState(() => readDetailArgument(param));
   const [scoreStore] = useState(() => matchScoreStoreOf(App.scoreMainProvider));
+  const place = useRef<MatchPagePlace | undefined>(undefined);
   const [hub] = useState(
     () =>
       new FootballDetailProvider({
@@ -269,6 +241,12 @@ export default function FootballDetailPage({ param, close }: PageProps) {
           TextPainterUtil.getTextPainter(text, BULLET_MEASURE_SIZE * designScale()).width,
         // Turned, the media area is as wide as the screen is high.
         screenWidth: (landscape) => (landscape ? screenHeight() : screenWidth()),
+        // Only the top match page reconnects the app's one chat socket.
+        chatRoom: (matchId, onMessage) =>
+          new MatchChatConnection(matchId, SPORT_FOOTBALL, {
+            onMessage,
+            isTop: () => place.current?.isTopMatchPage ?? true,
+          }),
       }),
   );
   const [adverts] = useState(() => ({
@@ -298,16 +276,7 @@ export default function FootballDetailPage({ param, close }: PageProps) {
     hub.attach();
     hub.readArgument(param);
     hub.initGuide();
-    const toPx = designScale;
-    hub.scrollController = {
-      jumpToTop: () => scroll.jumpTo(0),
-      animateToTop: () => scroll.animateTo(0),
-      animateTo: (offset) => scroll.animateTo(offset * toPx()),
-      maxExtent: () => {
-        const e = scroll.element;
-        return e ? (e.scrollHeight - e.clientHeight) / toPx() : 0;
-      },
-    };
+    hub.scrollController = scrollPortOf(scroll);
     hub.closePage = () => leave();
     // Light icons over the dark header.
     StatusBar.setStyle('dark');
@@ -349,9 +318,9 @@ export default function FootballDetailPage({ param, close }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useRouteAware({
-    didPushNext: () => hub.covered(),
-    didPopNext: () => hub.uncovered(),
+  place.current = useMatchPageLife({
+    covered: () => hub.covered(),
+    uncovered: () => hub.uncovered(),
   });
 
   useBackHandler(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FootballDetail } from './FootballDetail';
-import { FootballDetailProvider, readDetailArgument, supportRefusal } from './FootballDetailProvider';
+import { FootballDetailProvider, supportRefusal } from './FootballDetailProvider';
 import {
   detailReply,
   detailWorld,
@@ -21,21 +21,6 @@ afterEach(() => {
 });
 
 describe('the route argument', () => {
-  it.each([
-    ['2600123', { matchId: '2600123', startTab: -1 }],
-    ['2600123|3', { matchId: '2600123', startTab: 3 }],
-    ['2600123|', { matchId: '2600123', startTab: -1 }],
-    ['2600123|ab', { matchId: '2600123', startTab: -1 }],
-    [2600123, { matchId: '2600123', startTab: -1 }],
-    ['', undefined],
-    ['#', undefined],
-    ['26+00', undefined],
-    ['2600123/../x', undefined],
-    [undefined, undefined],
-  ])('%j reads as %j', (param, expected) => {
-    expect(readDetailArgument(param)).toEqual(expected);
-  });
-
   it('an id that is not all digits opens nothing: no request, no topic', async () => {
     const p = new FootballDetailProvider(w.deps);
     expect(p.readArgument('live/#')).toBe(false);

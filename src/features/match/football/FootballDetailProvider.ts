@@ -42,7 +42,6 @@ import {
   noFloatingWindow,
   noGoalCard,
   noScroll,
-  type DetailTopics,
   type FloatingWindowView,
   type GoalCardPort,
   type GoalKind,
@@ -69,14 +68,10 @@ import {
   startsFollowUp,
 } from './liveEvents';
 import { matchScoreStoreOf, type MatchScoreStore } from './MatchScoreStore';
-import {
-  constructTime,
-  countdownOf,
-  deriveStatus,
-  isLiveSource,
-  titleFade,
-  type StatusFields,
-} from './matchStatus';
+import { constructTime, countdownOf } from '../common/countdown';
+import { leaveTopics, retakeTopics, type DetailTopics } from '../common/detailTopics';
+import { readDetailArgument } from '../common/matchArgument';
+import { deriveStatus, isLiveSource, titleFade, type StatusFields } from './matchStatus';
 import {
   acceptsBullet,
   BULLET_PADDING,
@@ -201,23 +196,6 @@ export function appDetailDeps(): FootballDetailDeps {
     measureBullet: estimateBulletWidth,
     screenWidth: logicalScreenWidth,
   };
-}
-
-/** Match ids that reach a topic or a path: digits only. */
-export const MATCH_ID = /^\d+$/;
-
-/**
- * The route argument: the match id, or the id, "|" and the start tab index. Undefined when the id
- * is missing or not all digits; a tab part that is not an integer counts as no start tab (-1).
- */
-export function readDetailArgument(param: unknown): { matchId: string; startTab: number } | undefined {
-  const text = typeof param === 'number' && Number.isSafeInteger(param) ? String(param) : param;
-  if (typeof text !== 'string') return undefined;
-  const parts = text.split('|');
-  const matchId = parts[0].trim();
-  if (!MATCH_ID.test(matchId)) return undefined;
-  const tab = parts.length >= 2 && /^\s*[+-]?\d+\s*$/.test(parts[1]) ? Number.parseInt(parts[1], 10) : -1;
-  return { matchId, startTab: tab };
 }
 
 /**
@@ -491,7 +469,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   leave(): void {
     this.goalDialogAllowed = false;
     if (this.deps.topPage.get() === this.matchId) this.deps.topPage.set('');
-    if (this.deps.topics.holds(this.matchId)) this.deps.topics.unsubscribe();
+    leaveTopics(this.deps.topics, this.matchId);
   }
 
   /** Another page covers this one: its goal cards stop showing. */
@@ -509,9 +487,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     this.deps.topPage.set(this.matchId);
     // A second later the chat socket is closed and the room joined again.
     this.chat?.onUncovered();
-    if (this.matchId === '' || this.deps.topics.holds(this.matchId)) return;
-    this.deps.topics.subscribe(this.matchId);
-    void this.scoreFootballDetail();
+    if (retakeTopics(this.deps.topics, this.matchId)) void this.scoreFootballDetail();
   }
 
   /** The live-push connection came back after a gap: reload before trusting pushes again. */

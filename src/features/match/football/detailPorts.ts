@@ -5,15 +5,7 @@
  */
 import { App } from '@/app/App';
 import { MqttTopic, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
-
-/** The detail topics of the open match page. */
-export interface DetailTopics {
-  subscribe(matchId: string): void;
-  /** Leaves the open match's topics. */
-  unsubscribe(): void;
-  /** The client's remembered topics are this match's. */
-  holds(matchId: string): boolean;
-}
+import type { DetailTopics } from '../common/detailTopics';
 
 export const mqttDetailTopics: DetailTopics = {
   subscribe: (id) => ScoreFootballMqtt.instance.subscriptionDetailLiveTheme(id),

@@ -1,22 +1,21 @@
 /**
- * The tab pages of the match page: one table from tab kind to a lazily loaded page, which the
- * features of the other tabs fill (`registerDetailTab(FootballDetail.indexNum, () =>
+ * The tab pages of the football match page: one table from tab kind to a lazily loaded page, which
+ * the features of the other tabs fill (`registerDetailTab(FootballDetail.indexNum, () =>
  * import('…/FootballDetailOddsPage'))`). A kind without a page shows the kit's empty view.
  *
  * A page gets the match page's store and fills the height the page gives it; it scrolls (and
  * pulls to refresh) by itself inside the page's scroll view.
  */
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { BallSpinner, ExEmptyView } from '@/kit';
+import { createTabTable, type TabLoader } from '../common/tabTable';
 import { FootballDetail } from './FootballDetail';
-import type { DetailTabModule, DetailTabProps } from './detailTabContext';
+import type { DetailTabProps } from './detailTabContext';
 import { hostedTab } from './tabs/hubTabHost';
 
 export type { DetailTabModule, DetailTabProps } from './detailTabContext';
 
-export type DetailTabLoader = () => Promise<DetailTabModule>;
+export type DetailTabLoader = TabLoader<DetailTabProps>;
 
-const TABLE = new Map<FootballDetail, DetailTabLoader>([
+const table = createTabTable<DetailTabProps>([
   [FootballDetail.live, () => import('./FootballDetailLivePage')],
   [FootballDetail.chat, () => import('./FootballChatTab')],
   [
@@ -41,40 +40,8 @@ const TABLE = new Map<FootballDetail, DetailTabLoader>([
   ],
 ]);
 
-const built = new Map<FootballDetail, LazyExoticComponent<ComponentType<DetailTabProps>>>();
-
 /** Makes `kind` show the page that `load` imports; a later registration replaces an earlier one. */
-export function registerDetailTab(kind: FootballDetail, load: DetailTabLoader): void {
-  TABLE.set(kind, load);
-  built.delete(kind);
-}
-
-function pageOf(kind: FootballDetail): LazyExoticComponent<ComponentType<DetailTabProps>> | undefined {
-  const load = TABLE.get(kind);
-  if (!load) return undefined;
-  let page = built.get(kind);
-  if (!page) {
-    page = lazy(load);
-    built.set(kind, page);
-  }
-  return page;
-}
-
-function Loading() {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '4rem 0' }}>
-      <BallSpinner size={22} />
-    </div>
-  );
-}
+export const registerDetailTab = table.register;
 
 /** The page of one tab kind. */
-export function DetailTabPage({ hub, kind }: DetailTabProps) {
-  const Page = pageOf(kind);
-  if (!Page) return <ExEmptyView viewHeight={360} />;
-  return (
-    <Suspense fallback={<Loading />}>
-      <Page hub={hub} kind={kind} />
-    </Suspense>
-  );
-}
+export const DetailTabPage = table.TabPage;

@@ -1,7 +1,6 @@
 /**
  * The header's status of a match (the status text, whether the minute runs, whether the score
- * shows, the half) and the kick-off countdown, derived from the match state, its minute and its
- * data source.
+ * shows, the half), derived from the match state, its minute and its data source.
  */
 import { asNumber, type Json } from '@/bean/json';
 import { S } from '@/l10n/S';
@@ -17,9 +16,6 @@ export interface StatusFields {
   /** Kick-off is less than a day away: the header shows the countdown. */
   isCountdownShown: boolean;
 }
-
-/** Seconds in a day: a kick-off this far away or further shows no countdown. */
-export const COUNTDOWN_LIMIT_S = 86_400;
 
 /** Texts of the states that show a word rather than the minute. */
 const WORDS: Readonly<Record<number, () => string>> = {
@@ -89,24 +85,6 @@ export function deriveStatus(
   }
   if (word) next.statusText = word();
   return next;
-}
-
-/**
- * The countdown seconds for a match not yet started: the whole seconds of `countDown` when it
- * is a number less than a day away (a negative one counts as 0), else undefined (no countdown).
- */
-export function countdownOf(countDown: Json): number | undefined {
-  const n = asNumber(countDown);
-  if (n === null || Math.trunc(n / COUNTDOWN_LIMIT_S) >= 1) return undefined;
-  return Math.max(0, Math.floor(n));
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Seconds as HH:MM:SS, two digits each. */
-export function constructTime(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
 }
 
 /** The open header and the band fade out over the first 100 points of scroll. */

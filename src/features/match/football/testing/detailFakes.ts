@@ -3,7 +3,8 @@ import { readListPush, type ListPushRecord } from '@/net/push/PushRecords';
 import type { BulletMessage } from '../bulletComments';
 import type { DetailRequests, FootballDetailDeps, MatchChatPort } from '../FootballDetailProvider';
 import { FootballDetailProvider } from '../FootballDetailProvider';
-import type { DetailTopics, GoalCardPort, GoalKind } from '../detailPorts';
+import type { DetailTopics } from '../../common/detailTopics';
+import type { GoalCardPort, GoalKind } from '../detailPorts';
 import type { MatchScoreStore } from '../MatchScoreStore';
 
 export const MATCH_ID = '2600123';

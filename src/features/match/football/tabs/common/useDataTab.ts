@@ -10,9 +10,10 @@ import type { FootballDetailKind, FootballTabHost } from '../FootballTabHost';
  * its outcome.
  */
 export function useDataTab(o: {
-  host: FootballTabHost;
+  host: Pick<FootballTabHost, 'currentTab'>;
   kind: FootballDetailKind;
-  provider: ChangeNotifier;
+  /** The tab's own provider, dropped with the tab; none for a tab that reads the match page's only. */
+  provider?: ChangeNotifier;
   start: () => void;
   reload: () => Promise<unknown>;
 }): { controller: RefreshController; onRefresh: () => void } {
@@ -23,7 +24,7 @@ export function useDataTab(o: {
   useEffect(() => {
     latest.current.start();
     const provider = latest.current.provider;
-    return () => provider.dispose();
+    return () => provider?.dispose();
   }, []);
 
   const onRefresh = () => {

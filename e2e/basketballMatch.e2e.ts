@@ -1,0 +1,121 @@
+/**
+ * The basketball match page at phone size with touch, against the stand-in (opened at
+ * "?page=basketballDetailPage&param=<id>" until the basketball list's rows lead to it): a live
+ * game's score follows a basket pushed on the game's live topic, the basket's commentary entry
+ * shows in the live text, and every tab opens with its content; a bookmaker's row opens its odds
+ * history and back returns to the match. Screenshots go to test-results/basketball-match/.
+ */
+import { mkdirSync } from 'node:fs';
+import { afterEach, expect, it } from 'vitest';
+import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
+import { appConfigWith } from '../server/api/routes/shell';
+import { isRunningPeriod, type BasketballMatch } from '../server/matchday/BasketballDay';
+import { openApp, type Session } from './support';
+
+const SHOTS = 'test-results/basketball-match';
+mkdirSync(SHOTS, { recursive: true });
+/** Polls wait long: the machines running the tests are shared and busy. */
+const WAIT = { timeout: 15_000 };
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+it('follows a pushed basket of a live game and opens every tab', async () => {
+  s = await openApp();
+  const { page, standIn } = s;
+  // Every basketball tab switched on, odds shown.
+  standIn.api.setNext('nmediaapi/config/appconfig', {
+    data: appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'b_d_asy', 'o_all_odds'] }),
+  });
+  const match = standIn.basketball.day.matches.find(
+    (m: BasketballMatch) => isRunningPeriod(m.state) && m.clock > 60,
+  )!;
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await page.goto(`${standIn.url}/?page=basketballDetailPage&param=${match.id}`);
+  const tabs = page.getByTestId('bb-tabs').getByTestId('tab');
+  await tabs.first().waitFor(WAIT);
+  await standIn.broker.waitForSubscription(`detail/basketball/live/${match.id}/data`);
+  const score = page.getByTestId('bb-score');
+  await expect.poll(() => score.textContent(), WAIT).toBe(`${match.score.away} : ${match.score.home}`);
+  await expect.poll(() => tabs.allTextContents()).toEqual(['赛况', '聊天', '指数', '分析', '统计']);
+  await page.getByTestId('bb-text-entry').first().waitFor(WAIT);
+  await page.screenshot({ path: `${SHOTS}/live.png` });
+
+  // A finger pushes the list up: the score header scrolls away under the pinned name strip and
+  // the title bar shows the teams row instead of the league and time.
+  const cdp = await s.context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 600 }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 180, y: 600 - 25 * i }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect
+    .poll(() => page.getByTestId('bb-title-teams').evaluate((e) => getComputedStyle(e).opacity), WAIT)
+    .toBe('1');
+  await expect.poll(() => page.getByTestId('bb-title-league').count()).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/live-collapsed.png` });
+
+  // A three-pointer of the home side, pushed on the game's live topic.
+  const before = match.score.home;
+  const r = await fetch(`${standIn.url}/__test/basketball-match`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ matchId: match.id, kind: 'score', side: 'home', points: 3 }),
+  });
+  expect(r.status).toBe(200);
+  expect(match.score.home).toBe(before + 3);
+  await expect.poll(() => score.textContent(), WAIT).toBe(`${match.score.away} : ${before + 3}`);
+  await expect
+    .poll(() => page.getByTestId('bb-text-score').first().textContent(), WAIT)
+    .toBe(`${match.score.away}-${before + 3}`);
+
+  // Each tab by a tap on its title.
+  const open = async (title: string, testId: string, content: string) => {
+    await page.getByTestId('bb-tabs').getByText(title, { exact: true }).tap();
+    await page.getByTestId(testId).waitFor(WAIT);
+    await page.getByTestId(content).first().waitFor(WAIT);
+  };
+  await open('统计', 'bb-statistics-tab', 'bb-player-row');
+  await expect.poll(() => page.getByTestId('bb-compare-row').count()).toBe(6);
+  // The bars have grown to their values: 56 high at a full share, never under 10.
+  await expect
+    .poll(
+      () => page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition).length),
+      WAIT,
+    )
+    .toBe(0);
+  const bars = await page
+    .getByTestId('bb-leader')
+    .first()
+    .evaluate((row) => [...row.querySelectorAll('[data-bar]')].map((b) => b.getBoundingClientRect().height));
+  expect(bars).toHaveLength(2);
+  expect(bars[0] + bars[1]).toBeGreaterThanOrEqual(56 - 1);
+  await page.screenshot({ path: `${SHOTS}/statistics.png` });
+  // The guest team's box score.
+  await page.getByTestId('bb-team-switch-0').tap();
+  await expect.poll(() => page.getByTestId('bb-team-switch-0').getAttribute('aria-selected')).toBe('true');
+
+  await open('分析', 'bb-analysis-tab', 'bb-analysis-recent');
+  await page.screenshot({ path: `${SHOTS}/analysis.png` });
+
+  await open('指数', 'bb-odds-tab', 'bb-odds-row');
+  await page.getByTestId('bb-odds-kind-2').tap();
+  await expect.poll(() => page.getByTestId('bb-odds-tab').getAttribute('data-kind'), WAIT).toBe('2');
+  await page.screenshot({ path: `${SHOTS}/odds.png` });
+  await page.getByTestId('bb-odds-row').first().tap();
+  await page.getByTestId('bb-history-row').first().waitFor(WAIT);
+  await page.screenshot({ path: `${SHOTS}/odds-history.png` });
+  await page.goBack();
+  await page.getByTestId('bb-odds-tab').waitFor(WAIT);
+  await expect.poll(() => page.getByTestId('bb-odds-history-page').count()).toBe(0);
+
+  await open('聊天', 'chat-tab', 'chat-tab');
+  await page.screenshot({ path: `${SHOTS}/chat.png` });
+
+  expect(s.errors).toEqual([]);
+});

@@ -1,0 +1,23 @@
+/**
+ * The tab pages of the basketball match page: one table from tab kind to a lazily loaded page. A
+ * page gets the match page's provider and the kind it is shown for.
+ */
+import { createTabTable } from '../common/tabTable';
+import { FootballDetail } from '../common/matchTabs';
+import type { BasketballDetailProvider } from './BasketballDetailProvider';
+
+export interface BasketballTabProps {
+  readonly hub: BasketballDetailProvider;
+  readonly kind: FootballDetail;
+}
+
+const table = createTabTable<BasketballTabProps>([
+  [FootballDetail.live, () => import('./tabs/live/BasketballDetailLivePage')],
+  [FootballDetail.chat, () => import('./tabs/BasketballChatTab')],
+  [FootballDetail.indexNum, () => import('./tabs/odds/BasketballDetailOddsPage')],
+  [FootballDetail.analysis, () => import('./tabs/analysis/BasketballDetailAnalysisPage')],
+  [FootballDetail.lineUp, () => import('./tabs/statistics/BasketballDetailStatistics')],
+]);
+
+/** The page of one tab kind. */
+export const BasketballTabPage = table.TabPage;
