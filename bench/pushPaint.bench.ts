@@ -1,21 +1,30 @@
 /**
- * Push to paint on the football list: the built app in Chromium at phone size with the CPU
- * throttled 4×, the live list holding the whole match day (about 1,500 matches), the stand-in
- * publishing list and odds records at 100, 200 and 400 a second for 20 s each. Every record
- * changes what its row shows (a corner more, a totals line moved) and carries its publish time;
- * the page notes, for each changed cell of a row on screen, the time of the first frame after the
- * change was committed, and the bench joins the two. Reported: latency percentiles (and the p95
- * to the change in the DOM, a frame earlier), the p95 of the last 5 s of a run (a backlog would
- * show there), frames per second, long animation frames (over 50 ms), beside a reference run with
- * no pushes; and the JS the page fetched before the list first painted (gzip).
- * PUSH_CPU=1 runs without the slowdown.
+ * Push to paint on the football and the basketball list, one after the other in the same way:
+ * the built app in Chromium at phone size with the CPU throttled 4×, the live list holding the
+ * whole match day (about 1,500 football matches, 400 basketball games), the stand-in publishing
+ * list and odds records at 100, 200 and 400 a second for 20 s each. Every record changes what its
+ * row shows (football: a corner more, a totals line moved; basketball: a point more, a handicap
+ * line moved) and carries its publish time; the page notes, for each changed cell of a row on
+ * screen, the time of the first frame after the change was committed, and the bench joins the
+ * two. Reported: latency percentiles (and the p95 to the change in the DOM, a frame earlier), the
+ * p95 of the last 5 s of a run (a backlog would show there), frames per second, long animation
+ * frames (over 50 ms), beside a reference run with no pushes; and the JS the page fetched before
+ * the list first painted (gzip).
+ * PUSH_CPU=1 runs without the slowdown; PUSH_SPORTS=basketball runs one sport.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import { appConfigWith } from '../server/api/routes/shell';
-import { listReply, nameLanguageOf } from '../server/football/FootballRows';
+import { basketballListReply } from '../server/basketball/BasketballRows';
+import { basketballOddsTopic } from '../server/basketball/BasketballStandIn';
+import { listReply } from '../server/football/FootballRows';
+import { footballOddsTopic } from '../server/football/FootballStandIn';
+import { isBBInPlay } from '../server/matchday/BasketballDay';
+import { nameLanguageOf } from '../server/matchday/ListWriting';
+import type { PushRate } from '../server/matchday/PushRate';
+import type { StandIn } from '../server/StandIn';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
 import { phoneContext, printTable, serveBuiltApp } from './support/app';
 
@@ -28,8 +37,67 @@ const FOCUS_SHARE = 1 / 3;
 /** Half of the records are odds records. */
 const ODDS_SHARE = 0.5;
 
-/** Runs in the page before the app: frame counts, long animation frames and painted cells. */
-const PROBE = `
+/** What the harness needs to know of one sport's list. */
+interface Sport {
+  name: 'football' | 'basketball';
+  /** Index of its tab on the score page. */
+  tab: number;
+  /** Test ids of a card and of a list tab's page. */
+  row: string;
+  listTab: string;
+  /** The cells a stamped record changes: test id → the cell's name in the stand-in's stamps. */
+  cells: Record<string, string>;
+  /** Where its odds records go (the page is ready once it listens there). */
+  oddsTopic: string;
+  matches: number;
+  /** The match shows both changing cells now. */
+  watched(id: number): boolean;
+  stamps: Map<string, number>;
+  setRate(rate: number | PushRate): void;
+}
+
+function sportsOf(standIn: StandIn): Sport[] {
+  const { football, basketball } = standIn;
+  return [
+    {
+      name: 'football',
+      tab: 0,
+      row: 'match-row',
+      listTab: 'list-tab',
+      cells: { 'row-corner': 'corner', 'row-size': 'size' },
+      oddsTopic: footballOddsTopic(8),
+      matches: football.day.matches.length,
+      // In play and not in the shoot-out.
+      watched: (id) => {
+        const m = football.day.byId.get(id);
+        return m !== undefined && m.state >= 1 && m.state <= 4;
+      },
+      stamps: football.stamps,
+      setRate: (r) => football.setRate(r),
+    },
+    {
+      name: 'basketball',
+      tab: 1,
+      row: 'bb-match-row',
+      listTab: 'bb-list-tab',
+      cells: { 'bb-row-home-score': 'score', 'bb-row-handicap': 'line' },
+      oddsTopic: basketballOddsTopic(8),
+      matches: basketball.day.matches.length,
+      watched: (id) => {
+        const m = basketball.day.byId.get(id);
+        return m !== undefined && isBBInPlay(m.state);
+      },
+      stamps: basketball.stamps,
+      setRate: (r) => basketball.setRate(r),
+    },
+  ];
+}
+
+/**
+ * Runs in the page before the app: frame counts, long animation frames and painted cells (by
+ * "<match id>|<cell>|<text>", the text without a leading label, as the stand-in stamps them).
+ */
+const probe = (sport: Sport) => `
 window.__probe = { frames: 0, counting: false, loaf: [], seen: [], firstRow: 0 };
 const probe = window.__probe;
 const loop = () => { if (probe.counting) probe.frames++; requestAnimationFrame(loop); };
@@ -38,7 +106,9 @@ new PerformanceObserver((l) => {
   for (const e of l.getEntries()) if (probe.counting) probe.loaf.push(e.duration);
 }).observe({ type: 'long-animation-frame' });
 let pending = [];
-const CELLS = '[data-testid="row-corner"],[data-testid="row-size"]';
+const NAMES = ${JSON.stringify(sport.cells)};
+const CELLS = Object.keys(NAMES).map((id) => '[data-testid="' + id + '"]').join(',');
+const ROW = '[data-testid="${sport.row}"]';
 // Wall-clock times, like the stand-in's publish times (one machine, one clock).
 const note = () => {
   const now = Date.now();
@@ -47,7 +117,7 @@ const note = () => {
 };
 new MutationObserver((records) => {
   // The first frame with a match row: the list has painted.
-  if (!probe.firstRow && document.querySelector('[data-testid="match-row"]'))
+  if (!probe.firstRow && document.querySelector(ROW))
     requestAnimationFrame((t) => { probe.firstRow = probe.firstRow || t; });
   const had = pending.length > 0;
   for (const r of records) {
@@ -56,9 +126,8 @@ new MutationObserver((records) => {
     if (!cell) continue;
     const row = cell.closest('[data-match-id]');
     if (!row) continue;
-    const kind = cell.dataset.testid === 'row-corner' ? 'corner' : 'size';
-    const text = cell.textContent.replace(/^角/, '');
-    pending.push([row.dataset.matchId + '|' + kind + '|' + text, Date.now()]);
+    const text = cell.textContent.replace(/^[^0-9]+/, '');
+    pending.push([row.dataset.matchId + '|' + NAMES[cell.dataset.testid] + '|' + text, Date.now()]);
   }
   // The first frame after the commit: the change has been painted by then.
   if (!had && pending.length > 0) requestAnimationFrame(note);
@@ -114,53 +183,72 @@ async function jsBeforeList(
   return out;
 }
 
-async function onScreenIds(page: Page): Promise<number[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-testid="match-row"]')]
-      .filter((r) => {
-        const b = r.getBoundingClientRect();
-        return b.top >= 0 && b.bottom <= window.innerHeight - 80;
-      })
-      .map((r) => Number(r.dataset.matchId)),
+async function onScreenIds(page: Page, row: string): Promise<number[]> {
+  return page.evaluate(
+    (testId) =>
+      [...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)]
+        .filter((r) => {
+          const b = r.getBoundingClientRect();
+          return (
+            b.top >= 0 && b.bottom <= window.innerHeight - 80 && b.left >= 0 && b.right <= window.innerWidth
+          );
+        })
+        .map((r) => Number(r.dataset.matchId)),
+    row,
   );
 }
 
 const app = await serveBuiltApp();
 try {
   const { standIn } = app;
-  const football = standIn.football;
+  const { football, basketball } = standIn;
+  // Only the records of the runs move the lists.
   football.stopClock();
+  basketball.stopClock();
   standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
     appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_all_odds'] }),
   );
-  // The whole match day on the live list.
+  // The whole match day on the live lists.
+  const company = (comId: unknown) => Number(comId) || 8;
   standIn.api.route('GET', 'footballapi/core/v1/live', (req) =>
-    listReply(football.day.matches, nameLanguageOf(req.headers.lang), Number(req.query.comId) || 8),
+    listReply(football.day.matches, nameLanguageOf(req.headers.lang), company(req.query.comId)),
   );
+  standIn.api.route('GET', 'basketballapi/core/v1/live', (req) =>
+    basketballListReply(basketball.day.matches, nameLanguageOf(req.headers.lang), company(req.query.comId)),
+  );
+  const only = process.env.PUSH_SPORTS?.split(',');
+  for (const sport of sportsOf(standIn).filter((x) => !only || only.includes(x.name))) await runSport(sport);
+} finally {
+  await app.close();
+}
+
+/** The reference run and one run a rate on one sport's live list, in a fresh page; prints the figures. */
+async function runSport(sport: Sport): Promise<void> {
+  const { standIn } = app;
   const context = await phoneContext(app);
-  await context.addInitScript(PROBE);
+  await context.addInitScript(probe(sport));
   const page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
   await page.goto(`${standIn.url}/`);
-  await page.getByTestId('match-row').first().waitFor({ timeout: 60_000 });
-  await standIn.broker.waitForSubscription('live/football/odds/8');
+  if (sport.tab > 0) {
+    const tab = page.getByTestId('sport-tab').nth(sport.tab);
+    await tab.waitFor({ timeout: 60_000 });
+    await tab.tap();
+  }
+  await page.getByTestId(sport.row).first().waitFor({ timeout: 60_000 });
+  await standIn.broker.waitForSubscription(sport.oddsTopic);
   await page.waitForTimeout(2000);
   const startJs = await jsBeforeList(page, app.dir);
-  const rows = await page.getByTestId('match-row').count();
-  const listed = await page.evaluate(() => document.querySelectorAll('[data-testid="match-row"]').length);
-  // Down the list to where the rows on screen show both changing cells (in play, not in the
-  // shoot-out): the matches there are the ones a user watches.
-  const showing = async () =>
-    (await onScreenIds(page)).filter((id) => {
-      const m = football.day.byId.get(id);
-      return m !== undefined && m.state >= 1 && m.state <= 4;
-    });
+  const listed = await page.getByTestId(sport.row).count();
+  // Down the list to where the rows on screen show both changing cells: the matches there are
+  // the ones a user watches.
+  const showing = async () => (await onScreenIds(page, sport.row)).filter((id) => sport.watched(id));
+  const scroller = page
+    .locator(`[data-testid="${sport.listTab}"]:visible [data-testid="refresh-scroll"]`)
+    .first();
   let focus = await showing();
   for (let i = 0; i < 80 && focus.length < 6; i++) {
-    await page
-      .locator('[data-testid="refresh-scroll"]')
-      .first()
-      .evaluate((el) => el.scrollBy(0, 240));
+    await scroller.evaluate((el) => el.scrollBy(0, 240));
     await page.waitForTimeout(150);
     focus = await showing();
   }
@@ -168,7 +256,7 @@ try {
   focus = await showing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   console.log(
-    `${football.day.matches.length} matches on the live list (${listed} rows built, ${rows} in the DOM), ` +
+    `\n${sport.name}: ${sport.matches} matches on the live list (${listed} rows in the DOM), ` +
       `${focus.length} on screen; CPU ${CPU_SLOWDOWN}× slower; runs of ${RUN_MS / 1000} s; ` +
       `${Math.round(ODDS_SHARE * 100)} % odds records, ${Math.round(FOCUS_SHARE * 100)} % of all records on the matches on screen`,
   );
@@ -186,17 +274,17 @@ try {
       p.seen = [];
       p.counting = true;
     });
-    football.stamps.clear();
+    sport.stamps.clear();
     const start = Date.now();
     if (rate > 0)
-      football.setRate({
+      sport.setRate({
         perSecond: rate,
         oddsShare: ODDS_SHARE,
         stamped: true,
         focus: { ids: focus, share: FOCUS_SHARE },
       });
     await page.waitForTimeout(RUN_MS);
-    football.setRate(0);
+    sport.setRate(0);
     const ms = Date.now() - start;
     await page.waitForTimeout(1500);
     const probe = await page.evaluate(() => {
@@ -212,7 +300,7 @@ try {
     const commits: number[] = [];
     const late: number[] = [];
     for (const [key, at, committed] of probe.seen) {
-      const t = football.stamps.get(key);
+      const t = sport.stamps.get(key);
       if (t === undefined) continue;
       latencies.push(at - t);
       commits.push(committed - t);
@@ -265,6 +353,4 @@ try {
     `JS loaded before the list painted: ${(startJs.gzip / 1000).toFixed(1)} kB gzip in ${startJs.files} files ` +
       `(${(startJs.raw / 1000).toFixed(1)} kB raw; 1 kB = 1000 bytes): ${startJs.names.join(', ')}`,
   );
-} finally {
-  await app.close();
 }

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BB_ROW_CELLS, BBCell } from '../../src/features/score/basketball/BasketballRow';
 import { startStandIn } from '../StandIn';
 import { BasketballState, isBBInPlay } from '../matchday/BasketballDay';
 import { HOUR_MS, MINUTE_MS, serverDay } from '../matchday/ServerTime';
-import { basketballListReply, basketballRow } from './BasketballRows';
+import { BBRecordType, basketballListReply, basketballRow } from './BasketballRows';
 import { BASKETBALL_LIST_TOPIC, BasketballStandIn, basketballOddsTopic } from './BasketballStandIn';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 0);
@@ -138,6 +138,45 @@ describe('the clock and the scenarios', () => {
   });
 });
 
+describe('the extra push rate', () => {
+  it('publishes stamped points and handicap lines that each change their row and carry their publish time', async () => {
+    vi.useFakeTimers();
+    const { b, published } = standIn(ANCHOR + 5);
+    try {
+      const m = inQuarter(b);
+      const [home, period] = [m.score.home, m.periodScores[2].home];
+      const line = Number(m.odds.get(8)!.handicap.opening[1]);
+      b.setRate({
+        perSecond: 40,
+        oddsShare: 0.5,
+        stamped: true,
+        perMessage: 4,
+        focus: { ids: [m.id], share: 1 },
+      });
+      await vi.advanceTimersByTimeAsync(1000);
+      b.setRate(0);
+      const records = (topic: string) =>
+        published.filter((p) => p.topic === topic).flatMap((p) => p.value as { t: number; type?: number }[]);
+      const [lists, odds] = [records(BASKETBALL_LIST_TOPIC), records(basketballOddsTopic(8))];
+      expect([lists.length, odds.length]).toEqual([20, 20]);
+      expect([...lists, ...odds].every((r) => r.t === ANCHOR + 5)).toBe(true);
+      // Points of the running quarter, sent as scoring records (the card flashes the team).
+      expect(lists.every((r) => r.type === BBRecordType.score)).toBe(true);
+      expect([m.score.home, m.periodScores[2].home]).toEqual([home + 20, period + 20]);
+      expect(b.stamps.get(`${m.id}|score|${m.score.home}`)).toBe(ANCHOR + 5);
+      // The line moves away from zero, its sign kept; the row shows it unsigned, as the stamp has it.
+      const moved = Number((basketballRow(m, 0, 8)[BBCell.peiDetailList] as string[][])[0][7]);
+      expect(moved).toBe(Math.sign(line || 1) * (Math.abs(line) + 10));
+      expect(b.stamps.get(`${m.id}|line|${Math.abs(moved)}`)).toBe(ANCHOR + 5);
+      expect(published).toHaveLength(20);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(published).toHaveLength(20);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('the test control', () => {
   it('fires a named scenario, refuses an unknown one, and runs the clock on request', async () => {
     const s = await startStandIn({ port: 0, mqttTcpPort: false, test: true, matchDayStart: ANCHOR });
@@ -157,6 +196,11 @@ describe('the test control', () => {
       expect((await control('scenario', { name: 'score', matchId: m.id, points: 7 })).status).toBe(400);
       expect((await control('clock', { running: true })).status).toBe(200);
       expect(s.basketball.clockRunning).toBe(true);
+      // A stamped rate through the control reaches the stand-in.
+      expect(
+        (await control('rate', { perSecond: 20, stamped: true, focus: { ids: [m.id], share: 1 } })).status,
+      ).toBe(200);
+      await expect.poll(() => s.basketball.stamps.size, { timeout: 5000 }).toBeGreaterThan(0);
       expect((await control('rate', { perSecond: 0 })).status).toBe(200);
     } finally {
       await s.close();

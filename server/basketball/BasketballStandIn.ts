@@ -24,6 +24,7 @@ import {
   type BasketballMatch,
 } from '../matchday/BasketballDay';
 import { moveOdds } from '../matchday/ListWriting';
+import { PublishStamps, startPushRate, steppedOdds, type PushRate } from '../matchday/PushRate';
 import { Random } from '../matchday/Random';
 import { HOUR_MS } from '../matchday/ServerTime';
 import { dayRange, type FootballPublisher } from '../football/FootballStandIn';
@@ -235,25 +236,42 @@ export class BasketballStandIn implements BasketballSource {
     this.clockTimer = undefined;
   }
 
-  /** Adds `perSecond` list records a second (repeats of the data of games in play); 0 stops. */
-  setRate(perSecond: number): void {
+  /**
+   * Adds records a second on top of the clock's: by default repeats of the data of games in play
+   * on the list topic; `stamped` records change what their row shows instead and carry their
+   * publish time: a list record gives the home side a point more ("<id>|score|<home total>" in
+   * `stamps`), an odds record moves the handicap line half a point further from zero
+   * ("<id>|line|<points>", the line as the row shows it, unsigned). 0 (or a rate of 0) stops them.
+   */
+  setRate(rate: number | PushRate): void {
     if (this.rateTimer) clearInterval(this.rateTimer);
-    this.rateTimer = undefined;
-    if (!(perSecond > 0)) return;
-    const slices = 10;
-    let owed = 0;
-    this.rateTimer = setInterval(() => {
-      owed += perSecond / slices;
-      const n = Math.floor(owed);
-      owed -= n;
-      if (n === 0) return;
-      const playing = this.day.matches.filter((m) => isBBInPlay(m.state) && !this.deleted.has(m.id));
-      if (playing.length === 0) return;
-      const records: BasketballRecord[] = [];
-      for (let i = 0; i < n; i++) records.push(scoreRecord(this.rng.pick(playing)));
-      void this.publishList(records);
-    }, TICK_MS / slices);
-    this.rateTimer.unref?.();
+    this.rateTimer = startPushRate(rate, {
+      rng: this.rng,
+      playing: () => this.day.matches.filter((m) => isBBInPlay(m.state) && !this.deleted.has(m.id)),
+      match: (id) => this.day.byId.get(id),
+      listRecord: (m, stamped) => (stamped ? this.stampedScore(m) : scoreRecord(m)),
+      oddsRecord: (m, companyId, stamped) =>
+        steppedOdds(
+          this.rng,
+          m,
+          companyId,
+          'handicap',
+          0.5,
+          stamped ? (shown) => this.stamps.note(m.id, 'line', shown) : undefined,
+        ),
+      publishList: (records) => void this.publishList(records as BasketballRecord[]),
+      publishOdds: (companyId, records) => void this.publishOn(basketballOddsTopic(companyId), records),
+    });
+  }
+
+  /** Publish times of stamped records, by what their row then shows (see `setRate`). */
+  readonly stamps = new PublishStamps(() => this.now());
+
+  /** A point more for the home side of `m`, as a type-3 record that carries its publish time. */
+  private stampedScore(m: BasketballMatch): BasketballRecord & { t: number } {
+    scoreBasket(m, 'home', 1);
+    const t = this.stamps.note(m.id, 'score', String(m.score.home));
+    return { ...scoreRecord(m, BBRecordType.score), t };
   }
 
   close(): void {

@@ -3,6 +3,7 @@
  * extra push rate, run or stop the clock.
  */
 import type { FastifyInstance } from 'fastify';
+import { pushRateOf } from '../matchday/PushRate';
 import { BASKETBALL_SCENARIOS, type BasketballScenario, type BasketballStandIn } from './BasketballStandIn';
 
 export function registerBasketballTestControl(http: FastifyInstance, basketball: BasketballStandIn): void {
@@ -23,9 +24,9 @@ export function registerBasketballTestControl(http: FastifyInstance, basketball:
       return res.code(400).send({ error: e instanceof Error ? e.message : String(e) });
     }
   });
-  // { perSecond } → extra list records a second; 0 stops them.
+  // { perSecond, oddsShare?, stamped?, perMessage?, focus?, companyId? } → extra records a second; 0 stops them.
   http.post('/__test/basketball/rate', async (req) => {
-    basketball.setRate(Number((req.body as { perSecond?: unknown } | undefined)?.perSecond) || 0);
+    basketball.setRate(pushRateOf(req.body));
     return { ok: true };
   });
   // { running } → the clock.

@@ -3,7 +3,8 @@
  * set an extra push rate, run or stop the match clock.
  */
 import type { FastifyInstance } from 'fastify';
-import { SCENARIOS, type FootballStandIn, type PushRate, type Scenario } from './FootballStandIn';
+import { pushRateOf } from '../matchday/PushRate';
+import { SCENARIOS, type FootballStandIn, type Scenario } from './FootballStandIn';
 
 export function registerFootballTestControl(http: FastifyInstance, football: FootballStandIn): void {
   // { name, matchId?, side? } → what was published.
@@ -23,20 +24,7 @@ export function registerFootballTestControl(http: FastifyInstance, football: Foo
   });
   // { perSecond, oddsShare?, stamped?, perMessage?, focus?, companyId? } → extra records a second; 0 stops them.
   http.post('/__test/football/rate', async (req) => {
-    const b = (req.body ?? {}) as Partial<Record<keyof PushRate, unknown>>;
-    const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-    const focus = b.focus as { ids?: unknown; share?: unknown } | undefined;
-    football.setRate({
-      perSecond: num(b.perSecond) ?? 0,
-      oddsShare: num(b.oddsShare),
-      stamped: b.stamped === true,
-      perMessage: num(b.perMessage),
-      companyId: num(b.companyId),
-      focus:
-        focus && Array.isArray(focus.ids)
-          ? { ids: focus.ids.map(Number).filter(Number.isInteger), share: num(focus.share) ?? 0 }
-          : undefined,
-    });
+    football.setRate(pushRateOf(req.body));
     return { ok: true };
   });
   // { running } → the match clock.
