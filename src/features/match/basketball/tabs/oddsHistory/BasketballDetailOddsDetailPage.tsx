@@ -4,9 +4,8 @@
  * at the right, newest first, coloured against the next older change, with the pre-match badge
  * and (moneyline) the return rate. Opened from a bookmaker's row of the odds tab with its map.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useNotifier } from '@/app/useNotifier';
 import {
   ExEmptyView,
@@ -19,11 +18,10 @@ import {
   Tab,
   TabBar,
   TabPageView,
-  ToastUtil,
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
-import { StatusBar } from '@/platform/StatusBar';
+import { useHistoryPageLife } from '../../../common/useHistoryPageLife';
 import { shownText } from '../../../football/tabs/common/shownText';
 import { showsPreMatchBadge } from '../../../football/tabs/oddsHistory/historyRows';
 import { BB_ODDS_KINDS } from '../odds/BasketballDetailOddsProvider';
@@ -116,24 +114,7 @@ export default function BasketballDetailOddsDetailPage({ param, close }: PagePro
   });
   const p = useNotifier(provider);
 
-  useEffect(() => {
-    if (!start) {
-      void ToastUtil.showMsg(s.code_260);
-      close();
-      return;
-    }
-    SystemUtil.initTheme();
-    void provider.start(start);
-    const off = tabs.addListener(() => void provider.changeCurrentPage(tabs.index));
-    return () => {
-      off();
-      tabs.dispose();
-      provider.dispose();
-      StatusBar.setStyle('dark');
-    };
-    // Set up once with the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useHistoryPageLife(start, provider, tabs, close);
 
   if (!start) return null;
   return (

@@ -4,12 +4,10 @@
  * with their times, scores, colours against the next older change, pre-match badges and (1X2)
  * payout rates. Opened from a bookmaker's row of the odds tab with its argument map.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useNotifier } from '@/app/useNotifier';
 import { NO_HISTORY_COMPANY_ID } from '@/bean/FootballDetailOddsBean';
-import { StatusBar } from '@/platform/StatusBar';
 import {
   ExContainer,
   ExEmptyView,
@@ -22,10 +20,10 @@ import {
   TabBar,
   PageController,
   TabPageView,
-  ToastUtil,
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
+import { useHistoryPageLife } from '../../../common/useHistoryPageLife';
 import { moveColor } from '../common/oddsNumbers';
 import { shownText } from '../common/shownText';
 import { readOddsDetailParam, type OddsDetailStart } from '../odds/oddsDetailParam';
@@ -179,24 +177,7 @@ export default function FootballDetailOddsDetailPage({
   const [tabs] = useState(() => new PageController(start?.tab ?? 0, { length: HISTORY_TABS }));
   const p = useNotifier(provider);
 
-  useEffect(() => {
-    if (!start) {
-      void ToastUtil.showMsg(s.code_260);
-      close();
-      return;
-    }
-    SystemUtil.initTheme();
-    void provider.start(start);
-    const off = tabs.addListener(() => void provider.changeCurrentPage(tabs.index));
-    return () => {
-      off();
-      tabs.dispose();
-      provider.dispose();
-      StatusBar.setStyle('dark');
-    };
-    // Set up once with the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useHistoryPageLife(start, provider, tabs, close);
 
   if (!start) return null;
   const tab = p.currentTab;
