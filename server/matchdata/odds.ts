@@ -156,12 +156,20 @@ export function oddsSummary(
   oddsType: string,
   now: number,
 ): Record<string, unknown> {
-  const history = oddsHistory(m, companyId, oddsType, now);
+  return summaryOf(m.id, companyId, oddsHistory(m, companyId, oddsType, now));
+}
+
+/** A bookmaker's row of an odds list from its history (newest first), for either sport. */
+export function summaryOf(
+  matchId: number,
+  companyId: number,
+  history: readonly Pick<OddsChange, 'upOdds' | 'goal' | 'downOdds'>[],
+): Record<string, unknown> {
   const first = history.at(-1);
   const current = history.find((c) => c.upOdds !== null) ?? first;
   return {
     companyId,
-    oddsId: m.id * 100 + companyId,
+    oddsId: matchId * 100 + companyId,
     companyName: BOOKMAKER_NAMES.get(companyId) ?? String(companyId),
     firstUpOdds: first?.upOdds ?? null,
     firstGoal: first?.goal ?? null,

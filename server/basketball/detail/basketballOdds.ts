@@ -8,7 +8,7 @@
 import { BOOKMAKERS, type Triple } from '../../matchday/MatchDay';
 import { STEP_MS, type BasketballMatch } from '../../matchday/BasketballDay';
 import { HOUR_MS, MINUTE_MS, serverDateTime } from '../../matchday/ServerTime';
-import { BOOKMAKER_NAMES } from '../../matchdata/bookmakers';
+import { summaryOf } from '../../matchdata/odds';
 import { price, randomFor } from '../../matchdata/seeded';
 import type { Random } from '../../matchday/Random';
 
@@ -134,20 +134,7 @@ export function basketballOddsList(
   now: number,
 ): Record<string, unknown>[] {
   if (!basketballMarketOf(oddsType)) return [];
-  return BOOKMAKERS.map((companyId) => {
-    const history = basketballOddsHistory(m, companyId, oddsType, now);
-    const first = history.at(-1);
-    const current = history.find((c) => c.upOdds !== null) ?? first;
-    return {
-      companyId,
-      oddsId: m.id * 100 + companyId,
-      companyName: BOOKMAKER_NAMES.get(companyId) ?? String(companyId),
-      firstUpOdds: first?.upOdds ?? null,
-      firstGoal: first?.goal ?? null,
-      firstDownOdds: first?.downOdds ?? null,
-      upOddsReal: current?.upOdds ?? null,
-      goalReal: current?.goal ?? null,
-      downOddsReal: current?.downOdds ?? null,
-    };
-  });
+  return BOOKMAKERS.map((companyId) =>
+    summaryOf(m.id, companyId, basketballOddsHistory(m, companyId, oddsType, now)),
+  );
 }
