@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { fileURLToPath } from 'node:url';
-import { precompress, preloadStartChunks } from './scripts/buildPlugins.ts';
+import { moduleTexts, precompress, preloadStartChunks, pureFreezes } from './scripts/buildPlugins.ts';
 
 /**
  * Modules start-up imports on demand before the first screen: the device description the request
@@ -28,11 +28,20 @@ function leaveOutDevPages(): Plugin {
   };
 }
 
+const SRC = fileURLToPath(new URL('./src/', import.meta.url));
+
 // Sizes in CSS are design px of a 360-wide screen; the root font size is set
 // from the viewport width at start-up (see src/kit/ScreenUtil.ts), 1rem = 10 design px.
 export default defineConfig({
-  plugins: [leaveOutDevPages(), react(), preloadStartChunks(START_MODULES), precompress()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    leaveOutDevPages(),
+    moduleTexts({ src: SRC, table: `${SRC}l10n/messages.json`, catalogue: `${SRC}l10n/S.ts` }),
+    react(),
+    pureFreezes(SRC),
+    preloadStartChunks(START_MODULES),
+    precompress(),
+  ],
+  resolve: { alias: { '@': SRC.slice(0, -1) } },
   css: {
     postcss: {
       plugins: [pxtorem({ rootValue: 10, propList: ['*'], minPixelValue: 1.01 })],

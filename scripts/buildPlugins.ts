@@ -1,14 +1,19 @@
 /**
  * Build steps of our own for a fast first screen: the chunks that start-up imports on demand are
  * announced in index.html (modulepreload), so the browser fetches them beside the entry instead
- * of discovering them one after another; and every text asset is written beside itself
- * pre-compressed (brotli .br and gzip .gz) for the server to send as it is.
+ * of discovering them one after another; every text asset is written beside itself
+ * pre-compressed (brotli .br and gzip .gz) for the server to send as it is; the message table is
+ * split so that each module carries the texts it names; and the frozen objects the app's modules
+ * export are marked as free of side effects, so the bundler leaves out the ones nothing uses.
  */
+import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import MagicString from 'magic-string';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { keysNamedIn, textsImport, textsModuleSource, textsOf } from '../src/l10n/moduleTexts.ts';
 
 type OutputChunk = Rollup.OutputChunk;
 
@@ -90,6 +95,76 @@ export function precompress(): Plugin {
             }
           }),
       );
+    },
+  };
+}
+
+/** An app module (TypeScript under src/, tests excluded): the modules our transforms touch. */
+function isAppModule(id: string, src: string): boolean {
+  return id.startsWith(src) && /\.tsx?$/.test(id) && !/\.test\.tsx?$/.test(id);
+}
+
+/**
+ * Marks `= Object.freeze(…)` in the app's modules as a pure call. The bundler keeps a call it
+ * cannot prove free of side effects, so without the mark every frozen object of every module the
+ * kit's barrel re-exports (and whatever those objects reach) would stay in the entry, used or not.
+ * The arguments' own side effects are kept.
+ */
+export function pureFreezes(src: string): Plugin {
+  return {
+    name: 'varento:pure-freezes',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (!isAppModule(id, src) || !code.includes('Object.freeze(')) return null;
+      const s = new MagicString(code);
+      for (const m of code.matchAll(/=\s*Object\.freeze\(/g))
+        s.appendLeft(m.index + m[0].indexOf('Object'), '/* @__PURE__ */ ');
+      return { code: s.toString(), map: s.generateMap({ hires: 'boundary' }) };
+    },
+  };
+}
+
+const TEXTS_PREFIX = 'virtual:varento-texts/';
+
+/**
+ * Splits the message table by module (see src/l10n/moduleTexts.ts): the whole table stays out of
+ * the build, and each app module that names keys imports, first, a small module holding their
+ * texts.
+ * `table` is the path of messages.json, `catalogue` that of S.ts; src/l10n itself is left alone.
+ */
+export function moduleTexts({
+  src,
+  table,
+  catalogue,
+}: {
+  src: string;
+  table: string;
+  catalogue: string;
+}): Plugin {
+  const texts = JSON.parse(readFileSync(table, 'utf8')) as Record<string, string>;
+  const l10n = catalogue.slice(0, catalogue.lastIndexOf('/') + 1);
+  const byModule = new Map<string, Record<string, string>>();
+  return {
+    name: 'varento:module-texts',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id.startsWith(TEXTS_PREFIX) ? `\0${id}` : undefined),
+    load(id) {
+      // The catalogue starts empty: the texts come with the modules that name them.
+      if (id === table) return '{}';
+      if (!id.startsWith(`\0${TEXTS_PREFIX}`)) return undefined;
+      const of = byModule.get(decodeURIComponent(id.slice(TEXTS_PREFIX.length + 1)));
+      if (!of) throw new Error(`moduleTexts: no texts recorded for ${id}`);
+      return textsModuleSource(catalogue, of);
+    },
+    transform(code, id) {
+      if (!isAppModule(id, src) || id.startsWith(l10n)) return null;
+      const keys = keysNamedIn(code, texts);
+      if (keys.length === 0) return null;
+      byModule.set(id, textsOf(keys, texts));
+      const s = new MagicString(code).prepend(textsImport(`${TEXTS_PREFIX}${encodeURIComponent(id)}`));
+      return { code: s.toString(), map: s.generateMap({ hires: 'boundary' }) };
     },
   };
 }
