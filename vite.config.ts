@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { fileURLToPath } from 'node:url';
-import { moduleTexts, precompress, preloadStartChunks, pureFreezes } from './scripts/buildPlugins.ts';
+import { moduleTexts, precompress, preloadStartChunks, sideEffectRules } from './scripts/buildPlugins.ts';
 
 /**
  * Modules start-up imports on demand before the first screen: the device description the request
@@ -37,7 +37,6 @@ export default defineConfig({
     leaveOutDevPages(),
     moduleTexts({ src: SRC, table: `${SRC}l10n/messages.json`, catalogue: `${SRC}l10n/S.ts` }),
     react(),
-    pureFreezes(SRC),
     preloadStartChunks(START_MODULES),
     precompress(),
   ],
@@ -48,10 +47,15 @@ export default defineConfig({
     },
     modules: { localsConvention: 'camelCaseOnly' },
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: { treeshake: { moduleSideEffects: sideEffectRules(SRC) } },
+  },
   test: {
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },

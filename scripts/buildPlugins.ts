@@ -3,8 +3,8 @@
  * announced in index.html (modulepreload), so the browser fetches them beside the entry instead
  * of discovering them one after another; every text asset is written beside itself
  * pre-compressed (brotli .br and gzip .gz) for the server to send as it is; the message table is
- * split so that each module carries the texts it names; and the frozen objects the app's modules
- * export are marked as free of side effects, so the bundler leaves out the ones nothing uses.
+ * split so that each module carries the texts it names; and the bundler is told that the app's
+ * modules have no side effects, so a module goes only where it is used.
  */
 import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
@@ -104,27 +104,6 @@ function isAppModule(id: string, src: string): boolean {
   return id.startsWith(src) && /\.tsx?$/.test(id) && !/\.test\.tsx?$/.test(id);
 }
 
-/**
- * Marks `= Object.freeze(…)` in the app's modules as a pure call. The bundler keeps a call it
- * cannot prove free of side effects, so without the mark every frozen object of every module the
- * kit's barrel re-exports (and whatever those objects reach) would stay in the entry, used or not.
- * The arguments' own side effects are kept.
- */
-export function pureFreezes(src: string): Plugin {
-  return {
-    name: 'varento:pure-freezes',
-    apply: 'build',
-    enforce: 'post',
-    transform(code, id) {
-      if (!isAppModule(id, src) || !code.includes('Object.freeze(')) return null;
-      const s = new MagicString(code);
-      for (const m of code.matchAll(/=\s*Object\.freeze\(/g))
-        s.appendLeft(m.index + m[0].indexOf('Object'), '/* @__PURE__ */ ');
-      return { code: s.toString(), map: s.generateMap({ hires: 'boundary' }) };
-    },
-  };
-}
-
 const TEXTS_PREFIX = 'virtual:varento-texts/';
 
 /**
@@ -167,4 +146,24 @@ export function moduleTexts({
       return { code: s.toString(), map: s.generateMap({ hires: 'boundary' }) };
     },
   };
+}
+
+/**
+ * What the bundler may assume about side effects. The app's modules do their work when called, so
+ * a module that nothing in a chunk uses is left out of it, and with it whatever it alone imports:
+ * an unused block of the kit's barrel no longer holds its code (or decimal.js, or the media kit)
+ * in the entry, it goes with the pages that use it. The exceptions register something as they
+ * load: the entry point and the route files it loads for their effect. Two packages whose loading
+ * changes nothing outside themselves are declared so as well, as their package data does not say.
+ */
+export function sideEffectRules(src: string): Array<{ test: RegExp; sideEffects: boolean }> {
+  const inSrc = src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return [
+    {
+      test: new RegExp(`^${inSrc}(main\\.tsx|app/router/featureRoutes\\.ts|features/[^/]+/routes\\.ts)$`),
+      sideEffects: true,
+    },
+    { test: new RegExp(`^${inSrc}.*\\.tsx?$`), sideEffects: false },
+    { test: /\/node_modules\/(decimal\.js|dayjs)\//, sideEffects: false },
+  ];
 }

@@ -119,10 +119,8 @@ export { showChoiceCodeDialog, useOverlayUtil } from './ChoiceCodeDropDown';
 export { BallSpinner } from './BallSpinner';
 
 export { StringEx } from './StringEx';
+export { readDecimal, getNumFormat, getNewDecimalCut } from './NumberText';
 export {
-  readDecimal,
-  getNumFormat,
-  getNewDecimalCut,
   toAvailableTime,
   toAvailablebgTime,
   parseServerTime,
