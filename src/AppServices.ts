@@ -23,7 +23,6 @@ import { errorReporter } from '@/app/startup/ErrorReport';
 import { BasketballScoreStorePlaceholder } from '@/app/startup/ScoreStorePlaceholders';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { loginConsentKits, loginShellSteps } from '@/features/login/loginParts';
-import { UserProvider } from '@/features/login/UserProvider';
 import { createFootballStore } from '@/features/score/football/footballStore';
 import { installKit, setConnectivityCheck } from '@/kit';
 import { HttpRequest } from '@/net/HttpRequest';
@@ -97,6 +96,5 @@ export function startupDeps(
     initOrientation: () => SystemUtil.initOrientation(),
     createFootballStore: () => built().football,
     createBasketballStore: () => built().basketball,
-    createUserProvider: () => new UserProvider(),
   };
 }
