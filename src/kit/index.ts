@@ -155,7 +155,7 @@ export {
 } from './pay/CaptchaDialog';
 export { ExCalenderView, type ExCalenderViewProps } from './calendar/ExCalenderView';
 export { showScoreFootballSelectorTimeDialog } from './calendar/CalendarSheet';
-export { DialogPlayVideoUtil, FloatingVideoHost } from './media/DialogPlayVideoUtil';
+export { DialogPlayVideoUtil, FloatingVideoHost } from './media/FloatingVideo';
 export { EXPhotoBrowser, type PhotoLongPress } from './media/EXPhotoBrowser';
 export { ImageUtil } from './media/ImageUtil';
 export { CameraUtil } from './media/CameraUtil';
