@@ -28,7 +28,7 @@ function deps(): Partial<MainRuntimeDeps> {
     mqtt: {
       connect: async () => void connects++,
       dispose: async () => undefined,
-      getMqttStatus: () => MqttConnectionState.connected,
+      getMqttStatus: () => (connects > 0 ? MqttConnectionState.connected : MqttConnectionState.disconnected),
     },
     openPage: async (name) => {
       opened.push(name);
@@ -44,6 +44,7 @@ function deps(): Partial<MainRuntimeDeps> {
     saveBool: async () => undefined,
     afterFrame: (fn) => void setTimeout(fn, 0),
     bindLifecycle: () => () => {},
+    firstConnectWhen: async () => undefined,
     applySystemBars: () => {},
     exit: () => void exits++,
   };

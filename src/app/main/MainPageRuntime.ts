@@ -22,6 +22,7 @@ import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import type { AppServices } from '../Services';
 import { NO_CONSENT_KITS, startConsentKits, type ConsentKits } from '../startup/ConsentKits';
 import { SystemUtil } from '../startup/SystemUtil';
+import { afterFirstListPaint, whenIdle } from './FirstListPaint';
 import { MainLifecycle, bindPlatformLifecycle, scoreShowsBasketball, type LiveClient } from './MainLifecycle';
 import { MainProvider, type MethodChannel } from './MainProvider';
 import { buildMainTabs, initialTabIndex } from './MainTabs';
@@ -56,6 +57,8 @@ export interface MainRuntimeDeps {
   afterFrame(fn: () => void): void;
   /** Starts the platform's lifecycle and connectivity reports into `life`; returns the stop. */
   bindLifecycle(life: MainLifecycle): () => void;
+  /** When the live-push client may first connect: after the first list paint, when idle. */
+  firstConnectWhen(): Promise<void>;
   applySystemBars(): void;
   /** Ends the app (the second back press). */
   exit(): void;
@@ -79,6 +82,7 @@ export function defaultMainRuntimeDeps(): MainRuntimeDeps {
       else setTimeout(fn, 0);
     },
     bindLifecycle: (life) => bindPlatformLifecycle(life),
+    firstConnectWhen: () => afterFirstListPaint().then(() => whenIdle()),
     applySystemBars: () => SystemUtil.initTheme(),
     exit: () => exitApp(),
     now: () => Date.now(),
@@ -134,6 +138,7 @@ export class MainPageRuntime {
         void kits.setUpPush().catch(ignore());
         void kits.setUpOneTapLogin().catch(ignore());
       },
+      firstConnectWhen: () => this.deps.firstConnectWhen(),
     });
   }
 
