@@ -109,6 +109,7 @@ export class MainPageRuntime {
   basketballListTab: ScoreBasketballEnum = ScoreBasketballEnum.immediate;
   private readonly bag = new Disposables();
   private disposed = false;
+  private prepared = false;
   private readonly deps: MainRuntimeDeps;
 
   constructor(deps: Partial<MainRuntimeDeps> = {}, provider?: MainProvider) {
@@ -142,15 +143,27 @@ export class MainPageRuntime {
     });
   }
 
+  /**
+   * What the page's first build shows, set before that build so that it draws the tabs and the bar
+   * at once: the tabs and, with consent, the first tab and its pager. The page calls it as it makes
+   * the runtime; `start` does it when it has not been done.
+   */
+  prepare(): void {
+    if (this.prepared) return;
+    this.prepared = true;
+    this.provider.refreshTabs();
+    if (App.isFirst) this.firstBuildSetUp({ withRedDot: false });
+  }
+
   /** The page's start: the consent gate first, or straight to the set-up. */
   start(): void {
-    this.provider.refreshTabs();
+    this.prepare();
     if (!App.isFirst) {
       this.deps.afterFrame(() => void this.askConsent());
       return;
     }
     this.pageSetUp();
-    this.firstBuildSetUp({ withRedDot: true });
+    void this.provider.initRedDot().catch(ignore());
     this.deps.afterFrame(() => void this.advertStep());
   }
 
