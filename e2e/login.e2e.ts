@@ -7,7 +7,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE } from '../server/api/routes/AccountStore';
-import { openApp, type Session } from './support';
+import { openApp, sentCode, solveCaptcha, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -49,33 +49,6 @@ async function nextAnswer(page: Page, path: string): Promise<{ code: string; tok
   const res = await page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`);
   const body = (await res.json()) as { code: string };
   return { code: body.code, token: res.request().headers().authtoken };
-}
-
-/** Drags the captcha's piece into its gap. */
-async function solveCaptcha(page: Page): Promise<void> {
-  const frame = page.frameLocator('[data-testid="captcha-frame"]');
-  const card = frame.locator('#card');
-  await card.waitFor();
-  const target = Number(await card.getAttribute('data-target'));
-  const knob = await frame.locator('#knob').boundingBox();
-  if (!knob) throw new Error('no captcha knob');
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(knob.x + knob.width / 2 + target / 2, y, { steps: 4 });
-  await page.mouse.move(knob.x + knob.width / 2 + target, y, { steps: 4 });
-  await page.mouse.up();
-}
-
-/** The one code the stand-in's outbox holds for `phone`, read through the test control. */
-async function sentCode(base: string, phone: string): Promise<{ code: string; type: string }> {
-  const outbox = async () =>
-    (await (await fetch(`${base}/__test/outbox?phone=${phone}`)).json()) as Array<{
-      code: string;
-      type: string;
-    }>;
-  await expect.poll(async () => (await outbox()).length).toBe(1);
-  return (await outbox())[0];
 }
 
 async function expectLoggedIn(session: Session, phone = DEMO_PHONE): Promise<string> {

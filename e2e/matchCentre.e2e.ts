@@ -57,18 +57,19 @@ it('opens a live match with its header and score; a goal updates the score and s
   const page = await openWithJumpTo(s, match.id);
 
   const score = page.getByTestId('block-score');
-  await expect.poll(() => score.textContent()).toBe(`${match.score.home} - ${match.score.away}`);
+  await expect.poll(() => score.textContent()).toBe(`${match.score.home} : ${match.score.away}`);
   await page.getByTestId('team-home').filter({ hasText: match.home.name[0] }).waitFor();
   expect(await page.getByTestId('match-status').first().textContent()).toMatch(/^(45\+)?\d+/);
-  // Opened on the live tab ("id|0"), with its commentary.
+  // Opened on the live tab ("id|0"), with its commentary under "文字直播".
   await page.getByTestId('live-tab').waitFor();
+  await page.getByTestId('live-sub-tab').nth(2).tap();
   await expect.poll(() => page.getByTestId('text-live-line').count()).toBeGreaterThan(0);
   await standIn.broker.waitForSubscription(data);
   await standIn.broker.waitForSubscription(event);
 
   // A home goal on the match's topics.
   await control(s, { matchId: match.id, kind: 'goal', side: 'home' });
-  const after = `${match.score.home} - ${match.score.away}`;
+  const after = `${match.score.home} : ${match.score.away}`;
   await expect.poll(() => score.textContent()).toBe(after);
   const card = page.getByTestId('goal-dialog');
   await card.waitFor();

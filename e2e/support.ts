@@ -3,6 +3,7 @@
  * 360×690 with touch, the size the app is designed for.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/StandIn';
 
 export interface Session {
@@ -84,4 +85,40 @@ export async function openApp(
       await standIn.close();
     },
   };
+}
+
+/** Drags the captcha's piece into its gap. */
+export async function solveCaptcha(page: Page): Promise<void> {
+  const frame = page.frameLocator('[data-testid="captcha-frame"]');
+  const card = frame.locator('#card');
+  await card.waitFor();
+  const target = Number(await card.getAttribute('data-target'));
+  const knob = await frame.locator('#knob').boundingBox();
+  if (!knob) throw new Error('no captcha knob');
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(knob.x + knob.width / 2 + target / 2, y, { steps: 4 });
+  await page.mouse.move(knob.x + knob.width / 2 + target, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/**
+ * The newest SMS code the stand-in's outbox holds for `phone` (of `type`, when given), read
+ * through the test control once it holds `count` of them.
+ */
+export async function sentCode(
+  base: string,
+  phone: string,
+  { type, count = 1 }: { type?: string; count?: number } = {},
+): Promise<{ code: string; type: string }> {
+  const outbox = async () =>
+    (
+      (await (await fetch(`${base}/__test/outbox?phone=${phone}`)).json()) as Array<{
+        code: string;
+        type: string;
+      }>
+    ).filter((m) => type === undefined || m.type === type);
+  await expect.poll(async () => (await outbox()).length).toBe(count);
+  return (await outbox()).at(-1)!;
 }

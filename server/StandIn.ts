@@ -13,11 +13,14 @@ import { registerFootballDetailMedia } from './football/detail/detailRoutes';
 import { registerMedia } from './media/MediaServer';
 import { registerPolicyPages } from './api/routes/shell';
 import { registerOutsideAppPages } from './outside/OutsideAppPages';
+import { registerCustomerServicePage } from './outside/CustomerServicePage';
+import { registerUploads } from './api/routes/UploadStore';
 import { registerUpdatePackages } from './update/PackageHost';
 import { AccountStore } from './api/routes/AccountStore';
 import { ChatRooms } from './chat/ChatRooms';
 import { attachChat, registerChat } from './chat/ChatServer';
 import { FootballStandIn } from './football/FootballStandIn';
+import { BasketballStandIn } from './basketball/BasketballStandIn';
 
 export interface StandInOptions {
   /** HTTP port; 0 picks a free one. */
@@ -35,7 +38,7 @@ export interface StandInOptions {
   chatScriptMs?: number;
   /** The time the match day's kick-offs are placed around; the start by default. */
   matchDayStart?: number;
-  /** Run the match clock (live matches move and push); on unless `test`, where a test starts it. */
+  /** Run the match clocks of both sports (live matches move and push); on unless `test`, where a test starts them. */
   matchClock?: boolean;
 }
 
@@ -48,6 +51,7 @@ export interface StandIn {
   readonly accounts: AccountStore;
   readonly chat: ChatRooms;
   readonly football: FootballStandIn;
+  readonly basketball: BasketballStandIn;
   close(): Promise<void>;
 }
 
@@ -61,16 +65,19 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const chat = new ChatRooms(accounts, { scriptMs: opts.chatScriptMs });
   const seed = opts.seed ?? 20261221;
   const football = new FootballStandIn({ seed, anchor: opts.matchDayStart });
+  const basketball = new BasketballStandIn({ seed, anchor: opts.matchDayStart });
   const api = await registerApi(http, {
     test: opts.test ?? false,
     seed,
-    catalogue: { accounts, chat, football },
+    catalogue: { accounts, chat, football, basketball },
   });
   await registerMedia(http);
   registerChat(http, chat, { test: opts.test ?? false });
   registerFootballDetailMedia(http, football.detail);
   registerPolicyPages(http);
   registerOutsideAppPages(http, () => api.catalogue);
+  registerCustomerServicePage(http);
+  registerUploads(http, () => api.catalogue.uploads);
   registerUpdatePackages(http);
   const staticDir = opts.staticDir ?? resolve(process.cwd(), 'dist');
   if (existsSync(staticDir)) {
@@ -113,7 +120,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   api.useBroker(broker);
   const chatSocket = attachChat(http, chat);
   football.useBroker(broker);
-  if (opts.matchClock ?? !opts.test) football.startClock();
+  basketball.useBroker(broker);
+  if (opts.matchClock ?? !opts.test) {
+    football.startClock();
+    basketball.startClock();
+  }
   return {
     url: `http://${host}:${port}`,
     port,
@@ -123,8 +134,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     accounts,
     chat,
     football,
+    basketball,
     async close() {
       football.close();
+      basketball.close();
       chat.close();
       await chatSocket.close();
       await broker.close();

@@ -20,9 +20,9 @@ import { appConfigSource } from '@/app/startup/AppConfigInstall';
 import { mediaAppConfig, type StartupDeps } from '@/app/startup/AppStartup';
 import { composeConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter } from '@/app/startup/ErrorReport';
-import { BasketballScoreStorePlaceholder } from '@/app/startup/ScoreStorePlaceholders';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { loginConsentKits, loginShellSteps } from '@/features/login/loginParts';
+import { createBasketballStore } from '@/features/score/basketball/basketballStore';
 import { createFootballStore } from '@/features/score/football/footballStore';
 import { installKit, setConnectivityCheck } from '@/kit';
 import { HttpRequest } from '@/net/HttpRequest';
@@ -35,14 +35,11 @@ import { installSessionPrompts } from '@/session/SessionPrompts';
 
 export type { AppServices, ScoreStores } from '@/app/Services';
 
-/**
- * Builds the run's score stores from the services: the football store of the score lists; the
- * basketball lists answer the shell with their stand-by store until they exist.
- */
+/** Builds the run's score stores from the services: the football and the basketball store of the score lists. */
 export function createScoreStores(_services: AppServices): ScoreStores {
   return {
     football: createFootballStore(),
-    basketball: new BasketballScoreStorePlaceholder(),
+    basketball: createBasketballStore(),
   };
 }
 

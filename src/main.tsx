@@ -33,7 +33,11 @@ async function start(): Promise<void> {
   }
   document.title = S.current.appName;
   createRoot(document.getElementById('root')!).render(<MyApp services={services} />);
-  if (DEV_PAGES) void import('@/dev/openRequestedPage').then((m) => m.openRequestedPage());
+  if (DEV_PAGES)
+    void import('@/dev/devHooks').then((m) => {
+      m.installTestHooks();
+      m.openRequestedPage();
+    });
 }
 
 /** A development page in place of the app, when the switch is on and the address asks for one. */

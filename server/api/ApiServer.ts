@@ -12,6 +12,7 @@ import { registerMatchTestControl } from '../football/detail/detailRoutes';
 import { registerCatalogue, type Catalogue, type CatalogueOptions } from './catalogue';
 import { checkSign } from './checkSign';
 import { registerFootballTestControl } from '../football/footballTestControl';
+import { registerBasketballTestControl } from '../basketball/basketballTestControl';
 import { registerIntelArticles } from '../matchdata/intel';
 import { registerMatchPictures } from '../matchdata/pictures';
 
@@ -109,7 +110,7 @@ export interface ApiContext {
   seed: number;
   /** The signing salt the requests are checked with; the build's by default. */
   signSalt?: string;
-  /** The accounts, chat rooms and football match day the endpoints serve (fresh ones by default). */
+  /** The accounts, chat rooms and football and basketball days the endpoints serve (fresh ones by default). */
   catalogue?: CatalogueOptions;
 }
 
@@ -166,19 +167,22 @@ function lowerHeaders(raw: FastifyRequest['headers']): Record<string, string | u
   return out;
 }
 
-async function parseMultipart(
-  bytes: Buffer,
-  contentType: string,
-): Promise<Record<string, string | UploadedFile>> {
+/** One field of a multipart body; a name sent several times holds its values in order. */
+export type FormValue = string | UploadedFile;
+export type FormFields = Record<string, FormValue | FormValue[]>;
+
+async function parseMultipart(bytes: Buffer, contentType: string): Promise<FormFields> {
   const form = await new Response(new Uint8Array(bytes), {
     headers: { 'content-type': contentType },
   }).formData();
-  const out: Record<string, string | UploadedFile> = {};
+  const out: FormFields = {};
   for (const [name, value] of form.entries()) {
-    out[name] =
+    const field =
       typeof value === 'string'
         ? value
         : new UploadedFile(value.name, value.type, new Uint8Array(await value.arrayBuffer()));
+    const before = out[name];
+    out[name] = before === undefined ? field : [...(Array.isArray(before) ? before : [before]), field];
   }
   return out;
 }
@@ -352,6 +356,24 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
     const all = api.catalogue.accounts.outbox;
     return typeof phone === 'string' ? all.filter((m) => m.phone === phone) : all;
   });
+  // The digits a picture code shows (a person reads them off the picture).
+  http.get('/__test/pictureCode', async (req, res) => {
+    const id = (req.query as Record<string, unknown> | undefined)?.verifyId;
+    const code = typeof id === 'string' ? api.catalogue.accounts.pictureCodeOf(id) : undefined;
+    return code === undefined ? res.code(404).send({ error: 'no such picture code' }) : { code };
+  });
+  // A reviewer's approval of an account's waiting nickname and avatar.
+  http.post('/__test/approveProfile', async (req, res) => {
+    const phone = (req.body as { phone?: unknown } | undefined)?.phone;
+    const account = typeof phone === 'string' ? api.catalogue.accounts.byPhoneNumber(phone) : undefined;
+    if (!account) return res.code(400).send({ error: 'phone of an account is required' });
+    if (account.pendingNickName !== null) account.nickName = account.pendingNickName;
+    if (account.pendingImageUrl !== null) account.imageUrl = account.pendingImageUrl;
+    account.pendingNickName = null;
+    account.pendingImageUrl = null;
+    return { ok: true };
+  });
+  http.get('/__test/feedback', async () => api.catalogue.feedback);
   // What the phone operator's one-tap kit would hand the app for a phone.
   http.post('/__test/oneTapToken', async (req, res) => {
     const phone = (req.body as { phone?: unknown } | undefined)?.phone;
@@ -438,6 +460,8 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
       registerFootballTestControl(scope, football);
       registerMatchTestControl(scope, football.clock, football.detail);
     }
+    const basketball = ctx.catalogue?.basketball;
+    if (ctx.test && basketball) registerBasketballTestControl(scope, basketball);
   });
   return api;
 }

@@ -12,12 +12,16 @@ import { SocialStore } from './routes/SocialStore';
 import { interestRoutes } from './routes/interestRoutes';
 import type { RouteTable } from './routes/RouteTable';
 import { userRoutes } from './routes/userRoutes';
+import { accountRoutes, type Feedback } from './routes/accountRoutes';
+import { UploadStore } from './routes/UploadStore';
 import { shellRoutes } from './routes/shell';
 import { advertRoutes } from './routes/advert';
 import { ChatRooms } from '../chat/ChatRooms';
 import { chatRoutes } from '../chat/chatRoutes';
 import { scoreFootballRoutes } from './routes/scoreFootball';
 import { FootballStandIn } from '../football/FootballStandIn';
+import { BasketballStandIn } from '../basketball/BasketballStandIn';
+import { scoreBasketballRoutes } from './routes/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 
 export interface CatalogueOptions {
@@ -29,6 +33,8 @@ export interface CatalogueOptions {
   chat?: ChatRooms;
   /** The football match day to serve; one from the default seed by default. */
   football?: FootballStandIn;
+  /** The basketball day to serve; one from the default seed by default. */
+  basketball?: BasketballStandIn;
 }
 
 export interface Catalogue {
@@ -36,6 +42,10 @@ export interface Catalogue {
   readonly social: SocialStore;
   readonly payments: PaymentStore;
   readonly chat: ChatRooms;
+  /** The pictures uploaded (avatars, feedback, customer service). */
+  readonly uploads: UploadStore;
+  /** The feedback sent, oldest first. */
+  readonly feedback: Feedback[];
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -64,13 +74,18 @@ export function registerCatalogue(
   const payments = new PaymentStore();
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
+  const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
+  const uploads = new UploadStore();
+  const feedback: Feedback[] = [];
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
+    accountRoutes(accounts, social, uploads, feedback),
     interestRoutes(accounts),
     shellRoutes(accounts),
     advertRoutes(),
     chatRoutes(accounts, chat),
     scoreFootballRoutes(football, accounts),
+    scoreBasketballRoutes(basketball, accounts),
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
   ];
@@ -84,7 +99,7 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, served };
+  const catalogue = { accounts, social, payments, chat, uploads, feedback, served };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

@@ -2,42 +2,17 @@
  * How the football lists write a match: the 52-cell list row, the filter lists of a list reply
  * (one positional entry per league) and the records of the list and odds topics.
  */
-import {
-  isFinishedLike,
-  MatchState,
-  type League,
-  type Match,
-  type OddsLine,
-  type Side,
-} from '../matchday/MatchDay';
+import { isFinishedLike, MatchState, type Match, type Side } from '../matchday/MatchDay';
+import { filterEntries, oddsList, type NameLanguage } from '../matchday/ListWriting';
 import { serverDateTime } from '../matchday/ServerTime';
 import { DELETE_STATE, RecordType } from '../../src/features/score/football/FootballPatch';
 
 export { DELETE_STATE, RecordType };
 
-/** The app's name-language index: 0 simplified, 1 traditional, 2 the bookmakers' naming. */
-export type NameLanguage = 0 | 1 | 2;
-
-/** The request header "lang" → name language. */
-export function nameLanguageOf(header: string | undefined): NameLanguage {
-  if (header === 'zh-TW') return 1;
-  if (header === 'hg') return 2;
-  return 0;
-}
+export { nameLanguageOf, ODDS_KIND, oddsRecord, type NameLanguage } from '../matchday/ListWriting';
 
 /** Number of cells of a list row. */
 export const ROW_CELLS = 52;
-
-/** Odds kinds of the odds topic, by inner list of the odds cell. */
-export const ODDS_KIND = Object.freeze({ handicap: 21, totals: 31, oneXTwo: 11 });
-
-/** One inner list of the odds cell: opening values, then the latest before kick-off, then in play. */
-function oddsList(line: OddsLine): string[] {
-  const out = [...line.opening];
-  if (line.live || line.inPlay) out.push(...(line.live ?? line.opening));
-  if (line.inPlay) out.push(...line.inPlay);
-  return out;
-}
 
 /** The main score a row shows: the score after 90 minutes while extra time or penalties run. */
 function shownScore(m: Match): Side {
@@ -131,50 +106,21 @@ export function matchRow(m: Match, lang: NameLanguage, companyId: number, userDe
   return row;
 }
 
-type FilterEntry = [string[], string, string, string, number, string, string, number, boolean];
-
-function entryOf(league: League, ids: string[], lang: NameLanguage): FilterEntry {
-  return [
-    ids,
-    league.shortName[lang],
-    league.initial,
-    String(league.id),
-    ids.length,
-    league.color,
-    '',
-    0,
-    league.firstLevel,
-  ];
-}
-
-function entriesBy(
-  matches: readonly Match[],
-  lang: NameLanguage,
-  keep: (m: Match) => boolean,
-): FilterEntry[] {
-  const byLeague = new Map<League, string[]>();
-  for (const m of matches) {
-    if (!keep(m)) continue;
-    const ids = byLeague.get(m.league) ?? [];
-    ids.push(String(m.id));
-    byLeague.set(m.league, ids);
-  }
-  return [...byLeague].map(([league, ids]) => entryOf(league, ids, lang));
-}
-
 /** The reply of a list endpoint: the rows and the filter lists of their leagues. */
 export function listReply(
   matches: readonly Match[],
   lang: NameLanguage,
   companyId: number,
 ): Record<string, unknown> {
+  const entries = (keep: (m: Match) => boolean) =>
+    filterEntries(matches, lang, keep, (league) => league.firstLevel);
   return {
     matchs: matches.map((m) => matchRow(m, lang, companyId)),
-    allMsFilter: entriesBy(matches, lang, () => true),
-    hotLgsFilter: entriesBy(matches, lang, (m) => m.league.hot),
-    jcMsFilter: entriesBy(matches, lang, (m) => m.jcNum !== ''),
-    bjMsFilter: entriesBy(matches, lang, (m) => m.bjNum !== ''),
-    zcMsFilter: entriesBy(matches, lang, (m) => m.zcNum !== ''),
+    allMsFilter: entries(() => true),
+    hotLgsFilter: entries((m) => m.league.hot),
+    jcMsFilter: entries((m) => m.jcNum !== ''),
+    bjMsFilter: entries((m) => m.bjNum !== ''),
+    zcMsFilter: entries((m) => m.zcNum !== ''),
     letFilter: [],
     sizeFilter: [],
     countryMsFilter: [],
@@ -230,20 +176,4 @@ export function dataRecord(m: Match, type: number, code: number, state: number =
 
 export function extraRemarkRecord(m: Match): ListRecord {
   return { id: m.id, type: RecordType.extraRemark, data: extraRemark(m) };
-}
-
-/** An odds-topic record: the match id and, under the company id, one entry per market given. */
-export function oddsRecord(
-  m: Match,
-  companyId: number,
-  markets: readonly ('handicap' | 'totals' | 'oneXTwo')[],
-): { id: number; data: Record<string, string[]> } {
-  const odds = m.odds.get(companyId)!;
-  const entries = markets.map((k) => {
-    const line = odds[k];
-    const [a, b, c] = line.inPlay ?? line.live ?? line.opening;
-    // Handicap and totals send (line, home or over, away or under); 1X2 sends (home, away, draw).
-    return k === 'oneXTwo' ? `${ODDS_KIND[k]}|${a},${c},${b}` : `${ODDS_KIND[k]}|${b},${a},${c}`;
-  });
-  return { id: m.id, data: { [String(companyId)]: entries } };
 }

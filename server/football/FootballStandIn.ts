@@ -13,7 +13,6 @@
  */
 import { MatchClock, type MatchListener, type MatchSource } from '../matchday/MatchClock';
 import {
-  BOOKMAKERS,
   generateMatchDay,
   isFinishedLike,
   isInPlay,
@@ -21,16 +20,15 @@ import {
   type Match,
   type MatchDay,
   type MatchEvent,
-  type Triple,
 } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
 import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS } from '../matchday/ServerTime';
+import { moveOdds } from '../matchday/ListWriting';
 import {
   dataRecord,
   DELETE_STATE,
   EventCode,
   extraRemarkRecord,
-  oddsRecord,
   RecordType,
   type ListRecord,
 } from './FootballRows';
@@ -99,7 +97,6 @@ const TICK_MS = 1000;
 /** Chance per tick that a match in play has one of its markets moved. */
 const ODDS_MOVE_IN_PLAY = 0.06;
 const ODDS_MOVE_BEFORE = 0.004;
-const MARKETS = ['handicap', 'totals', 'oneXTwo'] as const;
 
 export class FootballStandIn implements MatchSource {
   private dayValue: MatchDay | undefined;
@@ -317,25 +314,7 @@ export class FootballStandIn implements MatchSource {
   }
 
   private moveOdds(matches: readonly Match[]): ScenarioResult['odds'] {
-    const out: ScenarioResult['odds'] = [];
-    const changes = matches.map((m) => ({ m, market: this.rng.pick(MARKETS) }));
-    for (const companyId of BOOKMAKERS) {
-      const records: unknown[] = [];
-      for (const { m, market } of changes) {
-        const line = m.odds.get(companyId)![market];
-        const base = line.inPlay ?? line.live ?? line.opening;
-        const next = driftOdds(this.rng, base, market);
-        if (isInPlay(m.state)) {
-          line.live ??= [...line.opening];
-          line.inPlay = next;
-        } else {
-          line.live = next;
-        }
-        records.push(oddsRecord(m, companyId, [market]));
-      }
-      if (records.length > 0) out.push({ companyId, records });
-    }
-    return out;
+    return moveOdds(this.rng, matches, (m) => isInPlay(m.state));
   }
 
   private async publishAll(r: ScenarioResult): Promise<void> {
@@ -492,13 +471,6 @@ function recordsOf(m: Match, events: readonly MatchEvent[]): ListRecord[] {
   if (moved) out.push(dataRecord(m, RecordType.data, EventCode.data));
   if (remark) out.push(extraRemarkRecord(m));
   return out;
-}
-
-function driftOdds(rng: Random, t: Triple, market: (typeof MARKETS)[number]): Triple {
-  const price = (v: string) => Math.max(1.01, Number(v) + (rng.next() - 0.5) * 0.1).toFixed(2);
-  if (market === 'oneXTwo') return [price(t[0]), price(t[1]), price(t[2])];
-  const a = Math.max(0.6, Math.min(1.25, Number(t[0]) + (rng.next() - 0.5) * 0.08));
-  return [a.toFixed(2), t[1], (1.86 - a).toFixed(2)];
 }
 
 /** [start, end) of a "yyyyMMdd" day in UTC+8; an empty range for a text that is not a day. */

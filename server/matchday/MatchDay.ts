@@ -16,9 +16,11 @@
  * | scheduled today       | up to 12 hours after            | 240   |
  * | the next six days     | 12 hours to 7 days after        | 360   |
  *
- * The model is sport-neutral where it can be (ids, teams, league, kick-off, state, score, cards,
- * corners, odds by bookmaker); how a match is written as a list row or a push record belongs to
- * the routes that serve it (`server/football/`). A match moves through `advanceMatch`, one
+ * The model is sport-neutral where it can be: `MatchCore` (ids, teams, league, kick-off, score,
+ * odds by bookmaker, lottery numbers) and the builders of leagues, teams, odds, kick-offs and
+ * lottery days are shared with the basketball day (`BasketballDay.ts`); `Match` adds football's
+ * state, minute, cards and corners. How a match is written as a list row or a push record belongs
+ * to the routes that serve it (`server/football/`). A match moves through `advanceMatch`, one
  * minute of play at a time, and reports what happened as `MatchEvent`s.
  */
 import {
@@ -26,7 +28,7 @@ import {
   isFinishedLikeState,
   isInPlayState,
 } from '../../src/features/score/football/FootballRow';
-import { clubNames, CONTINENTAL, namesOf, REGIONS, TIERS, type Names } from './names';
+import { clubNames, CONTINENTAL, FOOTBALL_SUFFIXES, namesOf, REGIONS, TIERS, type Names } from './names';
 import { Random } from './Random';
 import { DAY_MS, HOUR_MS, MINUTE_MS, serverWeekday } from './ServerTime';
 
@@ -94,19 +96,33 @@ export interface MatchOdds {
 /** Bookmakers by company id, in the order of the app's bookmaker choice (index 0 to 5). */
 export const BOOKMAKERS = [3, 8, 1, 12, 42, 14] as const;
 
-export interface Match {
+/** What a match of either sport has. */
+export interface MatchCore<L extends League = League> {
   readonly id: number;
-  readonly league: League;
+  readonly league: L;
   readonly home: Team;
   readonly away: Team;
-  /** Kick-off, ms since the epoch. */
+  /** Kick-off (tip-off), ms since the epoch. */
   kickOff: number;
+  /** The running total. */
+  score: Side;
+  /** By company id (`BOOKMAKERS`). */
+  odds: Map<number, MatchOdds>;
+  /** Lottery numbers: a two-character day word and a serial ("周三001"); "" when not offered. */
+  jcNum: string;
+  bjNum: string;
+  zcNum: string;
+  /** Pinned to the top of the live list. */
+  pinned: boolean;
+  remark: string;
+}
+
+export interface Match extends MatchCore {
   state: MatchState;
   /** Minute of play shown; 0 before kick-off. */
   minute: number;
   /** Added minutes announced for the current half; 0 none. */
   addedTime: number;
-  score: Side;
   halfScore: Side;
   yellow: Side;
   red: Side;
@@ -119,13 +135,6 @@ export interface Match {
   penalties?: Side;
   /** 0 none, 1 home, 2 away: who went through after extra time or penalties. */
   winner: 0 | 1 | 2;
-  odds: Map<number, MatchOdds>;
-  /** Lottery numbers: a two-character day word and a serial ("周三001"); "" when not offered. */
-  jcNum: string;
-  bjNum: string;
-  zcNum: string;
-  /** Pinned to the top of the live list. */
-  pinned: boolean;
   /** Tips published for it: 0 none. */
   predict: number;
   heat: number;
@@ -135,7 +144,6 @@ export interface Match {
   dataSource: '0' | '1' | '2';
   animation: boolean;
   neutral: boolean;
-  remark: string;
   /** Minutes of play (real minutes since kick-off) already run through `advanceMatch`. */
   playedMinutes: number;
   /** Added minutes each half will get. */
@@ -170,26 +178,36 @@ const FIRST_TEAM_ID = 50_001;
 
 const TEAMS_PER_LEAGUE = 12;
 
-function hex(rng: Random): string {
+/** A league colour: "#" and six hexadecimal digits, neither too dark nor too light. */
+export function leagueColor(rng: Random): string {
   return `#${[0, 0, 0].map(() => rng.int(40, 220).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The teams of a new league, strongest first, with consecutive ids from `teamIds`. */
+export function leagueTeams(
+  rng: Random,
+  teamIds: { next: number },
+  count: number,
+  suffixes: Parameters<typeof clubNames>[2] = FOOTBALL_SUFFIXES,
+): Team[] {
+  return clubNames(rng, count, suffixes).map((n, i) => ({
+    id: teamIds.next++,
+    name: n,
+    rank: i + 1,
+    strength: 1 - i / count + rng.next() * 0.1,
+  }));
 }
 
 function makeLeagues(rng: Random, teamIds: { next: number }): League[] {
   const leagues: League[] = [];
   const add = (name: Names, shortName: Names, initial: string, opts: Partial<League>) => {
-    const names = clubNames(rng, TEAMS_PER_LEAGUE);
-    const teams: Team[] = names.map((n, i) => ({
-      id: teamIds.next++,
-      name: n,
-      rank: i + 1,
-      strength: 1 - i / TEAMS_PER_LEAGUE + rng.next() * 0.1,
-    }));
+    const teams = leagueTeams(rng, teamIds, TEAMS_PER_LEAGUE);
     leagues.push({
       id: FIRST_LEAGUE_ID + leagues.length,
       name,
       shortName,
       initial,
-      color: hex(rng),
+      color: leagueColor(rng),
       firstLevel: false,
       hot: false,
       knockout: false,
@@ -216,7 +234,14 @@ function makeLeagues(rng: Random, teamIds: { next: number }): League[] {
 }
 
 const q = (x: number) => (Math.round(x * 4) / 4).toFixed(2).replace(/\.?0+$/, '') || '0';
-const price = (x: number) => x.toFixed(2);
+/** Odds as the lists write them: two decimals. */
+export const price = (x: number) => x.toFixed(2);
+
+/** The odds of the two sides of a line (handicap, totals), about 0.93 each, summing to 1.86. */
+export function pricePair(rng: Random): [string, string] {
+  const a = 0.78 + rng.next() * 0.3;
+  return [price(a), price(1.86 - a)];
+}
 
 function openingOdds(rng: Random, home: Team, away: Team): MatchOdds {
   const diff = home.strength - away.strength + 0.08;
@@ -227,12 +252,8 @@ function openingOdds(rng: Random, home: Team, away: Team): MatchOdds {
   const pAway = Math.max(0.08, 1 - pHome - pDraw);
   const margin = 1.07;
   const h = (p: number) => price(1 / (p * margin));
-  const pair = (): [string, string] => {
-    const a = 0.78 + rng.next() * 0.3;
-    return [price(a), price(1.86 - a)];
-  };
-  const [hh, ha] = pair();
-  const [to, tu] = pair();
+  const [hh, ha] = pricePair(rng);
+  const [to, tu] = pricePair(rng);
   return {
     handicap: { opening: [hh, line, ha], live: null, inPlay: null },
     totals: { opening: [to, goals, tu], live: null, inPlay: null },
@@ -241,15 +262,15 @@ function openingOdds(rng: Random, home: Team, away: Team): MatchOdds {
 }
 
 /** A bookmaker's values a little off another's. */
-function nudge(rng: Random, t: Triple, market: 'line' | 'prices'): Triple {
+export function nudge(rng: Random, t: Triple, market: 'line' | 'prices'): Triple {
   const shift = (v: string) => price(Math.max(1.01, Number(v) + (rng.next() - 0.5) * 0.12));
   if (market === 'prices') return [shift(t[0]), shift(t[1]), shift(t[2])];
   const a = Math.max(0.5, Math.min(1.3, Number(t[0]) + (rng.next() - 0.5) * 0.1));
   return [price(a), t[1], price(1.86 - a)];
 }
 
-function oddsOfBookmakers(rng: Random, home: Team, away: Team): Map<number, MatchOdds> {
-  const base = openingOdds(rng, home, away);
+/** Every bookmaker's opening odds, each a little off `base`. */
+export function oddsOfBookmakers(rng: Random, base: MatchOdds): Map<number, MatchOdds> {
   const out = new Map<number, MatchOdds>();
   for (const company of BOOKMAKERS) {
     const o: MatchOdds = {
@@ -264,11 +285,39 @@ function oddsOfBookmakers(rng: Random, home: Team, away: Team): Map<number, Matc
 
 const WEEKDAY_WORDS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-interface Group {
+/** The matches of one lottery day, which runs from noon to noon, UTC+8. */
+export interface LotteryDay<M> {
+  /** The day's number since the epoch. */
+  readonly day: number;
+  /** Its word in lottery numbers ("周三"). */
+  readonly word: string;
+  readonly matches: M[];
+}
+
+/** Matches by lottery day, days in order of their first match, matches in the given order. */
+export function lotteryDays<M extends MatchCore<League>>(matches: readonly M[]): LotteryDay<M>[] {
+  const byDay = new Map<number, LotteryDay<M>>();
+  for (const m of matches) {
+    const day = Math.floor((m.kickOff + 8 * HOUR_MS - 12 * HOUR_MS) / DAY_MS);
+    let entry = byDay.get(day);
+    if (!entry) {
+      entry = { day, word: WEEKDAY_WORDS[serverWeekday(day * DAY_MS + 4 * HOUR_MS)], matches: [] };
+      byDay.set(day, entry);
+    }
+    entry.matches.push(m);
+  }
+  return [...byDay.values()];
+}
+
+/** A group of matches whose kick-offs fall in one window around the start. */
+export interface KickOffGroup {
   count: number;
   /** Kick-off window relative to the anchor, ms. */
   from: number;
   to: number;
+}
+
+interface Group extends KickOffGroup {
   knockoutOnly?: boolean;
 }
 
@@ -299,20 +348,12 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   const matches: Match[] = [];
   /** Ties placed to be past 90 minutes at the start: they are replayed until they are. */
   const pastNinety = new Set<Match>();
-  // Kick-offs on the quarter hour, as fixtures are.
-  const roundTo = (ms: number, step: number) => Math.round(ms / step) * step;
 
   for (const g of GROUPS) {
     for (let i = 0; i < g.count; i++) {
       const league = drawRng.pick(g.knockoutOnly ? knockoutWheel : wheel);
-      const a = drawRng.int(0, league.teams.length - 1);
-      let b = drawRng.int(0, league.teams.length - 2);
-      if (b >= a) b++;
-      const raw = anchor + g.from + drawRng.next() * (g.to - g.from);
-      // Live kick-offs keep their minute so that matches are spread over the whole game.
-      const kickOff =
-        g.from < 0 && g.to > -3 * HOUR_MS ? roundTo(raw, MINUTE_MS) : roundTo(raw, 15 * MINUTE_MS);
-      const m = newMatch(drawRng, league, league.teams[a], league.teams[b], kickOff);
+      const [home, away] = twoTeams(drawRng, league);
+      const m = newMatch(drawRng, league, home, away, kickOffIn(drawRng, anchor, g));
       if (g.knockoutOnly) pastNinety.add(m);
       matches.push(m);
     }
@@ -337,6 +378,24 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   }
   const byId = new Map(matches.map((m) => [m.id, m]));
   return { anchor, leagues, matches, byId };
+}
+
+/** Two different teams of a league, home first. */
+export function twoTeams(rng: Random, league: League): [Team, Team] {
+  const a = rng.int(0, league.teams.length - 1);
+  let b = rng.int(0, league.teams.length - 2);
+  if (b >= a) b++;
+  return [league.teams[a], league.teams[b]];
+}
+
+/**
+ * A kick-off in the group's window: on the minute for the matches running around the start (so
+ * they are spread over the whole game), on the quarter hour for the others, as fixtures are.
+ */
+export function kickOffIn(rng: Random, anchor: number, g: KickOffGroup): number {
+  const raw = anchor + g.from + rng.next() * (g.to - g.from);
+  const step = g.from < 0 && g.to > -3 * HOUR_MS ? MINUTE_MS : 15 * MINUTE_MS;
+  return Math.round(raw / step) * step;
 }
 
 /** What a match not yet kicked off has of its play. */
@@ -376,7 +435,7 @@ function newMatch(rng: Random, league: League, home: Team, away: Team, kickOff: 
     away,
     kickOff,
     ...freshPlay(),
-    odds: oddsOfBookmakers(rng, home, away),
+    odds: oddsOfBookmakers(rng, openingOdds(rng, home, away)),
     jcNum: '',
     bjNum: '',
     zcNum: '',
@@ -398,16 +457,7 @@ function newMatch(rng: Random, league: League, home: Team, away: Team, kickOff: 
  * about 120 single-match lottery ones, and the 14 pools matches of each period.
  */
 function numberLotteries(rng: Random, matches: Match[]): void {
-  const byDay = new Map<number, Match[]>();
-  for (const m of matches) {
-    // The lottery day runs from noon to noon, UTC+8.
-    const day = Math.floor((m.kickOff + 8 * HOUR_MS - 12 * HOUR_MS) / DAY_MS);
-    const list = byDay.get(day) ?? [];
-    list.push(m);
-    byDay.set(day, list);
-  }
-  for (const [day, list] of byDay) {
-    const word = WEEKDAY_WORDS[serverWeekday(day * DAY_MS + 4 * HOUR_MS)];
+  for (const { day, word, matches: list } of lotteryDays(matches)) {
     let jc = 0;
     let bj = 0;
     let zc = 0;

@@ -69,6 +69,12 @@ const TRADITIONAL: Readonly<Record<string, string>> = {
   仑: '崙',
   烟: '煙',
   涛: '濤',
+  篮: '籃',
+  学: '學',
+  战: '戰',
+  猎: '獵',
+  闪: '閃',
+  电: '電',
 };
 
 export function traditional(text: string): string {
@@ -202,7 +208,10 @@ const TOWNS = [
   '仑山',
 ];
 
-const SUFFIXES: readonly (readonly [full: string, short: string])[] = [
+/** Club-name endings: the full one and the bookmakers' shorter one. */
+export type Suffixes = readonly (readonly [full: string, short: string])[];
+
+export const FOOTBALL_SUFFIXES: Suffixes = [
   ['联', '联'],
   ['竞技', '竞'],
   ['城', '城'],
@@ -225,11 +234,28 @@ export function namesOf(simplified: string, bookmaker: string): Names {
   return [simplified, traditional(simplified), bookmaker];
 }
 
+/** Endings of basketball clubs. */
+export const BASKETBALL_SUFFIXES: Suffixes = [
+  ['猛龙', '龙'],
+  ['雄鹰', '鹰'],
+  ['勇士', '勇'],
+  ['火箭', '箭'],
+  ['飞人', '飞'],
+  ['骑士', '骑'],
+  ['猎豹', '豹'],
+  ['公牛', '牛'],
+  ['闪电', '电'],
+  ['巨人', '巨'],
+  ['海狮', '狮'],
+  ['铁人', '铁'],
+  ['篮球俱乐部', '篮'],
+];
+
 /** Club names, each used once: town + suffix, shuffled. */
-export function clubNames(rng: Random, count: number): Names[] {
+export function clubNames(rng: Random, count: number, suffixes: Suffixes = FOOTBALL_SUFFIXES): Names[] {
   const all: Names[] = [];
   for (const town of TOWNS)
-    for (const [full, short] of SUFFIXES) all.push(namesOf(town + full, town + short));
+    for (const [full, short] of suffixes) all.push(namesOf(town + full, town + short));
   rng.shuffle(all);
   const out: Names[] = [];
   for (let i = 0; i < count; i++) {

@@ -39,8 +39,13 @@ export interface FootballScoreStoreView extends Listenable {
   scoreLanguage: number;
   /** The score tab's bar item turns into a refresh button while this is true. */
   showScoreRefresh?: boolean;
-  /** The match pages' floating adverts show while this is not false; closing one turns it off for the run. */
-  showDetermineSuspension?: boolean;
+  /**
+   * The floating adverts of the match pages' live and tips tabs show while this is not false;
+   * closing one turns it off for the run.
+   */
+  determineSuspensionDetail?: boolean;
+  /** The same for the floating advert of the match pages' chat tab. */
+  determineSuspensionChat?: boolean;
   /** Refreshes the announcement marquee; loads at most once per 10 minutes. */
   messageLoudspeaker?(): Promise<void>;
   scoreListFootballLive?(opts?: { needDialog?: boolean }): Promise<unknown>;
@@ -119,6 +124,8 @@ export class App {
   static isNewRecommendFootballFirstOpenApp = false;
   static isNewRecommendCommunityFirstOpenApp = false;
   static chooseInterestsId = '';
+  /** The user allows personalised recommendations (preference "personalizedRecommend"); sent with every request. */
+  static personalizedRecommend = false;
   /** The advertising identifier reported by the analytics kit; sent as a request header. */
   static oaid = '';
   /** The session token; empty when logged out. Never logged. */

@@ -63,9 +63,14 @@ export interface PreferenceValues {
   scoreAllLevitateTab: number;
   scoreResultLevitateTab: number;
   scoreScheduleLevitateTab: number;
+  /** Basketball list settings: odds shown (0 opening, 1 live, 2 none) and the home/away marks. */
+  scoreBBExponent: number;
+  scoreBBRanking: boolean;
   /** The live-activity display: the matches added by hand (JSON text) and the chosen mode. */
   selfAddActivity: string;
   indexActivity: number;
+  /** The personalised-recommendation switch (off until the user turns it on). */
+  personalizedRecommend: boolean;
   /** Lists of records, each element stored as its own JSON text (`saveDynamicList`). */
   getLeagueList: string[];
   getTeamList: string[];

@@ -52,8 +52,23 @@ describe('UserInfoBean', () => {
       password: PASSWORD_SET,
       hasNickNameUpdate: '0',
       imageUrlUpdateVal: 'null',
+      realName: '张*',
     });
     expect(JSON.stringify(out)).not.toContain('hunter2');
+  });
+
+  it.each([
+    ['a clear identity number', 'idCard', '110105194912310021', '1****************1'],
+    ['a number the server masked', 'idCard', '1101**********1234', '1101**********1234'],
+    ['a clear name', 'realName', '欧阳小明', '欧***'],
+    ['a name of one character', 'realName', '张', '张'],
+    ['an empty text', 'idCard', '', ''],
+  ] as const)('holds %s only masked, as it is read and as it is set', (_, key, given, held) => {
+    const read = parse({ id: 5, balance: 0, gold: 0, [key]: given });
+    expect(read[key]).toBe(held);
+    const set = parse({ id: 5, balance: 0, gold: 0 });
+    set[key] = given;
+    expect([set[key], set.toJson()[key]]).toEqual([held, held]);
   });
 
   it('fills the defaults of a sparse profile', () => {

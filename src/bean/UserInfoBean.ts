@@ -4,7 +4,9 @@
  *
  * The record never carries a password: "password" only tells whether one is set. Whatever the
  * server or a page puts there is reduced on the spot to "0" (none) or `PASSWORD_SET` (set), so
- * neither memory dumps nor the stored copy hold a secret.
+ * neither memory dumps nor the stored copy hold a secret. In the same way the identity number and
+ * the real name are masked as they are set: the record, and the preference written from it, only
+ * ever hold their masked forms.
  */
 import {
   type Json,
@@ -21,6 +23,32 @@ import {
 
 /** Stands for "a password is set"; neither "0" nor empty, and no secret. */
 export const PASSWORD_SET = '1';
+
+/**
+ * The masked form of an identity number: its first and last character around a "*" for each
+ * other one. Masking a masked number gives the same text.
+ */
+export function maskIdCard(id: string): string {
+  const chars = Array.from(id);
+  if (chars.length <= 2) return '*'.repeat(chars.length);
+  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
+}
+
+/** The masked form of a real name: the first character and a "*" for each other one ("张*"). */
+export function maskRealName(name: string): string {
+  const chars = Array.from(name);
+  return chars.length <= 1 ? name : chars[0] + '*'.repeat(chars.length - 1);
+}
+
+/**
+ * A text value masked by `mask`; null, absent and empty stay as they are, and so does a text the
+ * server has masked already (it holds a "*").
+ */
+function masked(v: unknown, mask: (t: string) => string): Json {
+  if (v === undefined || v === null) return null;
+  const t = textOf(v);
+  return t === '' || t.includes('*') ? t : mask(t);
+}
 
 /** The profile as the server sends it. */
 export interface UserInfoJson {
@@ -86,12 +114,11 @@ export class UserInfoBean {
   /** Spending level; "0" when absent, as the mine page reads it. */
   consumeLevel: Json = null;
   email: Json = null;
-  /** Set once the user passed real-name verification. */
-  idCard: Json = null;
+  private idCardMark: Json = null;
   appleOpenId: Json = null;
   wxOpenId: Json = null;
   qqOpenId: Json = null;
-  realName: Json = null;
+  private realNameMark: Json = null;
   fans: Json = null;
   follow: Json = null;
   exp: Json = '0';
@@ -115,6 +142,24 @@ export class UserInfoBean {
 
   set password(v: unknown) {
     this.passwordMark = passwordState(v);
+  }
+
+  /** Set once the user passed real-name verification; only ever the masked number. */
+  get idCard(): Json {
+    return this.idCardMark;
+  }
+
+  set idCard(v: unknown) {
+    this.idCardMark = masked(v, maskIdCard);
+  }
+
+  /** The verified real name; only ever the masked name. */
+  get realName(): Json {
+    return this.realNameMark;
+  }
+
+  set realName(v: unknown) {
+    this.realNameMark = masked(v, maskRealName);
   }
 
   /** Whether the account has a password (the account pages offer "change" rather than "set"). */
@@ -196,11 +241,11 @@ function readUserInfo(m: JsonMap): UserInfoBean {
   u.bean = raw(m.bean);
   u.consumeLevel = raw(m.consumeLevel);
   u.email = raw(m.email);
-  u.idCard = raw(m.idCard);
+  u.idCard = m.idCard;
   u.appleOpenId = raw(m.appleOpenId);
   u.wxOpenId = raw(m.wxOpenId);
   u.qqOpenId = raw(m.qqOpenId);
-  u.realName = raw(m.realName);
+  u.realName = m.realName;
   u.fans = raw(m.fans);
   u.follow = raw(m.follow);
   u.exp = raw(m.exp ?? '0');

@@ -138,6 +138,13 @@ export const BuildConfig = Object.freeze({
   animationHosts: hosts('ANIMATION_HOSTS', 'anim.varento.com', ''),
   /** Hosts that serve match intel articles, comma-separated; an empty development list means the serving host. */
   intelHosts: hosts('INTEL_HOSTS', 'static.varento.com,news.varento.com', ''),
+  /** The maker's web host for iOS pages: an address on it is opened with "device=app" instead of the theme. */
+  iosWebHost: str('VITE_IOS_WEB_HOST', 'ios.varento.com'),
+  /**
+   * Characters moved from the end of the customer-service token's Base64 text to its front; the
+   * customer-service server undoes the same count.
+   */
+  serviceTokenRotation: int('VITE_SERVICE_TOKEN_ROTATION', 7),
 });
 
 export type BuildConfigType = typeof BuildConfig;

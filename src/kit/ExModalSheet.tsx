@@ -4,9 +4,8 @@
  * the sheet through the handle it is given (or `useDialogHandle()`).
  */
 import type { ReactNode } from 'react';
-import { ExTap } from './ExTap';
+import { ExSheetFrame } from './ExSheetFrame';
 import { openLayer, type BackRule, type DialogHandle } from './KitLayers';
-import css from './Dialogs.module.css';
 
 export interface ModalSheetOptions {
   /** 'dim' darkens the page behind; 'clear' leaves it as it is. */
@@ -29,26 +28,9 @@ export function showModalSheet(
     exitMs: EXIT_MS,
     onClosed,
     render: (handle, leaving) => (
-      <ExTap
-        role="presentation"
-        className={[
-          css.layer,
-          css.sheet,
-          barrier === 'clear' ? css.clearBarrier : '',
-          leaving ? css.leaving : '',
-        ]
-          .filter(Boolean)
-          .join(' ')}
-        data-testid={testId}
-      >
-        <ExTap
-          role="presentation"
-          className={css.sheetSpace}
-          onTap={() => handle.close()}
-          data-testid="sheet-space"
-        />
-        <div className={css.sheetBody}>{render(handle)}</div>
-      </ExTap>
+      <ExSheetFrame leaving={leaving} onOutside={() => handle.close()} barrier={barrier} data-testid={testId}>
+        {render(handle)}
+      </ExSheetFrame>
     ),
   });
 }

@@ -5,6 +5,8 @@ import { ExListView } from './ExListView';
 import { ExSmartRefresher, SCROLL_IDLE_MS } from './ExSmartRefresher';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { RefreshController } from './RefreshController';
+import { ValueNotifier } from '@/app/ChangeNotifier';
+import { NestedScrollContext, type NestedScrollOuter } from './NestedScroll';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -12,11 +14,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function setup({ textColor, pullUp = false }: { textColor?: string; pullUp?: boolean } = {}) {
+function setup({
+  textColor,
+  pullUp = false,
+  outer,
+}: { textColor?: string; pullUp?: boolean; outer?: NestedScrollOuter } = {}) {
   const controller = new RefreshController();
   const onRefresh = vi.fn();
   const onLoading = vi.fn();
-  renderWithHost(
+  const list = (
     <ExSmartRefresher
       controller={controller}
       onRefresh={onRefresh}
@@ -25,7 +31,10 @@ function setup({ textColor, pullUp = false }: { textColor?: string; pullUp?: boo
       textColor={textColor}
     >
       <ExListView itemCount={3} itemBuilder={(i) => <p>row {i}</p>} />
-    </ExSmartRefresher>,
+    </ExSmartRefresher>
+  );
+  renderWithHost(
+    outer ? <NestedScrollContext.Provider value={outer}>{list}</NestedScrollContext.Provider> : list,
   );
   const scroll = screen.getByTestId('refresh-scroll');
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
@@ -157,5 +166,28 @@ describe('scrolling state', () => {
     expect(scroll).toHaveAttribute('data-scrolling', 'true');
     act(() => void vi.advanceTimersByTime(10));
     expect(scroll).not.toHaveAttribute('data-scrolling');
+  });
+});
+
+describe('inside a nested scroll view', () => {
+  it('leaves the finger to the outer view until the header has collapsed, and pulls only at the outer top', () => {
+    let outerTop = false;
+    const outer = { atTop: () => outerTop, innerScrolls: new ValueNotifier(false) };
+    const t = setup({ outer });
+    const scroll = screen.getByTestId('refresh-scroll');
+    expect(scroll.style.overflowY).toBe('hidden');
+    act(() => (outer.innerScrolls.value = true));
+    expect(scroll.style.overflowY).toBe('auto');
+    // The outer view is scrolled: a downward drag opens the header, it does not pull.
+    t.pull(400);
+    expect(t.header()).not.toHaveTextContent('松开立刻刷新');
+    // The header opens during the drag: the pull counts from there.
+    outerTop = true;
+    t.touch('touchMove', 520);
+    expect(t.header()).not.toHaveTextContent('松开立刻刷新');
+    for (let y = 520; y <= 900; y += 20) t.touch('touchMove', y);
+    expect(t.header()).toHaveTextContent('松开立刻刷新');
+    t.release();
+    expect(t.onRefresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,8 +4,9 @@
  * Reaching the end (or pulling up at the end of a short list) loads more. The page owns the
  * `RefreshController` and reports each outcome through it.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNotifier } from '@/app/useNotifier';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNotifier, useSelect } from '@/app/useNotifier';
+import { NestedScrollContext } from './NestedScroll';
 import { ExRefreshFooterView, HEADER_HEIGHT, ScoreRefreshHeaderWidget } from './RefreshIndicators';
 import type { RefreshController } from './RefreshController';
 import type { ScrollController } from './ScrollController';
@@ -58,11 +59,13 @@ export function ExSmartRefresher({
   ...rest
 }: ExSmartRefresherProps) {
   useNotifier(controller);
+  const nested = useContext(NestedScrollContext);
+  const innerScrolls = useSelect(nested?.innerScrolls, (n) => n?.value ?? true);
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp });
-  latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp };
+  const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, nested });
+  latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp, nested };
 
   const beginRefresh = useCallback(() => {
     if (controller.headerStatus === 'refreshing') return;
@@ -110,9 +113,12 @@ export function ExSmartRefresher({
     };
     const move = (y: number): boolean => {
       if (!tracking) return false;
+      // In a nested view the pull is measured from where the outer view reached its top.
+      const outerAtTop = latest.current.nested?.atTop() ?? true;
+      if (!outerAtTop && !pulling) startY = y;
       const dy = y - startY;
       const scale = designScale();
-      if (latest.current.enablePullDown && el.scrollTop <= 0 && (dy > 0 || pulling)) {
+      if (latest.current.enablePullDown && outerAtTop && el.scrollTop <= 0 && (dy > 0 || pulling)) {
         pulling = true;
         const p = Math.min(Math.max(dy, 0) * PULL_FRICTION, MAX_PULL * scale);
         setDragging(true);
@@ -197,7 +203,14 @@ export function ExSmartRefresher({
       className={className ? `${css.refresher} ${className}` : css.refresher}
       data-testid={rest['data-testid']}
     >
-      <div ref={setScrollEl} className={css.scroll} data-testid="refresh-scroll">
+      <div
+        ref={setScrollEl}
+        className={css.scroll}
+        style={
+          nested ? { overflowY: innerScrolls ? 'auto' : 'hidden', overscrollBehaviorY: 'auto' } : undefined
+        }
+        data-testid="refresh-scroll"
+      >
         <div
           className={dragging ? css.inner : `${css.inner} ${css.settle}`}
           style={{ transform: offset ? `translateY(${offset}px)` : undefined }}

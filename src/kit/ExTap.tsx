@@ -48,6 +48,9 @@ export interface ExTapProps extends TapOptions {
   style?: CSSProperties;
   'data-testid'?: string;
   'aria-label'?: string;
+  /** The state of a tab, a check box or a switch drawn as a tap area. */
+  'aria-selected'?: boolean;
+  'aria-checked'?: boolean;
   /** ARIA role; 'button' when the element has `onTap`. Barriers and backdrops pass 'presentation'. */
   role?: string;
 }

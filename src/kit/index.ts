@@ -83,6 +83,7 @@ export {
   type LoadStatus,
 } from './RefreshController';
 export { ScrollController } from './ScrollController';
+export { NestedScrollContext, type NestedScrollOuter } from './NestedScroll';
 export { ExEmptyView, setConnectivityCheck, type ExEmptyViewProps } from './ExEmptyView';
 
 export { ToastUtil, type ToastTime } from './ToastUtil';

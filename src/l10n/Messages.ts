@@ -3766,6 +3766,14 @@ export interface Messages {
   readonly minuteMark: string;
   /** {base}+{extra} */
   minuteAdded(base: MessageArg, extra: MessageArg): string;
+  /** 清除失败，请稍后重试 */
+  readonly clearCacheFailed: string;
+  /** 版本号：V{version} */
+  aboutVersion(version: MessageArg): string;
+  /** {count}/300 */
+  feedbackCount(count: MessageArg): string;
+  /** 在线客服暂不可用，请稍后再试 */
+  readonly customerServiceUnavailable: string;
 }
 
 export type MessageKey = keyof Messages;

@@ -66,6 +66,8 @@ export async function commonHeaders(fullUrl: string): Promise<Record<string, str
     pid: productIdOf(App.channelIndex),
     lang: langFor(fullUrl, App.scoreMainProvider.scoreLanguage),
     accesskey: BuildConfig.accessKey,
+    // The user's choice on the message-notification page: 1 allows personalised recommendations.
+    personalized: App.personalizedRecommend ? '1' : '0',
   });
   if (App.token !== '') h.authtoken = String(App.token);
   for (const k of Object.keys(h)) h[k] = headerValue(h[k]);

@@ -14,7 +14,7 @@ describe('base addresses', () => {
     expect([apiBaseUrl(), chatWsBaseUrl(), serviceBaseUrl(), adBaseUrl()]).toEqual([
       `https://${BuildConfig.apiHost.production}/`,
       `wss://${BuildConfig.apiHost.production}/`,
-      `http://${BuildConfig.serviceHost.production}/`,
+      `https://${BuildConfig.serviceHost.production}/`,
       `https://${BuildConfig.adHost.production}/`,
     ]);
   });

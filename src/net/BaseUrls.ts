@@ -53,9 +53,9 @@ export function chatRoomSocketUrl(segment: string, socketBase: string = chatWsBa
   return `${socketBase}ws/${segment}`;
 }
 
-/** The customer-service host (plain HTTP). */
+/** The customer-service host, over TLS: its page and its uploads carry the customer-service token. */
 export function serviceBaseUrl(): string {
-  return base(BuildConfig.serviceHost, 'http');
+  return base(BuildConfig.serviceHost, 'https');
 }
 
 /** The advert host: the advert click only. */

@@ -89,3 +89,56 @@ export class SmsCountdown {
     this.timer = undefined;
   }
 }
+
+/**
+ * The send button's request and its countdown: a code is asked for only with a captcha ticket,
+ * while no countdown above 0 runs and no request is on its way; a code sent starts the countdown.
+ */
+export class SmsCodeSender {
+  private readonly countdown: SmsCountdown;
+  private requesting = false;
+
+  /** `onChange` runs after each change of the seconds. */
+  constructor(
+    private readonly http: { userSmsGetCode(body: BodyMap): Promise<HttpResult> },
+    onChange: () => void,
+  ) {
+    this.countdown = new SmsCountdown(onChange);
+  }
+
+  /** Seconds left; -1 while idle. */
+  get seconds(): number {
+    return this.countdown.seconds;
+  }
+
+  /** A tap may ask for a code now. */
+  get ready(): boolean {
+    return this.countdown.ready && !this.requesting;
+  }
+
+  set(seconds: number): void {
+    this.countdown.set(seconds);
+  }
+
+  stop(): void {
+    this.countdown.stop();
+  }
+
+  /**
+   * Asks for the code; true when it was sent. `stillWanted` says, once the reply is in, whether
+   * its asker is still there (a page closed meanwhile starts no countdown).
+   */
+  async send(request: SmsCodeRequest, stillWanted: () => boolean): Promise<boolean> {
+    if (request.ticket === '' || !this.ready) return false;
+    this.requesting = true;
+    let sent: boolean;
+    try {
+      sent = await requestSmsCode(this.http, request);
+    } finally {
+      this.requesting = false;
+    }
+    if (!stillWanted()) return false;
+    if (sent) this.countdown.start();
+    return sent;
+  }
+}

@@ -61,6 +61,9 @@ const favConfig = Reply.lazyRecord(() =>
 const footballList = Reply.lazyRecord(() =>
   import('@/bean/FootballAllBean').then((m) => m.FootballAllBean.fromJson),
 );
+const basketballList = Reply.lazyRecord(() =>
+  import('@/bean/BasketballAllBean').then((m) => m.BasketballAllBean.fromJson),
+);
 const footballDetail = Reply.lazyRecord(() =>
   import('@/bean/FootballDetailBean').then((m) => m.FootballDetailBean.fromJson),
 );
@@ -121,16 +124,16 @@ export const CATALOGUE_ROWS = [
   // Basketball
   { name: 'scoreBasketballAnalysis', method: 'GET', path: 'basketballapi/core/v1/analysis/get', seg: ['{matchId}'] },
   { name: 'scoreBasketballDetail', method: 'GET', path: 'basketballapi/core/v1/detail', seg: ['{matchId}'] },
-  { name: 'scoreListBasketballLive', method: 'GET', path: 'basketballapi/core/v1/live', send: 'query' },
+  { name: 'scoreListBasketballLive', method: 'GET', path: 'basketballapi/core/v1/live', send: 'query', reply: basketballList },
   { name: 'scoreBasketballGetOddsDetail', method: 'POST', path: 'basketballapi/core/v1/odds/detail', send: 'map', dialog: 'caller' },
   { name: 'scoreBasketballMatchOddsGet', method: 'POST', path: 'basketballapi/core/v1/odds/get', send: 'map' },
-  { name: 'scoreListBasketballResult', method: 'GET', path: 'basketballapi/core/v1/result', seg: ['{day}'], send: 'query', dialog: 'caller' },
-  { name: 'scoreListBasketballSchedule', method: 'GET', path: 'basketballapi/core/v1/schedule', seg: ['{day}'], send: 'query', dialog: 'caller' },
+  { name: 'scoreListBasketballResult', method: 'GET', path: 'basketballapi/core/v1/result', seg: ['{day}'], send: 'query', dialog: 'caller', reply: basketballList },
+  { name: 'scoreListBasketballSchedule', method: 'GET', path: 'basketballapi/core/v1/schedule', seg: ['{day}'], send: 'query', dialog: 'caller', reply: basketballList },
   { name: 'scoreBasketballStatistics', method: 'GET', path: 'basketballapi/core/v1/statistics', seg: ['{matchId}'] },
   { name: 'scoreListBasketballFavToggle', method: 'POST', path: 'basketballapi/core/v1/user/fav/toggle', seg: ['{matchId}', '{pushKey}'] },
-  { name: 'scoreListBasketballFavList', method: 'GET', path: 'basketballapi/core/v1/user/favList', send: 'query', dialog: 'caller' },
+  { name: 'scoreListBasketballFavList', method: 'GET', path: 'basketballapi/core/v1/user/favList', send: 'query', dialog: 'caller', reply: Reply.list },
   { name: 'scoreBasketballSwitch', method: 'POST', path: 'basketballapi/core/v1/user/switch', seg: ['{n}'], dialog: 'always' },
-  { name: 'scoreBasketballSwitchGet', method: 'GET', path: 'basketballapi/core/v1/user/switch/get' },
+  { name: 'scoreBasketballSwitchGet', method: 'GET', path: 'basketballapi/core/v1/user/switch/get', reply: Reply.map },
 
   // News, media, community and configuration
   { name: 'mediaAppConfig', method: 'GET', path: 'nmediaapi/config/appconfig', dialog: 'needDialog', reply: appConfig },

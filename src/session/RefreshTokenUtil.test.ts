@@ -124,9 +124,13 @@ describe('real-name verification (12010)', () => {
   }
 
   it('after a passed verification refreshes the profile and closes the page with success', async () => {
-    await verify(profile({ idCard: 'X1', realName: '张三' }));
-    expect((App.userInfo as UserInfoBean).idCard).toBe('X1');
-    expect(JSON.parse(f.prefs.data.get('userInfo')!).idCard).toBe('X1');
+    await verify(profile({ idCard: '110105194912310021', realName: '张三' }));
+    // Only the masked number is held and stored.
+    expect((App.userInfo as UserInfoBean).idCard).toBe('1****************1');
+    expect(JSON.parse(f.prefs.data.get('userInfo')!)).toMatchObject({
+      idCard: '1****************1',
+      realName: '张*',
+    });
     expect(f.secure.data.get('token')).toBe('T1');
     const tail = f.services.log.slice(-3).map((l) => [l.what, l.arg]);
     expect(tail).toEqual([

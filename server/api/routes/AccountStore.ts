@@ -1,9 +1,10 @@
 /**
- * The stand-in's accounts, sessions, SMS codes and one-tap tokens, in memory. Passwords are kept
- * only as scrypt hashes of what the app sends for them (the MD5 hex of the typed password); tokens
- * are random. Wrong passwords and wrong SMS codes lock an account for a while; SMS sends are
- * limited per phone and per device; a code serves only the purpose it was asked for, once, for
- * five minutes.
+ * The stand-in's accounts, sessions, SMS codes, picture codes and one-tap tokens, in memory.
+ * Passwords are kept only as scrypt hashes of what the app sends for them (the MD5 hex of the typed
+ * password); tokens are random. Wrong passwords and wrong SMS codes lock an account for a while;
+ * SMS sends are limited per phone and per device; a code serves only the purpose it was asked for,
+ * once, for five minutes. Real names and identity numbers are kept only masked. A cancelled
+ * account is gone, and its number cannot register again for 30 days.
  */
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { FailureLock, SendQuota, minutesOf } from './Limits';
@@ -47,14 +48,26 @@ export function clientPassword(typed: string): string {
 
 export interface Account {
   id: number;
+  /** The bound number; empty for an account made by a social login that skipped the binding. */
   phone: string;
+  /** The calling code of the bound number ("+86", "+852", …). */
+  regionCode: string;
   /** scrypt hash, or null for an account made by SMS login that has set no password. */
   passwordHash: string | null;
   nickName: string;
   imageUrl: string;
   email: string | null;
+  /** The identity number, masked: the clear number is never kept. */
   idCard: string | null;
+  /** The real name, masked. */
   realName: string | null;
+  /** A new nickname and a new avatar address waiting for review; null when none waits. */
+  pendingNickName: string | null;
+  pendingImageUrl: string | null;
+  /** Nickname and avatar changes of this account wait for review instead of applying at once. */
+  reviewProfileChanges: boolean;
+  /** A cancellation was asked for and waits for review. */
+  cancellationRequested: boolean;
   /** Diamonds in ten-thousandths. */
   balance: number;
   gold: number;
@@ -89,6 +102,10 @@ export const GUARDED_PHONE = '13800138001';
 const SMS_VALID_MS = 5 * 60_000;
 /** A one-tap token is good for two minutes and for one use. */
 const ONE_TAP_VALID_MS = 2 * 60_000;
+/** A picture code is good for five minutes and for one try, right or wrong. */
+const PICTURE_CODE_VALID_MS = 5 * 60_000;
+/** A cancelled number cannot register again for this long. */
+export const REREGISTER_AFTER_MS = 30 * 24 * 60 * 60_000;
 
 /** The limits; tests shorten them through the options. */
 export const LIMITS = Object.freeze({
@@ -122,11 +139,61 @@ export const MESSAGES = Object.freeze({
   codeLocked: (minutes: number) => `验证码错误次数过多，请${minutes}分钟后再试`,
   sendTooSoon: (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`,
   sendTooMany: (minutes: number) => `今日验证码发送次数过多，请${minutes}分钟后再试`,
+  wrongPictureCode: '图形码错误或已过期，请重新获取',
+  cancelled: '该账号已注销',
+  reregisterTooSoon: '该手机号注销未满30天，暂不能重新注册',
 });
 
+/** A picture code as the app shows it: the picture (an SVG, Base64) and its id. */
+export interface PictureCode {
+  verifyId: string;
+  imgBytes: string;
+}
+
+/**
+ * The masked form of a real name: the first character and a "*" for each other one ("张*",
+ * "欧阳**"). Masking a masked name gives the same text.
+ */
+export function maskName(name: string): string {
+  const chars = Array.from(name);
+  if (chars.length <= 1) return name;
+  return chars[0] + '*'.repeat(chars.length - 1);
+}
+
+/** The masked form of an identity number: the first and the last character around "*"s. */
+export function maskIdCard(id: string): string {
+  const chars = Array.from(id);
+  if (chars.length <= 2) return '*'.repeat(chars.length);
+  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
+}
+
+/** Four digits drawn as an SVG, a little askew, on a noisy ground. */
+function pictureCodeSvg(code: string): string {
+  const digits = Array.from(code)
+    .map((d, i) => {
+      const x = 14 + i * 17;
+      const turn = (i % 2 === 0 ? -1 : 1) * (8 + i * 3);
+      return `<text x="${x}" y="29" transform="rotate(${turn} ${x} 22)" font-size="24" font-family="monospace" font-weight="bold" fill="#1f4e8c">${d}</text>`;
+    })
+    .join('');
+  const lines = [0, 1, 2]
+    .map(
+      (i) =>
+        `<path d="M0 ${10 + i * 11} C30 ${i * 9} 50 ${40 - i * 8} 80 ${14 + i * 7}" stroke="#9bb4d6" fill="none"/>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="40" viewBox="0 0 80 40"><rect width="80" height="40" fill="#eef3fa"/>${lines}${digits}</svg>`;
+}
+
 export class AccountStore {
+  private readonly accounts = new Map<number, Account>();
+  /** The account of each bound number. */
   private readonly byPhone = new Map<string, Account>();
   private readonly sessions = new Map<string, number>();
+  /** When each cancelled number was cancelled. */
+  private readonly cancelledPhones = new Map<string, number>();
+  /** Pending picture codes by id, with the session they were issued to. */
+  private readonly pictureCodes = new Map<string, { code: string; token: string; at: number }>();
   /** The pending code of each phone and purpose ("phone|type"). */
   private readonly codes = new Map<string, SentSms>();
   private readonly oneTapTokens = new Map<string, { phone: string; at: number }>();
@@ -158,6 +225,7 @@ export class AccountStore {
       this.create(GUARDED_PHONE, clientPassword(DEMO_PASSWORD), {
         nickName: '谨慎的球迷',
         verifyNewDevices: true,
+        reviewProfileChanges: true,
       }),
     ]).then(() => undefined);
   }
@@ -171,12 +239,17 @@ export class AccountStore {
     const account: Account = {
       id,
       phone,
+      regionCode: '+86',
       passwordHash: password === null ? null : await hashPassword(password),
       nickName: `用户${String(id).slice(-4)}`,
       imageUrl: '',
       email: null,
       idCard: null,
       realName: null,
+      pendingNickName: null,
+      pendingImageUrl: null,
+      reviewProfileChanges: false,
+      cancellationRequested: false,
       balance: 0,
       gold: 0,
       expLv: 1,
@@ -188,17 +261,88 @@ export class AccountStore {
       knownDevices: new Set(),
       ...extra,
     };
-    this.byPhone.set(phone, account);
+    this.accounts.set(id, account);
+    if (phone !== '') this.byPhone.set(phone, account);
     return account;
   }
 
   byPhoneNumber(phone: string): Account | undefined {
-    return this.byPhone.get(phone);
+    return phone === '' ? undefined : this.byPhone.get(phone);
   }
 
   byId(id: number): Account | undefined {
-    for (const a of this.byPhone.values()) if (a.id === id) return a;
-    return undefined;
+    return this.accounts.get(id);
+  }
+
+  /** Binds `phone` to the account in place of its number (none for an account without one). */
+  setPhone(account: Account, phone: string, regionCode: string): void {
+    if (account.phone !== '' && this.byPhone.get(account.phone) === account)
+      this.byPhone.delete(account.phone);
+    account.phone = phone;
+    account.regionCode = regionCode;
+    if (phone !== '') this.byPhone.set(phone, account);
+  }
+
+  /** Stores `password` (what the app sends: the MD5 hex of the typed text) as the account's password. */
+  async setPassword(account: Account, password: string): Promise<void> {
+    account.passwordHash = await hashPassword(password);
+    this.passwordLock.succeed(String(account.id));
+  }
+
+  /**
+   * Removes the account: its sessions end, its number is free again only after 30 days, and
+   * nothing of it is kept.
+   */
+  cancel(account: Account): void {
+    for (const [token, id] of [...this.sessions]) if (id === account.id) this.sessions.delete(token);
+    for (const [id, entry] of [...this.pictureCodes])
+      if (this.sessions.get(entry.token) === undefined) this.pictureCodes.delete(id);
+    if (account.phone !== '') {
+      this.byPhone.delete(account.phone);
+      this.cancelledPhones.set(account.phone, this.now());
+    }
+    this.accounts.delete(account.id);
+  }
+
+  /** Whether `phone` belonged to an account cancelled less than 30 days ago. */
+  recentlyCancelled(phone: string): boolean {
+    const at = this.cancelledPhones.get(phone);
+    if (at === undefined) return false;
+    if (this.now() - at < REREGISTER_AFTER_MS) return true;
+    this.cancelledPhones.delete(phone);
+    return false;
+  }
+
+  /** A new picture code for the session `token`; an older one of the session stays valid until used. */
+  issuePictureCode(token: string): PictureCode & { code: string } {
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    const verifyId = randomBytes(12).toString('hex');
+    this.pictureCodes.set(verifyId, { code, token, at: this.now() });
+    const imgBytes = Buffer.from(pictureCodeSvg(code), 'utf8').toString('base64');
+    return { verifyId, imgBytes, code };
+  }
+
+  /** The newest picture code issued, with the digits it shows (test control). */
+  latestPictureCode(): { verifyId: string; code: string } | undefined {
+    const last = [...this.pictureCodes].at(-1);
+    return last && { verifyId: last[0], code: last[1].code };
+  }
+
+  /** The code a picture shows (test control). */
+  pictureCodeOf(verifyId: string): string | undefined {
+    return this.pictureCodes.get(verifyId)?.code;
+  }
+
+  /** Uses up the picture code `verifyId`: right when it shows `code`, was issued to `token` and is recent. */
+  takePictureCode(verifyId: string, code: string, token: string): boolean {
+    const entry = this.pictureCodes.get(verifyId);
+    this.pictureCodes.delete(verifyId);
+    return (
+      entry !== undefined &&
+      entry.token === token &&
+      code.trim() === entry.code &&
+      this.now() - entry.at <= PICTURE_CODE_VALID_MS
+    );
   }
 
   /**

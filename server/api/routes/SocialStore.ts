@@ -107,6 +107,22 @@ export class SocialStore {
     };
   }
 
+  /** The open id of `platform` bound to the account, or null. */
+  openIdOf(accountId: number, platform: SocialPlatform): string | null {
+    return this.identities.find((i) => i.platform === platform && i.accountId === accountId)?.openid ?? null;
+  }
+
+  /** Detaches the account's identity of `platform`, if any. */
+  unbind(accountId: number, platform: SocialPlatform): void {
+    for (const i of this.identities)
+      if (i.platform === platform && i.accountId === accountId) i.accountId = null;
+  }
+
+  /** Detaches every identity of the account (a cancelled account). */
+  unbindAll(accountId: number): void {
+    for (const i of this.identities) if (i.accountId === accountId) i.accountId = null;
+  }
+
   /** The identity an open id and access token stand for, while the token is valid. */
   identityOf(platform: SocialPlatform, openid: string, token: string): SocialIdentity | undefined {
     const entry = this.tokens.get(token);

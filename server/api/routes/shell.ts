@@ -103,11 +103,28 @@ const POLICY_PAGES: Readonly<Record<string, { title: string; paragraphs: readonl
       '虚拟货币仅限在本产品内使用，不可兑换为现金。',
     ],
   },
+  '/policy/BBS_VRT.htm': {
+    title: 'Varento 内容发布规范',
+    paragraphs: [
+      '发布内容须真实、合法，尊重他人，不得包含违法违规、低俗或广告信息。',
+      '不得冒用他人身份，不得发布涉及他人隐私的内容。',
+      '违反规范的内容将被删除，情节严重的账号将被限制使用。',
+    ],
+  },
+  '/policy/User_LogOff_VRT.htm': {
+    title: 'Varento 账号注销须知',
+    paragraphs: [
+      '注销账号前，请确认账号内的钻石、金币和会员权益已处理完毕，注销后将无法找回。',
+      '账号内仍有钻石的，注销申请将由人工审核，审核通过后完成注销。',
+      '注销成功后，账号的个人资料、关注和订阅记录将被删除，满30天后该手机号方可重新注册。',
+      '注销需要验证绑定的手机号和图形码。',
+    ],
+  },
 };
 
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** The page's HTML; "?night=true" draws it dark. */
+/** The page's HTML; "?night=1" (or "true") draws it dark. */
 export function policyPageHtml(path: string, night: boolean): string | undefined {
   const page = POLICY_PAGES[path];
   if (!page) return undefined;
@@ -128,7 +145,7 @@ export function policyPageHtml(path: string, night: boolean): string | undefined
 export function registerPolicyPages(http: FastifyInstance): void {
   for (const path of Object.keys(POLICY_PAGES)) {
     http.get(path, async (req, res) => {
-      const night = (req.query as Record<string, unknown> | undefined)?.night === 'true';
+      const night = ['1', 'true'].includes(String((req.query as Record<string, unknown> | undefined)?.night));
       return res.type('text/html; charset=utf-8').send(policyPageHtml(path, night));
     });
   }

@@ -2,50 +2,18 @@
  * The login endpoints through the app's own request pipeline: what each way in answers, the
  * follow-up codes as the app receives them, and the code exchange of the social apps.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { App } from '@/app/App';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
-import { setDevOrigin } from '@/net/BaseUrls';
+import {
+  authorize as authorizeIn,
+  pipelineStandIn,
+  socialToken as socialTokenIn,
+} from '../testing/pipelineStandIn';
 import { HttpRequest } from '@/net/HttpRequest';
-import { HttpResponseHandler } from '@/net/HttpResponseHandler';
-import { setHttpUi } from '@/net/HttpUi';
-import { setSessionActions } from '@/net/SessionActions';
-import { FakeHttpUi, FakeSessionActions } from '@/test/httpFakes';
-import { startStandIn, type StandIn } from '../../StandIn';
-import { registerCatalogue, type Catalogue } from '../catalogue';
-import { AccountStore, DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE, clientPassword } from './AccountStore';
+import { DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE, clientPassword } from './AccountStore';
 import type { SocialPlatform } from './SocialStore';
 
-let standIn: StandIn;
-let catalogue: Catalogue;
-let ui: FakeHttpUi;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
-  catalogue = registerCatalogue(standIn.api, { accounts: new AccountStore({ smsCode: () => '864200' }) });
-  await catalogue.social.ready;
-  setDevOrigin(standIn.url);
-});
-
-afterAll(async () => {
-  await standIn.close();
-  setDevOrigin(undefined);
-  setSessionActions(undefined);
-  setHttpUi(undefined);
-});
-
-/** Each test is another device, so the per-device limits and known devices start afresh. */
-let device = 0;
-beforeEach(() => {
-  device += 1;
-  setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', JSON.stringify(`device-${device}`)]])));
-  ui = new FakeHttpUi();
-  setHttpUi(ui);
-  setSessionActions(new FakeSessionActions());
-  HttpResponseHandler.lastErrorTime = 0;
-  App.token = '';
-});
+const t = pipelineStandIn('device');
 
 const login = (body: Record<string, unknown>) =>
   HttpRequest.userV2Login({ regionCode: '+86', ...body }, false);
@@ -63,25 +31,9 @@ const smsLogin = async (phone: string) => {
 };
 
 /** The authorisation page's grant and the server's exchange, as the app's social bridge runs them. */
-async function authorize(platform: SocialPlatform, nick: string, state = 'a'.repeat(32)) {
-  const who = catalogue.social.identitiesOf(platform).find((i) => i.nickName.endsWith(nick))!;
-  const granted = (await (
-    await fetch(`${standIn.url}/outside/${platform}/authorize`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ state, openid: who.openid }),
-    })
-  ).json()) as { code: string };
-  return { code: granted.code, state, openid: who.openid };
-}
-
-async function socialToken(platform: SocialPlatform, nick: string) {
-  const { code, state } = await authorize(platform, nick);
-  return (await HttpRequest.exchangeAuthCode({ platform, code, state })) as {
-    openid: string;
-    access_token: string;
-  };
-}
+const authorize = (platform: SocialPlatform, nick: string, state?: string) =>
+  authorizeIn(t, platform, nick, state);
+const socialToken = (platform: SocialPlatform, nick: string) => socialTokenIn(t, platform, nick);
 
 describe('follow-up codes', () => {
   it.each([
@@ -94,7 +46,7 @@ describe('follow-up codes', () => {
     const tokenField = platform === 'apple' ? 'appleLoginToken' : 'accessToken';
     const reply = await login({ type, [idField]: openid, [tokenField]: access_token });
     expect(typeof reply === 'object' ? 'session' : reply).toBe(expected);
-    expect(ui.toasts).toEqual([]);
+    expect(t.ui.toasts).toEqual([]);
   });
 
   it('an account that confirms new devices answers "11111" until an SMS-code login from the device', async () => {
@@ -105,7 +57,7 @@ describe('follow-up codes', () => {
 
   it('a one-tap token logs its phone in once', async () => {
     const { loginToken } = (await (
-      await fetch(`${standIn.url}/__test/oneTapToken`, {
+      await fetch(`${t.standIn.url}/__test/oneTapToken`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ phone: DEMO_PHONE }),
@@ -135,7 +87,7 @@ describe('the code exchange', () => {
   ])('refuses a code with %s', async (_, body) => {
     const granted = await authorize('wechat', '瓦伦托球迷');
     expect(await HttpRequest.exchangeAuthCode(body(granted))).toBeUndefined();
-    expect(ui.toasts).toEqual(['授权已失效，请重新授权']);
+    expect(t.ui.toasts).toEqual(['授权已失效，请重新授权']);
   });
 
   it('takes a code once', async () => {
@@ -151,8 +103,8 @@ describe('the code exchange', () => {
   });
 
   it('grants no code without a random state', async () => {
-    const who = catalogue.social.identitiesOf('wechat')[0];
-    const res = await fetch(`${standIn.url}/outside/wechat/authorize`, {
+    const who = t.catalogue.social.identitiesOf('wechat')[0];
+    const res = await fetch(`${t.standIn.url}/outside/wechat/authorize`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ state: 'short', openid: who.openid }),
@@ -162,20 +114,20 @@ describe('the code exchange', () => {
 
   it('a social login with a token of another open id is refused', async () => {
     const { access_token } = await socialToken('wechat', '瓦伦托球迷');
-    const other = catalogue.social.identitiesOf('wechat')[1].openid;
+    const other = t.catalogue.social.identitiesOf('wechat')[1].openid;
     expect(await login({ type: 5, wxOpenId: other, accessToken: access_token })).toBeUndefined();
-    expect(ui.toasts).toEqual(['授权已失效，请重新授权']);
+    expect(t.ui.toasts).toEqual(['授权已失效，请重新授权']);
   });
 });
 
 describe('the wire limits', () => {
   it('a wrong password shows the server message; the fifth locks the account, the right one too', async () => {
     const phone = '13700000001';
-    await catalogue.accounts.create(phone, clientPassword(DEMO_PASSWORD));
+    await t.catalogue.accounts.create(phone, clientPassword(DEMO_PASSWORD));
     for (let i = 0; i < 5; i++) await login({ type: 1, phoneNum: phone, password: clientPassword('x') });
     expect(await passwordLogin(phone)).toBeUndefined();
     const locked = '密码错误次数过多，请15分钟后再试';
-    expect(ui.toasts).toEqual([...Array<string>(4).fill('手机号或密码错误'), locked, locked]);
+    expect(t.ui.toasts).toEqual([...Array<string>(4).fill('手机号或密码错误'), locked, locked]);
   });
 
   it('a second code for the same phone and purpose within a minute is refused with the server message', async () => {
@@ -189,11 +141,11 @@ describe('the wire limits', () => {
       });
     expect(await ask()).toBe(true);
     expect(await ask()).toBeUndefined();
-    expect(ui.toasts[0]).toMatch(/^验证码发送过于频繁，请\d+秒后再试$/);
+    expect(t.ui.toasts[0]).toMatch(/^验证码发送过于频繁，请\d+秒后再试$/);
   });
 
   it('a code of an unknown purpose is not sent', async () => {
-    const before = catalogue.accounts.outbox.length;
+    const before = t.catalogue.accounts.outbox.length;
     expect(
       await HttpRequest.userSmsGetCode({
         phoneNum: '13700000003',
@@ -203,7 +155,7 @@ describe('the wire limits', () => {
         randStr: 'r',
       }),
     ).toBeUndefined();
-    expect(catalogue.accounts.outbox.length).toBe(before);
+    expect(t.catalogue.accounts.outbox.length).toBe(before);
   });
 });
 
@@ -213,8 +165,8 @@ describe('the membership tier', () => {
     [3, { userVipDetailVo: { vipLevel: 3 } }],
   ])('vip level %s answers %o', async (level, expected) => {
     const phone = `1370000010${level}`;
-    const account = await catalogue.accounts.create(phone, null, { vipLevel: level });
-    App.token = catalogue.accounts.openSession(account);
+    const account = await t.catalogue.accounts.create(phone, null, { vipLevel: level });
+    App.token = t.catalogue.accounts.openSession(account);
     expect(await HttpRequest.getVipAndCouponCount()).toMatchObject(expected);
   });
 });
@@ -229,7 +181,7 @@ describe('the test control', () => {
       randStr: 'r',
     });
     const outbox = (await (
-      await fetch(`${standIn.url}/__test/outbox?phone=13700000004`)
+      await fetch(`${t.standIn.url}/__test/outbox?phone=13700000004`)
     ).json()) as unknown[];
     expect(outbox).toEqual([expect.objectContaining({ phone: '13700000004', type: '2', code: '864200' })]);
   });

@@ -5,7 +5,7 @@
  * and the chat room's phone check.
  */
 import { ApiReply, fail, ok, type ApiRequest } from '../ApiServer';
-import type { Account, AccountStore } from './AccountStore';
+import { MESSAGES, type Account, type AccountStore } from './AccountStore';
 import type { RouteTable } from './RouteTable';
 import { isSocialPlatform, type SocialPlatform, type SocialStore } from './SocialStore';
 
@@ -17,6 +17,10 @@ export const CODES = Object.freeze({
   smsRefused: '1005',
   socialRefused: '1006',
   loginInvalid: '1012',
+  /** The number's account was cancelled (less than 30 days ago). */
+  accountCancelled: '1007',
+  /** A request the account's state refuses (a number in use, a wrong old password, …). */
+  refused: '1008',
   /** A social login whose outside account has no phone yet; data false: the user may skip. */
   bindPhone: '11110',
   /** This device must be confirmed by an SMS-code login first. */
@@ -25,6 +29,8 @@ export const CODES = Object.freeze({
 
 /** The purpose of a login SMS code ("type" of the code request). */
 export const SMS_LOGIN_TYPE = '2';
+/** The purpose of the code that binds a number after a social login. */
+const SMS_BIND_AFTER_SOCIAL_TYPE = '11';
 /** The purpose of the chat room's phone check. */
 const SMS_CHAT_CHECK_TYPE = '8';
 /** The purposes a code may be asked for. */
@@ -37,23 +43,52 @@ const SOCIAL_LOGINS: Readonly<Record<string, { platform: SocialPlatform; openid:
   '6': { platform: 'qq', openid: 'qqOpenId', token: 'accessToken' },
 };
 
-function bodyOf(req: ApiRequest): Record<string, unknown> {
+export function bodyOf(req: ApiRequest): Record<string, unknown> {
   const b = req.body;
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
 }
 
-function text(v: unknown): string {
+export function text(v: unknown): string {
   if (typeof v === 'string') return v.trim();
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';
 }
 
-const PHONE = /^\d{5,15}$/;
+export const PHONE = /^\d{5,15}$/;
+
+/** The calling codes the app offers. */
+const REGION_CODES = new Set(['+86', '+852', '+853', '+886']);
+
+/** The body's calling code, "+86" when it names none the app offers. */
+export function regionOf(b: Record<string, unknown>): string {
+  const r = text(b.regionCode);
+  return REGION_CODES.has(r) ? r : '+86';
+}
 
 export const notLoggedIn = (): ApiReply => fail(CODES.loginInvalid, '登录已失效，请重新登录');
 
-/** The profile record the user endpoints send; the password is never sent, only whether one is set. */
-export function profileOf(a: Account): Record<string, unknown> {
+/** The open ids of the social accounts bound to an account. */
+export interface BoundIds {
+  wxOpenId: string | null;
+  qqOpenId: string | null;
+  appleOpenId: string | null;
+}
+
+const NONE_BOUND: BoundIds = { wxOpenId: null, qqOpenId: null, appleOpenId: null };
+
+export function boundIdsOf(social: SocialStore, a: Account): BoundIds {
+  return {
+    wxOpenId: social.openIdOf(a.id, 'wechat'),
+    qqOpenId: social.openIdOf(a.id, 'qq'),
+    appleOpenId: social.openIdOf(a.id, 'apple'),
+  };
+}
+
+/**
+ * The profile record the user endpoints send; the password is never sent, only whether one is
+ * set. The real name and the identity number go out masked, the only form the stand-in keeps.
+ */
+export function profileOf(a: Account, bound: BoundIds = NONE_BOUND): Record<string, unknown> {
   return {
     id: a.id,
     password: a.passwordHash === null ? '0' : '1',
@@ -73,9 +108,9 @@ export function profileOf(a: Account): Record<string, unknown> {
     consumeLevel: 0,
     email: a.email,
     idCard: a.idCard,
-    appleOpenId: null,
-    wxOpenId: null,
-    qqOpenId: null,
+    appleOpenId: bound.appleOpenId,
+    wxOpenId: bound.wxOpenId,
+    qqOpenId: bound.qqOpenId,
     realName: a.realName,
     fans: 0,
     follow: 0,
@@ -84,14 +119,14 @@ export function profileOf(a: Account): Record<string, unknown> {
     nextExp: 100,
     balance: a.balance,
     gold: a.gold,
-    hasImageUrlUpdate: '0',
-    hasNickNameUpdate: '0',
-    nickNameUpdateVal: null,
-    imageUrlUpdateVal: null,
+    hasImageUrlUpdate: a.pendingImageUrl === null ? '0' : '1',
+    hasNickNameUpdate: a.pendingNickName === null ? '0' : '1',
+    nickNameUpdateVal: a.pendingNickName,
+    imageUrlUpdateVal: a.pendingImageUrl,
   };
 }
 
-function session(accounts: AccountStore, a: Account): Record<string, unknown> {
+export function session(accounts: AccountStore, a: Account): Record<string, unknown> {
   return {
     token: accounts.openSession(a),
     needSetPwd: a.passwordHash === null,
@@ -102,13 +137,17 @@ function session(accounts: AccountStore, a: Account): Record<string, unknown> {
 }
 
 /** A session, unless the account confirms new devices and this one is new. */
-function sessionFrom(accounts: AccountStore, a: Account, device: string): ApiReply | Record<string, unknown> {
+export function sessionFrom(
+  accounts: AccountStore,
+  a: Account,
+  device: string,
+): ApiReply | Record<string, unknown> {
   if (accounts.needsDeviceCheck(a, device)) return fail(CODES.checkDevice, '您本次登录需要验证码登录');
   accounts.rememberDevice(a, device);
   return session(accounts, a);
 }
 
-const deviceOf = (req: ApiRequest) => req.headers.deviceid ?? '';
+export const deviceOf = (req: ApiRequest) => req.headers.deviceid ?? '';
 
 export function userRoutes(accounts: AccountStore, social: SocialStore): RouteTable {
   return {
@@ -118,6 +157,12 @@ export function userRoutes(accounts: AccountStore, social: SocialStore): RouteTa
       const type = text(b.type);
       const device = deviceOf(req);
       await accounts.ready;
+      if (
+        (type === '1' || type === '2') &&
+        accounts.recentlyCancelled(phone) &&
+        !accounts.byPhoneNumber(phone)
+      )
+        return fail(CODES.accountCancelled, type === '1' ? MESSAGES.cancelled : MESSAGES.reregisterTooSoon);
       if (type === '1') {
         if (!PHONE.test(phone)) return fail(CODES.wrongCredentials, '手机号或密码错误');
         const checked = await accounts.checkPassword(phone, text(b.password));
@@ -144,12 +189,43 @@ export function userRoutes(accounts: AccountStore, social: SocialStore): RouteTa
         await social.ready;
         const identity = social.identityOf(method.platform, text(b[method.openid]), text(b[method.token]));
         if (!identity) return fail(CODES.socialRefused, '授权已失效，请重新授权');
-        const account = identity.accountId === null ? undefined : accounts.byId(identity.accountId);
+        const bound = identity.accountId === null ? undefined : accounts.byId(identity.accountId);
+        if (bound) return sessionFrom(accounts, bound, device);
         // Sent as plain JSON: the app reads whether it may skip the binding from the boolean.
-        if (!account) return new ApiReply(CODES.bindPhone, '请绑定手机号', !identity.maySkipPhone, true);
-        return sessionFrom(accounts, account, device);
+        if (phone === '') return new ApiReply(CODES.bindPhone, '请绑定手机号', !identity.maySkipPhone, true);
+        // The binding page's login: the number proved by its code gets this outside account.
+        if (!PHONE.test(phone)) return fail(CODES.badRequest, '请输入正确的手机号');
+        if (accounts.recentlyCancelled(phone) && !accounts.byPhoneNumber(phone))
+          return fail(CODES.accountCancelled, MESSAGES.reregisterTooSoon);
+        const checked = accounts.checkCode(phone, SMS_BIND_AFTER_SOCIAL_TYPE, text(b.sms));
+        if (!checked.ok) return fail(CODES.wrongSmsCode, checked.message);
+        const account =
+          accounts.byPhoneNumber(phone) ??
+          (await accounts.create(phone, null, { nickName: identity.nickName, regionCode: regionOf(b) }));
+        if (social.openIdOf(account.id, method.platform) !== null)
+          return fail(CODES.refused, '该手机号已绑定其他同类账号');
+        identity.accountId = account.id;
+        accounts.rememberDevice(account, device);
+        return session(accounts, account);
       }
       return fail(CODES.badRequest, '暂不支持该登录方式');
+    },
+
+    // A social login without a phone, where the server allowed skipping the binding.
+    'POST userapi/v2/skipPhoneLogin': async (req) => {
+      const b = bodyOf(req);
+      const method = SOCIAL_LOGINS[text(b.type)];
+      if (!method) return fail(CODES.badRequest, '暂不支持该登录方式');
+      await social.ready;
+      const identity = social.identityOf(method.platform, text(b[method.openid]), text(b[method.token]));
+      if (!identity) return fail(CODES.socialRefused, '授权已失效，请重新授权');
+      const bound = identity.accountId === null ? undefined : accounts.byId(identity.accountId);
+      if (bound) return sessionFrom(accounts, bound, deviceOf(req));
+      if (!identity.maySkipPhone) return fail(CODES.bindPhone, '请绑定手机号');
+      const account = await accounts.create('', null, { nickName: identity.nickName });
+      identity.accountId = account.id;
+      accounts.rememberDevice(account, deviceOf(req));
+      return session(accounts, account);
     },
 
     'POST userapi/v2/oauth/exchange': async (req) => {
@@ -163,7 +239,7 @@ export function userRoutes(accounts: AccountStore, social: SocialStore): RouteTa
 
     'GET userapi/getUser': (req) => {
       const a = accounts.accountOf(req.token);
-      return a ? profileOf(a) : notLoggedIn();
+      return a ? profileOf(a, boundIdsOf(social, a)) : notLoggedIn();
     },
 
     'GET userapi/logOut': (req) => {

@@ -220,3 +220,23 @@ describe('the test control and the media', () => {
     expect(crestSvg(1, '<x')).toContain('>&lt;<');
   });
 });
+
+describe('an attack of the test control', () => {
+  it.each([
+    ['home', false, 1024],
+    ['away', true, 2100],
+  ] as const)(
+    'of the %s side (dangerous: %s) goes out as code %i, the statistics after it',
+    async (side, danger, code) => {
+      const m = liveWithEvents();
+      expect(live.attack(m, side, danger)).toBe(false);
+      live.eventList(m);
+      expect(live.attack(m, side, danger)).toBe(true);
+      await live.settled;
+      const topics = detailTopics(m.id);
+      const line = sent.find((x) => x.topic === topics.event && x.type === 6)!;
+      expect(line.data.split(',')[5]).toBe(String(code));
+      expect(sent.some((x) => x.topic === topics.data && x.type === 109)).toBe(true);
+    },
+  );
+});

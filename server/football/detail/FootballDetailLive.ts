@@ -15,6 +15,7 @@
  * | goal, card, corner          | type 3 with its kind                | type 6 (or 111 without live data)  |
  * | extra time, shoot-out       | type 11                             | type 6 per kick                    |
  * | attacks between the events  | type 109 now and then               | type 6                             |
+ * | an attack (test control)    | type 109                            | type 6                             |
  */
 import { encodeText } from '../../codec';
 import { isInPlay, MatchState, type Match, type MatchEvent, type Side } from '../../matchday/MatchDay';
@@ -234,7 +235,8 @@ export class FootballDetailLive {
         status: m.state,
         min: m.state === MatchState.notStarted ? '' : String(m.minute),
         sourceType: m.dataSource,
-        animation: m.animation ? '1' : '0',
+        // Offered by the match's web animation page, or by the app's own pitch for a match with live data.
+        animation: m.animation || hasLiveEvents(m) ? '1' : '0',
         video: '0',
         hoScore: m.score.home,
         guScore: m.score.away,
@@ -651,6 +653,22 @@ export class FootballDetailLive {
         if (e.kind === 'goal') this.send(topics.data, 109, m, this.statsData(r));
       }
     }
+  }
+
+  /**
+   * An attack of one side in a watched match, now: the line on the event topic (a build-up, or an
+   * attack up to the box edge when `dangerous`) and the statistics that follow it on the data topic.
+   * False for a match nobody watches.
+   */
+  attack(m: Match, side: SideKey, dangerous: boolean): boolean {
+    const r = this.records.get(m.id);
+    if (!r) return false;
+    const home = side === 'home';
+    const code = dangerous ? (home ? 1052 : 2100) : home ? 1024 : 2048;
+    r.stats.attacks[side]++;
+    this.liveLine(m, r, { code, place: placeOf(side), fontStyle: 0 });
+    this.send(detailTopics(m.id).data, 109, m, this.statsData(r));
+    return true;
   }
 
   private phaseCodes(m: Match, state: MatchState): number[] {

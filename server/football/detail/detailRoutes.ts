@@ -6,6 +6,7 @@
  *                       {matchId, kind: "state", state} · {matchId, kind: "minute", minute}
  *                       {matchId, kind: "addedTime", minutes} · {matchId, kind: "shootout", home, away}
  *                       {matchId, kind: "play", minutes}   plays the match on at once
+ *                       {matchId, kind: "attack", side, dangerous?}  an attack on the event topic, for the pitch
  *   POST /__test/watch  {matchId}  the match's topics carry its timeline from now on
  */
 import type { FastifyInstance } from 'fastify';
@@ -97,6 +98,15 @@ export function registerMatchTestControl(
   const bodyOf = (b: unknown) => (typeof b === 'object' && b !== null ? (b as Record<string, unknown>) : {});
   http.post('/__test/match', async (req, res) => {
     const b = bodyOf(req.body);
+    if (b.kind === 'attack') {
+      const m = live.match(Number(b.matchId));
+      if (typeof b.side !== 'string' || !SIDES.has(b.side))
+        return res.code(400).send({ error: 'side is required' });
+      if (!m || !live.attack(m, b.side as 'home' | 'away', b.dangerous === true))
+        return res.code(404).send({ error: 'no such match, or nobody watches it' });
+      await live.settled;
+      return { ok: true };
+    }
     const command = matchCommandOf(b);
     if (!command) return res.code(400).send({ error: 'kind and its values are required' });
     if (!clock.apply(Number(b.matchId), command)) return res.code(404).send({ error: 'no such match' });

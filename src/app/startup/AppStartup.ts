@@ -78,6 +78,7 @@ export async function _getSharedPreferencesInfo(deps: StartupDeps): Promise<void
   for (const key of FLAG_KEYS) App[key] = (await prefs.getBool(key)) ?? false;
 
   App.chooseInterestsId = (await prefs.getString('chooseInterestsId')) ?? '';
+  App.personalizedRecommend = (await prefs.getBool('personalizedRecommend')) ?? false;
   // Identifiers travel in every request's headers: an implausible stored one reads as absent.
   App.oaid = plausibleText(await prefs.getString('uMenOAaId')) ?? '';
 

@@ -25,7 +25,7 @@ import type { PhoneCodeForm } from './PhoneCodeForm';
 import css from './LoginFormViews.module.css';
 
 /** A field's controller and focus node, kept in step with the form's text and focus flag. */
-function useBoundField(
+export function useBoundField(
   text: string,
   onFocus: (focused: boolean) => void,
 ): { controller: TextEditingController; node: FocusNode } {

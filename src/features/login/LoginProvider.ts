@@ -5,14 +5,14 @@
  * finished.
  */
 import { App } from '@/app/App';
-import { LoginJPushEvent, TextEvents } from '@/app/events/events';
+import { LoginJPushEvent } from '@/app/events/events';
 import { S } from '@/l10n/S';
 import { EncryptUtils } from '@/net/EncryptUtils';
 import type { SocialLoginResult } from '@/platform/social/ThirdUtil';
 import type { LoginEnv } from './LoginEnv';
 import { followUpOf } from './LoginFollowUp';
 import { LoginMethodType, LoginType, LoginVerifyInfoBean, type ThirdPageItem } from './LoginRecords';
-import { closeAfterLogin, finishLogin } from './LoginSequence';
+import { afterFollowUp, closeAfterLogin, finishLogin } from './LoginSequence';
 import { PhoneCodeForm } from './PhoneCodeForm';
 
 /** The one-tap kit's result code of a login. */
@@ -196,15 +196,7 @@ export class LoginProvider extends PhoneCodeForm {
     const reply = await this.env.userV2Login(body, !social).catch(() => undefined);
     if (this.isDisposed) return;
     const next = followUpOf(reply);
-    const afterFollowUp = (result: unknown) => {
-      if (result !== true) return;
-      void this.env
-        .userState()
-        .getVipAndCouponCount()
-        .catch(() => undefined);
-      this.close(true);
-      this.env.bus.fire(TextEvents.updateRecommendPageList);
-    };
+    const followedUp = afterFollowUp(this.env, this.close);
     switch (next.kind) {
       case 'bindPhone':
         this.env.openRoute(
@@ -216,11 +208,11 @@ export class LoginProvider extends PhoneCodeForm {
             iosIdentityToken: ids.iosIdentityToken ?? '',
             canTiao: next.canTiao,
           },
-          afterFollowUp,
+          followedUp,
         );
         return;
       case 'verifyByCode':
-        this.env.openRoute('needLoginCodePage', { inputPhoneNO: phone, regionCode }, afterFollowUp);
+        this.env.openRoute('needLoginCodePage', { inputPhoneNO: phone, regionCode }, followedUp);
         return;
       case 'session': {
         const info = LoginVerifyInfoBean.fromJson(next.reply);

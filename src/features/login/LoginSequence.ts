@@ -96,3 +96,23 @@ export function closeAfterLogin(
       if (result === true) close(true);
     });
 }
+
+/**
+ * The return of a follow-up page (the phone binding, the SMS check): with `true` the login
+ * finished there, and the page that opened it closes with `true` as well, after asking for the
+ * membership counts and telling the bus.
+ */
+export function afterFollowUp(
+  env: LoginSequenceEnv,
+  close: (result?: unknown) => void,
+): (result: unknown) => void {
+  return (result) => {
+    if (result !== true) return;
+    void env
+      .userState()
+      .getVipAndCouponCount()
+      .catch(() => undefined);
+    close(true);
+    env.bus.fire(TextEvents.updateRecommendPageList);
+  };
+}

@@ -6,7 +6,7 @@
 import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
 import type { HttpResult } from '@/net/HttpManager';
 import type { BodyMap } from '@/net/HttpRequest';
-import { SmsCodeType, SmsCountdown, requestSmsCode } from '@/net/SmsCode';
+import { SmsCodeSender, SmsCodeType } from '@/net/SmsCode';
 
 export const DEFAULT_REGION_CODE = '+86';
 
@@ -28,22 +28,22 @@ export abstract class PhoneCodeForm extends ChangeNotifier {
   regionCodeVersion = 0;
   regionCode = DEFAULT_REGION_CODE;
   protected readonly bag = new Disposables();
-  private readonly countdown = new SmsCountdown(() => this.notifyListeners());
-  private requesting = false;
+  private readonly sender: SmsCodeSender;
 
-  constructor(private readonly sms: { userSmsGetCode(body: BodyMap): Promise<HttpResult> }) {
+  constructor(sms: { userSmsGetCode(body: BodyMap): Promise<HttpResult> }) {
     super();
-    this.bag.add(() => this.countdown.stop());
+    this.sender = new SmsCodeSender(sms, () => this.notifyListeners());
+    this.bag.add(() => this.sender.stop());
   }
 
   /** Seconds before another code may be asked for; -1 while idle. */
   get countDown(): number {
-    return this.countdown.seconds;
+    return this.sender.seconds;
   }
 
   /** A tap on the code button opens the captcha: a number is typed and no countdown above 0 runs. */
   get codeButtonActive(): boolean {
-    return this.canSendCode && this.countdown.ready && !this.requesting;
+    return this.canSendCode && this.sender.ready;
   }
 
   setPhone(text: string): void {
@@ -88,7 +88,7 @@ export abstract class PhoneCodeForm extends ChangeNotifier {
   }
 
   changeCountDown(seconds: number): void {
-    this.countdown.set(seconds);
+    this.sender.set(seconds);
   }
 
   /**
@@ -100,23 +100,9 @@ export abstract class PhoneCodeForm extends ChangeNotifier {
     randStr: string,
     type: number = SmsCodeType.login,
   ): Promise<boolean> {
-    if (ticket === '' || !this.codeButtonActive) return false;
-    this.requesting = true;
-    let sent: boolean;
-    try {
-      sent = await requestSmsCode(this.sms, {
-        phoneNum: this.phoneText,
-        regionCode: this.regionCode,
-        type,
-        ticket,
-        randStr,
-      });
-    } finally {
-      this.requesting = false;
-    }
-    if (this.isDisposed) return false;
-    if (sent) this.countdown.start();
-    return sent;
+    if (!this.canSendCode) return false;
+    const request = { phoneNum: this.phoneText, regionCode: this.regionCode, type, ticket, randStr };
+    return this.sender.send(request, () => !this.isDisposed);
   }
 
   override dispose(): void {

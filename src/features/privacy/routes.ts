@@ -1,7 +1,4 @@
-/** The privacy consent page and the web page its policy links open. */
-import { pageLoaderFor, registerPage } from '@/app/router/PageRegistry';
+/** The privacy consent page; its policy links open the in-app web page of the account pages. */
+import { registerPage } from '@/app/router/PageRegistry';
 
 registerPage('firstPrivacyPage', () => import('./FirstPrivacyPage'));
-
-// The account feature's web page replaces this one when it is built.
-if (!pageLoaderFor('webdisplayPage')) registerPage('webdisplayPage', () => import('./PolicyWebPage'));

@@ -2,7 +2,7 @@
  * The paged view that goes with a `TabBar`: one page per tab, moved by the pager's position, so a tap on a tab turns the page and a swipe of the page moves the bar's indicator and
  * label styles continuously. Pages next to the one on screen are drawn; the others are not.
  */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { PageController } from '@/app/PageController';
 import { useNotifier } from '@/app/useNotifier';
 import { useSwipePager } from '../useSwipePager';
@@ -11,12 +11,21 @@ import css from './Pager.module.css';
 export interface TabPageViewProps {
   controller: PageController;
   renderPage: (index: number) => ReactNode;
+  /** Pages stay built once they have been drawn (a page that keeps its state while others show). */
+  keepAlive?: boolean;
   className?: string;
   'data-testid'?: string;
 }
 
-export function TabPageView({ controller, renderPage, className, ...rest }: TabPageViewProps) {
+export function TabPageView({
+  controller,
+  renderPage,
+  keepAlive = false,
+  className,
+  ...rest
+}: TabPageViewProps) {
   const c = useNotifier(controller);
+  const built = useRef(new Set<number>());
   // A tap on a tab animates the pages; no swipe starts until it ends.
   const swipe = useSwipePager({
     input: 'pointer',
@@ -36,6 +45,11 @@ export function TabPageView({ controller, renderPage, className, ...rest }: TabP
   const v = c.page;
   const shown: number[] = [];
   for (let i = Math.floor(v) - 1; i <= Math.ceil(v) + 1; i++) if (i >= 0 && i < c.length) shown.push(i);
+  if (keepAlive) {
+    for (const i of shown) built.current.add(i);
+    for (const i of built.current) if (!shown.includes(i) && i < c.length) shown.push(i);
+    shown.sort((a, b) => a - b);
+  }
   return (
     <div className={className ? `${css.pager} ${className}` : css.pager} {...swipe} {...rest}>
       <div className={css.track} style={{ transform: `translate3d(${-v * 100}%, 0, 0)` }}>

@@ -6,7 +6,7 @@ import { renderWithHost, resetKit } from '@/test/kit';
 import { barInset, FootballDetailHeader, matchTimeText } from './FootballDetailHeader';
 import type { FootballDetailProvider } from './FootballDetailProvider';
 import { goalCard } from './GoalDialog';
-import { detailReply, detailWorld, openedStore, type DetailWorld } from './testing/detailFakes';
+import { detailReply, detailWorld, MATCH_ID, openedStore, type DetailWorld } from './testing/detailFakes';
 
 let w: DetailWorld;
 beforeEach(() => {
@@ -31,7 +31,8 @@ function header(hub: FootballDetailProvider, isChatEnabled = true) {
 
 describe('the header bar', () => {
   it('shows the league and time at the top, the teams and score once scrolled, both half-way', async () => {
-    const hub = await openedStore(w);
+    // On the live tab (the chat tab holds the header open).
+    const hub = await openedStore(w, `${MATCH_ID}|0`);
     header(hub);
     expect(screen.getByTestId('header-league').textContent).toContain('东岭甲');
     expect(screen.getByTestId('header-compact').style.opacity).toBe('0');

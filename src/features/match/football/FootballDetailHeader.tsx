@@ -50,6 +50,8 @@ export function scoreText(hub: FootballDetailProvider): string {
 export function GameStatus({ hub, size }: { hub: FootballDetailProvider; size: number }) {
   const text = useSelect(hub, (h) => h.statusText);
   const minute = useSelect(hub, (h) => h.isMinuteShown);
+  // The mark follows the page's blink: on while it runs forward, off while it runs back.
+  const markOn = useSelect(hub, (h) => h.isMinuteShown && h.animationStatusIndex === 1);
   if (!minute)
     return (
       <span className={css.status} style={{ fontSize: rem(size), opacity: 0.8 }} data-testid="match-status">
@@ -59,7 +61,11 @@ export function GameStatus({ hub, size }: { hub: FootballDetailProvider; size: n
   return (
     <span className={css.status} style={{ fontSize: rem(size) }} data-testid="match-status">
       {text}
-      <span className={css.minuteMark} style={{ fontSize: rem(11) }}>
+      <span
+        className={css.minuteMark}
+        style={{ fontSize: rem(11), opacity: markOn ? 1 : 0 }}
+        data-testid="minute-mark"
+      >
         ′
       </span>
     </span>

@@ -1,89 +1,210 @@
 /**
- * The live tab: the match's text live, newest first, mixed with the lines the live pushes add
- * while the page is open, and the two opening lines under them. Important lines are drawn in
- * red. Every line is plain text. The page's pull-to-refresh starts it over from the first page;
- * the list end loads the next page for a match with live data.
+ * The live tab: one list in the pull-to-refresh frame: the statistics card, then one card of the
+ * three sub-tabs (detailed events, key events, text commentary) over the legend of the event
+ * icons. The commentary is loaded page by page; a pull starts it over and reloads the match,
+ * the list end loads the next page (text commentary of a match with live data only). A button
+ * brings a long commentary back to the top, and a floating advert card slides in at the edge.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { App } from '@/app/App';
+import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
 import { useNotifier, useSelect } from '@/app/useNotifier';
-import { asNumber, textOf } from '@/bean/json';
-import { ExTextView } from '@/kit';
+import { ExListView, ExSmartRefresher, ExTap, useRefreshController } from '@/kit';
 import { S } from '@/l10n/S';
-import { useDetailTabActions, type DetailTabProps } from './detailTabContext';
+import type { DetailTabProps } from './detailTabContext';
+import { EventIcon, ReturnTopIcon } from './EventIcons';
+import { FootballDetail } from './FootballDetail';
 import { FootballDetailLiveProvider } from './FootballDetailLiveProvider';
-import type { FootballTextLiveBean } from './FootballTextLiveBean';
-import { minuteOf } from './liveEvents';
+import { FIRST_TEXT_LIVE_ID, type FootballDetailProvider } from './FootballDetailProvider';
+import { DetailedEvents, KeyEvents } from './LiveTimelines';
+import { LiveStatsCard } from './LiveStatsCard';
+import { mergedCommentary, type EventIconName } from './liveTimeline';
 import { isLiveSource } from './matchStatus';
-import css from './FootballDetailLivePage.module.css';
+import { TextLiveRow } from './TextLiveRow';
+import { advertLeavesMatchPage } from './tabs/common/advertJump';
+import { SlideAdvertCard } from './tabs/common/SlideAdvertCard';
+import css from './LiveTab.module.css';
 
-function sideClass(m: FootballTextLiveBean): string {
-  const place = textOf(m.msgPlace);
-  return place === '1' ? css.home : place === '2' ? css.guest : css.neutral;
+/** The legend, in its order: icon and label. */
+function legend(): ReadonlyArray<readonly [EventIconName, string]> {
+  const s = S.current;
+  return [
+    ['goal', s.code_298],
+    ['penalty', s.code_299],
+    ['ownGoal', s.code_300],
+    ['substitution', s.code_301],
+    ['missedPenalty', s.code_302],
+    ['corner', s.code_303],
+    ['yellow', s.code_304],
+    ['red', s.code_305],
+    ['twoYellow', s.code_306],
+    ['var', s.pitchVarCaption],
+    ['phase', s.code_307],
+  ];
 }
 
-function Line({ m }: { m: FootballTextLiveBean }) {
-  const time = asNumber(m.time);
-  const important = textOf(m.fontStyle) === '4';
+function SubTabs({ live }: { live: FootballDetailLiveProvider }) {
+  const index = useSelect(live, (l) => l.liveTabIndex);
+  const s = S.of();
   return (
-    <li className={css.line} data-testid="text-live-line">
-      <span className={`${css.mark} ${sideClass(m)}`} />
-      <span className={css.minute}>{time === null ? '' : `${minuteOf(time)}′`}</span>
-      <ExTextView
-        className={css.text}
-        text={m.text}
-        size={13}
-        color={important ? 'var(--match-important)' : 'var(--match-text)'}
-        lineHeight={1.5}
-      />
-    </li>
+    <div className={css.subTabs} role="tablist" data-testid="live-sub-tabs">
+      {[s.code_295, s.code_296, s.code_297].map((title, i) => (
+        <ExTap
+          key={title}
+          className={i === index ? `${css.subTab} ${css.subTabOn}` : css.subTab}
+          onTap={() => live.updateLiveTabCount(i)}
+          role="tab"
+          aria-selected={i === index}
+          data-testid="live-sub-tab"
+        >
+          {title}
+        </ExTap>
+      ))}
+    </div>
   );
 }
 
-export default function FootballDetailLivePage({ hub, kind }: DetailTabProps) {
-  const [live] = useState(() => new FootballDetailLiveProvider());
+function Legend() {
+  return (
+    <div className={css.legend} data-testid="live-legend">
+      {legend().map(([icon, label]) => (
+        <span key={label} className={css.legendItem}>
+          <EventIcon name={icon} size={14} />
+          {label}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The floating advert of code "21", while it may show. */
+function TabAdvert({ hub, live }: { hub: FootballDetailProvider; live: FootballDetailLiveProvider }) {
+  const [advert] = useState(() => App.appConfig?.advertFor('21'));
+  const shown = useSelect(live, (l) => l.isSuspensionCardShown) && hub.tabAdvertAllowed;
+  const expanded = useSelect(live, (l) => l.isSuspensionCardOpen);
+  if (!advert || !shown || (advert.typeParams ?? '') === '') return null;
+  const onPicture = () => {
+    if (!live.isSuspensionCardOpen) {
+      live.startLiveCreationTimer();
+      return;
+    }
+    live.closeLiveCreationTimer();
+    if (advertLeavesMatchPage(advert)) hub.closePage();
+    void AdvertiseUtil.goAdvertise(advert);
+  };
+  return (
+    <div className={css.tabAdvert}>
+      <SlideAdvertCard
+        advert={advert}
+        expanded={expanded}
+        onPicture={onPicture}
+        onClose={() => live.cleanDetermineSuspension()}
+        data-testid="live-advert"
+      />
+    </div>
+  );
+}
+
+export default function FootballDetailLivePage({ hub }: DetailTabProps) {
+  const [live] = useState(() => new FootballDetailLiveProvider(hub.detailRequests));
+  const refresh = useRefreshController();
   useNotifier(live);
-  // The pushed lines live in the page's store.
-  useSelect(hub, (h) => h.notifyCount);
+  // The list follows the match's data and pushes, and the loaded pages.
+  useSelect(hub, (h) => h.notifyCount + h.textLiveList.length);
   const liveSource = useSelect(hub, (h) => isLiveSource(h.sourceType));
+  const collapsed = useSelect(hub, (h) => h.titleOpacity >= 1);
 
   useEffect(() => {
     live.start(hub);
     const frame = requestAnimationFrame(() => void live.scoreFootballTextLive(hub.matchId));
+    live.startLiveCreationTimer();
     return () => {
       cancelAnimationFrame(frame);
       live.dispose();
     };
   }, [hub, live]);
 
-  useDetailTabActions(kind, {
-    refresh: () => Promise.all([live.refresh(hub.matchId), hub.scoreFootballDetail()]),
-    loadMore: () => live.scoreFootballTextLive(hub.matchId),
-    canLoadMore: () => liveSource,
-  });
+  const onRefresh = () => {
+    if (hub.currentTab !== FootballDetail.live) {
+      refresh.refreshCompleted();
+      return;
+    }
+    live.startMsgId = FIRST_TEXT_LIVE_ID;
+    void Promise.allSettled([live.scoreFootballTextLive(hub.matchId), hub.scoreFootballDetail()]).then(() =>
+      refresh.refreshCompleted(),
+    );
+  };
+  const onLoading = () => {
+    if (hub.currentTab !== FootballDetail.live) {
+      refresh.loadComplete();
+      return;
+    }
+    void live
+      .scoreFootballTextLive(hub.matchId)
+      .catch(() => undefined)
+      .then(() => refresh.loadComplete());
+  };
 
-  const s = S.of();
-  const lines = live.shownLines;
+  const tab = live.liveTabIndex;
+  const loadsMore = tab === 2 && liveSource;
+  const rows: Array<{ key: string; node: ReactNode }> = [
+    { key: 'stats', node: <LiveStatsCard hub={hub} /> },
+    { key: 'tabs', node: <SubTabs live={live} /> },
+  ];
+  if (tab === 0) rows.push({ key: 'detailed', node: <DetailedEvents hub={hub} /> });
+  else if (tab === 1) rows.push({ key: 'key', node: <KeyEvents hub={hub} live={live} /> });
+  else {
+    const lines = mergedCommentary(live.textLiveItems, hub.textLiveList);
+    lines.forEach((line, i) =>
+      rows.push({
+        key: `line-${String(line.msgId)}-${i}`,
+        node: <TextLiveRow hub={hub} line={line} first={i === 0} last={i === lines.length - 1} />,
+      }),
+    );
+  }
+  rows.push({ key: 'legend', node: <Legend /> });
+
   return (
-    <section className={css.page} data-testid="live-tab">
-      <h2 className={css.title}>{s.code_297}</h2>
-      <ul className={css.list}>
-        {lines.map((m, i) => (
-          <Line key={`${textOf(m.msgId)}-${i}`} m={m} />
-        ))}
-        {[s.code_990, s.code_993].map((text) => (
-          <li key={text} className={css.line}>
-            <span className={`${css.mark} ${css.neutral}`} />
-            <span className={css.minute} />
-            <ExTextView
-              className={css.text}
-              text={text}
-              size={13}
-              color="var(--match-text-secondary)"
-              lineHeight={1.5}
-            />
-          </li>
-        ))}
-      </ul>
+    <section className={css.page} data-testid="live-tab" data-sub-tab={tab} data-loads-more={loadsMore}>
+      <ExSmartRefresher
+        controller={refresh}
+        onRefresh={onRefresh}
+        enablePullUp={loadsMore}
+        onLoading={onLoading}
+      >
+        <ExListView
+          itemCount={rows.length}
+          itemKey={(i) => rows[i].key}
+          estimatedItemSize={46}
+          itemBuilder={(i) => (
+            <div
+              className={
+                i === 0
+                  ? undefined
+                  : i === 1
+                    ? css.cardTop
+                    : i === rows.length - 1
+                      ? css.cardFoot
+                      : css.cardBody
+              }
+            >
+              {rows[i].node}
+            </div>
+          )}
+          className={css.list}
+        />
+      </ExSmartRefresher>
+      {tab === 2 && collapsed ? (
+        <ExTap
+          className={css.returnTop}
+          onTap={() => refresh.requestRefresh()}
+          aria-label={S.of().code_297}
+          data-testid="return-top"
+        >
+          <ReturnTopIcon />
+        </ExTap>
+      ) : null}
+      <TabAdvert hub={hub} live={live} />
     </section>
   );
 }

@@ -125,3 +125,16 @@ describe('the floating card', () => {
     expect(live.isSuspensionCardOpen).toBe(false);
   });
 });
+
+describe('the floating advert card', () => {
+  it('closing it hides it here and, for the rest of the run, on the live and tips tabs of every match page', async () => {
+    const { hub, live } = await liveTab();
+    expect(hub.tabAdvertAllowed).toBe(true);
+    live.cleanDetermineSuspension();
+    expect([
+      live.isSuspensionCardShown,
+      hub.tabAdvertAllowed,
+      w.scoreStore.determineSuspensionDetail,
+    ]).toEqual([false, false, false]);
+  });
+});

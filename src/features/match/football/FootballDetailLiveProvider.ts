@@ -22,7 +22,12 @@ export const SUSPENSION_CARD_MS = 5000;
 /** What the live tab uses of the page's store. */
 export type LiveTabHub = Pick<
   FootballDetailProvider,
-  'matchId' | 'textLiveList' | 'penaltyLiveList' | 'isTextLiveLoaded' | 'footballLiveFirstData'
+  | 'matchId'
+  | 'textLiveList'
+  | 'penaltyLiveList'
+  | 'isTextLiveLoaded'
+  | 'footballLiveFirstData'
+  | 'closeTabAdvert'
 >;
 
 /** The lines shown: the loaded pages and the pushed lines, newest (highest key) first. */
@@ -112,6 +117,13 @@ export class FootballDetailLiveProvider extends ChangeNotifier {
   updateOpenScore(): void {
     this.isOpenScore = !this.isOpenScore;
     this.openScoreCount++;
+    this.notifyListeners();
+  }
+
+  /** The card's close button: gone from this tab and, for the rest of the run, from every match page. */
+  cleanDetermineSuspension(): void {
+    this.footballDetailProvider?.closeTabAdvert();
+    this.isSuspensionCardShown = false;
     this.notifyListeners();
   }
 

@@ -1,65 +1,83 @@
 /**
- * The video area at the page top while it is open: the loading picture, then the app's own pitch
- * (drawn from the latest live event) or the web page of the chosen source in a sandboxed frame of
- * an opaque origin; in landscape it fills the screen, with the source chooser over it.
+ * The video area at the page top while it is open: the loading picture, then the app's own
+ * animated pitch or the web page of the chosen source in a sandboxed frame of an opaque origin,
+ * and over either the bullet comments. In landscape it fills the turned screen, with the source
+ * chooser over it.
  */
 import { useSelect } from '@/app/useNotifier';
 import { asText, isFlag } from '@/bean/json';
-import { BallSpinner, ExTap, rem } from '@/kit';
+import { ExTap, rem } from '@/kit';
 import { S } from '@/l10n/S';
 import { ANIMATION_FRAME_SANDBOX } from './animationSource';
+import type { BulletItem } from './bulletComments';
 import { HEADER_OPEN_HEIGHT } from './FootballDetailHeader';
-import { FootballDetailMsgCodeUtil } from './FootballDetailMsgCodeUtil';
 import type { FootballDetailProvider } from './FootballDetailProvider';
-import { LIVE_LINE_FIELDS, readLiveLine } from './liveEvents';
 import { FollowStarIcon } from './MatchIcons';
+import { FootballDetailExtremeSpeedPage } from './pitch/FootballDetailExtremeSpeedPage';
+import { pitchHubViewOf } from './pitchHubView';
 import css from './FootballDetailMedia.module.css';
 
-/** What the pitch shows of the latest event: the side in possession and the line's text. */
-export function pitchPicture(lastLiveData: string): { side: 0 | 1 | 2; text: string } {
-  const f = lastLiveData.split(',');
-  if (f.length < LIVE_LINE_FIELDS) return { side: 0, text: '' };
-  const { place, code, home, guest, extra } = readLiveLine(f);
-  const text = FootballDetailMsgCodeUtil.getFootballDetailMsg(code, `${home}:${guest}`, extra);
-  return { side: place === 1 ? 1 : place === 2 ? 2 : 0, text };
+const TONE_CLASS = { plain: css.plain, vip: css.vip, own: css.own } as const;
+
+/** One bullet: it flies from the right edge to beyond the left one, and leaves when it is there. */
+function Bullet({ hub, bullet }: { hub: FootballDetailProvider; bullet: BulletItem }) {
+  return (
+    <div
+      className={css.bulletLane}
+      style={{ left: `${bullet.left}px`, top: `${bullet.top}px` }}
+      data-testid="bullet"
+      data-top={bullet.top}
+      data-duration={bullet.durationMs}
+    >
+      <span
+        className={`${css.bullet} ${TONE_CLASS[bullet.tone]}`}
+        style={{
+          ['--from' as string]: `${bullet.screenWidth}px`,
+          ['--to' as string]: `${-(bullet.travelWidth + bullet.screenWidth)}px`,
+          animationDuration: `${bullet.durationMs}ms`,
+        }}
+        onAnimationEnd={() => hub.removeBullet(bullet.id)}
+      >
+        {bullet.text}
+      </span>
+    </div>
+  );
 }
 
-function NativePitch({ hub }: { hub: FootballDetailProvider }) {
-  const line = useSelect(hub, (h) => h.lastLiveData);
-  const fresh = useSelect(hub, (h) => h.isLiveDataFresh);
-  const { side, text } = pitchPicture(line);
-  // The home side attacks to the right.
-  const x = side === 1 ? 220 : side === 2 ? 80 : 150;
+function BulletLayer({ hub }: { hub: FootballDetailProvider }) {
+  useSelect(hub, (h) => h.bulletLayerKey);
+  const on = useSelect(hub, (h) => h.isBulletCommentOn);
+  if (!on) return null;
   return (
-    <div className={css.pitch} data-testid="native-pitch">
-      <svg viewBox="0 0 300 180" className={css.field} aria-hidden>
-        <rect width="300" height="180" className={css.grass} />
-        <path
-          d="M0 0h37.5v180H0zM75 0h37.5v180H75zM150 0h37.5v180H150zM225 0h37.5v180H225z"
-          className={css.stripes}
-        />
-        <g className={css.lines}>
-          <rect x="6" y="6" width="288" height="168" />
-          <path d="M150 6v168" />
-          <circle cx="150" cy="90" r="24" />
-          <rect x="6" y="50" width="38" height="80" />
-          <rect x="256" y="50" width="38" height="80" />
+    <div className={css.bullets} data-testid="bullet-layer">
+      {hub.bulletItems.map((b) => (
+        <Bullet key={b.id} hub={hub} bullet={b} />
+      ))}
+    </div>
+  );
+}
+
+/** The media's loading picture: the outline of a pitch and a ball rolling across it. */
+function LoadingPicture() {
+  return (
+    <div className={css.loading} data-testid="media-loading">
+      <svg
+        className={css.loadingArt}
+        viewBox="0 0 360 256"
+        preserveAspectRatio="xMidYMid slice"
+        aria-hidden="true"
+      >
+        <g className={css.loadingLines}>
+          <rect x="30" y="38" width="300" height="180" rx="4" />
+          <path d="M180 38v180" />
+          <circle cx="180" cy="128" r="30" />
+          <rect x="30" y="88" width="40" height="80" />
+          <rect x="290" y="88" width="40" height="80" />
         </g>
-        <circle cx={x} cy="90" r="6" className={fresh ? `${css.ball} ${css.fresh}` : css.ball} />
+        <g className={css.loadingBall}>
+          <circle cx="0" cy="128" r="7" />
+        </g>
       </svg>
-      {text !== '' ? (
-        <div
-          className={
-            side === 1
-              ? `${css.caption} ${css.home}`
-              : side === 2
-                ? `${css.caption} ${css.guest}`
-                : css.caption
-          }
-        >
-          {text}
-        </div>
-      ) : null}
     </div>
   );
 }
@@ -96,12 +114,11 @@ export function FootballDetailMedia({ hub }: { hub: FootballDetailProvider }) {
   const native = useSelect(hub, (h) => h.isNativeAnimation);
   const url = useSelect(hub, (h) => h.animationUrl);
   const refused = useSelect(hub, (h) => h.isWebSourceRefused);
-  useSelect(hub, (h) => h.bulletLayerKey);
   if (play === 0) return null;
   const s = S.of();
   let body;
-  if (native) body = <NativePitch hub={hub} />;
-  else if (refused || url === '') body = <div className={css.notice}>{s.code_456}</div>;
+  if (native) body = <FootballDetailExtremeSpeedPage hub={pitchHubViewOf(hub)} />;
+  else if (refused || url === '') body = play === 2 ? <div className={css.notice}>{s.code_456}</div> : null;
   else
     body = (
       <iframe
@@ -120,13 +137,11 @@ export function FootballDetailMedia({ hub }: { hub: FootballDetailProvider }) {
       className={css.media}
       style={{ height: landscape ? '100%' : rem(HEADER_OPEN_HEIGHT) }}
       data-testid="match-media"
+      data-landscape={landscape}
     >
+      {play === 1 && !native ? <LoadingPicture /> : null}
       {body}
-      {play === 1 ? (
-        <div className={css.loading} data-testid="media-loading">
-          <BallSpinner size={26} light />
-        </div>
-      ) : null}
+      <BulletLayer hub={hub} />
     </div>
   );
 }

@@ -1,12 +1,21 @@
 /**
  * The page of one football match (route "footballDetailPage", argument the match id or the id,
- * "|" and the tab to open on). It reads its argument once, loads the match, subscribes the
- * match's live topics and hands their pushes to its store; the header lies over the page top,
- * the open header with the score and the tab bar scroll under it, and the current tab's page
- * follows. Back closes the video area first, then the page, leaving the match's topics.
+ * "|" and the tab to open on). It reads its argument once, joins the match's chat room when the
+ * chat is on, loads the match, subscribes the match's live topics and hands their pushes to its
+ * store.
+ *
+ * The frame is one scroll view under the title bar: the big header scrolls away, the score band,
+ * the tab bar and (on the tips tab) the tips strip stay pinned, and under them the tab pages each
+ * scroll by themselves, swiped sideways. The header collapses first; only then do the tab pages
+ * scroll, and a tab page pulls to refresh only while the header is fully open. On the chat tab
+ * and while media plays the header is held open.
+ *
+ * Back closes the media first (from landscape: to portrait, then the media, then the page), then
+ * the page, leaving the match's topics.
  */
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { App } from '@/app/App';
+import { ValueNotifier } from '@/app/ChangeNotifier';
 import {
   LivePushConnectedEvent,
   ScoreFootballDetailEEvent,
@@ -20,75 +29,216 @@ import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useSelect } from '@/app/useNotifier';
 import {
   BallSpinner,
+  designScale,
   ExEmptyView,
   ExScaffold,
   ExSmartRefresher,
+  NestedScrollContext,
   rem,
+  screenHeight,
+  screenWidth,
   ScrollController,
   Tab,
   TabBar,
-  PageController,
+  TabPageView,
+  TextPainterUtil,
   ToastUtil,
   useBackHandler,
   useRefreshController,
   VipTimerManage,
+  type NestedScrollOuter,
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { StatusBar } from '@/platform/StatusBar';
-import { DetailTabActionsContext, DetailTabPage, type DetailTabRegistry } from './detailTabPages';
+import { BULLET_MEASURE_SIZE } from './bulletComments';
+import {
+  AdvertBanner,
+  bannerExtent,
+  BeginnerGuide,
+  ChatFloatAdvert,
+  hasPicture,
+  TIPS_STRIP_HEIGHT,
+  TipsStrip,
+} from './DetailOverlays';
+import { DetailTabPage } from './detailTabPages';
 import { FootballDetail } from './FootballDetail';
-import { FootballDetailHeader, HEADER_HEIGHT } from './FootballDetailHeader';
+import { FootballDetailHeader } from './FootballDetailHeader';
 import { FootballDetailMedia, LandscapeChooser } from './FootballDetailMedia';
+import { BIG_HEADER_HEIGHT, BigHeader, SCORE_BAND_HEIGHT, ScoreBand } from './FootballDetailMoveHeader';
 import { FootballDetailProvider, readDetailArgument } from './FootballDetailProvider';
-import { FootballScoreBlock, SCORE_BLOCK_HEIGHT } from './FootballScoreBlock';
 import { goalCard } from './GoalDialog';
 import { matchScoreStoreOf } from './MatchScoreStore';
-import { isLiveSource } from './matchStatus';
+import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import css from './FootballDetailPage.module.css';
 import './matchTokens.css';
 
 /** Height of the tab bar, design px. */
-const TAB_BAR_HEIGHT = 40;
+export const TAB_BAR_HEIGHT = 40;
+/** The page's blink: one second forward, one second back. */
+const BLINK_MS = 1000;
 
-function DetailTabBar({ hub }: { hub: FootballDetailProvider }) {
-  const kinds = useSelect(hub, (h) => h.tabKinds);
+/** Heights of the scroll view's parts for the current state, design px. */
+export function frameHeights(o: { pinned: boolean; bannerExtent: number; tipsTab: boolean }): {
+  collapsible: number;
+  pinnedTotal: number;
+  spacer: number;
+} {
+  const spacer = o.tipsTab ? 6 : 0;
+  return {
+    // The big header scrolls away unless it is held open; the banner and the spacer always do.
+    collapsible: (o.pinned ? 0 : BIG_HEADER_HEIGHT) + o.bannerExtent + spacer,
+    pinnedTotal:
+      (o.pinned ? BIG_HEADER_HEIGHT : 0) +
+      SCORE_BAND_HEIGHT +
+      TAB_BAR_HEIGHT +
+      (o.tipsTab ? TIPS_STRIP_HEIGHT : 0),
+    spacer,
+  };
+}
+
+function DetailTabBar({ hub, style }: { hub: FootballDetailProvider; style: CSSProperties }) {
+  const pager = useSelect(hub, (h) => h.tabPageController);
   const titles = useSelect(hub, (h) => h.tabTitles);
-  const current = useSelect(hub, (h) => h.currentTabIndex);
-  const held = useSelect(hub, (h) => h.isRegularHeight);
-  // Made once the tabs exist (they are built once, by the first detail load).
-  const controller = useMemo(
-    () => (kinds.length > 0 ? new PageController(hub.currentTabIndex, { length: kinds.length }) : undefined),
-    [kinds, hub],
-  );
-  useEffect(() => {
-    if (controller && controller.index !== current) controller.animateTo(current);
-  }, [controller, current]);
-  // While the header is held open the bar stays under the video area.
-  const top = held ? SCORE_BLOCK_HEIGHT : 0;
   return (
-    <div
-      className={css.tabBar}
-      style={{ height: rem(TAB_BAR_HEIGHT), top: rem(top) }}
-      data-testid="match-tabs"
-    >
-      {controller ? (
+    <div className={css.tabBar} style={{ height: rem(TAB_BAR_HEIGHT), ...style }} data-testid="match-tabs">
+      {pager ? (
         <TabBar
           tabs={titles.map((t) => (
             <Tab key={t} text={t} />
           ))}
-          controller={controller}
+          controller={pager}
           isScrollable
           labelColor="var(--match-accent)"
           unselectedLabelColor="var(--match-text-secondary)"
           labelStyle={{ fontSize: 16, fontWeight: 700 }}
           unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-          indicatorColor="var(--match-accent)"
+          indicator={{ borderRadius: rem(50), backgroundColor: 'var(--match-accent)' }}
           indicatorWeight={2}
+          // A text tab of the kit is 46 high in this 40-high bar: the capsule lies 2 thick above its foot.
+          indicatorPadding={{ left: 2, top: 36, right: 2, bottom: 8 }}
           indicatorSize="label"
           labelPadding={{ left: 12, right: 12 }}
-          onTap={(i) => hub.changeCurrentPage(kinds[i])}
+          onTap={() => {}}
         />
       ) : null}
+    </div>
+  );
+}
+
+/** Before the tabs exist: the ball while the first detail loads, the empty view (pull to load) after a failure. */
+function Opening({ hub }: { hub: FootballDetailProvider }) {
+  const status = useSelect(hub, (h) => h.loadStatus);
+  const refresh = useRefreshController();
+  if (status === 'loading')
+    return (
+      <div className={css.opening} data-testid="match-loading">
+        <BallSpinner size={24} />
+      </div>
+    );
+  return (
+    <ExSmartRefresher
+      controller={refresh}
+      onRefresh={() => void hub.scoreFootballDetail().finally(() => refresh.refreshCompleted())}
+    >
+      <ExEmptyView viewHeight={360} />
+    </ExSmartRefresher>
+  );
+}
+
+function DetailTabView({ hub }: { hub: FootballDetailProvider }) {
+  const pager = useSelect(hub, (h) => h.tabPageController);
+  if (!pager) return <Opening hub={hub} />;
+  return (
+    <TabPageView
+      controller={pager}
+      keepAlive
+      className={css.pager}
+      renderPage={(i) => <DetailTabPage hub={hub} kind={hub.tabKinds[i]} />}
+      data-testid="match-pages"
+    />
+  );
+}
+
+/**
+ * The page's scroll view: the header slivers over the tab pages. Its height sets the tab pages'
+ * height; its offset collapses the header, and once collapsed the tab pages take the finger.
+ */
+function DetailScrollView({
+  hub,
+  scroll,
+  bannerAdvert,
+}: {
+  hub: FootballDetailProvider;
+  scroll: ScrollController;
+  bannerAdvert: AdvertCacheList | undefined;
+}) {
+  const pinned = useSelect(hub, (h) => h.isRegularHeight);
+  const tab = useSelect(hub, (h) => h.currentTab);
+  const advertShown = useSelect(hub, (h) => h.isAdvertShown);
+  const tipsTab = useSelect(
+    hub,
+    (h) => h.currentTab === FootballDetail.creation && h.tabKinds.includes(h.currentTab),
+  );
+  const banner =
+    advertShown && hasPicture(bannerAdvert) && tab !== FootballDetail.chat ? bannerAdvert : undefined;
+  const { collapsible, pinnedTotal, spacer } = frameHeights({
+    pinned,
+    bannerExtent: banner ? bannerExtent(banner) : 0,
+    tipsTab,
+  });
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState(0);
+  const [outer] = useState<NestedScrollOuter & { innerScrolls: ValueNotifier<boolean> }>(() => ({
+    atTop: () => scroll.offset <= 0,
+    innerScrolls: new ValueNotifier(false),
+  }));
+
+  useLayoutEffect(() => {
+    scroll.attach(el);
+    if (!el) return undefined;
+    setHeight(el.clientHeight);
+    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      scroll.attach(null);
+    };
+  }, [el, scroll]);
+
+  useEffect(() => {
+    const follow = () => {
+      const px = scroll.offset;
+      hub.scrollListener(px / designScale());
+      outer.innerScrolls.value = px >= collapsible * designScale() - 1;
+    };
+    follow();
+    return scroll.addListener(follow);
+  }, [hub, scroll, outer, collapsible]);
+
+  const band = pinned ? BIG_HEADER_HEIGHT : 0;
+  return (
+    <div ref={setEl} className={css.scrollView} data-testid="match-scroll">
+      <BigHeader hub={hub} style={pinned ? { position: 'sticky', top: 0 } : undefined} />
+      <ScoreBand hub={hub} style={{ position: 'sticky', top: rem(band) }} />
+      <DetailTabBar hub={hub} style={{ top: rem(band + SCORE_BAND_HEIGHT) }} />
+      {banner ? <AdvertBanner hub={hub} advert={banner} /> : null}
+      {spacer > 0 ? <div style={{ height: rem(spacer) }} /> : null}
+      {tipsTab ? (
+        <TipsStrip
+          hub={hub}
+          bannerAdvert={bannerAdvert}
+          style={{ position: 'sticky', top: rem(band + SCORE_BAND_HEIGHT + TAB_BAR_HEIGHT), zIndex: 3 }}
+        />
+      ) : null}
+      <div
+        className={css.tabBody}
+        style={{ height: `${Math.max(0, height - pinnedTotal * designScale())}px` }}
+        data-tab={tab}
+      >
+        <NestedScrollContext.Provider value={outer}>
+          <DetailTabView hub={hub} />
+        </NestedScrollContext.Provider>
+      </div>
     </div>
   );
 }
@@ -99,23 +249,11 @@ function DetailTabBar({ hub }: { hub: FootballDetailProvider }) {
  */
 function MediaStage({ hub, children }: { hub: FootballDetailProvider; children: ReactNode }) {
   const landscape = useSelect(hub, (h) => h.isLandscape && h.videoPlayState !== 0);
-  return <div className={landscape ? `${css.stage} ${css.landscape}` : css.stage}>{children}</div>;
-}
-
-function CurrentTab({ hub }: { hub: FootballDetailProvider }) {
-  const kind = useSelect(hub, (h) => h.currentTab);
-  const status = useSelect(hub, (h) => h.loadStatus);
-  const tabs = useSelect(hub, (h) => h.tabKinds.length);
-  // Until the first detail has come: the ball while it loads, the empty view when it failed (a
-  // pull loads it again).
-  if (status === 'loading')
-    return (
-      <div className={css.opening} data-testid="match-loading">
-        <BallSpinner size={24} />
-      </div>
-    );
-  if (status === 'failed' || tabs === 0) return <ExEmptyView viewHeight={360} />;
-  return <DetailTabPage hub={hub} kind={kind} />;
+  return (
+    <div className={landscape ? `${css.stage} ${css.landscape}` : css.stage} data-testid="media-stage">
+      {children}
+    </div>
+  );
 }
 
 export default function FootballDetailPage({ param, close }: PageProps) {
@@ -127,25 +265,26 @@ export default function FootballDetailPage({ param, close }: PageProps) {
         goalCard,
         scoreStore,
         videoHintThrottle: (id) => VipTimerManage.getDayVideoclick(id),
+        measureBullet: (text) =>
+          TextPainterUtil.getTextPainter(text, BULLET_MEASURE_SIZE * designScale()).width,
+        // Turned, the media area is as wide as the screen is high.
+        screenWidth: (landscape) => (landscape ? screenHeight() : screenWidth()),
       }),
   );
-  const [isChatEnabled] = useState(() => App.appConfig?.hasAccess('f_d_chat') ?? false);
+  const [adverts] = useState(() => ({
+    banner: App.appConfig?.advertFor('3'),
+    chat: App.appConfig?.advertFor('18'),
+  }));
   const [scroll] = useState(() => new ScrollController());
-  const [tabActions] = useState<DetailTabRegistry>(() => new Map());
-  const refresh = useRefreshController();
-  const followChanged = useRef(false);
-  const covered = useRef(false);
-  const left = useRef(false);
-  const currentTab = useSelect(hub, (h) => h.currentTab);
-  const canLoadMore = useSelect(
-    hub,
-    (h) => h.currentTab === FootballDetail.live && isLiveSource(h.sourceType),
-  );
+  const [followChanged] = useState(() => ({ current: false }));
+  const [left] = useState(() => ({ current: false }));
+  const isChatEnabled = useSelect(hub, (h) => h.isChatEnabled);
 
   /** The user leaves the page: goal cards stop, the topics are left, the page closes. */
   const leave = (result?: unknown) => {
     if (left.current) return;
     left.current = true;
+    void SystemUtil.initOrientation();
     hub.leave();
     close(result);
   };
@@ -159,7 +298,17 @@ export default function FootballDetailPage({ param, close }: PageProps) {
     hub.attach();
     hub.readArgument(param);
     hub.initGuide();
-    hub.scrollController = { jumpToTop: () => scroll.jumpTo(0), animateToTop: () => scroll.animateTo(0) };
+    const toPx = designScale;
+    hub.scrollController = {
+      jumpToTop: () => scroll.jumpTo(0),
+      animateToTop: () => scroll.animateTo(0),
+      animateTo: (offset) => scroll.animateTo(offset * toPx()),
+      maxExtent: () => {
+        const e = scroll.element;
+        return e ? (e.scrollHeight - e.clientHeight) / toPx() : 0;
+      },
+    };
+    hub.closePage = () => leave();
     // Light icons over the dark header.
     StatusBar.setStyle('dark');
     void hub.start();
@@ -172,16 +321,24 @@ export default function FootballDetailPage({ param, close }: PageProps) {
       else if (e instanceof LivePushConnectedEvent && e.afterGap) hub.onPushGap();
       else if (e === TextEvents.newsDetailPageEvent) hub.updateFloatingIcon();
     });
-    const offScroll = scroll.addListener(() => hub.scrollListener(scroll.offset));
+    // The minute mark blinks: on while the page's blink runs forward, off while it runs back.
+    let forward = true;
+    hub.updateAnimationStatusIndex(1);
+    const blink = setInterval(() => {
+      forward = !forward;
+      hub.updateAnimationStatusIndex(forward ? 1 : 2);
+    }, BLINK_MS);
+    let resumeFrame = 0;
     const onVisibility = () => {
-      if (document.visibilityState !== 'visible' || covered.current) return;
-      void hub.scoreFootballDetail();
-      if (hub.isNativeAnimation) void hub.scoreFootballTextLive();
+      cancelAnimationFrame(resumeFrame);
+      if (document.visibilityState === 'hidden') hub.onBackground();
+      else resumeFrame = requestAnimationFrame(() => void hub.onForeground());
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       sub.cancel();
-      offScroll();
+      clearInterval(blink);
+      cancelAnimationFrame(resumeFrame);
       document.removeEventListener('visibilitychange', onVisibility);
       // However the page went, the match's topics go with it (unless another match page has them).
       hub.leave();
@@ -193,14 +350,8 @@ export default function FootballDetailPage({ param, close }: PageProps) {
   }, []);
 
   useRouteAware({
-    didPushNext: () => {
-      covered.current = true;
-      hub.covered();
-    },
-    didPopNext: () => {
-      covered.current = false;
-      hub.uncovered();
-    },
+    didPushNext: () => hub.covered(),
+    didPopNext: () => hub.uncovered(),
   });
 
   useBackHandler(() => {
@@ -211,23 +362,6 @@ export default function FootballDetailPage({ param, close }: PageProps) {
 
   if (!arg) return null;
 
-  const onRefresh = () => {
-    const actions = tabActions.get(hub.currentTab);
-    void Promise.resolve(actions?.refresh ? actions.refresh() : hub.scoreFootballDetail())
-      .catch(() => undefined)
-      .then(() => refresh.refreshCompleted());
-  };
-  const onLoading = () => {
-    const actions = tabActions.get(hub.currentTab);
-    if (!actions?.canLoadMore?.()) {
-      refresh.loadComplete();
-      return;
-    }
-    void Promise.resolve(actions.loadMore?.())
-      .catch(() => undefined)
-      .then(() => refresh.loadComplete());
-  };
-
   return (
     <ExScaffold
       bgColor="var(--match-page-bg)"
@@ -235,23 +369,7 @@ export default function FootballDetailPage({ param, close }: PageProps) {
       data-testid="football-detail-page"
       body={
         <div className={css.page}>
-          <div className={css.scrollArea} style={{ top: rem(HEADER_HEIGHT) }}>
-            <ExSmartRefresher
-              controller={refresh}
-              onRefresh={onRefresh}
-              enablePullUp={canLoadMore}
-              onLoading={onLoading}
-              scrollController={scroll}
-            >
-              <FootballScoreBlock hub={hub} />
-              <DetailTabActionsContext.Provider value={tabActions}>
-                <DetailTabBar hub={hub} />
-                <div className={css.tabBody} data-tab={currentTab}>
-                  <CurrentTab hub={hub} />
-                </div>
-              </DetailTabActionsContext.Provider>
-            </ExSmartRefresher>
-          </div>
+          <DetailScrollView hub={hub} scroll={scroll} bannerAdvert={adverts.banner} />
           <MediaStage hub={hub}>
             <FootballDetailMedia hub={hub} />
             <FootballDetailHeader
@@ -269,6 +387,8 @@ export default function FootballDetailPage({ param, close }: PageProps) {
             />
             <LandscapeChooser hub={hub} />
           </MediaStage>
+          <BeginnerGuide hub={hub} />
+          <ChatFloatAdvert hub={hub} advert={adverts.chat} />
         </div>
       }
     />

@@ -305,7 +305,8 @@ describe('support and follow', () => {
     [0, 1, '已点赞'],
     [3, 0, '比赛已开始，无法支持'],
     [-1, 0, '比赛已结束，无法支持'],
-  ])('state %i with vote %i: refusal %j', (status, like, refusal) => {
+    [undefined, 0, '比赛已结束，无法支持'],
+  ])('state %j with vote %i: refusal %j', (status, like, refusal) => {
     expect(supportRefusal(status, like)).toBe(refusal);
   });
 
@@ -464,5 +465,178 @@ describe('the page around the store', () => {
     const latest = p.lastLiveData;
     await p.scoreFootballTextLive();
     expect([p.isTextLiveLoaded, p.penaltyLiveList, p.lastLiveData]).toEqual([true, [], latest]);
+  });
+});
+
+describe('the chat room and its bullets', () => {
+  it('with the chat on, joins the room before the detail is asked for; the topics do not wait', async () => {
+    w.chat.holdJoin = true;
+    const p = new FootballDetailProvider(w.deps);
+    p.attach();
+    p.readArgument(MATCH_ID);
+    const started = p.start();
+    expect(w.chat.log).toEqual(['join']);
+    expect(w.topics.log).toEqual([`subscribe ${MATCH_ID}`]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.requests.calls('scoreFootballDetail')).toEqual([]);
+    w.chat.releaseJoin();
+    await started;
+    expect(w.requests.calls('scoreFootballDetail')).toEqual([[MATCH_ID]]);
+  });
+
+  it('without "f_d_chat" it neither joins nor waits', async () => {
+    w.codes = ['f_d_detail'];
+    const p = await openedStore(w);
+    expect(p.isChatEnabled).toBe(false);
+    expect(w.chat.log).toEqual([]);
+    expect(w.requests.calls('scoreFootballDetail')).toHaveLength(1);
+  });
+
+  it('background closes the socket and the foreground joins again before reloading; a covered page does neither', async () => {
+    const p = await openedStore(w);
+    p.onBackground();
+    await p.onForeground();
+    expect(w.chat.log).toEqual(['join', 'close', 'rejoin']);
+    expect(w.requests.calls('scoreFootballDetail')).toHaveLength(2);
+    p.covered();
+    p.onBackground();
+    await p.onForeground();
+    expect(w.chat.log).toEqual(['join', 'close', 'rejoin']);
+    p.uncovered();
+    expect(w.chat.log.at(-1)).toBe('uncovered');
+    p.dispose();
+    expect(w.chat.log.at(-1)).toBe('dispose');
+  });
+
+  /** A store whose video area is open: bullets fly over it. */
+  async function withMedia() {
+    const p = await openedStore(w);
+    p.videoPlayState = 2;
+    return p;
+  }
+
+  it('a plain message flies on the next lane with its flight time; the bullet goes when its flight ends', async () => {
+    const p = await withMedia();
+    // 12 characters of 7 px and the padding of 16: 100 wide.
+    w.chat.receive({ msg: '这是一条十二个字的弹幕呀', senderId: 7 });
+    await vi.advanceTimersByTimeAsync(0);
+    w.chat.receive({ msg: '这是一条十二个字的弹幕呀', senderId: 42, vip: 3 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.bulletItems.map((b) => [b.left, b.top, b.travelWidth, b.durationMs, b.tone])).toEqual([
+      [0, 40, 100, 15_333, 'plain'],
+      [110, 80, 210, 19_000, 'own'],
+    ]);
+    p.removeBullet(p.bulletItems[0].id);
+    expect(p.bulletItems.map((b) => b.top)).toEqual([80]);
+  });
+
+  it.each([
+    ['bullets switched off', (p: FootballDetailProvider) => p.offPopUp(), {}],
+    ['a blocked sender', () => w.blocked.push('7'), {}],
+    ['a named face', () => {}, { msg: 'ic_face_02' }],
+  ])('%s: no bullet', async (_, arrange, m) => {
+    const p = await withMedia();
+    arrange(p);
+    w.chat.receive(m);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.bulletItems).toEqual([]);
+  });
+
+  it('a blocked sender flies again once nobody is logged in (nobody is blocked then)', async () => {
+    w.blocked.push('7');
+    w.loggedIn = false;
+    const p = await withMedia();
+    w.chat.receive({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.bulletItems).toHaveLength(1);
+  });
+
+  it('while the video area is closed nothing flies; closing it takes its bullets with it', async () => {
+    const p = await openedStore(w);
+    w.chat.receive({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.bulletItems).toEqual([]);
+    p.videoPlayState = 2;
+    w.chat.receive({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.bulletItems).toHaveLength(1);
+    p.clickBack();
+    expect([p.videoPlayState, p.bulletItems]).toEqual([0, []]);
+  });
+
+  it('switching to landscape and back empties the bullet layer; the lane cycle goes on', async () => {
+    const p = await withMedia();
+    w.chat.receive({});
+    await vi.advanceTimersByTimeAsync(0);
+    const key = p.bulletLayerKey;
+    p.setLandscape();
+    expect(p.bulletItems).toEqual([]);
+    expect(p.bulletLayerKey).toBeGreaterThan(key);
+    w.chat.receive({});
+    await vi.advanceTimersByTimeAsync(0);
+    p.setLandscapeDownUp();
+    expect(p.bulletItems).toEqual([]);
+    expect(p.bulletLaneIndex).toBe(2);
+  });
+});
+
+describe('the tab pager and the header', () => {
+  it('a tap or a swipe of the pager makes its page the current tab; the chat holds the header open', async () => {
+    const scrolled: string[] = [];
+    const p = await openedStore(w);
+    p.scrollController = {
+      jumpToTop: () => scrolled.push('jump'),
+      animateToTop: () => scrolled.push('top'),
+      animateTo: (offset) => scrolled.push(`to ${offset}`),
+      maxExtent: () => 180,
+    };
+    const pager = p.tabPageController!;
+    // Tabs 方案, 赛况, 聊天, 指数: a match in play opens on the chat, third, the header held open.
+    expect([pager.index, pager.length, p.isRegularHeight]).toEqual([2, 4, true]);
+    pager.animateTo(1);
+    expect(p.currentTab).toBe(FootballDetail.live);
+    expect(p.isRegularHeight).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    pager.dragTo(1.8);
+    pager.settleTo(2);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(p.currentTab).toBe(FootballDetail.chat);
+    expect([p.isRegularHeight, scrolled]).toEqual([true, ['top']]);
+    // On the chat tab every scroll jumps back to the top, and nothing collapses.
+    p.scrollListener(150);
+    expect([p.scrollOffset, p.titleOpacity, scrolled.at(-1)]).toEqual([0, 0, 'jump']);
+  });
+
+  it.each([
+    ['without media: near the end of the range', 0, undefined, 'to 20', 170],
+    ['with media and a banner 50 high', 2, 50, 'to 68', 338],
+    ['with media and a banner of no height', 2, 0, 'to 48', 338],
+  ])('the tips strip’s play type, %s', async (_, play, banner, scrolledTo, top) => {
+    const scrolled: string[] = [];
+    const p = await openedStore(w);
+    p.scrollController = {
+      ...p.scrollController,
+      animateTo: (o) => scrolled.push(`to ${o}`),
+      maxExtent: () => 180,
+    };
+    p.videoPlayState = play;
+    expect(p.clickHotAll(banner)).toBe(top);
+    expect(scrolled).toEqual([scrolledTo]);
+  });
+
+  it('choosing the same sort chip again sends nothing; the same play type again reloads', async () => {
+    const p = await openedStore(w);
+    const tips = () => w.requests.calls('scoreFootballRecommendListByMatch').length;
+    p.clickHotItem(0);
+    p.choosePlayType(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tips()).toBe(1);
+  });
+
+  it('the chat tab’s floating advert, once closed, stays closed on every match page of the run', async () => {
+    const p = await openedStore(w);
+    p.cleanDetermineSuspension();
+    const next = await openedStore(w);
+    expect([p.isChatAdvertAllowed, next.isChatAdvertAllowed]).toEqual([false, false]);
   });
 });

@@ -10,6 +10,7 @@
  */
 import { App } from '@/app/App';
 import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
+import { PageController } from '@/app/PageController';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import {
@@ -26,9 +27,16 @@ import { HttpRequest, sendEndpoint } from '@/net/HttpRequest';
 import { endpointOf } from '@/net/UrlConfig';
 import type { ListPushRecord } from '@/net/push/PushRecords';
 import { S } from '@/l10n/S';
+import { ChatManageTool } from '@/features/chat/ChatManageTool';
+import { ChatPingbiStore } from '@/features/chat/ChatPingbiStore';
+import { SPORT_FOOTBALL } from '@/features/chat/ChatWire';
+import { MatchChatConnection, type JoinedRoomSource } from '@/features/chat/MatchChatConnection';
+import type { RoomInfoBean } from '@/features/chat/RoomInfoBean';
 import { isAllowedAnimationUrl } from './animationSource';
 import {
   appTopPageMatchId,
+  estimateBulletWidth,
+  logicalScreenWidth,
   lockOrientation,
   mqttDetailTopics,
   noFloatingWindow,
@@ -61,7 +69,25 @@ import {
   startsFollowUp,
 } from './liveEvents';
 import { matchScoreStoreOf, type MatchScoreStore } from './MatchScoreStore';
-import { constructTime, countdownOf, deriveStatus, isLiveSource, type StatusFields } from './matchStatus';
+import {
+  constructTime,
+  countdownOf,
+  deriveStatus,
+  isLiveSource,
+  titleFade,
+  type StatusFields,
+} from './matchStatus';
+import {
+  acceptsBullet,
+  BULLET_PADDING,
+  bulletDurationMs,
+  bulletText,
+  bulletTone,
+  nextLane,
+  type BulletItem,
+  type BulletMessage,
+  type BulletTone,
+} from './bulletComments';
 
 /** The `startMsgId` of a first text-live page. */
 export const FIRST_TEXT_LIVE_ID = '100000';
@@ -122,6 +148,27 @@ export interface FootballDetailDeps {
   isAllowedWebSource(url: string): boolean;
   /** The beginner guide's flag of the run ("isFootballDetailFirstOpenApp"), and storing it as true. */
   guideFlag: { get(): boolean; set(): void; store(): void };
+  /** The match's chat room: its join, its socket and every message received on it. */
+  chatRoom(matchId: string, onMessage: (message: BulletMessage) => void): MatchChatPort;
+  /** Who reads the bullets: logged in, and the user's id as text. */
+  chatViewer(): { isLogin: boolean; userId: string | null };
+  /** The blocked senders of the logged-in user, as stored at that moment. */
+  blockedSenders(): Promise<readonly string[]>;
+  /** The icon names of the named faces. */
+  faceIcons(): ReadonlySet<string>;
+  /** Width of a bullet's text on one line at the measuring size, px. */
+  measureBullet(text: string): number;
+  /** The logical width of the screen, px, turned or not. */
+  screenWidth(landscape: boolean): number;
+}
+
+/** What the store drives of its chat room (`MatchChatConnection`). */
+export interface MatchChatPort extends JoinedRoomSource {
+  start(): Promise<boolean>;
+  onForeground(): Promise<boolean>;
+  onBackground(): void;
+  onUncovered(): void;
+  dispose(): void;
 }
 
 export function appDetailDeps(): FootballDetailDeps {
@@ -147,6 +194,12 @@ export function appDetailDeps(): FootballDetailDeps {
       store: () =>
         void SharedPreferencesUtil.saveBool('isFootballDetailFirstOpenApp', true).catch(() => false),
     },
+    chatRoom: (matchId, onMessage) => new MatchChatConnection(matchId, SPORT_FOOTBALL, { onMessage }),
+    chatViewer: () => ({ isLogin: App.isLogin, userId: App.userInfo?.id ?? null }),
+    blockedSenders: () => ChatPingbiStore.load(),
+    faceIcons: () => new Set(ChatManageTool._getInstance().getEmjioIconList().values()),
+    measureBullet: estimateBulletWidth,
+    screenWidth: logicalScreenWidth,
   };
 }
 
@@ -167,10 +220,13 @@ export function readDetailArgument(param: unknown): { matchId: string; startTab:
   return { matchId, startTab: tab };
 }
 
-/** Why a support tap is refused; undefined when the vote may be sent. */
+/**
+ * Why a support tap is refused; undefined when the vote may be sent. A match without a state
+ * counts as finished.
+ */
 export function supportRefusal(status: number | undefined, likeStatus: Json): string | undefined {
   const s = S.current;
-  if (status === -1) return s.code_992;
+  if (status === -1 || status === undefined) return s.code_992;
   if (status !== 0) return s.code_968;
   if ((asNumber(likeStatus) ?? 0) !== 0) return s.code_989;
   return undefined;
@@ -188,6 +244,8 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   /** Kinds and titles of the shown tabs, in display order; empty until the first detail load. */
   tabKinds: FootballDetail[] = [];
   tabTitles: string[] = [];
+  /** The pager of the tab bar and the tab pages; made with the tabs. */
+  tabPageController: PageController | undefined;
   currentTab: FootballDetail = FootballDetail.live;
   matchId = '';
   /** The loaded detail, replaced whole by every load and patched in place by the pushes. */
@@ -222,12 +280,21 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   isLandscape = false;
   /** The landscape source chooser is shown. */
   isPreferredDialogShown = false;
-  /** Raised to redraw the bullet layer from scratch (landscape switches empty it). */
+  /** Raised on every change of the bullets; the bullet layer rebuilds on it. */
   bulletLayerKey = 999_999_999;
   isBulletCommentOn = true;
-  /** The chat room's join reply and the socket address, for the chat tab's hook-up; unset here. */
-  chatRoomInfo: unknown = undefined;
-  chatSocketUrl = '';
+  /** Bullets on screen, oldest first; each goes when its flight ends, all of them on a landscape switch. */
+  bulletItems: BulletItem[] = [];
+  /** Left offset of lanes 2 to 5 in the current lane cycle, px. */
+  bulletNextX = 0;
+  /** Bullets placed in the current cycle of five lanes. */
+  bulletLaneIndex = 0;
+  /** The configuration has "f_d_chat": the page joins the match's chat room and shows its tab. */
+  isChatEnabled = false;
+  /** Another page lies over this one: the app's background and foreground leave the page alone. */
+  isCovered = false;
+  /** The page's one-second blink: 1 while it runs forward (the minute mark shows), 2 back. */
+  animationStatusIndex = 0;
   /** 0 not pinned to the floating window, 1 pinned, 2 the window is full. */
   floatingIconState = 0;
   /** The tabs have not been built yet. */
@@ -246,7 +313,10 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   textLiveList: FootballTextLiveBean[] = [];
   /** Lines of the penalty shoot-out, in shoot-out order. */
   penaltyLiveList: FootballTextLiveBean[] = [];
+  /** The banner advert under the tab bar; closed for the rest of this page. */
   isAdvertShown = true;
+  /** The floating advert of the chat tab on this page. */
+  isSuspensionShown = true;
   isGuideShown = false;
   /** Sides supported on this page (1 home, 2 guest). */
   supportedSides: Record<1 | 2, boolean> = { 1: false, 2: false };
@@ -266,6 +336,8 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   isCountdownEnded = false;
   /** The page body's scroll position; the page binds its own. */
   scrollController: ScrollPort = noScroll;
+  /** Closes the page the way the user leaves it (its topics go too); the page binds its own. */
+  closePage: () => void = () => {};
 
   private readonly deps: FootballDetailDeps;
   private readonly bag = new Disposables();
@@ -280,6 +352,9 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   private readonly delays = new Set<ReturnType<typeof setTimeout>>();
   /** Numbers the tips requests; a reply to an older one is dropped. */
   private tipsRequest = 0;
+  /** The chat room, while the configuration has the chat. */
+  private chat: MatchChatPort | undefined;
+  private bulletSeq = 0;
 
   constructor(deps: Partial<FootballDetailDeps> = {}) {
     super();
@@ -293,6 +368,8 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
       clearTimeout(this.videoOpenTimer);
       for (const t of this.delays) clearTimeout(t);
       this.delays.clear();
+      this.chat?.dispose();
+      this.tabPageController?.dispose();
     });
   }
 
@@ -350,6 +427,9 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     this.goalDialogAllowed = true;
     this.deps.topPage.set(arg.matchId);
     this.updateFloatingIcon();
+    this.isChatEnabled = this.deps.accessCodes().includes('f_d_chat');
+    if (this.isChatEnabled && !this.chat)
+      this.chat = this.deps.chatRoom(arg.matchId, (m) => void this.onChatMessage(m));
     return true;
   }
 
@@ -369,11 +449,42 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     flag.store();
   }
 
-  /** After the argument: loads the detail and subscribes the match's live topics. */
+  /**
+   * After the argument: joins the chat room (with the chat on) and then loads the detail; the
+   * match's live topics are subscribed at once, without waiting for either.
+   */
   start(): Promise<void> {
-    const load = this.scoreFootballDetail();
+    const chat = this.chat;
+    const load = chat
+      ? chat
+          .start()
+          .catch(() => false)
+          .then(() => this.scoreFootballDetail())
+      : this.scoreFootballDetail();
     this.deps.topics.subscribe(this.matchId);
     return load;
+  }
+
+  /** The room the chat tab takes instead of joining again (none before a join succeeds). */
+  get chatRoomInfo(): RoomInfoBean | undefined {
+    return this.chat?.roomInfo;
+  }
+
+  /**
+   * The app is in front again (unless another page covers this one): the chat room is joined
+   * again (its list reloads) before the detail is reloaded; the pitch's commentary too.
+   */
+  async onForeground(): Promise<void> {
+    if (this.isDisposed || this.isCovered || this.matchId === '') return;
+    if (this.chat) await this.chat.onForeground().catch(() => false);
+    const load = this.scoreFootballDetail();
+    if (this.isNativeAnimation) void this.scoreFootballTextLive();
+    await load;
+  }
+
+  /** The app went to the background: the chat socket closes, unless another page covers this one. */
+  onBackground(): void {
+    if (!this.isCovered) this.chat?.onBackground();
   }
 
   /** The user leaves the page: no more goal cards, and the match's topics are left. */
@@ -385,6 +496,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
 
   /** Another page covers this one: its goal cards stop showing. */
   covered(): void {
+    this.isCovered = true;
     this.deps.topPage.set('');
   }
 
@@ -393,7 +505,10 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
    * subscribed again and the detail reloaded, since pushes were missed.
    */
   uncovered(): void {
+    this.isCovered = false;
     this.deps.topPage.set(this.matchId);
+    // A second later the chat socket is closed and the room joined again.
+    this.chat?.onUncovered();
     if (this.matchId === '' || this.deps.topics.holds(this.matchId)) return;
     this.deps.topics.subscribe(this.matchId);
     void this.scoreFootballDetail();
@@ -488,7 +603,20 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     this.tabKinds = kinds;
     this.tabTitles = titles;
     this.currentTab = chooseTab(kinds, this.initialTabIndex, status, this.currentTab);
+    if (kinds.length > 0) {
+      const pager = new PageController(this.currentTabIndex, { length: kinds.length });
+      pager.addListener(() => this.pageAddListener());
+      this.tabPageController = pager;
+    }
     this.notifyIfMounted();
+    // Opened on the chat tab, the header is held open as on every visit of the chat.
+    if (this.currentTab === FootballDetail.chat) this.updateRegularH(true);
+  }
+
+  /** The pager moved (a tap on a label, a swipe of the pages): its page becomes the current tab. */
+  pageAddListener(): void {
+    const kind = this.tabKinds[this.tabPageController?.index ?? 0];
+    if (kind) this.changeCurrentPage(kind);
   }
 
   /** Position of the current tab among the shown ones; 0 when it is not shown. */
@@ -496,9 +624,13 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     return Math.max(0, this.tabKinds.indexOf(this.currentTab));
   }
 
+  /** Makes `kind` the current tab: the header is held open on the chat tab and let go elsewhere. */
   changeCurrentPage(kind: FootballDetail): void {
     if (kind === this.currentTab) return;
     this.currentTab = kind;
+    const pager = this.tabPageController;
+    const at = this.tabKinds.indexOf(kind);
+    if (pager && at >= 0 && pager.index !== at) pager.animateTo(at);
     this.notifyIfMounted();
     this.updateRegularH(kind === FootballDetail.chat);
   }
@@ -599,7 +731,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
       this.titleOpacity = 0;
     } else {
       this.scrollOffset = pixels;
-      this.titleOpacity = Math.min(1, Math.max(0, (pixels - 100) / 20));
+      this.titleOpacity = titleFade(pixels);
     }
     this.notifyIfMounted();
   }
@@ -608,6 +740,73 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     this.isRegularHeight = value;
     this.notifyIfMounted();
     if (value) this.scrollController.animateToTop(300);
+  }
+
+  /** The page's blink animation changed direction (1 forward, 2 back). */
+  updateAnimationStatusIndex(index: number): void {
+    if (index === this.animationStatusIndex) return;
+    this.animationStatusIndex = index;
+    this.notifyIfMounted();
+  }
+
+  /** Closes the banner advert for the rest of this page. */
+  closeAdvertise(): void {
+    this.isAdvertShown = false;
+    this.notifyIfMounted();
+  }
+
+  /** Closes the beginner guide. */
+  closeGide(): void {
+    this.isGuideShown = false;
+    this.notifyIfMounted();
+  }
+
+  /** Closes the chat tab's floating advert here and on every match page until the app restarts. */
+  cleanDetermineSuspension(): void {
+    this.deps.scoreStore.determineSuspensionChat = false;
+    this.isSuspensionShown = false;
+    this.notifyIfMounted();
+  }
+
+  /** The chat tab's floating advert may show (not closed on this page nor elsewhere in this run). */
+  get isChatAdvertAllowed(): boolean {
+    return this.isSuspensionShown && this.deps.scoreStore.determineSuspensionChat;
+  }
+
+  /** The page's requests, for the tabs that load through them. */
+  get detailRequests(): DetailRequests {
+    return this.deps.requests;
+  }
+
+  /** The floating advert of the live and tips tabs may show (until closed once in this run). */
+  get tabAdvertAllowed(): boolean {
+    return this.deps.scoreStore.determineSuspensionDetail;
+  }
+
+  /** Closes the live and tips tabs' floating advert on every match page until the app restarts. */
+  closeTabAdvert(): void {
+    this.deps.scoreStore.determineSuspensionDetail = false;
+  }
+
+  /**
+   * The tips strip's play type was tapped: the page body scrolls so that the strip sits under the
+   * open media area (by the banner's height, 30 without one) or near the end of its range, and the
+   * play-type chooser opens below the returned top offset, design px.
+   */
+  clickHotAll(bannerHeight: number | undefined): number {
+    const media = this.videoPlayState !== 0;
+    const target = media
+      ? (bannerHeight !== undefined && bannerHeight > 0 ? bannerHeight : 30) + 18
+      : this.scrollController.maxExtent() - 160;
+    this.scrollController.animateTo(Math.max(0, target), 300);
+    return media ? 338 : 170;
+  }
+
+  /** The tips' play type was chosen (the same one again still reloads). */
+  choosePlayType(index: number): void {
+    this.recommendPlayIndex = index;
+    this.notifyIfMounted();
+    void this.scoreFootballRecommendList();
   }
 
   clickPreferredDialog(shown: boolean): void {
@@ -636,7 +835,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
 
   /** Switches the video area to landscape (opening it for the chosen source) and back. */
   setLandscape(): void {
-    this.bulletLayerKey++;
+    this.clearBullets();
     this.notifyIfMounted();
     this.isLandscape = !this.isLandscape;
     this.isPreferredDialogShown = false;
@@ -648,7 +847,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
 
   /** Back to portrait (an alert card was tapped elsewhere). */
   setLandscapeDownUp(): void {
-    this.bulletLayerKey++;
+    this.clearBullets();
     this.isLandscape = false;
     this.isPreferredDialogShown = false;
     this.deps.scoreStore.isLandscape = false;
@@ -665,7 +864,72 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     this.updateRegularH(false);
     this.videoPlayState = 0;
     clearTimeout(this.videoOpenTimer);
+    // The bullets go with the video area.
+    this.clearBullets();
     this.notifyIfMounted();
+  }
+
+  // ---- Bullet comments -----------------------------------------------------------------------
+
+  /**
+   * A message of the chat socket (the chat tab has it from the bus already): a plain text message
+   * of a sender the user has not blocked flies as a bullet while bullets are on.
+   */
+  async onChatMessage(m: BulletMessage): Promise<void> {
+    const viewer = this.deps.chatViewer();
+    const faces = this.deps.faceIcons();
+    // The blocked list is read only for a message that passes the other tests first.
+    if (!acceptsBullet(m, { on: this.isBulletCommentOn, faceIcons: faces, blocked: [] })) return;
+    const blocked = viewer.isLogin ? await this.deps.blockedSenders().catch(() => []) : [];
+    if (this.isDisposed || !acceptsBullet(m, { on: true, faceIcons: faces, blocked })) return;
+    // Bullets fly over the video area: while it is closed nobody would see them go by.
+    if (this.videoPlayState === 0) return;
+    this.sendPopMeg(bulletText(m.msg), bulletTone(m, viewer.isLogin ? viewer.userId : null));
+  }
+
+  /** Adds one bullet on the next lane. */
+  sendPopMeg(text: string, tone: BulletTone): void {
+    const w = this.deps.measureBullet(text) + BULLET_PADDING;
+    const { left, top } = this.calPopUpPosition(w);
+    const travelWidth = left + w;
+    const screenWidth = this.deps.screenWidth(this.isLandscape);
+    this.bulletItems = [
+      ...this.bulletItems,
+      {
+        id: ++this.bulletSeq,
+        text,
+        tone,
+        left,
+        top,
+        travelWidth,
+        durationMs: bulletDurationMs(travelWidth, screenWidth),
+        screenWidth,
+      },
+    ];
+    this.bulletLayerKey++;
+    this.notifyIfMounted();
+  }
+
+  /** The left offset and top of the next bullet of width `w`, px; moves the lane cycle on. */
+  calPopUpPosition(w: number): { left: number; top: number } {
+    const next = nextLane({ laneIndex: this.bulletLaneIndex, nextX: this.bulletNextX }, w);
+    this.bulletLaneIndex = next.cycle.laneIndex;
+    this.bulletNextX = next.cycle.nextX;
+    return { left: next.left, top: next.top };
+  }
+
+  /** A bullet's flight has ended: it leaves the layer. */
+  removeBullet(id: number): void {
+    const rest = this.bulletItems.filter((b) => b.id !== id);
+    if (rest.length === this.bulletItems.length) return;
+    this.bulletItems = rest;
+    this.bulletLayerKey++;
+    this.notifyIfMounted();
+  }
+
+  private clearBullets(): void {
+    this.bulletItems = [];
+    this.bulletLayerKey++;
   }
 
   // ---- Data pushes ---------------------------------------------------------------------------

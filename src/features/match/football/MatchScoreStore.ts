@@ -16,6 +16,8 @@ export interface MatchScoreStore {
   isLandscape: boolean;
   /** The floating advert of the live and tips tabs may show (cleared for the rest of the run). */
   determineSuspensionDetail: boolean;
+  /** The floating advert of the chat tab may show (cleared for the rest of the run). */
+  determineSuspensionChat: boolean;
   /** Raised before every notification of a row-list change. */
   readonly scoreListRevision: number;
   addListener(listener: () => void): () => void;
@@ -34,7 +36,7 @@ function isMatchScoreStore(s: object): s is MatchScoreStore {
 /**
  * The app's store as a match page uses it. A store that lacks the follow operations (the stand-by
  * store of a build without the score lists) is wrapped: nothing is followed, a reload does
- * nothing, and the two flags are kept on the wrapper.
+ * nothing, the landscape flag is kept on the wrapper and the advert flags on the store.
  */
 export function matchScoreStoreOf(store: FootballScoreStoreView): MatchScoreStore {
   if (isMatchScoreStore(store)) return store;
@@ -48,7 +50,19 @@ export function matchScoreStoreOf(store: FootballScoreStoreView): MatchScoreStor
       for (const l of [...listeners]) l();
     },
     isLandscape: false,
-    determineSuspensionDetail: true,
+    // The run-wide flags live on the app's store, so that every match page sees them.
+    get determineSuspensionDetail() {
+      return store.determineSuspensionDetail !== false;
+    },
+    set determineSuspensionDetail(on: boolean) {
+      store.determineSuspensionDetail = on;
+    },
+    get determineSuspensionChat() {
+      return store.determineSuspensionChat !== false;
+    },
+    set determineSuspensionChat(on: boolean) {
+      store.determineSuspensionChat = on;
+    },
     get scoreListRevision() {
       return revision;
     },

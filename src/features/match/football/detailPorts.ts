@@ -62,14 +62,23 @@ export interface GoalCardPort {
 
 export const noGoalCard: GoalCardPort = { show: () => {}, close: () => {}, isOpen: false };
 
-/** The page body's scroll position. */
+/** The page body's scroll position, design px. */
 export interface ScrollPort {
   jumpToTop(): void;
   /** Scrolls to the top in `ms`, linearly. */
   animateToTop(ms: number): void;
+  /** Scrolls to `offset` in `ms`, linearly. */
+  animateTo(offset: number, ms: number): void;
+  /** How far the body scrolls at most. */
+  maxExtent(): number;
 }
 
-export const noScroll: ScrollPort = { jumpToTop: () => {}, animateToTop: () => {} };
+export const noScroll: ScrollPort = {
+  jumpToTop: () => {},
+  animateToTop: () => {},
+  animateTo: () => {},
+  maxExtent: () => 0,
+};
 
 /** Allows landscape (left and right) or portrait (up and down). */
 export type OrientationLock = (landscape: boolean) => void;
@@ -84,3 +93,20 @@ export const lockOrientation: OrientationLock = (landscape) => {
     // As above.
   }
 };
+
+/**
+ * A text's width at the bullets' measuring size without a canvas, px: wide characters one em,
+ * the others a little over half of one. The page hands in the kit's measure.
+ */
+export function estimateBulletWidth(text: string): number {
+  let w = 0;
+  for (const ch of text) w += /[\u2E80-\uFFEF]/.test(ch) ? 11 : 6;
+  return w;
+}
+
+/** The window's width in CSS px (its height, turned); the design size where there is no window. */
+export function logicalScreenWidth(landscape: boolean): number {
+  const g = globalThis as { innerWidth?: number; innerHeight?: number };
+  const w = landscape ? g.innerHeight : g.innerWidth;
+  return typeof w === 'number' && w > 0 ? w : landscape ? 690 : 360;
+}

@@ -3,8 +3,8 @@
  * features of the other tabs fill (`registerDetailTab(FootballDetail.indexNum, () =>
  * import('…/FootballDetailOddsPage'))`). A kind without a page shows the kit's empty view.
  *
- * A page gets the match page's store and tells the page how to refresh it and load more of it,
- * which the page's pull-to-refresh and list end call while that tab is the current one.
+ * A page gets the match page's store and fills the height the page gives it; it scrolls (and
+ * pulls to refresh) by itself inside the page's scroll view.
  */
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { BallSpinner, ExEmptyView } from '@/kit';
@@ -12,18 +12,13 @@ import { FootballDetail } from './FootballDetail';
 import type { DetailTabModule, DetailTabProps } from './detailTabContext';
 import { hostedTab } from './tabs/hubTabHost';
 
-export { DetailTabActionsContext, useDetailTabActions } from './detailTabContext';
-export type {
-  DetailTabActions,
-  DetailTabModule,
-  DetailTabProps,
-  DetailTabRegistry,
-} from './detailTabContext';
+export type { DetailTabModule, DetailTabProps } from './detailTabContext';
 
 export type DetailTabLoader = () => Promise<DetailTabModule>;
 
 const TABLE = new Map<FootballDetail, DetailTabLoader>([
   [FootballDetail.live, () => import('./FootballDetailLivePage')],
+  [FootballDetail.chat, () => import('./FootballChatTab')],
   [
     FootballDetail.indexNum,
     () => import('./tabs/odds/FootballDetailOddsPage').then((m) => hostedTab(m.default)),

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { constructTime, countdownOf, deriveStatus, headerMinute, type StatusFields } from './matchStatus';
+import {
+  constructTime,
+  countdownOf,
+  deriveStatus,
+  headerFade,
+  headerMinute,
+  supportShares,
+  titleFade,
+  type StatusFields,
+} from './matchStatus';
 
 const before: StatusFields = {
   statusText: 'old',
@@ -61,5 +70,37 @@ describe('the kick-off countdown', () => {
     [-5, '00:00:00'],
   ])('%i seconds read %s', (s, text) => {
     expect(constructTime(s)).toBe(text);
+  });
+});
+
+describe('the header figures', () => {
+  it.each([
+    [3725, '01:02:05'],
+    [59, '00:00:59'],
+    [86_399, '23:59:59'],
+    [0, '00:00:00'],
+  ])('the countdown of %i s reads %s', (seconds, text) => {
+    expect(constructTime(seconds)).toBe(text);
+  });
+
+  it.each([
+    [0, 0, { homeShare: 0.5, homePercent: 0, guestPercent: 0 }],
+    [3, 1, { homeShare: 0.75, homePercent: 75, guestPercent: 25 }],
+    [1, 2, { homeShare: 1 / 3, homePercent: 33, guestPercent: 66 }],
+    [0, 5, { homeShare: 0, homePercent: 0, guestPercent: 100 }],
+    [null, '4', { homeShare: 0, homePercent: 0, guestPercent: 100 }],
+  ])('home %j and guest %j votes', (home, guest, shares) => {
+    expect(supportShares(home, guest)).toEqual(shares);
+  });
+
+  it.each([
+    [0, 1, 0],
+    [50, 0.5, 0],
+    [100, 0, 0],
+    [110, 0, 0.5],
+    [150, 0, 1],
+  ])('at %i points of scroll the header shows at %f and the compact title at %f', (offset, open, compact) => {
+    expect(headerFade(offset)).toBe(open);
+    expect(titleFade(offset)).toBe(compact);
   });
 });

@@ -108,3 +108,37 @@ export function constructTime(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
   return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
 }
+
+/** The open header and the band fade out over the first 100 points of scroll. */
+export function headerFade(scrollOffset: number): number {
+  return Math.max(0, 1 - scrollOffset / 100);
+}
+
+/** The compact title fades in over the next 20 points (100 to 120). */
+export function titleFade(scrollOffset: number): number {
+  return Math.min(1, Math.max(0, (scrollOffset - 100) / 20));
+}
+
+export interface SupportShares {
+  /** The home part of the support bar, 0 to 1 of its width: half without any vote. */
+  homeShare: number;
+  /** Whole per cents of the votes (cut, not rounded); 0 without any vote. */
+  homePercent: number;
+  guestPercent: number;
+}
+
+/** The support bar and the two percentages from the vote counts. */
+export function supportShares(homeVotes: Json, guestVotes: Json): SupportShares {
+  const h = asNumber(homeVotes) ?? 0;
+  const g = asNumber(guestVotes) ?? 0;
+  const share = h / (h + g);
+  const percent = (n: number) => {
+    const p = Math.trunc((n / (h + g)) * 100);
+    return Number.isFinite(p) ? p : 0;
+  };
+  return {
+    homeShare: Number.isFinite(share) && share >= 0 ? share : 0.5,
+    homePercent: percent(h),
+    guestPercent: percent(g),
+  };
+}

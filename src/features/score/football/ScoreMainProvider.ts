@@ -47,10 +47,10 @@ import {
   numberOf,
   rowId,
   rowState,
-  textForm,
   type MatchRow,
 } from './FootballRow';
 import { applyWrites, listRecordEffect, patchOddsCell, recordKicksOff, recordWrites } from './FootballPatch';
+import { FrameNotes, LiveLists, PushHold, RowIndex, ScreenGroup } from '../ScoreStoreParts';
 import {
   ALERT_SETTINGS,
   BOOL_SETTINGS,
@@ -83,8 +83,6 @@ export const LOUDSPEAKER_MIN_MS = 600_000;
 /** A type-4 push reloads the live list after 5 s plus 0 to 9 whole seconds. */
 export const RELOAD_BASE_MS = 5000;
 export const RELOAD_SPREAD_S = 10;
-/** Records held while the live list reloads after a gap; older ones give way beyond this. */
-const HELD_RECORDS_MAX = 20_000;
 
 type Prefs = Pick<
   typeof SharedPreferencesUtil,
@@ -132,28 +130,14 @@ export function defaultScoreMainProviderDeps(): Omit<ScoreMainProviderDeps, 'par
   };
 }
 
-/** The rows of one match, by the reply that holds them (each reply decodes its own arrays). */
-interface RowRefs {
-  live?: MatchRow;
-  fav?: MatchRow;
-  result?: MatchRow;
-  schedule?: MatchRow;
-}
-type RowSource = keyof RowRefs;
+type RowSource = 'live' | 'fav' | 'result' | 'schedule';
 const SOURCES: readonly RowSource[] = ['live', 'fav', 'result', 'schedule'];
+
+type PushBatch = { list?: readonly ListPushRecord[]; odds?: readonly OddsPushRecord[] };
 
 /** "yyyyMMdd" of a local day. */
 function dayText(d: Date): string {
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
-
-const everyTrue = (m: ReadonlyMap<string, boolean>) => [...m.values()].every((v) => v === true);
-
-function removeFrom(list: MatchRow[], row: MatchRow): boolean {
-  const i = list.indexOf(row);
-  if (i < 0) return false;
-  list.splice(i, 1);
-  return true;
 }
 
 export class ScoreMainProvider extends ChangeNotifier implements FootballScoreStoreView {
@@ -179,33 +163,12 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   // ---- Rows ----
   /** The rows of the current tab: one list for the run, refilled by `getScoreFootballToolsList`. */
   readonly scoreFootballToolsList: MatchRow[] = [];
-  /** The all list: live rows not finished (or pinned), sorted, then the finished part. */
-  immediateList: MatchRow[] = [];
   resultList: MatchRow[] = [];
   scheduleList: MatchRow[] = [];
   favList: MatchRow[] = [];
-  /** The finished part of the all list, in its order there. */
-  finishedList: MatchRow[] = [];
-  /** In play: states 1 to 5. */
-  conductList: MatchRow[] = [];
-  /** Raised with every change of the rows; list pages select on it. */
-  scoreListRevision = 0;
   liveAllBean: FootballAllBean | undefined;
   resultAllBean: FootballAllBean | undefined;
   scheduleAllBean: FootballAllBean | undefined;
-
-  // ---- Filters, per tab group ----
-  immediateIndex = 0;
-  resultIndex = 0;
-  scheduleIndex = 0;
-  /** League id → shown. */
-  immediateScreenMap = new Map<string, boolean>();
-  resultScreenMap = new Map<string, boolean>();
-  scheduleScreenMap = new Map<string, boolean>();
-  /** Match ids of the chosen leagues, each once. */
-  immediateScreenList: string[] = [];
-  resultScreenList: string[] = [];
-  scheduleScreenList: string[] = [];
 
   scoreFootballEnum: ScoreFootballEnum = ScoreFootballEnum.immediate;
   /** Days of the results and schedule lists, "yyyyMMdd". */
@@ -242,27 +205,31 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   private readonly deps: ScoreMainProviderDeps;
   private readonly bag = new Disposables();
-  private readonly index = new Map<string, RowRefs>();
-  private readonly versions = new WeakMap<MatchRow, number>();
-  private readonly conductSet = new Set<MatchRow>();
-  /** Rows of the finished part, which is always the tail of `immediateList`. */
-  private readonly finishedSet = new Set<MatchRow>();
-  private readonly screenSets: Record<TabGroup, Set<string>> = {
-    live: new Set(),
-    result: new Set(),
-    schedule: new Set(),
+  private readonly index = new RowIndex<RowSource>(SOURCES);
+  private readonly notes: FrameNotes;
+  /** The all list (live rows not finished, or pinned, sorted; then the finished part) and in play (states 1 to 5). */
+  private readonly live: LiveLists;
+  /** Quick filter and league filter per tab group. */
+  private readonly groups: Record<TabGroup, ScreenGroup> = {
+    live: new ScreenGroup(),
+    result: new ScreenGroup(),
+    schedule: new ScreenGroup(),
   };
-  private notifyPending: (() => void) | undefined;
   /** Request numbers: a reply of a request since replaced is dropped. */
   private readonly seq = { live: 0, schedule: 0, result: 0, fav: 0 };
   /** After a gap: records held until the live list has been reloaded. */
-  private held: Array<{ list?: readonly ListPushRecord[]; odds?: readonly OddsPushRecord[] }> | undefined;
-  private heldCount = 0;
+  private readonly hold = new PushHold<PushBatch>((b) => (b.list?.length ?? 0) + (b.odds?.length ?? 0));
   private loudspeakerLoad: Promise<void> | undefined;
 
   constructor(deps: Partial<ScoreMainProviderDeps> & Pick<ScoreMainProviderDeps, 'parseServerTime'>) {
     super();
     this.deps = { ...defaultScoreMainProviderDeps(), ...deps };
+    this.notes = new FrameNotes(this.deps.frames, () => this.notifyListeners());
+    this.live = new LiveLists({
+      kickOffMs: (row) => this.kickOffMs(row),
+      isPinned,
+      orderInPlay: (list) => this.sortByTop(list),
+    });
     const sub = this.deps.bus.on((e) => this.onBusEvent(e));
     this.bag.add(() => sub.cancel());
     this.bag.add(() => this.cancelReloadTimer());
@@ -276,33 +243,95 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   /** Goes up with every change of a row; what is derived from a row keeps while it stays. */
   versionOf(row: MatchRow): number {
-    return this.versions.get(row) ?? 0;
+    return this.notes.versionOf(row);
+  }
+
+  /** Raised with every change of the rows; list pages select on it. */
+  get scoreListRevision(): number {
+    return this.notes.revision;
+  }
+
+  /** The all list: live rows not finished (or pinned), sorted, then the finished part. */
+  get immediateList(): MatchRow[] {
+    return this.live.all;
+  }
+
+  /** The finished part of the all list, in its order there. */
+  get finishedList(): MatchRow[] {
+    return this.live.finished;
+  }
+
+  /** In play: states 1 to 5. */
+  get conductList(): MatchRow[] {
+    return this.live.inPlay;
+  }
+
+  // ---- Filters, per tab group ----
+  get immediateIndex(): number {
+    return this.groups.live.index;
+  }
+  set immediateIndex(v: number) {
+    this.groups.live.index = v;
+  }
+  get resultIndex(): number {
+    return this.groups.result.index;
+  }
+  set resultIndex(v: number) {
+    this.groups.result.index = v;
+  }
+  get scheduleIndex(): number {
+    return this.groups.schedule.index;
+  }
+  set scheduleIndex(v: number) {
+    this.groups.schedule.index = v;
+  }
+  /** League id → shown. */
+  get immediateScreenMap(): Map<string, boolean> {
+    return this.groups.live.map;
+  }
+  set immediateScreenMap(v: Map<string, boolean>) {
+    this.groups.live.map = v;
+  }
+  get resultScreenMap(): Map<string, boolean> {
+    return this.groups.result.map;
+  }
+  set resultScreenMap(v: Map<string, boolean>) {
+    this.groups.result.map = v;
+  }
+  get scheduleScreenMap(): Map<string, boolean> {
+    return this.groups.schedule.map;
+  }
+  set scheduleScreenMap(v: Map<string, boolean>) {
+    this.groups.schedule.map = v;
+  }
+  /** Match ids of the chosen leagues, each once. */
+  get immediateScreenList(): string[] {
+    return this.groups.live.list;
+  }
+  get resultScreenList(): string[] {
+    return this.groups.result.list;
+  }
+  get scheduleScreenList(): string[] {
+    return this.groups.schedule.list;
   }
 
   // ---- Notifying ------------------------------------------------------------------------------
 
   /** Raises the row revision and tells the listeners before the next frame (once per frame). */
   safeNotifyScoreList(): void {
-    this.scoreListRevision++;
-    this.scheduleNotify();
+    if (!this.isDisposed) this.notes.rows();
   }
 
   private scheduleNotify(): void {
-    if (this.notifyPending || this.isDisposed) return;
-    this.notifyPending = this.deps.frames.request(() => {
-      this.notifyPending = undefined;
-      this.notifyListeners();
-    });
+    if (!this.isDisposed) this.notes.schedule();
   }
 
   private touch(row: MatchRow): void {
-    this.versions.set(row, this.versionOf(row) + 1);
-    this.safeNotifyScoreList();
+    if (!this.isDisposed) this.notes.touch(row);
   }
 
   override dispose(): void {
-    this.notifyPending?.();
-    this.notifyPending = undefined;
+    this.notes.cancel();
     this.bag.dispose();
     super.dispose();
   }
@@ -319,31 +348,20 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     }
   }
 
-  private receive(batch: { list?: readonly ListPushRecord[]; odds?: readonly OddsPushRecord[] }): void {
-    if (this.held) {
-      this.held.push(batch);
-      this.heldCount += (batch.list?.length ?? 0) + (batch.odds?.length ?? 0);
-      while (this.heldCount > HELD_RECORDS_MAX && this.held.length > 1) {
-        const dropped = this.held.shift()!;
-        this.heldCount -= (dropped.list?.length ?? 0) + (dropped.odds?.length ?? 0);
-      }
-      return;
-    }
+  private receive(batch: PushBatch): void {
+    if (this.hold.keep(batch)) return;
     for (const r of batch.list ?? []) this.setScoreFootballToolsList(r);
     for (const r of batch.odds ?? []) this.setFootballOddsData(r);
   }
 
   /** Pushes may have been missed: reload the live list, holding new records until it is in. */
   private resync(): void {
-    this.held ??= [];
+    this.hold.hold();
     void this.scoreListFootballLive();
   }
 
   private releaseHeld(): void {
-    const held = this.held;
-    this.held = undefined;
-    this.heldCount = 0;
-    for (const batch of held ?? []) this.receive(batch);
+    for (const batch of this.hold.release()) this.receive(batch);
   }
 
   /** Applies one list record to the rows of its match (and the lists they are in). */
@@ -354,7 +372,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     const refs = this.index.get(rec.matchId);
     if (!refs) return;
     if (effect.delete) {
-      this.deleteMatch(rec.matchId, refs);
+      this.deleteMatch(rec.matchId);
       return;
     }
     const live = refs.live;
@@ -363,32 +381,21 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
       else if (effect.mayReturn) this.returnFromFinished(live, effect.state);
       if (recordKicksOff(effect, live)) this.addToInPlay(live);
     }
-    for (const row of this.rowsOf(refs)) if (applyWrites(row, recordWrites(effect, row))) this.touch(row);
+    for (const row of this.index.rowsOf(rec.matchId))
+      if (applyWrites(row, recordWrites(effect, row))) this.touch(row);
   }
 
   /** Applies one odds record of the chosen bookmaker to the rows of its match. */
   setFootballOddsData(rec: OddsPushRecord): void {
-    const refs = this.index.get(rec.matchId);
     const entries = rec.byCompany?.get(String(oddsCompanyId(this.companyIndex)));
-    if (!refs || !entries) return;
-    for (const row of this.rowsOf(refs)) {
+    if (!entries) return;
+    for (const row of this.index.rowsOf(rec.matchId)) {
       if (row.length <= Cell.odds) continue;
       const next = patchOddsCell(row[Cell.odds], entries);
       if (!next) continue;
       row[Cell.odds] = next;
       this.touch(row);
     }
-  }
-
-  /** The distinct rows of a match. */
-  private rowsOf(refs: RowRefs): MatchRow[] {
-    if (refs.live && !refs.fav && !refs.result && !refs.schedule) return [refs.live];
-    const out: MatchRow[] = [];
-    for (const s of SOURCES) {
-      const row = refs[s];
-      if (row && !out.includes(row)) out.push(row);
-    }
-    return out;
   }
 
   private scheduleReload(): void {
@@ -405,67 +412,35 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     this.reloadTimer = undefined;
   }
 
-  /** Where the finished part of the all list begins. */
-  private get finishedStart(): number {
-    return this.immediateList.length - this.finishedSet.size;
-  }
-
   /** A match that has finished goes to the head of the finished part, once, and leaves the in-play list. */
   private moveToFinished(row: MatchRow): void {
-    if (this.finishedSet.has(row) || !removeFrom(this.immediateList, row)) return;
-    this.immediateList.splice(this.finishedStart, 0, row);
-    this.finishedSet.add(row);
-    this.finishedList.unshift(row);
-    if (this.conductSet.delete(row)) removeFrom(this.conductList, row);
-    this.safeNotifyScoreList();
+    if (this.live.moveToFinished(row)) this.safeNotifyScoreList();
   }
 
   /** A finished match that goes on into extra time or penalties returns to the in-play part. */
   private returnFromFinished(row: MatchRow, state: number): void {
-    if (rowState(row) === state || !this.finishedSet.has(row)) return;
-    removeFrom(this.immediateList, row);
-    this.finishedSet.delete(row);
-    removeFrom(this.finishedList, row);
-    this.insertByKickOff(this.immediateList, row, this.finishedStart);
-    if (!this.conductSet.has(row)) {
-      this.insertByKickOff(this.conductList, row, this.conductList.length);
-      this.conductSet.add(row);
-      this.sortByTop(this.conductList);
-    }
-    this.safeNotifyScoreList();
-  }
-
-  /** Inserts before the first unpinned row that kicks off later, searching the first `end` rows. */
-  private insertByKickOff(list: MatchRow[], row: MatchRow, end: number): void {
-    const at = this.kickOffMs(row);
-    let i = 0;
-    while (i < end && (isPinned(list[i]) || this.kickOffMs(list[i]) <= at)) i++;
-    list.splice(i, 0, row);
+    if (rowState(row) === state) return;
+    if (this.live.returnFromFinished(row)) this.safeNotifyScoreList();
   }
 
   private addToInPlay(row: MatchRow): void {
-    if (this.conductSet.has(row)) return;
-    this.conductList.push(row);
-    this.conductSet.add(row);
-    this.sortByTop(this.conductList);
-    this.safeNotifyScoreList();
+    if (this.live.addToInPlay(row)) this.safeNotifyScoreList();
   }
 
-  private deleteMatch(id: string, refs: RowRefs): void {
-    const live = refs.live;
+  private deleteMatch(id: string): void {
+    const live = this.index.row(id, 'live');
     if (live) {
-      removeFrom(this.immediateList, live);
-      if (this.conductSet.delete(live)) removeFrom(this.conductList, live);
-      if (this.finishedSet.delete(live)) removeFrom(this.finishedList, live);
-      delete refs.live;
+      this.live.remove(live);
+      this.index.forget(id, 'live');
       this.safeNotifyScoreList();
     }
-    if (refs.fav) {
-      removeFrom(this.favList, refs.fav);
-      delete refs.fav;
+    const fav = this.index.row(id, 'fav');
+    if (fav) {
+      const i = this.favList.indexOf(fav);
+      if (i >= 0) this.favList.splice(i, 1);
+      this.index.forget(id, 'fav');
       this.safeNotifyScoreList();
     }
-    if (!refs.result && !refs.schedule) this.index.delete(id);
   }
 
   // ---- Sorting --------------------------------------------------------------------------------
@@ -497,23 +472,6 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     list.sort((a, b) => keys.get(a)! - keys.get(b)!);
   }
 
-  // ---- Index ----------------------------------------------------------------------------------
-
-  private reindex(source: RowSource, rows: readonly MatchRow[]): void {
-    for (const [id, refs] of this.index) {
-      if (!refs[source]) continue;
-      delete refs[source];
-      if (!SOURCES.some((s) => refs[s])) this.index.delete(id);
-    }
-    for (const row of rows) {
-      const id = rowId(row);
-      let refs = this.index.get(id);
-      if (!refs) this.index.set(id, (refs = {}));
-      // The first row of an id is the one patched, as a lookup by id finds the first.
-      refs[source] ??= row;
-    }
-  }
-
   // ---- Loads ----------------------------------------------------------------------------------
 
   /** What a list reply must still match to be applied: bookmaker and name language. */
@@ -534,7 +492,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     this.isLoading = false;
     this.safeNotifyScoreList();
     this.applyLiveReply(reply);
-    if (this.held) this.releaseHeld();
+    if (this.hold.holding) this.releaseHeld();
   }
 
   private applyLiveReply(reply: unknown): void {
@@ -556,14 +514,8 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     this.sortRows(finished, 'state');
     this.sortRows(immediate, 'top');
     immediate.push(...finished);
-    this.immediateList = immediate;
-    this.finishedList = finished;
-    this.conductList = conduct;
-    this.conductSet.clear();
-    for (const r of conduct) this.conductSet.add(r);
-    this.finishedSet.clear();
-    for (const r of finished) this.finishedSet.add(r);
-    this.reindex('live', immediate);
+    this.live.replace(immediate, conduct, finished);
+    this.index.reindex('live', immediate);
     if (tabGroupOf(this.scoreFootballEnum) === 'live') {
       this.safeNotifyScoreList();
       if (this.immediateIndex !== 0) this.updateScoreFootballImmediateIndex(this.immediateIndex, false);
@@ -615,7 +567,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
       this.resultAllBean = bean;
       this.resultList = rows;
     }
-    this.reindex(kind, rows);
+    this.index.reindex(kind, rows);
     if (tabGroupOf(this.scoreFootballEnum) !== kind) return;
     this.safeNotifyScoreList();
     if (isUpdateTime)
@@ -636,7 +588,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     this.safeNotifyScoreList();
     if (!Array.isArray(reply)) return;
     this.favList = reply.filter((r): r is MatchRow => Array.isArray(r));
-    this.reindex('fav', this.favList);
+    this.index.reindex('fav', this.favList);
     if (this.scoreFootballEnum === ScoreFootballEnum.follow) this.safeNotifyScoreList();
   }
 
@@ -719,42 +671,9 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   // ---- Filters --------------------------------------------------------------------------------
 
-  private groupState(group: TabGroup) {
-    switch (group) {
-      case 'live':
-        return {
-          index: this.immediateIndex,
-          map: this.immediateScreenMap,
-          list: this.immediateScreenList,
-          bean: this.liveAllBean,
-        };
-      case 'result':
-        return {
-          index: this.resultIndex,
-          map: this.resultScreenMap,
-          list: this.resultScreenList,
-          bean: this.resultAllBean,
-        };
-      case 'schedule':
-        return {
-          index: this.scheduleIndex,
-          map: this.scheduleScreenMap,
-          list: this.scheduleScreenList,
-          bean: this.scheduleAllBean,
-        };
-    }
-  }
-
-  private setGroupIndex(group: TabGroup, index: number): void {
-    if (group === 'live') this.immediateIndex = index;
-    else if (group === 'result') this.resultIndex = index;
-    else this.scheduleIndex = index;
-  }
-
-  private setGroupMap(group: TabGroup, map: Map<string, boolean>): void {
-    if (group === 'live') this.immediateScreenMap = map;
-    else if (group === 'result') this.resultScreenMap = map;
-    else this.scheduleScreenMap = map;
+  private groupBean(group: TabGroup): FootballAllBean | undefined {
+    if (group === 'live') return this.liveAllBean;
+    return group === 'result' ? this.resultAllBean : this.scheduleAllBean;
   }
 
   /**
@@ -769,65 +688,38 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   ): void {
     const group = tabGroupOf(this.scoreFootballEnum);
     if (group) {
-      const g = this.groupState(group);
-      g.list.length = 0;
-      this.screenSets[group].clear();
-      this.setGroupIndex(group, index);
+      this.groups[group].apply(index, this.groupBean(group), fromScreenPage, screenList);
       void this.deps.prefs.saveInt(QUICK_FILTER_KEYS[group], index).catch(() => false);
-      let entries: readonly FilterEntry[];
-      if (!fromScreenPage) {
-        g.map.clear();
-        entries = g.bean ? quickFilterEntries(g.bean, index) : [];
-        if (index >= 0 && index <= 4) {
-          const map = new Map<string, boolean>();
-          for (const e of entries) map.set(e.length < 4 ? '' : textForm(e[3]), true);
-          this.setGroupMap(group, map);
-        }
-      } else {
-        entries = screenList ?? [];
-      }
-      const map = this.groupState(group).map;
-      const chosen = this.screenSets[group];
-      for (const e of entries) {
-        if (map.get(e.length < 4 ? '' : textForm(e[3])) !== true) continue;
-        const ids = Array.isArray(e[0]) ? e[0] : [];
-        for (const id of ids) {
-          const t = textForm(id);
-          if (chosen.has(t)) continue;
-          chosen.add(t);
-          g.list.push(t);
-        }
-      }
     }
     this.safeNotifyScoreList();
   }
 
   getScoreFootballImmediateIndex(): number {
     const group = tabGroupOf(this.scoreFootballEnum);
-    return group ? this.groupState(group).index : 0;
+    return group ? this.groups[group].index : 0;
   }
 
   /** The current group's league choice (the stored map itself); an empty map for follow and pursuit. */
   getScoreFootballScreenMap(): Map<string, boolean> {
     const group = tabGroupOf(this.scoreFootballEnum);
-    return group ? this.groupState(group).map : new Map();
+    return group ? this.groups[group].map : new Map();
   }
 
   /** The current group's chosen match ids (the stored list itself). */
   getItemScoreFootballScreenList(): string[] {
     const group = tabGroupOf(this.scoreFootballEnum);
-    return group ? this.groupState(group).list : [];
+    return group ? this.groups[group].list : [];
   }
 
   /** Whether a match id is among the current group's chosen ones. */
   isChosenMatch(id: string): boolean {
     const group = tabGroupOf(this.scoreFootballEnum);
-    return group ? this.screenSets[group].has(id) : false;
+    return group ? this.groups[group].has(id) : false;
   }
 
   setScoreFootballScreenMap(leagueId: string, shown: boolean): void {
     const group = tabGroupOf(this.scoreFootballEnum);
-    if (group) this.groupState(group).map.set(leagueId, shown);
+    if (group) this.groups[group].map.set(leagueId, shown);
   }
 
   /**
@@ -836,11 +728,10 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
    * filter chose none); a followed match always passes.
    */
   getNeedDialogScreenMap(matchId: string): boolean {
-    const chosen = this.screenSets.live;
-    const narrowed = chosen.size > 0 && !everyTrue(this.immediateScreenMap);
-    if (!narrowed && this.immediateIndex === 0) return true;
-    if (chosen.has(matchId)) return true;
-    return this.index.get(matchId)?.fav !== undefined;
+    const live = this.groups.live;
+    if (!live.narrowed && live.index === 0) return true;
+    if (live.has(matchId)) return true;
+    return this.index.row(matchId, 'fav') !== undefined;
   }
 
   /** Match id → true for every followed match. */
@@ -852,13 +743,13 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   cleanToggleList(): void {
     this.seq.fav++;
     this.favList = [];
-    this.reindex('fav', []);
+    this.index.reindex('fav', []);
     this.safeNotifyScoreList();
   }
 
   /** For the alert card: home name → away name, then league short name → itself; empty when not in the all list. */
   getHomeVisitName(matchId: string): Map<string, string> {
-    const row = this.index.get(matchId)?.live;
+    const row = this.index.row(matchId, 'live');
     if (!row) return new Map();
     return new Map([
       [cellText(row, Cell.homeName), cellText(row, Cell.visitingName)],
@@ -868,12 +759,12 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   /** The all-list row of a match, if it is there. */
   liveRowOf(matchId: string): MatchRow | undefined {
-    return this.index.get(matchId)?.live;
+    return this.index.row(matchId, 'live');
   }
 
   /** Writes the user's note into the followed row of a match. */
   updateNoteStr(matchId: string, note: string): void {
-    const row = this.index.get(matchId)?.fav;
+    const row = this.index.row(matchId, 'fav');
     if (!row || row.length < 48) return;
     row[Cell.userDesc] = note;
     this.touch(row);
@@ -1068,22 +959,4 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
 function topOf(row: readonly Json[]): number {
   return row.length < 23 ? 0 : cellNumber(row, Cell.isTop);
-}
-
-/** The filter entries of a quick-filter index in a list reply. */
-export function quickFilterEntries(bean: FootballAllBean, index: number): FilterEntry[] {
-  switch (index) {
-    case 0:
-      return [...(bean.allMsFilter ?? []), ...(bean.hotLgsFilter ?? [])];
-    case 1:
-      return (bean.allMsFilter ?? []).filter((e) => e.length > 8 && e[8] === true);
-    case 2:
-      return bean.jcMsFilter ?? [];
-    case 3:
-      return bean.bjMsFilter ?? [];
-    case 4:
-      return bean.zcMsFilter ?? [];
-    default:
-      return [];
-  }
 }

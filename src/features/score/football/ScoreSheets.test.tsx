@@ -134,7 +134,7 @@ describe('the note editor', () => {
     gone();
     const second = openEditor();
     type('不保存');
-    tap(screen.getByTestId('sheet-outside'));
+    tap(screen.getByTestId('sheet-space'));
     await act(async () => {});
     expect([second.saved, second.isClosed()]).toEqual([[], true]);
     gone();

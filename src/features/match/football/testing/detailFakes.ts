@@ -1,6 +1,7 @@
 /** Fakes of a match page's outside world, with named knobs, for the stores' and the page's tests. */
 import { readListPush, type ListPushRecord } from '@/net/push/PushRecords';
-import type { DetailRequests, FootballDetailDeps } from '../FootballDetailProvider';
+import type { BulletMessage } from '../bulletComments';
+import type { DetailRequests, FootballDetailDeps, MatchChatPort } from '../FootballDetailProvider';
 import { FootballDetailProvider } from '../FootballDetailProvider';
 import type { DetailTopics, GoalCardPort, GoalKind } from '../detailPorts';
 import type { MatchScoreStore } from '../MatchScoreStore';
@@ -119,6 +120,7 @@ export class FakeScoreStore implements MatchScoreStore {
   followed = new Set<string>();
   isLandscape = false;
   determineSuspensionDetail = true;
+  determineSuspensionChat = true;
   scoreListRevision = 0;
   favReloads = 0;
   getFootballFavMap = () => new Map([...this.followed].map((id) => [id, true] as const));
@@ -129,6 +131,35 @@ export class FakeScoreStore implements MatchScoreStore {
     this.scoreListRevision++;
   };
   addListener = () => () => {};
+}
+
+/** The match's chat room: what the store asked of it, and a way to deliver a socket message. */
+export class FakeChatRoom implements MatchChatPort {
+  readonly log: string[] = [];
+  roomInfo: MatchChatPort['roomInfo'] = undefined;
+  /** Joins settle only when released (knob). */
+  private heldJoin: (() => void) | undefined;
+  holdJoin = false;
+  onMessage: (m: BulletMessage) => void = () => {};
+
+  private join(what: string): Promise<boolean> {
+    this.log.push(what);
+    if (!this.holdJoin) return Promise.resolve(true);
+    return new Promise((resolve) => (this.heldJoin = () => resolve(true)));
+  }
+  releaseJoin(): void {
+    this.holdJoin = false;
+    this.heldJoin?.();
+  }
+  start = () => this.join('join');
+  onForeground = () => this.join('rejoin');
+  onBackground = () => void this.log.push('close');
+  onUncovered = () => void this.log.push('uncovered');
+  dispose = () => void this.log.push('dispose');
+  /** A message arrives on the socket. */
+  receive(m: Partial<BulletMessage>): void {
+    this.onMessage({ pushType: 0, msg: 'hi', senderId: 7, isBulletChat: true, vip: 0, ...m });
+  }
 }
 
 export interface DetailWorld {
@@ -144,6 +175,10 @@ export interface DetailWorld {
   logins: number;
   /** The guide flag of the run, and how often it was stored. */
   guide: { seen: boolean; stored: number };
+  chat: FakeChatRoom;
+  /** The logged-in user's id and blocked senders (knobs). */
+  userId: string | null;
+  blocked: string[];
 }
 
 export function detailWorld(): DetailWorld {
@@ -166,6 +201,9 @@ export function detailWorld(): DetailWorld {
     loggedIn: true,
     logins: 0,
     guide: { seen: false, stored: 0 },
+    chat: new FakeChatRoom(),
+    userId: '42',
+    blocked: [],
   };
   world.deps = {
     requests: world.requests,
@@ -191,6 +229,16 @@ export function detailWorld(): DetailWorld {
         world.guide.stored++;
       },
     },
+    chatRoom: (_id, onMessage) => {
+      world.chat.onMessage = onMessage;
+      return world.chat;
+    },
+    chatViewer: () => ({ isLogin: world.loggedIn, userId: world.loggedIn ? world.userId : null }),
+    blockedSenders: async () => world.blocked,
+    faceIcons: () => new Set(['ic_face_01', 'ic_face_02']),
+    // Every character 7 px wide.
+    measureBullet: (text) => text.length * 7,
+    screenWidth: (landscape) => (landscape ? 690 : 360),
   };
   return world;
 }

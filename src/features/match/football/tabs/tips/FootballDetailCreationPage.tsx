@@ -7,17 +7,19 @@
 import { useState } from 'react';
 import type { RoutePath } from '@/app/router/RouteTable';
 import { App } from '@/app/App';
-import { AdvertiseUtil, jumpTypeOf } from '@/app/advert/AdvertiseUtil';
+import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useNotifier, useSelect } from '@/app/useNotifier';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
-import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView, rem } from '@/kit';
+import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { StatusBar } from '@/platform/StatusBar';
+import { advertLeavesMatchPage } from '../common/advertJump';
+import { SlideAdvertCard } from '../common/SlideAdvertCard';
 import { useDataTab } from '../common/useDataTab';
 import { FootballDetail, type TipsListEntry, type TipsTabHost } from '../FootballTabHost';
 import { shownText } from '../common/shownText';
@@ -65,8 +67,6 @@ export interface FootballDetailCreationPageProps {
   actions?: CreationTabActions;
 }
 
-/** Advert jump types that leave the match page (unless they open the membership page). */
-const LEAVING_JUMPS = new Set([1, 5, 7, 10, 11, 12, 13, 14, 15, 16, 23, 25]);
 const FLOATING_ADVERT_CODE = '19';
 
 /** The last advert of the configuration placed at the match pages' edge. */
@@ -206,41 +206,24 @@ function FloatingAdvert({
   advert: AdvertCacheList;
   actions: CreationTabActions;
 }) {
-  const images = useAppImage();
   const expanded = useSelect(provider, (p) => p.isExpanded);
-  const side = advert.height > 0 ? advert.height : 40;
   const onTap = () => {
     if (!provider.isExpanded) {
       provider.startLiveCreationTimer();
       return;
     }
     provider.closeLiveCreationTimer();
-    if (LEAVING_JUMPS.has(jumpTypeOf(advert.advertJumpType)) && textOf(advert.appendParams) !== 'o_vip')
-      actions.leaveMatchPage();
+    if (advertLeavesMatchPage(advert)) actions.leaveMatchPage();
     actions.goAdvertise(advert);
   };
   return (
-    <div
-      className={css.advert}
-      style={{ transform: expanded ? 'none' : `translateX(${rem(48)})` }}
+    <SlideAdvertCard
+      advert={advert}
+      expanded={expanded}
+      onPicture={onTap}
+      onClose={() => provider.cleanDetermineSuspension()}
       data-testid="tip-advert"
-    >
-      <ExTap onTap={onTap} data-testid="tip-advert-picture">
-        <ExImage
-          src={shownText(advert.typeParams)}
-          w={side}
-          h={side}
-          defaultImg={images.iconDetermingShareWatermark}
-        />
-      </ExTap>
-      <ExTap
-        className={css.advertClose}
-        onTap={() => provider.cleanDetermineSuspension()}
-        data-testid="tip-advert-close"
-      >
-        <ExImage src={images.iconHomeChannelDel} w={14} h={14} fit="contain" />
-      </ExTap>
-    </div>
+    />
   );
 }
 

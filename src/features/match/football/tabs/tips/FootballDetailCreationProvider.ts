@@ -23,9 +23,9 @@ export interface CreationTabDeps {
 }
 
 export const appSuspensionSwitch: SuspensionSwitch = {
-  isOn: () => App.scoreMainProvider.showDetermineSuspension !== false,
+  isOn: () => App.scoreMainProvider.determineSuspensionDetail !== false,
   turnOff: () => {
-    App.scoreMainProvider.showDetermineSuspension = false;
+    App.scoreMainProvider.determineSuspensionDetail = false;
   },
 };
 

@@ -1,0 +1,239 @@
+/**
+ * The football match page at phone size against the stand-in: the header collapses before the
+ * tab's own list scrolls; a live match's animated pitch follows an attack, a corner (and the
+ * attack the page itself adds after it) and a goal pushed on the match's event topic, while the
+ * statistics card and the event timelines follow the same pushes; the landscape media takes three
+ * backs to leave; the chat tab shows the room's scripted messages while the same messages fly as
+ * bullets across the video area. Screenshots of both looks go to test-results/match-page/.
+ */
+import { mkdirSync } from 'node:fs';
+import { afterEach, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { MatchState, type Match } from '../server/matchday/MatchDay';
+import { openApp, type Session } from './support';
+
+const SHOTS = 'test-results/match-page';
+mkdirSync(SHOTS, { recursive: true });
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+async function post(session: Session, path: string, body: Record<string, unknown>): Promise<void> {
+  const r = await fetch(`${session.standIn.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(r.status).toBe(200);
+}
+
+/** A match in its second half with live events; only the test control moves it. */
+function liveMatch(session: Session): Match {
+  session.standIn.football.detail.stop();
+  return session.standIn.football.day.matches.find(
+    (m: Match) => m.state === MatchState.secondHalf && m.dataSource === '1' && m.minute < 80,
+  )!;
+}
+
+/** Opens the match page (consent given before) and waits until its topics are subscribed. */
+async function openMatch(session: Session, param: string, matchId: number): Promise<Page> {
+  const { page, standIn } = session;
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await page.goto(`${standIn.url}/?page=footballDetailPage&param=${param}`);
+  await page.getByTestId('match-tabs').getByTestId('tab').first().waitFor();
+  await standIn.broker.waitForSubscription(`detail/football/live/${matchId}/event`);
+  return page;
+}
+
+/** A finger moved from y0 to y1 at x, in small steps. */
+async function swipe(cdp: CDPSession, x: number, y0: number, y1: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const scrollTops = (page: Page) =>
+  page.evaluate(() => ({
+    page: document.querySelector('[data-testid="match-scroll"]')!.scrollTop,
+    tab: document.querySelector('[data-testid="live-tab"] [data-testid="refresh-scroll"]')!.scrollTop,
+  }));
+
+it('collapses the header before the live tab’s list scrolls, and opens it again before a pull refreshes', async () => {
+  s = await openApp();
+  const match = liveMatch(s);
+  const page = await openMatch(s, `${match.id}|0`, match.id);
+  const cdp = await s.context.newCDPSession(page);
+  await page.getByTestId('event-row').first().waitFor();
+  // The statistics' rings and bars have grown to their values.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                /arc-in|bar-in/.test((a as CSSAnimation).animationName ?? '') && a.playState === 'running',
+            ).length,
+      ),
+    )
+    .toBe(0);
+  await page.screenshot({ path: `${SHOTS}/light-header-open.png` });
+
+  // Up: the page scrolls the big header away (168 points), the tab's list stays where it was.
+  await swipe(cdp, 180, 600, 420);
+  await expect.poll(async () => (await scrollTops(page)).page).toBeGreaterThan(100);
+  expect((await scrollTops(page)).tab).toBe(0);
+  await expect.poll(async () => (await scrollTops(page)).page).toBe(168);
+  await page.getByTestId('header-compact').waitFor();
+  // Once collapsed, the list scrolls under the pinned tab bar.
+  await swipe(cdp, 180, 600, 300);
+  await expect.poll(async () => (await scrollTops(page)).tab).toBeGreaterThan(0);
+  expect((await scrollTops(page)).page).toBe(168);
+  await page.screenshot({ path: `${SHOTS}/light-header-collapsed.png` });
+  const box = await page.getByTestId('match-tabs').boundingBox();
+  expect(box?.y).toBe(88);
+
+  // Down: the list goes back to its top first, then the header opens again.
+  await expect
+    .poll(async () => {
+      await swipe(cdp, 180, 300, 640);
+      return scrollTops(page);
+    })
+    .toEqual({ page: 0, tab: 0 });
+  // Only now does a pull refresh the commentary from its first page.
+  const firstPages = () =>
+    s!.standIn.api.requests.filter(
+      (r) => r.path.startsWith('footballapi/core/v1/detail/textLive') && r.query.startMsgId === '100000',
+    ).length;
+  // A pull made by the swipes down must have ended before a new one can start.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="refresh-header"]')].every(
+          (h) => h.getAttribute('data-status') === 'idle',
+        ),
+      ),
+    )
+    .toBe(true);
+  const before = firstPages();
+  await swipe(cdp, 180, 420, 700);
+  await expect.poll(firstPages).toBe(before + 1);
+  expect(s.errors).toEqual([]);
+});
+
+it('plays an attack, a corner and a goal on the pitch; the statistics and timelines follow; landscape takes three backs', async () => {
+  s = await openApp();
+  const match = liveMatch(s);
+  const page = await openMatch(s, `${match.id}|0`, match.id);
+  const control = (body: Record<string, unknown>) =>
+    post(s!, '/__test/match', { matchId: match.id, ...body });
+  const shotsHome = page.getByTestId('stats-shots-home').locator('span').first();
+  const attacksHome = page.getByTestId('stats-rings').locator('span').nth(1);
+  await page.getByTestId('event-row').first().waitFor();
+  const shotsBefore = Number(await shotsHome.textContent());
+  const attacksBefore = Number(await attacksHome.textContent());
+
+  await page.getByTestId('animation-entry').tap();
+  const scene = page.getByTestId('pitch-scene');
+  await page.getByTestId('pitch-view').and(page.locator('[data-media-mode="2"]')).waitFor();
+
+  await control({ kind: 'attack', side: 'home' });
+  await expect.poll(() => scene.getAttribute('data-scene')).toBe('attack_two:home');
+  await expect.poll(async () => Number(await attacksHome.textContent())).toBe(attacksBefore + 1);
+  await page.screenshot({ path: `${SHOTS}/light-pitch-attack.png` });
+
+  await control({ kind: 'corner', side: 'home' });
+  await expect.poll(() => scene.getAttribute('data-scene')).toMatch(/^corner_(up|down):home$/);
+  expect(await page.getByTestId('pitch-label').textContent()).toContain('角球');
+  // Five seconds on, the page itself plays the attack the corner leads to.
+  await expect
+    .poll(() => scene.getAttribute('data-scene'), { timeout: 9000 })
+    .toBe('dangerous_attack_two:home');
+
+  await control({ kind: 'goal', side: 'home' });
+  await expect.poll(() => scene.getAttribute('data-scene')).toBe('goal:home');
+  const goals = match.score.home + match.score.away;
+  await expect
+    .poll(() => page.getByTestId('strip-score').textContent())
+    .toBe(`${match.score.home}:${match.score.away}`);
+  await page.getByTestId('goal-dialog').waitFor();
+  await page.screenshot({ path: `${SHOTS}/light-pitch-goal.png` });
+  await page.touchscreen.tap(20, 660);
+  await page.getByTestId('goal-dialog').waitFor({ state: 'detached' });
+
+  // The statistics and both timelines have the goal.
+  await expect.poll(async () => Number(await shotsHome.textContent())).toBe(shotsBefore + 1);
+  await expect.poll(() => page.getByTestId('event-row').first().textContent()).toContain(`第${goals}个进球`);
+  await page.getByTestId('live-sub-tab').nth(1).tap();
+  await expect
+    .poll(() => page.getByTestId('key-row').first().getByTestId('key-home').textContent())
+    .toBe(`${match.home.name[0]}${match.score.home}-${match.score.away}`);
+  await page.getByTestId('live-sub-tab').nth(2).tap();
+  await page
+    .getByTestId('text-live-line')
+    .filter({ hasText: `比分${match.score.home}:${match.score.away}` })
+    .waitFor();
+
+  // Landscape: back to portrait with the media still on, then the media ends, then the page closes.
+  await page.getByTestId('match-header').tap();
+  await page.getByLabel('全屏').tap();
+  const media = page.getByTestId('match-media');
+  await expect.poll(() => media.getAttribute('data-landscape')).toBe('true');
+  await page.screenshot({ path: `${SHOTS}/light-landscape.png` });
+  await page.goBack();
+  await expect.poll(() => media.getAttribute('data-landscape')).toBe('false');
+  await page.getByTestId('pitch').waitFor();
+  await page.goBack();
+  await media.waitFor({ state: 'detached' });
+  expect(await page.locator('[data-route="footballDetailPage"]').count()).toBe(1);
+  await page.goBack();
+  await page.locator('[data-route="footballDetailPage"]').waitFor({ state: 'detached' });
+  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+it('shows the room’s messages on the chat tab while they fly as bullets across the video area (dark look)', async () => {
+  s = await openApp({ chatScriptMs: 0 });
+  const match = liveMatch(s);
+  await s.page.emulateMedia({ colorScheme: 'dark' });
+  const page = await openMatch(s, String(match.id), match.id);
+  // In play with no start tab: the chat tab, with the header held open.
+  await page.getByTestId('chat-room').waitFor();
+  const input = (await page.getByTestId('chat-input').boundingBox())!;
+  expect(input.y + input.height).toBeLessThanOrEqual(690);
+  await page.screenshot({ path: `${SHOTS}/dark-chat.png` });
+  await page.getByTestId('animation-entry').tap();
+  await page.getByTestId('pitch-view').and(page.locator('[data-media-mode="2"]')).waitFor();
+
+  const cells = page.getByTestId('chat-cell');
+  const before = await cells.count();
+  for (let i = 0; i < 2; i++)
+    await post(s, '/__test/chat/play', { matchId: match.id, sportType: '0', kind: 'text' });
+  await expect.poll(() => cells.count()).toBe(before + 2);
+  const bullets = page.getByTestId('bullet');
+  await expect.poll(() => bullets.count()).toBe(2);
+  expect(await bullets.evaluateAll((els) => els.map((e) => e.getAttribute('data-top')))).toEqual([
+    '40',
+    '80',
+  ]);
+  // The first bullet moves from the right edge to the left.
+  const x0 = (await bullets.first().locator('span').boundingBox())!.x;
+  await expect
+    .poll(async () => (await bullets.first().locator('span').boundingBox())?.x ?? x0)
+    .toBeLessThan(x0 - 40);
+  await page.screenshot({ path: `${SHOTS}/dark-bullets.png` });
+  // Bullets off: new messages reach the chat and fly no more.
+  await page.getByTestId('match-header').tap();
+  await page.getByLabel('弹幕').tap();
+  await post(s, '/__test/chat/play', { matchId: match.id, sportType: '0', kind: 'text' });
+  await expect.poll(() => cells.count()).toBe(before + 3);
+  await expect.poll(() => page.getByTestId('bullet-layer').count()).toBe(0);
+  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});

@@ -1,0 +1,57 @@
+/**
+ * Readers of a score-list row: a match as the positional array the server sends, kept exactly as
+ * decoded. Every reader takes a cell's text form and parses what it needs from it, so a number
+ * sent as text and a text sent as number read the same; a cell past the row's end is missing and
+ * reads as the reader's default. Football and basketball rows differ only in what their cells mean.
+ */
+import type { Json } from '@/bean/json';
+import type { MatchRow } from '@/bean/ScoreListBean';
+
+/** The text of a value: numbers and flags as usual, null and a missing value as "". */
+export function textForm(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return JSON.stringify(v);
+}
+
+/** The text of a cell; "" when the cell is missing or null. */
+export function cellText(row: readonly Json[], i: number): string {
+  return i < row.length ? textForm(row[i]) : '';
+}
+
+/** The integer of a text ("3", " 3 "), 0 when it is not one ("3.5", "", "x"). */
+export function intOf(text: string): number {
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return 0;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** An integer, else a decimal, else 0: how state codes and markers are compared. */
+export function numberOf(text: string): number {
+  const t = text.trim();
+  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The integer of a cell: 0 when it is missing, null or not an integer. */
+export function cellInt(row: readonly Json[], i: number): number {
+  return intOf(cellText(row, i));
+}
+
+/** The number of a cell: integer, else decimal, else 0. */
+export function cellNumber(row: readonly Json[], i: number): number {
+  return numberOf(cellText(row, i));
+}
+
+/** The match id as text, the key by which pushes, favourites and filters find a row. */
+export function rowId(row: readonly Json[]): string {
+  return row.length === 0 ? '' : textForm(row[0]);
+}
+
+/** Writes a cell, growing nothing: a row too short for the cell is left as it is. */
+export function setCell(row: MatchRow, i: number, value: Json): void {
+  if (i < row.length) row[i] = value;
+}

@@ -1,0 +1,127 @@
+/**
+ * The basketball store against the stand-in: its lists over HTTP, its pushes over the broker (the
+ * real MQTT client on WebSocket), points scored on the stand-in reaching a row, and a broker that
+ * stops and starts again bringing the store back to the stand-in's live list.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type StandIn } from '../../../../server/StandIn';
+import { basketballListReply } from '../../../../server/basketball/BasketballRows';
+import { App } from '@/app/App';
+import { EventBus } from '@/app/events/EventBus';
+import { LivePushConnectedEvent } from '@/app/events/events';
+import { MemoryBackend } from '@/app/PreferenceBackend';
+import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
+import { parseServerTime } from '@/kit';
+import { setDevOrigin } from '@/net/BaseUrls';
+import { setHttpUi } from '@/net/HttpUi';
+import { MqttConnectionState, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import { FakeHttpUi } from '@/test/httpFakes';
+import { rowId } from '../ScoreRow';
+import { BBCell, isBBInPlay, type MatchRow } from './BasketballRow';
+import { ScoreMainBBProvider } from './ScoreMainBBProvider';
+
+const wait = { timeout: 15_000, interval: 20 };
+
+let standIn: StandIn;
+let bus: EventBus;
+let store: ScoreMainBBProvider;
+let mqtt: ScoreFootballMqtt;
+const connections: boolean[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
+  setDevOrigin(standIn.url);
+  setHttpUi(new FakeHttpUi());
+  setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"bb-store-standin-device"']])));
+  bus = new EventBus();
+  bus.on((e) => e instanceof LivePushConnectedEvent && connections.push(e.afterGap));
+  store = new ScoreMainBBProvider({ parseServerTime, bus, isLogin: () => false });
+  App.scoreMainBBProvider = store;
+  mqtt = new ScoreFootballMqtt({
+    bus,
+    brokerUrl: () => `${standIn.url.replace(/^http/, 'ws')}/mqtt`,
+    deviceId: async () => 'bb-store-standin'.padEnd(32, '0'),
+  });
+});
+
+afterAll(async () => {
+  await mqtt.dispose();
+  store.dispose();
+  await standIn.close();
+  setDevOrigin(undefined);
+  setHttpUi(undefined);
+});
+
+async function connected(): Promise<void> {
+  await mqtt.connect();
+  await vi.waitFor(() => expect(mqtt.getMqttStatus()).toBe(MqttConnectionState.connected), wait);
+  await vi.waitFor(() => expect(mqtt.isSubscribed).toBe(true), wait);
+}
+
+const rowOf = (id: number) => store.allList.find((r) => rowId(r) === String(id));
+
+/** The stand-in's live list as the app decodes it: id → row. */
+function standInLive(): Map<string, unknown[]> {
+  const rows = basketballListReply(standIn.basketball.live(), 0, 8).matchs as unknown[][];
+  return new Map(JSON.parse(JSON.stringify(rows)).map((r: unknown[]) => [String(r[0]), r]));
+}
+
+const storeLive = (): Map<string, MatchRow> => new Map(store.allList.map((r) => [rowId(r), r]));
+
+describe('the basketball store on the stand-in', () => {
+  it('loads the live list, and points scored on the stand-in reach the row', async () => {
+    await store.scoreListBasketballLive();
+    expect(store.allList.length).toBe(standIn.basketball.live().length);
+    expect(store.inPlayList.length).toBeGreaterThanOrEqual(90);
+    await connected();
+    await standIn.broker.waitForSubscription('live/basketball/event');
+
+    const game = standIn.basketball.live().find((m) => m.state === 3)!;
+    await standIn.basketball.fire({ name: 'score', matchId: game.id, side: 'away', points: 3 });
+    await vi.waitFor(() => expect(rowOf(game.id)![BBCell.awayScore]).toBe(String(game.score.away)), wait);
+
+    const ending = standIn.basketball.live().find((m) => isBBInPlay(m.state) && m.id !== game.id)!;
+    await standIn.basketball.fire({ name: 'finish', matchId: ending.id });
+    await vi.waitFor(() => expect(store.finishedList[0]).toBe(rowOf(ending.id)), wait);
+    expect(store.inPlayList).not.toContain(rowOf(ending.id));
+  });
+
+  it('takes the odds of the chosen bookmaker from its topic', async () => {
+    await mqtt.subscribedBasketTheme();
+    await standIn.broker.waitForSubscription('live/basketball/odds/8');
+    const game = standIn.basketball.live().find((m) => m.state === 2)!;
+    await standIn.basketball.fire({ name: 'odds', matchId: game.id });
+    const expected = basketballListReply([game], 0, 8).matchs as unknown[][];
+    await vi.waitFor(
+      () => expect(rowOf(game.id)![BBCell.peiDetailList]).toEqual(expected[0][BBCell.peiDetailList]),
+      wait,
+    );
+  });
+
+  it("after the broker stops and starts again, reloads and equals the stand-in's live list", async () => {
+    await standIn.broker.stop();
+    await vi.waitFor(() => expect(mqtt.getMqttStatus()).not.toBe(MqttConnectionState.connected), wait);
+
+    // Meanwhile on the server: points, a deletion and a minute of play, none of them heard.
+    const live = standIn.basketball.live().filter((m) => m.state === 1);
+    await standIn.basketball.fire({ name: 'score', matchId: live[0].id, points: 2 });
+    await standIn.basketball.fire({ name: 'delete', matchId: live[1].id });
+    await standIn.basketball.tick(Date.now() + 60_000);
+    expect(Number(rowOf(live[0].id)![BBCell.homeScore])).not.toBe(live[0].score.home);
+
+    await standIn.broker.start();
+    // What the main tab page's watchdog does when it finds the client down.
+    await connected();
+    await vi.waitFor(() => expect(connections.at(-1)).toBe(true), wait);
+    await vi.waitFor(
+      () => expect(Number(rowOf(live[0].id)?.[BBCell.homeScore])).toBe(live[0].score.home),
+      wait,
+    );
+
+    const expected = standInLive();
+    const actual = storeLive();
+    expect(rowOf(live[1].id)).toBeUndefined();
+    expect([...actual.keys()].sort()).toEqual([...expected.keys()].sort());
+    for (const [id, row] of expected) expect(actual.get(id)).toEqual(row);
+  });
+});

@@ -1,0 +1,19 @@
+/**
+ * The basketball score store of the run, made by start-up with the app's services, and the typed
+ * way for the basketball pages to reach it (`App.scoreMainBBProvider` is typed as what the shell
+ * reads).
+ */
+import { App } from '@/app/App';
+import { parseServerTime } from '@/kit';
+import { ScoreMainBBProvider } from './ScoreMainBBProvider';
+
+export function createBasketballStore(): ScoreMainBBProvider {
+  return new ScoreMainBBProvider({ parseServerTime });
+}
+
+/** The app's basketball store; start-up has made it before any page exists. */
+export function basketballStore(): ScoreMainBBProvider {
+  const store = App.scoreMainBBProvider;
+  if (!(store instanceof ScoreMainBBProvider)) throw new Error('the basketball score store is not made yet');
+  return store;
+}
