@@ -11,6 +11,12 @@ import { moduleTexts, precompress, preloadStartChunks, sideEffectRules } from '.
 const START_MODULES = ['/@capacitor/device/'];
 
 /**
+ * Modules start-up asks for as it begins, after the entry: the screen tree (React's renderer, the
+ * main tab page). They are preloaded at low priority, behind the entry (see `preloadStartChunks`).
+ */
+const START_AFTER_ENTRY = ['/src/app/AppRoot.tsx'];
+
+/**
  * Without the development-pages switch (VITE_DEV_PAGES=1, or the dev server) the pages' entry
  * resolves to an empty module, so a production build holds none of their code, not even as an
  * unreachable chunk.
@@ -37,7 +43,7 @@ export default defineConfig({
     leaveOutDevPages(),
     moduleTexts({ src: SRC, table: `${SRC}l10n/messages.json`, catalogue: `${SRC}l10n/S.ts` }),
     react(),
-    preloadStartChunks(START_MODULES),
+    preloadStartChunks(START_MODULES, START_AFTER_ENTRY),
     precompress(),
   ],
   resolve: { alias: { '@': SRC.slice(0, -1) } },

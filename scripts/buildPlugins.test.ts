@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sideEffectRules } from './buildPlugins';
+import { preloadStartChunks, sideEffectRules } from './buildPlugins';
 
 const SRC = fileURLToPath(new URL('../src/', import.meta.url));
 
@@ -120,5 +120,53 @@ describe('a build with the rules', () => {
     expect(holding('FIRST_BLOCK')).toEqual(['at start']);
     expect(holding('HEAVY_CODE')).toEqual(['on demand']);
     expect(holding('Object.freeze')).toEqual(['on demand']);
+  });
+});
+
+describe('the start chunks announced in index.html', () => {
+  type Chunk = { type: 'chunk'; fileName: string; isEntry: boolean; imports: string[]; moduleIds: string[] };
+  const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []) => ({
+    type: 'chunk' as const,
+    fileName,
+    isEntry: fileName === 'main.js',
+    imports,
+    moduleIds,
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
+  });
+  const bundle: Record<string, Chunk> = Object.fromEntries(
+    [
+      chunk('main.js', ['/src/main.tsx', '/src/app/App.ts']),
+      chunk('device.js', ['/node_modules/@capacitor/device/dist/web.js'], ['main.js']),
+      chunk(
+        'AppRoot.js',
+        ['/src/app/AppRoot.tsx', '/node_modules/react-dom/client.js'],
+        ['main.js', 'shared.js'],
+        ['AppRoot.css'],
+      ),
+      chunk('shared.js', ['/src/kit/ExImage.tsx'], ['main.js'], ['shared.css']),
+      chunk('page.js', ['/src/features/x/Page.tsx'], ['shared.js']),
+    ].map((c) => [c.fileName, c]),
+  );
+  const tags = (modules: string[], after: string[]) => {
+    const plugin = preloadStartChunks(modules, after);
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => unknown };
+    return (hook.handler('', { bundle }) as Array<{ attrs: Record<string, unknown> }>).map((t) =>
+      [t.attrs.rel, t.attrs.as, t.attrs.fetchpriority, t.attrs.href].filter(Boolean).join(' '),
+    );
+  };
+
+  it('preloads the start chunks and what they import, the later one behind the entry with its styles', () => {
+    expect(tags(['/@capacitor/device/'], ['/src/app/AppRoot.tsx'])).toEqual([
+      'modulepreload /device.js',
+      'modulepreload /shared.js',
+      'preload style /AppRoot.css',
+      'preload style /shared.css',
+      'modulepreload low /AppRoot.js',
+    ]);
+  });
+
+  it('fails the build for a listed module that no chunk holds', () => {
+    expect(() => tags(['/src/gone.ts'], [])).toThrow(/no chunk holds "\/src\/gone.ts"/);
+    expect(() => tags([], ['/src/gone.ts'])).toThrow(/no chunk holds/);
   });
 });

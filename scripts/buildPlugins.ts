@@ -21,8 +21,14 @@ type OutputChunk = Rollup.OutputChunk;
  * Adds a modulepreload link for each chunk holding one of `modules` (a path or package name
  * found in a module id), and for the chunks those import. A name that is in no chunk fails the
  * build, so the list cannot go stale unseen; one that the entry holds needs no link.
+ *
+ * A chunk holding one of `after` is large, and start-up asks for it as it begins: it is preloaded
+ * at low priority, so that it downloads behind the entry rather than beside it (the entry, which
+ * start-up waits for, would come later by as much), and so does what it imports: its chunks, and
+ * the style sheets of it and of them (`preload` links), which are small and would otherwise each
+ * cost a round trip after it.
  */
-export function preloadStartChunks(modules: readonly string[]): Plugin {
+export function preloadStartChunks(modules: readonly string[], after: readonly string[] = []): Plugin {
   let base = '/';
   return {
     name: 'varento:preload-start-chunks',
@@ -37,24 +43,42 @@ export function preloadStartChunks(modules: readonly string[]): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
         const wanted = new Set<string>();
-        const add = (chunk: OutputChunk) => {
-          if (chunk.isEntry || wanted.has(chunk.fileName)) return;
-          wanted.add(chunk.fileName);
+        const importsOf = (chunk: OutputChunk) => {
           for (const f of chunk.imports) {
             const dep = bundle[f];
             if (dep?.type === 'chunk') add(dep);
           }
         };
-        for (const m of modules) {
+        const add = (chunk: OutputChunk) => {
+          if (chunk.isEntry || wanted.has(chunk.fileName)) return;
+          wanted.add(chunk.fileName);
+          importsOf(chunk);
+        };
+        const holding = (m: string) => {
           const holders = chunks.filter((c) => c.moduleIds.some((id) => id.includes(m)));
           if (holders.length === 0) throw new Error(`preloadStartChunks: no chunk holds "${m}"`);
-          holders.forEach(add);
-        }
-        return [...wanted].sort().map((fileName): HtmlTagDescriptor => ({
+          return holders;
+        };
+        modules.flatMap(holding).forEach(add);
+        const later = after.flatMap(holding).filter((c) => !c.isEntry);
+        later.forEach(importsOf);
+        const styles = new Set<string>();
+        for (const chunk of [...later, ...[...wanted].map((f) => bundle[f] as OutputChunk)])
+          for (const f of chunk.viteMetadata?.importedCss ?? []) styles.add(f);
+        const link = (
+          rel: string,
+          fileName: string,
+          extra: Record<string, string> = {},
+        ): HtmlTagDescriptor => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          attrs: { rel, ...extra, crossorigin: true, href: `${base}${fileName}` },
           injectTo: 'head',
-        }));
+        });
+        return [
+          ...[...wanted].sort().map((f) => link('modulepreload', f)),
+          ...[...styles].sort().map((f) => link('preload', f, { as: 'style' })),
+          ...later.map((c) => link('modulepreload', c.fileName, { fetchpriority: 'low' })),
+        ];
       },
     },
   };
