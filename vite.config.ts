@@ -59,6 +59,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: { treeshake: { moduleSideEffects: sideEffectRules(SRC) } },
   },
+  // The live-push worker is a module worker, like the page's own code.
+  worker: { format: 'es' },
   test: {
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

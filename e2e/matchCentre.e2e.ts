@@ -8,7 +8,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ADVERT_PLACEMENTS, advertConfig } from '../server/api/routes/advert';
 import { MatchState, type Match } from '../server/matchday/MatchDay';
-import { openApp, type Session } from './support';
+import { closeAlertCards, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -81,6 +81,7 @@ it('opens a live match with its header and score; a goal updates the score and s
   // A tap off the card closes it.
   await page.touchscreen.tap(20, 600);
   await card.waitFor({ state: 'detached' });
+  await closeAlertCards(page);
 
   // The back key closes the page and the match's topics are left.
   const before = standIn.broker.unsubscriptions().get(data) ?? 0;

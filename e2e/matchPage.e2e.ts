@@ -10,7 +10,7 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { MatchState, type Match } from '../server/matchday/MatchDay';
-import { openApp, type Session } from './support';
+import { closeAlertCards, openApp, type Session } from './support';
 
 const SHOTS = 'test-results/match-page';
 mkdirSync(SHOTS, { recursive: true });
@@ -168,6 +168,7 @@ it('plays an attack, a corner and a goal on the pitch; the statistics and timeli
   await page.screenshot({ path: `${SHOTS}/light-pitch-goal.png` });
   await page.touchscreen.tap(20, 660);
   await page.getByTestId('goal-dialog').waitFor({ state: 'detached' });
+  await closeAlertCards(page);
 
   // The statistics and both timelines have the goal.
   await expect.poll(async () => Number(await shotsHome.textContent())).toBe(shotsBefore + 1);

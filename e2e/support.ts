@@ -122,3 +122,19 @@ export async function sentCode(
   await expect.poll(async () => (await outbox()).length).toBe(count);
   return (await outbox()).at(-1)!;
 }
+
+/**
+ * A goal on a listed match also raises the score list's alert cards over whatever page is shown,
+ * and the back key closes them first. Takes them away by their close mark, if they are still up
+ * (they leave by themselves after a few seconds).
+ */
+export async function closeAlertCards(page: Page): Promise<void> {
+  const cards = page.getByTestId('alert-cards');
+  if (await cards.isVisible()) {
+    await page
+      .getByTestId('alert-cards-close')
+      .tap({ timeout: 2_000 })
+      .catch(() => undefined);
+  }
+  await cards.waitFor({ state: 'detached' });
+}

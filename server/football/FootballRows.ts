@@ -112,12 +112,13 @@ export function listReply(
   lang: NameLanguage,
   companyId: number,
 ): Record<string, unknown> {
-  const entries = (keep: (m: Match) => boolean) =>
-    filterEntries(matches, lang, keep, (league) => league.firstLevel);
+  // The hot leagues' entries carry no initial: the filter lists them in a group of their own.
+  const entries = (keep: (m: Match) => boolean, initial?: string) =>
+    filterEntries(matches, lang, keep, (league) => league.firstLevel, initial);
   return {
     matchs: matches.map((m) => matchRow(m, lang, companyId)),
     allMsFilter: entries(() => true),
-    hotLgsFilter: entries((m) => m.league.hot),
+    hotLgsFilter: entries((m) => m.league.hot, ''),
     jcMsFilter: entries((m) => m.jcNum !== ''),
     bjMsFilter: entries((m) => m.bjNum !== ''),
     zcMsFilter: entries((m) => m.zcNum !== ''),

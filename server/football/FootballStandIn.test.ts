@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../StandIn';
 import { MatchState, type Match } from '../matchday/MatchDay';
 import { MINUTE_MS, serverDay } from '../matchday/ServerTime';
@@ -41,14 +41,14 @@ describe('football list rows', () => {
     expect(matchRow(m, 2, 8)[7]).toBe(m.home.name[2]);
   });
 
-  it('give each reply positional filter entries: ids, name, initial, league id, first-level flag', () => {
+  it('give each reply positional filter entries: ids, name, initial (none for the hot group), league id, first-level flag', () => {
     const reply = listReply(f.live(), 0, 8) as Record<string, unknown[][]>;
     const ids = new Set((reply.matchs as unknown[][]).map((r) => String(r[0])));
     for (const key of ['allMsFilter', 'hotLgsFilter', 'jcMsFilter', 'bjMsFilter', 'zcMsFilter']) {
       for (const entry of reply[key]) {
         expect((entry[0] as string[]).every((id) => ids.has(id))).toBe(true);
         expect(typeof entry[1]).toBe('string');
-        expect(entry[2]).toMatch(/^[A-Z]$/);
+        expect(entry[2]).toMatch(key === 'hotLgsFilter' ? /^$/ : /^[A-Z]$/);
         expect(typeof entry[3]).toBe('string');
         expect(typeof entry[8]).toBe('boolean');
       }
@@ -164,6 +164,44 @@ describe('the match clock and the scenarios', () => {
   it('refuses an unknown match', async () => {
     const { f } = standIn();
     await expect(f.fire({ name: 'goal', matchId: 1 })).rejects.toThrow('no match 1');
+  });
+});
+
+describe('the extra push rate', () => {
+  it('publishes stamped list and odds records that each change their row and carry their publish time', async () => {
+    vi.useFakeTimers();
+    const { f, published } = standIn(ANCHOR + 5);
+    try {
+      const m = inPlay(f);
+      const corners = m.corners.home;
+      f.setRate({
+        perSecond: 40,
+        oddsShare: 0.5,
+        stamped: true,
+        perMessage: 4,
+        focus: { ids: [m.id], share: 1 },
+      });
+      await vi.advanceTimersByTimeAsync(1000);
+      f.setRate(0);
+      const lists = published
+        .filter((p) => p.topic === FOOTBALL_LIST_TOPIC)
+        .flatMap((p) => p.value as { t: number }[]);
+      const odds = published
+        .filter((p) => p.topic === footballOddsTopic(8))
+        .flatMap((p) => p.value as { t: number }[]);
+      expect([lists.length, odds.length]).toEqual([20, 20]);
+      expect([...lists, ...odds].every((r) => r.t === ANCHOR + 5)).toBe(true);
+      expect(m.corners.home).toBe(corners + 20);
+      expect(f.stamps.get(`${m.id}|corner|${m.corners.home}-${m.corners.away}`)).toBe(ANCHOR + 5);
+      const line = m.odds.get(8)!.totals.inPlay![1];
+      expect(f.stamps.get(`${m.id}|size|${line}`)).toBe(ANCHOR + 5);
+      // Ten ticks of four records, each a list message and an odds message; none once stopped.
+      expect(published).toHaveLength(20);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(published).toHaveLength(20);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

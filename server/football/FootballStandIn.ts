@@ -23,7 +23,7 @@ import {
 } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
 import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS } from '../matchday/ServerTime';
-import { moveOdds } from '../matchday/ListWriting';
+import { driftOdds, moveOdds, oddsRecord } from '../matchday/ListWriting';
 import {
   dataRecord,
   DELETE_STATE,
@@ -79,6 +79,27 @@ export const SCENARIOS: readonly ScenarioName[] = [
   'reload',
   'odds',
 ];
+
+/** Records the test control adds a second (`setRate`). */
+export interface PushRate {
+  /** List and odds records a second together; 0 stops them. */
+  perSecond: number;
+  /** The share of them on the odds topic; none by default. */
+  oddsShare?: number;
+  /**
+   * Each record changes what its row shows, and carries its publish time (ms since the epoch) as
+   * "t": a list record gives the home side a corner more, an odds record moves the totals line a
+   * quarter up. `stamps` keeps the times by what the row then shows ("<id>|corner|<h>-<a>",
+   * "<id>|size|<line>").
+   */
+  stamped?: boolean;
+  /** Records per message; a tenth of a second's worth by default. */
+  perMessage?: number;
+  /** These matches take this share of the records (the rest go to any match in play). */
+  focus?: { ids: number[]; share: number };
+  /** The bookmaker whose topic carries the odds records; 8 by default. */
+  companyId?: number;
+}
 
 export interface Scenario {
   name: ScenarioName;
@@ -263,26 +284,78 @@ export class FootballStandIn implements MatchSource {
     this.clockTimer = undefined;
   }
 
-  /** Adds `perSecond` list records a second (repeats of the data of matches in play); 0 stops. */
-  setRate(perSecond: number): void {
+  /**
+   * Adds records a second on top of the clock's: by default repeats of the data of matches in
+   * play on the list topic; `stamped` records change what their row shows instead and carry
+   * their publish time (see `PushRate`). 0 (or a rate of 0) stops them.
+   */
+  setRate(rate: number | PushRate): void {
     if (this.rateTimer) clearInterval(this.rateTimer);
     this.rateTimer = undefined;
-    if (!(perSecond > 0)) return;
-    const slices = 10;
-    let owed = 0;
+    const r: PushRate = typeof rate === 'number' ? { perSecond: rate } : rate;
+    if (!(r.perSecond > 0)) return;
+    const messages = Math.max(1, Math.round(r.perSecond / (r.perMessage ?? r.perSecond / 10)));
+    const oddsShare = Math.min(1, Math.max(0, r.oddsShare ?? 0));
+    const companyId = r.companyId ?? 8;
+    const owed = { list: 0, odds: 0 };
     this.rateTimer = setInterval(() => {
-      owed += perSecond / slices;
-      const n = Math.floor(owed);
-      owed -= n;
-      if (n === 0) return;
+      owed.list += (r.perSecond * (1 - oddsShare)) / messages;
+      owed.odds += (r.perSecond * oddsShare) / messages;
+      const n = { list: Math.floor(owed.list), odds: Math.floor(owed.odds) };
+      owed.list -= n.list;
+      owed.odds -= n.odds;
       const playing = this.day.matches.filter((m) => isInPlay(m.state) && !this.deleted.has(m.id));
       if (playing.length === 0) return;
-      const records: ListRecord[] = [];
-      for (let i = 0; i < n; i++)
-        records.push(dataRecord(this.rng.pick(playing), RecordType.data, EventCode.data));
-      void this.publishList(records);
-    }, TICK_MS / slices);
+      const focus = r.focus?.ids
+        .map((id) => this.day.byId.get(id))
+        .filter((m): m is Match => m !== undefined);
+      const pick = () =>
+        focus && focus.length > 0 && this.rng.chance(r.focus!.share)
+          ? this.rng.pick(focus)
+          : this.rng.pick(playing);
+      if (n.list > 0) {
+        const records: ListRecord[] = [];
+        for (let i = 0; i < n.list; i++)
+          records.push(
+            r.stamped ? this.stampedData(pick()) : dataRecord(pick(), RecordType.data, EventCode.data),
+          );
+        void this.publishList(records);
+      }
+      if (n.odds > 0) {
+        const records: unknown[] = [];
+        for (let i = 0; i < n.odds; i++)
+          records.push(this.stampedOdds(pick(), companyId, r.stamped === true));
+        void this.publishOn(footballOddsTopic(companyId), records);
+      }
+    }, TICK_MS / messages);
     this.rateTimer.unref?.();
+  }
+
+  /** Publish times of stamped records, by what their row then shows (see `PushRate`). */
+  readonly stamps = new Map<string, number>();
+
+  /** A corner more for the home side of `m`, as a type-1 record that carries its publish time. */
+  private stampedData(m: Match): ListRecord & { t: number } {
+    m.corners.home++;
+    const t = this.now();
+    this.stamps.set(`${m.id}|corner|${m.corners.home}-${m.corners.away}`, t);
+    return { ...dataRecord(m, RecordType.data, EventCode.data), t };
+  }
+
+  /** The totals line of `m` a quarter higher (stamped), or its prices moved (not stamped). */
+  private stampedOdds(m: Match, companyId: number, stamped: boolean): unknown {
+    const line = m.odds.get(companyId)!.totals;
+    const base = line.inPlay ?? line.live ?? line.opening;
+    if (!stamped) {
+      line.inPlay = driftOdds(this.rng, base, 'totals');
+      return oddsRecord(m, companyId, ['totals']);
+    }
+    const next = String(Number(base[1]) + 0.25);
+    line.live ??= [...line.opening];
+    line.inPlay = [base[0], next, base[2]];
+    const t = this.now();
+    this.stamps.set(`${m.id}|size|${next}`, t);
+    return { ...oddsRecord(m, companyId, ['totals']), t };
   }
 
   close(): void {

@@ -3,7 +3,7 @@
  * set an extra push rate, run or stop the match clock.
  */
 import type { FastifyInstance } from 'fastify';
-import { SCENARIOS, type FootballStandIn, type Scenario } from './FootballStandIn';
+import { SCENARIOS, type FootballStandIn, type PushRate, type Scenario } from './FootballStandIn';
 
 export function registerFootballTestControl(http: FastifyInstance, football: FootballStandIn): void {
   // { name, matchId?, side? } → what was published.
@@ -21,9 +21,22 @@ export function registerFootballTestControl(http: FastifyInstance, football: Foo
       return res.code(400).send({ error: e instanceof Error ? e.message : String(e) });
     }
   });
-  // { perSecond } → extra list records a second; 0 stops them.
+  // { perSecond, oddsShare?, stamped?, perMessage?, focus?, companyId? } → extra records a second; 0 stops them.
   http.post('/__test/football/rate', async (req) => {
-    football.setRate(Number((req.body as { perSecond?: unknown } | undefined)?.perSecond) || 0);
+    const b = (req.body ?? {}) as Partial<Record<keyof PushRate, unknown>>;
+    const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+    const focus = b.focus as { ids?: unknown; share?: unknown } | undefined;
+    football.setRate({
+      perSecond: num(b.perSecond) ?? 0,
+      oddsShare: num(b.oddsShare),
+      stamped: b.stamped === true,
+      perMessage: num(b.perMessage),
+      companyId: num(b.companyId),
+      focus:
+        focus && Array.isArray(focus.ids)
+          ? { ids: focus.ids.map(Number).filter(Number.isInteger), share: num(focus.share) ?? 0 }
+          : undefined,
+    });
     return { ok: true };
   });
   // { running } → the match clock.

@@ -41,6 +41,7 @@ export function filterEntries<M extends MatchCore>(
   lang: NameLanguage,
   keep: (m: M) => boolean,
   mark: (league: League) => boolean,
+  initial?: string,
 ): FilterEntry[] {
   const byLeague = new Map<League, string[]>();
   for (const m of matches) {
@@ -52,7 +53,7 @@ export function filterEntries<M extends MatchCore>(
   return [...byLeague].map(([league, ids]) => [
     ids,
     league.shortName[lang],
-    league.initial,
+    initial ?? league.initial,
     String(league.id),
     ids.length,
     league.color,
@@ -81,7 +82,7 @@ export function oddsRecord(
 const MARKETS: readonly Market[] = ['handicap', 'totals', 'oneXTwo'];
 
 /** Prices a little off the current ones, the line kept (handicap and totals pay 1.86 together). */
-function driftOdds(rng: Random, t: Triple, market: Market): Triple {
+export function driftOdds(rng: Random, t: Triple, market: Market): Triple {
   const price = (v: string) => Math.max(1.01, Number(v) + (rng.next() - 0.5) * 0.1).toFixed(2);
   if (market === 'oneXTwo') return [price(t[0]), price(t[1]), price(t[2])];
   const a = Math.max(0.6, Math.min(1.25, Number(t[0]) + (rng.next() - 0.5) * 0.08));

@@ -97,7 +97,12 @@ function VirtualRows({
     const m = offsetWithin(host, scroller);
     setMargin((old) => (old === m ? old : m));
   }, [scroller, host, p.itemCount]);
-  const estimate = (p.estimatedItemSize ?? 60) * designScale();
+  // Read once: the window's size read while rendering would force a layout in every build.
+  const [screen] = useState(() => ({
+    scale: designScale(),
+    rect: { width: screenWidth(), height: screenHeight() },
+  }));
+  const estimate = (p.estimatedItemSize ?? 60) * screen.scale;
   const v = useVirtualizer({
     count: count(p.itemCount),
     getScrollElement: () => scroller,
@@ -111,7 +116,7 @@ function VirtualRows({
     getItemKey: p.itemKey,
     observeElementRect: observeRectOrScreen,
     measureElement: measureRow,
-    initialRect: { width: screenWidth(), height: screenHeight() },
+    initialRect: screen.rect,
   });
   const items = v.getVirtualItems();
   return (

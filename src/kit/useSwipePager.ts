@@ -135,6 +135,11 @@ export interface SwipePagerOptions<I extends SwipeInput> {
   cancelAs: 'abort' | 'release';
   /** Swallow the click that ends a swipe, so a page's own tap does not fire on it. */
   swallowTap: boolean;
+  /**
+   * For a pager inside another one: a swipe outward from the first or the last page is left to
+   * the outer pager, and the events of a swipe this pager takes never reach it.
+   */
+  handOffAtEnds?: boolean;
   /** The press has just become a swipe. */
   onStart?: () => void;
   onDrag: (spot: SwipeSpot) => void;
@@ -223,7 +228,7 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
     };
   };
 
-  const move = (p: Spot | undefined, t: number, capture: () => void) => {
+  const move = (p: Spot | undefined, t: number, capture: () => void, keep: () => void) => {
     const d = drag.current;
     if (!d || !p || d.id !== p.id) return;
     if (!enabled) return abort();
@@ -232,10 +237,16 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
       const lock = swipeLockOf(dx, p.y - d.y0, o.ties ?? 'horizontal');
       if (lock === 'vertical') drag.current = undefined;
       if (lock !== 'swipe') return;
+      const page = pageOf(d);
+      if (o.handOffAtEnds && ((page <= 0 && dx > 0) || (page >= last && dx < 0))) {
+        drag.current = undefined;
+        return;
+      }
       d.active = true;
       capture();
       o.onStart?.();
     }
+    if (o.handOffAtEnds) keep();
     const dt = t - d.lastT;
     if (dt > 0) d.speed = (p.x - d.lastX) / dt;
     d.lastX = p.x;
@@ -244,11 +255,12 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
     o.onDrag(swipeSpotOf(pageOf(d), dx, d.width, last, o.endGive));
   };
 
-  const release = (p: Spot | undefined, cancelled: boolean) => {
+  const release = (p: Spot | undefined, cancelled: boolean, keep: () => void) => {
     const d = drag.current;
     if (!d || !p || d.id !== p.id) return;
     drag.current = undefined;
     if (!d.active) return;
+    if (o.handOffAtEnds) keep();
     // The click of this gesture (if the browser sends one) comes before the next press.
     if (o.swallowTap) swallow.current = true;
     const step = swipeTurnOf(
@@ -258,8 +270,8 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
     o.onRelease(Math.min(last, Math.max(0, pageOf(d) + step)));
   };
 
-  const cancel = (p: Spot | undefined) => {
-    if (o.cancelAs === 'release') return release(p, true);
+  const cancel = (p: Spot | undefined, keep: () => void) => {
+    if (o.cancelAs === 'release') return release(p, true, keep);
     if (p && drag.current?.id === p.id) abort();
   };
 
@@ -279,21 +291,26 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
       },
       onPointerMove: (e) => {
         const el = e.currentTarget;
-        move(spot(e), e.timeStamp, () => {
-          try {
-            el.setPointerCapture(e.pointerId);
-          } catch {
-            // The pointer is already gone; the up event ends the swipe anyway.
-          }
-        });
+        move(
+          spot(e),
+          e.timeStamp,
+          () => {
+            try {
+              el.setPointerCapture(e.pointerId);
+            } catch {
+              // The pointer is already gone; the up event ends the swipe anyway.
+            }
+          },
+          () => e.stopPropagation(),
+        );
       },
       onPointerUp: (e) => {
         pointers.current.delete(e.pointerId);
-        release(spot(e), false);
+        release(spot(e), false, () => e.stopPropagation());
       },
       onPointerCancel: (e) => {
         pointers.current.delete(e.pointerId);
-        cancel(spot(e));
+        cancel(spot(e), () => e.stopPropagation());
       },
       onClickCapture,
     };
@@ -310,9 +327,15 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
   const handlers: TouchHandlers = {
     onTouchStart: (e) =>
       press(e.currentTarget, spotOf(e.changedTouches[0]), e.touches.length > 1, e.timeStamp),
-    onTouchMove: (e) => move(tracked(e), e.timeStamp, () => undefined),
-    onTouchEnd: (e) => release(tracked(e), false),
-    onTouchCancel: (e) => cancel(tracked(e)),
+    onTouchMove: (e) =>
+      move(
+        tracked(e),
+        e.timeStamp,
+        () => undefined,
+        () => e.stopPropagation(),
+      ),
+    onTouchEnd: (e) => release(tracked(e), false, () => e.stopPropagation()),
+    onTouchCancel: (e) => cancel(tracked(e), () => e.stopPropagation()),
     onClickCapture,
   };
   return handlers as SwipeHandlers<I>;

@@ -3766,6 +3766,12 @@ export interface Messages {
   readonly minuteMark: string;
   /** {base}+{extra} */
   minuteAdded(base: MessageArg, extra: MessageArg): string;
+  /** 99+ */
+  readonly countOver99: string;
+  /** {value}k */
+  heatThousands(value: MessageArg): string;
+  /** tada */
+  readonly scoreSoundTada: string;
   /** 清除失败，请稍后重试 */
   readonly clearCacheFailed: string;
   /** 版本号：V{version} */

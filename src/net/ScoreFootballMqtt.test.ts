@@ -21,7 +21,8 @@ import {
   ScoreFootballMqtt,
   type ScoreFootballMqttDeps,
 } from './ScoreFootballMqtt';
-import { FakeMqttConnector, type FakeMqttClient } from '@/test/mqttFakes';
+import { FakeMqttClient, FakeMqttConnector } from '@/test/mqttFakes';
+import type { DecodedPush } from './push/pushTopics';
 import { flushMicrotasks as settle } from '@/test/wait';
 
 const DEVICE_ID = '0123456789abcdef0123456789abcdef';
@@ -327,6 +328,58 @@ describe('messages', () => {
     const current = await connected();
     old.deliver('live/football/event', encodeData(item('old')));
     expect(await drain(current)).toEqual([]);
+  });
+});
+
+describe('a client that decodes in its worker', () => {
+  /** A fake client whose messages come as decoded batches, like the worker's. */
+  class DecodingClient extends FakeMqttClient {
+    private listener: ((pushes: readonly DecodedPush[]) => void) | undefined;
+    onPushes(listener: (pushes: readonly DecodedPush[]) => void): void {
+      this.listener = listener;
+    }
+    hand(pushes: readonly DecodedPush[]): void {
+      this.listener?.(pushes);
+    }
+  }
+
+  const list = (topic: string, id: string): DecodedPush => ({
+    topic,
+    list: [{ matchId: id, type: 1, data: '', fields: [] }],
+  });
+  const odds = (topic: string, id: string): DecodedPush => ({
+    topic,
+    odds: [{ matchId: id, byCompany: undefined }],
+  });
+
+  it('posts each batch in order, by the topics subscribed now, and drops the batches of a replaced client', async () => {
+    const ctx = setup(
+      { scoreCompany: 0 },
+      {
+        connectClient: async (url, options) => {
+          const c = new DecodingClient(url, options);
+          ctx.connector.clients.push(c);
+          return c;
+        },
+      },
+    );
+    const { events, connected } = ctx;
+    const old = await connected();
+    const client = (await connected()) as DecodingClient;
+    (old as DecodingClient).hand([list('live/football/event', 'old')]);
+    client.hand([
+      list('live/football/event', '1'),
+      odds('live/football/odds/3', '2'),
+      odds('live/football/odds/8', 'not chosen'),
+      list('detail/football/live/9999/data', 'no page'),
+      list('live/basketball/event', '3'),
+    ]);
+    const posted = events.filter((e) => !(e instanceof LivePushConnectedEvent));
+    expect(posted.map((e) => [(e as object).constructor, ids(e)])).toEqual([
+      [ScoreFootballListEvent, ['1']],
+      [ScoreFootballOddsEvent, ['2']],
+      [ScoreBasketballListEvent, ['3']],
+    ]);
   });
 });
 

@@ -28,8 +28,11 @@ import { utf8Strict } from './codec/bytes';
 import { loadSyncCodec } from './EncryptUtils';
 import { NetworkUtil } from './NetworkUtil';
 import { PushIntake } from './push/PushIntake';
-import { readListPush, readOddsPush } from './push/PushRecords';
+import { MqttTopic, readPush, type DecodedPush } from './push/pushTopics';
+import { WorkerMqttClient } from './push/WorkerMqttClient';
 import { ignore } from '@/app/ignore';
+
+export { MqttTopic };
 
 export enum MqttConnectionState {
   disconnected = 'disconnected',
@@ -38,19 +41,6 @@ export enum MqttConnectionState {
   disconnecting = 'disconnecting',
   faulted = 'faulted',
 }
-
-export const MqttTopic = Object.freeze({
-  /** Subscribed at every connection; its messages are decoded and dropped. */
-  app: 'user/topic/app',
-  footballList: 'live/football/event',
-  basketballList: 'live/basketball/event',
-  footballOdds: (companyId: number) => `live/football/odds/${companyId}`,
-  basketballOdds: (companyId: number) => `live/basketball/odds/${companyId}`,
-  footballDetailData: (matchId: string) => `detail/football/live/${matchId}/data`,
-  footballDetailEvent: (matchId: string) => `detail/football/live/${matchId}/event`,
-  basketballDetail: (matchId: string) => `detail/basketball/live/${matchId}/data`,
-  will: 'willtopic',
-});
 
 /** What this class uses of an MQTT client; mqtt.js's `MqttClient` has this shape. */
 export interface LiveMqttClient {
@@ -70,14 +60,37 @@ export interface LiveMqttClient {
 export type MqttConnector = (url: string, options: IClientOptions) => Promise<LiveMqttClient>;
 
 /**
- * mqtt.js, imported on first use so that its weight never delays start-up, and with it the pure
- * codec that decodes small pushes synchronously (should that fail to load, pushes decode on the
- * runtime's own primitives, still in order).
+ * mqtt.js on this thread, imported on first use so that its weight never delays start-up, and with
+ * it the pure codec that decodes small pushes synchronously (should that fail to load, pushes
+ * decode on the runtime's own primitives, still in order).
  */
 export const connectWithMqttJs: MqttConnector = async (url, options) => {
   const [{ connect }] = await Promise.all([import('mqtt'), loadSyncCodec().catch(ignore())]);
   return connect(url, options);
 };
+
+/**
+ * mqtt.js in a worker of its own, which also decodes the messages and reads their records: the
+ * page's main thread only applies the records it is handed and paints.
+ */
+export const connectInWorker: MqttConnector = async (url, options) =>
+  new WorkerMqttClient(
+    new Worker(new URL('./push/pushWorker.ts', import.meta.url), { type: 'module' }),
+    url,
+    options,
+  );
+
+/** The worker where the platform has workers (the browser), else this thread (Node: tests, tools). */
+export const defaultMqttConnector: MqttConnector = (url, options) =>
+  (typeof Worker === 'function' ? connectInWorker : connectWithMqttJs)(url, options);
+
+/** A client whose messages come decoded (the worker's). */
+interface DecodingClient {
+  onPushes(listener: (pushes: readonly DecodedPush[]) => void): void;
+}
+
+const isDecodingClient = (c: unknown): c is DecodingClient =>
+  typeof (c as Partial<DecodingClient>).onPushes === 'function';
 
 /**
  * The broker's WebSocket URL for an environment: the build setting, or, when the development
@@ -184,7 +197,7 @@ export class ScoreFootballMqtt {
   private readonly intake = new PushIntake({ deliver: (topic, value) => this.post(topic, value) });
 
   constructor(deps: ScoreFootballMqttDeps = {}) {
-    this.connectClient = deps.connectClient ?? connectWithMqttJs;
+    this.connectClient = deps.connectClient ?? defaultMqttConnector;
     this.brokerUrl = deps.brokerUrl ?? (() => mqttBrokerUrl(App.envIndex, globalThis.location));
     this.bus = deps.bus ?? App.eventBus;
     this.deviceId = deps.deviceId ?? (() => DeviceUtil.getDeviceId());
@@ -333,6 +346,11 @@ export class ScoreFootballMqtt {
     client.on('message', (topic, payload) => {
       if (client === this.client) this.receive(topic, payload);
     });
+    if (isDecodingClient(client))
+      client.onPushes((pushes) => {
+        if (client !== this.client) return;
+        for (const push of pushes) this.postPush(push);
+      });
     client.on('error', () => {
       // Refused credentials, a socket that cannot be opened: the attempt is over.
       if (client === this.client && !client.connected) this.clientStatus = MqttConnectionState.faulted;
@@ -459,29 +477,43 @@ export class ScoreFootballMqtt {
 
   /** Posts one decoded message's event. */
   private post(topic: string, value: unknown[]): void {
+    const push = readPush(topic, value);
+    if (push) this.postPush(push);
+  }
+
+  private postPush(push: DecodedPush): void {
     // Chosen when posted: a message on a topic left while it was decoded is dropped.
-    const event = this.eventFor(topic, value);
+    const event = this.eventFor(push);
     if (event) this.bus.fire(event);
   }
 
-  private eventFor(topic: string, list: unknown[]): BaseEvent | undefined {
-    switch (topic) {
-      case MqttTopic.footballList:
-        return new ScoreFootballListEvent(readListPush(list));
-      case MqttTopic.basketballList:
-        return new ScoreBasketballListEvent(readListPush(list, { joinListData: true }));
-      case MqttTopic.footballOdds(this.footballCompanyId):
-        return new ScoreFootballOddsEvent(readOddsPush(list));
-      case MqttTopic.basketballOdds(this.basketballCompanyId):
-        return new ScoreBasketballOddsEvent(readOddsPush(list));
-      case this.footballDetailDataTopic:
-        return new ScoreFootballDetailEvent(readListPush(list));
-      case this.footballDetailEventTopic:
-        return new ScoreFootballDetailEEvent(readListPush(list));
-      case this.basketballDetailTopic:
-        return new ScoreBasketballDetailEvent(readListPush(list, { joinListData: true }));
-      default:
-        return undefined;
+  private eventFor({ topic, list, odds }: DecodedPush): BaseEvent | undefined {
+    if (list) {
+      switch (topic) {
+        case MqttTopic.footballList:
+          return new ScoreFootballListEvent(list);
+        case MqttTopic.basketballList:
+          return new ScoreBasketballListEvent(list);
+        case this.footballDetailDataTopic:
+          return new ScoreFootballDetailEvent(list);
+        case this.footballDetailEventTopic:
+          return new ScoreFootballDetailEEvent(list);
+        case this.basketballDetailTopic:
+          return new ScoreBasketballDetailEvent(list);
+        default:
+          return undefined;
+      }
     }
+    if (odds) {
+      switch (topic) {
+        case MqttTopic.footballOdds(this.footballCompanyId):
+          return new ScoreFootballOddsEvent(odds);
+        case MqttTopic.basketballOdds(this.basketballCompanyId):
+          return new ScoreBasketballOddsEvent(odds);
+        default:
+          return undefined;
+      }
+    }
+    return undefined;
   }
 }

@@ -62,6 +62,9 @@ export class LoginJPushEvent extends BaseEvent {
 
 export class ScorePreferredEvent extends BaseEvent {}
 
+/** The score tab's odds-form toggle: the football list switches the form of its rows. */
+export class ScoreFootballFormEvent extends BaseEvent {}
+
 export class RecommendHomeTabEvent extends BaseEvent {
   /** Page of the home tab shell: 0 football tips, 1 news. */
   constructor(readonly index: number) {

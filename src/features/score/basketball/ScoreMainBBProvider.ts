@@ -552,6 +552,11 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
     }
   }
 
+  /** The current tab (the score page's title bar reads it). */
+  get scoreBasketballEnum(): ScoreBasketballEnum {
+    return this.selectedTab;
+  }
+
   /** Refills and returns the rows of the current tab (references only, never copies of rows). */
   getScoreBasketballToolsList(): MatchRow[] {
     const out = this.shownList;
@@ -573,8 +578,8 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
 
   // ---- Filters --------------------------------------------------------------------------------
 
-  private currentGroup(): ScreenGroup | undefined {
-    const group = bbTabGroupOf(this.selectedTab);
+  private currentGroup(tab: ScoreBasketballEnum = this.selectedTab): ScreenGroup | undefined {
+    const group = bbTabGroupOf(tab);
     return group ? this.groups[group] : undefined;
   }
 
@@ -583,24 +588,24 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
     return group === 'result' ? this.resultBean : this.scheduleBean;
   }
 
-  /** The quick-filter index of the current tab's group: 0 全部, 1 热门, 2 竞篮; 0 on 关注. */
-  getScoreBasketballImmediateIndex(): number {
-    return this.currentGroup()?.index ?? 0;
+  /** The quick-filter index of the current tab's group (or `tab`'s): 0 全部, 1 热门, 2 竞篮; 0 on 关注. */
+  getScoreBasketballImmediateIndex(tab?: ScoreBasketballEnum): number {
+    return this.currentGroup(tab)?.index ?? 0;
   }
 
   /** The current group's league choice (the stored map itself); a new empty map on 关注. */
-  getScoreBasketballScreenMap(): Map<string, boolean> {
-    return this.currentGroup()?.map ?? new Map();
+  getScoreBasketballScreenMap(tab?: ScoreBasketballEnum): Map<string, boolean> {
+    return this.currentGroup(tab)?.map ?? new Map();
   }
 
   /** The current group's chosen match ids (the stored list itself); a new empty list on 关注. */
-  getItemScoreBasketballScreenList(): string[] {
-    return this.currentGroup()?.list ?? [];
+  getItemScoreBasketballScreenList(tab?: ScoreBasketballEnum): string[] {
+    return this.currentGroup(tab)?.list ?? [];
   }
 
   /** Whether a match id is among the current group's chosen ones. */
-  isChosenMatch(id: string): boolean {
-    return this.currentGroup()?.has(id) ?? false;
+  isChosenMatch(id: string, tab?: ScoreBasketballEnum): boolean {
+    return this.currentGroup(tab)?.has(id) ?? false;
   }
 
   /** Writes one league of the current group's choice (the league filter page, before it applies). */

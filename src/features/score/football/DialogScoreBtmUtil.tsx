@@ -29,6 +29,15 @@ export function quickFilterChips(): ChipOption[] {
   ];
 }
 
+/** The basketball lists' quick filter: 全部 and 热门. */
+export function basketballQuickFilterChips(): ChipOption[] {
+  const s = S.of();
+  return [
+    { text: s.code_176, picture: 'iconScoreFootballAll' },
+    { text: s.code_100481, picture: 'iconScoreFootballOneLevel' },
+  ];
+}
+
 export function activityChips(): ChipOption[] {
   const s = S.of();
   return [
@@ -120,8 +129,8 @@ function closeScoreKeyBoard(): void {
 }
 
 export const DialogScoreBtmUtil = Object.freeze({
-  showScoreBtmDialog(index: number, callback: (index: number) => void): void {
-    open(quickFilterChips(), index, callback);
+  showScoreBtmDialog(index: number, callback: (index: number) => void, isFootball = true): void {
+    open(isFootball ? quickFilterChips() : basketballQuickFilterChips(), index, callback);
   },
   showScoreActivityBtmDialog(mode: number, callback: (mode: number) => void): void {
     open(activityChips(), mode, callback);

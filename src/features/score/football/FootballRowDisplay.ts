@@ -151,6 +151,20 @@ export function extraRemarkText(cell: string, homeName: string, visitingName: st
   return out.slice(0, -1);
 }
 
+/** Kick-off texts as shown, by server text: rows share kick-offs, and a patch rarely moves one. */
+const shownTimes = new Map<string, string>();
+const SHOWN_TIMES_MAX = 4096;
+
+function shownTime(text: string): string {
+  let shown = shownTimes.get(text);
+  if (shown === undefined) {
+    if (shownTimes.size >= SHOWN_TIMES_MAX) shownTimes.clear();
+    shown = toAvailableTime(text, { showYear: false, showTime: false, hasTime: true });
+    shownTimes.set(text, shown);
+  }
+  return shown;
+}
+
 /** Cell 46 goes back to "0" where no added time is shown (only on a row that has the cell). */
 function clearInjuryTime(row: MatchRow): void {
   if (row.length > Cell.injuryTime) row[Cell.injuryTime] = '0';
@@ -177,7 +191,7 @@ export function getFootballData(row: MatchRow, exponentIndex: ExponentIndex): Fo
   const d: FootballRowData = {
     gameId: cellText(row, Cell.gameId),
     league: [...league].length > 6 ? [...league].slice(0, 6).join('') : league,
-    time: toAvailableTime(timeText, { showYear: false, showTime: false, hasTime: true }),
+    time: shownTime(timeText),
     homeName,
     visitingName,
     halfScore: `${cellInt(row, Cell.homeHalfScore)}-${cellInt(row, Cell.visitHalfScore)}`,

@@ -261,19 +261,21 @@ export class ScoreFootballProvider extends ChangeNotifier {
 
   // ---- Rows of the tab ------------------------------------------------------------------------
 
-  /** The rows the selected tab shows: the league choice or the quick filter applied, results sorted. */
-  getListData(): MatchRow[] {
+  /**
+   * The rows a tab shows (the store's current tab by default): the league choice or the quick
+   * filter applied, results sorted.
+   */
+  getListData(tab: ScoreFootballEnum = this.scoreMainProvider.getScoreFootballEnum()): MatchRow[] {
     const store = this.scoreMainProvider;
-    const rows = store.getScoreFootballToolsList();
-    const ids = store.getItemScoreFootballScreenList();
-    const map = store.getScoreFootballScreenMap();
+    const rows = store.tabRows(tab);
+    const ids = store.getItemScoreFootballScreenList(tab);
+    const map = store.getScoreFootballScreenMap(tab);
     const narrowed = ids.length > 0 && [...map.values()].some((v) => v !== true);
-    const index = store.getScoreFootballImmediateIndex();
+    const index = store.getScoreFootballImmediateIndex(tab);
     const out = narrowed
-      ? rows.filter((r) => store.isChosenMatch(rowId(r)))
-      : this._getAllListData(rows, index);
-    if (this.centerTab === ScoreFootballEnum.result && (index === 2 || index === 3))
-      this.sortResults(out, index);
+      ? rows.filter((r) => store.isChosenMatch(rowId(r), tab))
+      : this._getAllListData(rows, index, tab);
+    if (tab === ScoreFootballEnum.result && (index === 2 || index === 3)) this.sortResults(out, index);
     return out;
   }
 
@@ -281,9 +283,10 @@ export class ScoreFootballProvider extends ChangeNotifier {
   _getAllListData(
     rows: readonly MatchRow[] = this.scoreMainProvider.getScoreFootballToolsList(),
     index = this.scoreMainProvider.getScoreFootballImmediateIndex(),
+    tab: ScoreFootballEnum = this.scoreMainProvider.getScoreFootballEnum(),
   ): MatchRow[] {
     const store = this.scoreMainProvider;
-    return index === 0 ? [...rows] : rows.filter((r) => store.isChosenMatch(rowId(r)));
+    return index === 0 ? [...rows] : rows.filter((r) => store.isChosenMatch(rowId(r), tab));
   }
 
   /** By kick-off, then by the number of the lottery the filter shows (竞足 or 北单). */

@@ -257,6 +257,18 @@ describe('patching rows from pushes', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     expect(s.versionOf(s.immediateList.find((r) => rowId(r) === '2')!)).toBe(version);
   });
+
+  it('raises the list shape only when rows move between lists, not when a row takes new cells', async () => {
+    const s = await loaded(day());
+    const row = () => s.immediateList.find((r) => rowId(r) === '2')!;
+    const before = { shape: s.scoreListShape, revision: s.scoreListRevision, version: s.versionOf(row()) };
+    push(listRecord(2, 1, matchData(3, 0, '71', ['1', '0'])));
+    expect(s.scoreListShape).toBe(before.shape);
+    expect(s.scoreListRevision).toBeGreaterThan(before.revision);
+    expect(s.versionOf(row())).toBeGreaterThan(before.version);
+    push(listRecord(2, 1, matchData(-1, 0, '90', ['1', '0'])));
+    expect(s.scoreListShape).toBeGreaterThan(before.shape);
+  });
 });
 
 describe('after a gap in the push connection', () => {

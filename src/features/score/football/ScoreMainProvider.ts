@@ -166,6 +166,12 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   resultList: MatchRow[] = [];
   scheduleList: MatchRow[] = [];
   favList: MatchRow[] = [];
+  /**
+   * Raised with every change that may add, remove, reorder or refilter rows (everything but a
+   * patch of a row's cells, which raises only `scoreListRevision` and the row's version): a list
+   * works out which rows it shows again only when this changes.
+   */
+  scoreListShape = 0;
   liveAllBean: FootballAllBean | undefined;
   resultAllBean: FootballAllBean | undefined;
   scheduleAllBean: FootballAllBean | undefined;
@@ -319,13 +325,16 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   /** Raises the row revision and tells the listeners before the next frame (once per frame). */
   safeNotifyScoreList(): void {
-    if (!this.isDisposed) this.notes.rows();
+    if (this.isDisposed) return;
+    this.scoreListShape++;
+    this.notes.rows();
   }
 
   private scheduleNotify(): void {
     if (!this.isDisposed) this.notes.schedule();
   }
 
+  /** A row's cells changed, not which rows the lists hold. */
   private touch(row: MatchRow): void {
     if (!this.isDisposed) this.notes.touch(row);
   }
@@ -622,7 +631,17 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   getScoreFootballToolsList(): MatchRow[] {
     const out = this.scoreFootballToolsList;
     out.length = 0;
-    switch (this.scoreFootballEnum) {
+    this.fillTabRows(this.scoreFootballEnum, out);
+    return out;
+  }
+
+  /** The rows a tab shows before any filter, in a list of its own (the rows themselves are shared). */
+  tabRows(tab: ScoreFootballEnum): MatchRow[] {
+    return this.fillTabRows(tab, []);
+  }
+
+  private fillTabRows(tab: ScoreFootballEnum, out: MatchRow[]): MatchRow[] {
+    switch (tab) {
       case ScoreFootballEnum.immediate:
         out.push(...this.immediateList);
         break;
@@ -694,26 +713,27 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     this.safeNotifyScoreList();
   }
 
-  getScoreFootballImmediateIndex(): number {
-    const group = tabGroupOf(this.scoreFootballEnum);
+  /** The quick-filter index of a tab's group (the current tab's by default); 0 for follow and pursuit. */
+  getScoreFootballImmediateIndex(tab: ScoreFootballEnum = this.scoreFootballEnum): number {
+    const group = tabGroupOf(tab);
     return group ? this.groups[group].index : 0;
   }
 
-  /** The current group's league choice (the stored map itself); an empty map for follow and pursuit. */
-  getScoreFootballScreenMap(): Map<string, boolean> {
-    const group = tabGroupOf(this.scoreFootballEnum);
+  /** A tab group's league choice (the stored map itself); an empty map for follow and pursuit. */
+  getScoreFootballScreenMap(tab: ScoreFootballEnum = this.scoreFootballEnum): Map<string, boolean> {
+    const group = tabGroupOf(tab);
     return group ? this.groups[group].map : new Map();
   }
 
-  /** The current group's chosen match ids (the stored list itself). */
-  getItemScoreFootballScreenList(): string[] {
-    const group = tabGroupOf(this.scoreFootballEnum);
+  /** A tab group's chosen match ids (the stored list itself). */
+  getItemScoreFootballScreenList(tab: ScoreFootballEnum = this.scoreFootballEnum): string[] {
+    const group = tabGroupOf(tab);
     return group ? this.groups[group].list : [];
   }
 
-  /** Whether a match id is among the current group's chosen ones. */
-  isChosenMatch(id: string): boolean {
-    const group = tabGroupOf(this.scoreFootballEnum);
+  /** Whether a match id is among a tab group's chosen ones. */
+  isChosenMatch(id: string, tab: ScoreFootballEnum = this.scoreFootballEnum): boolean {
+    const group = tabGroupOf(tab);
     return group ? this.groups[group].has(id) : false;
   }
 

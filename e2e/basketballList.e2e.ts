@@ -1,0 +1,137 @@
+/**
+ * The basketball list against the stand-in at phone size with touch: the score tab switches to
+ * 篮球 and shows the basketball day's games; points scored on the stand-in reach their card (new
+ * total, the scoring team's name flashed); the title bar's league filter narrows the list; the
+ * other tabs and their day strip show; a card tap opens the match page's route without a fault.
+ */
+import { mkdirSync } from 'node:fs';
+import { afterEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { S } from '@/l10n/S';
+import { isBBInPlay } from '../server/matchday/BasketballDay';
+import { openApp, type Session } from './support';
+
+const SHOTS = 'test-results/basketball';
+mkdirSync(SHOTS, { recursive: true });
+/** Polls wait long: the machines running the tests are shared and busy. */
+const WAIT = { timeout: 15_000 };
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** Consent given; the app on the score tab in the light (1) or dark (0) theme, switched to basketball, with its first cards. */
+async function openBasketball(theme: 0 | 1 = 1): Promise<{ session: Session; page: Page }> {
+  const session = await openApp({}, '/', async ({ context }) => {
+    await context.addInitScript((t) => {
+      localStorage.setItem('vr.isFirst', 'true');
+      localStorage.setItem('vr.theme_index', String(t));
+    }, theme);
+  });
+  s = session;
+  const page = session.page;
+  await page.reload();
+  await page.getByTestId('sport-tab').nth(1).waitFor({ timeout: 20_000 });
+  await page.getByTestId('sport-tab').nth(1).tap();
+  await page.getByTestId('bb-match-row').first().waitFor({ timeout: 20_000 });
+  return { session, page };
+}
+
+const shownIds = (page: Page) =>
+  page
+    .locator('[data-testid="bb-list-tab"]:visible [data-testid="bb-match-row"]')
+    .evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.matchId)));
+
+const rowOf = (page: Page, id: number) =>
+  page.locator(`[data-testid="bb-list-tab"]:visible [data-testid="bb-match-row"][data-match-id="${id}"]`);
+
+async function post(session: Session, path: string, body: unknown): Promise<void> {
+  const r = await fetch(`${session.standIn.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(r.status).toBe(200);
+}
+
+it('switches to 篮球: live cards, a basket flashes its team, the league filter narrows the list', async () => {
+  const { session, page } = await openBasketball();
+  const { basketball } = session.standIn;
+  const games = new Map(basketball.live().map((m) => [m.id, m]));
+
+  // The all tab shows the stand-in's games, those in play before the finished ones.
+  const ids = await shownIds(page);
+  expect(ids.length).toBeGreaterThan(3);
+  for (const id of ids) expect(games.has(id)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/list-all.png` });
+  expect(await page.getByTestId('bb-match-row').first().textContent()).not.toContain('null');
+
+  // Two points for the home side of a game in play on screen: its total and its name flash.
+  const id = ids.find((x) => isBBInPlay(games.get(x)!.state))!;
+  expect(id).toBeDefined();
+  await post(session, '/__test/basketball/scenario', { name: 'score', matchId: id, side: 'home', points: 2 });
+  const total = String(games.get(id)!.score.home);
+  const row = rowOf(page, id);
+  await expect.poll(() => row.getByTestId('bb-row-home-score').textContent(), WAIT).toBe(total);
+  await expect.poll(() => row.getByTestId('bb-row-home').getAttribute('data-flash'), WAIT).toBe('true');
+  expect(await row.getByTestId('bb-row-away').getAttribute('data-flash')).toBeNull();
+  await page.screenshot({ path: `${SHOTS}/list-flash.png` });
+  // Four seconds later the flash is over.
+  await expect
+    .poll(() => row.getByTestId('bb-row-home').getAttribute('data-flash'), { timeout: 20_000 })
+    .toBeNull();
+
+  // The title bar's filter: one league chosen, the list holds only its games.
+  await page.getByTestId('score-filter-button').tap();
+  await page.getByTestId('bb-screen-invert').waitFor(WAIT);
+  await page.getByTestId('bb-screen-invert').tap();
+  const chip = page.locator('[data-testid^="bb-screen-chip-"]').first();
+  await chip.tap();
+  await page.getByTestId('bb-screen-confirm').tap();
+  await page.getByTestId('bb-screen-page').waitFor({ state: 'detached' });
+  await expect.poll(async () => (await shownIds(page)).length, WAIT).toBeLessThan(ids.length);
+  const league = await page.getByTestId('bb-row-league').first().textContent();
+  const narrowed = await shownIds(page);
+  const leagues = new Set(narrowed.map((x) => games.get(x)!.league.id));
+  expect(leagues.size).toBe(1);
+  expect(league).not.toBe('');
+  await page.screenshot({ path: `${SHOTS}/list-filtered.png` });
+  expect(session.errors).toEqual([]);
+});
+
+it('shows the results tab with its day strip in the dark theme, and a card tap does not fault without the match page', async () => {
+  const { session, page } = await openBasketball(0);
+  const tab = page.locator('[data-testid="bb-tab-bar"] [data-list-tab="bb_result"]');
+  expect(await tab.textContent()).toBe(S.current.code_112);
+  await tab.tap();
+  await page
+    .locator('[data-testid="bb-list-tab"][data-tab="bb_result"] [data-testid="date-item"]')
+    .first()
+    .waitFor(WAIT);
+  const days = page.locator('[data-testid="bb-list-tab"][data-tab="bb_result"] [data-testid="date-item"]');
+  expect(await days.count()).toBe(7);
+  expect(await days.last().getAttribute('aria-selected')).toBe('true');
+  await page
+    .locator('[data-testid="bb-list-tab"][data-tab="bb_result"] [data-testid="bb-match-row"]')
+    .first()
+    .waitFor(WAIT);
+  expect(
+    await page
+      .locator('[data-testid="bb-list-tab"][data-tab="bb_result"] [data-testid="bb-row-star"]')
+      .count(),
+  ).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/list-results-dark.png` });
+
+  // Yesterday: the stand-in is asked for that day.
+  await days.nth(5).tap();
+  await expect.poll(() => days.nth(5).getAttribute('aria-selected'), WAIT).toBe('true');
+
+  await page
+    .locator('[data-testid="bb-list-tab"][data-tab="bb_result"] [data-testid="bb-match-row"]')
+    .first()
+    .tap();
+  await expect.poll(() => page.getByTestId('basketball-page').isVisible(), WAIT).toBe(true);
+  expect(session.errors.filter((e) => !e.includes('basketballDetailPage'))).toEqual([]);
+});

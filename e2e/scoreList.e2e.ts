@@ -1,0 +1,193 @@
+/**
+ * The football score list against the stand-in at phone size with touch: the app opens on the
+ * live list; a goal of the match day reaches its row (new score, flash, highlight) with the alert
+ * card and its sound; the strip's days, the tabs and the bookmaker show the rows the stand-in
+ * serves for them; a broker cut and restarted brings the list back in step; a row opens its match.
+ */
+import { afterEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appConfigWith } from '../server/api/routes/shell';
+import { isInPlay, MatchState, type Match } from '../server/matchday/MatchDay';
+import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
+import { openApp, type Session } from './support';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** Consent given, the odds shown, sounds recorded; the app on its score tab with rows. */
+async function openList(): Promise<{ session: Session; page: Page }> {
+  const session = await openApp({}, '/', async ({ standIn, context }) => {
+    standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
+      appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_all_odds'] }),
+    );
+    await context.addInitScript(() => {
+      localStorage.setItem('vr.isFirst', 'true');
+      const played: string[] = [];
+      (window as unknown as { __sounds: string[] }).__sounds = played;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(this.currentSrc || this.src);
+        return Promise.resolve();
+      };
+    });
+  });
+  s = session;
+  const page = session.page;
+  await page.reload();
+  await page.getByTestId('match-row').first().waitFor({ timeout: 20_000 });
+  return { session, page };
+}
+
+const rowIds = (page: Page) =>
+  page.getByTestId('match-row').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.matchId!));
+
+const rowOf = (page: Page, id: number) =>
+  page.locator(`[data-testid="match-row"][data-match-id="${id}"]`).first();
+
+async function post(session: Session, path: string, body: unknown): Promise<void> {
+  const r = await fetch(`${session.standIn.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(r.status).toBe(200);
+}
+
+/**
+ * A match whose minute runs (first or second half), its row scrolled onto the screen: the
+ * earliest such kick-off, which sits near the top of the all list (after the pinned matches and
+ * the ones in extra time).
+ */
+async function liveMatchOnScreen(session: Session, page: Page): Promise<Match> {
+  const m = session.standIn.football
+    .live()
+    .filter((x) => !x.pinned && (x.state === MatchState.firstHalf || x.state === MatchState.secondHalf))
+    .sort((a, b) => a.kickOff - b.kickOff)[0];
+  expect(m).toBeDefined();
+  const row = rowOf(page, m.id);
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++)
+    await page
+      .locator('[data-testid="list-tab"]:visible [data-testid="refresh-scroll"]')
+      .evaluate((el) => el.scrollBy(0, 400));
+  await row.scrollIntoViewIfNeeded();
+  return m;
+}
+
+it('opens on the live list: the stand-in’s matches in play first, each row with its teams', async () => {
+  const { session, page } = await openList();
+  const live = new Set(session.standIn.football.live().map((m) => String(m.id)));
+  const ids = await rowIds(page);
+  expect(ids.length).toBeGreaterThan(5);
+  expect(ids.every((id) => live.has(id))).toBe(true);
+  const first = session.standIn.football.day.byId.get(Number(ids[0]))!;
+  await expect
+    .poll(() => rowOf(page, first.id).getByTestId('row-home').textContent())
+    .toContain(first.home.name[0]);
+  expect(await page.getByTestId('sport-tab').allTextContents()).toEqual(['足球', '篮球']);
+});
+
+it('shows a pushed goal on its row, flashes and highlights it, and raises the alert card with the goal sound', async () => {
+  const { session, page } = await openList();
+  await session.standIn.broker.waitForSubscription('live/football/event');
+  const m = await liveMatchOnScreen(session, page);
+  const row = rowOf(page, m.id);
+  const before = `${m.score.home}-${m.score.away}`;
+  expect(await row.getByTestId('row-score').textContent()).toBe(before);
+  await post(session, '/__test/football/scenario', { name: 'goal', matchId: m.id, side: 'home' });
+  await expect.poll(() => row.getByTestId('row-score').textContent()).toBe(`${m.score.home}-${m.score.away}`);
+  expect(await row.getByTestId('row-score').getAttribute('data-flash')).toBe('true');
+  expect(await row.getByTestId('row-content').getAttribute('data-highlight')).toBe('true');
+  const card = page.getByTestId('alert-card').first();
+  await card.waitFor();
+  expect(await card.textContent()).toContain(m.home.name[0]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds))
+    .toEqual([expect.stringMatching(/sounds\/audio10\.wav$/)]);
+});
+
+it('shows the rows of the tab, the day and the bookmaker chosen', async () => {
+  const { session, page } = await openList();
+  const football = session.standIn.football;
+
+  // In play: only matches the stand-in has in play.
+  await page.getByTestId('tab').filter({ hasText: '进行' }).tap();
+  await page.locator('[data-testid="list-tab"][data-tab="conduct"]').waitFor();
+  const conduct = await page
+    .locator('[data-tab="conduct"] [data-testid="match-row"]')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.matchId!));
+  expect(conduct.length).toBeGreaterThan(0);
+  expect(conduct.every((id) => isInPlay(football.day.byId.get(Number(id))!.state))).toBe(true);
+
+  // Results of the day before yesterday, in kick-off order.
+  await page.getByTestId('tab').filter({ hasText: '赛果' }).tap();
+  const strip = page.locator('[data-tab="result"] [data-testid="date-item"]');
+  await strip.nth(4).tap();
+  const day = (await strip.nth(4).getAttribute('data-day'))!;
+  const expected = football
+    .results(day.replaceAll('-', ''))
+    .sort((a, b) => a.kickOff - b.kickOff)
+    .map((m) => String(m.id));
+  expect(expected.length).toBeGreaterThan(0);
+  const results = page.locator('[data-tab="result"] [data-testid="match-row"]');
+  const shownResults = () =>
+    results.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.matchId!));
+  await expect.poll(async () => (await shownResults())[0]).toBe(expected[0]);
+  const shown = await shownResults();
+  expect(shown).toEqual(expected.slice(0, shown.length));
+
+  // Another bookmaker: the list reloads with its odds and the odds topic moves.
+  await page.getByTestId('tab').filter({ hasText: '全部' }).tap();
+  await page.getByTestId('score-settings-button').tap();
+  await page.getByTestId('set-company-box').tap();
+  await page.getByTestId('company-list').getByTestId('drop-item').nth(0).tap();
+  await session.standIn.broker.waitForSubscription('live/football/odds/3');
+  await expect
+    .poll(
+      () => session.standIn.api.requests.filter((r) => r.path.endsWith('core/v1/live')).at(-1)?.query.comId,
+    )
+    .toBe('3');
+  await page.goBack();
+  const m = await liveMatchOnScreen(session, page);
+  const line = m.odds.get(3)!.handicap;
+  const shownLine = (line.inPlay ?? line.live ?? line.opening)[1];
+  await expect
+    .poll(() => rowOf(page, m.id).getByTestId('row-let').textContent())
+    .toBe(String(Number(shownLine)));
+});
+
+it('brings the list back in step after the broker was cut and started again', async () => {
+  const { session, page } = await openList();
+  const { broker } = session.standIn;
+  await broker.waitForSubscription('live/football/event');
+  const m = await liveMatchOnScreen(session, page);
+  await broker.stop();
+  // Scored while the app hears nothing: only the reload after the gap can bring it.
+  await post(session, '/__test/football/scenario', { name: 'goal', matchId: m.id, side: 'away' });
+  const score = `${m.score.home}-${m.score.away}`;
+  expect(await rowOf(page, m.id).getByTestId('row-score').textContent()).not.toBe(score);
+  const reloads = session.standIn.api.requests.filter((r) => r.path.endsWith('core/v1/live')).length;
+  await broker.start();
+  await broker.waitForSubscription('live/football/event', 2);
+  await expect
+    .poll(() => rowOf(page, m.id).getByTestId('row-score').textContent(), { timeout: 20_000 })
+    .toBe(score);
+  expect(session.standIn.api.requests.filter((r) => r.path.endsWith('core/v1/live')).length).toBeGreaterThan(
+    reloads,
+  );
+});
+
+it('opens the match page of a live row, and back returns to the list', async () => {
+  const { session, page } = await openList();
+  const m = await liveMatchOnScreen(session, page);
+  await rowOf(page, m.id).getByTestId('row-home').tap();
+  const detail = page.locator('[data-route="footballDetailPage"]');
+  await detail.waitFor();
+  // That match: both sides' names in its score band.
+  await detail.getByTestId('team-home').filter({ hasText: m.home.name[0] }).waitFor();
+  await detail.getByTestId('team-guest').filter({ hasText: m.away.name[0] }).waitFor();
+  await page.goBack();
+  await detail.waitFor({ state: 'detached' });
+  await rowOf(page, m.id).waitFor();
+});

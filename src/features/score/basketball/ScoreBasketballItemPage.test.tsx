@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { App } from '@/app/App';
+import { EventBus } from '@/app/events/EventBus';
+import { ScoreBasketballListEvent } from '@/app/events/events';
+import { ManualFrames } from '@/app/FrameScheduler';
+import { ScoreBasketballEnum } from '@/app/ScoreEnums';
+import { renderWithHost, resetKit } from '@/test/kit';
+import { BBRecordType } from './BasketballPatch';
+import { ScoreBasketballItemPage } from './ScoreBasketballItemPage';
+import { ScoreBasketballProvider } from './ScoreBasketballProvider';
+import type { ScoreMainBBProvider } from './ScoreMainBBProvider';
+import { FakeBasketballApi } from './testing/FakeBasketballApi';
+import { bbRecord, bbRow, scoreData } from './testing/bbRows';
+import { testBBStore } from './testing/testBBStore';
+
+let api: FakeBasketballApi;
+let bus: EventBus;
+let frames: ManualFrames;
+let store: ScoreMainBBProvider;
+let provider: ScoreBasketballProvider;
+
+const at = (t: string) => `2026-05-16 ${t}:00`;
+type Entry = [string[], string, string, string, number, string, string, number, boolean];
+const entry = (league: string, ids: number[]): Entry => [
+  ids.map(String),
+  league,
+  'B',
+  league,
+  ids.length,
+  '',
+  '',
+  0,
+  false,
+];
+
+/** Four games in play (three in league a, one in b), two finished (one in each). */
+const LIVE = {
+  matchs: [
+    bbRow({ id: 11, status: 1, time: at('18:00'), score: [10, 8] }),
+    bbRow({ id: 12, status: 2, time: at('18:10') }),
+    bbRow({ id: 13, status: 3, time: at('18:20') }),
+    bbRow({ id: 14, status: 4, time: at('18:30') }),
+    bbRow({ id: 21, status: -1, time: at('14:00') }),
+    bbRow({ id: 22, status: -1, time: at('15:00') }),
+  ],
+  allMsFilter: [entry('a', [11, 12, 13, 21]), entry('b', [14, 22])],
+  hotLgsFilter: [],
+};
+
+beforeEach(async () => {
+  resetKit();
+  api = new FakeBasketballApi();
+  api.replies.live = LIVE;
+  bus = new EventBus();
+  frames = new ManualFrames();
+  store = testBBStore(api, bus, { frames });
+  provider = new ScoreBasketballProvider({ store, bus, ui: { closeBars: () => {} } as never });
+  provider.pageState = { mounted: true };
+  App.isConnect = true;
+});
+
+afterEach(() => {
+  provider.dispose();
+  store.dispose();
+  App.isLogin = false;
+});
+
+const shownIds = () => screen.getAllByTestId('bb-match-row').map((r) => r.dataset.matchId);
+const dividerRow = () => screen.getByTestId('bb-row-divider').closest('[data-testid="bb-match-row"]');
+
+function show(tab = ScoreBasketballEnum.immediate) {
+  renderWithHost(<ScoreBasketballItemPage provider={provider} tab={tab} />);
+}
+
+it('shows the loading picture until the first list answers', async () => {
+  show();
+  expect(screen.getByTestId('list-loading')).toBeTruthy();
+  await act(() => store.scoreListBasketballLive());
+  act(() => frames.frame());
+  expect(screen.queryByTestId('list-loading')).toBeNull();
+});
+
+describe('the all tab', () => {
+  beforeEach(() => store.scoreListBasketballLive());
+
+  it('puts the divider on the fifth card with four in play and two finished', () => {
+    show();
+    expect(shownIds()).toEqual(['11', '12', '13', '14', '21', '22']);
+    expect(screen.getAllByTestId('bb-row-divider')).toHaveLength(1);
+    expect(dividerRow()?.getAttribute('data-match-id')).toBe('21');
+  });
+
+  it('heads the first shown finished card when a league filter hides the first finished one', () => {
+    show();
+    act(() => {
+      store.updateScoreBasketballImmediateIndex(0, false);
+      store.setScoreBasketballScreenMap('a', false);
+      store.updateScoreBasketballImmediateIndex(0, true, LIVE.allMsFilter);
+      frames.frame();
+    });
+    expect(shownIds()).toEqual(['14', '22']);
+    expect(dividerRow()?.getAttribute('data-match-id')).toBe('22');
+  });
+
+  it('draws a pushed basket on its card at the next frame, the home name flashed', () => {
+    show();
+    act(() => {
+      bus.fire(
+        new ScoreBasketballListEvent([bbRecord(11, BBRecordType.score, scoreData(11, 1, '04:00', [12, 8]))]),
+      );
+      frames.frame();
+    });
+    const row = screen.getAllByTestId('bb-match-row').find((r) => r.dataset.matchId === '11')!;
+    expect(row.querySelector('[data-testid="bb-row-home-score"]')?.textContent).toBe('12');
+    expect(row.querySelector('[data-testid="bb-row-home"]')?.getAttribute('data-flash')).toBe('true');
+  });
+});
+
+it('shows the empty view without rows', async () => {
+  api.replies.live = { matchs: [] };
+  await store.scoreListBasketballLive();
+  show();
+  expect(screen.getByTestId('bb-list-empty')).toBeTruthy();
+});
+
+it('shows the logged-out view on the favourites tab while nobody is logged in', async () => {
+  await store.scoreListBasketballLive();
+  provider.updateCenterTabIndex(ScoreBasketballEnum.follow);
+  show(ScoreBasketballEnum.follow);
+  expect(screen.getByTestId('follow-logged-out').textContent).toContain('登录');
+  expect(screen.queryByTestId('bb-match-row')).toBeNull();
+});
+
+it('shows the results days with MM-dd chips, today chosen, and no stars', async () => {
+  api.replies.result = { matchs: [bbRow({ id: 31, status: -1 })] };
+  await store.scoreListBasketballLive();
+  provider.updateCenterTabIndex(ScoreBasketballEnum.result);
+  await act(() => store.scoreListBasketballResult());
+  show(ScoreBasketballEnum.result);
+  const days = screen.getAllByTestId('date-item');
+  expect(days).toHaveLength(7);
+  expect(days[6].getAttribute('aria-selected')).toBe('true');
+  expect(days[6].textContent).toMatch(/^\d\d-\d\d今天$/);
+  expect(shownIds()).toEqual(['31']);
+  expect(screen.queryByTestId('bb-row-star')).toBeNull();
+  // A calendar day older than the strip: no chip chosen, that day asked for.
+  act(() => provider.updateDateTimeIndex(-2, '2026-01-02', { isShowDateDialog: true }));
+  expect(
+    screen.getAllByTestId('date-item').filter((d) => d.getAttribute('aria-selected') === 'true'),
+  ).toEqual([]);
+  expect(store.resultDate).toBe('20260102');
+});

@@ -1,0 +1,179 @@
+/**
+ * One tab of the basketball list: the loading picture until the first list answers, the day strip
+ * (schedule and results, with the calendar on results), and the virtualised list of match cards
+ * with pull-to-refresh and the empty and logged-out views. The list is drawn again only when the
+ * store's rows change (at most once a frame); each card again only when its own match did.
+ */
+import { useMemo, useRef, useState } from 'react';
+import { App } from '@/app/App';
+import { MainScoreBasketballEnumEvent } from '@/app/events/events';
+import { ScoreBasketballEnum } from '@/app/ScoreEnums';
+import { useSelect } from '@/app/useNotifier';
+import {
+  ExEmptyView,
+  ExListView,
+  ExSmartRefresher,
+  ExTap,
+  ScrollController,
+  useRefreshController,
+  type RefreshController,
+} from '@/kit';
+import { DateStrip } from '../football/FootballDateStrip';
+import { LoadingView, LoggedOutView } from '../football/ScoreFootballItemPage';
+import { useRefreshOffer } from '../useRefreshOffer';
+import { rowId } from '../ScoreRow';
+import { BasketballMatchRow, BasketballRowContext, type BBRowLook } from './BasketballMatchRow';
+import { bbFinishedDividerAt } from './bbRowLook';
+import type { ScoreBasketballProvider } from './ScoreBasketballProvider';
+import type { ScoreMainBBProvider } from './ScoreMainBBProvider';
+import css from '../football/ScoreFootballItemPage.module.css';
+
+/** Reloads what a tab shows; resolves when the load is over, whatever its outcome. */
+export async function reloadBBTab(store: ScoreMainBBProvider, tab: ScoreBasketballEnum): Promise<void> {
+  switch (tab) {
+    case ScoreBasketballEnum.immediate:
+    case ScoreBasketballEnum.pursuit:
+      return store.scoreListBasketballLive();
+    case ScoreBasketballEnum.result:
+      return store.scoreListBasketballResult();
+    case ScoreBasketballEnum.course:
+      return store.scoreListBasketballSchedule();
+    case ScoreBasketballEnum.follow:
+      return App.isLogin ? store.scoreListBasketballFavList() : undefined;
+  }
+}
+
+function useRowLook(provider: ScoreBasketballProvider, tab: ScoreBasketballEnum): BBRowLook {
+  const store = provider.store;
+  const exponent = useSelect(store, (s) => s.exponent);
+  const ranking = useSelect(store, (s) => s.ranking);
+  const showOdds = useSelect(provider, (p) => p.showOdds);
+  const allOdds = App.allOdds;
+  return useMemo(
+    () => ({ exponent, ranking, allOdds, showOdds, tab }),
+    [exponent, ranking, allOdds, showOdds, tab],
+  );
+}
+
+function MatchList({
+  provider,
+  tab,
+  refresh,
+  scroll,
+  onRefresh,
+}: {
+  provider: ScoreBasketballProvider;
+  tab: ScoreBasketballEnum;
+  refresh: RefreshController;
+  scroll: ScrollController;
+  onRefresh: () => void;
+}) {
+  const store = provider.store;
+  const revision = useSelect(store, (s) => s.listRevision);
+  const look = useRowLook(provider, tab);
+  const loggedIn = App.isLogin;
+  // Rows and their states, once per change of the rows (at most once a frame).
+  const view = useMemo(() => {
+    const rows = provider.getListData(tab);
+    return {
+      rows,
+      divider: bbFinishedDividerAt(tab, rows, (r) => store.isFinished(r)),
+      followed: store.getbasketballFavMap(),
+    };
+    // The revision stands for every change of the rows, their filters and the flashes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [revision, provider, store, tab, loggedIn]);
+
+  const { rows, divider, followed } = view;
+  const itemBuilder = (i: number) => {
+    const row = rows[i];
+    const id = rowId(row);
+    return (
+      <BasketballMatchRow
+        row={row}
+        version={store.versionOf(row)}
+        first={i === 0}
+        divider={i === divider}
+        followed={followed.has(id)}
+        flashHome={provider.isFlashing(id, 1)}
+        flashAway={provider.isFlashing(id, 2)}
+        look={look}
+      />
+    );
+  };
+  return (
+    <ExSmartRefresher
+      className={css.list}
+      controller={refresh}
+      onRefresh={onRefresh}
+      scrollController={scroll}
+      data-testid="bb-match-list"
+    >
+      {tab === ScoreBasketballEnum.follow && !loggedIn ? (
+        <LoggedOutView />
+      ) : rows.length > 0 ? (
+        <ExListView
+          itemCount={rows.length}
+          itemBuilder={itemBuilder}
+          itemKey={(i) => rowId(rows[i])}
+          estimatedItemSize={86}
+        />
+      ) : (
+        <ExTap onTap={() => store.safeNotifyScoreList()} data-testid="bb-list-empty">
+          <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} viewHeight={500} />
+        </ExTap>
+      )}
+    </ExSmartRefresher>
+  );
+}
+
+export interface ScoreBasketballItemPageProps {
+  provider: ScoreBasketballProvider;
+  tab: ScoreBasketballEnum;
+}
+
+export function ScoreBasketballItemPage({ provider, tab }: ScoreBasketballItemPageProps) {
+  const store = provider.store;
+  const refresh = useRefreshController();
+  const [scroll] = useState(() => new ScrollController());
+  const isFirstLoading = useSelect(store, (s) => s.isFirstLoading);
+  const latest = useRef(refresh);
+  latest.current = refresh;
+
+  const onRefresh = () => {
+    void reloadBBTab(store, provider.currentTab).finally(() => latest.current.refreshCompleted());
+  };
+
+  useRefreshOffer({
+    scroll,
+    store,
+    tab,
+    refresh,
+    isRefreshEvent: (e) => e instanceof MainScoreBasketballEnumEvent && e.tab === tab,
+  });
+
+  if (isFirstLoading && App.isConnect) return <LoadingView />;
+  const dated = tab === ScoreBasketballEnum.course || tab === ScoreBasketballEnum.result;
+  return (
+    <BasketballRowContext.Provider value={provider}>
+      <div className={css.page} data-testid="bb-list-tab" data-tab={tab}>
+        {dated ? (
+          <DateStrip
+            host={provider}
+            results={tab === ScoreBasketballEnum.result}
+            revision={(p) => p.revision}
+            chosen={(p) =>
+              p.currentTab === ScoreBasketballEnum.result
+                ? p.resultDateIndex
+                : p.currentTab === ScoreBasketballEnum.course
+                  ? p.scheduleDateIndex
+                  : 0
+            }
+            separator="-"
+          />
+        ) : null}
+        <MatchList provider={provider} tab={tab} refresh={refresh} scroll={scroll} onRefresh={onRefresh} />
+      </div>
+    </BasketballRowContext.Provider>
+  );
+}

@@ -1,0 +1,113 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { App } from '@/app/App';
+import { EventBus } from '@/app/events/EventBus';
+import { ManualFrames } from '@/app/FrameScheduler';
+import { ScoreFootballEnum } from '@/app/ScoreEnums';
+import { renderWithHost, resetKit } from '@/test/kit';
+import { ScoreFootballItemPage } from './ScoreFootballItemPage';
+import { ScoreFootballProvider } from './ScoreFootballProvider';
+import type { ScoreMainProvider } from './ScoreMainProvider';
+import { FakeScoreApi } from './testing/FakeScoreApi';
+import { footballRow } from './testing/rows';
+import { testStore } from './testing/testStore';
+
+let api: FakeScoreApi;
+let frames: ManualFrames;
+let store: ScoreMainProvider;
+let provider: ScoreFootballProvider;
+
+/** Three matches in play in league 1, two finished in league 1 and one finished in league 2. */
+const LIVE = {
+  matchs: [
+    footballRow({ id: 11, state: 1, minute: '20', leagueId: 1, time: '2026-05-16 18:00:00' }),
+    footballRow({ id: 12, state: 3, minute: '60', leagueId: 1, time: '2026-05-16 17:00:00' }),
+    footballRow({ id: 21, state: -1, leagueId: 1, time: '2026-05-16 14:00:00' }),
+    footballRow({ id: 22, state: -1, leagueId: 2, time: '2026-05-16 15:00:00' }),
+  ],
+  allMsFilter: [
+    [['11', '12', '21'], '北陆超', 'B', '1', 3, '', '', 0, true],
+    [['22'], '东岭甲', 'D', '2', 1, '', '', 0, false],
+  ],
+  hotLgsFilter: [],
+};
+
+beforeEach(async () => {
+  resetKit();
+  api = new FakeScoreApi();
+  api.replies.live = LIVE;
+  frames = new ManualFrames();
+  store = testStore(api, new EventBus(), { frames });
+  provider = new ScoreFootballProvider({ store, bus: new EventBus(), ui: { closeBars: () => {} } as never });
+  provider.pageState = { mounted: true };
+  await store.scoreListFootballLive();
+});
+
+afterEach(() => {
+  provider.dispose();
+  store.dispose();
+  App.isLogin = false;
+});
+
+const shownIds = () => screen.getAllByTestId('match-row').map((r) => r.dataset.matchId);
+
+function show(tab = ScoreFootballEnum.immediate) {
+  renderWithHost(<ScoreFootballItemPage provider={provider} tabType={tab} />);
+}
+
+describe('the all tab', () => {
+  it('shows the live rows, then the finished ones under the heading', () => {
+    show();
+    expect(shownIds()).toEqual(['12', '11', '21', '22']);
+    const rows = screen.getAllByTestId('match-row');
+    expect(rows[2].querySelector('[data-testid="row-heading"]')?.textContent).toBe('已完场');
+    expect(screen.getAllByTestId('row-heading')).toHaveLength(1);
+  });
+
+  it('heads the first shown finished row when a league filter hides the first finished one', () => {
+    show();
+    act(() => {
+      store.setScoreFootballScreenMap('1', false);
+      store.setScoreFootballScreenMap('2', true);
+      store.updateScoreFootballImmediateIndex(0, true, LIVE.allMsFilter);
+      frames.frame();
+    });
+    expect(shownIds()).toEqual(['22']);
+    const heading = screen.getByTestId('row-heading');
+    expect(heading.closest('[data-testid="match-row"]')?.getAttribute('data-match-id')).toBe('22');
+  });
+
+  it('draws a pushed goal on its row at the next frame', () => {
+    show();
+    act(() => {
+      store.setScoreFootballToolsList({
+        matchId: '11',
+        type: 3,
+        data: '1,1,21,1,0,,,,,,,,,,',
+        fields: '1,1,21,1,0,,,,,,,,,,'.split(','),
+      });
+      frames.frame();
+    });
+    const row = screen.getAllByTestId('match-row').find((r) => r.dataset.matchId === '11')!;
+    expect(row.querySelector('[data-testid="row-score"]')?.textContent).toBe('1-0');
+  });
+});
+
+it('shows the empty view without rows; a tap on it rebuilds without asking the server', () => {
+  api.replies.live = { matchs: [] };
+  return store.scoreListFootballLive().then(() => {
+    show();
+    const before = api.count('live');
+    act(() => void fireEvent.click(screen.getByTestId('list-empty')));
+    expect(screen.getByTestId('list-empty')).toBeTruthy();
+    expect(api.count('live')).toBe(before);
+  });
+});
+
+it('shows the logged-out view on the followed tab while nobody is logged in', () => {
+  App.isLogin = false;
+  show(ScoreFootballEnum.follow);
+  expect(screen.getByTestId('follow-logged-out').textContent).toContain('登录');
+  expect(screen.queryByTestId('match-list')).toBeNull();
+});

@@ -1,0 +1,316 @@
+/**
+ * The football page of the score tab: the bar of list tabs (chosen and ordered by the
+ * configuration's access codes), one list page per tab in a pager, and the floating button at
+ * the bottom right. It owns the list provider, starts the first loads of the store, and hands the
+ * odds-form toggle of the title bar to the provider. The store hears the list and odds pushes
+ * itself; the provider raises their alerts.
+ */
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { App } from '@/app/App';
+import { ScoreFootballFormEvent } from '@/app/events/events';
+import { AppImage } from '@/app/images/AppImage';
+import { ignore } from '@/app/ignore';
+import { PageController } from '@/app/PageController';
+import { ScoreFootballEnum } from '@/app/ScoreEnums';
+import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { useSelect } from '@/app/useNotifier';
+import { ExImage, ExTap, TabBar } from '@/kit';
+import { S } from '@/l10n/S';
+import { ScorePagerView } from '../ScorePagerView';
+import { ScoreSlotPage } from '../ScoreSlotPages';
+import { activityManager } from './ActivityManager';
+import { footballStore } from './footballStore';
+import { ScoreFootballItemPage } from './ScoreFootballItemPage';
+import { BtmSuspension, ScoreFootballProvider } from './ScoreFootballProvider';
+import { createScoreFootballUi } from './ScoreFootballUi';
+import type { ScoreMainProvider } from './ScoreMainProvider';
+import { QUICK_FILTER_KEYS } from './ScoreSettings';
+import css from './ScoreFootballPage.module.css';
+
+/** The list tabs in their fixed order, with the access code that shows each. */
+export const FOOTBALL_TABS: readonly { code: string; tab: ScoreFootballEnum }[] = [
+  { code: 'f_s_live', tab: ScoreFootballEnum.immediate },
+  { code: 'f_s_tj', tab: ScoreFootballEnum.recommend },
+  { code: 'f_s_zhuiji', tab: ScoreFootballEnum.pursuit },
+  { code: 'f_s_run', tab: ScoreFootballEnum.conduct },
+  { code: 'f_s_sch', tab: ScoreFootballEnum.course },
+  { code: 'f_s_result', tab: ScoreFootballEnum.result },
+  { code: 'f_s_fav', tab: ScoreFootballEnum.follow },
+];
+
+/** The list tabs a configuration shows, in the fixed order. */
+export function footballTabsOf(hasAccess: (code: string) => boolean): ScoreFootballEnum[] {
+  return FOOTBALL_TABS.filter((t) => hasAccess(t.code)).map((t) => t.tab);
+}
+
+export function footballTabLabel(tab: ScoreFootballEnum): string {
+  const s = S.of();
+  switch (tab) {
+    case ScoreFootballEnum.immediate:
+      return s.code_176;
+    case ScoreFootballEnum.recommend:
+      return s.code_280;
+    case ScoreFootballEnum.pursuit:
+      return s.code_111;
+    case ScoreFootballEnum.conduct:
+      return s.code_222;
+    case ScoreFootballEnum.course:
+      return s.code_113;
+    case ScoreFootballEnum.result:
+      return s.code_112;
+    case ScoreFootballEnum.follow:
+      return s.code_114;
+  }
+}
+
+/** The followed-count badge: the count below 100, "99+" from 100 on, nothing at 0. */
+export function followBadgeText(count: number): string {
+  if (count <= 0) return '';
+  return count < 100 ? String(count) : S.of().countOver99;
+}
+
+/** Tabs whose bar casts a shadow and rounds its lower corners. */
+const RAISED_BAR: ReadonlySet<ScoreFootballEnum> = new Set([
+  ScoreFootballEnum.immediate,
+  ScoreFootballEnum.conduct,
+  ScoreFootballEnum.follow,
+]);
+
+function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The store's first loads: the live list, then the days of the strips and the followed matches. */
+async function initScoreList(store: ScoreMainProvider, provider: ScoreFootballProvider): Promise<void> {
+  await store.scoreListFootballLive();
+  if (provider.isDisposed) return;
+  store.resultDate = today();
+  store.scheduleDate = today();
+  if (App.isLogin) void store.scoreListFootballFavList();
+  const saved = await SharedPreferencesUtil.getInt(QUICK_FILTER_KEYS.live).catch(ignore(undefined));
+  if (saved !== undefined && saved !== 0 && !provider.isDisposed)
+    requestAnimationFrame(() => {
+      if (provider.judgeCanNotify()) provider.showPopFirstBtmSuspension(saved);
+    });
+}
+
+function useListProvider(store: ScoreMainProvider): ScoreFootballProvider {
+  const [provider] = useState(() => new ScoreFootballProvider({ store, ui: createScoreFootballUi() }));
+  useEffect(() => {
+    let mounted = true;
+    provider.pageState = {
+      get mounted() {
+        return mounted;
+      },
+    };
+    const config = App.appConfig;
+    provider.isShowAiIcon = config?.hasAccess('o_all_ai') === true;
+    provider.isShowPlan = config?.hasAccess('o_all_tj') === true;
+    provider.isShowCalculator = config?.hasAccess('o_all_jz') === true;
+    // The store reads the stored switches while it starts; copy them once they are in.
+    void store.ready.then(() => {
+      if (!mounted) return;
+      provider.isSwitchOddsList = store.isSwitchOddsList;
+      provider.isShowNote = store.isShowNote;
+      provider.notifyListeners();
+    });
+    const sub = App.eventBus.on((e) => {
+      if (e instanceof ScoreFootballFormEvent) provider.updateForm();
+    });
+    if (App.isFirst) void initScoreList(store, provider).catch(ignore());
+    return () => {
+      mounted = false;
+      sub.cancel();
+      provider.dispose();
+    };
+  }, [provider, store]);
+  return provider;
+}
+
+function TabLabel({ tab, selected }: { tab: ScoreFootballEnum; selected: boolean }) {
+  if (tab === ScoreFootballEnum.pursuit)
+    return (
+      <span className={css.label} aria-label={footballTabLabel(tab)}>
+        <ExImage
+          src={AppImage.instance.iconFootballPursuit}
+          w={selected ? 34 : 32}
+          h={selected ? 16 : 14}
+          fit="contain"
+        />
+      </span>
+    );
+  return <span className={css.label}>{footballTabLabel(tab)}</span>;
+}
+
+function FollowBadge({ store }: { store: ScoreMainProvider }) {
+  const count = useSelect(store, (st) => (App.isLogin ? st.favList.length : 0));
+  return <FollowCountBadge count={count} testId="follow-badge" />;
+}
+
+/** The followed-count badge of a favourites tab's label (red pill, round for one digit). */
+export function FollowCountBadge({ count, testId }: { count: number; testId: string }) {
+  const text = followBadgeText(count);
+  if (text === '') return null;
+  return (
+    <span className={text.length === 1 ? `${css.badge} ${css.badgeRound}` : css.badge} data-testid={testId}>
+      {text}
+    </span>
+  );
+}
+
+function ListTabBar({
+  tabs,
+  pager,
+  provider,
+  store,
+}: {
+  tabs: readonly ScoreFootballEnum[];
+  pager: PageController;
+  provider: ScoreFootballProvider;
+  store: ScoreMainProvider;
+}) {
+  const centerTab = useSelect(provider, (p) => p.centerTab);
+  const index = useSelect(pager, (p) => p.index);
+  const raised = RAISED_BAR.has(centerTab);
+  return (
+    <div
+      className={raised ? `${css.tabBar} ${css.tabBarRaised}` : css.tabBar}
+      data-testid="football-tab-bar"
+      data-raised={raised}
+      // The bar scrolls sideways by itself: its swipes are not the pagers' swipes.
+      onTouchMove={(e) => e.stopPropagation()}
+    >
+      <TabBar
+        tabs={tabs.map((tab, i) => (
+          <span key={tab} className={css.tabCell} data-list-tab={tab}>
+            <TabLabel tab={tab} selected={i === index} />
+            {tab === ScoreFootballEnum.follow ? <FollowBadge store={store} /> : null}
+          </span>
+        ))}
+        controller={pager}
+        isScrollable
+        tabAlignment="start"
+        labelColor="var(--score-accent)"
+        unselectedLabelColor="var(--theme-color-2)"
+        labelStyle={{ fontSize: 16, fontWeight: 700 }}
+        unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+        labelPadding={{ left: 10, right: 10, top: 0, bottom: 0 }}
+        indicatorColor="var(--score-accent)"
+        indicatorWeight={2}
+        indicatorPadding={{ left: 9, right: 9 }}
+        onTap={() => undefined}
+      />
+    </div>
+  );
+}
+
+function FloatingButton({ provider, store }: { provider: ScoreFootballProvider; store: ScoreMainProvider }) {
+  const s = S.of();
+  const type = useSelect(provider, (p) => p.btmSuspensionType);
+  const filterIndex = useSelect(store, (st) => st.getScoreFootballImmediateIndex());
+  const isShowNote = useSelect(provider, (p) => p.isShowNote);
+  useSelect(provider, (p) => p.popImmediateIndex);
+  const images = AppImage.instance;
+  let body: ReactNode = null;
+  if (type === BtmSuspension.quickFilter || type === BtmSuspension.activity) {
+    const icon =
+      type === BtmSuspension.activity
+        ? activityManager().activityMode === 1
+          ? images.activityselfselectedAll
+          : images.activityselfselected
+        : ([
+            images.iconScoreFootballAll,
+            images.iconScoreFootballOneLevel,
+            images.iconScoreFootballGuessingCompetition,
+            images.iconScoreFootballBeidan,
+          ][filterIndex] ?? images.iconScoreFootballAll);
+    body = (
+      <ExTap
+        className={css.floatButton}
+        style={{ backgroundImage: `url("${images.iconScoreBtnQuanbu}")` }}
+        onTap={() =>
+          type === BtmSuspension.activity ? provider.showBtmActivityDialog() : provider.showBtmDialog()
+        }
+        data-testid="quick-filter-button"
+        data-filter={filterIndex}
+      >
+        <ExImage src={icon} w={22} h={22} fit="contain" />
+      </ExTap>
+    );
+  } else if (type === BtmSuspension.noteFolded || type === BtmSuspension.noteOpen) {
+    const open = type === BtmSuspension.noteOpen;
+    body = (
+      <div className={css.notePill} data-testid="note-pill" data-open={open}>
+        <ExTap className={css.noteEdit} onTap={() => provider.openNote()} data-testid="note-pill-edit">
+          <ExImage src={images.iconScoreNoteEdit} w={16} h={16} fit="contain" />
+        </ExTap>
+        {open ? (
+          <div className={css.noteArea}>
+            <ExTap
+              className={css.noteLabel}
+              onTap={() => provider.updateShowNote()}
+              data-testid="note-pill-toggle"
+            >
+              {isShowNote ? s.code_922 : s.code_923}
+            </ExTap>
+            <ExTap className={css.noteClose} onTap={() => provider.closeNote()} data-testid="note-pill-close">
+              <ExImage src={images.iconBtnScoreClose} w={16} h={18} fit="contain" />
+            </ExTap>
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+  return <div className={css.floating}>{body}</div>;
+}
+
+export function ScoreFootballPage() {
+  const store = footballStore();
+  const provider = useListProvider(store);
+  const [pager] = useState(() => App.footballListPageController ?? new PageController(0));
+  const config = App.appConfig;
+  const tabs = useMemo(() => footballTabsOf((c) => config?.hasAccess(c) === true), [config]);
+
+  // The provider's tabs, and the pager on the selected one.
+  useState(() => {
+    provider.centerTabList = [...tabs];
+    const at = tabs.indexOf(provider.centerTab);
+    if (at > 0 && Math.round(pager.page) !== at) pager.jumpToPage(at);
+    return true;
+  });
+  useEffect(() => {
+    provider.centerTabList = [...tabs];
+  }, [provider, tabs]);
+
+  // The selected tab follows the pager as soon as a swipe passes the middle between two pages.
+  useEffect(() => {
+    const follow = () => {
+      const tab = tabs[Math.min(tabs.length - 1, Math.max(0, Math.round(pager.page)))];
+      if (tab !== undefined) provider.updateCenterTabIndex(tab);
+    };
+    follow();
+    return pager.addListener(follow);
+  }, [pager, provider, tabs]);
+
+  return (
+    <div className={css.page} data-testid="football-page">
+      <ListTabBar tabs={tabs} pager={pager} provider={provider} store={store} />
+      <ScorePagerView
+        className={css.pager}
+        controller={pager}
+        pageCount={tabs.length}
+        pageKey={(i) => tabs[i]}
+        renderPage={(i) =>
+          tabs[i] === ScoreFootballEnum.pursuit ? (
+            <ScoreSlotPage slot="footballPursuit" />
+          ) : (
+            <ScoreFootballItemPage provider={provider} tabType={tabs[i]} />
+          )
+        }
+        data-testid="football-pager"
+      />
+      <FloatingButton provider={provider} store={store} />
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+/**
+ * What a score list tab tells the main tab bar about its scroll position: past 500 px the bar
+ * offers its refresh button; a second after the tab shows, and whenever it is made current again,
+ * the offer follows the list's offset. The main tab bar's refresh event for the tab pulls the
+ * list to refresh.
+ */
+import { useEffect, useRef } from 'react';
+import { App } from '@/app/App';
+import type { ScrollController, RefreshController } from '@/kit';
+
+/** The list's scroll offset past which the main tab bar offers its refresh, CSS px. */
+export const REFRESH_OFFER_OFFSET = 500;
+
+export function useRefreshOffer({
+  scroll,
+  store,
+  tab,
+  refresh,
+  isRefreshEvent,
+}: {
+  scroll: ScrollController;
+  store: { setShowScoreRefreshBoolValue(value: boolean): void };
+  /** The tab's value: the tab page posts it on the bus when the tab becomes current. */
+  tab: unknown;
+  refresh: RefreshController;
+  /** The main tab bar's refresh event for this tab. */
+  isRefreshEvent(e: unknown): boolean;
+}): void {
+  const latest = useRef({ refresh, isRefreshEvent });
+  latest.current = { refresh, isRefreshEvent };
+  useEffect(() => {
+    const offsetPast = () => scroll.offset > REFRESH_OFFER_OFFSET;
+    const offScroll = scroll.addListener(() => store.setShowScoreRefreshBoolValue(offsetPast()));
+    const timer = setTimeout(() => store.setShowScoreRefreshBoolValue(false), 1000);
+    const sub = App.eventBus.on((e) => {
+      if (latest.current.isRefreshEvent(e)) latest.current.refresh.requestRefresh();
+      else if (e === tab) store.setShowScoreRefreshBoolValue(scroll.element ? offsetPast() : false);
+    });
+    return () => {
+      offScroll();
+      clearTimeout(timer);
+      sub.cancel();
+    };
+  }, [scroll, store, tab]);
+}
