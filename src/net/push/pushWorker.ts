@@ -7,7 +7,6 @@
 /// <reference lib="webworker" />
 import { connect as connectMqtt, type IClientOptions, type MqttClient } from 'mqtt';
 import { utf8Strict } from '../codec/bytes';
-import { loadSyncCodec } from '../EncryptUtils';
 import { PushIntake } from './PushIntake';
 import type { FromPushWorker, ToPushWorker } from './pushWorkerProtocol';
 import { readPush, type DecodedPush } from './pushTopics';
@@ -35,10 +34,6 @@ function scheduleFlush(): void {
   scheduled = true;
   queueMicrotask(flush);
 }
-
-// Small pushes decode synchronously on the pure codec once it has loaded; until then they decode
-// on the runtime's own primitives, in order.
-void loadSyncCodec().catch(() => undefined);
 
 const intake = new PushIntake({
   deliver: (topic, value) => {
