@@ -2,13 +2,19 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { fileURLToPath } from 'node:url';
-import { precompress, preloadStartChunks } from './scripts/buildPlugins.ts';
+import { moduleTexts, precompress, preloadStartChunks, sideEffectRules } from './scripts/buildPlugins.ts';
 
 /**
  * Modules start-up imports on demand before the first screen: the device description the request
  * headers carry. Their chunks are preloaded with the entry.
  */
 const START_MODULES = ['/@capacitor/device/'];
+
+/**
+ * Modules start-up asks for as it begins, after the entry: the screen tree (React's renderer, the
+ * main tab page). They are preloaded at low priority, behind the entry (see `preloadStartChunks`).
+ */
+const START_AFTER_ENTRY = ['/src/app/AppRoot.tsx'];
 
 /**
  * Without the development-pages switch (VITE_DEV_PAGES=1, or the dev server) the pages' entry
@@ -28,23 +34,36 @@ function leaveOutDevPages(): Plugin {
   };
 }
 
+const SRC = fileURLToPath(new URL('./src/', import.meta.url));
+
 // Sizes in CSS are design px of a 360-wide screen; the root font size is set
 // from the viewport width at start-up (see src/kit/ScreenUtil.ts), 1rem = 10 design px.
 export default defineConfig({
-  plugins: [leaveOutDevPages(), react(), preloadStartChunks(START_MODULES), precompress()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    leaveOutDevPages(),
+    moduleTexts({ src: SRC, table: `${SRC}l10n/messages.json`, catalogue: `${SRC}l10n/S.ts` }),
+    react(),
+    preloadStartChunks(START_MODULES, START_AFTER_ENTRY),
+    precompress(),
+  ],
+  resolve: { alias: { '@': SRC.slice(0, -1) } },
   css: {
     postcss: {
       plugins: [pxtorem({ rootValue: 10, propList: ['*'], minPixelValue: 1.01 })],
     },
     modules: { localsConvention: 'camelCaseOnly' },
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: { treeshake: { moduleSideEffects: sideEffectRules(SRC) } },
+  },
   // The live-push worker is a module worker, like the page's own code.
   worker: { format: 'es' },
   test: {
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },

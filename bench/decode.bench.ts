@@ -58,7 +58,7 @@ async function bundleCodec(): Promise<string> {
       minify: true,
       target: 'es2022',
       lib: {
-        entry: fileURLToPath(new URL('../src/net/EncryptUtils.ts', import.meta.url)),
+        entry: fileURLToPath(new URL('./support/codecEntry.ts', import.meta.url)),
         formats: ['iife'],
         name: 'VarentoCodec',
         fileName: 'codec',
@@ -98,7 +98,7 @@ window.nativeDecode = async (text) => {
   return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(raw));
 };
 window.appDecode = (text) => VarentoCodec.EncryptUtils.decodeData(text);
-window.appDecodeSync = async (text) => VarentoCodec.EncryptUtils.decodeDataSync(text);
+window.appDecodeSync = async (text) => VarentoCodec.SyncCodec.decodeDataSync(text);
 const longTasks = [];
 const longFrames = [];
 new PerformanceObserver((l) => { for (const e of l.getEntries()) longTasks.push(e.duration); }).observe({ type: 'longtask' });

@@ -22,7 +22,6 @@ import { composeConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter } from '@/app/startup/ErrorReport';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { loginConsentKits, loginShellSteps } from '@/features/login/loginParts';
-import { UserProvider } from '@/features/login/UserProvider';
 import { createBasketballStore } from '@/features/score/basketball/basketballStore';
 import { createFootballStore } from '@/features/score/football/footballStore';
 import { installKit, setConnectivityCheck } from '@/kit';
@@ -94,6 +93,5 @@ export function startupDeps(
     initOrientation: () => SystemUtil.initOrientation(),
     createFootballStore: () => built().football,
     createBasketballStore: () => built().basketball,
-    createUserProvider: () => new UserProvider(),
   };
 }

@@ -1,10 +1,11 @@
 /**
  * The entry point: the guarded context first (uncaught errors go to the error report once the user
- * has agreed), then start-up in order, then the root of the screen tree.
+ * has agreed), then start-up in order, then the root of the screen tree. The screen tree's code
+ * (`screenTree`) is asked for first and downloads while start-up runs and the configuration is
+ * requested.
  */
-import { createRoot } from 'react-dom/client';
+import { screenTree } from '@/app/screenTree';
 import { App } from '@/app/App';
-import { MyApp } from '@/app/MyApp';
 import '@/app/router/featureRoutes';
 import { createAppServices, installAppServices, startupDeps } from '@/AppServices';
 import { mediaAppConfig, onCreate } from '@/app/startup/AppStartup';
@@ -32,7 +33,7 @@ async function start(): Promise<void> {
     void errorReporter().report(error);
   }
   document.title = S.current.appName;
-  createRoot(document.getElementById('root')!).render(<MyApp services={services} />);
+  (await screenTree).renderApp(services);
   if (DEV_PAGES)
     void import('@/dev/devHooks').then((m) => {
       m.installTestHooks();
@@ -46,7 +47,7 @@ async function startDevPage(): Promise<boolean> {
   const { DevPage, requestedDevPage } = await import('@/dev/DevPages');
   const page = requestedDevPage();
   if (!page) return false;
-  createRoot(document.getElementById('root')!).render(<DevPage page={page} />);
+  (await screenTree).renderRoot(<DevPage page={page} />);
   return true;
 }
 

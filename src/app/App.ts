@@ -67,7 +67,8 @@ export interface BasketballScoreStoreView extends Listenable {
 
 /**
  * What the shared layers read of the app-wide signed-in user state (the full model lives with the
- * login feature and is made by start-up). The stand-by value holds nobody and does nothing.
+ * login feature and is made on its first use, after the first screen). The stand-by value holds
+ * nobody and does nothing.
  */
 export interface UserStateView extends Partial<Listenable> {
   /** The signed-in user's profile, the same object as `App.userInfo`; none when logged out. */
@@ -102,7 +103,10 @@ export class App {
   });
   /** The one basketball score store. */
   static scoreMainBBProvider: BasketballScoreStoreView = new ChangeNotifier();
-  /** The one signed-in user state; start-up replaces this stand-by value and never again. */
+  /**
+   * The one signed-in user state; the login feature replaces this stand-by value when the state is
+   * first needed (its code loads then), and never again.
+   */
   static userProvider: UserStateView = {
     userInfo: undefined,
     vipLevel: 0,

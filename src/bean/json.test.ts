@@ -1,7 +1,8 @@
 import { AppConfigBean } from './AppConfigBean';
 import { DataA, DatabaseCompetitionBean } from './DatabaseCompetitionBean';
 import { FootballAllBean } from './FootballAllBean';
-import { MAX_VALUE_DEPTH, asInt, asNumber, asText, fromTenThousandths, isFlag } from './json';
+import { fromTenThousandths } from './amounts';
+import { MAX_VALUE_DEPTH, asInt, asNumber, asText, isFlag } from './json';
 import { UserInfoBean } from './UserInfoBean';
 
 describe('json readers', () => {

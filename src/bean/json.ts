@@ -6,7 +6,6 @@
  * number or from a text holding one. Integers too large for a JS number arrive from the decoder
  * as texts of their digits, so ids are read as text.
  */
-import Decimal from 'decimal.js';
 import { MAX_JSON_DEPTH, nestsDeeperThan, stringifyJson } from '@/net/codec/json';
 
 /**
@@ -164,12 +163,6 @@ export function valuesOf(v: unknown, what: string): Json[] | null {
 export function recordOf<T>(v: unknown, read: (m: JsonMap) => T, empty: () => T, what: string): T {
   if (v === undefined || v === null) return empty();
   return read(requireMap(v, what));
-}
-
-/** An amount in ten-thousandths (diamonds, prices) as an exact decimal of whole units; 0 when unreadable. */
-export function fromTenThousandths(v: unknown): Decimal {
-  const n = asJsonInteger(v) ?? asNumber(v);
-  return n === null ? new Decimal(0) : new Decimal(n).div(10000);
 }
 
 /** Copies keys held as received from a decoded object onto a record. */

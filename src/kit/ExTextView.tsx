@@ -3,7 +3,7 @@
  * fall green for 3.5 s; the resting colour is the theme's flash-rest colour.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { readDecimal } from './TextUtil';
+import { compareNumberTexts, isZeroNumberText } from './TextUtil';
 import { rem } from './ScreenUtil';
 
 export type FontWeight = 300 | 400 | 500 | 700;
@@ -83,10 +83,8 @@ function useFlash(enabled: boolean, text: string): Flash {
     const prev = lastText.current;
     lastText.current = text;
     if (prev === '') return;
-    const before = readDecimal(prev);
-    const after = readDecimal(text);
-    if (!before || !after || before.isZero() || after.isZero()) return;
-    const cmp = after.cmp(before);
+    const cmp = compareNumberTexts(text, prev);
+    if (cmp === undefined || isZeroNumberText(prev) || isZeroNumberText(text)) return;
     show(cmp > 0 ? 'up' : cmp < 0 ? 'down' : 'rest');
     clearTimeout(timer.current);
     timer.current = setTimeout(() => show('rest'), FLASH_MS);

@@ -5,10 +5,9 @@
 import type { ReactNode } from 'react';
 import { ExEmptyBox, type EmptyBoxProps } from './ExContainer';
 import { ExImage, type ExImageProps } from './ExImage';
+import { getNewDecimalCut, getNumFormat } from './NumberText';
 import {
   fixAutoLines,
-  getNewDecimalCut,
-  getNumFormat,
   isPhone,
   isSourceType,
   isSpecial,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { getNewDecimalCut, getNumFormat } from './NumberText';
 import {
+  compareNumberTexts,
   setDisplayTimeZone,
-  getNewDecimalCut,
-  getNumFormat,
   isPhone,
   isSpecial,
   isUrl,
@@ -37,6 +37,29 @@ describe('numbers', () => {
     ['12a', '0.00'],
   ])('getNewDecimalCut(%s) is %s', (text, out) => {
     expect(getNewDecimalCut(text)).toBe(out);
+  });
+});
+
+describe('comparing number texts exactly', () => {
+  it.each([
+    ['1.10', '1.1', 0],
+    ['0.85', '0.9', -1],
+    ['2', '1.999999999999999999', 1],
+    ['12345678901234567891', '12345678901234567890', 1],
+    ['-1.5', '-1.25', -1],
+    ['-0.5', '0.5', -1],
+    ['0', '-0.00', 0],
+    ['.5', '0.50', 0],
+    ['1e3', '999.9', 1],
+    [' 7 ', 7, 0],
+    [0.1, '0.1', 0],
+  ] as const)('%s against %s gives %i', (a, b, cmp) => {
+    expect(compareNumberTexts(a, b)).toBe(cmp);
+    expect(compareNumberTexts(b, a)).toBe(cmp === 0 ? 0 : -cmp);
+  });
+
+  it.each([['2.5/3'], ['abc'], [''], [null], [Number.NaN], ['1,000']])('refuses %s', (a) => {
+    expect(compareNumberTexts(a, '1')).toBeUndefined();
   });
 });
 

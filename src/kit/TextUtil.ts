@@ -2,50 +2,53 @@
  * Text, number and time helpers for what pages show of server data. Server times arrive as texts
  * in UTC+8 (China has no daylight saving) and are shown in the device's zone at that moment; the
  * time helpers here are built on the app's time module (`@/app/time/AppTime`, on dayjs).
- * Numbers are read exactly (decimal.js); bad input gives a safe default, never an exception.
+ * Numbers are compared exactly, digit by digit; the arithmetic on them (decimal.js) is in
+ * `NumberText.ts`. Bad input gives a safe default, never an exception.
  */
-import Decimal from 'decimal.js';
 import { S } from '@/l10n/S';
 import { elapsedSince, formatLocal, parseServerTime } from '@/app/time/AppTime';
 
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+/** The text of a number as the server writes it (no thousands separators). */
+export const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-/** The exact value of a number text, or undefined for anything else. */
-export function readDecimal(text: unknown): Decimal | undefined {
-  if (typeof text === 'number') return Number.isFinite(text) ? new Decimal(text) : undefined;
-  if (typeof text !== 'string') return undefined;
-  const t = text.trim();
-  return NUMBER_TEXT.test(t) ? new Decimal(t) : undefined;
+/** A number as its sign, its significant digits and the power of ten just above its first digit. */
+interface NumberParts {
+  sign: -1 | 0 | 1;
+  digits: string;
+  exponent: number;
 }
 
-/** `v` rounded to `decimals` places (half away from zero), with comma thousands separators. */
-function grouped(v: Decimal, decimals: number): string {
-  const fixed = v.toFixed(Math.max(0, decimals), Decimal.ROUND_HALF_UP);
-  const negative = fixed.startsWith('-');
-  const [int, frac] = (negative ? fixed.slice(1) : fixed).split('.');
-  const withCommas = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const out = frac !== undefined ? `${withCommas}.${frac}` : withCommas;
-  return negative && !/^[0.,]+$/.test(out) ? `-${out}` : out;
+function numberParts(value: unknown): NumberParts | undefined {
+  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!NUMBER_TEXT.test(text)) return undefined;
+  const m = /^([+-]?)(\d*)\.?(\d*)(?:e([+-]?\d+))?$/i.exec(text)!;
+  const all = m[2] + m[3];
+  const lead = /^0*/.exec(all)![0].length;
+  const digits = all.slice(lead).replace(/0+$/, '');
+  if (digits === '') return { sign: 0, digits: '', exponent: 0 };
+  return { sign: m[1] === '-' ? -1 : 1, digits, exponent: m[2].length - lead + Number(m[4] ?? 0) };
 }
 
-/** The number with thousands separators and `precision` decimals; 0 and non-numbers give "0.00" (or "0"). */
-export function getNumFormat(
-  text: unknown,
-  { isShowNum = true, precision = 0 }: { isShowNum?: boolean; precision?: number } = {},
-): string {
-  const v = readDecimal(text) ?? new Decimal(0);
-  if (v.isZero()) return isShowNum ? '0.00' : '0';
-  return grouped(v, Math.trunc(precision));
+/**
+ * Compares two numbers given as number texts (or numbers) exactly, digit by digit: -1, 0 or 1;
+ * undefined when either is not a number. "1.10" and "1.1" are equal.
+ */
+export function compareNumberTexts(a: unknown, b: unknown): -1 | 0 | 1 | undefined {
+  const x = numberParts(a);
+  const y = numberParts(b);
+  if (!x || !y) return undefined;
+  if (x.sign !== y.sign) return x.sign < y.sign ? -1 : 1;
+  if (x.sign === 0) return 0;
+  let magnitude: number;
+  if (x.exponent !== y.exponent) magnitude = x.exponent < y.exponent ? -1 : 1;
+  else magnitude = x.digits === y.digits ? 0 : x.digits < y.digits ? -1 : 1;
+  return (magnitude * x.sign) as -1 | 0 | 1;
 }
 
-/** An amount with two decimals, or in 万 (two decimals) from 10,000 and 亿 (four) from 100,000,000. */
-export function getNewDecimalCut(text: unknown): string {
-  if (text === '' || text === 'null' || text === null || text === undefined) return '0.00';
-  const v = readDecimal(text);
-  if (!v) return '0.00';
-  if (v.gte(100_000_000)) return grouped(v.div(100_000_000), 4) + S.of().code_2047;
-  if (v.gte(10_000)) return grouped(v.div(10_000), 2) + S.of().code_2048;
-  return grouped(v, 2);
+/** Whether a number text stands for zero; false for anything that is not a number. */
+export function isZeroNumberText(value: unknown): boolean {
+  return numberParts(value)?.sign === 0;
 }
 
 export { formatLocal, parseServerTime, setDisplayTimeZone } from '@/app/time/AppTime';

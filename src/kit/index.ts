@@ -120,10 +120,8 @@ export { showChoiceCodeDialog, useOverlayUtil } from './ChoiceCodeDropDown';
 export { BallSpinner } from './BallSpinner';
 
 export { StringEx } from './StringEx';
+export { readDecimal, getNumFormat, getNewDecimalCut } from './NumberText';
 export {
-  readDecimal,
-  getNumFormat,
-  getNewDecimalCut,
   toAvailableTime,
   toAvailablebgTime,
   parseServerTime,
@@ -158,7 +156,7 @@ export {
 } from './pay/CaptchaDialog';
 export { ExCalenderView, type ExCalenderViewProps } from './calendar/ExCalenderView';
 export { showScoreFootballSelectorTimeDialog } from './calendar/CalendarSheet';
-export { DialogPlayVideoUtil, FloatingVideoHost } from './media/DialogPlayVideoUtil';
+export { DialogPlayVideoUtil, FloatingVideoHost } from './media/FloatingVideo';
 export { EXPhotoBrowser, type PhotoLongPress } from './media/EXPhotoBrowser';
 export { ImageUtil } from './media/ImageUtil';
 export { CameraUtil } from './media/CameraUtil';

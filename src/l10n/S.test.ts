@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import table from './messages.json';
 import { renderMessageTypes } from './messageTypes';
-import { AppLocalizationDelegate, S, type Messages } from './S';
+import { AppLocalizationDelegate, createCatalogue, S, type Messages } from './S';
 import { parseTemplate } from './template';
 
 const texts: Record<string, string> = table;
@@ -243,5 +243,30 @@ describe('S', () => {
     expect(S.load('fr').code_152).toBe('确定');
     expect(AppLocalizationDelegate.shouldReload()).toBe(false);
     S.load('en');
+  });
+});
+
+describe('a catalogue that fills as code loads (the build splits the table by module)', () => {
+  it("reads a text once it is added, and gives the caller's default before", () => {
+    const c = createCatalogue();
+    const typed = c.messages;
+    expect(typed.code_152).toBeUndefined();
+    expect(c.lookup('code_115', '默认', [2024, 5])).toBe('默认');
+    c.add({ code_152: texts.code_152, code_115: texts.code_115 });
+    expect(typed.code_152).toBe('确定');
+    expect(typed.code_115(2024, 5)).toBe('2024 年 5 月');
+    expect(c.lookup('code_115', '默认', [2024, 5])).toBe('2024 年 5 月');
+  });
+
+  it('keeps the first text of a key that two modules bring', () => {
+    const c = createCatalogue({ code_152: '确定' });
+    c.add({ code_152: '另一个' });
+    expect(c.messages.code_152).toBe('确定');
+  });
+
+  it('finds no text under a name every object has', () => {
+    const c = createCatalogue({ code_152: '确定' });
+    expect(c.lookup('constructor', '默认', [])).toBe('默认');
+    expect(c.lookup('__proto__', '默认', [])).toBe('默认');
   });
 });

@@ -7,25 +7,48 @@ export type { MessageKey, Messages } from './Messages';
 
 type Entry = string | ((...args: MessageArg[]) => string);
 
-const texts: Readonly<Record<string, string>> = table;
+/**
+ * A catalogue that fills as texts arrive: every key resolved once, when its text is added (a plain
+ * text stays a string, a text with placeholders becomes its builder), so reading one is a
+ * property read. A key already held keeps its first text.
+ */
+export function createCatalogue(texts: Readonly<Record<string, string>> = {}) {
+  const entries: Record<string, Entry> = Object.create(null);
+  const add = (more: Readonly<Record<string, string>>) => {
+    for (const key of Object.keys(more)) {
+      if (key in entries) continue;
+      const text = more[key];
+      const t = parseTemplate(text);
+      entries[key] = t.params.length === 0 ? text : buildMessage(t);
+    }
+  };
+  add(texts);
+  return {
+    // The table's JSON type cannot carry parameter lists; Messages.ts, generated from the same
+    // table, is the typed face of `entries`.
+    messages: entries as unknown as Messages,
+    add,
+    /** The text of `key` when held; `defaultText` unchanged otherwise, whatever the arguments. */
+    lookup(key: string, defaultText: string, args: readonly MessageArg[]): string {
+      const entry = key in entries ? entries[key] : undefined;
+      if (entry === undefined) return defaultText;
+      return typeof entry === 'string' ? entry : entry(...args);
+    },
+  };
+}
 
 /**
- * Every key resolved once, at load: a plain text stays a string, a text with
- * placeholders becomes its builder. Reading a text is then a property read.
+ * The app's one catalogue. In the dev server and in tests it starts with the whole table; in a
+ * build the table here is empty and every module brings the texts it names (see README.md), so the
+ * entry carries only the first screen's texts and a page's texts come with its code.
  */
-const entries: Readonly<Record<string, Entry>> = (() => {
-  const out: Record<string, Entry> = Object.create(null);
-  for (const key of Object.keys(texts)) {
-    const text = texts[key];
-    const t = parseTemplate(text);
-    out[key] = t.params.length === 0 ? text : buildMessage(t);
-  }
-  return Object.freeze(out);
-})();
+const catalogue = createCatalogue(table);
+const messages = catalogue.messages;
 
-// The table's JSON type cannot carry parameter lists; Messages.ts, generated
-// from the same table, is the typed face of `entries`.
-const messages = entries as unknown as Messages;
+/** Adds the texts a module brings (the build's per-module tables call this). */
+export function installTexts(texts: Readonly<Record<string, string>>): void {
+  catalogue.add(texts);
+}
 
 const SUPPORTED_LANGUAGE = 'en';
 
@@ -70,13 +93,12 @@ export const S = {
     return localeName;
   },
   /**
-   * Looks a key up by name. A key that the table lacks gives `defaultText`
-   * unchanged, whatever the arguments.
+   * Looks a key up by name. A key that the table lacks gives `defaultText` unchanged, whatever
+   * the arguments. In a build a text is held once code naming its key has loaded: a key put
+   * together at run time is found only when some loaded code names it too.
    */
   lookup(key: string, defaultText: string, ...args: MessageArg[]): string {
-    const entry = Object.prototype.hasOwnProperty.call(entries, key) ? entries[key] : undefined;
-    if (entry === undefined) return defaultText;
-    return typeof entry === 'string' ? entry : entry(...args);
+    return catalogue.lookup(key, defaultText, args);
   },
 } as const;
 

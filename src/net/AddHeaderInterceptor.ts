@@ -40,12 +40,12 @@ function platformName(): string {
 
 /** The common headers for a request to `fullUrl` (query included), in sending order. */
 export async function commonHeaders(fullUrl: string): Promise<Record<string, string>> {
-  const [version, versionCode, deviceId, system] = [
-    await PackageUtil.getVersionName(),
-    await DeviceUtil.getDeviceDisplayVersion(),
-    await DeviceUtil.getDeviceId(),
-    await DeviceUtil.getDeviceNameVersion(),
-  ];
+  const [version, versionCode, deviceId, system] = await Promise.all([
+    PackageUtil.getVersionName(),
+    DeviceUtil.getDeviceDisplayVersion(),
+    DeviceUtil.getDeviceId(),
+    DeviceUtil.getDeviceNameVersion(),
+  ]);
   const h: Record<string, string> = { bdid: App.bdVid, oaid: App.oaid };
   if (App.customId1 !== '') h.customid1 = App.customId1;
   if (App.customId2 !== '') h.customid2 = App.customId2;

@@ -9,6 +9,7 @@ import fc from 'fast-check';
 import { BuildConfig } from '@/config/BuildConfig';
 import { encodeData, encodeText } from '../../server/codec';
 import { EncryptUtils, parseJsonLossless } from './EncryptUtils';
+import { SyncCodec } from './SyncCodec';
 
 // CI runs a fixed seed so a landing is reproducible; local runs explore new inputs each time.
 const RUNS = { numRuns: 300, ...(process.env.CI ? { seed: 20261221 } : {}) };
@@ -86,13 +87,13 @@ describe('the reply codec on damaged or random input', () => {
     await fc.assert(
       fc.asyncProperty(damagedInput, async (text) => {
         const plain = await EncryptUtils.decryption(text);
-        expect(plain).toBe(EncryptUtils.decryptionSync(text));
+        expect(plain).toBe(SyncCodec.decryptionSync(text));
         // The runtime's own gunzip refuses some non-canonical deflate streams (a stored block whose
         // length check is off) that the fallback inflates to the checksummed text; where both
         // decode, they give the same text.
-        agreeWhereBothDecode(await EncryptUtils.unGZip(plain), EncryptUtils.unGZipSync(plain));
-        agreeWhereBothDecode(await EncryptUtils.unGZip(text), EncryptUtils.unGZipSync(text));
-        const [native, fallback] = [await EncryptUtils.decodeData(text), EncryptUtils.decodeDataSync(text)];
+        agreeWhereBothDecode(await EncryptUtils.unGZip(plain), SyncCodec.unGZipSync(plain));
+        agreeWhereBothDecode(await EncryptUtils.unGZip(text), SyncCodec.unGZipSync(text));
+        const [native, fallback] = [await EncryptUtils.decodeData(text), SyncCodec.decodeDataSync(text)];
         if (native !== undefined && fallback !== undefined) expect(native).toEqual(fallback);
         expect(parseJsonLossless(text) === undefined).toBe(isInvalidJson(text));
       }),

@@ -4,6 +4,7 @@ import { BuildConfig } from '@/config/BuildConfig';
 import { encodeData, encodeText } from '../../server/codec';
 import { MAX_JSON_DEPTH, stringifyJson } from './codec/json';
 import { EncryptUtils, parseJsonLossless } from './EncryptUtils';
+import { SyncCodec } from './SyncCodec';
 
 const KEY = Buffer.from(BuildConfig.replyKey, 'utf8');
 const IV = Buffer.from(BuildConfig.replyIv, 'utf8');
@@ -21,15 +22,15 @@ const b64 = (bytes: Buffer) => bytes.toString('base64');
 /** Both variants of each operation must give the same documented results. */
 const decryptions = [
   ['decryption', (t: string) => EncryptUtils.decryption(t)],
-  ['decryptionSync', async (t: string) => EncryptUtils.decryptionSync(t)],
+  ['decryptionSync', async (t: string) => SyncCodec.decryptionSync(t)],
 ] as const;
 const unGZips = [
   ['unGZip', (t: string) => EncryptUtils.unGZip(t)],
-  ['unGZipSync', async (t: string) => EncryptUtils.unGZipSync(t)],
+  ['unGZipSync', async (t: string) => SyncCodec.unGZipSync(t)],
 ] as const;
 const decoders = [
   ['decodeData', (t: string) => EncryptUtils.decodeData(t)],
-  ['decodeDataSync', async (t: string) => EncryptUtils.decodeDataSync(t)],
+  ['decodeDataSync', async (t: string) => SyncCodec.decodeDataSync(t)],
 ] as const;
 
 describe.each(decryptions)('EncryptUtils.%s', (_name, decrypt) => {
@@ -246,7 +247,7 @@ describe('parseJsonLossless', () => {
   it.each(shifted)('keeps them through decodeData after %i spaces', async (_pad, text) => {
     const expected = ['中'.repeat(_pad % 3), '9007199254740993'];
     expect(await EncryptUtils.decodeData(encodeText(text))).toEqual(expected);
-    expect(EncryptUtils.decodeDataSync(encodeText(text))).toEqual(expected);
+    expect(SyncCodec.decodeDataSync(encodeText(text))).toEqual(expected);
   });
 
   it('is the parser the HTTP layer uses for unencrypted bodies', () => {
@@ -272,7 +273,7 @@ describe('the nesting bound', () => {
     const expected = readable ? JSON.parse(text) : undefined;
     expect(parseJsonLossless(text)).toEqual(expected);
     expect(await EncryptUtils.decodeData(encoded)).toEqual(expected);
-    expect(EncryptUtils.decodeDataSync(encoded)).toEqual(expected);
+    expect(SyncCodec.decodeDataSync(encoded)).toEqual(expected);
   });
 
   it('refuses to write a value nested deeper, instead of overflowing the stack', () => {

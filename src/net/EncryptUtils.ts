@@ -4,54 +4,29 @@
  * operations undo it. They never throw: a step that fails gives its documented default, so data
  * the server sends unencrypted passes through `decryption` untouched.
  *
- * The asynchronous operations use the runtime's own primitives (Uint8Array.fromBase64,
- * SubtleCrypto, which decrypts off the main thread, and DecompressionStream) and fall back to
- * atob, @noble/ciphers and fflate where those are missing, as SubtleCrypto is on a plain-http
- * origin. A large reply is decoded in several tasks, none long enough to hold up a tap, and the
- * browser may draw a frame between any two of them.
- * Concurrent decodes may therefore finish out of call order; a caller that needs order (pushes)
- * awaits each before starting the next. The synchronous variants always use the fallbacks.
+ * These operations use the runtime's own primitives (Uint8Array.fromBase64, SubtleCrypto, which
+ * decrypts off the main thread, and DecompressionStream) and fall back to atob and to the pure
+ * codec (`SyncCodec.ts`: @noble/ciphers and fflate, loaded the first time it is needed) where
+ * those are missing, as SubtleCrypto is on a plain-http origin. A large reply is decoded in
+ * several tasks, none long enough to hold up a tap, and the browser may draw a frame between any
+ * two of them. Concurrent decodes may therefore finish out of call order; a caller that needs
+ * order (pushes) awaits each before starting the next. The synchronous variants are the pure
+ * codec's (`loadSyncCodec`).
  */
-import { cbc } from '@noble/ciphers/aes.js';
-import { BuildConfig } from '@/config/BuildConfig';
-import { base64ToBytes, utf8Bytes, utf8Lenient, utf8Strict } from './codec/bytes';
-import { gunzip, gunzipSync } from './codec/gzip';
-import {
-  hasLongDigitRunInBytes,
-  parseJsonKnowingRuns,
-  parseJsonLossless,
-  parseJsonUnbounded,
-  withinDepth,
-} from './codec/json';
+import { utf8Lenient } from './codec/bytes';
+import { gunzip } from './codec/gzip';
+import { hasLongDigitRunInBytes, parseJsonLossless, parseJsonUnbounded, withinDepth } from './codec/json';
+import { cipherBytes, getReplyKey, gzipBytes, textOf } from './codec/replyParts';
 import { md5Hex } from './md5';
+import type { SyncCodecOps } from './SyncCodec';
 
 export { parseJsonLossless };
 
-const AES_BLOCK = 16;
 /**
  * Size (UTF-16 units or bytes) above which the heavy steps of a decode each run in a task of
  * their own, so a 1 MB reply never holds the main thread for one long task.
  */
 const SLICE_SIZE = 128 * 1024;
-const WHITE_SPACE = /\s/;
-const WHITE_SPACE_RUNS = /\s+/g;
-
-interface ReplyKey {
-  key: Uint8Array;
-  iv: Uint8Array;
-}
-
-let replyKey: ReplyKey | null | undefined;
-
-/** The key and vector as bytes; null when the build settings are not 16 bytes each. */
-function getReplyKey(): ReplyKey | null {
-  if (replyKey === undefined) {
-    const key = utf8Bytes(BuildConfig.replyKey);
-    const iv = utf8Bytes(BuildConfig.replyIv);
-    replyKey = key.length === AES_BLOCK && iv.length === AES_BLOCK ? { key, iv } : null;
-  }
-  return replyKey;
-}
 
 const subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle;
 let subtleKey: Promise<CryptoKey | null> | undefined;
@@ -69,35 +44,15 @@ function getSubtleKey(): Promise<CryptoKey | null> {
   return subtleKey;
 }
 
-/** Ciphertext bytes of a text, or undefined when it cannot be AES-CBC ciphertext. */
-function cipherBytes(text: string): Uint8Array | undefined {
-  if (typeof text !== 'string' || text.length === 0) return undefined;
-  let bytes: Uint8Array;
-  try {
-    bytes = base64ToBytes(text);
-  } catch {
-    return undefined;
-  }
-  return bytes.length > 0 && bytes.length % AES_BLOCK === 0 ? bytes : undefined;
-}
-
-function decryptionSync(text: string): string {
-  const bytes = cipherBytes(text);
-  const rk = bytes && getReplyKey();
-  if (!bytes || !rk) return text;
-  try {
-    return utf8Lenient(cbc(rk.key, rk.iv).decrypt(bytes));
-  } catch {
-    return text;
-  }
-}
-
 async function decryption(text: string): Promise<string> {
   const bytes = cipherBytes(text);
   const rk = bytes && getReplyKey();
   if (!bytes || !rk) return text;
   const key = await getSubtleKey();
-  if (!key) return decryptionSync(text);
+  if (!key) {
+    const pure = await loadSyncCodec().catch(() => undefined);
+    return pure ? pure.decryptionSync(text) : text;
+  }
   try {
     const plain = await subtle!.decrypt(
       { name: 'AES-CBC', iv: rk.iv as Uint8Array<ArrayBuffer> },
@@ -111,41 +66,11 @@ async function decryption(text: string): Promise<string> {
   }
 }
 
-/** Gzip bytes of a text, or undefined when it is not Base64. */
-function gzipBytes(text: string): Uint8Array | undefined {
-  if (typeof text !== 'string') return undefined;
-  const compact = WHITE_SPACE.test(text) ? text.replace(WHITE_SPACE_RUNS, '') : text;
-  try {
-    return base64ToBytes(compact);
-  } catch {
-    return undefined;
-  }
-}
-
-function inflateSync(text: string): Uint8Array | undefined {
-  const bytes = gzipBytes(text);
-  if (!bytes) return undefined;
-  try {
-    return gunzipSync(bytes);
-  } catch {
-    return undefined;
-  }
-}
-
 async function inflate(text: string): Promise<Uint8Array | undefined> {
   const bytes = gzipBytes(text);
   if (!bytes) return undefined;
   try {
     return await gunzip(bytes);
-  } catch {
-    return undefined;
-  }
-}
-
-function textOf(raw: Uint8Array | undefined): string | undefined {
-  if (!raw) return undefined;
-  try {
-    return utf8Strict(raw);
   } catch {
     return undefined;
   }
@@ -169,21 +94,10 @@ function nextTask(): Promise<void> {
   });
 }
 
-function unGZipSync(text: string): string {
-  return textOf(inflateSync(text)) ?? '';
-}
-
 async function unGZip(text: string): Promise<string> {
   const raw = await inflate(text);
   if (raw && raw.length > SLICE_SIZE) await nextTask();
   return textOf(raw) ?? '';
-}
-
-function decodeDataSync(text: string): unknown | undefined {
-  if (typeof text !== 'string') return undefined;
-  const raw = inflateSync(decryptionSync(text));
-  const json = textOf(raw);
-  return raw && json !== undefined ? parseJsonKnowingRuns(json, hasLongDigitRunInBytes(raw)) : undefined;
 }
 
 async function decodeData(text: string): Promise<unknown | undefined> {
@@ -204,18 +118,38 @@ async function decodeData(text: string): Promise<unknown | undefined> {
   return withinDepth(value);
 }
 
+let syncCodec: SyncCodecOps | undefined;
+let loadingSyncCodec: Promise<SyncCodecOps> | undefined;
+
+/**
+ * Loads the pure codec (once; a failed load is tried again by the next call). Code that decodes
+ * synchronously loads it before its first message: the MQTT client loads it beside itself.
+ */
+export function loadSyncCodec(): Promise<SyncCodecOps> {
+  loadingSyncCodec ??= import('./SyncCodec').then(
+    (m) => (syncCodec = m.SyncCodec),
+    (error: unknown) => {
+      loadingSyncCodec = undefined;
+      throw error;
+    },
+  );
+  return loadingSyncCodec;
+}
+
+/** The pure codec once it has loaded; undefined before. */
+export function loadedSyncCodec(): SyncCodecOps | undefined {
+  return syncCodec;
+}
+
 export const EncryptUtils = Object.freeze({
   /** Base64 → AES-128-CBC → UTF-8 (malformed bytes become U+FFFD); the input unchanged on failure. */
   decryption,
-  decryptionSync,
   /** White space removed → Base64 → gunzip → UTF-8 (malformed bytes fail); "" on failure. */
   unGZip,
-  unGZipSync,
   /** Lower-case hex MD5 of the text's UTF-8 bytes. */
   digestMd5: md5Hex,
   /** A reply's or a push's text data → its JSON value; undefined when it does not decode to JSON. */
   decodeData,
-  decodeDataSync,
   /** JSON.parse keeping unsafe integers as digit texts; undefined when the text is not JSON. */
   parseJson: parseJsonLossless,
 });

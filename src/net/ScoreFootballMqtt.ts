@@ -25,6 +25,7 @@ import {
 import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import { BuildConfig } from '@/config/BuildConfig';
 import { utf8Strict } from './codec/bytes';
+import { loadSyncCodec } from './EncryptUtils';
 import { NetworkUtil } from './NetworkUtil';
 import { PushIntake } from './push/PushIntake';
 import { MqttTopic, readPush, type DecodedPush } from './push/pushTopics';
@@ -58,9 +59,13 @@ export interface LiveMqttClient {
 /** Makes a client that starts connecting to `url` at once. */
 export type MqttConnector = (url: string, options: IClientOptions) => Promise<LiveMqttClient>;
 
-/** mqtt.js on this thread, imported on first use so that its weight never delays start-up. */
+/**
+ * mqtt.js on this thread, imported on first use so that its weight never delays start-up, and with
+ * it the pure codec that decodes small pushes synchronously (should that fail to load, pushes
+ * decode on the runtime's own primitives, still in order).
+ */
 export const connectWithMqttJs: MqttConnector = async (url, options) => {
-  const { connect } = await import('mqtt');
+  const [{ connect }] = await Promise.all([import('mqtt'), loadSyncCodec().catch(ignore())]);
   return connect(url, options);
 };
 

@@ -84,8 +84,10 @@ describe('the back key', () => {
     ['the ended-session notice', () => sessionActions().dealWithLoginInvalid(), S.current.code_333],
     ['the real-name request', () => sessionActions().getRenzheng(), S.current.code_10022],
     ['the phone check', () => sessionActions().showPhoneDialog(), S.current.code_10056],
-  ])('leaves %s open and never reaches the page', (_name, show, title) => {
+  ])('leaves %s open and never reaches the page', async (_name, show, title) => {
     act(show);
+    // The phone check's code loads when it is first asked for.
+    await screen.findByText(title);
     act(() => void dispatchBack());
     expect(layerOf(title)).not.toHaveClass('leaving');
     expect(pageBack).not.toHaveBeenCalled();

@@ -1,12 +1,12 @@
 /**
  * The session's prompts drawn with the kit's dialogs: the ended-login notice and the real-name
- * request as hint dialogs, the phone check as its own modal dialog. None of them yields to the
- * back key.
+ * request as hint dialogs, the phone check as its own modal dialog, whose code loads when it is
+ * first asked for. None of them yields to the back key.
  */
+import { ignore } from '@/app/ignore';
 import { DialogUtil, type HintDialogOptions } from '@/kit';
 import { installSession, type RefreshToken } from '@/session/RefreshTokenUtil';
 import type { HintPrompt, SessionPrompts } from '@/session/SessionEnv';
-import { showPhoneCheckDialog } from './PhoneCheckDialog';
 import { createSessionServices, type SessionServiceOptions } from './SessionServices';
 
 /**
@@ -40,7 +40,8 @@ function showHintPrompt(
 export function createSessionPrompts(): SessionPrompts {
   return {
     showLoginInvalid: (prompt) => showHintPrompt(prompt),
-    showPhoneCheck: (model) => void showPhoneCheckDialog(model),
+    showPhoneCheck: (model) =>
+      void import('./PhoneCheckDialog').then((m) => m.showPhoneCheckDialog(model)).catch(ignore()),
     showRealName: (prompt) =>
       showHintPrompt(prompt, { contentColor: 'var(--theme-color-1)', buttonColor: 'var(--color-primary)' }),
   };

@@ -27,7 +27,7 @@ let calls: string[];
 let loggedIn: boolean;
 let basketball: boolean;
 
-function life(): MainLifecycle {
+function life(extra: Partial<MainLifecycleDeps> = {}): MainLifecycle {
   const log = (name: string) => async () => void calls.push(name);
   const deps: MainLifecycleDeps = {
     mqtt,
@@ -41,6 +41,7 @@ function life(): MainLifecycle {
     loadingFootballList: log('football lists'),
     loadingBasketList: log('basketball lists'),
     restartPushKits: () => void calls.push('push kits'),
+    ...extra,
   };
   return new MainLifecycle(deps);
 }
@@ -82,6 +83,49 @@ describe('watchdog', () => {
     expect(mqtt.connects).toBe(2);
     l.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the first connection when it may wait', () => {
+  /** A lifecycle whose first connection waits for `allow()`. */
+  function waiting() {
+    let allow!: () => void;
+    const gate = new Promise<void>((resolve) => (allow = resolve));
+    return { l: life({ firstConnectWhen: () => gate }), allow };
+  }
+
+  it('connects once allowed, and the watchdog runs meanwhile', async () => {
+    const { l, allow } = waiting();
+    l.start();
+    expect([mqtt.connects, l.watchdogRunning]).toEqual([0, true]);
+    allow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mqtt.connects).toBe(1);
+    l.dispose();
+  });
+
+  it('is made by the first watchdog tick when the wait lasts longer, and not again when allowed', async () => {
+    const { l, allow } = waiting();
+    l.start();
+    await vi.advanceTimersByTimeAsync(WATCHDOG_MS);
+    expect(mqtt.connects).toBe(1);
+    allow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mqtt.connects).toBe(1);
+    l.dispose();
+  });
+
+  it.each([
+    ['in the background', (l: MainLifecycle) => l.paused()],
+    ['after the page has gone', (l: MainLifecycle) => l.dispose()],
+  ])('is not made %s', async (_, leave) => {
+    const { l, allow } = waiting();
+    l.start();
+    leave(l);
+    allow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mqtt.connects).toBe(0);
+    l.dispose();
   });
 });
 

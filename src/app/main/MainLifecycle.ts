@@ -2,6 +2,8 @@
  * What the main tab page keeps running while the app is in front: the MQTT connection with its
  * 5-second watchdog, the reloads on return from the background and on regained connectivity.
  * In the background the MQTT client is dropped and the watchdog stopped; both come back on return.
+ * The first connection may wait (`firstConnectWhen`: after the first list paint, when idle); the
+ * watchdog runs from the start, so its first tick connects a client that is still waiting.
  */
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -35,6 +37,8 @@ export interface MainLifecycleDeps {
   loadingBasketList(): Promise<unknown>;
   /** Restarts the push and one-tap login kits. */
   restartPushKits(): void;
+  /** Resolves when the first connection may be made; without it, the start connects at once. */
+  firstConnectWhen?(): Promise<void>;
 }
 
 const needsConnect = (s: MqttConnectionState) =>
@@ -70,11 +74,20 @@ export class MainLifecycle {
     return this.watchdog !== undefined;
   }
 
-  /** Connects the client and starts the watchdog. */
+  /** Starts the watchdog and connects the client, at once or when the first connection may be made. */
   start(): void {
     this.running = true;
-    void settle(() => this.deps.mqtt.connect());
     this.startWatchdog();
+    const when = this.deps.firstConnectWhen;
+    if (!when) {
+      void settle(() => this.deps.mqtt.connect());
+      return;
+    }
+    void when().then(() => {
+      // Not after the page has gone or while in the background, nor twice if the watchdog was first.
+      if (this.running && !this.inBackground && needsConnect(this.deps.mqtt.getMqttStatus()))
+        void settle(() => this.deps.mqtt.connect());
+    });
   }
 
   /** Starting the watchdog first cancels a running one. */

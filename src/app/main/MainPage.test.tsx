@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { Profiler } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
@@ -28,7 +29,7 @@ function deps(): Partial<MainRuntimeDeps> {
     mqtt: {
       connect: async () => void connects++,
       dispose: async () => undefined,
-      getMqttStatus: () => MqttConnectionState.connected,
+      getMqttStatus: () => (connects > 0 ? MqttConnectionState.connected : MqttConnectionState.disconnected),
     },
     openPage: async (name) => {
       opened.push(name);
@@ -44,6 +45,7 @@ function deps(): Partial<MainRuntimeDeps> {
     saveBool: async () => undefined,
     afterFrame: (fn) => void setTimeout(fn, 0),
     bindLifecycle: () => () => {},
+    firstConnectWhen: async () => undefined,
     applySystemBars: () => {},
     exit: () => void exits++,
   };
@@ -115,6 +117,24 @@ describe('main tab page', () => {
     expect(App.mainPageController?.page).toBe(1);
     act(() => bus.fire(new MineRedDotEvent(3)));
     expect(screen.getByTestId('red-dot').textContent).toBe('3');
+  });
+
+  it('draws the tabs and the bar in its first build for a consented user, before any effect ran', () => {
+    App.isFirst = true;
+    App.appConfig = config(['o_home', 'o_score', 'o_my']);
+    const barAtCommit: Array<[phase: string, bar: boolean]> = [];
+    renderWithHost(
+      <Profiler
+        id="main"
+        onRender={(_, phase) =>
+          barAtCommit.push([phase, document.querySelector('[data-testid="main-tab-bar"]') !== null])
+        }
+      >
+        <MainPage deps={deps()} />
+      </Profiler>,
+    );
+    expect(barAtCommit[0]).toEqual(['mount', true]);
+    expect(selected()).toBe('比赛');
   });
 
   it('ends the app on a second back press within a second; a slower one shows the hint again', async () => {

@@ -22,9 +22,12 @@ export interface MainPageProps {
 
 export function MainPage({ deps }: MainPageProps) {
   const services = useAppServices();
-  const [runtime] = useState(
-    () => new MainPageRuntime({ ...(services ? mainRuntimeDepsOf(services) : {}), ...deps }),
-  );
+  const [runtime] = useState(() => {
+    const r = new MainPageRuntime({ ...(services ? mainRuntimeDepsOf(services) : {}), ...deps });
+    // The first build already shows the tabs and the bar.
+    r.prepare();
+    return r;
+  });
   const provider = useNotifier(runtime.provider);
 
   useEffect(() => {

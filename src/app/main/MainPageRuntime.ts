@@ -22,6 +22,7 @@ import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
 import type { AppServices } from '../Services';
 import { NO_CONSENT_KITS, startConsentKits, type ConsentKits } from '../startup/ConsentKits';
 import { SystemUtil } from '../startup/SystemUtil';
+import { afterFirstListPaint, whenIdle } from './FirstListPaint';
 import { MainLifecycle, bindPlatformLifecycle, scoreShowsBasketball, type LiveClient } from './MainLifecycle';
 import { MainProvider, type MethodChannel } from './MainProvider';
 import { buildMainTabs, initialTabIndex } from './MainTabs';
@@ -56,6 +57,8 @@ export interface MainRuntimeDeps {
   afterFrame(fn: () => void): void;
   /** Starts the platform's lifecycle and connectivity reports into `life`; returns the stop. */
   bindLifecycle(life: MainLifecycle): () => void;
+  /** When the live-push client may first connect: after the first list paint, when idle. */
+  firstConnectWhen(): Promise<void>;
   applySystemBars(): void;
   /** Ends the app (the second back press). */
   exit(): void;
@@ -79,6 +82,7 @@ export function defaultMainRuntimeDeps(): MainRuntimeDeps {
       else setTimeout(fn, 0);
     },
     bindLifecycle: (life) => bindPlatformLifecycle(life),
+    firstConnectWhen: () => afterFirstListPaint().then(() => whenIdle()),
     applySystemBars: () => SystemUtil.initTheme(),
     exit: () => exitApp(),
     now: () => Date.now(),
@@ -105,6 +109,7 @@ export class MainPageRuntime {
   basketballListTab: ScoreBasketballEnum = ScoreBasketballEnum.immediate;
   private readonly bag = new Disposables();
   private disposed = false;
+  private prepared = false;
   private readonly deps: MainRuntimeDeps;
 
   constructor(deps: Partial<MainRuntimeDeps> = {}, provider?: MainProvider) {
@@ -134,18 +139,31 @@ export class MainPageRuntime {
         void kits.setUpPush().catch(ignore());
         void kits.setUpOneTapLogin().catch(ignore());
       },
+      firstConnectWhen: () => this.deps.firstConnectWhen(),
     });
+  }
+
+  /**
+   * What the page's first build shows, set before that build so that it draws the tabs and the bar
+   * at once: the tabs and, with consent, the first tab and its pager. The page calls it as it makes
+   * the runtime; `start` does it when it has not been done.
+   */
+  prepare(): void {
+    if (this.prepared) return;
+    this.prepared = true;
+    this.provider.refreshTabs();
+    if (App.isFirst) this.firstBuildSetUp({ withRedDot: false });
   }
 
   /** The page's start: the consent gate first, or straight to the set-up. */
   start(): void {
-    this.provider.refreshTabs();
+    this.prepare();
     if (!App.isFirst) {
       this.deps.afterFrame(() => void this.askConsent());
       return;
     }
     this.pageSetUp();
-    this.firstBuildSetUp({ withRedDot: true });
+    void this.provider.initRedDot().catch(ignore());
     this.deps.afterFrame(() => void this.advertStep());
   }
 

@@ -40,7 +40,6 @@ function deps(over: Partial<StartupDeps> = {}): StartupDeps {
     initOrientation: async () => undefined,
     createFootballStore: () => footballStore(0),
     createBasketballStore: () => basketballStore(),
-    createUserProvider: () => App.userProvider,
     ...over,
   };
 }
@@ -174,7 +173,7 @@ describe('reading the preferences', () => {
     expect([App.token, App.isLogin, App.jPushRegisterId, App.oaid]).toEqual(['', false, '', '']);
   });
 
-  it('creates the football store, the basketball store and the user state, after the preferences', async () => {
+  it('creates the football store and the basketball store, after the preferences', async () => {
     const order: string[] = [];
     store({ isFirst: true });
     await onCreate(
@@ -182,10 +181,9 @@ describe('reading the preferences', () => {
         initOrientation: async () => void order.push('orientation'),
         createFootballStore: () => (order.push(`football:${App.isFirst}`), footballStore(0)),
         createBasketballStore: () => (order.push('basketball'), basketballStore()),
-        createUserProvider: () => (order.push('user'), App.userProvider),
       }),
     );
-    expect(order).toEqual(['orientation', 'football:true', 'basketball', 'user']);
+    expect(order).toEqual(['orientation', 'football:true', 'basketball']);
   });
 });
 

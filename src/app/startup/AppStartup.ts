@@ -9,13 +9,7 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { Replied } from '@/net/Reply';
 import { isMap } from '@/bean/json';
 import { parseJsonLossless } from '@/net/codec/json';
-import {
-  App,
-  type BasketballScoreStoreView,
-  type FirstPage,
-  type FootballScoreStoreView,
-  type UserStateView,
-} from '../App';
+import { App, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '../App';
 import { MAX_TOKEN_LENGTH, SharedPreferencesUtil, plausibleText } from '../SharedPreferencesUtil';
 import { restoreTheme } from '../theme/ThemeProvider';
 import {
@@ -41,7 +35,6 @@ export interface StartupDeps {
   initOrientation(): Promise<void>;
   createFootballStore(): FootballScoreStoreView;
   createBasketballStore(): BasketballScoreStoreView;
-  createUserProvider(): UserStateView;
 }
 
 /** The guide flags, read in this order into the `App` fields of the same names. */
@@ -54,13 +47,15 @@ const FLAG_KEYS = [
   'isNewRecommendCommunityFirstOpenApp',
 ] as const;
 
-/** Portrait lock, the preferences, then the football and the basketball store. */
+/**
+ * Portrait lock, the preferences, then the football and the basketball store. The user state
+ * (`App.userProvider`) is made on its first use, after the first screen.
+ */
 export async function onCreate(deps: StartupDeps): Promise<void> {
   await deps.initOrientation().catch(ignore());
   await _getSharedPreferencesInfo(deps);
   App.scoreMainProvider = deps.createFootballStore();
   App.scoreMainBBProvider = deps.createBasketballStore();
-  App.userProvider = deps.createUserProvider();
 }
 
 /**

@@ -6,6 +6,7 @@
 import { storeCodeOf } from '@/bean/AppConfigDefault';
 import { textOf } from '@/bean/json';
 import { EncryptUtils } from '@/net/EncryptUtils';
+import { SyncCodec } from '@/net/SyncCodec';
 import type { BodyMap } from '@/net/HttpRequest';
 import { chatRoomSocketUrl } from '@/net/BaseUrls';
 import { ChatListBean } from './ChatListBean';
@@ -75,7 +76,7 @@ export function chatSocketAddress(who: ChatSocketIdentity, base?: string): strin
  */
 export function decodeChatFrame(frame: unknown): ChatListBean | undefined {
   if (typeof frame !== 'string') return undefined;
-  const json = EncryptUtils.unGZipSync(EncryptUtils.decryptionSync(frame));
+  const json = SyncCodec.unGZipSync(SyncCodec.decryptionSync(frame));
   if (json === '') return undefined;
   return ChatListBean.fromJson(EncryptUtils.parseJson(json));
 }

@@ -1,14 +1,21 @@
 /**
- * What the login feature hands the composition root: the main tab page's membership refresh and
- * the outside apps' registration once the user has agreed.
+ * What the login feature hands the composition root: the main tab page's membership refresh (the
+ * first use of the user state, which is made then) and the outside apps' registration once the
+ * user has agreed.
  */
-import { App } from '@/app/App';
+import { ignore } from '@/app/ignore';
 import type { ShellSteps } from '@/app/main/ShellSteps';
 import type { ConsentKits } from '@/app/startup/ConsentKits';
 import { registerOutsideApps } from '@/platform/social/ThirdUtil';
+import { userState } from './userState';
 
 export function loginShellSteps(): Partial<ShellSteps> {
-  return { loadVipAndCouponCount: () => void App.userProvider.getVipAndCouponCount() };
+  return {
+    loadVipAndCouponCount: () =>
+      void userState()
+        .then((state) => state.getVipAndCouponCount())
+        .catch(ignore()),
+  };
 }
 
 export function loginConsentKits(): Partial<ConsentKits> {

@@ -1,5 +1,9 @@
-/** The login page and its verification step. */
+/** The login page and its verification step; both open once the user state is made. */
 import { registerPage } from '@/app/router/PageRegistry';
+import { userState } from './userState';
 
-registerPage('loginPage', () => import('./LoginPage'));
-registerPage('needLoginCodePage', () => import('./NeedLoginCodePage'));
+registerPage('loginPage', async () => (await Promise.all([import('./LoginPage'), userState()]))[0]);
+registerPage(
+  'needLoginCodePage',
+  async () => (await Promise.all([import('./NeedLoginCodePage'), userState()]))[0],
+);

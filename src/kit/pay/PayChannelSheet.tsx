@@ -12,7 +12,7 @@ import { ExRichText } from '../ExRichText';
 import { ExTap } from '../ExTap';
 import { ExTextView } from '../ExTextView';
 import { openLayer, type DialogHandle } from '../KitLayers';
-import { readDecimal } from '../TextUtil';
+import { readDecimal } from '../NumberText';
 import dialogs from '../Dialogs.module.css';
 import { CloseCircleIcon } from '../media/assets/MediaIcons';
 import alipayIcon from './assets/pay-alipay.svg';

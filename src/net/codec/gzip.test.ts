@@ -1,6 +1,7 @@
 import { gzipSync as zlibGzip } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { gunzip, gunzipSync } from './gzip';
+import { gunzip } from './gzip';
+import { gunzipSync } from './gunzipSync';
 
 const gz = (text: string | Buffer, level = 6) => zlibGzip(text, { level });
 

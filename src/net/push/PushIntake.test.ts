@@ -1,19 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeData } from '../../../server/codec';
-import { decodePush, PushIntake } from './PushIntake';
+import { loadSyncCodec } from '../EncryptUtils';
+import { loadedPushDecoder, PushIntake } from './PushIntake';
 
-/** Payloads for the fake decoders: "bad" fails, "big:…" is large, anything else is small. */
-function intake(limit = 10) {
+/**
+ * Payloads for the fake decoders: "bad" fails, "big:…" is large, anything else is small. The
+ * synchronous decoder is there from the start unless `syncLoaded` is false; `load()` brings it.
+ */
+function intake(limit = 10, { syncLoaded = true } = {}) {
   const delivered: string[] = [];
   const pending: Array<() => void> = [];
   const decode = (text: string) => (text.includes('bad') ? undefined : [text]);
+  let loaded = syncLoaded;
   const i = new PushIntake({
     syncLimit: limit,
     deliver: (topic, value) => delivered.push(`${topic}:${String(value[0])}`),
-    decodeSync: decode,
+    syncDecoder: () => (loaded ? decode : undefined),
     decodeAsync: (text) => new Promise((resolve) => pending.push(() => resolve(decode(text)))),
   });
-  return { i, delivered, pending };
+  return { i, delivered, pending, load: () => (loaded = true) };
 }
 
 describe('the push intake', () => {
@@ -61,14 +66,31 @@ describe('the push intake', () => {
         seen.push(String(v[0]));
         if (seen.length === 1) throw new Error('listener fault');
       },
-      decodeSync: (t) => [t],
+      syncDecoder: () => (t) => [t],
     });
     i.receive('t', 'a');
     i.receive('t', 'b');
     expect(seen).toEqual(['a', 'b']);
   });
 
-  it('decodes what the server encodes, and refuses what is not a list', () => {
+  it('decodes small messages in arrival order while the pure codec is still loading', async () => {
+    const { i, delivered, pending, load } = intake(10, { syncLoaded: false });
+    i.receive('t', 'a');
+    i.receive('t', 'b');
+    expect(delivered).toEqual([]);
+    expect(i.waiting).toBe(1);
+    load();
+    pending.shift()!();
+    // "b" waited behind "a"; with the codec now there it decodes at once.
+    await vi.waitFor(() => expect(delivered).toEqual(['t:a', 't:b']));
+    expect(pending).toEqual([]);
+    i.receive('t', 'c');
+    expect(delivered.at(-1)).toBe('t:c');
+  });
+
+  it('decodes what the server encodes once the pure codec has loaded, and refuses what is not a list', async () => {
+    await loadSyncCodec();
+    const decodePush = loadedPushDecoder()!;
     const records = [{ id: '2600001', type: '3', data: '1,1,23,1,0,0,0,0,0,0,0,0,0,,' }];
     expect(decodePush(encodeData(records))).toEqual(records);
     expect(decodePush(encodeData({ id: 1 }))).toBeUndefined();

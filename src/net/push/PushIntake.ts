@@ -1,23 +1,30 @@
 /**
  * Decoding of live pushes as they arrive. A push is Base64(AES(Base64(gzip(JSON)))) like a reply;
- * most are a few hundred bytes. Those decode at once, synchronously, on the pure fallbacks of the
- * codec, and reach the bus inside the client's own message callback: a burst of small messages
- * never queues behind itself. A large payload decodes asynchronously (the runtime's own
- * primitives, in slices), and the messages after it wait for it, so the order in which the bus
- * hears them is always the order of arrival. A message that does not decode is dropped alone.
+ * most are a few hundred bytes. Those decode at once, synchronously, on the pure codec (which the
+ * MQTT client loads beside itself), and reach the bus inside the client's own message callback: a
+ * burst of small messages never queues behind itself. A large payload decodes asynchronously (the
+ * runtime's own primitives, in slices), and the messages after it wait for it, so the order in
+ * which the bus hears them is always the order of arrival; so does every message while the pure
+ * codec has not loaded. A message that does not decode is dropped alone.
  *
  * `decodePush` is a pure function of the payload text: moving the client and the decoding into a
  * worker means running it there and handing the page `{ topic, value }` in batches.
  */
-import { EncryptUtils } from '../EncryptUtils';
+import { EncryptUtils, loadedSyncCodec } from '../EncryptUtils';
 
 /** Payload texts up to this many UTF-16 units decode synchronously. */
 export const SYNC_DECODE_LIMIT = 32 * 1024;
 
-/** A push payload text → its JSON list; undefined when it does not decode to a list. */
-export function decodePush(text: string): unknown[] | undefined {
-  const value = EncryptUtils.decodeDataSync(text);
-  return Array.isArray(value) ? value : undefined;
+type SyncDecode = (text: string) => unknown[] | undefined;
+
+/** The synchronous push decoder, once the pure codec has loaded; undefined before. */
+export function loadedPushDecoder(): SyncDecode | undefined {
+  const codec = loadedSyncCodec();
+  if (!codec) return undefined;
+  return (text) => {
+    const value = codec.decodeDataSync(text);
+    return Array.isArray(value) ? value : undefined;
+  };
 }
 
 async function decodePushAsync(text: string): Promise<unknown[] | undefined> {
@@ -29,7 +36,8 @@ export interface PushIntakeOptions {
   /** Receives each decoded message, in arrival order. */
   deliver(topic: string, value: unknown[]): void;
   syncLimit?: number;
-  decodeSync?: (text: string) => unknown[] | undefined;
+  /** The synchronous decoder of the moment; undefined while there is none (the pure codec loading). */
+  syncDecoder?: () => SyncDecode | undefined;
   decodeAsync?: (text: string) => Promise<unknown[] | undefined>;
 }
 
@@ -37,13 +45,18 @@ export class PushIntake {
   private readonly backlog: Array<{ topic: string; text: string }> = [];
   private draining = false;
   private readonly limit: number;
-  private readonly decodeSync: (text: string) => unknown[] | undefined;
+  private readonly syncDecoder: () => SyncDecode | undefined;
   private readonly decodeAsync: (text: string) => Promise<unknown[] | undefined>;
 
   constructor(private readonly opts: PushIntakeOptions) {
     this.limit = opts.syncLimit ?? SYNC_DECODE_LIMIT;
-    this.decodeSync = opts.decodeSync ?? decodePush;
+    this.syncDecoder = opts.syncDecoder ?? loadedPushDecoder;
     this.decodeAsync = opts.decodeAsync ?? decodePushAsync;
+  }
+
+  /** The synchronous decoder for a payload this long, if it decodes synchronously now. */
+  private syncFor(text: string): SyncDecode | undefined {
+    return text.length <= this.limit ? this.syncDecoder() : undefined;
   }
 
   /** Messages waiting behind a large one. */
@@ -52,8 +65,9 @@ export class PushIntake {
   }
 
   receive(topic: string, text: string): void {
-    if (!this.draining && this.backlog.length === 0 && text.length <= this.limit) {
-      this.settle(topic, () => this.decodeSync(text));
+    const sync = !this.draining && this.backlog.length === 0 ? this.syncFor(text) : undefined;
+    if (sync) {
+      this.settle(topic, () => sync(text));
       return;
     }
     this.backlog.push({ topic, text });
@@ -65,8 +79,9 @@ export class PushIntake {
     try {
       while (this.backlog.length > 0) {
         const { topic, text } = this.backlog.shift()!;
-        if (text.length <= this.limit) {
-          this.settle(topic, () => this.decodeSync(text));
+        const sync = this.syncFor(text);
+        if (sync) {
+          this.settle(topic, () => sync(text));
           continue;
         }
         let value: unknown[] | undefined;

@@ -4,9 +4,10 @@
  * with pull-to-refresh and the empty and logged-out views. The list is drawn again only when the
  * store's rows change (at most once a frame); each card again only when its own match did.
  */
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { App } from '@/app/App';
 import { MainScoreBasketballEnumEvent } from '@/app/events/events';
+import { firstListPainted } from '@/app/main/FirstListPaint';
 import { ScoreBasketballEnum } from '@/app/ScoreEnums';
 import { useSelect } from '@/app/useNotifier';
 import {
@@ -71,6 +72,8 @@ function MatchList({
   const store = provider.store;
   const revision = useSelect(store, (s) => s.listRevision);
   const look = useRowLook(provider, tab);
+  // The first list is on screen: what waits for it (the live-push client) may go on.
+  useEffect(() => firstListPainted(), []);
   const loggedIn = App.isLogin;
   // Rows and their states, once per change of the rows (at most once a frame).
   const view = useMemo(() => {

@@ -4,10 +4,11 @@
  * the advert or the marquee above its first card, and the empty and logged-out views. The list
  * is drawn again only when the store's rows change; each card again only when its own match did.
  */
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { App } from '@/app/App';
 import type { Listenable } from '@/app/ChangeNotifier';
 import { MainScoreFootballEnumEvent } from '@/app/events/events';
+import { firstListPainted } from '@/app/main/FirstListPaint';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreFootballEnum } from '@/app/ScoreEnums';
@@ -238,6 +239,8 @@ function MatchList({
   // its own row changed (it selects the row's version).
   const shape = useSelect(store, (s) => s.scoreListShape);
   const look = useRowLook(provider, store, tabType);
+  // The first list is on screen: what waits for it (the live-push client) may go on.
+  useEffect(() => firstListPainted(), []);
   const loggedIn = App.isLogin;
   const view = useMemo(() => {
     const rows = provider.getListData(tabType);

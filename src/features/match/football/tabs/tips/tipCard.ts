@@ -4,7 +4,8 @@
  * type, the times, the view count, the price and the result stamp.
  */
 import type { AppImageField } from '@/app/images/AppImage';
-import { asInt, asJsonInteger, asNumber, fromTenThousandths, isFlag, isMap, textOf } from '@/bean/json';
+import { fromTenThousandths } from '@/bean/amounts';
+import { asInt, asJsonInteger, asNumber, isFlag, isMap, textOf } from '@/bean/json';
 import { formatLocal, getNumFormat, readDecimal } from '@/kit';
 import { S } from '@/l10n/S';
 import type { TipsListEntry, TipsListTip } from '../FootballTabHost';

@@ -1,0 +1,172 @@
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { preloadStartChunks, sideEffectRules } from './buildPlugins';
+
+const SRC = fileURLToPath(new URL('../src/', import.meta.url));
+
+describe('the side effects the bundler may assume', () => {
+  const rules = sideEffectRules(SRC);
+  const verdict = (id: string) => rules.find((r) => r.test.test(id))?.sideEffects;
+
+  it.each([
+    ['the entry point', 'main.tsx', true],
+    ['the route registry', 'app/router/featureRoutes.ts', true],
+    ["a feature's route file", 'features/login/routes.ts', true],
+    ['a kit block', 'kit/media/EXPhotoBrowser.tsx', false],
+    ['a provider', 'features/login/UserProvider.ts', false],
+  ])('%s: %s', (_, file, sideEffects) => {
+    expect(verdict(`${SRC}${file}`)).toBe(sideEffects);
+  });
+
+  it('leaves style sheets and other packages to the bundler', () => {
+    expect(verdict(`${SRC}kit/tokens.css`)).toBeUndefined();
+    expect(verdict('/app/node_modules/react-dom/index.js')).toBeUndefined();
+    expect(verdict('/app/node_modules/decimal.js/decimal.mjs')).toBe(false);
+  });
+
+  it('keeps every app module that is imported only for what it does as it loads', () => {
+    // A bare import (`import './x'`) or an eager glob loads a module for its effect: a module
+    // loaded so must be one the rules keep, or the bundler would drop it.
+    const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter(
+      (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith('test/'),
+    );
+    const loadedForEffect: string[] = [];
+    for (const f of files) {
+      const code = readFileSync(join(SRC, f), 'utf8');
+      for (const [, spec] of code.matchAll(/^import\s+['"]([^'"]+)['"]/gm)) {
+        if (spec.endsWith('.css')) continue;
+        const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : join(SRC, dirname(f), spec);
+        loadedForEffect.push(base.replace(SRC, ''));
+      }
+      for (const [, pattern] of code.matchAll(
+        /import\.meta\.glob\(\s*['"]\/src\/([^'"]+)['"][^)]*eager:\s*true/g,
+      ))
+        loadedForEffect.push(pattern.replace('*', 'login').replace(/\.ts$/, ''));
+    }
+    expect(loadedForEffect.length).toBeGreaterThan(0);
+    for (const m of loadedForEffect) expect(verdict(`${SRC}${m}.ts`), m).toBe(true);
+  });
+});
+
+/**
+ * A small app: an entry that uses one block of a barrel and opens a page on demand; the page uses
+ * another block, a frozen object that imports a heavy module. Both read state set up as it loads.
+ * The page's block and what it alone imports go with the page, not into the entry, though the
+ * entry imports the barrel.
+ */
+describe('a build with the rules', () => {
+  let dir: string;
+  let out: string;
+  const code = (f: string) => readFileSync(join(out, f), 'utf8');
+  /** The entry and the chunks it imports statically: what loads before the entry runs. */
+  const atStart = () => {
+    const entry = readdirSync(out).find((f) => f.startsWith('main'))!;
+    const statics = [...code(entry).matchAll(/^import .*?from ["']\.\/([^"']+)["']/gm)].map((m) => m[1]);
+    return [entry, ...statics];
+  };
+  const holding = (text: string) =>
+    readdirSync(out, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.m?js$/.test(f) && code(f).includes(text))
+      .map((f) => (atStart().includes(f) ? 'at start' : 'on demand'));
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'varento-chunks-'));
+    const src = join(dir, 'src');
+    out = join(dir, 'dist');
+    mkdirSync(src);
+    const put = (name: string, code: string) => writeFileSync(join(src, name), code);
+    put(
+      'main.tsx',
+      "import { first } from './kit';\nexport const open = () => import('./page');\nconsole.log(first());\n",
+    );
+    put('kit.ts', "export { first } from './First';\nexport { Shot } from './Shot';\n");
+    // Both blocks read state published as it loads, as the app's modules read `S` or `App`.
+    put('state.ts', 'export const state = { loads: 1 };\nObject.assign(globalThis, { appState: state });\n');
+    put(
+      'First.ts',
+      "import { state } from './state';\nexport const first = () => 'FIRST_BLOCK' + state.loads;\n",
+    );
+    put(
+      'Shot.ts',
+      "import { heavy } from './heavy';\nimport { state } from './state';\n" +
+        'export const Shot = Object.freeze({ take: () => heavy() + state.loads });\n',
+    );
+    put('heavy.ts', "export function heavy() { return 'HEAVY_CODE'; }\n");
+    put('page.ts', "import { Shot } from './kit';\nexport const title = () => Shot.take();\n");
+    await build({
+      configFile: false,
+      logLevel: 'silent',
+      root: dir,
+      build: {
+        outDir: out,
+        minify: false,
+        lib: { entry: join(src, 'main.tsx'), formats: ['es'], fileName: 'main' },
+        rolldownOptions: {
+          treeshake: { moduleSideEffects: sideEffectRules(`${src}/`) },
+
+          output: { chunkFileNames: '[name].js' },
+        },
+      },
+    });
+  });
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('loads a block only a lazy page uses, and what it imports, with that page', () => {
+    expect(holding('FIRST_BLOCK')).toEqual(['at start']);
+    expect(holding('HEAVY_CODE')).toEqual(['on demand']);
+    expect(holding('Object.freeze')).toEqual(['on demand']);
+  });
+});
+
+describe('the start chunks announced in index.html', () => {
+  type Chunk = { type: 'chunk'; fileName: string; isEntry: boolean; imports: string[]; moduleIds: string[] };
+  const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []) => ({
+    type: 'chunk' as const,
+    fileName,
+    isEntry: fileName === 'main.js',
+    imports,
+    moduleIds,
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
+  });
+  const bundle: Record<string, Chunk> = Object.fromEntries(
+    [
+      chunk('main.js', ['/src/main.tsx', '/src/app/App.ts']),
+      chunk('device.js', ['/node_modules/@capacitor/device/dist/web.js'], ['main.js']),
+      chunk(
+        'AppRoot.js',
+        ['/src/app/AppRoot.tsx', '/node_modules/react-dom/client.js'],
+        ['main.js', 'shared.js'],
+        ['AppRoot.css'],
+      ),
+      chunk('shared.js', ['/src/kit/ExImage.tsx'], ['main.js'], ['shared.css']),
+      chunk('page.js', ['/src/features/x/Page.tsx'], ['shared.js']),
+    ].map((c) => [c.fileName, c]),
+  );
+  const tags = (modules: string[], after: string[]) => {
+    const plugin = preloadStartChunks(modules, after);
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => unknown };
+    return (hook.handler('', { bundle }) as Array<{ attrs: Record<string, unknown> }>).map((t) =>
+      [t.attrs.rel, t.attrs.as, t.attrs.fetchpriority, t.attrs.href].filter(Boolean).join(' '),
+    );
+  };
+
+  it('preloads the start chunks and what they import, the later one behind the entry with its styles', () => {
+    expect(tags(['/@capacitor/device/'], ['/src/app/AppRoot.tsx'])).toEqual([
+      'modulepreload /device.js',
+      'modulepreload /shared.js',
+      'preload style /AppRoot.css',
+      'preload style /shared.css',
+      'modulepreload low /AppRoot.js',
+    ]);
+  });
+
+  it('fails the build for a listed module that no chunk holds', () => {
+    expect(() => tags(['/src/gone.ts'], [])).toThrow(/no chunk holds "\/src\/gone.ts"/);
+    expect(() => tags([], ['/src/gone.ts'])).toThrow(/no chunk holds/);
+  });
+});
