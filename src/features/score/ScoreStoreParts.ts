@@ -193,13 +193,17 @@ export class LiveLists {
 // ---- Notifying --------------------------------------------------------------------------------
 
 /**
- * A store's notifications: a row revision raised with every change of the rows, listeners told
- * at most once per animation frame however many pushes arrived, and a version per row that goes
- * up with every change of it, so what is derived from a row keeps while it stays.
+ * A store's notifications: a row revision raised with every change of the rows, a shape raised
+ * only when rows may have been added, removed, moved or refiltered, listeners told at most once
+ * per animation frame however many pushes arrived, and a version per row that goes up with every
+ * change of it, so what is derived from a row keeps while it stays. A list selects the shape and
+ * each of its cards its own row's version, so a patched row draws only its own card.
  */
 export class FrameNotes {
-  /** Raised with every change of the rows; list pages select on it. Its value means nothing. */
+  /** Raised with every change of the rows. Its value means nothing. */
   revision = 0;
+  /** Raised only when the lists may hold other rows or another order. Its value means nothing. */
+  shape = 0;
   private pending: (() => void) | undefined;
   private readonly versions = new WeakMap<MatchRow, number>();
 
@@ -212,6 +216,12 @@ export class FrameNotes {
   rows(): void {
     this.revision++;
     this.schedule();
+  }
+
+  /** Rows came, went, moved or were refiltered: the lists are worked out again. */
+  reshape(): void {
+    this.shape++;
+    this.rows();
   }
 
   /** Tells the listeners before the next frame (once per frame). */

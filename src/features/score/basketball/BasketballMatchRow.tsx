@@ -15,6 +15,7 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreBasketballEnum } from '@/app/ScoreEnums';
 import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
+import { BlinkingMark } from '../football/FootballMatchRow';
 import { BBCell, cellRaw, type MatchRow } from './BasketballRow';
 import { basketballRowData, SOURCE_ICON, type BasketballRowData } from './BasketballRowDisplay';
 import {
@@ -70,12 +71,6 @@ const SOURCE_FIELD: Readonly<Record<string, AppImageField>> = {
 
 const openMatch = (id: string) => void NavigatorUtil.gotPage('basketballDetailPage', { param: id });
 
-/** The phase of the clock marks: every mark blinks with the document's timeline, whenever it was drawn. */
-function blinkDelay(): string {
-  const t = typeof document !== 'undefined' ? Number(document.timeline?.currentTime ?? 0) : 0;
-  return `${-(t % 2000)}ms`;
-}
-
 function StatusCell({ d }: { d: BasketballRowData }) {
   const look = statusLook(d);
   return (
@@ -85,11 +80,7 @@ function StatusCell({ d }: { d: BasketballRowData }) {
       data-testid="bb-row-status"
     >
       {look.text}
-      {look.clockMark ? (
-        <span className={css.blink} style={{ animationDelay: blinkDelay() }} data-testid="bb-row-clock-mark">
-          {S.of().minuteMark}
-        </span>
-      ) : null}
+      {look.clockMark ? <BlinkingMark text={S.of().minuteMark} testId="bb-row-clock-mark" /> : null}
     </span>
   );
 }

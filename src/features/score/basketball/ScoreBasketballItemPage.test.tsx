@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
 import { EventBus } from '@/app/events/EventBus';
 import { ScoreBasketballListEvent } from '@/app/events/events';
@@ -9,7 +9,7 @@ import { ScoreBasketballEnum } from '@/app/ScoreEnums';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { BBRecordType } from './BasketballPatch';
 import { ScoreBasketballItemPage } from './ScoreBasketballItemPage';
-import { ScoreBasketballProvider } from './ScoreBasketballProvider';
+import { SCORE_FLASH_MS, ScoreBasketballProvider } from './ScoreBasketballProvider';
 import type { ScoreMainBBProvider } from './ScoreMainBBProvider';
 import { FakeBasketballApi } from './testing/FakeBasketballApi';
 import { bbRecord, bbRow, scoreData } from './testing/bbRows';
@@ -115,6 +115,40 @@ describe('the all tab', () => {
     const row = screen.getAllByTestId('bb-match-row').find((r) => r.dataset.matchId === '11')!;
     expect(row.querySelector('[data-testid="bb-row-home-score"]')?.textContent).toBe('12');
     expect(row.querySelector('[data-testid="bb-row-home"]')?.getAttribute('data-flash')).toBe('true');
+  });
+
+  it('takes the flash off its card four seconds after the last basket', () => {
+    vi.useFakeTimers();
+    show();
+    const home = () =>
+      screen
+        .getAllByTestId('bb-match-row')
+        .find((r) => r.dataset.matchId === '11')!
+        .querySelector('[data-testid="bb-row-home"]')!;
+    const basket = (totals: [number, number]) =>
+      act(() => {
+        bus.fire(
+          new ScoreBasketballListEvent([bbRecord(11, BBRecordType.score, scoreData(11, 1, '04:00', totals))]),
+        );
+        frames.frame();
+      });
+    try {
+      basket([12, 8]);
+      act(() => vi.advanceTimersByTime(2000));
+      basket([14, 8]);
+      act(() => {
+        vi.advanceTimersByTime(SCORE_FLASH_MS - 1);
+        frames.frame();
+      });
+      expect(home().getAttribute('data-flash')).toBe('true');
+      act(() => {
+        vi.advanceTimersByTime(1);
+        frames.frame();
+      });
+      expect(home().getAttribute('data-flash')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,10 +1,11 @@
 /**
  * One tab of the basketball list: the loading picture until the first list answers, the day strip
  * (schedule and results, with the calendar on results), and the virtualised list of match cards
- * with pull-to-refresh and the empty and logged-out views. The list is drawn again only when the
- * store's rows change (at most once a frame); each card again only when its own match did.
+ * with pull-to-refresh and the empty and logged-out views. The list is drawn again only when rows
+ * come, go, move or are refiltered (at most once a frame); each card again only when its own match
+ * or its flash did.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { App } from '@/app/App';
 import { MainScoreBasketballEnumEvent } from '@/app/events/events';
 import { firstListPainted } from '@/app/main/FirstListPaint';
@@ -23,7 +24,13 @@ import { DateStrip } from '../football/FootballDateStrip';
 import { LoadingView, LoggedOutView } from '../football/ScoreFootballItemPage';
 import { useRefreshOffer } from '../useRefreshOffer';
 import { rowId } from '../ScoreRow';
-import { BasketballMatchRow, BasketballRowContext, type BBRowLook } from './BasketballMatchRow';
+import { storeRow } from '../StoreRow';
+import {
+  BasketballMatchRow,
+  BasketballRowContext,
+  type BasketballMatchRowProps,
+  type BBRowLook,
+} from './BasketballMatchRow';
 import { bbFinishedDividerAt } from './bbRowLook';
 import type { ScoreBasketballProvider } from './ScoreBasketballProvider';
 import type { ScoreMainBBProvider } from './ScoreMainBBProvider';
@@ -56,6 +63,25 @@ function useRowLook(provider: ScoreBasketballProvider, tab: ScoreBasketballEnum)
   );
 }
 
+/**
+ * A card with its teams' flashes, read when it draws: the flash of a side starts and ends by
+ * raising its match's versions, so the card draws again then.
+ */
+function FlashingRow(props: Omit<BasketballMatchRowProps, 'flashHome' | 'flashAway'>) {
+  const provider = useContext(BasketballRowContext);
+  const id = rowId(props.row);
+  return (
+    <BasketballMatchRow
+      {...props}
+      flashHome={provider?.isFlashing(id, 1) ?? false}
+      flashAway={provider?.isFlashing(id, 2) ?? false}
+    />
+  );
+}
+
+/** A card that follows its own row: drawn again when the store raises the row's version. */
+const StoreRow = storeRow(FlashingRow);
+
 function MatchList({
   provider,
   tab,
@@ -70,7 +96,9 @@ function MatchList({
   onRefresh: () => void;
 }) {
   const store = provider.store;
-  const revision = useSelect(store, (s) => s.listRevision);
+  // The list is drawn again only when rows were added, removed, moved or refiltered; a card, when
+  // its own row or its flash changed (it selects the row's version).
+  const shape = useSelect(store, (s) => s.listShape);
   const look = useRowLook(provider, tab);
   // The first list is on screen: what waits for it (the live-push client) may go on.
   useEffect(() => firstListPainted(), []);
@@ -83,23 +111,20 @@ function MatchList({
       divider: bbFinishedDividerAt(tab, rows, (r) => store.isFinished(r)),
       followed: store.getbasketballFavMap(),
     };
-    // The revision stands for every change of the rows, their filters and the flashes.
+    // The shape stands for every change of the rows and their filters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [revision, provider, store, tab, loggedIn]);
+  }, [shape, provider, store, tab, loggedIn]);
 
   const { rows, divider, followed } = view;
   const itemBuilder = (i: number) => {
     const row = rows[i];
-    const id = rowId(row);
     return (
-      <BasketballMatchRow
+      <StoreRow
+        store={store}
         row={row}
-        version={store.versionOf(row)}
         first={i === 0}
         divider={i === divider}
-        followed={followed.has(id)}
-        flashHome={provider.isFlashing(id, 1)}
-        flashAway={provider.isFlashing(id, 2)}
+        followed={followed.has(rowId(row))}
         look={look}
       />
     );

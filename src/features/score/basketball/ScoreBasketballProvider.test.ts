@@ -172,6 +172,22 @@ describe('the score flash', () => {
     expect(provider.flashTimers.size).toBe(0);
   });
 
+  it('redraws only the scoring match: its flash starts and ends by its version, the list keeps its shape', async () => {
+    await setUp([
+      { id: 7, status: 2, score: [50, 48] },
+      { id: 8, status: 2, score: [40, 40] },
+    ]);
+    const [seven, eight] = ['7', '8'].map((id) => store.allList.find((r) => rowId(r) === id)!);
+    const before = { shape: store.listShape, seven: store.versionOf(seven), eight: store.versionOf(eight) };
+    push(7, BBRecordType.score, [52, 48]);
+    const started = store.versionOf(seven);
+    vi.advanceTimersByTime(SCORE_FLASH_MS);
+    expect(provider.isFlashing('7', 1)).toBe(false);
+    expect(started).toBeGreaterThan(before.seven);
+    expect(store.versionOf(seven)).toBeGreaterThan(started);
+    expect([store.listShape, store.versionOf(eight)]).toEqual([before.shape, before.eight]);
+  });
+
   it('stops hearing the store once disposed', async () => {
     await setUp([{ id: 7, status: 2, score: [50, 48] }]);
     provider.dispose();

@@ -197,10 +197,11 @@ export class ScoreBasketballProvider extends ChangeNotifier {
       key,
       setTimeout(() => {
         this.flashTimers.delete(key);
-        this.store.safeNotifyScoreList();
+        this.store.touchMatch(matchId);
       }, SCORE_FLASH_MS),
     );
-    this.store.safeNotifyScoreList();
+    // Only the match's own cards draw again, at the next frame with the record's cells.
+    this.store.touchMatch(matchId);
   }
 
   // ---- Tabs and days --------------------------------------------------------------------------

@@ -212,9 +212,18 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
     this.ready = this.initSharedPreferences().catch(() => undefined);
   }
 
-  /** Raised with every change of the rows; list pages select on it. */
+  /** Raised with every change of the rows. */
   get listRevision(): number {
     return this.notes.revision;
+  }
+
+  /**
+   * Raised with every change that may add, remove, reorder or refilter rows (everything but a
+   * patch of a row's cells or its flash, which raise only `listRevision` and the row's version):
+   * a list works out which rows it shows again only when this changes.
+   */
+  get listShape(): number {
+    return this.notes.shape;
   }
 
   /** 全部: the live part (pinned first, by tip-off), then the finished part. */
@@ -246,13 +255,19 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
 
   /** Raises the row revision and tells the listeners before the next frame (once per frame). */
   safeNotifyScoreList(): void {
-    if (!this.isDisposed) this.notes.rows();
+    if (!this.isDisposed) this.notes.reshape();
+  }
+
+  /** What a match's cards show changed outside its cells (its flash): only they draw again. */
+  touchMatch(matchId: string): void {
+    for (const row of this.index.rowsOf(matchId)) this.touch(row);
   }
 
   private scheduleNotify(): void {
     if (!this.isDisposed) this.notes.schedule();
   }
 
+  /** A row's cells changed, not which rows the lists hold. */
   private touch(row: MatchRow): void {
     if (!this.isDisposed) this.notes.touch(row);
   }

@@ -80,6 +80,20 @@ function blinkDelay(): string {
   return `${-(t % 2000)}ms`;
 }
 
+/**
+ * The blinking mark of a running clock, in step with every other mark of the lists. Its phase is
+ * set once, when it first shows: a new one at every build would restyle the mark each time its
+ * row changes.
+ */
+export function BlinkingMark({ text, testId }: { text: string; testId: string }) {
+  const [delay] = useState(blinkDelay);
+  return (
+    <span className={css.blink} style={{ animationDelay: delay }} data-testid={testId}>
+      {text}
+    </span>
+  );
+}
+
 /** A text that flashes when it changes while shown (not when it first shows). */
 function Flashing({ text, className, testId }: { text: string; className: string; testId: string }) {
   const last = useRef(text);
@@ -133,17 +147,13 @@ function TimeCell({ d, size }: { d: FootballRowData; size: number }) {
 
 function StatusCell({ d }: { d: FootballRowData }) {
   const mark = S.of().minuteMark;
-  // Set once: a new delay at every build would restyle the mark each time its row changes.
-  const [delay] = useState(blinkDelay);
   if (d.isScore && d.gameStatus !== 2) {
     const inHalf = d.isShowHalfFieId === 0 || d.isShowHalfFieId === 1;
     const color = inHalf ? 'var(--score-red)' : d.gameColors;
     return (
       <span className={css.status} style={{ color }} data-testid="row-status">
         <span data-testid="row-minute">{runningMinute(d.gameStr, d.isShowHalfFieId)}</span>
-        <span className={css.blink} style={{ animationDelay: delay }} data-testid="row-minute-mark">
-          {mark}
-        </span>
+        <BlinkingMark text={mark} testId="row-minute-mark" />
       </span>
     );
   }

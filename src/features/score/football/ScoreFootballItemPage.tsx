@@ -4,7 +4,7 @@
  * the advert or the marquee above its first card, and the empty and logged-out views. The list
  * is drawn again only when the store's rows change; each card again only when its own match did.
  */
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { App } from '@/app/App';
 import type { Listenable } from '@/app/ChangeNotifier';
 import { MainScoreFootballEnumEvent } from '@/app/events/events';
@@ -28,14 +28,10 @@ import {
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { MessageLoudspeakerPage } from '../MessageLoudspeakerPage';
+import { storeRow } from '../StoreRow';
 import { useRefreshOffer } from '../useRefreshOffer';
 import { FootballDateStrip } from './FootballDateStrip';
-import {
-  FootballMatchRow,
-  FootballRowContext,
-  type FootballMatchRowProps,
-  type RowLook,
-} from './FootballMatchRow';
+import { FootballMatchRow, FootballRowContext, type RowLook } from './FootballMatchRow';
 import { rowId, type MatchRow } from './FootballRow';
 import { finishedHeadingAt } from './rowLook';
 import { BtmSuspension, type ScoreFootballProvider } from './ScoreFootballProvider';
@@ -294,13 +290,7 @@ function MatchList({
 }
 
 /** A card that follows its own row: drawn again when the store raises the row's version. */
-const StoreRow = memo(function StoreRow({
-  store,
-  ...props
-}: Omit<FootballMatchRowProps, 'version'> & { store: ScoreMainProvider }) {
-  const version = useSelect(store, (s) => s.versionOf(props.row));
-  return <FootballMatchRow {...props} version={version} />;
-});
+const StoreRow = storeRow(FootballMatchRow);
 
 export function LoadingView() {
   return (

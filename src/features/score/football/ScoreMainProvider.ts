@@ -166,12 +166,6 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   resultList: MatchRow[] = [];
   scheduleList: MatchRow[] = [];
   favList: MatchRow[] = [];
-  /**
-   * Raised with every change that may add, remove, reorder or refilter rows (everything but a
-   * patch of a row's cells, which raises only `scoreListRevision` and the row's version): a list
-   * works out which rows it shows again only when this changes.
-   */
-  scoreListShape = 0;
   liveAllBean: FootballAllBean | undefined;
   resultAllBean: FootballAllBean | undefined;
   scheduleAllBean: FootballAllBean | undefined;
@@ -252,9 +246,18 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     return this.notes.versionOf(row);
   }
 
-  /** Raised with every change of the rows; list pages select on it. */
+  /** Raised with every change of the rows. */
   get scoreListRevision(): number {
     return this.notes.revision;
+  }
+
+  /**
+   * Raised with every change that may add, remove, reorder or refilter rows (everything but a
+   * patch of a row's cells, which raises only `scoreListRevision` and the row's version): a list
+   * works out which rows it shows again only when this changes.
+   */
+  get scoreListShape(): number {
+    return this.notes.shape;
   }
 
   /** The all list: live rows not finished (or pinned), sorted, then the finished part. */
@@ -325,9 +328,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   /** Raises the row revision and tells the listeners before the next frame (once per frame). */
   safeNotifyScoreList(): void {
-    if (this.isDisposed) return;
-    this.scoreListShape++;
-    this.notes.rows();
+    if (!this.isDisposed) this.notes.reshape();
   }
 
   private scheduleNotify(): void {
