@@ -15,7 +15,7 @@ import { ExImage, ExTap, TabBar, ToastUtil } from '@/kit';
 import { DialogScoreBtmUtil } from '../football/DialogScoreBtmUtil';
 import { FollowCountBadge } from '../football/ScoreFootballPage';
 import { ScoreToast } from '../football/ScoreFootballUi';
-import { ScorePagerView } from '../ScorePagerView';
+import { ScorePagerView, useTabFollowsPager } from '../ScorePagerView';
 import { basketballStore } from './basketballStore';
 import { ScoreBasketballItemPage } from './ScoreBasketballItemPage';
 import {
@@ -153,15 +153,7 @@ export default function ScoreBasketballPage() {
     provider.tabList = [...tabs];
   }, [provider, tabs]);
 
-  // The current tab follows the pager as soon as a swipe passes the middle between two pages.
-  useEffect(() => {
-    const follow = () => {
-      const tab = tabs[Math.min(tabs.length - 1, Math.max(0, Math.round(pager.page)))];
-      if (tab !== undefined) provider.updateCenterTabIndex(tab);
-    };
-    follow();
-    return pager.addListener(follow);
-  }, [pager, provider, tabs]);
+  useTabFollowsPager(pager, tabs, provider);
 
   return (
     <div className={css.page} data-testid="basketball-page">

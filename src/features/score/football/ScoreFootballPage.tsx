@@ -16,7 +16,7 @@ import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import { useSelect } from '@/app/useNotifier';
 import { ExImage, ExTap, TabBar } from '@/kit';
 import { S } from '@/l10n/S';
-import { ScorePagerView } from '../ScorePagerView';
+import { ScorePagerView, useTabFollowsPager } from '../ScorePagerView';
 import { ScoreSlotPage } from '../ScoreSlotPages';
 import { activityManager } from './ActivityManager';
 import { footballStore } from './footballStore';
@@ -283,15 +283,7 @@ export function ScoreFootballPage() {
     provider.centerTabList = [...tabs];
   }, [provider, tabs]);
 
-  // The selected tab follows the pager as soon as a swipe passes the middle between two pages.
-  useEffect(() => {
-    const follow = () => {
-      const tab = tabs[Math.min(tabs.length - 1, Math.max(0, Math.round(pager.page)))];
-      if (tab !== undefined) provider.updateCenterTabIndex(tab);
-    };
-    follow();
-    return pager.addListener(follow);
-  }, [pager, provider, tabs]);
+  useTabFollowsPager(pager, tabs, provider);
 
   return (
     <div className={css.page} data-testid="football-page">
