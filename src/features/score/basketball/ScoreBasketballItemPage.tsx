@@ -12,16 +12,14 @@ import { firstListPainted } from '@/app/main/FirstListPaint';
 import { ScoreBasketballEnum } from '@/app/ScoreEnums';
 import { useSelect } from '@/app/useNotifier';
 import {
-  ExEmptyView,
   ExListView,
   ExSmartRefresher,
-  ExTap,
   ScrollController,
   useRefreshController,
   type RefreshController,
 } from '@/kit';
 import { DateStrip } from '../football/FootballDateStrip';
-import { LoadingView, LoggedOutView } from '../football/ScoreFootballItemPage';
+import { EmptyList, LoadingView, LoggedOutView } from '../football/ScoreFootballItemPage';
 import { useRefreshOffer } from '../useRefreshOffer';
 import { rowId } from '../ScoreRow';
 import { storeRow } from '../StoreRow';
@@ -147,9 +145,7 @@ function MatchList({
           estimatedItemSize={86}
         />
       ) : (
-        <ExTap onTap={() => store.safeNotifyScoreList()} data-testid="bb-list-empty">
-          <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} viewHeight={500} />
-        </ExTap>
+        <EmptyList store={store} data-testid="bb-list-empty" />
       )}
     </ExSmartRefresher>
   );

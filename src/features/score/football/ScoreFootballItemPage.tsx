@@ -281,9 +281,7 @@ function MatchList({
       {rows.length > 0 ? (
         <ExListView itemCount={rows.length} itemBuilder={itemBuilder} itemKey={key} estimatedItemSize={62} />
       ) : (
-        <ExTap onTap={() => store.safeNotifyScoreList()} data-testid="list-empty">
-          <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} viewHeight={500} />
-        </ExTap>
+        <EmptyList store={store} data-testid="list-empty" />
       )}
     </ExSmartRefresher>
   );
@@ -291,6 +289,21 @@ function MatchList({
 
 /** A card that follows its own row: drawn again when the store raises the row's version. */
 const StoreRow = storeRow(FootballMatchRow);
+
+/** A list tab without matches; a tap on it draws the store's list again. */
+export function EmptyList({
+  store,
+  ...rest
+}: {
+  store: { safeNotifyScoreList(): void };
+  'data-testid': string;
+}) {
+  return (
+    <ExTap onTap={() => store.safeNotifyScoreList()} {...rest}>
+      <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} viewHeight={500} />
+    </ExTap>
+  );
+}
 
 export function LoadingView() {
   return (
