@@ -11,9 +11,9 @@ import { PageController } from '@/app/PageController';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreBasketballEnum } from '@/app/ScoreEnums';
 import { useSelect } from '@/app/useNotifier';
-import { ExImage, ExTap, TabBar, ToastUtil } from '@/kit';
+import { TabBar, ToastUtil } from '@/kit';
 import { DialogScoreBtmUtil } from '../football/DialogScoreBtmUtil';
-import { FollowCountBadge } from '../football/ScoreFootballPage';
+import { FollowCountBadge, QuickFilterButton } from '../football/ScoreFootballPage';
 import { ScoreToast } from '../football/ScoreFootballUi';
 import { ScorePagerView, useTabFollowsPager } from '../ScorePagerView';
 import { basketballStore } from './basketballStore';
@@ -113,20 +113,12 @@ function FloatingButton({ provider }: { provider: ScoreBasketballProvider }) {
   if (hidden) return null;
   return (
     <div className={css.floating}>
-      <ExTap
-        className={css.floatButton}
-        style={{ backgroundImage: `url("${images.iconScoreBtnQuanbu}")` }}
+      <QuickFilterButton
+        icon={index === 1 ? images.iconScoreFootballOneLevel : images.iconScoreFootballAll}
+        filter={index}
         onTap={() => provider.showBtmDialog()}
         data-testid="bb-quick-filter-button"
-        data-filter={index}
-      >
-        <ExImage
-          src={index === 1 ? images.iconScoreFootballOneLevel : images.iconScoreFootballAll}
-          w={22}
-          h={22}
-          fit="contain"
-        />
-      </ExTap>
+      />
     </div>
   );
 }

@@ -205,6 +205,31 @@ function ListTabBar({
   );
 }
 
+/** The round button at the lower right that opens the quick filter; `icon` shows the filter on. */
+export function QuickFilterButton({
+  icon,
+  filter,
+  onTap,
+  ...rest
+}: {
+  icon: string;
+  filter: number;
+  onTap: () => void;
+  'data-testid': string;
+}) {
+  return (
+    <ExTap
+      className={css.floatButton}
+      style={{ backgroundImage: `url("${AppImage.instance.iconScoreBtnQuanbu}")` }}
+      onTap={onTap}
+      data-filter={filter}
+      {...rest}
+    >
+      <ExImage src={icon} w={22} h={22} fit="contain" />
+    </ExTap>
+  );
+}
+
 function FloatingButton({ provider, store }: { provider: ScoreFootballProvider; store: ScoreMainProvider }) {
   const s = S.of();
   const type = useSelect(provider, (p) => p.btmSuspensionType);
@@ -226,17 +251,14 @@ function FloatingButton({ provider, store }: { provider: ScoreFootballProvider; 
             images.iconScoreFootballBeidan,
           ][filterIndex] ?? images.iconScoreFootballAll);
     body = (
-      <ExTap
-        className={css.floatButton}
-        style={{ backgroundImage: `url("${images.iconScoreBtnQuanbu}")` }}
+      <QuickFilterButton
+        icon={icon}
+        filter={filterIndex}
         onTap={() =>
           type === BtmSuspension.activity ? provider.showBtmActivityDialog() : provider.showBtmDialog()
         }
         data-testid="quick-filter-button"
-        data-filter={filterIndex}
-      >
-        <ExImage src={icon} w={22} h={22} fit="contain" />
-      </ExTap>
+      />
     );
   } else if (type === BtmSuspension.noteFolded || type === BtmSuspension.noteOpen) {
     const open = type === BtmSuspension.noteOpen;
