@@ -17,6 +17,12 @@ export function tabAtPage<T>(tabs: readonly T[], page: number): T | undefined {
   return tabs[Math.min(tabs.length - 1, Math.max(0, Math.round(page)))];
 }
 
+/** Puts the pager on `tab`'s page without a slide, unless it is on the first page or there already. */
+export function jumpToTab<T>(pager: PageController, tabs: readonly T[], tab: T): void {
+  const at = tabs.indexOf(tab);
+  if (at > 0 && Math.round(pager.page) !== at) pager.jumpToPage(at);
+}
+
 /**
  * The selected tab follows the pager as soon as a swipe passes the middle between two pages (and
  * takes the pager's page at once).

@@ -15,7 +15,7 @@ import { TabBar, ToastUtil } from '@/kit';
 import { DialogScoreBtmUtil } from '../football/DialogScoreBtmUtil';
 import { FollowCountBadge, QuickFilterButton } from '../football/ScoreFootballPage';
 import { ScoreToast } from '../football/ScoreFootballUi';
-import { ScorePagerView, useTabFollowsPager } from '../ScorePagerView';
+import { jumpToTab, ScorePagerView, useTabFollowsPager } from '../ScorePagerView';
 import { basketballStore } from './basketballStore';
 import { ScoreBasketballItemPage } from './ScoreBasketballItemPage';
 import {
@@ -136,8 +136,7 @@ export default function ScoreBasketballPage() {
   // The provider's tabs, the pager on the current one, and the store on it.
   useState(() => {
     provider.tabList = [...tabs];
-    const at = tabs.indexOf(provider.currentTab);
-    if (at > 0 && Math.round(pager.page) !== at) pager.jumpToPage(at);
+    jumpToTab(pager, tabs, provider.currentTab);
     store.switchTabUpdateList(provider.currentTab);
     return true;
   });

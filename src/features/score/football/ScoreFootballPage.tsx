@@ -16,7 +16,7 @@ import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import { useSelect } from '@/app/useNotifier';
 import { ExImage, ExTap, TabBar } from '@/kit';
 import { S } from '@/l10n/S';
-import { ScorePagerView, useTabFollowsPager } from '../ScorePagerView';
+import { jumpToTab, ScorePagerView, useTabFollowsPager } from '../ScorePagerView';
 import { ScoreSlotPage } from '../ScoreSlotPages';
 import { activityManager } from './ActivityManager';
 import { footballStore } from './footballStore';
@@ -297,8 +297,7 @@ export function ScoreFootballPage() {
   // The provider's tabs, and the pager on the selected one.
   useState(() => {
     provider.centerTabList = [...tabs];
-    const at = tabs.indexOf(provider.centerTab);
-    if (at > 0 && Math.round(pager.page) !== at) pager.jumpToPage(at);
+    jumpToTab(pager, tabs, provider.centerTab);
     return true;
   });
   useEffect(() => {
