@@ -22,7 +22,7 @@ import { Vibration } from '@/platform/Vibration';
 import { footballStore } from './football/footballStore';
 import { ScoreFootballPage } from './football/ScoreFootballPage';
 import { HintBubble } from './HintBubble';
-import { ScorePagerView } from './ScorePagerView';
+import { ScorePagerView, tabAtPage } from './ScorePagerView';
 import { ScoreEnum, ScoreProvider, type ScoreProviderDeps, defaultScoreProviderDeps } from './ScoreProvider';
 import { ScoreEmptyPage, ScoreSlotPage } from './ScoreSlotPages';
 import css from './ScorePage.module.css';
@@ -160,7 +160,7 @@ export default function ScorePage() {
   // The sport follows the pager as soon as a swipe passes the middle between two pages.
   useEffect(() => {
     const follow = () => {
-      const at = sports[Math.min(sports.length - 1, Math.max(0, Math.round(pager.page)))];
+      const at = tabAtPage(sports, pager.page);
       if (at) void provider.updateTopTabIndex(at.sport, false);
     };
     return pager.addListener(follow);

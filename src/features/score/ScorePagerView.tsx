@@ -6,11 +6,41 @@
  * state, but only the pages on screen take part in updates: the others are hidden activities,
  * which neither render nor listen until they show again.
  */
-import { Activity, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Activity, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { PageController } from '@/app/PageController';
 import { useSelect } from '@/app/useNotifier';
 import { useSwipePager } from '@/kit';
 import css from './ScorePagerView.module.css';
+
+/** The tab a pager's page stands for, at or past the middle between two pages. */
+export function tabAtPage<T>(tabs: readonly T[], page: number): T | undefined {
+  return tabs[Math.min(tabs.length - 1, Math.max(0, Math.round(page)))];
+}
+
+/** Puts the pager on `tab`'s page without a slide, unless it is on the first page or there already. */
+export function jumpToTab<T>(pager: PageController, tabs: readonly T[], tab: T): void {
+  const at = tabs.indexOf(tab);
+  if (at > 0 && Math.round(pager.page) !== at) pager.jumpToPage(at);
+}
+
+/**
+ * The selected tab follows the pager as soon as a swipe passes the middle between two pages (and
+ * takes the pager's page at once).
+ */
+export function useTabFollowsPager<T>(
+  pager: PageController,
+  tabs: readonly T[],
+  provider: { updateCenterTabIndex(tab: T): void },
+): void {
+  useEffect(() => {
+    const follow = () => {
+      const tab = tabAtPage(tabs, pager.page);
+      if (tab !== undefined) provider.updateCenterTabIndex(tab);
+    };
+    follow();
+    return pager.addListener(follow);
+  }, [pager, provider, tabs]);
+}
 
 export interface ScorePagerViewProps {
   controller: PageController;

@@ -4,9 +4,9 @@
  * the offer follows the list's offset. The main tab bar's refresh event for the tab pulls the
  * list to refresh.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { App } from '@/app/App';
-import type { ScrollController, RefreshController } from '@/kit';
+import { ScrollController, useRefreshController, type RefreshController } from '@/kit';
 
 /** The list's scroll offset past which the main tab bar offers its refresh, CSS px. */
 export const REFRESH_OFFER_OFFSET = 500;
@@ -42,4 +42,32 @@ export function useRefreshOffer({
       sub.cancel();
     };
   }, [scroll, store, tab]);
+}
+
+/**
+ * A list tab's pull to refresh and scroll position: the refresh reloads what the tab shows and
+ * ends the pull when the load is over, whatever its outcome; the scroll position makes the main
+ * tab bar's refresh offer (`useRefreshOffer`).
+ */
+export function useListTabRefresh({
+  store,
+  tab,
+  reload,
+  isRefreshEvent,
+}: {
+  store: { setShowScoreRefreshBoolValue(value: boolean): void };
+  tab: unknown;
+  /** Reloads the current tab; resolves when the load is over. */
+  reload(): Promise<void>;
+  isRefreshEvent(e: unknown): boolean;
+}): { refresh: RefreshController; scroll: ScrollController; onRefresh: () => void } {
+  const refresh = useRefreshController();
+  const [scroll] = useState(() => new ScrollController());
+  const latest = useRef(refresh);
+  latest.current = refresh;
+  const onRefresh = () => {
+    void reload().finally(() => latest.current.refreshCompleted());
+  };
+  useRefreshOffer({ scroll, store, tab, refresh, isRefreshEvent });
+  return { refresh, scroll, onRefresh };
 }

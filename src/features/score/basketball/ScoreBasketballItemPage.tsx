@@ -5,24 +5,16 @@
  * come, go, move or are refiltered (at most once a frame); each card again only when its own match
  * or its flash did.
  */
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { App } from '@/app/App';
 import { MainScoreBasketballEnumEvent } from '@/app/events/events';
 import { firstListPainted } from '@/app/main/FirstListPaint';
 import { ScoreBasketballEnum } from '@/app/ScoreEnums';
 import { useSelect } from '@/app/useNotifier';
-import {
-  ExEmptyView,
-  ExListView,
-  ExSmartRefresher,
-  ExTap,
-  ScrollController,
-  useRefreshController,
-  type RefreshController,
-} from '@/kit';
+import { ExListView, ExSmartRefresher, ScrollController, type RefreshController } from '@/kit';
 import { DateStrip } from '../football/FootballDateStrip';
-import { LoadingView, LoggedOutView } from '../football/ScoreFootballItemPage';
-import { useRefreshOffer } from '../useRefreshOffer';
+import { EmptyList, LoadingView, LoggedOutView } from '../football/ScoreFootballItemPage';
+import { useListTabRefresh } from '../useRefreshOffer';
 import { rowId } from '../ScoreRow';
 import { storeRow } from '../StoreRow';
 import {
@@ -147,9 +139,7 @@ function MatchList({
           estimatedItemSize={86}
         />
       ) : (
-        <ExTap onTap={() => store.safeNotifyScoreList()} data-testid="bb-list-empty">
-          <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} viewHeight={500} />
-        </ExTap>
+        <EmptyList store={store} data-testid="bb-list-empty" />
       )}
     </ExSmartRefresher>
   );
@@ -162,21 +152,11 @@ export interface ScoreBasketballItemPageProps {
 
 export function ScoreBasketballItemPage({ provider, tab }: ScoreBasketballItemPageProps) {
   const store = provider.store;
-  const refresh = useRefreshController();
-  const [scroll] = useState(() => new ScrollController());
   const isFirstLoading = useSelect(store, (s) => s.isFirstLoading);
-  const latest = useRef(refresh);
-  latest.current = refresh;
-
-  const onRefresh = () => {
-    void reloadBBTab(store, provider.currentTab).finally(() => latest.current.refreshCompleted());
-  };
-
-  useRefreshOffer({
-    scroll,
+  const { refresh, scroll, onRefresh } = useListTabRefresh({
     store,
     tab,
-    refresh,
+    reload: () => reloadBBTab(store, provider.currentTab),
     isRefreshEvent: (e) => e instanceof MainScoreBasketballEnumEvent && e.tab === tab,
   });
 

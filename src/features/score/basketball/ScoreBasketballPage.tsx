@@ -11,11 +11,11 @@ import { PageController } from '@/app/PageController';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreBasketballEnum } from '@/app/ScoreEnums';
 import { useSelect } from '@/app/useNotifier';
-import { ExImage, ExTap, TabBar, ToastUtil } from '@/kit';
+import { TabBar, ToastUtil } from '@/kit';
 import { DialogScoreBtmUtil } from '../football/DialogScoreBtmUtil';
-import { FollowCountBadge } from '../football/ScoreFootballPage';
+import { FollowCountBadge, QuickFilterButton } from '../football/ScoreFootballPage';
 import { ScoreToast } from '../football/ScoreFootballUi';
-import { ScorePagerView } from '../ScorePagerView';
+import { jumpToTab, ScorePagerView, useTabFollowsPager } from '../ScorePagerView';
 import { basketballStore } from './basketballStore';
 import { ScoreBasketballItemPage } from './ScoreBasketballItemPage';
 import {
@@ -113,20 +113,12 @@ function FloatingButton({ provider }: { provider: ScoreBasketballProvider }) {
   if (hidden) return null;
   return (
     <div className={css.floating}>
-      <ExTap
-        className={css.floatButton}
-        style={{ backgroundImage: `url("${images.iconScoreBtnQuanbu}")` }}
+      <QuickFilterButton
+        icon={index === 1 ? images.iconScoreFootballOneLevel : images.iconScoreFootballAll}
+        filter={index}
         onTap={() => provider.showBtmDialog()}
         data-testid="bb-quick-filter-button"
-        data-filter={index}
-      >
-        <ExImage
-          src={index === 1 ? images.iconScoreFootballOneLevel : images.iconScoreFootballAll}
-          w={22}
-          h={22}
-          fit="contain"
-        />
-      </ExTap>
+      />
     </div>
   );
 }
@@ -144,8 +136,7 @@ export default function ScoreBasketballPage() {
   // The provider's tabs, the pager on the current one, and the store on it.
   useState(() => {
     provider.tabList = [...tabs];
-    const at = tabs.indexOf(provider.currentTab);
-    if (at > 0 && Math.round(pager.page) !== at) pager.jumpToPage(at);
+    jumpToTab(pager, tabs, provider.currentTab);
     store.switchTabUpdateList(provider.currentTab);
     return true;
   });
@@ -153,15 +144,7 @@ export default function ScoreBasketballPage() {
     provider.tabList = [...tabs];
   }, [provider, tabs]);
 
-  // The current tab follows the pager as soon as a swipe passes the middle between two pages.
-  useEffect(() => {
-    const follow = () => {
-      const tab = tabs[Math.min(tabs.length - 1, Math.max(0, Math.round(pager.page)))];
-      if (tab !== undefined) provider.updateCenterTabIndex(tab);
-    };
-    follow();
-    return pager.addListener(follow);
-  }, [pager, provider, tabs]);
+  useTabFollowsPager(pager, tabs, provider);
 
   return (
     <div className={css.page} data-testid="basketball-page">

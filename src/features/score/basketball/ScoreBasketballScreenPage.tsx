@@ -12,6 +12,7 @@ import type { FilterEntry } from '@/bean/BasketballAllBean';
 import { designScale, ExImage, ExScaffold, ExTap, ExTextView, ExTitleView, ToastUtil, WidgetEx } from '@/kit';
 import { S } from '@/l10n/S';
 import { leagueKeyOf } from '../ScoreStoreParts';
+import { slideIndexHandlers } from '../slideIndex';
 import { basketballStore } from './basketballStore';
 import {
   HOT_SECTION,
@@ -108,17 +109,7 @@ function SectionIndex({ p, onJump }: { p: ScoreBasketballScreenProvider; onJump:
     if (section !== undefined) onJump(p.letterMap.get(section) ?? 0);
   };
   return (
-    <div
-      className={css.index}
-      onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        jump(e);
-      }}
-      onPointerMove={(e) => {
-        if (e.buttons !== 0 || e.pointerType === 'touch') jump(e);
-      }}
-      data-testid="bb-screen-index"
-    >
+    <div className={css.index} {...slideIndexHandlers(jump)} data-testid="bb-screen-index">
       {keys.map((k) => (
         <div key={k} className={css.indexCell}>
           <SectionMark section={k} size={12} />

@@ -4,7 +4,7 @@
  * the advert or the marquee above its first card, and the empty and logged-out views. The list
  * is drawn again only when the store's rows change; each card again only when its own match did.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { App } from '@/app/App';
 import type { Listenable } from '@/app/ChangeNotifier';
 import { MainScoreFootballEnumEvent } from '@/app/events/events';
@@ -23,13 +23,12 @@ import {
   ExSmartRefresher,
   ExTap,
   ScrollController,
-  useRefreshController,
   type RefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { MessageLoudspeakerPage } from '../MessageLoudspeakerPage';
 import { storeRow } from '../StoreRow';
-import { useRefreshOffer } from '../useRefreshOffer';
+import { useListTabRefresh } from '../useRefreshOffer';
 import { FootballDateStrip } from './FootballDateStrip';
 import { FootballMatchRow, FootballRowContext, type RowLook } from './FootballMatchRow';
 import { rowId, type MatchRow } from './FootballRow';
@@ -281,9 +280,7 @@ function MatchList({
       {rows.length > 0 ? (
         <ExListView itemCount={rows.length} itemBuilder={itemBuilder} itemKey={key} estimatedItemSize={62} />
       ) : (
-        <ExTap onTap={() => store.safeNotifyScoreList()} data-testid="list-empty">
-          <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} viewHeight={500} />
-        </ExTap>
+        <EmptyList store={store} data-testid="list-empty" />
       )}
     </ExSmartRefresher>
   );
@@ -291,6 +288,21 @@ function MatchList({
 
 /** A card that follows its own row: drawn again when the store raises the row's version. */
 const StoreRow = storeRow(FootballMatchRow);
+
+/** A list tab without matches; a tap on it draws the store's list again. */
+export function EmptyList({
+  store,
+  ...rest
+}: {
+  store: { safeNotifyScoreList(): void };
+  'data-testid': string;
+}) {
+  return (
+    <ExTap onTap={() => store.safeNotifyScoreList()} {...rest}>
+      <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} viewHeight={500} />
+    </ExTap>
+  );
+}
 
 export function LoadingView() {
   return (
@@ -307,23 +319,13 @@ export interface ScoreFootballItemPageProps {
 
 export function ScoreFootballItemPage({ provider, tabType }: ScoreFootballItemPageProps) {
   const store = provider.scoreMainProvider;
-  const refresh = useRefreshController();
-  const [scroll] = useState(() => new ScrollController());
   const [advert] = useState(listAdvert);
   const isLoading = useSelect(store, (s) => s.isLoading);
   const quickIndex = useSelect(store, (s) => s.getScoreFootballImmediateIndex(tabType));
-  const latest = useRef({ refresh, tabType });
-  latest.current = { refresh, tabType };
-
-  const onRefresh = () => {
-    void reloadTab(store, provider.centerTab).finally(() => latest.current.refresh.refreshCompleted());
-  };
-
-  useRefreshOffer({
-    scroll,
+  const { refresh, scroll, onRefresh } = useListTabRefresh({
     store,
     tab: tabType,
-    refresh,
+    reload: () => reloadTab(store, provider.centerTab),
     isRefreshEvent: (e) => e instanceof MainScoreFootballEnumEvent && e.tab === tabType,
   });
 

@@ -16,7 +16,7 @@ import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
 import { useSelect } from '@/app/useNotifier';
 import { ExImage, ExTap, TabBar } from '@/kit';
 import { S } from '@/l10n/S';
-import { ScorePagerView } from '../ScorePagerView';
+import { jumpToTab, ScorePagerView, useTabFollowsPager } from '../ScorePagerView';
 import { ScoreSlotPage } from '../ScoreSlotPages';
 import { activityManager } from './ActivityManager';
 import { footballStore } from './footballStore';
@@ -205,6 +205,31 @@ function ListTabBar({
   );
 }
 
+/** The round button at the lower right that opens the quick filter; `icon` shows the filter on. */
+export function QuickFilterButton({
+  icon,
+  filter,
+  onTap,
+  ...rest
+}: {
+  icon: string;
+  filter: number;
+  onTap: () => void;
+  'data-testid': string;
+}) {
+  return (
+    <ExTap
+      className={css.floatButton}
+      style={{ backgroundImage: `url("${AppImage.instance.iconScoreBtnQuanbu}")` }}
+      onTap={onTap}
+      data-filter={filter}
+      {...rest}
+    >
+      <ExImage src={icon} w={22} h={22} fit="contain" />
+    </ExTap>
+  );
+}
+
 function FloatingButton({ provider, store }: { provider: ScoreFootballProvider; store: ScoreMainProvider }) {
   const s = S.of();
   const type = useSelect(provider, (p) => p.btmSuspensionType);
@@ -226,17 +251,14 @@ function FloatingButton({ provider, store }: { provider: ScoreFootballProvider; 
             images.iconScoreFootballBeidan,
           ][filterIndex] ?? images.iconScoreFootballAll);
     body = (
-      <ExTap
-        className={css.floatButton}
-        style={{ backgroundImage: `url("${images.iconScoreBtnQuanbu}")` }}
+      <QuickFilterButton
+        icon={icon}
+        filter={filterIndex}
         onTap={() =>
           type === BtmSuspension.activity ? provider.showBtmActivityDialog() : provider.showBtmDialog()
         }
         data-testid="quick-filter-button"
-        data-filter={filterIndex}
-      >
-        <ExImage src={icon} w={22} h={22} fit="contain" />
-      </ExTap>
+      />
     );
   } else if (type === BtmSuspension.noteFolded || type === BtmSuspension.noteOpen) {
     const open = type === BtmSuspension.noteOpen;
@@ -275,23 +297,14 @@ export function ScoreFootballPage() {
   // The provider's tabs, and the pager on the selected one.
   useState(() => {
     provider.centerTabList = [...tabs];
-    const at = tabs.indexOf(provider.centerTab);
-    if (at > 0 && Math.round(pager.page) !== at) pager.jumpToPage(at);
+    jumpToTab(pager, tabs, provider.centerTab);
     return true;
   });
   useEffect(() => {
     provider.centerTabList = [...tabs];
   }, [provider, tabs]);
 
-  // The selected tab follows the pager as soon as a swipe passes the middle between two pages.
-  useEffect(() => {
-    const follow = () => {
-      const tab = tabs[Math.min(tabs.length - 1, Math.max(0, Math.round(pager.page)))];
-      if (tab !== undefined) provider.updateCenterTabIndex(tab);
-    };
-    follow();
-    return pager.addListener(follow);
-  }, [pager, provider, tabs]);
+  useTabFollowsPager(pager, tabs, provider);
 
   return (
     <div className={css.page} data-testid="football-page">

@@ -11,6 +11,7 @@ import { useSelect } from '@/app/useNotifier';
 import { designScale, ExImage, ExScaffold, ExTap, ExTitleView, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import type { FilterEntry } from '@/bean/FootballAllBean';
+import { slideIndexHandlers } from '../slideIndex';
 import { footballStore } from './footballStore';
 import { textForm } from './FootballRow';
 import { HOT_KEY, ScoreFootballScreenProvider } from './ScoreFootballScreenProvider';
@@ -89,17 +90,7 @@ function IndexColumn({
   };
   if (keys.length === 0) return null;
   return (
-    <div
-      className={css.index}
-      onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        jump(e);
-      }}
-      onPointerMove={(e) => {
-        if (e.buttons !== 0 || e.pointerType === 'touch') jump(e);
-      }}
-      data-testid="league-index"
-    >
+    <div className={css.index} {...slideIndexHandlers(jump)} data-testid="league-index">
       {keys.map((key) => (
         <span key={key} className={css.indexRow}>
           {key === HOT_KEY ? <HotIcon /> : key}
