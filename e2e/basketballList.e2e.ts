@@ -71,6 +71,9 @@ it('switches to 篮球: live cards, a basket flashes its team, the league filter
   // Two points for the home side of a game in play on screen: its total and its name flash.
   const id = ids.find((x) => isBBInPlay(games.get(x)!.state))!;
   expect(id).toBeDefined();
+  // The live-push client connects once the first list is painted: a push before it subscribed
+  // would reach nobody.
+  await session.standIn.broker.waitForSubscription('live/basketball/event');
   await post(session, '/__test/basketball/scenario', { name: 'score', matchId: id, side: 'home', points: 2 });
   const total = String(games.get(id)!.score.home);
   const row = rowOf(page, id);
