@@ -285,6 +285,22 @@ describe('alerts of list pushes', () => {
     expect(provider.isGoalHighlighted('1')).toBe(false);
     expect(store.scoreListRevision).toBeGreaterThan(revision + 2);
   });
+
+  it('starts and ends the highlight by raising only its own row, never the list shape', async () => {
+    vi.useFakeTimers();
+    const { store, provider } = await setUp(day);
+    const [scoring, other] = ['1', '2'].map((id) => store.immediateList.find((r) => rowId(r) === id)!);
+    const look = () => [store.scoreListShape, store.versionOf(scoring), store.versionOf(other)];
+    const [shape, version, otherVersion] = look();
+    push(goal(1));
+    const started = store.versionOf(scoring);
+    expect(started).toBeGreaterThan(version);
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(provider.isGoalHighlighted('1')).toBe(false);
+    // The end raises the row again, or its card would keep the highlight.
+    expect(store.versionOf(scoring)).toBeGreaterThan(started);
+    expect([store.scoreListShape, store.versionOf(other)]).toEqual([shape, otherVersion]);
+  });
 });
 
 describe('tabs, days and the rows of a tab', () => {

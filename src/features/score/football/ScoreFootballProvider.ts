@@ -556,7 +556,10 @@ export class ScoreFootballProvider extends ChangeNotifier {
     }
   }
 
-  /** A goal highlights its row for 7 s; a new goal restarts it. */
+  /**
+   * A goal highlights its row for 7 s; a new goal restarts it. The highlight starts and ends by
+   * raising the match's versions, so only its own cards draw again, not the whole list.
+   */
   private highlightGoal(matchId: string): void {
     const store = this.scoreMainProvider;
     const running = this.goalTimerMap.get(matchId);
@@ -565,10 +568,10 @@ export class ScoreFootballProvider extends ChangeNotifier {
       matchId,
       setTimeout(() => {
         this.goalTimerMap.delete(matchId);
-        store.safeNotifyScoreList();
+        store.touchMatch(matchId);
       }, GOAL_HIGHLIGHT_MS),
     );
-    store.safeNotifyScoreList();
+    store.touchMatch(matchId);
   }
 
   /**
