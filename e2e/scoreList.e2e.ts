@@ -1,8 +1,9 @@
 /**
  * The football score list against the stand-in at phone size with touch: the app opens on the
  * live list; a goal of the match day reaches its row (new score, flash, highlight) with the alert
- * card and its sound; the strip's days, the tabs and the bookmaker show the rows the stand-in
- * serves for them; a broker cut and restarted brings the list back in step; a row opens its match.
+ * card and its sound, also after the basketball page was shown; the strip's days, the tabs and the
+ * bookmaker show the rows the stand-in serves for them; a broker cut and restarted brings the list
+ * back in step; a row opens its match.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -105,6 +106,20 @@ it('shows a pushed goal on its row, flashes and highlights it, and raises the al
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds))
     .toEqual([expect.stringMatching(/sounds\/audio10\.wav$/)]);
+});
+
+it('still alerts a goal after the basketball page was shown and the football list came back', async () => {
+  const { session, page } = await openList();
+  await session.standIn.broker.waitForSubscription('live/football/event');
+  await page.getByTestId('sport-tab').filter({ hasText: '篮球' }).tap();
+  await session.standIn.broker.waitForSubscription('live/basketball/odds/8');
+  await page.getByTestId('sport-tab').filter({ hasText: '足球' }).tap();
+  const m = await liveMatchOnScreen(session, page);
+  await post(session, '/__test/football/scenario', { name: 'goal', matchId: m.id, side: 'home' });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds))
+    .toEqual([expect.stringMatching(/sounds\/audio10\.wav$/)]);
+  expect(await rowOf(page, m.id).getByTestId('row-content').getAttribute('data-highlight')).toBe('true');
 });
 
 it('shows the rows of the tab, the day and the bookmaker chosen', async () => {

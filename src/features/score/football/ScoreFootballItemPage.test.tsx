@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/App';
 import { EventBus } from '@/app/events/EventBus';
 import { ManualFrames } from '@/app/FrameScheduler';
@@ -39,12 +39,21 @@ beforeEach(async () => {
   api.replies.live = LIVE;
   frames = new ManualFrames();
   store = testStore(api, new EventBus(), { frames });
-  provider = new ScoreFootballProvider({ store, bus: new EventBus(), ui: { closeBars: () => {} } as never });
+  // The alert of a pushed goal asks the vibrator and may play a sound and raise a card: all quiet.
+  const ui = {
+    closeBars() {},
+    hasVibrator: async () => false,
+    playSound() {},
+    vibrate() {},
+    afterFrame() {},
+  };
+  provider = new ScoreFootballProvider({ store, bus: new EventBus(), ui: ui as never });
   provider.pageState = { mounted: true };
   await store.scoreListFootballLive();
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   provider.dispose();
   store.dispose();
   App.isLogin = false;
@@ -91,6 +100,33 @@ describe('the all tab', () => {
     });
     const row = screen.getAllByTestId('match-row').find((r) => r.dataset.matchId === '11')!;
     expect(row.querySelector('[data-testid="row-score"]')?.textContent).toBe('1-0');
+  });
+
+  it('highlights the scoring row for 7 s and draws it plain again after', () => {
+    vi.useFakeTimers();
+    show();
+    const highlighted = () =>
+      screen
+        .getAllByTestId('row-content')
+        .filter((c) => c.dataset.highlight)
+        .map((c) => c.closest<HTMLElement>('[data-testid="match-row"]')?.dataset.matchId);
+    act(() => {
+      provider.footballListEventData([
+        { matchId: '11', type: 3, data: '1,1,21,1,0,,,,,,,,,,', fields: '1,1,21,1,0,,,,,,,,,,'.split(',') },
+      ]);
+      frames.frame();
+    });
+    expect(highlighted()).toEqual(['11']);
+    act(() => {
+      vi.advanceTimersByTime(6999);
+      frames.frame();
+    });
+    expect(highlighted()).toEqual(['11']);
+    act(() => {
+      vi.advanceTimersByTime(1);
+      frames.frame();
+    });
+    expect(highlighted()).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@
  * the advert or the marquee above its first card, and the empty and logged-out views. The list
  * is drawn again only when the store's rows change; each card again only when its own match did.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { App } from '@/app/App';
 import type { Listenable } from '@/app/ChangeNotifier';
 import { MainScoreFootballEnumEvent } from '@/app/events/events';
@@ -30,7 +30,12 @@ import { MessageLoudspeakerPage } from '../MessageLoudspeakerPage';
 import { storeRow } from '../StoreRow';
 import { useListTabRefresh } from '../useRefreshOffer';
 import { FootballDateStrip } from './FootballDateStrip';
-import { FootballMatchRow, FootballRowContext, type RowLook } from './FootballMatchRow';
+import {
+  FootballMatchRow,
+  FootballRowContext,
+  type FootballMatchRowProps,
+  type RowLook,
+} from './FootballMatchRow';
 import { rowId, type MatchRow } from './FootballRow';
 import { finishedHeadingAt } from './rowLook';
 import { BtmSuspension, type ScoreFootballProvider } from './ScoreFootballProvider';
@@ -262,7 +267,6 @@ function MatchList({
           row={row}
           first={i === 0}
           heading={i === heading}
-          highlighted={provider.isGoalHighlighted(id)}
           followed={followed.has(id)}
           look={look}
         />
@@ -286,8 +290,17 @@ function MatchList({
   );
 }
 
+/**
+ * A card with its goal highlight, read when it draws: the highlight starts and ends by raising its
+ * match's versions, so the card draws again then.
+ */
+function HighlightedRow(props: Omit<FootballMatchRowProps, 'highlighted'>) {
+  const provider = useContext(FootballRowContext);
+  return <FootballMatchRow {...props} highlighted={provider?.isGoalHighlighted(rowId(props.row)) ?? false} />;
+}
+
 /** A card that follows its own row: drawn again when the store raises the row's version. */
-const StoreRow = storeRow(FootballMatchRow);
+const StoreRow = storeRow(HighlightedRow);
 
 /** A list tab without matches; a tap on it draws the store's list again. */
 export function EmptyList({

@@ -5,7 +5,7 @@
  * odds-form toggle of the title bar to the provider. The store hears the list and odds pushes
  * itself; the provider raises their alerts.
  */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { App } from '@/app/App';
 import { ScoreFootballFormEvent } from '@/app/events/events';
 import { AppImage } from '@/app/images/AppImage';
@@ -81,22 +81,35 @@ function today(): string {
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 }
 
-/** The store's first loads: the live list, then the days of the strips and the followed matches. */
-async function initScoreList(store: ScoreMainProvider, provider: ScoreFootballProvider): Promise<void> {
+/**
+ * The store's loads as the page shows: the live list; the first time, then the days of the strips
+ * and the followed matches, while the page stays.
+ */
+async function initScoreList(
+  store: ScoreMainProvider,
+  provider: ScoreFootballProvider,
+  first: boolean,
+): Promise<void> {
   await store.scoreListFootballLive();
-  if (provider.isDisposed) return;
+  if (!first || !provider.judgeCanNotify()) return;
   store.resultDate = today();
   store.scheduleDate = today();
   if (App.isLogin) void store.scoreListFootballFavList();
   const saved = await SharedPreferencesUtil.getInt(QUICK_FILTER_KEYS.live).catch(ignore(undefined));
-  if (saved !== undefined && saved !== 0 && !provider.isDisposed)
+  if (saved !== undefined && saved !== 0 && provider.judgeCanNotify())
     requestAnimationFrame(() => {
       if (provider.judgeCanNotify()) provider.showPopFirstBtmSuspension(saved);
     });
 }
 
+/**
+ * The page's provider: built as the page first draws (which hears nothing, so a drawing thrown
+ * away leaves nothing behind), started while the page is on screen and stopped when it is hidden
+ * (the pager keeps it with its state) or gone.
+ */
 function useListProvider(store: ScoreMainProvider): ScoreFootballProvider {
   const [provider] = useState(() => new ScoreFootballProvider({ store, ui: createScoreFootballUi() }));
+  const shownBefore = useRef(false);
   useEffect(() => {
     let mounted = true;
     provider.pageState = {
@@ -104,6 +117,7 @@ function useListProvider(store: ScoreMainProvider): ScoreFootballProvider {
         return mounted;
       },
     };
+    provider.start();
     const config = App.appConfig;
     provider.isShowAiIcon = config?.hasAccess('o_all_ai') === true;
     provider.isShowPlan = config?.hasAccess('o_all_tj') === true;
@@ -118,11 +132,12 @@ function useListProvider(store: ScoreMainProvider): ScoreFootballProvider {
     const sub = App.eventBus.on((e) => {
       if (e instanceof ScoreFootballFormEvent) provider.updateForm();
     });
-    if (App.isFirst) void initScoreList(store, provider).catch(ignore());
+    if (App.isFirst) void initScoreList(store, provider, !shownBefore.current).catch(ignore());
+    shownBefore.current = true;
     return () => {
       mounted = false;
       sub.cancel();
-      provider.dispose();
+      provider.stop();
     };
   }, [provider, store]);
   return provider;

@@ -133,6 +133,7 @@ async function setUp(rows: RowFields[], opts: { filters?: Record<string, unknown
     },
   });
   provider.pageState = { mounted: true };
+  provider.start();
   made.push(provider, store);
   return { store, provider };
 }
@@ -284,6 +285,59 @@ describe('alerts of list pushes', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(provider.isGoalHighlighted('1')).toBe(false);
     expect(store.scoreListRevision).toBeGreaterThan(revision + 2);
+  });
+
+  it('hears nothing until started, and a goal once however often it was started', async () => {
+    const { store, provider } = await setUp(day);
+    // Built while the page drew, in a drawing thrown away: never started, it must hear nothing.
+    const drawnOnly = new ScoreFootballProvider({
+      store,
+      ui,
+      bus,
+      activity: activity(),
+      isFirst: () => true,
+    });
+    drawnOnly.pageState = { mounted: true };
+    made.push(drawnOnly);
+    provider.start();
+    push(goal(1));
+    await settle();
+    expect([ui.sounds, ui.cards.length]).toEqual([[9], 1]);
+  });
+
+  it('stops while its page is hidden, ending a running highlight, and hears goals again when shown', async () => {
+    vi.useFakeTimers();
+    const { store, provider } = await setUp(day);
+    const row = store.immediateList.find((r) => rowId(r) === '1')!;
+    push(goal(1));
+    await vi.advanceTimersByTimeAsync(0);
+    const highlightedAt = store.versionOf(row);
+    provider.stop();
+    // The card draws again without the highlight.
+    expect([provider.isGoalHighlighted('1'), store.versionOf(row) > highlightedAt]).toEqual([false, true]);
+    push(goal(1, 1, ['2', '0']));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ui.sounds).toEqual([9]);
+    provider.start();
+    push(goal(1, 1, ['3', '0']));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([ui.sounds, ui.cards.length, provider.isGoalHighlighted('1')]).toEqual([[9, 9], 2, true]);
+  });
+
+  it('starts and ends the highlight by raising only its own row, never the list shape', async () => {
+    vi.useFakeTimers();
+    const { store, provider } = await setUp(day);
+    const [scoring, other] = ['1', '2'].map((id) => store.immediateList.find((r) => rowId(r) === id)!);
+    const look = () => [store.scoreListShape, store.versionOf(scoring), store.versionOf(other)];
+    const [shape, version, otherVersion] = look();
+    push(goal(1));
+    const started = store.versionOf(scoring);
+    expect(started).toBeGreaterThan(version);
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(provider.isGoalHighlighted('1')).toBe(false);
+    // The end raises the row again, or its card would keep the highlight.
+    expect(store.versionOf(scoring)).toBeGreaterThan(started);
+    expect([store.scoreListShape, store.versionOf(other)]).toEqual([shape, otherVersion]);
   });
 });
 

@@ -2,7 +2,8 @@
  * The football list page's provider: the selected list tab and days, the floating button's mode,
  * the quick filter chosen from its chip bar, follow toggles and notes, and the alerts of the list
  * pushes (goal, red card, corner, penalty: sound, vibration, card and the goal highlight of a
- * row). The page makes one when it mounts and disposes it when it goes.
+ * row). The page makes one as it first draws, starts it while it is on screen (`start`, `stop`)
+ * and disposes it when it goes.
  *
  * The rows themselves are the app-wide store's (`ScoreMainProvider`), which hears the pushes and
  * patches its rows before this provider's bus listener runs (the store subscribed at start-up);
@@ -219,6 +220,8 @@ export class ScoreFootballProvider extends ChangeNotifier {
 
   private readonly deps: ScoreFootballProviderDeps;
   private readonly bag = new Disposables();
+  /** The bus listener while started. */
+  private busSub: { cancel(): void } | undefined;
 
   constructor(deps: Partial<ScoreFootballProviderDeps> & Pick<ScoreFootballProviderDeps, 'store' | 'ui'>) {
     super();
@@ -234,15 +237,34 @@ export class ScoreFootballProvider extends ChangeNotifier {
       ...deps,
     };
     this.scoreMainProvider = this.deps.store;
-    const sub = this.deps.bus.on((e) => {
-      if (e instanceof ScoreFootballListEvent && this.deps.isFirst()) this.footballListEventData(e.records);
-    });
-    this.bag.add(() => sub.cancel());
     this.bag.add(() => {
-      for (const t of this.goalTimerMap.values()) clearTimeout(t);
-      this.goalTimerMap.clear();
+      this.stop();
       this._cleanNoteTime();
     });
+  }
+
+  /**
+   * Starts hearing the list pushes (their alerts and goal highlights), once however often it is
+   * called. Building the provider hears nothing: the page builds it while it draws, and a drawing
+   * the view library throws away must leave no listener behind, or a goal would sound twice.
+   */
+  start(): void {
+    if (this.busSub || this.isDisposed) return;
+    this.busSub = this.deps.bus.on((e) => {
+      if (e instanceof ScoreFootballListEvent && this.deps.isFirst()) this.footballListEventData(e.records);
+    });
+  }
+
+  /** Stops hearing the list pushes (the page hidden or gone); running highlights end at once. */
+  stop(): void {
+    this.busSub?.cancel();
+    this.busSub = undefined;
+    const highlighted = [...this.goalTimerMap];
+    this.goalTimerMap.clear();
+    for (const [matchId, timer] of highlighted) {
+      clearTimeout(timer);
+      this.scoreMainProvider.touchMatch(matchId);
+    }
   }
 
   /** True while the page is mounted. */
@@ -556,7 +578,10 @@ export class ScoreFootballProvider extends ChangeNotifier {
     }
   }
 
-  /** A goal highlights its row for 7 s; a new goal restarts it. */
+  /**
+   * A goal highlights its row for 7 s; a new goal restarts it. The highlight starts and ends by
+   * raising the match's versions, so only its own cards draw again, not the whole list.
+   */
   private highlightGoal(matchId: string): void {
     const store = this.scoreMainProvider;
     const running = this.goalTimerMap.get(matchId);
@@ -565,10 +590,10 @@ export class ScoreFootballProvider extends ChangeNotifier {
       matchId,
       setTimeout(() => {
         this.goalTimerMap.delete(matchId);
-        store.safeNotifyScoreList();
+        store.touchMatch(matchId);
       }, GOAL_HIGHLIGHT_MS),
     );
-    store.safeNotifyScoreList();
+    store.touchMatch(matchId);
   }
 
   /**

@@ -331,6 +331,11 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     if (!this.isDisposed) this.notes.reshape();
   }
 
+  /** What a match's cards show changed outside its cells (its goal highlight): only they draw again. */
+  touchMatch(matchId: string): void {
+    for (const row of this.index.rowsOf(matchId)) this.touch(row);
+  }
+
   private scheduleNotify(): void {
     if (!this.isDisposed) this.notes.schedule();
   }
