@@ -58,6 +58,7 @@ beforeEach(async () => {
   store = testBBStore(api, bus, { frames });
   provider = new ScoreBasketballProvider({ store, bus, ui: { closeBars: () => {} } as never });
   provider.pageState = { mounted: true };
+  provider.start();
   App.isConnect = true;
 });
 

@@ -53,9 +53,11 @@ function usePageProvider(store: ScoreMainBBProvider): ScoreBasketballProvider {
       },
     };
     provider.showOdds = App.appConfig?.hasAccess('bb_l_odds') === true;
+    // Heard while on screen only: the sport pager hides this page (its effects end) and keeps it.
+    provider.start();
     return () => {
       mounted = false;
-      provider.dispose();
+      provider.stop();
     };
   }, [provider]);
   return provider;

@@ -95,6 +95,7 @@ async function setUp(rows: BBRowFields[], filters: Record<string, Entry[]> = {},
     now: () => now,
   });
   provider.pageState = { mounted: true };
+  provider.start();
   await store.scoreListBasketballLive();
 }
 
@@ -158,6 +159,27 @@ describe('the score flash', () => {
     expect([provider.isFlashing('7', 1), provider.isFlashing('7', 2)]).toEqual([side === 1, side === 2]);
     // The row took the new totals after the comparison.
     expect(String(store.allList[0][9])).toBe(String(totals[0]));
+  });
+
+  it('is heard only while started: a provider built but never started, or stopped, flashes nothing', async () => {
+    await setUp([{ id: 7, status: 2, score: [50, 48] }]);
+    const unstarted = new ScoreBasketballProvider({ store, ui, bus });
+    push(7, BBRecordType.score, [52, 48]);
+    expect(unstarted.isFlashing('7', 1)).toBe(false);
+    expect(provider.isFlashing('7', 1)).toBe(true);
+
+    // Hidden: the running flash ends at once and the next basket is not heard.
+    provider.stop();
+    expect(provider.isFlashing('7', 1)).toBe(false);
+    push(7, BBRecordType.score, [54, 48]);
+    expect(provider.isFlashing('7', 1)).toBe(false);
+
+    // Shown again (twice over): heard once more.
+    provider.start();
+    provider.start();
+    push(7, BBRecordType.score, [56, 48]);
+    expect(provider.isFlashing('7', 1)).toBe(true);
+    expect(provider.flashTimers.size).toBe(1);
   });
 
   it('lasts four seconds after the last of two baskets two seconds apart', async () => {

@@ -2,7 +2,8 @@
  * The basketball page's provider, shared by its list tabs: the tabs shown and the current one,
  * the chosen schedule and results days, the floating quick-filter button and its pop-up, the
  * four-second flash of a team that scored, and the follow toggle of a row's star. The page makes
- * one when it mounts and disposes it when it goes.
+ * one as it first draws, starts it while it is on screen (`start`, `stop`) and disposes it when
+ * it goes.
  *
  * The rows are the app-wide store's (`ScoreMainBBProvider`), which hears the list and odds pushes
  * itself and patches its rows; before it patches a score record it tells this provider which
@@ -135,7 +136,32 @@ export class ScoreBasketballProvider extends ChangeNotifier {
       ...deps,
     };
     this.store = this.deps.store;
-    this.bag.add(this.store.addScorePushListener((push) => this.flashScore(push)));
+    this.bag.add(() => this.stop());
+  }
+
+  /** The store's score-push listener while started. */
+  private removeScoreListener: (() => void) | undefined;
+
+  /**
+   * Starts hearing the store's score pushes (the flashes), once however often it is called.
+   * Building the provider hears nothing: the page builds it while it draws, and a drawing the
+   * view library throws away must leave no listener behind.
+   */
+  start(): void {
+    if (this.removeScoreListener || this.isDisposed) return;
+    this.removeScoreListener = this.store.addScorePushListener((push) => this.flashScore(push));
+  }
+
+  /** Stops hearing the score pushes (the page hidden or gone); running flashes end at once. */
+  stop(): void {
+    this.removeScoreListener?.();
+    this.removeScoreListener = undefined;
+    const flashing = [...this.flashTimers];
+    this.flashTimers.clear();
+    for (const [key, timer] of flashing) {
+      clearTimeout(timer);
+      this.store.touchMatch(key.slice(0, key.lastIndexOf('|')));
+    }
   }
 
   /** True while the page is mounted. */
@@ -147,7 +173,6 @@ export class ScoreBasketballProvider extends ChangeNotifier {
     if (this.judgeCanNotify() && !this.isDisposed) this.notifyListeners();
   }
 
-  /** Pending flash timers are left to run out: they only touch the store. */
   override dispose(): void {
     this.bag.dispose();
     super.dispose();
