@@ -37,9 +37,9 @@ describe('the side effects the bundler may assume', () => {
     const loadedForEffect: string[] = [];
     for (const f of files) {
       const code = readFileSync(join(SRC, f), 'utf8');
-      for (const [, spec] of code.matchAll(/^import\s+['"]([^'"]+)['"]/gm)) {
-        if (spec.endsWith('.css')) continue;
-        const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : join(SRC, dirname(f), spec);
+      for (const [, source] of code.matchAll(/^import\s+['"]([^'"]+)['"]/gm)) {
+        if (source.endsWith('.css')) continue;
+        const base = source.startsWith('@/') ? join(SRC, source.slice(2)) : join(SRC, dirname(f), source);
         loadedForEffect.push(base.replace(SRC, ''));
       }
       for (const [, pattern] of code.matchAll(

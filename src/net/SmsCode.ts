@@ -78,7 +78,7 @@ export class SmsCountdown {
     this.onTick();
   }
 
-  /** Sets the seconds without a timer (the spec's `changeCountDown`). */
+  /** Sets the seconds without a timer (`changeCountDown`). */
   set(seconds: number): void {
     this.value = seconds;
     this.onTick();
