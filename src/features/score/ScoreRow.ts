@@ -55,3 +55,44 @@ export function rowId(row: readonly Json[]): string {
 export function setCell(row: MatchRow, i: number, value: Json): void {
   if (i < row.length) row[i] = value;
 }
+
+/** Odds kinds of a list row's odds cell and of an odds push, both sports: the cell's array each goes to. */
+const ODDS_ARRAY_OF_KIND: ReadonlyMap<number, number> = new Map([
+  [21, 0], // handicap
+  [31, 1], // totals
+  [11, 2], // 1X2 (football), the third kind (basketball)
+]);
+
+/**
+ * The odds cell after one bookmaker's entries ("kind|x,y,z", further "|" parts ignored): handicap
+ * (21) and totals (31) take their values in the order y, x, z (the first value sent is the line),
+ * kind 11 in the order x, z, y, each written into its array of the cell by the sport's `write`.
+ * Entries with fewer than two parts, fewer than three values or another kind (as `kindOf` reads
+ * it) are skipped. Returns a new cell (the row's arrays are not touched), or undefined when
+ * nothing changes.
+ */
+export function patchOddsArrays(
+  cell: Json | undefined,
+  entries: readonly string[],
+  kindOf: (text: string) => number,
+  write: (list: Json[], values: readonly string[]) => boolean,
+): Json[] | undefined {
+  const current = Array.isArray(cell) ? cell : [];
+  const arrays: Json[][] =
+    current.length >= 3 && current.slice(0, 3).every(Array.isArray)
+      ? current.slice(0, 3).map((l) => [...(l as Json[])])
+      : [[], [], []];
+  let changed = false;
+  for (const entry of entries) {
+    const parts = entry.split('|');
+    if (parts.length < 2) continue;
+    const values = parts[1].split(',');
+    if (values.length < 3) continue;
+    const kind = kindOf(parts[0]);
+    const target = ODDS_ARRAY_OF_KIND.get(kind);
+    if (target === undefined) continue;
+    const [x, y, z] = values;
+    if (write(arrays[target], kind === 11 ? [x, z, y] : [y, x, z])) changed = true;
+  }
+  return changed ? arrays : undefined;
+}

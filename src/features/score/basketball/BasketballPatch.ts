@@ -13,7 +13,7 @@
  */
 import type { Json } from '@/bean/json';
 import type { ListPushRecord } from '@/net/push/PushRecords';
-import { intOf, numberOf, textForm } from '../ScoreRow';
+import { intOf, numberOf, patchOddsArrays, textForm } from '../ScoreRow';
 import { BBCell, BB_PATCHABLE_CELLS, bbStatus, isBBEnded, isBBInPlay } from './BasketballRow';
 
 /** One cell write: position and the value it takes. */
@@ -137,12 +137,6 @@ export function applyWrites(row: Json[], writes: readonly CellWrite[]): boolean 
 
 /** Odds kinds of the odds topic and the array of the odds cell each fills. */
 export const BBOddsKind = Object.freeze({ handicap: 21, totals: 31, other: 11 });
-const ARRAY_OF_KIND: ReadonlyMap<number, number> = new Map([
-  [BBOddsKind.handicap, 0],
-  [BBOddsKind.totals, 1],
-  [BBOddsKind.other, 2],
-]);
-
 /** Values of the three triples of an array: opening, second, latest. */
 const FULL = 9;
 
@@ -169,29 +163,9 @@ function writeTriple(list: Json[], values: readonly string[]): boolean {
 }
 
 /**
- * The odds cell after one bookmaker's entries ("kind|g0,g1,g2", further "|" parts ignored):
- * handicap (21) and totals (31) take their values in the order g1, g0, g2 (the first value sent
- * is the line), kind 11 in the order g0, g2, g1. Entries with fewer than two parts, fewer than
- * three values or another kind are skipped. Returns a new cell (the row's arrays are not
- * touched), or undefined when nothing changes.
+ * The odds cell after one bookmaker's entries (`patchOddsArrays`), each array's triples written as
+ * `writeTriple` says; a kind that is not a plain integer is skipped.
  */
 export function patchBBOddsCell(cell: Json | undefined, entries: readonly string[]): Json[] | undefined {
-  const current = Array.isArray(cell) ? cell : [];
-  const arrays: Json[][] =
-    current.length >= 3 && current.slice(0, 3).every(Array.isArray)
-      ? current.slice(0, 3).map((l) => [...(l as Json[])])
-      : [[], [], []];
-  let changed = false;
-  for (const entry of entries) {
-    const parts = entry.split('|');
-    if (parts.length < 2) continue;
-    const g = parts[1].split(',');
-    if (g.length < 3) continue;
-    const kind = intOf(parts[0]);
-    const target = ARRAY_OF_KIND.get(kind);
-    if (target === undefined) continue;
-    const ordered = kind === BBOddsKind.other ? [g[0], g[2], g[1]] : [g[1], g[0], g[2]];
-    if (writeTriple(arrays[target], ordered)) changed = true;
-  }
-  return changed ? arrays : undefined;
+  return patchOddsArrays(cell, entries, intOf, writeTriple);
 }

@@ -13,6 +13,7 @@
  */
 import type { Json } from '@/bean/json';
 import type { ListPushRecord } from '@/net/push/PushRecords';
+import { patchOddsArrays } from '../ScoreRow';
 import {
   Cell,
   cellNumber,
@@ -213,12 +214,6 @@ export function applyWrites(row: MatchRow, writes: readonly CellWrite[]): boolea
 
 /** Odds kinds of the odds topic and the inner list of the odds cell each fills. */
 export const OddsKind = Object.freeze({ handicap: 21, totals: 31, oneXTwo: 11 });
-const LIST_OF_KIND: ReadonlyMap<number, number> = new Map([
-  [OddsKind.handicap, 0],
-  [OddsKind.totals, 1],
-  [OddsKind.oneXTwo, 2],
-]);
-
 /** Writes a triple into an inner odds list; true when a value changed. */
 function writeTriple(list: Json[], values: readonly string[]): boolean {
   const at = list.length >= 9 ? 6 : list.length >= 6 ? 3 : -1;
@@ -237,29 +232,9 @@ function writeTriple(list: Json[], values: readonly string[]): boolean {
 }
 
 /**
- * The odds cell after one bookmaker's entries ("kind|x,y,z"): handicap (21) and totals (31) take
- * their values in the order y, x, z, 1X2 (11) in the order x, z, y; the in-play triple is
- * overwritten where the list has one, else the live triple, else the live triple is appended.
- * Returns a new cell (the row's lists are not touched), or undefined when nothing changes.
+ * The odds cell after one bookmaker's entries (`patchOddsArrays`): in each list the in-play triple
+ * is overwritten where the list has one, else the live triple, else the live triple is appended.
  */
 export function patchOddsCell(cell: Json | undefined, entries: readonly string[]): Json[] | undefined {
-  const current = Array.isArray(cell) ? cell : [];
-  const lists: Json[][] =
-    current.length >= 3 && current.slice(0, 3).every(Array.isArray)
-      ? current.slice(0, 3).map((l) => [...(l as Json[])])
-      : [[], [], []];
-  let changed = false;
-  for (const entry of entries) {
-    const parts = entry.split('|');
-    if (parts.length < 2) continue;
-    const values = parts[1].split(',');
-    if (values.length < 3) continue;
-    const kind = numberOf(parts[0]);
-    const target = LIST_OF_KIND.get(kind);
-    if (target === undefined) continue;
-    const [x, y, z] = values;
-    const ordered = kind === OddsKind.oneXTwo ? [x, z, y] : [y, x, z];
-    if (writeTriple(lists[target], ordered)) changed = true;
-  }
-  return changed ? lists : undefined;
+  return patchOddsArrays(cell, entries, numberOf, writeTriple);
 }
