@@ -40,6 +40,7 @@ import {
   type BasketballListener,
   type BasketballSource,
 } from './detail/BasketballDetailLive';
+import { Ticker } from '../matchday/Ticker';
 
 export const BASKETBALL_LIST_TOPIC = 'live/basketball/event';
 export const basketballOddsTopic = (companyId: number) => `live/basketball/odds/${companyId}`;
@@ -100,7 +101,7 @@ export class BasketballStandIn implements BasketballSource {
   private readonly now: () => number;
   private readonly rng: Random;
   private publisher: FootballPublisher | undefined;
-  private clockTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly ticker = new Ticker(TICK_MS, () => this.tick());
   private rateTimer: ReturnType<typeof setInterval> | undefined;
   /** Games a scenario took over: the clock no longer moves them. */
   private readonly scripted = new Set<number>();
@@ -222,18 +223,15 @@ export class BasketballStandIn implements BasketballSource {
   // ---- The clock ------------------------------------------------------------------------------
 
   get clockRunning(): boolean {
-    return this.clockTimer !== undefined;
+    return this.ticker.running;
   }
 
   startClock(): void {
-    if (this.clockTimer) return;
-    this.clockTimer = setInterval(() => void this.tick(), TICK_MS);
-    this.clockTimer.unref?.();
+    this.ticker.start();
   }
 
   stopClock(): void {
-    if (this.clockTimer) clearInterval(this.clockTimer);
-    this.clockTimer = undefined;
+    this.ticker.stop();
   }
 
   /**

@@ -34,6 +34,7 @@ import {
   type ListRecord,
 } from './FootballRows';
 import { FootballDetailLive } from './detail/FootballDetailLive';
+import { Ticker } from '../matchday/Ticker';
 
 export const FOOTBALL_LIST_TOPIC = 'live/football/event';
 export const footballOddsTopic = (companyId: number) => `live/football/odds/${companyId}`;
@@ -111,7 +112,7 @@ export class FootballStandIn implements MatchSource {
   private readonly now: () => number;
   private readonly rng: Random;
   private publisher: FootballPublisher | undefined;
-  private clockTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly ticker = new Ticker(TICK_MS, () => this.tick());
   private rateTimer: ReturnType<typeof setInterval> | undefined;
   /** Matches a scenario took over: the clock no longer moves them. */
   private readonly scripted = new Set<number>();
@@ -250,18 +251,15 @@ export class FootballStandIn implements MatchSource {
   // ---- The clock ------------------------------------------------------------------------------
 
   get clockRunning(): boolean {
-    return this.clockTimer !== undefined;
+    return this.ticker.running;
   }
 
   startClock(): void {
-    if (this.clockTimer) return;
-    this.clockTimer = setInterval(() => void this.tick(), TICK_MS);
-    this.clockTimer.unref?.();
+    this.ticker.start();
   }
 
   stopClock(): void {
-    if (this.clockTimer) clearInterval(this.clockTimer);
-    this.clockTimer = undefined;
+    this.ticker.stop();
   }
 
   /**
