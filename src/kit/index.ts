@@ -25,6 +25,7 @@ export {
   type ImageFit,
 } from './ExContainer';
 export { ExTap, type ExTapProps, type TapDetails } from './ExTap';
+export { lazyPage, type LazyPageModule, type LazyPageOptions } from './LazyPage';
 export { WidgetEx, type PositionedProps } from './WidgetEx';
 export { runTap, setScoreKeyboardCloser, TAP_GUARD_MS, type TapOptions } from './TapGuard';
 export { FocusUtil, FocusNode } from './FocusUtil';

@@ -8,8 +8,8 @@
  *
  * and a feature may fill or replace a kind later (`tabs.register(kind, load)`).
  */
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { BallSpinner, ExEmptyView } from '@/kit';
+import type { ComponentType } from 'react';
+import { BallSpinner, ExEmptyView, lazyPage } from '@/kit';
 import type { FootballDetail } from './matchTabs';
 
 /** What every tab page gets: at least the kind it is shown for. */
@@ -38,27 +38,23 @@ export function createTabTable<P extends TabPageProps>(
   entries: ReadonlyArray<readonly [FootballDetail, TabLoader<P>]>,
 ): TabTable<P> {
   const table = new Map<FootballDetail, TabLoader<P>>(entries);
-  const built = new Map<FootballDetail, LazyExoticComponent<ComponentType<P>>>();
+  const built = new Map<FootballDetail, ComponentType<P>>();
 
   const pageOf = (kind: FootballDetail) => {
     const load = table.get(kind);
     if (!load) return undefined;
     let page = built.get(kind);
     if (!page) {
-      page = lazy(load);
+      page = lazyPage(load, { loading: () => <Loading /> });
       built.set(kind, page);
     }
     return page;
   };
 
   function TabPage(props: P) {
-    const Page = pageOf(props.kind) as ComponentType<P> | undefined;
+    const Page = pageOf(props.kind);
     if (!Page) return <ExEmptyView viewHeight={360} />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    return <Page {...props} />;
   }
 
   return {
