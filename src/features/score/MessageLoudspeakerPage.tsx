@@ -3,9 +3,9 @@
  * with a close mark that hides it on its page for the rest of the run. It shows only while the
  * configuration has the access code "o_all_data" and the store holds a notice of its type.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { AppImage } from '@/app/images/AppImage';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { ExImage, ExTap } from '@/kit';
 import { textForm } from './football/FootballRow';
 import type { ScoreMainProvider } from './football/ScoreMainProvider';
