@@ -12,6 +12,7 @@ import { attachBroker, type Broker } from './broker/Broker';
 import { registerFootballDetailMedia } from './football/detail/detailRoutes';
 import { registerMedia } from './media/MediaServer';
 import { registerPolicyPages } from './api/routes/shell';
+import { registerMallPictures } from './mall/mallPictures';
 import { registerOutsideAppPages } from './outside/OutsideAppPages';
 import { registerCustomerServicePage } from './outside/CustomerServicePage';
 import { registerUploads } from './api/routes/UploadStore';
@@ -74,6 +75,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   await registerMedia(http);
   registerChat(http, chat, { test: opts.test ?? false });
   registerFootballDetailMedia(http, football.detail);
+  registerMallPictures(http);
   registerPolicyPages(http);
   registerOutsideAppPages(http, () => api.catalogue);
   registerCustomerServicePage(http);
