@@ -74,6 +74,8 @@ export interface PreferenceValues {
   /** Lists of records, each element stored as its own JSON text (`saveDynamicList`). */
   getLeagueList: string[];
   getTeamList: string[];
+  /** The last non-empty top-up product list (its JSON text), shown offline. */
+  paytypeID3: string;
 }
 
 /** The hint marks: a fixed prefix and the id of what they mark, holding a local time text. */
