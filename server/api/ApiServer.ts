@@ -341,7 +341,8 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
   http.post('/__test/wallet', async (req, res) => {
     const b = (req.body ?? {}) as { phone?: unknown; balance?: unknown; gold?: unknown };
     const account = typeof b.phone === 'string' ? api.catalogue.accounts.byPhoneNumber(b.phone) : undefined;
-    const amount = (v: unknown) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined);
+    const amount = (v: unknown) =>
+      typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined;
     if (!account) return res.code(400).send({ error: 'phone of an account is required' });
     api.catalogue.wallet.set(account, { balance: amount(b.balance), gold: amount(b.gold) });
     return { balance: account.balance, gold: account.gold };

@@ -79,7 +79,9 @@ export class Backpack {
 
   private seed(): Holdings {
     const now = this.now();
-    const coupon = (c: Omit<HeldCoupon, 'id' | 'endValidityTime' | 'relExpertName'> & Partial<HeldCoupon>) => ({
+    const coupon = (
+      c: Omit<HeldCoupon, 'id' | 'endValidityTime' | 'relExpertName'> & Partial<HeldCoupon>,
+    ) => ({
       id: this.nextId++,
       endValidityTime: c.status === '2' ? now - 2 * DAY : now + 14 * DAY,
       relExpertName: null,
@@ -94,11 +96,51 @@ export class Backpack {
     const none = { couponPrice: 0, sill: 0, discount: 0 };
     return {
       coupons: [
-        coupon({ type: '1', couponName: '满20减5钻石券', couponType: '1', couponPrice: 50_000, sill: 200_000, discount: 0, status: '0' }),
-        coupon({ type: '1', couponName: '无门槛10钻石券', couponType: '2', couponPrice: 100_000, sill: 0, discount: 0, status: '0' }),
-        coupon({ type: '1', couponName: '方案8.5折券', couponType: '3', ...none, discount: 8500, status: '0' }),
-        coupon({ type: '1', couponName: '专家方案券', couponType: '7', couponPrice: 30_000, sill: 0, discount: 0, status: '0', relExpertName: '绿茵老炮' }),
-        coupon({ type: '1', couponName: '满50减10钻石券', couponType: '1', couponPrice: 100_000, sill: 500_000, discount: 0, status: '1' }),
+        coupon({
+          type: '1',
+          couponName: '满20减5钻石券',
+          couponType: '1',
+          couponPrice: 50_000,
+          sill: 200_000,
+          discount: 0,
+          status: '0',
+        }),
+        coupon({
+          type: '1',
+          couponName: '无门槛10钻石券',
+          couponType: '2',
+          couponPrice: 100_000,
+          sill: 0,
+          discount: 0,
+          status: '0',
+        }),
+        coupon({
+          type: '1',
+          couponName: '方案8.5折券',
+          couponType: '3',
+          ...none,
+          discount: 8500,
+          status: '0',
+        }),
+        coupon({
+          type: '1',
+          couponName: '专家方案券',
+          couponType: '7',
+          couponPrice: 30_000,
+          sill: 0,
+          discount: 0,
+          status: '0',
+          relExpertName: '绿茵老炮',
+        }),
+        coupon({
+          type: '1',
+          couponName: '满50减10钻石券',
+          couponType: '1',
+          couponPrice: 100_000,
+          sill: 500_000,
+          discount: 0,
+          status: '1',
+        }),
         coupon({ type: '1', couponName: '方案9折券', couponType: '5', ...none, discount: 9000, status: '2' }),
         coupon({ type: '2', couponName: '方案套餐卡（5次）', couponType: '10', ...none, status: '0' }),
         coupon({ type: '2', couponName: '方案套餐卡（10次）', couponType: '10', ...none, status: '0' }),
@@ -112,7 +154,12 @@ export class Backpack {
           status: '1',
           adds: { kind: 'coupon', couponType: '2', couponPrice: 50_000, sill: 0, discount: 0 },
         }),
-        gift({ giftName: '10钻石红包', giftType: '5', status: '1', award: { currency: 'diamond', amount: 100_000 } }),
+        gift({
+          giftName: '10钻石红包',
+          giftType: '5',
+          status: '1',
+          award: { currency: 'diamond', amount: 100_000 },
+        }),
         gift({ giftName: '大小球模型体验（3天）', giftType: '4', status: '1', dataType: '12' }),
         gift({ giftName: '球迷纪念徽章', giftType: '9', status: '1' }),
         gift({ giftName: '黄金会员体验（1天）', giftType: '3', status: '2' }),
@@ -137,10 +184,17 @@ export class Backpack {
     const coupons = this.holdingsOf(account).coupons;
     const base = { id: this.nextId++, couponName: name, status: '0' as const, relExpertName: null };
     const endValidityTime = this.now() + 30 * DAY;
-    if (grant.kind === 'coupon')
-      coupons.push({ ...base, type: '1', endValidityTime, ...grant });
+    if (grant.kind === 'coupon') coupons.push({ ...base, type: '1', endValidityTime, ...grant });
     else if (grant.kind === 'card')
-      coupons.push({ ...base, type: '2', couponType: '10', couponPrice: 0, sill: 0, discount: 0, endValidityTime });
+      coupons.push({
+        ...base,
+        type: '2',
+        couponType: '10',
+        couponPrice: 0,
+        sill: 0,
+        discount: 0,
+        endValidityTime,
+      });
   }
 
   /**

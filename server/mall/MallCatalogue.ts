@@ -303,7 +303,9 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
 
 /** The products of a tab: its product type, or every model tool for the model tab ("5"). */
 export function productsOfTab(tab: string): MallProduct[] {
-  return MALL_PRODUCTS.filter((p) => (tab === '5' ? MODEL_TYPES.includes(p.productType) : p.productType === tab));
+  return MALL_PRODUCTS.filter((p) =>
+    tab === '5' ? MODEL_TYPES.includes(p.productType) : p.productType === tab,
+  );
 }
 
 export function mallProductById(id: string): MallProduct | undefined {

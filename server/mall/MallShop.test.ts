@@ -10,7 +10,9 @@ import { MALL_REFUSALS, MallShop } from './MallShop';
 it('ends a free offer at its end time by the server clock', () => {
   let now = 1_700_000_000_000;
   const wallet = new Wallet({ now: () => now });
-  const shop = new MallShop(wallet, new Backpack(wallet, { now: () => now }), new PaymentStore(), { now: () => now });
+  const shop = new MallShop(wallet, new Backpack(wallet, { now: () => now }), new PaymentStore(), {
+    now: () => now,
+  });
   const offer = mallProductById('5101')!;
   const account = { id: 1, balance: 0, gold: 0, vipLevel: 0 } as Account;
   expect(shop.listOf('5', 1, 15, account).freeProductList.map((p) => p.id)).toEqual(['5101']);

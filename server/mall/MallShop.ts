@@ -120,7 +120,9 @@ export class MallShop {
     return {
       normalProductList: priced.slice(from, from + pageSize).map((p) => this.toJson(p, account)),
       freeProductList:
-        pageNum === 1 ? products.filter((p) => p.discountPrice === 0).map((p) => this.toJson(p, account)) : [],
+        pageNum === 1
+          ? products.filter((p) => p.discountPrice === 0).map((p) => this.toJson(p, account))
+          : [],
     };
   }
 
@@ -160,7 +162,12 @@ export class MallShop {
     return charged.ok ? { ok: true } : charged;
   }
 
-  private order(account: Account, p: MallProduct, token: string, chosen?: { id: string; type: string }): Bought {
+  private order(
+    account: Account,
+    p: MallProduct,
+    token: string,
+    chosen?: { id: string; type: string },
+  ): Bought {
     const channel = this.channelsOf(p).find((c) => c.id === chosen?.id && c.payChannelType === chosen?.type);
     if (!channel) return MALL_REFUSALS.channel;
     const app = payAppOf(channel)!;
@@ -172,7 +179,10 @@ export class MallShop {
         subject: p.productName,
         onPaid: () => this.grant(account, p),
       });
-      return { ok: true, order: { payChannelType: Number(channel.payChannelType), body: this.payments.bodyOf(order) } };
+      return {
+        ok: true,
+        order: { payChannelType: Number(channel.payChannelType), body: this.payments.bodyOf(order) },
+      };
     });
   }
 

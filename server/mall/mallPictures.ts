@@ -17,7 +17,8 @@ const LOOKS: Record<MallProduct['grant']['kind'], { from: string; to: string; em
   vip: {
     from: '#f6c75c',
     to: '#b07410',
-    emblem: '<path d="M-50 30 L-56 -30 L-24 -4 L0 -46 L24 -4 L56 -30 L50 30 Z"/><rect x="-50" y="38" width="100" height="12" rx="4"/>',
+    emblem:
+      '<path d="M-50 30 L-56 -30 L-24 -4 L0 -46 L24 -4 L56 -30 L50 30 Z"/><rect x="-50" y="38" width="100" height="12" rx="4"/>',
   },
   card: {
     from: '#7d5cf0',

@@ -33,7 +33,10 @@ const buy = (account: Account, productId: string, productType: string, extra: Re
 const list = async (tab: string) => {
   const reply = await HttpRequest.activityMallapiProductList({ pageNum: 1, pageSize: 15, productType: tab });
   if (!isMap(reply)) throw new Error('no list');
-  return reply as { normalProductList: Record<string, unknown>[]; freeProductList: Record<string, unknown>[] };
+  return reply as {
+    normalProductList: Record<string, unknown>[];
+    freeProductList: Record<string, unknown>[];
+  };
 };
 
 describe('the mall lists', () => {
@@ -44,10 +47,14 @@ describe('the mall lists', () => {
       ['1102', 20_000, '1'],
       ['1103', 49, '1'],
     ]);
-    expect(String(coupons.freeProductList[0].productListImg)).toBe(`${t.standIn.url}/media/mall/1101-list.svg`);
+    expect(String(coupons.freeProductList[0].productListImg)).toBe(
+      `${t.standIn.url}/media/mall/1101-list.svg`,
+    );
     const models = await list('5');
     expect(new Set(models.normalProductList.map((p) => p.productType))).toEqual(new Set(['5', '7', '9']));
-    expect((await fetch(`${t.standIn.url}/media/mall/5102.svg`)).headers.get('content-type')).toContain('svg');
+    expect((await fetch(`${t.standIn.url}/media/mall/5102.svg`)).headers.get('content-type')).toContain(
+      'svg',
+    );
   });
 
   it('give the detail of one product, and its pay channels only when it is paid in yuan', async () => {
@@ -68,10 +75,16 @@ describe('buying with diamonds', () => {
     expect(await buy(a, '1102', '1')).toBe(true);
     expect(a.balance).toBe(1_000_000 - 20_000);
     expect(t.catalogue.wallet.ledgerOf(a)).toEqual([
-      expect.objectContaining({ amount: -20_000, balanceAfter: 980_000, product: { code: '1102', name: '满20减5钻石优惠券' } }),
+      expect.objectContaining({
+        amount: -20_000,
+        balanceAfter: 980_000,
+        product: { code: '1102', name: '满20减5钻石优惠券' },
+      }),
     ]);
     const coupons = await HttpRequest.mallmineKaQuan({ type: '1', status: '0' });
-    expect(Array.isArray(coupons) && (coupons[0] as { couponName: string }).couponName).toBe('满20减5钻石优惠券');
+    expect(Array.isArray(coupons) && (coupons[0] as { couponName: string }).couponName).toBe(
+      '满20减5钻石优惠券',
+    );
   });
 
   it('answers a replayed token with the first outcome and charges once', async () => {
@@ -86,8 +99,20 @@ describe('buying with diamonds', () => {
     ['a short balance', 100_000, { productId: '5102', productType: '5' }, '21007', []],
     ['another product type', 1_000_000, { productId: '5102', productType: '1' }, undefined, ['商品信息有误']],
     ['an unknown product', 1_000_000, { productId: '9999', productType: '5' }, undefined, ['商品信息有误']],
-    ['a product not for sale', 9_000_000, { productId: '2103', productType: '2' }, undefined, ['商品暂不可购买']],
-    ['a product priced in gold', 9_000_000, { productId: '2104', productType: '2' }, undefined, ['暂不支持金币购买']],
+    [
+      'a product not for sale',
+      9_000_000,
+      { productId: '2103', productType: '2' },
+      undefined,
+      ['商品暂不可购买'],
+    ],
+    [
+      'a product priced in gold',
+      9_000_000,
+      { productId: '2104', productType: '2' },
+      undefined,
+      ['暂不支持金币购买'],
+    ],
   ])('charges nothing for %s', async (_, balance, body, reply, toasts) => {
     const a = await signedIn(balance);
     expect(await buy(a, body.productId, body.productType)).toBe(reply);
@@ -101,7 +126,9 @@ describe('buying with diamonds', () => {
   ])('refuses a purchase token of %s form', async (_, token) => {
     const a = await signedIn();
     const randomStr = token === 'other' ? purchaseToken(a.id + 1) : token;
-    expect(await HttpRequest.mallChangeOrderInfo({ randomStr, productId: '5102', productType: '5' })).toBeUndefined();
+    expect(
+      await HttpRequest.mallChangeOrderInfo({ randomStr, productId: '5102', productType: '5' }),
+    ).toBeUndefined();
     expect([a.balance, t.ui.toasts]).toEqual([1_000_000, ['参数错误']]);
   });
 
@@ -116,7 +143,9 @@ describe('buying with diamonds', () => {
 
   it('needs a session', async () => {
     App.token = '';
-    expect(await HttpRequest.mallChangeOrderInfo({ randomStr: 'x', productId: '5102', productType: '5' })).toBeUndefined();
+    expect(
+      await HttpRequest.mallChangeOrderInfo({ randomStr: 'x', productId: '5102', productType: '5' }),
+    ).toBeUndefined();
     expect(await HttpRequest.mallmineKaQuan({ type: '1', status: '0' })).toBeUndefined();
   });
 });
@@ -134,7 +163,13 @@ async function payOnCashier(order: unknown, app: 'alipay' | 'wechat' = 'alipay')
 }
 
 describe('paying with money', () => {
-  const topUp = (a: Account, code: string, money: string, channel: string, extra: Record<string, string> = {}) =>
+  const topUp = (
+    a: Account,
+    code: string,
+    money: string,
+    channel: string,
+    extra: Record<string, string> = {},
+  ) =>
     HttpRequest.accoundChangeOrderInfo({
       randomStr: purchaseToken(a.id),
       productCode: code,
@@ -186,7 +221,10 @@ describe('paying with money', () => {
 
   it('answers a channel without a payment app with its type and nothing to pay', async () => {
     const a = await signedIn(0);
-    expect(await topUp(a, TOP_UP_PRODUCTS[0].productCode, '60000', '3')).toMatchObject({ payChannelType: 3, body: {} });
+    expect(await topUp(a, TOP_UP_PRODUCTS[0].productCode, '60000', '3')).toMatchObject({
+      payChannelType: 3,
+      body: {},
+    });
   });
 
   it('grants a product paid in yuan once it is paid, through WeChat Pay', async () => {

@@ -85,7 +85,12 @@ export function mallRoutes({ accounts, wallet, shop, backpack, payments }: MallP
     // ---- Mall ----------------------------------------------------------------------------------
     'GET activityMallapi/product/V2/productList': (req) => {
       const tab = text(req.query.productType);
-      const list = shop.listOf(tab, positive(req.query.pageNum, 1), positive(req.query.pageSize, 15), viewer(req));
+      const list = shop.listOf(
+        tab,
+        positive(req.query.pageNum, 1),
+        positive(req.query.pageSize, 15),
+        viewer(req),
+      );
       return withMediaOrigin(list, originOf(req));
     },
 
@@ -156,7 +161,8 @@ export function mallRoutes({ accounts, wallet, shop, backpack, payments }: MallP
       const r = wallet.once(account, text(b.randomStr), `topUp:${product.productCode}:${channel.id}`, () => {
         const app = payAppOf(channel);
         // A channel without a payment app gets its type and nothing to hand over.
-        if (!app) return { ok: true as const, order: { payChannelType: Number(channel.payChannelType), body: {} } };
+        if (!app)
+          return { ok: true as const, order: { payChannelType: Number(channel.payChannelType), body: {} } };
         const order = payments.create({
           channel: app,
           accountId: account.id,
@@ -171,7 +177,10 @@ export function mallRoutes({ accounts, wallet, shop, backpack, payments }: MallP
               ref: `order:${order.id}`,
             }),
         });
-        return { ok: true as const, order: { payChannelType: Number(channel.payChannelType), body: payments.bodyOf(order) } };
+        return {
+          ok: true as const,
+          order: { payChannelType: Number(channel.payChannelType), body: payments.bodyOf(order) },
+        };
       });
       return answer(r, r.ok ? r.order : undefined);
     }),

@@ -255,7 +255,9 @@ export function registerOutsideAppPages(http: FastifyInstance, catalogue: () => 
           ? { processing: true }
           : { paid: false, message: '订单已支付或已关闭' };
       }
-      return catalogue().payments.pay(order) ? { paid: true } : { paid: false, message: '订单已支付或已关闭' };
+      return catalogue().payments.pay(order)
+        ? { paid: true }
+        : { paid: false, message: '订单已支付或已关闭' };
     },
   );
 }

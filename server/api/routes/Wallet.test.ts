@@ -72,8 +72,14 @@ describe('charges', () => {
 
   it('charge a token once: a repeat gets the first outcome and grants nothing again', () => {
     let granted = 0;
-    const first = wallet.charge(account, tip('t1', 30_000, () => granted++));
-    const again = wallet.charge(account, tip('t1', 30_000, () => granted++));
+    const first = wallet.charge(
+      account,
+      tip('t1', 30_000, () => granted++),
+    );
+    const again = wallet.charge(
+      account,
+      tip('t1', 30_000, () => granted++),
+    );
     expect(again).toEqual(first);
     expect([account.balance, granted, wallet.ledgerOf(account).length]).toEqual([70_000, 1, 1]);
   });
@@ -104,7 +110,8 @@ describe('charges', () => {
 
   it('limit purchases per account and minute; repeats are not counted', () => {
     wallet.set(account, { balance: 10_000_000 });
-    for (let i = 0; i < PURCHASES_PER_MINUTE; i++) expect(wallet.charge(account, tip(`t${i}`, 1)).ok).toBe(true);
+    for (let i = 0; i < PURCHASES_PER_MINUTE; i++)
+      expect(wallet.charge(account, tip(`t${i}`, 1)).ok).toBe(true);
     expect(wallet.charge(account, tip('t0', 1)).ok).toBe(true);
     expect(wallet.charge(account, tip('late', 1))).toEqual({ ok: false, ...TOO_MANY_PURCHASES });
     expect(wallet.charge(someone(100002, 10), tip('late', 1)).ok).toBe(true);
@@ -114,15 +121,26 @@ describe('charges', () => {
 
   it('write no ledger entry for a free claim, and still grant once', () => {
     let granted = 0;
-    wallet.charge(account, tip('t1', 0, () => granted++));
-    wallet.charge(account, tip('t1', 0, () => granted++));
+    wallet.charge(
+      account,
+      tip('t1', 0, () => granted++),
+    );
+    wallet.charge(
+      account,
+      tip('t1', 0, () => granted++),
+    );
     expect([granted, wallet.ledgerOf(account), account.balance]).toEqual([1, [], 100_000]);
   });
 });
 
 describe('credits', () => {
   it('add once per ref and say so', () => {
-    const credit = { currency: 'diamond', amount: 60_000, type: '98', product: { code: 'p', name: '6 钻石' } } as const;
+    const credit = {
+      currency: 'diamond',
+      amount: 60_000,
+      type: '98',
+      product: { code: 'p', name: '6 钻石' },
+    } as const;
     expect(wallet.credit(account, { ...credit, ref: 'order:1' })).toBe(true);
     expect(wallet.credit(account, { ...credit, ref: 'order:1' })).toBe(false);
     expect(wallet.credit(account, { ...credit, ref: 'order:2' })).toBe(true);

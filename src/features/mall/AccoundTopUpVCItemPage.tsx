@@ -92,7 +92,13 @@ export default function AccoundTopUpVCItemPage({ param }: PageProps<unknown>) {
             </ExTap>
           </div>
           <div className={css.tips}>
-            <ExTextView text={s.code_100483} size={12} lineHeight={1.8} maxLines={80} color="var(--theme-color-2)" />
+            <ExTextView
+              text={s.code_100483}
+              size={12}
+              lineHeight={1.8}
+              maxLines={80}
+              color="var(--theme-color-2)"
+            />
           </div>
         </div>
       }

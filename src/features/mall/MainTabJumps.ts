@@ -16,7 +16,14 @@ const PRE_FROM_IDLE = '200';
 
 type Jumps = Pick<
   MallEnv,
-  'mainTabs' | 'jumpMainTab' | 'fire' | 'setTimeout' | 'adClickReport' | 'adSystemClick' | 'setPreFrom' | 'preFrom'
+  | 'mainTabs'
+  | 'jumpMainTab'
+  | 'fire'
+  | 'setTimeout'
+  | 'adClickReport'
+  | 'adSystemClick'
+  | 'setPreFrom'
+  | 'preFrom'
 >;
 
 /** Shows the first of `tabs` that is shown; its index, or -1 when none is. */

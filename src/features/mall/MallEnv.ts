@@ -31,7 +31,6 @@ import type { ResultChoice, ResultDialogOptions } from './MallResultDialog';
 
 export type { ResultChoice, ResultDialogOptions } from './MallResultDialog';
 
-
 export interface MallEnv {
   // Mall and backpack
   activityMallapiProductList(query: QueryMap): Promise<HttpResult>;
@@ -60,7 +59,11 @@ export interface MallEnv {
    * The pay-channel sheet over `channels` (each shown by its `bankCode`); settles with the channel
    * chosen, or undefined when it closed without one.
    */
-  chooseChannel<C extends Record<string, unknown>>(price: string, caption: string, channels: C[]): Promise<C | undefined>;
+  chooseChannel<C extends Record<string, unknown>>(
+    price: string,
+    caption: string,
+    channels: C[],
+  ): Promise<C | undefined>;
   resultDialog(o: ResultDialogOptions): Promise<ResultChoice>;
   /** A notice with one button that only closes it. */
   notice(title: string, button: string): void;
@@ -87,7 +90,10 @@ export interface MallEnv {
   /** The network is reachable (not a server check). */
   checkIsConnect(): Promise<boolean>;
   /** The top-up's channel sheet for `product`; settles with the channel picked, or undefined. */
-  chooseTopUpChannel(product: AccountTopUpModel, channels: TopUpTypeModel[]): Promise<TopUpTypeModel | undefined>;
+  chooseTopUpChannel(
+    product: AccountTopUpModel,
+    channels: TopUpTypeModel[],
+  ): Promise<TopUpTypeModel | undefined>;
   md5(text: string): string;
 }
 
@@ -125,7 +131,8 @@ export function defaultMallEnv(): MallEnv {
         else void handle.closed.then(() => resolve(undefined));
       }),
     resultDialog: (o) => import('./MallResultDialog').then((m) => m.showHintBigDataHLDialog(o)),
-    notice: (title, button) => void DialogUtil.showHintDialog({ title, buttonText: button }),
+    notice: (title, button) =>
+      void DialogUtil.showHintDialog({ title, buttonText: button, needCloseButton: false }),
     handOff: (kind, order, onPaid) => new ThirdUtil().thirdPaySDk(kind, order, () => onPaid()),
     appReturns: onAppReturn,
     getDayVipclick: (id) => VipTimerManage.getDayVipclick(id),

@@ -85,13 +85,18 @@ export function MallproductItemCell({
       <div className={css.cardBody}>
         <ExTextView className={css.cardName} text={item.productName} size={13} isBold maxLines={2} />
         <div className={css.cardSold}>
-          {badge ? <PriceTag className={item.showDiscount ? `${css.badge} ${css.badgeInset}` : css.badge} text={badge} /> : null}
+          {badge ? (
+            <PriceTag
+              className={item.showDiscount ? `${css.badge} ${css.badgeInset}` : css.badge}
+              text={badge}
+            />
+          ) : null}
           <ExTextView text={s.code_100425(item.saleCountvalue)} size={11} color="var(--color-ff9900)" />
         </div>
         <div className={css.cardPrice} data-testid="mall-card-price">
           {item.assetType === ASSET_VARCOIN ? <CoinIcon size={14} /> : null}
-          <ExTextView text={item.discountPrice} size={19} isBold color="var(--color-f03333)" />
-          <ExTextView text={unit} size={11} color="var(--color-f03333)" />
+          <ExTextView text={item.discountPrice} size={19} isBold color="var(--color-f03333)" maxLines={1} />
+          <ExTextView text={unit} size={11} color="var(--color-f03333)" maxLines={1} />
           <ExTextView
             className={css.original}
             text={s.mallOriginalPrice(item.originalPrice, unit)}

@@ -11,7 +11,16 @@ import type { PageProps } from '@/app/router/PageRegistry';
 import { App } from '@/core/App';
 import { isMap, asText } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
-import { DESIGN_WIDTH, ExImage, ExScaffold, ExTap, ExTextView, ToastUtil, rem, screenPaddingTop } from '@/kit';
+import {
+  DESIGN_WIDTH,
+  ExImage,
+  ExScaffold,
+  ExTap,
+  ExTextView,
+  ToastUtil,
+  rem,
+  screenPaddingTop,
+} from '@/kit';
 import { S } from '@/l10n/S';
 import { CoinIcon, FloatingBack, PriceTag } from './art/MallArt';
 import { ASSET_DIAMOND, ASSET_VARCOIN, type MallProductItemInfo } from './MallRecords';
@@ -51,7 +60,15 @@ export function buyBtnDonge(store: MallProductProvider, seat: PageSeat): void {
 
 function Countdown({ store, large }: { store: MallProductProvider; large: boolean }) {
   useSelect(store, (x) => x.remainSeconds);
-  return <CountdownBoxes days={store.days} hours={store.hours} minutes={store.minutes} seconds={store.seconds} large={large} />;
+  return (
+    <CountdownBoxes
+      days={store.days}
+      hours={store.hours}
+      minutes={store.minutes}
+      seconds={store.seconds}
+      large={large}
+    />
+  );
 }
 
 function Header({ store, p }: { store: MallProductProvider; p: MallProductItemInfo | undefined }) {
@@ -75,7 +92,10 @@ function Header({ store, p }: { store: MallProductProvider; p: MallProductItemIn
           )
         ) : (
           <div className={css.priceBar}>
-            <PriceTag className={css.priceTag} text={priceBadgeText(p?.priceStatus ?? '') ?? s.mallLimitedPrice} />
+            <PriceTag
+              className={css.priceTag}
+              text={priceBadgeText(p?.priceStatus ?? '') ?? s.mallLimitedPrice}
+            />
             <div className={css.priceColumn}>
               <div className={css.priceLine} data-testid="detail-price">
                 {p?.assetType === ASSET_VARCOIN ? <CoinIcon size={16} /> : null}
@@ -99,7 +119,13 @@ function Header({ store, p }: { store: MallProductProvider; p: MallProductItemIn
           </div>
         )}
         <div className={css.nameRow}>
-          <ExTextView className={css.name} text={p?.productName ?? ''} size={18} isBold={!free} maxLines={2} />
+          <ExTextView
+            className={css.name}
+            text={p?.productName ?? ''}
+            size={18}
+            isBold={!free}
+            maxLines={2}
+          />
           {p ? (
             <ExTextView
               text={free ? s.code_100857(p.saleCountvalue) : s.code_100425(p.saleCountvalue)}
@@ -124,7 +150,15 @@ function TextSection({ title, text }: { title: string; text: string }) {
   );
 }
 
-function BottomBar({ store, p, seat }: { store: MallProductProvider; p: MallProductItemInfo; seat: PageSeat }) {
+function BottomBar({
+  store,
+  p,
+  seat,
+}: {
+  store: MallProductProvider;
+  p: MallProductItemInfo;
+  seat: PageSeat;
+}) {
   const s = S.of();
   const checked = useSelect(store, (x) => x.isChecked);
   const busy = useSelect(store, (x) => x.busy);

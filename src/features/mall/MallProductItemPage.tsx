@@ -87,7 +87,11 @@ function FreeArea({
                 return (
                   <div className={css.rowSlot} key={r}>
                     {item ? (
-                      <MallFreeItemRow item={item} onClaim={() => onClaim(item)} onOpen={() => onOpen(item)} />
+                      <MallFreeItemRow
+                        item={item}
+                        onClaim={() => onClaim(item)}
+                        onOpen={() => onOpen(item)}
+                      />
                     ) : null}
                   </div>
                 );

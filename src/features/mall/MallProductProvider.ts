@@ -40,7 +40,11 @@ export interface PageSeat {
 }
 
 /** A pay channel as the channel lists deliver it. */
-export type ChannelMap = Record<string, unknown> & { bankCode?: unknown; id?: unknown; payChannelType?: unknown };
+export type ChannelMap = Record<string, unknown> & {
+  bankCode?: unknown;
+  id?: unknown;
+  payChannelType?: unknown;
+};
 
 /** The agreement tick's id among the purchase pages. */
 export const MALL_TICK_ID = '3000';
@@ -472,9 +476,10 @@ export class MallProductProvider extends ChangeNotifier {
     const ask = ++this.listAsk;
     const pageNum = isLoadMore ? this.pageNum + 1 : 1;
     const gifts = type === '3';
-    const reply = await (gifts
-      ? this.env.mallmineactivityGift({ data: { status }, pageNum, pageSize: this.pageSize })
-      : this.env.mallmineKaQuan({ type, status })
+    const reply = await (
+      gifts
+        ? this.env.mallmineactivityGift({ data: { status }, pageNum, pageSize: this.pageSize })
+        : this.env.mallmineKaQuan({ type, status })
     ).catch(() => undefined);
     done();
     if (ask !== this.listAsk || this.isDisposed) return;
@@ -518,7 +523,12 @@ export class MallProductProvider extends ChangeNotifier {
       const s = S.current;
       if (['1', '2', '3', '4'].includes(gift.giftType)) {
         void this.env
-          .resultDialog({ title: s.code_100737, message: s.code_100820, second: gift.giftName, buttonImage: 'bigdatatiyan' })
+          .resultDialog({
+            title: s.code_100737,
+            message: s.code_100820,
+            second: gift.giftName,
+            buttonImage: 'bigdatatiyan',
+          })
           .then((choice) => {
             if (choice === 'button') jumpToGift(this.env, gift.giftType, gift.dataType);
           });

@@ -100,7 +100,8 @@ export class MallProductItemInfo {
     if (!isMap(json)) return undefined;
     const price = priceOf(json.discountPrice);
     const original = priceOf(json.originalPrice);
-    const assetType = json.assetType === undefined || json.assetType === null ? ASSET_DIAMOND : asInt(json.assetType);
+    const assetType =
+      json.assetType === undefined || json.assetType === null ? ASSET_DIAMOND : asInt(json.assetType);
     if (price === undefined || original === undefined || assetType === null) return undefined;
     const p = new MallProductItemInfo();
     p.id = textOf(json.id);
@@ -161,7 +162,14 @@ export const barItem = (id: string, name: string): MallProductBarItem => ({
 
 /** The six keys in their order. */
 export function barItemToJson(b: MallProductBarItem): Record<string, unknown> {
-  return { id: b.id, merchantId: b.merchantId, name: b.name, sortIndex: b.sortIndex, isDel: b.isDel, state: b.state };
+  return {
+    id: b.id,
+    merchantId: b.merchantId,
+    name: b.name,
+    sortIndex: b.sortIndex,
+    isDel: b.isDel,
+    state: b.state,
+  };
 }
 
 /** The local date and time of ms since the epoch, "yyyy-MM-dd HH:mm:ss"; 0 for none. */

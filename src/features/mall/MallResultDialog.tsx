@@ -57,7 +57,12 @@ export function showHintBigDataHLDialog(o: ResultDialogOptions): Promise<ResultC
               <ExTap className={css.close} onTap={() => close('closed')} data-testid="mall-result-close">
                 <svg viewBox="0 0 30 30" aria-label={s.back}>
                   <circle cx="15" cy="15" r="13.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
-                  <path d="M10 10 L20 20 M20 10 L10 20" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+                  <path
+                    d="M10 10 L20 20 M20 10 L10 20"
+                    stroke="currentColor"
+                    strokeWidth="1.8"
+                    strokeLinecap="round"
+                  />
                 </svg>
               </ExTap>
             </div>

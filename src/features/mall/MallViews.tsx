@@ -41,7 +41,13 @@ export function openAgreement(path: string, title: string): void {
 export function TickBox({ checked, onTap }: { checked: boolean; onTap: () => void }) {
   const img = AppImage.instance;
   return (
-    <ExTap className={css.tick} onTap={onTap} aria-checked={checked} role="checkbox" data-testid="agreement-tick">
+    <ExTap
+      className={css.tick}
+      onTap={onTap}
+      aria-checked={checked}
+      role="checkbox"
+      data-testid="agreement-tick"
+    >
       <ExImage src={checked ? img.btnCheckedS : img.btnUncheckedN} w={22} h={22} fit="contain" />
     </ExTap>
   );

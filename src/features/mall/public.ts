@@ -4,7 +4,14 @@
  * dialog after a purchase, and the mall's store, whose pay chain (channels, sheet, order, hand-off,
  * profile reload) a purchase page can drive for its own product.
  */
-export { handOffOrder, hasPayApp, isUnconfirmed, payKindOf, type PayKind, type PayResult } from './pay/PayHandOff';
+export {
+  handOffOrder,
+  hasPayApp,
+  isUnconfirmed,
+  payKindOf,
+  type PayKind,
+  type PayResult,
+} from './pay/PayHandOff';
 export { defaultMallEnv, type MallEnv, type ResultDialogOptions, type ResultChoice } from './MallEnv';
 export { MallProductProvider, type PageSeat, type ChannelMap } from './MallProductProvider';
 export { MallProductItemInfo } from './MallRecords';

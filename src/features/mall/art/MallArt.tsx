@@ -20,7 +20,13 @@ export function CoinIcon({ size = 14, className, style }: Art) {
     <svg viewBox="0 0 20 20" className={className} style={{ ...box(size, 20), ...style }} aria-hidden>
       <circle cx="10" cy="10" r="9.2" fill={GOLD} stroke={GOLD_DARK} strokeWidth="1.2" />
       <circle cx="10" cy="10" r="6.6" fill="none" stroke="#fff3cf" strokeWidth="1" />
-      <path d="M6.4 6.2 L10 14 L13.6 6.2" fill="none" stroke={GOLD_DARK} strokeWidth="2" strokeLinecap="round" />
+      <path
+        d="M6.4 6.2 L10 14 L13.6 6.2"
+        fill="none"
+        stroke={GOLD_DARK}
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -69,13 +75,23 @@ export function GiftMark({ size = 22, className }: Art) {
       <rect x="3" y="9" width="18" height="12" rx="2" fill="#ffffff" />
       <rect x="2" y="6" width="20" height="5" rx="1.5" fill="#fff3cf" />
       <rect x="10.6" y="6" width="2.8" height="15" fill={RED} />
-      <path d="M12 6 C9 1 4 3 7 6 Z M12 6 C15 1 20 3 17 6 Z" fill="#fff3cf" stroke={GOLD_DARK} strokeWidth="0.8" />
+      <path
+        d="M12 6 C9 1 4 3 7 6 Z M12 6 C15 1 20 3 17 6 Z"
+        fill="#fff3cf"
+        stroke={GOLD_DARK}
+        strokeWidth="0.8"
+      />
     </svg>
   );
 }
 
 /** A round state stamp with its word ("已领取", "已使用", "已过期"); grey for an ended state. */
-export function StateStamp({ text, size = 75, muted = false, className }: Art & { text: string; muted?: boolean }) {
+export function StateStamp({
+  text,
+  size = 75,
+  muted = false,
+  className,
+}: Art & { text: string; muted?: boolean }) {
   const ink = muted ? '#9a9a9a' : RED;
   return (
     <svg viewBox="0 0 80 80" className={className} style={box(size, 80)} role="img" aria-label={text}>
@@ -115,7 +131,14 @@ export function FloatingBack({ size = 30, className }: Art) {
   return (
     <svg viewBox="0 0 30 30" className={className} style={box(size, 30)} aria-hidden>
       <circle cx="15" cy="15" r="15" fill="#000000" fillOpacity="0.35" />
-      <path d="M17.5 8.5 L11 15 L17.5 21.5" fill="none" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M17.5 8.5 L11 15 L17.5 21.5"
+        fill="none"
+        stroke="#ffffff"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -136,14 +159,30 @@ export function PriceTag({ text, className }: { text: string; className?: string
 /** The emblem of the purchase result dialog: a trophy in a burst of light. */
 export function ResultEmblem({ size = 96, className }: Art) {
   const rays = Array.from({ length: 12 }, (_, i) => (
-    <path key={i} d="M48 48 L44 4 L52 4 Z" transform={`rotate(${i * 30} 48 48)`} fill="#ffe08a" fillOpacity="0.55" />
+    <path
+      key={i}
+      d="M48 48 L44 4 L52 4 Z"
+      transform={`rotate(${i * 30} 48 48)`}
+      fill="#ffe08a"
+      fillOpacity="0.55"
+    />
   ));
   return (
     <svg viewBox="0 0 96 96" className={className} style={box(size, 96)} aria-hidden>
       {rays}
       <circle cx="48" cy="48" r="26" fill="#fff3cf" />
-      <path d="M34 30 H62 V40 C62 50 56 56 48 56 C40 56 34 50 34 40 Z" fill={GOLD} stroke={GOLD_DARK} strokeWidth="1.5" />
-      <path d="M34 33 H27 C27 42 31 46 36 46 M62 33 H69 C69 42 65 46 60 46" fill="none" stroke={GOLD_DARK} strokeWidth="2.5" />
+      <path
+        d="M34 30 H62 V40 C62 50 56 56 48 56 C40 56 34 50 34 40 Z"
+        fill={GOLD}
+        stroke={GOLD_DARK}
+        strokeWidth="1.5"
+      />
+      <path
+        d="M34 33 H27 C27 42 31 46 36 46 M62 33 H69 C69 42 65 46 60 46"
+        fill="none"
+        stroke={GOLD_DARK}
+        strokeWidth="2.5"
+      />
       <rect x="44" y="56" width="8" height="8" fill={GOLD_DARK} />
       <rect x="37" y="64" width="22" height="6" rx="2" fill={GOLD_DARK} />
       <path d="M48 35 L50 40 L55 40 L51 43 L53 48 L48 45 L43 48 L45 43 L41 40 L46 40 Z" fill="#ffffff" />

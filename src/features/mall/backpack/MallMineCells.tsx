@@ -20,7 +20,12 @@ function stampText(stamp: string): string {
 
 function giftTag(giftType: string): string | undefined {
   const s = S.of();
-  const tags: Record<string, string> = { '1': s.code_100468, '2': s.code_100262, '3': s.code_100844, '4': s.code_100543 };
+  const tags: Record<string, string> = {
+    '1': s.code_100468,
+    '2': s.code_100262,
+    '3': s.code_100844,
+    '4': s.code_100543,
+  };
   return tags[giftType];
 }
 

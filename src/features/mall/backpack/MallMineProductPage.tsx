@@ -56,7 +56,11 @@ function MallMineItemCellPage({ kind, status, onUse }: { kind: number; status: s
 
   const rows = store.mineList;
   return (
-    <ExSmartRefresher controller={refresh} onRefresh={requestData} data-testid={`backpack-list-${kind}-${status}`}>
+    <ExSmartRefresher
+      controller={refresh}
+      onRefresh={requestData}
+      data-testid={`backpack-list-${kind}-${status}`}
+    >
       {rows.length === 0 ? (
         loaded ? (
           <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} />
@@ -65,7 +69,11 @@ function MallMineItemCellPage({ kind, status, onUse }: { kind: number; status: s
         <div className={css.rows}>
           {rows.map((r) =>
             kind === 3 ? (
-              <MallGiftItemmineCell key={r.id} row={r} onClaim={() => void store.accountactivityGiftInfo(r)} />
+              <MallGiftItemmineCell
+                key={r.id}
+                row={r}
+                onClaim={() => void store.accountactivityGiftInfo(r)}
+              />
             ) : (
               <MallproductItemmineCell key={r.id} row={r} onUse={onUse} />
             ),
@@ -146,12 +154,14 @@ export default function MallMineProductPage({ param }: PageProps<unknown>) {
       appBar={
         <ExTitleView
           color="var(--theme-color-0)"
+          titleCenter={false}
           titleWidget={
             <TabBar
               tabs={[s.code_100843, s.code_100426, s.code_100427].map((t) => (
                 <Tab key={t} text={t} />
               ))}
               controller={tabs}
+              tabAlignment="fill"
               indicator={null}
               labelColor="var(--theme-color-1)"
               unselectedLabelColor="var(--theme-color-2)"

@@ -32,7 +32,13 @@ function AccoundTopUpItemPage({ store }: { store: AccoundTopUpProvider }) {
         <BalanceGround className={css.ground} />
         <div className={css.balanceTexts}>
           <ExTextView text={s.code_100375} size={14} color="var(--color-ffffff)" />
-          <ExTextView text={balance} size={23} isBold color="var(--color-ffffff)" data-testid="top-up-balance" />
+          <ExTextView
+            text={balance}
+            size={23}
+            isBold
+            color="var(--color-ffffff)"
+            data-testid="top-up-balance"
+          />
         </div>
         <span className={css.badge}>{s.code_100378}</span>
       </div>
@@ -45,7 +51,12 @@ function AccoundTopUpItemPage({ store }: { store: AccoundTopUpProvider }) {
             aria-selected={p.selected}
             data-testid="top-up-product"
           >
-            <ExTextView text={p.amountLabel} size={15} isBold color={p.selected ? 'var(--color-ffffff)' : undefined} />
+            <ExTextView
+              text={p.amountLabel}
+              size={15}
+              isBold
+              color={p.selected ? 'var(--color-ffffff)' : undefined}
+            />
             <ExTextView
               text={s.yuanAmount(p.priceText)}
               size={12}
@@ -71,7 +82,13 @@ function AccoundTopUpItemPage({ store }: { store: AccoundTopUpProvider }) {
         links={[{ label: s.code_100261, path: AGREEMENTS.recharge, title: s.code_100261 }]}
       />
       <div className={css.notes}>
-        <ExTextView text={s.code_100271} size={12} lineHeight={1.8} maxLines={80} color="var(--theme-color-2)" />
+        <ExTextView
+          text={s.code_100271}
+          size={12}
+          lineHeight={1.8}
+          maxLines={80}
+          color="var(--theme-color-2)"
+        />
       </div>
     </div>
   );

@@ -120,7 +120,8 @@ export class AccoundTopUpProvider extends ChangeNotifier {
     this.products = list
       .map((m) => AccountTopUpModel.fromJson(m))
       .filter((p): p is AccountTopUpModel => p !== undefined);
-    if (this.selectedIndex >= this.products.length) this.selectedIndex = Math.max(0, this.products.length - 1);
+    if (this.selectedIndex >= this.products.length)
+      this.selectedIndex = Math.max(0, this.products.length - 1);
     this.products.forEach((p, i) => (p.selected = i === this.selectedIndex));
     this.changed();
   }

@@ -55,11 +55,17 @@ function PickerView({
               <ExImage src={payChannelOf({ bankCode: c.bankCode }).img} w={22} h={22} fit="contain" />
             </span>
             <ExTextView className={css.name} text={c.channelName ?? ''} size={15} maxLines={1} />
-            <span className={css.radio}>{i === chosen ? <KitIcons.RadioOnIcon /> : <KitIcons.RadioOffIcon />}</span>
+            <span className={css.radio}>
+              {i === chosen ? <KitIcons.RadioOnIcon /> : <KitIcons.RadioOffIcon />}
+            </span>
           </ExTap>
         ))}
       </div>
-      <ExTap className={css.confirm} onTap={() => onPick(channels[chosen])} data-testid="top-up-picker-confirm">
+      <ExTap
+        className={css.confirm}
+        onTap={() => onPick(channels[chosen])}
+        data-testid="top-up-picker-confirm"
+      >
         <ExTextView text={s.code_152} size={16} color="var(--color-white)" />
       </ExTap>
     </div>
