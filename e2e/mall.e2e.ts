@@ -1,7 +1,7 @@
 /**
  * Top-up, mall and backpack at phone size against the stand-in: the demo user logs in, tops up on
  * the fake Alipay cashier and sees the balance rise only once the server credits, cancels one,
- * leaves one "processing" and sees the note and then the credit; buys in the mall with diamonds
+ * leaves one "processing" and sees the note and then the credit, comes back from one unanswered; buys in the mall with diamonds
  * (the balance falls by the server's price), is refused for too little and sent to the top-up,
  * double-taps a buy (one charge), claims a free offer and a gift.
  */
@@ -97,6 +97,13 @@ it('tops up on the cashier and sees only what the server credited', async () => 
   await page.getByTestId('outside-app-alipay').waitFor({ state: 'detached' });
   await expect.poll(() => balance.textContent(), { timeout: 15_000 }).toBe('112.00');
   expect((await wallet(s)).ledger).toHaveLength(2);
+
+  // Back from the cashier without an answer: being confirmed, and nothing credited.
+  await (await payWithAlipay(page)).locator('#leave').tap();
+  await page.getByTestId('outside-app-alipay').waitFor({ state: 'detached' });
+  await toast(page, '支付结果确认中').waitFor();
+  expect((await wallet(s)).ledger).toHaveLength(2);
+  await expect.poll(() => balance.textContent()).toBe('112.00');
   expect(s.errors).toEqual([]);
 });
 
