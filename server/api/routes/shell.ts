@@ -55,6 +55,18 @@ export const SAMPLE_ADVERTS: readonly StandInAdvert[] = [
   { advertCode: '8', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
 ];
 
+/**
+ * The picture adverts of the served configuration: three banners of the news home's hot channel
+ * (code "4") and two home pop-ups (code "10"), of which the app offers the last.
+ */
+export const HOME_ADVERTS: readonly StandInAdvert[] = [
+  { advertCode: '4', typeParams: '/media/banner/1.svg', advertJumpType: 0 },
+  { advertCode: '4', typeParams: '/media/banner/2.svg', advertJumpType: 0 },
+  { advertCode: '4', typeParams: '/media/banner/3.svg', advertJumpType: 0 },
+  { advertCode: '10', typeParams: '/media/banner/2.svg', advertJumpType: 0, height: 300 },
+  { advertCode: '10', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
+];
+
 /** Unread counts of one account's message centre. */
 export interface MessageCounts {
   allNotice: number;
@@ -69,7 +81,7 @@ export interface ShellRouteOptions {
 }
 
 export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
-  const appConfig = opts.appConfig ?? (() => JSON.parse(buildDefaultAppConfigText()) as unknown);
+  const appConfig = opts.appConfig ?? (() => appConfigWith({ adverts: HOME_ADVERTS }));
   const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
   return {
     'GET nmediaapi/config/appconfig': () => appConfig(),

@@ -1,0 +1,8 @@
+/** What other features use of the score lists. */
+
+// The run's score stores: the home feed's follow rows read and reload their followed matches,
+// and its marquee reads the football store's announcements.
+export { footballStore } from './football/footballStore';
+export { basketballStore } from './basketball/basketballStore';
+export type { ScoreMainProvider } from './football/ScoreMainProvider';
+export type { ScoreMainBBProvider } from './basketball/ScoreMainBBProvider';
