@@ -4,12 +4,14 @@ const s = await openApp({}, '/', async ({ context }) => {
 });
 const page = s.page;
 await page.reload();
-console.log('banner', (await fetch(s.standIn.url + '/media/banner/1.svg')).status);
 await page.getByTestId('main-tab-home').tap();
-await page.waitForTimeout(300);
-await page.screenshot({ path: '/tmp/shots/h0.png' });
 await page.getByTestId('news-row').first().waitFor({ timeout: 20000 }).catch(() => undefined);
 await page.waitForTimeout(1500);
+await page.getByTestId('advert-popup-close').tap().catch(() => undefined);
+await page.waitForTimeout(500);
 await page.screenshot({ path: '/tmp/shots/h1.png' });
+await page.locator('[data-testid="home-chip"]').nth(0).tap();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/shots/h2.png' });
 console.log('errors', s.errors);
 await s.close();

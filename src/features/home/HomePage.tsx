@@ -26,6 +26,8 @@ import css from './HomePage.module.css';
 /** The chip strip scrolls 50 design px per channel position. */
 export const CHIP_STEP = 50;
 export const HOT_WORD_MS = 3000;
+/** One hot word's line, design px (the bar's CSS). */
+const WORD_HEIGHT = 20;
 
 export default function HomePage() {
   const [deps] = useState(appHomeDeps);
@@ -84,7 +86,10 @@ function SearchBar({ provider }: { provider: HomeProvider }) {
     >
       <ExImage src={AppImage.instance.iconHomeSearch} w={16} h={16} fit="contain" />
       <div className={css.words}>
-        <div className={css.wordColumn} style={{ transform: `translateY(${-shown * 100}%)` }}>
+        <div
+          className={css.wordColumn}
+          style={{ transform: `translateY(${(-shown * WORD_HEIGHT) / 10}rem)` }}
+        >
           {words.map((w, i) => (
             <div key={i} className={css.word} aria-hidden={i !== shown}>
               {w.text}
