@@ -303,7 +303,8 @@ export class HomeProvider extends ChangeNotifier {
         return;
       case 'hot':
       case 'recommend':
-        if (feed.rows.length === 0) void this.loadPage(channelId, 1);
+        // An empty list that is already on its way is not asked for twice.
+        if (feed.rows.length === 0 && !feed.wanted) void this.loadPage(channelId, 1);
         return;
       default:
         void this.loadPage(channelId, 1);
