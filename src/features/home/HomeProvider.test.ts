@@ -15,11 +15,6 @@ import {
   type HomeDeps,
 } from './HomeProvider';
 
-const names = new Map([
-  [FOLLOW_ID, '关注'],
-  [HOT_ID, '热点'],
-  [RECOMMEND_ID, '推荐'],
-]);
 const server = (ids: unknown[]) => ids.map((id) => ListItem.fromJson({ id, name: `c${String(id)}` })!);
 
 describe('channel row', () => {
