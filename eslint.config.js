@@ -4,18 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { featureSeams, roomZones, scaffoldingZone } from './scripts/rooms.js';
 
 /** Outside the kit, its blocks come only through the barrel. */
 const deepKitImport = {
   group: ['@/kit/*', '**/kit/*', '**/kit/**'],
   message: 'Import the kit through its barrel, @/kit (add an export to src/kit/index.ts).',
 };
-/** The shell sits below the features: what it shares with them moves down into app, bean or net. */
-const featureImport = {
-  group: ['@/features/*', '**/features/*'],
-  message: 'src/app imports no feature folder; move what both need below the features.',
-};
-
 /** Providers import nothing from React, the DOM or the kit. */
 const providerImport = {
   group: ['react', 'react-dom', 'react-dom/*', '@/kit', '@/kit/*', '**/kit/*'],
@@ -39,14 +34,37 @@ export default tseslint.config(
     },
   },
   {
-    // No import circles in the app (type-only imports vanish at run time and do not count).
-    files: ['src/**/*.{ts,tsx}'],
+    // No import circles in the app or the stand-in, type-only imports included: a circle of types
+    // still ties two files so that neither can be read or moved without the other.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  {
+    // Each room imports only the rooms below it (scripts/rooms.js lists them in order), and a
+    // feature reaches another only through the files that feature offers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...roomZones(), ...featureSeams(), scaffoldingZone] },
+      ],
+    },
+  },
+  {
+    // Tests may also use another feature's fakes (its testing/ folder).
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...roomZones(), ...featureSeams({ tests: true })] },
+      ],
+    },
   },
   {
     // Build environment variables are read in src/config only (tests may read the runner's).
@@ -73,17 +91,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [deepKitImport] }] },
   },
   {
-    files: ['src/app/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deepKitImport, featureImport] }] },
-  },
-  {
-    // Providers hold data and logic only; the React binding lives in src/app/useNotifier.ts.
+    // Providers hold data and logic only; the React binding lives in src/core/useNotifier.ts.
     files: ['src/**/*Provider.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [providerImport] }] },
-  },
-  {
-    files: ['src/app/**/*Provider.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [providerImport, featureImport] }] },
   },
   {
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],

@@ -6,20 +6,20 @@
  * listeners per 1,000 records when the records arrive at a given rate and the screen draws 60
  * frames a second.
  */
-import type { ChangeNotifier } from '../src/app/ChangeNotifier';
-import { EventBus } from '../src/app/events/EventBus';
+import type { ChangeNotifier } from '../src/core/ChangeNotifier';
+import { EventBus } from '../src/core/events/EventBus';
 import {
   ScoreBasketballListEvent,
   ScoreBasketballOddsEvent,
   ScoreFootballListEvent,
   ScoreFootballOddsEvent,
-} from '../src/app/events/events';
-import { ManualFrames } from '../src/app/FrameScheduler';
-import { MemoryBackend } from '../src/app/PreferenceBackend';
-import { setPreferenceBackend } from '../src/app/SharedPreferencesUtil';
+} from '../src/core/events/events';
+import { ManualFrames } from '../src/core/FrameScheduler';
+import { MemoryBackend } from '../src/core/PreferenceBackend';
+import { setPreferenceBackend } from '../src/core/SharedPreferencesUtil';
 import { ScoreMainBBProvider } from '../src/features/score/basketball/ScoreMainBBProvider';
 import { ScoreMainProvider } from '../src/features/score/football/ScoreMainProvider';
-import { readListPush, readOddsPush } from '../src/net/push/PushRecords';
+import { readListPush, readOddsPush } from '../src/bean/PushRecords';
 import { basketballListReply, scoreRecord } from '../server/basketball/BasketballRows';
 import { dataRecord, listReply, oddsRecord } from '../server/football/FootballRows';
 import {

@@ -10,7 +10,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { S } from '@/l10n/S';
 import { UserInfoBean } from '@/bean/UserInfoBean';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';

@@ -6,10 +6,10 @@
 import { afterEach, expect, it } from 'vitest';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { Page } from 'playwright-core';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
-import { App } from '@/app/App';
-import { setDevOrigin } from '@/net/BaseUrls';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { setPreferenceBackend } from '@/core/SharedPreferencesUtil';
+import { App } from '@/core/App';
+import { setDevOrigin } from '@/core/BaseUrls';
 import { HttpRequest } from '@/net/HttpRequest';
 import { setHttpUi } from '@/net/HttpUi';
 import { FakeHttpUi } from '@/test/httpFakes';

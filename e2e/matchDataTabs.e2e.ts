@@ -8,7 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { S } from '@/l10n/S';
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
 import { valueTexts } from '@/features/match/football/tabs/oddsHistory/historyRows';

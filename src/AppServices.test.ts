@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { basketballStore, footballStore } from '@/test/fakes';
-import { createAppServices, startupDeps, type ScoreStores } from './AppServices';
+import { createAppServices, startupDeps, type ScoreStores } from '@/AppServices';
 import { composeShellSteps } from '@/app/main/ShellSteps';
 import { composeConsentKits, startConsentKits } from '@/app/startup/ConsentKits';
 

@@ -6,16 +6,16 @@
  * above `src/app` and the features, so it is where a feature plugs its parts in; `App` only holds
  * state.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { installAdverts } from '@/app/advert/installAdverts';
-import { setIgnoredFailureReport } from '@/app/ignore';
+import { setIgnoredFailureReport } from '@/core/ignore';
 import { shellPageSteps } from '@/app/main/shellPageSteps';
 import { composeShellSteps } from '@/app/main/ShellSteps';
 import { pushConsentKits, pushShellSteps } from '@/app/push/pushKitParts';
 import { appNavigator } from '@/app/router/NavigatorStore';
 import { installNavigator } from '@/app/router/NavigatorUtil';
 import type { AppServices, ScoreStores } from '@/app/Services';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { appConfigSource } from '@/app/startup/AppConfigInstall';
 import { mediaAppConfig, type StartupDeps } from '@/app/startup/AppStartup';
 import { composeConsentKits } from '@/app/startup/ConsentKits';
@@ -31,7 +31,7 @@ import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { secureStore } from '@/platform/SecureStore';
 import { setSystemUrlOpener, webUrlOpener } from '@/platform/UrlOpener';
 import { LoginStatusUtil } from '@/session/LoginStatusUtil';
-import { installSessionPrompts } from '@/session/SessionPrompts';
+import { installSessionPrompts } from '@/app/session/SessionPrompts';
 
 export type { AppServices, ScoreStores } from '@/app/Services';
 

@@ -5,7 +5,7 @@
  * requested.
  */
 import { screenTree } from '@/app/screenTree';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import '@/app/router/featureRoutes';
 import { createAppServices, installAppServices, startupDeps } from '@/AppServices';
 import { mediaAppConfig, onCreate } from '@/app/startup/AppStartup';

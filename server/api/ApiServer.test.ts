@@ -3,7 +3,8 @@ import { gunzipSync } from 'node:zlib';
 import { createDecipheriv } from 'node:crypto';
 import { BuildConfig } from '../../src/config/BuildConfig';
 import { startStandIn, type StandIn } from '../StandIn';
-import { BODY_LIMIT, fail, LOG_LIMIT, SIGN_FAILED_CODE, UPLOAD_LIMIT } from './ApiServer';
+import { fail } from './Handlers';
+import { BODY_LIMIT, LOG_LIMIT, SIGN_FAILED_CODE, UPLOAD_LIMIT } from './ApiServer';
 import { checkSign } from './checkSign';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');

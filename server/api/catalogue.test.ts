@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { S } from '@/l10n/S';
 import { HttpManager } from '@/net/HttpManager';

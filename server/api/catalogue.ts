@@ -5,12 +5,11 @@
  */
 import { ENDPOINTS, type Endpoint } from '../../src/net/UrlConfig';
 import { footballDetailRoutes } from '../football/detail/detailRoutes';
-import { fail, type ApiHandler, type ApiServer } from './ApiServer';
+import { fail, type ApiHandler, type RouteSink, type RouteTable } from './Handlers';
 import { AccountStore } from './routes/AccountStore';
 import { PaymentStore } from './routes/PaymentStore';
 import { SocialStore } from './routes/SocialStore';
 import { interestRoutes } from './routes/interestRoutes';
-import type { RouteTable } from './routes/RouteTable';
 import { userRoutes } from './routes/userRoutes';
 import { accountRoutes, type Feedback } from './routes/accountRoutes';
 import { UploadStore } from './routes/UploadStore';
@@ -69,7 +68,7 @@ function exactly(e: Endpoint, handler: ApiHandler): ApiHandler {
  * and the outside apps' pages) is told the new one.
  */
 export function registerCatalogue(
-  api: Pick<ApiServer, 'route'> & { useCatalogue?(catalogue: Catalogue): void },
+  api: RouteSink & { useCatalogue?(catalogue: Catalogue): void },
   opts: CatalogueOptions = {},
 ): Catalogue {
   const accounts = opts.accounts ?? new AccountStore();

@@ -4,10 +4,10 @@
  * only, a gift is charged once per mark and never beyond the balance.
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
-import { setDevOrigin } from '@/net/BaseUrls';
+import { App } from '@/core/App';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { setPreferenceBackend } from '@/core/SharedPreferencesUtil';
+import { setDevOrigin } from '@/core/BaseUrls';
 import { HttpRequest } from '@/net/HttpRequest';
 import { HttpResponseHandler } from '@/net/HttpResponseHandler';
 import { setHttpUi } from '@/net/HttpUi';

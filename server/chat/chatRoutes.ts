@@ -3,9 +3,8 @@
  * unblock, the blocked list, report. Every call but the join needs a session; the sender is always
  * the session's account.
  */
-import { fail, ok, type ApiReply, type ApiRequest } from '../api/ApiServer';
+import { fail, ok, type ApiReply, type ApiRequest, type RouteTable } from '../api/Handlers';
 import type { Account, AccountStore } from '../api/routes/AccountStore';
-import type { RouteTable } from '../api/routes/RouteTable';
 import { notLoggedIn } from '../api/routes/userRoutes';
 import { ChatRefusal, textOf, type ChatRooms } from './ChatRooms';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FootballDetailBean } from '@/bean/FootballDetailBean';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { getFirstLineupList } from '@/features/match/football/tabs/lineup/formationGrid';
 import { readFirstLineups } from '@/features/match/football/tabs/lineup/FootballDetailLineupBean';
 import { HttpRequest } from '@/net/HttpRequest';

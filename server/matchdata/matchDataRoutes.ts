@@ -3,9 +3,8 @@
  * their histories, the line-up, the intel (its address only to members or after full time) and
  * the experts' tips with the publish check.
  */
-import { ApiReply, type ApiRequest } from '../api/ApiServer';
+import { ApiReply, type ApiRequest, type RouteTable } from '../api/Handlers';
 import type { AccountStore } from '../api/routes/AccountStore';
-import type { RouteTable } from '../api/routes/RouteTable';
 import { BOOKMAKERS, MatchState, type Match, type MatchDay } from '../matchday/MatchDay';
 import { analysisOf, scheduleIdOf } from './analysis';
 import { hasIntel, intelAddress, intelOpenTo } from './intel';

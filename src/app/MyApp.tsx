@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { FloatingVideoHost, KitHost } from '@/kit';
 import { Analytics } from '@/platform/Analytics';
-import { App } from './App';
+import { App } from '@/core/App';
 import { AppServicesContext } from './Services';
 import { MainPage } from './main/MainPage';
 import { StackNavigator } from './router/StackNavigator';

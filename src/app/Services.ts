@@ -7,11 +7,11 @@ import { createContext, useContext } from 'react';
 import type { HttpRequestCalls } from '@/net/HttpRequest';
 import type { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import type { LoginStatusUtil } from '@/session/LoginStatusUtil';
-import type { BasketballScoreStoreView, FirstPage, FootballScoreStoreView } from './App';
-import type { EventBus } from './events/EventBus';
+import type { BasketballScoreStoreView, FirstPage, FootballScoreStoreView } from '@/core/App';
+import type { EventBus } from '@/core/events/EventBus';
 import type { ShellSteps } from './main/ShellSteps';
 import type { NavigatorStore } from './router/NavigatorStore';
-import type { SharedPreferencesUtil } from './SharedPreferencesUtil';
+import type { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { ConsentKits } from './startup/ConsentKits';
 
 export interface AppServices {

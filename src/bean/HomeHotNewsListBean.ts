@@ -3,7 +3,7 @@
  * `HotNewList` items are also read on their own from the follow feed, which also uses them for its
  * marker rows and match rows.
  */
-import { parseJsonLossless } from '@/net/codec/json';
+import { parseJsonLossless } from '@/bean/jsonText';
 import {
   type Json,
   type JsonMap,

@@ -6,7 +6,7 @@
  * number or from a text holding one. Integers too large for a JS number arrive from the decoder
  * as texts of their digits, so ids are read as text.
  */
-import { MAX_JSON_DEPTH, nestsDeeperThan, stringifyJson } from '@/net/codec/json';
+import { MAX_JSON_DEPTH, nestsDeeperThan, stringifyJson } from '@/bean/jsonText';
 
 /**
  * Deepest nesting of lists and objects a record keeps in a value held as received; a deeper one

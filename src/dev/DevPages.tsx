@@ -9,7 +9,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 const PAGES: Record<string, ComponentType> = {
   kit: lazy(() => import('./KitDemo').then((m) => ({ default: m.KitDemoApp }))),
   media: lazy(() => import('./MediaDemo').then((m) => ({ default: m.MediaDemoApp }))),
-  chat: lazy(() => import('@/features/chat/dev/ChatHarness').then((m) => ({ default: m.ChatHarness }))),
+  chat: lazy(() => import('@/dev/ChatHarness').then((m) => ({ default: m.ChatHarness }))),
   pitch: lazy(() =>
     import('@/features/match/football/pitch/PitchDemo').then((m) => ({ default: m.PitchDemoApp })),
   ),

@@ -4,7 +4,7 @@
  * a wait dialog and a toast. Opened with "?demo=kit" (see `DevPages`); "&theme=dark" draws the dark theme.
  */
 import { useEffect, useRef, useState } from 'react';
-import { dispatchBack } from '@/app/BackStack';
+import { dispatchBack } from '@/core/BackStack';
 import { S } from '@/l10n/S';
 import { ChoiceCodeButton } from './KitDemoParts';
 import {

@@ -5,10 +5,10 @@
  * and the screenshot tool. Opened with "?demo=media" (see `DevPages`).
  */
 import { useEffect, useState } from 'react';
-import { dispatchBack } from '@/app/BackStack';
+import { dispatchBack } from '@/core/BackStack';
 import { S } from '@/l10n/S';
 import { Share } from '@/platform/Share';
-import { PageController } from '@/app/PageController';
+import { PageController } from '@/core/PageController';
 import {
   AnimatorItemWidget,
   compressQuality,

@@ -4,9 +4,9 @@
  * profile keeps). Installed only behind the development-pages switch; a production build has none
  * of it.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import type { RoutePath } from '@/app/router/RouteTable';
+import type { RoutePath } from '@/core/RouteNames';
 import { ScoreMainBBProvider } from '@/features/score/basketball/ScoreMainBBProvider';
 
 export interface TestHooks {

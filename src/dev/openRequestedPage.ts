@@ -4,7 +4,7 @@
  * A name the route table does not know opens nothing.
  */
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import type { RoutePath } from '@/app/router/RouteTable';
+import type { RoutePath } from '@/core/RouteNames';
 
 export function openRequestedPage(search: string = location.search): void {
   const query = new URLSearchParams(search);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backLayerCount, dispatchBack, pushBackHandler } from '@/app/BackStack';
+import { backLayerCount, dispatchBack, pushBackHandler } from '@/core/BackStack';
 import { DialogUtil, WAIT_CANCEL_REASON, type DialogHandle } from './DialogUtil';
 import { ExBottomSheet } from './ExBottomSheet';
 import { kitHttpUi } from './installKit';

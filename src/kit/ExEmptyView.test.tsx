@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { ExEmptyView, setConnectivityCheck } from './ExEmptyView';
 import { renderWithHost } from '@/test/kit';
 

@@ -5,13 +5,13 @@
  * the connection comes back; every build shows the flag as it stands.
  */
 import { useEffect, useReducer, useRef } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { S } from '@/l10n/S';
 import { NoDataPicture, NoNetworkPicture } from './assets/KitIcons';
 import { ExTextView } from './ExTextView';
 import { rem } from './ScreenUtil';
 import css from './ExEmptyView.module.css';
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 
 export interface ExEmptyViewProps {
   /** Design px; scales with the screen width like every kit length. */

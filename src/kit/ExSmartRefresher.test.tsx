@@ -5,7 +5,7 @@ import { ExListView } from './ExListView';
 import { ExSmartRefresher, SCROLL_IDLE_MS } from './ExSmartRefresher';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { RefreshController } from './RefreshController';
-import { ValueNotifier } from '@/app/ChangeNotifier';
+import { ValueNotifier } from '@/core/ChangeNotifier';
 import { NestedScrollContext, type NestedScrollOuter } from './NestedScroll';
 
 beforeEach(() => {

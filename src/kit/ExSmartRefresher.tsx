@@ -5,7 +5,7 @@
  * `RefreshController` and reports each outcome through it.
  */
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNotifier, useSelect } from '@/app/useNotifier';
+import { useNotifier, useSelect } from '@/core/useNotifier';
 import { NestedScrollContext } from './NestedScroll';
 import { ExRefreshFooterView, HEADER_HEIGHT, ScoreRefreshHeaderWidget } from './RefreshIndicators';
 import type { RefreshController } from './RefreshController';

@@ -4,8 +4,8 @@
  * for as long as the field exists, so any tap elsewhere can close the keyboard.
  */
 import { useEffect, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { useNotifier } from '@/app/useNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { FocusNode, FocusUtil } from './FocusUtil';
 import type { TextAlign } from './ExTextView';
 import { rem } from './ScreenUtil';

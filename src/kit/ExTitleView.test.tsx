@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushBackHandler } from '@/app/BackStack';
+import { pushBackHandler } from '@/core/BackStack';
 import type { ReactNode } from 'react';
 import { ExGridView, ExListView } from './ExListView';
 import { ExSmartRefresher } from './ExSmartRefresher';

@@ -3,7 +3,7 @@
  * (centred across the bar, or left after the back button) and the actions at the right.
  */
 import { Fragment, type ReactNode } from 'react';
-import { dispatchBack } from '@/app/BackStack';
+import { dispatchBack } from '@/core/BackStack';
 import { BackIcon } from './assets/KitIcons';
 import { ExTap } from './ExTap';
 import { ExTextView } from './ExTextView';

@@ -5,7 +5,7 @@
 import { LayerContext, layers } from './KitLayers';
 import { OverlaySlotView } from './OverlaySlotView';
 import { RootOverlayView } from './RootOverlay';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { textToasts, widgetToast } from './ToastUtil';
 import css from './KitHost.module.css';
 import './reset.css';

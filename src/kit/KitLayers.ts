@@ -5,8 +5,8 @@
  * opened; its rule says what the back key does to it.
  */
 import { createContext, useContext, type ReactNode } from 'react';
-import { pushBackHandler } from '@/app/BackStack';
-import { ValueNotifier } from '@/app/ChangeNotifier';
+import { pushBackHandler } from '@/core/BackStack';
+import { ValueNotifier } from '@/core/ChangeNotifier';
 
 export interface DialogHandle {
   readonly id: number;

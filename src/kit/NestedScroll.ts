@@ -6,7 +6,7 @@
  * while the outer view is at its top as well.
  */
 import { createContext } from 'react';
-import type { ValueNotifier } from '@/app/ChangeNotifier';
+import type { ValueNotifier } from '@/core/ChangeNotifier';
 
 export interface NestedScrollOuter {
   /** The outer view is scrolled to its top. */

@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { ExTap, markTapTaken } from './ExTap';
 import { OverlayUtil, overlaySlot } from './OverlayUtil';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import css from './OverlaySlotView.module.css';
 
 export function OverlaySlotView({ owner }: { owner: number | undefined }) {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchBack } from '@/app/BackStack';
+import { dispatchBack } from '@/core/BackStack';
 import { showChoiceCodeDialog } from './ChoiceCodeDropDown';
 import { ExScaffold } from './ExScaffold';
 import { renderWithHost, resetKit } from '@/test/kit';

@@ -5,8 +5,8 @@
  * page, so it never floats over another page; otherwise by `KitHost`.
  */
 import type { ReactNode } from 'react';
-import { pushBackHandler } from '@/app/BackStack';
-import { ValueNotifier } from '@/app/ChangeNotifier';
+import { pushBackHandler } from '@/core/BackStack';
+import { ValueNotifier } from '@/core/ChangeNotifier';
 
 export interface OverlayOffset {
   /** Viewport position of the content's top-left corner, CSS px. */

@@ -3,7 +3,7 @@
  * "refreshing" or "loading" and calls the page, and the page reports the outcome here.
  */
 import { useEffect, useState } from 'react';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 
 /** Header: idle (nothing shown), pulled past the trigger, refreshing, and the two outcomes. */
 export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';

@@ -6,8 +6,8 @@
  * `markNeedsBuild`; `remove` takes it away.
  */
 import type { ReactNode } from 'react';
-import { ValueNotifier } from '@/app/ChangeNotifier';
-import { useSelect } from '@/app/useNotifier';
+import { ValueNotifier } from '@/core/ChangeNotifier';
+import { useSelect } from '@/core/useNotifier';
 import css from './RootOverlay.module.css';
 
 export interface RootOverlayEntry {

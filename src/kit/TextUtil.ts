@@ -1,12 +1,12 @@
 /**
  * Text, number and time helpers for what pages show of server data. Server times arrive as texts
  * in UTC+8 (China has no daylight saving) and are shown in the device's zone at that moment; the
- * time helpers here are built on the app's time module (`@/app/time/AppTime`, on dayjs).
+ * time helpers here are built on the app's time module (`@/core/time/AppTime`, on dayjs).
  * Numbers are compared exactly, digit by digit; the arithmetic on them (decimal.js) is in
  * `NumberText.ts`. Bad input gives a safe default, never an exception.
  */
 import { S } from '@/l10n/S';
-import { elapsedSince, formatLocal, parseServerTime } from '@/app/time/AppTime';
+import { elapsedSince, formatLocal, parseServerTime } from '@/core/time/AppTime';
 
 /** The text of a number as the server writes it (no thousands separators). */
 export const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -51,7 +51,7 @@ export function isZeroNumberText(value: unknown): boolean {
   return numberParts(value)?.sign === 0;
 }
 
-export { formatLocal, parseServerTime, setDisplayTimeZone } from '@/app/time/AppTime';
+export { formatLocal, parseServerTime, setDisplayTimeZone } from '@/core/time/AppTime';
 
 export interface AvailableTimeOptions {
   showYear?: boolean;

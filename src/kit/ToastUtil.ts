@@ -5,7 +5,7 @@
  * such toasts wait in a queue and appear one after another. Both are drawn by `KitHost`.
  */
 import type { ReactNode } from 'react';
-import { ValueNotifier } from '@/app/ChangeNotifier';
+import { ValueNotifier } from '@/core/ChangeNotifier';
 
 export type ToastTime = 'short' | 'long';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
-import { MineRedDotEvent } from '@/app/events/events';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend, SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { App } from '@/core/App';
+import { MineRedDotEvent } from '@/core/events/events';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { setPreferenceBackend, SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { VipTimerManage } from './VipTimerManage';
 
 const MIN = 60_000;

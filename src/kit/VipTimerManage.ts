@@ -3,12 +3,12 @@
  * pages' one-day agreement tick, and the community page's list-or-grid choice. Marks are local
  * times "yyyy-MM-dd HH:mm" (minute precision); logout forgets them all.
  */
-import { App } from '@/app/App';
-import { MineRedDotEvent } from '@/app/events/events';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { App } from '@/core/App';
+import { MineRedDotEvent } from '@/core/events/events';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import dayjs from 'dayjs';
-import { parseLocalTime } from '@/app/time/AppTime';
-import type { HintMarkKey, PreferenceKey } from '@/app/PreferenceKeys';
+import { parseLocalTime } from '@/core/time/AppTime';
+import type { HintMarkKey, PreferenceKey } from '@/core/PreferenceKeys';
 
 const VIDEO = 'istodayClickVideo';
 const PUSH = 'istodayClickEventPush';

@@ -170,7 +170,7 @@ export {
 } from './media/ImageCompressUtil';
 export { ShotManageTool } from './media/ShotManageTool';
 export { TabBar, Tab, tabBarHeight, type TabBarProps } from './tabs/TabBar';
-export { PageController, type PagerView } from '@/app/PageController';
+export { PageController, type PagerView } from '@/core/PageController';
 export { TabPageView } from './tabs/TabPageView';
 export {
   RDottedLineBorder,

@@ -3,7 +3,7 @@
  * reaches this layer and returns true when it consumed the press (false passes it on below).
  */
 import { useEffect, useRef } from 'react';
-import { pushBackHandler } from '@/app/BackStack';
+import { pushBackHandler } from '@/core/BackStack';
 
 export function useBackHandler(onBack: () => boolean, enabled = true): void {
   const latest = useRef(onBack);

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { footballStore } from '@/test/fakes';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 import { BuildConfig } from '@/config/BuildConfig';
 import { commonHeaders, headerValue, langFor } from './AddHeaderInterceptor';
 

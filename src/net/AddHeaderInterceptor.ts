@@ -5,8 +5,8 @@
  * lower case.
  */
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { App } from '@/app/App';
-import { DeviceUtil, PackageUtil } from '@/app/DeviceUtil';
+import { App } from '@/core/App';
+import { DeviceUtil, PackageUtil } from '@/net/DeviceUtil';
 import { productIdOf, storeCodeOf } from '@/bean/AppConfigDefault';
 import { BuildConfig } from '@/config/BuildConfig';
 

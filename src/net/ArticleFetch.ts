@@ -4,7 +4,7 @@
  * cookies, credentials, the app's headers or a referrer, refusing redirects, with a time-out and
  * a cap on the body's size. Only a text body is returned; anything else is no article.
  */
-import { intelArticleHosts } from './BaseUrls';
+import { intelArticleHosts } from '@/core/BaseUrls';
 
 export interface ArticleFetchOptions {
   /** Hosts ("host" or "host:port", lower case) the address may name. */

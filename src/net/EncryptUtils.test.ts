@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { BuildConfig } from '@/config/BuildConfig';
 import { encodeData, encodeText } from '../../server/codec';
-import { MAX_JSON_DEPTH, stringifyJson } from './codec/json';
+import { MAX_JSON_DEPTH, stringifyJson } from '@/bean/jsonText';
 import { EncryptUtils, parseJsonLossless } from './EncryptUtils';
 import { SyncCodec } from './SyncCodec';
 

@@ -15,7 +15,7 @@
  */
 import { utf8Lenient } from './codec/bytes';
 import { gunzip } from './codec/gzip';
-import { hasLongDigitRunInBytes, parseJsonLossless, parseJsonUnbounded, withinDepth } from './codec/json';
+import { hasLongDigitRunInBytes, parseJsonLossless, parseJsonUnbounded, withinDepth } from '@/bean/jsonText';
 import { cipherBytes, getReplyKey, gzipBytes, textOf } from './codec/replyParts';
 import { md5Hex } from './md5';
 import type { SyncCodecOps } from './SyncCodec';

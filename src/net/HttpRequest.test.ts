@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
-import { setDevOrigin } from './BaseUrls';
+import { App } from '@/core/App';
+import { setDevOrigin } from '@/core/BaseUrls';
 import type { HttpResult } from './HttpManager';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { createHttpRequest, type HttpTransport } from './HttpRequest';

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { encodeData, encodeText } from '../../server/codec';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { S } from '@/l10n/S';
 import { createCancelToken } from './CancelToken';
 import { HttpResponseHandler, type HttpReply, type SendStep } from './HttpResponseHandler';

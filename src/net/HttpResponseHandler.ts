@@ -4,7 +4,7 @@
  * connectivity flag, reads the envelope, acts on its code and decodes the data. Callers never see
  * an error: they get the decoded data, `true`, a code text, or undefined.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { S } from '@/l10n/S';
 import { BaseResponseBean } from './BaseResponseBean';
 import type { CancelToken } from './CancelToken';

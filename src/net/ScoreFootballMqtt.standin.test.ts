@@ -1,10 +1,10 @@
 /** The live-push client against the stand-in's broker, over WebSocket, with the real MQTT library. */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/StandIn';
-import { EventBus } from '@/app/events/EventBus';
-import { ScoreFootballListEvent, ScoreFootballOddsEvent } from '@/app/events/events';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
+import { EventBus } from '@/core/events/EventBus';
+import { ScoreFootballListEvent, ScoreFootballOddsEvent } from '@/core/events/events';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 import {
   connectWithMqttJs,
   MqttConnectionState,

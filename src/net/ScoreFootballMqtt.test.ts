@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeData } from '../../server/codec';
-import { App } from '@/app/App';
-import { EventBus } from '@/app/events/EventBus';
+import { App } from '@/core/App';
+import { EventBus } from '@/core/events/EventBus';
 import {
   LivePushConnectedEvent,
   ScoreBasketballDetailEvent,
@@ -11,9 +11,9 @@ import {
   ScoreFootballDetailEvent,
   ScoreFootballListEvent,
   ScoreFootballOddsEvent,
-} from '@/app/events/events';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { SharedPreferencesUtil, setPreferenceBackend } from '@/app/SharedPreferencesUtil';
+} from '@/core/events/events';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { SharedPreferencesUtil, setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 import { BuildConfig } from '@/config/BuildConfig';
 import {
   MqttConnectionState,

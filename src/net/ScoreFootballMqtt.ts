@@ -8,9 +8,9 @@
  * the main tab page's watchdog calls `connect` again.
  */
 import type { IClientOptions } from 'mqtt';
-import { App } from '@/app/App';
-import { DeviceUtil, oddsCompanyId } from '@/app/DeviceUtil';
-import type { EventBus } from '@/app/events/EventBus';
+import { App } from '@/core/App';
+import { DeviceUtil, oddsCompanyId } from '@/net/DeviceUtil';
+import type { EventBus } from '@/core/events/EventBus';
 import {
   type BaseEvent,
   LivePushConnectedEvent,
@@ -21,8 +21,8 @@ import {
   ScoreFootballDetailEvent,
   ScoreFootballListEvent,
   ScoreFootballOddsEvent,
-} from '@/app/events/events';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+} from '@/core/events/events';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { BuildConfig } from '@/config/BuildConfig';
 import { utf8Strict } from './codec/bytes';
 import { loadSyncCodec } from './EncryptUtils';
@@ -30,7 +30,7 @@ import { NetworkUtil } from './NetworkUtil';
 import { PushIntake } from './push/PushIntake';
 import { MqttTopic, readPush, type DecodedPush } from './push/pushTopics';
 import { WorkerMqttClient } from './push/WorkerMqttClient';
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 
 export { MqttTopic };
 

@@ -5,9 +5,9 @@
  */
 import { md5 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { DeviceUtil } from '@/app/DeviceUtil';
+import { DeviceUtil } from '@/net/DeviceUtil';
 import { BuildConfig } from '@/config/BuildConfig';
-import { apiBaseUrl } from './BaseUrls';
+import { apiBaseUrl } from '@/core/BaseUrls';
 import { md5Hex } from './md5';
 import { textForm } from './textForm';
 

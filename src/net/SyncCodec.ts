@@ -9,7 +9,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { utf8Lenient } from './codec/bytes';
 import { gunzipSync } from './codec/gunzipSync';
-import { hasLongDigitRunInBytes, parseJsonKnowingRuns } from './codec/json';
+import { hasLongDigitRunInBytes, parseJsonKnowingRuns } from '@/bean/jsonText';
 import { cipherBytes, getReplyKey, gzipBytes, textOf } from './codec/replyParts';
 
 function decryptionSync(text: string): string {

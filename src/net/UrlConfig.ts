@@ -3,7 +3,7 @@
  * address of an entry on the base of the build's environment; `HttpRequest.<call>` sends it. The
  * rows are the only place where a path is written, so no address text appears anywhere else.
  */
-import { adBaseUrl, apiBaseUrl, chatWsBaseUrl, serviceBaseUrl } from './BaseUrls';
+import { adBaseUrl, apiBaseUrl, chatWsBaseUrl, serviceBaseUrl } from '@/core/BaseUrls';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { Reply, type DecodedData, type ReplyDecoder } from './Reply';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { Analytics } from './Analytics';
 
 const config = { androidKey: '0123456789abcdef01234567', iosKey: '', channel: '官方包' };

@@ -3,7 +3,7 @@
  * started, its page observer records the names of the pages the user opens. The web build sends
  * nothing anywhere and knows no advertising identifier.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 
 export interface AnalyticsConfig {
   /** The Android app key (a build setting); never logged. */

@@ -1,4 +1,4 @@
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 /**
  * Opens the app's own page in the phone's system settings, where the user turns a refused
  * permission back on. A phone build installs its opener at start-up; a browser has no such page,

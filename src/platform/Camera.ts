@@ -1,4 +1,4 @@
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 /**
  * The platform's picture picker: one picture from the camera or from the photo album. The web
  * implementation (also used inside the phone shell, whose web view hands a file input to the

@@ -1,4 +1,4 @@
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 /**
  * Saving a picture to the phone's photo gallery. A phone build installs its native saver; the web
  * one hands the picture to the browser as a download, which is where a browser keeps saved

@@ -7,7 +7,7 @@
  * is installed from the app store.
  */
 import { Gallery } from './Gallery';
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 
 /** `denied`: not granted (a request may still prompt); `permanentlyDenied`: only the system settings can change it. */
 export type InstallPermission = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';

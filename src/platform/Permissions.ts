@@ -1,4 +1,4 @@
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 /**
  * The phone's permission service for what the picture flows need: the camera, the photo library
  * and (older Androids) shared storage. A phone build installs its native service at start-up; the

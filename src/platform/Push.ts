@@ -1,4 +1,4 @@
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 /**
  * The push-notification kit: delivers notifications and reports a tapped one to the app. A phone
  * build installs its native kit at start-up. The web kit stands in for it in the browser: it

@@ -3,8 +3,8 @@
  * not among the ordinary preferences. On a phone it is the platform's keychain or keystore; on
  * the web, which has no such store, it is the preference store. Values in it are never logged.
  */
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
-import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 
 /** The keys of the secure slots: texts of the preference table (the session token). */
 export type SecureKey = PreferenceKeyOf<string>;

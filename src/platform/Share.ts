@@ -4,7 +4,7 @@
  * download so the user can pass it on by hand.
  */
 import { Gallery } from './Gallery';
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 
 /** `shared` handed to the system sheet; `cancelled` the user closed it; `saved` downloaded instead; `failed` neither. */
 export type ShareResult = 'shared' | 'cancelled' | 'saved' | 'failed';

@@ -1,4 +1,4 @@
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 /**
  * Hands a web address to the system's own handler (the browser) outside the app. Only http and
  * https addresses are ever handed over; every other scheme ("javascript:", "intent:", "file:", an

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { LoginStatus } from './LoginStatusUtil';
 import { resetAppSession, sessionFakes, type SessionFakes } from '@/test/sessionFakes';

@@ -3,11 +3,11 @@
  * `App` and in the stores. The profile goes to the preference "userInfo" (its stored copy holds
  * no password, only whether one is set); the token goes to the secure slot under "token".
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
-import { stringifyJson } from '@/net/codec/json';
+import { stringifyJson } from '@/bean/jsonText';
 import { defaultSessionDeps, type SessionDeps } from './SessionEnv';
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 
 export const TOKEN_KEY = 'token';
 export const USER_INFO_KEY = 'userInfo';

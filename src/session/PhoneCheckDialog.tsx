@@ -6,7 +6,7 @@
  * releases when it closes.
  */
 import { useEffect, useState } from 'react';
-import { useNotifier } from '@/app/useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import {
   DialogActions,
   DialogCard,
@@ -24,7 +24,7 @@ import {
 import { S } from '@/l10n/S';
 import type { PhoneCheckModel } from '@/session/PhoneCheckModel';
 import css from './PhoneCheckDialog.module.css';
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 
 /** Closing animation of the modal dialog, ms. */
 const EXIT_MS = 150;

@@ -3,9 +3,10 @@
  * countdown and the confirm rule. The dialog view binds it and asks it what to do; the model
  * owns its countdown timer and stops it when it is disposed.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { S } from '@/l10n/S';
-import type { SessionHttp } from './SessionEnv';
+import type { HttpResult } from '@/net/HttpManager';
+import type { BodyMap } from '@/net/HttpRequest';
 import { SmsCodeType, SmsCountdown, requestSmsCode } from '@/net/SmsCode';
 
 export { SMS_COUNTDOWN_SECONDS } from '@/net/SmsCode';
@@ -13,6 +14,12 @@ export { SMS_COUNTDOWN_SECONDS } from '@/net/SmsCode';
 const SMS_TYPE = SmsCodeType.chatPhoneCheck;
 
 export type PhoneCheckField = 'phone' | 'code';
+
+/** The two requests the check sends: the SMS code, then the code's check. */
+export interface PhoneCheckHttp {
+  userSmsGetCode(body: BodyMap): Promise<HttpResult>;
+  sendeChatcheckSms(body: BodyMap): Promise<HttpResult>;
+}
 
 export class PhoneCheckModel extends ChangeNotifier {
   readonly title: string;
@@ -30,7 +37,7 @@ export class PhoneCheckModel extends ChangeNotifier {
   private confirming = false;
 
   constructor(
-    private readonly http: Pick<SessionHttp, 'userSmsGetCode' | 'sendeChatcheckSms'>,
+    private readonly http: PhoneCheckHttp,
     phone: string,
     title: string,
   ) {

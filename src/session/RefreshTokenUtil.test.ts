@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
-import { LoginDialogEvent } from '@/app/events/events';
+import { App } from '@/core/App';
+import { LoginDialogEvent } from '@/core/events/events';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { S } from '@/l10n/S';
 import { LoginStatus } from './LoginStatusUtil';

@@ -4,8 +4,8 @@
  * publishing (12010). There is no token refresh: an ended session stays ended until the user logs
  * in again.
  */
-import { App } from '@/app/App';
-import { LoginDialogEvent } from '@/app/events/events';
+import { App } from '@/core/App';
+import { LoginDialogEvent } from '@/core/events/events';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { S } from '@/l10n/S';
 import { asText } from '@/bean/json';
@@ -13,7 +13,7 @@ import { LoginStatus, setLoginStatus } from './LoginStatusUtil';
 import { PhoneCheckModel } from './PhoneCheckModel';
 import { defaultSessionDeps, type SessionDeps } from './SessionEnv';
 import { setSessionActions } from '@/net/SessionActions';
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 
 export class RefreshToken {
   /** The login-invalid prompt is showing; further reports meanwhile open nothing. */

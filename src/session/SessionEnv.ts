@@ -4,16 +4,16 @@
  * stores it writes. Start-up installs the real ones (`installSession`); until then the prompts and
  * the app parts other than the hint marks do nothing, and tests hand in fakes.
  */
-import { App } from '@/app/App';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { App } from '@/core/App';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { VipTimerManage } from '@/kit';
 import { secureStore, type SecureStore } from '@/platform/SecureStore';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
 import type { Replied } from '@/net/Reply';
-import type { PhoneCheckModel } from './PhoneCheckModel';
-import type { RoutePath } from '@/app/router/RouteTable';
+import type { PhoneCheckHttp, PhoneCheckModel } from './PhoneCheckModel';
+import type { RoutePath } from '@/core/RouteNames';
 
 /** A hint dialog with a confirm and a close button. */
 export interface HintPrompt {
@@ -58,11 +58,9 @@ export interface SessionServices {
 }
 
 /** The requests the session sends. */
-export interface SessionHttp {
+export interface SessionHttp extends PhoneCheckHttp {
   issueInterest(body: BodyMap): Promise<HttpResult>;
   getUser(): Promise<Replied<UserInfoBean>>;
-  userSmsGetCode(body: BodyMap): Promise<HttpResult>;
-  sendeChatcheckSms(body: BodyMap): Promise<HttpResult>;
 }
 
 /** The preference writes the session makes ("userInfo"). */

@@ -3,10 +3,10 @@
  * origin, a device id for the signature, fake wait dialog, toasts and session actions, and no
  * session. `fresh` gives each test a clean client; `release` restores the defaults.
  */
-import { App } from '@/app/App';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
-import { setDevOrigin } from '@/net/BaseUrls';
+import { App } from '@/core/App';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { setPreferenceBackend } from '@/core/SharedPreferencesUtil';
+import { setDevOrigin } from '@/core/BaseUrls';
 import { HttpResponseHandler } from '@/net/HttpResponseHandler';
 import { setHttpUi } from '@/net/HttpUi';
 import { setSessionActions } from '@/net/SessionActions';

@@ -1,6 +1,6 @@
 /** Small fakes that several tests share; each has named knobs instead of module mocks. */
-import type { BasketballScoreStoreView, FootballScoreStoreView } from '@/app/App';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import type { BasketballScoreStoreView, FootballScoreStoreView } from '@/core/App';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { HttpRequestCalls } from '@/net/HttpRequest';
 import { decodeReply } from '@/net/Reply';
 import { ENDPOINTS, endpointOf, type EndpointName } from '@/net/UrlConfig';

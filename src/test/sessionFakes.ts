@@ -2,7 +2,7 @@
  * Fakes of the session's surroundings for tests: each records what it was asked and has named
  * knobs for what it answers.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import type { SecureStore } from '@/platform/SecureStore';
 import type { HttpResult } from '@/net/HttpManager';

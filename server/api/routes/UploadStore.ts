@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import type { UploadedFile } from '../ApiServer';
+import type { UploadedFile } from '../Handlers';
 
 /** The largest picture taken, bytes. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;

@@ -3,7 +3,7 @@
  * (the session, the code of its own purpose, the right old value) and what it leaves behind.
  */
 import { describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { SMS_CODE as CODE, pipelineStandIn, socialToken as socialTokenIn } from '../testing/pipelineStandIn';
 import { HttpRequest } from '@/net/HttpRequest';
 import { AccountStore, DEMO_PASSWORD, clientPassword, maskIdCard, maskName } from './AccountStore';

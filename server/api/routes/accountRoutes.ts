@@ -8,9 +8,16 @@
  * not cancelled at once: its request waits for review. Real names and identity numbers are kept
  * only masked.
  */
-import { ApiReply, UploadedFile, fail, ok, type ApiRequest, type FormFields } from '../ApiServer';
+import {
+  ApiReply,
+  UploadedFile,
+  fail,
+  ok,
+  type ApiRequest,
+  type FormFields,
+  type RouteTable,
+} from '../Handlers';
 import { MESSAGES, maskIdCard, maskName, type Account, type AccountStore } from './AccountStore';
-import type { RouteTable } from './RouteTable';
 import type { SocialPlatform, SocialStore } from './SocialStore';
 import { UploadStore } from './UploadStore';
 import { CODES, PHONE, bodyOf, boundIdsOf, notLoggedIn, regionOf, text } from './userRoutes';

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdvertiseUtilImpl, defaultAdvertiseDeps } from '@/app/advert/AdvertiseUtil';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { installAppConfig } from '@/app/startup/AppConfigInstall';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 import { AdvertCacheList, AppConfigBean } from '@/bean/AppConfigBean';
-import { setDevOrigin } from '@/net/BaseUrls';
+import { setDevOrigin } from '@/core/BaseUrls';
 import { HttpManager } from '@/net/HttpManager';
 import { HttpRequest } from '@/net/HttpRequest';
 import { HttpResponseHandler } from '@/net/HttpResponseHandler';

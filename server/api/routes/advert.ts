@@ -8,8 +8,7 @@
  * The click report is served under the advert base on the stand-in's own port ("ad/…").
  */
 import { DEFAULT_APP_CONFIG_TEXT } from '../../../src/bean/AppConfigDefault';
-import { ok, type ApiRequest } from '../ApiServer';
-import type { RouteTable } from './RouteTable';
+import { ok, type ApiRequest, type RouteTable } from '../Handlers';
 
 /** Every placement code the app reads, with its place. */
 export const ADVERT_PLACEMENTS: ReadonlyArray<readonly [code: string, place: string]> = [

@@ -1,7 +1,6 @@
 /** The interest list of the interest choice page, and the choice a login reports. */
-import { ok } from '../ApiServer';
+import { ok, type RouteTable } from '../Handlers';
 import type { AccountStore } from './AccountStore';
-import type { RouteTable } from './RouteTable';
 import { notLoggedIn } from './userRoutes';
 
 /** Competitions a new user can pick from (id, name, picture address). */

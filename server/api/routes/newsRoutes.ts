@@ -3,10 +3,9 @@
  * channels, the hot search words, the hot matches and the signed-in user's follow page.
  */
 import type { FastifyInstance } from 'fastify';
-import { fail, type ApiRequest } from '../ApiServer';
+import { fail, type ApiRequest, type RouteTable } from '../Handlers';
 import { bannerSvg, newsCoverSvg, type NewsDesk } from '../../news/NewsDesk';
 import type { AccountStore } from './AccountStore';
-import type { RouteTable } from './RouteTable';
 import { CODES, notLoggedIn } from './userRoutes';
 
 /** The origin the request reached, for addresses on the host that serves the app. */

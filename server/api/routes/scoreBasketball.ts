@@ -2,12 +2,11 @@
  * The basketball score list endpoints: the live, schedule, results and favourites lists, the
  * follow toggle, and the follow-push switches (of the account, or of the device when logged out).
  */
-import { fail, ok, type ApiRequest } from '../ApiServer';
+import { fail, ok, type ApiRequest, type RouteTable } from '../Handlers';
 import { basketballListReply, basketballRow } from '../../basketball/BasketballRows';
 import type { BasketballStandIn } from '../../basketball/BasketballStandIn';
 import { nameLanguageOf } from '../../matchday/ListWriting';
 import type { AccountStore } from './AccountStore';
-import type { RouteTable } from './RouteTable';
 import { CODES, notLoggedIn } from './userRoutes';
 
 function companyOf(req: ApiRequest): number {

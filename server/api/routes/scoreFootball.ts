@@ -2,11 +2,10 @@
  * The football score list endpoints: the live, schedule, results and favourites lists, the follow
  * toggle and the follow note, the announcement marquee and the live-activity close.
  */
-import { fail, ok, type ApiRequest } from '../ApiServer';
+import { fail, ok, type ApiRequest, type RouteTable } from '../Handlers';
 import { listReply, matchRow, nameLanguageOf } from '../../football/FootballRows';
 import type { FootballStandIn } from '../../football/FootballStandIn';
 import type { AccountStore } from './AccountStore';
-import type { RouteTable } from './RouteTable';
 import { CODES, notLoggedIn } from './userRoutes';
 
 /** The longest follow note the server takes. */

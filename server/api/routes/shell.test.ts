@@ -2,7 +2,7 @@ import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { AppConfigBean } from '../../../src/bean/AppConfigBean';
 import { ENDPOINTS } from '../../../src/net/UrlConfig';
-import { ApiReply, type ApiRequest } from '../ApiServer';
+import { ApiReply, type ApiRequest } from '../Handlers';
 import { AccountStore } from './AccountStore';
 import { appConfigWith, policyPageHtml, registerPolicyPages, shellRoutes, type MessageCounts } from './shell';
 

@@ -9,7 +9,7 @@
 import type { FastifyInstance } from 'fastify';
 import { DEFAULT_ACCESS_CODES, buildDefaultAppConfigText } from '../../../src/bean/AppConfigDefault';
 import type { AccountStore } from './AccountStore';
-import type { RouteTable } from './RouteTable';
+import type { RouteTable } from '../Handlers';
 import { notLoggedIn } from './userRoutes';
 
 /** One advert of the configuration as the server sends it. */

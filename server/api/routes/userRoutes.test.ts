@@ -3,7 +3,7 @@
  * follow-up codes as the app receives them, and the code exchange of the social apps.
  */
 import { describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import {
   authorize as authorizeIn,
   pipelineStandIn,

@@ -4,9 +4,8 @@
  * server's exchange of an authorisation code, the profile, the membership tier, logout, SMS codes
  * and the chat room's phone check.
  */
-import { ApiReply, fail, ok, type ApiRequest } from '../ApiServer';
+import { ApiReply, fail, ok, type ApiRequest, type RouteTable } from '../Handlers';
 import { MESSAGES, type Account, type AccountStore } from './AccountStore';
-import type { RouteTable } from './RouteTable';
 import { isSocialPlatform, type SocialPlatform, type SocialStore } from './SocialStore';
 
 /** Codes of the stand-in's refusals: none is one the app handles on its own but 1012. */

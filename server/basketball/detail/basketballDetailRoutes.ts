@@ -8,8 +8,7 @@
  *                                  {matchId, kind: "reload"}   the page is told to load again
  */
 import type { FastifyInstance } from 'fastify';
-import { fail, ok, type ApiRequest } from '../../api/ApiServer';
-import type { RouteTable } from '../../api/routes/RouteTable';
+import { fail, ok, type ApiRequest, type RouteTable } from '../../api/Handlers';
 import { CODES } from '../../api/routes/userRoutes';
 import type { BasketballStandIn } from '../BasketballStandIn';
 import { BOOKMAKERS } from '../../matchday/MatchDay';

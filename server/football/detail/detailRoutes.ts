@@ -10,9 +10,8 @@
  *   POST /__test/watch  {matchId}  the match's topics carry its timeline from now on
  */
 import type { FastifyInstance } from 'fastify';
-import { fail, ok, type ApiRequest } from '../../api/ApiServer';
+import { fail, ok, type ApiRequest, type RouteTable } from '../../api/Handlers';
 import type { AccountStore } from '../../api/routes/AccountStore';
-import type { RouteTable } from '../../api/routes/RouteTable';
 import { CODES, notLoggedIn } from '../../api/routes/userRoutes';
 import type { MatchClock, MatchCommand } from '../../matchday/MatchClock';
 import type { Match } from '../../matchday/MatchDay';

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { renderWithHost, resetKit } from '@/test/kit';
-import { App } from '../App';
-import { dispatchBack } from '../BackStack';
-import { MemoryBackend } from '../PreferenceBackend';
-import { SharedPreferencesUtil, setPreferenceBackend } from '../SharedPreferencesUtil';
+import { App } from '@/core/App';
+import { dispatchBack } from '@/core/BackStack';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { SharedPreferencesUtil, setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 import { advList, defaultPopupDeps, showPopupAdvert, type PopupDeps } from './AdvertPopup';
 import { SHOW_CAP_KEY } from './AdvertShowCap';
 

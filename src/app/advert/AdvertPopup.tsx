@@ -7,13 +7,13 @@ import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
 import { DialogLayer, ExImage, ExTap, openDialog } from '@/kit';
 import { S } from '@/l10n/S';
-import { App } from '../App';
+import { App } from '@/core/App';
 import { assetUrl } from '../images/AppImage';
-import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { AdvertiseUtil } from './AdvertiseUtil';
 import { applyShowCap, SHOW_CAP_KEY } from './AdvertShowCap';
 import css from './AdvertPopup.module.css';
-import { ignore } from '../ignore';
+import { ignore } from '@/core/ignore';
 
 const PICTURE_WIDTH = 300;
 /** The picture's height when the advert gives none. */

@@ -13,7 +13,7 @@
  * Pure: the caller loads the list, applies the decision and writes the list back.
  */
 import { textOf } from '@/bean/json';
-import { formatLocal } from '../time/AppTime';
+import { formatLocal } from '@/core/time/AppTime';
 
 export const SHOW_CAP_KEY = 'storeTimeCorresponding';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdvertCacheList } from '@/bean/AppConfigBean';
-import { App, MainEnum } from '../App';
-import { RecommendHomeTabEvent, RecommendSwitchTabEvent, ScorePreferredEvent } from '../events/events';
-import { PageController } from '../PageController';
+import { App, MainEnum } from '@/core/App';
+import { RecommendHomeTabEvent, RecommendSwitchTabEvent, ScorePreferredEvent } from '@/core/events/events';
+import { PageController } from '@/core/PageController';
 import { AdvertiseUtilImpl, type AdvertClickBody, type AdvertiseDeps } from './AdvertiseUtil';
 
 const ALL_TABS = Object.values(MainEnum);

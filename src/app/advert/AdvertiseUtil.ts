@@ -9,12 +9,12 @@ import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { UrlOpener } from '@/platform/UrlOpener';
-import { App } from '../App';
-import { ScorePreferredEvent } from '../events/events';
+import { App } from '@/core/App';
+import { ScorePreferredEvent } from '@/core/events/events';
 import { resolveJump, type JumpAction } from '../jump/JumpTable';
 import { NavigatorUtil, type GotPageOptions } from '../router/NavigatorUtil';
-import { ignore } from '../ignore';
-import type { RoutePath } from '../router/RouteTable';
+import { ignore } from '@/core/ignore';
+import type { RoutePath } from '@/core/RouteNames';
 
 /** `App.preFrom` outside the 2 seconds after a jump. */
 export const PRE_FROM_IDLE = '200';

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdvertCacheList, AppConfigBean } from '@/bean/AppConfigBean';
 import { DialogUtil } from '@/kit';
 import { renderWithHost, resetKit } from '@/test/kit';
-import { App } from '../App';
-import { LoginDialogEvent } from '../events/events';
+import { App } from '@/core/App';
+import { LoginDialogEvent } from '@/core/events/events';
 import SplashPage from './SplashPage';
 
 const splash = (picture: string) => ({

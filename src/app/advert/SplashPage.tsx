@@ -7,11 +7,11 @@ import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
 import { DialogUtil, ExImage, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
-import { App } from '../App';
+import { App } from '@/core/App';
 import { assetUrl } from '../images/AppImage';
 import type { PageProps } from '../router/PageRegistry';
 import { SystemUtil } from '../startup/SystemUtil';
-import { useNotifier } from '../useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { configuredAdverts, SplashProvider } from './SplashProvider';
 import css from './SplashPage.module.css';
 

@@ -5,10 +5,10 @@
  */
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
-import { App } from '../App';
-import { ChangeNotifier, Disposables } from '../ChangeNotifier';
-import type { EventBus } from '../events/EventBus';
-import { LoginDialogEvent } from '../events/events';
+import { App } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import type { EventBus } from '@/core/events/EventBus';
+import { LoginDialogEvent } from '@/core/events/events';
 
 /** The first number of the countdown, seconds. */
 export const SPLASH_SECONDS = 5;

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { App, BackgroundEnum } from '@/app/App';
+import { App, BackgroundEnum } from '@/core/App';
 import { setBrightnessSource } from '@/app/theme/Brightness';
 import { AppImage, assetUrl, buildImageTable } from './AppImage';
 import { IMAGE_ROWS } from './AppImageTable';

@@ -6,7 +6,7 @@
  * pictures come from the script itself (`BundledArt`). The table is built once for the look in
  * force and rebuilt after a theme switch.
  */
-import { BackgroundEnum } from '@/app/App';
+import { BackgroundEnum } from '@/core/App';
 import { resolveTheme } from '@/app/theme/Brightness';
 import { IMAGE_ROWS } from './AppImageTable';
 import { bundledArt } from './BundledArt';

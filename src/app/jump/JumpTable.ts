@@ -4,9 +4,9 @@
  * page to a tab, open an address outside the app, open the membership page, or nothing. Pure: the
  * dispatcher (`AdvertiseUtil.goAdvertise`) carries the action out.
  */
-import { MainEnum } from '@/app/App';
-import { RecommendHomeTabEvent, RecommendSwitchTabEvent, type BaseEvent } from '@/app/events/events';
-import type { RouteName } from '@/app/router/RouteTable';
+import { MainEnum } from '@/core/App';
+import { RecommendHomeTabEvent, RecommendSwitchTabEvent, type BaseEvent } from '@/core/events/events';
+import type { RouteName } from '@/core/RouteNames';
 
 export type JumpAction =
   | { readonly kind: 'none' }

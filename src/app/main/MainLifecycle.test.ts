@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MqttConnectionState } from '@/net/ScoreFootballMqtt';
-import { App } from '../App';
+import { App } from '@/core/App';
 import { MainLifecycle, WATCHDOG_MS, bindPlatformLifecycle, type MainLifecycleDeps } from './MainLifecycle';
 
 /** A live client whose state is a knob; counts connects and disposes. */

@@ -8,8 +8,8 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { MqttConnectionState } from '@/net/ScoreFootballMqtt';
-import { App } from '../App';
-import { ignore } from '../ignore';
+import { App } from '@/core/App';
+import { ignore } from '@/core/ignore';
 
 /** Watchdog period, ms: each tick reconnects a client that is disconnected or faulted. */
 export const WATCHDOG_MS = 5000;

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { MqttConnectionState } from '@/net/ScoreFootballMqtt';
-import { App } from '../App';
-import { dispatchBack } from '../BackStack';
-import { EventBus } from '../events/EventBus';
-import { MineRedDotEvent } from '../events/events';
+import { App } from '@/core/App';
+import { dispatchBack } from '@/core/BackStack';
+import { EventBus } from '@/core/events/EventBus';
+import { MineRedDotEvent } from '@/core/events/events';
 import { MainPage } from './MainPage';
 import type { MainRuntimeDeps } from './MainPageRuntime';
 

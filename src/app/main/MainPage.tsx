@@ -5,9 +5,9 @@
  */
 import { useEffect, useState } from 'react';
 import { ExScaffold } from '@/kit';
-import { App } from '../App';
+import { App } from '@/core/App';
 import { useAppServices } from '../Services';
-import { useNotifier } from '../useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { useDoubleBackExit } from './useDoubleBackExit';
 import { MainGuides } from './MainGuides';
 import { MainPageRuntime, mainRuntimeDepsOf, type MainRuntimeDeps } from './MainPageRuntime';

@@ -6,19 +6,19 @@
 import { textOf } from '@/bean/json';
 import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { scoreMethodChannel } from '@/platform/ScoreMethodChannel';
-import { ScoreBasketballEnum, ScoreFootballEnum } from '@/app/ScoreEnums';
-import { App } from '../App';
-import { Disposables } from '../ChangeNotifier';
-import type { EventBus } from '../events/EventBus';
+import { ScoreBasketballEnum, ScoreFootballEnum } from '@/core/ScoreEnums';
+import { App } from '@/core/App';
+import { Disposables } from '@/core/ChangeNotifier';
+import type { EventBus } from '@/core/events/EventBus';
 import {
   MainScoreBasketballEnumEvent,
   MainScoreFootballEnumEvent,
   MineRedDotEvent,
   SwitchBasketballTabEvent,
   SwitchNewRecommendTabEvent,
-} from '../events/events';
+} from '@/core/events/events';
 import { NavigatorUtil } from '../router/NavigatorUtil';
-import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { AppServices } from '../Services';
 import { NO_CONSENT_KITS, startConsentKits, type ConsentKits } from '../startup/ConsentKits';
 import { SystemUtil } from '../startup/SystemUtil';
@@ -26,11 +26,11 @@ import { afterFirstListPaint, whenIdle } from './FirstListPaint';
 import { MainLifecycle, bindPlatformLifecycle, scoreShowsBasketball, type LiveClient } from './MainLifecycle';
 import { MainProvider, type MethodChannel } from './MainProvider';
 import { buildMainTabs, initialTabIndex } from './MainTabs';
-import { PageController } from '../PageController';
+import { PageController } from '@/core/PageController';
 import { NO_SHELL_STEPS, type ShellSteps } from './ShellSteps';
-import { ignore } from '../ignore';
-import type { RoutePath } from '../router/RouteTable';
-import type { PreferenceKeyOf } from '../PreferenceKeys';
+import { ignore } from '@/core/ignore';
+import type { RoutePath } from '@/core/RouteNames';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 import { isSplashAdvert } from '../startup/AppStartup';
 import { exitApp } from '../startup/AppExit';
 

@@ -2,9 +2,9 @@ import { basketballStore, footballStore } from '@/test/fakes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdvertCacheList, AppConfigBean } from '@/bean/AppConfigBean';
 import type { MethodCallHandler } from '@/platform/ScoreMethodChannel';
-import { App, MainEnum } from '../App';
+import { App, MainEnum } from '@/core/App';
 import { MainProvider, type MainProviderDeps, type MethodChannel } from './MainProvider';
-import { PageController } from '../PageController';
+import { PageController } from '@/core/PageController';
 import { settle as flush } from '@/test/wait';
 
 const TODAY = '2026-12-21';
@@ -318,7 +318,7 @@ describe('guides', () => {
   ])(
     'a recommendation tab event of type %i (height %j) sets the tips guide %s at %i, community step %i',
     async (type, height, tips, h, community) => {
-      const { SwitchNewRecommendTabEvent } = await import('../events/events');
+      const { SwitchNewRecommendTabEvent } = await import('@/core/events/events');
       const p = provider();
       p.switchNewRecommend(new SwitchNewRecommendTabEvent(type, height));
       expect([p.showRecommendFootballGuide, p.recommendGuideHeight, p.guideRecommendCommunity]).toEqual([

@@ -9,15 +9,15 @@ import { asNumber, asText, isMap, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import type { AppMethod, MethodCall, MethodCallHandler } from '@/platform/ScoreMethodChannel';
 import { Vibration } from '@/platform/Vibration';
-import { App, MainEnum, type BasketballScoreStoreView, type FootballScoreStoreView } from '../App';
-import { ChangeNotifier, Disposables } from '../ChangeNotifier';
-import type { SwitchNewRecommendTabEvent } from '../events/events';
-import { SharedPreferencesUtil, localDayText } from '../SharedPreferencesUtil';
+import { App, MainEnum, type BasketballScoreStoreView, type FootballScoreStoreView } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import type { SwitchNewRecommendTabEvent } from '@/core/events/events';
+import { SharedPreferencesUtil, localDayText } from '@/core/SharedPreferencesUtil';
 import { errorReporter } from '../startup/ErrorReport';
 import { buildMainTabs, type MainTab } from './MainTabs';
 import { NO_SHELL_STEPS } from './ShellSteps';
-import { ignore } from '../ignore';
-import type { PreferenceKeyOf } from '../PreferenceKeys';
+import { ignore } from '@/core/ignore';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 
 /** The app's native method channel "scoreMethod" (`ScoreMethodChannel` on the app's side). */
 export interface MethodChannel {

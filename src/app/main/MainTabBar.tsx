@@ -5,10 +5,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ExImage, ExTap, ExTextView, rem } from '@/kit';
 import { S } from '@/l10n/S';
-import { App, MainEnum } from '../App';
+import { App, MainEnum } from '@/core/App';
 import { assetUrl } from '../images/AppImage';
 import { useAppImage } from '../theme/useTheme';
-import { useSelect } from '../useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import type { MainTab } from './MainTabs';
 import css from './MainPage.module.css';
 

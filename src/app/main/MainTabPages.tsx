@@ -7,7 +7,7 @@
  */
 import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { ExEmptyView } from '@/kit';
-import type { MainEnum } from '../App';
+import type { MainEnum } from '@/core/App';
 import { firstListPainted } from './FirstListPaint';
 
 type TabPageModule = { default: ComponentType } | ComponentType;

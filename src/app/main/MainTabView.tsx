@@ -7,9 +7,9 @@
  */
 import { useLayoutEffect, useState } from 'react';
 import { SETTLE_MS, useSettling, useSwipePager } from '@/kit';
-import type { MainEnum } from '../App';
-import type { PageController } from '../PageController';
-import { useSelect } from '../useNotifier';
+import type { MainEnum } from '@/core/App';
+import type { PageController } from '@/core/PageController';
+import { useSelect } from '@/core/useNotifier';
 import { MainTabPage } from './MainTabPages';
 import css from './MainPage.module.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { S } from '@/l10n/S';
-import { MainEnum } from '../App';
+import { MainEnum } from '@/core/App';
 import { buildMainTabs, initialTabIndex } from './MainTabs';
 
 const config = (codes: readonly string[] | undefined) =>

@@ -5,7 +5,7 @@
  */
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import type { MessageKey } from '@/l10n/S';
-import { MainEnum } from '../App';
+import { MainEnum } from '@/core/App';
 
 export interface MainTab {
   readonly mainEnum: MainEnum;

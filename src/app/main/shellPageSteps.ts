@@ -4,7 +4,7 @@
  * them weighs on the first screen.
  */
 import { AdvertCacheList } from '@/bean/AppConfigBean';
-import { ignore } from '../ignore';
+import { ignore } from '@/core/ignore';
 import { NavigatorUtil } from '../router/NavigatorUtil';
 import type { ShellSteps } from './ShellSteps';
 

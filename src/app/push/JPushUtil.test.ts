@@ -3,10 +3,10 @@ import { S } from '@/l10n/S';
 import type { OneTapEvent, OneTapLoginKit } from '@/platform/OneTapLogin';
 import { WebOneTapLoginKit } from '@/platform/OneTapLogin';
 import { WebPushKit, type PushHandlers, type PushKit, type PushSetup } from '@/platform/Push';
-import { App } from '../App';
+import { App } from '@/core/App';
 import type { JumpRecord } from '../advert/AdvertiseUtil';
-import { EventBus } from '../events/EventBus';
-import { LoginJPushEvent } from '../events/events';
+import { EventBus } from '@/core/events/EventBus';
+import { LoginJPushEvent } from '@/core/events/events';
 import {
   JPushUtilImpl,
   OTHER_LOGIN_LABEL,

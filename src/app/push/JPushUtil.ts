@@ -22,14 +22,14 @@ import {
   type OneTapLoginKit,
 } from '@/platform/OneTapLogin';
 import { pushKit, type PushKit, type PushMessage } from '@/platform/Push';
-import { App, BackgroundEnum } from '../App';
+import { App, BackgroundEnum } from '@/core/App';
 import type { JumpRecord } from '../advert/AdvertiseUtil';
-import type { EventBus } from '../events/EventBus';
-import { LoginJPushEvent } from '../events/events';
-import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
+import type { EventBus } from '@/core/events/EventBus';
+import { LoginJPushEvent } from '@/core/events/events';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { AppColors } from '../theme/AppColors';
-import { ignore } from '../ignore';
-import type { PreferenceKeyOf } from '../PreferenceKeys';
+import { ignore } from '@/core/ignore';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 
 /** The push app key (24 hex digits), also the one-tap login kit's key; a build setting, never logged. */
 export const PUSH_APP_KEY: string = BuildConfig.pushAppKey;

@@ -5,7 +5,7 @@
  * the keyboard. A held key does not repeat the press. On a phone the platform's own back key serves.
  */
 import { Capacitor } from '@capacitor/core';
-import { dispatchBack } from '@/app/BackStack';
+import { dispatchBack } from '@/core/BackStack';
 
 function isTextField(el: Element | null): el is HTMLElement {
   if (!(el instanceof HTMLElement)) return false;

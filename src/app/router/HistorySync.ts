@@ -11,7 +11,7 @@
  * After a reload the browser still holds the entries of the pages that were open: the app goes
  * back to the entry of what is open now at once, so no stale entry swallows the first back.
  */
-import { dispatchBack } from '@/app/BackStack';
+import { dispatchBack } from '@/core/BackStack';
 import { EXIT_EVENT } from '@/app/startup/AppExit';
 import type { NavigatorStore } from './NavigatorStore';
 

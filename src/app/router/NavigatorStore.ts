@@ -4,10 +4,11 @@
  * told the value it closed with. A closed page stays drawn for its leave transition, inert, and
  * is then dropped; the pages below are never rebuilt while covered.
  */
-import { pushBackHandler } from '@/app/BackStack';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { pushBackHandler } from '@/core/BackStack';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { PageComponent } from './PageRegistry';
-import type { PageRoute, RouteSettings, RouterAnimate } from './RouteTable';
+import type { RouterAnimate } from '@/core/RouteNames';
+import type { PageRoute, RouteSettings } from './RouteTable';
 
 /** Transition times, ms: a page enters in 150 and leaves in 300 (the enter played backwards). */
 export const ENTER_MS = 150;

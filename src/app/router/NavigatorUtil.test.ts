@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backLayerCount, dispatchBack, pushBackHandler } from '@/app/BackStack';
+import { backLayerCount, dispatchBack, pushBackHandler } from '@/core/BackStack';
 import { LEAVE_MS, NavigatorStore } from './NavigatorStore';
 import { NavigatorUtil, installNavigator } from './NavigatorUtil';
 import { clearPageRegistry, registerPage } from './PageRegistry';
-import type { RoutePath } from './RouteTable';
+import type { RoutePath } from '@/core/RouteNames';
 import { settle } from '@/test/wait';
 
 const Page = () => null;

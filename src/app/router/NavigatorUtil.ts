@@ -2,7 +2,8 @@
  * The one way to open a page of the route table, and the ways to close pages from outside them.
  */
 import { appNavigator, type NavigatorStore, type StackEntry } from './NavigatorStore';
-import { generateRoute, matchRouteKey, type RoutePath } from './RouteTable';
+import { matchRouteKey, type RoutePath } from '@/core/RouteNames';
+import { generateRoute } from './RouteTable';
 
 export interface GotPageOptions<R> {
   /** Handed to the page unchecked: a text id, "id|tab", a map of named values, an integer or a shared model. */

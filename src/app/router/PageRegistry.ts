@@ -4,7 +4,7 @@
  * fetched the first time the route opens. A name nobody has registered resolves to nothing.
  */
 import type { ComponentType } from 'react';
-import type { RouteName } from './RouteTable';
+import type { RouteName } from '@/core/RouteNames';
 
 /** What every page of the table receives. */
 export interface PageProps<P = unknown> {

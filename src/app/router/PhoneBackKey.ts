@@ -4,7 +4,7 @@
  */
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { dispatchBack } from '@/app/BackStack';
+import { dispatchBack } from '@/core/BackStack';
 
 /** Starts listening on a phone (nothing on the web, where the history carries the back); returns the stop. */
 export function listenPhoneBackKey(back: () => boolean = dispatchBack): () => void {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearPageRegistry, registerPage } from './PageRegistry';
-import { generateRoute, matchRouteKey, ROUTE_TABLE, RouterAnimate } from './RouteTable';
+import { matchRouteKey, ROUTE_TABLE, RouterAnimate } from '@/core/RouteNames';
+import { generateRoute } from './RouteTable';
 
 const Page = () => null;
 

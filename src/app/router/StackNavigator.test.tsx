@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushBackHandler } from '@/app/BackStack';
+import { pushBackHandler } from '@/core/BackStack';
 import { KitHost } from '@/kit';
 import { resetToastsForTest } from '@/test/kit';
 import { EXIT_EVENT } from '@/app/startup/AppExit';

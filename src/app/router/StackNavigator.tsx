@@ -5,7 +5,7 @@
  * with the stack.
  */
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { useSelect } from '../useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { listenEscapeKey } from './EscapeBackKey';
 import { HistorySync } from './HistorySync';
 import {
@@ -17,7 +17,7 @@ import {
 } from './NavigatorStore';
 import { listenPhoneBackKey } from './PhoneBackKey';
 import { RouteContext, type RouteInfo } from './RouteContext';
-import { RouterAnimate } from './RouteTable';
+import { RouterAnimate } from '@/core/RouteNames';
 import css from './StackNavigator.module.css';
 
 export interface StackNavigatorProps {

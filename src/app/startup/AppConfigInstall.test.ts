@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import type { Replied } from '@/net/Reply';
-import { App } from '../App';
+import { App } from '@/core/App';
 import { APP_CONFIG_KEY, AppConfigSource, CONFIG_REUSE_MS, installAppConfig } from './AppConfigInstall';
 
 /** A configuration request whose answers a test queues; it records each request it gets. */

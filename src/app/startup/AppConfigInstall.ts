@@ -5,13 +5,13 @@
  */
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { DEFAULT_APP_CONFIG_TEXT } from '@/bean/AppConfigDefault';
-import { parseJsonLossless, stringifyJson } from '@/net/codec/json';
+import { parseJsonLossless, stringifyJson } from '@/bean/jsonText';
 import { HttpRequest } from '@/net/HttpRequest';
 import type { Replied } from '@/net/Reply';
-import { App } from '../App';
-import { SharedPreferencesUtil } from '../SharedPreferencesUtil';
-import { ignore } from '../ignore';
-import type { PreferenceKeyOf } from '../PreferenceKeys';
+import { App } from '@/core/App';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { ignore } from '@/core/ignore';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 
 export const APP_CONFIG_KEY = 'app_config';
 

@@ -6,7 +6,7 @@
  */
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { ignore } from '../ignore';
+import { ignore } from '@/core/ignore';
 
 export const EXIT_EVENT = 'varento:exit';
 

@@ -3,9 +3,9 @@ import { DEFAULT_APP_CONFIG_TEXT } from '@/bean/AppConfigDefault';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { basketballStore, footballStore, replyOf } from '@/test/fakes';
-import { App, BackgroundEnum } from '../App';
-import { MemoryBackend } from '../PreferenceBackend';
-import { SharedPreferencesUtil, setPreferenceBackend } from '../SharedPreferencesUtil';
+import { App, BackgroundEnum } from '@/core/App';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { SharedPreferencesUtil, setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 import {
   _getSharedPreferencesInfo,
   isSplashAdvert,

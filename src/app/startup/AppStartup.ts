@@ -8,9 +8,9 @@ import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { Replied } from '@/net/Reply';
 import { isMap } from '@/bean/json';
-import { parseJsonLossless } from '@/net/codec/json';
-import { App, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '../App';
-import { MAX_TOKEN_LENGTH, SharedPreferencesUtil, plausibleText } from '../SharedPreferencesUtil';
+import { parseJsonLossless } from '@/bean/jsonText';
+import { App, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '@/core/App';
+import { MAX_TOKEN_LENGTH, SharedPreferencesUtil, plausibleText } from '@/core/SharedPreferencesUtil';
 import { restoreTheme } from '../theme/ThemeProvider';
 import {
   APP_CONFIG_KEY,
@@ -18,7 +18,7 @@ import {
   installConfigReply,
   storedOrDefaultConfig,
 } from './AppConfigInstall';
-import { ignore } from '../ignore';
+import { ignore } from '@/core/ignore';
 
 type Prefs = Pick<
   typeof SharedPreferencesUtil,

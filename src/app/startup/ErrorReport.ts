@@ -3,8 +3,8 @@
  * server's error report — only once the user has agreed to the privacy policy, and never for
  * socket or MQTT errors. Nothing is written locally.
  */
-import { DeviceUtil } from '../DeviceUtil';
-import { App } from '../App';
+import { DeviceUtil } from '@/net/DeviceUtil';
+import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
 
 /** Texts that mark an error of a socket or of the MQTT client; such errors are not reported. */

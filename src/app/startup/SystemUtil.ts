@@ -4,7 +4,7 @@
  * brightness for `system`).
  */
 import { StatusBar } from '@/platform/StatusBar';
-import { App } from '../App';
+import { App } from '@/core/App';
 import { systemBarStyleFor } from '../theme/ThemeProvider';
 
 type LockableOrientation = { lock?: (orientation: string) => Promise<void> };

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { App, BackgroundEnum } from '@/app/App';
+import { App, BackgroundEnum } from '@/core/App';
 import {
   AppColors,
   WHITE,

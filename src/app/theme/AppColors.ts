@@ -4,7 +4,7 @@
  * them (charts, canvas, native bars). The palette is built once for the resolved look and
  * rebuilt after a theme switch.
  */
-import { BackgroundEnum } from '@/app/App';
+import { BackgroundEnum } from '@/core/App';
 import { resolveTheme, type ResolvedTheme } from './Brightness';
 import {
   FIXED_COLOR_ROWS,

@@ -2,7 +2,7 @@
  * The phone's dark mode, as the web view reports it (prefers-color-scheme), and the look a theme
  * choice resolves to.
  */
-import { App, BackgroundEnum } from '@/app/App';
+import { App, BackgroundEnum } from '@/core/App';
 
 export interface BrightnessSource {
   isDark(): boolean;

@@ -1,5 +1,5 @@
 /** Puts the resolved look on the root element, where the CSS variables of colors.css switch on it. */
-import { BackgroundEnum } from '@/app/App';
+import { BackgroundEnum } from '@/core/App';
 import type { ResolvedTheme } from './Brightness';
 
 /** The root's data-theme value for a look. */

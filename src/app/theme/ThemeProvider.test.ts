@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, BackgroundEnum } from '@/app/App';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { SharedPreferencesUtil, setPreferenceBackend } from '@/app/SharedPreferencesUtil';
+import { App, BackgroundEnum } from '@/core/App';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { SharedPreferencesUtil, setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 import { AppImage } from '@/app/images/AppImage';
 import { AppColors } from './AppColors';
 import { setBrightnessSource } from './Brightness';

@@ -4,15 +4,15 @@
  * the image table so both are rebuilt for the new look, stores the choice, restyles the system
  * bars, puts the look on the root element and tells the screens to rebuild.
  */
-import { App, BackgroundEnum } from '@/app/App';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { App, BackgroundEnum } from '@/core/App';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { AppImage } from '@/app/images/AppImage';
 import { StatusBar, type SystemBarStyle } from '@/platform/StatusBar';
 import { AppColors } from './AppColors';
 import { onPlatformBrightnessChange, platformIsDark, resolveTheme, type ResolvedTheme } from './Brightness';
 import { applyThemeToDocument } from './ThemeDocument';
-import type { PreferenceKeyOf } from '../PreferenceKeys';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 
 export const THEME_INDEX_KEY = 'theme_index';
 

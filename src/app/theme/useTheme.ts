@@ -1,5 +1,5 @@
 /** React bindings of the theme: screens re-render after a switch and read the tables afresh. */
-import { useNotifier } from '@/app/useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { AppImage, type AppImageTable } from '@/app/images/AppImage';
 import { AppColors, type AppColorsPalette } from './AppColors';
 import { themeProvider, type ThemeProvider } from './ThemeProvider';

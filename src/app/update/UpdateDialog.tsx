@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { DialogLayer, ExTap, ExTextView, openDialog, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
 import { assetUrl } from '../images/AppImage';
-import { useNotifier } from '../useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { UpdateDialogProvider, type UpdateDialogDeps } from './UpdateDialogProvider';
 import type { UpdatePackage } from './UpdatePackage';
 import css from './UpdateDialog.module.css';

@@ -10,7 +10,7 @@
  */
 import { S } from '@/l10n/S';
 import { httpAddress } from '../jump/JumpTable';
-import { ChangeNotifier } from '../ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { checkCompletePackage, type PackageDeps, type UpdatePackage } from './UpdatePackage';
 
 export type UpdateStatus = 'offered' | 'downloading' | 'downloaded' | 'failed';

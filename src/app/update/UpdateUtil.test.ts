@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { S } from '@/l10n/S';
-import { App } from '../App';
+import { App } from '@/core/App';
 import { UpdateDialogProvider } from './UpdateDialogProvider';
 import { makeUpdateFakes } from './updateFakes';
 import { UpdateUtilImpl } from './UpdateUtil';

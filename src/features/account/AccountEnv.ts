@@ -4,19 +4,19 @@
  * the confirmation dialog, the picture picker, the photo viewer and the app's cache. The pages
  * build it; tests hand the providers a fake.
  */
-import { App } from '@/app/App';
-import type { RoutePath } from '@/app/router/RouteTable';
-import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
+import { App } from '@/core/App';
+import type { RoutePath } from '@/core/RouteNames';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
-import { defaultLoginEnv, type LoginEnv } from '@/features/login/LoginEnv';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { defaultLoginEnv, type LoginEnv } from '@/features/login/public';
 import { DialogUtil, EXPhotoBrowser, ImageCompressUtil, ImageUtil, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
 import { LoginStatusUtil } from '@/session/LoginStatusUtil';
 import { AppCache, type AppCacheStore } from '@/platform/AppCache';
-import { ThirdUtil, type SocialLoginResult } from '@/platform/social/ThirdUtil';
+import { ThirdUtil, type SocialLoginResult } from '@/app/social/ThirdUtil';
 
 export interface ConfirmOptions {
   title: string;

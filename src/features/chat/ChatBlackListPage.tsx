@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { asText } from '@/bean/json';
 import {
   ExEmptyView,

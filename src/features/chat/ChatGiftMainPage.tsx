@@ -6,10 +6,10 @@
  */
 import Decimal from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { asInt, asText, textOf } from '@/bean/json';
 import { ExImage, ExPopMenus, ExTap, NO_CHOICE, showModalSheet, ToastUtil, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
-import { dispatchBack } from '@/app/BackStack';
+import { App } from '@/core/App';
+import { dispatchBack } from '@/core/BackStack';
 import type { NavigatorStore } from '@/app/router/NavigatorStore';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { renderWithHost, resetKit } from '@/test/kit';

@@ -9,8 +9,8 @@
  * The key is formed when a step runs, so a step queued for one user and run after a switch of user
  * writes the list of the user then logged in.
  */
-import { App } from '@/app/App';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { App } from '@/core/App';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 
 export interface PingbiPrefs {
   getStringList(key: string): Promise<string[] | undefined>;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
-import { EventBus } from '@/app/events/EventBus';
-import { ScoreFootballChatMsgEvent, TextEvents } from '@/app/events/events';
+import { App } from '@/core/App';
+import { EventBus } from '@/core/events/EventBus';
+import { ScoreFootballChatMsgEvent, TextEvents } from '@/core/events/events';
 import type { NavigatorStore } from '@/app/router/NavigatorStore';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { S } from '@/l10n/S';

@@ -10,11 +10,11 @@
  * basketball page passes none and the chat page joins the room itself.
  */
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { App } from '@/app/App';
-import type { EventBus } from '@/app/events/EventBus';
-import { ScoreFootballChatMsgEvent, TextEvents } from '@/app/events/events';
+import { App } from '@/core/App';
+import type { EventBus } from '@/core/events/EventBus';
+import { ScoreFootballChatMsgEvent, TextEvents } from '@/core/events/events';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { asText } from '@/bean/json';
 import { FocusNode, ExTap, TextEditingController, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';

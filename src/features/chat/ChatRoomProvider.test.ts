@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TextEvents } from '@/app/events/events';
-import type { RouteName } from '@/app/router/RouteTable';
+import { TextEvents } from '@/core/events/events';
+import type { RouteName } from '@/core/RouteNames';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { BodyMap, HttpRequestCalls } from '@/net/HttpRequest';
 import { callReplyOf } from '@/test/fakes';

@@ -8,12 +8,12 @@
  * Counters (`reloadList`, `panelVersion`, `giftVersion`) grow by one at each change a view shows;
  * a view rebuilds when the counter it watches changes.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
-import type { EventBus } from '@/app/events/EventBus';
-import { TextEvents } from '@/app/events/events';
+import { App } from '@/core/App';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import type { EventBus } from '@/core/events/EventBus';
+import { TextEvents } from '@/core/events/events';
 import { LoginStatusUtil } from '@/session/LoginStatusUtil';
-import type { RouteName } from '@/app/router/RouteTable';
+import type { RouteName } from '@/core/RouteNames';
 import { asInt, asNumber, isMap, textOf } from '@/bean/json';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';

@@ -6,11 +6,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { startStandIn, type StandIn } from '../../../server/StandIn';
-import { EventBus } from '@/app/events/EventBus';
-import { ScoreFootballChatMsgEvent } from '@/app/events/events';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { setPreferenceBackend } from '@/app/SharedPreferencesUtil';
-import { setDevOrigin } from '@/net/BaseUrls';
+import { EventBus } from '@/core/events/EventBus';
+import { ScoreFootballChatMsgEvent } from '@/core/events/events';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { setPreferenceBackend } from '@/core/SharedPreferencesUtil';
+import { setDevOrigin } from '@/core/BaseUrls';
 import { HttpRequest } from '@/net/HttpRequest';
 import { setHttpUi } from '@/net/HttpUi';
 import { FakeHttpUi } from '@/test/httpFakes';

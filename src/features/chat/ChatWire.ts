@@ -8,7 +8,7 @@ import { textOf } from '@/bean/json';
 import { EncryptUtils } from '@/net/EncryptUtils';
 import { SyncCodec } from '@/net/SyncCodec';
 import type { BodyMap } from '@/net/HttpRequest';
-import { chatRoomSocketUrl } from '@/net/BaseUrls';
+import { chatRoomSocketUrl } from '@/core/BaseUrls';
 import { ChatListBean } from './ChatListBean';
 
 /** The chat type of a match room, in the join body and the socket address. */

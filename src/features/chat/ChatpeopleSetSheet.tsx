@@ -3,7 +3,7 @@
  * badge, name tags, and the buttons "举报", "屏蔽" and "@TA". The sheet decides nothing: each
  * control hands an action code back to the room's handler, which checks the login and ownership.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { AppImage } from '@/app/images/AppImage';
 import { asText } from '@/bean/json';
 import { ExImage, ExTap, showModalSheet, type DialogHandle } from '@/kit';

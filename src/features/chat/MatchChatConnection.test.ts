@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/app/events/EventBus';
-import { ScoreFootballChatMsgEvent, TextEvents } from '@/app/events/events';
+import { EventBus } from '@/core/events/EventBus';
+import { ScoreFootballChatMsgEvent, TextEvents } from '@/core/events/events';
 import type { BodyMap } from '@/net/HttpRequest';
 import { encodeData } from '../../../server/codec';
 import { unseal } from '../../../server/chat/chatRoutes';

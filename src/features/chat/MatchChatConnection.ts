@@ -16,11 +16,11 @@
  * After every join made to recover (all but the first) it fires "reloadFBChatList", and open chat
  * pages set their room up again.
  */
-import { App } from '@/app/App';
-import { Disposables } from '@/app/ChangeNotifier';
-import { DeviceUtil } from '@/app/DeviceUtil';
-import type { EventBus } from '@/app/events/EventBus';
-import { ScoreFootballChatMsgEvent, TextEvents } from '@/app/events/events';
+import { App } from '@/core/App';
+import { Disposables } from '@/core/ChangeNotifier';
+import { DeviceUtil } from '@/net/DeviceUtil';
+import type { EventBus } from '@/core/events/EventBus';
+import { ScoreFootballChatMsgEvent, TextEvents } from '@/core/events/events';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
 import type { ChatListBean } from './ChatListBean';

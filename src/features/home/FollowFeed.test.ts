@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Result as HotMatch } from '@/bean/HomeHotMatchBean';
-import { readListPush } from '@/net/push/PushRecords';
+import { readListPush } from '@/bean/PushRecords';
 import {
   EMPTY_ROW_ID,
   MATCH_ROW_ID,
@@ -70,7 +70,7 @@ describe('six-news rotation', () => {
 });
 
 describe('follow strip', () => {
-  const team = (id: number, typeId: number, main?: unknown) => ({
+  const team = (id: number, typeId: number | string, main?: unknown) => ({
     id,
     itemType: 1,
     itemTypeId: typeId,

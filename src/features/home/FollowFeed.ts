@@ -9,8 +9,8 @@ import { HotNewList } from '@/bean/HomeHotNewsListBean';
 import type { Result as HotMatch } from '@/bean/HomeHotMatchBean';
 import { type Json, asText, isMap, textOf } from '@/bean/json';
 import { MenuList, menuListOf } from '@/bean/MenuList';
-import type { ListPushRecord } from '@/net/push/PushRecords';
-import { pushInt } from '@/net/push/PushRecords';
+import type { ListPushRecord } from '@/bean/PushRecords';
+import { pushInt } from '@/bean/PushRecords';
 import { S } from '@/l10n/S';
 
 /** The no-data row: stands alone after the placeholders when there is nothing to show. */

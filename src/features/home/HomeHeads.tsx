@@ -9,7 +9,7 @@ import { AppImage, assetUrl } from '@/app/images/AppImage';
 import type { Result as HotMatch } from '@/bean/HomeHotMatchBean';
 import { asText, textOf } from '@/bean/json';
 import { ExImage, ExTap, screenHeight, screenWidth } from '@/kit';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { S } from '@/l10n/S';
 import type { HomeProvider } from './HomeProvider';
 import { clockOf } from './newsRowLook';

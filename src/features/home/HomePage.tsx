@@ -5,16 +5,16 @@
  * scores, which act only while the follow channel is current.
  */
 import { useEffect, useRef, useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import {
   HomeRefreshEvent,
   HomeSwitchTabEvent,
   ScoreBasketballListEvent,
   ScoreFootballListEvent,
   TextEvents,
-} from '@/app/events/events';
-import { PageController } from '@/app/PageController';
-import { useNotifier, useSelect } from '@/app/useNotifier';
+} from '@/core/events/events';
+import { PageController } from '@/core/PageController';
+import { useNotifier, useSelect } from '@/core/useNotifier';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, TabPageView, useRefreshController } from '@/kit';

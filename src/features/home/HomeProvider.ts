@@ -10,17 +10,17 @@
  * late reply never fills another channel's rows or an older page over a newer one. The page
  * number moves on only after a usable reply.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier, type Listenable } from '@/app/ChangeNotifier';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { App } from '@/core/App';
+import { ChangeNotifier, type Listenable } from '@/core/ChangeNotifier';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { AppConfigBean, type AdvertCacheList } from '@/bean/AppConfigBean';
 import { HomeHotMatchBean, type Result as HotMatch } from '@/bean/HomeHotMatchBean';
 import { HomeHotNewsListBean, type HotNewList } from '@/bean/HomeHotNewsListBean';
 import { HomeHotSearchBean } from '@/bean/HomeHotSearchBean';
 import { HomeNewsHotTagBean, ListItem } from '@/bean/HomeNewsHotTagBean';
-import { parseJsonLossless } from '@/net/codec/json';
+import { parseJsonLossless } from '@/bean/jsonText';
 import type { MenuList } from '@/bean/MenuList';
-import type { ListPushRecord } from '@/net/push/PushRecords';
+import type { ListPushRecord } from '@/bean/PushRecords';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
 import { buildFollowFeed, emptyRow, patchBasketball, patchFootball, placeholders } from './FollowFeed';

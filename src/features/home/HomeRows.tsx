@@ -3,8 +3,8 @@
  * login prompt, the strip of followed teams and users, the followed matches with their state box).
  */
 import { memo } from 'react';
-import { App } from '@/app/App';
-import { useSelect } from '@/app/useNotifier';
+import { App } from '@/core/App';
+import { useSelect } from '@/core/useNotifier';
 import { AppImage, assetUrl } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { HotNewList } from '@/bean/HomeHotNewsListBean';

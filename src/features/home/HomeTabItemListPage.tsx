@@ -5,9 +5,9 @@
  * only the current channel's page loads on a pull.
  */
 import { useEffect, useMemo } from 'react';
-import { App } from '@/app/App';
-import { HomeRefreshEvent } from '@/app/events/events';
-import { useSelect } from '@/app/useNotifier';
+import { App } from '@/core/App';
+import { HomeRefreshEvent } from '@/core/events/events';
+import { useSelect } from '@/core/useNotifier';
 import { firstListPainted } from '@/app/main/FirstListPaint';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { HotNewList } from '@/bean/HomeHotNewsListBean';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { HotNewList } from '@/bean/HomeHotNewsListBean';
 import { Result as HotMatch } from '@/bean/HomeHotMatchBean';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { HotMatchCarousel, hotStateText, showsScore, tipsBadge } from './HomeHeads';
 import type { HomeProvider } from './HomeProvider';
 import { NewsRow } from './HomeRows';

@@ -6,9 +6,9 @@
  * score store. A close hides every bar of the same slot until the next start.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { App } from '@/app/App';
-import type { Listenable } from '@/app/ChangeNotifier';
-import { useSelect } from '@/app/useNotifier';
+import { App } from '@/core/App';
+import type { Listenable } from '@/core/ChangeNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { AppImage } from '@/app/images/AppImage';
 import { DESIGN_WIDTH, ExImage, ExTap, TextPainterUtil, designScale, rem, screenWidth } from '@/kit';
 import { DRAW_FONT, MEASURE_FONT, marqueeTexts, passSeconds, type Announcement } from './marqueeLine';

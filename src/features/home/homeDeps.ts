@@ -2,7 +2,7 @@
  * The news home's services in the running app: the requests, the session, the configuration, the
  * login page, the pop-up and jumps of adverts, and the two score stores behind the follow rows.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { installAppConfig } from '@/app/startup/AppConfigInstall';
 import { JPushUtil } from '@/app/push/JPushUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';

@@ -1,7 +1,7 @@
 /** What a news row and a follow match row show, worked out apart from the drawing. */
 import type { HotNewList } from '@/bean/HomeHotNewsListBean';
 import { asNumber, asText } from '@/bean/json';
-import { formatLocal, parseServerTime } from '@/app/time/AppTime';
+import { formatLocal, parseServerTime } from '@/core/time/AppTime';
 
 /** View counts from here on show in red. */
 export const HOT_VIEWS = 1000;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { renderWithHost, resetKit } from '@/test/kit';
 import ChooseInterestsPage from './ChooseInterestsPage';
 import { ChooseInterestsProvider } from './ChooseInterestsProvider';

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useNotifier } from '@/app/useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { BallSpinner, ExEmptyView, ExImage, ExScaffold, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { ChooseInterestsProvider } from './ChooseInterestsProvider';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { replyOf } from '@/test/fakes';
 import {
   ChooseInterestsProvider,

@@ -3,16 +3,16 @@
  * on the phone ("chooseInterestsId", comma-separated ids). Nothing is sent from here: the session
  * sends the choice at login, the home feed while nobody is logged in.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { App } from '@/core/App';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { appConfigSource, installConfigReply } from '@/app/startup/AppConfigInstall';
 import { asId, asText, isMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import type { Replied } from '@/net/Reply';
-import { ignore } from '@/app/ignore';
-import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
+import { ignore } from '@/core/ignore';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 
 export interface InterestRow {
   /** As text; rows without an id are not offered. */

@@ -3,16 +3,16 @@
  * session store, the user state, the navigator, toasts, the social apps and the one-tap kit. The
  * pages build it; tests hand the providers fakes instead.
  */
-import { App } from '@/app/App';
-import type { RoutePath } from '@/app/router/RouteTable';
+import { App } from '@/core/App';
+import type { RoutePath } from '@/core/RouteNames';
 import { JPushUtil } from '@/app/push/JPushUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { ToastUtil } from '@/kit';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
 import { LoginStatusUtil } from '@/session/LoginStatusUtil';
-import { ThirdUtil, type SocialLoginResult } from '@/platform/social/ThirdUtil';
+import { ThirdUtil, type SocialLoginResult } from '@/app/social/ThirdUtil';
 import type { LoginSequenceEnv } from './LoginSequence';
 import { UserProvider } from './UserProvider';
 

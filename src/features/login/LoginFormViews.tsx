@@ -7,8 +7,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useNotifier } from '@/app/useNotifier';
-import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH, policyUrl } from '@/features/privacy/PolicyPages';
+import { useNotifier } from '@/core/useNotifier';
+import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH, policyUrl } from '@/features/privacy/public';
 import {
   ExImage,
   ExTap,

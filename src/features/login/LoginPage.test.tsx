@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { resetAppSession } from '@/test/sessionFakes';
 import LoginPage from './LoginPage';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
-import { LoginJPushEvent, TextEvents } from '@/app/events/events';
+import { App } from '@/core/App';
+import { LoginJPushEvent, TextEvents } from '@/core/events/events';
 import { S } from '@/l10n/S';
 import { resetAppSession } from '@/test/sessionFakes';
 import { LoginProvider, loginBody } from './LoginProvider';

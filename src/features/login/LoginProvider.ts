@@ -4,11 +4,11 @@
  * server's follow-up codes open their pages, and the page closes with `true` once a login has
  * finished.
  */
-import { App } from '@/app/App';
-import { LoginJPushEvent } from '@/app/events/events';
+import { App } from '@/core/App';
+import { LoginJPushEvent } from '@/core/events/events';
 import { S } from '@/l10n/S';
 import { EncryptUtils } from '@/net/EncryptUtils';
-import type { SocialLoginResult } from '@/platform/social/ThirdUtil';
+import type { SocialLoginResult } from '@/app/social/ThirdUtil';
 import type { LoginEnv } from './LoginEnv';
 import { followUpOf } from './LoginFollowUp';
 import { LoginMethodType, LoginType, LoginVerifyInfoBean, type ThirdPageItem } from './LoginRecords';

@@ -4,10 +4,10 @@
  * counts and the bus event. A login whose profile cannot be fetched leaves the app as it was: the
  * token in use before comes back, so no new token is held while nobody is logged in.
  */
-import { App } from '@/app/App';
-import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
-import type { RoutePath } from '@/app/router/RouteTable';
-import { TextEvents } from '@/app/events/events';
+import { App } from '@/core/App';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
+import type { RoutePath } from '@/core/RouteNames';
+import { TextEvents } from '@/core/events/events';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { HttpResult } from '@/net/HttpManager';
 import type { LoginVerifyInfoBean } from './LoginRecords';

@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useNotifier } from '@/app/useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { ExImage, ExScaffold, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultLoginEnv, type LoginEnv } from './LoginEnv';

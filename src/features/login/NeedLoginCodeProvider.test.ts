@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { S } from '@/l10n/S';
 import { resetAppSession } from '@/test/sessionFakes';
 import { NeedLoginCodeProvider } from './NeedLoginCodeProvider';

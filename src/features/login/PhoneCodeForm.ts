@@ -3,7 +3,7 @@
  * its calling code, the second field, the agreement tick, the enabling rules of the buttons and
  * the SMS code's 60-second countdown. The page owns the text fields and reports every change.
  */
-import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import type { HttpResult } from '@/net/HttpManager';
 import type { BodyMap } from '@/net/HttpRequest';
 import { SmsCodeSender, SmsCodeType } from '@/net/SmsCode';

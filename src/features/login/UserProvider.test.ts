@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
-import { MineRedDotEvent, TextEvents } from '@/app/events/events';
+import { App } from '@/core/App';
+import { MineRedDotEvent, TextEvents } from '@/core/events/events';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { HttpResult } from '@/net/HttpManager';

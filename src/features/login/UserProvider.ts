@@ -5,11 +5,11 @@
  * instance lives for the whole run (`App.userProvider`); views select one of its three revision
  * counters. Logged out and logged in are told apart by `App.isLogin`, not by the profile.
  */
-import { App, type UserStateView } from '@/app/App';
-import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { MineRedDotEvent, TextEvents } from '@/app/events/events';
-import { SharedPreferencesUtil, localDayText } from '@/app/SharedPreferencesUtil';
+import { App, type UserStateView } from '@/core/App';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { MineRedDotEvent, TextEvents } from '@/core/events/events';
+import { SharedPreferencesUtil, localDayText } from '@/core/SharedPreferencesUtil';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { ExpertDetailBean } from '@/bean/ExpertDetailBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';

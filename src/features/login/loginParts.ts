@@ -3,10 +3,10 @@
  * first use of the user state, which is made then) and the outside apps' registration once the
  * user has agreed.
  */
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 import type { ShellSteps } from '@/app/main/ShellSteps';
 import type { ConsentKits } from '@/app/startup/ConsentKits';
-import { registerOutsideApps } from '@/platform/social/ThirdUtil';
+import { registerOutsideApps } from '@/app/social/ThirdUtil';
 import { userState } from './userState';
 
 export function loginShellSteps(): Partial<ShellSteps> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { App, type UserStateView } from '@/app/App';
+import { App, type UserStateView } from '@/core/App';
 import { _judgeIsLogin, type StartupDeps } from '@/app/startup/AppStartup';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { resetAppSession } from '@/test/sessionFakes';

@@ -6,7 +6,7 @@
  * is made, so nothing restored is lost. The pages that read the user state (the login pages) open
  * only once it is made.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import type { UserProvider } from './UserProvider';
 
 /** Gives the user state, making it (once) with `make` the first time; a failed load is tried again. */

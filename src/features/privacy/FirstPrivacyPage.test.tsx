@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchBack } from '@/app/BackStack';
+import { dispatchBack } from '@/core/BackStack';
 import { NavigatorStore } from '@/app/router/NavigatorStore';
 import { installNavigator } from '@/app/router/NavigatorUtil';
 import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';

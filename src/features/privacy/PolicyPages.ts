@@ -2,7 +2,7 @@
  * The addresses of the policy pages on the maker's web host: the privacy policy and the user
  * agreement. A build whose web host is empty uses the host that served the app (the stand-in).
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { BuildConfig } from '@/config/BuildConfig';
 
 export const PRIVACY_POLICY_PATH = '/policy/PrivacyPolicy_VRT.htm';

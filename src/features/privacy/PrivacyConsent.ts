@@ -5,8 +5,8 @@
  * in force stays), but it still lets the page close. Without a connection the user is told so
  * (the request's own failure says nothing then), and a later tap tries again.
  */
-import { App } from '@/app/App';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { App } from '@/core/App';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { appConfigSource, installConfigReply } from '@/app/startup/AppConfigInstall';
 import { isMap } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';
@@ -16,8 +16,8 @@ import { NetworkUtil } from '@/net/NetworkUtil';
 import { Analytics, type AnalyticsConfig } from '@/platform/Analytics';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import type { Replied } from '@/net/Reply';
-import { ignore } from '@/app/ignore';
-import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
+import { ignore } from '@/core/ignore';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 
 /** The analytics kit's key is a build setting (24 hex digits); empty where the build has none. */
 const ANALYTICS_KEY: string = BuildConfig.analyticsKey;

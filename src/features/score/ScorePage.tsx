@@ -5,15 +5,15 @@
  * main tab page shows it as its score tab and keeps it for the run.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { App } from '@/app/App';
-import { ScoreFootballFormEvent } from '@/app/events/events';
+import { App } from '@/core/App';
+import { ScoreFootballFormEvent } from '@/core/events/events';
 import { AppImage } from '@/app/images/AppImage';
-import { ignore } from '@/app/ignore';
-import { PageController } from '@/app/PageController';
+import { ignore } from '@/core/ignore';
+import { PageController } from '@/core/PageController';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { useAppServices } from '@/app/Services';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { ExImage, ExTap, VipTimerManage } from '@/kit';
 import { S } from '@/l10n/S';
 import { NetworkUtil } from '@/net/NetworkUtil';

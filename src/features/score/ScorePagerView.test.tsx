@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { PageController } from '@/app/PageController';
+import { PageController } from '@/core/PageController';
 import { ScorePagerView } from './ScorePagerView';
 
 /** A page that counts how often its effects start (a hidden page's stop until it shows again). */

@@ -7,8 +7,8 @@
  * which neither render nor listen until they show again.
  */
 import { Activity, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import type { PageController } from '@/app/PageController';
-import { useSelect } from '@/app/useNotifier';
+import type { PageController } from '@/core/PageController';
+import { useSelect } from '@/core/useNotifier';
 import { useSwipePager } from '@/kit';
 import css from './ScorePagerView.module.css';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/app/events/EventBus';
-import { SwitchBasketballTabEvent } from '@/app/events/events';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
+import { EventBus } from '@/core/events/EventBus';
+import { SwitchBasketballTabEvent } from '@/core/events/events';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { flushMicrotasks } from '@/test/wait';
 import { footballTabsOf } from './football/ScoreFootballPage';
 import { scoreSports } from './ScorePage';

@@ -4,12 +4,12 @@
  * basketball odds topic, a reload of stale basketball lists, the basketball guide and pop-up
  * advert). The score tab page makes one when it mounts and disposes it when it goes.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
-import type { EventBus } from '@/app/events/EventBus';
-import { SwitchBasketballTabEvent } from '@/app/events/events';
-import { ignore } from '@/app/ignore';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { App } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import type { EventBus } from '@/core/events/EventBus';
+import { SwitchBasketballTabEvent } from '@/core/events/events';
+import { ignore } from '@/core/ignore';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 
 /** The sports of the score tab, in their fixed order. */
 export enum ScoreEnum {

@@ -5,7 +5,7 @@
  * filter and league filter of a tab group. Each store keeps the rules of its sport (which status
  * is in play, which cell pins a row) and hands them in.
  */
-import type { FrameScheduler } from '@/app/FrameScheduler';
+import type { FrameScheduler } from '@/core/FrameScheduler';
 import type { FilterEntry, MatchRow, ScoreListBean } from '@/bean/ScoreListBean';
 import { rowId, textForm } from './ScoreRow';
 

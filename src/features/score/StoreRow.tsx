@@ -3,8 +3,8 @@
  * rows come, go, move or are refiltered (the store's shape); a patched row draws only its card.
  */
 import { memo, type ComponentType } from 'react';
-import type { Listenable } from '@/app/ChangeNotifier';
-import { useSelect } from '@/app/useNotifier';
+import type { Listenable } from '@/core/ChangeNotifier';
+import { useSelect } from '@/core/useNotifier';
 import type { MatchRow } from '@/bean/ScoreListBean';
 
 /** A score store whose rows carry versions, raised with every change of a row. */

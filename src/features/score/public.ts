@@ -1,4 +1,7 @@
-/** What other features use of the score lists. */
+/** What the score lists offer other features. */
+
+// The basketball states of a list row (the match pages).
+export { BasketballState } from './basketball/BasketballRow';
 
 // The run's score stores: the home feed's follow rows read and reload their followed matches,
 // and its marquee reads the football store's announcements.

@@ -1,5 +1,5 @@
 /** The score tab (the main tab page's score tab) and the score lists' own pages. */
-import { MainEnum } from '@/app/App';
+import { MainEnum } from '@/core/App';
 import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
 import { registerScoreSlotPage } from './ScoreSlotPages';

@@ -5,7 +5,7 @@
  * list to refresh.
  */
 import { useEffect, useRef, useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { ScrollController, useRefreshController, type RefreshController } from '@/kit';
 
 /** The list's scroll offset past which the main tab bar offers its refresh, CSS px. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dispatchBack } from '@/app/BackStack';
+import { dispatchBack } from '@/core/BackStack';
 import { KitHost } from '../KitHost';
 import { closeAllLayers, type DialogHandle } from '../KitLayers';
 import { parseDay } from './CalendarMonth';

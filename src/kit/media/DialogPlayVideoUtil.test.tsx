@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backLayerCount, dispatchBack } from '@/app/BackStack';
+import { backLayerCount, dispatchBack } from '@/core/BackStack';
 import { resetToastsForTest, textToasts } from '../ToastUtil';
 import {
   DialogPlayVideoUtil,

@@ -7,14 +7,14 @@
  * mounted once beside `KitHost`.
  */
 import { useEffect, useRef, type PointerEvent } from 'react';
-import { pushBackHandler } from '@/app/BackStack';
+import { pushBackHandler } from '@/core/BackStack';
 import { S } from '@/l10n/S';
 import { ExRichText } from '../ExRichText';
 import { ExTap } from '../ExTap';
 import { pictureSource } from '../PictureSource';
 import { screenHeight, screenWidth } from '../ScreenUtil';
-import { ValueNotifier } from '@/app/ChangeNotifier';
-import { useSelect } from '@/app/useNotifier';
+import { ValueNotifier } from '@/core/ChangeNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { ToastUtil } from '../ToastUtil';
 import { CloseIcon, EnlargeIcon, PauseIcon, PlayIcon, ShrinkIcon } from './assets/MediaIcons';
 import { draggedWindowDy, progressOf, secondsToHms, seekShare } from './videoMath';

@@ -4,9 +4,9 @@
  * then the host draws nothing and the window counts as closed.
  */
 import type { ReactNode } from 'react';
-import { ValueNotifier } from '@/app/ChangeNotifier';
-import { ignore } from '@/app/ignore';
-import { useSelect } from '@/app/useNotifier';
+import { ValueNotifier } from '@/core/ChangeNotifier';
+import { ignore } from '@/core/ignore';
+import { useSelect } from '@/core/useNotifier';
 import { secondsToHms } from './videoMath';
 
 type Player = typeof import('./DialogPlayVideoUtil');

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
-import { dispatchBack } from '@/app/BackStack';
+import { App } from '@/core/App';
+import { dispatchBack } from '@/core/BackStack';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { KitHost } from '../KitHost';
 import { closeAllLayers, type DialogHandle } from '../KitLayers';

@@ -5,7 +5,7 @@
  * it loaded, and only to the channel's own envelope — every other message is ignored.
  */
 import { useEffect, useRef } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { isFlag } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';
 import { ExTap } from '../ExTap';

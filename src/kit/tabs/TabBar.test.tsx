@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Tab, TabBar, tabBarHeight, type TabBarProps } from './TabBar';
-import type { PagerView } from '@/app/PageController';
+import type { PagerView } from '@/core/PageController';
 import { animatedTabs, indicatorSpan } from './tabLook';
 
 /** jsdom lays nothing out: every tab is TAB_W px wide, side by side. */

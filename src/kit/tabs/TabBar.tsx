@@ -17,8 +17,8 @@ import {
 } from 'react';
 import { ExTap } from '../ExTap';
 import { rem } from '../ScreenUtil';
-import { ease, TAB_ANIMATION_MS, type PagerView } from '@/app/PageController';
-import { useNotifier } from '@/app/useNotifier';
+import { ease, TAB_ANIMATION_MS, type PagerView } from '@/core/PageController';
+import { useNotifier } from '@/core/useNotifier';
 import {
   animatedTabs,
   centredOffset,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PageController } from '@/app/PageController';
+import { PageController } from '@/core/PageController';
 import { TabPageView } from './TabPageView';
 
 const pages = () => screen.queryAllByTestId('page').map((p) => p.textContent);

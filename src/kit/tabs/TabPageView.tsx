@@ -3,8 +3,8 @@
  * label styles continuously. Pages next to the one on screen are drawn; the others are not.
  */
 import { useRef, type ReactNode } from 'react';
-import type { PageController } from '@/app/PageController';
-import { useNotifier } from '@/app/useNotifier';
+import type { PageController } from '@/core/PageController';
+import { useNotifier } from '@/core/useNotifier';
 import { useSwipePager } from '../useSwipePager';
 import css from './Pager.module.css';
 

@@ -4,7 +4,7 @@
  * odds topics, nothing on any other topic. The live-push client reads a message this way on the
  * page or in its worker.
  */
-import { readListPush, readOddsPush, type ListPushRecord, type OddsPushRecord } from './PushRecords';
+import { readListPush, readOddsPush, type ListPushRecord, type OddsPushRecord } from '@/bean/PushRecords';
 
 export const MqttTopic = Object.freeze({
   /** Subscribed at every connection; its messages are decoded and dropped. */

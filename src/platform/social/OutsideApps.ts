@@ -5,8 +5,6 @@
  * uses the stand-in's pages of those apps (`WebOutsideApps`). Every request answers once, with the
  * app's own result code.
  */
-import { webOutsideApps } from './WebOutsideApps';
-
 /** A login authorisation: result 0 with a one-time `code` and the `state` it was asked with; -4 refused, -2 cancelled, anything else failed. */
 export interface AuthorizationReply {
   result: number;
@@ -85,17 +83,4 @@ export interface OutsideApps {
   weibo: WeiboApp;
   alipay: AlipayApp;
   apple: AppleSignIn;
-}
-
-let current: OutsideApps | undefined;
-
-/** The layers in use: the installed ones, else the web ones, made on first use. */
-export function outsideApps(): OutsideApps {
-  current ??= webOutsideApps();
-  return current;
-}
-
-/** Installs layers (a phone build's, a test's fakes); undefined goes back to the web ones. */
-export function setOutsideApps(apps: OutsideApps | undefined): void {
-  current = apps;
 }

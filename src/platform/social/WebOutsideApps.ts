@@ -5,8 +5,8 @@
  * envelope; the back key closes it as the app's cancel. A build without those pages (production)
  * has none of the apps installed.
  */
-import { pushBackHandler } from '@/app/BackStack';
-import { outsideAppPageUrl } from '@/net/BaseUrls';
+import { pushBackHandler } from '@/core/BackStack';
+import { outsideAppPageUrl } from '@/core/BaseUrls';
 import type {
   AlipayApp,
   AppleSignIn,

@@ -3,7 +3,7 @@
  * an optional contact, sent in one request. It closes with `true` once sent.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useNotifier, useSelect } from '@/app/useNotifier';
+import { useNotifier, useSelect } from '@/core/useNotifier';
 import {
   ExImage,
   ExTap,

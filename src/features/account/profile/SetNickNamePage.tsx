@@ -1,5 +1,5 @@
 /** The nickname: one field, the rules, and the button; it closes with `true` once the change was sent. */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';

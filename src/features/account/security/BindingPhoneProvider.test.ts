@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
-import { TextEvents } from '@/app/events/events';
-import { LoginMethodType } from '@/features/login/LoginRecords';
+import { App } from '@/core/App';
+import { TextEvents } from '@/core/events/events';
+import { LoginMethodType } from '@/features/login/public';
 import { S } from '@/l10n/S';
 import { resetAppSession } from '@/test/sessionFakes';
 import { FakeAccountEnv } from '../testing/FakeAccountEnv';

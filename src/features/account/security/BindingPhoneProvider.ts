@@ -5,12 +5,12 @@
  * field). It holds the fields, the calling code and the SMS code with its 60-second countdown
  * (the login's form), and runs the page's request; each page makes its own.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { isMap } from '@/bean/json';
-import { LoginMethodType, LoginVerifyInfoBean } from '@/features/login/LoginRecords';
-import { REGION_CODE_KEY, afterFollowUp, closeAfterLogin, finishLogin } from '@/features/login/LoginSequence';
-import { PhoneCodeForm } from '@/features/login/PhoneCodeForm';
+import { LoginMethodType, LoginVerifyInfoBean } from '@/features/login/public';
+import { REGION_CODE_KEY, afterFollowUp, closeAfterLogin, finishLogin } from '@/features/login/public';
+import { PhoneCodeForm } from '@/features/login/public';
 import { S } from '@/l10n/S';
 import { SmsCodeType } from '@/net/SmsCode';
 import type { AccountEnv } from '../AccountEnv';

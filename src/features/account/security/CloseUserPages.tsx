@@ -4,10 +4,10 @@
  * picture code.
  */
 import { useEffect, useState } from 'react';
-import { App, BackgroundEnum } from '@/app/App';
+import { App, BackgroundEnum } from '@/core/App';
 import { resolveTheme } from '@/app/theme/Brightness';
-import { useSelect } from '@/app/useNotifier';
-import { policyUrl } from '@/features/privacy/PolicyPages';
+import { useSelect } from '@/core/useNotifier';
+import { policyUrl } from '@/features/privacy/public';
 import { ExImage, ExTap, ExTextView, StringUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { S } from '@/l10n/S';
 import { resetAppSession } from '@/test/sessionFakes';
 import { FakeAccountEnv } from '../testing/FakeAccountEnv';

@@ -5,8 +5,8 @@
  * are left) or keeps the request for review (false: back to the security page, still logged in).
  * While the request runs the confirm button takes no second tap.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
+import { App } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { SmsCodeSender, SmsCodeType } from '@/net/SmsCode';

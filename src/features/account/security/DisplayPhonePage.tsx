@@ -1,6 +1,6 @@
 /** The bound phone, masked, and the way to change it; a change shows the new number at once. */
 import { useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { ExImage, ExTextView, StringUtil } from '@/kit';

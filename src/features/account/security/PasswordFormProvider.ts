@@ -4,8 +4,8 @@
  * the phone only as the MD5 digest of the text exactly as typed; on success the profile gets the
  * marker that a password exists, never the password or its digest.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { App } from '@/core/App';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { PASSWORD_SET } from '@/bean/UserInfoBean';
 import { isMap } from '@/bean/json';
 import { S } from '@/l10n/S';

@@ -2,8 +2,8 @@
  * The two rows of every phone form: the number with its calling code, and the SMS code with its
  * send button; both bound to the form's state.
  */
-import { useNotifier } from '@/app/useNotifier';
-import type { PhoneCodeForm } from '@/features/login/PhoneCodeForm';
+import { useNotifier } from '@/core/useNotifier';
+import type { PhoneCodeForm } from '@/features/login/public';
 import { S } from '@/l10n/S';
 import { FieldRow, FormCard, RegionCode, SendCodeButton } from '../views/FormViews';
 

@@ -2,7 +2,7 @@
  * Real-name verification: the legal name and the identity number with a phone proved by its SMS
  * code; and the page of the verified identity, shown masked (the profile holds nothing else).
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { useAppImage } from '@/app/theme/useTheme';
 import { ExImage, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';

@@ -3,7 +3,7 @@
  * reset's purpose, the new password twice, all in one request. It works with or without a session
  * and changes nothing on the phone: no login, no profile, no stored calling code.
  */
-import { PhoneCodeForm } from '@/features/login/PhoneCodeForm';
+import { PhoneCodeForm } from '@/features/login/public';
 import { S } from '@/l10n/S';
 import { EncryptUtils } from '@/net/EncryptUtils';
 import { SmsCodeType } from '@/net/SmsCode';

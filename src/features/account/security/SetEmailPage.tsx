@@ -3,7 +3,7 @@
  * closes with `true` after a successful change.
  */
 import { useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
 import type { AccountPageProps } from '../settings/SettingPage';

@@ -6,7 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { StringUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';

@@ -1,6 +1,6 @@
 /** The message-notification page: the personalised-recommendation switch, as stored. */
 import { useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';

@@ -3,8 +3,8 @@
  * preference "personalizedRecommend" (off until the user turns it on), held in `App` for the
  * whole run and sent with every request (the request headers carry it), so the server knows.
  */
-import { App } from '@/app/App';
-import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
+import { App } from '@/core/App';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 
 export const PERSONALIZED_KEY = 'personalizedRecommend' satisfies PreferenceKeyOf<boolean>;
 

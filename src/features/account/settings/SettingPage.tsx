@@ -4,12 +4,12 @@
  * theme and the policies. It closes with `true` after a logout.
  */
 import { useEffect, useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useSelect } from '@/app/useNotifier';
-import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH, policyUrl } from '@/features/privacy/PolicyPages';
+import { useSelect } from '@/core/useNotifier';
+import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH, policyUrl } from '@/features/privacy/public';
 import { ExImage, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv, type AccountEnv } from '../AccountEnv';

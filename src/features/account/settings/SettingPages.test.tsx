@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { App, BackgroundEnum } from '@/app/App';
+import { App, BackgroundEnum } from '@/core/App';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { S } from '@/l10n/S';
 import { resetAppSession } from '@/test/sessionFakes';

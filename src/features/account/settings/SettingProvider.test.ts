@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { PASSWORD_SET } from '@/bean/UserInfoBean';
 import { S } from '@/l10n/S';
 import { resetAppSession } from '@/test/sessionFakes';

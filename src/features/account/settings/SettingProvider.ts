@@ -8,15 +8,15 @@
  * Each row of a page observes one flag; an operation flips the flag of the row it changed and
  * notifies, so one row rebuilds. Replies that arrive after the page has gone change nothing.
  */
-import { App } from '@/app/App';
-import type { RoutePath } from '@/app/router/RouteTable';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { App } from '@/core/App';
+import type { RoutePath } from '@/core/RouteNames';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { asText, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { cacheSizeText } from '@/platform/AppCache';
-import type { SocialLoginResult } from '@/platform/social/ThirdUtil';
-import { isUsableSocialId } from '@/features/login/LoginProvider';
+import type { SocialLoginResult } from '@/app/social/ThirdUtil';
+import { isUsableSocialId } from '@/features/login/public';
 import type { AccountEnv } from '../AccountEnv';
 import { appendPicture } from '../UploadName';
 

@@ -2,7 +2,7 @@
  * The theme choice: dark, light or following the system. The mark follows the theme in force; a
  * tap switches the whole app at once and keeps the choice.
  */
-import { BackgroundEnum } from '@/app/App';
+import { BackgroundEnum } from '@/core/App';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage, useThemeProvider } from '@/app/theme/useTheme';
 import { ExImage } from '@/kit';

@@ -6,7 +6,7 @@
 import type { HttpResult } from '@/net/HttpManager';
 import type { BodyMap } from '@/net/HttpRequest';
 import type { AppCacheStore } from '@/platform/AppCache';
-import type { SocialLoginResult } from '@/platform/social/ThirdUtil';
+import type { SocialLoginResult } from '@/app/social/ThirdUtil';
 import { FakeLoginEnv } from '@/features/login/testing/FakeLoginEnv';
 import type { AccountEnv, ConfirmOptions } from '../AccountEnv';
 

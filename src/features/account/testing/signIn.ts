@@ -1,5 +1,5 @@
 /** A signed-in session for provider tests: `App` holds the profile, the flag and a token. */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { PROFILE } from '@/features/login/testing/FakeLoginEnv';
 

@@ -5,10 +5,10 @@
  * holds the text, the row reports every edit and every gain or loss of focus.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ChangeNotifier } from '@/app/ChangeNotifier';
-import { useNotifier } from '@/app/useNotifier';
+import type { ChangeNotifier } from '@/core/ChangeNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useBoundField } from '@/features/login/LoginFormViews';
+import { useBoundField } from '@/features/login/public';
 import {
   ExImage,
   ExScaffold,
@@ -198,7 +198,7 @@ export function EyeButton({ open, onTap, testId }: { open: boolean; onTap: () =>
   );
 }
 
-export { ConfirmButton } from '@/features/login/LoginFormViews';
+export { ConfirmButton } from '@/features/login/public';
 
 /**
  * A page's own view model: made once with the page, bound for re-renders, disposed when the page

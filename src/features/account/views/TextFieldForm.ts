@@ -4,7 +4,7 @@
  * an edit, from `minLength` characters on. The clear icon deactivates the button until the next
  * edit.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 
 export class TextFieldForm extends ChangeNotifier {
   text: string;

@@ -3,7 +3,7 @@
  * query. An address that is missing or not http(s) closes the page at once.
  */
 import { useEffect, useState } from 'react';
-import { BackgroundEnum } from '@/app/App';
+import { BackgroundEnum } from '@/core/App';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { resolveTheme } from '@/app/theme/Brightness';
 import { isMap } from '@/bean/json';

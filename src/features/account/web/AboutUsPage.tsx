@@ -3,9 +3,9 @@
  * update when it opens (the configuration is loaded again and offers it).
  */
 import { useEffect, useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { useAppServices } from '@/app/Services';
-import { PackageUtil } from '@/app/DeviceUtil';
+import { PackageUtil } from '@/net/DeviceUtil';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
 import { UpdateUtil } from '@/app/update/UpdateUtil';

@@ -7,7 +7,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { useNotifier } from '@/app/useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv, type AccountEnv } from '../AccountEnv';
 import { AccountPage } from '../views/FormViews';

@@ -7,9 +7,9 @@
  * While a picture is being picked the page stays when the app goes to the background (the picker
  * or the camera covers it); otherwise leaving the app closes the chat, once.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
-import { DeviceUtil, PackageUtil } from '@/app/DeviceUtil';
+import { App } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import { DeviceUtil, PackageUtil } from '@/net/DeviceUtil';
 import { productIdOf, storeCodeOf } from '@/bean/AppConfigDefault';
 import { asText } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, BackgroundEnum } from '@/app/App';
+import { App, BackgroundEnum } from '@/core/App';
 import { setBrightnessSource } from '@/app/theme/Brightness';
 import { renderWithHost, resetKit } from '@/test/kit';
 import APPWebMianPage from './APPWebMianPage';

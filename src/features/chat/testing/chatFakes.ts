@@ -1,9 +1,9 @@
 /** Fakes shared by the chat room's component tests: a navigator of their own and a room model on fake calls. */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { appNavigator, NavigatorStore } from '@/app/router/NavigatorStore';
 import { installNavigator } from '@/app/router/NavigatorUtil';
 import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
-import type { RouteName } from '@/app/router/RouteTable';
+import type { RouteName } from '@/core/RouteNames';
 import { ChatRoomProvider, silentChatUi, type ChatRoomDeps, type ChatRoomHttp } from '../ChatRoomProvider';
 import { SocketStatus } from '../WebSocketUtility';
 

@@ -5,7 +5,7 @@
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import type { HttpResult } from '@/net/HttpManager';
 import type { BodyMap } from '@/net/HttpRequest';
-import type { SocialLoginResult } from '@/platform/social/ThirdUtil';
+import type { SocialLoginResult } from '@/app/social/ThirdUtil';
 import type { LoginEnv } from '../LoginEnv';
 
 /** A profile as "userapi/getUser" sends it. */

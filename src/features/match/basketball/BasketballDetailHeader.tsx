@@ -7,7 +7,7 @@
  * frame.
  */
 import { useSyncExternalStore } from 'react';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import type { MatchInfo } from '@/bean/BasketballDetailBean';
 import { asNumber, isFlag } from '@/bean/json';
 import { ExTap, rem, screenPaddingTop, ToastUtil } from '@/kit';

@@ -9,11 +9,11 @@
  * each scroll by themselves, swiped sideways. Back closes the page.
  */
 import { useEffect, useRef, useState } from 'react';
-import { App } from '@/app/App';
-import { LivePushConnectedEvent, ScoreBasketballDetailEvent, TextEvents } from '@/app/events/events';
+import { App } from '@/core/App';
+import { LivePushConnectedEvent, ScoreBasketballDetailEvent, TextEvents } from '@/core/events/events';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { SystemUtil } from '@/app/startup/SystemUtil';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import {
   ExEmptyView,
   ExScaffold,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ListPushRecord } from '@/net/push/PushRecords';
+import type { ListPushRecord } from '@/bean/PushRecords';
 import { FootballDetail } from '../common/matchTabs';
 import { applyBasketballPush } from './basketballPushes';
 import { deriveBasketballStatus, type BasketballStatusFields } from './basketballStatus';

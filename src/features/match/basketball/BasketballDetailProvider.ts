@@ -8,19 +8,19 @@
  * It notifies only while its page is mounted (between `attach` and `dispose`), so replies and
  * timers that arrive after the page has gone change nothing on screen.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
-import { PageController } from '@/app/PageController';
+import { App } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import { PageController } from '@/core/PageController';
 import { JPushUtil } from '@/app/push/JPushUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { BasketballDetailBean } from '@/bean/BasketballDetailBean';
 import { asNumber, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
-import type { ListPushRecord } from '@/net/push/PushRecords';
+import type { ListPushRecord } from '@/bean/PushRecords';
 import { MqttTopic, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
-import { SPORT_BASKETBALL } from '@/features/chat/ChatWire';
-import { MatchChatConnection } from '@/features/chat/MatchChatConnection';
-import type { RoomInfoBean } from '@/features/chat/RoomInfoBean';
+import { SPORT_BASKETBALL } from '@/features/chat/public';
+import { MatchChatConnection } from '@/features/chat/public';
+import type { RoomInfoBean } from '@/features/chat/public';
 import { constructTime, countdownOf } from '../common/countdown';
 import { leaveTopics, retakeTopics, type DetailTopics } from '../common/detailTopics';
 import { readDetailArgument } from '../common/matchArgument';

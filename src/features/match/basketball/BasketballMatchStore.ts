@@ -3,7 +3,7 @@
  * matches (the header's star), their reload after a follow toggle, and the list revision the star
  * rebuilds on.
  */
-import type { BasketballScoreStoreView } from '@/app/App';
+import type { BasketballScoreStoreView } from '@/core/App';
 
 export interface BasketballMatchStore {
   /** Followed matches: match id text to true. */

@@ -6,7 +6,7 @@
 import type { BasketballDetailBean } from '@/bean/BasketballDetailBean';
 import { TextLiveList } from '@/bean/BasketballDetailBean';
 import { asNumber, isMap, textOf } from '@/bean/json';
-import { pushInt, type ListPushRecord } from '@/net/push/PushRecords';
+import { pushInt, type ListPushRecord } from '@/bean/PushRecords';
 
 /** Record types of the detail topic. */
 export const BBPushType = Object.freeze({ score: 3, textLive: 6, reload: 109 });

@@ -5,7 +5,7 @@
  */
 import { asNumber } from '@/bean/json';
 import { S } from '@/l10n/S';
-import { BasketballState } from '@/features/score/basketball/BasketballRow';
+import { BasketballState } from '@/features/score/public';
 
 /** Status codes of a basketball match: the score list's, since pushes and details share them. */
 export const BBStatus = BasketballState;

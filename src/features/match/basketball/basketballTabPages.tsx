@@ -4,12 +4,7 @@
  */
 import { createTabTable } from '../common/tabTable';
 import { FootballDetail } from '../common/matchTabs';
-import type { BasketballDetailProvider } from './BasketballDetailProvider';
-
-export interface BasketballTabProps {
-  readonly hub: BasketballDetailProvider;
-  readonly kind: FootballDetail;
-}
+import type { BasketballTabProps } from './basketballTabProps';
 
 const table = createTabTable<BasketballTabProps>([
   [FootballDetail.live, () => import('./tabs/live/BasketballDetailLivePage')],

@@ -5,7 +5,7 @@
  * take the finger once the collapsible part has scrolled away.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ValueNotifier } from '@/app/ChangeNotifier';
+import { ValueNotifier } from '@/core/ChangeNotifier';
 import { designScale, type NestedScrollOuter, type ScrollController } from '@/kit';
 import type { ScrollPort } from '../football/detailPorts';
 

@@ -4,7 +4,7 @@
  * and the status bar's dark style.
  */
 import { useEffect } from 'react';
-import type { PageController } from '@/app/PageController';
+import type { PageController } from '@/core/PageController';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';

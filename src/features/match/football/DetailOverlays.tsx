@@ -7,7 +7,7 @@
 import type { CSSProperties } from 'react';
 import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { DialogLayer, ExImage, ExTap, openDialog, rem, screenPaddingBottom, screenPaddingTop } from '@/kit';
 import { S } from '@/l10n/S';

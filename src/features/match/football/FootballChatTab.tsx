@@ -3,9 +3,9 @@
  * tab joins by itself only when the page's join has not succeeded). It fills the tab's height.
  */
 import { useState } from 'react';
-import { ChatRoomPage } from '@/features/chat/ChatRoomPage';
-import { SPORT_FOOTBALL } from '@/features/chat/ChatWire';
-import type { JoinedRoomSource } from '@/features/chat/MatchChatConnection';
+import { ChatRoomPage } from '@/features/chat/public';
+import { SPORT_FOOTBALL } from '@/features/chat/public';
+import type { JoinedRoomSource } from '@/features/chat/public';
 import type { DetailTabProps } from './detailTabContext';
 import css from './FootballChatTab.module.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchBack } from '@/app/BackStack';
+import { dispatchBack } from '@/core/BackStack';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { barInset, FootballDetailHeader, matchTimeText } from './FootballDetailHeader';
 import type { FootballDetailProvider } from './FootballDetailProvider';

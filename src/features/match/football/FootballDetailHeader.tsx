@@ -6,7 +6,7 @@
  */
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { asText, isFlag, textOf } from '@/bean/json';
 import { DialogUtil, ExImage, ExTap, formatLocal, parseServerTime, rem, screenPaddingTop } from '@/kit';
 import { S } from '@/l10n/S';

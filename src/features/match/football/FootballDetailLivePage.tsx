@@ -6,9 +6,9 @@
  * brings a long commentary back to the top, and a floating advert card slides in at the edge.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
-import { useNotifier, useSelect } from '@/app/useNotifier';
+import { useNotifier, useSelect } from '@/core/useNotifier';
 import { ExListView, ExSmartRefresher, ExTap, useRefreshController } from '@/kit';
 import { S } from '@/l10n/S';
 import type { DetailTabProps } from './detailTabContext';

@@ -5,7 +5,7 @@
  * Paging runs by message id: a first page (`startMsgId` "100000") replaces the list, every later
  * page is appended, and the next request starts from the id of the last message loaded.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { textOf } from '@/bean/json';
 import { FootballTextLiveBean, liveLineOf, penaltyMessages, textLiveKey } from './FootballTextLiveBean';
 import {

@@ -4,7 +4,7 @@
  * and over either the bullet comments. In landscape it fills the turned screen, with the source
  * chooser over it.
  */
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { asText, isFlag } from '@/bean/json';
 import { ExTap, rem } from '@/kit';
 import { S } from '@/l10n/S';

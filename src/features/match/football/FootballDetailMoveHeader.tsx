@@ -6,7 +6,7 @@
  * the first 100 points of scroll; the band stays pinned under the title bar.
  */
 import type { CSSProperties } from 'react';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { asInt, asNumber, asText, isFlag, textOf, type Json } from '@/bean/json';
 import { ExTap, rem, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';

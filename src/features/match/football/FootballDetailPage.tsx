@@ -14,17 +14,17 @@
  * the page, leaving the match's topics.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import {
   LivePushConnectedEvent,
   ScoreFootballDetailEEvent,
   ScoreFootballDetailEvent,
   ScorePreferredEvent,
   TextEvents,
-} from '@/app/events/events';
+} from '@/core/events/events';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { SystemUtil } from '@/app/startup/SystemUtil';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import {
   BallSpinner,
   designScale,
@@ -65,8 +65,8 @@ import { BIG_HEADER_HEIGHT, BigHeader, SCORE_BAND_HEIGHT, ScoreBand } from './Fo
 import { readDetailArgument } from '../common/matchArgument';
 import { scrollPortOf, useCollapsingFrame } from '../common/useCollapsingFrame';
 import { useMatchPageLife, type MatchPagePlace } from '../common/useMatchPageLife';
-import { SPORT_FOOTBALL } from '@/features/chat/ChatWire';
-import { MatchChatConnection } from '@/features/chat/MatchChatConnection';
+import { SPORT_FOOTBALL } from '@/features/chat/public';
+import { MatchChatConnection } from '@/features/chat/public';
 import { FootballDetailProvider } from './FootballDetailProvider';
 import { goalCard } from './GoalDialog';
 import { matchScoreStoreOf } from './MatchScoreStore';

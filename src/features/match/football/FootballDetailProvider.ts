@@ -8,11 +8,11 @@
  * It notifies only while its page is mounted (between `attach` and `dispose`), so replies and
  * timers that arrive after the page has gone change nothing on screen.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
-import { PageController } from '@/app/PageController';
+import { App } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import { PageController } from '@/core/PageController';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import {
   EventListCacheList,
   FootballDetailAnimationBean,
@@ -25,13 +25,13 @@ import { JPushUtil } from '@/app/push/JPushUtil';
 import { HttpManager } from '@/net/HttpManager';
 import { HttpRequest, sendEndpoint } from '@/net/HttpRequest';
 import { endpointOf } from '@/net/UrlConfig';
-import type { ListPushRecord } from '@/net/push/PushRecords';
+import type { ListPushRecord } from '@/bean/PushRecords';
 import { S } from '@/l10n/S';
-import { ChatManageTool } from '@/features/chat/ChatManageTool';
-import { ChatPingbiStore } from '@/features/chat/ChatPingbiStore';
-import { SPORT_FOOTBALL } from '@/features/chat/ChatWire';
-import { MatchChatConnection, type JoinedRoomSource } from '@/features/chat/MatchChatConnection';
-import type { RoomInfoBean } from '@/features/chat/RoomInfoBean';
+import { ChatManageTool } from '@/features/chat/public';
+import { ChatPingbiStore } from '@/features/chat/public';
+import { SPORT_FOOTBALL } from '@/features/chat/public';
+import { MatchChatConnection, type JoinedRoomSource } from '@/features/chat/public';
+import type { RoomInfoBean } from '@/features/chat/public';
 import { isAllowedAnimationUrl } from './animationSource';
 import {
   appTopPageMatchId,

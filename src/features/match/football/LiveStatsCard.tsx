@@ -3,7 +3,7 @@
  * possession), the corners and cards of each side and the shots as numbers and bars. Home is red,
  * guest blue. The rings and bars grow over the tab's one-second entry; later values show at once.
  */
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { asText, type Json } from '@/bean/json';
 import { rem } from '@/kit';
 import { S } from '@/l10n/S';

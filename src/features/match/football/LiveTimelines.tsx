@@ -3,7 +3,7 @@
  * ordinal (the third goal, the second red card), and "重要事件", home events on the left and guest
  * events on the right of a centre column of times, with a switch that narrows it to the goals.
  */
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { ExEmptyView, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { EventIcon, PlayerArrowIcon } from './EventIcons';

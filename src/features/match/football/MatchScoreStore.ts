@@ -3,7 +3,7 @@
  * their reload after a follow toggle, the landscape flag that alert cards check, and the list
  * revision the header's follow button rebuilds on.
  */
-import type { FootballScoreStoreView } from '@/app/App';
+import type { FootballScoreStoreView } from '@/core/App';
 
 export interface MatchScoreStore {
   /** Followed matches: match id text to true. A new map on every call. */

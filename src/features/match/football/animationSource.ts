@@ -4,7 +4,7 @@
  * allow-list (in development, with an empty list, the origin that served the app: the stand-in's
  * own animation page), and then only in a sandboxed frame without same-origin access.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { BuildConfig } from '@/config/BuildConfig';
 
 export interface AllowList {

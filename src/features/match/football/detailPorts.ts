@@ -3,7 +3,7 @@
  * the top-page match id, the floating window, the goal card, the page body's scrolling and the
  * screen orientation. The page hands in the ones that draw; the rest default to the app's.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { MqttTopic, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import type { DetailTopics } from '../common/detailTopics';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FootballDetailBean } from '@/bean/FootballDetailBean';
-import { readListPush } from '@/net/push/PushRecords';
+import { readListPush } from '@/bean/PushRecords';
 import { applyDataRecord, type DataEffect } from './detailPushes';
 
 const INFO_KEYS = [

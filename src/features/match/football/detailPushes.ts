@@ -10,7 +10,7 @@ import {
   type OverTimeInfo,
 } from '@/bean/FootballDetailBean';
 import { asNumber, textOf } from '@/bean/json';
-import type { ListPushRecord } from '@/net/push/PushRecords';
+import type { ListPushRecord } from '@/bean/PushRecords';
 
 /** Record types of the data topic. */
 export const DataPushType = Object.freeze({

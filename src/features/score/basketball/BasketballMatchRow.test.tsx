@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/app/events/EventBus';
+import { EventBus } from '@/core/events/EventBus';
 import { appNavigator, NavigatorStore } from '@/app/router/NavigatorStore';
 import { installNavigator } from '@/app/router/NavigatorUtil';
 import { registerPage } from '@/app/router/PageRegistry';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import type { Json } from '@/bean/json';
 import { flushMicrotasks } from '@/test/wait';
 import { BasketballMatchRow, BasketballRowContext, type BBRowLook } from './BasketballMatchRow';

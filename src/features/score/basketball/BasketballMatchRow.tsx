@@ -12,7 +12,7 @@
 import { createContext, memo, useContext } from 'react';
 import { AppImage, type AppImageField } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { BlinkingMark } from '../football/FootballMatchRow';

@@ -12,7 +12,7 @@
  * its whole data text goes into cell 44.
  */
 import type { Json } from '@/bean/json';
-import type { ListPushRecord } from '@/net/push/PushRecords';
+import type { ListPushRecord } from '@/bean/PushRecords';
 import { intOf, numberOf, patchOddsArrays, textForm } from '../ScoreRow';
 import { BBCell, BB_PATCHABLE_CELLS, bbStatus, isBBEnded, isBBInPlay } from './BasketballRow';
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
-import { EventBus } from '@/app/events/EventBus';
-import { ScoreBasketballListEvent } from '@/app/events/events';
-import { ManualFrames } from '@/app/FrameScheduler';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
+import { App } from '@/core/App';
+import { EventBus } from '@/core/events/EventBus';
+import { ScoreBasketballListEvent } from '@/core/events/events';
+import { ManualFrames } from '@/core/FrameScheduler';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { BBRecordType } from './BasketballPatch';
 import { ScoreBasketballItemPage } from './ScoreBasketballItemPage';

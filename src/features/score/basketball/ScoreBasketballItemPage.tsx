@@ -6,11 +6,11 @@
  * or its flash did.
  */
 import { useContext, useEffect, useMemo } from 'react';
-import { App } from '@/app/App';
-import { MainScoreBasketballEnumEvent } from '@/app/events/events';
+import { App } from '@/core/App';
+import { MainScoreBasketballEnumEvent } from '@/core/events/events';
 import { firstListPainted } from '@/app/main/FirstListPaint';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
-import { useSelect } from '@/app/useNotifier';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
+import { useSelect } from '@/core/useNotifier';
 import { ExListView, ExSmartRefresher, ScrollController, type RefreshController } from '@/kit';
 import { DateStrip } from '../football/FootballDateStrip';
 import { EmptyList, LoadingView, LoggedOutView } from '../football/ScoreFootballItemPage';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { App } from '@/app/App';
-import { EventBus } from '@/app/events/EventBus';
-import { ManualFrames } from '@/app/FrameScheduler';
-import { PageController } from '@/app/PageController';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
+import { App } from '@/core/App';
+import { EventBus } from '@/core/events/EventBus';
+import { ManualFrames } from '@/core/FrameScheduler';
+import { PageController } from '@/core/PageController';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { DialogScoreBtmUtil } from '../football/DialogScoreBtmUtil';

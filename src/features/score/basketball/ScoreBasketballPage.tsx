@@ -5,12 +5,12 @@
  * the store hears the list and odds pushes itself and tells the provider which team scored.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { AppImage } from '@/app/images/AppImage';
-import { PageController } from '@/app/PageController';
+import { PageController } from '@/core/PageController';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
-import { useSelect } from '@/app/useNotifier';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
+import { useSelect } from '@/core/useNotifier';
 import { TabBar, ToastUtil } from '@/kit';
 import { DialogScoreBtmUtil } from '../football/DialogScoreBtmUtil';
 import { FollowCountBadge, QuickFilterButton } from '../football/ScoreFootballPage';

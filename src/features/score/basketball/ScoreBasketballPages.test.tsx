@@ -2,9 +2,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchBack } from '@/app/BackStack';
-import { EventBus } from '@/app/events/EventBus';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { dispatchBack } from '@/core/BackStack';
+import { EventBus } from '@/core/events/EventBus';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { OverlayUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { renderWithHost, resetKit, settleInAct as flush } from '@/test/kit';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replyOf } from '@/test/fakes';
-import { EventBus } from '@/app/events/EventBus';
-import { ScoreBasketballListEvent } from '@/app/events/events';
-import { ManualFrames } from '@/app/FrameScheduler';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
+import { EventBus } from '@/core/events/EventBus';
+import { ScoreBasketballListEvent } from '@/core/events/events';
+import { ManualFrames } from '@/core/FrameScheduler';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { flushMicrotasks } from '@/test/wait';
 import { rowId } from '../ScoreRow';
 import type { MatchRow } from './BasketballRow';

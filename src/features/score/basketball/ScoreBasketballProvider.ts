@@ -10,11 +10,11 @@
  * total rose, so the flash always compares against the totals as they were. Everything shown
  * outside the page (toasts, the pop-up, the login page) goes through the `ui` port.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
-import type { EventBus } from '@/app/events/EventBus';
+import { App } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import type { EventBus } from '@/core/events/EventBus';
 import { JPushUtil } from '@/app/push/JPushUtil';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { S } from '@/l10n/S';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import { rowId } from '../ScoreRow';

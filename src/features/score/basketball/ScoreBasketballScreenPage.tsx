@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import type { FilterEntry } from '@/bean/BasketballAllBean';
 import { designScale, ExImage, ExScaffold, ExTap, ExTextView, ExTitleView, ToastUtil, WidgetEx } from '@/kit';
 import { S } from '@/l10n/S';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '@/app/events/EventBus';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
+import { EventBus } from '@/core/events/EventBus';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { HOT_SECTION, ScoreBasketballScreenProvider } from './ScoreBasketballScreenProvider';
 import type { ScoreMainBBProvider } from './ScoreMainBBProvider';
 import { FakeBasketballApi } from './testing/FakeBasketballApi';

@@ -4,7 +4,7 @@
  * choice of each group (league key → shown). Made fresh each time the page opens; nothing reaches
  * the store until "确定" (`determineClick`), so leaving the page changes nothing.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { BasketballAllBean, FilterEntry } from '@/bean/BasketballAllBean';
 import { textForm } from '../ScoreRow';
 import { leagueKeyOf } from '../ScoreStoreParts';

@@ -5,10 +5,10 @@
  * switches on the server), and each card redraws when its value there changes.
  */
 import { useEffect, useRef, useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { ExImage, ExScaffold, ExTap, ExTextView, ExTitleView, useOverlayUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { updateScoreLanguage, type LanguageStore } from '../scoreLanguage';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/app/events/EventBus';
+import { EventBus } from '@/core/events/EventBus';
 import {
   LivePushConnectedEvent,
   ScoreBasketballListEvent,
   ScoreBasketballOddsEvent,
-} from '@/app/events/events';
-import { ManualFrames } from '@/app/FrameScheduler';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+} from '@/core/events/events';
+import { ManualFrames } from '@/core/FrameScheduler';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { Json } from '@/bean/json';
 import { flushMicrotasks } from '@/test/wait';
 import { rowId } from '../ScoreRow';

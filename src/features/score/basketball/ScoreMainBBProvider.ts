@@ -11,26 +11,26 @@
  * frame. After a gap in the push connection it reloads the live list and holds the records that
  * arrive meanwhile, applying them on the fresh rows.
  */
-import type { BasketballScoreStoreView } from '@/app/App';
-import { App } from '@/app/App';
-import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
-import { oddsCompanyId } from '@/app/DeviceUtil';
-import type { EventBus } from '@/app/events/EventBus';
+import type { BasketballScoreStoreView } from '@/core/App';
+import { App } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import { oddsCompanyId } from '@/net/DeviceUtil';
+import type { EventBus } from '@/core/events/EventBus';
 import {
   LivePushConnectedEvent,
   ScoreBasketballListEvent,
   ScoreBasketballOddsEvent,
-} from '@/app/events/events';
-import { animationFrames, type FrameScheduler } from '@/app/FrameScheduler';
-import { ignore } from '@/app/ignore';
-import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
+} from '@/core/events/events';
+import { animationFrames, type FrameScheduler } from '@/core/FrameScheduler';
+import { ignore } from '@/core/ignore';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { BasketballAllBean, type FilterEntry } from '@/bean/BasketballAllBean';
 import { asNumber, isMap } from '@/bean/json';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
-import type { ListPushRecord, OddsPushRecord } from '@/net/push/PushRecords';
+import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
 import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { numberOf, rowId } from '../ScoreRow';
 import {

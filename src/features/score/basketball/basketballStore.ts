@@ -3,7 +3,7 @@
  * way for the basketball pages to reach it (`App.scoreMainBBProvider` is typed as what the shell
  * reads).
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { parseServerTime } from '@/kit';
 import { ScoreMainBBProvider } from './ScoreMainBBProvider';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import type { Json } from '@/bean/json';
 import {
   bbFinishedDividerAt,

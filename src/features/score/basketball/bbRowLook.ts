@@ -4,7 +4,7 @@
  * odds table of a game not started, and where the finished divider goes.
  */
 import type { Json } from '@/bean/json';
-import { ScoreBasketballEnum } from '@/app/ScoreEnums';
+import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { shortestDecimal } from '../football/rowLook';
 import { textForm } from '../ScoreRow';
 import { isRunningPeriod, type MatchRow } from './BasketballRow';

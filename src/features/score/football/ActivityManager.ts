@@ -4,10 +4,10 @@
  * "activityData" and on the server, which is told which matches to close.
  */
 import { JPushUtil } from '@/app/push/JPushUtil';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { isMap, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
-import type { PreferenceKey } from '@/app/PreferenceKeys';
+import type { PreferenceKey } from '@/core/PreferenceKeys';
 import { liveActivityChannel, type LiveActivityChannel } from '@/platform/LiveActivityChannel';
 
 /** The preference of the match ids added on this phone. */

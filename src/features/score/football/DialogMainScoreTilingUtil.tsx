@@ -4,9 +4,9 @@
  * card opens its match, the others stay.
  */
 import { useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
-import { App } from '@/app/App';
-import { pushBackHandler } from '@/app/BackStack';
-import { ScorePreferredEvent } from '@/app/events/events';
+import { App } from '@/core/App';
+import { pushBackHandler } from '@/core/BackStack';
+import { ScorePreferredEvent } from '@/core/events/events';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ExImage, ExTap, RootOverlay } from '@/kit';

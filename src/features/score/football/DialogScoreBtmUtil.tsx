@@ -5,7 +5,7 @@
  * or when any other tap of the app closes it (the kit's tap handler calls `closeScoreKeyBoard`
  * first); the back key removes it without a report.
  */
-import { pushBackHandler } from '@/app/BackStack';
+import { pushBackHandler } from '@/core/BackStack';
 import { AppImage, type AppImageField } from '@/app/images/AppImage';
 import { ExImage, ExTap, RootOverlay, setScoreKeyboardCloser, type RootOverlayEntry } from '@/kit';
 import { S } from '@/l10n/S';

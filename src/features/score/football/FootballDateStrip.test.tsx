@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '@/app/events/EventBus';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
+import { EventBus } from '@/core/events/EventBus';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { settle } from '@/test/wait';
 import { calendarCurrent, calendarRange, dayKey, markedIndex, scrollAfterPick } from './dateStrip';

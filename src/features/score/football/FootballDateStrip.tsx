@@ -5,9 +5,9 @@
  */
 import { useEffect, useRef } from 'react';
 import { AppImage } from '@/app/images/AppImage';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
-import type { Listenable } from '@/app/ChangeNotifier';
-import { useSelect } from '@/app/useNotifier';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
+import type { Listenable } from '@/core/ChangeNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { ExImage, ExTap, showScoreFootballSelectorTimeDialog } from '@/kit';
 import {
   calendarCurrent,

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '@/app/events/EventBus';
+import { EventBus } from '@/core/events/EventBus';
 import { appNavigator, NavigatorStore } from '@/app/router/NavigatorStore';
 import { installNavigator } from '@/app/router/NavigatorUtil';
 import { registerPage } from '@/app/router/PageRegistry';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import type { Json } from '@/bean/json';
 import { FootballMatchRow, FootballRowContext, type RowLook } from './FootballMatchRow';
 import type { MatchRow } from './FootballRow';

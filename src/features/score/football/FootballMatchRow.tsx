@@ -12,8 +12,8 @@
 import { createContext, memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
-import { useSelect } from '@/app/useNotifier';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
+import { useSelect } from '@/core/useNotifier';
 import { asNumber } from '@/bean/json';
 import { ExImage, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';

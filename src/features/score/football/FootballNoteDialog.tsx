@@ -14,7 +14,7 @@ import {
   TextEditingController,
   type DialogHandle,
 } from '@/kit';
-import { useNotifier } from '@/app/useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { S } from '@/l10n/S';
 import css from './FootballNoteDialog.module.css';
 

@@ -12,7 +12,7 @@
  * carries the minute and the half-time goals.
  */
 import type { Json } from '@/bean/json';
-import type { ListPushRecord } from '@/net/push/PushRecords';
+import type { ListPushRecord } from '@/bean/PushRecords';
 import { patchOddsArrays } from '../ScoreRow';
 import {
   Cell,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '@/app/events/EventBus';
-import { ScoreFootballListEvent } from '@/app/events/events';
+import { EventBus } from '@/core/events/EventBus';
+import { ScoreFootballListEvent } from '@/core/events/events';
 import type { Json } from '@/bean/json';
 import { Cell } from './FootballRow';
 import {

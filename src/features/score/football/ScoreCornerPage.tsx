@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { BallSpinner, ExEmptyView, ExScaffold, ExTap } from '@/kit';
 import { footballStore } from './footballStore';
 import { cornerTotal, MANY_CORNERS, ScoreCornerProvider, type CornerCard } from './ScoreCornerProvider';

@@ -5,9 +5,9 @@
  * once, however many listed matches share them. Leaving the page stops the requests: no further
  * one is sent, and replies still on their way change nothing.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { JPushUtil } from '@/app/push/JPushUtil';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import type { DatabaseCompetitionBean } from '@/bean/DatabaseCompetitionBean';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import { Cell, cellText, numberOf, rowState, textForm, type MatchRow } from './FootballRow';

@@ -4,8 +4,8 @@
  * ("?demo=score", "&theme=dark"). Development builds only; the production build leaves it out.
  */
 import { useEffect, useState } from 'react';
-import { App, BackgroundEnum } from '@/app/App';
-import { dispatchBack } from '@/app/BackStack';
+import { App, BackgroundEnum } from '@/core/App';
+import { dispatchBack } from '@/core/BackStack';
 import { AppImage } from '@/app/images/AppImage';
 import { ExTap, installKit, KitHost } from '@/kit';
 import { S } from '@/l10n/S';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
-import { EventBus } from '@/app/events/EventBus';
-import { ManualFrames } from '@/app/FrameScheduler';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
+import { App } from '@/core/App';
+import { EventBus } from '@/core/events/EventBus';
+import { ManualFrames } from '@/core/FrameScheduler';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { ScoreFootballItemPage } from './ScoreFootballItemPage';
 import { ScoreFootballProvider } from './ScoreFootballProvider';

@@ -5,14 +5,14 @@
  * is drawn again only when the store's rows change; each card again only when its own match did.
  */
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { App } from '@/app/App';
-import type { Listenable } from '@/app/ChangeNotifier';
-import { MainScoreFootballEnumEvent } from '@/app/events/events';
+import { App } from '@/core/App';
+import type { Listenable } from '@/core/ChangeNotifier';
+import { MainScoreFootballEnumEvent } from '@/core/events/events';
 import { firstListPainted } from '@/app/main/FirstListPaint';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
-import { useSelect } from '@/app/useNotifier';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
+import { useSelect } from '@/core/useNotifier';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textForm } from './FootballRow';
 import {

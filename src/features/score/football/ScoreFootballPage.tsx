@@ -6,14 +6,14 @@
  * itself; the provider raises their alerts.
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { App } from '@/app/App';
-import { ScoreFootballFormEvent } from '@/app/events/events';
+import { App } from '@/core/App';
+import { ScoreFootballFormEvent } from '@/core/events/events';
 import { AppImage } from '@/app/images/AppImage';
-import { ignore } from '@/app/ignore';
-import { PageController } from '@/app/PageController';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
-import { useSelect } from '@/app/useNotifier';
+import { ignore } from '@/core/ignore';
+import { PageController } from '@/core/PageController';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { useSelect } from '@/core/useNotifier';
 import { ExImage, ExTap, TabBar } from '@/kit';
 import { S } from '@/l10n/S';
 import { jumpToTab, ScorePagerView, useTabFollowsPager } from '../ScorePagerView';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replyOf } from '@/test/fakes';
-import { EventBus } from '@/app/events/EventBus';
-import { ScoreFootballListEvent } from '@/app/events/events';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
-import { setPreferenceBackend, SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { EventBus } from '@/core/events/EventBus';
+import { ScoreFootballListEvent } from '@/core/events/events';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
+import { setPreferenceBackend, SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { LiveActivityMethod } from '@/platform/LiveActivityChannel';
 import { ActivityManager } from './ActivityManager';
 import { Cell, rowId } from './FootballRow';

@@ -11,15 +11,15 @@
  * chip bars, the note editor, alert cards, sounds, the vibrator, the login page) goes through the
  * `ui` port given to the constructor.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
-import type { EventBus } from '@/app/events/EventBus';
-import { ScoreFootballListEvent } from '@/app/events/events';
+import { App } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import type { EventBus } from '@/core/events/EventBus';
+import { ScoreFootballListEvent } from '@/core/events/events';
 import { JPushUtil } from '@/app/push/JPushUtil';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
-import type { ListPushRecord } from '@/net/push/PushRecords';
+import type { ListPushRecord } from '@/bean/PushRecords';
 import { S } from '@/l10n/S';
 import { activityManager, ACTIVITY_MODE_KEY, type ActivityManager } from './ActivityManager';
 import { soundIndexOf } from './AudioPlayersUtil';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, type FootballScoreStoreView } from '@/app/App';
-import { EventBus } from '@/app/events/EventBus';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
+import { App, type FootballScoreStoreView } from '@/core/App';
+import { EventBus } from '@/core/events/EventBus';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { renderWithHost, resetKit, settleInAct } from '@/test/kit';
 import { ScoreFootballProvider } from './ScoreFootballProvider';
 import ScoreFootballScreenPage from './ScoreFootballScreenPage';

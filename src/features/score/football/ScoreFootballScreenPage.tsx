@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { designScale, ExImage, ExScaffold, ExTap, ExTitleView, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import type { FilterEntry } from '@/bean/FootballAllBean';

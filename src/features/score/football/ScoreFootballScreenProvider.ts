@@ -4,8 +4,8 @@
  * narrowed to the list tab the page was opened from, grouped by initial, and per filter tab the
  * leagues chosen and hidden. Confirming writes the choice into the store, which filters the lists.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import type { FilterEntry, FootballAllBean } from '@/bean/FootballAllBean';
 import { Cell, cellNumber, isInPlayState, rowId, rowState, textForm, type MatchRow } from './FootballRow';
 import type { ScoreMainProvider } from './ScoreMainProvider';

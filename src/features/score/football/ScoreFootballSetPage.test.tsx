@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { App, type BasketballScoreStoreView, type FootballScoreStoreView } from '@/app/App';
-import { EventBus } from '@/app/events/EventBus';
-import { ManualFrames } from '@/app/FrameScheduler';
+import { App, type BasketballScoreStoreView, type FootballScoreStoreView } from '@/core/App';
+import { EventBus } from '@/core/events/EventBus';
+import { ManualFrames } from '@/core/FrameScheduler';
 import { basketballStore } from '@/test/fakes';
 import { renderWithHost, resetKit, settleInAct } from '@/test/kit';
 import ScoreFootballSetPage from './ScoreFootballSetPage';

@@ -5,10 +5,10 @@
  * saves it at once; the bookmaker and the goal sounds are chosen in drop-down lists.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { AppImage, type AppImageField } from '@/app/images/AppImage';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { designScale, ExImage, ExScaffold, ExTap, ExTitleView, useOverlayUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { AppSettings } from '@/platform/AppSettings';

@@ -3,7 +3,7 @@
  * editor, the alert cards, the goal sounds, the vibrator and the login page. The list page hands
  * `createScoreFootballUi()` to the provider it makes.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ToastUtil } from '@/kit';
 import { Vibration } from '@/platform/Vibration';

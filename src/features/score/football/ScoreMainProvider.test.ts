@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@/app/events/EventBus';
+import { EventBus } from '@/core/events/EventBus';
 import {
   LivePushConnectedEvent,
   ScoreFootballListEvent,
   ScoreFootballOddsEvent,
   TextEvents,
-} from '@/app/events/events';
-import { ManualFrames } from '@/app/FrameScheduler';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
-import { setPreferenceBackend, SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
+} from '@/core/events/events';
+import { ManualFrames } from '@/core/FrameScheduler';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
+import { setPreferenceBackend, SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { Json } from '@/bean/json';
 import { Cell, rowId, type MatchRow } from './FootballRow';
 import type { ScoreMainProvider, ScoreMainProviderDeps } from './ScoreMainProvider';

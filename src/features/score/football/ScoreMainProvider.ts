@@ -15,27 +15,27 @@
  * After a gap in the push connection the store reloads the live list and holds the records that
  * arrive meanwhile, applying them on the fresh rows, so nothing missed or pushed twice shows.
  */
-import type { FootballScoreStoreView } from '@/app/App';
-import { App } from '@/app/App';
-import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
-import { oddsCompanyId } from '@/app/DeviceUtil';
-import type { EventBus } from '@/app/events/EventBus';
+import type { FootballScoreStoreView } from '@/core/App';
+import { App } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import { oddsCompanyId } from '@/net/DeviceUtil';
+import type { EventBus } from '@/core/events/EventBus';
 import {
   LivePushConnectedEvent,
   ScoreFootballListEvent,
   ScoreFootballOddsEvent,
   TextEvents,
-} from '@/app/events/events';
-import { animationFrames, type FrameScheduler } from '@/app/FrameScheduler';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
-import { SharedPreferencesUtil } from '@/app/SharedPreferencesUtil';
-import type { PreferenceKeyOf } from '@/app/PreferenceKeys';
-import { ignore } from '@/app/ignore';
+} from '@/core/events/events';
+import { animationFrames, type FrameScheduler } from '@/core/FrameScheduler';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
+import { ignore } from '@/core/ignore';
 import { FootballAllBean, type FilterEntry } from '@/bean/FootballAllBean';
 import type { Json } from '@/bean/json';
 import { MessageLoudspeakerBean } from '@/bean/MessageLoudspeakerBean';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
-import type { ListPushRecord, OddsPushRecord } from '@/net/push/PushRecords';
+import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
 import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { NotificationPermission } from '@/platform/NotificationPermission';
 import {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchBack } from '@/app/BackStack';
+import { dispatchBack } from '@/core/BackStack';
 import { ExTap } from '@/kit';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { DialogScoreBtmUtil, SHEET_MS } from './DialogScoreBtmUtil';

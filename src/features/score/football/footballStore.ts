@@ -2,7 +2,7 @@
  * The football score store of the run, made by start-up with the app's services, and the typed
  * way for the score pages to reach it (`App.scoreMainProvider` is typed as what the shell reads).
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { parseServerTime } from '@/kit';
 import { ScoreMainProvider } from './ScoreMainProvider';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import {
   finishedHeadingAt,
   gridLines,

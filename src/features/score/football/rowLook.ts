@@ -5,9 +5,9 @@
  * library on the list's first screen.
  */
 import { S } from '@/l10n/S';
-import { headerMinute } from '@/features/match/football/matchStatus';
+import { headerMinute } from '@/features/match/public';
 import type { Json } from '@/bean/json';
-import { ScoreFootballEnum } from '@/app/ScoreEnums';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { textForm, type MatchRow } from './FootballRow';
 
 const NUMBER_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;

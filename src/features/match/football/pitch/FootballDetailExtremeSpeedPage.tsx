@@ -9,7 +9,7 @@
  * `isLiveEventFresh`, the minute mark on `minuteBlinkState`.
  */
 import { useEffect, useState } from 'react';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { ExImage, rem } from '@/kit';
 import { S } from '@/l10n/S';
 import { CLIP_LAYER, ClipView } from './PitchClips';

@@ -3,7 +3,7 @@
  * revision counters and flags it rebuilds on, the match detail and the status line. The hub
  * (`FootballDetailProvider`) is passed in as it is; tests and the harness pass a small fake.
  */
-import type { Listenable } from '@/app/ChangeNotifier';
+import type { Listenable } from '@/core/ChangeNotifier';
 
 /** The match header fields the pitch reads, as the detail record holds them (text or number). */
 export interface PitchMatchInfo {

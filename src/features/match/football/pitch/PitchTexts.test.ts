@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDisplayTimeZone } from '@/app/time/AppTime';
+import { setDisplayTimeZone } from '@/core/time/AppTime';
 import {
   cappedMinute,
   kickoffLines,

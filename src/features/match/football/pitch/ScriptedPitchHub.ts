@@ -4,7 +4,7 @@
  * event fresh for one second, the header revision raised), with a blinking minute and a script
  * of events to step or play through.
  */
-import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { S } from '@/l10n/S';
 import type { PitchHubView, PitchMatchInfo, PitchOverTimeInfo, PitchShootoutLine } from './PitchHubView';
 

@@ -1,5 +1,5 @@
 /** Fakes of a match page's outside world, with named knobs, for the stores' and the page's tests. */
-import { readListPush, type ListPushRecord } from '@/net/push/PushRecords';
+import { readListPush, type ListPushRecord } from '@/bean/PushRecords';
 import type { BulletMessage } from '../bulletComments';
 import type { DetailRequests, FootballDetailDeps, MatchChatPort } from '../FootballDetailProvider';
 import { FootballDetailProvider } from '../FootballDetailProvider';

@@ -1,8 +1,8 @@
 /** A basketball store for tests: the fake endpoints, a bus of the test's own, frames run by hand. */
-import type { EventBus } from '@/app/events/EventBus';
-import { ManualFrames } from '@/app/FrameScheduler';
-import { MemoryBackend } from '@/app/PreferenceBackend';
-import { SharedPreferencesUtil, setPreferenceBackend } from '@/app/SharedPreferencesUtil';
+import type { EventBus } from '@/core/events/EventBus';
+import { ManualFrames } from '@/core/FrameScheduler';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { SharedPreferencesUtil, setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 import { parseServerTime } from '@/kit';
 import { ScoreMainBBProvider, type ScoreMainBBProviderDeps } from '../ScoreMainBBProvider';
 import type { FakeBasketballApi } from './FakeBasketballApi';

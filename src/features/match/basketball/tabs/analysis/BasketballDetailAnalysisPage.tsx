@@ -5,9 +5,9 @@
  * sums them up. Odds columns and summaries show only where the app shows odds.
  */
 import { useEffect, useState } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useNotifier, useSelect } from '@/app/useNotifier';
+import { useNotifier, useSelect } from '@/core/useNotifier';
 import type { HisBattleList, HomeFuture, HomeNear } from '@/bean/BasketballAnalyseBean';
 import { textOf } from '@/bean/json';
 import { ExContainer, ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView } from '@/kit';
@@ -16,7 +16,7 @@ import { FootballDetail } from '../../../common/matchTabs';
 import { summaryCells } from '../../../football/tabs/analysis/formTable';
 import { ownDateTime, shownText } from '../../../football/tabs/common/shownText';
 import { useDataTab } from '../../../football/tabs/common/useDataTab';
-import type { BasketballTabProps } from '../../basketballTabPages';
+import type { BasketballTabProps } from '../../basketballTabProps';
 import {
   BasketballDetailAnalysisProvider,
   type SwitchKey,

@@ -4,7 +4,7 @@
  * lists those choices leave. The provider only selects and limits rows; the tab derives every
  * result, outcome and rate from them.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { BasketballAnalyseBean, type HisBattleList, type HomeNear } from '@/bean/BasketballAnalyseBean';
 import { textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';

@@ -4,12 +4,12 @@
  * label and clock, the score guest first, and the text. It reads the match page's provider only
  * and rebuilds on its section and its update counter.
  */
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { ExEmptyView, ExListView, ExSmartRefresher, ExTextView } from '@/kit';
 import { FootballDetail } from '../../../common/matchTabs';
 import { shownText } from '../../../football/tabs/common/shownText';
 import { useDataTab } from '../../../football/tabs/common/useDataTab';
-import type { BasketballTabProps } from '../../basketballTabPages';
+import type { BasketballTabProps } from '../../basketballTabProps';
 import { entryLabel, sectionLabels, shownEntries } from '../../liveSections';
 import { PillSwitch } from '../common/PillSwitch';
 import tab from '../../../football/tabs/common/Tab.module.css';

@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useNotifier } from '@/app/useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { FootballDetail } from '../../../common/matchTabs';
@@ -15,7 +15,7 @@ import { currentMove, lineText, moveColor, priceText } from '../../../football/t
 import { shownText } from '../../../football/tabs/common/shownText';
 import { useDataTab } from '../../../football/tabs/common/useDataTab';
 import { rowValuesOf } from '../../../football/tabs/odds/oddsRows';
-import type { BasketballTabProps } from '../../basketballTabPages';
+import type { BasketballTabProps } from '../../basketballTabProps';
 import { bbOddsDetailParam } from '../oddsHistory/bbOddsDetailParam';
 import { PillSwitch } from '../common/PillSwitch';
 import { BasketballDetailOddsProvider, BBOddsKind } from './BasketballDetailOddsProvider';

@@ -4,7 +4,7 @@
  * list keeps its own kind's layout and rows until that kind's reply arrives, and a reply for a
  * kind left behind meanwhile is dropped.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { FootballDetailOddsBean } from '@/bean/FootballDetailOddsBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../../../football/tabs/common/ReplyGuard';

@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { useNotifier } from '@/app/useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import {
   ExEmptyView,
   ExScaffold,

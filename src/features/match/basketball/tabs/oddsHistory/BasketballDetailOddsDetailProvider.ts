@@ -4,7 +4,7 @@
  * kind reloads; until the reply arrives the previous rows stay, and a reply for a choice left
  * behind meanwhile is dropped.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { FootballDetailOddsBean } from '@/bean/FootballDetailOddsBean';
 import { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
 import { textOf } from '@/bean/json';

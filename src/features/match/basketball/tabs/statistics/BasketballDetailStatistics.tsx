@@ -5,7 +5,7 @@
  * guest team stands on the left throughout.
  */
 import { useEffect, useState } from 'react';
-import { useNotifier, useSelect } from '@/app/useNotifier';
+import { useNotifier, useSelect } from '@/core/useNotifier';
 import type { HomePlayerStatisticsList } from '@/bean/BasketballDetailBean';
 import { ExImage, ExSmartRefresher, ExTextView, rem, screenWidth, designScale } from '@/kit';
 import { S } from '@/l10n/S';
@@ -13,7 +13,7 @@ import { FootballDetail } from '../../../common/matchTabs';
 import { Crest } from '../../../football/FootballDetailHeader';
 import { shownText } from '../../../football/tabs/common/shownText';
 import { useDataTab } from '../../../football/tabs/common/useDataTab';
-import type { BasketballTabProps } from '../../basketballTabPages';
+import type { BasketballTabProps } from '../../basketballTabProps';
 import { PlayerSilhouette } from '../../BasketballIcons';
 import { PillSwitch } from '../common/PillSwitch';
 import { BasketballDetailStatisticsProvider } from './BasketballDetailStatisticsProvider';

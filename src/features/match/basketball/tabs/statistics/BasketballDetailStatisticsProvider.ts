@@ -2,7 +2,7 @@
  * The statistics tab's data: the last statistics reply, the team the box score shows, and the
  * revision the sections rebuild on. It notifies only while its tab is mounted.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { Statistics } from '@/bean/BasketballDetailBean';
 import { HttpRequest } from '@/net/HttpRequest';
 

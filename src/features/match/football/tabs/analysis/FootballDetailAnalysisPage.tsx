@@ -5,9 +5,9 @@
  * blank.
  */
 import { useState, type ReactNode } from 'react';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useNotifier } from '@/app/useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { ExContainer, ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { useDataTab } from '../common/useDataTab';

@@ -4,7 +4,7 @@
  * choices survive reloads, so a new reply is filtered with them; each filtering raises its
  * revision so that only the section concerned rebuilds.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { isMap, textOf, type JsonMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ChangeNotifier } from '@/app/ChangeNotifier';
+import type { ChangeNotifier } from '@/core/ChangeNotifier';
 import { useRefreshController, type RefreshController } from '@/kit';
 import type { FootballDetailKind, FootballTabHost } from '../FootballTabHost';
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setSystemUrlOpener } from '@/platform/UrlOpener';
 import { afterEach, describe, expect, it } from 'vitest';
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { FootballDetailBean } from '@/bean/FootballDetailBean';
 import type { FootballTabHost } from '../FootballTabHost';
 import { PendingCalls } from '../testing/PendingCalls';

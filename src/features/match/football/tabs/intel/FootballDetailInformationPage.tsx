@@ -4,11 +4,11 @@
  * drawn inside the page from its sanitised HTML; its links open outside the app's page.
  */
 import { useMemo, useState, type MouseEvent } from 'react';
-import type { RoutePath } from '@/app/router/RouteTable';
-import { App } from '@/app/App';
+import type { RoutePath } from '@/core/RouteNames';
+import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useNotifier } from '@/app/useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { asInt, isFlag, textOf } from '@/bean/json';
 import {
   ExContainer,

@@ -3,8 +3,8 @@
  * server names the article's address only to members (or once the match is over); the article is
  * then fetched as a plain page. A later intel request replaces an earlier one still under way.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { App } from '@/core/App';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { asInt, isMap } from '@/bean/json';
 import { fetchArticle } from '@/net/ArticleFetch';
 import { HttpRequest } from '@/net/HttpRequest';

@@ -6,7 +6,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useSelect } from '@/app/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import {
   DESIGN_WIDTH,
   DialogUtil,

@@ -3,7 +3,7 @@
  * layout reads) and the side whose coach, substitutes and absent players are listed. The latest
  * request's reply wins; a failed one leaves what is shown.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { isMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';

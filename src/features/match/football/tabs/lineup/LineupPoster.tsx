@@ -4,7 +4,7 @@
  * hands it to a social app or the gallery; a tap on the card, above it or on "取消" closes the
  * dialog without sharing. The back key leaves it open.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { useAppImage } from '@/app/theme/useTheme';
 import { DialogUtil, ExImage, ExTap, ExTextView, ShotManageTool, openLayer, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';

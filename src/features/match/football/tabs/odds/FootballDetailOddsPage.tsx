@@ -7,7 +7,7 @@
 import { Fragment, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useNotifier } from '@/app/useNotifier';
+import { useNotifier } from '@/core/useNotifier';
 import { NO_HISTORY_COMPANY_ID, type FootballDetailOddsBean } from '@/bean/FootballDetailOddsBean';
 import { ExContainer, ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';

@@ -4,7 +4,7 @@
  * every bookmaker again; a reply is stored only while its market and half are still the ones on
  * show, so a slow reply never fills the rows of another choice.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { FootballDetailOddsBean } from '@/bean/FootballDetailOddsBean';
 import { isMap, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';

@@ -4,7 +4,7 @@
  * another bookmaker, or a pull, reloads the changes alone. Replies are stored only while they
  * answer the market, half and bookmaker on screen and no later request has replaced them.
  */
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { FootballDetailOddsBean } from '@/bean/FootballDetailOddsBean';
 import { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
 import { asId, isMap } from '@/bean/json';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
-import { setDisplayTimeZone } from '@/app/time/AppTime';
+import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { payoutText, showsPreMatchBadge, timeCell, valueMoves, valueTexts } from './historyRows';
 
 const row = (m: Record<string, unknown>) => FootballOddsDetailBean.fromJson(m)!;

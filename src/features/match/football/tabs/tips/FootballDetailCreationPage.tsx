@@ -5,13 +5,13 @@
  * button to users who may publish, and shows the floating advert.
  */
 import { useState } from 'react';
-import type { RoutePath } from '@/app/router/RouteTable';
-import { App } from '@/app/App';
+import type { RoutePath } from '@/core/RouteNames';
+import { App } from '@/core/App';
 import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useAppImage } from '@/app/theme/useTheme';
-import { useNotifier, useSelect } from '@/app/useNotifier';
+import { useNotifier, useSelect } from '@/core/useNotifier';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
 import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView } from '@/kit';

@@ -4,8 +4,8 @@
  * seconds and then slides half out of view until tapped again. Closing the advert hides it on
  * every match page for the rest of the run.
  */
-import { App } from '@/app/App';
-import { ChangeNotifier, Disposables } from '@/app/ChangeNotifier';
+import { App } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
 

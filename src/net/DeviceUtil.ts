@@ -6,8 +6,8 @@
 import { md5Hex } from '@/net/md5';
 import { capacitorDeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
 import { versionNameOf } from '@/platform/PackageInfo';
-import { SharedPreferencesUtil, plausibleText } from './SharedPreferencesUtil';
-import { ignore } from './ignore';
+import { SharedPreferencesUtil, plausibleText } from '@/core/SharedPreferencesUtil';
+import { ignore } from '@/core/ignore';
 
 const CHARS = '0123456789abcdefghijklmnopqrstuvwxyz'.split('');
 

@@ -6,8 +6,8 @@
  * so a logged-in user chats as themselves.
  */
 import { useEffect, useState } from 'react';
-import { App } from '@/app/App';
-import { dispatchBack } from '@/app/BackStack';
+import { App } from '@/core/App';
+import { dispatchBack } from '@/core/BackStack';
 import { storedOrDefaultConfig } from '@/app/startup/AppConfigInstall';
 import { installTheme } from '@/app/theme/installTheme';
 import { useThemeProvider } from '@/app/theme/useTheme';
@@ -16,9 +16,9 @@ import { useRouteAware } from '@/app/router/useRoute';
 import '@/app/router/featureRoutes';
 import { KitHost } from '@/kit';
 import { S } from '@/l10n/S';
-import { ChatRoomPage } from '../ChatRoomPage';
-import { SPORT_BASKETBALL, SPORT_FOOTBALL } from '../ChatWire';
-import { MatchChatConnection } from '../MatchChatConnection';
+import { ChatRoomPage } from '@/features/chat/public';
+import { SPORT_BASKETBALL, SPORT_FOOTBALL } from '@/features/chat/public';
+import { MatchChatConnection } from '@/features/chat/public';
 import css from './ChatHarness.module.css';
 
 function matchFromAddress(): { matchId: string; sportType: string } {

@@ -4,7 +4,7 @@
  * backend asynchronously. A stored value of the wrong kind or one that cannot be read gives the
  * empty result, so a damaged preference falls back to the reader's default instead of crashing.
  */
-import { parseJsonLossless, stringifyJson } from '@/net/codec/json';
+import { parseJsonLossless, stringifyJson } from '@/bean/jsonText';
 import {
   CapacitorBackend,
   LocalStorageBackend,

@@ -2,8 +2,8 @@
  * Records carried by the event bus. Listeners test them with `instanceof`; the seven push records
  * carry the typed records of one MQTT message (`src/net/push/PushRecords.ts`).
  */
-import type { ListPushRecord, OddsPushRecord } from '@/net/push/PushRecords';
-import type { ScoreBasketballEnum, ScoreFootballEnum } from '@/app/ScoreEnums';
+import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
+import type { ScoreBasketballEnum, ScoreFootballEnum } from '@/core/ScoreEnums';
 
 export abstract class BaseEvent {}
 

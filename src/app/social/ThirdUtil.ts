@@ -14,7 +14,8 @@ import { S } from '@/l10n/S';
 import { isMap, asText } from '@/bean/json';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
-import { outsideApps, type OutsideApps, type ShareContent } from './OutsideApps';
+import type { OutsideApps, ShareContent } from '@/platform/social/OutsideApps';
+import { outsideApps } from '@/platform/social/outsideAppsInUse';
 
 /** What a login hands on: the open id (Apple: the user identifier) and the access token (Apple: the identity token). */
 export interface SocialLoginResult {

@@ -5,7 +5,7 @@
  * model) are optional operations, read each time they are used, so a store installed later takes part
  * without the session being installed again.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { DialogUtil, ToastUtil, VipTimerManage } from '@/kit';

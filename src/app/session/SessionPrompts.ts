@@ -3,7 +3,7 @@
  * request as hint dialogs, the phone check as its own modal dialog, whose code loads when it is
  * first asked for. None of them yields to the back key.
  */
-import { ignore } from '@/app/ignore';
+import { ignore } from '@/core/ignore';
 import { DialogUtil, type HintDialogOptions } from '@/kit';
 import { installSession, type RefreshToken } from '@/session/RefreshTokenUtil';
 import type { HintPrompt, SessionPrompts } from '@/session/SessionEnv';
@@ -41,7 +41,7 @@ export function createSessionPrompts(): SessionPrompts {
   return {
     showLoginInvalid: (prompt) => showHintPrompt(prompt),
     showPhoneCheck: (model) =>
-      void import('./PhoneCheckDialog').then((m) => m.showPhoneCheckDialog(model)).catch(ignore()),
+      void import('@/session/PhoneCheckDialog').then((m) => m.showPhoneCheckDialog(model)).catch(ignore()),
     showRealName: (prompt) =>
       showHintPrompt(prompt, { contentColor: 'var(--theme-color-1)', buttonColor: 'var(--color-primary)' }),
   };

@@ -1,4 +1,4 @@
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { BuildConfig } from '@/config/BuildConfig';
 import { adBaseUrl, apiBaseUrl, chatWsBaseUrl, serviceBaseUrl, setDevOrigin } from './BaseUrls';
 

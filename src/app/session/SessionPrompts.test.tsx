@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from '@/app/App';
-import { dispatchBack, pushBackHandler } from '@/app/BackStack';
-import { LoginDialogEvent } from '@/app/events/events';
+import { App } from '@/core/App';
+import { dispatchBack, pushBackHandler } from '@/core/BackStack';
+import { LoginDialogEvent } from '@/core/events/events';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { DialogUtil } from '@/kit';
 import { renderWithHost, resetKit } from '@/test/kit';

@@ -3,7 +3,7 @@
  * 0 production, 1 development). An empty development host means the origin that served the app,
  * which is how the stand-in serves app, API, chat socket and customer service from one port.
  */
-import { App } from '@/app/App';
+import { App } from '@/core/App';
 import { BuildConfig, type HostPair } from '@/config/BuildConfig';
 
 let devOrigin: string | undefined;

@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { capacitorDeviceInfo } from '@/platform/DeviceInfo';
 import { DeviceUtil, oddsCompanyId } from './DeviceUtil';
-import { MemoryBackend } from './PreferenceBackend';
-import { SharedPreferencesUtil, setPreferenceBackend } from './SharedPreferencesUtil';
+import { MemoryBackend } from '@/core/PreferenceBackend';
+import { SharedPreferencesUtil, setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 

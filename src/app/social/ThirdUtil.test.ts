@@ -8,7 +8,7 @@ import type {
   PaymentReply,
   ShareReply,
   WeChatPayOrder,
-} from './OutsideApps';
+} from '@/platform/social/OutsideApps';
 import { ThirdUtil, type SocialLoginResult } from './ThirdUtil';
 
 /** Outside apps with knobs: installed or not, and the answer each request gives. */

@@ -1,0 +1,7 @@
+/** What the chat room offers the match pages: the room's page, its connection and its records. */
+export { ChatRoomPage } from './ChatRoomPage';
+export { SPORT_BASKETBALL, SPORT_FOOTBALL } from './ChatWire';
+export { MatchChatConnection, type JoinedRoomSource } from './MatchChatConnection';
+export type { RoomInfoBean } from './RoomInfoBean';
+export { ChatManageTool } from './ChatManageTool';
+export { ChatPingbiStore } from './ChatPingbiStore';

@@ -1,0 +1,7 @@
+/** What login offers the account pages: the phone-code form, the login records and steps, the login environment. */
+export { PhoneCodeForm } from './PhoneCodeForm';
+export { LoginMethodType, LoginVerifyInfoBean } from './LoginRecords';
+export { REGION_CODE_KEY, afterFollowUp, closeAfterLogin, finishLogin } from './LoginSequence';
+export { defaultLoginEnv, type LoginEnv } from './LoginEnv';
+export { isUsableSocialId } from './LoginProvider';
+export { ConfirmButton, useBoundField } from './LoginFormViews';
