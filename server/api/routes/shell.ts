@@ -84,10 +84,14 @@ export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}
   // The adverts' pictures are full addresses on the host the request reached, as the CDN's are.
   const appConfig =
     opts.appConfig ??
-    ((origin: string) =>
-      appConfigWith({
+    ((origin: string) => ({
+      ...appConfigWith({
         adverts: HOME_ADVERTS.map((a) => ({ ...a, typeParams: origin + (a.typeParams ?? '') })),
-      }));
+      }),
+      // The built-in access list as it stands, its typed entries included.
+      dyAccessCacheList: (JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)
+        .dyAccessCacheList,
+    }));
   const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
   return {
     'GET nmediaapi/config/appconfig': (req) => {
