@@ -182,6 +182,7 @@ function ChannelPager({ provider, deps }: { provider: HomeProvider; deps: Return
       className={css.pager}
       controller={pager}
       keepAlive
+      insidePager
       renderPage={(i) => {
         const channel = provider.tabList[i];
         return channel ? (
