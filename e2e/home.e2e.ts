@@ -170,7 +170,7 @@ it('logged in, follows a match on the follow feed; its score comes in live on it
 
   // The score list's follow tab shows it followed.
   await page.getByTestId('main-tab-score').tap();
-  await page.getByText('关注', { exact: true }).first().tap();
+  await page.getByTestId('football-tab-bar').getByTestId('tab').filter({ hasText: '关注' }).tap();
   await page
     .locator(`[data-testid="match-row"][data-match-id="${matchId}"]`)
     .first()
