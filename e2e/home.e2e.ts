@@ -76,10 +76,13 @@ it('opens on the hot news with its head, swipes to a server channel and back, an
     true,
   );
   expect(await chip(page, '201').getAttribute('aria-selected')).toBe('true');
-  // And back by a tap on the hot chip: its rows were kept.
-  await chip(page, '-101').tap();
+  // And back, swiping the other way: the hot list was kept.
+  await swipe(cdp, 500, 40, 320);
+  await expect.poll(() => current(page).getAttribute('data-channel')).toBe('-102');
+  await swipe(cdp, 500, 40, 320);
   await expect.poll(() => current(page).getAttribute('data-channel')).toBe('-101');
   await current(page).getByTestId('news-row').first().waitFor();
+  expect(standIn.api.requests.filter((r) => r.path.endsWith('hotNewsList'))).toHaveLength(1);
 
   // Pull up to the last page: 20, 20 and a short page.
   const lastId = String(1_000_000 + HOT_COUNT);
