@@ -7,7 +7,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { HOT_COUNT } from '../server/news/NewsDesk';
-import { openApp, type Session } from './support';
+import { openApp, type Session, postControl } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -112,14 +112,7 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 
-async function post(session: Session, path: string, body: unknown): Promise<void> {
-  const r = await fetch(`${session.standIn.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(r.status).toBe(200);
-}
+const post = postControl;
 
 const textOf = (l: Locator) => l.textContent();
 

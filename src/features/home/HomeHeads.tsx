@@ -5,13 +5,14 @@
  */
 import { memo, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { AppImage, assetUrl } from '@/app/images/AppImage';
+import { AppImage } from '@/app/images/AppImage';
 import type { Result as HotMatch } from '@/bean/HomeHotMatchBean';
 import { asText, textOf } from '@/bean/json';
 import { ExImage, ExTap, screenHeight, screenWidth } from '@/kit';
 import { useSelect } from '@/core/useNotifier';
 import { S } from '@/l10n/S';
 import type { HomeProvider } from './HomeProvider';
+import { TeamHalf } from './HomeRows';
 import { clockOf } from './newsRowLook';
 import css from './HomeHeads.module.css';
 
@@ -128,7 +129,7 @@ function HotMatchCard({ m }: { m: HotMatch }) {
         ) : null}
       </div>
       <div className={css.cardTeams}>
-        <Team name={m.hoTeamName} img={m.hoTeamImg} placeholder={HOME_LOGO} />
+        <TeamHalf name={m.hoTeamName} img={m.hoTeamImg} placeholder={HOME_LOGO} size={34} />
         <div className={css.cardMid}>
           {showsScore(status) ? (
             <span
@@ -144,18 +145,9 @@ function HotMatchCard({ m }: { m: HotMatch }) {
             </>
           )}
         </div>
-        <Team name={m.guTeamName} img={m.guTeamImg} placeholder={GUEST_LOGO} />
+        <TeamHalf name={m.guTeamName} img={m.guTeamImg} placeholder={GUEST_LOGO} size={34} />
       </div>
     </ExTap>
-  );
-}
-
-function Team({ name, img, placeholder }: { name: unknown; img: unknown; placeholder: string }) {
-  return (
-    <div className={css.team}>
-      <ExImage src={asText(img) ?? ''} w={34} h={34} sa={17} defaultImg={assetUrl(placeholder)} />
-      <span className={css.teamName}>{asText(name) ?? ''}</span>
-    </div>
   );
 }
 

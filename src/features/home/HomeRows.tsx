@@ -272,11 +272,26 @@ export function FollowMatchRow({ match, header, provider, store }: MatchRowProps
   );
 }
 
-function TeamHalf({ name, img, placeholder }: { name: string; img: string; placeholder: string }) {
+/** A team: its logo, round (the placeholder when it has none), above its name. */
+export function TeamHalf({
+  name,
+  img,
+  placeholder,
+  size = 36,
+}: {
+  name: unknown;
+  img: unknown;
+  placeholder: string;
+  size?: number;
+}) {
+  const text = (v: unknown) => {
+    const t = asText(v) ?? '';
+    return t === 'null' ? '' : t;
+  };
   return (
     <div className={css.team}>
-      <ExImage src={img === 'null' ? '' : img} w={36} h={36} sa={18} defaultImg={assetUrl(placeholder)} />
-      <span className={css.teamName}>{name === 'null' ? '' : name}</span>
+      <ExImage src={text(img)} w={size} h={size} sa={size / 2} defaultImg={assetUrl(placeholder)} />
+      <span className={css.teamName}>{text(name)}</span>
     </div>
   );
 }

@@ -28,6 +28,9 @@ import {
 import { MessageLoudspeakerPage, type LoudspeakerStore } from './MessageLoudspeakerPage';
 import css from './HomeTabItemListPage.module.css';
 
+/** A news row with its gap, design px (the row's CSS). */
+const NEWS_ROW_HEIGHT = 106;
+
 export interface HomeTabItemListPageProps {
   provider: HomeProvider;
   channel: ListItem;
@@ -117,7 +120,7 @@ export function HomeTabItemListPage(props: HomeTabItemListPageProps) {
         itemCount={rows.length}
         itemBuilder={itemBuilder}
         itemKey={(i) => keyOf(rows[i], i)}
-        estimatedItemSize={96}
+        estimatedItemSize={NEWS_ROW_HEIGHT}
       />
     );
 
