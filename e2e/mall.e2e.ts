@@ -11,7 +11,7 @@ import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
 import { appConfigWith } from '../server/api/routes/shell';
 import type { LedgerEntry } from '../server/api/routes/Wallet';
-import { loginByPassword, open, openApp, tapGuarded, type Session } from './support';
+import { loginByPassword, open, openApp, postControl, tapGuarded, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -45,13 +45,8 @@ async function wallet(s: Session): Promise<{ balance: number; ledger: LedgerEntr
   }>;
 }
 
-async function setBalance(s: Session, balance: number): Promise<void> {
-  await fetch(`${s.standIn.url}/__test/wallet`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: DEMO_PHONE, balance }),
-  });
-}
+const setBalance = (s: Session, balance: number) =>
+  postControl(s, '/__test/wallet', { phone: DEMO_PHONE, balance });
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first();
 

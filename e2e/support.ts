@@ -175,3 +175,13 @@ export async function loginByPassword(
   await page.getByTestId('agreement-tick').tap();
   await tapGuarded(page.getByTestId('login-button'), done);
 }
+
+/** Posts `body` to the stand-in's test control at `path` and expects it to be taken. */
+export async function postControl(session: Session, path: string, body: unknown): Promise<void> {
+  const r = await fetch(`${session.standIn.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(r.status).toBe(200);
+}

@@ -27,6 +27,8 @@ import { Wallet } from './routes/Wallet';
 import { Backpack } from '../mall/Backpack';
 import { MallShop } from '../mall/MallShop';
 import { mallRoutes } from '../mall/mallRoutes';
+import { NewsDesk } from '../news/NewsDesk';
+import { newsRoutes } from './routes/newsRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -100,6 +102,10 @@ export function registerCatalogue(
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),
     mallRoutes({ accounts, wallet, shop, backpack, payments }),
+    newsRoutes(
+      new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day }),
+      accounts,
+    ),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
