@@ -12,10 +12,10 @@ import { TextEvents } from '@/core/events/events';
 import { useSelect } from '@/core/useNotifier';
 import { formatPayPrice, ExRichText, ExScaffold, ExTap, ExTextView, ExTitleView, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
-import { BalanceGround } from './art/MallArt';
 import { MallProductProvider, type ChannelMap } from './MallProductProvider';
 import { AGREEMENTS, TickBox, openAgreement } from './MallViews';
 import { usePageSeat } from './usePageSeat';
+import { BalanceCard, NotesCard, PayButton } from './topup/TopUpBlocks';
 import css from './AccoundTopUpVCItemPage.module.css';
 
 /** The page's fixed channel: type 3, id 3, no bank. */
@@ -53,12 +53,7 @@ export default function AccoundTopUpVCItemPage({ param }: PageProps<unknown>) {
       appBar={<ExTitleView title={s.code_100547} color="var(--theme-color-0)" />}
       body={
         <div className={css.list}>
-          <div className={css.balance}>
-            <BalanceGround varcoin className={css.ground} />
-            <div className={css.balanceTexts}>
-              <ExTextView text={s.code_100548} size={14} color="var(--color-ffffff)" />
-              <ExTextView text="0.00" size={23} color="var(--color-ffffff)" />
-            </div>
+          <BalanceCard label={s.code_100548} amount="0.00" varcoin>
             <ExTextView
               className={css.note}
               text={s.code_100545}
@@ -66,24 +61,22 @@ export default function AccoundTopUpVCItemPage({ param }: PageProps<unknown>) {
               maxLines={3}
               color="var(--color-ffffff)"
             />
-          </div>
+          </BalanceCard>
           <div className={css.amountGrid}>
             <div className={css.amount} data-testid="varcoin-amount">
               <ExTextView text={`${price}${s.code_100423}`} size={15} color="var(--color-1396ff)" />
               <ExTextView text={s.yuanAmount(price)} size={12} color="var(--color-1396ff)" />
             </div>
           </div>
-          <ExTap
-            className={busy ? `${css.button} ${css.busy}` : css.button}
+          <PayButton
+            text={s.code_100546}
+            busy={busy}
             onTap={() => {
-              if (busy) return;
               if (!store.isChecked) return void ToastUtil.showMsg(s.code_100268);
               void store.accountChangeOrderInfo(seat, VARCOIN_CHANNEL);
             }}
-            data-testid="varcoin-pay"
-          >
-            <ExTextView text={s.code_100546} size={16} color="var(--color-ffffff)" />
-          </ExTap>
+            testId="varcoin-pay"
+          />
           <div className={css.agreement}>
             <TickBox checked={checked} onTap={() => store.updateChecked()} />
             <ExTextView text={s.code_100269} size={12} color="var(--theme-color-2)" />
@@ -91,15 +84,7 @@ export default function AccoundTopUpVCItemPage({ param }: PageProps<unknown>) {
               <ExRichText textList={[s.code_100261]} colorList={['var(--color-1396ff)']} sizeList={[12]} />
             </ExTap>
           </div>
-          <div className={css.tips}>
-            <ExTextView
-              text={s.code_100483}
-              size={12}
-              lineHeight={1.8}
-              maxLines={80}
-              color="var(--theme-color-2)"
-            />
-          </div>
+          <NotesCard text={s.code_100483} />
         </div>
       }
     />

@@ -5,7 +5,8 @@
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { policyUrl } from '@/features/privacy/public';
-import { ExImage, ExTap, ExTextView } from '@/kit';
+import type { PageController } from '@/core/PageController';
+import { ExImage, ExTap, ExTextView, Tab, TabBar } from '@/kit';
 import { S } from '@/l10n/S';
 import { ASSET_DIAMOND, ASSET_VARCOIN } from './MallRecords';
 import css from './MallViews.module.css';
@@ -111,5 +112,35 @@ export function CountdownBoxes({
         </span>
       ))}
     </span>
+  );
+}
+
+/** The tabs a title bar holds in place of its title: the selected one larger and bold, no underline. */
+export function TitleTabs({
+  labels,
+  controller,
+  fill = false,
+  testId,
+}: {
+  labels: readonly string[];
+  controller: PageController;
+  fill?: boolean;
+  testId?: string;
+}) {
+  return (
+    <TabBar
+      tabs={labels.map((t) => (
+        <Tab key={t} text={t} />
+      ))}
+      controller={controller}
+      tabAlignment={fill ? 'fill' : undefined}
+      indicator={null}
+      labelColor="var(--theme-color-1)"
+      unselectedLabelColor="var(--theme-color-2)"
+      labelStyle={{ fontSize: 18, fontWeight: 700 }}
+      unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
+      onTap={(i) => controller.jumpToPage(i)}
+      data-testid={testId}
+    />
   );
 }

@@ -27,6 +27,7 @@ import { MallProductProvider } from '../MallProductProvider';
 import { showCouponUse } from '../MainTabJumps';
 import { MallGiftItemmineCell, MallproductItemmineCell } from './MallMineCells';
 import { usePageSeat } from '../usePageSeat';
+import { TitleTabs } from '../MallViews';
 import css from './MallMineProductPage.module.css';
 
 /** The tabs in order, by the kind of list they hold: 3 gifts, 1 coupons, 2 package cards. */
@@ -156,19 +157,11 @@ export default function MallMineProductPage({ param }: PageProps<unknown>) {
           color="var(--theme-color-0)"
           titleCenter={false}
           titleWidget={
-            <TabBar
-              tabs={[s.code_100843, s.code_100426, s.code_100427].map((t) => (
-                <Tab key={t} text={t} />
-              ))}
+            <TitleTabs
+              labels={[s.code_100843, s.code_100426, s.code_100427]}
               controller={tabs}
-              tabAlignment="fill"
-              indicator={null}
-              labelColor="var(--theme-color-1)"
-              unselectedLabelColor="var(--theme-color-2)"
-              labelStyle={{ fontSize: 18, fontWeight: 700 }}
-              unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
-              onTap={(i) => tabs.jumpToPage(i)}
-              data-testid="backpack-tabs"
+              fill
+              testId="backpack-tabs"
             />
           }
         />

@@ -13,11 +13,11 @@ import { TextEvents } from '@/core/events/events';
 import { PageController } from '@/core/PageController';
 import { useSelect } from '@/core/useNotifier';
 import { fromTenThousandths } from '@/bean/amounts';
-import { ExScaffold, ExTap, ExTextView, ExTitleView, Tab, TabBar } from '@/kit';
+import { ExScaffold, ExTap, ExTextView, ExTitleView } from '@/kit';
 import { S } from '@/l10n/S';
-import { BalanceGround } from '../art/MallArt';
-import { AGREEMENTS, AgreementRow } from '../MallViews';
+import { AGREEMENTS, AgreementRow, TitleTabs } from '../MallViews';
 import { AccoundTopUpProvider } from './AccoundTopUpProvider';
+import { BalanceCard, NotesCard, PayButton } from './TopUpBlocks';
 import css from './AccoundTopUpMainPage.module.css';
 
 function AccoundTopUpItemPage({ store }: { store: AccoundTopUpProvider }) {
@@ -28,20 +28,9 @@ function AccoundTopUpItemPage({ store }: { store: AccoundTopUpProvider }) {
   const balance = App.isLogin ? fromTenThousandths(store.balance).toFixed(2) : '0.00';
   return (
     <div className={css.list}>
-      <div className={css.balance}>
-        <BalanceGround className={css.ground} />
-        <div className={css.balanceTexts}>
-          <ExTextView text={s.code_100375} size={14} color="var(--color-ffffff)" />
-          <ExTextView
-            text={balance}
-            size={23}
-            isBold
-            color="var(--color-ffffff)"
-            data-testid="top-up-balance"
-          />
-        </div>
+      <BalanceCard label={s.code_100375} amount={balance}>
         <span className={css.badge}>{s.code_100378}</span>
-      </div>
+      </BalanceCard>
       <div className={css.grid} data-testid="top-up-products">
         {store.products.map((p, i) => (
           <ExTap
@@ -65,31 +54,19 @@ function AccoundTopUpItemPage({ store }: { store: AccoundTopUpProvider }) {
           </ExTap>
         ))}
       </div>
-      <ExTap
-        className={busy ? `${css.pay} ${css.busy}` : css.pay}
-        isClickRepeatedly
-        onTap={() => {
-          if (!busy) void store.headBtnClick();
-        }}
-        aria-disabled={busy}
-        data-testid="top-up-pay"
-      >
-        <ExTextView text={s.code_100270} size={16} color="var(--color-ffffff)" />
-      </ExTap>
+      <PayButton
+        text={s.code_100270}
+        busy={busy}
+        guarded
+        onTap={() => void store.headBtnClick()}
+        testId="top-up-pay"
+      />
       <AgreementRow
         checked={checked}
         onToggle={() => store.updateChecked()}
         links={[{ label: s.code_100261, path: AGREEMENTS.recharge, title: s.code_100261 }]}
       />
-      <div className={css.notes}>
-        <ExTextView
-          text={s.code_100271}
-          size={12}
-          lineHeight={1.8}
-          maxLines={80}
-          color="var(--theme-color-2)"
-        />
-      </div>
+      <NotesCard text={s.code_100271} />
     </div>
   );
 }
@@ -118,18 +95,7 @@ export default function AccoundTopUpMainPage(_props: PageProps<unknown>) {
       appBar={
         <ExTitleView
           color="var(--theme-color-0)"
-          titleWidget={
-            <TabBar
-              tabs={[<Tab key="d" text={s.code_323} />]}
-              controller={tabs}
-              indicator={null}
-              labelColor="var(--theme-color-1)"
-              unselectedLabelColor="var(--theme-color-2)"
-              labelStyle={{ fontSize: 18, fontWeight: 700 }}
-              unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
-              onTap={(i) => tabs.jumpToPage(i)}
-            />
-          }
+          titleWidget={<TitleTabs labels={[s.code_323]} controller={tabs} />}
           actionWidgets={[
             <ExTap
               key="ledger"
