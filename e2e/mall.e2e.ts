@@ -168,6 +168,11 @@ it('buys with diamonds, is sent to the top-up when short, charges a double tap o
   await page.getByText('请前往账户余额查看').waitFor();
   await expect.poll(() => gift.count()).toBe(0);
   expect((await wallet(s)).balance).toBe(1_000_000 - 20_000 + 100_000);
+  // Reaching the row scrolls no pager sideways: each shows its page where its tab says.
+  const sideways = await page
+    .getByTestId('backpack-page')
+    .evaluate((el) => [...el.querySelectorAll('*')].filter((e) => e.scrollLeft !== 0).length);
+  expect(sideways).toBe(0);
   await shot(page, 'backpack');
   expect(s.errors).toEqual([]);
 });

@@ -30,6 +30,8 @@ export default function AccoundTopUpVCItemPage({ param }: PageProps<unknown>) {
   useSelect(store, (x) => x.detailVersion);
 
   useEffect(() => {
+    // A store of its own has not read the remembered tick yet.
+    if (store !== param) void store.getChecked().then(() => store.notifyListeners());
     const sub = App.eventBus.on((e) => {
       if (e !== TextEvents.accountTopUpIos) return;
       void store.confirmOwnOrder().then((confirmed) => {
