@@ -5,14 +5,13 @@ import { BasketballState, isBBInPlay } from '../matchday/BasketballDay';
 import { HOUR_MS, MINUTE_MS, serverDay } from '../matchday/ServerTime';
 import { BBRecordType, basketballListReply, basketballRow } from './BasketballRows';
 import { BASKETBALL_LIST_TOPIC, BasketballStandIn, basketballOddsTopic } from './BasketballStandIn';
+import { recordingBroker, recordsOn, stampedSecond, testControl } from '../matchday/standInTesting';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 0);
 
 function standIn(now = ANCHOR) {
-  const published: { topic: string; value: unknown }[] = [];
   const b = new BasketballStandIn({ seed: 20261221, anchor: ANCHOR, now: () => now });
-  b.useBroker({ publish: async (topic, value) => void published.push({ topic, value }) });
-  return { b, published };
+  return { b, published: recordingBroker(b) };
 }
 
 const inQuarter = (b: BasketballStandIn, state: number = BasketballState.third) =>
@@ -146,17 +145,8 @@ describe('the extra push rate', () => {
       const m = inQuarter(b);
       const [home, period] = [m.score.home, m.periodScores[2].home];
       const line = Number(m.odds.get(8)!.handicap.opening[1]);
-      b.setRate({
-        perSecond: 40,
-        oddsShare: 0.5,
-        stamped: true,
-        perMessage: 4,
-        focus: { ids: [m.id], share: 1 },
-      });
-      await vi.advanceTimersByTimeAsync(1000);
-      b.setRate(0);
-      const records = (topic: string) =>
-        published.filter((p) => p.topic === topic).flatMap((p) => p.value as { t: number; type?: number }[]);
+      await stampedSecond(b, m.id);
+      const records = (topic: string) => recordsOn<{ t: number; type?: number }>(published, topic);
       const [lists, odds] = [records(BASKETBALL_LIST_TOPIC), records(basketballOddsTopic(8))];
       expect([lists.length, odds.length]).toEqual([20, 20]);
       expect([...lists, ...odds].every((r) => r.t === ANCHOR + 5)).toBe(true);
@@ -182,12 +172,7 @@ describe('the test control', () => {
     const s = await startStandIn({ port: 0, mqttTcpPort: false, test: true, matchDayStart: ANCHOR });
     try {
       expect(s.basketball.clockRunning).toBe(false);
-      const control = (path: string, body: unknown) =>
-        fetch(`${s.url}/__test/basketball/${path}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        });
+      const control = testControl(s.url, 'basketball');
       const m = s.basketball.live().find((x) => isBBInPlay(x.state))!;
       const fired = await control('scenario', { name: 'score', matchId: m.id, side: 'home', points: 2 });
       expect(fired.status).toBe(200);

@@ -4,14 +4,13 @@ import { MatchState, type Match } from '../matchday/MatchDay';
 import { MINUTE_MS, serverDay } from '../matchday/ServerTime';
 import { extraRemark, listReply, matchRow, ROW_CELLS } from './FootballRows';
 import { FOOTBALL_LIST_TOPIC, FootballStandIn, footballOddsTopic } from './FootballStandIn';
+import { recordingBroker, recordsOn, stampedSecond, testControl } from '../matchday/standInTesting';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 0);
 
 function standIn(now = ANCHOR) {
-  const published: { topic: string; value: unknown }[] = [];
   const f = new FootballStandIn({ seed: 20261221, anchor: ANCHOR, now: () => now });
-  f.useBroker({ publish: async (topic, value) => void published.push({ topic, value }) });
-  return { f, published };
+  return { f, published: recordingBroker(f) };
 }
 
 const inPlay = (f: FootballStandIn) => f.live().find((m) => m.state === MatchState.secondHalf)!;
@@ -174,21 +173,11 @@ describe('the extra push rate', () => {
     try {
       const m = inPlay(f);
       const corners = m.corners.home;
-      f.setRate({
-        perSecond: 40,
-        oddsShare: 0.5,
-        stamped: true,
-        perMessage: 4,
-        focus: { ids: [m.id], share: 1 },
-      });
-      await vi.advanceTimersByTimeAsync(1000);
-      f.setRate(0);
-      const lists = published
-        .filter((p) => p.topic === FOOTBALL_LIST_TOPIC)
-        .flatMap((p) => p.value as { t: number }[]);
-      const odds = published
-        .filter((p) => p.topic === footballOddsTopic(8))
-        .flatMap((p) => p.value as { t: number }[]);
+      await stampedSecond(f, m.id);
+      const [lists, odds] = [
+        recordsOn(published, FOOTBALL_LIST_TOPIC),
+        recordsOn(published, footballOddsTopic(8)),
+      ];
       expect([lists.length, odds.length]).toEqual([20, 20]);
       expect([...lists, ...odds].every((r) => r.t === ANCHOR + 5)).toBe(true);
       expect(m.corners.home).toBe(corners + 20);
@@ -210,12 +199,7 @@ describe('the test control', () => {
     const s = await startStandIn({ port: 0, mqttTcpPort: false, test: true, matchDayStart: ANCHOR });
     try {
       expect(s.football.clockRunning).toBe(false);
-      const control = (path: string, body: unknown) =>
-        fetch(`${s.url}/__test/football/${path}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        });
+      const control = testControl(s.url, 'football');
       const m = s.football.live()[0];
       const fired = await control('scenario', { name: 'goal', matchId: m.id });
       expect(fired.status).toBe(200);
