@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../StandIn';
 import { MatchState, type Match } from '../matchday/MatchDay';
 import { MINUTE_MS, serverDay } from '../matchday/ServerTime';
 import { extraRemark, listReply, matchRow, ROW_CELLS } from './FootballRows';
 import { FOOTBALL_LIST_TOPIC, FootballStandIn, footballOddsTopic } from './FootballStandIn';
-import { recordingBroker, recordsOn, stampedSecond, testControl } from '../matchday/standInTesting';
+import { checkTestControl, recordingBroker, stampedSecond } from '../matchday/standInTesting';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 0);
+const TOPICS = { list: FOOTBALL_LIST_TOPIC, odds: footballOddsTopic(8) };
 
 function standIn(now = ANCHOR) {
   const f = new FootballStandIn({ seed: 20261221, anchor: ANCHOR, now: () => now });
@@ -173,21 +173,11 @@ describe('the extra push rate', () => {
     try {
       const m = inPlay(f);
       const corners = m.corners.home;
-      await stampedSecond(f, m.id);
-      const [lists, odds] = [
-        recordsOn(published, FOOTBALL_LIST_TOPIC),
-        recordsOn(published, footballOddsTopic(8)),
-      ];
-      expect([lists.length, odds.length]).toEqual([20, 20]);
-      expect([...lists, ...odds].every((r) => r.t === ANCHOR + 5)).toBe(true);
+      await stampedSecond(f, published, TOPICS, m.id, ANCHOR + 5);
       expect(m.corners.home).toBe(corners + 20);
       expect(f.stamps.get(`${m.id}|corner|${m.corners.home}-${m.corners.away}`)).toBe(ANCHOR + 5);
       const line = m.odds.get(8)!.totals.inPlay![1];
       expect(f.stamps.get(`${m.id}|size|${line}`)).toBe(ANCHOR + 5);
-      // Ten ticks of four records, each a list message and an odds message; none once stopped.
-      expect(published).toHaveLength(20);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(published).toHaveLength(20);
     } finally {
       vi.useRealTimers();
     }
@@ -196,19 +186,6 @@ describe('the extra push rate', () => {
 
 describe('the test control', () => {
   it('fires a named scenario, refuses an unknown one, and runs the clock on request', async () => {
-    const s = await startStandIn({ port: 0, mqttTcpPort: false, test: true, matchDayStart: ANCHOR });
-    try {
-      expect(s.football.clockRunning).toBe(false);
-      const control = testControl(s.url, 'football');
-      const m = s.football.live()[0];
-      const fired = await control('scenario', { name: 'goal', matchId: m.id });
-      expect(fired.status).toBe(200);
-      expect(((await fired.json()) as { list: unknown[] }).list).toHaveLength(1);
-      expect((await control('scenario', { name: 'nonsense' })).status).toBe(400);
-      expect((await control('clock', { running: true })).status).toBe(200);
-      expect(s.football.clockRunning).toBe(true);
-    } finally {
-      await s.close();
-    }
+    await checkTestControl(ANCHOR, 'football', (s) => ({ name: 'goal', matchId: s.football.live()[0].id }));
   });
 });
