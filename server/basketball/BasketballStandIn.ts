@@ -24,7 +24,6 @@ import {
   type BasketballDay,
   type BasketballMatch,
 } from '../matchday/BasketballDay';
-import { steppedOdds } from '../matchday/PushRate';
 import { SportStandIn, type Published, type SportStandInOptions } from '../matchday/SportStandIn';
 import {
   BBRecordType,
@@ -150,16 +149,7 @@ export class BasketballStandIn
     return stamped ? this.stampedScore(m) : scoreRecord(m);
   }
 
-  protected rateOddsRecord(m: BasketballMatch, companyId: number, stamped: boolean): unknown {
-    return steppedOdds(
-      this.rng,
-      m,
-      companyId,
-      'handicap',
-      0.5,
-      stamped ? (shown) => this.stamps.note(m.id, 'line', shown) : undefined,
-    );
-  }
+  protected readonly rateOdds = { market: 'handicap', step: 0.5, cell: 'line' } as const;
 
   /** A point more for the home side of `m`, as a type-3 record that carries its publish time. */
   private stampedScore(m: BasketballMatch): BasketballRecord & { t: number } {

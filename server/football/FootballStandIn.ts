@@ -23,7 +23,6 @@ import {
   type MatchDay,
   type MatchEvent,
 } from '../matchday/MatchDay';
-import { steppedOdds } from '../matchday/PushRate';
 import { SportStandIn, type Published, type SportStandInOptions } from '../matchday/SportStandIn';
 import {
   dataRecord,
@@ -179,16 +178,7 @@ export class FootballStandIn
     return stamped ? this.stampedData(m) : dataRecord(m, RecordType.data, EventCode.data);
   }
 
-  protected rateOddsRecord(m: Match, companyId: number, stamped: boolean): unknown {
-    return steppedOdds(
-      this.rng,
-      m,
-      companyId,
-      'totals',
-      0.25,
-      stamped ? (shown) => this.stamps.note(m.id, 'size', shown) : undefined,
-    );
-  }
+  protected readonly rateOdds = { market: 'totals', step: 0.25, cell: 'size' } as const;
 
   /** A corner more for the home side of `m`, as a type-1 record that carries its publish time. */
   private stampedData(m: Match): ListRecord & { t: number } {

@@ -10,7 +10,7 @@
  */
 import { moveOdds } from './ListWriting';
 import type { MatchCore } from './MatchDay';
-import { PublishStamps, startPushRate, type PushRate } from './PushRate';
+import { PublishStamps, startPushRate, steppedOdds, type PushRate } from './PushRate';
 import { Random } from './Random';
 import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS } from './ServerTime';
 import { Ticker } from './Ticker';
@@ -104,9 +104,13 @@ export abstract class SportStandIn<
   protected abstract isInPlay(state: number): boolean;
   /** One tick: plays the running matches to `now`, publishes what changed. Returns what it published. */
   abstract tick(now?: number): Promise<Published<R>>;
-  /** One record of the push rate for `m`: stamped, it changes what the row shows and carries its publish time. */
+  /** One list record of the push rate for `m`: stamped, it changes what the row shows and carries its publish time. */
   protected abstract rateListRecord(m: M, stamped: boolean): R;
-  protected abstract rateOddsRecord(m: M, companyId: number, stamped: boolean): unknown;
+  /**
+   * The market the rate's odds records move: stamped, its line goes `step` further from zero and
+   * the line as the row shows it is noted in `stamps` under "<id>|<cell>|<line>".
+   */
+  protected abstract readonly rateOdds: { market: 'totals' | 'handicap'; step: number; cell: string };
 
   // ---- The day --------------------------------------------------------------------------------
 
@@ -209,7 +213,11 @@ export abstract class SportStandIn<
       playing: () => this.day.matches.filter((m) => this.isInPlay(m.state) && !this.deleted.has(m.id)),
       match: (id) => this.day.byId.get(id),
       listRecord: (m, stamped) => this.rateListRecord(m, stamped),
-      oddsRecord: (m, companyId, stamped) => this.rateOddsRecord(m, companyId, stamped),
+      oddsRecord: (m, companyId, stamped) => {
+        const { market, step, cell } = this.rateOdds;
+        const stamp = stamped ? (shown: string) => this.stamps.note(m.id, cell, shown) : undefined;
+        return steppedOdds(this.rng, m, companyId, market, step, stamp);
+      },
       publishList: (records) => void this.publishList(records as R[]),
       publishOdds: (companyId, records) => void this.publishOn(this.topics.odds(companyId), records),
     });
