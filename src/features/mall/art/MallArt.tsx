@@ -4,7 +4,7 @@
  * price tags, the floating back button and the result dialog's emblem. Texts inside a picture come
  * from the message table; single-colour marks follow `currentColor`.
  */
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 type Art = { size?: number; className?: string; style?: CSSProperties };
 const box = (size: number | undefined, w: number, h = w) =>
@@ -31,40 +31,84 @@ export function CoinIcon({ size = 14, className, style }: Art) {
   );
 }
 
+/** A gradient ground of `w` × `h` with what lies on it; `stops` are [offset, colour, opacity?]. */
+function Ground({
+  id,
+  w,
+  h,
+  stops,
+  vertical = false,
+  slice = false,
+  className,
+  children,
+}: {
+  id: string;
+  w: number;
+  h: number;
+  stops: ReadonlyArray<readonly [number, string, number?]>;
+  vertical?: boolean;
+  slice?: boolean;
+  className?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <svg
+      viewBox={`0 0 ${w} ${h}`}
+      preserveAspectRatio={slice ? 'xMidYMid slice' : 'none'}
+      className={className}
+      aria-hidden
+    >
+      <defs>
+        <linearGradient id={id} x1="0" y1="0" x2={vertical ? '0' : '1'} y2="1">
+          {stops.map(([offset, color, opacity], i) => (
+            <stop key={i} offset={offset} stopColor={color} stopOpacity={opacity} />
+          ))}
+        </linearGradient>
+      </defs>
+      <rect width={w} height={h} fill={`url(#${id})`} />
+      {children}
+    </svg>
+  );
+}
+
 /** The ground of the mall page's header: a red sweep with soft rings. */
 export function MallHeaderGround({ className }: { className?: string }) {
   return (
-    <svg viewBox="0 0 360 140" preserveAspectRatio="xMidYMid slice" className={className} aria-hidden>
-      <defs>
-        <linearGradient id="mall-head" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#ff6a45" />
-          <stop offset="1" stopColor="#e8262f" />
-        </linearGradient>
-      </defs>
-      <rect width="360" height="140" fill="url(#mall-head)" />
+    <Ground
+      id="mall-head"
+      w={360}
+      h={140}
+      slice
+      stops={[
+        [0, '#ff6a45'],
+        [1, '#e8262f'],
+      ]}
+      className={className}
+    >
       <circle cx="318" cy="20" r="70" fill="#ffffff" fillOpacity="0.08" />
       <circle cx="40" cy="130" r="56" fill="#ffffff" fillOpacity="0.07" />
       <circle cx="250" cy="110" r="24" fill="#ffffff" fillOpacity="0.06" />
-    </svg>
+    </Ground>
   );
 }
 
 /** The free area's ground: warm for the mall's tabs, blue for the model tools' tab. */
 export function FreeAreaGround({ models, className }: { models: boolean; className?: string }) {
   const [from, to] = models ? ['#3d7bff', '#7b4dff'] : ['#ff7a45', '#f03333'];
-  const id = models ? 'free-ai' : 'free-mall';
   return (
-    <svg viewBox="0 0 340 420" preserveAspectRatio="none" className={className} aria-hidden>
-      <defs>
-        <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={from} />
-          <stop offset="0.14" stopColor={to} />
-          <stop offset="0.141" stopColor={to} stopOpacity="0.14" />
-          <stop offset="1" stopColor={to} stopOpacity="0.06" />
-        </linearGradient>
-      </defs>
-      <rect width="340" height="420" fill={`url(#${id})`} />
-    </svg>
+    <Ground
+      id={models ? 'free-ai' : 'free-mall'}
+      w={340}
+      h={420}
+      vertical
+      stops={[
+        [0, from],
+        [0.14, to],
+        [0.141, to, 0.14],
+        [1, to, 0.06],
+      ]}
+      className={className}
+    />
   );
 }
 
@@ -110,19 +154,20 @@ export function StateStamp({
 /** The ground of a balance card: blue for diamonds, red for Varcoin. */
 export function BalanceGround({ varcoin = false, className }: { varcoin?: boolean; className?: string }) {
   const [from, to] = varcoin ? ['#ff7a45', '#e8262f'] : ['#4cc1ff', '#1366e8'];
-  const id = varcoin ? 'balance-vc' : 'balance-diamond';
   return (
-    <svg viewBox="0 0 330 88" preserveAspectRatio="none" className={className} aria-hidden>
-      <defs>
-        <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor={from} />
-          <stop offset="1" stopColor={to} />
-        </linearGradient>
-      </defs>
-      <rect width="330" height="88" fill={`url(#${id})`} />
+    <Ground
+      id={varcoin ? 'balance-vc' : 'balance-diamond'}
+      w={330}
+      h={88}
+      stops={[
+        [0, from],
+        [1, to],
+      ]}
+      className={className}
+    >
       <circle cx="300" cy="6" r="46" fill="#ffffff" fillOpacity="0.1" />
       <path d="M250 88 C270 60 300 50 330 52 V88 Z" fill="#ffffff" fillOpacity="0.08" />
-    </svg>
+    </Ground>
   );
 }
 
