@@ -23,6 +23,7 @@ import { BasketballStandIn } from '../basketball/BasketballStandIn';
 import { scoreBasketballRoutes } from './routes/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
+import { lotteryRoutes } from './routes/lotteryRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -89,6 +90,7 @@ export function registerCatalogue(
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),
+    lotteryRoutes(football),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
