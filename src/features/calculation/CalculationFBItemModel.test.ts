@@ -1,5 +1,5 @@
 import { setDisplayTimeZone } from '@/core/time/AppTime';
-import { CalculationFBItemModel } from './CalculationFBItemModel';
+import { CalculationFBItemModel, scoreCells } from './CalculationFBItemModel';
 import { lotteryMatch, SATURDAY_1935, SCORE_ODDS } from './testing/lotteryFixtures';
 
 const labels = (list: { headValue: string }[]) => list.map((o) => o.headValue);
@@ -106,5 +106,19 @@ describe('the working copy of the option sheet', () => {
     m.takeSelection(c);
     expect(m.selCount).toBe(3);
     expect(m.selItemList.every((o) => m.standardList.includes(o))).toBe(true);
+  });
+});
+
+describe('the correct-score grid', () => {
+  it('fills five rows of seven columns, each result’s other scores ending rows two, three and five', () => {
+    const cells = scoreCells();
+    const widths = [1, 2, 3, 4, 5].map((row) =>
+      [...cells.values()].filter((c) => c.row === row).reduce((w, c) => w + c.span, 0),
+    );
+    expect(widths).toEqual([7, 7, 7, 7, 7]);
+    expect(cells.get('胜其他')).toEqual({ row: 2, col: 6, span: 2 });
+    expect(cells.get('平其他')).toEqual({ row: 3, col: 5, span: 3 });
+    expect(cells.get('负其他')).toEqual({ row: 5, col: 6, span: 2 });
+    expect(cells.get('0:4')).toEqual({ row: 4, col: 7, span: 1 });
   });
 });

@@ -72,6 +72,42 @@ function scoresShown(sent: readonly string[]): string[] {
   return [...sent.slice(1, 13), sent[0], ...sent.slice(14, 18), sent[13], ...sent.slice(19), sent[18]];
 }
 
+/** Columns of the correct-score grid; each result's other scores span two, three and two of them. */
+export const SCORE_COLUMNS = 7;
+
+export interface ScoreCell {
+  /** From 1. */
+  readonly row: number;
+  readonly col: number;
+  readonly span: number;
+}
+
+/**
+ * Where each correct score stands in the grid: the full list fills five rows of seven columns
+ * exactly, and a score the server leaves out leaves its own cell empty, moving no other.
+ */
+export function scoreCells(): ReadonlyMap<string, ScoreCell> {
+  const sent = SCORES_AS_SENT();
+  const wide = new Map([
+    [sent[0], 2],
+    [sent[13], 3],
+    [sent[18], 2],
+  ]);
+  const cells = new Map<string, ScoreCell>();
+  let row = 1;
+  let col = 1;
+  for (const label of scoresShown(sent)) {
+    const span = wide.get(label) ?? 1;
+    if (col + span - 1 > SCORE_COLUMNS) {
+      row++;
+      col = 1;
+    }
+    cells.set(label, { row, col, span });
+    col += span;
+  }
+  return cells;
+}
+
 const HALF_FULL_LABELS = (): string[] => {
   const s = S.current;
   return [
@@ -122,7 +158,11 @@ function triple(win: string, draw: string, loss: string): CalculationSelItemInfo
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+let nextUid = 1;
+
 export class CalculationFBItemModel {
+  /** This record's own identity in lists (ids from the server may repeat or be missing). */
+  readonly uid = nextUid++;
   guestLogo = '';
   guestName = '';
   guestTeamId = '';
@@ -304,7 +344,7 @@ export class CalculationFBItemModel {
    * leaves this match as it is until the copy is taken over.
    */
   copy(): CalculationFBItemModel {
-    const c = Object.assign(new CalculationFBItemModel(), this);
+    const c: CalculationFBItemModel = Object.assign(new CalculationFBItemModel(), this);
     for (const type of PLAY_TYPES)
       c.setList(
         type,
