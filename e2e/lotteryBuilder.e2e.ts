@@ -56,7 +56,16 @@ it('builds a bet from the score tab to the ticket, filters a league and clears i
   await page.getByTestId('lottery-mode').tap();
   await page.getByTestId('guan-mode').filter({ hasText: '3*4' }).tap();
   await expect.poll(() => totals(page)).toBe('共7注14元(1倍)');
-  expect(await page.getByTestId('guan-count').allTextContents()).toEqual(['-', '5', '2', '-', '-', '-', '-', '-']);
+  expect(await page.getByTestId('guan-count').allTextContents()).toEqual([
+    '-',
+    '5',
+    '2',
+    '-',
+    '-',
+    '-',
+    '-',
+    '-',
+  ]);
   await page.getByTestId('sheet-band').tap();
   await page.getByTestId('guan-sheet').waitFor({ state: 'detached' });
 
@@ -81,7 +90,11 @@ it('builds a bet from the score tab to the ticket, filters a league and clears i
   expect(await totals(page)).toBe('共7注700元(50倍)');
 
   // The filter hides the first match's league: its rows go, its picks still count.
-  const league = await card(page, 0).getByTestId('lottery-match-header').locator('span').first().textContent();
+  const league = await card(page, 0)
+    .getByTestId('lottery-match-header')
+    .locator('span')
+    .first()
+    .textContent();
   const shownBefore = await page.getByTestId('lottery-match').count();
   await page.getByTestId('lottery-filter').tap();
   await page.getByTestId('lottery-league').filter({ hasText: league! }).first().tap();
