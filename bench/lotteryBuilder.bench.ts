@@ -5,7 +5,9 @@
  * Chromium at phone size with the CPU throttled 4×, the time from a tap to the frame that paints
  * the bottom bar's new totals, with the long animation frames (over 50 ms) seen meanwhile. The
  * taps measured: the mode tile 8*247 (from 8*1) in the passing-mode sheet, and the bar's minus
- * and plus (50 → 49 → 50), all recomputing the whole selection.
+ * and plus (50 → 49 → 50), all recomputing the whole selection; once with the stand-in quiet and
+ * once with its match clocks running, so that the score list under the page takes pushes. The
+ * taps are the browser's own touch events, so none of the test driver's checks run in the page.
  * LOTTERY_CPU=1 runs without the slowdown; LOTTERY_TAPS sets the taps per kind (10).
  */
 import type { CDPSession, Locator, Page } from 'playwright-core';
@@ -149,11 +151,9 @@ async function quiet(page: Page): Promise<void> {
   }
 }
 
-/** One measured tap: ms from the finger's lift, and from the click the page received, to the painted bar. */
+/** One measured tap: ms from the finger's lift to the painted bar, and that span in page time. */
 interface Tapped {
-  fromLift: number;
-  fromClick: number;
-  /** Page time of the lift and of the paint. */
+  ms: number;
   span: [number, number];
 }
 
@@ -187,7 +187,7 @@ async function measure(page: Page, cdp: CDPSession, target: Locator): Promise<Ta
   const click = after.clicks[after.clicks.length - 1];
   const lift = after.taps.filter((t) => t <= click).at(-1) ?? click;
   const painted = after.painted.find((t) => t >= click) ?? Number.NaN;
-  return { fromLift: painted - lift, fromClick: painted - click, span: [lift, painted] };
+  return { ms: painted - lift, span: [lift, painted] };
 }
 
 const f = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '—');
@@ -223,15 +223,12 @@ async function tapRuns(page: Page, cdp: CDPSession) {
     const loaf = p.loaf
       .filter(([t, d]) => taps.some(({ span: [from, to] }) => t < to && t + d > from))
       .map(([, d]) => d);
-    const lift = taps.map((t) => t.fromLift);
-    const click = taps.map((t) => t.fromClick);
+    const ms = taps.map((t) => t.ms);
     return [
       label,
       String(taps.length),
-      f(pct(lift, 50)),
-      f(Math.max(...lift)),
-      f(pct(click, 50)),
-      f(Math.max(...click)),
+      f(pct(ms, 50)),
+      f(Math.max(...ms)),
       String(loaf.filter((d) => d > 50).length),
       f(Math.max(0, ...loaf)),
     ];
@@ -293,7 +290,7 @@ async function browser(): Promise<void> {
     console.log(
       `\nChromium, CPU ${CPU_SLOWDOWN}× slower: the bar read ${totals} after the picks, ${bigTotals} in 8*247. ` +
         'Quiet: the stand-in publishes nothing; live: its match clocks run, so the score list under the page takes pushes. ' +
-        'Times in ms from the finger’s lift and from the click the page received.',
+        'Times from the finger’s lift; long frames are those that ran while a tap waited for its paint.',
     );
     printTable(rows);
     await context.close();
