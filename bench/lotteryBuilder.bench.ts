@@ -265,16 +265,7 @@ async function browser(): Promise<void> {
     app.standIn.football.stopClock();
     app.standIn.basketball.stopClock();
     const rows: string[][] = [
-      [
-        'tap to painted bar',
-        'taps',
-        'lift p50',
-        'lift max',
-        'click p50',
-        'click max',
-        'long frames',
-        'longest',
-      ],
+      ['tap to painted bar', 'taps', 'p50 ms', 'max ms', 'long frames', 'longest ms'],
     ];
     let bigTotals = '';
     for (const live of [false, true]) {
