@@ -18,12 +18,13 @@ import {
   ExScaffold,
   ExTap,
   ExTitleView,
+  SHARE_TO_ALBUM,
+  ShareCardFooter,
   ShotManageTool,
   ToastUtil,
   designScale,
-  openLayer,
   rem,
-  type DialogHandle,
+  showShareCardSheet,
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { isUsable, Permissions } from '@/platform/Permissions';
@@ -36,20 +37,6 @@ import css from './CalculationMoniMainPage.module.css';
 /** The ticket's height is measured this long after the page first shows, ms. */
 const MEASURE_DELAY_MS = 1000;
 const SHOT_NAME = 'shot.png';
-
-/** The share targets: 1 WeChat chat, 2 Moments, 3 QQ, 4 QZone, 5 Weibo, 6 the album. */
-const TARGETS = [
-  ['code_100687', 'icon_weixin'],
-  ['code_100688', 'icon_pengyouquan'],
-  ['code_100689', 'icon_qq'],
-  ['code_100690', 'icon_qqkonhjian'],
-  ['code_100691', 'icon_weibo'],
-  ['code_100692', 'baocunxiangce'],
-] as const;
-const ALBUM = 6;
-
-/** A target's picture among the app's own ("assets/images/"), drawn as SVG. */
-const targetIcon = (name: string) => `/assets/images/${name}.svg`;
 
 /** Saves a picture after the permission check, explaining first when neither permission is granted. */
 async function saveToAlbum(file: File): Promise<void> {
@@ -204,80 +191,22 @@ function Ticket({ provider }: { provider: CalculationProvider }) {
   );
 }
 
-/** The share sheet: the ticket on a card with the QR code over six targets. */
-function ShareSheet({
-  picture,
-  handle,
-  leaving,
-}: {
-  picture: string;
-  handle: DialogHandle;
-  leaving: boolean;
-}) {
-  const s = S.of();
-  const images = AppImage.instance;
-  const send = async (target: number) => {
-    // The card is captured as it stands at the tap; the sheet goes at once.
-    const shot = ShotManageTool.shotAll();
-    handle.close();
-    const file = await shot;
-    if (!file) return;
-    if (target === ALBUM) await saveToAlbum(file);
-    else await new ThirdUtil().sharePicMesage(file, target);
-  };
-  return (
-    <div className={leaving ? `${css.shareLayer} ${css.leaving}` : css.shareLayer} data-testid="ticket-share">
-      <ExTap
-        role="presentation"
-        className={css.shareUpper}
-        onTap={() => handle.close()}
-        data-testid="share-space"
-      >
-        <div
-          className={css.shareCard}
-          ref={(el) => void (ShotManageTool.screenShotAllKey.current = el)}
-          data-testid="share-card"
-        >
-          <img className={css.sharePicture} src={picture} alt="" />
-          <div className={css.shareFooter}>
-            <ExImage
-              src={pictureAddress(App.erweimaPath) || images.apploadCode}
-              w={48}
-              h={48}
-              fit="contain"
-              defaultImg={images.apploadCode}
-            />
-            <span className={css.shareText}>{s.code_100552}</span>
-            <ExImage src={images.iconLogoAndroid} w={40} h={40} fit="contain" />
-          </div>
-        </div>
-      </ExTap>
-      <div className={css.sharePanel}>
-        <div className={css.targets}>
-          {TARGETS.map(([key, icon], i) => (
-            <ExTap key={key} className={css.target} onTap={() => void send(i + 1)} data-testid="share-target">
-              <ExImage src={targetIcon(icon)} w={40} h={40} fit="contain" />
-              <span>{s[key]}</span>
-            </ExTap>
-          ))}
-        </div>
-        <ExTap className={css.shareCancel} onTap={() => handle.close()} data-testid="share-cancel">
-          {s.code_168}
-        </ExTap>
-      </div>
-    </div>
-  );
-}
-
+/** The share sheet: the ticket's picture on a card with the QR code, to a social app or the album. */
 function showShareSheet(png: Uint8Array): void {
   const picture = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
-  openLayer({
-    kind: 'sheet',
-    back: 'refuse',
-    exitMs: 300,
-    onClosed: () => setTimeout(() => URL.revokeObjectURL(picture), 400),
-    render: (handle, leaving) => <ShareSheet picture={picture} handle={handle} leaving={leaving} />,
-  });
+  const images = AppImage.instance;
+  showShareCardSheet(
+    <div className={css.shareCard}>
+      <img className={css.sharePicture} src={picture} alt="" />
+      <ShareCardFooter
+        qr={pictureAddress(App.erweimaPath) || images.apploadCode}
+        logo={images.iconLogoAndroid}
+      />
+    </div>,
+    (target, file) =>
+      target === SHARE_TO_ALBUM ? saveToAlbum(file) : new ThirdUtil().sharePicMesage(file, target),
+    { onClosed: () => setTimeout(() => URL.revokeObjectURL(picture), 400) },
+  );
 }
 
 async function saveTicket(): Promise<void> {
