@@ -29,6 +29,7 @@ import { MallShop } from '../mall/MallShop';
 import { mallRoutes } from '../mall/mallRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
+import { lotteryRoutes } from './routes/lotteryRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -106,6 +107,7 @@ export function registerCatalogue(
       new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day }),
       accounts,
     ),
+    lotteryRoutes(football),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
