@@ -29,6 +29,12 @@ export interface ExListViewProps {
   shrinkWrap?: boolean;
   /** A first guess of a row's height (width when horizontal), design px; rows are measured as built. */
   estimatedItemSize?: number;
+  /**
+   * The exact height (width when horizontal) of row `index`, design px, for a list that knows its
+   * rows' sizes: rows are placed by it from the start and never measured, so a jump to an offset
+   * worked out from the same sizes lands on the row it was meant for.
+   */
+  itemExtentOf?: (index: number) => number;
   /** Stable identity of row `index`, so rows keep their state when the list changes. */
   itemKey?: (index: number) => string | number;
   className?: string;
@@ -103,10 +109,11 @@ function VirtualRows({
     rect: { width: screenWidth(), height: screenHeight() },
   }));
   const estimate = (p.estimatedItemSize ?? 60) * screen.scale;
+  const extentOf = p.itemExtentOf;
   const v = useVirtualizer({
     count: count(p.itemCount),
     getScrollElement: () => scroller,
-    estimateSize: () => estimate,
+    estimateSize: extentOf ? (i) => extentOf(i) * screen.scale : () => estimate,
     horizontal,
     overscan: 4,
     gap: spacing.gap,
@@ -128,7 +135,7 @@ function VirtualRows({
         <div
           key={it.key}
           data-index={it.index}
-          ref={v.measureElement}
+          ref={extentOf ? undefined : v.measureElement}
           className={css.item}
           style={{
             transform: horizontal ? `translateX(${it.start}px)` : `translateY(${it.start - margin}px)`,
