@@ -394,7 +394,8 @@ export class LeagueDatabase {
     } else {
       next = drawn;
     }
-    const rounds = kind === 'groups' ? ['1/4决赛', '半决赛', '决赛'] : ['1/8决赛', '1/4决赛', '半决赛', '决赛'];
+    const rounds =
+      kind === 'groups' ? ['1/4决赛', '半决赛', '决赛'] : ['1/8决赛', '1/4决赛', '半决赛', '决赛'];
     rounds.forEach((name, i) => {
       // The current season's knockout ties are the match day's (淘汰赛, below).
       if (live.length > 0 && (kind === 'groups' || i > 0)) return;
@@ -473,9 +474,6 @@ export function tableLines(
   }
   return [...lines.values()].sort(
     (a, b) =>
-      b.score - a.score ||
-      b.goal - b.miss - (a.goal - a.miss) ||
-      b.goal - a.goal ||
-      a.team.id - b.team.id,
+      b.score - a.score || b.goal - b.miss - (a.goal - a.miss) || b.goal - a.goal || a.team.id - b.team.id,
   );
 }

@@ -72,7 +72,13 @@ function ruleOf(entry: LeagueEntry): string {
   if (entry.kind === 'groups')
     return '16支球队分为A、B、C、D四个小组，进行主客场双循环比赛，各小组前两名晋级淘汰赛。淘汰赛为单场决胜，90分钟战平进行加时赛和点球大战。';
   const zones = zonesOf(entry)
-    .map((z) => `${z.upgradesName}：第${z.teamIdIndex.split(',').map((i) => Number(i) + 1).join('、')}名`)
+    .map(
+      (z) =>
+        `${z.upgradesName}：第${z.teamIdIndex
+          .split(',')
+          .map((i) => Number(i) + 1)
+          .join('、')}名`,
+    )
     .join('；');
   return `本赛季${entry.teams.length}支球队进行主客场双循环比赛，共${LEAGUE_ROUNDS}轮。胜一场得3分，平一场得1分，负一场得0分；积分相同时依次比较净胜球、进球数。${zones ? `${zones}。` : ''}`;
 }
@@ -270,7 +276,11 @@ export function leagueViewReply(entry: LeagueEntry, s: DbSeason, lang: NameLangu
   const id = l.id;
   const clubs = [...entry.teams].sort((a, b) => a.strength - b.strength);
   const teamRow = (t: DbTeam) => ({ logo: teamLogoPath(t), teamId: t.id, teamName: nameOf(t, lang) });
-  const leagueRow = (x: typeof l) => ({ leagueId: x.id, leagueName: x.name[lang], logo: leagueLogoPath(x.id) });
+  const leagueRow = (x: typeof l) => ({
+    leagueId: x.id,
+    leagueName: x.name[lang],
+    logo: leagueLogoPath(x.id),
+  });
   // Euros: a continental cup's clubs are worth the most, a youth league's the least.
   const value = [3e8, 6e7, 1.5e7, 8e6, 4e6][entry.tier] ?? 2e9;
   return {
@@ -283,7 +293,11 @@ export function leagueViewReply(entry: LeagueEntry, s: DbSeason, lang: NameLangu
     endTime: s.end,
     thisTime: now,
     progress: progressOf(s, now),
-    ...(entry.kind === 'league' ? { routineRound: LEAGUE_ROUNDS } : entry.kind === 'groups' ? { routineRound: 6 } : {}),
+    ...(entry.kind === 'league'
+      ? { routineRound: LEAGUE_ROUNDS }
+      : entry.kind === 'groups'
+        ? { routineRound: 6 }
+        : {}),
     teams: entry.teams.length,
     players: entry.teams.length * figure(id, seasonIndex, 25, 31),
     ...(entry.kind === 'league' ? { noMainlandPlayers: figure(id, seasonIndex + 20, 40, 160) } : {}),

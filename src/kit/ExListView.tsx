@@ -3,7 +3,7 @@
  * refresher; on its own it scrolls by itself (always, so even a short list can be dragged).
  * `shrinkWrap` lists take their content's height and build every row.
  */
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   measureElement,
   observeElementRect,
@@ -35,6 +35,8 @@ export interface ExListViewProps {
    * worked out from the same sizes lands on the row it was meant for.
    */
   itemExtentOf?: (index: number) => number;
+  /** Where the list opens, design px from its top (a list that scrolls by itself). */
+  initialScrollOffset?: number;
   /** Stable identity of row `index`, so rows keep their state when the list changes. */
   itemKey?: (index: number) => string | number;
   className?: string;
@@ -159,6 +161,15 @@ export function ExListView(p: ExListViewProps) {
     p.controller?.attach(own);
     return () => p.controller?.attach(null);
   }, [p.controller, own, parent, p.shrinkWrap]);
+
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (!own || opened.current) return;
+    opened.current = true;
+    if (p.initialScrollOffset) own.scrollTop = p.initialScrollOffset * designScale();
+    // Only where the list first opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [own]);
 
   if (p.shrinkWrap) {
     const n = count(p.itemCount);

@@ -13,6 +13,11 @@ export interface TabPageViewProps {
   renderPage: (index: number) => ReactNode;
   /** Pages stay built once they have been drawn (a page that keeps its state while others show). */
   keepAlive?: boolean;
+  /**
+   * A pager on a page of another pager: a swipe outward from its first or last page turns the
+   * outer pager instead, and a swipe it takes itself never reaches the outer one.
+   */
+  nested?: boolean;
   className?: string;
   'data-testid'?: string;
 }
@@ -21,6 +26,7 @@ export function TabPageView({
   controller,
   renderPage,
   keepAlive = false,
+  nested = false,
   className,
   ...rest
 }: TabPageViewProps) {
@@ -38,6 +44,7 @@ export function TabPageView({
     secondFinger: 'ignore',
     cancelAs: 'release',
     swallowTap: false,
+    handOffAtEnds: nested,
     onDrag: ({ position }) => c.dragTo(position),
     onRelease: (page) => c.settleTo(page),
   });

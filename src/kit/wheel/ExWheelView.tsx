@@ -68,8 +68,12 @@ export function ExWheelView({
       clearTimeout(idle);
       if (!moved.current) return;
       moved.current = false;
-      const { itemCount: n, itemExtent: extent, onSelectedItemChanged: report, selectedIndex: chosen } =
-        latest.current;
+      const {
+        itemCount: n,
+        itemExtent: extent,
+        onSelectedItemChanged: report,
+        selectedIndex: chosen,
+      } = latest.current;
       const i = clamp(Math.round(el.scrollTop / (extent * designScale())), n);
       if (i !== chosen) report(i);
     };

@@ -8,7 +8,6 @@ import type { ReactNode } from 'react';
 import { S } from '@/l10n/S';
 import { DialogUtil, type DialogHandle } from '../DialogUtil';
 import { ExTap } from '../ExTap';
-import { ExTextView } from '../ExTextView';
 import css from './WheelSheet.module.css';
 
 /** Height of the wheels' row, design px. */
@@ -31,19 +30,27 @@ export interface WheelSheetProps {
 export function WheelSheet({ handle, onConfirm, children, ...rest }: WheelSheetProps) {
   const s = S.of();
   return (
-    <ExTap role="presentation" className={css.surface} onTap={() => handle.close()} data-testid={rest['data-testid']}>
+    <ExTap
+      role="presentation"
+      className={css.surface}
+      onTap={() => handle.close()}
+      data-testid={rest['data-testid']}
+    >
       <div className={css.sheet}>
         <div className={css.titleRow}>
-          <ExTextView text={s.code_168} size={16} color="var(--color-text-weak)" data-testid="wheel-cancel" />
-          <ExTextView className={css.title} text={s.code_10059} size={16} color="var(--color-text-weak)" />
+          <span className={css.cancel} data-testid="wheel-cancel">
+            {s.code_168}
+          </span>
+          <span className={css.title}>{s.code_10059}</span>
           <ExTap
+            className={css.confirm}
             onTap={() => {
               onConfirm();
               handle.close();
             }}
             data-testid="wheel-confirm"
           >
-            <ExTextView text={s.code_152} size={16} color="var(--color-link)" />
+            {s.code_152}
           </ExTap>
         </div>
         <div className={css.line} />

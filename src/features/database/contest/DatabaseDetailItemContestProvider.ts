@@ -15,7 +15,11 @@ import { DatabaseCompetitionBean, type DataA } from '@/bean/DatabaseCompetitionB
 import { asInt, asText } from '@/bean/json';
 import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
 import type { Replied } from '@/net/Reply';
-import { DatabaseLeagueDetailEnum, DatabaseSendDataEvent, DatabaseSendDetailDataEvent } from '../DatabaseEvents';
+import {
+  DatabaseLeagueDetailEnum,
+  DatabaseSendDataEvent,
+  DatabaseSendDetailDataEvent,
+} from '../DatabaseEvents';
 import {
   firstOf,
   flattenSections,
@@ -31,7 +35,10 @@ import {
 import type { GoalCardCloser, IntegralHost } from '../standings/DatabaseDetailItemIntegralProvider';
 
 export interface ContestRequests {
-  getDatabaseCompetition(query: QueryMap, options?: { needDialog?: boolean }): Promise<Replied<DatabaseCompetitionBean>>;
+  getDatabaseCompetition(
+    query: QueryMap,
+    options?: { needDialog?: boolean },
+  ): Promise<Replied<DatabaseCompetitionBean>>;
 }
 
 /** What the tab reads of, and does to, the league page that hosts it. */
@@ -139,7 +146,8 @@ export class DatabaseDetailItemContestProvider extends ChangeNotifier {
     const fromHost = e instanceof DatabaseSendDetailDataEvent && this.host !== undefined;
     if (!(e instanceof DatabaseSendDataEvent) && !fromHost) return;
     const { season, leagueId, type } = e as DatabaseSendDataEvent;
-    if (type !== DatabaseLeagueDetailEnum.contest || leagueId !== this.leagueId || season === this.season) return;
+    if (type !== DatabaseLeagueDetailEnum.contest || leagueId !== this.leagueId || season === this.season)
+      return;
     this.season = season;
     void this.getDatabaseCompetition({ needDialog: true });
   }
@@ -151,7 +159,10 @@ export class DatabaseDetailItemContestProvider extends ChangeNotifier {
    */
   async getDatabaseCompetition({ needDialog = false } = {}): Promise<void> {
     const season = this.season;
-    const reply = await this.deps.requests.getDatabaseCompetition({ leagueId: this.leagueId, season }, { needDialog });
+    const reply = await this.deps.requests.getDatabaseCompetition(
+      { leagueId: this.leagueId, season },
+      { needDialog },
+    );
     if (this.isDisposed || season !== this.season) return;
     this.isLoading = false;
     this.notifyListeners();

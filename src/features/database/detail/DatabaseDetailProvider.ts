@@ -73,6 +73,8 @@ export class DatabaseDetailProvider extends ChangeNotifier {
   /** Raised by 1 each time the league view is replaced or cleared. */
   leagueViewVersion = 0;
   isFollowed = false;
+  /** The page's scroll view, which the rounds tab collapses; set by the page. */
+  headerScroll: { collapse(): void } | undefined;
   /** A follow or unfollow is under way: further taps of the star are ignored. */
   private toggling = false;
   private sendTimer: ReturnType<typeof setTimeout> | undefined;
@@ -184,6 +186,11 @@ export class DatabaseDetailProvider extends ChangeNotifier {
   private cancelSendTimer(): void {
     if (this.sendTimer !== undefined) clearTimeout(this.sendTimer);
     this.sendTimer = undefined;
+  }
+
+  /** Scrolls the page until its header has collapsed into the title bar. */
+  collapseHeader(): void {
+    this.headerScroll?.collapse();
   }
 
   /** The page's scroll offset (design px) moved: the header collapses from 58 on. */

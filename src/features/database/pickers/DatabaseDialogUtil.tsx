@@ -87,7 +87,9 @@ export const DatabaseDialogUtil = Object.freeze({
     index: number,
     onConfirm: (index: number) => void,
   ): DialogHandle {
-    return showWheelSheet((h) => <SeasonPicker handle={h} seasons={seasons} index={index} onConfirm={onConfirm} />);
+    return showWheelSheet((h) => (
+      <SeasonPicker handle={h} seasons={seasons} index={index} onConfirm={onConfirm} />
+    ));
   },
 
   /** The stage and round picker; `onConfirm` gets the chosen stage and round positions. */

@@ -27,7 +27,9 @@ function Cell({ cell, divider = true }: { cell: CellView; divider?: boolean }) {
     <>
       <div className={`${css.cell} ${TONE[cell.tone]}`}>
         <span>{cell.top}</span>
-        {cell.bottom !== undefined ? <span className={cell.tone === 'main' ? css.muted : ''}>{cell.bottom}</span> : null}
+        {cell.bottom !== undefined ? (
+          <span className={cell.tone === 'main' ? css.muted : ''}>{cell.bottom}</span>
+        ) : null}
       </div>
       {divider ? <div className={css.divider} /> : null}
     </>
@@ -60,7 +62,11 @@ export const DatabaseMatchRow = memo(function DatabaseMatchRow({
           {v.header}
         </div>
       ) : null}
-      <ExTap className={`${css.row} ${v.stripe === 'alt' ? css.alt : css.card}`} onTap={open} data-testid="db-match-row">
+      <ExTap
+        className={`${css.row} ${v.stripe === 'alt' ? css.alt : css.card}`}
+        onTap={open}
+        data-testid="db-match-row"
+      >
         <div className={css.time}>{v.time}</div>
         <div className={css.divider} />
         <div className={css.teams}>

@@ -160,7 +160,10 @@ export function nextOffset(rows: readonly DataA[], label: string): number | unde
  * stage named like its first part and that stage's first round text equal to its second part;
  * 0 for either that is not found.
  */
-export function pickerPositions(map: ReadonlyMap<string, readonly string[]>, label: string): [number, number] {
+export function pickerPositions(
+  map: ReadonlyMap<string, readonly string[]>,
+  label: string,
+): [number, number] {
   const parts = label.split(' ');
   if (parts.length < 2) return [0, 0];
   const keys = [...map.keys()];
@@ -168,4 +171,10 @@ export function pickerPositions(map: ReadonlyMap<string, readonly string[]>, lab
   if (s < 0) return [0, 0];
   const r = (map.get(keys[s]) ?? []).indexOf(parts[1]);
   return [s, Math.max(0, r)];
+}
+
+/** The height entry `index` takes in the list (its row, and its header when it opens a label), design px. */
+export function rowExtentOf(rows: readonly DataA[], index: number): number {
+  const opens = index === 0 || labelOf(rows[index]) !== labelOf(rows[index - 1]);
+  return opens ? SECTION_HEADER_HEIGHT + MATCH_ROW_HEIGHT : MATCH_ROW_HEIGHT;
 }

@@ -8,7 +8,7 @@
  * no longer chosen is dropped. After each reply a one-shot timer closes the match page's goal card
  * if it is open over the tab.
  */
-import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import { ChangeNotifier, Disposables, type Listenable } from '@/core/ChangeNotifier';
 import { App } from '@/core/App';
 import type { EventBus } from '@/core/events/EventBus';
 import { TextEvents } from '@/core/events/events';
@@ -18,16 +18,26 @@ import { DatabaseGetIntegralRankBean } from '@/bean/DatabaseGetIntegralRankBean'
 import { asText } from '@/bean/json';
 import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
 import type { Replied } from '@/net/Reply';
-import { DatabaseLeagueDetailEnum, DatabaseSendDataEvent, DatabaseSendDetailDataEvent } from '../DatabaseEvents';
+import {
+  DatabaseLeagueDetailEnum,
+  DatabaseSendDataEvent,
+  DatabaseSendDetailDataEvent,
+} from '../DatabaseEvents';
 import { groupsOf, leagueTypeOf, tableTitles, type StandingsGroup } from './standingsTables';
 
 export interface IntegralRequests {
-  getDatabaseIntegralRank(query: QueryMap, needDialog?: boolean): Promise<Replied<DatabaseGetIntegralRankBean | true>>;
-  getDatabaseCompetition(query: QueryMap, options?: { needDialog?: boolean }): Promise<Replied<DatabaseCompetitionBean>>;
+  getDatabaseIntegralRank(
+    query: QueryMap,
+    needDialog?: boolean,
+  ): Promise<Replied<DatabaseGetIntegralRankBean | true>>;
+  getDatabaseCompetition(
+    query: QueryMap,
+    options?: { needDialog?: boolean },
+  ): Promise<Replied<DatabaseCompetitionBean>>;
 }
 
 /** What the tab reads of the league page that hosts it. */
-export interface IntegralHost {
+export interface IntegralHost extends Listenable {
   readonly currentTab: DatabaseLeagueDetailEnum;
 }
 
@@ -118,7 +128,8 @@ export class DatabaseDetailItemIntegralProvider extends ChangeNotifier {
     const fromHost = e instanceof DatabaseSendDetailDataEvent && this.host !== undefined;
     if (!(e instanceof DatabaseSendDataEvent) && !fromHost) return;
     const { season, leagueId, type } = e as DatabaseSendDataEvent;
-    if (type !== DatabaseLeagueDetailEnum.integral || leagueId !== this.leagueId || season === this.season) return;
+    if (type !== DatabaseLeagueDetailEnum.integral || leagueId !== this.leagueId || season === this.season)
+      return;
     this.season = season;
     void this.getDatabaseIntegralRank({ needDialog: !this.firstLoad }).then(() => this.afterFirstLoad());
   }
@@ -129,7 +140,10 @@ export class DatabaseDetailItemIntegralProvider extends ChangeNotifier {
    */
   async getDatabaseIntegralRank({ needDialog = false } = {}): Promise<void> {
     const season = this.season;
-    const reply = await this.deps.requests.getDatabaseIntegralRank({ leagueId: this.leagueId, season }, needDialog);
+    const reply = await this.deps.requests.getDatabaseIntegralRank(
+      { leagueId: this.leagueId, season },
+      needDialog,
+    );
     if (this.isDisposed || season !== this.season) return;
     this.isLoading = false;
     this.notifyListeners();

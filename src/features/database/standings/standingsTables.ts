@@ -42,7 +42,8 @@ export function groupsOf(bean: DatabaseGetIntegralRankBean): StandingsGroup[][] 
 /** The tabs' titles: a league's three tables are always the total, home and away table. */
 export function tableTitles(bean: DatabaseGetIntegralRankBean): string[] {
   const tables = bean.rankList ?? [];
-  if (leagueTypeOf(bean) === 1 && tables.length === 3) return [S.current.code_2014, S.current.code_2015, S.current.code_2016];
+  if (leagueTypeOf(bean) === 1 && tables.length === 3)
+    return [S.current.code_2014, S.current.code_2015, S.current.code_2016];
   return tables.map((t) => asText(t.name) ?? '');
 }
 
@@ -63,7 +64,10 @@ const NO_ZONE = { label: '', color: 0, strength: 0 };
 /** The positions a zone holds; undefined for a zone whose positions do not read (it is left out). */
 function positionsOf(zone: UpAndDownListTeamList): Set<number> | undefined {
   if (typeof zone.teamIdIndex !== 'string') return new Set();
-  const items = zone.teamIdIndex.split(',').map((x) => x.trim()).filter((x) => x !== '');
+  const items = zone.teamIdIndex
+    .split(',')
+    .map((x) => x.trim())
+    .filter((x) => x !== '');
   if (items.some((x) => !/^\d+$/.test(x))) return undefined;
   return new Set(items.map(Number));
 }
@@ -96,14 +100,17 @@ export function rowZones(
     .map((z) => ({ z, at: positionsOf(z) }))
     .filter(
       (x): x is { z: UpAndDownListTeamList; at: Set<number> } =>
-        x.at !== undefined &&
-        (x.z.groupId === null || asText(x.z.groupId) === asText(table.groupId)),
+        x.at !== undefined && (x.z.groupId === null || asText(x.z.groupId) === asText(table.groupId)),
     );
   let previous: string | undefined;
   return rows.map((row, p) => {
     const hit = plain ? undefined : usable.find((x) => x.at.has(p))?.z;
     const zone = hit
-      ? { label: asText(hit.upgradesName) ?? '', color: zoneColorOf(hit.teamColor), strength: strengthOf(hit.colorTransparency) }
+      ? {
+          label: asText(hit.upgradesName) ?? '',
+          color: zoneColorOf(hit.teamColor),
+          strength: strengthOf(hit.colorTransparency),
+        }
       : NO_ZONE;
     row.tipName = zone.label;
     const band = !plain && (p === 0 || zone.label !== previous);
