@@ -189,6 +189,7 @@ function TabRow({ p }: { p: DatabaseDetailProvider }) {
 function TabPages({ p, closePage }: { p: DatabaseDetailProvider; closePage: () => void }) {
   const pager = useSelect(p, (x) => x.pageController);
   const tabs = useSelect(p, (x) => x.tabs);
+  const shown = useSelect(p, (x) => x.shownTabs);
   if (!pager) return null;
   return (
     <TabPageView
@@ -197,6 +198,7 @@ function TabPages({ p, closePage }: { p: DatabaseDetailProvider; closePage: () =
       className={css.pager}
       renderPage={(i) => {
         const tab = tabs[i];
+        if (!shown.has(tab)) return null;
         if (tab === DatabaseLeagueDetailEnum.overview)
           return <DatabaseDetailItemOverviewPage provider={p} closePage={closePage} />;
         if (tab === DatabaseLeagueDetailEnum.integral)

@@ -112,6 +112,12 @@ describe('the league page', () => {
     expect(sent(s.events)).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(sent(s.events)).toEqual([['2025-2026', DatabaseLeagueDetailEnum.contest]]);
+    // Each tab page starts when it is first shown.
+    expect([...s.p.shownTabs]).toEqual([
+      DatabaseLeagueDetailEnum.integral,
+      DatabaseLeagueDetailEnum.overview,
+      DatabaseLeagueDetailEnum.contest,
+    ]);
   });
 
   it('takes another season from the picker, tells the current tab and reloads the view; the same season changes nothing', async () => {

@@ -63,6 +63,11 @@ export class DatabaseDetailProvider extends ChangeNotifier {
   tabs: DatabaseLeagueDetailEnum[] = [];
   /** The tab pages' pager; made with the tabs. */
   pageController: PageController | undefined;
+  /**
+   * The tabs shown so far: a tab page starts (and loads) the first time it is shown, not when
+   * the pager draws it beside the one on screen.
+   */
+  shownTabs: ReadonlySet<DatabaseLeagueDetailEnum> = new Set();
   /** 0 open to 1 collapsed into the title bar. */
   collapse = 0;
   /** As the server sends them ("2023-2024" or "2024"). */
@@ -150,6 +155,7 @@ export class DatabaseDetailProvider extends ChangeNotifier {
     ];
     const first = withTable ? 1 : 0;
     this.currentTab = this.tabs[first];
+    this.shownTabs = new Set([this.currentTab]);
     this.pageController = new PageController(first, { length: this.tabs.length });
     this.bag.add(this.pageController.addListener(() => this.pageControllerAddListener()));
     this.notifyLeagueView();
@@ -175,6 +181,7 @@ export class DatabaseDetailProvider extends ChangeNotifier {
   changeCurrentPage(tab: DatabaseLeagueDetailEnum): void {
     if (tab === this.currentTab) return;
     this.currentTab = tab;
+    if (!this.shownTabs.has(tab)) this.shownTabs = new Set([...this.shownTabs, tab]);
     this.notifyListeners();
     this.cancelSendTimer();
     this.sendTimer = setTimeout(() => {
