@@ -25,6 +25,8 @@ import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
+import { NewsDesk } from '../news/NewsDesk';
+import { newsRoutes } from './routes/newsRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -99,6 +101,10 @@ export function registerCatalogue(
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),
     databaseRoutes(database, now),
+    newsRoutes(
+      new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day }),
+      accounts,
+    ),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];

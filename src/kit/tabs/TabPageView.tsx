@@ -14,10 +14,10 @@ export interface TabPageViewProps {
   /** Pages stay built once they have been drawn (a page that keeps its state while others show). */
   keepAlive?: boolean;
   /**
-   * A pager on a page of another pager: a swipe outward from its first or last page turns the
-   * outer pager instead, and a swipe it takes itself never reaches the outer one.
+   * The view sits inside another pager (a main tab): it follows touches, keeps the swipes it takes
+   * from the outer pager and leaves it a swipe outward from its first or last page.
    */
-  nested?: boolean;
+  insidePager?: boolean;
   className?: string;
   'data-testid'?: string;
 }
@@ -26,7 +26,7 @@ export function TabPageView({
   controller,
   renderPage,
   keepAlive = false,
-  nested = false,
+  insidePager = false,
   className,
   ...rest
 }: TabPageViewProps) {
@@ -34,7 +34,8 @@ export function TabPageView({
   const built = useRef(new Set<number>());
   // A tap on a tab animates the pages; no swipe starts until it ends.
   const swipe = useSwipePager({
-    input: 'pointer',
+    input: (insidePager ? 'touch' : 'pointer') as 'pointer',
+    handOffAtEnds: insidePager,
     pageCount: c.length,
     page: () => c.index,
     canStart: !c.indexIsChanging,
@@ -44,7 +45,6 @@ export function TabPageView({
     secondFinger: 'ignore',
     cancelAs: 'release',
     swallowTap: false,
-    handOffAtEnds: nested,
     onDrag: ({ position }) => c.dragTo(position),
     onRelease: (page) => c.settleTo(page),
   });

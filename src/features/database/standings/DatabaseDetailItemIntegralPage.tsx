@@ -204,7 +204,7 @@ function Tables({ p }: { p: P }) {
     <TabPageView
       key={tabsVersion}
       controller={pager}
-      nested
+      insidePager
       keepAlive
       className={css.pager}
       renderPage={(i) => <TablePage p={p} index={i} />}
