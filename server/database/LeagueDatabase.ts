@@ -238,6 +238,18 @@ class SeasonBuilder {
 
 const byKickOff = (a: DbFixture, b: DbFixture) => a.kickOff - b.kickOff || a.id - b.id;
 
+/** What the stages of one season are made from. */
+interface SeasonInput {
+  readonly teams: readonly DbTeam[];
+  readonly rng: Random;
+  readonly b: SeasonBuilder;
+  /** How far the season lies before the current one, ms. */
+  readonly shift: number;
+  /** The match day's matches of the competition (the current season only). */
+  readonly live: readonly Match[];
+  readonly byTeam: ReadonlyMap<number, DbTeam>;
+}
+
 export class LeagueDatabase {
   private readonly built = new Map<number, LeagueEntry>();
   private readonly byId: Map<number, League>;
@@ -299,10 +311,8 @@ export class LeagueDatabase {
       const srng = randomOf(this.seed, l.id, `season${s}`);
       const b = new SeasonBuilder(srng, FIRST_FIXTURE_ID + index * 2000 + s * 400, kind !== 'league');
       const shift = s * YEAR_MS;
-      const stages =
-        kind === 'league'
-          ? this.leagueStages(l, teams, srng, b, shift, s === 0 ? live : [], byTeam)
-          : this.cupStages(kind, teams, srng, b, shift, s === 0 ? live : [], byTeam);
+      const input: SeasonInput = { teams, rng: srng, b, shift, live: s === 0 ? live : [], byTeam };
+      const stages = kind === 'league' ? this.leagueStages(l, input) : this.cupStages(kind, input);
       const all = stages.flatMap((st) => st.sections.flatMap((x) => x.fixtures));
       const start = Math.min(...all.map((f) => f.kickOff));
       const end = Math.max(...all.map((f) => f.kickOff)) + 2 * HOUR_MS;
@@ -330,15 +340,7 @@ export class LeagueDatabase {
    * One stage of 38 rounds, a week apart. In the current season round `current` holds the match
    * day's matches up to a day after the start and the next round the rest.
    */
-  private leagueStages(
-    l: League,
-    teams: readonly DbTeam[],
-    rng: Random,
-    b: SeasonBuilder,
-    shift: number,
-    live: readonly Match[],
-    byTeam: ReadonlyMap<number, DbTeam>,
-  ): DbStage[] {
+  private leagueStages(l: League, { teams, rng, b, shift, live, byTeam }: SeasonInput): DbStage[] {
     const anchor = this.day.anchor;
     const current = 8 + ((l.id * 7) % 24);
     const windowStart = anchor - 6 * DAY_MS;
@@ -364,15 +366,7 @@ export class LeagueDatabase {
   }
 
   /** A cup: groups (continental) then the knockout rounds; the current season's last stage is the match day's. */
-  private cupStages(
-    kind: CompetitionKind,
-    teams: readonly DbTeam[],
-    rng: Random,
-    b: SeasonBuilder,
-    shift: number,
-    live: readonly Match[],
-    byTeam: ReadonlyMap<number, DbTeam>,
-  ): DbStage[] {
+  private cupStages(kind: CompetitionKind, { teams, rng, b, shift, live, byTeam }: SeasonInput): DbStage[] {
     const windowStart = this.day.anchor - 6 * DAY_MS - shift;
     const now = this.now();
     const stages: DbStage[] = [];

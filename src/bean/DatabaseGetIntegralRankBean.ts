@@ -56,10 +56,6 @@ export class RankLists {
   /** The row's zone label; the table writes the label of the row's zone here when it draws it. */
   tipName: Json = null;
 
-  static fromJson(json: unknown): RankLists | undefined {
-    return isMap(json) ? readOrUndefined(() => RankLists.read(json)) : undefined;
-  }
-
   static read(m: JsonMap): RankLists {
     const r = new RankLists();
     copyRaw(r, m, ROW_KEYS);

@@ -127,10 +127,6 @@ export class UpAndDownListTeamList {
   isShow: Json = null;
   type: Json = null;
 
-  static fromJson(json: unknown): UpAndDownListTeamList | undefined {
-    return isMap(json) ? readOrUndefined(() => UpAndDownListTeamList.read(json)) : undefined;
-  }
-
   static read(m: JsonMap): UpAndDownListTeamList {
     const z = new UpAndDownListTeamList();
     copyRaw(z, m, ZONE_KEYS);

@@ -64,3 +64,19 @@ export class DatabaseSendTabEvent extends BaseEvent {}
 
 /** A league or a team was followed or unfollowed. */
 export class DatabaseFollowLeagueOrTeamEvent extends BaseEvent {}
+
+/**
+ * The season an event sends to the `type` tab of league `leagueId`, or undefined when the event
+ * is not for it. A league page's own events reach only the tabs that a league page hosts.
+ */
+export function seasonSentTo(
+  e: unknown,
+  leagueId: string,
+  type: DatabaseLeagueDetailEnum,
+  hostedByLeaguePage: boolean,
+): string | undefined {
+  const ours =
+    e instanceof DatabaseSendDataEvent || (hostedByLeaguePage && e instanceof DatabaseSendDetailDataEvent);
+  if (!ours || e.type !== type || e.leagueId !== leagueId) return undefined;
+  return e.season;
+}

@@ -22,6 +22,7 @@ import { DatabaseLeagueDetailEnum } from '../DatabaseEvents';
 import { DatabaseDialogUtil } from '../pickers/DatabaseDialogUtil';
 import { DatabaseMatchRow } from '../rows/DatabaseMatchRow';
 import { RoundSwitcher } from '../rows/RoundSwitcher';
+import { TabSkeleton } from '../rows/TabSkeleton';
 import { rowExtentOf } from '../rows/sections';
 import {
   DatabaseDetailItemContestProvider,
@@ -149,15 +150,7 @@ export function DatabaseDetailItemContestPage({
 
   const loading = useSelect(p, (x) => x.isLoading);
   const hasRows = useSelect(p, (x) => x.rowList.length > 0);
-  if (loading)
-    return App.isConnect ? (
-      <img
-        className={css.skeleton}
-        src={images.iconDatabaseContestSkeleton}
-        alt=""
-        data-testid="rounds-loading"
-      />
-    ) : null;
+  if (loading) return <TabSkeleton src={images.iconDatabaseContestSkeleton} data-testid="rounds-loading" />;
   return (
     <div className={css.tab} data-testid="rounds-tab">
       {hasRows ? <Switcher p={p} /> : null}

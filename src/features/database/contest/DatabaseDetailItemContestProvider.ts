@@ -15,11 +15,8 @@ import { DatabaseCompetitionBean, type DataA } from '@/bean/DatabaseCompetitionB
 import { asInt, asText } from '@/bean/json';
 import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
 import type { Replied } from '@/net/Reply';
-import {
-  DatabaseLeagueDetailEnum,
-  DatabaseSendDataEvent,
-  DatabaseSendDetailDataEvent,
-} from '../DatabaseEvents';
+import { DatabaseLeagueDetailEnum, seasonSentTo } from '../DatabaseEvents';
+import { GoalCardTimer, NO_GOAL_CARD, type GoalCardCloser } from '../GoalCardTimer';
 import {
   firstOf,
   flattenSections,
@@ -32,7 +29,7 @@ import {
   roundSections,
   topRowAt,
 } from '../rows/sections';
-import type { GoalCardCloser, IntegralHost } from '../standings/DatabaseDetailItemIntegralProvider';
+import type { IntegralHost } from '../standings/DatabaseDetailItemIntegralProvider';
 
 export interface ContestRequests {
   getDatabaseCompetition(
@@ -72,7 +69,7 @@ export interface ContestDeps {
 const defaults = (): ContestDeps => ({
   requests: HttpRequest,
   bus: App.eventBus,
-  goalCard: { isOpen: false, close: () => {} },
+  goalCard: NO_GOAL_CARD,
   pickStage: async () => undefined,
 });
 
@@ -106,7 +103,7 @@ export class DatabaseDetailItemContestProvider extends ChangeNotifier {
   /** A picker choice moved the list: the next label change waits a moment. */
   private isPickerJump = false;
   private labelTimer: ReturnType<typeof setTimeout> | undefined;
-  private popTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly popTimer: GoalCardTimer;
   private readonly bag = new Disposables();
   private readonly deps: ContestDeps;
   private attached = false;
@@ -121,6 +118,7 @@ export class DatabaseDetailItemContestProvider extends ChangeNotifier {
   ) {
     super();
     this.deps = { ...defaults(), ...deps };
+    this.popTimer = new GoalCardTimer(this.deps.goalCard, POP_MS);
     this.season = host ? host.season : season;
   }
 
@@ -143,11 +141,8 @@ export class DatabaseDetailItemContestProvider extends ChangeNotifier {
       void this.getDatabaseCompetition();
       return;
     }
-    const fromHost = e instanceof DatabaseSendDetailDataEvent && this.host !== undefined;
-    if (!(e instanceof DatabaseSendDataEvent) && !fromHost) return;
-    const { season, leagueId, type } = e as DatabaseSendDataEvent;
-    if (type !== DatabaseLeagueDetailEnum.contest || leagueId !== this.leagueId || season === this.season)
-      return;
+    const season = seasonSentTo(e, this.leagueId, DatabaseLeagueDetailEnum.contest, this.host !== undefined);
+    if (season === undefined || season === this.season) return;
     this.season = season;
     void this.getDatabaseCompetition({ needDialog: true });
   }
@@ -179,7 +174,7 @@ export class DatabaseDetailItemContestProvider extends ChangeNotifier {
         this.bag.timeout(() => this.scrollToFirstUnplayed(), FIRST_SCROLL_MS);
       }
     }
-    this.restartPopTimer();
+    this.popTimer.restart();
   }
 
   /** The first match with state 0 at the top of the list; the end when every match has a state. */
@@ -262,21 +257,8 @@ export class DatabaseDetailItemContestProvider extends ChangeNotifier {
     if (this.list.attached) this.list.animateTo(offsetOf(this.rowList, c));
   }
 
-  private restartPopTimer(): void {
-    this.cleanPopTimer();
-    this.popTimer = setTimeout(() => {
-      this.popTimer = undefined;
-      if (this.deps.goalCard.isOpen) this.deps.goalCard.close();
-    }, POP_MS);
-  }
-
-  cleanPopTimer(): void {
-    if (this.popTimer !== undefined) clearTimeout(this.popTimer);
-    this.popTimer = undefined;
-  }
-
   override dispose(): void {
-    this.cleanPopTimer();
+    this.popTimer.cancel();
     this.cancelLabelTimer();
     this.bag.dispose();
     super.dispose();

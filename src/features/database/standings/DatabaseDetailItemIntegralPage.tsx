@@ -10,7 +10,6 @@ import type { RankList, RankLists } from '@/bean/DatabaseGetIntegralRankBean';
 import { asText } from '@/bean/json';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
-import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
 import { goalCard } from '@/features/match/public';
 import {
@@ -23,6 +22,7 @@ import {
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
+import { TabSkeleton } from '../rows/TabSkeleton';
 import { showPointScheduleDialog } from '../schedule/PointScheduleSheet';
 import { DatabaseDetailItemIntegralProvider, type IntegralHost } from './DatabaseDetailItemIntegralProvider';
 import { deductionOf, rowZones, type RowZone, type StandingsGroup } from './standingsTables';
@@ -233,14 +233,7 @@ export function DatabaseDetailItemIntegralPage({
   }, [p]);
   const loading = useSelect(p, (x) => x.isLoading);
   if (loading)
-    return App.isConnect ? (
-      <img
-        className={css.skeleton}
-        src={images.iconDatabaseIntegralSkeleton}
-        alt=""
-        data-testid="standings-loading"
-      />
-    ) : null;
+    return <TabSkeleton src={images.iconDatabaseIntegralSkeleton} data-testid="standings-loading" />;
   return (
     <div className={css.tab} data-testid="standings-tab">
       <Pills p={p} />

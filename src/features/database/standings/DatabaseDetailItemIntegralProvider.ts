@@ -18,11 +18,8 @@ import { DatabaseGetIntegralRankBean } from '@/bean/DatabaseGetIntegralRankBean'
 import { asText } from '@/bean/json';
 import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
 import type { Replied } from '@/net/Reply';
-import {
-  DatabaseLeagueDetailEnum,
-  DatabaseSendDataEvent,
-  DatabaseSendDetailDataEvent,
-} from '../DatabaseEvents';
+import { DatabaseLeagueDetailEnum, seasonSentTo } from '../DatabaseEvents';
+import { GoalCardTimer, NO_GOAL_CARD, type GoalCardCloser } from '../GoalCardTimer';
 import { groupsOf, leagueTypeOf, tableTitles, type StandingsGroup } from './standingsTables';
 
 export interface IntegralRequests {
@@ -41,12 +38,6 @@ export interface IntegralHost extends Listenable {
   readonly currentTab: DatabaseLeagueDetailEnum;
 }
 
-/** The match page's goal card, as far as the tab closes it. */
-export interface GoalCardCloser {
-  readonly isOpen: boolean;
-  close(): void;
-}
-
 export interface IntegralDeps {
   requests: IntegralRequests;
   bus: EventBus;
@@ -58,7 +49,7 @@ export interface IntegralDeps {
 const defaults = (): IntegralDeps => ({
   requests: HttpRequest,
   bus: App.eventBus,
-  goalCard: { isOpen: false, close: () => {} },
+  goalCard: NO_GOAL_CARD,
   openSchedule: () => {},
 });
 
@@ -92,7 +83,7 @@ export class DatabaseDetailItemIntegralProvider extends ChangeNotifier {
   isLoading = true;
   /** No load through the opening timer, a season or the language has completed yet. */
   private firstLoad = true;
-  private popTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly popTimer: GoalCardTimer;
   private readonly bag = new Disposables();
   private readonly deps: IntegralDeps;
   private attached = false;
@@ -105,6 +96,7 @@ export class DatabaseDetailItemIntegralProvider extends ChangeNotifier {
   ) {
     super();
     this.deps = { ...defaults(), ...deps };
+    this.popTimer = new GoalCardTimer(this.deps.goalCard, POP_MS);
   }
 
   /** Starts listening to the bus and the opening timer. */
@@ -125,11 +117,8 @@ export class DatabaseDetailItemIntegralProvider extends ChangeNotifier {
       void this.getDatabaseIntegralRank().then(() => this.afterFirstLoad());
       return;
     }
-    const fromHost = e instanceof DatabaseSendDetailDataEvent && this.host !== undefined;
-    if (!(e instanceof DatabaseSendDataEvent) && !fromHost) return;
-    const { season, leagueId, type } = e as DatabaseSendDataEvent;
-    if (type !== DatabaseLeagueDetailEnum.integral || leagueId !== this.leagueId || season === this.season)
-      return;
+    const season = seasonSentTo(e, this.leagueId, DatabaseLeagueDetailEnum.integral, this.host !== undefined);
+    if (season === undefined || season === this.season) return;
     this.season = season;
     void this.getDatabaseIntegralRank({ needDialog: !this.firstLoad }).then(() => this.afterFirstLoad());
   }
@@ -159,7 +148,7 @@ export class DatabaseDetailItemIntegralProvider extends ChangeNotifier {
       this.titles = [];
       this.notifyLeagueRank();
     }
-    this.restartPopTimer();
+    this.popTimer.restart();
   }
 
   /** Tables and groups changed. */
@@ -213,19 +202,6 @@ export class DatabaseDetailItemIntegralProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private restartPopTimer(): void {
-    this.cleanPopTimer();
-    this.popTimer = setTimeout(() => {
-      this.popTimer = undefined;
-      if (this.deps.goalCard.isOpen) this.deps.goalCard.close();
-    }, POP_MS);
-  }
-
-  cleanPopTimer(): void {
-    if (this.popTimer !== undefined) clearTimeout(this.popTimer);
-    this.popTimer = undefined;
-  }
-
   /**
    * GET the fixtures of the season (with the wait dialog). They are held, with their season, only
    * when a record came for the season still chosen; a failure leaves the held ones.
@@ -258,7 +234,7 @@ export class DatabaseDetailItemIntegralProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.cleanPopTimer();
+    this.popTimer.cancel();
     this.bag.dispose();
     this.pageController?.dispose();
     super.dispose();
