@@ -113,7 +113,8 @@ async function turnWheel(page: Page, index: number): Promise<void> {
     (i) =>
       document
         .querySelectorAll('[data-testid="season-wheel"] [data-testid="wheel-item"]')
-        [i]?.getAttribute('aria-selected') === 'true',
+        .item(i)
+        ?.getAttribute('aria-selected') === 'true',
     index,
   );
 }
