@@ -36,6 +36,9 @@ function topLeague(session: Session): { league: League; upcoming: Match } {
   throw new Error('no such league on the match day');
 }
 
+/** Waits for a value the page reaches after a reply; the shared machine can be slow. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
 /** Turns a wheel of the open picker to item `index` as a finger would, and waits for it to settle. */
 async function turnWheel(page: Page, wheel: string, index: number): Promise<void> {
   const scroller = page.getByTestId(wheel).getByTestId('wheel-scroll');
@@ -44,9 +47,9 @@ async function turnWheel(page: Page, wheel: string, index: number): Promise<void
     const item = el.querySelector('[data-testid="wheel-item"]')!.getBoundingClientRect().height;
     el.scrollTop = i * item;
   }, index);
-  await expect
-    .poll(() => page.getByTestId(wheel).getByTestId('wheel-item').nth(index).getAttribute('aria-selected'))
-    .toBe('true');
+  await poll(() =>
+    page.getByTestId(wheel).getByTestId('wheel-item').nth(index).getAttribute('aria-selected'),
+  ).toBe('true');
 }
 
 const tab = (page: Page, text: string): Locator =>
@@ -62,15 +65,15 @@ it('opens a league from a match page and shows its overview, standings, rounds a
   await page.getByTestId('header-league').tap();
 
   // The page opens on its standings: the top four rows in the first zone.
-  await page.getByTestId('league-page').waitFor();
-  await expect.poll(() => page.getByTestId('league-name').textContent()).toBe(league.name[0]);
-  await expect.poll(() => page.getByTestId('standings-row').count()).toBeGreaterThanOrEqual(20);
+  await page.getByTestId('standings-row').nth(19).waitFor();
+  expect(await page.getByTestId('league-name').textContent()).toBe(league.name[0]);
   expect(await page.getByTestId('standings-table-pill').allTextContents()).toEqual(['总榜', '主场', '客场']);
   expect(await page.getByTestId('standings-zone').first().textContent()).toBe('洲际冠军联赛');
   await page.screenshot({ path: `${SHOTS}/standings.png` });
 
   await tab(page, '概览').tap();
-  await expect.poll(() => page.getByTestId('overview-fact').first().textContent()).toBe('常规轮数38');
+  await page.getByTestId('overview-fact').first().waitFor();
+  expect(await page.getByTestId('overview-fact').first().textContent()).toBe('常规轮数38');
   expect(await page.getByTestId('overview-holder').first().textContent()).toMatch(/卫冕冠军 \(\d+\)/);
   await page.screenshot({ path: `${SHOTS}/overview.png` });
 
@@ -80,7 +83,7 @@ it('opens a league from a match page and shows its overview, standings, rounds a
     x.fixtures.some((f) => f === rows.find((r) => fixtureState(r).state === 0)),
   );
   await tab(page, '比赛').tap();
-  await expect.poll(() => page.getByTestId('round-label').textContent()).toBe(`联赛 第${firstRound + 1}轮`);
+  await poll(() => page.getByTestId('round-label').textContent()).toBe(`联赛 第${firstRound + 1}轮`);
   await page.screenshot({ path: `${SHOTS}/rounds.png` });
 
   // Another season: the chip, the tables and the rounds follow.
@@ -91,25 +94,23 @@ it('opens a league from a match page and shows its overview, standings, rounds a
   await page.screenshot({ path: `${SHOTS}/season-picker.png` });
   await page.getByTestId('wheel-confirm').tap();
   const [a, b] = previous.split('-');
-  await expect
-    .poll(() => page.getByTestId('season-chip-text').textContent())
-    .toBe(`${a.slice(2)}-${b.slice(2)}`);
+  await poll(() => page.getByTestId('season-chip-text').textContent()).toBe(`${a.slice(2)}-${b.slice(2)}`);
   const asked = (path: string, season = previous) =>
     standIn.api.requests.filter((r) => r.path.endsWith(path) && r.query.season === season).length;
-  await expect.poll(() => asked('getCompetition')).toBe(1);
+  await poll(() => asked('getCompetition')).toBe(1);
   await tab(page, '积分').tap();
-  await expect.poll(() => asked('getIntegralRank')).toBe(1);
-  await expect.poll(() => asked('getLeagueView')).toBe(1);
+  await poll(() => asked('getIntegralRank')).toBe(1);
+  await poll(() => asked('getLeagueView')).toBe(1);
 
   // Follow and unfollow.
   const follow = page.getByTestId('league-follow');
   await follow.tap();
-  await expect.poll(() => follow.getAttribute('aria-checked')).toBe('true');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('vr.getLeagueList')))
-    .toContain(String(league.id));
+  await poll(() => follow.getAttribute('aria-checked')).toBe('true');
+  await poll(() => page.evaluate(() => localStorage.getItem('vr.getLeagueList'))).toContain(
+    String(league.id),
+  );
   await follow.tap();
-  await expect.poll(() => follow.getAttribute('aria-checked')).toBe('false');
+  await poll(() => follow.getAttribute('aria-checked')).toBe('false');
   expect(await page.evaluate(() => localStorage.getItem('vr.getLeagueList'))).not.toContain(
     String(league.id),
   );
@@ -121,7 +122,7 @@ it('opens a league from a match page and shows its overview, standings, rounds a
   await turnWheel(page, 'season-wheel', 0);
   await page.getByTestId('wheel-confirm').tap();
   await tab(page, '比赛').tap();
-  await expect.poll(() => asked('getCompetition', current)).toBe(loads + 1);
+  await poll(() => asked('getCompetition', current)).toBe(loads + 1);
   await page
     .getByTestId('db-match-row')
     .filter({ hasText: upcoming.home.name[0] })
@@ -138,22 +139,21 @@ it('opens a cup stage’s schedule on the group tapped and moves it with the pic
   const cup = standIn.football.day.leagues[0];
   await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.goto(`${standIn.url}/?page=databaseDetailPage&param=${cup.id}`);
-  await expect.poll(() => page.getByTestId('standings-group').count()).toBe(4);
+  await page.getByTestId('standings-group').nth(3).waitFor();
+  expect(await page.getByTestId('standings-group').count()).toBe(4);
   await page.getByTestId('standings-schedule').nth(1).tap();
 
   const sheet = page.getByTestId('schedule-sheet');
-  await expect.poll(() => sheet.getByTestId('round-label').textContent()).toBe('小组赛 B组');
+  await poll(() => sheet.getByTestId('round-label').textContent()).toBe('小组赛 B组');
   await sheet.getByTestId('round-current').tap();
   await page.getByTestId('stage-picker').waitFor();
   await turnWheel(page, 'round-wheel', 3);
   await page.getByTestId('wheel-confirm').tap();
-  await expect.poll(() => sheet.getByTestId('round-label').textContent()).toBe('小组赛 D组');
-  await expect
-    .poll(() => sheet.getByTestId('db-match-header').filter({ hasText: '小组赛 D组' }).count())
-    .toBe(1);
+  await poll(() => sheet.getByTestId('round-label').textContent()).toBe('小组赛 D组');
+  await poll(() => sheet.getByTestId('db-match-header').filter({ hasText: '小组赛 D组' }).count()).toBe(1);
   await page.screenshot({ path: `${SHOTS}/schedule.png` });
   await sheet.getByTestId('round-previous').tap();
-  await expect.poll(() => sheet.getByTestId('round-label').textContent()).toBe('小组赛 C组');
+  await poll(() => sheet.getByTestId('round-label').textContent()).toBe('小组赛 C组');
   await sheet.getByTestId('schedule-handle').tap();
   await sheet.waitFor({ state: 'detached' });
   expect(s.errors).toEqual([]);

@@ -4,7 +4,7 @@
  * and opens the stage and round picker. At the first load the list scrolls to the first match not
  * yet started. On a league page, showing the tab collapses the page's header.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useAppImage } from '@/app/theme/useTheme';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
@@ -14,6 +14,7 @@ import {
   ExEmptyView,
   ExListView,
   ExSmartRefresher,
+  NestedScrollContext,
   ScrollController,
   useRefreshController,
 } from '@/kit';
@@ -47,7 +48,12 @@ function pickStage(
   });
 }
 
-function listScrollOf(scroll: ScrollController): ListScroll {
+/**
+ * The list's scrolling for the provider. While the league page's header has not collapsed the
+ * list does not scroll by itself, and it takes over in the middle of a move when the header
+ * collapses: a move then jumps instead of gliding, so that it lands where it was meant to.
+ */
+function listScrollOf(scroll: ScrollController, scrollsByItself: () => boolean): ListScroll {
   return {
     get attached() {
       return scroll.element !== null;
@@ -59,7 +65,8 @@ function listScrollOf(scroll: ScrollController): ListScroll {
       const e = scroll.element;
       return e ? (e.scrollHeight - e.clientHeight) / designScale() : 0;
     },
-    animateTo: (offset) => scroll.animateTo(offset * designScale()),
+    animateTo: (offset) =>
+      scrollsByItself() ? scroll.animateTo(offset * designScale()) : scroll.jumpTo(offset * designScale()),
   };
 }
 
@@ -130,16 +137,17 @@ export function DatabaseDetailItemContestPage({
   );
   const [scroll] = useState(() => new ScrollController());
   const collapsed = useRef(false);
+  const nested = useContext(NestedScrollContext);
 
   useEffect(() => {
-    p.list = listScrollOf(scroll);
+    p.list = listScrollOf(scroll, () => nested?.innerScrolls.value ?? true);
     p.attach();
     const off = scroll.addListener(() => p.scrollAddListener(scroll.offset / designScale()));
     return () => {
       off();
       p.dispose();
     };
-  }, [p, scroll]);
+  }, [p, scroll, nested]);
 
   const shown = useSelect(host, (h) => h?.currentTab === DatabaseLeagueDetailEnum.contest);
   useEffect(() => {
