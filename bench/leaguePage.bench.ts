@@ -176,7 +176,8 @@ async function run(
   await page.waitForTimeout(1000);
   await page.getByTestId('standings-schedule').first().tap();
   const sheetRows = await replyToRows(page, 'sheet', 0);
-  await page.waitForTimeout(800);
+  // The sheet's slide and the page's last pictures are over before the finger comes.
+  await page.waitForTimeout(1500);
   const sheetList = '[data-testid="schedule-list"]';
   const sheetHeight = await heightOf(page, sheetList);
   const sheet = await fling(cdp, page, 500, [-sheetHeight, sheetHeight]);
