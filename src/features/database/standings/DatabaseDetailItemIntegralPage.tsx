@@ -25,7 +25,7 @@ import { S } from '@/l10n/S';
 import { TabSkeleton } from '../rows/TabSkeleton';
 import { showPointScheduleDialog } from '../schedule/PointScheduleSheet';
 import { DatabaseDetailItemIntegralProvider, type IntegralHost } from './DatabaseDetailItemIntegralProvider';
-import { deductionOf, rowZones, type RowZone, type StandingsGroup } from './standingsTables';
+import { deductionHint, rowZones, type RowZone, type StandingsGroup } from './standingsTables';
 import css from './DatabaseDetailItemIntegralPage.module.css';
 import '../databaseTokens.css';
 
@@ -78,7 +78,7 @@ function ZoneBand({ zone }: { zone: RowZone }) {
 
 function TeamRow({ row, p, zone }: { row: RankLists; p: number; zone: RowZone }) {
   const images = useAppImage();
-  const deduction = deductionOf(row);
+  const hint = deductionHint(row);
   const teamId = row.teamId ?? '';
   return (
     <ExTap
@@ -104,12 +104,12 @@ function TeamRow({ row, p, zone }: { row: RankLists; p: number; zone: RowZone })
       <span className={css.cell40} data-testid="standings-score">
         {text(row.score)}
       </span>
-      {deduction !== 0 ? (
+      {hint !== undefined ? (
         <ExTap
           className={css.warn}
           onTap={() =>
             DialogUtil.showHintDialog({
-              title: `-${deduction} PTS`,
+              title: hint,
               needCloseButton: false,
               isExternalCancel: true,
             })

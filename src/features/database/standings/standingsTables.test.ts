@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DatabaseGetIntegralRankBean } from '@/bean/DatabaseGetIntegralRankBean';
-import { deductionOf, groupsOf, rowZones, tableTitles, zoneColorOf } from './standingsTables';
+import { deductionHint, groupsOf, rowZones, tableTitles, zoneColorOf } from './standingsTables';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ teamId: i + 1, teamName: `队${i + 1}` }));
 
@@ -90,14 +90,14 @@ describe('the standings tables', () => {
   });
 
   it.each([
-    [3, 3],
-    ['-3', -3],
-    ['0', 0],
-    ['三', 0],
-    [null, 0],
-    [2.5, 0],
-  ])('reads the deduction %j as %d', (deduction, points) => {
+    [3, '-3 PTS'],
+    ['2', '-2 PTS'],
+    ['0', undefined],
+    ['三', undefined],
+    [null, undefined],
+    [2.5, undefined],
+  ])('marks the deduction %j with the hint %j', (deduction, hint) => {
     const bean = standings({ rankList: [{ rankList: [{ deduction }] }] });
-    expect(deductionOf(bean.rankList![0].rankList![0])).toBe(points);
+    expect(deductionHint(bean.rankList![0].rankList![0])).toBe(hint);
   });
 });

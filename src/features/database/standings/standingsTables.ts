@@ -121,3 +121,9 @@ export function rowZones(
 
 /** The points deducted from a row; 0 when none or unreadable. */
 export const deductionOf = (row: RankLists): number => asInt(asText(row.deduction)) ?? 0;
+
+/** The title of a row's deduction hint ("-3 PTS" for 3); undefined for a row without a deduction. */
+export function deductionHint(row: RankLists): string | undefined {
+  const points = deductionOf(row);
+  return points === 0 ? undefined : `-${points} PTS`;
+}
