@@ -257,13 +257,14 @@ function TitleBar({
   const followed = useSelect(p, (x) => x.isFollowed);
   return (
     <div className={css.titleBar} style={{ height: rem(statusBar + TITLE_BAR), paddingTop: rem(statusBar) }}>
-      <ExTap className={css.titleButton} onTap={onClose} aria-label="back" data-testid="league-close">
+      <ExTap className={css.titleButton} onTap={onClose} data-testid="league-close">
         <img src={images.iconBtnCloseWhite} alt="" className={css.close} />
       </ExTap>
       <ExTap
         className={css.titleButton}
         onTap={() => void p.collectOrCancel()}
         aria-checked={followed}
+        aria-label={S.of().code_2059}
         data-testid="league-follow"
       >
         <img

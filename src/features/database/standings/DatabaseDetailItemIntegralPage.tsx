@@ -114,7 +114,7 @@ function TeamRow({ row, p, zone }: { row: RankLists; p: number; zone: RowZone })
               isExternalCancel: true,
             })
           }
-          aria-label="deduction"
+          aria-label={hint}
           data-testid="standings-deduction"
         >
           <img src={images.iconIntegralWarn} alt="" />
