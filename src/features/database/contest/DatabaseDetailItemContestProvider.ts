@@ -13,8 +13,7 @@ import type { EventBus } from '@/core/events/EventBus';
 import { TextEvents } from '@/core/events/events';
 import { DatabaseCompetitionBean, type DataA } from '@/bean/DatabaseCompetitionBean';
 import { asInt, asText } from '@/bean/json';
-import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
-import type { Replied } from '@/net/Reply';
+import { HttpRequest } from '@/net/HttpRequest';
 import { DatabaseLeagueDetailEnum, seasonSentTo } from '../DatabaseEvents';
 import { GoalCardTimer, NO_GOAL_CARD, type GoalCardCloser } from '../GoalCardTimer';
 import {
@@ -29,14 +28,10 @@ import {
   roundSections,
   topRowAt,
 } from '../rows/sections';
-import type { IntegralHost } from '../standings/DatabaseDetailItemIntegralProvider';
+import type { IntegralHost, IntegralRequests } from '../standings/DatabaseDetailItemIntegralProvider';
 
-export interface ContestRequests {
-  getDatabaseCompetition(
-    query: QueryMap,
-    options?: { needDialog?: boolean },
-  ): Promise<Replied<DatabaseCompetitionBean>>;
-}
+/** The fixtures endpoint, as the standings tab asks it too. */
+export type ContestRequests = Pick<IntegralRequests, 'getDatabaseCompetition'>;
 
 /** What the tab reads of, and does to, the league page that hosts it. */
 export interface ContestHost extends IntegralHost {
