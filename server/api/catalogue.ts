@@ -27,6 +27,7 @@ import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
+import { lotteryRoutes } from './routes/lotteryRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -105,6 +106,7 @@ export function registerCatalogue(
       new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day }),
       accounts,
     ),
+    lotteryRoutes(football),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
