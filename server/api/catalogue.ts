@@ -6,7 +6,7 @@
 import { ENDPOINTS, type Endpoint } from '../../src/net/UrlConfig';
 import { footballDetailRoutes } from '../football/detail/detailRoutes';
 import { fail, type ApiHandler, type RouteSink, type RouteTable } from './Handlers';
-import { AccountStore } from './routes/AccountStore';
+import { AccountStore, DEMO_PHONE } from './routes/AccountStore';
 import { PaymentStore } from './routes/PaymentStore';
 import { SocialStore } from './routes/SocialStore';
 import { interestRoutes } from './routes/interestRoutes';
@@ -23,6 +23,8 @@ import { BasketballStandIn } from '../basketball/BasketballStandIn';
 import { scoreBasketballRoutes } from './routes/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
+import { TipsMarket } from '../recommend/TipsMarket';
+import { recommendRoutes } from '../recommend/recommendRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -35,6 +37,8 @@ export interface CatalogueOptions {
   football?: FootballStandIn;
   /** The basketball day to serve; one from the default seed by default. */
   basketball?: BasketballStandIn;
+  /** The tips market to serve; one on the football match day by default. */
+  tips?: TipsMarket;
 }
 
 export interface Catalogue {
@@ -46,6 +50,8 @@ export interface Catalogue {
   readonly uploads: UploadStore;
   /** The feedback sent, oldest first. */
   readonly feedback: Feedback[];
+  /** The experts, their tips and who follows whom. */
+  readonly tips: TipsMarket;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -76,6 +82,12 @@ export function registerCatalogue(
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
   const uploads = new UploadStore();
+  const tips =
+    opts.tips ??
+    new TipsMarket({
+      day: () => football.day,
+      demoUserId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+    });
   const feedback: Feedback[] = [];
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
@@ -89,6 +101,7 @@ export function registerCatalogue(
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),
+    recommendRoutes(tips, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -100,7 +113,7 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, uploads, feedback, served };
+  const catalogue = { accounts, social, payments, chat, uploads, feedback, tips, served };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

@@ -1,7 +1,9 @@
 /**
  * Small pop-up menus over a clear barrier. `showChatLinePop` opens a column of choices near the
- * bottom right of the screen (the gift sheet's count chooser). A tap on a row reports its index
- * and text and closes the menu; the back key or a tap outside reports no choice (99999, "").
+ * bottom right of the screen (the gift sheet's count chooser); `showLinePop` opens one under the
+ * control that was tapped, with the marked choice highlighted (the language switch). A tap on a
+ * row reports its index and text and closes the menu; the back key or a tap outside reports no
+ * choice (99999, "").
  */
 import { ExTap } from './ExTap';
 import { ExTextView } from './ExTextView';
@@ -58,6 +60,58 @@ export const ExPopMenus = Object.freeze({
                   textAlign="center"
                   color={i === selected ? 'var(--color-primary)' : 'var(--color-text)'}
                 />
+              </ExTap>
+            ))}
+          </div>
+        </ExTap>
+      ),
+    });
+  },
+
+  /**
+   * A column of choices under `anchor` (the tapped control's box on screen, CSS px), left-aligned
+   * with it; the choice at `marked` is highlighted.
+   */
+  showLinePop(
+    anchor: { left: number; bottom: number },
+    items: readonly string[],
+    marked: number,
+    onSelected: (index: number, text: string) => void,
+  ): DialogHandle {
+    let answered = false;
+    const answer = (index: number, text: string) => {
+      if (answered) return;
+      answered = true;
+      onSelected(index, text);
+    };
+    return openLayer({
+      kind: 'sheet',
+      back: (h) => {
+        answer(NO_CHOICE, '');
+        h.close();
+      },
+      render: (handle) => (
+        <ExTap
+          role="presentation"
+          className={`${dialogs.layer} ${css.barrier}`}
+          onTap={() => {
+            answer(NO_CHOICE, '');
+            handle.close();
+          }}
+          data-testid="line-pop"
+        >
+          <div className={css.lineMenu} style={{ left: anchor.left, top: anchor.bottom + 4 }}>
+            {items.map((item, i) => (
+              <ExTap
+                key={i}
+                className={i === marked ? `${css.lineRow} ${css.lineMarked}` : css.lineRow}
+                onTap={() => {
+                  answer(i, item);
+                  handle.close();
+                }}
+                data-testid="line-pop-item"
+              >
+                {item}
               </ExTap>
             ))}
           </div>

@@ -13,6 +13,8 @@ export interface TabPageViewProps {
   renderPage: (index: number) => ReactNode;
   /** Pages stay built once they have been drawn (a page that keeps its state while others show). */
   keepAlive?: boolean;
+  /** Pages drawn on each side of the one on screen before they are swiped to (1; 0 draws a page only once it comes into view). */
+  ahead?: number;
   className?: string;
   'data-testid'?: string;
 }
@@ -21,6 +23,7 @@ export function TabPageView({
   controller,
   renderPage,
   keepAlive = false,
+  ahead = 1,
   className,
   ...rest
 }: TabPageViewProps) {
@@ -44,7 +47,8 @@ export function TabPageView({
 
   const v = c.page;
   const shown: number[] = [];
-  for (let i = Math.floor(v) - 1; i <= Math.ceil(v) + 1; i++) if (i >= 0 && i < c.length) shown.push(i);
+  for (let i = Math.floor(v) - ahead; i <= Math.ceil(v) + ahead; i++)
+    if (i >= 0 && i < c.length) shown.push(i);
   if (keepAlive) {
     for (const i of shown) built.current.add(i);
     for (const i of built.current) if (!shown.includes(i) && i < c.length) shown.push(i);
