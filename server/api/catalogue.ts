@@ -39,6 +39,8 @@ export interface CatalogueOptions {
   basketball?: BasketballStandIn;
   /** The tips market to serve; one on the football match day by default. */
   tips?: TipsMarket;
+  /** The served configuration switches the beginner guides on. */
+  guides?: boolean;
 }
 
 export interface Catalogue {
@@ -93,7 +95,7 @@ export function registerCatalogue(
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
     interestRoutes(accounts),
-    shellRoutes(accounts),
+    shellRoutes(accounts, { guides: opts.guides }),
     advertRoutes(),
     chatRoutes(accounts, chat),
     scoreFootballRoutes(football, accounts),

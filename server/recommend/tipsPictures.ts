@@ -4,7 +4,6 @@
  * function buttons and adverts that use them.
  */
 import type { FastifyInstance } from 'fastify';
-import type { StandInAdvert } from '../api/routes/shell';
 
 interface FunctionButton {
   text: string;
@@ -92,7 +91,13 @@ function floatingSvg(): string {
  * The adverts of the tips tabs: the feed's pop-up ("11"), the community tab's pop-up ("12"), two
  * carousel banners ("17") and the floating advert ("22"); paths on the stand-in's media.
  */
-export const TIPS_ADVERTS: readonly StandInAdvert[] = [
+export const TIPS_ADVERTS: readonly {
+  advertCode: string;
+  typeParams: string;
+  advertJumpType: number;
+  appendParams?: string;
+  height?: number;
+}[] = [
   { advertCode: '11', typeParams: '/media/tips/popup-tips.svg', advertJumpType: 25 },
   { advertCode: '12', typeParams: '/media/tips/popup-community.svg', advertJumpType: 23 },
   { advertCode: '17', typeParams: '/media/tips/banner1.svg', advertJumpType: 5, appendParams: 'o_vip' },

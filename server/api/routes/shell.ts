@@ -11,6 +11,7 @@ import { DEFAULT_ACCESS_CODES, buildDefaultAppConfigText } from '../../../src/be
 import type { AccountStore } from './AccountStore';
 import type { RouteTable } from '../Handlers';
 import { notLoggedIn } from './userRoutes';
+import { TIPS_ADVERTS } from '../../recommend/tipsPictures';
 
 /** One advert of the configuration as the server sends it. */
 export interface StandInAdvert {
@@ -55,6 +56,12 @@ export const SAMPLE_ADVERTS: readonly StandInAdvert[] = [
   { advertCode: '8', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
 ];
 
+/**
+ * What the served configuration adds to the built-in one: the home tab ("o_tj_index") and the tips
+ * feed's hot-expert pop-up ("tips_rec"), with the tips tabs' adverts.
+ */
+export const SERVED_ACCESS_CODES: readonly string[] = [...DEFAULT_ACCESS_CODES, 'o_tj_index', 'tips_rec'];
+
 /** Unread counts of one account's message centre. */
 export interface MessageCounts {
   allNotice: number;
@@ -62,17 +69,30 @@ export interface MessageCounts {
 }
 
 export interface ShellRouteOptions {
-  /** The configuration served; the built-in one by default. */
-  appConfig?: () => unknown;
+  /** The configuration served; the built-in one with the served codes and adverts by default. */
+  appConfig?: (origin: string) => unknown;
+  /** The default configuration switches the beginner guides on ("o_guide"). */
+  guides?: boolean;
   /** Unread counts by account id; none unread by default. */
   messageCounts?: Map<number, MessageCounts>;
 }
 
 export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
-  const appConfig = opts.appConfig ?? (() => JSON.parse(buildDefaultAppConfigText()) as unknown);
+  const codes = opts.guides ? [...SERVED_ACCESS_CODES, 'o_guide'] : SERVED_ACCESS_CODES;
+  // The adverts' pictures are full addresses on the host the request reached, as the CDN's are.
+  const appConfig =
+    opts.appConfig ??
+    ((origin: string) =>
+      appConfigWith({
+        accessCodes: codes,
+        adverts: TIPS_ADVERTS.map((a) => ({ ...a, typeParams: origin + (a.typeParams ?? '') })),
+      }));
   const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
   return {
-    'GET nmediaapi/config/appconfig': () => appConfig(),
+    'GET nmediaapi/config/appconfig': (req) => {
+      const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+      return appConfig(`${proto}://${req.headers.host ?? '127.0.0.1'}`);
+    },
 
     'GET nmediaapi/userOpt/getMessageCenterCount': (req) => {
       const a = accounts.accountOf(req.token);

@@ -131,6 +131,7 @@ export default function NewRecommendPage() {
         controller={provider.pageController}
         renderPage={(i) => pages[i]}
         keepAlive
+        ahead={0}
         data-testid="recommend-pager"
       />
     </div>
