@@ -29,6 +29,7 @@ import { registerBasketballTestControl } from '../basketball/basketballTestContr
 import { registerIntelArticles } from '../matchdata/intel';
 import { registerMatchPictures } from '../matchdata/pictures';
 import { registerTipsPictures } from '../recommend/tipsPictures';
+import { registerNewsPictures } from './routes/newsRoutes';
 import {
   registerBasketballCrests,
   registerBasketballMatchTestControl,
@@ -357,6 +358,7 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
     registerIntelArticles(http, football.day);
     registerMatchPictures(http);
     registerTipsPictures(http);
+    registerNewsPictures(http);
   }
   const basketball = ctx.catalogue?.basketball;
   if (basketball) registerBasketballCrests(http, basketball.detail);

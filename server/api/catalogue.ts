@@ -23,6 +23,8 @@ import { BasketballStandIn } from '../basketball/BasketballStandIn';
 import { scoreBasketballRoutes } from './routes/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
+import { NewsDesk } from '../news/NewsDesk';
+import { newsRoutes } from './routes/newsRoutes';
 import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
 
@@ -103,6 +105,10 @@ export function registerCatalogue(
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),
+    newsRoutes(
+      new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day }),
+      accounts,
+    ),
     recommendRoutes(tips, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));

@@ -57,10 +57,22 @@ export const SAMPLE_ADVERTS: readonly StandInAdvert[] = [
 ];
 
 /**
- * What the served configuration adds to the built-in one: the home tab ("o_tj_index") and the tips
- * feed's hot-expert pop-up ("tips_rec"), with the tips tabs' adverts.
+ * The picture adverts of the served configuration: three banners of the news home's hot channel
+ * (code "4") and two home pop-ups (code "10"), of which the app offers the last.
  */
-export const SERVED_ACCESS_CODES: readonly string[] = [...DEFAULT_ACCESS_CODES, 'o_tj_index', 'tips_rec'];
+export const HOME_ADVERTS: readonly StandInAdvert[] = [
+  { advertCode: '4', typeParams: '/media/banner/1.svg', advertJumpType: 0 },
+  { advertCode: '4', typeParams: '/media/banner/2.svg', advertJumpType: 0 },
+  { advertCode: '4', typeParams: '/media/banner/3.svg', advertJumpType: 0 },
+  { advertCode: '10', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
+  { advertCode: '10', typeParams: '/media/banner/4.svg', advertJumpType: 0, height: 150 },
+];
+
+/**
+ * What the served configuration adds to the built-in access list: the home tab ("o_tj_index") and
+ * the tips feed's hot-expert pop-up ("tips_rec").
+ */
+export const SERVED_ACCESS_CODES: readonly string[] = ['o_tj_index', 'tips_rec'];
 
 /** Unread counts of one account's message centre. */
 export interface MessageCounts {
@@ -78,15 +90,24 @@ export interface ShellRouteOptions {
 }
 
 export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
-  const codes = opts.guides ? [...SERVED_ACCESS_CODES, 'o_guide'] : SERVED_ACCESS_CODES;
+  const extra = opts.guides ? [...SERVED_ACCESS_CODES, 'o_guide'] : SERVED_ACCESS_CODES;
   // The adverts' pictures are full addresses on the host the request reached, as the CDN's are.
   const appConfig =
     opts.appConfig ??
-    ((origin: string) =>
-      appConfigWith({
-        accessCodes: codes,
-        adverts: TIPS_ADVERTS.map((a) => ({ ...a, typeParams: origin + (a.typeParams ?? '') })),
-      }));
+    ((origin: string) => ({
+      ...appConfigWith({
+        adverts: [...HOME_ADVERTS, ...TIPS_ADVERTS].map((a) => ({
+          ...a,
+          typeParams: origin + (a.typeParams ?? ''),
+        })),
+      }),
+      // The built-in access list as it stands, its typed entries included, and the served codes.
+      dyAccessCacheList: [
+        ...((JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)
+          .dyAccessCacheList as unknown[]),
+        ...extra.map((code) => ({ code, type: 1 })),
+      ],
+    }));
   const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
   return {
     'GET nmediaapi/config/appconfig': (req) => {

@@ -117,6 +117,7 @@ export default function HomeMainPage() {
         renderPage={(i) => pages[i]}
         keepAlive
         ahead={0}
+        insidePager
         data-testid="home-pager"
       />
     </div>

@@ -132,6 +132,7 @@ export default function NewRecommendPage() {
         renderPage={(i) => pages[i]}
         keepAlive
         ahead={0}
+        insidePager
         data-testid="recommend-pager"
       />
     </div>

@@ -15,6 +15,11 @@ export interface TabPageViewProps {
   keepAlive?: boolean;
   /** Pages drawn on each side of the one on screen before they are swiped to (1; 0 draws a page only once it comes into view). */
   ahead?: number;
+  /**
+   * The view sits inside another pager (a main tab): it follows touches, keeps the swipes it takes
+   * from the outer pager and leaves it a swipe outward from its first or last page.
+   */
+  insidePager?: boolean;
   className?: string;
   'data-testid'?: string;
 }
@@ -24,6 +29,7 @@ export function TabPageView({
   renderPage,
   keepAlive = false,
   ahead = 1,
+  insidePager = false,
   className,
   ...rest
 }: TabPageViewProps) {
@@ -31,7 +37,8 @@ export function TabPageView({
   const built = useRef(new Set<number>());
   // A tap on a tab animates the pages; no swipe starts until it ends.
   const swipe = useSwipePager({
-    input: 'pointer',
+    input: (insidePager ? 'touch' : 'pointer') as 'pointer',
+    handOffAtEnds: insidePager,
     pageCount: c.length,
     page: () => c.index,
     canStart: !c.indexIsChanging,

@@ -4,13 +4,14 @@
  * strip and the header of the popular tips (also pinned at the top of the page once the list
  * passes it). Each section follows its own revision of the provider.
  */
-import type { ReactNode } from 'react';
 import { useAppImage } from '@/app/theme/useTheme';
 import type { ExpertList, HotMatch } from '@/bean/RecommendReportIndexBean';
 import { textOf } from '@/bean/json';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
+import { MessageLoudspeakerPage } from '@/features/home/public';
 import { ownDateTime, shownText } from '@/features/match/public';
+import { footballStore } from '@/features/score/public';
 import { ExEmptyView, ExImage, ExTap, fixAutoLines, parseServerTime } from '@/kit';
 import { S } from '@/l10n/S';
 import { idText } from '../expertFollow';
@@ -28,13 +29,19 @@ export interface SectionProps {
   actions: FeedActions;
 }
 
-/** Announcements (the host's marquee, when it lends one) and the carousel adverts. */
-export function BannerArea({ provider, actions, marquee }: SectionProps & { marquee?: ReactNode }) {
+/** The announcements of types "1" and "3" (closed for the run by their close mark) and the carousel adverts. */
+export function BannerArea({ provider, actions }: SectionProps) {
   useSelect(provider, (p) => p.bannerRevision);
   const banners = provider.bannerList;
   return (
     <div className={css.bannerArea} data-testid="feed-banner-area">
-      {marquee}
+      <MessageLoudspeakerPage
+        store={footballStore()}
+        typeFilter={4}
+        barColor="color-mix(in srgb, var(--theme-color-0) 90%, transparent)"
+        sideMargin={0}
+        closeSlot={2}
+      />
       {banners.length > 0 ? (
         <Carousel
           className={css.carousel}

@@ -5,7 +5,7 @@
  * 足球 tab and the home tab as its first tab (`isHome`: the refresh texts take the theme's colour).
  * It keeps its state while its tab container lives.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { firstListPainted } from '@/app/main/FirstListPaint';
 import { useAppImage } from '@/app/theme/useTheme';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
@@ -48,8 +48,6 @@ import css from './NewRecommendFootballPage.module.css';
 export interface NewRecommendFootballPageProps {
   /** Shown in the home tab (the refresh texts take the theme's colour) rather than the tips tab. */
   isHome?: boolean;
-  /** The announcements bar the host lends (the marquee of the tips page). */
-  marquee?: ReactNode;
   provider?: NewRecommendFootballProvider;
   actions?: FeedActions;
 }
@@ -144,7 +142,6 @@ function FloatingAdvert({
 
 export default function NewRecommendFootballPage({
   isHome = false,
-  marquee,
   provider: given,
   actions = appFeedActions,
 }: NewRecommendFootballPageProps) {
@@ -221,7 +218,7 @@ export default function NewRecommendFootballPage({
     const row: TableList = rows[i];
     switch (i) {
       case 0:
-        return <BannerArea provider={provider} actions={actions} marquee={marquee} />;
+        return <BannerArea provider={provider} actions={actions} />;
       case 1:
         return <FunctionButtons provider={provider} actions={actions} />;
       case 2:
