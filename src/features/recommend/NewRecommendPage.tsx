@@ -33,7 +33,7 @@ function useNewRecommendProvider(): NewRecommendProvider {
       new NewRecommendProvider(
         defaultNewRecommendDeps({
           updateScoreLanguage: (i) => updateScoreLanguage(i),
-          showPictureAdvert: (a) => appFeedActions.showPictureAdvert(a),
+          showPictureAdvert: (a) => void appFeedActions.showPictureAdvert(a),
         }),
       ),
   );

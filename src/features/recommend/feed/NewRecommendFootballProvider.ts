@@ -55,7 +55,8 @@ export interface FeedScoreStore {
 
 /** The pop-ups the first load may raise and the play-type chooser; the page hands in the app's. */
 export interface FeedDialogs {
-  showPictureAdvert(advert: AdvertCacheList): void;
+  /** Settles once the pop-up has closed (at once when its cap kept it away). */
+  showPictureAdvert(advert: AdvertCacheList): Promise<void> | void;
   showRecommendExpertDialog(): void;
   showRecommendHotDialog(current: number, onChosen: (index: number) => void): void;
 }
@@ -367,12 +368,17 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The first index load's pop-ups: the feed's picture advert, then the hot-expert pop-up. */
+  /** The first index load's pop-ups: the feed's picture advert, then (once it has closed) the hot-expert pop-up. */
   private isShowDialog(dialogs: FeedDialogs): void {
     const config = this.deps.appConfig();
     const advert = config?.advertFor('11');
-    if (advert) dialogs.showPictureAdvert(advert);
-    if (config?.hasAccess('tips_rec')) dialogs.showRecommendExpertDialog();
+    const shown = advert
+      ? Promise.resolve(dialogs.showPictureAdvert(advert)).catch(() => undefined)
+      : Promise.resolve();
+    if (!config?.hasAccess('tips_rec')) return;
+    void shown.then(() => {
+      if (!this.isDisposed) dialogs.showRecommendExpertDialog();
+    });
   }
 
   /** The beginner guide, once per installation, where the configuration has it. */

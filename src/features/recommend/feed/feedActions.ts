@@ -13,13 +13,13 @@ export interface FeedActions {
   openPage(name: RoutePath, param?: unknown): Promise<unknown>;
   /** Hands an advert or a function button's jump to the dispatcher (its allow-list decides). */
   goAdvertise(advert: AdvertCacheList): void;
-  /** The picture pop-up of an advert, within its show cap. */
-  showPictureAdvert(advert: AdvertCacheList): void;
+  /** The picture pop-up of an advert, within its show cap; settles once it has closed. */
+  showPictureAdvert(advert: AdvertCacheList): Promise<void>;
 }
 
 export const appFeedActions: FeedActions = {
   openPage: (name, param) => NavigatorUtil.gotPage(name, { param, backFun: (v) => v }),
   goAdvertise: (advert) => void AdvertiseUtil.goAdvertise(advert),
   showPictureAdvert: (advert) =>
-    void import('@/app/advert/AdvertPopup').then((m) => m.showUnifiedPictureDialog(advert)).catch(ignore()),
+    import('@/app/advert/AdvertPopup').then((m) => m.showUnifiedPictureDialog(advert)).catch(ignore()),
 };
