@@ -284,7 +284,12 @@ function HotMatchCard({ match, onTap }: { match: HotMatch; onTap: () => void }) 
   const tips = match.matchActiveRecommend;
   const hasTips = tips !== null && tips !== undefined && textOf(tips) !== '0';
   return (
-    <ExTap className={css.hotMatch} onTap={onTap} data-testid="hot-match">
+    <ExTap
+      className={css.hotMatch}
+      onTap={onTap}
+      data-testid="hot-match"
+      data-match-id={shownText(match.matchId)}
+    >
       <div className={css.hotTop}>
         {textOf(match.isHotMatch) === '1' ? (
           <ExImage src={images.iconHomeSearchFire} w={12} h={12} fit="contain" />
