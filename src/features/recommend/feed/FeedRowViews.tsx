@@ -3,6 +3,7 @@
  * a link that shows the others), the empty state, the blank foot and the recommended experts of
  * the follow tab with their follow buttons.
  */
+import { memo } from 'react';
 import type { TableList } from '@/bean/RecommendReportIndexBean';
 import { textOf } from '@/bean/json';
 import { App } from '@/core/App';
@@ -22,7 +23,12 @@ export interface RowProps {
   actions: FeedActions;
 }
 
-export function FeedTipRow({ provider, actions, row, index }: RowProps & { row: TableList; index: number }) {
+export const FeedTipRow = memo(function FeedTipRow({
+  provider,
+  actions,
+  row,
+  index,
+}: RowProps & { row: TableList; index: number }) {
   const s = S.of();
   const sort = useSelect(provider, (p) => p.recommendSortType);
   const tab = useSelect(provider, (p) => p.childTabIndex);
@@ -55,9 +61,9 @@ export function FeedTipRow({ provider, actions, row, index }: RowProps & { row: 
       ) : null}
     </TipCard>
   );
-}
+});
 
-export function EmptyRow({ provider }: { provider: NewRecommendFootballProvider }) {
+export const EmptyRow = memo(function EmptyRow({ provider }: { provider: NewRecommendFootballProvider }) {
   const tab = useSelect(provider, (p) => p.childTabIndex);
   if (tab === 1) return null;
   return (
@@ -65,13 +71,13 @@ export function EmptyRow({ provider }: { provider: NewRecommendFootballProvider 
       <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} />
     </div>
   );
-}
+});
 
-export function BlankRow() {
+export const BlankRow = memo(function BlankRow() {
   return <div className={css.blank} />;
-}
+});
 
-export function RecommendedExperts({ provider, actions }: RowProps) {
+export const RecommendedExperts = memo(function RecommendedExperts({ provider, actions }: RowProps) {
   const s = S.of();
   useSelect(provider, (p) => p.listRevision);
   const experts = provider.hotExpertList;
@@ -103,4 +109,4 @@ export function RecommendedExperts({ provider, actions }: RowProps) {
       ))}
     </div>
   );
-}
+});

@@ -4,6 +4,7 @@
  * strip and the header of the popular tips (also pinned at the top of the page once the list
  * passes it). Each section follows its own revision of the provider.
  */
+import { memo } from 'react';
 import { useAppImage } from '@/app/theme/useTheme';
 import type { ExpertList, HotMatch } from '@/bean/RecommendReportIndexBean';
 import { textOf } from '@/bean/json';
@@ -30,7 +31,7 @@ export interface SectionProps {
 }
 
 /** The announcements of types "1" and "3" (closed for the run by their close mark) and the carousel adverts. */
-export function BannerArea({ provider, actions }: SectionProps) {
+export const BannerArea = memo(function BannerArea({ provider, actions }: SectionProps) {
   useSelect(provider, (p) => p.bannerRevision);
   const banners = provider.bannerList;
   return (
@@ -54,9 +55,9 @@ export function BannerArea({ provider, actions }: SectionProps) {
       ) : null}
     </div>
   );
-}
+});
 
-export function FunctionButtons({ provider, actions }: SectionProps) {
+export const FunctionButtons = memo(function FunctionButtons({ provider, actions }: SectionProps) {
   useSelect(provider, (p) => p.functionRevision);
   const buttons = provider.functionList.slice(0, 5);
   if (buttons.length === 0) return <div className={css.noFunctions} />;
@@ -78,9 +79,9 @@ export function FunctionButtons({ provider, actions }: SectionProps) {
       ))}
     </div>
   );
-}
+});
 
-export function TabSwitch({ provider, actions }: SectionProps) {
+export const TabSwitch = memo(function TabSwitch({ provider, actions }: SectionProps) {
   const s = S.of();
   const images = useAppImage();
   const tab = useSelect(provider, (p) => p.childTabIndex);
@@ -127,7 +128,7 @@ export function TabSwitch({ provider, actions }: SectionProps) {
       </ExTap>
     </div>
   );
-}
+});
 
 /** The stat chip of an expert cell: the return rate or the streak on those boards, else the record. */
 function statChip(e: ExpertList, followTab: boolean, board: number): string {
@@ -167,7 +168,11 @@ function ExpertCell({ expert, chip, onTap }: { expert: ExpertList; chip: string;
   );
 }
 
-export function ExpertPanel({ provider, actions, onLogin }: SectionProps & { onLogin: () => void }) {
+export const ExpertPanel = memo(function ExpertPanel({
+  provider,
+  actions,
+  onLogin,
+}: SectionProps & { onLogin: () => void }) {
   const s = S.of();
   const images = useAppImage();
   useSelect(provider, (p) => p.listRevision);
@@ -245,7 +250,7 @@ export function ExpertPanel({ provider, actions, onLogin }: SectionProps & { onL
       ) : null}
     </div>
   );
-}
+});
 
 /** "HH:mm" of a hot match's time, or "--:--" when it is no time. */
 export function hotMatchTime(text: unknown): string {
@@ -315,7 +320,7 @@ function HotMatchCard({ match, onTap }: { match: HotMatch; onTap: () => void }) 
   );
 }
 
-export function HotMatches({ provider, actions }: SectionProps) {
+export const HotMatches = memo(function HotMatches({ provider, actions }: SectionProps) {
   useSelect(provider, (p) => p.hotMatchRevision);
   useSelect(provider, (p) => p.listRevision);
   const tab = useSelect(provider, (p) => p.childTabIndex);
@@ -335,10 +340,10 @@ export function HotMatches({ provider, actions }: SectionProps) {
       ))}
     </div>
   );
-}
+});
 
 /** The header of the popular tips: its title, the play-type filter and the four sort tabs. */
-export function PopularHeader({
+export const PopularHeader = memo(function PopularHeader({
   provider,
   pinned = false,
   onPlayType,
@@ -384,9 +389,9 @@ export function PopularHeader({
           data-testid="feed-sort-4"
           aria-label={s.code_463}
         >
-          <ExImage src={images.iconRecommendFootballFree} w={22} h={22} fit="contain" />
+          <ExImage className={css.pulse} src={images.iconRecommendFootballFree} w={22} h={22} fit="contain" />
         </ExTap>
       </div>
     </div>
   );
-}
+});

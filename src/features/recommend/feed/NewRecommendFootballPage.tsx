@@ -5,7 +5,7 @@
  * 足球 tab and the home tab as its first tab (`isHome`: the refresh texts take the theme's colour).
  * It keeps its state while its tab container lives.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { firstListPainted } from '@/app/main/FirstListPaint';
 import { useAppImage } from '@/app/theme/useTheme';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
@@ -149,6 +149,8 @@ export default function NewRecommendFootballPage({
   const refresh = useRefreshController();
   const [scroll] = useState(() => new ScrollController());
   const [advert] = useState(floatingAdvert);
+  // Read once: the window's size read while scrolling would force a layout in every scroll event.
+  const [scale] = useState(designScale);
   /** The header row's top in the list, CSS px (measured while it is built). */
   const headerTop = useRef<number | undefined>(undefined);
   const headerRow = useRef<HTMLDivElement | null>(null);
@@ -161,12 +163,12 @@ export default function NewRecommendFootballPage({
 
   const feedScroll: FeedScroll = {
     get offset() {
-      return scroll.offset / designScale();
+      return scroll.offset / scale;
     },
     get headerTop() {
-      return headerTop.current === undefined ? undefined : headerTop.current / designScale();
+      return headerTop.current === undefined ? undefined : headerTop.current / scale;
     },
-    animateTo: (offset) => scroll.animateTo(offset * designScale()),
+    animateTo: (offset) => scroll.animateTo(offset * scale),
   };
 
   const dialogs: FeedDialogs = {
@@ -183,23 +185,46 @@ export default function NewRecommendFootballPage({
     return () => cancelAnimationFrame(frame);
   }, [provider]);
 
-  useEffect(
-    () =>
-      scroll.addListener(() => {
-        const el = headerRow.current;
-        const scroller = scroll.element;
-        if (el && scroller) {
-          headerTop.current =
-            el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-        }
-        const scale = designScale();
-        provider.footballPageAddListener(
-          scroll.offset / scale,
-          headerTop.current === undefined ? undefined : headerTop.current / scale,
-        );
-      }),
-    [scroll, provider],
+  // The header's top in the list, measured when its row is laid out (not while scrolling: that
+  // would force a layout in every scroll event).
+  const measureHeader = useCallback(() => {
+    const el = headerRow.current;
+    const scroller = scroll.element;
+    if (!el || !scroller) return;
+    headerTop.current =
+      el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  }, [scroll]);
+  const headerRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      headerRow.current = el;
+      if (el) requestAnimationFrame(measureHeader);
+    },
+    [measureHeader],
   );
+  useEffect(() => {
+    const frame = requestAnimationFrame(measureHeader);
+    return () => cancelAnimationFrame(frame);
+  }, [revision, measureHeader]);
+
+  // The pinned header follows the offset once a frame: read in the scroll event, right after the
+  // list's own update, the offset would cost a layout of its own each time.
+  useEffect(() => {
+    let frame = 0;
+    const check = () => {
+      frame = 0;
+      provider.footballPageAddListener(
+        scroll.offset / scale,
+        headerTop.current === undefined ? undefined : headerTop.current / scale,
+      );
+    };
+    const off = scroll.addListener(() => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    });
+    return () => {
+      off();
+      cancelAnimationFrame(frame);
+    };
+  }, [scroll, provider, scale]);
 
   // The first rows are on screen: what waits for the first list may go on.
   useEffect(() => {
@@ -207,11 +232,19 @@ export default function NewRecommendFootballPage({
   }, [loading]);
 
   const openLogin = () => void actions.openPage('loginPage');
-  const loginForFollows = () =>
-    void actions.openPage('loginPage').then((ok) => {
-      if (ok === true) void provider.recommendFootballFollowList();
-    });
-  const onPlayType = () => provider.clickHotItem(0, { dialogs, scroll: feedScroll });
+  const loginForFollows = useCallback(
+    () =>
+      void actions.openPage('loginPage').then((ok) => {
+        if (ok === true) void provider.recommendFootballFollowList();
+      }),
+    [actions, provider],
+  );
+  const latest = useRef({ dialogs, feedScroll });
+  latest.current = { dialogs, feedScroll };
+  const onPlayType = useCallback(
+    () => provider.clickHotItem(0, { dialogs: latest.current.dialogs, scroll: latest.current.feedScroll }),
+    [provider],
+  );
 
   const rows = provider.rowList;
   const itemBuilder = (i: number) => {
@@ -229,7 +262,7 @@ export default function NewRecommendFootballPage({
         return <HotMatches provider={provider} actions={actions} />;
       case HEADER_POSITION:
         return (
-          <div ref={headerRow}>
+          <div ref={headerRef}>
             <PopularHeader provider={provider} onPlayType={onPlayType} />
           </div>
         );
