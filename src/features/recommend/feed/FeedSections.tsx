@@ -11,14 +11,14 @@ import { textOf } from '@/bean/json';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
 import { MessageLoudspeakerPage } from '@/features/home/public';
-import { ownDateTime, shownText } from '@/features/match/public';
+import { shownText } from '@/features/match/public';
 import { footballStore } from '@/features/score/public';
-import { ExEmptyView, ExImage, ExTap, fixAutoLines, parseServerTime } from '@/kit';
+import { ExEmptyView, ExImage, ExTap, fixAutoLines } from '@/kit';
 import { S } from '@/l10n/S';
 import { idText } from '../expertFollow';
 import { exactText, recordLabel } from '../tips/tipCard';
 import { Carousel } from './Carousel';
-import { countBadge, hotMatchStatus, playTypeNames, showsScore } from './feedRows';
+import { countBadge, hotMatchStatus, hotMatchTime, playTypeNames, showsScore } from './feedRows';
 import type { FeedActions } from './feedActions';
 import type { NewRecommendFootballProvider } from './NewRecommendFootballProvider';
 import css from './FeedSections.module.css';
@@ -251,13 +251,6 @@ export const ExpertPanel = memo(function ExpertPanel({
     </div>
   );
 });
-
-/** "HH:mm" of a hot match's time, or "--:--" when it is no time. */
-export function hotMatchTime(text: unknown): string {
-  return typeof text === 'string' && parseServerTime(text) !== undefined
-    ? ownDateTime(text, 'HH:mm')
-    : '--:--';
-}
 
 function TeamLine({
   logo,

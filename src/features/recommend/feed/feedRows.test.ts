@@ -8,6 +8,7 @@ import {
   expandRow,
   headerOffset,
   hotMatchStatus,
+  hotMatchTime,
   markerOf,
   patchHotMatches,
   showsScore,
@@ -146,6 +147,15 @@ describe('what a hot match and a badge show', () => {
     [9, '', false],
   ])('state %j reads %j, score shown: %s', (status, text, score) => {
     expect([hotMatchStatus(status), showsScore(status)]).toEqual([text, score]);
+  });
+
+  it.each([
+    ['2026-05-16 19:30:00', '19:30'],
+    ['soon', '--:--'],
+    [null, '--:--'],
+    [1700000000, '--:--'],
+  ])('times %j as %j', (matchTime, text) => {
+    expect(hotMatchTime(matchTime)).toBe(text);
   });
 
   it.each([

@@ -10,6 +10,8 @@ import type { HotMatch } from '@/bean/RecommendReportIndexBean';
 import { TableList } from '@/bean/RecommendReportIndexBean';
 import type { ListPushRecord } from '@/bean/PushRecords';
 import { asInt, asNumber, textOf } from '@/bean/json';
+import { ownDateTime } from '@/features/match/public';
+import { parseServerTime } from '@/core/time/AppTime';
 import { S } from '@/l10n/S';
 
 export const Marker = Object.freeze({
@@ -172,6 +174,13 @@ export function hotMatchStatus(status: unknown): string {
     default:
       return '';
   }
+}
+
+/** "HH:mm" of a hot match's time as written (its own hour and minute), or "--:--" when it is no time. */
+export function hotMatchTime(text: unknown): string {
+  return typeof text === 'string' && parseServerTime(text) !== undefined
+    ? ownDateTime(text, 'HH:mm')
+    : '--:--';
 }
 
 /** The scores show from kick-off to the end (states 1 to 5 and -1). */
