@@ -298,7 +298,7 @@ export default function NewRecommendFootballPage({
               itemCount={rows.length}
               itemBuilder={itemBuilder}
               itemKey={(i) => keyOf(rows, i)}
-              estimatedItemSize={180}
+              estimatedItemSize={200}
             />
           )}
         </ExSmartRefresher>
