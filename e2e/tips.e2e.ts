@@ -41,6 +41,16 @@ async function closePopups(page: Page): Promise<void> {
   await page.getByTestId('expert-popup').waitFor({ state: 'detached' });
 }
 
+/** Logs the demo account in on the login page that has just opened; settles once it has closed. */
+async function logInOnLoginPage(page: Page): Promise<void> {
+  await page.getByTestId('login-page').waitFor(WAIT);
+  await page.getByTestId('phone-field').fill(DEMO_PHONE);
+  await page.getByTestId('password-field').fill(DEMO_PASSWORD);
+  await page.getByTestId('agreement-tick').tap();
+  await page.getByTestId('login-button').tap();
+  await page.getByTestId('login-page').waitFor({ state: 'detached', ...WAIT });
+}
+
 async function swipe(cdp: CDPSession, y: number, x0: number, x1: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= 10; i++)
@@ -127,12 +137,7 @@ it('asks a logged-out user to log in on the follow tab, and shows the follow mad
   await page.screenshot({ path: `${SHOTS}/follow-logged-out.png` });
 
   await feed.getByTestId('feed-follow-login-button').tap();
-  await page.getByTestId('login-page').waitFor(WAIT);
-  await page.getByTestId('phone-field').fill(DEMO_PHONE);
-  await page.getByTestId('password-field').fill(DEMO_PASSWORD);
-  await page.getByTestId('agreement-tick').tap();
-  await page.getByTestId('login-button').tap();
-  await page.getByTestId('login-page').waitFor({ state: 'detached', ...WAIT });
+  await logInOnLoginPage(page);
 
   const link = feed.getByTestId('feed-followed-link');
   await expect.poll(() => textOf(link), WAIT).toBe('已关注作者(0)');
@@ -163,12 +168,7 @@ it('finds an expert by a nickname with "&" and follows it; the hot-expert pop-up
   expect(await textOf(search.getByTestId('search-history-chip').first())).toBe('红&黑');
   // Logged out, the follow button opens the login page.
   await found.getByTestId('expert-row-follow').tap();
-  await page.getByTestId('login-page').waitFor(WAIT);
-  await page.getByTestId('phone-field').fill(DEMO_PHONE);
-  await page.getByTestId('password-field').fill(DEMO_PASSWORD);
-  await page.getByTestId('agreement-tick').tap();
-  await page.getByTestId('login-button').tap();
-  await page.getByTestId('login-page').waitFor({ state: 'detached', ...WAIT });
+  await logInOnLoginPage(page);
   await found.getByTestId('expert-row-follow').tap();
   await expect.poll(() => textOf(found.getByTestId('expert-row-follow')), WAIT).toBe('已关注');
   await page.screenshot({ path: `${SHOTS}/search.png` });

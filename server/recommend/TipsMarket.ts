@@ -11,6 +11,7 @@ import { MatchState, isFinishedLike, type Match, type MatchDay } from '../matchd
 import { Random } from '../matchday/Random';
 import { MINUTE_MS, serverDateTime } from '../matchday/ServerTime';
 import { personName } from '../matchdata/people';
+import { TIP_TITLES } from '../matchdata/tips';
 import { crestPath, facePath, teamName } from '../matchdata/seeded';
 
 /** Play types: handicap, half-time handicap, totals, half-time totals, the two lottery kinds. */
@@ -83,15 +84,7 @@ export interface TipsMarketOptions {
   demoUserId?: () => number | undefined;
 }
 
-const TITLES = [
-  '主队状态回暖，看好拿分',
-  '客队伤停严重，主胜可期',
-  '两队攻强守弱，大球概率高',
-  '强弱分明，让球盘稳胆',
-  '近期交锋胶着，小心冷门',
-  '盘口有诱，谨慎看好下盘',
-  '主场优势明显，首选上盘',
-];
+const TITLES = [...TIP_TITLES, '盘口有诱，谨慎看好下盘', '主场优势明显，首选上盘'];
 const DESCS = [
   '十年看盘经验，专注亚洲盘口',
   '数据建模派，只推高价值比赛',

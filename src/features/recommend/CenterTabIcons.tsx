@@ -1,9 +1,12 @@
 /**
  * The centre tabs of the tips tab's and the home tab's title bars: an icon over a label, 60 wide
  * each. The selected icon is 46 high, the others 32; a change grows the new one and shrinks the
- * old one over 300 ms.
+ * old one over 300 ms. Under the bar, their pages side by side: each built the first time it
+ * shows and kept, swiped by the finger inside the main tabs' own pager.
  */
-import { ExImage, ExTap } from '@/kit';
+import type { ReactNode } from 'react';
+import type { PageController } from '@/core/PageController';
+import { ExImage, ExTap, TabPageView } from '@/kit';
 import css from './CenterTabIcons.module.css';
 
 export interface CenterTabIconsProps {
@@ -37,5 +40,33 @@ export function CenterTabIcons({ tabs, selected, onTap, light = false }: CenterT
         );
       })}
     </div>
+  );
+}
+
+/** The title bar's frame under the status bar (74 high), the tabs in its middle. */
+export function CenterTitleBar({ className, children }: { className?: string; children: ReactNode }) {
+  return <div className={className ? `${css.titleBar} ${className}` : css.titleBar}>{children}</div>;
+}
+
+/** The pages of the centre tabs, under the title bar. */
+export function CenterPager({
+  controller,
+  pages,
+  'data-testid': testId,
+}: {
+  controller: PageController;
+  pages: readonly ReactNode[];
+  'data-testid': string;
+}) {
+  return (
+    <TabPageView
+      className={css.pager}
+      controller={controller}
+      renderPage={(i) => pages[i]}
+      keepAlive
+      ahead={0}
+      insidePager
+      data-testid={testId}
+    />
   );
 }

@@ -6,19 +6,13 @@
  */
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { PageController } from '@/core/PageController';
+import { realTimers, type Timers } from '@/core/time/OpenForAWhile';
 
 /** The switching flag stays on this long after a change, ms. */
 export const CENTER_SWITCH_MS = 100;
 
-export interface CenterTabsDeps {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(id: unknown): void;
-}
-
-export const realTimers: CenterTabsDeps = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
-};
+export type CenterTabsDeps = Timers;
+export { realTimers };
 
 export class CenterTabs extends ChangeNotifier {
   centerTabIndex = 0;

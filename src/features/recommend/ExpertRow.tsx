@@ -3,13 +3,12 @@
  * the round avatar with the chief badge and the count of tips on sale, the nickname with the
  * recent record, the introduction on one line, and "关注" or "已关注".
  */
-import { useAppImage } from '@/app/theme/useTheme';
 import type { ExpertList } from '@/bean/RecommendReportIndexBean';
 import { textOf } from '@/bean/json';
 import { shownText } from '@/features/match/public';
-import { ExImage, ExTap } from '@/kit';
+import { ExTap } from '@/kit';
 import { S } from '@/l10n/S';
-import { countBadge } from './feed/feedRows';
+import { ExpertAvatar } from './ExpertAvatar';
 import { recordLabel } from './tips/tipCard';
 import css from './ExpertRow.module.css';
 
@@ -33,26 +32,17 @@ export function ExpertRow({
   ...rest
 }: ExpertRowProps) {
   const s = S.of();
-  const images = useAppImage();
   const info = expert.expertInfo;
-  const badge = countBadge(expert.activeMatch);
   const record = recordLabel(expert);
   const follow = textOf(expert.isFollow);
   return (
     <ExTap className={className ? `${css.row} ${className}` : css.row} onTap={onOpen} {...rest}>
-      <span className={css.avatar}>
-        <ExImage src={shownText(info?.userLogo)} w={44} h={44} sa={22} defaultImg={images.iconMineAvatar} />
-        {textOf(expert.expertType) === '2' ? (
-          <ExImage
-            className={css.chief}
-            src={images.iconNewCommendFootballChief}
-            w={14}
-            h={14}
-            fit="contain"
-          />
-        ) : null}
-        {badge ? <span className={css.badge}>{badge}</span> : null}
-      </span>
+      <ExpertAvatar
+        logo={info?.userLogo}
+        size={44}
+        expertType={expert.expertType}
+        count={expert.activeMatch}
+      />
       <span className={css.who}>
         <span className={css.nameLine}>
           <span className={css.name} data-testid="expert-row-name">

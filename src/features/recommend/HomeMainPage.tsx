@@ -10,9 +10,9 @@ import { App } from '@/core/App';
 import { ignore } from '@/core/ignore';
 import { useSelect } from '@/core/useNotifier';
 import { userState, type UserProvider } from '@/features/login/public';
-import { ExImage, ExTap, TabPageView } from '@/kit';
+import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
-import { CenterTabIcons } from './CenterTabIcons';
+import { CenterPager, CenterTabIcons, CenterTitleBar } from './CenterTabIcons';
 import NewRecommendFootballPage from './feed/NewRecommendFootballPage';
 import { HomeMainProvider, HomeTab } from './HomeMainProvider';
 import { RecommendSlotPage } from './slots';
@@ -90,7 +90,7 @@ export default function HomeMainPage() {
       : NavigatorUtil.gotPage('searchPage'));
   return (
     <div className={css.page} data-testid="home-main-page">
-      <div className={football ? `${css.titleBar} ${css.titleBarRound}` : css.titleBar}>
+      <CenterTitleBar className={football ? `${css.titleBar} ${css.titleBarRound}` : css.titleBar}>
         <ExTap className={css.search} onTap={openSearch} data-testid="home-search">
           <ExImage src={images.iconHomeMainSearch} w={22} h={22} fit="contain" />
         </ExTap>
@@ -110,16 +110,8 @@ export default function HomeMainPage() {
           <ExImage src={images.iconMainHomeCustomer} w={24} h={24} fit="contain" />
         </ExTap>
         <MessageEntry user={user} />
-      </div>
-      <TabPageView
-        className={css.pager}
-        controller={provider.pageController}
-        renderPage={(i) => pages[i]}
-        keepAlive
-        ahead={0}
-        insidePager
-        data-testid="home-pager"
-      />
+      </CenterTitleBar>
+      <CenterPager controller={provider.pageController} pages={pages} data-testid="home-pager" />
     </div>
   );
 }

@@ -12,9 +12,9 @@ import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
 import { shownText } from '@/features/match/public';
 import { updateScoreLanguage } from '@/features/score/public';
-import { ExImage, ExPopMenus, ExTap, TabPageView } from '@/kit';
+import { ExImage, ExPopMenus, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
-import { CenterTabIcons } from './CenterTabIcons';
+import { CenterPager, CenterTabIcons, CenterTitleBar } from './CenterTabIcons';
 import NewRecommendFootballPage from './feed/NewRecommendFootballPage';
 import { appFeedActions } from './feed/feedActions';
 import { CenterTab, NewRecommendProvider, defaultNewRecommendDeps } from './NewRecommendProvider';
@@ -97,7 +97,7 @@ export default function NewRecommendPage() {
   return (
     <div className={css.page} data-testid="recommend-page">
       <ExImage className={css.header} src={header} fit="cover" />
-      <div className={css.titleBar}>
+      <CenterTitleBar>
         {tab === CenterTab.database ? <LanguageSwitch provider={provider} /> : null}
         {tab === CenterTab.community && avatar !== '' ? (
           <ExTap
@@ -125,16 +125,8 @@ export default function NewRecommendPage() {
             <ExImage src={images.iconRecommendSerach} w={22} h={22} fit="contain" />
           </ExTap>
         ) : null}
-      </div>
-      <TabPageView
-        className={css.pager}
-        controller={provider.pageController}
-        renderPage={(i) => pages[i]}
-        keepAlive
-        ahead={0}
-        insidePager
-        data-testid="recommend-pager"
-      />
+      </CenterTitleBar>
+      <CenterPager controller={provider.pageController} pages={pages} data-testid="recommend-pager" />
     </div>
   );
 }

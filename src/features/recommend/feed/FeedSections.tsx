@@ -17,8 +17,9 @@ import { ExEmptyView, ExImage, ExTap, fixAutoLines } from '@/kit';
 import { S } from '@/l10n/S';
 import { idText } from '../expertFollow';
 import { exactText, recordLabel } from '../tips/tipCard';
+import { ExpertAvatar } from '../ExpertAvatar';
 import { Carousel } from './Carousel';
-import { countBadge, hotMatchStatus, hotMatchTime, playTypeNames, showsScore } from './feedRows';
+import { hotMatchStatus, hotMatchTime, playTypeNames, showsScore } from './feedRows';
 import type { FeedActions } from './feedActions';
 import type { NewRecommendFootballProvider } from './NewRecommendFootballProvider';
 import css from './FeedSections.module.css';
@@ -138,28 +139,15 @@ function statChip(e: ExpertList, followTab: boolean, board: number): string {
 }
 
 function ExpertCell({ expert, chip, onTap }: { expert: ExpertList; chip: string; onTap: () => void }) {
-  const images = useAppImage();
   const info = expert.expertInfo;
-  const badge = countBadge(expert.activeMatchCount);
   return (
     <ExTap className={css.expertCell} onTap={onTap} data-testid="feed-expert">
-      <span className={css.expertAvatar}>
-        <ExImage src={shownText(info?.userLogo)} w={38} h={38} sa={19} defaultImg={images.iconMineAvatar} />
-        {badge ? (
-          <span className={cx(css.badge, badge.length > 1 && css.badgeWide)} data-testid="feed-expert-badge">
-            {badge}
-          </span>
-        ) : null}
-        {textOf(expert.expertType) === '2' ? (
-          <ExImage
-            className={css.expertChief}
-            src={images.iconNewCommendFootballChief}
-            w={14}
-            h={14}
-            fit="contain"
-          />
-        ) : null}
-      </span>
+      <ExpertAvatar
+        logo={info?.userLogo}
+        size={38}
+        expertType={expert.expertType}
+        count={expert.activeMatchCount}
+      />
       <span className={css.expertName}>{fixAutoLines(shownText(info?.nickName))}</span>
       <span className={cx(css.statChip, chip === '' && css.statChipEmpty)} data-testid="feed-expert-chip">
         {chip}

@@ -16,6 +16,7 @@ import type { BusHandler, Subscription } from '@/core/events/EventBus';
 import { ScoreFootballListEvent, SwitchNewRecommendTabEvent, TextEvents } from '@/core/events/events';
 import { ignore } from '@/core/ignore';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { OpenForAWhile } from '@/core/time/OpenForAWhile';
 import { AdvertCacheList, type AppConfigBean } from '@/bean/AppConfigBean';
 import {
   ExpertList,
@@ -154,8 +155,6 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
   isShowHotTab = false;
   /** The floating advert was not closed on this page. */
   isShowDetermineSuspension = true;
-  /** The floating advert stands fully in view (false: pushed 48 aside). */
-  isDetermineSuspensionOpen = true;
   /** Type-"3" announcements counted at the first header offset that found any. */
   loudspeakerCache: number[] = [];
   listRevision = 0;
@@ -166,7 +165,7 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
 
   private readonly deps: FeedDeps;
   private readonly bag = new Disposables();
-  private suspensionTimer: unknown;
+  private readonly suspension: OpenForAWhile;
   private built = false;
   private started = false;
   /** Request counters: a reply answers the newest request of its kind or is dropped. */
@@ -175,7 +174,8 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
   constructor(deps: FeedDeps) {
     super();
     this.deps = deps;
-    this.bag.add(() => this.stopSuspensionTimer());
+    this.suspension = new OpenForAWhile(SUSPENSION_OPEN_MS, () => this.notifyListeners(), deps);
+    this.bag.add(() => this.suspension.dispose());
   }
 
   get isLoading(): boolean {
@@ -509,30 +509,19 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
 
   // ---- Floating advert -------------------------------------------------------------------------
 
-  private stopSuspensionTimer(): void {
-    if (this.suspensionTimer === undefined) return;
-    this.deps.clearTimeout(this.suspensionTimer);
-    this.suspensionTimer = undefined;
+  /** The floating advert stands fully in view (false: pushed 48 aside). */
+  get isDetermineSuspensionOpen(): boolean {
+    return this.suspension.isOpen;
   }
 
   /** Brings the floating advert fully in view for five seconds. */
   startLiveCreationTimer(): void {
-    this.stopSuspensionTimer();
-    this.isDetermineSuspensionOpen = true;
-    this.notifyListeners();
-    this.suspensionTimer = this.deps.setTimeout(() => {
-      this.suspensionTimer = undefined;
-      this.isDetermineSuspensionOpen = false;
-      this.notifyListeners();
-    }, SUSPENSION_OPEN_MS);
+    this.suspension.open();
   }
 
   /** Pushes the advert aside now, when its timer runs. */
   closeLiveCreationTimer(): void {
-    if (this.suspensionTimer === undefined) return;
-    this.stopSuspensionTimer();
-    this.isDetermineSuspensionOpen = false;
-    this.notifyListeners();
+    this.suspension.close();
   }
 
   /** The advert's close button: hidden here and on every feed for the rest of the run. */

@@ -10,6 +10,7 @@ import { useAppImage } from '@/app/theme/useTheme';
 import { shownText } from '@/features/match/public';
 import { ExImage, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
+import { ExpertAvatar } from '../ExpertAvatar';
 import {
   firstTip,
   isChief,
@@ -85,28 +86,8 @@ export function TipCard({
   return (
     <ExTap className={classes} onTap={onOpenTip} data-testid="tip-card">
       <div className={css.expert}>
-        <ExTap
-          className={css.avatar}
-          style={{ flexBasis: `${avatarSize / 10}rem` }}
-          onTap={onOpenExpert}
-          data-testid="tip-avatar"
-        >
-          <ExImage
-            src={shownText(entry.userLogo)}
-            w={avatarSize}
-            h={avatarSize}
-            sa={avatarSize / 2}
-            defaultImg={images.iconMineAvatar}
-          />
-          {isChief(entry) ? (
-            <ExImage
-              className={css.chief}
-              src={images.iconNewCommendFootballChief}
-              w={14}
-              h={14}
-              fit="contain"
-            />
-          ) : null}
+        <ExTap className={css.avatar} onTap={onOpenExpert} data-testid="tip-avatar">
+          <ExpertAvatar logo={entry.userLogo} size={avatarSize} expertType={isChief(entry) ? 2 : undefined} />
         </ExTap>
         <div className={css.who}>
           <div className={css.line}>
