@@ -206,8 +206,12 @@ it('swipes the home tab between the tips and the news', async () => {
   ];
   expect(await selected()).toEqual(['true', 'false']);
   const cdp = await s.context.newCDPSession(page);
+  // The pager's track, settled on a page once its position is whole.
+  const settledAt = () =>
+    shell.getByTestId('home-pager').evaluate((el) => (el.firstElementChild as HTMLElement).style.transform);
   await swipe(cdp, 400, 320, 30);
   await expect.poll(selected, WAIT).toEqual(['false', 'true']);
+  await expect.poll(settledAt, WAIT).toBe('translate3d(-100%, 0px, 0px)');
   await page.screenshot({ path: `${SHOTS}/home-news.png` });
   await swipe(cdp, 400, 30, 320);
   await expect.poll(selected, WAIT).toEqual(['true', 'false']);

@@ -28,7 +28,13 @@ export const FeedTipRow = memo(function FeedTipRow({
   actions,
   row,
   index,
-}: RowProps & { row: TableList; index: number }) {
+  open,
+}: RowProps & {
+  row: TableList;
+  index: number;
+  /** The row is opened (its other tips stand under it): a drawn row redraws when this changes. */
+  open: boolean;
+}) {
   const s = S.of();
   const sort = useSelect(provider, (p) => p.recommendSortType);
   const tab = useSelect(provider, (p) => p.childTabIndex);
@@ -53,7 +59,7 @@ export const FeedTipRow = memo(function FeedTipRow({
         if (id) void actions.openPage('expertsInfoPage', id).then(() => provider.followTabReload());
       }}
     >
-      {more > 0 && !row.isOpenItem ? (
+      {more > 0 && !open ? (
         <ExTap className={css.expand} onTap={() => provider.clickHotMove(index)} data-testid="tip-expand">
           {s.code_573(more)}
           <span className={css.chevron} aria-hidden="true" />

@@ -273,7 +273,7 @@ export default function NewRecommendFootballPage({
     if (marker === Marker.empty) return <EmptyRow provider={provider} />;
     if (marker === Marker.blank) return <BlankRow />;
     if (marker === Marker.recommended) return <RecommendedExperts provider={provider} actions={actions} />;
-    return <FeedTipRow provider={provider} actions={actions} row={row} index={i} />;
+    return <FeedTipRow provider={provider} actions={actions} row={row} index={i} open={row.isOpenItem} />;
   };
 
   return (
