@@ -25,6 +25,7 @@ import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
+import { lotteryRoutes } from './routes/lotteryRoutes';
 import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
 
@@ -109,6 +110,7 @@ export function registerCatalogue(
       new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day }),
       accounts,
     ),
+    lotteryRoutes(football),
     recommendRoutes(tips, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
