@@ -3820,6 +3820,8 @@ export interface Messages {
   readonly mallLimitedPrice: string;
   /** 限时免费 */
   readonly mallFreeTitle: string;
+  /** 收藏失败，请稍后重试 */
+  readonly followFailed: string;
   /** {weekday}  {month}月{day}日   {count}场 */
   lotteryDayTitle(weekday: MessageArg, month: MessageArg, day: MessageArg, count: MessageArg): string;
   /** 胜其他 */
