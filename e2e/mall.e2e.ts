@@ -52,8 +52,10 @@ const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ h
 
 /** From the top-up page: the pay button, Alipay in the sheet, and the cashier page it opens. */
 async function payWithAlipay(page: Page) {
-  // The pay button takes one tap per 1.2 s.
-  await tapGuarded(page.getByTestId('top-up-pay'), () => page.getByTestId('top-up-picker').waitFor());
+  // The pay button takes no tap while the last payment is still being handled, and one per 1.2 s.
+  const pay = page.getByTestId('top-up-pay');
+  await expect.poll(() => pay.getAttribute('aria-disabled')).toBe('false');
+  await tapGuarded(pay, () => page.getByTestId('top-up-picker').waitFor());
   await page.getByTestId('top-up-channel').first().tap();
   await page.getByTestId('top-up-picker-confirm').tap();
   const cashier = page.frameLocator('[data-testid="outside-app-alipay"] iframe');
