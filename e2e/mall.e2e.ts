@@ -54,6 +54,7 @@ const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ h
 async function payWithAlipay(page: Page) {
   // The pay button takes no tap while the last payment is still being handled, and one per 1.2 s.
   const pay = page.getByTestId('top-up-pay');
+  await page.getByTestId('top-up-picker').waitFor({ state: 'detached' });
   await expect.poll(() => pay.getAttribute('aria-disabled')).toBe('false');
   await tapGuarded(pay, () => page.getByTestId('top-up-picker').waitFor());
   await page.getByTestId('top-up-channel').first().tap();
