@@ -29,6 +29,7 @@ import { registerBasketballTestControl } from '../basketball/basketballTestContr
 import { registerIntelArticles } from '../matchdata/intel';
 import { registerMatchPictures } from '../matchdata/pictures';
 import { registerNewsPictures } from './routes/newsRoutes';
+import { registerArticleBodies } from './routes/articleRoutes';
 import {
   registerBasketballCrests,
   registerBasketballMatchTestControl,
@@ -357,6 +358,7 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
     registerIntelArticles(http, football.day);
     registerMatchPictures(http);
     registerNewsPictures(http);
+    registerArticleBodies(http, () => api.catalogue.articles);
   }
   const basketball = ctx.catalogue?.basketball;
   if (basketball) registerBasketballCrests(http, basketball.detail);

@@ -25,6 +25,8 @@ import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
+import { ArticleDesk } from '../news/ArticleDesk';
+import { articleRoutes } from './routes/articleRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -48,6 +50,8 @@ export interface Catalogue {
   readonly uploads: UploadStore;
   /** The feedback sent, oldest first. */
   readonly feedback: Feedback[];
+  /** The article pages: details, bodies, comments, and the shares and reports received. */
+  readonly articles: ArticleDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -79,6 +83,8 @@ export function registerCatalogue(
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
   const uploads = new UploadStore();
   const feedback: Feedback[] = [];
+  const news = new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day });
+  const articles = new ArticleDesk({ seed: 20261221, news, football: () => football.day });
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -91,10 +97,8 @@ export function registerCatalogue(
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),
-    newsRoutes(
-      new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day }),
-      accounts,
-    ),
+    newsRoutes(news, accounts),
+    articleRoutes(articles, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -106,7 +110,7 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, uploads, feedback, served };
+  const catalogue = { accounts, social, payments, chat, uploads, feedback, articles, served };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }
