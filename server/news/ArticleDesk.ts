@@ -139,7 +139,7 @@ export class ArticleDesk {
       userName: item.userName,
       expLv: rng.int(1, 60),
       nameTagList: n % 3 === 0 ? [`${origin}/media/pictures/2.svg`, 'tag.png'] : [],
-      avatarPendant: n % 4 === 0 ? `${origin}/media/pictures/3.svg` : '',
+      avatarPendant: n % 4 === 0 ? `${origin}/media/pendant/1.svg` : '',
     };
     if (post) {
       const pictures =
@@ -179,7 +179,6 @@ export class ArticleDesk {
 <style>body{display:none}</style>
 <script>window.__articleScriptRan = true;</script></head>
 <body>
-<h2>${title}</h2>
 ${Array.from({ length: 6 }, paragraph).join('\n')}
 <figure><img src="/media/news/${n}.svg" alt="现场" onerror="window.__articleScriptRan = true"><figcaption>赛前训练</figcaption></figure>
 ${Array.from({ length: 4 }, paragraph).join('\n')}

@@ -159,9 +159,9 @@ describe('loading', () => {
 
 describe('likes', () => {
   it.each([
-    ['one’s own article', '1', ME, {}, '不可以点赞自己', false],
-    ['an article liked already', '1', '9', { checkLike: true }, '您已点赞', false],
-    ['one’s own comment', '2', ME, {}, '不可以点赞自己', false],
+    ['one’s own article', '1', ME, {}, '不可以点赞自己'],
+    ['an article liked already', '1', '9', { checkLike: true }, '您已点赞'],
+    ['one’s own comment', '2', ME, {}, '不可以点赞自己'],
   ] as const)('refuses %s with a toast and sends nothing', async (_, type, owner, extra, toast) => {
     const p = await loaded([comment(1, { userId: owner, ...extra })], article(extra));
     await p.likeOrComment(type === '1' ? '500' : '1', owner, type, HEAD_ROWS);

@@ -44,10 +44,12 @@ export function FloatingBubble({ pins }: { pins: FloatingPins }) {
     d.moved = true;
     pins.drag(e.clientY / designScale());
   };
-  const up = () => {
+  // The tap acts on the click, after the finger is up: a dialog opened sooner would take the
+  // click of the same tap and close again.
+  const click = () => {
     const d = drag.current;
     drag.current = undefined;
-    if (d && !d.moved) pins.tapBubble();
+    if (!d?.moved) pins.tapBubble();
   };
 
   const frame: CSSProperties = { width: rem(pins.width), bottom: rem(pins.windowDy) };
@@ -58,8 +60,7 @@ export function FloatingBubble({ pins }: { pins: FloatingPins }) {
       style={frame}
       onPointerDown={down}
       onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={() => (drag.current = undefined)}
+      onClick={click}
       role="button"
       aria-label="pinned"
       data-testid="floating-bubble"
