@@ -36,7 +36,9 @@ function ReplyRow({ model, reply }: { model: ChildCommentSheetModel; reply: Chil
     <div className={css.reply} data-testid="sheet-reply">
       <div className={css.author}>
         <Avatar src={asText(reply.userLogo)} size={28} />
-        <span className={css.name}>{asText(reply.userName) ?? ''}</span>
+        <span className={css.name} data-testid="sheet-reply-name">
+          {asText(reply.userName) ?? ''}
+        </span>
         <LikeControl
           liked={isLikedValue(reply.checkLike)}
           text={likeText(reply.likeNum)}
