@@ -86,3 +86,23 @@ describe('nested pagers', () => {
     expect(starts.get('tab0')).toBe(2);
   });
 });
+
+describe('a pager without pages', () => {
+  it('builds no page (a configuration that shows no sport)', () => {
+    const asked: number[] = [];
+    render(
+      <ScorePagerView
+        controller={new PageController(0)}
+        pageCount={0}
+        pageKey={(i) => {
+          asked.push(i);
+          return `page${i}`;
+        }}
+        renderPage={(i) => <Page name={`page${i}`} />}
+        data-testid="empty"
+      />,
+    );
+    expect(asked).toEqual([]);
+    expect(screen.getByTestId('empty').querySelectorAll('[data-pager-page]')).toHaveLength(0);
+  });
+});
