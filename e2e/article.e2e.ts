@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type Session } from './support';
+import { logInOnPage, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -26,7 +26,9 @@ async function openHome(): Promise<Session> {
 
 /** Opens the first hot news item from the news home. */
 async function openFirstArticle(page: Page): Promise<void> {
-  const row = page.locator(`[data-testid="channel-page"][data-current="1"] [data-testid="news-row"][data-id="${FIRST_HOT}"]`);
+  const row = page.locator(
+    `[data-testid="channel-page"][data-current="1"] [data-testid="news-row"][data-id="${FIRST_HOT}"]`,
+  );
   await row.waitFor({ timeout: 20_000 });
   // The home pop-up advert, if it shows, is closed first.
   await page
@@ -37,15 +39,6 @@ async function openFirstArticle(page: Page): Promise<void> {
   await page.getByTestId('detail-body').locator('p').first().waitFor({ timeout: 20_000 });
 }
 
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('phone-field').fill('13800138000');
-  await page.getByTestId('password-field').fill('vr123456');
-  await page.getByTestId('agreement-tick').tap();
-  await page.getByTestId('login-button').tap();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-}
-
 it('opens an article from the hot news without running its body, follows a jump link and pins the article and the match', async () => {
   s = await openHome();
   const { page } = s;
@@ -54,8 +47,12 @@ it('opens an article from the hot news without running its body, follows a jump 
   // Pictures and the table are drawn; scripts, frames and refused links are not.
   expect(await body.locator('img').count()).toBeGreaterThan(0);
   expect(await body.locator('table td').count()).toBeGreaterThan(0);
-  expect(await body.locator('script, iframe, style, [href^="javascript"], [onclick], [onerror]').count()).toBe(0);
-  expect(await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan)).toBeUndefined();
+  expect(
+    await body.locator('script, iframe, style, [href^="javascript"], [onclick], [onerror]').count(),
+  ).toBe(0);
+  expect(
+    await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan),
+  ).toBeUndefined();
 
   // A broken link and one outside the dispatcher's jumps open nothing.
   await body.getByText('坏链接').tap();
@@ -106,7 +103,7 @@ it('logged in, likes, comments, replies to a reply in the sheet, and reports wit
 
   // A like without a session asks for the login, then is made.
   await page.getByTestId('bar-like').tap();
-  await logIn(page);
+  await logInOnPage(page);
   const likes = Number(await page.getByTestId('bar-like-count').textContent());
   await page.getByTestId('bar-like').tap();
   await expect.poll(() => page.getByTestId('bar-like-count').textContent()).toBe(String(likes + 1));
@@ -122,10 +119,13 @@ it('logged in, likes, comments, replies to a reply in the sheet, and reports wit
   const list = page.getByTestId('detail-list').getByTestId('refresh-scroll');
   const mine = page.getByTestId('comment-row').filter({ hasText: '写得好' });
   await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollBy(0, 600));
-      return mine.count();
-    }, { timeout: 20_000, intervals: [200] })
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollBy(0, 600));
+        return mine.count();
+      },
+      { timeout: 20_000, interval: 200 },
+    )
     .toBe(1);
 
   // A reply to a reply, in the sheet of a comment with replies.
@@ -138,7 +138,7 @@ it('logged in, likes, comments, replies to a reply in the sheet, and reports wit
         await list.evaluate((el) => el.scrollBy(0, 500));
         return false;
       },
-      { timeout: 20_000, intervals: [200] },
+      { timeout: 20_000, interval: 200 },
     )
     .toBe(true);
   await withReplies.tap();
@@ -149,7 +149,9 @@ it('logged in, likes, comments, replies to a reply in the sheet, and reports wit
   const target = sheet.getByTestId('sheet-reply').first();
   const targetName = await target.getByTestId('sheet-reply-name').textContent();
   await target.getByTestId('sheet-reply-text').tap();
-  await expect.poll(() => sheet.getByTestId('sheet-input').getAttribute('placeholder')).toBe(`回复${targetName}:`);
+  await expect
+    .poll(() => sheet.getByTestId('sheet-input').getAttribute('placeholder'))
+    .toBe(`回复${targetName}:`);
   await sheet.getByTestId('sheet-input').fill('同意你的看法');
   await sheet.getByTestId('sheet-input').press('Enter');
   await expect.poll(() => sheet.getByTestId('sheet-title').textContent()).toBe(`${before + 1}条回复`);

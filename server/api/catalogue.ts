@@ -83,7 +83,11 @@ export function registerCatalogue(
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
   const uploads = new UploadStore();
   const feedback: Feedback[] = [];
-  const news = new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day });
+  const news = new NewsDesk({
+    seed: 20261221,
+    football: () => football.day,
+    basketball: () => basketball.day,
+  });
   const articles = new ArticleDesk({ seed: 20261221, news, football: () => football.day });
   const tables: RouteTable[] = [
     userRoutes(accounts, social),

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HomeNewsDetailBean } from './HomeNewsDetailBean';
-import { NewsDetailCommentBean, NewsDetailSendCommentBean, childCommentsOf, epochMsOf, isLikedValue } from './NewsDetailCommentBean';
+import {
+  NewsDetailCommentBean,
+  NewsDetailSendCommentBean,
+  childCommentsOf,
+  epochMsOf,
+  isLikedValue,
+} from './NewsDetailCommentBean';
 
 describe('comment records', () => {
   const page = {

@@ -18,6 +18,9 @@ import {
   isMap,
   listOf,
   readOrUndefined,
+  readPaging,
+  pagingJson,
+  type Paging,
   requireMap,
   writeKeys,
   writeList,
@@ -203,7 +206,7 @@ function readComment(m: JsonMap): CommentListBean {
 }
 
 /** One page of comments. */
-export class NewsDetailCommentBean {
+export class NewsDetailCommentBean implements Paging {
   pageNum: number | null = null;
   pageSize: number | null = null;
   size: number | null = null;
@@ -216,10 +219,7 @@ export class NewsDetailCommentBean {
     return readOrUndefined(() => {
       const m = requireMap(json, 'NewsDetailCommentBean');
       const page = new NewsDetailCommentBean();
-      page.pageNum = asNumber(m.pageNum);
-      page.pageSize = asNumber(m.pageSize);
-      page.size = asNumber(m.size);
-      page.total = asNumber(m.total);
+      readPaging(page, m);
       page.list = listOf(m.list, readComment, 'list') ?? undefined;
       return page;
     });
@@ -227,10 +227,7 @@ export class NewsDetailCommentBean {
 
   toJson(): JsonMap {
     return {
-      pageNum: this.pageNum,
-      pageSize: this.pageSize,
-      size: this.size,
-      total: this.total,
+      ...pagingJson(this),
       ...writeList('list', this.list),
     };
   }

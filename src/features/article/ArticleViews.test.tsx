@@ -38,7 +38,11 @@ describe('the article body', () => {
 describe('article links', () => {
   it.each([
     ['a match, single-quoted', "{'advertJumpType':'1','appendParams':'2600301','advertJumpCode':'6'}", false],
-    ['the news home without a parameter', "{'advertJumpType':7,'appendParams':'','advertJumpCode':'6'}", true],
+    [
+      'the news home without a parameter',
+      "{'advertJumpType':7,'appendParams':'','advertJumpCode':'6'}",
+      true,
+    ],
   ])('follows %s', (_, target, closes) => {
     expect(articleJumpOf(target)?.closesPage).toBe(closes);
   });
@@ -90,15 +94,29 @@ describe('comment rows', () => {
     onOpenReplies: vi.fn(),
     onToggleLines: vi.fn(),
   });
-  const replies = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, userName: `r${i + 1}`, comment: `回${i + 1}` }));
+  const replies = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, userName: `r${i + 1}`, comment: `回${i + 1}` }));
   const row = (extra: Record<string, unknown>) =>
-    CommentListBean.fromJson({ id: 1, userName: 'u', comment: '评论', likeNum: 0, cTime: Date.now(), ...extra })!;
+    CommentListBean.fromJson({
+      id: 1,
+      userName: 'u',
+      comment: '评论',
+      likeNum: 0,
+      cTime: Date.now(),
+      ...extra,
+    })!;
 
   it.each([
     [5, 3, 2, '查看5条评论'],
     [3, 3, 3, null],
   ])('a reply count of %i with %i listed shows %i and the link %s', (count, listed, shown, more) => {
-    render(<CommentRow comment={row({ childCount: count, childComments: replies(listed) })} now={Date.now()} actions={actions()} />);
+    render(
+      <CommentRow
+        comment={row({ childCount: count, childComments: replies(listed) })}
+        now={Date.now()}
+        actions={actions()}
+      />,
+    );
     expect(screen.getAllByTestId('comment-reply')).toHaveLength(shown);
     expect(screen.queryByTestId('comment-more')?.textContent ?? null).toBe(more);
   });

@@ -27,6 +27,7 @@ import {
   type ChildCommentSheetDeps,
 } from './ChildCommentSheetModel';
 import { likeText } from './commentRules';
+import { inputPortOf } from './inputPort';
 import { Avatar, LikeControl } from './CommentParts';
 import css from './ChildCommentSheet.module.css';
 
@@ -69,15 +70,7 @@ function SheetView({ model, handle }: { model: ChildCommentSheetModel; handle: D
   const [controller] = useState(() => new TextEditingController());
   const [node] = useState(() => new FocusNode());
   useEffect(() => {
-    model.input = {
-      get text() {
-        return controller.text;
-      },
-      set text(v: string) {
-        controller.text = v;
-      },
-      focus: () => node.requestFocus(),
-    };
+    model.input = inputPortOf(controller, node);
   }, [model, controller, node]);
   const c = model.comment;
   const images = AppImage.instance;

@@ -14,7 +14,15 @@ let liked: number;
 let replied: [NewsDetailSendCommentBean, Json][];
 
 function sheet(comment: Record<string, unknown> = {}, replies: Record<string, unknown>[] = []) {
-  const c = CommentListBean.fromJson({ id: 5, nmediaId: 500, userId: 9, likeNum: 0, childCount: replies.length, cTime: NOW - 45 * 60_000, ...comment })!;
+  const c = CommentListBean.fromJson({
+    id: 5,
+    nmediaId: 500,
+    userId: 9,
+    likeNum: 0,
+    childCount: replies.length,
+    cTime: NOW - 45 * 60_000,
+    ...comment,
+  })!;
   const list = replies.map((r) => ChildComments.fromJson(r)!);
   const call = (name: 'likeOrComment' | 'commentNMedia') => (body: Record<string, unknown>) => {
     sent.push({ name, body });
@@ -82,7 +90,16 @@ describe('replies in the sheet', () => {
     model.input.text = '同意';
     model.chooseTarget(replies[0]);
     expect(model.hint).toBe('回复老王:');
-    answers.commentNMedia = { id: 901, pId: 5, nmediaId: 500, comment: '同意', targetUserName: '老王', userId: 77, userName: '我', cTime: NOW };
+    answers.commentNMedia = {
+      id: 901,
+      pId: 5,
+      nmediaId: 500,
+      comment: '同意',
+      targetUserName: '老王',
+      userId: 77,
+      userName: '我',
+      cTime: NOW,
+    };
     await model.send('同意');
     expect(sent).toEqual([
       { name: 'commentNMedia', body: { nmediaId: '500', content: '同意', pid: '5', targetUserId: '8' } },

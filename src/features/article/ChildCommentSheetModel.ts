@@ -18,12 +18,8 @@ import {
 } from '@/bean/NewsDetailCommentBean';
 import { S } from '@/l10n/S';
 import type { HttpRequest } from '@/net/HttpRequest';
+import type { InputPort } from './inputPort';
 import { commentTimeText, likeOutcome, likeRefusal, likeText, plusOne } from './commentRules';
-
-export interface SheetInput {
-  text: string;
-  focus(): void;
-}
 
 export interface ChildCommentSheetDeps {
   http: Pick<typeof HttpRequest, 'likeOrComment' | 'commentNMedia'>;
@@ -56,7 +52,7 @@ export class ChildCommentSheetModel extends ChangeNotifier {
   likeLabel: string;
   /** Raised by every change the sheet draws. */
   revision = 0;
-  input: SheetInput = { text: '', focus: () => {} };
+  input: InputPort = { text: '', focus: () => {} };
 
   constructor(
     private readonly args: ChildCommentSheetArgs,

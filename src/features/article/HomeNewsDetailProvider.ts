@@ -29,6 +29,7 @@ import { fetchArticle } from '@/net/ArticleFetch';
 import { ignore } from '@/core/ignore';
 import { likeOutcome, likeRefusal, plusOne, textWithoutPrefix } from './commentRules';
 import { floatingStateOf, type FloatingState } from './floating/FloatingPins';
+import type { InputPort } from './inputPort';
 
 export const HEADER_ID = '-102';
 export const BODY_ID = '-101';
@@ -58,12 +59,6 @@ export interface RepliesSheetArgs {
   onLike(): void;
   /** A reply was created in the sheet. */
   onReply(sent: NewsDetailSendCommentBean, targetUserName: Json): void;
-}
-
-/** The comment input as the provider edits it. */
-export interface CommentInput {
-  text: string;
-  focus(): void;
 }
 
 type Calls = Pick<
@@ -121,7 +116,7 @@ export function shareableLink(link: unknown): string | undefined {
 }
 
 /** A plain in-memory input, until the page attaches its field. */
-class MemoryInput implements CommentInput {
+class MemoryInput implements InputPort {
   text = '';
   focus(): void {}
 }
@@ -152,7 +147,7 @@ export class HomeNewsDetailProvider extends ChangeNotifier {
   images: string[] = [];
   advert: AdvertCacheList | undefined;
   isShowAdvert = false;
-  input: CommentInput = new MemoryInput();
+  input: InputPort = new MemoryInput();
 
   private detailSeq = 0;
   /** Raised by every first-page request; older comment pages are dropped. */

@@ -40,6 +40,7 @@ import { ExBottomShare } from './ExBottomShare';
 import { appFloatingWindow } from './floating/appFloatingWindow';
 import { BodyBlock, HeaderBlock } from './NewsDetailBlocks';
 import { moveItems, showNewsMoveDialog } from './NewsMoveDialog';
+import { inputPortOf } from './inputPort';
 import { HEAD_ROWS, HomeNewsDetailProvider, defaultNewsDetailDeps } from './HomeNewsDetailProvider';
 import css from './NewsDetailPage.module.css';
 
@@ -165,15 +166,7 @@ function DetailScreen({ id, close }: { id: string; close: (result?: unknown) => 
       clearFocus: () => FocusUtil.clearFocus(),
     });
     p.newsId = id;
-    p.input = {
-      get text() {
-        return controller.text;
-      },
-      set text(v: string) {
-        controller.text = v;
-      },
-      focus: () => node.requestFocus(),
-    };
+    p.input = inputPortOf(controller, node);
     return p;
   });
   useSelect(provider, (p) => `${p.detailRevision}|${p.lineToggle}`);
