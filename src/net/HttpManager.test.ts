@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { startStandIn, type StandIn } from '../../server/StandIn';
 import { SIGN_FAILED_MSG } from '../../server/api/ApiServer';
 import { UploadedFile } from '../../server/api/Handlers';
+import { HOME_ADVERTS } from '../../server/api/routes/shell';
 import { App } from '@/core/App';
 import { footballStore } from '@/test/fakes';
 import { MemoryBackend } from '@/core/PreferenceBackend';
@@ -104,13 +105,9 @@ describe('against the stand-in', () => {
       ...builtIn,
       thisTime: expect.any(String),
     });
-    expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual([
-      '4',
-      '4',
-      '4',
-      '10',
-      '10',
-    ]);
+    expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual(
+      HOME_ADVERTS.map((a) => a.advertCode),
+    );
     expect(lastRequest().headers.lang).toBe('zh');
   });
 

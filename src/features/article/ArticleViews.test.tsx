@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CommentListBean } from '@/bean/NewsDetailCommentBean';
 import { ExHtml } from '@/kit';
 import { renderWithHost, resetKit } from '@/test/kit';
@@ -11,7 +11,10 @@ import { moveItems } from './NewsMoveDialog';
 import NewsDetailPage, { articleIdOf, authorStripOpacity } from './NewsDetailPage';
 import { reportReasons, reportText } from './reportText';
 
-afterEach(() => resetKit());
+afterEach(() => {
+  cleanup();
+  resetKit();
+});
 
 describe('the article body', () => {
   it('hands every link tap to the page and runs nothing of the body', () => {

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { FloatingPins, type PinnedEntry } from './FloatingPins';
 import { appFloatingUi } from './floatingWindow';
 
-afterEach(() => resetKit());
+afterEach(() => {
+  cleanup();
+  resetKit();
+});
 
 const entry = (id: number, type = '0'): PinnedEntry => ({
   id: String(id),
