@@ -27,6 +27,7 @@ import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
 import { ArticleDesk } from '../news/ArticleDesk';
 import { articleRoutes } from './routes/articleRoutes';
+import { lotteryRoutes } from './routes/lotteryRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -103,6 +104,7 @@ export function registerCatalogue(
     basketballDetailRoutes(basketball.detail),
     newsRoutes(news, accounts),
     articleRoutes(articles, accounts),
+    lotteryRoutes(football),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];

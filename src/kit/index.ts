@@ -171,6 +171,7 @@ export {
   compressedSize,
 } from './media/ImageCompressUtil';
 export { ShotManageTool } from './media/ShotManageTool';
+export { showShareCardSheet, ShareCardFooter, SHARE_TO_ALBUM } from './media/ShareCardSheet';
 export { TabBar, Tab, tabBarHeight, type TabBarProps } from './tabs/TabBar';
 export { PageController, type PagerView } from '@/core/PageController';
 export { TabPageView } from './tabs/TabPageView';

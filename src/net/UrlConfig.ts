@@ -131,7 +131,7 @@ export const CATALOGUE_ROWS = [
   { name: 'scoreFootballDetailLineup', method: 'GET', path: 'footballapi/core/v1/detail/lineup', seg: ['{matchId}'] },
   { name: 'scoreFootballDetailMatchLike', method: 'GET', path: 'footballapi/core/v1/detail/matchLike', seg: ['{matchId}', '{side}'] },
   { name: 'scoreFootballTextLive', method: 'GET', path: 'footballapi/core/v1/detail/textLive', seg: ['{matchId}'], send: 'query' },
-  { name: 'calculationFBGetList', method: 'GET', path: 'footballapi/core/v1/jc' },
+  { name: 'calculationFBGetList', method: 'GET', path: 'footballapi/core/v1/jc', reply: Reply.map },
   { name: 'calculationFBjcHistory', method: 'GET', path: 'footballapi/core/v1/jc/history', send: 'query' },
   { name: 'calculationFBjcOpenData', method: 'GET', path: 'footballapi/core/v1/jcOpen', seg: ['{poolCode}', '{issue}'] },
   { name: 'calculationFBjcOpenNum', method: 'GET', path: 'footballapi/core/v1/jcOpen/issueNum', seg: ['{poolCode}'] },
