@@ -3,6 +3,7 @@ import { startStandIn, type StandIn } from '../../server/StandIn';
 import { SIGN_FAILED_MSG } from '../../server/api/ApiServer';
 import { UploadedFile } from '../../server/api/Handlers';
 import { HOME_ADVERTS } from '../../server/api/routes/shell';
+import { TIPS_ADVERTS } from '../../server/recommend/tipsPictures';
 import { App } from '@/core/App';
 import { footballStore } from '@/test/fakes';
 import { MemoryBackend } from '@/core/PreferenceBackend';
@@ -112,7 +113,7 @@ describe('against the stand-in', () => {
       { code: 'tips_rec', type: 1 },
     ]);
     expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual(
-      HOME_ADVERTS.map((a) => a.advertCode),
+      [...HOME_ADVERTS, ...TIPS_ADVERTS].map((a) => a.advertCode),
     );
     expect(lastRequest().headers.lang).toBe('zh');
   });
