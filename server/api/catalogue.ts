@@ -31,6 +31,8 @@ import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
+import { ArticleDesk } from '../news/ArticleDesk';
+import { articleRoutes } from './routes/articleRoutes';
 import { lotteryRoutes } from './routes/lotteryRoutes';
 import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
@@ -66,6 +68,8 @@ export interface Catalogue {
   readonly uploads: UploadStore;
   /** The feedback sent, oldest first. */
   readonly feedback: Feedback[];
+  /** The article pages: details, bodies, comments, and the shares and reports received. */
+  readonly articles: ArticleDesk;
   /** The leagues and cups of the match day with their seasons. */
   readonly database: LeagueDatabase;
   /** The experts, their tips and who follows whom. */
@@ -110,6 +114,12 @@ export function registerCatalogue(
       demoUserId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
     });
   const feedback: Feedback[] = [];
+  const news = new NewsDesk({
+    seed: 20261221,
+    football: () => football.day,
+    basketball: () => basketball.day,
+  });
+  const articles = new ArticleDesk({ seed: 20261221, news, football: () => football.day });
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
@@ -127,10 +137,8 @@ export function registerCatalogue(
     basketballDetailRoutes(basketball.detail),
     mallRoutes({ accounts, wallet, shop, backpack, payments }),
     databaseRoutes(database, now),
-    newsRoutes(
-      new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day }),
-      accounts,
-    ),
+    newsRoutes(news, accounts),
+    articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
   ];
@@ -153,6 +161,7 @@ export function registerCatalogue(
     chat,
     uploads,
     feedback,
+    articles,
     database,
     tips,
     served,
