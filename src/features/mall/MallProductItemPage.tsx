@@ -73,7 +73,7 @@ function FreeArea({
   const s = S.of();
   return (
     <div className={css.freeArea} style={{ height: rem(height) }} data-testid="mall-free-area">
-      <FreeAreaGround models={models} className={css.freeGround} />
+      <FreeAreaGround models={models} height={height} className={css.freeGround} />
       <div className={css.freeHead}>
         <ExTextView text={s.mallFreeTitle} size={16} isBold color="var(--color-ffffff)" />
         <GiftMark size={22} />

@@ -92,19 +92,34 @@ export function MallHeaderGround({ className }: { className?: string }) {
   );
 }
 
-/** The free area's ground: warm for the mall's tabs, blue for the model tools' tab. */
-export function FreeAreaGround({ models, className }: { models: boolean; className?: string }) {
+/** The height of the free area's header, design px. */
+export const FREE_HEAD_HEIGHT = 40;
+
+/**
+ * The free area's ground for an area `height` design px high: a band behind its 40 px header,
+ * then a pale wash; warm for the mall's tabs, blue for the model tools' tab.
+ */
+export function FreeAreaGround({
+  models,
+  height,
+  className,
+}: {
+  models: boolean;
+  height: number;
+  className?: string;
+}) {
   const [from, to] = models ? ['#3d7bff', '#7b4dff'] : ['#ff7a45', '#f03333'];
+  const band = Math.min(1, FREE_HEAD_HEIGHT / Math.max(height, 1));
   return (
     <Ground
       id={models ? 'free-ai' : 'free-mall'}
       w={340}
-      h={420}
+      h={height}
       vertical
       stops={[
         [0, from],
-        [0.14, to],
-        [0.141, to, 0.14],
+        [band, to],
+        [band, to, 0.14],
         [1, to, 0.06],
       ]}
       className={className}
