@@ -86,3 +86,22 @@ describe('nested pagers', () => {
     expect(starts.get('tab0')).toBe(2);
   });
 });
+
+describe('a pager without pages', () => {
+  it('builds none, whatever page its controller is on', () => {
+    const keys: number[] = [];
+    render(
+      <ScorePagerView
+        controller={new PageController(0)}
+        pageCount={0}
+        pageKey={(i) => {
+          keys.push(i);
+          return String(i);
+        }}
+        renderPage={() => <p>page</p>}
+        data-testid="empty"
+      />,
+    );
+    expect([keys, screen.getByTestId('empty').textContent]).toEqual([[], '']);
+  });
+});
