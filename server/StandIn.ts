@@ -40,6 +40,11 @@ export interface StandInOptions {
   matchDayStart?: number;
   /** Run the match clocks of both sports (live matches move and push); on unless `test`, where a test starts them. */
   matchClock?: boolean;
+  /**
+   * The origin the app reaches the stand-in at, for the addresses it keeps (uploaded pictures);
+   * "http://host:port" of the listening socket by default.
+   */
+  publicOrigin?: string;
 }
 
 export interface StandIn {
@@ -105,6 +110,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   await http.listen({ port: opts.port ?? 0, host });
   const address = http.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
+  const url = `http://${host}:${port}`;
+  api.origin = opts.publicOrigin?.replace(/\/+$/, '') ?? url;
   let broker: Broker;
   try {
     broker = await attachBroker(http.server, {
@@ -126,7 +133,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     basketball.startClock();
   }
   return {
-    url: `http://${host}:${port}`,
+    url,
     port,
     http,
     api,

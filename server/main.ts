@@ -4,15 +4,17 @@ const port = Number(process.env.PORT ?? 5180);
 const host = process.env.HOST ?? '127.0.0.1';
 const test = process.env.STANDIN_TEST === '1';
 const tcp = process.env.MQTT_TCP_PORT === 'off' ? false : Number(process.env.MQTT_TCP_PORT ?? 1883);
+/** Where phones reach this machine, when not at host:port (a LAN address behind HOST=0.0.0.0). */
+const publicOrigin = process.env.PUBLIC_ORIGIN || undefined;
 
 async function start(): Promise<StandIn> {
   try {
-    return await startStandIn({ port, host, test, mqttTcpPort: tcp });
+    return await startStandIn({ port, host, test, mqttTcpPort: tcp, publicOrigin });
   } catch (error) {
     // The broker's TCP port is only for native builds and tools; the app itself uses WebSocket.
     if (tcp === false || (error as { code?: string }).code !== 'EADDRINUSE') throw error;
     console.warn(`Broker TCP port ${tcp} is in use; serving the broker over WebSocket only.`);
-    return startStandIn({ port, host, test, mqttTcpPort: false });
+    return startStandIn({ port, host, test, mqttTcpPort: false, publicOrigin });
   }
 }
 
