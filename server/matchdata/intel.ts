@@ -69,6 +69,14 @@ export function intelArticle(m: Match): string {
 </body></html>`;
 }
 
+/**
+ * An article opened at its address runs nothing: it is a sandbox of its own (an opaque origin, no
+ * scripts, no forms, no frames) that may load only pictures and its inline styles. The app reads
+ * the article with a fetch and its sanitiser, which the policy does not touch.
+ */
+export const INTEL_ARTICLE_CSP =
+  "sandbox; default-src 'none'; img-src 'self' https: data:; style-src 'unsafe-inline'; form-action 'none'; frame-ancestors 'none'";
+
 /** Serves the articles: a good address gets the article, anything else 403 or 404. */
 export function registerIntelArticles(
   http: FastifyInstance,
@@ -85,6 +93,8 @@ export function registerIntelArticles(
         return reply.code(403).type('text/plain').send('Forbidden');
       return reply
         .header('Cache-Control', 'private, no-store')
+        .header('Content-Security-Policy', INTEL_ARTICLE_CSP)
+        .header('X-Content-Type-Options', 'nosniff')
         .type('text/html; charset=utf-8')
         .send(intelArticle(match));
     },
