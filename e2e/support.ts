@@ -90,7 +90,8 @@ export async function openApp(
 /** Drags the captcha's piece into its gap. */
 export async function solveCaptcha(page: Page): Promise<void> {
   const frame = page.frameLocator('[data-testid="captcha-frame"]');
-  const card = frame.locator('#card');
+  // The gap is placed once the captcha service has answered.
+  const card = frame.locator('#card[data-target]');
   await card.waitFor();
   const target = Number(await card.getAttribute('data-target'));
   const knob = await frame.locator('#knob').boundingBox();

@@ -11,6 +11,7 @@ import { BODY_LIMIT, registerApi, type ApiServer } from './api/ApiServer';
 import { attachBroker, type Broker } from './broker/Broker';
 import { registerFootballDetailMedia } from './football/detail/detailRoutes';
 import { registerMedia } from './media/MediaServer';
+import { registerCaptchaService } from './media/CaptchaService';
 import { registerPolicyPages } from './api/routes/shell';
 import { registerOutsideAppPages } from './outside/OutsideAppPages';
 import { registerCustomerServicePage } from './outside/CustomerServicePage';
@@ -77,6 +78,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     catalogue: { accounts, chat, football, basketball },
   });
   await registerMedia(http);
+  registerCaptchaService(http, () => api.catalogue.accounts.captcha);
   registerChat(http, chat, { test: opts.test ?? false });
   registerFootballDetailMedia(http, football.detail);
   registerPolicyPages(http);

@@ -254,6 +254,7 @@ class ApiServerImpl implements ApiServer {
         body,
         headers,
         token: headers.authtoken,
+        clientAddress: req.ip,
       };
       try {
         const out = await found.handler(apiReq);

@@ -9,6 +9,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { AccountStore, DEMO_PASSWORD, clientPassword, maskIdCard, maskName } from './AccountStore';
 import { readServiceToken } from './ServiceToken';
 import { idCardCheckChar, idCardKind } from './accountRoutes';
+import { solvedCaptcha } from '../testing/captcha';
 
 const t = pipelineStandIn('acct');
 
@@ -22,7 +23,12 @@ async function signedIn(extra: Parameters<AccountStore['create']>[2] = {}, passw
 }
 
 const askCode = (phone: string, type: number) =>
-  HttpRequest.userSmsGetCode({ phoneNum: phone, regionCode: '+86', type, ticket: 't', randStr: 'r' });
+  HttpRequest.userSmsGetCode({
+    phoneNum: phone,
+    regionCode: '+86',
+    type,
+    ...solvedCaptcha(t.catalogue.accounts),
+  });
 
 const passwordLogin = (phone: string, typed: string) =>
   HttpRequest.userV2Login(
