@@ -17,7 +17,7 @@ import { registerOutsideAppPages } from './outside/OutsideAppPages';
 import { registerCustomerServicePage } from './outside/CustomerServicePage';
 import { registerUploads } from './api/routes/UploadStore';
 import { registerUpdatePackages } from './update/PackageHost';
-import { AccountStore } from './api/routes/AccountStore';
+import { AccountStore, type SentSms } from './api/routes/AccountStore';
 import { ChatRooms } from './chat/ChatRooms';
 import { attachChat, registerChat } from './chat/ChatServer';
 import { FootballStandIn } from './football/FootballStandIn';
@@ -46,6 +46,8 @@ export interface StandInOptions {
    * "http://host:port" of the listening socket by default.
    */
   publicOrigin?: string;
+  /** Told of every SMS code the stand-in "sends" (it has no phone network). */
+  onSms?: (sms: SentSms) => void;
 }
 
 export interface StandIn {
@@ -67,7 +69,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const host = opts.host ?? '127.0.0.1';
   // Uploads get a larger limit of their own (the API's multipart parser).
   const http = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
-  const accounts = new AccountStore();
+  const accounts = new AccountStore({ onSms: opts.onSms });
   const chat = new ChatRooms(accounts, { scriptMs: opts.chatScriptMs });
   const seed = opts.seed ?? 20261221;
   const football = new FootballStandIn({ seed, anchor: opts.matchDayStart });

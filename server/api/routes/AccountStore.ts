@@ -131,6 +131,8 @@ export interface AccountStoreOptions {
   /** Makes the six digits of an SMS code; random by default. */
   smsCode?: () => string;
   now?: () => number;
+  /** Told of every code "sent" (the stand-in's console under `npm start`). */
+  onSms?: (sms: SentSms) => void;
 }
 
 /** The outcome of a check that can be refused with a message. */
@@ -429,6 +431,7 @@ export class AccountStore {
     const sms: SentSms = { phone, type, code, at: this.now() };
     this.codes.set(`${phone}|${type}`, sms);
     this.outbox.push(sms);
+    this.opts.onSms?.(sms);
     return sms;
   }
 
