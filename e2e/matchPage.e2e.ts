@@ -65,6 +65,29 @@ const scrollTops = (page: Page) =>
     tab: document.querySelector('[data-testid="live-tab"] [data-testid="refresh-scroll"]')!.scrollTop,
   }));
 
+/** The scroll positions once neither has moved for ten frames in a row (a swipe's glide has ended). */
+const settledScrollTops = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ page: number; tab: number }>((resolve) => {
+        const read = () => ({
+          page: document.querySelector('[data-testid="match-scroll"]')!.scrollTop,
+          tab: document.querySelector('[data-testid="live-tab"] [data-testid="refresh-scroll"]')!.scrollTop,
+        });
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const now = read();
+          const key = JSON.stringify(now);
+          still = key === last ? still + 1 : 0;
+          last = key;
+          if (still >= 10) resolve(now);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+
 it('collapses the header before the live tab’s list scrolls, and opens it again before a pull refreshes', async () => {
   s = await openApp();
   const match = liveMatch(s);
@@ -91,12 +114,13 @@ it('collapses the header before the live tab’s list scrolls, and opens it agai
   await swipe(cdp, 180, 600, 420);
   await expect.poll(async () => (await scrollTops(page)).page).toBeGreaterThan(100);
   expect((await scrollTops(page)).tab).toBe(0);
-  await expect.poll(async () => (await scrollTops(page)).page).toBe(168);
+  expect((await settledScrollTops(page)).page).toBe(168);
   await page.getByTestId('header-compact').waitFor();
   // Once collapsed, the list scrolls under the pinned tab bar.
   await swipe(cdp, 180, 600, 300);
-  await expect.poll(async () => (await scrollTops(page)).tab).toBeGreaterThan(0);
-  expect((await scrollTops(page)).page).toBe(168);
+  const collapsed = await settledScrollTops(page);
+  expect(collapsed.tab).toBeGreaterThan(0);
+  expect(collapsed.page).toBe(168);
   await page.screenshot({ path: `${SHOTS}/light-header-collapsed.png` });
   const box = await page.getByTestId('match-tabs').boundingBox();
   expect(box?.y).toBe(88);
