@@ -193,7 +193,10 @@ export class LoginProvider extends PhoneCodeForm {
     const phone = phoneLogin ? this.phoneText : '';
     const regionCode = this.regionCode;
     const body = loginBody(method, { phone, code: this.codeText, regionCode }, ids);
-    const reply = await this.env.userV2Login(body, !social).catch(() => undefined);
+    // The wait dialog shows for password, code, one-tap and Apple logins (types 1 to 4), not for
+    // WeChat and QQ, whose own apps were in front until now.
+    const needDialog = method <= LoginMethodType.iosLoginType;
+    const reply = await this.env.userV2Login(body, needDialog).catch(() => undefined);
     if (this.isDisposed) return;
     const next = followUpOf(reply);
     const followedUp = afterFollowUp(this.env, this.close);

@@ -548,11 +548,13 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     await this.loadDay('schedule', opts);
   }
 
-  /** Loads the results of `resultDate`. */
+  /**
+   * Loads the results of `resultDate`; with no day chosen yet, of today, the day the date strip
+   * shows as current (as the basketball store does), so the list never waits for a day.
+   */
   async scoreListFootballResult(opts: { needDialog?: boolean; isUpdateTime?: boolean } = {}): Promise<void> {
     await this.ready;
-    // No day chosen yet: there is nothing to ask for.
-    if (!/^\d{8}$/.test(this.resultDate)) return;
+    if (!/^\d{8}$/.test(this.resultDate)) this.resultDate = dayText(new Date(this.deps.now()));
     await this.loadDay('result', opts);
   }
 
