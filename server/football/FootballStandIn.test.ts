@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../StandIn';
-import { MatchState, type Match } from '../matchday/MatchDay';
+import { getFootballData } from '@/features/score/football/FootballRowDisplay';
+import type { MatchRow } from '@/features/score/football/FootballRow';
+import { runningMinute } from '@/features/score/football/rowLook';
+import { advanceMatch, MatchState, type Match } from '../matchday/MatchDay';
+import { Random } from '../matchday/Random';
 import { MINUTE_MS, serverDay } from '../matchday/ServerTime';
 import { extraRemark, listReply, matchRow, ROW_CELLS } from './FootballRows';
 import { FOOTBALL_LIST_TOPIC, FootballStandIn, footballOddsTopic } from './FootballStandIn';
@@ -79,6 +83,49 @@ describe('football list rows', () => {
     } as Match;
     expect(extraRemark(m)).toBe(text);
     expect(text.split(',')).toHaveLength(13);
+  });
+});
+
+describe('added time', () => {
+  /** The minute text a list row shows for the match now, as the app reads the stand-in's row. */
+  const shown = (m: Match) => {
+    const d = getFootballData(matchRow(m, 0, 8) as MatchRow, 1);
+    return d.isScore && d.gameStatus !== 2 ? runningMinute(d.gameStr, d.isShowHalfFieId) : d.gameStr;
+  };
+
+  it('is played: the minute runs on past 45 and 90 as 45+ and 90+, with the added minutes beside it', () => {
+    const { f } = standIn();
+    const template = f.day.matches.find((m) => !m.league.knockout)!;
+    const m: Match = {
+      ...template,
+      kickOff: 0,
+      state: MatchState.notStarted,
+      playedMinutes: 0,
+      minute: 0,
+      plan: { addedFirst: 2, addedSecond: 3 },
+    };
+    const texts: string[] = [];
+    const injury: string[] = [];
+    for (let t = 0; t <= 120; t++) {
+      advanceMatch(m, t * MINUTE_MS, new Random(t));
+      const text = shown(m);
+      if (texts.at(-1) !== text) texts.push(text);
+      if (text.startsWith('45+') || text.startsWith('90+')) injury.push(String(matchRow(m, 0, 8)[46]));
+    }
+    const minutes = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+    expect(texts).toEqual([
+      ...minutes(1, 45),
+      '45+1',
+      '45+2',
+      '中场',
+      ...minutes(46, 90),
+      '90+1',
+      '90+2',
+      '90+3',
+      '完场',
+    ]);
+    expect(injury).toEqual(['2', '2', '3', '3', '3']);
   });
 });
 

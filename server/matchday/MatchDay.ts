@@ -558,7 +558,8 @@ function stepMinute(m: Match, rng: Random, emit: (e: MatchEvent) => void): void 
         return;
       }
       playMinute(m, rng, emit);
-      showMinute(m, Math.min(HALF, t + 1), emit);
+      // Into the added time the minute runs on past 45 (the app shows 45+2).
+      showMinute(m, t + 1, emit);
       if (t === HALF - 1) {
         m.addedTime = m.plan.addedFirst;
         emit({ kind: 'addedTime', minutes: m.addedTime });
@@ -583,7 +584,7 @@ function stepMinute(m: Match, rng: Random, emit: (e: MatchEvent) => void): void 
       }
       const k = t - secondStart;
       playMinute(m, rng, emit);
-      showMinute(m, Math.min(2 * HALF, HALF + 1 + k), emit);
+      showMinute(m, HALF + 1 + k, emit);
       if (k === HALF - 1) {
         m.addedTime = m.plan.addedSecond;
         emit({ kind: 'addedTime', minutes: m.addedTime });

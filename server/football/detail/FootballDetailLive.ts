@@ -404,8 +404,12 @@ export class FootballDetailLive {
       goal?: SideKey;
     };
     const drafts: Draft[] = [];
-    const stateAt = (minute: number) =>
-      minute <= 45 ? MatchState.firstHalf : minute <= 90 ? MatchState.secondHalf : MatchState.extraTime;
+    // Minutes past 45 and 90 are added time unless the match has gone on beyond that half.
+    const stateAt = (minute: number) => {
+      if (minute <= 45 || m.state === MatchState.firstHalf) return MatchState.firstHalf;
+      if (minute <= 90 || m.state === MatchState.secondHalf || !m.regularScore) return MatchState.secondHalf;
+      return MatchState.extraTime;
+    };
     const at = (from: number, to: number) =>
       (rng.int(from, Math.max(from, to)) - 1) * MINUTE_MS + rng.int(0, 59) * 1000;
     drafts.push({ t: 0, code: 10, place: 0, fontStyle: 0, state: MatchState.firstHalf });
