@@ -172,6 +172,50 @@ it('shows the rows of the tab, the day and the bookmaker chosen', async () => {
     .toBe(String(Number(shownLine)));
 });
 
+it('shows the odds cells with the stand-in’s own configuration, and moves a handicap on an odds push', async () => {
+  s = await openApp({}, '/', ({ context }) =>
+    context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true')),
+  );
+  const { page, standIn } = s;
+  await page.reload();
+  await page.getByTestId('match-row').first().waitFor({ timeout: 20_000 });
+  const m = await liveMatchOnScreen(s, page);
+  const handicap = rowOf(page, m.id).getByTestId('row-let');
+  const line = m.odds.get(8)!.handicap;
+  const shown = Number((line.inPlay ?? line.live ?? line.opening)[1]);
+  await expect.poll(() => handicap.textContent()).toBe(String(shown));
+  await expect.poll(() => rowOf(page, m.id).getByTestId('row-size').textContent()).not.toBe('');
+
+  // The bookmaker moves the line a quarter: line, home and away, as the odds topic sends them.
+  await standIn.broker.waitForSubscription('live/football/odds/8');
+  const moved = shown + 0.25;
+  await standIn.broker.publish('live/football/odds/8', [
+    { id: m.id, data: { '8': [`21|${moved},0.92,0.94`] } },
+  ]);
+  await expect.poll(() => handicap.textContent()).toBe(String(moved));
+});
+
+it('runs a row’s minute on into the added time as 90+, beside the added minutes', async () => {
+  const { session, page } = await openList();
+  await session.standIn.broker.waitForSubscription('live/football/event');
+  const m = session.standIn.football
+    .live()
+    .filter((x) => x.state === MatchState.secondHalf && x.minute < 85 && x.plan.addedSecond >= 2)
+    .sort((a, b) => a.kickOff - b.kickOff)[0];
+  expect(m).toBeDefined();
+  // Played on by the stand-in's clock to two minutes past 90.
+  await post(session, '/__test/match', { matchId: m.id, kind: 'play', minutes: 92 - m.minute });
+  expect([m.state, m.minute]).toEqual([MatchState.secondHalf, 92]);
+  const row = rowOf(page, m.id);
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++)
+    await page
+      .locator('[data-testid="list-tab"]:visible [data-testid="refresh-scroll"]')
+      .evaluate((el) => el.scrollBy(0, 400));
+  await row.scrollIntoViewIfNeeded();
+  await expect.poll(() => row.getByTestId('row-minute').textContent()).toBe('90+2');
+  await expect.poll(() => row.getByText(`补${m.plan.addedSecond}′`).count()).toBe(1);
+});
+
 it('brings the list back in step after the broker was cut and started again', async () => {
   const { session, page } = await openList();
   const { broker } = session.standIn;

@@ -3,7 +3,9 @@
  * unread counts behind the mine tab's red dot, and the policy pages of the web host. The error
  * report is recorded by the API itself (`api.errorReports`).
  *
- * The configuration endpoint answers the built-in configuration. A test picks another with
+ * The configuration endpoint answers the built-in configuration with the stand-in's access codes
+ * (`STAND_IN_ACCESS_CODES`: the built-in ones and the odds switch, which the maker's server grants
+ * but the app's own default does not). A test picks another with
  * `api.setNext('nmediaapi/config/appconfig', { data: appConfigWith({ ... }) })`.
  */
 import type { FastifyInstance } from 'fastify';
@@ -30,10 +32,16 @@ export interface AppConfigChoice {
   extra?: Record<string, unknown>;
 }
 
-/** A configuration reply: the built-in one with the given access codes, adverts and fields. */
+/**
+ * The access codes the stand-in's configuration grants: the built-in ones and "o_all_odds", so the
+ * score lists show their odds cells.
+ */
+export const STAND_IN_ACCESS_CODES: readonly string[] = [...DEFAULT_ACCESS_CODES, 'o_all_odds'];
+
+/** A configuration reply: the built-in one with the given access codes (the stand-in's by default), adverts and fields. */
 export function appConfigWith(choice: AppConfigChoice = {}): Record<string, unknown> {
   const config = JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>;
-  const codes = choice.accessCodes === undefined ? DEFAULT_ACCESS_CODES : choice.accessCodes;
+  const codes = choice.accessCodes === undefined ? STAND_IN_ACCESS_CODES : choice.accessCodes;
   if (codes === null) delete config.dyAccessCacheList;
   else config.dyAccessCacheList = codes.map((code) => ({ code, type: 1 }));
   config.advertCacheList = (choice.adverts ?? []).map((a, i) => ({
@@ -69,7 +77,7 @@ export interface ShellRouteOptions {
 }
 
 export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
-  const appConfig = opts.appConfig ?? (() => JSON.parse(buildDefaultAppConfigText()) as unknown);
+  const appConfig = opts.appConfig ?? (() => appConfigWith());
   const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
   return {
     'GET nmediaapi/config/appconfig': () => appConfig(),
