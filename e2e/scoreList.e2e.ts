@@ -173,9 +173,9 @@ it('shows the rows of the tab, the day and the bookmaker chosen', async () => {
 });
 
 it('shows the odds cells with the stand-in’s own configuration, and moves a handicap on an odds push', async () => {
-  s = await openApp({}, '/', ({ context }) =>
-    context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true')),
-  );
+  s = await openApp({}, '/', async ({ context }) => {
+    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  });
   const { page, standIn } = s;
   await page.reload();
   await page.getByTestId('match-row').first().waitFor({ timeout: 20_000 });

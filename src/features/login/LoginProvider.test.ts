@@ -307,6 +307,12 @@ describe('the page set-up', () => {
     expect(env.logins.map((l) => l.body)).toEqual([{ type: 3, loginToken: 'op-token', regionCode: '+86' }]);
   });
 
+  it('leaves the one-tap icon out where the platform does not offer one-tap login', () => {
+    env.oneTapIsOffered = false;
+    p.start(ICONS);
+    expect(p.thirdItems.map((i) => i.type)).toEqual([0, 1]);
+  });
+
   it('is open while the page exists, and hears nothing once it is gone', () => {
     p.start(ICONS);
     expect(App.isLoginPageOpen).toBe(true);

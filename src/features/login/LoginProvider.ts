@@ -108,11 +108,12 @@ export class LoginProvider extends PhoneCodeForm {
     this.initThirdLogitem(icons);
   }
 
+  /** The bottom row: WeChat, QQ and, where the platform offers it, one-tap login. */
   initThirdLogitem(icons: ThirdIcons): void {
     this.thirdItems = [
       { image: icons.wechat, type: 0 },
       { image: icons.qq, type: 1 },
-      { image: icons.touch, type: 2 },
+      ...(this.env.oneTapOffered() ? [{ image: icons.touch, type: 2 as const }] : []),
     ];
     this.notifyListeners();
   }
