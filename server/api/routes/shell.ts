@@ -3,9 +3,9 @@
  * unread counts behind the mine tab's red dot, and the policy pages of the web host. The error
  * report is recorded by the API itself (`api.errorReports`).
  *
- * The configuration endpoint answers the built-in configuration with the stand-in's access codes
- * (`STAND_IN_ACCESS_CODES`: the built-in ones and the odds switch, which the maker's server grants
- * but the app's own default does not). A test picks another with
+ * The configuration endpoint answers the built-in configuration with the home adverts and, beside
+ * the built-in access list, the grants of `STAND_IN_GRANTS` (the odds switch, which the app's own
+ * default leaves out). A test picks another with
  * `api.setNext('nmediaapi/config/appconfig', { data: appConfigWith({ ... }) })`.
  */
 import type { FastifyInstance } from 'fastify';
@@ -33,15 +33,15 @@ export interface AppConfigChoice {
 }
 
 /**
- * The access codes the stand-in's configuration grants: the built-in ones and "o_all_odds", so the
- * score lists show their odds cells.
+ * What the stand-in's configuration grants beyond the built-in access list: the odds switch, so
+ * the score lists show their odds cells as the settings preview does.
  */
-export const STAND_IN_ACCESS_CODES: readonly string[] = [...DEFAULT_ACCESS_CODES, 'o_all_odds'];
+export const STAND_IN_GRANTS: readonly string[] = ['o_all_odds'];
 
-/** A configuration reply: the built-in one with the given access codes (the stand-in's by default), adverts and fields. */
+/** A configuration reply: the built-in one with the given access codes, adverts and fields. */
 export function appConfigWith(choice: AppConfigChoice = {}): Record<string, unknown> {
   const config = JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>;
-  const codes = choice.accessCodes === undefined ? STAND_IN_ACCESS_CODES : choice.accessCodes;
+  const codes = choice.accessCodes === undefined ? DEFAULT_ACCESS_CODES : choice.accessCodes;
   if (codes === null) delete config.dyAccessCacheList;
   else config.dyAccessCacheList = codes.map((code) => ({ code, type: 1 }));
   config.advertCacheList = (choice.adverts ?? []).map((a, i) => ({
@@ -63,6 +63,18 @@ export const SAMPLE_ADVERTS: readonly StandInAdvert[] = [
   { advertCode: '8', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
 ];
 
+/**
+ * The picture adverts of the served configuration: three banners of the news home's hot channel
+ * (code "4") and two home pop-ups (code "10"), of which the app offers the last.
+ */
+export const HOME_ADVERTS: readonly StandInAdvert[] = [
+  { advertCode: '4', typeParams: '/media/banner/1.svg', advertJumpType: 0 },
+  { advertCode: '4', typeParams: '/media/banner/2.svg', advertJumpType: 0 },
+  { advertCode: '4', typeParams: '/media/banner/3.svg', advertJumpType: 0 },
+  { advertCode: '10', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
+  { advertCode: '10', typeParams: '/media/banner/4.svg', advertJumpType: 0, height: 150 },
+];
+
 /** Unread counts of one account's message centre. */
 export interface MessageCounts {
   allNotice: number;
@@ -71,16 +83,32 @@ export interface MessageCounts {
 
 export interface ShellRouteOptions {
   /** The configuration served; the built-in one by default. */
-  appConfig?: () => unknown;
+  appConfig?: (origin: string) => unknown;
   /** Unread counts by account id; none unread by default. */
   messageCounts?: Map<number, MessageCounts>;
 }
 
 export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
-  const appConfig = opts.appConfig ?? (() => appConfigWith());
+  // The adverts' pictures are full addresses on the host the request reached, as the CDN's are.
+  const appConfig =
+    opts.appConfig ??
+    ((origin: string) => ({
+      ...appConfigWith({
+        adverts: HOME_ADVERTS.map((a) => ({ ...a, typeParams: origin + (a.typeParams ?? '') })),
+      }),
+      // The built-in access list as it stands, its typed entries included, and the odds switch.
+      dyAccessCacheList: [
+        ...((JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)
+          .dyAccessCacheList as unknown[]),
+        ...STAND_IN_GRANTS.map((code) => ({ code, type: 1 })),
+      ],
+    }));
   const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
   return {
-    'GET nmediaapi/config/appconfig': () => appConfig(),
+    'GET nmediaapi/config/appconfig': (req) => {
+      const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+      return appConfig(`${proto}://${req.headers.host ?? '127.0.0.1'}`);
+    },
 
     'GET nmediaapi/userOpt/getMessageCenterCount': (req) => {
       const a = accounts.accountOf(req.token);
