@@ -253,12 +253,25 @@ it('shows the room’s messages on the chat tab while they fly as bullets across
   await expect
     .poll(async () => (await bullets.first().locator('span').boundingBox())?.x ?? x0)
     .toBeLessThan(x0 - 40);
+  // A sticker flies as its picture, never as its key.
+  const event = await (
+    await fetch(`${s.standIn.url}/__test/chat/play`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ matchId: match.id, sportType: '0', kind: 'gif' }),
+    })
+  ).json();
+  const key = (event as { event: { msg: string } }).event.msg;
+  const sticker = bullets.filter({ has: page.getByTestId('bullet-sticker') });
+  await expect.poll(() => sticker.count()).toBe(1);
+  expect(await sticker.locator('svg').getAttribute('data-sticker')).toBe(key);
+  expect(await sticker.textContent()).toBe('');
   await page.screenshot({ path: `${SHOTS}/dark-bullets.png` });
   // Bullets off: new messages reach the chat and fly no more.
   await page.getByTestId('match-header').tap();
   await page.getByLabel('弹幕').tap();
   await post(s, '/__test/chat/play', { matchId: match.id, sportType: '0', kind: 'text' });
-  await expect.poll(() => cells.count()).toBe(before + 3);
+  await expect.poll(() => cells.count()).toBe(before + 4);
   await expect.poll(() => page.getByTestId('bullet-layer').count()).toBe(0);
   expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });

@@ -5,3 +5,5 @@ export { MatchChatConnection, type JoinedRoomSource } from './MatchChatConnectio
 export type { RoomInfoBean } from './RoomInfoBean';
 export { ChatManageTool } from './ChatManageTool';
 export { ChatPingbiStore } from './ChatPingbiStore';
+// The match page's bullet comments fly a sticker as its picture.
+export { stickerArt } from './art/ChatStickers';
