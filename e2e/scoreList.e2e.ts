@@ -209,6 +209,38 @@ it('runs a row’s minute on into the added time as 90+, beside the added minute
   await expect.poll(() => row.getByText(`补${m.plan.addedSecond}′`).count()).toBe(1);
 });
 
+it('keeps the reader’s place on the in-play list while finished matches leave above it', async () => {
+  const { session, page } = await openList();
+  await session.standIn.broker.waitForSubscription('live/football/event');
+  await page.getByTestId('tab').filter({ hasText: '进行' }).tap();
+  const scroller = page.locator('[data-tab="conduct"] [data-testid="refresh-scroll"]');
+  await page.locator('[data-tab="conduct"] [data-testid="match-row"]').first().waitFor();
+  await scroller.evaluate((el) => el.scrollTo({ top: 3000 }));
+  /** The first row at or below the top of the list's view, and its distance from that top. */
+  const topRow = () =>
+    page.evaluate(() => {
+      const sc = document.querySelector('[data-tab="conduct"] [data-testid="refresh-scroll"]')!;
+      const top = sc.getBoundingClientRect().top;
+      const rows = [...sc.querySelectorAll<HTMLElement>('[data-testid="match-row"]')]
+        .map((r) => ({ id: r.dataset.matchId!, y: Math.round(r.getBoundingClientRect().top - top) }))
+        .filter((r) => r.y >= -1)
+        .sort((a, b) => a.y - b.y);
+      return rows[0];
+    });
+  await expect.poll(async () => (await topRow())?.id).toBeDefined();
+  const before = (await topRow())!;
+  // Four matches listed well above it finish and leave the list.
+  const above = session.standIn.football
+    .live()
+    .filter((m) => m.id < Number(before.id) - 10 && isInPlay(m.state))
+    .slice(0, 4);
+  expect(above).toHaveLength(4);
+  const scrolled = await scroller.evaluate((el) => el.scrollTop);
+  for (const m of above) await post(session, '/__test/football/scenario', { name: 'finish', matchId: m.id });
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled);
+  expect(await topRow()).toEqual(before);
+});
+
 it('brings the list back in step after the broker was cut and started again', async () => {
   const { session, page } = await openList();
   const { broker } = session.standIn;
