@@ -28,6 +28,9 @@ export async function launch(): Promise<Browser> {
     executablePath: chromiumPath(),
     headless: true,
     args: [
+      // The phone's pixel ratio for every frame: the context's emulated one does not reach a frame
+      // drawn in a process of its own (a page of an opaque origin), which would paint at 1x.
+      `--force-device-scale-factor=${PHONE.deviceScaleFactor}`,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

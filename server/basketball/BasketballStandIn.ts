@@ -13,6 +13,7 @@
  */
 import {
   advanceBasketball,
+  archivedBasketballDay,
   BasketballState,
   type BasketballEvent,
   finishBasketball,
@@ -26,7 +27,7 @@ import {
 import { moveOdds } from '../matchday/ListWriting';
 import { PublishStamps, startPushRate, steppedOdds, type PushRate } from '../matchday/PushRate';
 import { Random } from '../matchday/Random';
-import { HOUR_MS } from '../matchday/ServerTime';
+import { DAY_MS, HOUR_MS } from '../matchday/ServerTime';
 import { dayRange, type FootballPublisher } from '../football/FootballStandIn';
 import {
   BBRecordType,
@@ -90,6 +91,8 @@ export interface PushSwitches {
 
 const SWITCH_KEYS = ['startSwitch', 'midfieldSwitch', 'finishSwitch'] as const;
 const TICK_MS = 1000;
+/** How far back results are kept, days (the app's calendar reaches two months). */
+const ARCHIVE_DAYS = 70;
 const ODDS_MOVE_IN_PLAY = 0.03;
 const ODDS_MOVE_BEFORE = 0.002;
 const OFF_STATES: ReadonlySet<number> = new Set([-2, -3, -4, -5]);
@@ -107,6 +110,8 @@ export class BasketballStandIn implements BasketballSource {
   private readonly scripted = new Set<number>();
   /** Games deleted by a scenario: no list shows them any more. */
   private readonly deleted = new Set<number>();
+  /** The results of days before the basketball day, by day ("yyyyMMdd"), made when first asked for. */
+  private readonly archive = new Map<string, BasketballMatch[]>();
   /** Followed games by account id, in the order followed. */
   private readonly favourites = new Map<number, Set<number>>();
   /** Follow-push switches by account ("a<id>") or, logged out, by device ("d<id>"). */
@@ -176,6 +181,15 @@ export class BasketballStandIn implements BasketballSource {
   /** Games of a day that are over: finished, interrupted or called off. */
   results(day: string): BasketballMatch[] {
     const [from, to] = dayRange(day);
+    const first = this.day.matches[0]?.kickOff ?? from;
+    if (to <= first && from >= first - ARCHIVE_DAYS * DAY_MS) {
+      let archived = this.archive.get(day);
+      if (!archived) {
+        archived = archivedBasketballDay(this.day, this.seed, from);
+        this.archive.set(day, archived);
+      }
+      return archived.filter((m) => !this.deleted.has(m.id));
+    }
     return this.visible(
       (m) => m.kickOff >= from && m.kickOff < to && (m.state === -1 || m.state === -3 || m.state === -4),
     );

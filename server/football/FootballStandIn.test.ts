@@ -143,6 +143,24 @@ describe('the lists of the match day', () => {
     expect(f.schedule('not a day')).toEqual([]);
   });
 
+  it('keeps the results of days before the match day, the same at every ask, their matches found by id', () => {
+    const day = serverDay(ANCHOR - 20 * 24 * 3600_000);
+    const results = f.results(day);
+    expect(results.length).toBeGreaterThan(100);
+    expect(results.every((m) => m.state === MatchState.finished)).toBe(true);
+    expect(results.every((m) => serverDay(m.kickOff) === day)).toBe(true);
+    expect(new Set(results.map((m) => m.id)).size).toBe(results.length);
+    expect(f.results(day).map((m) => m.id)).toEqual(results.map((m) => m.id));
+    expect(f.match(results[0].id)).toBe(results[0]);
+    // Another stand-in of the same seed has the same results.
+    const again = new FootballStandIn({ seed: 20261221, anchor: ANCHOR, now: () => ANCHOR });
+    expect(again.results(day).map((m) => [m.id, m.score.home, m.score.away])).toEqual(
+      results.map((m) => [m.id, m.score.home, m.score.away]),
+    );
+    // Beyond what the app's calendar reaches: nothing.
+    expect(f.results(serverDay(ANCHOR - 100 * 24 * 3600_000))).toEqual([]);
+  });
+
   it('keeps followed matches and their notes per account', () => {
     const [a, b] = f.live();
     expect(f.toggleFavourite(1, a.id)).toBe(true);

@@ -13,6 +13,7 @@
  */
 import { MatchClock, type MatchListener, type MatchSource } from '../matchday/MatchClock';
 import {
+  archivedDay,
   generateMatchDay,
   isFinishedLike,
   isInPlay,
@@ -96,6 +97,8 @@ export interface ScenarioResult {
 }
 
 const TICK_MS = 1000;
+/** How far back results are kept, days (the app's calendar reaches two months). */
+const ARCHIVE_DAYS = 70;
 /** Chance per tick that a match in play has one of its markets moved. */
 const ODDS_MOVE_IN_PLAY = 0.06;
 const ODDS_MOVE_BEFORE = 0.004;
@@ -118,6 +121,8 @@ export class FootballStandIn implements MatchSource {
   private readonly scripted = new Set<number>();
   /** Matches deleted by a scenario: no list shows them any more. */
   private readonly deleted = new Set<number>();
+  /** The results of days before the match day, by day ("yyyyMMdd"), made when first asked for. */
+  private readonly archive = new Map<string, Match[]>();
   /** Followed matches by account id, with the user's note of each. */
   private readonly favourites = new Map<number, Map<number, string>>();
   /** Messages published since the start, per topic (tests wait for them). */
@@ -203,9 +208,21 @@ export class FootballStandIn implements MatchSource {
     );
   }
 
-  /** Matches of a day that are over. */
+  /**
+   * Matches of a day that are over; for a day before the match day's first kick-off, the finished
+   * matches of that day as a feed keeps them (made on first ask, up to 70 days back).
+   */
   results(day: string): Match[] {
     const [from, to] = dayRange(day);
+    const first = this.day.matches[0]?.kickOff ?? from;
+    if (to <= first && from >= first - ARCHIVE_DAYS * DAY_MS) {
+      let archived = this.archive.get(day);
+      if (!archived) {
+        archived = archivedDay(this.day, this.seed, from);
+        this.archive.set(day, archived);
+      }
+      return archived.filter((m) => !this.deleted.has(m.id));
+    }
     return this.visible(
       (m) =>
         m.kickOff >= from && m.kickOff < to && isFinishedLike(m.state) && m.state !== -14 && m.state !== -11,

@@ -291,6 +291,37 @@ export function generateBasketballDay({ seed, anchor }: { seed: number; anchor: 
   return { anchor, leagues, matches, byId: new Map(matches.map((m) => [m.id, m])) };
 }
 
+/** Ids of the games of earlier days: this, plus the day's number times 1000, plus its place. */
+export const ARCHIVE_BASKETBALL_MATCH_ID = 6_000_000_000;
+const ARCHIVED_PER_DAY = 40;
+
+/**
+ * The finished games of a day before the basketball day (`dayStart`, ms, 00:00 UTC+8): tip-offs
+ * from morning to late evening, each played to its end. The same seed and day give the same games;
+ * they are put into `day.byId`, so their pages open.
+ */
+export function archivedBasketballDay(day: BasketballDay, seed: number, dayStart: number): BasketballMatch[] {
+  const dayNumber = Math.floor((dayStart + 8 * HOUR_MS) / DAY_MS);
+  const rng = new Random((seed * 37 + dayNumber) >>> 0);
+  const wheel: BasketballLeague[] = [];
+  for (const l of day.leagues) for (let i = 0; i < (l.firstLevel ? 4 : 2); i++) wheel.push(l);
+  const games: BasketballMatch[] = [];
+  for (let i = 0; i < ARCHIVED_PER_DAY; i++) {
+    const league = rng.pick(wheel);
+    const [home, away] = twoTeams(rng, league);
+    const tipOff =
+      dayStart + 9 * HOUR_MS + Math.round((rng.next() * 14 * HOUR_MS) / (15 * MINUTE_MS)) * 15 * MINUTE_MS;
+    games.push(newMatch(rng, league, home, away, tipOff));
+  }
+  games.sort((x, y) => x.kickOff - y.kickOff);
+  games.forEach((m, i) => {
+    (m as { id: number }).id = ARCHIVE_BASKETBALL_MATCH_ID + dayNumber * 1000 + i;
+    advanceBasketball(m, m.kickOff + 5 * HOUR_MS, rng);
+    day.byId.set(m.id, m);
+  });
+  return games;
+}
+
 // ---- Play ---------------------------------------------------------------------------------------
 
 /** Where a period's points go: quarters 1 to 4 (halves 1 and 3) by number, overtimes together. */

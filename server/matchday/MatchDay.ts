@@ -380,6 +380,37 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   return { anchor, leagues, matches, byId };
 }
 
+/** Ids of the matches of earlier days: this, plus the day's number times 1000, plus its place. */
+export const ARCHIVE_MATCH_ID = 5_000_000_000;
+/** Matches a day before the match day had. */
+const ARCHIVED_PER_DAY = 150;
+
+/**
+ * The finished matches of a day before the match day (`dayStart`, ms, 00:00 UTC+8), as the results
+ * of a real feed go back for months: kick-offs from noon to late evening, each played to its end.
+ * The same seed and day give the same matches; they are put into `day.byId`, so their pages open.
+ */
+export function archivedDay(day: MatchDay, seed: number, dayStart: number): Match[] {
+  const dayNumber = Math.floor((dayStart + 8 * HOUR_MS) / DAY_MS);
+  const rng = new Random((seed * 31 + dayNumber) >>> 0);
+  const wheel = leagueWheel(day.leagues);
+  const matches: Match[] = [];
+  for (let i = 0; i < ARCHIVED_PER_DAY; i++) {
+    const league = rng.pick(wheel);
+    const [home, away] = twoTeams(rng, league);
+    const kickOff =
+      dayStart + 12 * HOUR_MS + Math.round((rng.next() * 11 * HOUR_MS) / (15 * MINUTE_MS)) * 15 * MINUTE_MS;
+    matches.push(newMatch(rng, league, home, away, kickOff));
+  }
+  matches.sort((x, y) => x.kickOff - y.kickOff);
+  matches.forEach((m, i) => {
+    (m as { id: number }).id = ARCHIVE_MATCH_ID + dayNumber * 1000 + i;
+    advanceMatch(m, m.kickOff + 5 * HOUR_MS, rng);
+    day.byId.set(m.id, m);
+  });
+  return matches;
+}
+
 /** Two different teams of a league, home first. */
 export function twoTeams(rng: Random, league: League): [Team, Team] {
   const a = rng.int(0, league.teams.length - 1);
