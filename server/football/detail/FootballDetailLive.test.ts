@@ -143,11 +143,8 @@ describe('the live timeline of an open match page', () => {
       .eventList(m)
       .filter((e) => [1029, 2053, 1034, 2058, 1032, 2056].includes(e.eventCode as number));
     expect(named.length).toBeGreaterThan(2);
-    for (const e of named)
-      expect([
-        e.eventCode,
-        e.goalType === 2 ? '' : /^\p{Script=Han}{2,3}$/u.test(String(e.playerInName)),
-      ]).toEqual([e.eventCode, e.goalType === 2 ? '' : true]);
+    for (const e of named.filter((x) => x.goalType !== 2))
+      expect(e.playerInName).toMatch(/^\p{Script=Han}{2,3}$/u);
   });
 
   it('a match without live data gets the event-list change instead of lines', async () => {
