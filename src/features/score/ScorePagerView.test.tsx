@@ -88,20 +88,21 @@ describe('nested pagers', () => {
 });
 
 describe('a pager without pages', () => {
-  it('builds none, whatever page its controller is on', () => {
-    const keys: number[] = [];
+  it('builds no page (a configuration that shows no sport)', () => {
+    const asked: number[] = [];
     render(
       <ScorePagerView
         controller={new PageController(0)}
         pageCount={0}
         pageKey={(i) => {
-          keys.push(i);
-          return String(i);
+          asked.push(i);
+          return `page${i}`;
         }}
-        renderPage={() => <p>page</p>}
+        renderPage={(i) => <Page name={`page${i}`} />}
         data-testid="empty"
       />,
     );
-    expect([keys, screen.getByTestId('empty').textContent]).toEqual([[], '']);
+    expect(asked).toEqual([]);
+    expect(screen.getByTestId('empty').querySelectorAll('[data-pager-page]')).toHaveLength(0);
   });
 });
