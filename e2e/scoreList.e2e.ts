@@ -60,13 +60,18 @@ async function liveMatchOnScreen(session: Session, page: Page): Promise<Match> {
     .filter((x) => !x.pinned && (x.state === MatchState.firstHalf || x.state === MatchState.secondHalf))
     .sort((a, b) => a.kickOff - b.kickOff)[0];
   expect(m).toBeDefined();
-  const row = rowOf(page, m.id);
+  await scrollToRow(page, m.id);
+  return m;
+}
+
+/** The list on screen scrolled until the row of match `id` is built, and the row into view. */
+async function scrollToRow(page: Page, id: number): Promise<void> {
+  const row = rowOf(page, id);
   for (let i = 0; i < 40 && (await row.count()) === 0; i++)
     await page
       .locator('[data-testid="list-tab"]:visible [data-testid="refresh-scroll"]')
       .evaluate((el) => el.scrollBy(0, 400));
   await row.scrollIntoViewIfNeeded();
-  return m;
 }
 
 it('opens on the live list: the stand-in’s matches in play first, each row with its teams', async () => {
@@ -199,12 +204,8 @@ it('runs a row’s minute on into the added time as 90+, beside the added minute
   // Played on by the stand-in's clock to two minutes past 90.
   await post(session, '/__test/match', { matchId: m.id, kind: 'play', minutes: 92 - m.minute });
   expect([m.state, m.minute]).toEqual([MatchState.secondHalf, 92]);
+  await scrollToRow(page, m.id);
   const row = rowOf(page, m.id);
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++)
-    await page
-      .locator('[data-testid="list-tab"]:visible [data-testid="refresh-scroll"]')
-      .evaluate((el) => el.scrollBy(0, 400));
-  await row.scrollIntoViewIfNeeded();
   await expect.poll(() => row.getByTestId('row-minute').textContent()).toBe('90+2');
   await expect.poll(() => row.getByText(`补${m.plan.addedSecond}′`).count()).toBe(1);
 });

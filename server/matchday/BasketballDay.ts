@@ -32,6 +32,7 @@ import {
   isRunningPeriod,
 } from '../../src/features/score/basketball/BasketballRow';
 import {
+  archivedMatches,
   kickOffIn,
   leagueColor,
   leagueTeams,
@@ -293,33 +294,21 @@ export function generateBasketballDay({ seed, anchor }: { seed: number; anchor: 
 
 /** Ids of the games of earlier days: this, plus the day's number times 1000, plus its place. */
 export const ARCHIVE_BASKETBALL_MATCH_ID = 6_000_000_000;
-const ARCHIVED_PER_DAY = 40;
 
-/**
- * The finished games of a day before the basketball day (`dayStart`, ms, 00:00 UTC+8): tip-offs
- * from morning to late evening, each played to its end. The same seed and day give the same games;
- * they are put into `day.byId`, so their pages open.
- */
+/** A basketball day before the basketball day: about 40 games, tip-offs from morning to late evening. */
 export function archivedBasketballDay(day: BasketballDay, seed: number, dayStart: number): BasketballMatch[] {
-  const dayNumber = Math.floor((dayStart + 8 * HOUR_MS) / DAY_MS);
-  const rng = new Random((seed * 37 + dayNumber) >>> 0);
   const wheel: BasketballLeague[] = [];
   for (const l of day.leagues) for (let i = 0; i < (l.firstLevel ? 4 : 2); i++) wheel.push(l);
-  const games: BasketballMatch[] = [];
-  for (let i = 0; i < ARCHIVED_PER_DAY; i++) {
-    const league = rng.pick(wheel);
-    const [home, away] = twoTeams(rng, league);
-    const tipOff =
-      dayStart + 9 * HOUR_MS + Math.round((rng.next() * 14 * HOUR_MS) / (15 * MINUTE_MS)) * 15 * MINUTE_MS;
-    games.push(newMatch(rng, league, home, away, tipOff));
-  }
-  games.sort((x, y) => x.kickOff - y.kickOff);
-  games.forEach((m, i) => {
-    (m as { id: number }).id = ARCHIVE_BASKETBALL_MATCH_ID + dayNumber * 1000 + i;
-    advanceBasketball(m, m.kickOff + 5 * HOUR_MS, rng);
-    day.byId.set(m.id, m);
+  return archivedMatches(day.byId, seed, dayStart, {
+    idBase: ARCHIVE_BASKETBALL_MATCH_ID,
+    salt: 37,
+    count: 40,
+    fromHour: 9,
+    hours: 14,
+    wheel,
+    make: (rng, league, tipOff) => newMatch(rng, league, ...twoTeams(rng, league), tipOff),
+    play: (m, until, rng) => advanceBasketball(m, until, rng),
   });
-  return games;
 }
 
 // ---- Play ---------------------------------------------------------------------------------------
