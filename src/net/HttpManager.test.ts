@@ -94,14 +94,15 @@ describe('against the stand-in', () => {
 
   it('gets the app configuration', async () => {
     const result = await HttpManager.httpGet(url('nmediaapi/config/appconfig'));
-    // The built-in configuration with the stand-in's picture adverts.
+    // The built-in configuration with the stand-in's picture adverts and its odds switch.
     const { advertCacheList, ...rest } = result as Record<string, unknown>;
     const { advertCacheList: _none, ...builtIn } = JSON.parse(DEFAULT_APP_CONFIG_TEXT) as Record<
       string,
-      unknown
+      unknown[]
     >;
     expect(rest).toEqual({
       ...builtIn,
+      dyAccessCacheList: [...builtIn.dyAccessCacheList, { code: 'o_all_odds', type: 1 }],
       thisTime: expect.any(String),
     });
     expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual([
