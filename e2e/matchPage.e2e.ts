@@ -110,8 +110,10 @@ it('collapses the header before the live tab’s list scrolls, and opens it agai
     .toBe(0);
   await page.screenshot({ path: `${SHOTS}/light-header-open.png` });
 
-  // Up: the page scrolls the big header away (168 points), the tab's list stays where it was.
-  await swipe(cdp, 180, 600, 420);
+  // Up: the page scrolls the big header away (168 points), the tab's list stays where it was. The
+  // swipe is longer than the header, so it takes the header away without the glide that follows
+  // a quick one (a busy machine sends the moves too slowly for one).
+  await swipe(cdp, 180, 600, 400);
   await expect.poll(async () => (await scrollTops(page)).page).toBeGreaterThan(100);
   expect((await scrollTops(page)).tab).toBe(0);
   expect((await settledScrollTops(page)).page).toBe(168);
@@ -198,9 +200,11 @@ it('plays an attack, a corner and a goal on the pitch; the statistics and timeli
   await expect.poll(async () => Number(await shotsHome.textContent())).toBe(shotsBefore + 1);
   await expect.poll(() => page.getByTestId('event-row').first().textContent()).toContain(`第${goals}个进球`);
   await page.getByTestId('live-sub-tab').nth(1).tap();
+  // The goal's card names the scorer.
+  const scorer = s.standIn.football.detail.eventList(match)[0].playerInName;
   await expect
     .poll(() => page.getByTestId('key-row').first().getByTestId('key-home').textContent())
-    .toBe(`${match.home.name[0]}${match.score.home}-${match.score.away}`);
+    .toBe(`${match.home.name[0]}(${String(scorer)})${match.score.home}-${match.score.away}`);
   await page.getByTestId('live-sub-tab').nth(2).tap();
   await page
     .getByTestId('text-live-line')
