@@ -23,8 +23,11 @@ import { BasketballStandIn } from '../basketball/BasketballStandIn';
 import { scoreBasketballRoutes } from './routes/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
+import { LeagueDatabase } from '../database/LeagueDatabase';
+import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
+import { lotteryRoutes } from './routes/lotteryRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -37,6 +40,8 @@ export interface CatalogueOptions {
   football?: FootballStandIn;
   /** The basketball day to serve; one from the default seed by default. */
   basketball?: BasketballStandIn;
+  /** The league database to serve; one made from the football match day by default. */
+  database?: LeagueDatabase;
 }
 
 export interface Catalogue {
@@ -48,6 +53,8 @@ export interface Catalogue {
   readonly uploads: UploadStore;
   /** The feedback sent, oldest first. */
   readonly feedback: Feedback[];
+  /** The leagues and cups of the match day with their seasons. */
+  readonly database: LeagueDatabase;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -79,6 +86,9 @@ export function registerCatalogue(
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
   const uploads = new UploadStore(() => api.origin ?? 'http://127.0.0.1');
   const feedback: Feedback[] = [];
+  const started = Date.now();
+  const now = () => football.day.anchor + (Date.now() - started);
+  const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -91,10 +101,12 @@ export function registerCatalogue(
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),
+    databaseRoutes(database, now),
     newsRoutes(
       new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day }),
       accounts,
     ),
+    lotteryRoutes(football),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -106,7 +118,7 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, uploads, feedback, served };
+  const catalogue = { accounts, social, payments, chat, uploads, feedback, database, served };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

@@ -30,6 +30,14 @@ export interface ExListViewProps {
   shrinkWrap?: boolean;
   /** A first guess of a row's height (width when horizontal), design px; rows are measured as built. */
   estimatedItemSize?: number;
+  /**
+   * The exact height (width when horizontal) of row `index`, design px, for a list that knows its
+   * rows' sizes: rows are placed by it from the start and never measured, so a jump to an offset
+   * worked out from the same sizes lands on the row it was meant for.
+   */
+  itemExtentOf?: (index: number) => number;
+  /** Where the list opens, design px from its top (a list that scrolls by itself). */
+  initialScrollOffset?: number;
   /** Stable identity of row `index`, so rows keep their state when the list changes. */
   itemKey?: (index: number) => string | number;
   className?: string;
@@ -109,10 +117,11 @@ function VirtualRows({
   // A reader at the very top of the list sees new rows come in above instead.
   const last = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   const atListTop = (last.current?.scrollOffset ?? 0) <= margin + 1;
+  const extentOf = p.itemExtentOf;
   const v = useVirtualizer({
     count: count(p.itemCount),
     getScrollElement: () => scroller,
-    estimateSize: () => estimate,
+    estimateSize: extentOf ? (i) => extentOf(i) * screen.scale : () => estimate,
     horizontal,
     overscan: 4,
     gap: spacing.gap,
@@ -136,7 +145,7 @@ function VirtualRows({
         <div
           key={it.key}
           data-index={it.index}
-          ref={v.measureElement}
+          ref={extentOf ? undefined : v.measureElement}
           className={css.item}
           style={{
             transform: horizontal ? `translateX(${it.start}px)` : `translateY(${it.start - margin}px)`,
@@ -160,6 +169,15 @@ export function ExListView(p: ExListViewProps) {
     p.controller?.attach(own);
     return () => p.controller?.attach(null);
   }, [p.controller, own, parent, p.shrinkWrap]);
+
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (!own || opened.current) return;
+    opened.current = true;
+    if (p.initialScrollOffset) own.scrollTop = p.initialScrollOffset * designScale();
+    // Only where the list first opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [own]);
 
   if (p.shrinkWrap) {
     const n = count(p.itemCount);
