@@ -49,6 +49,8 @@ export interface StandInOptions {
   publicOrigin?: string;
   /** Told of every SMS code the stand-in "sends" (it has no phone network). */
   onSms?: (sms: SentSms) => void;
+  /** The served configuration switches the beginner guides on ("o_guide"); off unless `npm start`. */
+  guides?: boolean;
 }
 
 export interface StandIn {
@@ -78,7 +80,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const api = await registerApi(http, {
     test: opts.test ?? false,
     seed,
-    catalogue: { accounts, chat, football, basketball },
+    catalogue: { accounts, chat, football, basketball, guides: opts.guides ?? false },
   });
   await registerMedia(http);
   registerCaptchaService(http, () => api.catalogue.accounts.captcha);

@@ -6,7 +6,7 @@
 import { ENDPOINTS, type Endpoint } from '../../src/net/UrlConfig';
 import { footballDetailRoutes } from '../football/detail/detailRoutes';
 import { fail, type ApiHandler, type RouteSink, type RouteTable } from './Handlers';
-import { AccountStore } from './routes/AccountStore';
+import { AccountStore, DEMO_PHONE } from './routes/AccountStore';
 import { PaymentStore } from './routes/PaymentStore';
 import { SocialStore } from './routes/SocialStore';
 import { interestRoutes } from './routes/interestRoutes';
@@ -28,6 +28,8 @@ import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
 import { lotteryRoutes } from './routes/lotteryRoutes';
+import { TipsMarket } from '../recommend/TipsMarket';
+import { recommendRoutes } from '../recommend/recommendRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -42,6 +44,10 @@ export interface CatalogueOptions {
   basketball?: BasketballStandIn;
   /** The league database to serve; one made from the football match day by default. */
   database?: LeagueDatabase;
+  /** The tips market to serve; one on the football match day by default. */
+  tips?: TipsMarket;
+  /** The served configuration switches the beginner guides on. */
+  guides?: boolean;
 }
 
 export interface Catalogue {
@@ -55,6 +61,8 @@ export interface Catalogue {
   readonly feedback: Feedback[];
   /** The leagues and cups of the match day with their seasons. */
   readonly database: LeagueDatabase;
+  /** The experts, their tips and who follows whom. */
+  readonly tips: TipsMarket;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -85,6 +93,12 @@ export function registerCatalogue(
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
   const uploads = new UploadStore(() => api.origin ?? 'http://127.0.0.1');
+  const tips =
+    opts.tips ??
+    new TipsMarket({
+      day: () => football.day,
+      demoUserId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+    });
   const feedback: Feedback[] = [];
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
@@ -93,7 +107,7 @@ export function registerCatalogue(
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
     interestRoutes(accounts),
-    shellRoutes(accounts),
+    shellRoutes(accounts, { guides: opts.guides }),
     advertRoutes(),
     chatRoutes(accounts, chat),
     scoreFootballRoutes(football, accounts),
@@ -107,6 +121,7 @@ export function registerCatalogue(
       accounts,
     ),
     lotteryRoutes(football),
+    recommendRoutes(tips, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -118,7 +133,7 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, uploads, feedback, database, served };
+  const catalogue = { accounts, social, payments, chat, uploads, feedback, database, tips, served };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

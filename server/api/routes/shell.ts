@@ -3,9 +3,9 @@
  * unread counts behind the mine tab's red dot, and the policy pages of the web host. The error
  * report is recorded by the API itself (`api.errorReports`).
  *
- * The configuration endpoint answers the built-in configuration with the home adverts and, beside
- * the built-in access list, the grants of `STAND_IN_GRANTS` (the odds switch, which the app's own
- * default leaves out). A test picks another with
+ * The configuration endpoint answers the built-in configuration with the home and tips adverts
+ * and, beside the built-in access list, the codes of `SERVED_ACCESS_CODES` (the odds switch among
+ * them, which the app's own default leaves out). A test picks another with
  * `api.setNext('nmediaapi/config/appconfig', { data: appConfigWith({ ... }) })`.
  */
 import type { FastifyInstance } from 'fastify';
@@ -13,6 +13,7 @@ import { DEFAULT_ACCESS_CODES, buildDefaultAppConfigText } from '../../../src/be
 import type { AccountStore } from './AccountStore';
 import type { RouteTable } from '../Handlers';
 import { notLoggedIn } from './userRoutes';
+import { TIPS_ADVERTS } from '../../recommend/tipsPictures';
 
 /** One advert of the configuration as the server sends it. */
 export interface StandInAdvert {
@@ -31,12 +32,6 @@ export interface AppConfigChoice {
   /** Extra fields (update offer, grey style, …). */
   extra?: Record<string, unknown>;
 }
-
-/**
- * What the stand-in's configuration grants beyond the built-in access list: the odds switch, so
- * the score lists show their odds cells as the settings preview does.
- */
-export const STAND_IN_GRANTS: readonly string[] = ['o_all_odds'];
 
 /** A configuration reply: the built-in one with the given access codes, adverts and fields. */
 export function appConfigWith(choice: AppConfigChoice = {}): Record<string, unknown> {
@@ -75,6 +70,13 @@ export const HOME_ADVERTS: readonly StandInAdvert[] = [
   { advertCode: '10', typeParams: '/media/banner/4.svg', advertJumpType: 0, height: 150 },
 ];
 
+/**
+ * What the served configuration adds to the built-in access list: the home tab ("o_tj_index"),
+ * the tips feed's hot-expert pop-up ("tips_rec") and the odds switch ("o_all_odds"), so the score
+ * lists show their odds cells as the settings preview does.
+ */
+export const SERVED_ACCESS_CODES: readonly string[] = ['o_tj_index', 'tips_rec', 'o_all_odds'];
+
 /** Unread counts of one account's message centre. */
 export interface MessageCounts {
   allNotice: number;
@@ -82,25 +84,31 @@ export interface MessageCounts {
 }
 
 export interface ShellRouteOptions {
-  /** The configuration served; the built-in one by default. */
+  /** The configuration served; the built-in one with the served codes and adverts by default. */
   appConfig?: (origin: string) => unknown;
+  /** The default configuration switches the beginner guides on ("o_guide"). */
+  guides?: boolean;
   /** Unread counts by account id; none unread by default. */
   messageCounts?: Map<number, MessageCounts>;
 }
 
 export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
+  const extra = opts.guides ? [...SERVED_ACCESS_CODES, 'o_guide'] : SERVED_ACCESS_CODES;
   // The adverts' pictures are full addresses on the host the request reached, as the CDN's are.
   const appConfig =
     opts.appConfig ??
     ((origin: string) => ({
       ...appConfigWith({
-        adverts: HOME_ADVERTS.map((a) => ({ ...a, typeParams: origin + (a.typeParams ?? '') })),
+        adverts: [...HOME_ADVERTS, ...TIPS_ADVERTS].map((a) => ({
+          ...a,
+          typeParams: origin + (a.typeParams ?? ''),
+        })),
       }),
-      // The built-in access list as it stands, its typed entries included, and the odds switch.
+      // The built-in access list as it stands, its typed entries included, and the served codes.
       dyAccessCacheList: [
         ...((JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)
           .dyAccessCacheList as unknown[]),
-        ...STAND_IN_GRANTS.map((code) => ({ code, type: 1 })),
+        ...extra.map((code) => ({ code, type: 1 })),
       ],
     }));
   const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
