@@ -10,6 +10,7 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { sendArticlePage } from '../api/articlePage';
 import { isFinishedLike, type Match, type MatchDay } from '../matchday/MatchDay';
 import { crestPath, randomFor, teamName } from './seeded';
 
@@ -69,14 +70,6 @@ export function intelArticle(m: Match): string {
 </body></html>`;
 }
 
-/**
- * An article opened at its address runs nothing: it is a sandbox of its own (an opaque origin, no
- * scripts, no forms, no frames) that may load only pictures and its inline styles. The app reads
- * the article with a fetch and its sanitiser, which the policy does not touch.
- */
-export const INTEL_ARTICLE_CSP =
-  "sandbox; default-src 'none'; img-src 'self' https: data:; style-src 'unsafe-inline'; form-action 'none'; frame-ancestors 'none'";
-
 /** Serves the articles: a good address gets the article, anything else 403 or 404. */
 export function registerIntelArticles(
   http: FastifyInstance,
@@ -91,12 +84,7 @@ export function registerIntelArticles(
       if (!match || !hasIntel(match)) return reply.code(404).type('text/plain').send('Not Found');
       if (!checkIntelToken(match.id, req.query.e ?? '', req.query.t ?? '', now()))
         return reply.code(403).type('text/plain').send('Forbidden');
-      return reply
-        .header('Cache-Control', 'private, no-store')
-        .header('Content-Security-Policy', INTEL_ARTICLE_CSP)
-        .header('X-Content-Type-Options', 'nosniff')
-        .type('text/html; charset=utf-8')
-        .send(intelArticle(match));
+      return sendArticlePage(reply, intelArticle(match), 'private, no-store');
     },
   );
 }
