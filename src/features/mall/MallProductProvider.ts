@@ -28,7 +28,14 @@ import {
   stampOf,
   type MallProductBarItem,
 } from './MallRecords';
-import { handOffOrder, hasPayApp, isUnconfirmed } from './pay/PayHandOff';
+import { isUnconfirmed } from './pay/PayHandOff';
+import {
+  buyFromBalance,
+  chooseProductChannel,
+  orderAndHandOff,
+  type ChannelMap,
+  type SoldProduct,
+} from './pay/ProductPurchase';
 import { jumpToBought, jumpToGift } from './MainTabJumps';
 
 /** What the store needs of the page that started a purchase. */
@@ -39,12 +46,12 @@ export interface PageSeat {
   closeMall(): void;
 }
 
-/** A pay channel as the channel lists deliver it. */
-export type ChannelMap = Record<string, unknown> & {
-  bankCode?: unknown;
-  id?: unknown;
-  payChannelType?: unknown;
-};
+/** A mall product as the purchase chain sells it. */
+const soldOf = (p: MallProductItemInfo): SoldProduct => ({
+  id: p.id,
+  productType: p.productType,
+  priceText: p.discountPrice,
+});
 
 /** The agreement tick's id among the purchase pages. */
 export const MALL_TICK_ID = '3000';
@@ -326,26 +333,12 @@ export class MallProductProvider extends ChangeNotifier {
     return this.guarded(async () => {
       const p = this.productInfo;
       if (!p) return;
-      const reply = await this.env.mallChangeOrderInfo({
-        randomStr: this.env.randomStr(),
-        productId: p.id,
-        productType: p.productType,
-      });
+      const outcome = await buyFromBalance(this.env, soldOf(p));
       if (this.isDisposed) return;
-      if (reply === undefined) {
-        // No answer (a time-out among them): the server may have charged, so the balance is read again.
-        await this.reloadProfile();
-        return;
-      }
-      if (reply === '21007') {
-        this.env.toast(S.current.code_100720);
-        await this.getUserInfo();
-        return;
-      }
-      if (reply !== true) {
-        this.env.toast(S.current.purchaseFailed);
-        return;
-      }
+      // No reply (a time-out among them): the server may have charged, so the balance is read again.
+      if (outcome === 'noReply') await this.reloadProfile();
+      else if (outcome === 'short') await this.getUserInfo();
+      if (outcome !== 'bought') return;
       this.bought(seat, p);
     });
   }
@@ -419,19 +412,8 @@ export class MallProductProvider extends ChangeNotifier {
     return this.guarded(async () => {
       const p = this.productInfo;
       if (!p) return;
-      const reply = await this.env.payTypeMallAndVIpList(p.id).catch(() => undefined);
-      if (this.isDisposed || !Array.isArray(reply)) return;
-      const channels = reply.filter(isMap) as ChannelMap[];
-      if (channels.length === 0) {
-        this.env.toast(S.current.payNoChannel);
-        return;
-      }
-      const chosen = await this.env.chooseChannel(
-        p.discountPrice,
-        S.current.code_100437(p.discountPrice),
-        channels,
-      );
-      if (chosen && !this.isDisposed) await this.orderWith(seat, chosen);
+      const chosen = await chooseProductChannel(this.env, soldOf(p), () => !this.isDisposed);
+      if (chosen) await this.orderWith(seat, chosen);
     });
   }
 
@@ -443,21 +425,14 @@ export class MallProductProvider extends ChangeNotifier {
   private async orderWith(seat: PageSeat, channel: ChannelMap): Promise<void> {
     const p = this.productInfo;
     if (!p) return;
-    // No order is made on a channel the app has no payment app for.
-    if (!hasPayApp(channel.bankCode)) {
-      this.env.toast(S.current.payChannelUnsupported);
-      return;
-    }
-    const order = await this.env.mallChangeOrderInfo({
-      randomStr: this.env.randomStr(),
-      productId: p.id,
-      payChannelType: asText(channel.payChannelType) ?? '',
-      payChannelId: asText(channel.id) ?? '',
-      productType: p.productType,
-    });
-    if (this.isDisposed) return;
-    const result = await handOffOrder(channel.bankCode, order, () => seat.close(true), this.env);
-    if (result === 'noOrder' || result === 'mismatch') return;
+    const result = await orderAndHandOff(
+      this.env,
+      soldOf(p),
+      channel,
+      () => seat.close(true),
+      () => !this.isDisposed,
+    );
+    if (result === undefined || result === 'noOrder' || result === 'mismatch') return;
     this.hasOwnOrder = isUnconfirmed(result);
     // Whatever the payment app said, what the server credited shows from here on.
     await this.reloadProfile();

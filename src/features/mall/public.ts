@@ -1,8 +1,8 @@
 /**
  * What the mall offers the features that sell for money or diamonds after it (memberships, tasks,
- * the model tools, the tips): the pay hand-off from a signed order to its payment app, the result
- * dialog after a purchase, and the mall's store, whose pay chain (channels, sheet, order, hand-off,
- * profile reload) a purchase page can drive for its own product.
+ * the model tools, the tips): the pay hand-off from a signed order to its payment app, the one
+ * purchase chain of a product (from the balance, or channels, sheet, order and hand-off), the
+ * result dialog after a purchase, and the mall's store.
  */
 export {
   handOffOrder,
@@ -13,5 +13,14 @@ export {
   type PayResult,
 } from './pay/PayHandOff';
 export { defaultMallEnv, type MallEnv, type ResultDialogOptions, type ResultChoice } from './MallEnv';
-export { MallProductProvider, type PageSeat, type ChannelMap } from './MallProductProvider';
+export {
+  buyFromBalance,
+  chooseProductChannel,
+  orderAndHandOff,
+  type BalanceOutcome,
+  type ChannelMap,
+  type ProductPurchaseDeps,
+  type SoldProduct,
+} from './pay/ProductPurchase';
+export { MallProductProvider, type PageSeat } from './MallProductProvider';
 export { MallProductItemInfo } from './MallRecords';

@@ -72,13 +72,6 @@ export class TopUpTypeModel {
   selected = false;
   index = 0;
 
-  /** The channel's picture name: "icon_weixin", "payzhifubao", or empty. */
-  get iconName(): string {
-    if (this.bankCode === 'WECHAT') return 'icon_weixin';
-    if (this.bankCode === 'ALIPAY') return 'payzhifubao';
-    return '';
-  }
-
   static fromJson(json: unknown, index: number): TopUpTypeModel | undefined {
     if (!isMap(json)) return undefined;
     const c = new TopUpTypeModel();
