@@ -23,6 +23,10 @@ import { BasketballStandIn } from '../basketball/BasketballStandIn';
 import { scoreBasketballRoutes } from './routes/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
+import { Wallet } from './routes/Wallet';
+import { Backpack } from '../mall/Backpack';
+import { MallShop } from '../mall/MallShop';
+import { mallRoutes } from '../mall/mallRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
@@ -56,6 +60,9 @@ export interface Catalogue {
   readonly accounts: AccountStore;
   readonly social: SocialStore;
   readonly payments: PaymentStore;
+  /** Where every balance changes (purchases, top-ups, gifts), with the ledger. */
+  readonly wallet: Wallet;
+  readonly mall: { readonly shop: MallShop; readonly backpack: Backpack };
   readonly chat: ChatRooms;
   /** The pictures uploaded (avatars, feedback, customer service). */
   readonly uploads: UploadStore;
@@ -93,6 +100,9 @@ export function registerCatalogue(
   const accounts = opts.accounts ?? new AccountStore();
   const social = opts.social ?? new SocialStore(accounts);
   const payments = new PaymentStore();
+  const wallet = Wallet.of(accounts);
+  const backpack = new Backpack(wallet);
+  const shop = new MallShop(wallet, backpack, payments);
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
@@ -125,6 +135,7 @@ export function registerCatalogue(
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),
+    mallRoutes({ accounts, wallet, shop, backpack, payments }),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     articleRoutes(articles, accounts),
@@ -141,7 +152,20 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, uploads, feedback, articles, database, tips, served };
+  const catalogue = {
+    accounts,
+    social,
+    payments,
+    wallet,
+    mall: { shop, backpack },
+    chat,
+    uploads,
+    feedback,
+    articles,
+    database,
+    tips,
+    served,
+  };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

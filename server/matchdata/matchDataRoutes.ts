@@ -3,7 +3,8 @@
  * their histories, the line-up, the intel (its address only to members or after full time) and
  * the experts' tips with the publish check.
  */
-import { ApiReply, type ApiRequest, type RouteTable } from '../api/Handlers';
+import type { ApiRequest, RouteTable } from '../api/Handlers';
+import { originOf, withMediaOrigin } from '../api/mediaOrigin';
 import type { AccountStore } from '../api/routes/AccountStore';
 import { BOOKMAKERS, MatchState, type Match, type MatchDay } from '../matchday/MatchDay';
 import { analysisOf, scheduleIdOf } from './analysis';
@@ -27,22 +28,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'n
 function matchOf(day: MatchDay, id: unknown): Match | undefined {
   const t = text(id);
   return /^\d{1,12}$/.test(t) ? day.byId.get(Number(t)) : undefined;
-}
-
-/** The origin the request reached, for addresses on the host that serves the app. */
-export function originOf(req: ApiRequest): string {
-  const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-  return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
-}
-
-/** Picture paths of the stand-in's media made full addresses on the host the request reached. */
-export function withMediaOrigin(value: unknown, origin: string): unknown {
-  if (value instanceof ApiReply) return value;
-  if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
-  if (Array.isArray(value)) return value.map((v) => withMediaOrigin(v, origin));
-  if (typeof value === 'object' && value !== null)
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withMediaOrigin(v, origin)]));
-  return value;
 }
 
 export function matchDataRoutes(

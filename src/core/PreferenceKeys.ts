@@ -76,6 +76,8 @@ export interface PreferenceValues {
   /** Lists of records, each element stored as its own JSON text (`saveDynamicList`). */
   getLeagueList: string[];
   getTeamList: string[];
+  /** The last non-empty top-up product list (its JSON text), shown offline. */
+  paytypeID3: string;
   /** The expert search's recent keywords, newest first, at most 10. */
   recommendHitSearchItem: string[];
   /** The hot-expert pop-up's last close: the local day "yyyy-MM-dd", "_", and "true" when "近7天不提示" was ticked. */

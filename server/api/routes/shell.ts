@@ -159,6 +159,23 @@ const POLICY_PAGES: Readonly<Record<string, { title: string; paragraphs: readonl
       '违反规范的内容将被删除，情节严重的账号将被限制使用。',
     ],
   },
+  '/policy/Reg_VRT.htm': {
+    title: 'Varento 充值协议',
+    paragraphs: [
+      '钻石是 Varento 内的虚拟货币，1 钻石等于 1 元人民币，仅可用于购买本产品内的商品和服务。',
+      '充值通过支付宝或微信支付完成，以支付机构通知的结果为准，到账可能略有延迟。',
+      '钻石一经充值成功，不支持提现、退款或转让，也不可用于购彩。',
+      '未成年人须在监护人同意下使用充值服务。',
+    ],
+  },
+  '/policy/Vip.htm': {
+    title: 'Varento 会员服务协议',
+    paragraphs: [
+      '会员服务自开通之时起生效，有效期以购买的套餐为准，到期后自动失效。',
+      '会员权益以开通时页面展示为准，可能随运营调整，调整前将提前公示。',
+      '会员服务为虚拟商品，开通后不支持退款。',
+    ],
+  },
   '/policy/User_LogOff_VRT.htm': {
     title: 'Varento 账号注销须知',
     paragraphs: [
