@@ -30,6 +30,8 @@ import { newsRoutes } from './routes/newsRoutes';
 import { lotteryRoutes } from './routes/lotteryRoutes';
 import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
+import { TipSales } from '../recommend/TipSales';
+import { tipRoutes } from '../recommend/tipRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -63,6 +65,8 @@ export interface Catalogue {
   readonly database: LeagueDatabase;
   /** The experts, their tips and who follows whom. */
   readonly tips: TipsMarket;
+  /** Who bought, free-viewed or reported which tip, and each account's coupons and cards. */
+  readonly tipSales: TipSales;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -102,6 +106,7 @@ export function registerCatalogue(
   const feedback: Feedback[] = [];
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
+  const tipSales = new TipSales(tips, accounts, { now });
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
@@ -113,7 +118,7 @@ export function registerCatalogue(
     scoreFootballRoutes(football, accounts),
     scoreBasketballRoutes(basketball, accounts),
     footballDetailRoutes(football.detail, accounts),
-    matchDataRoutes(football.day, accounts),
+    matchDataRoutes(football.day, accounts, { tips }),
     basketballDetailRoutes(basketball.detail),
     databaseRoutes(database, now),
     newsRoutes(
@@ -122,6 +127,7 @@ export function registerCatalogue(
     ),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
+    tipRoutes(tips, tipSales, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -133,7 +139,7 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, uploads, feedback, database, tips, served };
+  const catalogue = { accounts, social, payments, chat, uploads, feedback, database, tips, tipSales, served };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

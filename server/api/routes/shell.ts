@@ -152,6 +152,15 @@ const POLICY_PAGES: Readonly<Record<string, { title: string; paragraphs: readonl
       '违反规范的内容将被删除，情节严重的账号将被限制使用。',
     ],
   },
+  '/policy/Reg_VRT.htm': {
+    title: 'Varento 购买服务协议',
+    paragraphs: [
+      '购买方案前请确认方案内容及价格，方案一经购买即可查看，钻石不予退还，不中退方案除外。',
+      '不中退方案未命中时，本次购买所消耗的钻石将返还至您的账户。',
+      '方案内容仅为专家个人观点，仅供参考，不构成任何投注建议。',
+      '优惠券和套餐卡每次购买限用一张，使用后不可撤销。',
+    ],
+  },
   '/policy/User_LogOff_VRT.htm': {
     title: 'Varento 账号注销须知',
     paragraphs: [
