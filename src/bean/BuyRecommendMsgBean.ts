@@ -30,7 +30,9 @@ const coupon = plainRecordOf(COUPON_KEYS, 'CouponList');
  * a threshold `sill` or none), "3" a tip discount, "5" an expert discount, "6" a topic discount
  * (`discount`); `realPrice` is the tip's price with it; `endValidityTime` ms since the epoch.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface CouponList extends Record<(typeof COUPON_KEYS)[number], Json> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CouponList extends coupon.Plain {
   static fromJson = (json: unknown) => coupon.read(() => new CouponList(), json);
 }

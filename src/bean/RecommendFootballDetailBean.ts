@@ -79,7 +79,9 @@ const recommend = plainRecordOf(RECOMMEND_KEYS, 'Recommend');
  * are read). `choose` and `realResult` code the options: 1 home or over (lottery 主胜), 3 away or
  * under (客胜), 2 the lottery's draw. `matchStatus` and the scores are patched by live pushes.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface Recommend extends Record<(typeof RECOMMEND_KEYS)[number], Json> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Recommend extends recommend.Plain {
   static fromJson = (json: unknown) => recommend.read(() => new Recommend(), json);
 }
@@ -91,7 +93,9 @@ const canView = plainRecordOf(CAN_VIEW_KEYS, 'CanView');
  * The reader's access: `status` 1 not opened (as sent; the page's state makes it 3 or 4), 2 opened,
  * 3 a locked paid tip, 4 a free tip to open with a free view; `viewNum` the free views left.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface CanView extends Record<(typeof CAN_VIEW_KEYS)[number], Json> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CanView extends canView.Plain {
   static fromJson = (json: unknown) => canView.read(() => new CanView(), json);
 }
@@ -100,7 +104,9 @@ const BUY_LIST_KEYS = ['createTime', 'id', 'imageUrl', 'nickName', 'recommendId'
 const buyList = plainRecordOf(BUY_LIST_KEYS, 'BuyList');
 
 /** One buyer of the tip: the avatar and the nickname (its first character is shown). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface BuyList extends Record<(typeof BUY_LIST_KEYS)[number], Json> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BuyList extends buyList.Plain {
   static fromJson = (json: unknown) => buyList.read(() => new BuyList(), json);
 }
@@ -109,7 +115,9 @@ const VIP_POWER_KEYS = ['vipName', 'level', 'realPrice', 'discount'] as const;
 const vipPower = plainRecordOf(VIP_POWER_KEYS, 'VipPowerList');
 
 /** One member discount level of the tip: its order (`level`), member price and discount. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface VipPowerList extends Record<(typeof VIP_POWER_KEYS)[number], Json> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class VipPowerList extends vipPower.Plain {
   static fromJson = (json: unknown) => vipPower.read(() => new VipPowerList(), json);
 }
@@ -151,7 +159,9 @@ const RELATION_MATCH_KEYS = [
 const relationMatch = plainRecordOf(RELATION_MATCH_KEYS, 'RelationMatchList');
 
 /** One of the expert's other tips. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface RelationMatchList extends Record<(typeof RELATION_MATCH_KEYS)[number], Json> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RelationMatchList extends relationMatch.Plain {
   static fromJson = (json: unknown) => relationMatch.read(() => new RelationMatchList(), json);
 }
@@ -160,7 +170,9 @@ const EXPERT_INFO_KEYS = ['baseStreak', 'historyStreak', 'userLogo', 'nickName',
 const expertInfo = plainRecordOf(EXPERT_INFO_KEYS, 'ExpertInfo');
 
 /** Who a related expert is (this reply's own record, apart from the index's and the expert page's). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ExpertInfo extends Record<(typeof EXPERT_INFO_KEYS)[number], Json> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ExpertInfo extends expertInfo.Plain {
   static fromJson = (json: unknown) => expertInfo.read(() => new ExpertInfo(), json);
 }

@@ -33,7 +33,9 @@ const record = plainRecordOf(KEYS, 'CreationRecordsList');
  * `recommendId` the tip a row opens; `matchTime` and `buyTime` date-time texts; `salesPrice` the
  * tip's price in ten-thousandths of a diamond; `recType` and `resultType` numbers or numeric text.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface CreationRecordsList extends Record<(typeof KEYS)[number], Json> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CreationRecordsList extends record.Plain {
   static fromJson = (json: unknown) => record.read(() => new CreationRecordsList(), json);
 }
