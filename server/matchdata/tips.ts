@@ -7,7 +7,12 @@ import type { Match } from '../matchday/MatchDay';
 import { boardKey, playTypePasses, tipRecord, type TipsMarket } from '../recommend/TipsMarket';
 
 /** Sorts: 1 hit rate, 2 return rate, 3 winning streak, 4 free tips (by hit rate). */
-export function tipsOf(market: TipsMarket, m: Match, sortType: number, playFilter: number): Record<string, unknown> {
+export function tipsOf(
+  market: TipsMarket,
+  m: Match,
+  sortType: number,
+  playFilter: number,
+): Record<string, unknown> {
   const tips = market
     .tipsOn(m)
     .filter((t) => playTypePasses(t.recType, playFilter) && (sortType !== 4 || t.price === 0))

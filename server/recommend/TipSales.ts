@@ -80,7 +80,14 @@ export interface TipReport {
 
 /** The account's pocket as first handed out: five coupons and two package cards. */
 const POCKET: readonly Omit<PocketEntry, 'id' | 'begin' | 'end' | 'used'>[] = [
-  { couponId: 11, couponName: '满20减5方案券', couponType: '1', couponPrice: 50_000, sill: 200_000, card: false },
+  {
+    couponId: 11,
+    couponName: '满20减5方案券',
+    couponType: '1',
+    couponPrice: 50_000,
+    sill: 200_000,
+    card: false,
+  },
   { couponId: 12, couponName: '无门槛减3方案券', couponType: '2', couponPrice: 30_000, card: false },
   { couponId: 13, couponName: '方案8.5折券', couponType: '3', discount: 8500, card: false },
   { couponId: 15, couponName: '专家9折券', couponType: '5', discount: 9000, card: false },
@@ -135,7 +142,8 @@ export class TipSales {
   /** What a tip of `price` costs the account with an entry of its pocket. */
   entryPrice(account: Account, entry: PocketEntry, price: number): number {
     const base = this.memberPrice(price, this.discountOf(account));
-    if (entry.couponType === '1' || entry.couponType === '2') return Math.max(0, base - (entry.couponPrice ?? 0));
+    if (entry.couponType === '1' || entry.couponType === '2')
+      return Math.max(0, base - (entry.couponPrice ?? 0));
     return this.memberPrice(base, entry.discount ?? 10_000);
   }
 
@@ -143,7 +151,13 @@ export class TipSales {
     let pocket = this.pockets.get(account.id);
     if (!pocket) {
       const begin = this.now();
-      pocket = POCKET.map((e) => ({ ...e, id: this.nextEntry++, begin, end: begin + 14 * DAY_MS, used: false }));
+      pocket = POCKET.map((e) => ({
+        ...e,
+        id: this.nextEntry++,
+        begin,
+        end: begin + 14 * DAY_MS,
+        used: false,
+      }));
       this.pockets.set(account.id, pocket);
     }
     return pocket;
@@ -161,7 +175,10 @@ export class TipSales {
   quote(account: Account, price: number): Record<string, unknown> {
     const tier = VIP_TIERS[account.vipLevel];
     const base = this.memberPrice(price, this.discountOf(account));
-    const entries = this.usable(account, price).map((e) => ({ e, realPrice: this.entryPrice(account, e, price) }));
+    const entries = this.usable(account, price).map((e) => ({
+      e,
+      realPrice: this.entryPrice(account, e, price),
+    }));
     // The cheapest entry that saves something; a package card before a coupon at the same price.
     const best = [...entries]
       .filter((x) => x.realPrice < base)
@@ -217,7 +234,8 @@ export class TipSales {
   /** The access of a reader: 2 open, 1 not (the app tells a paid tip from a free one). */
   canViewOf(account: Account | undefined, t: Tip): Record<string, unknown> {
     const bought = this.purchaseOf(account, t);
-    const refund = bought !== undefined && (t.lossRefundTip || ((account?.vipLevel ?? 0) >= 1 && t.vipLossRefundTip));
+    const refund =
+      bought !== undefined && (t.lossRefundTip || ((account?.vipLevel ?? 0) >= 1 && t.vipLossRefundTip));
     return {
       status: this.isOpenTo(account, t) ? 2 : 1,
       userReleaseBack: refund ? '1' : '0',
@@ -248,7 +266,9 @@ export class TipSales {
       entry = this.usable(account, t.price).find((e) => String(e.id) === useId);
       if (!entry) return refused(REFUSED, '优惠券不可用');
     }
-    const price = entry ? this.entryPrice(account, entry, t.price) : this.memberPrice(t.price, this.discountOf(account));
+    const price = entry
+      ? this.entryPrice(account, entry, t.price)
+      : this.memberPrice(t.price, this.discountOf(account));
     if (account.balance < price) return { ok: false, ...SHORT_BALANCE };
     account.balance -= price;
     if (entry) entry.used = true;
@@ -297,7 +317,18 @@ export class TipSales {
       .filter((p) => p.tip === t)
       .flatMap((p) => {
         const a = this.accounts.byId(p.accountId);
-        return a ? [{ id: p.id, userId: a.id, nickName: a.nickName, imageUrl: a.imageUrl, recommendId: t.id, createTime: p.at }] : [];
+        return a
+          ? [
+              {
+                id: p.id,
+                userId: a.id,
+                nickName: a.nickName,
+                imageUrl: a.imageUrl,
+                recommendId: t.id,
+                createTime: p.at,
+              },
+            ]
+          : [];
       });
     const rng = randomFor(t.id, 'buyers');
     const seeded = Array.from({ length: t.price === 0 ? 0 : rng.int(0, 7) }, (_, i) => {

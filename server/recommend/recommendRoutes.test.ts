@@ -6,7 +6,15 @@ import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../api/routes/AccountStore';
 import { isFinishedLike } from '../matchday/MatchDay';
-import { DEAR_PRICE, EXPERT_COUNT, PLAY_TYPES, PRICES, SETTLED_RESULTS, TIP_COUNT, type TipsMarket } from './TipsMarket';
+import {
+  DEAR_PRICE,
+  EXPERT_COUNT,
+  PLAY_TYPES,
+  PRICES,
+  SETTLED_RESULTS,
+  TIP_COUNT,
+  type TipsMarket,
+} from './TipsMarket';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 let standIn: StandIn;

@@ -82,7 +82,9 @@ export function tipRoutes(market: TipsMarket, sales: TipSales, accounts: Account
       digest: play.digest,
       status: 1,
       settlementStatus: result === 0 ? 0 : 1,
-      ...(open ? { choose: play.choose, content: play.content, realResult: realResultOf(play, result, lottery) } : {}),
+      ...(open
+        ? { choose: play.choose, content: play.content, realResult: realResultOf(play, result, lottery) }
+        : {}),
     };
   };
 
@@ -93,7 +95,11 @@ export function tipRoutes(market: TipsMarket, sales: TipSales, accounts: Account
       .filter((o) => o !== t)
       .slice(0, 5)
       .map((o) => ({ ...tipRecord(market, o), userId: market.userIdOf(o.expert) }));
-    const related = [...new Set(market.tips.filter((o) => o.match === t.match && o.expert !== t.expert).map((o) => o.expert))]
+    const related = [
+      ...new Set(
+        market.tips.filter((o) => o.match === t.match && o.expert !== t.expert).map((o) => o.expert),
+      ),
+    ]
       .slice(0, 5)
       .map((e) => ({
         expertId: e.id,
@@ -215,7 +221,10 @@ export function tipRoutes(market: TipsMarket, sales: TipSales, accounts: Account
       const page = Math.max(1, digits(req.query.pageNum) ?? 1);
       const buyType = digits(req.query.buyType) ?? 0;
       const all = sales.purchasesOf(viewer, buyType);
-      return { list: all.slice((page - 1) * RECORDS_PAGE_SIZE, page * RECORDS_PAGE_SIZE).map(record), pageNum: page };
+      return {
+        list: all.slice((page - 1) * RECORDS_PAGE_SIZE, page * RECORDS_PAGE_SIZE).map(record),
+        pageNum: page,
+      };
     },
   };
   return Object.fromEntries(

@@ -4,7 +4,17 @@
  * tip costs with each. Values are held as the server sent them; amounts in ten-thousandths of a
  * diamond, discounts in thousandths of a 折.
  */
-import { type Json, type JsonMap, copyRaw, listOf, plainRecordOf, readOrUndefined, requireMap, writeKeys, writeList } from './json';
+import {
+  type Json,
+  type JsonMap,
+  copyRaw,
+  listOf,
+  plainRecordOf,
+  readOrUndefined,
+  requireMap,
+  writeKeys,
+  writeList,
+} from './json';
 
 const COUPON_KEYS = [
   'id',
@@ -37,7 +47,15 @@ export class CouponList extends coupon.Plain {
   static fromJson = (json: unknown) => coupon.read(() => new CouponList(), json);
 }
 
-const MSG_KEYS = ['balance', 'couponCardId', 'disCount', 'realPrice', 'vipLevel', 'vipName', 'thisTime'] as const;
+const MSG_KEYS = [
+  'balance',
+  'couponCardId',
+  'disCount',
+  'realPrice',
+  'vipLevel',
+  'vipName',
+  'thisTime',
+] as const;
 
 export class BuyRecommendMsgBean {
   /** The diamond balance. */

@@ -219,7 +219,14 @@ function nested<T>(v: unknown, read: (m: JsonMap) => T, what: string): T | null 
   return v === undefined || v === null ? null : read(requireMap(v, what));
 }
 
-const TOP_KEYS = ['isFollow', 'vipTipsLevel', 'thisTime', 'showReleaseTips', 'userVipLevel', 'vipSalesPrev'] as const;
+const TOP_KEYS = [
+  'isFollow',
+  'vipTipsLevel',
+  'thisTime',
+  'showReleaseTips',
+  'userVipLevel',
+  'vipSalesPrev',
+] as const;
 
 export class RecommendFootballDetailBean {
   canView: CanView | null = null;

@@ -15,7 +15,11 @@ import { DialogUtil, ExScaffold, ExTitleView } from '@/kit';
 import { S } from '@/l10n/S';
 import { showCreationDetailPayDialog } from '../pay/TipPaySheet';
 import { showCreationDetailVipDialog } from '../pay/TipVipPrompt';
-import { CreationDetailProvider, defaultTipDetailDeps, type TipDetailDialogs } from './CreationDetailProvider';
+import {
+  CreationDetailProvider,
+  defaultTipDetailDeps,
+  type TipDetailDialogs,
+} from './CreationDetailProvider';
 import {
   ArticleBlock,
   DiscountCards,
@@ -97,9 +101,14 @@ export interface CreationDetailPageProps extends Partial<PageProps<string>> {
   actions?: TipDetailActions;
 }
 
-export default function CreationDetailPage({ provider: given, actions = appTipDetailActions }: CreationDetailPageProps) {
+export default function CreationDetailPage({
+  provider: given,
+  actions = appTipDetailActions,
+}: CreationDetailPageProps) {
   const id = useRequiredId(isTipId);
-  const [provider] = useState(() => given ?? new CreationDetailProvider(defaultTipDetailDeps(appTipDetailDialogs)));
+  const [provider] = useState(
+    () => given ?? new CreationDetailProvider(defaultTipDetailDeps(appTipDetailDialogs)),
+  );
   useEffect(() => {
     if (id === undefined) return undefined;
     const frame = requestAnimationFrame(() => provider.start(id.trim()));

@@ -163,7 +163,13 @@ describe('the access rule', () => {
     out.p.dispose();
     const t = setUp({ login: true });
     await t.open();
-    expect(t.http.realPrice).toHaveBeenCalledWith({ sportType: 0, price: '180000', legId: '31', expertId: 'e7', type: 1 });
+    expect(t.http.realPrice).toHaveBeenCalledWith({
+      sportType: 0,
+      price: '180000',
+      legId: '31',
+      expertId: 'e7',
+      type: 1,
+    });
     expect(t.p.realPriceText).toBe('16.2');
     t.p.dispose();
   });
@@ -238,7 +244,11 @@ describe('the purchase', () => {
     t.sheets[0].onPaid('');
     const [id, body] = t.http.buy.last.args;
     expect(id).toBe('5501');
-    expect(body).toEqual({ useType: '0', useId: '', randomStr: expect.stringMatching(/^[0-9a-f]{32}[1-7][0-9]$/) });
+    expect(body).toEqual({
+      useType: '0',
+      useId: '',
+      randomStr: expect.stringMatching(/^[0-9a-f]{32}[1-7][0-9]$/),
+    });
     t.p.dispose();
   });
 
@@ -305,7 +315,13 @@ describe('the other actions', () => {
     const rev = t.p.detailRevision;
     const push = (records: object[]) => t.bus.fire(new ScoreFootballListEvent(readListPush(records)));
     push([{ id: '900', type: 1, data: '3,x,x,2,1,,' }]);
-    expect(t.p.tip).toMatchObject({ matchStatus: 3, hoScore: '2', guScore: '1', hoHalfScore: '0', guHalfScore: '0' });
+    expect(t.p.tip).toMatchObject({
+      matchStatus: 3,
+      hoScore: '2',
+      guScore: '1',
+      hoHalfScore: '0',
+      guHalfScore: '0',
+    });
     push([
       { id: '900', type: 2, data: '-1,x,x,5,5,5,5' },
       { id: '901', type: 1, data: '-1,x,x,5,5,5,5' },

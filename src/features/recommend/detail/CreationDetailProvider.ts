@@ -96,7 +96,8 @@ export function defaultTipDetailDeps(dialogs?: TipDetailDialogs): TipDetailDeps 
     isLogin: () => App.isLogin,
     userId: () => asId(App.userInfo?.id) ?? undefined,
     vipLevel: () => App.userProvider.vipLevel,
-    promptSilenced: async () => (await SharedPreferencesUtil.getBool('willThereBeNoMore').catch(() => null)) === true,
+    promptSilenced: async () =>
+      (await SharedPreferencesUtil.getBool('willThereBeNoMore').catch(() => null)) === true,
     openPage: (name, param) => NavigatorUtil.gotPage(name, { param, backFun: (v) => v }),
     toast: (text) => httpUi().toast(text),
     purchaseToken: () => purchaseToken(App.userInfo?.id),
@@ -184,7 +185,10 @@ export class CreationDetailProvider extends ChangeNotifier {
     const seq = ++this.detailAsked;
     const reply = await this.deps.http.detail(this.recommendId, needDialog).catch(() => undefined);
     if (this.isDisposed || seq < this.detailApplied) return;
-    const bean = reply instanceof RecommendFootballDetailBean ? reply : RecommendFootballDetailBean.fromJson(isMap(reply) ? reply : undefined);
+    const bean =
+      reply instanceof RecommendFootballDetailBean
+        ? reply
+        : RecommendFootballDetailBean.fromJson(isMap(reply) ? reply : undefined);
     if (!bean) return;
     this.detailApplied = seq;
     this.detailBean = bean;
@@ -224,7 +228,10 @@ export class CreationDetailProvider extends ChangeNotifier {
       })
       .catch(() => undefined);
     if (this.isDisposed || seq !== this.priceAsked) return;
-    const msg = reply instanceof BuyRecommendMsgBean ? reply : BuyRecommendMsgBean.fromJson(isMap(reply) ? reply : undefined);
+    const msg =
+      reply instanceof BuyRecommendMsgBean
+        ? reply
+        : BuyRecommendMsgBean.fromJson(isMap(reply) ? reply : undefined);
     if (!msg) return;
     this.realPriceText = diamondText(msg.realPrice);
     this.notifyListeners();
@@ -395,7 +402,9 @@ export class CreationDetailProvider extends ChangeNotifier {
     if (!isLoadMore) this.recordGeneration += 1;
     const generation = this.recordGeneration;
     const page = isLoadMore ? this.pageNum + 1 : 1;
-    const reply = await this.deps.http.buyList({ pageNum: page, buyType: this.buyType }).catch(() => undefined);
+    const reply = await this.deps.http
+      .buyList({ pageNum: page, buyType: this.buyType })
+      .catch(() => undefined);
     onDone();
     if (this.isDisposed || generation !== this.recordGeneration) return;
     if (!isMap(reply) || !Array.isArray(reply.list)) return;

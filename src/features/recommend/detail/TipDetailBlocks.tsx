@@ -48,7 +48,9 @@ export function useVipLevel(): number {
 }
 
 function Chip({ text, tone }: { text: string; tone: 'red' | 'orange' }) {
-  return <span className={tone === 'red' ? `${css.chip} ${css.red}` : `${css.chip} ${css.orange}`}>{text}</span>;
+  return (
+    <span className={tone === 'red' ? `${css.chip} ${css.red}` : `${css.chip} ${css.orange}`}>{text}</span>
+  );
 }
 
 function Header({ text }: { text: string }) {
@@ -94,7 +96,15 @@ function FollowButton({ p }: { p: CreationDetailProvider }) {
   );
 }
 
-export function ExpertCard({ p, bean, actions }: { p: CreationDetailProvider; bean: RecommendFootballDetailBean; actions: TipDetailActions }) {
+export function ExpertCard({
+  p,
+  bean,
+  actions,
+}: {
+  p: CreationDetailProvider;
+  bean: RecommendFootballDetailBean;
+  actions: TipDetailActions;
+}) {
   const s = S.of();
   const tip = bean.recommend;
   const expert = bean.expertDetail;
@@ -234,7 +244,11 @@ function FreeBlock({ p, bean }: { p: CreationDetailProvider; bean: RecommendFoot
         <span className={css.freeTitle}>{s.code_836}</span>
         <span className={css.freeNote}>{s.code_837(left)}</span>
       </ExTap>
-      <ExTap className={`${css.freeButton} ${css.memberButton}`} onTap={() => p.openMembership()} data-testid="tip-free-member">
+      <ExTap
+        className={`${css.freeButton} ${css.memberButton}`}
+        onTap={() => p.openMembership()}
+        data-testid="tip-free-member"
+      >
         <span className={css.freeTitle}>{s.code_100447}</span>
         <span className={css.freeNote}>{s.code_838}</span>
       </ExTap>
@@ -242,7 +256,15 @@ function FreeBlock({ p, bean }: { p: CreationDetailProvider; bean: RecommendFoot
   );
 }
 
-function Article({ bean, actions, onReport }: { bean: RecommendFootballDetailBean; actions: TipDetailActions; onReport(): void }) {
+function Article({
+  bean,
+  actions,
+  onReport,
+}: {
+  bean: RecommendFootballDetailBean;
+  actions: TipDetailActions;
+  onReport(): void;
+}) {
   const s = S.of();
   const content = typeof bean.recommend?.content === 'string' ? bean.recommend.content : '';
   return (
@@ -258,7 +280,13 @@ function Article({ bean, actions, onReport }: { bean: RecommendFootballDetailBea
           data-testid="tip-content"
         />
       ) : (
-        <ExTextView className={css.plain} text={content} size={15} maxLines={10000} data-testid="tip-content" />
+        <ExTextView
+          className={css.plain}
+          text={content}
+          size={15}
+          maxLines={10000}
+          data-testid="tip-content"
+        />
       )}
       <div className={css.articleFoot}>
         <span className={css.note}>{s.code_561}</span>
@@ -352,7 +380,13 @@ function OtherTip({ row, thisTime, onOpen }: { row: RelationMatchList; thisTime:
   );
 }
 
-export function OtherTips({ bean, actions }: { bean: RecommendFootballDetailBean; actions: TipDetailActions }) {
+export function OtherTips({
+  bean,
+  actions,
+}: {
+  bean: RecommendFootballDetailBean;
+  actions: TipDetailActions;
+}) {
   const rows = bean.relationMatchList ?? [];
   if (rows.length === 0) return null;
   const thisTime = typeof bean.thisTime === 'string' ? bean.thisTime : '';
@@ -374,7 +408,13 @@ export function OtherTips({ bean, actions }: { bean: RecommendFootballDetailBean
   );
 }
 
-export function RelatedExperts({ bean, actions }: { bean: RecommendFootballDetailBean; actions: TipDetailActions }) {
+export function RelatedExperts({
+  bean,
+  actions,
+}: {
+  bean: RecommendFootballDetailBean;
+  actions: TipDetailActions;
+}) {
   const s = S.of();
   const rows = bean.relationExpertList ?? [];
   if (rows.length === 0) return null;
@@ -395,7 +435,10 @@ export function RelatedExperts({ bean, actions }: { bean: RecommendFootballDetai
             <div className={css.who}>
               <span className={css.nick}>{shownText(info?.nickName)}</span>
               <div className={css.chips}>
-                <Chip text={`${s.code_362}${shownText(row.pointNum)}${s.code_566}${shownText(row.pointWinNum)}`} tone="red" />
+                <Chip
+                  text={`${s.code_362}${shownText(row.pointNum)}${s.code_566}${shownText(row.pointWinNum)}`}
+                  tone="red"
+                />
                 {streak ? <Chip text={streak} tone="red" /> : null}
               </div>
             </div>

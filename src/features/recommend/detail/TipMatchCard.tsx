@@ -66,7 +66,14 @@ function OptionBox({
   const picked = intOf(tip?.choose, 0) === code;
   const isOutcome = intOf(tip?.realResult, -1) === code;
   const line = lineText(kind, tip?.oddCenter, side);
-  const label = kind === 'handicap' ? (side === 'home' ? s.code_360 : s.code_361) : side === 'home' ? s.code_564 : s.code_565;
+  const label =
+    kind === 'handicap'
+      ? side === 'home'
+        ? s.code_360
+        : s.code_361
+      : side === 'home'
+        ? s.code_564
+        : s.code_565;
   const lineTone = line.includes('+') ? css.plus : line.includes('-') && line !== '-' ? css.minus : '';
   return (
     <div className={css.option} data-testid={`tip-option-${side}`} data-picked={picked ? '1' : '0'}>
@@ -99,7 +106,9 @@ function LotteryRow({ bean, muted }: { bean: RecommendFootballDetailBean; muted:
       {options.map(([code, label, odds]) => (
         <span
           key={code}
-          className={pick === code ? `${css.lotteryOption} ${muted ? css.mutedPick : css.pick}` : css.lotteryOption}
+          className={
+            pick === code ? `${css.lotteryOption} ${muted ? css.mutedPick : css.pick}` : css.lotteryOption
+          }
           data-testid="tip-lottery-option"
           data-picked={pick === code ? '1' : '0'}
         >
@@ -134,7 +143,9 @@ export function TipMatchCard({ bean, isUnlocked, onPay, onOpenMatch }: TipMatchC
   const { stamp, muted } = settlementOf(tip?.resultType, tip?.realResult);
   const buyers = bean.buyList ?? [];
   const box = (side: 'home' | 'away') =>
-    hasPickArea ? <OptionBox kind={kind} side={side} bean={bean} unlocked={isUnlocked} muted={muted} /> : null;
+    hasPickArea ? (
+      <OptionBox kind={kind} side={side} bean={bean} unlocked={isUnlocked} muted={muted} />
+    ) : null;
   return (
     <ExTap className={css.card} onTap={onOpenMatch} data-testid="tip-match-card">
       <div className={css.header}>
@@ -144,7 +155,10 @@ export function TipMatchCard({ bean, isUnlocked, onPay, onOpenMatch }: TipMatchC
           {ownDateTime(tip?.startTime, 'YYYY-MM-DD HH:mm')} {matchStateText(state)}
         </span>
         {isFlag(bean.canView?.userReleaseBack, '1') ? (
-          <span className={css.ribbon} style={{ backgroundImage: `url(${images.iconCreationDetailNoRetreat})` }}>
+          <span
+            className={css.ribbon}
+            style={{ backgroundImage: `url(${images.iconCreationDetailNoRetreat})` }}
+          >
             {s.code_950}
           </span>
         ) : null}
@@ -184,7 +198,13 @@ export function TipMatchCard({ bean, isUnlocked, onPay, onOpenMatch }: TipMatchC
             const name = shownText(b.nickName);
             return (
               <span key={`${asId(b.id) ?? ''}-${i}`} className={css.buyer}>
-                <ExImage src={shownText(b.imageUrl)} w={20} h={20} sa={10} defaultImg={images.iconMineAvatar} />
+                <ExImage
+                  src={shownText(b.imageUrl)}
+                  w={20}
+                  h={20}
+                  sa={10}
+                  defaultImg={images.iconMineAvatar}
+                />
                 {name === '' ? null : <span className={css.buyerName}>{`${Array.from(name)[0]}...`}</span>}
               </span>
             );
@@ -192,7 +212,14 @@ export function TipMatchCard({ bean, isUnlocked, onPay, onOpenMatch }: TipMatchC
         </div>
       ) : null}
       {stamp ? (
-        <ExImage className={css.stamp} src={images[stamp]} w={90} h={90} fit="contain" data-testid="tip-stamp" />
+        <ExImage
+          className={css.stamp}
+          src={images[stamp]}
+          w={90}
+          h={90}
+          fit="contain"
+          data-testid="tip-stamp"
+        />
       ) : null}
     </ExTap>
   );

@@ -70,7 +70,10 @@ export function lotteryChip(recType: unknown, jcLetOdd: unknown): string {
 }
 
 /** The settled tip's stamp, and whether the expert's option is drawn muted (a miss, or an outcome on an unsettled tip). */
-export function settlementOf(resultType: unknown, realResult: unknown): { stamp?: AppImageField; muted: boolean } {
+export function settlementOf(
+  resultType: unknown,
+  realResult: unknown,
+): { stamp?: AppImageField; muted: boolean } {
   const result = intOf(resultType, -1);
   const outcome = intOf(realResult, -1);
   if (result === 0) return { muted: outcome !== -1 };

@@ -39,7 +39,8 @@ export function applyAccess(bean: RecommendFootballDetailBean, isOwnTip: boolean
     status = priceNumber(bean.recommend?.price) === 0 ? ACCESS.free : ACCESS.locked;
   if (bean.canView) bean.canView.status = status;
   if (isOwnTip) return { status, unlocked: true, lockedForReader: false };
-  if (status === ACCESS.opened || status === ACCESS.free) return { status, unlocked: true, lockedForReader: false };
+  if (status === ACCESS.opened || status === ACCESS.free)
+    return { status, unlocked: true, lockedForReader: false };
   if (status === ACCESS.locked) return { status, unlocked: false, lockedForReader: true };
   return { status, unlocked: undefined, lockedForReader: false };
 }
@@ -86,7 +87,10 @@ export function kickOffOf(startTime: unknown, deviceNow: number): number | undef
 const two = (n: number) => (n > 9 ? String(n) : `0${n}`);
 
 /** The countdown's three boxes: hours (days included, more than two digits allowed), minutes, seconds. */
-export function constructTime(days: number, seconds: number): { hour: string; minute: string; second: string } {
+export function constructTime(
+  days: number,
+  seconds: number,
+): { hour: string; minute: string; second: string } {
   const s = Math.max(0, Math.trunc(seconds));
   return {
     hour: two(Math.trunc(s / 3600) + days * 24),

@@ -74,7 +74,9 @@ export default function ChooseCardPage({ param, close }: PageProps<ChooserArgs>)
                         <span className={css.name}>{asText(entry.couponName) ?? ''}</span>
                         <span className={css.value} data-testid="choose-card-value">
                           {face.value}
-                          <span className={face.suffix === s.code_640 ? css.zhe : css.unit}>{face.suffix}</span>
+                          <span className={face.suffix === s.code_640 ? css.zhe : css.unit}>
+                            {face.suffix}
+                          </span>
                         </span>
                       </div>
                       <div className={css.line}>

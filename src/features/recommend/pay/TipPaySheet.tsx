@@ -211,8 +211,19 @@ function PaySheetView({ state, args, handle }: Step) {
         ))}
       </div>
       <div className={css.agreement}>
-        <ExTap className={css.tick} onTap={tick} data-testid="pay-tick" aria-checked={state.ticked} role="checkbox">
-          <ExImage src={state.ticked ? images.btnCheckedS : images.btnUncheckedN} w={16} h={16} fit="contain" />
+        <ExTap
+          className={css.tick}
+          onTap={tick}
+          data-testid="pay-tick"
+          aria-checked={state.ticked}
+          role="checkbox"
+        >
+          <ExImage
+            src={state.ticked ? images.btnCheckedS : images.btnUncheckedN}
+            w={16}
+            h={16}
+            fit="contain"
+          />
         </ExTap>
         <span>{s.code_627}</span>
         <ExTap

@@ -17,7 +17,15 @@ function store(silenced: boolean): void {
   void SharedPreferencesUtil.saveBool('willThereBeNoMore', silenced).catch(() => undefined);
 }
 
-function PromptView({ handle, leaving, onOpen }: { handle: DialogHandle; leaving: boolean; onOpen: () => void }) {
+function PromptView({
+  handle,
+  leaving,
+  onOpen,
+}: {
+  handle: DialogHandle;
+  leaving: boolean;
+  onOpen: () => void;
+}) {
   const s = S.of();
   const images = useAppImage();
   const [ticked, setTicked] = useState(false);

@@ -106,7 +106,9 @@ function RecordRow({ r }: { r: CreationRecordsList }) {
   );
 }
 
-export default function CreationRecordPage({ provider: given }: Partial<PageProps> & { provider?: CreationDetailProvider }) {
+export default function CreationRecordPage({
+  provider: given,
+}: Partial<PageProps> & { provider?: CreationDetailProvider }) {
   const s = S.of();
   const images = useAppImage();
   const [p] = useState(() => given ?? new CreationDetailProvider(defaultTipDetailDeps()));
