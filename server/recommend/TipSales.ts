@@ -171,7 +171,10 @@ export class TipSales {
     );
   }
 
-  /** The real-price reply for a tip of `price`: the price to pay, the member discount, the pocket and a proposal. */
+  /**
+   * The real-price reply for a tip of `price`: the pocket, the proposal (the cheapest entry that
+   * saves something), the member discount, and the price to pay with the proposal.
+   */
   quote(account: Account, price: number): Record<string, unknown> {
     const tier = VIP_TIERS[account.vipLevel];
     const base = this.memberPrice(price, this.discountOf(account));
@@ -198,9 +201,10 @@ export class TipSales {
       sportType: 0,
       status: 0,
     });
+    // The amount the sheet opens with is what the proposal makes of the price.
     return {
       balance: account.balance,
-      realPrice: base,
+      realPrice: best ? best.realPrice : base,
       vipLevel: account.vipLevel,
       ...(tier ? { vipName: tier.name, disCount: tier.discount } : {}),
       couponList: entries.filter((x) => !x.e.card).map(write),

@@ -132,14 +132,15 @@ describe('the real price', () => {
   });
 
   it.each([
-    ['no member', 0, 180_000, undefined, undefined],
-    ['a diamond member', 3, 153_000, '钻石会员', 8500],
+    ['no member', 0, 230_000, undefined, undefined],
+    ['a diamond member', 3, 188_000, '钻石会员', 8500],
   ])(
-    'prices the tip for %s from the account’s tier',
-    async (_name, vipLevel, realPrice, vipName, disCount) => {
+    'prices the tip for %s from the account’s tier, before the coupon takes its part',
+    async (_name, vipLevel, withFiveOff, vipName, disCount) => {
       await signIn({ vipLevel, balance: 500_000 });
-      const msg = await quote(180_000);
-      expect(msg).toMatchObject({ realPrice, balance: 500_000, vipLevel });
+      const msg = await quote(280_000);
+      expect(msg).toMatchObject({ balance: 500_000, vipLevel });
+      expect(msg.couponList![0]).toMatchObject({ couponPrice: 50_000, realPrice: withFiveOff });
       expect(msg.vipName ?? undefined).toBe(vipName);
       expect(msg.disCount ?? undefined).toBe(disCount);
     },
@@ -159,8 +160,11 @@ describe('the real price', () => {
     expect(msg.cardList!.length).toBe(2);
     const amountOff = msg.couponList![0];
     expect(amountOff.realPrice).toBe(230_000);
-    const ids = [...msg.couponList!, ...msg.cardList!].map((c) => String(c.id));
-    expect(ids).toContain(String(msg.couponCardId));
+    const proposed = [...msg.couponList!, ...msg.cardList!].find(
+      (c) => String(c.id) === String(msg.couponCardId),
+    );
+    expect(proposed?.realPrice).toBe(msg.realPrice);
+    expect(Number(msg.realPrice)).toBeLessThan(280_000);
   });
 
   it('leaves out a coupon whose threshold the price does not reach', async () => {
