@@ -143,6 +143,7 @@ it('sells a locked tip: locked while logged out, bought after a login, then list
   // Diamonds alone: clear any proposed card or coupon.
   await sheet.getByTestId('pay-card-row').tap();
   await page.getByTestId('choose-card-page').waitFor(WAIT);
+  await page.screenshot({ path: `${SHOTS}/cards.png` });
   const chosen = page.locator('[data-testid="choose-card"][aria-selected="true"]');
   if ((await chosen.count()) > 0) await chosen.first().tap();
   await page.getByTestId('choose-card-confirm').tap();
