@@ -9,10 +9,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PHONE } from '../server/api/routes/AccountStore';
 import { DEAR_PRICE, type Tip } from '../server/recommend/TipsMarket';
 import { tipPlayOf } from '../server/recommend/tipPlay';
-import { openApp, type Session } from './support';
+import { logInOnPage, openApp, type Session } from './support';
 
 const SHOTS = 'test-results/tipbuy';
 mkdirSync(SHOTS, { recursive: true });
@@ -24,15 +24,6 @@ afterEach(async () => {
   await s?.close();
   s = undefined;
 });
-
-async function logInOnLoginPage(page: Page): Promise<void> {
-  await page.getByTestId('login-page').waitFor(WAIT);
-  await page.getByTestId('phone-field').fill(DEMO_PHONE);
-  await page.getByTestId('password-field').fill(DEMO_PASSWORD);
-  await page.getByTestId('agreement-tick').tap();
-  await page.getByTestId('login-button').tap();
-  await page.getByTestId('login-page').waitFor({ state: 'detached', ...WAIT });
-}
 
 /** Opens a route as a page of the app does. */
 function open(page: Page, route: string, param?: unknown): void {
@@ -103,7 +94,7 @@ it('sells a locked tip: locked while logged out, bought after a login, then list
 
   // The pay button leads to the login; back on the tip, the sheet shows the server's price.
   await detail.getByTestId('tip-pay').tap();
-  await logInOnLoginPage(page);
+  await logInOnPage(page);
   await detail.getByTestId('tip-pay-bar').waitFor(WAIT);
   await detail.getByTestId('tip-pay').tap();
   const sheet = page.getByTestId('pay-sheet');

@@ -42,6 +42,12 @@ let nextPhone = 13700000500;
 async function signIn(extra: Partial<Account> = {}): Promise<Account> {
   const phone = String(nextPhone++);
   const account = await standIn.accounts.create(phone, clientPassword(DEMO_PASSWORD), extra);
+  await logIn(phone);
+  return account;
+}
+
+/** Signs the account of `phone` in; its session token. */
+async function logIn(phone: string): Promise<string> {
   const reply = (await HttpRequest.userV2Login({
     type: 1,
     regionCode: '+86',
@@ -49,7 +55,7 @@ async function signIn(extra: Partial<Account> = {}): Promise<Account> {
     password: clientPassword(DEMO_PASSWORD),
   })) as { token: string };
   App.token = reply.token;
-  return account;
+  return reply.token;
 }
 
 const paidTip = (price = 180_000, n = 0): Tip =>
@@ -99,17 +105,11 @@ describe('the tip detail', () => {
     const own = market.tips.find((t) => t.expert === market.demoExpert && t.price > 0)!;
     await signIn();
     expect((await detailOf(own)).canView?.status).toBe(1);
-    const reply = (await HttpRequest.userV2Login({
-      type: 1,
-      regionCode: '+86',
-      phoneNum: DEMO_PHONE,
-      password: clientPassword(DEMO_PASSWORD),
-    })) as { token: string };
-    App.token = reply.token;
+    const token = await logIn(DEMO_PHONE);
     const mine = await detailOf(own);
     expect(mine.canView?.status).toBe(2);
     expect(typeof mine.recommend?.content).toBe('string');
-    expect(String(mine.recommend?.userId)).toBe(String(standIn.accounts.accountOf(reply.token)!.id));
+    expect(String(mine.recommend?.userId)).toBe(String(standIn.accounts.accountOf(token)!.id));
   });
 
   it.each([['abc'], ['99999999'], ['']])('answers a tip id %j with a failure, not a tip', async (id) => {

@@ -41,6 +41,13 @@ export interface TipDetailActions {
   openLink(url: string): void;
 }
 
+/** What a block of the page draws from: the page's provider, its record, and what it opens. */
+export interface BlockProps {
+  p: CreationDetailProvider;
+  bean: RecommendFootballDetailBean;
+  actions: TipDetailActions;
+}
+
 /** The membership tier of the signed-in user, redrawn when it changes. */
 export function useVipLevel(): number {
   const user = App.userProvider;
@@ -96,15 +103,7 @@ function FollowButton({ p }: { p: CreationDetailProvider }) {
   );
 }
 
-export function ExpertCard({
-  p,
-  bean,
-  actions,
-}: {
-  p: CreationDetailProvider;
-  bean: RecommendFootballDetailBean;
-  actions: TipDetailActions;
-}) {
+export function ExpertCard({ p, bean, actions }: BlockProps) {
   const s = S.of();
   const tip = bean.recommend;
   const expert = bean.expertDetail;
@@ -298,15 +297,7 @@ function Article({
   );
 }
 
-export function ArticleBlock({
-  p,
-  bean,
-  actions,
-}: {
-  p: CreationDetailProvider;
-  bean: RecommendFootballDetailBean;
-  actions: TipDetailActions;
-}) {
+export function ArticleBlock({ p, bean, actions }: BlockProps) {
   const s = S.of();
   const unlocked = useSelect(p, (x) => x.isUnlocked);
   if (statusOf(bean) === ACCESS.free)
