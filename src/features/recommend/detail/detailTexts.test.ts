@@ -108,7 +108,9 @@ describe('the member discount cards', () => {
   });
 
   it('has no member price line without member levels', () => {
-    const cards = discountCards(bean({ canView: { status: 3 }, recommend: { price: 180000 }, vipPowerList: [] }));
+    const cards = discountCards(
+      bean({ canView: { status: 3 }, recommend: { price: 180000 }, vipPowerList: [] }),
+    );
     expect(cards?.member).toBeUndefined();
     expect(cards?.nonMember.plain).toBe('原价18钻石');
   });

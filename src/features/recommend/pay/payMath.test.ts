@@ -27,17 +27,26 @@ describe('the price lines of the pay sheet', () => {
   it.each([
     ['no level', {}],
     ['level "0"', { vipLevel: '0' }],
-  ])('a reader with %s has no member line and pays the list price once the choice is cleared', (_n, level) => {
-    const s = new PaySheetState(msg({ realPrice: 70000, ...level }), '10');
-    expect(s.memberLine).toBeUndefined();
-    s.choose({ pageIndex: 1, selectorIndex: -1 });
-    expect(s.amountText).toBe('10');
-  });
+  ])(
+    'a reader with %s has no member line and pays the list price once the choice is cleared',
+    (_n, level) => {
+      const s = new PaySheetState(msg({ realPrice: 70000, ...level }), '10');
+      expect(s.memberLine).toBeUndefined();
+      s.choose({ pageIndex: 1, selectorIndex: -1 });
+      expect(s.amountText).toBe('10');
+    },
+  );
 });
 
 describe('the coupons and package cards', () => {
   it.each([
-    ['an amount with a threshold', { couponType: '1', couponPrice: 50000, sill: 200000 }, '5', ' 钻石', '满20减5'],
+    [
+      'an amount with a threshold',
+      { couponType: '1', couponPrice: 50000, sill: 200000 },
+      '5',
+      ' 钻石',
+      '满20减5',
+    ],
     ['an amount without a threshold', { couponType: '2', couponPrice: 50000 }, '5', ' 钻石', '无门槛满减5'],
     ['an amount that is missing', { couponType: '1', sill: 200000 }, '', '', '满20减0'],
     ['a tip discount', { couponType: '3', discount: 8500 }, '8.5', '折', '方案8.5折'],
@@ -80,7 +89,10 @@ describe('the coupons and package cards', () => {
   });
 
   it.each([
-    [{ pageIndex: 0, selectorIndex: 2 }, { pageIndex: 0, selectorIndex: 2 }],
+    [
+      { pageIndex: 0, selectorIndex: 2 },
+      { pageIndex: 0, selectorIndex: 2 },
+    ],
     [undefined, undefined],
     [true, undefined],
     [{ pageIndex: '1', selectorIndex: 0 }, undefined],
