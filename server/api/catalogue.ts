@@ -36,6 +36,8 @@ import { articleRoutes } from './routes/articleRoutes';
 import { lotteryRoutes } from './routes/lotteryRoutes';
 import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
+import { TipSales } from '../recommend/TipSales';
+import { tipRoutes } from '../recommend/tipRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -74,6 +76,8 @@ export interface Catalogue {
   readonly database: LeagueDatabase;
   /** The experts, their tips and who follows whom. */
   readonly tips: TipsMarket;
+  /** Who bought, free-viewed or reported which tip, and each account's coupons and cards. */
+  readonly tipSales: TipSales;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -122,6 +126,7 @@ export function registerCatalogue(
   const articles = new ArticleDesk({ seed: 20261221, news, football: () => football.day });
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
+  const tipSales = new TipSales(tips, accounts, { now, wallet });
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
@@ -133,7 +138,7 @@ export function registerCatalogue(
     scoreFootballRoutes(football, accounts),
     scoreBasketballRoutes(basketball, accounts),
     footballDetailRoutes(football.detail, accounts),
-    matchDataRoutes(football.day, accounts),
+    matchDataRoutes(football.day, accounts, { tips }),
     basketballDetailRoutes(basketball.detail),
     mallRoutes({ accounts, wallet, shop, backpack, payments }),
     databaseRoutes(database, now),
@@ -141,6 +146,7 @@ export function registerCatalogue(
     articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
+    tipRoutes(tips, tipSales, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -164,6 +170,7 @@ export function registerCatalogue(
     articles,
     database,
     tips,
+    tipSales,
     served,
   };
   api.useCatalogue?.(catalogue);

@@ -12,10 +12,13 @@ import { hasIntel, intelAddress, intelOpenTo } from './intel';
 import { lineupOf } from './lineup';
 import { marketOf, oddsHistory, oddsList } from './odds';
 import { tipsOf } from './tips';
+import type { TipsMarket } from '../recommend/TipsMarket';
 
 export interface MatchDataOptions {
   /** The match day's clock, ms since the epoch: its start time plus the time since the routes were made. */
   now?: () => number;
+  /** The tips market: a match's tips tab lists its tips on the match (none without a market). */
+  tips?: TipsMarket;
 }
 
 function bodyOf(req: ApiRequest): Record<string, unknown> {
@@ -37,7 +40,7 @@ export function matchDataRoutes(
 ): RouteTable {
   const started = Date.now();
   const now = opts.now ?? (() => day.anchor + (Date.now() - started));
-  const table = routes(day, accounts, now);
+  const table = routes(day, accounts, now, opts.tips);
   return Object.fromEntries(
     Object.entries(table).map(([key, handler]) => [
       key,
@@ -46,7 +49,7 @@ export function matchDataRoutes(
   );
 }
 
-function routes(day: MatchDay, accounts: AccountStore, now: () => number): RouteTable {
+function routes(day: MatchDay, accounts: AccountStore, now: () => number, tips?: TipsMarket): RouteTable {
   return {
     'GET databaseapi/analyse/get': (req) => {
       const [leagueId, scheduleId] = req.segments;
@@ -98,8 +101,8 @@ function routes(day: MatchDay, accounts: AccountStore, now: () => number): Route
 
     'GET recommendapi/V2/recommend/listByMatch': (req) => {
       const m = matchOf(day, req.segments[0]);
-      if (!m) return { list: [], vipTipsLevel: 0, vipSalesPrev: 0 };
-      return tipsOf(m, Number(req.query.sortType) || 1, Number(req.query.playType) || 1);
+      if (!m || !tips) return { list: [], vipTipsLevel: 0, vipSalesPrev: 0 };
+      return tipsOf(tips, m, Number(req.query.sortType) || 1, Number(req.query.playType) || 1);
     },
 
     'GET recommendapi/match/checkPublish': (req) => {

@@ -82,6 +82,8 @@ export interface PreferenceValues {
   recommendHitSearchItem: string[];
   /** The hot-expert pop-up's last close: the local day "yyyy-MM-dd", "_", and "true" when "近7天不提示" was ticked. */
   recommendOneFollow: string;
+  /** "不再提醒" ticked on the tip page's membership offer: it is not offered again. */
+  willThereBeNoMore: boolean;
 }
 
 /** The hint marks: a fixed prefix and the id of what they mark, holding a local time text. */

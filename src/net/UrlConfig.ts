@@ -75,6 +75,12 @@ const newsPage = Reply.lazyRecord(() =>
 const tipsIndex = Reply.lazyRecord(() =>
   import('@/bean/RecommendReportIndexBean').then((m) => m.RecommendReportIndexBean.fromJson),
 );
+const tipDetail = Reply.lazyRecord(() =>
+  import('@/bean/RecommendFootballDetailBean').then((m) => m.RecommendFootballDetailBean.fromJson),
+);
+const tipPaymentOptions = Reply.lazyRecord(() =>
+  import('@/bean/BuyRecommendMsgBean').then((m) => m.BuyRecommendMsgBean.fromJson),
+);
 const basketballDetail = Reply.lazyRecord(() =>
   import('@/bean/BasketballDetailBean').then((m) => m.BasketballDetailBean.fromJson),
 );
@@ -224,7 +230,7 @@ export const CATALOGUE_ROWS = [
   { name: 'recommendFootballExpertHotExpert', method: 'GET', path: 'recommendapi/V2/expert/hotExpert', send: 'query', dialog: 'needDialog' },
   { name: 'recommendFootballV2ExpertSearch', method: 'GET', path: 'recommendapi/V2/expert/search', send: 'query', dialog: 'always' },
   { name: 'userTuiJianReport', method: 'GET', path: 'recommendapi/V2/recommend/buyList', send: 'query' },
-  { name: 'newRecommendFootballRecommendDetail', method: 'GET', path: 'recommendapi/V2/recommend/detail', seg: ['{recommendId}'], dialog: 'caller' },
+  { name: 'newRecommendFootballRecommendDetail', method: 'GET', path: 'recommendapi/V2/recommend/detail', seg: ['{recommendId}'], dialog: 'caller', reply: tipDetail },
   { name: 'scoreFootballRecommendListByMatch', method: 'GET', path: 'recommendapi/V2/recommend/listByMatch', seg: ['{matchId}'], send: 'query' },
   { name: 'newRecommendFootballActiveRecommend', method: 'GET', path: 'recommendapi/V2/report/activeRecommend', seg: ['0'], send: 'query', reply: tipsIndex },
   { name: 'recommendExpertBannerFunctionList', method: 'GET', path: 'recommendapi/V2/report/bannerFunctionList' },
@@ -257,7 +263,7 @@ export const CATALOGUE_ROWS = [
   { name: 'recommendSubscribeDetail', method: 'GET', path: 'recommendapi/subscribe/detail', seg: ['{id}'] },
   { name: 'recommendSubscribePay', method: 'POST', path: 'recommendapi/subscribe/pay', send: 'map', dialog: 'always' },
   { name: 'recommendSubscribePayChannelList', method: 'GET', path: 'recommendapi/subscribe/payChannelList', seg: ['{expertId}'], send: 'query', dialog: 'always' },
-  { name: 'recommendBuyRecommendMsg', method: 'POST', path: 'recommendapi/user/buyRecommendMsg', send: 'map', dialog: 'needDialog' },
+  { name: 'recommendBuyRecommendMsg', method: 'POST', path: 'recommendapi/user/buyRecommendMsg', send: 'map', dialog: 'needDialog', reply: tipPaymentOptions },
   { name: 'recommendtipOff', method: 'POST', path: 'recommendapi/user/recommend/tipOff', send: 'map' },
 
   // Users
