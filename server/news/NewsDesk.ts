@@ -318,14 +318,14 @@ export class NewsDesk {
 }
 
 /**
- * The picture list of a news item as JSON text: mostly one cover; the 9th of every ten has a text
+ * The picture list of a news item as JSON text: mostly one cover (a photo); the 9th of every ten has a text
  * that is no list, the 10th a picture address that is not http(s) (the app shows its default
  * cover for both).
  */
 function pictureText(i: number, id: number, origin: string): string {
   if (i % 10 === 8) return 'cover.png';
   if (i % 10 === 9) return JSON.stringify(['ftp://example.invalid/cover.png']);
-  return JSON.stringify([`${origin}/media/news/${id}.svg`]);
+  return JSON.stringify([`${origin}/media/news/${id}.png`]);
 }
 
 function footballFollowRecord(m: Match, origin: string): Record<string, unknown> {
@@ -359,17 +359,23 @@ function basketballFollowRecord(g: BasketballMatch, origin: string): Record<stri
   };
 }
 
-/** A news cover drawn from the id: a pitch-green card with a ball and stripes in the id's colours. */
-export function newsCoverSvg(id: number): string {
+/** What a news cover looks like, drawn from the id: its hue and where its ball lies. */
+export function coverLook(id: number): { hue: number; ballX: number; ballY: number } {
   const rng = new Random(hashOf(`cover:${id}`, 1));
   const hue = rng.int(0, 359);
+  return { hue, ballX: rng.int(60, 180), ballY: rng.int(50, 110) };
+}
+
+/** A news cover drawn from the id: a pitch-green card with a ball and stripes in the id's colours. */
+export function newsCoverSvg(id: number): string {
+  const { hue, ballX, ballY } = coverLook(id);
   const stripes = Array.from(
     { length: 6 },
     (_, i) => `<rect x="${i * 40}" y="0" width="20" height="160" fill="hsl(${hue} 45% 40%)" opacity="0.35"/>`,
   ).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">
 <rect width="240" height="160" fill="hsl(${hue} 45% 32%)"/>${stripes}
-<circle cx="${rng.int(60, 180)}" cy="${rng.int(50, 110)}" r="26" fill="#ffffff"/>
+<circle cx="${ballX}" cy="${ballY}" r="26" fill="#ffffff"/>
 <path d="M0 130 H240" stroke="#ffffff" stroke-opacity="0.6" stroke-width="3"/>
 </svg>`;
 }

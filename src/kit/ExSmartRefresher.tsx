@@ -166,7 +166,7 @@ export function ExSmartRefresher({
     // still for SCROLL_IDLE_MS: a tap that lands during a fling only stops the fling.
     let idle: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
-      el.dataset.scrolling = 'true';
+      if (el.dataset.scrolling !== 'true') el.dataset.scrolling = 'true';
       clearTimeout(idle);
       idle = setTimeout(() => delete el.dataset.scrolling, SCROLL_IDLE_MS);
       if (atEnd(el, LOAD_TRIGGER * designScale()) && controller.footerStatus === 'idle' && el.scrollTop > 0)
