@@ -25,6 +25,7 @@ import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
+import { followRoutes } from './routes/followRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -79,6 +80,11 @@ export function registerCatalogue(
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
   const uploads = new UploadStore();
   const feedback: Feedback[] = [];
+  const news = new NewsDesk({
+    seed: 20261221,
+    football: () => football.day,
+    basketball: () => basketball.day,
+  });
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -91,10 +97,8 @@ export function registerCatalogue(
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),
-    newsRoutes(
-      new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day }),
-      accounts,
-    ),
+    newsRoutes(news, accounts),
+    followRoutes(news, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];

@@ -6,11 +6,13 @@ import type { FastifyInstance } from 'fastify';
 import { fail, type ApiRequest, type RouteTable } from '../Handlers';
 import { bannerSvg, coverLook, newsCoverSvg, type NewsDesk } from '../../news/NewsDesk';
 import { newsCoverPng } from '../../news/coverPng';
+import { NATIONAL_TEAMS } from '../../news/FollowConfig';
+import { registerCrests } from '../../football/detail/media';
 import type { AccountStore } from './AccountStore';
 import { CODES, notLoggedIn } from './userRoutes';
 
 /** The origin the request reached, for addresses on the host that serves the app. */
-function originOf(req: ApiRequest): string {
+export function originOf(req: ApiRequest): string {
   const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
   return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
 }
@@ -74,8 +76,12 @@ export function newsRoutes(desk: NewsDesk, accounts: AccountStore): RouteTable {
 /** How many encoded covers the stand-in keeps. */
 const COVERS_KEPT = 1000;
 
-/** Serves the news covers at "/media/news/{id}.png" (or drawn, ".svg") and the advert banners at "/media/banner/{n}.svg". */
+/**
+ * Serves the news covers at "/media/news/{id}.png" (or drawn, ".svg"), the advert banners at
+ * "/media/banner/{n}.svg" and the national teams' crests at "/media/nation/{id}.svg".
+ */
 export function registerNewsPictures(http: FastifyInstance): void {
+  registerCrests(http, 'nation', () => NATIONAL_TEAMS);
   http.get<{ Params: { file: string } }>('/media/banner/:file', (req, reply) => {
     const m = /^([1-9])\.svg$/.exec(req.params.file);
     if (!m) return reply.code(404).send();
