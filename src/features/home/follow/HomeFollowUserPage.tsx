@@ -54,7 +54,8 @@ function askUnfollowMain(name: string): Promise<boolean> {
 export function appFollowUserProvider(): HomeFollowUserProvider {
   return new HomeFollowUserProvider({
     pushKey: () => JPushUtil.getJPushKeyMD5(),
-    openLogin: async () => (await NavigatorUtil.gotPage<boolean>('loginPage')) === true && App.isLogin,
+    openLogin: async () =>
+      (await NavigatorUtil.gotPage('loginPage', { backFun: (ok) => ok === true })) === true && App.isLogin,
     askUnfollowMain,
   });
 }
@@ -117,7 +118,7 @@ function TeamsTab({ provider }: { provider: HomeFollowUserProvider }) {
   const menuIndex = useSelect(provider, (p) => p.menuIndex);
   const atMainTeam = provider.currentMenuId === MAIN_TEAM_MENU_ID;
   const openChooser = () =>
-    void NavigatorUtil.gotPage('addMyTeamPage').then((r) => provider.chooserClosed(r));
+    void NavigatorUtil.gotPage('addMyTeamPage', { backFun: (r) => provider.chooserClosed(r) });
   const items = provider.gridItems;
   return (
     <div className={css.teams}>
