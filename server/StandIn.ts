@@ -21,6 +21,7 @@ import { ChatRooms } from './chat/ChatRooms';
 import { attachChat, registerChat } from './chat/ChatServer';
 import { FootballStandIn } from './football/FootballStandIn';
 import { BasketballStandIn } from './basketball/BasketballStandIn';
+import { registerDatabaseMedia } from './database/databaseRoutes';
 
 export interface StandInOptions {
   /** HTTP port; 0 picks a free one. */
@@ -74,6 +75,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   await registerMedia(http);
   registerChat(http, chat, { test: opts.test ?? false });
   registerFootballDetailMedia(http, football.detail);
+  registerDatabaseMedia(http, () => api.catalogue.database);
   registerPolicyPages(http);
   registerOutsideAppPages(http, () => api.catalogue);
   registerCustomerServicePage(http);

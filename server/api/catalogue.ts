@@ -23,9 +23,12 @@ import { BasketballStandIn } from '../basketball/BasketballStandIn';
 import { scoreBasketballRoutes } from './routes/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
+import { LeagueDatabase } from '../database/LeagueDatabase';
+import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
 import { followRoutes } from './routes/followRoutes';
+import { lotteryRoutes } from './routes/lotteryRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -38,6 +41,8 @@ export interface CatalogueOptions {
   football?: FootballStandIn;
   /** The basketball day to serve; one from the default seed by default. */
   basketball?: BasketballStandIn;
+  /** The league database to serve; one made from the football match day by default. */
+  database?: LeagueDatabase;
 }
 
 export interface Catalogue {
@@ -49,6 +54,8 @@ export interface Catalogue {
   readonly uploads: UploadStore;
   /** The feedback sent, oldest first. */
   readonly feedback: Feedback[];
+  /** The leagues and cups of the match day with their seasons. */
+  readonly database: LeagueDatabase;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -85,6 +92,9 @@ export function registerCatalogue(
     football: () => football.day,
     basketball: () => basketball.day,
   });
+  const started = Date.now();
+  const now = () => football.day.anchor + (Date.now() - started);
+  const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -97,8 +107,10 @@ export function registerCatalogue(
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),
+    databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
+    lotteryRoutes(football),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -110,7 +122,7 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, uploads, feedback, served };
+  const catalogue = { accounts, social, payments, chat, uploads, feedback, database, served };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

@@ -118,6 +118,17 @@ const oddsChanges = Reply.lazyListOf(() =>
 const competition = Reply.lazyRecord(() =>
   import('@/bean/DatabaseCompetitionBean').then((m) => m.DatabaseCompetitionBean.fromJson),
 );
+// An empty success of these two clears what the page shows, so it is passed on.
+const leagueView = Reply.orDone(
+  Reply.lazyRecord(() =>
+    import('@/bean/GetDatabaseLeagueViewBean').then((m) => m.GetDatabaseLeagueViewBean.fromJson),
+  ),
+);
+const integralRank = Reply.orDone(
+  Reply.lazyRecord(() =>
+    import('@/bean/DatabaseGetIntegralRankBean').then((m) => m.DatabaseGetIntegralRankBean.fromJson),
+  ),
+);
 
 // Grouped by family (the first path segment), then by feature area.
 // prettier-ignore
@@ -140,7 +151,7 @@ export const CATALOGUE_ROWS = [
   { name: 'scoreFootballDetailLineup', method: 'GET', path: 'footballapi/core/v1/detail/lineup', seg: ['{matchId}'] },
   { name: 'scoreFootballDetailMatchLike', method: 'GET', path: 'footballapi/core/v1/detail/matchLike', seg: ['{matchId}', '{side}'] },
   { name: 'scoreFootballTextLive', method: 'GET', path: 'footballapi/core/v1/detail/textLive', seg: ['{matchId}'], send: 'query' },
-  { name: 'calculationFBGetList', method: 'GET', path: 'footballapi/core/v1/jc' },
+  { name: 'calculationFBGetList', method: 'GET', path: 'footballapi/core/v1/jc', reply: Reply.map },
   { name: 'calculationFBjcHistory', method: 'GET', path: 'footballapi/core/v1/jc/history', send: 'query' },
   { name: 'calculationFBjcOpenData', method: 'GET', path: 'footballapi/core/v1/jcOpen', seg: ['{poolCode}', '{issue}'] },
   { name: 'calculationFBjcOpenNum', method: 'GET', path: 'footballapi/core/v1/jcOpen/issueNum', seg: ['{poolCode}'] },
@@ -327,9 +338,9 @@ export const CATALOGUE_ROWS = [
   { name: 'scoreFootballAnalyseGet', method: 'GET', path: 'databaseapi/analyse/get', seg: ['{leagueId}', '{scheduleId}'] },
   { name: 'getDatabaseCompetition', method: 'GET', path: 'databaseapi/dataBank/getCompetition', send: 'query', dialog: 'needDialog', reply: competition },
   { name: 'getHotSearchLeague', method: 'GET', path: 'databaseapi/dataBank/getHotSearchLeague' },
-  { name: 'getDatabaseIntegralRank', method: 'GET', path: 'databaseapi/dataBank/getIntegralRank', send: 'query', dialog: 'caller' },
-  { name: 'getLeagueView', method: 'GET', path: 'databaseapi/dataBank/getLeagueView', send: 'query' },
-  { name: 'getDatabaseSeason', method: 'GET', path: 'databaseapi/dataBank/getSeason', seg: ['{leagueId}'], dialog: 'needDialog' },
+  { name: 'getDatabaseIntegralRank', method: 'GET', path: 'databaseapi/dataBank/getIntegralRank', send: 'query', dialog: 'caller', reply: integralRank },
+  { name: 'getLeagueView', method: 'GET', path: 'databaseapi/dataBank/getLeagueView', send: 'query', reply: leagueView },
+  { name: 'getDatabaseSeason', method: 'GET', path: 'databaseapi/dataBank/getSeason', seg: ['{leagueId}'], dialog: 'needDialog', reply: Reply.list },
   { name: 'getDatabaseTabMenu', method: 'GET', path: 'databaseapi/dataBank/getTabMenu' },
   { name: 'databaseGetTeamCompetition', method: 'GET', path: 'databaseapi/dataBank/getTeamCompetition', send: 'query', dialog: 'caller' },
   { name: 'databaseGetTeamInfo', method: 'GET', path: 'databaseapi/dataBank/getTeamInfo', seg: ['{teamId}'] },
