@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { openApp, type Session } from './support';
+import { logInOnLoginPage, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -33,15 +33,6 @@ async function openHome(): Promise<Session> {
   return session;
 }
 
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('phone-field').fill('13800138000');
-  await page.getByTestId('password-field').fill('vr123456');
-  await page.getByTestId('agreement-tick').tap();
-  await page.getByTestId('login-button').tap();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-}
-
 /** Drags with one finger from the centre of `from` to the centre of `to`, in small steps. */
 async function drag(cdp: CDPSession, from: Locator, to: Locator): Promise<void> {
   const a = (await from.boundingBox())!;
@@ -61,7 +52,7 @@ it('follows a team of a server menu, makes it the main team, and the strip shows
   const { page } = s;
   await chip(page, '-100').tap();
   await current(page).getByTestId('follow-login-button').tap();
-  await logIn(page);
+  await logInOnLoginPage(page);
   await current(page).getByTestId('follow-strip').waitFor();
   await current(page).getByTestId('follow-all').tap();
 

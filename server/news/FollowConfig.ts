@@ -313,10 +313,9 @@ export class FollowConfig {
   }
 }
 
-/** An item as a menu lists it (`MenuList`), its picture on `origin`. */
-export function menuItemRecord(item: FavItem, origin: string, isMain: boolean): Record<string, unknown> {
+/** The fields every record of an item carries, its picture on `origin`. */
+function itemFields(item: FavItem, origin: string) {
   return {
-    disable: 0,
     id: item.id,
     itemContent: item.itemContent,
     itemIcon: origin + item.itemIcon,
@@ -324,9 +323,12 @@ export function menuItemRecord(item: FavItem, origin: string, isMain: boolean): 
     itemType: item.itemType,
     itemTypeId: item.itemTypeId,
     parentMenuId: item.parentMenuId,
-    userMainConfig: isMain,
-    sortIndex: item.sortIndex,
   };
+}
+
+/** An item as a menu lists it (`MenuList`). */
+export function menuItemRecord(item: FavItem, origin: string, isMain: boolean): Record<string, unknown> {
+  return { disable: 0, ...itemFields(item, origin), userMainConfig: isMain, sortIndex: item.sortIndex };
 }
 
 /** A followed item as the followed items list it (`Result`). */
@@ -339,13 +341,7 @@ export function followedRecord(
   return {
     createTime: serverDateTime(since),
     favConfigId: item.parentMenuId,
-    id: item.id,
-    itemContent: item.itemContent,
-    itemIcon: origin + item.itemIcon,
-    itemSportsType: item.itemSportsType,
-    itemType: item.itemType,
-    itemTypeId: item.itemTypeId,
-    parentMenuId: item.parentMenuId,
+    ...itemFields(item, origin),
     sortIndex: item.sortIndex,
     disable: 0,
     userId: accountId,

@@ -9,19 +9,12 @@ import {
   readOrUndefined,
   requireMap,
 } from './json';
-import { MenuList, menuListOf } from './MenuList';
+import { MENU_LIST_KEYS, MenuList, menuListOf } from './MenuList';
 
-const MAIN_KEYS = [
-  'disable',
-  'id',
-  'itemContent',
-  'itemIcon',
-  'itemSportsType',
-  'itemType',
-  'itemTypeId',
-  'parentMenuId',
-  'sortIndex',
-] as const;
+/** The keys of a menu's item but the main-team flag, in the same order. */
+const MAIN_KEYS = MENU_LIST_KEYS.filter(
+  (k): k is Exclude<(typeof MENU_LIST_KEYS)[number], 'userMainConfig'> => k !== 'userMainConfig',
+);
 
 const main = plainRecordOf(MAIN_KEYS, 'MainResult');
 

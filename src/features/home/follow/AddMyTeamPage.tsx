@@ -12,6 +12,7 @@ import { ExScaffold, ExTap, ExTitleView, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { AddMyTeamProvider } from './AddMyTeamProvider';
 import { EmptyPane, ItemCard, MenuColumn } from './FollowMenus';
+import menus from './FollowMenus.module.css';
 import css from './AddMyTeamPage.module.css';
 
 export interface AddMyTeamPageProps extends PageProps {
@@ -47,9 +48,9 @@ export default function AddMyTeamPage({ close, provider: given }: AddMyTeamPageP
           labelOf={(m) => asText(m.menuContent) ?? ''}
           onTap={(i) => provider.updateTeamItemIndex(i)}
         />
-        <div className={css.pane}>
+        <div className={menus.pane}>
           {provider.items.length > 0 && menu ? (
-            <div className={css.grid}>
+            <div className={menus.grid}>
               {provider.items.map((item, i) => (
                 <ItemCard
                   key={`${item.idText}-${i}`}

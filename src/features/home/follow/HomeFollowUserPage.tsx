@@ -26,7 +26,9 @@ import {
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
+import { LoginPrompt } from '../HomeRows';
 import { EmptyPane, ItemCard, MenuColumn } from './FollowMenus';
+import menus from './FollowMenus.module.css';
 import { HomeFollowUserProvider, MAIN_TEAM_MENU_ID } from './HomeFollowUserProvider';
 import css from './HomeFollowUserPage.module.css';
 
@@ -131,7 +133,7 @@ function TeamsTab({ provider }: { provider: HomeFollowUserProvider }) {
         }}
         onTap={(i) => provider.updateTeamItemIndex(i)}
       />
-      <div className={css.pane} data-testid="follow-pane">
+      <div className={menus.pane} data-testid="follow-pane">
         {atMainTeam ? (
           <div className={css.paneHead}>
             <span>{s.code_885}</span>
@@ -141,7 +143,7 @@ function TeamsTab({ provider }: { provider: HomeFollowUserProvider }) {
           </div>
         ) : null}
         {items.length > 0 ? (
-          <div className={css.grid}>
+          <div className={menus.grid}>
             {items.map((item, i) => (
               <ItemCard
                 key={`${item.idText}-${i}`}
@@ -204,18 +206,7 @@ function UsersTab({ provider }: { provider: HomeFollowUserProvider }) {
 
   if (!App.isLogin)
     return (
-      <div className={css.login} data-testid="follow-users-login">
-        <ExImage src={images.iconRecommendFootballNotFollow} w={120} h={90} fit="contain" />
-        <span className={css.loginText}>{s.code_886}</span>
-        <ExTap
-          className={css.loginLine}
-          onTap={() => void provider.logIn()}
-          data-testid="follow-users-login-button"
-        >
-          {s.code_887}
-          <span className={css.accent}>{s.code_139}</span>
-        </ExTap>
-      </div>
+      <LoginPrompt text={s.code_886} testId="follow-users-login" onLogin={() => void provider.logIn()} />
     );
   return (
     <ExSmartRefresher
