@@ -7,7 +7,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { HOT_COUNT } from '../server/news/NewsDesk';
-import { logInOnLoginPage, openApp, type Session, postControl } from './support';
+import { logInOnPage, openApp, type Session, postControl } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -115,7 +115,7 @@ it('logged in, follows a match on the follow feed; its score comes in live on it
   await chip(page, '-100').tap();
   await current(page).getByTestId('follow-login').waitFor();
   await current(page).getByTestId('follow-login-button').tap();
-  await logInOnLoginPage(page);
+  await logInOnPage(page);
 
   const feed = current(page);
   await feed.getByTestId('follow-strip').waitFor();

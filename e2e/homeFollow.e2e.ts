@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { logInOnLoginPage, openApp, type Session } from './support';
+import { logInOnPage, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -52,7 +52,7 @@ it('follows a team of a server menu, makes it the main team, and the strip shows
   const { page } = s;
   await chip(page, '-100').tap();
   await current(page).getByTestId('follow-login-button').tap();
-  await logInOnLoginPage(page);
+  await logInOnPage(page);
   await current(page).getByTestId('follow-strip').waitFor();
   await current(page).getByTestId('follow-all').tap();
 

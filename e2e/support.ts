@@ -149,8 +149,8 @@ export async function postControl(session: Session, path: string, body: unknown)
   expect(r.status).toBe(200);
 }
 
-/** Logs the demo account in with its password on the login page now opening; waits until it closes. */
-export async function logInOnLoginPage(page: Page): Promise<void> {
+/** Logs the demo account in on the login page that is open. */
+export async function logInOnPage(page: Page): Promise<void> {
   await page.getByTestId('login-page').waitFor();
   await page.getByTestId('phone-field').fill('13800138000');
   await page.getByTestId('password-field').fill('vr123456');

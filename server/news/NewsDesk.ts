@@ -88,6 +88,14 @@ export interface NewsDeskOptions {
   now?: () => number;
 }
 
+/** Every list of news: hot, recommended, each channel's, and those written on the hot words. */
+const ALL_LISTS: readonly string[] = [
+  'hot',
+  'recommend',
+  ...CHANNELS.map((c) => channelKey(c.id)),
+  ...HOT_WORDS.map(([w]) => `word:${w}`),
+];
+
 export class NewsDesk {
   private readonly seed: number;
   private readonly now: () => number;
@@ -128,6 +136,15 @@ export class NewsDesk {
       this.lists.set(key, items);
     }
     return items;
+  }
+
+  /** The news item of an id, from whichever list holds it (hot, recommended, a channel, a hot word). */
+  itemById(id: string, origin: string): NewsItem | undefined {
+    for (const list of ALL_LISTS) {
+      const item = this.newsOf(list, origin).find((n) => String(n.id) === id);
+      if (item) return item;
+    }
+    return undefined;
   }
 
   /** Page `page` (from 1) of a list; an empty page past the end. */
@@ -242,13 +259,7 @@ export class NewsDesk {
     if (word.trim() === '') return [];
     const seen = new Set<unknown>();
     const found: NewsItem[] = [];
-    const lists = [
-      'hot',
-      'recommend',
-      ...CHANNELS.map((c) => channelKey(c.id)),
-      ...HOT_WORDS.map(([w]) => `word:${w}`),
-    ];
-    for (const list of lists)
+    for (const list of ALL_LISTS)
       for (const item of this.newsOf(list, origin))
         if (String(item.title).includes(word) && !seen.has(item.id)) {
           seen.add(item.id);

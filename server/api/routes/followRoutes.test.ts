@@ -137,6 +137,12 @@ describe('news search', () => {
     },
   );
 
+  it('a result written on a hot word opens as an article', async () => {
+    const found = (await search(HOT_WORDS[0][0]))!.list![0];
+    expect(await HttpRequest.newsDetail(found.id!)).toBeTruthy();
+    expect(t.ui.toasts).toEqual([]);
+  });
+
   it('a channel name pages to a short last page, then an empty one', async () => {
     const sizes = [];
     for (let p = 1; p <= 4; p++) sizes.push((await search('英超', p))!.list!.length);
