@@ -169,14 +169,15 @@ export function FollowStrip({
                 defaultImg={images.iconFootballDetailLogo}
               />
               {item.isMainTeam ? (
-                <ExImage
-                  className={css.mainBadge}
-                  src={images.homeMyTeam}
-                  w={30}
-                  h={12}
-                  fit="contain"
-                  data-testid="main-team-badge"
-                />
+                <span className={css.mainBadge}>
+                  <ExImage
+                    src={images.homeMyTeam}
+                    w={30}
+                    h={12}
+                    fit="contain"
+                    data-testid="main-team-badge"
+                  />
+                </span>
               ) : null}
             </span>
             <span className={css.stripName}>{asText(item.itemContent) ?? ''}</span>
