@@ -31,6 +31,7 @@ import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
+import { followRoutes } from './routes/followRoutes';
 import { ArticleDesk } from '../news/ArticleDesk';
 import { articleRoutes } from './routes/articleRoutes';
 import { lotteryRoutes } from './routes/lotteryRoutes';
@@ -143,6 +144,7 @@ export function registerCatalogue(
     mallRoutes({ accounts, wallet, shop, backpack, payments }),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
+    followRoutes(news, accounts),
     articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),

@@ -23,6 +23,8 @@ export interface PreferenceValues {
   token: string;
   /** The news channels the user removed from the home's channel row, as a JSON list of channels. */
   homeTabChannel: string;
+  /** The news search's history: newest first, no word twice, at most ten. */
+  hitSearchItem: string[];
   /** Chosen interest ids, comma-separated. */
   chooseInterestsId: string;
   uMenOAaId: string;
