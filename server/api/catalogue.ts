@@ -39,6 +39,8 @@ import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
 import { TipSales } from '../recommend/TipSales';
 import { tipRoutes } from '../recommend/tipRoutes';
+import { CreatorDesk } from './routes/CreatorDesk';
+import { creatorRoutes } from './routes/creatorRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -79,6 +81,8 @@ export interface Catalogue {
   readonly tips: TipsMarket;
   /** Who bought, free-viewed or reported which tip, and each account's coupons and cards. */
   readonly tipSales: TipSales;
+  /** Each account's expert record, the creator's matches and the rules of a publication. */
+  readonly creators: CreatorDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -129,6 +133,12 @@ export function registerCatalogue(
   const now = () => football.day.anchor + (Date.now() - started);
   const tipSales = new TipSales(tips, accounts, { now, wallet });
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
+  const creators = new CreatorDesk({
+    day: () => football.day,
+    market: tips,
+    now,
+    demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+  });
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -149,6 +159,7 @@ export function registerCatalogue(
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
     tipRoutes(tips, tipSales, accounts),
+    creatorRoutes(creators, accounts, uploads),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -173,6 +184,7 @@ export function registerCatalogue(
     database,
     tips,
     tipSales,
+    creators,
     served,
   };
   api.useCatalogue?.(catalogue);
