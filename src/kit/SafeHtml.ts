@@ -160,7 +160,6 @@ export function sanitizeHtml(
       const kept = styles ? safeStyle(data.attrValue) : '';
       data.attrValue = kept;
       data.keepAttr = kept !== '';
-      data.forceKeepAttr = kept !== '' ? true : undefined;
       return;
     }
     if (!URL_ATTRS.has(data.attrName)) return;
@@ -189,5 +188,6 @@ export function sanitizeHtml(
       node.setAttribute('referrerpolicy', 'no-referrer');
     }
   });
-  return purifier.sanitize(typeof html === 'string' ? html : '', CONFIG) as string;
+  const config = styles ? { ...CONFIG, ALLOWED_ATTR: [...ALLOWED_ATTR, 'style'] } : CONFIG;
+  return purifier.sanitize(typeof html === 'string' ? html : '', config) as string;
 }

@@ -106,8 +106,8 @@ function thinPair(rng: Random): [string, string] {
 
 /**
  * The lines a match offers: the full-time handicap and totals and the 1X2 of the bookmaker, the
- * half-time lines derived from them (left out on every fifth match), the two lottery markets only
- * for a match of the sports lottery.
+ * half-time lines derived from them (left out on every fifth match), the two lottery markets for a
+ * match of the sports lottery or of a first-level league.
  */
 export function offerOf(m: Match): MatchOffer {
   const odds = m.odds.get(PUBLISH_COMPANY) ?? [...m.odds.values()][0];
@@ -132,7 +132,7 @@ export function offerOf(m: Match): MatchOffer {
     const [c, d] = thinPair(rng);
     offer.halfSize = { id: base + 4, upOdds: c, goal: quarter(Math.max(0.5, Number(tg) / 2)), downOdds: d };
   }
-  if (m.jcNum !== '') {
+  if (m.jcNum !== '' || m.league.firstLevel) {
     offer.basic = { id: base + 5, home: x1, draw: x2, away: x3, letNum: 0 };
     // The lottery handicap gives a goal to the weaker side, which shortens its odds.
     const homeFavoured = Number(x1) <= Number(x3);

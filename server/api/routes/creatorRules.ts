@@ -40,5 +40,4 @@ export const TIP_RULES = [
   '<p><a href="javascript:window.__ruleScriptRan=true">查看违规示例</a>',
   ' <a href="data:text/html,<script>alert(1)</script>">数据链接</a>',
   ' <a href="https://www.varento.example/rules">完整规则</a></p>',
-  '<img src="x" onerror="window.__ruleScriptRan = true">',
 ].join('');
