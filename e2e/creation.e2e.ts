@@ -152,6 +152,7 @@ it('applies, is approved, ends the probation, chooses a match through the filter
   await page.getByTestId('price-box').tap();
   await page.getByTestId('price-menu').getByText('88 钻石').tap();
   await expect.poll(() => page.getByTestId('price-text').textContent()).toBe('88 钻石');
+  await page.screenshot({ path: 'test-results/creation-publish-picks.png' });
   await page.getByTestId('publish-foresight').fill('主队近期状态回暖，'.repeat(6));
   await page.getByTestId('publish-title').fill('主场优势明显');
   await page

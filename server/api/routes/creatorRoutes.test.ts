@@ -100,10 +100,12 @@ describe('the application', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ phone: a.phone, status: 12 }),
     });
-    const detail = (await HttpRequest.newExpertDetail(String(a.id))) as {
-      expertInfo: Record<string, unknown>;
-    };
-    expect(detail.expertInfo).toMatchObject({ status: 12, passDesc: REJECTION_COMMENT, id: record.id });
+    const detail = await HttpRequest.newExpertDetail(String(a.id));
+    expect(typeof detail === 'object' && detail?.expertInfo).toMatchObject({
+      status: 12,
+      passDesc: REJECTION_COMMENT,
+      id: record.id,
+    });
 
     const again = await goodFields(a, '13911112222');
     const reset = form({ ...again, id: String(record.id), idCardPic: record.idCardPic }, 'none');
