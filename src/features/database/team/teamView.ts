@@ -6,6 +6,7 @@ import type { BaseInfo, HeadData, HonorData, SeasonRank } from '@/bean/DatabaseT
 import { asNumber, asText, type Json } from '@/bean/json';
 import { getNewDecimalCut } from '@/kit';
 import { S } from '@/l10n/S';
+import { shortSeason } from '../seasonText';
 import { zoneColorOf } from '../standings/standingsTables';
 
 const present = (v: Json | undefined): v is Exclude<Json, null> => v !== null && v !== undefined;
@@ -75,13 +76,8 @@ export const CHART_SEASONS = 10;
 export const CHART_HEIGHT = 76;
 export const CIRCLE = 19;
 
-/** A season under the chart: each of the two first parts keeps its third and fourth characters, a shorter one is dropped ("23-24" reads "-"). */
-export function chartSeason(season: string): string {
-  const parts = season.split('-');
-  if (parts.length < 2) return season;
-  const cut = (p: string) => (p.length >= 4 ? p.slice(2, 4) : '');
-  return `${cut(parts[0])}-${cut(parts[1])}`;
-}
+/** A season under the chart: a part shorter than four characters is dropped ("23-24" reads "-"). */
+export const chartSeason = (season: string): string => shortSeason(season, { dropShort: true });
 
 export interface ChartPoint {
   readonly rank: string;
