@@ -114,6 +114,9 @@ function TabPages({ p, closePage }: { p: P; closePage: () => void }) {
     <TabPageView
       controller={p.pageController}
       keepAlive
+      // Touch input, as the competitions' pagers inside take it: a swipe that one of them keeps
+      // does not turn the tabs as well; one past its first or last competition does.
+      insidePager
       className={css.pager}
       renderPage={(i) => {
         const tab = TEAM_TABS[i];
