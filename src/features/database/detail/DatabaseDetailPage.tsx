@@ -152,27 +152,6 @@ function TabPages({ p, closePage }: { p: DatabaseDetailProvider; closePage: () =
   );
 }
 
-function Followed({
-  p,
-  statusBar,
-  onClose,
-}: {
-  p: DatabaseDetailProvider;
-  statusBar: number;
-  onClose: () => void;
-}) {
-  const followed = useSelect(p, (x) => x.isFollowed);
-  return (
-    <HeaderTitleBar
-      statusBar={statusBar}
-      followed={followed}
-      onClose={onClose}
-      onFollow={() => void p.collectOrCancel()}
-      testIdPrefix="league"
-    />
-  );
-}
-
 export default function DatabaseDetailPage({ param, close }: PageProps) {
   const [p] = useState(
     () =>
@@ -224,7 +203,7 @@ export default function DatabaseDetailPage({ param, close }: PageProps) {
           >
             <TabPages p={p} closePage={() => close()} />
           </CollapsingBody>
-          <Followed p={p} statusBar={statusBar} onClose={() => close()} />
+          <HeaderTitleBar p={p} statusBar={statusBar} onClose={() => close()} testIdPrefix="league" />
         </HeaderPage>
       }
     />

@@ -7,6 +7,8 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '@/app/theme/AppColors';
 import { useAppImage } from '@/app/theme/useTheme';
+import type { ChangeNotifier } from '@/core/ChangeNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { scrollPortOf, useCollapsingFrame } from '@/features/match/public';
 import {
   ExImage,
@@ -87,21 +89,26 @@ export function HeaderLogo({
   );
 }
 
-/** The title bar: the close button at the left, the follow star at the right. */
+/** A page with a follow star: whether its league or club is followed, and the toggle. */
+export interface Followable extends ChangeNotifier {
+  readonly isFollowed: boolean;
+  collectOrCancel(): Promise<void>;
+}
+
+/** The title bar: the close button at the left, the follow star of `p` at the right. */
 export function HeaderTitleBar({
+  p,
   statusBar,
-  followed,
   onClose,
-  onFollow,
   testIdPrefix,
 }: {
+  p: Followable;
   statusBar: number;
-  followed: boolean;
   onClose: () => void;
-  onFollow: () => void;
   testIdPrefix: string;
 }) {
   const images = useAppImage();
+  const followed = useSelect(p, (x) => x.isFollowed);
   return (
     <div className={css.titleBar} style={{ height: rem(statusBar + TITLE_BAR), paddingTop: rem(statusBar) }}>
       <ExTap className={css.titleButton} onTap={onClose} data-testid={`${testIdPrefix}-close`}>
@@ -109,7 +116,7 @@ export function HeaderTitleBar({
       </ExTap>
       <ExTap
         className={css.titleButton}
-        onTap={onFollow}
+        onTap={() => void p.collectOrCancel()}
         aria-checked={followed}
         aria-label={S.of().code_2059}
         data-testid={`${testIdPrefix}-follow`}

@@ -11,8 +11,9 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useSelect } from '@/core/useNotifier';
 import { goalCard } from '@/features/match/public';
-import { ExEmptyView, ExSmartRefresher, ExTap, TabPageView, useRefreshController } from '@/kit';
+import { ExSmartRefresher, ExTap, useRefreshController } from '@/kit';
 import { S } from '@/l10n/S';
+import { CompetitionPager } from '../rows/CompetitionPager';
 import { PagerPills } from '../rows/PagerPills';
 import { TabSkeleton } from '../rows/TabSkeleton';
 import { showPointScheduleDialog } from '../schedule/PointScheduleSheet';
@@ -92,26 +93,11 @@ function TablePage({ p, index }: { p: P; index: number }) {
 }
 
 function Tables({ p }: { p: P }) {
-  const refresh = useRefreshController();
-  useSelect(p, (x) => x.version);
-  const tabsVersion = useSelect(p, (x) => x.tabsVersion);
-  const pager = p.pageController;
-  if (p.tableCount === 0)
-    return (
-      <ExSmartRefresher
-        controller={refresh}
-        onRefresh={() => void p.refresh(false).finally(() => refresh.refreshCompleted())}
-      >
-        <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} />
-      </ExSmartRefresher>
-    );
-  if (!pager) return null;
   return (
-    <TabPageView
-      key={tabsVersion}
-      controller={pager}
-      insidePager
-      keepAlive
+    <CompetitionPager
+      p={p}
+      count={(x) => x.tableCount}
+      onRefreshEmpty={() => p.refresh(false)}
       className={css.pager}
       renderPage={(i) => (
         <div className={css.page}>

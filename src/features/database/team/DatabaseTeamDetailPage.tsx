@@ -136,19 +136,6 @@ function TabPages({ p, closePage }: { p: P; closePage: () => void }) {
   );
 }
 
-function TitleBar({ p, statusBar, onClose }: { p: P; statusBar: number; onClose: () => void }) {
-  const followed = useSelect(p, (x) => x.isFollowed);
-  return (
-    <HeaderTitleBar
-      statusBar={statusBar}
-      followed={followed}
-      onClose={onClose}
-      onFollow={() => void p.collectOrCancel()}
-      testIdPrefix="team"
-    />
-  );
-}
-
 export default function DatabaseTeamDetailPage({ param, close }: PageProps) {
   const [p] = useState(
     () => new DatabaseTeamDetailProvider({ toast: (text) => void ToastUtil.showMsg(text), pickSeason }),
@@ -196,7 +183,7 @@ export default function DatabaseTeamDetailPage({ param, close }: PageProps) {
           >
             {state === 'open' ? <TabPages p={p} closePage={() => close()} /> : null}
           </CollapsingBody>
-          <TitleBar p={p} statusBar={statusBar} onClose={() => close()} />
+          <HeaderTitleBar p={p} statusBar={statusBar} onClose={() => close()} testIdPrefix="team" />
         </HeaderPage>
       }
     />

@@ -9,9 +9,10 @@ import { asText } from '@/bean/json';
 import { useAppImage } from '@/app/theme/useTheme';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
-import { ExEmptyView, ExListView, ExSmartRefresher, ExTap, TabPageView, useRefreshController } from '@/kit';
+import { ExListView, ExSmartRefresher, ExTap, useRefreshController } from '@/kit';
 import { S } from '@/l10n/S';
 import { DatabaseMatchRow } from '../../rows/DatabaseMatchRow';
+import { CompetitionPager } from '../../rows/CompetitionPager';
 import { PagerPills } from '../../rows/PagerPills';
 import { TabSkeleton } from '../../rows/TabSkeleton';
 import type { TeamHost } from '../DatabaseTeamDetailProvider';
@@ -119,26 +120,11 @@ function CompetitionList({ p, index }: { p: P; index: number }) {
 }
 
 function Competitions({ p }: { p: P }) {
-  const refresh = useRefreshController();
-  useSelect(p, (x) => x.version);
-  const tabsVersion = useSelect(p, (x) => x.tabsVersion);
-  const pager = p.pageController;
-  if (p.competitionCount === 0)
-    return (
-      <ExSmartRefresher
-        controller={refresh}
-        onRefresh={() => void p.refreshEmpty().finally(() => refresh.refreshCompleted())}
-      >
-        <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} />
-      </ExSmartRefresher>
-    );
-  if (!pager) return null;
   return (
-    <TabPageView
-      key={tabsVersion}
-      controller={pager}
-      insidePager
-      keepAlive
+    <CompetitionPager
+      p={p}
+      count={(x) => x.competitionCount}
+      onRefreshEmpty={() => p.refreshEmpty()}
       className={css.pager}
       renderPage={(i) => <CompetitionList p={p} index={i} />}
     />

@@ -11,8 +11,9 @@ import { asText } from '@/bean/json';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useSelect } from '@/core/useNotifier';
-import { ExEmptyView, ExSmartRefresher, TabPageView, ToastUtil, useRefreshController } from '@/kit';
+import { ExEmptyView, ExSmartRefresher, ToastUtil, useRefreshController } from '@/kit';
 import { S } from '@/l10n/S';
+import { CompetitionPager } from '../../rows/CompetitionPager';
 import { PagerPills } from '../../rows/PagerPills';
 import { TabSkeleton } from '../../rows/TabSkeleton';
 import { RulesBlock, StandingsGroupTable } from '../../standings/StandingsGroup';
@@ -86,26 +87,11 @@ function CompetitionPage({
 }
 
 function Competitions({ p, onRowTap }: { p: P; onRowTap: (row: RankLists) => void }) {
-  const refresh = useRefreshController();
-  useSelect(p, (x) => x.version);
-  const tabsVersion = useSelect(p, (x) => x.tabsVersion);
-  const pager = p.pageController;
-  if (p.competitionCount === 0)
-    return (
-      <ExSmartRefresher
-        controller={refresh}
-        onRefresh={() => void p.refreshEmpty().finally(() => refresh.refreshCompleted())}
-      >
-        <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} />
-      </ExSmartRefresher>
-    );
-  if (!pager) return null;
   return (
-    <TabPageView
-      key={tabsVersion}
-      controller={pager}
-      insidePager
-      keepAlive
+    <CompetitionPager
+      p={p}
+      count={(x) => x.competitionCount}
+      onRefreshEmpty={() => p.refreshEmpty()}
       className={css.pager}
       renderPage={(i) => (
         <div className={css.page}>
