@@ -329,7 +329,9 @@ export class LeagueDatabase {
     const rng = randomOf(this.seed, l.id, 'clubs');
     const guests = this.guestsOf(l);
     const own =
-      (kind === 'league' ? LEAGUE_CLUBS : CUP_CLUBS) - l.teams.length - (kind === 'league' ? 0 : guests.length);
+      (kind === 'league' ? LEAGUE_CLUBS : CUP_CLUBS) -
+      l.teams.length -
+      (kind === 'league' ? 0 : guests.length);
     const extra = clubNames(rng, Math.max(0, own)).map((name, i) => ({
       id: FIRST_DB_TEAM_ID + index * DB_TEAMS_PER_LEAGUE + i,
       name,

@@ -73,7 +73,8 @@ export function databaseRoutes(db: LeagueDatabase, now: () => number): RouteTabl
     },
     'GET databaseapi/dataBank/getTeamCompetition': (req) => {
       const club = clubFrom(db, req.query.teamId);
-      const reply = club && teamCompetitionReply(club, req.query.season ?? '', nameLanguageOf(req.headers.lang));
+      const reply =
+        club && teamCompetitionReply(club, req.query.season ?? '', nameLanguageOf(req.headers.lang));
       return reply ?? ok();
     },
   };

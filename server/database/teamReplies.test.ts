@@ -88,7 +88,11 @@ describe('a club of the league database', () => {
         .map((c) => String(c.league.id)),
     );
     const [home, cup] = comps;
-    expect(home.seasonList).toEqual(db().league(league.id)!.seasons.map((s) => s.text));
+    expect(home.seasonList).toEqual(
+      db()
+        .league(league.id)!
+        .seasons.map((s) => s.text),
+    );
     expect(home.currentSeason).toBe(home.seasonList[0]);
 
     const season = String(home.seasonList[2]);
@@ -125,11 +129,16 @@ describe('a club of the league database', () => {
     })) as DatabaseTeamCompetitionBean;
     expect(current.seasonList).toEqual(entry.seasons.map((s) => s.text));
     const lists = current.leagueCompetitionList!;
-    expect(lists.map((l) => l.leagueId)).toEqual(db().competitionsOf(club.id)!.map((c) => String(c.league.id)));
+    expect(lists.map((l) => l.leagueId)).toEqual(
+      db()
+        .competitionsOf(club.id)!
+        .map((c) => String(c.league.id)),
+    );
     for (const l of lists)
-      for (const f of l.competitionList!)
-        expect([f.homeTeamId, f.guestTeamId]).toContain(String(club.id));
-    const inLeague = fixturesOf(entry.seasons[0]).filter((f) => f.home.id === club.id || f.away.id === club.id);
+      for (const f of l.competitionList!) expect([f.homeTeamId, f.guestTeamId]).toContain(String(club.id));
+    const inLeague = fixturesOf(entry.seasons[0]).filter(
+      (f) => f.home.id === club.id || f.away.id === club.id,
+    );
     expect(lists[0].competitionList!.map((f) => f.matchId)).toEqual(inLeague.map((f) => String(f.id)));
     expect(lists[0].competitionList![0].fullOdds?.get('3')?.map((o) => o.type)).toEqual(['21', '31']);
 

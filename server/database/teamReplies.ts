@@ -71,7 +71,9 @@ function seasonBefore(text: string, back: number): string {
 
 /** The club's position in the final table of a league's season (1 = top). */
 function positionIn(entry: LeagueEntry, s: DbSeason, teamId: number): number {
-  return tableLines(fixturesOf(s), entry.teams, 'all', s.deduction).findIndex((l) => l.team.id === teamId) + 1;
+  return (
+    tableLines(fixturesOf(s), entry.teams, 'all', s.deduction).findIndex((l) => l.team.id === teamId) + 1
+  );
 }
 
 /** The club that came second: the table's second, or the loser of the final. */
@@ -139,7 +141,8 @@ function clubColor(rng: Random): string {
   return `#${[0, 0, 0].map(() => rng.int(30, 200).toString(16).padStart(2, '0')).join('')}`;
 }
 
-const REGION_OF = (entry: LeagueEntry) => entry.league.name[0].replace(/(超级|甲级|乙级|青年)联赛$|足协杯$/, '');
+const REGION_OF = (entry: LeagueEntry) =>
+  entry.league.name[0].replace(/(超级|甲级|乙级|青年)联赛$|足协杯$/, '');
 
 /** The team page's header and profile. */
 export function teamInfoReply(db: LeagueDatabase, club: DbClub, lang: NameLanguage) {
@@ -162,7 +165,9 @@ export function teamInfoReply(db: LeagueDatabase, club: DbClub, lang: NameLangua
   return {
     headData: {
       leagueId: home.league.id,
-      ...(inLeague ? { leagueRank: positionIn(home, current, team.id), leagueName: home.league.shortName[lang] } : {}),
+      ...(inLeague
+        ? { leagueRank: positionIn(home, current, team.id), leagueName: home.league.shortName[lang] }
+        : {}),
       ...(clubRank ? { clubRank } : {}),
       color: home.league.color,
       win: line?.win ?? 0,
