@@ -17,9 +17,19 @@ import { PageController } from '@/core/PageController';
 import { useNotifier, useSelect } from '@/core/useNotifier';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, TabPageView, useRefreshController } from '@/kit';
+import {
+  DialogUtil,
+  ExEmptyView,
+  ExImage,
+  ExSmartRefresher,
+  ExTap,
+  TabPageView,
+  useRefreshController,
+  type DialogHandle,
+} from '@/kit';
+import { HomeFilterWidget } from './editor/HomeFilterWidget';
 import { appHomeDeps } from './homeDeps';
-import { HomeProvider } from './HomeProvider';
+import { FIXED_IDS, HomeProvider } from './HomeProvider';
 import { HomeTabItemListPage } from './HomeTabItemListPage';
 import css from './HomePage.module.css';
 
@@ -30,6 +40,14 @@ export const HOT_WORD_MS = 3000;
 const WORD_HEIGHT = 20;
 
 export default function HomePage() {
+  return <NewsHome withSearch />;
+}
+
+/**
+ * The news home: the "o_home" tab with its own search bar, or the news page of the home tab
+ * (`withSearch` false), whose title bar carries the search entry. Each has its own provider.
+ */
+export function NewsHome({ withSearch }: { withSearch: boolean }) {
   const [deps] = useState(appHomeDeps);
   const [provider] = useState(() => new HomeProvider(deps));
   useEffect(() => () => provider.dispose(), [provider]);
@@ -60,7 +78,7 @@ export default function HomePage() {
   return (
     <div className={css.page} data-testid="home-page">
       <div className={css.head}>
-        <SearchBar provider={provider} />
+        {withSearch ? <SearchBar provider={provider} /> : null}
         <ChannelChips provider={provider} />
       </div>
       <ChannelPager provider={provider} deps={deps} />
@@ -106,31 +124,59 @@ function ChannelChips({ provider }: { provider: HomeProvider }) {
   const strip = useRef<HTMLDivElement>(null);
   const index = provider.tabIndex;
   // The current chip in view: 50 design px per position, the first three at the start.
-  useEffect(() => {
+  const scrollTo = (position: number) => {
     const el = strip.current;
     if (!el) return;
     const scale =
       el.clientWidth > 0 ? parseFloat(getComputedStyle(document.documentElement).fontSize) / 10 : 1;
-    el.scrollTo({ left: index > 2 ? index * CHIP_STEP * scale : 0, behavior: 'smooth' });
-  }, [index]);
+    el.scrollTo({ left: position * CHIP_STEP * scale, behavior: 'smooth' });
+  };
+  useEffect(() => scrollTo(index > 2 ? index : 0), [index]);
+  const openEditor = () => {
+    let sheet: DialogHandle | undefined = undefined;
+    const onChannelTap = (id: string, position: number) => {
+      App.eventBus.fire(new HomeRefreshEvent(0));
+      provider.updateTabIndex(position);
+      scrollTo(FIXED_IDS.includes(id as (typeof FIXED_IDS)[number]) ? 0 : position);
+    };
+    // However the sheet closes: the current list reloads, or, when its channel went, the hot one shows.
+    const onClosed = () => {
+      if (provider.tabIndex < provider.tabList.length) {
+        App.eventBus.fire(new HomeRefreshEvent(1));
+        return;
+      }
+      scrollTo(0);
+      App.eventBus.fire(new HomeRefreshEvent(0));
+      provider.updateTabIndex(Math.min(1, provider.tabList.length - 1));
+    };
+    sheet = DialogUtil.showHomeFilterDialog(
+      <HomeFilterWidget provider={provider} onChannelTap={onChannelTap} onClose={() => sheet?.close()} />,
+      onClosed,
+    );
+  };
   return (
-    <div className={css.chips} ref={strip} data-testid="home-chips">
-      {provider.tabList.map((c, i) => (
-        <ExTap
-          key={`${c.id}-${i}`}
-          className={i === index ? css.chipOn : css.chip}
-          onTap={() => {
-            App.eventBus.fire(new HomeRefreshEvent(0));
-            provider.updateTabIndex(i);
-          }}
-          data-testid="home-chip"
-          data-channel={c.id ?? ''}
-          aria-selected={i === index}
-        >
-          {c.name}
-        </ExTap>
-      ))}
-      <span className={css.chipRoom} />
+    <div className={css.chipBar}>
+      <div className={css.chips} ref={strip} data-testid="home-chips">
+        {provider.tabList.map((c, i) => (
+          <ExTap
+            key={`${c.id}-${i}`}
+            className={i === index ? css.chipOn : css.chip}
+            onTap={() => {
+              App.eventBus.fire(new HomeRefreshEvent(0));
+              provider.updateTabIndex(i);
+            }}
+            data-testid="home-chip"
+            data-channel={c.id ?? ''}
+            aria-selected={i === index}
+          >
+            {c.name}
+          </ExTap>
+        ))}
+        <span className={css.chipRoom} />
+      </div>
+      <ExTap className={css.edit} onTap={openEditor} data-testid="home-channel-edit">
+        <ExImage src={AppImage.instance.iconHomeFilter} w={18} h={18} fit="contain" />
+      </ExTap>
     </div>
   );
 }
