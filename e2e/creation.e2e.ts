@@ -6,9 +6,9 @@
  * publication is left. The pages open by route name, as the Mine page opens them.
  */
 import { afterEach, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, clientPassword } from '../server/api/routes/AccountStore';
 import {
+  drawnPicture,
   loginByPassword,
   open,
   openApp,
@@ -26,26 +26,6 @@ afterEach(async () => {
 });
 
 const PHONE = '13712345678';
-
-/** A picture drawn by the browser, as a PNG. */
-async function drawnPicture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 200;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#dfe7f2';
-    ctx.fillRect(0, 0, 320, 200);
-    ctx.fillStyle = '#1396ff';
-    ctx.fillRect(40, 40, 240, 120);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let bin = '';
-    for (const b of bytes) bin += String.fromCharCode(b);
-    return btoa(bin);
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 it('applies, is approved, ends the probation, chooses a match through the filter and publishes a tip', async () => {
   s = await openApp({}, '/', async ({ standIn }) => {
@@ -81,7 +61,7 @@ it('applies, is approved, ends the probation, chooses a match through the filter
   await page.getByText('相册', { exact: true }).tap();
   await (
     await chooser
-  ).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+  ).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: await drawnPicture(page, 320, 200) });
   await page.locator('[data-testid="apply-photo"] img[src^="blob:"]').waitFor();
   await page.screenshot({ path: 'test-results/creation-apply-identity.png' });
   await page.getByTestId('apply-main').tap();

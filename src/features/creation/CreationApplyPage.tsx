@@ -8,21 +8,12 @@ import type { PageProps } from '@/app/router/PageRegistry';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useNotifier } from '@/core/useNotifier';
-import {
-  ExImage,
-  ExScaffold,
-  ExTap,
-  ExTitleView,
-  OverlayUtil,
-  showVerificationCodeDialog,
-  useBackHandler,
-  useOverlayUtil,
-} from '@/kit';
+import { ExImage, ExScaffold, ExTap, ExTitleView, showVerificationCodeDialog, useOverlayUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { USER_AGREEMENT_PATH, policyUrl } from '@/features/privacy/public';
 import { defaultCreationEnv } from './CreationEnv';
 import { CreationApplyProvider, Field, PROFILE_MAX } from './CreationApplyProvider';
-import { BoundField } from './CreationViews';
+import { BoundField, usePageBack } from './CreationViews';
 import css from './Creation.module.css';
 
 function Steps({ step }: { step: number }) {
@@ -76,19 +67,7 @@ export default function CreationApplyPage({ close }: PageProps) {
     return () => p.dispose();
   }, [p]);
 
-  const back = () => {
-    if (OverlayUtil.overlayEntry) {
-      void OverlayUtil.dismissOverlay();
-      return;
-    }
-    void p.backCallback().then((leave) => {
-      if (leave) close();
-    });
-  };
-  useBackHandler(() => {
-    back();
-    return true;
-  });
+  const back = usePageBack(() => p.backCallback(), close);
 
   const sendCode = () => {
     if (!p.codeButtonActive) return;

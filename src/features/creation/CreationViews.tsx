@@ -3,7 +3,15 @@
  * rules and the filter, and the match card of the chooser and the tip form.
  */
 import { useEffect, useState } from 'react';
-import { ExImage, ExTap, ExTextFiled, TextEditingController, type KeyboardType } from '@/kit';
+import {
+  ExImage,
+  ExTap,
+  ExTextFiled,
+  OverlayUtil,
+  TextEditingController,
+  useBackHandler,
+  type KeyboardType,
+} from '@/kit';
 import { useAppImage } from '@/app/theme/useTheme';
 import { S } from '@/l10n/S';
 import { leagueColor, timeLabel, type MatchRow } from './publishRows';
@@ -134,4 +142,25 @@ export function MatchCard({
       {chevron ? <ExImage src={images.iconBtnChevronRight} w={14} h={14} fit="contain" /> : null}
     </ExTap>
   );
+}
+
+/**
+ * The back of a page with its own back handling: the back arrow and the back key both close an
+ * open drop-down first, else ask the provider, which says whether the page may close.
+ */
+export function usePageBack(backCallback: () => Promise<boolean>, close: () => void): () => void {
+  const back = () => {
+    if (OverlayUtil.overlayEntry) {
+      void OverlayUtil.dismissOverlay();
+      return;
+    }
+    void backCallback().then((leave) => {
+      if (leave) close();
+    });
+  };
+  useBackHandler(() => {
+    back();
+    return true;
+  });
+  return back;
 }

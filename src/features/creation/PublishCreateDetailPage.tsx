@@ -20,13 +20,12 @@ import {
   ExTitleView,
   OverlayUtil,
   ToastUtil,
-  useBackHandler,
   useOverlayUtil,
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultCreationEnv } from './CreationEnv';
-import { BoundField, MatchCard } from './CreationViews';
+import { BoundField, MatchCard, usePageBack } from './CreationViews';
 import {
   CONTENT_MAX,
   FORESIGHT_MAX,
@@ -107,19 +106,7 @@ export default function PublishCreateDetailPage({ param, close }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p]);
 
-  const back = () => {
-    if (OverlayUtil.overlayEntry) {
-      void OverlayUtil.dismissOverlay();
-      return;
-    }
-    void p.backCallback().then((leave) => {
-      if (leave) close();
-    });
-  };
-  useBackHandler(() => {
-    back();
-    return true;
-  });
+  const back = usePageBack(() => p.backCallback(), close);
 
   const publish = () => {
     void p.recommendFootballPublish().then((done) => {
