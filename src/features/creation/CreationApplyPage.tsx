@@ -13,7 +13,7 @@ import { S } from '@/l10n/S';
 import { USER_AGREEMENT_PATH, policyUrl } from '@/features/privacy/public';
 import { defaultCreationEnv } from './CreationEnv';
 import { CreationApplyProvider, Field, PROFILE_MAX } from './CreationApplyProvider';
-import { BoundField, usePageBack } from './CreationViews';
+import { BoundField, TickBox, usePageBack } from './CreationViews';
 import css from './Creation.module.css';
 
 function Steps({ step }: { step: number }) {
@@ -243,19 +243,7 @@ export default function CreationApplyPage({ close }: PageProps) {
           <div className={css.bottom}>
             {p.step === 1 ? (
               <div className={css.agree}>
-                <ExTap
-                  onTap={() => p.updateChecked()}
-                  data-testid="apply-agree"
-                  aria-checked={p.isAgreed}
-                  role="checkbox"
-                >
-                  <ExImage
-                    src={p.isAgreed ? images.btnCheckedS : images.btnUncheckedN}
-                    w={22}
-                    h={22}
-                    fit="contain"
-                  />
-                </ExTap>
+                <TickBox ticked={p.isAgreed} onTap={() => p.updateChecked()} size={22} testId="apply-agree" />
                 <span>{s.code_128}</span>
                 <ExTap
                   className={css.link}

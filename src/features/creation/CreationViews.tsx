@@ -2,7 +2,7 @@
  * Blocks the creator pages share: a text field bound to its provider's text, the tab row of the
  * rules and the filter, and the match card of the chooser and the tip form.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   ExImage,
   ExTap,
@@ -163,4 +163,29 @@ export function usePageBack(backCallback: () => Promise<boolean>, close: () => v
     return true;
   });
   return back;
+}
+
+/** A tick box with its label: the ticked or unticked picture, one tap target. */
+export function TickBox({
+  ticked,
+  onTap,
+  size,
+  className,
+  children,
+  testId,
+}: {
+  ticked: boolean;
+  onTap: () => void;
+  size: number;
+  className?: string;
+  children?: ReactNode;
+  testId: string;
+}) {
+  const images = useAppImage();
+  return (
+    <ExTap className={className} onTap={onTap} data-testid={testId} aria-checked={ticked} role="checkbox">
+      <ExImage src={ticked ? images.btnCheckedS : images.btnUncheckedN} w={size} h={size} fit="contain" />
+      {children}
+    </ExTap>
+  );
 }

@@ -25,7 +25,7 @@ import {
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultCreationEnv } from './CreationEnv';
-import { BoundField, MatchCard, usePageBack } from './CreationViews';
+import { BoundField, MatchCard, TickBox, usePageBack } from './CreationViews';
 import {
   CONTENT_MAX,
   FORESIGHT_MAX,
@@ -179,21 +179,15 @@ export default function PublishCreateDetailPage({ param, close }: PageProps) {
                 </ExTap>
               </div>
               {isPaid(price) ? (
-                <ExTap
+                <TickBox
                   className={css.refund}
+                  ticked={p.refundChecked}
                   onTap={() => p.toggleRefund()}
-                  data-testid="refund-box"
-                  aria-checked={p.refundChecked}
-                  role="checkbox"
+                  size={16}
+                  testId="refund-box"
                 >
-                  <ExImage
-                    src={p.refundChecked ? images.btnCheckedS : images.btnUncheckedN}
-                    w={16}
-                    h={16}
-                    fit="contain"
-                  />
                   {s.code_528}
-                </ExTap>
+                </TickBox>
               ) : null}
             </div>
             {p.basic || p.standard ? (
