@@ -76,6 +76,10 @@ export interface PreferenceValues {
   /** Lists of records, each element stored as its own JSON text (`saveDynamicList`). */
   getLeagueList: string[];
   getTeamList: string[];
+  /** The database's recently opened leagues, newest first, at most 9 (JSON texts). */
+  lateRecenterLeagueList: string[];
+  /** The league search's recent texts, newest first, at most 10. */
+  recommendDatabaseHitSearchItem: string[];
   /** The expert search's recent keywords, newest first, at most 10. */
   recommendHitSearchItem: string[];
   /** The hot-expert pop-up's last close: the local day "yyyy-MM-dd", "_", and "true" when "近7天不提示" was ticked. */
