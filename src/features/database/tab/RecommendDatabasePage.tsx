@@ -51,7 +51,7 @@ function Tabs({ p }: { p: RecommendDatabaseProvider }) {
         indicatorPadding={{ left: 4, right: 4, top: 40, bottom: 4 }}
         indicatorSize="label"
         labelPadding={{ left: 10, right: 10 }}
-        onTap={(i) => p.tabPageController.animateTo(i)}
+        onTap={() => {}}
       />
     </div>
   );
