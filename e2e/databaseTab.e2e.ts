@@ -9,6 +9,8 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
+import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
+import { appConfigWith } from '../server/api/routes/shell';
 import { openApp, type Session } from './support';
 
 const SHOTS = 'test-results/database-tab';
@@ -201,5 +203,24 @@ it('searches a league by name, opens it, comes back to the history, and switches
   await page.getByTestId('line-pop-item').filter({ hasText: '繁体' }).tap();
   await poll(() => tabs(page).allTextContents()).toContain(changed.shortName[1]);
   await page.screenshot({ path: `${SHOTS}/traditional.png` });
+  expect(s.errors).toEqual([]);
+});
+
+it('shows the database main tab where the configuration has it: its title, naming and search', async () => {
+  s = await openApp({}, '/', async ({ context }) => {
+    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  });
+  const { page, standIn } = s;
+  standIn.api.setNext('nmediaapi/config/appconfig', {
+    data: appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_zlk_ind'] }),
+  });
+  await page.reload();
+  await page.getByTestId('main-tab-database').tap();
+  const main = page.getByTestId('database-main-page');
+  await main.getByTestId('hot-recent-tile').first().waitFor({ timeout: 20_000 });
+  expect(await main.getByTestId('database-language').textContent()).toBe('语言:简体');
+  await page.screenshot({ path: `${SHOTS}/main-tab.png` });
+  await main.getByTestId('database-search').tap();
+  await page.getByTestId('league-search-page').waitFor();
   expect(s.errors).toEqual([]);
 });
