@@ -11,7 +11,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
 import { appConfigWith } from '../server/api/routes/shell';
-import { openApp, type Session } from './support';
+import { openApp, turnWheel, type Session } from './support';
 
 const SHOTS = 'test-results/database-tab';
 mkdirSync(SHOTS, { recursive: true });
@@ -32,18 +32,6 @@ async function swipe(cdp: CDPSession, y: number, x0: number, x1: number): Promis
       touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function turnWheel(page: Page, wheel: string, index: number): Promise<void> {
-  const scroller = page.getByTestId(wheel).getByTestId('wheel-scroll');
-  await scroller.evaluate((el, i) => {
-    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-    const item = el.querySelector('[data-testid="wheel-item"]')!.getBoundingClientRect().height;
-    el.scrollTop = i * item;
-  }, index);
-  await poll(() =>
-    page.getByTestId(wheel).getByTestId('wheel-item').nth(index).getAttribute('aria-selected'),
-  ).toBe('true');
 }
 
 async function openDatabase(): Promise<Session> {

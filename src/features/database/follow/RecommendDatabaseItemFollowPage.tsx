@@ -17,9 +17,10 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import { useAppImage } from '@/app/theme/useTheme';
 import { PageController } from '@/core/PageController';
 import { useSelect } from '@/core/useNotifier';
-import { ExEmptyView, ExImage, ExTap, rem, TabPageView } from '@/kit';
+import { ExEmptyView, ExImage, ExTap, TabPageView } from '@/kit';
 import { S } from '@/l10n/S';
 import { openLeague, openTeam } from '../openLeague';
+import { TwoTitleHeader } from '../tab/TwoTitleHeader';
 import type { FollowedEntry } from './DatabaseFollowStore';
 import type { DatabaseFollowTabProvider } from './DatabaseFollowTabProvider';
 import css from './RecommendDatabaseItemFollowPage.module.css';
@@ -47,30 +48,24 @@ function Header({ p, pager }: { p: P; pager: PageController }) {
   const type = useSelect(p, (x) => x.followType);
   const position = useSelect(p, (x) => x.followPagePosition);
   const sorting = useSelect(p, (x) => x.isSorting);
-  const labels = [s.code_2002, s.code_2003];
   return (
-    <div className={css.header}>
-      <img
-        className={css.highlight}
-        src={type === 0 ? images.iconDatabaseHotRecentEvent : images.iconDatabaseHotRecentAccess}
-        style={{ left: rem(HIGHLIGHT_SHIFT * position) }}
-        alt=""
-      />
-      {labels.map((label, i) => (
-        <ExTap
-          key={label}
-          className={i === type ? `${css.label} ${css.labelOn}` : css.label}
-          style={{ left: rem(i === 0 ? 0 : 108) }}
-          onTap={() => {
-            p.switchEventAndTeam(i, { isClick: true });
-            pager.animateTo(i, TAP_MOVE_MS);
-          }}
-          aria-selected={i === type}
-          data-testid="follow-switch"
-        >
-          {label}
-        </ExTap>
-      ))}
+    <TwoTitleHeader
+      titles={[s.code_2002, s.code_2003]}
+      lefts={[0, 108]}
+      paddings={[20, 20]}
+      textSize={15}
+      selected={type}
+      highlight={{
+        src: type === 0 ? images.iconDatabaseHotRecentEvent : images.iconDatabaseHotRecentAccess,
+        width: 132,
+        left: HIGHLIGHT_SHIFT * position,
+      }}
+      onTap={(i) => {
+        p.switchEventAndTeam(i, { isClick: true });
+        pager.animateTo(i, TAP_MOVE_MS);
+      }}
+      data-testid="follow-switch"
+    >
       <ExTap
         className={css.sort}
         onTap={() => p.switchSorting()}
@@ -84,7 +79,7 @@ function Header({ p, pager }: { p: P; pager: PageController }) {
           fit="contain"
         />
       </ExTap>
-    </div>
+    </TwoTitleHeader>
   );
 }
 

@@ -25,6 +25,7 @@ import {
 import { textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
 import type { RecommendDatabaseProvider } from '../tab/RecommendDatabaseProvider';
+import { TwoTitleHeader } from '../tab/TwoTitleHeader';
 import type { CountryList, ReCentLeagueList } from './DatabaseHotCenterBean';
 import type { DatabaseHotProvider } from './DatabaseHotProvider';
 import { HotScrollModel, type ScrollPort } from './HotScrollModel';
@@ -61,30 +62,24 @@ function RecentHeader({ h, pager }: { h: H; pager: PageController }) {
   const tab = useSelect(h, (x) => x.recentTabIndex);
   const position = useSelect(h, (x) => x.recentPagePosition);
   const visits = useSelect(h, (x) => x.recentVisits.length);
-  const titles = [s.code_2000, s.code_2001];
   return (
-    <div className={css.recentHeader}>
-      <img
-        className={css.highlight}
-        src={tab === 0 ? images.iconDatabaseHotRecentEvent : images.iconDatabaseHotRecentAccess}
-        style={{ left: rem(HIGHLIGHT_SHIFT * position) }}
-        alt=""
-      />
-      {titles.map((title, i) => (
-        <ExTap
-          key={title}
-          className={i === tab ? `${css.title} ${css.titleOn}` : css.title}
-          style={{ left: rem(i === 0 ? 0 : 143) }}
-          onTap={() => {
-            h.switchRecentEventAndAccess(i, { isClick: true });
-            pager.animateTo(i, TAP_MOVE_MS);
-          }}
-          aria-selected={i === tab}
-          data-testid="hot-recent-title"
-        >
-          {title}
-        </ExTap>
-      ))}
+    <TwoTitleHeader
+      titles={[s.code_2000, s.code_2001]}
+      lefts={[0, 143]}
+      paddings={[20, 20]}
+      textSize={15}
+      selected={tab}
+      highlight={{
+        src: tab === 0 ? images.iconDatabaseHotRecentEvent : images.iconDatabaseHotRecentAccess,
+        width: 172,
+        left: HIGHLIGHT_SHIFT * position,
+      }}
+      onTap={(i) => {
+        h.switchRecentEventAndAccess(i, { isClick: true });
+        pager.animateTo(i, TAP_MOVE_MS);
+      }}
+      data-testid="hot-recent-title"
+    >
       {tab === 1 && visits > 0 ? (
         <ExTap
           className={css.clear}
@@ -94,7 +89,7 @@ function RecentHeader({ h, pager }: { h: H; pager: PageController }) {
           <ExImage src={images.iconHomeSearchDel} w={22} h={22} fit="contain" />
         </ExTap>
       ) : null}
-    </div>
+    </TwoTitleHeader>
   );
 }
 

@@ -7,13 +7,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppImage } from '@/app/theme/useTheme';
 import { PageController } from '@/core/PageController';
 import { useSelect } from '@/core/useNotifier';
-import { ExTap, rem, TabPageView } from '@/kit';
+import { ExTap, TabPageView } from '@/kit';
 import { S } from '@/l10n/S';
 import { DatabaseDetailItemContestPage } from '../contest/DatabaseDetailItemContestPage';
 import { shortSeason } from '../seasonText';
 import { DatabaseDetailItemIntegralPage } from '../standings/DatabaseDetailItemIntegralPage';
 import { openLeague } from '../openLeague';
 import type { RecommendDatabaseProvider } from './RecommendDatabaseProvider';
+import { TwoTitleHeader } from './TwoTitleHeader';
 import css from './RecommendDatabaseItemEventTabPage.module.css';
 
 /** The inner pager's change on a label tap, ms. */
@@ -41,31 +42,24 @@ function Header({ p, position, leagueId, pager }: Props & { pager: PageControlle
     },
     [],
   );
-  const labels = [s.code_356, s.code_102];
   return (
-    <div className={css.header}>
-      <img
-        className={css.highlight}
-        src={sub === 0 ? images.iconDatabaseLeagueRecentEvent : images.iconDatabaseLeagueRecentAccess}
-        style={{ left: rem(HIGHLIGHT_SHIFT * page), width: rem(sub === 0 ? 80 : 100) }}
-        alt=""
-      />
-      {labels.map((label, i) => (
-        <ExTap
-          key={label}
-          className={i === sub ? `${css.label} ${css.labelOn}` : css.label}
-          style={{ padding: `0 ${rem(i === 0 ? 15 : 20)}` }}
-          onTap={() => {
-            p.switchEventLeague(position, i, leagueId, { isClick: true });
-            pager.animateTo(i, TAP_MOVE_MS);
-          }}
-          aria-selected={i === sub}
-          data-testid="league-tab-sub"
-        >
-          {label}
-        </ExTap>
-      ))}
-      <span className={css.fill} />
+    <TwoTitleHeader
+      titles={[s.code_356, s.code_102]}
+      lefts={[0, 55]}
+      paddings={[15, 20]}
+      textSize={14}
+      selected={sub}
+      highlight={{
+        src: sub === 0 ? images.iconDatabaseLeagueRecentEvent : images.iconDatabaseLeagueRecentAccess,
+        width: sub === 0 ? 80 : 100,
+        left: HIGHLIGHT_SHIFT * page,
+      }}
+      onTap={(i) => {
+        p.switchEventLeague(position, i, leagueId, { isClick: true });
+        pager.animateTo(i, TAP_MOVE_MS);
+      }}
+      data-testid="league-tab-sub"
+    >
       <ExTap
         className={css.chip}
         isClickRepeatedly
@@ -77,18 +71,13 @@ function Header({ p, position, leagueId, pager }: Props & { pager: PageControlle
           <path d="M0.5 0.5 4 4.2 7.5 0.5" />
         </svg>
       </ExTap>
-      <ExTap
-        className={css.chip}
-        isClickRepeatedly
-        onTap={() => openLeague(leagueId)}
-        data-testid="league-tab-more"
-      >
+      <ExTap className={css.chip} onTap={() => openLeague(leagueId)} data-testid="league-tab-more">
         {s.code_100813}
         <svg className={`${css.arrow} ${css.right}`} viewBox="0 0 8 5" aria-hidden="true">
           <path d="M0.5 0.5 4 4.2 7.5 0.5" />
         </svg>
       </ExTap>
-    </div>
+    </TwoTitleHeader>
   );
 }
 
