@@ -4,7 +4,6 @@ import {
   chipsOf,
   RecommendDatabaseSearchProvider,
   TOGGLE,
-  withSearch,
   type SearchDeps,
 } from './RecommendDatabaseSearchProvider';
 
@@ -28,16 +27,7 @@ function setUp(history?: string[]) {
   return { p, search, hot, saved, cleared: () => cleared, setConfirm: (v: boolean) => (confirm = v) };
 }
 
-describe('the league search history', () => {
-  it.each([
-    ['a new text goes to the front', ['a', 'b'], 'c', ['c', 'a', 'b']],
-    ['a text searched again moves to the front, once', ['a', 'b', 'c'], 'c', ['c', 'a', 'b']],
-    ['texts are compared exactly', ['Ab', 'ab '], 'ab', ['ab', 'Ab', 'ab ']],
-    ['the eleventh text drops the oldest', texts(10), 'new', ['new', ...texts(9)]],
-  ])('%s', (_, history, text, out) => {
-    expect(withSearch(history, text)).toEqual(out);
-  });
-
+describe('the league search', () => {
   it.each([
     [5, false, texts(5)],
     [6, false, [...texts(5), TOGGLE]],
@@ -46,9 +36,7 @@ describe('the league search history', () => {
   ])('shows %i texts as chips (open: %s)', (n, open, chips) => {
     expect(chipsOf(texts(n), open)).toEqual(chips);
   });
-});
 
-describe('the league search', () => {
   it.each([[''], ['   ']])('sends nothing and records nothing for %j', async (text) => {
     const { p, search, saved } = setUp();
     await p.addHitSearch(text);

@@ -7,14 +7,12 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ignore } from '@/core/ignore';
+import { foldedHistory, HISTORY_MAX, recordWord } from '@/core/searchHistory';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { JsonMap } from '@/bean/json';
 import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
 import type { Replied } from '@/net/Reply';
 import { hotSearchLeagueOf, type HotSearchLeagueBean } from './HotSearchLeagueBean';
-
-export const HISTORY_LIMIT = 10;
-export const CLOSED_CHIPS = 5;
 
 /** The toggle among the history chips (never a typed text). */
 export const TOGGLE: unique symbol = Symbol('toggle');
@@ -41,19 +39,10 @@ export const appSearchDeps = (confirmClear: () => Promise<boolean>): SearchDeps 
   confirmClear,
 });
 
-/** The history after searching `text`: at the front, its older copy gone, ten at most. */
-export function withSearch(history: readonly string[], text: string): string[] {
-  const at = history.indexOf(text);
-  const rest = at < 0 ? [...history] : [...history.slice(0, at), ...history.slice(at + 1)];
-  return [text, ...rest].slice(0, HISTORY_LIMIT);
-}
-
-/** The chips: all while open (or while few), else the first five; the toggle when there are more than five. */
+/** The chips: the texts shown, then the toggle when the history folds. */
 export function chipsOf(history: readonly string[], open: boolean): HistoryChip[] {
-  const chips: HistoryChip[] =
-    open || history.length <= CLOSED_CHIPS ? [...history] : history.slice(0, CLOSED_CHIPS);
-  if (history.length > CLOSED_CHIPS) chips.push(TOGGLE);
-  return chips;
+  const { shown, toggle } = foldedHistory(history, open);
+  return toggle ? [...shown, TOGGLE] : [...shown];
 }
 
 export class RecommendDatabaseSearchProvider extends ChangeNotifier {
@@ -82,7 +71,7 @@ export class RecommendDatabaseSearchProvider extends ChangeNotifier {
   async getHitSearchList(): Promise<void> {
     const stored = await this.deps.readHistory().catch(() => undefined);
     if (this.isDisposed) return;
-    this.historyList = (stored ?? []).slice(0, HISTORY_LIMIT);
+    this.historyList = (stored ?? []).slice(0, HISTORY_MAX);
     this.showHistory();
   }
 
@@ -100,7 +89,7 @@ export class RecommendDatabaseSearchProvider extends ChangeNotifier {
    */
   addHitSearch(text: string, { isSearch = true } = {}): Promise<void> {
     if (text.trim() === '') return Promise.resolve();
-    this.historyList = withSearch(this.historyList, text);
+    this.historyList = recordWord(this.historyList, text);
     this.deps.saveHistory(this.historyList);
     this.showHistory();
     return isSearch ? this.databaseSearch(text) : Promise.resolve();
