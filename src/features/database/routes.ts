@@ -5,6 +5,7 @@ import { registerPage } from '@/app/router/PageRegistry';
 import { registerRecommendSlotPage } from '@/features/recommend/public';
 
 registerPage('databaseDetailPage', () => import('./detail/DatabaseDetailPage'));
+registerPage('databaseTeamDetailPage', () => import('./team/DatabaseTeamDetailPage'));
 registerPage('recommendDatabaseSearchPage', () => import('./search/RecommendDatabaseSearchPage'));
 registerMainTabPage(MainEnum.database, () => import('./tab/NewDatabaseMainPage'));
 registerRecommendSlotPage('database', () => import('./tab/RecommendDatabasePage'));
