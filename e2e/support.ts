@@ -224,3 +224,18 @@ export async function drawnPicture(page: Page, width = 240, height = 240): Promi
   );
   return Buffer.from(base64, 'base64');
 }
+
+/** Turns a wheel of the open picker to item `index` as a finger would, and waits for it to settle. */
+export async function turnWheel(page: Page, wheel: string, index: number): Promise<void> {
+  const scroller = page.getByTestId(wheel).getByTestId('wheel-scroll');
+  await scroller.evaluate((el, i) => {
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    const item = el.querySelector('[data-testid="wheel-item"]')!.getBoundingClientRect().height;
+    el.scrollTop = i * item;
+  }, index);
+  await expect
+    .poll(() => page.getByTestId(wheel).getByTestId('wheel-item').nth(index).getAttribute('aria-selected'), {
+      timeout: 10_000,
+    })
+    .toBe('true');
+}
