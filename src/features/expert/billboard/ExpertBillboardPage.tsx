@@ -119,7 +119,9 @@ function Row({
     <ExTap className={css.row} onTap={() => openExpert(e)} data-testid="billboard-row">
       <span className={css.rank}>{rank}</span>
       <ExpertAvatar logo={e.values.userLogo} size={40} expertType={e.values.expertType} />
-      <span className={css.rowName}>{shownText(e.values.nickName)}</span>
+      <span className={css.rowName} data-testid="billboard-name">
+        {shownText(e.values.nickName)}
+      </span>
       {v.inRow ? <ValueText v={v} /> : null}
       <FollowButton p={p} e={e} />
     </ExTap>
@@ -233,8 +235,10 @@ export default function ExpertBillboardPage({ close }: Partial<PageProps<number>
           />
         </div>
       </div>
+      {/* Touch input, like the period views inside it, so a swipe a period view takes stays its own. */}
       <TabPageView
         controller={main}
+        insidePager
         keepAlive
         className={css.mainPager}
         renderPage={(i) => <BillboardList p={p} tab={i} />}
