@@ -9,13 +9,13 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 
 import {
   CHART_HEIGHT,
   PLOT_LEFT,
-  TOUCH_MIN_X,
   axisLabelXs,
   indexAt,
   firstTouchX,
   pointX,
   stepOf,
   tagLayout,
+  takesTouch,
   valueY,
 } from './analyzeGeometry';
 import css from './ExAnalyzeWidget.module.css';
@@ -234,13 +234,13 @@ export function ExAnalyzeWidget(props: ExAnalyzeWidgetProps) {
   };
   const down = (e: PointerEvent<HTMLCanvasElement>) => {
     const p = pointOf(e);
-    if (p.x < TOUCH_MIN_X) return;
+    if (!takesTouch(p.x, 'down', touch !== undefined)) return;
     setTouch(p);
     props.onTouch?.(true);
   };
   const move = (e: PointerEvent<HTMLCanvasElement>) => {
     const p = pointOf(e);
-    if (p.x < TOUCH_MIN_X || !touch) return;
+    if (!takesTouch(p.x, 'move', touch !== undefined)) return;
     setTouch(p);
     props.onTouch?.(true);
   };

@@ -9,6 +9,11 @@ export const TOUCH_MIN_X = 40;
 /** Canvas height, design points. */
 export const CHART_HEIGHT = 150;
 
+/** Whether a finger at x moves the highlight: never left of the scale; a move only after a landing that counted. */
+export function takesTouch(x: number, kind: 'down' | 'move', touched: boolean): boolean {
+  return x >= TOUCH_MIN_X && (kind === 'down' || touched);
+}
+
 /** Distance between two points of a series of n. */
 export function stepOf(width: number, n: number): number {
   return (width - PLOT_LEFT) / (n - 1);

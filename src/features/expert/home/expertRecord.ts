@@ -5,6 +5,7 @@
  */
 import type { ExpandAttrs, ExpertDetailBean, RecommendList } from '@/bean/ExpertDetailBean';
 import { asNumber, textOf } from '@/bean/json';
+import { shownText } from '@/features/match/public';
 import { exactText } from '@/features/recommend/public';
 import { S } from '@/l10n/S';
 
@@ -39,9 +40,9 @@ export function chartDataOf(windows: readonly ExpandAttrs[]): ChartData {
   });
   return {
     values,
-    axisLabels: windows.map((w) => s.code_535(textOf(w.countValue))),
+    axisLabels: windows.map((w) => s.code_535(shownText(w.countValue))),
     pointLabels: windows.map(
-      (w, i) => `${s.code_362}${textOf(w.pointNum)}${s.code_566}${textOf(w.pointWinNum)} ${values[i]}%`,
+      (w, i) => `${s.code_362}${shownText(w.pointNum)}${s.code_566}${shownText(w.pointWinNum)} ${values[i]}%`,
     ),
     firstIndex,
   };
@@ -97,11 +98,11 @@ export function returnFigureOf(
   if (analyzeIndex >= 0 && analyzeIndex < windows.length) {
     const w = windows[analyzeIndex];
     value = exactText(w.perv);
-    label = `${s.code_535(textOf(w.countValue))}${s.code_956}`;
+    label = `${s.code_535(shownText(w.countValue))}${s.code_956}`;
   }
   if (windows.length < 2) {
     value = exactText(bean?.perv);
-    label = `${s.code_535(textOf(bean?.pointNum ?? 0))}${label}`;
+    label = `${s.code_535(shownText(bean?.pointNum ?? 0))}${label}`;
   }
   return { value, label };
 }
