@@ -4,6 +4,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../api/routes/AccountStore';
+import { ExpertDetailBean } from '@/bean/ExpertDetailBean';
 import type { ExpertDesk } from './ExpertDesk';
 import type { TipsMarket } from './TipsMarket';
 
@@ -40,6 +41,13 @@ async function logIn(phone: string): Promise<number> {
 }
 
 let nextPhone = 13700000300;
+/** The detail of an expert user id as the app reads it. */
+async function detailOf(userId: string): Promise<ExpertDetailBean> {
+  const reply = await HttpRequest.newExpertDetail(userId);
+  if (!(reply instanceof ExpertDetailBean)) throw new Error(`no detail: ${String(reply)}`);
+  return reply;
+}
+
 async function newUser(): Promise<number> {
   const phone = String(nextPhone++);
   await standIn.accounts.create(phone, clientPassword(DEMO_PASSWORD));
@@ -60,7 +68,7 @@ describe('the expert detail and the push switch', () => {
   it("answers an expert's windows, results and tips, and the viewer's follow and push", async () => {
     const viewer = await newUser();
     const e = market.experts[3];
-    const detail = (await HttpRequest.newExpertDetail(String(market.userIdOf(e))))!;
+    const detail = await detailOf(String(market.userIdOf(e)));
     expect(detail.expertInfo).toMatchObject({
       id: e.id,
       expertId: String(e.id),
@@ -204,14 +212,14 @@ describe("the expert's avatar", () => {
     await logIn(DEMO_PHONE);
     const e = market.demoExpert;
     const me = String(market.userIdOf(e));
-    expect((await HttpRequest.newExpertDetail(me))?.canChangeInfo).toBe(true);
+    expect((await detailOf(me)).canChangeInfo).toBe(true);
     expect(await HttpRequest.recommendExpertUpdateInfo(avatar('image/jpeg'))).toBeUndefined();
     expect(
       await HttpRequest.recommendExpertUpdateInfo(avatar('image/png', new Uint8Array([1, 2, 3]))),
     ).toBeUndefined();
     const url = await HttpRequest.recommendExpertUpdateInfo(avatar());
     expect(url).toMatch(/\/media\/uploads\/[0-9a-f]+$/);
-    const detail = (await HttpRequest.newExpertDetail(me))!;
+    const detail = await detailOf(me);
     expect([detail.expertInfo?.userLogo, detail.canChangeInfo]).toEqual([url, false]);
     expect(await HttpRequest.recommendExpertUpdateInfo(avatar())).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/l10n/S';
+import type { QueryMap } from '@/net/HttpRequest';
 import { billboardValueOf, podiumOf } from './billboardValue';
 import { ExpertBillboardProvider, TAB_SETTLE_MS, type BillboardDeps } from './ExpertBillboardProvider';
 import { ListOfTopBean } from './ListOfTopBean';
@@ -8,26 +9,24 @@ const entries = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ userId: 300 + i, expertId: 1000 + i, pointNum: 10 }));
 
 function fakeDeps(over: Partial<BillboardDeps> = {}) {
-  return {
+  const base = {
     isLogin: () => true,
     userId: () => '42',
     openLogin: vi.fn(async () => undefined),
     toast: vi.fn(),
     pushKey: () => 'key',
     toggle: vi.fn(async (): Promise<unknown> => true),
-    listOfTop: vi.fn(async (): Promise<unknown> => ({ list: entries(20) })),
+    listOfTop: vi.fn(async (_q: QueryMap): Promise<unknown> => ({ list: entries(20) })),
     setTimer: (fn: () => void, ms: number) => {
       const t = setTimeout(fn, ms);
       return () => clearTimeout(t);
     },
-    ...over,
   };
+  return Object.assign(base, over) as typeof base;
 }
 
 const asked = (deps: ReturnType<typeof fakeDeps>) =>
-  deps.listOfTop.mock.calls.map(
-    ([q]) => `${(q as Record<string, unknown>).sortType}/${(q as Record<string, unknown>).sortGroup}`,
-  );
+  deps.listOfTop.mock.calls.map(([q]) => `${String(q.sortType)}/${String(q.sortGroup)}`);
 
 describe('the billboards', () => {
   beforeEach(() => void vi.useFakeTimers());

@@ -86,7 +86,7 @@ const RECORD = {
 };
 
 function fakeDeps(over: Partial<ExpertPageDeps> = {}) {
-  const deps = {
+  const base = {
     isLogin: () => true,
     userId: () => '42',
     openLogin: vi.fn(async () => undefined),
@@ -96,9 +96,8 @@ function fakeDeps(over: Partial<ExpertPageDeps> = {}) {
     detail: vi.fn(async (): Promise<unknown> => structuredClone(RECORD)),
     setting: vi.fn(async (): Promise<unknown> => 1),
     keepOwnRecord: vi.fn(),
-    ...over,
   };
-  return deps;
+  return Object.assign(base, over) as typeof base;
 }
 
 async function loaded(deps: ReturnType<typeof fakeDeps>, userId = '300001') {

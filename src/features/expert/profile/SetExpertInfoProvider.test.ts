@@ -7,7 +7,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
 
 function fakeDeps(over: Partial<ExpertProfileDeps> = {}) {
-  return {
+  const base = {
     userId: () => '42',
     detail: vi.fn(async (): Promise<unknown> => ({
       canChangeInfo: true,
@@ -23,8 +23,8 @@ function fakeDeps(over: Partial<ExpertProfileDeps> = {}) {
     toast: vi.fn(),
     keepOwnRecord: vi.fn(),
     now: () => new Date(2024, 4, 2, 14, 3, 7, 123),
-    ...over,
   };
+  return Object.assign(base, over) as typeof base;
 }
 
 describe("one's own expert profile", () => {

@@ -11,7 +11,7 @@ const PACKAGE = { id: 10_011, subHour: 168, subPrice: 3_880_000, libPrice: 5_880
 const WECHAT = { id: '2', bankCode: 'WECHAT', payChannelType: '2' };
 
 function fakeDeps(over: Partial<SubscriptionDeps> = {}) {
-  return {
+  const base = {
     isLogin: () => true,
     userId: () => '42',
     openLogin: vi.fn(async () => undefined),
@@ -34,8 +34,8 @@ function fakeDeps(over: Partial<SubscriptionDeps> = {}) {
     randomStr: () => 'token10',
     registerId: () => 'device',
     keepOwnRecord: vi.fn(),
-    ...over,
   };
+  return Object.assign(base, over) as typeof base;
 }
 
 async function started(deps: ReturnType<typeof fakeDeps>) {
