@@ -1,8 +1,8 @@
 /**
  * The league database's endpoints and pictures: seasons, a season's view, tables and fixtures of
- * a competition, the competitions' logos and the crests of the database's own clubs. An unknown
- * competition or season, or an id that is not digits, gets an empty success, as the maker's
- * server answers a question it has nothing for.
+ * a competition; a club's profile, standings and matches; the competitions' logos and the crests
+ * of the database's own clubs. An unknown competition, club or season, or an id that is not
+ * digits, gets an empty success, as the maker's server answers a question it has nothing for.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ok, type ApiRequest, type RouteTable } from '../api/Handlers';
@@ -12,8 +12,22 @@ import type { League } from '../matchday/MatchDay';
 import { originOf, withMediaOrigin } from '../api/mediaOrigin';
 import type { DbSeason, LeagueDatabase, LeagueEntry } from './LeagueDatabase';
 import { competitionReply, integralReply, leagueViewReply } from './databaseReplies';
+import { LeagueDirectory } from './LeagueDirectory';
+import {
+  clubOf,
+  teamCompetitionReply,
+  teamInfoReply,
+  teamIntegralReply,
+  teamRankJson,
+  type DbClub,
+} from './teamReplies';
 
 const ID = /^\d{1,9}$/;
+
+/** A club of the database by its id; undefined for an id that is not digits or that it does not know. */
+function clubFrom(db: LeagueDatabase, id: string | undefined): DbClub | undefined {
+  return id !== undefined && ID.test(id) ? clubOf(db, Number(id)) : undefined;
+}
 
 function entryOf(db: LeagueDatabase, id: string | undefined): LeagueEntry | undefined {
   return id !== undefined && ID.test(id) ? db.league(Number(id)) : undefined;
@@ -27,7 +41,13 @@ function seasonOf(db: LeagueDatabase, req: ApiRequest): [LeagueEntry, DbSeason] 
 }
 
 export function databaseRoutes(db: LeagueDatabase, now: () => number): RouteTable {
+  const directory = new LeagueDirectory(db.day, now);
+  const lang = (req: ApiRequest) => nameLanguageOf(req.headers.lang);
   const routes: RouteTable = {
+    'GET databaseapi/dataBank/getTabMenu': (req) => directory.tabMenu(lang(req)),
+    'GET databaseapi/dataBank/hot/center': (req) => directory.hotCenter(lang(req)),
+    'GET databaseapi/dataBank/search': (req) => directory.search(req.query.text ?? '', lang(req)),
+    'GET databaseapi/dataBank/getHotSearchLeague': (req) => directory.hotSearch(lang(req)),
     'GET databaseapi/dataBank/getSeason': (req) => {
       const entry = entryOf(db, req.segments[0]);
       return entry ? entry.seasons.map((s) => s.text) : ok();
@@ -43,6 +63,26 @@ export function databaseRoutes(db: LeagueDatabase, now: () => number): RouteTabl
     'GET databaseapi/dataBank/getCompetition': (req) => {
       const hit = seasonOf(db, req);
       return hit ? competitionReply(hit[0], hit[1], nameLanguageOf(req.headers.lang), now()) : ok();
+    },
+    'GET databaseapi/dataBank/getTeamInfo': (req) => {
+      const club = clubFrom(db, req.segments[0]);
+      return club ? teamInfoReply(db, club, nameLanguageOf(req.headers.lang)) : ok();
+    },
+    'GET databaseapi/dataBank/getTeamIntegral': (req) => {
+      const club = clubFrom(db, req.query.teamId);
+      return club ? teamIntegralReply(club, req.query.season ?? '', nameLanguageOf(req.headers.lang)) : ok();
+    },
+    'GET databaseapi/dataBank/getTeamIntegralDetail': (req) => {
+      const club = clubFrom(db, req.query.teamId);
+      const entry = club?.competitions.find((c) => String(c.league.id) === req.query.leagueId);
+      const season = entry && db.season(entry, req.query.season ?? '');
+      return (entry && season && teamRankJson(entry, season, nameLanguageOf(req.headers.lang))) ?? ok();
+    },
+    'GET databaseapi/dataBank/getTeamCompetition': (req) => {
+      const club = clubFrom(db, req.query.teamId);
+      const reply =
+        club && teamCompetitionReply(club, req.query.season ?? '', nameLanguageOf(req.headers.lang));
+      return reply ?? ok();
     },
   };
   return Object.fromEntries(
