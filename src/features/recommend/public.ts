@@ -23,7 +23,6 @@ export { followExpert, type FollowOutcome } from './expertFollow';
 // Readers of expert and tip records, and the expert avatar: the expert pages draw the same
 // chips, stamps, prices and match lines as the tips lists.
 export { ExpertAvatar } from './ExpertAvatar';
-export { countBadge } from './feed/feedRows';
 export {
   exactText,
   matchLine,
@@ -31,7 +30,6 @@ export {
   priceLabel,
   recordLabel,
   stampOf,
-  tagOf,
   viewsText,
 } from './tips/tipCard';
 export { appExpertFollowDeps, idText, type ExpertFollowDeps } from './expertFollow';
