@@ -4,18 +4,14 @@ import type { QueryMap } from '@/net/HttpRequest';
 import { billboardValueOf, podiumOf } from './billboardValue';
 import { ExpertBillboardProvider, TAB_SETTLE_MS, type BillboardDeps } from './ExpertBillboardProvider';
 import { ListOfTopBean } from './ListOfTopBean';
+import { fakeFollowDeps } from '../testing/fakeFollowDeps';
 
 const entries = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ userId: 300 + i, expertId: 1000 + i, pointNum: 10 }));
 
 function fakeDeps(over: Partial<BillboardDeps> = {}) {
   const base = {
-    isLogin: () => true,
-    userId: () => '42',
-    openLogin: vi.fn(async () => undefined),
-    toast: vi.fn(),
-    pushKey: () => 'key',
-    toggle: vi.fn(async (): Promise<unknown> => true),
+    ...fakeFollowDeps(),
     listOfTop: vi.fn(async (_q: QueryMap): Promise<unknown> => ({ list: entries(20) })),
     setTimer: (fn: () => void, ms: number) => {
       const t = setTimeout(fn, ms);

@@ -1,5 +1,5 @@
 /** The experts the user follows ("followExpertPage"): a card per expert with "已关注", which unfollows it. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { textOf } from '@/bean/json';
@@ -17,6 +17,7 @@ import { S } from '@/l10n/S';
 import { idText } from '@/features/recommend/public';
 import { ExpertCard } from '../ExpertCard';
 import { FollowExpertProvider } from './FollowExpertProvider';
+import { useFirstFrameLoad } from '../useFirstFrame';
 import css from '../ExpertCard.module.css';
 
 export default function FollowExpertPage(_: Partial<PageProps>) {
@@ -25,13 +26,7 @@ export default function FollowExpertPage(_: Partial<PageProps>) {
   const refresh = useRefreshController();
   useSelect(p, (x) => x.revision);
   const loaded = useSelect(p, (x) => x.loaded);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void p.recommendFootballFollowReport());
-    return () => {
-      cancelAnimationFrame(frame);
-      p.dispose();
-    };
-  }, [p]);
+  useFirstFrameLoad(p, () => void p.recommendFootballFollowReport());
   const rows = p.rows;
   const open = (userId: unknown) => {
     const id = idText(userId);

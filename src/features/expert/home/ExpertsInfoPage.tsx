@@ -12,15 +12,7 @@ import { useAppImage } from '@/app/theme/useTheme';
 import type { RecommendList } from '@/bean/ExpertDetailBean';
 import { asId, textOf } from '@/bean/json';
 import { useNotifier, useSelect } from '@/core/useNotifier';
-import {
-  DialogUtil,
-  ExImage,
-  ExSmartRefresher,
-  ExTap,
-  ScrollController,
-  StringEx,
-  useRefreshController,
-} from '@/kit';
+import { ExImage, ExSmartRefresher, ExTap, ScrollController, StringEx, useRefreshController } from '@/kit';
 import { S } from '@/l10n/S';
 import { shownText } from '@/features/match/public';
 import { matchLine, playLabel, priceLabel, stampOf, viewsText } from '@/features/recommend/public';
@@ -38,6 +30,7 @@ import {
 } from './expertRecord';
 import { MyCreationProvider } from './MyCreationProvider';
 import { ownDateTime } from '@/features/match/public';
+import { tapSwitch } from '../switchTaps';
 import css from './ExpertsInfoPage.module.css';
 
 const idOk = (id: string) => /^\d{1,19}$/.test(id.trim());
@@ -48,16 +41,8 @@ function FollowButtons({ p, e }: { p: MyCreationProvider; e: number }) {
   const pushState = useSelect(p, (x) => x.pushState);
   useSelect(p, (x) => x.refreshVersion);
   const dim = e < 0.5 ? '' : css.dim;
-  const follow = () => {
-    if (followState === 1)
-      DialogUtil.showUniversalBtmDialog([s.code_855], () => void p.recommendFootballFollowToggle());
-    else void p.recommendFootballFollowToggle();
-  };
-  const push = () => {
-    if (pushState === 1)
-      DialogUtil.showUniversalBtmDialog([s.code_856], () => void p.recommendFootballSetting());
-    else void p.recommendFootballSetting();
-  };
+  const follow = () => tapSwitch(followState === 1, s.code_855, () => p.recommendFootballFollowToggle());
+  const push = () => tapSwitch(pushState === 1, s.code_856, () => p.recommendFootballSetting());
   return (
     <div className={css.buttons}>
       <ExTap

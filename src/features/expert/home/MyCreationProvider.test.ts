@@ -12,6 +12,7 @@ import {
   splitTips,
 } from './expertRecord';
 import { MyCreationProvider, type ExpertPageDeps } from './MyCreationProvider';
+import { fakeFollowDeps } from '../testing/fakeFollowDeps';
 
 const windows = (...w: Record<string, unknown>[]) => sortedWindows(w.map((m) => ExpandAttrs.fromJson(m)!));
 
@@ -87,12 +88,7 @@ const RECORD = {
 
 function fakeDeps(over: Partial<ExpertPageDeps> = {}) {
   const base = {
-    isLogin: () => true,
-    userId: () => '42',
-    openLogin: vi.fn(async () => undefined),
-    toast: vi.fn(),
-    pushKey: () => 'key',
-    toggle: vi.fn(async (): Promise<unknown> => true),
+    ...fakeFollowDeps(),
     detail: vi.fn(async (): Promise<unknown> => structuredClone(RECORD)),
     setting: vi.fn(async (): Promise<unknown> => 1),
     keepOwnRecord: vi.fn(),

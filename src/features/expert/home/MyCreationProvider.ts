@@ -7,8 +7,9 @@
 import { App } from '@/core/App';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ExpertDetailBean, type ExpandAttrs } from '@/bean/ExpertDetailBean';
-import { asId, asInt, asNumber, isMap, textOf } from '@/bean/json';
+import { asId, asInt, isMap, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
+import { applyFollow, maySwitch } from '../expertSwitches';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
 import {
   appExpertFollowDeps,
@@ -77,31 +78,13 @@ export class MyCreationProvider extends ChangeNotifier {
   }
 
   /** Whether a switch may be sent: logged in (else the login page opens) and not one's own page. */
-  private maySwitch(): boolean {
-    if (!this.deps.isLogin()) {
-      void this.deps.openLogin();
-      return false;
-    }
-    if (this.isOwnPage) {
-      this.deps.toast(S.current.code_576);
-      return false;
-    }
-    return true;
-  }
-
   async recommendFootballFollowToggle(): Promise<void> {
-    if (!this.maySwitch()) return;
+    if (!maySwitch(this.deps, this.isOwnPage)) return;
     const info = this.expertDetailBean?.expertInfo;
     const outcome = await followExpert(info?.userId, info?.id, this.deps);
     if (this.isDisposed || typeof outcome !== 'object') return;
     const followed = outcome.followed;
-    const bean = this.expertDetailBean;
-    if (bean) {
-      bean.isFollow = followed ? 1 : 0;
-      bean.isPushRecommend = 2;
-      const fans = asNumber(bean.expertInfo?.fansNum);
-      if (bean.expertInfo && fans !== null) bean.expertInfo.fansNum = fans + (followed ? 1 : -1);
-    }
+    applyFollow(this.expertDetailBean, followed);
     this.followState = followed ? 1 : 0;
     this.pushState = 2;
     this.refreshVersion += 1;
@@ -109,7 +92,7 @@ export class MyCreationProvider extends ChangeNotifier {
   }
 
   async recommendFootballSetting(): Promise<void> {
-    if (!this.maySwitch()) return;
+    if (!maySwitch(this.deps, this.isOwnPage)) return;
     const expertId = idText(this.expertDetailBean?.expertInfo?.id);
     if (expertId === undefined) return;
     const reply = await this.deps

@@ -1,5 +1,5 @@
 /** The hot experts' index ("moreExpertPage"): experts by index key, with the keys at the right edge to jump by. */
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { textOf } from '@/bean/json';
@@ -20,6 +20,7 @@ import { idText } from '@/features/recommend/public';
 import { ExpertCard } from '../ExpertCard';
 import { CARD_GAP, CARD_HEIGHT, KEY_CELL_HEIGHT, MoreExpertProvider, keyAt } from './MoreExpertProvider';
 import card from '../ExpertCard.module.css';
+import { useFirstFrameLoad } from '../useFirstFrame';
 import css from './MoreExpertPage.module.css';
 
 function KeyIndex({ p, onKey }: { p: MoreExpertProvider; onKey(i: number): void }) {
@@ -60,13 +61,7 @@ export default function MoreExpertPage(_: Partial<PageProps>) {
   const refresh = useRefreshController();
   useSelect(p, (x) => x.listRevision);
   const loaded = useSelect(p, (x) => x.loaded);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void p.recommendFootballReportIndex());
-    return () => {
-      cancelAnimationFrame(frame);
-      p.dispose();
-    };
-  }, [p]);
+  useFirstFrameLoad(p, () => void p.recommendFootballReportIndex());
   const rows = p.rows;
   const open = (userId: unknown) => {
     const id = idText(userId);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { rowsOf } from '../ExpertRowRecord';
 import { FollowExpertProvider, type FollowExpertDeps } from '../follow/FollowExpertProvider';
 import { MoreExpertProvider, indexOf, keyAt, type MoreExpertDeps } from './MoreExpertProvider';
+import { fakeFollowDeps } from '../testing/fakeFollowDeps';
 
 const row = (firstKey: string, id: number) => ({
   firstKey,
@@ -10,13 +11,7 @@ const row = (firstKey: string, id: number) => ({
   nickName: `e${id}`,
 });
 
-const followDeps = {
-  isLogin: () => true,
-  userId: () => '42',
-  openLogin: vi.fn(async () => undefined),
-  toast: vi.fn(),
-  pushKey: () => 'key',
-};
+const followDeps = fakeFollowDeps();
 
 describe("the experts' index", () => {
   it('orders by key, upper case with lower case, with each key at its first card', () => {

@@ -1,5 +1,5 @@
 /** One's own expert profile ("setExpertInfoPage"): the avatar rule, the avatar (changed here when the server allows) and the nickname. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useSelect } from '@/core/useNotifier';
@@ -7,6 +7,7 @@ import { ExImage, ExScaffold, ExTap, ExTitleView, ImageCompressUtil, ImageUtil }
 import { S } from '@/l10n/S';
 import { shownText } from '@/features/match/public';
 import { SetExpertInfoProvider, defaultProfileParts } from './SetExpertInfoProvider';
+import { useFirstFrameLoad } from '../useFirstFrame';
 import css from './SetExpertInfoPage.module.css';
 
 const appProfileDeps = () => ({
@@ -20,13 +21,7 @@ export default function SetExpertInfoPage(_: Partial<PageProps>) {
   const images = useAppImage();
   const [p] = useState(() => new SetExpertInfoProvider(appProfileDeps()));
   useSelect(p, (x) => x.changeCount);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void p.expertDetail());
-    return () => {
-      cancelAnimationFrame(frame);
-      p.dispose();
-    };
-  }, [p]);
+  useFirstFrameLoad(p, () => void p.expertDetail());
   const info = p.expertDetailBean?.expertInfo;
   const can = p.canChangeInfo;
   return (

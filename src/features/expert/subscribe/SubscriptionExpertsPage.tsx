@@ -10,7 +10,7 @@ import { useRequiredId } from '@/app/router/useRoute';
 import { useAppImage } from '@/app/theme/useTheme';
 import { textOf } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
-import { DialogUtil, ExImage, ExTap, designScale, rem } from '@/kit';
+import { ExImage, ExTap, designScale, rem } from '@/kit';
 import { S } from '@/l10n/S';
 import { shownText } from '@/features/match/public';
 import { policyUrl } from '@/features/privacy/public';
@@ -18,6 +18,7 @@ import { exactText } from '@/features/recommend/public';
 import { expansionOf } from '../home/expertRecord';
 import { savingWithDecimal, yuanText } from './SubscribeDetailBean';
 import { SubscriptionExpertsProvider, subscriptionArgumentOf } from './SubscriptionExpertsProvider';
+import { tapSwitch } from '../switchTaps';
 import css from './SubscriptionExpertsPage.module.css';
 
 /** The subscription agreement's page on the policy host. */
@@ -31,16 +32,8 @@ function TitleButtons({ p }: { p: SubscriptionExpertsProvider }) {
   const pushState = useSelect(p, (x) => x.pushState);
   useSelect(p, (x) => x.changeCount);
   if (p.isOwnPage) return null;
-  const follow = () => {
-    if (followState === 1)
-      DialogUtil.showUniversalBtmDialog([s.code_855], () => void p.recommendFootballFollowToggle());
-    else void p.recommendFootballFollowToggle();
-  };
-  const push = () => {
-    if (pushState === 1)
-      DialogUtil.showUniversalBtmDialog([s.code_856], () => void p.recommendFootballSetting());
-    else void p.recommendFootballSetting();
-  };
+  const follow = () => tapSwitch(followState === 1, s.code_855, () => p.recommendFootballFollowToggle());
+  const push = () => tapSwitch(pushState === 1, s.code_856, () => p.recommendFootballSetting());
   return (
     <div className={css.titleButtons}>
       <ExTap

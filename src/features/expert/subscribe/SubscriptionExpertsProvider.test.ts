@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '@/l10n/S';
 import { ListBean, savingWithDecimal, yuanText } from './SubscribeDetailBean';
+import { fakeFollowDeps } from '../testing/fakeFollowDeps';
 import {
   SubscriptionExpertsProvider,
   subscriptionArgumentOf,
@@ -12,12 +13,7 @@ const WECHAT = { id: '2', bankCode: 'WECHAT', payChannelType: '2' };
 
 function fakeDeps(over: Partial<SubscriptionDeps> = {}) {
   const base = {
-    isLogin: () => true,
-    userId: () => '42',
-    openLogin: vi.fn(async () => undefined),
-    toast: vi.fn(),
-    pushKey: () => 'key',
-    toggle: vi.fn(async (): Promise<unknown> => true),
+    ...fakeFollowDeps(),
     packages: vi.fn(async (): Promise<unknown> => ({ cardCallBackDay: 7, list: [PACKAGE] })),
     detail: vi.fn(async (): Promise<unknown> => ({
       isFollow: 0,

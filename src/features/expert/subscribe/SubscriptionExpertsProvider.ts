@@ -9,6 +9,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ExpertDetailBean } from '@/bean/ExpertDetailBean';
 import { asId, asInt, asNumber, isMap, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
+import { applyFollow, maySwitch } from '../expertSwitches';
 import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
 import { purchaseToken } from '@/net/purchaseToken';
 import { defaultMallEnv, payKindOf, type PayKind } from '@/features/mall/public';
@@ -130,31 +131,13 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private maySwitch(): boolean {
-    if (!this.deps.isLogin()) {
-      void this.deps.openLogin();
-      return false;
-    }
-    if (this.isOwnPage) {
-      this.deps.toast(S.current.code_576);
-      return false;
-    }
-    return true;
-  }
-
   async recommendFootballFollowToggle(): Promise<void> {
-    if (!this.maySwitch()) return;
+    if (!maySwitch(this.deps, this.isOwnPage)) return;
     const info = this.expertDetailBean?.expertInfo;
     const outcome = await followExpert(info?.userId ?? this.userId, this.recordExpertId, this.deps);
     if (this.isDisposed || typeof outcome !== 'object') return;
     const b = outcome.followed;
-    const bean = this.expertDetailBean;
-    if (bean) {
-      bean.isFollow = b ? 1 : 0;
-      bean.isPushRecommend = 2;
-      const fans = asNumber(bean.expertInfo?.fansNum);
-      if (bean.expertInfo && fans !== null) bean.expertInfo.fansNum = fans + (b ? 1 : -1);
-    }
+    applyFollow(this.expertDetailBean, b);
     this.followState = b ? 1 : 0;
     this.pushState = 2;
     this.changeCount += 1;
@@ -162,7 +145,7 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
   }
 
   async recommendFootballSetting(): Promise<void> {
-    if (!this.maySwitch()) return;
+    if (!maySwitch(this.deps, this.isOwnPage)) return;
     const reply = await this.deps
       .setting({ pushRecommendStatus: this.pushState === 1 ? 2 : 1, expertId: this.recordExpertId })
       .catch(() => undefined);
