@@ -23,13 +23,5 @@ export { followExpert, type FollowOutcome } from './expertFollow';
 // Readers of expert and tip records, and the expert avatar: the expert pages draw the same
 // chips, stamps, prices and match lines as the tips lists.
 export { ExpertAvatar } from './ExpertAvatar';
-export {
-  exactText,
-  matchLine,
-  playLabel,
-  priceLabel,
-  recordLabel,
-  stampOf,
-  viewsText,
-} from './tips/tipCard';
+export { exactText, matchLine, playLabel, priceLabel, recordLabel, stampOf, viewsText } from './tips/tipCard';
 export { appExpertFollowDeps, idText, type ExpertFollowDeps } from './expertFollow';
