@@ -73,6 +73,12 @@ export interface MessageCounts {
   customerCount: number;
 }
 
+/**
+ * Access codes the served configuration carries beyond the built-in one: the lottery calculator's
+ * entry on the score tab ("o_all_calc") and the 竞足 list's bar with its trend chart ("o_all_jz").
+ */
+export const SERVED_ONLY_CODES: readonly string[] = ['o_all_calc', 'o_all_jz'];
+
 export interface ShellRouteOptions {
   /** The configuration served; the built-in one by default. */
   appConfig?: (origin: string) => unknown;
@@ -88,9 +94,11 @@ export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}
       ...appConfigWith({
         adverts: HOME_ADVERTS.map((a) => ({ ...a, typeParams: origin + (a.typeParams ?? '') })),
       }),
-      // The built-in access list as it stands, its typed entries included.
-      dyAccessCacheList: (JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)
-        .dyAccessCacheList,
+      // The built-in access list, its typed entries included, and the features the built-in list leaves off.
+      dyAccessCacheList: [
+        ...((JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>).dyAccessCacheList as unknown[]),
+        ...SERVED_ONLY_CODES.map((code) => ({ code, type: 1 })),
+      ],
     }));
   const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
   return {
