@@ -19,7 +19,10 @@ afterEach(async () => {
 const HISTORY = 'footballapi/core/v1/jc/history';
 const RECORD = 'footballapi/core/v1/jcOpen/wilo/';
 
-const rows = (page: Page) => page.getByTestId('trend-row');
+/** The rows shown (the grid builds only those in and near the view). */
+const rows = (page: Page) => ({
+  count: async () => Number(await page.getByTestId('trend-body').getAttribute('data-rows')),
+});
 const scrollLefts = (page: Page) =>
   page.evaluate(() =>
     ['trend-header-scroll', 'trend-body-scroll', 'trend-stats-scroll'].map(

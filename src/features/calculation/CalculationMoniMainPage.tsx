@@ -10,7 +10,17 @@ import { useEffect, useRef, useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useSelect } from '@/core/useNotifier';
-import { DialogUtil, ExImage, ExScaffold, ExTap, ExTitleView, ShotManageTool, ToastUtil, designScale, rem } from '@/kit';
+import {
+  DialogUtil,
+  ExImage,
+  ExScaffold,
+  ExTap,
+  ExTitleView,
+  ShotManageTool,
+  ToastUtil,
+  designScale,
+  rem,
+} from '@/kit';
 import { S } from '@/l10n/S';
 import { CalculationFBMatchCell } from './CalculationCells';
 import { PlayType, type CalculationFBItemModel } from './CalculationFBItemModel';

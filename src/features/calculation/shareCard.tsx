@@ -25,7 +25,8 @@ export async function saveToAlbum(file: File): Promise<void> {
 }
 
 /** A PNG file of captured bytes, under the share file's name. */
-export const pngFile = (bytes: Uint8Array) => new File([bytes as BlobPart], 'shot.png', { type: 'image/png' });
+export const pngFile = (bytes: Uint8Array) =>
+  new File([bytes as BlobPart], 'shot.png', { type: 'image/png' });
 
 /** Opens the share sheet over a card of the pictures, in order, each as wide as the card. */
 export function showPictureShareSheet(pngs: readonly Uint8Array[], testId?: string): void {
@@ -36,9 +37,13 @@ export function showPictureShareSheet(pngs: readonly Uint8Array[], testId?: stri
       {pictures.map((src) => (
         <img key={src} className={css.picture} src={src} alt="" />
       ))}
-      <ShareCardFooter qr={pictureAddress(App.erweimaPath) || images.apploadCode} logo={images.iconLogoAndroid} />
+      <ShareCardFooter
+        qr={pictureAddress(App.erweimaPath) || images.apploadCode}
+        logo={images.iconLogoAndroid}
+      />
     </div>,
-    (target, file) => (target === SHARE_TO_ALBUM ? saveToAlbum(file) : new ThirdUtil().sharePicMesage(file, target)),
+    (target, file) =>
+      target === SHARE_TO_ALBUM ? saveToAlbum(file) : new ThirdUtil().sharePicMesage(file, target),
     { onClosed: () => setTimeout(() => pictures.forEach((p) => URL.revokeObjectURL(p)), 400) },
   );
 }

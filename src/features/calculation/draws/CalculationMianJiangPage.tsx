@@ -125,7 +125,15 @@ function Pair({ a, b, className }: { a: string; b: string; className?: string })
   );
 }
 
-function ResultColumn({ poolKey, index, m }: { poolKey: PoolKey; index: number; m?: CalculationMatchItemInfo }) {
+function ResultColumn({
+  poolKey,
+  index,
+  m,
+}: {
+  poolKey: PoolKey;
+  index: number;
+  m?: CalculationMatchItemInfo;
+}) {
   const split = splitLabels(poolKey);
   const head = headLabels(poolKey);
   const stripe = index % 2 === 1 ? css.odd : css.even;

@@ -4,15 +4,18 @@
  * offset); only the rows scroll up and down. The plain view fills the cell that came in; the line
  * view marks it with a disc and joins each market's hits with a red line drawn over the rows.
  */
-import { memo, useEffect, useRef, type RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { AppImage } from '@/app/images/AppImage';
+import type { ValueNotifier } from '@/core/ChangeNotifier';
 import { useSelect } from '@/core/useNotifier';
-import { ExEmptyView, ExImage, ShotManageTool, rem } from '@/kit';
+import { designScale, ExEmptyView, ExImage, rem, screenHeight, screenWidth, ShotManageTool } from '@/kit';
 import { S } from '@/l10n/S';
 import type { CalculationChartProvider } from './CalculationChartProvider';
 import {
   TREND_GRID_WIDTH,
   TREND_GROUPS,
+  TREND_ROW_HEIGHT,
   typeColorList,
   type TrendChart,
   type TrendGroup,
@@ -23,6 +26,8 @@ import css from './CalculationChartItemPage.module.css';
 
 /** Free space under the last row, design px. */
 const BODY_TAIL = 5;
+/** The line view's disc, design px. */
+const DISC = 18;
 
 /** The column titles: the groups with their three sub-columns, the others alone. */
 function columnTitles(): { title: string; subs?: readonly string[] }[] {
@@ -61,48 +66,45 @@ function Header() {
   );
 }
 
-/** The cell that came in: a box on its colour (plain view) or a disc with its count (line view). */
-function Hit({ group, ball, line }: { group: TrendGroup; ball: TrendPerBall; line: boolean }) {
-  const label = line
-    ? group === 'size'
-      ? ball.text
-      : ball.subText
-    : group === 'size'
-      ? ball.subText
-      : ball.text;
+/** The plain view's mark of the cell that came in: a box on its colour holding its label. */
+function Hit({ group, ball }: { group: TrendGroup; ball: TrendPerBall }) {
   const short = group === 'money' || group === 'let';
   return (
     <span
-      className={line ? css.disc : short ? `${css.box} ${css.boxShort}` : css.box}
+      className={short ? `${css.box} ${css.boxShort}` : css.box}
       style={{ backgroundColor: ball.fillColor }}
-      data-testid={line ? 'trend-disc' : 'trend-hit'}
+      data-testid="trend-hit"
     >
-      {label}
+      {group === 'size' ? ball.subText : ball.text}
     </span>
   );
 }
 
+/** A cell of a market: its colour and, unless it came in, its text; in the line view a hit is left to the discs. */
 function GroupCell({ group, ball, line }: { group: TrendGroup; ball: TrendPerBall; line: boolean }) {
   return (
     <div className={css.cell} style={{ backgroundColor: line ? ball.baseColor : ball.fillColor }}>
+      {group === 'let' && ball.showMark ? (
+        <ExImage className={css.mark} src={AppImage.instance.calzoudisplayicon} w={15} h={15} fit="contain" />
+      ) : null}
       {ball.isHit ? (
-        <Hit group={group} ball={ball} line={line} />
+        line ? null : (
+          <Hit group={group} ball={ball} />
+        )
       ) : group === 'spf' && line ? (
         ball.subText
       ) : (
         ball.text
       )}
-      {group === 'let' && ball.showMark ? (
-        <ExImage className={css.mark} src={AppImage.instance.calzoudisplayicon} w={15} h={15} fit="contain" />
-      ) : null}
     </div>
   );
 }
 
 const TrendRow = memo(function TrendRow({ view, line }: { view: TrendRowView; line: boolean }) {
   const r = view.row;
+  const top = view.balls.spf[0].centerY - TREND_ROW_HEIGHT / 2;
   return (
-    <div className={css.row} data-testid="trend-row">
+    <div className={css.row} style={{ top: rem(top) }} data-testid="trend-row">
       <div className={css.number}>
         <span className={css.serNum}>{r.serNum}</span>
         <span className={css.date}>
@@ -127,7 +129,7 @@ const TrendRow = memo(function TrendRow({ view, line }: { view: TrendRowView; li
   );
 });
 
-/** The line view's lines: one red polyline per market, over the rows, in grid coordinates. */
+/** The line view's lines: one red polyline per market, in grid coordinates, over the rows. */
 function Lines({ chart }: { chart: TrendChart }) {
   const height = chart.chartHeight + BODY_TAIL;
   return (
@@ -145,9 +147,62 @@ function Lines({ chart }: { chart: TrendChart }) {
   );
 }
 
-function Body({ provider }: { provider: CalculationChartProvider }) {
+/** The line view's discs over the lines: each hit's streak (总进球: its text) at the centre of its cell. */
+function Discs({ rows }: { rows: readonly TrendRowView[] }) {
+  return (
+    <div className={css.discs}>
+      {rows.flatMap((v) =>
+        TREND_GROUPS.flatMap((g) =>
+          v.balls[g]
+            .filter((b) => b.isHit)
+            .map((b) => (
+              <span
+                key={`${v.key}${g}`}
+                className={css.disc}
+                style={{
+                  left: rem(b.centerX - DISC / 2),
+                  top: rem(b.centerY - DISC / 2),
+                  backgroundColor: b.fillColor,
+                }}
+                data-testid="trend-disc"
+              >
+                {g === 'size' ? b.text : b.subText}
+              </span>
+            )),
+        ),
+      )}
+    </div>
+  );
+}
+
+/** The rows to build: those in and near the view, or every row while the chart is captured. */
+function useRowRange(count: number, scroller: HTMLElement | null, all: boolean): number[] {
+  const [scale] = useState(designScale);
+  const v = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => TREND_ROW_HEIGHT * scale,
+    overscan: 3,
+    initialRect: { width: screenWidth(), height: screenHeight() },
+  });
+  const items = v.getVirtualItems();
+  if (all) return Array.from({ length: count }, (_, i) => i);
+  return items.map((it) => it.index);
+}
+
+function Body({
+  provider,
+  scroller,
+  capturing,
+}: {
+  provider: CalculationChartProvider;
+  scroller: HTMLElement | null;
+  capturing: ValueNotifier<boolean>;
+}) {
   const chart = useSelect(provider, (p) => p.chart);
   const line = useSelect(provider, (p) => p.lineMode) === 1;
+  const all = useSelect(capturing, (c) => c.value);
+  const shown = useRowRange(chart.showList.length, scroller, all).map((i) => chart.showList[i]);
   return (
     <div
       className={css.body}
@@ -155,11 +210,18 @@ function Body({ provider }: { provider: CalculationChartProvider }) {
       ref={(el) => void (ShotManageTool.screenmidKey.current = el)}
       data-testid="trend-body"
       data-line={line}
+      data-rows={chart.showList.length}
     >
-      {chart.showList.map((v) => (
-        <TrendRow key={v.key} view={v} line={line} />
+      {/* Keyed by place, so a filter refills the rows already built instead of building new ones. */}
+      {shown.map((v, slot) => (
+        <TrendRow key={slot} view={v} line={line} />
       ))}
-      {line ? <Lines chart={chart} /> : null}
+      {line ? (
+        <>
+          <Lines chart={chart} />
+          <Discs rows={shown} />
+        </>
+      ) : null}
     </div>
   );
 }
@@ -190,7 +252,8 @@ function useLinkedScroll(scrollers: readonly RefObject<HTMLDivElement | null>[])
   useEffect(() => {
     const els = scrollers.map((r) => r.current).filter((el): el is HTMLDivElement => el !== null);
     const follow = (from: HTMLDivElement) => () => {
-      for (const el of els) if (el !== from && el.scrollLeft !== from.scrollLeft) el.scrollLeft = from.scrollLeft;
+      for (const el of els)
+        if (el !== from && el.scrollLeft !== from.scrollLeft) el.scrollLeft = from.scrollLeft;
     };
     const handlers = els.map((el) => {
       const h = follow(el);
@@ -201,7 +264,15 @@ function useLinkedScroll(scrollers: readonly RefObject<HTMLDivElement | null>[])
   }, [scrollers]);
 }
 
-export function CalculationChartItemPage({ provider }: { provider: CalculationChartProvider }) {
+export function CalculationChartItemPage({
+  provider,
+  capturing,
+}: {
+  provider: CalculationChartProvider;
+  /** True while the chart is captured: every row is built, not only those in view. */
+  capturing: ValueNotifier<boolean>;
+}) {
+  const [down, setDown] = useState<HTMLDivElement | null>(null);
   const header = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const stats = useRef<HTMLDivElement>(null);
@@ -221,7 +292,7 @@ export function CalculationChartItemPage({ provider }: { provider: CalculationCh
       <div ref={header} className={css.across} data-testid="trend-header-scroll">
         <Header />
       </div>
-      <div className={css.down} data-testid="trend-body-scroll-v">
+      <div ref={setDown} className={css.down} data-testid="trend-body-scroll-v">
         {empty ? (
           <div className={css.empty}>
             <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} viewHeight={400} />
@@ -233,7 +304,7 @@ export function CalculationChartItemPage({ provider }: { provider: CalculationCh
           style={empty ? { display: 'none' } : undefined}
           data-testid="trend-body-scroll"
         >
-          <Body provider={provider} />
+          <Body provider={provider} scroller={down} capturing={capturing} />
         </div>
       </div>
       <div ref={stats} className={`${css.across} ${css.statsScroll}`} data-testid="trend-stats-scroll">
@@ -242,4 +313,3 @@ export function CalculationChartItemPage({ provider }: { provider: CalculationCh
     </div>
   );
 }
-

@@ -7,6 +7,7 @@
 import { useEffect, useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import type { PageProps } from '@/app/router/PageRegistry';
+import { ValueNotifier } from '@/core/ChangeNotifier';
 import { useSelect } from '@/core/useNotifier';
 import {
   ChatBubble,
@@ -119,7 +120,12 @@ function FilterPanel({ provider }: { provider: CalculationChartProvider }) {
   );
   return (
     <div className={css.veil} data-testid="trend-panel">
-      <ExTap role="presentation" className={css.veilTap} onTap={() => p.shareViewGet()} data-testid="trend-veil" />
+      <ExTap
+        role="presentation"
+        className={css.veilTap}
+        onTap={() => p.shareViewGet()}
+        data-testid="trend-veil"
+      />
       <div className={css.panel}>
         <div className={css.modeRow}>
           <Chip
@@ -186,19 +192,32 @@ function ModeHint({ provider }: { provider: CalculationChartProvider }) {
 }
 
 /** Captures the grid's three parts, each whole, and opens the share sheet with those that came out. */
-async function share(provider: CalculationChartProvider): Promise<void> {
+async function share(provider: CalculationChartProvider, capturing: ValueNotifier<boolean>): Promise<void> {
   provider.shareViewGet();
   const wait = DialogUtil.showWaitDialog();
   const parts: Uint8Array[] = [];
-  for (const key of [ShotManageTool.screentopKey, ShotManageTool.screenmidKey, ShotManageTool.screenbottomKey]) {
+  // Every row is built for the capture, not only those in view.
+  capturing.value = true;
+  for (const key of [
+    ShotManageTool.screentopKey,
+    ShotManageTool.screenmidKey,
+    ShotManageTool.screenbottomKey,
+  ]) {
     const png = await ShotManageTool.capturePngToByteData(key);
     if (png) parts.push(png);
   }
+  capturing.value = false;
   if (wait.isOpen) wait.close();
   if (parts.length > 0 && !provider.isDisposed) showPictureShareSheet(parts, 'trend-share-card');
 }
 
-function TitleActions({ provider }: { provider: CalculationChartProvider }) {
+function TitleActions({
+  provider,
+  capturing,
+}: {
+  provider: CalculationChartProvider;
+  capturing: ValueNotifier<boolean>;
+}) {
   const line = useSelect(provider, (p) => p.lineMode) === 1;
   const images = AppImage.instance;
   return (
@@ -206,7 +225,7 @@ function TitleActions({ provider }: { provider: CalculationChartProvider }) {
       <ExTap className={css.action} onTap={() => provider.switchChartShow()} data-testid="trend-view-switch">
         <ExImage src={line ? images.calzoulianxian : images.calzoumoren} w={20} h={20} fit="contain" />
       </ExTap>
-      <ExTap className={css.action} onTap={() => void share(provider)} data-testid="trend-share">
+      <ExTap className={css.action} onTap={() => void share(provider, capturing)} data-testid="trend-share">
         <ExImage src={images.calnavShare} w={20} h={20} fit="contain" />
       </ExTap>
     </div>
@@ -240,7 +259,11 @@ function Periods({ provider }: { provider: CalculationChartProvider }) {
         small
         testId="trend-period"
       />
-      <ExTap className={css.modeSwitch} onTap={() => provider.clickShowScreenView()} data-testid="trend-filter">
+      <ExTap
+        className={css.modeSwitch}
+        onTap={() => provider.clickShowScreenView()}
+        data-testid="trend-filter"
+      >
         <span>{s.code_100952}</span>
         <ExImage src={AppImage.instance.xiaallertIcons} w={9} h={7} fit="contain" />
       </ExTap>
@@ -255,6 +278,7 @@ function Panel({ provider }: { provider: CalculationChartProvider }) {
 
 export default function CalculationMainChartPage(_: PageProps) {
   const [provider] = useState(() => new CalculationChartProvider(defaultChartEnv()));
+  const [capturing] = useState(() => new ValueNotifier(false));
   useEffect(() => {
     void provider.calculationFBjcOpenChartData();
     void provider.loadVideoHiden();
@@ -271,14 +295,14 @@ export default function CalculationMainChartPage(_: PageProps) {
           isBottomRadius={false}
           titleCenter={false}
           titleWidget={<Tabs provider={provider} />}
-          actionWidgets={[<TitleActions key="actions" provider={provider} />]}
+          actionWidgets={[<TitleActions key="actions" provider={provider} capturing={capturing} />]}
         />
       }
       body={
         <div className={css.page}>
           <Periods provider={provider} />
           <div className={css.gridArea}>
-            <CalculationChartItemPage provider={provider} />
+            <CalculationChartItemPage provider={provider} capturing={capturing} />
             <Panel provider={provider} />
           </div>
           <ModeHint provider={provider} />

@@ -40,11 +40,15 @@ describe('the history', () => {
     const rows = await history('30');
     const values = (key: keyof (typeof rows)[number]) => rows.map((r) => r[key]);
     expect(values('standardHome')).toEqual(expect.arrayContaining(['1.5', '1.8', '3.3', '3.31']));
-    expect(values('letFirstGoal')).toEqual(expect.arrayContaining(['0.5', '-0.5', '0', '-2', '2', '2.25', '1.75']));
+    expect(values('letFirstGoal')).toEqual(
+      expect.arrayContaining(['0.5', '-0.5', '0', '-2', '2', '2.25', '1.75']),
+    );
     expect(values('winLoseResult')).toContain('0');
     expect(values('letResult')).toContain('');
     expect(values('halfFullResult')).toEqual(expect.arrayContaining(['13', '-', '44']));
-    expect(rows.filter((r) => ['13', '44'].includes(r.halfFullResult)).every((r) => r.halfAllOdd !== '')).toBe(true);
+    expect(
+      rows.filter((r) => ['13', '44'].includes(r.halfFullResult)).every((r) => r.halfAllOdd !== ''),
+    ).toBe(true);
   });
 
   it('charts the rows and narrows them by a filter', async () => {
