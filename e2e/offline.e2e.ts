@@ -12,6 +12,9 @@ afterEach(async () => {
   s = undefined;
 });
 
+/** Every picture of the tab bar loaded: one for each of the served configuration's six tabs. */
+const ALL_LOADED = Array<string>(6).fill('loaded');
+
 /** The load state of every picture of the tab bar ("loaded", or "failed" for a fallback tile). */
 const barPictures = (page: Page) =>
   page
@@ -25,7 +28,7 @@ it('keeps the tab icons offline and restores the empty view when back online', a
   await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
-  await expect.poll(() => barPictures(page)).toEqual(['loaded', 'loaded', 'loaded', 'loaded', 'loaded']);
+  await expect.poll(() => barPictures(page)).toEqual(ALL_LOADED);
 
   // Offline, another tab: its page says "网络异常", and every icon (the new tab's selected one, the
   // old tab's unselected one, neither shown before) still draws.
@@ -33,11 +36,11 @@ it('keeps the tab icons offline and restores the empty view when back online', a
   await page.getByTestId('main-tab-data').tap();
   const tab = page.locator('[data-tab="data"]').getByTestId('empty-view');
   await expect.poll(() => tab.textContent()).toBe('网络异常');
-  await expect.poll(() => barPictures(page)).toEqual(['loaded', 'loaded', 'loaded', 'loaded', 'loaded']);
+  await expect.poll(() => barPictures(page)).toEqual(ALL_LOADED);
 
   await context.setOffline(false);
   await expect.poll(() => tab.textContent()).toBe('暂无数据');
-  expect(await barPictures(page)).toEqual(['loaded', 'loaded', 'loaded', 'loaded', 'loaded']);
+  expect(await barPictures(page)).toEqual(ALL_LOADED);
   expect(s.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
 

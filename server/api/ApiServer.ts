@@ -28,7 +28,9 @@ import { registerFootballTestControl } from '../football/footballTestControl';
 import { registerBasketballTestControl } from '../basketball/basketballTestControl';
 import { registerIntelArticles } from '../matchdata/intel';
 import { registerMatchPictures } from '../matchdata/pictures';
+import { registerTipsPictures } from '../recommend/tipsPictures';
 import { registerNewsPictures } from './routes/newsRoutes';
+import { registerArticleBodies } from './routes/articleRoutes';
 import {
   registerBasketballCrests,
   registerBasketballMatchTestControl,
@@ -356,7 +358,9 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
   if (football) {
     registerIntelArticles(http, football.day);
     registerMatchPictures(http);
+    registerTipsPictures(http);
     registerNewsPictures(http);
+    registerArticleBodies(http, () => api.catalogue.articles);
   }
   const basketball = ctx.catalogue?.basketball;
   if (basketball) registerBasketballCrests(http, basketball.detail);

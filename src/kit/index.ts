@@ -66,6 +66,8 @@ export {
 export { ExImage, type ExImageProps } from './ExImage';
 export { pictureSource, type PictureSource } from './PictureSource';
 export { openWebAddressIn, webAddressIn } from './UrlOpener';
+export { sanitizeHtml, JUMP_ATTR, type HtmlLinks, type SanitizeOptions } from './SafeHtml';
+export { ExHtml, type ExHtmlProps } from './ExHtml';
 
 export {
   ExListView,
@@ -174,6 +176,8 @@ export {
 export { ShotManageTool } from './media/ShotManageTool';
 export { showShareCardSheet, ShareCardFooter, SHARE_TO_ALBUM } from './media/ShareCardSheet';
 export { TabBar, Tab, tabBarHeight, type TabBarProps } from './tabs/TabBar';
+export { ExWheelView, WheelText, WHEEL_ITEM_EXTENT, type ExWheelViewProps } from './wheel/ExWheelView';
+export { showWheelSheet, WheelSheet, WHEEL_AREA_HEIGHT, type WheelSheetProps } from './wheel/WheelSheet';
 export { PageController, type PagerView } from '@/core/PageController';
 export { TabPageView } from './tabs/TabPageView';
 export {

@@ -3780,6 +3780,8 @@ export interface Messages {
   feedbackCount(count: MessageArg): string;
   /** 在线客服暂不可用，请稍后再试 */
   readonly customerServiceUnavailable: string;
+  /** 收藏失败，请稍后重试 */
+  readonly followFailed: string;
   /** {weekday}  {month}月{day}日   {count}场 */
   lotteryDayTitle(weekday: MessageArg, month: MessageArg, day: MessageArg, count: MessageArg): string;
   /** 胜其他 */

@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { startStandIn, type StandIn } from '../../server/StandIn';
 import { SIGN_FAILED_MSG } from '../../server/api/ApiServer';
 import { UploadedFile } from '../../server/api/Handlers';
+import { HOME_ADVERTS } from '../../server/api/routes/shell';
+import { TIPS_ADVERTS } from '../../server/recommend/tipsPictures';
 import { App } from '@/core/App';
 import { footballStore } from '@/test/fakes';
 import { MemoryBackend } from '@/core/PreferenceBackend';
@@ -94,23 +96,25 @@ describe('against the stand-in', () => {
 
   it('gets the app configuration', async () => {
     const result = await HttpManager.httpGet(url('nmediaapi/config/appconfig'));
-    // The built-in configuration with the stand-in's picture adverts.
-    const { advertCacheList, ...rest } = result as Record<string, unknown>;
-    const { advertCacheList: _none, ...builtIn } = JSON.parse(DEFAULT_APP_CONFIG_TEXT) as Record<
-      string,
-      unknown
-    >;
+    // The built-in configuration with the stand-in's access codes and picture adverts.
+    const { advertCacheList, dyAccessCacheList, ...rest } = result as Record<string, unknown>;
+    const {
+      advertCacheList: _none,
+      dyAccessCacheList: builtInCodes,
+      ...builtIn
+    } = JSON.parse(DEFAULT_APP_CONFIG_TEXT) as Record<string, unknown>;
     expect(rest).toEqual({
       ...builtIn,
       thisTime: expect.any(String),
     });
-    expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual([
-      '4',
-      '4',
-      '4',
-      '10',
-      '10',
+    expect(dyAccessCacheList).toEqual([
+      ...(builtInCodes as unknown[]),
+      { code: 'o_tj_index', type: 1 },
+      { code: 'tips_rec', type: 1 },
     ]);
+    expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual(
+      [...HOME_ADVERTS, ...TIPS_ADVERTS].map((a) => a.advertCode),
+    );
     expect(lastRequest().headers.lang).toBe('zh');
   });
 

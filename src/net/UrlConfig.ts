@@ -96,6 +96,30 @@ const oddsChanges = Reply.lazyListOf(() =>
 const competition = Reply.lazyRecord(() =>
   import('@/bean/DatabaseCompetitionBean').then((m) => m.DatabaseCompetitionBean.fromJson),
 );
+// An empty success of these two clears what the page shows, so it is passed on.
+const leagueView = Reply.orDone(
+  Reply.lazyRecord(() =>
+    import('@/bean/GetDatabaseLeagueViewBean').then((m) => m.GetDatabaseLeagueViewBean.fromJson),
+  ),
+);
+const integralRank = Reply.orDone(
+  Reply.lazyRecord(() =>
+    import('@/bean/DatabaseGetIntegralRankBean').then((m) => m.DatabaseGetIntegralRankBean.fromJson),
+  ),
+);
+
+const newsDetail = Reply.lazyRecord(() =>
+  import('@/bean/HomeNewsDetailBean').then((m) => m.HomeNewsDetailBean.fromJson),
+);
+const commentPage = Reply.lazyRecord(() =>
+  import('@/bean/NewsDetailCommentBean').then((m) => m.NewsDetailCommentBean.fromJson),
+);
+const sentComment = Reply.lazyRecord(() =>
+  import('@/bean/NewsDetailCommentBean').then((m) => m.NewsDetailSendCommentBean.fromJson),
+);
+const childComments = Reply.lazyListOf(() =>
+  import('@/bean/NewsDetailCommentBean').then((m) => m.ChildComments.fromJson),
+);
 
 // Grouped by family (the first path segment), then by feature area.
 // prettier-ignore
@@ -163,7 +187,7 @@ export const CATALOGUE_ROWS = [
   { name: 'pageFollowList', method: 'POST', path: 'nmediaapi/config/page/follow', send: 'map' },
   { name: 'subItemMy', method: 'POST', path: 'nmediaapi/config/subItem/my' },
   { name: 'subItemToggle', method: 'POST', path: 'nmediaapi/config/subItem/toggle', seg: ['{itemId}'] },
-  { name: 'newsDetail', method: 'GET', path: 'nmediaapi/news/detail', seg: ['{newsId}'], dialog: 'always' },
+  { name: 'newsDetail', method: 'GET', path: 'nmediaapi/news/detail', seg: ['{newsId}'], dialog: 'always', reply: newsDetail },
   { name: 'getInterestList', method: 'GET', path: 'nmediaapi/news/getInterestList', reply: Reply.list },
   { name: 'hotNewsList', method: 'GET', path: 'nmediaapi/news/hotNewsList', send: 'query', reply: newsPage },
   { name: 'hotSearchList', method: 'GET', path: 'nmediaapi/news/hotSearchList' },
@@ -173,9 +197,9 @@ export const CATALOGUE_ROWS = [
   { name: 'recommendListByUserId', method: 'GET', path: 'nmediaapi/news/recommendListByUserId', send: 'query', reply: newsPage },
   { name: 'newsSearch', method: 'GET', path: 'nmediaapi/news/search', send: 'query', dialog: 'always', reply: newsPage },
   { name: 'newsHotTags', method: 'GET', path: 'nmediaapi/tags/newsHotTags', send: 'query' },
-  { name: 'childCommentList', method: 'GET', path: 'nmediaapi/userOpt/childCommentList', send: 'query', dialog: 'always' },
-  { name: 'commentListById', method: 'GET', path: 'nmediaapi/userOpt/commentListByNmediaId', send: 'query' },
-  { name: 'commentNMedia', method: 'POST', path: 'nmediaapi/userOpt/commentNmedia', send: 'map' },
+  { name: 'childCommentList', method: 'GET', path: 'nmediaapi/userOpt/childCommentList', send: 'query', dialog: 'always', reply: childComments },
+  { name: 'commentListById', method: 'GET', path: 'nmediaapi/userOpt/commentListByNmediaId', send: 'query', reply: commentPage },
+  { name: 'commentNMedia', method: 'POST', path: 'nmediaapi/userOpt/commentNmedia', send: 'map', reply: sentComment },
   { name: 'followUser', call: 'communityfollowUser', method: 'POST', path: 'nmediaapi/userOpt/followUser', send: 'map', dialog: 'needDialog' },
   { name: 'getMessageCenterCount', method: 'GET', path: 'nmediaapi/userOpt/getMessageCenterCount', reply: Reply.map },
   { name: 'issueInterest', method: 'POST', path: 'nmediaapi/userOpt/issueInterest', send: 'map' },
@@ -196,17 +220,17 @@ export const CATALOGUE_ROWS = [
   // Tips, experts, creator centre and AI picks
   { name: 'newExpertDetail', method: 'GET', path: 'recommendapi/V2/expert/detail', seg: ['{expertUserId}'], dialog: 'needDialog', toasts: false, reply: expertDetail },
   { name: 'recommendFootballFollowExpertList', method: 'GET', path: 'recommendapi/V2/expert/follow/expert/list', send: 'query' },
-  { name: 'recommendFootballFollowList', method: 'GET', path: 'recommendapi/V2/expert/follow/list', dialog: 'caller' },
+  { name: 'recommendFootballFollowList', method: 'GET', path: 'recommendapi/V2/expert/follow/list', dialog: 'caller', reply: tipsIndex },
   { name: 'recommendExpertFollowByList', method: 'POST', path: 'recommendapi/V2/expert/followByList', send: 'text' },
   { name: 'recommendFootballExpertHotExpert', method: 'GET', path: 'recommendapi/V2/expert/hotExpert', send: 'query', dialog: 'needDialog' },
   { name: 'recommendFootballV2ExpertSearch', method: 'GET', path: 'recommendapi/V2/expert/search', send: 'query', dialog: 'always' },
   { name: 'userTuiJianReport', method: 'GET', path: 'recommendapi/V2/recommend/buyList', send: 'query' },
   { name: 'newRecommendFootballRecommendDetail', method: 'GET', path: 'recommendapi/V2/recommend/detail', seg: ['{recommendId}'], dialog: 'caller' },
   { name: 'scoreFootballRecommendListByMatch', method: 'GET', path: 'recommendapi/V2/recommend/listByMatch', seg: ['{matchId}'], send: 'query' },
-  { name: 'newRecommendFootballActiveRecommend', method: 'GET', path: 'recommendapi/V2/report/activeRecommend', seg: ['0'], send: 'query' },
+  { name: 'newRecommendFootballActiveRecommend', method: 'GET', path: 'recommendapi/V2/report/activeRecommend', seg: ['0'], send: 'query', reply: tipsIndex },
   { name: 'recommendExpertBannerFunctionList', method: 'GET', path: 'recommendapi/V2/report/bannerFunctionList' },
   { name: 'recommendFootballListExpert', method: 'GET', path: 'recommendapi/V2/report/expert/list', seg: ['0'], send: 'query' },
-  { name: 'newRecommendFootballExpertList', method: 'GET', path: 'recommendapi/V2/report/expertList', seg: ['0'], send: 'query' },
+  { name: 'newRecommendFootballExpertList', method: 'GET', path: 'recommendapi/V2/report/expertList', seg: ['0'], send: 'query', reply: tipsIndex },
   { name: 'newRecommendFootballReportIndex', method: 'GET', path: 'recommendapi/V2/report/index', seg: ['0'], send: 'query', dialog: 'caller', reply: tipsIndex },
   { name: 'recommendFootballV2ReportListOfTop', method: 'GET', path: 'recommendapi/V2/report/listOfTop', seg: ['0'], send: 'query' },
   { name: 'recommendAIJCBuy', method: 'POST', path: 'recommendapi/ai/jc/buy', seg: ['{groupKey}'], send: 'map', dialog: 'always' },
@@ -305,9 +329,9 @@ export const CATALOGUE_ROWS = [
   { name: 'scoreFootballAnalyseGet', method: 'GET', path: 'databaseapi/analyse/get', seg: ['{leagueId}', '{scheduleId}'] },
   { name: 'getDatabaseCompetition', method: 'GET', path: 'databaseapi/dataBank/getCompetition', send: 'query', dialog: 'needDialog', reply: competition },
   { name: 'getHotSearchLeague', method: 'GET', path: 'databaseapi/dataBank/getHotSearchLeague' },
-  { name: 'getDatabaseIntegralRank', method: 'GET', path: 'databaseapi/dataBank/getIntegralRank', send: 'query', dialog: 'caller' },
-  { name: 'getLeagueView', method: 'GET', path: 'databaseapi/dataBank/getLeagueView', send: 'query' },
-  { name: 'getDatabaseSeason', method: 'GET', path: 'databaseapi/dataBank/getSeason', seg: ['{leagueId}'], dialog: 'needDialog' },
+  { name: 'getDatabaseIntegralRank', method: 'GET', path: 'databaseapi/dataBank/getIntegralRank', send: 'query', dialog: 'caller', reply: integralRank },
+  { name: 'getLeagueView', method: 'GET', path: 'databaseapi/dataBank/getLeagueView', send: 'query', reply: leagueView },
+  { name: 'getDatabaseSeason', method: 'GET', path: 'databaseapi/dataBank/getSeason', seg: ['{leagueId}'], dialog: 'needDialog', reply: Reply.list },
   { name: 'getDatabaseTabMenu', method: 'GET', path: 'databaseapi/dataBank/getTabMenu' },
   { name: 'databaseGetTeamCompetition', method: 'GET', path: 'databaseapi/dataBank/getTeamCompetition', send: 'query', dialog: 'caller' },
   { name: 'databaseGetTeamInfo', method: 'GET', path: 'databaseapi/dataBank/getTeamInfo', seg: ['{teamId}'] },

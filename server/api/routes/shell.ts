@@ -11,6 +11,7 @@ import { DEFAULT_ACCESS_CODES, buildDefaultAppConfigText } from '../../../src/be
 import type { AccountStore } from './AccountStore';
 import type { RouteTable } from '../Handlers';
 import { notLoggedIn } from './userRoutes';
+import { TIPS_ADVERTS } from '../../recommend/tipsPictures';
 
 /** One advert of the configuration as the server sends it. */
 export interface StandInAdvert {
@@ -57,7 +58,8 @@ export const SAMPLE_ADVERTS: readonly StandInAdvert[] = [
 
 /**
  * The picture adverts of the served configuration: three banners of the news home's hot channel
- * (code "4") and two home pop-ups (code "10"), of which the app offers the last.
+ * (code "4"), two home pop-ups (code "10"), of which the app offers the last, two article adverts
+ * (code "6", the later one without a height) and a post advert (code "7").
  */
 export const HOME_ADVERTS: readonly StandInAdvert[] = [
   { advertCode: '4', typeParams: '/media/banner/1.svg', advertJumpType: 0 },
@@ -65,7 +67,17 @@ export const HOME_ADVERTS: readonly StandInAdvert[] = [
   { advertCode: '4', typeParams: '/media/banner/3.svg', advertJumpType: 0 },
   { advertCode: '10', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
   { advertCode: '10', typeParams: '/media/banner/4.svg', advertJumpType: 0, height: 150 },
+  { advertCode: '6', typeParams: '/media/advert/1.svg', advertJumpType: 0, height: 60 },
+  { advertCode: '6', typeParams: '/media/advert/2.svg', advertJumpType: 7 },
+  { advertCode: '7', typeParams: '/media/advert/3.svg', advertJumpType: 0, height: 40 },
 ];
+
+/**
+ * What the served configuration adds to the built-in access list: the home tab ("o_tj_index"), the
+ * tips feed's hot-expert pop-up ("tips_rec"), the lottery calculator's entry on the score tab
+ * ("o_all_calc") and the 竞足 list's bar with its trend chart ("o_all_jz").
+ */
+export const SERVED_ACCESS_CODES: readonly string[] = ['o_tj_index', 'tips_rec', 'o_all_calc', 'o_all_jz'];
 
 /** Unread counts of one account's message centre. */
 export interface MessageCounts {
@@ -73,31 +85,32 @@ export interface MessageCounts {
   customerCount: number;
 }
 
-/**
- * Access codes the served configuration carries beyond the built-in one: the lottery calculator's
- * entry on the score tab ("o_all_calc") and the 竞足 list's bar with its trend chart ("o_all_jz").
- */
-export const SERVED_ONLY_CODES: readonly string[] = ['o_all_calc', 'o_all_jz'];
-
 export interface ShellRouteOptions {
-  /** The configuration served; the built-in one by default. */
+  /** The configuration served; the built-in one with the served codes and adverts by default. */
   appConfig?: (origin: string) => unknown;
+  /** The default configuration switches the beginner guides on ("o_guide"). */
+  guides?: boolean;
   /** Unread counts by account id; none unread by default. */
   messageCounts?: Map<number, MessageCounts>;
 }
 
 export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
+  const extra = opts.guides ? [...SERVED_ACCESS_CODES, 'o_guide'] : SERVED_ACCESS_CODES;
   // The adverts' pictures are full addresses on the host the request reached, as the CDN's are.
   const appConfig =
     opts.appConfig ??
     ((origin: string) => ({
       ...appConfigWith({
-        adverts: HOME_ADVERTS.map((a) => ({ ...a, typeParams: origin + (a.typeParams ?? '') })),
+        adverts: [...HOME_ADVERTS, ...TIPS_ADVERTS].map((a) => ({
+          ...a,
+          typeParams: origin + (a.typeParams ?? ''),
+        })),
       }),
-      // The built-in access list, its typed entries included, and the features the built-in list leaves off.
+      // The built-in access list as it stands, its typed entries included, and the served codes.
       dyAccessCacheList: [
-        ...((JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>).dyAccessCacheList as unknown[]),
-        ...SERVED_ONLY_CODES.map((code) => ({ code, type: 1 })),
+        ...((JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)
+          .dyAccessCacheList as unknown[]),
+        ...extra.map((code) => ({ code, type: 1 })),
       ],
     }));
   const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
