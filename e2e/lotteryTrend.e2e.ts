@@ -112,11 +112,11 @@ it('charts the lottery history with its tabs, filter, line view, linked scrollin
   // Issue 26089, turned to in the picker, is not published yet: "-" for its prizes.
   await pool.getByTestId('draw-issue').tap();
   const wheel = page.getByTestId('string-picker-wheel');
-  await wheel.waitFor();
-  await wheel.evaluate((el) => (el.scrollTop = 0));
-  await expect
-    .poll(() => page.getByTestId('string-picker-row').first().getAttribute('aria-selected'))
-    .toBe('true');
+  await wheel.getByTestId('wheel-scroll').evaluate((el) => {
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    el.scrollTop = 0;
+  });
+  await expect.poll(() => wheel.getByTestId('wheel-item').first().getAttribute('aria-selected')).toBe('true');
   await page.getByTestId('string-picker-confirm').tap();
   await expect.poll(() => pool.getByTestId('draw-issue').textContent()).toBe('26089期');
   await expect.poll(amount).toBe('-');

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { dispatchBack } from '@/core/BackStack';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { designScale } from './ScreenUtil';
@@ -23,7 +23,7 @@ describe('the string picker', () => {
     open();
     open();
     expect(sheets()).toBe(1);
-    expect(screen.getAllByTestId('string-picker-row')[1].getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByTestId('wheel-item')[1].getAttribute('aria-selected')).toBe('true');
     tap('string-picker-confirm');
     expect(picked).toHaveBeenCalledExactlyOnceWith('26002期', 1);
     expect(JhPickerTool.isShowing).toBe(false);
@@ -31,10 +31,13 @@ describe('the string picker', () => {
 
   it('reports the row turned into the band', () => {
     open(ISSUES, 0);
-    const wheel = screen.getByTestId('string-picker-wheel');
+    // A finger turns the wheel two rows down and lets it settle.
+    const wheel = within(screen.getByTestId('string-picker-wheel')).getByTestId('wheel-scroll');
     act(() => {
+      fireEvent.pointerDown(wheel);
       wheel.scrollTop = 2 * 50 * designScale();
       fireEvent.scroll(wheel);
+      wheel.dispatchEvent(new Event('scrollend'));
     });
     tap('string-picker-confirm');
     expect(picked).toHaveBeenCalledWith('26001期', 2);
