@@ -7,22 +7,23 @@
  * three sideways scrollers (titles, rows, statistics) stood at one offset in every frame.
  * TREND_CPU=1 runs without the slowdown; TREND_TAPS sets the taps per chip (10).
  */
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { CalculationChartProvider } from '../src/features/calculation/trend/CalculationChartProvider';
 import { FilterType } from '../src/features/calculation/trend/trendStats';
 import { historyRows } from '../server/football/LotteryHistory';
 import { generateMatchDay } from '../server/matchday/MatchDay';
 import { phoneContext, printTable, serveBuiltApp } from './support/app';
+import {
+  measureTap,
+  percentile,
+  tapPaintProbe,
+  tapRow,
+  TAP_ROW_TITLES,
+  type Tapped,
+} from './support/tapPaint';
 
 const CPU_SLOWDOWN = Number(process.env.TREND_CPU ?? 4);
 const TAPS = Number(process.env.TREND_TAPS ?? 10);
-
-const pct = (xs: number[], p: number) => {
-  if (xs.length === 0) return Number.NaN;
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
-const f = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '—');
 
 async function node(): Promise<void> {
   const rows = historyRows(generateMatchDay({ seed: 20261221, anchor: Date.now() }));
@@ -41,27 +42,9 @@ async function node(): Promise<void> {
   console.log(`\nNode: ${rows.length} rows`);
   printTable([
     ['Node, median of 2,000', 'µs'],
-    ['a filter change over 90 rows (rows, cells, statistics, lines)', pct(times, 50).toFixed(1)],
+    ['a filter change over 90 rows (rows, cells, statistics, lines)', percentile(times, 50).toFixed(1)],
   ]);
 }
-
-/** Runs in the page: finger lifts, clicks, the first frame after the grid changed, the long frames. */
-const PROBE = `
-window.__trend = { taps: [], clicks: [], painted: [], loaf: [] };
-addEventListener('pointerup', (e) => window.__trend.taps.push(e.timeStamp), true);
-addEventListener('click', (e) => window.__trend.clicks.push(e.timeStamp), true);
-new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__trend.loaf.push([e.startTime, e.duration]); })
-  .observe({ type: 'long-animation-frame', buffered: true });
-const watch = () => {
-  const grid = document.querySelector('[data-testid="trend-body"]');
-  if (!grid) return void setTimeout(watch, 100);
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => window.__trend.painted.push(performance.now());
-  new MutationObserver(() => requestAnimationFrame(() => channel.port2.postMessage(0)))
-    .observe(grid, { subtree: true, childList: true, characterData: true });
-};
-watch();
-`;
 
 /** Runs in the page: the three offsets in every frame for 1.5 s. */
 const SAMPLE = `new Promise((resolve) => {
@@ -77,66 +60,15 @@ const SAMPLE = `new Promise((resolve) => {
   requestAnimationFrame(frame);
 })`;
 
-interface Probe {
-  taps: number[];
-  clicks: number[];
-  painted: number[];
-  loaf: [number, number][];
-}
-
-const probe = (page: Page) => page.evaluate(() => (window as unknown as { __trend: Probe }).__trend);
-
-async function touch(cdp: CDPSession, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-interface Tapped {
-  ms: number;
-  span: [number, number];
-}
-
-/** Opens the panel, taps the chip and waits for the grid's paint; ms from the lift to that paint. */
+/** Opens the panel, taps the chip and waits for the grid's paint and the panel to go. */
 async function measure(page: Page, cdp: CDPSession, chip: string): Promise<Tapped> {
   await page.getByTestId('trend-filter').tap();
   const target = page.getByTestId('trend-chip').filter({ hasText: chip });
   await target.waitFor();
   await page.waitForTimeout(600);
-  const before = await probe(page);
-  for (let attempt = 0; ; attempt++) {
-    await touch(cdp, target);
-    const clicked = await page
-      .waitForFunction(
-        (n) => (window as unknown as { __trend: Probe }).__trend.clicks.length > n,
-        before.clicks.length,
-        {
-          polling: 100,
-          timeout: 2000,
-        },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (clicked) break;
-    if (attempt === 4) throw new Error(`no click on ${chip}`);
-  }
-  await page.waitForFunction(
-    () => {
-      const b = (window as unknown as { __trend: Probe }).__trend;
-      const click = b.clicks[b.clicks.length - 1];
-      return b.painted.some((p) => p >= click);
-    },
-    undefined,
-    { polling: 100, timeout: 5000 },
-  );
-  const after = await probe(page);
-  const click = after.clicks[after.clicks.length - 1];
-  const lift = after.taps.filter((t) => t <= click).at(-1) ?? click;
-  const painted = after.painted.find((t) => t >= click) ?? Number.NaN;
+  const tapped = await measureTap(page, cdp, target);
   await page.getByTestId('trend-panel').waitFor({ state: 'detached' });
-  return { ms: painted - lift, span: [lift, painted] };
+  return tapped;
 }
 
 /** Flings the area from right to left and samples the three offsets every frame for 1.5 s. */
@@ -169,7 +101,7 @@ async function browser(): Promise<void> {
   const app = await serveBuiltApp();
   try {
     const context = await phoneContext(app);
-    await context.addInitScript(PROBE);
+    await context.addInitScript(tapPaintProbe('[data-testid="trend-body"]'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${app.standIn.url}/`);
@@ -193,11 +125,7 @@ async function browser(): Promise<void> {
       taps.push(await measure(page, cdp, chips[i % chips.length]));
       shown.push(Number(await page.getByTestId('trend-body').getAttribute('data-rows')));
     }
-    const p = await probe(page);
-    const loaf = p.loaf
-      .filter(([t, d]) => taps.some(({ span: [from, to] }) => t < to && t + d > from))
-      .map(([, d]) => d);
-    const ms = taps.map((t) => t.ms);
+    const tapped = await tapRow(page, 'odds chips over 90 rows', taps);
     const flings = [
       ['the rows', ...(await fling(page, cdp, 'trend-body-scroll'))],
       ['the statistics', ...(await fling(page, cdp, 'trend-stats-scroll'))],
@@ -207,17 +135,7 @@ async function browser(): Promise<void> {
       `\nChromium, CPU ${CPU_SLOWDOWN}× slower, 90 rows; the chips left ${Math.min(...shown)} to ${Math.max(...shown)} rows. ` +
         'Times from the finger’s lift on a chip to the painted grid; long frames are those that ran while a tap waited for its paint.',
     );
-    printTable([
-      ['filter chip to painted grid', 'taps', 'p50 ms', 'max ms', 'long frames', 'longest ms'],
-      [
-        'odds chips over 90 rows',
-        String(taps.length),
-        f(pct(ms, 50)),
-        f(Math.max(...ms)),
-        String(loaf.filter((d) => d > 50).length),
-        f(Math.max(0, ...loaf)),
-      ],
-    ]);
+    printTable([['filter chip to painted grid', ...TAP_ROW_TITLES], tapped]);
     printTable([
       ['fling of', 'frames', 'frames moving', 'frames out of step', 'widest gap px', 'offset at end px'],
       ...flings,
