@@ -17,7 +17,6 @@ import {
   ExTap,
   ExTitleView,
   JhPickerTool,
-  TabBar,
   TabPageView,
   useRefreshController,
 } from '@/kit';
@@ -33,6 +32,7 @@ import {
   type PoolKey,
   type PoolTab,
 } from './drawResults';
+import { CalculatorTabBar } from '../CalculatorTabBar';
 import css from './CalculationMianJiangPage.module.css';
 
 export function defaultDrawEnv(): DrawEnv {
@@ -242,17 +242,11 @@ export default function CalculationMianJiangPage(_: PageProps) {
       appBar={<ExTitleView title={S.of().code_100412} color="var(--theme-color-0)" isBottomRadius={false} />}
       body={
         <div className={css.page}>
-          <TabBar
+          <CalculatorTabBar
             className={css.tabs}
             controller={pager}
             tabs={pools.map((p) => p.title)}
-            indicatorColor="var(--color-1396ff)"
-            indicatorWeight={2}
-            indicatorSize="label"
-            labelColor="var(--color-1396ff)"
             unselectedLabelColor="var(--theme-color-2)"
-            labelStyle={{ fontSize: 14 }}
-            unselectedLabelStyle={{ fontSize: 13 }}
             onTap={(i) => pager.jumpToPage(i)}
           />
           <TabPageView
