@@ -38,7 +38,8 @@ const goals = (n: number) => String(Math.min(n, 3));
 
 function resultOf(pool: Pool, m: Match): string {
   if (pool === 'wilo') return outcome(m.score.home, m.score.away);
-  if (pool === 'hafu') return `${outcome(m.halfScore.home, m.halfScore.away)},${outcome(m.score.home, m.score.away)}`;
+  if (pool === 'hafu')
+    return `${outcome(m.halfScore.home, m.halfScore.away)},${outcome(m.score.home, m.score.away)}`;
   return `${goals(m.score.home)},${goals(m.score.away)}`;
 }
 
@@ -62,7 +63,10 @@ function build(day: MatchDay, seed: number): Pools {
     issues[pool] = { activeIssue: pool === 'wilo' ? list[1] : pool === 'hafu' ? '' : list[0], result: list };
     const byIssue = new Map<string, Record<string, unknown>>();
     list.forEach((issue, i) => {
-      const matches = Array.from({ length: MATCHES[pool] }, (_, k) => played[(pi * 37 + i * 14 + k) % played.length]);
+      const matches = Array.from(
+        { length: MATCHES[pool] },
+        (_, k) => played[(pi * 37 + i * 14 + k) % played.length],
+      );
       const open = !(pool === 'wilo' && i === 0);
       const big = pool === 'wilo' && i === 1;
       byIssue.set(issue, {

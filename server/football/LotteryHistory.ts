@@ -97,7 +97,8 @@ function seededOlder(day: MatchDay, before: number, count: number, seed: number)
     for (let n = 12; n >= 1 && out.length < count; n--) {
       const league = rng.pick(leagues);
       const home = rng.pick(league.teams);
-      const away = league.teams.find((t) => t !== home && rng.chance(0.3)) ?? league.teams.find((t) => t !== home)!;
+      const away =
+        league.teams.find((t) => t !== home && rng.chance(0.3)) ?? league.teams.find((t) => t !== home)!;
       const goals = () => rng.int(0, 3);
       const half = { home: rng.int(0, 1), away: rng.int(0, 1) };
       out.push({

@@ -43,7 +43,8 @@ describe('the lottery routes of the stand-in', () => {
 
   it('caps the history at 90 rows and falls back to 30 for a page size that is no number', async () => {
     const rows = async (pageSize: string) =>
-      ((await ask('GET footballapi/core/v1/jc/history', [], { pageSize })) as { result: unknown[] }).result.length;
+      ((await ask('GET footballapi/core/v1/jc/history', [], { pageSize })) as { result: unknown[] }).result
+        .length;
     expect([await rows('500'), await rows('x'), await rows('60')]).toEqual([90, 30, 60]);
   });
 });
