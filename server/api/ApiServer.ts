@@ -50,6 +50,11 @@ export interface ApiServer extends RouteSink {
   /** The stores behind the handlers (accounts, social accounts, pay orders). */
   readonly catalogue: Catalogue;
   useCatalogue(catalogue: Catalogue): void;
+  /**
+   * The origin the stand-in is reached at ("http://host:port"), set once it listens; addresses it
+   * hands out to keep (uploaded pictures) are built on it, never on a request's Host header.
+   */
+  origin: string;
 }
 
 export interface ApiContext {
@@ -139,6 +144,7 @@ class ApiServerImpl implements ApiServer {
   private readonly nexts = new Map<string, NextReply[]>();
   private broker: Broker | undefined;
   private current: Catalogue | undefined;
+  origin = 'http://127.0.0.1';
 
   constructor(
     private readonly salt: string,
@@ -251,6 +257,7 @@ class ApiServerImpl implements ApiServer {
         body,
         headers,
         token: headers.authtoken,
+        clientAddress: req.ip,
       };
       try {
         const out = await found.handler(apiReq);
@@ -339,6 +346,23 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
       subject: typeof b.subject === 'string' ? b.subject : '钻石',
     });
     return { id: order.id, body: payments.bodyOf(order) };
+  });
+  // An account's balances set outright, and read back with its ledger.
+  http.post('/__test/wallet', async (req, res) => {
+    const b = (req.body ?? {}) as { phone?: unknown; balance?: unknown; gold?: unknown };
+    const account = typeof b.phone === 'string' ? api.catalogue.accounts.byPhoneNumber(b.phone) : undefined;
+    const amount = (v: unknown) =>
+      typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined;
+    if (!account) return res.code(400).send({ error: 'phone of an account is required' });
+    api.catalogue.wallet.set(account, { balance: amount(b.balance), gold: amount(b.gold) });
+    return { balance: account.balance, gold: account.gold };
+  });
+  http.get('/__test/wallet', async (req, res) => {
+    const phone = (req.query as Record<string, unknown> | undefined)?.phone;
+    const account = typeof phone === 'string' ? api.catalogue.accounts.byPhoneNumber(phone) : undefined;
+    if (!account) return res.code(400).send({ error: 'phone of an account is required' });
+    const { wallet } = api.catalogue;
+    return { balance: account.balance, gold: account.gold, ledger: wallet.ledgerOf(account) };
   });
   http.post('/__test/publish', async (req, res) => {
     const b = (req.body ?? {}) as { topic?: unknown; payload?: unknown };

@@ -13,6 +13,7 @@ import { BuildConfig } from '../../src/config/BuildConfig';
 import { ChatManageTool } from '../../src/features/chat/ChatManageTool';
 import { encodeData } from '../codec';
 import type { Account, AccountStore } from '../api/routes/AccountStore';
+import { LEDGER_TYPES, Wallet } from '../api/routes/Wallet';
 import { CHAT_MEDIA_PATHS } from './chatPictures';
 
 export type ChatEvent = Record<string, unknown>;
@@ -96,6 +97,11 @@ export const GIFT_COUNTS = ['1', '18', '88', '188'] as const;
 /** Longest text a message may carry, in characters. */
 export const MAX_TEXT = 200;
 const HISTORY = 60;
+/**
+ * Sockets one account (or, for visitors, one device) may hold open at once; a further one drops
+ * the oldest, so a socket left behind by a lost connection never locks its owner out.
+ */
+export const MAX_SOCKETS_PER_USER = 5;
 
 export interface StandInGift {
   id: string;
@@ -163,6 +169,8 @@ export interface ChatRoomsOptions {
   /** ms between scripted messages in a room with open sockets; 0 stops the script. */
   scriptMs?: number;
   now?: () => number;
+  /** Where gifts are charged; the accounts' own wallet by default. */
+  wallet?: Wallet;
 }
 
 export class ChatRooms {
@@ -174,22 +182,27 @@ export class ChatRooms {
   /** Visitor token → visitor id, handed out by joins. */
   private readonly visitors = new Map<string, string>();
   private nextVisitor = 700001;
-  /** "user id:mark" of the gifts already taken, so a repeated send is not charged twice. */
-  private readonly giftMarks = new Set<string>();
   readonly reports: Report[] = [];
   /** Test control: false stops the answers to "Ping". */
   answerPong = true;
   /** Per device: the most sockets it ever held open at once, and the pings it sent. */
   private readonly peakByDevice = new Map<string, number>();
   private readonly pingsByDevice = new Map<string, number>();
+  /** Open sockets in the order they were accepted. */
+  private readonly sequence = new Map<ChatClient, number>();
+  private nextSocket = 0;
   /** The origin the app reached the stand-in on; picture addresses are built on it. */
   origin = 'http://127.0.0.1';
   private timer: ReturnType<typeof setInterval> | undefined;
 
+  private readonly wallet: Wallet;
+
   constructor(
     private readonly accounts: AccountStore,
     private readonly opts: ChatRoomsOptions = {},
-  ) {}
+  ) {
+    this.wallet = opts.wallet ?? Wallet.of(accounts);
+  }
 
   private now(): number {
     return this.opts.now?.() ?? Date.now();
@@ -375,7 +388,7 @@ export class ChatRooms {
     this.broadcast(room, event);
   }
 
-  /** A gift of an account; charged once per mark, refused beyond the balance. */
+  /** A gift of an account, charged through the wallet: once per mark, refused beyond the balance. */
   sendGift(account: Account, body: Record<string, unknown>): void {
     const room = this.roomById(textOf(body.roomId));
     if (!room) throw new ChatRefusal('12007', '聊天室连接已断开，请重新进入');
@@ -385,16 +398,15 @@ export class ChatRooms {
     if (!(GIFT_COUNTS as readonly string[]).includes(count)) throw new ChatRefusal('1002', '礼物数量错误');
     const mark = textOf(body.randomStr);
     if (mark === '' || mark.length > 64) throw new ChatRefusal('1002', '参数错误');
-    const key = `${account.id}:${mark}`;
-    if (this.giftMarks.has(key)) return;
-    const cost = gift.discountPrice * Number(count);
-    const diamonds = gift.assetType === '3';
-    if ((diamonds ? account.balance : account.gold) < cost) throw new ChatRefusal('21007', '余额不足');
-    if (diamonds) account.balance -= cost;
-    else account.gold -= cost;
-    this.giftMarks.add(key);
-    const me = this.userOf(account);
-    this.broadcast(room, this.giftEvent(room, me, gift, Number(count)));
+    const charged = this.wallet.charge(account, {
+      currency: gift.assetType === '3' ? 'diamond' : 'gold',
+      amount: gift.discountPrice * Number(count),
+      type: LEDGER_TYPES.chatGift,
+      product: { code: `${gift.id}:${count}:${room.roomId}`, name: gift.toolName },
+      token: mark,
+      grant: () => this.broadcast(room, this.giftEvent(room, this.userOf(account), gift, Number(count))),
+    });
+    if (!charged.ok) throw new ChatRefusal(charged.code, charged.msg);
   }
 
   private giftEvent(room: ChatRoom, user: ChatUser, gift: StandInGift, count: number): ChatEvent {
@@ -469,8 +481,10 @@ export class ChatRooms {
     if (!room) return;
     room.clients.add(client);
     room.connects++;
+    this.sequence.set(client, this.nextSocket++);
     const open = this.openSockets(client.deviceId);
     this.peakByDevice.set(client.deviceId, Math.max(open, this.peakByDevice.get(client.deviceId) ?? 0));
+    this.capSocketsOf(client);
     if (client.viewer.loggedIn) {
       const user = this.userById(client.viewer.userId);
       if (user) this.broadcast(room, { ...this.message(room, user, 1, ''), pushType: 14 });
@@ -480,6 +494,20 @@ export class ChatRooms {
 
   disconnect(client: ChatClient): void {
     this.roomById(client.roomId)?.clients.delete(client);
+    this.sequence.delete(client);
+  }
+
+  /** Drops the oldest sockets of the client's owner beyond `MAX_SOCKETS_PER_USER`. */
+  private capSocketsOf(client: ChatClient): void {
+    const owner = ownerOf(client);
+    const own: ChatClient[] = [];
+    for (const room of this.rooms.values())
+      for (const c of room.clients) if (ownerOf(c) === owner) own.push(c);
+    own.sort((a, b) => (this.sequence.get(a) ?? 0) - (this.sequence.get(b) ?? 0));
+    for (const old of own.slice(0, Math.max(0, own.length - MAX_SOCKETS_PER_USER))) {
+      this.disconnect(old);
+      old.drop();
+    }
   }
 
   /** Open sockets of one device, or of everyone. */
@@ -573,6 +601,11 @@ export class ChatRooms {
     this.timer = undefined;
     this.dropAll();
   }
+}
+
+/** Whose socket it is: the account, or for a visitor the device. */
+function ownerOf(c: ChatClient): string {
+  return c.viewer.loggedIn ? `user:${c.viewer.userId}` : `device:${c.deviceId}`;
 }
 
 export function textOf(v: unknown): string {

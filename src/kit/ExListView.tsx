@@ -1,7 +1,8 @@
 /**
  * A lazily built list: only the rows near the screen exist. Inside a refresher it scrolls with the
  * refresher; on its own it scrolls by itself (always, so even a short list can be dragged).
- * `shrinkWrap` lists take their content's height and build every row.
+ * `shrinkWrap` lists take their content's height and build every row. With an `itemKey`, rows
+ * that come or go above the screen leave the rows on screen where they are.
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
@@ -51,15 +52,22 @@ function observeRectOrScreen<T extends Element>(instance: Virtualizer<T, Element
   );
 }
 
-/** A row that is not laid out (not rendered yet) keeps its estimate instead of counting as empty. */
+/**
+ * A row's size. A row just built keeps the size it had (or its estimate) until the resize observer
+ * reports it laid out: reading it at once would force a layout in the middle of a scroll. A row
+ * that is not laid out (in a hidden page) keeps its estimate instead of counting as empty.
+ */
 function measureRow(
   el: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
 ): number {
-  if (el.getClientRects().length === 0)
-    return instance.options.estimateSize(Number(el.getAttribute('data-index')));
-  return measureElement(el, entry, instance);
+  const index = instance.indexFromElement(el);
+  const known = () =>
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  if (!entry) return known();
+  const size = measureElement(el, entry, instance);
+  return size === 0 && el.getClientRects().length === 0 ? known() : size;
 }
 
 /** Distance from the top of the scroll content to `el`, ignoring transforms. */
@@ -111,6 +119,11 @@ function VirtualRows({
     rect: { width: screenWidth(), height: screenHeight() },
   }));
   const estimate = (p.estimatedItemSize ?? 60) * screen.scale;
+  // Rows inserted or removed above the screen keep the reader's place: the row at the top of the
+  // screen stays where it is (the virtualizer's end anchoring holds the item at the scroll offset).
+  // A reader at the very top of the list sees new rows come in above instead.
+  const last = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const atListTop = (last.current?.scrollOffset ?? 0) <= margin + 1;
   const extentOf = p.itemExtentOf;
   const v = useVirtualizer({
     count: count(p.itemCount),
@@ -126,7 +139,12 @@ function VirtualRows({
     observeElementRect: observeRectOrScreen,
     measureElement: measureRow,
     initialRect: screen.rect,
+    // Rows that come into range are built in a task of their own, not inside the scroll event,
+    // so a scrolled frame is drawn before them (the overscan keeps them ready in time).
+    useFlushSync: false,
+    anchorTo: atListTop ? 'start' : 'end',
   });
+  last.current = v;
   const items = v.getVirtualItems();
   return (
     <div

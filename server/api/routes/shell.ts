@@ -3,7 +3,9 @@
  * unread counts behind the mine tab's red dot, and the policy pages of the web host. The error
  * report is recorded by the API itself (`api.errorReports`).
  *
- * The configuration endpoint answers the built-in configuration. A test picks another with
+ * The configuration endpoint answers the built-in configuration with the home and tips adverts
+ * and, beside the built-in access list, the codes of `SERVED_ACCESS_CODES` (the odds switch among
+ * them, which the app's own default leaves out). A test picks another with
  * `api.setNext('nmediaapi/config/appconfig', { data: appConfigWith({ ... }) })`.
  */
 import type { FastifyInstance } from 'fastify';
@@ -73,11 +75,18 @@ export const HOME_ADVERTS: readonly StandInAdvert[] = [
 ];
 
 /**
- * What the served configuration adds to the built-in access list: the home tab ("o_tj_index"), the
- * tips feed's hot-expert pop-up ("tips_rec"), the lottery calculator's entry on the score tab
- * ("o_all_calc") and the 竞足 list's bar with its trend chart ("o_all_jz").
+ * What the served configuration adds to the built-in access list: the home tab ("o_tj_index"),
+ * the tips feed's hot-expert pop-up ("tips_rec"), the odds switch ("o_all_odds"), so the score
+ * lists show their odds cells as the settings preview does, the lottery calculator's entry on the
+ * score tab ("o_all_calc") and the 竞足 list's bar with its trend chart ("o_all_jz").
  */
-export const SERVED_ACCESS_CODES: readonly string[] = ['o_tj_index', 'tips_rec', 'o_all_calc', 'o_all_jz'];
+export const SERVED_ACCESS_CODES: readonly string[] = [
+  'o_tj_index',
+  'tips_rec',
+  'o_all_odds',
+  'o_all_calc',
+  'o_all_jz',
+];
 
 /** Unread counts of one account's message centre. */
 export interface MessageCounts {
@@ -155,6 +164,27 @@ const POLICY_PAGES: Readonly<Record<string, { title: string; paragraphs: readonl
       '发布内容须真实、合法，尊重他人，不得包含违法违规、低俗或广告信息。',
       '不得冒用他人身份，不得发布涉及他人隐私的内容。',
       '违反规范的内容将被删除，情节严重的账号将被限制使用。',
+    ],
+  },
+  '/policy/Reg_VRT.htm': {
+    title: 'Varento 充值购买协议',
+    paragraphs: [
+      '钻石是 Varento 内的虚拟货币，1 钻石等于 1 元人民币，仅可用于购买本产品内的商品和服务。',
+      '充值通过支付宝或微信支付完成，以支付机构通知的结果为准，到账可能略有延迟。',
+      '钻石一经充值成功，不支持提现、退款或转让，也不可用于购彩。',
+      '未成年人须在监护人同意下使用充值服务。',
+      '购买方案前请确认方案内容及价格，方案一经购买即可查看，钻石不予退还，不中退方案除外。',
+      '不中退方案未命中时，本次购买所消耗的钻石将返还至您的账户。',
+      '方案内容仅为专家个人观点，仅供参考，不构成任何投注建议。',
+      '优惠券和套餐卡每次购买限用一张，使用后不可撤销。',
+    ],
+  },
+  '/policy/Vip.htm': {
+    title: 'Varento 会员服务协议',
+    paragraphs: [
+      '会员服务自开通之时起生效，有效期以购买的套餐为准，到期后自动失效。',
+      '会员权益以开通时页面展示为准，可能随运营调整，调整前将提前公示。',
+      '会员服务为虚拟商品，开通后不支持退款。',
     ],
   },
   '/policy/User_LogOff_VRT.htm': {
