@@ -39,6 +39,8 @@ import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
 import { TipSales } from '../recommend/TipSales';
 import { tipRoutes } from '../recommend/tipRoutes';
+import { ExpertDesk } from '../recommend/ExpertDesk';
+import { expertRoutes } from '../recommend/expertRoutes';
 import { CreatorDesk } from './routes/CreatorDesk';
 import { creatorRoutes } from './routes/creatorRoutes';
 
@@ -81,6 +83,8 @@ export interface Catalogue {
   readonly tips: TipsMarket;
   /** Who bought, free-viewed or reported which tip, and each account's coupons and cards. */
   readonly tipSales: TipSales;
+  /** Push switches, subscriptions and avatar changes of the experts. */
+  readonly experts: ExpertDesk;
   /** Each account's expert record, the creator's matches and the rules of a publication. */
   readonly creators: CreatorDesk;
   /** "METHOD path" of every endpoint that has a handler. */
@@ -132,6 +136,7 @@ export function registerCatalogue(
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
   const tipSales = new TipSales(tips, accounts, { now, wallet });
+  const experts = new ExpertDesk(tips, now);
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
   const creators = new CreatorDesk({
     day: () => football.day,
@@ -139,6 +144,7 @@ export function registerCatalogue(
     now,
     demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
   });
+  const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -159,7 +165,8 @@ export function registerCatalogue(
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
     tipRoutes(tips, tipSales, accounts),
-    creatorRoutes(creators, accounts, uploads),
+    expertTable,
+    creatorRoutes(creators, accounts, uploads, expertTable['GET recommendapi/V2/expert/detail']),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -184,6 +191,7 @@ export function registerCatalogue(
     database,
     tips,
     tipSales,
+    experts,
     creators,
     served,
   };

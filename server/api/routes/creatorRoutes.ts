@@ -5,7 +5,7 @@
  * clearing, the publishable matches, one match's lines and prices, and the publication, which
  * puts the tip on sale in the tips market. Every refusal says why and changes nothing.
  */
-import { fail, ok, type ApiReply, type ApiRequest, type RouteTable } from '../Handlers';
+import { ApiReply, fail, ok, type ApiHandler, type ApiRequest, type RouteTable } from '../Handlers';
 import { originOf, withMediaOrigin } from '../mediaOrigin';
 import type { Account, AccountStore } from './AccountStore';
 import { fieldText, filesOf, formOf } from './accountRoutes';
@@ -59,7 +59,16 @@ function idOf(v: unknown): number | undefined {
   return /^\d{1,12}$/.test(t) ? Number(t) : undefined;
 }
 
-export function creatorRoutes(desk: CreatorDesk, accounts: AccountStore, uploads: UploadStore): RouteTable {
+/**
+ * `expertDetail`: the expert page's detail of a market expert; the account's own record adds its
+ * application to it (or stands alone before the account is an expert).
+ */
+export function creatorRoutes(
+  desk: CreatorDesk,
+  accounts: AccountStore,
+  uploads: UploadStore,
+  expertDetail?: ApiHandler,
+): RouteTable {
   const who = (req: ApiRequest): Account | ApiReply => accounts.accountOf(req.token) ?? notLoggedIn();
   const creator = (req: ApiRequest): { a: Account; r: CreatorRecord } | ApiReply => {
     const a = who(req);
@@ -144,50 +153,35 @@ export function creatorRoutes(desk: CreatorDesk, accounts: AccountStore, uploads
       return 'id' in a ? desk.recordOf(a).status : a;
     },
 
-    // The account's own expert record; another user's is the expert page's (the tips market).
-    'GET recommendapi/V2/expert/detail': (req) => {
-      const a = who(req);
-      if (!('id' in a)) return a;
+    // The account's own expert record with its application; another user's is the expert page's.
+    'GET recommendapi/V2/expert/detail': async (req) => {
+      const a = accounts.accountOf(req.token);
       const userId = idOf(req.segments[0]);
-      const own = userId === a.id;
-      const r = own ? desk.recordOf(a) : undefined;
-      const expert = r?.expert ?? (userId === undefined ? undefined : desk.market.expertByUserId(userId));
-      if (!r && !expert) return badRequest('专家不存在');
+      const others = () => (expertDetail ? expertDetail(req) : badRequest('专家不存在'));
+      if (!a || userId !== a.id) return others();
+      const r = desk.recordOf(a);
+      if (r.status === -1) return { expertInfo: null };
+      const base = r.expert ? await others() : {};
+      const page = base instanceof ApiReply || typeof base !== 'object' || base === null ? {} : base;
+      const shown = (page as { expertInfo?: unknown }).expertInfo;
       const info = {
-        id: r?.id ?? expert?.id ?? null,
-        status: r?.status ?? 1,
-        passDesc: r?.passDesc ?? null,
-        realName: r?.realName ?? null,
-        nickName: r?.nickName || expert?.nickName || null,
-        idCard: r?.idCard ?? null,
-        expertPhone: r?.expertPhone ?? null,
-        regionType: r?.regionType ?? null,
-        desc: r?.desc || expert?.desc || null,
-        idCardPic: r?.idCardPic || null,
-        likeLeg: r?.likeLeg ?? null,
-        userLogo: expert?.userLogo ?? null,
-        fansNum: expert?.fansNum ?? 0,
-        expertId: expert ? String(expert.id) : null,
-        userId: String(userId ?? a.id),
+        ...(typeof shown === 'object' && shown !== null ? shown : {}),
+        // An expert of the market keeps its expert id; before that the record is the application.
+        id: r.expert ? r.expert.id : r.id,
+        status: r.status,
+        passDesc: r.passDesc,
+        realName: r.realName,
+        nickName: r.nickName,
+        idCard: r.idCard,
+        expertPhone: r.expertPhone,
+        regionType: r.regionType,
+        desc: r.desc,
+        idCardPic: r.idCardPic === '' ? null : r.idCardPic,
+        likeLeg: r.likeLeg,
+        expertId: r.expert ? String(r.expert.id) : null,
+        userId: String(a.id),
       };
-      const tips = expert ? desk.market.tipsOnSale(expert) : [];
-      return withMediaOrigin(
-        {
-          expertInfo: r?.status === -1 ? null : info,
-          recommendList: tips.map((t) => ({
-            id: t.id,
-            title: t.title,
-            recType: t.recType,
-            price: t.price,
-            matchId: t.match.id,
-            hoTeamName: teamName(t.match.home),
-            guTeamName: teamName(t.match.away),
-            leagueName: t.match.league.shortName[0],
-            createTime: t.publishedAt,
-          })),
-        },
-        originOf(req),
-      );
+      return withMediaOrigin({ ...page, expertInfo: info }, originOf(req));
     },
 
     'GET recommendapi/config/rule': (req) => {
