@@ -6,7 +6,16 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { loginByPassword, open, openApp, sentCode, solveCaptcha, tapGuarded, type Session } from './support';
+import {
+  drawnPicture,
+  loginByPassword,
+  open,
+  openApp,
+  sentCode,
+  solveCaptcha,
+  tapGuarded,
+  type Session,
+} from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -63,28 +72,6 @@ async function sendCodeWithCaptcha(page: Page, scope = page.locator('body')): Pr
   await solveCaptcha(page);
   await page.getByTestId('captcha-dialog').waitFor({ state: 'detached' });
   await page.getByText(/^重新发送\d+s$/).waitFor();
-}
-
-/** A picture drawn by the browser, as a PNG. */
-async function drawnPicture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 240;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#1396ff';
-    ctx.fillRect(0, 0, 240, 240);
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(120, 120, 70, 0, Math.PI * 2);
-    ctx.fill();
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let bin = '';
-    for (const b of bytes) bin += String.fromCharCode(b);
-    return btoa(bin);
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 /** Chooses "相册" in the picker sheet and hands it a picture. */

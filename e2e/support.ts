@@ -200,6 +200,31 @@ export async function logInOnPage(page: Page): Promise<void> {
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 
+/** A picture drawn by the browser's canvas, as a PNG: a blue field with a white disc. */
+export async function drawnPicture(page: Page, width = 240, height = 240): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#1396ff';
+      ctx.fillRect(0, 0, w, h);
+      ctx.fillStyle = '#ffffff';
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, Math.min(w, h) * 0.3, 0, Math.PI * 2);
+      ctx.fill();
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let bin = '';
+      for (const b of bytes) bin += String.fromCharCode(b);
+      return btoa(bin);
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
 /** Turns a wheel of the open picker to item `index` as a finger would, and waits for it to settle. */
 export async function turnWheel(page: Page, wheel: string, index: number): Promise<void> {
   const scroller = page.getByTestId(wheel).getByTestId('wheel-scroll');

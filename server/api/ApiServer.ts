@@ -364,6 +364,21 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
     const { wallet } = api.catalogue;
     return { balance: account.balance, gold: account.gold, ledger: wallet.ledgerOf(account) };
   });
+  // An account's expert record set as a reviewer would: a status, the probation earned, the
+  // publications left.
+  http.post('/__test/expert', async (req, res) => {
+    const b = (req.body ?? {}) as { phone?: unknown; status?: unknown; tips?: unknown; count?: unknown };
+    const account = typeof b.phone === 'string' ? api.catalogue.accounts.byPhoneNumber(b.phone) : undefined;
+    if (!account || typeof b.status !== 'number' || !Number.isInteger(b.status))
+      return res.code(400).send({ error: 'phone of an account and an integer status are required' });
+    const count =
+      typeof b.count === 'number' && Number.isInteger(b.count) && b.count >= 0 ? b.count : undefined;
+    const r = api.catalogue.creators.review(account, b.status, {
+      earned: typeof b.tips === 'boolean' ? b.tips : undefined,
+      count,
+    });
+    return { status: r.status, tips: r.probationEarned, count: r.publicationsLeft };
+  });
   http.post('/__test/publish', async (req, res) => {
     const b = (req.body ?? {}) as { topic?: unknown; payload?: unknown };
     if (typeof b.topic !== 'string' || b.topic === '')

@@ -41,6 +41,8 @@ import { TipSales } from '../recommend/TipSales';
 import { tipRoutes } from '../recommend/tipRoutes';
 import { ExpertDesk } from '../recommend/ExpertDesk';
 import { expertRoutes } from '../recommend/expertRoutes';
+import { CreatorDesk } from './routes/CreatorDesk';
+import { creatorRoutes } from './routes/creatorRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -83,6 +85,8 @@ export interface Catalogue {
   readonly tipSales: TipSales;
   /** Push switches, subscriptions and avatar changes of the experts. */
   readonly experts: ExpertDesk;
+  /** Each account's expert record, the creator's matches and the rules of a publication. */
+  readonly creators: CreatorDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -134,6 +138,13 @@ export function registerCatalogue(
   const tipSales = new TipSales(tips, accounts, { now, wallet });
   const experts = new ExpertDesk(tips, now);
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
+  const creators = new CreatorDesk({
+    day: () => football.day,
+    market: tips,
+    now,
+    demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+  });
+  const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -154,7 +165,8 @@ export function registerCatalogue(
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
     tipRoutes(tips, tipSales, accounts),
-    expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads }),
+    expertTable,
+    creatorRoutes(creators, accounts, uploads, expertTable['GET recommendapi/V2/expert/detail']),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -180,6 +192,7 @@ export function registerCatalogue(
     tips,
     tipSales,
     experts,
+    creators,
     served,
   };
   api.useCatalogue?.(catalogue);

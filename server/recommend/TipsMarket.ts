@@ -55,6 +55,23 @@ export interface Expert {
   fansNum: number;
 }
 
+/** What a tip says beyond its card (see `tipPlayOf`). */
+export interface TipPlay {
+  /** The expert's pick. */
+  readonly choose: 1 | 2 | 3;
+  readonly oddLeft: number;
+  readonly oddCenter: number;
+  readonly oddRight: number;
+  /** Goals given in the lottery handicap play (50); 0 otherwise. */
+  readonly jcLetOdd: number;
+  /** The article: HTML (with a link, and markup the app must not run) or plain text. */
+  readonly content: string;
+  /** The foresight, or none. */
+  readonly digest: string | null;
+  /** The bookmaker the odds are from. */
+  readonly companyId: number;
+}
+
 export interface Tip {
   readonly id: number;
   readonly expert: Expert;
@@ -76,6 +93,8 @@ export interface Tip {
   readonly leagueBaseStreak: number;
   readonly leaguePointNum: number;
   readonly leaguePointWinNum: number;
+  /** What a published tip says (its pick, odds and texts); seeded tips draw theirs from their id. */
+  readonly play?: TipPlay;
 }
 
 export interface TipsMarketOptions {
@@ -209,8 +228,8 @@ export function playTypePasses(recType: number, playType: number): boolean {
 }
 
 export class TipsMarket {
-  readonly experts: readonly Expert[];
-  readonly tips: readonly Tip[];
+  private readonly expertList: Expert[];
+  private readonly tipList: Tip[];
   private readonly byExpertId: Map<number, Expert>;
   private readonly tipsById: Map<number, Tip>;
   /** Expert ids followed, by the follower's user id. */
@@ -221,9 +240,9 @@ export class TipsMarket {
   constructor(opts: TipsMarketOptions) {
     const rng = new Random(opts.seed ?? 20261221);
     const experts = makeExperts(rng.fork());
-    this.experts = experts;
+    this.expertList = experts;
     const day = opts.day();
-    this.tips = makeTips(experts, tipMatches(day, rng.fork()), day.anchor, rng.fork());
+    this.tipList = makeTips(experts, tipMatches(day, rng.fork()), day.anchor, rng.fork());
     this.byExpertId = new Map(experts.map((e) => [e.id, e]));
     this.tipsById = new Map(this.tips.map((t) => [t.id, t]));
     // The market is where a match's tips are: the lists' and the match page's counts are its own.
@@ -232,9 +251,53 @@ export class TipsMarket {
     this.demoUserId = opts.demoUserId ?? (() => undefined);
   }
 
-  /** The expert played by the demo account. */
+  get experts(): readonly Expert[] {
+    return this.expertList;
+  }
+
+  get tips(): readonly Tip[] {
+    return this.tipList;
+  }
+
+  /** The expert played by the demo account: the last of the seeded ones. */
   get demoExpert(): Expert {
-    return this.experts[this.experts.length - 1];
+    return this.expertList[EXPERT_COUNT - 1];
+  }
+
+  /** A new expert, for an account whose application was accepted; it starts with no record. */
+  addExpert(userId: number, nickName: string, desc: string): Expert {
+    const last = this.expertList.reduce((max, e) => Math.max(max, e.id), 0);
+    const e: Expert = {
+      id: last + 1,
+      userId,
+      nickName,
+      userLogo: '',
+      desc,
+      customTag: null,
+      firstKey: '#',
+      expertType: 1,
+      pointNum: 0,
+      pointWinNum: 0,
+      pointPerv: '0.00',
+      perv: 0,
+      dayPerv: 0,
+      baseStreak: 0,
+      historyStreak: 0,
+      fansNum: 0,
+    };
+    this.expertList.push(e);
+    this.byExpertId.set(e.id, e);
+    return e;
+  }
+
+  /** Puts a tip an expert wrote on sale: newest first in every list, counted on its match. */
+  publish(tip: Omit<Tip, 'id'>): Tip {
+    const last = this.tipList.reduce((max, t) => Math.max(max, t.id), 0);
+    const t: Tip = { ...tip, id: last + 1 };
+    this.tipList.unshift(t);
+    this.tipsById.set(t.id, t);
+    t.match.predict += 1;
+    return t;
   }
 
   /** The expert's user id as the server knows it: the demo expert's is the demo account's. */

@@ -90,6 +90,12 @@ export interface PreferenceValues {
   recommendOneFollow: string;
   /** "不再提醒" ticked on the tip page's membership offer: it is not offered again. */
   willThereBeNoMore: boolean;
+  /** The creator application's unsent draft (JSON object with the owner's user id), without the ID number. */
+  creationApplyInfo: string;
+  /** The draft's ID number with its owner's user id (JSON text; the secure slot). */
+  creationApplyIdCard: string;
+  /** The tip form's one unsent draft: {"id": match id, "title", "content", "foresight"}. */
+  creationPublishInfo: string;
 }
 
 /** The hint marks: a fixed prefix and the id of what they mark, holding a local time text. */

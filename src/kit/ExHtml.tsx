@@ -16,6 +16,8 @@ export interface ExHtmlProps {
   base?: string;
   /** `web`: links are http(s) addresses; `jump`: links carry the app's jump descriptions. */
   links?: HtmlLinks;
+  /** Keeps the body's safe inline styles (see `sanitizeHtml`). */
+  styles?: boolean;
   /** A tapped link's target: its address (`web`) or its raw jump text (`jump`). */
   onLink?: (target: string) => void;
   className?: string;
@@ -57,7 +59,15 @@ function optionsFor(onLink: (target: string) => void): HTMLReactParserOptions {
   return options;
 }
 
-export function ExHtml({ html, base, links = 'web', onLink, className, ...rest }: ExHtmlProps) {
+export function ExHtml({
+  html,
+  base,
+  links = 'web',
+  styles = false,
+  onLink,
+  className,
+  ...rest
+}: ExHtmlProps) {
   // The link handler is read when a link is tapped; a new one does not rebuild the body.
   const latest = useRef(onLink);
   useEffect(() => {
@@ -66,10 +76,10 @@ export function ExHtml({ html, base, links = 'web', onLink, className, ...rest }
   const tree = useMemo(
     () =>
       parse(
-        sanitizeHtml(html, { base, links }),
+        sanitizeHtml(html, { base, links, styles }),
         optionsFor((t) => latest.current?.(t)),
       ),
-    [html, base, links],
+    [html, base, links, styles],
   );
   return (
     <div className={className ? `${css.html} ${className}` : css.html} data-testid={rest['data-testid']}>

@@ -84,6 +84,58 @@ export interface SanitizeOptions {
   base?: string;
   /** What links lead to; `web` by default. */
   links?: HtmlLinks;
+  /**
+   * Keeps inline styles, cut to the layout and text properties of `STYLE_PROPERTIES` with values
+   * that load nothing (bodies laid out by their editors, such as the creator rules); off by default.
+   */
+  styles?: boolean;
+}
+
+/** The inline style properties a styled body keeps. */
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'text-align',
+  'vertical-align',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'line-height',
+  'text-decoration',
+  'width',
+  'min-width',
+  'max-width',
+  'height',
+  'flex',
+  'padding',
+  'padding-left',
+  'padding-right',
+  'padding-top',
+  'padding-bottom',
+  'margin',
+  'margin-left',
+  'margin-right',
+  'margin-top',
+  'margin-bottom',
+  'border',
+  'border-collapse',
+]);
+
+/** A value that could load or run something, or break out of its declaration. */
+const UNSAFE_STYLE_VALUE = /url\s*\(|expression|javascript:|@import|[<>\\{}]/i;
+
+/** The declarations of `style` that a styled body keeps, each written "property:value;". */
+export function safeStyle(style: string): string {
+  let out = '';
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (!STYLE_PROPERTIES.has(property) || value === '' || UNSAFE_STYLE_VALUE.test(value)) continue;
+    out += `${property}:${value};`;
+  }
+  return out;
 }
 
 /** An address made absolute against the body's; undefined unless it is http(s). */
@@ -97,10 +149,19 @@ function webAddress(value: string, base: string | undefined): string | undefined
 }
 
 /** The safe HTML of a body. Needs a DOM (the app's window, or the test environment's). */
-export function sanitizeHtml(html: string, { base, links = 'web' }: SanitizeOptions = {}): string {
+export function sanitizeHtml(
+  html: string,
+  { base, links = 'web', styles = false }: SanitizeOptions = {},
+): string {
   const purifier = DOMPurify(window);
   const jumps = new WeakMap<Element, string>();
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === 'style') {
+      const kept = styles ? safeStyle(data.attrValue) : '';
+      data.attrValue = kept;
+      data.keepAttr = kept !== '';
+      return;
+    }
     if (!URL_ATTRS.has(data.attrName)) return;
     if (links === 'jump' && data.attrName === 'href' && node.nodeName === 'A') {
       const target = data.attrValue;
@@ -127,5 +188,6 @@ export function sanitizeHtml(html: string, { base, links = 'web' }: SanitizeOpti
       node.setAttribute('referrerpolicy', 'no-referrer');
     }
   });
-  return purifier.sanitize(typeof html === 'string' ? html : '', CONFIG) as string;
+  const config = styles ? { ...CONFIG, ALLOWED_ATTR: [...ALLOWED_ATTR, 'style'] } : CONFIG;
+  return purifier.sanitize(typeof html === 'string' ? html : '', config) as string;
 }

@@ -10,6 +10,7 @@ export const SmsCodeType = Object.freeze({
   login: 2,
   passwordReset: 3,
   bindPhone: 4,
+  expertApply: 6,
   changePhone: 7,
   chatPhoneCheck: 8,
   realName: 9,

@@ -65,7 +65,13 @@ export class LoginStatus {
     fireAndForget(() => services.reloadBasketballFavourites());
     services.clearFootballToggles();
     fireAndForget(() => services.clearDayHints());
-    await Promise.all([prefs.remove(USER_INFO_KEY), secure.remove(TOKEN_KEY)]);
+    // The creator application's draft belongs to the user who wrote it.
+    await Promise.all([
+      prefs.remove(USER_INFO_KEY),
+      secure.remove(TOKEN_KEY),
+      prefs.remove('creationApplyInfo'),
+      secure.remove('creationApplyIdCard'),
+    ]);
   }
 }
 

@@ -33,7 +33,7 @@ const SMS_BIND_AFTER_SOCIAL_TYPE = '11';
 /** The purpose of the chat room's phone check. */
 const SMS_CHAT_CHECK_TYPE = '8';
 /** The purposes a code may be asked for. */
-const SMS_TYPES = new Set(['2', '3', '4', '7', '8', '9', '10', '11']);
+const SMS_TYPES = new Set(['2', '3', '4', '6', '7', '8', '9', '10', '11']);
 
 /** The social login methods by their request "type": the platform and the body's open-id and token fields. */
 const SOCIAL_LOGINS: Readonly<Record<string, { platform: SocialPlatform; openid: string; token: string }>> = {

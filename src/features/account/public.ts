@@ -1,0 +1,3 @@
+/** What other features use of the account pages. */
+// The local-time stamp and the picture type of an upload, for the creator application's ID photo.
+export { uploadTimeText, uploadType } from './UploadName';

@@ -1,0 +1,121 @@
+/**
+ * What the match chooser and the tip form show of a match row: the row map built from one match
+ * object of the chooser's reply, the kick-off label, the league colour, the price texts and the
+ * labels of the handicap and totals sides. Pure functions of their inputs.
+ */
+import Decimal from 'decimal.js';
+import { asInt, asNumber, asText, isMap, type JsonMap } from '@/bean/json';
+import { S } from '@/l10n/S';
+
+/** The keys of a row map, in building order. */
+export const ROW_KEYS = [
+  'activeRecommendCount',
+  'guTeamImg',
+  'hoTeamImg',
+  'hoTeamName',
+  'guTeamName',
+  'leagueSimpName',
+  'matchTime',
+  'lgColor',
+  'id',
+  'serNum',
+  'thisTime',
+] as const;
+
+export type MatchRow = Record<string, string>;
+
+/** One match object as a row map of texts: null and missing give "", the tip count "0". */
+export function rowOf(m: JsonMap): MatchRow {
+  const row: MatchRow = {};
+  for (const k of ROW_KEYS) {
+    const v = m[k];
+    const text = typeof v === 'object' && v !== null ? '' : (asText(v) ?? '');
+    row[k] = k === 'activeRecommendCount' && text === '' ? '0' : text;
+  }
+  return row;
+}
+
+/** The match objects of a reply's "matchs"; anything that is no object is left out. */
+export function matchObjectsOf(reply: unknown): JsonMap[] {
+  const list = isMap(reply) ? reply.matchs : undefined;
+  return Array.isArray(list) ? list.filter(isMap) : [];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The kick-off label: "HH:mm" when the match is on the local date of "thisTime" (ms; 0 when it is
+ * no whole number), else "MM-dd HH:mm". "matchTime" is read as a local date-time as sent; a text
+ * that is not one is shown as it is.
+ */
+export function timeLabel(matchTime: string, thisTime: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(matchTime);
+  if (!m) return matchTime;
+  const ms = asInt(thisTime) ?? 0;
+  const d = new Date(ms);
+  const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const [, y, mo, day, h, mi] = m;
+  return `${y}-${mo}-${day}` === today ? `${h}:${mi}` : `${mo}-${day} ${h}:${mi}`;
+}
+
+/** "0xFF" and the six digits of "lgColor" as a CSS colour; transparent when they are no colour. */
+export function leagueColor(lgColor: string): string {
+  const hex = lgColor.replaceAll('#', '');
+  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : 'transparent';
+}
+
+const amountOf = (recPrice: unknown): Decimal | undefined => {
+  const n = asText(recPrice);
+  if (n === null) return undefined;
+  try {
+    return new Decimal(n.trim()).div(10_000);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The price row: "免费" for "0"; else the whole diamonds of the price (5000 gives "0 钻石"). */
+export function priceRowText(recPrice: unknown): string {
+  if (asText(recPrice) === '0') return S.current.code_463;
+  const d = amountOf(recPrice);
+  return S.current.code_529(d ? d.floor().toFixed(0) : '0');
+}
+
+/** A row of the price menu: "免费" for "0"; else the exact diamonds without trailing zeros (5000 gives "0.5 钻石"). */
+export function priceMenuText(recPrice: unknown): string {
+  if (asText(recPrice) === '0') return S.current.code_463;
+  const d = amountOf(recPrice);
+  return S.current.code_529(d ? d.toString() : '0');
+}
+
+/** A line printed exactly, without trailing zeros. */
+export function lineText(goal: number): string {
+  return new Decimal(goal).abs().toString();
+}
+
+/** A water with two decimals and thousands separators; "0.00" for zero or a non-number. */
+export function waterText(v: unknown): string {
+  const n = asNumber(v);
+  if (n === null || n === 0) return '0.00';
+  return new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(n);
+}
+
+/**
+ * The two sides of a handicap line: home gives the line when it is above 0 ("-"), else receives
+ * it ("+"); the away side the other way round. 0.5 gives -0.5 / +0.5, 0 gives +0 / -0.
+ */
+export function handicapSides(goal: unknown, up: unknown, down: unknown): [string, string] {
+  const g = asNumber(goal) ?? 0;
+  const s = S.current;
+  return [
+    `${s.code_335}${g > 0 ? '-' : '+'}${lineText(g)} (${waterText(up)})`,
+    `${s.code_337}${g > 0 ? '+' : '-'}${lineText(g)} (${waterText(down)})`,
+  ];
+}
+
+/** The two sides of a totals line: over and under with the goals and each water. */
+export function totalsSides(goal: unknown, up: unknown, down: unknown): [string, string] {
+  const g = new Decimal(asNumber(goal) ?? 0).toString();
+  const s = S.current;
+  return [`${s.code_339}${g} (${waterText(up)})`, `${s.code_340}${g} (${waterText(down ?? 0)})`];
+}
