@@ -200,8 +200,8 @@ export function RenewButton(p: ArtProps) {
 export function PrivilegesHeading(p: ArtProps) {
   return (
     <Svg w={328} h={40} {...p}>
-      <path d="M70 20 H124 M204 20 H258" stroke="#ffb860" strokeWidth="2" />
-      <path d="M128 20 l6 -6 l6 6 l-6 6 Z M188 20 l6 -6 l6 6 l-6 6 Z" fill="#ffb860" />
+      <path d="M56 20 H106 M222 20 H272" stroke="#ffb860" strokeWidth="2" />
+      <path d="M108 20 l6 -6 l6 6 l-6 6 Z M208 20 l6 -6 l6 6 l-6 6 Z" fill="#ffb860" />
       <text x="164" y="26" fontSize="17" fontWeight="700" textAnchor="middle" fill="#97571f">
         {S.of().memberPrivileges}
       </text>

@@ -37,7 +37,7 @@ function BadgeCell({
       ) : (
         <>
           <span className={css.picture}>
-            <ExImage src={badge.logo} h={35} fit="fitWidth" defaultImg={AppImage.instance.iconPendant} />
+            <ExImage src={badge.logo} h={35} fit="contain" defaultImg={AppImage.instance.iconPendant} />
           </span>
           {badge.expireText !== '' ? (
             <ExTextView

@@ -20,7 +20,6 @@ import { barsOf, type MineBadgeBarMode, type MineBadgeCellMode } from './BadgeRe
 /** The product type of a badge period. */
 export const BADGE_PRODUCT_TYPE = '90';
 
-
 export interface BadgeEnv extends Pick<
   MallEnv,
   | 'mallChangeOrderInfo'
