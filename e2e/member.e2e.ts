@@ -61,7 +61,9 @@ it('buys a tier with diamonds and with money, and sees it in the centre and the 
   await main.getByTestId('member-pay-price').getByText('30钻石').waitFor();
   await main.getByText('每天只需1.00钻石').waitFor();
   await shot(page, 'main');
-  await tapGuarded(main.getByTestId('member-pay'), () => toast(page, '请阅读并勾选Varento会员服务协议').waitFor());
+  await tapGuarded(main.getByTestId('member-pay'), () =>
+    toast(page, '请阅读并勾选Varento会员服务协议').waitFor(),
+  );
   await main.getByTestId('agreement-tick').tap();
   await tapGuarded(main.getByTestId('member-pay'), () => toast(page, '购买成功！').waitFor());
   expect(await closed).toBe(true);
@@ -71,7 +73,10 @@ it('buys a tier with diamonds and with money, and sees it in the centre and the 
   // The centre holds it; the records list it.
   closed = openFor(page, 'memberCenterPage');
   const centre = page.getByTestId('member-center-page');
-  await centre.getByTestId('member-held').getByText(/^铂金会员有效期至\d{4}-\d{2}-\d{2}$/).waitFor();
+  await centre
+    .getByTestId('member-held')
+    .getByText(/^铂金会员有效期至\d{4}-\d{2}-\d{2}$/)
+    .waitFor();
   await centre.getByText('升级会员享受更多折扣').waitFor();
   await expect.poll(() => centre.getByTestId('member-privilege').count()).toBe(2);
   await shot(page, 'centre');
@@ -136,7 +141,9 @@ it('buys a badge period, wears it, and wears the default again', async () => {
 
   // A day of "足球先锋" for 1.5 diamonds, worn from the result dialog.
   await badges.getByTestId('badge-cell').filter({ hasText: '足球先锋' }).first().tap();
-  await expect.poll(() => badges.getByTestId('badge-period').allTextContents()).toEqual(['1日', '1周', '1月']);
+  await expect
+    .poll(() => badges.getByTestId('badge-period').allTextContents())
+    .toEqual(['1日', '1周', '1月']);
   await badges.getByTestId('badge-buy').getByText('支付1.5钻石').waitFor();
   await shot(page, 'badges');
   await tapGuarded(badges.getByTestId('badge-buy'), () => page.getByTestId('badge-result-dialog').waitFor());

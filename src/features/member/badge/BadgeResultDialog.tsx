@@ -36,7 +36,13 @@ export function showBadgeResultDialog(o: {
               <ExTap className={css.card} onTap={() => undefined}>
                 <ExTextView text={o.title} size={25} isBold color="var(--color-912f2f)" textAlign="center" />
                 <span className={css.picture}>
-                  <ExImage src={o.logo} w={32} h={32} fit="contain" defaultImg={AppImage.instance.iconPendant} />
+                  <ExImage
+                    src={o.logo}
+                    w={32}
+                    h={32}
+                    fit="contain"
+                    defaultImg={AppImage.instance.iconPendant}
+                  />
                 </span>
                 <ExTextView text={o.name} size={14} textAlign="center" />
                 <ExTap className={css.button} onTap={() => close('confirm')} data-testid="badge-result-wear">
