@@ -23,9 +23,13 @@ async function signedIn(balance = 10_000_000): Promise<Account> {
   return account;
 }
 
+/** A new token for each purchase: a random one may repeat, and a repeat gets the first answer. */
+let draw = 9;
+const nextDraw = () => (draw = draw >= 79 ? 10 : draw + 1);
+
 const buy = (a: Account, productId: string, productType: string, extra: Record<string, string> = {}) =>
   HttpRequest.mallChangeOrderInfo(
-    { randomStr: purchaseToken(a.id), productId, productType, ...extra },
+    { randomStr: purchaseToken(a.id, nextDraw), productId, productType, ...extra },
     { needDialog: true },
   );
 

@@ -16,6 +16,7 @@ import { MemberHeader, RenewButton, TierDecor, TierGround, TierTitle } from './a
 import { MemberMainProvider } from './MemberMainProvider';
 import { endDateOf, headerOfCenter } from './MemberRecords';
 import { MemberAvatar, MemberTitleRow, PrivilegeGrid, colourVar } from './MemberViews';
+import views from './MemberViews.module.css';
 import css from './MemberCenterPage.module.css';
 
 /** The strip's words: the top tier has no upgrade; nothing without a membership. */
@@ -52,14 +53,14 @@ export default function MemberCenterPage({ close }: PageProps<unknown>) {
   return (
     <div className={css.page} data-testid="member-center-page">
       <div className={css.scroll}>
-        <MemberHeader position={headerOfCenter(current?.vipLevel)} className={css.header} />
+        <MemberHeader position={headerOfCenter(current?.vipLevel)} className={views.pageHeader} />
         <MemberTitleRow
           title={s.code_100450}
           onClose={() => close()}
           onRecords={() => void NavigatorUtil.gotPage('memberRecordsPage')}
         />
         <div className={css.card} data-testid="member-center-card" data-look={look.headBg}>
-          <TierGround name={look.headBg} className={css.fill} />
+          <TierGround name={look.headBg} className={views.fill} />
           <TierTitle name={look.titleIcon} className={css.title} />
           <TierDecor name={look.decorIcon} className={css.decor} />
           <div className={css.user}>
@@ -81,9 +82,9 @@ export default function MemberCenterPage({ close }: PageProps<unknown>) {
             <ExTextView text={stripText(current?.vipLevel)} size={12} color={colour} />
             <ExTap className={css.renew} onTap={openPurchase} data-testid="member-renew">
               {look.buttonIcon === 'xunfeivip' ? (
-                <RenewButton className={css.fill} />
+                <RenewButton className={views.fill} />
               ) : (
-                <TierTitle name={look.buttonIcon} className={css.fill} />
+                <TierTitle name={look.buttonIcon} className={views.fill} />
               )}
             </ExTap>
           </div>

@@ -21,6 +21,7 @@ import { MemberMainProvider, type PurchaseSeat } from './MemberMainProvider';
 import type { MemberAllModel } from './MemberRecords';
 import { TierCarousel, type TierCarouselHandle } from './TierCarousel';
 import { MemberAvatar, MemberTitleRow, PrivilegeGrid, colourVar, usePurchaseSeat } from './MemberViews';
+import views from './MemberViews.module.css';
 import css from './MemberMainPage.module.css';
 
 /** An amount with its currency: "30钻石" for diamonds, "¥30" for money. */
@@ -40,7 +41,7 @@ function TierCard({ store, group }: { store: MemberMainProvider; group: MemberAl
   const colour = colourVar(group.textColor);
   return (
     <div className={css.tierCard}>
-      <TierGround name={group.headBgImage} className={css.fill} />
+      <TierGround name={group.headBgImage} className={views.fill} />
       <TierTitle name={group.titleImage} className={css.tierTitle} />
       <TierDecor name={group.decorImage} className={css.decor} />
       <ExTap
@@ -88,7 +89,7 @@ function ProductCard({
       data-testid="member-product"
     >
       <span className={css.ribbon}>
-        <TierRibbon name={group.badgeImage} className={css.fill} />
+        <TierRibbon name={group.badgeImage} className={views.fill} />
         <ExTextView className={css.ribbonText} text={group.typeName} size={10} color="var(--color-ffffff)" />
       </span>
       <ExTextView
@@ -194,7 +195,7 @@ export default function MemberMainPage({ close }: PageProps<unknown>) {
   return (
     <div className={css.page} data-testid="member-main-page">
       <div className={css.scroll}>
-        <MemberHeader position={group ? header : 0} className={css.header} />
+        <MemberHeader position={group ? header : 0} className={views.pageHeader} />
         <MemberTitleRow
           title={s.code_100447}
           onClose={() => close()}
