@@ -27,6 +27,9 @@ import { Wallet } from './routes/Wallet';
 import { Backpack } from '../mall/Backpack';
 import { MallShop } from '../mall/MallShop';
 import { mallRoutes } from '../mall/mallRoutes';
+import { Memberships } from '../member/Memberships';
+import { BadgeShop } from '../member/BadgeShop';
+import { memberRoutes, memberSellers } from './routes/memberRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
@@ -70,6 +73,8 @@ export interface Catalogue {
   /** Where every balance changes (purchases, top-ups, gifts), with the ledger. */
   readonly wallet: Wallet;
   readonly mall: { readonly shop: MallShop; readonly backpack: Backpack };
+  /** The membership tiers each account holds with their records, and the badges owned and worn. */
+  readonly member: { readonly memberships: Memberships; readonly badges: BadgeShop };
   readonly chat: ChatRooms;
   /** The pictures uploaded (avatars, feedback, customer service). */
   readonly uploads: UploadStore;
@@ -99,8 +104,13 @@ const keyOf = (e: Pick<Endpoint, 'method' | 'path'>) => `${e.method} ${e.path}`;
  */
 function exactly(e: Endpoint, handler: ApiHandler): ApiHandler {
   const count = e.segments.length;
-  return (req) => (req.segments.length === count ? handler(req) : fail('404', 'Not Found'));
+  const fewest = OPTIONAL_LAST_SEGMENT.has(e.name) ? count - 1 : count;
+  return (req) =>
+    req.segments.length >= fewest && req.segments.length <= count ? handler(req) : fail('404', 'Not Found');
 }
+
+/** Endpoints that also answer without their last segment (the bare badge path wears the default). */
+const OPTIONAL_LAST_SEGMENT = new Set(['mineHuizhangSetsetSelect']);
 
 /**
  * Serves the catalogue's handlers on `api`. An API that keeps its catalogue (for its test control
@@ -115,7 +125,11 @@ export function registerCatalogue(
   const payments = new PaymentStore();
   const wallet = Wallet.of(accounts);
   const backpack = new Backpack(wallet);
-  const shop = new MallShop(wallet, backpack, payments);
+  const memberships = new Memberships(wallet, payments);
+  const badges = new BadgeShop(wallet);
+  const shop = new MallShop(wallet, backpack, payments, {
+    grantVip: (account, level, days) => memberships.grantDays(account, level, days, 0, `VM${Date.now()}`),
+  });
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
@@ -157,7 +171,8 @@ export function registerCatalogue(
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts, { tips }),
     basketballDetailRoutes(basketball.detail),
-    mallRoutes({ accounts, wallet, shop, backpack, payments }),
+    mallRoutes({ accounts, wallet, shop, backpack, payments, sellers: memberSellers(memberships, badges) }),
+    memberRoutes(accounts, memberships, badges),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
@@ -184,6 +199,7 @@ export function registerCatalogue(
     payments,
     wallet,
     mall: { shop, backpack },
+    member: { memberships, badges },
     chat,
     uploads,
     feedback,

@@ -75,7 +75,7 @@ export function payAppOf(channel: StandInPayChannel): 'alipay' | 'wechatpay' | u
 export type MallGrant =
   | { kind: 'coupon'; couponType: string; couponPrice: number; sill: number; discount: number }
   | { kind: 'card'; uses: number }
-  | { kind: 'vip'; level: number }
+  | { kind: 'vip'; level: number; days: number }
   | { kind: 'model'; dataType: string };
 
 export interface MallProduct {
@@ -177,7 +177,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     priceStatus: '1',
     discount: '',
     endsAfterMs: 2 * DAY + 3 * HOUR,
-    grant: { kind: 'vip', level: 1 },
+    grant: { kind: 'vip', level: 1, days: 3 },
   }),
   product({
     id: '3102',
@@ -190,7 +190,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     priceStatus: '2',
     discount: '8',
     endsAfterMs: 20 * DAY,
-    grant: { kind: 'vip', level: 2 },
+    grant: { kind: 'vip', level: 2, days: 30 },
   }),
   product({
     id: '3103',
@@ -203,7 +203,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     priceStatus: '1',
     discount: '',
     endsAfterMs: 20 * DAY,
-    grant: { kind: 'vip', level: 3 },
+    grant: { kind: 'vip', level: 3, days: 30 },
   }),
   // Package cards
   product({

@@ -40,6 +40,8 @@ export const MALL_REFUSALS = Object.freeze({
 
 export interface MallShopOptions {
   now?: () => number;
+  /** Grants `days` of a membership tier; without it the account's tier is only raised. */
+  grantVip?: (account: Account, level: number, days: number) => void;
 }
 
 /** Yuan with two decimals from ten-thousandths. */
@@ -192,6 +194,9 @@ export class MallShop {
     mine.add(p.id);
     const g = p.grant;
     if (g.kind === 'coupon' || g.kind === 'card') this.backpack.add(account, p.productName, g);
-    else if (g.kind === 'vip') account.vipLevel = Math.max(account.vipLevel, g.level);
+    else if (g.kind === 'vip') {
+      if (this.opts.grantVip) this.opts.grantVip(account, g.level, g.days);
+      else account.vipLevel = Math.max(account.vipLevel, g.level);
+    }
   }
 }

@@ -24,9 +24,13 @@ async function signedIn(balance = 1_000_000): Promise<Account> {
   return account;
 }
 
+/** A new token for each purchase: a random one may repeat, and a repeat gets the first answer. */
+let draw = 9;
+const nextDraw = () => (draw = draw >= 79 ? 10 : draw + 1);
+
 const buy = (account: Account, productId: string, productType: string, extra: Record<string, string> = {}) =>
   HttpRequest.mallChangeOrderInfo(
-    { randomStr: purchaseToken(account.id), productId, productType, ...extra },
+    { randomStr: purchaseToken(account.id, nextDraw), productId, productType, ...extra },
     { needDialog: true },
   );
 

@@ -8,11 +8,14 @@ import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { RoutePath } from '@/core/RouteNames';
 import { ScoreMainBBProvider } from '@/features/score/basketball/ScoreMainBBProvider';
+import { vipBadgeOf } from '@/features/login/UserProvider';
 
 export interface TestHooks {
   gotPage(name: string, param?: unknown): Promise<unknown>;
   /** The user state's profile as JSON; null when nobody is logged in. */
   userInfo(): unknown;
+  /** The badge of the membership tier the user state holds. */
+  vipBadge(): string;
   /** The basketball store's filter of the tab on screen and its settings; null before start-up made it. */
   basketball(): {
     quickFilter: number;
@@ -34,6 +37,7 @@ export function installTestHooks(): void {
   window.__varento = {
     gotPage: (name, param) => NavigatorUtil.gotPage(name as RoutePath, { param, backFun: (v) => v }),
     userInfo: () => App.userProvider.userInfo?.toJson() ?? null,
+    vipBadge: () => vipBadgeOf(App.userProvider.vipLevel),
     basketball: () => {
       const s = App.scoreMainBBProvider;
       if (!(s instanceof ScoreMainBBProvider)) return null;

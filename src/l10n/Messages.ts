@@ -3848,6 +3848,22 @@ export interface Messages {
   readonly lotteryLossDraw: string;
   /** 负负 */
   readonly lotteryLossLoss: string;
+  /** {days}天 */
+  memberDays(days: MessageArg): string;
+  /** {amount}钻石 */
+  memberDiamondAmount(amount: MessageArg): string;
+  /** 会员特权 */
+  readonly memberPrivileges: string;
+  /** 续费会员 */
+  readonly memberRenew: string;
+  /** 使用中 */
+  readonly memberStampInUse: string;
+  /** 已冻结 */
+  readonly memberStampFrozen: string;
+  /** 已结束 */
+  readonly memberStampEnded: string;
+  /** 佩戴专属徽章 彰显球迷身份 */
+  readonly badgeBanner: string;
 }
 
 export type MessageKey = keyof Messages;

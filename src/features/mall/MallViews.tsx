@@ -56,10 +56,13 @@ export function TickBox({ checked, onTap }: { checked: boolean; onTap: () => voi
 
 /** "支付即表示同意" and the agreement links; a tap beside the links toggles the tick. */
 export function AgreementRow({
+  lead,
   checked,
   onToggle,
   links,
 }: {
+  /** The words before the links; "支付即表示同意" by default. */
+  lead?: string;
   checked: boolean;
   onToggle: () => void;
   /** Each link's text as shown (with its marks) and the title of the page it opens. */
@@ -69,7 +72,7 @@ export function AgreementRow({
   return (
     <ExTap className={css.agreement} onTap={onToggle} data-testid="agreement-row">
       <TickBox checked={checked} onTap={onToggle} />
-      <ExTextView text={s.code_100269} size={12} color="var(--theme-color-2)" />
+      <ExTextView text={lead ?? s.code_100269} size={12} color="var(--theme-color-2)" />
       {links.map((l, i) => (
         <span key={l.path} className={css.links}>
           {i > 0 ? <span className={css.and}>{s.agreementAnd}</span> : null}

@@ -24,3 +24,5 @@ export {
 } from './pay/ProductPurchase';
 export { MallProductProvider, type PageSeat } from './MallProductProvider';
 export { MallProductItemInfo } from './MallRecords';
+/** The agreement row with its tick and links, for the pages that sell after the mall. */
+export { AGREEMENTS, AgreementRow } from './MallViews';
