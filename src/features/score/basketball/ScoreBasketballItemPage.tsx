@@ -16,8 +16,9 @@ import { DateStrip } from '../football/FootballDateStrip';
 import { EmptyList, LoadingView, LoggedOutView } from '../football/ScoreFootballItemPage';
 import { useListTabRefresh } from '../useRefreshOffer';
 import { rowId } from '../ScoreRow';
-import { storeRow } from '../StoreRow';
+import { RowStoreContext, storeRow, useRowPart } from '../StoreRow';
 import {
+  basketballFrame,
   BasketballMatchRow,
   BasketballRowContext,
   type BasketballMatchRowProps,
@@ -56,23 +57,19 @@ function useRowLook(provider: ScoreBasketballProvider, tab: ScoreBasketballEnum)
 }
 
 /**
- * A card with its teams' flashes, read when it draws: the flash of a side starts and ends by
- * raising its match's versions, so the card draws again then.
+ * A card with its teams' flashes: the flash of a side starts and ends by raising its match's
+ * versions, so the card hears of it then.
  */
 function FlashingRow(props: Omit<BasketballMatchRowProps, 'flashHome' | 'flashAway'>) {
   const provider = useContext(BasketballRowContext);
   const id = rowId(props.row);
-  return (
-    <BasketballMatchRow
-      {...props}
-      flashHome={provider?.isFlashing(id, 1) ?? false}
-      flashAway={provider?.isFlashing(id, 2) ?? false}
-    />
-  );
+  const flashHome = useRowPart(props.row, () => provider?.isFlashing(id, 1) ?? false);
+  const flashAway = useRowPart(props.row, () => provider?.isFlashing(id, 2) ?? false);
+  return <BasketballMatchRow {...props} flashHome={flashHome} flashAway={flashAway} />;
 }
 
-/** A card that follows its own row: drawn again when the store raises the row's version. */
-const StoreRow = storeRow(FlashingRow);
+/** A card whose frame follows its own row; its cells follow their own texts. */
+const StoreRow = storeRow(FlashingRow, (row, version) => basketballFrame(row, version));
 
 function MatchList({
   provider,
@@ -112,7 +109,6 @@ function MatchList({
     const row = rows[i];
     return (
       <StoreRow
-        store={store}
         row={row}
         first={i === 0}
         divider={i === divider}
@@ -132,12 +128,14 @@ function MatchList({
       {tab === ScoreBasketballEnum.follow && !loggedIn ? (
         <LoggedOutView />
       ) : rows.length > 0 ? (
-        <ExListView
-          itemCount={rows.length}
-          itemBuilder={itemBuilder}
-          itemKey={(i) => rowId(rows[i])}
-          estimatedItemSize={86}
-        />
+        <RowStoreContext.Provider value={store}>
+          <ExListView
+            itemCount={rows.length}
+            itemBuilder={itemBuilder}
+            itemKey={(i) => rowId(rows[i])}
+            estimatedItemSize={86}
+          />
+        </RowStoreContext.Provider>
       ) : (
         <EmptyList store={store} data-testid="bb-list-empty" />
       )}
