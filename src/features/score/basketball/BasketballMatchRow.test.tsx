@@ -128,7 +128,9 @@ describe('the score block', () => {
       ['20', '25', '30', '24', ''],
     ]);
     expect([text('bb-row-away-score'), text('bb-row-home-score')]).toEqual(['101', '99']);
-    expect(screen.getByTestId('bb-row-home-score').parentElement!.style.color).toBe('var(--score-red)');
+    expect(screen.getByTestId('bb-row-home-score').closest<HTMLElement>('[style]')!.style.color).toBe(
+      'var(--score-red)',
+    );
   });
 
   it('shows the handicap column and the odds of a game not started, none with the display off', () => {
@@ -152,7 +154,7 @@ describe('the score block', () => {
 
   it('leaves the handicap place empty and shows nothing in the middle without the odds switch', () => {
     card({ status: 0, odds: ODDS }, { allOdds: false });
-    expect(screen.getByTestId('bb-row-handicap').childElementCount).toBe(0);
+    expect(screen.getByTestId('bb-row-handicap').textContent).toBe('');
     expect(screen.queryByTestId('bb-row-odds')).toBeNull();
   });
 });

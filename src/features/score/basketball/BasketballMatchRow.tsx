@@ -18,7 +18,7 @@ import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { BlinkingMark } from '../football/FootballMatchRow';
-import { frameKeyOf, useRowPart } from '../StoreRow';
+import { CellBox, frameKeyOf, useRowPart } from '../StoreRow';
 import { BBCell, cellRaw, type MatchRow } from './BasketballRow';
 import { basketballRowData, SOURCE_ICON, type BasketballRowData } from './BasketballRowDisplay';
 import {
@@ -146,8 +146,10 @@ function StatusCell({ row }: { row: MatchRow }) {
       style={{ color: look.running ? 'var(--score-red)' : gameColors }}
       data-testid="bb-row-status"
     >
-      {look.text}
-      {look.clockMark ? <BlinkingMark text={S.of().minuteMark} testId="bb-row-clock-mark" /> : null}
+      <CellBox className={css.centred}>
+        {look.text}
+        {look.clockMark ? <BlinkingMark text={S.of().minuteMark} testId="bb-row-clock-mark" /> : null}
+      </CellBox>
     </span>
   );
 }
@@ -198,12 +200,14 @@ function Handicap({ row, look }: { row: MatchRow; look: BBRowLook }) {
   const [upper, lower] = texts.split(SEP_LINE);
   return (
     <div className={css.handicap} data-testid="bb-row-handicap">
-      {look.allOdds ? (
-        <>
-          <span>{upper}</span>
-          <span>{lower}</span>
-        </>
-      ) : null}
+      <CellBox className={css.column}>
+        {look.allOdds ? (
+          <>
+            <span>{upper}</span>
+            <span>{lower}</span>
+          </>
+        ) : null}
+      </CellBox>
     </div>
   );
 }
@@ -215,7 +219,11 @@ function MiddleTable({ row, look, started }: { row: MatchRow; look: BBRowLook; s
       started ? quarterTable(d.scoreList) : exponentTable(d.peiDetailList, look.exponent, look.showOdds),
     ),
   );
-  return <Table lines={tableOf(text)} kind={started ? 'quarters' : 'odds'} />;
+  return (
+    <CellBox>
+      <Table lines={tableOf(text)} kind={started ? 'quarters' : 'odds'} />
+    </CellBox>
+  );
 }
 
 function Totals({ row, d }: { row: MatchRow; d: BasketballRowData }) {
@@ -226,12 +234,10 @@ function Totals({ row, d }: { row: MatchRow; d: BasketballRowData }) {
       className={css.totals}
       style={{ color: d.gameStatus === -1 ? 'var(--score-red)' : 'var(--score-green)' }}
     >
-      <span className={css.total} data-testid="bb-row-away-score">
-        {away}
-      </span>
-      <span className={css.total} data-testid="bb-row-home-score">
-        {home}
-      </span>
+      <CellBox className={css.column}>
+        <span data-testid="bb-row-away-score">{away}</span>
+        <span data-testid="bb-row-home-score">{home}</span>
+      </CellBox>
     </div>
   );
 }

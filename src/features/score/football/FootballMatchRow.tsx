@@ -12,7 +12,16 @@
  * score that changes while the card is on screen flashes, and a goal keeps the card highlighted
  * for 7 s.
  */
-import { createContext, memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
@@ -20,7 +29,7 @@ import { useSelect } from '@/core/useNotifier';
 import { asNumber } from '@/bean/json';
 import { ExImage, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
-import { frameKeyOf, useRowPart } from '../StoreRow';
+import { CellBox, frameKeyOf, useRowPart } from '../StoreRow';
 import { footballRowData, getLetBallSizeBallData, type FootballRowData } from './FootballRowDisplay';
 import type { MatchRow } from './FootballRow';
 import {
@@ -78,21 +87,35 @@ export interface FootballMatchRowProps {
 const openMatch = (id: string, tab?: number) =>
   void NavigatorUtil.gotPage('footballDetailPage', { param: tab === undefined ? id : `${id}|${tab}` });
 
-/** The phase of the minute marks: every mark blinks with the document's timeline, whenever it was drawn. */
-function blinkDelay(): string {
-  const t = typeof document !== 'undefined' ? Number(document.timeline?.currentTime ?? 0) : 0;
-  return `${-(t % 2000)}ms`;
-}
+/** The minute marks show for this long, then stay clear as long, ms. */
+export const BLINK_MS = 1000;
+/** The document attribute that clears every minute mark at once while it is set. */
+export const BLINK_OFF = 'data-blink-off';
 
 /**
- * The blinking mark of a running clock, in step with every other mark of the lists. Its phase is
- * set once, when it first shows: a new one at every build would restyle the mark each time its
- * row changes.
+ * The phase of every minute mark on screen: one attribute of the document flipped each second
+ * while a mark is shown, so that the marks blink in step and the frames in between restyle
+ * nothing. (A CSS animation, even one the compositor runs, has every mark restyled at each frame
+ * the page draws.)
  */
+const blink = { marks: 0, timer: undefined as ReturnType<typeof setInterval> | undefined };
+
+function showBlinkingMark(): () => void {
+  if (blink.marks++ === 0)
+    blink.timer = setInterval(() => document.documentElement.toggleAttribute(BLINK_OFF), BLINK_MS);
+  return () => {
+    if (--blink.marks > 0) return;
+    clearInterval(blink.timer);
+    blink.timer = undefined;
+    document.documentElement.removeAttribute(BLINK_OFF);
+  };
+}
+
+/** The blinking mark of a running clock, in step with every other mark of the lists. */
 export function BlinkingMark({ text, testId }: { text: string; testId: string }) {
-  const [delay] = useState(blinkDelay);
+  useEffect(showBlinkingMark, []);
   return (
-    <span className={css.blink} style={{ animationDelay: delay }} data-testid={testId}>
+    <span className={css.blink} data-testid={testId}>
       {text}
     </span>
   );
@@ -177,7 +200,7 @@ function TimeCell({ row, look, size }: { row: MatchRow; look: RowLook; size: num
       style={{ fontSize: `${size / 10}rem` }}
       data-testid="row-time"
     >
-      {added ? S.of().code_913(injury) : time}
+      <CellBox>{added ? S.of().code_913(injury) : time}</CellBox>
     </span>
   );
 }
@@ -198,21 +221,25 @@ function StatusCell({ row, d, look }: { row: MatchRow; d: FootballRowData; look:
     const color = inHalf ? 'var(--score-red)' : d.gameColors;
     return (
       <span className={css.status} style={{ color }} data-testid="row-status">
-        <RunningMinute row={row} look={look} />
-        <BlinkingMark text={mark} testId="row-minute-mark" />
+        <CellBox className={css.centred}>
+          <RunningMinute row={row} look={look} />
+          <BlinkingMark text={mark} testId="row-minute-mark" />
+        </CellBox>
       </span>
     );
   }
   if (d.gameStatus !== 4 && d.gameStatus !== 5)
     return (
       <span className={css.status} style={{ color: d.gameColors }} data-testid="row-status">
-        {d.gameStr}
+        <CellBox className={css.centred}>{d.gameStr}</CellBox>
       </span>
     );
   return (
     <span className={css.status} style={{ color: 'var(--score-accent)' }} data-testid="row-status">
-      {d.gameStr}
-      {mark}
+      <CellBox className={css.centred}>
+        {d.gameStr}
+        {mark}
+      </CellBox>
     </span>
   );
 }
@@ -317,8 +344,10 @@ function PlainOdds({ row, look }: { row: MatchRow; look: RowLook }) {
   const size = look.luxury ? 11 : 10;
   return (
     <span className={css.plainOdds} style={{ width: `${(look.luxury ? 70 : 64) / 10}rem` }}>
-      <OddsValue text={letStr} size={size} testId="row-let" />
-      <OddsValue text={sizeStr} size={size} testId="row-size" />
+      <CellBox className={css.plainOddsIn}>
+        <OddsValue text={letStr} size={size} testId="row-let" />
+        <OddsValue text={sizeStr} size={size} testId="row-size" />
+      </CellBox>
     </span>
   );
 }
@@ -341,16 +370,18 @@ function OddsGrid({ row, look }: { row: MatchRow; look: RowLook }) {
         <div key={k} className={css.gridLine}>
           {cells.map((text, i) => (
             <span key={i} className={css.gridCell} data-testid="row-odds-cell">
-              {text === S.of().code_343 ? (
-                <span className={css.sealed}>{text}</span>
-              ) : (
-                <ExTextView
-                  text={text}
-                  size={11}
-                  color="var(--theme-color-17)"
-                  isScoreFootballUpdateColor={flash}
-                />
-              )}
+              <CellBox className={css.centred}>
+                {text === S.of().code_343 ? (
+                  <span className={css.sealed}>{text}</span>
+                ) : (
+                  <ExTextView
+                    text={text}
+                    size={11}
+                    color="var(--theme-color-17)"
+                    isScoreFootballUpdateColor={flash}
+                  />
+                )}
+              </CellBox>
             </span>
           ))}
         </div>
@@ -499,8 +530,12 @@ function HalfScore({
   const s = S.of();
   if (!d.isShowHalfCourt || d.isShowHalfFieId === 0) return null;
   return (
-    <span className={css.half} style={{ fontSize: `${(grid ? 11 : 10) / 10}rem` }} data-testid="row-half">
-      {grid ? `${s.code_173}: ${half}` : `${s.code_173}${half}`}
+    <span
+      className={grid ? `${css.half} ${css.halfGrid}` : css.half}
+      style={{ fontSize: `${(grid ? 11 : 10) / 10}rem` }}
+      data-testid="row-half"
+    >
+      <CellBox>{grid ? `${s.code_173}: ${half}` : `${s.code_173}${half}`}</CellBox>
     </span>
   );
 }
@@ -520,25 +555,36 @@ function Score({
   testId: string;
 }) {
   const text = useRowData(row, look, (d) => d[field]);
-  return <Flashing text={text} className={className} testId={testId} />;
+  return (
+    <span className={css.scoreCell}>
+      <CellBox className={css.centred}>
+        <Flashing text={text} className={className} testId={testId} />
+      </CellBox>
+    </span>
+  );
 }
 
-/** A line of the card that the corner count (or the half-time score) changes, as `format` writes it. */
+/**
+ * A text of the card that the corner count (or the half-time score) changes, as `format` writes
+ * it: in a box of its own (`boxed`), or as the text of a line that is laid out by itself.
+ */
 function CornerText({
   row,
   look,
   format,
   className,
+  boxed = true,
 }: {
   row: MatchRow;
   look: RowLook;
   format: (d: FootballRowData) => string;
-  className: string;
+  className?: string;
+  boxed?: boolean;
 }) {
   const text = useRowData(row, look, format);
   return (
     <span className={className} data-testid="row-corner">
-      {text}
+      {boxed ? <CellBox>{text}</CellBox> : text}
     </span>
   );
 }
@@ -621,7 +667,7 @@ function PlainForm({ row, d, look, heading, followed }: FormProps) {
           <CornerText
             row={row}
             look={look}
-            className={css.luxuryCorner}
+            boxed={false}
             format={(x) =>
               x.isShowHalfFieId !== 0
                 ? `${s.code_173}${x.halfScore}  ${s.code_174}${x.corner}`
