@@ -26,7 +26,7 @@ import type { PushRate } from '../server/matchday/PushRate';
 import type { StandIn } from '../server/StandIn';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
 import { phoneContext, printTable, serveBuiltApp } from './support/app';
-import { FRAME_PAINT, startCounting, stopCounting } from './support/framePaint';
+import { startCounting, stopCounting } from './support/framePaint';
 import { frameFigures, percentile, printFrameFigures, traceSteps } from './support/trace';
 
 /** Length of each run and the rates (PUSH_RUN_MS, PUSH_RATES="100,200" narrow a run by hand). */
@@ -130,6 +130,8 @@ const cellProbe = (sport: Sport) => `
 /** How long the traced window stays quiet and then takes 200 records a second, ms (0: no trace). */
 const TRACE_MS = Number(process.env.PUSH_TRACE_MS ?? 6000);
 const TRACE_RATE = 200;
+/** The wait before the traced window, for what the runs started to end (a basket's flash lasts 4 s), ms. */
+const SETTLE_MS = 5000;
 /** How long a page may take to subscribe a sport's odds topic, ms. */
 const SUBSCRIBE_WAIT_MS = 30_000;
 
@@ -212,7 +214,7 @@ async function runSport(sport: Sport): Promise<void> {
   const { standIn } = app;
   const context = await phoneContext(app);
   try {
-    await context.addInitScript(FRAME_PAINT);
+    // The paint probe is in the page already (phoneContext).
     await context.addInitScript(cellProbe(sport));
     const page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
@@ -327,6 +329,8 @@ async function runSport(sport: Sport): Promise<void> {
     ]);
 
     if (TRACE_MS > 0) {
+      // Flashes and the like of the last run end first: quiet means nothing changing.
+      await page.waitForTimeout(SETTLE_MS);
       const { main, spans } = await traceSteps(
         app.browser,
         page,

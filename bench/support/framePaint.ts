@@ -11,10 +11,11 @@
  * the call). It offers `window.__paint`:
  * - `afterPaint(fn)`: calls `fn(performance.now(), Date.now())` at the end of the frame that paints
  *   what the page holds now;
- * - `frames`, `counting`, `longFrames`: frames and long animation frames (over 50 ms) counted
- *   while `counting`;
- * - with `window.__paintMarks` set before the app loads, each change and each paint also goes
- *   into the performance timeline as a mark, for the check against a trace (`bench/support/trace.ts`).
+ * - `count()`, `frames`, `counting`, `longFrames`: frames and long animation frames (over 50 ms)
+ *   counted from `count()` on while `counting` (nothing runs at each frame otherwise);
+ * - with `window.__paintMarks` set (`markPaints`), each change and its paint also go into the
+ *   performance timeline as marks "probe-change-<n>" and "probe-paint-<n>", for the check
+ *   against a trace (`trace.ts`).
  */
 import type { Page } from 'playwright-core';
 
@@ -34,7 +35,7 @@ export const FRAME_PAINT = `
     try {
       cb(t);
     } finally {
-      leave(8);
+      leave(3);
     }
   };
   window.requestAnimationFrame = (cb) => nativeRaf((t) => run(cb, t));
@@ -45,29 +46,46 @@ export const FRAME_PAINT = `
   channel.port1.onmessage = () => {
     const at = performance.now();
     const wall = Date.now();
-    const due = ends.splice(0);
-    if (window.__paintMarks) performance.mark('probe-paint');
-    for (const fn of due) fn(at, wall);
+    for (const [fn, n] of ends.splice(0)) {
+      if (n !== undefined) performance.mark('probe-paint-' + n);
+      fn(at, wall);
+    }
   };
-  const atFrameEnd = (fn) => {
+  const atFrameEnd = (fn, n) => {
     if (ends.length === 0) channel.port2.postMessage(0);
-    ends.push(fn);
+    ends.push([fn, n]);
   };
+  let changes = 0;
   const paint = (window.__paint = {
     frames: 0,
     counting: false,
     longFrames: [],
     afterPaint(fn) {
-      if (window.__paintMarks) performance.mark('probe-change');
-      if (inFrame > 0) atFrameEnd(fn);
-      else nativeRaf(() => atFrameEnd(fn));
+      // Marked in the timeline, the change and its paint carry one number.
+      const n = window.__paintMarks ? ++changes : undefined;
+      if (n !== undefined) performance.mark('probe-change-' + n);
+      if (inFrame > 0) atFrameEnd(fn, n);
+      else nativeRaf(() => atFrameEnd(fn, n));
     },
   });
+  // Frames are counted by a callback at every frame while counting, and only then: a callback
+  // at every frame has the browser render each one, which is work of its own.
+  let looping = false;
   const loop = () => {
-    if (paint.counting) paint.frames++;
+    if (!paint.counting) {
+      looping = false;
+      return;
+    }
+    paint.frames++;
     nativeRaf(loop);
   };
-  nativeRaf(loop);
+  paint.count = () => {
+    paint.counting = true;
+    if (!looping) {
+      looping = true;
+      nativeRaf(loop);
+    }
+  };
   new PerformanceObserver((list) => {
     if (!paint.counting) return;
     for (const e of list.getEntries()) paint.longFrames.push(e.duration);
@@ -83,7 +101,7 @@ export interface FrameCount {
 }
 
 interface PaintGlobal {
-  __paint: { frames: number; counting: boolean; longFrames: number[] };
+  __paint: { frames: number; counting: boolean; longFrames: number[]; count(): void };
   __paintMarks?: boolean;
 }
 
@@ -93,7 +111,7 @@ export async function startCounting(page: Page): Promise<void> {
     const p = (window as unknown as PaintGlobal).__paint;
     p.frames = 0;
     p.longFrames = [];
-    p.counting = true;
+    p.count();
   });
 }
 

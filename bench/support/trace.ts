@@ -35,14 +35,14 @@ export interface FrameCost {
   /** Start and end of the frame's rendering task: the end is when its main-thread work is done. */
   start: number;
   end: number;
-  /** All the main thread ran since the frame before ended, this frame's rendering included. */
+  /** The main thread's work in the vsync the frame was drawn in: its rendering and the tasks before it. */
   total: number;
   script: number;
   style: number;
   layout: number;
   prePaint: number;
   paint: number;
-  /** Tasks outside the rendering (messages, timers, input) since the frame before. */
+  /** Tasks outside the rendering (messages, timers, input) in the vsync before the rendering. */
   between: number;
 }
 
@@ -73,7 +73,7 @@ export function readMainThread(trace: Buffer | string): MainThread {
 
   // Each task's inner spans, found by walking the sorted spans once.
   const frames: FrameCost[] = [];
-  let between = 0;
+  let since: TraceEvent[] = [];
   let i = 0;
   for (const task of tasks) {
     const end = task.ts + task.dur!;
@@ -82,9 +82,14 @@ export function readMainThread(trace: Buffer | string): MainThread {
     for (let j = i; j < spans.length && spans[j].ts < end; j++) if (spans[j] !== task) inner.push(spans[j]);
     const sum = (name: string) => ms(inner.filter((e) => e.name === name).reduce((n, e) => n + e.dur!, 0));
     if (!inner.some((e) => e.name === 'ProxyMain::BeginMainFrame')) {
-      between += ms(task.dur!);
+      since.push(task);
       continue;
     }
+    // The frame's share of the tasks before it: those of the vsync it was drawn in.
+    const between = ms(
+      since.reduce((n, t) => n + Math.max(0, t.ts + t.dur! - Math.max(t.ts, task.ts - VSYNC_MS * 1000)), 0),
+    );
+    since = [];
     frames.push({
       start: ms(task.ts),
       end: ms(end),
@@ -96,7 +101,6 @@ export function readMainThread(trace: Buffer | string): MainThread {
       paint: sum('Paint'),
       between,
     });
-    between = 0;
   }
   const marks = own.filter(isMark).map((e) => ({ name: e.name, at: ms(e.ts) }));
   return {
@@ -181,19 +185,24 @@ export function frameFigures(
 ): FrameFigures {
   const idlePerVsync = quiet ? main.busy(quiet[0], quiet[1]) / ((quiet[1] - quiet[0]) / VSYNC_MS) : NaN;
   const inBusy = (at: number) => at >= busy[0] && at <= busy[1];
-  const changes = main.marks.filter((m) => m.name === 'probe-change' && inBusy(m.at)).map((m) => m.at);
-  const paints = main.marks.filter((m) => m.name === 'probe-paint').map((m) => m.at);
+  const numbered = (prefix: string) =>
+    new Map(
+      main.marks
+        .filter((m) => m.name.startsWith(prefix))
+        .map((m) => [m.name.slice(prefix.length), m.at] as const),
+    );
+  const paints = numbered('probe-paint-');
+  const changes = [...numbered('probe-change-')].filter(([, at]) => inBusy(at)).sort((a, b) => a[1] - b[1]);
   const painting = new Set<FrameCost>();
   const deltas: number[] = [];
   let early = 0;
   let f = 0;
-  let p = 0;
-  for (const at of changes) {
+  for (const [n, at] of changes) {
     while (f < main.frames.length && main.frames[f].end <= at) f++;
-    while (p < paints.length && paints[p] <= at) p++;
-    if (f >= main.frames.length || p >= paints.length) break;
+    const paint = paints.get(n);
+    if (f >= main.frames.length || paint === undefined) continue;
     painting.add(main.frames[f]);
-    const delta = paints[p] - main.frames[f].end;
+    const delta = paint - main.frames[f].end;
     if (delta < 0) early++;
     deltas.push(delta);
   }

@@ -6,7 +6,7 @@
  * itself again when its own text changes (`useRowPart`). A push that moves a corner count redraws
  * that count and nothing else.
  */
-import { createContext, memo, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, memo, useContext, useRef, type ComponentType, type ReactNode } from 'react';
 import type { Listenable } from '@/core/ChangeNotifier';
 import { useSelect } from '@/core/useNotifier';
 import type { MatchRow } from '@/bean/ScoreListBean';
@@ -27,7 +27,17 @@ export const RowStoreContext = createContext<VersionedRows | undefined>(undefine
  */
 export function useRowPart<V>(row: MatchRow, pick: (version: number) => V): V {
   const store = useContext(RowStoreContext);
-  return useSelect(store, (s) => pick(s?.versionOf(row) ?? 0));
+  // Read again only when the row's version moved (or the part drew with another `pick`): every
+  // change of the store asks every part, and most parts' rows did not change.
+  const last = useRef<{ pick: (version: number) => V; version: number; value: V } | undefined>(undefined);
+  return useSelect(store, (s) => {
+    const version = s?.versionOf(row) ?? 0;
+    const seen = last.current;
+    if (seen && seen.pick === pick && seen.version === version) return seen.value;
+    const value = pick(version);
+    last.current = { pick, version, value };
+    return value;
+  });
 }
 
 /** The props of a card that draws one row at one of its versions. */

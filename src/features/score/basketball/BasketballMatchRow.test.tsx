@@ -63,7 +63,7 @@ afterEach(() => {
 function card(
   fields: Partial<BBRowFields> & { cells?: Record<number, Json> } = {},
   look: Partial<BBRowLook> = {},
-  more: { divider?: boolean; flashHome?: boolean; flashAway?: boolean; row?: MatchRow } = {},
+  more: { divider?: boolean; row?: MatchRow } = {},
 ) {
   const row = more.row ?? bbRow({ id: 3300101, ...fields });
   for (const [i, v] of Object.entries(fields.cells ?? {})) row[Number(i)] = v;
@@ -75,8 +75,6 @@ function card(
         first
         divider={more.divider ?? false}
         followed={false}
-        flashHome={more.flashHome ?? false}
-        flashAway={more.flashAway ?? false}
         look={{ ...LOOK, ...look }}
       />
     </BasketballRowContext.Provider>,
@@ -174,7 +172,8 @@ describe('the teams line', () => {
   });
 
   it('flashes the name of the side whose total rose', () => {
-    card({ status: 2 }, {}, { flashHome: true });
+    provider.isFlashing = (_id, side) => side === 1;
+    card({ status: 2 });
     expect(screen.getByTestId('bb-row-home').dataset.flash).toBe('true');
     expect(screen.getByTestId('bb-row-away').dataset.flash).toBeUndefined();
   });

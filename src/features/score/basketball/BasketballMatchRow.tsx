@@ -6,10 +6,10 @@
  * the card's left edge. A tap on the card opens the match page.
  *
  * The card's frame is drawn again only when what it shows of its match changes (teams, status,
- * league: `basketballFrame`), when its flash or star changes, or when a setting it shows changes;
- * the cells that pushes change (status and clock, period table, totals, handicap, odds) follow
- * their own texts and draw themselves alone, in boxes that keep their size. The clock mark blinks
- * in step across the lists.
+ * league: `basketballFrame`), when its star changes, or when a setting it shows changes; the
+ * cells that pushes change (status and clock, period table, totals, handicap, odds) and the
+ * teams' flashes follow their own values and draw themselves alone, the cells in boxes that keep
+ * their size. The clock mark blinks in step across the lists.
  */
 import { createContext, memo, useContext } from 'react';
 import { AppImage, type AppImageField } from '@/app/images/AppImage';
@@ -59,9 +59,6 @@ export interface BasketballMatchRowProps {
   /** The card heads the finished part ("已完场"). */
   divider: boolean;
   followed: boolean;
-  /** The home (1) or away (2) total rose in the last 4 s. */
-  flashHome: boolean;
-  flashAway: boolean;
   look: BBRowLook;
 }
 
@@ -154,7 +151,26 @@ function StatusCell({ row }: { row: MatchRow }) {
   );
 }
 
-function Team({ name, mark, flash, testId }: { name: string; mark: string; flash: boolean; testId: string }) {
+/**
+ * A team's name and mark; the name flashes while its total rose in the last 4 s (the flash starts
+ * and ends by raising the match's versions, so the name hears of it then).
+ */
+function Team({
+  row,
+  side,
+  name,
+  mark,
+  testId,
+}: {
+  row: MatchRow;
+  side: 1 | 2;
+  name: string;
+  mark: string;
+  testId: string;
+}) {
+  const provider = useContext(BasketballRowContext);
+  const id = useRowData(row, (d) => d.gameId);
+  const flash = useRowPart(row, () => provider?.isFlashing(id, side) ?? false);
   return (
     <span className={css.team}>
       <span
@@ -276,16 +292,7 @@ function FollowStar({ d, followed }: { d: BasketballRowData; followed: boolean }
   );
 }
 
-function BasketballMatchRowView({
-  row,
-  version,
-  first,
-  divider,
-  followed,
-  flashHome,
-  flashAway,
-  look,
-}: BasketballMatchRowProps) {
+function BasketballMatchRowView({ row, version, first, divider, followed, look }: BasketballMatchRowProps) {
   const s = S.of();
   const d = basketballRowData(row, version);
   const marks = look.ranking && d.midSign !== '1';
@@ -319,15 +326,17 @@ function BasketballMatchRowView({
         {look.tab !== ScoreBasketballEnum.result ? <FollowStar d={d} followed={followed} /> : null}
         <div className={css.teams}>
           <Team
+            row={row}
+            side={2}
             name={d.awayName}
             mark={marks ? `[${s.code_361}]` : ''}
-            flash={flashAway}
             testId="bb-row-away"
           />
           <Team
+            row={row}
+            side={1}
             name={d.homeName}
             mark={marks ? `[${s.code_360}]` : ''}
-            flash={flashHome}
             testId="bb-row-home"
           />
         </div>

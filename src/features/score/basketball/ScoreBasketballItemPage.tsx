@@ -5,7 +5,7 @@
  * come, go, move or are refiltered (at most once a frame); each card again only when its own match
  * or its flash did.
  */
-import { useContext, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { App } from '@/core/App';
 import { MainScoreBasketballEnumEvent } from '@/core/events/events';
 import { firstListPainted } from '@/app/main/FirstListPaint';
@@ -16,12 +16,11 @@ import { DateStrip } from '../football/FootballDateStrip';
 import { EmptyList, LoadingView, LoggedOutView } from '../football/ScoreFootballItemPage';
 import { useListTabRefresh } from '../useRefreshOffer';
 import { rowId } from '../ScoreRow';
-import { RowStoreContext, storeRow, useRowPart } from '../StoreRow';
+import { RowStoreContext, storeRow } from '../StoreRow';
 import {
   basketballFrame,
   BasketballMatchRow,
   BasketballRowContext,
-  type BasketballMatchRowProps,
   type BBRowLook,
 } from './BasketballMatchRow';
 import { bbFinishedDividerAt } from './bbRowLook';
@@ -56,20 +55,8 @@ function useRowLook(provider: ScoreBasketballProvider, tab: ScoreBasketballEnum)
   );
 }
 
-/**
- * A card with its teams' flashes: the flash of a side starts and ends by raising its match's
- * versions, so the card hears of it then.
- */
-function FlashingRow(props: Omit<BasketballMatchRowProps, 'flashHome' | 'flashAway'>) {
-  const provider = useContext(BasketballRowContext);
-  const id = rowId(props.row);
-  const flashHome = useRowPart(props.row, () => provider?.isFlashing(id, 1) ?? false);
-  const flashAway = useRowPart(props.row, () => provider?.isFlashing(id, 2) ?? false);
-  return <BasketballMatchRow {...props} flashHome={flashHome} flashAway={flashAway} />;
-}
-
-/** A card whose frame follows its own row; its cells follow their own texts. */
-const StoreRow = storeRow(FlashingRow, (row, version) => basketballFrame(row, version));
+/** A card whose frame follows its own row; its cells and flashes follow their own values. */
+const StoreRow = storeRow(BasketballMatchRow, (row, version) => basketballFrame(row, version));
 
 function MatchList({
   provider,
