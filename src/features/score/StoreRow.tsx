@@ -6,11 +6,10 @@
  * itself again when its own text changes (`useRowPart`). A push that moves a corner count redraws
  * that count and nothing else.
  */
-import { createContext, memo, useContext, useRef, type ComponentType, type ReactNode } from 'react';
+import { createContext, memo, useContext, useRef, type ComponentType } from 'react';
 import type { Listenable } from '@/core/ChangeNotifier';
 import { useSelect } from '@/core/useNotifier';
 import type { MatchRow } from '@/bean/ScoreListBean';
-import css from './StoreRow.module.css';
 
 /** A score store whose rows carry versions, raised with every change of a row. */
 export interface VersionedRows extends Listenable {
@@ -80,13 +79,4 @@ export function frameKeyOf<D extends object>(cellFields: ReadonlySet<keyof D>): 
     }
     return key;
   };
-}
-
-/**
- * The inside of a changing cell, laid out by itself: a new text lays out this box alone. The cell
- * around it fixes its size (a block or a flex item with a set width and height); `className`
- * lays out what the box holds (a flex line, a column).
- */
-export function CellBox({ className, children }: { className?: string; children: ReactNode }) {
-  return <span className={className ? `${css.cellBox} ${className}` : css.cellBox}>{children}</span>;
 }

@@ -18,7 +18,7 @@ import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { BlinkingMark } from '../football/FootballMatchRow';
-import { CellBox, frameKeyOf, useRowPart } from '../StoreRow';
+import { frameKeyOf, useRowPart } from '../StoreRow';
 import { BBCell, cellRaw, type MatchRow } from './BasketballRow';
 import { basketballRowData, SOURCE_ICON, type BasketballRowData } from './BasketballRowDisplay';
 import {
@@ -143,10 +143,8 @@ function StatusCell({ row }: { row: MatchRow }) {
       style={{ color: look.running ? 'var(--score-red)' : gameColors }}
       data-testid="bb-row-status"
     >
-      <CellBox className={css.centred}>
-        {look.text}
-        {look.clockMark ? <BlinkingMark text={S.of().minuteMark} testId="bb-row-clock-mark" /> : null}
-      </CellBox>
+      {look.text}
+      {look.clockMark ? <BlinkingMark text={S.of().minuteMark} testId="bb-row-clock-mark" /> : null}
     </span>
   );
 }
@@ -216,14 +214,12 @@ function Handicap({ row, look }: { row: MatchRow; look: BBRowLook }) {
   const [upper, lower] = texts.split(SEP_LINE);
   return (
     <div className={css.handicap} data-testid="bb-row-handicap">
-      <CellBox className={css.column}>
-        {look.allOdds ? (
-          <>
-            <span>{upper}</span>
-            <span>{lower}</span>
-          </>
-        ) : null}
-      </CellBox>
+      {look.allOdds ? (
+        <>
+          <span>{upper}</span>
+          <span>{lower}</span>
+        </>
+      ) : null}
     </div>
   );
 }
@@ -235,11 +231,7 @@ function MiddleTable({ row, look, started }: { row: MatchRow; look: BBRowLook; s
       started ? quarterTable(d.scoreList) : exponentTable(d.peiDetailList, look.exponent, look.showOdds),
     ),
   );
-  return (
-    <CellBox>
-      <Table lines={tableOf(text)} kind={started ? 'quarters' : 'odds'} />
-    </CellBox>
-  );
+  return <Table lines={tableOf(text)} kind={started ? 'quarters' : 'odds'} />;
 }
 
 function Totals({ row, d }: { row: MatchRow; d: BasketballRowData }) {
@@ -250,10 +242,8 @@ function Totals({ row, d }: { row: MatchRow; d: BasketballRowData }) {
       className={css.totals}
       style={{ color: d.gameStatus === -1 ? 'var(--score-red)' : 'var(--score-green)' }}
     >
-      <CellBox className={css.column}>
-        <span data-testid="bb-row-away-score">{away}</span>
-        <span data-testid="bb-row-home-score">{home}</span>
-      </CellBox>
+      <span data-testid="bb-row-away-score">{away}</span>
+      <span data-testid="bb-row-home-score">{home}</span>
     </div>
   );
 }

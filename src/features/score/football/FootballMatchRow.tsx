@@ -29,7 +29,7 @@ import { useSelect } from '@/core/useNotifier';
 import { asNumber } from '@/bean/json';
 import { ExImage, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
-import { CellBox, frameKeyOf, useRowPart } from '../StoreRow';
+import { frameKeyOf, useRowPart } from '../StoreRow';
 import { footballRowData, getLetBallSizeBallData, type FootballRowData } from './FootballRowDisplay';
 import type { MatchRow } from './FootballRow';
 import {
@@ -200,7 +200,7 @@ function TimeCell({ row, look, size }: { row: MatchRow; look: RowLook; size: num
       style={{ fontSize: `${size / 10}rem` }}
       data-testid="row-time"
     >
-      <CellBox>{added ? S.of().code_913(injury) : time}</CellBox>
+      {added ? S.of().code_913(injury) : time}
     </span>
   );
 }
@@ -221,25 +221,21 @@ function StatusCell({ row, d, look }: { row: MatchRow; d: FootballRowData; look:
     const color = inHalf ? 'var(--score-red)' : d.gameColors;
     return (
       <span className={css.status} style={{ color }} data-testid="row-status">
-        <CellBox className={css.centred}>
-          <RunningMinute row={row} look={look} />
-          <BlinkingMark text={mark} testId="row-minute-mark" />
-        </CellBox>
+        <RunningMinute row={row} look={look} />
+        <BlinkingMark text={mark} testId="row-minute-mark" />
       </span>
     );
   }
   if (d.gameStatus !== 4 && d.gameStatus !== 5)
     return (
       <span className={css.status} style={{ color: d.gameColors }} data-testid="row-status">
-        <CellBox className={css.centred}>{d.gameStr}</CellBox>
+        {d.gameStr}
       </span>
     );
   return (
     <span className={css.status} style={{ color: 'var(--score-accent)' }} data-testid="row-status">
-      <CellBox className={css.centred}>
-        {d.gameStr}
-        {mark}
-      </CellBox>
+      {d.gameStr}
+      {mark}
     </span>
   );
 }
@@ -344,10 +340,8 @@ function PlainOdds({ row, look }: { row: MatchRow; look: RowLook }) {
   const size = look.luxury ? 11 : 10;
   return (
     <span className={css.plainOdds} style={{ width: `${(look.luxury ? 70 : 64) / 10}rem` }}>
-      <CellBox className={css.plainOddsIn}>
-        <OddsValue text={letStr} size={size} testId="row-let" />
-        <OddsValue text={sizeStr} size={size} testId="row-size" />
-      </CellBox>
+      <OddsValue text={letStr} size={size} testId="row-let" />
+      <OddsValue text={sizeStr} size={size} testId="row-size" />
     </span>
   );
 }
@@ -365,23 +359,25 @@ function OddsGrid({ row, look }: { row: MatchRow; look: RowLook }) {
   );
   const lines = texts === '' ? [] : texts.split('\u0001').map((line) => line.split('\u0002'));
   return (
-    <div className={css.grid} data-testid="row-odds-grid">
+    <div
+      className={css.grid}
+      style={{ height: `${(lines.length * 20) / 10}rem` }}
+      data-testid="row-odds-grid"
+    >
       {lines.map((cells, k) => (
         <div key={k} className={css.gridLine}>
           {cells.map((text, i) => (
             <span key={i} className={css.gridCell} data-testid="row-odds-cell">
-              <CellBox className={css.centred}>
-                {text === S.of().code_343 ? (
-                  <span className={css.sealed}>{text}</span>
-                ) : (
-                  <ExTextView
-                    text={text}
-                    size={11}
-                    color="var(--theme-color-17)"
-                    isScoreFootballUpdateColor={flash}
-                  />
-                )}
-              </CellBox>
+              {text === S.of().code_343 ? (
+                <span className={css.sealed}>{text}</span>
+              ) : (
+                <ExTextView
+                  text={text}
+                  size={11}
+                  color="var(--theme-color-17)"
+                  isScoreFootballUpdateColor={flash}
+                />
+              )}
             </span>
           ))}
         </div>
@@ -530,12 +526,8 @@ function HalfScore({
   const s = S.of();
   if (!d.isShowHalfCourt || d.isShowHalfFieId === 0) return null;
   return (
-    <span
-      className={grid ? `${css.half} ${css.halfGrid}` : css.half}
-      style={{ fontSize: `${(grid ? 11 : 10) / 10}rem` }}
-      data-testid="row-half"
-    >
-      <CellBox>{grid ? `${s.code_173}: ${half}` : `${s.code_173}${half}`}</CellBox>
+    <span className={css.half} style={{ fontSize: `${(grid ? 11 : 10) / 10}rem` }} data-testid="row-half">
+      {grid ? `${s.code_173}: ${half}` : `${s.code_173}${half}`}
     </span>
   );
 }
@@ -555,36 +547,25 @@ function Score({
   testId: string;
 }) {
   const text = useRowData(row, look, (d) => d[field]);
-  return (
-    <span className={css.scoreCell}>
-      <CellBox className={css.centred}>
-        <Flashing text={text} className={className} testId={testId} />
-      </CellBox>
-    </span>
-  );
+  return <Flashing text={text} className={className} testId={testId} />;
 }
 
-/**
- * A text of the card that the corner count (or the half-time score) changes, as `format` writes
- * it: in a box of its own (`boxed`), or as the text of a line that is laid out by itself.
- */
+/** A text of the card that the corner count (or the half-time score) changes, as `format` writes it. */
 function CornerText({
   row,
   look,
   format,
   className,
-  boxed = true,
 }: {
   row: MatchRow;
   look: RowLook;
   format: (d: FootballRowData) => string;
   className?: string;
-  boxed?: boolean;
 }) {
   const text = useRowData(row, look, format);
   return (
     <span className={className} data-testid="row-corner">
-      {boxed ? <CellBox>{text}</CellBox> : text}
+      {text}
     </span>
   );
 }
@@ -667,7 +648,6 @@ function PlainForm({ row, d, look, heading, followed }: FormProps) {
           <CornerText
             row={row}
             look={look}
-            boxed={false}
             format={(x) =>
               x.isShowHalfFieId !== 0
                 ? `${s.code_173}${x.halfScore}  ${s.code_174}${x.corner}`
