@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { S } from '@/l10n/S';
 import { basketballOddsTopic } from '../server/basketball/BasketballStandIn';
 import { isBBInPlay } from '../server/matchday/BasketballDay';
-import { openApp, type Session } from './support';
+import { openApp, type Session, postControl } from './support';
 
 const SHOTS = 'test-results/basketball';
 mkdirSync(SHOTS, { recursive: true });
@@ -48,14 +48,7 @@ const shownIds = (page: Page) =>
 const rowOf = (page: Page, id: number) =>
   page.locator(`[data-testid="bb-list-tab"]:visible [data-testid="bb-match-row"][data-match-id="${id}"]`);
 
-async function post(session: Session, path: string, body: unknown): Promise<void> {
-  const r = await fetch(`${session.standIn.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(r.status).toBe(200);
-}
+const post = postControl;
 
 it('switches to 篮球: live cards, a basket flashes its team, the league filter narrows the list', async () => {
   const { session, page } = await openBasketball();

@@ -30,13 +30,13 @@ it('keeps the tab icons offline and restores the empty view when back online', a
   // Offline, another tab: its page says "网络异常", and every icon (the new tab's selected one, the
   // old tab's unselected one, neither shown before) still draws.
   await context.setOffline(true);
-  await page.getByTestId('main-tab-home').tap();
-  const home = page.locator('[data-tab="home"]').getByTestId('empty-view');
-  await expect.poll(() => home.textContent()).toBe('网络异常');
+  await page.getByTestId('main-tab-data').tap();
+  const tab = page.locator('[data-tab="data"]').getByTestId('empty-view');
+  await expect.poll(() => tab.textContent()).toBe('网络异常');
   await expect.poll(() => barPictures(page)).toEqual(['loaded', 'loaded', 'loaded', 'loaded', 'loaded']);
 
   await context.setOffline(false);
-  await expect.poll(() => home.textContent()).toBe('暂无数据');
+  await expect.poll(() => tab.textContent()).toBe('暂无数据');
   expect(await barPictures(page)).toEqual(['loaded', 'loaded', 'loaded', 'loaded', 'loaded']);
   expect(s.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { appConfigWith } from '../server/api/routes/shell';
 import { isInPlay, MatchState, type Match } from '../server/matchday/MatchDay';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
-import { openApp, type Session } from './support';
+import { openApp, type Session, postControl } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -47,14 +47,7 @@ const rowIds = (page: Page) =>
 const rowOf = (page: Page, id: number) =>
   page.locator(`[data-testid="match-row"][data-match-id="${id}"]`).first();
 
-async function post(session: Session, path: string, body: unknown): Promise<void> {
-  const r = await fetch(`${session.standIn.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(r.status).toBe(200);
-}
+const post = postControl;
 
 /**
  * A match whose minute runs (first or second half), its row scrolled onto the screen: the

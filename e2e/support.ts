@@ -138,3 +138,13 @@ export async function closeAlertCards(page: Page): Promise<void> {
   }
   await cards.waitFor({ state: 'detached' });
 }
+
+/** Posts `body` to the stand-in's test control at `path` and expects it to be taken. */
+export async function postControl(session: Session, path: string, body: unknown): Promise<void> {
+  const r = await fetch(`${session.standIn.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(r.status).toBe(200);
+}

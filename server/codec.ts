@@ -26,7 +26,18 @@ export function encodeText(json: string, gzipMembers = 1): string {
   return Buffer.concat([cipher.update(inner, 'latin1'), cipher.final()]).toString('base64');
 }
 
-/** Encodes a value as JSON; undefined is sent as null. */
+const BIG = '\u0000big:';
+
+/**
+ * JSON of a value; undefined is written as null and a bigint as its digits (an integer beyond
+ * 2^53, as the maker's servers send some ids).
+ */
+export function jsonOf(value: unknown): string {
+  const text = JSON.stringify(value, (_, v: unknown) => (typeof v === 'bigint' ? `${BIG}${v}` : v)) ?? 'null';
+  return text.includes('\\u0000big:') ? text.replace(/"\\u0000big:(-?\d+)"/g, '$1') : text;
+}
+
+/** Encodes a value as JSON (see `jsonOf`). */
 export function encodeData(value: unknown, gzipMembers = 1): string {
-  return encodeText(JSON.stringify(value) ?? 'null', gzipMembers);
+  return encodeText(jsonOf(value), gzipMembers);
 }

@@ -233,8 +233,14 @@ describe('signature check', () => {
 describe('configuration endpoints', () => {
   it('answers the built-in configuration and records error reports', async () => {
     const { DEFAULT_APP_CONFIG_TEXT } = await import('../../src/bean/AppConfigDefault');
-    expect((await call('GET', 'nmediaapi/config/appconfig')).data).toEqual(
-      JSON.parse(DEFAULT_APP_CONFIG_TEXT),
+    const served = (await call('GET', 'nmediaapi/config/appconfig')).data as Record<string, unknown>;
+    // The built-in configuration with the picture adverts of the news home, on the host asked.
+    expect({ ...served, advertCacheList: [] }).toEqual(JSON.parse(DEFAULT_APP_CONFIG_TEXT));
+    expect(served.advertCacheList).toContainEqual(
+      expect.objectContaining({
+        advertCode: '4',
+        typeParams: expect.stringMatching(/^http:\/\/.+\/media\/banner\/1\.svg$/),
+      }),
     );
     expect((await call('POST', 'nmediaapi/config/errorReport', {}, { errorMsg: 'e1' })).json).toMatchObject({
       code: '200',

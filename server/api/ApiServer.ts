@@ -28,6 +28,7 @@ import { registerFootballTestControl } from '../football/footballTestControl';
 import { registerBasketballTestControl } from '../basketball/basketballTestControl';
 import { registerIntelArticles } from '../matchdata/intel';
 import { registerMatchPictures } from '../matchdata/pictures';
+import { registerNewsPictures } from './routes/newsRoutes';
 import {
   registerBasketballCrests,
   registerBasketballMatchTestControl,
@@ -355,6 +356,7 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
   if (football) {
     registerIntelArticles(http, football.day);
     registerMatchPictures(http);
+    registerNewsPictures(http);
   }
   const basketball = ctx.catalogue?.basketball;
   if (basketball) registerBasketballCrests(http, basketball.detail);

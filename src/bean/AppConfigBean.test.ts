@@ -155,23 +155,22 @@ describe('AppConfigBean', () => {
 describe('built-in default configuration', () => {
   const bean = parse(JSON.parse(DEFAULT_APP_CONFIG_TEXT));
 
-  it('parses into a record with its 54 access codes in order and no adverts', () => {
-    expect(bean.dyAccessCacheList).toHaveLength(54);
+  it('parses into a record with its 55 access codes in order and no adverts', () => {
+    expect(bean.dyAccessCacheList).toHaveLength(55);
     expect(bean.dyAccessCacheList?.map((e) => e.code)).toEqual([
       ...DEFAULT_ACCESS_CODES,
       'send_message_level',
     ]);
     expect(bean.dyAccessCacheList?.at(-1)?.type).toBe(2);
-    expect(bean.dyAccessCacheList?.every((e, i) => i === 53 || e.type === 1)).toBe(true);
+    expect(bean.dyAccessCacheList?.every((e, i) => i === 54 || e.type === 1)).toBe(true);
     expect(bean.advertCacheList).toEqual([]);
   });
 
-  it('switches on exactly the main tabs home, score, recommend, data and mine', () => {
+  it('switches on exactly the main tabs home, score, recommend, data and mine, and the announcement marquee', () => {
     const tabs = ['o_home', 'o_tj_index', 'o_score', 'o_zlk_ind', 'o_rec', 'o_zone_ind', 'o_data', 'o_my'];
     expect(tabs.filter((c) => bean.hasAccess(c))).toEqual(['o_home', 'o_score', 'o_rec', 'o_data', 'o_my']);
-    expect(
-      ['o_guide', 'f_d_model', 'o_all_odds', 'o_all_data', 'ai_tcsb'].some((c) => bean.hasAccess(c)),
-    ).toBe(false);
+    expect(['o_guide', 'f_d_model', 'o_all_odds', 'ai_tcsb'].some((c) => bean.hasAccess(c))).toBe(false);
+    expect(bean.hasAccess('o_all_data')).toBe(true);
   });
 
   it('offers no update, no grey filter and no official site, and writes webUrl "" and an empty advert list', () => {

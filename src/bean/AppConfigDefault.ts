@@ -96,6 +96,7 @@ export const DEFAULT_ACCESS_CODES: readonly string[] = [
   'h_m_tuijie',
   'h_m_hot',
   'h_m_fav',
+  'o_all_data',
 ];
 
 /** The JSON text of the built-in configuration for a distribution channel. */

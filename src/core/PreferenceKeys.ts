@@ -21,6 +21,8 @@ export interface PreferenceValues {
   userInfo: string;
   /** The session token (the secure store; a plain preference only where no secure slot exists). */
   token: string;
+  /** The news channels the user removed from the home's channel row, as a JSON list of channels. */
+  homeTabChannel: string;
   /** Chosen interest ids, comma-separated. */
   chooseInterestsId: string;
   uMenOAaId: string;

@@ -94,10 +94,23 @@ describe('against the stand-in', () => {
 
   it('gets the app configuration', async () => {
     const result = await HttpManager.httpGet(url('nmediaapi/config/appconfig'));
-    expect(result).toEqual({
-      ...(JSON.parse(DEFAULT_APP_CONFIG_TEXT) as object),
+    // The built-in configuration with the stand-in's picture adverts.
+    const { advertCacheList, ...rest } = result as Record<string, unknown>;
+    const { advertCacheList: _none, ...builtIn } = JSON.parse(DEFAULT_APP_CONFIG_TEXT) as Record<
+      string,
+      unknown
+    >;
+    expect(rest).toEqual({
+      ...builtIn,
       thisTime: expect.any(String),
     });
+    expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual([
+      '4',
+      '4',
+      '4',
+      '10',
+      '10',
+    ]);
     expect(lastRequest().headers.lang).toBe('zh');
   });
 

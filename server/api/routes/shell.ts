@@ -55,6 +55,18 @@ export const SAMPLE_ADVERTS: readonly StandInAdvert[] = [
   { advertCode: '8', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
 ];
 
+/**
+ * The picture adverts of the served configuration: three banners of the news home's hot channel
+ * (code "4") and two home pop-ups (code "10"), of which the app offers the last.
+ */
+export const HOME_ADVERTS: readonly StandInAdvert[] = [
+  { advertCode: '4', typeParams: '/media/banner/1.svg', advertJumpType: 0 },
+  { advertCode: '4', typeParams: '/media/banner/2.svg', advertJumpType: 0 },
+  { advertCode: '4', typeParams: '/media/banner/3.svg', advertJumpType: 0 },
+  { advertCode: '10', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
+  { advertCode: '10', typeParams: '/media/banner/4.svg', advertJumpType: 0, height: 150 },
+];
+
 /** Unread counts of one account's message centre. */
 export interface MessageCounts {
   allNotice: number;
@@ -63,16 +75,29 @@ export interface MessageCounts {
 
 export interface ShellRouteOptions {
   /** The configuration served; the built-in one by default. */
-  appConfig?: () => unknown;
+  appConfig?: (origin: string) => unknown;
   /** Unread counts by account id; none unread by default. */
   messageCounts?: Map<number, MessageCounts>;
 }
 
 export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
-  const appConfig = opts.appConfig ?? (() => JSON.parse(buildDefaultAppConfigText()) as unknown);
+  // The adverts' pictures are full addresses on the host the request reached, as the CDN's are.
+  const appConfig =
+    opts.appConfig ??
+    ((origin: string) => ({
+      ...appConfigWith({
+        adverts: HOME_ADVERTS.map((a) => ({ ...a, typeParams: origin + (a.typeParams ?? '') })),
+      }),
+      // The built-in access list as it stands, its typed entries included.
+      dyAccessCacheList: (JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)
+        .dyAccessCacheList,
+    }));
   const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
   return {
-    'GET nmediaapi/config/appconfig': () => appConfig(),
+    'GET nmediaapi/config/appconfig': (req) => {
+      const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+      return appConfig(`${proto}://${req.headers.host ?? '127.0.0.1'}`);
+    },
 
     'GET nmediaapi/userOpt/getMessageCenterCount': (req) => {
       const a = accounts.accountOf(req.token);

@@ -72,6 +72,13 @@ export class RecommendHomeTabEvent extends BaseEvent {
   }
 }
 
+export class HomeRefreshEvent extends BaseEvent {
+  /** 1: the current channel's list refreshes as if pulled; any other value: it ends its loading. */
+  constructor(readonly value: number) {
+    super();
+  }
+}
+
 export class HomeSwitchTabEvent extends BaseEvent {
   readonly index = 1;
 }

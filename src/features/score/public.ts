@@ -1,2 +1,11 @@
-/** What the score lists offer the match pages: the basketball states of a list row. */
+/** What the score lists offer other features. */
+
+// The basketball states of a list row (the match pages).
 export { BasketballState } from './basketball/BasketballRow';
+
+// The run's score stores: the home feed's follow rows read and reload their followed matches,
+// and its marquee reads the football store's announcements.
+export { footballStore } from './football/footballStore';
+export { basketballStore } from './basketball/basketballStore';
+export type { ScoreMainProvider } from './football/ScoreMainProvider';
+export type { ScoreMainBBProvider } from './basketball/ScoreMainBBProvider';

@@ -13,6 +13,11 @@ export interface TabPageViewProps {
   renderPage: (index: number) => ReactNode;
   /** Pages stay built once they have been drawn (a page that keeps its state while others show). */
   keepAlive?: boolean;
+  /**
+   * The view sits inside another pager (a main tab): it follows touches, keeps the swipes it takes
+   * from the outer pager and leaves it a swipe outward from its first or last page.
+   */
+  insidePager?: boolean;
   className?: string;
   'data-testid'?: string;
 }
@@ -21,6 +26,7 @@ export function TabPageView({
   controller,
   renderPage,
   keepAlive = false,
+  insidePager = false,
   className,
   ...rest
 }: TabPageViewProps) {
@@ -28,7 +34,8 @@ export function TabPageView({
   const built = useRef(new Set<number>());
   // A tap on a tab animates the pages; no swipe starts until it ends.
   const swipe = useSwipePager({
-    input: 'pointer',
+    input: (insidePager ? 'touch' : 'pointer') as 'pointer',
+    handOffAtEnds: insidePager,
     pageCount: c.length,
     page: () => c.index,
     canStart: !c.indexIsChanging,

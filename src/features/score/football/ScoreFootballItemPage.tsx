@@ -26,7 +26,7 @@ import {
   type RefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
-import { MessageLoudspeakerPage } from '../MessageLoudspeakerPage';
+import { MessageLoudspeakerPage } from '@/features/home/public';
 import { RowStoreContext, storeRow, useRowPart } from '../StoreRow';
 import { useListTabRefresh } from '../useRefreshOffer';
 import { FootballDateStrip } from './FootballDateStrip';
@@ -149,10 +149,10 @@ function AdvertRow({
     return (
       <MessageLoudspeakerPage
         store={store}
-        messageType={2}
-        background="var(--theme-color-0)"
-        margin={10}
-        slot={1}
+        typeFilter={2}
+        barColor="var(--theme-color-0)"
+        sideMargin={10}
+        closeSlot={1}
       />
     );
   const height = advert.height > 0 ? advert.height : 30;

@@ -1,0 +1,142 @@
+/**
+ * The news home's hot list at phone size on a slow phone: a cold open (empty cache, 4× CPU, slow
+ * 4G) of a configuration whose first tab is the news home, timed to its first news rows; then the
+ * hot list holding 500 rows scrolled by the finger's pace (about 700 px/s) for 8 s at 4× CPU,
+ * counting frames, long animation frames (over 50 ms) and the longest frame. Three runs.
+ * HOME_CPU=1 runs without the slowdown.
+ */
+import { appConfigWith } from '../server/api/routes/shell';
+import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
+import { SLOW_4G_PHONE, median, phoneContext, printTable, serveBuiltApp, throttle } from './support/app';
+
+const ROWS = 500;
+const RUNS = 3;
+const SCROLL_MS = 8_000;
+const CPU_SLOWDOWN = Number(process.env.HOME_CPU ?? 4);
+
+/** The first rows' frame: noted in the page before any of its scripts run. */
+const OBSERVE = `
+window.__home = { firstRows: 0 };
+new MutationObserver((_, mo) => {
+  if (window.__home.firstRows || !document.querySelector('[data-testid="news-row"]')) return;
+  mo.disconnect();
+  requestAnimationFrame((t) => { window.__home.firstRows = t; });
+}).observe(document, { childList: true, subtree: true });
+`;
+
+/** Scrolls the current list for `ms` and reports the frames seen (a text: the page lacks the transpiler's helpers). */
+const SCROLL = (ms: number) => `new Promise((resolve) => {
+  const el = document.querySelector('[data-testid="channel-page"][data-current="1"] [data-testid="refresh-scroll"]');
+  const long = [];
+  const obs = new PerformanceObserver((l) => { for (const e of l.getEntries()) long.push(e.duration); });
+  obs.observe({ type: 'long-animation-frame' });
+  const frames = [];
+  let start = 0, last = 0;
+  const step = (t) => {
+    if (!start) start = last = t;
+    frames.push(t - last);
+    last = t;
+    el.scrollTop += 12;
+    if (t - start < ${ms}) requestAnimationFrame(step);
+    else { obs.disconnect(); resolve({ frames: frames.length, seconds: (t - start) / 1000, longest: Math.max(...frames.slice(1)), long, top: el.scrollTop }); }
+  };
+  requestAnimationFrame(step);
+})`;
+
+interface ScrollRun {
+  frames: number;
+  seconds: number;
+  longest: number;
+  long: number[];
+  top: number;
+}
+
+function newsPage(origin: string, n: number): Record<string, unknown> {
+  const list = Array.from({ length: n }, (_, i) => ({
+    id: 5_000_000 + i,
+    title: `第${i + 1}条：补时绝杀，核心球员伤愈复出，争冠形势生变`,
+    type: i % 7 === 3 ? 1 : 0,
+    pic: process.env.HOME_NOPIC ? '' : JSON.stringify([`${origin}/media/news/${5_000_000 + i}.svg`]),
+    tagsName: '英超,焦点',
+    commentNum: i * 3,
+    viewNum: i * 11,
+    userName: `作者${i % 9}`,
+    userLogo: `${origin}/media/face/${800_000 + (i % 9)}.svg`,
+    publishTime: '2026-12-27 08:00:00',
+  }));
+  return { pageNum: 1, pageSize: n, size: n, total: n, list, thisTime: '2026-12-27 10:00:00' };
+}
+
+const app = await serveBuiltApp();
+try {
+  const { standIn } = app;
+  // The news home is the first tab: no score tab in this configuration.
+  standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
+    appConfigWith({ accessCodes: DEFAULT_ACCESS_CODES.filter((c) => c !== 'o_score') }),
+  );
+  standIn.api.route('GET', 'nmediaapi/news/hotNewsList', (req) =>
+    newsPage(`http://${req.headers.host ?? '127.0.0.1'}`, ROWS),
+  );
+  const firstRows: number[] = [];
+  const scrolls: ScrollRun[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await phoneContext(app);
+    await context.addInitScript(OBSERVE);
+    const page = await context.newPage();
+    const cdp = await throttle(page, { ...SLOW_4G_PHONE, cpuSlowdown: CPU_SLOWDOWN });
+    await page.goto(`${standIn.url}/`);
+    await page.waitForFunction(
+      () => (window as unknown as { __home: { firstRows: number } }).__home.firstRows > 0,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    firstRows.push((await page.evaluate('window.__home.firstRows')) as number);
+    // Scrolling with the network out of the way: the covers are cached by the first screenful.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await page
+      .getByTestId('advert-popup-close')
+      .tap({ timeout: 3_000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(1500);
+    scrolls.push((await page.evaluate(SCROLL(SCROLL_MS))) as ScrollRun);
+    await context.close();
+  }
+  const fps = scrolls.map((r) => r.frames / r.seconds);
+  printTable([
+    ['hot list, 500 rows', 'median', 'runs'],
+    [
+      'first rows on a cold open, ms',
+      median(firstRows).toFixed(0),
+      firstRows.map((x) => x.toFixed(0)).join(' / '),
+    ],
+    [
+      `scrolling at ${CPU_SLOWDOWN}× CPU, fps`,
+      median(fps).toFixed(1),
+      fps.map((x) => x.toFixed(1)).join(' / '),
+    ],
+    [
+      'longest frame, ms',
+      median(scrolls.map((r) => r.longest)).toFixed(0),
+      scrolls.map((r) => r.longest.toFixed(0)).join(' / '),
+    ],
+    [
+      'long animation frames (> 50 ms)',
+      String(median(scrolls.map((r) => r.long.length))),
+      scrolls.map((r) => String(r.long.length)).join(' / '),
+    ],
+    [
+      'scrolled, px',
+      median(scrolls.map((r) => r.top)).toFixed(0),
+      scrolls.map((r) => r.top.toFixed(0)).join(' / '),
+    ],
+  ]);
+} finally {
+  await app.close();
+}

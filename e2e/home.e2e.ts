@@ -1,0 +1,175 @@
+/**
+ * The news home against the stand-in at phone size with touch: the skeleton, then the marquee,
+ * the banner, the hot matches, the heading and the news; a swipe to a server channel and back; a
+ * pull-up to the last page; and, logged in, the follow feed: following a match there, its score
+ * coming in live on its row and on its hot card, and the score list showing it followed.
+ */
+import { afterEach, expect, it } from 'vitest';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { HOT_COUNT } from '../server/news/NewsDesk';
+import { openApp, type Session, postControl } from './support';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+async function swipe(cdp: CDPSession, y: number, x0: number, x1: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const current = (page: Page) => page.locator('[data-testid="channel-page"][data-current="1"]');
+const chip = (page: Page, channel: string) =>
+  page.locator(`[data-testid="home-chip"][data-channel="${channel}"]`);
+
+async function openHome(): Promise<Session> {
+  const session = await openApp({}, '/', async ({ context }) => {
+    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  });
+  const { page, standIn } = session;
+  // The hot news comes late, so the skeleton is seen.
+  standIn.api.setNext('nmediaapi/news/hotNewsList', { delayMs: 1500 });
+  await page.reload();
+  await page.getByTestId('main-tab-home').tap();
+  return session;
+}
+
+/** The home pop-up advert, if it shows, is closed. */
+async function closePopup(page: Page): Promise<void> {
+  await page
+    .getByTestId('advert-popup-close')
+    .tap({ timeout: 3_000 })
+    .catch(() => undefined);
+  await page.getByTestId('advert-popup').waitFor({ state: 'detached' });
+}
+
+it('opens on the hot news with its head, swipes to a server channel and back, and pages to the end', async () => {
+  s = await openHome();
+  const { page, standIn } = s;
+  await page.getByTestId('home-skeleton').waitFor();
+  const hot = current(page);
+  await hot.getByTestId('news-row').first().waitFor({ timeout: 20_000 });
+  await closePopup(page);
+  await expect.poll(() => hot.getAttribute('data-channel')).toBe('-101');
+  for (const id of ['loudspeaker', 'home-banner', 'hot-matches', 'hot-heading'])
+    expect(await hot.getByTestId(id).count(), id).toBe(1);
+  expect(await hot.getByTestId('hot-heading').textContent()).toBe('热门资讯');
+  expect(Number(await hot.getByTestId('hot-matches').getAttribute('data-count'))).toBeGreaterThanOrEqual(2);
+  // The first rows: 999 views in the secondary colour, 1,000 in red.
+  expect(await hot.getByTestId('news-views').first().textContent()).toBe('999 ');
+
+  // Swipe left twice: the recommend channel, then the first server channel, whose news load by its id.
+  const cdp = await s.context.newCDPSession(page);
+  await swipe(cdp, 500, 320, 40);
+  await expect.poll(() => current(page).getAttribute('data-channel')).toBe('-102');
+  await swipe(cdp, 500, 320, 40);
+  await expect.poll(() => current(page).getAttribute('data-channel')).toBe('201');
+  await current(page).getByTestId('news-row').first().waitFor();
+  expect(standIn.api.requests.some((r) => r.path.endsWith('listByTagsId') && r.query.tagId === '201')).toBe(
+    true,
+  );
+  expect(await chip(page, '201').getAttribute('aria-selected')).toBe('true');
+  // And back, swiping the other way: the hot list was kept.
+  await swipe(cdp, 500, 40, 320);
+  await expect.poll(() => current(page).getAttribute('data-channel')).toBe('-102');
+  await swipe(cdp, 500, 40, 320);
+  await expect.poll(() => current(page).getAttribute('data-channel')).toBe('-101');
+  await current(page).getByTestId('news-row').first().waitFor();
+  expect(standIn.api.requests.filter((r) => r.path.endsWith('hotNewsList'))).toHaveLength(1);
+
+  // Pull up to the last page: 20, 20 and a short page.
+  const lastId = String(1_000_000 + HOT_COUNT);
+  const scroller = current(page).getByTestId('refresh-scroll');
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return current(page).locator(`[data-testid="news-row"][data-id="${lastId}"]`).count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
+  const pages = standIn.api.requests
+    .filter((r) => r.path.endsWith('hotNewsList'))
+    .map((r) => r.query.pageNum);
+  expect(pages).toEqual(['1', '2', '3']);
+  expect(s.errors).toEqual([]);
+});
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('phone-field').fill('13800138000');
+  await page.getByTestId('password-field').fill('vr123456');
+  await page.getByTestId('agreement-tick').tap();
+  await page.getByTestId('login-button').tap();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}
+
+const post = postControl;
+
+const textOf = (l: Locator) => l.textContent();
+
+it('logged in, follows a match on the follow feed; its score comes in live on its row and hot card', async () => {
+  s = await openHome();
+  const { page } = s;
+  await current(page).getByTestId('news-row').first().waitFor({ timeout: 20_000 });
+  await closePopup(page);
+  await chip(page, '-100').tap();
+  await current(page).getByTestId('follow-login').waitFor();
+  await current(page).getByTestId('follow-login-button').tap();
+  await logIn(page);
+
+  const feed = current(page);
+  await feed.getByTestId('follow-strip').waitFor();
+  expect(await feed.getByTestId('main-team-badge').count()).toBe(1);
+  // The main team, listed twice by the server, shows once: two teams, a basketball team, two users.
+  expect(await feed.getByTestId('follow-strip-item').count()).toBe(5);
+  expect(await feed.getByTestId('news-row').count()).toBe(6);
+
+  // The next hot match to start (the first card without a score) is among the followed teams' matches.
+  await chip(page, '-101').tap();
+  const waiting = current(page)
+    .locator('[data-testid="hot-match"]')
+    .filter({ has: page.getByTestId('hot-match-state') });
+  const matchId = (await waiting.first().getAttribute('data-match-id'))!;
+  await chip(page, '-100').tap();
+  const match = feed.locator(`[data-testid="follow-match"][data-match-id="${matchId}"]`);
+  await expect
+    .poll(async () => {
+      await feed.getByTestId('refresh-scroll').evaluate((el) => el.scrollBy(0, 300));
+      return match.count();
+    })
+    .toBe(1);
+  await match.scrollIntoViewIfNeeded();
+  expect(await textOf(match.getByTestId('follow-toggle'))).toBe('关注');
+  await match.getByTestId('follow-toggle').tap();
+  await expect.poll(() => textOf(match.getByTestId('follow-toggle'))).toBe('已关注');
+
+  // Kick-off and a goal, through the live list pushes.
+  await s.standIn.broker.waitForSubscription('live/football/event');
+  await post(s, '/__test/football/scenario', { name: 'kickOff', matchId: Number(matchId) });
+  await post(s, '/__test/football/scenario', { name: 'goal', matchId: Number(matchId), side: 'home' });
+  await expect.poll(() => textOf(match.getByTestId('follow-score')), { timeout: 15_000 }).toBe('1-0');
+  expect(await textOf(match.getByTestId('follow-status'))).toBe('进行中');
+
+  // The hot card took the same pushes while the follow channel was current.
+  await chip(page, '-101').tap();
+  const card = current(page).locator(`[data-testid="hot-match"][data-match-id="${matchId}"]`);
+  await expect.poll(() => textOf(card.getByTestId('hot-match-score'))).toBe('1-0');
+
+  // The score list's follow tab shows it followed.
+  await page.getByTestId('main-tab-score').tap();
+  await page.getByTestId('football-tab-bar').getByTestId('tab').filter({ hasText: '关注' }).tap();
+  await page
+    .locator(`[data-testid="match-row"][data-match-id="${matchId}"]`)
+    .first()
+    .waitFor({ timeout: 15_000 });
+  expect(s.errors).toEqual([]);
+});

@@ -1,0 +1,275 @@
+/**
+ * The follow feed's rows, built from the follow reply, and their live patches: pure functions of
+ * the reply and the rows, so the provider only keeps what they return.
+ *
+ * A row list of the news home starts with three placeholder rows (no id) in whose places the list
+ * draws its head; the rows the feed makes itself are told apart by their negative ids.
+ */
+import { HotNewList } from '@/bean/HomeHotNewsListBean';
+import type { Result as HotMatch } from '@/bean/HomeHotMatchBean';
+import { type Json, asText, isMap, textOf } from '@/bean/json';
+import { MenuList, menuListOf } from '@/bean/MenuList';
+import type { ListPushRecord } from '@/bean/PushRecords';
+import { pushInt } from '@/bean/PushRecords';
+import { S } from '@/l10n/S';
+
+/** The no-data row: stands alone after the placeholders when there is nothing to show. */
+export const EMPTY_ROW_ID = '-1000';
+/** The strip of followed teams and users. */
+export const STRIP_ROW_ID = '-418';
+/** A followed match, carried in the row's `eventMap`. */
+export const MATCH_ROW_ID = '-388';
+export const PLACEHOLDER_COUNT = 3;
+/** News shown per follow feed load. */
+export const NEWS_PER_BATCH = 6;
+
+export type Sport = '1' | '2';
+
+/** A followed match as the row draws it: every value a text ("null" when the server sent none). */
+export interface MatchMap extends Record<string, Json> {
+  hoName: string;
+  hoImg: string;
+  hoScore: string;
+  guName: string;
+  guImg: string;
+  guScore: string;
+  leName: string;
+  matchTime: string;
+  id: string;
+  /** "1" football, "2" basketball. */
+  itemSportsType: Sport;
+  status: string;
+}
+
+export function placeholders(): HotNewList[] {
+  return Array.from({ length: PLACEHOLDER_COUNT }, () => new HotNewList());
+}
+
+export const emptyRow = () => new HotNewList({ id: EMPTY_ROW_ID });
+
+/** The match map of a row, or undefined for any other row. */
+export function matchOf(row: HotNewList | undefined): MatchMap | undefined {
+  return row?.id === MATCH_ROW_ID && row.eventMap ? (row.eventMap as MatchMap) : undefined;
+}
+
+// ---- The match rows -------------------------------------------------------------------------
+
+/** Source keys by row key: football, then basketball (whose guest team stands on the left). */
+const MATCH_KEYS: ReadonlyArray<readonly [keyof MatchMap, string, string]> = [
+  ['hoName', 'hoTeamName', 'guestTeamName'],
+  ['guName', 'guTeamName', 'homeTeamName'],
+  ['leName', 'leagueSimpName', 'leagueSimpleName'],
+  ['matchTime', 'matchTime', 'matchTime'],
+  ['hoImg', 'hoTeamImg', 'guestTeamImg'],
+  ['guImg', 'guTeamImg', 'homeTeamImg'],
+  ['id', 'id', 'id'],
+  ['hoScore', 'hoScore', 'guestScore'],
+  ['guScore', 'guScore', 'homeScore'],
+  ['status', 'status', 'matchStatus'],
+];
+
+export function matchMapOf(m: Record<string, unknown>, sport: Sport): MatchMap {
+  const out: Record<string, string> = { itemSportsType: sport };
+  for (const [key, football, basketball] of MATCH_KEYS)
+    out[key] = textOf(m[sport === '1' ? football : basketball]);
+  return out as MatchMap;
+}
+
+// ---- The status label -----------------------------------------------------------------------
+
+/** "0" in play, "1" finished, "2" called off or held up. */
+export type StatusClass = '0' | '1' | '2';
+
+export interface StatusLabel {
+  cls: StatusClass;
+  text: string;
+}
+
+function footballLabel(status: string): StatusLabel | undefined {
+  const s = S.of();
+  if (['1', '2', '3', '4', '5'].includes(status)) return { cls: '0', text: s.code_571 };
+  const abnormal: Record<string, string> = {
+    '-10': s.code_168,
+    '-11': s.code_169,
+    '-12': s.code_170,
+    '-13': s.code_171,
+    '-14': s.code_172,
+  };
+  if (status === '-1') return { cls: '1', text: s.code_175 };
+  return Object.hasOwn(abnormal, status) ? { cls: '2', text: abnormal[status] } : undefined;
+}
+
+function basketballLabel(status: string): StatusLabel | undefined {
+  const s = S.of();
+  if (/^([1-7]|5[0-4])$/.test(status)) return { cls: '0', text: s.code_571 };
+  const abnormal: Record<string, string> = { '-4': s.code_168, '-2': s.code_169, '-5': s.code_172 };
+  if (status === '-1') return { cls: '1', text: s.code_175 };
+  return Object.hasOwn(abnormal, status) ? { cls: '2', text: abnormal[status] } : undefined;
+}
+
+/** The state class and label of a match row; none for a match not started or an unknown state. */
+export function getStatusEventStr(status: string, sportsType: string): StatusLabel | undefined {
+  return sportsType === '1' ? footballLabel(status) : basketballLabel(status);
+}
+
+// ---- Building the feed ----------------------------------------------------------------------
+
+export interface FollowFeed {
+  rows: HotNewList[];
+  menu: MenuList[];
+  /** The news batch the next load shows. */
+  nextBatch: number;
+  /** The reply's server time as text. */
+  serverTime: string;
+}
+
+const arrayOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/**
+ * The indexes of the news shown by batch `k` (from 1) of `n` news: six in a row from 6k − 6, the
+ * slots past the end filled from the start; and the batch after it (back to 1 once the end was
+ * reached).
+ */
+export function newsBatch(n: number, k: number): { indexes: number[]; next: number } {
+  const indexes: number[] = [];
+  for (let j = 0; j < NEWS_PER_BATCH; j++) {
+    const i = NEWS_PER_BATCH * k - NEWS_PER_BATCH + j;
+    if (i <= n - 1) indexes.push(i);
+    else if (j <= n - 1) indexes.push(j);
+  }
+  return { indexes, next: NEWS_PER_BATCH * k > n - 1 ? 1 : k + 1 };
+}
+
+/** The followed teams, main team first, each followed thing once (the one that sorts first). */
+export function followedTeams(list: readonly unknown[]): MenuList[] {
+  const teams = list.filter(isMap).map(menuListOf);
+  // Descending by the flag's text: "true", then a missing flag ("null"), then "false".
+  const sorted = teams
+    .map((t, i) => ({ t, i, key: textOf(t.userMainConfig) }))
+    .sort((a, b) => (a.key === b.key ? a.i - b.i : a.key < b.key ? 1 : -1))
+    .map((x) => x.t);
+  const seen = new Set<string>();
+  const out: MenuList[] = [];
+  for (const t of sorted) {
+    const key = `${textOf(t.itemType)}\u0000${textOf(t.itemTypeId)}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(t);
+  }
+  return out;
+}
+
+/**
+ * The feed of a follow reply shown with news batch `batch`; `undefined` for a reply that is not a
+ * map (the feed then shows its empty row and keeps its strip).
+ */
+export function buildFollowFeed(reply: unknown, batch: number): FollowFeed | undefined {
+  if (!isMap(reply)) return undefined;
+  const serverTime = asText(reply.thisTime) ?? '';
+  const teams = arrayOf(reply.followConfigList);
+  const users = arrayOf(reply.followUserList);
+  const news = arrayOf(reply.news);
+  const football = arrayOf(reply.footballMatchList);
+  const basketball = arrayOf(reply.basketballMatchList);
+  const rows = placeholders();
+  if ([teams, users, news, football, basketball].every((a) => a.length === 0))
+    return { rows: [...rows, emptyRow()], menu: [], nextBatch: batch, serverTime };
+
+  const menu = followedTeams(teams);
+  for (const u of users.filter(isMap))
+    menu.push(MenuList.user(u.userId as Json, u.nickName as Json, u.userImage as Json));
+  rows.push(new HotNewList({ id: STRIP_ROW_ID }));
+
+  let nextBatch = batch;
+  const items = news.map((n) => HotNewList.fromJson(n)).filter((n): n is HotNewList => n !== undefined);
+  if (items.length > 0) {
+    const { indexes, next } = newsBatch(items.length, batch);
+    for (const i of indexes) rows.push(items[i]);
+    nextBatch = next;
+  }
+
+  const matches = [
+    ...football.filter(isMap).map((m) => matchMapOf(m, '1')),
+    ...basketball.filter(isMap).map((m) => matchMapOf(m, '2')),
+  ];
+  // Kick-off times compare as texts ("yyyy-MM-dd HH:mm:ss" sorts by time); the sort is stable.
+  matches.sort((a, b) => (a.matchTime < b.matchTime ? -1 : a.matchTime > b.matchTime ? 1 : 0));
+  for (const m of matches) rows.push(new HotNewList({ id: MATCH_ROW_ID, eventMap: m }));
+  return { rows, menu, nextBatch, serverTime };
+}
+
+// ---- Live patches ---------------------------------------------------------------------------
+
+/** Fields a list push must carry to be applied. */
+export const MIN_PUSH_FIELDS = 5;
+
+/** A list push the feed applies: an update (type 1 or 3) with at least five fields. */
+function applies(rec: ListPushRecord): boolean {
+  return (rec.type === 1 || rec.type === 3) && rec.fields.length >= MIN_PUSH_FIELDS;
+}
+
+export interface PatchOutcome {
+  /** A follow row changed. */
+  rows: boolean;
+  /** A hot match changed. */
+  hot: boolean;
+}
+
+/**
+ * Applies football list pushes to the follow rows and the hot matches, in place: state from field
+ * 0, the home score from field 3, the guest score from field 4.
+ */
+export function patchFootball(
+  rows: readonly HotNewList[],
+  hot: readonly HotMatch[],
+  records: readonly ListPushRecord[],
+): PatchOutcome {
+  const out: PatchOutcome = { rows: false, hot: false };
+  for (const rec of records) {
+    if (!applies(rec)) continue;
+    const [state, , , home, guest] = rec.fields;
+    const status = pushInt(state);
+    const m = findMatch(rows, rec.matchId, '1');
+    if (m) {
+      out.rows = setMatch(m, String(status), home, guest) || out.rows;
+    }
+    const h = hot.find((x) => x.matchId === rec.matchId);
+    if (h && (h.state !== status || asText(h.hoScore) !== home || asText(h.guScore) !== guest)) {
+      h.status = status;
+      h.hoScore = home;
+      h.guScore = guest;
+      out.hot = true;
+    }
+  }
+  return out;
+}
+
+/**
+ * Applies basketball list pushes to the follow rows: state from field 1; the guest's score
+ * (field 4) on the left, the home score (field 3) on the right.
+ */
+export function patchBasketball(rows: readonly HotNewList[], records: readonly ListPushRecord[]): boolean {
+  let changed = false;
+  for (const rec of records) {
+    if (!applies(rec)) continue;
+    const m = findMatch(rows, rec.matchId, '2');
+    if (m) changed = setMatch(m, String(pushInt(rec.fields[1])), rec.fields[4], rec.fields[3]) || changed;
+  }
+  return changed;
+}
+
+function findMatch(rows: readonly HotNewList[], id: string, sport: Sport): MatchMap | undefined {
+  for (const row of rows) {
+    const m = matchOf(row);
+    if (m && m.id === id && m.itemSportsType === sport) return m;
+  }
+  return undefined;
+}
+
+function setMatch(m: MatchMap, status: string, left: string, right: string): boolean {
+  if (m.status === status && m.hoScore === left && m.guScore === right) return false;
+  m.status = status;
+  m.hoScore = left;
+  m.guScore = right;
+  return true;
+}

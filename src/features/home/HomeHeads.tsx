@@ -1,0 +1,174 @@
+/**
+ * The heads of the hot channel: the advert banner (autoplay, loop, dots) and the carousel of hot
+ * matches. Each redraws only on its own counter of the provider. Both scroll sideways by the
+ * browser's own snapping, so a swipe turns a card without any work of ours per frame.
+ */
+import { memo, useEffect, useRef, useState } from 'react';
+import { NavigatorUtil } from '@/app/router/NavigatorUtil';
+import { AppImage } from '@/app/images/AppImage';
+import type { Result as HotMatch } from '@/bean/HomeHotMatchBean';
+import { asText, textOf } from '@/bean/json';
+import { ExImage, ExTap, screenHeight, screenWidth } from '@/kit';
+import { useSelect } from '@/core/useNotifier';
+import { S } from '@/l10n/S';
+import type { HomeProvider } from './HomeProvider';
+import { TeamHalf } from './HomeRows';
+import { clockOf } from './newsRowLook';
+import css from './HomeHeads.module.css';
+
+export const BANNER_AUTOPLAY_MS = 3000;
+
+/** The banner's height: 120, or a third and a half of the screen's height on a screen 768 wide or more. */
+export function bannerHeight(width: number, height: number): number {
+  return width >= 768 ? height / 3.5 : 120;
+}
+
+export const HomeBanner = memo(function HomeBanner({ provider }: { provider: HomeProvider }) {
+  useSelect(provider, (p) => p.bannerRevision);
+  const adverts = provider.bannerList;
+  const track = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const [held, setHeld] = useState(false);
+
+  useEffect(() => {
+    if (held || adverts.length < 2) return undefined;
+    const t = setInterval(() => {
+      const el = track.current;
+      if (!el) return;
+      const next = (Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) + 1) % adverts.length;
+      el.scrollTo({ left: next * el.clientWidth, behavior: next === 0 ? 'auto' : 'smooth' });
+    }, BANNER_AUTOPLAY_MS);
+    return () => clearInterval(t);
+  }, [held, adverts.length]);
+
+  if (adverts.length === 0) return null;
+  const h = bannerHeight(screenWidth(), screenHeight());
+  return (
+    <div className={css.banner} style={{ height: `${h / 10}rem` }} data-testid="home-banner">
+      <div
+        className={css.bannerTrack}
+        ref={track}
+        onPointerDown={() => setHeld(true)}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          setIndex(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
+        }}
+      >
+        {adverts.map((a, i) => (
+          <ExTap
+            key={i}
+            className={css.bannerCard}
+            onTap={() => provider.clickBannerItem(i)}
+            data-testid="banner-card"
+          >
+            <ExImage
+              src={asText(a.typeParams) ?? ''}
+              fit="cover"
+              sa={8}
+              defaultImg={AppImage.instance.iconHomeBannerDefault}
+            />
+          </ExTap>
+        ))}
+      </div>
+      <div className={css.dots}>
+        {adverts.map((_, i) => (
+          <span key={i} className={i === index ? css.dotOn : css.dot} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** The state text of a hot match that shows no score. */
+export function hotStateText(status: number): string {
+  const s = S.of();
+  const texts: Record<number, string> = {
+    0: s.code_163,
+    [-10]: s.code_168,
+    [-11]: s.code_169,
+    [-12]: s.code_170,
+    [-13]: s.code_171,
+    [-14]: s.code_172,
+  };
+  return texts[status] ?? '';
+}
+
+/** A hot match shows its score when finished (-1) or in play (1 to 5). */
+export function showsScore(status: number): boolean {
+  return status === -1 || (status >= 1 && status <= 5);
+}
+
+/** The badge of tips published for a match; none for "0" or a missing count. */
+export function tipsBadge(recommendCount: unknown): string | undefined {
+  const t = textOf(recommendCount);
+  return t === '0' || t === 'null' ? undefined : `${t}${S.of().code_943}`;
+}
+
+const HOME_LOGO = 'assets/white_theme_images/icon_football_detail_gu_logo.png';
+const GUEST_LOGO = 'assets/white_theme_images/icon_football_detail_ho_logo.png';
+
+function HotMatchCard({ m }: { m: HotMatch }) {
+  const badge = tipsBadge(m.recommendCount);
+  const status = m.state;
+  return (
+    <ExTap
+      className={css.card}
+      onTap={() => void NavigatorUtil.gotPage('footballDetailPage', { param: m.matchId })}
+      data-testid="hot-match"
+      data-match-id={m.matchId}
+    >
+      <div className={css.cardHead}>
+        <span className={css.cardLeague}>{asText(m.leagueSimpName) ?? ''}</span>
+        {badge ? (
+          <span
+            className={css.badge}
+            style={{ backgroundImage: `url("${AppImage.instance.iconExpertLabelBlue}")` }}
+          >
+            {badge}
+          </span>
+        ) : null}
+      </div>
+      <div className={css.cardTeams}>
+        <TeamHalf name={m.hoTeamName} img={m.hoTeamImg} placeholder={HOME_LOGO} size={34} />
+        <div className={css.cardMid}>
+          {showsScore(status) ? (
+            <span
+              className={css.cardScore}
+              data-testid="hot-match-score"
+            >{`${textOf(m.hoScore)}-${textOf(m.guScore)}`}</span>
+          ) : (
+            <>
+              <span className={css.cardState} data-testid="hot-match-state">
+                {hotStateText(status)}
+              </span>
+              <span className={css.cardState}>{clockOf(asText(m.matchTime) ?? '')}</span>
+            </>
+          )}
+        </div>
+        <TeamHalf name={m.guTeamName} img={m.guTeamImg} placeholder={GUEST_LOGO} size={34} />
+      </div>
+    </ExTap>
+  );
+}
+
+/** The hot matches: nothing for none, one card inset for one, a snapping carousel for more. */
+export const HotMatchCarousel = memo(function HotMatchCarousel({ provider }: { provider: HomeProvider }) {
+  useSelect(provider, (p) => p.hotMatchRevision);
+  const list = provider.hotMatchList;
+  if (list.length === 0) return null;
+  if (list.length === 1)
+    return (
+      <div className={css.single} data-testid="hot-matches" data-count={1}>
+        <HotMatchCard m={list[0]} />
+      </div>
+    );
+  return (
+    <div className={css.carousel} data-testid="hot-matches" data-count={list.length}>
+      {list.map((m, i) => (
+        <div key={`${m.matchId}-${i}`} className={css.slide}>
+          <HotMatchCard m={m} />
+        </div>
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,159 @@
+/**
+ * The announcement marquee: the server's short announcements on one line that runs sideways,
+ * with a loudspeaker at its left and a close mark at its right. Embedded by the news channel
+ * lists, the football score list, the tips feed and the data tab; it holds no data of its own:
+ * the announcements, their revision and one show flag per kind of host live in the football
+ * score store. A close hides every bar of the same slot until the next start.
+ */
+import { useLayoutEffect, useRef, useState } from 'react';
+import { App } from '@/core/App';
+import type { Listenable } from '@/core/ChangeNotifier';
+import { useSelect } from '@/core/useNotifier';
+import { AppImage } from '@/app/images/AppImage';
+import { DESIGN_WIDTH, ExImage, ExTap, TextPainterUtil, designScale, rem, screenWidth } from '@/kit';
+import { DRAW_FONT, MEASURE_FONT, marqueeTexts, passSeconds, type Announcement } from './marqueeLine';
+import css from './MessageLoudspeakerPage.module.css';
+
+/** The show flag and close of a bar: 0 home, 1 score list, 2 tips feed, 3 data tab; any other: always shown, no close. */
+export type LoudspeakerSlot = number;
+
+/** What the bar reads of the football score store. */
+export interface LoudspeakerStore extends Listenable {
+  readonly loudspeakerRevision: number;
+  readonly loudspeakerList: readonly Announcement[];
+  readonly isShowHomeLoudspeaker: boolean;
+  readonly isShowScoreLoudspeaker: boolean;
+  readonly isShowRecommendLoudspeaker: boolean;
+  readonly isShowAiLoudspeaker: boolean;
+  closeHomeLoudspeaker(): void;
+  closeScoreLoudspeaker(): void;
+  closeRecommendLoudspeaker(): void;
+  closeAiLoudspeaker(): void;
+}
+
+const SLOTS = [
+  { flag: 'isShowHomeLoudspeaker', close: 'closeHomeLoudspeaker' },
+  { flag: 'isShowScoreLoudspeaker', close: 'closeScoreLoudspeaker' },
+  { flag: 'isShowRecommendLoudspeaker', close: 'closeRecommendLoudspeaker' },
+  { flag: 'isShowAiLoudspeaker', close: 'closeAiLoudspeaker' },
+] as const;
+
+export function isSlotShown(store: LoudspeakerStore, slot: LoudspeakerSlot): boolean {
+  const s = SLOTS[slot];
+  return s ? store[s.flag] : true;
+}
+
+export interface MessageLoudspeakerPageProps {
+  store: LoudspeakerStore;
+  /** 0 all announcements; 4 types "1" and "3"; any other n the type n. */
+  typeFilter: number;
+  /** The bar's background (a CSS value). */
+  barColor: string;
+  /** Space left and right of the bar, design px. */
+  sideMargin: number;
+  closeSlot: LoudspeakerSlot;
+}
+
+export function MessageLoudspeakerPage({
+  store,
+  typeFilter,
+  barColor,
+  sideMargin,
+  closeSlot,
+}: MessageLoudspeakerPageProps) {
+  // The slot is read once: a bar keeps the flag it was made with.
+  const [slot] = useState(closeSlot);
+  useSelect(store, (s) => s.loudspeakerRevision);
+  if (App.appConfig?.hasAccess('o_all_data') !== true) return null;
+  const texts = marqueeTexts(store.loudspeakerList, typeFilter);
+  if (!isSlotShown(store, slot) || texts.length === 0) return null;
+  const line = texts.join('');
+  const screenW = screenWidth() / designScale();
+  const seconds = passSeconds(
+    TextPainterUtil.getTextPainter(line, MEASURE_FONT).width,
+    screenW || DESIGN_WIDTH,
+  );
+  return (
+    <div
+      className={css.bar}
+      style={{ backgroundColor: barColor, marginLeft: rem(sideMargin), marginRight: rem(sideMargin) }}
+      data-testid="loudspeaker"
+      data-slot={slot}
+    >
+      <ExImage src={AppImage.instance.iconMsgLoudspeaker} w={16} h={16} fit="contain" />
+      <HcMarquee line={line} seconds={seconds} />
+      <ExTap
+        className={css.close}
+        onTap={() => {
+          const s = SLOTS[slot];
+          if (s) store[s.close]();
+        }}
+        data-testid="loudspeaker-close"
+      >
+        <ExImage src={AppImage.instance.iconGuanbiHuise} w={14} h={14} fit="contain" />
+      </ExTap>
+    </div>
+  );
+}
+
+/**
+ * The strip: a line that does not fit (measured at 16 within the strip's width W) runs from just
+ * beyond the right edge to just beyond the left one, at an even speed, pass after pass; a line
+ * that fits stands still at the left. The run is an animation of the line's position alone (no
+ * layout per frame); a new line or duration carries on from the point the pass has reached.
+ */
+export function HcMarquee({ line, seconds }: { line: string; seconds: number }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const run = useRef<Animation | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const el = strip.current;
+    const span = text.current;
+    if (!el || !span) return undefined;
+    const scale = designScale();
+    const w = el.clientWidth / scale;
+    const fits = TextPainterUtil.getTextPainter(line, MEASURE_FONT).width <= w;
+    const previous = run.current;
+    const share = previous ? progressOf(previous) : 0;
+    previous?.cancel();
+    run.current = undefined;
+    if (fits || w <= 0 || typeof span.animate !== 'function') {
+      span.style.transform = '';
+      return undefined;
+    }
+    // The box is at least W wide; the position runs from −W to its width beyond W.
+    const box = Math.max(el.clientWidth, span.scrollWidth);
+    const duration = seconds * 1000;
+    const a = span.animate(
+      [{ transform: `translate3d(${el.clientWidth}px,0,0)` }, { transform: `translate3d(${-box}px,0,0)` }],
+      { duration, iterations: Infinity, easing: 'linear' },
+    );
+    a.currentTime = share * duration;
+    run.current = a;
+    return undefined;
+  }, [line, seconds]);
+
+  useLayoutEffect(() => () => run.current?.cancel(), []);
+
+  return (
+    <div className={css.strip} ref={strip}>
+      <span
+        className={css.line}
+        ref={text}
+        style={{ fontSize: rem(DRAW_FONT) }}
+        data-testid="loudspeaker-line"
+        data-seconds={seconds}
+      >
+        {line}
+      </span>
+    </div>
+  );
+}
+
+/** How far into its pass an animation is, 0 to 1. */
+function progressOf(a: Animation): number {
+  const t = Number(a.currentTime ?? 0);
+  const d = Number(a.effect?.getTiming().duration ?? 0);
+  return d > 0 && Number.isFinite(t) ? (t % d) / d : 0;
+}

@@ -1,0 +1,51 @@
+/**
+ * The news home's services in the running app: the requests, the session, the configuration, the
+ * login page, the pop-up and jumps of adverts, and the two score stores behind the follow rows.
+ */
+import { App } from '@/core/App';
+import { installAppConfig } from '@/app/startup/AppConfigInstall';
+import { JPushUtil } from '@/app/push/JPushUtil';
+import { NavigatorUtil } from '@/app/router/NavigatorUtil';
+import { basketballStore, footballStore } from '@/features/score/public';
+import type { LoudspeakerStore } from './public';
+import { defaultHomeDeps, type FollowScoreStore, type HomeDeps } from './HomeProvider';
+
+export interface AppHomeDeps extends HomeDeps {
+  loudspeaker: LoudspeakerStore;
+}
+
+export function appHomeDeps(): AppHomeDeps {
+  const football = footballStore();
+  const basketball = basketballStore();
+  const footballFollows: FollowScoreStore = {
+    addListener: (l) => football.addListener(l),
+    get revision() {
+      return football.scoreListShape;
+    },
+    favMap: () => football.getFootballFavMap(),
+    reloadFavourites: () => football.scoreListFootballFavList(),
+    safeNotifyScoreList: () => football.safeNotifyScoreList(),
+  };
+  const basketballFollows: FollowScoreStore = {
+    addListener: (l) => basketball.addListener(l),
+    get revision() {
+      return basketball.listShape;
+    },
+    favMap: () => basketball.getbasketballFavMap(),
+    reloadFavourites: () => basketball.scoreListBasketballFavList(),
+    safeNotifyScoreList: () => basketball.safeNotifyScoreList(),
+  };
+  return {
+    ...defaultHomeDeps(),
+    installConfig: (config) => installAppConfig(config),
+    pushKey: () => JPushUtil.getJPushKeyMD5(),
+    openLogin: async () => (await NavigatorUtil.gotPage<boolean>('loginPage')) === true && App.isLogin,
+    showPopup: (advert) =>
+      void import('@/app/advert/AdvertPopup').then((m) => m.showUnifiedPictureDialog(advert)),
+    openAdvert: (advert) =>
+      void import('@/app/advert/AdvertiseUtil').then((m) => m.AdvertiseUtil.goAdvertise(advert)),
+    football: footballFollows,
+    basketball: basketballFollows,
+    loudspeaker: football,
+  };
+}
