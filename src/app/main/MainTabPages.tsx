@@ -13,15 +13,53 @@ import { firstListPainted } from './FirstListPaint';
 type TabPageModule = { default: ComponentType } | ComponentType;
 
 const loaders = new Map<MainEnum, LazyExoticComponent<ComponentType>>();
+const warmUps = new Map<MainEnum, () => void>();
 
-export function registerMainTabPage(tab: MainEnum, load: () => Promise<TabPageModule>): void {
+export interface MainTabPageOptions {
+  /**
+   * Starts what the tab's first screen needs beyond its code (its first list's request), when
+   * start-up knows the tab is the first one shown. Light: it runs before the screen tree exists.
+   */
+  warmUp?: () => void;
+}
+
+export function registerMainTabPage(
+  tab: MainEnum,
+  load: () => Promise<TabPageModule>,
+  options: MainTabPageOptions = {},
+): void {
+  let loading: Promise<TabPageModule> | undefined;
+  // One fetch of the page's code, whoever asks first; a failed one may be asked again.
+  const once = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
   loaders.set(
     tab,
     lazy(async () => {
-      const m = await load();
+      const m = await once();
       return { default: typeof m === 'object' && m !== null && 'default' in m ? m.default : m };
     }),
   );
+  warmUps.set(tab, () => {
+    // A fetch that fails here fails again, and shows, when the tab draws.
+    void once().catch(() => undefined);
+    options.warmUp?.();
+  });
+}
+
+let warmedUp = false;
+
+/**
+ * The tab start-up will show first: its page's code is fetched now, beside start-up's own work,
+ * and its first screen's requests go out, instead of both waiting for the main tab page's first
+ * frame. Once a run; a tab nobody registered has nothing to start.
+ */
+export function warmUpMainTab(tab: MainEnum | undefined): void {
+  if (warmedUp || tab === undefined) return;
+  warmedUp = true;
+  warmUps.get(tab)?.();
 }
 
 /** The page of a tab, inside its own loading boundary. */
