@@ -65,6 +65,7 @@ import { BIG_HEADER_HEIGHT, BigHeader, SCORE_BAND_HEIGHT, ScoreBand } from './Fo
 import { readDetailArgument } from '../common/matchArgument';
 import { scrollPortOf, useCollapsingFrame } from '../common/useCollapsingFrame';
 import { useMatchPageLife, type MatchPagePlace } from '../common/useMatchPageLife';
+import { usePaintedOnce } from '../common/usePaintedOnce';
 import { SPORT_FOOTBALL } from '@/features/chat/public';
 import { MatchChatConnection } from '@/features/chat/public';
 import { FootballDetailProvider } from './FootballDetailProvider';
@@ -149,7 +150,15 @@ function Opening({ hub }: { hub: FootballDetailProvider }) {
 
 function DetailTabView({ hub }: { hub: FootballDetailProvider }) {
   const pager = useSelect(hub, (h) => h.tabPageController);
+  // The first detail draws the header first; the tab pages come a frame later.
+  const shown = usePaintedOnce(pager !== undefined);
   if (!pager) return <Opening hub={hub} />;
+  if (!shown)
+    return (
+      <div className={css.opening} data-testid="match-loading">
+        <BallSpinner size={24} />
+      </div>
+    );
   return (
     <TabPageView
       controller={pager}
@@ -257,6 +266,10 @@ export default function FootballDetailPage({ param, close }: PageProps) {
   const [followChanged] = useState(() => ({ current: false }));
   const [left] = useState(() => ({ current: false }));
   const isChatEnabled = useSelect(hub, (h) => h.isChatEnabled);
+  // The tap opens the page: its first frame is the page's ground alone, and what it holds draws
+  // once that frame is on screen (the tab pages a frame after the first detail), so the tap's own
+  // work stays short. The match is asked for at once all the same.
+  const opened = usePaintedOnce(true);
 
   /** The user leaves the page: goal cards stop, the topics are left, the page closes. */
   const leave = (result?: unknown) => {
@@ -338,26 +351,28 @@ export default function FootballDetailPage({ param, close }: PageProps) {
       data-testid="football-detail-page"
       body={
         <div className={css.page}>
-          <DetailScrollView hub={hub} scroll={scroll} bannerAdvert={adverts.banner} />
-          <MediaStage hub={hub}>
-            <FootballDetailMedia hub={hub} />
-            <FootballDetailHeader
-              hub={hub}
-              scoreStore={scoreStore}
-              isChatEnabled={isChatEnabled}
-              onBack={() => {
-                if (hub.videoPlayState === 2) hub.clickBack();
-                else leave(followChanged.current ? '1' : undefined);
-              }}
-              onFollow={() => {
-                followChanged.current = true;
-                void hub.scoreListFootballFavToggle();
-              }}
-            />
-            <LandscapeChooser hub={hub} />
-          </MediaStage>
-          <BeginnerGuide hub={hub} />
-          <ChatFloatAdvert hub={hub} advert={adverts.chat} />
+          {opened ? <DetailScrollView hub={hub} scroll={scroll} bannerAdvert={adverts.banner} /> : null}
+          {opened ? (
+            <MediaStage hub={hub}>
+              <FootballDetailMedia hub={hub} />
+              <FootballDetailHeader
+                hub={hub}
+                scoreStore={scoreStore}
+                isChatEnabled={isChatEnabled}
+                onBack={() => {
+                  if (hub.videoPlayState === 2) hub.clickBack();
+                  else leave(followChanged.current ? '1' : undefined);
+                }}
+                onFollow={() => {
+                  followChanged.current = true;
+                  void hub.scoreListFootballFavToggle();
+                }}
+              />
+              <LandscapeChooser hub={hub} />
+            </MediaStage>
+          ) : null}
+          {opened ? <BeginnerGuide hub={hub} /> : null}
+          {opened ? <ChatFloatAdvert hub={hub} advert={adverts.chat} /> : null}
         </div>
       }
     />
