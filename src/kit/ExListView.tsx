@@ -43,14 +43,26 @@ function observeRectOrScreen<T extends Element>(instance: Virtualizer<T, Element
   );
 }
 
-/** A row that is not laid out (not rendered yet) keeps its estimate instead of counting as empty. */
+/**
+ * A row's size. While the list scrolls, a row coming in is not measured there and then (that
+ * would lay the page out in the middle of the scroll): it keeps the size it had or its estimate,
+ * and its resize observer reports the real one once the frame is laid out. A row that is not laid
+ * out (not rendered yet) keeps its estimate instead of counting as empty.
+ */
 function measureRow(
   el: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
 ): number {
-  if (el.getClientRects().length === 0)
-    return instance.options.estimateSize(Number(el.getAttribute('data-index')));
+  const index = Number(el.getAttribute('data-index'));
+  if (!entry && instance.isScrolling)
+    return (
+      instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+    );
+  if (
+    entry ? entry.contentRect.width === 0 && entry.contentRect.height === 0 : el.getClientRects().length === 0
+  )
+    return instance.options.estimateSize(index);
   return measureElement(el, entry, instance);
 }
 
