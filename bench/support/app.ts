@@ -28,7 +28,10 @@ export interface BuiltApp {
 /** Builds the app with the project's own settings into a fresh folder and serves it. */
 export async function serveBuiltApp(): Promise<BuiltApp> {
   const dir = mkdtempSync(join(tmpdir(), 'varento-app-'));
-  await build({ logLevel: 'warn', build: { outDir: dir, emptyOutDir: true, ...(process.env.BENCH_NO_MINIFY ? { minify: false } : {}) } });
+  await build({
+    logLevel: 'warn',
+    build: { outDir: dir, emptyOutDir: true, ...(process.env.BENCH_NO_MINIFY ? { minify: false } : {}) },
+  });
   const standIn = await startStandIn({ port: 0, mqttTcpPort: false, staticDir: dir });
   const browser = await launch();
   return {
