@@ -8,6 +8,8 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { S } from '@/l10n/S';
+import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
+import { appConfigWith } from '../server/api/routes/shell';
 import { basketballOddsTopic } from '../server/basketball/BasketballStandIn';
 import { isBBInPlay } from '../server/matchday/BasketballDay';
 import { openApp, type Session, postControl } from './support';
@@ -147,6 +149,10 @@ it('shows the results tab with its day strip in the dark theme, and a card tap o
 it('subscribes the odds of 篮球 opened before the broker was reachable once it connects: a pushed odds change shows on its card', async () => {
   const session = await openApp({}, '/', async ({ standIn, context }) => {
     await standIn.broker.stop();
+    // The odds switch on, so the cards show the handicap line.
+    standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
+      appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_all_odds'] }),
+    );
     await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
   });
   s = session;

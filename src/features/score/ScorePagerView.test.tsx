@@ -86,3 +86,20 @@ describe('nested pagers', () => {
     expect(starts.get('tab0')).toBe(2);
   });
 });
+
+it('draws no page, and keeps going, when the configuration leaves none after showing some', () => {
+  const controller = new PageController(1);
+  const view = (sports: { name: string }[]) => (
+    <ScorePagerView
+      controller={controller}
+      pageCount={sports.length}
+      pageKey={(i) => sports[i].name}
+      renderPage={(i) => <Page name={sports[i].name} />}
+      data-testid="sports"
+    />
+  );
+  const { rerender } = render(view([{ name: 'football' }, { name: 'basketball' }]));
+  expect(screen.getByTestId('page-basketball')).toBeTruthy();
+  rerender(view([]));
+  expect(screen.getByTestId('sports').textContent).toBe('');
+});
