@@ -7,11 +7,14 @@
  */
 import { appConfigWith } from '../server/api/routes/shell';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
-import { SLOW_4G_PHONE, median, phoneContext, printTable, serveBuiltApp, throttle } from './support/app';
+import { SLOW_4G_PHONE, phoneContext, serveBuiltApp, throttle } from './support/app';
+import { printScrollTable, scrollFor, type ScrollRun } from './support/scrolling';
 
 const ROWS = 500;
 const RUNS = 3;
 const SCROLL_MS = 8_000;
+/** The list that scrolls. */
+const LIST = '[data-testid="channel-page"][data-current="1"] [data-testid="refresh-scroll"]';
 const CPU_SLOWDOWN = Number(process.env.HOME_CPU ?? 4);
 
 /** The first rows' frame: noted in the page before any of its scripts run. */
@@ -23,33 +26,6 @@ new MutationObserver((_, mo) => {
   requestAnimationFrame((t) => { window.__home.firstRows = t; });
 }).observe(document, { childList: true, subtree: true });
 `;
-
-/** Scrolls the current list for `ms` and reports the frames seen (a text: the page lacks the transpiler's helpers). */
-const SCROLL = (ms: number) => `new Promise((resolve) => {
-  const el = document.querySelector('[data-testid="channel-page"][data-current="1"] [data-testid="refresh-scroll"]');
-  const long = [];
-  const obs = new PerformanceObserver((l) => { for (const e of l.getEntries()) long.push(e.duration); });
-  obs.observe({ type: 'long-animation-frame' });
-  const frames = [];
-  let start = 0, last = 0;
-  const step = (t) => {
-    if (!start) start = last = t;
-    frames.push(t - last);
-    last = t;
-    el.scrollTop += 12;
-    if (t - start < ${ms}) requestAnimationFrame(step);
-    else { obs.disconnect(); resolve({ frames: frames.length, seconds: (t - start) / 1000, longest: Math.max(...frames.slice(1)), long, top: el.scrollTop }); }
-  };
-  requestAnimationFrame(step);
-})`;
-
-interface ScrollRun {
-  frames: number;
-  seconds: number;
-  longest: number;
-  long: number[];
-  top: number;
-}
 
 function newsPage(origin: string, n: number): Record<string, unknown> {
   const list = Array.from({ length: n }, (_, i) => ({
@@ -105,38 +81,10 @@ try {
       .tap({ timeout: 3_000 })
       .catch(() => undefined);
     await page.waitForTimeout(1500);
-    scrolls.push((await page.evaluate(SCROLL(SCROLL_MS))) as ScrollRun);
+    scrolls.push((await page.evaluate(scrollFor(LIST, SCROLL_MS))) as ScrollRun);
     await context.close();
   }
-  const fps = scrolls.map((r) => r.frames / r.seconds);
-  printTable([
-    ['hot list, 500 rows', 'median', 'runs'],
-    [
-      'first rows on a cold open, ms',
-      median(firstRows).toFixed(0),
-      firstRows.map((x) => x.toFixed(0)).join(' / '),
-    ],
-    [
-      `scrolling at ${CPU_SLOWDOWN}× CPU, fps`,
-      median(fps).toFixed(1),
-      fps.map((x) => x.toFixed(1)).join(' / '),
-    ],
-    [
-      'longest frame, ms',
-      median(scrolls.map((r) => r.longest)).toFixed(0),
-      scrolls.map((r) => r.longest.toFixed(0)).join(' / '),
-    ],
-    [
-      'long animation frames (> 50 ms)',
-      String(median(scrolls.map((r) => r.long.length))),
-      scrolls.map((r) => String(r.long.length)).join(' / '),
-    ],
-    [
-      'scrolled, px',
-      median(scrolls.map((r) => r.top)).toFixed(0),
-      scrolls.map((r) => r.top.toFixed(0)).join(' / '),
-    ],
-  ]);
+  printScrollTable('hot list, 500 rows', 'first rows on a cold open, ms', firstRows, scrolls, CPU_SLOWDOWN);
 } finally {
   await app.close();
 }

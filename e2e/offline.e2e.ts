@@ -12,6 +12,9 @@ afterEach(async () => {
   s = undefined;
 });
 
+/** Every picture of the tab bar loaded: one for each of the served configuration's six tabs. */
+const ALL_LOADED = Array<string>(6).fill('loaded');
+
 /** The load state of every picture of the tab bar ("loaded", or "failed" for a fallback tile). */
 const barPictures = (page: Page) =>
   page
@@ -25,7 +28,7 @@ it('keeps the tab icons offline and restores the empty view when back online', a
   await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
-  await expect.poll(() => barPictures(page)).toEqual(['loaded', 'loaded', 'loaded', 'loaded', 'loaded']);
+  await expect.poll(() => barPictures(page)).toEqual(ALL_LOADED);
 
   // Offline, another tab: its page says "网络异常", and every icon (the new tab's selected one, the
   // old tab's unselected one, neither shown before) still draws.
@@ -33,10 +36,49 @@ it('keeps the tab icons offline and restores the empty view when back online', a
   await page.getByTestId('main-tab-data').tap();
   const tab = page.locator('[data-tab="data"]').getByTestId('empty-view');
   await expect.poll(() => tab.textContent()).toBe('网络异常');
-  await expect.poll(() => barPictures(page)).toEqual(['loaded', 'loaded', 'loaded', 'loaded', 'loaded']);
+  await expect.poll(() => barPictures(page)).toEqual(ALL_LOADED);
 
   await context.setOffline(false);
   await expect.poll(() => tab.textContent()).toBe('暂无数据');
-  expect(await barPictures(page)).toEqual(['loaded', 'loaded', 'loaded', 'loaded', 'loaded']);
+  expect(await barPictures(page)).toEqual(ALL_LOADED);
   expect(s.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
+
+it('shows the empty view for a page whose code cannot be fetched offline, and loads it when the connection returns', async () => {
+  s = await openApp();
+  const { page, context } = s;
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await page.reload();
+  await page.locator('[data-tab="score"]').getByTestId('football-tab-bar').waitFor();
+  // Marks this document: a reload would lose it.
+  await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+  const sameDocument = () =>
+    page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument);
+
+  // The score tab's basketball page first opened offline: its code cannot come, the slot says so
+  // and the shell stays.
+  await context.setOffline(true);
+  await page.getByTestId('sport-tab').filter({ hasText: '篮球' }).tap();
+  const basketball = page.locator('[data-tab="score"] [data-pager-page="1"]');
+  await expect.poll(() => basketball.getByTestId('lazy-page-failed').textContent()).toBe('网络异常');
+  expect(await basketball.getByTestId('basketball-page').count()).toBe(0);
+  await page.getByTestId('main-tab-bar').waitFor();
+
+  await context.setOffline(false);
+  await basketball.getByTestId('basketball-page').waitFor();
+
+  // The same for a main tab first opened offline.
+  await context.setOffline(true);
+  await page.getByTestId('main-tab-home').tap();
+  const home = page.locator('[data-tab="home"]');
+  await expect.poll(() => home.getByTestId('lazy-page-failed').textContent()).toBe('网络异常');
+  expect(await home.getByTestId('home-page').count()).toBe(0);
+  await page.getByTestId('main-tab-bar').waitFor();
+
+  await context.setOffline(false);
+  await home.getByTestId('home-page').waitFor();
+  expect(await sameDocument()).toBe(true);
+  expect(s.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|Failed to load/.test(e))).toEqual(
+    [],
+  );
 });

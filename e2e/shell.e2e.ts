@@ -161,14 +161,15 @@ it('changes the tab by a swipe across the page and by a tap on the bar', async (
   s = await openConsented();
   const { page } = s;
   await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
+  // Across the score tab's title bar: below it the score lists' own pagers take a sideways swipe.
+  const bar = (await page.getByTestId('score-title-bar').boundingBox())!;
+  const y = bar.y + bar.height / 2;
   const cdp = await s.context.newCDPSession(page);
-  // Across the score tab's title bar: the list below has pagers of its own, which take a swipe
-  // over them once the list is drawn.
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 40 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
   for (let i = 1; i <= 10; i++)
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: 300 - i * 25, y: 40 }],
+      touchPoints: [{ x: 300 - i * 25, y }],
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(async () => (await tabBar(page)).selected).toBe('资料库');

@@ -21,6 +21,7 @@ import { ChatRooms } from './chat/ChatRooms';
 import { attachChat, registerChat } from './chat/ChatServer';
 import { FootballStandIn } from './football/FootballStandIn';
 import { BasketballStandIn } from './basketball/BasketballStandIn';
+import { registerDatabaseMedia } from './database/databaseRoutes';
 
 export interface StandInOptions {
   /** HTTP port; 0 picks a free one. */
@@ -40,6 +41,8 @@ export interface StandInOptions {
   matchDayStart?: number;
   /** Run the match clocks of both sports (live matches move and push); on unless `test`, where a test starts them. */
   matchClock?: boolean;
+  /** The served configuration switches the beginner guides on ("o_guide"); off unless `npm start`. */
+  guides?: boolean;
 }
 
 export interface StandIn {
@@ -69,11 +72,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const api = await registerApi(http, {
     test: opts.test ?? false,
     seed,
-    catalogue: { accounts, chat, football, basketball },
+    catalogue: { accounts, chat, football, basketball, guides: opts.guides ?? false },
   });
   await registerMedia(http);
   registerChat(http, chat, { test: opts.test ?? false });
   registerFootballDetailMedia(http, football.detail);
+  registerDatabaseMedia(http, () => api.catalogue.database);
   registerPolicyPages(http);
   registerOutsideAppPages(http, () => api.catalogue);
   registerCustomerServicePage(http);

@@ -7,12 +7,12 @@ const tcp = process.env.MQTT_TCP_PORT === 'off' ? false : Number(process.env.MQT
 
 async function start(): Promise<StandIn> {
   try {
-    return await startStandIn({ port, host, test, mqttTcpPort: tcp });
+    return await startStandIn({ port, host, test, mqttTcpPort: tcp, guides: !test });
   } catch (error) {
     // The broker's TCP port is only for native builds and tools; the app itself uses WebSocket.
     if (tcp === false || (error as { code?: string }).code !== 'EADDRINUSE') throw error;
     console.warn(`Broker TCP port ${tcp} is in use; serving the broker over WebSocket only.`);
-    return startStandIn({ port, host, test, mqttTcpPort: false });
+    return startStandIn({ port, host, test, mqttTcpPort: false, guides: !test });
   }
 }
 

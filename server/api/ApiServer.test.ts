@@ -234,8 +234,17 @@ describe('configuration endpoints', () => {
   it('answers the built-in configuration and records error reports', async () => {
     const { DEFAULT_APP_CONFIG_TEXT } = await import('../../src/bean/AppConfigDefault');
     const served = (await call('GET', 'nmediaapi/config/appconfig')).data as Record<string, unknown>;
-    // The built-in configuration with the picture adverts of the news home, on the host asked.
-    expect({ ...served, advertCacheList: [] }).toEqual(JSON.parse(DEFAULT_APP_CONFIG_TEXT));
+    // The built-in configuration with the served access codes and the picture adverts of the news
+    // home and the tips tabs, on the host asked.
+    const builtIn = JSON.parse(DEFAULT_APP_CONFIG_TEXT) as { dyAccessCacheList: unknown[] };
+    expect({ ...served, advertCacheList: [] }).toEqual({
+      ...builtIn,
+      dyAccessCacheList: [
+        ...builtIn.dyAccessCacheList,
+        { code: 'o_tj_index', type: 1 },
+        { code: 'tips_rec', type: 1 },
+      ],
+    });
     expect(served.advertCacheList).toContainEqual(
       expect.objectContaining({
         advertCode: '4',

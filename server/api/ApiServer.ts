@@ -28,6 +28,7 @@ import { registerFootballTestControl } from '../football/footballTestControl';
 import { registerBasketballTestControl } from '../basketball/basketballTestControl';
 import { registerIntelArticles } from '../matchdata/intel';
 import { registerMatchPictures } from '../matchdata/pictures';
+import { registerTipsPictures } from '../recommend/tipsPictures';
 import { registerNewsPictures } from './routes/newsRoutes';
 import {
   registerBasketballCrests,
@@ -356,6 +357,7 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
   if (football) {
     registerIntelArticles(http, football.day);
     registerMatchPictures(http);
+    registerTipsPictures(http);
     registerNewsPictures(http);
   }
   const basketball = ctx.catalogue?.basketball;

@@ -6,7 +6,7 @@
 import { ENDPOINTS, type Endpoint } from '../../src/net/UrlConfig';
 import { footballDetailRoutes } from '../football/detail/detailRoutes';
 import { fail, type ApiHandler, type RouteSink, type RouteTable } from './Handlers';
-import { AccountStore } from './routes/AccountStore';
+import { AccountStore, DEMO_PHONE } from './routes/AccountStore';
 import { PaymentStore } from './routes/PaymentStore';
 import { SocialStore } from './routes/SocialStore';
 import { interestRoutes } from './routes/interestRoutes';
@@ -23,8 +23,13 @@ import { BasketballStandIn } from '../basketball/BasketballStandIn';
 import { scoreBasketballRoutes } from './routes/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
+import { LeagueDatabase } from '../database/LeagueDatabase';
+import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
+import { lotteryRoutes } from './routes/lotteryRoutes';
+import { TipsMarket } from '../recommend/TipsMarket';
+import { recommendRoutes } from '../recommend/recommendRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -37,6 +42,12 @@ export interface CatalogueOptions {
   football?: FootballStandIn;
   /** The basketball day to serve; one from the default seed by default. */
   basketball?: BasketballStandIn;
+  /** The league database to serve; one made from the football match day by default. */
+  database?: LeagueDatabase;
+  /** The tips market to serve; one on the football match day by default. */
+  tips?: TipsMarket;
+  /** The served configuration switches the beginner guides on. */
+  guides?: boolean;
 }
 
 export interface Catalogue {
@@ -48,6 +59,10 @@ export interface Catalogue {
   readonly uploads: UploadStore;
   /** The feedback sent, oldest first. */
   readonly feedback: Feedback[];
+  /** The leagues and cups of the match day with their seasons. */
+  readonly database: LeagueDatabase;
+  /** The experts, their tips and who follows whom. */
+  readonly tips: TipsMarket;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -78,12 +93,21 @@ export function registerCatalogue(
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
   const uploads = new UploadStore();
+  const tips =
+    opts.tips ??
+    new TipsMarket({
+      day: () => football.day,
+      demoUserId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+    });
   const feedback: Feedback[] = [];
+  const started = Date.now();
+  const now = () => football.day.anchor + (Date.now() - started);
+  const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
     interestRoutes(accounts),
-    shellRoutes(accounts),
+    shellRoutes(accounts, { guides: opts.guides }),
     advertRoutes(),
     chatRoutes(accounts, chat),
     scoreFootballRoutes(football, accounts),
@@ -91,10 +115,13 @@ export function registerCatalogue(
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),
+    databaseRoutes(database, now),
     newsRoutes(
       new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day }),
       accounts,
     ),
+    lotteryRoutes(football),
+    recommendRoutes(tips, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -106,7 +133,7 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, uploads, feedback, served };
+  const catalogue = { accounts, social, payments, chat, uploads, feedback, database, tips, served };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

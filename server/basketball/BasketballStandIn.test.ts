@@ -1,18 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BB_ROW_CELLS, BBCell } from '../../src/features/score/basketball/BasketballRow';
-import { startStandIn } from '../StandIn';
-import { BasketballState, isBBInPlay } from '../matchday/BasketballDay';
+import { BasketballState, isBBInPlay, type BasketballMatch } from '../matchday/BasketballDay';
 import { HOUR_MS, MINUTE_MS, serverDay } from '../matchday/ServerTime';
 import { BBRecordType, basketballListReply, basketballRow } from './BasketballRows';
 import { BASKETBALL_LIST_TOPIC, BasketballStandIn, basketballOddsTopic } from './BasketballStandIn';
+import { checkTestControl, recordingBroker, stampedSecond } from '../matchday/standInTesting';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 0);
+const TOPICS = { list: BASKETBALL_LIST_TOPIC, odds: basketballOddsTopic(8) };
 
 function standIn(now = ANCHOR) {
-  const published: { topic: string; value: unknown }[] = [];
   const b = new BasketballStandIn({ seed: 20261221, anchor: ANCHOR, now: () => now });
-  b.useBroker({ publish: async (topic, value) => void published.push({ topic, value }) });
-  return { b, published };
+  return { b, published: recordingBroker(b) };
 }
 
 const inQuarter = (b: BasketballStandIn, state: number = BasketballState.third) =>
@@ -146,20 +145,13 @@ describe('the extra push rate', () => {
       const m = inQuarter(b);
       const [home, period] = [m.score.home, m.periodScores[2].home];
       const line = Number(m.odds.get(8)!.handicap.opening[1]);
-      b.setRate({
-        perSecond: 40,
-        oddsShare: 0.5,
-        stamped: true,
-        perMessage: 4,
-        focus: { ids: [m.id], share: 1 },
-      });
-      await vi.advanceTimersByTimeAsync(1000);
-      b.setRate(0);
-      const records = (topic: string) =>
-        published.filter((p) => p.topic === topic).flatMap((p) => p.value as { t: number; type?: number }[]);
-      const [lists, odds] = [records(BASKETBALL_LIST_TOPIC), records(basketballOddsTopic(8))];
-      expect([lists.length, odds.length]).toEqual([20, 20]);
-      expect([...lists, ...odds].every((r) => r.t === ANCHOR + 5)).toBe(true);
+      const { lists } = await stampedSecond<{ t: number; type?: number }>(
+        b,
+        published,
+        TOPICS,
+        m.id,
+        ANCHOR + 5,
+      );
       // Points of the running quarter, sent as scoring records (the card flashes the team).
       expect(lists.every((r) => r.type === BBRecordType.score)).toBe(true);
       expect([m.score.home, m.periodScores[2].home]).toEqual([home + 20, period + 20]);
@@ -168,9 +160,6 @@ describe('the extra push rate', () => {
       const moved = Number((basketballRow(m, 0, 8)[BBCell.peiDetailList] as string[][])[0][7]);
       expect(moved).toBe(Math.sign(line || 1) * (Math.abs(line) + 10));
       expect(b.stamps.get(`${m.id}|line|${Math.abs(moved)}`)).toBe(ANCHOR + 5);
-      expect(published).toHaveLength(20);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(published).toHaveLength(20);
     } finally {
       vi.useRealTimers();
     }
@@ -179,31 +168,23 @@ describe('the extra push rate', () => {
 
 describe('the test control', () => {
   it('fires a named scenario, refuses an unknown one, and runs the clock on request', async () => {
-    const s = await startStandIn({ port: 0, mqttTcpPort: false, test: true, matchDayStart: ANCHOR });
-    try {
-      expect(s.basketball.clockRunning).toBe(false);
-      const control = (path: string, body: unknown) =>
-        fetch(`${s.url}/__test/basketball/${path}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        });
-      const m = s.basketball.live().find((x) => isBBInPlay(x.state))!;
-      const fired = await control('scenario', { name: 'score', matchId: m.id, side: 'home', points: 2 });
-      expect(fired.status).toBe(200);
-      expect(((await fired.json()) as { list: unknown[] }).list).toHaveLength(1);
-      expect((await control('scenario', { name: 'nonsense' })).status).toBe(400);
-      expect((await control('scenario', { name: 'score', matchId: m.id, points: 7 })).status).toBe(400);
-      expect((await control('clock', { running: true })).status).toBe(200);
-      expect(s.basketball.clockRunning).toBe(true);
-      // A stamped rate through the control reaches the stand-in.
-      expect(
-        (await control('rate', { perSecond: 20, stamped: true, focus: { ids: [m.id], share: 1 } })).status,
-      ).toBe(200);
-      await expect.poll(() => s.basketball.stamps.size, { timeout: 5000 }).toBeGreaterThan(0);
-      expect((await control('rate', { perSecond: 0 })).status).toBe(200);
-    } finally {
-      await s.close();
-    }
+    let m!: BasketballMatch;
+    await checkTestControl(
+      ANCHOR,
+      'basketball',
+      (s) => {
+        m = s.basketball.live().find((x) => isBBInPlay(x.state))!;
+        return { name: 'score', matchId: m.id, side: 'home', points: 2 };
+      },
+      async (control, s) => {
+        expect((await control('scenario', { name: 'score', matchId: m.id, points: 7 })).status).toBe(400);
+        // A stamped rate through the control reaches the stand-in.
+        expect(
+          (await control('rate', { perSecond: 20, stamped: true, focus: { ids: [m.id], share: 1 } })).status,
+        ).toBe(200);
+        await expect.poll(() => s.basketball.stamps.size, { timeout: 5000 }).toBeGreaterThan(0);
+        expect((await control('rate', { perSecond: 0 })).status).toBe(200);
+      },
+    );
   });
 });

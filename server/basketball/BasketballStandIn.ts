@@ -9,7 +9,8 @@
  * were scored, type 1 for the clock and the status. With about 100 games in play that is some 10
  * records a second. It also moves some odds of the games in play on
  * "live/basketball/odds/<company>" for every bookmaker. Games a scenario touched are left alone
- * by the clock from then on.
+ * by the clock from then on. What it shares with the football side (the lists, followed games,
+ * clock, rate and publishing) is `SportStandIn`'s.
  */
 import {
   advanceBasketball,
@@ -23,11 +24,7 @@ import {
   type BasketballDay,
   type BasketballMatch,
 } from '../matchday/BasketballDay';
-import { moveOdds } from '../matchday/ListWriting';
-import { PublishStamps, startPushRate, steppedOdds, type PushRate } from '../matchday/PushRate';
-import { Random } from '../matchday/Random';
-import { HOUR_MS } from '../matchday/ServerTime';
-import { dayRange, type FootballPublisher } from '../football/FootballStandIn';
+import { SportStandIn, type Published, type SportStandInOptions } from '../matchday/SportStandIn';
 import {
   BBRecordType,
   reloadRecord,
@@ -35,22 +32,12 @@ import {
   statusRecord,
   type BasketballRecord,
 } from './BasketballRows';
-import {
-  BasketballDetailLive,
-  type BasketballListener,
-  type BasketballSource,
-} from './detail/BasketballDetailLive';
-import { Ticker } from '../matchday/Ticker';
+import { BasketballDetailLive, type BasketballSource } from './detail/BasketballDetailLive';
 
 export const BASKETBALL_LIST_TOPIC = 'live/basketball/event';
 export const basketballOddsTopic = (companyId: number) => `live/basketball/odds/${companyId}`;
 
-export interface BasketballStandInOptions {
-  seed: number;
-  /** The start every tip-off is placed relative to; the stand-in's start by default. */
-  anchor?: number;
-  now?: () => number;
-}
+export type BasketballStandInOptions = SportStandInOptions;
 
 /** What a test can make happen to one game (or, for `reload`, to the list). */
 export type BasketballScenarioName = 'score' | 'period' | 'finish' | 'status' | 'delete' | 'reload' | 'odds';
@@ -76,10 +63,7 @@ export interface BasketballScenario {
   state?: number;
 }
 
-export interface BasketballScenarioResult {
-  list: BasketballRecord[];
-  odds: { companyId: number; records: unknown[] }[];
-}
+export type BasketballScenarioResult = Published<BasketballRecord>;
 
 /** The follow-push switches of one user: 开场, 中场, 完场 (1 on, 0 off). */
 export interface PushSwitches {
@@ -89,121 +73,55 @@ export interface PushSwitches {
 }
 
 const SWITCH_KEYS = ['startSwitch', 'midfieldSwitch', 'finishSwitch'] as const;
-const TICK_MS = 1000;
 const ODDS_MOVE_IN_PLAY = 0.03;
 const ODDS_MOVE_BEFORE = 0.002;
 const OFF_STATES: ReadonlySet<number> = new Set([-2, -3, -4, -5]);
 
-export class BasketballStandIn implements BasketballSource {
-  private dayValue: BasketballDay | undefined;
-  private readonly seed: number;
-  private readonly anchor: number;
-  private readonly now: () => number;
-  private readonly rng: Random;
-  private publisher: FootballPublisher | undefined;
-  private readonly ticker = new Ticker(TICK_MS, () => this.tick());
-  private rateTimer: ReturnType<typeof setInterval> | undefined;
-  /** Games a scenario took over: the clock no longer moves them. */
-  private readonly scripted = new Set<number>();
-  /** Games deleted by a scenario: no list shows them any more. */
-  private readonly deleted = new Set<number>();
-  /** Followed games by account id, in the order followed. */
-  private readonly favourites = new Map<number, Set<number>>();
+export class BasketballStandIn
+  extends SportStandIn<BasketballMatch, BasketballEvent, BasketballRecord, BasketballDay>
+  implements BasketballSource
+{
   /** Follow-push switches by account ("a<id>") or, logged out, by device ("d<id>"). */
   private readonly switches = new Map<string, PushSwitches>();
-  /** Messages published since the start, per topic (tests wait for them). */
-  readonly published = new Map<string, number>();
-  private readonly listeners = new Set<BasketballListener>();
   /** The match centre: details, statistics, odds, analysis and the live topics of opened games. */
   readonly detail: BasketballDetailLive;
 
   constructor(opts: BasketballStandInOptions) {
-    this.seed = opts.seed;
-    this.now = opts.now ?? (() => Date.now());
-    this.anchor = opts.anchor ?? this.now();
-    this.rng = new Random(opts.seed ^ 0xb0b);
+    super(opts, 0xb0b, { list: BASKETBALL_LIST_TOPIC, odds: basketballOddsTopic });
     this.detail = new BasketballDetailLive(this, (topic, value) => this.publishOn(topic, value), {
       now: this.now,
       seed: opts.seed,
     });
   }
 
-  /** Adds a listener of every change the clock or a scenario makes to a game. */
-  onEvent(listener: BasketballListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  protected makeDay(): BasketballDay {
+    return generateBasketballDay({ seed: this.seed, anchor: this.anchor });
+  }
+
+  protected isInPlay(state: number): boolean {
+    return isBBInPlay(state);
   }
 
   private emitter(m: BasketballMatch): (e: BasketballEvent) => void {
-    return (e) => {
-      for (const l of [...this.listeners]) l(m, e);
-    };
-  }
-
-  /** Made on first use: a stand-in that never serves basketball never pays for it. */
-  get day(): BasketballDay {
-    this.dayValue ??= generateBasketballDay({ seed: this.seed, anchor: this.anchor });
-    return this.dayValue;
-  }
-
-  match(id: number): BasketballMatch | undefined {
-    return this.deleted.has(id) ? undefined : this.day.byId.get(id);
-  }
-
-  useBroker(publisher: FootballPublisher): void {
-    this.publisher = publisher;
+    return (e) => this.emit(m, e);
   }
 
   // ---- Lists ----------------------------------------------------------------------------------
 
-  /** The live list: every game in play and those tipping off within 12 hours either side. */
-  live(): BasketballMatch[] {
-    const now = this.now();
-    return this.visible((m) => isBBInPlay(m.state) || Math.abs(m.kickOff - now) < 12 * HOUR_MS);
-  }
-
   /** Games of a day ("yyyyMMdd", UTC+8) that have not started: scheduled, put off or undecided. */
   schedule(day: string): BasketballMatch[] {
-    const [from, to] = dayRange(day);
-    return this.visible(
-      (m) =>
-        m.kickOff >= from &&
-        m.kickOff < to &&
-        (m.state === BasketballState.notStarted || m.state === -2 || m.state === -5),
-    );
+    return this.onDay(day, (m) => m.state === BasketballState.notStarted || m.state === -2 || m.state === -5);
   }
 
   /** Games of a day that are over: finished, interrupted or called off. */
   results(day: string): BasketballMatch[] {
-    const [from, to] = dayRange(day);
-    return this.visible(
-      (m) => m.kickOff >= from && m.kickOff < to && (m.state === -1 || m.state === -3 || m.state === -4),
-    );
-  }
-
-  private visible(keep: (m: BasketballMatch) => boolean): BasketballMatch[] {
-    return this.day.matches.filter((m) => !this.deleted.has(m.id) && keep(m));
+    return this.onDay(day, (m) => m.state === -1 || m.state === -3 || m.state === -4);
   }
 
   // ---- Followed games and push switches -------------------------------------------------------
 
   favouritesOf(accountId: number): BasketballMatch[] {
-    const out: BasketballMatch[] = [];
-    for (const id of this.favourites.get(accountId) ?? []) {
-      const m = this.match(id);
-      if (m) out.push(m);
-    }
-    return out;
-  }
-
-  /** Follows or unfollows; false when there is no such game. */
-  toggleFavourite(accountId: number, matchId: number): boolean {
-    if (!this.match(matchId)) return false;
-    const fav = this.favourites.get(accountId) ?? new Set<number>();
-    this.favourites.set(accountId, fav);
-    if (fav.has(matchId)) fav.delete(matchId);
-    else fav.add(matchId);
-    return true;
+    return this.followed(accountId).map((f) => f.match);
   }
 
   switchesOf(owner: string): PushSwitches {
@@ -222,60 +140,22 @@ export class BasketballStandIn implements BasketballSource {
 
   // ---- The clock ------------------------------------------------------------------------------
 
-  get clockRunning(): boolean {
-    return this.ticker.running;
-  }
-
-  startClock(): void {
-    this.ticker.start();
-  }
-
-  stopClock(): void {
-    this.ticker.stop();
-  }
-
   /**
-   * Adds records a second on top of the clock's: by default repeats of the data of games in play
-   * on the list topic; `stamped` records change what their row shows instead and carry their
-   * publish time: a list record gives the home side a point more ("<id>|score|<home total>" in
-   * `stamps`), an odds record moves the handicap line half a point further from zero
-   * ("<id>|line|<points>", the line as the row shows it, unsigned). 0 (or a rate of 0) stops them.
+   * The rate's stamped records: a list record gives the home side a point more
+   * ("<id>|score|<home total>" in `stamps`), an odds record moves the handicap line half a point
+   * further from zero ("<id>|line|<points>", the line as the row shows it, unsigned).
    */
-  setRate(rate: number | PushRate): void {
-    if (this.rateTimer) clearInterval(this.rateTimer);
-    this.rateTimer = startPushRate(rate, {
-      rng: this.rng,
-      playing: () => this.day.matches.filter((m) => isBBInPlay(m.state) && !this.deleted.has(m.id)),
-      match: (id) => this.day.byId.get(id),
-      listRecord: (m, stamped) => (stamped ? this.stampedScore(m) : scoreRecord(m)),
-      oddsRecord: (m, companyId, stamped) =>
-        steppedOdds(
-          this.rng,
-          m,
-          companyId,
-          'handicap',
-          0.5,
-          stamped ? (shown) => this.stamps.note(m.id, 'line', shown) : undefined,
-        ),
-      publishList: (records) => void this.publishList(records as BasketballRecord[]),
-      publishOdds: (companyId, records) => void this.publishOn(basketballOddsTopic(companyId), records),
-    });
+  protected rateListRecord(m: BasketballMatch, stamped: boolean): BasketballRecord {
+    return stamped ? this.stampedScore(m) : scoreRecord(m);
   }
 
-  /** Publish times of stamped records, by what their row then shows (see `setRate`). */
-  readonly stamps = new PublishStamps(() => this.now());
+  protected readonly rateOdds = { market: 'handicap', step: 0.5, cell: 'line' } as const;
 
   /** A point more for the home side of `m`, as a type-3 record that carries its publish time. */
   private stampedScore(m: BasketballMatch): BasketballRecord & { t: number } {
     scoreBasket(m, 'home', 1);
     const t = this.stamps.note(m.id, 'score', String(m.score.home));
     return { ...scoreRecord(m, BBRecordType.score), t };
-  }
-
-  close(): void {
-    this.stopClock();
-    this.setRate(0);
-    this.detail.dispose();
   }
 
   /** One tick: plays the running games to `now`, publishes what changed. Returns what it published. */
@@ -301,26 +181,6 @@ export class BasketballStandIn implements BasketballSource {
     const odds = this.moveOdds(moved);
     await this.publishAll({ list, odds });
     return { list, odds };
-  }
-
-  private moveOdds(matches: readonly BasketballMatch[]): BasketballScenarioResult['odds'] {
-    return moveOdds(this.rng, matches, (m) => isBBInPlay(m.state));
-  }
-
-  private async publishAll(r: BasketballScenarioResult): Promise<void> {
-    if (r.list.length > 0) await this.publishList(r.list);
-    for (const { companyId, records } of r.odds)
-      await this.publishOn(basketballOddsTopic(companyId), records);
-  }
-
-  private publishList(records: BasketballRecord[]): Promise<void> {
-    return this.publishOn(BASKETBALL_LIST_TOPIC, records);
-  }
-
-  async publishOn(topic: string, value: unknown): Promise<void> {
-    if (!this.publisher) return;
-    this.published.set(topic, (this.published.get(topic) ?? 0) + 1);
-    await this.publisher.publish(topic, value).catch(() => undefined);
   }
 
   // ---- Scenarios ------------------------------------------------------------------------------

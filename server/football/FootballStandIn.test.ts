@@ -1,17 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../StandIn';
 import { MatchState, type Match } from '../matchday/MatchDay';
 import { MINUTE_MS, serverDay } from '../matchday/ServerTime';
 import { extraRemark, listReply, matchRow, ROW_CELLS } from './FootballRows';
 import { FOOTBALL_LIST_TOPIC, FootballStandIn, footballOddsTopic } from './FootballStandIn';
+import { checkTestControl, recordingBroker, stampedSecond } from '../matchday/standInTesting';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 0);
+const TOPICS = { list: FOOTBALL_LIST_TOPIC, odds: footballOddsTopic(8) };
 
 function standIn(now = ANCHOR) {
-  const published: { topic: string; value: unknown }[] = [];
   const f = new FootballStandIn({ seed: 20261221, anchor: ANCHOR, now: () => now });
-  f.useBroker({ publish: async (topic, value) => void published.push({ topic, value }) });
-  return { f, published };
+  return { f, published: recordingBroker(f) };
 }
 
 const inPlay = (f: FootballStandIn) => f.live().find((m) => m.state === MatchState.secondHalf)!;
@@ -174,31 +173,11 @@ describe('the extra push rate', () => {
     try {
       const m = inPlay(f);
       const corners = m.corners.home;
-      f.setRate({
-        perSecond: 40,
-        oddsShare: 0.5,
-        stamped: true,
-        perMessage: 4,
-        focus: { ids: [m.id], share: 1 },
-      });
-      await vi.advanceTimersByTimeAsync(1000);
-      f.setRate(0);
-      const lists = published
-        .filter((p) => p.topic === FOOTBALL_LIST_TOPIC)
-        .flatMap((p) => p.value as { t: number }[]);
-      const odds = published
-        .filter((p) => p.topic === footballOddsTopic(8))
-        .flatMap((p) => p.value as { t: number }[]);
-      expect([lists.length, odds.length]).toEqual([20, 20]);
-      expect([...lists, ...odds].every((r) => r.t === ANCHOR + 5)).toBe(true);
+      await stampedSecond(f, published, TOPICS, m.id, ANCHOR + 5);
       expect(m.corners.home).toBe(corners + 20);
       expect(f.stamps.get(`${m.id}|corner|${m.corners.home}-${m.corners.away}`)).toBe(ANCHOR + 5);
       const line = m.odds.get(8)!.totals.inPlay![1];
       expect(f.stamps.get(`${m.id}|size|${line}`)).toBe(ANCHOR + 5);
-      // Ten ticks of four records, each a list message and an odds message; none once stopped.
-      expect(published).toHaveLength(20);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(published).toHaveLength(20);
     } finally {
       vi.useRealTimers();
     }
@@ -207,24 +186,6 @@ describe('the extra push rate', () => {
 
 describe('the test control', () => {
   it('fires a named scenario, refuses an unknown one, and runs the clock on request', async () => {
-    const s = await startStandIn({ port: 0, mqttTcpPort: false, test: true, matchDayStart: ANCHOR });
-    try {
-      expect(s.football.clockRunning).toBe(false);
-      const control = (path: string, body: unknown) =>
-        fetch(`${s.url}/__test/football/${path}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        });
-      const m = s.football.live()[0];
-      const fired = await control('scenario', { name: 'goal', matchId: m.id });
-      expect(fired.status).toBe(200);
-      expect(((await fired.json()) as { list: unknown[] }).list).toHaveLength(1);
-      expect((await control('scenario', { name: 'nonsense' })).status).toBe(400);
-      expect((await control('clock', { running: true })).status).toBe(200);
-      expect(s.football.clockRunning).toBe(true);
-    } finally {
-      await s.close();
-    }
+    await checkTestControl(ANCHOR, 'football', (s) => ({ name: 'goal', matchId: s.football.live()[0].id }));
   });
 });

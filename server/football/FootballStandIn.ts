@@ -10,8 +10,10 @@
  * matches in play on "live/football/odds/<company>" for every bookmaker. With about 330 matches
  * in play that is some 8 list records and 20 odds records a second, as on a busy evening; a test
  * can add more (`setRate`). Matches a scenario touched are left alone by the clock from then on.
+ * What it shares with the basketball side (the lists, followed matches, clock, rate and
+ * publishing) is `SportStandIn`'s.
  */
-import { MatchClock, type MatchListener, type MatchSource } from '../matchday/MatchClock';
+import { MatchClock, type MatchSource } from '../matchday/MatchClock';
 import {
   generateMatchDay,
   isFinishedLike,
@@ -21,10 +23,7 @@ import {
   type MatchDay,
   type MatchEvent,
 } from '../matchday/MatchDay';
-import { Random } from '../matchday/Random';
-import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS } from '../matchday/ServerTime';
-import { moveOdds } from '../matchday/ListWriting';
-import { PublishStamps, startPushRate, steppedOdds, type PushRate } from '../matchday/PushRate';
+import { SportStandIn, type Published, type SportStandInOptions } from '../matchday/SportStandIn';
 import {
   dataRecord,
   DELETE_STATE,
@@ -34,21 +33,11 @@ import {
   type ListRecord,
 } from './FootballRows';
 import { FootballDetailLive } from './detail/FootballDetailLive';
-import { Ticker } from '../matchday/Ticker';
 
 export const FOOTBALL_LIST_TOPIC = 'live/football/event';
 export const footballOddsTopic = (companyId: number) => `live/football/odds/${companyId}`;
 
-export interface FootballPublisher {
-  publish(topic: string, value: unknown): Promise<void>;
-}
-
-export interface FootballStandInOptions {
-  seed: number;
-  /** The start every kick-off is placed relative to; the stand-in's start by default. */
-  anchor?: number;
-  now?: () => number;
-}
+export type FootballStandInOptions = SportStandInOptions;
 
 export type Side = 'home' | 'away';
 
@@ -90,38 +79,19 @@ export interface Scenario {
 }
 
 /** What a scenario published, in order. */
-export interface ScenarioResult {
-  list: ListRecord[];
-  odds: { companyId: number; records: unknown[] }[];
-}
+export type ScenarioResult = Published<ListRecord>;
 
-const TICK_MS = 1000;
 /** Chance per tick that a match in play has one of its markets moved. */
 const ODDS_MOVE_IN_PLAY = 0.06;
 const ODDS_MOVE_BEFORE = 0.004;
 
-export class FootballStandIn implements MatchSource {
-  private dayValue: MatchDay | undefined;
+export class FootballStandIn
+  extends SportStandIn<Match, MatchEvent, ListRecord, MatchDay>
+  implements MatchSource
+{
   private clockValue: MatchClock | undefined;
-  /** Who follows every change of a match (the match centre's live topics). */
-  private readonly listeners = new Set<MatchListener>();
   /** A tick or a scenario publishes its own list records; changes from the clock's `apply` do not. */
   private publishingOwn = false;
-  private readonly seed: number;
-  private readonly anchor: number;
-  private readonly now: () => number;
-  private readonly rng: Random;
-  private publisher: FootballPublisher | undefined;
-  private readonly ticker = new Ticker(TICK_MS, () => this.tick());
-  private rateTimer: ReturnType<typeof setInterval> | undefined;
-  /** Matches a scenario took over: the clock no longer moves them. */
-  private readonly scripted = new Set<number>();
-  /** Matches deleted by a scenario: no list shows them any more. */
-  private readonly deleted = new Set<number>();
-  /** Followed matches by account id, with the user's note of each. */
-  private readonly favourites = new Map<number, Map<number, string>>();
-  /** Messages published since the start, per topic (tests wait for them). */
-  readonly published = new Map<string, number>();
   /**
    * The match centre: the detail endpoints and the live topics of the open match pages. It reads
    * the day only when a page asks, so making it costs nothing.
@@ -129,10 +99,7 @@ export class FootballStandIn implements MatchSource {
   readonly detail: FootballDetailLive;
 
   constructor(opts: FootballStandInOptions) {
-    this.seed = opts.seed;
-    this.now = opts.now ?? (() => Date.now());
-    this.anchor = opts.anchor ?? this.now();
-    this.rng = new Random(opts.seed ^ 0x5eed);
+    super(opts, 0x5eed, { list: FOOTBALL_LIST_TOPIC, odds: footballOddsTopic });
     this.detail = new FootballDetailLive(this, (topic, value) => this.publishOn(topic, value), {
       seed: opts.seed,
       now: this.now,
@@ -140,10 +107,12 @@ export class FootballStandIn implements MatchSource {
     this.detail.start();
   }
 
-  /** Made on first use: a stand-in that never serves football never pays for it. */
-  get day(): MatchDay {
-    this.dayValue ??= generateMatchDay({ seed: this.seed, anchor: this.anchor });
-    return this.dayValue;
+  protected makeDay(): MatchDay {
+    return generateMatchDay({ seed: this.seed, anchor: this.anchor });
+  }
+
+  protected isInPlay(state: number): boolean {
+    return isInPlay(state);
   }
 
   /**
@@ -155,7 +124,7 @@ export class FootballStandIn implements MatchSource {
     if (!this.clockValue) {
       const clock = new MatchClock(this.day, { now: this.now, seed: this.seed });
       clock.onEvent((m, e) => {
-        for (const l of [...this.listeners]) l(m, e);
+        this.emit(m, e);
         if (!this.publishingOwn) void this.publishList(recordsOf(m, [e]));
       });
       this.clockValue = clock;
@@ -174,137 +143,48 @@ export class FootballStandIn implements MatchSource {
     }
   }
 
-  onEvent(listener: MatchListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  match(id: number): Match | undefined {
-    return this.deleted.has(id) ? undefined : this.day.byId.get(id);
-  }
-
-  useBroker(publisher: FootballPublisher): void {
-    this.publisher = publisher;
-  }
-
   // ---- Lists ----------------------------------------------------------------------------------
-
-  /** The live list: every match in play and those kicking off within 12 hours either side. */
-  live(): Match[] {
-    const now = this.now();
-    return this.visible((m) => isInPlay(m.state) || Math.abs(m.kickOff - now) < 12 * HOUR_MS);
-  }
 
   /** Matches of a day ("yyyyMMdd", UTC+8) that have not started: scheduled or called off. */
   schedule(day: string): Match[] {
-    const [from, to] = dayRange(day);
-    return this.visible(
-      (m) => m.kickOff >= from && m.kickOff < to && !isInPlay(m.state) && m.state !== MatchState.finished,
-    );
+    return this.onDay(day, (m) => !isInPlay(m.state) && m.state !== MatchState.finished);
   }
 
   /** Matches of a day that are over. */
   results(day: string): Match[] {
-    const [from, to] = dayRange(day);
-    return this.visible(
-      (m) =>
-        m.kickOff >= from && m.kickOff < to && isFinishedLike(m.state) && m.state !== -14 && m.state !== -11,
-    );
-  }
-
-  private visible(keep: (m: Match) => boolean): Match[] {
-    return this.day.matches.filter((m) => !this.deleted.has(m.id) && keep(m));
+    return this.onDay(day, (m) => isFinishedLike(m.state) && m.state !== -14 && m.state !== -11);
   }
 
   // ---- Followed matches -----------------------------------------------------------------------
 
   /** The followed matches of an account with their notes, in the order followed. */
   favouritesOf(accountId: number): { match: Match; note: string }[] {
-    const fav = this.favourites.get(accountId);
-    if (!fav) return [];
-    const out: { match: Match; note: string }[] = [];
-    for (const [id, note] of fav) {
-      const match = this.match(id);
-      if (match) out.push({ match, note });
-    }
-    return out;
-  }
-
-  /** Follows or unfollows; false when there is no such match. */
-  toggleFavourite(accountId: number, matchId: number): boolean {
-    if (!this.match(matchId)) return false;
-    const fav = this.favourites.get(accountId) ?? new Map<number, string>();
-    this.favourites.set(accountId, fav);
-    if (fav.has(matchId)) fav.delete(matchId);
-    else fav.set(matchId, '');
-    return true;
+    return this.followed(accountId);
   }
 
   /** Writes the note of a followed match; false when the match is not followed. */
   setNote(accountId: number, matchId: number, note: string): boolean {
-    const fav = this.favourites.get(accountId);
-    if (!fav?.has(matchId)) return false;
-    fav.set(matchId, note);
-    return true;
+    return this.writeNote(accountId, matchId, note);
   }
 
   // ---- The clock ------------------------------------------------------------------------------
 
-  get clockRunning(): boolean {
-    return this.ticker.running;
-  }
-
-  startClock(): void {
-    this.ticker.start();
-  }
-
-  stopClock(): void {
-    this.ticker.stop();
-  }
-
   /**
-   * Adds records a second on top of the clock's: by default repeats of the data of matches in
-   * play on the list topic; `stamped` records change what their row shows instead and carry
-   * their publish time: a list record gives the home side a corner more ("<id>|corner|<h>-<a>"
-   * in `stamps`), an odds record moves the totals line a quarter up ("<id>|size|<line>"). 0 (or
-   * a rate of 0) stops them.
+   * The rate's stamped records: a list record gives the home side a corner more
+   * ("<id>|corner|<h>-<a>" in `stamps`), an odds record moves the totals line a quarter up
+   * ("<id>|size|<line>").
    */
-  setRate(rate: number | PushRate): void {
-    if (this.rateTimer) clearInterval(this.rateTimer);
-    this.rateTimer = startPushRate(rate, {
-      rng: this.rng,
-      playing: () => this.day.matches.filter((m) => isInPlay(m.state) && !this.deleted.has(m.id)),
-      match: (id) => this.day.byId.get(id),
-      listRecord: (m, stamped) =>
-        stamped ? this.stampedData(m) : dataRecord(m, RecordType.data, EventCode.data),
-      oddsRecord: (m, companyId, stamped) =>
-        steppedOdds(
-          this.rng,
-          m,
-          companyId,
-          'totals',
-          0.25,
-          stamped ? (shown) => this.stamps.note(m.id, 'size', shown) : undefined,
-        ),
-      publishList: (records) => void this.publishList(records as ListRecord[]),
-      publishOdds: (companyId, records) => void this.publishOn(footballOddsTopic(companyId), records),
-    });
+  protected rateListRecord(m: Match, stamped: boolean): ListRecord {
+    return stamped ? this.stampedData(m) : dataRecord(m, RecordType.data, EventCode.data);
   }
 
-  /** Publish times of stamped records, by what their row then shows (see `setRate`). */
-  readonly stamps = new PublishStamps(() => this.now());
+  protected readonly rateOdds = { market: 'totals', step: 0.25, cell: 'size' } as const;
 
   /** A corner more for the home side of `m`, as a type-1 record that carries its publish time. */
   private stampedData(m: Match): ListRecord & { t: number } {
     m.corners.home++;
     const t = this.stamps.note(m.id, 'corner', `${m.corners.home}-${m.corners.away}`);
     return { ...dataRecord(m, RecordType.data, EventCode.data), t };
-  }
-
-  close(): void {
-    this.stopClock();
-    this.setRate(0);
-    this.detail.dispose();
   }
 
   /** One tick: plays the running matches to `now`, publishes what changed. Returns what it published. */
@@ -327,25 +207,6 @@ export class FootballStandIn implements MatchSource {
     const odds = this.moveOdds(moved);
     await this.publishAll({ list, odds });
     return { list, odds };
-  }
-
-  private moveOdds(matches: readonly Match[]): ScenarioResult['odds'] {
-    return moveOdds(this.rng, matches, (m) => isInPlay(m.state));
-  }
-
-  private async publishAll(r: ScenarioResult): Promise<void> {
-    if (r.list.length > 0) await this.publishList(r.list);
-    for (const { companyId, records } of r.odds) await this.publishOn(footballOddsTopic(companyId), records);
-  }
-
-  private publishList(records: ListRecord[]): Promise<void> {
-    return this.publishOn(FOOTBALL_LIST_TOPIC, records);
-  }
-
-  async publishOn(topic: string, value: unknown): Promise<void> {
-    if (!this.publisher) return;
-    this.published.set(topic, (this.published.get(topic) ?? 0) + 1);
-    await this.publisher.publish(topic, value).catch(() => undefined);
   }
 
   // ---- Scenarios ------------------------------------------------------------------------------
@@ -487,12 +348,4 @@ function recordsOf(m: Match, events: readonly MatchEvent[]): ListRecord[] {
   if (moved) out.push(dataRecord(m, RecordType.data, EventCode.data));
   if (remark) out.push(extraRemarkRecord(m));
   return out;
-}
-
-/** [start, end) of a "yyyyMMdd" day in UTC+8; an empty range for a text that is not a day. */
-export function dayRange(day: string): [number, number] {
-  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(day);
-  if (!m) return [0, 0];
-  const start = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) - SERVER_OFFSET_MS;
-  return [start, start + DAY_MS];
 }

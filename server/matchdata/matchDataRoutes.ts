@@ -30,13 +30,13 @@ function matchOf(day: MatchDay, id: unknown): Match | undefined {
 }
 
 /** The origin the request reached, for addresses on the host that serves the app. */
-function originOf(req: ApiRequest): string {
+export function originOf(req: ApiRequest): string {
   const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
   return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 /** Picture paths of the stand-in's media made full addresses on the host the request reached. */
-function withMediaOrigin(value: unknown, origin: string): unknown {
+export function withMediaOrigin(value: unknown, origin: string): unknown {
   if (value instanceof ApiReply) return value;
   if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
   if (Array.isArray(value)) return value.map((v) => withMediaOrigin(v, origin));

@@ -11,7 +11,8 @@ import { facePath, randomFor, teamName } from './seeded';
 /** The play types a tip is on: handicap, half-time handicap, totals, half-time totals, lottery. */
 const PLAY_TYPES = [21, 22, 31, 32, 49, 50];
 const TAGS = ['盘口专家', '大小球达人', '竞彩高手', '亚盘老将', '数据派'];
-const TITLES = [
+/** Titles of the experts' tips (the tips market's too). */
+export const TIP_TITLES = [
   '主队状态回暖，看好拿分',
   '客队伤停严重，主胜可期',
   '两队攻强守弱，大球概率高',
@@ -43,7 +44,7 @@ function expertsOf(m: Match): Expert[] {
     const streakType = rng.pick([null, '1', '2']);
     const tip = {
       id: m.id * 100 + i,
-      title: rng.pick(TITLES),
+      title: rng.pick(TIP_TITLES),
       recType: playType,
       leagueName: m.league.shortName[0],
       leagueStreakType: streakType,

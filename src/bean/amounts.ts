@@ -11,3 +11,9 @@ export function fromTenThousandths(v: unknown): Decimal {
   const n = asJsonInteger(v) ?? asNumber(v);
   return n === null ? new Decimal(0) : new Decimal(n).div(10000);
 }
+
+/** A diamond amount in ten-thousandths as its shortest exact text: 180000 → "18", 185000 → "18.5"; "0" when unreadable. */
+export function diamondText(v: unknown): string {
+  const d = fromTenThousandths(v);
+  return d.isZero() ? '0' : d.toFixed();
+}

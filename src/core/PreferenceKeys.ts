@@ -76,6 +76,10 @@ export interface PreferenceValues {
   /** Lists of records, each element stored as its own JSON text (`saveDynamicList`). */
   getLeagueList: string[];
   getTeamList: string[];
+  /** The expert search's recent keywords, newest first, at most 10. */
+  recommendHitSearchItem: string[];
+  /** The hot-expert pop-up's last close: the local day "yyyy-MM-dd", "_", and "true" when "近7天不提示" was ticked. */
+  recommendOneFollow: string;
 }
 
 /** The hint marks: a fixed prefix and the id of what they mark, holding a local time text. */

@@ -3,7 +3,7 @@
  * refresher; on its own it scrolls by itself (always, so even a short list can be dragged).
  * `shrinkWrap` lists take their content's height and build every row.
  */
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   measureElement,
   observeElementRect,
@@ -29,6 +29,14 @@ export interface ExListViewProps {
   shrinkWrap?: boolean;
   /** A first guess of a row's height (width when horizontal), design px; rows are measured as built. */
   estimatedItemSize?: number;
+  /**
+   * The exact height (width when horizontal) of row `index`, design px, for a list that knows its
+   * rows' sizes: rows are placed by it from the start and never measured, so a jump to an offset
+   * worked out from the same sizes lands on the row it was meant for.
+   */
+  itemExtentOf?: (index: number) => number;
+  /** Where the list opens, design px from its top (a list that scrolls by itself). */
+  initialScrollOffset?: number;
   /** Stable identity of row `index`, so rows keep their state when the list changes. */
   itemKey?: (index: number) => string | number;
   className?: string;
@@ -115,10 +123,11 @@ function VirtualRows({
     rect: { width: screenWidth(), height: screenHeight() },
   }));
   const estimate = (p.estimatedItemSize ?? 60) * screen.scale;
+  const extentOf = p.itemExtentOf;
   const v = useVirtualizer({
     count: count(p.itemCount),
     getScrollElement: () => scroller,
-    estimateSize: () => estimate,
+    estimateSize: extentOf ? (i) => extentOf(i) * screen.scale : () => estimate,
     horizontal,
     overscan: 4,
     gap: spacing.gap,
@@ -140,7 +149,7 @@ function VirtualRows({
         <div
           key={it.key}
           data-index={it.index}
-          ref={v.measureElement}
+          ref={extentOf ? undefined : v.measureElement}
           className={css.item}
           style={{
             transform: horizontal ? `translateX(${it.start}px)` : `translateY(${it.start - margin}px)`,
@@ -164,6 +173,15 @@ export function ExListView(p: ExListViewProps) {
     p.controller?.attach(own);
     return () => p.controller?.attach(null);
   }, [p.controller, own, parent, p.shrinkWrap]);
+
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (!own || opened.current) return;
+    opened.current = true;
+    if (p.initialScrollOffset) own.scrollTop = p.initialScrollOffset * designScale();
+    // Only where the list first opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [own]);
 
   if (p.shrinkWrap) {
     const n = count(p.itemCount);

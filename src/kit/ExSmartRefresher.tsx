@@ -165,11 +165,18 @@ export function ExSmartRefresher({
     // While the list moves (a drag or a fling) it says so in "data-scrolling", until it has been
     // still for SCROLL_IDLE_MS: a tap that lands during a fling only stops the fling.
     let idle: ReturnType<typeof setTimeout> | undefined;
+    // A scroll event costs no layout of its own: the attribute is written once per movement, and
+    // the list's end is measured only where a load could follow.
     const onScroll = () => {
-      el.dataset.scrolling = 'true';
+      if (el.dataset.scrolling !== 'true') el.dataset.scrolling = 'true';
       clearTimeout(idle);
       idle = setTimeout(() => delete el.dataset.scrolling, SCROLL_IDLE_MS);
-      if (atEnd(el, LOAD_TRIGGER * designScale()) && controller.footerStatus === 'idle' && el.scrollTop > 0)
+      if (
+        latest.current.enablePullUp &&
+        controller.footerStatus === 'idle' &&
+        el.scrollTop > 0 &&
+        atEnd(el, LOAD_TRIGGER * designScale())
+      )
         beginLoad();
     };
 

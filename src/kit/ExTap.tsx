@@ -47,6 +47,8 @@ export interface ExTapProps extends TapOptions {
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
+  /** Other data attributes (what a row stands for, for tests and tools). */
+  [data: `data-${string}`]: string | number | undefined;
   'aria-label'?: string;
   /** The state of a tab, a check box or a switch drawn as a tap area. */
   'aria-selected'?: boolean;

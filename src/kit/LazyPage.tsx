@@ -39,6 +39,8 @@ export function lazyPage<P extends object>(
   function LazyPage(props: P) {
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState(false);
+    // The fetch leaves with the first build, not once it is painted; the effect below waits for it.
+    if (!component && !failed) fetchPage().catch(() => undefined);
 
     useEffect(() => {
       if (component || failed) return undefined;

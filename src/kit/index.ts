@@ -169,7 +169,10 @@ export {
   compressedSize,
 } from './media/ImageCompressUtil';
 export { ShotManageTool } from './media/ShotManageTool';
+export { showShareCardSheet, ShareCardFooter, SHARE_TO_ALBUM } from './media/ShareCardSheet';
 export { TabBar, Tab, tabBarHeight, type TabBarProps } from './tabs/TabBar';
+export { ExWheelView, WheelText, WHEEL_ITEM_EXTENT, type ExWheelViewProps } from './wheel/ExWheelView';
+export { showWheelSheet, WheelSheet, WHEEL_AREA_HEIGHT, type WheelSheetProps } from './wheel/WheelSheet';
 export { PageController, type PagerView } from '@/core/PageController';
 export { TabPageView } from './tabs/TabPageView';
 export {

@@ -3780,6 +3780,34 @@ export interface Messages {
   feedbackCount(count: MessageArg): string;
   /** 在线客服暂不可用，请稍后再试 */
   readonly customerServiceUnavailable: string;
+  /** 收藏失败，请稍后重试 */
+  readonly followFailed: string;
+  /** {weekday}  {month}月{day}日   {count}场 */
+  lotteryDayTitle(weekday: MessageArg, month: MessageArg, day: MessageArg, count: MessageArg): string;
+  /** 胜其他 */
+  readonly lotteryWinOther: string;
+  /** 平其他 */
+  readonly lotteryDrawOther: string;
+  /** 负其他 */
+  readonly lotteryLossOther: string;
+  /** 胜胜 */
+  readonly lotteryWinWin: string;
+  /** 胜平 */
+  readonly lotteryWinDraw: string;
+  /** 胜负 */
+  readonly lotteryWinLoss: string;
+  /** 平胜 */
+  readonly lotteryDrawWin: string;
+  /** 平平 */
+  readonly lotteryDrawDraw: string;
+  /** 平负 */
+  readonly lotteryDrawLoss: string;
+  /** 负胜 */
+  readonly lotteryLossWin: string;
+  /** 负平 */
+  readonly lotteryLossDraw: string;
+  /** 负负 */
+  readonly lotteryLossLoss: string;
 }
 
 export type MessageKey = keyof Messages;

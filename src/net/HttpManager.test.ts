@@ -94,22 +94,33 @@ describe('against the stand-in', () => {
 
   it('gets the app configuration', async () => {
     const result = await HttpManager.httpGet(url('nmediaapi/config/appconfig'));
-    // The built-in configuration with the stand-in's picture adverts.
-    const { advertCacheList, ...rest } = result as Record<string, unknown>;
-    const { advertCacheList: _none, ...builtIn } = JSON.parse(DEFAULT_APP_CONFIG_TEXT) as Record<
-      string,
-      unknown
-    >;
+    // The built-in configuration with the stand-in's access codes and picture adverts.
+    const { advertCacheList, dyAccessCacheList, ...rest } = result as Record<string, unknown>;
+    const {
+      advertCacheList: _none,
+      dyAccessCacheList: builtInCodes,
+      ...builtIn
+    } = JSON.parse(DEFAULT_APP_CONFIG_TEXT) as Record<string, unknown>;
     expect(rest).toEqual({
       ...builtIn,
       thisTime: expect.any(String),
     });
+    expect(dyAccessCacheList).toEqual([
+      ...(builtInCodes as unknown[]),
+      { code: 'o_tj_index', type: 1 },
+      { code: 'tips_rec', type: 1 },
+    ]);
     expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual([
       '4',
       '4',
       '4',
       '10',
       '10',
+      '11',
+      '12',
+      '17',
+      '17',
+      '22',
     ]);
     expect(lastRequest().headers.lang).toBe('zh');
   });

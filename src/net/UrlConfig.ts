@@ -96,6 +96,17 @@ const oddsChanges = Reply.lazyListOf(() =>
 const competition = Reply.lazyRecord(() =>
   import('@/bean/DatabaseCompetitionBean').then((m) => m.DatabaseCompetitionBean.fromJson),
 );
+// An empty success of these two clears what the page shows, so it is passed on.
+const leagueView = Reply.orDone(
+  Reply.lazyRecord(() =>
+    import('@/bean/GetDatabaseLeagueViewBean').then((m) => m.GetDatabaseLeagueViewBean.fromJson),
+  ),
+);
+const integralRank = Reply.orDone(
+  Reply.lazyRecord(() =>
+    import('@/bean/DatabaseGetIntegralRankBean').then((m) => m.DatabaseGetIntegralRankBean.fromJson),
+  ),
+);
 
 // Grouped by family (the first path segment), then by feature area.
 // prettier-ignore
@@ -118,7 +129,7 @@ export const CATALOGUE_ROWS = [
   { name: 'scoreFootballDetailLineup', method: 'GET', path: 'footballapi/core/v1/detail/lineup', seg: ['{matchId}'] },
   { name: 'scoreFootballDetailMatchLike', method: 'GET', path: 'footballapi/core/v1/detail/matchLike', seg: ['{matchId}', '{side}'] },
   { name: 'scoreFootballTextLive', method: 'GET', path: 'footballapi/core/v1/detail/textLive', seg: ['{matchId}'], send: 'query' },
-  { name: 'calculationFBGetList', method: 'GET', path: 'footballapi/core/v1/jc' },
+  { name: 'calculationFBGetList', method: 'GET', path: 'footballapi/core/v1/jc', reply: Reply.map },
   { name: 'calculationFBjcHistory', method: 'GET', path: 'footballapi/core/v1/jc/history', send: 'query' },
   { name: 'calculationFBjcOpenData', method: 'GET', path: 'footballapi/core/v1/jcOpen', seg: ['{poolCode}', '{issue}'] },
   { name: 'calculationFBjcOpenNum', method: 'GET', path: 'footballapi/core/v1/jcOpen/issueNum', seg: ['{poolCode}'] },
@@ -196,17 +207,17 @@ export const CATALOGUE_ROWS = [
   // Tips, experts, creator centre and AI picks
   { name: 'newExpertDetail', method: 'GET', path: 'recommendapi/V2/expert/detail', seg: ['{expertUserId}'], dialog: 'needDialog', toasts: false, reply: expertDetail },
   { name: 'recommendFootballFollowExpertList', method: 'GET', path: 'recommendapi/V2/expert/follow/expert/list', send: 'query' },
-  { name: 'recommendFootballFollowList', method: 'GET', path: 'recommendapi/V2/expert/follow/list', dialog: 'caller' },
+  { name: 'recommendFootballFollowList', method: 'GET', path: 'recommendapi/V2/expert/follow/list', dialog: 'caller', reply: tipsIndex },
   { name: 'recommendExpertFollowByList', method: 'POST', path: 'recommendapi/V2/expert/followByList', send: 'text' },
   { name: 'recommendFootballExpertHotExpert', method: 'GET', path: 'recommendapi/V2/expert/hotExpert', send: 'query', dialog: 'needDialog' },
   { name: 'recommendFootballV2ExpertSearch', method: 'GET', path: 'recommendapi/V2/expert/search', send: 'query', dialog: 'always' },
   { name: 'userTuiJianReport', method: 'GET', path: 'recommendapi/V2/recommend/buyList', send: 'query' },
   { name: 'newRecommendFootballRecommendDetail', method: 'GET', path: 'recommendapi/V2/recommend/detail', seg: ['{recommendId}'], dialog: 'caller' },
   { name: 'scoreFootballRecommendListByMatch', method: 'GET', path: 'recommendapi/V2/recommend/listByMatch', seg: ['{matchId}'], send: 'query' },
-  { name: 'newRecommendFootballActiveRecommend', method: 'GET', path: 'recommendapi/V2/report/activeRecommend', seg: ['0'], send: 'query' },
+  { name: 'newRecommendFootballActiveRecommend', method: 'GET', path: 'recommendapi/V2/report/activeRecommend', seg: ['0'], send: 'query', reply: tipsIndex },
   { name: 'recommendExpertBannerFunctionList', method: 'GET', path: 'recommendapi/V2/report/bannerFunctionList' },
   { name: 'recommendFootballListExpert', method: 'GET', path: 'recommendapi/V2/report/expert/list', seg: ['0'], send: 'query' },
-  { name: 'newRecommendFootballExpertList', method: 'GET', path: 'recommendapi/V2/report/expertList', seg: ['0'], send: 'query' },
+  { name: 'newRecommendFootballExpertList', method: 'GET', path: 'recommendapi/V2/report/expertList', seg: ['0'], send: 'query', reply: tipsIndex },
   { name: 'newRecommendFootballReportIndex', method: 'GET', path: 'recommendapi/V2/report/index', seg: ['0'], send: 'query', dialog: 'caller', reply: tipsIndex },
   { name: 'recommendFootballV2ReportListOfTop', method: 'GET', path: 'recommendapi/V2/report/listOfTop', seg: ['0'], send: 'query' },
   { name: 'recommendAIJCBuy', method: 'POST', path: 'recommendapi/ai/jc/buy', seg: ['{groupKey}'], send: 'map', dialog: 'always' },
@@ -305,9 +316,9 @@ export const CATALOGUE_ROWS = [
   { name: 'scoreFootballAnalyseGet', method: 'GET', path: 'databaseapi/analyse/get', seg: ['{leagueId}', '{scheduleId}'] },
   { name: 'getDatabaseCompetition', method: 'GET', path: 'databaseapi/dataBank/getCompetition', send: 'query', dialog: 'needDialog', reply: competition },
   { name: 'getHotSearchLeague', method: 'GET', path: 'databaseapi/dataBank/getHotSearchLeague' },
-  { name: 'getDatabaseIntegralRank', method: 'GET', path: 'databaseapi/dataBank/getIntegralRank', send: 'query', dialog: 'caller' },
-  { name: 'getLeagueView', method: 'GET', path: 'databaseapi/dataBank/getLeagueView', send: 'query' },
-  { name: 'getDatabaseSeason', method: 'GET', path: 'databaseapi/dataBank/getSeason', seg: ['{leagueId}'], dialog: 'needDialog' },
+  { name: 'getDatabaseIntegralRank', method: 'GET', path: 'databaseapi/dataBank/getIntegralRank', send: 'query', dialog: 'caller', reply: integralRank },
+  { name: 'getLeagueView', method: 'GET', path: 'databaseapi/dataBank/getLeagueView', send: 'query', reply: leagueView },
+  { name: 'getDatabaseSeason', method: 'GET', path: 'databaseapi/dataBank/getSeason', seg: ['{leagueId}'], dialog: 'needDialog', reply: Reply.list },
   { name: 'getDatabaseTabMenu', method: 'GET', path: 'databaseapi/dataBank/getTabMenu' },
   { name: 'databaseGetTeamCompetition', method: 'GET', path: 'databaseapi/dataBank/getTeamCompetition', send: 'query', dialog: 'caller' },
   { name: 'databaseGetTeamInfo', method: 'GET', path: 'databaseapi/dataBank/getTeamInfo', seg: ['{teamId}'] },

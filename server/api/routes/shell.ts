@@ -11,6 +11,7 @@ import { DEFAULT_ACCESS_CODES, buildDefaultAppConfigText } from '../../../src/be
 import type { AccountStore } from './AccountStore';
 import type { RouteTable } from '../Handlers';
 import { notLoggedIn } from './userRoutes';
+import { TIPS_ADVERTS } from '../../recommend/tipsPictures';
 
 /** One advert of the configuration as the server sends it. */
 export interface StandInAdvert {
@@ -67,6 +68,12 @@ export const HOME_ADVERTS: readonly StandInAdvert[] = [
   { advertCode: '10', typeParams: '/media/banner/4.svg', advertJumpType: 0, height: 150 },
 ];
 
+/**
+ * What the served configuration adds to the built-in access list: the home tab ("o_tj_index") and
+ * the tips feed's hot-expert pop-up ("tips_rec").
+ */
+export const SERVED_ACCESS_CODES: readonly string[] = ['o_tj_index', 'tips_rec'];
+
 /** Unread counts of one account's message centre. */
 export interface MessageCounts {
   allNotice: number;
@@ -74,23 +81,32 @@ export interface MessageCounts {
 }
 
 export interface ShellRouteOptions {
-  /** The configuration served; the built-in one by default. */
+  /** The configuration served; the built-in one with the served codes and adverts by default. */
   appConfig?: (origin: string) => unknown;
+  /** The default configuration switches the beginner guides on ("o_guide"). */
+  guides?: boolean;
   /** Unread counts by account id; none unread by default. */
   messageCounts?: Map<number, MessageCounts>;
 }
 
 export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
+  const extra = opts.guides ? [...SERVED_ACCESS_CODES, 'o_guide'] : SERVED_ACCESS_CODES;
   // The adverts' pictures are full addresses on the host the request reached, as the CDN's are.
   const appConfig =
     opts.appConfig ??
     ((origin: string) => ({
       ...appConfigWith({
-        adverts: HOME_ADVERTS.map((a) => ({ ...a, typeParams: origin + (a.typeParams ?? '') })),
+        adverts: [...HOME_ADVERTS, ...TIPS_ADVERTS].map((a) => ({
+          ...a,
+          typeParams: origin + (a.typeParams ?? ''),
+        })),
       }),
-      // The built-in access list as it stands, its typed entries included.
-      dyAccessCacheList: (JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)
-        .dyAccessCacheList,
+      // The built-in access list as it stands, its typed entries included, and the served codes.
+      dyAccessCacheList: [
+        ...((JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)
+          .dyAccessCacheList as unknown[]),
+        ...extra.map((code) => ({ code, type: 1 })),
+      ],
     }));
   const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
   return {

@@ -72,9 +72,13 @@ export function registerCrests(http: FastifyInstance, folder: string, teams: () 
     const id = m ? Number(m[1]) : undefined;
     const team = id === undefined ? undefined : teams().find((t) => t.id === id);
     if (!team) return res.code(404).send({ error: 'no such team' });
-    return res
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=86400')
-      .send(crestSvg(team.id, team.name[0]));
+    return (
+      res
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        // Pages draw crests into pictures they save and share, which a canvas takes only with CORS.
+        .header('access-control-allow-origin', '*')
+        .send(crestSvg(team.id, team.name[0]))
+    );
   });
 }

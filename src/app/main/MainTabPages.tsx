@@ -1,18 +1,20 @@
 /**
  * The page each main tab shows. A feature registers its tab page when it is built
  * (`registerMainTabPage(MainEnum.score, () => import('./ScorePage'))`); the page's code is fetched
- * the first time its tab shows. A tab nobody has registered shows the kit's empty view. A tab
- * page with a list reports its first painted rows with `firstListPainted()` (FirstListPaint.ts):
- * the live-push client loads after that.
+ * the first time its tab shows, and a fetch that fails (offline) leaves the kit's empty view in the
+ * tab, which fetches again on a tap or when the connection returns. A tab nobody has registered
+ * shows the kit's empty view. A tab page with a list reports its first painted rows with
+ * `firstListPainted()` (FirstListPaint.ts): the live-push client loads after that.
  */
-import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
-import { ExEmptyView } from '@/kit';
+import { useEffect, type ComponentType } from 'react';
+import { ExEmptyView, lazyPage, type LazyPageModule } from '@/kit';
 import type { MainEnum } from '@/core/App';
 import { firstListPainted } from './FirstListPaint';
 
-type TabPageModule = { default: ComponentType } | ComponentType;
+/** Height of a tab's empty view, design px. */
+const EMPTY_HEIGHT = 560;
 
-const loaders = new Map<MainEnum, LazyExoticComponent<ComponentType>>();
+const pages = new Map<MainEnum, ComponentType>();
 const warmUps = new Map<MainEnum, () => void>();
 
 export interface MainTabPageOptions {
@@ -25,23 +27,18 @@ export interface MainTabPageOptions {
 
 export function registerMainTabPage(
   tab: MainEnum,
-  load: () => Promise<TabPageModule>,
+  load: () => Promise<LazyPageModule<object>>,
   options: MainTabPageOptions = {},
 ): void {
-  let loading: Promise<TabPageModule> | undefined;
-  // One fetch of the page's code, whoever asks first; a failed one may be asked again.
+  let loading: Promise<LazyPageModule<object>> | undefined;
+  // One fetch of the page's code, whoever asks first (start-up or the tab); a failed one may be
+  // asked again.
   const once = () =>
     (loading ??= load().catch((e: unknown) => {
       loading = undefined;
       throw e;
     }));
-  loaders.set(
-    tab,
-    lazy(async () => {
-      const m = await once();
-      return { default: typeof m === 'object' && m !== null && 'default' in m ? m.default : m };
-    }),
-  );
+  pages.set(tab, lazyPage(once, { failedHeight: EMPTY_HEIGHT }));
   warmUps.set(tab, () => {
     // A fetch that fails here fails again, and shows, when the tab draws.
     void once().catch(() => undefined);
@@ -62,19 +59,15 @@ export function warmUpMainTab(tab: MainEnum | undefined): void {
   warmUps.get(tab)?.();
 }
 
-/** The page of a tab, inside its own loading boundary. */
+/** The page of a tab. */
 export function MainTabPage({ tab }: { tab: MainEnum }) {
-  const Page = loaders.get(tab);
+  const Page = pages.get(tab);
   if (!Page) return <EmptyTabPage />;
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
+  return <Page />;
 }
 
 /** A tab without a page: no list will be painted there, so what waits for the first one goes on. */
 function EmptyTabPage() {
   useEffect(() => firstListPainted(), []);
-  return <ExEmptyView viewHeight={560} />;
+  return <ExEmptyView viewHeight={EMPTY_HEIGHT} />;
 }

@@ -1,7 +1,8 @@
 /**
  * The app's navigator: the root page (the main tab page) at the bottom, the pages of the route
  * table over it. Pages below the top stay mounted and keep their state; they are inert while
- * covered. The browser's history, the phone's back key and Escape on a desktop are kept in step
+ * covered, and once the page over them has slid in they are not drawn either, so that what they
+ * animate (a live list's blinking minutes, animated pictures) costs the page on top no frame. The browser's history, the phone's back key and Escape on a desktop are kept in step
  * with the stack.
  */
 import { useEffect, useMemo, type ReactNode } from 'react';
@@ -64,6 +65,7 @@ function PageLayer({
     css.layer,
     ANIMATION_CLASS[entry.animate] ?? css.slideRight,
     entry.leaving ? css.leaving : '',
+    covered ? css.covered : '',
   ];
   const hidden = covered || entry.leaving;
   return (
@@ -120,7 +122,11 @@ export function StackNavigator({
 
   return (
     <div className={css.navigator} data-testid="navigator">
-      <div className={css.layer} inert={topIndex >= 0} aria-hidden={topIndex >= 0 || undefined}>
+      <div
+        className={topIndex >= 0 ? `${css.layer} ${css.covered}` : css.layer}
+        inert={topIndex >= 0}
+        aria-hidden={topIndex >= 0 || undefined}
+      >
         <RouteContext.Provider value={rootInfo}>{root}</RouteContext.Provider>
       </div>
       {entries.map((e, i) => (

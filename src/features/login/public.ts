@@ -5,3 +5,6 @@ export { REGION_CODE_KEY, afterFollowUp, closeAfterLogin, finishLogin } from './
 export { defaultLoginEnv, type LoginEnv } from './LoginEnv';
 export { isUsableSocialId } from './LoginProvider';
 export { ConfirmButton, useBoundField } from './LoginFormViews';
+/** What login offers the home tab: the run's user state (the unread notices and their refresh). */
+export { userState } from './userState';
+export type { UserProvider } from './UserProvider';

@@ -1,2 +1,10 @@
-/** What the match pages offer the score lists: the minute a match header shows. */
+/**
+ * What the match pages offer the other features: the minute a match header shows (the score
+ * lists), the one goal card (the league database's tabs
+ * close it when it is open over them), the frame of a header that collapses over tab pages, and,
+ * for the tips feed's cards, a server value's shown text and a date-time in its own fields.
+ */
 export { headerMinute } from './football/matchStatus';
+export { goalCard } from './football/GoalDialog';
+export { scrollPortOf, useCollapsingFrame } from './common/useCollapsingFrame';
+export { ownDateTime, shownText } from './football/tabs/common/shownText';

@@ -23,6 +23,7 @@ import { footballStore } from './football/footballStore';
 import { ScoreFootballPage } from './football/ScoreFootballPage';
 import { HintBubble } from './HintBubble';
 import { ScorePagerView, tabAtPage } from './ScorePagerView';
+import { dayText } from './ScoreStore';
 import { ScoreEnum, ScoreProvider, type ScoreProviderDeps, defaultScoreProviderDeps } from './ScoreProvider';
 import { ScoreEmptyPage, ScoreSlotPage } from './ScoreSlotPages';
 import css from './ScorePage.module.css';
@@ -47,11 +48,6 @@ interface BasketballTabs {
   scheduleDate?: string;
 }
 
-function todayDay(): string {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
-
 function useScoreProvider(pager: PageController, sports: readonly { sport: ScoreEnum }[]): ScoreProvider {
   const push = useAppServices()?.push;
   const shown = useRef(sports);
@@ -71,7 +67,7 @@ function useScoreProvider(pager: PageController, sports: readonly { sport: Score
       reloadBasketball: async () => {
         const bb = App.scoreMainBBProvider;
         await bb.scoreListBasketballLive?.();
-        const day = todayDay();
+        const day = dayText(new Date());
         const dates = bb as BasketballTabs;
         dates.resultDate = day;
         dates.scheduleDate = day;

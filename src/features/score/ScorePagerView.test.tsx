@@ -87,19 +87,22 @@ describe('nested pagers', () => {
   });
 });
 
-it('draws no page, and keeps going, when the configuration leaves none after showing some', () => {
-  const controller = new PageController(1);
-  const view = (sports: { name: string }[]) => (
-    <ScorePagerView
-      controller={controller}
-      pageCount={sports.length}
-      pageKey={(i) => sports[i].name}
-      renderPage={(i) => <Page name={sports[i].name} />}
-      data-testid="sports"
-    />
-  );
-  const { rerender } = render(view([{ name: 'football' }, { name: 'basketball' }]));
-  expect(screen.getByTestId('page-basketball')).toBeTruthy();
-  rerender(view([]));
-  expect(screen.getByTestId('sports').textContent).toBe('');
+describe('a pager without pages', () => {
+  it('builds no page (a configuration that shows no sport)', () => {
+    const asked: number[] = [];
+    render(
+      <ScorePagerView
+        controller={new PageController(0)}
+        pageCount={0}
+        pageKey={(i) => {
+          asked.push(i);
+          return `page${i}`;
+        }}
+        renderPage={(i) => <Page name={`page${i}`} />}
+        data-testid="empty"
+      />,
+    );
+    expect(asked).toEqual([]);
+    expect(screen.getByTestId('empty').querySelectorAll('[data-pager-page]')).toHaveLength(0);
+  });
 });

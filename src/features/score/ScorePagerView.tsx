@@ -78,7 +78,6 @@ export function ScorePagerView({
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
   const shown = new Set<number>();
   for (let i = Math.floor(page); i <= Math.ceil(page); i++) if (i >= 0 && i < pageCount) shown.add(i);
-  // A configuration may leave no page at all (the score tab without a sport).
   if (pageCount > 0) shown.add(index);
   const missing = [...shown].map(pageKey).filter((k) => !built.has(k));
   if (missing.length > 0) setBuilt(new Set([...built, ...missing]));

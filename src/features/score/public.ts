@@ -9,3 +9,6 @@ export { footballStore } from './football/footballStore';
 export { basketballStore } from './basketball/basketballStore';
 export type { ScoreMainProvider } from './football/ScoreMainProvider';
 export type { ScoreMainBBProvider } from './basketball/ScoreMainBBProvider';
+
+// What the tips feed uses: the team-name language switch of both stores.
+export { updateScoreLanguage } from './scoreLanguage';

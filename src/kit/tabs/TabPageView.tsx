@@ -13,6 +13,8 @@ export interface TabPageViewProps {
   renderPage: (index: number) => ReactNode;
   /** Pages stay built once they have been drawn (a page that keeps its state while others show). */
   keepAlive?: boolean;
+  /** Pages drawn on each side of the one on screen before they are swiped to (1; 0 draws a page only once it comes into view). */
+  ahead?: number;
   /**
    * The view sits inside another pager (a main tab): it follows touches, keeps the swipes it takes
    * from the outer pager and leaves it a swipe outward from its first or last page.
@@ -26,6 +28,7 @@ export function TabPageView({
   controller,
   renderPage,
   keepAlive = false,
+  ahead = 1,
   insidePager = false,
   className,
   ...rest
@@ -51,7 +54,8 @@ export function TabPageView({
 
   const v = c.page;
   const shown: number[] = [];
-  for (let i = Math.floor(v) - 1; i <= Math.ceil(v) + 1; i++) if (i >= 0 && i < c.length) shown.push(i);
+  for (let i = Math.floor(v) - ahead; i <= Math.ceil(v) + ahead; i++)
+    if (i >= 0 && i < c.length) shown.push(i);
   if (keepAlive) {
     for (const i of shown) built.current.add(i);
     for (const i of built.current) if (!shown.includes(i) && i < c.length) shown.push(i);

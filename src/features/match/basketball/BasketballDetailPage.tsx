@@ -10,26 +10,19 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { App } from '@/core/App';
-import { LivePushConnectedEvent, ScoreBasketballDetailEvent, TextEvents } from '@/core/events/events';
+import { ScoreBasketballDetailEvent } from '@/core/events/events';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useSelect } from '@/core/useNotifier';
-import {
-  ExEmptyView,
-  ExScaffold,
-  NestedScrollContext,
-  rem,
-  ScrollController,
-  Tab,
-  TabBar,
-  TabPageView,
-  ToastUtil,
-  useBackHandler,
-} from '@/kit';
-import { S } from '@/l10n/S';
-import { StatusBar } from '@/platform/StatusBar';
+import { ExEmptyView, rem, ScrollController, useBackHandler } from '@/kit';
 import { readDetailArgument } from '../common/matchArgument';
-import { scrollPortOf, useCollapsingFrame } from '../common/useCollapsingFrame';
+import {
+  MatchPageScaffold,
+  MatchScrollView,
+  MatchTabBar,
+  MatchTabPages,
+  TAB_BAR_HEIGHT,
+  useMatchPageOpening,
+} from '../common/MatchPageFrame';
 import { useMatchPageLife, type MatchPagePlace } from '../common/useMatchPageLife';
 import {
   BasketballNameStrip,
@@ -41,52 +34,25 @@ import {
 import { BasketballDetailProvider } from './BasketballDetailProvider';
 import { basketballMatchStoreOf } from './BasketballMatchStore';
 import { BasketballTabPage } from './basketballTabPages';
-import css from '../football/FootballDetailPage.module.css';
 import own from './BasketballDetailPage.module.css';
-import '../football/matchTokens.css';
 import './bbTokens.css';
-
-/** Height of the tab bar, design px. */
-export const TAB_BAR_HEIGHT = 40;
 
 type Hub = BasketballDetailProvider;
 
 function DetailTabBar({ hub, top }: { hub: Hub; top: number }) {
   const pager = useSelect(hub, (h) => h.footballDetailPageController);
   const titles = useSelect(hub, (h) => h.tabTitles);
-  return (
-    <div className={css.tabBar} style={{ height: rem(TAB_BAR_HEIGHT), top: rem(top) }} data-testid="bb-tabs">
-      {pager ? (
-        <TabBar
-          tabs={titles.map((t) => (
-            <Tab key={t} text={t} />
-          ))}
-          controller={pager}
-          labelColor="var(--match-accent)"
-          unselectedLabelColor="var(--match-text-secondary)"
-          labelStyle={{ fontSize: 16, fontWeight: 700 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-          indicator={{ borderRadius: rem(50), backgroundColor: 'var(--match-accent)' }}
-          indicatorWeight={2}
-          indicatorPadding={{ left: 2, top: 36, right: 2, bottom: 8 }}
-          indicatorSize="label"
-          onTap={() => {}}
-        />
-      ) : null}
-    </div>
-  );
+  return <MatchTabBar pager={pager} titles={titles} top={top} testId="bb-tabs" />;
 }
 
 function DetailTabView({ hub }: { hub: Hub }) {
   const pager = useSelect(hub, (h) => h.footballDetailPageController);
-  if (!pager) return <ExEmptyView viewHeight={360} />;
   return (
-    <TabPageView
-      controller={pager}
-      keepAlive
-      className={css.pager}
+    <MatchTabPages
+      pager={pager}
+      opening={<ExEmptyView viewHeight={360} />}
       renderPage={(i) => <BasketballTabPage hub={hub} kind={hub.tabKinds[i]} />}
-      data-testid="bb-pages"
+      testId="bb-pages"
     />
   );
 }
@@ -99,24 +65,28 @@ function DetailScrollView({ hub, scroll }: { hub: Hub; scroll: ScrollController 
   const pinned = useSelect(hub, (h) => h.regularH);
   const collapsible = pinned ? 0 : SCORE_HEADER_HEIGHT;
   const pinnedTotal = (pinned ? SCORE_HEADER_HEIGHT : 0) + NAME_STRIP_HEIGHT + TAB_BAR_HEIGHT;
-  const frame = useCollapsingFrame(scroll, collapsible, (offset) => hub.scrollListener(offset));
-
   const strip = pinned ? SCORE_HEADER_HEIGHT : 0;
   return (
-    <div ref={frame.ref} className={css.scrollView} data-testid="bb-scroll">
-      <div className={own.pinned} style={pinned ? { position: 'sticky', top: 0 } : undefined}>
-        <BasketballScoreHeader hub={hub} />
-      </div>
-      <div className={own.pinned} style={{ position: 'sticky', top: rem(strip) }}>
-        <BasketballNameStrip hub={hub} />
-      </div>
-      <DetailTabBar hub={hub} top={strip + NAME_STRIP_HEIGHT} />
-      <div className={css.tabBody} style={{ height: `${frame.bodyHeight(pinnedTotal)}px` }}>
-        <NestedScrollContext.Provider value={frame.outer}>
-          <DetailTabView hub={hub} />
-        </NestedScrollContext.Provider>
-      </div>
-    </div>
+    <MatchScrollView
+      scroll={scroll}
+      collapsible={collapsible}
+      pinned={pinnedTotal}
+      onScroll={(offset) => hub.scrollListener(offset)}
+      testId="bb-scroll"
+      header={
+        <>
+          <div className={own.pinned} style={pinned ? { position: 'sticky', top: 0 } : undefined}>
+            <BasketballScoreHeader hub={hub} />
+          </div>
+          <div className={own.pinned} style={{ position: 'sticky', top: rem(strip) }}>
+            <BasketballNameStrip hub={hub} />
+          </div>
+          <DetailTabBar hub={hub} top={strip + NAME_STRIP_HEIGHT} />
+        </>
+      }
+    >
+      <DetailTabView hub={hub} />
+    </MatchScrollView>
   );
 }
 
@@ -133,32 +103,17 @@ export default function BasketballDetailPage({ param, close }: PageProps) {
   );
   const [scroll] = useState(() => new ScrollController());
 
-  useEffect(() => {
-    if (!arg) {
-      void ToastUtil.showMsg(S.current.code_260);
-      close();
-      return undefined;
-    }
-    hub.attach();
-    hub.readArgument(param);
-    hub.scrollController = scrollPortOf(scroll);
-    // Light icons over the dark header.
-    StatusBar.setStyle('dark');
-    void hub.start();
-    const sub = App.eventBus.on((e) => {
+  // However the page went, the match's topic and the chat socket go with its provider.
+  useMatchPageOpening({
+    argument: arg,
+    param,
+    close,
+    hub,
+    scroll,
+    onEvent: (e) => {
       if (e instanceof ScoreBasketballDetailEvent) hub.footballDetailDataEvent(e.records);
-      else if (e instanceof LivePushConnectedEvent && e.afterGap) hub.onPushGap();
-      else if (e === TextEvents.newsDetailPageEvent) hub.updateFloatingIcon();
-    });
-    return () => {
-      sub.cancel();
-      // However the page went, the match's topic and the chat socket go with it.
-      hub.dispose();
-      SystemUtil.initTheme();
-    };
-    // The argument is read once, on the first build.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   const resumeFrame = useRef(0);
   useEffect(() => () => cancelAnimationFrame(resumeFrame.current), []);
@@ -179,16 +134,9 @@ export default function BasketballDetailPage({ param, close }: PageProps) {
   if (!arg) return null;
 
   return (
-    <ExScaffold
-      bgColor="var(--match-page-bg)"
-      resizeToAvoidBottomInset
-      data-testid="basketball-detail-page"
-      body={
-        <div className={css.page}>
-          <DetailScrollView hub={hub} scroll={scroll} />
-          <BasketballTitleBar hub={hub} scoreStore={scoreStore} onBack={() => close()} />
-        </div>
-      }
-    />
+    <MatchPageScaffold testId="basketball-detail-page">
+      <DetailScrollView hub={hub} scroll={scroll} />
+      <BasketballTitleBar hub={hub} scoreStore={scoreStore} onBack={() => close()} />
+    </MatchPageScaffold>
   );
 }

@@ -9,7 +9,8 @@ import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useSelect } from '@/core/useNotifier';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
-import { DialogLayer, ExImage, ExTap, openDialog, rem, screenPaddingBottom, screenPaddingTop } from '@/kit';
+import { ExImage, ExTap, rem, screenPaddingBottom, screenPaddingTop } from '@/kit';
+import { showRecommendHotDialog } from '@/features/recommend/public';
 import { S } from '@/l10n/S';
 import { FootballDetail } from './FootballDetail';
 import type { FootballDetailProvider } from './FootballDetailProvider';
@@ -44,49 +45,6 @@ export function followAdvert(hub: FootballDetailProvider, advert: AdvertCacheLis
 function playTypes(): readonly string[] {
   const s = S.current;
   return [s.code_176, s.code_462, s.code_315, s.code_316];
-}
-
-/** The play-type chooser: "全部方案", then the three play types under "玩法分类", below `top`. */
-export function showRecommendHotDialog(
-  current: number,
-  onChosen: (index: number) => void,
-  top: number,
-): void {
-  const s = S.current;
-  openDialog(
-    (handle, leaving) => {
-      const choose = (i: number) => {
-        handle.close();
-        onChosen(i);
-      };
-      const button = (i: number, text: string) => (
-        <ExTap
-          key={i}
-          className={cx(css.playButton, i === current && css.playChosen)}
-          onTap={() => choose(i)}
-          data-testid={`play-type-${i}`}
-        >
-          {text}
-        </ExTap>
-      );
-      return (
-        <DialogLayer leaving={leaving} className={css.playLayer} data-testid="play-type-sheet">
-          <ExTap className={css.playClear} style={{ height: rem(top) }} onTap={() => handle.close()} />
-          <div className={css.playSheet}>
-            {button(0, s.code_957)}
-            <span className={css.playHeading}>{s.code_958}</span>
-            <div className={css.playRow}>
-              {playTypes()
-                .slice(1)
-                .map((t, i) => button(i + 1, t))}
-            </div>
-          </div>
-          <ExTap className={css.playDim} onTap={() => handle.close()} />
-        </DialogLayer>
-      );
-    },
-    { back: 'close' },
-  );
 }
 
 export function TipsStrip({

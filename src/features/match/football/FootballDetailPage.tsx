@@ -13,14 +13,12 @@
  * Back closes the media first (from landscape: to portrait, then the media, then the page), then
  * the page, leaving the match's topics.
  */
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { App } from '@/core/App';
 import {
-  LivePushConnectedEvent,
   ScoreFootballDetailEEvent,
   ScoreFootballDetailEvent,
   ScorePreferredEvent,
-  TextEvents,
 } from '@/core/events/events';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { SystemUtil } from '@/app/startup/SystemUtil';
@@ -29,24 +27,16 @@ import {
   BallSpinner,
   designScale,
   ExEmptyView,
-  ExScaffold,
   ExSmartRefresher,
-  NestedScrollContext,
   rem,
   screenHeight,
   screenWidth,
   ScrollController,
-  Tab,
-  TabBar,
-  TabPageView,
   TextPainterUtil,
-  ToastUtil,
   useBackHandler,
   useRefreshController,
   VipTimerManage,
 } from '@/kit';
-import { S } from '@/l10n/S';
-import { StatusBar } from '@/platform/StatusBar';
 import { BULLET_MEASURE_SIZE } from './bulletComments';
 import {
   AdvertBanner,
@@ -63,9 +53,15 @@ import { FootballDetailHeader } from './FootballDetailHeader';
 import { FootballDetailMedia, LandscapeChooser } from './FootballDetailMedia';
 import { BIG_HEADER_HEIGHT, BigHeader, SCORE_BAND_HEIGHT, ScoreBand } from './FootballDetailMoveHeader';
 import { readDetailArgument } from '../common/matchArgument';
-import { scrollPortOf, useCollapsingFrame } from '../common/useCollapsingFrame';
+import {
+  MatchPageScaffold,
+  MatchScrollView,
+  MatchTabBar,
+  MatchTabPages,
+  TAB_BAR_HEIGHT,
+  useMatchPageOpening,
+} from '../common/MatchPageFrame';
 import { useMatchPageLife, type MatchPagePlace } from '../common/useMatchPageLife';
-import { usePaintedOnce } from '../common/usePaintedOnce';
 import { SPORT_FOOTBALL } from '@/features/chat/public';
 import { MatchChatConnection } from '@/features/chat/public';
 import { FootballDetailProvider } from './FootballDetailProvider';
@@ -73,10 +69,7 @@ import { goalCard } from './GoalDialog';
 import { matchScoreStoreOf } from './MatchScoreStore';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import css from './FootballDetailPage.module.css';
-import './matchTokens.css';
 
-/** Height of the tab bar, design px. */
-export const TAB_BAR_HEIGHT = 40;
 /** The page's blink: one second forward, one second back. */
 const BLINK_MS = 1000;
 
@@ -99,31 +92,26 @@ export function frameHeights(o: { pinned: boolean; bannerExtent: number; tipsTab
   };
 }
 
-function DetailTabBar({ hub, style }: { hub: FootballDetailProvider; style: CSSProperties }) {
+function DetailTabBar({ hub, top }: { hub: FootballDetailProvider; top: number }) {
   const pager = useSelect(hub, (h) => h.tabPageController);
   const titles = useSelect(hub, (h) => h.tabTitles);
   return (
-    <div className={css.tabBar} style={{ height: rem(TAB_BAR_HEIGHT), ...style }} data-testid="match-tabs">
-      {pager ? (
-        <TabBar
-          tabs={titles.map((t) => (
-            <Tab key={t} text={t} />
-          ))}
-          controller={pager}
-          isScrollable
-          labelColor="var(--match-accent)"
-          unselectedLabelColor="var(--match-text-secondary)"
-          labelStyle={{ fontSize: 16, fontWeight: 700 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-          indicator={{ borderRadius: rem(50), backgroundColor: 'var(--match-accent)' }}
-          indicatorWeight={2}
-          // A text tab of the kit is 46 high in this 40-high bar: the capsule lies 2 thick above its foot.
-          indicatorPadding={{ left: 2, top: 36, right: 2, bottom: 8 }}
-          indicatorSize="label"
-          labelPadding={{ left: 12, right: 12 }}
-          onTap={() => {}}
-        />
-      ) : null}
+    <MatchTabBar
+      pager={pager}
+      titles={titles}
+      top={top}
+      isScrollable
+      labelPadding={{ left: 12, right: 12 }}
+      testId="match-tabs"
+    />
+  );
+}
+
+/** The ball while the first detail loads (and while its tabs are about to draw). */
+function Loading() {
+  return (
+    <div className={css.opening} data-testid="match-loading">
+      <BallSpinner size={24} />
     </div>
   );
 }
@@ -132,12 +120,7 @@ function DetailTabBar({ hub, style }: { hub: FootballDetailProvider; style: CSSP
 function Opening({ hub }: { hub: FootballDetailProvider }) {
   const status = useSelect(hub, (h) => h.loadStatus);
   const refresh = useRefreshController();
-  if (status === 'loading')
-    return (
-      <div className={css.opening} data-testid="match-loading">
-        <BallSpinner size={24} />
-      </div>
-    );
+  if (status === 'loading') return <Loading />;
   return (
     <ExSmartRefresher
       controller={refresh}
@@ -150,22 +133,13 @@ function Opening({ hub }: { hub: FootballDetailProvider }) {
 
 function DetailTabView({ hub }: { hub: FootballDetailProvider }) {
   const pager = useSelect(hub, (h) => h.tabPageController);
-  // The first detail draws the header first; the tab pages come a frame later.
-  const shown = usePaintedOnce(pager !== undefined);
-  if (!pager) return <Opening hub={hub} />;
-  if (!shown)
-    return (
-      <div className={css.opening} data-testid="match-loading">
-        <BallSpinner size={24} />
-      </div>
-    );
   return (
-    <TabPageView
-      controller={pager}
-      keepAlive
-      className={css.pager}
+    <MatchTabPages
+      pager={pager}
+      opening={<Opening hub={hub} />}
+      waiting={<Loading />}
       renderPage={(i) => <DetailTabPage hub={hub} kind={hub.tabKinds[i]} />}
-      data-testid="match-pages"
+      testId="match-pages"
     />
   );
 }
@@ -197,29 +171,34 @@ function DetailScrollView({
     bannerExtent: banner ? bannerExtent(banner) : 0,
     tipsTab,
   });
-  const frame = useCollapsingFrame(scroll, collapsible, (offset) => hub.scrollListener(offset));
-
   const band = pinned ? BIG_HEADER_HEIGHT : 0;
   return (
-    <div ref={frame.ref} className={css.scrollView} data-testid="match-scroll">
-      <BigHeader hub={hub} style={pinned ? { position: 'sticky', top: 0 } : undefined} />
-      <ScoreBand hub={hub} style={{ position: 'sticky', top: rem(band) }} />
-      <DetailTabBar hub={hub} style={{ top: rem(band + SCORE_BAND_HEIGHT) }} />
-      {banner ? <AdvertBanner hub={hub} advert={banner} /> : null}
-      {spacer > 0 ? <div style={{ height: rem(spacer) }} /> : null}
-      {tipsTab ? (
-        <TipsStrip
-          hub={hub}
-          bannerAdvert={bannerAdvert}
-          style={{ position: 'sticky', top: rem(band + SCORE_BAND_HEIGHT + TAB_BAR_HEIGHT), zIndex: 3 }}
-        />
-      ) : null}
-      <div className={css.tabBody} style={{ height: `${frame.bodyHeight(pinnedTotal)}px` }} data-tab={tab}>
-        <NestedScrollContext.Provider value={frame.outer}>
-          <DetailTabView hub={hub} />
-        </NestedScrollContext.Provider>
-      </div>
-    </div>
+    <MatchScrollView
+      scroll={scroll}
+      collapsible={collapsible}
+      pinned={pinnedTotal}
+      onScroll={(offset) => hub.scrollListener(offset)}
+      tab={tab}
+      testId="match-scroll"
+      header={
+        <>
+          <BigHeader hub={hub} style={pinned ? { position: 'sticky', top: 0 } : undefined} />
+          <ScoreBand hub={hub} style={{ position: 'sticky', top: rem(band) }} />
+          <DetailTabBar hub={hub} top={band + SCORE_BAND_HEIGHT} />
+          {banner ? <AdvertBanner hub={hub} advert={banner} /> : null}
+          {spacer > 0 ? <div style={{ height: rem(spacer) }} /> : null}
+          {tipsTab ? (
+            <TipsStrip
+              hub={hub}
+              bannerAdvert={bannerAdvert}
+              style={{ position: 'sticky', top: rem(band + SCORE_BAND_HEIGHT + TAB_BAR_HEIGHT), zIndex: 3 }}
+            />
+          ) : null}
+        </>
+      }
+    >
+      <DetailTabView hub={hub} />
+    </MatchScrollView>
   );
 }
 
@@ -266,10 +245,6 @@ export default function FootballDetailPage({ param, close }: PageProps) {
   const [followChanged] = useState(() => ({ current: false }));
   const [left] = useState(() => ({ current: false }));
   const isChatEnabled = useSelect(hub, (h) => h.isChatEnabled);
-  // The tap opens the page: its first frame is the page's ground alone, and what it holds draws
-  // once that frame is on screen (the tab pages a frame after the first detail), so the tap's own
-  // work stays short. The match is asked for at once all the same.
-  const opened = usePaintedOnce(true);
 
   /** The user leaves the page: goal cards stop, the topics are left, the page closes. */
   const leave = (result?: unknown) => {
@@ -280,56 +255,46 @@ export default function FootballDetailPage({ param, close }: PageProps) {
     close(result);
   };
 
-  useEffect(() => {
-    if (!arg) {
-      void ToastUtil.showMsg(S.current.code_260);
-      close();
-      return undefined;
-    }
-    hub.attach();
-    hub.readArgument(param);
-    hub.initGuide();
-    hub.scrollController = scrollPortOf(scroll);
-    hub.closePage = () => leave();
-    // Light icons over the dark header.
-    StatusBar.setStyle('dark');
-    void hub.start();
-    void import('@/app/advert/AdvertPopup').then((m) => m.showPopupAdvert('15')).catch(() => undefined);
-
-    const sub = App.eventBus.on((e) => {
+  useMatchPageOpening({
+    argument: arg,
+    param,
+    close,
+    hub,
+    scroll,
+    prepare: () => {
+      hub.initGuide();
+      hub.closePage = () => leave();
+    },
+    onEvent: (e) => {
       if (e instanceof ScoreFootballDetailEvent) hub.footballDetailDataEvent(e.records);
       else if (e instanceof ScoreFootballDetailEEvent) void hub.footballDetailDataEEvent(e.records);
       else if (e instanceof ScorePreferredEvent) hub.setLandscapeDownUp();
-      else if (e instanceof LivePushConnectedEvent && e.afterGap) hub.onPushGap();
-      else if (e === TextEvents.newsDetailPageEvent) hub.updateFloatingIcon();
-    });
-    // The minute mark blinks: on while the page's blink runs forward, off while it runs back.
-    let forward = true;
-    hub.updateAnimationStatusIndex(1);
-    const blink = setInterval(() => {
-      forward = !forward;
-      hub.updateAnimationStatusIndex(forward ? 1 : 2);
-    }, BLINK_MS);
-    let resumeFrame = 0;
-    const onVisibility = () => {
-      cancelAnimationFrame(resumeFrame);
-      if (document.visibilityState === 'hidden') hub.onBackground();
-      else resumeFrame = requestAnimationFrame(() => void hub.onForeground());
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => {
-      sub.cancel();
-      clearInterval(blink);
-      cancelAnimationFrame(resumeFrame);
-      document.removeEventListener('visibilitychange', onVisibility);
-      // However the page went, the match's topics go with it (unless another match page has them).
-      hub.leave();
-      hub.dispose();
-      SystemUtil.initTheme();
-    };
-    // The argument is read once, on the first build.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    started: () => {
+      void import('@/app/advert/AdvertPopup').then((m) => m.showPopupAdvert('15')).catch(() => undefined);
+      // The minute mark blinks: on while the page's blink runs forward, off while it runs back.
+      let forward = true;
+      hub.updateAnimationStatusIndex(1);
+      const blink = setInterval(() => {
+        forward = !forward;
+        hub.updateAnimationStatusIndex(forward ? 1 : 2);
+      }, BLINK_MS);
+      let resumeFrame = 0;
+      const onVisibility = () => {
+        cancelAnimationFrame(resumeFrame);
+        if (document.visibilityState === 'hidden') hub.onBackground();
+        else resumeFrame = requestAnimationFrame(() => void hub.onForeground());
+      };
+      document.addEventListener('visibilitychange', onVisibility);
+      return () => {
+        clearInterval(blink);
+        cancelAnimationFrame(resumeFrame);
+        document.removeEventListener('visibilitychange', onVisibility);
+        // However the page went, the match's topics go with it (unless another match page has them).
+        hub.leave();
+      };
+    },
+  });
 
   place.current = useMatchPageLife({
     covered: () => hub.covered(),
@@ -345,36 +310,27 @@ export default function FootballDetailPage({ param, close }: PageProps) {
   if (!arg) return null;
 
   return (
-    <ExScaffold
-      bgColor="var(--match-page-bg)"
-      resizeToAvoidBottomInset
-      data-testid="football-detail-page"
-      body={
-        <div className={css.page}>
-          {opened ? <DetailScrollView hub={hub} scroll={scroll} bannerAdvert={adverts.banner} /> : null}
-          {opened ? (
-            <MediaStage hub={hub}>
-              <FootballDetailMedia hub={hub} />
-              <FootballDetailHeader
-                hub={hub}
-                scoreStore={scoreStore}
-                isChatEnabled={isChatEnabled}
-                onBack={() => {
-                  if (hub.videoPlayState === 2) hub.clickBack();
-                  else leave(followChanged.current ? '1' : undefined);
-                }}
-                onFollow={() => {
-                  followChanged.current = true;
-                  void hub.scoreListFootballFavToggle();
-                }}
-              />
-              <LandscapeChooser hub={hub} />
-            </MediaStage>
-          ) : null}
-          {opened ? <BeginnerGuide hub={hub} /> : null}
-          {opened ? <ChatFloatAdvert hub={hub} advert={adverts.chat} /> : null}
-        </div>
-      }
-    />
+    <MatchPageScaffold testId="football-detail-page">
+      <DetailScrollView hub={hub} scroll={scroll} bannerAdvert={adverts.banner} />
+      <MediaStage hub={hub}>
+        <FootballDetailMedia hub={hub} />
+        <FootballDetailHeader
+          hub={hub}
+          scoreStore={scoreStore}
+          isChatEnabled={isChatEnabled}
+          onBack={() => {
+            if (hub.videoPlayState === 2) hub.clickBack();
+            else leave(followChanged.current ? '1' : undefined);
+          }}
+          onFollow={() => {
+            followChanged.current = true;
+            void hub.scoreListFootballFavToggle();
+          }}
+        />
+        <LandscapeChooser hub={hub} />
+      </MediaStage>
+      <BeginnerGuide hub={hub} />
+      <ChatFloatAdvert hub={hub} advert={adverts.chat} />
+    </MatchPageScaffold>
   );
 }

@@ -8,7 +8,7 @@ import { DialogUtil, ExTap, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
 import type { GoalCardPort, GoalKind } from './detailPorts';
 import css from './GoalDialog.module.css';
-import './matchTokens.css';
+import '../common/matchTokens.css';
 
 /** The animation of each kind: who scored, and whether the goal stands. */
 export const GOAL_ANIMATIONS: Readonly<Record<GoalKind, { side: 'home' | 'guest'; cancelled: boolean }>> = {

@@ -14,6 +14,7 @@ import type { ScoreMainBBProvider } from './ScoreMainBBProvider';
 import { FakeBasketballApi } from './testing/FakeBasketballApi';
 import { bbRecord, bbRow, scoreData } from './testing/bbRows';
 import { testBBStore } from './testing/testBBStore';
+import { filterEntry } from '../testing/filterEntries';
 
 let api: FakeBasketballApi;
 let bus: EventBus;
@@ -22,18 +23,7 @@ let store: ScoreMainBBProvider;
 let provider: ScoreBasketballProvider;
 
 const at = (t: string) => `2026-05-16 ${t}:00`;
-type Entry = [string[], string, string, string, number, string, string, number, boolean];
-const entry = (league: string, ids: number[]): Entry => [
-  ids.map(String),
-  league,
-  'B',
-  league,
-  ids.length,
-  '',
-  '',
-  0,
-  false,
-];
+const entry = (league: string, ids: number[]) => filterEntry(league, ids, { name: league });
 
 /** Four games in play (three in league a, one in b), two finished (one in each). */
 const LIVE = {

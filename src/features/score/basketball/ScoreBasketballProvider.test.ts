@@ -20,6 +20,7 @@ import type { ScoreMainBBProvider } from './ScoreMainBBProvider';
 import { FakeBasketballApi } from './testing/FakeBasketballApi';
 import { bbRecord, bbRow, scoreData, type BBRowFields } from './testing/bbRows';
 import { testBBStore } from './testing/testBBStore';
+import { entry, type Entry } from '../testing/filterEntries';
 
 /** The provider's outside world, with knobs: the login page's answer. */
 class FakeUi implements ScoreBasketballUi {
@@ -60,19 +61,6 @@ class FakeToggle {
     for (const w of this.waiting.splice(0)) w();
   }
 }
-
-type Entry = [string[], string, string, string, number, string, string, number, boolean];
-const entry = (league: string, ids: number[], hot = false): Entry => [
-  ids.map(String),
-  `联赛${league}`,
-  'B',
-  league,
-  ids.length,
-  '',
-  '',
-  0,
-  hot,
-];
 
 let api: FakeBasketballApi;
 let bus: EventBus;

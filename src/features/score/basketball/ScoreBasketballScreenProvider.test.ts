@@ -6,20 +6,11 @@ import type { ScoreMainBBProvider } from './ScoreMainBBProvider';
 import { FakeBasketballApi } from './testing/FakeBasketballApi';
 import { bbRow } from './testing/bbRows';
 import { memoryPrefs, testBBStore } from './testing/testBBStore';
+import { filterEntry, type Entry } from '../testing/filterEntries';
 
-type Entry = [string[], string, string, string, number, string, string, number, boolean];
 /** A league: key, initial, match ids, hot. */
-const league = (key: string, initial: string, ids: number[], hot = false): Entry => [
-  ids.map(String),
-  `联赛${key}`,
-  initial,
-  key,
-  ids.length,
-  '',
-  '',
-  0,
-  hot,
-];
+const league = (key: string, initial: string, ids: number[], hot = false) =>
+  filterEntry(key, ids, { initial, marked: hot });
 
 let api: FakeBasketballApi;
 let store: ScoreMainBBProvider;

@@ -4,67 +4,45 @@
  * stops and starts again bringing the store back to the stand-in's live list.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../../server/StandIn';
+import type { StandIn } from '../../../../server/StandIn';
 import { basketballListReply } from '../../../../server/basketball/BasketballRows';
 import { App } from '@/core/App';
-import { EventBus } from '@/core/events/EventBus';
-import { LivePushConnectedEvent } from '@/core/events/events';
-import { MemoryBackend } from '@/core/PreferenceBackend';
-import { setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 import { parseServerTime } from '@/kit';
-import { setDevOrigin } from '@/core/BaseUrls';
-import { setHttpUi } from '@/net/HttpUi';
-import { MqttConnectionState, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
-import { FakeHttpUi } from '@/test/httpFakes';
+import { MqttConnectionState, type ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { rowId } from '../ScoreRow';
+import {
+  expectSameRows,
+  rowsById,
+  standInWait as wait,
+  storeOnStandIn,
+  type StoreOnStandIn,
+} from '../testing/storeOnStandIn';
 import { BBCell, isBBInPlay, type MatchRow } from './BasketballRow';
 import { ScoreMainBBProvider } from './ScoreMainBBProvider';
 
-const wait = { timeout: 15_000, interval: 20 };
-
+let on: StoreOnStandIn<ScoreMainBBProvider>;
 let standIn: StandIn;
-let bus: EventBus;
 let store: ScoreMainBBProvider;
 let mqtt: ScoreFootballMqtt;
-const connections: boolean[] = [];
+let connections: boolean[];
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
-  setDevOrigin(standIn.url);
-  setHttpUi(new FakeHttpUi());
-  setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"bb-store-standin-device"']])));
-  bus = new EventBus();
-  bus.on((e) => e instanceof LivePushConnectedEvent && connections.push(e.afterGap));
-  store = new ScoreMainBBProvider({ parseServerTime, bus, isLogin: () => false });
-  App.scoreMainBBProvider = store;
-  mqtt = new ScoreFootballMqtt({
-    bus,
-    brokerUrl: () => `${standIn.url.replace(/^http/, 'ws')}/mqtt`,
-    deviceId: async () => 'bb-store-standin'.padEnd(32, '0'),
+  on = await storeOnStandIn('bb-store-standin', (bus) => {
+    const s = new ScoreMainBBProvider({ parseServerTime, bus, isLogin: () => false });
+    App.scoreMainBBProvider = s;
+    return s;
   });
+  ({ standIn, store, mqtt, connections } = on);
 });
 
-afterAll(async () => {
-  await mqtt.dispose();
-  store.dispose();
-  await standIn.close();
-  setDevOrigin(undefined);
-  setHttpUi(undefined);
-});
+afterAll(() => on.close());
 
-async function connected(): Promise<void> {
-  await mqtt.connect();
-  await vi.waitFor(() => expect(mqtt.getMqttStatus()).toBe(MqttConnectionState.connected), wait);
-  await vi.waitFor(() => expect(mqtt.isSubscribed).toBe(true), wait);
-}
+const connected = () => on.connected();
 
 const rowOf = (id: number) => store.allList.find((r) => rowId(r) === String(id));
 
 /** The stand-in's live list as the app decodes it: id → row. */
-function standInLive(): Map<string, unknown[]> {
-  const rows = basketballListReply(standIn.basketball.live(), 0, 8).matchs as unknown[][];
-  return new Map(JSON.parse(JSON.stringify(rows)).map((r: unknown[]) => [String(r[0]), r]));
-}
+const standInLive = () => rowsById(basketballListReply(standIn.basketball.live(), 0, 8).matchs as unknown[]);
 
 const storeLive = (): Map<string, MatchRow> => new Map(store.allList.map((r) => [rowId(r), r]));
 
@@ -118,10 +96,7 @@ describe('the basketball store on the stand-in', () => {
       wait,
     );
 
-    const expected = standInLive();
-    const actual = storeLive();
     expect(rowOf(live[1].id)).toBeUndefined();
-    expect([...actual.keys()].sort()).toEqual([...expected.keys()].sort());
-    for (const [id, row] of expected) expect(actual.get(id)).toEqual(row);
+    expectSameRows(storeLive(), standInLive());
   });
 });

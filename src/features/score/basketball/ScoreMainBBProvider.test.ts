@@ -20,6 +20,7 @@ import {
 import { FakeBasketballApi } from './testing/FakeBasketballApi';
 import { bbOddsRecord, bbRecord, bbRow, scoreData, type BBRowFields } from './testing/bbRows';
 import { memoryPrefs, testBBStore } from './testing/testBBStore';
+import { entry, type Entry } from '../testing/filterEntries';
 
 let api: FakeBasketballApi;
 let bus: EventBus;
@@ -50,19 +51,6 @@ function store(deps: Partial<ScoreMainBBProviderDeps> = {}) {
   stores.push(s);
   return s;
 }
-
-type Entry = [string[], string, string, string, number, string, string, number, boolean];
-const entry = (league: string, ids: (string | number)[], hot = false): Entry => [
-  ids.map(String),
-  `联赛${league}`,
-  'B',
-  league,
-  ids.length,
-  '',
-  '',
-  0,
-  hot,
-];
 
 const reply = (rows: BBRowFields[], filters: Record<string, Entry[]> = {}) => ({
   matchs: rows.map(bbRow),

@@ -4,24 +4,17 @@
  * group, the list settings and the follow-push switches. Start-up makes one for the run
  * (`App.scoreMainBBProvider`).
  *
- * Built like the football store, from the same parts (`ScoreStoreParts`): rows stay the arrays the
- * server sent, shared by reference across the lists; the store hears the live pushes itself,
- * finds a match's rows through the id index, merges each record in place by the pure functions of
+ * Its list handling is the football store's (`ScoreStore`): rows stay the arrays the server sent,
+ * shared by reference across the lists; the store hears the live pushes itself, finds a match's
+ * rows through the id index, merges each record in place by the pure functions of
  * `BasketballPatch`, raises the row's version and tells its listeners at most once per animation
  * frame. After a gap in the push connection it reloads the live list and holds the records that
- * arrive meanwhile, applying them on the fresh rows.
+ * arrive meanwhile, applying them on the fresh rows. This class keeps the basketball rules, tabs,
+ * settings, the score listeners and the follow-push switches.
  */
 import type { BasketballScoreStoreView } from '@/core/App';
-import { App } from '@/core/App';
-import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { oddsCompanyId } from '@/net/DeviceUtil';
-import type { EventBus } from '@/core/events/EventBus';
-import {
-  LivePushConnectedEvent,
-  ScoreBasketballListEvent,
-  ScoreBasketballOddsEvent,
-} from '@/core/events/events';
-import { animationFrames, type FrameScheduler } from '@/core/FrameScheduler';
+import { ScoreBasketballListEvent, ScoreBasketballOddsEvent } from '@/core/events/events';
 import { ignore } from '@/core/ignore';
 import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -32,15 +25,19 @@ import { asNumber, isMap } from '@/bean/json';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
 import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
-import { numberOf, rowId } from '../ScoreRow';
+import { numberOf } from '../ScoreRow';
 import {
-  FrameNotes,
-  LiveLists,
-  PushHold,
-  quickFilterEntries,
-  RowIndex,
-  ScreenGroup,
-} from '../ScoreStoreParts';
+  dayText,
+  defaultScoreStoreDeps,
+  isDayText,
+  ScoreStore,
+  type PushBatch,
+  type ScoreListCalls,
+  type ScoreSportRules,
+  type ScoreStoreDeps,
+  type TabGroup,
+} from '../ScoreStore';
+import { quickFilterEntries } from '../ScoreStoreParts';
 import { BB_SETTINGS } from './BasketballSettings';
 import { BBCell, BB_PATCHABLE_CELLS, bbTop, cellRaw, isBBInPlay, type MatchRow } from './BasketballRow';
 import {
@@ -54,7 +51,7 @@ import {
 } from './BasketballPatch';
 
 /** The tab groups that each keep a quick filter and a league filter (全部 and 进行 share one). */
-export type BBTabGroup = 'live' | 'result' | 'schedule';
+export type BBTabGroup = TabGroup;
 
 export function bbTabGroupOf(tab: ScoreBasketballEnum): BBTabGroup | undefined {
   switch (tab) {
@@ -96,49 +93,45 @@ type ListCalls = Pick<
   | 'scoreBasketballSwitch'
 >;
 
-export interface ScoreMainBBProviderDeps {
+export interface ScoreMainBBProviderDeps extends ScoreStoreDeps {
   http: ListCalls;
   prefs: Prefs;
-  bus: EventBus;
   /** Moves the basketball odds topic to a bookmaker (and stores the choice). */
   mqtt: { subscriptionBBOddsTheme(index: number): Promise<void> };
-  frames: FrameScheduler;
-  /** A server time text (UTC+8) → ms since the epoch; undefined when it does not parse. */
-  parseServerTime(text: string): number | undefined;
-  now(): number;
-  random(): number;
-  isLogin(): boolean;
   /** Opens the login page; true when the user logged in. */
   openLogin(): Promise<boolean>;
 }
 
 export function defaultScoreMainBBProviderDeps(): Omit<ScoreMainBBProviderDeps, 'parseServerTime'> {
   return {
+    ...defaultScoreStoreDeps(),
     http: HttpRequest,
     prefs: SharedPreferencesUtil,
-    bus: App.eventBus,
     mqtt: ScoreFootballMqtt.instance,
-    frames: animationFrames,
-    now: () => Date.now(),
-    random: () => Math.random(),
-    isLogin: () => App.isLogin,
     openLogin: async () => (await NavigatorUtil.gotPage('loginPage', { backFun: (v) => v })) === true,
   };
 }
 
-type RowSource = 'live' | 'fav' | 'result' | 'schedule';
-const SOURCES: readonly RowSource[] = ['live', 'fav', 'result', 'schedule'];
+/** The status of a row (cell 1). */
+const statusOf = (row: MatchRow) => numberOf(cellRaw(row, BBCell.gameStatus));
 
-type PushBatch = { list?: readonly ListPushRecord[]; odds?: readonly OddsPushRecord[] };
+/** The basketball rows as the shared list handling reads them. */
+const BASKETBALL_RULES: ScoreSportRules<BasketballAllBean> = {
+  decode: (reply) => BasketballAllBean.fromJson(reply),
+  stateOf: statusOf,
+  isInPlay: isBBInPlay,
+  topOf: bbTop,
+  kickOffText: (row) => cellRaw(row, BBCell.time),
+  // The in-play list keeps the reply's order; a match that starts is appended.
+  orderInPlay: () => {},
+  odds: { cell: BBCell.peiDetailList, minLength: BB_PATCHABLE_CELLS, patch: patchBBOddsCell },
+  reload: { baseMs: BB_RELOAD_BASE_MS, spreadS: BB_RELOAD_SPREAD_S },
+};
 
-/** "yyyyMMdd" of a local day. */
-function dayText(d: Date): string {
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
-
-const isDay = (t: string) => /^\d{8}$/.test(t);
-
-export class ScoreMainBBProvider extends ChangeNotifier implements BasketballScoreStoreView {
+export class ScoreMainBBProvider
+  extends ScoreStore<ScoreBasketballEnum, BasketballAllBean, ScoreMainBBProviderDeps>
+  implements BasketballScoreStoreView
+{
   // ---- Settings (stored; see BasketballSettings) ----
   /** Team-name language: 0 simplified, 1 traditional, 2 the bookmakers' naming (shared with football). */
   languageIndex: number = BB_SETTINGS.languageIndex.initial;
@@ -154,21 +147,8 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
   // ---- Rows ----
   /** The rows of the tab on screen: one list for the run, refilled by `getScoreBasketballToolsList`. */
   readonly shownList: MatchRow[] = [];
-  resultList: MatchRow[] = [];
-  scheduleList: MatchRow[] = [];
-  favList: MatchRow[] = [];
-  liveBean: BasketballAllBean | undefined;
-  resultBean: BasketballAllBean | undefined;
-  scheduleBean: BasketballAllBean | undefined;
 
   selectedTab: ScoreBasketballEnum = ScoreBasketballEnum.immediate;
-  /** Days of the results and schedule lists, "yyyyMMdd"; today when none is chosen. */
-  resultDate = '';
-  scheduleDate = '';
-  /** Company id of the chosen bookmaker, as text: the `comId` of every list load. */
-  comId = '';
-  /** The list on screen is scrolled down far: the main tab bar offers its refresh button. */
-  showScoreRefresh = false;
   /** No list reply has been answered yet: the list pages show their loading picture. */
   isFirstLoading = true;
   /** The follow-push switches 开场, 中场, 完场: 1 on, anything else off (the server keeps them). */
@@ -179,37 +159,28 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
   /** Settles when the stored settings have been read. */
   readonly ready: Promise<void>;
 
-  private readonly deps: ScoreMainBBProviderDeps;
-  private readonly bag = new Disposables();
-  private readonly index = new RowIndex<RowSource>(SOURCES);
-  private readonly notes: FrameNotes;
-  /** The all list (live rows not over, or pinned, sorted; then the finished part) and in play (reply order). */
-  private readonly live: LiveLists;
-  private readonly groups: Record<BBTabGroup, ScreenGroup> = {
-    live: new ScreenGroup(),
-    result: new ScreenGroup(),
-    schedule: new ScreenGroup(),
+  protected readonly calls: ScoreListCalls = {
+    live: (query) => this.deps.http.scoreListBasketballLive(query),
+    schedule: (day, query, needDialog) => this.deps.http.scoreListBasketballSchedule(day, query, needDialog),
+    result: (day, query, needDialog) => this.deps.http.scoreListBasketballResult(day, query, needDialog),
+    fav: (query, needDialog) => this.deps.http.scoreListBasketballFavList(query, needDialog),
   };
-  /** Request numbers: a reply of a request since replaced is dropped. */
-  private readonly seq = { live: 0, schedule: 0, result: 0, fav: 0 };
-  private readonly hold = new PushHold<PushBatch>((b) => (b.list?.length ?? 0) + (b.odds?.length ?? 0));
-  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly scorePushListeners = new Set<(push: ScorePush) => void>();
 
   constructor(deps: Partial<ScoreMainBBProviderDeps> & Pick<ScoreMainBBProviderDeps, 'parseServerTime'>) {
-    super();
-    this.deps = { ...defaultScoreMainBBProviderDeps(), ...deps };
-    this.notes = new FrameNotes(this.deps.frames, () => this.notifyListeners());
-    this.live = new LiveLists({
-      kickOffMs: (row) => this.kickOffMs(row),
-      isPinned: (row) => bbTop(row) === 1,
-      // The in-play list keeps the reply's order; a match that starts is appended.
-      orderInPlay: () => {},
-    });
-    const sub = this.deps.bus.on((e) => this.onBusEvent(e));
-    this.bag.add(() => sub.cancel());
-    this.bag.add(() => this.cancelReloadTimer());
+    super({ ...defaultScoreMainBBProviderDeps(), ...deps }, BASKETBALL_RULES);
     this.ready = this.initSharedPreferences().catch(() => undefined);
+  }
+
+  /** The reply of the live list, of the schedule's day, of the results' day. */
+  get liveBean(): BasketballAllBean | undefined {
+    return this.replies.live;
+  }
+  get scheduleBean(): BasketballAllBean | undefined {
+    return this.replies.schedule;
+  }
+  get resultBean(): BasketballAllBean | undefined {
+    return this.replies.result;
   }
 
   /** Raised with every change of the rows. */
@@ -231,11 +202,6 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
     return this.live.all;
   }
 
-  /** The finished part of the all list, in its order there. */
-  get finishedList(): MatchRow[] {
-    return this.live.finished;
-  }
-
   /** 进行: periods and breaks (statuses 1 to 7 and 50 to 54). */
   get inPlayList(): MatchRow[] {
     return this.live.inPlay;
@@ -246,30 +212,12 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
     return this.live.isFinished(row);
   }
 
-  /** Goes up with every change of a row; what is derived from a row keeps while it stays. */
-  versionOf(row: MatchRow): number {
-    return this.notes.versionOf(row);
+  protected currentTab(): ScoreBasketballEnum {
+    return this.selectedTab;
   }
 
-  // ---- Notifying ------------------------------------------------------------------------------
-
-  /** Raises the row revision and tells the listeners before the next frame (once per frame). */
-  safeNotifyScoreList(): void {
-    if (!this.isDisposed) this.notes.reshape();
-  }
-
-  /** What a match's cards show changed outside its cells (its flash): only they draw again. */
-  touchMatch(matchId: string): void {
-    for (const row of this.index.rowsOf(matchId)) this.touch(row);
-  }
-
-  private scheduleNotify(): void {
-    if (!this.isDisposed) this.notes.schedule();
-  }
-
-  /** A row's cells changed, not which rows the lists hold. */
-  private touch(row: MatchRow): void {
-    if (!this.isDisposed) this.notes.touch(row);
+  protected tabGroup(tab: ScoreBasketballEnum): TabGroup | undefined {
+    return bbTabGroupOf(tab);
   }
 
   /**
@@ -282,30 +230,20 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
   }
 
   override dispose(): void {
-    this.notes.cancel();
-    this.bag.dispose();
     this.scorePushListeners.clear();
     super.dispose();
   }
 
   // ---- Pushes ---------------------------------------------------------------------------------
 
-  private onBusEvent(e: unknown): void {
-    if (e instanceof ScoreBasketballListEvent) this.receive({ list: e.records });
-    else if (e instanceof ScoreBasketballOddsEvent) this.receive({ odds: e.records });
-    else if (e instanceof LivePushConnectedEvent && e.afterGap) this.resync();
+  protected pushOf(e: unknown): PushBatch | undefined {
+    if (e instanceof ScoreBasketballListEvent) return { list: e.records };
+    if (e instanceof ScoreBasketballOddsEvent) return { odds: e.records };
+    return undefined;
   }
 
-  private receive(batch: PushBatch): void {
-    if (this.hold.keep(batch)) return;
-    for (const r of batch.list ?? []) this.setScoreBasketballToolsList(r);
-    for (const r of batch.odds ?? []) this.setBasketballOddsData(r);
-  }
-
-  /** Pushes may have been missed: reload the live list, holding new records until it is in. */
-  private resync(): void {
-    this.hold.hold();
-    void this.scoreListBasketballLive();
+  protected applyListRecord(rec: ListPushRecord): void {
+    this.setScoreBasketballToolsList(rec);
   }
 
   /** Applies one list record to the rows of its match (and the lists they are in). */
@@ -341,153 +279,50 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
 
   /** Applies one odds record of the chosen bookmaker to the rows of its match. */
   setBasketballOddsData(rec: OddsPushRecord): void {
-    const entries = rec.byCompany?.get(String(oddsCompanyId(this.companyIndex)));
-    if (!entries) return;
-    for (const row of this.index.rowsOf(rec.matchId)) {
-      if (row.length < BB_PATCHABLE_CELLS) continue;
-      const next = patchBBOddsCell(row[BBCell.peiDetailList], entries);
-      if (!next) continue;
-      row[BBCell.peiDetailList] = next;
-      this.touch(row);
-    }
-  }
-
-  private scheduleReload(): void {
-    if (this.reloadTimer !== undefined) return;
-    const delay = BB_RELOAD_BASE_MS + Math.floor(this.deps.random() * BB_RELOAD_SPREAD_S) * 1000;
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = undefined;
-      void this.scoreListBasketballLive();
-    }, delay);
-  }
-
-  private cancelReloadTimer(): void {
-    if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
-    this.reloadTimer = undefined;
-  }
-
-  /** A reload of the live list is waiting for its time. */
-  get reloadPending(): boolean {
-    return this.reloadTimer !== undefined;
-  }
-
-  // ---- Sorting --------------------------------------------------------------------------------
-
-  /** Tip-off in ms; a row too short, or whose time does not read, counts as now. */
-  kickOffMs(row: MatchRow): number {
-    if (row.length < 4) return this.deps.now();
-    return this.deps.parseServerTime(cellRaw(row, BBCell.time)) ?? this.deps.now();
-  }
-
-  /** By `first` (descending), then tip-off (earliest first), then id as a number (highest first). */
-  private sortRows(list: MatchRow[], first: (row: MatchRow) => number): void {
-    const keys = new Map(list.map((r) => [r, this.kickOffMs(r)]));
-    list.sort((a, b) => {
-      const d = first(b) - first(a);
-      if (d !== 0) return d;
-      const k = keys.get(a)! - keys.get(b)!;
-      if (k !== 0) return k;
-      return numberOf(rowId(b)) - numberOf(rowId(a));
-    });
-  }
-
-  private sortByKickOff(list: MatchRow[]): void {
-    const keys = new Map(list.map((r) => [r, this.kickOffMs(r)]));
-    list.sort((a, b) => keys.get(a)! - keys.get(b)!);
+    this.applyOddsRecord(rec);
   }
 
   // ---- Loads ----------------------------------------------------------------------------------
 
-  /** What a list reply must still match to be applied: bookmaker, name language and day. */
-  private requestKey(extra = ''): string {
-    return `${this.comId}|${this.languageIndex}|${extra}`;
-  }
-
   /** The first answer of any list, failed or not, ends the loading picture. */
-  private answered(): void {
+  protected answered(): void {
     if (!this.isFirstLoading) return;
     this.isFirstLoading = false;
     this.safeNotifyScoreList();
   }
 
   /** Loads and splits the live list. */
-  async scoreListBasketballLive(): Promise<void> {
-    this.cancelReloadTimer();
-    await this.ready;
-    const seq = ++this.seq.live;
-    const key = this.requestKey();
-    const reply = await this.deps.http.scoreListBasketballLive({ comId: this.comId }).catch(() => undefined);
-    if (seq !== this.seq.live || key !== this.requestKey()) return;
-    this.answered();
-    this.applyLiveReply(reply);
-    if (this.hold.holding) for (const batch of this.hold.release()) this.receive(batch);
+  scoreListBasketballLive(): Promise<void> {
+    return this.loadLive();
   }
 
-  private applyLiveReply(reply: unknown): void {
-    const bean = BasketballAllBean.fromJson(reply);
-    if (!bean) return;
-    this.liveBean = bean;
-    const all: MatchRow[] = [];
-    const finished: MatchRow[] = [];
-    const inPlay: MatchRow[] = [];
-    for (const row of bean.matchs ?? []) {
-      const status = numberOf(cellRaw(row, BBCell.gameStatus));
-      if (status < 0) {
-        if (bbTop(row) === 1) all.push(row);
-        else finished.push(row);
-      } else {
-        all.push(row);
-        if (isBBInPlay(status)) inPlay.push(row);
-      }
-    }
-    this.sortRows(finished, (r) => numberOf(cellRaw(r, BBCell.gameStatus)));
-    this.sortRows(all, bbTop);
-    all.push(...finished);
-    this.live.replace(all, inPlay, finished);
-    this.index.reindex('live', all);
+  protected liveReplied(bean: BasketballAllBean): void {
     this.refreshGroup('live', bean);
     this.safeNotifyScoreList();
   }
 
   /** Loads the schedule of `scheduleDate` (today when none is chosen); `isUpdateTime`: a new day, its filter chosen anew. */
   scoreListBasketballSchedule(opts: { isUpdateTime?: boolean; needDialog?: boolean } = {}): Promise<void> {
-    return this.loadDay('schedule', opts.isUpdateTime ?? false, opts.needDialog ?? false);
+    return this.loadBasketballDay('schedule', opts.isUpdateTime ?? false, opts.needDialog ?? false);
   }
 
   /** Loads the results of `resultDate` (today when none is chosen); `isUpdateItem`: a new day, its filter chosen anew. */
   scoreListBasketballResult(opts: { isUpdateItem?: boolean; needDialog?: boolean } = {}): Promise<void> {
-    return this.loadDay('result', opts.isUpdateItem ?? false, opts.needDialog ?? false);
+    return this.loadBasketballDay('result', opts.isUpdateItem ?? false, opts.needDialog ?? false);
   }
 
   /** The list of one day: the rows sorted by tip-off. */
-  private async loadDay(kind: 'schedule' | 'result', newDay: boolean, needDialog: boolean): Promise<void> {
+  private async loadBasketballDay(
+    kind: 'schedule' | 'result',
+    newDay: boolean,
+    needDialog: boolean,
+  ): Promise<void> {
     await this.ready;
     const today = dayText(new Date(this.deps.now()));
-    if (kind === 'schedule' && !isDay(this.scheduleDate)) this.scheduleDate = today;
-    if (kind === 'result' && !isDay(this.resultDate)) this.resultDate = today;
-    const dayOf = () => (kind === 'schedule' ? this.scheduleDate : this.resultDate);
-    const day = dayOf();
-    const seq = ++this.seq[kind];
-    const key = this.requestKey(day);
-    const call =
-      kind === 'schedule'
-        ? this.deps.http.scoreListBasketballSchedule
-        : this.deps.http.scoreListBasketballResult;
-    const reply = await call(day, { comId: this.comId }, needDialog).catch(() => undefined);
-    if (seq !== this.seq[kind] || key !== this.requestKey(dayOf())) return;
-    this.answered();
-    const bean = BasketballAllBean.fromJson(reply);
+    if (kind === 'schedule' && !isDayText(this.scheduleDate)) this.scheduleDate = today;
+    if (kind === 'result' && !isDayText(this.resultDate)) this.resultDate = today;
+    const bean = await this.loadDay(kind, needDialog);
     if (!bean) return;
-    const rows = [...(bean.matchs ?? [])];
-    this.sortByKickOff(rows);
-    if (kind === 'schedule') {
-      this.scheduleBean = bean;
-      this.scheduleList = rows;
-    } else {
-      this.resultBean = bean;
-      this.resultList = rows;
-    }
-    this.index.reindex(kind, rows);
     if (newDay) this.groups[kind].apply(this.groups[kind].index, bean, false);
     else this.refreshGroup(kind, bean);
     this.safeNotifyScoreList();
@@ -497,7 +332,7 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
    * A reply of the group came: the chosen match ids are taken from it again, the league choice
    * kept (a league the choice does not hold stays out). A group never filtered has nothing to do.
    */
-  private refreshGroup(group: BBTabGroup, bean: BasketballAllBean): void {
+  private refreshGroup(group: TabGroup, bean: BasketballAllBean): void {
     const g = this.groups[group];
     if (g.map.size === 0 && g.list.length === 0) return;
     g.apply(g.index, bean, true, quickFilterEntries(bean, g.index));
@@ -511,21 +346,11 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
     await this.ready;
     const seq = ++this.seq.fav;
     if (!this.deps.isLogin()) {
-      if (this.favList.length === 0) return;
-      this.favList = [];
-      this.index.reindex('fav', []);
-      this.safeNotifyScoreList();
+      if (this.favList.length > 0) this.clearFavourites();
       return;
     }
-    const key = this.requestKey();
-    const reply = await this.deps.http
-      .scoreListBasketballFavList({ comId: this.comId }, opts.needDialog ?? false)
-      .catch(() => undefined);
-    if (seq !== this.seq.fav || key !== this.requestKey()) return;
-    if (!Array.isArray(reply)) return;
-    this.favList = reply.filter((r): r is MatchRow => Array.isArray(r));
-    this.index.reindex('fav', this.favList);
-    this.safeNotifyScoreList();
+    const answer = await this.favouritesReply(seq, opts.needDialog ?? false);
+    if (answer && this.takeFavourites(answer.reply)) this.safeNotifyScoreList();
   }
 
   // ---- Tabs -----------------------------------------------------------------------------------
@@ -582,50 +407,29 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
 
   /** Match id → true for every followed match (a new map at each call). */
   getbasketballFavMap(): Map<string, boolean> {
-    return new Map(this.favList.map((r) => [rowId(r), true]));
-  }
-
-  setShowScoreRefreshBoolValue(value: boolean): void {
-    if (value === this.showScoreRefresh) return;
-    this.showScoreRefresh = value;
-    this.scheduleNotify();
+    return this.favouriteMap();
   }
 
   // ---- Filters --------------------------------------------------------------------------------
 
-  private currentGroup(tab: ScoreBasketballEnum = this.selectedTab): ScreenGroup | undefined {
-    const group = bbTabGroupOf(tab);
-    return group ? this.groups[group] : undefined;
-  }
-
-  private groupBean(group: BBTabGroup): BasketballAllBean | undefined {
-    if (group === 'live') return this.liveBean;
-    return group === 'result' ? this.resultBean : this.scheduleBean;
-  }
-
   /** The quick-filter index of the current tab's group (or `tab`'s): 0 全部, 1 热门, 2 竞篮; 0 on 关注. */
   getScoreBasketballImmediateIndex(tab?: ScoreBasketballEnum): number {
-    return this.currentGroup(tab)?.index ?? 0;
+    return this.quickIndexOf(tab);
   }
 
   /** The current group's league choice (the stored map itself); a new empty map on 关注. */
   getScoreBasketballScreenMap(tab?: ScoreBasketballEnum): Map<string, boolean> {
-    return this.currentGroup(tab)?.map ?? new Map();
+    return this.screenMapOf(tab);
   }
 
   /** The current group's chosen match ids (the stored list itself); a new empty list on 关注. */
   getItemScoreBasketballScreenList(tab?: ScoreBasketballEnum): string[] {
-    return this.currentGroup(tab)?.list ?? [];
-  }
-
-  /** Whether a match id is among the current group's chosen ones. */
-  isChosenMatch(id: string, tab?: ScoreBasketballEnum): boolean {
-    return this.currentGroup(tab)?.has(id) ?? false;
+    return this.screenListOf(tab);
   }
 
   /** Writes one league of the current group's choice (the league filter page, before it applies). */
   setScoreBasketballScreenMap(leagueKey: string, shown: boolean): void {
-    this.currentGroup()?.map.set(leagueKey, shown);
+    this.setScreenShown(leagueKey, shown);
   }
 
   /**
@@ -638,8 +442,7 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
     fromScreen: boolean,
     screenList?: readonly FilterEntry[],
   ): void {
-    const group = bbTabGroupOf(this.selectedTab);
-    if (group) this.groups[group].apply(index, this.groupBean(group), fromScreen, screenList);
+    this.applyQuickFilter(index, fromScreen, screenList);
     this.safeNotifyScoreList();
   }
 
@@ -647,12 +450,12 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
   async getBasketAllBean(): Promise<BasketballAllBean | undefined> {
     const group = bbTabGroupOf(this.selectedTab);
     if (!group) return undefined;
-    if (!this.groupBean(group)) {
+    if (!this.replies[group]) {
       if (group === 'live') await this.scoreListBasketballLive();
       else if (group === 'result') await this.scoreListBasketballResult();
       else await this.scoreListBasketballSchedule();
     }
-    return this.groupBean(group);
+    return this.replies[group];
   }
 
   // ---- Settings -------------------------------------------------------------------------------
@@ -677,10 +480,10 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
   }
 
   /** Reloads the live list, then the other lists that have been loaded. */
-  private reloadLists(): void {
+  protected reloadLists(): void {
     void this.scoreListBasketballLive().then(() => {
-      if (this.resultBean || isDay(this.resultDate)) void this.scoreListBasketballResult();
-      if (this.scheduleBean || isDay(this.scheduleDate)) void this.scoreListBasketballSchedule();
+      if (this.resultBean || isDayText(this.resultDate)) void this.scoreListBasketballResult();
+      if (this.scheduleBean || isDayText(this.scheduleDate)) void this.scoreListBasketballSchedule();
       if (this.deps.isLogin()) void this.scoreListBasketballFavList();
     });
   }
@@ -694,18 +497,9 @@ export class ScoreMainBBProvider extends ChangeNotifier implements BasketballSco
     this.reloadLists();
   }
 
-  /**
-   * Chooses the bookmaker. The choice is stored and the lists load with it whether or not the
-   * broker is connected; the odds topic moves now, or at the next connection.
-   */
-  async updateCompany(index: number): Promise<void> {
-    if (index === this.companyIndex) return;
-    this.companyIndex = index;
+  protected async companyChosen(index: number): Promise<void> {
     this.saveInt(BB_SETTINGS.companyIndex.key, index);
     await this.deps.mqtt.subscriptionBBOddsTheme(index).catch(() => undefined);
-    this.comId = String(oddsCompanyId(index));
-    this.scheduleNotify();
-    this.reloadLists();
   }
 
   updateExponent(index: number): void {

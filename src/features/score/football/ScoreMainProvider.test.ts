@@ -17,6 +17,7 @@ import { flushMicrotasks } from '@/test/wait';
 import { testStore } from './testing/testStore';
 import { FakeScoreApi } from './testing/FakeScoreApi';
 import { footballRow, listRecord, matchData, type RowFields } from './testing/rows';
+import { entry, type Entry } from '../testing/filterEntries';
 
 let api: FakeScoreApi;
 let bus: EventBus;
@@ -47,19 +48,6 @@ function store(deps: Partial<ScoreMainProviderDeps> = {}) {
   stores.push(s);
   return s;
 }
-
-type Entry = [string[], string, string, string, number, string, string, number, boolean];
-const entry = (league: string, ids: (string | number)[], firstLevel = false): Entry => [
-  ids.map(String),
-  `联赛${league}`,
-  'B',
-  league,
-  ids.length,
-  '',
-  '',
-  0,
-  firstLevel,
-];
 
 function reply(rows: RowFields[], filters: Record<string, Entry[]> = {}) {
   return { matchs: rows.map(footballRow), ...filters };

@@ -14,19 +14,13 @@
  * - listeners hear at most once per animation frame, however many records arrived.
  * After a gap in the push connection the store reloads the live list and holds the records that
  * arrive meanwhile, applying them on the fresh rows, so nothing missed or pushed twice shows.
+ * The list handling it shares with the basketball store is `ScoreStore`'s; this class keeps the
+ * football rules, tabs, alert gate, settings and marquee.
  */
 import type { FootballScoreStoreView } from '@/core/App';
 import { App } from '@/core/App';
-import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { oddsCompanyId } from '@/net/DeviceUtil';
-import type { EventBus } from '@/core/events/EventBus';
-import {
-  LivePushConnectedEvent,
-  ScoreFootballListEvent,
-  ScoreFootballOddsEvent,
-  TextEvents,
-} from '@/core/events/events';
-import { animationFrames, type FrameScheduler } from '@/core/FrameScheduler';
+import { ScoreFootballListEvent, ScoreFootballOddsEvent, TextEvents } from '@/core/events/events';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
@@ -38,19 +32,19 @@ import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
 import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { NotificationPermission } from '@/platform/NotificationPermission';
-import {
-  Cell,
-  cellNumber,
-  cellText,
-  isInPlayState,
-  isPinned,
-  numberOf,
-  rowId,
-  rowState,
-  type MatchRow,
-} from './FootballRow';
+import { Cell, cellNumber, cellText, isInPlayState, rowState, type MatchRow } from './FootballRow';
 import { applyWrites, listRecordEffect, patchOddsCell, recordKicksOff, recordWrites } from './FootballPatch';
-import { FrameNotes, LiveLists, PushHold, RowIndex, ScreenGroup } from '../ScoreStoreParts';
+import {
+  dayText,
+  defaultScoreStoreDeps,
+  isDayText,
+  ScoreStore,
+  type PushBatch,
+  type ScoreListCalls,
+  type ScoreSportRules,
+  type ScoreStoreDeps,
+  type TabGroup,
+} from '../ScoreStore';
 import {
   ALERT_SETTINGS,
   BOOL_SETTINGS,
@@ -60,8 +54,7 @@ import {
   type AlertSetting,
 } from './ScoreSettings';
 
-/** The tab groups that each keep a quick filter and a league filter. */
-export type TabGroup = 'live' | 'result' | 'schedule';
+export type { TabGroup } from '../ScoreStore';
 
 export function tabGroupOf(tab: ScoreFootballEnum): TabGroup | undefined {
   switch (tab) {
@@ -107,18 +100,11 @@ interface EarlyLoad {
 /** The list page takes a live list loaded ahead of it when its reply is at most this old, ms. */
 export const EARLY_FRESH_MS = 10_000;
 
-export interface ScoreMainProviderDeps {
+export interface ScoreMainProviderDeps extends ScoreStoreDeps {
   http: ListCalls;
   prefs: Prefs;
-  bus: EventBus;
   /** Moves the odds topic to a bookmaker (and stores the choice). */
   mqtt: { subscriptionOddsTheme(index: number): Promise<void> };
-  frames: FrameScheduler;
-  /** A server time text (UTC+8) → ms since the epoch; undefined when it does not parse. */
-  parseServerTime(text: string): number | undefined;
-  now(): number;
-  random(): number;
-  isLogin(): boolean;
   /** The user agreed to the privacy policy: list pushes count, the notification permission may be asked. */
   isFirst(): boolean;
   requestNotificationPermission(): Promise<boolean>;
@@ -126,30 +112,31 @@ export interface ScoreMainProviderDeps {
 
 export function defaultScoreMainProviderDeps(): Omit<ScoreMainProviderDeps, 'parseServerTime'> {
   return {
+    ...defaultScoreStoreDeps(),
     http: HttpRequest,
     prefs: SharedPreferencesUtil,
-    bus: App.eventBus,
     mqtt: ScoreFootballMqtt.instance,
-    frames: animationFrames,
-    now: () => Date.now(),
-    random: () => Math.random(),
-    isLogin: () => App.isLogin,
     isFirst: () => App.isFirst,
     requestNotificationPermission: () => NotificationPermission.request(),
   };
 }
 
-type RowSource = 'live' | 'fav' | 'result' | 'schedule';
-const SOURCES: readonly RowSource[] = ['live', 'fav', 'result', 'schedule'];
+/** The football rows as the shared list handling reads them. */
+const FOOTBALL_RULES: ScoreSportRules<FootballAllBean> = {
+  decode: (reply) => FootballAllBean.fromJson(reply),
+  stateOf: rowState,
+  isInPlay: isInPlayState,
+  topOf,
+  kickOffText: (row) => cellText(row, Cell.matchTime),
+  orderInPlay: sortByTop,
+  odds: { cell: Cell.odds, minLength: Cell.odds + 1, patch: patchOddsCell },
+  reload: { baseMs: RELOAD_BASE_MS, spreadS: RELOAD_SPREAD_S },
+};
 
-type PushBatch = { list?: readonly ListPushRecord[]; odds?: readonly OddsPushRecord[] };
-
-/** "yyyyMMdd" of a local day. */
-function dayText(d: Date): string {
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
-
-export class ScoreMainProvider extends ChangeNotifier implements FootballScoreStoreView {
+export class ScoreMainProvider
+  extends ScoreStore<ScoreFootballEnum, FootballAllBean, ScoreMainProviderDeps>
+  implements FootballScoreStoreView
+{
   // ---- Settings (stored; see ScoreSettings) ----
   languageIndex = 0;
   exponentIndex = 1;
@@ -172,21 +159,8 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   // ---- Rows ----
   /** The rows of the current tab: one list for the run, refilled by `getScoreFootballToolsList`. */
   readonly scoreFootballToolsList: MatchRow[] = [];
-  resultList: MatchRow[] = [];
-  scheduleList: MatchRow[] = [];
-  favList: MatchRow[] = [];
-  liveAllBean: FootballAllBean | undefined;
-  resultAllBean: FootballAllBean | undefined;
-  scheduleAllBean: FootballAllBean | undefined;
 
   scoreFootballEnum: ScoreFootballEnum = ScoreFootballEnum.immediate;
-  /** Days of the results and schedule lists, "yyyyMMdd". */
-  resultDate = '';
-  scheduleDate = '';
-  /** Company id of the chosen bookmaker, as text: the `comId` of every list load. */
-  comId = '';
-  showScoreRefresh = false;
-  reloadTimer: ReturnType<typeof setTimeout> | undefined;
   /** No list reply has arrived yet. */
   isLoading = true;
   isPushNotificationOn = false;
@@ -212,49 +186,35 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   /** Settles when the stored settings have been read. */
   readonly ready: Promise<void>;
 
-  private readonly deps: ScoreMainProviderDeps;
-  private readonly bag = new Disposables();
-  private readonly index = new RowIndex<RowSource>(SOURCES);
-  private readonly notes: FrameNotes;
-  /** The all list (live rows not finished, or pinned, sorted; then the finished part) and in play (states 1 to 5). */
-  private readonly live: LiveLists;
-  /** Quick filter and league filter per tab group. */
-  private readonly groups: Record<TabGroup, ScreenGroup> = {
-    live: new ScreenGroup(),
-    result: new ScreenGroup(),
-    schedule: new ScreenGroup(),
+  protected readonly calls: ScoreListCalls = {
+    live: (query, needDialog) => this.deps.http.scoreListFootballLive(query, needDialog),
+    schedule: (day, query, needDialog) => this.deps.http.scoreListFootballSchedule(day, query, needDialog),
+    result: (day, query, needDialog) => this.deps.http.scoreListFootballResult(day, query, needDialog),
+    fav: (query) => this.deps.http.scoreListFootballFavList(query),
   };
-  /** Request numbers: a reply of a request since replaced is dropped. */
-  private readonly seq = { live: 0, schedule: 0, result: 0, fav: 0 };
+  private loudspeakerLoad: Promise<void> | undefined;
   /** The live load started ahead of the list page, until the page takes it. */
   private early: EarlyLoad | undefined;
-  /** After a gap: records held until the live list has been reloaded. */
-  private readonly hold = new PushHold<PushBatch>((b) => (b.list?.length ?? 0) + (b.odds?.length ?? 0));
-  private loudspeakerLoad: Promise<void> | undefined;
 
   constructor(deps: Partial<ScoreMainProviderDeps> & Pick<ScoreMainProviderDeps, 'parseServerTime'>) {
-    super();
-    this.deps = { ...defaultScoreMainProviderDeps(), ...deps };
-    this.notes = new FrameNotes(this.deps.frames, () => this.notifyListeners());
-    this.live = new LiveLists({
-      kickOffMs: (row) => this.kickOffMs(row),
-      isPinned,
-      orderInPlay: (list) => this.sortByTop(list),
-    });
-    const sub = this.deps.bus.on((e) => this.onBusEvent(e));
-    this.bag.add(() => sub.cancel());
-    this.bag.add(() => this.cancelReloadTimer());
+    super({ ...defaultScoreMainProviderDeps(), ...deps }, FOOTBALL_RULES);
     this.ready = this.initSharedPreferences().catch(() => undefined);
+  }
+
+  /** The reply of the live list, of the schedule's day, of the results' day. */
+  get liveAllBean(): FootballAllBean | undefined {
+    return this.replies.live;
+  }
+  get scheduleAllBean(): FootballAllBean | undefined {
+    return this.replies.schedule;
+  }
+  get resultAllBean(): FootballAllBean | undefined {
+    return this.replies.result;
   }
 
   /** The name language as the shell reads it (request header "lang"). */
   get scoreLanguage(): number {
     return this.languageIndex;
-  }
-
-  /** Goes up with every change of a row; what is derived from a row keeps while it stays. */
-  versionOf(row: MatchRow): number {
-    return this.notes.versionOf(row);
   }
 
   /** Raised with every change of the rows. */
@@ -274,11 +234,6 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   /** The all list: live rows not finished (or pinned), sorted, then the finished part. */
   get immediateList(): MatchRow[] {
     return this.live.all;
-  }
-
-  /** The finished part of the all list, in its order there. */
-  get finishedList(): MatchRow[] {
-    return this.live.finished;
   }
 
   /** In play: states 1 to 5. */
@@ -335,59 +290,25 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     return this.groups.schedule.list;
   }
 
-  // ---- Notifying ------------------------------------------------------------------------------
-
-  /** Raises the row revision and tells the listeners before the next frame (once per frame). */
-  safeNotifyScoreList(): void {
-    if (!this.isDisposed) this.notes.reshape();
+  protected currentTab(): ScoreFootballEnum {
+    return this.scoreFootballEnum;
   }
 
-  /** What a match's cards show changed outside its cells (its goal highlight): only they draw again. */
-  touchMatch(matchId: string): void {
-    for (const row of this.index.rowsOf(matchId)) this.touch(row);
-  }
-
-  private scheduleNotify(): void {
-    if (!this.isDisposed) this.notes.schedule();
-  }
-
-  /** A row's cells changed, not which rows the lists hold. */
-  private touch(row: MatchRow): void {
-    if (!this.isDisposed) this.notes.touch(row);
-  }
-
-  override dispose(): void {
-    this.notes.cancel();
-    this.bag.dispose();
-    super.dispose();
+  protected tabGroup(tab: ScoreFootballEnum): TabGroup | undefined {
+    return tabGroupOf(tab);
   }
 
   // ---- Pushes ---------------------------------------------------------------------------------
 
-  private onBusEvent(e: unknown): void {
-    if (e instanceof ScoreFootballListEvent) {
-      if (this.deps.isFirst()) this.receive({ list: e.records });
-    } else if (e instanceof ScoreFootballOddsEvent) {
-      this.receive({ odds: e.records });
-    } else if (e instanceof LivePushConnectedEvent && e.afterGap) {
-      this.resync();
-    }
+  protected pushOf(e: unknown): PushBatch | undefined {
+    // List records count only once the user agreed to the privacy policy.
+    if (e instanceof ScoreFootballListEvent) return this.deps.isFirst() ? { list: e.records } : undefined;
+    if (e instanceof ScoreFootballOddsEvent) return { odds: e.records };
+    return undefined;
   }
 
-  private receive(batch: PushBatch): void {
-    if (this.hold.keep(batch)) return;
-    for (const r of batch.list ?? []) this.setScoreFootballToolsList(r);
-    for (const r of batch.odds ?? []) this.setFootballOddsData(r);
-  }
-
-  /** Pushes may have been missed: reload the live list, holding new records until it is in. */
-  private resync(): void {
-    this.hold.hold();
-    void this.scoreListFootballLive();
-  }
-
-  private releaseHeld(): void {
-    for (const batch of this.hold.release()) this.receive(batch);
+  protected applyListRecord(rec: ListPushRecord): void {
+    this.setScoreFootballToolsList(rec);
   }
 
   /** Applies one list record to the rows of its match (and the lists they are in). */
@@ -413,29 +334,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   /** Applies one odds record of the chosen bookmaker to the rows of its match. */
   setFootballOddsData(rec: OddsPushRecord): void {
-    const entries = rec.byCompany?.get(String(oddsCompanyId(this.companyIndex)));
-    if (!entries) return;
-    for (const row of this.index.rowsOf(rec.matchId)) {
-      if (row.length <= Cell.odds) continue;
-      const next = patchOddsCell(row[Cell.odds], entries);
-      if (!next) continue;
-      row[Cell.odds] = next;
-      this.touch(row);
-    }
-  }
-
-  private scheduleReload(): void {
-    if (this.reloadTimer !== undefined) return;
-    const delay = RELOAD_BASE_MS + Math.floor(this.deps.random() * RELOAD_SPREAD_S) * 1000;
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = undefined;
-      void this.scoreListFootballLive();
-    }, delay);
-  }
-
-  private cancelReloadTimer(): void {
-    if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
-    this.reloadTimer = undefined;
+    this.applyOddsRecord(rec);
   }
 
   /** A match that has finished goes to the head of the finished part, once, and leaves the in-play list. */
@@ -469,43 +368,18 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     }
   }
 
-  // ---- Sorting --------------------------------------------------------------------------------
-
-  /** Kick-off in ms; a row too short, or whose time does not parse, counts as now. */
-  kickOffMs(row: MatchRow): number {
-    if (row.length < 4) return this.deps.now();
-    return this.deps.parseServerTime(cellText(row, Cell.matchTime)) ?? this.deps.now();
-  }
-
-  private sortByTop(list: MatchRow[]): void {
-    list.sort((a, b) => topOf(b) - topOf(a));
-  }
-
-  /** By pinned first (the all list), then state descending (the finished part), kick-off, id descending. */
-  private sortRows(list: MatchRow[], by: 'top' | 'state'): void {
-    const keys = new Map(list.map((r) => [r, this.kickOffMs(r)]));
-    list.sort((a, b) => {
-      const first = by === 'top' ? topOf(b) - topOf(a) : rowState(b) - rowState(a);
-      if (first !== 0) return first;
-      const k = keys.get(a)! - keys.get(b)!;
-      if (k !== 0) return k;
-      return numberOf(rowId(b)) - numberOf(rowId(a));
-    });
-  }
-
-  private sortByKickOff(list: MatchRow[]): void {
-    const keys = new Map(list.map((r) => [r, this.kickOffMs(r)]));
-    list.sort((a, b) => keys.get(a)! - keys.get(b)!);
-  }
-
   // ---- Loads ----------------------------------------------------------------------------------
 
-  /** What a list reply must still match to be applied: bookmaker and name language. */
-  private requestKey(extra = ''): string {
-    return `${this.comId}|${this.languageIndex}|${extra}`;
+  protected answered(): void {
+    this.isLoading = false;
+    this.safeNotifyScoreList();
   }
 
   /** Loads and splits the live list. */
+  scoreListFootballLive({ needDialog = false }: { needDialog?: boolean } = {}): Promise<void> {
+    return this.loadLive(needDialog);
+  }
+
   /**
    * Starts the live list's load ahead of its page: when start-up knows the first screen is the
    * live list, the request goes out beside the page's code instead of after the page has drawn.
@@ -534,46 +408,10 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     return this.scoreListFootballLive();
   }
 
-  async scoreListFootballLive({ needDialog = false }: { needDialog?: boolean } = {}): Promise<void> {
-    this.cancelReloadTimer();
-    await this.ready;
-    const seq = ++this.seq.live;
-    const key = this.requestKey();
-    const reply = await this.deps.http
-      .scoreListFootballLive({ comId: this.comId }, needDialog)
-      .catch(() => undefined);
-    if (seq !== this.seq.live || key !== this.requestKey()) return;
-    this.isLoading = false;
+  protected liveReplied(): void {
+    if (tabGroupOf(this.scoreFootballEnum) !== 'live') return;
     this.safeNotifyScoreList();
-    this.applyLiveReply(reply);
-    if (this.hold.holding) this.releaseHeld();
-  }
-
-  private applyLiveReply(reply: unknown): void {
-    const bean = FootballAllBean.fromJson(reply);
-    if (!bean) return;
-    this.liveAllBean = bean;
-    const immediate: MatchRow[] = [];
-    const finished: MatchRow[] = [];
-    const conduct: MatchRow[] = [];
-    for (const row of bean.matchs ?? []) {
-      const state = rowState(row);
-      if (state >= 0) {
-        immediate.push(row);
-        if (isInPlayState(state)) conduct.push(row);
-      } else if (topOf(row) === 1) immediate.push(row);
-      else finished.push(row);
-    }
-    this.sortByTop(conduct);
-    this.sortRows(finished, 'state');
-    this.sortRows(immediate, 'top');
-    immediate.push(...finished);
-    this.live.replace(immediate, conduct, finished);
-    this.index.reindex('live', immediate);
-    if (tabGroupOf(this.scoreFootballEnum) === 'live') {
-      this.safeNotifyScoreList();
-      if (this.immediateIndex !== 0) this.updateScoreFootballImmediateIndex(this.immediateIndex, false);
-    }
+    if (this.immediateIndex !== 0) this.updateScoreFootballImmediateIndex(this.immediateIndex, false);
   }
 
   /** Loads the schedule of `scheduleDate` (today when it is empty, not a day, or in the past). */
@@ -582,47 +420,25 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   ): Promise<void> {
     await this.ready;
     const today = dayText(new Date(this.deps.now()));
-    if (!/^\d{8}$/.test(this.scheduleDate) || Number(this.scheduleDate) < Number(today))
-      this.scheduleDate = today;
-    await this.loadDay('schedule', opts);
+    if (!isDayText(this.scheduleDate) || Number(this.scheduleDate) < Number(today)) this.scheduleDate = today;
+    await this.loadFootballDay('schedule', opts);
   }
 
   /** Loads the results of `resultDate`. */
   async scoreListFootballResult(opts: { needDialog?: boolean; isUpdateTime?: boolean } = {}): Promise<void> {
     await this.ready;
     // No day chosen yet: there is nothing to ask for.
-    if (!/^\d{8}$/.test(this.resultDate)) return;
-    await this.loadDay('result', opts);
+    if (!isDayText(this.resultDate)) return;
+    await this.loadFootballDay('result', opts);
   }
 
-  /** The list of one day: the rows sorted by kick-off; the shown rows and quick filter when its tab shows. */
-  private async loadDay(
+  /** The list of one day; the shown rows and, for a new day, the quick filter when its tab shows. */
+  private async loadFootballDay(
     kind: 'schedule' | 'result',
     { needDialog = false, isUpdateTime = false }: { needDialog?: boolean; isUpdateTime?: boolean },
   ): Promise<void> {
-    const dayOf = () => (kind === 'schedule' ? this.scheduleDate : this.resultDate);
-    const day = dayOf();
-    const seq = ++this.seq[kind];
-    const key = this.requestKey(day);
-    const call =
-      kind === 'schedule' ? this.deps.http.scoreListFootballSchedule : this.deps.http.scoreListFootballResult;
-    const reply = await call(day, { comId: this.comId }, needDialog).catch(() => undefined);
-    if (seq !== this.seq[kind] || key !== this.requestKey(dayOf())) return;
-    this.isLoading = false;
-    this.safeNotifyScoreList();
-    const bean = FootballAllBean.fromJson(reply);
-    if (!bean) return;
-    const rows = [...(bean.matchs ?? [])];
-    this.sortByKickOff(rows);
-    if (kind === 'schedule') {
-      this.scheduleAllBean = bean;
-      this.scheduleList = rows;
-    } else {
-      this.resultAllBean = bean;
-      this.resultList = rows;
-    }
-    this.index.reindex(kind, rows);
-    if (tabGroupOf(this.scoreFootballEnum) !== kind) return;
+    const bean = await this.loadDay(kind, needDialog);
+    if (!bean || tabGroupOf(this.scoreFootballEnum) !== kind) return;
     this.safeNotifyScoreList();
     if (isUpdateTime)
       this.updateScoreFootballImmediateIndex(
@@ -634,16 +450,11 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   /** Loads the user's followed matches. */
   async scoreListFootballFavList(): Promise<void> {
     await this.ready;
-    const seq = ++this.seq.fav;
-    const key = this.requestKey();
-    const reply = await this.deps.http.scoreListFootballFavList({ comId: this.comId }).catch(() => undefined);
-    if (seq !== this.seq.fav || key !== this.requestKey()) return;
-    this.isLoading = false;
-    this.safeNotifyScoreList();
-    if (!Array.isArray(reply)) return;
-    this.favList = reply.filter((r): r is MatchRow => Array.isArray(r));
-    this.index.reindex('fav', this.favList);
-    if (this.scoreFootballEnum === ScoreFootballEnum.follow) this.safeNotifyScoreList();
+    const answer = await this.favouritesReply(++this.seq.fav, false);
+    if (!answer) return;
+    this.answered();
+    if (this.takeFavourites(answer.reply) && this.scoreFootballEnum === ScoreFootballEnum.follow)
+      this.safeNotifyScoreList();
   }
 
   /** Makes a tab current and loads its list when it has no rows yet (not awaited). */
@@ -735,11 +546,6 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   // ---- Filters --------------------------------------------------------------------------------
 
-  private groupBean(group: TabGroup): FootballAllBean | undefined {
-    if (group === 'live') return this.liveAllBean;
-    return group === 'result' ? this.resultAllBean : this.scheduleAllBean;
-  }
-
   /**
    * Sets the current group's quick filter (0 all, 1 first-level, 2 竞足, 3 北单, 4 足彩) and rebuilds
    * its chosen match ids. The league filter page passes `fromScreenPage` with its own entries,
@@ -750,41 +556,28 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     fromScreenPage: boolean,
     screenList?: readonly FilterEntry[],
   ): void {
-    const group = tabGroupOf(this.scoreFootballEnum);
-    if (group) {
-      this.groups[group].apply(index, this.groupBean(group), fromScreenPage, screenList);
-      void this.deps.prefs.saveInt(QUICK_FILTER_KEYS[group], index).catch(() => false);
-    }
+    const group = this.applyQuickFilter(index, fromScreenPage, screenList);
+    if (group) void this.deps.prefs.saveInt(QUICK_FILTER_KEYS[group], index).catch(() => false);
     this.safeNotifyScoreList();
   }
 
   /** The quick-filter index of a tab's group (the current tab's by default); 0 for follow and pursuit. */
-  getScoreFootballImmediateIndex(tab: ScoreFootballEnum = this.scoreFootballEnum): number {
-    const group = tabGroupOf(tab);
-    return group ? this.groups[group].index : 0;
+  getScoreFootballImmediateIndex(tab?: ScoreFootballEnum): number {
+    return this.quickIndexOf(tab);
   }
 
   /** A tab group's league choice (the stored map itself); an empty map for follow and pursuit. */
-  getScoreFootballScreenMap(tab: ScoreFootballEnum = this.scoreFootballEnum): Map<string, boolean> {
-    const group = tabGroupOf(tab);
-    return group ? this.groups[group].map : new Map();
+  getScoreFootballScreenMap(tab?: ScoreFootballEnum): Map<string, boolean> {
+    return this.screenMapOf(tab);
   }
 
   /** A tab group's chosen match ids (the stored list itself). */
-  getItemScoreFootballScreenList(tab: ScoreFootballEnum = this.scoreFootballEnum): string[] {
-    const group = tabGroupOf(tab);
-    return group ? this.groups[group].list : [];
-  }
-
-  /** Whether a match id is among a tab group's chosen ones. */
-  isChosenMatch(id: string, tab: ScoreFootballEnum = this.scoreFootballEnum): boolean {
-    const group = tabGroupOf(tab);
-    return group ? this.groups[group].has(id) : false;
+  getItemScoreFootballScreenList(tab?: ScoreFootballEnum): string[] {
+    return this.screenListOf(tab);
   }
 
   setScoreFootballScreenMap(leagueId: string, shown: boolean): void {
-    const group = tabGroupOf(this.scoreFootballEnum);
-    if (group) this.groups[group].map.set(leagueId, shown);
+    this.setScreenShown(leagueId, shown);
   }
 
   /**
@@ -801,15 +594,12 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
   /** Match id → true for every followed match. */
   getFootballFavMap(): Map<string, boolean> {
-    return new Map(this.favList.map((r) => [rowId(r), true]));
+    return this.favouriteMap();
   }
 
   /** Empties the followed matches (logout); a favourites reply still on its way is dropped. */
   cleanToggleList(): void {
-    this.seq.fav++;
-    this.favList = [];
-    this.index.reindex('fav', []);
-    this.safeNotifyScoreList();
+    this.clearFavourites();
   }
 
   /** For the alert card: home name → away name, then league short name → itself; empty when not in the all list. */
@@ -833,12 +623,6 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     if (!row || row.length < 48) return;
     row[Cell.userDesc] = note;
     this.touch(row);
-  }
-
-  setShowScoreRefreshBoolValue(value: boolean): void {
-    if (value === this.showScoreRefresh) return;
-    this.showScoreRefresh = value;
-    this.scheduleNotify();
   }
 
   // ---- Settings -------------------------------------------------------------------------------
@@ -878,7 +662,7 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
   }
 
   /** Reloads the live list, then the other lists that have been shown. */
-  private reloadLists(): void {
+  protected reloadLists(): void {
     void this.scoreListFootballLive().then(() => {
       if (this.resultDate !== '') void this.scoreListFootballResult();
       void this.scoreListFootballSchedule();
@@ -896,18 +680,9 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
     this.reloadLists();
   }
 
-  /**
-   * Chooses the bookmaker. The choice is stored and the lists load with it whether or not the
-   * broker is connected; the odds topic moves now, or at the next connection.
-   */
-  async updateCompany(index: number): Promise<void> {
-    if (index === this.companyIndex) return;
-    this.companyIndex = index;
+  protected async companyChosen(index: number): Promise<void> {
     this.save(INT_SETTINGS.companyIndex.key, index);
     await this.deps.mqtt.subscriptionOddsTheme(index).catch(() => undefined);
-    this.comId = String(oddsCompanyId(this.companyIndex));
-    this.scheduleNotify();
-    this.reloadLists();
   }
 
   updateExponent(index: number): void {
@@ -1027,4 +802,9 @@ export class ScoreMainProvider extends ChangeNotifier implements FootballScoreSt
 
 function topOf(row: readonly Json[]): number {
   return row.length < 23 ? 0 : cellNumber(row, Cell.isTop);
+}
+
+/** The in-play list keeps pinned matches first. */
+function sortByTop(list: MatchRow[]): void {
+  list.sort((a, b) => topOf(b) - topOf(a));
 }

@@ -5,7 +5,7 @@
  * and a test or the development harness can hand in a plain object.
  */
 import type { FootballDetailBean } from '@/bean/FootballDetailBean';
-import type { Json } from '@/bean/json';
+import type { TipsListEntry, TipsListTip } from '@/features/recommend/public';
 
 /**
  * The kinds of the match page's tabs, as `currentTab` names the one on screen. A tab reloads on a
@@ -49,42 +49,8 @@ export interface LineUpTabHost extends FootballTabHost {
   constructTime(): string;
 }
 
-/** One expert's row of the match's tips list as the tips tab reads it; values as received. */
-export interface TipsListEntry {
-  readonly userLogo?: Json;
-  readonly nickName?: Json;
-  readonly expertType?: Json;
-  readonly userId?: Json;
-  readonly pointNum?: Json;
-  readonly pointWinNum?: Json;
-  readonly baseStreak?: Json;
-  readonly pointPerv?: Json;
-  readonly perv?: Json;
-  readonly customTag?: Json;
-  /** The expert's tips on this match; the card shows the first. */
-  readonly recommendList?: readonly TipsListTip[] | null;
-}
-
-export interface TipsListTip {
-  readonly id?: Json;
-  readonly title?: Json;
-  readonly recType?: Json;
-  readonly leagueName?: Json;
-  readonly leagueStreakType?: Json;
-  readonly leagueBaseStreak?: Json;
-  readonly leaguePointNum?: Json;
-  readonly leaguePointWinNum?: Json;
-  readonly startTime?: Json;
-  readonly hoTeamName?: Json;
-  readonly guTeamName?: Json;
-  readonly createTime?: Json;
-  readonly viewNum?: Json;
-  readonly price?: Json;
-  readonly firstBuyRefundTip?: Json;
-  readonly lossRefundTip?: Json;
-  readonly vipLossRefundTip?: Json;
-  readonly resultType?: Json;
-}
+/** One expert's row of the match's tips list as the tips tab reads it (the tips feed's card); values as received. */
+export type { TipsListEntry, TipsListTip };
 
 /** The tips tab draws the list that the match page's provider owns and reloads. */
 export interface TipsTabHost extends FootballTabHost {

@@ -15,12 +15,11 @@ import {
   ExTextView,
   ExTitleView,
   PageController,
-  Tab,
-  TabBar,
   TabPageView,
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
+import { HistoryTabBar } from '../../../common/HistoryTabBar';
 import { useHistoryPageLife } from '../../../common/useHistoryPageLife';
 import { shownText } from '../../../football/tabs/common/shownText';
 import { showsPreMatchBadge } from '../../../football/tabs/oddsHistory/historyRows';
@@ -125,20 +124,11 @@ export default function BasketballDetailOddsDetailPage({ param, close }: PagePro
       appBar={<ExTitleView title={start.titleStr} color="var(--theme-color-0)" />}
       body={
         <div className={css.body}>
-          <TabBar
-            tabs={[s.code_314, s.code_315, s.code_215].map((t) => (
-              <Tab key={t} text={t} />
-            ))}
-            controller={tabs}
-            tabAlignment="fill"
-            indicatorColor="var(--color-1396ff)"
-            labelColor="var(--color-1396ff)"
-            unselectedLabelColor="var(--theme-color-2)"
-            labelStyle={{ fontSize: 16, fontWeight: 700 }}
-            unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-            indicatorSize="label"
-            onTap={(i) => tabs.animateTo(i)}
-            data-testid="bb-history-tabs"
+          <HistoryTabBar
+            titles={[s.code_314, s.code_315, s.code_215]}
+            tabs={tabs}
+            labelSize={16}
+            testId="bb-history-tabs"
           />
           <TabPageView
             className={css.pager}

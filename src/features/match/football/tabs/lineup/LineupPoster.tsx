@@ -1,19 +1,26 @@
 /**
  * The share poster of the line-up: the match header, the captured pitch and the download QR code
- * on one card, over a sheet of six channels. A channel captures the card into "shot.png" and
- * hands it to a social app or the gallery; a tap on the card, above it or on "取消" closes the
- * dialog without sharing. The back key leaves it open.
+ * on one card, in the kit's share sheet: a channel captures the card into "shot.png" and hands it
+ * to a social app or the gallery.
  */
 import { App } from '@/core/App';
 import { useAppImage } from '@/app/theme/useTheme';
-import { DialogUtil, ExImage, ExTap, ExTextView, ShotManageTool, openLayer, type DialogHandle } from '@/kit';
+import {
+  DialogUtil,
+  ExImage,
+  ExTextView,
+  SHARE_TO_ALBUM,
+  ShareCardFooter,
+  ShotManageTool,
+  showShareCardSheet,
+  type DialogHandle,
+} from '@/kit';
 import { S } from '@/l10n/S';
 import { Permissions } from '@/platform/Permissions';
 import { Share } from '@/platform/Share';
 import type { LineUpTabHost } from '../FootballTabHost';
 import { ownDateTime, shownText } from '../common/shownText';
 import { runningMinute } from './lineupView';
-import layer from '../common/Layer.module.css';
 import css from './LineupPoster.module.css';
 
 /** Where a channel sends the poster: type 1 WeChat chat, 2 moments, 3 QQ, 4 Qzone, 5 Weibo. */
@@ -28,19 +35,6 @@ export const platformPosterShare: PosterShare = {
   save: (file) => ShotManageTool.savePhoto(file),
 };
 
-const CHANNELS = [
-  ['code_100687', 'icon_weixin'],
-  ['code_100688', 'icon_pengyouquan'],
-  ['code_100689', 'icon_qq'],
-  ['code_100690', 'icon_qqkonhjian'],
-  ['code_100691', 'icon_weibo'],
-  ['code_100692', 'baocunxiangce'],
-] as const;
-const SAVE_CHANNEL = CHANNELS.length - 1;
-
-/** The channel's picture among the app's own ("assets/images/"), drawn as SVG. */
-const channelIcon = (name: string) => `/assets/images/${name}.svg`;
-
 /** Saves, first explaining why when the storage permission can still be asked for. */
 async function saveWithHint(file: File, share: PosterShare): Promise<void> {
   const s = S.of();
@@ -53,16 +47,6 @@ async function saveWithHint(file: File, share: PosterShare): Promise<void> {
     return;
   }
   await share.save(file);
-}
-
-async function sendTo(position: number, handle: DialogHandle, share: PosterShare): Promise<void> {
-  // The card is captured while the dialog still stands, then the dialog goes.
-  const file = ShotManageTool.shotAll();
-  handle.close();
-  const shot = await file;
-  if (!shot) return;
-  if (position === SAVE_CHANNEL) await saveWithHint(shot, share);
-  else await share.share(shot, position + 1);
 }
 
 function MatchHeader({ host }: { host: LineUpTabHost }) {
@@ -133,64 +117,13 @@ function MatchHeader({ host }: { host: LineUpTabHost }) {
   );
 }
 
-function PosterDialog({
-  host,
-  picture,
-  share,
-  handle,
-  leaving,
-}: {
-  host: LineUpTabHost;
-  picture: string;
-  share: PosterShare;
-  handle: DialogHandle;
-  leaving: boolean;
-}) {
-  const s = S.of();
+function PosterCard({ host, picture }: { host: LineUpTabHost; picture: string }) {
   const images = useAppImage();
   return (
-    <div
-      className={`${layer.layer} ${css.dialog} ${leaving ? layer.leaving : ''}`}
-      data-testid="lineup-poster"
-    >
-      <ExTap
-        role="presentation"
-        className={css.upper}
-        onTap={() => handle.close()}
-        data-testid="poster-space"
-      >
-        <div
-          className={css.card}
-          ref={(el) => void (ShotManageTool.screenShotAllKey.current = el)}
-          data-testid="poster-card"
-        >
-          <MatchHeader host={host} />
-          <img className={css.pitch} src={picture} alt="" />
-          <div className={css.footer}>
-            <ExImage src={App.erweimaPath} w={56} h={56} fit="contain" />
-            <ExTextView className={css.footerText} text={s.code_100552} size={12} maxLines={2} />
-            <ExImage src={images.iconLogoAndroid} w={40} h={40} fit="contain" />
-          </div>
-        </div>
-      </ExTap>
-      <div className={`${layer.rise} ${css.sheet}`}>
-        <div className={css.channels}>
-          {CHANNELS.map(([key, icon], i) => (
-            <ExTap
-              key={key}
-              className={css.channel}
-              onTap={() => void sendTo(i, handle, share)}
-              data-testid="poster-channel"
-            >
-              <ExImage src={channelIcon(icon)} w={40} h={40} fit="contain" />
-              <ExTextView text={s[key]} size={11} color="var(--theme-color-2)" />
-            </ExTap>
-          ))}
-        </div>
-        <ExTap className={css.cancel} onTap={() => handle.close()} data-testid="poster-cancel">
-          <ExTextView text={s.code_168} size={15} textAlign="center" />
-        </ExTap>
-      </div>
+    <div data-testid="lineup-poster">
+      <MatchHeader host={host} />
+      <img className={css.pitch} src={picture} alt="" />
+      <ShareCardFooter qr={App.erweimaPath} logo={images.iconLogoAndroid} qrSize={56} />
     </div>
   );
 }
@@ -202,13 +135,9 @@ export function showLineupPoster(
   share: PosterShare = platformPosterShare,
 ): DialogHandle {
   const picture = URL.createObjectURL(new Blob([pitchPng as BlobPart], { type: 'image/png' }));
-  return openLayer({
-    kind: 'sheet',
-    back: 'refuse',
-    exitMs: 300,
-    onClosed: () => setTimeout(() => URL.revokeObjectURL(picture), 400),
-    render: (h, leaving) => (
-      <PosterDialog host={host} picture={picture} share={share} handle={h} leaving={leaving} />
-    ),
-  });
+  return showShareCardSheet(
+    <PosterCard host={host} picture={picture} />,
+    (target, file) => (target === SHARE_TO_ALBUM ? saveWithHint(file, share) : share.share(file, target)),
+    { onClosed: () => setTimeout(() => URL.revokeObjectURL(picture), 400) },
+  );
 }

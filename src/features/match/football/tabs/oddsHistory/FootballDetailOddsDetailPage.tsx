@@ -16,13 +16,12 @@ import {
   ExTap,
   ExTextView,
   ExTitleView,
-  Tab,
-  TabBar,
   PageController,
   TabPageView,
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
+import { HistoryTabBar } from '../../../common/HistoryTabBar';
 import { useHistoryPageLife } from '../../../common/useHistoryPageLife';
 import { moveColor } from '../common/oddsNumbers';
 import { shownText } from '../common/shownText';
@@ -222,20 +221,11 @@ export default function FootballDetailOddsDetailPage({
       }
       body={
         <div className={css.body}>
-          <TabBar
-            tabs={[s.code_314, s.code_315, s.code_316, s.code_303].map((t) => (
-              <Tab key={t} text={t} />
-            ))}
-            controller={tabs}
-            tabAlignment="fill"
-            indicatorColor="var(--color-1396ff)"
-            labelColor="var(--color-1396ff)"
-            unselectedLabelColor="var(--theme-color-2)"
-            labelStyle={{ fontSize: 15, fontWeight: 700 }}
-            unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-            indicatorSize="label"
-            onTap={(i) => tabs.animateTo(i)}
-            data-testid="history-tabs"
+          <HistoryTabBar
+            titles={[s.code_314, s.code_315, s.code_316, s.code_303]}
+            tabs={tabs}
+            labelSize={15}
+            testId="history-tabs"
           />
           <TabPageView
             className={css.pager}

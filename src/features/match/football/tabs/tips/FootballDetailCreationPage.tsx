@@ -14,8 +14,7 @@ import { useAppImage } from '@/app/theme/useTheme';
 import { useNotifier, useSelect } from '@/core/useNotifier';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
-import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView } from '@/kit';
-import { S } from '@/l10n/S';
+import { ExEmptyView, ExImage, ExSmartRefresher, ExTap } from '@/kit';
 import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { StatusBar } from '@/platform/StatusBar';
 import { advertLeavesMatchPage } from '../common/advertJump';
@@ -25,22 +24,7 @@ import { FootballDetail, type TipsListEntry, type TipsTabHost } from '../Footbal
 import { shownText } from '../common/shownText';
 import { useListened } from '../common/useHeld';
 import { FootballDetailCreationProvider } from './FootballDetailCreationProvider';
-import {
-  createdText,
-  firstTip,
-  isChief,
-  isMemberFree,
-  leagueLabel,
-  matchLine,
-  playLabel,
-  priceLabel,
-  rateOf,
-  recordLabel,
-  stampOf,
-  streakLabel,
-  tagOf,
-  viewsText,
-} from './tipCard';
+import { TipCard, createdText, firstTip } from '@/features/recommend/public';
 import tab from '../common/Tab.module.css';
 import css from './FootballDetailCreationPage.module.css';
 
@@ -76,22 +60,9 @@ function floatingAdvert(): AdvertCacheList | undefined {
     .at(-1);
 }
 
-/** The refund marks of a tip, in footer order: first purchase, loss, member loss. */
-const REFUND_MARKS = [
-  ['firstBuyRefundTip', 'iconNewRecommendFootballFirst', 36],
-  ['lossRefundTip', 'iconNewRecommendFootballWithdrawal', 36],
-  ['vipLossRefundTip', 'iconNewRecommendFootballMemberWithdrawal', 44],
-] as const;
-
 const lightIconsSoon = () => setTimeout(() => StatusBar.setStyle('dark'), 700);
 
-function Label({ text, tone }: { text: string; tone: 'red' | 'orange' }) {
-  return (
-    <span className={tone === 'red' ? `${css.label} ${css.red}` : `${css.label} ${css.orange}`}>{text}</span>
-  );
-}
-
-function TipCard({
+function MatchTipCard({
   entry,
   first,
   sortIndex,
@@ -102,98 +73,21 @@ function TipCard({
   sortIndex: number;
   actions: CreationTabActions;
 }) {
-  const s = S.of();
-  const images = useAppImage();
-  const tip = firstTip(entry);
-  const rate = rateOf(entry, sortIndex);
-  const record = recordLabel(entry);
-  const streak = streakLabel(entry);
-  const league = leagueLabel(tip);
-  const tag = tagOf(entry.customTag);
-  const stamp = stampOf(tip?.resultType);
-  const free = isMemberFree(tip);
   return (
-    <ExTap
+    <TipCard
+      entry={entry}
+      sortIndex={sortIndex}
+      timeText={createdText(firstTip(entry))}
+      joined={first}
       className={first ? `${css.card} ${css.firstCard}` : css.card}
-      onTap={() => {
+      onOpenTip={() => {
         SystemUtil.initTheme();
-        void actions.openPage('creationDetailPage', shownText(tip?.id)).then(lightIconsSoon);
+        void actions.openPage('creationDetailPage', shownText(firstTip(entry)?.id)).then(lightIconsSoon);
       }}
-      data-testid="tip-card"
-    >
-      <div className={css.expert}>
-        <ExTap
-          className={css.avatar}
-          onTap={() => void actions.openPage('expertsInfoPage', shownText(entry.userId)).then(lightIconsSoon)}
-          data-testid="tip-avatar"
-        >
-          <ExImage src={shownText(entry.userLogo)} w={40} h={40} sa={20} defaultImg={images.iconMineAvatar} />
-          {isChief(entry) ? (
-            <ExImage
-              className={css.chief}
-              src={images.iconNewCommendFootballChief}
-              w={16}
-              h={16}
-              fit="contain"
-            />
-          ) : null}
-        </ExTap>
-        <div className={css.who}>
-          <div className={css.line}>
-            <ExTextView text={shownText(entry.nickName)} size={14} maxLines={1} />
-            {record ? <Label text={record} tone="red" /> : null}
-            {streak ? <Label text={streak} tone="red" /> : null}
-          </div>
-          <div className={css.line}>
-            {league !== undefined ? <Label text={league} tone="orange" /> : null}
-            {tag ? <Label text={tag} tone="orange" /> : null}
-          </div>
-        </div>
-        <div className={css.rate} data-testid="tip-rate">
-          <span>
-            <span className={css.rateValue}>{rate.value}</span>
-            <span className={css.rateUnit}>{rate.unit}</span>
-          </span>
-          <span className={css.rateCaption}>{rate.caption}</span>
-        </div>
-      </div>
-      <ExTextView className={css.title} text={shownText(tip?.title)} size={15} maxLines={2} />
-      <div className={css.matchBox}>
-        <span className={css.play}>{playLabel(tip?.recType)}</span>
-        <ExTextView text={matchLine(tip)} size={12} color="var(--theme-color-2)" maxLines={1} />
-      </div>
-      <div className={css.footer}>
-        <ExTextView
-          className={css.fixed}
-          text={createdText(tip)}
-          size={11}
-          color="var(--theme-color-3)"
-          maxLines={1}
-        />
-        <span className={css.vline} />
-        <ExTextView
-          className={css.shrink}
-          text={viewsText(tip)}
-          size={11}
-          color="var(--theme-color-3)"
-          maxLines={1}
-        />
-        <span className={css.grow} />
-        {REFUND_MARKS.map(([flag, field, w]) =>
-          tip?.[flag] === true ? <ExImage key={flag} src={images[field]} w={w} h={16} fit="contain" /> : null,
-        )}
-        {free ? (
-          <span className={css.free} data-testid="tip-price">
-            {s.code_840}
-          </span>
-        ) : (
-          <span className={css.price} data-testid="tip-price">
-            {priceLabel(tip)}
-          </span>
-        )}
-      </div>
-      {stamp ? <ExImage className={css.stamp} src={images[stamp]} w={56} h={56} fit="contain" /> : null}
-    </ExTap>
+      onOpenExpert={() =>
+        void actions.openPage('expertsInfoPage', shownText(entry.userId)).then(lightIconsSoon)
+      }
+    />
   );
 }
 
@@ -286,7 +180,7 @@ export function FootballDetailCreationPage({
         ) : (
           <div className={css.list}>
             {list.map((entry, i) => (
-              <TipCard
+              <MatchTipCard
                 key={i}
                 entry={entry}
                 first={i === 0}

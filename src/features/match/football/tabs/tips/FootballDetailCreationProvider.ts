@@ -6,6 +6,7 @@
  */
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import { OpenForAWhile } from '@/core/time/OpenForAWhile';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
 
@@ -44,18 +45,17 @@ export class FootballDetailCreationProvider extends ChangeNotifier {
   canPublish = false;
   /** False once the user closed the floating advert on this tab. */
   showSuspension = true;
-  /** The advert stands fully in view; collapsed, it is pushed 48 points to the right. */
-  isExpanded = true;
 
   private readonly deps: CreationTabDeps;
   private readonly guard = new ReplyGuard(() => 'publish');
   private readonly bag = new Disposables();
-  private timer: unknown;
+  private readonly advert: OpenForAWhile;
 
   constructor(deps: Partial<CreationTabDeps> = {}) {
     super();
     this.deps = { ...defaultCreationTabDeps(), ...deps };
-    this.bag.add(() => this.stopTimer());
+    this.advert = new OpenForAWhile(ADVERT_EXPANDED_MS, () => this.notifyListeners(), this.deps);
+    this.bag.add(() => this.advert.dispose());
   }
 
   /** Whether the advert may show at all (run-wide switch and this tab's own). */
@@ -63,8 +63,13 @@ export class FootballDetailCreationProvider extends ChangeNotifier {
     return this.showSuspension && this.deps.suspension.isOn();
   }
 
+  /** The advert stands fully in view; collapsed, it is pushed 48 points to the right. */
+  get isExpanded(): boolean {
+    return this.advert.isOpen;
+  }
+
   get isTimerRunning(): boolean {
-    return this.timer !== undefined;
+    return this.advert.isRunning;
   }
 
   async scoreFootballCheckPublish(matchId: string): Promise<void> {
@@ -75,30 +80,14 @@ export class FootballDetailCreationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private stopTimer(): void {
-    if (this.timer === undefined) return;
-    this.deps.clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
   /** Expands the advert and collapses it five seconds later (one timer at a time). */
   startLiveCreationTimer(): void {
-    this.closeLiveCreationTimer();
-    this.isExpanded = true;
-    this.notifyListeners();
-    this.timer = this.deps.setTimeout(() => {
-      this.timer = undefined;
-      this.isExpanded = false;
-      this.notifyListeners();
-    }, ADVERT_EXPANDED_MS);
+    this.advert.open();
   }
 
   /** Collapses the advert now when its timer runs; otherwise nothing. */
   closeLiveCreationTimer(): void {
-    if (this.timer === undefined) return;
-    this.stopTimer();
-    this.isExpanded = false;
-    this.notifyListeners();
+    this.advert.close();
   }
 
   /** Hides the advert for good: here and on every match page for the rest of the run. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ageText,
   createdText,
   isChief,
   leagueLabel,
@@ -79,6 +80,7 @@ describe('a tip card', () => {
     [49, '竞足'],
     [50, '竞足'],
     [40, '未知'],
+    [23, '未知'],
     [null, '未知'],
   ])('labels the play type %j %s', (recType, label) => {
     expect(playLabel(recType)).toBe(label);
@@ -100,11 +102,21 @@ describe('a tip card', () => {
     [0, true, '0钻石'],
     ['0', false, '0钻石'],
     [180000, false, '18钻石'],
+    [185000, false, '18.5钻石'],
+    [125000, false, '12.5钻石'],
+    [880000, false, '88钻石'],
     [5000, false, '0.5钻石'],
+    ['abc', false, '0钻石'],
     [null, false, '0钻石'],
   ])('prices %j: member-free %s, else %s', (price, free, label) => {
     expect(isMemberFree({ price })).toBe(free);
     expect(priceLabel({ price })).toBe(label);
+  });
+
+  it("counts a tip's age from the reply's server time, a missing publish time being now", () => {
+    const at = Date.UTC(2026, 4, 16, 12, 0) - 8 * 3_600_000;
+    expect(ageText({ publishTime: '2026-05-16 11:55:00' }, String(at))).toBe('5分钟前');
+    expect(ageText({}, String(at))).toBe('刚刚');
   });
 
   it('marks a chief expert only by the number 2', () => {
@@ -120,6 +132,7 @@ describe('a tip card', () => {
         guTeamName: '乙',
       }),
     ).toBe('[北陆超]  05-16 19:30  甲 VS 乙');
+    expect(matchLine({ startTime: '2026-05-16 19:30:00' }, 'MM/DD HH:mm')).toBe('[]  05/16 19:30   VS ');
     const ms = new Date(2026, 4, 16, 9, 5).getTime();
     expect(createdText({ createTime: ms })).toBe('2026-05-16 09:05');
     expect(createdText({ createTime: 'soon' })).toBe('');

@@ -1,15 +1,54 @@
 /**
- * What a tip card of the tips tab shows of an expert's row and of its first tip: the rate the
- * list is sorted by, the record and streak labels, the league record, the expert's tag, the play
- * type, the times, the view count, the price and the result stamp.
+ * What a tip card shows of an expert's row and of its first tip, on a match's tips tab and in the
+ * tips feed alike: the rate the list is sorted by, the record and streak labels, the league
+ * record, the expert's tag, the play type, the times, the view count, the price and the result
+ * stamp. Values are read as the server sent them; each reader takes its own default.
  */
 import type { AppImageField } from '@/app/images/AppImage';
-import { fromTenThousandths } from '@/bean/amounts';
-import { asInt, asJsonInteger, asNumber, isFlag, isMap, textOf } from '@/bean/json';
-import { formatLocal, getNumFormat, readDecimal } from '@/kit';
+import { diamondText } from '@/bean/amounts';
+import { asInt, asJsonInteger, asNumber, isFlag, isMap, textOf, type Json } from '@/bean/json';
+import { ownDateTime, shownText } from '@/features/match/public';
+import { TimeUtil, formatLocal, getNumFormat, readDecimal } from '@/kit';
 import { S } from '@/l10n/S';
-import type { TipsListEntry, TipsListTip } from '../FootballTabHost';
-import { ownDateTime, shownText } from '../common/shownText';
+
+/** What a card reads of an expert's row. */
+export interface TipsListEntry {
+  readonly userLogo?: Json;
+  readonly nickName?: Json;
+  readonly expertType?: Json;
+  readonly userId?: Json;
+  readonly pointNum?: Json;
+  readonly pointWinNum?: Json;
+  readonly baseStreak?: Json;
+  readonly pointPerv?: Json;
+  readonly perv?: Json;
+  readonly customTag?: Json;
+  /** The expert's tips; the card shows the first. */
+  readonly recommendList?: readonly TipsListTip[] | null;
+}
+
+/** What a card reads of a tip. */
+export interface TipsListTip {
+  readonly id?: Json;
+  readonly title?: Json;
+  readonly recType?: Json;
+  readonly leagueName?: Json;
+  readonly leagueStreakType?: Json;
+  readonly leagueBaseStreak?: Json;
+  readonly leaguePointNum?: Json;
+  readonly leaguePointWinNum?: Json;
+  readonly startTime?: Json;
+  readonly hoTeamName?: Json;
+  readonly guTeamName?: Json;
+  readonly createTime?: Json;
+  readonly publishTime?: Json;
+  readonly viewNum?: Json;
+  readonly price?: Json;
+  readonly firstBuyRefundTip?: Json;
+  readonly lossRefundTip?: Json;
+  readonly vipLossRefundTip?: Json;
+  readonly resultType?: Json;
+}
 
 export interface RateCell {
   value: string;
@@ -18,12 +57,12 @@ export interface RateCell {
 }
 
 /** A rate's text: the value read exactly, without trailing zeros (66.70 → 66.7); 0 when absent. */
-function exactText(v: unknown): string {
+export function exactText(v: unknown): string {
   const d = readDecimal(v) ?? readDecimal(textOf(v));
   return d ? (d.isZero() ? '0' : d.toFixed()) : '0';
 }
 
-/** The rate at a card's right, by the sort of the list: hit rate, return rate, streak, or (free tips) hit rate. */
+/** The rate at a card's right, by the sort of the list (0 to 3): hit rate, return rate, streak, or (free tips) hit rate. */
 export function rateOf(e: TipsListEntry, sortIndex: number): RateCell {
   const s = S.of();
   if (sortIndex === 1) return { value: exactText(e.perv), unit: '%', caption: s.code_956 };
@@ -116,16 +155,24 @@ export function isMemberFree(tip: TipsListTip | undefined): boolean {
   return tip?.price === 0;
 }
 
-/** The price in diamonds, exact and without trailing zeros: 180,000 → "18钻石". */
+/** The price in diamonds, exact and without trailing zeros: 180,000 → "18钻石"; unreadable → "0钻石". */
 export function priceLabel(tip: TipsListTip | undefined): string {
-  const d = fromTenThousandths(tip?.price);
-  return `${d.isZero() ? '0' : d.toFixed()}${S.of().code_323}`;
+  return `${diamondText(tip?.price)}${S.of().code_323}`;
 }
 
-/** The match line: "[league]  MM-dd HH:mm  home VS guest" with the kick-off's own date and time. */
-export function matchLine(tip: TipsListTip | undefined): string {
-  const kickoff = ownDateTime(tip?.startTime, 'MM-DD HH:mm');
+/**
+ * The match line: "[league]  <kick-off>  home VS guest" with the kick-off's own date and time in
+ * `pattern` ("MM-DD HH:mm" on a match page, "MM/DD HH:mm" in the feed).
+ */
+export function matchLine(tip: TipsListTip | undefined, pattern = 'MM-DD HH:mm'): string {
+  const kickoff = ownDateTime(tip?.startTime, pattern);
   return `[${shownText(tip?.leagueName)}]  ${kickoff}  ${shownText(tip?.hoTeamName)} VS ${shownText(tip?.guTeamName)}`;
+}
+
+/** The tip's age against the server time of the reply ("3分钟前"); a missing publish time is now. */
+export function ageText(tip: TipsListTip | undefined, thisTime: string): string {
+  const published = tip?.publishTime;
+  return TimeUtil.computingTime(thisTime, typeof published === 'string' ? published : null);
 }
 
 /** The creation time "yyyy-MM-dd HH:mm" in the device's zone; nothing when it is no whole number of ms. */

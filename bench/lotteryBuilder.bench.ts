@@ -1,0 +1,294 @@
+/**
+ * The bet builder at its largest allowed selection: eight matches of nine correct scores each,
+ * the passing mode 8*247 and the multiple 50 (99,999,927 bets). Measured: the arithmetic in Node
+ * (the totals alone, and a whole tap through the provider's rules), and in the built app in
+ * Chromium at phone size with the CPU throttled 4×, the time from a tap to the frame that paints
+ * the bottom bar's new totals, with the long animation frames (over 50 ms) seen meanwhile. The
+ * taps measured: the mode tile 8*247 (from 8*1) in the passing-mode sheet, and the bar's minus
+ * and plus (50 → 49 → 50), all recomputing the whole selection; once with the stand-in quiet and
+ * once with its match clocks running, so that the score list under the page takes pushes. The
+ * taps are the browser's own touch events, so none of the test driver's checks run in the page.
+ * LOTTERY_CPU=1 runs without the slowdown; LOTTERY_TAPS sets the taps per kind (10).
+ */
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { appConfigWith } from '../server/api/routes/shell';
+import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
+import { computeBets } from '../src/features/calculation/betMath';
+import { PlayType } from '../src/features/calculation/CalculationFBItemModel';
+import { CalculationProvider } from '../src/features/calculation/CalculationProvider';
+import { lotteryList } from '../src/features/calculation/testing/lotteryFixtures';
+import { phoneContext, printTable, serveBuiltApp } from './support/app';
+
+const CPU_SLOWDOWN = Number(process.env.LOTTERY_CPU ?? 4);
+const TAPS = Number(process.env.LOTTERY_TAPS ?? 10);
+const MATCHES = 8;
+const SCORES = 9;
+
+const pct = (xs: number[], p: number) => {
+  if (xs.length === 0) return Number.NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+
+/** Median time of `fn` in µs over `runs` runs, after a warm-up. */
+function timeNode(fn: () => void, runs: number): number {
+  for (let i = 0; i < 50; i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    fn();
+    times.push((performance.now() - t) * 1000);
+  }
+  return pct(times, 50);
+}
+
+async function node(): Promise<void> {
+  const input = {
+    mode: '8*247',
+    matches: Array.from({ length: MATCHES }, (_, i) => ({
+      selCount: SCORES,
+      minSp: 6.5 + i,
+      maxSp: 30 + i,
+      single: i % 2 === 0,
+    })),
+    singleOn: true,
+    multiple: 50,
+  };
+  const totals = computeBets(input);
+  const arithmetic = timeNode(() => void computeBets(input), 2000);
+
+  // A whole tap through the rules: the ninth score of the eighth match off and on again.
+  const provider = new CalculationProvider({
+    fetchList: async () => ({ result: lotteryList(MATCHES) }),
+    toast: () => {},
+    confirm: async () => true,
+  });
+  await provider.calculationFBGetList();
+  for (let n = 0; n < MATCHES; n++)
+    for (let i = 0; i < SCORES; i++) {
+      const m = provider.matchList[n];
+      provider.clickINfoMatch(m, PlayType.score, m.scoreList[i]);
+    }
+  provider.chooseMode('8*247');
+  provider.setTypedMultiple('50');
+  const last = provider.matchList[MATCHES - 1];
+  const option = last.scoreList[SCORES - 1];
+  const tap = timeNode(() => provider.clickINfoMatch(last, PlayType.score, option), 2000);
+  console.log(
+    `\nNode: ${totals.guanBetCount.toLocaleString('en')} bets, ${totals.guanCost.toLocaleString('en')} yuan, ` +
+      `prize ${totals.totalPrize}`,
+  );
+  printTable([
+    ['Node, median of 2,000', 'µs'],
+    ['computeBets, 8*247 of 8 × 9 at 50×', arithmetic.toFixed(1)],
+    ['a tap through the rules and the totals', tap.toFixed(1)],
+  ]);
+}
+
+/** Runs in the page: the time each tap's finger lifts, the first frame after the bar's totals changed, the long frames. */
+const PROBE = `
+window.__bar = { taps: [], clicks: [], painted: [], loaf: [] };
+addEventListener('pointerup', (e) => window.__bar.taps.push(e.timeStamp), true);
+addEventListener('click', (e) => window.__bar.clicks.push(e.timeStamp), true);
+new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bar.loaf.push([e.startTime, e.duration]); })
+  .observe({ type: 'long-animation-frame', buffered: true });
+const watch = () => {
+  const bar = document.querySelector('[data-testid="lottery-bar"]');
+  if (!bar) return void setTimeout(watch, 100);
+  // After the frame's rendering: a task queued from its animation frame runs once it is painted.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => window.__bar.painted.push(performance.now());
+  new MutationObserver(() => requestAnimationFrame(() => channel.port2.postMessage(0)))
+    .observe(bar, { subtree: true, childList: true, characterData: true });
+};
+watch();
+`;
+
+interface Probe {
+  taps: number[];
+  clicks: number[];
+  painted: number[];
+  loaf: [number, number][];
+}
+
+const probe = (page: Page) => page.evaluate(() => (window as unknown as { __bar: Probe }).__bar);
+
+async function select(page: Page): Promise<void> {
+  for (let n = 0; n < MATCHES; n++) {
+    const card = page.getByTestId('lottery-match').nth(n);
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTestId('lottery-more').tap();
+    const sheet = page.getByTestId('option-sheet');
+    await sheet.waitFor();
+    const scores = sheet.locator(`[data-testid="lottery-option"][data-play="${PlayType.score}"]`);
+    for (let i = 0; i < SCORES; i++) await scores.nth(i).tap();
+    await sheet.getByTestId('option-sheet-sure').tap();
+    await sheet.waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('multiple-box').tap();
+  await page.getByTestId('multiple-dialog').locator('input').fill('50');
+  await page.getByTestId('multiple-confirm').tap();
+}
+
+/** A tap at the element's centre through the browser's own touch events (no driver checks in the page). */
+async function touch(cdp: CDPSession, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until no click nor paint came for half a second (a late click of an earlier touch included). */
+async function quiet(page: Page): Promise<void> {
+  let last = '';
+  for (;;) {
+    const p = await probe(page);
+    const now = `${p.clicks.length}/${p.painted.length}`;
+    if (now === last) return;
+    last = now;
+    await page.waitForTimeout(500);
+  }
+}
+
+/** One measured tap: ms from the finger's lift to the painted bar, and that span in page time. */
+interface Tapped {
+  ms: number;
+  span: [number, number];
+}
+
+async function measure(page: Page, cdp: CDPSession, target: Locator): Promise<Tapped> {
+  await quiet(page);
+  const before = await probe(page);
+  // Under the slowdown a touch now and then ends without a click; it is tried again.
+  for (let attempt = 0; ; attempt++) {
+    await touch(cdp, target);
+    const clicked = await page
+      .waitForFunction(
+        (n) => (window as unknown as { __bar: Probe }).__bar.clicks.length > n,
+        before.clicks.length,
+        { polling: 100, timeout: 2000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (clicked) break;
+    if (attempt === 4) throw new Error(`no click on ${await target.textContent()}`);
+  }
+  await page.waitForFunction(
+    () => {
+      const b = (window as unknown as { __bar: Probe }).__bar;
+      const click = b.clicks[b.clicks.length - 1];
+      return b.painted.some((p) => p >= click);
+    },
+    undefined,
+    { polling: 100, timeout: 5000 },
+  );
+  const after = await probe(page);
+  const click = after.clicks[after.clicks.length - 1];
+  const lift = after.taps.filter((t) => t <= click).at(-1) ?? click;
+  const painted = after.painted.find((t) => t >= click) ?? Number.NaN;
+  return { ms: painted - lift, span: [lift, painted] };
+}
+
+const f = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '—');
+
+/** The measured taps: the mode tile (back to 8*1 between), then the bar's minus and plus, at the slowdown. */
+async function tapRuns(page: Page, cdp: CDPSession) {
+  await page.getByTestId('lottery-mode').tap();
+  await page.getByTestId('guan-sheet').waitFor();
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const mode = (label: string) =>
+    page.getByTestId('guan-mode').filter({ hasText: new RegExp(`^${label.replace('*', '\\*')}$`) });
+  const modeTaps: Tapped[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    for (let t = 0; t < 3 && (await mode('8*1').getAttribute('aria-selected')) !== 'true'; t++) {
+      await touch(cdp, mode('8*1'));
+      await page.waitForTimeout(400);
+    }
+    modeTaps.push(await measure(page, cdp, mode('8*247')));
+  }
+  await page.getByTestId('sheet-band').tap();
+  await page.getByTestId('guan-sheet').waitFor({ state: 'detached' });
+  const stepTaps: Tapped[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    stepTaps.push(await measure(page, cdp, page.getByTestId('multiple-minus')));
+    stepTaps.push(await measure(page, cdp, page.getByTestId('multiple-plus')));
+  }
+  const totals = (await page.getByTestId('lottery-totals').textContent()) ?? '';
+  const p = await probe(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // The frames that ran while a tap waited for its paint (the driver's own work lies outside them).
+  const row = (label: string, taps: Tapped[]) => {
+    const loaf = p.loaf
+      .filter(([t, d]) => taps.some(({ span: [from, to] }) => t < to && t + d > from))
+      .map(([, d]) => d);
+    const ms = taps.map((t) => t.ms);
+    return [
+      label,
+      String(taps.length),
+      f(pct(ms, 50)),
+      f(Math.max(...ms)),
+      String(loaf.filter((d) => d > 50).length),
+      f(Math.max(0, ...loaf)),
+    ];
+  };
+  return {
+    totals,
+    rows: (where: string) => [
+      row(`mode 8*1 → 8*247, ${where}`, modeTaps),
+      row(`multiple − and +, ${where}`, stepTaps),
+    ],
+  };
+}
+
+async function browser(): Promise<void> {
+  const app = await serveBuiltApp();
+  try {
+    app.standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
+      appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_all_calc'] }),
+    );
+    const context = await phoneContext(app);
+    // No goal cards over the page while the live list beneath plays on: they would take taps.
+    await context.addInitScript(() => {
+      for (const kind of ['scoreGoalTip', 'scoreSphereTip', 'scoreRedTip', 'scoreCornerKickTip'])
+        localStorage.setItem(`vr.${kind}`, JSON.stringify('[false,false,false]'));
+    });
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${app.standIn.url}/`);
+    await page.getByTestId('score-calculator-button').tap({ timeout: 60_000 });
+    await page.getByTestId('lottery-match').first().waitFor({ timeout: 60_000 });
+    await select(page);
+    const totals = await page.getByTestId('lottery-totals').textContent();
+    app.standIn.football.stopClock();
+    app.standIn.basketball.stopClock();
+    const rows: string[][] = [
+      ['tap to painted bar', 'taps', 'p50 ms', 'max ms', 'long frames', 'longest ms'],
+    ];
+    let bigTotals = '';
+    for (const live of [false, true]) {
+      if (live) {
+        app.standIn.football.startClock();
+        app.standIn.basketball.startClock();
+        await page.waitForTimeout(3000);
+      }
+      const run = await tapRuns(page, cdp);
+      bigTotals = run.totals;
+      rows.push(...run.rows(live ? 'live list beneath' : 'quiet'));
+    }
+    console.log(
+      `\nChromium, CPU ${CPU_SLOWDOWN}× slower: the bar read ${totals} after the picks, ${bigTotals} in 8*247. ` +
+        'Quiet: the stand-in publishes nothing; live: its match clocks run, so the score list under the page takes pushes. ' +
+        'Times from the finger’s lift; long frames are those that ran while a tap waited for its paint.',
+    );
+    printTable(rows);
+    await context.close();
+  } finally {
+    await app.close();
+  }
+}
+
+await node();
+await browser();

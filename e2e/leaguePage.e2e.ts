@@ -1,0 +1,160 @@
+/**
+ * The league page at phone size against the stand-in: opened from a match page's league name, it
+ * shows the league's facts and holders, its standings with their zones, a cup stage's schedule
+ * sheet moved by the picker, the rounds scrolled to the first match not started, another season
+ * chosen on the wheel, a follow and an unfollow, and a row that opens its match. Screenshots go to
+ * test-results/league-page/.
+ */
+import { mkdirSync } from 'node:fs';
+import { afterEach, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { fixtureState } from '../server/database/LeagueDatabase';
+import { fixturesOf } from '../server/database/databaseReplies';
+import type { League, Match } from '../server/matchday/MatchDay';
+import { openApp, type Session } from './support';
+
+const SHOTS = 'test-results/league-page';
+mkdirSync(SHOTS, { recursive: true });
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/**
+ * A top league and the first match of its current season still to be played, one of the match
+ * day's (it has a match page).
+ */
+function topLeague(session: Session): { league: League; upcoming: Match } {
+  const db = session.standIn.api.catalogue.database;
+  for (const league of session.standIn.football.day.leagues) {
+    if (!league.name[0].endsWith('超级联赛')) continue;
+    const first = fixturesOf(db.league(league.id)!.seasons[0]).find((f) => fixtureState(f).state === 0);
+    if (first?.live) return { league, upcoming: first.live };
+  }
+  throw new Error('no such league on the match day');
+}
+
+/** Waits for a value the page reaches after a reply; the shared machine can be slow. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
+/** Turns a wheel of the open picker to item `index` as a finger would, and waits for it to settle. */
+async function turnWheel(page: Page, wheel: string, index: number): Promise<void> {
+  const scroller = page.getByTestId(wheel).getByTestId('wheel-scroll');
+  await scroller.evaluate((el, i) => {
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    const item = el.querySelector('[data-testid="wheel-item"]')!.getBoundingClientRect().height;
+    el.scrollTop = i * item;
+  }, index);
+  await poll(() =>
+    page.getByTestId(wheel).getByTestId('wheel-item').nth(index).getAttribute('aria-selected'),
+  ).toBe('true');
+}
+
+const tab = (page: Page, text: string): Locator =>
+  page.getByTestId('league-tabs').getByTestId('tab').filter({ hasText: text });
+
+it('opens a league from a match page and shows its overview, standings, rounds and seasons', async () => {
+  s = await openApp();
+  const { page, standIn } = s;
+  const { league, upcoming } = topLeague(s);
+  const entry = standIn.api.catalogue.database.league(league.id)!;
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await page.goto(`${standIn.url}/?page=footballDetailPage&param=${upcoming.id}`);
+  await page.getByTestId('header-league').tap();
+
+  // The page opens on its standings: the top four rows in the first zone.
+  await page.getByTestId('standings-row').nth(19).waitFor();
+  expect(await page.getByTestId('league-name').textContent()).toBe(league.name[0]);
+  expect(await page.getByTestId('standings-table-pill').allTextContents()).toEqual(['总榜', '主场', '客场']);
+  expect(await page.getByTestId('standings-zone').first().textContent()).toBe('洲际冠军联赛');
+  await page.screenshot({ path: `${SHOTS}/standings.png` });
+
+  await tab(page, '概览').tap();
+  await page.getByTestId('overview-fact').first().waitFor();
+  expect(await page.getByTestId('overview-fact').first().textContent()).toBe('常规轮数38');
+  expect(await page.getByTestId('overview-holder').first().textContent()).toMatch(/卫冕冠军 \(\d+\)/);
+  await page.screenshot({ path: `${SHOTS}/overview.png` });
+
+  // The rounds open on the round of the first match not started.
+  const rows = fixturesOf(entry.seasons[0]);
+  const firstRound = entry.seasons[0].stages[0].sections.findIndex((x) =>
+    x.fixtures.some((f) => f === rows.find((r) => fixtureState(r).state === 0)),
+  );
+  await tab(page, '比赛').tap();
+  await poll(() => page.getByTestId('round-label').textContent()).toBe(`联赛 第${firstRound + 1}轮`);
+  await page.screenshot({ path: `${SHOTS}/rounds.png` });
+
+  // Another season: the chip, the tables and the rounds follow.
+  const previous = entry.seasons[1].text;
+  await page.getByTestId('season-chip').tap();
+  await page.getByTestId('season-picker').waitFor();
+  await turnWheel(page, 'season-wheel', 1);
+  await page.screenshot({ path: `${SHOTS}/season-picker.png` });
+  await page.getByTestId('wheel-confirm').tap();
+  const [a, b] = previous.split('-');
+  await poll(() => page.getByTestId('season-chip-text').textContent()).toBe(`${a.slice(2)}-${b.slice(2)}`);
+  const asked = (path: string, season = previous) =>
+    standIn.api.requests.filter((r) => r.path.endsWith(path) && r.query.season === season).length;
+  await poll(() => asked('getCompetition')).toBe(1);
+  await tab(page, '积分').tap();
+  await poll(() => asked('getIntegralRank')).toBe(1);
+  await poll(() => asked('getLeagueView')).toBe(1);
+
+  // Follow and unfollow.
+  const follow = page.getByTestId('league-follow');
+  await follow.tap();
+  await poll(() => follow.getAttribute('aria-checked')).toBe('true');
+  await poll(() => page.evaluate(() => localStorage.getItem('vr.getLeagueList'))).toContain(
+    String(league.id),
+  );
+  await follow.tap();
+  await poll(() => follow.getAttribute('aria-checked')).toBe('false');
+  expect(await page.evaluate(() => localStorage.getItem('vr.getLeagueList'))).not.toContain(
+    String(league.id),
+  );
+
+  // Back on the current season, a row of the rounds opens its match.
+  const current = entry.seasons[0].text;
+  const loads = asked('getCompetition', current);
+  await page.getByTestId('season-chip').tap();
+  await turnWheel(page, 'season-wheel', 0);
+  await page.getByTestId('wheel-confirm').tap();
+  await tab(page, '比赛').tap();
+  await poll(() => asked('getCompetition', current)).toBe(loads + 1);
+  await page
+    .getByTestId('db-match-row')
+    .filter({ hasText: upcoming.home.name[0] })
+    .filter({ hasText: upcoming.away.name[0] })
+    .first()
+    .tap();
+  await page.getByTestId('football-detail-page').last().waitFor();
+  expect(s.errors).toEqual([]);
+});
+
+it('opens a cup stage’s schedule on the group tapped and moves it with the picker', async () => {
+  s = await openApp();
+  const { page, standIn } = s;
+  const cup = standIn.football.day.leagues[0];
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await page.goto(`${standIn.url}/?page=databaseDetailPage&param=${cup.id}`);
+  await page.getByTestId('standings-group').nth(3).waitFor();
+  expect(await page.getByTestId('standings-group').count()).toBe(4);
+  await page.getByTestId('standings-schedule').nth(1).tap();
+
+  const sheet = page.getByTestId('schedule-sheet');
+  await poll(() => sheet.getByTestId('round-label').textContent()).toBe('小组赛 B组');
+  await sheet.getByTestId('round-current').tap();
+  await page.getByTestId('stage-picker').waitFor();
+  await turnWheel(page, 'round-wheel', 3);
+  await page.getByTestId('wheel-confirm').tap();
+  await poll(() => sheet.getByTestId('round-label').textContent()).toBe('小组赛 D组');
+  await poll(() => sheet.getByTestId('db-match-header').filter({ hasText: '小组赛 D组' }).count()).toBe(1);
+  await page.screenshot({ path: `${SHOTS}/schedule.png` });
+  await sheet.getByTestId('round-previous').tap();
+  await poll(() => sheet.getByTestId('round-label').textContent()).toBe('小组赛 C组');
+  await sheet.getByTestId('schedule-handle').tap();
+  await sheet.waitFor({ state: 'detached' });
+  expect(s.errors).toEqual([]);
+});

@@ -1,0 +1,473 @@
+/**
+ * The stand-in's league database: every league and cup of the match day (same ids, same teams)
+ * with five seasons of fixtures, built on first use from the seed and the league's id, so the
+ * same question gets the same answer in every run.
+ *
+ * | competition                                | clubs                     | stages of a season                                   |
+ * | ------------------------------------------ | ------------------------- | ---------------------------------------------------- |
+ * | domestic league (超级, 甲级, 乙级, 青年)     | its 12 + 8 of the database | one, of 38 rounds (a double round robin)             |
+ * | continental cup                            | its 12 + 4                | 小组赛 (groups A to D), then the knockout rounds      |
+ * | domestic cup (足协杯)                       | its 12 + 4                | knockout rounds only                                 |
+ *
+ * The current season is the newest; it holds the match day's matches of the competition, whose
+ * state and scores are read live when a reply is written: a league's two rounds around the
+ * match day are those matches, a cup's latest stage (淘汰赛) is. Everything before is played,
+ * everything after is to be played. Older seasons lie a year apart and are all played.
+ */
+import { MatchState, type League, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
+import { CONTINENTAL, TIERS, clubNames, type Names } from '../matchday/names';
+import { Random } from '../matchday/Random';
+import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverMidnight } from '../matchday/ServerTime';
+import { quarter } from '../matchdata/seeded';
+
+export type CompetitionKind = 'league' | 'groups' | 'knockout';
+
+export interface DbTeam {
+  readonly id: number;
+  readonly name: Names;
+  /** 0 to 1: how often it wins. */
+  readonly strength: number;
+  /** One of the match day's teams (its crest is the match centre's); else one of the database's own. */
+  readonly onMatchDay: boolean;
+}
+
+export interface Score {
+  home: number;
+  away: number;
+}
+
+/** What a fixture shows now. */
+export interface FixtureState {
+  /** The lists' match state (0 to be played, 1 to 5 in play, -1 finished, -10 to -14 called off). */
+  state: number;
+  score: Score;
+  half: Score;
+  corners: Score;
+}
+
+export interface DbFixture {
+  readonly id: number;
+  readonly home: DbTeam;
+  readonly away: DbTeam;
+  /** ms since the epoch. */
+  readonly kickOff: number;
+  /** The match day's match it is: its state and scores are read when a reply is written. */
+  readonly live?: Match;
+  /** A generated fixture's state. */
+  readonly fixed?: FixtureState;
+  /** The opening handicap line and goal line of bookmaker 3. */
+  readonly line: string;
+  readonly goals: string;
+}
+
+export interface DbSection {
+  /** The round number, group letter or the stage's name. */
+  readonly key: string;
+  readonly fixtures: DbFixture[];
+}
+
+export interface DbStage {
+  readonly name: string;
+  readonly id: number;
+  readonly sections: DbSection[];
+}
+
+export interface DbSeason {
+  /** "2025-2026" or "2026". */
+  readonly text: string;
+  readonly start: number;
+  readonly end: number;
+  readonly stages: DbStage[];
+  /** Points taken off a club this season. */
+  readonly deduction?: { readonly teamId: number; readonly points: number };
+}
+
+export interface LeagueEntry {
+  readonly league: League;
+  readonly kind: CompetitionKind;
+  readonly teams: readonly DbTeam[];
+  /** Newest first: [0] is the current season. */
+  readonly seasons: readonly DbSeason[];
+  /** The domestic tier (0 超级, 1 甲级, 2 乙级, 3 足协杯, 4 青年联赛); -1 for a continental cup. */
+  readonly tier: number;
+  /** The leagues one level above and below in the same region. */
+  readonly up?: League;
+  readonly sub?: League;
+}
+
+export const SEASONS = 5;
+export const LEAGUE_ROUNDS = 38;
+const LEAGUE_CLUBS = 20;
+const CUP_CLUBS = 16;
+/** Ids of the database's own clubs: this one on, eight a competition. */
+export const FIRST_DB_TEAM_ID = 60_001;
+const DB_TEAMS_PER_LEAGUE = 8;
+/** Ids of generated fixtures: this one on, 2,000 a competition, 400 a season. */
+const FIRST_FIXTURE_ID = 8_000_001;
+const WEEK_MS = 7 * DAY_MS;
+const YEAR_MS = 364 * DAY_MS;
+/** Kick-off hours of generated fixtures, UTC+8. */
+const KICK_OFF_HOURS = [15, 19.5, 22];
+
+const finishedState = (): number => MatchState.finished;
+
+/** The state and scores of a fixture now. */
+export function fixtureState(f: DbFixture): FixtureState {
+  const m = f.live;
+  if (!m) return f.fixed ?? { state: 0, score: zero(), half: zero(), corners: zero() };
+  return { state: m.state, score: { ...m.score }, half: { ...m.halfScore }, corners: { ...m.corners } };
+}
+
+const zero = (): Score => ({ home: 0, away: 0 });
+
+/** Finished, so it counts in a table. */
+export const isPlayed = (f: DbFixture): boolean => fixtureState(f).state === MatchState.finished;
+
+function kindOf(l: League): CompetitionKind {
+  if (!l.knockout) return 'league';
+  return CONTINENTAL.some(([full]) => full === l.name[0]) ? 'groups' : 'knockout';
+}
+
+/** The region and the tier of a domestic competition, read from its name ("北陆" + "甲级联赛"). */
+function tierOf(l: League): { region: string; tier: number } | undefined {
+  const tier = TIERS.findIndex(([full]) => l.name[0].endsWith(full));
+  return tier < 0 ? undefined : { region: l.name[0].slice(0, -TIERS[tier][0].length), tier };
+}
+
+/** The region's league of `tier` (only the three tiers of leagues link up and down). */
+function leagueOfTier(day: MatchDay, region: string, tier: number): League | undefined {
+  if (tier < 0 || tier > 2) return undefined;
+  return day.leagues.find((l) => l.name[0] === region + TIERS[tier][0]);
+}
+
+function randomOf(seed: number, leagueId: number, subject: string): Random {
+  let h = (2166136261 ^ seed ^ Math.imul(leagueId, 2654435761)) >>> 0;
+  for (const ch of subject) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  return new Random(h >>> 0);
+}
+
+/** A fixture's result, drawn from the two clubs' strengths; a knockout tie has a winner. */
+function playedBetween(rng: Random, home: DbTeam, away: DbTeam, knockout: boolean): FixtureState {
+  const gap = home.strength - away.strength + 0.08;
+  const score = {
+    home: Math.max(0, Math.round(rng.next() * 2.4 + gap * 1.5)),
+    away: Math.max(0, Math.round(rng.next() * 2.2 - gap * 1.2)),
+  };
+  if (knockout && score.home === score.away) score[rng.chance(0.5 + gap / 2) ? 'home' : 'away']++;
+  const half = { home: rng.int(0, score.home), away: rng.int(0, score.away) };
+  return { state: finishedState(), score, half, corners: { home: rng.int(1, 10), away: rng.int(0, 9) } };
+}
+
+/** The winner of a played knockout fixture. */
+function winnerOf(f: DbFixture): DbTeam {
+  const s = fixtureState(f).score;
+  return s.home >= s.away ? f.home : f.away;
+}
+
+/** The rounds of a double round robin (circle method): each club meets each other twice, home and away. */
+export function doubleRoundRobin<T>(clubs: readonly T[]): [T, T][][] {
+  const n = clubs.length;
+  const order = [...clubs];
+  const first: [T, T][][] = [];
+  for (let r = 0; r < n - 1; r++) {
+    const round: [T, T][] = [];
+    for (let i = 0; i < n / 2; i++) {
+      const a = order[i];
+      const b = order[n - 1 - i];
+      round.push(r % 2 === 0 ? [a, b] : [b, a]);
+    }
+    first.push(round);
+    // Keep the first club in place and turn the others.
+    order.splice(1, 0, order.pop()!);
+  }
+  return [...first, ...first.map((round) => round.map(([a, b]) => [b, a] as [T, T]))];
+}
+
+/** A season's text: a span of two years for the leagues that cross the new year, else the year. */
+function seasonText(year: number, crossesYear: boolean): string {
+  return crossesYear ? `${year}-${year + 1}` : String(year);
+}
+
+const yearOf = (ms: number) => new Date(ms + SERVER_OFFSET_MS).getUTCFullYear();
+
+class SeasonBuilder {
+  private next: number;
+
+  constructor(
+    private readonly rng: Random,
+    firstId: number,
+    private readonly knockout: boolean,
+  ) {
+    this.next = firstId;
+  }
+
+  /** A generated fixture around `base`: on one of the three days from it, at a usual hour. */
+  fixture(home: DbTeam, away: DbTeam, base: number, now: number): DbFixture {
+    const kickOff =
+      serverMidnight(base) + this.rng.int(0, 2) * DAY_MS + this.rng.pick(KICK_OFF_HOURS) * HOUR_MS;
+    const gap = home.strength - away.strength + 0.08;
+    const line = quarter(-gap * 2 + (this.rng.next() - 0.5) * 0.5);
+    const goals = quarter(2.25 + this.rng.next() * 1.25);
+    let fixed: FixtureState;
+    if (kickOff + 2 * HOUR_MS < now) fixed = playedBetween(this.rng, home, away, this.knockout);
+    else
+      fixed = {
+        // A few fixtures wait for a date.
+        state: this.rng.chance(0.01) ? MatchState.postponed : MatchState.notStarted,
+        score: zero(),
+        half: zero(),
+        corners: zero(),
+      };
+    return { id: this.next++, home, away, kickOff, fixed, line, goals };
+  }
+
+  /** A fixture of the match day's: the live match itself, with company 3's opening lines. */
+  live(m: Match, teams: ReadonlyMap<number, DbTeam>): DbFixture {
+    const odds = m.odds.get(3);
+    return {
+      id: m.id,
+      home: teams.get(m.home.id)!,
+      away: teams.get(m.away.id)!,
+      kickOff: m.kickOff,
+      live: m,
+      line: odds?.handicap.opening[1] ?? '0',
+      goals: odds?.totals.opening[1] ?? '',
+    };
+  }
+}
+
+const byKickOff = (a: DbFixture, b: DbFixture) => a.kickOff - b.kickOff || a.id - b.id;
+
+/** What the stages of one season are made from. */
+interface SeasonInput {
+  readonly teams: readonly DbTeam[];
+  readonly rng: Random;
+  readonly b: SeasonBuilder;
+  /** How far the season lies before the current one, ms. */
+  readonly shift: number;
+  /** The match day's matches of the competition (the current season only). */
+  readonly live: readonly Match[];
+  readonly byTeam: ReadonlyMap<number, DbTeam>;
+}
+
+export class LeagueDatabase {
+  private readonly built = new Map<number, LeagueEntry>();
+  private readonly byId: Map<number, League>;
+
+  constructor(
+    readonly day: MatchDay,
+    private readonly seed = 20261221,
+    /** The stand-in's clock, ms since the epoch. */
+    private readonly now: () => number = () => day.anchor,
+  ) {
+    this.byId = new Map(day.leagues.map((l) => [l.id, l]));
+  }
+
+  /** A competition by its id; undefined for one the match day does not know. */
+  league(id: number): LeagueEntry | undefined {
+    const hit = this.built.get(id);
+    if (hit) return hit;
+    const l = this.byId.get(id);
+    if (!l) return undefined;
+    const entry = this.build(l);
+    this.built.set(id, entry);
+    return entry;
+  }
+
+  /** A season of a competition: the current one for an empty text. */
+  season(entry: LeagueEntry, text: string): DbSeason | undefined {
+    return text === '' ? entry.seasons[0] : entry.seasons.find((s) => s.text === text);
+  }
+
+  /** One of the database's own clubs (not on the match day), for its crest. */
+  ownTeam(id: number): DbTeam | undefined {
+    const index = Math.floor((id - FIRST_DB_TEAM_ID) / DB_TEAMS_PER_LEAGUE);
+    const l = this.day.leagues[index];
+    if (!l || id < FIRST_DB_TEAM_ID) return undefined;
+    return this.league(l.id)?.teams.find((t) => t.id === id && !t.onMatchDay);
+  }
+
+  private build(l: League): LeagueEntry {
+    const index = this.day.leagues.indexOf(l);
+    const kind = kindOf(l);
+    const rng = randomOf(this.seed, l.id, 'clubs');
+    const own = kind === 'league' ? LEAGUE_CLUBS - l.teams.length : CUP_CLUBS - l.teams.length;
+    const extra = clubNames(rng, Math.max(0, own)).map((name, i) => ({
+      id: FIRST_DB_TEAM_ID + index * DB_TEAMS_PER_LEAGUE + i,
+      name,
+      strength: 0.05 + rng.next() * 0.45,
+      onMatchDay: false,
+    }));
+    const teams: DbTeam[] = [
+      ...l.teams.map((t: Team) => ({ id: t.id, name: t.name, strength: t.strength, onMatchDay: true })),
+      ...extra,
+    ];
+    const byTeam = new Map(teams.map((t) => [t.id, t]));
+    const live = this.day.matches.filter((m) => m.league.id === l.id).sort((a, b) => a.kickOff - b.kickOff);
+    const crossesYear = kind === 'groups' || l.id % 2 === 0;
+    const seasons: DbSeason[] = [];
+    let year = 0;
+    for (let s = 0; s < SEASONS; s++) {
+      const srng = randomOf(this.seed, l.id, `season${s}`);
+      const b = new SeasonBuilder(srng, FIRST_FIXTURE_ID + index * 2000 + s * 400, kind !== 'league');
+      const shift = s * YEAR_MS;
+      const input: SeasonInput = { teams, rng: srng, b, shift, live: s === 0 ? live : [], byTeam };
+      const stages = kind === 'league' ? this.leagueStages(l, input) : this.cupStages(kind, input);
+      const all = stages.flatMap((st) => st.sections.flatMap((x) => x.fixtures));
+      const start = Math.min(...all.map((f) => f.kickOff));
+      const end = Math.max(...all.map((f) => f.kickOff)) + 2 * HOUR_MS;
+      const deduction =
+        kind !== 'knockout' && srng.chance(0.4)
+          ? { teamId: srng.pick(teams).id, points: srng.pick([3, 3, 6]) }
+          : undefined;
+      // Seasons a year apart, named from the current one: the year it began, or the one it is played in.
+      if (s === 0) year = crossesYear ? yearOf(start) : yearOf(this.day.anchor);
+      seasons.push({ text: seasonText(year - s, crossesYear), start, end, stages, deduction });
+    }
+    const tier = tierOf(l);
+    return {
+      league: l,
+      kind,
+      tier: tier?.tier ?? -1,
+      teams,
+      seasons,
+      up: tier && leagueOfTier(this.day, tier.region, tier.tier - 1),
+      sub: tier && leagueOfTier(this.day, tier.region, tier.tier + 1),
+    };
+  }
+
+  /**
+   * One stage of 38 rounds, a week apart. In the current season round `current` holds the match
+   * day's matches up to a day after the start and the next round the rest.
+   */
+  private leagueStages(l: League, { teams, rng, b, shift, live, byTeam }: SeasonInput): DbStage[] {
+    const anchor = this.day.anchor;
+    const current = 8 + ((l.id * 7) % 24);
+    const windowStart = anchor - 6 * DAY_MS;
+    const rounds = doubleRoundRobin(rng.shuffle([...teams]));
+    const sections: DbSection[] = rounds.map((pairs, r) => {
+      const k = r + 1;
+      let fixtures: DbFixture[];
+      if (live.length > 0 && (k === current || k === current + 1)) {
+        const cut = anchor + DAY_MS;
+        fixtures = live
+          .filter((m) => (k === current ? m.kickOff < cut : m.kickOff >= cut))
+          .map((m) => b.live(m, byTeam));
+      } else {
+        const base =
+          k < current
+            ? windowStart - (current - k) * WEEK_MS
+            : anchor + 8 * DAY_MS + (k - current - 2) * WEEK_MS;
+        fixtures = pairs.map(([h, a]) => b.fixture(h, a, base - shift, this.now()));
+      }
+      return { key: String(k), fixtures: fixtures.sort(byKickOff) };
+    });
+    return [{ name: '常规赛', id: l.id * 10 + 1, sections }];
+  }
+
+  /** A cup: groups (continental) then the knockout rounds; the current season's last stage is the match day's. */
+  private cupStages(kind: CompetitionKind, { teams, rng, b, shift, live, byTeam }: SeasonInput): DbStage[] {
+    const windowStart = this.day.anchor - 6 * DAY_MS - shift;
+    const now = this.now();
+    const stages: DbStage[] = [];
+    let next: DbTeam[];
+    const drawn = rng.shuffle([...teams]);
+    if (kind === 'groups') {
+      const letters = ['A', 'B', 'C', 'D'];
+      const groups = letters.map((_, g) => drawn.slice(g * 4, g * 4 + 4));
+      const sections = groups.map((group, g) => {
+        const fixtures = doubleRoundRobin(group).flatMap((pairs, md) =>
+          pairs.map(([h, a]) => b.fixture(h, a, windowStart - (7 - md) * 2 * WEEK_MS, now)),
+        );
+        return { key: letters[g], fixtures: fixtures.sort(byKickOff) };
+      });
+      stages.push({ name: '小组赛', id: 1, sections });
+      // Group winners meet the runners-up of the neighbouring group.
+      const placed = sections.map((s, g) => groupTable(s.fixtures, groups[g]));
+      next = [0, 1, 2, 3].flatMap((g) => [placed[g][0], placed[g ^ 1][1]]);
+    } else {
+      next = drawn;
+    }
+    const rounds =
+      kind === 'groups' ? ['1/4决赛', '半决赛', '决赛'] : ['1/8决赛', '1/4决赛', '半决赛', '决赛'];
+    rounds.forEach((name, i) => {
+      // The current season's knockout ties are the match day's (淘汰赛, below).
+      if (live.length > 0 && (kind === 'groups' || i > 0)) return;
+      const base = windowStart + (live.length > 0 ? -2 * WEEK_MS : (i + 1) * 2 * WEEK_MS);
+      const fixtures: DbFixture[] = [];
+      for (let p = 0; p + 1 < next.length; p += 2) fixtures.push(b.fixture(next[p], next[p + 1], base, now));
+      stages.push({ name, id: stages.length + 1, sections: [{ key: name, fixtures }] });
+      next = fixtures.map(winnerOf);
+    });
+    if (live.length > 0)
+      stages.push({
+        name: '淘汰赛',
+        id: stages.length + 1,
+        sections: [{ key: '淘汰赛', fixtures: live.map((m) => b.live(m, byTeam)) }],
+      });
+    return stages;
+  }
+}
+
+/** One club's line of a table. */
+export interface TableLine {
+  team: DbTeam;
+  matchs: number;
+  win: number;
+  draw: number;
+  lose: number;
+  goal: number;
+  miss: number;
+  score: number;
+  deduction: number;
+}
+
+/**
+ * A table from the played fixtures among `teams`: points (less any deduction), then goal
+ * difference, then goals scored, then the id. `side` counts only home or only away games.
+ */
+export function groupTable(
+  fixtures: readonly DbFixture[],
+  teams: readonly DbTeam[],
+  side: 'all' | 'home' | 'away' = 'all',
+  deduction?: { teamId: number; points: number },
+): DbTeam[] {
+  return tableLines(fixtures, teams, side, deduction).map((x) => x.team);
+}
+
+export function tableLines(
+  fixtures: readonly DbFixture[],
+  teams: readonly DbTeam[],
+  side: 'all' | 'home' | 'away' = 'all',
+  deduction?: { teamId: number; points: number },
+): TableLine[] {
+  const lines = new Map<number, TableLine>(
+    teams.map((t) => [
+      t.id,
+      { team: t, matchs: 0, win: 0, draw: 0, lose: 0, goal: 0, miss: 0, score: 0, deduction: 0 },
+    ]),
+  );
+  const add = (line: TableLine | undefined, goal: number, miss: number) => {
+    if (!line) return;
+    line.matchs++;
+    line.goal += goal;
+    line.miss += miss;
+    if (goal > miss) line.win++;
+    else if (goal === miss) line.draw++;
+    else line.lose++;
+  };
+  for (const f of fixtures) {
+    if (!isPlayed(f)) continue;
+    const s = fixtureState(f).score;
+    if (side !== 'away') add(lines.get(f.home.id), s.home, s.away);
+    if (side !== 'home') add(lines.get(f.away.id), s.away, s.home);
+  }
+  for (const line of lines.values()) {
+    line.deduction = side === 'all' && deduction?.teamId === line.team.id ? deduction.points : 0;
+    line.score = line.win * 3 + line.draw - line.deduction;
+  }
+  return [...lines.values()].sort(
+    (a, b) =>
+      b.score - a.score || b.goal - b.miss - (a.goal - a.miss) || b.goal - a.goal || a.team.id - b.team.id,
+  );
+}

@@ -1,0 +1,338 @@
+/**
+ * The tips market of the stand-in: about thirty experts and 150 tips on the match day's matches,
+ * made from a fixed seed, and who follows whom. The endpoints of the tips feed, the expert search
+ * and (later) the tip pages and purchases read it; a tip's match is a match of the day, so a tip,
+ * its hot match and the match page link up. The demo account is one of the experts.
+ *
+ * A tip is on sale until its match is over; a tip on a finished match carries its result. Follows
+ * are kept per account for the run.
+ */
+import { MatchState, isFinishedLike, type Match, type MatchDay } from '../matchday/MatchDay';
+import { Random } from '../matchday/Random';
+import { MINUTE_MS, serverDateTime } from '../matchday/ServerTime';
+import { personName } from '../matchdata/people';
+import { TIP_TITLES } from '../matchdata/tips';
+import { crestPath, facePath, teamName } from '../matchdata/seeded';
+
+/** Play types: handicap, half-time handicap, totals, half-time totals, the two lottery kinds. */
+export const PLAY_TYPES = [21, 22, 31, 32, 49, 50] as const;
+/** Results of a settled tip: hit (1, 11), miss (2, 21), violation (5), void (6). */
+export const SETTLED_RESULTS = [1, 11, 2, 21, 5, 6] as const;
+/** Prices in ten-thousandths of a diamond; 0 is free for members. */
+export const PRICES = [0, 125_000, 180_000, 880_000] as const;
+
+export const EXPERT_COUNT = 30;
+export const TIP_COUNT = 150;
+
+export interface Expert {
+  /** The expert id (`expertId` of the requests). */
+  readonly id: number;
+  /** The expert's user id: the follow toggle's path and the expert page's argument. */
+  readonly userId: number;
+  readonly nickName: string;
+  readonly userLogo: string;
+  readonly desc: string;
+  /** JSON text of a list of one-entry maps, or a text that is not such a list, or null. */
+  readonly customTag: string | null;
+  /** Index letter of the nickname for the experts' index: a letter of either case, or "#". */
+  readonly firstKey: string;
+  /** 2 for a chief expert, else 1. */
+  readonly expertType: 1 | 2;
+  /** Recent tips counted and the hits among them. */
+  readonly pointNum: number;
+  readonly pointWinNum: number;
+  /** Hit rate in percent, two decimals as text ("65.50"). */
+  readonly pointPerv: string;
+  /** Return rate in percent. */
+  readonly perv: number;
+  /** Profit rate in percent. */
+  readonly dayPerv: number;
+  /** Current and longest run of hits. */
+  readonly baseStreak: number;
+  readonly historyStreak: number;
+  fansNum: number;
+}
+
+export interface Tip {
+  readonly id: number;
+  readonly expert: Expert;
+  readonly match: Match;
+  readonly title: string;
+  readonly recType: number;
+  /** Ten-thousandths of a diamond. */
+  readonly price: number;
+  /** The result once the match is over; 0 while it is not. */
+  readonly settledAs: number;
+  /** Ms since the epoch. */
+  readonly publishedAt: number;
+  readonly viewNum: number;
+  readonly firstBuyRefundTip: boolean;
+  readonly lossRefundTip: boolean;
+  readonly vipLossRefundTip: boolean;
+  /** "1" league streak, "2" league record, null none. */
+  readonly leagueStreakType: '1' | '2' | null;
+  readonly leagueBaseStreak: number;
+  readonly leaguePointNum: number;
+  readonly leaguePointWinNum: number;
+}
+
+export interface TipsMarketOptions {
+  seed?: number;
+  /** The match day of the football stand-in (read at every request: a test may replace it). */
+  day: () => MatchDay;
+  /** The demo account's user id, once it exists; that expert is the demo account. */
+  demoUserId?: () => number | undefined;
+}
+
+const TITLES = [...TIP_TITLES, '盘口有诱，谨慎看好下盘', '主场优势明显，首选上盘'];
+const DESCS = [
+  '十年看盘经验，专注亚洲盘口',
+  '数据建模派，只推高价值比赛',
+  '擅长大小球，稳健为先',
+  '竞彩老玩家，每日精选两场',
+  '专注五大联赛，深度解读基本面',
+];
+const TAGS = ['盘口专家', '大小球达人', '竞彩高手', '亚盘老将', '数据派'];
+/** Nicknames with marks a search must send exactly. */
+const MARKED_NAMES = ['红&黑看盘', '#1球探', '100%命中王'];
+const FIRST_KEYS = ['A', 'b', 'C', 'd', 'W', 'x', 'L', 'z', '#'];
+
+const FIRST_EXPERT_ID = 1001;
+const FIRST_USER_ID = 300_001;
+const FIRST_TIP_ID = 8_800_001;
+
+/** A `customTag` of one of four kinds: a valid tag list, text that is not JSON, a list without a map, none. */
+function customTagOf(rng: Random, i: number): string | null {
+  switch (i % 5) {
+    case 0:
+    case 1:
+      return JSON.stringify([{ tag: rng.pick(TAGS) }, { tag: rng.pick(TAGS) }]);
+    case 2:
+      return `[{"tag":"${rng.pick(TAGS)}"`;
+    case 3:
+      return JSON.stringify([rng.pick(TAGS)]);
+    default:
+      return null;
+  }
+}
+
+function makeExperts(rng: Random): Expert[] {
+  return Array.from({ length: EXPERT_COUNT }, (_, i): Expert => {
+    const pointNum = i === 7 ? 0 : rng.pick([5, 10, 10, 20]);
+    const pointWinNum = Math.round(pointNum * (0.35 + rng.next() * 0.6));
+    const hitRate = pointNum === 0 ? 0 : (pointWinNum / pointNum) * 100;
+    const streak = rng.int(0, 12);
+    return {
+      id: FIRST_EXPERT_ID + i,
+      userId: FIRST_USER_ID + i * 37,
+      nickName:
+        i < MARKED_NAMES.length ? MARKED_NAMES[i] : personName(rng) + rng.pick(['说球', '看盘', '聊球', '']),
+      userLogo: i % 9 === 4 ? '' : facePath(FIRST_USER_ID + i),
+      desc: rng.pick(DESCS),
+      customTag: customTagOf(rng, i),
+      firstKey: FIRST_KEYS[i % FIRST_KEYS.length],
+      expertType: i % 4 === 1 ? 2 : 1,
+      pointNum,
+      pointWinNum,
+      pointPerv: hitRate.toFixed(2),
+      perv: Math.round((50 + rng.next() * 180) * 10) / 10,
+      dayPerv: Math.round((rng.next() * 60 - 10) * 10) / 10,
+      baseStreak: streak,
+      historyStreak: streak + rng.int(0, 8),
+      fansNum: rng.int(20, 20_000),
+    };
+  });
+}
+
+/** The matches the tips are on: some in play, some later today, some already over. */
+function tipMatches(day: MatchDay, rng: Random): Match[] {
+  const byKickOff = [...day.matches].sort((a, b) => a.kickOff - b.kickOff || a.id - b.id);
+  const inPlay = byKickOff.filter((m) => m.state >= 1 && m.state <= 4);
+  const later = byKickOff.filter((m) => m.state === MatchState.notStarted && m.kickOff > day.anchor);
+  const over = byKickOff.filter((m) => m.state === MatchState.finished);
+  const some = (list: Match[], n: number) => rng.shuffle([...list.slice(0, 60)]).slice(0, n);
+  return [...some(inPlay, 14), ...some(later, 14), ...some(over, 10)];
+}
+
+function makeTips(experts: readonly Expert[], matches: readonly Match[], anchor: number, rng: Random): Tip[] {
+  if (matches.length === 0) return [];
+  // Every expert gets at least one tip; some get many, so their rows can be expanded.
+  const owners = experts.map((_, i) => i);
+  while (owners.length < TIP_COUNT) owners.push(rng.int(0, Math.floor(experts.length / 2)));
+  return owners.map((owner, n): Tip => {
+    const match = matches[(n * 7 + owner) % matches.length];
+    const streakType = rng.pick(['1', '2', null] as const);
+    return {
+      id: FIRST_TIP_ID + n,
+      expert: experts[owner],
+      match,
+      title: rng.pick(TITLES),
+      recType: PLAY_TYPES[n % PLAY_TYPES.length],
+      price: PRICES[n % PRICES.length],
+      settledAs: SETTLED_RESULTS[n % SETTLED_RESULTS.length],
+      publishedAt: Math.min(match.kickOff, anchor) - rng.int(5, 2000) * MINUTE_MS,
+      viewNum: rng.int(0, 25_000),
+      firstBuyRefundTip: rng.chance(0.3),
+      lossRefundTip: rng.chance(0.3),
+      vipLossRefundTip: rng.chance(0.2),
+      leagueStreakType: streakType,
+      leagueBaseStreak: rng.int(2, 7),
+      leaguePointNum: 10,
+      leaguePointWinNum: rng.int(3, 9),
+    };
+  });
+}
+
+/** Sorts of the expert boards and tip lists: 1 hit rate, 2 return rate, 3 winning streak. */
+export function boardKey(e: Expert, sortType: number): number {
+  if (sortType === 2) return e.perv;
+  if (sortType === 3) return e.baseStreak;
+  return Number(e.pointPerv);
+}
+
+/** The tips feed's play-type filter: 1 all, 2 handicaps, 3 totals, 4 the 1X2 (lottery) kinds. */
+export function playTypePasses(recType: number, playType: number): boolean {
+  if (playType === 2) return recType === 21 || recType === 22;
+  if (playType === 3) return recType === 31 || recType === 32;
+  if (playType === 4) return recType === 49 || recType === 50;
+  return true;
+}
+
+export class TipsMarket {
+  readonly experts: readonly Expert[];
+  readonly tips: readonly Tip[];
+  private readonly byExpertId: Map<number, Expert>;
+  private readonly tipsById: Map<number, Tip>;
+  /** Expert ids followed, by the follower's user id. */
+  private readonly follows = new Map<number, Set<number>>();
+  private readonly demoUserId: () => number | undefined;
+
+  constructor(opts: TipsMarketOptions) {
+    const rng = new Random(opts.seed ?? 20261221);
+    const experts = makeExperts(rng.fork());
+    this.experts = experts;
+    const day = opts.day();
+    this.tips = makeTips(experts, tipMatches(day, rng.fork()), day.anchor, rng.fork());
+    this.byExpertId = new Map(experts.map((e) => [e.id, e]));
+    this.tipsById = new Map(this.tips.map((t) => [t.id, t]));
+    this.demoUserId = opts.demoUserId ?? (() => undefined);
+  }
+
+  /** The expert played by the demo account. */
+  get demoExpert(): Expert {
+    return this.experts[this.experts.length - 1];
+  }
+
+  /** The expert's user id as the server knows it: the demo expert's is the demo account's. */
+  userIdOf(e: Expert): number {
+    return e === this.demoExpert ? (this.demoUserId() ?? e.userId) : e.userId;
+  }
+
+  expertById(id: number): Expert | undefined {
+    return this.byExpertId.get(id);
+  }
+
+  expertByUserId(userId: number): Expert | undefined {
+    return this.experts.find((e) => this.userIdOf(e) === userId);
+  }
+
+  tipById(id: number): Tip | undefined {
+    return this.tipsById.get(id);
+  }
+
+  /** The tip's result now: 0 until its match is over. */
+  resultOf(t: Tip): number {
+    return t.match.state === MatchState.finished ? t.settledAs : 0;
+  }
+
+  isOnSale(t: Tip): boolean {
+    return !isFinishedLike(t.match.state);
+  }
+
+  tipsOnSale(e?: Expert): Tip[] {
+    return this.tips.filter((t) => (e === undefined || t.expert === e) && this.isOnSale(t));
+  }
+
+  isFollowing(followerId: number | undefined, e: Expert): boolean {
+    return followerId !== undefined && (this.follows.get(followerId)?.has(e.id) ?? false);
+  }
+
+  followed(followerId: number): Expert[] {
+    const ids = this.follows.get(followerId);
+    return ids ? this.experts.filter((e) => ids.has(e.id)) : [];
+  }
+
+  /** Follows when not followed, else unfollows; the follow state after the change. */
+  toggleFollow(followerId: number, e: Expert): boolean {
+    const now = !this.isFollowing(followerId, e);
+    this.setFollow(followerId, e, now);
+    return now;
+  }
+
+  setFollow(followerId: number, e: Expert, on: boolean): void {
+    let ids = this.follows.get(followerId);
+    if (!ids) this.follows.set(followerId, (ids = new Set()));
+    if (on === ids.has(e.id)) return;
+    if (on) ids.add(e.id);
+    else ids.delete(e.id);
+    e.fansNum += on ? 1 : -1;
+  }
+
+  /** The matches of the tips on sale, in play first, then by kick-off. */
+  hotMatches(limit = 8): Match[] {
+    const seen = new Set<Match>();
+    for (const t of this.tipsOnSale()) seen.add(t.match);
+    const rank = (m: Match) => (m.state >= 1 && m.state <= 5 ? 0 : 1);
+    return [...seen]
+      .sort((a, b) => rank(a) - rank(b) || a.kickOff - b.kickOff || a.id - b.id)
+      .slice(0, limit);
+  }
+}
+
+/** A tip as the reply records write it. */
+export function tipRecord(market: TipsMarket, t: Tip): Record<string, unknown> {
+  const m = t.match;
+  return {
+    id: t.id,
+    expertId: t.expert.id,
+    matchId: m.id,
+    title: t.title,
+    price: t.price,
+    recType: t.recType,
+    resultType: market.resultOf(t),
+    leagueName: m.league.shortName[0],
+    hoTeamName: teamName(m.home),
+    guTeamName: teamName(m.away),
+    startTime: serverDateTime(m.kickOff),
+    publishTime: serverDateTime(t.publishedAt),
+    createTime: t.publishedAt,
+    viewNum: t.viewNum,
+    firstBuyRefundTip: t.firstBuyRefundTip,
+    lossRefundTip: t.lossRefundTip,
+    vipLossRefundTip: t.vipLossRefundTip,
+    leagueStreakType: t.leagueStreakType,
+    leagueBaseStreak: t.leagueBaseStreak,
+    leaguePointNum: t.leaguePointNum,
+    leaguePointWinNum: t.leaguePointWinNum,
+    releaseType: 1,
+  };
+}
+
+/** A hot match of the tips index, with its state and score as they are now. */
+export function hotMatchRecord(market: TipsMarket, m: Match): Record<string, unknown> {
+  const onSale = market.tipsOnSale().filter((t) => t.match === m).length;
+  return {
+    matchId: m.id,
+    legName: m.league.shortName[0],
+    matchTime: serverDateTime(m.kickOff),
+    status: m.state,
+    homeTeamName: teamName(m.home),
+    guestTeamName: teamName(m.away),
+    homeTeamLogo: crestPath(m.home.id),
+    guestTeamLogo: crestPath(m.away.id),
+    homeScore: String(m.score.home),
+    guestScore: String(m.score.away),
+    isHotMatch: m.league.hot ? '1' : '0',
+    matchActiveRecommend: onSale,
+  };
+}

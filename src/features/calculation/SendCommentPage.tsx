@@ -1,0 +1,114 @@
+/**
+ * The bet builder's multiple dialog: a number field over the dimmed screen with "确定". It takes
+ * digits only, at most three, never a leading zero; "确定" with an empty field gives nothing, with
+ * a number above 50 gives 50 (saying so). A tap outside the field and the button closes it with
+ * nothing.
+ */
+import { useEffect, useState } from 'react';
+import {
+  DialogLayer,
+  ExTap,
+  ExTextFiled,
+  FocusNode,
+  openDialog,
+  TextEditingController,
+  ToastUtil,
+  type DialogHandle,
+  type TextInputFormatter,
+} from '@/kit';
+import { S } from '@/l10n/S';
+import { MAX_MULTIPLE } from './CalculationProvider';
+import css from './SendCommentPage.module.css';
+
+/** Longest multiple typed, in digits. */
+const MAX_DIGITS = 3;
+/** The field takes the focus this long after each build, ms. */
+const FOCUS_DELAY_MS = 50;
+
+/** What the field keeps of a typed text: its digits, without leading zeros, at most three. */
+export const multipleFormatter: TextInputFormatter = (_old, next) =>
+  next.replace(/\D/g, '').replace(/^0+/, '').slice(0, MAX_DIGITS);
+
+/** What "确定" hands back for the field's text: nothing when empty, at most 50 (with the toast). */
+export function confirmedMultiple(text: string): { value: string | undefined; tooLarge: boolean } {
+  const t = multipleFormatter('', text);
+  if (t === '') return { value: undefined, tooLarge: false };
+  if (Number(t) > MAX_MULTIPLE) return { value: String(MAX_MULTIPLE), tooLarge: true };
+  return { value: t, tooLarge: false };
+}
+
+function MultipleDialog({
+  initial,
+  handle,
+  leaving,
+  done,
+}: {
+  initial: string;
+  handle: DialogHandle;
+  leaving: boolean;
+  done: (value: string | undefined) => void;
+}) {
+  const s = S.of();
+  const [controller] = useState(() => new TextEditingController(multipleFormatter('', initial)));
+  const [focus] = useState(() => new FocusNode());
+  useEffect(() => {
+    const t = setTimeout(() => focus.requestFocus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(t);
+  });
+  const close = (value: string | undefined) => {
+    focus.unfocus();
+    done(value);
+    handle.close();
+  };
+  const confirm = () => {
+    const { value, tooLarge } = confirmedMultiple(controller.text);
+    if (tooLarge) {
+      controller.text = String(MAX_MULTIPLE);
+      void ToastUtil.showMsg(s.code_100918);
+    }
+    close(value);
+  };
+  return (
+    <DialogLayer
+      leaving={leaving}
+      className={css.layer}
+      onTap={() => close(undefined)}
+      data-testid="multiple-dialog"
+    >
+      <div className={css.bar}>
+        <div className={css.field} onClick={(e) => e.stopPropagation()}>
+          <ExTextFiled
+            controller={controller}
+            focusNode={focus}
+            keyboardType="number"
+            formatters={[multipleFormatter]}
+            textSize={14}
+            onSubmitted={confirm}
+            data-testid="multiple-field"
+          />
+        </div>
+        <ExTap className={css.confirm} onTap={confirm} data-testid="multiple-confirm">
+          {s.code_152}
+        </ExTap>
+      </div>
+    </DialogLayer>
+  );
+}
+
+export const SendCommentPage = Object.freeze({
+  /** Opens the dialog with `text`; settles with the confirmed text, or undefined when dismissed. */
+  show2(text: string): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      let answered = false;
+      const done = (value: string | undefined) => {
+        if (answered) return;
+        answered = true;
+        resolve(value);
+      };
+      openDialog(
+        (handle, leaving) => <MultipleDialog initial={text} handle={handle} leaving={leaving} done={done} />,
+        { back: 'close', onClosed: () => done(undefined) },
+      );
+    });
+  },
+});

@@ -1,0 +1,2 @@
+/** What the lottery calculator offers other pages: its bet arithmetic and the way it writes a prize range. */
+export { computeBets, getyujiJIn, type BetInput, type BetMatch, type BetResult } from './betMath';

@@ -1,0 +1,4 @@
+/** The league database's pages. */
+import { registerPage } from '@/app/router/PageRegistry';
+
+registerPage('databaseDetailPage', () => import('./detail/DatabaseDetailPage'));

@@ -1,0 +1,9 @@
+/** A tab's loading picture before its first reply, across the full width; nothing while offline. */
+import { App } from '@/core/App';
+import css from './TabSkeleton.module.css';
+
+export function TabSkeleton({ src, ...rest }: { src: string; 'data-testid'?: string }) {
+  return App.isConnect ? (
+    <img className={css.skeleton} src={src} alt="" data-testid={rest['data-testid']} />
+  ) : null;
+}

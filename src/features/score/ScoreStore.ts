@@ -1,0 +1,472 @@
+/**
+ * The list handling the football and basketball score stores share, built on the parts of
+ * `ScoreStoreParts`: the live reply split into the all list (its live part, then its finished
+ * part) and the in-play list, the day lists and the followed matches, each load dropped when a
+ * newer one replaced it or the bookmaker or name language changed meanwhile; the pushes heard on
+ * the bus, found through the id index and merged in place, held after a gap until the live list
+ * is in again; the reload a reload record asks for; the quick and league filter of each tab
+ * group; the notification once per frame with its row versions.
+ *
+ * A sport's store extends it and keeps what is its own: its rules (`ScoreSportRules`: which state
+ * is in play, which cell pins a row, where the odds sit), how one list record changes its rows,
+ * what follows each reply (a filter chosen anew, a notification), its tabs, settings and names.
+ */
+import { App } from '@/core/App';
+import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
+import type { EventBus } from '@/core/events/EventBus';
+import { LivePushConnectedEvent } from '@/core/events/events';
+import { animationFrames, type FrameScheduler } from '@/core/FrameScheduler';
+import type { Json } from '@/bean/json';
+import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
+import type { FilterEntry, MatchRow, ScoreListBean } from '@/bean/ScoreListBean';
+import type { QueryMap } from '@/net/HttpRequest';
+import { oddsCompanyId } from '@/net/DeviceUtil';
+import { numberOf, rowId } from './ScoreRow';
+import { FrameNotes, LiveLists, PushHold, RowIndex, ScreenGroup } from './ScoreStoreParts';
+
+/** The tab groups that each keep a quick filter and a league filter. */
+export type TabGroup = 'live' | 'result' | 'schedule';
+
+/** The replies a row can come from; each has its own arrays. */
+type RowSource = 'live' | 'fav' | 'result' | 'schedule';
+const SOURCES: readonly RowSource[] = ['live', 'fav', 'result', 'schedule'];
+
+/** The records of one push message, or of the records held while the live list reloads. */
+export type PushBatch = { list?: readonly ListPushRecord[]; odds?: readonly OddsPushRecord[] };
+
+/** "yyyyMMdd" of a local day. */
+export function dayText(d: Date): string {
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** A text that names a day, "yyyyMMdd". */
+export const isDayText = (t: string): boolean => /^\d{8}$/.test(t);
+
+/** What every score store is given. */
+export interface ScoreStoreDeps {
+  bus: EventBus;
+  frames: FrameScheduler;
+  /** A server time text (UTC+8) → ms since the epoch; undefined when it does not parse. */
+  parseServerTime(text: string): number | undefined;
+  now(): number;
+  random(): number;
+  isLogin(): boolean;
+}
+
+/** The app's own: its bus, the screen's frames, the clock, chance and the session. */
+export function defaultScoreStoreDeps(): Omit<ScoreStoreDeps, 'parseServerTime'> {
+  return {
+    bus: App.eventBus,
+    frames: animationFrames,
+    now: () => Date.now(),
+    random: () => Math.random(),
+    isLogin: () => App.isLogin,
+  };
+}
+
+/** The list endpoints of a sport, as the shared loads call them. */
+export interface ScoreListCalls {
+  live(query: QueryMap, needDialog: boolean): Promise<unknown>;
+  schedule(day: string, query: QueryMap, needDialog: boolean): Promise<unknown>;
+  result(day: string, query: QueryMap, needDialog: boolean): Promise<unknown>;
+  fav(query: QueryMap, needDialog: boolean): Promise<unknown>;
+}
+
+/** The rules of a sport's rows that the shared list handling follows. */
+export interface ScoreSportRules<Bean extends ScoreListBean> {
+  /** A list reply as a record; undefined for a reply that is not one. */
+  decode(reply: unknown): Bean | undefined;
+  /** The state of a row: 0 and up not over (scheduled or in play), below 0 over. */
+  stateOf(row: MatchRow): number;
+  isInPlay(state: number): boolean;
+  /** 1 for a row pinned to the head of the all list. */
+  topOf(row: MatchRow): number;
+  /** The kick-off cell's text (a server time). */
+  kickOffText(row: MatchRow): string;
+  /** Puts the in-play list in order (after a reply, and after a row joined it). */
+  orderInPlay(list: MatchRow[]): void;
+  /** The odds cell, patched only in rows at least `minLength` long. */
+  odds: {
+    cell: number;
+    minLength: number;
+    /** The cell with a bookmaker's entries merged in; undefined when nothing changed. */
+    patch(cell: Json | undefined, entries: readonly string[]): Json[] | undefined;
+  };
+  /** A reload record reloads the live list after `baseMs` plus 0 to `spreadS` − 1 whole seconds. */
+  reload: { baseMs: number; spreadS: number };
+}
+
+export abstract class ScoreStore<
+  Tab extends string,
+  Bean extends ScoreListBean,
+  Deps extends ScoreStoreDeps,
+> extends ChangeNotifier {
+  /** Team-name language (the `requestKey` of every load). */
+  abstract languageIndex: number;
+  /** Bookmaker index (0 to 4: company ids 3, 8, 1, 12, 42; any other 14). */
+  abstract companyIndex: number;
+  /** Settles when the stored settings have been read; every load waits for it. */
+  abstract readonly ready: Promise<void>;
+
+  resultList: MatchRow[] = [];
+  scheduleList: MatchRow[] = [];
+  favList: MatchRow[] = [];
+  /** Days of the results and schedule lists, "yyyyMMdd". */
+  resultDate = '';
+  scheduleDate = '';
+  /** Company id of the chosen bookmaker, as text: the `comId` of every list load. */
+  comId = '';
+  /** The list on screen is scrolled down far: the main tab bar offers its refresh button. */
+  showScoreRefresh = false;
+  /** A reload of the live list waiting for its time. */
+  reloadTimer: ReturnType<typeof setTimeout> | undefined;
+
+  protected readonly deps: Deps;
+  protected readonly bag = new Disposables();
+  protected readonly index = new RowIndex<RowSource>(SOURCES);
+  protected readonly notes: FrameNotes;
+  /** The all list (live part sorted, pinned first; then the finished part) and the in-play list. */
+  protected readonly live: LiveLists;
+  /** Quick filter and league filter per tab group. */
+  protected readonly groups: Record<TabGroup, ScreenGroup> = {
+    live: new ScreenGroup(),
+    result: new ScreenGroup(),
+    schedule: new ScreenGroup(),
+  };
+  /** The last reply of each tab group. */
+  protected readonly replies: Record<TabGroup, Bean | undefined> = {
+    live: undefined,
+    result: undefined,
+    schedule: undefined,
+  };
+  /** Request numbers: a reply of a request since replaced is dropped. */
+  protected readonly seq = { live: 0, schedule: 0, result: 0, fav: 0 };
+  /** After a gap: records held until the live list has been reloaded. */
+  private readonly hold = new PushHold<PushBatch>((b) => (b.list?.length ?? 0) + (b.odds?.length ?? 0));
+
+  protected constructor(
+    deps: Deps,
+    private readonly rules: ScoreSportRules<Bean>,
+  ) {
+    super();
+    this.deps = deps;
+    this.notes = new FrameNotes(deps.frames, () => this.notifyListeners());
+    this.live = new LiveLists({
+      kickOffMs: (row) => this.kickOffMs(row),
+      isPinned: (row) => rules.topOf(row) === 1,
+      orderInPlay: (list) => rules.orderInPlay(list),
+    });
+    const sub = deps.bus.on((e) => this.onBusEvent(e));
+    this.bag.add(() => sub.cancel());
+    this.bag.add(() => this.cancelReloadTimer());
+  }
+
+  // ---- What a sport adds ----------------------------------------------------------------------
+
+  /** The sport's list endpoints. */
+  protected abstract readonly calls: ScoreListCalls;
+  /** The tab shown. */
+  protected abstract currentTab(): Tab;
+  /** The tab group of a tab; undefined for a tab without filters. */
+  protected abstract tabGroup(tab: Tab): TabGroup | undefined;
+  /** The records of a bus event of the sport's list and odds topics; undefined for any other event. */
+  protected abstract pushOf(e: unknown): PushBatch | undefined;
+  /** Applies one list record to the rows of its match. */
+  protected abstract applyListRecord(rec: ListPushRecord): void;
+  /** A list load was answered (failed or not) and is still wanted. */
+  protected abstract answered(): void;
+  /** The live reply is in the lists. */
+  protected abstract liveReplied(bean: Bean): void;
+  /** Stores the bookmaker chosen and moves the odds topic to it. */
+  protected abstract companyChosen(index: number): Promise<void>;
+  /** Reloads the live list, then the other lists that have been shown. */
+  protected abstract reloadLists(): void;
+
+  // ---- Lists ----------------------------------------------------------------------------------
+
+  /** The finished part of the all list, in its order there. */
+  get finishedList(): MatchRow[] {
+    return this.live.finished;
+  }
+
+  /** Goes up with every change of a row; what is derived from a row keeps while it stays. */
+  versionOf(row: MatchRow): number {
+    return this.notes.versionOf(row);
+  }
+
+  // ---- Notifying ------------------------------------------------------------------------------
+
+  /** Raises the row revision and tells the listeners before the next frame (once per frame). */
+  safeNotifyScoreList(): void {
+    if (!this.isDisposed) this.notes.reshape();
+  }
+
+  /** What a match's cards show changed outside its cells (its highlight): only they draw again. */
+  touchMatch(matchId: string): void {
+    for (const row of this.index.rowsOf(matchId)) this.touch(row);
+  }
+
+  protected scheduleNotify(): void {
+    if (!this.isDisposed) this.notes.schedule();
+  }
+
+  /** A row's cells changed, not which rows the lists hold. */
+  protected touch(row: MatchRow): void {
+    if (!this.isDisposed) this.notes.touch(row);
+  }
+
+  setShowScoreRefreshBoolValue(value: boolean): void {
+    if (value === this.showScoreRefresh) return;
+    this.showScoreRefresh = value;
+    this.scheduleNotify();
+  }
+
+  override dispose(): void {
+    this.notes.cancel();
+    this.bag.dispose();
+    super.dispose();
+  }
+
+  // ---- Pushes ---------------------------------------------------------------------------------
+
+  private onBusEvent(e: unknown): void {
+    const batch = this.pushOf(e);
+    if (batch) this.receive(batch);
+    else if (e instanceof LivePushConnectedEvent && e.afterGap) this.resync();
+  }
+
+  private receive(batch: PushBatch): void {
+    if (this.hold.keep(batch)) return;
+    for (const r of batch.list ?? []) this.applyListRecord(r);
+    for (const r of batch.odds ?? []) this.applyOddsRecord(r);
+  }
+
+  /** Pushes may have been missed: reload the live list, holding new records until it is in. */
+  private resync(): void {
+    this.hold.hold();
+    void this.loadLive();
+  }
+
+  /** Applies one odds record of the chosen bookmaker to the rows of its match. */
+  protected applyOddsRecord(rec: OddsPushRecord): void {
+    const entries = rec.byCompany?.get(String(oddsCompanyId(this.companyIndex)));
+    if (!entries) return;
+    const { cell, minLength, patch } = this.rules.odds;
+    for (const row of this.index.rowsOf(rec.matchId)) {
+      if (row.length < minLength) continue;
+      const next = patch(row[cell], entries);
+      if (next === undefined) continue;
+      row[cell] = next;
+      this.touch(row);
+    }
+  }
+
+  /** A reload record: the live list reloads a little later (once, however many ask meanwhile). */
+  protected scheduleReload(): void {
+    if (this.reloadTimer !== undefined) return;
+    const { baseMs, spreadS } = this.rules.reload;
+    const delay = baseMs + Math.floor(this.deps.random() * spreadS) * 1000;
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = undefined;
+      void this.loadLive();
+    }, delay);
+  }
+
+  private cancelReloadTimer(): void {
+    if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
+    this.reloadTimer = undefined;
+  }
+
+  /** A reload of the live list is waiting for its time. */
+  get reloadPending(): boolean {
+    return this.reloadTimer !== undefined;
+  }
+
+  // ---- Sorting --------------------------------------------------------------------------------
+
+  /** Kick-off in ms; a row too short, or whose time does not read, counts as now. */
+  kickOffMs(row: MatchRow): number {
+    if (row.length < 4) return this.deps.now();
+    return this.deps.parseServerTime(this.rules.kickOffText(row)) ?? this.deps.now();
+  }
+
+  /** By `first` (descending), then kick-off (earliest first), then id as a number (highest first). */
+  private sortRows(list: MatchRow[], first: (row: MatchRow) => number): void {
+    const keys = new Map(list.map((r) => [r, this.kickOffMs(r)]));
+    list.sort((a, b) => {
+      const d = first(b) - first(a);
+      if (d !== 0) return d;
+      const k = keys.get(a)! - keys.get(b)!;
+      if (k !== 0) return k;
+      return numberOf(rowId(b)) - numberOf(rowId(a));
+    });
+  }
+
+  private sortByKickOff(list: MatchRow[]): void {
+    const keys = new Map(list.map((r) => [r, this.kickOffMs(r)]));
+    list.sort((a, b) => keys.get(a)! - keys.get(b)!);
+  }
+
+  // ---- Loads ----------------------------------------------------------------------------------
+
+  /** What a list reply must still match to be applied: bookmaker, name language and day. */
+  private requestKey(extra = ''): string {
+    return `${this.comId}|${this.languageIndex}|${extra}`;
+  }
+
+  /** Loads and splits the live list. */
+  protected async loadLive(needDialog = false): Promise<void> {
+    this.cancelReloadTimer();
+    await this.ready;
+    const seq = ++this.seq.live;
+    const key = this.requestKey();
+    const reply = await this.calls.live({ comId: this.comId }, needDialog).catch(() => undefined);
+    if (seq !== this.seq.live || key !== this.requestKey()) return;
+    this.answered();
+    this.applyLiveReply(reply);
+    if (this.hold.holding) for (const batch of this.hold.release()) this.receive(batch);
+  }
+
+  private applyLiveReply(reply: unknown): void {
+    const { rules } = this;
+    const bean = rules.decode(reply);
+    if (!bean) return;
+    this.replies.live = bean;
+    const all: MatchRow[] = [];
+    const finished: MatchRow[] = [];
+    const inPlay: MatchRow[] = [];
+    for (const row of bean.matchs ?? []) {
+      const state = rules.stateOf(row);
+      if (state >= 0) {
+        all.push(row);
+        if (rules.isInPlay(state)) inPlay.push(row);
+      } else if (rules.topOf(row) === 1) all.push(row);
+      else finished.push(row);
+    }
+    rules.orderInPlay(inPlay);
+    this.sortRows(finished, rules.stateOf);
+    this.sortRows(all, rules.topOf);
+    all.push(...finished);
+    this.live.replace(all, inPlay, finished);
+    this.index.reindex('live', all);
+    this.liveReplied(bean);
+  }
+
+  /**
+   * Loads the list of the day of `kind` (`scheduleDate` or `resultDate`) and keeps its rows sorted
+   * by kick-off; the reply, or undefined when it was dropped or is not a list.
+   */
+  protected async loadDay(kind: 'schedule' | 'result', needDialog: boolean): Promise<Bean | undefined> {
+    const dayOf = () => (kind === 'schedule' ? this.scheduleDate : this.resultDate);
+    const day = dayOf();
+    const seq = ++this.seq[kind];
+    const key = this.requestKey(day);
+    const reply = await this.calls[kind](day, { comId: this.comId }, needDialog).catch(() => undefined);
+    if (seq !== this.seq[kind] || key !== this.requestKey(dayOf())) return undefined;
+    this.answered();
+    const bean = this.rules.decode(reply);
+    if (!bean) return undefined;
+    const rows = [...(bean.matchs ?? [])];
+    this.sortByKickOff(rows);
+    this.replies[kind] = bean;
+    if (kind === 'schedule') this.scheduleList = rows;
+    else this.resultList = rows;
+    this.index.reindex(kind, rows);
+    return bean;
+  }
+
+  /**
+   * Asks for the followed matches; `{ reply }` while the request is still wanted (`seq` is the
+   * favourites' request number when it was made), undefined when it was replaced meanwhile.
+   */
+  protected async favouritesReply(seq: number, needDialog: boolean): Promise<{ reply: unknown } | undefined> {
+    const key = this.requestKey();
+    const reply = await this.calls.fav({ comId: this.comId }, needDialog).catch(() => undefined);
+    if (seq !== this.seq.fav || key !== this.requestKey()) return undefined;
+    return { reply };
+  }
+
+  /** Takes the rows of a favourites reply; false when it is not a list (the rows stay). */
+  protected takeFavourites(reply: unknown): boolean {
+    if (!Array.isArray(reply)) return false;
+    this.favList = reply.filter((r): r is MatchRow => Array.isArray(r));
+    this.index.reindex('fav', this.favList);
+    return true;
+  }
+
+  /** Empties the followed matches; a favourites reply still on its way is dropped. */
+  protected clearFavourites(): void {
+    this.seq.fav++;
+    this.favList = [];
+    this.index.reindex('fav', []);
+    this.safeNotifyScoreList();
+  }
+
+  /** Match id → true for every followed match (a new map at each call). */
+  protected favouriteMap(): Map<string, boolean> {
+    return new Map(this.favList.map((r) => [rowId(r), true]));
+  }
+
+  // ---- Settings -------------------------------------------------------------------------------
+
+  /**
+   * Chooses the bookmaker. The choice is stored and the lists load with it whether or not the
+   * broker is connected; the odds topic moves now, or at the next connection.
+   */
+  async updateCompany(index: number): Promise<void> {
+    if (index === this.companyIndex) return;
+    this.companyIndex = index;
+    await this.companyChosen(index);
+    this.comId = String(oddsCompanyId(this.companyIndex));
+    this.scheduleNotify();
+    this.reloadLists();
+  }
+
+  // ---- Filters --------------------------------------------------------------------------------
+
+  /** The filters of a tab's group (the current tab's by default); none for a tab without. */
+  protected groupOf(tab: Tab = this.currentTab()): ScreenGroup | undefined {
+    const group = this.tabGroup(tab);
+    return group ? this.groups[group] : undefined;
+  }
+
+  /** Whether a match id is among the chosen ones of a tab's group (the current tab's by default). */
+  isChosenMatch(id: string, tab?: Tab): boolean {
+    return this.groupOf(tab)?.has(id) ?? false;
+  }
+
+  /** The quick-filter index of a tab's group; 0 for a tab without filters. */
+  protected quickIndexOf(tab?: Tab): number {
+    return this.groupOf(tab)?.index ?? 0;
+  }
+
+  /** A tab group's league choice (the stored map itself); a new empty map for a tab without filters. */
+  protected screenMapOf(tab?: Tab): Map<string, boolean> {
+    return this.groupOf(tab)?.map ?? new Map();
+  }
+
+  /** A tab group's chosen match ids (the stored list itself); a new empty list for a tab without filters. */
+  protected screenListOf(tab?: Tab): string[] {
+    return this.groupOf(tab)?.list ?? [];
+  }
+
+  /** Writes one league of the current group's choice (the league filter page, before it applies). */
+  protected setScreenShown(leagueKey: string, shown: boolean): void {
+    this.groupOf()?.map.set(leagueKey, shown);
+  }
+
+  /**
+   * Sets the current group's quick filter and rebuilds its chosen match ids: from the group's
+   * reply with every league of the index chosen, or, from the league filter page, from its
+   * entries with the choice it has set. Answers the group (none for a tab without filters).
+   */
+  protected applyQuickFilter(
+    index: number,
+    fromScreenPage: boolean,
+    screenList?: readonly FilterEntry[],
+  ): TabGroup | undefined {
+    const group = this.tabGroup(this.currentTab());
+    if (group) this.groups[group].apply(index, this.replies[group], fromScreenPage, screenList);
+    return group;
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * A fake endpoint whose calls stay pending until the test answers them, in any order: the knob
+ * for replies that arrive late or out of order.
+ */
+export interface PendingCall<A> {
+  readonly args: A;
+  answer(reply: unknown): Promise<void>;
+}
+
+export class PendingCalls<A = unknown> {
+  readonly calls: PendingCall<A>[] = [];
+
+  /** The function to hand to a provider as its endpoint. */
+  readonly fn = (args: A): Promise<unknown> =>
+    new Promise((resolve) => {
+      this.calls.push({
+        args,
+        answer: async (reply) => {
+          resolve(reply);
+          // Let the provider's continuation run before the test looks.
+          for (let i = 0; i < 5; i++) await Promise.resolve();
+        },
+      });
+    });
+
+  get last(): PendingCall<A> {
+    const c = this.calls.at(-1);
+    if (!c) throw new Error('no call made');
+    return c;
+  }
+
+  get count(): number {
+    return this.calls.length;
+  }
+}
