@@ -8,9 +8,9 @@
  * screen, the end of the frame that painted the change (`support/framePaint.ts`), and the bench
  * joins the two. Reported: latency percentiles (and the p95 to the change in the DOM), the p95 of
  * the last 5 s of a run (a backlog would show there), frames per second, long animation frames
- * (over 50 ms), beside a reference run with no pushes. Then a short traced window (quiet, then
- * 200 records a second) splits the main thread's work per frame and checks the page's paint
- * probe against the frames the browser rendered.
+ * (over 50 ms), beside a reference run with no pushes. Then a short traced window (quiet; quiet
+ * with every frame drawn; 200 records a second) splits the main thread's work per frame and checks
+ * the page's paint probe against the frames the browser rendered.
  * PUSH_CPU=1 runs without the slowdown; PUSH_SPORTS=basketball runs one sport; PUSH_TRACE_MS=0
  * skips the traced window, PUSH_TRACE_FILE=<path> keeps its trace (the sport's name is added). A sport that fails is reported and the other still runs.
  */
@@ -336,6 +336,12 @@ async function runSport(sport: Sport): Promise<void> {
         page,
         {
           quiet: () => page.waitForTimeout(TRACE_MS / 2),
+          // Still nothing changing, every frame drawn (our callback at each frame asks for it).
+          drawn: async () => {
+            await startCounting(page);
+            await page.waitForTimeout(TRACE_MS / 2);
+            await stopCounting(page);
+          },
           busy: async () => {
             sport.setRate(rateOf(TRACE_RATE));
             await page.waitForTimeout(TRACE_MS);
@@ -347,7 +353,7 @@ async function runSport(sport: Sport): Promise<void> {
       );
       printFrameFigures(
         `${sport.name}, traced (${TRACE_RATE} records/s)`,
-        frameFigures(main, spans.quiet, spans.busy),
+        frameFigures(main, spans.quiet, spans.busy, spans.drawn),
       );
     }
   } finally {

@@ -161,6 +161,11 @@ export const percentile = (xs: readonly number[], p: number): number => {
 export interface FrameFigures {
   /** Main-thread busy time per vsync while nothing changes, ms. */
   idlePerVsync: number;
+  /**
+   * Frames drawn while nothing changes (a callback at every frame has them drawn, as a scroll or an
+   * animation elsewhere would): their main-thread work, and the style and layout within it, ms.
+   */
+  idleFrames: FrameCost[];
   /** Frames that painted a change the probe saw. */
   changeFrames: FrameCost[];
   /** The probe's paints against the frames that painted the changes. */
@@ -182,8 +187,11 @@ export function frameFigures(
   main: MainThread,
   quiet: [number, number] | undefined,
   busy: [number, number],
+  /** A quiet span during which every frame was drawn. */
+  drawn?: [number, number],
 ): FrameFigures {
   const idlePerVsync = quiet ? main.busy(quiet[0], quiet[1]) / ((quiet[1] - quiet[0]) / VSYNC_MS) : NaN;
+  const idleFrames = drawn ? main.frames.filter((f) => f.start >= drawn[0] && f.end <= drawn[1]) : [];
   const inBusy = (at: number) => at >= busy[0] && at <= busy[1];
   const numbered = (prefix: string) =>
     new Map(
@@ -206,7 +214,12 @@ export function frameFigures(
     if (delta < 0) early++;
     deltas.push(delta);
   }
-  return { idlePerVsync, changeFrames: [...painting], probe: { changes: changes.length, deltas, early } };
+  return {
+    idlePerVsync,
+    idleFrames,
+    changeFrames: [...painting],
+    probe: { changes: changes.length, deltas, early },
+  };
 }
 
 const f1 = (x: number) => (Number.isFinite(x) ? x.toFixed(1) : '—');
@@ -226,6 +239,20 @@ export function printFrameFigures(label: string, figures: FrameFigures): void {
       `(medians: rAF script ${med((c) => c.script)}, style ${med((c) => c.style)}, layout ${med((c) => c.layout)}, ` +
       `pre-paint ${med((c) => c.prePaint)}, paint ${med((c) => c.paint)}, tasks between frames ${med((c) => c.between)})`,
   );
+  const idle = figures.idleFrames;
+  if (idle.length > 0) {
+    const im = (pick: (c: FrameCost) => number) => f1(percentile(idle.map(pick), 50));
+    console.log(
+      `${label}: ${idle.length} frames drawn while nothing changes: main thread per frame p50 ` +
+        `${im((c) => c.total)} ms, p95 ${f1(
+          percentile(
+            idle.map((c) => c.total),
+            95,
+          ),
+        )} ms ` +
+        `(medians: style ${im((c) => c.style)}, layout ${im((c) => c.layout)}, paint ${im((c) => c.paint)})`,
+    );
+  }
   console.log(
     `${label}: paint probe against the trace, ${probe.deltas.length} of ${probe.changes} changes: probe later by ` +
       `p50 ${f1(percentile(probe.deltas, 50))} ms, p95 ${f1(percentile(probe.deltas, 95))} ms, ` +
