@@ -7,7 +7,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { HOT_COUNT } from '../server/news/NewsDesk';
-import { openApp, type Session, postControl } from './support';
+import { logInOnPage, openApp, type Session, postControl } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -103,15 +103,6 @@ it('opens on the hot news with its head, swipes to a server channel and back, an
   expect(s.errors).toEqual([]);
 });
 
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('phone-field').fill('13800138000');
-  await page.getByTestId('password-field').fill('vr123456');
-  await page.getByTestId('agreement-tick').tap();
-  await page.getByTestId('login-button').tap();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-}
-
 const post = postControl;
 
 const textOf = (l: Locator) => l.textContent();
@@ -124,7 +115,7 @@ it('logged in, follows a match on the follow feed; its score comes in live on it
   await chip(page, '-100').tap();
   await current(page).getByTestId('follow-login').waitFor();
   await current(page).getByTestId('follow-login-button').tap();
-  await logIn(page);
+  await logInOnPage(page);
 
   const feed = current(page);
   await feed.getByTestId('follow-strip').waitFor();

@@ -148,3 +148,13 @@ export async function postControl(session: Session, path: string, body: unknown)
   });
   expect(r.status).toBe(200);
 }
+
+/** Logs the demo account in on the login page that is open. */
+export async function logInOnPage(page: Page): Promise<void> {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('phone-field').fill('13800138000');
+  await page.getByTestId('password-field').fill('vr123456');
+  await page.getByTestId('agreement-tick').tap();
+  await page.getByTestId('login-button').tap();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}

@@ -30,6 +30,7 @@ import { registerIntelArticles } from '../matchdata/intel';
 import { registerMatchPictures } from '../matchdata/pictures';
 import { registerTipsPictures } from '../recommend/tipsPictures';
 import { registerNewsPictures } from './routes/newsRoutes';
+import { registerArticleBodies } from './routes/articleRoutes';
 import {
   registerBasketballCrests,
   registerBasketballMatchTestControl,
@@ -359,6 +360,7 @@ export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promi
     registerMatchPictures(http);
     registerTipsPictures(http);
     registerNewsPictures(http);
+    registerArticleBodies(http, () => api.catalogue.articles);
   }
   const basketball = ctx.catalogue?.basketball;
   if (basketball) registerBasketballCrests(http, basketball.detail);

@@ -27,6 +27,8 @@ import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
+import { ArticleDesk } from '../news/ArticleDesk';
+import { articleRoutes } from './routes/articleRoutes';
 import { lotteryRoutes } from './routes/lotteryRoutes';
 import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
@@ -59,6 +61,8 @@ export interface Catalogue {
   readonly uploads: UploadStore;
   /** The feedback sent, oldest first. */
   readonly feedback: Feedback[];
+  /** The article pages: details, bodies, comments, and the shares and reports received. */
+  readonly articles: ArticleDesk;
   /** The leagues and cups of the match day with their seasons. */
   readonly database: LeagueDatabase;
   /** The experts, their tips and who follows whom. */
@@ -100,6 +104,12 @@ export function registerCatalogue(
       demoUserId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
     });
   const feedback: Feedback[] = [];
+  const news = new NewsDesk({
+    seed: 20261221,
+    football: () => football.day,
+    basketball: () => basketball.day,
+  });
+  const articles = new ArticleDesk({ seed: 20261221, news, football: () => football.day });
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
@@ -116,10 +126,8 @@ export function registerCatalogue(
     matchDataRoutes(football.day, accounts),
     basketballDetailRoutes(basketball.detail),
     databaseRoutes(database, now),
-    newsRoutes(
-      new NewsDesk({ seed: 20261221, football: () => football.day, basketball: () => basketball.day }),
-      accounts,
-    ),
+    newsRoutes(news, accounts),
+    articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
   ];
@@ -133,7 +141,7 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, uploads, feedback, database, tips, served };
+  const catalogue = { accounts, social, payments, chat, uploads, feedback, articles, database, tips, served };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

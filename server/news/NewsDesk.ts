@@ -117,6 +117,16 @@ export class NewsDesk {
     return items;
   }
 
+  /** The news item of an id, from whichever list holds it (hot, recommended or a channel). */
+  itemById(id: string, origin: string): NewsItem | undefined {
+    const lists = ['hot', 'recommend', ...CHANNELS.map((c) => channelKey(c.id))];
+    for (const list of lists) {
+      const item = this.newsOf(list, origin).find((n) => String(n.id) === id);
+      if (item) return item;
+    }
+    return undefined;
+  }
+
   /** Page `page` (from 1) of a list; an empty page past the end. */
   page(list: string, page: number, origin: string, size = PAGE_SIZE): Record<string, unknown> {
     const all = this.newsOf(list, origin);

@@ -8,13 +8,15 @@ import {
   type Json,
   type JsonMap,
   asId,
-  asNumber,
   copyRaw,
   isMap,
   kept,
   listOf,
   raw,
   readOrUndefined,
+  readPaging,
+  pagingJson,
+  type Paging,
   requireMap,
   writeKeys,
   writeList,
@@ -107,7 +109,7 @@ function readItem(m: JsonMap): HotNewList {
   return item;
 }
 
-export class HomeHotNewsListBean {
+export class HomeHotNewsListBean implements Paging {
   /** Paging numbers (integer or decimal); a number sent as text is read as that number. */
   pageNum: number | null = null;
   pageSize: number | null = null;
@@ -127,10 +129,7 @@ export class HomeHotNewsListBean {
 
   toJson(): JsonMap {
     return {
-      pageNum: this.pageNum,
-      pageSize: this.pageSize,
-      size: this.size,
-      total: this.total,
+      ...pagingJson(this),
       thisTime: this.thisTime,
       ...writeList('list', this.list),
     };
@@ -139,10 +138,7 @@ export class HomeHotNewsListBean {
 
 function readPage(m: JsonMap): HomeHotNewsListBean {
   const page = new HomeHotNewsListBean();
-  page.pageNum = asNumber(m.pageNum);
-  page.pageSize = asNumber(m.pageSize);
-  page.size = asNumber(m.size);
-  page.total = asNumber(m.total);
+  readPaging(page, m);
   page.thisTime = raw(m.thisTime);
   page.list = listOf(m.list, readItem, 'list') ?? undefined;
   return page;

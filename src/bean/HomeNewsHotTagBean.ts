@@ -7,11 +7,13 @@ import {
   type Json,
   type JsonMap,
   asId,
-  asNumber,
   isMap,
   listOf,
   raw,
   readOrUndefined,
+  readPaging,
+  pagingJson,
+  type Paging,
   requireMap,
   writeList,
 } from './json';
@@ -78,7 +80,7 @@ function readItem(m: JsonMap): ListItem {
 }
 
 /** The reply of the channel request. */
-export class HomeNewsHotTagBean {
+export class HomeNewsHotTagBean implements Paging {
   pageNum: number | null = null;
   pageSize: number | null = null;
   size: number | null = null;
@@ -92,10 +94,7 @@ export class HomeNewsHotTagBean {
     return readOrUndefined(() => {
       const m = requireMap(json, 'HomeNewsHotTagBean');
       const bean = new HomeNewsHotTagBean();
-      bean.pageNum = asNumber(m.pageNum);
-      bean.pageSize = asNumber(m.pageSize);
-      bean.size = asNumber(m.size);
-      bean.total = asNumber(m.total);
+      readPaging(bean, m);
       bean.list = listOf(m.list, readItem, 'list') ?? undefined;
       return bean;
     });
@@ -103,10 +102,7 @@ export class HomeNewsHotTagBean {
 
   toJson(): JsonMap {
     return {
-      pageNum: this.pageNum,
-      pageSize: this.pageSize,
-      size: this.size,
-      total: this.total,
+      ...pagingJson(this),
       ...writeList('list', this.list),
     };
   }

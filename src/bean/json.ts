@@ -220,3 +220,24 @@ export function plainRecordOf<K extends string>(keys: readonly K[], what: string
     readOrUndefined(() => fill(make, requireMap(json, what)));
   return { Plain, fill, read };
 }
+
+/** The paging numbers of a page reply; numbers, or texts holding one (null when missing). */
+export interface Paging {
+  pageNum: number | null;
+  pageSize: number | null;
+  size: number | null;
+  total: number | null;
+}
+
+/** Reads a page reply's paging numbers onto a record. */
+export function readPaging(target: Paging, m: JsonMap): void {
+  target.pageNum = asNumber(m.pageNum);
+  target.pageSize = asNumber(m.pageSize);
+  target.size = asNumber(m.size);
+  target.total = asNumber(m.total);
+}
+
+/** A record's paging numbers as written back, in their order. */
+export function pagingJson(p: Paging): Paging {
+  return { pageNum: p.pageNum, pageSize: p.pageSize, size: p.size, total: p.total };
+}

@@ -73,7 +73,7 @@ export function outsideAppPageUrl(app: string, action: string): URL | undefined 
   return new URL(`outside/${encodeURIComponent(app)}/${encodeURIComponent(action)}`, apiBaseUrl());
 }
 
-/** The hosts ("host" or "host:port") an intel article may be fetched from. */
+/** The hosts ("host" or "host:port") an article body (match intel, news) may be fetched from. */
 export function intelArticleHosts(): string[] {
   const list = App.envIndex === 0 ? BuildConfig.intelHosts.production : BuildConfig.intelHosts.development;
   const hosts = list

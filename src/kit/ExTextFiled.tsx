@@ -128,7 +128,8 @@ export function ExTextFiled({
   };
   const key = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-    if (maxLines > 1 && !e.ctrlKey && !e.metaKey) return;
+    // A field of several lines takes Enter as a line break, unless its action key sends.
+    if (maxLines > 1 && !e.ctrlKey && !e.metaKey && (textInputAction !== 'send' || e.shiftKey)) return;
     e.preventDefault();
     onEditingComplete?.();
     onSubmitted?.(controller.text);

@@ -66,6 +66,8 @@ export {
 export { ExImage, type ExImageProps } from './ExImage';
 export { pictureSource, type PictureSource } from './PictureSource';
 export { openWebAddressIn, webAddressIn } from './UrlOpener';
+export { sanitizeHtml, JUMP_ATTR, type HtmlLinks, type SanitizeOptions } from './SafeHtml';
+export { ExHtml, type ExHtmlProps } from './ExHtml';
 
 export {
   ExListView,

@@ -1,6 +1,6 @@
 /**
- * The plain fetch of an article whose address a reply names (the match intel). The address is
- * the server's, so it is fetched only over http(s) from the configured article hosts, without
+ * The plain fetch of an article whose address a reply names (match intel, news articles). The
+ * address is the server's, so it is fetched only over http(s) from the configured article hosts, without
  * cookies, credentials, the app's headers or a referrer, refusing redirects, with a time-out and
  * a cap on the body's size. Only a text body is returned; anything else is no article.
  */

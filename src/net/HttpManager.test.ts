@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { startStandIn, type StandIn } from '../../server/StandIn';
 import { SIGN_FAILED_MSG } from '../../server/api/ApiServer';
 import { UploadedFile } from '../../server/api/Handlers';
+import { HOME_ADVERTS } from '../../server/api/routes/shell';
+import { TIPS_ADVERTS } from '../../server/recommend/tipsPictures';
 import { App } from '@/core/App';
 import { footballStore } from '@/test/fakes';
 import { MemoryBackend } from '@/core/PreferenceBackend';
@@ -110,18 +112,9 @@ describe('against the stand-in', () => {
       { code: 'o_tj_index', type: 1 },
       { code: 'tips_rec', type: 1 },
     ]);
-    expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual([
-      '4',
-      '4',
-      '4',
-      '10',
-      '10',
-      '11',
-      '12',
-      '17',
-      '17',
-      '22',
-    ]);
+    expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual(
+      [...HOME_ADVERTS, ...TIPS_ADVERTS].map((a) => a.advertCode),
+    );
     expect(lastRequest().headers.lang).toBe('zh');
   });
 

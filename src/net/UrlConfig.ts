@@ -108,6 +108,19 @@ const integralRank = Reply.orDone(
   ),
 );
 
+const newsDetail = Reply.lazyRecord(() =>
+  import('@/bean/HomeNewsDetailBean').then((m) => m.HomeNewsDetailBean.fromJson),
+);
+const commentPage = Reply.lazyRecord(() =>
+  import('@/bean/NewsDetailCommentBean').then((m) => m.NewsDetailCommentBean.fromJson),
+);
+const sentComment = Reply.lazyRecord(() =>
+  import('@/bean/NewsDetailCommentBean').then((m) => m.NewsDetailSendCommentBean.fromJson),
+);
+const childComments = Reply.lazyListOf(() =>
+  import('@/bean/NewsDetailCommentBean').then((m) => m.ChildComments.fromJson),
+);
+
 // Grouped by family (the first path segment), then by feature area.
 // prettier-ignore
 export const CATALOGUE_ROWS = [
@@ -174,7 +187,7 @@ export const CATALOGUE_ROWS = [
   { name: 'pageFollowList', method: 'POST', path: 'nmediaapi/config/page/follow', send: 'map' },
   { name: 'subItemMy', method: 'POST', path: 'nmediaapi/config/subItem/my' },
   { name: 'subItemToggle', method: 'POST', path: 'nmediaapi/config/subItem/toggle', seg: ['{itemId}'] },
-  { name: 'newsDetail', method: 'GET', path: 'nmediaapi/news/detail', seg: ['{newsId}'], dialog: 'always' },
+  { name: 'newsDetail', method: 'GET', path: 'nmediaapi/news/detail', seg: ['{newsId}'], dialog: 'always', reply: newsDetail },
   { name: 'getInterestList', method: 'GET', path: 'nmediaapi/news/getInterestList', reply: Reply.list },
   { name: 'hotNewsList', method: 'GET', path: 'nmediaapi/news/hotNewsList', send: 'query', reply: newsPage },
   { name: 'hotSearchList', method: 'GET', path: 'nmediaapi/news/hotSearchList' },
@@ -184,9 +197,9 @@ export const CATALOGUE_ROWS = [
   { name: 'recommendListByUserId', method: 'GET', path: 'nmediaapi/news/recommendListByUserId', send: 'query', reply: newsPage },
   { name: 'newsSearch', method: 'GET', path: 'nmediaapi/news/search', send: 'query', dialog: 'always', reply: newsPage },
   { name: 'newsHotTags', method: 'GET', path: 'nmediaapi/tags/newsHotTags', send: 'query' },
-  { name: 'childCommentList', method: 'GET', path: 'nmediaapi/userOpt/childCommentList', send: 'query', dialog: 'always' },
-  { name: 'commentListById', method: 'GET', path: 'nmediaapi/userOpt/commentListByNmediaId', send: 'query' },
-  { name: 'commentNMedia', method: 'POST', path: 'nmediaapi/userOpt/commentNmedia', send: 'map' },
+  { name: 'childCommentList', method: 'GET', path: 'nmediaapi/userOpt/childCommentList', send: 'query', dialog: 'always', reply: childComments },
+  { name: 'commentListById', method: 'GET', path: 'nmediaapi/userOpt/commentListByNmediaId', send: 'query', reply: commentPage },
+  { name: 'commentNMedia', method: 'POST', path: 'nmediaapi/userOpt/commentNmedia', send: 'map', reply: sentComment },
   { name: 'followUser', call: 'communityfollowUser', method: 'POST', path: 'nmediaapi/userOpt/followUser', send: 'map', dialog: 'needDialog' },
   { name: 'getMessageCenterCount', method: 'GET', path: 'nmediaapi/userOpt/getMessageCenterCount', reply: Reply.map },
   { name: 'issueInterest', method: 'POST', path: 'nmediaapi/userOpt/issueInterest', send: 'map' },

@@ -9,7 +9,7 @@ import type { AccountStore } from './AccountStore';
 import { CODES, notLoggedIn } from './userRoutes';
 
 /** The origin the request reached, for addresses on the host that serves the app. */
-function originOf(req: ApiRequest): string {
+export function originOf(req: ApiRequest): string {
   const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
   return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
 }

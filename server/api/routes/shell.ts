@@ -58,7 +58,8 @@ export const SAMPLE_ADVERTS: readonly StandInAdvert[] = [
 
 /**
  * The picture adverts of the served configuration: three banners of the news home's hot channel
- * (code "4") and two home pop-ups (code "10"), of which the app offers the last.
+ * (code "4"), two home pop-ups (code "10"), of which the app offers the last, two article adverts
+ * (code "6", the later one without a height) and a post advert (code "7").
  */
 export const HOME_ADVERTS: readonly StandInAdvert[] = [
   { advertCode: '4', typeParams: '/media/banner/1.svg', advertJumpType: 0 },
@@ -66,6 +67,9 @@ export const HOME_ADVERTS: readonly StandInAdvert[] = [
   { advertCode: '4', typeParams: '/media/banner/3.svg', advertJumpType: 0 },
   { advertCode: '10', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
   { advertCode: '10', typeParams: '/media/banner/4.svg', advertJumpType: 0, height: 150 },
+  { advertCode: '6', typeParams: '/media/advert/1.svg', advertJumpType: 0, height: 60 },
+  { advertCode: '6', typeParams: '/media/advert/2.svg', advertJumpType: 7 },
+  { advertCode: '7', typeParams: '/media/advert/3.svg', advertJumpType: 0, height: 40 },
 ];
 
 /**

@@ -5,3 +5,5 @@ export { MatchChatConnection, type JoinedRoomSource } from './MatchChatConnectio
 export type { RoomInfoBean } from './RoomInfoBean';
 export { ChatManageTool } from './ChatManageTool';
 export { ChatPingbiStore } from './ChatPingbiStore';
+// The level badge ("LV" + level on its bucket's badge), which the article and post pages show by their author.
+export { LevelBadge } from './ChatBadges';

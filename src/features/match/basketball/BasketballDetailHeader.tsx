@@ -150,7 +150,7 @@ export function BasketballTitleBar({ hub, scoreStore, onBack }: TitleBarProps) {
         </div>
         <div className={css.titleActions}>
           {hub.hasFloatingWindow ? (
-            <Button onTap={() => hub.updateFloatingIcon()} label={s.code_447}>
+            <Button onTap={() => hub.popFloatingWindow()} label={s.code_447}>
               <PinIcon state={pin} size={rem(22)} />
             </Button>
           ) : null}

@@ -14,7 +14,7 @@ import { PageController } from '@/core/PageController';
 import { JPushUtil } from '@/app/push/JPushUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { BasketballDetailBean } from '@/bean/BasketballDetailBean';
-import { asNumber, textOf } from '@/bean/json';
+import { asNumber, asText, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import type { ListPushRecord } from '@/bean/PushRecords';
 import { MqttTopic, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
@@ -27,7 +27,7 @@ import { readDetailArgument } from '../common/matchArgument';
 import { FootballDetail } from '../common/matchTabs';
 import { shownText } from '../football/tabs/common/shownText';
 import {
-  noFloatingWindow,
+  appFloatingWindowView,
   noScroll,
   type FloatingWindowView,
   type ScrollPort,
@@ -99,7 +99,7 @@ export function appBasketballDeps(): BasketballDetailDeps {
     pushKey: () => JPushUtil.getJPushKeyMD5(),
     scoreStore: basketballMatchStoreOf(App.scoreMainBBProvider),
     topics: mqttBasketballDetailTopics,
-    floatingWindow: noFloatingWindow,
+    floatingWindow: appFloatingWindowView,
     showAdvert: (code) =>
       void import('@/app/advert/AdvertPopup').then((m) => m.showPopupAdvert(code)).catch(() => undefined),
     isTopMatchPage: () => true,
@@ -446,6 +446,18 @@ export class BasketballDetailProvider extends ChangeNotifier implements Basketba
   /** The pin button exists in this build. */
   get hasFloatingWindow(): boolean {
     return this.deps.floatingWindow.available;
+  }
+
+  /** The pin button: the game's entry is its id, the home logo and "guest vs home". */
+  popFloatingWindow(): void {
+    const info = this.detailBean?.matchInfo;
+    const entry = {
+      id: this.matchId,
+      userLogo: asText(info?.homeTeamImg) ?? '',
+      title: `${asText(info?.guestTeamName) ?? ''} vs ${asText(info?.homeTeamName) ?? ''}`,
+      type: '2',
+    };
+    this.deps.floatingWindow.pin(entry, () => this.updateFloatingIcon());
   }
 
   updateFloatingIcon(): void {

@@ -247,7 +247,7 @@ export function FootballDetailHeader({ hub, scoreStore, isChatEnabled, onBack, o
             {play === 0 ? (
               <>
                 {hub.hasFloatingWindow ? (
-                  <Button onTap={() => hub.updateFloatingIcon()} label={s.code_447}>
+                  <Button onTap={() => hub.popFloatingWindow()} label={s.code_447}>
                     <PinIcon state={hub.floatingIconState} size={rem(26)} />
                   </Button>
                 ) : null}

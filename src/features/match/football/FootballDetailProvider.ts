@@ -39,7 +39,7 @@ import {
   logicalScreenWidth,
   lockOrientation,
   mqttDetailTopics,
-  noFloatingWindow,
+  appFloatingWindowView,
   noGoalCard,
   noScroll,
   type FloatingWindowView,
@@ -176,7 +176,7 @@ export function appDetailDeps(): FootballDetailDeps {
     scoreStore: matchScoreStoreOf(App.scoreMainProvider),
     topics: mqttDetailTopics,
     topPage: appTopPageMatchId,
-    floatingWindow: noFloatingWindow,
+    floatingWindow: appFloatingWindowView,
     goalCard: noGoalCard,
     videoHintThrottle: async () => undefined,
     orientation: lockOrientation,
@@ -695,6 +695,18 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   /** The pin button exists in this build. */
   get hasFloatingWindow(): boolean {
     return this.deps.floatingWindow.available;
+  }
+
+  /** The pin button: the match's entry is its id, the home crest and "home vs guest". */
+  popFloatingWindow(): void {
+    const info = this.detailBean?.matchInfo;
+    const entry = {
+      id: this.matchId,
+      userLogo: asText(info?.hoTeamImg) ?? '',
+      title: `${asText(info?.hoTeamName) ?? ''} vs ${asText(info?.guTeamName) ?? ''}`,
+      type: '1',
+    };
+    this.deps.floatingWindow.pin(entry, () => this.updateFloatingIcon());
   }
 
   // ---- Header, scrolling, landscape --------------------------------------------------------

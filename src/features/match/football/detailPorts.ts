@@ -5,6 +5,7 @@
  */
 import { App } from '@/core/App';
 import { MqttTopic, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import { appFloatingWindow } from '@/features/article/public';
 import type { DetailTopics } from '../common/detailTopics';
 
 export const mqttDetailTopics: DetailTopics = {
@@ -26,20 +27,34 @@ export const appTopPageMatchId: TopPageMatchId = {
   },
 };
 
-/** The floating window of pinned pages, as far as the pin button reads it. */
+/** A page pinned to the floating window; every value a text ("1" football, "2" basketball). */
+export interface FloatingEntry {
+  id: string;
+  userLogo: string;
+  title: string;
+  type: string;
+}
+
+/** The floating window of pinned pages, as far as the pin button uses it. */
 export interface FloatingWindowView {
   /** The window exists in this build: the header shows its pin. */
   readonly available: boolean;
   /** Entries pinned; the window holds five. */
   count(): number;
   isPinned(id: string): boolean;
+  /** The pin button: pins the page, unpins it, or offers the full window's list; `onChanged` after each change. */
+  pin(entry: FloatingEntry, onChanged: () => void): void;
 }
 
 export const noFloatingWindow: FloatingWindowView = {
   available: false,
   count: () => 0,
   isPinned: () => false,
+  pin: () => {},
 };
+
+/** The app's floating window. */
+export const appFloatingWindowView: FloatingWindowView = appFloatingWindow;
 
 /** Goal card kinds: 1 home goal, 2 home goal cancelled, 5 guest goal, 6 guest goal cancelled. */
 export type GoalKind = 1 | 2 | 5 | 6;

@@ -3,7 +3,7 @@
  * once the match is over); others see the membership offer, or the way to log in. The article is
  * drawn inside the page from its sanitised HTML; its links open outside the app's page.
  */
-import { useMemo, useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import type { RoutePath } from '@/core/RouteNames';
 import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -13,6 +13,7 @@ import { asInt, isFlag, textOf } from '@/bean/json';
 import {
   ExContainer,
   ExEmptyView,
+  ExHtml,
   ExImage,
   ExRichText,
   ExSmartRefresher,
@@ -25,7 +26,6 @@ import { useDataTab } from '../common/useDataTab';
 import { FootballDetail, type FootballTabHost } from '../FootballTabHost';
 import { useHeld } from '../common/useHeld';
 import { FootballDetailInformationProvider } from './FootballDetailInformationProvider';
-import { sanitizeIntelHtml } from './intelHtml';
 import tab from '../common/Tab.module.css';
 import css from './FootballDetailInformationPage.module.css';
 
@@ -44,19 +44,13 @@ function isFinished(host: FootballTabHost): boolean {
 }
 
 function Article({ html, base }: { html: string; base: string }) {
-  const safe = useMemo(() => sanitizeIntelHtml(html, base), [html, base]);
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = (e.target as Element).closest?.('a[href]');
-    if (!link) return;
-    e.preventDefault();
-    openWebAddressIn(link.getAttribute('href') ?? '');
-  };
   return (
-    <div
+    <ExHtml
       className={`${tab.card} ${css.article}`}
-      onClick={onClick}
+      html={html}
+      base={base}
+      onLink={(href) => void openWebAddressIn(href)}
       data-testid="intel-article"
-      dangerouslySetInnerHTML={{ __html: safe }}
     />
   );
 }

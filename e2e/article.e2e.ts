@@ -1,0 +1,176 @@
+/**
+ * The article page against the stand-in at phone size with touch: opened from the hot news, its
+ * body drawn without running any of it, a jump link opening a match, pins of the article and the
+ * match in the floating bubble; and, logged in, a like, a comment, a reply to a reply in the
+ * replies sheet and a report with two reasons.
+ */
+import { afterEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { logInOnPage, openApp, type Session } from './support';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const FIRST_HOT = '1000001';
+
+async function openHome(): Promise<Session> {
+  const session = await openApp({}, '/', async ({ context }) => {
+    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  });
+  await session.page.getByTestId('main-tab-home').tap();
+  return session;
+}
+
+/** Opens the first hot news item from the news home. */
+async function openFirstArticle(page: Page): Promise<void> {
+  const row = page.locator(
+    `[data-testid="channel-page"][data-current="1"] [data-testid="news-row"][data-id="${FIRST_HOT}"]`,
+  );
+  await row.waitFor({ timeout: 20_000 });
+  // The home pop-up advert, if it shows, is closed first.
+  await page
+    .getByTestId('advert-popup-close')
+    .tap({ timeout: 3_000 })
+    .catch(() => undefined);
+  await row.tap();
+  await page.getByTestId('detail-body').locator('p').first().waitFor({ timeout: 20_000 });
+}
+
+it('opens an article from the hot news without running its body, follows a jump link and pins the article and the match', async () => {
+  s = await openHome();
+  const { page } = s;
+  await openFirstArticle(page);
+  const body = page.getByTestId('detail-body');
+  // Pictures and the table are drawn; scripts, frames and refused links are not.
+  expect(await body.locator('img').count()).toBeGreaterThan(0);
+  expect(await body.locator('table td').count()).toBeGreaterThan(0);
+  expect(
+    await body.locator('script, iframe, style, [href^="javascript"], [onclick], [onerror]').count(),
+  ).toBe(0);
+  expect(
+    await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan),
+  ).toBeUndefined();
+
+  // A broken link and one outside the dispatcher's jumps open nothing.
+  await body.getByText('坏链接').tap();
+  await body.getByText('新版本才有的页面').tap();
+  expect(await page.getByTestId('detail-page').count()).toBe(1);
+
+  await page.getByTestId('detail-pin').tap();
+  const bubble = page.getByTestId('floating-bubble');
+  await expect.poll(() => bubble.getAttribute('data-count')).toBe('1');
+  await expect.poll(() => page.getByTestId('detail-pin').getAttribute('data-state')).toBe('1');
+
+  // The jump link to a match opens its page over the article; it pins too.
+  const link = body.getByRole('link', { name: / vs / });
+  const matchId = /'appendParams':'(\d+)'/.exec((await link.getAttribute('data-jump'))!)![1];
+  await link.tap();
+  const match = page.getByTestId('football-detail-page');
+  await match.waitFor();
+  await expect
+    .poll(() =>
+      s!.standIn.api.requests.some(
+        (r) => r.path.startsWith('footballapi/core/v1/detail') && r.path.endsWith(matchId),
+      ),
+    )
+    .toBe(true);
+  await match.getByTestId('match-header').getByRole('button', { name: '浮窗' }).first().tap();
+  await expect.poll(() => bubble.getAttribute('data-count')).toBe('2');
+
+  // The bubble's list removes both; the bubble goes with the last, and the article's pin follows.
+  await bubble.tap();
+  const rows = page.getByTestId('floating-row');
+  await expect.poll(() => rows.count()).toBe(2);
+  await rows.first().getByTestId('floating-row-delete').tap();
+  await expect.poll(() => rows.count()).toBe(1);
+  await rows.first().getByTestId('floating-row-delete').tap();
+  await bubble.waitFor({ state: 'detached' });
+  await page.getByTestId('floating-list').waitFor({ state: 'detached' });
+  await match.getByTestId('header-back').tap();
+  await match.waitFor({ state: 'detached' });
+  expect(await page.getByTestId('detail-pin').getAttribute('data-state')).toBe('0');
+  expect(s.errors).toEqual([]);
+});
+
+it('logged in, likes, comments, replies to a reply in the sheet, and reports with two reasons', async () => {
+  s = await openHome();
+  const { page, standIn } = s;
+  await openFirstArticle(page);
+  const desk = standIn.api.catalogue.articles;
+
+  // A like without a session asks for the login, then is made.
+  await page.getByTestId('bar-like').tap();
+  await logInOnPage(page);
+  const likes = Number(await page.getByTestId('bar-like-count').textContent());
+  await page.getByTestId('bar-like').tap();
+  await expect.poll(() => page.getByTestId('bar-like-count').textContent()).toBe(String(likes + 1));
+  expect(await page.getByTestId('bar-like').getAttribute('aria-checked')).toBe('true');
+
+  // A comment on the article.
+  const comments = Number(await page.getByTestId('bar-comment-count').textContent());
+  await page.getByTestId('comment-look').tap();
+  await page.getByTestId('comment-input').fill('写得好');
+  await page.getByTestId('comment-send').tap();
+  await expect.poll(() => page.getByTestId('bar-comment-count').textContent()).toBe(String(comments + 1));
+  // It is the last of the rows loaded, after the first page of comments.
+  const list = page.getByTestId('detail-list').getByTestId('refresh-scroll');
+  const mine = page.getByTestId('comment-row').filter({ hasText: '写得好' });
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollBy(0, 600));
+        return mine.count();
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toBe(1);
+
+  // A reply to a reply, in the sheet of a comment with replies.
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  const withReplies = page.getByTestId('comment-replies').first();
+  await expect
+    .poll(
+      async () => {
+        if (await withReplies.isVisible()) return true;
+        await list.evaluate((el) => el.scrollBy(0, 500));
+        return false;
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toBe(true);
+  await withReplies.tap();
+  const sheet = page.getByTestId('replies-sheet');
+  await sheet.waitFor();
+  const title = await sheet.getByTestId('sheet-title').textContent();
+  const before = Number(/\d+/.exec(title!)![0]);
+  const target = sheet.getByTestId('sheet-reply').first();
+  const targetName = await target.getByTestId('sheet-reply-name').textContent();
+  await target.getByTestId('sheet-reply-text').tap();
+  await expect
+    .poll(() => sheet.getByTestId('sheet-input').getAttribute('placeholder'))
+    .toBe(`回复${targetName}:`);
+  await sheet.getByTestId('sheet-input').fill('同意你的看法');
+  await sheet.getByTestId('sheet-input').press('Enter');
+  await expect.poll(() => sheet.getByTestId('sheet-title').textContent()).toBe(`${before + 1}条回复`);
+  const reply = sheet.getByTestId('sheet-reply').last();
+  expect(await reply.getByTestId('sheet-reply-text').textContent()).toBe(`@${targetName}: 同意你的看法`);
+  expect(await sheet.getByTestId('sheet-input').inputValue()).toBe('');
+  await sheet.getByTestId('sheet-close').tap();
+  await sheet.waitFor({ state: 'detached' });
+
+  // A report with two reasons, sent as one text in list order.
+  await page.getByTestId('detail-more').tap();
+  await page.getByTestId('move-report').tap();
+  const report = page.getByTestId('report-page');
+  await report.waitFor();
+  await report.getByTestId('report-reason').filter({ hasText: '违法犯罪' }).tap();
+  await report.getByTestId('report-reason').filter({ hasText: '悔辱谩骂、网络暴力' }).tap();
+  await report.getByTestId('report-confirm').tap();
+  await report.waitFor({ state: 'detached' });
+  await expect.poll(() => desk.log.reports.at(-1)?.content).toBe('悔辱谩骂、网络暴力，违法犯罪');
+  expect(desk.log.reports.at(-1)).toMatchObject({ relId: FIRST_HOT, type: '0' });
+  expect(s.errors).toEqual([]);
+});

@@ -1,0 +1,165 @@
+/**
+ * The article page's endpoints through the app's own request pipeline: details of articles and
+ * posts, the bodies on the media host, comment pages with their replies, writing comments and
+ * replies as the session's account, the like rules, share notices and reports.
+ */
+import { describe, expect, it } from 'vitest';
+import { App } from '@/core/App';
+import { HomeNewsDetailBean } from '@/bean/HomeNewsDetailBean';
+import { NewsDetailCommentBean, NewsDetailSendCommentBean } from '@/bean/NewsDetailCommentBean';
+import { HttpRequest } from '@/net/HttpRequest';
+import { pipelineStandIn } from '../testing/pipelineStandIn';
+import { ENDPOINTS } from '../../../src/net/UrlConfig';
+import { LIKE_AGAIN, LIKE_SELF, MANY_COMMENTS, MANY_COMMENTS_ID } from '../../news/ArticleDesk';
+import { articleRoutes } from './articleRoutes';
+import { AccountStore } from './AccountStore';
+
+const t = pipelineStandIn('article');
+const ARTICLE = String(MANY_COMMENTS_ID);
+/** The fourth hot item is a community post. */
+const POST = String(MANY_COMMENTS_ID + 3);
+
+let nextPhone = 13700000000;
+async function signedIn(nickName = '读者') {
+  const account = await t.catalogue.accounts.create(String((nextPhone += 1)), null, { nickName });
+  App.token = t.catalogue.accounts.openSession(account);
+  return account;
+}
+
+const page = async (n: number) =>
+  (await HttpRequest.commentListById({
+    pageNum: n,
+    pageSize: 20,
+    nmediaId: ARTICLE,
+  })) as NewsDetailCommentBean;
+
+it('serves only endpoints of the catalogue', () => {
+  const known = new Set(ENDPOINTS.map((e) => `${e.method} ${e.path}`));
+  const keys = Object.keys(articleRoutes(t.catalogue.articles, new AccountStore()));
+  expect(keys.filter((key) => !known.has(key))).toEqual([]);
+});
+
+describe('details and bodies', () => {
+  it('answers an article with its body address and a post with its text and pictures', async () => {
+    const article = (await HttpRequest.newsDetail(ARTICLE)) as HomeNewsDetailBean;
+    expect(article).toBeInstanceOf(HomeNewsDetailBean);
+    expect([article.id, article.kind]).toEqual([ARTICLE, 0]);
+    expect(String(article.contentUrl)).toBe(`${t.standIn.url}/media/article/${ARTICLE}.html`);
+    const post = (await HttpRequest.newsDetail(POST)) as HomeNewsDetailBean;
+    expect(post.kind).toBe(1);
+    expect(String(post.content).length).toBeGreaterThan(40);
+    expect(post.images).toContain('local.png');
+  });
+
+  it.each([
+    ['an unknown id', '424242'],
+    ['an id that is no number', '1e3'],
+  ])('refuses %s', async (_, id) => {
+    expect(await HttpRequest.newsDetail(id)).toBeUndefined();
+    expect(t.ui.toasts.length).toBe(1);
+  });
+
+  it('serves a body with pictures, a table, single-quoted jump links and hostile parts', async () => {
+    const res = await fetch(`${t.standIn.url}/media/article/${ARTICLE}.html`);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await res.text();
+    for (const part of [
+      '<img',
+      '<table',
+      "{'advertJumpType':'1'",
+      '<script',
+      'onerror=',
+      'javascript:',
+      '<iframe',
+    ])
+      expect(html).toContain(part);
+    expect((await fetch(`${t.standIn.url}/media/article/${POST}.html`)).status).toBe(404);
+  });
+});
+
+describe('comments', () => {
+  it('pages the comments by 20, each with at most three of its replies', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map(page));
+    expect(pages.map((p) => p.list?.length)).toEqual([20, 20, MANY_COMMENTS - 40, 0]);
+    const withReplies = pages[0].list!.filter((c) => (c.childComments?.length ?? 0) > 0);
+    expect(withReplies.length).toBeGreaterThan(0);
+    for (const c of withReplies) expect(c.childComments!.length).toBe(Math.min(3, Number(c.childCount)));
+  });
+
+  it('writes a comment and a reply to a reply as the session’s account, each with its own id', async () => {
+    const me = await signedIn('写评论的人');
+    const comment = (await HttpRequest.commentNMedia({
+      nmediaId: ARTICLE,
+      content: '好文',
+    })) as NewsDetailSendCommentBean;
+    expect([comment.userId, comment.userName, comment.pId]).toEqual([String(me.id), '写评论的人', '0']);
+    expect((await page(1)).list![0].id).toBe(comment.id);
+
+    const parent = (await page(1)).list!.find((c) => Number(c.childCount) > 0)!;
+    const replies = (await HttpRequest.childCommentList({ nmediaId: ARTICLE, pId: parent.id })) ?? [];
+    const target = (replies as { userId: string | null; userName: unknown }[])[0];
+    const reply = (await HttpRequest.commentNMedia({
+      nmediaId: ARTICLE,
+      content: '同意',
+      pid: parent.id,
+      targetUserId: target.userId,
+    })) as NewsDetailSendCommentBean;
+    expect(reply.id).not.toBe(parent.id);
+    expect([reply.pId, reply.targetUserName]).toEqual([parent.id, target.userName]);
+    const after = await HttpRequest.childCommentList({ nmediaId: ARTICLE, pId: parent.id });
+    expect((after as unknown[]).length).toBe(replies.length + 1);
+  });
+
+  it.each([
+    ['without a session', { nmediaId: ARTICLE, content: '好' }, false],
+    ['a blank text', { nmediaId: ARTICLE, content: '   ' }, true],
+    ['an unknown article', { nmediaId: '9', content: '好' }, true],
+    ['a reply to a comment of another article', { nmediaId: POST, content: '好', pid: `${ARTICLE}01` }, true],
+  ])('refuses a comment %s', async (_, body, session) => {
+    if (session) await signedIn();
+    else App.token = '';
+    expect(await HttpRequest.commentNMedia(body)).toBeUndefined();
+  });
+});
+
+describe('likes', () => {
+  it('records a like once and refuses one’s own item and a second like with a text', async () => {
+    const me = await signedIn();
+    const own = (await HttpRequest.commentNMedia({
+      nmediaId: ARTICLE,
+      content: '我的',
+    })) as NewsDetailSendCommentBean;
+    const other = (await page(1)).list!.find((c) => c.userId !== String(me.id))!;
+    const like = (relId: string | null, type: string) => HttpRequest.likeOrComment({ relId, type });
+    expect(await like(other.id, '2')).toBe('');
+    expect(await like(other.id, '2')).toBe(LIKE_AGAIN);
+    expect(await like(own.id, '2')).toBe(LIKE_SELF);
+    expect(await like(ARTICLE, '1')).toBe('');
+    const counted = (await page(1)).list!.find((c) => c.id === other.id)!;
+    expect([counted.likeNum, counted.checkLike]).toEqual([1, true]);
+    expect(((await HttpRequest.newsDetail(ARTICLE)) as HomeNewsDetailBean).checkLike).toBe(true);
+  });
+});
+
+describe('shares and reports', () => {
+  it('records share notices of the session and reports of anybody, the text as sent', async () => {
+    const me = await signedIn();
+    await HttpRequest.userShareNotify({ type: '1', shareType: '2', relId: ARTICLE });
+    App.token = '';
+    expect(await HttpRequest.userOptReport({ relId: ARTICLE, type: 0, content: '不实信息，涉嫌欺诈' })).toBe(
+      true,
+    );
+    expect(t.catalogue.articles.log.shares.at(-1)).toEqual({
+      relId: ARTICLE,
+      type: '1',
+      shareType: '2',
+      accountId: me.id,
+    });
+    expect(t.catalogue.articles.log.reports.at(-1)).toEqual({
+      relId: ARTICLE,
+      type: '0',
+      content: '不实信息，涉嫌欺诈',
+      accountId: null,
+    });
+  });
+});

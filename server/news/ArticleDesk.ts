@@ -1,0 +1,399 @@
+/**
+ * The stand-in's article pages: the detail of every news item and post of the news desk, the HTML
+ * bodies of the articles (served on the media host, with pictures, a table, the app's jump links
+ * written single-quoted, and hostile parts a client must never run), the comments in pages with
+ * their replies, and what readers do there: comments and replies, likes (refused for one's own
+ * item and for a second like, with a text the app shows), share notices and reports. Authors,
+ * likers and senders are the session's account; everything else comes from the seed.
+ */
+import type { MatchDay } from '../matchday/MatchDay';
+import { Random } from '../matchday/Random';
+import { DAY_MS, MINUTE_MS } from '../matchday/ServerTime';
+import { crestPath, facePath } from '../matchdata/seeded';
+import type { NewsDesk, NewsItem } from './NewsDesk';
+
+/** A reader of the page: the session's account. */
+export interface Reader {
+  id: number;
+  nickName: string;
+  imageUrl: string;
+}
+
+export const LIKE_SELF = '不可以点赞自己';
+export const LIKE_AGAIN = '您已点赞';
+
+/** The article whose comments run to three pages (20, 20 and 5). */
+export const MANY_COMMENTS_ID = 1_000_001;
+export const MANY_COMMENTS = 45;
+/** Replies listed under a comment in a comment page. */
+export const LISTED_REPLIES = 3;
+/** Longest comment text taken, characters. */
+export const MAX_COMMENT = 500;
+
+interface Reply {
+  id: number;
+  userId: number;
+  userName: string;
+  userLogo: string;
+  comment: string;
+  cTime: number;
+  targetUserName: string | null;
+}
+
+interface Comment {
+  id: number;
+  nmediaId: number;
+  userId: number;
+  userName: string;
+  userLogo: string;
+  comment: string;
+  cTime: number;
+  replies: Reply[];
+}
+
+/** What the desk has seen readers do, oldest first. */
+export interface ArticleLog {
+  reports: { relId: string; type: string; content: string; accountId: number | null }[];
+  shares: { relId: string; type: string; shareType: string; accountId: number }[];
+}
+
+export interface ArticleDeskOptions {
+  seed: number;
+  news: NewsDesk;
+  football: () => MatchDay;
+  now?: () => number;
+}
+
+const WORDS = [
+  '主队这场的压迫做得很到位',
+  '中场的调度决定了比赛走向',
+  '门将今天状态神勇',
+  '下半场换人太保守了',
+  '客队的防线漏洞明显',
+  '这个判罚值得商榷',
+  '期待下一轮的表现',
+  '数据说明了一切',
+];
+
+function hashOf(text: string, seed: number): number {
+  let h = 2166136261 ^ seed;
+  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  return h >>> 0;
+}
+
+const escapeHtml = (t: string) =>
+  t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+export class ArticleDesk {
+  readonly log: ArticleLog = { reports: [], shares: [] };
+  private readonly now: () => number;
+  private readonly comments = new Map<number, Comment[]>();
+  /** Who liked what: "kind:id" → account ids. */
+  private readonly likes = new Map<string, Set<number>>();
+  /** Where each comment and reply lives, by id. */
+  private readonly owners = new Map<number, { userId: number }>();
+  private nextId = 9_000_000_000;
+
+  constructor(private readonly opts: ArticleDeskOptions) {
+    this.now = opts.now ?? (() => Date.now());
+  }
+
+  // ---- Details and bodies -----------------------------------------------------------------------
+
+  /** The news item or post of an id written as digits; undefined for any other text. */
+  item(id: string, origin: string): NewsItem | undefined {
+    if (!/^\d{1,12}$/.test(id)) return undefined;
+    return this.opts.news.itemById(id, origin);
+  }
+
+  /** The address of an article's body; every seventh article's lies off the app's hosts. */
+  bodyAddress(id: number, origin: string): string {
+    return id % 7 === 5
+      ? `https://cdn.elsewhere.example/article/${id}.html`
+      : `${origin}/media/article/${id}.html`;
+  }
+
+  detail(id: string, origin: string, reader: Reader | undefined): Record<string, unknown> | undefined {
+    const item = this.item(id, origin);
+    if (!item) return undefined;
+    const n = Number(item.id);
+    const post = item.type === 1;
+    const rng = new Random(hashOf(`detail:${n}`, this.opts.seed));
+    const userId = Number(item.userId);
+    const base = {
+      commentNum: this.commentsOf(n, origin).length,
+      viewNum: item.viewNum,
+      id: n,
+      likeNum: Number(item.likeNum) + this.likers(`1:${n}`).size,
+      nmediaNo: item.nmediaNo,
+      ntRelationId: item.ntRelationId,
+      publishTime: item.publishTime,
+      showType: item.showType,
+      tagsId: item.tagsId,
+      tagsName: item.tagsName,
+      title: item.title,
+      userId,
+      checkLike: reader ? this.likers(`1:${n}`).has(reader.id) : false,
+      userLogo: item.userLogo,
+      type: item.type,
+      userName: item.userName,
+      expLv: rng.int(1, 60),
+      nameTagList: n % 3 === 0 ? [`${origin}/media/pictures/2.svg`, 'tag.png'] : [],
+      avatarPendant: n % 4 === 0 ? `${origin}/media/pendant/1.svg` : '',
+    };
+    if (post) {
+      const pictures =
+        n % 5 === 0 ? [] : [`${origin}/media/news/${n}.svg`, `${origin}/media/pictures/1.svg`, 'local.png'];
+      return {
+        ...base,
+        content: postText(item, rng),
+        images: pictures,
+        tagIcon: origin + crestPath(1000 + (n % 40)),
+        shareLink: `https://m.varento.com/share/post/${n}`,
+      };
+    }
+    return {
+      ...base,
+      contentUrl: this.bodyAddress(n, origin),
+      images: [],
+      // Every fourth article has nothing to share.
+      shareLink: n % 4 === 0 ? '' : `https://m.varento.com/share/news/${n}`,
+    };
+  }
+
+  /** An article's HTML body as the media host serves it; undefined for posts and unknown ids. */
+  body(id: string, origin: string): string | undefined {
+    const item = this.item(id, origin);
+    if (!item || item.type === 1) return undefined;
+    const n = Number(item.id);
+    const rng = new Random(hashOf(`body:${n}`, this.opts.seed));
+    const day = this.opts.football();
+    const match = day.matches.find((m) => m.league.hot && m.state === 0) ?? day.matches[0];
+    const title = escapeHtml(String(item.title));
+    const paragraph = () =>
+      `<p>${Array.from({ length: rng.int(3, 6) }, () => rng.pick(WORDS)).join('，')}。</p>`;
+    const jump = (type: string, param: string) =>
+      `{'advertJumpType':'${type}','appendParams':'${param}','advertJumpCode':'6'}`;
+    return `<!doctype html>
+<html lang="zh"><head><meta charset="utf-8"><title>${title}</title>
+<style>body{display:none}</style>
+<script>window.__articleScriptRan = true;</script></head>
+<body>
+${Array.from({ length: 6 }, paragraph).join('\n')}
+<figure><img src="/media/news/${n}.svg" alt="现场" onerror="window.__articleScriptRan = true"><figcaption>赛前训练</figcaption></figure>
+${Array.from({ length: 4 }, paragraph).join('\n')}
+<p>焦点之战：<a href="${jump('1', String(match.id))}" data-testid="jump-match">${escapeHtml(match.home.name[0])} vs ${escapeHtml(match.away.name[0])}</a></p>
+<table><thead><tr><th>球队</th><th>胜</th><th>平</th><th>负</th></tr></thead>
+<tbody><tr><td>${escapeHtml(match.home.name[0])}</td><td>${rng.int(0, 9)}</td><td>${rng.int(0, 5)}</td><td>${rng.int(0, 5)}</td></tr>
+<tr><td>${escapeHtml(match.away.name[0])}</td><td>${rng.int(0, 9)}</td><td>${rng.int(0, 5)}</td><td>${rng.int(0, 5)}</td></tr></tbody></table>
+${Array.from({ length: 8 }, paragraph).join('\n')}
+<p>延伸阅读：<a href="${jump('7', '')}">更多资讯</a>，<a href="javascript:window.__articleScriptRan=true">点击领取红包</a>，<a href="{'advertJumpType':'1',">坏链接</a>，<a href="${jump('999', '1')}">新版本才有的页面</a>。</p>
+<iframe src="https://evil.example/"></iframe>
+<img src="ftp://example.invalid/x.png" alt="外链图片">
+<p onclick="window.__articleScriptRan = true">（完）</p>
+</body></html>`;
+  }
+
+  // ---- Comments ---------------------------------------------------------------------------------
+
+  private reader(uid: number, origin: string) {
+    return { userId: uid, userName: `球迷${String(uid).slice(-4)}`, userLogo: origin + facePath(uid) };
+  }
+
+  /** An article's comments, newest first: drawn once from the seed, then what readers wrote. */
+  private commentsOf(newsId: number, origin: string): Comment[] {
+    let list = this.comments.get(newsId);
+    if (list) return list;
+    const rng = new Random(hashOf(`comments:${newsId}`, this.opts.seed));
+    const count = newsId === MANY_COMMENTS_ID ? MANY_COMMENTS : rng.int(0, 12);
+    const now = this.now();
+    list = Array.from({ length: count }, (_, i) => {
+      const id = newsId * 100 + i + 1;
+      const author = this.reader(700_000 + rng.int(1, 99_999), origin);
+      // Ages from a few seconds to some days: the first just now, then minutes, then dates.
+      const age = i === 0 ? 5_000 : i < 4 ? rng.int(1, 29) * MINUTE_MS : rng.int(1, 5) * DAY_MS;
+      const long = i % 5 === 1;
+      const text = long
+        ? Array.from({ length: 12 }, () => rng.pick(WORDS)).join('，') + '。'
+        : rng.pick(WORDS);
+      const replies: Reply[] = Array.from({ length: i % 3 === 0 ? rng.int(1, 6) : 0 }, (_, j) => {
+        const who = this.reader(700_000 + rng.int(1, 99_999), origin);
+        return {
+          id: id * 10 + j + 1,
+          ...who,
+          comment: rng.pick(WORDS),
+          cTime: now - age + (j + 1) * MINUTE_MS,
+          targetUserName: j > 0 && rng.chance(0.5) ? author.userName : null,
+        };
+      });
+      const comment: Comment = { id, nmediaId: newsId, ...author, comment: text, cTime: now - age, replies };
+      this.owners.set(id, { userId: author.userId });
+      for (const r of replies) this.owners.set(r.id, { userId: r.userId });
+      return comment;
+    });
+    this.comments.set(newsId, list);
+    return list;
+  }
+
+  private replyJson(r: Reply, reader: Reader | undefined) {
+    return {
+      cTime: r.cTime,
+      checkLike: reader ? this.likers(`2:${r.id}`).has(reader.id) : false,
+      comment: r.comment,
+      id: r.id,
+      likeNum: this.likers(`2:${r.id}`).size,
+      userId: r.userId,
+      childCount: 0,
+      userLogo: r.userLogo,
+      targetUserName: r.targetUserName,
+      userName: r.userName,
+    };
+  }
+
+  /** A page (from 1) of an article's comments, each with its first replies. */
+  commentPage(newsId: string, page: number, size: number, origin: string, reader: Reader | undefined) {
+    const item = this.item(newsId, origin);
+    const all = item ? this.commentsOf(Number(item.id), origin) : [];
+    const n = Number.isInteger(page) && page >= 1 ? page : 1;
+    const s = Number.isInteger(size) && size >= 1 && size <= 100 ? size : 20;
+    const list = all.slice((n - 1) * s, n * s).map((c) => ({
+      cTime: c.cTime,
+      checkLike: reader ? this.likers(`2:${c.id}`).has(reader.id) : false,
+      comment: c.comment,
+      id: c.id,
+      likeNum: this.likers(`2:${c.id}`).size,
+      nmediaId: c.nmediaId,
+      pId: 0,
+      userId: c.userId,
+      childCount: c.replies.length,
+      userName: c.userName,
+      userLogo: c.userLogo,
+      ...(c.replies.length > 0
+        ? { childComments: c.replies.slice(0, LISTED_REPLIES).map((r) => this.replyJson(r, reader)) }
+        : {}),
+    }));
+    return { pageNum: n, pageSize: s, size: list.length, total: all.length, list };
+  }
+
+  /** Every reply of a comment, oldest first; undefined when the comment is not the article's. */
+  replies(newsId: string, commentId: string, origin: string, reader: Reader | undefined) {
+    const comment = this.findComment(newsId, commentId, origin);
+    return comment?.replies.map((r) => this.replyJson(r, reader));
+  }
+
+  private findComment(newsId: string, commentId: string, origin: string): Comment | undefined {
+    const item = this.item(newsId, origin);
+    if (!item) return undefined;
+    return this.commentsOf(Number(item.id), origin).find((c) => String(c.id) === commentId);
+  }
+
+  /**
+   * A comment (no `pid`) or a reply to comment `pid`, written by `reader`; a reply may answer
+   * another user (`targetUserId`). The created record, or the reason it was refused.
+   */
+  write(
+    reader: Reader,
+    body: { nmediaId?: unknown; content?: unknown; pid?: unknown; targetUserId?: unknown },
+    origin: string,
+  ): Record<string, unknown> | string {
+    const newsId =
+      typeof body.nmediaId === 'string' || typeof body.nmediaId === 'number' ? String(body.nmediaId) : '';
+    const item = this.item(newsId, origin);
+    if (!item) return '内容不存在';
+    const text = typeof body.content === 'string' ? body.content : '';
+    if (text.trim() === '') return '请输入文本';
+    if (Array.from(text).length > MAX_COMMENT) return '评论内容过长';
+    const nmediaId = Number(item.id);
+    const id = this.nextId++;
+    const cTime = this.now();
+    const me = { userId: reader.id, userName: reader.nickName, userLogo: reader.imageUrl };
+    const pid = typeof body.pid === 'string' || typeof body.pid === 'number' ? String(body.pid) : '';
+    if (pid === '') {
+      this.commentsOf(nmediaId, origin).unshift({ id, nmediaId, ...me, comment: text, cTime, replies: [] });
+      this.owners.set(id, { userId: reader.id });
+      return sent({ id, nmediaId, pId: 0, cTime, comment: text, type: 1, targetUserName: null, ...me });
+    }
+    const parent = this.findComment(newsId, pid, origin);
+    if (!parent) return '评论不存在';
+    const target =
+      typeof body.targetUserId === 'string' || typeof body.targetUserId === 'number'
+        ? String(body.targetUserId)
+        : '';
+    const targetUserName =
+      target === '' ? null : (parent.replies.find((r) => String(r.userId) === target)?.userName ?? null);
+    parent.replies.push({ id, ...me, comment: text, cTime, targetUserName });
+    this.owners.set(id, { userId: reader.id });
+    return sent({ id, nmediaId, pId: parent.id, cTime, comment: text, type: 2, targetUserName, ...me });
+  }
+
+  // ---- Likes, shares, reports -------------------------------------------------------------------
+
+  private likers(key: string): Set<number> {
+    let set = this.likes.get(key);
+    if (!set) {
+      set = new Set();
+      this.likes.set(key, set);
+    }
+    return set;
+  }
+
+  /** Likes an article or post (type "1") or a comment or reply ("2"): "" when recorded, else why not. */
+  like(reader: Reader, relId: string, type: string, origin: string): string | undefined {
+    let owner: number | undefined;
+    if (type === '1') {
+      const item = this.item(relId, origin);
+      owner = item ? Number(item.userId) : undefined;
+    } else if (type === '2') owner = this.owners.get(Number(relId))?.userId;
+    if (owner === undefined) return undefined;
+    if (owner === reader.id) return LIKE_SELF;
+    const set = this.likers(`${type}:${relId}`);
+    if (set.has(reader.id)) return LIKE_AGAIN;
+    set.add(reader.id);
+    return '';
+  }
+
+  share(reader: Reader, relId: string, type: string, shareType: string): void {
+    this.log.shares.push({ relId, type, shareType, accountId: reader.id });
+  }
+
+  report(reader: Reader | undefined, relId: string, type: string, content: string): void {
+    this.log.reports.push({ relId, type, content, accountId: reader?.id ?? null });
+  }
+}
+
+function sent(r: {
+  id: number;
+  nmediaId: number;
+  pId: number;
+  cTime: number;
+  comment: string;
+  type: number;
+  targetUserName: string | null;
+  userId: number;
+  userName: string;
+  userLogo: string;
+}): Record<string, unknown> {
+  return {
+    cTime: r.cTime,
+    comment: r.comment,
+    disable: 0,
+    id: r.id,
+    likeNum: 0,
+    nmediaId: r.nmediaId,
+    pId: r.pId,
+    status: 1,
+    type: r.type,
+    userId: r.userId,
+    targetUserName: r.targetUserName,
+    userLogo: r.userLogo,
+    userName: r.userName,
+  };
+}
+
+/** A post's body: a few paragraphs of plain text, some long. */
+function postText(item: NewsItem, rng: Random): string {
+  const lines = Array.from({ length: rng.int(3, 8) }, () =>
+    Array.from({ length: rng.int(2, 6) }, () => rng.pick(WORDS)).join('，'),
+  );
+  return `${String(item.title)}\n\n${lines.join('。\n')}。`;
+}

@@ -1,0 +1,132 @@
+/**
+ * One news article (type 0) or community post (type 1), as the detail endpoint returns it. Counts
+ * and flags keep the JSON value the server sent; ids are kept as text.
+ */
+import {
+  type Json,
+  type JsonMap,
+  asId,
+  asInt,
+  asText,
+  copyRaw,
+  readOrUndefined,
+  requireMap,
+  valuesOf,
+  writeKeys,
+} from './json';
+
+const RAW_KEYS = [
+  'commentNum',
+  'contentUrl',
+  'viewNum',
+  'likeNum',
+  'nmediaNo',
+  'ntRelationId',
+  'publishTime',
+  'showType',
+  'tagsId',
+  'tagsName',
+  'title',
+  'checkLike',
+  'userLogo',
+  'content',
+  'tagIcon',
+  'type',
+  'userName',
+  'shareLink',
+  'expLv',
+] as const;
+
+const ORDER = [
+  'commentNum',
+  'contentUrl',
+  'viewNum',
+  'id',
+  'likeNum',
+  'nmediaNo',
+  'ntRelationId',
+  'images',
+  'publishTime',
+  'showType',
+  'tagsId',
+  'tagsName',
+  'title',
+  'userId',
+  'checkLike',
+  'userLogo',
+  'content',
+  'tagIcon',
+  'type',
+  'userName',
+  'shareLink',
+  'nameTagList',
+  'avatarPendant',
+  'expLv',
+] as const;
+
+/** Texts of a list of values; other entries are dropped. */
+function textsOf(v: unknown, what: string): string[] | null {
+  const list = valuesOf(v, what);
+  return list === null ? null : list.filter((x): x is string => typeof x === 'string');
+}
+
+export class HomeNewsDetailBean {
+  /** Comments; raised by 1 for each comment sent from the page. */
+  commentNum: Json = null;
+  /** A news article's HTML body address. */
+  contentUrl: Json = null;
+  viewNum: Json = null;
+  id: string | null = null;
+  /** Likes; raised by 1 after a like. */
+  likeNum: Json = null;
+  nmediaNo: Json = null;
+  ntRelationId: Json = null;
+  /** A post's picture addresses. */
+  images: string[] | null = null;
+  /** Publication time, shown as sent. */
+  publishTime: Json = null;
+  showType: Json = null;
+  tagsId: Json = null;
+  /** A post's tag names, separated by commas. */
+  tagsName: Json = null;
+  title: Json = null;
+  userId: string | null = null;
+  checkLike: Json = null;
+  userLogo: Json = null;
+  /** A post's body, plain text. */
+  content: Json = null;
+  tagIcon: Json = null;
+  /** 0 news article, 1 community post. */
+  type: Json = null;
+  userName: Json = null;
+  shareLink: Json = null;
+  /** The author's name-tag pictures; empty when absent. */
+  nameTagList: string[] = [];
+  /** The author's avatar pendant; the empty text when absent. */
+  avatarPendant = '';
+  expLv: Json = null;
+
+  static fromJson(json: unknown): HomeNewsDetailBean | undefined {
+    if (json instanceof HomeNewsDetailBean) return json;
+    return readOrUndefined(() => {
+      const m = requireMap(json, 'HomeNewsDetailBean');
+      const b = new HomeNewsDetailBean();
+      copyRaw(b, m, RAW_KEYS);
+      b.id = asId(m.id);
+      b.userId = asId(m.userId);
+      b.images = textsOf(m.images, 'images');
+      b.nameTagList = textsOf(m.nameTagList, 'nameTagList') ?? [];
+      b.avatarPendant = asText(m.avatarPendant) ?? '';
+      return b;
+    });
+  }
+
+  /** The kind: the record's type as a whole number; a missing one counts as 0 (a news article). */
+  get kind(): number {
+    return asInt(this.type) ?? 0;
+  }
+
+  toJson(): JsonMap {
+    return writeKeys(this as unknown as Record<(typeof ORDER)[number], unknown>, ORDER);
+  }
+}
