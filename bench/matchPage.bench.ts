@@ -7,14 +7,16 @@
  * first open (the page's code not loaded yet) apart from the later ones. Then, on one page, the
  * live tab's sub-tabs are swiped through by touch, three swipes each: frames a second and long
  * animation frames (over 50 ms).
- * MATCH_OPENS sets the number of opens (default 12); MATCH_CPU=1 runs without the slowdown.
+ * MATCH_OPENS sets the number of opens (default 12); MATCH_CPU=1 runs without the slowdown;
+ * MATCH_TRACE_FILE=<path> keeps a trace of the last open (to open in the browser's performance panel).
  */
+import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { isInPlay } from '../server/matchday/MatchDay';
 import { S } from '../src/l10n/S';
 import { startCounting, stopCounting } from './support/framePaint';
 import { median, phoneContext, printTable, serveBuiltApp } from './support/app';
-import { percentile } from './support/trace';
+import { percentile, TRACE_CATEGORIES } from './support/trace';
 
 const OPENS = Number(process.env.MATCH_OPENS ?? 12);
 const CPU_SLOWDOWN = Number(process.env.MATCH_CPU ?? 4);
@@ -141,8 +143,12 @@ try {
   );
 
   const opens: Open[] = [];
+  const traceTo = process.env.MATCH_TRACE_FILE;
   for (let i = 0; i < OPENS; i++) {
+    const traced = traceTo !== undefined && i === OPENS - 1;
+    if (traced) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
     opens.push(await openOnce(page, playing[i % Math.min(3, playing.length)]));
+    if (traced) writeFileSync(traceTo, await app.browser.stopTracing());
     if (i < OPENS - 1) await backToList(page);
   }
   const f = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '—');

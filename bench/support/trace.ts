@@ -8,7 +8,8 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { markPaints } from './framePaint';
 
-const CATEGORIES = [
+/** What the benches' traces record. */
+export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
@@ -131,7 +132,7 @@ export async function traceSteps(
   saveTo?: string,
 ): Promise<{ main: MainThread; spans: Record<string, [number, number]> }> {
   await markPaints(page, true);
-  await browser.startTracing(page, { categories: CATEGORIES });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   let trace: Buffer | undefined;
   try {
     for (const [name, run] of Object.entries(steps)) {

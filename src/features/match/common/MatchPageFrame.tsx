@@ -9,6 +9,7 @@ import { useEffect, type ReactNode } from 'react';
 import { App } from '@/core/App';
 import { LivePushConnectedEvent, TextEvents } from '@/core/events/events';
 import type { PageController } from '@/core/PageController';
+import { useAfterPaint } from '@/core/useAfterPaint';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import {
   ExScaffold,
@@ -25,7 +26,6 @@ import { S } from '@/l10n/S';
 import { StatusBar } from '@/platform/StatusBar';
 import type { ScrollPort } from '../football/detailPorts';
 import { scrollPortOf, useCollapsingFrame } from './useCollapsingFrame';
-import { usePaintedOnce } from './usePaintedOnce';
 import css from './MatchPageFrame.module.css';
 import './matchTokens.css';
 
@@ -38,7 +38,7 @@ export const TAB_BAR_HEIGHT = 40;
  * screen, so the tap's own work stays short (the match is asked for at once all the same).
  */
 export function MatchPageScaffold({ testId, children }: { testId: string; children: ReactNode }) {
-  const opened = usePaintedOnce(true);
+  const opened = useAfterPaint(true);
   return (
     <ExScaffold
       bgColor="var(--match-page-bg)"
@@ -142,7 +142,7 @@ export function MatchTabPages({
   waiting?: ReactNode;
   testId: string;
 }) {
-  const shown = usePaintedOnce(pager !== undefined);
+  const shown = useAfterPaint(pager !== undefined);
   if (!pager) return <>{opening}</>;
   if (!shown) return <>{waiting}</>;
   return (
