@@ -3,8 +3,13 @@
  * who agreed before opens the app with an empty cache; then opens it again with the cache the
  * first visit left. Medians of first paint, first contentful paint, the largest contentful paint
  * (as the browser reports it once the page is quiet), the main tab page and the first match row
- * painted, in ms from navigation start; and when the live list's request left and came back.
+ * painted, in ms from navigation start; when the live list's request left and came back, and
+ * its size on the wire.
+ * STARTUP_RUNS sets the number of runs (default 7); STARTUP_TRACE_FILE=<path> keeps a trace of the
+ * first cold start (to open in the browser's performance panel).
  */
+import { writeFileSync } from 'node:fs';
+import { TRACE_CATEGORIES } from './support/trace';
 import {
   loadApp,
   median,
@@ -27,7 +32,10 @@ try {
     const context = await phoneContext(app);
     const page = await context.newPage();
     await throttle(page, SLOW_4G_PHONE);
+    const traceTo = i === 0 ? process.env.STARTUP_TRACE_FILE : undefined;
+    if (traceTo) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
     cold.push(await loadApp(app, page));
+    if (traceTo) writeFileSync(traceTo, await app.browser.stopTracing());
     warm.push(await loadApp(app, page));
     await context.close();
   }
@@ -41,6 +49,7 @@ try {
     ms(loads, (l) => l.firstScreen),
     ms(loads, (l) => list(l)?.start ?? NaN),
     ms(loads, (l) => list(l)?.end ?? NaN),
+    median(loads.map((l) => (list(l)?.transferred ?? NaN) / 1000)).toFixed(1),
     ms(loads, (l) => l.firstRow),
   ];
   console.log(
@@ -56,6 +65,7 @@ try {
       'main tab page',
       'live list asked',
       'live list in',
+      'live list kB',
       'first row',
     ],
     row('cold start (empty cache)', cold),

@@ -8,13 +8,14 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { markPaints } from './framePaint';
 
-/** What the benches' traces record. */
+/** What the benches' traces record; TRACE_CPU=1 adds the JS profiler's samples (self time per function). */
 export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
   'blink.user_timing',
   'cc',
+  ...(process.env.TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : []),
 ];
 
 /** One vsync at 60 Hz, ms. */
