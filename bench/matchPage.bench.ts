@@ -8,7 +8,8 @@
  * live tab's sub-tabs are swiped through by touch, three swipes each: frames a second and long
  * animation frames (over 50 ms).
  * MATCH_OPENS sets the number of opens (default 12); MATCH_CPU=1 runs without the slowdown;
- * MATCH_TRACE_FILE=<path> keeps a trace of the last open (to open in the browser's performance panel).
+ * MATCH_TRACE_FILE=<path> keeps a trace of the last open and one of the swipes ("<path>.swipes.json"),
+ * to open in the browser's performance panel.
  */
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
@@ -183,6 +184,7 @@ try {
   await page.locator(`${ROUTE} [data-testid="live-tab"]`).first().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1500);
   const rows = [['live tab', 'fps', 'long frames', 'longest ms']];
+  if (traceTo) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const tabs = page.locator(`${ROUTE} [data-testid="live-sub-tab"]`);
   for (let t = 0; t < (await tabs.count()); t++) {
     // The sub-tabs may lie below the fold: a click as a tap would give it.
@@ -196,6 +198,7 @@ try {
       f(s.longest),
     ]);
   }
+  if (traceTo) writeFileSync(`${traceTo}.swipes.json`, await app.browser.stopTracing());
   printTable(rows);
   await context.close();
 } finally {
