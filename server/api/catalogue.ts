@@ -23,15 +23,22 @@ import { BasketballStandIn } from '../basketball/BasketballStandIn';
 import { scoreBasketballRoutes } from './routes/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
+import { Wallet } from './routes/Wallet';
+import { Backpack } from '../mall/Backpack';
+import { MallShop } from '../mall/MallShop';
+import { mallRoutes } from '../mall/mallRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
+import { followRoutes } from './routes/followRoutes';
 import { ArticleDesk } from '../news/ArticleDesk';
 import { articleRoutes } from './routes/articleRoutes';
 import { lotteryRoutes } from './routes/lotteryRoutes';
 import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
+import { TipSales } from '../recommend/TipSales';
+import { tipRoutes } from '../recommend/tipRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -56,6 +63,9 @@ export interface Catalogue {
   readonly accounts: AccountStore;
   readonly social: SocialStore;
   readonly payments: PaymentStore;
+  /** Where every balance changes (purchases, top-ups, gifts), with the ledger. */
+  readonly wallet: Wallet;
+  readonly mall: { readonly shop: MallShop; readonly backpack: Backpack };
   readonly chat: ChatRooms;
   /** The pictures uploaded (avatars, feedback, customer service). */
   readonly uploads: UploadStore;
@@ -67,6 +77,8 @@ export interface Catalogue {
   readonly database: LeagueDatabase;
   /** The experts, their tips and who follows whom. */
   readonly tips: TipsMarket;
+  /** Who bought, free-viewed or reported which tip, and each account's coupons and cards. */
+  readonly tipSales: TipSales;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -93,6 +105,9 @@ export function registerCatalogue(
   const accounts = opts.accounts ?? new AccountStore();
   const social = opts.social ?? new SocialStore(accounts);
   const payments = new PaymentStore();
+  const wallet = Wallet.of(accounts);
+  const backpack = new Backpack(wallet);
+  const shop = new MallShop(wallet, backpack, payments);
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
@@ -112,6 +127,7 @@ export function registerCatalogue(
   const articles = new ArticleDesk({ seed: 20261221, news, football: () => football.day });
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
+  const tipSales = new TipSales(tips, accounts, { now, wallet });
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
@@ -123,13 +139,16 @@ export function registerCatalogue(
     scoreFootballRoutes(football, accounts),
     scoreBasketballRoutes(basketball, accounts),
     footballDetailRoutes(football.detail, accounts),
-    matchDataRoutes(football.day, accounts),
+    matchDataRoutes(football.day, accounts, { tips }),
     basketballDetailRoutes(basketball.detail),
+    mallRoutes({ accounts, wallet, shop, backpack, payments }),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
+    followRoutes(news, accounts),
     articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
+    tipRoutes(tips, tipSales, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -141,7 +160,21 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, uploads, feedback, articles, database, tips, served };
+  const catalogue = {
+    accounts,
+    social,
+    payments,
+    wallet,
+    mall: { shop, backpack },
+    chat,
+    uploads,
+    feedback,
+    articles,
+    database,
+    tips,
+    tipSales,
+    served,
+  };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }
