@@ -76,10 +76,17 @@ export const HOME_ADVERTS: readonly StandInAdvert[] = [
 
 /**
  * What the served configuration adds to the built-in access list: the home tab ("o_tj_index"),
- * the tips feed's hot-expert pop-up ("tips_rec") and the odds switch ("o_all_odds"), so the score
- * lists show their odds cells as the settings preview does.
+ * the tips feed's hot-expert pop-up ("tips_rec"), the odds switch ("o_all_odds"), so the score
+ * lists show their odds cells as the settings preview does, the lottery calculator's entry on the
+ * score tab ("o_all_calc") and the 竞足 list's bar with its trend chart ("o_all_jz").
  */
-export const SERVED_ACCESS_CODES: readonly string[] = ['o_tj_index', 'tips_rec', 'o_all_odds'];
+export const SERVED_ACCESS_CODES: readonly string[] = [
+  'o_tj_index',
+  'tips_rec',
+  'o_all_odds',
+  'o_all_calc',
+  'o_all_jz',
+];
 
 /** Unread counts of one account's message centre. */
 export interface MessageCounts {
@@ -170,6 +177,14 @@ const POLICY_PAGES: Readonly<Record<string, { title: string; paragraphs: readonl
       '不中退方案未命中时，本次购买所消耗的钻石将返还至您的账户。',
       '方案内容仅为专家个人观点，仅供参考，不构成任何投注建议。',
       '优惠券和套餐卡每次购买限用一张，使用后不可撤销。',
+    ],
+  },
+  '/policy/Subscribe.htm': {
+    title: 'Varento 专家订阅服务协议',
+    paragraphs: [
+      '专家订阅自支付成功之时起生效，订阅期内该专家发布的方案将推送给您，并可免费查看。',
+      '订阅期内专家推送的方案少于套餐承诺的场数时，按缺少的场数发放该专家的免单券。',
+      '专家推荐为虚拟产品，订阅后概不退款；方案内容仅为专家个人观点，不构成任何投注建议。',
     ],
   },
   '/policy/Vip.htm': {
