@@ -1,13 +1,14 @@
 /**
- * Bundle size of the first screen, measured in the browser: every JS and CSS file Chromium
- * fetched before the app's first screen showed (the entry, the chunks it imports, the chunks
- * start-up loads on demand, the style sheets), with the bytes that came over the wire and their
- * gzip size; and what the build holds that loads only later. 1 kB = 1000 bytes.
+ * What the first row of the score list costs in code, measured in the browser: every JS and CSS
+ * file Chromium fetched before the first match row was painted (the entry, the chunks it imports,
+ * the chunks start-up and the list load on demand, the style sheets), with the bytes that came
+ * over the wire (brotli) and their gzip size; the part of it fetched before the main tab page
+ * showed; and what the build holds that loads only later. 1 kB = 1000 bytes.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { loadApp, phoneContext, printTable, serveBuiltApp, throttle } from './support/app';
+import { loadApp, phoneContext, printTable, serveBuiltApp, throttle, type Resource } from './support/app';
 
 const kB = (n: number) => (n / 1000).toFixed(1);
 
@@ -17,25 +18,32 @@ try {
   const page = await context.newPage();
   await throttle(page, undefined);
   const load = await loadApp(app, page);
-  const before = load.resources.filter((r) => /\.(js|css)$/.test(r.path) && r.end <= load.firstScreen);
-  const rows = [['file', 'raw kB', 'as loaded kB', 'gzip kB']];
-  const total = { raw: 0, loaded: 0, gzip: 0, js: { loaded: 0, gzip: 0 } };
+  const code = (r: Resource) => /\.(js|css)$/.test(r.path);
+  const before = load.resources.filter((r) => code(r) && r.end <= load.firstRow);
+  const rows = [['file', 'raw kB', 'as loaded kB', 'gzip kB', 'before the tab bar']];
+  const total = { raw: 0, loaded: 0, gzip: 0, js: { loaded: 0, gzip: 0, files: 0 }, tabBar: 0 };
   for (const r of before) {
     const bytes = readFileSync(join(app.dir, r.path));
     const gzip = gzipSync(bytes, { level: 9 }).length;
-    rows.push([r.path.replace(/^\//, ''), kB(bytes.length), kB(r.transferred), kB(gzip)]);
+    const early = r.end <= load.firstScreen;
+    rows.push([r.path.replace(/^\//, ''), kB(bytes.length), kB(r.transferred), kB(gzip), early ? 'yes' : '']);
     total.raw += bytes.length;
     total.loaded += r.transferred;
     total.gzip += gzip;
     if (r.path.endsWith('.js')) {
       total.js.loaded += r.transferred;
       total.js.gzip += gzip;
+      total.js.files++;
+      if (early) total.tabBar += r.transferred;
     }
   }
-  rows.push(['total', kB(total.raw), kB(total.loaded), kB(total.gzip)]);
-  console.log(`first screen: ${before.length} JS and CSS files loaded before it showed`);
+  rows.push(['total', kB(total.raw), kB(total.loaded), kB(total.gzip), '']);
+  console.log(`first row: ${before.length} JS and CSS files loaded before it was painted`);
   printTable(rows);
-  console.log(`  of which JS: ${kB(total.js.loaded)} kB as loaded, ${kB(total.js.gzip)} kB gzip`);
+  console.log(
+    `  of which JS: ${total.js.files} files, ${kB(total.js.loaded)} kB as loaded (brotli), ` +
+      `${kB(total.js.gzip)} kB gzip; ${kB(total.tabBar)} kB of it before the main tab page showed`,
+  );
   const loaded = new Set(before.map((r) => r.path.replace(/^\//, '')));
   let later = 0;
   for (const f of readdirSync(join(app.dir, 'assets'))) {

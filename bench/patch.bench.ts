@@ -249,6 +249,8 @@ async function notificationsPer1000(sport: Sport, perSecond: number): Promise<nu
       nextFrame += FRAME_MS;
     }
     bus.fire(e);
+    // The message's task ends: what the store tells "as soon as the batch is applied" goes now.
+    frames.flush();
   }
   frames.frame();
   store.dispose();

@@ -5,16 +5,15 @@
  * list and odds records at 100, 200 and 400 a second for 20 s each. Every record changes what its
  * row shows (football: a corner more, a totals line moved; basketball: a point more, a handicap
  * line moved) and carries its publish time; the page notes, for each changed cell of a row on
- * screen, the time of the first frame after the change was committed, and the bench joins the
- * two. Reported: latency percentiles (and the p95 to the change in the DOM, a frame earlier), the
- * p95 of the last 5 s of a run (a backlog would show there), frames per second, long animation
- * frames (over 50 ms), beside a reference run with no pushes; and the JS the page fetched before
- * the list first painted (gzip).
- * PUSH_CPU=1 runs without the slowdown; PUSH_SPORTS=basketball runs one sport.
+ * screen, the end of the frame that painted the change (`support/framePaint.ts`), and the bench
+ * joins the two. Reported: latency percentiles (and the p95 to the change in the DOM), the p95 of
+ * the last 5 s of a run (a backlog would show there), frames per second, long animation frames
+ * (over 50 ms), beside a reference run with no pushes. Then a short traced window (quiet; quiet
+ * with every frame drawn; 200 records a second) splits the main thread's work per frame and checks
+ * the page's paint probe against the frames the browser rendered.
+ * PUSH_CPU=1 runs without the slowdown; PUSH_SPORTS=basketball runs one sport; PUSH_TRACE_MS=0
+ * skips the traced window, PUSH_TRACE_FILE=<path> keeps its trace (the sport's name is added). A sport that fails is reported and the other still runs.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import { appConfigWith } from '../server/api/routes/shell';
 import { basketballListReply } from '../server/basketball/BasketballRows';
@@ -27,6 +26,8 @@ import type { PushRate } from '../server/matchday/PushRate';
 import type { StandIn } from '../server/StandIn';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
 import { phoneContext, printTable, serveBuiltApp } from './support/app';
+import { startCounting, stopCounting } from './support/framePaint';
+import { frameFigures, percentile, printFrameFigures, traceSteps } from './support/trace';
 
 /** Length of each run and the rates (PUSH_RUN_MS, PUSH_RATES="100,200" narrow a run by hand). */
 const RUN_MS = Number(process.env.PUSH_RUN_MS ?? 20_000);
@@ -94,45 +95,45 @@ function sportsOf(standIn: StandIn): Sport[] {
 }
 
 /**
- * Runs in the page before the app: frame counts, long animation frames and painted cells (by
- * "<match id>|<cell>|<text>", the text without a leading label, as the stand-in stamps them).
+ * Runs in the page after the paint probe and before the app: the cells a record changes, noted
+ * by "<match id>|<cell>|<text>" (the text without a leading label, as the stand-in stamps them)
+ * with the wall-clock time of the frame that painted them and of the change itself.
  */
-const probe = (sport: Sport) => `
-window.__probe = { frames: 0, counting: false, loaf: [], seen: [], firstRow: 0 };
-const probe = window.__probe;
-const loop = () => { if (probe.counting) probe.frames++; requestAnimationFrame(loop); };
-requestAnimationFrame(loop);
-new PerformanceObserver((l) => {
-  for (const e of l.getEntries()) if (probe.counting) probe.loaf.push(e.duration);
-}).observe({ type: 'long-animation-frame' });
-let pending = [];
-const NAMES = ${JSON.stringify(sport.cells)};
-const CELLS = Object.keys(NAMES).map((id) => '[data-testid="' + id + '"]').join(',');
-const ROW = '[data-testid="${sport.row}"]';
-// Wall-clock times, like the stand-in's publish times (one machine, one clock).
-const note = () => {
-  const now = Date.now();
-  for (const [k, committed] of pending) probe.seen.push([k, now, committed]);
-  pending = [];
-};
-new MutationObserver((records) => {
-  // The first frame with a match row: the list has painted.
-  if (!probe.firstRow && document.querySelector(ROW))
-    requestAnimationFrame((t) => { probe.firstRow = probe.firstRow || t; });
-  const had = pending.length > 0;
-  for (const r of records) {
-    const el = r.target.nodeType === 3 ? r.target.parentElement : r.target;
-    const cell = el && el.closest ? el.closest(CELLS) : null;
-    if (!cell) continue;
-    const row = cell.closest('[data-match-id]');
-    if (!row) continue;
-    const text = cell.textContent.replace(/^[^0-9]+/, '');
-    pending.push([row.dataset.matchId + '|' + NAMES[cell.dataset.testid] + '|' + text, Date.now()]);
-  }
-  // The first frame after the commit: the change has been painted by then.
-  if (!had && pending.length > 0) requestAnimationFrame(note);
-}).observe(document, { subtree: true, childList: true, characterData: true });
+const cellProbe = (sport: Sport) => `
+(() => {
+  const probe = (window.__probe = { seen: [], firstRow: 0 });
+  const NAMES = ${JSON.stringify(sport.cells)};
+  const CELLS = Object.keys(NAMES).map((id) => '[data-testid="' + id + '"]').join(',');
+  const ROW = '[data-testid="${sport.row}"]';
+  new MutationObserver((records) => {
+    if (probe.firstRow === 0 && document.querySelector(ROW)) {
+      probe.firstRow = -1;
+      window.__paint.afterPaint((at) => (probe.firstRow = at));
+    }
+    const keys = new Set();
+    for (const r of records) {
+      const el = r.target.nodeType === 3 ? r.target.parentElement : r.target;
+      const cell = el && el.closest ? el.closest(CELLS) : null;
+      const row = cell ? cell.closest('[data-match-id]') : null;
+      if (!row) continue;
+      keys.add(row.dataset.matchId + '|' + NAMES[cell.dataset.testid] + '|' + cell.textContent.replace(/^[^0-9]+/, ''));
+    }
+    if (keys.size === 0) return;
+    const committed = Date.now();
+    window.__paint.afterPaint((_, painted) => {
+      for (const k of keys) probe.seen.push([k, painted, committed]);
+    });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})();
 `;
+
+/** How long the traced window stays quiet and then takes 200 records a second, ms (0: no trace). */
+const TRACE_MS = Number(process.env.PUSH_TRACE_MS ?? 6000);
+const TRACE_RATE = 200;
+/** The wait before the traced window, for what the runs started to end (a basket's flash lasts 4 s), ms. */
+const SETTLE_MS = 5000;
+/** How long a page may take to subscribe a sport's odds topic, ms. */
+const SUBSCRIBE_WAIT_MS = 30_000;
 
 interface RunFigures {
   rate: number;
@@ -146,41 +147,6 @@ interface RunFigures {
   fps: number;
   longFrames: number;
   longestFrame: number;
-}
-
-const pct = (xs: number[], p: number) => {
-  if (xs.length === 0) return NaN;
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
-
-/** The JS files fetched before the first frame with a match row, with their gzip sizes. */
-async function jsBeforeList(
-  page: Page,
-  dir: string,
-): Promise<{ files: number; raw: number; gzip: number; names: string[] }> {
-  await page.waitForFunction(
-    () => (window as unknown as { __probe: { firstRow: number } }).__probe.firstRow > 0,
-  );
-  const paths = await page.evaluate(() => {
-    const firstRow = (window as unknown as { __probe: { firstRow: number } }).__probe.firstRow;
-    return performance
-      .getEntriesByType('resource')
-      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= firstRow)
-      .map((e) => new URL(e.name).pathname)
-      .filter((path) => path.endsWith('.js'));
-  });
-  const out = { files: 0, raw: 0, gzip: 0, names: [] as string[] };
-  for (const path of new Set(paths)) {
-    const bytes = readFileSync(join(dir, path));
-    out.files++;
-    out.names.push(
-      `${path.replace(/^\/assets\//, '')} ${(gzipSync(bytes, { level: 9 }).length / 1000).toFixed(1)}`,
-    );
-    out.raw += bytes.length;
-    out.gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return out;
 }
 
 async function onScreenIds(page: Page, row: string): Promise<number[]> {
@@ -198,7 +164,19 @@ async function onScreenIds(page: Page, row: string): Promise<number[]> {
   );
 }
 
+/** Resolves once the broker granted the topic; rejects after `ms`, naming it. */
+function subscribed(standIn: StandIn, topic: string, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    standIn.broker.waitForSubscription(topic).finally(() => clearTimeout(timer)),
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the page never subscribed ${topic} (${ms / 1000} s)`)), ms);
+    }),
+  ]);
+}
+
 const app = await serveBuiltApp();
+let failures = 0;
 try {
   const { standIn } = app;
   const { football, basketball } = standIn;
@@ -217,140 +195,168 @@ try {
     basketballListReply(basketball.day.matches, nameLanguageOf(req.headers.lang), company(req.query.comId)),
   );
   const only = process.env.PUSH_SPORTS?.split(',');
-  for (const sport of sportsOf(standIn).filter((x) => !only || only.includes(x.name))) await runSport(sport);
+  for (const sport of sportsOf(standIn).filter((x) => !only || only.includes(x.name))) {
+    try {
+      await runSport(sport);
+    } catch (error) {
+      failures++;
+      sport.setRate(0);
+      console.log(`\n${sport.name}: FAILED: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
 } finally {
   await app.close();
 }
+if (failures > 0) process.exitCode = 1;
 
 /** The reference run and one run a rate on one sport's live list, in a fresh page; prints the figures. */
 async function runSport(sport: Sport): Promise<void> {
   const { standIn } = app;
   const context = await phoneContext(app);
-  await context.addInitScript(probe(sport));
-  const page = await context.newPage();
-  const cdp: CDPSession = await context.newCDPSession(page);
-  await page.goto(`${standIn.url}/`);
-  if (sport.tab > 0) {
-    const tab = page.getByTestId('sport-tab').nth(sport.tab);
-    await tab.waitFor({ timeout: 60_000 });
-    await tab.tap();
-  }
-  await page.getByTestId(sport.row).first().waitFor({ timeout: 60_000 });
-  await standIn.broker.waitForSubscription(sport.oddsTopic);
-  await page.waitForTimeout(2000);
-  const startJs = await jsBeforeList(page, app.dir);
-  const listed = await page.getByTestId(sport.row).count();
-  // Down the list to where the rows on screen show both changing cells: the matches there are
-  // the ones a user watches.
-  const showing = async () => (await onScreenIds(page, sport.row)).filter((id) => sport.watched(id));
-  const scroller = page
-    .locator(`[data-testid="${sport.listTab}"]:visible [data-testid="refresh-scroll"]`)
-    .first();
-  let focus = await showing();
-  for (let i = 0; i < 80 && focus.length < 6; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 240));
-    await page.waitForTimeout(150);
-    focus = await showing();
-  }
-  await page.waitForTimeout(1000);
-  focus = await showing();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  console.log(
-    `\n${sport.name}: ${sport.matches} matches on the live list (${listed} rows in the DOM), ` +
-      `${focus.length} on screen; CPU ${CPU_SLOWDOWN}× slower; runs of ${RUN_MS / 1000} s; ` +
-      `${Math.round(ODDS_SHARE * 100)} % odds records, ${Math.round(FOCUS_SHARE * 100)} % of all records on the matches on screen`,
-  );
-
-  const runs: RunFigures[] = [];
-  for (const rate of [0, ...RATES]) {
-    await page.evaluate(() => {
-      const p = (
-        window as unknown as {
-          __probe: { frames: number; counting: boolean; loaf: number[]; seen: unknown[] };
-        }
-      ).__probe;
-      p.frames = 0;
-      p.loaf = [];
-      p.seen = [];
-      p.counting = true;
-    });
-    sport.stamps.clear();
-    const start = Date.now();
-    if (rate > 0)
-      sport.setRate({
-        perSecond: rate,
-        oddsShare: ODDS_SHARE,
-        stamped: true,
-        focus: { ids: focus, share: FOCUS_SHARE },
-      });
-    await page.waitForTimeout(RUN_MS);
-    sport.setRate(0);
-    const ms = Date.now() - start;
-    await page.waitForTimeout(1500);
-    const probe = await page.evaluate(() => {
-      const p = (
-        window as unknown as {
-          __probe: { frames: number; counting: boolean; loaf: number[]; seen: [string, number, number][] };
-        }
-      ).__probe;
-      p.counting = false;
-      return { frames: p.frames, loaf: p.loaf, seen: p.seen };
-    });
-    const latencies: number[] = [];
-    const commits: number[] = [];
-    const late: number[] = [];
-    for (const [key, at, committed] of probe.seen) {
-      const t = sport.stamps.get(key);
-      if (t === undefined) continue;
-      latencies.push(at - t);
-      commits.push(committed - t);
-      if (t - start > RUN_MS - 5000) late.push(at - t);
+  try {
+    // The paint probe is in the page already (phoneContext).
+    await context.addInitScript(cellProbe(sport));
+    const page = await context.newPage();
+    const cdp: CDPSession = await context.newCDPSession(page);
+    // Listening before the page opens: a subscription made at once is not missed.
+    const ready = subscribed(standIn, sport.oddsTopic, SUBSCRIBE_WAIT_MS);
+    ready.catch(() => undefined);
+    await page.goto(`${standIn.url}/`);
+    if (sport.tab > 0) {
+      // As a user would: the sport's tab as soon as it shows, whether or not the broker is there yet.
+      const tab = page.getByTestId('sport-tab').nth(sport.tab);
+      await tab.waitFor({ timeout: 60_000 });
+      await tab.tap();
     }
-    const long = probe.loaf.filter((d) => d > 50);
-    runs.push({
-      rate,
-      samples: latencies.length,
-      p50: pct(latencies, 50),
-      p95: pct(latencies, 95),
-      p99: pct(latencies, 99),
-      commitP95: pct(commits, 95),
-      p95Last5s: pct(late, 95),
-      fps: (probe.frames * 1000) / (ms + 1500),
-      longFrames: long.length,
-      longestFrame: Math.max(0, ...probe.loaf),
+    await page.getByTestId(sport.row).first().waitFor({ timeout: 60_000 });
+    await ready;
+    await page.waitForTimeout(2000);
+    const listed = await page.getByTestId(sport.row).count();
+    // Down the list to where the rows on screen show both changing cells: the matches there are
+    // the ones a user watches.
+    const showing = async () => (await onScreenIds(page, sport.row)).filter((id) => sport.watched(id));
+    const scroller = page
+      .locator(`[data-testid="${sport.listTab}"]:visible [data-testid="refresh-scroll"]`)
+      .first();
+    let focus = await showing();
+    for (let i = 0; i < 80 && focus.length < 6; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, 240));
+      await page.waitForTimeout(150);
+      focus = await showing();
+    }
+    await page.waitForTimeout(1000);
+    focus = await showing();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    console.log(
+      `\n${sport.name}: ${sport.matches} matches on the live list (${listed} rows in the DOM), ` +
+        `${focus.length} on screen; CPU ${CPU_SLOWDOWN}× slower; runs of ${RUN_MS / 1000} s; ` +
+        `${Math.round(ODDS_SHARE * 100)} % odds records, ${Math.round(FOCUS_SHARE * 100)} % of all records on the matches on screen`,
+    );
+    const rateOf = (perSecond: number): PushRate => ({
+      perSecond,
+      oddsShare: ODDS_SHARE,
+      stamped: true,
+      focus: { ids: focus, share: FOCUS_SHARE },
     });
-  }
 
-  const f = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '—');
-  printTable([
-    [
-      'records/s',
-      'painted',
-      'p50 ms',
-      'p95 ms',
-      'p99 ms',
-      'p95 to DOM',
-      'p95 last 5 s',
-      'fps',
-      'long frames',
-      'longest ms',
-    ],
-    ...runs.map((r) => [
-      r.rate === 0 ? 'none (reference)' : String(r.rate),
-      String(r.samples),
-      f(r.p50),
-      f(r.p95),
-      f(r.p99),
-      f(r.commitP95),
-      f(r.p95Last5s),
-      r.fps.toFixed(1),
-      String(r.longFrames),
-      f(r.longestFrame),
-    ]),
-  ]);
-  await context.close();
-  console.log(
-    `JS loaded before the list painted: ${(startJs.gzip / 1000).toFixed(1)} kB gzip in ${startJs.files} files ` +
-      `(${(startJs.raw / 1000).toFixed(1)} kB raw; 1 kB = 1000 bytes): ${startJs.names.join(', ')}`,
-  );
+    const runs: RunFigures[] = [];
+    for (const rate of [0, ...RATES]) {
+      await page.evaluate(() => {
+        (window as unknown as { __probe: { seen: unknown[] } }).__probe.seen = [];
+      });
+      await startCounting(page);
+      sport.stamps.clear();
+      const start = Date.now();
+      if (rate > 0) sport.setRate(rateOf(rate));
+      await page.waitForTimeout(RUN_MS);
+      sport.setRate(0);
+      const ms = Date.now() - start;
+      await page.waitForTimeout(1500);
+      const count = await stopCounting(page);
+      const seen = await page.evaluate(
+        () => (window as unknown as { __probe: { seen: [string, number, number][] } }).__probe.seen,
+      );
+      const latencies: number[] = [];
+      const commits: number[] = [];
+      const late: number[] = [];
+      for (const [key, at, committed] of seen) {
+        const t = sport.stamps.get(key);
+        if (t === undefined) continue;
+        latencies.push(at - t);
+        commits.push(committed - t);
+        if (t - start > RUN_MS - 5000) late.push(at - t);
+      }
+      runs.push({
+        rate,
+        samples: latencies.length,
+        p50: percentile(latencies, 50),
+        p95: percentile(latencies, 95),
+        p99: percentile(latencies, 99),
+        commitP95: percentile(commits, 95),
+        p95Last5s: percentile(late, 95),
+        fps: (count.frames * 1000) / (ms + 1500),
+        longFrames: count.longFrames.filter((d) => d > 50).length,
+        longestFrame: Math.max(0, ...count.longFrames),
+      });
+    }
+
+    const f = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '—');
+    printTable([
+      [
+        'records/s',
+        'painted',
+        'p50 ms',
+        'p95 ms',
+        'p99 ms',
+        'p95 to DOM',
+        'p95 last 5 s',
+        'fps',
+        'long frames',
+        'longest ms',
+      ],
+      ...runs.map((r) => [
+        r.rate === 0 ? 'none (reference)' : String(r.rate),
+        String(r.samples),
+        f(r.p50),
+        f(r.p95),
+        f(r.p99),
+        f(r.commitP95),
+        f(r.p95Last5s),
+        r.fps.toFixed(1),
+        String(r.longFrames),
+        f(r.longestFrame),
+      ]),
+    ]);
+
+    if (TRACE_MS > 0) {
+      // Flashes and the like of the last run end first: quiet means nothing changing.
+      await page.waitForTimeout(SETTLE_MS);
+      const { main, spans } = await traceSteps(
+        app.browser,
+        page,
+        {
+          quiet: () => page.waitForTimeout(TRACE_MS / 2),
+          // Still nothing changing, every frame drawn (our callback at each frame asks for it).
+          drawn: async () => {
+            await startCounting(page);
+            await page.waitForTimeout(TRACE_MS / 2);
+            await stopCounting(page);
+          },
+          busy: async () => {
+            sport.setRate(rateOf(TRACE_RATE));
+            await page.waitForTimeout(TRACE_MS);
+            sport.setRate(0);
+            await page.waitForTimeout(300);
+          },
+        },
+        process.env.PUSH_TRACE_FILE && `${process.env.PUSH_TRACE_FILE}.${sport.name}.json`,
+      );
+      printFrameFigures(
+        `${sport.name}, traced (${TRACE_RATE} records/s)`,
+        frameFigures(main, spans.quiet, spans.busy, spans.drawn),
+      );
+    }
+  } finally {
+    await context.close();
+  }
 }

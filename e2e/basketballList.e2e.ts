@@ -8,6 +8,9 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { S } from '@/l10n/S';
+import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
+import { appConfigWith } from '../server/api/routes/shell';
+import { basketballOddsTopic } from '../server/basketball/BasketballStandIn';
 import { isBBInPlay } from '../server/matchday/BasketballDay';
 import { openApp, type Session, postControl } from './support';
 
@@ -140,5 +143,42 @@ it('shows the results tab with its day strip in the dark theme, and a card tap o
     .first()
     .tap();
   await page.locator('[data-route="basketballDetailPage"]').getByTestId('bb-score-header').waitFor(WAIT);
+  expect(session.errors).toEqual([]);
+});
+
+it('subscribes the odds of 篮球 opened before the broker was reachable once it connects: a pushed odds change shows on its card', async () => {
+  const session = await openApp({}, '/', async ({ standIn, context }) => {
+    await standIn.broker.stop();
+    // The odds switch on, so the cards show the handicap line.
+    standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
+      appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_all_odds'] }),
+    );
+    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  });
+  s = session;
+  const { page, standIn } = session;
+  await page.getByTestId('sport-tab').nth(1).tap();
+  await page.getByTestId('bb-match-row').first().waitFor({ timeout: 20_000 });
+  const games = new Map(standIn.basketball.live().map((m) => [m.id, m]));
+  const id = (await shownIds(page)).find((x) => isBBInPlay(games.get(x)!.state))!;
+  expect(id).toBeDefined();
+
+  // The broker comes up after the tab was opened: the watchdog connects within 5 s.
+  await standIn.broker.start();
+  await standIn.broker.waitForSubscription(basketballOddsTopic(8));
+  // Odds records on that game, each moving its handicap line half a point further out.
+  await post(session, '/__test/basketball/rate', {
+    perSecond: 4,
+    oddsShare: 1,
+    stamped: true,
+    focus: { ids: [id], share: 1 },
+  });
+  const handicap = rowOf(page, id).getByTestId('bb-row-handicap');
+  const stamped = async () => {
+    const shown = ((await handicap.textContent()) ?? '').replace(/^[^0-9]+/, '');
+    return standIn.basketball.stamps.has(`${id}|line|${shown}`);
+  };
+  await expect.poll(stamped, WAIT).toBe(true);
+  await post(session, '/__test/basketball/rate', { perSecond: 0 });
   expect(session.errors).toEqual([]);
 });

@@ -1,10 +1,12 @@
-// Runs every benchmark in bench/ and prints its figures.
+// Runs every benchmark in bench/ (or those whose file name holds the argument) and prints its
+// figures. A benchmark that fails is reported and the others still run; the exit code tells.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
 const only = process.argv[2];
+const failed = [];
 for (const f of readdirSync('bench')
   .filter((f) => f.endsWith('.bench.ts'))
   .sort()) {
@@ -14,5 +16,9 @@ for (const f of readdirSync('bench')
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium },
   });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  if (r.status !== 0) failed.push(`${f} (${r.status ?? r.signal})`);
+}
+if (failed.length > 0) {
+  console.log(`\nfailed: ${failed.join(', ')}`);
+  process.exit(1);
 }

@@ -9,6 +9,8 @@
 import { App } from '@/core/App';
 import { installAdverts } from '@/app/advert/installAdverts';
 import { setIgnoredFailureReport } from '@/core/ignore';
+import { warmUpMainTab } from '@/app/main/MainTabPages';
+import { buildMainTabs, initialTabIndex } from '@/app/main/MainTabs';
 import { shellPageSteps } from '@/app/main/shellPageSteps';
 import { composeShellSteps } from '@/app/main/ShellSteps';
 import { pushConsentKits, pushShellSteps } from '@/app/push/pushKitParts';
@@ -93,5 +95,9 @@ export function startupDeps(
     initOrientation: () => SystemUtil.initOrientation(),
     createFootballStore: () => built().football,
     createBasketballStore: () => built().basketball,
+    warmUpFirstScreen: () => {
+      const tabs = buildMainTabs(App.appConfig);
+      warmUpMainTab(tabs[initialTabIndex(tabs)]?.mainEnum);
+    },
   };
 }

@@ -1,7 +1,8 @@
 /**
- * The built app served by the stand-in, loaded in Chromium at phone size: what the start-up and
- * bundle benchmarks share. A load reports the paint times the page saw, when its first screen
- * showed, and every resource the browser fetched, with the bytes that came over the wire.
+ * The built app served by the stand-in, loaded in Chromium at phone size: what the benchmarks
+ * share. A load reports the paint times the browser reported, when the main tab page and the first
+ * match row were painted (the end of the frame that painted them, `framePaint.ts`), and every
+ * resource the browser fetched, with the bytes that came over the wire.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,9 +11,12 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { build } from 'vite';
 import { launch, PHONE } from '../../e2e/support';
 import { startStandIn, type StandIn } from '../../server/StandIn';
+import { FRAME_PAINT } from './framePaint';
 
 /** The element whose first appearance marks the first screen of a user who agreed before. */
 export const FIRST_SCREEN = '[data-testid="main-tab-bar"]';
+/** The first row of the score list, what that user came for. */
+export const FIRST_ROW = '[data-testid="match-row"]';
 
 export interface BuiltApp {
   readonly dir: string;
@@ -24,7 +28,10 @@ export interface BuiltApp {
 /** Builds the app with the project's own settings into a fresh folder and serves it. */
 export async function serveBuiltApp(): Promise<BuiltApp> {
   const dir = mkdtempSync(join(tmpdir(), 'varento-app-'));
-  await build({ logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  await build({
+    logLevel: 'warn',
+    build: { outDir: dir, emptyOutDir: true, ...(process.env.BENCH_NO_MINIFY ? { minify: false } : {}) },
+  });
   const standIn = await startStandIn({ port: 0, mqttTcpPort: false, staticDir: dir });
   const browser = await launch();
   return {
@@ -71,32 +78,39 @@ export interface Resource {
 export interface Load {
   firstPaint: number;
   firstContentfulPaint: number;
+  /** The largest contentful paint as the browser reports it once the page has gone quiet. */
   largestContentfulPaint: number;
-  /** ms from navigation start to the first frame with the first screen in it. */
+  /** ms from navigation start to the end of the frame that painted the main tab page. */
   firstScreen: number;
+  /** ms from navigation start to the end of the frame that painted the first match row. */
+  firstRow: number;
   /** The document itself first, then every resource in the order fetched. */
   resources: Resource[];
 }
 
-/** Runs in the page before any of its scripts: records the largest paint and the first screen. */
+/**
+ * Runs in the page before any of its scripts, after the paint probe: notes when the first screen
+ * and the first row were painted.
+ */
 const OBSERVE = `
-window.__load = { lcp: 0, firstScreen: 0 };
-new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) window.__load.lcp = e.startTime;
-}).observe({ type: 'largest-contentful-paint', buffered: true });
-const seen = () => {
-  if (window.__load.firstScreen || !document.querySelector(${JSON.stringify(FIRST_SCREEN)})) return false;
-  requestAnimationFrame((t) => { window.__load.firstScreen = t; });
-  return true;
+window.__load = { firstScreen: 0, firstRow: 0 };
+const painted = (name, selector) => {
+  if (window.__load[name] !== 0 || !document.querySelector(selector)) return;
+  window.__load[name] = -1;
+  window.__paint.afterPaint((at) => (window.__load[name] = at));
 };
-new MutationObserver((_, mo) => { if (seen()) mo.disconnect(); })
-  .observe(document, { childList: true, subtree: true });
+new MutationObserver((_, mo) => {
+  painted('firstScreen', ${JSON.stringify(FIRST_SCREEN)});
+  painted('firstRow', ${JSON.stringify(FIRST_ROW)});
+  if (window.__load.firstScreen !== 0 && window.__load.firstRow !== 0) mo.disconnect();
+}).observe(document, { childList: true, subtree: true });
 `;
 
 /** A fresh browser context at phone size with an empty cache, for a user who agreed before. */
 export async function phoneContext(app: BuiltApp): Promise<BrowserContext> {
   const context = await app.browser.newContext(PHONE);
   await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  await context.addInitScript(FRAME_PAINT);
   await context.addInitScript(OBSERVE);
   return context;
 }
@@ -116,29 +130,46 @@ export async function throttle(page: Page, profile: PhoneProfile | undefined): P
   return cdp;
 }
 
-/** Opens the app in the page and waits for its first screen, then a quiet second for late paints. */
+/** The network has fetched nothing new for this long: the page is quiet, ms. */
+const QUIET_MS = 1500;
+
+/**
+ * Opens the app in the page and waits for its first row to be painted, then for the page to go
+ * quiet (no fetch for `QUIET_MS`), so that the largest paint is the one the browser settles on.
+ */
 export async function loadApp(app: BuiltApp, page: Page): Promise<Load> {
   await page.goto(`${app.standIn.url}/`, { waitUntil: 'load' });
   await page.waitForFunction(
-    () => (window as unknown as { __load: { firstScreen: number } }).__load.firstScreen > 0,
+    () => (window as unknown as { __load: { firstRow: number } }).__load.firstRow > 0,
     null,
-    {
-      timeout: 60_000,
-    },
+    { timeout: 60_000 },
   );
-  await page.waitForTimeout(1000);
+  for (let last = -1, round = 0; round < 20; round++) {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (count === last) break;
+    last = count;
+    await page.waitForTimeout(QUIET_MS);
+  }
   // A text, not a function: the bench runs through a transpiler whose helpers the page lacks.
   return page.evaluate(READ_LOAD) as Promise<Load>;
 }
 
-const READ_LOAD = `(() => {
+const READ_LOAD = `new Promise((resolve) => {
+  // The entries buffered so far: the last one is the largest paint the browser settled on.
+  new PerformanceObserver((list, observer) => {
+    observer.disconnect();
+    resolve(list.getEntries().at(-1)?.startTime ?? NaN);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  setTimeout(() => resolve(NaN), 2000);
+}).then((lcp) => {
   const paint = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? NaN;
   const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
   return {
     firstPaint: paint('first-paint'),
     firstContentfulPaint: paint('first-contentful-paint'),
-    largestContentfulPaint: window.__load.lcp,
+    largestContentfulPaint: lcp,
     firstScreen: window.__load.firstScreen,
+    firstRow: window.__load.firstRow,
     resources: entries.map((e) => ({
       path: new URL(e.name).pathname,
       transferred: e.encodedBodySize,
@@ -148,7 +179,7 @@ const READ_LOAD = `(() => {
       end: e.responseEnd,
     })),
   };
-})()`;
+})`;
 
 export const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);

@@ -40,5 +40,10 @@ export function useSelect<T extends Listenable, V>(
     (onChange: () => void) => (notifier ? notifier.addListener(onChange) : noSubscription()),
     [notifier],
   );
-  return useSyncExternalStore(subscribe, () => select(notifier));
+  // One reader for the binding's life, reading through the selector of the latest render: a new
+  // reader at every render would have the view library schedule work after each commit to take it.
+  const latest = useRef(select);
+  latest.current = select;
+  const read = useCallback(() => latest.current(notifier), [notifier]);
+  return useSyncExternalStore(subscribe, read);
 }

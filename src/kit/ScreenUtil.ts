@@ -14,24 +14,42 @@ export function rem(designPx: number): string {
   return `${designPx / 10}rem`;
 }
 
+/**
+ * The window's measures as of the last resize, once `installScreenUtil` keeps them: reading the
+ * window's size or the safe-area insets makes the browser lay out a page that has just changed
+ * (a page being opened) there and then, so they are read once per resize, never while drawing.
+ */
+const kept: { width?: number; height?: number; top?: number; bottom?: number } = {};
+/** The measures are kept (a resize listener forgets them) only once the util is installed. */
+let installed = false;
+
 /** Width of the app's column in CSS px. */
 export function screenWidth(): number {
   if (typeof window === 'undefined') return DESIGN_WIDTH;
-  return Math.min(window.innerWidth || DESIGN_WIDTH, MAX_COLUMN_PX);
+  if (kept.width !== undefined) return kept.width;
+  const width = Math.min(window.innerWidth || DESIGN_WIDTH, MAX_COLUMN_PX);
+  if (installed) kept.width = width;
+  return width;
 }
 
 export function screenHeight(): number {
   if (typeof window === 'undefined') return DESIGN_HEIGHT;
-  return window.innerHeight || DESIGN_HEIGHT;
+  if (kept.height !== undefined) return kept.height;
+  const height = window.innerHeight || DESIGN_HEIGHT;
+  if (installed) kept.height = height;
+  return height;
 }
 
 function safeInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0;
+  const known = kept[side];
+  if (known !== undefined) return known;
   const probe = document.createElement('div');
   probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${side},0px)`;
   document.body.appendChild(probe);
   const h = probe.getBoundingClientRect().height;
   probe.remove();
+  if (installed) kept[side] = h;
   return h;
 }
 
@@ -50,7 +68,14 @@ export function designScale(): number {
   return screenWidth() / DESIGN_WIDTH;
 }
 
+/** The window changed size (or turned): its measures are read again when next asked. */
+function forget(): void {
+  if (!installed) return;
+  kept.width = kept.height = kept.top = kept.bottom = undefined;
+}
+
 function applyRootSize(): void {
+  forget();
   document.documentElement.style.fontSize = `${designScale() * 10}px`;
   const vv = window.visualViewport;
   document.documentElement.style.setProperty(
@@ -58,8 +83,6 @@ function applyRootSize(): void {
     `${vv ? vv.height : window.innerHeight}px`,
   );
 }
-
-let installed = false;
 
 /** Sets the root font size from the window and keeps it in step; safe to call more than once. */
 export function installScreenUtil(): void {

@@ -195,6 +195,36 @@ describe('subscriptions of a connection', () => {
     );
   });
 
+  it('subscribes the basketball odds at every connection while basketball shows, from before the first one on', async () => {
+    const { mqtt, connected } = setup({ scoreBBCompany: 0 });
+    // The score tab shows basketball before the broker is reachable.
+    await mqtt.subscribedBasketTheme();
+    let client = await connected();
+    const basketballOdds = () => client.subscribeRequests.filter((t) => t === 'live/basketball/odds/3');
+    expect(basketballOdds()).toHaveLength(1);
+
+    // The same client's connection drops and comes back: every topic again, once.
+    client.drop();
+    client.ack();
+    await vi.waitFor(() => expect(basketballOdds()).toHaveLength(2), POLL);
+    client.ack();
+    await settle();
+    expect(client.subscribeRequests).toEqual([
+      ...LIST_TOPICS,
+      'live/football/odds/8',
+      'live/basketball/odds/3',
+      ...LIST_TOPICS,
+      'live/football/odds/8',
+      'live/basketball/odds/3',
+    ]);
+
+    // Basketball left while the connection is down: the next connection leaves its odds out.
+    client.drop();
+    await mqtt.unsubscribedBasketTheme();
+    client = await connected();
+    expect(client.subscribeRequests).toEqual([...LIST_TOPICS, 'live/football/odds/8']);
+  });
+
   it('does not request a match topic twice in one connection', async () => {
     const { mqtt, connected } = setup();
     const client = await connected();

@@ -1,7 +1,9 @@
 /**
  * The app's one MQTT client, for both sports despite its name. It subscribes, once per
- * connection, the list topics, the odds topic of the chosen football bookmaker and the topics of
- * the open match pages; decodes every message and posts it on the event bus as an event record.
+ * connection, the list topics, the odds topic of the chosen football bookmaker, the basketball
+ * odds topic while the score tab shows basketball and the topics of the open match pages; decodes
+ * every message and posts it on the event bus as an event record. What the app asks for while no
+ * connection is up is remembered and subscribed when one comes.
  *
  * The browser has no TCP, so the client speaks MQTT 3.1.1 over WebSocket; the MQTT library is
  * loaded on the first `connect`, after the first screen is up. There is no automatic reconnection:
@@ -174,6 +176,8 @@ export class ScoreFootballMqtt {
   footballDetailDataTopic = '';
   footballDetailEventTopic = '';
   basketballDetailTopic = '';
+  /** The score tab shows basketball: its odds topic belongs to every connection until it leaves. */
+  basketballOddsWanted = false;
   /** The topics of the current connection have been subscribed. */
   isSubscribed = false;
 
@@ -269,13 +273,21 @@ export class ScoreFootballMqtt {
     }
   }
 
-  /** The basketball odds topic of the stored choice, while the score tab shows basketball. */
+  /**
+   * The score tab shows basketball: the odds topic of the stored choice, now when connected and at
+   * every connection until the tab leaves basketball.
+   */
   async subscribedBasketTheme(): Promise<void> {
-    this.basketballCompanyId = await DeviceUtil.getBasketballOddsIndex();
-    this.subscribe(MqttTopic.basketballOdds(this.basketballCompanyId));
+    this.basketballOddsWanted = true;
+    const id = await DeviceUtil.getBasketballOddsIndex();
+    // Left again while the choice was read.
+    if (!this.basketballOddsWanted) return;
+    this.basketballCompanyId = id;
+    this.subscribe(MqttTopic.basketballOdds(id));
   }
 
   async unsubscribedBasketTheme(): Promise<void> {
+    this.basketballOddsWanted = false;
     this.basketballCompanyId = await DeviceUtil.getBasketballOddsIndex();
     this.unsubscribe(MqttTopic.basketballOdds(this.basketballCompanyId));
   }
@@ -360,7 +372,9 @@ export class ScoreFootballMqtt {
       if (this.clientStatus !== MqttConnectionState.faulted)
         this.clientStatus = MqttConnectionState.disconnected;
       this._cancelSubscribeTimer();
+      // The broker forgot the connection's topics: a connection that comes back takes them all again.
       this.subscribed.clear();
+      this.isSubscribed = false;
     });
   }
 
@@ -376,7 +390,11 @@ export class ScoreFootballMqtt {
     if (client) await endClient(client);
   }
 
-  /** Connection acknowledged: subscribes the connection's topics, once. */
+  /**
+   * Connection acknowledged: subscribes, once, every topic the app wants now, whatever was asked
+   * for while no connection was up: the list topics, the chosen football odds, the basketball odds
+   * while the score tab shows basketball, and the open match pages' topics.
+   */
   private async _onConnected(): Promise<void> {
     if (this.isSubscribed) return;
     this.connectionState = MqttConnectionState.connected;
@@ -387,10 +405,17 @@ export class ScoreFootballMqtt {
     this.subscribe(MqttTopic.app);
     this.subscribe(MqttTopic.footballList);
     this.subscribe(MqttTopic.basketballList);
-    const companyId = await DeviceUtil.getFootballOddsIndex().catch(ignore(oddsCompanyId(1)));
+    const [football, basketball] = await Promise.all([
+      DeviceUtil.getFootballOddsIndex().catch(ignore(oddsCompanyId(1))),
+      DeviceUtil.getBasketballOddsIndex().catch(ignore(oddsCompanyId(1))),
+    ]);
     if (client !== this.client) return;
-    this.footballCompanyId = companyId;
-    this.subscribe(MqttTopic.footballOdds(companyId));
+    this.footballCompanyId = football;
+    this.subscribe(MqttTopic.footballOdds(football));
+    if (this.basketballOddsWanted) {
+      this.basketballCompanyId = basketball;
+      this.subscribe(MqttTopic.basketballOdds(basketball));
+    }
     if (this.footballDetailDataTopic && this.footballDetailEventTopic) {
       this.subscribe(this.footballDetailDataTopic);
       this.subscribe(this.footballDetailEventTopic);

@@ -15,9 +15,48 @@ import { firstListPainted } from './FirstListPaint';
 const EMPTY_HEIGHT = 560;
 
 const pages = new Map<MainEnum, ComponentType>();
+const warmUps = new Map<MainEnum, () => void>();
 
-export function registerMainTabPage(tab: MainEnum, load: () => Promise<LazyPageModule<object>>): void {
-  pages.set(tab, lazyPage(load, { failedHeight: EMPTY_HEIGHT }));
+export interface MainTabPageOptions {
+  /**
+   * Starts what the tab's first screen needs beyond its code (its first list's request), when
+   * start-up knows the tab is the first one shown. Light: it runs before the screen tree exists.
+   */
+  warmUp?: () => void;
+}
+
+export function registerMainTabPage(
+  tab: MainEnum,
+  load: () => Promise<LazyPageModule<object>>,
+  options: MainTabPageOptions = {},
+): void {
+  let loading: Promise<LazyPageModule<object>> | undefined;
+  // One fetch of the page's code, whoever asks first (start-up or the tab); a failed one may be
+  // asked again.
+  const once = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
+  pages.set(tab, lazyPage(once, { failedHeight: EMPTY_HEIGHT }));
+  warmUps.set(tab, () => {
+    // A fetch that fails here fails again, and shows, when the tab draws.
+    void once().catch(() => undefined);
+    options.warmUp?.();
+  });
+}
+
+let warmedUp = false;
+
+/**
+ * The tab start-up will show first: its page's code is fetched now, beside start-up's own work,
+ * and its first screen's requests go out, instead of both waiting for the main tab page's first
+ * frame. Once a run; a tab nobody registered has nothing to start.
+ */
+export function warmUpMainTab(tab: MainEnum | undefined): void {
+  if (warmedUp || tab === undefined) return;
+  warmedUp = true;
+  warmUps.get(tab)?.();
 }
 
 /** The page of a tab. */

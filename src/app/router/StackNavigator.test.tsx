@@ -98,7 +98,7 @@ describe('StackNavigator', () => {
       done = NavigatorUtil.gotPage('homeDetailPage', { param: '88', backFun });
     });
     expect(await screen.findByText('detail 88')).toBeInTheDocument();
-    expect(screen.getByText('root 1').closest('[inert]')).not.toBeNull();
+    await waitFor(() => expect(screen.getByText('root 1').closest('[inert]')).not.toBeNull());
 
     fireEvent.click(screen.getByRole('button', { name: 'pick' }));
     await act(() => done);

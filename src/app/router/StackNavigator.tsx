@@ -2,10 +2,14 @@
  * The app's navigator: the root page (the main tab page) at the bottom, the pages of the route
  * table over it. Pages below the top stay mounted and keep their state; they are inert while
  * covered, and once the page over them has slid in they are not drawn either, so that what they
- * animate (a live list's blinking minutes, animated pictures) costs the page on top no frame. The browser's history, the phone's back key and Escape on a desktop are kept in step
- * with the stack.
+ * animate (a live list's blinking minutes, animated pictures) costs the page on top no frame. A
+ * page turns inert once the frame that starts the slide over it is on screen: that restyles all
+ * of it, which the tap that opened the page above should not wait for. It is drawn and live again
+ * at once when uncovered. The browser's history, the phone's back key and Escape on a desktop are
+ * kept in step with the stack.
  */
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { useAfterPaint } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
 import { listenEscapeKey } from './EscapeBackKey';
 import { HistorySync } from './HistorySync';
@@ -61,13 +65,23 @@ function PageLayer({
     [entry.id, entry.settings, entry.close, navigator],
   );
   const Page = entry.component;
+  // The same element while the page stays: turning inert does not draw it again.
+  const page = useMemo(
+    () => (
+      <RouteContext.Provider value={info}>
+        <Page param={info.param} name={info.name} close={info.close} />
+      </RouteContext.Provider>
+    ),
+    [Page, info],
+  );
+  const covering = useAfterPaint(covered);
   const classes = [
     css.layer,
     ANIMATION_CLASS[entry.animate] ?? css.slideRight,
     entry.leaving ? css.leaving : '',
-    covered ? css.covered : '',
+    covering ? css.covered : '',
   ];
-  const hidden = covered || entry.leaving;
+  const hidden = covering || entry.leaving;
   return (
     <div
       className={classes.filter(Boolean).join(' ')}
@@ -76,9 +90,21 @@ function PageLayer({
       data-route={entry.key}
       data-testid="route-page"
     >
-      <RouteContext.Provider value={info}>
-        <Page param={info.param} name={info.name} close={info.close} />
-      </RouteContext.Provider>
+      {page}
+    </div>
+  );
+}
+
+/** The root page's layer; covered, it turns inert and undrawn as a page's layer does. */
+function RootLayer({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const covering = useAfterPaint(covered);
+  return (
+    <div
+      className={covering ? `${css.layer} ${css.covered}` : css.layer}
+      inert={covering}
+      aria-hidden={covering || undefined}
+    >
+      {children}
     </div>
   );
 }
@@ -122,13 +148,9 @@ export function StackNavigator({
 
   return (
     <div className={css.navigator} data-testid="navigator">
-      <div
-        className={topIndex >= 0 ? `${css.layer} ${css.covered}` : css.layer}
-        inert={topIndex >= 0}
-        aria-hidden={topIndex >= 0 || undefined}
-      >
+      <RootLayer covered={topIndex >= 0}>
         <RouteContext.Provider value={rootInfo}>{root}</RouteContext.Provider>
-      </div>
+      </RootLayer>
       {entries.map((e, i) => (
         <PageLayer key={e.id} entry={e} covered={i < topIndex} navigator={navigator} />
       ))}

@@ -239,6 +239,35 @@ describe('mediaAppConfig', () => {
     );
   });
 
+  it('starts the first screen by the installed configuration while the current one is on its way', async () => {
+    App.isFirst = true;
+    store({ app_config: JSON.stringify(configWith(['o_my'])) });
+    configReply = configWith(['o_score']);
+    const seen: string[] = [];
+    let answer!: () => void;
+    const fetch = vi.fn(
+      () =>
+        new Promise<Awaited<ReturnType<StartupDeps['fetchAppConfig']>>>((resolve) => {
+          seen.push('config asked');
+          answer = () => void replyOf('mediaAppConfig', configReply).then(resolve);
+        }),
+    );
+    const done = mediaAppConfig(
+      deps({
+        fetchAppConfig: fetch,
+        warmUpFirstScreen: () => seen.push(`warm up with ${App.appConfig?.hasAccess('o_my')}`),
+      }),
+    );
+    await vi.waitFor(() => expect(seen).toEqual(['config asked', 'warm up with true']));
+    answer();
+    await done;
+    expect(App.appConfig?.hasAccess('o_score')).toBe(true);
+    // Without consent nothing starts.
+    App.isFirst = false;
+    await mediaAppConfig(deps({ warmUpFirstScreen: () => seen.push('again') }));
+    expect(seen).toHaveLength(2);
+  });
+
   it('recomputes allOdds only from a configuration that has access codes', async () => {
     App.allOdds = true;
     App.appConfig = AppConfigBean.fromJson(configWith(undefined));

@@ -35,6 +35,11 @@ export interface StartupDeps {
   initOrientation(): Promise<void>;
   createFootballStore(): FootballScoreStoreView;
   createBasketballStore(): BasketballScoreStoreView;
+  /**
+   * The first screen the installed configuration will show starts now: its code is fetched and its
+   * first list is asked for while the current configuration is on its way.
+   */
+  warmUpFirstScreen?(): void;
 }
 
 /** The guide flags, read in this order into the `App` fields of the same names. */
@@ -117,8 +122,13 @@ export async function _judgeIsLogin(deps: StartupDeps): Promise<void> {
 export async function mediaAppConfig(deps: StartupDeps): Promise<FirstPage> {
   if (App.isFirst) {
     App.appConfig = storedOrDefaultConfig(await deps.prefs.getString(APP_CONFIG_KEY));
-    const reply = await deps.fetchAppConfig().catch(ignore());
-    installConfigReply(reply, deps.prefs);
+    const reply = deps.fetchAppConfig().catch(ignore());
+    try {
+      deps.warmUpFirstScreen?.();
+    } catch (error) {
+      ignore()(error);
+    }
+    installConfigReply(await reply, deps.prefs);
   }
   if (hasAccessCodes(App.appConfig)) App.allOdds = App.appConfig.hasAccess('o_all_odds');
   return hasSplashAdvert() ? 'splashPage' : 'mainPage';

@@ -194,10 +194,15 @@ export class LiveLists {
 
 /**
  * A store's notifications: a row revision raised with every change of the rows, a shape raised
- * only when rows may have been added, removed, moved or refiltered, listeners told at most once
- * per animation frame however many pushes arrived, and a version per row that goes up with every
- * change of it, so what is derived from a row keeps while it stays. A list selects the shape and
- * each of its cards its own row's version, so a patched row draws only its own card.
+ * only when rows may have been added, removed, moved or refiltered, and a version per row that
+ * goes up with every change of it, so what is derived from a row keeps while it stays. A list
+ * selects the shape, each card its own row's frame and each cell its own text, so a patched row
+ * draws only its changed cells.
+ *
+ * Listeners are told once per batch, and at most twice a frame: the first batch after a frame is
+ * told as soon as it has been applied (the next frame paints it without doing the views' work in
+ * its own time), the batches that follow before the next frame are folded into one notification
+ * at that frame.
  */
 export class FrameNotes {
   /** Raised with every change of the rows. Its value means nothing. */
@@ -205,6 +210,8 @@ export class FrameNotes {
   /** Raised only when the lists may hold other rows or another order. Its value means nothing. */
   shape = 0;
   private pending: (() => void) | undefined;
+  /** Listeners were told since the last frame began; cancels the mark that says a frame began. */
+  private toldThisFrame: (() => void) | undefined;
   private readonly versions = new WeakMap<MatchRow, number>();
 
   constructor(
@@ -212,7 +219,7 @@ export class FrameNotes {
     private readonly notify: () => void,
   ) {}
 
-  /** The rows changed: raises the revision and tells the listeners before the next frame. */
+  /** The rows changed: raises the revision and tells the listeners (see the class). */
   rows(): void {
     this.revision++;
     this.schedule();
@@ -224,13 +231,19 @@ export class FrameNotes {
     this.rows();
   }
 
-  /** Tells the listeners before the next frame (once per frame). */
+  /** Tells the listeners once the batch under way is applied, or at the next frame (see the class). */
   schedule(): void {
     if (this.pending) return;
-    this.pending = this.frames.request(() => {
+    const tell = () => {
       this.pending = undefined;
       this.notify();
-    });
+    };
+    if (this.toldThisFrame) {
+      this.pending = this.frames.request(tell);
+      return;
+    }
+    this.toldThisFrame = this.frames.request(() => (this.toldThisFrame = undefined));
+    this.pending = this.frames.soon(tell);
   }
 
   /** One row changed. */
@@ -243,10 +256,12 @@ export class FrameNotes {
     return this.versions.get(row) ?? 0;
   }
 
-  /** Drops a notification still waiting for its frame. */
+  /** Drops a notification still waiting. */
   cancel(): void {
     this.pending?.();
     this.pending = undefined;
+    this.toldThisFrame?.();
+    this.toldThisFrame = undefined;
   }
 }
 

@@ -1,8 +1,12 @@
 /**
- * The card of a score list that follows its own row: the list lays itself out again only when
- * rows come, go, move or are refiltered (the store's shape); a patched row draws only its card.
+ * The card of a score list and its changing cells, each following its own row: the list lays
+ * itself out again only when rows come, go, move or are refiltered (the store's shape); a card
+ * draws its frame again only when what the frame shows of its row changes (the teams, the status,
+ * the league; `frameOf`), and each changing cell (score, clock, corners, cards, odds) draws
+ * itself again when its own text changes (`useRowPart`). A push that moves a corner count redraws
+ * that count and nothing else.
  */
-import { memo, type ComponentType } from 'react';
+import { createContext, memo, useContext, useRef, type ComponentType } from 'react';
 import type { Listenable } from '@/core/ChangeNotifier';
 import { useSelect } from '@/core/useNotifier';
 import type { MatchRow } from '@/bean/ScoreListBean';
@@ -12,20 +16,67 @@ export interface VersionedRows extends Listenable {
   versionOf(row: MatchRow): number;
 }
 
+/** The store the cards of a list read their rows from; the list page provides it once. */
+export const RowStoreContext = createContext<VersionedRows | undefined>(undefined);
+
+/**
+ * What a part of a card shows of its row, read again at every change of the store and drawn
+ * again only when it differs (by `Object.is`: answer a text, a number or a flag). `pick` gets the
+ * row's current version, to read the row's display record through its memo.
+ */
+export function useRowPart<V>(row: MatchRow, pick: (version: number) => V): V {
+  const store = useContext(RowStoreContext);
+  // Read again only when the row's version moved (or the part drew with another `pick`): every
+  // change of the store asks every part, and most parts' rows did not change.
+  const last = useRef<{ pick: (version: number) => V; version: number; value: V } | undefined>(undefined);
+  return useSelect(store, (s) => {
+    const version = s?.versionOf(row) ?? 0;
+    const seen = last.current;
+    if (seen && seen.pick === pick && seen.version === version) return seen.value;
+    const value = pick(version);
+    last.current = { pick, version, value };
+    return value;
+  });
+}
+
 /** The props of a card that draws one row at one of its versions. */
 export interface VersionedCardProps {
   row: MatchRow;
-  /** The row's version in the store: a new one means the match changed. */
+  /** The row's version in the store when the card drew. */
   version: number;
 }
 
 /**
- * Wraps a card in one that selects its own row's version in `store`: drawn again when that
- * version goes up or one of its other props changes, never for another row's patch.
+ * Wraps a card in one that draws it again only when `frameOf` its row changes (or one of its
+ * other props does), never for another row's patch nor for a change its own cells follow.
  */
-export function storeRow<P extends VersionedCardProps>(Card: ComponentType<P>) {
-  return memo(function StoreRow({ store, ...props }: Omit<P, 'version'> & { store: VersionedRows }) {
-    const version = useSelect(store, (s) => s.versionOf(props.row));
-    return <Card {...(props as unknown as P)} version={version} />;
+export function storeRow<P extends VersionedCardProps>(
+  Card: ComponentType<P>,
+  frameOf: (row: MatchRow, version: number, props: Omit<P, 'version'>) => string,
+) {
+  return memo(function StoreRow(props: Omit<P, 'version'>) {
+    const store = useContext(RowStoreContext);
+    useRowPart(props.row, (version) => frameOf(props.row, version, props));
+    return <Card {...(props as unknown as P)} version={store?.versionOf(props.row) ?? 0} />;
   });
+}
+
+/**
+ * The key of what a frame shows of a display record: every field but the cells' own, so that a
+ * field added to the record later is drawn by the frame unless it is named a cell. Kept per
+ * record (records are rebuilt when their row changes).
+ */
+export function frameKeyOf<D extends object>(cellFields: ReadonlySet<keyof D>): (d: D) => string {
+  const keys = new WeakMap<D, string>();
+  return (d) => {
+    let key = keys.get(d);
+    if (key === undefined) {
+      const parts: string[] = [];
+      for (const [k, v] of Object.entries(d))
+        if (!cellFields.has(k as keyof D)) parts.push(typeof v === 'object' ? JSON.stringify(v) : String(v));
+      key = parts.join('\u0001');
+      keys.set(d, key);
+    }
+    return key;
+  };
 }

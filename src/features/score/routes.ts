@@ -2,9 +2,11 @@
 import { MainEnum } from '@/core/App';
 import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
+import { warmUpFootballList } from './football/footballTabs';
 import { registerScoreSlotPage } from './ScoreSlotPages';
 
-registerMainTabPage(MainEnum.score, () => import('./ScorePage'));
+// The live list's load starts with the app when the score tab opens on it.
+registerMainTabPage(MainEnum.score, () => import('./ScorePage'), { warmUp: warmUpFootballList });
 registerPage('scoreFootballScreenPage', () => import('./football/ScoreFootballScreenPage'));
 registerPage('scoreFootballSetPage', () => import('./football/ScoreFootballSetPage'));
 registerPage('scoreCornerPage', () => import('./football/ScoreCornerPage'));

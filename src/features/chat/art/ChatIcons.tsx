@@ -6,6 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '@/app/theme/AppColors';
 import { ChatManageTool } from '../ChatManageTool';
+import { OnScreenSvg } from './OnScreenSvg';
 
 type Size = { size?: number | string; className?: string; style?: CSSProperties };
 
@@ -85,19 +86,28 @@ export function ribbonBackground(name: string): string | undefined {
   return r ? `linear-gradient(90deg, ${r[0]}, ${r[1]})` : undefined;
 }
 
-const icon = (body: ReactNode, { size = '100%', className, style }: Size, viewBox = '0 0 32 32') => (
-  <svg
-    viewBox={viewBox}
-    width={size}
-    height={size}
-    className={className}
-    style={style}
-    fill="none"
-    aria-hidden
-  >
-    {body}
-  </svg>
-);
+const icon = (
+  body: ReactNode,
+  { size = '100%', className, style }: Size,
+  viewBox = '0 0 32 32',
+  /** The icon plays an animation of its own: paused while off screen. */
+  animated = false,
+) => {
+  const Svg = animated ? OnScreenSvg : 'svg';
+  return (
+    <Svg
+      viewBox={viewBox}
+      width={size}
+      height={size}
+      className={className}
+      style={style}
+      fill="none"
+      aria-hidden
+    >
+      {body}
+    </Svg>
+  );
+};
 
 /** The GIF button: a film frame with "GIF"-like strokes. */
 export const GifButtonArt = (p: Size) =>
@@ -148,6 +158,7 @@ export const GiftButtonArt = (p: Size) =>
     </>,
     p,
     '0 0 38 38',
+    true,
   );
 
 /** The "more" button: a plus in a circle. */

@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { GIF_COUNT, GIF_PREFIX } from '../ChatManageTool';
+import { OnScreenSvg } from './OnScreenSvg';
 
 const POSES = 17;
 const KITS = [
@@ -364,8 +365,8 @@ export function stickerArt(key: string): ReactNode | undefined {
   const n = Number(rest);
   if (n >= GIF_COUNT || String(n) !== rest) return undefined;
   return (
-    <svg viewBox="0 0 120 90" width="100%" height="100%" aria-hidden data-sticker={key}>
+    <OnScreenSvg viewBox="0 0 120 90" width="100%" height="100%" aria-hidden data-sticker={key}>
       {pose(n % POSES, KITS[Math.floor(n / POSES)])}
-    </svg>
+    </OnScreenSvg>
   );
 }

@@ -9,6 +9,7 @@ import { useEffect, type ReactNode } from 'react';
 import { App } from '@/core/App';
 import { LivePushConnectedEvent, TextEvents } from '@/core/events/events';
 import type { PageController } from '@/core/PageController';
+import { useAfterPaint } from '@/core/useAfterPaint';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import {
   ExScaffold,
@@ -31,14 +32,19 @@ import './matchTokens.css';
 /** Height of the tab bar, design px. */
 export const TAB_BAR_HEIGHT = 40;
 
-/** The page: its scroll view, and whatever lies over it (the title bar, the media, guides). */
+/**
+ * The page: its scroll view, and whatever lies over it (the title bar, the media, guides). The tap
+ * that opens it draws the page's ground alone; what the page holds draws once that frame is on
+ * screen, so the tap's own work stays short (the match is asked for at once all the same).
+ */
 export function MatchPageScaffold({ testId, children }: { testId: string; children: ReactNode }) {
+  const opened = useAfterPaint(true);
   return (
     <ExScaffold
       bgColor="var(--match-page-bg)"
       resizeToAvoidBottomInset
       data-testid={testId}
-      body={<div className={css.page}>{children}</div>}
+      body={<div className={css.page}>{opened ? children : null}</div>}
     />
   );
 }
@@ -119,19 +125,26 @@ export function MatchTabBar({
   );
 }
 
-/** The tab pages, swiped sideways and kept alive once shown; `opening` until the tabs exist. */
+/**
+ * The tab pages, swiped sideways and kept alive once shown; `opening` until the tabs exist. The
+ * first detail draws the header first: the tab pages come a frame later, `waiting` meanwhile.
+ */
 export function MatchTabPages({
   pager,
   renderPage,
   opening,
+  waiting = opening,
   testId,
 }: {
   pager: PageController | undefined;
   renderPage: (index: number) => ReactNode;
   opening: ReactNode;
+  waiting?: ReactNode;
   testId: string;
 }) {
+  const shown = useAfterPaint(pager !== undefined);
   if (!pager) return <>{opening}</>;
+  if (!shown) return <>{waiting}</>;
   return (
     <TabPageView
       controller={pager}

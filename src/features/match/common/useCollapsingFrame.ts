@@ -38,8 +38,11 @@ export function useCollapsingFrame(
   useLayoutEffect(() => {
     scroll.attach(el);
     if (!el) return undefined;
-    setHeight(el.clientHeight);
-    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
+    // Its first report comes with the first frame's layout: read now, the height would have the
+    // browser lay out the page being opened there and then.
+    const observer = new ResizeObserver(([entry]) =>
+      setHeight(entry ? entry.target.clientHeight : el.clientHeight),
+    );
     observer.observe(el);
     return () => {
       observer.disconnect();

@@ -107,16 +107,20 @@ function DetailTabBar({ hub, top }: { hub: FootballDetailProvider; top: number }
   );
 }
 
+/** The ball while the first detail loads (and while its tabs are about to draw). */
+function Loading() {
+  return (
+    <div className={css.opening} data-testid="match-loading">
+      <BallSpinner size={24} />
+    </div>
+  );
+}
+
 /** Before the tabs exist: the ball while the first detail loads, the empty view (pull to load) after a failure. */
 function Opening({ hub }: { hub: FootballDetailProvider }) {
   const status = useSelect(hub, (h) => h.loadStatus);
   const refresh = useRefreshController();
-  if (status === 'loading')
-    return (
-      <div className={css.opening} data-testid="match-loading">
-        <BallSpinner size={24} />
-      </div>
-    );
+  if (status === 'loading') return <Loading />;
   return (
     <ExSmartRefresher
       controller={refresh}
@@ -133,6 +137,7 @@ function DetailTabView({ hub }: { hub: FootballDetailProvider }) {
     <MatchTabPages
       pager={pager}
       opening={<Opening hub={hub} />}
+      waiting={<Loading />}
       renderPage={(i) => <DetailTabPage hub={hub} kind={hub.tabKinds[i]} />}
       testId="match-pages"
     />

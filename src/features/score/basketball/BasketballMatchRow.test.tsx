@@ -63,7 +63,7 @@ afterEach(() => {
 function card(
   fields: Partial<BBRowFields> & { cells?: Record<number, Json> } = {},
   look: Partial<BBRowLook> = {},
-  more: { divider?: boolean; flashHome?: boolean; flashAway?: boolean; row?: MatchRow } = {},
+  more: { divider?: boolean; row?: MatchRow } = {},
 ) {
   const row = more.row ?? bbRow({ id: 3300101, ...fields });
   for (const [i, v] of Object.entries(fields.cells ?? {})) row[Number(i)] = v;
@@ -75,8 +75,6 @@ function card(
         first
         divider={more.divider ?? false}
         followed={false}
-        flashHome={more.flashHome ?? false}
-        flashAway={more.flashAway ?? false}
         look={{ ...LOOK, ...look }}
       />
     </BasketballRowContext.Provider>,
@@ -122,7 +120,9 @@ describe('the score block', () => {
       ['20', '25', '30', '24', ''],
     ]);
     expect([text('bb-row-away-score'), text('bb-row-home-score')]).toEqual(['101', '99']);
-    expect(screen.getByTestId('bb-row-home-score').parentElement!.style.color).toBe('var(--score-red)');
+    expect(screen.getByTestId('bb-row-home-score').closest<HTMLElement>('[style]')!.style.color).toBe(
+      'var(--score-red)',
+    );
   });
 
   it('shows the handicap column and the odds of a game not started, none with the display off', () => {
@@ -146,7 +146,7 @@ describe('the score block', () => {
 
   it('leaves the handicap place empty and shows nothing in the middle without the odds switch', () => {
     card({ status: 0, odds: ODDS }, { allOdds: false });
-    expect(screen.getByTestId('bb-row-handicap').childElementCount).toBe(0);
+    expect(screen.getByTestId('bb-row-handicap').textContent).toBe('');
     expect(screen.queryByTestId('bb-row-odds')).toBeNull();
   });
 });
@@ -166,7 +166,8 @@ describe('the teams line', () => {
   });
 
   it('flashes the name of the side whose total rose', () => {
-    card({ status: 2 }, {}, { flashHome: true });
+    provider.isFlashing = (_id, side) => side === 1;
+    card({ status: 2 });
     expect(screen.getByTestId('bb-row-home').dataset.flash).toBe('true');
     expect(screen.getByTestId('bb-row-away').dataset.flash).toBeUndefined();
   });

@@ -5,9 +5,11 @@
  * game not started, the totals, the live-source icon), the remark strip, and the follow star over
  * the card's left edge. A tap on the card opens the match page.
  *
- * The card is a memo drawn again only when its own match changed (the row's version), when its
- * flash or star changes, or when a setting it shows changes; the clock mark blinks by CSS alone,
- * in step across the list.
+ * The card's frame is drawn again only when what it shows of its match changes (teams, status,
+ * league: `basketballFrame`), when its star changes, or when a setting it shows changes; the
+ * cells that pushes change (status and clock, period table, totals, handicap, odds) and the
+ * teams' flashes follow their own values and draw themselves alone, the cells in boxes that keep
+ * their size. The clock mark blinks in step across the lists.
  */
 import { createContext, memo, useContext } from 'react';
 import { AppImage, type AppImageField } from '@/app/images/AppImage';
@@ -17,6 +19,7 @@ import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { BlinkingMark } from '../football/FootballMatchRow';
+import { frameKeyOf, useRowPart } from '../StoreRow';
 import { BBCell, cellRaw, type MatchRow } from './BasketballRow';
 import { basketballRowData, SOURCE_ICON, type BasketballRowData } from './BasketballRowDisplay';
 import {
@@ -56,16 +59,13 @@ export const BasketballRowContext = createContext<ScoreBasketballProvider | unde
 
 export interface BasketballMatchRowProps {
   row: MatchRow;
-  /** The row's version in the store: a new one means the match changed. */
+  /** The row's version in the store when the frame drew. */
   version: number;
   /** The first card of the list has a larger top margin. */
   first: boolean;
   /** The card heads the finished part ("已完场"). */
   divider: boolean;
   followed: boolean;
-  /** The home (1) or away (2) total rose in the last 4 s. */
-  flashHome: boolean;
-  flashAway: boolean;
   look: BBRowLook;
 }
 
@@ -78,12 +78,76 @@ const SOURCE_FIELD: Readonly<Record<string, AppImageField>> = {
 
 const openMatch = (id: string) => void NavigatorUtil.gotPage('basketballDetailPage', { param: id });
 
-function StatusCell({ d }: { d: BasketballRowData }) {
-  const look = statusLook(d);
+/** What the cells of a card draw from: the row's display record at the store's current version. */
+function useRowData<V>(row: MatchRow, pick: (d: BasketballRowData) => V): V {
+  return useRowPart(row, (version) => pick(basketballRowData(row, version)));
+}
+
+/** The fields the cells draw themselves: a change of them alone leaves the frame as it is. */
+const CELL_FIELDS: ReadonlySet<keyof BasketballRowData> = new Set([
+  'gameStr',
+  'jieTime',
+  'homeScore',
+  'awayScore',
+  'homeFirstScore',
+  'awayFirstScore',
+  'homeSecondScore',
+  'awaySecondScore',
+  'homeThirdScore',
+  'awayThirdScore',
+  'homeFourScore',
+  'awayFourScore',
+  'homeAddScore',
+  'awayAddScore',
+  'halfHomeScore',
+  'halfAwayScore',
+  'scoreList',
+  'peiDetailList',
+  'sizeList',
+  'letList',
+]);
+const frameKey = frameKeyOf<BasketballRowData>(CELL_FIELDS);
+
+/** What a card's frame shows of its row: everything but its cells' texts. */
+export function basketballFrame(row: MatchRow, version: number): string {
+  return frameKey(basketballRowData(row, version));
+}
+
+/** Lines of table cells as one text and back, for a cell that follows them. */
+const SEP_LINE = '\u0001';
+const SEP_CELL = '\u0002';
+const SEP_LOSES = '\u0003';
+function tableText(lines: readonly TableLine[]): string {
+  return lines
+    .map((line) =>
+      line ? line.map((c) => `${c.loses ? SEP_LOSES : ''}${c.text}`).join(SEP_CELL) : SEP_LOSES,
+    )
+    .join(SEP_LINE);
+}
+function tableOf(text: string): TableLine[] {
+  if (text === '') return [];
+  return text.split(SEP_LINE).map((line) =>
+    line === SEP_LOSES
+      ? null
+      : line.split(SEP_CELL).map((c) => ({
+          text: c.startsWith(SEP_LOSES) ? c.slice(1) : c,
+          loses: c.startsWith(SEP_LOSES),
+        })),
+  );
+}
+
+function StatusCell({ row }: { row: MatchRow }) {
+  const key = useRowData(row, (d) => {
+    const look = statusLook(d);
+    return `${look.running ? 1 : 0}${look.clockMark ? 1 : 0}${d.gameColors}${SEP_LINE}${look.text}`;
+  });
+  const [head, text] = key.split(SEP_LINE);
+  const look = { running: head[0] === '1', clockMark: head[1] === '1', text };
+  const gameColors = head.slice(2);
   return (
     <span
       className={css.status}
-      style={{ color: look.running ? 'var(--score-red)' : d.gameColors }}
+      style={{ color: look.running ? 'var(--score-red)' : gameColors }}
       data-testid="bb-row-status"
     >
       {look.text}
@@ -92,7 +156,26 @@ function StatusCell({ d }: { d: BasketballRowData }) {
   );
 }
 
-function Team({ name, mark, flash, testId }: { name: string; mark: string; flash: boolean; testId: string }) {
+/**
+ * A team's name and mark; the name flashes while its total rose in the last 4 s (the flash starts
+ * and ends by raising the match's versions, so the name hears of it then).
+ */
+function Team({
+  row,
+  side,
+  name,
+  mark,
+  testId,
+}: {
+  row: MatchRow;
+  side: 1 | 2;
+  name: string;
+  mark: string;
+  testId: string;
+}) {
+  const provider = useContext(BasketballRowContext);
+  const id = useRowData(row, (d) => d.gameId);
+  const flash = useRowPart(row, () => provider?.isFlashing(id, side) ?? false);
   return (
     <span className={css.team}>
       <span
@@ -131,32 +214,56 @@ function Table({ lines, kind }: { lines: readonly TableLine[]; kind: 'quarters' 
   );
 }
 
-function ScoreBlock({ d, look }: { d: BasketballRowData; look: BBRowLook }) {
-  const [upper, lower] = handicapTexts(d.peiDetailList, d.gameStatus, look.exponent, look.showOdds);
-  const middle =
-    d.gameStatus !== 0 ? (
-      <Table lines={quarterTable(d.scoreList)} kind="quarters" />
-    ) : look.allOdds ? (
-      <Table lines={exponentTable(d.peiDetailList, look.exponent, look.showOdds)} kind="odds" />
-    ) : null;
+function Handicap({ row, look }: { row: MatchRow; look: BBRowLook }) {
+  const texts = useRowData(row, (d) =>
+    handicapTexts(d.peiDetailList, d.gameStatus, look.exponent, look.showOdds).join(SEP_LINE),
+  );
+  const [upper, lower] = texts.split(SEP_LINE);
+  return (
+    <div className={css.handicap} data-testid="bb-row-handicap">
+      {look.allOdds ? (
+        <>
+          <span>{upper}</span>
+          <span>{lower}</span>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** The period table of a game under way, the odds table of one not started. */
+function MiddleTable({ row, look, started }: { row: MatchRow; look: BBRowLook; started: boolean }) {
+  const text = useRowData(row, (d) =>
+    tableText(
+      started ? quarterTable(d.scoreList) : exponentTable(d.peiDetailList, look.exponent, look.showOdds),
+    ),
+  );
+  return <Table lines={tableOf(text)} kind={started ? 'quarters' : 'odds'} />;
+}
+
+function Totals({ row, d }: { row: MatchRow; d: BasketballRowData }) {
+  const away = useRowData(row, (x) => x.awayScore);
+  const home = useRowData(row, (x) => x.homeScore);
+  return (
+    <div
+      className={css.totals}
+      style={{ color: d.gameStatus === -1 ? 'var(--score-red)' : 'var(--score-green)' }}
+    >
+      <span data-testid="bb-row-away-score">{away}</span>
+      <span data-testid="bb-row-home-score">{home}</span>
+    </div>
+  );
+}
+
+function ScoreBlock({ row, d, look }: { row: MatchRow; d: BasketballRowData; look: BBRowLook }) {
+  const started = d.gameStatus !== 0;
   return (
     <div className={css.scoreBlock}>
-      <div className={css.handicap} data-testid="bb-row-handicap">
-        {look.allOdds ? (
-          <>
-            <span>{upper}</span>
-            <span>{lower}</span>
-          </>
-        ) : null}
+      <Handicap row={row} look={look} />
+      <div className={css.middle}>
+        {started || look.allOdds ? <MiddleTable row={row} look={look} started={started} /> : null}
       </div>
-      <div className={css.middle}>{middle}</div>
-      <div
-        className={css.totals}
-        style={{ color: d.gameStatus === -1 ? 'var(--score-red)' : 'var(--score-green)' }}
-      >
-        <span data-testid="bb-row-away-score">{d.awayScore}</span>
-        <span data-testid="bb-row-home-score">{d.homeScore}</span>
-      </div>
+      <Totals row={row} d={d} />
     </div>
   );
 }
@@ -182,16 +289,7 @@ function FollowStar({ d, followed }: { d: BasketballRowData; followed: boolean }
   );
 }
 
-function BasketballMatchRowView({
-  row,
-  version,
-  first,
-  divider,
-  followed,
-  flashHome,
-  flashAway,
-  look,
-}: BasketballMatchRowProps) {
+function BasketballMatchRowView({ row, version, first, divider, followed, look }: BasketballMatchRowProps) {
   const s = S.of();
   const d = basketballRowData(row, version);
   const marks = look.ranking && d.midSign !== '1';
@@ -218,26 +316,28 @@ function BasketballMatchRowView({
           </span>
           <span className={css.time}>{d.time}</span>
         </div>
-        <StatusCell d={d} />
+        <StatusCell row={row} />
         <div className={css.side} />
       </div>
       <div className={css.teamsLine}>
         {look.tab !== ScoreBasketballEnum.result ? <FollowStar d={d} followed={followed} /> : null}
         <div className={css.teams}>
           <Team
+            row={row}
+            side={2}
             name={d.awayName}
             mark={marks ? `[${s.code_361}]` : ''}
-            flash={flashAway}
             testId="bb-row-away"
           />
           <Team
+            row={row}
+            side={1}
             name={d.homeName}
             mark={marks ? `[${s.code_360}]` : ''}
-            flash={flashHome}
             testId="bb-row-home"
           />
         </div>
-        <ScoreBlock d={d} look={look} />
+        <ScoreBlock row={row} d={d} look={look} />
         <span className={css.source}>
           {d.sourceImg !== '' ? (
             <ExImage

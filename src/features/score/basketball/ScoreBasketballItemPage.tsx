@@ -5,7 +5,7 @@
  * come, go, move or are refiltered (at most once a frame); each card again only when its own match
  * or its flash did.
  */
-import { useContext, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { App } from '@/core/App';
 import { MainScoreBasketballEnumEvent } from '@/core/events/events';
 import { firstListPainted } from '@/app/main/FirstListPaint';
@@ -16,11 +16,11 @@ import { DateStrip } from '../football/FootballDateStrip';
 import { EmptyList, LoadingView, LoggedOutView } from '../football/ScoreFootballItemPage';
 import { useListTabRefresh } from '../useRefreshOffer';
 import { rowId } from '../ScoreRow';
-import { storeRow } from '../StoreRow';
+import { RowStoreContext, storeRow } from '../StoreRow';
 import {
+  basketballFrame,
   BasketballMatchRow,
   BasketballRowContext,
-  type BasketballMatchRowProps,
   type BBRowLook,
 } from './BasketballMatchRow';
 import { bbFinishedDividerAt } from './bbRowLook';
@@ -55,24 +55,8 @@ function useRowLook(provider: ScoreBasketballProvider, tab: ScoreBasketballEnum)
   );
 }
 
-/**
- * A card with its teams' flashes, read when it draws: the flash of a side starts and ends by
- * raising its match's versions, so the card draws again then.
- */
-function FlashingRow(props: Omit<BasketballMatchRowProps, 'flashHome' | 'flashAway'>) {
-  const provider = useContext(BasketballRowContext);
-  const id = rowId(props.row);
-  return (
-    <BasketballMatchRow
-      {...props}
-      flashHome={provider?.isFlashing(id, 1) ?? false}
-      flashAway={provider?.isFlashing(id, 2) ?? false}
-    />
-  );
-}
-
-/** A card that follows its own row: drawn again when the store raises the row's version. */
-const StoreRow = storeRow(FlashingRow);
+/** A card whose frame follows its own row; its cells and flashes follow their own values. */
+const StoreRow = storeRow(BasketballMatchRow, (row, version) => basketballFrame(row, version));
 
 function MatchList({
   provider,
@@ -112,7 +96,6 @@ function MatchList({
     const row = rows[i];
     return (
       <StoreRow
-        store={store}
         row={row}
         first={i === 0}
         divider={i === divider}
@@ -132,12 +115,14 @@ function MatchList({
       {tab === ScoreBasketballEnum.follow && !loggedIn ? (
         <LoggedOutView />
       ) : rows.length > 0 ? (
-        <ExListView
-          itemCount={rows.length}
-          itemBuilder={itemBuilder}
-          itemKey={(i) => rowId(rows[i])}
-          estimatedItemSize={86}
-        />
+        <RowStoreContext.Provider value={store}>
+          <ExListView
+            itemCount={rows.length}
+            itemBuilder={itemBuilder}
+            itemKey={(i) => rowId(rows[i])}
+            estimatedItemSize={86}
+          />
+        </RowStoreContext.Provider>
       ) : (
         <EmptyList store={store} data-testid="bb-list-empty" />
       )}

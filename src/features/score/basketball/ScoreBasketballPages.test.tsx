@@ -30,6 +30,10 @@ beforeEach(() => {
       queueMicrotask(fn);
       return () => {};
     },
+    soon(fn: () => void) {
+      queueMicrotask(fn);
+      return () => {};
+    },
   };
   store = testBBStore(api, new EventBus(), { frames });
   close = vi.fn<(result?: unknown) => void>();

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/events/EventBus';
 import { appNavigator, NavigatorStore } from '@/app/router/NavigatorStore';
 import { installNavigator } from '@/app/router/NavigatorUtil';
 import { registerPage } from '@/app/router/PageRegistry';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import type { Json } from '@/bean/json';
-import { FootballMatchRow, FootballRowContext, type RowLook } from './FootballMatchRow';
+import { BLINK_MS, BLINK_OFF, FootballMatchRow, FootballRowContext, type RowLook } from './FootballMatchRow';
 import type { MatchRow } from './FootballRow';
 import { ScoreFootballProvider } from './ScoreFootballProvider';
 import { FakeScoreApi } from './testing/FakeScoreApi';
@@ -69,7 +69,11 @@ function card(
     </FootballRowContext.Provider>
   );
   const result = render(view(row, more.version ?? 0));
-  return { row, rerender: (version: number) => result.rerender(view(row, version)) };
+  return {
+    row,
+    rerender: (version: number) => result.rerender(view(row, version)),
+    unmount: () => result.unmount(),
+  };
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -88,6 +92,29 @@ describe('the status cell', () => {
     expect(mark.className).toContain('blink');
     // The minute itself does not blink.
     expect(screen.getByTestId('row-minute').className).not.toContain('blink');
+  });
+
+  it('blinks every mark in step, one second on and one off, while a mark shows', () => {
+    vi.useFakeTimers();
+    try {
+      const first = card({ state: 1, minute: '30' });
+      const second = card({ state: 3, minute: '60' });
+      const off = () => document.documentElement.hasAttribute(BLINK_OFF);
+      expect(off()).toBe(false);
+      act(() => vi.advanceTimersByTime(BLINK_MS));
+      expect(off()).toBe(true);
+      act(() => vi.advanceTimersByTime(BLINK_MS));
+      expect(off()).toBe(false);
+      // Gone with the last mark: cleared, and nothing runs any more.
+      first.unmount();
+      act(() => vi.advanceTimersByTime(BLINK_MS));
+      expect(off()).toBe(true);
+      second.unmount();
+      expect(off()).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows half-time steadily and extra time with its mark, without a running minute', () => {

@@ -4,12 +4,24 @@
  * left, the score in two lines, up to three odds lines at the right), each in the luxury or the
  * pro style. A tap on the card opens the match page.
  *
- * The card is drawn again only when its own match changed (the row's version), when it moves in
- * the list or when a setting it shows changes: the list passes these as props, and the card is a
- * memo. The running minute's mark blinks by CSS alone, in step across the list; a score that
- * changes while the card is on screen flashes, and a goal keeps the card highlighted for 7 s.
+ * The card's frame is drawn again only when what it shows of its match changes (teams, status,
+ * league: `footballFrame`), when it moves in the list or when a setting it shows changes; the
+ * cells that pushes change (score, minute, added time, corners, half-time score, cards, odds)
+ * follow their own text and draw themselves alone, in boxes that keep their size, so a push lays
+ * out and paints that cell only. The running minute's mark blinks in step across the lists; a
+ * score that changes while the card is on screen flashes, and a goal keeps the card highlighted
+ * for 7 s.
  */
-import { createContext, memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import { readableOnDarkCard } from '@/app/theme/contrast';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -18,6 +30,7 @@ import { useSelect } from '@/core/useNotifier';
 import { asNumber } from '@/bean/json';
 import { ExImage, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
+import { frameKeyOf, useRowPart } from '../StoreRow';
 import { footballRowData, getLetBallSizeBallData, type FootballRowData } from './FootballRowDisplay';
 import type { MatchRow } from './FootballRow';
 import {
@@ -61,7 +74,7 @@ export const FootballRowContext = createContext<ScoreFootballProvider | undefine
 
 export interface FootballMatchRowProps {
   row: MatchRow;
-  /** The row's version in the store: a new one means the match changed. */
+  /** The row's version in the store when the frame drew. */
   version: number;
   /** The first card of the list has a larger top margin. */
   first: boolean;
@@ -76,24 +89,68 @@ export interface FootballMatchRowProps {
 const openMatch = (id: string, tab?: number) =>
   void NavigatorUtil.gotPage('footballDetailPage', { param: tab === undefined ? id : `${id}|${tab}` });
 
-/** The phase of the minute marks: every mark blinks with the document's timeline, whenever it was drawn. */
-function blinkDelay(): string {
-  const t = typeof document !== 'undefined' ? Number(document.timeline?.currentTime ?? 0) : 0;
-  return `${-(t % 2000)}ms`;
-}
+/** The minute marks show for this long, then stay clear as long, ms. */
+export const BLINK_MS = 1000;
+/** The document attribute that clears every minute mark at once while it is set. */
+export const BLINK_OFF = 'data-blink-off';
 
 /**
- * The blinking mark of a running clock, in step with every other mark of the lists. Its phase is
- * set once, when it first shows: a new one at every build would restyle the mark each time its
- * row changes.
+ * The phase of every minute mark on screen: one attribute of the document flipped each second
+ * while a mark is shown, so that the marks blink in step and the frames in between restyle
+ * nothing. (A CSS animation, even one the compositor runs, has every mark restyled at each frame
+ * the page draws.)
  */
+const blink = { marks: 0, timer: undefined as ReturnType<typeof setInterval> | undefined };
+
+function showBlinkingMark(): () => void {
+  if (blink.marks++ === 0)
+    blink.timer = setInterval(() => document.documentElement.toggleAttribute(BLINK_OFF), BLINK_MS);
+  return () => {
+    if (--blink.marks > 0) return;
+    clearInterval(blink.timer);
+    blink.timer = undefined;
+    document.documentElement.removeAttribute(BLINK_OFF);
+  };
+}
+
+/** The blinking mark of a running clock, in step with every other mark of the lists. */
 export function BlinkingMark({ text, testId }: { text: string; testId: string }) {
-  const [delay] = useState(blinkDelay);
+  useEffect(showBlinkingMark, []);
   return (
-    <span className={css.blink} style={{ animationDelay: delay }} data-testid={testId}>
+    <span className={css.blink} data-testid={testId}>
       {text}
     </span>
   );
+}
+
+/** What the cells of a card draw from: the row's display record at the store's current version. */
+function useRowData<V>(row: MatchRow, look: RowLook, pick: (d: FootballRowData) => V): V {
+  return useRowPart(row, (version) => pick(footballRowData(row, version, look.exponentIndex)));
+}
+
+/** The fields the cells draw themselves: a change of them alone leaves the frame as it is. */
+const CELL_FIELDS: ReadonlySet<keyof FootballRowData> = new Set([
+  'score',
+  'homeScore',
+  'visitScore',
+  'corner',
+  'halfScore',
+  'homeCardList',
+  'visitingCardList',
+  'fList',
+  'injuryTime',
+  'time',
+  'gameStr',
+]);
+const frameKey = frameKeyOf<FootballRowData>(CELL_FIELDS);
+
+/**
+ * What a card's frame shows of its row: everything but its cells' texts (the status text of a
+ * match not running belongs to the frame, the running minute to its cell).
+ */
+export function footballFrame(row: MatchRow, version: number, look: RowLook): string {
+  const d = footballRowData(row, version, look.exponentIndex);
+  return d.isScore && d.gameStatus !== 2 ? frameKey(d) : `${frameKey(d)}\u0001${d.gameStr}`;
 }
 
 /** A text that flashes when it changes while shown (not when it first shows). */
@@ -139,27 +196,39 @@ function LeagueLabel({ row, d }: { row: MatchRow; d: FootballRowData }) {
   );
 }
 
-function TimeCell({ d, size }: { d: FootballRowData; size: number }) {
-  const added = d.injuryTime !== '' && d.injuryTime !== '0';
+/** The kick-off, or the added time while there is some. */
+function TimeCell({ row, look, size }: { row: MatchRow; look: RowLook; size: number }) {
+  const injury = useRowData(row, look, (d) => d.injuryTime);
+  const time = useRowData(row, look, (d) => d.time);
+  const added = injury !== '' && injury !== '0';
   return (
     <span
       className={added ? `${css.time} ${css.added}` : css.time}
       style={{ fontSize: `${size / 10}rem` }}
       data-testid="row-time"
     >
-      {added ? S.of().code_913(d.injuryTime) : d.time}
+      {added ? S.of().code_913(injury) : time}
     </span>
   );
 }
 
-function StatusCell({ d }: { d: FootballRowData }) {
+function RunningMinute({ row, look }: { row: MatchRow; look: RowLook }) {
+  const minute = useRowData(row, look, (d) => runningMinute(d.gameStr, d.isShowHalfFieId));
+  return (
+    <span className={css.minute} data-testid="row-minute">
+      {minute}
+    </span>
+  );
+}
+
+function StatusCell({ row, d, look }: { row: MatchRow; d: FootballRowData; look: RowLook }) {
   const mark = S.of().minuteMark;
   if (d.isScore && d.gameStatus !== 2) {
     const inHalf = d.isShowHalfFieId === 0 || d.isShowHalfFieId === 1;
     const color = inHalf ? 'var(--score-red)' : d.gameColors;
     return (
       <span className={css.status} style={{ color }} data-testid="row-status">
-        <span data-testid="row-minute">{runningMinute(d.gameStr, d.isShowHalfFieId)}</span>
+        <RunningMinute row={row} look={look} />
         <BlinkingMark text={mark} testId="row-minute-mark" />
       </span>
     );
@@ -178,8 +247,11 @@ function StatusCell({ d }: { d: FootballRowData }) {
   );
 }
 
-function CardBadges({ cards, side }: { cards: readonly [number, number]; side: 'home' | 'away' }) {
-  const [red, yellow] = cards;
+function CardBadges({ row, look, side }: { row: MatchRow; look: RowLook; side: 'home' | 'away' }) {
+  const cards = useRowData(row, look, (d) =>
+    (side === 'home' ? d.homeCardList : d.visitingCardList).join(','),
+  );
+  const [red, yellow] = cards.split(',').map(Number);
   return (
     <>
       {red > 0 ? (
@@ -263,11 +335,15 @@ function OddsValue({ text, size, testId }: { text: string; size: number; testId:
 }
 
 /** The handicap and totals lines of the plain form. */
-function PlainOdds({ d, look }: { d: FootballRowData; look: RowLook }) {
-  const lines = d.isShowGameNum
-    ? getLetBallSizeBallData(d.fList, look.exponentIndex, d.gameStatus)
-    : { letStr: '', sizeStr: '' };
-  const { letStr, sizeStr } = plainOddsTexts(lines, d.isShowGameNum, look.allOdds);
+function PlainOdds({ row, look }: { row: MatchRow; look: RowLook }) {
+  const texts = useRowData(row, look, (d) => {
+    const lines = d.isShowGameNum
+      ? getLetBallSizeBallData(d.fList, look.exponentIndex, d.gameStatus)
+      : { letStr: '', sizeStr: '' };
+    const { letStr, sizeStr } = plainOddsTexts(lines, d.isShowGameNum, look.allOdds);
+    return `${letStr}\u0001${sizeStr}`;
+  });
+  const [letStr, sizeStr] = texts.split('\u0001');
   const size = look.luxury ? 11 : 10;
   return (
     <span className={css.plainOdds} style={{ width: `${(look.luxury ? 70 : 64) / 10}rem` }}>
@@ -278,14 +354,23 @@ function PlainOdds({ d, look }: { d: FootballRowData; look: RowLook }) {
 }
 
 /** Up to three odds lines of the odds-grid form; live changes colour on the live tabs. */
-function OddsGrid({ d, look }: { d: FootballRowData; look: RowLook }) {
+function OddsGrid({ row, look }: { row: MatchRow; look: RowLook }) {
   const flash =
     look.tabType === ScoreFootballEnum.immediate ||
     look.tabType === ScoreFootballEnum.conduct ||
     look.tabType === ScoreFootballEnum.follow;
-  const lines = gridLines(d.fList, look.exponentIndex, d.isShowGameNum);
+  const texts = useRowData(row, look, (d) =>
+    gridLines(d.fList, look.exponentIndex, d.isShowGameNum)
+      .map((cells) => cells.join('\u0002'))
+      .join('\u0001'),
+  );
+  const lines = texts === '' ? [] : texts.split('\u0001').map((line) => line.split('\u0002'));
   return (
-    <div className={css.grid} data-testid="row-odds-grid">
+    <div
+      className={css.grid}
+      style={{ height: `${(lines.length * 20) / 10}rem` }}
+      data-testid="row-odds-grid"
+    >
       {lines.map((cells, k) => (
         <div key={k} className={css.gridLine}>
           {cells.map((text, i) => (
@@ -433,12 +518,61 @@ function Heading() {
   );
 }
 
-function HalfScore({ d, grid }: { d: FootballRowData; grid: boolean }) {
+function HalfScore({
+  row,
+  d,
+  look,
+  grid,
+}: {
+  row: MatchRow;
+  d: FootballRowData;
+  look: RowLook;
+  grid: boolean;
+}) {
+  const half = useRowData(row, look, (x) => x.halfScore);
   const s = S.of();
   if (!d.isShowHalfCourt || d.isShowHalfFieId === 0) return null;
   return (
     <span className={css.half} style={{ fontSize: `${(grid ? 11 : 10) / 10}rem` }} data-testid="row-half">
-      {grid ? `${s.code_173}: ${d.halfScore}` : `${s.code_173}${d.halfScore}`}
+      {grid ? `${s.code_173}: ${half}` : `${s.code_173}${half}`}
+    </span>
+  );
+}
+
+/** A score of the card: the match's, or one side's in the odds-grid form. */
+function Score({
+  row,
+  look,
+  field,
+  className,
+  testId,
+}: {
+  row: MatchRow;
+  look: RowLook;
+  field: 'score' | 'homeScore' | 'visitScore';
+  className: string;
+  testId: string;
+}) {
+  const text = useRowData(row, look, (d) => d[field]);
+  return <Flashing text={text} className={className} testId={testId} />;
+}
+
+/** A text of the card that the corner count (or the half-time score) changes, as `format` writes it. */
+function CornerText({
+  row,
+  look,
+  format,
+  className,
+}: {
+  row: MatchRow;
+  look: RowLook;
+  format: (d: FootballRowData) => string;
+  className?: string;
+}) {
+  const text = useRowData(row, look, format);
+  return (
+    <span className={className} data-testid="row-corner">
+      {text}
     </span>
   );
 }
@@ -463,16 +597,21 @@ function PlainForm({ row, d, look, heading, followed }: FormProps) {
         <div className={css.sideLeft}>
           <LeagueLabel row={row} d={d} />
           <span className={css.push} />
-          <TimeCell d={d} size={look.luxury ? 11 : 10} />
-          {!look.luxury ? <HalfScore d={d} grid={false} /> : null}
+          <TimeCell row={row} look={look} size={look.luxury ? 11 : 10} />
+          {!look.luxury ? <HalfScore row={row} d={d} look={look} grid={false} /> : null}
         </div>
         <div className={css.middle}>
-          <StatusCell d={d} />
+          <StatusCell row={row} d={d} look={look} />
         </div>
         <div className={css.sideRight}>
-          <PlainOdds d={d} look={look} />
+          <PlainOdds row={row} look={look} />
           {!look.luxury && d.isShowHalfCourt ? (
-            <span className={css.half} data-testid="row-corner">{`${s.code_174}${d.corner}`}</span>
+            <CornerText
+              row={row}
+              look={look}
+              className={`${css.half} ${css.cornerPro}`}
+              format={(x) => `${s.code_174}${x.corner}`}
+            />
           ) : null}
           <span className={css.push} />
           <LotSlot row={row} d={d} look={look} />
@@ -481,7 +620,7 @@ function PlainForm({ row, d, look, heading, followed }: FormProps) {
       <div className={css.names}>
         <div className={`${css.sideLeft} ${css.homeSide}`}>
           <span className={css.starRoom} />
-          <CardBadges cards={d.homeCardList} side="home" />
+          <CardBadges row={row} look={look} side="home" />
           <Rank text={d.homeRank} look={look} />
           <span className={css.name} style={{ fontSize: `${nameSize / 10}rem` }} data-testid="row-home">
             {d.homeName}
@@ -489,8 +628,10 @@ function PlainForm({ row, d, look, heading, followed }: FormProps) {
           </span>
         </div>
         <div className={css.middle}>
-          <Flashing
-            text={d.score}
+          <Score
+            row={row}
+            look={look}
+            field="score"
             className={d.isShowHalfCourt ? `${css.score} ${css.scoreBold}` : css.score}
             testId="row-score"
           />
@@ -504,16 +645,22 @@ function PlainForm({ row, d, look, heading, followed }: FormProps) {
             {d.visitingName}
           </span>
           <Rank text={d.visitRank} look={look} />
-          <CardBadges cards={d.visitingCardList} side="away" />
+          <CardBadges row={row} look={look} side="away" />
           <span className={css.push} />
           <IntelOrSource d={d} look={look} />
         </div>
       </div>
       {look.luxury && d.isShowHalfCourt ? (
-        <div className={css.luxuryLine} data-testid="row-corner">
-          {d.isShowHalfFieId !== 0
-            ? `${s.code_173}${d.halfScore}  ${s.code_174}${d.corner}`
-            : `${s.code_174}${d.corner}`}
+        <div className={css.luxuryLine}>
+          <CornerText
+            row={row}
+            look={look}
+            format={(x) =>
+              x.isShowHalfFieId !== 0
+                ? `${s.code_173}${x.halfScore}  ${s.code_174}${x.corner}`
+                : `${s.code_174}${x.corner}`
+            }
+          />
         </div>
       ) : null}
       {look.luxury ? <BottomStrip d={d} look={look} /> : null}
@@ -538,16 +685,19 @@ function GridForm({ row, d, look, heading, followed }: FormProps) {
         <div className={css.sideLeft}>
           <LeagueLabel row={row} d={d} />
           <span className={css.push} />
-          <TimeCell d={d} size={11} />
-          <HalfScore d={d} grid />
+          <TimeCell row={row} look={look} size={11} />
+          <HalfScore row={row} d={d} look={look} grid />
         </div>
         <div className={css.middle}>
-          <StatusCell d={d} />
+          <StatusCell row={row} d={d} look={look} />
         </div>
         <div className={css.sideRight}>
-          <span className={css.gridCorner} data-testid="row-corner">
-            {showCorner ? `${s.code_174}: ${d.corner}` : ''}
-          </span>
+          <CornerText
+            row={row}
+            look={look}
+            className={css.gridCorner}
+            format={(x) => (showCorner ? `${s.code_174}: ${x.corner}` : '')}
+          />
           <span className={css.push} />
           <LotSlot row={row} d={d} look={look} />
         </div>
@@ -557,7 +707,7 @@ function GridForm({ row, d, look, heading, followed }: FormProps) {
           <FollowStar d={d} look={look} followed={followed} />
           <div className={css.gridNames}>
             <span className={css.gridTeam}>
-              <CardBadges cards={d.homeCardList} side="home" />
+              <CardBadges row={row} look={look} side="home" />
               <Rank text={d.homeRank} look={look} />
               <span className={css.name} data-testid="row-home">
                 {d.homeName}
@@ -565,7 +715,7 @@ function GridForm({ row, d, look, heading, followed }: FormProps) {
               <NeutralMark d={d} />
             </span>
             <span className={css.gridTeam}>
-              <CardBadges cards={d.visitingCardList} side="away" />
+              <CardBadges row={row} look={look} side="away" />
               <Rank text={d.visitRank} look={look} />
               <span className={`${css.name} ${css.awayName}`} data-testid="row-away">
                 {d.visitingName}
@@ -574,19 +724,23 @@ function GridForm({ row, d, look, heading, followed }: FormProps) {
           </div>
         </div>
         <div className={css.gridScore}>
-          <Flashing
-            text={d.homeScore}
+          <Score
+            row={row}
+            look={look}
+            field="homeScore"
             className={d.isShowHalfCourt ? `${css.score} ${css.scoreBold}` : css.score}
             testId="row-home-score"
           />
-          <Flashing
-            text={d.visitScore}
+          <Score
+            row={row}
+            look={look}
+            field="visitScore"
             className={d.isShowHalfCourt ? `${css.score} ${css.scoreBold}` : css.score}
             testId="row-away-score"
           />
         </div>
         <div className={css.gridRight}>
-          <OddsGrid d={d} look={look} />
+          <OddsGrid row={row} look={look} />
           <span className={css.gridOver}>
             <IntelOrSource d={d} look={look} />
           </span>

@@ -102,6 +102,42 @@ describe('the all tab', () => {
     expect(row.querySelector('[data-testid="row-score"]')?.textContent).toBe('1-0');
   });
 
+  it('draws pushed cells where they change and the status when the match reaches half time', () => {
+    show();
+    const row = () => screen.getAllByTestId('match-row').find((r) => r.dataset.matchId === '11')!;
+    const cell = (id: string) => row().querySelector(`[data-testid="${id}"]`)?.textContent;
+    // Fields: state, event code, minute, goals, half-time goals, yellow cards, corners, red cards.
+    const push = (fields: string) =>
+      act(() => {
+        store.setScoreFootballToolsList({ matchId: '11', type: 1, data: fields, fields: fields.split(',') });
+        frames.frame();
+      });
+    const other = cell.bind(null, 'row-home');
+    const home = other();
+
+    push('1,0,23,0,0,0,0,0,0,3,1,1,0,,');
+    expect(cell('row-minute')).toBe('23');
+    expect(cell('row-corner')).toContain('3-1');
+    expect(row().querySelector('[data-testid="row-home-red"]')?.textContent).toBe('1');
+    // The other row is drawn as it was.
+    expect(screen.getAllByTestId('match-row').find((r) => r.dataset.matchId === '12')!.textContent).toContain(
+      '60',
+    );
+
+    // Half time is the frame's: the status shows it steadily, the running minute goes.
+    push('2,0,45,0,0,0,0,0,0,4,1,1,0,,');
+    expect(cell('row-minute')).toBeUndefined();
+    expect(cell('row-status')).toBe('中场');
+    expect(cell('row-corner')).toContain('4-1');
+
+    // The second half runs: the minute is back and follows the pushes.
+    push('3,0,46,0,0,0,0,0,0,4,1,1,0,,');
+    push('3,0,47,0,0,0,0,0,0,4,2,1,0,,');
+    expect(cell('row-minute')).toBe('47');
+    expect(cell('row-corner')).toContain('4-2');
+    expect(other()).toBe(home);
+  });
+
   it('highlights the scoring row for 7 s and draws it plain again after', () => {
     vi.useFakeTimers();
     show();

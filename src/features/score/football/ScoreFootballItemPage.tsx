@@ -27,10 +27,11 @@ import {
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { MessageLoudspeakerPage } from '@/features/home/public';
-import { storeRow } from '../StoreRow';
+import { RowStoreContext, storeRow, useRowPart } from '../StoreRow';
 import { useListTabRefresh } from '../useRefreshOffer';
 import { FootballDateStrip } from './FootballDateStrip';
 import {
+  footballFrame,
   FootballMatchRow,
   FootballRowContext,
   type FootballMatchRowProps,
@@ -262,14 +263,7 @@ function MatchList({
     return (
       <>
         {i === 0 ? <AdvertRow provider={provider} store={store} advert={advert} /> : null}
-        <StoreRow
-          store={store}
-          row={row}
-          first={i === 0}
-          heading={i === heading}
-          followed={followed.has(id)}
-          look={look}
-        />
+        <StoreRow row={row} first={i === 0} heading={i === heading} followed={followed.has(id)} look={look} />
       </>
     );
   };
@@ -282,7 +276,14 @@ function MatchList({
       data-testid="match-list"
     >
       {rows.length > 0 ? (
-        <ExListView itemCount={rows.length} itemBuilder={itemBuilder} itemKey={key} estimatedItemSize={62} />
+        <RowStoreContext.Provider value={store}>
+          <ExListView
+            itemCount={rows.length}
+            itemBuilder={itemBuilder}
+            itemKey={key}
+            estimatedItemSize={62}
+          />
+        </RowStoreContext.Provider>
       ) : (
         <EmptyList store={store} data-testid="list-empty" />
       )}
@@ -291,16 +292,18 @@ function MatchList({
 }
 
 /**
- * A card with its goal highlight, read when it draws: the highlight starts and ends by raising its
- * match's versions, so the card draws again then.
+ * A card with its goal highlight: the highlight starts and ends by raising its match's versions,
+ * so the card hears of it then.
  */
 function HighlightedRow(props: Omit<FootballMatchRowProps, 'highlighted'>) {
   const provider = useContext(FootballRowContext);
-  return <FootballMatchRow {...props} highlighted={provider?.isGoalHighlighted(rowId(props.row)) ?? false} />;
+  const id = rowId(props.row);
+  const highlighted = useRowPart(props.row, () => provider?.isGoalHighlighted(id) ?? false);
+  return <FootballMatchRow {...props} highlighted={highlighted} />;
 }
 
-/** A card that follows its own row: drawn again when the store raises the row's version. */
-const StoreRow = storeRow(HighlightedRow);
+/** A card whose frame follows its own row; its cells follow their own texts. */
+const StoreRow = storeRow(HighlightedRow, (row, version, props) => footballFrame(row, version, props.look));
 
 /** A list tab without matches; a tap on it draws the store's list again. */
 export function EmptyList({

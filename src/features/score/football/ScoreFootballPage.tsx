@@ -24,24 +24,11 @@ import { ScoreFootballItemPage } from './ScoreFootballItemPage';
 import { BtmSuspension, ScoreFootballProvider } from './ScoreFootballProvider';
 import { createScoreFootballUi } from './ScoreFootballUi';
 import type { ScoreMainProvider } from './ScoreMainProvider';
+import { footballTabsOf } from './footballTabs';
 import { QUICK_FILTER_KEYS } from './ScoreSettings';
 import css from './ScoreFootballPage.module.css';
 
-/** The list tabs in their fixed order, with the access code that shows each. */
-export const FOOTBALL_TABS: readonly { code: string; tab: ScoreFootballEnum }[] = [
-  { code: 'f_s_live', tab: ScoreFootballEnum.immediate },
-  { code: 'f_s_tj', tab: ScoreFootballEnum.recommend },
-  { code: 'f_s_zhuiji', tab: ScoreFootballEnum.pursuit },
-  { code: 'f_s_run', tab: ScoreFootballEnum.conduct },
-  { code: 'f_s_sch', tab: ScoreFootballEnum.course },
-  { code: 'f_s_result', tab: ScoreFootballEnum.result },
-  { code: 'f_s_fav', tab: ScoreFootballEnum.follow },
-];
-
-/** The list tabs a configuration shows, in the fixed order. */
-export function footballTabsOf(hasAccess: (code: string) => boolean): ScoreFootballEnum[] {
-  return FOOTBALL_TABS.filter((t) => hasAccess(t.code)).map((t) => t.tab);
-}
+export { FOOTBALL_TABS, footballTabsOf } from './footballTabs';
 
 export function footballTabLabel(tab: ScoreFootballEnum): string {
   const s = S.of();
@@ -90,7 +77,8 @@ async function initScoreList(
   provider: ScoreFootballProvider,
   first: boolean,
 ): Promise<void> {
-  await store.scoreListFootballLive();
+  // The first show takes the load start-up began, when there is one.
+  await (first ? store.firstLiveLoad() : store.scoreListFootballLive());
   if (!first || !provider.judgeCanNotify()) return;
   store.resultDate = today();
   store.scheduleDate = today();

@@ -12,7 +12,8 @@ import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { setPreferenceBackend, SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { Json } from '@/bean/json';
 import { Cell, rowId, type MatchRow } from './FootballRow';
-import type { ScoreMainProvider, ScoreMainProviderDeps } from './ScoreMainProvider';
+import { EARLY_FRESH_MS, type ScoreMainProvider, type ScoreMainProviderDeps } from './ScoreMainProvider';
+import { flushMicrotasks } from '@/test/wait';
 import { testStore } from './testing/testStore';
 import { FakeScoreApi } from './testing/FakeScoreApi';
 import { footballRow, listRecord, matchData, type RowFields } from './testing/rows';
@@ -111,6 +112,42 @@ describe('the live list', () => {
     const s = await loaded([{ id: 1 }]);
     api.failNext();
     await s.scoreListFootballLive();
+    expect(ids(s.immediateList)).toEqual(['1']);
+  });
+});
+
+describe('the live list loaded ahead of its page', () => {
+  it('is taken by the page when it is under way or just in: one request for both', async () => {
+    api.replies.live = reply([{ id: 1 }]);
+    const s = store();
+    api.hold();
+    s.preloadLive();
+    s.preloadLive();
+    await vi.waitFor(() => expect(api.held).toHaveLength(1));
+    const shown = s.firstLiveLoad();
+    api.releaseAll();
+    await shown;
+    expect(ids(s.immediateList)).toEqual(['1']);
+    expect(api.count('live')).toBe(1);
+    // Taken once: a later first show (the page made again) loads afresh.
+    await s.firstLiveLoad();
+    expect(api.count('live')).toBe(2);
+  });
+
+  it.each([
+    ['has grown old', () => undefined, EARLY_FRESH_MS + 1],
+    ['brought nothing', () => api.failNext(), 0],
+  ])('is asked again by the page when it %s', async (_, before, age) => {
+    let now = 1_000_000;
+    api.replies.live = reply([{ id: 1 }]);
+    const s = store({ now: () => now });
+    before();
+    s.preloadLive();
+    await vi.waitFor(() => expect(api.count('live')).toBe(1));
+    await flushMicrotasks();
+    now += age;
+    await s.firstLiveLoad();
+    expect(api.count('live')).toBe(2);
     expect(ids(s.immediateList)).toEqual(['1']);
   });
 });
@@ -596,6 +633,18 @@ describe('settings', () => {
     expect(asked).not.toHaveBeenCalled();
     await s.updatePushNotification();
     expect(s.isPushNotificationOn).toBe(true);
+  });
+
+  it('loads the live list while the notification permission prompt is still open', async () => {
+    let answer!: (granted: boolean) => void;
+    const asked = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    api.replies.live = reply([{ id: 1 }]);
+    const s = store({ isFirst: () => true, requestNotificationPermission: asked });
+    await s.scoreListFootballLive();
+    expect(ids(s.immediateList)).toEqual(['1']);
+    expect(asked).toHaveBeenCalledTimes(1);
+    answer(true);
+    await vi.waitFor(() => expect(s.isPushNotificationOn).toBe(true));
   });
 
   it('writes a follow note into the followed row', async () => {

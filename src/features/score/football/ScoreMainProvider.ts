@@ -91,6 +91,15 @@ type ListCalls = Pick<
   | 'messageLoudspeaker'
 >;
 
+/** A live load started ahead of its page: its end, and when its reply came (undefined before). */
+interface EarlyLoad {
+  done: Promise<void>;
+  at: number | undefined;
+}
+
+/** The list page takes a live list loaded ahead of it when its reply is at most this old, ms. */
+export const EARLY_FRESH_MS = 10_000;
+
 export interface ScoreMainProviderDeps extends ScoreStoreDeps {
   http: ListCalls;
   prefs: Prefs;
@@ -184,6 +193,8 @@ export class ScoreMainProvider
     fav: (query) => this.deps.http.scoreListFootballFavList(query),
   };
   private loudspeakerLoad: Promise<void> | undefined;
+  /** The live load started ahead of the list page, until the page takes it. */
+  private early: EarlyLoad | undefined;
 
   constructor(deps: Partial<ScoreMainProviderDeps> & Pick<ScoreMainProviderDeps, 'parseServerTime'>) {
     super({ ...defaultScoreMainProviderDeps(), ...deps }, FOOTBALL_RULES);
@@ -367,6 +378,34 @@ export class ScoreMainProvider
   /** Loads and splits the live list. */
   scoreListFootballLive({ needDialog = false }: { needDialog?: boolean } = {}): Promise<void> {
     return this.loadLive(needDialog);
+  }
+
+  /**
+   * Starts the live list's load ahead of its page: when start-up knows the first screen is the
+   * live list, the request goes out beside the page's code instead of after the page has drawn.
+   */
+  preloadLive(): void {
+    if (this.early) return;
+    const early: EarlyLoad = {
+      done: this.scoreListFootballLive().then(() => {
+        early.at = this.liveAllBean ? this.deps.now() : undefined;
+        // A load that brought nothing is not kept: the page asks again.
+        if (early.at === undefined && this.early === early) this.early = undefined;
+      }),
+      at: undefined,
+    };
+    this.early = early;
+  }
+
+  /**
+   * The live list as its page first shows it: the load started ahead when it is still under way or
+   * came back within `EARLY_FRESH_MS`, else a load of its own.
+   */
+  firstLiveLoad(): Promise<void> {
+    const early = this.early;
+    this.early = undefined;
+    if (early && (early.at === undefined || this.deps.now() - early.at <= EARLY_FRESH_MS)) return early.done;
+    return this.scoreListFootballLive();
   }
 
   protected liveReplied(): void {
@@ -590,11 +629,14 @@ export class ScoreMainProvider
 
   // ---- Settings -------------------------------------------------------------------------------
 
-  /** Reads every stored setting (not awaited by the constructor; `ready` settles when done). */
+  /**
+   * Reads every stored setting (not awaited by the constructor; `ready` settles when done), and,
+   * with consent, asks for the notification permission beside it: the answer (the system may be
+   * showing its prompt) never holds up the lists, whose requests wait for the settings only.
+   */
   async initSharedPreferences(): Promise<void> {
     const { prefs } = this.deps;
-    if (this.deps.isFirst())
-      this.isPushNotificationOn = await this.deps.requestNotificationPermission().catch(() => false);
+    if (this.deps.isFirst()) void this.updatePushNotification();
     for (const [field, { key, initial }] of Object.entries(INT_SETTINGS)) {
       const v = await prefs.getInt(key).catch(() => undefined);
       (this as Record<string, unknown>)[field] = v ?? initial;

@@ -1,0 +1,206 @@
+/**
+ * The football match page on a mid-range phone: the built app at phone size with the CPU throttled
+ * 4× (the network is the machine's own). From the live list, a tap on a match in play opens its
+ * page, again and again (back to the list in between); reported are the tap's event (the longest
+ * event of the interaction, from the touch to the next paint, as the browser times it) and the
+ * first content (the end of the frame that painted the match's teams in the page's header), the
+ * first open (the page's code not loaded yet) apart from the later ones. Then, on one page, the
+ * live tab's sub-tabs are swiped through by touch, three swipes each: frames a second and long
+ * animation frames (over 50 ms).
+ * MATCH_OPENS sets the number of opens (default 12); MATCH_CPU=1 runs without the slowdown;
+ * MATCH_TRACE_FILE=<path> keeps a trace of the last open and one of the swipes ("<path>.swipes.json"),
+ * to open in the browser's performance panel.
+ */
+import { writeFileSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
+import { isInPlay } from '../server/matchday/MatchDay';
+import { S } from '../src/l10n/S';
+import { startCounting, stopCounting } from './support/framePaint';
+import { median, phoneContext, printTable, serveBuiltApp } from './support/app';
+import { percentile, TRACE_CATEGORIES } from './support/trace';
+
+const OPENS = Number(process.env.MATCH_OPENS ?? 12);
+const CPU_SLOWDOWN = Number(process.env.MATCH_CPU ?? 4);
+const ROUTE = '[data-route="footballDetailPage"]';
+
+/**
+ * Runs in the page after the paint probe: the time of each touch, the browser's timing of each
+ * event of an interaction, and the paint of the match page's teams.
+ */
+const MATCH_PROBE = `
+(() => {
+  const probe = (window.__match = { downAt: 0, events: [], content: 0, armed: false });
+  addEventListener('pointerdown', (e) => { probe.downAt = e.timeStamp; }, { capture: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.interactionId) probe.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new MutationObserver(() => {
+    if (!probe.armed) return;
+    const home = document.querySelector('${ROUTE} [data-testid="team-home"]');
+    if (!home || home.textContent.trim() === '') return;
+    probe.armed = false;
+    window.__paint.afterPaint((at) => (probe.content = at));
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})();
+`;
+
+interface MatchGlobal {
+  __match: {
+    downAt: number;
+    events: { name: string; start: number; duration: number; id: number }[];
+    content: number;
+    armed: boolean;
+  };
+}
+
+interface Open {
+  firstContent: number;
+  tapEvent: number;
+}
+
+async function openOnce(page: Page, id: number): Promise<Open> {
+  await page.evaluate(() => {
+    const p = (window as unknown as MatchGlobal).__match;
+    p.events = [];
+    p.content = 0;
+    p.armed = true;
+  });
+  await page
+    .locator(`[data-testid="list-tab"]:visible [data-testid="match-row"][data-match-id="${id}"]`)
+    .first()
+    .tap();
+  await page.waitForFunction(() => (window as unknown as MatchGlobal).__match.content > 0, null, {
+    timeout: 20_000,
+  });
+  // The event timings come in after the frame that follows them.
+  await page.waitForTimeout(300);
+  const r = await page.evaluate(() => {
+    const p = (window as unknown as MatchGlobal).__match;
+    const ids = new Set(p.events.filter((e) => e.start >= p.downAt - 1).map((e) => e.id));
+    const tap = p.events.filter((e) => ids.has(e.id));
+    return {
+      firstContent: p.content - p.downAt,
+      tapEvent: Math.max(0, ...tap.map((e) => e.duration)),
+    };
+  });
+  return r;
+}
+
+async function backToList(page: Page): Promise<void> {
+  await page.goBack();
+  await page.locator(ROUTE).waitFor({ state: 'detached', timeout: 20_000 });
+  await page.waitForTimeout(1200);
+}
+
+/** Swipes the live tab's list up by touch three times and back; frames a second and long frames. */
+async function swipe(page: Page, cdp: CDPSession): Promise<{ fps: number; long: number; longest: number }> {
+  // A point low on the screen, inside the tab page, for the swipes to run their length.
+  const x = 180;
+  const y = 600;
+  await startCounting(page);
+  const start = Date.now();
+  for (const distance of [-400, -400, -400, 1200]) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      yDistance: distance,
+      speed: 1200,
+      gestureSourceType: 'touch',
+    });
+  }
+  const ms = Date.now() - start;
+  const count = await stopCounting(page);
+  return {
+    fps: (count.frames * 1000) / ms,
+    long: count.longFrames.filter((d) => d > 50).length,
+    longest: Math.max(0, ...count.longFrames),
+  };
+}
+
+const app = await serveBuiltApp();
+try {
+  const { standIn } = app;
+  standIn.football.stopClock();
+  const context = await phoneContext(app);
+  await context.addInitScript(MATCH_PROBE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${standIn.url}/`);
+  await page.getByTestId('match-row').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(3000);
+  const shown = await page
+    .locator('[data-testid="list-tab"]:visible [data-testid="match-row"]')
+    .evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.matchId)));
+  const playing = shown.filter((id) => {
+    const m = standIn.football.day.byId.get(id);
+    return m !== undefined && isInPlay(m.state);
+  });
+  if (playing.length === 0) throw new Error('no match in play on screen');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  console.log(
+    `football match page: CPU ${CPU_SLOWDOWN}× slower; ${OPENS} opens from the live list, ` +
+      `${playing.length} matches in play on screen`,
+  );
+
+  const opens: Open[] = [];
+  const traceTo = process.env.MATCH_TRACE_FILE;
+  for (let i = 0; i < OPENS; i++) {
+    const traced = traceTo !== undefined && i === OPENS - 1;
+    if (traced) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    opens.push(await openOnce(page, playing[i % Math.min(3, playing.length)]));
+    if (traced) writeFileSync(traceTo, await app.browser.stopTracing());
+    if (i < OPENS - 1) await backToList(page);
+  }
+  const f = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '—');
+  const later = opens.slice(1);
+  printTable([
+    ['', 'first content ms', 'tap event ms'],
+    ['first open', f(opens[0].firstContent), f(opens[0].tapEvent)],
+    [
+      'later opens, median',
+      f(median(later.map((o) => o.firstContent))),
+      f(median(later.map((o) => o.tapEvent))),
+    ],
+    [
+      'later opens, p90',
+      f(
+        percentile(
+          later.map((o) => o.firstContent),
+          90,
+        ),
+      ),
+      f(
+        percentile(
+          later.map((o) => o.tapEvent),
+          90,
+        ),
+      ),
+    ],
+  ]);
+
+  // The live tab of the last page opened, each of its sub-tabs.
+  await page.locator(`${ROUTE} [data-testid="match-tabs"]`).getByText(S.current.code_281).first().tap();
+  await page.locator(`${ROUTE} [data-testid="live-tab"]`).first().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  const rows = [['live tab', 'fps', 'long frames', 'longest ms']];
+  if (traceTo) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const tabs = page.locator(`${ROUTE} [data-testid="live-sub-tab"]`);
+  for (let t = 0; t < (await tabs.count()); t++) {
+    // The sub-tabs may lie below the fold: a click as a tap would give it.
+    await tabs.nth(t).evaluate((el) => (el as HTMLElement).click());
+    await page.waitForTimeout(1500);
+    const s = await swipe(page, cdp);
+    rows.push([
+      (await tabs.nth(t).textContent()) ?? String(t),
+      s.fps.toFixed(1),
+      String(s.long),
+      f(s.longest),
+    ]);
+  }
+  if (traceTo) writeFileSync(`${traceTo}.swipes.json`, await app.browser.stopTracing());
+  printTable(rows);
+  await context.close();
+} finally {
+  await app.close();
+}

@@ -1,0 +1,132 @@
+/**
+ * When a change on the page reaches the screen, measured in the page without trusting how the app
+ * commits. A change is painted by the frame whose rendering runs after it: the frame it was made
+ * in, when it was made while that frame ran its animation-frame callbacks (or in the microtasks
+ * they queued), else the next one. The moment of the paint is the end of that frame's main-thread
+ * work: a message posted from inside the frame runs once the frame's style, layout, paint and
+ * commit are done.
+ *
+ * `FRAME_PAINT` is a script for `addInitScript`: it runs before the app and wraps
+ * `requestAnimationFrame` to know when the page is inside a frame (it changes nothing else of
+ * the call). It offers `window.__paint`:
+ * - `afterPaint(fn)`: calls `fn(performance.now(), Date.now())` at the end of the frame that paints
+ *   what the page holds now;
+ * - `count()`, `frames`, `counting`, `longFrames`: frames and long animation frames (over 50 ms)
+ *   counted from `count()` on while `counting` (nothing runs at each frame otherwise);
+ * - with `window.__paintMarks` set (`markPaints`), each change and its paint also go into the
+ *   performance timeline as marks "probe-change-<n>" and "probe-paint-<n>", for the check
+ *   against a trace (`trace.ts`).
+ */
+import type { Page } from 'playwright-core';
+
+export const FRAME_PAINT = `
+(() => {
+  const nativeRaf = window.requestAnimationFrame.bind(window);
+  // > 0 while animation-frame callbacks, and the microtasks they queue, run.
+  let inFrame = 0;
+  // The microtasks a callback queues run before the ones it queued when done; a few rounds cover
+  // the chains a view library makes (its commit in a microtask, an observer's callback after it).
+  const leave = (rounds) => {
+    if (rounds > 0) queueMicrotask(() => leave(rounds - 1));
+    else inFrame--;
+  };
+  const run = (cb, t) => {
+    inFrame++;
+    try {
+      cb(t);
+    } finally {
+      leave(3);
+    }
+  };
+  window.requestAnimationFrame = (cb) => nativeRaf((t) => run(cb, t));
+
+  // The end of the frame in progress: a message posted from inside it runs after its rendering.
+  const ends = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const at = performance.now();
+    const wall = Date.now();
+    for (const [fn, n] of ends.splice(0)) {
+      if (n !== undefined) performance.mark('probe-paint-' + n);
+      fn(at, wall);
+    }
+  };
+  const atFrameEnd = (fn, n) => {
+    if (ends.length === 0) channel.port2.postMessage(0);
+    ends.push([fn, n]);
+  };
+  let changes = 0;
+  const paint = (window.__paint = {
+    frames: 0,
+    counting: false,
+    longFrames: [],
+    afterPaint(fn) {
+      // Marked in the timeline, the change and its paint carry one number.
+      const n = window.__paintMarks ? ++changes : undefined;
+      if (n !== undefined) performance.mark('probe-change-' + n);
+      if (inFrame > 0) atFrameEnd(fn, n);
+      else nativeRaf(() => atFrameEnd(fn, n));
+    },
+  });
+  // Frames are counted by a callback at every frame while counting, and only then: a callback
+  // at every frame has the browser render each one, which is work of its own.
+  let looping = false;
+  const loop = () => {
+    if (!paint.counting) {
+      looping = false;
+      return;
+    }
+    paint.frames++;
+    nativeRaf(loop);
+  };
+  paint.count = () => {
+    paint.counting = true;
+    if (!looping) {
+      looping = true;
+      nativeRaf(loop);
+    }
+  };
+  new PerformanceObserver((list) => {
+    if (!paint.counting) return;
+    for (const e of list.getEntries()) paint.longFrames.push(e.duration);
+  }).observe({ type: 'long-animation-frame' });
+})();
+`;
+
+/** What the probe counted since `startCounting`. */
+export interface FrameCount {
+  frames: number;
+  /** Durations of the long animation frames, ms. */
+  longFrames: number[];
+}
+
+interface PaintGlobal {
+  __paint: { frames: number; counting: boolean; longFrames: number[]; count(): void };
+  __paintMarks?: boolean;
+}
+
+/** Starts counting frames and long animation frames from zero. */
+export async function startCounting(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const p = (window as unknown as PaintGlobal).__paint;
+    p.frames = 0;
+    p.longFrames = [];
+    p.count();
+  });
+}
+
+/** Stops counting and answers the counts. */
+export async function stopCounting(page: Page): Promise<FrameCount> {
+  return page.evaluate(() => {
+    const p = (window as unknown as PaintGlobal).__paint;
+    p.counting = false;
+    return { frames: p.frames, longFrames: p.longFrames };
+  });
+}
+
+/** Marks changes and paints in the performance timeline (for a trace) or stops. */
+export async function markPaints(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((v) => {
+    (window as unknown as PaintGlobal).__paintMarks = v;
+  }, on);
+}

@@ -1,0 +1,42 @@
+/**
+ * The football list's tabs: which ones a configuration shows, in their fixed order, and what the
+ * first screen of the score tab is. Light on purpose: start-up reads it before any page exists.
+ */
+import { App } from '@/core/App';
+import { ScoreFootballEnum } from '@/core/ScoreEnums';
+import { footballStore } from './footballStore';
+
+/** The list tabs in their fixed order, with the access code that shows each. */
+export const FOOTBALL_TABS: readonly { code: string; tab: ScoreFootballEnum }[] = [
+  { code: 'f_s_live', tab: ScoreFootballEnum.immediate },
+  { code: 'f_s_tj', tab: ScoreFootballEnum.recommend },
+  { code: 'f_s_zhuiji', tab: ScoreFootballEnum.pursuit },
+  { code: 'f_s_run', tab: ScoreFootballEnum.conduct },
+  { code: 'f_s_sch', tab: ScoreFootballEnum.course },
+  { code: 'f_s_result', tab: ScoreFootballEnum.result },
+  { code: 'f_s_fav', tab: ScoreFootballEnum.follow },
+];
+
+/** The list tabs a configuration shows, in the fixed order. */
+export function footballTabsOf(hasAccess: (code: string) => boolean): ScoreFootballEnum[] {
+  return FOOTBALL_TABS.filter((t) => hasAccess(t.code)).map((t) => t.tab);
+}
+
+/** The tabs that show the live list (its all, tips and in-play views). */
+const LIVE_TABS: ReadonlySet<ScoreFootballEnum> = new Set([
+  ScoreFootballEnum.immediate,
+  ScoreFootballEnum.recommend,
+  ScoreFootballEnum.conduct,
+]);
+
+/**
+ * The score tab is about to show: when its first screen is football's live list (football the
+ * first sport, a live view the first list tab), the live list's load starts now.
+ */
+export function warmUpFootballList(): void {
+  const config = App.appConfig;
+  const has = (code: string) => config?.hasAccess(code) === true;
+  if (!has('m_f')) return;
+  const first = footballTabsOf(has)[0];
+  if (first !== undefined && LIVE_TABS.has(first)) footballStore().preloadLive();
+}
