@@ -3808,6 +3808,10 @@ export interface Messages {
   readonly lotteryLossDraw: string;
   /** 负负 */
   readonly lotteryLossLoss: string;
+  /** 发布失败，请稍后重试 */
+  readonly publishFailed: string;
+  /** 草稿已保存，部分图片未能保存 */
+  readonly draftPicturesNotSaved: string;
 }
 
 export type MessageKey = keyof Messages;
