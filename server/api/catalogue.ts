@@ -32,6 +32,8 @@ import { articleRoutes } from './routes/articleRoutes';
 import { lotteryRoutes } from './routes/lotteryRoutes';
 import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
+import { CommunityDesk } from '../community/CommunityDesk';
+import { communityRoutes } from '../community/communityRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -67,6 +69,8 @@ export interface Catalogue {
   readonly database: LeagueDatabase;
   /** The experts, their tips and who follows whom. */
   readonly tips: TipsMarket;
+  /** The community's circles, posts, user pages and follows. */
+  readonly community: CommunityDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -109,7 +113,13 @@ export function registerCatalogue(
     football: () => football.day,
     basketball: () => basketball.day,
   });
-  const articles = new ArticleDesk({ seed: 20261221, news, football: () => football.day });
+  const community = new CommunityDesk({ seed: 20261221, member: (id) => accounts.byId(id) });
+  const articles = new ArticleDesk({
+    seed: 20261221,
+    news,
+    football: () => football.day,
+    posts: (id, origin) => community.postById(id, origin),
+  });
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
@@ -130,6 +140,7 @@ export function registerCatalogue(
     articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
+    communityRoutes(community, accounts, uploads),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -141,7 +152,19 @@ export function registerCatalogue(
       served.push(key);
     }
   }
-  const catalogue = { accounts, social, payments, chat, uploads, feedback, articles, database, tips, served };
+  const catalogue = {
+    accounts,
+    social,
+    payments,
+    chat,
+    uploads,
+    feedback,
+    articles,
+    database,
+    tips,
+    community,
+    served,
+  };
   api.useCatalogue?.(catalogue);
   return catalogue;
 }

@@ -77,19 +77,19 @@ export interface Feedback {
   pictures: string[];
 }
 
-function formOf(req: ApiRequest): FormFields {
+export function formOf(req: ApiRequest): FormFields {
   const b = req.body;
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as FormFields) : {};
 }
 
 /** The files of a form field, in order. */
-function filesOf(form: FormFields, name: string): UploadedFile[] {
+export function filesOf(form: FormFields, name: string): UploadedFile[] {
   const v = form[name];
   const all = Array.isArray(v) ? v : v === undefined ? [] : [v];
   return all.filter((f): f is UploadedFile => f instanceof UploadedFile);
 }
 
-function fieldText(form: FormFields, name: string): string {
+export function fieldText(form: FormFields, name: string): string {
   const v = form[name];
   return typeof v === 'string' ? v : '';
 }

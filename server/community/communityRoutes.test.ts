@@ -1,0 +1,170 @@
+/**
+ * The community's endpoints through the app's own request pipeline: the nested circle lists, the
+ * seeded posts and their mixed forms, publishing rules, user pages and the follow toggle.
+ */
+import { describe, expect, it } from 'vitest';
+import { App } from '@/core/App';
+import { CommunityListItem } from '@/bean/CommunityListItem';
+import { CommunityPostPage } from '@/bean/CommunityoneModel';
+import { ExCommunityaddListModel } from '@/bean/ExCommunityaddListModel';
+import { UsersDetailBean } from '@/bean/UsersDetailBean';
+import { HttpRequest } from '@/net/HttpRequest';
+import { pipelineStandIn } from '../api/testing/pipelineStandIn';
+import { ENDPOINTS } from '../../src/net/UrlConfig';
+import { AccountStore } from '../api/routes/AccountStore';
+import { UploadStore } from '../api/routes/UploadStore';
+import {
+  CommunityDesk,
+  FIRST_AUTHOR_ID,
+  POST_CIRCLES,
+  PUBLISH_REFUSED,
+  TAB_CIRCLES,
+  ZERO_FANS_FOLLOWED_ID,
+} from './CommunityDesk';
+import { communityRoutes } from './communityRoutes';
+
+const t = pipelineStandIn('community');
+
+let nextPhone = 13710000000;
+async function signedIn() {
+  const account = await t.catalogue.accounts.create(String((nextPhone += 1)), null, { nickName: '发帖人' });
+  App.token = t.catalogue.accounts.openSession(account);
+  return account;
+}
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const png = (name = 'a.png') => new File([PNG], name, { type: 'application/octet-stream' });
+
+function form(fields: { title?: string; content?: string; tagId?: string; files?: File[] }): FormData {
+  const f = new FormData();
+  f.append('content', fields.content ?? '今晚这场比赛真的很精彩');
+  f.append('tagId', fields.tagId ?? '2');
+  f.append('title', fields.title ?? '比赛感想');
+  for (const file of fields.files ?? []) f.append('files', file, file.name);
+  return f;
+}
+
+it('serves only endpoints of the catalogue', () => {
+  const known = new Set(ENDPOINTS.map((e) => `${e.method} ${e.path}`));
+  const desk = new CommunityDesk({ seed: 1, member: () => undefined });
+  const keys = Object.keys(communityRoutes(desk, new AccountStore(), new UploadStore()));
+  expect(keys.filter((key) => !known.has(key))).toEqual([]);
+});
+
+describe('circles and posts', () => {
+  it('answers both circle lists nested twice, the chooser in pages of 15', async () => {
+    const tabs = (await HttpRequest.getcommunityTagLists({ pageNum: 1, pageSize: 10 })) as CommunityListItem[];
+    expect(tabs.map((c) => c.idText)).toEqual(TAB_CIRCLES.map((c) => String(c.id)));
+    const pages = [];
+    for (const pageNum of [1, 2, 3])
+      pages.push((await HttpRequest.communityzoneAddList({ pageNum, pageSize: 15 })) as ExCommunityaddListModel[]);
+    expect(pages.map((p) => p.length)).toEqual([15, POST_CIRCLES.length - 15, 0]);
+  });
+
+  it('serves every circle post of the strict types, with the mixed forms the app must read', async () => {
+    const posts = [];
+    for (const c of TAB_CIRCLES)
+      for (let pageNum = 1; ; pageNum++) {
+        const page = (await HttpRequest.communitybbsList(String(c.id), { pageNum, pageSize: 15 })) as CommunityPostPage;
+        expect(page).toBeInstanceOf(CommunityPostPage);
+        if (page.list.length === 0) break;
+        posts.push(...page.list);
+      }
+    expect(posts.length).toBe(300);
+    const counts = new Set(posts.map((p) => p.images.length));
+    expect(Math.min(...counts)).toBe(0);
+    expect(Math.max(...counts)).toBe(9);
+    expect(posts.some((p) => p.images.includes('local.png'))).toBe(true);
+    expect(new Set(posts.map((p) => p.nameColor))).toEqual(new Set(['', '#FF0000', 'FF0000', '#80FF0000', '#1396FF', '#zz12']));
+    const forms = posts.map((p) => p.publishTime ?? '');
+    expect(forms.some((f) => f.includes('/'))).toBe(true);
+    expect(forms.some((f) => f.includes('年'))).toBe(true);
+    expect(forms.some((f) => /^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(f))).toBe(true);
+    expect(posts.some((p) => p.avatarPendant !== '' && p.nameTagList.length > 0)).toBe(true);
+    expect(posts.some((p) => p.expLv === null)).toBe(true);
+  });
+
+  it('opens a community post on the article page with its own text and pictures', async () => {
+    const [first] = ((await HttpRequest.communitybbsList('2', { pageNum: 1, pageSize: 15 })) as CommunityPostPage).list;
+    const detail = t.catalogue.articles.detail(String(first.id), t.standIn.url, undefined)!;
+    expect(detail.type).toBe(1);
+    expect(detail.content).toBe(first.content);
+    expect(detail.images).toEqual(first.images);
+  });
+});
+
+describe('publishing', () => {
+  it('keeps a post waiting for review in its author\'s own list only, with its pictures on the host', async () => {
+    const author = await signedIn();
+    expect(await HttpRequest.communityzoneSender(form({ files: [png('1.png'), png('2.png')] }))).toBe(true);
+    const own = (await HttpRequest.communityMebbsList(String(author.id), { pageNum: 1, pageSize: 15 })) as CommunityPostPage;
+    expect(own.list.map((p) => p.title)).toEqual(['比赛感想']);
+    const pictures = own.list[0].images;
+    expect(pictures).toHaveLength(2);
+    expect((await fetch(pictures[0])).headers.get('content-type')).toBe('image/png');
+    App.token = undefined;
+    const seen = (await HttpRequest.communityMebbsList(String(author.id), { pageNum: 1, pageSize: 15 })) as CommunityPostPage;
+    expect(seen.list).toEqual([]);
+    const circle = (await HttpRequest.communitybbsList('2', { pageNum: 1, pageSize: 15 })) as CommunityPostPage;
+    expect(circle.list.some((p) => p.title === '比赛感想')).toBe(false);
+  });
+
+  it.each([
+    ['an empty title', { title: '' }, PUBLISH_REFUSED.title],
+    ['a title of 31 units', { title: 'a'.repeat(31) }, PUBLISH_REFUSED.title],
+    ['a body of 9 units', { content: '123456789' }, PUBLISH_REFUSED.content],
+    ['an unknown circle', { tagId: '999' }, PUBLISH_REFUSED.circle],
+    ['ten pictures', { files: Array.from({ length: 10 }, () => png()) }, PUBLISH_REFUSED.tooMany],
+    ['a file that is no picture', { files: [png(), new File(['<svg/>'], 'x.png')] }, PUBLISH_REFUSED.notPicture],
+  ])('refuses %s', async (_, fields, message) => {
+    await signedIn();
+    expect(await HttpRequest.communityzoneSender(form(fields))).toBeUndefined();
+    expect(t.ui.toasts.at(-1)).toBe(message);
+  });
+
+  it('takes 30 title units, a body of exactly 10 and nine pictures', async () => {
+    await signedIn();
+    const files = Array.from({ length: 9 }, () => png());
+    expect(await HttpRequest.communityzoneSender(form({ title: '标'.repeat(30), content: '一二三四五六七八九十', files }))).toBe(true);
+  });
+
+  it('needs a session', async () => {
+    App.token = undefined;
+    expect(await HttpRequest.communityzoneSender(form({}))).toBeUndefined();
+  });
+});
+
+describe('user pages and follows', () => {
+  const detail = async (id: number | string) =>
+    (await HttpRequest.userDetail({ targetUserId: String(id) })) as UsersDetailBean;
+
+  it('answers isFollow "true", "false" and missing', async () => {
+    await signedIn();
+    const raw = [0, 1, 2].map((k) => t.catalogue.community.userDetail(String(FIRST_AUTHOR_ID + 2 + k), 1, ''));
+    expect(raw.map((r) => r?.isFollow)).toEqual(['true', 'false', undefined]);
+    expect((await detail(FIRST_AUTHOR_ID + 4)).followed).toBe(false);
+  });
+
+  it('toggles the follow for the session, moving the fans by one and never below 0', async () => {
+    await signedIn();
+    const before = await detail(FIRST_AUTHOR_ID + 1);
+    expect(before.followed).toBe(false);
+    expect(await HttpRequest.communityfollowUser({ targetUserId: String(FIRST_AUTHOR_ID + 1) })).toBe(true);
+    const after = await detail(FIRST_AUTHOR_ID + 1);
+    expect([after.followed, Number(after.fansNum)]).toEqual([true, Number(before.fansNum) + 1]);
+
+    const zero = await detail(ZERO_FANS_FOLLOWED_ID);
+    expect([zero.followed, zero.fansNum]).toEqual([true, '0']);
+    expect(await HttpRequest.communityfollowUser({ targetUserId: String(ZERO_FANS_FOLLOWED_ID) })).toBe(true);
+    const unfollowed = await detail(ZERO_FANS_FOLLOWED_ID);
+    expect([unfollowed.followed, unfollowed.fansNum]).toEqual([false, '0']);
+  });
+
+  it('refuses following oneself, and any follow without a session', async () => {
+    const me = await signedIn();
+    expect(await HttpRequest.communityfollowUser({ targetUserId: String(me.id) })).toBeUndefined();
+    expect((await detail(me.id)).nickName).toBe('发帖人');
+    App.token = undefined;
+    expect(await HttpRequest.communityfollowUser({ targetUserId: String(FIRST_AUTHOR_ID) })).toBeUndefined();
+  });
+});
