@@ -27,9 +27,22 @@ export const TAB_CIRCLES: readonly { id: number; name: string }[] = [
 /** The circles open for posting: the tab circles, then more, 20 in all (a short second page of 15). */
 export const POST_CIRCLES: readonly { id: number; name: string }[] = [
   ...TAB_CIRCLES,
-  ...['意甲', '德甲', '法甲', 'CBA', '世界杯', '亚冠', '足彩', '篮彩', '转会', '装备', '球鞋', '战术板', '青训', '女足'].map(
-    (name, i) => ({ id: 7 + i, name }),
-  ),
+  ...[
+    '意甲',
+    '德甲',
+    '法甲',
+    'CBA',
+    '世界杯',
+    '亚冠',
+    '足彩',
+    '篮彩',
+    '转会',
+    '装备',
+    '球鞋',
+    '战术板',
+    '青训',
+    '女足',
+  ].map((name, i) => ({ id: 7 + i, name })),
 ];
 
 export const POST_COUNT = 300;
@@ -44,8 +57,26 @@ export const MAX_TITLE = 30;
 export const MIN_CONTENT = 10;
 export const MAX_PICTURES = 9;
 
-const TITLES = ['今晚这场谁能赢', '聊聊本赛季的黑马', '主场氛围太棒了', '这次换帅靠谱吗', '数据党来分析一下', '现场观赛记', '新援首秀表现如何', '求推荐几场比赛'];
-const WORDS = ['防守反击打得漂亮', '中场控制力不够', '边路突破是亮点', '门将几次扑救很关键', '下半场体能下降明显', '主教练的换人值得讨论', '期待下一轮', '这个进球太精彩了'];
+const TITLES = [
+  '今晚这场谁能赢',
+  '聊聊本赛季的黑马',
+  '主场氛围太棒了',
+  '这次换帅靠谱吗',
+  '数据党来分析一下',
+  '现场观赛记',
+  '新援首秀表现如何',
+  '求推荐几场比赛',
+];
+const WORDS = [
+  '防守反击打得漂亮',
+  '中场控制力不够',
+  '边路突破是亮点',
+  '门将几次扑救很关键',
+  '下半场体能下降明显',
+  '主教练的换人值得讨论',
+  '期待下一轮',
+  '这个进球太精彩了',
+];
 /** Author name colours: valid with "#", without it (main text colour), with alpha, and broken. */
 const NAME_COLOURS = ['', '#FF0000', 'FF0000', '#80FF0000', '#1396FF', '#zz12'];
 
@@ -246,7 +277,12 @@ export class CommunityDesk {
 
   private pageOf(list: Post[], page: number, size: number, origin: string) {
     const items = list.slice((page - 1) * size, page * size);
-    return { pageNum: page, pageSize: size, total: list.length, list: items.map((p) => this.record(p, origin)) };
+    return {
+      pageNum: page,
+      pageSize: size,
+      total: list.length,
+      list: items.map((p) => this.record(p, origin)),
+    };
   }
 
   /** A circle's approved posts, newest first. */
@@ -327,7 +363,11 @@ export class CommunityDesk {
    * A user's public profile for `readerId` (none when signed out). `isFollow` is "true" when
    * followed; otherwise "false", or missing for every third seeded author.
    */
-  userDetail(userId: string, readerId: number | undefined, origin: string): Record<string, unknown> | undefined {
+  userDetail(
+    userId: string,
+    readerId: number | undefined,
+    origin: string,
+  ): Record<string, unknown> | undefined {
     const id = /^\d{1,12}$/.test(userId) ? Number(userId) : NaN;
     const a = this.authors.get(id);
     const m = a ? undefined : this.opts.member(id);
@@ -382,7 +422,7 @@ export function postPictureSvg(postId: number, n: number): string {
 <rect x="20" y="20" width="360" height="${h - 40}" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.7"/>
 <line x1="200" y1="20" x2="200" y2="${h - 20}" stroke="#ffffff" stroke-width="4" opacity="0.7"/>
 <circle cx="200" cy="${h / 2}" r="46" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.7"/>
-<circle cx="${120 + (n * 37) % 160}" cy="${h / 2 + 30}" r="16" fill="#ffffff"/>
+<circle cx="${120 + ((n * 37) % 160)}" cy="${h / 2 + 30}" r="16" fill="#ffffff"/>
 </svg>`;
 }
 

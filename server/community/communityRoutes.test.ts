@@ -53,11 +53,16 @@ it('serves only endpoints of the catalogue', () => {
 
 describe('circles and posts', () => {
   it('answers both circle lists nested twice, the chooser in pages of 15', async () => {
-    const tabs = (await HttpRequest.getcommunityTagLists({ pageNum: 1, pageSize: 10 })) as CommunityListItem[];
+    const tabs = (await HttpRequest.getcommunityTagLists({
+      pageNum: 1,
+      pageSize: 10,
+    })) as CommunityListItem[];
     expect(tabs.map((c) => c.idText)).toEqual(TAB_CIRCLES.map((c) => String(c.id)));
     const pages = [];
     for (const pageNum of [1, 2, 3])
-      pages.push((await HttpRequest.communityzoneAddList({ pageNum, pageSize: 15 })) as ExCommunityaddListModel[]);
+      pages.push(
+        (await HttpRequest.communityzoneAddList({ pageNum, pageSize: 15 })) as ExCommunityaddListModel[],
+      );
     expect(pages.map((p) => p.length)).toEqual([15, POST_CIRCLES.length - 15, 0]);
   });
 
@@ -65,7 +70,10 @@ describe('circles and posts', () => {
     const posts = [];
     for (const c of TAB_CIRCLES)
       for (let pageNum = 1; ; pageNum++) {
-        const page = (await HttpRequest.communitybbsList(String(c.id), { pageNum, pageSize: 15 })) as CommunityPostPage;
+        const page = (await HttpRequest.communitybbsList(String(c.id), {
+          pageNum,
+          pageSize: 15,
+        })) as CommunityPostPage;
         expect(page).toBeInstanceOf(CommunityPostPage);
         if (page.list.length === 0) break;
         posts.push(...page.list);
@@ -75,7 +83,9 @@ describe('circles and posts', () => {
     expect(Math.min(...counts)).toBe(0);
     expect(Math.max(...counts)).toBe(9);
     expect(posts.some((p) => p.images.includes('local.png'))).toBe(true);
-    expect(new Set(posts.map((p) => p.nameColor))).toEqual(new Set(['', '#FF0000', 'FF0000', '#80FF0000', '#1396FF', '#zz12']));
+    expect(new Set(posts.map((p) => p.nameColor))).toEqual(
+      new Set(['', '#FF0000', 'FF0000', '#80FF0000', '#1396FF', '#zz12']),
+    );
     const forms = posts.map((p) => p.publishTime ?? '');
     expect(forms.some((f) => f.includes('/'))).toBe(true);
     expect(forms.some((f) => f.includes('年'))).toBe(true);
@@ -85,7 +95,9 @@ describe('circles and posts', () => {
   });
 
   it('opens a community post on the article page with its own text and pictures', async () => {
-    const [first] = ((await HttpRequest.communitybbsList('2', { pageNum: 1, pageSize: 15 })) as CommunityPostPage).list;
+    const [first] = (
+      (await HttpRequest.communitybbsList('2', { pageNum: 1, pageSize: 15 })) as CommunityPostPage
+    ).list;
     const detail = t.catalogue.articles.detail(String(first.id), t.standIn.url, undefined)!;
     expect(detail.type).toBe(1);
     expect(detail.content).toBe(first.content);
@@ -94,18 +106,27 @@ describe('circles and posts', () => {
 });
 
 describe('publishing', () => {
-  it('keeps a post waiting for review in its author\'s own list only, with its pictures on the host', async () => {
+  it("keeps a post waiting for review in its author's own list only, with its pictures on the host", async () => {
     const author = await signedIn();
     expect(await HttpRequest.communityzoneSender(form({ files: [png('1.png'), png('2.png')] }))).toBe(true);
-    const own = (await HttpRequest.communityMebbsList(String(author.id), { pageNum: 1, pageSize: 15 })) as CommunityPostPage;
+    const own = (await HttpRequest.communityMebbsList(String(author.id), {
+      pageNum: 1,
+      pageSize: 15,
+    })) as CommunityPostPage;
     expect(own.list.map((p) => p.title)).toEqual(['比赛感想']);
     const pictures = own.list[0].images;
     expect(pictures).toHaveLength(2);
     expect((await fetch(pictures[0])).headers.get('content-type')).toBe('image/png');
-    App.token = undefined;
-    const seen = (await HttpRequest.communityMebbsList(String(author.id), { pageNum: 1, pageSize: 15 })) as CommunityPostPage;
+    App.token = '';
+    const seen = (await HttpRequest.communityMebbsList(String(author.id), {
+      pageNum: 1,
+      pageSize: 15,
+    })) as CommunityPostPage;
     expect(seen.list).toEqual([]);
-    const circle = (await HttpRequest.communitybbsList('2', { pageNum: 1, pageSize: 15 })) as CommunityPostPage;
+    const circle = (await HttpRequest.communitybbsList('2', {
+      pageNum: 1,
+      pageSize: 15,
+    })) as CommunityPostPage;
     expect(circle.list.some((p) => p.title === '比赛感想')).toBe(false);
   });
 
@@ -115,7 +136,11 @@ describe('publishing', () => {
     ['a body of 9 units', { content: '123456789' }, PUBLISH_REFUSED.content],
     ['an unknown circle', { tagId: '999' }, PUBLISH_REFUSED.circle],
     ['ten pictures', { files: Array.from({ length: 10 }, () => png()) }, PUBLISH_REFUSED.tooMany],
-    ['a file that is no picture', { files: [png(), new File(['<svg/>'], 'x.png')] }, PUBLISH_REFUSED.notPicture],
+    [
+      'a file that is no picture',
+      { files: [png(), new File(['<svg/>'], 'x.png')] },
+      PUBLISH_REFUSED.notPicture,
+    ],
   ])('refuses %s', async (_, fields, message) => {
     await signedIn();
     expect(await HttpRequest.communityzoneSender(form(fields))).toBeUndefined();
@@ -125,11 +150,15 @@ describe('publishing', () => {
   it('takes 30 title units, a body of exactly 10 and nine pictures', async () => {
     await signedIn();
     const files = Array.from({ length: 9 }, () => png());
-    expect(await HttpRequest.communityzoneSender(form({ title: '标'.repeat(30), content: '一二三四五六七八九十', files }))).toBe(true);
+    expect(
+      await HttpRequest.communityzoneSender(
+        form({ title: '标'.repeat(30), content: '一二三四五六七八九十', files }),
+      ),
+    ).toBe(true);
   });
 
   it('needs a session', async () => {
-    App.token = undefined;
+    App.token = '';
     expect(await HttpRequest.communityzoneSender(form({}))).toBeUndefined();
   });
 });
@@ -140,7 +169,9 @@ describe('user pages and follows', () => {
 
   it('answers isFollow "true", "false" and missing', async () => {
     await signedIn();
-    const raw = [0, 1, 2].map((k) => t.catalogue.community.userDetail(String(FIRST_AUTHOR_ID + 2 + k), 1, ''));
+    const raw = [0, 1, 2].map((k) =>
+      t.catalogue.community.userDetail(String(FIRST_AUTHOR_ID + 2 + k), 1, ''),
+    );
     expect(raw.map((r) => r?.isFollow)).toEqual(['true', 'false', undefined]);
     expect((await detail(FIRST_AUTHOR_ID + 4)).followed).toBe(false);
   });
@@ -164,7 +195,7 @@ describe('user pages and follows', () => {
     const me = await signedIn();
     expect(await HttpRequest.communityfollowUser({ targetUserId: String(me.id) })).toBeUndefined();
     expect((await detail(me.id)).nickName).toBe('发帖人');
-    App.token = undefined;
+    App.token = '';
     expect(await HttpRequest.communityfollowUser({ targetUserId: String(FIRST_AUTHOR_ID) })).toBeUndefined();
   });
 });

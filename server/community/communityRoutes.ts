@@ -26,7 +26,11 @@ const bodyText = (req: ApiRequest, key: string) => {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 };
 
-export function communityRoutes(desk: CommunityDesk, accounts: AccountStore, uploads: UploadStore): RouteTable {
+export function communityRoutes(
+  desk: CommunityDesk,
+  accounts: AccountStore,
+  uploads: UploadStore,
+): RouteTable {
   const readerOf = (req: ApiRequest) => accounts.accountOf(req.token);
   return {
     // Both circle lists come as a map whose `data` holds the `list`.

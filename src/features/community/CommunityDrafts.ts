@@ -32,7 +32,9 @@ export interface DraftTexts {
 export const draftKeyOf = (circleId: string): DraftKey => `communityaddInfo${circleId}`;
 
 /** The keys a stored draft text lists; none for a text that does not read. */
-function storedDraftOf(text: string | undefined): { title: string; content: string; keys: string[] } | undefined {
+function storedDraftOf(
+  text: string | undefined,
+): { title: string; content: string; keys: string[] } | undefined {
   if (!text) return undefined;
   const map = parseJsonLossless(text);
   if (typeof map !== 'object' || map === null || Array.isArray(map)) return undefined;
@@ -75,7 +77,12 @@ export class CommunityDrafts {
    * are stored first and get one (the list given is updated in place); a picture that cannot be
    * stored is left out of the draft, not out of the composer.
    */
-  async save(circleId: string, title: string, content: string, pictures: DraftPicture[]): Promise<SaveOutcome> {
+  async save(
+    circleId: string,
+    title: string,
+    content: string,
+    pictures: DraftPicture[],
+  ): Promise<SaveOutcome> {
     const before = storedDraftOf(await this.texts.get(draftKeyOf(circleId)).catch(() => undefined));
     const own = `${circleId}/`;
     let allPictures = true;

@@ -6,7 +6,16 @@
  * drawn again, or one coming in above, moves nothing on screen. The band of cells drawn moves in
  * steps of half a screen, so a scroll builds cells only when a step is passed.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { designScale, screenHeight, screenWidth, useScrollParent } from '@/kit';
 import { cellsInBand, placeStaggered } from './staggeredLayout';
 import css from './StaggeredGrid.module.css';
@@ -103,6 +112,7 @@ export function StaggeredGrid(p: StaggeredGridProps) {
     });
     return { keys, heights, placed };
     // `version` counts the measurements that changed a height.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [itemCount, itemKey, estimateHeight, scale, columns, gapY, version]);
 
   // One observer for every cell: a changed height lays the grid out again, once a frame.

@@ -16,8 +16,8 @@ export interface UserInfoDeps {
   /** The signed-in user's id ("" when nobody is signed in). */
   ownId(): string;
   pushKey(): string;
-  /** Opens the login page; the follow is not tried again after it. */
-  openLogin(): void;
+  /** Opens the login page, resolving when it closes; the follow is not tried again after it. */
+  openLogin(): Promise<unknown>;
 }
 
 /** A count as the header shows it: its whole number, "0" when it is none. */
@@ -99,6 +99,6 @@ export function defaultUserInfoDeps(): UserInfoDeps {
     isLogin: () => App.isLogin,
     ownId: () => (App.userInfo?.id === undefined || App.userInfo.id === null ? '' : String(App.userInfo.id)),
     pushKey: () => '',
-    openLogin: () => {},
+    openLogin: async () => undefined,
   };
 }

@@ -48,7 +48,7 @@ function useNewRecommendProvider(): NewRecommendProvider {
   return provider;
 }
 
-function LanguageSwitch({ provider }: { provider: NewRecommendProvider }) {
+export function LanguageSwitch({ provider }: { provider: NewRecommendProvider }) {
   const s = S.of();
   const language = useSelect(provider, (p) => p.languageIndex);
   const ref = useRef<HTMLDivElement | null>(null);
