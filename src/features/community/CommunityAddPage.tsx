@@ -83,7 +83,6 @@ function Composer({ circle, close }: { circle: ExCommunityaddListModel; close: (
       title: s.code_504,
       lButtonText: s.code_168,
       buttonText: s.code_152,
-      needCloseButton: false,
       sureClicked: () => void provider.saveDraft(title.text, body.text).finally(() => close()),
       cancelClicked: () => void provider.removeDraft().finally(() => close()),
     });
