@@ -47,8 +47,8 @@ export function ninePictureBox(n: number, screenWidth: number, sideSpace: number
   const room = screenWidth - sideSpace;
   if (!(n > 0)) return { columns: 0, width: 0, height: 0, cellWidth: 0, cellHeight: 0 };
   if (n === 1) {
-    const width = room * 0.75;
-    const height = room * 0.55;
+    const width = (room * 3) / 4;
+    const height = (room * 11) / 20;
     return { columns: 1, width, height, cellWidth: width, cellHeight: height };
   }
   const d = (screenWidth - 10 - 10 - sideSpace) / 3;
