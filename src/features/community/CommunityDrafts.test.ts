@@ -20,7 +20,8 @@ class MemoryTexts implements DraftTexts {
   }
 }
 
-const picture = (name: string, bytes: number[]) => new File([new Uint8Array(bytes)], name, { type: 'image/png' });
+const picture = (name: string, bytes: number[]) =>
+  new File([new Uint8Array(bytes)], name, { type: 'image/png' });
 const bytesOf = async (f: File) => [...new Uint8Array(await f.arrayBuffer())];
 
 let texts: MemoryTexts;
@@ -35,7 +36,10 @@ const drafts = () => new CommunityDrafts(texts, store, () => `k${++n}`);
 describe('drafts', () => {
   it('writes a draft with two pictures and reads it back, pictures in order', async () => {
     const d = drafts();
-    await d.save('7', '标题', '正文内容', [{ file: picture('a.png', [1, 2]) }, { file: picture('b.png', [3]) }]);
+    await d.save('7', '标题', '正文内容', [
+      { file: picture('a.png', [1, 2]) },
+      { file: picture('b.png', [3]) },
+    ]);
     const stored = JSON.parse(texts.map.get(draftKeyOf('7'))!) as Record<string, string>;
     expect(Object.keys(stored)).toEqual(['id', 'title', 'content', 'picData']);
     expect(JSON.parse(stored.picData)).toHaveLength(2);
@@ -71,7 +75,11 @@ describe('drafts', () => {
   });
 
   it('still saves the text where pictures cannot be stored, and says so', async () => {
-    const refusing: DraftPictureStore = { put: async () => false, get: async () => undefined, remove: async () => {} };
+    const refusing: DraftPictureStore = {
+      put: async () => false,
+      get: async () => undefined,
+      remove: async () => {},
+    };
     const d = new CommunityDrafts(texts, refusing);
     const outcome = await d.save('3', '标题', '正文', [{ file: picture('a.png', [1]) }]);
     expect(outcome.allPictures).toBe(false);

@@ -11,7 +11,12 @@ import { CommunityListItem } from '@/bean/CommunityListItem';
 import { CommunityPostPage, type CommunityoneModel } from '@/bean/CommunityoneModel';
 import { ExCommunityaddListModel } from '@/bean/ExCommunityaddListModel';
 import { CommunityDrafts, draftKeyOf } from './CommunityDrafts';
-import { CommunityProvider, composerProblem, titleWithoutSpaceRuns, type CommunityDeps } from './CommunityProvider';
+import {
+  CommunityProvider,
+  composerProblem,
+  titleWithoutSpaceRuns,
+  type CommunityDeps,
+} from './CommunityProvider';
 import type { DraftPictureStore } from './DraftPictureStore';
 
 const post = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -39,7 +44,9 @@ function setup(over: Partial<CommunityDeps> = {}) {
   const toasts: string[] = [];
   const http = {
     getcommunityTagLists: vi.fn(async () => [circle(1), circle(2)] as CommunityListItem[] | undefined),
-    communitybbsList: vi.fn(async (_id: string, _q?: unknown) => page(1, 2) as CommunityPostPage | string | undefined),
+    communitybbsList: vi.fn(
+      async (_id: string, _q?: unknown) => page(1, 2) as CommunityPostPage | string | undefined,
+    ),
     communityMebbsList: vi.fn(async (_id: string, _q?: unknown) => page(9) as CommunityPostPage | undefined),
     communityzoneAddList: vi.fn(async () => [] as ExCommunityaddListModel[] | undefined),
     communityzoneSender: vi.fn(async (_f: FormData) => true as unknown),
@@ -299,7 +306,10 @@ describe('composer', () => {
   it('replaces the circle from inside the composer, and opens the composer from the pager', () => {
     let onChosen: ((c: ExCommunityaddListModel) => void) | undefined;
     const opened: ExCommunityaddListModel[] = [];
-    const t = setup({ openChooser: (_, cb) => void (onChosen = cb), openComposer: (c) => void opened.push(c) });
+    const t = setup({
+      openChooser: (_, cb) => void (onChosen = cb),
+      openComposer: (c) => void opened.push(c),
+    });
     t.p.communityDobbsListAdd(1);
     onChosen!(chosen);
     expect([t.p.selnewInfo, t.p.selnewInfoVersion, opened]).toEqual([chosen, 1, []]);

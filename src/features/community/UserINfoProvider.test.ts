@@ -31,13 +31,13 @@ describe('user page header', () => {
     expect(p.followed).toBe(followed);
   });
 
-  it('reads a missing level as 1 and shows no follow button on one\'s own page', async () => {
+  it("reads a missing level as 1 and shows no follow button on one's own page", async () => {
     const { p } = setup({ userId: '1' }, { ownId: () => '810001' });
     await p.userDetail();
     expect([p.record?.level, p.record?.expLv, p.showsFollow]).toEqual([1, null, false]);
   });
 
-  it('toggles the follow only on the server\'s success, fans never below 0', async () => {
+  it("toggles the follow only on the server's success, fans never below 0", async () => {
     const { p, http } = setup({ isFollow: 'true', fansNum: '0' });
     await p.userDetail();
     http.communityfollowUser.mockResolvedValueOnce('1002');
