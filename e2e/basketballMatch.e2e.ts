@@ -80,9 +80,16 @@ it('follows a pushed basket of a live game and opens every tab', async () => {
     await page.getByTestId(testId).waitFor(WAIT);
     await page.getByTestId(content).first().waitFor(WAIT);
   };
+  // The points leaders: one point for the guest, twelve for the home side.
+  standIn.api.route('GET', 'basketballapi/core/v1/statistics', () => {
+    const stats = standIn.basketball.detail.statistics(match, standIn.url);
+    const leaders = stats.maxStatisticsCacheList as Array<Record<string, unknown>>;
+    leaders[0] = { ...leaders[0], guestValue: 1, homeValue: 12 };
+    return stats;
+  });
   await open('统计', 'bb-statistics-tab', 'bb-player-row');
   await expect.poll(() => page.getByTestId('bb-compare-row').count()).toBe(6);
-  // The bars have grown to their values: 56 high at a full share, never under 10.
+  // The bars have grown to their values: 56 × their share, a small share below 10 too.
   await expect
     .poll(
       () => page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition).length),
@@ -94,7 +101,8 @@ it('follows a pushed basket of a live game and opens every tab', async () => {
     .first()
     .evaluate((row) => [...row.querySelectorAll('[data-bar]')].map((b) => b.getBoundingClientRect().height));
   expect(bars).toHaveLength(2);
-  expect(bars[0] + bars[1]).toBeGreaterThanOrEqual(56 - 1);
+  expect(bars[0] / bars[1]).toBeCloseTo(1 / 12, 2);
+  expect(bars[1]).toBeCloseTo((56 * 12) / 13, 0);
   await page.screenshot({ path: `${SHOTS}/statistics.png` });
   // The guest team's box score.
   await page.getByTestId('bb-team-switch-0').tap();

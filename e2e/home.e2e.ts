@@ -139,6 +139,8 @@ it('logged in, follows a match on the follow feed; its score comes in live on it
     })
     .toBe(1);
   await match.scrollIntoViewIfNeeded();
+  // A tap while the list still glides only stops it, as on a phone; wait for it to rest.
+  await expect.poll(() => feed.getByTestId('refresh-scroll').getAttribute('data-scrolling')).toBeNull();
   expect(await textOf(match.getByTestId('follow-toggle'))).toBe('关注');
   await match.getByTestId('follow-toggle').tap();
   await expect.poll(() => textOf(match.getByTestId('follow-toggle'))).toBe('已关注');

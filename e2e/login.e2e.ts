@@ -195,3 +195,22 @@ it('confirms a new device by SMS code when the server asks for it ("11111")', as
   await page.getByTestId('verify-page').waitFor({ state: 'detached' });
   await expectLoggedIn(s, GUARDED_PHONE);
 });
+
+it('opens on the web without the one-tap login: no toast, no icon; the agreement’s words tick its box', async () => {
+  s = await openApp();
+  const { page } = s;
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor();
+  await page.evaluate(() => void window.__varento!.gotPage('loginPage'));
+  await page.getByTestId('login-third-1').waitFor();
+  // The page has asked the one-tap layer and drawn what followed.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await page.getByTestId('login-third-2').count()).toBe(0);
+  expect(await page.getByText('调用一键登录失败', { exact: false }).count()).toBe(0);
+
+  const tick = page.getByTestId('agreement-tick');
+  expect(await tick.getAttribute('aria-pressed')).toBe('false');
+  await page.getByTestId('agreement-text').tap();
+  await expect.poll(() => tick.getAttribute('aria-pressed')).toBe('true');
+});

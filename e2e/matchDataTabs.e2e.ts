@@ -16,6 +16,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../server/api/routes/AccountStore';
 import { MatchState, isInPlay, type Match } from '../server/matchday/MatchDay';
+import { analysisOf } from '../server/matchdata/analysis';
 import { oddsHistory, oddsList } from '../server/matchdata/odds';
 import { lineText, priceText } from '@/features/match/football/tabs/common/oddsNumbers';
 import { openApp, type Session } from './support';
@@ -118,11 +119,15 @@ it('opens each tab of a match in play and shows its data', async () => {
   await page.getByTestId('lineup-coach').waitFor();
   await page.screenshot({ path: `${SHOTS}/lineup.png` });
 
+  // The home side has more than ten recent matches: 近10 shows ten of them, 近20 more.
+  const recent = (analysisOf(s.standIn.football.day, m) as { recentRecord: { home: unknown[] } }).recentRecord
+    .home.length;
+  expect(recent).toBeGreaterThan(10);
   await openTab(page, 'analysis');
   await page.getByTestId('analysis-recent').waitFor();
-  const before = await page.getByTestId('recent-0-row').count();
+  await expect.poll(() => page.getByTestId('recent-0-row').count()).toBe(10);
   await page.getByTestId('recent-0-near').getByText('近20').tap();
-  await expect.poll(() => page.getByTestId('recent-0-row').count()).toBeGreaterThan(Math.min(before, 10) - 1);
+  await expect.poll(() => page.getByTestId('recent-0-row').count()).toBe(Math.min(recent, 20));
   await page.screenshot({ path: `${SHOTS}/analysis.png` });
 
   await openTab(page, 'creation');

@@ -65,6 +65,29 @@ const scrollTops = (page: Page) =>
     tab: document.querySelector('[data-testid="live-tab"] [data-testid="refresh-scroll"]')!.scrollTop,
   }));
 
+/** The scroll positions once neither has moved for ten frames in a row (a swipe's glide has ended). */
+const settledScrollTops = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ page: number; tab: number }>((resolve) => {
+        const read = () => ({
+          page: document.querySelector('[data-testid="match-scroll"]')!.scrollTop,
+          tab: document.querySelector('[data-testid="live-tab"] [data-testid="refresh-scroll"]')!.scrollTop,
+        });
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const now = read();
+          const key = JSON.stringify(now);
+          still = key === last ? still + 1 : 0;
+          last = key;
+          if (still >= 10) resolve(now);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+
 it('collapses the header before the live tab’s list scrolls, and opens it again before a pull refreshes', async () => {
   s = await openApp();
   const match = liveMatch(s);
@@ -87,16 +110,19 @@ it('collapses the header before the live tab’s list scrolls, and opens it agai
     .toBe(0);
   await page.screenshot({ path: `${SHOTS}/light-header-open.png` });
 
-  // Up: the page scrolls the big header away (168 points), the tab's list stays where it was.
-  await swipe(cdp, 180, 600, 420);
+  // Up: the page scrolls the big header away (168 points), the tab's list stays where it was. The
+  // swipe is longer than the header, so it takes the header away without the glide that follows
+  // a quick one (a busy machine sends the moves too slowly for one).
+  await swipe(cdp, 180, 600, 400);
   await expect.poll(async () => (await scrollTops(page)).page).toBeGreaterThan(100);
   expect((await scrollTops(page)).tab).toBe(0);
-  await expect.poll(async () => (await scrollTops(page)).page).toBe(168);
+  expect((await settledScrollTops(page)).page).toBe(168);
   await page.getByTestId('header-compact').waitFor();
   // Once collapsed, the list scrolls under the pinned tab bar.
   await swipe(cdp, 180, 600, 300);
-  await expect.poll(async () => (await scrollTops(page)).tab).toBeGreaterThan(0);
-  expect((await scrollTops(page)).page).toBe(168);
+  const collapsed = await settledScrollTops(page);
+  expect(collapsed.tab).toBeGreaterThan(0);
+  expect(collapsed.page).toBe(168);
   await page.screenshot({ path: `${SHOTS}/light-header-collapsed.png` });
   const box = await page.getByTestId('match-tabs').boundingBox();
   expect(box?.y).toBe(88);
@@ -174,9 +200,11 @@ it('plays an attack, a corner and a goal on the pitch; the statistics and timeli
   await expect.poll(async () => Number(await shotsHome.textContent())).toBe(shotsBefore + 1);
   await expect.poll(() => page.getByTestId('event-row').first().textContent()).toContain(`第${goals}个进球`);
   await page.getByTestId('live-sub-tab').nth(1).tap();
+  // The goal's card names the scorer.
+  const scorer = s.standIn.football.detail.eventList(match)[0].playerInName;
   await expect
     .poll(() => page.getByTestId('key-row').first().getByTestId('key-home').textContent())
-    .toBe(`${match.home.name[0]}${match.score.home}-${match.score.away}`);
+    .toBe(`${match.home.name[0]}(${String(scorer)})${match.score.home}-${match.score.away}`);
   await page.getByTestId('live-sub-tab').nth(2).tap();
   await page
     .getByTestId('text-live-line')
@@ -229,12 +257,25 @@ it('shows the room’s messages on the chat tab while they fly as bullets across
   await expect
     .poll(async () => (await bullets.first().locator('span').boundingBox())?.x ?? x0)
     .toBeLessThan(x0 - 40);
+  // A sticker flies as its picture, never as its key.
+  const event = await (
+    await fetch(`${s.standIn.url}/__test/chat/play`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ matchId: match.id, sportType: '0', kind: 'gif' }),
+    })
+  ).json();
+  const key = (event as { event: { msg: string } }).event.msg;
+  const sticker = bullets.filter({ has: page.getByTestId('bullet-sticker') });
+  await expect.poll(() => sticker.count()).toBe(1);
+  expect(await sticker.locator('svg').getAttribute('data-sticker')).toBe(key);
+  expect(await sticker.textContent()).toBe('');
   await page.screenshot({ path: `${SHOTS}/dark-bullets.png` });
   // Bullets off: new messages reach the chat and fly no more.
   await page.getByTestId('match-header').tap();
   await page.getByLabel('弹幕').tap();
   await post(s, '/__test/chat/play', { matchId: match.id, sportType: '0', kind: 'text' });
-  await expect.poll(() => cells.count()).toBe(before + 3);
+  await expect.poll(() => cells.count()).toBe(before + 4);
   await expect.poll(() => page.getByTestId('bullet-layer').count()).toBe(0);
   expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });

@@ -60,13 +60,18 @@ async function liveMatchOnScreen(session: Session, page: Page): Promise<Match> {
     .filter((x) => !x.pinned && (x.state === MatchState.firstHalf || x.state === MatchState.secondHalf))
     .sort((a, b) => a.kickOff - b.kickOff)[0];
   expect(m).toBeDefined();
-  const row = rowOf(page, m.id);
+  await scrollToRow(page, m.id);
+  return m;
+}
+
+/** The list on screen scrolled until the row of match `id` is built, and the row into view. */
+async function scrollToRow(page: Page, id: number): Promise<void> {
+  const row = rowOf(page, id);
   for (let i = 0; i < 40 && (await row.count()) === 0; i++)
     await page
       .locator('[data-testid="list-tab"]:visible [data-testid="refresh-scroll"]')
       .evaluate((el) => el.scrollBy(0, 400));
   await row.scrollIntoViewIfNeeded();
-  return m;
 }
 
 it('opens on the live list: the stand-in’s matches in play first, each row with its teams', async () => {
@@ -163,6 +168,78 @@ it('shows the rows of the tab, the day and the bookmaker chosen', async () => {
   await expect
     .poll(() => rowOf(page, m.id).getByTestId('row-let').textContent())
     .toBe(String(Number(shownLine)));
+});
+
+it('shows the odds cells with the stand-in’s own configuration, and moves a handicap on an odds push', async () => {
+  s = await openApp({}, '/', async ({ context }) => {
+    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  });
+  const { page, standIn } = s;
+  await page.reload();
+  await page.getByTestId('match-row').first().waitFor({ timeout: 20_000 });
+  const m = await liveMatchOnScreen(s, page);
+  const handicap = rowOf(page, m.id).getByTestId('row-let');
+  const line = m.odds.get(8)!.handicap;
+  const shown = Number((line.inPlay ?? line.live ?? line.opening)[1]);
+  await expect.poll(() => handicap.textContent()).toBe(String(shown));
+  await expect.poll(() => rowOf(page, m.id).getByTestId('row-size').textContent()).not.toBe('');
+
+  // The bookmaker moves the line a quarter: line, home and away, as the odds topic sends them.
+  await standIn.broker.waitForSubscription('live/football/odds/8');
+  const moved = shown + 0.25;
+  await standIn.broker.publish('live/football/odds/8', [
+    { id: m.id, data: { '8': [`21|${moved},0.92,0.94`] } },
+  ]);
+  await expect.poll(() => handicap.textContent()).toBe(String(moved));
+});
+
+it('runs a row’s minute on into the added time as 90+, beside the added minutes', async () => {
+  const { session, page } = await openList();
+  await session.standIn.broker.waitForSubscription('live/football/event');
+  const m = session.standIn.football
+    .live()
+    .filter((x) => x.state === MatchState.secondHalf && x.minute < 85 && x.plan.addedSecond >= 2)
+    .sort((a, b) => a.kickOff - b.kickOff)[0];
+  expect(m).toBeDefined();
+  // Played on by the stand-in's clock to two minutes past 90.
+  await post(session, '/__test/match', { matchId: m.id, kind: 'play', minutes: 92 - m.minute });
+  expect([m.state, m.minute]).toEqual([MatchState.secondHalf, 92]);
+  await scrollToRow(page, m.id);
+  const row = rowOf(page, m.id);
+  await expect.poll(() => row.getByTestId('row-minute').textContent()).toBe('90+2');
+  await expect.poll(() => row.getByText(`补${m.plan.addedSecond}′`).count()).toBe(1);
+});
+
+it('keeps the reader’s place on the in-play list while finished matches leave above it', async () => {
+  const { session, page } = await openList();
+  await session.standIn.broker.waitForSubscription('live/football/event');
+  await page.getByTestId('tab').filter({ hasText: '进行' }).tap();
+  const scroller = page.locator('[data-tab="conduct"] [data-testid="refresh-scroll"]');
+  await page.locator('[data-tab="conduct"] [data-testid="match-row"]').first().waitFor();
+  await scroller.evaluate((el) => el.scrollTo({ top: 3000 }));
+  /** The first row at or below the top of the list's view, and its distance from that top. */
+  const topRow = () =>
+    page.evaluate(() => {
+      const sc = document.querySelector('[data-tab="conduct"] [data-testid="refresh-scroll"]')!;
+      const top = sc.getBoundingClientRect().top;
+      const rows = [...sc.querySelectorAll<HTMLElement>('[data-testid="match-row"]')]
+        .map((r) => ({ id: r.dataset.matchId!, y: Math.round(r.getBoundingClientRect().top - top) }))
+        .filter((r) => r.y >= -1)
+        .sort((a, b) => a.y - b.y);
+      return rows[0];
+    });
+  await expect.poll(async () => (await topRow())?.id).toBeDefined();
+  const before = (await topRow())!;
+  // Four matches listed well above it finish and leave the list.
+  const above = session.standIn.football
+    .live()
+    .filter((m) => m.id < Number(before.id) - 10 && isInPlay(m.state))
+    .slice(0, 4);
+  expect(above).toHaveLength(4);
+  const scrolled = await scroller.evaluate((el) => el.scrollTop);
+  for (const m of above) await post(session, '/__test/football/scenario', { name: 'finish', matchId: m.id });
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled);
+  expect(await topRow()).toEqual(before);
 });
 
 it('brings the list back in step after the broker was cut and started again', async () => {

@@ -157,6 +157,18 @@ it('reconnects through the watchdog when the broker comes back, subscribing each
     expect([topic, broker.subscriptions().get(topic)]).toEqual([topic, count + 1]);
 });
 
+it('shows the score tab empty when the configuration grants it but no sport, and still connects the live pushes', async () => {
+  s = await openApp();
+  const { page, standIn } = s;
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  standIn.api.setNext(CONFIG_PATH, { data: appConfigWith({ accessCodes: ['o_my', 'o_score'] }) });
+  await page.reload();
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
+  await page.getByTestId('score-no-sport').getByTestId('empty-view').waitFor();
+  await standIn.broker.waitForSubscription('live/football/event', 1);
+  expect(s.errors).toEqual([]);
+});
+
 it('changes the tab by a swipe across the page and by a tap on the bar', async () => {
   s = await openConsented();
   const { page } = s;

@@ -28,6 +28,9 @@ export async function launch(): Promise<Browser> {
     executablePath: chromiumPath(),
     headless: true,
     args: [
+      // The phone's pixel ratio for every frame: the context's emulated one does not reach a frame
+      // drawn in a process of its own (a page of an opaque origin), which would paint at 1x.
+      `--force-device-scale-factor=${PHONE.deviceScaleFactor}`,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -90,7 +93,8 @@ export async function openApp(
 /** Drags the captcha's piece into its gap. */
 export async function solveCaptcha(page: Page): Promise<void> {
   const frame = page.frameLocator('[data-testid="captcha-frame"]');
-  const card = frame.locator('#card');
+  // The gap is placed once the captcha service has answered.
+  const card = frame.locator('#card[data-target]');
   await card.waitFor();
   const target = Number(await card.getAttribute('data-target'));
   const knob = await frame.locator('#knob').boundingBox();

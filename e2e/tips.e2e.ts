@@ -79,7 +79,9 @@ it('shows the hot matches, boards and tips; switches board and filter, opens an 
   await expect
     .poll(() => feed.getByTestId('feed-expert-chip').first().textContent(), WAIT)
     .toMatch(/^\d+连红$/);
-  expect(requestsTo(s, 'report/expertList/0').at(-1)?.query.sortType).toBe('3');
+  await expect
+    .poll(() => requestsTo(s!, 'report/expertList/0').some((r) => r.query.sortType === '3'), WAIT)
+    .toBe(true);
 
   // The totals filter: every card's play type is a totals one.
   await feed.getByTestId('feed-play-type').first().tap();

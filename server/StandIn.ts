@@ -11,12 +11,13 @@ import { BODY_LIMIT, registerApi, type ApiServer } from './api/ApiServer';
 import { attachBroker, type Broker } from './broker/Broker';
 import { registerFootballDetailMedia } from './football/detail/detailRoutes';
 import { registerMedia } from './media/MediaServer';
+import { registerCaptchaService } from './media/CaptchaService';
 import { registerPolicyPages } from './api/routes/shell';
 import { registerOutsideAppPages } from './outside/OutsideAppPages';
 import { registerCustomerServicePage } from './outside/CustomerServicePage';
 import { registerUploads } from './api/routes/UploadStore';
 import { registerUpdatePackages } from './update/PackageHost';
-import { AccountStore } from './api/routes/AccountStore';
+import { AccountStore, type SentSms } from './api/routes/AccountStore';
 import { ChatRooms } from './chat/ChatRooms';
 import { attachChat, registerChat } from './chat/ChatServer';
 import { FootballStandIn } from './football/FootballStandIn';
@@ -42,6 +43,13 @@ export interface StandInOptions {
   matchDayStart?: number;
   /** Run the match clocks of both sports (live matches move and push); on unless `test`, where a test starts them. */
   matchClock?: boolean;
+  /**
+   * The origin the app reaches the stand-in at, for the addresses it keeps (uploaded pictures);
+   * "http://host:port" of the listening socket by default.
+   */
+  publicOrigin?: string;
+  /** Told of every SMS code the stand-in "sends" (it has no phone network). */
+  onSms?: (sms: SentSms) => void;
   /** The served configuration switches the beginner guides on ("o_guide"); off unless `npm start`. */
   guides?: boolean;
 }
@@ -65,7 +73,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const host = opts.host ?? '127.0.0.1';
   // Uploads get a larger limit of their own (the API's multipart parser).
   const http = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
-  const accounts = new AccountStore();
+  const accounts = new AccountStore({ onSms: opts.onSms });
   const chat = new ChatRooms(accounts, { scriptMs: opts.chatScriptMs });
   const seed = opts.seed ?? 20261221;
   const football = new FootballStandIn({ seed, anchor: opts.matchDayStart });
@@ -76,6 +84,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     catalogue: { accounts, chat, football, basketball, guides: opts.guides ?? false },
   });
   await registerMedia(http);
+  registerCaptchaService(http, () => api.catalogue.accounts.captcha);
   registerChat(http, chat, { test: opts.test ?? false });
   registerFootballDetailMedia(http, football.detail);
   registerDatabaseMedia(http, () => api.catalogue.database);
@@ -111,6 +120,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   await http.listen({ port: opts.port ?? 0, host });
   const address = http.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
+  const url = `http://${host}:${port}`;
+  api.origin = opts.publicOrigin?.replace(/\/+$/, '') ?? url;
   let broker: Broker;
   try {
     broker = await attachBroker(http.server, {
@@ -132,7 +143,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     basketball.startClock();
   }
   return {
-    url: `http://${host}:${port}`,
+    url,
     port,
     http,
     api,

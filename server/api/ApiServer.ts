@@ -50,6 +50,11 @@ export interface ApiServer extends RouteSink {
   /** The stores behind the handlers (accounts, social accounts, pay orders). */
   readonly catalogue: Catalogue;
   useCatalogue(catalogue: Catalogue): void;
+  /**
+   * The origin the stand-in is reached at ("http://host:port"), set once it listens; addresses it
+   * hands out to keep (uploaded pictures) are built on it, never on a request's Host header.
+   */
+  origin: string;
 }
 
 export interface ApiContext {
@@ -139,6 +144,7 @@ class ApiServerImpl implements ApiServer {
   private readonly nexts = new Map<string, NextReply[]>();
   private broker: Broker | undefined;
   private current: Catalogue | undefined;
+  origin = 'http://127.0.0.1';
 
   constructor(
     private readonly salt: string,
@@ -251,6 +257,7 @@ class ApiServerImpl implements ApiServer {
         body,
         headers,
         token: headers.authtoken,
+        clientAddress: req.ip,
       };
       try {
         const out = await found.handler(apiReq);

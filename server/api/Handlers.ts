@@ -18,6 +18,8 @@ export interface ApiRequest {
   headers: Record<string, string | undefined>;
   /** The "authtoken" header. */
   token: string | undefined;
+  /** The address the request came from (the socket's peer). */
+  clientAddress?: string;
 }
 
 export class ApiReply {

@@ -20,6 +20,7 @@ import {
   verifyPassword,
 } from './routes/AccountStore';
 import { INTERESTS } from './routes/interestRoutes';
+import { solvedCaptcha } from './testing/captcha';
 
 let standIn: StandIn;
 let catalogue: Catalogue;
@@ -48,8 +49,7 @@ async function smsLogin(phone: string): Promise<string> {
       phoneNum: phone,
       regionCode: '+86',
       type: 2,
-      ticket: 't',
-      randStr: 'r',
+      ...solvedCaptcha(catalogue.accounts),
     }),
   ).toBe(true);
   const reply = (await HttpRequest.userV2Login({
@@ -136,8 +136,7 @@ describe('accounts', () => {
       phoneNum: '13900000002',
       regionCode: '+86',
       type: 8,
-      ticket: 't',
-      randStr: 'r',
+      ...solvedCaptcha(catalogue.accounts),
     });
     expect(await HttpRequest.sendeChatcheckSms({ phoneNum: '13900000002', sms: '246810', type: '8' })).toBe(
       true,
@@ -150,18 +149,32 @@ describe('accounts', () => {
     expect(hooks.calls).toEqual(['loginInvalid', 'loginInvalid']);
   });
 
-  it('sends no SMS code without a captcha ticket', async () => {
+  it.each([
+    ['no ticket', () => ({ ticket: '', randStr: '' })],
+    ['a ticket it never issued', () => ({ ticket: 'vt_0123456789abcdef', randStr: '@abc' })],
+    ['the random text of another ticket', () => ({ ...solvedCaptcha(catalogue.accounts), randStr: '@000' })],
+    [
+      'a ticket for a challenge let go beside its gap',
+      () => {
+        const c = catalogue.accounts.captcha.challenge();
+        const t = catalogue.accounts.captcha.solve(c.id, c.gap + 20);
+        return { ticket: t?.ticket ?? '', randStr: t?.randstr ?? '' };
+      },
+    ],
+  ])('sends no SMS code with %s', async (_what, captcha) => {
     const before = catalogue.accounts.outbox.length;
     expect(
-      await HttpRequest.userSmsGetCode({
-        phoneNum: '13900000003',
-        regionCode: '+86',
-        type: 8,
-        ticket: '',
-        randStr: '',
-      }),
+      await HttpRequest.userSmsGetCode({ phoneNum: '13900000003', regionCode: '+86', type: 8, ...captcha() }),
     ).toBeUndefined();
     expect(catalogue.accounts.outbox.length).toBe(before);
+  });
+
+  it('takes a solved ticket once', async () => {
+    const captcha = solvedCaptcha(catalogue.accounts);
+    const send = (phoneNum: string) =>
+      HttpRequest.userSmsGetCode({ phoneNum, regionCode: '+86', type: 8, ...captcha });
+    expect(await send('13900000005')).toBe(true);
+    expect(await send('13900000006')).toBeUndefined();
   });
 
   it('lists the interests', async () => {

@@ -91,7 +91,7 @@ function exactly(e: Endpoint, handler: ApiHandler): ApiHandler {
  * and the outside apps' pages) is told the new one.
  */
 export function registerCatalogue(
-  api: RouteSink & { useCatalogue?(catalogue: Catalogue): void },
+  api: RouteSink & { useCatalogue?(catalogue: Catalogue): void; readonly origin?: string },
   opts: CatalogueOptions = {},
 ): Catalogue {
   const accounts = opts.accounts ?? new AccountStore();
@@ -100,7 +100,7 @@ export function registerCatalogue(
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
-  const uploads = new UploadStore();
+  const uploads = new UploadStore(() => api.origin ?? 'http://127.0.0.1');
   const tips =
     opts.tips ??
     new TipsMarket({

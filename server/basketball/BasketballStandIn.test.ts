@@ -75,6 +75,11 @@ describe('the lists of the basketball day', () => {
     expect(yesterday.length).toBeGreaterThan(20);
     expect(yesterday.every((m) => [-1, -3, -4].includes(m.state))).toBe(true);
     expect(b.schedule('not a day')).toEqual([]);
+    // A day before the basketball day: its finished games, the same at every ask, no draws.
+    const earlier = b.results(serverDay(ANCHOR - 15 * 24 * HOUR_MS));
+    expect(earlier.length).toBeGreaterThan(20);
+    expect(earlier.every((m) => m.state === -1 && m.score.home !== m.score.away)).toBe(true);
+    expect(b.results(serverDay(ANCHOR - 15 * 24 * HOUR_MS))).toEqual(earlier);
   });
 
   it('keeps followed games per account, and the push switches per owner', () => {

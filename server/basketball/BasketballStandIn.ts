@@ -14,6 +14,7 @@
  */
 import {
   advanceBasketball,
+  archivedBasketballDay,
   BasketballState,
   type BasketballEvent,
   finishBasketball,
@@ -98,6 +99,10 @@ export class BasketballStandIn
     return generateBasketballDay({ seed: this.seed, anchor: this.anchor });
   }
 
+  protected archiveDay(dayStart: number): BasketballMatch[] {
+    return archivedBasketballDay(this.day, this.seed, dayStart);
+  }
+
   protected isInPlay(state: number): boolean {
     return isBBInPlay(state);
   }
@@ -115,7 +120,7 @@ export class BasketballStandIn
 
   /** Games of a day that are over: finished, interrupted or called off. */
   results(day: string): BasketballMatch[] {
-    return this.onDay(day, (m) => m.state === -1 || m.state === -3 || m.state === -4);
+    return this.resultsOf(day, (m) => m.state === -1 || m.state === -3 || m.state === -4);
   }
 
   // ---- Followed games and push switches -------------------------------------------------------

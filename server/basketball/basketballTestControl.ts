@@ -30,6 +30,7 @@ export function registerBasketballTestControl(http: FastifyInstance, basketball:
     return { ok: true };
   });
   // { running } → the clock.
+  http.get('/__test/basketball/clock', async () => ({ running: basketball.clockRunning }));
   http.post('/__test/basketball/clock', async (req) => {
     if ((req.body as { running?: unknown } | undefined)?.running === true) basketball.startClock();
     else basketball.stopClock();

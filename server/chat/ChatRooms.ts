@@ -96,6 +96,11 @@ export const GIFT_COUNTS = ['1', '18', '88', '188'] as const;
 /** Longest text a message may carry, in characters. */
 export const MAX_TEXT = 200;
 const HISTORY = 60;
+/**
+ * Sockets one account (or, for visitors, one device) may hold open at once; a further one drops
+ * the oldest, so a socket left behind by a lost connection never locks its owner out.
+ */
+export const MAX_SOCKETS_PER_USER = 5;
 
 export interface StandInGift {
   id: string;
@@ -182,6 +187,9 @@ export class ChatRooms {
   /** Per device: the most sockets it ever held open at once, and the pings it sent. */
   private readonly peakByDevice = new Map<string, number>();
   private readonly pingsByDevice = new Map<string, number>();
+  /** Open sockets in the order they were accepted. */
+  private readonly sequence = new Map<ChatClient, number>();
+  private nextSocket = 0;
   /** The origin the app reached the stand-in on; picture addresses are built on it. */
   origin = 'http://127.0.0.1';
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -469,8 +477,10 @@ export class ChatRooms {
     if (!room) return;
     room.clients.add(client);
     room.connects++;
+    this.sequence.set(client, this.nextSocket++);
     const open = this.openSockets(client.deviceId);
     this.peakByDevice.set(client.deviceId, Math.max(open, this.peakByDevice.get(client.deviceId) ?? 0));
+    this.capSocketsOf(client);
     if (client.viewer.loggedIn) {
       const user = this.userById(client.viewer.userId);
       if (user) this.broadcast(room, { ...this.message(room, user, 1, ''), pushType: 14 });
@@ -480,6 +490,20 @@ export class ChatRooms {
 
   disconnect(client: ChatClient): void {
     this.roomById(client.roomId)?.clients.delete(client);
+    this.sequence.delete(client);
+  }
+
+  /** Drops the oldest sockets of the client's owner beyond `MAX_SOCKETS_PER_USER`. */
+  private capSocketsOf(client: ChatClient): void {
+    const owner = ownerOf(client);
+    const own: ChatClient[] = [];
+    for (const room of this.rooms.values())
+      for (const c of room.clients) if (ownerOf(c) === owner) own.push(c);
+    own.sort((a, b) => (this.sequence.get(a) ?? 0) - (this.sequence.get(b) ?? 0));
+    for (const old of own.slice(0, Math.max(0, own.length - MAX_SOCKETS_PER_USER))) {
+      this.disconnect(old);
+      old.drop();
+    }
   }
 
   /** Open sockets of one device, or of everyone. */
@@ -573,6 +597,11 @@ export class ChatRooms {
     this.timer = undefined;
     this.dropAll();
   }
+}
+
+/** Whose socket it is: the account, or for a visitor the device. */
+function ownerOf(c: ChatClient): string {
+  return c.viewer.loggedIn ? `user:${c.viewer.userId}` : `device:${c.deviceId}`;
 }
 
 export function textOf(v: unknown): string {

@@ -2,7 +2,9 @@
  * The chat socket of the stand-in, at "/ws/" + the sealed identity of the joined room. An address
  * whose identity does not unseal, names no room, or whose token is neither the user's session nor
  * the visitor identity of a join is refused (HTTP 401). On an accepted socket the server answers
- * "Ping" with "Pong" (unless the test control stopped it) and sends the room's events.
+ * "Ping" with "Pong" (unless the test control stopped it) and sends the room's events. Frames
+ * beyond what the protocol carries close the socket, and an account holds a few sockets at most
+ * (`MAX_SOCKETS_PER_USER`): a further one drops its oldest.
  */
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -12,13 +14,18 @@ import { unseal } from './chatRoutes';
 import { textOf, type ChatClient, type ChatRooms } from './ChatRooms';
 
 export const CHAT_WS_PATH = '/ws/';
+/**
+ * The largest frame taken from the app, bytes: all it ever sends is "Ping". A larger frame closes
+ * the socket (1009) before it is buffered.
+ */
+export const MAX_FRAME_BYTES = 64;
 
 export interface ChatSocketServer {
   close(): Promise<void>;
 }
 
 export function attachChatSocket(server: Server, chat: ChatRooms): ChatSocketServer {
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const removeRoute = upgradeRouter(server).route(
     CHAT_WS_PATH,
     (req: IncomingMessage, socket: Duplex, head: Buffer) => {

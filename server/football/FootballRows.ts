@@ -2,6 +2,7 @@
  * How the football lists write a match: the 52-cell list row, the filter lists of a list reply
  * (one positional entry per league) and the records of the list and odds topics.
  */
+import { tableRank } from '../matchdata/standings';
 import { isFinishedLike, MatchState, type Match, type Side } from '../matchday/MatchDay';
 import { filterEntries, oddsList, type NameLanguage } from '../matchday/ListWriting';
 import { serverDateTime } from '../matchday/ServerTime';
@@ -86,8 +87,8 @@ export function matchRow(m: Match, lang: NameLanguage, companyId: number, userDe
   row[25] = m.dataSource;
   row[26] = m.league.color;
   row[27] = [oddsList(odds.handicap), oddsList(odds.totals), oddsList(odds.oneXTwo)];
-  row[30] = String(m.home.rank);
-  row[31] = String(m.away.rank);
+  row[30] = String(tableRank(m.league, m.home));
+  row[31] = String(tableRank(m.league, m.away));
   row[32] = m.jcNum;
   row[33] = m.bjNum;
   row[34] = m.zcNum;

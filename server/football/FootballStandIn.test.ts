@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MatchState, type Match } from '../matchday/MatchDay';
+import { getFootballData } from '@/features/score/football/FootballRowDisplay';
+import type { MatchRow } from '@/features/score/football/FootballRow';
+import { runningMinute } from '@/features/score/football/rowLook';
+import { advanceMatch, MatchState, type Match } from '../matchday/MatchDay';
+import { Random } from '../matchday/Random';
 import { MINUTE_MS, serverDay } from '../matchday/ServerTime';
 import { extraRemark, listReply, matchRow, ROW_CELLS } from './FootballRows';
 import { FOOTBALL_LIST_TOPIC, FootballStandIn, footballOddsTopic } from './FootballStandIn';
@@ -81,6 +85,49 @@ describe('football list rows', () => {
   });
 });
 
+describe('added time', () => {
+  /** The minute text a list row shows for the match now, as the app reads the stand-in's row. */
+  const shown = (m: Match) => {
+    const d = getFootballData(matchRow(m, 0, 8) as MatchRow, 1);
+    return d.isScore && d.gameStatus !== 2 ? runningMinute(d.gameStr, d.isShowHalfFieId) : d.gameStr;
+  };
+
+  it('is played: the minute runs on past 45 and 90 as 45+ and 90+, with the added minutes beside it', () => {
+    const { f } = standIn();
+    const template = f.day.matches.find((m) => !m.league.knockout)!;
+    const m: Match = {
+      ...template,
+      kickOff: 0,
+      state: MatchState.notStarted,
+      playedMinutes: 0,
+      minute: 0,
+      plan: { addedFirst: 2, addedSecond: 3 },
+    };
+    const texts: string[] = [];
+    const injury: string[] = [];
+    for (let t = 0; t <= 120; t++) {
+      advanceMatch(m, t * MINUTE_MS, new Random(t));
+      const text = shown(m);
+      if (texts.at(-1) !== text) texts.push(text);
+      if (text.startsWith('45+') || text.startsWith('90+')) injury.push(String(matchRow(m, 0, 8)[46]));
+    }
+    const minutes = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+    expect(texts).toEqual([
+      ...minutes(1, 45),
+      '45+1',
+      '45+2',
+      '中场',
+      ...minutes(46, 90),
+      '90+1',
+      '90+2',
+      '90+3',
+      '完场',
+    ]);
+    expect(injury).toEqual(['2', '2', '3', '3', '3']);
+  });
+});
+
 describe('the lists of the match day', () => {
   const { f } = standIn();
 
@@ -93,6 +140,24 @@ describe('the lists of the match day', () => {
     const yesterday = f.results(serverDay(ANCHOR - 24 * 3600_000));
     expect(yesterday.length).toBeGreaterThan(100);
     expect(f.schedule('not a day')).toEqual([]);
+  });
+
+  it('keeps the results of days before the match day, the same at every ask, their matches found by id', () => {
+    const day = serverDay(ANCHOR - 20 * 24 * 3600_000);
+    const results = f.results(day);
+    expect(results.length).toBeGreaterThan(100);
+    expect(results.every((m) => m.state === MatchState.finished)).toBe(true);
+    expect(results.every((m) => serverDay(m.kickOff) === day)).toBe(true);
+    expect(new Set(results.map((m) => m.id)).size).toBe(results.length);
+    expect(f.results(day).map((m) => m.id)).toEqual(results.map((m) => m.id));
+    expect(f.match(results[0].id)).toBe(results[0]);
+    // Another stand-in of the same seed has the same results.
+    const again = new FootballStandIn({ seed: 20261221, anchor: ANCHOR, now: () => ANCHOR });
+    expect(again.results(day).map((m) => [m.id, m.score.home, m.score.away])).toEqual(
+      results.map((m) => [m.id, m.score.home, m.score.away]),
+    );
+    // Beyond what the app's calendar reaches: nothing.
+    expect(f.results(serverDay(ANCHOR - 100 * 24 * 3600_000))).toEqual([]);
   });
 
   it('keeps followed matches and their notes per account', () => {

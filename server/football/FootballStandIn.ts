@@ -15,6 +15,7 @@
  */
 import { MatchClock, type MatchSource } from '../matchday/MatchClock';
 import {
+  archivedDay,
   generateMatchDay,
   isFinishedLike,
   isInPlay,
@@ -111,6 +112,10 @@ export class FootballStandIn
     return generateMatchDay({ seed: this.seed, anchor: this.anchor });
   }
 
+  protected archiveDay(dayStart: number): Match[] {
+    return archivedDay(this.day, this.seed, dayStart);
+  }
+
   protected isInPlay(state: number): boolean {
     return isInPlay(state);
   }
@@ -152,7 +157,7 @@ export class FootballStandIn
 
   /** Matches of a day that are over. */
   results(day: string): Match[] {
-    return this.onDay(day, (m) => isFinishedLike(m.state) && m.state !== -14 && m.state !== -11);
+    return this.resultsOf(day, (m) => isFinishedLike(m.state) && m.state !== -14 && m.state !== -11);
   }
 
   // ---- Followed matches -----------------------------------------------------------------------

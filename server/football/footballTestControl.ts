@@ -27,7 +27,8 @@ export function registerFootballTestControl(http: FastifyInstance, football: Foo
     football.setRate(pushRateOf(req.body));
     return { ok: true };
   });
-  // { running } → the match clock.
+  // { running } → the match clock; a GET reads whether it runs.
+  http.get('/__test/football/clock', async () => ({ running: football.clockRunning }));
   http.post('/__test/football/clock', async (req) => {
     if ((req.body as { running?: unknown } | undefined)?.running === true) football.startClock();
     else football.stopClock();

@@ -1,6 +1,6 @@
 /**
- * The analysis of a match: both teams' league standings (total, home, away, recent), a cup
- * group table for knockout competitions, past meetings of the two teams, each team's recent
+ * The analysis of a match: both teams' lines of their league's tables (total, home, away,
+ * recent; `standings.ts`), a cup group table for knockout competitions, past meetings of the two teams, each team's recent
  * matches and its next ones. Past matches carry the handicap and over/under outcome of each
  * bookmaker, worked out from their scores.
  */
@@ -8,42 +8,10 @@ import type { League, Match, MatchDay, Team } from '../matchday/MatchDay';
 import { DAY_MS, HOUR_MS, serverDateTime } from '../matchday/ServerTime';
 import type { Random } from '../matchday/Random';
 import { quarter, randomFor, teamName } from './seeded';
+import { leagueTable, ranksOf } from './standings';
 
 /** A match's schedule id in the database: its own number, distinct from the match id. */
 export const scheduleIdOf = (m: Match) => 7_000_000 + (m.id % 1_000_000);
-
-function standingsLine(rng: Random, team: Team, league: League, games: number) {
-  const win = Math.round(games * Math.min(0.85, Math.max(0.05, team.strength * 0.6 + rng.next() * 0.15)));
-  const draw = Math.min(games - win, rng.int(0, Math.ceil(games / 4)));
-  const lose = games - win - draw;
-  const goal = win * 2 + draw + rng.int(0, games);
-  const miss = lose * 2 + draw + rng.int(0, Math.ceil(games / 2));
-  return {
-    matchs: String(games),
-    win: String(win),
-    draw: String(draw),
-    lose: String(lose),
-    goal: String(goal),
-    miss: String(miss),
-    netVal: String(goal - miss),
-    leagueName: league.shortName[0],
-    score: String(win * 3 + draw),
-    rank: String(team.rank),
-    winRate: games === 0 ? '0' : String(Math.round((win / games) * 1000) / 10),
-  };
-}
-
-/** Total, home, away and recent lines; the total is the sum of the home and away lines. */
-function standings(rng: Random, team: Team, league: League) {
-  const games = rng.int(12, 30);
-  const home = standingsLine(rng, team, league, Math.ceil(games / 2));
-  const away = standingsLine(rng, team, league, Math.floor(games / 2));
-  const keys = ['matchs', 'win', 'draw', 'lose', 'goal', 'miss', 'netVal', 'score'] as const;
-  const total = { ...home };
-  for (const k of keys) total[k] = String(Number(home[k]) + Number(away[k]));
-  total.winRate = String(Math.round((Number(total.win) / Number(total.matchs)) * 1000) / 10);
-  return [total, home, away, standingsLine(rng, team, league, 6)];
-}
 
 function outcome(diff: number): '1' | '0' | '-1' {
   return diff > 0 ? '1' : diff < 0 ? '-1' : '0';
@@ -167,11 +135,12 @@ function cupGroup(m: Match, rng: Random) {
       winRate: Math.round((win / played) * 100),
     };
   });
-  rows.sort((a, b) => b.score - a.score || b.netVal - a.netVal);
+  rows.sort((a, b) => b.score - a.score || b.netVal - a.netVal || b.goal - a.goal);
+  const ranks = ranksOf(rows);
   return {
     groupName: '小组赛',
     groupType: String.fromCharCode(65 + rng.int(0, 7)),
-    groupRank: rows.map((r, i) => ({ ...r, rank: i + 1 })),
+    groupRank: rows.map((r, i) => ({ ...r, rank: ranks[i] })),
   };
 }
 
@@ -186,10 +155,10 @@ export function analysisOf(day: MatchDay, m: Match): Record<string, unknown> {
   if (m.league.knockout) reply.cupGroupRank = cupGroup(m, rng);
   else
     reply.scoreRank = {
-      homeFull: standings(rng, m.home, m.league),
-      homeHalf: standings(rng, m.home, m.league),
-      guestFull: standings(rng, m.away, m.league),
-      guestHalf: standings(rng, m.away, m.league),
+      homeFull: leagueTable(m.league, false).get(m.home.id),
+      homeHalf: leagueTable(m.league, true).get(m.home.id),
+      guestFull: leagueTable(m.league, false).get(m.away.id),
+      guestHalf: leagueTable(m.league, true).get(m.away.id),
     };
   return reply;
 }

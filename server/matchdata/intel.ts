@@ -10,6 +10,7 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { sendArticlePage } from '../api/articlePage';
 import { isFinishedLike, type Match, type MatchDay } from '../matchday/MatchDay';
 import { crestPath, randomFor, teamName } from './seeded';
 
@@ -83,10 +84,7 @@ export function registerIntelArticles(
       if (!match || !hasIntel(match)) return reply.code(404).type('text/plain').send('Not Found');
       if (!checkIntelToken(match.id, req.query.e ?? '', req.query.t ?? '', now()))
         return reply.code(403).type('text/plain').send('Forbidden');
-      return reply
-        .header('Cache-Control', 'private, no-store')
-        .type('text/html; charset=utf-8')
-        .send(intelArticle(match));
+      return sendArticlePage(reply, intelArticle(match), 'private, no-store');
     },
   );
 }

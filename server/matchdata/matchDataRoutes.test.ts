@@ -218,6 +218,12 @@ describe('the intel paywall', () => {
     const address = String(await addressOf(m));
     const res = await fetch(address);
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    // Opened at its address it runs no script of its own, on the app's origin or any other.
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(policy.split(';').map((d) => d.trim())).toEqual(
+      expect.arrayContaining(['sandbox', "default-src 'none'"]),
+    );
+    expect(policy).not.toMatch(/script-src|allow-scripts|allow-same-origin/);
     expect(await res.text()).toContain('<table');
   });
 

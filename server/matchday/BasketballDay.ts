@@ -32,6 +32,7 @@ import {
   isRunningPeriod,
 } from '../../src/features/score/basketball/BasketballRow';
 import {
+  archivedMatches,
   kickOffIn,
   leagueColor,
   leagueTeams,
@@ -289,6 +290,25 @@ export function generateBasketballDay({ seed, anchor }: { seed: number; anchor: 
     if (m.state === BasketballState.finished && statusRng.chance(0.01)) m.state = BasketballState.interrupted;
   }
   return { anchor, leagues, matches, byId: new Map(matches.map((m) => [m.id, m])) };
+}
+
+/** Ids of the games of earlier days: this, plus the day's number times 1000, plus its place. */
+export const ARCHIVE_BASKETBALL_MATCH_ID = 6_000_000_000;
+
+/** A basketball day before the basketball day: about 40 games, tip-offs from morning to late evening. */
+export function archivedBasketballDay(day: BasketballDay, seed: number, dayStart: number): BasketballMatch[] {
+  const wheel: BasketballLeague[] = [];
+  for (const l of day.leagues) for (let i = 0; i < (l.firstLevel ? 4 : 2); i++) wheel.push(l);
+  return archivedMatches(day.byId, seed, dayStart, {
+    idBase: ARCHIVE_BASKETBALL_MATCH_ID,
+    salt: 37,
+    count: 40,
+    fromHour: 9,
+    hours: 14,
+    wheel,
+    make: (rng, league, tipOff) => newMatch(rng, league, ...twoTeams(rng, league), tipOff),
+    play: (m, until, rng) => advanceBasketball(m, until, rng),
+  });
 }
 
 // ---- Play ---------------------------------------------------------------------------------------

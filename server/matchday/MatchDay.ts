@@ -380,6 +380,69 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   return { anchor, leagues, matches, byId };
 }
 
+/** Ids of the matches of earlier days: this, plus the day's number times 1000, plus its place. */
+export const ARCHIVE_MATCH_ID = 5_000_000_000;
+
+/** How one sport makes the matches of a day before its match day. */
+export interface ArchivePlan<L, M> {
+  /** Ids start here, plus the day's number times 1000. */
+  idBase: number;
+  /** Mixed with the seed, so two sports draw apart. */
+  salt: number;
+  count: number;
+  /** Kick-offs on the quarter hour from this hour of the day (UTC+8), over this many hours. */
+  fromHour: number;
+  hours: number;
+  /** The leagues, each as often as it plays. */
+  wheel: readonly L[];
+  make(rng: Random, league: L, kickOff: number): M;
+  /** Plays a match to its end (a few hours after its kick-off). */
+  play(m: M, until: number, rng: Random): void;
+}
+
+/**
+ * The finished matches of a day before the match day (`dayStart`, ms, 00:00 UTC+8), as the results
+ * of a real feed go back for months, each played to its end. The same seed and day give the same
+ * matches; they are put into `byId`, so their pages open.
+ */
+export function archivedMatches<L, M extends { kickOff: number }>(
+  byId: Map<number, M>,
+  seed: number,
+  dayStart: number,
+  plan: ArchivePlan<L, M>,
+): M[] {
+  const dayNumber = Math.floor((dayStart + 8 * HOUR_MS) / DAY_MS);
+  const rng = new Random((seed * plan.salt + dayNumber) >>> 0);
+  const quarters = (plan.hours * HOUR_MS) / (15 * MINUTE_MS);
+  const matches: M[] = [];
+  for (let i = 0; i < plan.count; i++) {
+    const kickOff = dayStart + plan.fromHour * HOUR_MS + Math.round(rng.next() * quarters) * 15 * MINUTE_MS;
+    matches.push(plan.make(rng, rng.pick(plan.wheel), kickOff));
+  }
+  matches.sort((x, y) => x.kickOff - y.kickOff);
+  matches.forEach((m, i) => {
+    const id = plan.idBase + dayNumber * 1000 + i;
+    (m as unknown as { id: number }).id = id;
+    plan.play(m, m.kickOff + 5 * HOUR_MS, rng);
+    byId.set(id, m);
+  });
+  return matches;
+}
+
+/** A football day before the match day: about 150 matches, kick-offs from noon to late evening. */
+export function archivedDay(day: MatchDay, seed: number, dayStart: number): Match[] {
+  return archivedMatches(day.byId, seed, dayStart, {
+    idBase: ARCHIVE_MATCH_ID,
+    salt: 31,
+    count: 150,
+    fromHour: 12,
+    hours: 11,
+    wheel: leagueWheel(day.leagues),
+    make: (rng, league, kickOff) => newMatch(rng, league, ...twoTeams(rng, league), kickOff),
+    play: (m, until, rng) => advanceMatch(m, until, rng),
+  });
+}
+
 /** Two different teams of a league, home first. */
 export function twoTeams(rng: Random, league: League): [Team, Team] {
   const a = rng.int(0, league.teams.length - 1);
@@ -558,7 +621,8 @@ function stepMinute(m: Match, rng: Random, emit: (e: MatchEvent) => void): void 
         return;
       }
       playMinute(m, rng, emit);
-      showMinute(m, Math.min(HALF, t + 1), emit);
+      // Into the added time the minute runs on past 45 (the app shows 45+2).
+      showMinute(m, t + 1, emit);
       if (t === HALF - 1) {
         m.addedTime = m.plan.addedFirst;
         emit({ kind: 'addedTime', minutes: m.addedTime });
@@ -583,7 +647,7 @@ function stepMinute(m: Match, rng: Random, emit: (e: MatchEvent) => void): void 
       }
       const k = t - secondStart;
       playMinute(m, rng, emit);
-      showMinute(m, Math.min(2 * HALF, HALF + 1 + k), emit);
+      showMinute(m, HALF + 1 + k, emit);
       if (k === HALF - 1) {
         m.addedTime = m.plan.addedSecond;
         emit({ kind: 'addedTime', minutes: m.addedTime });

@@ -46,6 +46,8 @@ export interface SportTopics {
 }
 
 const TICK_MS = 1000;
+/** How far back results are kept, days (the app's calendar reaches two months). */
+const ARCHIVE_DAYS = 70;
 
 /** [start, end) of a "yyyyMMdd" day in UTC+8; an empty range for a text that is not a day. */
 export function dayRange(day: string): [number, number] {
@@ -84,6 +86,8 @@ export abstract class SportStandIn<
   private readonly listeners = new Set<(m: M, e: E) => void>();
   /** Followed matches by account id, in the order followed, with the user's note of each. */
   private readonly favourites = new Map<number, Map<number, string>>();
+  /** The results of days before the day, by day ("yyyyMMdd"), made when first asked for. */
+  private readonly archive = new Map<string, M[]>();
 
   /** `salt` makes the sport's own chances from the seed. */
   protected constructor(
@@ -101,6 +105,8 @@ export abstract class SportStandIn<
   // ---- What a sport adds ----------------------------------------------------------------------
 
   protected abstract makeDay(): D;
+  /** The finished matches of a day before the day (`dayStart`, ms), put into the day's `byId`. */
+  protected abstract archiveDay(dayStart: number): M[];
   protected abstract isInPlay(state: number): boolean;
   /** One tick: plays the running matches to `now`, publishes what changed. Returns what it published. */
   abstract tick(now?: number): Promise<Published<R>>;
@@ -151,6 +157,23 @@ export abstract class SportStandIn<
   protected onDay(day: string, keep: (m: M) => boolean): M[] {
     const [from, to] = dayRange(day);
     return this.visible((m) => m.kickOff >= from && m.kickOff < to && keep(m));
+  }
+
+  /**
+   * The results of a day: its matches that `keep` takes; for a day before the day's first kick-off
+   * (up to `ARCHIVE_DAYS` back), the finished matches of that day as a feed keeps them, made by
+   * the sport on first ask and kept.
+   */
+  protected resultsOf(day: string, keep: (m: M) => boolean): M[] {
+    const [from, to] = dayRange(day);
+    const first = this.day.matches[0]?.kickOff ?? from;
+    if (to > first || from < first - ARCHIVE_DAYS * DAY_MS) return this.onDay(day, keep);
+    let archived = this.archive.get(day);
+    if (!archived) {
+      archived = this.archiveDay(from);
+      this.archive.set(day, archived);
+    }
+    return archived.filter((m) => !this.deleted.has(m.id));
   }
 
   private visible(keep: (m: M) => boolean): M[] {

@@ -1,7 +1,8 @@
 /**
  * A lazily built list: only the rows near the screen exist. Inside a refresher it scrolls with the
  * refresher; on its own it scrolls by itself (always, so even a short list can be dragged).
- * `shrinkWrap` lists take their content's height and build every row.
+ * `shrinkWrap` lists take their content's height and build every row. With an `itemKey`, rows
+ * that come or go above the screen leave the rows on screen where they are.
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
@@ -111,6 +112,11 @@ function VirtualRows({
     rect: { width: screenWidth(), height: screenHeight() },
   }));
   const estimate = (p.estimatedItemSize ?? 60) * screen.scale;
+  // Rows inserted or removed above the screen keep the reader's place: the row at the top of the
+  // screen stays where it is (the virtualizer's end anchoring holds the item at the scroll offset).
+  // A reader at the very top of the list sees new rows come in above instead.
+  const last = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const atListTop = (last.current?.scrollOffset ?? 0) <= margin + 1;
   const extentOf = p.itemExtentOf;
   const v = useVirtualizer({
     count: count(p.itemCount),
@@ -126,7 +132,9 @@ function VirtualRows({
     observeElementRect: observeRectOrScreen,
     measureElement: measureRow,
     initialRect: screen.rect,
+    anchorTo: atListTop ? 'start' : 'end',
   });
+  last.current = v;
   const items = v.getVirtualItems();
   return (
     <div

@@ -111,6 +111,7 @@ describe('against the stand-in', () => {
       ...(builtInCodes as unknown[]),
       { code: 'o_tj_index', type: 1 },
       { code: 'tips_rec', type: 1 },
+      { code: 'o_all_odds', type: 1 },
     ]);
     expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual(
       [...HOME_ADVERTS, ...TIPS_ADVERTS].map((a) => a.advertCode),

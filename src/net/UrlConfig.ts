@@ -6,6 +6,8 @@
 import { adBaseUrl, apiBaseUrl, chatWsBaseUrl, serviceBaseUrl } from '@/core/BaseUrls';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
+import { BasketballAllBean } from '@/bean/BasketballAllBean';
+import { FootballAllBean } from '@/bean/FootballAllBean';
 import { Reply, type DecodedData, type ReplyDecoder } from './Reply';
 
 /** Which base address an entry lives on. */
@@ -51,18 +53,15 @@ interface Row {
   readonly reply?: ReplyDecoder<unknown>;
 }
 
-// The configuration and the profile are on the first screen anyway; the other records load on
-// first use, so none of them weighs on it.
+// The configuration, the profile and the list replies (read by the score stores, which start-up
+// builds) are on the first screen anyway; the other records load on first use, so none of them
+// weighs on it.
 const appConfig = Reply.record(AppConfigBean.fromJson);
 const userInfo = Reply.record(UserInfoBean.fromJson);
+const footballList = Reply.record(FootballAllBean.fromJson);
+const basketballList = Reply.record(BasketballAllBean.fromJson);
 const favConfig = Reply.lazyRecord(() =>
   import('@/bean/FavConfigBean').then((m) => m.FavConfigBean.fromJson),
-);
-const footballList = Reply.lazyRecord(() =>
-  import('@/bean/FootballAllBean').then((m) => m.FootballAllBean.fromJson),
-);
-const basketballList = Reply.lazyRecord(() =>
-  import('@/bean/BasketballAllBean').then((m) => m.BasketballAllBean.fromJson),
 );
 const footballDetail = Reply.lazyRecord(() =>
   import('@/bean/FootballDetailBean').then((m) => m.FootballDetailBean.fromJson),

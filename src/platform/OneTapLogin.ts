@@ -1,8 +1,9 @@
 /**
  * The one-tap login kit: logs a user in with the phone number of the SIM card once the mobile
  * operator confirms it, on an authorisation page the kit draws itself. A phone build installs its
- * native kit at start-up. A browser has no SIM card and no operator: the web kit answers that
- * one-tap login is not possible now, so the login page offers the other methods.
+ * native kit at start-up. A browser has no SIM card and no operator: the web kit reports that
+ * one-tap login is not offered at all (`offered` false), so the login page neither opens it nor
+ * offers its icon, and says nothing about it; the other methods are there.
  */
 
 /** One event of the kit: a code and a message (for a login, the code "6000" carries the token as message). */
@@ -36,6 +37,11 @@ export interface CustomLabel {
 }
 
 export interface OneTapLoginKit {
+  /**
+   * Whether this platform has one-tap login at all (a phone with the operator's kit). A kit that
+   * offers it may still not be able to log in now (`isAvailable`: no mobile data).
+   */
+  readonly offered: boolean;
   onSetUpResult(listener: (event: OneTapEvent) => void): void;
   setDebug(debug: boolean): void;
   setUp(options: OneTapSetup): void;
@@ -55,8 +61,9 @@ export interface OneTapLoginKit {
   closeAuthPage(): void;
 }
 
-/** No SIM card, no operator: nothing is possible and nothing is sent anywhere. */
+/** No SIM card, no operator: one-tap login is not offered, and nothing is sent anywhere. */
 export class WebOneTapLoginKit implements OneTapLoginKit {
+  readonly offered: boolean = false;
   onSetUpResult(_listener: (event: OneTapEvent) => void): void {}
   setDebug(_debug: boolean): void {}
   setUp(_options: OneTapSetup): void {}

@@ -114,6 +114,16 @@ describe('SMS codes', () => {
     expect(store.requestCode('13922220001', '2', 'one-device').ok).toBe(true);
   });
 
+  it('limit the sends per client address, whatever device ids it makes up', () => {
+    const { store } = storeAt();
+    for (let i = 0; i < LIMITS.smsPerAddressPerHour; i++) {
+      const phone = `1393333${String(i).padStart(4, '0')}`;
+      expect(store.requestCode(phone, '2', `rotating-${i}`, '10.0.0.7').ok).toBe(true);
+    }
+    expect(store.requestCode('13944440000', '2', 'rotating-new', '10.0.0.7')).toMatchObject({ ok: false });
+    expect(store.requestCode('13944440000', '2', 'rotating-new', '10.0.0.8').ok).toBe(true);
+  });
+
   it('expire after five minutes', () => {
     const { store, clock } = storeAt();
     store.sendCode('13911110004', '2');

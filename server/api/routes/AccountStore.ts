@@ -2,11 +2,13 @@
  * The stand-in's accounts, sessions, SMS codes, picture codes and one-tap tokens, in memory.
  * Passwords are kept only as scrypt hashes of what the app sends for them (the MD5 hex of the typed
  * password); tokens are random. Wrong passwords and wrong SMS codes lock an account for a while;
- * SMS sends are limited per phone and per device; a code serves only the purpose it was asked for,
+ * SMS sends need a solved captcha and are limited per phone, per device and per client address; a
+ * code serves only the purpose it was asked for,
  * once, for five minutes. Real names and identity numbers are kept only masked. A cancelled
  * account is gone, and its number cannot register again for 30 days.
  */
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { CaptchaStore } from './CaptchaStore';
 import { FailureLock, SendQuota, minutesOf } from './Limits';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLen: 32 } as const;
@@ -115,16 +117,22 @@ export const LIMITS = Object.freeze({
   /** Wrong SMS codes in a row before the phone's codes are void and it is locked, and for how long. */
   smsFailures: 5,
   smsLockMs: 10 * 60_000,
-  /** SMS sends: one per minute per phone and purpose; ten an hour per phone; twenty an hour per device. */
+  /**
+   * SMS sends: one per minute per phone and purpose; ten an hour per phone; twenty an hour per
+   * device; thirty an hour per client address (device ids are the sender's to make up).
+   */
   smsGapMs: 60_000,
   smsPerPhonePerHour: 10,
   smsPerDevicePerHour: 20,
+  smsPerAddressPerHour: 30,
 });
 
 export interface AccountStoreOptions {
   /** Makes the six digits of an SMS code; random by default. */
   smsCode?: () => string;
   now?: () => number;
+  /** Told of every code "sent" (the stand-in's console under `npm start`). */
+  onSms?: (sms: SentSms) => void;
 }
 
 /** The outcome of a check that can be refused with a message. */
@@ -202,7 +210,10 @@ export class AccountStore {
   private readonly phoneGap: SendQuota;
   private readonly phoneQuota: SendQuota;
   private readonly deviceQuota: SendQuota;
+  private readonly addressQuota: SendQuota;
   private nextId = 100001;
+  /** The captcha every SMS send needs a ticket of. */
+  readonly captcha: CaptchaStore;
   /** Every code "sent", newest last: the stand-in has no phone network. */
   readonly outbox: SentSms[] = [];
   /** Resolves once the demo account exists. */
@@ -216,6 +227,8 @@ export class AccountStore {
     this.phoneGap = new SendQuota(now, LIMITS.smsGapMs, Number.MAX_SAFE_INTEGER, hour);
     this.phoneQuota = new SendQuota(now, 0, LIMITS.smsPerPhonePerHour, hour);
     this.deviceQuota = new SendQuota(now, 0, LIMITS.smsPerDevicePerHour, hour);
+    this.addressQuota = new SendQuota(now, 0, LIMITS.smsPerAddressPerHour, hour);
+    this.captcha = new CaptchaStore(now);
     this.ready = Promise.all([
       this.create(DEMO_PHONE, clientPassword(DEMO_PASSWORD), {
         nickName: '瓦伦托球迷',
@@ -395,18 +408,20 @@ export class AccountStore {
    * Sends a code for `type` to the phone when the limits allow it: one a minute per phone and
    * purpose, a few an hour per phone and per device (`device` empty: the request named none).
    */
-  requestCode(phone: string, type: string, device: string): Checked<SentSms> {
+  requestCode(phone: string, type: string, device: string, address = ''): Checked<SentSms> {
     const gapKey = `${phone}|${type}`;
     const soon = this.phoneGap.waitFor(gapKey);
     if (soon > 0) return refused(MESSAGES.sendTooSoon(Math.ceil(soon / 1000)));
     const many = Math.max(
       this.phoneQuota.waitFor(phone),
       device === '' ? 0 : this.deviceQuota.waitFor(device),
+      address === '' ? 0 : this.addressQuota.waitFor(address),
     );
     if (many > 0) return refused(MESSAGES.sendTooMany(minutesOf(many)));
     this.phoneGap.record(gapKey);
     this.phoneQuota.record(phone);
     if (device !== '') this.deviceQuota.record(device);
+    if (address !== '') this.addressQuota.record(address);
     return { ok: true, value: this.sendCode(phone, type) };
   }
 
@@ -416,6 +431,7 @@ export class AccountStore {
     const sms: SentSms = { phone, type, code, at: this.now() };
     this.codes.set(`${phone}|${type}`, sms);
     this.outbox.push(sms);
+    this.opts.onSms?.(sms);
     return sms;
   }
 

@@ -9,6 +9,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { AccountStore, DEMO_PASSWORD, clientPassword, maskIdCard, maskName } from './AccountStore';
 import { readServiceToken } from './ServiceToken';
 import { idCardCheckChar, idCardKind } from './accountRoutes';
+import { solvedCaptcha } from '../testing/captcha';
 
 const t = pipelineStandIn('acct');
 
@@ -22,7 +23,12 @@ async function signedIn(extra: Parameters<AccountStore['create']>[2] = {}, passw
 }
 
 const askCode = (phone: string, type: number) =>
-  HttpRequest.userSmsGetCode({ phoneNum: phone, regionCode: '+86', type, ticket: 't', randStr: 'r' });
+  HttpRequest.userSmsGetCode({
+    phoneNum: phone,
+    regionCode: '+86',
+    type,
+    ...solvedCaptcha(t.catalogue.accounts),
+  });
 
 const passwordLogin = (phone: string, typed: string) =>
   HttpRequest.userV2Login(
@@ -347,7 +353,7 @@ describe('nickname and avatar', () => {
   it('applies an avatar at once and serves the picture back with the type its bytes tell', async () => {
     const account = await signedIn();
     const url = await HttpRequest.setmodifyUser(form({ type: '1', file: [png], nickName: '' }));
-    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\/[0-9a-f]+$/);
+    expect(url).toMatch(new RegExp(`^${t.standIn.url}/media/uploads/[0-9a-f]+$`));
     expect(account.imageUrl).toBe(url);
     const res = await fetch(url as string);
     expect(res.headers.get('content-type')).toBe('image/png');
@@ -364,6 +370,10 @@ describe('nickname and avatar', () => {
       },
     ],
     ['an empty file', { bytes: new Uint8Array(0), name: 'a.jpg', type: 'image/jpeg' }],
+    [
+      'the first bytes of a JPEG alone',
+      { bytes: Uint8Array.from([0xff, 0xd8, 0xff]), name: 'x.exe', type: 'image/jpeg' },
+    ],
   ])('refuses %s as an avatar', async (_, file) => {
     const account = await signedIn();
     expect(await HttpRequest.setmodifyUser(form({ type: '1', file: [file], nickName: '' }))).toBeUndefined();
@@ -430,6 +440,18 @@ describe('customer service', () => {
     const html = await res.text();
     expect(html).toContain('您好，&#60;b&#62;球迷&#60;/b&#62;，请问有什么可以帮您？');
     expect(html).not.toContain('<b>球迷</b>');
+  });
+
+  it('hands back addresses on the origin the stand-in is set to, whatever host a request names', async () => {
+    const before = t.standIn.api.origin;
+    t.standIn.api.origin = 'http://phone-lan.example:5180';
+    try {
+      expect(await HttpRequest.uploadImage(form({ file: [png], token: token('球迷') }))).toMatch(
+        /^http:\/\/phone-lan\.example:5180\/media\/uploads\/[0-9a-f]+$/,
+      );
+    } finally {
+      t.standIn.api.origin = before;
+    }
   });
 
   it('takes an upload only with a token it can read', async () => {

@@ -293,7 +293,7 @@ export function accountRoutes(
         if (!file) return badRequest('请选择图片');
         const picture = uploads.put(file);
         if (!picture) return badRequest('图片格式不支持');
-        const url = UploadStore.urlOf(picture, req.headers.host);
+        const url = uploads.urlOf(picture);
         if (a.reviewProfileChanges) {
           a.pendingImageUrl = url;
           return ok();
@@ -330,7 +330,7 @@ export function accountRoutes(
       for (const f of files) {
         const picture = uploads.put(f);
         if (!picture) return badRequest('图片格式不支持');
-        pictures.push(UploadStore.urlOf(picture, req.headers.host));
+        pictures.push(uploads.urlOf(picture));
       }
       feedback.push({ accountId: a.id, content, information: fieldText(form, 'information'), pictures });
       return ok();
@@ -342,7 +342,7 @@ export function accountRoutes(
       const [file] = filesOf(form, 'file');
       const picture = file ? uploads.put(file) : undefined;
       if (!picture) return badRequest('图片格式不支持');
-      return UploadStore.urlOf(picture, req.headers.host);
+      return uploads.urlOf(picture);
     },
   };
 }

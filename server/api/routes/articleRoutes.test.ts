@@ -62,6 +62,12 @@ describe('details and bodies', () => {
   it('serves a body with pictures, a table, single-quoted jump links and hostile parts', async () => {
     const res = await fetch(`${t.standIn.url}/media/article/${ARTICLE}.html`);
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    // Opened at its address, on the stand-in's origin, the page runs none of its hostile parts.
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(policy.split(';').map((d) => d.trim())).toEqual(
+      expect.arrayContaining(['sandbox', "default-src 'none'"]),
+    );
+    expect(policy).not.toMatch(/script-src|allow-scripts|allow-same-origin/);
     const html = await res.text();
     for (const part of [
       '<img',

@@ -3,6 +3,7 @@
  * writing them, likes, share notices and reports; and the article bodies on the media host.
  */
 import type { FastifyInstance } from 'fastify';
+import { sendArticlePage } from '../articlePage';
 import { fail, type ApiRequest, type RouteTable } from '../Handlers';
 import type { ArticleDesk, Reader } from '../../news/ArticleDesk';
 import type { AccountStore } from './AccountStore';
@@ -112,6 +113,6 @@ export function registerArticleBodies(http: FastifyInstance, desk: () => Article
     const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
     const html = m ? desk().body(m[1], `${proto}://${req.headers.host ?? '127.0.0.1'}`) : undefined;
     if (html === undefined) return reply.code(404).send();
-    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);
+    return sendArticlePage(reply, html, 'no-cache');
   });
 }

@@ -3,7 +3,9 @@
  * unread counts behind the mine tab's red dot, and the policy pages of the web host. The error
  * report is recorded by the API itself (`api.errorReports`).
  *
- * The configuration endpoint answers the built-in configuration. A test picks another with
+ * The configuration endpoint answers the built-in configuration with the home and tips adverts
+ * and, beside the built-in access list, the codes of `SERVED_ACCESS_CODES` (the odds switch among
+ * them, which the app's own default leaves out). A test picks another with
  * `api.setNext('nmediaapi/config/appconfig', { data: appConfigWith({ ... }) })`.
  */
 import type { FastifyInstance } from 'fastify';
@@ -73,10 +75,11 @@ export const HOME_ADVERTS: readonly StandInAdvert[] = [
 ];
 
 /**
- * What the served configuration adds to the built-in access list: the home tab ("o_tj_index") and
- * the tips feed's hot-expert pop-up ("tips_rec").
+ * What the served configuration adds to the built-in access list: the home tab ("o_tj_index"),
+ * the tips feed's hot-expert pop-up ("tips_rec") and the odds switch ("o_all_odds"), so the score
+ * lists show their odds cells as the settings preview does.
  */
-export const SERVED_ACCESS_CODES: readonly string[] = ['o_tj_index', 'tips_rec'];
+export const SERVED_ACCESS_CODES: readonly string[] = ['o_tj_index', 'tips_rec', 'o_all_odds'];
 
 /** Unread counts of one account's message centre. */
 export interface MessageCounts {

@@ -12,6 +12,7 @@ import {
 import { HttpRequest } from '@/net/HttpRequest';
 import { DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE, clientPassword } from './AccountStore';
 import type { SocialPlatform } from './SocialStore';
+import { solvedCaptcha } from '../testing/captcha';
 
 const t = pipelineStandIn('device');
 
@@ -24,8 +25,7 @@ const smsLogin = async (phone: string) => {
     phoneNum: phone,
     regionCode: '+86',
     type: 2,
-    ticket: 't',
-    randStr: 'r',
+    ...solvedCaptcha(t.catalogue.accounts),
   });
   return login({ type: 2, phoneNum: phone, sms: '864200' });
 };
@@ -136,8 +136,7 @@ describe('the wire limits', () => {
         phoneNum: '13700000002',
         regionCode: '+86',
         type: 2,
-        ticket: 't',
-        randStr: 'r',
+        ...solvedCaptcha(t.catalogue.accounts),
       });
     expect(await ask()).toBe(true);
     expect(await ask()).toBeUndefined();
@@ -151,8 +150,7 @@ describe('the wire limits', () => {
         phoneNum: '13700000003',
         regionCode: '+86',
         type: 99,
-        ticket: 't',
-        randStr: 'r',
+        ...solvedCaptcha(t.catalogue.accounts),
       }),
     ).toBeUndefined();
     expect(t.catalogue.accounts.outbox.length).toBe(before);
@@ -177,8 +175,7 @@ describe('the test control', () => {
       phoneNum: '13700000004',
       regionCode: '+86',
       type: 2,
-      ticket: 't',
-      randStr: 'r',
+      ...solvedCaptcha(t.catalogue.accounts),
     });
     const outbox = (await (
       await fetch(`${t.standIn.url}/__test/outbox?phone=13700000004`)

@@ -258,8 +258,9 @@ export function userRoutes(accounts: AccountStore, social: SocialStore): RouteTa
       const type = text(b.type);
       if (!PHONE.test(phone)) return fail(CODES.badRequest, '请输入正确的手机号');
       if (!SMS_TYPES.has(type)) return fail(CODES.badRequest, '验证码类型错误');
-      if (text(b.ticket) === '') return fail(CODES.badRequest, '请先完成图形验证');
-      const sent = accounts.requestCode(phone, type, deviceOf(req));
+      if (!accounts.captcha.take(text(b.ticket), text(b.randStr)))
+        return fail(CODES.badRequest, '请先完成图形验证');
+      const sent = accounts.requestCode(phone, type, deviceOf(req), req.clientAddress ?? '');
       return sent.ok ? ok() : fail(CODES.smsRefused, sent.message);
     },
 

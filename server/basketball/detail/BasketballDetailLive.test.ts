@@ -112,6 +112,14 @@ describe('the basketball detail', () => {
     expect(a.homeFuture.length).toBeGreaterThanOrEqual(6);
     expect(live.analysis(m, origin)).toEqual(a);
   });
+
+  it('has no drawn game among the meetings and recent games of any game of the day', () => {
+    for (const m of clock.day.matches) {
+      const a = live.analysis(m, origin) as Record<string, Array<Record<string, unknown>>>;
+      for (const r of [...a.hisBattleList, ...a.homeNear, ...a.guestNear])
+        expect([r.id, r.homeScore]).not.toEqual([r.id, r.guestScore]);
+    }
+  });
 });
 
 describe('the live topic of an opened game', () => {

@@ -128,6 +128,23 @@ describe('the live timeline of an open match page', () => {
       code: 1029,
       msgTexts: `球进了!Goal~~~~ 比分${m.score.home}:${m.score.away}`,
     });
+    // The scorer is named, on the pushed line and in the important events.
+    expect(line[12]).toMatch(/^\p{Script=Han}{2,3}$/u);
+    expect(live.eventList(m)[0]).toMatchObject({
+      eventCode: 1029,
+      playerInName: line[12],
+      playerOutName: '',
+    });
+  });
+
+  it('names the player of every goal and card so far, but a penalty goal’s', () => {
+    const m = pick((x) => x.state === MatchState.secondHalf && x.score.home + x.yellow.home > 2);
+    const named = live
+      .eventList(m)
+      .filter((e) => [1029, 2053, 1034, 2058, 1032, 2056].includes(e.eventCode as number));
+    expect(named.length).toBeGreaterThan(2);
+    for (const e of named.filter((x) => x.goalType !== 2))
+      expect(e.playerInName).toMatch(/^\p{Script=Han}{2,3}$/u);
   });
 
   it('a match without live data gets the event-list change instead of lines', async () => {

@@ -22,6 +22,7 @@ import { isInPlay, MatchState, type Match, type MatchEvent, type Side } from '..
 import type { MatchSource } from '../../matchday/MatchClock';
 import { Random } from '../../matchday/Random';
 import { scheduleIdOf } from '../../matchdata/analysis';
+import { personName } from '../../matchdata/people';
 import { MINUTE_MS, serverDateTime } from '../../matchday/ServerTime';
 import { FootballDetailMsgCodeUtil } from '../../../src/features/match/football/FootballDetailMsgCodeUtil';
 
@@ -77,41 +78,6 @@ interface MatchRecord {
   nextMsgId: number;
   ticks: number;
 }
-
-const SURNAMES = [
-  '王',
-  '李',
-  '张',
-  '刘',
-  '陈',
-  '杨',
-  '赵',
-  '黄',
-  '周',
-  '吴',
-  '徐',
-  '孙',
-  '马',
-  '朱',
-  '胡',
-  '郭',
-];
-const GIVEN = [
-  '浩然',
-  '子轩',
-  '宇航',
-  '俊杰',
-  '志强',
-  '明哲',
-  '嘉诚',
-  '文博',
-  '天佑',
-  '一鸣',
-  '振宇',
-  '思远',
-  '立新',
-  '海洋',
-];
 
 const HOME_CODE = { goal: 1029, yellow: 1034, red: 1032, corner: 1025, penalty: 1031, sub: 1055, miss: 1060 };
 const GUEST_CODE = {
@@ -310,7 +276,9 @@ export class FootballDetailLive {
   /** The important events, newest first. */
   eventList(m: Match): Record<string, unknown>[] {
     return [...this.record(m).events].reverse().map((l) => {
-      const [on, off] = l.extra.includes('|') ? l.extra.split('|') : ['', ''];
+      // As the app reads a live line: the player (coming on) first, the one going off after "|";
+      // a goal kind or a number of added minutes names nobody.
+      const [on, off = ''] = /^\d*$/.test(l.extra) ? ['', ''] : l.extra.split('|');
       return {
         matchId: m.id,
         eventCode: l.code,
@@ -404,8 +372,12 @@ export class FootballDetailLive {
       goal?: SideKey;
     };
     const drafts: Draft[] = [];
-    const stateAt = (minute: number) =>
-      minute <= 45 ? MatchState.firstHalf : minute <= 90 ? MatchState.secondHalf : MatchState.extraTime;
+    // Minutes past 45 and 90 are added time unless the match has gone on beyond that half.
+    const stateAt = (minute: number) => {
+      if (minute <= 45 || m.state === MatchState.firstHalf) return MatchState.firstHalf;
+      if (minute <= 90 || m.state === MatchState.secondHalf || !m.regularScore) return MatchState.secondHalf;
+      return MatchState.extraTime;
+    };
     const at = (from: number, to: number) =>
       (rng.int(from, Math.max(from, to)) - 1) * MINUTE_MS + rng.int(0, 59) * 1000;
     drafts.push({ t: 0, code: 10, place: 0, fontStyle: 0, state: MatchState.firstHalf });
@@ -423,13 +395,28 @@ export class FootballDetailLive {
           fontStyle: 4,
           state: 0,
           goal: side,
-          extra: rng.chance(0.1) ? '2' : '',
+          // A penalty goal says so (the scorer unnamed, as the feed writes it); others name the scorer.
+          extra: rng.chance(0.1) ? '2' : this.player(rng),
         });
       }
       for (let i = 0; i < m.yellow[side]; i++)
-        drafts.push({ t: at(1, played), code: c.yellow, place: placeOf(side), fontStyle: 4, state: 0 });
+        drafts.push({
+          t: at(1, played),
+          code: c.yellow,
+          place: placeOf(side),
+          fontStyle: 4,
+          state: 0,
+          extra: this.player(rng),
+        });
       for (let i = 0; i < m.red[side]; i++)
-        drafts.push({ t: at(1, played), code: c.red, place: placeOf(side), fontStyle: 4, state: 0 });
+        drafts.push({
+          t: at(1, played),
+          code: c.red,
+          place: placeOf(side),
+          fontStyle: 4,
+          state: 0,
+          extra: this.player(rng),
+        });
       for (let i = 0; i < m.corners[side]; i++)
         drafts.push({ t: at(1, played), code: c.corner, place: placeOf(side), fontStyle: 0, state: 0 });
       if (played > 60)
@@ -495,7 +482,7 @@ export class FootballDetailLive {
   }
 
   private player(rng: Random): string {
-    return rng.pick(SURNAMES) + rng.pick(GIVEN);
+    return personName(rng);
   }
 
   private addLine(r: MatchRecord, l: Omit<LiveLine, 'msgId'>): LiveLine {
@@ -649,7 +636,13 @@ export class FootballDetailLive {
         }[e.kind];
         if (kind >= 0) this.send(topics.data, 3, m, this.stateData(m, kind));
         const important = e.kind === 'goal' || e.kind === 'yellow' || e.kind === 'red';
-        this.liveLine(m, r, { code: c[e.kind], place: placeOf(side), fontStyle: important ? 4 : 0 });
+        this.liveLine(m, r, {
+          code: c[e.kind],
+          place: placeOf(side),
+          fontStyle: important ? 4 : 0,
+          // The scorer or the booked player.
+          ...(important ? { extra: this.player(r.rng) } : {}),
+        });
         if (e.kind === 'goal') this.send(topics.data, 109, m, this.statsData(r));
       }
     }

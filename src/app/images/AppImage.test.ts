@@ -125,7 +125,15 @@ describe('assetUrl', () => {
       'the start pop-up and the update offer',
       ['assets/white_theme_images/icon_mineclick_guan.png', 'assets/white_theme_images/icon_update_top.png'],
     ],
-    ['a placeholder', ['assets/white_theme_images/gift_icon_defecthold.png']],
+    ['a placeholder', ['assets/white_theme_images/imageactivitysystem.png']],
+    [
+      'the splash and the stand-in of a pop-up’s picture',
+      [
+        'assets/white_theme_images/icon_spread_bg.png',
+        'assets/white_theme_images/icon_splash_bg.png',
+        'assets/white_theme_images/gift_icon_defecthold.png',
+      ],
+    ],
   ])('carries the pictures of %s in the script, needing no network', (_what, paths) => {
     for (const path of paths) {
       const url = assetUrl(path);

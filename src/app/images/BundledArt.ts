@@ -10,6 +10,7 @@ const FIRST_SCREEN_SVG = import.meta.glob<string>(
     '/public/assets/white_theme_images/tab_*.svg',
     '/public/assets/*_theme_images/icon_main_{admin,navigation}_bg.svg',
     '/public/assets/white_theme_images/icon_{score_refresh,logo_android,logon_bg,update_top,mineclick_guan}.svg',
+    '/public/assets/white_theme_images/{icon_spread_bg,icon_splash_bg,gift_icon_defecthold}.svg',
     '/public/assets/placeholder/*.svg',
   ],
   { query: '?raw', import: 'default', eager: true },

@@ -1,10 +1,12 @@
 /**
- * The beginner guides over the main page: a dark veil, a picture of the step, and invisible tap
- * areas over the picture's buttons ("next", "skip"). Positions are design px from the top of the
- * guide (or from its bottom, or the right edge, where the step says so).
+ * The beginner guides over the main page: a dark veil, a picture of the step (what to tap, drawn
+ * with its buttons), and the tap areas over the picture's buttons, which carry their labels
+ * ("next", "skip", "got it"). Positions are design px from the top of the guide (or from its
+ * bottom, or the right edge, where the step says so).
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { ExImage, ExTap, rem } from '@/kit';
+import { S } from '@/l10n/S';
 import { useAppImage } from '../theme/useTheme';
 import type { AppImageField } from '../images/AppImage';
 import css from './MainPage.module.css';
@@ -67,14 +69,26 @@ function placed(p: Place, w?: number): CSSProperties {
   return style;
 }
 
-function TapArea({ area, onTap, testId }: { area: Area; onTap: () => void; testId: string }) {
+function TapArea({
+  area,
+  onTap,
+  testId,
+  label,
+}: {
+  area: Area;
+  onTap: () => void;
+  testId: string;
+  label: string;
+}) {
   return (
     <ExTap
       className={css.guideTap}
       style={{ ...placed(area, area.w), width: rem(area.w), height: rem(area.h) }}
       onTap={onTap}
       data-testid={testId}
-    />
+    >
+      {label}
+    </ExTap>
   );
 }
 
@@ -110,6 +124,7 @@ export interface MainGuidesProps {
 }
 
 export function MainGuides(p: MainGuidesProps) {
+  const s = S.of();
   const step = p.guideIndex >= 0 && p.guideIndex <= 3 ? SCORE_STEPS[p.guideIndex] : undefined;
   const shift = 648 - p.recommendGuideHeight;
   return (
@@ -117,15 +132,30 @@ export function MainGuides(p: MainGuidesProps) {
       {step ? (
         <Veil testId={`guide-score-${p.guideIndex}`}>
           <Picture field={step.picture} height={step.height} place={step.place} />
-          <TapArea area={step.next} onTap={() => p.onScoreGuide(-1)} testId="guide-next" />
+          <TapArea
+            area={step.next}
+            onTap={() => p.onScoreGuide(-1)}
+            testId="guide-next"
+            label={step.skip ? s.code_10050 : s.code_100307}
+          />
           {step.skip ? (
-            <TapArea area={step.skip} onTap={() => p.onScoreGuide(4)} testId="guide-skip" />
+            <TapArea
+              area={step.skip}
+              onTap={() => p.onScoreGuide(4)}
+              testId="guide-skip"
+              label={s.code_420}
+            />
           ) : null}
         </Veil>
       ) : p.showBasketballGuide ? (
         <Veil testId="guide-basketball">
           <Picture field="imgGuideBasketball" height={471} place={{ top: 0 }} />
-          <TapArea area={{ w: 213, h: 40, top: 340 }} onTap={p.onHideBasketballGuide} testId="guide-next" />
+          <TapArea
+            area={{ w: 213, h: 40, top: 340 }}
+            onTap={p.onHideBasketballGuide}
+            testId="guide-next"
+            label={s.code_100307}
+          />
         </Veil>
       ) : null}
       {p.showRecommendFootballGuide ? (
@@ -135,6 +165,7 @@ export function MainGuides(p: MainGuidesProps) {
             area={{ w: 243, h: 40, top: 298 - shift }}
             onTap={p.onHideRecommendGuide}
             testId="guide-next"
+            label={s.code_100307}
           />
         </Veil>
       ) : null}
@@ -145,11 +176,13 @@ export function MainGuides(p: MainGuidesProps) {
             area={{ ...NEXT, top: 288, right: 50 }}
             onTap={() => p.onCommunityGuide()}
             testId="guide-next"
+            label={s.code_10050}
           />
           <TapArea
             area={{ ...SKIP, top: 399, right: 102 }}
             onTap={() => p.onCommunityGuide(3)}
             testId="guide-skip"
+            label={s.code_420}
           />
         </Veil>
       ) : p.guideRecommendCommunity === 2 ? (
@@ -159,6 +192,7 @@ export function MainGuides(p: MainGuidesProps) {
             area={{ ...NEXT, top: 500, right: 42 }}
             onTap={() => p.onCommunityGuide()}
             testId="guide-next"
+            label={s.code_100307}
           />
         </Veil>
       ) : null}

@@ -47,6 +47,7 @@ class FakePushKit implements PushKit {
 
 /** A one-tap kit whose `enabled` answer and login results the test sets. */
 class FakeVerifyKit extends WebOneTapLoginKit implements OneTapLoginKit {
+  override readonly offered = true;
   enabled: unknown = true;
   clicks: ((id: string) => void)[] = [];
   results: ((e: OneTapEvent) => void)[] = [];
@@ -264,12 +265,12 @@ describe('one-tap login', () => {
     expect([toasts, verify.opened]).toEqual([[S.current.code_2105], 0]);
   });
 
-  it('the web kit cannot log in: the toast', async () => {
+  it('the web kit does not offer it: no page and no toast', async () => {
     const { util, toasts } = make();
     await util.initVerify();
     util.jverify = new WebOneTapLoginKit();
     await util.loginVerifyAuth();
-    expect(toasts).toEqual([S.current.code_2105]);
+    expect([util.oneTapOffered(), toasts]).toEqual([false, []]);
   });
 
   it('opens the page; "其他方式登录" closes it; each result reaches the bus as text', async () => {

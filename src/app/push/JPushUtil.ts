@@ -384,13 +384,21 @@ export class JPushUtilImpl {
     void this.jverify?.prefetchNumber({ timeOut: KIT_TIMEOUT_MS, enableSms: false }).catch(ignore());
   }
 
+  /** Whether the platform offers one-tap login at all (the web does not). */
+  oneTapOffered(): boolean {
+    this.jverify ??= this.deps.makeVerifyKit();
+    return this.jverify.offered;
+  }
+
   /**
    * Opens the kit's authorisation page and reports its results as `LoginJPushEvent`s. When the
-   * kit cannot log in now (no kit yet, no mobile data), the toast says to use an SMS code.
+   * kit cannot log in now (no kit yet, no mobile data), the toast says to use an SMS code; where
+   * one-tap login is not offered at all (the web), nothing happens and nothing is said.
    */
   async loginVerifyAuth(): Promise<void> {
     const black = this.deps.isBlackTheme();
     const kit = this.jverify;
+    if (kit && !kit.offered) return;
     const answer = kit ? await kit.isAvailable().catch(ignore({ result: false })) : { result: false };
     if (!kit || answer?.result !== true) {
       this.deps.toast(S.current.code_2105);
@@ -431,4 +439,5 @@ export const JPushUtil = Object.freeze({
   getRegistrationId: () => util().getRegistrationId(),
   getJPushKeyMD5: () => util().getJPushKeyMD5(),
   loginVerifyAuth: () => util().loginVerifyAuth(),
+  oneTapOffered: () => util().oneTapOffered(),
 });

@@ -11,6 +11,7 @@ import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useSelect } from '@/core/useNotifier';
 import { asInt, asText, textOf } from '@/bean/json';
+import { fromTenThousandths } from '@/bean/amounts';
 import { ExImage, ExPopMenus, ExTap, NO_CHOICE, showModalSheet, ToastUtil, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
 import { CloseCrossArt, CountArrowArt } from './art/ChatIcons';
@@ -29,10 +30,9 @@ export function giftPriceText(item: ToolboxItemInfo): string {
   return `${giftPriceNumber(item)}${isDiamondGift(item) ? s.code_323 : s.code_324}`;
 }
 
-/** The diamond balance (ten-thousandths) with two decimals. */
+/** The diamond balance (ten-thousandths, a number or its decimal text) with two decimals. */
 export function diamondBalanceText(balance: unknown): string {
-  const n = asInt(balance) ?? 0;
-  return new Decimal(n).div(10000).toFixed(2, Decimal.ROUND_HALF_UP);
+  return fromTenThousandths(balance).toFixed(2, Decimal.ROUND_HALF_UP);
 }
 
 function GiftCell({ gift, chosen, onTap }: { gift: ToolboxItemInfo; chosen: boolean; onTap: () => void }) {

@@ -39,6 +39,9 @@ describe('gift prices and balances', () => {
     [0, '0.00'],
     [50000, '5.00'],
     ['oops', '0.00'],
+    ['123456', '12.35'],
+    ['123456.0', '12.35'],
+    [' 50000 ', '5.00'],
   ])('a diamond balance of %j shows %j', (balance, text) => {
     expect(diamondBalanceText(balance)).toBe(text);
   });

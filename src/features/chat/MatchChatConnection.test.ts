@@ -122,6 +122,27 @@ describe('a match page’s chat connection', () => {
     expect(t.heard.map((m) => m.msg)).toEqual(['hi']);
   });
 
+  it('tells the bullets of live messages only: neither the backlog a rejoin hands over nor a message twice', async () => {
+    const t = setup();
+    const msg = (msgId: string, text: string) => ({ pushType: 0, msgType: 0, msg: text, msgId, roomId: 31 });
+    t.knobs.reply = { roomId: 31, visitorUserId: 1, visitorToken: 'vt', msgList: [msg('a', 'old')] };
+    await t.connection.start();
+    t.socket.receive(encodeData(msg('b', 'live')));
+    // After a rejoin the server hands over (and replays down the new socket) what it had.
+    t.knobs.reply = {
+      roomId: 31,
+      visitorUserId: 1,
+      visitorToken: 'vt',
+      msgList: [msg('a', 'old'), msg('b', 'live'), msg('c', 'while away')],
+    };
+    await t.connection.rejoin();
+    for (const id of ['a', 'b', 'c']) t.socket.receive(encodeData(msg(id, 'again')));
+    t.socket.receive(encodeData(msg('d', 'new')));
+    expect(t.heard.map((m) => m.msg)).toEqual(['live', 'new']);
+    // The chat tab hears everything, and sorts out its own list.
+    expect(t.events.filter((e) => e instanceof ScoreFootballChatMsgEvent)).toHaveLength(5);
+  });
+
   it('answers a reconnect request: closes, joins again, announces the room, opens a new socket', async () => {
     const t = setup();
     await t.connection.start();

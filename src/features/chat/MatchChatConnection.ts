@@ -23,6 +23,7 @@ import type { EventBus } from '@/core/events/EventBus';
 import { ScoreFootballChatMsgEvent, TextEvents } from '@/core/events/events';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
+import { textOf } from '@/bean/json';
 import type { ChatListBean } from './ChatListBean';
 import { ChatPingbiStore } from './ChatPingbiStore';
 import { ChatBodies, chatSocketAddress, decodeChatFrame } from './ChatWire';
@@ -31,6 +32,8 @@ import { WebSocketUtility } from './WebSocketUtility';
 
 /** How long after a covering page closes the socket is reopened, ms. */
 export const UNCOVER_REJOIN_MS = 1000;
+/** Message ids remembered for the live-only rule, the oldest forgotten first. */
+const HEARD_LIMIT = 2000;
 
 /** Who the viewer is when the socket address is built. */
 export interface ChatSession {
@@ -66,7 +69,11 @@ export function defaultMatchChatDeps(): MatchChatDeps {
 }
 
 export interface MatchChatOptions {
-  /** Also told of every decoded message, after the bus (the football page's bullet comments). */
+  /**
+   * Also told, after the bus, of each message that arrives live (the football page's bullet
+   * comments): not the room's backlog that a join hands over (which a server may also send down
+   * a new socket), and each message once, so a rejoin sets off no burst.
+   */
   onMessage?: (message: ChatListBean) => void;
   /**
    * Whether this match page is the top one; a page below leaves the bus's reconnect requests to
@@ -86,6 +93,8 @@ export class MatchChatConnection implements JoinedRoomSource {
   private readonly bag = new Disposables();
   private joinSeq = 0;
   private disposed = false;
+  /** Ids of the messages already in the room's backlog or already told to `onMessage`. */
+  private readonly heard = new Set<string>();
   private started = false;
 
   constructor(
@@ -150,6 +159,7 @@ export class MatchChatConnection implements JoinedRoomSource {
       for (const member of room.blackList) void pingbi.save(blackMemberId(member)).catch(() => undefined);
     }
     this.roomInfo = room;
+    for (const m of room.msgList ?? []) this.noteHeard(m);
     if (reload) this.deps.bus.fire(TextEvents.reloadFBChatList);
     await this._connectChatWebSocket(room, seq);
     return true;
@@ -185,7 +195,18 @@ export class MatchChatConnection implements JoinedRoomSource {
     const message = decodeChatFrame(frame);
     if (!message) return;
     this.deps.bus.fire(new ScoreFootballChatMsgEvent(message));
-    this.opts.onMessage?.(message);
+    if (this.noteHeard(message)) this.opts.onMessage?.(message);
+  }
+
+  /** Remembers a message by its id; false when it was heard before (a message without an id is always new). */
+  private noteHeard(m: ChatListBean): boolean {
+    const id = textOf(m.msgId);
+    if (id === '') return true;
+    if (this.heard.has(id)) return false;
+    this.heard.add(id);
+    // The room keeps its recent messages only; ids this old no longer come back.
+    if (this.heard.size > HEARD_LIMIT) this.heard.delete(this.heard.values().next().value as string);
+    return true;
   }
 
   /** Closes the socket and stops listening; replies still under way are dropped. */

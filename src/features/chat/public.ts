@@ -5,5 +5,7 @@ export { MatchChatConnection, type JoinedRoomSource } from './MatchChatConnectio
 export type { RoomInfoBean } from './RoomInfoBean';
 export { ChatManageTool } from './ChatManageTool';
 export { ChatPingbiStore } from './ChatPingbiStore';
+// The match page's bullet comments fly a sticker as its picture.
+export { stickerArt } from './art/ChatStickers';
 // The level badge ("LV" + level on its bucket's badge), which the article and post pages show by their author.
 export { LevelBadge } from './ChatBadges';

@@ -26,6 +26,8 @@ export interface LoginEnv extends LoginSequenceEnv {
   socialLogin(type: 1 | 2, onResult: (result: SocialLoginResult) => void): void;
   /** Opens the operator's one-tap page; its results arrive on the bus as `LoginJPushEvent`s. */
   openOneTap(): void;
+  /** Whether the platform offers one-tap login at all (not on the web). */
+  oneTapOffered(): boolean;
   /** Asks the push kit for its registration id. */
   requestRegistrationId(): void;
   bus: { fire(event: unknown): void; on(fn: (event: unknown) => void): { cancel(): void } };
@@ -50,6 +52,7 @@ export function defaultLoginEnv(): LoginEnv {
     },
     socialLogin: (type, onResult) => void new ThirdUtil().loginMesage(type, onResult),
     openOneTap: () => void JPushUtil.loginVerifyAuth(),
+    oneTapOffered: () => JPushUtil.oneTapOffered(),
     requestRegistrationId: () => JPushUtil.getRegistrationId(),
   };
 }

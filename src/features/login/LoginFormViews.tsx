@@ -199,11 +199,16 @@ export function AgreementLine({ form }: { form: PhoneCodeForm }) {
           fit="contain"
         />
       </ExTap>
-      <ExTextView text={s.code_128} size={12} color="var(--theme-color-3)" />
+      {/* The plain words tick the box too; only the two titles open their pages. */}
+      <ExTap onTap={() => form.updateChecked()} data-testid="agreement-text">
+        <ExTextView text={s.code_128} size={12} color="var(--theme-color-3)" />
+      </ExTap>
       <ExTap onTap={() => open(USER_AGREEMENT_PATH, s.code_129)} data-testid="agreement-terms">
         <ExTextView text={s.code_129} size={12} color="var(--color-1396ff)" />
       </ExTap>
-      <ExTextView text={s.code_130} size={12} color="var(--theme-color-3)" />
+      <ExTap onTap={() => form.updateChecked()}>
+        <ExTextView text={s.code_130} size={12} color="var(--theme-color-3)" />
+      </ExTap>
       <ExTap onTap={() => open(PRIVACY_POLICY_PATH, s.code_131)} data-testid="agreement-privacy">
         <ExTextView text={s.code_131} size={12} color="var(--color-1396ff)" />
       </ExTap>

@@ -58,6 +58,16 @@ describe('the login page', () => {
     expect((screen.getByTestId('phone-field') as HTMLInputElement).value).toBe('13800138000');
   });
 
+  it('ticks and unticks the agreement from its words as from its box; the titles leave it', () => {
+    const tick = () => screen.getByTestId('agreement-tick').getAttribute('aria-pressed');
+    tap('agreement-text');
+    expect(tick()).toBe('true');
+    tap('agreement-terms');
+    expect(tick()).toBe('true');
+    tap('agreement-text');
+    expect(tick()).toBe('false');
+  });
+
   it('masks the password until the eye is tapped', () => {
     const field = () => screen.getByTestId('password-field') as HTMLInputElement;
     expect(field().type).toBe('password');

@@ -194,14 +194,18 @@ describe('the request', () => {
     expect(Object.keys(built)).toEqual(Object.keys(body));
   });
 
-  it('shows the wait dialog for phone logins, not for the social apps', async () => {
+  it('shows the wait dialog for phone, one-tap and Apple logins, not for WeChat and QQ', async () => {
     fill('13800138000', 'secret');
     await p.tapLogin();
     p.tapThirdItem({ image: '', type: 1 });
     await settle();
+    await p.userLogin(LoginMethodType.iosLoginType, { iosUserIdentifier: 'u', iosIdentityToken: 't' });
+    await p.userLogin(LoginMethodType.jPushLoginType, { jPushMsg: 'op' });
     expect(env.logins.map((l) => [l.body.type, l.needDialog])).toEqual([
       [1, true],
       [6, false],
+      [4, true],
+      [3, true],
     ]);
   });
 
@@ -301,6 +305,12 @@ describe('the page set-up', () => {
     env.bus.fire(new LoginJPushEvent('op-token', '6000'));
     await settle();
     expect(env.logins.map((l) => l.body)).toEqual([{ type: 3, loginToken: 'op-token', regionCode: '+86' }]);
+  });
+
+  it('leaves the one-tap icon out where the platform does not offer one-tap login', () => {
+    env.oneTapIsOffered = false;
+    p.start(ICONS);
+    expect(p.thirdItems.map((i) => i.type)).toEqual([0, 1]);
   });
 
   it('is open while the page exists, and hears nothing once it is gone', () => {

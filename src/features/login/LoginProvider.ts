@@ -108,11 +108,12 @@ export class LoginProvider extends PhoneCodeForm {
     this.initThirdLogitem(icons);
   }
 
+  /** The bottom row: WeChat, QQ and, where the platform offers it, one-tap login. */
   initThirdLogitem(icons: ThirdIcons): void {
     this.thirdItems = [
       { image: icons.wechat, type: 0 },
       { image: icons.qq, type: 1 },
-      { image: icons.touch, type: 2 },
+      ...(this.env.oneTapOffered() ? [{ image: icons.touch, type: 2 as const }] : []),
     ];
     this.notifyListeners();
   }
@@ -193,7 +194,10 @@ export class LoginProvider extends PhoneCodeForm {
     const phone = phoneLogin ? this.phoneText : '';
     const regionCode = this.regionCode;
     const body = loginBody(method, { phone, code: this.codeText, regionCode }, ids);
-    const reply = await this.env.userV2Login(body, !social).catch(() => undefined);
+    // The wait dialog shows for password, code, one-tap and Apple logins (types 1 to 4), not for
+    // WeChat and QQ, whose own apps were in front until now.
+    const needDialog = method <= LoginMethodType.iosLoginType;
+    const reply = await this.env.userV2Login(body, needDialog).catch(() => undefined);
     if (this.isDisposed) return;
     const next = followUpOf(reply);
     const followedUp = afterFollowUp(this.env, this.close);

@@ -192,11 +192,11 @@ export default function ScorePage() {
           ) : null}
         </div>
         <div className={css.sportTabs}>
-          {sports.map(({ sport, label }, i) => (
+          {sports.map(({ sport, label }) => (
             <SportTab
               key={sport}
               label={label}
-              icon={i === 0 ? images.scoreIconFootballS : images.scoreIconBasketballS}
+              icon={sport === ScoreEnum.football ? images.scoreIconFootballS : images.scoreIconBasketballS}
               selected={sport === topTab}
               onTap={() => void provider.updateTopTabIndex(sport, true)}
             />
@@ -224,22 +224,29 @@ export default function ScorePage() {
           <span className={`${css.iconButton} ${css.settings}`} />
         )}
       </div>
-      <ScorePagerView
-        className={css.pager}
-        controller={pager}
-        pageCount={sports.length}
-        pageKey={(i) => sports[i].sport}
-        renderPage={(i) =>
-          sports[i].sport === ScoreEnum.football ? (
-            <ScoreFootballPage />
-          ) : sports[i].sport === ScoreEnum.basketball ? (
-            <ScoreSlotPage slot="basketball" />
-          ) : (
-            <ScoreEmptyPage />
-          )
-        }
-        data-testid="sport-pager"
-      />
+      {sports.length === 0 ? (
+        // A configuration that grants the tab but no sport: nothing to list.
+        <div className={css.pager} data-testid="score-no-sport">
+          <ScoreEmptyPage />
+        </div>
+      ) : (
+        <ScorePagerView
+          className={css.pager}
+          controller={pager}
+          pageCount={sports.length}
+          pageKey={(i) => sports[i].sport}
+          renderPage={(i) =>
+            sports[i].sport === ScoreEnum.football ? (
+              <ScoreFootballPage />
+            ) : sports[i].sport === ScoreEnum.basketball ? (
+              <ScoreSlotPage slot="basketball" />
+            ) : (
+              <ScoreEmptyPage />
+            )
+          }
+          data-testid="sport-pager"
+        />
+      )}
       {isShowTip ? (
         <div className={css.notice} data-testid="score-notice">
           <span>{s.code_857}</span>

@@ -85,6 +85,11 @@ export class FakeLoginEnv implements LoginEnv {
   openOneTap() {
     this.oneTapOpened += 1;
   }
+  /** Whether the platform offers one-tap login (a phone); the web does not. */
+  oneTapIsOffered = true;
+  oneTapOffered() {
+    return this.oneTapIsOffered;
+  }
   requestRegistrationId() {
     this.registrationIdRequests += 1;
   }

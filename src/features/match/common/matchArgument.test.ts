@@ -13,6 +13,8 @@ describe('the route argument of a match page', () => {
     ['#', undefined],
     ['26+00', undefined],
     ['2600123/../x', undefined],
+    ['123456789012345678|2', { matchId: '123456789012345678', startTab: 2 }],
+    ['12345678901234567890123', undefined],
     [undefined, undefined],
   ])('%j reads as %j', (param, expected) => {
     expect(readDetailArgument(param)).toEqual(expected);

@@ -1,15 +1,16 @@
 /**
  * The route argument of a match page (football or basketball): the match id, or the id, "|" and
- * the tab to open on. Only an id of digits reaches a request path or a topic.
+ * the tab to open on. Only an id of digits, no longer than the catalogue's ids, reaches a request
+ * path or a topic.
  */
 
-/** Match ids that reach a topic or a path: digits only. */
-export const MATCH_ID = /^\d+$/;
+/** Match ids that reach a topic or a path: digits only, at most 18 of them (the catalogue's longest). */
+export const MATCH_ID = /^\d{1,18}$/;
 
 /**
- * The match id and start tab of a route argument. Undefined when the id is missing or not all
- * digits; a tab part that is not an integer counts as no start tab (-1). A text with more than
- * one "|" uses its first two parts.
+ * The match id and start tab of a route argument. Undefined when the id is missing, not all
+ * digits or longer than 18 digits; a tab part that is not an integer counts as no start tab (-1).
+ * A text with more than one "|" uses its first two parts.
  */
 export function readDetailArgument(param: unknown): { matchId: string; startTab: number } | undefined {
   const text = typeof param === 'number' && Number.isSafeInteger(param) ? String(param) : param;

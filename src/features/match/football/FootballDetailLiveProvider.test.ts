@@ -56,15 +56,51 @@ describe('text live paging', () => {
     ).toEqual(['100000', '298', '100000']);
   });
 
-  it('pushed lines show with the pages until the next page replaces them', async () => {
+  it('older pages keep the pushed lines and the pitch on the newest event; a refresh takes over the lines it covers', async () => {
     const { hub, live } = await liveTab();
-    pages['100000'] = [msg(300)];
+    pages['100000'] = [msg(300), msg(299)];
     await live.scoreFootballTextLive(MATCH_ID);
-    await hub.footballDetailDataEEvent([push(6, liveEvent({ code: 1025, msgId: 301 }))]);
+    await hub.footballDetailDataEEvent([push(6, liveEvent({ code: 1042, msgId: 301 }))]);
+    expect(hub.lastLiveData.split(',')[4]).toBe('301');
+
+    pages['299'] = [msg(298), msg(297)];
+    await live.scoreFootballTextLive(MATCH_ID);
+    expect(live.shownLines.map((m) => m.msgId)).toEqual([301, 300, 299, 298, 297]);
+    expect(hub.lastLiveData.split(',')[4]).toBe('301');
+
+    // The refreshed first page holds 301 itself: listed once; the pushed 303 is newer and stays,
+    // once however often the broker delivers it.
+    const late = push(6, liveEvent({ code: 1042, msgId: 303 }));
+    await hub.footballDetailDataEEvent([late, late]);
+    pages['100000'] = [msg(302), msg(301)];
+    await live.refresh(MATCH_ID);
+    expect(live.shownLines.map((m) => m.msgId)).toEqual([303, 302, 301]);
+    expect(hub.lastLiveData.split(',')[4]).toBe('303');
+  });
+
+  it('drops a page that a refresh or another page overtook, so no line is listed twice', async () => {
+    const { live } = await liveTab();
+    pages['100000'] = [msg(300), msg(299)];
+    pages['299'] = [msg(298)];
+    await live.scoreFootballTextLive(MATCH_ID);
+
+    // Two pull-ups for the same page: the second reply comes after the first moved the start on.
+    w.requests.hold('scoreFootballTextLive');
+    const both = Promise.all([live.scoreFootballTextLive(MATCH_ID), live.scoreFootballTextLive(MATCH_ID)]);
+    w.requests.release('scoreFootballTextLive');
+    await both;
+    expect(live.shownLines.map((m) => m.msgId)).toEqual([300, 299, 298]);
+
+    // A pull-up still under way when the list is refreshed.
+    pages['298'] = [msg(297)];
+    pages['100000'] = [msg(301), msg(300)];
+    w.requests.hold('scoreFootballTextLive');
+    const older = live.scoreFootballTextLive(MATCH_ID);
+    const refreshed = live.refresh(MATCH_ID);
+    w.requests.release('scoreFootballTextLive');
+    await Promise.all([older, refreshed]);
     expect(live.shownLines.map((m) => m.msgId)).toEqual([301, 300]);
-    pages['300'] = [msg(299)];
-    await live.scoreFootballTextLive(MATCH_ID);
-    expect(live.shownLines.map((m) => m.msgId)).toEqual([300, 299]);
+    expect(live.startMsgId).toBe('300');
   });
 
   it('an empty later page adds nothing and asks for the same page next; an empty first page empties all', async () => {

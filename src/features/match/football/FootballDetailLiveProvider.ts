@@ -3,7 +3,12 @@
  * added to the page's store, and the slide of the tab's floating advert card.
  *
  * Paging runs by message id: a first page (`startMsgId` "100000") replaces the list, every later
- * page is appended, and the next request starts from the id of the last message loaded.
+ * page is appended, and the next request starts from the id of the last message loaded. A first
+ * page also takes over the pushed lines it covers (those not newer than its newest line) and hands
+ * its newest line to the pitch, unless a pushed line is newer still; an older page leaves both the
+ * pushed lines and the pitch alone. A reply is merged only while it is still the answer to the
+ * latest request for its place: a refresh drops every page still under way, and a page whose
+ * start the list has moved past is dropped, so no line is listed twice.
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { textOf } from '@/bean/json';
@@ -30,12 +35,25 @@ export type LiveTabHub = Pick<
   | 'closeTabAdvert'
 >;
 
-/** The lines shown: the loaded pages and the pushed lines, newest (highest key) first. */
+/** What makes two lines the same line: their order key, code and text. */
+const sameLineKey = (m: FootballTextLiveBean) => `${textLiveKey(m)}|${textOf(m.code)}|${m.text}`;
+
+/**
+ * The lines shown: the loaded pages and the pushed lines, newest (highest key) first; a pushed
+ * line that a loaded page holds too is shown once.
+ */
 export function mergedTextLive(
   loaded: readonly FootballTextLiveBean[],
   pushed: readonly FootballTextLiveBean[],
 ): FootballTextLiveBean[] {
-  return [...loaded, ...pushed].sort((a, b) => textLiveKey(b) - textLiveKey(a));
+  const seen = new Set(loaded.map(sameLineKey));
+  const fresh = pushed.filter((m) => {
+    const key = sameLineKey(m);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return [...loaded, ...fresh].sort((a, b) => textLiveKey(b) - textLiveKey(a));
 }
 
 export class FootballDetailLiveProvider extends ChangeNotifier {
@@ -56,6 +74,8 @@ export class FootballDetailLiveProvider extends ChangeNotifier {
   /** The card's slide restarts at the next rebuild. */
   isSuspensionAnimReset = true;
   private suspensionCardTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Raised by every first-page request; a reply asked for before the latest one is dropped. */
+  private firstPageSeq = 0;
 
   constructor(private readonly requests: Pick<DetailRequests, 'scoreFootballTextLive'> = appDetailRequests) {
     super();
@@ -74,27 +94,39 @@ export class FootballDetailLiveProvider extends ChangeNotifier {
 
   /** Loads the page after `startMsgId` (a first page after a refresh) and merges it. */
   async scoreFootballTextLive(matchId: string): Promise<void> {
+    const start = this.startMsgId;
+    const firstPage = start === FIRST_TEXT_LIVE_ID;
+    if (firstPage) this.firstPageSeq++;
+    const seq = this.firstPageSeq;
     const reply = await this.requests
-      .scoreFootballTextLive(matchId, { startMsgId: this.startMsgId })
+      .scoreFootballTextLive(matchId, { startMsgId: start })
       .catch(() => undefined);
     if (this.isDisposed || !Array.isArray(reply)) return;
+    // A refresh asked since, or another page merged meanwhile: this reply is out of date.
+    if (seq !== this.firstPageSeq || this.startMsgId !== start) return;
     const page = textLiveMessages(reply);
     const hub = this.footballDetailProvider;
-    // Read when the reply arrives: a reply merged meanwhile has moved the start on.
-    if (this.startMsgId === FIRST_TEXT_LIVE_ID) {
-      this.textLiveItems = [];
-      if (hub) hub.penaltyLiveList = penaltyMessages(page);
-    }
-    if (hub) hub.textLiveList = [];
-    this.textLiveItems.push(...page);
-    const first = this.textLiveItems[0];
-    if (first) {
-      hub?.footballLiveFirstData(liveLineOf(first));
-      const last = this.textLiveItems[this.textLiveItems.length - 1];
-      this.startMsgId = textOf(last.msgId);
-    }
+    if (firstPage) this.mergeFirstPage(page, hub);
+    else this.textLiveItems.push(...page);
+    const last = this.textLiveItems.at(-1);
+    if (last) this.startMsgId = textOf(last.msgId);
     this.liveNotifyCount++;
     this.notifyListeners();
+  }
+
+  /** A first page replaces the loaded lines and the pushed lines it covers; its head leads the pitch. */
+  private mergeFirstPage(page: FootballTextLiveBean[], hub: LiveTabHub | undefined): void {
+    this.textLiveItems = page;
+    if (!hub) return;
+    hub.penaltyLiveList = penaltyMessages(page);
+    const head = page[0];
+    if (!head) {
+      hub.textLiveList = [];
+      return;
+    }
+    const headKey = textLiveKey(head);
+    hub.textLiveList = hub.textLiveList.filter((m) => textLiveKey(m) > headKey);
+    if (hub.textLiveList.length === 0) hub.footballLiveFirstData(liveLineOf(head));
   }
 
   /** Pull to refresh: back to the first page. */

@@ -6,6 +6,7 @@
  */
 import { useSelect } from '@/core/useNotifier';
 import { asText, isFlag } from '@/bean/json';
+import { stickerArt } from '@/features/chat/public';
 import { ExTap, rem } from '@/kit';
 import { S } from '@/l10n/S';
 import { ANIMATION_FRAME_SANDBOX } from './animationSource';
@@ -38,7 +39,13 @@ function Bullet({ hub, bullet }: { hub: FootballDetailProvider; bullet: BulletIt
         }}
         onAnimationEnd={() => hub.removeBullet(bullet.id)}
       >
-        {bullet.text}
+        {bullet.sticker === undefined ? (
+          bullet.text
+        ) : (
+          <span className={css.bulletSticker} data-testid="bullet-sticker">
+            {stickerArt(bullet.sticker)}
+          </span>
+        )}
       </span>
     </div>
   );

@@ -519,12 +519,22 @@ describe('the chat room and its bullets', () => {
     ['bullets switched off', (p: FootballDetailProvider) => p.offPopUp(), {}],
     ['a blocked sender', () => w.blocked.push('7'), {}],
     ['a named face', () => {}, { msg: 'ic_face_02' }],
+    ['a sticker the app does not draw', () => {}, { msgType: 4, msg: 'chatroom_fb_99' }],
   ])('%s: no bullet', async (_, arrange, m) => {
     const p = await withMedia();
     arrange(p);
     w.chat.receive(m);
     await vi.advanceTimersByTimeAsync(0);
     expect(p.bulletItems).toEqual([]);
+  });
+
+  it('a sticker flies as its picture, never as its key, on a lane as wide as the picture', async () => {
+    const p = await withMedia();
+    w.chat.receive({ msgType: 4, msg: 'chatroom_fb_33' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.bulletItems.map((b) => [b.sticker, b.text, b.travelWidth])).toEqual([
+      ['chatroom_fb_33', '', 56],
+    ]);
   });
 
   it('a blocked sender flies again once nobody is logged in (nobody is blocked then)', async () => {

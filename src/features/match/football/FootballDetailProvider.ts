@@ -75,8 +75,9 @@ import { deriveStatus, isLiveSource, titleFade, type StatusFields } from './matc
 import {
   acceptsBullet,
   BULLET_PADDING,
+  BULLET_STICKER_SIZE,
+  bulletContent,
   bulletDurationMs,
-  bulletText,
   bulletTone,
   nextLane,
   type BulletItem,
@@ -151,6 +152,8 @@ export interface FootballDetailDeps {
   blockedSenders(): Promise<readonly string[]>;
   /** The icon names of the named faces. */
   faceIcons(): ReadonlySet<string>;
+  /** The keys of the GIF stickers the app draws (a sticker flies as its picture). */
+  stickerKeys(): ReadonlySet<string>;
   /** Width of a bullet's text on one line at the measuring size, px. */
   measureBullet(text: string): number;
   /** The logical width of the screen, px, turned or not. */
@@ -193,6 +196,7 @@ export function appDetailDeps(): FootballDetailDeps {
     chatViewer: () => ({ isLogin: App.isLogin, userId: App.userInfo?.id ?? null }),
     blockedSenders: () => ChatPingbiStore.load(),
     faceIcons: () => new Set(ChatManageTool._getInstance().getEmjioIconList().values()),
+    stickerKeys: () => new Set(ChatManageTool._getInstance().getGifList()),
     measureBullet: estimateBulletWidth,
     screenWidth: logicalScreenWidth,
   };
@@ -872,12 +876,16 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     if (this.isDisposed || !acceptsBullet(m, { on: true, faceIcons: faces, blocked })) return;
     // Bullets fly over the video area: while it is closed nobody would see them go by.
     if (this.videoPlayState === 0) return;
-    this.sendPopMeg(bulletText(m.msg), bulletTone(m, viewer.isLogin ? viewer.userId : null));
+    const content = bulletContent(m, this.deps.stickerKeys());
+    if (!content) return;
+    const tone = bulletTone(m, viewer.isLogin ? viewer.userId : null);
+    if ('sticker' in content) this.sendPopMeg('', tone, content.sticker);
+    else this.sendPopMeg(content.text, tone);
   }
 
-  /** Adds one bullet on the next lane. */
-  sendPopMeg(text: string, tone: BulletTone): void {
-    const w = this.deps.measureBullet(text) + BULLET_PADDING;
+  /** Adds one bullet on the next lane: a text, or a sticker's picture. */
+  sendPopMeg(text: string, tone: BulletTone, sticker?: string): void {
+    const w = (sticker === undefined ? this.deps.measureBullet(text) : BULLET_STICKER_SIZE) + BULLET_PADDING;
     const { left, top } = this.calPopUpPosition(w);
     const travelWidth = left + w;
     const screenWidth = this.deps.screenWidth(this.isLandscape);
@@ -886,6 +894,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
       {
         id: ++this.bulletSeq,
         text,
+        ...(sticker === undefined ? {} : { sticker }),
         tone,
         left,
         top,

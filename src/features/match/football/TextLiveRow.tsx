@@ -29,7 +29,10 @@ export function TextLiveRow({
   const side = place === '1' ? 'home' : place === '2' ? 'guest' : undefined;
   return (
     <div className={css.textRow} data-testid="text-live-line" data-key={key}>
-      <span className={css.textIcon}>{icon ? <EventIcon name={icon} size={16} /> : null}</span>
+      {/* The circle holds an icon; a line without one keeps the space blank. */}
+      <span className={cx(css.textIcon, icon && css.textIconFilled)} data-testid="text-live-icon">
+        {icon ? <EventIcon name={icon} size={16} /> : null}
+      </span>
       <span className={css.textTime}>{textLiveLabel(line)}</span>
       <span className={css.textLine}>
         <span className={cx(css.textSegment, first && css.invisible)} />

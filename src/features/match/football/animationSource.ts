@@ -1,8 +1,9 @@
 /**
  * Which web animation pages a match page may show. The server names the page of an outside
  * animation provider by address; the page opens only over https from a host of the build's
- * allow-list (in development, with an empty list, the origin that served the app: the stand-in's
- * own animation page), and then only in a sandboxed frame without same-origin access.
+ * allow-list, and then only in a sandboxed frame without same-origin access. A production build
+ * with no hosts set allows none; only a development build with an empty list falls back to the
+ * origin that served the app (the stand-in's own animation page), at that origin's scheme.
  */
 import { App } from '@/core/App';
 import { BuildConfig } from '@/config/BuildConfig';
@@ -14,17 +15,28 @@ export interface AllowList {
   readonly servingOrigin?: string;
 }
 
-/** The allow-list of the build's environment. */
-export function buildAllowList(): AllowList {
-  const setting =
-    App.envIndex === 0 ? BuildConfig.animationHosts.production : BuildConfig.animationHosts.development;
+/**
+ * The allow-list of a host setting (comma-separated): its hosts; for a development build with an
+ * empty setting, the serving origin instead.
+ */
+export function allowListOf(setting: string, production: boolean, servingOrigin?: string): AllowList {
   const hosts = setting
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter((h) => h !== '');
-  if (hosts.length > 0) return { hosts };
-  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return { hosts: [], servingOrigin: origin && origin !== 'null' ? origin : undefined };
+  if (hosts.length > 0 || production) return { hosts };
+  return { hosts: [], servingOrigin: servingOrigin && servingOrigin !== 'null' ? servingOrigin : undefined };
+}
+
+/** The allow-list of the build's environment. */
+export function buildAllowList(): AllowList {
+  const production = App.envIndex === 0;
+  const setting = production ? BuildConfig.animationHosts.production : BuildConfig.animationHosts.development;
+  return allowListOf(
+    setting,
+    production,
+    (globalThis as { location?: { origin?: string } }).location?.origin,
+  );
 }
 
 /** True when `url` is an address the video area may load. */

@@ -6,7 +6,7 @@
  *
  * Offsets, tops and widths are logical (CSS) pixels of the screen, not design px.
  */
-import { textOf } from '@/bean/json';
+import { asNumber, textOf } from '@/bean/json';
 
 /** Tops of the five lanes, taken in turn, px. */
 export const BULLET_LANE_TOPS: readonly number[] = [40, 80, 120, 160, 200];
@@ -22,10 +22,18 @@ export const BULLET_MAX_CHARS = 30;
 /** White for everyone, red for VIP members, blue for the user's own messages. */
 export type BulletTone = 'plain' | 'vip' | 'own';
 
+/** The drawn width of a sticker that flies (its pictures are 4:3), px; its lane and travel use it. */
+export const BULLET_STICKER_SIZE = 40;
+/** The chat's "msgType" of a GIF sticker. */
+export const STICKER_MSG_TYPE = 4;
+
 /** One bullet on screen. */
 export interface BulletItem {
   readonly id: number;
+  /** The text that flies; empty for a sticker. */
   readonly text: string;
+  /** The key of the sticker that flies as its picture, when it is one. */
+  readonly sticker?: string;
   readonly tone: BulletTone;
   /** Start offset from the left edge and top within the video area, px. */
   readonly left: number;
@@ -41,6 +49,7 @@ export interface BulletItem {
 /** What a received chat message carries that the bullet rules read (values as decoded). */
 export interface BulletMessage {
   readonly pushType: unknown;
+  readonly msgType?: unknown;
   readonly msg: unknown;
   readonly senderId: unknown;
   readonly isBulletChat: unknown;
@@ -73,6 +82,19 @@ export function acceptsBullet(m: BulletMessage, f: BulletFilter): boolean {
 export function bulletText(msg: unknown): string {
   const text = textOf(msg);
   return text.length < BULLET_MAX_CHARS ? text : `${text.slice(0, BULLET_MAX_CHARS)}...`;
+}
+
+/**
+ * What an accepted message flies as: its text, or for a sticker its picture (by key); a sticker
+ * whose key the app does not draw flies not at all, never as its key.
+ */
+export function bulletContent(
+  m: BulletMessage,
+  stickers: ReadonlySet<string>,
+): { text: string } | { sticker: string } | undefined {
+  if (asNumber(m.msgType ?? null) !== STICKER_MSG_TYPE) return { text: bulletText(m.msg) };
+  const key = textOf(m.msg);
+  return stickers.has(key) ? { sticker: key } : undefined;
 }
 
 /** The tone: the user's own message (blue) before a VIP's (red) before anyone's (white). */

@@ -90,19 +90,13 @@ const lines = (id: string) =>
 
 describe('the header', () => {
   it.each([
-    ['the short name in its colour', '北陆篮超', '#ff7700', '北陆篮超', 'rgb(255, 119, 0)'],
-    ['the full name for an empty short one', '', '#ff7700', '北陆篮球超级联赛', 'rgb(255, 119, 0)'],
-    [
-      'the full name for "null", grey for an empty colour',
-      null,
-      '',
-      '北陆篮球超级联赛',
-      'rgb(102, 102, 102)',
-    ],
-  ])('shows %s', (_, league, color, shown, rgb) => {
+    ['the short name in its colour', '北陆篮超', '#ff7700', '北陆篮超', '#ff7700'],
+    ['the full name for an empty short one', '', '#ff7700', '北陆篮球超级联赛', '#ff7700'],
+    ['the full name for "null", grey for an empty colour', null, '', '北陆篮球超级联赛', '#666666'],
+  ])('shows %s', (_, league, color, shown, colour) => {
     card({ league, color });
     expect(text('bb-row-league')).toBe(shown);
-    expect(screen.getByTestId('bb-row-league').style.color).toBe(rgb);
+    expect(screen.getByTestId('bb-row-league').style.getPropertyValue('--league')).toBe(colour);
   });
 
   it.each([

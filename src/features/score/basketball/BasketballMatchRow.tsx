@@ -11,6 +11,7 @@
  */
 import { createContext, memo, useContext } from 'react';
 import { AppImage, type AppImageField } from '@/app/images/AppImage';
+import { readableOnDarkCard } from '@/app/theme/contrast';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { ExImage, ExTap } from '@/kit';
@@ -29,6 +30,12 @@ import {
 } from './bbRowLook';
 import type { ScoreBasketballProvider } from './ScoreBasketballProvider';
 import css from './BasketballMatchRow.module.css';
+
+/** The league's colour, and the same made light enough to read on the dark card. */
+const leagueStyle = (color: string) => ({
+  ['--league' as string]: color,
+  ['--league-dark' as string]: readableOnDarkCard(color),
+});
 
 /** The settings and switches a card shows, the same for every card of a list. */
 export interface BBRowLook {
@@ -204,7 +211,7 @@ function BasketballMatchRowView({
         <div className={css.side}>
           <span
             className={css.league}
-            style={{ color: leagueColour(cellRaw(row, BBCell.lColor), d.lColor) }}
+            style={leagueStyle(leagueColour(cellRaw(row, BBCell.lColor), d.lColor))}
             data-testid="bb-row-league"
           >
             {leagueText(d)}

@@ -108,4 +108,21 @@ describe('the strip', () => {
     expect(api.requests.at(-1)).toMatchObject({ list: 'result', day: '20270929', needDialog: true });
     expect(items()[2].getAttribute('aria-selected')).toBe('true');
   });
+
+  it('names a calendar day off the strip on the calendar, marked as the chosen day', async () => {
+    provider.updateCenterTabIndex(ScoreFootballEnum.result);
+    await settle();
+    renderWithHost(<FootballDateStrip provider={provider} tabType={ScoreFootballEnum.result} />);
+    const calendar = () => screen.getByTestId('date-calendar');
+    expect(calendar().getAttribute('aria-selected')).toBe('false');
+    // As the calendar sheet reports a day that is not on the strip.
+    act(() => provider.updateDateTimeIndex(-2, '2027-09-12', { isShowDateDialog: true }));
+    await expect.poll(() => api.requests.at(-1)).toMatchObject({ list: 'result', day: '20270912' });
+    expect([
+      calendar().getAttribute('aria-selected'),
+      calendar().dataset.day,
+      calendar().textContent,
+    ]).toEqual(['true', '2027-09-12', '09/12']);
+    expect(items().some((i) => i.getAttribute('aria-selected') === 'true')).toBe(false);
+  });
 });

@@ -43,6 +43,12 @@ function scrollStrip(el: HTMLElement | null, to: 'start' | 'end'): void {
   requestAnimationFrame(step);
 }
 
+/** A day of the form "yyyy-MM-dd" at 00:00 local time; undefined for any other text. */
+function dayOf(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+}
+
 /** What a day strip reads and calls of its list page's provider (the football and basketball ones). */
 export interface DateStripHost extends Listenable {
   resultDateIndex: number;
@@ -101,6 +107,7 @@ export function DateStrip<H extends DateStripHost>({
   const days = results ? provider.getResultTimeList() : provider.getScheduleTimeList();
   const today = provider.getScheduleTimeList()[0];
   const marked = markedIndex(days, chosen, today);
+  const offStrip = results && chosen === OFF_STRIP ? dayOf(provider.resultDateText) : undefined;
 
   // Once in the life of the tab (its effects run again each time the tab shows).
   const scrolledToEnd = useRef(false);
@@ -141,8 +148,21 @@ export function DateStrip<H extends DateStripHost>({
         ))}
       </div>
       {results ? (
-        <ExTap className={css.calendar} onTap={openCalendar} data-testid="date-calendar">
-          <ExImage src={AppImage.instance.iconScoreBtnDatetime} w={24} h={24} fit="contain" />
+        <ExTap
+          className={offStrip ? `${css.calendar} ${css.calendarChosen}` : css.calendar}
+          onTap={openCalendar}
+          data-testid="date-calendar"
+          aria-selected={offStrip !== undefined}
+          data-day={offStrip ? dayKey(offStrip) : undefined}
+        >
+          <ExImage
+            src={AppImage.instance.iconScoreBtnDatetime}
+            w={offStrip ? 16 : 24}
+            h={offStrip ? 16 : 24}
+            fit="contain"
+          />
+          {/* A day picked off the strip is the chosen one: the calendar names it. */}
+          {offStrip ? <span className={css.calendarDay}>{monthDay(offStrip, separator)}</span> : null}
         </ExTap>
       ) : null}
     </div>

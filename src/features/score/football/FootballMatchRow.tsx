@@ -11,6 +11,7 @@
  */
 import { createContext, memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppImage } from '@/app/images/AppImage';
+import { readableOnDarkCard } from '@/app/theme/contrast';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { useSelect } from '@/core/useNotifier';
@@ -24,6 +25,7 @@ import {
   heatLevel,
   heatText,
   isSealed,
+  leagueLabelText,
   plainOddsTexts,
   runningMinute,
   tipsBadgeText,
@@ -115,19 +117,24 @@ function Flashing({ text, className, testId }: { text: string; className: string
   );
 }
 
-function LeagueLabel({ d }: { d: FootballRowData }) {
+function LeagueLabel({ row, d }: { row: MatchRow; d: FootballRowData }) {
   const color = `#${d.lColor}`;
+  const text = leagueLabelText(row, d);
   return d.isTop === 1 ? (
     <span
       className={`${css.league} ${css.leagueTop}`}
       style={{ backgroundColor: color }}
       data-testid="row-league"
     >
-      {d.league}
+      {text}
     </span>
   ) : (
-    <span className={css.league} style={{ color }} data-testid="row-league">
-      {d.league}
+    <span
+      className={css.league}
+      style={{ ['--league' as string]: color, ['--league-dark' as string]: readableOnDarkCard(color) }}
+      data-testid="row-league"
+    >
+      {text}
     </span>
   );
 }
@@ -454,7 +461,7 @@ function PlainForm({ row, d, look, heading, followed }: FormProps) {
       <div className={look.luxury ? css.gapLuxury : css.gapPro} />
       <div className={css.line}>
         <div className={css.sideLeft}>
-          <LeagueLabel d={d} />
+          <LeagueLabel row={row} d={d} />
           <span className={css.push} />
           <TimeCell d={d} size={look.luxury ? 11 : 10} />
           {!look.luxury ? <HalfScore d={d} grid={false} /> : null}
@@ -529,7 +536,7 @@ function GridForm({ row, d, look, heading, followed }: FormProps) {
       <div className={look.luxury ? css.gapLuxury : css.gapPro} />
       <div className={css.line}>
         <div className={css.sideLeft}>
-          <LeagueLabel d={d} />
+          <LeagueLabel row={row} d={d} />
           <span className={css.push} />
           <TimeCell d={d} size={11} />
           <HalfScore d={d} grid />

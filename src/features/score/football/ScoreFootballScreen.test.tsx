@@ -102,6 +102,27 @@ describe('the league filter', () => {
     expect(tips.counts().chosen).toBe(1);
   });
 
+  it('works on copies: cancelled from the tips tab, it leaves the reply, the quick filter and the alert gate as they were', async () => {
+    // League 1 has a match with tips (12) beside one in play without (11).
+    const reply = liveReply();
+    reply.matchs[1] = footballRow({ id: 12, state: 0, leagueId: 1, predict: 1 });
+    api.replies.live = reply;
+    await store.scoreListFootballLive();
+    const before = structuredClone(store.liveAllBean);
+
+    const p = await opened(ScoreFootballEnum.recommend);
+    expect(p.counts().chosen).toBe(2);
+    p.catchListItem('1');
+    p.dispose();
+    expect(store.liveAllBean).toEqual(before);
+    expect(store.getNeedDialogScreenMap('11')).toBe(true);
+
+    store.switchTabUpdateList(ScoreFootballEnum.immediate);
+    store.updateScoreFootballImmediateIndex(1, false);
+    expect(store.getItemScoreFootballScreenList()).toEqual(['11', '12']);
+    expect(store.getNeedDialogScreenMap('11')).toBe(true);
+  });
+
   it('opens on the stored quick filter, whose leagues it shows', async () => {
     store.updateScoreFootballImmediateIndex(2, false);
     const p = await opened();

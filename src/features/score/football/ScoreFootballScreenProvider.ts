@@ -3,6 +3,10 @@
  * leagues by filter tab (all with the hot ones first, first-level, 竞足, 北单, 胜负), each
  * narrowed to the list tab the page was opened from, grouped by initial, and per filter tab the
  * leagues chosen and hidden. Confirming writes the choice into the store, which filters the lists.
+ *
+ * The page works on copies of the reply's filter entries: narrowing them to the tips matches or
+ * filing an entry without an initial under "#" never reaches the store's reply, which the quick
+ * filter and the alert gate keep reading while the page is open and after it closes.
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
@@ -34,6 +38,15 @@ const leagueIdOf = (e: FilterEntry) => textForm(e[3]);
 const initialOf = (e: FilterEntry) => textForm(e[2]);
 const idsOf = (e: FilterEntry): string[] => (Array.isArray(e[0]) ? e[0].map(textForm) : []);
 const isFirstLevel = (e: FilterEntry) => e.length > 8 && e[8] === true;
+
+/** A filter list the page may write into: every entry and its id list copied. */
+function ownCopy(list: readonly FilterEntry[]): FilterEntry[] {
+  return list.map((e) => {
+    const copy = [...e] as FilterEntry;
+    if (Array.isArray(e[0])) copy[0] = [...e[0]];
+    return copy;
+  });
+}
 
 /** The group a tile is listed under: its initial, or the hot group for an empty one. */
 export function groupKeyOf(e: FilterEntry): string {
@@ -100,10 +113,10 @@ export class ScoreFootballScreenProvider extends ChangeNotifier {
     this.tabSelectMap = new Map();
     const rows = bean?.matchs ?? [];
     const tab = store.getScoreFootballEnum();
-    if (bean?.allMsFilter) this.allList = this._getConduct(bean.allMsFilter, rows, tab);
+    if (bean?.allMsFilter) this.allList = this._getConduct(ownCopy(bean.allMsFilter), rows, tab);
     this.hasHot = bean?.hotLgsFilter !== undefined;
     if (bean?.hotLgsFilter) {
-      this.hotList = this._getConduct(bean.hotLgsFilter, rows, tab);
+      this.hotList = this._getConduct(ownCopy(bean.hotLgsFilter), rows, tab);
       if (this.tabIndex === 0) this.groupMap.set(HOT_KEY, this.hotList.length);
     }
     this.levelOneList = this.allList.filter(isFirstLevel);
@@ -115,7 +128,7 @@ export class ScoreFootballScreenProvider extends ChangeNotifier {
     ];
     for (const [index, list, field] of lottery) {
       if (!list) continue;
-      this[field] = this._getConduct(list, rows, tab);
+      this[field] = this._getConduct(ownCopy(list), rows, tab);
       this.tabSelectMap.set(index, new Map(this[field].map((e) => [leagueIdOf(e), true])));
     }
     this.fillTab(this.tabIndex, false);
@@ -128,7 +141,8 @@ export class ScoreFootballScreenProvider extends ChangeNotifier {
   /**
    * A filter list narrowed to the list tab: in play, the leagues of the matches in play (each
    * once, at its first match); on the tips tab, the leagues of the matches with tips, each
-   * entry's match ids cut to those matches (in the reply's entry itself); otherwise unchanged.
+   * entry's match ids cut to those matches (in the entry given, the page's own copy); otherwise
+   * unchanged.
    */
   _getConduct(
     list: readonly FilterEntry[],

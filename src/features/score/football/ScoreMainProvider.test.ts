@@ -451,6 +451,16 @@ describe('quick filters and the alert gate', () => {
     for (const [id, passes] of Object.entries(expected)) expect(s.getNeedDialogScreenMap(id)).toBe(passes);
   });
 
+  it('loads the results of today when no day was chosen, and stops loading', async () => {
+    api.replies.result = reply([{ id: 8, state: -1 }]);
+    const s = store({ now: () => new Date(2026, 4, 16, 21, 0).getTime() });
+    await s.ready;
+    s.scoreFootballEnum = ScoreFootballEnum.result;
+    await s.scoreListFootballResult();
+    expect(api.requests.filter((r) => r.list === 'result').map((r) => r.day)).toEqual(['20260516']);
+    expect([s.isLoading, ids(s.resultList)]).toEqual([false, ['8']]);
+  });
+
   it('names the teams and league of a match in the all list only', async () => {
     api.replies.result = reply([{ id: 8, home: '结果主队' }]);
     const s = await loaded([{ id: 1, home: '甲', away: '乙', league: '北陆超' }]);

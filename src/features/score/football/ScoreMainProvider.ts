@@ -385,11 +385,13 @@ export class ScoreMainProvider
     await this.loadFootballDay('schedule', opts);
   }
 
-  /** Loads the results of `resultDate`. */
+  /**
+   * Loads the results of `resultDate`; with no day chosen yet, of today, the day the date strip
+   * shows as current (as the basketball store does), so the list never waits for a day.
+   */
   async scoreListFootballResult(opts: { needDialog?: boolean; isUpdateTime?: boolean } = {}): Promise<void> {
     await this.ready;
-    // No day chosen yet: there is nothing to ask for.
-    if (!isDayText(this.resultDate)) return;
+    if (!isDayText(this.resultDate)) this.resultDate = dayText(new Date(this.deps.now()));
     await this.loadFootballDay('result', opts);
   }
 

@@ -5,12 +5,25 @@ import {
   gridLines,
   heatLevel,
   heatText,
+  leagueLabelText,
   plainOddsTexts,
   shortestDecimal,
   tipsBadgeText,
   twoDecimals,
 } from './rowLook';
+import { getFootballData } from './FootballRowDisplay';
 import { footballRow } from './testing/rows';
+
+describe('the league label', () => {
+  it.each([
+    ['东岭甲', '东岭甲'],
+    ['北陆青年锦标', '北陆青年锦标'],
+    ['大陆俱乐部锦标赛', '大陆俱乐部锦…'],
+  ])('%s shows as %s', (league, shown) => {
+    const row = footballRow({ id: 1, league });
+    expect(leagueLabelText(row, getFootballData(row, 1))).toBe(shown);
+  });
+});
 
 describe('exact number texts', () => {
   it.each([

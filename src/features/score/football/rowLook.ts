@@ -8,7 +8,7 @@ import { S } from '@/l10n/S';
 import { headerMinute } from '@/features/match/public';
 import type { Json } from '@/bean/json';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
-import { textForm, type MatchRow } from './FootballRow';
+import { Cell, textForm, type MatchRow } from './FootballRow';
 
 const NUMBER_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
@@ -63,6 +63,12 @@ export function twoDecimals(text: string): string {
   const [int, frac] = (negative ? out.slice(1) : out).split('.');
   const grouped = `${int.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${frac}`;
   return negative && !/^[0.,]+$/.test(grouped) ? `-${grouped}` : grouped;
+}
+
+/** The league label: the short name as the record cuts it, and "…" when the cut left some of it out. */
+export function leagueLabelText(row: MatchRow, d: { league: string }): string {
+  const full = row.length > Cell.league ? textForm(row[Cell.league]) : '';
+  return [...full].length > [...d.league].length ? `${d.league}…` : d.league;
 }
 
 /** The running minute as the row shows it: 45+ and 90+ past the end of a half. */

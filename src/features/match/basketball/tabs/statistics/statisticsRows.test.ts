@@ -7,6 +7,7 @@ describe('the statistics bars', () => {
     [40, 60, [0.4, 0.6], [22.4, 33.6]],
     [0, 0, [0, 0], [10, 10]],
     [0, 12, [0, 1], [10, 56]],
+    [1, 12, [0.0769, 0.9231], [4.3077, 51.6923]],
     ['45%', '30', [0, 1], [10, 56]],
     [null, undefined, [0, 0], [10, 10]],
   ])('guest %j, home %j: shares %j, leader bars %j', (guest, home, shares, heights) => {

@@ -12,7 +12,7 @@ import { asNumber } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { shownText } from '../../../football/tabs/common/shownText';
 
-/** The height of a leader's bar at a full share, and the least height any leader's bar shows. */
+/** The height of a leader's bar at a full share, and the stub of a side with nothing. */
 export const LEADER_BAR_MAX = 56;
 export const LEADER_BAR_MIN = 10;
 
@@ -40,10 +40,13 @@ export function sharesOf(guest: unknown, home: unknown): [number, number] {
   return [clamp(g), clamp(h)];
 }
 
-/** A leader's bar: 56 high at a full share, never under 10 (a side at 0 still shows a stub). */
+/**
+ * A leader's bar: 56 × its share; a side whose value is 0 or unreadable (a share that is no
+ * number or not above 0) still shows a stub 10 high. A small positive share draws below 10.
+ */
 export function leaderBarHeight(share: number): number {
   const h = LEADER_BAR_MAX * share;
-  return h > LEADER_BAR_MIN ? h : LEADER_BAR_MIN;
+  return Number.isFinite(h) && h > 0 ? Math.min(LEADER_BAR_MAX, h) : LEADER_BAR_MIN;
 }
 
 /** A shown value; "0" when it is missing. */

@@ -1,6 +1,6 @@
 /**
  * The texts of the league table, the cup group table and the next matches, header row first.
- * Values are shown as text; an absent one shows nothing.
+ * Values are shown as text; an absent one shows nothing (an absent win rate "-").
  */
 import { S } from '@/l10n/S';
 import { ownDateTime, shownText } from '../common/shownText';
@@ -34,9 +34,15 @@ export function leagueTableRows(
       `${t(l.goal)}/${t(l.miss)}`,
       t(l.score),
       t(l.rank),
-      `${t(l.winRate)}%`,
+      winRateText(l.winRate),
     ]),
   ];
+}
+
+/** A win rate with its per-cent sign; "-" when the rate is absent, never a bare "%". */
+export function winRateText(rate: unknown): string {
+  const text = shownText(rate);
+  return text === '' ? '-' : `${text}%`;
 }
 
 export function cupGroupTitle(title: string): string {
