@@ -139,7 +139,7 @@ it('keeps a draft with its pictures, survives a failed publish and publishes for
   await expect.poll(() => hasDraft(page)).toBe(false);
 
   // The post waits for review: its author sees it on the user page, with both pictures.
-  const me = await page.evaluate(() => window.__varento!.userInfo()!.id);
+  const me = await page.evaluate(() => (window.__varento!.userInfo() as { id?: unknown } | null)?.id);
   open(page, 'personalCenterPage', String(me));
   const mine = page.getByTestId('user-posts').getByTestId('post-cell').first();
   await mine.waitFor(WAIT);

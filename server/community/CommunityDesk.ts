@@ -12,7 +12,8 @@ import { Random } from '../matchday/Random';
 import { facePath } from '../matchdata/seeded';
 import { MINUTE_MS } from '../matchday/ServerTime';
 import type { UploadedFile } from '../api/Handlers';
-import { MAX_UPLOAD_BYTES, sniffPicture } from '../api/routes/UploadStore';
+import { MAX_UPLOAD_BYTES } from '../api/routes/UploadStore';
+import { pictureTypeOf } from '../api/routes/pictureCheck';
 
 /** The circles of the tab bar, in the bar's order. */
 export const TAB_CIRCLES: readonly { id: number; name: string }[] = [
@@ -320,7 +321,7 @@ export class CommunityDesk {
     const circle = POST_CIRCLES.find((c) => String(c.id) === tagId);
     if (!circle) return PUBLISH_REFUSED.circle;
     if (files.length > MAX_PICTURES) return PUBLISH_REFUSED.tooMany;
-    if (files.some((f) => f.size === 0 || f.size > MAX_UPLOAD_BYTES || !sniffPicture(f.bytes)))
+    if (files.some((f) => f.size === 0 || f.size > MAX_UPLOAD_BYTES || !pictureTypeOf(f.bytes)))
       return PUBLISH_REFUSED.notPicture;
     const images: string[] = [];
     for (const f of files) {

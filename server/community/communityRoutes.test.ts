@@ -10,6 +10,7 @@ import { ExCommunityaddListModel } from '@/bean/ExCommunityaddListModel';
 import { UsersDetailBean } from '@/bean/UsersDetailBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { pipelineStandIn } from '../api/testing/pipelineStandIn';
+import { pictureBytes, SAMPLE_PICTURES } from '../api/testing/samplePictures';
 import { ENDPOINTS } from '../../src/net/UrlConfig';
 import { AccountStore } from '../api/routes/AccountStore';
 import { UploadStore } from '../api/routes/UploadStore';
@@ -32,8 +33,8 @@ async function signedIn() {
   return account;
 }
 
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
-const png = (name = 'a.png') => new File([PNG], name, { type: 'application/octet-stream' });
+const PNG = pictureBytes(SAMPLE_PICTURES.png);
+const png = (name = 'a.png') => new File([PNG as BlobPart], name, { type: 'application/octet-stream' });
 
 function form(fields: { title?: string; content?: string; tagId?: string; files?: File[] }): FormData {
   const f = new FormData();
@@ -47,7 +48,7 @@ function form(fields: { title?: string; content?: string; tagId?: string; files?
 it('serves only endpoints of the catalogue', () => {
   const known = new Set(ENDPOINTS.map((e) => `${e.method} ${e.path}`));
   const desk = new CommunityDesk({ seed: 1, member: () => undefined });
-  const keys = Object.keys(communityRoutes(desk, new AccountStore(), new UploadStore()));
+  const keys = Object.keys(communityRoutes(desk, new AccountStore(), new UploadStore(() => '')));
   expect(keys.filter((key) => !known.has(key))).toEqual([]);
 });
 

@@ -7,7 +7,7 @@ import { fail, type ApiRequest, type RouteTable } from '../api/Handlers';
 import type { AccountStore } from '../api/routes/AccountStore';
 import { fieldText, filesOf, formOf } from '../api/routes/accountRoutes';
 import { originOf } from '../api/routes/newsRoutes';
-import { UploadStore } from '../api/routes/UploadStore';
+import type { UploadStore } from '../api/routes/UploadStore';
 import { CODES, notLoggedIn } from '../api/routes/userRoutes';
 import type { CommunityDesk } from './CommunityDesk';
 
@@ -65,7 +65,7 @@ export function communityRoutes(
         },
         (file) => {
           const picture = uploads.put(file);
-          return picture ? UploadStore.urlOf(picture, req.headers.host) : undefined;
+          return picture ? uploads.urlOf(picture) : undefined;
         },
       );
       return typeof made === 'string' ? fail(CODES.badRequest, made) : undefined;

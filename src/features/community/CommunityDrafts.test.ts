@@ -4,7 +4,7 @@
  */
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CommunityDrafts, draftKeyOf, type DraftTexts } from './CommunityDrafts';
+import { CommunityDrafts, draftKeyOf, type DraftPicture, type DraftTexts } from './CommunityDrafts';
 import { indexedDbPictureStore, type DraftPictureStore } from './DraftPictureStore';
 
 class MemoryTexts implements DraftTexts {
@@ -52,7 +52,7 @@ describe('drafts', () => {
 
   it("removes a draft's pictures with it, and a picture dropped from a saved draft", async () => {
     const d = drafts();
-    const pics = [{ file: picture('a.png', [1]) }, { file: picture('b.png', [2]) }];
+    const pics: DraftPicture[] = [{ file: picture('a.png', [1]) }, { file: picture('b.png', [2]) }];
     await d.save('8', 't', 'c', pics);
     const [keyA, keyB] = pics.map((p) => p.key!);
     await d.save('8', 't', 'c', [pics[1]]);
@@ -65,7 +65,7 @@ describe('drafts', () => {
 
   it("keeps a picture another circle's draft lists when one draft goes", async () => {
     const d = drafts();
-    const pics = [{ file: picture('a.png', [9]) }];
+    const pics: DraftPicture[] = [{ file: picture('a.png', [9]) }];
     await d.save('1', 't', 'c', pics);
     // The circle changed on the composer: the same picture is saved for circle 2.
     await d.save('2', 't', 'c', pics);

@@ -73,7 +73,7 @@ function setup(over: Partial<CommunityDeps> = {}) {
     isLogin: () => true,
     toast: (t) => toasts.push(t),
     pickPicture: () => {},
-    pictureUrl: { make: (f) => `blob:${f.name}`, revoke: () => {} },
+    pictureUrl: { make: (f) => `blob:${(f as File).name}`, revoke: () => {} },
     showPhotos: () => {},
     openChooser: () => {},
     openComposer: () => {},
