@@ -4,7 +4,7 @@
  * scrolls with the refresher it sits in. Cells are measured as they are drawn (one resize
  * observer for all); a measured cell keeps its height and column for the grid's life, so a cell
  * drawn again, or one coming in above, moves nothing on screen. The band of cells drawn moves in
- * steps of half a screen, so a scroll builds cells only when a step is passed.
+ * steps of a quarter screen, so a scroll builds cells only when a step is passed, a few at a time.
  */
 import {
   memo,
@@ -43,25 +43,28 @@ interface Band {
 
 /** The band of cells drawn around a scroll offset, CSS px from the grid's top. */
 function bandAround(offset: number, view: number): Band {
-  const step = Math.max(100, view / 2);
+  const step = Math.max(100, view / 4);
   const base = Math.floor(offset / step) * step;
   return { from: base - view * 0.75, to: base + view * 1.75 + step };
 }
 
+/** One placed cell; it builds its content itself, so a cell that did not move is not drawn again. */
 const Cell = memo(function Cell({
   id,
+  index,
   x,
   y,
   width,
   observe,
-  children,
+  build,
 }: {
   id: string;
+  index: number;
   x: number;
   y: number;
   width: number;
   observe: (el: HTMLElement) => () => void;
-  children: ReactNode;
+  build: (index: number) => ReactNode;
 }) {
   const ref = useCallback((el: HTMLDivElement) => observe(el), [observe]);
   return (
@@ -71,7 +74,7 @@ const Cell = memo(function Cell({
       data-key={id}
       style={{ width, transform: `translate(${x}px, ${y}px)` }}
     >
-      {children}
+      {build(index)}
     </div>
   );
 });
@@ -207,9 +210,9 @@ export function StaggeredGrid(p: StaggeredGridProps) {
             y={padTop + place.top}
             width={columnWidth}
             observe={observe}
-          >
-            {p.itemBuilder(i)}
-          </Cell>
+            index={i}
+            build={p.itemBuilder}
+          />
         );
       })}
     </div>
