@@ -32,7 +32,7 @@ function newsPage(origin: string, n: number): Record<string, unknown> {
     id: 5_000_000 + i,
     title: `第${i + 1}条：补时绝杀，核心球员伤愈复出，争冠形势生变`,
     type: i % 7 === 3 ? 1 : 0,
-    pic: process.env.HOME_NOPIC ? '' : JSON.stringify([`${origin}/media/news/${5_000_000 + i}.svg`]),
+    pic: process.env.HOME_NOPIC ? '' : JSON.stringify([`${origin}/media/news/${5_000_000 + i}.png`]),
     tagsName: '英超,焦点',
     commentNum: i * 3,
     viewNum: i * 11,

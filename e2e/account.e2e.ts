@@ -4,9 +4,9 @@
  * hook); everything after that is taps, typing, the captcha and the codes of the stand-in's outbox.
  */
 import { afterEach, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { openApp, sentCode, solveCaptcha, type Session } from './support';
+import { loginByPassword, open, openApp, sentCode, solveCaptcha, tapGuarded, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -23,33 +23,11 @@ async function openSignedOut(): Promise<Session> {
   return session;
 }
 
-/** Opens a route as a page of the app does (the promise settles when the page closes). */
-function open(page: Page, route: string, param?: unknown): void {
-  void page
-    .evaluate(([r, a]) => window.__varento!.gotPage(r as string, a), [route, param] as const)
-    .catch(() => undefined);
-}
-
 const userInfo = (page: Page) =>
   page.evaluate(() => window.__varento!.userInfo() as Record<string, unknown> | null);
 
 async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('vr.token'));
-}
-
-/** A password login from the login page; `done` is what the login leads to (by default: the page closes). */
-async function loginByPassword(
-  page: Page,
-  phone: string,
-  password: string,
-  done: () => Promise<unknown> = () => page.getByTestId('login-page').waitFor({ state: 'detached' }),
-): Promise<void> {
-  open(page, 'loginPage');
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('phone-field').fill(phone);
-  await page.getByTestId('password-field').fill(password);
-  await page.getByTestId('agreement-tick').tap();
-  await tapGuarded(page.getByTestId('login-button'), done);
 }
 
 /** An SMS-code login of a new number from the login page: it registers, and asks for a password. */
@@ -78,21 +56,6 @@ async function registerWithPassword(session: Session, phone: string, password: s
   await tapGuarded(page.getByTestId('password-confirm'), () =>
     page.getByTestId('login-page').waitFor({ state: 'detached' }),
   );
-}
-
-/**
- * Taps a button that takes one tap per 1.2 s across the app, until `done` shows: a refusal ("你点太
- * 快了", after a tap too close to the last one) is waited out and the tap made again.
- */
-async function tapGuarded(button: Locator, done: () => Promise<unknown>): Promise<void> {
-  const refused = button.page().getByText('你点太快了');
-  for (let i = 0; i < 3; i++) {
-    await button.tap();
-    const outcome = await Promise.race([done().then(() => 'done'), refused.waitFor().then(() => 'refused')]);
-    if (outcome === 'done') return;
-    await refused.waitFor({ state: 'detached' });
-  }
-  throw new Error('the button was refused three times');
 }
 
 async function sendCodeWithCaptcha(page: Page, scope = page.locator('body')): Promise<void> {

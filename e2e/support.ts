@@ -2,7 +2,7 @@
  * Browser-test support: each test starts its own stand-in on free ports and a Chromium page at
  * 360×690 with touch, the size the app is designed for.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/StandIn';
 
@@ -141,6 +141,43 @@ export async function closeAlertCards(page: Page): Promise<void> {
       .catch(() => undefined);
   }
   await cards.waitFor({ state: 'detached' });
+}
+
+/** Opens a route as a page of the app does (the promise settles when the page closes). */
+export function open(page: Page, route: string, param?: unknown): void {
+  void page
+    .evaluate(([r, a]) => window.__varento!.gotPage(r as string, a), [route, param] as const)
+    .catch(() => undefined);
+}
+
+/**
+ * Taps a button that takes one tap per 1.2 s across the app, until `done` shows: a refusal ("你点太
+ * 快了", after a tap too close to the last one) is waited out and the tap made again.
+ */
+export async function tapGuarded(button: Locator, done: () => Promise<unknown>): Promise<void> {
+  const refused = button.page().getByText('你点太快了');
+  for (let i = 0; i < 3; i++) {
+    await button.tap();
+    const outcome = await Promise.race([done().then(() => 'done'), refused.waitFor().then(() => 'refused')]);
+    if (outcome === 'done') return;
+    await refused.waitFor({ state: 'detached' });
+  }
+  throw new Error('the button was refused three times');
+}
+
+/** A password login from the login page; `done` is what the login leads to (by default: the page closes). */
+export async function loginByPassword(
+  page: Page,
+  phone: string,
+  password: string,
+  done: () => Promise<unknown> = () => page.getByTestId('login-page').waitFor({ state: 'detached' }),
+): Promise<void> {
+  open(page, 'loginPage');
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('phone-field').fill(phone);
+  await page.getByTestId('password-field').fill(password);
+  await page.getByTestId('agreement-tick').tap();
+  await tapGuarded(page.getByTestId('login-button'), done);
 }
 
 /** Posts `body` to the stand-in's test control at `path` and expects it to be taken. */

@@ -13,6 +13,7 @@ import { registerFootballDetailMedia } from './football/detail/detailRoutes';
 import { registerMedia } from './media/MediaServer';
 import { registerCaptchaService } from './media/CaptchaService';
 import { registerPolicyPages } from './api/routes/shell';
+import { registerMallPictures } from './mall/mallPictures';
 import { registerOutsideAppPages } from './outside/OutsideAppPages';
 import { registerCustomerServicePage } from './outside/CustomerServicePage';
 import { registerUploads } from './api/routes/UploadStore';
@@ -87,6 +88,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   registerCaptchaService(http, () => api.catalogue.accounts.captcha);
   registerChat(http, chat, { test: opts.test ?? false });
   registerFootballDetailMedia(http, football.detail);
+  registerMallPictures(http);
   registerDatabaseMedia(http, () => api.catalogue.database);
   registerPolicyPages(http);
   registerOutsideAppPages(http, () => api.catalogue);

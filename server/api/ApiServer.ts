@@ -347,6 +347,23 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
     });
     return { id: order.id, body: payments.bodyOf(order) };
   });
+  // An account's balances set outright, and read back with its ledger.
+  http.post('/__test/wallet', async (req, res) => {
+    const b = (req.body ?? {}) as { phone?: unknown; balance?: unknown; gold?: unknown };
+    const account = typeof b.phone === 'string' ? api.catalogue.accounts.byPhoneNumber(b.phone) : undefined;
+    const amount = (v: unknown) =>
+      typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : undefined;
+    if (!account) return res.code(400).send({ error: 'phone of an account is required' });
+    api.catalogue.wallet.set(account, { balance: amount(b.balance), gold: amount(b.gold) });
+    return { balance: account.balance, gold: account.gold };
+  });
+  http.get('/__test/wallet', async (req, res) => {
+    const phone = (req.query as Record<string, unknown> | undefined)?.phone;
+    const account = typeof phone === 'string' ? api.catalogue.accounts.byPhoneNumber(phone) : undefined;
+    if (!account) return res.code(400).send({ error: 'phone of an account is required' });
+    const { wallet } = api.catalogue;
+    return { balance: account.balance, gold: account.gold, ledger: wallet.ledgerOf(account) };
+  });
   http.post('/__test/publish', async (req, res) => {
     const b = (req.body ?? {}) as { topic?: unknown; payload?: unknown };
     if (typeof b.topic !== 'string' || b.topic === '')

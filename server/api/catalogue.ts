@@ -23,15 +23,22 @@ import { BasketballStandIn } from '../basketball/BasketballStandIn';
 import { scoreBasketballRoutes } from './routes/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
+import { Wallet } from './routes/Wallet';
+import { Backpack } from '../mall/Backpack';
+import { MallShop } from '../mall/MallShop';
+import { mallRoutes } from '../mall/mallRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
+import { followRoutes } from './routes/followRoutes';
 import { ArticleDesk } from '../news/ArticleDesk';
 import { articleRoutes } from './routes/articleRoutes';
 import { lotteryRoutes } from './routes/lotteryRoutes';
 import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
+import { TipSales } from '../recommend/TipSales';
+import { tipRoutes } from '../recommend/tipRoutes';
 import { CommunityDesk } from '../community/CommunityDesk';
 import { communityRoutes } from '../community/communityRoutes';
 
@@ -58,6 +65,9 @@ export interface Catalogue {
   readonly accounts: AccountStore;
   readonly social: SocialStore;
   readonly payments: PaymentStore;
+  /** Where every balance changes (purchases, top-ups, gifts), with the ledger. */
+  readonly wallet: Wallet;
+  readonly mall: { readonly shop: MallShop; readonly backpack: Backpack };
   readonly chat: ChatRooms;
   /** The pictures uploaded (avatars, feedback, customer service). */
   readonly uploads: UploadStore;
@@ -69,6 +79,8 @@ export interface Catalogue {
   readonly database: LeagueDatabase;
   /** The experts, their tips and who follows whom. */
   readonly tips: TipsMarket;
+  /** Who bought, free-viewed or reported which tip, and each account's coupons and cards. */
+  readonly tipSales: TipSales;
   /** The community's circles, posts, user pages and follows. */
   readonly community: CommunityDesk;
   /** "METHOD path" of every endpoint that has a handler. */
@@ -97,6 +109,9 @@ export function registerCatalogue(
   const accounts = opts.accounts ?? new AccountStore();
   const social = opts.social ?? new SocialStore(accounts);
   const payments = new PaymentStore();
+  const wallet = Wallet.of(accounts);
+  const backpack = new Backpack(wallet);
+  const shop = new MallShop(wallet, backpack, payments);
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
@@ -113,7 +128,12 @@ export function registerCatalogue(
     football: () => football.day,
     basketball: () => basketball.day,
   });
-  const community = new CommunityDesk({ seed: 20261221, member: (id) => accounts.byId(id) });
+  const community = new CommunityDesk({
+    seed: 20261221,
+    member: (id) => accounts.byId(id),
+    authors: news.follows.users,
+    follows: news.follows,
+  });
   const articles = new ArticleDesk({
     seed: 20261221,
     news,
@@ -122,6 +142,7 @@ export function registerCatalogue(
   });
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
+  const tipSales = new TipSales(tips, accounts, { now, wallet });
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
@@ -133,13 +154,16 @@ export function registerCatalogue(
     scoreFootballRoutes(football, accounts),
     scoreBasketballRoutes(basketball, accounts),
     footballDetailRoutes(football.detail, accounts),
-    matchDataRoutes(football.day, accounts),
+    matchDataRoutes(football.day, accounts, { tips }),
     basketballDetailRoutes(basketball.detail),
+    mallRoutes({ accounts, wallet, shop, backpack, payments }),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
+    followRoutes(news, accounts),
     articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
+    tipRoutes(tips, tipSales, accounts),
     communityRoutes(community, accounts, uploads),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
@@ -156,12 +180,15 @@ export function registerCatalogue(
     accounts,
     social,
     payments,
+    wallet,
+    mall: { shop, backpack },
     chat,
     uploads,
     feedback,
     articles,
     database,
     tips,
+    tipSales,
     community,
     served,
   };

@@ -13,6 +13,7 @@ import { BuildConfig } from '../../src/config/BuildConfig';
 import { ChatManageTool } from '../../src/features/chat/ChatManageTool';
 import { encodeData } from '../codec';
 import type { Account, AccountStore } from '../api/routes/AccountStore';
+import { LEDGER_TYPES, Wallet } from '../api/routes/Wallet';
 import { CHAT_MEDIA_PATHS } from './chatPictures';
 
 export type ChatEvent = Record<string, unknown>;
@@ -168,6 +169,8 @@ export interface ChatRoomsOptions {
   /** ms between scripted messages in a room with open sockets; 0 stops the script. */
   scriptMs?: number;
   now?: () => number;
+  /** Where gifts are charged; the accounts' own wallet by default. */
+  wallet?: Wallet;
 }
 
 export class ChatRooms {
@@ -179,8 +182,6 @@ export class ChatRooms {
   /** Visitor token → visitor id, handed out by joins. */
   private readonly visitors = new Map<string, string>();
   private nextVisitor = 700001;
-  /** "user id:mark" of the gifts already taken, so a repeated send is not charged twice. */
-  private readonly giftMarks = new Set<string>();
   readonly reports: Report[] = [];
   /** Test control: false stops the answers to "Ping". */
   answerPong = true;
@@ -194,10 +195,14 @@ export class ChatRooms {
   origin = 'http://127.0.0.1';
   private timer: ReturnType<typeof setInterval> | undefined;
 
+  private readonly wallet: Wallet;
+
   constructor(
     private readonly accounts: AccountStore,
     private readonly opts: ChatRoomsOptions = {},
-  ) {}
+  ) {
+    this.wallet = opts.wallet ?? Wallet.of(accounts);
+  }
 
   private now(): number {
     return this.opts.now?.() ?? Date.now();
@@ -383,7 +388,7 @@ export class ChatRooms {
     this.broadcast(room, event);
   }
 
-  /** A gift of an account; charged once per mark, refused beyond the balance. */
+  /** A gift of an account, charged through the wallet: once per mark, refused beyond the balance. */
   sendGift(account: Account, body: Record<string, unknown>): void {
     const room = this.roomById(textOf(body.roomId));
     if (!room) throw new ChatRefusal('12007', '聊天室连接已断开，请重新进入');
@@ -393,16 +398,15 @@ export class ChatRooms {
     if (!(GIFT_COUNTS as readonly string[]).includes(count)) throw new ChatRefusal('1002', '礼物数量错误');
     const mark = textOf(body.randomStr);
     if (mark === '' || mark.length > 64) throw new ChatRefusal('1002', '参数错误');
-    const key = `${account.id}:${mark}`;
-    if (this.giftMarks.has(key)) return;
-    const cost = gift.discountPrice * Number(count);
-    const diamonds = gift.assetType === '3';
-    if ((diamonds ? account.balance : account.gold) < cost) throw new ChatRefusal('21007', '余额不足');
-    if (diamonds) account.balance -= cost;
-    else account.gold -= cost;
-    this.giftMarks.add(key);
-    const me = this.userOf(account);
-    this.broadcast(room, this.giftEvent(room, me, gift, Number(count)));
+    const charged = this.wallet.charge(account, {
+      currency: gift.assetType === '3' ? 'diamond' : 'gold',
+      amount: gift.discountPrice * Number(count),
+      type: LEDGER_TYPES.chatGift,
+      product: { code: `${gift.id}:${count}:${room.roomId}`, name: gift.toolName },
+      token: mark,
+      grant: () => this.broadcast(room, this.giftEvent(room, this.userOf(account), gift, Number(count))),
+    });
+    if (!charged.ok) throw new ChatRefusal(charged.code, charged.msg);
   }
 
   private giftEvent(room: ChatRoom, user: ChatUser, gift: StandInGift, count: number): ChatEvent {

@@ -1,15 +1,16 @@
 /**
  * The stand-in's community: the circles of the tab bar and of the composer's chooser, about 300
- * seeded posts with 0–9 pictures on the media host, their authors' public profiles, who follows
- * whom, and the posts that accounts publish (kept waiting for review, shown only in the author's
- * own list). Everything seeded comes from the seed; follows and new posts live for the run.
+ * seeded posts with 0–9 pictures on the media host, their authors' public profiles, and the posts
+ * that accounts publish (kept waiting for review, shown only in the author's own list). The
+ * authors are the community users of the favourites configuration, whose follows it keeps: a
+ * follow on a user page is the same follow the followed-users page lists. Everything seeded comes
+ * from the seed; new posts live for the run.
  *
  *   GET /media/community/{postId}-{n}.svg    picture n of a post (each post's own proportions)
  *   GET /media/community/circle-{id}.svg     a circle's icon
  */
 import type { FastifyInstance } from 'fastify';
 import { Random } from '../matchday/Random';
-import { facePath } from '../matchdata/seeded';
 import { MINUTE_MS } from '../matchday/ServerTime';
 import type { UploadedFile } from '../api/Handlers';
 import { MAX_UPLOAD_BYTES } from '../api/routes/UploadStore';
@@ -48,11 +49,6 @@ export const POST_CIRCLES: readonly { id: number; name: string }[] = [
 
 export const POST_COUNT = 300;
 export const FIRST_POST_ID = 5_000_001;
-/** Seeded authors: 810001 … 810030. */
-export const FIRST_AUTHOR_ID = 810_001;
-export const AUTHOR_COUNT = 30;
-/** An author followed by every reader at the start, with no fans counted. */
-export const ZERO_FANS_FOLLOWED_ID = 810_003;
 
 export const MAX_TITLE = 30;
 export const MIN_CONTENT = 10;
@@ -131,6 +127,7 @@ interface Author {
   /** Absolute, or a path on the media host. */
   userImage: string;
   expLv: number | null;
+  /** Fans from outside the run's accounts. */
   fans: number;
   followNum: number;
   pendant: boolean;
@@ -146,11 +143,29 @@ export interface Member {
   expLv: number;
 }
 
+/** A community user who writes posts. */
+export interface CommunityAuthor {
+  userId: number;
+  nickName: string;
+  /** A path on the media host. */
+  userImage: string;
+  expLv: number;
+}
+
+/** Who follows whom: kept by the favourites configuration. */
+export interface UserFollows {
+  followsUser(accountId: number, userId: number): boolean;
+  followersOf(userId: number): number;
+}
+
 export interface CommunityDeskOptions {
   seed: number;
   now?: () => number;
   /** The accounts of the run, by id (authors of new posts, user pages of accounts). */
   member: (id: number) => Member | undefined;
+  /** The seeded posts' authors. */
+  authors: readonly CommunityAuthor[];
+  follows: UserFollows;
 }
 
 /** Why a post was refused, as the server says it. */
@@ -166,29 +181,27 @@ export class CommunityDesk {
   private readonly now: () => number;
   private readonly posts: Post[] = [];
   private readonly authors = new Map<number, Author>();
-  /** Reader id → author id → follows. Missing: the seed's answer. */
-  private readonly follows = new Map<number, Map<number, boolean>>();
-  /** Fans of accounts that are not seeded authors. */
-  private readonly memberFans = new Map<number, number>();
+  private readonly authorIds: number[];
   private nextPostId = 6_000_001;
 
   constructor(private readonly opts: CommunityDeskOptions) {
     this.now = opts.now ?? (() => Date.now());
     const rng = new Random(hashOf('community', opts.seed));
-    for (let i = 0; i < AUTHOR_COUNT; i++) {
-      const id = FIRST_AUTHOR_ID + i;
+    opts.authors.forEach((u, i) => {
+      const id = u.userId;
       this.authors.set(id, {
         id,
-        nickName: `社区球迷${i + 1}`,
-        userImage: facePath(id),
-        expLv: i % 7 === 6 ? null : rng.int(1, 99),
-        fans: id === ZERO_FANS_FOLLOWED_ID ? 0 : rng.int(0, 3000),
+        nickName: u.nickName,
+        userImage: u.userImage,
+        expLv: i % 7 === 6 ? null : u.expLv,
+        fans: i % 10 === 0 ? 0 : rng.int(1, 3000),
         followNum: rng.int(0, 200),
         pendant: i % 4 === 1,
         nameTags: i % 3 === 0,
         nameColor: NAME_COLOURS[i % NAME_COLOURS.length],
       });
-    }
+    });
+    this.authorIds = [...this.authors.keys()];
     const start = this.now();
     for (let i = 0; i < POST_COUNT; i++) {
       const id = FIRST_POST_ID + i;
@@ -202,7 +215,8 @@ export class CommunityDesk {
         circleId: TAB_CIRCLES[i % TAB_CIRCLES.length].id,
         title: `${rng.pick(TITLES)}${i % 5 === 0 ? '，大家怎么看？一起来聊聊吧' : ''}`,
         content: `${lines.join('，')}。`,
-        authorId: i % 41 === 40 ? -1 : FIRST_AUTHOR_ID + (i % AUTHOR_COUNT),
+        authorId:
+          i % 41 === 40 || this.authorIds.length === 0 ? -1 : this.authorIds[i % this.authorIds.length],
         images,
         // From minutes to about two years ago.
         publishedAt: start - (i * i * 12 + 1) * MINUTE_MS,
@@ -346,23 +360,12 @@ export class CommunityDesk {
     return post;
   }
 
-  // ---- Users and follows ------------------------------------------------------------------------
-
-  private seededFollow(authorId: number): boolean {
-    return authorId === ZERO_FANS_FOLLOWED_ID || authorId % 3 === 0;
-  }
-
-  private follows_(readerId: number, userId: number): boolean {
-    return this.follows.get(readerId)?.get(userId) ?? (this.authors.has(userId) && this.seededFollow(userId));
-  }
-
-  private fansOf(userId: number): number {
-    return this.authors.get(userId)?.fans ?? this.memberFans.get(userId) ?? 0;
-  }
+  // ---- Users ------------------------------------------------------------------------------------
 
   /**
    * A user's public profile for `readerId` (none when signed out). `isFollow` is "true" when
-   * followed; otherwise "false", or missing for every third seeded author.
+   * followed; otherwise "false", or missing for every third author. Fans count the run's
+   * accounts that follow the user besides those from outside.
    */
   userDetail(
     userId: string,
@@ -373,12 +376,12 @@ export class CommunityDesk {
     const a = this.authors.get(id);
     const m = a ? undefined : this.opts.member(id);
     if (!a && !m) return undefined;
-    const followed = readerId !== undefined && readerId !== id && this.follows_(readerId, id);
+    const followed = readerId !== undefined && readerId !== id && this.opts.follows.followsUser(readerId, id);
     const rec: Record<string, unknown> = {
       userId: String(id),
       nickName: a?.nickName ?? m!.nickName,
       userImage: a ? origin + a.userImage : m!.imageUrl,
-      fansNum: String(this.fansOf(id)),
+      fansNum: String((a?.fans ?? 0) + this.opts.follows.followersOf(id)),
       followNum: String(a?.followNum ?? 0),
       isPush: 'false',
       nameTag: '',
@@ -391,22 +394,6 @@ export class CommunityDesk {
     const lv = a ? a.expLv : m!.expLv;
     if (lv !== null) rec.expLv = lv;
     return rec;
-  }
-
-  /** Follows or unfollows `userId` for `readerId`; a text why when refused. Fans never go below 0. */
-  toggleFollow(readerId: number, userId: string): true | string {
-    const id = /^\d{1,12}$/.test(userId) ? Number(userId) : NaN;
-    if (id === readerId) return '不能关注自己';
-    const a = this.authors.get(id);
-    if (!a && !this.opts.member(id)) return '用户不存在';
-    const now = !this.follows_(readerId, id);
-    let mine = this.follows.get(readerId);
-    if (!mine) this.follows.set(readerId, (mine = new Map()));
-    mine.set(id, now);
-    const fans = Math.max(0, this.fansOf(id) + (now ? 1 : -1));
-    if (a) a.fans = fans;
-    else this.memberFans.set(id, fans);
-    return true;
   }
 }
 

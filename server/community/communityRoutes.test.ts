@@ -14,14 +14,7 @@ import { pictureBytes, SAMPLE_PICTURES } from '../api/testing/samplePictures';
 import { ENDPOINTS } from '../../src/net/UrlConfig';
 import { AccountStore } from '../api/routes/AccountStore';
 import { UploadStore } from '../api/routes/UploadStore';
-import {
-  CommunityDesk,
-  FIRST_AUTHOR_ID,
-  POST_CIRCLES,
-  PUBLISH_REFUSED,
-  TAB_CIRCLES,
-  ZERO_FANS_FOLLOWED_ID,
-} from './CommunityDesk';
+import { CommunityDesk, POST_CIRCLES, PUBLISH_REFUSED, TAB_CIRCLES } from './CommunityDesk';
 import { communityRoutes } from './communityRoutes';
 
 const t = pipelineStandIn('community');
@@ -47,7 +40,12 @@ function form(fields: { title?: string; content?: string; tagId?: string; files?
 
 it('serves only endpoints of the catalogue', () => {
   const known = new Set(ENDPOINTS.map((e) => `${e.method} ${e.path}`));
-  const desk = new CommunityDesk({ seed: 1, member: () => undefined });
+  const desk = new CommunityDesk({
+    seed: 1,
+    member: () => undefined,
+    authors: [],
+    follows: { followsUser: () => false, followersOf: () => 0 },
+  });
   const keys = Object.keys(communityRoutes(desk, new AccountStore(), new UploadStore(() => '')));
   expect(keys.filter((key) => !known.has(key))).toEqual([]);
 });
@@ -167,36 +165,38 @@ describe('publishing', () => {
 describe('user pages and follows', () => {
   const detail = async (id: number | string) =>
     (await HttpRequest.userDetail({ targetUserId: String(id) })) as UsersDetailBean;
+  const authors = () => t.catalogue.community['opts'].authors;
 
-  it('answers isFollow "true", "false" and missing', async () => {
-    await signedIn();
-    const raw = [0, 1, 2].map((k) =>
-      t.catalogue.community.userDetail(String(FIRST_AUTHOR_ID + 2 + k), 1, ''),
-    );
-    expect(raw.map((r) => r?.isFollow)).toEqual(['true', 'false', undefined]);
-    expect((await detail(FIRST_AUTHOR_ID + 4)).followed).toBe(false);
-  });
-
-  it('toggles the follow for the session, moving the fans by one and never below 0', async () => {
-    await signedIn();
-    const before = await detail(FIRST_AUTHOR_ID + 1);
-    expect(before.followed).toBe(false);
-    expect(await HttpRequest.communityfollowUser({ targetUserId: String(FIRST_AUTHOR_ID + 1) })).toBe(true);
-    const after = await detail(FIRST_AUTHOR_ID + 1);
-    expect([after.followed, Number(after.fansNum)]).toEqual([true, Number(before.fansNum) + 1]);
-
-    const zero = await detail(ZERO_FANS_FOLLOWED_ID);
-    expect([zero.followed, zero.fansNum]).toEqual([true, '0']);
-    expect(await HttpRequest.communityfollowUser({ targetUserId: String(ZERO_FANS_FOLLOWED_ID) })).toBe(true);
-    const unfollowed = await detail(ZERO_FANS_FOLLOWED_ID);
-    expect([unfollowed.followed, unfollowed.fansNum]).toEqual([false, '0']);
-  });
-
-  it('refuses following oneself, and any follow without a session', async () => {
+  it('answers isFollow "true" for a followed author, else "false" or nothing for every third', async () => {
     const me = await signedIn();
-    expect(await HttpRequest.communityfollowUser({ targetUserId: String(me.id) })).toBeUndefined();
+    const follows = t.catalogue.community['opts'].follows;
+    const followed = authors().find((u) => follows.followsUser(me.id, u.userId))!;
+    const notFollowed = authors().filter((u) => !follows.followsUser(me.id, u.userId));
+    const raw = (id: number) => t.catalogue.community.userDetail(String(id), me.id, '')?.isFollow;
+    expect(raw(followed.userId)).toBe('true');
+    expect(raw(notFollowed.find((u) => u.userId % 3 !== 2)!.userId)).toBe('false');
+    expect(raw(notFollowed.find((u) => u.userId % 3 === 2)!.userId)).toBeUndefined();
+    expect((await detail(followed.userId)).followed).toBe(true);
+  });
+
+  it('follows through the favourites configuration: the fans move by one and the followed users list it', async () => {
+    const me = await signedIn();
+    const target = authors().find(
+      (u) => !t.catalogue.community['opts'].follows.followsUser(me.id, u.userId),
+    )!;
+    const before = await detail(target.userId);
+    expect(before.followed).toBe(false);
+    expect(await HttpRequest.communityfollowUser({ targetUserId: String(target.userId) })).toBe(true);
+    const after = await detail(target.userId);
+    expect([after.followed, Number(after.fansNum)]).toEqual([true, Number(before.fansNum) + 1]);
+    expect(t.catalogue.community['opts'].follows.followsUser(me.id, target.userId)).toBe(true);
+    expect(await HttpRequest.communityfollowUser({ targetUserId: String(target.userId) })).toBe(true);
+    expect((await detail(target.userId)).fansNum).toBe(before.fansNum);
+  });
+
+  it("answers an account's own page, and nothing for an unknown user", async () => {
+    const me = await signedIn();
     expect((await detail(me.id)).nickName).toBe('发帖人');
-    App.token = '';
-    expect(await HttpRequest.communityfollowUser({ targetUserId: String(FIRST_AUTHOR_ID) })).toBeUndefined();
+    expect(await detail('424242')).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The community's endpoints: the circles of the tab bar and of the chooser, a circle's and a
  * user's posts, publishing (signed in; the server checks the texts and that every file is a
- * picture), user pages and the follow toggle of the session's account.
+ * picture) and user pages. The follow toggle is the favourites configuration's (followRoutes.ts).
  */
 import { fail, type ApiRequest, type RouteTable } from '../api/Handlers';
 import type { AccountStore } from '../api/routes/AccountStore';
@@ -74,12 +74,5 @@ export function communityRoutes(
     'POST nmediaapi/userOpt/userDetail': (req) =>
       desk.userDetail(bodyText(req, 'targetUserId'), readerOf(req)?.id, originOf(req)) ??
       fail(CODES.badRequest, '用户不存在'),
-
-    'POST nmediaapi/userOpt/followUser': (req) => {
-      const reader = readerOf(req);
-      if (!reader) return notLoggedIn();
-      const done = desk.toggleFollow(reader.id, bodyText(req, 'targetUserId'));
-      return done === true ? undefined : fail(CODES.badRequest, done);
-    },
   };
 }

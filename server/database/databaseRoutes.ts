@@ -9,7 +9,7 @@ import { ok, type ApiRequest, type RouteTable } from '../api/Handlers';
 import { crestSvg, escapeMarkup } from '../football/detail/media';
 import { nameLanguageOf } from '../matchday/ListWriting';
 import type { League } from '../matchday/MatchDay';
-import { originOf, withMediaOrigin } from '../matchdata/matchDataRoutes';
+import { originOf, withMediaOrigin } from '../api/mediaOrigin';
 import type { DbSeason, LeagueDatabase, LeagueEntry } from './LeagueDatabase';
 import { competitionReply, integralReply, leagueViewReply } from './databaseReplies';
 

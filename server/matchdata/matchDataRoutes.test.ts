@@ -249,7 +249,7 @@ describe('the intel paywall', () => {
 });
 
 describe('the tips', () => {
-  const m = () => find((x) => x.predict >= 6);
+  const m = () => find((x) => x.predict >= 3);
 
   it.each([
     [1, 'pointPerv'],

@@ -3,7 +3,8 @@
  * their histories, the line-up, the intel (its address only to members or after full time) and
  * the experts' tips with the publish check.
  */
-import { ApiReply, type ApiRequest, type RouteTable } from '../api/Handlers';
+import type { ApiRequest, RouteTable } from '../api/Handlers';
+import { originOf, withMediaOrigin } from '../api/mediaOrigin';
 import type { AccountStore } from '../api/routes/AccountStore';
 import { BOOKMAKERS, MatchState, type Match, type MatchDay } from '../matchday/MatchDay';
 import { analysisOf, scheduleIdOf } from './analysis';
@@ -11,10 +12,13 @@ import { hasIntel, intelAddress, intelOpenTo } from './intel';
 import { lineupOf } from './lineup';
 import { marketOf, oddsHistory, oddsList } from './odds';
 import { tipsOf } from './tips';
+import type { TipsMarket } from '../recommend/TipsMarket';
 
 export interface MatchDataOptions {
   /** The match day's clock, ms since the epoch: its start time plus the time since the routes were made. */
   now?: () => number;
+  /** The tips market: a match's tips tab lists its tips on the match (none without a market). */
+  tips?: TipsMarket;
 }
 
 function bodyOf(req: ApiRequest): Record<string, unknown> {
@@ -29,22 +33,6 @@ function matchOf(day: MatchDay, id: unknown): Match | undefined {
   return /^\d{1,12}$/.test(t) ? day.byId.get(Number(t)) : undefined;
 }
 
-/** The origin the request reached, for addresses on the host that serves the app. */
-export function originOf(req: ApiRequest): string {
-  const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-  return `${proto}://${req.headers.host ?? '127.0.0.1'}`;
-}
-
-/** Picture paths of the stand-in's media made full addresses on the host the request reached. */
-export function withMediaOrigin(value: unknown, origin: string): unknown {
-  if (value instanceof ApiReply) return value;
-  if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
-  if (Array.isArray(value)) return value.map((v) => withMediaOrigin(v, origin));
-  if (typeof value === 'object' && value !== null)
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withMediaOrigin(v, origin)]));
-  return value;
-}
-
 export function matchDataRoutes(
   day: MatchDay,
   accounts: AccountStore,
@@ -52,7 +40,7 @@ export function matchDataRoutes(
 ): RouteTable {
   const started = Date.now();
   const now = opts.now ?? (() => day.anchor + (Date.now() - started));
-  const table = routes(day, accounts, now);
+  const table = routes(day, accounts, now, opts.tips);
   return Object.fromEntries(
     Object.entries(table).map(([key, handler]) => [
       key,
@@ -61,7 +49,7 @@ export function matchDataRoutes(
   );
 }
 
-function routes(day: MatchDay, accounts: AccountStore, now: () => number): RouteTable {
+function routes(day: MatchDay, accounts: AccountStore, now: () => number, tips?: TipsMarket): RouteTable {
   return {
     'GET databaseapi/analyse/get': (req) => {
       const [leagueId, scheduleId] = req.segments;
@@ -113,8 +101,8 @@ function routes(day: MatchDay, accounts: AccountStore, now: () => number): Route
 
     'GET recommendapi/V2/recommend/listByMatch': (req) => {
       const m = matchOf(day, req.segments[0]);
-      if (!m) return { list: [], vipTipsLevel: 0, vipSalesPrev: 0 };
-      return tipsOf(m, Number(req.query.sortType) || 1, Number(req.query.playType) || 1);
+      if (!m || !tips) return { list: [], vipTipsLevel: 0, vipSalesPrev: 0 };
+      return tipsOf(tips, m, Number(req.query.sortType) || 1, Number(req.query.playType) || 1);
     },
 
     'GET recommendapi/match/checkPublish': (req) => {

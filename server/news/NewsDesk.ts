@@ -9,6 +9,7 @@ import type { MatchDay, Match } from '../matchday/MatchDay';
 import { isInPlay } from '../matchday/MatchDay';
 import type { BasketballDay, BasketballMatch } from '../matchday/BasketballDay';
 import { Random } from '../matchday/Random';
+import { FollowConfig, menuItemRecord } from './FollowConfig';
 import { DAY_MS, HOUR_MS, MINUTE_MS, serverDateTime } from '../matchday/ServerTime';
 import { basketballCrestPath } from '../basketball/detail/basketballAnalysis';
 import { crestPath, facePath } from '../matchdata/seeded';
@@ -38,8 +39,10 @@ export const HOT_COUNT = 45;
 export const RECOMMEND_COUNT = 27;
 /** News of an account's follow page. */
 export const FOLLOW_NEWS = 14;
+/** News written on each hot word: a full page and a short one. */
+export const WORD_NEWS = 23;
 
-const HOT_WORDS: readonly (readonly [string, 0 | 1])[] = [
+export const HOT_WORDS: readonly (readonly [string, 0 | 1])[] = [
   ['欧冠淘汰赛', 1],
   ['转会快讯', 1],
   ['NBA季后赛', 0],
@@ -59,6 +62,14 @@ const HEADLINE_PARTS = {
 /** One news item as the server sends it (`pic` is the JSON text of a list of addresses). */
 export type NewsItem = Record<string, unknown>;
 
+/** Page `page` (from 1) of `all`, `size` a page (1 to 100, else 20); an empty page past the end. */
+export function pageOfItems<T>(all: readonly T[], page: number, size = PAGE_SIZE) {
+  const n = Number.isInteger(page) && page >= 1 ? page : 1;
+  const s = Number.isInteger(size) && size >= 1 && size <= 100 ? size : PAGE_SIZE;
+  const list = all.slice((n - 1) * s, n * s);
+  return { pageNum: n, pageSize: s, size: list.length, total: all.length, list };
+}
+
 function channelKey(id: ChannelId): string {
   return String(id);
 }
@@ -77,23 +88,31 @@ export interface NewsDeskOptions {
   now?: () => number;
 }
 
-export interface FollowBook {
-  /** Followed teams as the follow page lists them (a team followed twice is listed twice). */
-  teams: Record<string, unknown>[];
-  users: { userId: number; nickName: string; userImage: string; expLv: number }[];
-  footballTeams: Set<number>;
-  basketballTeams: Set<number>;
-}
+/** Every list of news: hot, recommended, each channel's, and those written on the hot words. */
+const ALL_LISTS: readonly string[] = [
+  'hot',
+  'recommend',
+  ...CHANNELS.map((c) => channelKey(c.id)),
+  ...HOT_WORDS.map(([w]) => `word:${w}`),
+];
 
 export class NewsDesk {
   private readonly seed: number;
   private readonly now: () => number;
-  private readonly books = new Map<number, FollowBook>();
   private readonly lists = new Map<string, NewsItem[]>();
+  /** What each account follows: items of the favourites menus, its main team, community users. */
+  readonly follows: FollowConfig;
 
   constructor(private readonly opts: NewsDeskOptions) {
     this.seed = opts.seed;
     this.now = opts.now ?? (() => Date.now());
+    this.follows = new FollowConfig({
+      seed: opts.seed,
+      football: opts.football,
+      basketball: opts.basketball,
+      hotMatches: () => this.hotMatches(),
+      now: this.now,
+    });
   }
 
   get channels(): readonly Channel[] {
@@ -110,17 +129,18 @@ export class NewsDesk {
           ? HOT_COUNT
           : list === 'recommend'
             ? RECOMMEND_COUNT
-            : (CHANNELS.find((c) => channelKey(c.id) === list)?.count ?? 0);
+            : list.startsWith('word:')
+              ? WORD_NEWS
+              : (CHANNELS.find((c) => channelKey(c.id) === list)?.count ?? 0);
       items = this.makeNews(list, count, origin);
       this.lists.set(key, items);
     }
     return items;
   }
 
-  /** The news item of an id, from whichever list holds it (hot, recommended or a channel). */
+  /** The news item of an id, from whichever list holds it (hot, recommended, a channel, a hot word). */
   itemById(id: string, origin: string): NewsItem | undefined {
-    const lists = ['hot', 'recommend', ...CHANNELS.map((c) => channelKey(c.id))];
-    for (const list of lists) {
+    for (const list of ALL_LISTS) {
       const item = this.newsOf(list, origin).find((n) => String(n.id) === id);
       if (item) return item;
     }
@@ -129,11 +149,7 @@ export class NewsDesk {
 
   /** Page `page` (from 1) of a list; an empty page past the end. */
   page(list: string, page: number, origin: string, size = PAGE_SIZE): Record<string, unknown> {
-    const all = this.newsOf(list, origin);
-    const n = Number.isInteger(page) && page >= 1 ? page : 1;
-    const s = Number.isInteger(size) && size >= 1 && size <= 100 ? size : PAGE_SIZE;
-    const items = all.slice((n - 1) * s, n * s);
-    return { pageNum: n, pageSize: s, size: items.length, total: all.length, list: items };
+    return pageOfItems(this.newsOf(list, origin), page, size);
   }
 
   hotWords(): Record<string, unknown>[] {
@@ -203,103 +219,75 @@ export class NewsDesk {
   }
 
   /**
-   * An account's follow book, drawn once: its main team and a second team (the home and away
-   * sides of the next hot match, so their match is in its feed and on the carousel), the main
-   * team once more under a second item id, a basketball team, and two community users.
+   * The follow page of an account: what it follows (the main team marked), its followed users,
+   * fourteen news and its teams' matches within a day either side.
    */
-  followBookOf(accountId: number): FollowBook {
-    let book = this.books.get(accountId);
-    if (book) return book;
-    const rng = new Random(hashOf(`follow:${accountId}`, this.seed));
-    const hot = this.hotMatches();
-    const pick = hot.find((m) => m.state === 0) ?? hot[0] ?? this.opts.football().matches[0];
-    const games = this.opts.basketball().matches;
-    const game = games.find((g) => Math.abs(g.kickOff - this.now()) < DAY_MS) ?? games[0];
-    const team = (
-      id: number,
-      t: { id: number; name: readonly string[] },
-      sport: 1 | 2,
-      main: boolean | null,
-      itemId: number,
-    ) => ({
-      disable: 0,
-      id: itemId,
-      itemContent: t.name[0],
-      itemIcon: sport === 1 ? crestPath(t.id) : basketballCrestPath(t.id),
-      itemSportsType: sport,
-      itemType: sport === 1 ? 1 : 2,
-      itemTypeId: t.id,
-      parentMenuId: sport,
-      ...(main === null ? {} : { userMainConfig: main }),
-      sortIndex: id,
-    });
-    const teams: Record<string, unknown>[] = [];
-    if (pick) {
-      teams.push(team(1, pick.away, 1, false, 9001));
-      teams.push(team(2, pick.home, 1, true, 9002));
-      // The same team again under another item: the feed lists it once.
-      teams.push(team(3, pick.home, 1, null, 9003));
-    }
-    if (game) teams.push(team(4, game.home, 2, false, 9004));
-    const users = [0, 1].map(() => {
-      const userId = 700_000 + rng.int(1, 99_999);
-      return {
-        userId,
-        nickName: `球迷${String(userId).slice(-4)}`,
-        userImage: facePath(userId),
-        expLv: rng.int(1, 30),
-      };
-    });
-    book = {
-      teams,
-      users,
-      footballTeams: new Set(pick ? [pick.home.id, pick.away.id] : []),
-      basketballTeams: new Set(game ? [game.home.id] : []),
-    };
-    this.books.set(accountId, book);
-    return book;
-  }
-
-  /** The follow page of an account: its book, fourteen news and its teams' matches within a day either side. */
   followPage(accountId: number, origin: string): Record<string, unknown> {
-    const book = this.followBookOf(accountId);
+    const follows = this.follows;
+    const main = follows.mainOf(accountId);
+    const teams = follows.teamsOf(accountId);
     const now = this.now();
     const near = (kickOff: number) => Math.abs(kickOff - now) < DAY_MS;
     const football = this.opts
       .football()
       .matches.filter(
-        (m) => near(m.kickOff) && (book.footballTeams.has(m.home.id) || book.footballTeams.has(m.away.id)),
+        (m) => near(m.kickOff) && (teams.football.has(m.home.id) || teams.football.has(m.away.id)),
       );
     const basketball = this.opts
       .basketball()
       .matches.filter(
-        (g) =>
-          near(g.kickOff) && (book.basketballTeams.has(g.home.id) || book.basketballTeams.has(g.away.id)),
+        (g) => near(g.kickOff) && (teams.basketball.has(g.home.id) || teams.basketball.has(g.away.id)),
       );
-    const withOrigin = (p: unknown) => (typeof p === 'string' && p.startsWith('/media/') ? origin + p : p);
     return {
-      followConfigList: book.teams.map((t) => ({ ...t, itemIcon: withOrigin(t.itemIcon) })),
-      followUserList: book.users.map((u) => ({ ...u, userImage: withOrigin(u.userImage) })),
+      followConfigList: follows
+        .followedOf(accountId)
+        .map((item) => menuItemRecord(item, origin, item.id === main?.id)),
+      followUserList: follows
+        .followedUsersOf(accountId)
+        .map((u) => ({ ...u, userImage: origin + u.userImage })),
       news: this.newsOf('hot', origin).slice(0, FOLLOW_NEWS),
       footballMatchList: football.map((m) => footballFollowRecord(m, origin)),
       basketballMatchList: basketball.map((g) => basketballFollowRecord(g, origin)),
     };
   }
 
+  /**
+   * The news whose title holds `word`, newest first: the news of every list, and the news written
+   * on each hot word (so every hot word finds some). A blank word finds nothing.
+   */
+  search(word: string, origin: string): NewsItem[] {
+    if (word.trim() === '') return [];
+    const seen = new Set<unknown>();
+    const found: NewsItem[] = [];
+    for (const list of ALL_LISTS)
+      for (const item of this.newsOf(list, origin))
+        if (String(item.title).includes(word) && !seen.has(item.id)) {
+          seen.add(item.id);
+          found.push(item);
+        }
+    return found.sort((a, b) => String(b.publishTime).localeCompare(String(a.publishTime)));
+  }
+
   private makeNews(list: string, count: number, origin: string): NewsItem[] {
     const rng = new Random(hashOf(`news:${list}`, this.seed));
+    const word = list.startsWith('word:') ? list.slice(5) : undefined;
     const base =
       list === 'hot'
         ? 1_000_000
         : list === 'recommend'
           ? 2_000_000
-          : 3_000_000 + (hashOf(list, 7) % 900) * 1000;
+          : word !== undefined
+            ? 4_000_000 + HOT_WORDS.findIndex(([w]) => w === word) * 1000
+            : 3_000_000 + (hashOf(list, 7) % 900) * 1000;
     const channel = CHANNELS.find((c) => channelKey(c.id) === list)?.name ?? '足球';
     const now = this.now();
     return Array.from({ length: count }, (_, i) => {
       const id = base + i + 1;
       const post = i % 7 === 3;
-      const title = `${rng.pick(HEADLINE_PARTS.lead)}｜${channel}${rng.pick(HEADLINE_PARTS.event)}，${rng.pick(HEADLINE_PARTS.tail)}`;
+      const title =
+        word !== undefined
+          ? `${word}｜${rng.pick(HEADLINE_PARTS.event)}，${rng.pick(HEADLINE_PARTS.tail)}`
+          : `${rng.pick(HEADLINE_PARTS.lead)}｜${channel}${rng.pick(HEADLINE_PARTS.event)}，${rng.pick(HEADLINE_PARTS.tail)}`;
       // View counts either side of 1,000; the first two items stand exactly at 999 and 1,000.
       const viewNum =
         i === 0 ? 999 : i === 1 ? 1000 : rng.chance(0.5) ? rng.int(20, 999) : rng.int(1000, 90_000);
@@ -328,14 +316,14 @@ export class NewsDesk {
 }
 
 /**
- * The picture list of a news item as JSON text: mostly one cover; the 9th of every ten has a text
+ * The picture list of a news item as JSON text: mostly one cover (a photo); the 9th of every ten has a text
  * that is no list, the 10th a picture address that is not http(s) (the app shows its default
  * cover for both).
  */
 function pictureText(i: number, id: number, origin: string): string {
   if (i % 10 === 8) return 'cover.png';
   if (i % 10 === 9) return JSON.stringify(['ftp://example.invalid/cover.png']);
-  return JSON.stringify([`${origin}/media/news/${id}.svg`]);
+  return JSON.stringify([`${origin}/media/news/${id}.png`]);
 }
 
 function footballFollowRecord(m: Match, origin: string): Record<string, unknown> {
@@ -369,17 +357,23 @@ function basketballFollowRecord(g: BasketballMatch, origin: string): Record<stri
   };
 }
 
-/** A news cover drawn from the id: a pitch-green card with a ball and stripes in the id's colours. */
-export function newsCoverSvg(id: number): string {
+/** What a news cover looks like, drawn from the id: its hue and where its ball lies. */
+export function coverLook(id: number): { hue: number; ballX: number; ballY: number } {
   const rng = new Random(hashOf(`cover:${id}`, 1));
   const hue = rng.int(0, 359);
+  return { hue, ballX: rng.int(60, 180), ballY: rng.int(50, 110) };
+}
+
+/** A news cover drawn from the id: a pitch-green card with a ball and stripes in the id's colours. */
+export function newsCoverSvg(id: number): string {
+  const { hue, ballX, ballY } = coverLook(id);
   const stripes = Array.from(
     { length: 6 },
     (_, i) => `<rect x="${i * 40}" y="0" width="20" height="160" fill="hsl(${hue} 45% 40%)" opacity="0.35"/>`,
   ).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">
 <rect width="240" height="160" fill="hsl(${hue} 45% 32%)"/>${stripes}
-<circle cx="${rng.int(60, 180)}" cy="${rng.int(50, 110)}" r="26" fill="#ffffff"/>
+<circle cx="${ballX}" cy="${ballY}" r="26" fill="#ffffff"/>
 <path d="M0 130 H240" stroke="#ffffff" stroke-opacity="0.6" stroke-width="3"/>
 </svg>`;
 }

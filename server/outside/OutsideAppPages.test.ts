@@ -46,6 +46,23 @@ describe('the cashier pages', () => {
     expect(standIn.api.catalogue.payments.get(id)?.status).toBe('open');
   });
 
+  it.each([
+    ['alipay', 'alipay', true],
+    ['wechat', 'wechatpay', false],
+  ] as const)(
+    'lets a %s payment be left "processing" only where the app has a code for it',
+    async (app, channel, processing) => {
+      const { id, body } = await order(channel);
+      const handed = channel === 'alipay' ? body.payRequestStr : body.prepayId;
+      const html = await (await fetch(`${standIn.url}/outside/${app}/pay?order=x`)).text();
+      expect([html.includes('id="processing"'), html.includes('id="leave"')]).toEqual([processing, true]);
+      const reply = await (await post(`/outside/${app}/pay`, { order: handed, processing: true })).json();
+      // Without a code for it, the cashier pays at once.
+      expect(reply).toEqual(processing ? { processing: true } : { paid: true });
+      expect(standIn.api.catalogue.payments.get(id)?.status).toBe(processing ? 'settling' : 'paid');
+    },
+  );
+
   it.each(['wechat', 'qq', 'apple'])('serves the %s authorisation page with its accounts', async (app) => {
     const html = await (await fetch(`${standIn.url}/outside/${app}/authorize?state=x`)).text();
     expect(html).toContain('name="who"');

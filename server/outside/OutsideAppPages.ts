@@ -7,13 +7,15 @@
  *   GET  /outside/{app}/authorize?state=&origin=   login: the user allows, refuses or cancels
  *   POST /outside/{app}/authorize {state, openid}  the page's grant: a code bound to app and state
  *   GET  /outside/{app}/share?origin=              share: shows what the app sends it, shares or cancels
- *   GET  /outside/{app}/pay?order=&origin=         cashier: pays the order or cancels
+ *   GET  /outside/{app}/pay?order=&origin=         cashier: pays the order, cancels, leaves it
+ *                                                  "processing" (Alipay) or goes back unanswered
  *   GET  /outside/{app}/pay/order?order=           the cashier's look-up of the order
- *   POST /outside/{app}/pay {order}                the cashier's payment
+ *   POST /outside/{app}/pay {order, processing?}   the cashier's payment; a processing one is
+ *                                                  settled a moment later (`PROCESSING_MS`)
  */
 import type { FastifyInstance } from 'fastify';
 import type { Catalogue } from '../api/catalogue';
-import type { PayChannel } from '../api/routes/PaymentStore';
+import { PROCESSING_MS, type PayChannel } from '../api/routes/PaymentStore';
 import { isSocialPlatform } from '../api/routes/SocialStore';
 
 /** The envelope of the pages' messages. */
@@ -24,7 +26,8 @@ interface AppLook {
   colour: string;
   /** The share page's cancel code. */
   shareCancel?: number;
-  pay?: { channel: PayChannel; paid: number; cancelled: number; failed: number };
+  /** The cashier's result codes; `processing` when the app has one for a payment still being settled. */
+  pay?: { channel: PayChannel; paid: number; cancelled: number; failed: number; processing?: number };
 }
 
 const APPS: Readonly<Record<string, AppLook>> = {
@@ -39,7 +42,7 @@ const APPS: Readonly<Record<string, AppLook>> = {
   alipay: {
     name: '支付宝',
     colour: '#1677ff',
-    pay: { channel: 'alipay', paid: 9000, cancelled: 6001, failed: 4000 },
+    pay: { channel: 'alipay', paid: 9000, cancelled: 6001, failed: 4000, processing: 8000 },
   },
   apple: { name: 'Apple', colour: '#111111' },
 };
@@ -150,13 +153,22 @@ function payPage(look: AppLook, codes: NonNullable<AppLook['pay']>): string {
   const content = [
     '<div class="card" id="order"><div class="muted">正在读取订单…</div></div>',
     '<button class="primary" id="pay" disabled>确认付款</button>',
+    codes.processing === undefined
+      ? ''
+      : '<button class="secondary" id="processing" disabled>付款（结果处理中）</button>',
     '<button class="secondary" id="cancel">取消</button>',
+    '<button class="secondary" id="leave">返回商家（不告知结果）</button>',
   ].join('');
   const script = `
 var order = params.get('order') || '';
 function fail(text) { answer({ result: ${codes.failed}, message: text }); }
 document.getElementById('close').onclick = function () { answer({ result: ${codes.cancelled} }); };
 document.getElementById('cancel').onclick = function () { answer({ result: ${codes.cancelled} }); };
+document.getElementById('leave').onclick = function () {
+  if (answered) return;
+  answered = true;
+  if (window.parent !== window) window.parent.postMessage({ channel: '${OUTSIDE_APP_CHANNEL}', leave: true }, appOrigin());
+};
 fetch(location.pathname + '/order?order=' + encodeURIComponent(order)).then(function (r) { return r.json(); }).then(function (o) {
   var box = document.getElementById('order');
   box.textContent = '';
@@ -170,6 +182,15 @@ fetch(location.pathname + '/order?order=' + encodeURIComponent(order)).then(func
       if (r && r.paid) answer({ result: ${codes.paid} }); else fail((r && r.message) || '订单无法支付');
     }, function () { fail('网络异常'); });
   };
+  var later = document.getElementById('processing');
+  if (later) {
+    later.disabled = false;
+    later.onclick = function () {
+      post(location.pathname, { order: order, processing: true }).then(function (r) {
+        if (r && r.processing) answer({ result: ${codes.processing ?? 0} }); else fail((r && r.message) || '订单无法支付');
+      }, function () { fail('网络异常'); });
+    };
+  }
 }, function () { fail('网络异常'); });`;
   return page(look, '付款', content, script);
 }
@@ -222,11 +243,21 @@ export function registerOutsideAppPages(http: FastifyInstance, catalogue: () => 
     },
   );
 
-  http.post<{ Params: Params; Body: { order?: unknown } }>('/outside/:app/pay', async (req) => {
-    const channel = APPS[req.params.app]?.pay?.channel;
-    const handed = typeof req.body?.order === 'string' ? req.body.order : '';
-    const order = channel ? catalogue().payments.find(channel, handed) : undefined;
-    if (!order) return { paid: false, message: '订单不存在' };
-    return catalogue().payments.pay(order) ? { paid: true } : { paid: false, message: '订单已支付或已关闭' };
-  });
+  http.post<{ Params: Params; Body: { order?: unknown; processing?: unknown } }>(
+    '/outside/:app/pay',
+    async (req) => {
+      const look = APPS[req.params.app]?.pay;
+      const handed = typeof req.body?.order === 'string' ? req.body.order : '';
+      const order = look ? catalogue().payments.find(look.channel, handed) : undefined;
+      if (!order) return { paid: false, message: '订单不存在' };
+      if (req.body?.processing === true && look?.processing !== undefined) {
+        return catalogue().payments.payLater(order, PROCESSING_MS)
+          ? { processing: true }
+          : { paid: false, message: '订单已支付或已关闭' };
+      }
+      return catalogue().payments.pay(order)
+        ? { paid: true }
+        : { paid: false, message: '订单已支付或已关闭' };
+    },
+  );
 }

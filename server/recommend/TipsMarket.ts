@@ -1,8 +1,9 @@
 /**
  * The tips market of the stand-in: about thirty experts and 150 tips on the match day's matches,
- * made from a fixed seed, and who follows whom. The endpoints of the tips feed, the expert search
- * and (later) the tip pages and purchases read it; a tip's match is a match of the day, so a tip,
- * its hot match and the match page link up. The demo account is one of the experts.
+ * made from a fixed seed, and who follows whom. The endpoints of the tips feed, the expert search,
+ * the tip pages and purchases and a match's tips tab read it; a tip's match is a match of the day,
+ * so a tip, its hot match and the match page link up, and a match's tip count (`predict`, in the
+ * score lists) is the market's. The demo account is one of the experts.
  *
  * A tip is on sale until its match is over; a tip on a finished match carries its result. Follows
  * are kept per account for the run.
@@ -11,7 +12,6 @@ import { MatchState, isFinishedLike, type Match, type MatchDay } from '../matchd
 import { Random } from '../matchday/Random';
 import { MINUTE_MS, serverDateTime } from '../matchday/ServerTime';
 import { personName } from '../matchdata/people';
-import { TIP_TITLES } from '../matchdata/tips';
 import { crestPath, facePath, teamName } from '../matchdata/seeded';
 
 /** Play types: handicap, half-time handicap, totals, half-time totals, the two lottery kinds. */
@@ -20,6 +20,8 @@ export const PLAY_TYPES = [21, 22, 31, 32, 49, 50] as const;
 export const SETTLED_RESULTS = [1, 11, 2, 21, 5, 6] as const;
 /** Prices in ten-thousandths of a diamond; 0 is free for members. */
 export const PRICES = [0, 125_000, 180_000, 880_000] as const;
+/** A few tips cost more than a new account's diamonds: 288 diamonds. */
+export const DEAR_PRICE = 2_880_000;
 
 export const EXPERT_COUNT = 30;
 export const TIP_COUNT = 150;
@@ -84,7 +86,15 @@ export interface TipsMarketOptions {
   demoUserId?: () => number | undefined;
 }
 
-const TITLES = [...TIP_TITLES, '盘口有诱，谨慎看好下盘', '主场优势明显，首选上盘'];
+const TITLES = [
+  '主队状态回暖，看好拿分',
+  '客队伤停严重，主胜可期',
+  '两队攻强守弱，大球概率高',
+  '强弱分明，让球盘稳胆',
+  '近期交锋胶着，小心冷门',
+  '盘口有诱，谨慎看好下盘',
+  '主场优势明显，首选上盘',
+];
 const DESCS = [
   '十年看盘经验，专注亚洲盘口',
   '数据建模派，只推高价值比赛',
@@ -168,7 +178,7 @@ function makeTips(experts: readonly Expert[], matches: readonly Match[], anchor:
       match,
       title: rng.pick(TITLES),
       recType: PLAY_TYPES[n % PLAY_TYPES.length],
-      price: PRICES[n % PRICES.length],
+      price: n % 50 === 13 ? DEAR_PRICE : PRICES[n % PRICES.length],
       settledAs: SETTLED_RESULTS[n % SETTLED_RESULTS.length],
       publishedAt: Math.min(match.kickOff, anchor) - rng.int(5, 2000) * MINUTE_MS,
       viewNum: rng.int(0, 25_000),
@@ -215,6 +225,9 @@ export class TipsMarket {
     this.tips = makeTips(experts, tipMatches(day, rng.fork()), day.anchor, rng.fork());
     this.byExpertId = new Map(experts.map((e) => [e.id, e]));
     this.tipsById = new Map(this.tips.map((t) => [t.id, t]));
+    // The market is where a match's tips are: the lists' and the match page's counts are its own.
+    for (const m of day.matches) m.predict = 0;
+    for (const t of this.tips) t.match.predict += 1;
     this.demoUserId = opts.demoUserId ?? (() => undefined);
   }
 
@@ -247,6 +260,11 @@ export class TipsMarket {
 
   isOnSale(t: Tip): boolean {
     return !isFinishedLike(t.match.state);
+  }
+
+  /** The tips on a match, on sale or settled. */
+  tipsOn(m: Match): Tip[] {
+    return this.tips.filter((t) => t.match === m);
   }
 
   tipsOnSale(e?: Expert): Tip[] {

@@ -6,7 +6,15 @@ import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../api/routes/AccountStore';
 import { isFinishedLike } from '../matchday/MatchDay';
-import { EXPERT_COUNT, PLAY_TYPES, PRICES, SETTLED_RESULTS, TIP_COUNT, type TipsMarket } from './TipsMarket';
+import {
+  DEAR_PRICE,
+  EXPERT_COUNT,
+  PLAY_TYPES,
+  PRICES,
+  SETTLED_RESULTS,
+  TIP_COUNT,
+  type TipsMarket,
+} from './TipsMarket';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 let standIn: StandIn;
@@ -65,7 +73,7 @@ describe('the tips market', () => {
   it('has its experts and tips on the match day, with every play type, result and price', () => {
     expect([market.experts.length, market.tips.length]).toEqual([EXPERT_COUNT, TIP_COUNT]);
     expect(new Set(market.tips.map((t) => t.recType))).toEqual(new Set(PLAY_TYPES));
-    expect(new Set(market.tips.map((t) => t.price))).toEqual(new Set(PRICES));
+    expect(new Set(market.tips.map((t) => t.price))).toEqual(new Set([...PRICES, DEAR_PRICE]));
     const settled = market.tips.filter((t) => !market.isOnSale(t)).map((t) => market.resultOf(t));
     expect(new Set(settled)).toEqual(new Set(SETTLED_RESULTS));
     for (const t of market.tips) expect(standIn.football.day.byId.get(t.match.id)).toBe(t.match);

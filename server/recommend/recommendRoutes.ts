@@ -8,7 +8,7 @@
 import { fail, ok, type ApiRequest, type RouteTable } from '../api/Handlers';
 import type { Account, AccountStore } from '../api/routes/AccountStore';
 import { CODES, notLoggedIn } from '../api/routes/userRoutes';
-import { originOf, withMediaOrigin } from '../matchdata/matchDataRoutes';
+import { originOf, withMediaOrigin } from '../api/mediaOrigin';
 import {
   boardKey,
   hotMatchRecord,

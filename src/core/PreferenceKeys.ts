@@ -23,6 +23,8 @@ export interface PreferenceValues {
   token: string;
   /** The news channels the user removed from the home's channel row, as a JSON list of channels. */
   homeTabChannel: string;
+  /** The news search's history: newest first, no word twice, at most ten. */
+  hitSearchItem: string[];
   /** Chosen interest ids, comma-separated. */
   chooseInterestsId: string;
   uMenOAaId: string;
@@ -78,10 +80,14 @@ export interface PreferenceValues {
   /** Lists of records, each element stored as its own JSON text (`saveDynamicList`). */
   getLeagueList: string[];
   getTeamList: string[];
+  /** The last non-empty top-up product list (its JSON text), shown offline. */
+  paytypeID3: string;
   /** The expert search's recent keywords, newest first, at most 10. */
   recommendHitSearchItem: string[];
   /** The hot-expert pop-up's last close: the local day "yyyy-MM-dd", "_", and "true" when "近7天不提示" was ticked. */
   recommendOneFollow: string;
+  /** "不再提醒" ticked on the tip page's membership offer: it is not offered again. */
+  willThereBeNoMore: boolean;
 }
 
 /** The hint marks: a fixed prefix and the id of what they mark, holding a local time text. */

@@ -52,15 +52,22 @@ function observeRectOrScreen<T extends Element>(instance: Virtualizer<T, Element
   );
 }
 
-/** A row that is not laid out (not rendered yet) keeps its estimate instead of counting as empty. */
+/**
+ * A row's size. A row just built keeps the size it had (or its estimate) until the resize observer
+ * reports it laid out: reading it at once would force a layout in the middle of a scroll. A row
+ * that is not laid out (in a hidden page) keeps its estimate instead of counting as empty.
+ */
 function measureRow(
   el: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
 ): number {
-  if (el.getClientRects().length === 0)
-    return instance.options.estimateSize(Number(el.getAttribute('data-index')));
-  return measureElement(el, entry, instance);
+  const index = instance.indexFromElement(el);
+  const known = () =>
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  if (!entry) return known();
+  const size = measureElement(el, entry, instance);
+  return size === 0 && el.getClientRects().length === 0 ? known() : size;
 }
 
 /** Distance from the top of the scroll content to `el`, ignoring transforms. */
@@ -132,6 +139,9 @@ function VirtualRows({
     observeElementRect: observeRectOrScreen,
     measureElement: measureRow,
     initialRect: screen.rect,
+    // Rows that come into range are built in a task of their own, not inside the scroll event,
+    // so a scrolled frame is drawn before them (the overscan keeps them ready in time).
+    useFlushSync: false,
     anchorTo: atListTop ? 'start' : 'end',
   });
   last.current = v;

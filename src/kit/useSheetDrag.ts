@@ -1,7 +1,8 @@
 /**
  * A modal bottom sheet that the finger drags down: the sheet follows it, and let go past half its
  * height, or flicked down, it closes; otherwise it springs back. A drag that starts in content
- * scrolled away from its top scrolls that content instead, as does any drag up or sideways. Touch
+ * scrolled away from its top scrolls that content instead, as does any drag up or sideways; one
+ * that starts inside an element marked `data-own-drag` is that element's (a grid that sorts by drag). Touch
  * events (not pointer events) carry the finger, so the sheet can keep the browser from scrolling;
  * a mouse drags it the same way.
  */
@@ -27,6 +28,10 @@ interface Drag {
   lastT: number;
   /** Downward speed at the last move, CSS px per ms. */
   v: number;
+}
+
+function ownsDrag(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('[data-own-drag]') !== null;
 }
 
 function scrolledAway(target: EventTarget | null, sheet: HTMLElement): boolean {
@@ -61,7 +66,7 @@ export function useSheetDrag(onClose: () => void): RefCallback<HTMLElement> {
       drag = {
         x0: x,
         y0: y,
-        blocked: scrolledAway(target, sheet),
+        blocked: ownsDrag(target) || scrolledAway(target, sheet),
         active: false,
         dy: 0,
         lastY: y,

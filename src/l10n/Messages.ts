@@ -3780,6 +3780,46 @@ export interface Messages {
   feedbackCount(count: MessageArg): string;
   /** 在线客服暂不可用，请稍后再试 */
   readonly customerServiceUnavailable: string;
+  /** 暂不支持该支付方式 */
+  readonly payChannelUnsupported: string;
+  /** 支付结果确认中，到账后余额将自动更新 */
+  readonly payConfirming: string;
+  /** 暂无可用的支付方式 */
+  readonly payNoChannel: string;
+  /** 购买失败，请稍后重试 */
+  readonly purchaseFailed: string;
+  /** 请选择充值金额 */
+  readonly topUpChooseProduct: string;
+  /** 本次充值{amount}，需要支付{price}元 */
+  topUpSheetCaption(amount: MessageArg, price: MessageArg): string;
+  /** ¥{amount} */
+  yuanAmount(amount: MessageArg): string;
+  /** 《{name}》 */
+  agreementLink(name: MessageArg): string;
+  /** 、 */
+  readonly agreementAnd: string;
+  /** 距离结束{time} */
+  mallEndsIn(time: MessageArg): string;
+  /** 距离结束: */
+  readonly mallEndsInLabel: string;
+  /** {days}天{hours}时{minutes}分{seconds}秒 */
+  mallCountdownDays(days: MessageArg, hours: MessageArg, minutes: MessageArg, seconds: MessageArg): string;
+  /** {hours}时{minutes}分{seconds}秒 */
+  mallCountdown(hours: MessageArg, minutes: MessageArg, seconds: MessageArg): string;
+  /** 原价{price}{unit} */
+  mallOriginalPrice(price: MessageArg, unit: MessageArg): string;
+  /** {discount}折 */
+  mallDiscountTag(discount: MessageArg): string;
+  /** 立即体验 */
+  readonly mallTryNow: string;
+  /** 立即查看 */
+  readonly mallViewNow: string;
+  /** {name}({expert}) */
+  couponOfExpert(name: MessageArg, expert: MessageArg): string;
+  /** 限价 */
+  readonly mallLimitedPrice: string;
+  /** 限时免费 */
+  readonly mallFreeTitle: string;
   /** 收藏失败，请稍后重试 */
   readonly followFailed: string;
   /** {weekday}  {month}月{day}日   {count}场 */

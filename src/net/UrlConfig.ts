@@ -72,8 +72,36 @@ const expertDetail = Reply.lazyRecord(() =>
 const newsPage = Reply.lazyRecord(() =>
   import('@/bean/HomeHotNewsListBean').then((m) => m.HomeHotNewsListBean.fromJson),
 );
+const newsChannels = Reply.lazyRecord(() =>
+  import('@/bean/HomeNewsHotTagBean').then((m) => m.HomeNewsHotTagBean.fromJson),
+);
+const hotMatches = Reply.lazyRecord(() =>
+  import('@/bean/HomeHotMatchBean').then((m) => m.HomeHotMatchBean.fromJson),
+);
+const hotWords = Reply.lazyListOf(() =>
+  import('@/bean/HomeHotSearchBean').then((m) => m.HomeHotSearchBean.fromJson),
+);
+const followPage = Reply.lazyRecord(() =>
+  import('@/bean/PageFollowBean').then((m) => m.PageFollowBean.fromJson),
+);
+const menuItems = Reply.lazyRecord(() => import('@/bean/MenuList').then((m) => m.MenuItemBean.fromJson));
+const followedItems = Reply.lazyRecord(() =>
+  import('@/bean/SubItemMyBean').then((m) => m.SubItemMyBean.fromJson),
+);
+const mainTeam = Reply.lazyRecord(() =>
+  import('@/bean/ConfigMainTeamBean').then((m) => m.ConfigMainTeamBean.fromJson),
+);
+const followedUsers = Reply.lazyRecord(() =>
+  import('@/bean/UserFollowListBean').then((m) => m.UserFollowListBean.fromJson),
+);
 const tipsIndex = Reply.lazyRecord(() =>
   import('@/bean/RecommendReportIndexBean').then((m) => m.RecommendReportIndexBean.fromJson),
+);
+const tipDetail = Reply.lazyRecord(() =>
+  import('@/bean/RecommendFootballDetailBean').then((m) => m.RecommendFootballDetailBean.fromJson),
+);
+const tipPaymentOptions = Reply.lazyRecord(() =>
+  import('@/bean/BuyRecommendMsgBean').then((m) => m.BuyRecommendMsgBean.fromJson),
 );
 const basketballDetail = Reply.lazyRecord(() =>
   import('@/bean/BasketballDetailBean').then((m) => m.BasketballDetailBean.fromJson),
@@ -189,23 +217,23 @@ export const CATALOGUE_ROWS = [
   { name: 'mediaAppConfig', method: 'GET', path: 'nmediaapi/config/appconfig', dialog: 'needDialog', reply: appConfig },
   { name: 'errorReport', method: 'POST', path: 'nmediaapi/config/errorReport', send: 'map' },
   { name: 'favConfig', method: 'GET', path: 'nmediaapi/config/favConfig', reply: favConfig },
-  { name: 'recommendFootballMatchHotMatch', method: 'GET', path: 'nmediaapi/config/index/hotMatch' },
+  { name: 'recommendFootballMatchHotMatch', method: 'GET', path: 'nmediaapi/config/index/hotMatch', reply: hotMatches },
   { name: 'configMainTeam', method: 'POST', path: 'nmediaapi/config/mainTeam', seg: ['{teamId}'] },
-  { name: 'mainTeamUser', method: 'POST', path: 'nmediaapi/config/mainTeam/user' },
-  { name: 'menuItem', method: 'GET', path: 'nmediaapi/config/menuItem', seg: ['{menuId}'] },
-  { name: 'pageFollowList', method: 'POST', path: 'nmediaapi/config/page/follow', send: 'map' },
-  { name: 'subItemMy', method: 'POST', path: 'nmediaapi/config/subItem/my' },
+  { name: 'mainTeamUser', method: 'POST', path: 'nmediaapi/config/mainTeam/user', reply: mainTeam },
+  { name: 'menuItem', method: 'GET', path: 'nmediaapi/config/menuItem', seg: ['{menuId}'], reply: menuItems },
+  { name: 'pageFollowList', method: 'POST', path: 'nmediaapi/config/page/follow', send: 'map', reply: followPage },
+  { name: 'subItemMy', method: 'POST', path: 'nmediaapi/config/subItem/my', reply: followedItems },
   { name: 'subItemToggle', method: 'POST', path: 'nmediaapi/config/subItem/toggle', seg: ['{itemId}'] },
   { name: 'newsDetail', method: 'GET', path: 'nmediaapi/news/detail', seg: ['{newsId}'], dialog: 'always', reply: newsDetail },
   { name: 'getInterestList', method: 'GET', path: 'nmediaapi/news/getInterestList', reply: Reply.list },
   { name: 'hotNewsList', method: 'GET', path: 'nmediaapi/news/hotNewsList', send: 'query', reply: newsPage },
-  { name: 'hotSearchList', method: 'GET', path: 'nmediaapi/news/hotSearchList' },
+  { name: 'hotSearchList', method: 'GET', path: 'nmediaapi/news/hotSearchList', reply: hotWords },
   { name: 'listByTagsId', method: 'GET', path: 'nmediaapi/news/listByTagsId', send: 'query', reply: newsPage },
   { name: 'newMatchIntel', method: 'POST', path: 'nmediaapi/news/matchIntell', send: 'map' },
-  { name: 'recommendListByTagList', method: 'GET', path: 'nmediaapi/news/recommendListByTagList', send: 'query' },
+  { name: 'recommendListByTagList', method: 'GET', path: 'nmediaapi/news/recommendListByTagList', send: 'query', reply: newsPage },
   { name: 'recommendListByUserId', method: 'GET', path: 'nmediaapi/news/recommendListByUserId', send: 'query', reply: newsPage },
   { name: 'newsSearch', method: 'GET', path: 'nmediaapi/news/search', send: 'query', dialog: 'always', reply: newsPage },
-  { name: 'newsHotTags', method: 'GET', path: 'nmediaapi/tags/newsHotTags', send: 'query' },
+  { name: 'newsHotTags', method: 'GET', path: 'nmediaapi/tags/newsHotTags', send: 'query', reply: newsChannels },
   { name: 'childCommentList', method: 'GET', path: 'nmediaapi/userOpt/childCommentList', send: 'query', dialog: 'always', reply: childComments },
   { name: 'commentListById', method: 'GET', path: 'nmediaapi/userOpt/commentListByNmediaId', send: 'query', reply: commentPage },
   { name: 'commentNMedia', method: 'POST', path: 'nmediaapi/userOpt/commentNmedia', send: 'map', reply: sentComment },
@@ -217,7 +245,7 @@ export const CATALOGUE_ROWS = [
   { name: 'userOptReport', method: 'GET', path: 'nmediaapi/userOpt/report', send: 'query' },
   { name: 'userDetail', method: 'POST', path: 'nmediaapi/userOpt/userDetail', send: 'map', toasts: false, reply: usersDetail },
   { name: 'mineUserFansList', call: null, via: 'mineUserFollowAndFansList', method: 'GET', path: 'nmediaapi/userOpt/userFansList', send: 'query' },
-  { name: 'userFollowList', method: 'GET', path: 'nmediaapi/userOpt/userFollowList', send: 'query' },
+  { name: 'userFollowList', method: 'GET', path: 'nmediaapi/userOpt/userFollowList', send: 'query', reply: followedUsers },
   { name: 'mineUserFollowList', call: null, via: 'mineUserFollowAndFansList', method: 'GET', path: 'nmediaapi/userOpt/userFollowList', send: 'query' },
   { name: 'userShareNotify', method: 'POST', path: 'nmediaapi/userOpt/userShareNotify', send: 'map' },
   { name: 'areaList', call: 'getcommunityTagLists', method: 'GET', path: 'nmediaapi/zone/areaList', send: 'query', reply: circles },
@@ -234,7 +262,7 @@ export const CATALOGUE_ROWS = [
   { name: 'recommendFootballExpertHotExpert', method: 'GET', path: 'recommendapi/V2/expert/hotExpert', send: 'query', dialog: 'needDialog' },
   { name: 'recommendFootballV2ExpertSearch', method: 'GET', path: 'recommendapi/V2/expert/search', send: 'query', dialog: 'always' },
   { name: 'userTuiJianReport', method: 'GET', path: 'recommendapi/V2/recommend/buyList', send: 'query' },
-  { name: 'newRecommendFootballRecommendDetail', method: 'GET', path: 'recommendapi/V2/recommend/detail', seg: ['{recommendId}'], dialog: 'caller' },
+  { name: 'newRecommendFootballRecommendDetail', method: 'GET', path: 'recommendapi/V2/recommend/detail', seg: ['{recommendId}'], dialog: 'caller', reply: tipDetail },
   { name: 'scoreFootballRecommendListByMatch', method: 'GET', path: 'recommendapi/V2/recommend/listByMatch', seg: ['{matchId}'], send: 'query' },
   { name: 'newRecommendFootballActiveRecommend', method: 'GET', path: 'recommendapi/V2/report/activeRecommend', seg: ['0'], send: 'query', reply: tipsIndex },
   { name: 'recommendExpertBannerFunctionList', method: 'GET', path: 'recommendapi/V2/report/bannerFunctionList' },
@@ -267,7 +295,7 @@ export const CATALOGUE_ROWS = [
   { name: 'recommendSubscribeDetail', method: 'GET', path: 'recommendapi/subscribe/detail', seg: ['{id}'] },
   { name: 'recommendSubscribePay', method: 'POST', path: 'recommendapi/subscribe/pay', send: 'map', dialog: 'always' },
   { name: 'recommendSubscribePayChannelList', method: 'GET', path: 'recommendapi/subscribe/payChannelList', seg: ['{expertId}'], send: 'query', dialog: 'always' },
-  { name: 'recommendBuyRecommendMsg', method: 'POST', path: 'recommendapi/user/buyRecommendMsg', send: 'map', dialog: 'needDialog' },
+  { name: 'recommendBuyRecommendMsg', method: 'POST', path: 'recommendapi/user/buyRecommendMsg', send: 'map', dialog: 'needDialog', reply: tipPaymentOptions },
   { name: 'recommendtipOff', method: 'POST', path: 'recommendapi/user/recommend/tipOff', send: 'map' },
 
   // Users

@@ -9,6 +9,9 @@ import { BuildConfig } from '../../../src/config/BuildConfig';
 
 export type PayChannel = 'alipay' | 'wechatpay';
 
+/** A payment the cashier left "processing" is settled this long after, ms. */
+export const PROCESSING_MS = 1500;
+
 export interface PayOrder {
   readonly id: string;
   readonly channel: PayChannel;
@@ -16,7 +19,8 @@ export interface PayOrder {
   /** Yuan, two decimals. */
   readonly amount: string;
   readonly subject: string;
-  status: 'open' | 'paid' | 'closed';
+  /** "settling": paid on the cashier, the payment service has not confirmed it yet. */
+  status: 'open' | 'settling' | 'paid' | 'closed';
   /** Runs once when the order is paid: what the server grants for it. */
   readonly onPaid?: () => void;
 }
@@ -74,9 +78,17 @@ export class PaymentStore {
 
   /** The cashier's "pay": true when the order was open and is now paid. */
   pay(order: PayOrder): boolean {
-    if (order.status !== 'open') return false;
+    if (order.status !== 'open' && order.status !== 'settling') return false;
     order.status = 'paid';
     order.onPaid?.();
+    return true;
+  }
+
+  /** The cashier's "pay" that the payment service confirms `ms` later; true when the order was open. */
+  payLater(order: PayOrder, ms: number): boolean {
+    if (order.status !== 'open') return false;
+    order.status = 'settling';
+    setTimeout(() => this.pay(order), ms).unref?.();
     return true;
   }
 

@@ -4,7 +4,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { fail, type ApiRequest, type RouteTable } from '../Handlers';
-import { bannerSvg, newsCoverSvg, type NewsDesk } from '../../news/NewsDesk';
+import { bannerSvg, coverLook, newsCoverSvg, type NewsDesk } from '../../news/NewsDesk';
+import { newsCoverPng } from '../../news/coverPng';
+import { NATIONAL_TEAMS } from '../../news/FollowConfig';
+import { registerCrests } from '../../football/detail/media';
 import type { AccountStore } from './AccountStore';
 import { CODES, notLoggedIn } from './userRoutes';
 
@@ -70,8 +73,15 @@ export function newsRoutes(desk: NewsDesk, accounts: AccountStore): RouteTable {
   };
 }
 
-/** Serves the news covers at "/media/news/{id}.svg" and the advert banners at "/media/banner/{n}.svg". */
+/** How many encoded covers the stand-in keeps. */
+const COVERS_KEPT = 1000;
+
+/**
+ * Serves the news covers at "/media/news/{id}.png" (or drawn, ".svg"), the advert banners at
+ * "/media/banner/{n}.svg" and the national teams' crests at "/media/nation/{id}.svg".
+ */
 export function registerNewsPictures(http: FastifyInstance): void {
+  registerCrests(http, 'nation', () => NATIONAL_TEAMS);
   http.get<{ Params: { file: string } }>('/media/banner/:file', (req, reply) => {
     const m = /^([1-9])\.svg$/.exec(req.params.file);
     if (!m) return reply.code(404).send();
@@ -80,12 +90,21 @@ export function registerNewsPictures(http: FastifyInstance): void {
       .header('Cache-Control', 'max-age=3600')
       .send(bannerSvg(Number(m[1])));
   });
+  const covers = new Map<number, Buffer>();
   http.get<{ Params: { file: string } }>('/media/news/:file', (req, reply) => {
-    const m = /^(\d{1,12})\.svg$/.exec(req.params.file);
+    const m = /^(\d{1,12})\.(svg|png)$/.exec(req.params.file);
     if (!m) return reply.code(404).send();
-    return reply
-      .header('Content-Type', 'image/svg+xml')
-      .header('Cache-Control', 'max-age=3600')
-      .send(newsCoverSvg(Number(m[1])));
+    const id = Number(m[1]);
+    reply.header('Cache-Control', 'max-age=3600');
+    if (m[2] === 'svg') return reply.header('Content-Type', 'image/svg+xml').send(newsCoverSvg(id));
+    let png = covers.get(id);
+    if (!png) {
+      const { hue, ballX, ballY } = coverLook(id);
+      png = newsCoverPng(hue, ballX, ballY);
+      // The covers of a few pages at most are kept.
+      if (covers.size >= COVERS_KEPT) covers.delete(covers.keys().next().value as number);
+      covers.set(id, png);
+    }
+    return reply.header('Content-Type', 'image/png').send(png);
   });
 }

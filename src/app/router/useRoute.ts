@@ -35,11 +35,15 @@ export function splitIdParam(text: string): { id: string; tab: number | undefine
 
 /**
  * For pages that cannot work without an id: the argument's text, or undefined — in which case the
- * page closes itself at once with the toast "数据异常，请重新操作!!". Read once, on the first build.
+ * page closes itself at once with the toast "数据异常，请重新操作!!". `valid` may refuse an id of the
+ * wrong form the same way. Read once, on the first build.
  */
-export function useRequiredId(): string | undefined {
+export function useRequiredId(valid: (id: string) => boolean = () => true): string | undefined {
   const route = useRoute();
-  const [id] = useState(() => requiredIdOf(route.param));
+  const [id] = useState(() => {
+    const text = requiredIdOf(route.param);
+    return text !== undefined && valid(text) ? text : undefined;
+  });
   const closed = useRef(false);
   useEffect(() => {
     if (id !== undefined || closed.current) return;

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/l10n/S';
+import { flushMicrotasks } from '@/test/wait';
 import type { HttpResult } from '@/net/HttpManager';
 import type { BodyMap } from '@/net/HttpRequest';
 import type {
@@ -9,7 +10,7 @@ import type {
   ShareReply,
   WeChatPayOrder,
 } from '@/platform/social/OutsideApps';
-import { ThirdUtil, type SocialLoginResult } from './ThirdUtil';
+import { ThirdUtil, type SocialLoginResult, type ThirdUtilDeps } from './ThirdUtil';
 
 /** Outside apps with knobs: installed or not, and the answer each request gives. */
 class FakeApps {
@@ -71,12 +72,9 @@ let exchanges: BodyMap[];
 let exchangeReply: HttpResult;
 let util: ThirdUtil;
 
-beforeEach(() => {
-  fake = new FakeApps();
-  toasts = [];
-  exchanges = [];
-  exchangeReply = { openid: 'o-1', access_token: 'at-1', expires_in: 7200 };
-  util = new ThirdUtil({
+/** The bridge's surroundings over the fake apps. */
+function deps(): ThirdUtilDeps {
+  return {
     apps: () => fake.apps(),
     toast: (t) => void toasts.push(t),
     exchangeAuthCode: async (body) => (exchanges.push(body), exchangeReply),
@@ -88,7 +86,15 @@ beforeEach(() => {
       linkHost: 'link.example',
     },
     logo: 'logo.png',
-  });
+  };
+}
+
+beforeEach(() => {
+  fake = new FakeApps();
+  toasts = [];
+  exchanges = [];
+  exchangeReply = { openid: 'o-1', access_token: 'at-1', expires_in: 7200 };
+  util = new ThirdUtil(deps());
 });
 
 async function login(type: number): Promise<SocialLoginResult[]> {
@@ -172,19 +178,68 @@ describe('payments', () => {
   };
 
   it.each([
-    ['Alipay paid', 0, 9000, undefined, 1, [S.current.code_100429]],
-    ['Alipay cancelled', 0, 6001, undefined, 0, [S.current.code_100430]],
-    ['Alipay failed', 0, 4000, undefined, 0, [S.current.code_100487]],
-    ['Alipay, another code', 0, 8000, undefined, 0, []],
-    ['WeChat Pay paid', 1, 0, undefined, 1, [S.current.code_100429]],
-    ['WeChat Pay failed', 1, -4, '余额不足', 0, [S.current.payFailedReason('余额不足')]],
-    ['WeChat Pay cancelled', 1, -2, undefined, 0, [S.current.code_100430]],
-    ['WeChat Pay, another code', 1, -5, undefined, 0, []],
-  ])('%s: success calls %s, toasts %j', async (_, channel, result, message, successes, shown) => {
-    fake.payReply = { result, message };
-    let called = 0;
-    await util.thirdPaySDk(channel, channel === 0 ? alipayOrder : wechatOrder, () => called++);
-    expect([called, toasts]).toEqual([successes, shown]);
+    ['Alipay paid', 0, 9000, undefined, 1, [S.current.code_100429], 'paid'],
+    ['Alipay cancelled', 0, 6001, undefined, 0, [S.current.code_100430], 'cancelled'],
+    ['Alipay failed', 0, 4000, undefined, 0, [S.current.code_100487], 'failed'],
+    ['Alipay processing', 0, 8000, undefined, 0, [], 'pending'],
+    ['Alipay, another code', 0, 6002, undefined, 0, [], 'pending'],
+    ['WeChat Pay paid', 1, 0, undefined, 1, [S.current.code_100429], 'paid'],
+    ['WeChat Pay failed', 1, -4, '余额不足', 0, [S.current.payFailedReason('余额不足')], 'failed'],
+    ['WeChat Pay cancelled', 1, -2, undefined, 0, [S.current.code_100430], 'cancelled'],
+    ['WeChat Pay, another code', 1, -1, undefined, 0, [], 'pending'],
+  ])(
+    '%s: the success call, the toasts and the answer',
+    async (_, channel, result, message, successes, shown, answer) => {
+      fake.payReply = { result, message };
+      let called = 0;
+      const got = await util.thirdPaySDk(channel, channel === 0 ? alipayOrder : wechatOrder, () => called++);
+      expect([called, toasts, got]).toEqual([successes, shown, answer]);
+    },
+  );
+
+  it('ends a payment the app never answers shortly after the user is back, and takes no late answer', async () => {
+    vi.useFakeTimers();
+    try {
+      let back: (() => void) | undefined;
+      let answer: (r: PaymentReply) => void = () => {};
+      const apps = fake.apps();
+      apps.alipay.pay = () => new Promise((r) => (answer = r));
+      util = new ThirdUtil({
+        ...deps(),
+        apps: () => apps,
+        appReturns: (l) => ((back = l), () => (back = undefined)),
+        answerGraceMs: 1500,
+      });
+      let called = 0;
+      const paying = util.thirdPaySDk(0, alipayOrder, () => called++);
+      await vi.advanceTimersByTimeAsync(10_000);
+      back?.();
+      await vi.advanceTimersByTimeAsync(1499);
+      let settled: string | undefined;
+      void paying.then((a) => (settled = a));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect([settled, back]).toEqual(['noAnswer', undefined]);
+      answer({ result: 9000 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect([called, toasts]).toEqual([0, []]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes an answer that comes within the grace time after the return', async () => {
+    let back: (() => void) | undefined;
+    let answer: (r: PaymentReply) => void = () => {};
+    const apps = fake.apps();
+    apps.alipay.pay = () => new Promise((r) => (answer = r));
+    util = new ThirdUtil({ ...deps(), apps: () => apps, appReturns: (l) => ((back = l), () => undefined) });
+    const paying = util.thirdPaySDk(0, alipayOrder, () => {});
+    await flushMicrotasks();
+    back?.();
+    answer({ result: 9000 });
+    expect(await paying).toBe('paid');
   });
 
   it('hands WeChat Pay the order fields, the time stamp as a number', async () => {
@@ -211,12 +266,12 @@ describe('payments', () => {
   ] as const)('%s not installed: its toast, no payment', async (_, channel, app, toast) => {
     fake.installed[app] = false;
     let called = 0;
-    await util.thirdPaySDk(channel, {}, () => called++);
+    expect(await util.thirdPaySDk(channel, {}, () => called++)).toBe('notInstalled');
     expect([called, toasts]).toEqual([0, [toast]]);
   });
 
   it('another channel does nothing at all', async () => {
-    await util.thirdPaySDk(2, alipayOrder, () => {});
+    expect(await util.thirdPaySDk(2, alipayOrder, () => {})).toBe('none');
     expect([fake.asked, toasts]).toEqual([[], []]);
   });
 });

@@ -5,8 +5,9 @@
  *
  * A login sends a fresh random state with its authorisation and takes only an answer that carries
  * that state back; the one-time code is exchanged for the open id and access token by our server,
- * so the app holds no app secret. A payment's success only tells the caller to refresh: what was
- * bought comes from the server's own answer.
+ * so the app holds no app secret. A payment's outcome only tells the caller to refresh: what was
+ * bought comes from the server's own answer. A payment app that never answers (the user came back
+ * to the app some other way) ends the payment as unanswered shortly after the return.
  */
 import { BuildConfig } from '@/config/BuildConfig';
 import { ToastUtil } from '@/kit';
@@ -14,7 +15,8 @@ import { S } from '@/l10n/S';
 import { isMap, asText } from '@/bean/json';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
-import type { OutsideApps, ShareContent } from '@/platform/social/OutsideApps';
+import { onAppReturn } from '@/platform/AppReturn';
+import type { OutsideApps, PaymentReply, ShareContent } from '@/platform/social/OutsideApps';
 import { outsideApps } from '@/platform/social/outsideAppsInUse';
 
 /** What a login hands on: the open id (Apple: the user identifier) and the access token (Apple: the identity token). */
@@ -36,7 +38,21 @@ export interface ThirdUtilDeps {
   settings: Pick<typeof BuildConfig, 'wechatAppId' | 'qqAppId' | 'weiboAppKey' | 'linkHost'>;
   /** The app logo, the thumbnail of a shared web page. */
   logo: string;
+  /** Calls the listener at each return to the app; gives the function that stops it. */
+  appReturns?(listener: () => void): () => void;
+  /** How long a payment app may still answer after the user is back, ms. */
+  answerGraceMs?: number;
 }
+
+/**
+ * What came of a payment: paid, cancelled, failed, still being settled by the payment service
+ * (Alipay's "processing" and any code the bridge does not know), no answer at all, the payment app
+ * missing, or no payment app for the channel.
+ */
+export type PayAnswer = 'paid' | 'cancelled' | 'failed' | 'pending' | 'noAnswer' | 'notInstalled' | 'none';
+
+/** A payment app may answer this long after the user came back before the payment counts as unanswered. */
+export const PAY_ANSWER_GRACE_MS = 1500;
 
 export function randomState(): string {
   const bytes = new Uint8Array(16);
@@ -52,6 +68,8 @@ export function defaultThirdUtilDeps(): ThirdUtilDeps {
     randomState,
     settings: BuildConfig,
     logo: 'assets/white_theme_images/icon_logo.png',
+    appReturns: onAppReturn,
+    answerGraceMs: PAY_ANSWER_GRACE_MS,
   };
 }
 
@@ -157,30 +175,47 @@ export class ThirdUtil {
   /**
    * Hands the server's signed order to a payment app: channel 0 Alipay, 1 WeChat Pay; any other
    * does nothing. `onSuccess` gets an empty map once the app reports the payment; the caller then
-   * asks the server what the payment bought.
+   * asks the server what the payment bought. Settles with what came of it.
    */
   async thirdPaySDk(
     channel: number,
     order: unknown,
     onSuccess: (result: Record<string, never>) => void,
-  ): Promise<void> {
+  ): Promise<PayAnswer> {
     const { alipay, wechat } = this.deps.apps();
     const body = isMap(order) && isMap(order.body) ? order.body : {};
     if (channel === 0) {
       alipay.useProduction();
-      if (!(await alipay.isInstalled().catch(() => false))) return this.deps.toast(S.current.code_100428);
-      const reply = await alipay.pay(asText(body.payRequestStr) ?? '').catch(() => undefined);
-      if (reply?.result === ALIPAY.paid) {
+      if (!(await alipay.isInstalled().catch(() => false))) {
+        this.deps.toast(S.current.code_100428);
+        return 'notInstalled';
+      }
+      const reply = await this.answerOf(alipay.pay(asText(body.payRequestStr) ?? ''));
+      if (reply === undefined) return 'noAnswer';
+      if (reply.result === ALIPAY.paid) {
         onSuccess({});
         this.deps.toast(S.current.code_100429);
-      } else if (reply?.result === ALIPAY.cancelled) this.deps.toast(S.current.code_100430);
-      else if (reply?.result === ALIPAY.failed) this.deps.toast(S.current.code_100487);
-    } else if (channel === 1) {
-      if (!(await wechat.isInstalled().catch(() => false))) return this.deps.toast(S.current.code_10060);
+        return 'paid';
+      }
+      if (reply.result === ALIPAY.cancelled) {
+        this.deps.toast(S.current.code_100430);
+        return 'cancelled';
+      }
+      if (reply.result === ALIPAY.failed) {
+        this.deps.toast(S.current.code_100487);
+        return 'failed';
+      }
+      return 'pending';
+    }
+    if (channel === 1) {
+      if (!(await wechat.isInstalled().catch(() => false))) {
+        this.deps.toast(S.current.code_10060);
+        return 'notInstalled';
+      }
       const text = (k: string) => asText(body[k]) ?? '';
       const stamp = Number.parseInt(text('timeStamp'), 10);
-      const reply = await wechat
-        .pay({
+      const reply = await this.answerOf(
+        wechat.pay({
           appId: text('appId'),
           partnerId: text('partnerId'),
           prepayId: text('prepayId'),
@@ -188,15 +223,45 @@ export class ThirdUtil {
           nonceStr: text('nonceStr'),
           timeStamp: Number.isFinite(stamp) ? stamp : 0,
           sign: text('sign'),
-        })
-        .catch(() => undefined);
-      if (reply?.result === WECHAT_PAY.paid) {
+        }),
+      );
+      if (reply === undefined) return 'noAnswer';
+      if (reply.result === WECHAT_PAY.paid) {
         onSuccess({});
         this.deps.toast(S.current.code_100429);
-      } else if (reply?.result === WECHAT_PAY.failed)
+        return 'paid';
+      }
+      if (reply.result === WECHAT_PAY.failed) {
         this.deps.toast(S.current.payFailedReason(reply.message ?? ''));
-      else if (reply?.result === WECHAT_PAY.cancelled) this.deps.toast(S.current.code_100430);
+        return 'failed';
+      }
+      if (reply.result === WECHAT_PAY.cancelled) {
+        this.deps.toast(S.current.code_100430);
+        return 'cancelled';
+      }
+      return 'pending';
     }
+    return 'none';
+  }
+
+  /**
+   * The payment app's answer; undefined when it broke, or when the user came back to the app and
+   * no answer followed within the grace time.
+   */
+  private answerOf(paying: Promise<PaymentReply>): Promise<PaymentReply | undefined> {
+    const { appReturns, answerGraceMs = PAY_ANSWER_GRACE_MS } = this.deps;
+    return new Promise((resolve) => {
+      let grace: ReturnType<typeof setTimeout> | undefined;
+      const stop = appReturns?.(() => {
+        grace ??= setTimeout(() => finish(undefined), answerGraceMs);
+      });
+      const finish = (reply: PaymentReply | undefined) => {
+        if (grace !== undefined) clearTimeout(grace);
+        stop?.();
+        resolve(reply);
+      };
+      paying.then(finish, () => finish(undefined));
+    });
   }
 }
 

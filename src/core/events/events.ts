@@ -147,6 +147,8 @@ export const TextEvents = Object.freeze({
   minePageVipADAndCoupon: 'mine_page_VipADAndCoupon',
   minePageBangeAndCoupon: 'mine_page_bangeAndCoupon',
   gobackFirstPage: 'gobackFirstPage',
+  /** A top-up finished outside the app's own pay chain. */
+  accountTopUpIos: 'accountTopUpIos',
   messageDelete: 'messageDelete',
   messageRead: 'messageRead',
   reloadMessageCount: 'reloadMessageCount',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Result as HotMatch } from '@/bean/HomeHotMatchBean';
 import { readListPush } from '@/bean/PushRecords';
+import { menuListOf } from '@/bean/MenuList';
 import {
   EMPTY_ROW_ID,
   MATCH_ROW_ID,
@@ -78,13 +79,9 @@ describe('follow strip', () => {
   });
 
   it('puts the main team first, a missing flag between, and lists each followed thing once', () => {
-    const teams = followedTeams([
-      team(1, 10, false),
-      team(2, 11),
-      team(3, 12, true),
-      team(4, 12),
-      team(5, '10', false),
-    ]);
+    const teams = followedTeams(
+      [team(1, 10, false), team(2, 11), team(3, 12, true), team(4, 12), team(5, '10', false)].map(menuListOf),
+    );
     expect(teams.map((t) => t.id)).toEqual([3, 2, 1]);
   });
 

@@ -7,8 +7,9 @@
  */
 import { HotNewList } from '@/bean/HomeHotNewsListBean';
 import type { Result as HotMatch } from '@/bean/HomeHotMatchBean';
-import { type Json, asText, isMap, textOf } from '@/bean/json';
-import { MenuList, menuListOf } from '@/bean/MenuList';
+import { type Json, asText, textOf } from '@/bean/json';
+import { MenuList } from '@/bean/MenuList';
+import { PageFollowBean } from '@/bean/PageFollowBean';
 import type { ListPushRecord } from '@/bean/PushRecords';
 import { pushInt } from '@/bean/PushRecords';
 import { S } from '@/l10n/S';
@@ -123,8 +124,6 @@ export interface FollowFeed {
   serverTime: string;
 }
 
-const arrayOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-
 /**
  * The indexes of the news shown by batch `k` (from 1) of `n` news: six in a row from 6k − 6, the
  * slots past the end filled from the start; and the batch after it (back to 1 once the end was
@@ -141,8 +140,7 @@ export function newsBatch(n: number, k: number): { indexes: number[]; next: numb
 }
 
 /** The followed teams, main team first, each followed thing once (the one that sorts first). */
-export function followedTeams(list: readonly unknown[]): MenuList[] {
-  const teams = list.filter(isMap).map(menuListOf);
+export function followedTeams(teams: readonly MenuList[]): MenuList[] {
   // Descending by the flag's text: "true", then a missing flag ("null"), then "false".
   const sorted = teams
     .map((t, i) => ({ t, i, key: textOf(t.userMainConfig) }))
@@ -164,24 +162,18 @@ export function followedTeams(list: readonly unknown[]): MenuList[] {
  * map (the feed then shows its empty row and keeps its strip).
  */
 export function buildFollowFeed(reply: unknown, batch: number): FollowFeed | undefined {
-  if (!isMap(reply)) return undefined;
-  const serverTime = asText(reply.thisTime) ?? '';
-  const teams = arrayOf(reply.followConfigList);
-  const users = arrayOf(reply.followUserList);
-  const news = arrayOf(reply.news);
-  const football = arrayOf(reply.footballMatchList);
-  const basketball = arrayOf(reply.basketballMatchList);
+  const bean = PageFollowBean.fromJson(reply);
+  if (!bean) return undefined;
+  const serverTime = asText(bean.thisTime) ?? '';
   const rows = placeholders();
-  if ([teams, users, news, football, basketball].every((a) => a.length === 0))
-    return { rows: [...rows, emptyRow()], menu: [], nextBatch: batch, serverTime };
+  if (bean.isEmpty) return { rows: [...rows, emptyRow()], menu: [], nextBatch: batch, serverTime };
 
-  const menu = followedTeams(teams);
-  for (const u of users.filter(isMap))
-    menu.push(MenuList.user(u.userId as Json, u.nickName as Json, u.userImage as Json));
+  const menu = followedTeams(bean.followConfigList);
+  for (const u of bean.followUserList) menu.push(MenuList.user(u.id, u.nickName, u.imageUrl));
   rows.push(new HotNewList({ id: STRIP_ROW_ID }));
 
   let nextBatch = batch;
-  const items = news.map((n) => HotNewList.fromJson(n)).filter((n): n is HotNewList => n !== undefined);
+  const items = bean.news;
   if (items.length > 0) {
     const { indexes, next } = newsBatch(items.length, batch);
     for (const i of indexes) rows.push(items[i]);
@@ -189,8 +181,8 @@ export function buildFollowFeed(reply: unknown, batch: number): FollowFeed | und
   }
 
   const matches = [
-    ...football.filter(isMap).map((m) => matchMapOf(m, '1')),
-    ...basketball.filter(isMap).map((m) => matchMapOf(m, '2')),
+    ...bean.footballMatchList.map((m) => matchMapOf(m, '1')),
+    ...bean.basketballMatchList.map((m) => matchMapOf(m, '2')),
   ];
   // Kick-off times compare as texts ("yyyy-MM-dd HH:mm:ss" sorts by time); the sort is stable.
   matches.sort((a, b) => (a.matchTime < b.matchTime ? -1 : a.matchTime > b.matchTime ? 1 : 0));

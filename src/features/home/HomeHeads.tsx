@@ -3,7 +3,7 @@
  * matches. Each redraws only on its own counter of the provider. Both scroll sideways by the
  * browser's own snapping, so a swipe turns a card without any work of ours per frame.
  */
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { AppImage } from '@/app/images/AppImage';
 import type { Result as HotMatch } from '@/bean/HomeHotMatchBean';
@@ -107,14 +107,15 @@ export function tipsBadge(recommendCount: unknown): string | undefined {
 const HOME_LOGO = 'assets/white_theme_images/icon_football_detail_gu_logo.png';
 const GUEST_LOGO = 'assets/white_theme_images/icon_football_detail_ho_logo.png';
 
-function HotMatchCard({ m }: { m: HotMatch }) {
+/** A hot match; `copy` marks a card of the carousel's outer copies. */
+function HotMatchCard({ m, copy = false }: { m: HotMatch; copy?: boolean }) {
   const badge = tipsBadge(m.recommendCount);
   const status = m.state;
   return (
     <ExTap
       className={css.card}
       onTap={() => void NavigatorUtil.gotPage('footballDetailPage', { param: m.matchId })}
-      data-testid="hot-match"
+      data-testid={copy ? 'hot-match-copy' : 'hot-match'}
       data-match-id={m.matchId}
     >
       <div className={css.cardHead}>
@@ -151,7 +152,18 @@ function HotMatchCard({ m }: { m: HotMatch }) {
   );
 }
 
-/** The hot matches: nothing for none, one card inset for one, a snapping carousel for more. */
+/** Copies of the list the endless carousel lays side by side; the reader rests on the middle one. */
+const LOOP_COPIES = 3;
+/** Without a scroll end event, a scroll counts as settled after this long without a move, ms. */
+const SETTLE_FALLBACK_MS = 150;
+const SCROLL_END = typeof window !== 'undefined' && 'onscrollend' in window;
+
+/**
+ * The hot matches: nothing for none, one card inset for one, and for more an endless carousel of
+ * cards 0.6 of its width, the neighbours scaled to 0.8. It scrolls by the browser's own snapping;
+ * the list is laid out three times and, once a swipe settles on the first or the last copy, the
+ * scroll jumps by one copy to the same card of the middle one, which looks the same.
+ */
 export const HotMatchCarousel = memo(function HotMatchCarousel({ provider }: { provider: HomeProvider }) {
   useSelect(provider, (p) => p.hotMatchRevision);
   const list = provider.hotMatchList;
@@ -162,13 +174,64 @@ export const HotMatchCarousel = memo(function HotMatchCarousel({ provider }: { p
         <HotMatchCard m={list[0]} />
       </div>
     );
+  return <LoopCarousel list={list} />;
+});
+
+function LoopCarousel({ list }: { list: readonly HotMatch[] }) {
+  const track = useRef<HTMLDivElement>(null);
+  const n = list.length;
+  // Rest on the middle copy's first card when the carousel comes into view or the list changes.
+  useLayoutEffect(() => {
+    const el = track.current;
+    if (el) el.scrollLeft = loopStep(el) * n;
+  }, [n]);
+  useEffect(() => {
+    const el = track.current;
+    if (!el) return undefined;
+    const settle = () => {
+      const step = loopStep(el);
+      if (step <= 0) return;
+      const at = Math.round(el.scrollLeft / step);
+      const to = loopRest(at, n);
+      if (to !== at) el.scrollLeft += (to - at) * step;
+    };
+    if (SCROLL_END) {
+      el.addEventListener('scrollend', settle);
+      return () => el.removeEventListener('scrollend', settle);
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, SETTLE_FALLBACK_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [n]);
+  const slides = [];
+  for (let copy = 0; copy < LOOP_COPIES; copy++)
+    for (let i = 0; i < n; i++)
+      slides.push(
+        <div key={`${copy}-${i}`} className={css.slide}>
+          <HotMatchCard m={list[i]} copy={copy !== 1} />
+        </div>,
+      );
   return (
-    <div className={css.carousel} data-testid="hot-matches" data-count={list.length}>
-      {list.map((m, i) => (
-        <div key={`${m.matchId}-${i}`} className={css.slide}>
-          <HotMatchCard m={m} />
-        </div>
-      ))}
+    <div className={css.carousel} ref={track} data-testid="hot-matches" data-count={n}>
+      {slides}
     </div>
   );
-});
+}
+
+/** Where the carousel rests for card slot `at` of `n` matches laid out three times: the same match in the middle copy. */
+export function loopRest(at: number, n: number): number {
+  return n + (((at % n) + n) % n);
+}
+
+/** The distance between two cards' starts: a card's width and the gap. */
+function loopStep(track: HTMLElement): number {
+  const [a, b] = [track.children[0], track.children[1]] as (HTMLElement | undefined)[];
+  return a && b ? b.offsetLeft - a.offsetLeft : 0;
+}

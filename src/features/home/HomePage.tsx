@@ -17,9 +17,19 @@ import { PageController } from '@/core/PageController';
 import { useNotifier, useSelect } from '@/core/useNotifier';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, TabPageView, useRefreshController } from '@/kit';
+import {
+  DialogUtil,
+  ExEmptyView,
+  ExImage,
+  ExSmartRefresher,
+  ExTap,
+  TabPageView,
+  useRefreshController,
+  type DialogHandle,
+} from '@/kit';
+import { HomeFilterWidget } from './editor/HomeFilterWidget';
 import { appHomeDeps } from './homeDeps';
-import { HomeProvider } from './HomeProvider';
+import { FIXED_IDS, HomeProvider } from './HomeProvider';
 import { HomeTabItemListPage } from './HomeTabItemListPage';
 import css from './HomePage.module.css';
 
@@ -106,31 +116,59 @@ function ChannelChips({ provider }: { provider: HomeProvider }) {
   const strip = useRef<HTMLDivElement>(null);
   const index = provider.tabIndex;
   // The current chip in view: 50 design px per position, the first three at the start.
-  useEffect(() => {
+  const scrollTo = (position: number) => {
     const el = strip.current;
     if (!el) return;
     const scale =
       el.clientWidth > 0 ? parseFloat(getComputedStyle(document.documentElement).fontSize) / 10 : 1;
-    el.scrollTo({ left: index > 2 ? index * CHIP_STEP * scale : 0, behavior: 'smooth' });
-  }, [index]);
+    el.scrollTo({ left: position * CHIP_STEP * scale, behavior: 'smooth' });
+  };
+  useEffect(() => scrollTo(index > 2 ? index : 0), [index]);
+  const openEditor = () => {
+    let sheet: DialogHandle | undefined = undefined;
+    const onChannelTap = (id: string, position: number) => {
+      App.eventBus.fire(new HomeRefreshEvent(0));
+      provider.updateTabIndex(position);
+      scrollTo(FIXED_IDS.includes(id as (typeof FIXED_IDS)[number]) ? 0 : position);
+    };
+    // However the sheet closes: the current list reloads, or, when its channel went, the hot one shows.
+    const onClosed = () => {
+      if (provider.tabIndex < provider.tabList.length) {
+        App.eventBus.fire(new HomeRefreshEvent(1));
+        return;
+      }
+      scrollTo(0);
+      App.eventBus.fire(new HomeRefreshEvent(0));
+      provider.updateTabIndex(Math.min(1, provider.tabList.length - 1));
+    };
+    sheet = DialogUtil.showHomeFilterDialog(
+      <HomeFilterWidget provider={provider} onChannelTap={onChannelTap} onClose={() => sheet?.close()} />,
+      onClosed,
+    );
+  };
   return (
-    <div className={css.chips} ref={strip} data-testid="home-chips">
-      {provider.tabList.map((c, i) => (
-        <ExTap
-          key={`${c.id}-${i}`}
-          className={i === index ? css.chipOn : css.chip}
-          onTap={() => {
-            App.eventBus.fire(new HomeRefreshEvent(0));
-            provider.updateTabIndex(i);
-          }}
-          data-testid="home-chip"
-          data-channel={c.id ?? ''}
-          aria-selected={i === index}
-        >
-          {c.name}
-        </ExTap>
-      ))}
-      <span className={css.chipRoom} />
+    <div className={css.chipBar}>
+      <div className={css.chips} ref={strip} data-testid="home-chips">
+        {provider.tabList.map((c, i) => (
+          <ExTap
+            key={`${c.id}-${i}`}
+            className={i === index ? css.chipOn : css.chip}
+            onTap={() => {
+              App.eventBus.fire(new HomeRefreshEvent(0));
+              provider.updateTabIndex(i);
+            }}
+            data-testid="home-chip"
+            data-channel={c.id ?? ''}
+            aria-selected={i === index}
+          >
+            {c.name}
+          </ExTap>
+        ))}
+        <span className={css.chipRoom} />
+      </div>
+      <ExTap className={css.edit} onTap={openEditor} data-testid="home-channel-edit">
+        <ExImage src={AppImage.instance.iconHomeFilter} w={18} h={18} fit="contain" />
+      </ExTap>
     </div>
   );
 }

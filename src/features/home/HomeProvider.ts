@@ -96,6 +96,8 @@ export interface HomeDeps {
   http: Calls;
   /** The removed channels as stored ("homeTabChannel"). */
   removedChannels(): Promise<string | undefined>;
+  /** Stores the removed channels ("homeTabChannel"), a JSON list of channels. */
+  saveRemovedChannels(text: string): Promise<unknown>;
   isLogin(): boolean;
   /** The chosen interests, comma-separated. */
   chosenInterests(): string;
@@ -311,6 +313,47 @@ export class HomeProvider extends ChangeNotifier {
     }
   }
 
+  // ---- The channel editor's changes, made in place --------------------------------------------
+
+  /** The removed channels as stored (for the editor, which keeps them). */
+  readRemovedChannels(): Promise<string | undefined> {
+    return this.deps.removedChannels().catch(() => undefined);
+  }
+
+  saveRemovedChannels(text: string): void {
+    void this.deps.saveRemovedChannels(text).catch(() => undefined);
+  }
+
+  /** Takes a removable channel out of the row. */
+  removeChannel(channel: ListItem): void {
+    const at = this.tabList.indexOf(channel);
+    if (at < 0 || !channel.isDel) return;
+    this.tabList.splice(at, 1);
+    this.tabChanged();
+  }
+
+  /** Puts a removed channel back, at the end of the row (the next reload of the row puts it in its place). */
+  restoreChannel(channel: ListItem): void {
+    if (this.tabList.some((c) => c.id === channel.id)) return;
+    this.tabList.push(channel);
+    this.tabChanged();
+  }
+
+  /** Moves a removable channel to the place of another (the fixed channels neither move nor take a drop). */
+  moveChannel(channel: ListItem, onto: ListItem): void {
+    const from = this.tabList.indexOf(channel);
+    const to = this.tabList.indexOf(onto);
+    if (from < 0 || to < 0 || from === to || !channel.isDel || !onto.isDel) return;
+    this.tabList.splice(from, 1);
+    this.tabList.splice(to, 0, channel);
+    this.tabChanged();
+  }
+
+  private tabChanged(): void {
+    this.tabRevision++;
+    this.notifyListeners();
+  }
+
   // ---- News pages -------------------------------------------------------------------------------
 
   hotNewsList(page = 1): Promise<void> {
@@ -504,6 +547,7 @@ export function defaultHomeDeps(): Omit<HomeDeps, 'football' | 'basketball'> {
   return {
     http: HttpRequest,
     removedChannels: () => SharedPreferencesUtil.getString('homeTabChannel'),
+    saveRemovedChannels: (text) => SharedPreferencesUtil.saveString('homeTabChannel', text),
     isLogin: () => App.isLogin,
     chosenInterests: () => App.chooseInterestsId,
     appConfig: () => App.appConfig,

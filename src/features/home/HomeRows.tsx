@@ -113,14 +113,22 @@ export function EmptyRow({
   );
 }
 
-/** The follow channel while nobody is logged in. */
-export function LoginPrompt({ onLogin }: { onLogin: () => void }) {
+/** What follows need while nobody is logged in (the follow channel; `text` says what a login brings). */
+export function LoginPrompt({
+  onLogin,
+  text = S.of().code_900,
+  testId = 'follow-login',
+}: {
+  onLogin: () => void;
+  text?: string;
+  testId?: string;
+}) {
   const s = S.of();
   return (
-    <div className={css.loginPrompt} data-testid="follow-login">
+    <div className={css.loginPrompt} data-testid={testId}>
       <ExImage src={AppImage.instance.iconRecommendFootballNotFollow} w={120} h={90} fit="contain" />
-      <div className={css.loginText}>{s.code_900}</div>
-      <ExTap className={css.loginLine} onTap={onLogin} data-testid="follow-login-button">
+      <div className={css.loginText}>{text}</div>
+      <ExTap className={css.loginLine} onTap={onLogin} data-testid={`${testId}-button`}>
         {s.code_887}
         <span className={css.accent}>{s.code_139}</span>
       </ExTap>
@@ -161,14 +169,15 @@ export function FollowStrip({
                 defaultImg={images.iconFootballDetailLogo}
               />
               {item.isMainTeam ? (
-                <ExImage
-                  className={css.mainBadge}
-                  src={images.homeMyTeam}
-                  w={30}
-                  h={12}
-                  fit="contain"
-                  data-testid="main-team-badge"
-                />
+                <span className={css.mainBadge}>
+                  <ExImage
+                    src={images.homeMyTeam}
+                    w={30}
+                    h={12}
+                    fit="contain"
+                    data-testid="main-team-badge"
+                  />
+                </span>
               ) : null}
             </span>
             <span className={css.stripName}>{asText(item.itemContent) ?? ''}</span>

@@ -101,8 +101,10 @@ export function HomeTabItemListPage(props: HomeTabItemListPageProps) {
     body = (
       <LoginPrompt
         onLogin={() =>
-          void NavigatorUtil.gotPage<boolean>('loginPage').then((ok) => {
-            if (ok === true) void provider.pageFollowList();
+          void NavigatorUtil.gotPage('loginPage', {
+            backFun: (ok) => {
+              if (ok === true) void provider.pageFollowList();
+            },
           })
         }
       />

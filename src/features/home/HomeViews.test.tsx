@@ -6,7 +6,7 @@ import { AppConfigBean } from '@/bean/AppConfigBean';
 import { HotNewList } from '@/bean/HomeHotNewsListBean';
 import { Result as HotMatch } from '@/bean/HomeHotMatchBean';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { HotMatchCarousel, hotStateText, showsScore, tipsBadge } from './HomeHeads';
+import { HotMatchCarousel, hotStateText, loopRest, showsScore, tipsBadge } from './HomeHeads';
 import type { HomeProvider } from './HomeProvider';
 import { NewsRow } from './HomeRows';
 import { marqueeTexts, passSeconds } from './marqueeLine';
@@ -52,6 +52,17 @@ describe('hot-match carousel', () => {
     [3, '3方案'],
   ])('tips count %s: badge %s', (count, badge) => {
     expect(tipsBadge(count)).toBe(badge);
+  });
+
+  it.each([
+    [0, 3],
+    [2, 5],
+    [3, 3],
+    [5, 5],
+    [6, 3],
+    [8, 5],
+  ])('the endless carousel of 3 matches settled on slot %i rests on slot %i', (at, rest) => {
+    expect(loopRest(at, 3)).toBe(rest);
   });
 
   it('shows "--:--" for a kick-off time it cannot read', () => {

@@ -39,7 +39,8 @@ export function appHomeDeps(): AppHomeDeps {
     ...defaultHomeDeps(),
     installConfig: (config) => installAppConfig(config),
     pushKey: () => JPushUtil.getJPushKeyMD5(),
-    openLogin: async () => (await NavigatorUtil.gotPage<boolean>('loginPage')) === true && App.isLogin,
+    openLogin: async () =>
+      (await NavigatorUtil.gotPage('loginPage', { backFun: (ok) => ok === true })) === true && App.isLogin,
     showPopup: (advert) =>
       void import('@/app/advert/AdvertPopup').then((m) => m.showUnifiedPictureDialog(advert)),
     openAdvert: (advert) =>

@@ -1,4 +1,4 @@
-/** The tips tab ("o_rec"), the home tab ("o_tj_index") and the expert search. */
+/** The tips tab ("o_rec"), the home tab ("o_tj_index"), the expert search, the tip page with its chooser, and the purchase records. */
 import { MainEnum } from '@/core/App';
 import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
@@ -6,3 +6,6 @@ import { registerPage } from '@/app/router/PageRegistry';
 registerMainTabPage(MainEnum.recommend, () => import('./NewRecommendPage'));
 registerMainTabPage(MainEnum.recommendHome, () => import('./HomeMainPage'));
 registerPage('recommendSearchPage', () => import('./search/RecommendSearchPage'));
+registerPage('creationDetailPage', () => import('./detail/CreationDetailPage'));
+registerPage('chooseCardPage', () => import('./pay/ChooseCardPage'));
+registerPage('creationRecordPage', () => import('./records/CreationRecordPage'));

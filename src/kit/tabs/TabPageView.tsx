@@ -62,7 +62,16 @@ export function TabPageView({
     shown.sort((a, b) => a - b);
   }
   return (
-    <div className={className ? `${css.pager} ${className}` : css.pager} {...swipe} {...rest}>
+    <div
+      className={className ? `${css.pager} ${className}` : css.pager}
+      // The pages move by the transform only: a focus or a scroll into view that scrolled the
+      // clipped pager sideways is undone at once.
+      onScroll={(e) => {
+        if (e.currentTarget.scrollLeft !== 0) e.currentTarget.scrollLeft = 0;
+      }}
+      {...swipe}
+      {...rest}
+    >
       <div className={css.track} style={{ transform: `translate3d(${-v * 100}%, 0, 0)` }}>
         {shown.map((i) => (
           <div key={i} className={css.page} style={{ left: `${i * 100}%` }} aria-hidden={i !== c.index}>

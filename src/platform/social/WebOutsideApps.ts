@@ -2,11 +2,14 @@
  * The web versions of the outside apps: each request opens that app's page of the stand-in in a
  * full-screen frame over the app, where a phone would switch to the app, and answers with what the
  * page reports. The frame listens only to its own page, from that page's origin, in the pages'
- * envelope; the back key closes it as the app's cancel. A build without those pages (production)
- * has none of the apps installed.
+ * envelope; the back key closes it as the app's cancel. A page that leaves without an answer (the
+ * user went back to the app some other way) closes the frame, tells of the return and answers
+ * nothing, as a phone's payment app can. A build without those pages (production) has none of the
+ * apps installed.
  */
 import { pushBackHandler } from '@/core/BackStack';
 import { outsideAppPageUrl } from '@/core/BaseUrls';
+import { announceAppReturn } from '../AppReturn';
 import type {
   AlipayApp,
   AppleSignIn,
@@ -74,13 +77,16 @@ export function openOutsidePage(
     layer.appendChild(frame);
 
     let done = false;
-    const finish = (reply: ReturnType<typeof readReply>) => {
-      if (done) return;
+    const close = () => {
+      if (done) return false;
       done = true;
       window.removeEventListener('message', listen);
       removeBack();
       layer.remove();
-      resolve(reply);
+      return true;
+    };
+    const finish = (reply: ReturnType<typeof readReply>) => {
+      if (close()) resolve(reply);
     };
     const listen = (e: MessageEvent) => {
       if (e.source !== frame.contentWindow || e.origin !== url.origin) return;
@@ -94,6 +100,7 @@ export function openOutsidePage(
         return;
       }
       if ('reply' in m) finish(readReply(m.reply));
+      else if (m.leave === true && close()) announceAppReturn();
     };
     const removeBack = pushBackHandler(() => {
       finish({ result: cancel });

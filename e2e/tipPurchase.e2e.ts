@@ -1,0 +1,160 @@
+/**
+ * The tip page and its purchase against the stand-in at phone size with touch: a paid tip opened
+ * from the feed while logged out is locked, counts down to kick-off and does not carry its
+ * article; after a login the demo account ticks the agreement and buys it, the article shows and
+ * the account's diamonds fell by the price the sheet showed; a tip dearer than the balance stays
+ * locked; the purchase records list the bought tip and the 走 filter replaces the list.
+ * Screenshots go to test-results/tipbuy/.
+ */
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterEach, expect, it } from 'vitest';
+import { DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEAR_PRICE, type Tip } from '../server/recommend/TipsMarket';
+import { tipPlayOf } from '../server/recommend/tipPlay';
+import { logInOnPage, openApp, type Session } from './support';
+
+const SHOTS = 'test-results/tipbuy';
+mkdirSync(SHOTS, { recursive: true });
+/** Polls wait long: the machines running the tests are shared and busy. */
+const WAIT = { timeout: 15_000 };
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** Opens a route as a page of the app does. */
+function open(page: Page, route: string, param?: unknown): void {
+  void page
+    .evaluate(([r, a]) => window.__varento!.gotPage(r as string, a), [route, param] as const)
+    .catch(() => undefined);
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+/** The tip whose detail the page asked for last. */
+function lastTipAsked(session: Session): Tip {
+  const asked = session.standIn.api.requests.filter((r) => r.path.includes('recommend/detail/')).at(-1);
+  const tip = session.standIn.api.catalogue.tips.tipById(Number(asked?.path.split('/').at(-1)));
+  if (!tip) throw new Error('no tip asked for');
+  return tip;
+}
+
+/** A paragraph of the tip's article, as text. */
+const articleText = (t: Tip) =>
+  tipPlayOf(t)
+    .content.replace(/<[^>]*>/g, '\n')
+    .split('\n')
+    .find((line) => line.length > 8)!;
+
+it('sells a locked tip: locked while logged out, bought after a login, then listed in the records', async () => {
+  s = await openApp({}, '/', async ({ context }) => {
+    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  });
+  const { page, standIn } = s;
+  const demo = standIn.accounts.byPhoneNumber(DEMO_PHONE)!;
+  expect(demo.balance).toBe(1_000_000);
+
+  await page.getByTestId('main-tab-recommend').tap(WAIT);
+  await page.getByTestId('center-tab').nth(1).tap();
+  await page.getByTestId('advert-popup-close').tap(WAIT);
+  await page.getByTestId('expert-popup-close').tap(WAIT);
+  const feed = page.getByTestId('tips-feed');
+  // The first tip on sale for diamonds, within the demo account's balance, before its kick-off.
+  const paid = feed
+    .getByTestId('tip-card')
+    .filter({ has: page.getByTestId('tip-price').filter({ hasText: '钻石' }) });
+  await paid.first().waitFor(WAIT);
+  const detail = page.getByTestId('tip-detail-page');
+  let tip: Tip | undefined;
+  for (let n = 0; n < 8 && !tip; n++) {
+    await paid.nth(n).tap();
+    await detail.getByTestId('tip-match-card').waitFor(WAIT);
+    const asked = lastTipAsked(s);
+    if (asked.price <= demo.balance && asked.match.kickOff > Date.now() + 60_000) tip = asked;
+    else {
+      await page.getByTestId('vip-prompt-later').tap(WAIT);
+      await detail.getByTestId('title-back').tap();
+      await detail.waitFor({ state: 'detached', ...WAIT });
+    }
+  }
+  if (!tip) throw new Error('no paid tip before kick-off in the feed');
+
+  // Logged out: the membership offer once, the lock, the countdown, no article in the page.
+  await page.getByTestId('vip-prompt-later').tap(WAIT);
+  await detail.getByTestId('tip-lock').waitFor();
+  await detail.getByTestId('tip-countdown').waitFor();
+  const second = await detail.getByTestId('tip-countdown-second').textContent();
+  await expect.poll(() => detail.getByTestId('tip-countdown-second').textContent(), WAIT).not.toBe(second);
+  expect(await detail.getByTestId('tip-content').count()).toBe(0);
+  expect(await page.content()).not.toContain(articleText(tip));
+  await page.screenshot({ path: `${SHOTS}/locked.png` });
+
+  // The pay button leads to the login; back on the tip, the sheet shows the server's price.
+  await detail.getByTestId('tip-pay').tap();
+  await logInOnPage(page);
+  await detail.getByTestId('tip-pay-bar').waitFor(WAIT);
+  await detail.getByTestId('tip-pay').tap();
+  const sheet = page.getByTestId('pay-sheet');
+  await sheet.getByTestId('pay-amount').waitFor(WAIT);
+  await sheet.getByTestId('pay-confirm').tap();
+  await toast(page, '请阅读并勾选购买服务协议').waitFor(WAIT);
+  await sheet.getByTestId('pay-tick').tap();
+  const amount = Number((await sheet.getByTestId('pay-amount').textContent())!.replace(/[^\d.]/g, ''));
+  expect(amount).toBeGreaterThan(0);
+  await page.screenshot({ path: `${SHOTS}/pay-sheet.png` });
+  await sheet.getByTestId('pay-confirm').tap();
+  await toast(page, '购买成功').waitFor(WAIT);
+  await detail.getByTestId('tip-content').waitFor(WAIT);
+  expect(await detail.getByTestId('tip-pay-bar').count()).toBe(0);
+  expect(await detail.getByTestId('tip-content').textContent()).toContain(articleText(tip));
+  expect(await page.evaluate(() => (window as { __tipScriptRan?: boolean }).__tipScriptRan)).toBeUndefined();
+  expect(demo.balance).toBe(1_000_000 - Math.round(amount * 10_000));
+  await page.screenshot({ path: `${SHOTS}/bought.png` });
+
+  // A tip dearer than what is left stays locked.
+  const market = standIn.api.catalogue.tips;
+  const dear = market.tips.find(
+    (t) => t.price === DEAR_PRICE && market.isOnSale(t) && t.expert !== market.demoExpert,
+  )!;
+  const before = demo.balance;
+  open(page, 'creationDetailPage', String(dear.id));
+  const dearPage = page.getByTestId('tip-detail-page').last();
+  await dearPage.getByTestId('tip-pay-bar').waitFor(WAIT);
+  // A new page offers the membership again; 不再提醒 silences it.
+  await page.getByTestId('vip-prompt-tick').tap(WAIT);
+  await page.getByTestId('vip-prompt-later').tap();
+  await page.getByTestId('vip-prompt').waitFor({ state: 'detached', ...WAIT });
+  await dearPage.getByTestId('tip-pay').tap();
+  await sheet.getByTestId('pay-amount').waitFor(WAIT);
+  // The agreement tick is remembered for a day.
+  expect(await sheet.getByTestId('pay-tick').getAttribute('aria-checked')).toBe('true');
+  // Diamonds alone: clear any proposed card or coupon.
+  await sheet.getByTestId('pay-card-row').tap();
+  await page.getByTestId('choose-card-page').waitFor(WAIT);
+  await page.screenshot({ path: `${SHOTS}/cards.png` });
+  const chosen = page.locator('[data-testid="choose-card"][aria-selected="true"]');
+  if ((await chosen.count()) > 0) await chosen.first().tap();
+  await page.getByTestId('choose-card-confirm').tap();
+  await sheet.getByTestId('pay-confirm').tap(WAIT);
+  await toast(page, '余额不足请去充值！').waitFor(WAIT);
+  expect(demo.balance).toBe(before);
+  await dearPage.getByTestId('tip-lock').waitFor();
+  expect(await dearPage.getByTestId('tip-content').count()).toBe(0);
+
+  // The records list the bought tip; 走 asks again with its filter and replaces the list.
+  open(page, 'creationRecordPage');
+  const records = page.getByTestId('records-page');
+  await records.getByTestId('record-row').first().waitFor(WAIT);
+  expect(await records.getByTestId('record-title').allTextContents()).toEqual([tip.title]);
+  await page.screenshot({ path: `${SHOTS}/records.png` });
+  await records.getByTestId('records-filter').tap();
+  await page.getByTestId('records-filter-item').filter({ hasText: /^走$/ }).tap();
+  await expect.poll(() => records.getByTestId('records-filter-label').textContent(), WAIT).toBe('走');
+  await expect.poll(() => records.getByTestId('record-row').count(), WAIT).toBe(0);
+  const asked = standIn.api.requests.filter((r) => r.path.endsWith('recommend/buyList')).at(-1);
+  expect(asked?.query).toMatchObject({ pageNum: '1', buyType: '3' });
+  expect(s.errors).toEqual([]);
+});

@@ -1,0 +1,359 @@
+/**
+ * Who may read which tip, and the sale of tips, for the run: each account's purchases, its free
+ * views, its coupons and package cards (made the first time they are asked for), and the reports
+ * of tips. Prices are the server's own: the tip's price less the member discount of the account's
+ * tier, or what a coupon or card makes of that; nothing the app sends is taken as an amount.
+ *
+ * A purchase is one checked step of the wallet: the nonce must be the account's, the balance must
+ * cover the price (else 11059 and nothing changes), and the diamonds, the coupon or card and the tip
+ * change hands together. A tip already open to the account is never charged again, and a nonce sent a
+ * second time gets the first answer.
+ */
+import type { Account, AccountStore } from '../api/routes/AccountStore';
+import type { Clock } from '../api/routes/Limits';
+import { isPurchaseToken, LEDGER_TYPES, Wallet } from '../api/routes/Wallet';
+import { personName } from '../matchdata/people';
+import { facePath, randomFor } from '../matchdata/seeded';
+import { DAY_MS } from '../matchday/ServerTime';
+import type { Tip, TipsMarket } from './TipsMarket';
+
+/** Member tiers: name and discount in thousandths of a 折 (9500 is 9.5折). */
+export const VIP_TIERS: Readonly<Record<number, { name: string; discount: number }>> = Object.freeze({
+  1: { name: '黄金会员', discount: 9500 },
+  2: { name: '铂金会员', discount: 9000 },
+  3: { name: '钻石会员', discount: 8500 },
+  4: { name: '至尊会员', discount: 8000 },
+});
+
+/** Free views an account has for free tips. */
+export const FREE_VIEWS = 3;
+
+export type Refusal = { ok: false; code: string; msg: string };
+export type Outcome = { ok: true } | Refusal;
+
+const refused = (code: string, msg: string): Refusal => ({ ok: false, code, msg });
+const BAD_REQUEST = '1002';
+const REFUSED = '1008';
+
+/** A coupon or a package card of an account. */
+export interface PocketEntry {
+  readonly id: number;
+  readonly couponId: number;
+  readonly couponName: string;
+  /** "1"/"2" an amount off (with or without a threshold), "3" tip, "5" expert, "6" topic discount. */
+  readonly couponType: '1' | '2' | '3' | '5' | '6';
+  /** Ten-thousandths of a diamond. */
+  readonly couponPrice?: number;
+  /** Thousandths of a 折. */
+  readonly discount?: number;
+  /** The spending threshold, ten-thousandths; none when absent. */
+  readonly sill?: number;
+  readonly card: boolean;
+  readonly begin: number;
+  readonly end: number;
+  used: boolean;
+}
+
+export interface Purchase {
+  readonly id: number;
+  readonly tip: Tip;
+  readonly accountId: number;
+  readonly at: number;
+  /** The tip's price and what was paid, ten-thousandths. */
+  readonly salesPrice: number;
+  readonly payPrice: number;
+  /** 0 diamonds, 1 a coupon, 2 a package card. */
+  readonly cardType: 0 | 1 | 2;
+}
+
+export interface TipReport {
+  readonly accountId: number;
+  readonly tipId: number;
+  readonly expertId: string;
+  readonly type: string;
+  readonly content: string;
+  readonly at: number;
+}
+
+/** The account's pocket as first handed out: five coupons and two package cards. */
+const POCKET: readonly Omit<PocketEntry, 'id' | 'begin' | 'end' | 'used'>[] = [
+  {
+    couponId: 11,
+    couponName: '满20减5方案券',
+    couponType: '1',
+    couponPrice: 50_000,
+    sill: 200_000,
+    card: false,
+  },
+  { couponId: 12, couponName: '无门槛减3方案券', couponType: '2', couponPrice: 30_000, card: false },
+  { couponId: 13, couponName: '方案8.5折券', couponType: '3', discount: 8500, card: false },
+  { couponId: 15, couponName: '专家9折券', couponType: '5', discount: 9000, card: false },
+  { couponId: 16, couponName: '专题8.8折券', couponType: '6', discount: 8800, card: false },
+  { couponId: 21, couponName: '方案5折套餐卡', couponType: '3', discount: 5000, card: true },
+  { couponId: 22, couponName: '专家7折套餐卡', couponType: '5', discount: 7000, card: true },
+];
+
+export interface TipSalesOptions {
+  now?: Clock;
+  /** Where the diamonds move; the account store's own wallet by default. */
+  wallet?: Wallet;
+}
+
+export class TipSales {
+  private readonly purchases: Purchase[] = [];
+  private readonly pockets = new Map<number, PocketEntry[]>();
+  private readonly freeViewsLeft = new Map<number, number>();
+  private readonly freeViewed = new Map<number, Set<number>>();
+  /** "account|nonce|tip" → the first answer. */
+  private readonly answers = new Map<string, Outcome>();
+  readonly reports: TipReport[] = [];
+  private nextPurchase = 1;
+  private nextEntry = 70_001;
+
+  constructor(
+    private readonly market: TipsMarket,
+    private readonly accounts: AccountStore,
+    private readonly opts: TipSalesOptions = {},
+  ) {}
+
+  private now(): number {
+    return this.opts.now?.() ?? Date.now();
+  }
+
+  private get wallet(): Wallet {
+    return this.opts.wallet ?? Wallet.of(this.accounts);
+  }
+
+  // ---- Prices ----------------------------------------------------------------------------------
+
+  /** The account's tier's discount (10,000 for none). */
+  discountOf(account: Account | undefined): number {
+    return (account && VIP_TIERS[account.vipLevel]?.discount) || 10_000;
+  }
+
+  /** The price after the member discount of a tier, ten-thousandths (whole, rounded down). */
+  memberPrice(price: number, discount: number): number {
+    return Math.floor((price * discount) / 10_000);
+  }
+
+  /** What a tip of `price` costs the account with an entry of its pocket. */
+  entryPrice(account: Account, entry: PocketEntry, price: number): number {
+    const base = this.memberPrice(price, this.discountOf(account));
+    if (entry.couponType === '1' || entry.couponType === '2')
+      return Math.max(0, base - (entry.couponPrice ?? 0));
+    return this.memberPrice(base, entry.discount ?? 10_000);
+  }
+
+  pocketOf(account: Account): PocketEntry[] {
+    let pocket = this.pockets.get(account.id);
+    if (!pocket) {
+      const begin = this.now();
+      pocket = POCKET.map((e) => ({
+        ...e,
+        id: this.nextEntry++,
+        begin,
+        end: begin + 14 * DAY_MS,
+        used: false,
+      }));
+      this.pockets.set(account.id, pocket);
+    }
+    return pocket;
+  }
+
+  /** The entries usable for a tip of `price`: unused, valid, its threshold met. */
+  usable(account: Account, price: number): PocketEntry[] {
+    const now = this.now();
+    return this.pocketOf(account).filter(
+      (e) => !e.used && e.begin <= now && now < e.end && (e.sill === undefined || price >= e.sill),
+    );
+  }
+
+  /**
+   * The real-price reply for a tip of `price`: the pocket, the proposal (the cheapest entry that
+   * saves something), the member discount, and the price to pay with the proposal.
+   */
+  quote(account: Account, price: number): Record<string, unknown> {
+    const tier = VIP_TIERS[account.vipLevel];
+    const base = this.memberPrice(price, this.discountOf(account));
+    const entries = this.usable(account, price).map((e) => ({
+      e,
+      realPrice: this.entryPrice(account, e, price),
+    }));
+    // The cheapest entry that saves something; a package card before a coupon at the same price.
+    const best = [...entries]
+      .filter((x) => x.realPrice < base)
+      .sort((a, b) => a.realPrice - b.realPrice || Number(b.e.card) - Number(a.e.card))[0];
+    const write = ({ e, realPrice }: (typeof entries)[number]) => ({
+      id: e.id,
+      couponId: e.couponId,
+      couponName: e.couponName,
+      couponType: e.couponType,
+      couponPrice: e.couponPrice ?? null,
+      discount: e.discount ?? null,
+      ...(e.sill === undefined ? {} : { sill: e.sill }),
+      realPrice,
+      beginValidityTime: e.begin,
+      endValidityTime: e.end,
+      couponFrom: 1,
+      sportType: 0,
+      status: 0,
+    });
+    // The amount the sheet opens with is what the proposal makes of the price.
+    return {
+      balance: account.balance,
+      realPrice: best ? best.realPrice : base,
+      vipLevel: account.vipLevel,
+      ...(tier ? { vipName: tier.name, disCount: tier.discount } : {}),
+      couponList: entries.filter((x) => !x.e.card).map(write),
+      cardList: entries.filter((x) => x.e.card).map(write),
+      ...(best ? { couponCardId: best.e.id } : {}),
+    };
+  }
+
+  // ---- Access --------------------------------------------------------------------------------
+
+  isOwn(account: Account | undefined, t: Tip): boolean {
+    return account !== undefined && this.market.userIdOf(t.expert) === account.id;
+  }
+
+  purchaseOf(account: Account | undefined, t: Tip): Purchase | undefined {
+    return account ? this.purchases.find((p) => p.accountId === account.id && p.tip === t) : undefined;
+  }
+
+  /** The tip is open to the account: its own, bought, free-viewed, or free to a member. */
+  isOpenTo(account: Account | undefined, t: Tip): boolean {
+    if (!account) return false;
+    if (this.isOwn(account, t) || this.purchaseOf(account, t)) return true;
+    if (t.price !== 0) return false;
+    return account.vipLevel >= 1 || (this.freeViewed.get(account.id)?.has(t.id) ?? false);
+  }
+
+  freeViewsOf(account: Account | undefined): number {
+    return account ? (this.freeViewsLeft.get(account.id) ?? FREE_VIEWS) : FREE_VIEWS;
+  }
+
+  /** The access of a reader: 2 open, 1 not (the app tells a paid tip from a free one). */
+  canViewOf(account: Account | undefined, t: Tip): Record<string, unknown> {
+    const bought = this.purchaseOf(account, t);
+    const refund =
+      bought !== undefined && (t.lossRefundTip || ((account?.vipLevel ?? 0) >= 1 && t.vipLossRefundTip));
+    return {
+      status: this.isOpenTo(account, t) ? 2 : 1,
+      userReleaseBack: refund ? '1' : '0',
+      viewNum: this.freeViewsOf(account),
+    };
+  }
+
+  // ---- Purchases -------------------------------------------------------------------------------
+
+  /**
+   * Buys a tip: in diamonds (`useId` empty) or with an entry of the account's pocket. The price is
+   * the server's; the nonce must be the account's.
+   */
+  buy(account: Account, t: Tip, useId: string, token: unknown): Outcome {
+    if (!isPurchaseToken(account, token)) return refused(BAD_REQUEST, '参数错误');
+    const key = `${account.id}|${String(token)}|${t.id}`;
+    const first = this.answers.get(key);
+    if (first) return first;
+    const outcome = this.buyOnce(account, t, useId, String(token));
+    this.answers.set(key, outcome);
+    return outcome;
+  }
+
+  private buyOnce(account: Account, t: Tip, useId: string, token: string): Outcome {
+    if (this.isOpenTo(account, t)) return { ok: true };
+    let entry: PocketEntry | undefined;
+    if (useId !== '') {
+      entry = this.usable(account, t.price).find((e) => String(e.id) === useId);
+      if (!entry) return refused(REFUSED, '优惠券不可用');
+    }
+    const price = entry
+      ? this.entryPrice(account, entry, t.price)
+      : this.memberPrice(t.price, this.discountOf(account));
+    const charged = this.wallet.charge(account, {
+      currency: 'diamond',
+      amount: price,
+      type: LEDGER_TYPES.tip,
+      product: { code: String(t.id), name: t.title },
+      token,
+      grant: () => {
+        if (entry) entry.used = true;
+        this.purchases.push({
+          id: this.nextPurchase++,
+          tip: t,
+          accountId: account.id,
+          at: this.now(),
+          salesPrice: t.price,
+          payPrice: price,
+          cardType: entry ? (entry.card ? 2 : 1) : 0,
+        });
+      },
+    });
+    return charged.ok ? { ok: true } : charged;
+  }
+
+  /** Opens a free tip with one of the account's free views. */
+  freeView(account: Account, t: Tip): Outcome {
+    if (t.price !== 0) return refused(REFUSED, '该方案不支持免费查看');
+    if (this.isOpenTo(account, t)) return { ok: true };
+    const left = this.freeViewsOf(account);
+    if (left <= 0) return refused(REFUSED, '免费查看次数已用完');
+    this.freeViewsLeft.set(account.id, left - 1);
+    let viewed = this.freeViewed.get(account.id);
+    if (!viewed) this.freeViewed.set(account.id, (viewed = new Set()));
+    viewed.add(t.id);
+    return { ok: true };
+  }
+
+  /** The account's bought tips, newest first: 0 all, 1 hit, 2 missed, 3 neither (走: void or violation). */
+  purchasesOf(account: Account, buyType: number): Purchase[] {
+    const passes = (p: Purchase) => {
+      const r = this.market.resultOf(p.tip);
+      if (buyType === 1) return r === 1 || r === 11;
+      if (buyType === 2) return r === 2 || r === 21;
+      if (buyType === 3) return r === 5 || r === 6;
+      return true;
+    };
+    return this.purchases
+      .filter((p) => p.accountId === account.id && passes(p))
+      .sort((a, b) => b.at - a.at || b.id - a.id);
+  }
+
+  /** The buyers a tip shows: the accounts that bought it, then some readers of the seed. */
+  buyersOf(t: Tip): Record<string, unknown>[] {
+    const real = this.purchases
+      .filter((p) => p.tip === t)
+      .flatMap((p) => {
+        const a = this.accounts.byId(p.accountId);
+        return a
+          ? [
+              {
+                id: p.id,
+                userId: a.id,
+                nickName: a.nickName,
+                imageUrl: a.imageUrl,
+                recommendId: t.id,
+                createTime: p.at,
+              },
+            ]
+          : [];
+      });
+    const rng = randomFor(t.id, 'buyers');
+    const seeded = Array.from({ length: t.price === 0 ? 0 : rng.int(0, 7) }, (_, i) => {
+      const userId = 500_000 + ((t.id * 13 + i * 97) % 90_000);
+      return {
+        id: t.id * 10 + i,
+        userId,
+        nickName: i === 2 ? '' : personName(rng),
+        imageUrl: facePath(userId),
+        recommendId: t.id,
+        createTime: t.publishedAt + (i + 1) * 60_000,
+      };
+    });
+    return [...real, ...seeded];
+  }
+
+  report(account: Account, t: Tip, expertId: string, type: string, content: string): void {
+    this.reports.push({ accountId: account.id, tipId: t.id, expertId, type, content, at: this.now() });
+  }
+}

@@ -1,0 +1,205 @@
+/**
+ * The news search's data: the field's text, the hot words, the results paged by 20, and the
+ * history kept on the phone ("hitSearchItem": newest first, no word twice, at most ten). Before a
+ * search the page shows the history and the hot words; the first reply of a search (also an empty
+ * one) turns it to the results. One per search page, disposed with it.
+ *
+ * A request carries (word, page); a reply for an earlier word or page is dropped, and the page
+ * number moves on only after a usable reply, so a failed pull-up asks for the same page again.
+ * Paging goes on with the word the results are for, also when that was a tapped hot word.
+ */
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { HomeHotNewsListBean, type HotNewList } from '@/bean/HomeHotNewsListBean';
+import { HomeHotSearchBean } from '@/bean/HomeHotSearchBean';
+import { HttpRequest } from '@/net/HttpRequest';
+
+export const PAGE_SIZE = 20;
+/** Words the history keeps. */
+export const HISTORY_MAX = 10;
+/** Words the folded history shows; beyond them the arrow unfolds the rest. */
+export const HISTORY_FOLDED = 5;
+
+/** An entry of the history block: a stored word, or the arrow that folds and unfolds it. */
+export type HistoryEntry = { kind: 'word'; word: string } | { kind: 'arrow' };
+
+/** The history with `word` searched: at the front, once, at most ten words. */
+export function recordWord(history: readonly string[], word: string): string[] {
+  return [word, ...history.filter((w) => w !== word)].slice(0, HISTORY_MAX);
+}
+
+/** What the history block shows: every word when unfolded or when five or fewer, else the first five; the arrow when there are more than five. */
+export function shownHistory(history: readonly string[], open: boolean): HistoryEntry[] {
+  const words = open || history.length <= HISTORY_FOLDED ? history : history.slice(0, HISTORY_FOLDED);
+  const shown: HistoryEntry[] = words.map((word) => ({ kind: 'word', word }));
+  if (history.length > HISTORY_FOLDED) shown.push({ kind: 'arrow' });
+  return shown;
+}
+
+export interface HomeSearchDeps {
+  http: Pick<typeof HttpRequest, 'hotSearchList' | 'newsSearch'>;
+  /** The stored history; undefined when there is none, or it is not a list of texts. */
+  readHistory(): Promise<string[] | undefined>;
+  saveHistory(words: readonly string[]): Promise<unknown>;
+  removeHistory(): Promise<unknown>;
+}
+
+export function defaultHomeSearchDeps(): HomeSearchDeps {
+  return {
+    http: HttpRequest,
+    readHistory: () => SharedPreferencesUtil.getStringList('hitSearchItem'),
+    saveHistory: (words) => SharedPreferencesUtil.saveStringList('hitSearchItem', words),
+    removeHistory: () => SharedPreferencesUtil.remove('hitSearchItem'),
+  };
+}
+
+export class HomeSearchProvider extends ChangeNotifier {
+  /** The search field's text. */
+  text = '';
+  hotWords: HomeHotSearchBean[] = [];
+  /** The results loaded so far, in reply order. */
+  newsList: HotNewList[] = [];
+  /** The results are shown (else the history and the hot words). */
+  isSearch = false;
+  /** The last page received of the results shown (0 before any). */
+  pageNum = 0;
+  /** Items in the last page received; under 20 the list has reached its end. */
+  lastPageSize = PAGE_SIZE;
+  /** The server time of the last result page, what the results' times count from ("" for the phone's clock). */
+  serverTime = '';
+  hitSearchList: string[] = [];
+  hitShowList: HistoryEntry[] = [];
+  isHitOpen = false;
+  // Change counters, one per block of the page.
+  fieldRevision = 0;
+  hotWordRevision = 0;
+  historyRevision = 0;
+  resultRevision = 0;
+
+  /** The word the results are for. */
+  private word = '';
+  /** The (word, page) whose reply is wanted. */
+  private wanted: { word: string; page: number } | undefined;
+  private readonly deps: HomeSearchDeps;
+
+  constructor(deps: Partial<HomeSearchDeps> = {}) {
+    super();
+    this.deps = { ...defaultHomeSearchDeps(), ...deps };
+  }
+
+  get hasMore(): boolean {
+    return this.lastPageSize >= PAGE_SIZE;
+  }
+
+  /** The field's hint: the first hot word while there are any. */
+  get hint(): string | undefined {
+    return this.hotWords[0]?.text;
+  }
+
+  setText(text: string): void {
+    if (text === this.text) return;
+    this.text = text;
+    this.fieldRevision++;
+    this.notifyListeners();
+  }
+
+  async hotSearchList(): Promise<void> {
+    const words = HomeHotSearchBean.listFromReply(await this.deps.http.hotSearchList());
+    if (!words || this.isDisposed) return;
+    this.hotWords = words;
+    this.hotWordRevision++;
+    this.notifyListeners();
+  }
+
+  async getHitSearchList(): Promise<void> {
+    const stored = await this.deps.readHistory().catch(() => undefined);
+    if (this.isDisposed) return;
+    this.hitSearchList = stored?.slice(0, HISTORY_MAX) ?? [];
+    this.showHistory();
+  }
+
+  /** The search action: records the field's text (unless empty) and searches it from page 1. */
+  addHitSearch(): Promise<void> {
+    const word = this.text;
+    if (word !== '') {
+      this.hitSearchList = recordWord(this.hitSearchList, word);
+      this.showHistory();
+      void this.deps.saveHistory(this.hitSearchList).catch(() => undefined);
+    }
+    return this.newsSearch(word);
+  }
+
+  /** A history word: into the field, and searched. */
+  searchHistoryWord(word: string): Promise<void> {
+    this.setText(word);
+    return this.addHitSearch();
+  }
+
+  /** Page 1 of the results for `word` (a hot word is searched without going into the field). */
+  newsSearch(word: string): Promise<void> {
+    return this.load(word, 1);
+  }
+
+  /** Pull-down: the results again from page 1. */
+  refresh(): Promise<void> {
+    return this.load(this.word, 1);
+  }
+
+  /** Pull-up: the page after the last one received. */
+  loadMore(): Promise<void> {
+    return this.load(this.word, this.pageNum + 1);
+  }
+
+  private async load(word: string, page: number): Promise<void> {
+    const wanted = { word, page };
+    this.wanted = wanted;
+    const reply = await this.deps.http
+      .newsSearch({ content: word, pageNum: page, pageSize: PAGE_SIZE })
+      .catch(() => undefined);
+    if (this.isDisposed || this.wanted !== wanted) return;
+    this.wanted = undefined;
+    const bean = HomeHotNewsListBean.fromJson(reply);
+    if (!bean) return;
+    const items = bean.list ?? [];
+    this.newsList = page === 1 ? [...items] : [...this.newsList, ...items];
+    this.word = word;
+    this.pageNum = page;
+    this.lastPageSize = items.length;
+    this.serverTime = bean.thisTime === null ? '' : String(bean.thisTime);
+    this.isSearch = true;
+    this.resultRevision++;
+    this.notifyListeners();
+  }
+
+  /** Back to the history and the hot words: the field and the results emptied; a pending reply is dropped. */
+  updateIsSearch(): void {
+    this.wanted = undefined;
+    this.text = '';
+    this.word = '';
+    this.pageNum = 0;
+    this.lastPageSize = PAGE_SIZE;
+    this.newsList = [];
+    this.isSearch = false;
+    this.fieldRevision++;
+    this.resultRevision++;
+    this.notifyListeners();
+  }
+
+  updateIsHitOpen(): void {
+    this.isHitOpen = !this.isHitOpen;
+    this.showHistory();
+  }
+
+  /** Empties the history and removes its key (the page asks first). */
+  clearHistory(): void {
+    this.hitSearchList = [];
+    this.showHistory();
+    void this.deps.removeHistory().catch(() => undefined);
+  }
+
+  private showHistory(): void {
+    this.hitShowList = shownHistory(this.hitSearchList, this.isHitOpen);
+    this.historyRevision++;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,124 @@
+/**
+ * The one purchase chain of a product sold through "activityMallapi/product/buyProduct", shared by
+ * the mall, the memberships and every later page that sells a product: a purchase from the diamond
+ * balance, or one paid with money (the product's pay channels in the pay-channel sheet, a
+ * server-signed order for the one chosen, and the hand-off to its payment app). The server alone
+ * prices, charges and grants; the caller reloads the profile after every outcome.
+ */
+import { asText, isMap } from '@/bean/json';
+import type { HttpResult } from '@/net/HttpManager';
+import type { BodyMap } from '@/net/HttpRequest';
+import { S } from '@/l10n/S';
+import { handOffOrder, hasPayApp, type PayHandOffDeps, type PayResult } from './PayHandOff';
+
+/** A pay channel as the channel lists deliver it. */
+export type ChannelMap = Record<string, unknown> & {
+  bankCode?: unknown;
+  id?: unknown;
+  payChannelType?: unknown;
+};
+
+/** What is bought: the product's id and type, and its price as the pay-channel sheet shows it. */
+export interface SoldProduct {
+  id: string;
+  productType: string;
+  priceText: string;
+}
+
+export interface ProductPurchaseDeps extends PayHandOffDeps {
+  mallChangeOrderInfo(body: BodyMap): Promise<HttpResult>;
+  payTypeMallAndVIpList(productId: string): Promise<HttpResult>;
+  /** The pay-channel sheet; settles with the channel chosen, or undefined when it closed without one. */
+  chooseChannel<C extends Record<string, unknown>>(
+    price: string,
+    caption: string,
+    channels: C[],
+  ): Promise<C | undefined>;
+  /** A new purchase token of the user (`randomStr`). */
+  randomStr(): string;
+}
+
+/**
+ * What came of a purchase from the balance: bought (the reply `true`), short of diamonds ("21007",
+ * its toast shown), refused (any other reply, the failure toast shown) or no reply at all (the
+ * server may still have charged).
+ */
+export type BalanceOutcome = 'bought' | 'short' | 'refused' | 'noReply';
+
+/** Buys `product` from the diamond balance and says what came of it. */
+export async function buyFromBalance(
+  deps: ProductPurchaseDeps,
+  product: SoldProduct,
+): Promise<BalanceOutcome> {
+  const reply = await deps
+    .mallChangeOrderInfo({
+      randomStr: deps.randomStr(),
+      productId: product.id,
+      productType: product.productType,
+    })
+    .catch(() => undefined);
+  if (reply === undefined) return 'noReply';
+  if (reply === '21007') {
+    deps.toast(S.current.code_100720);
+    return 'short';
+  }
+  if (reply !== true) {
+    deps.toast(S.current.purchaseFailed);
+    return 'refused';
+  }
+  return 'bought';
+}
+
+/**
+ * The product's pay channels offered in the pay-channel sheet; the channel chosen, or undefined
+ * when there is none (said so when the list is empty), the sheet closed without one, or `alive`
+ * turned false on the way.
+ */
+export async function chooseProductChannel(
+  deps: ProductPurchaseDeps,
+  product: SoldProduct,
+  alive: () => boolean = () => true,
+): Promise<ChannelMap | undefined> {
+  const reply = await deps.payTypeMallAndVIpList(product.id).catch(() => undefined);
+  if (!alive() || !Array.isArray(reply)) return undefined;
+  const channels = reply.filter(isMap) as ChannelMap[];
+  if (channels.length === 0) {
+    deps.toast(S.current.payNoChannel);
+    return undefined;
+  }
+  const chosen = await deps.chooseChannel(
+    product.priceText,
+    S.current.code_100437(product.priceText),
+    channels,
+  );
+  return alive() ? chosen : undefined;
+}
+
+/**
+ * Orders `product` on `channel` and hands the order to the channel's payment app; `onPaid` runs
+ * when the app reports it paid. No order is made on a channel the app has no payment app for
+ * (said so: 'mismatch'); undefined when `alive` turned false before the hand-off.
+ */
+export async function orderAndHandOff(
+  deps: ProductPurchaseDeps,
+  product: SoldProduct,
+  channel: ChannelMap,
+  onPaid: () => void,
+  alive: () => boolean = () => true,
+): Promise<PayResult | undefined> {
+  if (!hasPayApp(channel.bankCode)) {
+    deps.toast(S.current.payChannelUnsupported);
+    return 'mismatch';
+  }
+  const order = await deps
+    .mallChangeOrderInfo({
+      randomStr: deps.randomStr(),
+      productId: product.id,
+      payChannelType: asText(channel.payChannelType) ?? '',
+      payChannelId: asText(channel.id) ?? '',
+      productType: product.productType,
+    })
+    .catch(() => undefined);
+  if (!alive()) return undefined;
+  return handOffOrder(channel.bankCode, order, onPaid, deps);
+}
