@@ -49,7 +49,7 @@ function postPage(origin: string, n: number): Record<string, unknown> {
     avatarPendant: i % 4 === 1 ? `${origin}/media/pendant/1.svg` : '',
     images: Array.from(
       { length: 1 + (i % 9) },
-      (_, k) => `${origin}/media/community/${7_000_000 + i}-${k + 1}.svg`,
+      (_, k) => `${origin}/media/community/${7_000_000 + i}-${k + 1}.png`,
     ),
     nameColor: i % 5 === 0 ? '#FF0000' : '',
   }));

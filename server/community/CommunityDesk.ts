@@ -6,10 +6,12 @@
  * follow on a user page is the same follow the followed-users page lists. Everything seeded comes
  * from the seed; new posts live for the run.
  *
- *   GET /media/community/{postId}-{n}.svg    picture n of a post (each post's own proportions)
+ *   GET /media/community/{postId}-{n}.png    picture n of a post (each post's own proportions), a
+ *                                            PNG as a photo is, which a browser decodes off its main thread
  *   GET /media/community/circle-{id}.svg     a circle's icon
  */
 import type { FastifyInstance } from 'fastify';
+import { encodePng } from '../news/coverPng';
 import { Random } from '../matchday/Random';
 import { MINUTE_MS } from '../matchday/ServerTime';
 import type { UploadedFile } from '../api/Handlers';
@@ -206,7 +208,7 @@ export class CommunityDesk {
     for (let i = 0; i < POST_COUNT; i++) {
       const id = FIRST_POST_ID + i;
       const pictures = rng.int(0, 9);
-      const images = Array.from({ length: pictures }, (_, k) => `/media/community/${id}-${k + 1}.svg`);
+      const images = Array.from({ length: pictures }, (_, k) => `/media/community/${id}-${k + 1}.png`);
       // Every thirteenth post with pictures has one that is no http address.
       if (pictures > 0 && i % 13 === 0) images[0] = 'local.png';
       const lines = Array.from({ length: rng.int(1, 5) }, () => rng.pick(WORDS));
@@ -399,24 +401,45 @@ export class CommunityDesk {
 
 const newestFirst = (a: Post, b: Post) => b.publishedAt - a.publishedAt || b.id - a.id;
 
-const SHADES = ['#1396ff', '#ff7700', '#339500', '#c03bd1', '#e0424b', '#00a3a3'];
+const SHADES: readonly [number, number, number][] = [
+  [0x13, 0x96, 0xff],
+  [0xff, 0x77, 0x00],
+  [0x33, 0x95, 0x00],
+  [0xc0, 0x3b, 0xd1],
+  [0xe0, 0x42, 0x4b],
+  [0x00, 0xa3, 0xa3],
+];
+const SHADE_CSS = SHADES.map(([r, g, b]) => `rgb(${r},${g},${b})`);
 
-/** A post picture: a field with a ball, of the post's own proportions. */
-export function postPictureSvg(postId: number, n: number): string {
-  const h = 240 + (hashOf(`${postId}-${n}`, 1) % 5) * 60;
-  const c = SHADES[(postId + n) % SHADES.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="${h}" viewBox="0 0 400 ${h}">
-<rect width="400" height="${h}" fill="${c}"/>
-<rect x="20" y="20" width="360" height="${h - 40}" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.7"/>
-<line x1="200" y1="20" x2="200" y2="${h - 20}" stroke="#ffffff" stroke-width="4" opacity="0.7"/>
-<circle cx="200" cy="${h / 2}" r="46" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.7"/>
-<circle cx="${120 + ((n * 37) % 160)}" cy="${h / 2 + 30}" r="16" fill="#ffffff"/>
-</svg>`;
+/** A post picture: a pitch with its lines and a ball in a colour of the post, 240 wide, its height the post's own. */
+export function postPicturePng(postId: number, n: number): Buffer {
+  const w = 240;
+  const h = 144 + (hashOf(`${postId}-${n}`, 1) % 5) * 36;
+  const [r, g, b] = SHADES[(postId + n) % SHADES.length];
+  const line: [number, number, number] = [r + (255 - r) * 0.6, g + (255 - g) * 0.6, b + (255 - b) * 0.6];
+  const ballX = 72 + ((n * 37) % 96);
+  const ballY = h / 2 + 18;
+  const rgb = new Uint8Array(w * h * 3);
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      const edge =
+        (x >= 12 && x < 15) ||
+        (x >= w - 15 && x < w - 12) ||
+        (y >= 12 && y < 15) ||
+        (y >= h - 15 && y < h - 12);
+      const inside = x >= 12 && x < w - 12 && y >= 12 && y < h - 12;
+      const mid = x >= w / 2 - 1 && x < w / 2 + 1 && inside;
+      const d = Math.hypot(x - w / 2, y - h / 2);
+      const ring = Math.abs(d - 28) < 1.5;
+      const ball = Math.hypot(x - ballX, y - ballY) <= 10;
+      rgb.set(ball ? [255, 255, 255] : edge || mid || ring ? line : [r, g, b], (y * w + x) * 3);
+    }
+  return encodePng(w, h, rgb);
 }
 
 /** A circle's icon: a coloured disc with a white ring. */
 export function circleIconSvg(id: number): string {
-  const c = SHADES[id % SHADES.length];
+  const c = SHADE_CSS[id % SHADES.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
 <circle cx="24" cy="24" r="24" fill="${c}"/>
 <circle cx="24" cy="24" r="12" fill="none" stroke="#ffffff" stroke-width="4"/>
@@ -424,15 +447,20 @@ export function circleIconSvg(id: number): string {
 }
 
 export function registerCommunityMedia(http: FastifyInstance): void {
+  const pictures = new Map<string, Buffer>();
   http.get<{ Params: { file: string } }>('/media/community/:file', (req, reply) => {
-    const post = /^(\d{1,9})-([1-9])\.svg$/.exec(req.params.file);
+    const post = /^(\d{1,9})-([1-9])\.png$/.exec(req.params.file);
     const circle = /^circle-(\d{1,3})\.svg$/.exec(req.params.file);
-    const svg = post
-      ? postPictureSvg(Number(post[1]), Number(post[2]))
-      : circle
-        ? circleIconSvg(Number(circle[1]))
-        : undefined;
-    if (svg === undefined) return reply.code(404).send();
-    return reply.header('Content-Type', 'image/svg+xml').header('Cache-Control', 'max-age=3600').send(svg);
+    const cache = (r: typeof reply) => r.header('Cache-Control', 'max-age=3600');
+    if (post) {
+      let png = pictures.get(req.params.file);
+      if (!png) pictures.set(req.params.file, (png = postPicturePng(Number(post[1]), Number(post[2]))));
+      return cache(reply).header('Content-Type', 'image/png').send(png);
+    }
+    if (circle)
+      return cache(reply)
+        .header('Content-Type', 'image/svg+xml')
+        .send(circleIconSvg(Number(circle[1])));
+    return reply.code(404).send();
   });
 }

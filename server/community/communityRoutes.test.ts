@@ -93,6 +93,21 @@ describe('circles and posts', () => {
     expect(posts.some((p) => p.expLv === null)).toBe(true);
   });
 
+  it('serves the post pictures as PNG of their own proportions, and nothing for other names', async () => {
+    const [a, b] = await Promise.all(
+      ['5000002-1.png', '5000002-2.png'].map((f) => fetch(`${t.standIn.url}/media/community/${f}`)),
+    );
+    expect([a.headers.get('content-type'), b.headers.get('content-type')]).toEqual([
+      'image/png',
+      'image/png',
+    ]);
+    const heights = await Promise.all(
+      [a, b].map(async (r) => new DataView((await r.arrayBuffer()).slice(20, 24)).getUint32(0)),
+    );
+    expect(heights.every((h) => h >= 144 && h <= 288)).toBe(true);
+    expect((await fetch(`${t.standIn.url}/media/community/5000002-0.png`)).status).toBe(404);
+  });
+
   it('opens a community post on the article page with its own text and pictures', async () => {
     const [first] = (
       (await HttpRequest.communitybbsList('2', { pageNum: 1, pageSize: 15 })) as CommunityPostPage
