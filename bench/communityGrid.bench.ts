@@ -7,8 +7,8 @@
  */
 import { appConfigWith } from '../server/api/routes/shell';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
-import { SLOW_4G_PHONE, phoneContext, serveBuiltApp, throttle } from './support/app';
-import { printScrollTable, scrollFor, type ScrollRun } from './support/scrolling';
+import { serveBuiltApp } from './support/app';
+import { coldOpenAndScroll, printScrollTable } from './support/scrolling';
 
 const POSTS = 500;
 const RUNS = 3;
@@ -19,16 +19,8 @@ const CPU_SLOWDOWN = Number(process.env.COMMUNITY_CPU ?? 4);
 /** The main tabs before the community in the bar, left out so that it is the first. */
 const BEFORE = new Set(['o_home', 'o_tj_index', 'o_score', 'o_zlk_ind', 'o_rec']);
 
-/** The first cells' frame, noted in the page before any of its scripts run; the grid chosen. */
-const OBSERVE = `
-localStorage.setItem('vr.istodayClickSwitchSQ', 'true');
-window.__community = { firstCells: 0 };
-new MutationObserver((_, mo) => {
-  if (window.__community.firstCells || !document.querySelector('[data-testid="grid-cell"]')) return;
-  mo.disconnect();
-  requestAnimationFrame((t) => { window.__community.firstCells = t; });
-}).observe(document, { childList: true, subtree: true });
-`;
+/** The grid chosen before the page's scripts run. */
+const GRID_LAYOUT = `localStorage.setItem('vr.istodayClickSwitchSQ', 'true');`;
 
 function postPage(origin: string, n: number): Record<string, unknown> {
   const list = Array.from({ length: n }, (_, i) => ({
@@ -67,39 +59,19 @@ try {
       ? postPage(`http://${req.headers.host ?? '127.0.0.1'}`, POSTS)
       : { pageNum: 1, pageSize: 15, total: 0, list: [] },
   );
-  const firstCells: number[] = [];
-  const scrolls: ScrollRun[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await phoneContext(app);
-    await context.addInitScript(OBSERVE);
-    const page = await context.newPage();
-    const cdp = await throttle(page, { ...SLOW_4G_PHONE, cpuSlowdown: CPU_SLOWDOWN });
-    await page.goto(`${standIn.url}/`);
-    await page.waitForFunction(
-      () => (window as unknown as { __community: { firstCells: number } }).__community.firstCells > 0,
-      null,
-      { timeout: 60_000 },
-    );
-    firstCells.push((await page.evaluate('window.__community.firstCells')) as number);
-    // Scrolling with the network out of the way.
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-    await page
-      .getByTestId('advert-popup-close')
-      .tap({ timeout: 3_000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(1500);
-    scrolls.push((await page.evaluate(scrollFor(GRID, SCROLL_MS))) as ScrollRun);
-    await context.close();
-  }
+  const { first, scrolls } = await coldOpenAndScroll(app, {
+    firstSelector: '[data-testid="grid-cell"]',
+    scroller: GRID,
+    runs: RUNS,
+    scrollMs: SCROLL_MS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    initScripts: [GRID_LAYOUT],
+    closePopup: true,
+  });
   printScrollTable(
     'community grid, 500 posts with pictures',
     'first cells on a cold open, ms',
-    firstCells,
+    first,
     scrolls,
     CPU_SLOWDOWN,
   );
