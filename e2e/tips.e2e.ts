@@ -192,7 +192,7 @@ it('finds an expert by a nickname with "&" and follows it; the hot-expert pop-up
   expect(s.errors).toEqual([]);
 });
 
-it('swipes the home tab between the tips and the news', async () => {
+it('swipes the home tab from the tips to the news, and goes back by its tab', async () => {
   s = await openApp({}, '/', async ({ context }) => {
     await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
   });
@@ -210,12 +210,21 @@ it('swipes the home tab between the tips and the news', async () => {
   const cdp = await s.context.newCDPSession(page);
   // The pager's track, settled on a page once its position is whole.
   const settledAt = () =>
-    shell.getByTestId('home-pager').evaluate((el) => (el.firstElementChild as HTMLElement).style.transform);
+    shell
+      .getByTestId('home-centre-pager')
+      .evaluate((el) => (el.firstElementChild as HTMLElement).style.transform);
   await swipe(cdp, 400, 320, 30);
   await expect.poll(selected, WAIT).toEqual(['false', 'true']);
   await expect.poll(settledAt, WAIT).toBe('translate3d(-100%, 0px, 0px)');
+  // The news page of the home tab: the channels without a search bar of their own.
+  const news = shell.getByTestId('home-page');
+  await news.getByTestId('news-row').first().waitFor(WAIT);
+  expect(await news.getByTestId('home-search').count()).toBe(0);
   await page.screenshot({ path: `${SHOTS}/home-news.png` });
-  await swipe(cdp, 400, 30, 320);
+  // The news brings its own pop-up advert.
+  await page.getByTestId('advert-popup-close').tap(WAIT);
+  // Back by the title bar's tab: a sideways swipe on the news now moves its own channels.
+  await tabs.nth(0).tap();
   await expect.poll(selected, WAIT).toEqual(['true', 'false']);
   expect(s.errors).toEqual([]);
 });

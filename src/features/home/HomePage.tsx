@@ -40,6 +40,14 @@ export const HOT_WORD_MS = 3000;
 const WORD_HEIGHT = 20;
 
 export default function HomePage() {
+  return <NewsHome withSearch />;
+}
+
+/**
+ * The news home: the "o_home" tab with its own search bar, or the news page of the home tab
+ * (`withSearch` false), whose title bar carries the search entry. Each has its own provider.
+ */
+export function NewsHome({ withSearch }: { withSearch: boolean }) {
   const [deps] = useState(appHomeDeps);
   const [provider] = useState(() => new HomeProvider(deps));
   useEffect(() => () => provider.dispose(), [provider]);
@@ -70,7 +78,7 @@ export default function HomePage() {
   return (
     <div className={css.page} data-testid="home-page">
       <div className={css.head}>
-        <SearchBar provider={provider} />
+        {withSearch ? <SearchBar provider={provider} /> : null}
         <ChannelChips provider={provider} />
       </div>
       <ChannelPager provider={provider} deps={deps} />

@@ -111,7 +111,7 @@ export default function HomeMainPage() {
         </ExTap>
         <MessageEntry user={user} />
       </CenterTitleBar>
-      <CenterPager controller={provider.pageController} pages={pages} data-testid="home-pager" />
+      <CenterPager controller={provider.pageController} pages={pages} data-testid="home-centre-pager" />
     </div>
   );
 }
