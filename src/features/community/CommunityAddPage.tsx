@@ -4,7 +4,7 @@
  * draft comes back when the composer opens for that circle again. The circle can be changed on
  * the page; from then on the draft and the post belong to the new one.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -61,8 +61,11 @@ function Composer({ circle, close }: { circle: ExCommunityaddListModel; close: (
   });
   const [title] = useState(() => new TextEditingController());
   const [body] = useState(() => new TextEditingController());
+  /** The stored draft has been read into the page (or there was none). */
+  const draftRead = useRef(false);
   useEffect(() => {
     void provider.readDraft().then((draft) => {
+      draftRead.current = true;
       if (!draft) return;
       title.text = draft.title;
       body.text = draft.content;
@@ -76,7 +79,9 @@ function Composer({ circle, close }: { circle: ExCommunityaddListModel; close: (
       return;
     }
     if (provider.isBlank(title.text, body.text)) {
-      void provider.removeDraft().finally(() => close());
+      // An emptied draft goes; one not read in yet stays for the next visit.
+      if (draftRead.current) void provider.removeDraft().finally(() => close());
+      else close();
       return;
     }
     DialogUtil.showHintDialog({
