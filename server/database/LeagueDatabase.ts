@@ -6,8 +6,11 @@
  * | competition                                | clubs                     | stages of a season                                   |
  * | ------------------------------------------ | ------------------------- | ---------------------------------------------------- |
  * | domestic league (超级, 甲级, 乙级, 青年)     | its 12 + 8 of the database | one, of 38 rounds (a double round robin)             |
- * | continental cup                            | its 12 + 4                | 小组赛 (groups A to D), then the knockout rounds      |
- * | domestic cup (足协杯)                       | its 12 + 4                | knockout rounds only                                 |
+ * | continental cup                            | its 12 + 4 guests         | 小组赛 (groups A to D), then the knockout rounds      |
+ * | domestic cup (足协杯)                       | its 12 + 4 guests         | knockout rounds only                                 |
+ *
+ * A cup's guests are clubs of the regions' top leagues (`guestsOf`), so those clubs play in two
+ * or three competitions.
  *
  * The current season is the newest; it holds the match day's matches of the competition, whose
  * state and scores are read live when a reply is written: a league's two rounds around the
@@ -15,7 +18,7 @@
  * everything after is to be played. Older seasons lie a year apart and are all played.
  */
 import { MatchState, type League, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
-import { CONTINENTAL, TIERS, clubNames, type Names } from '../matchday/names';
+import { CONTINENTAL, REGIONS, TIERS, clubNames, type Names } from '../matchday/names';
 import { Random } from '../matchday/Random';
 import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverMidnight } from '../matchday/ServerTime';
 import { quarter } from '../matchdata/seeded';
@@ -279,6 +282,39 @@ export class LeagueDatabase {
     return text === '' ? entry.seasons[0] : entry.seasons.find((s) => s.text === text);
   }
 
+  /**
+   * The clubs of other competitions a cup plays with its own: a continental cup the strongest
+   * club of the top leagues of four regions, a domestic cup the four strongest of its region's
+   * top league. A league invites none.
+   */
+  guestsOf(l: League): readonly Team[] {
+    const kind = kindOf(l);
+    if (kind === 'league') return [];
+    if (kind === 'groups') {
+      const c = CONTINENTAL.findIndex(([full]) => full === l.name[0]);
+      return REGIONS.slice(c * 4, c * 4 + 4).flatMap(([region]) => {
+        const top = leagueOfTier(this.day, region, 0);
+        return top ? top.teams.slice(0, 1) : [];
+      });
+    }
+    const tier = tierOf(l);
+    return (tier && leagueOfTier(this.day, tier.region, 0)?.teams.slice(0, 4)) ?? [];
+  }
+
+  /**
+   * The competitions of a club, the one it belongs to first and then the cups that invite it;
+   * undefined for a club the database does not know.
+   */
+  competitionsOf(teamId: number): LeagueEntry[] | undefined {
+    const own = this.ownTeam(teamId);
+    const home = own
+      ? this.day.leagues[Math.floor((teamId - FIRST_DB_TEAM_ID) / DB_TEAMS_PER_LEAGUE)]
+      : this.day.leagues.find((l) => l.teams.some((t) => t.id === teamId));
+    if (!home) return undefined;
+    const cups = own ? [] : this.day.leagues.filter((l) => this.guestsOf(l).some((t) => t.id === teamId));
+    return [home, ...cups].map((l) => this.league(l.id)!);
+  }
+
   /** One of the database's own clubs (not on the match day), for its crest. */
   ownTeam(id: number): DbTeam | undefined {
     const index = Math.floor((id - FIRST_DB_TEAM_ID) / DB_TEAMS_PER_LEAGUE);
@@ -291,17 +327,19 @@ export class LeagueDatabase {
     const index = this.day.leagues.indexOf(l);
     const kind = kindOf(l);
     const rng = randomOf(this.seed, l.id, 'clubs');
-    const own = kind === 'league' ? LEAGUE_CLUBS - l.teams.length : CUP_CLUBS - l.teams.length;
+    const guests = this.guestsOf(l);
+    const own =
+      (kind === 'league' ? LEAGUE_CLUBS : CUP_CLUBS) -
+      l.teams.length -
+      (kind === 'league' ? 0 : guests.length);
     const extra = clubNames(rng, Math.max(0, own)).map((name, i) => ({
       id: FIRST_DB_TEAM_ID + index * DB_TEAMS_PER_LEAGUE + i,
       name,
       strength: 0.05 + rng.next() * 0.45,
       onMatchDay: false,
     }));
-    const teams: DbTeam[] = [
-      ...l.teams.map((t: Team) => ({ id: t.id, name: t.name, strength: t.strength, onMatchDay: true })),
-      ...extra,
-    ];
+    const dbTeam = (t: Team): DbTeam => ({ id: t.id, name: t.name, strength: t.strength, onMatchDay: true });
+    const teams: DbTeam[] = [...l.teams.map(dbTeam), ...guests.map(dbTeam), ...extra];
     const byTeam = new Map(teams.map((t) => [t.id, t]));
     const live = this.day.matches.filter((m) => m.league.id === l.id).sort((a, b) => a.kickOff - b.kickOff);
     const crossesYear = kind === 'groups' || l.id % 2 === 0;

@@ -51,7 +51,7 @@ const ZONES_BY_TIER: Record<number, Zone[]> = {
 /** The group stage's table id, which its zone names. */
 const GROUP_TABLE_ID = 1;
 
-function zonesOf(entry: LeagueEntry): Zone[] {
+export function zonesOf(entry: LeagueEntry): Zone[] {
   if (entry.kind === 'groups')
     return [
       {
@@ -68,7 +68,7 @@ function zonesOf(entry: LeagueEntry): Zone[] {
 
 const zoneJson = (z: Zone) => ({ ...z, groupType: 1, teamIdList: '', isShow: 1, type: 1 });
 
-function ruleOf(entry: LeagueEntry): string {
+export function ruleOf(entry: LeagueEntry): string {
   if (entry.kind === 'groups')
     return '16支球队分为A、B、C、D四个小组，进行主客场双循环比赛，各小组前两名晋级淘汰赛。淘汰赛为单场决胜，90分钟战平进行加时赛和点球大战。';
   const zones = zonesOf(entry)
@@ -83,7 +83,7 @@ function ruleOf(entry: LeagueEntry): string {
   return `本赛季${entry.teams.length}支球队进行主客场双循环比赛，共${LEAGUE_ROUNDS}轮。胜一场得3分，平一场得1分，负一场得0分；积分相同时依次比较净胜球、进球数。${zones ? `${zones}。` : ''}`;
 }
 
-const nameOf = (t: DbTeam, lang: NameLanguage) => t.name[lang];
+export const nameOf = (t: DbTeam, lang: NameLanguage) => t.name[lang];
 
 /** Every fixture of a season, stage by stage and round by round. */
 export const fixturesOf = (s: DbSeason): DbFixture[] =>
@@ -162,7 +162,7 @@ export function competitionReply(entry: LeagueEntry, s: DbSeason, lang: NameLang
   };
 }
 
-function rowJson(line: TableLine, i: number, lang: NameLanguage) {
+export function rowJson(line: TableLine, i: number, lang: NameLanguage) {
   return {
     rank: i + 1,
     teamId: line.team.id,
@@ -231,17 +231,22 @@ export function championOf(entry: LeagueEntry, s: DbSeason): DbTeam | undefined 
 }
 
 /** A whole number from the competition's id and a subject, in [min, max]. */
-function figure(id: number, subject: number, min: number, max: number): number {
+export function figure(id: number, subject: number, min: number, max: number): number {
   const h = Math.imul(id ^ Math.imul(subject, 0x9e3779b1), 0x85ebca6b) >>> 0;
   return min + (h % (max - min + 1));
 }
 
-/** The holders: the defending champion (type 1) and the club with the most titles (type 2). */
-function holdersOf(entry: LeagueEntry, seasonIndex: number, lang: NameLanguage) {
+/** Titles won before the database's seasons: a few for the competition's strongest clubs. */
+export function priorTitles(entry: LeagueEntry): Map<number, number> {
   const titles = new Map<number, number>();
-  // Titles won before the database's seasons: a few for the strongest clubs.
   const strongest = [...entry.teams].sort((a, b) => b.strength - a.strength).slice(0, 3);
   strongest.forEach((t, i) => titles.set(t.id, figure(entry.league.id, i + 10, 0, 9 - i * 3)));
+  return titles;
+}
+
+/** The holders: the defending champion (type 1) and the club with the most titles (type 2). */
+function holdersOf(entry: LeagueEntry, seasonIndex: number, lang: NameLanguage) {
+  const titles = priorTitles(entry);
   const older = entry.seasons.slice(seasonIndex + 1);
   for (const s of older) {
     const c = championOf(entry, s);

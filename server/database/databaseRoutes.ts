@@ -1,8 +1,8 @@
 /**
  * The league database's endpoints and pictures: seasons, a season's view, tables and fixtures of
- * a competition, the competitions' logos and the crests of the database's own clubs. An unknown
- * competition or season, or an id that is not digits, gets an empty success, as the maker's
- * server answers a question it has nothing for.
+ * a competition; a club's profile, standings and matches; the competitions' logos and the crests
+ * of the database's own clubs. An unknown competition, club or season, or an id that is not
+ * digits, gets an empty success, as the maker's server answers a question it has nothing for.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ok, type ApiRequest, type RouteTable } from '../api/Handlers';
@@ -12,8 +12,21 @@ import type { League } from '../matchday/MatchDay';
 import { originOf, withMediaOrigin } from '../api/mediaOrigin';
 import type { DbSeason, LeagueDatabase, LeagueEntry } from './LeagueDatabase';
 import { competitionReply, integralReply, leagueViewReply } from './databaseReplies';
+import {
+  clubOf,
+  teamCompetitionReply,
+  teamInfoReply,
+  teamIntegralReply,
+  teamRankJson,
+  type DbClub,
+} from './teamReplies';
 
 const ID = /^\d{1,9}$/;
+
+/** A club of the database by its id; undefined for an id that is not digits or that it does not know. */
+function clubFrom(db: LeagueDatabase, id: string | undefined): DbClub | undefined {
+  return id !== undefined && ID.test(id) ? clubOf(db, Number(id)) : undefined;
+}
 
 function entryOf(db: LeagueDatabase, id: string | undefined): LeagueEntry | undefined {
   return id !== undefined && ID.test(id) ? db.league(Number(id)) : undefined;
@@ -43,6 +56,26 @@ export function databaseRoutes(db: LeagueDatabase, now: () => number): RouteTabl
     'GET databaseapi/dataBank/getCompetition': (req) => {
       const hit = seasonOf(db, req);
       return hit ? competitionReply(hit[0], hit[1], nameLanguageOf(req.headers.lang), now()) : ok();
+    },
+    'GET databaseapi/dataBank/getTeamInfo': (req) => {
+      const club = clubFrom(db, req.segments[0]);
+      return club ? teamInfoReply(db, club, nameLanguageOf(req.headers.lang)) : ok();
+    },
+    'GET databaseapi/dataBank/getTeamIntegral': (req) => {
+      const club = clubFrom(db, req.query.teamId);
+      return club ? teamIntegralReply(club, req.query.season ?? '', nameLanguageOf(req.headers.lang)) : ok();
+    },
+    'GET databaseapi/dataBank/getTeamIntegralDetail': (req) => {
+      const club = clubFrom(db, req.query.teamId);
+      const entry = club?.competitions.find((c) => String(c.league.id) === req.query.leagueId);
+      const season = entry && db.season(entry, req.query.season ?? '');
+      return (entry && season && teamRankJson(entry, season, nameLanguageOf(req.headers.lang))) ?? ok();
+    },
+    'GET databaseapi/dataBank/getTeamCompetition': (req) => {
+      const club = clubFrom(db, req.query.teamId);
+      const reply =
+        club && teamCompetitionReply(club, req.query.season ?? '', nameLanguageOf(req.headers.lang));
+      return reply ?? ok();
     },
   };
   return Object.fromEntries(

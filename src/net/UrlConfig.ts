@@ -129,6 +129,18 @@ const leagueView = Reply.orDone(
     import('@/bean/GetDatabaseLeagueViewBean').then((m) => m.GetDatabaseLeagueViewBean.fromJson),
   ),
 );
+const teamInfo = Reply.lazyRecord(() =>
+  import('@/bean/DatabaseTeamInfo').then((m) => m.DatabaseTeamInfo.fromJson),
+);
+const teamIntegral = Reply.lazyRecord(() =>
+  import('@/bean/DatabaseGetTeamIntegralBean').then((m) => m.DatabaseGetTeamIntegralBean.fromJson),
+);
+const teamIntegralDetail = Reply.lazyRecord(() =>
+  import('@/bean/DatabaseGetTeamIntegralBean').then((m) => m.TeamRank.fromJson),
+);
+const teamCompetition = Reply.lazyRecord(() =>
+  import('@/bean/DatabaseTeamCompetitionBean').then((m) => m.DatabaseTeamCompetitionBean.fromJson),
+);
 const integralRank = Reply.orDone(
   Reply.lazyRecord(() =>
     import('@/bean/DatabaseGetIntegralRankBean').then((m) => m.DatabaseGetIntegralRankBean.fromJson),
@@ -370,10 +382,10 @@ export const CATALOGUE_ROWS = [
   { name: 'getLeagueView', method: 'GET', path: 'databaseapi/dataBank/getLeagueView', send: 'query', reply: leagueView },
   { name: 'getDatabaseSeason', method: 'GET', path: 'databaseapi/dataBank/getSeason', seg: ['{leagueId}'], dialog: 'needDialog', reply: Reply.list },
   { name: 'getDatabaseTabMenu', method: 'GET', path: 'databaseapi/dataBank/getTabMenu' },
-  { name: 'databaseGetTeamCompetition', method: 'GET', path: 'databaseapi/dataBank/getTeamCompetition', send: 'query', dialog: 'caller' },
-  { name: 'databaseGetTeamInfo', method: 'GET', path: 'databaseapi/dataBank/getTeamInfo', seg: ['{teamId}'] },
-  { name: 'databaseGetTeamIntegral', method: 'GET', path: 'databaseapi/dataBank/getTeamIntegral', send: 'query' },
-  { name: 'getTeamIntegralDetail', method: 'GET', path: 'databaseapi/dataBank/getTeamIntegralDetail', send: 'query' },
+  { name: 'databaseGetTeamCompetition', method: 'GET', path: 'databaseapi/dataBank/getTeamCompetition', send: 'query', dialog: 'caller', reply: teamCompetition },
+  { name: 'databaseGetTeamInfo', method: 'GET', path: 'databaseapi/dataBank/getTeamInfo', seg: ['{teamId}'], reply: teamInfo },
+  { name: 'databaseGetTeamIntegral', method: 'GET', path: 'databaseapi/dataBank/getTeamIntegral', send: 'query', reply: teamIntegral },
+  { name: 'getTeamIntegralDetail', method: 'GET', path: 'databaseapi/dataBank/getTeamIntegralDetail', send: 'query', reply: teamIntegralDetail },
   { name: 'databaseHotCenter', call: 'getDatabaseHotCenter', method: 'GET', path: 'databaseapi/dataBank/hot/center' },
   { name: 'getLeagueSearch', method: 'GET', path: 'databaseapi/dataBank/search', send: 'query', dialog: 'always' },
 

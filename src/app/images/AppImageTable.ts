@@ -334,7 +334,7 @@ export const IMAGE_ROWS = [
   ['iconDatabaseCollectN', 'white', 'icon_database_collect_n.png', 'drawn'],
   ['iconDatabaseCollectS', 'white', 'icon_database_collect_s.png', 'drawn'],
   ['iconDatabaseDetailTopBg', 'white', 'icon_database_detail_top_bg.png', 'drawn'],
-  ['iconDatabaseMaterialHonor', 'white', 'icon_database_material_honor.png', 'icon'],
+  ['iconDatabaseMaterialHonor', 'white', 'icon_database_material_honor.png', 'drawn'],
   ['iconSubExpertsL', 'white', 'icon_sub_experts_l.png', 'icon'],
   ['iconSubExpertsR', 'white', 'icon_sub_experts_r.png', 'icon'],
   ['iconSubFactPush', 'white', 'icon_sub_fact_push.png', 'icon'],

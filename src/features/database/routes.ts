@@ -2,3 +2,4 @@
 import { registerPage } from '@/app/router/PageRegistry';
 
 registerPage('databaseDetailPage', () => import('./detail/DatabaseDetailPage'));
+registerPage('databaseTeamDetailPage', () => import('./team/DatabaseTeamDetailPage'));

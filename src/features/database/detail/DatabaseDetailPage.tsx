@@ -6,32 +6,34 @@
  * the finger once it has.
  */
 import { useEffect, useState } from 'react';
-import { argbToCss } from '@/app/theme/AppColors';
 import { useAppImage } from '@/app/theme/useTheme';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useSelect } from '@/core/useNotifier';
-import { scrollPortOf, useCollapsingFrame } from '@/features/match/public';
+import { scrollPortOf } from '@/features/match/public';
 import {
   designScale,
-  ExImage,
   ExScaffold,
-  ExTap,
-  NestedScrollContext,
   rem,
   screenPaddingTop,
   screenWidth,
   ScrollController,
-  Tab,
-  TabBar,
   TabPageView,
   ToastUtil,
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { StatusBar } from '@/platform/StatusBar';
 import { DatabaseLeagueDetailEnum } from '../DatabaseEvents';
-import { DatabaseDialogUtil } from '../pickers/DatabaseDialogUtil';
-import { shortSeason } from '../seasonText';
+import {
+  CollapsingBody,
+  HeaderBand,
+  HeaderLogo,
+  HeaderPage,
+  HeaderTabRow,
+  HeaderTitleBar,
+  SeasonChip,
+} from '../header/DatabaseHeader';
+import { pickSeason } from '../pickers/DatabaseDialogUtil';
 import { DatabaseDetailItemContestPage } from '../contest/DatabaseDetailItemContestPage';
 import { DatabaseDetailItemIntegralPage } from '../standings/DatabaseDetailItemIntegralPage';
 import { DatabaseDetailItemOverviewPage } from './overview/DatabaseDetailItemOverviewPage';
@@ -41,17 +43,8 @@ import css from './DatabaseDetailPage.module.css';
 import '../databaseTokens.css';
 
 /** Heights of the header's parts, design px. */
-const TITLE_BAR = 56;
+const BAND = 220;
 const HEADER_SPACE = 154;
-const TAB_ROW = 44;
-
-/** The season picker as the provider asks for it: the chosen position, or undefined when closed without one. */
-function pickSeason(seasons: readonly string[], index: number): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    const sheet = DatabaseDialogUtil.showSelectorDateTimeDialog(seasons, index, resolve);
-    void sheet.closed.then(() => resolve(undefined));
-  });
-}
 
 /** "MM/dd" of a time in ms, in the phone's time zone. */
 function monthDay(ms: number): string {
@@ -61,43 +54,22 @@ function monthDay(ms: number): string {
 
 function Band({ p }: { p: DatabaseDetailProvider }) {
   const color = useSelect(p, (x) => leagueColorOf(x.leagueView?.color));
-  return (
-    <div
-      className={css.band}
-      style={{ backgroundColor: color === undefined ? 'transparent' : argbToCss(color) }}
-      data-testid="league-band"
-    />
-  );
-}
-
-function TopPicture() {
-  const images = useAppImage();
-  return <img className={css.topPicture} src={images.iconDatabaseDetailTopBg} alt="" />;
+  return <HeaderBand color={color} height={BAND} testId="league-band" />;
 }
 
 function LogoBlock({ p, statusBar }: { p: DatabaseDetailProvider; statusBar: number }) {
-  const images = useAppImage();
   const f = useSelect(p, (x) => x.collapse);
   const logo = useSelect(p, (x) => x.leagueView?.logo);
   const name = useSelect(p, (x) => x.leagueView?.leagueName);
-  const side = 56 - 22 * f;
   return (
-    <div className={css.logoBlock} style={{ top: rem(statusBar + 62 - 50 * f), left: rem(26 + 20 * f) }}>
-      <ExImage
-        src={typeof logo === 'string' ? logo : ''}
-        w={side}
-        h={side}
-        fit="contain"
-        defaultImg={images.iconDatabaseDetailLogo}
-      />
-      <div
-        className={css.name}
-        style={{ marginBottom: rem(2 - 2 * f), fontSize: rem(18 - 2 * f) }}
-        data-testid="league-name"
-      >
-        {typeof name === 'string' || typeof name === 'number' ? String(name) : ''}
-      </div>
-    </div>
+    <HeaderLogo
+      statusBar={statusBar}
+      f={f}
+      logo={typeof logo === 'string' ? logo : ''}
+      name={typeof name === 'string' || typeof name === 'number' ? String(name) : ''}
+      shrinkName
+      testId="league-name"
+    />
   );
 }
 
@@ -142,47 +114,17 @@ const TAB_TITLE: Record<DatabaseLeagueDetailEnum, () => string> = {
   [DatabaseLeagueDetailEnum.contest]: () => S.of().code_648,
 };
 
-function SeasonChip({ p }: { p: DatabaseDetailProvider }) {
-  const images = useAppImage();
-  const season = useSelect(p, (x) => x.season);
-  return (
-    <ExTap className={css.chip} onTap={() => void p.updateDatabaseSeasonIndex()} data-testid="season-chip">
-      <span data-testid="season-chip-text">{shortSeason(season)}</span>
-      <img className={css.down} src={images.databaseLeagueDown} alt="" />
-    </ExTap>
-  );
-}
-
 function TabRow({ p }: { p: DatabaseDetailProvider }) {
   const pager = useSelect(p, (x) => x.pageController);
   const tabs = useSelect(p, (x) => x.tabs);
+  const season = useSelect(p, (x) => x.season);
   return (
-    <div className={css.tabRow} data-testid="league-tabs">
-      <div className={css.tabBar}>
-        {pager ? (
-          <TabBar
-            tabs={tabs.map((t) => (
-              <Tab key={t} text={TAB_TITLE[t]()} />
-            ))}
-            controller={pager}
-            isScrollable
-            tabAlignment="start"
-            labelColor="var(--db-accent)"
-            unselectedLabelColor="var(--db-text-secondary)"
-            labelStyle={{ fontSize: 16, fontWeight: 700 }}
-            unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-            indicator={{ borderRadius: rem(50), backgroundColor: 'var(--db-accent)' }}
-            indicatorWeight={2}
-            // A text tab of the kit is 46 high in this 44-high row: the bar lies 2 thick at its foot.
-            indicatorPadding={{ left: 2, top: 40, right: 2, bottom: 4 }}
-            indicatorSize="label"
-            labelPadding={{ left: 12, right: 12 }}
-            onTap={() => {}}
-          />
-        ) : null}
-      </div>
-      <SeasonChip p={p} />
-    </div>
+    <HeaderTabRow
+      pager={pager}
+      titles={tabs.map((t) => TAB_TITLE[t]())}
+      end={<SeasonChip season={season} onTap={() => void p.updateDatabaseSeasonIndex()} />}
+      testId="league-tabs"
+    />
   );
 }
 
@@ -207,73 +149,6 @@ function TabPages({ p, closePage }: { p: DatabaseDetailProvider; closePage: () =
       }}
       data-testid="league-pages"
     />
-  );
-}
-
-function ScrollPart({
-  p,
-  scroll,
-  statusBar,
-  closePage,
-}: {
-  p: DatabaseDetailProvider;
-  scroll: ScrollController;
-  statusBar: number;
-  closePage: () => void;
-}) {
-  const collapsible = HEADER_SPACE - statusBar;
-  const port = scrollPortOf(scroll);
-  const frame = useCollapsingFrame(scroll, collapsible, (offset) =>
-    p.scrollControllerAddListener(offset, port.maxExtent()),
-  );
-  return (
-    <div
-      ref={frame.ref}
-      className={css.scrollView}
-      style={{ top: rem(statusBar + TITLE_BAR) }}
-      data-testid="league-scroll"
-    >
-      <div style={{ height: rem(collapsible) }} />
-      <TabRow p={p} />
-      <div className={css.body} style={{ height: `${frame.bodyHeight(TAB_ROW)}px` }}>
-        <NestedScrollContext.Provider value={frame.outer}>
-          <TabPages p={p} closePage={closePage} />
-        </NestedScrollContext.Provider>
-      </div>
-    </div>
-  );
-}
-
-function TitleBar({
-  p,
-  statusBar,
-  onClose,
-}: {
-  p: DatabaseDetailProvider;
-  statusBar: number;
-  onClose: () => void;
-}) {
-  const images = useAppImage();
-  const followed = useSelect(p, (x) => x.isFollowed);
-  return (
-    <div className={css.titleBar} style={{ height: rem(statusBar + TITLE_BAR), paddingTop: rem(statusBar) }}>
-      <ExTap className={css.titleButton} onTap={onClose} data-testid="league-close">
-        <img src={images.iconBtnCloseWhite} alt="" className={css.close} />
-      </ExTap>
-      <ExTap
-        className={css.titleButton}
-        onTap={() => void p.collectOrCancel()}
-        aria-checked={followed}
-        aria-label={S.of().code_2059}
-        data-testid="league-follow"
-      >
-        <img
-          src={followed ? images.iconDatabaseCollectS : images.iconDatabaseCollectN}
-          alt=""
-          className={css.star}
-        />
-      </ExTap>
-    </div>
   );
 }
 
@@ -314,14 +189,22 @@ export default function DatabaseDetailPage({ param, close }: PageProps) {
       resizeToAvoidBottomInset={false}
       data-testid="league-page"
       body={
-        <div className={css.page}>
+        <HeaderPage>
           <Band p={p} />
-          <TopPicture />
           <LogoBlock p={p} statusBar={statusBar} />
           <ProgressBar p={p} />
-          <ScrollPart p={p} scroll={scroll} statusBar={statusBar} closePage={() => close()} />
-          <TitleBar p={p} statusBar={statusBar} onClose={() => close()} />
-        </div>
+          <CollapsingBody
+            scroll={scroll}
+            statusBar={statusBar}
+            headerSpace={HEADER_SPACE}
+            onOffset={(offset, max) => p.scrollControllerAddListener(offset, max)}
+            tabRow={<TabRow p={p} />}
+            testId="league-scroll"
+          >
+            <TabPages p={p} closePage={() => close()} />
+          </CollapsingBody>
+          <HeaderTitleBar p={p} statusBar={statusBar} onClose={() => close()} testIdPrefix="league" />
+        </HeaderPage>
       }
     />
   );

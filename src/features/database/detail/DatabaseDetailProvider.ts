@@ -17,13 +17,11 @@ import { asInt, asText } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
 import type { Replied } from '@/net/Reply';
-import {
-  DatabaseFollowLeagueOrTeamEvent,
-  DatabaseLeagueDetailEnum,
-  DatabaseSendDetailDataEvent,
-} from '../DatabaseEvents';
+import { DatabaseLeagueDetailEnum, DatabaseSendDetailDataEvent } from '../DatabaseEvents';
 import { DatabaseFollowStore, followedEntry } from '../follow/DatabaseFollowStore';
-import { collapseAt } from './leagueHeader';
+import { FollowToggle } from '../follow/FollowToggle';
+import { routeId } from '../routeId';
+import { LEAGUE_COLLAPSE, collapseAt } from '../header/collapse';
 
 export interface DetailRequests {
   getDatabaseSeason(leagueId: string, options?: { needDialog?: boolean }): Promise<Replied<unknown[]>>;
@@ -46,9 +44,6 @@ const defaults = (): DatabaseDetailDeps => ({
   toast: () => {},
   pickSeason: async () => undefined,
 });
-
-/** League ids reach a request path only as digits. */
-export const LEAGUE_ID = /^\d{1,12}$/;
 
 /** A delayed tab event waits this long for further tab changes, ms. */
 export const SEND_DELAY_MS = 50;
@@ -77,11 +72,9 @@ export class DatabaseDetailProvider extends ChangeNotifier {
   leagueView: GetDatabaseLeagueViewBean | undefined;
   /** Raised by 1 each time the league view is replaced or cleared. */
   leagueViewVersion = 0;
-  isFollowed = false;
   /** The page's scroll view, which the rounds tab collapses; set by the page. */
   headerScroll: { collapse(): void } | undefined;
-  /** A follow or unfollow is under way: further taps of the star are ignored. */
-  private toggling = false;
+  private readonly follow: FollowToggle;
   private sendTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly bag = new Disposables();
   private readonly deps: DatabaseDetailDeps;
@@ -89,6 +82,15 @@ export class DatabaseDetailProvider extends ChangeNotifier {
   constructor(deps: Partial<DatabaseDetailDeps> = {}) {
     super();
     this.deps = { ...defaults(), ...deps };
+    this.follow = new FollowToggle('getLeagueList', {
+      ...this.deps,
+      isGone: () => this.isDisposed,
+      changed: () => this.notifyListeners(),
+    });
+  }
+
+  get isFollowed(): boolean {
+    return this.follow.isFollowed;
   }
 
   /** The season on the chip; empty while none is chosen. */
@@ -102,8 +104,8 @@ export class DatabaseDetailProvider extends ChangeNotifier {
    * closes with the data-error toast; nothing is requested).
    */
   open(param: unknown): boolean {
-    const id = typeof param === 'number' && Number.isSafeInteger(param) ? String(param) : param;
-    if (typeof id !== 'string' || !LEAGUE_ID.test(id)) {
+    const id = routeId(param);
+    if (id === undefined) {
       this.deps.toast(S.current.code_260);
       return false;
     }
@@ -202,7 +204,7 @@ export class DatabaseDetailProvider extends ChangeNotifier {
 
   /** The page's scroll offset (design px) moved: the header collapses from 58 on. */
   scrollControllerAddListener(offset: number, maxExtent: number): void {
-    const next = collapseAt(offset, this.collapse);
+    const next = collapseAt(offset, this.collapse, LEAGUE_COLLAPSE);
     if (next !== this.collapse || offset === maxExtent) {
       this.collapse = next;
       this.notifyListeners();
@@ -226,43 +228,20 @@ export class DatabaseDetailProvider extends ChangeNotifier {
   }
 
   /** Reads the followed flag; an empty stored list leaves it as it is. */
-  async getLocalCollect(id: string): Promise<void> {
-    const followed = await this.deps.follows.isFollowed('getLeagueList', id);
-    if (this.isDisposed || followed === undefined) return;
-    this.isFollowed = followed;
-    this.notifyListeners();
+  getLocalCollect(id: string): Promise<void> {
+    return this.follow.read(id);
   }
 
   /**
-   * The star. Unfollowing removes the first stored entry of the league. Following needs the
-   * league's view (loaded first when missing): without it the star refuses with a toast. An id
-   * stored already is not added again. Taps while a toggle runs are ignored.
+   * The star. Unfollowing removes the first stored entry of the league; following needs the
+   * league's view (loaded first when missing).
    */
-  async collectOrCancel(): Promise<void> {
-    if (this.toggling) return;
-    this.toggling = true;
-    try {
-      if (this.isFollowed) {
-        await this.deps.follows.remove('getLeagueList', this.leagueId);
-        this.isFollowed = false;
-      } else {
-        if (!this.leagueView) await this.getLeagueView();
-        const v = this.leagueView;
-        if (!v) {
-          this.deps.toast(S.current.followFailed);
-          return;
-        }
-        // Stored under the page's own id, the one the flag is read by.
-        await this.deps.follows.add('getLeagueList', followedEntry(v.logo, v.leagueName, this.leagueId));
-        this.isFollowed = true;
-        this.deps.toast(S.current.code_2065);
-      }
-      if (this.isDisposed) return;
-      this.deps.bus.fire(new DatabaseFollowLeagueOrTeamEvent());
-      this.notifyListeners();
-    } finally {
-      this.toggling = false;
-    }
+  collectOrCancel(): Promise<void> {
+    return this.follow.toggle(this.leagueId, async () => {
+      if (!this.leagueView) await this.getLeagueView();
+      const v = this.leagueView;
+      return v && followedEntry(v.logo, v.leagueName, this.leagueId);
+    });
   }
 
   override dispose(): void {

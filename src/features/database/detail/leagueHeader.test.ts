@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shortSeason } from '../seasonText';
-import { DEFAULT_LEAGUE_COLOR, collapseAt, leagueColorOf, seasonShare } from './leagueHeader';
+import { DEFAULT_LEAGUE_COLOR, leagueColorOf, seasonShare } from './leagueHeader';
 
 describe('the league header', () => {
   it.each([
@@ -39,23 +39,5 @@ describe('the league header', () => {
     ['times that are no numbers', 'x', 2000, 1500, 75],
   ])('counts the share of the season played: %s', (_, start, end, now, share) => {
     expect(seasonShare(start, end, now)).toBe(share);
-  });
-
-  it('collapses the header from an offset of 58 and opens it again at the top', () => {
-    const steps: [number, number][] = [
-      [30, 0],
-      [57, 0],
-      [58, 10 / 65],
-      [80, 32 / 65],
-      [57, 32 / 65],
-      [113, 1],
-      [200, 1],
-      [0, 0],
-    ];
-    let f = 0;
-    for (const [offset, expected] of steps) {
-      f = collapseAt(offset, f);
-      expect(f).toBeCloseTo(expected, 10);
-    }
   });
 });

@@ -1,6 +1,6 @@
 /**
- * What the league page's header reads of a league view: the colour of its band, the share of the
- * season played for the progress bar, and how far the logo and name have moved into the title bar.
+ * What the league page's header reads of a league view: the colour of its band and the share of
+ * the season played for the progress bar.
  */
 import { asInt, asText } from '@/bean/json';
 
@@ -30,18 +30,4 @@ export function seasonShare(start: unknown, end: unknown, now: unknown): number 
   if (!Number.isFinite(share)) return 0;
   if (share >= 100) return 100;
   return Math.trunc(share);
-}
-
-/** Offset from which the header starts to collapse, design px. */
-const COLLAPSE_FROM = 58;
-
-/**
- * The collapse fraction at a scroll offset `p` of the page (design px): from 58 on it is
- * (p − 48) / 65, at most 1, so it steps to 10/65 at 58 and is whole from 113; back at 0 it is 0;
- * in between it keeps `previous`.
- */
-export function collapseAt(p: number, previous: number): number {
-  if (p >= COLLAPSE_FROM) return Math.min((p - 48) / 65, 1);
-  if (p === 0) return 0;
-  return previous;
 }

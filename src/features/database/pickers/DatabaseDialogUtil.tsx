@@ -110,3 +110,11 @@ export const DatabaseDialogUtil = Object.freeze({
     ));
   },
 });
+
+/** The season picker as a provider asks for it: the chosen position, or undefined when it was closed without one. */
+export function pickSeason(seasons: readonly string[], index: number): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const sheet = DatabaseDialogUtil.showSelectorDateTimeDialog(seasons, index, resolve);
+    void sheet.closed.then(() => resolve(undefined));
+  });
+}

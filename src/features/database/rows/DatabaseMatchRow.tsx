@@ -70,7 +70,9 @@ export const DatabaseMatchRow = memo(function DatabaseMatchRow({
         <div className={css.time}>{v.time}</div>
         <div className={css.divider} />
         <div className={css.teams}>
-          <span className={`${css.name} ${css.homeName} ${TONE[v.home.tone]}`}>{v.home.name}</span>
+          <span className={`${css.name} ${css.homeName} ${TONE[v.home.tone]}`} data-testid="db-match-home">
+            {v.home.name}
+          </span>
           <div className={css.score}>
             <span
               className={`${TONE[v.score.tone]} ${v.score.bold ? css.bold : ''} ${v.score.size === 12 ? css.big : ''}`}

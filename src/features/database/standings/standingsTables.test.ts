@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { DatabaseGetIntegralRankBean } from '@/bean/DatabaseGetIntegralRankBean';
-import { deductionHint, groupsOf, rowZones, tableTitles, zoneColorOf } from './standingsTables';
+import { TeamRank } from '@/bean/DatabaseGetTeamIntegralBean';
+import {
+  deductionHint,
+  groupsOf,
+  rowZones,
+  tableTitles,
+  teamRowZones,
+  tintOf,
+  zoneColorOf,
+} from './standingsTables';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ teamId: i + 1, teamName: `队${i + 1}` }));
 
@@ -99,5 +108,28 @@ describe('the standings tables', () => {
   ])('marks the deduction %j with the hint %j', (deduction, hint) => {
     const bean = standings({ rankList: [{ rankList: [{ deduction }] }] });
     expect(deductionHint(bean.rankList![0].rankList![0])).toBe(hint);
+  });
+
+  it('finds a club’s zone by its id in the team tables, the first zone listing it, bands where the zone changes', () => {
+    const c = TeamRank.fromJson({
+      rankList: rows(5),
+      upAndDownListTeamList: [
+        { upgradesName: '洲际冠军联赛', teamColor: '#E02020', colorTransparency: 20, teamIdList: '1,2' },
+        { upgradesName: '重复', teamColor: '#000000', teamIdList: '2' },
+        { upgradesName: '降级区', teamColor: '#F03333', colorTransparency: '10', teamIdList: '4,5' },
+        { upgradesName: '坏区', teamColor: '#000000', teamIdList: 3 },
+      ],
+    })!;
+    const table = c.groupTeamRank.get('')!;
+    const zones = teamRowZones(c.upAndDownListTeamList, table);
+    expect(zones.map((z) => [z.label, z.band, tintOf(z.color, z.strength)])).toEqual([
+      ['洲际冠军联赛', true, 'rgba(224, 32, 32, 0.2)'],
+      ['洲际冠军联赛', false, 'rgba(224, 32, 32, 0.2)'],
+      ['', true, 'rgba(0, 0, 0, 0)'],
+      ['降级区', true, 'rgba(240, 51, 51, 0.1)'],
+      ['降级区', false, 'rgba(240, 51, 51, 0.1)'],
+    ]);
+    expect(table.map((r) => r.tipName)).toEqual(['洲际冠军联赛', '洲际冠军联赛', '', '降级区', '降级区']);
+    expect(teamRowZones(undefined, table).every((z) => z.label === '' && z.color === 0)).toBe(true);
   });
 });

@@ -83,11 +83,40 @@ function strengthOf(v: unknown): number {
   return n === null ? 0 : Math.min(1, Math.max(0, n / 100));
 }
 
+/** A zone as a row draws it. */
+function zoneLook(zone: UpAndDownListTeamList | undefined): Omit<RowZone, 'band'> {
+  if (!zone) return NO_ZONE;
+  return {
+    label: asText(zone.upgradesName) ?? '',
+    color: zoneColorOf(zone.teamColor),
+    strength: strengthOf(zone.colorTransparency),
+  };
+}
+
 /**
- * The zones of the rows of one group of `table`: each row takes the first zone that holds its
- * position (a zone with a `groupId` only in the table with that id); the home and away tables
- * show none. A band opens on the group's first row and wherever the label changes. Each row's
- * `tipName` is set to its label.
+ * The zones of a group's rows in order, each from `zoneOf` (its position, its row): a band opens
+ * on the group's first row and wherever the label changes. Each row's `tipName` is set to its
+ * label.
+ */
+function zonesAlong(
+  rows: readonly RankLists[],
+  zoneOf: (p: number, row: RankLists) => UpAndDownListTeamList | undefined,
+  bands = true,
+): RowZone[] {
+  let previous: string | undefined;
+  return rows.map((row, p) => {
+    const zone = zoneLook(zoneOf(p, row));
+    row.tipName = zone.label;
+    const band = bands && (p === 0 || zone.label !== previous);
+    previous = zone.label;
+    return { ...zone, band };
+  });
+}
+
+/**
+ * The zones of the rows of one group of a league's `table`: each row takes the first zone that
+ * holds its position (a zone with a `groupId` only in the table with that id); the home and away
+ * tables show none.
  */
 export function rowZones(
   zones: readonly UpAndDownListTeamList[] | undefined,
@@ -102,21 +131,27 @@ export function rowZones(
       (x): x is { z: UpAndDownListTeamList; at: Set<number> } =>
         x.at !== undefined && (x.z.groupId === null || asText(x.z.groupId) === asText(table.groupId)),
     );
-  let previous: string | undefined;
-  return rows.map((row, p) => {
-    const hit = plain ? undefined : usable.find((x) => x.at.has(p))?.z;
-    const zone = hit
-      ? {
-          label: asText(hit.upgradesName) ?? '',
-          color: zoneColorOf(hit.teamColor),
-          strength: strengthOf(hit.colorTransparency),
-        }
-      : NO_ZONE;
-    row.tipName = zone.label;
-    const band = !plain && (p === 0 || zone.label !== previous);
-    previous = zone.label;
-    return { ...zone, band };
-  });
+  return zonesAlong(rows, (p) => (plain ? undefined : usable.find((x) => x.at.has(p))?.z), !plain);
+}
+
+/**
+ * The zones of the rows of one of a team's tables: each row takes the first zone whose
+ * `teamIdList` (team ids joined by ",") holds the row's team.
+ */
+export function teamRowZones(
+  zones: readonly UpAndDownListTeamList[] | undefined,
+  rows: readonly RankLists[],
+): RowZone[] {
+  const lists = (zones ?? []).map((z) => ({
+    z,
+    ids: typeof z.teamIdList === 'string' ? new Set(z.teamIdList.split(',')) : new Set<string>(),
+  }));
+  return zonesAlong(rows, (_, row) => lists.find((x) => row.teamId !== null && x.ids.has(row.teamId))?.z);
+}
+
+/** A zone colour (ARGB) at an opacity, as CSS. */
+export function tintOf(argb: number, alpha: number): string {
+  return `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${alpha})`;
 }
 
 /** The points deducted from a row; 0 when none or unreadable. */
