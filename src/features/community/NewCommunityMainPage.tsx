@@ -65,7 +65,9 @@ export default function NewCommunityMainPage() {
     <div className={css.page} data-testid="community-main">
       <ExImage className={css.header} src={images.iconNewRecommendCommunity} fit="cover" />
       <div className={css.titleBar}>
-        {tab === 1 ? <LanguageSwitch provider={provider} /> : null}
+        {tab === 1 ? (
+          <LanguageSwitch provider={provider} className={css.language} data-testid="community-language" />
+        ) : null}
         {avatar !== '' ? (
           <ExTap
             className={css.avatar}
