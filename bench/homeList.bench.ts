@@ -7,8 +7,8 @@
  */
 import { appConfigWith } from '../server/api/routes/shell';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
-import { SLOW_4G_PHONE, phoneContext, serveBuiltApp, throttle } from './support/app';
-import { printScrollTable, scrollFor, type ScrollRun } from './support/scrolling';
+import { serveBuiltApp } from './support/app';
+import { coldOpenAndScroll, printScrollTable } from './support/scrolling';
 
 const ROWS = 500;
 const RUNS = 3;
@@ -16,16 +16,6 @@ const SCROLL_MS = 8_000;
 /** The list that scrolls. */
 const LIST = '[data-testid="channel-page"][data-current="1"] [data-testid="refresh-scroll"]';
 const CPU_SLOWDOWN = Number(process.env.HOME_CPU ?? 4);
-
-/** The first rows' frame: noted in the page before any of its scripts run. */
-const OBSERVE = `
-window.__home = { firstRows: 0 };
-new MutationObserver((_, mo) => {
-  if (window.__home.firstRows || !document.querySelector('[data-testid="news-row"]')) return;
-  mo.disconnect();
-  requestAnimationFrame((t) => { window.__home.firstRows = t; });
-}).observe(document, { childList: true, subtree: true });
-`;
 
 function newsPage(origin: string, n: number): Record<string, unknown> {
   const list = Array.from({ length: n }, (_, i) => ({
@@ -53,38 +43,15 @@ try {
   standIn.api.route('GET', 'nmediaapi/news/hotNewsList', (req) =>
     newsPage(`http://${req.headers.host ?? '127.0.0.1'}`, ROWS),
   );
-  const firstRows: number[] = [];
-  const scrolls: ScrollRun[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await phoneContext(app);
-    await context.addInitScript(OBSERVE);
-    const page = await context.newPage();
-    const cdp = await throttle(page, { ...SLOW_4G_PHONE, cpuSlowdown: CPU_SLOWDOWN });
-    await page.goto(`${standIn.url}/`);
-    await page.waitForFunction(
-      () => (window as unknown as { __home: { firstRows: number } }).__home.firstRows > 0,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    firstRows.push((await page.evaluate('window.__home.firstRows')) as number);
-    // Scrolling with the network out of the way: the covers are cached by the first screenful.
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-    await page
-      .getByTestId('advert-popup-close')
-      .tap({ timeout: 3_000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(1500);
-    scrolls.push((await page.evaluate(scrollFor(LIST, SCROLL_MS))) as ScrollRun);
-    await context.close();
-  }
-  printScrollTable('hot list, 500 rows', 'first rows on a cold open, ms', firstRows, scrolls, CPU_SLOWDOWN);
+  const { first, scrolls } = await coldOpenAndScroll(app, {
+    firstSelector: '[data-testid="news-row"]',
+    scroller: LIST,
+    runs: RUNS,
+    scrollMs: SCROLL_MS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    closePopup: true,
+  });
+  printScrollTable('hot list, 500 rows', 'first rows on a cold open, ms', first, scrolls, CPU_SLOWDOWN);
 } finally {
   await app.close();
 }

@@ -7,8 +7,8 @@
  */
 import { appConfigWith } from '../server/api/routes/shell';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
-import { SLOW_4G_PHONE, phoneContext, serveBuiltApp, throttle } from './support/app';
-import { printScrollTable, scrollFor, type ScrollRun } from './support/scrolling';
+import { serveBuiltApp } from './support/app';
+import { coldOpenAndScroll, printScrollTable } from './support/scrolling';
 
 const CARDS = 500;
 const RUNS = 3;
@@ -16,16 +16,6 @@ const SCROLL_MS = 8_000;
 /** The list that scrolls. */
 const LIST = '[data-testid="tips-feed"] [data-testid="refresh-scroll"]';
 const CPU_SLOWDOWN = Number(process.env.TIPS_CPU ?? 4);
-
-/** The first cards' frame: noted in the page before any of its scripts run. */
-const OBSERVE = `
-window.__tips = { firstCards: 0 };
-new MutationObserver((_, mo) => {
-  if (window.__tips.firstCards || !document.querySelector('[data-testid="tip-card"]')) return;
-  mo.disconnect();
-  requestAnimationFrame((t) => { window.__tips.firstCards = t; });
-}).observe(document, { childList: true, subtree: true });
-`;
 
 /** An index reply with `n` experts, one tip each, on 40 matches; avatars on the stand-in's media. */
 function tipsIndex(origin: string, n: number): Record<string, unknown> {
@@ -80,38 +70,14 @@ try {
   standIn.api.route('GET', 'recommendapi/V2/report/index', (req) =>
     tipsIndex(`http://${req.headers.host ?? '127.0.0.1'}`, CARDS),
   );
-  const firstCards: number[] = [];
-  const scrolls: ScrollRun[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await phoneContext(app);
-    await context.addInitScript(OBSERVE);
-    const page = await context.newPage();
-    const cdp = await throttle(page, { ...SLOW_4G_PHONE, cpuSlowdown: CPU_SLOWDOWN });
-    await page.goto(`${standIn.url}/`);
-    await page.waitForFunction(
-      () => (window as unknown as { __tips: { firstCards: number } }).__tips.firstCards > 0,
-      null,
-      { timeout: 60_000 },
-    );
-    firstCards.push((await page.evaluate('window.__tips.firstCards')) as number);
-    // Scrolling with the network out of the way: the avatars are cached by the first screenful.
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-    await page.waitForTimeout(1500);
-    scrolls.push((await page.evaluate(scrollFor(LIST, SCROLL_MS))) as ScrollRun);
-    await context.close();
-  }
-  printScrollTable(
-    'tips feed, 500 cards',
-    'first cards on a cold open, ms',
-    firstCards,
-    scrolls,
-    CPU_SLOWDOWN,
-  );
+  const { first, scrolls } = await coldOpenAndScroll(app, {
+    firstSelector: '[data-testid="tip-card"]',
+    scroller: LIST,
+    runs: RUNS,
+    scrollMs: SCROLL_MS,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+  printScrollTable('tips feed, 500 cards', 'first cards on a cold open, ms', first, scrolls, CPU_SLOWDOWN);
 } finally {
   await app.close();
 }

@@ -25,6 +25,7 @@ import { attachChat, registerChat } from './chat/ChatServer';
 import { FootballStandIn } from './football/FootballStandIn';
 import { BasketballStandIn } from './basketball/BasketballStandIn';
 import { registerDatabaseMedia } from './database/databaseRoutes';
+import { registerCommunityMedia } from './community/CommunityDesk';
 
 export interface StandInOptions {
   /** HTTP port; 0 picks a free one. */
@@ -95,6 +96,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   registerOutsideAppPages(http, () => api.catalogue);
   registerCustomerServicePage(http);
   registerUploads(http, () => api.catalogue.uploads);
+  registerCommunityMedia(http);
   registerUpdatePackages(http);
   const staticDir = opts.staticDir ?? resolve(process.cwd(), 'dist');
   if (existsSync(staticDir)) {

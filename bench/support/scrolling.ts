@@ -1,9 +1,10 @@
 /**
  * A list scrolled by 12 px a frame for a while, as the feed benchmarks scroll their lists: the
  * frames seen, their longest gap, the long animation frames (over 50 ms) and how far it went;
- * and the table that reports a list's first rows and its runs.
+ * the cold open that times a list's first rows before it is scrolled; and the table that reports
+ * them.
  */
-import { median, printTable } from './app';
+import { SLOW_4G_PHONE, median, phoneContext, printTable, throttle, type BuiltApp } from './app';
 
 export interface ScrollRun {
   frames: number;
@@ -66,4 +67,74 @@ export function printScrollTable(
       0,
     ),
   ]);
+}
+
+/** What a cold open and a scroll of a list measure. */
+export interface ColdOpenScroll {
+  /** Ms from navigation to the frame that first showed the list's first item, one a run. */
+  first: number[];
+  scrolls: ScrollRun[];
+}
+
+export interface ColdOpenScrollOptions {
+  /** An element of the list's first rows: its first frame is timed. */
+  firstSelector: string;
+  /** The element that scrolls. */
+  scroller: string;
+  runs: number;
+  scrollMs: number;
+  cpuSlowdown: number;
+  /** Scripts run in the page before its own (to seed its storage). */
+  initScripts?: readonly string[];
+  /** A pop-up advert of the page is closed before the scroll. */
+  closePopup?: boolean;
+}
+
+/**
+ * Opens the built app `runs` times cold (empty cache, slow 4G, the CPU slowed), timed to the frame
+ * with the list's first rows; then, with the network out of the way, scrolls the list.
+ */
+export async function coldOpenAndScroll(app: BuiltApp, o: ColdOpenScrollOptions): Promise<ColdOpenScroll> {
+  // The first rows' frame, noted in the page before any of its scripts run.
+  const observe = `
+window.__bench = { first: 0 };
+new MutationObserver((_, mo) => {
+  if (window.__bench.first || !document.querySelector(${JSON.stringify(o.firstSelector)})) return;
+  mo.disconnect();
+  requestAnimationFrame((t) => { window.__bench.first = t; });
+}).observe(document, { childList: true, subtree: true });
+`;
+  const out: ColdOpenScroll = { first: [], scrolls: [] };
+  for (let run = 0; run < o.runs; run++) {
+    const context = await phoneContext(app);
+    for (const script of o.initScripts ?? []) await context.addInitScript(script);
+    await context.addInitScript(observe);
+    const page = await context.newPage();
+    const cdp = await throttle(page, { ...SLOW_4G_PHONE, cpuSlowdown: o.cpuSlowdown });
+    await page.goto(`${app.standIn.url}/`);
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { first: number } }).__bench.first > 0,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    out.first.push((await page.evaluate('window.__bench.first')) as number);
+    // Scrolling with the network out of the way: the pictures are cached by the first screenful.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    if (o.closePopup)
+      await page
+        .getByTestId('advert-popup-close')
+        .tap({ timeout: 3_000 })
+        .catch(() => undefined);
+    await page.waitForTimeout(1500);
+    out.scrolls.push((await page.evaluate(scrollFor(o.scroller, o.scrollMs))) as ScrollRun);
+    await context.close();
+  }
+  return out;
 }

@@ -46,6 +46,8 @@ import { ExpertDesk } from '../recommend/ExpertDesk';
 import { expertRoutes } from '../recommend/expertRoutes';
 import { CreatorDesk } from './routes/CreatorDesk';
 import { creatorRoutes } from './routes/creatorRoutes';
+import { CommunityDesk } from '../community/CommunityDesk';
+import { communityRoutes } from '../community/communityRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -92,6 +94,8 @@ export interface Catalogue {
   readonly experts: ExpertDesk;
   /** Each account's expert record, the creator's matches and the rules of a publication. */
   readonly creators: CreatorDesk;
+  /** The community's circles, posts, user pages and follows. */
+  readonly community: CommunityDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -146,7 +150,18 @@ export function registerCatalogue(
     football: () => football.day,
     basketball: () => basketball.day,
   });
-  const articles = new ArticleDesk({ seed: 20261221, news, football: () => football.day });
+  const community = new CommunityDesk({
+    seed: 20261221,
+    member: (id) => accounts.byId(id),
+    authors: news.follows.users,
+    follows: news.follows,
+  });
+  const articles = new ArticleDesk({
+    seed: 20261221,
+    news,
+    football: () => football.day,
+    posts: (id, origin) => community.postById(id, origin),
+  });
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
   const tipSales = new TipSales(tips, accounts, { now, wallet });
@@ -182,6 +197,7 @@ export function registerCatalogue(
     tipRoutes(tips, tipSales, accounts),
     expertTable,
     creatorRoutes(creators, accounts, uploads, expertTable['GET recommendapi/V2/expert/detail']),
+    communityRoutes(community, accounts, uploads),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -209,6 +225,7 @@ export function registerCatalogue(
     tipSales,
     experts,
     creators,
+    community,
     served,
   };
   api.useCatalogue?.(catalogue);

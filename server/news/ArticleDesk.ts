@@ -62,6 +62,8 @@ export interface ArticleDeskOptions {
   news: NewsDesk;
   football: () => MatchDay;
   now?: () => number;
+  /** The community's posts by id, with their own text and pictures. */
+  posts?: (id: string, origin: string) => NewsItem | undefined;
 }
 
 const WORDS = [
@@ -103,7 +105,7 @@ export class ArticleDesk {
   /** The news item or post of an id written as digits; undefined for any other text. */
   item(id: string, origin: string): NewsItem | undefined {
     if (!/^\d{1,12}$/.test(id)) return undefined;
-    return this.opts.news.itemById(id, origin);
+    return this.opts.news.itemById(id, origin) ?? this.opts.posts?.(id, origin);
   }
 
   /** The address of an article's body; every seventh article's lies off the app's hosts. */
@@ -144,10 +146,11 @@ export class ArticleDesk {
     if (post) {
       const pictures =
         n % 5 === 0 ? [] : [`${origin}/media/news/${n}.svg`, `${origin}/media/pictures/1.svg`, 'local.png'];
+      const own = typeof item.content === 'string' && Array.isArray(item.images);
       return {
         ...base,
-        content: postText(item, rng),
-        images: pictures,
+        content: own ? item.content : postText(item, rng),
+        images: own ? item.images : pictures,
         tagIcon: origin + crestPath(1000 + (n % 40)),
         shareLink: `https://m.varento.com/share/post/${n}`,
       };

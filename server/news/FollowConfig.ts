@@ -262,6 +262,18 @@ export class FollowConfig {
       .filter((u): u is CommunityUser => u !== undefined);
   }
 
+  /** Whether the account follows the user. */
+  followsUser(accountId: number, userId: number): boolean {
+    return this.bookOf(accountId).users.includes(userId);
+  }
+
+  /** How many of the run's accounts follow the user. */
+  followersOf(userId: number): number {
+    let n = 0;
+    for (const book of this.books.values()) if (book.users.includes(userId)) n++;
+    return n;
+  }
+
   /** Follows a user the account does not follow, or ends the follow. */
   toggleUser(accountId: number, userId: number): { followed: boolean } | Refusal {
     if (userId === accountId) return 'self';

@@ -44,6 +44,8 @@ export interface PreferenceValues {
   scoreBBCompany: number;
   /** The community page shows a grid. */
   istodayClickSwitchSQ: boolean;
+  /** Community circles not to show as tabs, as a JSON list of circles (the app never writes it). */
+  communityTabChannel: string;
   /** The Mine tab's visit marks: the local day text of the last visit. */
   istodayClickTask: string;
   istodayClickMessage: string;
@@ -105,10 +107,14 @@ export type HintMarkKey =
 /** The chat senders a user blocked: "chat" and the user's id ("chatnull" logged out). */
 export type BlockedChatKey = `chat${string}`;
 
-export type PreferenceKey = keyof PreferenceValues | HintMarkKey | BlockedChatKey;
+/** A community post draft: "communityaddInfo" and the circle's id, holding the draft's JSON text. */
+export type DraftKey = `communityaddInfo${string}`;
+
+export type PreferenceKey = keyof PreferenceValues | HintMarkKey | BlockedChatKey | DraftKey;
 
 /** The keys whose value is of type `V`. */
 export type PreferenceKeyOf<V> =
   | { [K in keyof PreferenceValues]: PreferenceValues[K] extends V ? K : never }[keyof PreferenceValues]
   | (string extends V ? HintMarkKey : never)
+  | (string extends V ? DraftKey : never)
   | (string[] extends V ? BlockedChatKey : never);

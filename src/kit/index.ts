@@ -86,6 +86,8 @@ export {
   type LoadStatus,
 } from './RefreshController';
 export { ScrollController } from './ScrollController';
+// The scroll element of the refresher a list sits in, for lists laid out by their feature.
+export { useScrollParent } from './ScrollParent';
 export { NestedScrollContext, type NestedScrollOuter } from './NestedScroll';
 export { ExEmptyView, setConnectivityCheck, type ExEmptyViewProps } from './ExEmptyView';
 

@@ -3864,6 +3864,10 @@ export interface Messages {
   readonly memberStampEnded: string;
   /** 佩戴专属徽章 彰显球迷身份 */
   readonly badgeBanner: string;
+  /** 发布失败，请稍后重试 */
+  readonly publishFailed: string;
+  /** 草稿已保存，部分图片未能保存 */
+  readonly draftPicturesNotSaved: string;
 }
 
 export type MessageKey = keyof Messages;

@@ -159,6 +159,16 @@ const sentComment = Reply.lazyRecord(() =>
 const childComments = Reply.lazyListOf(() =>
   import('@/bean/NewsDetailCommentBean').then((m) => m.ChildComments.fromJson),
 );
+const postPage = Reply.lazyRecord(() =>
+  import('@/bean/CommunityoneModel').then((m) => m.CommunityPostPage.fromJson),
+);
+const circles = Reply.lazyRecord(() => import('@/bean/CommunityListItem').then((m) => m.circlesOfReply));
+const zoneCircles = Reply.lazyRecord(() =>
+  import('@/bean/ExCommunityaddListModel').then((m) => m.zoneListOfReply),
+);
+const usersDetail = Reply.lazyRecord(() =>
+  import('@/bean/UsersDetailBean').then((m) => m.UsersDetailBean.fromJson),
+);
 
 // Grouped by family (the first path segment), then by feature area.
 // prettier-ignore
@@ -245,16 +255,16 @@ export const CATALOGUE_ROWS = [
   { name: 'likeOrComment', method: 'POST', path: 'nmediaapi/userOpt/likeNmediaOrComment', send: 'map' },
   { name: 'messageCenterList', method: 'GET', path: 'nmediaapi/userOpt/messageCenterList', send: 'query' },
   { name: 'userOptReport', method: 'GET', path: 'nmediaapi/userOpt/report', send: 'query' },
-  { name: 'userDetail', method: 'POST', path: 'nmediaapi/userOpt/userDetail', send: 'map', toasts: false },
+  { name: 'userDetail', method: 'POST', path: 'nmediaapi/userOpt/userDetail', send: 'map', toasts: false, reply: usersDetail },
   { name: 'mineUserFansList', call: null, via: 'mineUserFollowAndFansList', method: 'GET', path: 'nmediaapi/userOpt/userFansList', send: 'query' },
   { name: 'userFollowList', method: 'GET', path: 'nmediaapi/userOpt/userFollowList', send: 'query', reply: followedUsers },
   { name: 'mineUserFollowList', call: null, via: 'mineUserFollowAndFansList', method: 'GET', path: 'nmediaapi/userOpt/userFollowList', send: 'query' },
   { name: 'userShareNotify', method: 'POST', path: 'nmediaapi/userOpt/userShareNotify', send: 'map' },
-  { name: 'areaList', call: 'getcommunityTagLists', method: 'GET', path: 'nmediaapi/zone/areaList', send: 'query' },
-  { name: 'bbsList', call: 'communitybbsList', method: 'GET', path: 'nmediaapi/zone/bbsList', seg: ['{circleId}'], send: 'query' },
-  { name: 'communityMebbsList', method: 'GET', path: 'nmediaapi/zone/bbsList/me', seg: ['{userId}'], send: 'query' },
+  { name: 'areaList', call: 'getcommunityTagLists', method: 'GET', path: 'nmediaapi/zone/areaList', send: 'query', reply: circles },
+  { name: 'bbsList', call: 'communitybbsList', method: 'GET', path: 'nmediaapi/zone/bbsList', seg: ['{circleId}'], send: 'query', reply: postPage },
+  { name: 'communityMebbsList', method: 'GET', path: 'nmediaapi/zone/bbsList/me', seg: ['{userId}'], send: 'query', reply: postPage },
   { name: 'zoneAddSender', call: 'communityzoneSender', method: 'POST', path: 'nmediaapi/zone/publish', send: 'form', dialog: 'always' },
-  { name: 'zoneAddList', call: 'communityzoneAddList', method: 'GET', path: 'nmediaapi/zone/zoneList', send: 'query' },
+  { name: 'zoneAddList', call: 'communityzoneAddList', method: 'GET', path: 'nmediaapi/zone/zoneList', send: 'query', reply: zoneCircles },
 
   // Tips, experts, creator centre and AI picks
   { name: 'newExpertDetail', method: 'GET', path: 'recommendapi/V2/expert/detail', seg: ['{expertUserId}'], dialog: 'needDialog', toasts: false, reply: expertDetail },

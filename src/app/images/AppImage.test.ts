@@ -32,11 +32,11 @@ afterEach(() => {
 });
 
 describe('the image table', () => {
-  it('holds 514 paths under distinct fields: 98 following the theme, the rest in their folders', () => {
-    expect(new Set(IMAGE_ROWS.map((r) => r[0])).size).toBe(514);
+  it('holds 522 paths under distinct fields: 98 following the theme, the rest in their folders', () => {
+    expect(new Set(IMAGE_ROWS.map((r) => r[0])).size).toBe(522);
     const count = (folder: string) => IMAGE_ROWS.filter((r) => r[1] === folder).length;
     expect([count('theme'), count('white'), count('black'), count('images'), count('anim')]).toEqual([
-      98, 334, 3, 3, 76,
+      98, 334, 3, 11, 76,
     ]);
   });
 

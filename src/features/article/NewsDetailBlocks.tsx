@@ -17,7 +17,7 @@ import css from './NewsDetailBlocks.module.css';
 /** Read counts from this one on show in red. */
 export const MANY_READS = 1000;
 
-function NameTag({ src }: { src: string }) {
+export function NameTag({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
   if (pictureSource(src).kind !== 'network') return <span className={css.tagBox} />;
   if (failed)
