@@ -14,6 +14,7 @@ import { registerMedia } from './media/MediaServer';
 import { registerCaptchaService } from './media/CaptchaService';
 import { registerPolicyPages } from './api/routes/shell';
 import { registerMallPictures } from './mall/mallPictures';
+import { registerPrivilegePictures } from './api/routes/taskRoutes';
 import { registerOutsideAppPages } from './outside/OutsideAppPages';
 import { registerCustomerServicePage } from './outside/CustomerServicePage';
 import { registerUploads } from './api/routes/UploadStore';
@@ -88,6 +89,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   registerChat(http, chat, { test: opts.test ?? false });
   registerFootballDetailMedia(http, football.detail);
   registerMallPictures(http);
+  registerPrivilegePictures(http);
   registerDatabaseMedia(http, () => api.catalogue.database);
   registerPolicyPages(http);
   registerOutsideAppPages(http, () => api.catalogue);

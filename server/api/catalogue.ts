@@ -39,6 +39,7 @@ import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
 import { TipSales } from '../recommend/TipSales';
 import { tipRoutes } from '../recommend/tipRoutes';
+import { TaskBook, taskRoutes } from './routes/taskRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -79,6 +80,8 @@ export interface Catalogue {
   readonly tips: TipsMarket;
   /** Who bought, free-viewed or reported which tip, and each account's coupons and cards. */
   readonly tipSales: TipSales;
+  /** Each account's experience, sign-in days and task rewards. */
+  readonly tasks: TaskBook;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -129,6 +132,7 @@ export function registerCatalogue(
   const now = () => football.day.anchor + (Date.now() - started);
   const tipSales = new TipSales(tips, accounts, { now, wallet });
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
+  const tasks = new TaskBook(wallet);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -149,6 +153,7 @@ export function registerCatalogue(
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
     tipRoutes(tips, tipSales, accounts),
+    taskRoutes({ accounts, wallet, payments, book: tasks }),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -173,6 +178,7 @@ export function registerCatalogue(
     database,
     tips,
     tipSales,
+    tasks,
     served,
   };
   api.useCatalogue?.(catalogue);
