@@ -102,11 +102,9 @@ it('signs in, follows a task, reads the ledger with its filters and range, and s
   const ledger = page.getByTestId('ledger-page');
   const rows = ledger.getByTestId('ledger-row');
   await expect.poll(() => rows.count()).toBe(3);
-  expect(await rows.locator('[data-icon]').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')))).toEqual([
-    'icon_task_calendar',
-    'icon_task_youhuiquan',
-    'icon_task_chongzhi',
-  ]);
+  expect(
+    await rows.locator('[data-icon]').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon'))),
+  ).toEqual(['icon_task_calendar', 'icon_task_youhuiquan', 'icon_task_chongzhi']);
   expect(await ledger.getByTestId('ledger-amount').allTextContents()).toEqual(['+0.5', '-18', '+6']);
   await ledger.getByTestId('ledger-summary').getByText('余额：钻石 88.5', { exact: false }).waitFor();
   await shot(page, 'ledger');
@@ -137,7 +135,8 @@ it('signs in, follows a task, reads the ledger with its filters and range, and s
   const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 40);
   await ledger.getByTestId('ledger-range').tap();
   await picker.getByTestId('range-start').tap();
-  if (start.getFullYear() !== today.getFullYear()) await turnWheel(page, 'wheel-year', start.getFullYear() - 2022);
+  if (start.getFullYear() !== today.getFullYear())
+    await turnWheel(page, 'wheel-year', start.getFullYear() - 2022);
   await turnWheel(page, 'wheel-month', start.getMonth());
   await turnWheel(page, 'wheel-day', start.getDate() - 1);
   await picker.getByTestId('range-start').getByText(dayText(start)).waitFor();

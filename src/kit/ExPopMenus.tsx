@@ -70,21 +70,26 @@ export const ExPopMenus = Object.freeze({
     selected: number,
     onSelected: (index: number, text: string) => void,
   ): DialogHandle {
-    return openMenu('pop-menu', onSelected, (choose) => (
-      <div className={css.menu} style={{ height: rem(items.length * 39) }}>
-        {items.map((item, i) => (
-          <ExTap key={i} className={css.row} onTap={() => choose(i, item)}>
-            <ExTextView
-              text={item}
-              size={16}
-              maxLines={2}
-              textAlign="center"
-              color={i === selected ? 'var(--color-primary)' : 'var(--color-text)'}
-            />
-          </ExTap>
-        ))}
-      </div>
-    ), true);
+    return openMenu(
+      'pop-menu',
+      onSelected,
+      (choose) => (
+        <div className={css.menu} style={{ height: rem(items.length * 39) }}>
+          {items.map((item, i) => (
+            <ExTap key={i} className={css.row} onTap={() => choose(i, item)}>
+              <ExTextView
+                text={item}
+                size={16}
+                maxLines={2}
+                textAlign="center"
+                color={i === selected ? 'var(--color-primary)' : 'var(--color-text)'}
+              />
+            </ExTap>
+          ))}
+        </div>
+      ),
+      true,
+    );
   },
 
   /**

@@ -27,16 +27,26 @@ beforeEach(() => {
   wallet = new Wallet({ now: () => now });
   book = new TaskBook(wallet, () => now);
   payments = new PaymentStore();
-  const accounts = { accountOf: (t: string | undefined) => (t === 'tok' ? account : undefined) } as AccountStore;
+  const accounts = {
+    accountOf: (t: string | undefined) => (t === 'tok' ? account : undefined),
+  } as AccountStore;
   routes = taskRoutes({ accounts, wallet, payments, book });
 });
 
 const call = (key: string, body: unknown = {}, token = 'tok') =>
-  routes[key]({ token, body, query: {}, headers: {}, path: '', segments: [] } as ApiRequest) as Record<string, unknown> & ApiReply;
+  routes[key]({ token, body, query: {}, headers: {}, path: '', segments: [] } as ApiRequest) as Record<
+    string,
+    unknown
+  > &
+    ApiReply;
 
 const open = () => call('GET userapi/userMission/getExpLevel');
 const ledger = (data: Record<string, string>, pageNum = 1) =>
-  call('POST userapi/asset/getListByPage', { pageNum, pageSize: 15, data: { type: '0', statType: '0', ...data } });
+  call('POST userapi/asset/getListByPage', {
+    pageNum,
+    pageSize: 15,
+    data: { type: '0', statType: '0', ...data },
+  });
 
 describe('sign-in', () => {
   it('signs once a local day and rewards the first day', () => {
@@ -86,24 +96,52 @@ describe('tasks', () => {
 
 describe('ledger', () => {
   beforeEach(() => {
-    wallet.credit(account, { currency: 'diamond', amount: 60000, type: '98', product: { code: 'p', name: '6 钻石' }, ref: 'o1' });
+    wallet.credit(account, {
+      currency: 'diamond',
+      amount: 60000,
+      type: '98',
+      product: { code: 'p', name: '6 钻石' },
+      ref: 'o1',
+    });
     now += DAY;
-    wallet.charge(account, { currency: 'diamond', amount: 20000, type: '1', product: { code: '9001', name: '方案' }, token: 't' });
+    wallet.charge(account, {
+      currency: 'diamond',
+      amount: 20000,
+      type: '1',
+      product: { code: '9001', name: '方案' },
+      token: 't',
+    });
   });
 
   it.each([
     ['all of both days', { startTime: '2026-03-05 00:00:00', endTime: '2026-03-06 00:00:00' }, ['9001', '']],
-    ['the end day is inclusive', { startTime: '2026-03-06 00:00:00', endTime: '2026-03-06 00:00:00' }, ['9001']],
-    ['spending only', { startTime: '2026-03-05 00:00:00', endTime: '2026-03-06 00:00:00', statType: '2' }, ['9001']],
+    [
+      'the end day is inclusive',
+      { startTime: '2026-03-06 00:00:00', endTime: '2026-03-06 00:00:00' },
+      ['9001'],
+    ],
+    [
+      'spending only',
+      { startTime: '2026-03-05 00:00:00', endTime: '2026-03-06 00:00:00', statType: '2' },
+      ['9001'],
+    ],
     ['gold only', { startTime: '2026-03-05 00:00:00', endTime: '2026-03-06 00:00:00', type: '2' }, []],
   ])('%s', (_, data, codes) => {
     const r = ledger(data);
-    expect((r.data as { list: Array<{ productCode: string }> }).list.map((e) => e.productCode)).toEqual(codes);
+    expect((r.data as { list: Array<{ productCode: string }> }).list.map((e) => e.productCode)).toEqual(
+      codes,
+    );
   });
 
   it('answers the balances and pages by 15', () => {
     for (let i = 0; i < 16; i++)
-      wallet.credit(account, { currency: 'gold', amount: 1, type: '99', product: { code: 'g', name: '金币' }, ref: `g${i}` });
+      wallet.credit(account, {
+        currency: 'gold',
+        amount: 1,
+        type: '99',
+        product: { code: 'g', name: '金币' },
+        ref: `g${i}`,
+      });
     const range = { startTime: '2026-03-05 00:00:00', endTime: '2026-03-06 00:00:00' };
     const p1 = ledger(range).data as { diamondCount: number; goldCount: number; list: unknown[] };
     const p2 = ledger(range, 2).data as { list: unknown[] };

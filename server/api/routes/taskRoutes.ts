@@ -44,7 +44,11 @@ export function levelOf(exp: number): { expLv: number; currentLvExp: number; nex
   let i = 0;
   while (i + 1 < LEVEL_STARTS.length && exp >= LEVEL_STARTS[i + 1]) i++;
   const top = i + 1 >= LEVEL_STARTS.length;
-  return { expLv: i + 1, currentLvExp: LEVEL_STARTS[i], nextExp: top ? LEVEL_STARTS[i] : LEVEL_STARTS[i + 1] };
+  return {
+    expLv: i + 1,
+    currentLvExp: LEVEL_STARTS[i],
+    nextExp: top ? LEVEL_STARTS[i] : LEVEL_STARTS[i + 1],
+  };
 }
 
 type Reward = { awardType: 1 | 2 | 3; award: number };
@@ -84,15 +88,87 @@ interface TaskRule {
 const countOf = (entries: LedgerEntry[], type: string) => entries.filter((e) => e.type === type).length;
 
 export const TASKS: readonly TaskRule[] = [
-  { id: 1, type: 1, upperLimit: 1, reward: { awardType: 1, award: 5 }, ledgerType: '13', name: '签到', done: (d) => (d.signedToday ? 1 : 0) },
-  { id: 2, type: 1, upperLimit: 3, reward: { awardType: 1, award: 10 }, ledgerType: '15', name: '聊天', done: (d) => countOf(d.today, LEDGER_TYPES.chatGift) },
-  { id: 3, type: 1, upperLimit: 3, reward: { awardType: 1, award: 10 }, ledgerType: '16', name: '评论', done: () => 0 },
-  { id: 4, type: 1, upperLimit: 5, reward: { awardType: 2, award: 10 }, ledgerType: '17', name: '点赞', done: () => 0 },
-  { id: 6, type: 1, upperLimit: 1, reward: { awardType: 1, award: 20 }, ledgerType: '19', name: '发帖', done: () => 0 },
-  { id: 8, type: 2, upperLimit: 1, reward: { awardType: 2, award: 50 }, ledgerType: '21', name: '实名认证', done: (d) => (d.account.idCard ? 1 : 0) },
-  { id: 12, type: 2, upperLimit: 1, reward: { awardType: 3, award: 5000 }, ledgerType: '26', name: '钻石充值', done: (d) => Math.min(1, countOf(d.ledger, LEDGER_TYPES.diamondTopUp)) },
-  { id: 20, type: 2, upperLimit: 1, reward: { awardType: 1, award: 100 }, ledgerType: '29', name: '钻石会员', done: (d) => (d.account.vipLevel >= 3 ? 1 : 0) },
-  { id: 21, type: 2, upperLimit: 1, reward: { awardType: 1, award: 60 }, ledgerType: '28', name: '铂金会员', done: (d) => (d.account.vipLevel >= 2 ? 1 : 0) },
+  {
+    id: 1,
+    type: 1,
+    upperLimit: 1,
+    reward: { awardType: 1, award: 5 },
+    ledgerType: '13',
+    name: '签到',
+    done: (d) => (d.signedToday ? 1 : 0),
+  },
+  {
+    id: 2,
+    type: 1,
+    upperLimit: 3,
+    reward: { awardType: 1, award: 10 },
+    ledgerType: '15',
+    name: '聊天',
+    done: (d) => countOf(d.today, LEDGER_TYPES.chatGift),
+  },
+  {
+    id: 3,
+    type: 1,
+    upperLimit: 3,
+    reward: { awardType: 1, award: 10 },
+    ledgerType: '16',
+    name: '评论',
+    done: () => 0,
+  },
+  {
+    id: 4,
+    type: 1,
+    upperLimit: 5,
+    reward: { awardType: 2, award: 10 },
+    ledgerType: '17',
+    name: '点赞',
+    done: () => 0,
+  },
+  {
+    id: 6,
+    type: 1,
+    upperLimit: 1,
+    reward: { awardType: 1, award: 20 },
+    ledgerType: '19',
+    name: '发帖',
+    done: () => 0,
+  },
+  {
+    id: 8,
+    type: 2,
+    upperLimit: 1,
+    reward: { awardType: 2, award: 50 },
+    ledgerType: '21',
+    name: '实名认证',
+    done: (d) => (d.account.idCard ? 1 : 0),
+  },
+  {
+    id: 12,
+    type: 2,
+    upperLimit: 1,
+    reward: { awardType: 3, award: 5000 },
+    ledgerType: '26',
+    name: '钻石充值',
+    done: (d) => Math.min(1, countOf(d.ledger, LEDGER_TYPES.diamondTopUp)),
+  },
+  {
+    id: 20,
+    type: 2,
+    upperLimit: 1,
+    reward: { awardType: 1, award: 100 },
+    ledgerType: '29',
+    name: '钻石会员',
+    done: (d) => (d.account.vipLevel >= 3 ? 1 : 0),
+  },
+  {
+    id: 21,
+    type: 2,
+    upperLimit: 1,
+    reward: { awardType: 1, award: 60 },
+    ledgerType: '28',
+    name: '铂金会员',
+    done: (d) => (d.account.vipLevel >= 2 ? 1 : 0),
+  },
 ];
 
 /** The level privileges: per level, "1" when granted. */
@@ -166,7 +242,13 @@ export class TaskBook {
       this.of(account).exp.push({ type: ledgerType, amount: reward.award, name, at: this.now() });
     } else {
       const currency: Currency = reward.awardType === 3 ? 'diamond' : 'gold';
-      this.wallet.credit(account, { currency, amount: reward.award, type: ledgerType, product: { code: ref, name }, ref });
+      this.wallet.credit(account, {
+        currency,
+        amount: reward.award,
+        type: ledgerType,
+        product: { code: ref, name },
+        ref,
+      });
     }
     account.expLv = levelOf(this.experienceOf(account)).expLv;
   }
@@ -199,7 +281,15 @@ export class TaskBook {
         t.granted.add(key);
         this.grant(account, rule.reward, rule.ledgerType, rule.name, `task:${key}`);
       }
-      return { id: rule.id, type: rule.type, awardType: rule.reward.awardType, award: rule.reward.award, description: rule.name, upperLimit: rule.upperLimit, finishesNum: done };
+      return {
+        id: rule.id,
+        type: rule.type,
+        awardType: rule.reward.awardType,
+        award: rule.reward.award,
+        description: rule.name,
+        upperLimit: rule.upperLimit,
+        finishesNum: done,
+      };
     });
     // The days signed in this week of the streak, today included.
     const streak = ((this.run(t, today) - 1) % SIGN_DAYS.length) + 1;
@@ -227,7 +317,12 @@ export class TaskBook {
   }
 }
 
-const ASSET_TYPES: Record<string, Currency | 'exp' | undefined> = { '0': undefined, '1': 'exp', '2': 'gold', '3': 'diamond' };
+const ASSET_TYPES: Record<string, Currency | 'exp' | undefined> = {
+  '0': undefined,
+  '1': 'exp',
+  '2': 'gold',
+  '3': 'diamond',
+};
 
 interface LedgerRow {
   id: string;
@@ -274,7 +369,8 @@ export function taskRoutes(deps: {
       const a = viewer(req);
       return a ? book.open(a) : notLoggedIn();
     },
-    'GET userapi/userMission/getLevelEquity': (req) => (viewer(req) ? LEVEL_EQUITY.map((l, i) => ({ id: i + 1, exp: 0, ...l })) : notLoggedIn()),
+    'GET userapi/userMission/getLevelEquity': (req) =>
+      viewer(req) ? LEVEL_EQUITY.map((l, i) => ({ id: i + 1, exp: 0, ...l })) : notLoggedIn(),
     'POST userapi/asset/getListByPage': (req) => {
       const a = viewer(req);
       if (!a) return notLoggedIn();
@@ -284,7 +380,12 @@ export function taskRoutes(deps: {
       const end = dayOfText(data.endTime);
       const type = text(data.type) || '0';
       const stat = text(data.statType) || '0';
-      if (start === undefined || end === undefined || !(type in ASSET_TYPES) || !['0', '1', '2'].includes(stat))
+      if (
+        start === undefined ||
+        end === undefined ||
+        !(type in ASSET_TYPES) ||
+        !['0', '1', '2'].includes(stat)
+      )
         return fail('1002', '参数错误');
       if (end - start > MAX_LEDGER_DAYS) return fail('1002', '选择的时间段不能超过一个月');
       const pageNum = Math.max(1, Math.floor(Number(text(b.pageNum)) || 1));

@@ -26,7 +26,15 @@ import css from './AccountDatePicker.module.css';
 const ROW = 48;
 const daysIn = (y: number, m: number) => new Date(y, m + 1, 0).getDate();
 
-function DayWheels({ state, today, onSettle }: { state: PickerState; today: Date; onSettle: (day: Date) => void }) {
+function DayWheels({
+  state,
+  today,
+  onSettle,
+}: {
+  state: PickerState;
+  today: Date;
+  onSettle: (day: Date) => void;
+}) {
   const s = S.of();
   const { min, max } = boundsOf(state, today);
   const years = yearsOf(min);
@@ -35,7 +43,13 @@ function DayWheels({ state, today, onSettle }: { state: PickerState; today: Date
   const m = day.getMonth();
   const pick = (year: number, month: number, date: number) =>
     onSettle(clampDay(new Date(year, month, Math.min(date, daysIn(year, month))), min, max));
-  const wheel = (count: number, index: number, text: (i: number) => string, change: (i: number) => void, id: string) => (
+  const wheel = (
+    count: number,
+    index: number,
+    text: (i: number) => string,
+    change: (i: number) => void,
+    id: string,
+  ) => (
     <ExWheelView
       className={css.wheel}
       itemCount={count}
@@ -52,9 +66,27 @@ function DayWheels({ state, today, onSettle }: { state: PickerState; today: Date
   return (
     <div className={css.wheels} key={`${y}-${m}-${day.getDate()}-${state.field}`}>
       <div className={css.band} aria-hidden />
-      {wheel(years.length, Math.max(0, years.indexOf(y)), (i) => `${years[i]}${s.code_945}`, (i) => pick(years[i], m, day.getDate()), 'wheel-year')}
-      {wheel(12, m, (i) => `${i + 1}${s.code_946}`, (i) => pick(y, i, day.getDate()), 'wheel-month')}
-      {wheel(daysIn(y, m), day.getDate() - 1, (i) => `${i + 1}${s.code_898}`, (i) => pick(y, m, i + 1), 'wheel-day')}
+      {wheel(
+        years.length,
+        Math.max(0, years.indexOf(y)),
+        (i) => `${years[i]}${s.code_945}`,
+        (i) => pick(years[i], m, day.getDate()),
+        'wheel-year',
+      )}
+      {wheel(
+        12,
+        m,
+        (i) => `${i + 1}${s.code_946}`,
+        (i) => pick(y, i, day.getDate()),
+        'wheel-month',
+      )}
+      {wheel(
+        daysIn(y, m),
+        day.getDate() - 1,
+        (i) => `${i + 1}${s.code_898}`,
+        (i) => pick(y, m, i + 1),
+        'wheel-day',
+      )}
     </div>
   );
 }
@@ -135,7 +167,12 @@ function PickerSheet(props: {
 
 export const AccountDatePicker = Object.freeze({
   /** Opens the picker on the current range; `onConfirm` gets the chosen start and end. */
-  show(onConfirm: (start: Date, end: Date) => void, end: Date, start: Date, today = new Date()): DialogHandle {
+  show(
+    onConfirm: (start: Date, end: Date) => void,
+    end: Date,
+    start: Date,
+    today = new Date(),
+  ): DialogHandle {
     return showModalSheet((handle) => (
       <PickerSheet handle={handle} start={start} end={end} today={today} onConfirm={onConfirm} />
     ));

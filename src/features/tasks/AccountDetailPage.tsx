@@ -10,10 +10,23 @@ import { AppImage } from '@/app/images/AppImage';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useRoute } from '@/app/router/useRoute';
-import { ExEmptyView, ExPopMenus, ExScaffold, ExSmartRefresher, ExTap, ExTitleView, useRefreshController } from '@/kit';
+import {
+  ExEmptyView,
+  ExPopMenus,
+  ExScaffold,
+  ExSmartRefresher,
+  ExTap,
+  ExTitleView,
+  useRefreshController,
+} from '@/kit';
 import { S } from '@/l10n/S';
 import { AccountDatePicker } from './AccountDatePicker';
-import { AccountDetailProvider, LedgerFilter, assetTypeLabels, statTypeLabels } from './AccountDetailProvider';
+import {
+  AccountDetailProvider,
+  LedgerFilter,
+  assetTypeLabels,
+  statTypeLabels,
+} from './AccountDetailProvider';
 import type { UserAssetListDto } from './AssetRecords';
 import { tasksUi } from './tasksUi';
 import { TaskIcon } from './art/TaskArt';
@@ -43,7 +56,10 @@ function AcountDetailCell({ record }: { record: UserAssetListDto }) {
         <span className={css.title}>{record.content || S.of().code_100499}</span>
         <span className={css.time}>{record.updateTime}</span>
       </div>
-      <span className={record.isSpending ? css.amount : `${css.amount} ${css.income}`} data-testid="ledger-amount">
+      <span
+        className={record.isSpending ? css.amount : `${css.amount} ${css.income}`}
+        data-testid="ledger-amount"
+      >
         {record.isSpending ? record.amountText : `+${record.amountText}`}
       </span>
     </ExTap>
@@ -106,7 +122,9 @@ export default function AccountDetailPage(_: PageProps<unknown>) {
             <span className={css.space} />
             <ExTap
               className={css.range}
-              onTap={() => AccountDatePicker.show((a, b) => store.pickTimeGetData(a, b), store.end, store.start)}
+              onTap={() =>
+                AccountDatePicker.show((a, b) => store.pickTimeGetData(a, b), store.end, store.start)
+              }
               data-testid="ledger-range"
             >
               {store.rangeLabel}

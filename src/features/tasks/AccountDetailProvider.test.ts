@@ -74,7 +74,13 @@ describe('AccountDetailProvider', () => {
 
   it('skips one unreadable record and appends the next page', async () => {
     const { p, sent } = fake([
-      page([{ id: 'a', assetType: 3, changeAmount: 'x' }, { id: 'b', assetType: 3, changeAmount: 1 }], { diamondCount: 123456 }),
+      page(
+        [
+          { id: 'a', assetType: 3, changeAmount: 'x' },
+          { id: 'b', assetType: 3, changeAmount: 1 },
+        ],
+        { diamondCount: 123456 },
+      ),
       page([{ id: 'c', assetType: 2, changeAmount: 1 }]),
     ]);
     await p.getAccountList();

@@ -31,9 +31,12 @@ describe('bounds', () => {
   });
 
   it('runs the years from 2022, or a later minimum, to 2100', () => {
-    expect([yearsOf(undefined)[0], yearsOf(undefined).at(-1), yearsOf(d(2024, 1, 1))[0], yearsOf(d(2020, 1, 1))[0]]).toEqual([
-      2022, 2100, 2024, 2022,
-    ]);
+    expect([
+      yearsOf(undefined)[0],
+      yearsOf(undefined).at(-1),
+      yearsOf(d(2024, 1, 1))[0],
+      yearsOf(d(2020, 1, 1))[0],
+    ]).toEqual([2022, 2100, 2024, 2022]);
   });
 });
 

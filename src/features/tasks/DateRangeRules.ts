@@ -24,11 +24,20 @@ export interface PickerState {
 /** One day opens on the one-day tab with the start active; a range on the range tab with the end active. */
 export function openingState(start: Date, end: Date): PickerState {
   const same = daysBetween(start, end) === 0;
-  return { tab: same ? 0 : 1, field: same ? 0 : 1, start: dayOf(start), end: dayOf(end), wheelDay: dayOf(start) };
+  return {
+    tab: same ? 0 : 1,
+    field: same ? 0 : 1,
+    start: dayOf(start),
+    end: dayOf(end),
+    wheelDay: dayOf(start),
+  };
 }
 
 /** The earliest and latest day the wheels may settle on: today at most, the start at least for the end field. */
-export function boundsOf(s: Pick<PickerState, 'field' | 'start'>, today: Date): { min: Date | undefined; max: Date } {
+export function boundsOf(
+  s: Pick<PickerState, 'field' | 'start'>,
+  today: Date,
+): { min: Date | undefined; max: Date } {
   return { min: s.field === 1 ? dayOf(s.start) : undefined, max: dayOf(today) };
 }
 

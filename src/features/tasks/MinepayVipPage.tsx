@@ -27,7 +27,9 @@ function LevelCard({ level, focused }: { level: MineVipPayMainModel; focused: bo
   return (
     <div className={focused ? `${css.card} ${css.focused}` : css.card} data-testid="wealth-card">
       <WealthGround from={c.gradient[0]} to={c.gradient[1]} className={css.cardGround} />
-      <span className={level.unlocked ? `${css.tag} ${css.tagOn}` : css.tag}>{level.unlocked ? s.code_100562 : s.code_100563}</span>
+      <span className={level.unlocked ? `${css.tag} ${css.tagOn}` : css.tag}>
+        {level.unlocked ? s.code_100562 : s.code_100563}
+      </span>
       <div className={css.cardText} style={{ color: c.text }}>
         <div className={css.levelName}>{s.code_100559(level.level)}</div>
         <div className={css.need}>{level.unlocked ? s.code_100557 : s.code_100558(level.currentLvValue)}</div>
@@ -88,7 +90,13 @@ export default function MinepayVipPage(_: PageProps<unknown>) {
               <div className={css.grid} data-testid="wealth-powers">
                 {current.powerList.map((p, i) => (
                   <div key={`${p.id}-${i}`} className={css.power}>
-                    <ExImage src={p.powerImg} defaultImg={AppImage.instance.iconMineAvatar} w={42} h={42} className={css.powerImg} />
+                    <ExImage
+                      src={p.powerImg}
+                      defaultImg={AppImage.instance.iconMineAvatar}
+                      w={42}
+                      h={42}
+                      className={css.powerImg}
+                    />
                     <span className={css.powerName}>{p.powerName}</span>
                   </div>
                 ))}
@@ -97,10 +105,18 @@ export default function MinepayVipPage(_: PageProps<unknown>) {
               <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} />
             )}
           </div>
-          <div className={css.header} style={{ height: `calc(${rem(header)} + env(safe-area-inset-top, 0px))` }}>
+          <div
+            className={css.header}
+            style={{ height: `calc(${rem(header)} + env(safe-area-inset-top, 0px))` }}
+          >
             <WealthGround from={gradient[0]} to={gradient[1]} className={css.headerGround} />
             <div className={css.headerFoot}>
-              <div className={css.carousel} ref={carousel} onScroll={onCarousel} data-testid="wealth-carousel">
+              <div
+                className={css.carousel}
+                ref={carousel}
+                onScroll={onCarousel}
+                data-testid="wealth-carousel"
+              >
                 {store.levels.map((l, i) => (
                   <LevelCard key={i} level={l} focused={l === current} />
                 ))}
@@ -110,7 +126,12 @@ export default function MinepayVipPage(_: PageProps<unknown>) {
           </div>
           <div
             className={css.titleBar}
-            style={{ background: scroll >= OPAQUE_AT ? `linear-gradient(to bottom right, ${gradient[0]}, ${gradient[1]})` : 'transparent' }}
+            style={{
+              background:
+                scroll >= OPAQUE_AT
+                  ? `linear-gradient(to bottom right, ${gradient[0]}, ${gradient[1]})`
+                  : 'transparent',
+            }}
             data-opaque={scroll >= OPAQUE_AT}
           >
             <ExTitleView

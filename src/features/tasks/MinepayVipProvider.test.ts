@@ -21,7 +21,11 @@ describe('wealth levels', () => {
   });
 
   it('colours a fourth level like the first with the red text', () => {
-    expect(levelColoursAt(3)).toEqual({ gradient: ['#C3DBEC', '#E9F4FC'], text: '#9B3030', accent: '#6396C5' });
+    expect(levelColoursAt(3)).toEqual({
+      gradient: ['#C3DBEC', '#E9F4FC'],
+      text: '#9B3030',
+      accent: '#6396C5',
+    });
   });
 
   it('keeps the reply positions and has no current level when the first entry is no map', async () => {

@@ -102,7 +102,8 @@ export class MinepayVipProvider extends ChangeNotifier {
     if (this.isDisposed || !Array.isArray(reply) || reply.length === 0) return;
     const levels: MineVipPayMainModel[] = [];
     reply.forEach((entry, position) => {
-      if (isMap(entry) && Object.keys(entry).length > 0) levels.push(MineVipPayMainModel.fromJson(entry, position));
+      if (isMap(entry) && Object.keys(entry).length > 0)
+        levels.push(MineVipPayMainModel.fromJson(entry, position));
     });
     this.levels = levels;
     this.current = levels.find((l) => l.position === 0);

@@ -42,7 +42,13 @@ function SignLvPageSheetView({ title, handle }: { title: string; handle: DialogH
                 {c.grants[p] === '1' ? (
                   <svg className={css.tick} viewBox="0 0 22 22" aria-label="✓">
                     <circle cx="11" cy="11" r="10" fill="var(--color-1396ff)" />
-                    <path d="M6 11.5l3.5 3.5 6.5 -7" fill="none" stroke="var(--color-ffffff)" strokeWidth="2" strokeLinecap="round" />
+                    <path
+                      d="M6 11.5l3.5 3.5 6.5 -7"
+                      fill="none"
+                      stroke="var(--color-ffffff)"
+                      strokeWidth="2"
+                      strokeLinecap="round"
+                    />
                   </svg>
                 ) : null}
               </div>

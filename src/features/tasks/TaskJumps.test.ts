@@ -36,15 +36,27 @@ const task = (id: number) => TaskItemModel.fromJson({ id, awardType: 1, award: 1
 describe('go targets', () => {
   it.each([
     ['comment on the home tab', 3, [MainEnum.score, MainEnum.home], ['close', 'tab 1', HomeSwitchTabEvent]],
-    ['like on the tips home', 4, [MainEnum.recommendHome], ['close', 'tab 0', RecommendHomeTabEvent, HomeSwitchTabEvent]],
+    [
+      'like on the tips home',
+      4,
+      [MainEnum.recommendHome],
+      ['close', 'tab 0', RecommendHomeTabEvent, HomeSwitchTabEvent],
+    ],
     ['share with neither tab', 5, [MainEnum.score], ['close']],
-    ['post in the community', 6, [MainEnum.score, MainEnum.zone], ['close', 'tab 1', RecommendSwitchTabEvent]],
+    [
+      'post in the community',
+      6,
+      [MainEnum.score, MainEnum.zone],
+      ['close', 'tab 1', RecommendSwitchTabEvent],
+    ],
     ['chat on the scores', 2, [MainEnum.home, MainEnum.score], ['close', 'tab 1', 'football']],
   ])('%s', (_, id, tabs, want) => {
     const { e, log } = env(tabs);
     clickCell(e, task(id), () => {});
     vi.advanceTimersByTime(500);
-    expect(log.map((x) => (typeof x === 'object' && x !== null && !Array.isArray(x) ? x.constructor : x))).toEqual(want);
+    expect(
+      log.map((x) => (typeof x === 'object' && x !== null && !Array.isArray(x) ? x.constructor : x)),
+    ).toEqual(want);
   });
 
   it('fires no late event once the user has left the tab', () => {

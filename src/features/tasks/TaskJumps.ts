@@ -70,8 +70,12 @@ export function clickCell(env: TaskJumpEnv, task: TaskItemModel, onDone: () => v
       if (home >= 0) return later(env, home, TAB_EVENT_MS, () => new HomeSwitchTabEvent());
       const shell = showTab(env, MainEnum.recommendHome);
       if (shell >= 0)
-        later(env, shell, TAB_EVENT_MS, () => new RecommendHomeTabEvent(1), () =>
-          later(env, shell, TAB_EVENT_MS, () => new HomeSwitchTabEvent()),
+        later(
+          env,
+          shell,
+          TAB_EVENT_MS,
+          () => new RecommendHomeTabEvent(1),
+          () => later(env, shell, TAB_EVENT_MS, () => new HomeSwitchTabEvent()),
         );
       return;
     }

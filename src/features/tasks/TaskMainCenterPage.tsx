@@ -56,7 +56,9 @@ function DayCell({ day, index }: { day: WeekItemModel; index: number }) {
           {day.isSign ? s.code_100207 : day.awardText}
         </span>
       </div>
-      <span className={day.isDay ? css.today : css.nth}>{day.isDay ? s.code_230 : s.code_100211(index + 1)}</span>
+      <span className={day.isDay ? css.today : css.nth}>
+        {day.isDay ? s.code_230 : s.code_100211(index + 1)}
+      </span>
     </div>
   );
 }
@@ -89,7 +91,15 @@ export function TaskItemCell({ task, onTap }: { task: TaskItemModel; onTap: (t: 
   );
 }
 
-function TaskCard({ title, tasks, onTap }: { title: string; tasks: TaskItemModel[]; onTap: (t: TaskItemModel) => void }) {
+function TaskCard({
+  title,
+  tasks,
+  onTap,
+}: {
+  title: string;
+  tasks: TaskItemModel[];
+  onTap: (t: TaskItemModel) => void;
+}) {
   return (
     <div className={css.card}>
       <div className={css.cardTitle}>{title}</div>
@@ -119,7 +129,12 @@ export default function TaskMainCenterPage(_: PageProps<unknown>) {
 
   const user = App.userInfo;
   const header = Math.max(HEADER - scroll, 0);
-  const onTap = (t: TaskItemModel) => clickCell(jumpEnv(() => route.close()), t, () => store.reloadPage());
+  const onTap = (t: TaskItemModel) =>
+    clickCell(
+      jumpEnv(() => route.close()),
+      t,
+      () => store.reloadPage(),
+    );
   const fill = store.levelSpan > 0 ? Math.min(1, store.levelProgress / store.levelSpan) : 0;
   return (
     <ExScaffold
@@ -128,17 +143,30 @@ export default function TaskMainCenterPage(_: PageProps<unknown>) {
       data-testid="task-centre"
       body={
         <div className={css.page}>
-          <div className={css.list} onScroll={(e) => setScroll(e.currentTarget.scrollTop / designScale())} data-testid="task-list">
+          <div
+            className={css.list}
+            onScroll={(e) => setScroll(e.currentTarget.scrollTop / designScale())}
+            data-testid="task-list"
+          >
             <div style={{ height: rem(HEADER) }} />
             <TaskCard title={s.code_100384} tasks={store.dailyTasks} onTap={onTap} />
             <TaskCard title={s.code_100385} tasks={store.otherTasks} onTap={onTap} />
             <div style={{ height: rem(10) }} />
           </div>
-          <div className={css.header} style={{ height: `max(${rem(header)}, calc(${rem(TITLE_BAR)} + env(safe-area-inset-top, 0px)))` }}>
+          <div
+            className={css.header}
+            style={{ height: `max(${rem(header)}, calc(${rem(TITLE_BAR)} + env(safe-area-inset-top, 0px)))` }}
+          >
             <TaskHeaderGround className={css.ground} />
             <div className={css.headerContent}>
               <div className={css.me}>
-                <ExImage src={asText(user?.imageUrl)} defaultImg={AppImage.instance.iconMineAvatarWhite} w={56} h={56} className={css.avatar} />
+                <ExImage
+                  src={asText(user?.imageUrl)}
+                  defaultImg={AppImage.instance.iconMineAvatarWhite}
+                  w={56}
+                  h={56}
+                  className={css.avatar}
+                />
                 <div className={css.meText}>
                   <div>
                     <span className={css.exp} data-testid="task-exp">
@@ -146,7 +174,12 @@ export default function TaskMainCenterPage(_: PageProps<unknown>) {
                     </span>
                     <span className={css.expUnit}>{s.code_100213}</span>
                   </div>
-                  <div className={css.bar} role="progressbar" aria-valuenow={store.levelProgress} aria-valuemax={store.levelSpan}>
+                  <div
+                    className={css.bar}
+                    role="progressbar"
+                    aria-valuenow={store.levelProgress}
+                    aria-valuemax={store.levelSpan}
+                  >
                     <div className={css.barFill} style={{ width: `${fill * 100}%` }} />
                     <div className={css.barDot} style={{ left: `${fill * 100}%` }} />
                   </div>
@@ -175,7 +208,12 @@ export default function TaskMainCenterPage(_: PageProps<unknown>) {
               isBottomRadius={false}
               backIcon={AppImage.instance.iconBtnCloseWhite}
               actionWidgets={[
-                <ExTap key="lv" className={css.lvButton} onTap={() => SignLvPageSheet.showText(s.code_100215)} data-testid="task-privileges">
+                <ExTap
+                  key="lv"
+                  className={css.lvButton}
+                  onTap={() => SignLvPageSheet.showText(s.code_100215)}
+                  data-testid="task-privileges"
+                >
                   <TaskIcon name="icon_task_lv" size={14} />
                   <span>{s.code_100206}</span>
                 </ExTap>,

@@ -1,18 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { TaskItemModel, UnreadableReply, WeekItemModel, diamondAward, levelFigures, privilegesTable } from './TaskRecords';
+import {
+  TaskItemModel,
+  UnreadableReply,
+  WeekItemModel,
+  diamondAward,
+  levelFigures,
+  privilegesTable,
+} from './TaskRecords';
 import { SignTaskProvider } from './SignTaskProvider';
 
 describe('level figures', () => {
   it.each([
-    [{ exp: 150, currentLvExp: 100, nextExp: 300 }, { levelProgress: 50, expToNext: 150, levelSpan: 200 }],
-    [{ exp: 90, currentLvExp: 100, nextExp: 300 }, { levelProgress: 0, expToNext: 210, levelSpan: 210 }],
-    [{ exp: '400', currentLvExp: '100', nextExp: '300' }, { levelProgress: 300, expToNext: 0, levelSpan: 300 }],
+    [
+      { exp: 150, currentLvExp: 100, nextExp: 300 },
+      { levelProgress: 50, expToNext: 150, levelSpan: 200 },
+    ],
+    [
+      { exp: 90, currentLvExp: 100, nextExp: 300 },
+      { levelProgress: 0, expToNext: 210, levelSpan: 210 },
+    ],
+    [
+      { exp: '400', currentLvExp: '100', nextExp: '300' },
+      { levelProgress: 300, expToNext: 0, levelSpan: 300 },
+    ],
   ])('%j', (m, want) => {
     expect(levelFigures({ expLv: 2, ...m })).toMatchObject(want);
   });
 
   it('refuses a figure that is not an integer', () => {
-    expect(() => levelFigures({ expLv: 1, exp: '1.5', nextExp: 2, currentLvExp: 0 })).toThrow(UnreadableReply);
+    expect(() => levelFigures({ expLv: 1, exp: '1.5', nextExp: 2, currentLvExp: 0 })).toThrow(
+      UnreadableReply,
+    );
   });
 });
 
@@ -29,7 +47,12 @@ describe('rewards', () => {
   it.each([
     ['12 diamond top-up', { id: 12, awardType: 3, award: 5000, type: 2 }, '1钻石/+0.50钻石', ''],
     ['22 Varcoin spending', { id: 22, awardType: 1, award: 10, type: 2 }, '1Varcoin/10经验', ''],
-    ['experience daily', { id: 3, awardType: 1, award: 10, type: 1, finishesNum: 1, upperLimit: 3 }, '经验+10', '(1/3)'],
+    [
+      'experience daily',
+      { id: 3, awardType: 1, award: 10, type: 1, finishesNum: 1, upperLimit: 3 },
+      '经验+10',
+      '(1/3)',
+    ],
     ['diamond reward', { id: 9, awardType: '3', award: 50000, type: 2 }, '钻石+5', ''],
     ['unknown type is gold', { id: 5, awardType: 9, award: 7, type: 2 }, '金币+7', ''],
     ['real name hint', { id: 8, awardType: 2, award: 20, type: 2 }, '金币+20', '提高安全性'],
@@ -126,10 +149,7 @@ describe('SignTaskProvider', () => {
     expect(toasts).toEqual(['签到成功!']);
   });
 
-  it.each([
-    [{ isUp: 1, sign: 1 }],
-    [{ isUp: 0, sign: 0 }],
-  ])('no toast for %j', async (flags) => {
+  it.each([[{ isUp: 1, sign: 1 }], [{ isUp: 0, sign: 0 }]])('no toast for %j', async (flags) => {
     const { p, toasts } = make(reply(flags));
     await p.getTaskMainList();
     expect(toasts).toEqual([]);

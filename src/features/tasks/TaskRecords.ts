@@ -99,10 +99,19 @@ export const TASK_KINDS: Readonly<Record<string, TaskKind>> = Object.freeze({
   '9': { title: () => s().code_100458, icon: 'icon_task_bojin' },
   '10': { title: () => s().code_100460, icon: 'icon_task_zhizun' },
   '11': { title: () => s().code_100236, icon: 'icon_task_vip', hint: () => '' },
-  '12': { title: () => s().code_100239, icon: 'icon_task_chongzhi', hint: () => '', per: (amount) => s().code_100240(amount) },
+  '12': {
+    title: () => s().code_100239,
+    icon: 'icon_task_chongzhi',
+    hint: () => '',
+    per: (amount) => s().code_100240(amount),
+  },
   '20': { title: () => s().code_100457, icon: 'icon_task_zuanshi' },
   '21': { title: () => s().code_100459, icon: 'icon_task_bojin' },
-  '22': { title: () => s().code_100484, icon: 'icon_varcoinxiaofei', per: (amount) => s().code_100485(amount) },
+  '22': {
+    title: () => s().code_100484,
+    icon: 'icon_varcoinxiaofei',
+    per: (amount) => s().code_100485(amount),
+  },
 });
 
 export class TaskItemModel {

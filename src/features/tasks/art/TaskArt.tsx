@@ -9,7 +9,9 @@ const G = {
   calendar: <path d="M-9 -6h18v14h-18z M-9 -2h18 M-5 -10v5 M5 -10v5" fill="none" />,
   chat: <path d="M-9 -7h18v11h-9l-5 4v-4h-4z" fill="none" />,
   like: <path d="M-8 -1h4v9h-4z M-4 8h9l3 -8v-2h-7l1 -6-2 -1-4 7" fill="none" />,
-  share: <path d="M-6 0a3 3 0 1 0 .1 0M6 -7a3 3 0 1 0 .1 0M6 7a3 3 0 1 0 .1 0M-4 -1l8 -5M-4 1l8 5" fill="none" />,
+  share: (
+    <path d="M-6 0a3 3 0 1 0 .1 0M6 -7a3 3 0 1 0 .1 0M6 7a3 3 0 1 0 .1 0M-4 -1l8 -5M-4 1l8 5" fill="none" />
+  ),
   pen: <path d="M-8 8l2 -6 9 -9 4 4 -9 9z M1 -5l4 4" fill="none" />,
   id: <path d="M-10 -7h20v14h-20z M-6 -2a2.5 2.5 0 1 0 .1 0 M-9 4q3 -4 6 0 M2 -3h6 M2 1h6" fill="none" />,
   crown: <path d="M-9 6l-1 -11 5 4 5 -7 5 7 5 -4 -1 11z" fill="none" />,
