@@ -24,3 +24,5 @@ export {
 } from './pay/ProductPurchase';
 export { MallProductProvider, type PageSeat } from './MallProductProvider';
 export { MallProductItemInfo } from './MallRecords';
+// The task centre sends the user to main tabs by the same rule.
+export { showTab } from './MainTabJumps';

@@ -7,6 +7,7 @@ import { MainEnum } from '@/core/App';
 import { HomeSwitchTabEvent, RecommendHomeTabEvent, RecommendSwitchTabEvent } from '@/core/events/events';
 import type { RoutePath } from '@/core/RouteNames';
 import { textOf } from '@/bean/json';
+import { showTab } from '@/features/mall/public';
 import type { TaskItemModel } from './TaskRecords';
 
 /** The delay of an inner tab bar's event after the step before it, ms. */
@@ -27,19 +28,6 @@ export interface TaskJumpEnv {
   openRoute(name: RoutePath, param?: unknown): Promise<unknown>;
   /** The user has a real-name identity on file now. */
   hasIdCard(): boolean;
-}
-
-/** Shows the first of `tabs` that is shown; its index, or -1 when none is. */
-function showTab(env: TaskJumpEnv, ...tabs: MainEnum[]): number {
-  const shown = env.mainTabs();
-  for (const tab of tabs) {
-    const index = shown.indexOf(tab);
-    if (index >= 0) {
-      env.jumpMainTab(index);
-      return index;
-    }
-  }
-  return -1;
 }
 
 /** Fires `event` after `ms` while the tab at `index` is still shown. */
