@@ -40,6 +40,8 @@ import { recommendRoutes } from '../recommend/recommendRoutes';
 import { TipSales } from '../recommend/TipSales';
 import { tipRoutes } from '../recommend/tipRoutes';
 import { TaskBook, taskRoutes } from './routes/taskRoutes';
+import { ExpertDesk } from '../recommend/ExpertDesk';
+import { expertRoutes } from '../recommend/expertRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -82,6 +84,8 @@ export interface Catalogue {
   readonly tipSales: TipSales;
   /** Each account's experience, sign-in days and task rewards. */
   readonly tasks: TaskBook;
+  /** Push switches, subscriptions and avatar changes of the experts. */
+  readonly experts: ExpertDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -131,6 +135,7 @@ export function registerCatalogue(
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
   const tipSales = new TipSales(tips, accounts, { now, wallet });
+  const experts = new ExpertDesk(tips, now);
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
   const tasks = new TaskBook(wallet);
   const tables: RouteTable[] = [
@@ -154,6 +159,7 @@ export function registerCatalogue(
     recommendRoutes(tips, accounts),
     tipRoutes(tips, tipSales, accounts),
     taskRoutes({ accounts, wallet, payments, book: tasks }),
+    expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads }),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -179,6 +185,7 @@ export function registerCatalogue(
     tips,
     tipSales,
     tasks,
+    experts,
     served,
   };
   api.useCatalogue?.(catalogue);
