@@ -15,6 +15,7 @@ import { registerCaptchaService } from './media/CaptchaService';
 import { registerPolicyPages } from './api/routes/shell';
 import { registerMallPictures } from './mall/mallPictures';
 import { registerMemberPictures } from './member/memberPictures';
+import { registerPrivilegePictures } from './api/routes/taskRoutes';
 import { registerOutsideAppPages } from './outside/OutsideAppPages';
 import { registerCustomerServicePage } from './outside/CustomerServicePage';
 import { registerUploads } from './api/routes/UploadStore';
@@ -91,6 +92,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   registerFootballDetailMedia(http, football.detail);
   registerMallPictures(http);
   registerMemberPictures(http);
+  registerPrivilegePictures(http);
   registerDatabaseMedia(http, () => api.catalogue.database);
   registerPolicyPages(http);
   registerOutsideAppPages(http, () => api.catalogue);

@@ -42,6 +42,7 @@ import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
 import { TipSales } from '../recommend/TipSales';
 import { tipRoutes } from '../recommend/tipRoutes';
+import { TaskBook, taskRoutes } from './routes/taskRoutes';
 import { ExpertDesk } from '../recommend/ExpertDesk';
 import { expertRoutes } from '../recommend/expertRoutes';
 import { CreatorDesk } from './routes/CreatorDesk';
@@ -90,6 +91,8 @@ export interface Catalogue {
   readonly tips: TipsMarket;
   /** Who bought, free-viewed or reported which tip, and each account's coupons and cards. */
   readonly tipSales: TipSales;
+  /** Each account's experience, sign-in days and task rewards. */
+  readonly tasks: TaskBook;
   /** Push switches, subscriptions and avatar changes of the experts. */
   readonly experts: ExpertDesk;
   /** Each account's expert record, the creator's matches and the rules of a publication. */
@@ -174,6 +177,7 @@ export function registerCatalogue(
     demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
+  const tasks = new TaskBook(wallet);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -198,6 +202,7 @@ export function registerCatalogue(
     expertTable,
     creatorRoutes(creators, accounts, uploads, expertTable['GET recommendapi/V2/expert/detail']),
     communityRoutes(community, accounts, uploads),
+    taskRoutes({ accounts, wallet, payments, book: tasks }),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -223,6 +228,7 @@ export function registerCatalogue(
     database,
     tips,
     tipSales,
+    tasks,
     experts,
     creators,
     community,

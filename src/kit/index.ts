@@ -117,7 +117,8 @@ export {
 } from './DialogBlocks';
 export { ExBottomSheet } from './ExBottomSheet';
 export { showModalSheet, type ModalSheetOptions } from './ExModalSheet';
-export { ExPopMenus, NO_CHOICE } from './ExPopMenus';
+export { ExPopMenus, LINE_MENU_TOP, LINE_ROW_HEIGHT, NO_CHOICE } from './ExPopMenus';
+export { EXToast, ICON_TOAST_MS } from './ExIconToast';
 export { ExSheetFrame, type ExSheetFrameProps } from './ExSheetFrame';
 export { OverlayUtil, CALLING_CODES, type OverlayEntry, type OverlayOffset } from './OverlayUtil';
 export { RootOverlay, type RootOverlayEntry } from './RootOverlay';

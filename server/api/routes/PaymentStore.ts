@@ -92,6 +92,11 @@ export class PaymentStore {
     return true;
   }
 
+  /** The account's paid orders, oldest first (what the account spent in money). */
+  paidOf(accountId: number): PayOrder[] {
+    return [...this.orders.values()].filter((o) => o.accountId === accountId && o.status === 'paid');
+  }
+
   get(id: string): PayOrder | undefined {
     return this.orders.get(id);
   }

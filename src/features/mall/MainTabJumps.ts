@@ -27,7 +27,7 @@ type Jumps = Pick<
 >;
 
 /** Shows the first of `tabs` that is shown; its index, or -1 when none is. */
-function showTab(env: Jumps, ...tabs: MainEnum[]): number {
+export function showTab(env: Pick<Jumps, 'mainTabs' | 'jumpMainTab'>, ...tabs: MainEnum[]): number {
   const shown = env.mainTabs();
   for (const tab of tabs) {
     const index = shown.indexOf(tab);

@@ -26,3 +26,5 @@ export { MallProductProvider, type PageSeat } from './MallProductProvider';
 export { MallProductItemInfo } from './MallRecords';
 /** The agreement row with its tick and links, for the pages that sell after the mall. */
 export { AGREEMENTS, AgreementRow } from './MallViews';
+// The task centre sends the user to main tabs by the same rule.
+export { showTab } from './MainTabJumps';

@@ -5,7 +5,7 @@
  */
 import { useRef } from 'react';
 import { useSelect } from '@/core/useNotifier';
-import { ExPopMenus, ExTap } from '@/kit';
+import { designScale, ExPopMenus, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import type { NewRecommendProvider } from './NewRecommendProvider';
 import css from './LanguageSwitch.module.css';
@@ -33,10 +33,11 @@ export function LanguageSwitch({
     const box = ref.current?.getBoundingClientRect();
     const names = languageNames();
     ExPopMenus.showLinePop(
-      { left: box?.left ?? 0, bottom: box?.bottom ?? 0 },
       [names[2], names[0], names[1]],
       provider.languageMenuMarked,
       (position) => provider.chooseLanguage(position),
+      (box?.left ?? 0) / designScale(),
+      (box?.bottom ?? 0) + 4,
     );
   };
   return (

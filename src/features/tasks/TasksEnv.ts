@@ -1,0 +1,29 @@
+/**
+ * What the task centre's, the ledger's and the spending level's providers use around them: the
+ * requests, the toasts and the clock. The pages build the app's; tests hand in fakes.
+ */
+import type { HttpResult } from '@/net/HttpManager';
+import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
+
+export interface TasksEnv {
+  getTaskMainList(): Promise<HttpResult>;
+  getLevelEquity(): Promise<HttpResult>;
+  getAssetList(body: BodyMap): Promise<HttpResult>;
+  getVIPMainList(): Promise<HttpResult>;
+  /** A plain text toast. */
+  toast(text: string): void;
+  /** The icon toast with the check mark. */
+  successToast(text: string): void;
+  now(): Date;
+}
+
+export function appTasksEnv(ui: Pick<TasksEnv, 'toast' | 'successToast'>): TasksEnv {
+  return {
+    getTaskMainList: () => HttpRequest.getTaskMainList(),
+    getLevelEquity: () => HttpRequest.getLevelEquity(),
+    getAssetList: (body) => HttpRequest.getAssetList(body),
+    getVIPMainList: () => HttpRequest.getVIPMainList(),
+    now: () => new Date(),
+    ...ui,
+  };
+}
