@@ -27,6 +27,8 @@ import { Wallet } from './routes/Wallet';
 import { Backpack } from '../mall/Backpack';
 import { MallShop } from '../mall/MallShop';
 import { mallRoutes } from '../mall/mallRoutes';
+import { ToolMemberships } from './routes/ToolMemberships';
+import { toolRoutes, toolSeller } from './routes/toolRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
@@ -66,6 +68,8 @@ export interface Catalogue {
   /** Where every balance changes (purchases, top-ups, gifts), with the ledger. */
   readonly wallet: Wallet;
   readonly mall: { readonly shop: MallShop; readonly backpack: Backpack };
+  /** Each account's memberships of the paid tools, and the tools' products. */
+  readonly tools: ToolMemberships;
   readonly chat: ChatRooms;
   /** The pictures uploaded (avatars, feedback, customer service). */
   readonly uploads: UploadStore;
@@ -108,6 +112,7 @@ export function registerCatalogue(
   const wallet = Wallet.of(accounts);
   const backpack = new Backpack(wallet);
   const shop = new MallShop(wallet, backpack, payments);
+  const tools = new ToolMemberships(wallet, payments);
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
@@ -141,7 +146,8 @@ export function registerCatalogue(
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts, { tips }),
     basketballDetailRoutes(basketball.detail),
-    mallRoutes({ accounts, wallet, shop, backpack, payments }),
+    mallRoutes({ accounts, wallet, shop, backpack, payments, sellers: [toolSeller(accounts, tools)] }),
+    toolRoutes(accounts, tools),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
@@ -166,6 +172,7 @@ export function registerCatalogue(
     payments,
     wallet,
     mall: { shop, backpack },
+    tools,
     chat,
     uploads,
     feedback,

@@ -13,7 +13,7 @@ import { LEDGER_TYPES, isPurchaseToken, type Refusal, type Wallet } from '../api
 import { bodyOf, notLoggedIn, text } from '../api/routes/userRoutes';
 import type { Backpack, HeldCoupon, HeldGift } from './Backpack';
 import { PAY_CHANNELS, TOP_UP_PRODUCTS, payAppOf } from './MallCatalogue';
-import { yuanOf, type MallShop } from './MallShop';
+import { yuanOf, type Bought, type MallShop } from './MallShop';
 
 const bad = (msg: string) => fail('1002', msg);
 const answer = (r: { ok: true } | Refusal, data?: unknown): ApiReply =>
@@ -60,15 +60,32 @@ function giftJson(g: HeldGift): Record<string, unknown> {
   };
 }
 
+/** A seller of products bought through the mall's buy endpoint besides the mall (memberships, badges). */
+export interface ProductSeller {
+  /** The product `id` of type `productType` is this seller's. */
+  sells(id: string, productType: string): boolean;
+  buy(account: Account, id: string, token: string, channel?: { id: string; type: string }): Bought;
+  /** The pay channels of one of its products; undefined when it is not one. */
+  channelsOf?(id: string): readonly unknown[] | undefined;
+}
+
 export interface MallParts {
   accounts: AccountStore;
   wallet: Wallet;
   shop: MallShop;
   backpack: Backpack;
   payments: PaymentStore;
+  sellers?: readonly ProductSeller[];
 }
 
-export function mallRoutes({ accounts, wallet, shop, backpack, payments }: MallParts): RouteTable {
+export function mallRoutes({
+  accounts,
+  wallet,
+  shop,
+  backpack,
+  payments,
+  sellers = [],
+}: MallParts): RouteTable {
   const viewer = (req: ApiRequest) => accounts.accountOf(req.token);
   /** A step of a signed-in account whose `randomStr` has the app's form. */
   const purchase =
@@ -101,15 +118,26 @@ export function mallRoutes({ accounts, wallet, shop, backpack, payments }: MallP
     },
 
     'GET activityMallapi/product/getPayChannel': (req) => {
-      const p = shop.productOf(req.segments[0] ?? '');
-      return p ? shop.channelsOf(p) : bad('商品不存在');
+      const id = req.segments[0] ?? '';
+      const p = shop.productOf(id);
+      if (p) return shop.channelsOf(p);
+      for (const seller of sellers) {
+        const channels = seller.channelsOf?.(id);
+        if (channels) return channels;
+      }
+      return bad('商品不存在');
     },
 
     'POST activityMallapi/product/buyProduct': purchase((account, b) => {
-      const p = shop.productOf(text(b.productId));
-      if (!p || text(b.productType) !== p.productType) return bad('商品信息有误');
       const channel =
         b.payChannelId === undefined ? undefined : { id: text(b.payChannelId), type: text(b.payChannelType) };
+      const seller = sellers.find((s) => s.sells(text(b.productId), text(b.productType)));
+      if (seller) {
+        const r = seller.buy(account, text(b.productId), text(b.randomStr), channel);
+        return answer(r, r.ok ? r.order : undefined);
+      }
+      const p = shop.productOf(text(b.productId));
+      if (!p || text(b.productType) !== p.productType) return bad('商品信息有误');
       const r = shop.buy(account, p, text(b.randomStr), channel);
       return answer(r, r.ok ? r.order : undefined);
     }),

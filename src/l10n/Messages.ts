@@ -3848,6 +3848,10 @@ export interface Messages {
   readonly lotteryLossDraw: string;
   /** 负负 */
   readonly lotteryLossLoss: string;
+  /** {days}天 */
+  toolPlanDays(days: MessageArg): string;
+  /** 暂无可开通的套餐 */
+  readonly toolNoProducts: string;
 }
 
 export type MessageKey = keyof Messages;
