@@ -3850,8 +3850,8 @@ export interface Messages {
   readonly lotteryLossLoss: string;
   /** {days}天 */
   toolPlanDays(days: MessageArg): string;
-  /** 暂无可开通的套餐 */
-  readonly toolNoProducts: string;
+  /** 渐变进度环 */
+  readonly ringDemoTitle: string;
 }
 
 export type MessageKey = keyof Messages;

@@ -24,3 +24,6 @@ export {
 } from './pay/ProductPurchase';
 export { MallProductProvider, type PageSeat } from './MallProductProvider';
 export { MallProductItemInfo } from './MallRecords';
+/** The agreement row with its tick and policy links, and the price badge's text and the Varcoin coin: shared by the tools' purchase page. */
+export { AGREEMENTS, AgreementRow, priceBadgeText } from './MallViews';
+export { CoinIcon } from './art/MallArt';
