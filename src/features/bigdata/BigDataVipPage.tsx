@@ -9,6 +9,7 @@ import type { PageProps } from '@/app/router/PageRegistry';
 import { useRoute } from '@/app/router/useRoute';
 import { AppImage } from '@/app/images/AppImage';
 import { isMap } from '@/bean/json';
+import { parseJsonLossless } from '@/bean/jsonText';
 import { useNotifier } from '@/core/useNotifier';
 import { HttpRequest } from '@/net/HttpRequest';
 import { BallSpinner, ExEmptyView, ExImage, ExTap, ExTextView } from '@/kit';
@@ -32,6 +33,8 @@ import css from './BigDataVipPage.module.css';
 
 /** The tool map of the route argument: its text values only. */
 export function toolMapOf(param: unknown): ToolMap {
+  // A jump or an address may hand the map over as its JSON text.
+  if (typeof param === 'string') param = parseJsonLossless(param);
   if (!isMap(param)) return {};
   const out: ToolMap = {};
   for (const [k, v] of Object.entries(param))
@@ -185,6 +188,7 @@ function TrialCard({ p, chosen, onTap }: { p: ToolProduct; chosen: boolean; onTa
       <ExImage
         className={css.trialPicture}
         src={p.productImg}
+        h={110}
         fit="cover"
         defaultImg={AppImage.instance.iconLogoAndroid}
       />
