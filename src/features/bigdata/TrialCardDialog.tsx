@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { dayKey } from '@/core/time/AppTime';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { TrialCardMarkKey } from '@/core/PreferenceKeys';
-import { DialogLayer, ExTap, ExTextView, openDialog } from '@/kit';
+import { DialogLayer, ExTap, ExTextView, openDialog, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
 import { CloseMark, DialogCardGround, TicketArt, TickMark } from './art/ToolArt';
 import css from './TrialCardDialog.module.css';
@@ -66,8 +66,8 @@ export interface TrialCardOptions {
 }
 
 /** Opens the trial-card dialog. */
-export function showHintBigDataDialog(o: TrialCardOptions): void {
-  openDialog(
+export function showHintBigDataDialog(o: TrialCardOptions): DialogHandle {
+  return openDialog(
     (handle, leaving) => (
       <DialogLayer modal leaving={leaving} onTap={() => handle.close()} data-testid="trial-card-dialog">
         <TrialCard
