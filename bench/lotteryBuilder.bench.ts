@@ -10,7 +10,7 @@
  * taps are the browser's own touch events, so none of the test driver's checks run in the page.
  * LOTTERY_CPU=1 runs without the slowdown; LOTTERY_TAPS sets the taps per kind (10).
  */
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { appConfigWith } from '../server/api/routes/shell';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
 import { computeBets } from '../src/features/calculation/betMath';
@@ -18,17 +18,20 @@ import { PlayType } from '../src/features/calculation/CalculationFBItemModel';
 import { CalculationProvider } from '../src/features/calculation/CalculationProvider';
 import { lotteryList } from '../src/features/calculation/testing/lotteryFixtures';
 import { phoneContext, printTable, serveBuiltApp } from './support/app';
+import {
+  measureTap,
+  percentile,
+  tapPaintProbe,
+  tapRow,
+  touch,
+  TAP_ROW_TITLES,
+  type Tapped,
+} from './support/tapPaint';
 
 const CPU_SLOWDOWN = Number(process.env.LOTTERY_CPU ?? 4);
 const TAPS = Number(process.env.LOTTERY_TAPS ?? 10);
 const MATCHES = 8;
 const SCORES = 9;
-
-const pct = (xs: number[], p: number) => {
-  if (xs.length === 0) return Number.NaN;
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
 
 /** Median time of `fn` in µs over `runs` runs, after a warm-up. */
 function timeNode(fn: () => void, runs: number): number {
@@ -39,7 +42,7 @@ function timeNode(fn: () => void, runs: number): number {
     fn();
     times.push((performance.now() - t) * 1000);
   }
-  return pct(times, 50);
+  return percentile(times, 50);
 }
 
 async function node(): Promise<void> {
@@ -85,34 +88,6 @@ async function node(): Promise<void> {
   ]);
 }
 
-/** Runs in the page: the time each tap's finger lifts, the first frame after the bar's totals changed, the long frames. */
-const PROBE = `
-window.__bar = { taps: [], clicks: [], painted: [], loaf: [] };
-addEventListener('pointerup', (e) => window.__bar.taps.push(e.timeStamp), true);
-addEventListener('click', (e) => window.__bar.clicks.push(e.timeStamp), true);
-new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bar.loaf.push([e.startTime, e.duration]); })
-  .observe({ type: 'long-animation-frame', buffered: true });
-const watch = () => {
-  const bar = document.querySelector('[data-testid="lottery-bar"]');
-  if (!bar) return void setTimeout(watch, 100);
-  // After the frame's rendering: a task queued from its animation frame runs once it is painted.
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => window.__bar.painted.push(performance.now());
-  new MutationObserver(() => requestAnimationFrame(() => channel.port2.postMessage(0)))
-    .observe(bar, { subtree: true, childList: true, characterData: true });
-};
-watch();
-`;
-
-interface Probe {
-  taps: number[];
-  clicks: number[];
-  painted: number[];
-  loaf: [number, number][];
-}
-
-const probe = (page: Page) => page.evaluate(() => (window as unknown as { __bar: Probe }).__bar);
-
 async function select(page: Page): Promise<void> {
   for (let n = 0; n < MATCHES; n++) {
     const card = page.getByTestId('lottery-match').nth(n);
@@ -130,68 +105,6 @@ async function select(page: Page): Promise<void> {
   await page.getByTestId('multiple-confirm').tap();
 }
 
-/** A tap at the element's centre through the browser's own touch events (no driver checks in the page). */
-async function touch(cdp: CDPSession, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Waits until no click nor paint came for half a second (a late click of an earlier touch included). */
-async function quiet(page: Page): Promise<void> {
-  let last = '';
-  for (;;) {
-    const p = await probe(page);
-    const now = `${p.clicks.length}/${p.painted.length}`;
-    if (now === last) return;
-    last = now;
-    await page.waitForTimeout(500);
-  }
-}
-
-/** One measured tap: ms from the finger's lift to the painted bar, and that span in page time. */
-interface Tapped {
-  ms: number;
-  span: [number, number];
-}
-
-async function measure(page: Page, cdp: CDPSession, target: Locator): Promise<Tapped> {
-  await quiet(page);
-  const before = await probe(page);
-  // Under the slowdown a touch now and then ends without a click; it is tried again.
-  for (let attempt = 0; ; attempt++) {
-    await touch(cdp, target);
-    const clicked = await page
-      .waitForFunction(
-        (n) => (window as unknown as { __bar: Probe }).__bar.clicks.length > n,
-        before.clicks.length,
-        { polling: 100, timeout: 2000 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (clicked) break;
-    if (attempt === 4) throw new Error(`no click on ${await target.textContent()}`);
-  }
-  await page.waitForFunction(
-    () => {
-      const b = (window as unknown as { __bar: Probe }).__bar;
-      const click = b.clicks[b.clicks.length - 1];
-      return b.painted.some((p) => p >= click);
-    },
-    undefined,
-    { polling: 100, timeout: 5000 },
-  );
-  const after = await probe(page);
-  const click = after.clicks[after.clicks.length - 1];
-  const lift = after.taps.filter((t) => t <= click).at(-1) ?? click;
-  const painted = after.painted.find((t) => t >= click) ?? Number.NaN;
-  return { ms: painted - lift, span: [lift, painted] };
-}
-
-const f = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '—');
-
 /** The measured taps: the mode tile (back to 8*1 between), then the bar's minus and plus, at the slowdown. */
 async function tapRuns(page: Page, cdp: CDPSession) {
   await page.getByTestId('lottery-mode').tap();
@@ -206,38 +119,22 @@ async function tapRuns(page: Page, cdp: CDPSession) {
       await touch(cdp, mode('8*1'));
       await page.waitForTimeout(400);
     }
-    modeTaps.push(await measure(page, cdp, mode('8*247')));
+    modeTaps.push(await measureTap(page, cdp, mode('8*247')));
   }
   await page.getByTestId('sheet-band').tap();
   await page.getByTestId('guan-sheet').waitFor({ state: 'detached' });
   const stepTaps: Tapped[] = [];
   for (let i = 0; i < TAPS; i++) {
-    stepTaps.push(await measure(page, cdp, page.getByTestId('multiple-minus')));
-    stepTaps.push(await measure(page, cdp, page.getByTestId('multiple-plus')));
+    stepTaps.push(await measureTap(page, cdp, page.getByTestId('multiple-minus')));
+    stepTaps.push(await measureTap(page, cdp, page.getByTestId('multiple-plus')));
   }
   const totals = (await page.getByTestId('lottery-totals').textContent()) ?? '';
-  const p = await probe(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // The frames that ran while a tap waited for its paint (the driver's own work lies outside them).
-  const row = (label: string, taps: Tapped[]) => {
-    const loaf = p.loaf
-      .filter(([t, d]) => taps.some(({ span: [from, to] }) => t < to && t + d > from))
-      .map(([, d]) => d);
-    const ms = taps.map((t) => t.ms);
-    return [
-      label,
-      String(taps.length),
-      f(pct(ms, 50)),
-      f(Math.max(...ms)),
-      String(loaf.filter((d) => d > 50).length),
-      f(Math.max(0, ...loaf)),
-    ];
-  };
   return {
     totals,
-    rows: (where: string) => [
-      row(`mode 8*1 → 8*247, ${where}`, modeTaps),
-      row(`multiple − and +, ${where}`, stepTaps),
+    rows: async (where: string) => [
+      await tapRow(page, `mode 8*1 → 8*247, ${where}`, modeTaps),
+      await tapRow(page, `multiple − and +, ${where}`, stepTaps),
     ],
   };
 }
@@ -254,7 +151,7 @@ async function browser(): Promise<void> {
       for (const kind of ['scoreGoalTip', 'scoreSphereTip', 'scoreRedTip', 'scoreCornerKickTip'])
         localStorage.setItem(`vr.${kind}`, JSON.stringify('[false,false,false]'));
     });
-    await context.addInitScript(PROBE);
+    await context.addInitScript(tapPaintProbe('[data-testid="lottery-bar"]'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${app.standIn.url}/`);
@@ -264,9 +161,7 @@ async function browser(): Promise<void> {
     const totals = await page.getByTestId('lottery-totals').textContent();
     app.standIn.football.stopClock();
     app.standIn.basketball.stopClock();
-    const rows: string[][] = [
-      ['tap to painted bar', 'taps', 'p50 ms', 'max ms', 'long frames', 'longest ms'],
-    ];
+    const rows: string[][] = [['tap to painted bar', ...TAP_ROW_TITLES]];
     let bigTotals = '';
     for (const live of [false, true]) {
       if (live) {
@@ -276,7 +171,7 @@ async function browser(): Promise<void> {
       }
       const run = await tapRuns(page, cdp);
       bigTotals = run.totals;
-      rows.push(...run.rows(live ? 'live list beneath' : 'quiet'));
+      rows.push(...(await run.rows(live ? 'live list beneath' : 'quiet')));
     }
     console.log(
       `\nChromium, CPU ${CPU_SLOWDOWN}× slower: the bar read ${totals} after the picks, ${bigTotals} in 8*247. ` +

@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fixtureState } from '../server/database/LeagueDatabase';
 import { fixturesOf } from '../server/database/databaseReplies';
 import type { League, Match } from '../server/matchday/MatchDay';
-import { openApp, type Session } from './support';
+import { openApp, turnWheel, type Session } from './support';
 
 const SHOTS = 'test-results/league-page';
 mkdirSync(SHOTS, { recursive: true });
@@ -38,19 +38,6 @@ function topLeague(session: Session): { league: League; upcoming: Match } {
 
 /** Waits for a value the page reaches after a reply; the shared machine can be slow. */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
-
-/** Turns a wheel of the open picker to item `index` as a finger would, and waits for it to settle. */
-async function turnWheel(page: Page, wheel: string, index: number): Promise<void> {
-  const scroller = page.getByTestId(wheel).getByTestId('wheel-scroll');
-  await scroller.evaluate((el, i) => {
-    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-    const item = el.querySelector('[data-testid="wheel-item"]')!.getBoundingClientRect().height;
-    el.scrollTop = i * item;
-  }, index);
-  await poll(() =>
-    page.getByTestId(wheel).getByTestId('wheel-item').nth(index).getAttribute('aria-selected'),
-  ).toBe('true');
-}
 
 const tab = (page: Page, text: string): Locator =>
   page.getByTestId('league-tabs').getByTestId('tab').filter({ hasText: text });

@@ -114,10 +114,13 @@ it('still alerts a goal after the basketball page was shown and the football lis
   await page.getByTestId('sport-tab').filter({ hasText: '足球' }).tap();
   const m = await liveMatchOnScreen(session, page);
   await post(session, '/__test/football/scenario', { name: 'goal', matchId: m.id, side: 'home' });
+  // The highlight lasts a moment only: read it as it comes, then the sound.
+  await expect
+    .poll(() => rowOf(page, m.id).getByTestId('row-content').getAttribute('data-highlight'))
+    .toBe('true');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds))
     .toEqual([expect.stringMatching(/sounds\/audio10\.wav$/)]);
-  expect(await rowOf(page, m.id).getByTestId('row-content').getAttribute('data-highlight')).toBe('true');
 });
 
 it('shows the rows of the tab, the day and the bookmaker chosen', async () => {

@@ -199,3 +199,18 @@ export async function logInOnPage(page: Page): Promise<void> {
   await page.getByTestId('login-button').tap();
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
+
+/** Turns a wheel of the open picker to item `index` as a finger would, and waits for it to settle. */
+export async function turnWheel(page: Page, wheel: string, index: number): Promise<void> {
+  const scroller = page.getByTestId(wheel).getByTestId('wheel-scroll');
+  await scroller.evaluate((el, i) => {
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    const item = el.querySelector('[data-testid="wheel-item"]')!.getBoundingClientRect().height;
+    el.scrollTop = i * item;
+  }, index);
+  await expect
+    .poll(() => page.getByTestId(wheel).getByTestId('wheel-item').nth(index).getAttribute('aria-selected'), {
+      timeout: 10_000,
+    })
+    .toBe('true');
+}

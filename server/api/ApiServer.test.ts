@@ -234,7 +234,7 @@ describe('configuration endpoints', () => {
   it('answers the built-in configuration and records error reports', async () => {
     const { DEFAULT_APP_CONFIG_TEXT } = await import('../../src/bean/AppConfigDefault');
     const served = (await call('GET', 'nmediaapi/config/appconfig')).data as Record<string, unknown>;
-    // The built-in configuration with the served access codes (the odds switch among them) and the picture adverts of the news
+    // The built-in configuration with the served access codes (the odds switch and the lottery calculator among them) and the picture adverts of the news
     // home and the tips tabs, on the host asked.
     const builtIn = JSON.parse(DEFAULT_APP_CONFIG_TEXT) as { dyAccessCacheList: unknown[] };
     expect({ ...served, advertCacheList: [] }).toEqual({
@@ -244,6 +244,8 @@ describe('configuration endpoints', () => {
         { code: 'o_tj_index', type: 1 },
         { code: 'tips_rec', type: 1 },
         { code: 'o_all_odds', type: 1 },
+        { code: 'o_all_calc', type: 1 },
+        { code: 'o_all_jz', type: 1 },
       ],
     });
     expect(served.advertCacheList).toContainEqual(

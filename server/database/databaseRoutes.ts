@@ -12,6 +12,7 @@ import type { League } from '../matchday/MatchDay';
 import { originOf, withMediaOrigin } from '../api/mediaOrigin';
 import type { DbSeason, LeagueDatabase, LeagueEntry } from './LeagueDatabase';
 import { competitionReply, integralReply, leagueViewReply } from './databaseReplies';
+import { LeagueDirectory } from './LeagueDirectory';
 import {
   clubOf,
   teamCompetitionReply,
@@ -40,7 +41,13 @@ function seasonOf(db: LeagueDatabase, req: ApiRequest): [LeagueEntry, DbSeason] 
 }
 
 export function databaseRoutes(db: LeagueDatabase, now: () => number): RouteTable {
+  const directory = new LeagueDirectory(db.day, now);
+  const lang = (req: ApiRequest) => nameLanguageOf(req.headers.lang);
   const routes: RouteTable = {
+    'GET databaseapi/dataBank/getTabMenu': (req) => directory.tabMenu(lang(req)),
+    'GET databaseapi/dataBank/hot/center': (req) => directory.hotCenter(lang(req)),
+    'GET databaseapi/dataBank/search': (req) => directory.search(req.query.text ?? '', lang(req)),
+    'GET databaseapi/dataBank/getHotSearchLeague': (req) => directory.hotSearch(lang(req)),
     'GET databaseapi/dataBank/getSeason': (req) => {
       const entry = entryOf(db, req.segments[0]);
       return entry ? entry.seasons.map((s) => s.text) : ok();

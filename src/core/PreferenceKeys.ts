@@ -78,6 +78,10 @@ export interface PreferenceValues {
   /** Lists of records, each element stored as its own JSON text (`saveDynamicList`). */
   getLeagueList: string[];
   getTeamList: string[];
+  /** The database's recently opened leagues, newest first, at most 9 (JSON texts). */
+  lateRecenterLeagueList: string[];
+  /** The league search's recent texts, newest first, at most 10. */
+  recommendDatabaseHitSearchItem: string[];
   /** The last non-empty top-up product list (its JSON text), shown offline. */
   paytypeID3: string;
   /** The expert search's recent keywords, newest first, at most 10. */

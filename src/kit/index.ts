@@ -121,6 +121,9 @@ export { OverlayUtil, CALLING_CODES, type OverlayEntry, type OverlayOffset } fro
 export { RootOverlay, type RootOverlayEntry } from './RootOverlay';
 export { showChoiceCodeDialog, useOverlayUtil } from './ChoiceCodeDropDown';
 export { BallSpinner } from './BallSpinner';
+export { ChatBubble, type ChatBubbleProps } from './ChatBubble';
+export { StringPicker, JhPickerTool, type StringPickerProps } from './StringPicker';
+export { chatBubbleOutline, arrowCentre, type BubbleOutline } from './ChatBubbleClipper';
 
 export { StringEx } from './StringEx';
 export { readDecimal, getNumFormat, getNewDecimalCut } from './NumberText';

@@ -367,17 +367,17 @@ export const CATALOGUE_ROWS = [
   // League and team database
   { name: 'scoreFootballAnalyseGet', method: 'GET', path: 'databaseapi/analyse/get', seg: ['{leagueId}', '{scheduleId}'] },
   { name: 'getDatabaseCompetition', method: 'GET', path: 'databaseapi/dataBank/getCompetition', send: 'query', dialog: 'needDialog', reply: competition },
-  { name: 'getHotSearchLeague', method: 'GET', path: 'databaseapi/dataBank/getHotSearchLeague' },
+  { name: 'getHotSearchLeague', method: 'GET', path: 'databaseapi/dataBank/getHotSearchLeague', reply: Reply.map },
   { name: 'getDatabaseIntegralRank', method: 'GET', path: 'databaseapi/dataBank/getIntegralRank', send: 'query', dialog: 'caller', reply: integralRank },
   { name: 'getLeagueView', method: 'GET', path: 'databaseapi/dataBank/getLeagueView', send: 'query', reply: leagueView },
   { name: 'getDatabaseSeason', method: 'GET', path: 'databaseapi/dataBank/getSeason', seg: ['{leagueId}'], dialog: 'needDialog', reply: Reply.list },
-  { name: 'getDatabaseTabMenu', method: 'GET', path: 'databaseapi/dataBank/getTabMenu' },
+  { name: 'getDatabaseTabMenu', method: 'GET', path: 'databaseapi/dataBank/getTabMenu', reply: Reply.map },
   { name: 'databaseGetTeamCompetition', method: 'GET', path: 'databaseapi/dataBank/getTeamCompetition', send: 'query', dialog: 'caller', reply: teamCompetition },
   { name: 'databaseGetTeamInfo', method: 'GET', path: 'databaseapi/dataBank/getTeamInfo', seg: ['{teamId}'], reply: teamInfo },
   { name: 'databaseGetTeamIntegral', method: 'GET', path: 'databaseapi/dataBank/getTeamIntegral', send: 'query', reply: teamIntegral },
   { name: 'getTeamIntegralDetail', method: 'GET', path: 'databaseapi/dataBank/getTeamIntegralDetail', send: 'query', reply: teamIntegralDetail },
-  { name: 'databaseHotCenter', call: 'getDatabaseHotCenter', method: 'GET', path: 'databaseapi/dataBank/hot/center' },
-  { name: 'getLeagueSearch', method: 'GET', path: 'databaseapi/dataBank/search', send: 'query', dialog: 'always' },
+  { name: 'databaseHotCenter', call: 'getDatabaseHotCenter', method: 'GET', path: 'databaseapi/dataBank/hot/center', reply: Reply.map },
+  { name: 'getLeagueSearch', method: 'GET', path: 'databaseapi/dataBank/search', send: 'query', dialog: 'always', reply: Reply.map },
 
   // Other hosts
   { name: 'adSystemClick', base: 'ad', method: 'POST', path: 'ad/system/click', send: 'map' },

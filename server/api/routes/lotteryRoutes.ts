@@ -1,14 +1,30 @@
-/** The lottery calculator's endpoints: the current sports-lottery football list. */
+/** The lottery calculator's endpoints: the current sports-lottery football list, its history and the pools' draw results. */
+import { drawIssues, drawRecord, isPool } from '../../football/LotteryDraws';
+import { historyPage } from '../../football/LotteryHistory';
 import { lotteryList } from '../../football/LotteryList';
 import type { FootballStandIn } from '../../football/FootballStandIn';
-import type { ApiRequest, RouteTable } from '../Handlers';
+import { fail, type ApiRequest, type RouteTable } from '../Handlers';
+import { CODES } from './userRoutes';
 
 function originOf(req: ApiRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 
+const noPool = () => fail(CODES.badRequest, '奖池不存在');
+
 export function lotteryRoutes(football: FootballStandIn): RouteTable {
   return {
     'GET footballapi/core/v1/jc': (req) => ({ result: lotteryList(football.day, originOf(req)) }),
+    'GET footballapi/core/v1/jc/history': (req) => ({ result: historyPage(football.day, req.query) }),
+    'GET footballapi/core/v1/jcOpen/issueNum': (req) => {
+      const [pool] = req.segments;
+      return isPool(pool) ? drawIssues(football.day, pool) : noPool();
+    },
+    'GET footballapi/core/v1/jcOpen': (req) => {
+      const [pool, issue] = req.segments;
+      if (!isPool(pool)) return noPool();
+      if (!/^\d+$/.test(issue)) return fail(CODES.badRequest, '期号错误');
+      return drawRecord(football.day, pool, issue);
+    },
   };
 }

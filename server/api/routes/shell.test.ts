@@ -39,6 +39,12 @@ describe('configuration replies', () => {
     const reply = (await routes['GET nmediaapi/config/appconfig'](request())) as Record<string, unknown>;
     expect(reply.dyAccessCacheList).toEqual([{ code: 'o_rec', type: 1 }]);
   });
+
+  it('serves by default the built-in codes with the lottery calculator’s entries', async () => {
+    const reply = await shellRoutes(new AccountStore())['GET nmediaapi/config/appconfig'](request());
+    const config = AppConfigBean.fromJson(reply)!;
+    expect(['o_score', 'o_all_calc', 'o_all_jz'].map((c) => config.hasAccess(c))).toEqual([true, true, true]);
+  });
 });
 
 describe('message centre counts', () => {

@@ -12,13 +12,14 @@ import { isMap } from '@/bean/json';
 import { App } from '@/core/App';
 import { PageController } from '@/core/PageController';
 import { useSelect } from '@/core/useNotifier';
-import { ExImage, ExScaffold, ExTap, ExTitleView, TabBar, TabPageView } from '@/kit';
+import { ExImage, ExScaffold, ExTap, ExTitleView, TabPageView } from '@/kit';
 import { S } from '@/l10n/S';
 import { CalculationBottomBar } from './CalculationBottomBar';
 import { defaultCalculationEnv } from './CalculationEnv';
 import { CalculationFBitemPage } from './CalculationFBitemPage';
 import { CalculationProvider } from './CalculationProvider';
 import { CalculationMatchGuanSheetView, CalculationMatchSelSheetView } from './CalculationSheets';
+import { CalculatorTabBar } from './CalculatorTabBar';
 import css from './CalculationMianPage.module.css';
 
 function TitleButton({ src, onTap, testId }: { src: string; onTap: () => void; testId: string }) {
@@ -44,17 +45,10 @@ function Tabs({ provider, pager }: { provider: CalculationProvider; pager: PageC
   useSelect(provider, (p) => p.barRefresh);
   if (!pager || provider.barModeList.length <= 1) return null;
   return (
-    <TabBar
-      className={css.tabs}
+    <CalculatorTabBar
       controller={pager}
       tabs={provider.barModeList.map((t) => t.title)}
-      indicatorColor="var(--color-1396ff)"
-      indicatorWeight={2}
-      indicatorSize="label"
-      labelColor="var(--color-1396ff)"
       unselectedLabelColor="var(--theme-color-1)"
-      labelStyle={{ fontSize: 14 }}
-      unselectedLabelStyle={{ fontSize: 13 }}
       onTap={(i) => provider.jumpToPage(i)}
     />
   );

@@ -9,8 +9,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { ThirdUtil } from '@/app/social/ThirdUtil';
-import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
 import {
   DialogUtil,
@@ -18,39 +16,20 @@ import {
   ExScaffold,
   ExTap,
   ExTitleView,
-  SHARE_TO_ALBUM,
-  ShareCardFooter,
   ShotManageTool,
   ToastUtil,
   designScale,
   rem,
-  showShareCardSheet,
 } from '@/kit';
 import { S } from '@/l10n/S';
-import { isUsable, Permissions } from '@/platform/Permissions';
 import { CalculationFBMatchCell } from './CalculationCells';
 import { PlayType, type CalculationFBItemModel } from './CalculationFBItemModel';
 import { CalculationProvider } from './CalculationProvider';
-import { pictureAddress } from './pictureAddress';
+import { pngFile, saveToAlbum, showPictureShareSheet } from './shareCard';
 import css from './CalculationMoniMainPage.module.css';
 
 /** The ticket's height is measured this long after the page first shows, ms. */
 const MEASURE_DELAY_MS = 1000;
-const SHOT_NAME = 'shot.png';
-
-/** Saves a picture after the permission check, explaining first when neither permission is granted. */
-async function saveToAlbum(file: File): Promise<void> {
-  const [storage, photos] = await Promise.all([Permissions.status('storage'), Permissions.status('photos')]);
-  if (isUsable(storage) || isUsable(photos)) return ShotManageTool.savePhoto(file);
-  const s = S.of();
-  DialogUtil.showHintDialog({
-    title: s.code_953,
-    content: s.code_954,
-    sureClicked: () => void ShotManageTool.savePhoto(file),
-  });
-}
-
-const pngFile = (bytes: Uint8Array) => new File([bytes as BlobPart], SHOT_NAME, { type: 'image/png' });
 
 /** The play label of a match's row: 胜平负, 让球 (with the line under it), 比分, 总进球：, 半全场. */
 function PlayLabel({ item }: { item: CalculationFBItemModel }) {
@@ -191,24 +170,6 @@ function Ticket({ provider }: { provider: CalculationProvider }) {
   );
 }
 
-/** The share sheet: the ticket's picture on a card with the QR code, to a social app or the album. */
-function showShareSheet(png: Uint8Array): void {
-  const picture = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
-  const images = AppImage.instance;
-  showShareCardSheet(
-    <div className={css.shareCard}>
-      <img className={css.sharePicture} src={picture} alt="" />
-      <ShareCardFooter
-        qr={pictureAddress(App.erweimaPath) || images.apploadCode}
-        logo={images.iconLogoAndroid}
-      />
-    </div>,
-    (target, file) =>
-      target === SHARE_TO_ALBUM ? saveToAlbum(file) : new ThirdUtil().sharePicMesage(file, target),
-    { onClosed: () => setTimeout(() => URL.revokeObjectURL(picture), 400) },
-  );
-}
-
 async function saveTicket(): Promise<void> {
   const bytes = await ShotManageTool.capturePngToByteData(ShotManageTool.screenShotKey);
   if (bytes) await saveToAlbum(pngFile(bytes));
@@ -218,7 +179,7 @@ async function shareTicket(): Promise<void> {
   const wait = DialogUtil.showWaitDialog();
   const bytes = await ShotManageTool.capturePngToByteData(ShotManageTool.screenShotKey);
   if (wait.isOpen) wait.close();
-  if (bytes) showShareSheet(bytes);
+  if (bytes) showPictureShareSheet([bytes]);
 }
 
 function BottomButtons({

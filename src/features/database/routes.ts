@@ -1,5 +1,11 @@
-/** The league database's pages. */
+/** The league database's pages, the database main tab and the tips tab's database page. */
+import { MainEnum } from '@/core/App';
+import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
+import { registerRecommendSlotPage } from '@/features/recommend/public';
 
 registerPage('databaseDetailPage', () => import('./detail/DatabaseDetailPage'));
 registerPage('databaseTeamDetailPage', () => import('./team/DatabaseTeamDetailPage'));
+registerPage('recommendDatabaseSearchPage', () => import('./search/RecommendDatabaseSearchPage'));
+registerMainTabPage(MainEnum.database, () => import('./tab/NewDatabaseMainPage'));
+registerRecommendSlotPage('database', () => import('./tab/RecommendDatabasePage'));

@@ -5,27 +5,22 @@
  * database and football tabs) and the user's avatar (on the community tab). The main tab page
  * keeps it for the run, so every page keeps its state.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
 import { shownText } from '@/features/match/public';
 import { updateScoreLanguage } from '@/features/score/public';
-import { ExImage, ExPopMenus, ExTap } from '@/kit';
+import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { CenterPager, CenterTabIcons, CenterTitleBar } from './CenterTabIcons';
 import NewRecommendFootballPage from './feed/NewRecommendFootballPage';
 import { appFeedActions } from './feed/feedActions';
+import { LanguageSwitch } from './LanguageSwitch';
 import { CenterTab, NewRecommendProvider, defaultNewRecommendDeps } from './NewRecommendProvider';
 import { RecommendSlotPage } from './slots';
 import css from './NewRecommendPage.module.css';
-
-/** The language names by index: 简体, 繁体, "皇*". */
-function languageNames(): readonly string[] {
-  const s = S.of();
-  return [s.code_181, s.code_182, s.code_183];
-}
 
 function useNewRecommendProvider(): NewRecommendProvider {
   const [provider] = useState(
@@ -46,32 +41,6 @@ function useNewRecommendProvider(): NewRecommendProvider {
     };
   }, [provider]);
   return provider;
-}
-
-function LanguageSwitch({ provider }: { provider: NewRecommendProvider }) {
-  const s = S.of();
-  const language = useSelect(provider, (p) => p.languageIndex);
-  const ref = useRef<HTMLDivElement | null>(null);
-  const open = () => {
-    const box = ref.current?.getBoundingClientRect();
-    const names = languageNames();
-    ExPopMenus.showLinePop(
-      { left: box?.left ?? 0, bottom: box?.bottom ?? 0 },
-      [names[2], names[0], names[1]],
-      provider.languageMenuMarked,
-      (position) => provider.chooseLanguage(position),
-    );
-  };
-  return (
-    <div ref={ref} className={css.language}>
-      <ExTap className={css.languageTap} onTap={open} data-testid="recommend-language">
-        {`${s.languageLabel}${languageNames()[language] ?? ''}`}
-        <svg className={css.arrow} width="0.8rem" height="0.5rem" viewBox="0 0 8 5" aria-hidden="true">
-          <path d="M0.5 0.5 4 4.2 7.5 0.5" />
-        </svg>
-      </ExTap>
-    </div>
-  );
 }
 
 export default function NewRecommendPage() {
@@ -98,7 +67,9 @@ export default function NewRecommendPage() {
     <div className={css.page} data-testid="recommend-page">
       <ExImage className={css.header} src={header} fit="cover" />
       <CenterTitleBar>
-        {tab === CenterTab.database ? <LanguageSwitch provider={provider} /> : null}
+        {tab === CenterTab.database ? (
+          <LanguageSwitch provider={provider} className={css.language} data-testid="recommend-language" />
+        ) : null}
         {tab === CenterTab.community && avatar !== '' ? (
           <ExTap
             className={css.avatar}

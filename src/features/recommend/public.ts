@@ -14,6 +14,8 @@ export { registerRecommendSlotPage, type RecommendSlot } from './slots';
 // The tips tab's provider: the community's and the database's one-tab containers make their own
 // for the same language switch and centre tab.
 export { NewRecommendProvider, defaultNewRecommendDeps } from './NewRecommendProvider';
+// The language switch of its title bar: the database main tab shows the same one.
+export { LanguageSwitch } from './LanguageSwitch';
 
 // The one rule of every expert follow button (logged out: login; oneself: refused; else the toggle).
 export { followExpert, type FollowOutcome } from './expertFollow';

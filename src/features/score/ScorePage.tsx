@@ -14,14 +14,13 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { useAppServices } from '@/app/Services';
 import { useSelect } from '@/core/useNotifier';
-import { ExImage, ExTap, VipTimerManage } from '@/kit';
+import { ChatBubble, ExImage, ExTap, rem, TextPainterUtil, VipTimerManage } from '@/kit';
 import { S } from '@/l10n/S';
 import { NetworkUtil } from '@/net/NetworkUtil';
 import { scoreMethodChannel } from '@/platform/ScoreMethodChannel';
 import { Vibration } from '@/platform/Vibration';
 import { footballStore } from './football/footballStore';
 import { ScoreFootballPage } from './football/ScoreFootballPage';
-import { HintBubble } from './HintBubble';
 import { ScorePagerView, tabAtPage } from './ScorePagerView';
 import { dayText } from './ScoreStore';
 import { ScoreEnum, ScoreProvider, type ScoreProviderDeps, defaultScoreProviderDeps } from './ScoreProvider';
@@ -46,6 +45,34 @@ interface BasketballTabs {
   scoreBasketballEnum?: string;
   resultDate?: string;
   scheduleDate?: string;
+}
+
+/** A hint of the title bar: one line of white text in the orange bubble, grown once as it first shows. */
+function ScoreHint({
+  text,
+  left,
+  arrowPosition,
+  testId,
+}: {
+  text: string;
+  /** Design px from the screen's left. */
+  left: number;
+  arrowPosition: number;
+  testId: string;
+}) {
+  return (
+    <ChatBubble
+      className={css.hint}
+      style={{ left: rem(left) }}
+      width={TextPainterUtil.getTextPainter(text, 12).width + 16}
+      height={31}
+      arrowPosition={arrowPosition}
+      grow
+      data-testid={testId}
+    >
+      <span className={css.hintText}>{text}</span>
+    </ChatBubble>
+  );
 }
 
 function useScoreProvider(pager: PageController, sports: readonly { sport: ScoreEnum }[]): ScoreProvider {
@@ -260,10 +287,10 @@ export default function ScorePage() {
         </div>
       ) : null}
       {!hideScreenHint && hintsAllowed ? (
-        <HintBubble text={s.code_100400} left={20} arrowOffset={-48} testId="score-filter-hint" />
+        <ScoreHint text={s.code_100400} left={20} arrowPosition={-48} testId="score-filter-hint" />
       ) : null}
       {!hideCalculatorHint && hintsAllowed && hasCalculator ? (
-        <HintBubble text={s.code_2109} left={56} arrowOffset={-34} testId="score-calculator-hint" />
+        <ScoreHint text={s.code_2109} left={56} arrowPosition={-34} testId="score-calculator-hint" />
       ) : null}
     </div>
   );

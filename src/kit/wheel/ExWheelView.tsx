@@ -31,6 +31,8 @@ export interface ExWheelViewProps {
   /** Design px. */
   height?: number;
   className?: string;
+  /** Replaces the look of the middle band (its lines by default). */
+  bandClassName?: string;
   'data-testid'?: string;
 }
 
@@ -45,6 +47,7 @@ export function ExWheelView({
   itemExtent = WHEEL_ITEM_EXTENT,
   height = 240,
   className,
+  bandClassName,
   ...rest
 }: ExWheelViewProps) {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -127,7 +130,11 @@ export function ExWheelView({
         ))}
         <div style={{ height: rem(pad) }} />
       </div>
-      <div className={css.band} style={{ top: rem(pad), height: rem(itemExtent) }} aria-hidden />
+      <div
+        className={bandClassName ? `${css.band} ${bandClassName}` : css.band}
+        style={{ top: rem(pad), height: rem(itemExtent) }}
+        aria-hidden
+      />
     </div>
   );
 }

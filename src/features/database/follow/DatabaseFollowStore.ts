@@ -3,8 +3,11 @@
  * "getTeamList") whose elements are small records of three texts, in the order shown to the user.
  * A league page and a team page add and remove their own entry; the follow tab lists, removes and
  * reorders them. Every removal reads the stored list afresh, so two pages never undo each other.
+ * An element an older build or a damaged store left that reads as no entry is never shown and
+ * never dropped.
  */
 import { asId, isMap } from '@/bean/json';
+import { parseJsonLossless, stringifyJson } from '@/bean/jsonText';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 
 export type FollowListKey = 'getLeagueList' | 'getTeamList';
@@ -55,16 +58,45 @@ export function movedInList<T>(list: readonly T[], from: number, drop: number): 
 
 /** What the store needs of the preferences (the app's typed store, or a fake in tests). */
 export interface FollowPreferences {
-  getDynamicList(key: FollowListKey): Promise<unknown[]>;
-  saveDynamicList(key: FollowListKey, list: readonly unknown[]): Promise<boolean>;
+  getStringList(key: FollowListKey): Promise<string[] | undefined>;
+  saveStringList(key: FollowListKey, list: readonly string[]): Promise<boolean>;
+}
+
+/** One stored element: its text as stored, and the entry it reads as (undefined when it reads as none). */
+interface StoredText {
+  readonly text: string;
+  readonly entry: FollowedEntry | undefined;
+}
+
+/** The entry a stored text stands for: a JSON object with an id; anything else is none. */
+function entryOfText(text: string): FollowedEntry | undefined {
+  const value = parseJsonLossless(text);
+  const id = entryId(value);
+  if (!isMap(value) || id === undefined || id === '') return undefined;
+  return followedEntry(value.logo, value.leagueName, id);
 }
 
 export class DatabaseFollowStore {
   constructor(private readonly prefs: FollowPreferences = SharedPreferencesUtil) {}
 
-  /** The stored list; empty when there is none. */
-  read(key: FollowListKey): Promise<unknown[]> {
-    return this.prefs.getDynamicList(key);
+  private async texts(key: FollowListKey): Promise<StoredText[]> {
+    const stored = (await this.prefs.getStringList(key)) ?? [];
+    return stored.map((text) => ({ text, entry: entryOfText(text) }));
+  }
+
+  private write(key: FollowListKey, texts: readonly StoredText[]): Promise<boolean> {
+    return this.prefs.saveStringList(
+      key,
+      texts.map((t) => t.text),
+    );
+  }
+
+  /**
+   * The stored entries in order. An element that is no JSON object or has no id is skipped here
+   * and kept in the store: every write below leaves it where it was.
+   */
+  async read(key: FollowListKey): Promise<FollowedEntry[]> {
+    return (await this.texts(key)).flatMap((t) => (t.entry ? [t.entry] : []));
   }
 
   /** Whether `id` is followed; undefined while the list is empty, so a page keeps the flag it has. */
@@ -75,27 +107,42 @@ export class DatabaseFollowStore {
 
   /** Appends the entry at the end, unless its id is stored already; true when it was added. */
   async add(key: FollowListKey, entry: FollowedEntry): Promise<boolean> {
-    const list = await this.read(key);
-    if (indexOfId(list, entry.leagueId) >= 0) return false;
-    await this.prefs.saveDynamicList(key, [...list, entry]);
+    const texts = await this.texts(key);
+    if (texts.some((t) => t.entry?.leagueId === entry.leagueId)) return false;
+    const text = stringifyJson(entry) ?? '';
+    await this.write(key, [...texts, { text, entry }]);
     return true;
   }
 
   /**
-   * Removes the first entry of `id` (an older duplicate stays) and writes the list back; the list
-   * left, or undefined when none stood for `id` (nothing is written then).
+   * Removes the first entry of `id` (an older duplicate stays) and writes the list back; the
+   * entries left, or undefined when none stood for `id` (nothing is written then).
    */
-  async remove(key: FollowListKey, id: string): Promise<unknown[] | undefined> {
-    const list = await this.read(key);
-    const at = indexOfId(list, id);
+  async remove(key: FollowListKey, id: string): Promise<FollowedEntry[] | undefined> {
+    const texts = await this.texts(key);
+    const at = texts.findIndex((t) => t.entry?.leagueId === id);
     if (at < 0) return undefined;
-    const left = [...list.slice(0, at), ...list.slice(at + 1)];
-    await this.prefs.saveDynamicList(key, left);
-    return left;
+    const left = [...texts.slice(0, at), ...texts.slice(at + 1)];
+    await this.write(key, left);
+    return left.flatMap((t) => (t.entry ? [t.entry] : []));
   }
 
-  /** Writes a list as the user ordered it, without reading the store again. */
-  save(key: FollowListKey, list: readonly unknown[]): Promise<boolean> {
-    return this.prefs.saveDynamicList(key, list);
+  /**
+   * Writes the entries in the order the user gave them, into the places the readable entries
+   * hold in the store; unreadable elements stay where they are. Entries beyond those places go
+   * at the end.
+   */
+  async save(key: FollowListKey, list: readonly FollowedEntry[]): Promise<boolean> {
+    const texts = await this.texts(key);
+    const queue = list.map((entry) => ({ text: stringifyJson(entry) ?? '', entry }));
+    const out: StoredText[] = [];
+    for (const t of texts) {
+      if (!t.entry) out.push(t);
+      else {
+        const next = queue.shift();
+        if (next) out.push(next);
+      }
+    }
+    return this.write(key, [...out, ...queue]);
   }
 }

@@ -13,27 +13,20 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { HomeHotNewsListBean, type HotNewList } from '@/bean/HomeHotNewsListBean';
 import { HomeHotSearchBean } from '@/bean/HomeHotSearchBean';
 import { HttpRequest } from '@/net/HttpRequest';
+import { foldedHistory, HISTORY_MAX, recordWord } from '@/core/searchHistory';
 
 export const PAGE_SIZE = 20;
-/** Words the history keeps. */
-export const HISTORY_MAX = 10;
-/** Words the folded history shows; beyond them the arrow unfolds the rest. */
-export const HISTORY_FOLDED = 5;
+export { HISTORY_MAX, HISTORY_FOLDED, recordWord } from '@/core/searchHistory';
 
 /** An entry of the history block: a stored word, or the arrow that folds and unfolds it. */
 export type HistoryEntry = { kind: 'word'; word: string } | { kind: 'arrow' };
 
-/** The history with `word` searched: at the front, once, at most ten words. */
-export function recordWord(history: readonly string[], word: string): string[] {
-  return [word, ...history.filter((w) => w !== word)].slice(0, HISTORY_MAX);
-}
-
-/** What the history block shows: every word when unfolded or when five or fewer, else the first five; the arrow when there are more than five. */
+/** What the history block shows: the words `foldedHistory` shows, then the arrow when it folds. */
 export function shownHistory(history: readonly string[], open: boolean): HistoryEntry[] {
-  const words = open || history.length <= HISTORY_FOLDED ? history : history.slice(0, HISTORY_FOLDED);
-  const shown: HistoryEntry[] = words.map((word) => ({ kind: 'word', word }));
-  if (history.length > HISTORY_FOLDED) shown.push({ kind: 'arrow' });
-  return shown;
+  const { shown, toggle } = foldedHistory(history, open);
+  const entries: HistoryEntry[] = shown.map((word) => ({ kind: 'word', word }));
+  if (toggle) entries.push({ kind: 'arrow' });
+  return entries;
 }
 
 export interface HomeSearchDeps {

@@ -6,6 +6,7 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ignore } from '@/core/ignore';
+import { foldedHistory, HISTORY_MAX, recordWord } from '@/core/searchHistory';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { ExpertList } from '@/bean/RecommendReportIndexBean';
 import { S } from '@/l10n/S';
@@ -13,11 +14,6 @@ import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
 import { httpUi } from '@/net/HttpUi';
 import { followExpert, type FollowOutcome } from '../expertFollow';
 import { HOT_EXPERT_PAGE_SIZE, hotExpertPageOf, searchExpertsOf } from '../expertPages';
-
-/** Keywords kept, newest first. */
-export const HISTORY_LIMIT = 10;
-/** Chips shown while the history box is closed. */
-export const CLOSED_CHIPS = 5;
 
 /** The expand mark among the history chips (never a keyword). */
 export const EXPAND_MARK: unique symbol = Symbol('expand');
@@ -85,30 +81,22 @@ export class RecommendSearchProvider extends ChangeNotifier {
   async getHitSearchList(): Promise<void> {
     const stored = await this.deps.readHistory().catch(() => undefined);
     if (this.isDisposed) return;
-    this.hitSearchList = (stored ?? []).slice(0, HISTORY_LIMIT);
-    this.hitSearchShowList =
-      this.hitSearchList.length < CLOSED_CHIPS + 1
-        ? [...this.hitSearchList]
-        : [...this.hitSearchList.slice(0, CLOSED_CHIPS), EXPAND_MARK];
+    this.hitSearchList = (stored ?? []).slice(0, HISTORY_MAX);
+    this.showChips();
     this.hitVersion++;
     this.notifyListeners();
   }
 
-  private showChips(allBelow: number): void {
-    const all = this.isHitOpen || this.hitSearchList.length < allBelow;
-    const chips: HistoryChip[] = all ? [...this.hitSearchList] : this.hitSearchList.slice(0, CLOSED_CHIPS);
-    if (this.hitSearchList.length > CLOSED_CHIPS) chips.push(EXPAND_MARK);
-    this.hitSearchShowList = chips;
+  private showChips(): void {
+    const { shown, toggle } = foldedHistory(this.hitSearchList, this.isHitOpen);
+    this.hitSearchShowList = toggle ? [...shown, EXPAND_MARK] : [...shown];
   }
 
   /** The search action (button, keyboard, chip): a keyword goes to the front of the history; then the search. */
   addHitSearch(keyword: string): Promise<void> {
     if (keyword !== '') {
-      const at = this.hitSearchList.indexOf(keyword);
-      if (at >= 0) this.hitSearchList.splice(at, 1);
-      this.hitSearchList.unshift(keyword);
-      if (this.hitSearchList.length > HISTORY_LIMIT) this.hitSearchList.splice(HISTORY_LIMIT);
-      this.showChips(CLOSED_CHIPS + 1);
+      this.hitSearchList = recordWord(this.hitSearchList, keyword);
+      this.showChips();
       this.deps.saveHistory(this.hitSearchList);
     }
     return this.newsSearch(keyword);
@@ -116,7 +104,7 @@ export class RecommendSearchProvider extends ChangeNotifier {
 
   updateIsHitOpen(): void {
     this.isHitOpen = !this.isHitOpen;
-    this.showChips(CLOSED_CHIPS);
+    this.showChips();
     this.hitVersion++;
     this.notifyListeners();
   }

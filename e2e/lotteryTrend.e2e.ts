@@ -1,0 +1,126 @@
+/**
+ * The lottery trend chart and draw results against the stand-in at phone size with touch, with the
+ * configuration the stand-in serves: from the score tab's 竞足 bar to the trend chart; the 001 tab
+ * asks for serial number 001 and the tab shown does not reload; an odds chip narrows the rows; the
+ * line view draws discs and red lines; a sideways drag of the statistics moves the titles and rows
+ * with it; sharing saves one PNG of the whole chart. Then the draw results from the bet builder:
+ * another issue from the picker loads one record, and an issue not yet published shows "-".
+ */
+import { afterEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, type Session } from './support';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const HISTORY = 'footballapi/core/v1/jc/history';
+const RECORD = 'footballapi/core/v1/jcOpen/wilo/';
+
+/** The rows shown (the grid builds only those in and near the view). */
+const rows = (page: Page) => ({
+  count: async () => Number(await page.getByTestId('trend-body').getAttribute('data-rows')),
+});
+const scrollLefts = (page: Page) =>
+  page.evaluate(() =>
+    ['trend-header-scroll', 'trend-body-scroll', 'trend-stats-scroll'].map(
+      (id) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.scrollLeft ?? -1,
+    ),
+  );
+
+it('charts the lottery history with its tabs, filter, line view, linked scrolling and share, then the draw results', async () => {
+  s = await openApp({}, '/', async ({ context }) => {
+    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  });
+  const { page, standIn } = s;
+  await page.reload();
+  const history = () => standIn.api.requests.filter((r) => r.path === HISTORY);
+
+  // The 竞足 quick filter shows the lottery bar; its 走势 opens the chart.
+  await page.getByTestId('quick-filter-button').tap({ timeout: 20_000 });
+  await page.getByTestId('score-chip-bar').getByText('竞足', { exact: true }).tap();
+  await page.getByTestId('assistant-bar').getByText('走势').tap();
+  await page.getByTestId('trend-page').waitFor();
+  await expect.poll(() => rows(page).count(), { timeout: 20_000 }).toBe(30);
+  expect(history().map((r) => r.query)).toEqual([{ pageSize: '30', isSingle: '', serNum: '' }]);
+
+  // The 001 tab: serial number 001 only; tapping it again asks for nothing.
+  const tab = (label: string) => page.getByTestId('trend-nav-tab').filter({ hasText: label });
+  await tab('竞足001').tap();
+  await expect.poll(() => rows(page).count()).toBeLessThan(30);
+  expect(history()[1].query).toEqual({ pageSize: '30', isSingle: '', serNum: '001' });
+  await tab('竞足001').tap();
+  await tab('竞足走势').tap();
+  await expect.poll(() => rows(page).count()).toBe(30);
+  expect(history()).toHaveLength(3);
+
+  // An odds chip: only the rows whose home win paid at most 1.5.
+  await page.getByTestId('trend-filter').tap();
+  await page.getByTestId('trend-chip').filter({ hasText: '主胜SP≤1.5' }).tap();
+  await page.getByTestId('trend-panel').waitFor({ state: 'detached' });
+  const narrowed = await rows(page).count();
+  expect(narrowed).toBeGreaterThan(0);
+  expect(narrowed).toBeLessThan(30);
+
+  // The line view: discs on the hits and red lines through them.
+  await page.getByTestId('trend-view-switch').tap();
+  await page.getByTestId('trend-disc').first().waitFor();
+  const lines = page.getByTestId('trend-lines').locator('polyline');
+  expect(await lines.count()).toBeGreaterThan(0);
+  expect(await lines.first().evaluate((l) => getComputedStyle(l).stroke)).toBe('rgb(240, 51, 51)');
+
+  // A sideways drag of the statistics block: the titles and rows follow it.
+  const stats = await page.getByTestId('trend-stats-scroll').boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  const y = stats!.y + stats!.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
+  for (let x = 300; x >= 40; x -= 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect
+    .poll(async () => {
+      const [header, body, bottom] = await scrollLefts(page);
+      return bottom > 0 && header === bottom && body === bottom;
+    })
+    .toBe(true);
+
+  // Share: the titles, every row and the statistics on one card, saved as one PNG.
+  await page.getByTestId('trend-share').tap();
+  const card = page.getByTestId('trend-share-card');
+  await card.waitFor({ timeout: 20_000 });
+  expect(await card.locator('img').count()).toBeGreaterThanOrEqual(3);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('share-target').nth(5).tap();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+
+  // The draw results from the bet builder.
+  await page.getByTestId('trend-page').getByTestId('title-back').tap();
+  await page.getByTestId('trend-page').waitFor({ state: 'detached' });
+  await page.getByTestId('score-calculator-button').tap();
+  await page.getByTestId('lottery-draws').tap();
+  const pool = page.locator('[data-testid="draw-pool"][data-pool="wilo"]');
+  await expect.poll(() => pool.getByTestId('draw-issue').textContent(), { timeout: 20_000 }).toBe('26088期');
+  await expect.poll(() => pool.getByTestId('draw-column').count()).toBe(15);
+  const amount = () => pool.getByTestId('draw-prize-row').first().locator('span').nth(2).textContent();
+  expect(await amount()).toBe('1,234,567.89');
+  const firstMatch = await pool.getByTestId('draw-column').nth(1).textContent();
+  const records = () => standIn.api.requests.filter((r) => r.path.startsWith(RECORD)).length;
+  const before = records();
+
+  // Issue 26089, turned to in the picker, is not published yet: "-" for its prizes.
+  await pool.getByTestId('draw-issue').tap();
+  const wheel = page.getByTestId('string-picker-wheel');
+  await wheel.getByTestId('wheel-scroll').evaluate((el) => {
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    el.scrollTop = 0;
+  });
+  await expect.poll(() => wheel.getByTestId('wheel-item').first().getAttribute('aria-selected')).toBe('true');
+  await page.getByTestId('string-picker-confirm').tap();
+  await expect.poll(() => pool.getByTestId('draw-issue').textContent()).toBe('26089期');
+  await expect.poll(amount).toBe('-');
+  expect(await pool.getByTestId('draw-column').nth(1).textContent()).not.toBe(firstMatch);
+  expect(records()).toBe(before + 1);
+  expect(s.errors).toEqual([]);
+});

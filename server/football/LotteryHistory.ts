@@ -1,0 +1,171 @@
+/**
+ * The sports lottery's history (竞彩 走势): finished numbered matches, newest first, with the
+ * lottery's odds, the result of each market (胜平负, 奖 by the odds that came in, the handicap and
+ * the total goals against their lines) and the half-time/full-time outcome with its odds. The
+ * match day's finished matches come first; seeded older days fill the list up to 90 rows.
+ *
+ * What a client can rely on, and the tests hold the list to: serial numbers ending "001" on some
+ * rows; among the first 30, home-win odds of exactly 1.5, 1.8, 3.3 and 3.31, handicap lines of
+ * 0.5, −0.5, 0, −2, 2, 2.25 and 1.75, a 胜平负 code "0", a row without a handicap result, and the
+ * half-full codes "13", "-" and "44", each with odds.
+ */
+import { MatchState, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
+import { Random } from '../matchday/Random';
+import { expectedGoals, lotteryOdds } from './LotteryList';
+
+export const HISTORY_MAX = 90;
+const DAY_MS = 86_400_000;
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** What a history row is made from: a finished match, real or seeded. */
+interface Played {
+  id: number;
+  serNum: string;
+  leagueId: number;
+  leagueName: string;
+  home: Team;
+  away: Team;
+  kickOff: number;
+  score: { home: number; away: number };
+  half: { home: number; away: number };
+}
+
+const sign = (n: number) => (n > 0 ? 1 : n === 0 ? 2 : 3);
+const quarter = (x: number) => Math.round(x * 4) / 4;
+const text = (n: number) => String(Number(n.toFixed(2)));
+
+function historyRow(p: Played): Record<string, unknown> {
+  const [h, a] = expectedGoals(p);
+  const letLine = Math.max(-2.5, Math.min(2.5, -quarter(h - a)));
+  const sizeLine = Math.max(1.5, quarter(h + a));
+  const o = lotteryOdds(h, a, Math.round(letLine));
+  const win = sign(p.score.home - p.score.away);
+  const won = Number(o.standard[win - 1]);
+  const half = sign(p.half.home - p.half.away);
+  const let1 = sign(p.score.home - p.score.away + letLine);
+  return {
+    matchId: p.id,
+    serNum: p.serNum,
+    legId: p.leagueId,
+    legName: p.leagueName,
+    homeTeamId: p.home.id,
+    homeName: p.home.name[0],
+    guestTeamId: p.away.id,
+    guestName: p.away.name[0],
+    homeScore: p.score.home,
+    guestScore: p.score.away,
+    homeHalfScore: p.half.home,
+    guestHalfScore: p.half.away,
+    matchTime: p.kickOff,
+    standardHome: o.standard[0],
+    standardDraw: o.standard[1],
+    standardGuest: o.standard[2],
+    winLoseResult: String(win),
+    // 奖: how high the odds of the outcome that came in were.
+    moneyResult: won >= 3.2 ? '1' : won >= 1.9 ? '2' : '3',
+    letFirstGoal: text(letLine),
+    letResult: String(let1),
+    sizeFirstGoal: text(sizeLine),
+    sizeResult: String(sign(p.score.home + p.score.away - sizeLine)),
+    halfFullResult: `${half}${win}`,
+    halfAllOdd: o.halfFull[(half - 1) * 3 + (win - 1)],
+  };
+}
+
+function fromMatch(m: Match): Played {
+  return {
+    id: m.id,
+    serNum: m.jcNum,
+    leagueId: m.league.id,
+    leagueName: m.league.shortName[0],
+    home: m.home,
+    away: m.away,
+    kickOff: m.kickOff,
+    score: m.score,
+    half: m.halfScore,
+  };
+}
+
+/** Older lottery days of the day's first-level leagues, before `before`, as many as asked. */
+function seededOlder(day: MatchDay, before: number, count: number, seed: number): Played[] {
+  const rng = new Random(seed ^ 0x5e7a);
+  const leagues = day.leagues.filter((l) => l.firstLevel);
+  const out: Played[] = [];
+  for (let d = 1; out.length < count; d++) {
+    const noon = Math.floor(before / DAY_MS) * DAY_MS - d * DAY_MS + 4 * 3_600_000;
+    const word = WEEKDAYS[new Date(noon + 8 * 3_600_000).getUTCDay()];
+    for (let n = 12; n >= 1 && out.length < count; n--) {
+      const league = rng.pick(leagues);
+      const home = rng.pick(league.teams);
+      const away =
+        league.teams.find((t) => t !== home && rng.chance(0.3)) ?? league.teams.find((t) => t !== home)!;
+      const goals = () => rng.int(0, 3);
+      const half = { home: rng.int(0, 1), away: rng.int(0, 1) };
+      out.push({
+        id: 2_500_000 + d * 100 + n,
+        serNum: word + String(n).padStart(3, '0'),
+        leagueId: league.id,
+        leagueName: league.shortName[0],
+        home,
+        away,
+        kickOff: noon + n * 20 * 60_000,
+        score: { home: half.home + goals(), away: half.away + goals() },
+        half,
+      });
+    }
+  }
+  return out;
+}
+
+/** Values every client must cope with, laid over the first rows (positions in the full list). */
+const PINNED: ReadonlyArray<[number, Record<string, unknown>]> = [
+  [1, { standardHome: '1.5' }],
+  [2, { standardHome: '1.8' }],
+  [3, { standardHome: '3.3' }],
+  [4, { standardHome: '3.31' }],
+  [5, { letFirstGoal: '0.5' }],
+  [6, { letFirstGoal: '-0.5' }],
+  [7, { letFirstGoal: '0' }],
+  [8, { letFirstGoal: '-2' }],
+  [9, { letFirstGoal: '2' }],
+  [10, { letFirstGoal: '2.25' }],
+  [11, { letFirstGoal: '1.75' }],
+  [12, { winLoseResult: '0' }],
+  [13, { letResult: undefined }],
+  [14, { halfFullResult: '13', halfAllOdd: '28.00' }],
+  [15, { halfFullResult: '-', halfAllOdd: '' }],
+  [16, { halfFullResult: '44', halfAllOdd: '9.90' }],
+];
+
+/** Every row of the history, newest first, at most 90. */
+export function historyRows(day: MatchDay, seed = 20261221): Record<string, unknown>[] {
+  const finished = day.matches
+    .filter((m) => m.jcNum !== '' && m.state === MatchState.finished)
+    .sort((x, y) => y.kickOff - x.kickOff)
+    .slice(0, HISTORY_MAX)
+    .map(fromMatch);
+  const oldest = finished.at(-1)?.kickOff ?? day.anchor;
+  const played = [...finished, ...seededOlder(day, oldest, HISTORY_MAX - finished.length, seed)];
+  const rows = played.map(historyRow);
+  for (const [at, values] of PINNED) {
+    const row = rows[at];
+    if (!row) continue;
+    for (const [k, v] of Object.entries(values)) {
+      if (v === undefined) delete row[k];
+      else row[k] = v;
+    }
+  }
+  return rows;
+}
+
+/** The reply of one request: the rows of serial number `serNum` (all for ""), the first `pageSize` of them. */
+export function historyPage(
+  day: MatchDay,
+  query: { pageSize?: string; serNum?: string },
+): Record<string, unknown>[] {
+  const size = Number(query.pageSize);
+  const count = Number.isInteger(size) && size > 0 ? Math.min(size, HISTORY_MAX) : 30;
+  const ser = query.serNum ?? '';
+  const rows = historyRows(day).filter((r) => ser === '' || String(r.serNum).endsWith(ser));
+  return rows.slice(0, count);
+}
