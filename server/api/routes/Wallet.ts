@@ -89,11 +89,7 @@ export const PURCHASES_PER_MINUTE = 20;
  * Whether `token` has the form the app's purchases send: the lower-case MD5 hex of the account's
  * id followed by a number from 10 to 79.
  */
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
 export function isPurchaseToken(account: Pick<Account, 'id'>, token: unknown): boolean {
-  // A random UUID (the tools' purchase page) is bound to the session's account by the wallet's keys.
-  if (typeof token === 'string' && UUID.test(token)) return true;
   if (typeof token !== 'string' || !/^[0-9a-f]{32}[1-7][0-9]$/.test(token)) return false;
   return token.slice(0, 32) === createHash('md5').update(String(account.id), 'utf8').digest('hex');
 }

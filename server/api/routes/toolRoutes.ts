@@ -13,6 +13,8 @@ import { bodyOf, text } from './userRoutes';
 import { TOOL_PRODUCT_TYPE, TOOL_TYPES, isToolType, type ToolMemberships } from './ToolMemberships';
 import type { ProductSeller } from '../../mall/mallRoutes';
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 const unknownTool = () => fail('1002', '数据类型有误');
 
 export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): RouteTable {
@@ -64,5 +66,7 @@ export function toolSeller(accounts: AccountStore, tools: ToolMemberships): Prod
       return tools.buy(account, id, token, channel);
     },
     channelsOf: (id) => tools.channelsOf(id),
+    // The tools' page keys each purchase with a random UUID; the wallet binds it to the account.
+    takesKey: (token) => typeof token === 'string' && UUID.test(token),
   };
 }

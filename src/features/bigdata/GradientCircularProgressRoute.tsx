@@ -4,7 +4,13 @@
  * percentage. No screen of the app opens it; it is reached by its route name.
  */
 import { useEffect, useState } from 'react';
-import { ExScaffold, ExTitleView, GradientCircularProgressIndicator, TurnBox } from '@/kit';
+import {
+  ExScaffold,
+  ExTitleView,
+  GradientCircularProgressIndicator,
+  TurnBox,
+  type GradientCircularProgressIndicatorProps,
+} from '@/kit';
 import { S } from '@/l10n/S';
 import css from './GradientCircularProgressRoute.module.css';
 
@@ -48,9 +54,59 @@ function useRun(): number {
   return value;
 }
 
+type Ring = Omit<GradientCircularProgressIndicatorProps, 'value'> & {
+  /** The run's value as this ring shows it. */
+  curve?: (t: number) => number;
+  /** Turns of the box around the ring, if any. */
+  turns?: number;
+};
+
+const FULL = 2 * Math.PI;
+const ring = (
+  strokeWidth: number,
+  radius: number,
+  roundCap: boolean,
+  colors: string[],
+  more: Partial<Ring> = {},
+): Ring => ({ strokeWidth, radius, roundCap, colors, backgroundColor: GREY, totalAngle: FULL, ...more });
+
+/** Rings 1 to 7, side by side on the panel. */
+const PANEL: Ring[] = [
+  ring(3, 50, false, ['#2196f3', '#2196f3']),
+  ring(5, 50, false, RED_ORANGE),
+  ring(5, 50, true, TEAL),
+  ring(5, 50, true, TEAL, { curve: decelerate }),
+  ring(5, 50, true, RED_ORANGE, {
+    curve: ease,
+    backgroundColor: '#ffebee',
+    totalAngle: 1.5 * Math.PI,
+    turns: 0.625,
+  }),
+  ring(5, 50, true, ['#1976d2', '#90caf9', '#f44336'], { backgroundColor: 'transparent', turns: 0.25 }),
+  ring(5, 50, true, ['#f44336', '#ffc107', '#00bcd4', '#a5d6a7', '#2196f3', '#f44336']),
+];
+/** Rings 8 and 9, one below the other. */
+const LARGE: Ring[] = [
+  ring(20, 100, false, ['#1976d2', '#90caf9']),
+  ring(20, 100, true, ['#1976d2', '#64b5f6']),
+];
+const HALF_ON_RED = ring(8, 40, true, TEAL, { totalAngle: Math.PI, turns: 0.75 });
+const GAUGE = ring(8, 100, true, TEAL, { totalAngle: Math.PI, turns: 0.75 });
+
+function RingOf({ r, v }: { r: Ring; v: number }) {
+  const { curve, turns, ...props } = r;
+  const drawn = <GradientCircularProgressIndicator {...props} value={curve ? curve(v) : v} />;
+  return turns === undefined ? (
+    drawn
+  ) : (
+    <TurnBox turns={turns} speed={200}>
+      {drawn}
+    </TurnBox>
+  );
+}
+
 export default function GradientCircularProgressRoute() {
   const v = useRun();
-  const full = 2 * Math.PI;
   return (
     <ExScaffold
       resizeToAvoidBottomInset={false}
@@ -58,117 +114,18 @@ export default function GradientCircularProgressRoute() {
       body={
         <div className={css.column} data-testid="ring-demo">
           <div className={css.panel}>
-            <GradientCircularProgressIndicator
-              strokeWidth={3}
-              radius={50}
-              roundCap={false}
-              value={v}
-              backgroundColor={GREY}
-              totalAngle={full}
-              colors={['#2196f3', '#2196f3']}
-            />
-            <GradientCircularProgressIndicator
-              strokeWidth={5}
-              radius={50}
-              roundCap={false}
-              value={v}
-              backgroundColor={GREY}
-              totalAngle={full}
-              colors={RED_ORANGE}
-            />
-            <GradientCircularProgressIndicator
-              strokeWidth={5}
-              radius={50}
-              roundCap
-              value={v}
-              backgroundColor={GREY}
-              totalAngle={full}
-              colors={TEAL}
-            />
-            <GradientCircularProgressIndicator
-              strokeWidth={5}
-              radius={50}
-              roundCap
-              value={decelerate(v)}
-              backgroundColor={GREY}
-              totalAngle={full}
-              colors={TEAL}
-            />
-            <TurnBox turns={0.625} speed={200}>
-              <GradientCircularProgressIndicator
-                strokeWidth={5}
-                radius={50}
-                roundCap
-                value={ease(v)}
-                backgroundColor="#ffebee"
-                totalAngle={1.5 * Math.PI}
-                colors={RED_ORANGE}
-              />
-            </TurnBox>
-            <TurnBox turns={0.25} speed={200}>
-              <GradientCircularProgressIndicator
-                strokeWidth={5}
-                radius={50}
-                roundCap
-                value={v}
-                backgroundColor="transparent"
-                totalAngle={full}
-                colors={['#1976d2', '#90caf9', '#f44336']}
-              />
-            </TurnBox>
-            <GradientCircularProgressIndicator
-              strokeWidth={5}
-              radius={50}
-              roundCap
-              value={v}
-              backgroundColor={GREY}
-              totalAngle={full}
-              colors={['#f44336', '#ffc107', '#00bcd4', '#a5d6a7', '#2196f3', '#f44336']}
-            />
+            {PANEL.map((r, i) => (
+              <RingOf key={i} r={r} v={v} />
+            ))}
           </div>
-          <GradientCircularProgressIndicator
-            strokeWidth={20}
-            radius={100}
-            roundCap={false}
-            value={v}
-            backgroundColor={GREY}
-            totalAngle={full}
-            colors={['#1976d2', '#90caf9']}
-          />
-          <GradientCircularProgressIndicator
-            strokeWidth={20}
-            radius={100}
-            roundCap
-            value={v}
-            backgroundColor={GREY}
-            totalAngle={full}
-            colors={['#1976d2', '#64b5f6']}
-          />
+          {LARGE.map((r, i) => (
+            <RingOf key={i} r={r} v={v} />
+          ))}
           <div className={css.halfOnRed}>
-            <TurnBox turns={0.75} speed={200}>
-              <GradientCircularProgressIndicator
-                strokeWidth={8}
-                radius={40}
-                roundCap
-                value={v}
-                backgroundColor={GREY}
-                totalAngle={Math.PI}
-                colors={TEAL}
-              />
-            </TurnBox>
+            <RingOf r={HALF_ON_RED} v={v} />
           </div>
           <div className={css.gauge}>
-            <TurnBox turns={0.75} speed={200}>
-              <GradientCircularProgressIndicator
-                strokeWidth={8}
-                radius={100}
-                roundCap
-                value={v}
-                backgroundColor={GREY}
-                totalAngle={Math.PI}
-                colors={TEAL}
-              />
-            </TurnBox>
+            <RingOf r={GAUGE} v={v} />
             <span className={css.percent} data-testid="ring-percent">
               {Math.trunc(v * 100)}%
             </span>
