@@ -41,6 +41,8 @@ import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
 import { TipSales } from '../recommend/TipSales';
 import { tipRoutes } from '../recommend/tipRoutes';
+import { ExpertDesk } from '../recommend/ExpertDesk';
+import { expertRoutes } from '../recommend/expertRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -83,6 +85,8 @@ export interface Catalogue {
   readonly tips: TipsMarket;
   /** Who bought, free-viewed or reported which tip, and each account's coupons and cards. */
   readonly tipSales: TipSales;
+  /** Push switches, subscriptions and avatar changes of the experts. */
+  readonly experts: ExpertDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -133,6 +137,7 @@ export function registerCatalogue(
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
   const tipSales = new TipSales(tips, accounts, { now, wallet });
+  const experts = new ExpertDesk(tips, now);
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
@@ -155,6 +160,7 @@ export function registerCatalogue(
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
     tipRoutes(tips, tipSales, accounts),
+    expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads }),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -180,6 +186,7 @@ export function registerCatalogue(
     database,
     tips,
     tipSales,
+    experts,
     served,
   };
   api.useCatalogue?.(catalogue);

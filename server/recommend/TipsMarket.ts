@@ -215,6 +215,7 @@ export class TipsMarket {
   private readonly tipsById: Map<number, Tip>;
   /** Expert ids followed, by the follower's user id. */
   private readonly follows = new Map<number, Set<number>>();
+  private readonly followListeners: ((followerId: number, e: Expert, on: boolean) => void)[] = [];
   private readonly demoUserId: () => number | undefined;
 
   constructor(opts: TipsMarketOptions) {
@@ -294,6 +295,12 @@ export class TipsMarket {
     if (on) ids.add(e.id);
     else ids.delete(e.id);
     e.fansNum += on ? 1 : -1;
+    for (const listener of this.followListeners) listener(followerId, e, on);
+  }
+
+  /** Calls `listener` after every follow or unfollow. */
+  onFollowChange(listener: (followerId: number, e: Expert, on: boolean) => void): void {
+    this.followListeners.push(listener);
   }
 
   /** The matches of the tips on sale, in play first, then by kick-off. */

@@ -7,6 +7,7 @@
 import { BuildConfig } from '@/config/BuildConfig';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
+import type { ExpertDetailBean } from '@/bean/ExpertDetailBean';
 import { ChangeNotifier, type Listenable } from './ChangeNotifier';
 import { EventBus } from './events/EventBus';
 import type { PageController } from './PageController';
@@ -79,6 +80,8 @@ export interface UserStateView extends Partial<Listenable> {
   updateUser(user: UserInfoBean | undefined): void;
   /** Refreshes the membership tier (and the coupon counts). */
   getVipAndCouponCount(): Promise<void>;
+  /** The signed-in user's own expert record, as the expert pages last loaded it (no notification). */
+  expertDetailBean?: ExpertDetailBean;
 }
 
 /** Where a start lands first: the splash advert page or straight on the main tab page. */

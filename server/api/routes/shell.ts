@@ -179,6 +179,14 @@ const POLICY_PAGES: Readonly<Record<string, { title: string; paragraphs: readonl
       '优惠券和套餐卡每次购买限用一张，使用后不可撤销。',
     ],
   },
+  '/policy/Subscribe.htm': {
+    title: 'Varento 专家订阅服务协议',
+    paragraphs: [
+      '专家订阅自支付成功之时起生效，订阅期内该专家发布的方案将推送给您，并可免费查看。',
+      '订阅期内专家推送的方案少于套餐承诺的场数时，按缺少的场数发放该专家的免单券。',
+      '专家推荐为虚拟产品，订阅后概不退款；方案内容仅为专家个人观点，不构成任何投注建议。',
+    ],
+  },
   '/policy/Vip.htm': {
     title: 'Varento 会员服务协议',
     paragraphs: [

@@ -19,3 +19,9 @@ export { LanguageSwitch } from './LanguageSwitch';
 
 // The one rule of every expert follow button (logged out: login; oneself: refused; else the toggle).
 export { followExpert, type FollowOutcome } from './expertFollow';
+
+// Readers of expert and tip records, and the expert avatar: the expert pages draw the same
+// chips, stamps, prices and match lines as the tips lists.
+export { ExpertAvatar } from './ExpertAvatar';
+export { exactText, matchLine, playLabel, priceLabel, recordLabel, stampOf, viewsText } from './tips/tipCard';
+export { appExpertFollowDeps, idText, type ExpertFollowDeps } from './expertFollow';
