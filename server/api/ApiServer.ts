@@ -4,6 +4,8 @@
  * only), answered by the test control's queued reply or by its handler, and wrapped as
  * {code, msg, data, sysTime} with the data encoded the way the maker's server encodes it.
  */
+import { isToolType } from './routes/ToolMemberships';
+import { DEMO_PHONE } from './routes/AccountStore';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BuildConfig } from '../../src/config/BuildConfig';
 import type { Broker } from '../broker/Broker';
@@ -378,6 +380,16 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
       count,
     });
     return { status: r.status, tips: r.probationEarned, count: r.publicationsLeft };
+  });
+  // An account's membership of one paid tool, as the tool's replies see it.
+  http.get('/__test/tools', async (req, res) => {
+    const q = (req.query ?? {}) as Record<string, unknown>;
+    const account = typeof q.phone === 'string' ? api.catalogue.accounts.byPhoneNumber(q.phone) : undefined;
+    const tool = typeof q.tool === 'string' ? q.tool : '';
+    if (!account || !isToolType(tool))
+      return res.code(400).send({ error: 'phone of an account and a tool are required' });
+    if (account.phone === DEMO_PHONE) api.catalogue.tools.seedDemo(account);
+    return api.catalogue.tools.validOf(account, tool);
   });
   http.post('/__test/publish', async (req, res) => {
     const b = (req.body ?? {}) as { topic?: unknown; payload?: unknown };

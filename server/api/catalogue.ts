@@ -30,6 +30,8 @@ import { mallRoutes } from '../mall/mallRoutes';
 import { Memberships } from '../member/Memberships';
 import { BadgeShop } from '../member/BadgeShop';
 import { memberRoutes, memberSellers } from './routes/memberRoutes';
+import { ToolMemberships } from './routes/ToolMemberships';
+import { toolRoutes, toolSeller } from './routes/toolRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
@@ -78,6 +80,8 @@ export interface Catalogue {
   readonly mall: { readonly shop: MallShop; readonly backpack: Backpack };
   /** The membership tiers each account holds with their records, and the badges owned and worn. */
   readonly member: { readonly memberships: Memberships; readonly badges: BadgeShop };
+  /** Each account's memberships of the paid tools, and the tools' products. */
+  readonly tools: ToolMemberships;
   readonly chat: ChatRooms;
   /** The pictures uploaded (avatars, feedback, customer service). */
   readonly uploads: UploadStore;
@@ -137,6 +141,7 @@ export function registerCatalogue(
   const shop = new MallShop(wallet, backpack, payments, {
     grantVip: (account, level, days) => memberships.grantDays(account, level, days, 0, `VM${Date.now()}`),
   });
+  const tools = new ToolMemberships(wallet, payments);
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
@@ -190,8 +195,16 @@ export function registerCatalogue(
     footballDetailRoutes(football.detail, accounts),
     matchDataRoutes(football.day, accounts, { tips }),
     basketballDetailRoutes(basketball.detail),
-    mallRoutes({ accounts, wallet, shop, backpack, payments, sellers: memberSellers(memberships, badges) }),
+    mallRoutes({
+      accounts,
+      wallet,
+      shop,
+      backpack,
+      payments,
+      sellers: [...memberSellers(memberships, badges), toolSeller(accounts, tools)],
+    }),
     memberRoutes(accounts, memberships, badges),
+    toolRoutes(accounts, tools),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
@@ -221,6 +234,7 @@ export function registerCatalogue(
     wallet,
     mall: { shop, backpack },
     member: { memberships, badges },
+    tools,
     chat,
     uploads,
     feedback,

@@ -67,6 +67,8 @@ export interface ProductSeller {
   buy(account: Account, id: string, token: string, channel?: { id: string; type: string }): Bought;
   /** The pay channels of one of its products; undefined when it is not one. */
   channelsOf?(id: string): readonly unknown[] | undefined;
+  /** A purchase key of its own form that it takes besides the app's `randomStr` (bound to the account by the wallet). */
+  takesKey?(token: unknown): boolean;
 }
 
 export interface MallParts {
@@ -87,14 +89,17 @@ export function mallRoutes({
   sellers = [],
 }: MallParts): RouteTable {
   const viewer = (req: ApiRequest) => accounts.accountOf(req.token);
-  /** A step of a signed-in account whose `randomStr` has the app's form. */
+  /** A step of a signed-in account whose `randomStr` has the app's form (or one `ownKey` takes). */
   const purchase =
-    (step: (account: Account, b: Record<string, unknown>) => ApiReply) =>
+    (
+      step: (account: Account, b: Record<string, unknown>) => ApiReply,
+      ownKey: (b: Record<string, unknown>) => boolean = () => false,
+    ) =>
     (req: ApiRequest): ApiReply => {
       const account = viewer(req);
       if (!account) return notLoggedIn();
       const b = bodyOf(req);
-      if (!isPurchaseToken(account, b.randomStr)) return bad('参数错误');
+      if (!isPurchaseToken(account, b.randomStr) && !ownKey(b)) return bad('参数错误');
       return step(account, b);
     };
 
@@ -128,19 +133,27 @@ export function mallRoutes({
       return bad('商品不存在');
     },
 
-    'POST activityMallapi/product/buyProduct': purchase((account, b) => {
-      const channel =
-        b.payChannelId === undefined ? undefined : { id: text(b.payChannelId), type: text(b.payChannelType) };
-      const seller = sellers.find((s) => s.sells(text(b.productId), text(b.productType)));
-      if (seller) {
-        const r = seller.buy(account, text(b.productId), text(b.randomStr), channel);
+    'POST activityMallapi/product/buyProduct': purchase(
+      (account, b) => {
+        const channel =
+          b.payChannelId === undefined
+            ? undefined
+            : { id: text(b.payChannelId), type: text(b.payChannelType) };
+        const seller = sellers.find((s) => s.sells(text(b.productId), text(b.productType)));
+        if (seller) {
+          const r = seller.buy(account, text(b.productId), text(b.randomStr), channel);
+          return answer(r, r.ok ? r.order : undefined);
+        }
+        const p = shop.productOf(text(b.productId));
+        if (!p || text(b.productType) !== p.productType) return bad('商品信息有误');
+        const r = shop.buy(account, p, text(b.randomStr), channel);
         return answer(r, r.ok ? r.order : undefined);
-      }
-      const p = shop.productOf(text(b.productId));
-      if (!p || text(b.productType) !== p.productType) return bad('商品信息有误');
-      const r = shop.buy(account, p, text(b.randomStr), channel);
-      return answer(r, r.ok ? r.order : undefined);
-    }),
+      },
+      (b) =>
+        sellers.some(
+          (s) => s.takesKey?.(b.randomStr) === true && s.sells(text(b.productId), text(b.productType)),
+        ),
+    ),
 
     // ---- Backpack ------------------------------------------------------------------------------
     'POST activityMallapi/activityGift/getByPage': (req) => {

@@ -104,17 +104,21 @@ export interface PreferenceValues {
 export type HintMarkKey =
   `${'istodayClickVideo' | 'istodayClickEventPush' | 'istodayClickEventCom' | 'istodayClickVip'}${string}`;
 
+/** The trial card's day mark of a paid tool: the user's id ("null" logged out), the prefix and the tool's data type, holding the local day "Y-M-D". */
+export type TrialCardMarkKey = `${string}istodayClickBigData${string}`;
+
 /** The chat senders a user blocked: "chat" and the user's id ("chatnull" logged out). */
 export type BlockedChatKey = `chat${string}`;
 
 /** A community post draft: "communityaddInfo" and the circle's id, holding the draft's JSON text. */
 export type DraftKey = `communityaddInfo${string}`;
 
-export type PreferenceKey = keyof PreferenceValues | HintMarkKey | BlockedChatKey | DraftKey;
+export type PreferenceKey =
+  keyof PreferenceValues | HintMarkKey | BlockedChatKey | DraftKey | TrialCardMarkKey;
 
 /** The keys whose value is of type `V`. */
 export type PreferenceKeyOf<V> =
   | { [K in keyof PreferenceValues]: PreferenceValues[K] extends V ? K : never }[keyof PreferenceValues]
-  | (string extends V ? HintMarkKey : never)
+  | (string extends V ? HintMarkKey | TrialCardMarkKey : never)
   | (string extends V ? DraftKey : never)
   | (string[] extends V ? BlockedChatKey : never);

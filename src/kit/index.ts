@@ -147,6 +147,12 @@ export {
   type AvailableTimeOptions,
 } from './TextUtil';
 export { VipTimerManage } from './VipTimerManage';
+export {
+  GradientCircularProgressIndicator,
+  type GradientCircularProgressIndicatorProps,
+} from './ring/GradientCircularProgressIndicator';
+export { TurnBox, type TurnBoxProps } from './ring/TurnBox';
+export { ringGeometry, gradientColorAt, type RingSpec, type RingGeometry } from './ring/ringGeometry';
 
 export * as KitIcons from './assets/KitIcons';
 

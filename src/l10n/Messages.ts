@@ -3868,6 +3868,9 @@ export interface Messages {
   readonly publishFailed: string;
   /** 草稿已保存，部分图片未能保存 */
   readonly draftPicturesNotSaved: string;
+  toolPlanDays(days: MessageArg): string;
+  /** 渐变进度环 */
+  readonly ringDemoTitle: string;
 }
 
 export type MessageKey = keyof Messages;

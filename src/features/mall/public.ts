@@ -24,7 +24,8 @@ export {
 } from './pay/ProductPurchase';
 export { MallProductProvider, type PageSeat } from './MallProductProvider';
 export { MallProductItemInfo } from './MallRecords';
-/** The agreement row with its tick and links, for the pages that sell after the mall. */
-export { AGREEMENTS, AgreementRow } from './MallViews';
+/** The agreement row with its tick and policy links, and the price badge's text and the Varcoin coin: for the pages that sell after the mall. */
+export { AGREEMENTS, AgreementRow, priceBadgeText } from './MallViews';
+export { CoinIcon } from './art/MallArt';
 // The task centre sends the user to main tabs by the same rule.
 export { showTab } from './MainTabJumps';

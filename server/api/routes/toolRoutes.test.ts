@@ -1,0 +1,111 @@
+/**
+ * The paid tools' memberships on the stand-in, through the app's own signed requests: the demo
+ * account's starting memberships, the products of a tool, a short balance that grants nothing, a
+ * money order granted only once the cashier confirms it, and a repeated purchase key charged once.
+ */
+import { describe, expect, it } from 'vitest';
+import { App } from '@/core/App';
+import { isMap } from '@/bean/json';
+import { HttpRequest } from '@/net/HttpRequest';
+import { pipelineStandIn } from '../testing/pipelineStandIn';
+import type { Account } from './AccountStore';
+import { DEMO_PHONE } from './AccountStore';
+
+const t = pipelineStandIn('tools');
+
+let nextPhone = 13600000000;
+async function signedIn(balance: number): Promise<Account> {
+  const account = await t.catalogue.accounts.create(String((nextPhone += 1)), null);
+  t.catalogue.wallet.set(account, { balance });
+  App.token = t.catalogue.accounts.openSession(account);
+  return account;
+}
+
+const validOf = async (tool: string) => {
+  const reply = await HttpRequest.mallgetUserBigDataBuyStatus(tool);
+  return isMap(reply) ? reply.valid : undefined;
+};
+
+const buy = (
+  productId: string,
+  randomStr: string = crypto.randomUUID(),
+  extra: Record<string, string> = {},
+) =>
+  HttpRequest.mallChangeOrderInfo(
+    { randomStr, productId, productType: '8', ...extra },
+    { needDialog: false },
+  );
+
+describe('tool memberships', () => {
+  it('start the demo account as a member of "9" and "12", lapsed on "6", without any other', async () => {
+    const demo = await t.catalogue.accounts.ready.then(() => t.catalogue.accounts.byPhoneNumber(DEMO_PHONE)!);
+    App.token = t.catalogue.accounts.openSession(demo);
+    const held = await Promise.all(['9', '12', '6', '8'].map(validOf));
+    expect(held.map((v) => isMap(v) && v.hasPer)).toEqual(['1', '1', '0', '0']);
+    expect(isMap(held[2]) && Number(held[2].validTime)).toBeLessThan(Date.now());
+    expect(isMap(held[3]) && held[3].validTime).toBe('0');
+  });
+
+  it('sell plans and trial cards; a damaged plan is sent as a reply may send it; an unknown tool is refused', async () => {
+    const reply = await HttpRequest.getVipDataTypeDetail({ dataType: '8' });
+    const plans = isMap(reply) && Array.isArray(reply.systemProduct) ? reply.systemProduct : [];
+    const cards = isMap(reply) && Array.isArray(reply.mallProduct) ? reply.mallProduct : [];
+    expect(plans.map((p) => (p as { validity: number }).validity)).toEqual([43_200, 10_080, 129_600, 43_200]);
+    expect(cards.map((p) => (p as { assetType: number }).assetType)).toEqual([3, 7, 4]);
+    expect(await HttpRequest.getVipDataTypeDetail({ dataType: '../8' })).toBeUndefined();
+    expect(await HttpRequest.mallgetUserBigDataBuyStatus('x y')).toBeUndefined();
+  });
+});
+
+describe('buying a tool', () => {
+  it('short of diamonds answers "21007" and grants nothing', async () => {
+    const a = await signedIn(10_000);
+    expect(await buy('BD801')).toBe('21007');
+    expect(a.balance).toBe(10_000);
+    expect(await validOf('8')).toMatchObject({ hasPer: '0' });
+  });
+
+  it('charges a repeated key once and grants once', async () => {
+    const a = await signedIn(1_000_000);
+    const key = crypto.randomUUID();
+    expect(await buy('BD801', key)).toBe(true);
+    expect(await buy('BD801', key)).toBe(true);
+    expect(a.balance).toBe(700_000);
+    const valid = await validOf('8');
+    expect(isMap(valid) && valid.hasPer).toBe('1');
+    const days = isMap(valid) ? (Number(valid.validTime) - Date.now()) / 86_400_000 : 0;
+    expect(days).toBeGreaterThan(29.9);
+    expect(days).toBeLessThanOrEqual(30);
+    expect(await HttpRequest.getUserBuyBigData()).toEqual([
+      expect.objectContaining({ dataType: '8', hasPer: '1' }),
+    ]);
+  });
+
+  it('grants a money order only after the cashier confirms it', async () => {
+    await signedIn(0);
+    const channels = await HttpRequest.payTypeMallAndVIpList('BD803');
+    expect(Array.isArray(channels) && channels.map((c) => (c as { bankCode: string }).bankCode)).toEqual([
+      'ALIPAY',
+      'WECHAT',
+    ]);
+    const order = await buy('BD803', crypto.randomUUID(), { payChannelType: '1', payChannelId: '1' });
+    expect(isMap(order) && order.payChannelType).toBe(1);
+    expect(await validOf('8')).toMatchObject({ hasPer: '0' });
+    const body = isMap(order) && isMap(order.body) ? order.body : {};
+    await fetch(`${t.standIn.url}/outside/alipay/pay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ order: body.payRequestStr }),
+    });
+    expect(await validOf('8')).toMatchObject({ hasPer: '1' });
+  });
+
+  it('refuses a money product on a channel without a payment app, and a key of neither form', async () => {
+    await signedIn(1_000_000);
+    expect(
+      await buy('BD803', crypto.randomUUID(), { payChannelType: '3', payChannelId: '3' }),
+    ).toBeUndefined();
+    expect(await buy('BD801', 'not-a-key')).toBeUndefined();
+    expect(await validOf('8')).toMatchObject({ hasPer: '0' });
+  });
+});

@@ -1,0 +1,72 @@
+/**
+ * The paid tools' membership endpoints: the products of a tool, its purchase state (the signed-in
+ * account's membership, the trial card on offer, the buyers, the explainer video) and the tools an
+ * account holds. Purchases go through the mall's buy endpoint (`toolSeller`). Tool types outside
+ * the list are refused.
+ */
+import { fail, type ApiRequest, type RouteTable } from '../Handlers';
+import { originOf, withMediaOrigin } from '../mediaOrigin';
+import { MEDIA_PATHS } from '../../media/MediaServer';
+import type { AccountStore } from './AccountStore';
+import { DEMO_PHONE } from './AccountStore';
+import { bodyOf, text } from './userRoutes';
+import { TOOL_PRODUCT_TYPE, TOOL_TYPES, isToolType, type ToolMemberships } from './ToolMemberships';
+import type { ProductSeller } from '../../mall/mallRoutes';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const unknownTool = () => fail('1002', '数据类型有误');
+
+export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): RouteTable {
+  const viewer = (req: ApiRequest) => {
+    const account = accounts.accountOf(req.token);
+    if (account && account.phone === DEMO_PHONE) tools.seedDemo(account);
+    return account;
+  };
+  return {
+    'POST activityMallapi/bigDataPursuit/V2/systemProList': (req) => {
+      const tool = text(bodyOf(req).dataType);
+      if (!isToolType(tool)) return unknownTool();
+      return withMediaOrigin(tools.productsOf(tool), originOf(req));
+    },
+
+    'GET activityMallapi/bigDataPursuit/getBigDataOtherDetail': (req) => {
+      const tool = req.segments[0] ?? '';
+      if (!isToolType(tool)) return unknownTool();
+      const valid = tools.validOf(viewer(req), tool);
+      const trial = tools.productsOf(tool).mallProduct[0];
+      return withMediaOrigin(
+        {
+          // "1": the trial card is on offer to this user (no current membership).
+          status: valid.hasPer === '1' ? '0' : '1',
+          productBean: trial,
+          valid,
+          ...tools.buyers(tool),
+          videoUrl: MEDIA_PATHS.video,
+        },
+        originOf(req),
+      );
+    },
+
+    'POST activityMallapi/bigDataPursuit/V2/getUserBuyBigData': (req) => {
+      const account = viewer(req);
+      return TOOL_TYPES.map((dataType) => ({ dataType, ...tools.validOf(account, dataType) })).filter(
+        (v) => v.validTime !== '0',
+      );
+    },
+  };
+}
+
+/** The tools' products as the mall's buy endpoint sells them. */
+export function toolSeller(accounts: AccountStore, tools: ToolMemberships): ProductSeller {
+  return {
+    sells: (id, productType) => productType === TOOL_PRODUCT_TYPE && tools.productOf(id) !== undefined,
+    buy: (account, id, token, channel) => {
+      if (account.phone === DEMO_PHONE) tools.seedDemo(account);
+      return tools.buy(account, id, token, channel);
+    },
+    channelsOf: (id) => tools.channelsOf(id),
+    // The tools' page keys each purchase with a random UUID; the wallet binds it to the account.
+    takesKey: (token) => typeof token === 'string' && UUID.test(token),
+  };
+}

@@ -1,0 +1,5 @@
+/** The paid tools' purchase page and the gradient ring's demonstration page. */
+import { registerPage } from '@/app/router/PageRegistry';
+
+registerPage('bigDataVipPage', () => import('./BigDataVipPage'));
+registerPage('GradientCircularProgressRoute', () => import('./GradientCircularProgressRoute'));
