@@ -1,8 +1,8 @@
 /**
  * The blocks a feature builds its own dialog from: `openDialog` opens a layer drawn by a render
  * function with its back-key rule; `DialogLayer` is the full-screen frame (dimmed when modal),
- * `DialogCard` the standard card, `DialogActions` the card's cancel/confirm row, and `PillButton`
- * the one rounded button of the dialogs.
+ * `DialogCard` the standard card, `DialogActions` the card's cancel/confirm row, `PillButton`
+ * the one rounded button of the dialogs, and `DialogCloseMark` the round close mark under a card.
  */
 import type { ReactNode } from 'react';
 import { ExTap } from './ExTap';
@@ -147,5 +147,23 @@ export function PillButton({ text, onTap, look = 'filled', textColor, className,
     <ExTap className={classes} onTap={onTap} {...rest}>
       <ExTextView text={text} size={16} color={color} />
     </ExTap>
+  );
+}
+
+export interface DialogCloseMarkProps {
+  /** Design px; without it the mark fills its box. */
+  size?: number;
+  /** What it is read as; none when the button around it says so. */
+  label?: string;
+}
+
+/** The round close mark under a result or offer card, drawn in the text colour around it. */
+export function DialogCloseMark({ size, label }: DialogCloseMarkProps) {
+  const box = size === undefined ? undefined : { width: rem(size), height: rem(size) };
+  return (
+    <svg viewBox="0 0 30 30" style={box} aria-label={label} aria-hidden={label === undefined || undefined}>
+      <circle cx="15" cy="15" r="13.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      <path d="M10 10 L20 20 M20 10 L10 20" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
   );
 }

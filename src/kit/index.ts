@@ -108,12 +108,14 @@ export {
   DialogCard,
   DialogActions,
   PillButton,
+  DialogCloseMark,
   type BackRule,
   type DialogOptions,
   type DialogLayerProps,
   type DialogCardProps,
   type DialogActionsProps,
   type PillButtonProps,
+  type DialogCloseMarkProps,
 } from './DialogBlocks';
 export { ExBottomSheet } from './ExBottomSheet';
 export { showModalSheet, type ModalSheetOptions } from './ExModalSheet';

@@ -3868,6 +3868,7 @@ export interface Messages {
   readonly publishFailed: string;
   /** 草稿已保存，部分图片未能保存 */
   readonly draftPicturesNotSaved: string;
+  /** {days}天 */
   toolPlanDays(days: MessageArg): string;
   /** 渐变进度环 */
   readonly ringDemoTitle: string;

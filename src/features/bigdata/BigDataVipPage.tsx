@@ -12,7 +12,7 @@ import { isMap } from '@/bean/json';
 import { parseJsonLossless } from '@/bean/jsonText';
 import { useNotifier } from '@/core/useNotifier';
 import { HttpRequest } from '@/net/HttpRequest';
-import { BallSpinner, ExEmptyView, ExImage, ExTap, ExTextView } from '@/kit';
+import { BallSpinner, DialogCloseMark, ExEmptyView, ExImage, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { AGREEMENTS, AgreementRow, CoinIcon, defaultMallEnv, priceBadgeText } from '@/features/mall/public';
 import { BigDataVIPProvider, type BigDataVipEnv } from './BigDataVIPProvider';
@@ -28,7 +28,7 @@ import {
   unitText,
   type ToolProduct,
 } from './ToolProduct';
-import { CloseMark, PurchaseHeaderGround } from './art/ToolArt';
+import { PurchaseHeaderGround } from './art/ToolArt';
 import css from './BigDataVipPage.module.css';
 
 /** The tool map of the route argument: its text values only. */
@@ -91,7 +91,7 @@ export function BigDataVipView({ store, onClose }: { store: VipViewStore; onClos
         <PurchaseHeaderGround className={css.headerGround} />
         <div className={css.titleRow}>
           <ExTap className={css.close} onTap={onClose} aria-label={s.back} data-testid="tool-purchase-close">
-            <CloseMark size={26} />
+            <DialogCloseMark />
           </ExTap>
           <ExTextView
             className={css.title}

@@ -8,9 +8,9 @@ import { useState } from 'react';
 import { dayKey } from '@/core/time/AppTime';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { TrialCardMarkKey } from '@/core/PreferenceKeys';
-import { DialogLayer, ExTap, ExTextView, openDialog, type DialogHandle } from '@/kit';
+import { DialogCloseMark, DialogLayer, ExTap, ExTextView, openDialog, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
-import { CloseMark, DialogCardGround, TicketArt, TickMark } from './art/ToolArt';
+import { DialogCardGround, TicketArt, TickMark } from './art/ToolArt';
 import css from './TrialCardDialog.module.css';
 
 /** The day mark's key: the user's id ("null" when nobody is signed in), the prefix, the data type. */
@@ -118,7 +118,7 @@ function TrialCard({
         </ExTap>
       </ExTap>
       <ExTap className={css.close} onTap={onClose} data-testid="trial-card-close" aria-label={S.of().back}>
-        <CloseMark />
+        <DialogCloseMark />
       </ExTap>
     </div>
   );

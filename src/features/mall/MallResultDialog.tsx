@@ -3,7 +3,7 @@
  * a button that leads to it. The back key does not close it; its close mark or a tap beside the
  * card does, as "closed".
  */
-import { DialogLayer, ExTap, ExTextView, openDialog } from '@/kit';
+import { DialogCloseMark, DialogLayer, ExTap, ExTextView, openDialog } from '@/kit';
 import { S } from '@/l10n/S';
 import { ResultEmblem } from './art/MallArt';
 import css from './MallResultDialog.module.css';
@@ -55,15 +55,7 @@ export function showHintBigDataHLDialog(o: ResultDialogOptions): Promise<ResultC
                 </ExTap>
               </ExTap>
               <ExTap className={css.close} onTap={() => close('closed')} data-testid="mall-result-close">
-                <svg viewBox="0 0 30 30" aria-label={s.back}>
-                  <circle cx="15" cy="15" r="13.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
-                  <path
-                    d="M10 10 L20 20 M20 10 L10 20"
-                    stroke="currentColor"
-                    strokeWidth="1.8"
-                    strokeLinecap="round"
-                  />
-                </svg>
+                <DialogCloseMark label={s.back} />
               </ExTap>
             </div>
           </DialogLayer>

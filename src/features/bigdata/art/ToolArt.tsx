@@ -212,13 +212,3 @@ export function TickMark({ ticked, size = 18 }: { ticked: boolean; size?: number
     </svg>
   );
 }
-
-/** A round close mark. */
-export function CloseMark({ size = 30 }: { size?: number }) {
-  return (
-    <svg viewBox="0 0 30 30" width={size} height={size} aria-hidden>
-      <circle cx="15" cy="15" r="13.5" fill="none" stroke="#ffffff" strokeWidth="1.5" />
-      <path d="M10 10 L20 20 M20 10 L10 20" stroke="#ffffff" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}

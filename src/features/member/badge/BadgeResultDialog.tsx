@@ -4,7 +4,7 @@
  * the card, closes it as "closed"; a tap on the card itself does nothing.
  */
 import { AppImage } from '@/app/images/AppImage';
-import { DialogLayer, ExImage, ExTap, ExTextView, openDialog } from '@/kit';
+import { DialogCloseMark, DialogLayer, ExImage, ExTap, ExTextView, openDialog } from '@/kit';
 import { S } from '@/l10n/S';
 import css from './BadgeResultDialog.module.css';
 
@@ -50,15 +50,7 @@ export function showBadgeResultDialog(o: {
                 </ExTap>
               </ExTap>
               <ExTap className={css.close} onTap={() => close('closed')} data-testid="badge-result-close">
-                <svg viewBox="0 0 30 30" aria-label={s.back}>
-                  <circle cx="15" cy="15" r="13.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
-                  <path
-                    d="M10 10 L20 20 M20 10 L10 20"
-                    stroke="currentColor"
-                    strokeWidth="1.8"
-                    strokeLinecap="round"
-                  />
-                </svg>
+                <DialogCloseMark label={s.back} />
               </ExTap>
             </div>
           </DialogLayer>
