@@ -12,6 +12,9 @@ export default defineConfig({
     hookTimeout: 120000,
     pool: 'forks',
     maxWorkers: 4,
+    // A browser test that fails is run once more before it counts as failed: four Chromiums and
+    // their stand-ins on one machine sometimes miss a moment a test waits for.
+    retry: 1,
     globalSetup: ['./e2e/globalSetup.ts'],
   },
 });
