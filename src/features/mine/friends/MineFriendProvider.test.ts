@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FANS_TAB, FOLLOW_TAB, MineFriendProvider, nextFansCount, type FriendEnv } from './MineFriendProvider';
+import {
+  FANS_TAB,
+  FOLLOW_TAB,
+  MineFriendProvider,
+  nextFansCount,
+  type FriendEnv,
+} from './MineFriendProvider';
 
 function fake(list: unknown) {
   const http = {
@@ -37,7 +43,12 @@ describe('the follow and fans lists', () => {
     expect(http.mineUserFollowAndFansList).toHaveBeenCalledWith('1', { pageNum: 1, pageSize: 15 });
     expect(done).toHaveBeenCalled();
     const [row] = p.friendList;
-    expect([p.friendList.length, row.expLv, row.nameTagList, row.id]).toEqual([1, '1', ['https://t.png'], '1']);
+    expect([p.friendList.length, row.expLv, row.nameTagList, row.id]).toEqual([
+      1,
+      '1',
+      ['https://t.png'],
+      '1',
+    ]);
   });
 
   it('keeps the rows after a failed reply and empties them for a map without a list', async () => {

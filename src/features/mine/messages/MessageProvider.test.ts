@@ -76,7 +76,11 @@ describe('a system list', () => {
     expect(f.system.last.args).toEqual({ pageNum: 1, pageSize: 15, data: { type: '0' } });
     await f.system.last.answer({ list: [sys(1, 1), { ...sys(2, 3), dataType: '12' }] });
     const [a, b] = p.messageList as MessageoneModel[];
-    expect([a.createTime, a.showTime, a.iconName]).toEqual(['2024/03/05 12:30', '24/03/05', 'gonggaomessage_icon']);
+    expect([a.createTime, a.showTime, a.iconName]).toEqual([
+      '2024/03/05 12:30',
+      '24/03/05',
+      'gonggaomessage_icon',
+    ]);
     expect(b.iconName).toBe('info_icon_imagebddtsok');
     expect(p.status).toBe('ready');
   });

@@ -405,7 +405,12 @@ export class MessageProvider extends ChangeNotifier {
       const gone = new Set(ids);
       this.messageList = this.messageList.filter((r) => !gone.has(textOf(r.id)));
       if (this.messageList.length === 0) this.status = 'empty';
-      this.write(afterSystemDelete(this.countMap, chosen.map((r) => ({ type: r.type, unread: isUnread(r) }))));
+      this.write(
+        afterSystemDelete(
+          this.countMap,
+          chosen.map((r) => ({ type: r.type, unread: isUnread(r) })),
+        ),
+      );
     }
     this.isSelectMode = false;
     this.isAllSelected = false;
@@ -420,7 +425,6 @@ export class MessageProvider extends ChangeNotifier {
     for (const [k, v] of Object.entries(changes)) map.set(k, v);
     this.env.bus.fire(TextEvents.reloadMessageCount);
   }
-
 }
 
 function setSelected(row: MessageRow, on: boolean): void {

@@ -18,7 +18,7 @@ const infos = byId({ infoVos: [{ id: 55, title: '帖子', pic: '["https://cdn/p.
 const message = (m: JsonMap) => MessageoneModel.fromJson({ nmediaId: 55, type: 2, ...m }, infos, users);
 
 describe('an interaction message', () => {
-  it('names the first three acting users and takes the first one\'s picture', () => {
+  it("names the first three acting users and takes the first one's picture", () => {
     const r = message({ userIds: ['7', '8', '9', '10'], userLogo: 'https://own.png' });
     expect(r.userNames).toBe('甲 乙 丙 ');
     expect(r.userList).toHaveLength(4);

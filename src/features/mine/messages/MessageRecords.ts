@@ -8,16 +8,7 @@
  * `skipType` that is no integer, a user id or a picture that is no text make the whole reply
  * unreadable (`MalformedJsonError`), so the list keeps what it showed before.
  */
-import {
-  MalformedJsonError,
-  asInt,
-  asText,
-  isMap,
-  raw,
-  textOf,
-  type Json,
-  type JsonMap,
-} from '@/bean/json';
+import { MalformedJsonError, asInt, asText, isMap, raw, textOf, type Json, type JsonMap } from '@/bean/json';
 import { parseJsonLossless } from '@/bean/jsonText';
 
 /** A text to show; a missing value shows nothing. */
@@ -278,7 +269,14 @@ export class MessageListItem {
   ) {}
 
   toJson(): JsonMap {
-    return { id: this.id, merchantId: null, name: this.name, sortIndex: null, isDel: this.isDel, state: null };
+    return {
+      id: this.id,
+      merchantId: null,
+      name: this.name,
+      sortIndex: null,
+      isDel: this.isDel,
+      state: null,
+    };
   }
 }
 
