@@ -55,8 +55,16 @@ describe('the Mine header and wallet', () => {
 
 describe('the creator flows', () => {
   it.each([
-    [0, { kind: 'page', route: 'publishCreatePage' }, { kind: 'page', route: 'expertsInfoPage', param: '42' }],
-    [1, { kind: 'page', route: 'publishCreatePage' }, { kind: 'page', route: 'expertsInfoPage', param: '42' }],
+    [
+      0,
+      { kind: 'page', route: 'publishCreatePage' },
+      { kind: 'page', route: 'expertsInfoPage', param: '42' },
+    ],
+    [
+      1,
+      { kind: 'page', route: 'publishCreatePage' },
+      { kind: 'page', route: 'expertsInfoPage', param: '42' },
+    ],
     [3, { kind: 'expertThenApply' }, { kind: 'expertThenApply' }],
     [12, { kind: 'expertThenApply' }, { kind: 'expertThenApply' }],
     [-1, { kind: 'page', route: 'creationApplyPage' }, { kind: 'toastThenApply' }],

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '@/core/BaseUrls';
-import { detailJump, detailTitle, messagePicture, recTypeText, resultStampOf, tipPriceText } from './messageLook';
+import {
+  detailJump,
+  detailTitle,
+  messagePicture,
+  recTypeText,
+  resultStampOf,
+  tipPriceText,
+} from './messageLook';
 
 describe('a system message on the detail page', () => {
   it.each([
