@@ -105,6 +105,8 @@ export function shellRoutes(opts: ShellRouteOptions = {}): RouteTable {
           typeParams: origin + (a.typeParams ?? ''),
         })),
       }),
+      // The official site the Mine tab offers to copy.
+      webUrl: 'https://www.varento.example/download',
       // The built-in access list as it stands, its typed entries included, and the served codes.
       dyAccessCacheList: [
         ...((JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)

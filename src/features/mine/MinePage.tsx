@@ -16,7 +16,7 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { httpAddress } from '@/app/jump/JumpTable';
 import { Clipboard } from '@/platform/Clipboard';
 import { DialogUtil, ExImage, ExTap, ToastUtil, rem } from '@/kit';
-import { AppImage } from '@/app/images/AppImage';
+import { AppImage, assetUrl } from '@/app/images/AppImage';
 import { S } from '@/l10n/S';
 import { ChatManageTool, LevelBadge } from '@/features/chat/public';
 import type { UserProvider } from '@/features/login/public';
@@ -365,7 +365,7 @@ const MenuCell = memo(function MenuCell({
       data-testid={`mine-menu-${id}`}
     >
       <span className={css.iconBox}>
-        <ExImage src={icon} w={38} h={38} fit="contain" />
+        <ExImage src={assetUrl(icon)} w={38} h={38} fit="contain" />
         {id === 10 ? <GiftTagArt className={css.giftTag} /> : null}
         {badge ? (
           <span className={css.badge} data-testid={`mine-menu-badge-${id}`}>
@@ -396,7 +396,8 @@ function MenuGrid({ a }: { a: MineActions }) {
 
 export default function MinePage() {
   const user = mineUser();
-  useSelect(user, (u) => u.userRevision);
+  const revision = useSelect(user, (u) => u.userRevision);
+  const loggedIn = useRef(App.isLogin);
   const mounted = useRef(true);
   const actions = useRef<MineActions>({
     user,
@@ -438,6 +439,16 @@ export default function MinePage() {
       sub.cancel();
     };
   }, [user, actions]);
+
+  useEffect(() => {
+    // A login or logout made elsewhere (a page opened by route, an expired session): the menu and
+    // the counts follow it.
+    if (loggedIn.current === App.isLogin) return;
+    loggedIn.current = App.isLogin;
+    void user.expertDetailStatus(actions.page).catch(ignore());
+    void user.getMessageCountInfo().catch(ignore());
+    void user.taskPageSclick().catch(ignore());
+  }, [revision, user, actions]);
 
   return (
     <div className={css.page} data-testid="mine-page">
