@@ -96,8 +96,14 @@ it('shows the Mine tab, reads and deletes messages, follows a fan back and opens
   await shot(page, 'interactions');
   await comments.getByTestId('interaction-row').first().tap();
   await page.getByTestId('detail-page').waitFor();
-  // The article's page has settled (its requests answered) before the back key.
+  // The article's page has slid in and settled before the back key.
   await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await shot(page, 'article');
   await page.goBack();
   await page.getByTestId('detail-page').waitFor({ state: 'detached' });
 

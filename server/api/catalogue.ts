@@ -213,7 +213,7 @@ export function registerCatalogue(
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
-    messageRoutes({ desk: messages, accounts, follows: news.follows }),
+    messageRoutes({ desk: messages, accounts, follows: news.follows, news }),
     articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),

@@ -69,7 +69,8 @@ const ACTORS = 12;
 export const MISSING_ACTOR = ACTOR_BASE;
 /** The one article id that no reply carries. */
 export const MISSING_ARTICLE = 1;
-const ARTICLE_BASE = 880_000;
+/** The articles interaction messages are about, by position among the hot news. */
+export const ARTICLE_BASE = 880_000;
 const FAN_BASE = 700_001;
 const PER_TAB = 18;
 export const FAN_COUNT = 40;
@@ -222,8 +223,8 @@ export class MessageDesk {
       expLv: i === 3 ? null : rng.int(1, 60),
       vipLevel: String(i % 6),
       fansNum: rng.int(0, 500),
-      nameTagList: i % 4 === 0 ? ['/media/pictures/1.svg', 'not a picture'] : [],
-      avatarPendant: i % 7 === 0 ? '/media/pictures/2.svg' : '',
+      nameTagList: i % 4 === 0 ? ['/media/pictures/2.svg', 'tag.png'] : [],
+      avatarPendant: i % 7 === 0 ? '/media/pendant/1.svg' : '',
     }));
     box = { system, interactions, fans };
     this.boxes.set(accountId, box);

@@ -6,6 +6,7 @@
  */
 import { fail, type ApiRequest, type RouteTable } from '../Handlers';
 import type { FollowConfig } from '../../news/FollowConfig';
+import type { NewsDesk } from '../../news/NewsDesk';
 import type { AccountStore } from './AccountStore';
 import {
   INTERACTION_TABS,
@@ -13,7 +14,7 @@ import {
   type InteractionTab,
   type MessageDesk,
 } from './MessageDesk';
-import { FULL_MAILBOX, MISSING_ACTOR, MISSING_ARTICLE } from './MessageDesk';
+import { ARTICLE_BASE, FULL_MAILBOX, MISSING_ACTOR, MISSING_ARTICLE } from './MessageDesk';
 import { originOf } from './newsRoutes';
 import { CODES, notLoggedIn } from './userRoutes';
 
@@ -36,6 +37,8 @@ export interface MessageRouteOptions {
   accounts: AccountStore;
   /** Who follows whom among the community's users (the follow-back of a fan). */
   follows: FollowConfig;
+  /** The hot news, which the interaction messages are about. */
+  news: NewsDesk;
   /** Unread customer-service messages by account id; none by default. */
   customerCounts?: Map<number, number>;
 }
@@ -49,9 +52,15 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
     const pageNum = intOf(req.query.pageNum, 1);
     const pageSize = intOf(req.query.pageSize, 15);
     const rows = desk.interactionPage(a, tab, pageNum, pageSize);
+    const hot = o.news.newsOf('hot', origin);
+    // A message's article is one of the hot news (its id as the app opens it); the missing one stays.
+    const newsIdOf = (nmediaId: number) =>
+      nmediaId === MISSING_ARTICLE || hot.length === 0
+        ? nmediaId
+        : Number(hot[(nmediaId - ARTICLE_BASE) % hot.length].id);
     const article = (id: number, i: number) => ({
       id,
-      title: `第${i + 1}篇帖子：本周末的焦点战`,
+      title: String(hot.find((n) => Number(n.id) === id)?.title ?? `第${i + 1}篇帖子：本周末的焦点战`),
       content: '主队近五场四胜一平，状态正佳。',
       userId: i % 4 === 0 ? '-1' : String(700_001 + i),
       userName: `作者${(i % 9) + 1}`,
@@ -100,7 +109,7 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
       .map((id) => desk.actorOf(id))
       .filter((u) => u !== undefined)
       .map((u) => ({ ...u, imageUrl: origin + u.imageUrl }));
-    const infos = [...new Set(rows.map((m) => m.nmediaId))]
+    const infos = [...new Set(rows.map((m) => newsIdOf(m.nmediaId)))]
       .filter((id) => id !== MISSING_ARTICLE)
       .map((id, i) => article(id, i));
     return {
@@ -113,7 +122,7 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
         createTime: m.at,
         isRead: m.isRead,
         userIds: m.userIds.map(String),
-        nmediaId: m.nmediaId,
+        nmediaId: newsIdOf(m.nmediaId),
         userLogo: '',
         ...(m.comment === undefined ? {} : { comment: m.comment }),
         ...(m.beCommented === undefined ? {} : { beCommented: m.beCommented }),

@@ -93,6 +93,7 @@ function FriendRow({ row, store }: { row: MineFriendInfo; store: MineFriendProvi
                 key={i}
                 className={css.tag}
                 src={src}
+                w={40}
                 h={22}
                 fit="contain"
                 defaultImg={images.iconHomeBannerDefault}
