@@ -1,7 +1,7 @@
 /**
  * The Mine tab's and the message centre's own pictures, drawn here: the membership card and
- * badges of the four tiers, the wallet's small icons, the mall's gift tag, the message type icons,
- * the tip stamps and the official-site card. Sizes come from the caller's class or style.
+ * badges of the four tiers, the wallet's small icons, the mall's gift tag, the message type icons
+ * and the official-site card. Sizes come from the caller's class or style.
  */
 import type { CSSProperties } from 'react';
 
@@ -176,27 +176,6 @@ export function MessageIconArt({ name, className, style }: { name: string } & Si
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
-  );
-}
-
-/** A tip's result stamp, a round seal. */
-const STAMPS = {
-  answer: { color: '#f03333', mark: 'M20 31l7 7 13-15' },
-  wrong: { color: '#3fa708', mark: 'M22 22l16 16M38 22L22 38' },
-  violation: { color: '#999999', mark: 'M30 20v12M30 38v1' },
-  invalid: { color: '#999999', mark: 'M20 30h20' },
-} as const;
-
-export function ResultStampArt({ stamp, className, style }: { stamp: keyof typeof STAMPS } & Size) {
-  const s = STAMPS[stamp];
-  return (
-    <svg viewBox="0 0 60 60" className={className} style={style} aria-hidden data-stamp={stamp}>
-      <g transform="rotate(-18 30 30)" fill="none" stroke={s.color} opacity="0.75">
-        <circle cx="30" cy="30" r="26" strokeWidth="2.5" />
-        <circle cx="30" cy="30" r="21" strokeWidth="1" strokeDasharray="3 2" />
-        <path d={s.mark} strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
-      </g>
     </svg>
   );
 }

@@ -19,13 +19,13 @@ import {
   ExTap,
   ExTitleView,
   Tab,
-  TabBar,
   TabPageView,
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { ChatManageTool, LevelBadge } from '@/features/chat/public';
 import { VipBadgeArt } from '../art/MineArt';
+import { BlueTabBar } from '../BlueTabBar';
 import { messagePicture } from '../messages/messageLook';
 import { MineFriendProvider, type MineFriendInfo } from './MineFriendProvider';
 import css from './MineFriendMainPage.module.css';
@@ -180,21 +180,15 @@ export default function MineFriendMainPage({ param }: PageProps<unknown>) {
       body={
         pager ? (
           <div className={css.frame}>
-            <TabBar
+            <BlueTabBar
               className={css.tabBar}
               tabs={store.tagList.map((t) => (
                 <Tab key={t.id} text={t.title} />
               ))}
-              controller={pager}
-              tabAlignment="fill"
-              indicatorColor="var(--color-1396ff)"
-              indicatorWeight={2}
-              indicatorSize="label"
-              labelColor="var(--color-1396ff)"
-              unselectedLabelColor="var(--theme-color-2)"
-              labelStyle={{ fontSize: 16, fontWeight: 700 }}
-              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-              onTap={(i) => pager.jumpToPage(i)}
+              pager={pager}
+              selectedSize={16}
+              size={14}
+              bold
               data-testid="friend-tabs"
             />
             <TabPageView

@@ -11,7 +11,8 @@ import { App } from '@/core/App';
 import { TextEvents } from '@/core/events/events';
 import { PageController } from '@/core/PageController';
 import { useSelect } from '@/core/useNotifier';
-import { ExImage, ExScaffold, ExTap, ExTitleView, Tab, TabBar, TabPageView } from '@/kit';
+import { ExImage, ExScaffold, ExTap, ExTitleView, Tab, TabPageView } from '@/kit';
+import { BlueTabBar } from '../BlueTabBar';
 import { S } from '@/l10n/S';
 import { messageCounts } from '../mineUser';
 import { INTERACTION_COUNTER, SYSTEM_TAB_COUNTER, badgeText, countOf } from './MessageCounts';
@@ -81,18 +82,15 @@ function MessageMainsPage({ section, countsVersion }: { section: number; countsV
   const counters = section === 0 ? SYSTEM_TAB_COUNTER : INTERACTION_COUNTER;
   return (
     <div className={css.section} data-testid={`message-section-page-${section}`} data-counts={countsVersion}>
-      <TabBar
+      <BlueTabBar
         className={css.tabBar}
-        tabs={store.tagsList.map((t, i) => {
+        tabs={store.tagsList.map((t) => {
           const n = countOf(store.countMap, counters[t.id]);
           return (
             <Tab
               key={t.id}
               child={
-                <span
-                  className={i === store.currentTagIndex ? `${css.tabLabel} ${css.tabOn}` : css.tabLabel}
-                  data-testid="message-tab"
-                >
+                <span className={css.tabLabel} data-testid="message-tab">
                   {t.name}
                   {n > 0 ? (
                     <span className={css.tabBadge} data-testid="message-tab-badge">
@@ -104,16 +102,9 @@ function MessageMainsPage({ section, countsVersion }: { section: number; countsV
             />
           );
         })}
-        controller={pager}
-        tabAlignment="fill"
-        indicatorColor="var(--color-1396ff)"
-        indicatorWeight={2}
-        indicatorSize="label"
-        labelColor="var(--color-1396ff)"
-        unselectedLabelColor="var(--theme-color-2)"
-        labelStyle={{ fontSize: 14, fontWeight: 400 }}
-        unselectedLabelStyle={{ fontSize: 13, fontWeight: 400 }}
-        onTap={(i) => pager.jumpToPage(i)}
+        pager={pager}
+        selectedSize={14}
+        size={13}
         data-testid="message-tabs"
       />
       <TabPageView

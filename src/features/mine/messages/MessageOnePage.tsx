@@ -4,32 +4,22 @@
  * phone (its sub-tab's counter and the total drop) and opens what it is about; read-all marks the
  * whole sub-tab. No request tells the server: it counts a page it served as read.
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { App } from '@/core/App';
 import { TextEvents } from '@/core/events/events';
 import { ignore } from '@/core/ignore';
 import type { RouteName } from '@/core/RouteNames';
-import { useSelect } from '@/core/useNotifier';
 import { textOf } from '@/bean/json';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { AppImage } from '@/app/images/AppImage';
-import {
-  DialogUtil,
-  ExEmptyView,
-  ExImage,
-  ExSmartRefresher,
-  ExTap,
-  getNumFormat,
-  useRefreshController,
-} from '@/kit';
+import { DialogUtil, ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
-import { formatLocal } from '@/core/time/AppTime';
-import { ExNinePicture, parseIsoLocal } from '@/features/community/public';
-import { messageCounts } from '../mineUser';
-import { ResultStampArt } from '../art/MineArt';
-import { MessageProvider, appMessageEnv, formatTimeAgoStr, type MessageRow } from './MessageProvider';
+import { ExNinePicture } from '@/features/community/public';
+import { matchLine, playLabel, stampOf, viewsText } from '@/features/recommend/public';
+import { formatTimeAgoStr, type MessageRow } from './MessageProvider';
+import { MessageListBody, useMessageList } from './MessageListFrame';
 import { MesExPortList, MessageUserModel, MessageoneModel, isUnread } from './MessageRecords';
-import { clipped, messagePicture, recTypeText, resultStampOf, tipPriceText } from './messageLook';
+import { clipped, messagePicture, tipPriceText } from './messageLook';
 import css from './MessageLists.module.css';
 
 const open = (route: RouteName, param: string) =>
@@ -154,11 +144,6 @@ function MessageUserCell({
   );
 }
 
-function kickOff(startTime: unknown): string {
-  const at = parseIsoLocal(textOf(startTime));
-  return formatLocal(at ?? Date.now(), 'MM-DD HH:mm');
-}
-
 function MessageExpertCell({
   row,
   onTap,
@@ -170,7 +155,7 @@ function MessageExpertCell({
 }) {
   const s = S.of();
   const price = tipPriceText(row.price);
-  const stamp = resultStampOf(row.resultType);
+  const stamp = stampOf(row.resultType);
   return (
     <ExTap className={css.tipRow} onTap={onTap} data-testid="tip-row" data-unread={isUnread(row) ? '1' : '0'}>
       <Avatar src={row.userLogo} size={31} unread={isUnread(row)} onTap={onAvatar} />
@@ -181,45 +166,31 @@ function MessageExpertCell({
         </div>
         <div className={`${css.tipTitle} ${css.twoLines}`}>{clipped(row.title)}</div>
         <div className={css.matchBox}>
-          <span className={css.chip}>{recTypeText(row.recType)}</span>
-          <span className={`${css.text12} ${css.secondary} ${css.oneLine}`}>
-            {`[${row.leagueName}]  ${kickOff(row.startTime)}  ${row.hoTeamName} VS ${row.guTeamName}`}
-          </span>
+          <span className={css.chip}>{playLabel(row.recType)}</span>
+          <span className={`${css.text12} ${css.secondary} ${css.oneLine}`}>{matchLine(row)}</span>
         </div>
         <div className={`${css.spread} ${css.text11} ${css.tertiary}`}>
           <span className={css.oneLine}>
             {s.code_549(row.publishTime)}
             <span className={css.vline} />
-            {s.code_547(getNumFormat(row.viewNum, { isShowNum: false }))}
+            {viewsText(row)}
           </span>
           <span className={price.free ? css.free : css.price} data-testid="tip-price">
             {price.text}
           </span>
         </div>
       </div>
-      {stamp ? <ResultStampArt stamp={stamp} className={css.stamp} /> : null}
+      {stamp ? (
+        <ExImage className={css.stamp} src={AppImage.instance[stamp]} w={60} h={60} fit="contain" />
+      ) : null}
     </ExTap>
   );
 }
 
 export function MessageOnePage({ type, active }: { type: string; active: boolean }) {
-  const [store] = useState(() => new MessageProvider(appMessageEnv(messageCounts)));
-  const refresh = useRefreshController();
-  useSelect(store, (x) => x.listVersion);
   const s = S.of();
-
-  const load = (more = false) =>
-    void store.messageCenterList(type, more, () => {
-      if (more) refresh.loadComplete();
-      else refresh.refreshCompleted();
-    });
-
-  useEffect(() => {
-    load();
-    return () => store.dispose();
-    // Once, when the page is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  const list = useMessageList((store, more, onReply) => store.messageCenterList(type, more, onReply));
+  const store = list.store;
 
   useEffect(() => {
     if (!active) return undefined;
@@ -273,19 +244,7 @@ export function MessageOnePage({ type, active }: { type: string; active: boolean
 
   return (
     <div className={css.page} data-testid={`interaction-page-${type}`}>
-      <ExSmartRefresher
-        className={css.refresher}
-        controller={refresh}
-        onRefresh={() => load()}
-        enablePullUp={store.messageList.length > 0}
-        onLoading={() => load(true)}
-      >
-        {store.messageList.length > 0 ? (
-          <div className={css.list}>{store.messageList.map(cell)}</div>
-        ) : store.status === 'loading' ? null : (
-          <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} />
-        )}
-      </ExSmartRefresher>
+      <MessageListBody list={list}>{store.messageList.map(cell)}</MessageListBody>
     </div>
   );
 }

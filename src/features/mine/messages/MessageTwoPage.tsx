@@ -4,26 +4,16 @@
  * messages are ticked and deleted. The read-all and delete icons of the frame reach the page on
  * screen through the bus.
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { App } from '@/core/App';
 import { TextEvents } from '@/core/events/events';
 import { ignore } from '@/core/ignore';
-import { useSelect } from '@/core/useNotifier';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { AppImage } from '@/app/images/AppImage';
-import {
-  DialogUtil,
-  ExEmptyView,
-  ExImage,
-  ExSmartRefresher,
-  ExTap,
-  StringEx,
-  useRefreshController,
-} from '@/kit';
+import { DialogUtil, ExImage, ExTap, StringEx } from '@/kit';
 import { S } from '@/l10n/S';
-import { messageCounts } from '../mineUser';
 import { MessageIconArt } from '../art/MineArt';
-import { MessageProvider, appMessageEnv } from './MessageProvider';
+import { MessageListBody, useMessageList } from './MessageListFrame';
 import { MessageoneModel, isUnread } from './MessageRecords';
 import { clipped } from './messageLook';
 import css from './MessageLists.module.css';
@@ -71,30 +61,20 @@ function MessageTwoCell({
 }
 
 export function MessageTwoPage({ type, active }: { type: string; active: boolean }) {
-  const [store] = useState(() => new MessageProvider(appMessageEnv(messageCounts)));
-  const refresh = useRefreshController();
-  useSelect(store, (x) => x.listVersion);
   const s = S.of();
-
-  const load = (more = false) =>
-    void store.messageSystemCenterList(type, more, () => {
-      if (more) refresh.loadComplete();
-      else refresh.refreshCompleted();
-    });
-
-  useEffect(() => {
-    store.onFullMailbox = () =>
-      DialogUtil.showHintDialog({
-        title: s.code_100778,
-        buttonText: s.code_100466,
-        buttonColor: 'var(--color-269bf8)',
-        needCloseButton: false,
-      });
-    load();
-    return () => store.dispose();
-    // Once, when the page is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  const list = useMessageList(
+    (store, more, onReply) => store.messageSystemCenterList(type, more, onReply),
+    (store) => {
+      store.onFullMailbox = () =>
+        DialogUtil.showHintDialog({
+          title: s.code_100778,
+          buttonText: s.code_100466,
+          buttonColor: 'var(--color-269bf8)',
+          needCloseButton: false,
+        });
+    },
+  );
+  const store = list.store;
 
   useEffect(() => {
     if (!active) return undefined;
@@ -124,29 +104,16 @@ export function MessageTwoPage({ type, active }: { type: string; active: boolean
   const images = AppImage.instance;
   return (
     <div className={css.page} data-testid={`system-page-${type}`}>
-      <ExSmartRefresher
-        className={css.refresher}
-        controller={refresh}
-        onRefresh={() => load()}
-        enablePullDown={!store.isSelectMode}
-        enablePullUp={!store.isSelectMode && rows.length > 0}
-        onLoading={() => load(true)}
-      >
-        {rows.length > 0 ? (
-          <div className={css.list}>
-            {rows.map((r, i) => (
-              <MessageTwoCell
-                key={`${String(r.id)}-${i}`}
-                row={r}
-                selectMode={store.isSelectMode}
-                onTap={tapRow}
-              />
-            ))}
-          </div>
-        ) : store.status === 'loading' ? null : (
-          <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} />
-        )}
-      </ExSmartRefresher>
+      <MessageListBody list={list}>
+        {rows.map((r, i) => (
+          <MessageTwoCell
+            key={`${String(r.id)}-${i}`}
+            row={r}
+            selectMode={store.isSelectMode}
+            onTap={tapRow}
+          />
+        ))}
+      </MessageListBody>
       {store.isSelectMode ? (
         <div className={css.selectBar} data-testid="select-bar">
           <ExTap

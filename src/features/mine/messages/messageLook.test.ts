@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '@/core/BaseUrls';
-import {
-  detailJump,
-  detailTitle,
-  messagePicture,
-  recTypeText,
-  resultStampOf,
-  tipPriceText,
-} from './messageLook';
+import { detailJump, detailTitle, messagePicture, tipPriceText } from './messageLook';
 
 describe('a system message on the detail page', () => {
   it.each([
@@ -57,22 +50,5 @@ describe('a tip row', () => {
     [null, '查看', true],
   ])('priced %j reads "%s"', (price, text, free) => {
     expect(tipPriceText(price)).toEqual({ text, free });
-  });
-
-  it.each([
-    ['49', '竞足'],
-    [21, '让球'],
-    [undefined, '未知'],
-  ])('of play type %j reads "%s"', (recType, text) => {
-    expect(recTypeText(recType)).toBe(text);
-  });
-
-  it.each([
-    [1, 'answer'],
-    ['21', 'wrong'],
-    [6, 'invalid'],
-    [3, undefined],
-  ])('with result %j has the stamp %j', (resultType, stamp) => {
-    expect(resultStampOf(resultType)).toBe(stamp);
   });
 });

@@ -1,11 +1,11 @@
 /**
  * What the message centre's cells and detail page make of a row: the detail's title, which
- * picture addresses may load, where a system message's jump leads, and the texts of a tip row.
+ * picture addresses may load, where a system message's jump leads, and a tip row's price.
  * Server texts are shown as text; a very long one is cut before it is laid out.
  */
 import { apiBaseUrl } from '@/core/BaseUrls';
 import { AdvertCacheList } from '@/bean/AppConfigBean';
-import { asInt, asNumber, textOf } from '@/bean/json';
+import { asNumber, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
 
 /** The advert code that marks a jump as coming from a system message. */
@@ -75,44 +75,4 @@ export function tipPriceText(price: unknown): { text: string; free: boolean } {
   if (price === 0 || n === null || n === 0) return { text: S.of().code_550, free: true };
   const diamonds = String(Number((n / 10_000).toFixed(4)));
   return { text: `${diamonds}${S.of().code_323}`, free: false };
-}
-
-/** The play type chip of a tip. */
-export function recTypeText(recType: unknown): string {
-  const s = S.of();
-  switch (asInt(textOf(recType)) ?? 0) {
-    case 21:
-      return s.code_462;
-    case 22:
-      return s.code_544;
-    case 31:
-      return s.code_315;
-    case 32:
-      return s.code_545;
-    case 49:
-    case 50:
-      return s.code_178;
-    default:
-      return s.code_546;
-  }
-}
-
-/** The result stamp of a tip: hit, miss, violation, void, or none. */
-export type ResultStamp = 'answer' | 'wrong' | 'violation' | 'invalid';
-
-export function resultStampOf(resultType: unknown): ResultStamp | undefined {
-  switch (asInt(textOf(resultType)) ?? 0) {
-    case 1:
-    case 11:
-      return 'answer';
-    case 2:
-    case 21:
-      return 'wrong';
-    case 5:
-      return 'violation';
-    case 6:
-      return 'invalid';
-    default:
-      return undefined;
-  }
 }
