@@ -53,6 +53,15 @@ it('shows the Mine tab, reads and deletes messages, follows a fan back and opens
   expect(await mine.getByTestId('mine-menu-16').count()).toBe(1);
   await shot(page, 'signed-in');
 
+  // The official site's address is copied from its dialog.
+  const site = page.getByTestId('site-dialog');
+  await tapGuarded(mine.getByTestId('mine-menu-16'), () => site.waitFor());
+  await site.getByText('https://www.varento.example/download').waitFor();
+  await shot(page, 'site');
+  await site.getByTestId('site-copy').tap();
+  await page.getByText('复制成功').waitFor();
+  await site.waitFor({ state: 'detached' });
+
   // The centre opens on the system messages; the mailbox is almost full.
   const centre = page.getByTestId('message-main-page');
   await tapGuarded(mine.getByTestId('mine-menu-14'), () => centre.waitFor());
