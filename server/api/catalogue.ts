@@ -32,6 +32,7 @@ import { BadgeShop } from '../member/BadgeShop';
 import { memberRoutes, memberSellers } from './routes/memberRoutes';
 import { ToolMemberships } from './routes/ToolMemberships';
 import { toolRoutes, toolSeller } from './routes/toolRoutes';
+import { reckonerRoutes, VideoClicks } from './routes/reckonerRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
@@ -82,6 +83,8 @@ export interface Catalogue {
   readonly member: { readonly memberships: Memberships; readonly badges: BadgeShop };
   /** Each account's memberships of the paid tools, and the tools' products. */
   readonly tools: ToolMemberships;
+  /** The paid tools' explainer-video clicks. */
+  readonly videoClicks: VideoClicks;
   readonly chat: ChatRooms;
   /** The pictures uploaded (avatars, feedback, customer service). */
   readonly uploads: UploadStore;
@@ -142,6 +145,7 @@ export function registerCatalogue(
     grantVip: (account, level, days) => memberships.grantDays(account, level, days, 0, `VM${Date.now()}`),
   });
   const tools = new ToolMemberships(wallet, payments);
+  const videoClicks = new VideoClicks();
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
@@ -205,6 +209,7 @@ export function registerCatalogue(
     }),
     memberRoutes(accounts, memberships, badges),
     toolRoutes(accounts, tools),
+    reckonerRoutes(accounts, tools, videoClicks),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
@@ -235,6 +240,7 @@ export function registerCatalogue(
     mall: { shop, backpack },
     member: { memberships, badges },
     tools,
+    videoClicks,
     chat,
     uploads,
     feedback,

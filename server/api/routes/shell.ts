@@ -78,7 +78,8 @@ export const HOME_ADVERTS: readonly StandInAdvert[] = [
  * What the served configuration adds to the built-in access list: the home tab ("o_tj_index"),
  * the tips feed's hot-expert pop-up ("tips_rec"), the odds switch ("o_all_odds"), so the score
  * lists show their odds cells as the settings preview does, the lottery calculator's entry on the
- * score tab ("o_all_calc") and the 竞足 list's bar with its trend chart ("o_all_jz").
+ * score tab ("o_all_calc"), the 竞足 list's bar with its trend chart ("o_all_jz"), and the paid
+ * tools' explainer videos with their click report ("ai_v_per", "ai_v_click").
  */
 export const SERVED_ACCESS_CODES: readonly string[] = [
   'o_tj_index',
@@ -86,6 +87,8 @@ export const SERVED_ACCESS_CODES: readonly string[] = [
   'o_all_odds',
   'o_all_calc',
   'o_all_jz',
+  'ai_v_per',
+  'ai_v_click',
 ];
 
 /** Unread counts of one account's message centre. */

@@ -10,6 +10,7 @@ import { asText, isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
 import {
   NO_MEMBERSHIP,
+  OPEN_TOOL,
   showsContent,
   toolValidOf,
   type ToolMap,
@@ -331,6 +332,11 @@ export class ReckonerMainProvider extends ChangeNotifier {
       result = await env.gotPage('loginPage');
     }
     if (result === true && !this.isDisposed) await this.bigDataGetLists();
+  }
+
+  /** The paywall's callback: logged out, the login page; logged in, its open or renew button opens the purchase page. */
+  async paywallAction(code: number): Promise<void> {
+    if (!this.deps.isLogin() || code === OPEN_TOOL) await this.loginGoBuyLoadDataListGet();
   }
 
   // ---- A calculator tab ------------------------------------------------------------------------
