@@ -40,7 +40,7 @@ describe('the tools an account holds', () => {
     };
     await signedIn();
     expect(await held()).toEqual([]);
-    App.token = undefined;
+    App.token = '';
     expect(await held()).toEqual([]);
   });
 });
