@@ -16,8 +16,19 @@ afterEach(async () => {
   s = undefined;
 });
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/reckoner-${name}.png` }).catch(() => undefined);
+/** A picture of the screen once its transitions have run. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // Endless ones (spinners) never finish.
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  await page.screenshot({ path: `test-results/reckoner-${name}.png` }).catch(() => undefined);
+}
 
 async function openReckoner(page: Page): Promise<void> {
   open(page, 'reckonerMainPage');
@@ -136,9 +147,49 @@ it('gates by membership, and computes for a member', async () => {
   await four.getByTestId('reckoner-result').getByText('平、负').waitFor();
   await shot(page, 'divergence');
 
-  // The remedy's help ignores the back key and closes with "知道了".
+  // Total goals: a result, then a picker closed without a choice hides it and keeps the picks.
+  await tabs.getByText('总进球', { exact: true }).tap();
+  const three = tab(page, 2);
+  await three.getByTestId('reckoner-pick-line').getByText('2球').tap();
+  const picker = page.getByTestId('reckoner-picker');
+  await picker.getByText('2.5', { exact: true }).tap();
+  await picker.waitFor({ state: 'detached' });
+  await three.getByTestId('reckoner-pick-water').tap();
+  await shot(page, 'picker');
+  await picker.getByText('0.95', { exact: true }).tap();
+  await picker.waitFor({ state: 'detached' });
+  for (const [i, v] of ['3', '4', '2'].entries()) await type(three.getByTestId(`reckoner-goals-${i}`), v);
+  await three.getByTestId('reckoner-confirm').tap();
+  const goals = three.getByTestId('reckoner-result');
+  await goals.getByText('期望较高').waitFor();
+  await shot(page, 'total-goals');
+  await three.getByTestId('reckoner-pick-line').tap();
+  await picker.waitFor();
+  await page.getByTestId('sheet-space').tap();
+  await picker.waitFor({ state: 'detached' });
+  await goals.waitFor({ state: 'detached' });
+  await three.getByTestId('reckoner-pick-line').getByText('2.5球').waitFor();
+
+  // The remedy: the plans of the help's first example, then its help.
   await tabs.getByText('盈亏计算器', { exact: true }).tap();
   const six = tab(page, 5);
+  const remedy: [number, number, string][] = [
+    [1, 0, '1000'],
+    [2, 0, '0.98'],
+    [2, 1, '1.05'],
+    [3, 0, '3'],
+    [3, 1, '3'],
+    [4, 0, '3'],
+    [4, 1, '3'],
+  ];
+  for (const [r, c, v] of remedy) await type(fields(six.getByTestId(`reckoner-row-${r}`)).nth(c), v);
+  await six.getByTestId('reckoner-confirm').tap();
+  const plans = six.getByTestId('reckoner-plan-row');
+  await plans.nth(5).getByText('132.29').waitFor();
+  await six.getByText('补救金额964.85').first().waitFor();
+  await shot(page, 'remedy');
+
+  // The help ignores the back key and closes with "知道了".
   await six.getByTestId('reckoner-remedy-help-link').tap();
   const help = page.getByTestId('reckoner-remedy-help');
   await help.getByText('曼联 VS 利物浦', { exact: false }).waitFor();

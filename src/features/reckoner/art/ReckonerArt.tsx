@@ -42,26 +42,6 @@ export function ReckonerBackground({ className }: { className?: string }) {
         <rect x="302" y="74" width="14" height="106" rx="3" />
         <rect x="324" y="44" width="14" height="136" rx="3" />
       </g>
-      <polyline
-        points="214,118 243,96 265,104 287,70 309,80 331,50"
-        fill="none"
-        stroke="#ffffff"
-        strokeOpacity="0.6"
-        strokeWidth="2"
-        strokeLinejoin="round"
-      />
-      <g fill="#ffffff" fillOpacity="0.85">
-        {[
-          [214, 118],
-          [243, 96],
-          [265, 104],
-          [287, 70],
-          [309, 80],
-          [331, 50],
-        ].map(([x, y]) => (
-          <circle key={x} cx={x} cy={y} r="2.5" />
-        ))}
-      </g>
     </svg>
   );
 }
