@@ -120,6 +120,7 @@ it('gates by membership, and computes for a member', async () => {
     ['平', 'false'],
     ['负', 'false'],
   ]);
+  await result.scrollIntoViewIfNeeded();
   await shot(page, 'win-draw-loss');
   await type(row2.nth(2), '5');
   await result.waitFor({ state: 'detached' });
@@ -145,6 +146,7 @@ it('gates by membership, and computes for a member', async () => {
   await four.getByText('初值平均值（3家）').waitFor();
   await dConfirm.tap();
   await four.getByTestId('reckoner-result').getByText('平、负').waitFor();
+  await four.getByTestId('reckoner-result').scrollIntoViewIfNeeded();
   await shot(page, 'divergence');
 
   // Total goals: a result, then a picker closed without a choice hides it and keeps the picks.
@@ -162,6 +164,7 @@ it('gates by membership, and computes for a member', async () => {
   await three.getByTestId('reckoner-confirm').tap();
   const goals = three.getByTestId('reckoner-result');
   await goals.getByText('期望较高').waitFor();
+  await goals.scrollIntoViewIfNeeded();
   await shot(page, 'total-goals');
   await three.getByTestId('reckoner-pick-line').tap();
   await picker.waitFor();
@@ -187,6 +190,7 @@ it('gates by membership, and computes for a member', async () => {
   const plans = six.getByTestId('reckoner-plan-row');
   await plans.nth(5).getByText('132.29').waitFor();
   await six.getByText('补救金额964.85').first().waitFor();
+  await plans.nth(6).scrollIntoViewIfNeeded();
   await shot(page, 'remedy');
 
   // The help ignores the back key and closes with "知道了".

@@ -34,7 +34,7 @@ export function ReckonerBackground({ className }: { className?: string }) {
           <line key={x} x1={x} y1="0" x2={x} y2="180" />
         ))}
       </g>
-      <g fill="url(#rk-bar)">
+      <g fill="url(#rk-bar)" transform="translate(-24 70)">
         <rect x="214" y="110" width="14" height="70" rx="3" />
         <rect x="236" y="86" width="14" height="94" rx="3" />
         <rect x="258" y="98" width="14" height="82" rx="3" />
