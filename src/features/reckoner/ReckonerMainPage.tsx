@@ -8,17 +8,7 @@ import type { PageProps } from '@/app/router/PageRegistry';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { PageController } from '@/core/PageController';
 import { useSelect } from '@/core/useNotifier';
-import {
-  ChatBubble,
-  ExScaffold,
-  ExTap,
-  ExTextView,
-  ExTitleView,
-  Tab,
-  TabBar,
-  TabPageView,
-  TextPainterUtil,
-} from '@/kit';
+import { ChatBubbleHint, ExScaffold, ExTap, ExTextView, ExTitleView, Tab, TabBar, TabPageView } from '@/kit';
 import { S } from '@/l10n/S';
 import { MineBigDataHeadView, MineBigDataNoVip } from '@/features/bigdata/public';
 import { ReckonerMainProvider } from './ReckonerMainProvider';
@@ -29,20 +19,13 @@ import css from './ReckonerMainPage.module.css';
 
 function VideoHint({ p }: { p: ReckonerMainProvider }) {
   if (p.videoUrl === '' || p.hideVideoHint) return null;
-  const text = S.of().code_100846;
   return (
-    <ChatBubble
+    <ChatBubbleHint
       className={css.hint}
-      width={TextPainterUtil.getTextPainter(text, 12).width + 16}
-      height={31}
-      arrowPosition={50}
-      grow
+      text={S.of().code_100846}
+      onTap={() => p.showHintVideoViewDialog(p.videoUrl)}
       data-testid="reckoner-video-hint"
-    >
-      <ExTap className={css.hintText} onTap={() => p.showHintVideoViewDialog(p.videoUrl)}>
-        {text}
-      </ExTap>
-    </ChatBubble>
+    />
   );
 }
 
