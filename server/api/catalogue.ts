@@ -33,6 +33,7 @@ import { memberRoutes, memberSellers } from './routes/memberRoutes';
 import { ToolMemberships } from './routes/ToolMemberships';
 import { toolRoutes, toolSeller } from './routes/toolRoutes';
 import { reckonerRoutes, VideoClicks } from './routes/reckonerRoutes';
+import { ModelDesk, modelRoutes } from './routes/modelRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
@@ -106,6 +107,8 @@ export interface Catalogue {
   readonly creators: CreatorDesk;
   /** The community's circles, posts, user pages and follows. */
   readonly community: CommunityDesk;
+  /** The model tools' rows by day and the bookmakers followed for their pushes. */
+  readonly models: ModelDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -187,6 +190,7 @@ export function registerCatalogue(
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
+  const models = new ModelDesk(() => football.day, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -210,6 +214,7 @@ export function registerCatalogue(
     memberRoutes(accounts, memberships, badges),
     toolRoutes(accounts, tools),
     reckonerRoutes(accounts, tools, videoClicks),
+    modelRoutes(accounts, tools, models, now),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
@@ -252,6 +257,7 @@ export function registerCatalogue(
     experts,
     creators,
     community,
+    models,
     served,
   };
   api.useCatalogue?.(catalogue);
