@@ -1,14 +1,14 @@
 /**
- * The reckoner at phone size against the stand-in: signed out it shows the paywall and its trial
- * card (once a day); the paywall leads to the login; a non-member still sees the paywall, whose
- * button opens the purchase page; a member sees the six calculators, whose inputs drop letters,
+ * The reckoner at phone size against the stand-in, opened from the Data tab: signed out it shows
+ * the paywall and its trial card (once a day); the paywall leads to the login; a non-member still
+ * sees the paywall, whose button opens the purchase page; a member sees the six calculators, whose inputs drop letters,
  * compute the worked win-draw-loss example, hide the result on a change, enable the divergence at
  * its third bookmaker row, and keep the remedy's help open under the back key until "知道了".
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { logInOnPage, open, openApp, postControl, type Session } from './support';
+import { logInOnPage, openApp, postControl, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -30,8 +30,10 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/reckoner-${name}.png` }).catch(() => undefined);
 }
 
+/** Opens the reckoner from its card on the Data tab. */
 async function openReckoner(page: Page): Promise<void> {
-  open(page, 'reckonerMainPage');
+  await page.getByTestId('main-tab-data').tap();
+  await page.locator('[data-testid="data-card"][data-type="98"]').tap();
   await page.getByTestId('reckoner-page').waitFor();
   // The detail request has run once its buyers are shown.
   await page.getByTestId('tool-buyers').waitFor();
@@ -52,12 +54,11 @@ const tab = (page: Page, index: number) => page.getByTestId(`reckoner-tab-${inde
 const fields = (row: Locator) => row.locator('input');
 
 it('gates by membership, and computes for a member', async () => {
-  s = await openApp({}, '/');
+  s = await openApp({ videos: true }, '/');
   const { page } = s;
   await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
 
   // Signed out: the paywall and the trial card; ticked "not again today", it stays away.
   await openReckoner(page);
@@ -212,5 +213,6 @@ it('gates by membership, and computes for a member', async () => {
   await page.getByTestId('reckoner-help').tap();
   await page.getByTestId('reckoner-text-page').getByText('分歧指数：').waitFor();
   await shot(page, 'help-page');
-  expect(s.errors).toEqual([]);
+  // The Data tab's buyer pictures come from addresses the stand-in does not serve; nothing else may fail.
+  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });

@@ -246,8 +246,6 @@ describe('configuration endpoints', () => {
         { code: 'o_all_odds', type: 1 },
         { code: 'o_all_calc', type: 1 },
         { code: 'o_all_jz', type: 1 },
-        { code: 'ai_v_per', type: 1 },
-        { code: 'ai_v_click', type: 1 },
       ],
     });
     expect(served.advertCacheList).toContainEqual(

@@ -71,6 +71,8 @@ export interface CatalogueOptions {
   tips?: TipsMarket;
   /** The served configuration switches the beginner guides on. */
   guides?: boolean;
+  /** The served configuration switches the paid tools' explainer videos on. */
+  videos?: boolean;
 }
 
 export interface Catalogue {
@@ -195,7 +197,7 @@ export function registerCatalogue(
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
     interestRoutes(accounts),
-    shellRoutes(accounts, { guides: opts.guides }),
+    shellRoutes(accounts, { guides: opts.guides, videos: opts.videos }),
     advertRoutes(),
     chatRoutes(accounts, chat),
     scoreFootballRoutes(football, accounts),

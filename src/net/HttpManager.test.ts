@@ -114,8 +114,6 @@ describe('against the stand-in', () => {
       { code: 'o_all_odds', type: 1 },
       { code: 'o_all_calc', type: 1 },
       { code: 'o_all_jz', type: 1 },
-      { code: 'ai_v_per', type: 1 },
-      { code: 'ai_v_click', type: 1 },
     ]);
     expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual(
       [...HOME_ADVERTS, ...TIPS_ADVERTS].map((a) => a.advertCode),

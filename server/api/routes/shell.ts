@@ -78,8 +78,7 @@ export const HOME_ADVERTS: readonly StandInAdvert[] = [
  * What the served configuration adds to the built-in access list: the home tab ("o_tj_index"),
  * the tips feed's hot-expert pop-up ("tips_rec"), the odds switch ("o_all_odds"), so the score
  * lists show their odds cells as the settings preview does, the lottery calculator's entry on the
- * score tab ("o_all_calc"), the 竞足 list's bar with its trend chart ("o_all_jz"), and the paid
- * tools' explainer videos with their click report ("ai_v_per", "ai_v_click").
+ * score tab ("o_all_calc") and the 竞足 list's bar with its trend chart ("o_all_jz").
  */
 export const SERVED_ACCESS_CODES: readonly string[] = [
   'o_tj_index',
@@ -87,9 +86,10 @@ export const SERVED_ACCESS_CODES: readonly string[] = [
   'o_all_odds',
   'o_all_calc',
   'o_all_jz',
-  'ai_v_per',
-  'ai_v_click',
 ];
+
+/** The paid tools' explainer videos and their click report, served when asked for. */
+export const VIDEO_ACCESS_CODES: readonly string[] = ['ai_v_per', 'ai_v_click'];
 
 /** Unread counts of one account's message centre. */
 export interface MessageCounts {
@@ -102,12 +102,18 @@ export interface ShellRouteOptions {
   appConfig?: (origin: string) => unknown;
   /** The default configuration switches the beginner guides on ("o_guide"). */
   guides?: boolean;
+  /** The default configuration switches the paid tools' explainer videos on. */
+  videos?: boolean;
   /** Unread counts by account id; none unread by default. */
   messageCounts?: Map<number, MessageCounts>;
 }
 
 export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
-  const extra = opts.guides ? [...SERVED_ACCESS_CODES, 'o_guide'] : SERVED_ACCESS_CODES;
+  const extra = [
+    ...SERVED_ACCESS_CODES,
+    ...(opts.guides ? ['o_guide'] : []),
+    ...(opts.videos ? VIDEO_ACCESS_CODES : []),
+  ];
   // The adverts' pictures are full addresses on the host the request reached, as the CDN's are.
   const appConfig =
     opts.appConfig ??

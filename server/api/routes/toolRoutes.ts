@@ -15,6 +15,9 @@ import type { ProductSeller } from '../../mall/mallRoutes';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
+/** The reckoner's data type. */
+const RECKONER = '98';
+
 const unknownTool = () => fail('1002', '数据类型有误');
 
 export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): RouteTable {
@@ -39,8 +42,9 @@ export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): Rout
         {
           // "1": the trial card is on offer to this user (no current membership).
           status: valid.hasPer === '1' ? '0' : '1',
-          // The trial card names the tool it opens.
-          productBean: { ...(trial as object), relVos: [{ dataType: tool }] },
+          // The reckoner's trial card names the tool it opens, so the reckoner offers it; the other
+          // tools' cards name none, and their pages offer none.
+          productBean: tool === RECKONER ? { ...(trial as object), relVos: [{ dataType: tool }] } : trial,
           valid,
           ...tools.buyers(tool),
           videoUrl: MEDIA_PATHS.video,
