@@ -450,7 +450,7 @@ export function modelRoutes(
   const table: RouteTable = {
     'GET activityMallapi/bigDataPursuit/ai/getBigDataList': () => SERVER_TOOLS,
     'GET activityMallapi/bigDataPursuit/ai/getModelTag': (req) => modelTags(originOf(req)),
-    'GET activityMallapi/bigDataPursuit/ai/videoClick': () => ok(),
+    // The video clicks are counted by `reckonerRoutes.ts`.
 
     'POST footballapi/bigdata/v1/ai': (req) => {
       const [tool, tail] = req.segments;
