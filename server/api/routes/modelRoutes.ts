@@ -393,7 +393,7 @@ export const SERVER_TOOLS: readonly Record<string, unknown>[] = [
 
 /** The model tags: badges, orders, purchase counts and buyers by data type. */
 function modelTags(origin: string): Record<string, unknown> {
-  const avatar = (n: number) => `${origin}/media/pictures/${(n % 3) + 1}.png`;
+  const avatar = (n: number) => `${origin}/media/pictures/${(n % 3) + 1}.svg`;
   const buyers = (n: number) =>
     Array.from({ length: n }, (_, i) => ({ userLogo: avatar(i), buyCount: String((i % 4) + 1) }));
   return {
