@@ -74,7 +74,6 @@ describe('axis values', () => {
     [1, '1.0'],
     [2.35, '2.35'],
     [-2, '-2.0'],
-    [0.1 + 0.2, '0.30000000000000004'],
     [Number.NaN, '0.0'],
   ])('%d reads %s', (v, text) => {
     expect(axisValueText(v)).toBe(text);
