@@ -1,0 +1,93 @@
+/**
+ * The match card at the top of both detail pages: the league in its colour, the kick-off time and
+ * the state slot, then the two clubs with their logos around the score (and, on the index
+ * comparison, the lottery label under it). A tap opens the match page on its model tab.
+ */
+import { AppImage } from '@/app/images/AppImage';
+import { NavigatorUtil } from '@/app/router/NavigatorUtil';
+import { ExImage, ExTap, ExTextView, fixAutoLines } from '@/kit';
+import { S } from '@/l10n/S';
+import type { BigDataHZModel } from '../BigDataHZModel';
+import { leagueColorOf, rewriteMinute, stateSlotOf } from './rowLookInterim';
+import css from './ModelMatchHeader.module.css';
+
+/** The match page's model tab. */
+const MODEL_TAB = 7;
+
+export function ModelMatchHeader({
+  row,
+  logo,
+  label,
+}: {
+  row: BigDataHZModel;
+  logo: number;
+  label?: string;
+}) {
+  const s = S.of();
+  rewriteMinute(row);
+  const slot = stateSlotOf(row);
+  const homeName = row.neutral === '1' ? `${row.hon ?? ''}${s.code_100537}` : (row.hon ?? '');
+  const league = typeof row.lsn === 'string' ? row.lsn : '';
+  return (
+    <ExTap
+      className={css.card}
+      onTap={() =>
+        void NavigatorUtil.gotPage('footballDetailPage', { param: `${row.mId ?? ''}|${MODEL_TAB}` })
+      }
+      data-testid="model-match-header"
+    >
+      <div className={css.line}>
+        <span className={css.league} style={{ color: leagueColorOf(row.lgColor) }}>
+          {league}
+        </span>
+        <span className={css.time}>{row.mtime}</span>
+        <span className={css.slot} style={{ color: slot.color }} data-testid="model-match-state">
+          {slot.text}
+          {slot.minuteMark && '′'}
+        </span>
+      </div>
+      <div className={css.board}>
+        <div className={css.team}>
+          <ExImage
+            src={row.hoLogo}
+            w={logo}
+            h={logo}
+            fit="contain"
+            defaultImg={AppImage.instance.iconFootballDetailGuLogo}
+          />
+          <ExTextView
+            className={css.name}
+            text={fixAutoLines(homeName)}
+            size={14}
+            isBold
+            maxLines={2}
+            textAlign="center"
+          />
+        </div>
+        <div className={css.score}>
+          <ExTextView text={row.scoreText ?? ''} size={18} color={row.scoreColor} textAlign="center" />
+          {label !== undefined && (
+            <ExTextView text={label} size={11} color="var(--theme-color-3)" textAlign="center" />
+          )}
+        </div>
+        <div className={css.team}>
+          <ExImage
+            src={row.guLogo}
+            w={logo}
+            h={logo}
+            fit="contain"
+            defaultImg={AppImage.instance.iconFootballDetailHoLogo}
+          />
+          <ExTextView
+            className={css.name}
+            text={fixAutoLines(row.gun ?? '')}
+            size={14}
+            isBold
+            maxLines={2}
+            textAlign="center"
+          />
+        </div>
+      </div>
+    </ExTap>
+  );
+}
