@@ -29,8 +29,8 @@ export interface RadarChartProps {
 /** The chart's box, design points: width 1.4 times the height. */
 export const RADAR_WIDTH = 308;
 export const RADAR_HEIGHT = 220;
-const CENTRE: Point = { x: RADAR_WIDTH / 2, y: 112 };
-const RADIUS = 72;
+const CENTRE: Point = { x: RADAR_WIDTH / 2, y: 110 };
+const RADIUS = 76;
 /** Axis titles stand this share of the radius outside the outer border. */
 const TITLE_OUT = 1.12;
 const TITLE_LINE = 13;
