@@ -6,10 +6,9 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
 import { FIRST_MATCH_ID } from '../server/matchday/MatchDay';
 import { indexDetailFlags } from '../server/api/routes/modelDetailRoutes';
-import { loginByPassword, open, openApp, type Session } from './support';
+import { open, openSignedIn, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -20,17 +19,6 @@ afterEach(async () => {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/model-${name}.png` }).catch(() => undefined);
 
-async function openAsMember(): Promise<Session> {
-  const session = await openApp({}, '/');
-  const { page } = session;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
-  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
-  return session;
-}
-
 function matchWithBoth(): string {
   let id = FIRST_MATCH_ID;
   while (indexDetailFlags(id).lc !== '1' || indexDetailFlags(id).detail !== '1') id++;
@@ -38,7 +26,7 @@ function matchWithBoth(): string {
 }
 
 it("shows a home club's values while a finger is on its point, and clears them when it lifts", async () => {
-  s = await openAsMember();
+  s = await openSignedIn();
   const { page } = s;
   open(page, 'mineBttsDetailPage', { mId: String(FIRST_MATCH_ID), lc: '0', detail: '1' });
   await page.getByTestId('btts-detail').waitFor();
@@ -63,7 +51,7 @@ it("shows a home club's values while a finger is on its point, and clears them w
 });
 
 it("switches the index comparison to near kick-off and shows that period's bars", async () => {
-  s = await openAsMember();
+  s = await openSignedIn();
   const { page } = s;
   open(page, 'mineHengZhiDetailPage', { mId: matchWithBoth(), lc: '1', detail: '1' });
   await page.getByTestId('index-detail').waitFor();
@@ -78,7 +66,7 @@ it("switches the index comparison to near kick-off and shows that period's bars"
 });
 
 it('sets the stake with the number sheet, and keeps it when the sheet is dismissed', async () => {
-  s = await openAsMember();
+  s = await openSignedIn();
   const { page } = s;
   open(page, 'mineBigDataHzBpage');
   await page.getByTestId('back-test-page').waitFor();

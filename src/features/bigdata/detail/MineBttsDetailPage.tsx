@@ -4,18 +4,16 @@
  * probabilities). Its argument is {mId, lc, detail} of the list row; only a row whose detail
  * exists ("1") is asked for.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { asNumber } from '@/bean/json';
-import { useAfterPaint } from '@/core/useAfterPaint';
-import { useSelect } from '@/core/useNotifier';
 import { BallSpinner, ExEmptyView, ExScaffold, ExTextView, ExTitleView } from '@/kit';
 import { S } from '@/l10n/S';
 import type { BigDataHZModel } from '../BigDataHZModel';
 import { bttsVerdictOf } from './detailReading';
-import { modelDetailEnv } from './detailEnv';
 import { ModelMatchHeader } from './ModelMatchHeader';
-import { detailArgumentOf, ModelDetailProvider, type DetailStatus } from './ModelDetailProvider';
+import type { DetailStatus } from './ModelDetailProvider';
+import { useDetailStore } from './useDetailStore';
 import { RadarChart, type RadarSeries } from './RadarChart';
 import css from './MineBttsDetailPage.module.css';
 
@@ -46,18 +44,11 @@ export function rawDataSets(row: BigDataHZModel): RadarSeries[] {
 }
 
 export default function MineBttsDetailPage({ param }: PageProps<unknown>) {
-  const [store] = useState(() => {
-    const p = new ModelDetailProvider(modelDetailEnv());
-    p.catchArgument(detailArgumentOf(param));
-    return p;
-  });
-  const painted = useAfterPaint(true);
-  useEffect(() => () => store.dispose(), [store]);
-  useEffect(() => {
-    if (painted) void store.getBTTSTypeDetail();
-  }, [store, painted]);
-  useSelect(store, (p) => p.detailVersion);
-  const status = useSelect(store, (p) => p.status);
+  const { store, status } = useDetailStore(
+    param,
+    (p, arg) => p.catchArgument(arg),
+    (p) => p.getBTTSTypeDetail(),
+  );
   return (
     <ExScaffold
       resizeToAvoidBottomInset={false}

@@ -5,10 +5,8 @@
  * when both exist the title bar's box switches between them, and the page shows the period's
  * detail once it arrives.
  */
-import { useEffect, useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import type { PageProps } from '@/app/router/PageRegistry';
-import { useAfterPaint } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
 import { ExImage, ExScaffold, ExTap, ExTextView, ExTitleView } from '@/kit';
 import { S } from '@/l10n/S';
@@ -16,26 +14,19 @@ import type { BigDataHZModel } from '../BigDataHZModel';
 import { BarCardView } from './BarCardView';
 import { barCardOf } from './butterflyBars';
 import { handicapText, opinionText, type OutcomeEntry } from './detailReading';
-import { modelDetailEnv } from './detailEnv';
 import { DetailWaiting } from './MineBttsDetailPage';
 import { ModelMatchHeader } from './ModelMatchHeader';
-import { detailArgumentOf, ModelDetailProvider } from './ModelDetailProvider';
+import type { ModelDetailProvider } from './ModelDetailProvider';
+import { useDetailStore } from './useDetailStore';
 import { HitTick } from './DetailArt';
 import css from './MineHengZhiDetailPage.module.css';
 
 export default function MineHengZhiDetailPage({ param }: PageProps<unknown>) {
-  const [store] = useState(() => {
-    const p = new ModelDetailProvider(modelDetailEnv());
-    p.catchHengZhiArgument(detailArgumentOf(param));
-    return p;
-  });
-  const painted = useAfterPaint(true);
-  useEffect(() => () => store.dispose(), [store]);
-  useEffect(() => {
-    if (painted) void store.getHengZhiTypeDetail();
-  }, [store, painted]);
-  useSelect(store, (p) => p.detailVersion);
-  const status = useSelect(store, (p) => p.status);
+  const { store, status } = useDetailStore(
+    param,
+    (p, arg) => p.catchHengZhiArgument(arg),
+    (p) => p.getHengZhiTypeDetail(),
+  );
   return (
     <ExScaffold
       resizeToAvoidBottomInset={false}
@@ -80,15 +71,14 @@ function PeriodBox({ store }: { store: ModelDetailProvider }) {
   );
 }
 
-export function HengZhiBody({
-  row,
-  outcomes,
-  advice,
-}: {
+/** The detail drawn: the row with its outcome entries and verdict. */
+interface ShownDetail {
   row: BigDataHZModel;
   outcomes: readonly OutcomeEntry[];
   advice: string;
-}) {
+}
+
+export function HengZhiBody({ row, outcomes, advice }: ShownDetail) {
   return (
     <div className={css.list} data-testid="index-detail">
       <ModelMatchHeader row={row} logo={28} label={row.jcStr ?? ''} />

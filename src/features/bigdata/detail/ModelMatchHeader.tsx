@@ -47,47 +47,51 @@ export function ModelMatchHeader({
         </span>
       </div>
       <div className={css.board}>
-        <div className={css.team}>
-          <ExImage
-            src={row.hoLogo}
-            w={logo}
-            h={logo}
-            fit="contain"
-            defaultImg={AppImage.instance.iconFootballDetailGuLogo}
-          />
-          <ExTextView
-            className={css.name}
-            text={fixAutoLines(homeName)}
-            size={14}
-            isBold
-            maxLines={2}
-            textAlign="center"
-          />
-        </div>
+        <TeamColumn
+          logo={row.hoLogo}
+          size={logo}
+          name={homeName}
+          fallback={AppImage.instance.iconFootballDetailGuLogo}
+        />
         <div className={css.score}>
           <ExTextView text={row.scoreText ?? ''} size={18} color={row.scoreColor} textAlign="center" />
           {label !== undefined && (
             <ExTextView text={label} size={11} color="var(--theme-color-3)" textAlign="center" />
           )}
         </div>
-        <div className={css.team}>
-          <ExImage
-            src={row.guLogo}
-            w={logo}
-            h={logo}
-            fit="contain"
-            defaultImg={AppImage.instance.iconFootballDetailHoLogo}
-          />
-          <ExTextView
-            className={css.name}
-            text={fixAutoLines(row.gun ?? '')}
-            size={14}
-            isBold
-            maxLines={2}
-            textAlign="center"
-          />
-        </div>
+        <TeamColumn
+          logo={row.guLogo}
+          size={logo}
+          name={row.gun ?? ''}
+          fallback={AppImage.instance.iconFootballDetailHoLogo}
+        />
       </div>
     </ExTap>
+  );
+}
+
+function TeamColumn({
+  logo,
+  size,
+  name,
+  fallback,
+}: {
+  logo?: string;
+  size: number;
+  name: string;
+  fallback: string;
+}) {
+  return (
+    <div className={css.team}>
+      <ExImage src={logo} w={size} h={size} fit="contain" defaultImg={fallback} />
+      <ExTextView
+        className={css.name}
+        text={fixAutoLines(name)}
+        size={14}
+        isBold
+        maxLines={2}
+        textAlign="center"
+      />
+    </div>
   );
 }
