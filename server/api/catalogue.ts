@@ -33,6 +33,7 @@ import { memberRoutes, memberSellers } from './routes/memberRoutes';
 import { ToolMemberships } from './routes/ToolMemberships';
 import { toolRoutes, toolSeller } from './routes/toolRoutes';
 import { modelDetailRoutes } from './routes/modelDetailRoutes';
+import { ModelDesk, modelRoutes } from './routes/modelRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
@@ -104,6 +105,8 @@ export interface Catalogue {
   readonly creators: CreatorDesk;
   /** The community's circles, posts, user pages and follows. */
   readonly community: CommunityDesk;
+  /** The model tools' rows by day and the bookmakers followed for their pushes. */
+  readonly models: ModelDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -184,6 +187,7 @@ export function registerCatalogue(
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
+  const models = new ModelDesk(() => football.day, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -207,6 +211,7 @@ export function registerCatalogue(
     memberRoutes(accounts, memberships, badges),
     toolRoutes(accounts, tools),
     modelDetailRoutes(accounts, tools, football, now),
+    modelRoutes(accounts, tools, models, now),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
@@ -248,6 +253,7 @@ export function registerCatalogue(
     experts,
     creators,
     community,
+    models,
     served,
   };
   api.useCatalogue?.(catalogue);
