@@ -1,7 +1,8 @@
 /**
  * The model details and the back-test on the stand-in, through the app's own signed requests: a
- * member of the tool gets the detail of a match (each period only where the match has it) and
- * yesterday's settled picks; a non-member and a signed-out caller get no data at all.
+ * member of the tool gets the detail of a listed match as its row shows it (each period only where
+ * the row says it exists) and yesterday's settled picks; a non-member and a signed-out caller get
+ * no data at all.
  */
 import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
@@ -10,7 +11,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { FIRST_MATCH_ID } from '../../matchday/MatchDay';
 import { pipelineStandIn } from '../testing/pipelineStandIn';
 import { DEMO_PHONE } from './AccountStore';
-import { BACK_TEST_ROWS, indexDetailFlags } from './modelDetailRoutes';
+import { BACK_TEST_ROWS } from './modelDetailRoutes';
 
 const t = pipelineStandIn('model-detail');
 
@@ -26,51 +27,58 @@ async function asNonMember(): Promise<void> {
   App.token = t.catalogue.accounts.openSession(account);
 }
 
-/** The first match of the day whose index-comparison flags are `detail` and `lc`. */
-function matchWith(detail: string, lc: string): string {
-  for (let id = FIRST_MATCH_ID; id < FIRST_MATCH_ID + 500; id++) {
-    const f = indexDetailFlags(id);
-    if (f.detail === detail && f.lc === lc) return String(id);
+type Row = Record<string, unknown>;
+
+/** A row of the tool's lists of the last seven days that `keep` takes. */
+function listed(tool: '12' | '9', keep: (r: Row) => boolean = () => true): Row {
+  for (const day of t.catalogue.models.days()) {
+    const row = t.catalogue.models.rowsOf(tool, day, '', 0, '').find(keep);
+    if (row) return row;
   }
-  throw new Error('no such match');
+  throw new Error('no such row');
 }
+
+const idOf = (r: Row) => String(r.mId);
 
 const detailOf = (reply: unknown) => (isMap(reply) && isMap(reply.detail) ? reply.detail : undefined);
 
 describe('model details for a member', () => {
-  it('give the both-teams-score detail of a match with its goal statistics', async () => {
+  it('give the both-teams-score detail of a listed match as its row shows it, with the goal statistics', async () => {
     await asMember();
-    const d = detailOf(await HttpRequest.hlBttsDetail({ matchId: String(FIRST_MATCH_ID) }));
-    expect(d?.mId).toBe(String(FIRST_MATCH_ID));
-    expect(Number(d?.yesPrent) + Number(d?.noPrent)).toBe(100);
+    const row = listed('12');
+    const d = detailOf(await HttpRequest.hlBttsDetail({ matchId: idOf(row) }));
+    expect([d?.mId, d?.dataType, d?.yesPrent, d?.msta]).toEqual([
+      row.mId,
+      row.dataType,
+      row.yesPrent,
+      row.msta,
+    ]);
+    expect(Number(d?.diff)).toBe(Math.abs(Number(row.yesPrent) - Number(row.noPrent)));
     expect(Number(d?.homeGoal) - Number(d?.homeLoseGoal)).toBe(Number(d?.homeJsGoal));
     expect(String(d?.hoLogo)).toMatch(/^http:\/\/.+\/media\/crest\/\d+\.svg$/);
   });
 
-  it('give each period of the index comparison only where the match has it, near kick-off with other figures', async () => {
+  it('give each period of the index comparison only where the row has it, near kick-off with other figures', async () => {
     await asMember();
-    const both = matchWith('1', '1');
-    const regular = detailOf(await HttpRequest.hlindexnumDetail({ matchId: both, timeType: '1' }));
-    const near = detailOf(await HttpRequest.hlindexnumDetail({ matchId: both, timeType: '2' }));
-    expect([regular?.detail, regular?.lc]).toEqual(['1', '1']);
+    const both = listed('9', (r) => r.lc === '1');
+    const regular = detailOf(await HttpRequest.hlindexnumDetail({ matchId: idOf(both), timeType: '1' }));
+    const near = detailOf(await HttpRequest.hlindexnumDetail({ matchId: idOf(both), timeType: '2' }));
+    expect([regular?.firstChoose, near?.firstChoose]).toEqual([both.firstChoose, both.firstChoose]);
     expect(near?.jzOddsHome).not.toBe(regular?.jzOddsHome);
 
-    const regularOnly = matchWith('1', '0');
-    expect(
-      detailOf(await HttpRequest.hlindexnumDetail({ matchId: regularOnly, timeType: '2' })),
-    ).toBeUndefined();
-    const nearOnly = matchWith('0', '1');
-    expect(
-      detailOf(await HttpRequest.hlindexnumDetail({ matchId: nearOnly, timeType: '1' })),
-    ).toBeUndefined();
-    expect(detailOf(await HttpRequest.hlindexnumDetail({ matchId: nearOnly, timeType: '2' }))).toBeDefined();
+    const regularOnly = idOf(listed('9', (r) => r.lc !== '1'));
+    const ask = (timeType: string) => HttpRequest.hlindexnumDetail({ matchId: regularOnly, timeType });
+    expect([
+      detailOf(await ask('1')) !== undefined,
+      detailOf(await ask('2')),
+      detailOf(await ask('3')),
+    ]).toEqual([true, undefined, undefined]);
   });
 
   it('has matches whose near-kick-off profit rates are all 0', async () => {
     await asMember();
-    let id = FIRST_MATCH_ID;
-    while (id % 7 !== 0 || indexDetailFlags(id).lc !== '1') id++;
-    const d = detailOf(await HttpRequest.hlindexnumDetail({ matchId: String(id), timeType: '2' }));
+    const id = idOf(listed('9', (r) => r.lc === '1' && Number(r.mId) % 7 === 0));
+    const d = detailOf(await HttpRequest.hlindexnumDetail({ matchId: id, timeType: '2' }));
     const rates = ['bj', 'jz'].flatMap((k) => ['Home', 'Draw', 'Away'].map((o) => d?.[`${k}ProfitRate${o}`]));
     expect(rates).toEqual(['0', '0', '0', '0', '0', '0']);
   });
@@ -92,6 +100,7 @@ describe('model details for a member', () => {
   it.each([
     ['a match id that is no number', 'abc'],
     ['a match that does not exist', '1'],
+    ['a match that no list shows', String(FIRST_MATCH_ID + 1_000_000)],
   ])('give no detail for %s', async (_name, matchId) => {
     await asMember();
     expect(detailOf(await HttpRequest.hlBttsDetail({ matchId }))).toBeUndefined();
@@ -105,7 +114,7 @@ describe.each([
 ])('%s', (_who, enter) => {
   it('gets no detail data and no back-test rows, only the membership', async () => {
     await enter();
-    const id = matchWith('1', '1');
+    const id = idOf(listed('9'));
     const btts = await HttpRequest.hlBttsDetail({ matchId: id });
     const index = await HttpRequest.hlindexnumDetail({ matchId: id, timeType: '1' });
     const back = await HttpRequest.bigDataBackGetList({ bigDataType: '9' });

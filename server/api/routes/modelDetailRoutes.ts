@@ -1,10 +1,13 @@
 /**
- * The model tools' one-match details and the index comparison's back-test: the both-teams-score
- * detail with the two clubs' goal statistics, the index comparison for the regular time
- * (timeType "1") and near kick-off (timeType "2"), and yesterday's settled picks of the index
- * comparison with the tool's return rate. Every figure is drawn from a generator seeded by the
- * match, so a detail agrees with itself on every ask. Only a member of the tool gets any of it:
- * anyone else, signed out included, gets the membership record and no data.
+ * The model tools' one-match details and the index comparison's back-test. A detail is the
+ * match's row as the tool's list of the last seven days shows it (its pick, flags and state), with
+ * the detail's own figures: the both-teams-score detail the two clubs' goal statistics, the index
+ * comparison its rates, indices and odds for the regular time (timeType "1", where the row's
+ * `detail` is "1") or near kick-off (timeType "2", where its `lc` is "1"). The back-test lists
+ * yesterday's settled picks of the index comparison that came true, with the tool's return rate.
+ * Every figure is drawn from a generator seeded by the match, so a detail answers alike on every
+ * ask. Only a member of the tool gets any of it: anyone else, signed out included, gets the
+ * membership record and no data.
  */
 import type { ApiRequest, RouteTable } from '../Handlers';
 import { fail } from '../Handlers';
@@ -13,8 +16,10 @@ import type { AccountStore } from './AccountStore';
 import { bodyOf, text } from './userRoutes';
 import type { ToolMemberships, ToolType } from './ToolMemberships';
 import { toolViewer } from './toolRoutes';
+import type { ModelDesk } from './modelRoutes';
 import type { FootballStandIn } from '../../football/FootballStandIn';
 import { MatchState, type Match } from '../../matchday/MatchDay';
+import { nameLanguageOf } from '../../matchday/ListWriting';
 import { DAY_MS, serverDateTime, serverDay } from '../../matchday/ServerTime';
 import type { Random } from '../../matchday/Random';
 import { crestPath, randomFor, teamName } from '../../matchdata/seeded';
@@ -24,18 +29,9 @@ export const BACK_TEST_RETURN_RATE = '85';
 /** How many of yesterday's picks the back-test lists. */
 export const BACK_TEST_ROWS = 5;
 
-type Row = Record<string, string>;
+type Row = Record<string, unknown>;
 
 const two = (x: number) => x.toFixed(2);
-
-/** Which details of the index comparison a match has: the regular one, the near-kick-off one. */
-export function indexDetailFlags(matchId: number): { detail: '0' | '1'; lc: '0' | '1' } {
-  const r = randomFor(matchId, 'hz-flags');
-  const detail = r.chance(0.85) ? '1' : '0';
-  // Every match without the regular detail still has the near-kick-off one.
-  const lc = detail === '0' || r.chance(0.6) ? '1' : '0';
-  return { detail, lc };
-}
 
 /** The head of a model row: teams, league, kick-off, state and score, as every model row has them. */
 export function modelMatchHead(m: Match): Row {
@@ -64,8 +60,8 @@ function goals(r: Random, lo: number, hi: number, average = false): string {
   return average ? two(v) : String(Math.round(v));
 }
 
-/** The both-teams-score detail of a match. */
-export function bttsDetailOf(m: Match): Row {
+/** The both-teams-score detail's own figures: both clubs' goal statistics and the difference. */
+export function bttsFiguresOf(m: Match, yesPrent: number): Row {
   const r = randomFor(m.id, 'btts');
   const stats = (prefix: 'home' | 'away') => {
     const scored = Number(goals(r, 8, 40));
@@ -79,19 +75,7 @@ export function bttsDetailOf(m: Match): Row {
       [`${prefix}LoseGoal`]: String(conceded),
     };
   };
-  const yes = r.int(25, 75);
-  const bothScored = m.score.home > 0 && m.score.away > 0;
-  const pick = yes >= 50 ? '0' : '1';
-  return {
-    ...modelMatchHead(m),
-    ...stats('home'),
-    ...stats('away'),
-    yesPrent: String(yes),
-    noPrent: String(100 - yes),
-    diff: String(Math.abs(2 * yes - 100)),
-    dataType: pick,
-    hit: m.state === MatchState.finished ? ((pick === '0') === bothScored ? '1' : '0') : '-1',
-  };
+  return { ...stats('home'), ...stats('away'), diff: String(Math.abs(2 * yesPrent - 100)) };
 }
 
 /** The result of a finished match as the tools code it: "1" home win, "2" away win, "3" draw. */
@@ -108,26 +92,19 @@ function lotteryOdds(m: Match): [number, number, number] {
 }
 
 /**
- * The index comparison of a match for `timeType` "1" or "2", or undefined when the match has no
- * such detail. Near kick-off the figures move; every seventh match has no profit rates near
- * kick-off (all six 0).
+ * The index comparison's own figures of a match for `timeType` "1" or "2", around the row's first
+ * choice. Near kick-off the figures move; every seventh match has no profit rates near kick-off
+ * (all six 0).
  */
-export function indexDetailOf(m: Match, timeType: string): Row | undefined {
-  const flags = indexDetailFlags(m.id);
-  if (timeType === '1' ? flags.detail !== '1' : timeType !== '2' || flags.lc !== '1') return undefined;
+export function indexFiguresOf(m: Match, timeType: '1' | '2', firstChoose: string): Row {
   const r = randomFor(m.id, 'hz', timeType === '2' ? 2 : 1);
   const odds = lotteryOdds(m).map((o) => o * (timeType === '2' ? 0.9 + r.next() * 0.2 : 1));
   const noRates = timeType === '2' && m.id % 7 === 0;
   const rate = () => (noRates ? '0' : two(0.02 + r.next() * 0.12));
   const measure = odds.map((o) => two(o * (0.85 + r.next() * 0.3)));
-  const picks: ('1' | '2' | '3')[] = ['1', '3', '2'];
-  const first = picks[r.int(0, 2)];
-  const second = r.chance(0.5) ? picks.filter((p) => p !== first)[r.int(0, 1)] : '0';
-  const handicap = r.chance(0.3);
-  const result = resultOf(m);
+  const others = ['1', '3', '2'].filter((p) => p !== firstChoose);
+  const second = r.chance(0.5) ? others[r.int(0, others.length - 1)] : '0';
   return {
-    ...modelMatchHead(m),
-    ...flags,
     bjProfitRateHome: rate(),
     bjProfitRateDraw: rate(),
     bjProfitRateAway: rate(),
@@ -146,13 +123,8 @@ export function indexDetailOf(m: Match, timeType: string): Row | undefined {
     blHome: two(r.next()),
     blDraw: two(r.next()),
     blAway: two(r.next()),
-    firstChoose: first,
     choose2: second,
-    hitItem: result,
-    hitOdds: result === '0' ? '0' : two(odds[{ '1': 0, '3': 1, '2': 2 }[result]]),
-    hit: result === '0' ? '-1' : result === first || result === second ? '1' : '0',
-    tuiType: handicap ? '1' : '0',
-    letVal: handicap ? String(r.int(-2, 2)) : '0',
+    letVal: String(r.int(-2, 2)),
   };
 }
 
@@ -164,20 +136,29 @@ export function backTestRows(football: FootballStandIn, now: number): Row[] {
   const rows: Row[] = [];
   for (const m of football.results(serverDay(now - DAY_MS))) {
     if (rows.length === BACK_TEST_ROWS) break;
-    if (m.state !== MatchState.finished) continue;
     const result = resultOf(m);
-    const detail = indexDetailOf(m, '1') ?? indexDetailOf(m, '2');
-    if (!detail) continue;
-    rows.push({ ...detail, firstChoose: result, hit: '1' });
+    if (result === '0') continue;
+    const figures = indexFiguresOf(m, '1', result);
+    const odds = { '1': figures.jzOddsHome, '3': figures.jzOddsDraw, '2': figures.jzOddsAway }[result];
+    rows.push({
+      ...modelMatchHead(m),
+      ...figures,
+      firstChoose: result,
+      hitItem: result,
+      hitOdds: odds,
+      hit: '1',
+      tuiType: '0',
+      detail: '1',
+      lc: '0',
+    });
   }
   return rows;
 }
 
-const DIGITS = /^\d{1,12}$/;
-
 export function modelDetailRoutes(
   accounts: AccountStore,
   tools: ToolMemberships,
+  models: ModelDesk,
   football: FootballStandIn,
   now: () => number,
 ): RouteTable {
@@ -187,24 +168,36 @@ export function modelDetailRoutes(
     const valid = tools.validOf(viewer(req), tool);
     return { valid, member: valid.hasPer === '1' };
   };
-  const matchOf = (req: ApiRequest) => {
+  /** The match asked for as the tool's list of the last seven days shows it, with the match itself. */
+  const listedOf = (req: ApiRequest, tool: '12' | '9') => {
     const id = text(bodyOf(req).matchId);
-    return DIGITS.test(id) ? football.match(Number(id)) : undefined;
+    const m = /^\d{1,12}$/.test(id) ? football.match(Number(id)) : undefined;
+    if (!m) return undefined;
+    const lang = nameLanguageOf(req.headers.lang);
+    for (const day of models.days().reverse()) {
+      const row = models.rowsOf(tool, day, '', lang, originOf(req)).find((r) => r.mId === id);
+      if (row) return { m, row };
+    }
+    return undefined;
   };
-  const answer = (req: ApiRequest, reply: Record<string, unknown>) => withMediaOrigin(reply, originOf(req));
 
   return {
     'POST footballapi/bigdata/v1/ai/detail/btts': (req) => {
       const { valid, member } = rightOf(req, '12');
-      const m = member ? matchOf(req) : undefined;
-      return answer(req, m ? { valid, detail: bttsDetailOf(m) } : { valid });
+      const listed = member ? listedOf(req, '12') : undefined;
+      if (!listed || listed.row.detail !== '1') return { valid };
+      const yes = Number(listed.row.yesPrent);
+      return { valid, detail: { ...listed.row, ...bttsFiguresOf(listed.m, yes) } };
     },
 
     'POST footballapi/bigdata/v1/ai/detail/hlindexnum': (req) => {
       const { valid, member } = rightOf(req, '9');
-      const m = member ? matchOf(req) : undefined;
-      const detail = m ? indexDetailOf(m, text(bodyOf(req).timeType)) : undefined;
-      return answer(req, detail ? { valid, detail } : { valid });
+      const listed = member ? listedOf(req, '9') : undefined;
+      const timeType = text(bodyOf(req).timeType);
+      const has = timeType === '1' ? listed?.row.detail === '1' : timeType === '2' && listed?.row.lc === '1';
+      if (!listed || !has) return { valid };
+      const figures = indexFiguresOf(listed.m, timeType === '2' ? '2' : '1', String(listed.row.firstChoose));
+      return { valid, detail: { ...listed.row, ...figures } };
     },
 
     'POST footballapi/bigdata/v1/ai/hlIndexNum/historyStat': (req) => {
@@ -214,13 +207,10 @@ export function modelDetailRoutes(
       const day = serverDateTime(t - DAY_MS).slice(0, 10);
       if (!member) return { count: '0', date: day, valid, matchList: [], returnRate: '0' };
       const rows = backTestRows(football, t);
-      return answer(req, {
-        count: String(rows.length),
-        date: day,
-        valid,
-        matchList: rows,
-        returnRate: BACK_TEST_RETURN_RATE,
-      });
+      return withMediaOrigin(
+        { count: String(rows.length), date: day, valid, matchList: rows, returnRate: BACK_TEST_RETURN_RATE },
+        originOf(req),
+      );
     },
   };
 }

@@ -21,7 +21,7 @@ import {
 import { S } from '@/l10n/S';
 import { SendCommentPage, type MultipleLimit } from '@/features/calculation/public';
 import { BackTestProvider } from './BackTestProvider';
-import { BigDataHZHBCell } from './BackTestRowInterim';
+import { BigDataHZHBCell } from '../cells/ModelCells';
 import { backTestEnv } from './detailEnv';
 import { MAX_MULTIPLIER } from './stake';
 import css from './MineBigDataHzBpage.module.css';

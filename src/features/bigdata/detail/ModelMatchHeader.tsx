@@ -8,8 +8,12 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ExImage, ExTap, ExTextView, fixAutoLines } from '@/kit';
 import { S } from '@/l10n/S';
 import type { BigDataHZModel } from '../BigDataHZModel';
-import { leagueColorOf, rewriteMinute, stateSlotOf } from './rowLookInterim';
+import { leagueColorOf } from '../modelRows';
+import { StateSlotView } from '../cells/ModelCells';
 import css from './ModelMatchHeader.module.css';
+
+/** A field the reply did not carry reads "null". */
+const nameOf = (t: string | undefined) => (t === undefined || t === 'null' ? '' : t);
 
 /** The match page's model tab. */
 const MODEL_TAB = 7;
@@ -24,9 +28,7 @@ export function ModelMatchHeader({
   label?: string;
 }) {
   const s = S.of();
-  rewriteMinute(row);
-  const slot = stateSlotOf(row);
-  const homeName = row.neutral === '1' ? `${row.hon ?? ''}${s.code_100537}` : (row.hon ?? '');
+  const homeName = nameOf(row.hon) + (row.neutral === '1' ? s.code_100537 : '');
   const league = typeof row.lsn === 'string' ? row.lsn : '';
   return (
     <ExTap
@@ -41,9 +43,8 @@ export function ModelMatchHeader({
           {league}
         </span>
         <span className={css.time}>{row.mtime}</span>
-        <span className={css.slot} style={{ color: slot.color }} data-testid="model-match-state">
-          {slot.text}
-          {slot.minuteMark && '′'}
+        <span className={css.slot}>
+          <StateSlotView row={row} />
         </span>
       </div>
       <div className={css.board}>
@@ -62,7 +63,7 @@ export function ModelMatchHeader({
         <TeamColumn
           logo={row.guLogo}
           size={logo}
-          name={row.gun ?? ''}
+          name={nameOf(row.gun)}
           fallback={AppImage.instance.iconFootballDetailHoLogo}
         />
       </div>
@@ -83,7 +84,7 @@ function TeamColumn({
 }) {
   return (
     <div className={css.team}>
-      <ExImage src={logo} w={size} h={size} fit="contain" defaultImg={fallback} />
+      <ExImage src={logo === 'null' ? '' : logo} w={size} h={size} fit="contain" defaultImg={fallback} />
       <ExTextView
         className={css.name}
         text={fixAutoLines(name)}

@@ -3,7 +3,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { ToastUtil } from '@/kit';
 import type { BackTestEnv } from './BackTestProvider';
 import type { ModelDetailEnv } from './ModelDetailProvider';
-import { initRow } from './rowLookInterim';
+import { initRow } from '../modelRows';
 
 export function modelDetailEnv(): ModelDetailEnv {
   return {

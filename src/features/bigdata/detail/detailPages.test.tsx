@@ -6,7 +6,7 @@ import { BigDataHZModel } from '../BigDataHZModel';
 import { outcomeListOf, adviceTextOf } from './detailReading';
 import { BttsDetailBody } from './MineBttsDetailPage';
 import { HengZhiBody } from './MineHengZhiDetailPage';
-import { initRow } from './rowLookInterim';
+import { initRow } from '../modelRows';
 
 beforeEach(() => resetKit());
 
@@ -76,7 +76,7 @@ describe('the match card', () => {
     ['a finished match', { msta: '-1', hoSc: 1, guSc: 0 }, '完场'],
   ])('shows %s', (_name, json, text) => {
     renderWithHost(<BttsDetailBody status="ready" row={row(json)} />);
-    expect(screen.getByTestId('model-match-state').textContent).toBe(text);
+    expect(screen.getByTestId('state-slot').textContent).toBe(text);
   });
 
   it('marks neutral ground after the home name', () => {
