@@ -50,10 +50,15 @@ it("shows a home club's values while a finger is on its point, and clears them w
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
   await expect.poll(() => page.getByTestId('radar-chart').getAttribute('data-selected')).toBe('0');
   expect(await page.getByTestId('radar-axis').first().textContent()).toMatch(/^净胜球-?\d+\.\d+$/);
+  const lit = () => page.getByTestId('radar-series').evaluateAll((g) => g.map((x) => x.dataset.lit));
+  expect(await lit()).toEqual(['true', 'false']);
   await shot(page, 'btts-touch');
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(() => page.getByTestId('radar-chart').getAttribute('data-selected')).toBe('-1');
   expect(await page.getByTestId('radar-axis').first().textContent()).toBe('净胜球');
+  // A chip keeps its club highlighted until the chart is touched again.
+  await page.getByTestId('radar-chip').nth(1).tap();
+  await expect.poll(lit).toEqual(['false', 'true']);
   expect(s.errors.slice(seen)).toEqual([]);
 });
 

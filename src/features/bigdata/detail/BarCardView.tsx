@@ -5,6 +5,7 @@
  */
 import { ExTextView } from '@/kit';
 import type { BarCard, BarSide } from './butterflyBars';
+import cards from './DetailCard.module.css';
 import css from './MineHengZhiDetailPage.module.css';
 
 function Bar({ side, tone }: { side: BarSide; tone: 'red' | 'blue' }) {
@@ -22,7 +23,7 @@ function Bar({ side, tone }: { side: BarSide; tone: 'red' | 'blue' }) {
 
 export function BarCardView({ card, testId }: { card: BarCard; testId: string }) {
   return (
-    <section className={css.card} data-testid={testId}>
+    <section className={cards.card} data-testid={testId}>
       <div className={css.barHead}>
         <ExTextView text={card.title} size={15} isBold />
         <span className={css.legends}>

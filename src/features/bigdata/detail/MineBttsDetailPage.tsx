@@ -15,6 +15,7 @@ import { ModelMatchHeader } from './ModelMatchHeader';
 import type { DetailStatus } from './ModelDetailProvider';
 import { useDetailStore } from './useDetailStore';
 import { RadarChart, type RadarSeries } from './RadarChart';
+import cards from './DetailCard.module.css';
 import css from './MineBttsDetailPage.module.css';
 
 const HOME_FIELDS = [
@@ -87,7 +88,7 @@ function ChartCard({ row }: { row: BigDataHZModel }) {
   const series = useMemo(() => rawDataSets(row), [row]);
   const axes = [s.code_100593, s.code_100594, s.code_100595, s.code_100596, s.code_100597, s.code_247];
   return (
-    <section className={css.card}>
+    <section className={cards.card}>
       <RadarChart series={series} axisTitles={axes} selected={selected} onSelect={setSelected} />
     </section>
   );
@@ -106,7 +107,7 @@ function VerdictCard({ row }: { row: BigDataHZModel }) {
     </span>
   );
   return (
-    <section className={css.card} data-testid="btts-verdict">
+    <section className={cards.card} data-testid="btts-verdict">
       <ExTextView text={s.code_100598} size={15} isBold textAlign="center" />
       <div className={css.table}>
         <span className={css.head}>{s.code_100578}</span>

@@ -19,6 +19,7 @@ import { ModelMatchHeader } from './ModelMatchHeader';
 import type { ModelDetailProvider } from './ModelDetailProvider';
 import { useDetailStore } from './useDetailStore';
 import { HitTick } from './DetailArt';
+import cards from './DetailCard.module.css';
 import css from './MineHengZhiDetailPage.module.css';
 
 export default function MineHengZhiDetailPage({ param }: PageProps<unknown>) {
@@ -100,7 +101,7 @@ function PlanCard({
 }) {
   const s = S.of();
   return (
-    <section className={css.card} data-testid="plan-card">
+    <section className={cards.card} data-testid="plan-card">
       <ExTextView text={s.code_100590} size={15} isBold />
       {outcomes.length > 0 && (
         <div className={css.plan}>

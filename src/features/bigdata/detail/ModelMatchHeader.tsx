@@ -10,6 +10,7 @@ import { S } from '@/l10n/S';
 import type { BigDataHZModel } from '../BigDataHZModel';
 import { leagueColorOf } from '../modelRows';
 import { StateSlotView } from '../cells/ModelCells';
+import cards from './DetailCard.module.css';
 import css from './ModelMatchHeader.module.css';
 
 /** A field the reply did not carry reads "null". */
@@ -32,7 +33,7 @@ export function ModelMatchHeader({
   const league = typeof row.lsn === 'string' ? row.lsn : '';
   return (
     <ExTap
-      className={css.card}
+      className={cards.card}
       onTap={() =>
         void NavigatorUtil.gotPage('footballDetailPage', { param: `${row.mId ?? ''}|${MODEL_TAB}` })
       }
