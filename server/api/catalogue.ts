@@ -51,6 +51,8 @@ import { CreatorDesk } from './routes/CreatorDesk';
 import { creatorRoutes } from './routes/creatorRoutes';
 import { CommunityDesk } from '../community/CommunityDesk';
 import { communityRoutes } from '../community/communityRoutes';
+import { AiPickDesk } from '../aipicks/AiPickDesk';
+import { aiPickRoutes } from '../aipicks/aiPickRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -103,6 +105,8 @@ export interface Catalogue {
   readonly creators: CreatorDesk;
   /** The community's circles, posts, user pages and follows. */
   readonly community: CommunityDesk;
+  /** The AI pick tools' groups, the groups each account bought and its push subscriptions. */
+  readonly aiPicks: AiPickDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -183,6 +187,14 @@ export function registerCatalogue(
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
+  const aiPicks = new AiPickDesk({
+    day: () => football.day,
+    results: (day) => football.results(day),
+    match: (id) => football.match(id),
+    tools,
+    wallet,
+    demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+  });
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -216,6 +228,7 @@ export function registerCatalogue(
     creatorRoutes(creators, accounts, uploads, expertTable['GET recommendapi/V2/expert/detail']),
     communityRoutes(community, accounts, uploads),
     taskRoutes({ accounts, wallet, payments, book: tasks }),
+    aiPickRoutes(aiPicks, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -246,6 +259,7 @@ export function registerCatalogue(
     experts,
     creators,
     community,
+    aiPicks,
     served,
   };
   api.useCatalogue?.(catalogue);

@@ -1,2 +1,4 @@
 /** What the lottery calculator offers other pages: its bet arithmetic and the way it writes a prize range. */
 export { computeBets, getyujiJIn, type BetInput, type BetMatch, type BetResult } from './betMath';
+/** The album's permission rule of a saved picture (the AI picks' share card saves by it too). */
+export { saveToAlbum } from './shareCard';
