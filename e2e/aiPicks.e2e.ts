@@ -8,8 +8,16 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { closeAlertCards, loginByPassword, open, openApp, postControl, type Session } from './support';
+import { DEMO_PHONE } from '../server/api/routes/AccountStore';
+import {
+  closeAlertCards,
+  demoBalance,
+  open,
+  openAsDemo,
+  postControl,
+  type Session,
+  toastWith,
+} from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -20,24 +28,15 @@ afterEach(async () => {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/aipicks-${name}.png` }).catch(() => undefined);
 
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first();
+const toast = toastWith;
 
 async function openLoggedIn(): Promise<Session> {
-  const session = await openApp({}, '/');
-  const { page } = session;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
-  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
+  const session = await openAsDemo();
   await postControl(session, '/__test/wallet', { phone: DEMO_PHONE, balance: 20_000_000 });
   return session;
 }
 
-async function balance(session: Session): Promise<number> {
-  const r = await fetch(`${session.standIn.url}/__test/wallet?phone=${DEMO_PHONE}`);
-  return ((await r.json()) as { balance: number }).balance;
-}
+const balance = demoBalance;
 
 /** Opens the page of tool `dataType` and waits for its groups. */
 async function openTool(page: Page, dataType: string): Promise<void> {
@@ -76,6 +75,7 @@ it('buys a plan to open a locked group, and follows a goal on one of its matches
   await locked.getByTestId('picks').first().waitFor();
   expect(before - (await balance(s))).toBe(1_880_000);
   await page.getByTestId('expiry').waitFor();
+  await shot(page, 'bought');
 
   // A goal on a match in play of the first group moves its score.
   const row = groups.nth(0).getByTestId('pick-match').first();
@@ -94,6 +94,7 @@ it('unlocks a "93" group alone, switches its pushes, and saves a bought group\'s
   s = await openLoggedIn();
   const { page } = s;
   await openTool(page, '93');
+  await shot(page, 'tool-93');
   const second = page.getByTestId('pick-group').nth(1);
   await expect.poll(() => second.getByTestId('picks').count()).toBe(0);
   await second.getByTestId('unlock').getByText('88钻石解锁').tap();

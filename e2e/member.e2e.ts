@@ -7,8 +7,8 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { loginByPassword, openApp, postControl, tapGuarded, type Session } from './support';
+import { DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { demoBalance, openAsDemo, postControl, type Session, tapGuarded, toastWith } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -19,22 +19,11 @@ afterEach(async () => {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/member-${name}.png` }).catch(() => undefined);
 
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first();
+const toast = toastWith;
 
-async function openLoggedIn(): Promise<Session> {
-  const session = await openApp({}, '/');
-  const { page } = session;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
-  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
-  return session;
-}
+const openLoggedIn = openAsDemo;
 
-const balanceOf = async (s: Session) =>
-  ((await (await fetch(`${s.standIn.url}/__test/wallet?phone=${DEMO_PHONE}`)).json()) as { balance: number })
-    .balance;
+const balanceOf = demoBalance;
 
 const setBalance = (s: Session, balance: number) =>
   postControl(s, '/__test/wallet', { phone: DEMO_PHONE, balance });

@@ -5,6 +5,7 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/StandIn';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
 
 export interface Session {
   standIn: StandIn;
@@ -238,4 +239,26 @@ export async function turnWheel(page: Page, wheel: string, index: number): Promi
       timeout: 10_000,
     })
     .toBe('true');
+}
+
+/** The app on a fresh stand-in, consented, with the development hooks, and the demo account logged in. */
+export async function openAsDemo(): Promise<Session> {
+  const session = await openApp({}, '/');
+  const { page } = session;
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor();
+  await page.waitForFunction(() => window.__varento !== undefined);
+  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
+  return session;
+}
+
+/** The first toast that shows `text`. */
+export const toastWith = (page: Page, text: string) =>
+  page.getByTestId('toast').filter({ hasText: text }).first();
+
+/** The demo account's diamonds on the stand-in, ten-thousandths. */
+export async function demoBalance(session: Session): Promise<number> {
+  const r = await fetch(`${session.standIn.url}/__test/wallet?phone=${DEMO_PHONE}`);
+  return ((await r.json()) as { balance: number }).balance;
 }

@@ -7,8 +7,8 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { loginByPassword, openApp, postControl, tapGuarded, type Session } from './support';
+import { DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { demoBalance, openAsDemo, postControl, type Session, tapGuarded, toastWith } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -19,18 +19,9 @@ afterEach(async () => {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/tool-${name}.png` }).catch(() => undefined);
 
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first();
+const toast = toastWith;
 
-async function openLoggedIn(): Promise<Session> {
-  const session = await openApp({}, '/');
-  const { page } = session;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
-  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
-  return session;
-}
+const openLoggedIn = openAsDemo;
 
 /** Opens the purchase page of `tool`; its result lands in `window.__toolResult`. */
 async function openPurchase(page: Page, tool: Record<string, string>): Promise<void> {
@@ -50,10 +41,7 @@ async function membership(session: Session, tool: string): Promise<{ hasPer: str
   return r.json() as Promise<{ hasPer: string; validTime: string }>;
 }
 
-async function balance(session: Session): Promise<number> {
-  const r = await fetch(`${session.standIn.url}/__test/wallet?phone=${DEMO_PHONE}`);
-  return ((await r.json()) as { balance: number }).balance;
-}
+const balance = demoBalance;
 
 it('refuses without the tick, sends a short balance to the top-up, and buys once topped up', async () => {
   s = await openLoggedIn();

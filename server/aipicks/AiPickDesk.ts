@@ -8,6 +8,7 @@
  */
 import type { Match, MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
+import { crestPath } from '../matchdata/seeded';
 import { DAY_MS, HOUR_MS, serverDateTime, serverDay, serverMidnight } from '../matchday/ServerTime';
 import type { Account } from '../api/routes/AccountStore';
 import type { ToolMemberships } from '../api/routes/ToolMemberships';
@@ -342,7 +343,7 @@ export class AiPickDesk {
 
 /** The snapshot of a match as the pick lists send it; logos on the crest route, which any origin may draw. */
 function matchJson(m: Match, origin: string): Record<string, unknown> {
-  const crest = (id: number) => `${origin}/media/crest/${id}.svg`;
+  const crest = (id: number) => origin + crestPath(id);
   const issue = m.bjNum.replace(/\D/g, '');
   return {
     btType: 0,

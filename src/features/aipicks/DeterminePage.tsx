@@ -16,8 +16,7 @@ import { GroupItem } from './GroupItem';
 import { toolDescription } from './GroupRowRules';
 import { planDays, planListPrice, planPrice, showsListPrice } from './PlanFigures';
 import { OpenButtonGround } from './art/AiPickArt';
-import { HintBubble, ToolPageFrame, VideoGuideButton } from './ToolPageParts';
-import { BuyersRow } from './BuyersRow';
+import { HintBubble, RemarkCard, ToolPageFrame, VideoGuideButton } from './ToolPageParts';
 import css from './DeterminePage.module.css';
 
 /** The page's back-and-forth beat, ms: the minute marks show for one beat and hide for the next. */
@@ -117,26 +116,20 @@ function Bubbles({ store }: { store: DetermineProvider }) {
 }
 
 function RemarkPanel({ store }: { store: DetermineProvider }) {
-  const s = S.of();
   const content = useSelect(store, (x) => x.dataContent);
   useSelect(store, (x) => x.buyCount);
   const expiry = useSelect(store, (x) => x.expiryText);
-  const tool = store.dataType;
   return (
-    <div className={css.remark}>
-      <div className={css.remarkBox}>
-        <ExTextView text={content !== '' ? content : toolDescription(tool)} size={14} maxLines={1000} />
-        <ExTextView text={s.code_2073} size={10} color="var(--color-269bf8)" className={css.disclaimer} />
-      </div>
-      <BuyersRow buyers={store.buyUserList} total={store.buyCountText} />
-      <div className={css.gap9} />
-      {store.hasPushSwitch ? null : (
-        <ExTextView text={s.code_2072} size={11} maxLines={3} color="var(--color-f03333)" />
-      )}
+    <RemarkCard
+      text={content !== '' ? content : toolDescription(store.dataType)}
+      buyers={store.buyUserList}
+      total={store.buyCountText}
+      notice={!store.hasPushSwitch}
+    >
       {expiry !== '' ? (
         <ExTextView text={expiry} size={11} color="var(--color-f03333)" data-testid="expiry" />
       ) : null}
-    </div>
+    </RemarkCard>
   );
 }
 

@@ -10,11 +10,10 @@ import { useRoute } from '@/app/router/useRoute';
 import { useSelect } from '@/core/useNotifier';
 import { DialogUtil, ExTextView, TextPainterUtil, rem } from '@/kit';
 import { S } from '@/l10n/S';
-import { BuyersRow } from './BuyersRow';
 import { defaultDetermineEnv } from './DetermineEnv';
 import { chartPlan, eurasiaScale, type ScaleValue } from './EurasiaChart';
 import { EurasianProvider } from './EurasianProvider';
-import { HintBubble, ToolPageFrame, VideoGuideButton } from './ToolPageParts';
+import { HintBubble, RemarkCard, ToolPageFrame, VideoGuideButton } from './ToolPageParts';
 import css from './EurasianPage.module.css';
 
 /** The page's sample lists. */
@@ -57,19 +56,8 @@ function VideoHint({ store }: { store: EurasianProvider }) {
 }
 
 function Description({ store }: { store: EurasianProvider }) {
-  const s = S.of();
   useSelect(store, (x) => x.buyCount);
-  return (
-    <div className={css.card}>
-      <div className={css.box}>
-        <ExTextView text={s.code_1003} size={14} />
-        <ExTextView text={s.code_2073} size={10} color="var(--color-269bf8)" className={css.disclaimer} />
-      </div>
-      <BuyersRow buyers={store.buyUserList} total={store.buyCountText} />
-      <div className={css.gap9} />
-      <ExTextView text={s.code_2072} size={11} maxLines={3} color="var(--color-f03333)" />
-    </div>
-  );
+  return <RemarkCard text={S.of().code_1003} buyers={store.buyUserList} total={store.buyCountText} notice />;
 }
 
 const measure = (text: string, size: number) => {

@@ -250,14 +250,7 @@ export function GroupItem({ store, index }: { store: DetermineProvider; index: n
           counts={dayCounts(groups, index, pickDayText, now)}
         />
       ) : null}
-      {kind === 'none' ? (
-        <>
-          {soldPerGroup(tool) ? (
-            <TitleLine group={group} tool={tool} place={place} divided={!place.firstOfDay} />
-          ) : null}
-          <div className={css.nothing}>{s.code_2088}</div>
-        </>
-      ) : null}
+      {kind === 'none' ? <div className={css.nothing}>{s.code_2088}</div> : null}
       {kind === 'locked' ? (
         <div className={css.locked} data-testid="locked-panel">
           <LockedPanel className={css.lockedGround} />

@@ -6,6 +6,9 @@
 import type { ReactNode } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import { ChatBubble, ExImage, ExScaffold, ExTap, ExTextView, ExTitleView, TextPainterUtil, rem } from '@/kit';
+import { S } from '@/l10n/S';
+import { BuyersRow } from './BuyersRow';
+import type { ToolBuyer } from './BuyStatus';
 import { PickHeaderGround, VideoGuideIcon } from './art/AiPickArt';
 import css from './DeterminePage.module.css';
 
@@ -77,6 +80,38 @@ export function HintBubble({
           <ExTextView text={text} size={12} color="var(--color-white)" textAlign="right" maxLines={1} />
         </ExTap>
       </ChatBubble>
+    </div>
+  );
+}
+
+/**
+ * The description card under the title bar: the tool's text with the disclaimer, the buyers row,
+ * the update-time notice where the tool has one, and what the page adds under it.
+ */
+export function RemarkCard({
+  text,
+  buyers,
+  total,
+  notice,
+  children,
+}: {
+  text: string;
+  buyers: readonly ToolBuyer[];
+  total: string;
+  notice: boolean;
+  children?: ReactNode;
+}) {
+  const s = S.of();
+  return (
+    <div className={css.remark}>
+      <div className={css.remarkBox}>
+        <ExTextView text={text} size={14} maxLines={1000} />
+        <ExTextView text={s.code_2073} size={10} color="var(--color-269bf8)" className={css.disclaimer} />
+      </div>
+      <BuyersRow buyers={buyers} total={total} />
+      <div className={css.gap9} />
+      {notice ? <ExTextView text={s.code_2072} size={11} maxLines={3} color="var(--color-f03333)" /> : null}
+      {children}
     </div>
   );
 }

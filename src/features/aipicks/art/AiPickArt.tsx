@@ -179,7 +179,7 @@ export function ShareWatermark({ className }: { className?: string }) {
           patternUnits="userSpaceOnUse"
           patternTransform="rotate(-24)"
         >
-          <g fill="none" stroke={RED} strokeOpacity="0.07" strokeWidth="2">
+          <g fill="none" stroke={RED} strokeOpacity="0.05" strokeWidth="2">
             <circle cx="24" cy="24" r="12" />
             <circle cx="24" cy="24" r="5" />
             <path d="M44 34 h6 v-8 h6 v-6 h6 v-6" />
