@@ -4,7 +4,7 @@
  * (paying without the tick is refused); a goal on one of its matches moves the row's score; on
  * tool "93" a group is unlocked alone through the group sheet, the push pill switches on and off,
  * and a bought group's share card is saved as a PNG from the share sheet. The Eurasian index page
- * shows its scale.
+ * shows its scale; a share card opened without its group closes.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -134,9 +134,12 @@ it('unlocks a "93" group alone, switches its pushes, and saves a bought group\'s
   expect(s.errors).toEqual([]);
 });
 
-it('shows the Eurasian index page with its scale', async () => {
+it('shows the Eurasian index page with its scale; a share card without its group closes', async () => {
   s = await openLoggedIn();
   const { page } = s;
+  open(page, 'determineSharePage', { dataType: '93' });
+  await toast(page, '数据异常，请重新操作!!').waitFor();
+  await expect.poll(() => page.getByTestId('determine-share-page').count()).toBe(0);
   open(page, 'eurasianPage');
   await page.getByTestId('eurasian-page').waitFor();
   await page.getByText('欧亚智算').waitFor();
