@@ -43,13 +43,13 @@ describe('the plan sheet', () => {
     const h = open(() => showBuyPlanDialog(plans, 0, onBuy));
     const sheet = screen.getByTestId('plan-sheet');
     const pay = within(sheet).getByTestId('plan-pay');
-    expect(pay.textContent).toBe('188钻石  立即购买');
+    expect(pay.textContent).toBe('188钻石立即购买');
     tap(pay);
     expect(toasts()).toEqual(['请阅读并勾选Varento充值购买协议和会员服务协议']);
     expect(h.isOpen).toBe(true);
 
     tap(within(sheet).getAllByTestId('plan-tile')[1]);
-    expect(pay.textContent).toBe('588钻石  立即购买');
+    expect(pay.textContent).toBe('588钻石立即购买');
     tap(within(sheet).getByTestId('agreement-tick'));
     tap(pay);
     tap(pay);

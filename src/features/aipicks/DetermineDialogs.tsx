@@ -150,7 +150,13 @@ function PlanSheet({
       <ExTap className={css.pay} onTap={pay} data-testid="plan-pay">
         <ExTextView text={chosen ? planPrice(chosen) : '0'} size={20} isBold color="var(--color-white)" />
         <ExTextView text={s.code_867} size={12} color="var(--color-white)" />
-        <ExTextView text={`  ${s.code_100571}`} size={16} isBold color="var(--color-white)" />
+        <ExTextView
+          text={s.code_100571}
+          size={16}
+          isBold
+          color="var(--color-white)"
+          className={css.payWord}
+        />
       </ExTap>
       <p className={css.note}>{s.code_2086}</p>
     </SheetCard>
