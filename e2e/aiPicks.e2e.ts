@@ -1,7 +1,7 @@
 /**
- * The AI pick tools at phone size against the stand-in, for the demo account: the locked group of
- * "定胆神器" shows its expected-return teaser until a time plan is bought through the plan sheet
- * (paying without the tick is refused); a goal on one of its matches moves the row's score; on
+ * The AI pick tools at phone size against the stand-in, for the demo account: opened from its card
+ * on the Data tab, the locked group of "定胆神器" shows its expected-return teaser until a time plan
+ * is bought through the plan sheet (paying without the tick is refused); a goal on one of its matches moves the row's score; on
  * tool "93" a group is unlocked alone through the group sheet, the push pill switches on and off,
  * and a bought group's share card is saved as a PNG from the share sheet. The Eurasian index page
  * shows its scale; a share card opened without its group closes.
@@ -48,7 +48,14 @@ async function openTool(page: Page, dataType: string): Promise<void> {
 it('buys a plan to open a locked group, and follows a goal on one of its matches', async () => {
   s = await openLoggedIn();
   const { page } = s;
-  await openTool(page, '90');
+  const missing: string[] = [];
+  page.on('response', (r) => void (r.status() >= 400 && missing.push(new URL(r.url()).pathname)));
+  // From the Data tab's card of the tool.
+  await page.getByTestId('main-tab-data').tap();
+  await page.getByTestId('data-cards').waitFor();
+  await page.locator('[data-testid="data-card"][data-type="90"]').getByText('定胆神器').tap();
+  await page.getByTestId('determine-page').waitFor();
+  await page.getByTestId('pick-group').first().waitFor();
   await page.getByTestId('determine-title').getByText('定胆神器').waitFor();
   const groups = page.getByTestId('pick-group');
   const locked = groups.nth(1);
@@ -87,7 +94,9 @@ it('buys a plan to open a locked group, and follows a goal on one of its matches
   const [home] = String(was).split('-').map(Number);
   expect(Number(String(await score.textContent()).split('-')[0])).toBe(home + 1);
   await closeAlertCards(page);
-  expect(s.errors).toEqual([]);
+  // The Data tab's buyer pictures are not on the stand-in's media host; nothing else may be missing.
+  expect(missing.filter((path) => !path.startsWith('/media/pictures/'))).toEqual([]);
+  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });
 
 it('unlocks a "93" group alone, switches its pushes, and saves a bought group\'s share card', async () => {

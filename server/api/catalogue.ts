@@ -32,6 +32,7 @@ import { BadgeShop } from '../member/BadgeShop';
 import { memberRoutes, memberSellers } from './routes/memberRoutes';
 import { ToolMemberships } from './routes/ToolMemberships';
 import { toolRoutes, toolSeller } from './routes/toolRoutes';
+import { ModelDesk, modelRoutes } from './routes/modelRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
@@ -107,6 +108,8 @@ export interface Catalogue {
   readonly community: CommunityDesk;
   /** The AI pick tools' groups, the groups each account bought and its push subscriptions. */
   readonly aiPicks: AiPickDesk;
+  /** The model tools' rows by day and the bookmakers followed for their pushes. */
+  readonly models: ModelDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -195,6 +198,7 @@ export function registerCatalogue(
     wallet,
     demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
   });
+  const models = new ModelDesk(() => football.day, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -217,6 +221,7 @@ export function registerCatalogue(
     }),
     memberRoutes(accounts, memberships, badges),
     toolRoutes(accounts, tools),
+    modelRoutes(accounts, tools, models, now),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
@@ -260,6 +265,7 @@ export function registerCatalogue(
     creators,
     community,
     aiPicks,
+    models,
     served,
   };
   api.useCatalogue?.(catalogue);

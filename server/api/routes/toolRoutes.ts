@@ -43,9 +43,7 @@ export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): Rout
       const valid = tools.validOf(viewer(req), tool);
       const trial = tools.productsOf(tool).mallProduct[0];
       // The AI pick tools name themselves and offer no trial card.
-      const aiPick = isAiPickTool(tool)
-        ? { status: '0', dataName: toolNameOf(tool), video: MEDIA_PATHS.video }
-        : undefined;
+      const aiPick = isAiPickTool(tool) ? { status: '0', dataName: toolNameOf(tool) } : undefined;
       return withMediaOrigin(
         {
           // "1": the trial card is on offer to this user (no current membership).
@@ -54,6 +52,8 @@ export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): Rout
           valid,
           ...tools.buyers(tool),
           videoUrl: MEDIA_PATHS.video,
+          // The model tools read the explainer video under this name.
+          video: MEDIA_PATHS.video,
           ...aiPick,
         },
         originOf(req),
