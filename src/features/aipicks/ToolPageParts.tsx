@@ -9,7 +9,8 @@ import { ChatBubble, ExImage, ExScaffold, ExTap, ExTextView, ExTitleView, TextPa
 import { S } from '@/l10n/S';
 import { BuyersRow } from './BuyersRow';
 import type { ToolBuyer } from './BuyStatus';
-import { PickHeaderGround, VideoGuideIcon } from './art/AiPickArt';
+import { ToolPageGround } from '@/features/bigdata/public';
+import { VideoGuideIcon } from './art/AiPickArt';
 import css from './DeterminePage.module.css';
 
 export function ToolPageFrame({
@@ -34,7 +35,7 @@ export function ToolPageFrame({
       data-testid={testId}
       body={
         <div className={css.page}>
-          <PickHeaderGround className={css.ground} />
+          <ToolPageGround className={css.ground} />
           <div className={css.content}>{children}</div>
           {bubbles}
           <div className={css.titleBar}>

@@ -1,42 +1,13 @@
 /**
- * The AI pick pages' own pictures, drawn here: the header ground of the tool pages, the video
- * guide button, the day tags, the locked group's panel, the result stamps (hit, left out,
- * postponed), the share marks and the tools' share banners. Light and dark follow the theme's
- * variables; the accents are fixed.
+ * The AI pick pages' own pictures, drawn here: the video guide button, the day tags, the locked
+ * group's panel, the result stamps (hit, left out, postponed), the share marks and watermark, and
+ * the tools' share banners. Light and dark follow the theme's variables; the accents are fixed.
  */
 const BLUE = '#269bf8';
 const RED = '#f03333';
 const ORANGE = '#ff9900';
 const TEAL = '#00a8a8';
 const GREY = '#9aa4b2';
-
-/** The tool pages' header: a blue sky of data lines fading into the page. */
-export function PickHeaderGround({ className }: { className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 360 290" preserveAspectRatio="xMidYMin slice" aria-hidden>
-      <defs>
-        <linearGradient id="aiPickSky" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={BLUE} stopOpacity="0.55" />
-          <stop offset="0.55" stopColor={BLUE} stopOpacity="0.18" />
-          <stop offset="1" stopColor="var(--theme-color-4)" stopOpacity="1" />
-        </linearGradient>
-      </defs>
-      <rect width="360" height="290" fill="var(--theme-color-4)" />
-      <rect width="360" height="290" fill="url(#aiPickSky)" />
-      <g fill="none" stroke="#ffffff" strokeOpacity="0.35" strokeWidth="1.2">
-        <path d="M0 150 C60 120 100 170 160 130 S260 90 360 120" />
-        <path d="M0 180 C70 150 120 200 190 160 S290 130 360 150" strokeOpacity="0.2" />
-      </g>
-      <g fill="#ffffff" fillOpacity="0.28">
-        <circle cx="300" cy="60" r="34" />
-        <circle cx="322" cy="100" r="16" />
-        <rect x="228" y="118" width="8" height="28" rx="2" />
-        <rect x="242" y="104" width="8" height="42" rx="2" />
-        <rect x="256" y="90" width="8" height="56" rx="2" />
-      </g>
-    </svg>
-  );
-}
 
 /** The video guide button: a screen with a play mark. */
 export function VideoGuideIcon({ className }: { className?: string }) {
