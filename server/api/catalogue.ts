@@ -38,6 +38,8 @@ import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
 import { followRoutes } from './routes/followRoutes';
+import { MessageDesk } from './routes/MessageDesk';
+import { messageRoutes } from './routes/messageRoutes';
 import { ArticleDesk } from '../news/ArticleDesk';
 import { articleRoutes } from './routes/articleRoutes';
 import { lotteryRoutes } from './routes/lotteryRoutes';
@@ -108,6 +110,8 @@ export interface Catalogue {
   readonly community: CommunityDesk;
   /** The AI pick tools' groups, the groups each account bought and its push subscriptions. */
   readonly aiPicks: AiPickDesk;
+  /** Each account's system and interaction messages and its fans. */
+  readonly messages: MessageDesk;
   /** The model tools' rows by day and the bookmakers followed for their pushes. */
   readonly models: ModelDesk;
   /** "METHOD path" of every endpoint that has a handler. */
@@ -198,12 +202,13 @@ export function registerCatalogue(
     wallet,
     demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
   });
+  const messages = new MessageDesk(20261221);
   const models = new ModelDesk(() => football.day, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
     interestRoutes(accounts),
-    shellRoutes(accounts, { guides: opts.guides }),
+    shellRoutes({ guides: opts.guides }),
     advertRoutes(),
     chatRoutes(accounts, chat),
     scoreFootballRoutes(football, accounts),
@@ -225,6 +230,7 @@ export function registerCatalogue(
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
+    messageRoutes({ desk: messages, accounts, follows: news.follows, news }),
     articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
@@ -265,6 +271,7 @@ export function registerCatalogue(
     creators,
     community,
     aiPicks,
+    messages,
     models,
     served,
   };
