@@ -48,8 +48,6 @@ async function openTool(page: Page, dataType: string): Promise<void> {
 it('buys a plan to open a locked group, and follows a goal on one of its matches', async () => {
   s = await openLoggedIn();
   const { page } = s;
-  const missing: string[] = [];
-  page.on('response', (r) => void (r.status() >= 400 && missing.push(new URL(r.url()).pathname)));
   // From the Data tab's card of the tool.
   await page.getByTestId('main-tab-data').tap();
   await page.getByTestId('data-cards').waitFor();
@@ -94,9 +92,7 @@ it('buys a plan to open a locked group, and follows a goal on one of its matches
   const [home] = String(was).split('-').map(Number);
   expect(Number(String(await score.textContent()).split('-')[0])).toBe(home + 1);
   await closeAlertCards(page);
-  // The Data tab's buyer pictures are not on the stand-in's media host; nothing else may be missing.
-  expect(missing.filter((path) => !path.startsWith('/media/pictures/'))).toEqual([]);
-  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  expect(s.errors).toEqual([]);
 });
 
 it('unlocks a "93" group alone, switches its pushes, and saves a bought group\'s share card', async () => {
