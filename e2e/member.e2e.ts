@@ -8,7 +8,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { openSignedIn, postControl, tapGuarded, type Session } from './support';
+import { demoBalance, openSignedIn, postControl, type Session, tapGuarded, toastWith } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -19,11 +19,9 @@ afterEach(async () => {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/member-${name}.png` }).catch(() => undefined);
 
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first();
+const toast = toastWith;
 
-const balanceOf = async (s: Session) =>
-  ((await (await fetch(`${s.standIn.url}/__test/wallet?phone=${DEMO_PHONE}`)).json()) as { balance: number })
-    .balance;
+const balanceOf = demoBalance;
 
 const setBalance = (s: Session, balance: number) =>
   postControl(s, '/__test/wallet', { phone: DEMO_PHONE, balance });

@@ -252,3 +252,13 @@ export async function openSignedIn(): Promise<Session> {
   await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
   return session;
 }
+
+/** The first toast that shows `text`. */
+export const toastWith = (page: Page, text: string) =>
+  page.getByTestId('toast').filter({ hasText: text }).first();
+
+/** The demo account's diamonds on the stand-in, ten-thousandths. */
+export async function demoBalance(session: Session): Promise<number> {
+  const r = await fetch(`${session.standIn.url}/__test/wallet?phone=${DEMO_PHONE}`);
+  return ((await r.json()) as { balance: number }).balance;
+}

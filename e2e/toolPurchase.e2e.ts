@@ -8,7 +8,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { openSignedIn, postControl, tapGuarded, type Session } from './support';
+import { demoBalance, openSignedIn, postControl, type Session, tapGuarded, toastWith } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -19,7 +19,7 @@ afterEach(async () => {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/tool-${name}.png` }).catch(() => undefined);
 
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first();
+const toast = toastWith;
 
 /** Opens the purchase page of `tool`; its result lands in `window.__toolResult`. */
 async function openPurchase(page: Page, tool: Record<string, string>): Promise<void> {
@@ -39,10 +39,7 @@ async function membership(session: Session, tool: string): Promise<{ hasPer: str
   return r.json() as Promise<{ hasPer: string; validTime: string }>;
 }
 
-async function balance(session: Session): Promise<number> {
-  const r = await fetch(`${session.standIn.url}/__test/wallet?phone=${DEMO_PHONE}`);
-  return ((await r.json()) as { balance: number }).balance;
-}
+const balance = demoBalance;
 
 it('refuses without the tick, sends a short balance to the top-up, and buys once topped up', async () => {
   s = await openSignedIn();

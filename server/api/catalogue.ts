@@ -56,6 +56,8 @@ import { CreatorDesk } from './routes/CreatorDesk';
 import { creatorRoutes } from './routes/creatorRoutes';
 import { CommunityDesk } from '../community/CommunityDesk';
 import { communityRoutes } from '../community/communityRoutes';
+import { AiPickDesk } from '../aipicks/AiPickDesk';
+import { aiPickRoutes } from '../aipicks/aiPickRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -112,6 +114,8 @@ export interface Catalogue {
   readonly creators: CreatorDesk;
   /** The community's circles, posts, user pages and follows. */
   readonly community: CommunityDesk;
+  /** The AI pick tools' groups, the groups each account bought and its push subscriptions. */
+  readonly aiPicks: AiPickDesk;
   /** Each account's system and interaction messages and its fans. */
   readonly messages: MessageDesk;
   /** The model tools' rows by day and the bookmakers followed for their pushes. */
@@ -197,6 +201,14 @@ export function registerCatalogue(
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
+  const aiPicks = new AiPickDesk({
+    day: () => football.day,
+    results: (day) => football.results(day),
+    match: (id) => football.match(id),
+    tools,
+    wallet,
+    demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+  });
   const messages = new MessageDesk(20261221);
   const models = new ModelDesk(() => football.day, now);
   const tables: RouteTable[] = [
@@ -236,6 +248,7 @@ export function registerCatalogue(
     creatorRoutes(creators, accounts, uploads, expertTable['GET recommendapi/V2/expert/detail']),
     communityRoutes(community, accounts, uploads),
     taskRoutes({ accounts, wallet, payments, book: tasks }),
+    aiPickRoutes(aiPicks, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -267,6 +280,7 @@ export function registerCatalogue(
     experts,
     creators,
     community,
+    aiPicks,
     messages,
     models,
     served,

@@ -12,8 +12,8 @@ import { PAY_CHANNELS, payAppOf } from '../../mall/MallCatalogue';
 import type { Wallet } from './Wallet';
 import { MEDIA_PATHS } from '../../media/MediaServer';
 
-/** The tools sold: the six model tools, the AI pursuit and the reckoner. */
-export const TOOL_TYPES = ['12', '9', '6', '8', '7', '5', '99', '98'] as const;
+/** The tools sold: the six model tools, the AI pursuit, the reckoner and the four AI pick tools. */
+export const TOOL_TYPES = ['12', '9', '6', '8', '7', '5', '99', '98', '90', '92', '93', '94'] as const;
 export type ToolType = (typeof TOOL_TYPES)[number];
 export const isToolType = (t: string): t is ToolType => (TOOL_TYPES as readonly string[]).includes(t);
 
@@ -26,7 +26,18 @@ const TOOL_NAMES: Record<ToolType, string> = {
   '5': '初值定律',
   '99': 'Varen超智能',
   '98': '六维计算辅助器',
+  '90': '定胆神器',
+  '92': '半全场狙击',
+  '93': '亚盘大小神器',
+  '94': '北单神器',
 };
+
+/** The AI pick tools: sold by time plans (and "93", "94" also group by group), without trial cards. */
+export const AI_PICK_TOOLS = ['90', '92', '93', '94'] as const;
+export const isAiPickTool = (t: string) => (AI_PICK_TOOLS as readonly string[]).includes(t);
+
+/** The name the purchase state gives a tool. */
+export const toolNameOf = (tool: ToolType) => TOOL_NAMES[tool];
 
 /** The product type of every tool product (sent back unchanged when buying). */
 export const TOOL_PRODUCT_TYPE = '8';
@@ -50,7 +61,11 @@ export interface ToolProductRow {
   readonly saleCount: number;
 }
 
-/** Per tool: a month and a week in diamonds, three months in money; trial cards in diamonds, Varcoin and gold. */
+/**
+ * Per tool: a month and a week in diamonds, three months in money; trial cards in diamonds, Varcoin
+ * and gold. An AI pick tool sells a week, a fortnight at the week's price and a month in diamonds,
+ * and a month in money.
+ */
 function productsOf(tool: ToolType): ToolProductRow[] {
   const p = (
     n: number,
@@ -61,6 +76,41 @@ function productsOf(tool: ToolType): ToolProductRow[] {
     name: row.name ?? TOOL_NAMES[tool],
     ...row,
   });
+  if (isAiPickTool(tool))
+    return [
+      p(1, {
+        kind: 'plan',
+        discountPrice: 1_880_000,
+        originalPrice: 2_880_000,
+        validity: 7 * DAY_MIN,
+        assetType: 3,
+        saleCount: 96,
+      }),
+      p(2, {
+        kind: 'plan',
+        discountPrice: 1_880_000,
+        originalPrice: 3_880_000,
+        validity: 14 * DAY_MIN,
+        assetType: 3,
+        saleCount: 12,
+      }),
+      p(3, {
+        kind: 'plan',
+        discountPrice: 5_880_000,
+        originalPrice: 8_880_000,
+        validity: 30 * DAY_MIN,
+        assetType: 3,
+        saleCount: 41,
+      }),
+      p(4, {
+        kind: 'plan',
+        discountPrice: 680_000,
+        originalPrice: 980_000,
+        validity: 30 * DAY_MIN,
+        assetType: 1,
+        saleCount: 7,
+      }),
+    ];
   return [
     p(1, {
       kind: 'plan',

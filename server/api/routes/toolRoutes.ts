@@ -10,7 +10,13 @@ import { MEDIA_PATHS } from '../../media/MediaServer';
 import type { AccountStore } from './AccountStore';
 import { DEMO_PHONE } from './AccountStore';
 import { bodyOf, text } from './userRoutes';
-import { TOOL_PRODUCT_TYPE, isToolType, type ToolMemberships } from './ToolMemberships';
+import {
+  TOOL_PRODUCT_TYPE,
+  isAiPickTool,
+  isToolType,
+  toolNameOf,
+  type ToolMemberships,
+} from './ToolMemberships';
 import type { ProductSeller } from '../../mall/mallRoutes';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -43,6 +49,8 @@ export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): Rout
       if (!isToolType(tool)) return unknownTool();
       const valid = tools.validOf(viewer(req), tool);
       const trial = tools.productsOf(tool).mallProduct[0];
+      // The AI pick tools name themselves and offer no trial card.
+      const aiPick = isAiPickTool(tool) ? { status: '0', dataName: toolNameOf(tool) } : undefined;
       return withMediaOrigin(
         {
           // "1": the trial card is on offer to this user (no current membership).
@@ -55,6 +63,7 @@ export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): Rout
           videoUrl: MEDIA_PATHS.video,
           // The model tools and the reckoner read the explainer video under this name.
           video: MEDIA_PATHS.video,
+          ...aiPick,
         },
         originOf(req),
       );

@@ -70,3 +70,5 @@ export {
 // The seven-day strip (the pursuit pages show it at 12 points) and its days.
 export { DatePickDataHeadView, type DatePickDataHeadViewProps } from './tool/DatePickDataHeadView';
 export { chosenIndexOf, dayText, monthDayText, sevenDays, weekdayText } from './dateStrip';
+// The header ground of the tool pages (the AI pick pages stand on it too).
+export { ToolPageGround } from './art/ModelArt';

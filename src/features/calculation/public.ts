@@ -2,3 +2,5 @@
 export { computeBets, getyujiJIn, type BetInput, type BetMatch, type BetResult } from './betMath';
 // The multiple dialog, with the limit of the page that opens it (the model back-test's stake).
 export { SendCommentPage, confirmedMultiple, type MultipleLimit } from './SendCommentPage';
+/** The album's permission rule of a saved picture (the AI picks' share card saves by it too). */
+export { saveToAlbum } from './shareCard';

@@ -52,3 +52,33 @@ it('stays open on the back key and closes on a tap on the card', async () => {
   await tap(screen.getByText('card'));
   await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
 });
+
+it('kept until the capture ends, captures the card on screen once for two taps, then closes', async () => {
+  let finish: ((b: Blob) => void) | undefined;
+  let rendered = '';
+  setShotRenderer(
+    (element) =>
+      new Promise<Blob>((r) => {
+        rendered = element.textContent ?? '';
+        finish = r;
+      }),
+  );
+  const sent: number[] = [];
+  renderWithHost(<div />);
+  act(() => {
+    showShareCardSheet(<p>card</p>, (target) => void sent.push(target), { closeAfterShot: true });
+  });
+  const [weixin, album] = [
+    screen.getAllByTestId('share-target')[0],
+    screen.getAllByTestId('share-target')[5],
+  ];
+  await tap(album);
+  await tap(weixin);
+  // The capture renders after a frame's time: the sheet is still open, its card still there.
+  await waitFor(() => expect(finish).toBeDefined());
+  expect(rendered).toBe('card');
+  expect(screen.getByTestId('share-sheet')).toBeInTheDocument();
+  await act(async () => finish!(new Blob([new Uint8Array([1])], { type: 'image/png' })));
+  await waitFor(() => expect(sent).toEqual([6]));
+  await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
+});

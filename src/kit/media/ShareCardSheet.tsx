@@ -6,7 +6,7 @@
  * the file to the caller; a capture that gives nothing ends there. A tap on the card, above it or
  * on "取消" closes the sheet; the back key leaves it open.
  */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { S } from '@/l10n/S';
 import { ExImage } from '../ExImage';
 import { ExTap } from '../ExTap';
@@ -47,17 +47,23 @@ function Sheet({
   onTarget,
   handle,
   leaving,
+  closeAfterShot,
 }: {
   card: ReactNode;
   onTarget: (target: number, file: File) => unknown;
   handle: DialogHandle;
   leaving: boolean;
+  closeAfterShot: boolean;
 }) {
   const s = S.of();
+  const sending = useRef(false);
   const send = async (target: number) => {
+    if (closeAfterShot && sending.current) return;
+    sending.current = true;
     const shot = ShotManageTool.shotAll();
-    handle.close();
+    if (!closeAfterShot) handle.close();
     const file = await shot;
+    if (closeAfterShot) handle.close();
     if (file) await onTarget(target, file);
   };
   return (
@@ -91,17 +97,29 @@ function Sheet({
   );
 }
 
-/** Opens the sheet over `card`; `onTarget` gets the target (1 to 6) and the captured card. */
+/**
+ * Opens the sheet over `card`; `onTarget` gets the target (1 to 6) and the captured card. With
+ * `closeAfterShot` the sheet stays, card and all, until the capture has ended, and a second tap
+ * meanwhile does nothing.
+ */
 export function showShareCardSheet(
   card: ReactNode,
   onTarget: (target: number, file: File) => unknown,
-  { onClosed }: { onClosed?: () => void } = {},
+  { onClosed, closeAfterShot = false }: { onClosed?: () => void; closeAfterShot?: boolean } = {},
 ): DialogHandle {
   return openLayer({
     kind: 'sheet',
     back: 'refuse',
     exitMs: 300,
     onClosed,
-    render: (handle, leaving) => <Sheet card={card} onTarget={onTarget} handle={handle} leaving={leaving} />,
+    render: (handle, leaving) => (
+      <Sheet
+        card={card}
+        onTarget={onTarget}
+        handle={handle}
+        leaving={leaving}
+        closeAfterShot={closeAfterShot}
+      />
+    ),
   });
 }

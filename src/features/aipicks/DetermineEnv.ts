@@ -1,0 +1,112 @@
+/**
+ * What the AI pick page's provider uses around it: the requests, the session, the pages, sheets
+ * and dialogs it opens, the hint throttle, the event bus and the clock. The page builds the app's
+ * one; tests hand the provider a fake.
+ */
+import { App } from '@/core/App';
+import type { RoutePath } from '@/core/RouteNames';
+import type { Subscription } from '@/core/events/EventBus';
+import { NavigatorUtil } from '@/app/router/NavigatorUtil';
+import type { MemberMainModel } from '@/bean/MemberMainModel';
+import { UserInfoBean } from '@/bean/UserInfoBean';
+import type { HttpResult } from '@/net/HttpManager';
+import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
+import { purchaseToken } from '@/net/purchaseToken';
+import { LoginStatusUtil } from '@/session/LoginStatusUtil';
+import { DialogPlayVideoUtil, ToastUtil, VipTimerManage } from '@/kit';
+import { isTrialCardDue, showHintBigDataDialog, type TrialCardOptions } from '@/features/bigdata/public';
+import type { AIJCList } from './AiPickRecords';
+
+export interface DetermineEnv {
+  /** The pick groups of `tool` ("90", "92", "93", "94"). */
+  pickList(tool: string, query: QueryMap): Promise<HttpResult>;
+  recommendAIJCStatus(tool: string): Promise<HttpResult>;
+  recommendAIJCToggleTips(tool: string): Promise<HttpResult>;
+  recommendAIJCBuy(groupKey: string, body: BodyMap): Promise<HttpResult>;
+  getVipDataTypeDetail(body: BodyMap): Promise<HttpResult>;
+  mallChangeOrderInfo(body: BodyMap): Promise<HttpResult>;
+  mallgetUserBigDataBuyStatus(tool: string): Promise<HttpResult>;
+  bigdataClickGetClickEvent(tool: string): Promise<HttpResult>;
+  adSystemClick(body: BodyMap): Promise<HttpResult>;
+  getUser(): Promise<HttpResult>;
+  isLogin(): boolean;
+  /** The signed-in user's id as text; undefined when logged out. */
+  userId(): string | undefined;
+  /** Stores a refreshed profile with the current token and hands it to the app's user state. */
+  saveProfile(user: UserInfoBean): Promise<void>;
+  /** A new purchase key (`randomStr`). */
+  randomStr(): string;
+  toast(text: string): void;
+  openRoute(name: RoutePath, param?: unknown, backFun?: (result: unknown) => void): void;
+  /** The configuration holds the access code. */
+  hasAccess(code: string): boolean;
+  adClickReport(): boolean;
+  setPreFrom(value: string): void;
+  preFrom(): string;
+  /** The ten-minute hint throttle: true when hint `id` was shown less than ten minutes ago. */
+  getDayVideoclick(id: string): Promise<boolean>;
+  isTrialCardDue(userId: string | undefined, tool: string): Promise<boolean>;
+  showTrialCard(o: TrialCardOptions): void;
+  showVideo(url: string): void;
+  /** The plan sheet; `onBuy` gets the plan chosen. */
+  showPlanSheet(
+    plans: readonly MemberMainModel[],
+    index: number,
+    onBuy: (plan: MemberMainModel) => void,
+  ): void;
+  /** The group sheet; `onConfirm` runs once the user paid with the agreement ticked. */
+  showGroupSheet(group: AIJCList, onConfirm: () => void): void;
+  /** Subscribes to the app's event bus. */
+  listen(handler: (event: unknown) => void): Subscription;
+  setTimeout(run: () => void, ms: number): () => void;
+}
+
+const LIST_CALLS: Record<string, (query: QueryMap) => Promise<HttpResult>> = {
+  '90': (q) => HttpRequest.recommendAIJCList(q),
+  '92': (q) => HttpRequest.recommendAIJCListOne(q),
+  '93': (q) => HttpRequest.recommendAIJCListTwo(q),
+  '94': (q) => HttpRequest.recommendAIJCListFour(q),
+};
+
+export function defaultDetermineEnv(): DetermineEnv {
+  return {
+    pickList: (tool, q) => LIST_CALLS[tool]?.(q) ?? Promise.resolve(undefined),
+    recommendAIJCStatus: (tool) => HttpRequest.recommendAIJCStatus(tool),
+    recommendAIJCToggleTips: (tool) => HttpRequest.recommendAIJCToggleTips(tool),
+    recommendAIJCBuy: (groupKey, body) => HttpRequest.recommendAIJCBuy(groupKey, body),
+    getVipDataTypeDetail: (body) => HttpRequest.getVipDataTypeDetail(body),
+    mallChangeOrderInfo: (body) => HttpRequest.mallChangeOrderInfo(body, { needDialog: true }),
+    mallgetUserBigDataBuyStatus: (tool) => HttpRequest.mallgetUserBigDataBuyStatus(tool),
+    bigdataClickGetClickEvent: (tool) => HttpRequest.bigdataClickGetClickEvent(tool),
+    adSystemClick: (body) => HttpRequest.adSystemClick(body),
+    getUser: () => HttpRequest.getUser(),
+    isLogin: () => App.isLogin,
+    userId: () => (App.userInfo?.id ? String(App.userInfo.id) : undefined),
+    saveProfile: async (user) => {
+      await LoginStatusUtil.saveLoginData(user, App.token);
+      App.userProvider.updateUser(user);
+    },
+    randomStr: () => purchaseToken(App.userInfo?.id),
+    toast: (text) => void ToastUtil.showMsg(text),
+    openRoute: (name, param, backFun) => void NavigatorUtil.gotPage(name, { param, backFun }),
+    hasAccess: (code) => App.appConfig?.hasAccess(code) ?? false,
+    adClickReport: () => App.adClickReport,
+    setPreFrom: (value) => {
+      App.preFrom = value;
+    },
+    preFrom: () => App.preFrom,
+    getDayVideoclick: (id) => VipTimerManage.getDayVideoclick(id),
+    isTrialCardDue: (userId, tool) => isTrialCardDue(userId, tool),
+    showTrialCard: (o) => void showHintBigDataDialog(o),
+    showVideo: (url) => DialogPlayVideoUtil.showVideoDialog(url),
+    showPlanSheet: (plans, index, onBuy) =>
+      void import('./DetermineDialogs').then((m) => m.showBuyPlanDialog(plans, index, onBuy)),
+    showGroupSheet: (group, onConfirm) =>
+      void import('./DetermineDialogs').then((m) => m.showBuyAIJCGroupDialog(group, onConfirm)),
+    listen: (handler) => App.eventBus.on(handler),
+    setTimeout: (run, ms) => {
+      const id = setTimeout(run, ms);
+      return () => clearTimeout(id);
+    },
+  };
+}
