@@ -9,6 +9,7 @@ import { App } from '@/core/App';
 import '@/app/router/featureRoutes';
 import { createAppServices, installAppServices, startupDeps } from '@/AppServices';
 import { mediaAppConfig, onCreate } from '@/app/startup/AppStartup';
+import { afterFirstScreen } from '@/app/main/FirstListPaint';
 import { startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
 import { installTheme } from '@/app/theme/installTheme';
@@ -22,9 +23,15 @@ async function start(): Promise<void> {
     const deps = startupDeps(services);
     await onCreate(deps);
     installTheme();
-    services.consentKits.pushConsent(App.isFirst);
-    if (App.isFirst) {
-      await startConsentKits(services.consentKits);
+    const agreed = App.isFirst;
+    // The kits (push, one-tap login, outside apps) start once the first rows are on screen: their
+    // code and set-up would otherwise share the link and the main thread with them. A user who
+    // agrees only now starts them from the consent page instead.
+    void afterFirstScreen().then(async () => {
+      services.consentKits.pushConsent(App.isFirst);
+      if (agreed) await startConsentKits(services.consentKits);
+    });
+    if (agreed) {
       // The answer (splash or main page) is the main tab page's business after its first frame.
       await mediaAppConfig(deps);
     }

@@ -13,7 +13,6 @@ import { isMap } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';
 import { ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
-import { md5Hex } from '@/net/md5';
 import { Analytics } from '@/platform/Analytics';
 import {
   makeOneTapLoginKit,
@@ -28,6 +27,7 @@ import type { EventBus } from '@/core/events/EventBus';
 import { LoginJPushEvent } from '@/core/events/events';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { AppColors } from '../theme/AppColors';
+import { pushKeyMD5 } from './pushKey';
 import { ignore } from '@/core/ignore';
 import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 
@@ -359,7 +359,7 @@ export class JPushUtilImpl {
 
   /** MD5 of the push app key, 32 lower-case hex digits. */
   getJPushKeyMD5(): string {
-    return md5Hex(PUSH_APP_KEY);
+    return pushKeyMD5();
   }
 
   /** Sets the one-tap login kit up; only once the user has agreed. */
