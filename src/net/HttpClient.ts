@@ -84,6 +84,10 @@ export function httpErrorOf(error: unknown): HttpError {
   return new HttpError(timedOut ? 'timeout' : 'network', texts[0] ?? 'network failure');
 }
 
+let firstSent: () => void = () => {};
+/** Resolves once the run's first request has gone out (start-up lets heavy work wait for it). */
+export const firstRequestSent: Promise<void> = new Promise((resolve) => (firstSent = resolve));
+
 /** The client of the run: the platform's `fetch`. */
 export const fetchClient: HttpSend = async (request) => {
   const headers = await AddHeaderInterceptor.onRequest(request);
@@ -100,12 +104,14 @@ export const fetchClient: HttpSend = async (request) => {
     return controller.signal.aborted && reason instanceof HttpError ? reason : httpErrorOf(error);
   };
   try {
-    const reply = await fetch(request.url, {
+    const pending = fetch(request.url, {
       method: request.method,
       headers,
       body: bodyOf(request.body),
       signal: controller.signal,
     });
+    firstSent();
+    const reply = await pending;
     if (reply.status < 200 || reply.status >= 300) {
       // The body is not wanted; letting it go frees the connection.
       void reply.body?.cancel().catch(() => {});

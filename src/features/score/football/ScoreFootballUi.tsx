@@ -1,14 +1,15 @@
 /**
  * The app's side of the football list provider's `ui` port: its toasts, chip bars and note
  * editor, the alert cards, the goal sounds, the vibrator and the login page. The list page hands
- * `createScoreFootballUi()` to the provider it makes. The bars, the note editor, the alert cards
- * and the sounds load when first used, so the first rows do not wait for their code.
+ * `createScoreFootballUi()` to the provider it makes. The bars, the note editor and the alert
+ * cards load when first used, so the first rows do not wait for their code.
  */
 import { App } from '@/core/App';
 import { ignore } from '@/core/ignore';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ToastUtil } from '@/kit';
 import { Vibration } from '@/platform/Vibration';
+import { audioPlayers } from './AudioPlayersUtil';
 import type { ScoreFootballUi, ToastPiece } from './ScoreFootballProvider';
 import css from './ScoreFootballUi.module.css';
 
@@ -19,7 +20,6 @@ function withModule<M>(load: () => Promise<M>): (use: (m: M) => void) => void {
 
 const bars = withModule(() => import('./DialogScoreBtmUtil'));
 const alertCards = withModule(() => import('./DialogMainScoreTilingUtil'));
-const sounds = withModule(() => import('./AudioPlayersUtil'));
 const noteEditor = withModule(() => import('./FootballNoteDialog'));
 
 /** A toast of spans, the highlighted ones in yellow. */
@@ -58,7 +58,7 @@ export function createScoreFootballUi(): ScoreFootballUi {
     openLogin: async () => (await NavigatorUtil.gotPage('loginPage', { backFun: (value) => value })) === true,
     jumpListPager: (page) => App.footballListPageController?.jumpToPage(page),
     showAlertCard: (card) => alertCards((m) => m.DialogMainScoreTilingUtil.showScoreGoalDialog(card)),
-    playSound: (index) => sounds((m) => m.audioPlayers().play(index)),
+    playSound: (index) => audioPlayers().play(index),
     hasVibrator: () => Vibration.hasVibrator(),
     vibrate: (ms) => Vibration.vibrate(ms),
     afterFrame: (fn) => {
