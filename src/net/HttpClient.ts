@@ -5,6 +5,7 @@
  * reject with an `HttpError` saying which, so the reply handler can choose its toast.
  */
 import { AddHeaderInterceptor } from './AddHeaderInterceptor';
+import { join } from './codec/inflateLimit';
 import { HttpError } from './HttpError';
 import type { HttpReply } from './HttpResponseHandler';
 
@@ -57,13 +58,7 @@ async function readBytes(reply: Response, onProgress: ClientRequest['onProgress'
     received += value.length;
     onProgress?.(received, known);
   }
-  const out = new Uint8Array(received);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
+  return join(parts, received);
 }
 
 /**
