@@ -270,6 +270,8 @@ export const OTHER_LOGIN_LABEL = 'jv_add_custom_text';
 export class JPushUtilImpl {
   jpush: PushKit | undefined;
   jverify: OneTapLoginKit | undefined;
+  /** The one-tap kit was set up (once a run). */
+  private verifySetUp = false;
 
   constructor(private readonly deps: JPushDeps = defaultJPushDeps()) {}
 
@@ -364,7 +366,8 @@ export class JPushUtilImpl {
 
   /** Sets the one-tap login kit up; only once the user has agreed. */
   async initVerify(): Promise<void> {
-    if (!App.isFirst) return;
+    if (!App.isFirst || this.verifySetUp) return;
+    this.verifySetUp = true;
     this.jverify ??= this.deps.makeVerifyKit();
     const kit = this.jverify;
     kit.onSetUpResult(() => this.deps.log('one-tap: set up'));
@@ -396,6 +399,9 @@ export class JPushUtilImpl {
    * one-tap login is not offered at all (the web), nothing happens and nothing is said.
    */
   async loginVerifyAuth(): Promise<void> {
+    // Start-up sets the kit up once the first rows are on screen; a login page opened before
+    // then sets it up now.
+    if (App.isFirst && !this.verifySetUp) await this.initVerify();
     const black = this.deps.isBlackTheme();
     const kit = this.jverify;
     if (kit && !kit.offered) return;
