@@ -2,7 +2,13 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { fileURLToPath } from 'node:url';
-import { moduleTexts, precompress, preloadStartChunks, sideEffectRules } from './scripts/buildPlugins.ts';
+import {
+  moduleTexts,
+  precompress,
+  preloadStartChunks,
+  screenChunks,
+  sideEffectRules,
+} from './scripts/buildPlugins.ts';
 
 /**
  * Modules start-up imports on demand before the first screen: the device description the request
@@ -36,6 +42,23 @@ function leaveOutDevPages(): Plugin {
 
 const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 
+/**
+ * The first screen's code after the entry, in two files: the screen tree with the shared code it
+ * and the score tab run (React's renderer, the kit's lists, pagers and refresher), and the score
+ * tab's own code.
+ */
+const SCREEN_CHUNKS = screenChunks(
+  [
+    {
+      name: 'screen',
+      roots: ['/src/app/AppRoot.tsx', '/src/features/score/ScorePage.tsx'],
+      only: /^(?!.*\/src\/features\/)/,
+    },
+    { name: 'score', roots: ['/src/features/score/ScorePage.tsx'], only: /\/src\/features\/score\// },
+  ],
+  { src: SRC, barrels: /\/src\/(kit\/index|features\/[^/]+\/public)\.ts$/ },
+);
+
 // Sizes in CSS are design px of a 360-wide screen; the root font size is set
 // from the viewport width at start-up (see src/kit/ScreenUtil.ts), 1rem = 10 design px.
 export default defineConfig({
@@ -44,6 +67,7 @@ export default defineConfig({
     moduleTexts({ src: SRC, table: `${SRC}l10n/messages.json`, catalogue: `${SRC}l10n/S.ts` }),
     react(),
     preloadStartChunks(START_MODULES, START_AFTER_ENTRY),
+    SCREEN_CHUNKS.plugin,
     precompress(),
   ],
   resolve: { alias: { '@': SRC.slice(0, -1) } },
@@ -57,7 +81,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
-    rolldownOptions: { treeshake: { moduleSideEffects: sideEffectRules(SRC) } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: sideEffectRules(SRC) },
+      output: { codeSplitting: SCREEN_CHUNKS.codeSplitting },
+    },
   },
   // The live-push worker is a module worker, like the page's own code.
   worker: { format: 'es' },

@@ -4,7 +4,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { preloadStartChunks, sideEffectRules } from './buildPlugins';
+import {
+  barrelExports,
+  namedImports,
+  preloadStartChunks,
+  screenChunks,
+  sideEffectRules,
+} from './buildPlugins';
 
 const SRC = fileURLToPath(new URL('../src/', import.meta.url));
 
@@ -168,5 +174,102 @@ describe('the start chunks announced in index.html', () => {
   it('fails the build for a listed module that no chunk holds', () => {
     expect(() => tags(['/src/gone.ts'], [])).toThrow(/no chunk holds "\/src\/gone.ts"/);
     expect(() => tags([], ['/src/gone.ts'])).toThrow(/no chunk holds/);
+  });
+});
+
+describe('reading imports and a barrel', () => {
+  it.each<[string, string, Array<{ source: string; names: string[] }>]>([
+    ['names, an alias', "import { A, B as C } from '@/kit';", [{ source: '@/kit', names: ['A', 'B'] }]],
+    [
+      'over lines, with a type among them',
+      "import {\n  A,\n  type T,\n  B,\n} from './x';",
+      [{ source: './x', names: ['A', 'B'] }],
+    ],
+    ['a type-only import', "import type { T } from '@/kit';", []],
+    ['a default or namespace import', "import React from 'react';\nimport * as k from '@/kit';", []],
+  ])('%s', (_name, code, imports) => {
+    expect(namedImports(code)).toEqual(imports);
+  });
+
+  it('maps each name a barrel exports to its file, types and aliases included as written', () => {
+    const code = "export { A, type T, B as C } from './a';\nexport {\n  D,\n} from './d/D';\n";
+    expect([...barrelExports(code)]).toEqual([
+      ['A', './a'],
+      ['C', './a'],
+      ['D', './d/D'],
+    ]);
+  });
+});
+
+describe('the first screen in few chunks', () => {
+  let dir: string;
+  let out: string;
+  const files = () => readdirSync(out).filter((f) => /\.m?js$/.test(f));
+  const holder = (text: string) => files().filter((f) => readFileSync(join(out, f), 'utf8').includes(text));
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'varento-screen-'));
+    const src = join(dir, 'src');
+    out = join(dir, 'dist');
+    mkdirSync(src);
+    const put = (name: string, code: string) => writeFileSync(join(src, name), code);
+    put(
+      'main.ts',
+      "import { first } from './kit';\nconsole.log(first());\n" +
+        "export const screen = () => import('./Screen');\nexport const other = () => import('./Other');\n",
+    );
+    put(
+      'kit.ts',
+      "export { first } from './First';\nexport { List } from './List';\nexport { Shot } from './Shot';\n",
+    );
+    put('First.ts', "export const first = () => 'FIRST_BLOCK';\n");
+    put('List.ts', "import { first } from './First';\nexport const List = () => 'LIST_BLOCK' + first();\n");
+    put('Shot.ts', "export const Shot = () => 'SHOT_BLOCK';\n");
+    put('shared.ts', "export const shared = () => 'SHARED_BLOCK';\n");
+    put(
+      'Screen.ts',
+      "import { List } from './kit';\nimport { shared } from './shared';\n" +
+        "export const draw = () => 'SCREEN_ROOT' + List() + shared();\n",
+    );
+    put(
+      'Other.ts',
+      "import { Shot } from './kit';\nimport { shared } from './shared';\n" +
+        "export const draw = () => 'OTHER_PAGE' + Shot() + shared();\n",
+    );
+    const chunks = screenChunks([{ name: 'screen', roots: ['/src/Screen.ts'] }], {
+      src: `${src}/`,
+      barrels: /\/kit\.ts$/,
+    });
+    await build({
+      configFile: false,
+      logLevel: 'silent',
+      root: dir,
+      plugins: [chunks.plugin],
+      build: {
+        outDir: out,
+        minify: false,
+        lib: { entry: join(src, 'main.ts'), formats: ['es'], fileName: 'main' },
+        rolldownOptions: {
+          treeshake: { moduleSideEffects: sideEffectRules(`${src}/`) },
+          // As in an app build: the entry's exports are nobody's business.
+          preserveEntrySignatures: 'allow-extension',
+          output: { chunkFileNames: '[name].js', codeSplitting: chunks.codeSplitting },
+        },
+      },
+    });
+  });
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('puts what the root imports, through the barrel by name, into one chunk', () => {
+    expect(holder('SCREEN_ROOT')).toEqual(['screen.js']);
+    expect(holder('LIST_BLOCK')).toEqual(['screen.js']);
+    // Shared with a later page, still with the screen, which that page then loads.
+    expect(holder('SHARED_BLOCK')).toEqual(['screen.js']);
+  });
+
+  it('leaves what the entry runs in the entry and what only another page uses with that page', () => {
+    expect(holder('FIRST_BLOCK')).toEqual(['main.mjs']);
+    expect(holder('SHOT_BLOCK')).toEqual(['Other.js']);
   });
 });

@@ -8,7 +8,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import MagicString from 'magic-string';
@@ -190,4 +190,164 @@ export function sideEffectRules(src: string): Array<{ test: RegExp; sideEffects:
     { test: new RegExp(`^${inSrc}.*\\.tsx?$`), sideEffects: false },
     { test: /\/node_modules\/(decimal\.js|dayjs)\//, sideEffects: false },
   ];
+}
+
+/** Each `import { … } from '…'` of a module's text: the source and the names, type-only ones left out. */
+export function namedImports(code: string): Array<{ source: string; names: string[] }> {
+  const out: Array<{ source: string; names: string[] }> = [];
+  for (const [, typeOnly, list, source] of code.matchAll(
+    /import\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g,
+  )) {
+    if (typeOnly) continue;
+    const names = list
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part !== '' && !part.startsWith('type '))
+      .map((part) => part.split(/\s+as\s+/)[0].trim());
+    out.push({ source, names });
+  }
+  return out;
+}
+
+/** A barrel's re-exports: the file (as written, e.g. "./ExTap") each exported name comes from. */
+export function barrelExports(code: string): Map<string, string> {
+  const from = new Map<string, string>();
+  for (const [, list, file] of code.matchAll(/export\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
+    for (const part of list.split(',')) {
+      const spec = part.trim();
+      if (spec === '' || spec.startsWith('type ')) continue;
+      const [name, alias] = spec.split(/\s+as\s+/).map((x) => x.trim());
+      from.set(alias ?? name, file);
+    }
+  }
+  return from;
+}
+
+export interface ScreenChunkGroup {
+  /** The chunk's name. */
+  name: string;
+  /** Module paths (found in a module id) whose static imports make up the chunk. */
+  roots: readonly string[];
+  /** Of those, only the modules whose id matches (default: all). */
+  only?: RegExp;
+}
+
+const START_GROUP = 'start';
+
+/**
+ * Puts the code the first screen loads after the entry into a few chunks of its own instead of
+ * the many small ones the bundler would make (one per set of pages sharing it): each group holds
+ * what its roots import statically and an earlier group did not take; what the entry runs stays
+ * with the entry. A compressor finds the same words again within one file, not across files, so
+ * the first screen comes in fewer bytes. A page that later uses a module of a group gets the
+ * group's chunk, which start-up has loaded already.
+ *
+ * A barrel (the kit's index, a feature's public module: `barrels`) re-exports many modules, so an
+ * import of it leads only to the modules of the names imported; any other import leads to all the
+ * module imports. `src` is the folder the "@/" alias names. `plugin` works out the groups once
+ * the module graph is known, `codeSplitting` is the bundler's option using them.
+ */
+export function screenChunks(
+  groups: readonly ScreenChunkGroup[],
+  { src, barrels }: { src: string; barrels: RegExp },
+): {
+  plugin: Plugin;
+  codeSplitting: {
+    groups: Array<{
+      name: string;
+      test?: (id: string) => boolean;
+      tags?: Array<'$initial'>;
+      priority: number;
+      includeDependenciesRecursively: false;
+    }>;
+  };
+} {
+  const member = new Map<string, string>();
+  return {
+    plugin: {
+      name: 'varento:screen-chunks',
+      apply: 'build',
+      buildEnd() {
+        member.clear();
+        const ids = [...this.getModuleIds()];
+        const known = new Set(ids);
+        const moduleAt = (path: string) =>
+          ['.ts', '.tsx', '/index.ts', ''].map((ext) => path + ext).find((f) => known.has(f));
+        const exportsOf = new Map<string, Map<string, string>>();
+        const barrelFiles = (barrel: string, names: readonly string[]): string[] | undefined => {
+          let exported = exportsOf.get(barrel);
+          if (!exported) exportsOf.set(barrel, (exported = barrelExports(readFileSync(barrel, 'utf8'))));
+          const files: string[] = [];
+          for (const name of names) {
+            const rel = exported.get(name);
+            const file = rel ? moduleAt(join(dirname(barrel), rel)) : undefined;
+            if (!file) return undefined;
+            files.push(file);
+          }
+          return files;
+        };
+        const importsOf = (id: string): string[] => {
+          const imported = this.getModuleInfo(id)?.importedIds ?? [];
+          if (!imported.some((i) => barrels.test(i)) || !known.has(id) || !/\.tsx?$/.test(id))
+            return [...imported];
+          const out = imported.filter((i) => !barrels.test(i));
+          const reached = new Set<string>();
+          for (const { source, names } of namedImports(readFileSync(id, 'utf8'))) {
+            const path = source.startsWith('@/')
+              ? join(src, source.slice(2))
+              : source.startsWith('.')
+                ? join(dirname(id), source)
+                : undefined;
+            const target = path ? moduleAt(path) : undefined;
+            if (!target || !barrels.test(target)) continue;
+            const files = barrelFiles(target, names);
+            // A name the barrel's text does not show: the whole barrel, to be safe.
+            if (!files) continue;
+            reached.add(target);
+            out.push(...files);
+          }
+          for (const b of imported) if (barrels.test(b) && !reached.has(b)) out.push(b);
+          return out;
+        };
+        const closure = (roots: readonly string[]) => {
+          const seen = new Set<string>();
+          const todo = [...roots];
+          while (todo.length > 0) {
+            const id = todo.pop()!;
+            if (seen.has(id)) continue;
+            seen.add(id);
+            todo.push(...importsOf(id));
+          }
+          return seen;
+        };
+        // A module goes to the first group reaching it.
+        for (const g of groups) {
+          const roots = g.roots.map((r) => {
+            const id = ids.find((i) => i.includes(r));
+            if (!id) throw new Error(`screenChunks: no module "${r}"`);
+            return id;
+          });
+          for (const id of closure(roots))
+            if (!member.has(id) && (!g.only || g.only.test(id))) member.set(id, g.name);
+        }
+      },
+    },
+    codeSplitting: {
+      groups: [
+        // What the entry runs stays with it, whichever group would take it otherwise.
+        {
+          name: START_GROUP,
+          tags: ['$initial'],
+          priority: groups.length + 1,
+          includeDependenciesRecursively: false,
+        },
+        ...groups.map((g, i) => ({
+          name: g.name,
+          test: (id: string) => member.get(id) === g.name,
+          priority: groups.length - i,
+          includeDependenciesRecursively: false as const,
+        })),
+      ],
+    },
+  };
 }

@@ -77,7 +77,8 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
   // Uploads get a larger limit of their own (the API's multipart parser).
-  const http = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // Closing the stand-in ends every connection, kept-alive ones in mid-request included.
+  const http = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
   const accounts = new AccountStore({ onSms: opts.onSms });
   const chat = new ChatRooms(accounts, { scriptMs: opts.chatScriptMs });
   const seed = opts.seed ?? 20261221;

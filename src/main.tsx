@@ -1,19 +1,21 @@
 /**
  * The entry point: the guarded context first (uncaught errors go to the error report once the user
  * has agreed), then start-up in order, then the root of the screen tree. The screen tree's code
- * (`screenTree`) is asked for first and downloads while start-up runs and the configuration is
- * requested.
+ * downloads while start-up runs (index.html announces it) and runs once the configuration and the
+ * first list have been asked for, so that those requests leave at once.
  */
 import { screenTree } from '@/app/screenTree';
 import { App } from '@/core/App';
 import '@/app/router/featureRoutes';
 import { createAppServices, installAppServices, startupDeps } from '@/AppServices';
 import { mediaAppConfig, onCreate } from '@/app/startup/AppStartup';
+import { afterFirstScreen } from '@/app/main/FirstListPaint';
 import { startConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter, installGuardedContext } from '@/app/startup/ErrorReport';
 import { installTheme } from '@/app/theme/installTheme';
 import { DEV_PAGES } from '@/config/DevPages';
 import { S } from '@/l10n/S';
+import { firstRequestSent } from '@/net/HttpClient';
 
 async function start(): Promise<void> {
   const services = createAppServices();
@@ -22,18 +24,27 @@ async function start(): Promise<void> {
     const deps = startupDeps(services);
     await onCreate(deps);
     installTheme();
-    services.consentKits.pushConsent(App.isFirst);
-    if (App.isFirst) {
-      await startConsentKits(services.consentKits);
+    const agreed = App.isFirst;
+    // The kits (push, one-tap login, outside apps) start once the first rows are on screen: their
+    // code and set-up would otherwise share the link and the main thread with them. A user who
+    // agrees only now starts them from the consent page instead.
+    void afterFirstScreen().then(async () => {
+      services.consentKits.pushConsent(App.isFirst);
+      if (agreed) await startConsentKits(services.consentKits);
+    });
+    if (agreed) {
+      const configured = mediaAppConfig(deps);
+      await Promise.race([firstRequestSent, configured]);
+      void screenTree();
       // The answer (splash or main page) is the main tab page's business after its first frame.
-      await mediaAppConfig(deps);
+      await configured;
     }
   } catch (error) {
     // Whatever failed, the app still shows its root; the error goes to the report.
     void errorReporter().report(error);
   }
   document.title = S.current.appName;
-  (await screenTree).renderApp(services);
+  (await screenTree()).renderApp(services);
   if (DEV_PAGES)
     void import('@/dev/devHooks').then((m) => {
       m.installTestHooks();
@@ -47,7 +58,7 @@ async function startDevPage(): Promise<boolean> {
   const { DevPage, requestedDevPage } = await import('@/dev/DevPages');
   const page = requestedDevPage();
   if (!page) return false;
-  (await screenTree).renderRoot(<DevPage page={page} />);
+  (await screenTree()).renderRoot(<DevPage page={page} />);
   return true;
 }
 

@@ -1,8 +1,7 @@
 /**
- * The screen tree's way onto the page: React's renderer and the root of the screen tree. The entry
- * point asks for this module as it begins (`screenTree`) and runs start-up meanwhile, so the
- * renderer, the main tab page and the kit's layers download while the preferences are read and
- * the configuration is requested; the root is drawn once both are done.
+ * The screen tree's way onto the page: React's renderer and the root of the screen tree. Its file
+ * downloads while start-up reads the preferences and asks for the configuration; the entry point
+ * runs it (`screenTree`) once those requests have left, and draws the root once both are done.
  */
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -8,18 +8,17 @@
 import type { ReactNode } from 'react';
 import { S } from '@/l10n/S';
 import { RadioOffIcon, RadioOnIcon, RecommendIcon } from './assets/KitIcons';
-import { BallSpinner } from './BallSpinner';
 import { DialogActions, DialogCard, PillButton } from './DialogBlocks';
 import { ExTap } from './ExTap';
 import { ExTextView } from './ExTextView';
 import { openLayer, openLayersOf, type DialogHandle } from './KitLayers';
 import { useSheetDrag } from './useSheetDrag';
+import { openWaitDialog, showWaitDialog } from './WaitDialog';
 import css from './Dialogs.module.css';
 
 export type { DialogHandle } from './KitLayers';
 
-/** The reason a request cancelled from its wait dialog fails with. */
-export const WAIT_CANCEL_REASON = '手动取消~~';
+export { WAIT_CANCEL_REASON } from './WaitDialog';
 
 /** Closing animations, ms. */
 const MODAL_EXIT_MS = 150;
@@ -41,9 +40,7 @@ export interface HintDialogOptions {
   cancelClicked?: () => void;
 }
 
-export interface CancelToken {
-  cancel(reason: string): void;
-}
+export type { CancelToken } from './WaitDialog';
 
 /** A live-animation source of a match as the sheet reads it. */
 export interface AnimationSource {
@@ -159,16 +156,6 @@ function MessageDialogView({
           />
         </div>
       </ExTap>
-    </ExTap>
-  );
-}
-
-function WaitDialogView({ leaving }: { leaving: boolean }) {
-  return (
-    <ExTap role="presentation" className={layerClass(css.wait, leaving)} data-testid="wait-dialog">
-      <div className={css.waitBox}>
-        <BallSpinner size={22} light />
-      </div>
     </ExTap>
   );
 }
@@ -359,24 +346,8 @@ export const DialogUtil = Object.freeze({
     });
   },
 
-  /**
-   * The busy mark over the page while a request runs. It takes every tap; the back key cancels
-   * the request (`cancelToken` with "手动取消~~", or `onCancel`) and closes this dialog.
-   */
-  showWaitDialog({
-    cancelToken,
-    onCancel,
-  }: { cancelToken?: CancelToken; onCancel?: () => void } = {}): DialogHandle {
-    return openLayer({
-      kind: 'wait',
-      back: (h) => {
-        h.close();
-        cancelToken?.cancel(WAIT_CANCEL_REASON);
-        onCancel?.();
-      },
-      render: (_h, leaving) => <WaitDialogView leaving={leaving} />,
-    });
-  },
+  /** Opens a wait dialog; the back key closes it, cancels `cancelToken` and calls `onCancel`. */
+  showWaitDialog,
 
   /** A bottom sheet of text items and "取消"; `onSelected` gets the 0-based index. Back is refused. */
   showUniversalBtmDialog(items: readonly string[], onSelected: (index: number) => void): DialogHandle {
@@ -451,6 +422,6 @@ export const DialogUtil = Object.freeze({
 
   /** The most recent wait dialog still open. */
   get waitDialogFuture(): DialogHandle | undefined {
-    return openLayersOf('wait').at(-1);
+    return openWaitDialog();
   },
 });

@@ -102,6 +102,7 @@ export {
   type CancelToken,
 } from './DialogUtil';
 export { useDialogHandle, openLayer, type LayerOptions } from './KitLayers';
+export { openWaitDialog } from './WaitDialog';
 export {
   openDialog,
   DialogLayer,
@@ -172,7 +173,7 @@ export {
   CAPTCHA_CHANNEL,
 } from './pay/CaptchaDialog';
 export { ExCalenderView, type ExCalenderViewProps } from './calendar/ExCalenderView';
-export { showScoreFootballSelectorTimeDialog } from './calendar/CalendarSheet';
+export { showScoreFootballSelectorTimeDialog } from './calendar/CalendarSheetLoader';
 export { DialogPlayVideoUtil, FloatingVideoHost } from './media/FloatingVideo';
 export { EXPhotoBrowser, type PhotoLongPress } from './media/EXPhotoBrowser';
 export { ImageUtil } from './media/ImageUtil';

@@ -3,13 +3,13 @@
  * Call once before the first request; `KitHost` must be mounted for either to be seen.
  */
 import { setHttpUi, type HttpUi } from '@/net/HttpUi';
-import { DialogUtil } from './DialogUtil';
 import { installScreenUtil } from './ScreenUtil';
 import { ToastUtil } from './ToastUtil';
+import { showWaitDialog } from './WaitDialog';
 
 export const kitHttpUi: HttpUi = {
   openWaitDialog(onCancel) {
-    const h = DialogUtil.showWaitDialog({ onCancel });
+    const h = showWaitDialog({ onCancel });
     return {
       close: () => h.close(),
       get isOpen() {

@@ -4,7 +4,6 @@
  * push registration id or a new name language takes effect with the next one. Names go out in
  * lower case.
  */
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { App } from '@/core/App';
 import { DeviceUtil, PackageUtil } from '@/net/DeviceUtil';
 import { productIdOf, storeCodeOf } from '@/bean/AppConfigDefault';
@@ -75,12 +74,14 @@ export async function commonHeaders(fullUrl: string): Promise<Record<string, str
 }
 
 export const AddHeaderInterceptor = Object.freeze({
-  /** Adds to the request's headers and removes nothing; a failed lookup fails the request like a network error. */
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const headers = await commonHeaders(config.url ?? '');
-    for (const [k, v] of Object.entries(headers)) config.headers.set(k, v);
-    return config;
+  /**
+   * The request's headers with the common ones added (a common name wins); a failed lookup fails
+   * the request like a network error.
+   */
+  async onRequest(request: {
+    url: string;
+    headers: Record<string, string>;
+  }): Promise<Record<string, string>> {
+    return { ...request.headers, ...(await commonHeaders(request.url)) };
   },
-  onResponse: (reply: AxiosResponse): AxiosResponse => reply,
-  onError: (error: unknown): Promise<never> => Promise.reject(error),
 });

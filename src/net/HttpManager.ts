@@ -3,10 +3,8 @@
  * common headers through one client; the reply handler shows the request's wait dialog, turns
  * failures into toasts and decodes the reply. No call fails with an error of its own.
  */
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { AddHeaderInterceptor } from './AddHeaderInterceptor';
 import { createCancelToken, type CancelToken } from './CancelToken';
-import { DioLogInterceptor } from './DioLogInterceptor';
+import { fetchClient, type ClientRequest, type HttpSend } from './HttpClient';
 import { HttpResponseHandler, type HttpReply } from './HttpResponseHandler';
 import { SignUtil } from './SignUtil';
 import { textForm } from './textForm';
@@ -50,19 +48,12 @@ function withQuery(url: string, params: Record<string, unknown> | undefined): st
   return url + (url.includes('?') ? '&' : '?') + q;
 }
 
-function toBytes(data: unknown): Uint8Array {
-  if (data instanceof Uint8Array) return data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (typeof data === 'string') return new TextEncoder().encode(data);
-  return new Uint8Array(0);
-}
-
 export class HttpManagerImpl {
-  /** Base time-outs of the client (ms); every request sets its own send and receive time-outs. */
-  static readonly connectTimeoutMs = 30_000;
-  static readonly receiveTimeoutMs = 5_000;
-
-  readonly client: AxiosInstance;
+  /**
+   * Sends one request with the common headers (`fetchClient`). Replies are read as text and parsed
+   * by the reply handler, so ids beyond 2^53 keep their digits.
+   */
+  send: HttpSend = fetchClient;
   /** Time-outs of a request (ms): the normal one and the one of uploads (send) and downloads (receive). */
   normalTimeoutMs = 30_000;
   longTimeoutMs = 3_600_000;
@@ -71,20 +62,6 @@ export class HttpManagerImpl {
   /** Writes a downloaded file; a platform with a file system installs its own. */
   writeFile: (path: string, bytes: Uint8Array) => Promise<void> = async () => {};
   now: () => number = () => Date.now();
-
-  constructor() {
-    this.client = axios.create({
-      timeout: HttpManagerImpl.connectTimeoutMs,
-      // Replies are read as text and parsed by the reply handler, so ids beyond 2^53 keep their digits.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    // Request stages run last-added first: the common headers, then the log stage sees them.
-    this.client.interceptors.request.use(DioLogInterceptor.onRequest);
-    this.client.interceptors.request.use(AddHeaderInterceptor.onRequest);
-    this.client.interceptors.response.use(AddHeaderInterceptor.onResponse, AddHeaderInterceptor.onError);
-    this.client.interceptors.response.use(DioLogInterceptor.onResponse, DioLogInterceptor.onError);
-  }
 
   authOption(
     o: { isDownload?: boolean; isUploadFile?: boolean; sign?: string; time?: string } = {},
@@ -100,10 +77,17 @@ export class HttpManagerImpl {
   }
 
   /** One time-out per request: the client has no separate send and receive clocks, so the longer one bounds it. */
-  private requestConfig(option: AuthOption, token: CancelToken | undefined): AxiosRequestConfig {
+  private request(
+    method: ClientRequest['method'],
+    url: string,
+    option: AuthOption,
+    token: CancelToken | undefined,
+  ): ClientRequest {
     return {
+      method,
+      url,
       headers: option.headers,
-      timeout: Math.max(option.sendTimeoutMs, option.receiveTimeoutMs),
+      timeoutMs: Math.max(option.sendTimeoutMs, option.receiveTimeoutMs),
       signal: token?.signal,
     };
   }
@@ -119,8 +103,9 @@ export class HttpManagerImpl {
     const ts = String(this.now());
     const send = async (): Promise<HttpReply> => {
       const sign = await this.makeSigner().getSign(url, params, ts);
-      const config = this.requestConfig(this.authOption({ sign, time: ts }), token);
-      return this.client.get(withQuery(url, params), config);
+      return this.send(
+        this.request('GET', withQuery(url, params), this.authOption({ sign, time: ts }), token),
+      );
     };
     return HttpResponseHandler.handleResponse(send, needDialog, url, {
       cancelToken: token,
@@ -133,19 +118,18 @@ export class HttpManagerImpl {
     const ts = String(this.now());
     const send = async (): Promise<HttpReply> => {
       const sign = await this.makeSigner().getSign(url, undefined, ts);
-      const config = this.requestConfig(
+      const request = this.request(
+        'POST',
+        url,
         this.authOption({ sign, time: ts, isUploadFile: opts.isUploadFile }),
         token,
       );
-      // A text body is JSON the caller already encoded: it goes out unchanged with the JSON type,
-      // and so does an empty body (the client would otherwise label it a form).
-      if (typeof opts.data === 'string' || opts.data === undefined) {
-        config.headers = {
-          ...(config.headers as Record<string, string>),
-          'content-type': 'application/json',
-        };
+      // A map goes out as JSON and a text body is JSON the caller already encoded, both with the
+      // JSON type, and so does an empty body; a multipart form carries its own type and boundary.
+      if (!(opts.data instanceof FormData) && !(opts.data instanceof Blob)) {
+        request.headers = { ...request.headers, 'content-type': 'application/json' };
       }
-      return this.client.post(url, opts.data, config);
+      return this.send({ ...request, body: opts.data });
     };
     return HttpResponseHandler.handleResponse(send, needDialog, url, {
       cancelToken: token,
@@ -160,13 +144,12 @@ export class HttpManagerImpl {
     onProgress: ((received: number, total: number) => void) | undefined,
   ) {
     const send = async (): Promise<HttpReply> => {
-      const config: AxiosRequestConfig = {
-        ...this.requestConfig(this.authOption({ isDownload: true }), cancelToken),
-        responseType: 'arraybuffer',
-        onDownloadProgress: (e) => onProgress?.(e.loaded, e.total ?? -1),
-      };
-      const reply = await this.client.get(url, config);
-      const bytes = toBytes(reply.data);
+      const reply = await this.send({
+        ...this.request('GET', url, this.authOption({ isDownload: true }), cancelToken),
+        read: 'bytes',
+        onProgress,
+      });
+      const bytes = reply.data instanceof Uint8Array ? reply.data : new Uint8Array(0);
       await this.writeFile(path, bytes);
       return { data: bytes, status: reply.status };
     };

@@ -3,6 +3,7 @@ import { encodeData, encodeText } from '../../server/codec';
 import { App } from '@/core/App';
 import { S } from '@/l10n/S';
 import { createCancelToken } from './CancelToken';
+import { HttpError } from './HttpError';
 import { HttpResponseHandler, type HttpReply, type SendStep } from './HttpResponseHandler';
 import { setHttpUi } from './HttpUi';
 import { setSessionActions } from './SessionActions';
@@ -39,9 +40,8 @@ const handle = (send: SendStep, opts: { showErrorHint?: boolean; needDialog?: bo
   });
 
 /** An error as the HTTP client raises it for a reply with this status. */
-const statusError = (status: number) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), { response: { status } });
-const TIMEOUT = Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED' });
+const statusError = (status: number) => new HttpError('status', `status ${status}`, status);
+const TIMEOUT = new HttpError('timeout', 'timeout of 30000ms exceeded');
 
 describe('reply codes', () => {
   it.each<[string, Record<string, unknown>, unknown, string[], string[]]>([
@@ -83,12 +83,6 @@ describe('reply codes', () => {
 describe('failed requests', () => {
   it.each<[string, unknown, string | undefined]>([
     ['a time-out of the client', TIMEOUT, '网络请求超时~'],
-    [
-      'a socket time-out',
-      Object.assign(new Error('connect ETIMEDOUT 10.0.0.1:443'), { code: 'ETIMEDOUT' }),
-      '网络请求超时~',
-    ],
-    ['"timed out" in the error text', new Error('Connecting timed out'), '网络请求超时~'],
     ['HTTP 500', statusError(500), '网络异常，请检查您的网络'],
     ['HTTP 502', statusError(502), '网络异常，请检查您的网络'],
     ['HTTP 404', statusError(404), '网络异常，请检查您的网络'],
@@ -96,8 +90,8 @@ describe('failed requests', () => {
     ['HTTP 401', statusError(401), undefined],
     ['HTTP 403', statusError(403), undefined],
     ['HTTP 503', statusError(503), undefined],
-    ['a connection failure', new Error('Network Error'), undefined],
-    ['a cancelled request', Object.assign(new Error('canceled'), { code: 'ERR_CANCELED' }), undefined],
+    ['a connection failure', new HttpError('network', 'Failed to fetch'), undefined],
+    ['a cancelled request', new HttpError('cancel', 'cancelled'), undefined],
     ['a thrown non-error', 'boom', undefined],
   ])('%s gives nothing and shows %s', async (_name, error, toast) => {
     expect(await handle(failWith(error))).toBeUndefined();

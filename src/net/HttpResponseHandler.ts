@@ -9,6 +9,7 @@ import { S } from '@/l10n/S';
 import { BaseResponseBean } from './BaseResponseBean';
 import type { CancelToken } from './CancelToken';
 import { EncryptUtils } from './EncryptUtils';
+import { HttpError } from './HttpError';
 import { httpUi } from './HttpUi';
 import { NetworkUtil } from './NetworkUtil';
 import { sessionActions } from './SessionActions';
@@ -45,16 +46,9 @@ function isMap(v: unknown): v is Record<string, unknown> {
 
 /** The toast text for a failed request, or undefined for failures that show nothing (401, 403, cancel, offline). */
 function failureText(error: unknown): string | undefined {
-  const e = (typeof error === 'object' && error !== null ? error : {}) as {
-    message?: unknown;
-    code?: unknown;
-    response?: { status?: unknown };
-  };
-  const text = `${String(e.message ?? error)} ${String(e.code ?? '')}`.toLowerCase();
-  if (text.includes('timed out') || text.includes('timeout') || text.includes('etimedout'))
-    return S.current.code_100104;
-  const status = e.response?.status;
-  if (typeof status === 'number' && NETWORK_ERROR_STATUSES.has(status)) return S.current.code_410049;
+  if (!(error instanceof HttpError)) return undefined;
+  if (error.kind === 'timeout') return S.current.code_100104;
+  if (error.kind === 'status' && NETWORK_ERROR_STATUSES.has(error.status ?? 0)) return S.current.code_410049;
   return undefined;
 }
 

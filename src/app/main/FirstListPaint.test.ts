@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createSignal, IDLE_FALLBACK_MS, whenIdle } from './FirstListPaint';
+import {
+  afterFirstScreen,
+  createSignal,
+  FIRST_SCREEN_FALLBACK_MS,
+  firstListPainted,
+  IDLE_FALLBACK_MS,
+  whenIdle,
+} from './FirstListPaint';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -43,5 +50,31 @@ describe('waiting for the first list paint and an idle moment', () => {
     expect(idle).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(idle).toBe(true);
+  });
+});
+
+describe('work that waits for the first screen', () => {
+  // The first list's signal is the module's own: the case without a list runs first.
+  it('runs after the fall-back time when no list reports, then at an idle moment', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    let ran = false;
+    void afterFirstScreen().then(() => (ran = true));
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_FALLBACK_MS);
+    expect(ran).toBe(false);
+    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS);
+    expect(ran).toBe(true);
+  });
+
+  it('runs as soon as the first list has painted and the page is idle', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    let ran = false;
+    void afterFirstScreen().then(() => (ran = true));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).toBe(false);
+    firstListPainted();
+    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS);
+    expect(ran).toBe(true);
   });
 });

@@ -35,3 +35,16 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
     else setTimeout(resolve, Math.min(IDLE_FALLBACK_MS, timeoutMs));
   });
 }
+
+/** How long start-up's later work waits for a first list that a first tab without one never reports, ms. */
+export const FIRST_SCREEN_FALLBACK_MS = 5000;
+
+/**
+ * Resolves at the first idle moment after the first score list has been painted (or after
+ * `fallbackMs` when none reports): the moment for start-up work whose code and requests would
+ * otherwise share the link and the main thread with the first rows.
+ */
+export function afterFirstScreen(fallbackMs = FIRST_SCREEN_FALLBACK_MS): Promise<void> {
+  const fallback = new Promise<void>((resolve) => setTimeout(resolve, fallbackMs));
+  return Promise.race([afterFirstListPaint(), fallback]).then(() => whenIdle());
+}

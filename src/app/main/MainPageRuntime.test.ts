@@ -193,3 +193,49 @@ describe('the first tab', () => {
     r2.dispose();
   });
 });
+
+describe('start-up work after the first rows', () => {
+  function gated(): { r: MainPageRuntime; open: () => Promise<void>; counted: () => number } {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let counts = 0;
+    const r = new MainPageRuntime(
+      {
+        bus: new EventBus(),
+        mqtt: {
+          connect: async () => undefined,
+          dispose: async () => undefined,
+          getMqttStatus: () => MqttConnectionState.connected,
+        },
+        steps: () => ({ ...steps, loadVipAndCouponCount: () => void counts++ }),
+        createChannel: () => channel,
+        saveBool: async () => undefined,
+        afterFrame: (fn) => fn(),
+        bindLifecycle: () => () => {},
+        applySystemBars: () => {},
+        afterFirstScreen: () => gate,
+      },
+      new MainProvider({ showAdvertDialog: steps.showAdvertDialog, afterFrame: () => {} }),
+    );
+    return { r, open: async () => (open(), await gate, await Promise.resolve()), counted: () => counts };
+  }
+
+  it('loads the membership counts only once the first rows are on screen', async () => {
+    install([]);
+    const { r, open, counted } = gated();
+    r.pageSetUp();
+    expect(counted()).toBe(0);
+    await open();
+    expect(counted()).toBe(1);
+    r.dispose();
+  });
+
+  it('loads nothing for a page closed before then', async () => {
+    install([]);
+    const { r, open, counted } = gated();
+    r.pageSetUp();
+    r.dispose();
+    await open();
+    expect(counted()).toBe(0);
+  });
+});

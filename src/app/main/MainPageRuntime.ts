@@ -22,7 +22,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { AppServices } from '../Services';
 import { NO_CONSENT_KITS, startConsentKits, type ConsentKits } from '../startup/ConsentKits';
 import { SystemUtil } from '../startup/SystemUtil';
-import { afterFirstListPaint, whenIdle } from './FirstListPaint';
+import { afterFirstListPaint, afterFirstScreen, whenIdle } from './FirstListPaint';
 import { MainLifecycle, bindPlatformLifecycle, scoreShowsBasketball, type LiveClient } from './MainLifecycle';
 import { MainProvider, type MethodChannel } from './MainProvider';
 import { buildMainTabs, initialTabIndex } from './MainTabs';
@@ -59,6 +59,8 @@ export interface MainRuntimeDeps {
   bindLifecycle(life: MainLifecycle): () => void;
   /** When the live-push client may first connect: after the first list paint, when idle. */
   firstConnectWhen(): Promise<void>;
+  /** When start-up's later work (the membership counts) runs: after the first rows, when idle. */
+  afterFirstScreen(): Promise<void>;
   applySystemBars(): void;
   /** Ends the app (the second back press). */
   exit(): void;
@@ -83,6 +85,7 @@ export function defaultMainRuntimeDeps(): MainRuntimeDeps {
     },
     bindLifecycle: (life) => bindPlatformLifecycle(life),
     firstConnectWhen: () => afterFirstListPaint().then(() => whenIdle()),
+    afterFirstScreen: () => afterFirstScreen(),
     applySystemBars: () => SystemUtil.initTheme(),
     exit: () => exitApp(),
     now: () => Date.now(),
@@ -214,7 +217,10 @@ export class MainPageRuntime {
           return !isDisposed();
         },
       };
-      deps.steps().loadVipAndCouponCount();
+    });
+    // The user state's code and its request wait for the first rows.
+    void deps.afterFirstScreen().then(() => {
+      if (!this.disposed) deps.steps().loadVipAndCouponCount();
     });
 
     const config = App.appConfig;

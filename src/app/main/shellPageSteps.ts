@@ -6,6 +6,7 @@
 import { AdvertCacheList } from '@/bean/AppConfigBean';
 import { ignore } from '@/core/ignore';
 import { NavigatorUtil } from '../router/NavigatorUtil';
+import { afterFirstScreen } from './FirstListPaint';
 import type { ShellSteps } from './ShellSteps';
 
 export function shellPageSteps(): Partial<ShellSteps> {
@@ -20,6 +21,10 @@ export function shellPageSteps(): Partial<ShellSteps> {
     goAdvertise: (advert) => {
       void import('../advert/AdvertiseUtil').then((m) => m.AdvertiseUtil.goAdvertise(advert)).catch(ignore());
     },
-    checkUpdate: async () => (await import('../update/UpdateUtil')).checkUpdate(),
+    // The offer's code and its request wait for the first rows; the prompt comes a moment later.
+    checkUpdate: async () => {
+      await afterFirstScreen();
+      return (await import('../update/UpdateUtil')).checkUpdate();
+    },
   };
 }

@@ -53,6 +53,11 @@ class FakeVerifyKit extends WebOneTapLoginKit implements OneTapLoginKit {
   results: ((e: OneTapEvent) => void)[] = [];
   dismissed = 0;
   opened = 0;
+  setUps = 0;
+  override setUp(...args: Parameters<WebOneTapLoginKit['setUp']>) {
+    this.setUps++;
+    return super.setUp(...args);
+  }
   override async isAvailable() {
     return { result: this.enabled };
   }
@@ -263,6 +268,13 @@ describe('one-tap login', () => {
     verify.enabled = enabled;
     await util.loginVerifyAuth();
     expect([toasts, verify.opened]).toEqual([[S.current.code_2105], 0]);
+  });
+
+  it('a login page opened before start-up set the kit up sets it up then, once', async () => {
+    const { util, verify } = make();
+    await util.loginVerifyAuth();
+    await util.initVerify();
+    expect([verify.setUps, verify.opened]).toEqual([1, 1]);
   });
 
   it('the web kit does not offer it: no page and no toast', async () => {

@@ -13,7 +13,6 @@ import { isMap } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';
 import { ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
-import { md5Hex } from '@/net/md5';
 import { Analytics } from '@/platform/Analytics';
 import {
   makeOneTapLoginKit,
@@ -28,6 +27,7 @@ import type { EventBus } from '@/core/events/EventBus';
 import { LoginJPushEvent } from '@/core/events/events';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { AppColors } from '../theme/AppColors';
+import { pushKeyMD5 } from './pushKey';
 import { ignore } from '@/core/ignore';
 import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 
@@ -270,6 +270,8 @@ export const OTHER_LOGIN_LABEL = 'jv_add_custom_text';
 export class JPushUtilImpl {
   jpush: PushKit | undefined;
   jverify: OneTapLoginKit | undefined;
+  /** The one-tap kit was set up (once a run). */
+  private verifySetUp = false;
 
   constructor(private readonly deps: JPushDeps = defaultJPushDeps()) {}
 
@@ -359,12 +361,13 @@ export class JPushUtilImpl {
 
   /** MD5 of the push app key, 32 lower-case hex digits. */
   getJPushKeyMD5(): string {
-    return md5Hex(PUSH_APP_KEY);
+    return pushKeyMD5();
   }
 
   /** Sets the one-tap login kit up; only once the user has agreed. */
   async initVerify(): Promise<void> {
-    if (!App.isFirst) return;
+    if (!App.isFirst || this.verifySetUp) return;
+    this.verifySetUp = true;
     this.jverify ??= this.deps.makeVerifyKit();
     const kit = this.jverify;
     kit.onSetUpResult(() => this.deps.log('one-tap: set up'));
@@ -396,6 +399,9 @@ export class JPushUtilImpl {
    * one-tap login is not offered at all (the web), nothing happens and nothing is said.
    */
   async loginVerifyAuth(): Promise<void> {
+    // Start-up sets the kit up once the first rows are on screen; a login page opened before
+    // then sets it up now.
+    if (App.isFirst && !this.verifySetUp) await this.initVerify();
     const black = this.deps.isBlackTheme();
     const kit = this.jverify;
     if (kit && !kit.offered) return;

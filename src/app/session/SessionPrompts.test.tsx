@@ -57,7 +57,8 @@ describe('the ended session', () => {
         HttpResponseHandler.handleResponse(refused, false, 'userapi/getUser'),
       ]);
     });
-    expect(screen.getAllByText('当前账号登录失效，请重新登录。')).toHaveLength(1);
+    // The dialogs' code loads when the first one is asked for.
+    expect(await screen.findAllByText('当前账号登录失效，请重新登录。')).toHaveLength(1);
     expect(f.services.count('clearToggles')).toBe(1);
     expect([App.isLogin, App.token, f.secure.data.has('token')]).toEqual([false, '', false]);
 
@@ -68,13 +69,15 @@ describe('the ended session', () => {
 
   it('a dialog closed by other code does not keep the next ended session from prompting', async () => {
     act(() => sessionActions().dealWithLoginInvalid());
+    await screen.findByText(S.current.code_333);
     const first = DialogUtil.hintDialogFuture;
+    expect(first).toBeDefined();
     act(() => first?.close());
     await act(async () => {});
     await logIn();
     act(() => sessionActions().dealWithLoginInvalid());
+    await vi.waitFor(() => expect(DialogUtil.hintDialogFuture).toBeDefined());
     const second = DialogUtil.hintDialogFuture;
-    expect(second).toBeDefined();
     expect(second).not.toBe(first);
   });
 });
@@ -86,7 +89,7 @@ describe('the back key', () => {
     ['the phone check', () => sessionActions().showPhoneDialog(), S.current.code_10056],
   ])('leaves %s open and never reaches the page', async (_name, show, title) => {
     act(show);
-    // The phone check's code loads when it is first asked for.
+    // The dialogs' code loads when they are first asked for.
     await screen.findByText(title);
     act(() => void dispatchBack());
     expect(layerOf(title)).not.toHaveClass('leaving');
@@ -95,9 +98,9 @@ describe('the back key', () => {
 });
 
 describe('the real-name request', () => {
-  it('shows the reason and opens the verification page on confirm', () => {
+  it('shows the reason and opens the verification page on confirm', async () => {
     act(() => sessionActions().getRenzheng());
-    expect(screen.getByText(/根据《互联网信息服务管理办法》/)).toBeInTheDocument();
+    expect(await screen.findByText(/根据《互联网信息服务管理办法》/)).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByText(S.current.code_152)));
     expect(f.services.log.at(-1)).toMatchObject({ what: 'openRoute', arg: 'changeRealNamePage' });
   });

@@ -4,37 +4,14 @@
  * first asked for. None of them yields to the back key.
  */
 import { ignore } from '@/core/ignore';
-import { DialogUtil, type HintDialogOptions } from '@/kit';
 import { installSession, type RefreshToken } from '@/session/RefreshTokenUtil';
 import type { HintPrompt, SessionPrompts } from '@/session/SessionEnv';
+import type { HintLook } from './SessionHintDialog';
 import { createSessionServices, type SessionServiceOptions } from './SessionServices';
 
-/**
- * A hint dialog for `prompt`. Closed by other code (the splash page closes an open hint dialog
- * before it leaves), it counts as closed by its close button, so the prompt's owner never waits
- * for an answer that cannot come.
- */
-function showHintPrompt(
-  prompt: HintPrompt,
-  look: Pick<HintDialogOptions, 'contentColor' | 'buttonColor'> = {},
-): void {
-  let answered = false;
-  const handle = DialogUtil.showHintDialog({
-    title: prompt.title,
-    content: prompt.content,
-    ...look,
-    sureClicked: () => {
-      answered = true;
-      prompt.onConfirm();
-    },
-    cancelClicked: () => {
-      answered = true;
-      prompt.onClose?.();
-    },
-  });
-  void handle.closed.then(() => {
-    if (!answered) prompt.onClose?.();
-  });
+/** A hint dialog for `prompt`; the dialogs' code loads when the first one is asked for. */
+function showHintPrompt(prompt: HintPrompt, look?: HintLook): void {
+  void import('./SessionHintDialog').then((m) => m.showHintPrompt(prompt, look)).catch(ignore());
 }
 
 export function createSessionPrompts(): SessionPrompts {

@@ -8,7 +8,7 @@
 import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
-import { DialogUtil, ToastUtil, VipTimerManage } from '@/kit';
+import { openWaitDialog, ToastUtil, VipTimerManage } from '@/kit';
 import type { SessionServices } from '@/session/SessionEnv';
 
 export interface SessionServiceOptions {
@@ -38,10 +38,10 @@ export function createSessionServices(options: SessionServiceOptions = {}): Sess
     },
     clearDayHints: () => VipTimerManage.clearAllVipclick(),
     updateUser: (user) => (options.updateUser ? options.updateUser(user) : App.userProvider.updateUser(user)),
-    isWaitDialogOpen: () => DialogUtil.waitDialogFuture !== undefined,
+    isWaitDialogOpen: () => openWaitDialog() !== undefined,
     // Dialogs lie over the pages, so an open wait dialog is the top-most layer and closes first.
     closeTopRoute: (result) => {
-      const wait = DialogUtil.waitDialogFuture;
+      const wait = openWaitDialog();
       if (wait) wait.close();
       else NavigatorUtil.closePage(result);
     },

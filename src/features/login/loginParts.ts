@@ -6,7 +6,6 @@
 import { ignore } from '@/core/ignore';
 import type { ShellSteps } from '@/app/main/ShellSteps';
 import type { ConsentKits } from '@/app/startup/ConsentKits';
-import { registerOutsideApps } from '@/app/social/ThirdUtil';
 import { userState } from './userState';
 
 export function loginShellSteps(): Partial<ShellSteps> {
@@ -19,5 +18,6 @@ export function loginShellSteps(): Partial<ShellSteps> {
 }
 
 export function loginConsentKits(): Partial<ConsentKits> {
-  return { registerSocialSdks: () => registerOutsideApps() };
+  // The outside apps' code loads with this step, not with the first screen.
+  return { registerSocialSdks: async () => (await import('@/app/social/ThirdUtil')).registerOutsideApps() };
 }

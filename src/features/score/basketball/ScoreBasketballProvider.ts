@@ -13,7 +13,7 @@
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import type { EventBus } from '@/core/events/EventBus';
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { S } from '@/l10n/S';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
@@ -131,7 +131,7 @@ export class ScoreBasketballProvider extends ChangeNotifier {
       http: HttpRequest,
       bus: App.eventBus,
       isLogin: () => App.isLogin,
-      pushKey: () => JPushUtil.getJPushKeyMD5(),
+      pushKey: () => pushKeyMD5(),
       now: () => Date.now(),
       ...deps,
     };

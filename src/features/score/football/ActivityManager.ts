@@ -3,7 +3,7 @@
  * the activities handed to the display, and ending them all, on the phone through the channel
  * "activityData" and on the server, which is told which matches to close.
  */
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { isMap, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
@@ -66,7 +66,7 @@ export function activityManager(): ActivityManager {
     channel: liveActivityChannel,
     removePreference: (key) => SharedPreferencesUtil.remove(key),
     closeOnServer: (body) => HttpRequest.scoreFootballliveActivityClose(body),
-    pushKey: () => JPushUtil.getJPushKeyMD5(),
+    pushKey: () => pushKeyMD5(),
   });
   return instance;
 }

@@ -121,7 +121,7 @@ export function DateStrip<H extends DateStripHost>({
   const openCalendar = () => {
     const { first, last } = calendarRange(today);
     const current = calendarCurrent(provider.resultDateText, days, provider.resultDateIndex, today);
-    showScoreFootballSelectorTimeDialog(current, first, last, (day) => {
+    void showScoreFootballSelectorTimeDialog(current, first, last, (day) => {
       const at = days.findIndex((d) => dayKey(d) === day);
       const index = at >= 0 ? at : OFF_STRIP;
       const to = scrollAfterPick(index);

@@ -6,7 +6,7 @@
  * one is sent, and replies still on their way change nothing.
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { App } from '@/core/App';
 import type { DatabaseCompetitionBean } from '@/bean/DatabaseCompetitionBean';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
@@ -77,7 +77,7 @@ export class ScoreCornerProvider extends ChangeNotifier {
     this.deps = {
       http: HttpRequest,
       isLogin: () => App.isLogin,
-      pushKey: () => JPushUtil.getJPushKeyMD5(),
+      pushKey: () => pushKeyMD5(),
       ...deps,
     };
   }

@@ -15,7 +15,7 @@ import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import type { EventBus } from '@/core/events/EventBus';
 import { ScoreFootballListEvent } from '@/core/events/events';
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
@@ -232,7 +232,7 @@ export class ScoreFootballProvider extends ChangeNotifier {
       activity: activityManager(),
       isLogin: () => App.isLogin,
       isFirst: () => App.isFirst,
-      pushKey: () => JPushUtil.getJPushKeyMD5(),
+      pushKey: () => pushKeyMD5(),
       now: () => Date.now(),
       ...deps,
     };

@@ -1,0 +1,123 @@
+/**
+ * The wire under `HttpManager`: one request out through the platform's `fetch`, with the common
+ * headers added, one time-out over the whole exchange (sending, waiting and reading the body) and
+ * the caller's cancel signal. A reply outside 2xx, a time-out, a cancel and a network failure
+ * reject with an `HttpError` saying which, so the reply handler can choose its toast.
+ */
+import { AddHeaderInterceptor } from './AddHeaderInterceptor';
+import { join } from './codec/inflateLimit';
+import { HttpError } from './HttpError';
+import type { HttpReply } from './HttpResponseHandler';
+
+/** One request as the manager hands it to the client. */
+export interface ClientRequest {
+  method: 'GET' | 'POST';
+  /** Full address, query included. */
+  url: string;
+  /** The request's own headers (signature, content type); the common ones are added here. */
+  headers: Record<string, string>;
+  /** A map goes out as JSON; a text, bytes, a Blob or a multipart form as they are. */
+  body?: unknown;
+  /** The whole exchange's time-out in ms. */
+  timeoutMs: number;
+  signal?: AbortSignal;
+  /** `text` (the default) or `bytes` for downloads. */
+  read?: 'text' | 'bytes';
+  /** Bytes received so far and the total (-1 when the reply does not say). */
+  onProgress?: (received: number, total: number) => void;
+}
+
+/** Sends one request; the default is `fetchClient`, a test may hand in its own. */
+export type HttpSend = (request: ClientRequest) => Promise<HttpReply>;
+
+function bodyOf(body: unknown): BodyInit | undefined {
+  if (body === undefined || body === null) return undefined;
+  if (
+    typeof body === 'string' ||
+    body instanceof FormData ||
+    body instanceof Blob ||
+    body instanceof ArrayBuffer ||
+    body instanceof URLSearchParams ||
+    ArrayBuffer.isView(body)
+  )
+    return body as BodyInit;
+  return JSON.stringify(body);
+}
+
+async function readBytes(reply: Response, onProgress: ClientRequest['onProgress']): Promise<Uint8Array> {
+  const total = Number(reply.headers.get('content-length') ?? -1);
+  const known = Number.isFinite(total) && total >= 0 ? total : -1;
+  if (!reply.body) return new Uint8Array(await reply.arrayBuffer());
+  const parts: Uint8Array[] = [];
+  let received = 0;
+  const reader = reply.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    received += value.length;
+    onProgress?.(received, known);
+  }
+  return join(parts, received);
+}
+
+/**
+ * A failure of the platform's own as one of ours: a socket that timed out (Node names it in the
+ * error's cause, e.g. "ETIMEDOUT" or "UND_ERR_CONNECT_TIMEOUT") is a time-out, anything else a
+ * network failure.
+ */
+export function httpErrorOf(error: unknown): HttpError {
+  if (error instanceof HttpError) return error;
+  const texts: string[] = [];
+  for (let e: unknown = error, depth = 0; e !== undefined && e !== null && depth < 4; depth++) {
+    const o = e as { message?: unknown; code?: unknown; cause?: unknown };
+    texts.push(String(o.message ?? e), String(o.code ?? ''));
+    e = typeof e === 'object' ? o.cause : undefined;
+  }
+  const text = texts.join(' ').toLowerCase();
+  const timedOut = text.includes('timed out') || text.includes('timeout') || text.includes('etimedout');
+  return new HttpError(timedOut ? 'timeout' : 'network', texts[0] ?? 'network failure');
+}
+
+let firstSent: () => void = () => {};
+/** Resolves once the run's first request has gone out (start-up lets heavy work wait for it). */
+export const firstRequestSent: Promise<void> = new Promise((resolve) => (firstSent = resolve));
+
+/** The client of the run: the platform's `fetch`. */
+export const fetchClient: HttpSend = async (request) => {
+  const headers = await AddHeaderInterceptor.onRequest(request);
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new HttpError('timeout', `timeout of ${request.timeoutMs}ms exceeded`)),
+    request.timeoutMs,
+  );
+  const cancel = () => controller.abort(new HttpError('cancel', 'cancelled'));
+  if (request.signal?.aborted) cancel();
+  request.signal?.addEventListener('abort', cancel, { once: true });
+  const failed = (error: unknown): HttpError => {
+    const reason: unknown = controller.signal.reason;
+    return controller.signal.aborted && reason instanceof HttpError ? reason : httpErrorOf(error);
+  };
+  try {
+    const pending = fetch(request.url, {
+      method: request.method,
+      headers,
+      body: bodyOf(request.body),
+      signal: controller.signal,
+    });
+    firstSent();
+    const reply = await pending;
+    if (reply.status < 200 || reply.status >= 300) {
+      // The body is not wanted; letting it go frees the connection.
+      void reply.body?.cancel().catch(() => {});
+      throw new HttpError('status', `status ${reply.status}`, reply.status);
+    }
+    const data = request.read === 'bytes' ? await readBytes(reply, request.onProgress) : await reply.text();
+    return { data, status: reply.status };
+  } catch (error) {
+    throw failed(error);
+  } finally {
+    clearTimeout(timer);
+    request.signal?.removeEventListener('abort', cancel);
+  }
+};
