@@ -123,6 +123,11 @@ it('shows the results tab with its day strip in the dark theme, and a card tap o
   const days = page.locator('[data-testid="bb-list-tab"][data-tab="bb_result"] [data-testid="date-item"]');
   expect(await days.count()).toBe(7);
   expect(await days.last().getAttribute('aria-selected')).toBe('true');
+
+  // Yesterday (today may have no final whistle yet, just after midnight): the stand-in is asked for
+  // that day, and its finished games show without the follow star.
+  await days.nth(5).tap();
+  await expect.poll(() => days.nth(5).getAttribute('aria-selected'), WAIT).toBe('true');
   await page
     .locator('[data-testid="bb-list-tab"][data-tab="bb_result"] [data-testid="bb-match-row"]')
     .first()
@@ -133,10 +138,6 @@ it('shows the results tab with its day strip in the dark theme, and a card tap o
       .count(),
   ).toBe(0);
   await page.screenshot({ path: `${SHOTS}/list-results-dark.png` });
-
-  // Yesterday: the stand-in is asked for that day.
-  await days.nth(5).tap();
-  await expect.poll(() => days.nth(5).getAttribute('aria-selected'), WAIT).toBe('true');
 
   await page
     .locator('[data-testid="bb-list-tab"][data-tab="bb_result"] [data-testid="bb-match-row"]')
