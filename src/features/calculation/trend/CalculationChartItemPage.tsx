@@ -8,6 +8,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import type { ValueNotifier } from '@/core/ChangeNotifier';
+import { useAfterPaint } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
 import { designScale, ExEmptyView, rem, screenHeight, screenWidth, ShotManageTool } from '@/kit';
 import { S } from '@/l10n/S';
@@ -102,10 +103,7 @@ const TrendRow = memo(function TrendRow({ view, line }: { view: TrendRowView; li
     <div className={css.row} style={{ top: rem(top) }} data-testid="trend-row">
       <div className={css.number}>
         <span className={css.serNum}>{r.serNum}</span>
-        <span className={css.date}>
-          {r.matchDate}
-          {r.legName}
-        </span>
+        <span className={css.date}>{r.matchDate + r.legName}</span>
       </div>
       <div className={css.match}>
         <span className={css.home}>{r.homeName}</span>
@@ -180,24 +178,16 @@ const OVERSCAN = 3;
  */
 function useRowRange(chart: TrendChart, scroller: HTMLElement | null, all: boolean): number[] {
   const [scale] = useState(designScale);
-  const [settled, setSettled] = useState(chart);
-  useEffect(() => {
-    if (settled === chart) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setSettled(chart), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [chart, settled]);
+  // The chart whose rows a painted frame has shown; until then, no rows beyond the view.
+  const [painted, setPainted] = useState(chart);
+  const fresh = painted !== chart;
+  if (useAfterPaint(fresh)) setPainted(chart);
   const count = chart.showList.length;
   const v = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => TREND_ROW_HEIGHT * scale,
-    overscan: settled === chart ? OVERSCAN : 0,
+    overscan: fresh ? 0 : OVERSCAN,
     initialRect: { width: screenWidth(), height: screenHeight() },
   });
   const items = v.getVirtualItems();
