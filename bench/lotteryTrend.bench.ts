@@ -5,14 +5,20 @@
  * filter chip to the frame that paints the grid's new rows, with the long animation frames (over
  * 50 ms) seen meanwhile; and, during a fling of the rows and of the statistics block, whether the
  * three sideways scrollers (titles, rows, statistics) stood at one offset in every frame.
- * TREND_CPU=1 runs without the slowdown; TREND_TAPS sets the taps per chip (10).
+ * A few more taps run under a Chromium trace, which splits the main thread's work between the lift
+ * and the paint into script, style, layout, pre-paint, paint and commit.
+ * TREND_CPU=1 runs without the slowdown; TREND_TAPS sets the taps per chip (10);
+ * TREND_TRACE_FILE=<path> keeps the trace of the traced taps (and, in "<path>.taps.json", each
+ * tap's lift and paint on the trace's clock, ms).
  */
-import type { CDPSession, Page } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { CalculationChartProvider } from '../src/features/calculation/trend/CalculationChartProvider';
 import { FilterType } from '../src/features/calculation/trend/trendStats';
 import { historyRows } from '../server/football/LotteryHistory';
 import { generateMatchDay } from '../server/matchday/MatchDay';
 import { phoneContext, printTable, serveBuiltApp } from './support/app';
+import { readMainThread, TRACE_CATEGORIES, type MainThread, type WorkSplit } from './support/trace';
 import {
   measureTap,
   percentile,
@@ -24,6 +30,7 @@ import {
 
 const CPU_SLOWDOWN = Number(process.env.TREND_CPU ?? 4);
 const TAPS = Number(process.env.TREND_TAPS ?? 10);
+const TRACED_TAPS = 6;
 
 async function node(): Promise<void> {
   const rows = historyRows(generateMatchDay({ seed: 20261221, anchor: Date.now() }));
@@ -69,6 +76,57 @@ async function measure(page: Page, cdp: CDPSession, chip: string): Promise<Tappe
   const tapped = await measureTap(page, cdp, target);
   await page.getByTestId('trend-panel').waitFor({ state: 'detached' });
   return tapped;
+}
+
+/** Taps the chips under a trace and gives the median split of the main thread's work from lift to paint. */
+async function traced(
+  browser: Browser,
+  page: Page,
+  cdp: CDPSession,
+  chips: readonly string[],
+): Promise<string[]> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const taps: Tapped[] = [];
+  let main: MainThread | undefined;
+  let clock: number;
+  try {
+    clock = await page.evaluate(() => performance.mark('trend-clock').startTime);
+    // Each tap picks another chip than the one chosen: the chips follow on from the taps before.
+    for (let i = 0; i < TRACED_TAPS; i++)
+      taps.push(await measure(page, cdp, chips[(TAPS * 2 + i) % chips.length]));
+  } finally {
+    const trace = await browser.stopTracing();
+    if (process.env.TREND_TRACE_FILE) writeFileSync(process.env.TREND_TRACE_FILE, trace);
+    main = readMainThread(trace);
+  }
+  // Page times onto the trace's clock, by the mark made at a known page time.
+  if (!main) throw new Error('no trace');
+  const offset = (main.marks.find((m) => m.name === 'trend-clock')?.at ?? Number.NaN) - clock;
+  if (process.env.TREND_TRACE_FILE)
+    writeFileSync(
+      `${process.env.TREND_TRACE_FILE}.taps.json`,
+      JSON.stringify(taps.map((t) => t.span.map((at) => at + offset))),
+    );
+  const splits = taps.map((t) => main.spent(t.span[0] + offset, t.span[1] + offset));
+  const med = (k: keyof WorkSplit) =>
+    percentile(
+      splits.map((s) => s[k]),
+      50,
+    ).toFixed(1);
+  return [
+    String(taps.length),
+    percentile(
+      taps.map((t) => t.ms),
+      50,
+    ).toFixed(0),
+    med('busy'),
+    med('script'),
+    med('style'),
+    med('layout'),
+    med('prePaint'),
+    med('paint'),
+    med('commit'),
+  ];
 }
 
 /** Flings the area from right to left and samples the three offsets every frame for 1.5 s. */
@@ -126,6 +184,7 @@ async function browser(): Promise<void> {
       shown.push(Number(await page.getByTestId('trend-body').getAttribute('data-rows')));
     }
     const tapped = await tapRow(page, 'odds chips over 90 rows', taps);
+    const split = await traced(app.browser, page, cdp, chips);
     const flings = [
       ['the rows', ...(await fling(page, cdp, 'trend-body-scroll'))],
       ['the statistics', ...(await fling(page, cdp, 'trend-stats-scroll'))],
@@ -136,6 +195,21 @@ async function browser(): Promise<void> {
         'Times from the finger’s lift on a chip to the painted grid; long frames are those that ran while a tap waited for its paint.',
     );
     printTable([['filter chip to painted grid', ...TAP_ROW_TITLES], tapped]);
+    printTable([
+      [
+        'traced taps, medians ms',
+        'taps',
+        'lift to paint',
+        'busy',
+        'script',
+        'style',
+        'layout',
+        'pre-paint',
+        'paint',
+        'commit',
+      ],
+      ['odds chips over 90 rows', ...split],
+    ]);
     printTable([
       ['fling of', 'frames', 'frames moving', 'frames out of step', 'widest gap px', 'offset at end px'],
       ...flings,

@@ -54,7 +54,30 @@ export interface MainThread {
   marks: { name: string; at: number }[];
   /** Busy time of the main thread between two times, ms. */
   busy(from: number, to: number): number;
+  /** The main thread's work between two times split by kind, ms. */
+  spent(from: number, to: number): WorkSplit;
 }
+
+/** The main thread's work over a span, by kind, ms; `script` is what is left of the busy time. */
+export interface WorkSplit {
+  busy: number;
+  script: number;
+  style: number;
+  layout: number;
+  prePaint: number;
+  paint: number;
+  /** Layerizing and committing the frame to the compositor. */
+  commit: number;
+}
+
+/** Trace event names of each kind of rendering work. */
+const WORK_NAMES: Record<Exclude<keyof WorkSplit, 'busy' | 'script'>, readonly string[]> = {
+  style: ['UpdateLayoutTree'],
+  layout: ['Layout'],
+  prePaint: ['PrePaint'],
+  paint: ['Paint'],
+  commit: ['Layerize', 'Commit'],
+};
 
 const ms = (us: number) => us / 1000;
 
@@ -116,6 +139,19 @@ export function readMainThread(trace: Buffer | string): MainThread {
         if (b > a) total += b - a;
       }
       return total;
+    },
+    spent(from, to) {
+      const within = (e: TraceEvent) => ms(e.ts) >= from && ms(e.ts + e.dur!) <= to;
+      const sum = (names: readonly string[]) =>
+        spans.filter((e) => names.includes(e.name) && within(e)).reduce((n, e) => n + ms(e.dur!), 0);
+      const style = sum(WORK_NAMES.style);
+      const layout = sum(WORK_NAMES.layout);
+      const prePaint = sum(WORK_NAMES.prePaint);
+      const paint = sum(WORK_NAMES.paint);
+      const commit = sum(WORK_NAMES.commit);
+      const busy = this.busy(from, to);
+      const script = Math.max(0, busy - style - layout - prePaint - paint - commit);
+      return { busy, script, style, layout, prePaint, paint, commit };
     },
   };
 }

@@ -8,14 +8,16 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import type { ValueNotifier } from '@/core/ChangeNotifier';
+import { useAfterPaint } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
-import { designScale, ExEmptyView, ExImage, rem, screenHeight, screenWidth, ShotManageTool } from '@/kit';
+import { designScale, ExEmptyView, rem, screenHeight, screenWidth, ShotManageTool } from '@/kit';
 import { S } from '@/l10n/S';
 import type { CalculationChartProvider } from './CalculationChartProvider';
 import {
   TREND_GRID_WIDTH,
   TREND_GROUPS,
   TREND_ROW_HEIGHT,
+  TREND_SUB_WIDTH,
   typeColorList,
   type TrendChart,
   type TrendGroup,
@@ -66,36 +68,30 @@ function Header() {
   );
 }
 
-/** The plain view's mark of the cell that came in: a box on its colour holding its label. */
-function Hit({ group, ball }: { group: TrendGroup; ball: TrendPerBall }) {
-  const short = group === 'money' || group === 'let';
-  return (
-    <span
-      className={short ? `${css.box} ${css.boxShort}` : css.box}
-      style={{ backgroundColor: ball.fillColor }}
-      data-testid="trend-hit"
-    >
-      {group === 'size' ? ball.subText : ball.text}
-    </span>
-  );
+/** A cell's text: a hit's label (总进球: its goals) in the plain view, nothing in the line view (the disc holds it). */
+function cellText(group: TrendGroup, ball: TrendPerBall, line: boolean): string {
+  if (ball.isHit) return line ? '' : group === 'size' ? ball.subText : ball.text;
+  return group === 'spf' && line ? ball.subText : ball.text;
 }
 
-/** A cell of a market: its colour and, unless it came in, its text; in the line view a hit is left to the discs. */
+/**
+ * A cell of a market: a box of fixed size at its column, on its colour (a hit's own in the plain
+ * view), holding its text. Its place never changes, so a new filter patches only colour and text.
+ */
 function GroupCell({ group, ball, line }: { group: TrendGroup; ball: TrendPerBall; line: boolean }) {
   return (
-    <div className={css.cell} style={{ backgroundColor: line ? ball.baseColor : ball.fillColor }}>
+    <div
+      className={css.cell}
+      style={{
+        left: rem(ball.centerX - TREND_SUB_WIDTH / 2),
+        backgroundColor: line ? ball.baseColor : ball.fillColor,
+      }}
+      data-testid={ball.isHit && !line ? 'trend-hit' : undefined}
+    >
       {group === 'let' && ball.showMark ? (
-        <ExImage className={css.mark} src={AppImage.instance.calzoudisplayicon} w={15} h={15} fit="contain" />
+        <img className={css.mark} src={AppImage.instance.calzoudisplayicon} alt="" />
       ) : null}
-      {ball.isHit ? (
-        line ? null : (
-          <Hit group={group} ball={ball} />
-        )
-      ) : group === 'spf' && line ? (
-        ball.subText
-      ) : (
-        ball.text
-      )}
+      {cellText(group, ball, line)}
     </div>
   );
 }
@@ -107,10 +103,7 @@ const TrendRow = memo(function TrendRow({ view, line }: { view: TrendRowView; li
     <div className={css.row} style={{ top: rem(top) }} data-testid="trend-row">
       <div className={css.number}>
         <span className={css.serNum}>{r.serNum}</span>
-        <span className={css.date}>
-          {r.matchDate}
-          {r.legName}
-        </span>
+        <span className={css.date}>{r.matchDate + r.legName}</span>
       </div>
       <div className={css.match}>
         <span className={css.home}>{r.homeName}</span>
@@ -175,14 +168,26 @@ function Discs({ rows }: { rows: readonly TrendRowView[] }) {
   );
 }
 
-/** The rows to build: those in and near the view, or every row while the chart is captured. */
-function useRowRange(count: number, scroller: HTMLElement | null, all: boolean): number[] {
+/** Rows built beyond each edge of the view once the rows in it are on screen. */
+const OVERSCAN = 3;
+
+/**
+ * The rows to build: those in and near the view, or every row while the chart is captured. Right
+ * after the rows change only those in view are built, so that the frame showing them lays out no
+ * more than it paints; the rows beyond the edges follow in a frame of their own.
+ */
+function useRowRange(chart: TrendChart, scroller: HTMLElement | null, all: boolean): number[] {
   const [scale] = useState(designScale);
+  // The chart whose rows a painted frame has shown; until then, no rows beyond the view.
+  const [painted, setPainted] = useState(chart);
+  const fresh = painted !== chart;
+  if (useAfterPaint(fresh)) setPainted(chart);
+  const count = chart.showList.length;
   const v = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => TREND_ROW_HEIGHT * scale,
-    overscan: 3,
+    overscan: fresh ? 0 : OVERSCAN,
     initialRect: { width: screenWidth(), height: screenHeight() },
   });
   const items = v.getVirtualItems();
@@ -202,7 +207,7 @@ function Body({
   const chart = useSelect(provider, (p) => p.chart);
   const line = useSelect(provider, (p) => p.lineMode) === 1;
   const all = useSelect(capturing, (c) => c.value);
-  const shown = useRowRange(chart.showList.length, scroller, all).map((i) => chart.showList[i]);
+  const shown = useRowRange(chart, scroller, all).map((i) => chart.showList[i]);
   return (
     <div
       className={css.body}
