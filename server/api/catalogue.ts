@@ -51,6 +51,8 @@ import { CreatorDesk } from './routes/CreatorDesk';
 import { creatorRoutes } from './routes/creatorRoutes';
 import { CommunityDesk } from '../community/CommunityDesk';
 import { communityRoutes } from '../community/communityRoutes';
+import { PursuitDesk } from '../pursuit/PursuitDesk';
+import { pursuitRoutes } from './routes/pursuitRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -103,6 +105,8 @@ export interface Catalogue {
   readonly creators: CreatorDesk;
   /** The community's circles, posts, user pages and follows. */
   readonly community: CommunityDesk;
+  /** The AI pursuit's picks and the model tools' word on each match, with the tag subscriptions. */
+  readonly pursuit: PursuitDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -183,6 +187,7 @@ export function registerCatalogue(
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
+  const pursuit = new PursuitDesk({ football: () => football, tools });
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -216,6 +221,7 @@ export function registerCatalogue(
     creatorRoutes(creators, accounts, uploads, expertTable['GET recommendapi/V2/expert/detail']),
     communityRoutes(community, accounts, uploads),
     taskRoutes({ accounts, wallet, payments, book: tasks }),
+    pursuitRoutes(pursuit, () => football, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -246,6 +252,7 @@ export function registerCatalogue(
     experts,
     creators,
     community,
+    pursuit,
     served,
   };
   api.useCatalogue?.(catalogue);

@@ -86,6 +86,7 @@ export const SERVED_ACCESS_CODES: readonly string[] = [
   'o_all_odds',
   'o_all_calc',
   'o_all_jz',
+  'f_d_model',
 ];
 
 /** Unread counts of one account's message centre. */
