@@ -9,7 +9,7 @@
  * library as scales, splits and draw hooks. The library loads with the pursuit pages only.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
-import uPlot from 'uplot';
+import type uPlot from 'uplot';
 import { useAppColors } from '@/app/theme/useTheme';
 import { designScale, ExTap, rem } from '@/kit';
 import { S } from '@/l10n/S';
@@ -146,7 +146,7 @@ function drawGround(u: uPlot, d: Drawn, c: ReturnType<typeof palette>) {
 /** Border, the top line, the marks, the boxed start label and the pinned minute's indicators. */
 function drawOver(u: uPlot, d: Drawn, c: ReturnType<typeof palette>, pinned: number | undefined) {
   const { ctx, bbox } = u;
-  const r = uPlot.pxRatio;
+  const r = window.devicePixelRatio || 1;
   const s = designScale() * r;
   const x = (m: number) => u.valToPos(m, 'x', true);
   const y = (v: number) => u.valToPos(v, 'y', true);
@@ -239,18 +239,26 @@ export function LineChartOneView({ details, puResult, puTwoResult, height }: Lin
   const [tip, setTip] = useState<{ left: number; bottom: number } | undefined>(undefined);
   const colors = useAppColors();
 
+  const [drawn, setDrawn] = useState(0);
   useLayoutEffect(() => {
     const el = host.current;
     if (!el || !ranges) return;
-    const d: Drawn = { lines, ranges };
-    const u = new uPlot(
-      makeOptions(el.clientWidth, el.clientHeight, d, () => pinRef.current),
-      alignedData(lines),
-      el,
-    );
-    plot.current = u;
+    let live = true;
+    let u: uPlot | undefined;
+    // The plotting library comes with the first chart that is drawn.
+    void import('uplot').then(({ default: UPlot }) => {
+      if (!live) return;
+      u = new UPlot(
+        makeOptions(el.clientWidth, el.clientHeight, { lines, ranges }, () => pinRef.current),
+        alignedData(lines),
+        el,
+      );
+      plot.current = u;
+      setDrawn((n) => n + 1);
+    });
     return () => {
-      u.destroy();
+      live = false;
+      u?.destroy();
       plot.current = undefined;
     };
   }, [lines, ranges, colors]);
@@ -270,7 +278,7 @@ export function LineChartOneView({ details, puResult, puTwoResult, height }: Lin
       left: over.offsetLeft + u.valToPos(top.x, 'x') + TIP_GAP * s,
       bottom: over.offsetTop + u.valToPos(top.y, 'y') - TIP_GAP * s,
     });
-  }, [pinned, lines]);
+  }, [pinned, lines, drawn]);
 
   const touch = (e: PointerEvent<HTMLDivElement>, phase: 'move' | 'up') => {
     const u = plot.current;

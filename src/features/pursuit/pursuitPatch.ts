@@ -63,6 +63,15 @@ function endsTheMatch(state: number): boolean {
   return state === -1 || (state >= -14 && state <= -10);
 }
 
+/**
+ * The display fields after a change: the score from the row's own fields (a match that started
+ * with a push carrying no goals would otherwise keep its "VS"), then what the state shows.
+ */
+function withScore(row: AIPursuematchList): void {
+  row.scoreText = `${row.hoSc}-${row.guSc}`;
+  withDisplay(row);
+}
+
 const unchanged = (rows: AIPursuematchList[]): PatchResult => ({ rows, changed: false, reload: false });
 
 function replaceAt(rows: AIPursuematchList[], index: number, row: AIPursuematchList, toTop: boolean) {
@@ -92,10 +101,7 @@ function patchMatch(rows: AIPursuematchList[], r: ListPushRecord): PatchResult {
     const v = cells[CELL[f]]?.trim() ?? '';
     if (v !== '') row[f] = v;
   }
-  const home = taken.has('hoSc') ? (cells[CELL.hoSc]?.trim() ?? '') : '';
-  const away = taken.has('guSc') ? (cells[CELL.guSc]?.trim() ?? '') : '';
-  if (home !== '' && away !== '') row.scoreText = `${home}-${away}`;
-  withDisplay(row);
+  withScore(row);
   return { rows: replaceAt(rows, index, row, kickOff), changed: true, reload: false };
 }
 
@@ -107,7 +113,7 @@ function patchTime(rows: AIPursuematchList[], r: ListPushRecord): PatchResult {
   row.msta = String(pushInt(cells[0]));
   row.min = cells.length > 1 ? cells[1].trim() : '';
   // The status label follows the new minute (a time update alone would leave it frozen).
-  withDisplay(row);
+  withScore(row);
   return { rows: replaceAt(rows, index, row, false), changed: true, reload: false };
 }
 

@@ -6,11 +6,11 @@
  * a match since left, or overtaken by a later load, is dropped.
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { isMap, textOf, type JsonMap } from '@/bean/json';
+import { isMap, textOf } from '@/bean/json';
 import type { MatchInfo } from '@/bean/FootballDetailBean';
 import { S } from '@/l10n/S';
 import { BigDataHZModel } from '@/features/bigdata/public';
-import { AIPursuematchList, PURSUIT_TOOL, tagLabelOf, withDisplay } from '../AIPursueRecords';
+import { AIPursuematchList, PURSUIT_TOOL, pursuitTagDefs, tagLabelOf, withDisplay } from '../AIPursueRecords';
 
 /** One tool of the server's tool list. */
 export interface ToolName {
@@ -55,12 +55,10 @@ const STREAK_TOOL = { type: '8', key: 'peakValueModelVo', title: () => S.current
 /** The tool list's entries that are maps, as texts. */
 export function toolNamesOf(v: unknown): ToolName[] {
   if (!Array.isArray(v)) return [];
-  return v
-    .filter(isMap)
-    .map((m) => ({
-      dataType: textOf(m.dataType),
-      dataName: m.dataName === undefined || m.dataName === null ? '' : textOf(m.dataName),
-    }));
+  return v.filter(isMap).map((m) => ({
+    dataType: textOf(m.dataType),
+    dataName: m.dataName === undefined || m.dataName === null ? '' : textOf(m.dataName),
+  }));
 }
 
 /** The name of a tool from the list (the first entry of its type), else its built-in title. */
@@ -114,7 +112,13 @@ export function buildCards(
 
   if (held(PURSUIT_TOOL) && text(vipMap[PURSUIT_TOOL]) === '1' && isMap(reply.pursuitVo)) {
     const title = toolTitle(tools, PURSUIT_TOOL, () => S.current.code_100812);
-    for (const [tag, match] of Object.entries(reply.pursuitVo)) {
+    // In tab order, then any other tag: a decoded map lists number-like keys by value, not as sent.
+    const order = (tag: string) => {
+      const i = pursuitTagDefs().findIndex((d) => d.id === tag);
+      return i < 0 ? Number.MAX_SAFE_INTEGER : i;
+    };
+    const entries = Object.entries(reply.pursuitVo).sort(([a], [b]) => order(a) - order(b));
+    for (const [tag, match] of entries) {
       if (!isMap(match)) continue;
       const row = AIPursuematchList.fromJson({ ...match, dataType: tag });
       row.toolName = title;
@@ -204,5 +208,3 @@ export class FootballDetailBigDataProvider extends ChangeNotifier {
     return this.toolList.find((t) => t.dataType === type)?.dataName ?? '';
   }
 }
-
-export type { JsonMap };
