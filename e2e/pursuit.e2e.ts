@@ -21,6 +21,20 @@ afterEach(async () => {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/pursuit-${name}.png` }).catch(() => undefined);
 
+/** The app opened on its main page, the demo user signed in as a member of the pursuit. */
+async function openAsMember(before?: (session: Session) => Promise<void>): Promise<Session> {
+  const session = await openApp({}, '/');
+  const { page } = session;
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor();
+  await page.waitForFunction(() => window.__varento !== undefined);
+  await before?.(session);
+  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
+  await postControl(session, '/__test/tools', { phone: DEMO_PHONE, tool: '99', days: 30 });
+  return session;
+}
+
 async function requestsTo(session: Session, path: string): Promise<{ body: unknown }[]> {
   const r = await fetch(`${session.standIn.url}/__test/requests`);
   const all = (await r.json()) as { path: string; body: unknown }[];
@@ -28,23 +42,16 @@ async function requestsTo(session: Session, path: string): Promise<{ body: unkno
 }
 
 it('lists a member the picks by tag and day, pins a chart point, follows a kick-off and saves the pushes', async () => {
-  s = await openApp({}, '/');
+  s = await openAsMember(async ({ page, standIn }) => {
+    // Signed out, a match's model tab is locked.
+    const modelMatch = standIn.football.live().find((m) => isInPlay(m.state) && hasModelData(m.id))!;
+    open(page, 'footballDetailPage', `${modelMatch.id}|7`);
+    await page.getByTestId('model-locked').waitFor();
+    await shot(page, 'model-locked');
+    await page.goBack();
+    await page.getByTestId('model-locked').waitFor({ state: 'detached' });
+  });
   const { page } = s;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
-
-  // Signed out, a match's model tab is locked.
-  const modelMatch = s.standIn.football.live().find((m) => isInPlay(m.state) && hasModelData(m.id))!;
-  open(page, 'footballDetailPage', `${modelMatch.id}|7`);
-  await page.getByTestId('model-locked').waitFor();
-  await shot(page, 'model-locked');
-  await page.goBack();
-  await page.getByTestId('model-locked').waitFor({ state: 'detached' });
-
-  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
-  await postControl(s, '/__test/tools', { phone: DEMO_PHONE, tool: '99', days: 30 });
 
   open(page, 'aIPursueMainPage', { dataType: '99', selTime: '' });
   await page.getByTestId('pursuit-page').waitFor();
@@ -117,14 +124,8 @@ it('lists a member the picks by tag and day, pins a chart point, follows a kick-
 });
 
 it('shows a signed-in member the pursuit and model cards of a match, and opens the pursuit from a card', async () => {
-  s = await openApp({}, '/');
+  s = await openAsMember();
   const { page } = s;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
-  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
-  await postControl(s, '/__test/tools', { phone: DEMO_PHONE, tool: '99', days: 30 });
 
   // A match the pursuit picked today (the first tag's list holds it).
   open(page, 'aIPursueMainPage', { dataType: '3', selTime: '' });

@@ -62,6 +62,29 @@ function TeamLine({
   );
 }
 
+type Teams = Pick<AIPursuematchList, 'hoLogo' | 'guLogo' | 'hon' | 'gun' | 'hoSc' | 'guSc'>;
+
+/** The home line over the away line; their scores once the match is over. */
+function BothTeams({ m, over }: { m: Partial<Teams>; over: boolean }) {
+  const images = AppImage.instance;
+  return (
+    <>
+      <TeamLine
+        logo={m.hoLogo}
+        fallback={images.iconFootballDetailGuLogo}
+        name={m.hon}
+        score={over ? m.hoSc : ''}
+      />
+      <TeamLine
+        logo={m.guLogo}
+        fallback={images.iconFootballDetailHoLogo}
+        name={m.gun}
+        score={over ? m.guSc : ''}
+      />
+    </>
+  );
+}
+
 export function FBBigDataAICell({
   row,
   onHead,
@@ -69,7 +92,6 @@ export function FBBigDataAICell({
   row: AIPursuematchList;
   onHead: (row: AIPursuematchList) => void;
 }) {
-  const images = AppImage.instance;
   const over = row.msta === '-1';
   return (
     <div className={css.card} data-testid="model-pursuit-card" data-tag={row.type}>
@@ -81,18 +103,7 @@ export function FBBigDataAICell({
       </ExTap>
       <div className={css.hairline} />
       <div className={css.teams}>
-        <TeamLine
-          logo={row.hoLogo}
-          fallback={images.iconFootballDetailGuLogo}
-          name={row.hon}
-          score={over ? row.hoSc : ''}
-        />
-        <TeamLine
-          logo={row.guLogo}
-          fallback={images.iconFootballDetailHoLogo}
-          name={row.gun}
-          score={over ? row.guSc : ''}
-        />
+        <BothTeams m={row} over={over} />
       </div>
       <PursuitChartArea row={row} sizes={CARD_CHART} />
     </div>
@@ -263,20 +274,7 @@ export function FBBigDataHZCell({
             {m.modelType === '8' ? (
               <TeamLine logo={m.teamLogo} fallback={images.iconFootballDetailLogo} name={m.teamName} />
             ) : (
-              <>
-                <TeamLine
-                  logo={m.hoLogo}
-                  fallback={images.iconFootballDetailGuLogo}
-                  name={m.hon}
-                  score={over ? m.hoSc : ''}
-                />
-                <TeamLine
-                  logo={m.guLogo}
-                  fallback={images.iconFootballDetailHoLogo}
-                  name={m.gun}
-                  score={over ? m.guSc : ''}
-                />
-              </>
+              <BothTeams m={m} over={over} />
             )}
           </div>
           {holder ? (
