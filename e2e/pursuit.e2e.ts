@@ -1,6 +1,6 @@
 /**
  * The AI pursuit at phone size against the stand-in: a signed-out user sees the match page's model
- * tab locked; the demo user, made a member of the pursuit, opens the pursuit page, changes tag and
+ * tab locked; the demo user, made a member of the pursuit, opens the pursuit from the Data tab, changes tag and
  * day, pins a point of a pick's line chart, sees a listed match that kicks off move to the top,
  * saves the push settings, and finds the pursuit cards on a match's model tab, whose header opens
  * the pursuit page of that tag.
@@ -35,6 +35,13 @@ async function openAsMember(before?: (session: Session) => Promise<void>): Promi
   return session;
 }
 
+/** "yyyy-MM-dd" of the day `offset` days from today, by the phone's calendar. */
+function localDay(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 async function requestsTo(session: Session, path: string): Promise<{ body: unknown }[]> {
   const r = await fetch(`${session.standIn.url}/__test/requests`);
   const all = (await r.json()) as { path: string; body: unknown }[];
@@ -53,7 +60,9 @@ it('lists a member the picks by tag and day, pins a chart point, follows a kick-
   });
   const { page } = s;
 
-  open(page, 'aIPursueMainPage', { dataType: '99', selTime: '' });
+  // The Data tab's pursuit card opens the pursuit on its first tag.
+  await page.getByTestId('main-tab-data').tap();
+  await page.locator('[data-testid="data-card"][data-type="99"]').tap();
   await page.getByTestId('pursuit-page').waitFor();
   const cards = page.getByTestId('pursuit-card');
   await cards.first().waitFor();
@@ -69,14 +78,14 @@ it('lists a member the picks by tag and day, pins a chart point, follows a kick-
     )
     .toContain('7');
   await cards.first().waitFor();
-  await page.getByTestId('pursuit-date').first().tap();
+  await page.getByTestId('date-chip').first().tap();
   await expect
     .poll(async () => {
       const last = (await requestsTo(s!, 'footballapi/pursuit/v1/list')).at(-1)?.body as
         { date?: string } | undefined;
       return last?.date;
     })
-    .toBe(await page.getByTestId('pursuit-date').first().getAttribute('data-date'));
+    .toBe(localDay(-6));
   await expect
     .poll(() => page.locator('[data-testid="pursuit-card"][data-state="-1"]').count())
     .toBeGreaterThan(0);
@@ -96,7 +105,7 @@ it('lists a member the picks by tag and day, pins a chart point, follows a kick-
   await shot(page, 'chart-pinned');
 
   // Today again on ATT: a listed match that kicks off moves to the top.
-  await page.getByTestId('pursuit-date').last().tap();
+  await page.getByTestId('date-chip').last().tap();
   await page.locator('[data-testid="pursuit-tag"][data-tag="3"]').tap();
   const upcoming = page.locator('[data-testid="pursuit-card"][data-state="0"]').first();
   await upcoming.waitFor();
@@ -139,6 +148,12 @@ it('shows a signed-in member the pursuit and model cards of a match, and opens t
   await page.locator('[data-testid="model-card"][data-type="9"] [data-testid="verdict"]').waitFor();
   await page.locator('[data-testid="model-card"][data-type="6"] [data-testid="model-open"]').waitFor();
   await shot(page, 'model-tab');
+
+  // A model card's head opens its tool's page; back on the tab, the pursuit card's head opens the pursuit.
+  await page.locator('[data-testid="model-card"][data-type="9"]').getByTestId('model-card-head').tap();
+  await page.getByTestId('model-tool-page').waitFor();
+  await page.goBack();
+  await page.getByTestId('model-tool-page').waitFor({ state: 'detached' });
 
   const tag = await page.getByTestId('model-pursuit-card').first().getAttribute('data-tag');
   await page.getByTestId('model-pursuit-card').first().getByTestId('model-card-head').tap();

@@ -32,6 +32,7 @@ import { BadgeShop } from '../member/BadgeShop';
 import { memberRoutes, memberSellers } from './routes/memberRoutes';
 import { ToolMemberships } from './routes/ToolMemberships';
 import { toolRoutes, toolSeller } from './routes/toolRoutes';
+import { ModelDesk, modelRoutes } from './routes/modelRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
@@ -107,6 +108,8 @@ export interface Catalogue {
   readonly community: CommunityDesk;
   /** The AI pursuit's picks and the model tools' word on each match, with the tag subscriptions. */
   readonly pursuit: PursuitDesk;
+  /** The model tools' rows by day and the bookmakers followed for their pushes. */
+  readonly models: ModelDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -188,6 +191,7 @@ export function registerCatalogue(
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
   const pursuit = new PursuitDesk({ football: () => football, tools });
+  const models = new ModelDesk(() => football.day, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -210,6 +214,7 @@ export function registerCatalogue(
     }),
     memberRoutes(accounts, memberships, badges),
     toolRoutes(accounts, tools),
+    modelRoutes(accounts, tools, models, now),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
@@ -253,6 +258,7 @@ export function registerCatalogue(
     creators,
     community,
     pursuit,
+    models,
     served,
   };
   api.useCatalogue?.(catalogue);

@@ -1,7 +1,7 @@
 /**
  * The AI pursuit's endpoints: the picks of a tag and day, the tags an account has pushes for and
  * their update, the model tools' names, every tool's word on one match (the match page's model
- * tab) and the explainer video's play count.
+ * tab).
  */
 import { fail, ok, type ApiRequest, type RouteTable } from '../Handlers';
 import { originOf } from '../mediaOrigin';
@@ -10,7 +10,6 @@ import type { FootballStandIn } from '../../football/FootballStandIn';
 import { isPursuitTag, type PursuitDesk } from '../../pursuit/PursuitDesk';
 import type { AccountStore } from './AccountStore';
 import { CODES, bodyOf, notLoggedIn, text } from './userRoutes';
-import { isToolType } from './ToolMemberships';
 
 /** The model tools by name, in the server's order (the pursuit's name is its own). */
 const TOOL_NAMES = [
@@ -68,8 +67,5 @@ export function pursuitRoutes(
       if (!m) return fail(CODES.badRequest, '比赛不存在');
       return desk.detail(accounts.accountOf(req.token), m, originOf(req), lang(req));
     },
-
-    'GET activityMallapi/bigDataPursuit/ai/videoClick': (req) =>
-      isToolType(req.segments[0] ?? '') ? ok() : fail(CODES.badRequest, '数据类型有误'),
   };
 }

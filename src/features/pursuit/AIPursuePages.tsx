@@ -12,7 +12,7 @@ import { S } from '@/l10n/S';
 import { pursuitTagDefs, PURSUIT_TOOL } from './AIPursueRecords';
 import { AIPursueProvider, PAGE_TYPE_TAB } from './AIPursueProvider';
 import { AIPursueItemPage } from './AIPursueItemPage';
-import { PursuitDateStrip } from './PursuitDateStrip';
+import { DatePickDataHeadView } from '@/features/bigdata/public';
 import { appPursuitDeps, openPursuitRoute } from './pursuitDeps';
 import { PushButtonArt } from './art/PursuitArt';
 import css from './AIPursuePages.module.css';
@@ -76,11 +76,11 @@ export function PursuitDates({ store, textSize }: { store: AIPursueProvider; tex
   const dates = useSelect(store, (p) => p.dateList);
   const index = useSelect(store, (p) => p.dateIndex);
   return (
-    <PursuitDateStrip
+    <DatePickDataHeadView
       dates={dates}
-      selected={index}
+      selectedIndex={index}
       textSize={textSize}
-      onChoose={(i, date) => store.updateDateTimeIndex(i, date)}
+      onTap={(i, date) => store.updateDateTimeIndex(i, date)}
     />
   );
 }

@@ -11,12 +11,13 @@
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { ScoreFootballListEvent } from '@/core/events/events';
 import type { EventBus } from '@/core/events/EventBus';
-import { formatLocal, localTime } from '@/core/time/AppTime';
 import { asText, isMap, textOf, type JsonMap } from '@/bean/json';
 import type { ListPushRecord } from '@/bean/PushRecords';
 import { S } from '@/l10n/S';
 import {
   NO_MEMBERSHIP,
+  dayText,
+  sevenDays,
   toolValidOf,
   type ToolBuyer,
   type ToolMap,
@@ -98,14 +99,6 @@ export interface AIPursueDeps {
   now(): number;
 }
 
-/** The seven days from six days ago to today, at local midnight, oldest first. */
-export function lastSevenDays(now: number): number[] {
-  const today = localTime(now).startOf('day');
-  return Array.from({ length: 7 }, (_, i) => today.subtract(6 - i, 'day').valueOf());
-}
-
-export const dayText = (at: number) => formatLocal(at, 'YYYY-MM-DD');
-
 export class AIPursueProvider extends ChangeNotifier {
   tagDefs: TagDef[] = [];
   tagList: AIPursueBarMode[] = [];
@@ -114,7 +107,8 @@ export class AIPursueProvider extends ChangeNotifier {
   pageType = 1;
   /** The chosen day, "yyyy-MM-dd". */
   date: string;
-  dateList: number[] = [];
+  /** The last seven days, oldest first, today last. */
+  dateList: Date[] = [];
   dateIndex = -1;
   status: PursuitStatus = 'loading';
   valid: ToolValid = { ...NO_MEMBERSHIP };
@@ -138,7 +132,7 @@ export class AIPursueProvider extends ChangeNotifier {
 
   constructor(private readonly deps: AIPursueDeps) {
     super();
-    this.date = dayText(deps.now());
+    this.date = dayText(new Date(deps.now()));
     this.bag.add(() => clearTimeout(this.reloadTimer));
   }
 
@@ -184,8 +178,8 @@ export class AIPursueProvider extends ChangeNotifier {
   }
 
   /** Builds the date strip and selects `date` when it is one of its days, else today. */
-  getResultTimeList(date: string): number[] {
-    this.dateList = lastSevenDays(this.deps.now());
+  getResultTimeList(date: string): Date[] {
+    this.dateList = sevenDays(new Date(this.deps.now()));
     const i = this.dateList.findIndex((d) => dayText(d) === date);
     if (date !== '' && i >= 0) {
       this.dateIndex = i;

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   AIPursuematchList,
   ROW_COLOR,
-  leagueColorOf,
   liveMinuteText,
   rowsOf,
   withDisplay,
@@ -86,15 +85,5 @@ describe('a row shown by its state', () => {
     ['x', 'x'],
   ])('writes the running minute %s as %s', (min, shown) => {
     expect(liveMinuteText(min)).toBe(shown);
-  });
-
-  it.each([
-    ['#FF0000', '#FF0000'],
-    ['ff0000', '#ff0000'],
-    ['null', '#337BF0'],
-    ['#12345', '#337BF0'],
-    ['##FF0000', '#337BF0'],
-  ])('draws the league colour %s as %s', (lgColor, color) => {
-    expect(leagueColorOf(lgColor)).toBe(color);
   });
 });

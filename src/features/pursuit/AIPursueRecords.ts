@@ -200,12 +200,6 @@ export function liveMinuteText(min: string): string {
   return n > 90 ? `90+${n - 90}` : min;
 }
 
-/** The league colour of a row: six hex digits (one leading "#" dropped), else the default blue. */
-export function leagueColorOf(lgColor: string): string {
-  const hex = lgColor.startsWith('#') ? lgColor.slice(1) : lgColor;
-  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : '#337BF0';
-}
-
 /** One model tag as a tab: its name over its half text and its count. */
 export interface AIPursueBarMode {
   id: string;

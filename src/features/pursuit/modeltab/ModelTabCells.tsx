@@ -8,7 +8,7 @@
 import { AppImage } from '@/app/images/AppImage';
 import { ExImage, ExTap, GradientCircularProgressIndicator, StringEx, TurnBox } from '@/kit';
 import { S } from '@/l10n/S';
-import type { BigDataHZModel } from '@/features/bigdata/public';
+import { intOf, percentText, realOf, type BigDataHZModel } from '@/features/bigdata/public';
 import type { AIPursuematchList } from '../AIPursueRecords';
 import { CARD_CHART, PursuitChartArea } from '../PursuitChartArea';
 import { HitStamp, MoreArrow, StreakDisc, UpsetBadge } from '../art/PursuitArt';
@@ -18,9 +18,6 @@ import {
   analysisText,
   chooseColor,
   chooseRateLabel,
-  fractionOf,
-  intOf,
-  percentText,
   pickText,
   rankGap,
   ringRate,
@@ -186,7 +183,7 @@ function Verdict({ m }: { m: BigDataHZModel }) {
                 roundCap
                 backgroundColor="#eeeeee"
                 totalAngle={Math.PI * 2}
-                value={fractionOf(rate)}
+                value={realOf(rate)}
                 colors={[OUTCOME_HEX[color], OUTCOME_HEX[color], OUTCOME_HEX[color]]}
               />
             </TurnBox>

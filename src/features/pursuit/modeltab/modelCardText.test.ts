@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BigDataHZModel } from '@/features/bigdata/public';
-import { analysisText, percentText, pickText, streakText } from './modelCardText';
+import { BigDataHZModel, percentText } from '@/features/bigdata/public';
+import { analysisText, pickText, streakText } from './modelCardText';
 
 const card = (type: string, json: Record<string, unknown>) => {
   const m = BigDataHZModel.fromJson(json);

@@ -3,9 +3,8 @@
  * percentages, the pick and streak texts, the colour of a suggested outcome and the analysis
  * sentence of each tool. Pure, so the card only lays these out.
  */
-import Decimal from 'decimal.js';
 import { S } from '@/l10n/S';
-import type { BigDataHZModel } from '@/features/bigdata/public';
+import { intOf, percentText, type BigDataHZModel } from '@/features/bigdata/public';
 
 /** Outcome colours, the same in both themes. */
 export const OUTCOME_COLOR = {
@@ -22,33 +21,6 @@ export const OUTCOME_HEX: Record<string, string> = {
   [OUTCOME_COLOR.blue]: '#269bf8',
   [OUTCOME_COLOR.green]: '#3fa708',
 };
-
-/**
- * A rate (a fraction) as a percentage: times 100 to the nearest hundredth, trailing zeros and
- * point dropped (0.4567 → "45.67", 0.575 → "57.5", 0.29 → "29"). A text that is no number is 0.
- */
-export function percentText(x: string | undefined): string {
-  let d: Decimal;
-  try {
-    d = new Decimal((x ?? '').trim());
-  } catch {
-    return '0';
-  }
-  if (!d.isFinite()) return '0';
-  return d.times(100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString();
-}
-
-/** An integer field; a text that is no integer counts as 0. */
-export function intOf(x: string | undefined): number {
-  const t = (x ?? '').trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
-}
-
-/** A rate as a fraction for the ring; 0 when it is no number. */
-export function fractionOf(x: string | undefined): number {
-  const n = Number((x ?? '').trim());
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** A pick code of tool 9: "1" 胜, "2" 负, "3" 平, anything else nothing. */
 export function pickText(code: string | undefined): string {
