@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AIPursuematchList,
-  ROW_COLOR,
-  liveMinuteText,
-  rowsOf,
-  withDisplay,
-} from './AIPursueRecords';
+import { AIPursuematchList, ROW_COLOR, liveMinuteText, rowsOf, withDisplay } from './AIPursueRecords';
 import { pursuitRow } from './testing/pursuitRows';
 
 describe('a pursuit row read from the reply', () => {
