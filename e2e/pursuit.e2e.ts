@@ -152,7 +152,7 @@ it('shows a signed-in member the pursuit and model cards of a match, and opens t
   // A model card's head opens its tool's page; back on the tab, the pursuit card's head opens the pursuit.
   await page.locator('[data-testid="model-card"][data-type="9"]').getByTestId('model-card-head').tap();
   await page.getByTestId('model-tool-page').waitFor();
-  await page.goBack();
+  await page.getByTestId('model-tool-page').getByTestId('title-back').tap();
   await page.getByTestId('model-tool-page').waitFor({ state: 'detached' });
 
   const tag = await page.getByTestId('model-pursuit-card').first().getAttribute('data-tag');
