@@ -381,6 +381,23 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
     });
     return { status: r.status, tips: r.probationEarned, count: r.publicationsLeft };
   });
+  // A system message for an account's message centre, newest; answers its id.
+  http.post('/__test/messages', async (req, res) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const account = typeof b.phone === 'string' ? api.catalogue.accounts.byPhoneNumber(b.phone) : undefined;
+    if (!account) return res.code(400).send({ error: 'phone of an account is required' });
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    const type = b.type === 1 || b.type === 2 || b.type === 3 || b.type === 4 ? b.type : undefined;
+    const id = api.catalogue.messages.add(account.id, {
+      type,
+      title: text(b.title),
+      content: text(b.content),
+      imgUrl: text(b.imgUrl),
+      skipType: typeof b.skipType === 'number' || typeof b.skipType === 'string' ? b.skipType : undefined,
+      skipParams: text(b.skipParams),
+    });
+    return { id };
+  });
   // An account's membership of one paid tool, as the tool's replies see it.
   http.get('/__test/tools', async (req, res) => {
     const q = (req.query ?? {}) as Record<string, unknown>;
@@ -391,20 +408,17 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
     if (account.phone === DEMO_PHONE) api.catalogue.tools.seedDemo(account);
     return api.catalogue.tools.validOf(account, tool);
   });
-  // An account's membership of one paid tool set outright: `days` from now (0 or less: lapsed that
-  // long ago), or cleared with null.
+  // An account's membership of one paid tool set outright: `days` from now (negative: lapsed that
+  // long ago), or none at all without it.
   http.post('/__test/tools', async (req, res) => {
     const b = (req.body ?? {}) as { phone?: unknown; tool?: unknown; days?: unknown };
     const account = typeof b.phone === 'string' ? api.catalogue.accounts.byPhoneNumber(b.phone) : undefined;
     const tool = typeof b.tool === 'string' ? b.tool : '';
-    if (!account || !isToolType(tool) || (b.days !== null && typeof b.days !== 'number'))
-      return res.code(400).send({ error: 'phone of an account, a tool and days (or null) are required' });
+    if (!account || !isToolType(tool) || (b.days !== undefined && typeof b.days !== 'number'))
+      return res.code(400).send({ error: 'phone of an account, a tool and a number of days are required' });
     if (account.phone === DEMO_PHONE) api.catalogue.tools.seedDemo(account);
-    api.catalogue.tools.set(
-      account,
-      tool,
-      b.days === null ? undefined : Date.now() + (b.days as number) * 86_400_000,
-    );
+    const until = typeof b.days === 'number' ? Date.now() + b.days * 86_400_000 : undefined;
+    api.catalogue.tools.set(account, tool, until);
     return api.catalogue.tools.validOf(account, tool);
   });
   http.post('/__test/publish', async (req, res) => {

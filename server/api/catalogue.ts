@@ -32,12 +32,15 @@ import { BadgeShop } from '../member/BadgeShop';
 import { memberRoutes, memberSellers } from './routes/memberRoutes';
 import { ToolMemberships } from './routes/ToolMemberships';
 import { toolRoutes, toolSeller } from './routes/toolRoutes';
+import { reckonerRoutes, VideoClicks } from './routes/reckonerRoutes';
 import { ModelDesk, modelRoutes } from './routes/modelRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
 import { followRoutes } from './routes/followRoutes';
+import { MessageDesk } from './routes/MessageDesk';
+import { messageRoutes } from './routes/messageRoutes';
 import { ArticleDesk } from '../news/ArticleDesk';
 import { articleRoutes } from './routes/articleRoutes';
 import { lotteryRoutes } from './routes/lotteryRoutes';
@@ -72,6 +75,8 @@ export interface CatalogueOptions {
   tips?: TipsMarket;
   /** The served configuration switches the beginner guides on. */
   guides?: boolean;
+  /** The served configuration switches the paid tools' explainer videos on. */
+  videos?: boolean;
 }
 
 export interface Catalogue {
@@ -85,6 +90,8 @@ export interface Catalogue {
   readonly member: { readonly memberships: Memberships; readonly badges: BadgeShop };
   /** Each account's memberships of the paid tools, and the tools' products. */
   readonly tools: ToolMemberships;
+  /** The paid tools' explainer-video clicks. */
+  readonly videoClicks: VideoClicks;
   readonly chat: ChatRooms;
   /** The pictures uploaded (avatars, feedback, customer service). */
   readonly uploads: UploadStore;
@@ -108,6 +115,8 @@ export interface Catalogue {
   readonly community: CommunityDesk;
   /** The AI pursuit's picks and the model tools' word on each match, with the tag subscriptions. */
   readonly pursuit: PursuitDesk;
+  /** Each account's system and interaction messages and its fans. */
+  readonly messages: MessageDesk;
   /** The model tools' rows by day and the bookmakers followed for their pushes. */
   readonly models: ModelDesk;
   /** "METHOD path" of every endpoint that has a handler. */
@@ -149,6 +158,7 @@ export function registerCatalogue(
     grantVip: (account, level, days) => memberships.grantDays(account, level, days, 0, `VM${Date.now()}`),
   });
   const tools = new ToolMemberships(wallet, payments);
+  const videoClicks = new VideoClicks();
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
@@ -191,12 +201,13 @@ export function registerCatalogue(
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
   const pursuit = new PursuitDesk({ football: () => football, tools });
+  const messages = new MessageDesk(20261221);
   const models = new ModelDesk(() => football.day, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
     interestRoutes(accounts),
-    shellRoutes(accounts, { guides: opts.guides }),
+    shellRoutes({ guides: opts.guides, videos: opts.videos }),
     advertRoutes(),
     chatRoutes(accounts, chat),
     scoreFootballRoutes(football, accounts),
@@ -214,10 +225,12 @@ export function registerCatalogue(
     }),
     memberRoutes(accounts, memberships, badges),
     toolRoutes(accounts, tools),
+    reckonerRoutes(accounts, tools, videoClicks),
     modelRoutes(accounts, tools, models, now),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
+    messageRoutes({ desk: messages, accounts, follows: news.follows, news }),
     articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
@@ -246,6 +259,7 @@ export function registerCatalogue(
     mall: { shop, backpack },
     member: { memberships, badges },
     tools,
+    videoClicks,
     chat,
     uploads,
     feedback,
@@ -258,6 +272,7 @@ export function registerCatalogue(
     creators,
     community,
     pursuit,
+    messages,
     models,
     served,
   };
