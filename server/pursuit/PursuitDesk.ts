@@ -77,19 +77,25 @@ export class PursuitDesk {
     return daysBack >= 1 && daysBack <= 6 ? 'past' : 'none';
   }
 
+  /** The key a day's picks are drawn by: today's are the same whichever reading of the date asks. */
+  private drawKey(date: string): string {
+    return this.dayKind(date) === 'today' ? 'today' : date;
+  }
+
   /** The matches a tag picked on a day, in the list's order: in play, finished, not started. */
   picks(tag: string, date: string): Match[] {
     const kind = this.dayKind(date);
     if (kind === 'none') return [];
+    const day = this.drawKey(date);
     const order = (ms: Match[]) =>
       ms
         .filter((m) => hasModelData(m.id))
-        .map((m) => ({ m, k: draw(`${date}|${tag}|${m.id}`) }))
+        .map((m) => ({ m, k: draw(`${day}|${tag}|${m.id}`) }))
         .sort((a, b) => a.k - b.k)
         .map((x) => x.m);
     if (kind === 'past') {
-      const day = serverDay(Date.parse(`${date}T12:00:00+08:00`));
-      return order(this.football.results(day).filter((m) => m.state === MatchState.finished)).slice(
+      const serverDate = serverDay(Date.parse(`${date}T12:00:00+08:00`));
+      return order(this.football.results(serverDate).filter((m) => m.state === MatchState.finished)).slice(
         0,
         PAST_PICKS,
       );
@@ -148,7 +154,7 @@ export class PursuitDesk {
     lang: 0 | 1 | 2,
     fav: boolean,
   ): Record<string, unknown> & { puResult: string } {
-    const key = `${date}|${tag}|${m.id}`;
+    const key = `${this.drawKey(date)}|${tag}|${m.id}`;
     const started = m.state !== MatchState.notStarted;
     const last = isInPlay(m.state) ? m.minute : started ? 90 : 0;
     const puMin = started ? Math.max(1, Math.min(last, 10 + Math.floor(draw(`${key}|pick`) * 60))) : 0;
