@@ -35,11 +35,13 @@ async function openAsMember(before?: (session: Session) => Promise<void>): Promi
   return session;
 }
 
-/** "yyyy-MM-dd" of the day `offset` days from today, by the phone's calendar. */
-function localDay(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+/** "yyyy-MM-dd" of the day `offset` days from today, by the phone's calendar (its time zone). */
+function localDay(page: Page, offset: number): Promise<string> {
+  return page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  }, offset);
 }
 
 async function requestsTo(session: Session, path: string): Promise<{ body: unknown }[]> {
@@ -85,14 +87,15 @@ it('lists a member the picks by tag and day, pins a chart point, follows a kick-
         { date?: string } | undefined;
       return last?.date;
     })
-    .toBe(localDay(-6));
+    .toBe(await localDay(page, -6));
   await expect
     .poll(() => page.locator('[data-testid="pursuit-card"][data-state="-1"]').count())
     .toBeGreaterThan(0);
 
   // A pick with a line chart: a tap on a point pins its minute and shows the tooltip.
+  // Charts are drawn once their card comes near the screen.
+  await page.getByTestId('chart-box').first().scrollIntoViewIfNeeded();
   const chart = page.getByTestId('pursuit-chart').first();
-  await chart.scrollIntoViewIfNeeded();
   await chart.locator('canvas').first().waitFor();
   const box = (await chart.locator('canvas').first().boundingBox())!;
   await chart

@@ -90,7 +90,7 @@ export function PursuitChartArea({ row, sizes }: { row: AIPursuematchList; sizes
   if (row.hasDetail === '1') {
     if (row.details === null) return <div style={{ height: rem(10) }} />;
     return (
-      <div className={css.chartBox} style={{ marginBottom: rem(sizes.below) }}>
+      <div className={css.chartBox} style={{ marginBottom: rem(sizes.below) }} data-testid="chart-box">
         <WhenSeen height={sizes.chartHeight}>
           <LineChartOneView
             details={row.details}
