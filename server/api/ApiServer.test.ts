@@ -247,6 +247,7 @@ describe('configuration endpoints', () => {
         { code: 'o_all_odds', type: 1 },
         { code: 'o_all_calc', type: 1 },
         { code: 'o_all_jz', type: 1 },
+        { code: 'f_d_model', type: 1 },
       ],
     });
     expect(served.advertCacheList).toContainEqual(

@@ -79,7 +79,14 @@ describe('the endpoint table', () => {
   });
 
   it('answers an endpoint whose feature is not served yet with HTTP 404', async () => {
-    expect(await HttpRequest.getBigDataListone()).toBeUndefined();
+    // Whichever catalogue entry still has no handler (features keep taking them).
+    const unserved = ENDPOINTS.find(
+      (e) => e.method === 'GET' && !catalogue.served.includes(`${e.method} ${e.path}`),
+    );
+    if (!unserved) return;
+    expect(
+      await HttpManager.httpGet(UrlConfig[unserved.name as keyof typeof UrlConfig] as string),
+    ).toBeUndefined();
     expect(ui.toasts).toEqual([S.current.code_410049]);
   });
 

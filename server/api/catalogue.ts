@@ -58,6 +58,8 @@ import { CommunityDesk } from '../community/CommunityDesk';
 import { communityRoutes } from '../community/communityRoutes';
 import { AiPickDesk } from '../aipicks/AiPickDesk';
 import { aiPickRoutes } from '../aipicks/aiPickRoutes';
+import { PursuitDesk } from '../pursuit/PursuitDesk';
+import { pursuitRoutes } from './routes/pursuitRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -116,6 +118,8 @@ export interface Catalogue {
   readonly community: CommunityDesk;
   /** The AI pick tools' groups, the groups each account bought and its push subscriptions. */
   readonly aiPicks: AiPickDesk;
+  /** The AI pursuit's picks and the model tools' word on each match, with the tag subscriptions. */
+  readonly pursuit: PursuitDesk;
   /** Each account's system and interaction messages and its fans. */
   readonly messages: MessageDesk;
   /** The model tools' rows by day and the bookmakers followed for their pushes. */
@@ -209,6 +213,7 @@ export function registerCatalogue(
     wallet,
     demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
   });
+  const pursuit = new PursuitDesk({ football: () => football, tools });
   const messages = new MessageDesk(20261221);
   const models = new ModelDesk(() => football.day, now);
   const tables: RouteTable[] = [
@@ -249,6 +254,7 @@ export function registerCatalogue(
     communityRoutes(community, accounts, uploads),
     taskRoutes({ accounts, wallet, payments, book: tasks }),
     aiPickRoutes(aiPicks, accounts),
+    pursuitRoutes(pursuit, () => football, accounts),
   ];
   const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
@@ -281,6 +287,7 @@ export function registerCatalogue(
     creators,
     community,
     aiPicks,
+    pursuit,
     messages,
     models,
     served,

@@ -115,6 +115,7 @@ describe('against the stand-in', () => {
       { code: 'o_all_odds', type: 1 },
       { code: 'o_all_calc', type: 1 },
       { code: 'o_all_jz', type: 1 },
+      { code: 'f_d_model', type: 1 },
     ]);
     expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual(
       [...HOME_ADVERTS, ...TIPS_ADVERTS].map((a) => a.advertCode),

@@ -84,6 +84,7 @@ export const SERVED_ACCESS_CODES: readonly string[] = [
   'o_all_odds',
   'o_all_calc',
   'o_all_jz',
+  'f_d_model',
 ];
 
 /** The paid tools' explainer videos and their click report, served when asked for. */

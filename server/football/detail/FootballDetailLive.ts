@@ -24,6 +24,7 @@ import { Random } from '../../matchday/Random';
 import { scheduleIdOf } from '../../matchdata/analysis';
 import { personName } from '../../matchdata/people';
 import { MINUTE_MS, serverDateTime } from '../../matchday/ServerTime';
+import { hasModelData } from '../../pursuit/modelMatches';
 import { FootballDetailMsgCodeUtil } from '../../../src/features/match/football/FootballDetailMsgCodeUtil';
 
 export type Publish = (topic: string, value: unknown) => Promise<void>;
@@ -249,7 +250,7 @@ export class FootballDetailLive {
       eventListCacheList: this.eventList(m),
       animationList: this.animationList(m, origin),
       countDown: Math.round((m.kickOff - this.now()) / 1000),
-      hasModel: '0',
+      hasModel: hasModelData(m.id) ? '1' : '0',
       hasAnalysis: '1',
       hasInitl: m.information ? '1' : '0',
       hasLineUp: m.lineup ? '1' : '0',

@@ -50,6 +50,9 @@ export {
   isModelType,
   leagueColorOf,
   percentText,
+  // The readers of a model record's numbers (the match page's model cards read them alike).
+  intOf,
+  realOf,
   rewriteMinute,
   stateSlotOf,
   type ModelType,

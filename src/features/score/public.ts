@@ -12,3 +12,7 @@ export type { ScoreMainBBProvider } from './basketball/ScoreMainBBProvider';
 
 // What the tips feed uses: the team-name language switch of both stores.
 export { updateScoreLanguage } from './scoreLanguage';
+
+// The pages the score tab hosts from other features (the football list's pursuit tab), filled
+// from their routes.ts.
+export { registerScoreSlotPage } from './ScoreSlotPages';

@@ -10,6 +10,7 @@ import { createTabTable, type TabLoader } from '../common/tabTable';
 import { FootballDetail } from './FootballDetail';
 import type { DetailTabProps } from './detailTabContext';
 import { hostedTab } from './tabs/hubTabHost';
+import { connectDetailTabs } from './detailTabSlots';
 
 export type { DetailTabModule, DetailTabProps } from './detailTabContext';
 
@@ -42,6 +43,9 @@ const table = createTabTable<DetailTabProps>([
 
 /** Makes `kind` show the page that `load` imports; a later registration replaces an earlier one. */
 export const registerDetailTab = table.register;
+
+// The pages other features registered before (and after) this table was made.
+connectDetailTabs(table.register);
 
 /** The page of one tab kind. */
 export const DetailTabPage = table.TabPage;
