@@ -26,4 +26,15 @@ describe('ExImage', () => {
     act(() => void window.dispatchEvent(new Event('online')));
     expect([picture().dataset.status, img()]).toEqual(['loaded', first]);
   });
+
+  it("draws one of the app's own pictures at once, and the fallback only when it fails", () => {
+    render(<ExImage src="/assets/images/icon.svg" w={16} h={16} defaultImg="/assets/images/fallback.svg" />);
+    const own = () => document.querySelector('img[src="/assets/images/icon.svg"]') as HTMLImageElement | null;
+    const fallback = () => document.querySelector('img[src="/assets/images/fallback.svg"]');
+    expect(own()?.style.opacity).toBe('1');
+    expect(fallback()).toBeNull();
+    fireEvent.error(own()!);
+    expect(own()).toBeNull();
+    expect(fallback()).not.toBeNull();
+  });
 });

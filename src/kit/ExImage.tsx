@@ -1,8 +1,8 @@
 /**
  * A picture from a text: a network address (cached by the browser), or one of the app's own
  * pictures. A text that leads anywhere else draws the fallback, as does a picture that fails; a
- * network picture shows the fallback until it has loaded. A picture that failed is asked for again
- * when the connection comes back.
+ * network picture shows the fallback until it has loaded, one of the app's own is drawn at once. A
+ * picture that failed is asked for again when the connection comes back.
  */
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AppLogo } from './assets/KitIcons';
@@ -41,7 +41,10 @@ export function ExImage({ src, w, h, fit = 'cover', sa = 0, defaultImg, classNam
     status: 'loading',
   });
   const url = source.kind === 'none' ? '' : source.url;
-  const status = state.url === url ? state.status : 'loading';
+  // The app's own pictures come from the bundle at once: drawn without the fallback before them
+  // (which would be built and thrown away in every cell of a list), the fallback only on a failure.
+  const own = source.kind === 'bundle';
+  const status = state.url === url ? state.status : own ? 'loaded' : 'loading';
 
   useEffect(() => {
     if (status !== 'failed' || typeof window === 'undefined') return undefined;
@@ -102,7 +105,7 @@ export function ExImage({ src, w, h, fit = 'cover', sa = 0, defaultImg, classNam
           style={{ ...fill, opacity: status === 'loaded' ? 1 : 0 }}
           loading="lazy"
           decoding="async"
-          onLoad={() => setState({ url, status: 'loaded' })}
+          onLoad={own ? undefined : () => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
         />
       ) : null}
