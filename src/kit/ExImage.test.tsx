@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExImage } from './ExImage';
 
 const picture = () => screen.getByTestId('picture');
 const img = () => picture().querySelector('img[src^="https:"]');
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('ExImage', () => {
   it('shows the fallback for a picture that failed, and asks for it again when the connection comes back', () => {
@@ -36,5 +38,43 @@ describe('ExImage', () => {
     fireEvent.error(own()!);
     expect(own()).toBeNull();
     expect(fallback()).not.toBeNull();
+  });
+
+  it('draws a picture the browser holds already at once, without its fallback', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(40);
+    render(
+      <ExImage
+        src="https://cdn.example/held.png"
+        defaultImg="/assets/images/fallback.svg"
+        data-testid="picture"
+      />,
+    );
+    expect(picture().dataset.status).toBe('loaded');
+    expect((img() as HTMLImageElement).style.opacity).toBe('1');
+    expect(document.querySelector('img[src="/assets/images/fallback.svg"]')).toBeNull();
+  });
+
+  it('draws a picture that loaded before at once when it is asked for again', () => {
+    const fallback = () => document.querySelector('img[src="/assets/images/fallback.svg"]');
+    const view = render(
+      <ExImage
+        src="https://cdn.example/avatar.png"
+        defaultImg="/assets/images/fallback.svg"
+        data-testid="picture"
+      />,
+    );
+    expect(fallback()).not.toBeNull();
+    fireEvent.load(img()!);
+    view.unmount();
+    render(
+      <ExImage
+        src="https://cdn.example/avatar.png"
+        defaultImg="/assets/images/fallback.svg"
+        data-testid="picture"
+      />,
+    );
+    expect(picture().dataset.status).toBe('loaded');
+    expect(fallback()).toBeNull();
   });
 });
