@@ -160,9 +160,11 @@ it('logged in, follows a match on the follow feed; its score comes in live on it
   // The score list's follow tab shows it followed.
   await page.getByTestId('main-tab-score').tap();
   await page.getByTestId('football-tab-bar').getByTestId('tab').filter({ hasText: '关注' }).tap();
+  // Only the follow tab's own page: the all-matches page next to it, hidden, holds the same row.
   await page
-    .locator(`[data-testid="match-row"][data-match-id="${matchId}"]`)
-    .first()
+    .locator(
+      `[data-testid="list-tab"][data-tab="follow"] [data-testid="match-row"][data-match-id="${matchId}"]`,
+    )
     .waitFor({ timeout: 15_000 });
   expect(s.errors).toEqual([]);
 });

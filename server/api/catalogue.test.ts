@@ -79,7 +79,7 @@ describe('the endpoint table', () => {
   });
 
   it('answers an endpoint whose feature is not served yet with HTTP 404', async () => {
-    expect(await HttpRequest.getbigdataComList('7')).toBeUndefined();
+    expect(await HttpRequest.getBigDataListone()).toBeUndefined();
     expect(ui.toasts).toEqual([S.current.code_410049]);
   });
 

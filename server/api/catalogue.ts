@@ -32,6 +32,7 @@ import { BadgeShop } from '../member/BadgeShop';
 import { memberRoutes, memberSellers } from './routes/memberRoutes';
 import { ToolMemberships } from './routes/ToolMemberships';
 import { toolRoutes, toolSeller } from './routes/toolRoutes';
+import { ModelDesk, modelRoutes } from './routes/modelRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
@@ -103,6 +104,8 @@ export interface Catalogue {
   readonly creators: CreatorDesk;
   /** The community's circles, posts, user pages and follows. */
   readonly community: CommunityDesk;
+  /** The model tools' rows by day and the bookmakers followed for their pushes. */
+  readonly models: ModelDesk;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -183,6 +186,7 @@ export function registerCatalogue(
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
+  const models = new ModelDesk(() => football.day, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
@@ -205,6 +209,7 @@ export function registerCatalogue(
     }),
     memberRoutes(accounts, memberships, badges),
     toolRoutes(accounts, tools),
+    modelRoutes(accounts, tools, models, now),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
@@ -246,6 +251,7 @@ export function registerCatalogue(
     experts,
     creators,
     community,
+    models,
     served,
   };
   api.useCatalogue?.(catalogue);

@@ -137,13 +137,14 @@ export class ToolMemberships {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** The demo account's start: a member of "9" and "12", lapsed on "6". */
+  /** The demo account's start: a member of "9", "12" and "7", lapsed on "6". */
   seedDemo(account: Account): void {
     if (this.until.has(account.id)) return;
     const t = this.now();
     const mine = new Map<ToolType, number>([
       ['9', t + 20 * 86_400_000],
       ['12', t + 5 * 86_400_000],
+      ['7', t + 10 * 86_400_000],
       ['6', t - 3 * 86_400_000],
     ]);
     this.until.set(account.id, mine);

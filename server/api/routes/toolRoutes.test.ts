@@ -37,11 +37,11 @@ const buy = (
   );
 
 describe('tool memberships', () => {
-  it('start the demo account as a member of "9" and "12", lapsed on "6", without any other', async () => {
+  it('start the demo account as a member of "9", "12" and "7", lapsed on "6", without any other', async () => {
     const demo = await t.catalogue.accounts.ready.then(() => t.catalogue.accounts.byPhoneNumber(DEMO_PHONE)!);
     App.token = t.catalogue.accounts.openSession(demo);
-    const held = await Promise.all(['9', '12', '6', '8'].map(validOf));
-    expect(held.map((v) => isMap(v) && v.hasPer)).toEqual(['1', '1', '0', '0']);
+    const held = await Promise.all(['9', '12', '6', '8', '7'].map(validOf));
+    expect(held.map((v) => isMap(v) && v.hasPer)).toEqual(['1', '1', '0', '0', '1']);
     expect(isMap(held[2]) && Number(held[2].validTime)).toBeLessThan(Date.now());
     expect(isMap(held[3]) && held[3].validTime).toBe('0');
   });

@@ -43,6 +43,8 @@ export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): Rout
           valid,
           ...tools.buyers(tool),
           videoUrl: MEDIA_PATHS.video,
+          // The model tools read the explainer video under this name.
+          video: MEDIA_PATHS.video,
         },
         originOf(req),
       );

@@ -528,7 +528,7 @@ export const IMAGE_ROWS = [
   ['iconRecommendFootballFree', 'anim', 'icon_recommend_football_free.json', 'drawn'],
   ['iconDialogTilingKick', 'anim', 'icon_dialog_tiling_kick.json', 'drawn'],
   ['iconDialogTilingGoal', 'anim', 'icon_dialog_tiling_goal.json', 'drawn'],
-  ['dataaismage', 'anim', 'dataaismage.json', 'animation'],
+  ['dataaismage', 'anim', 'dataaismage.json', 'drawn'],
   ['iconDataDetermine', 'anim', 'icon_data_determine.json', 'animation'],
   ['iconDataHalfDetermine', 'anim', 'icon_data_half_determine.json', 'animation'],
   ['chaticongift', 'anim', 'chaticongift.json', 'animation'],

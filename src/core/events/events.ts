@@ -131,6 +131,19 @@ export class BigDataSwitchTabBarEvent extends BaseEvent {
   }
 }
 
+/**
+ * A model tool's list reply arrived: the tool's membership record (`hasPer`, `history`,
+ * `validTime`) and the store that asked for it, so a tool page keeps only its own store's record.
+ */
+export class BigMainEvent extends BaseEvent {
+  constructor(
+    readonly valid: Readonly<Record<string, string>>,
+    readonly source?: object,
+  ) {
+    super();
+  }
+}
+
 /** Plain text events, posted and heard as the exact text. */
 export const TextEvents = Object.freeze({
   updateRecommendPageList: 'updateRecommendPageList',

@@ -31,3 +31,42 @@ export {
   showHintBigDataDialog,
   type TrialCardOptions,
 } from './TrialCardDialog';
+
+// The model store of every model tool page; the detail and back-test pages make their own.
+export {
+  MineBigDataProvider,
+  type BigDataBarMode,
+  type BttsTab,
+  type Company,
+  type ModelStoreEnv,
+} from './MineBigDataProvider';
+export { modelStoreEnv } from './modelStoreEnv';
+// The rules of a model row: the status step, the minute past 90, the state slot, league colours,
+// hit rates and percent texts (the detail pages and the match page's model tab read rows the same way).
+export {
+  MODEL_TYPES,
+  ROW_COLORS,
+  initRow,
+  isModelType,
+  leagueColorOf,
+  percentText,
+  rewriteMinute,
+  stateSlotOf,
+  type ModelType,
+  type StateSlot,
+} from './modelRows';
+// The six list cells (the back-test page lists its rows with `BigDataHZHBCell`) and the state slot.
+export {
+  BTTSOneCell,
+  BigDataChaCell,
+  BigDataHZCell,
+  BigDataHZHBCell,
+  BigDataHistoryCell,
+  BigDataTopCell,
+  StateSlotView,
+  cellOfType,
+  type CellProps,
+} from './cells/ModelCells';
+// The seven-day strip (the pursuit pages show it at 12 points) and its days.
+export { DatePickDataHeadView, type DatePickDataHeadViewProps } from './tool/DatePickDataHeadView';
+export { chosenIndexOf, dayText, monthDayText, sevenDays, weekdayText } from './dateStrip';

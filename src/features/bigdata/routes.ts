@@ -1,5 +1,9 @@
-/** The paid tools' purchase page and the gradient ring's demonstration page. */
+/** The Data tab, the model tools' page, the paid tools' purchase page and the gradient ring's demonstration page. */
+import { MainEnum } from '@/core/App';
+import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
 
+registerMainTabPage(MainEnum.data, () => import('./data/DataPage'));
+registerPage('mineBigDataMainPage', () => import('./tool/MineBigDataMainPage'));
 registerPage('bigDataVipPage', () => import('./BigDataVipPage'));
 registerPage('GradientCircularProgressRoute', () => import('./GradientCircularProgressRoute'));

@@ -1,0 +1,128 @@
+/**
+ * The model tools at phone size against the stand-in: from the Data tab, tool "9" signed out shows
+ * its paywall; signed in as a member the skeleton gives way to the day's rows and the hit-rate
+ * line, and an earlier day loads; tool "7" reloads with the bookmaker chosen in its drop-down and
+ * saves its push settings; tool "6", whose membership has lapsed, shows the paywall whose button
+ * opens the purchase page.
+ */
+import { afterEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { loginByPassword, openApp, type Session } from './support';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/model-${name}.png` }).catch(() => undefined);
+
+interface Logged {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+async function requests(session: Session, path: string): Promise<Logged[]> {
+  const r = await fetch(`${session.standIn.url}/__test/requests`);
+  const all = (await r.json()) as Logged[];
+  return all.filter((q) => q.path === path);
+}
+
+async function openDataTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-data').tap();
+  await page.getByTestId('data-cards').waitFor();
+}
+
+/** Opens a tool from its card on the Data tab. */
+async function openToolCard(page: Page, type: string): Promise<void> {
+  await page.locator(`[data-testid="data-card"][data-type="${type}"]`).tap();
+  await page.getByTestId('model-tool-page').last().waitFor();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByTestId('model-tool-page').waitFor({ state: 'detached' });
+}
+
+it('shows the paywall signed out, then a member the rows, the hit rate and an earlier day', async () => {
+  s = await openApp({}, '/');
+  const { page } = s;
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor();
+  await openDataTab(page);
+  await shot(page, 'data-tab');
+  await openToolCard(page, '9');
+  await page.getByTestId('tool-paywall').waitFor();
+  expect(await requests(s, 'footballapi/bigdata/v1/ai/hlIndexNum/list')).toEqual([]);
+  await back(page);
+
+  await page.waitForFunction(() => window.__varento !== undefined);
+  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
+  await openToolCard(page, '9');
+  await page.getByTestId('model-skeleton').waitFor({ state: 'detached' });
+  await page.getByTestId('model-row').first().waitFor();
+  await page.getByTestId('model-hit-rate').getByText('命中率').waitFor();
+  await shot(page, 'tool-9');
+  const todays = await requests(s, 'footballapi/bigdata/v1/ai/hlIndexNum/list');
+  expect(todays.at(-1)?.body.bigDataType).toBe('9');
+
+  const chips = page.getByTestId('date-chip');
+  await expect.poll(() => chips.count()).toBe(7);
+  await chips.nth(6).getByText('今天').waitFor();
+  await chips.nth(4).tap();
+  await expect.poll(async () => (await chips.nth(4).getAttribute('aria-selected')) === 'true').toBe(true);
+  await page.getByTestId('model-count').getByText('历史精选').waitFor();
+  await expect
+    .poll(async () => (await requests(s!, 'footballapi/bigdata/v1/ai/hlIndexNum/list')).length)
+    .toBeGreaterThan(todays.length);
+  const earlier = (await requests(s, 'footballapi/bigdata/v1/ai/hlIndexNum/list')).at(-1);
+  expect(earlier?.body.date).not.toBe(todays.at(-1)?.body.date);
+  await page.getByTestId('model-row').first().waitFor();
+});
+
+it('reloads tool "7" with the chosen bookmaker, saves its pushes, and offers tool "6" for purchase', async () => {
+  s = await openApp({}, '/');
+  const { page } = s;
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor();
+  await page.waitForFunction(() => window.__varento !== undefined);
+  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
+  await openDataTab(page);
+  await openToolCard(page, '7');
+  await page.getByTestId('model-row').first().waitFor();
+  const label = page.getByTestId('company-label');
+  await label.waitFor();
+  await shot(page, 'tool-7');
+  await label.tap();
+  await page.getByTestId('company-drop-down').waitFor();
+  await shot(page, 'drop-down');
+  await page.getByTestId('company-choice').nth(2).tap();
+  await label.getByText('澳*').waitFor();
+  await expect
+    .poll(async () => (await requests(s!, 'footballapi/bigdata/v1/ai/spotAttitude/list')).at(-1)?.body.comId)
+    .toBe('1');
+
+  await page.getByTestId('tool-push').tap();
+  await page.getByTestId('push-settings').waitFor();
+  const rows = page.getByTestId('push-company');
+  await expect.poll(() => rows.count()).toBe(12);
+  // The stand-in's saved choice: 36* and 皇* (one id sent as a number).
+  await expect.poll(() => rows.nth(1).getAttribute('aria-checked')).toBe('true');
+  await shot(page, 'push-settings');
+  await rows.nth(4).tap();
+  await page.getByTestId('push-save').tap();
+  await page.getByTestId('push-settings-dialog').waitFor({ state: 'detached' });
+  const saved = (await requests(s, 'footballapi/user/fav/bigData/follow')).at(-1);
+  expect(saved?.body.comIdList).toEqual(['3', '8', '42']);
+
+  await back(page);
+  await openToolCard(page, '6');
+  await page.getByTestId('tool-paywall').waitFor();
+  await shot(page, 'tool-6');
+  await page.getByTestId('tool-paywall-open').tap();
+  await page.getByTestId('tool-purchase-page').waitFor();
+});
