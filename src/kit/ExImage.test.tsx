@@ -29,10 +29,14 @@ describe('ExImage', () => {
     expect([picture().dataset.status, img()]).toEqual(['loaded', first]);
   });
 
+  const FALLBACK = '/assets/images/fallback.svg';
+  const fallback = () => document.querySelector(`img[src="${FALLBACK}"]`);
+  const withFallback = (src: string) =>
+    render(<ExImage src={src} defaultImg={FALLBACK} data-testid="picture" />);
+
   it("draws one of the app's own pictures at once, and the fallback only when it fails", () => {
-    render(<ExImage src="/assets/images/icon.svg" w={16} h={16} defaultImg="/assets/images/fallback.svg" />);
+    withFallback('/assets/images/icon.svg');
     const own = () => document.querySelector('img[src="/assets/images/icon.svg"]') as HTMLImageElement | null;
-    const fallback = () => document.querySelector('img[src="/assets/images/fallback.svg"]');
     expect(own()?.style.opacity).toBe('1');
     expect(fallback()).toBeNull();
     fireEvent.error(own()!);
@@ -43,37 +47,18 @@ describe('ExImage', () => {
   it('draws a picture the browser holds already at once, without its fallback', () => {
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
     vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(40);
-    render(
-      <ExImage
-        src="https://cdn.example/held.png"
-        defaultImg="/assets/images/fallback.svg"
-        data-testid="picture"
-      />,
-    );
+    withFallback('https://cdn.example/held.png');
     expect(picture().dataset.status).toBe('loaded');
     expect((img() as HTMLImageElement).style.opacity).toBe('1');
-    expect(document.querySelector('img[src="/assets/images/fallback.svg"]')).toBeNull();
+    expect(fallback()).toBeNull();
   });
 
   it('draws a picture that loaded before at once when it is asked for again', () => {
-    const fallback = () => document.querySelector('img[src="/assets/images/fallback.svg"]');
-    const view = render(
-      <ExImage
-        src="https://cdn.example/avatar.png"
-        defaultImg="/assets/images/fallback.svg"
-        data-testid="picture"
-      />,
-    );
+    const first = withFallback('https://cdn.example/avatar.png');
     expect(fallback()).not.toBeNull();
     fireEvent.load(img()!);
-    view.unmount();
-    render(
-      <ExImage
-        src="https://cdn.example/avatar.png"
-        defaultImg="/assets/images/fallback.svg"
-        data-testid="picture"
-      />,
-    );
+    first.unmount();
+    withFallback('https://cdn.example/avatar.png');
     expect(picture().dataset.status).toBe('loaded');
     expect(fallback()).toBeNull();
   });
