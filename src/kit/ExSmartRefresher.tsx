@@ -49,15 +49,15 @@ function atEnd(el: HTMLElement, margin: number): boolean {
 /**
  * Whether the end of the list is within `margin` CSS px of the view, kept by an intersection
  * observer on a mark at the end of the content, so a scroll event reads no layout to know it.
- * `near` is undefined where the browser has no observer: the caller then measures.
+ * It is undefined where the browser has no observer: the caller then measures.
  */
 function useNearEnd(
   root: HTMLElement | null,
   mark: HTMLElement | null,
   margin: number,
   onNear: () => void,
-): { readonly near: boolean | undefined } {
-  const [state] = useState<{ near: boolean | undefined }>(() => ({ near: undefined }));
+): { readonly current: boolean | undefined } {
+  const near = useRef<boolean | undefined>(undefined);
   const latestNear = useRef(onNear);
   latestNear.current = onNear;
   useEffect(() => {
@@ -66,18 +66,18 @@ function useNearEnd(
       (entries) => {
         const entry = entries[entries.length - 1];
         if (!entry) return;
-        state.near = entry.isIntersecting;
-        if (state.near) latestNear.current();
+        near.current = entry.isIntersecting;
+        if (entry.isIntersecting) latestNear.current();
       },
       { root, rootMargin: `0px 0px ${margin}px 0px` },
     );
     observer.observe(mark);
     return () => {
       observer.disconnect();
-      state.near = undefined;
+      near.current = undefined;
     };
-  }, [root, mark, margin, state]);
-  return state;
+  }, [root, mark, margin]);
+  return near;
 }
 
 export function ExSmartRefresher({
@@ -173,7 +173,7 @@ export function ExSmartRefresher({
         controller.setHeader(p >= REFRESH_TRIGGER * scale ? 'canRefresh' : 'idle');
         return true;
       }
-      if (!loadAsked && dy < -PULL_UP_TRIGGER * scale && listEnd.near !== false && atEnd(el, 1)) {
+      if (!loadAsked && dy < -PULL_UP_TRIGGER * scale && listEnd.current !== false && atEnd(el, 1)) {
         loadAsked = true;
         const f = controller.footerStatus;
         if (f === 'idle' || f === 'failed' || f === 'loaded') beginLoad();
@@ -230,7 +230,7 @@ export function ExSmartRefresher({
         idle = setTimeout(settle, SCROLL_IDLE_MS);
       }
       if (
-        listEnd.near !== false &&
+        listEnd.current !== false &&
         latest.current.enablePullUp &&
         controller.footerStatus === 'idle' &&
         el.scrollTop > 0 &&
