@@ -112,6 +112,10 @@ it('reloads tool "7" with the chosen bookmaker, saves its pushes, and offers too
   await expect.poll(() => rows.count()).toBe(12);
   // The stand-in's saved choice: 36* and 皇* (one id sent as a number).
   await expect.poll(() => rows.nth(1).getAttribute('aria-checked')).toBe('true');
+  // Once the dialog has faded in.
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="push-settings-dialog"]')!).opacity === '1',
+  );
   await shot(page, 'push-settings');
   await rows.nth(4).tap();
   await page.getByTestId('push-save').tap();

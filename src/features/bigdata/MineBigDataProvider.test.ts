@@ -14,6 +14,7 @@ function fakeEnv(o: { login?: boolean; buyStatus?: unknown; save?: unknown } = {
   const fired: unknown[] = [];
   const opened: string[] = [];
   const toasts: string[] = [];
+  const saved: string[] = [];
   const timers = new Set<{ run: () => void; ms: number }>();
   let buyStatusCalls = 0;
   const env: ModelStoreEnv = {
@@ -29,7 +30,10 @@ function fakeEnv(o: { login?: boolean; buyStatus?: unknown; save?: unknown } = {
       ],
     }),
     getFavList: async () => ({ list: ['3', 8] }),
-    saveFavList: async () => o.save,
+    saveFavList: async (json) => {
+      saved.push(json);
+      return o.save;
+    },
     videoClick: async () => true,
     adSystemClick: async () => true,
     isLogin: () => o.login ?? true,
@@ -54,7 +58,7 @@ function fakeEnv(o: { login?: boolean; buyStatus?: unknown; save?: unknown } = {
     pushKey: () => 'key',
     now: () => new Date(2023, 2, 2, 12),
   };
-  return { env, lists, fired, opened, toasts, timers, buyStatusCalls: () => buyStatusCalls };
+  return { env, lists, fired, opened, toasts, saved, timers, buyStatusCalls: () => buyStatusCalls };
 }
 
 function storeOf(type: string, o: Parameters<typeof fakeEnv>[0] = {}) {
@@ -225,9 +229,14 @@ describe('the purchase state and the hints', () => {
 
 describe('push settings', () => {
   it('reads the followed ids as texts and sends the choice as it stands', async () => {
-    const { store, toasts } = storeOf('7', { save: true });
+    const { store, toasts, saved } = storeOf('7', { save: true });
     expect(await store.scoreListAiFootballFavgetList()).toEqual(['3', '8']);
     expect(await store.scoreListAiFootballSendList(['3', '999'])).toBe(true);
+    expect(JSON.parse(saved[0])).toEqual({
+      bigDataType: '7',
+      comIdList: ['3', '999'],
+      pushUniqueAppKey: 'key',
+    });
     expect(toasts).toEqual(['设置成功！']);
   });
 

@@ -48,14 +48,18 @@ export interface CellProps {
 
 const lsnOf = (row: BigDataHZModel) => (typeof row.lsn === 'string' ? row.lsn : '');
 
+/**
+ * The league, the kick-off and the state slot: in the middle of a score-board card, at the end of
+ * an analysis card, none on an extreme-run card.
+ */
 function LeagueLine({
   row,
   dayTime,
-  slot = true,
+  slot = 'middle',
 }: {
   row: BigDataHZModel;
   dayTime: boolean;
-  slot?: boolean;
+  slot?: 'middle' | 'end' | 'none';
 }) {
   return (
     <div className={css.leagueLine}>
@@ -65,8 +69,8 @@ function LeagueLine({
         </span>
         <span className={css.time}>{dayTime ? timeOfDay(row.mtime) : row.mtime}</span>
       </span>
-      {slot && <StateSlotView row={row} />}
-      {slot && <span className={css.league} />}
+      {slot !== 'none' && <StateSlotView row={row} />}
+      {slot === 'middle' && <span className={css.league} />}
     </div>
   );
 }
@@ -241,15 +245,7 @@ export const BigDataHistoryCell = memo(function BigDataHistoryCell({ row }: Cell
   const hex = RING_HEX[row.choose ?? ''] ?? '#269bf8';
   return (
     <article className={css.card} data-testid="model-cell" data-cell="history">
-      <div className={css.leagueLine}>
-        <span className={css.league}>
-          <span className={css.lsn} style={{ color: leagueColorOf(row.lgColor) }}>
-            {lsnOf(row)}
-          </span>
-          <span className={css.time}>{row.mtime}</span>
-        </span>
-        <StateSlotView row={row} />
-      </div>
+      <LeagueLine row={row} dayTime={false} slot="end" />
       <div className={css.analysis}>
         <TeamRows row={row} />
         <div className={css.ring}>
@@ -295,7 +291,7 @@ export const BigDataTopCell = memo(function BigDataTopCell({ row }: CellProps) {
   const verdict = runVerdictOf(row);
   return (
     <article className={css.card} data-testid="model-cell" data-cell="top">
-      <LeagueLine row={row} dayTime={false} slot={false} />
+      <LeagueLine row={row} dayTime={false} slot="none" />
       <div className={css.analysis}>
         <div className={css.teamRow}>
           <ExImage
@@ -369,15 +365,7 @@ export const BigDataChaCell = memo(function BigDataChaCell({ row }: CellProps) {
     );
   return (
     <article className={css.card} data-testid="model-cell" data-cell="cha">
-      <div className={css.leagueLine}>
-        <span className={css.league}>
-          <span className={css.lsn} style={{ color: leagueColorOf(row.lgColor) }}>
-            {lsnOf(row)}
-          </span>
-          <span className={css.time}>{row.mtime}</span>
-        </span>
-        <StateSlotView row={row} />
-      </div>
+      <LeagueLine row={row} dayTime={false} slot="end" />
       <div className={css.analysis}>
         <TeamRows row={row} />
         <div className={css.chaArea}>{figure}</div>

@@ -35,22 +35,24 @@ export function BDHistoryPushPage({ comIdList, companyList, save, onSaved }: Pus
       </div>
       <div className={css.panel}>
         <p className={css.note}>{s.code_100891}</p>
-        {companyList.map((c) => {
-          const on = ids.includes(c.comId);
-          return (
-            <ExTap
-              key={c.comId}
-              className={css.row}
-              onTap={() => setIds((now) => toggledIds(now, c.comId))}
-              role="checkbox"
-              aria-checked={on}
-              data-testid="push-company"
-            >
-              <CheckMark on={on} />
-              <span className={css.name}>{c.comName}</span>
-            </ExTap>
-          );
-        })}
+        <div className={css.choices}>
+          {companyList.map((c) => {
+            const on = ids.includes(c.comId);
+            return (
+              <ExTap
+                key={c.comId}
+                className={css.row}
+                onTap={() => setIds((now) => toggledIds(now, c.comId))}
+                role="checkbox"
+                aria-checked={on}
+                data-testid="push-company"
+              >
+                <CheckMark on={on} />
+                <span className={css.name}>{c.comName}</span>
+              </ExTap>
+            );
+          })}
+        </div>
         <ExTap
           className={css.button}
           onTap={() => {
@@ -83,7 +85,7 @@ export function showHintDingZHiViewDialog(o: Omit<PushCardProps, 'onSaved'>): Di
             aria-label={S.of().back}
             data-testid="push-close"
           >
-            <DialogCloseMark />
+            <DialogCloseMark size={30} />
           </ExTap>
         </div>
       </DialogLayer>

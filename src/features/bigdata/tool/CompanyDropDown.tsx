@@ -1,11 +1,14 @@
 /**
  * The bookmaker drop-down of the same-odds tools: one row per name under the bookmaker label
- * (10 left of and 30 below its top-left corner). A row reports its index and name and closes the
+ * (10 left of and 30 below its top-left corner, kept on the screen). A row reports its index and name and closes the
  * drop-down; a tap outside closes it without a choice.
  */
 import type { ReactNode } from 'react';
-import { ExTap, OverlayUtil, type OverlayEntry, type OverlayOffset } from '@/kit';
+import { ExTap, OverlayUtil, designScale, type OverlayEntry, type OverlayOffset } from '@/kit';
 import css from './MineBigdataItempage.module.css';
+
+/** The box's width, design px (as `.dropDown` draws it). */
+const BOX_WIDTH = 110;
 
 export function showChoiceCompanyDialog(
   show: (content: ReactNode, offset?: OverlayOffset) => OverlayEntry,
@@ -31,5 +34,8 @@ export function showChoiceCompanyDialog(
       ))}
     </div>
   );
-  return show(box, { x: (r?.left ?? 0) - 10, y: (r?.top ?? 0) + 30 });
+  // A label at the right edge keeps the box on the screen.
+  const right =
+    (typeof window === 'undefined' ? Infinity : window.innerWidth) - (BOX_WIDTH + 6) * designScale();
+  return show(box, { x: Math.max(0, Math.min((r?.left ?? 0) - 10, right)), y: (r?.top ?? 0) + 30 });
 }
