@@ -1,6 +1,6 @@
 /**
  * The cells of one community post: the list cell (author row, title, pictures or text, circle
- * chip and counts), the grid cell (first picture at its own proportions, title, author row) and
+ * chip and counts), the grid cell (first picture in a box reserved for it, title, author row) and
  * the nine-picture grid. They only draw and report taps; the list decides where a tap leads.
  */
 import { memo, useState, type CSSProperties } from 'react';
