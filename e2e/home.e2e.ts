@@ -120,8 +120,9 @@ it('logged in, follows a match on the follow feed; its score comes in live on it
   const feed = current(page);
   await feed.getByTestId('follow-strip').waitFor();
   expect(await feed.getByTestId('main-team-badge').count()).toBe(1);
-  // The main team, listed twice by the server, shows once: two teams, a basketball team, two users.
-  expect(await feed.getByTestId('follow-strip-item').count()).toBe(5);
+  // The main team, listed twice by the server, shows once: two teams, a basketball team, the twenty
+  // users an account starts with.
+  expect(await feed.getByTestId('follow-strip-item').count()).toBe(23);
   expect(await feed.getByTestId('news-row').count()).toBe(6);
 
   // The next hot match to start (the first card without a score) is among the followed teams' matches.

@@ -235,10 +235,11 @@ describe('configuration endpoints', () => {
     const { DEFAULT_APP_CONFIG_TEXT } = await import('../../src/bean/AppConfigDefault');
     const served = (await call('GET', 'nmediaapi/config/appconfig')).data as Record<string, unknown>;
     // The built-in configuration with the served access codes (the odds switch and the lottery calculator among them) and the picture adverts of the news
-    // home and the tips tabs, on the host asked.
+    // home and the tips tabs, on the host asked, and the official site.
     const builtIn = JSON.parse(DEFAULT_APP_CONFIG_TEXT) as { dyAccessCacheList: unknown[] };
     expect({ ...served, advertCacheList: [] }).toEqual({
       ...builtIn,
+      webUrl: 'https://www.varento.example/download',
       dyAccessCacheList: [
         ...builtIn.dyAccessCacheList,
         { code: 'o_tj_index', type: 1 },

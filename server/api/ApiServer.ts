@@ -381,6 +381,23 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
     });
     return { status: r.status, tips: r.probationEarned, count: r.publicationsLeft };
   });
+  // A system message for an account's message centre, newest; answers its id.
+  http.post('/__test/messages', async (req, res) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const account = typeof b.phone === 'string' ? api.catalogue.accounts.byPhoneNumber(b.phone) : undefined;
+    if (!account) return res.code(400).send({ error: 'phone of an account is required' });
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    const type = b.type === 1 || b.type === 2 || b.type === 3 || b.type === 4 ? b.type : undefined;
+    const id = api.catalogue.messages.add(account.id, {
+      type,
+      title: text(b.title),
+      content: text(b.content),
+      imgUrl: text(b.imgUrl),
+      skipType: typeof b.skipType === 'number' || typeof b.skipType === 'string' ? b.skipType : undefined,
+      skipParams: text(b.skipParams),
+    });
+    return { id };
+  });
   // An account's membership of one paid tool, as the tool's replies see it.
   http.get('/__test/tools', async (req, res) => {
     const q = (req.query ?? {}) as Record<string, unknown>;

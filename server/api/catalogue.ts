@@ -38,6 +38,8 @@ import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from './routes/newsRoutes';
 import { followRoutes } from './routes/followRoutes';
+import { MessageDesk } from './routes/MessageDesk';
+import { messageRoutes } from './routes/messageRoutes';
 import { ArticleDesk } from '../news/ArticleDesk';
 import { articleRoutes } from './routes/articleRoutes';
 import { lotteryRoutes } from './routes/lotteryRoutes';
@@ -104,6 +106,8 @@ export interface Catalogue {
   readonly creators: CreatorDesk;
   /** The community's circles, posts, user pages and follows. */
   readonly community: CommunityDesk;
+  /** Each account's system and interaction messages and its fans. */
+  readonly messages: MessageDesk;
   /** The model tools' rows by day and the bookmakers followed for their pushes. */
   readonly models: ModelDesk;
   /** "METHOD path" of every endpoint that has a handler. */
@@ -186,12 +190,13 @@ export function registerCatalogue(
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
+  const messages = new MessageDesk(20261221);
   const models = new ModelDesk(() => football.day, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
     interestRoutes(accounts),
-    shellRoutes(accounts, { guides: opts.guides }),
+    shellRoutes({ guides: opts.guides }),
     advertRoutes(),
     chatRoutes(accounts, chat),
     scoreFootballRoutes(football, accounts),
@@ -213,6 +218,7 @@ export function registerCatalogue(
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
+    messageRoutes({ desk: messages, accounts, follows: news.follows, news }),
     articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
@@ -251,6 +257,7 @@ export function registerCatalogue(
     experts,
     creators,
     community,
+    messages,
     models,
     served,
   };

@@ -4,7 +4,7 @@
  * leagues), and per account the items it follows, its main team and the community users it
  * follows. An account starts with what its follow feed shows on a first visit: the two sides of
  * the next hot match (the home side its main team, followed a second time through the hot teams'
- * menu), a basketball team and two users. Everything is drawn from the seed and the running days.
+ * menu), a basketball team and twenty users. Everything is drawn from the seed and the running days.
  */
 import type { League, Match, MatchDay, Team } from '../matchday/MatchDay';
 import type { BasketballDay } from '../matchday/BasketballDay';
@@ -25,6 +25,8 @@ const NATIONS = 12;
 /** The community users a user can follow: these, and the news authors. */
 const COMMUNITY_USERS = 40;
 const FIRST_COMMUNITY_USER = 700_001;
+/** The community users an account follows before it changes anything. */
+const FOLLOWED_USERS_AT_START = 20;
 const NEWS_AUTHORS = { first: 800_000, count: 9 };
 /** The menus of basketball leagues. */
 const BASKETBALL_MENUS = 2;
@@ -318,7 +320,7 @@ export class FollowConfig {
       items: known,
       since: new Map(known.map((id, i) => [id, now - (known.length - i) * DAY_MS])),
       main: pick && this.itemOf(pick.home.id) ? pick.home.id : null,
-      users: pool.slice(0, 2).map((u) => u.userId),
+      users: pool.slice(0, FOLLOWED_USERS_AT_START).map((u) => u.userId),
     };
     this.books.set(accountId, book);
     return book;

@@ -96,7 +96,7 @@ describe('against the stand-in', () => {
 
   it('gets the app configuration', async () => {
     const result = await HttpManager.httpGet(url('nmediaapi/config/appconfig'));
-    // The built-in configuration with the stand-in's access codes and picture adverts.
+    // The built-in configuration with the stand-in's access codes, picture adverts and official site.
     const { advertCacheList, dyAccessCacheList, ...rest } = result as Record<string, unknown>;
     const {
       advertCacheList: _none,
@@ -105,6 +105,7 @@ describe('against the stand-in', () => {
     } = JSON.parse(DEFAULT_APP_CONFIG_TEXT) as Record<string, unknown>;
     expect(rest).toEqual({
       ...builtIn,
+      webUrl: 'https://www.varento.example/download',
       thisTime: expect.any(String),
     });
     expect(dyAccessCacheList).toEqual([

@@ -112,16 +112,16 @@ describe('followed users', () => {
     expect(await follow(123)).toBeUndefined();
     expect(t.ui.toasts).toHaveLength(2);
     const first = (await usersPage(1))!.list!.map((u) => u.id!);
-    expect(first).toHaveLength(2);
-    // Ending the follow of one, then following 21 more: 22 in all.
+    expect(first).toHaveLength(20);
+    // Ending the follow of one, then following the other 20: 39 in all.
     expect(await follow(Number(first[0]))).toBe(true);
     const more = Array.from({ length: 40 }, (_, i) => 700_001 + i).filter(
       (id) => !first.includes(String(id)),
     );
-    for (const id of more.slice(0, 21)) await follow(id);
+    for (const id of more) await follow(id);
     const pages = [await usersPage(1), await usersPage(2), await usersPage(3)];
-    expect(pages.map((p) => p!.list!.length)).toEqual([20, 2, 0]);
-    expect(pages[0]!.list![0].id).toBe(String(more[20]));
+    expect(pages.map((p) => p!.list!.length)).toEqual([20, 19, 0]);
+    expect(pages[0]!.list![0].id).toBe(String(more.at(-1)));
   });
 });
 

@@ -86,7 +86,15 @@ export function followRoutes(desk: NewsDesk, accounts: AccountStore): RouteTable
     'GET nmediaapi/userOpt/userFollowList': (req) => {
       const a = accountId(req);
       if (a === undefined) return notLoggedIn();
-      const all = follows.followedUsersOf(a).map((u) => ({ ...u, userImage: originOf(req) + u.userImage }));
+      // Every listed user is followed; the follow and fans page shows each one's fans.
+      const all = follows.followedUsersOf(a).map((u) => ({
+        ...u,
+        userImage: originOf(req) + u.userImage,
+        isFollow: true,
+        fansNum: follows.followersOf(u.userId),
+        vipLevel: String(u.userId % 5),
+        nameTagList: [],
+      }));
       const page = pageOfItems(all, intOf(req.query.pageNum, 1), intOf(req.query.pageSize, 20));
       const pages = Math.max(1, Math.ceil(all.length / page.pageSize));
       const startRow = page.list.length === 0 ? 0 : (page.pageNum - 1) * page.pageSize + 1;

@@ -2,9 +2,8 @@ import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { AppConfigBean } from '../../../src/bean/AppConfigBean';
 import { ENDPOINTS } from '../../../src/net/UrlConfig';
-import { ApiReply, type ApiRequest } from '../Handlers';
-import { AccountStore } from './AccountStore';
-import { appConfigWith, policyPageHtml, registerPolicyPages, shellRoutes, type MessageCounts } from './shell';
+import type { ApiRequest } from '../Handlers';
+import { appConfigWith, policyPageHtml, registerPolicyPages, shellRoutes } from './shell';
 
 const request = (token?: string): ApiRequest => ({
   path: '',
@@ -17,7 +16,7 @@ const request = (token?: string): ApiRequest => ({
 
 it('serves only endpoints of the catalogue', () => {
   const known = new Set(ENDPOINTS.map((e) => `${e.method} ${e.path}`));
-  expect(Object.keys(shellRoutes(new AccountStore())).filter((key) => !known.has(key))).toEqual([]);
+  expect(Object.keys(shellRoutes()).filter((key) => !known.has(key))).toEqual([]);
 });
 
 describe('configuration replies', () => {
@@ -33,7 +32,7 @@ describe('configuration replies', () => {
   });
 
   it('serves the configuration it is given', async () => {
-    const routes = shellRoutes(new AccountStore(), {
+    const routes = shellRoutes({
       appConfig: () => appConfigWith({ accessCodes: ['o_rec'] }),
     });
     const reply = (await routes['GET nmediaapi/config/appconfig'](request())) as Record<string, unknown>;
@@ -41,24 +40,9 @@ describe('configuration replies', () => {
   });
 
   it('serves by default the built-in codes with the lottery calculator’s entries', async () => {
-    const reply = await shellRoutes(new AccountStore())['GET nmediaapi/config/appconfig'](request());
+    const reply = await shellRoutes()['GET nmediaapi/config/appconfig'](request());
     const config = AppConfigBean.fromJson(reply)!;
     expect(['o_score', 'o_all_calc', 'o_all_jz'].map((c) => config.hasAccess(c))).toEqual([true, true, true]);
-  });
-});
-
-describe('message centre counts', () => {
-  it('answers a signed-in account its unread counts, and refuses without a session', async () => {
-    const accounts = new AccountStore();
-    const account = await accounts.create('13900000000', null);
-    const counts = new Map<number, MessageCounts>([[account.id, { allNotice: 7, customerCount: 0 }]]);
-    const route = shellRoutes(accounts, { messageCounts: counts })[
-      'GET nmediaapi/userOpt/getMessageCenterCount'
-    ];
-    expect(await route(request(accounts.openSession(account)))).toEqual({ allNotice: 7, customerCount: '0' });
-    const refused = await route(request('unknown'));
-    expect(refused).toBeInstanceOf(ApiReply);
-    expect((refused as ApiReply).code).not.toBe('200');
   });
 });
 

@@ -1,6 +1,6 @@
 /**
- * What the app shell asks of the maker's servers: the app configuration, the message centre's
- * unread counts behind the mine tab's red dot, and the policy pages of the web host. The error
+ * What the app shell asks of the maker's servers: the app configuration and the policy pages of
+ * the web host (the message centre's unread counts are `messageRoutes.ts`'s). The error
  * report is recorded by the API itself (`api.errorReports`).
  *
  * The configuration endpoint answers the built-in configuration with the home and tips adverts
@@ -10,9 +10,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { DEFAULT_ACCESS_CODES, buildDefaultAppConfigText } from '../../../src/bean/AppConfigDefault';
-import type { AccountStore } from './AccountStore';
 import type { RouteTable } from '../Handlers';
-import { notLoggedIn } from './userRoutes';
 import { TIPS_ADVERTS } from '../../recommend/tipsPictures';
 
 /** One advert of the configuration as the server sends it. */
@@ -88,22 +86,14 @@ export const SERVED_ACCESS_CODES: readonly string[] = [
   'o_all_jz',
 ];
 
-/** Unread counts of one account's message centre. */
-export interface MessageCounts {
-  allNotice: number;
-  customerCount: number;
-}
-
 export interface ShellRouteOptions {
   /** The configuration served; the built-in one with the served codes and adverts by default. */
   appConfig?: (origin: string) => unknown;
   /** The default configuration switches the beginner guides on ("o_guide"). */
   guides?: boolean;
-  /** Unread counts by account id; none unread by default. */
-  messageCounts?: Map<number, MessageCounts>;
 }
 
-export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}): RouteTable {
+export function shellRoutes(opts: ShellRouteOptions = {}): RouteTable {
   const extra = opts.guides ? [...SERVED_ACCESS_CODES, 'o_guide'] : SERVED_ACCESS_CODES;
   // The adverts' pictures are full addresses on the host the request reached, as the CDN's are.
   const appConfig =
@@ -115,6 +105,8 @@ export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}
           typeParams: origin + (a.typeParams ?? ''),
         })),
       }),
+      // The official site the Mine tab offers to copy.
+      webUrl: 'https://www.varento.example/download',
       // The built-in access list as it stands, its typed entries included, and the served codes.
       dyAccessCacheList: [
         ...((JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)
@@ -122,18 +114,10 @@ export function shellRoutes(accounts: AccountStore, opts: ShellRouteOptions = {}
         ...extra.map((code) => ({ code, type: 1 })),
       ],
     }));
-  const counts = opts.messageCounts ?? new Map<number, MessageCounts>();
   return {
     'GET nmediaapi/config/appconfig': (req) => {
       const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
       return appConfig(`${proto}://${req.headers.host ?? '127.0.0.1'}`);
-    },
-
-    'GET nmediaapi/userOpt/getMessageCenterCount': (req) => {
-      const a = accounts.accountOf(req.token);
-      if (!a) return notLoggedIn();
-      const c = counts.get(a.id) ?? { allNotice: 0, customerCount: 0 };
-      return { allNotice: c.allNotice, customerCount: String(c.customerCount) };
     },
   };
 }

@@ -10,27 +10,8 @@ import { IMAGE_ROWS } from './AppImageTable';
 
 const srcDir = fileURLToPath(new URL('../../', import.meta.url));
 
-/**
- * The Mine tab's menu (its entries are listed by the user state, `UserProvider`), drawn with the
- * Mine tab.
- */
-const WAITING: ReadonlySet<string> = new Set([
-  'iconMineApplyFor',
-  'iconMineCreate',
-  'iconMineMyCreation',
-  'iconMineCreationRule',
-  'iconZjmineJilu',
-  'iconMineAbout',
-  'iconMineFeedback',
-  'iconMineCustomerService',
-  'iconMineCustomerTask',
-  'maillcianmian',
-  'minehuizhang',
-  'iconMineBeibao',
-  'iconMineXiaoxis',
-  'iconMineHobby',
-  'iconMineWeburl',
-]);
+/** Entries named only for screens that are not built yet; none at present. */
+const WAITING: ReadonlySet<string> = new Set<string>([]);
 
 const isAppCode = (file: string) =>
   /\.tsx?$/.test(file) &&

@@ -61,13 +61,10 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /**
- * How long ago a publish time was, as a row shows it: years, months of 30 days, weeks, days,
- * hours, minutes, or "刚刚" under a minute (also for a time in the future). Undefined when the
- * time cannot be read; the row then shows the text as it came.
+ * How long ago a moment (ms since the epoch) was: years, months of 30 days, weeks, days, hours,
+ * minutes, or "刚刚" under a minute (also for a moment in the future).
  */
-export function formatTimeAgo(text: string, now = Date.now()): string | undefined {
-  const at = parseIsoLocal(handleTime(text));
-  if (at === undefined) return undefined;
+export function timeAgoOf(at: number, now = Date.now()): string {
   const d = now - at;
   const s = S.of();
   const days = Math.trunc(d / DAY);
@@ -80,6 +77,15 @@ export function formatTimeAgo(text: string, now = Date.now()): string | undefine
   const minutes = Math.trunc(d / MINUTE);
   if (minutes >= 1) return s.code_268(minutes);
   return s.code_267;
+}
+
+/**
+ * How long ago a publish time was, as a row shows it (`timeAgoOf`). Undefined when the time
+ * cannot be read; the row then shows the text as it came.
+ */
+export function formatTimeAgo(text: string, now = Date.now()): string | undefined {
+  const at = parseIsoLocal(handleTime(text));
+  return at === undefined ? undefined : timeAgoOf(at, now);
 }
 
 /** The time a list row shows for a post's publish time: the time ago, or the text as it came. */

@@ -247,6 +247,14 @@ describe('the Mine menu', () => {
     ['a former creator (11)', true, 11, [], '', [14, 9, 13, 11, 2, 4, 6, 7, 15, 8]],
     ['a user who may apply (-1)', true, -1, [], 'varento.com', [14, 9, 13, 11, 0, 4, 6, 7, 15, 8]],
     ['an unknown status (99)', true, 99, ['a_mall'], '', [10, 14, 9, 13, 11, 4, 6, 7, 15, 8]],
+    [
+      'a site address that is no web page',
+      true,
+      0,
+      [],
+      'javascript:alert("http")',
+      [14, 9, 13, 11, 1, 2, 3, 4, 6, 7, 15, 8],
+    ],
   ])('%s', async (_, loggedIn, status, codes, webUrl, ids) => {
     App.isLogin = loggedIn;
     env.statusReply = status;

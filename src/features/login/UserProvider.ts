@@ -18,6 +18,7 @@ import { S } from '@/l10n/S';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest } from '@/net/HttpRequest';
 import { LoginStatusUtil } from '@/session/LoginStatusUtil';
+import { httpAddress } from '@/app/jump/JumpTable';
 
 /** The badge of each membership tier; any other tier has the plain one. */
 const VIP_BADGES: Readonly<Record<number, string>> = {
@@ -317,7 +318,8 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
       loggedIn,
       creatorStatus: this.creatorStatus,
       mall: config?.hasAccess('a_mall') === true,
-      webUrl: (asText(config?.webUrl) ?? '').includes('http'),
+      // The site entry shows only an address that opens as an http(s) page.
+      webUrl: httpAddress(asText(config?.webUrl) ?? '') !== undefined,
     });
     this.menuItems = new Map(
       ids.map((id) => {
