@@ -55,6 +55,8 @@ export interface StandInOptions {
   onSms?: (sms: SentSms) => void;
   /** The served configuration switches the beginner guides on ("o_guide"); off unless `npm start`. */
   guides?: boolean;
+  /** The served configuration switches the paid tools' explainer videos on ("ai_v_per", "ai_v_click"); off unless `npm start`. */
+  videos?: boolean;
 }
 
 export interface StandIn {
@@ -84,7 +86,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const api = await registerApi(http, {
     test: opts.test ?? false,
     seed,
-    catalogue: { accounts, chat, football, basketball, guides: opts.guides ?? false },
+    catalogue: {
+      accounts,
+      chat,
+      football,
+      basketball,
+      guides: opts.guides ?? false,
+      videos: opts.videos ?? false,
+    },
   });
   await registerMedia(http);
   registerCaptchaService(http, () => api.catalogue.accounts.captcha);

@@ -408,6 +408,19 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
     if (account.phone === DEMO_PHONE) api.catalogue.tools.seedDemo(account);
     return api.catalogue.tools.validOf(account, tool);
   });
+  // An account's membership of one paid tool set outright: `days` from now (negative: lapsed that
+  // long ago), or none at all without it.
+  http.post('/__test/tools', async (req, res) => {
+    const b = (req.body ?? {}) as { phone?: unknown; tool?: unknown; days?: unknown };
+    const account = typeof b.phone === 'string' ? api.catalogue.accounts.byPhoneNumber(b.phone) : undefined;
+    const tool = typeof b.tool === 'string' ? b.tool : '';
+    if (!account || !isToolType(tool) || (b.days !== undefined && typeof b.days !== 'number'))
+      return res.code(400).send({ error: 'phone of an account, a tool and a number of days are required' });
+    if (account.phone === DEMO_PHONE) api.catalogue.tools.seedDemo(account);
+    const until = typeof b.days === 'number' ? Date.now() + b.days * 86_400_000 : undefined;
+    api.catalogue.tools.set(account, tool, until);
+    return api.catalogue.tools.validOf(account, tool);
+  });
   http.post('/__test/publish', async (req, res) => {
     const b = (req.body ?? {}) as { topic?: unknown; payload?: unknown };
     if (typeof b.topic !== 'string' || b.topic === '')

@@ -32,6 +32,7 @@ import { BadgeShop } from '../member/BadgeShop';
 import { memberRoutes, memberSellers } from './routes/memberRoutes';
 import { ToolMemberships } from './routes/ToolMemberships';
 import { toolRoutes, toolSeller } from './routes/toolRoutes';
+import { reckonerRoutes, VideoClicks } from './routes/reckonerRoutes';
 import { ModelDesk, modelRoutes } from './routes/modelRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
@@ -72,6 +73,8 @@ export interface CatalogueOptions {
   tips?: TipsMarket;
   /** The served configuration switches the beginner guides on. */
   guides?: boolean;
+  /** The served configuration switches the paid tools' explainer videos on. */
+  videos?: boolean;
 }
 
 export interface Catalogue {
@@ -85,6 +88,8 @@ export interface Catalogue {
   readonly member: { readonly memberships: Memberships; readonly badges: BadgeShop };
   /** Each account's memberships of the paid tools, and the tools' products. */
   readonly tools: ToolMemberships;
+  /** The paid tools' explainer-video clicks. */
+  readonly videoClicks: VideoClicks;
   readonly chat: ChatRooms;
   /** The pictures uploaded (avatars, feedback, customer service). */
   readonly uploads: UploadStore;
@@ -149,6 +154,7 @@ export function registerCatalogue(
     grantVip: (account, level, days) => memberships.grantDays(account, level, days, 0, `VM${Date.now()}`),
   });
   const tools = new ToolMemberships(wallet, payments);
+  const videoClicks = new VideoClicks();
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
@@ -196,7 +202,7 @@ export function registerCatalogue(
     userRoutes(accounts, social),
     accountRoutes(accounts, social, uploads, feedback),
     interestRoutes(accounts),
-    shellRoutes({ guides: opts.guides }),
+    shellRoutes({ guides: opts.guides, videos: opts.videos }),
     advertRoutes(),
     chatRoutes(accounts, chat),
     scoreFootballRoutes(football, accounts),
@@ -214,6 +220,7 @@ export function registerCatalogue(
     }),
     memberRoutes(accounts, memberships, badges),
     toolRoutes(accounts, tools),
+    reckonerRoutes(accounts, tools, videoClicks),
     modelRoutes(accounts, tools, models, now),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
@@ -246,6 +253,7 @@ export function registerCatalogue(
     mall: { shop, backpack },
     member: { memberships, badges },
     tools,
+    videoClicks,
     chat,
     uploads,
     feedback,

@@ -136,6 +136,11 @@ export const BuildConfig = Object.freeze({
    * An empty development list means the origin that served the app (the stand-in's own pages).
    */
   animationHosts: hosts('ANIMATION_HOSTS', 'anim.varento.com', ''),
+  /**
+   * Hosts whose explainer videos the paid tools may play, comma-separated; only over https. An
+   * empty development list means the origin that served the app (the stand-in's media).
+   */
+  videoHosts: hosts('VIDEO_HOSTS', 'media.varento.com,video.varento.com', ''),
   /** Hosts that serve match intel articles, comma-separated; an empty development list means the serving host. */
   intelHosts: hosts('INTEL_HOSTS', 'static.varento.com,news.varento.com', ''),
   /** The maker's web host for iOS pages: an address on it is opened with "device=app" instead of the theme. */

@@ -5,7 +5,9 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { arrowCentre, BUBBLE_PADDING, chatBubbleOutline } from './ChatBubbleClipper';
+import { ExTap } from './ExTap';
 import { rem } from './ScreenUtil';
+import { TextPainterUtil } from './TextUtil';
 import css from './ChatBubble.module.css';
 
 export interface ChatBubbleProps {
@@ -58,5 +60,33 @@ export function ChatBubble({
         {children}
       </div>
     </div>
+  );
+}
+
+export interface ChatBubbleHintProps {
+  text: string;
+  onTap: () => void;
+  className?: string;
+  'data-testid'?: string;
+}
+
+/**
+ * A one-line tappable hint in the bubble: white 12-pt text, the bubble as wide as the text + 16
+ * and 31 high, the arrow 50 right of the middle, growing in when first drawn.
+ */
+export function ChatBubbleHint({ text, onTap, className, ...rest }: ChatBubbleHintProps) {
+  return (
+    <ChatBubble
+      className={className}
+      width={TextPainterUtil.getTextPainter(text, 12).width + 16}
+      height={31}
+      arrowPosition={50}
+      grow
+      data-testid={rest['data-testid']}
+    >
+      <ExTap className={css.hintText} onTap={onTap}>
+        {text}
+      </ExTap>
+    </ChatBubble>
   );
 }

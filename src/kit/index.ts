@@ -126,7 +126,7 @@ export { OverlayUtil, CALLING_CODES, type OverlayEntry, type OverlayOffset } fro
 export { RootOverlay, type RootOverlayEntry } from './RootOverlay';
 export { showChoiceCodeDialog, useOverlayUtil } from './ChoiceCodeDropDown';
 export { BallSpinner } from './BallSpinner';
-export { ChatBubble, type ChatBubbleProps } from './ChatBubble';
+export { ChatBubble, ChatBubbleHint, type ChatBubbleProps, type ChatBubbleHintProps } from './ChatBubble';
 export { StringPicker, JhPickerTool, type StringPickerProps } from './StringPicker';
 export { chatBubbleOutline, arrowCentre, type BubbleOutline } from './ChatBubbleClipper';
 

@@ -106,7 +106,9 @@ function baseRow(
   if (variant === 1) row.lgColor = m.league.color.replace('#', '');
   else if (variant === 2) row.lgColor = '';
   else if (variant !== 3) row.lgColor = m.league.color;
-  if (m.state !== MatchState.notStarted && (shown.msta === undefined || shown.msta > -10)) {
+  const shownState = shown.msta;
+  const scoreShown = shownState === undefined || (shownState > -10 && shownState !== MatchState.notStarted);
+  if (m.state !== MatchState.notStarted && scoreShown) {
     row.hoSc = m.score.home;
     row.guSc = String(m.score.away);
   }
@@ -262,8 +264,10 @@ export class ModelDesk {
           chosen.add(real);
           continue;
         }
-        // A state the day has no match in: a fixture still to come is shown with it.
-        const stand = ranked.find((m) => m.state === MatchState.notStarted && !chosen.has(m));
+        // A state the day has no match in: a fixture still to come is shown with it; late in the
+        // evening, when every match of the day has kicked off, any other match of the day.
+        const free = (m: Match) => !chosen.has(m) && !shown.has(m);
+        const stand = ranked.find((m) => m.state === MatchState.notStarted && free(m)) ?? ranked.find(free);
         if (stand) {
           chosen.add(stand);
           shown.set(stand, { msta: state });
@@ -389,7 +393,7 @@ export const SERVER_TOOLS: readonly Record<string, unknown>[] = [
 
 /** The model tags: badges, orders, purchase counts and buyers by data type. */
 function modelTags(origin: string): Record<string, unknown> {
-  const avatar = (n: number) => `${origin}/media/pictures/${(n % 3) + 1}.png`;
+  const avatar = (n: number) => `${origin}/media/pictures/${(n % 3) + 1}.svg`;
   const buyers = (n: number) =>
     Array.from({ length: n }, (_, i) => ({ userLogo: avatar(i), buyCount: String((i % 4) + 1) }));
   return {
@@ -450,7 +454,7 @@ export function modelRoutes(
   const table: RouteTable = {
     'GET activityMallapi/bigDataPursuit/ai/getBigDataList': () => SERVER_TOOLS,
     'GET activityMallapi/bigDataPursuit/ai/getModelTag': (req) => modelTags(originOf(req)),
-    'GET activityMallapi/bigDataPursuit/ai/videoClick': () => ok(),
+    // The video clicks are counted by `reckonerRoutes.ts`.
 
     'POST footballapi/bigdata/v1/ai': (req) => {
       const [tool, tail] = req.segments;

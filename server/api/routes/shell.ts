@@ -86,15 +86,24 @@ export const SERVED_ACCESS_CODES: readonly string[] = [
   'o_all_jz',
 ];
 
+/** The paid tools' explainer videos and their click report, served when asked for. */
+export const VIDEO_ACCESS_CODES: readonly string[] = ['ai_v_per', 'ai_v_click'];
+
 export interface ShellRouteOptions {
   /** The configuration served; the built-in one with the served codes and adverts by default. */
   appConfig?: (origin: string) => unknown;
   /** The default configuration switches the beginner guides on ("o_guide"). */
   guides?: boolean;
+  /** The default configuration switches the paid tools' explainer videos on. */
+  videos?: boolean;
 }
 
 export function shellRoutes(opts: ShellRouteOptions = {}): RouteTable {
-  const extra = opts.guides ? [...SERVED_ACCESS_CODES, 'o_guide'] : SERVED_ACCESS_CODES;
+  const extra = [
+    ...SERVED_ACCESS_CODES,
+    ...(opts.guides ? ['o_guide'] : []),
+    ...(opts.videos ? VIDEO_ACCESS_CODES : []),
+  ];
   // The adverts' pictures are full addresses on the host the request reached, as the CDN's are.
   const appConfig =
     opts.appConfig ??

@@ -76,9 +76,7 @@ describe('buying a tool', () => {
     const days = isMap(valid) ? (Number(valid.validTime) - Date.now()) / 86_400_000 : 0;
     expect(days).toBeGreaterThan(29.9);
     expect(days).toBeLessThanOrEqual(30);
-    expect(await HttpRequest.getUserBuyBigData()).toEqual([
-      expect.objectContaining({ dataType: '8', hasPer: '1' }),
-    ]);
+    expect(await HttpRequest.getUserBuyBigData()).toMatchObject({ dataType_8: { hasPer: '1' } });
   });
 
   it('grants a money order only after the cashier confirms it', async () => {

@@ -1,8 +1,8 @@
 /**
  * The paid tools' membership endpoints: the products of a tool, its purchase state (the signed-in
- * account's membership, the trial card on offer, the buyers, the explainer video) and the tools an
- * account holds. Purchases go through the mall's buy endpoint (`toolSeller`). Tool types outside
- * the list are refused.
+ * account's membership, the trial card on offer, the buyers, the explainer video). Purchases go
+ * through the mall's buy endpoint (`toolSeller`); the tools an account holds are listed by
+ * `reckonerRoutes.ts`. Tool types outside the list are refused.
  */
 import { fail, type ApiRequest, type RouteTable } from '../Handlers';
 import { originOf, withMediaOrigin } from '../mediaOrigin';
@@ -10,10 +10,13 @@ import { MEDIA_PATHS } from '../../media/MediaServer';
 import type { AccountStore } from './AccountStore';
 import { DEMO_PHONE } from './AccountStore';
 import { bodyOf, text } from './userRoutes';
-import { TOOL_PRODUCT_TYPE, TOOL_TYPES, isToolType, type ToolMemberships } from './ToolMemberships';
+import { TOOL_PRODUCT_TYPE, isToolType, type ToolMemberships } from './ToolMemberships';
 import type { ProductSeller } from '../../mall/mallRoutes';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** The reckoner's data type. */
+const RECKONER = '98';
 
 const unknownTool = () => fail('1002', '数据类型有误');
 
@@ -39,21 +42,16 @@ export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): Rout
         {
           // "1": the trial card is on offer to this user (no current membership).
           status: valid.hasPer === '1' ? '0' : '1',
-          productBean: trial,
+          // The reckoner's trial card names the tool it opens, so the reckoner offers it; the other
+          // tools' cards name none, and their pages offer none.
+          productBean: tool === RECKONER ? { ...(trial as object), relVos: [{ dataType: tool }] } : trial,
           valid,
           ...tools.buyers(tool),
           videoUrl: MEDIA_PATHS.video,
-          // The model tools read the explainer video under this name.
+          // The model tools and the reckoner read the explainer video under this name.
           video: MEDIA_PATHS.video,
         },
         originOf(req),
-      );
-    },
-
-    'POST activityMallapi/bigDataPursuit/V2/getUserBuyBigData': (req) => {
-      const account = viewer(req);
-      return TOOL_TYPES.map((dataType) => ({ dataType, ...tools.validOf(account, dataType) })).filter(
-        (v) => v.validTime !== '0',
       );
     },
   };

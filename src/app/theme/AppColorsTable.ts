@@ -171,6 +171,11 @@ export const FIXED_COLOR_ROWS = [
   ['color5E39A5', 0xff5e39a5],
   ['color797982', 0xff797982],
   ['colorFF6600', 0xffff6600],
+  // the reckoner's verdicts, highlighted results and remedy amount
+  ['color44C13F', 0xff44c13f],
+  ['colorFF3A3A', 0xffff3a3a],
+  ['colorFFF8F8', 0xfffff8f8],
+  ['color3A7AFF', 0xff3a7aff],
 ] as const;
 
 export type ThemeColorField = (typeof THEME_COLOR_ROWS)[number][0];

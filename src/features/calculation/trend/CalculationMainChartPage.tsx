@@ -10,14 +10,13 @@ import type { PageProps } from '@/app/router/PageRegistry';
 import { ValueNotifier } from '@/core/ChangeNotifier';
 import { useSelect } from '@/core/useNotifier';
 import {
-  ChatBubble,
+  ChatBubbleHint,
   DialogUtil,
   ExImage,
   ExScaffold,
   ExTap,
   ExTitleView,
   ShotManageTool,
-  TextPainterUtil,
   VipTimerManage,
 } from '@/kit';
 import { S } from '@/l10n/S';
@@ -174,20 +173,13 @@ function FilterPanel({ provider }: { provider: CalculationChartProvider }) {
 function ModeHint({ provider }: { provider: CalculationChartProvider }) {
   const hidden = useSelect(provider, (p) => p.hideModeHint);
   if (hidden) return null;
-  const text = S.of().code_100977;
   return (
-    <ChatBubble
+    <ChatBubbleHint
       className={css.hint}
-      width={TextPainterUtil.getTextPainter(text, 12).width + 16}
-      height={31}
-      arrowPosition={50}
-      grow
+      text={S.of().code_100977}
+      onTap={() => provider.switchChartShow()}
       data-testid="trend-mode-hint"
-    >
-      <ExTap className={css.hintText} onTap={() => provider.switchChartShow()}>
-        {text}
-      </ExTap>
-    </ChatBubble>
+    />
   );
 }
 

@@ -5,51 +5,19 @@
  * with no hosts set allows none; only a development build with an empty list falls back to the
  * origin that served the app (the stand-in's own animation page), at that origin's scheme.
  */
-import { App } from '@/core/App';
 import { BuildConfig } from '@/config/BuildConfig';
+import { allowListOf, envAllowList, isAllowedAddress, type AllowList } from '@/core/hostAllowList';
 
-export interface AllowList {
-  /** Host names ("host" or "host:port"), compared without case. */
-  readonly hosts: readonly string[];
-  /** The origin that served the app, allowed at its own scheme; none when the list is set. */
-  readonly servingOrigin?: string;
-}
-
-/**
- * The allow-list of a host setting (comma-separated): its hosts; for a development build with an
- * empty setting, the serving origin instead.
- */
-export function allowListOf(setting: string, production: boolean, servingOrigin?: string): AllowList {
-  const hosts = setting
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => h !== '');
-  if (hosts.length > 0 || production) return { hosts };
-  return { hosts: [], servingOrigin: servingOrigin && servingOrigin !== 'null' ? servingOrigin : undefined };
-}
+export { allowListOf, type AllowList };
 
 /** The allow-list of the build's environment. */
 export function buildAllowList(): AllowList {
-  const production = App.envIndex === 0;
-  const setting = production ? BuildConfig.animationHosts.production : BuildConfig.animationHosts.development;
-  return allowListOf(
-    setting,
-    production,
-    (globalThis as { location?: { origin?: string } }).location?.origin,
-  );
+  return envAllowList(BuildConfig.animationHosts);
 }
 
 /** True when `url` is an address the video area may load. */
 export function isAllowedAnimationUrl(url: string, list: AllowList = buildAllowList()): boolean {
-  let u: URL;
-  try {
-    u = new URL(url.trim());
-  } catch {
-    return false;
-  }
-  if (u.username !== '' || u.password !== '') return false;
-  if (list.servingOrigin !== undefined && u.origin === list.servingOrigin) return true;
-  return u.protocol === 'https:' && list.hosts.includes(u.host.toLowerCase());
+  return isAllowedAddress(url, list);
 }
 
 /** The sandbox of the frame: scripts may run, but the page gets an opaque origin of its own. */
