@@ -93,6 +93,21 @@ async function logInDemo(session: Session): Promise<void> {
   );
 }
 
+/**
+ * Taps a market until it reads chosen. A tap that lands while the tab's content is being rebuilt
+ * under the finger (the first reply arriving on a loaded machine) makes no click; tapping a market
+ * already chosen sends nothing, so a second tap changes nothing else.
+ */
+async function chooseMarket(page: Page, index: number): Promise<void> {
+  const chip = page.getByTestId(`odds-market-${index}`);
+  await expect
+    .poll(async () => {
+      if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.tap();
+      return chip.getAttribute('aria-pressed');
+    })
+    .toBe('true');
+}
+
 it('opens each tab of a match in play and shows its data', async () => {
   s = await openApp();
   const m = pick(s, liveMatch);
@@ -100,7 +115,7 @@ it('opens each tab of a match in play and shows its data', async () => {
 
   // Odds: every bookmaker; on 1X2 the highest, lowest and average rows come first.
   await expect.poll(() => page.getByTestId('odds-row').count()).toBe(7);
-  await page.getByTestId('odds-market-2').tap();
+  await chooseMarket(page, 2);
   await expect.poll(() => page.getByTestId('odds-computed-row').count()).toBe(3);
   await page.screenshot({ path: `${SHOTS}/odds.png` });
 
@@ -151,8 +166,8 @@ it('shows only the last choice’s rows when market and bookmaker change quickly
   const late = page.waitForResponse(
     (r) => r.url().includes('odds/getV2') && (r.request().postData() ?? '').includes('"oddsType":"11"'),
   );
-  await page.getByTestId('odds-market-2').tap();
-  await page.getByTestId('odds-market-1').tap();
+  await chooseMarket(page, 2);
+  await chooseMarket(page, 1);
   await late;
   await settled(page);
   expect(await page.getByTestId('odds-market-1').getAttribute('aria-pressed')).toBe('true');

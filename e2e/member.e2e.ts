@@ -7,8 +7,8 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { loginByPassword, openApp, postControl, tapGuarded, type Session } from './support';
+import { DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { openSignedIn, postControl, tapGuarded, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -20,17 +20,6 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/member-${name}.png` }).catch(() => undefined);
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first();
-
-async function openLoggedIn(): Promise<Session> {
-  const session = await openApp({}, '/');
-  const { page } = session;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
-  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
-  return session;
-}
 
 const balanceOf = async (s: Session) =>
   ((await (await fetch(`${s.standIn.url}/__test/wallet?phone=${DEMO_PHONE}`)).json()) as { balance: number })
@@ -46,7 +35,7 @@ const openFor = (page: Page, route: string) =>
   page.evaluate((r) => window.__varento!.gotPage(r), route).catch(() => 'gone');
 
 it('buys a tier with diamonds and with money, and sees it in the centre and the records', async () => {
-  s = await openLoggedIn();
+  s = await openSignedIn();
   const { page } = s;
   await setBalance(s, 1_000_000);
   expect(await vipBadge(page)).toBe('icon_mine_vip_bg');
@@ -129,7 +118,7 @@ it('buys a tier with diamonds and with money, and sees it in the centre and the 
 });
 
 it('buys a badge period, wears it, and wears the default again', async () => {
-  s = await openLoggedIn();
+  s = await openSignedIn();
   const { page } = s;
   await setBalance(s, 1_000_000);
   void openFor(page, 'badgeMainPage');

@@ -5,6 +5,7 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/StandIn';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
 
 export interface Session {
   standIn: StandIn;
@@ -238,4 +239,16 @@ export async function turnWheel(page: Page, wheel: string, index: number): Promi
       timeout: 10_000,
     })
     .toBe('true');
+}
+
+/** The app, consented, at its main tabs, with the demo account logged in. */
+export async function openSignedIn(): Promise<Session> {
+  const session = await openApp({}, '/');
+  const { page } = session;
+  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor();
+  await page.waitForFunction(() => window.__varento !== undefined);
+  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
+  return session;
 }

@@ -116,7 +116,9 @@ it('signs in, follows a task, reads the ledger with its filters and range, and s
   await ledger.getByTestId('ledger-stat-type').getByText('支出').waitFor();
 
   // A range picked on the wheels: from the first of the month to today.
-  const today = new Date();
+  // The phone's calendar is Beijing time's (the browser runs in Asia/Shanghai), not this machine's.
+  const beijing = new Date(Date.now() + 8 * 3600_000);
+  const today = new Date(beijing.getUTCFullYear(), beijing.getUTCMonth(), beijing.getUTCDate());
   await ledger.getByTestId('ledger-range').tap();
   const picker = page.getByTestId('date-picker');
   await picker.getByTestId('range-tab-1').tap();

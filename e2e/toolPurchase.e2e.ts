@@ -7,8 +7,8 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { loginByPassword, openApp, postControl, tapGuarded, type Session } from './support';
+import { DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { openSignedIn, postControl, tapGuarded, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -20,17 +20,6 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/tool-${name}.png` }).catch(() => undefined);
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first();
-
-async function openLoggedIn(): Promise<Session> {
-  const session = await openApp({}, '/');
-  const { page } = session;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
-  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
-  return session;
-}
 
 /** Opens the purchase page of `tool`; its result lands in `window.__toolResult`. */
 async function openPurchase(page: Page, tool: Record<string, string>): Promise<void> {
@@ -56,7 +45,7 @@ async function balance(session: Session): Promise<number> {
 }
 
 it('refuses without the tick, sends a short balance to the top-up, and buys once topped up', async () => {
-  s = await openLoggedIn();
+  s = await openSignedIn();
   const { page } = s;
   // 25 diamonds: five short of the month plan.
   await postControl(s, '/__test/wallet', { phone: DEMO_PHONE, balance: 250_000 });
@@ -106,7 +95,7 @@ it('refuses without the tick, sends a short balance to the top-up, and buys once
 });
 
 it('grants a money plan only once the cashier confirms it', async () => {
-  s = await openLoggedIn();
+  s = await openSignedIn();
   const { page } = s;
   await openPurchase(page, { datatype: '5' });
   await page.getByText('开通初值定律').waitFor();

@@ -32,6 +32,7 @@ import { BadgeShop } from '../member/BadgeShop';
 import { memberRoutes, memberSellers } from './routes/memberRoutes';
 import { ToolMemberships } from './routes/ToolMemberships';
 import { toolRoutes, toolSeller } from './routes/toolRoutes';
+import { modelDetailRoutes } from './routes/modelDetailRoutes';
 import { reckonerRoutes, VideoClicks } from './routes/reckonerRoutes';
 import { ModelDesk, modelRoutes } from './routes/modelRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
@@ -222,6 +223,7 @@ export function registerCatalogue(
     toolRoutes(accounts, tools),
     reckonerRoutes(accounts, tools, videoClicks),
     modelRoutes(accounts, tools, models, now),
+    modelDetailRoutes(accounts, tools, models, football, now),
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),

@@ -10,7 +10,8 @@ import { isMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { pipelineStandIn } from '../testing/pipelineStandIn';
 import { DEMO_PHONE } from './AccountStore';
-import { serverDate } from './modelRoutes';
+import { ModelDesk, serverDate } from './modelRoutes';
+import { generateMatchDay } from '../../matchday/MatchDay';
 import { DAY_MS } from '../../matchday/ServerTime';
 
 const t = pipelineStandIn('models');
@@ -140,5 +141,26 @@ describe('the Data tab', () => {
     expect(Array.isArray(tools) && tools.filter((e) => isMap(e) && e.dataName === undefined).length).toBe(1);
     const tags = await HttpRequest.bigdatamainGetModelTag();
     expect(isMap(tags) && isMap(tags.tagMap) && tags.tagMap.buyCount_9).toBe(1260);
+  });
+});
+
+describe('today at any hour', () => {
+  // Beijing time: just after midnight no match of the new day has been played, late in the evening
+  // none is still to come; today's lists show every case all the same.
+  it.each(['00:05', '00:40', '02:00', '12:05', '19:30', '23:55'])('at %s', (clock) => {
+    const [h, m] = clock.split(':').map(Number);
+    const now = Date.UTC(2026, 11, 27, h - 8, m);
+    const day = generateMatchDay({ seed: 11, anchor: now });
+    const desk = new ModelDesk(
+      () => day,
+      () => now,
+    );
+    const rows = (tool: '9' | '12') => desk.rowsOf(tool, serverDate(now), '', 0, 'http://media');
+    const index = rows('9');
+    const states = new Set(index.map((r) => Number(r.msta)));
+    expect([0, 1, 2, 3, 4, 5, -1, -10, -11, -12, -13, -14].filter((s) => !states.has(s))).toEqual([]);
+    expect(index.some((r) => r.msta === 3 && r.min === '93')).toBe(true);
+    expect(index.some((r) => r.msta === -1 && (r.hit === '1' || r.hit === '0'))).toBe(true);
+    expect(rows('12').some((r) => r.hit === '1' && [1, 2, 3, 4, 5].includes(Number(r.msta)))).toBe(true);
   });
 });

@@ -76,17 +76,30 @@ function resultOf(m: Match): '1' | '2' | '3' | '0' {
   return '3';
 }
 
+/** A fixture shown as a finished match whose pick came true (the index-comparison tool's pick). */
+function settledLook(tool: ModelTool, m: Match): RowLook {
+  const pick = String(toolFields(tool, m, '').firstChoose ?? '1');
+  const score: [number, number] = pick === '1' ? [1, 0] : pick === '2' ? [0, 1] : [1, 1];
+  return { msta: MatchState.finished, score, hit: '1' };
+}
+
 const scored = (m: Match) => m.score.home > 0 && m.score.away > 0;
 const settled = (m: Match) => m.state === MatchState.finished;
 const two = (x: number) => Math.round(x * 100) / 100;
 
 /** One row with the fields every tool shares, as the server writes them. */
-function baseRow(
-  m: Match,
-  lang: NameLanguage,
-  origin: string,
-  shown: { msta?: number; min?: string },
-): Record<string, unknown> {
+/**
+ * How a row of today shows its match when the day lacks a case the lists must show: another state
+ * or minute, and for a fixture still to come standing in for a played match, a score and a verdict.
+ */
+interface RowLook {
+  msta?: number;
+  min?: string;
+  score?: readonly [number, number];
+  hit?: string;
+}
+
+function baseRow(m: Match, lang: NameLanguage, origin: string, shown: RowLook): Record<string, unknown> {
   const crest = (id: number) => `${origin}/media/crest/${id}.svg`;
   const variant = m.id % 5;
   const row: Record<string, unknown> = {
@@ -108,7 +121,10 @@ function baseRow(
   else if (variant !== 3) row.lgColor = m.league.color;
   const shownState = shown.msta;
   const scoreShown = shownState === undefined || (shownState > -10 && shownState !== MatchState.notStarted);
-  if (m.state !== MatchState.notStarted && scoreShown) {
+  if (shown.score) {
+    row.hoSc = shown.score[0];
+    row.guSc = String(shown.score[1]);
+  } else if (m.state !== MatchState.notStarted && scoreShown) {
     row.hoSc = m.score.home;
     row.guSc = String(m.score.away);
   }
@@ -233,7 +249,7 @@ export class ModelDesk {
       .sort((a, b) => a.h - b.h)
       .map((x) => x.m);
     const chosen = new Set(ranked.slice(0, ROWS_PER_DAY));
-    const shown = new Map<Match, { msta?: number; min?: string }>();
+    const shown = new Map<Match, RowLook>();
     const today = date === serverDate(this.now());
     if (today) this.coverToday(tool, ranked, chosen, shown);
     return [...chosen]
@@ -242,6 +258,10 @@ export class ModelDesk {
         const look = shown.get(m) ?? {};
         const row = { ...baseRow(m, lang, origin, look), ...toolFields(tool, m, key) };
         if (look.msta !== undefined && look.msta <= -10) row.hit = '-1';
+        if (look.hit !== undefined) row.hit = look.hit;
+        // A fixture standing in for a finished match (just after midnight, before the day's first
+        // final whistle) reads as settled, its pick come true, so the day has a hit rate.
+        if (tool === '9' && look.hit === '1') row.hitItem = row.firstChoose;
         return row;
       });
   }
@@ -254,7 +274,7 @@ export class ModelDesk {
     tool: ModelTool,
     ranked: readonly Match[],
     chosen: Set<Match>,
-    shown: Map<Match, { msta?: number; min?: string }>,
+    shown: Map<Match, RowLook>,
   ): void {
     if (tool === '9') {
       for (const state of SHOWN_STATES) {
@@ -270,17 +290,26 @@ export class ModelDesk {
         const stand = ranked.find((m) => m.state === MatchState.notStarted && free(m)) ?? ranked.find(free);
         if (stand) {
           chosen.add(stand);
-          shown.set(stand, { msta: state });
+          shown.set(stand, state === MatchState.finished ? settledLook(tool, stand) : { msta: state });
         }
       }
-      const late = [...chosen].find((m) => m.state === MatchState.secondHalf && !shown.has(m));
-      if (late) shown.set(late, { min: '93' });
+      const late = [...chosen].find(
+        (m) => (shown.get(m)?.msta ?? m.state) === MatchState.secondHalf && shown.get(m)?.min === undefined,
+      );
+      if (late) shown.set(late, { ...shown.get(late), min: '93' });
     }
     if (tool === '12') {
-      const liveHit = ranked.find(
-        (m) => isInPlay(m.state) && scored(m) && toolFields('12', m, '').dataType === '0',
-      );
+      const live = (m: Match) => toolFields('12', m, '').dataType === '0';
+      const liveHit = ranked.find((m) => isInPlay(m.state) && scored(m) && live(m));
       if (liveHit) chosen.add(liveHit);
+      else {
+        // No match of the day in play with both sides scoring: a fixture still to come shows one.
+        const stand = ranked.find((m) => m.state === MatchState.notStarted && !shown.has(m) && live(m));
+        if (stand) {
+          chosen.add(stand);
+          shown.set(stand, { msta: MatchState.secondHalf, min: '67', score: [1, 1], hit: '1' });
+        }
+      }
     }
   }
 

@@ -20,12 +20,17 @@ const RECKONER = '98';
 
 const unknownTool = () => fail('1002', '数据类型有误');
 
-export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): RouteTable {
-  const viewer = (req: ApiRequest) => {
+/** The caller's account, if signed in; the demo account starts with its memberships. */
+export function toolViewer(accounts: AccountStore, tools: ToolMemberships) {
+  return (req: ApiRequest) => {
     const account = accounts.accountOf(req.token);
     if (account && account.phone === DEMO_PHONE) tools.seedDemo(account);
     return account;
   };
+}
+
+export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): RouteTable {
+  const viewer = toolViewer(accounts, tools);
   return {
     'POST activityMallapi/bigDataPursuit/V2/systemProList': (req) => {
       const tool = text(bodyOf(req).dataType);

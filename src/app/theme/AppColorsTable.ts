@@ -144,6 +144,8 @@ export const FIXED_COLOR_ROWS = [
   ['colorFF3F3F', 0xffff3f3f],
   ['colorF03333C', 0xfff03333],
   ['color3FA708', 0xff3fa708],
+  ['color5471C1', 0xff5471c1], // the home series of the both-teams-score radar
+  ['color93CB79', 0xff93cb79], // its guest series
   ['color999999', 0xff999999],
   ['colorFFD590', 0xffffd590],
   ['color111111', 0xff111111],

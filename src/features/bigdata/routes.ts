@@ -2,8 +2,10 @@
 import { MainEnum } from '@/core/App';
 import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
+import { registerDetailRoutes } from './detail/routes';
 
 registerMainTabPage(MainEnum.data, () => import('./data/DataPage'));
 registerPage('mineBigDataMainPage', () => import('./tool/MineBigDataMainPage'));
 registerPage('bigDataVipPage', () => import('./BigDataVipPage'));
 registerPage('GradientCircularProgressRoute', () => import('./GradientCircularProgressRoute'));
+registerDetailRoutes();

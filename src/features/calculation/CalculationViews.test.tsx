@@ -241,6 +241,15 @@ describe('the multiple dialog', () => {
     expect(confirmedMultiple(text)).toEqual({ value, tooLarge });
   });
 
+  it.each([
+    ['100', '100', false],
+    ['150', undefined, true],
+    ['0', undefined, false],
+  ])('with a refusing limit of 100, confirming "%s" gives %s', (text, value, tooLarge) => {
+    const limit = { max: 100, tooLargeText: () => '', over: 'refuse' } as const;
+    expect(confirmedMultiple(text, limit)).toEqual({ value, tooLarge });
+  });
+
   it('types digits only, without a leading zero, and 80 comes back as 50 with the toast', async () => {
     renderWithHost(<div />);
     let result: Promise<string | undefined> = Promise.resolve(undefined);

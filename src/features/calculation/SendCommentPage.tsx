@@ -1,8 +1,9 @@
 /**
- * The bet builder's multiple dialog: a number field over the dimmed screen with "确定". It takes
- * digits only, at most three, never a leading zero; "确定" with an empty field gives nothing, with
- * a number above 50 gives 50 (saying so). A tap outside the field and the button closes it with
- * nothing.
+ * The multiple dialog of the bet builder and the back-test: a number field over the dimmed screen
+ * with "确定". It takes digits only, at most three, never a leading zero; "确定" with an empty
+ * field gives nothing; a number above the limit shows the limit's toast and gives the limit (the
+ * bet builder, up to 50) or nothing (`refuse`, the back-test, up to 100). A tap outside the field
+ * and the button closes it with nothing.
  */
 import { useEffect, useState } from 'react';
 import {
@@ -29,26 +30,47 @@ const FOCUS_DELAY_MS = 50;
 export const multipleFormatter: TextInputFormatter = (_old, next) =>
   next.replace(/\D/g, '').replace(/^0+/, '').slice(0, MAX_DIGITS);
 
-/** What "确定" hands back for the field's text: nothing when empty, at most 50 (with the toast). */
-export function confirmedMultiple(text: string): { value: string | undefined; tooLarge: boolean } {
+/** The largest multiple the dialog gives, and what it does with a larger one. */
+export interface MultipleLimit {
+  readonly max: number;
+  /** The toast above the limit. */
+  readonly tooLargeText: () => string;
+  /** `clamp` gives the limit itself, `refuse` gives nothing. */
+  readonly over: 'clamp' | 'refuse';
+}
+
+/** The bet builder's: at most 50, a larger number becomes 50. */
+export const BET_MULTIPLE_LIMIT: MultipleLimit = Object.freeze({
+  max: MAX_MULTIPLE,
+  tooLargeText: () => S.of().code_100918,
+  over: 'clamp',
+});
+
+/** What "确定" hands back for the field's text: nothing when empty, at most the limit (with the toast). */
+export function confirmedMultiple(
+  text: string,
+  limit: MultipleLimit = BET_MULTIPLE_LIMIT,
+): { value: string | undefined; tooLarge: boolean } {
   const t = multipleFormatter('', text);
   if (t === '') return { value: undefined, tooLarge: false };
-  if (Number(t) > MAX_MULTIPLE) return { value: String(MAX_MULTIPLE), tooLarge: true };
+  if (Number(t) > limit.max)
+    return { value: limit.over === 'clamp' ? String(limit.max) : undefined, tooLarge: true };
   return { value: t, tooLarge: false };
 }
 
 function MultipleDialog({
   initial,
+  limit,
   handle,
   leaving,
   done,
 }: {
   initial: string;
+  limit: MultipleLimit;
   handle: DialogHandle;
   leaving: boolean;
   done: (value: string | undefined) => void;
 }) {
-  const s = S.of();
   const [controller] = useState(() => new TextEditingController(multipleFormatter('', initial)));
   const [focus] = useState(() => new FocusNode());
   useEffect(() => {
@@ -61,10 +83,10 @@ function MultipleDialog({
     handle.close();
   };
   const confirm = () => {
-    const { value, tooLarge } = confirmedMultiple(controller.text);
+    const { value, tooLarge } = confirmedMultiple(controller.text, limit);
     if (tooLarge) {
-      controller.text = String(MAX_MULTIPLE);
-      void ToastUtil.showMsg(s.code_100918);
+      if (value !== undefined) controller.text = value;
+      void ToastUtil.showMsg(limit.tooLargeText());
     }
     close(value);
   };
@@ -88,7 +110,7 @@ function MultipleDialog({
           />
         </div>
         <ExTap className={css.confirm} onTap={confirm} data-testid="multiple-confirm">
-          {s.code_152}
+          {S.of().code_152}
         </ExTap>
       </div>
     </DialogLayer>
@@ -97,7 +119,7 @@ function MultipleDialog({
 
 export const SendCommentPage = Object.freeze({
   /** Opens the dialog with `text`; settles with the confirmed text, or undefined when dismissed. */
-  show2(text: string): Promise<string | undefined> {
+  show2(text: string, limit: MultipleLimit = BET_MULTIPLE_LIMIT): Promise<string | undefined> {
     return new Promise((resolve) => {
       let answered = false;
       const done = (value: string | undefined) => {
@@ -106,7 +128,9 @@ export const SendCommentPage = Object.freeze({
         resolve(value);
       };
       openDialog(
-        (handle, leaving) => <MultipleDialog initial={text} handle={handle} leaving={leaving} done={done} />,
+        (handle, leaving) => (
+          <MultipleDialog initial={text} limit={limit} handle={handle} leaving={leaving} done={done} />
+        ),
         { back: 'close', onClosed: () => done(undefined) },
       );
     });
