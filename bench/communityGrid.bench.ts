@@ -3,7 +3,8 @@
  * CPU, slow 4G) of a configuration whose first tab is the community, with the grid chosen, timed
  * to its first cells; then the circle's grid holding 500 posts with pictures scrolled at the
  * finger's pace (12 px a frame) for 8 s at 4× CPU, counting frames, long animation frames (over
- * 50 ms) and the longest frame. Three runs. COMMUNITY_CPU=1 runs without the slowdown.
+ * 50 ms) and the longest frame. Three runs. COMMUNITY_CPU=1 runs without the slowdown;
+ * COMMUNITY_TRACE_FILE=<path> keeps a trace of the last run's scroll and prints where its frames went.
  */
 import { appConfigWith } from '../server/api/routes/shell';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
@@ -67,6 +68,7 @@ try {
     cpuSlowdown: CPU_SLOWDOWN,
     initScripts: [GRID_LAYOUT],
     closePopup: true,
+    traceTo: process.env.COMMUNITY_TRACE_FILE,
   });
   printScrollTable(
     'community grid, 500 posts with pictures',

@@ -4,7 +4,9 @@
  * the cold open that times a list's first rows before it is scrolled; and the table that reports
  * them.
  */
+import { writeFileSync } from 'node:fs';
 import { SLOW_4G_PHONE, median, phoneContext, printTable, throttle, type BuiltApp } from './app';
+import { percentile, readMainThread, TRACE_CATEGORIES, type FrameCost } from './trace';
 
 export interface ScrollRun {
   frames: number;
@@ -88,6 +90,8 @@ export interface ColdOpenScrollOptions {
   initScripts?: readonly string[];
   /** A pop-up advert of the page is closed before the scroll. */
   closePopup?: boolean;
+  /** Traces the last run's scroll, keeps the trace there and prints where its frames went. */
+  traceTo?: string;
 }
 
 /**
@@ -133,8 +137,44 @@ new MutationObserver((_, mo) => {
         .tap({ timeout: 3_000 })
         .catch(() => undefined);
     await page.waitForTimeout(1500);
+    const traced = o.traceTo !== undefined && run === o.runs - 1;
+    if (traced) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
     out.scrolls.push((await page.evaluate(scrollFor(o.scroller, o.scrollMs))) as ScrollRun);
+    if (traced && o.traceTo) {
+      const trace = await app.browser.stopTracing();
+      writeFileSync(o.traceTo, trace);
+      printFrameSplit(readMainThread(trace).frames);
+    }
     await context.close();
   }
   return out;
+}
+
+/** Where the traced scroll's frames went: all of them, and those over one and three vsyncs. */
+function printFrameSplit(frames: readonly FrameCost[]): void {
+  const f = (x: number) => (Number.isFinite(x) ? x.toFixed(1) : '—');
+  const parts: [string, (c: FrameCost) => number][] = [
+    ['total', (c) => c.total],
+    ['tasks between', (c) => c.between],
+    ['rAF script', (c) => c.script],
+    ['style', (c) => c.style],
+    ['layout', (c) => c.layout],
+    ['pre-paint', (c) => c.prePaint],
+    ['paint', (c) => c.paint],
+  ];
+  const group = (label: string, xs: readonly FrameCost[]) =>
+    parts.map(([name, pick]) => [
+      `${label}: ${name}`,
+      f(percentile(xs.map(pick), 50)),
+      f(percentile(xs.map(pick), 95)),
+      f(Math.max(0, ...xs.map(pick))),
+      f(xs.reduce((n, c) => n + pick(c), 0)),
+    ]);
+  const over = (ms: number) => frames.filter((c) => c.total > ms);
+  printTable([
+    [`traced scroll, ${frames.length} frames, ms`, 'p50', 'p95', 'max', 'sum'],
+    ...group('all', frames),
+    ...group(`over 17 ms (${over(1000 / 60).length})`, over(1000 / 60)),
+    ...group(`over 50 ms (${over(50).length})`, over(50)),
+  ]);
 }

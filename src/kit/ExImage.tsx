@@ -1,10 +1,10 @@
 /**
  * A picture from a text: a network address (cached by the browser), or one of the app's own
  * pictures. A text that leads anywhere else draws the fallback, as does a picture that fails; a
- * network picture shows the fallback until it has loaded. A picture that failed is asked for again
- * when the connection comes back.
+ * network picture shows the fallback until it has loaded, one of the app's own is drawn at once. A
+ * picture that failed is asked for again when the connection comes back.
  */
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppLogo } from './assets/KitIcons';
 import type { ImageFit } from './ExContainer';
 import { pictureSource } from './PictureSource';
@@ -34,6 +34,19 @@ const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
   scaleDown: 'scale-down',
 };
 
+/**
+ * Network pictures that loaded in this session. Asked for again (a row scrolled back, the same
+ * avatar or crest in another row), one is drawn at once from the browser's cache, with no fallback
+ * built and painted before it.
+ */
+const held = new Set<string>();
+const HELD_MAX = 2000;
+
+function hold(url: string): void {
+  if (held.size >= HELD_MAX) held.clear();
+  held.add(url);
+}
+
 export function ExImage({ src, w, h, fit = 'cover', sa = 0, defaultImg, className, ...rest }: ExImageProps) {
   const source = pictureSource(src);
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
@@ -41,7 +54,29 @@ export function ExImage({ src, w, h, fit = 'cover', sa = 0, defaultImg, classNam
     status: 'loading',
   });
   const url = source.kind === 'none' ? '' : source.url;
-  const status = state.url === url ? state.status : 'loading';
+  // The app's own pictures come from the bundle at once: drawn without the fallback before them
+  // (which would be built and thrown away in every cell of a list), the fallback only on a failure.
+  const own = source.kind === 'bundle';
+  const status = state.url === url ? state.status : own || held.has(url) ? 'loaded' : 'loading';
+
+  // A picture the browser holds already is complete as soon as it is asked for: it is drawn in
+  // the same frame, without the fallback painted first and without a second build at its load.
+  const picture = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const el = picture.current;
+    if (status === 'loading' && el && el.complete && el.naturalWidth > 0) {
+      hold(url);
+      setState({ url, status: 'loaded' });
+    }
+  }, [url, status]);
+  const loaded = () => {
+    hold(url);
+    setState((s) => (s.url === url && s.status === 'loaded' ? s : { url, status: 'loaded' }));
+  };
+  const failed = () => {
+    held.delete(url);
+    setState({ url, status: 'failed' });
+  };
 
   useEffect(() => {
     if (status !== 'failed' || typeof window === 'undefined') return undefined;
@@ -97,13 +132,14 @@ export function ExImage({ src, w, h, fit = 'cover', sa = 0, defaultImg, classNam
       {status !== 'loaded' ? fallback : null}
       {status !== 'failed' ? (
         <img
+          ref={picture}
           src={url}
           alt=""
           style={{ ...fill, opacity: status === 'loaded' ? 1 : 0 }}
           loading="lazy"
           decoding="async"
-          onLoad={() => setState({ url, status: 'loaded' })}
-          onError={() => setState({ url, status: 'failed' })}
+          onLoad={own ? undefined : loaded}
+          onError={failed}
         />
       ) : null}
     </span>

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExListView } from './ExListView';
@@ -18,7 +19,8 @@ function setup({
   textColor,
   pullUp = false,
   outer,
-}: { textColor?: string; pullUp?: boolean; outer?: NestedScrollOuter } = {}) {
+  rows = <ExListView itemCount={3} itemBuilder={(i) => <p>row {i}</p>} />,
+}: { textColor?: string; pullUp?: boolean; outer?: NestedScrollOuter; rows?: ReactNode } = {}) {
   const controller = new RefreshController();
   const onRefresh = vi.fn();
   const onLoading = vi.fn();
@@ -30,7 +32,7 @@ function setup({
       onLoading={onLoading}
       textColor={textColor}
     >
-      <ExListView itemCount={3} itemBuilder={(i) => <p>row {i}</p>} />
+      {rows}
     </ExSmartRefresher>
   );
   renderWithHost(
@@ -151,6 +153,88 @@ describe('load footer', () => {
     expect(t.footer()).toHaveTextContent('已经到底了..');
     pullUp(t);
     expect(t.onLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading at the end of a scrolled list', () => {
+  /** An intersection observer the test drives: `report(true)` says the end mark came near. */
+  class FakeObserver {
+    static last: FakeObserver | undefined;
+    readonly targets: Element[] = [];
+    constructor(
+      private readonly cb: (entries: { isIntersecting: boolean; target: Element }[]) => void,
+      readonly options: { root?: Element | null; rootMargin?: string },
+    ) {
+      FakeObserver.last = this;
+    }
+    observe(el: Element) {
+      this.targets.push(el);
+    }
+    disconnect() {
+      this.targets.length = 0;
+    }
+    report(isIntersecting: boolean) {
+      act(() => this.cb(this.targets.map((target) => ({ isIntersecting, target }))));
+    }
+  }
+  beforeEach(() => {
+    FakeObserver.last = undefined;
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The scrolling element with its offsets set and its measures counted. */
+  function scroller(top: number) {
+    const el = screen.getByTestId('refresh-scroll');
+    let measured = 0;
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: top });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+    Object.defineProperty(el, 'scrollHeight', {
+      configurable: true,
+      get: () => {
+        measured++;
+        return top + 600 + 20;
+      },
+    });
+    return { el, measured: () => measured };
+  }
+
+  it('reads no layout in a scroll event far from the end, and loads once the end comes near', () => {
+    // Plain rows: the scroll events' only reader is the refresher.
+    const t = setup({ pullUp: true, rows: <p>rows</p> });
+    const s = scroller(300);
+    const observer = FakeObserver.last!;
+    expect(observer.options.root).toBe(s.el);
+    expect(observer.targets).toHaveLength(1);
+    observer.report(false);
+    for (let i = 0; i < 5; i++) fireEvent.scroll(s.el);
+    expect(s.measured()).toBe(0);
+    expect(t.onLoading).not.toHaveBeenCalled();
+    observer.report(true);
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
+    // Still near while the page loads: no second load, and none after "no more data".
+    fireEvent.scroll(s.el);
+    act(() => t.controller.loadNoData());
+    fireEvent.scroll(s.el);
+    observer.report(true);
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads on a later scroll when the end is still near after a load', () => {
+    const t = setup({ pullUp: true });
+    const s = scroller(300);
+    FakeObserver.last!.report(true);
+    act(() => t.controller.loadComplete());
+    act(() => void vi.advanceTimersByTime(300));
+    fireEvent.scroll(s.el);
+    expect(t.onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not load a list that was never scrolled, though its end shows', () => {
+    const t = setup({ pullUp: true });
+    scroller(0);
+    FakeObserver.last!.report(true);
+    expect(t.onLoading).not.toHaveBeenCalled();
   });
 });
 

@@ -46,6 +46,40 @@ function atEnd(el: HTMLElement, margin: number): boolean {
   return el.scrollHeight - el.scrollTop - el.clientHeight <= margin;
 }
 
+/**
+ * Whether the end of the list is within `margin` CSS px of the view, kept by an intersection
+ * observer on a mark at the end of the content, so a scroll event reads no layout to know it.
+ * It is undefined where the browser has no observer: the caller then measures.
+ */
+function useNearEnd(
+  root: HTMLElement | null,
+  mark: HTMLElement | null,
+  margin: number,
+  onNear: () => void,
+): { readonly current: boolean | undefined } {
+  const near = useRef<boolean | undefined>(undefined);
+  const latestNear = useRef(onNear);
+  latestNear.current = onNear;
+  useEffect(() => {
+    if (!root || !mark || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        near.current = entry.isIntersecting;
+        if (entry.isIntersecting) latestNear.current();
+      },
+      { root, rootMargin: `0px 0px ${margin}px 0px` },
+    );
+    observer.observe(mark);
+    return () => {
+      observer.disconnect();
+      near.current = undefined;
+    };
+  }, [root, mark, margin]);
+  return near;
+}
+
 export function ExSmartRefresher({
   controller,
   onRefresh,
@@ -62,6 +96,7 @@ export function ExSmartRefresher({
   const nested = useContext(NestedScrollContext);
   const innerScrolls = useSelect(nested?.innerScrolls, (n) => n?.value ?? true);
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const [endMark, setEndMark] = useState<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
   const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, nested });
@@ -79,6 +114,18 @@ export function ExSmartRefresher({
     controller.setFooter('loading');
     latest.current.onLoading?.();
   }, [controller]);
+
+  // A load follows when the end comes near a list that the user has scrolled.
+  const loadWhenNear = useCallback(() => {
+    if (
+      latest.current.enablePullUp &&
+      controller.footerStatus === 'idle' &&
+      scrollEl !== null &&
+      scrollEl.scrollTop > 0
+    )
+      beginLoad();
+  }, [controller, scrollEl, beginLoad]);
+  const listEnd = useNearEnd(scrollEl, endMark, LOAD_TRIGGER * designScale(), loadWhenNear);
 
   useEffect(() => {
     controller.startRefresh = () => {
@@ -126,7 +173,7 @@ export function ExSmartRefresher({
         controller.setHeader(p >= REFRESH_TRIGGER * scale ? 'canRefresh' : 'idle');
         return true;
       }
-      if (!loadAsked && dy < -PULL_UP_TRIGGER * scale && atEnd(el, 1)) {
+      if (!loadAsked && dy < -PULL_UP_TRIGGER * scale && listEnd.current !== false && atEnd(el, 1)) {
         loadAsked = true;
         const f = controller.footerStatus;
         if (f === 'idle' || f === 'failed' || f === 'loaded') beginLoad();
@@ -165,13 +212,25 @@ export function ExSmartRefresher({
     // While the list moves (a drag or a fling) it says so in "data-scrolling", until it has been
     // still for SCROLL_IDLE_MS: a tap that lands during a fling only stops the fling.
     let idle: ReturnType<typeof setTimeout> | undefined;
-    // A scroll event costs no layout of its own: the attribute is written once per movement, and
-    // the list's end is measured only where a load could follow.
+    let lastMove = 0;
+    const settle = () => {
+      const still = Date.now() - lastMove;
+      if (still >= SCROLL_IDLE_MS) {
+        idle = undefined;
+        delete el.dataset.scrolling;
+      } else idle = setTimeout(settle, SCROLL_IDLE_MS - still);
+    };
+    // A scroll event costs no layout and little else: the attribute is written once per movement,
+    // one timer runs per movement, and the list's end is read from the end mark's observer (it is
+    // measured only where the browser has none, or once the end is near).
     const onScroll = () => {
-      if (el.dataset.scrolling !== 'true') el.dataset.scrolling = 'true';
-      clearTimeout(idle);
-      idle = setTimeout(() => delete el.dataset.scrolling, SCROLL_IDLE_MS);
+      lastMove = Date.now();
+      if (idle === undefined) {
+        el.dataset.scrolling = 'true';
+        idle = setTimeout(settle, SCROLL_IDLE_MS);
+      }
       if (
+        listEnd.current !== false &&
         latest.current.enablePullUp &&
         controller.footerStatus === 'idle' &&
         el.scrollTop > 0 &&
@@ -199,7 +258,7 @@ export function ExSmartRefresher({
       el.removeEventListener('scroll', onScroll);
       clearTimeout(idle);
     };
-  }, [scrollEl, controller, beginRefresh, beginLoad]);
+  }, [scrollEl, controller, beginRefresh, beginLoad, listEnd]);
 
   const header = controller.headerStatus;
   const held = header === 'refreshing' || header === 'completed' || header === 'failed';
@@ -229,6 +288,7 @@ export function ExSmartRefresher({
           ) : null}
           <ScrollParentContext.Provider value={scrollEl}>{children}</ScrollParentContext.Provider>
           {enablePullUp ? <ExRefreshFooterView status={controller.footerStatus} onRetry={beginLoad} /> : null}
+          {enablePullUp ? <div ref={setEndMark} className={css.endMark} aria-hidden /> : null}
         </div>
       </div>
     </div>

@@ -11,17 +11,22 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { StatusBar } from '@/platform/StatusBar';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import type { CommunityoneModel } from '@/bean/CommunityoneModel';
-import { ExEmptyView, ExListView, ExSmartRefresher, ExTap, useRefreshController } from '@/kit';
+import { ExEmptyView, ExListView, ExSmartRefresher, ExTap, pictureSource, useRefreshController } from '@/kit';
 import { appCommunityDeps } from './communityDeps';
 import { CommunityProvider, type LoadOutcome } from './CommunityProvider';
-import { ExCommunityCircleCell, ExCommunityGrideCell } from './PostCells';
+import { ExCommunityCircleCell, ExCommunityGrideCell, GRID_PLACEHOLDER_HEIGHT } from './PostCells';
+import { ninePictureRatio } from './postLook';
 import { StaggeredGrid } from './StaggeredGrid';
 import css from './CommunityPostLists.module.css';
 
 /** First guesses of the cells' heights before they are measured, design px. */
 const LIST_CELL = 150;
-const GRID_CELL = 110;
-const GRID_CELL_PICTURE = 250;
+/** A grid cell without its picture: a title of two lines, the author row and the room around them. */
+const GRID_CELL_TEXT = 92;
+/** What a pendant adds to the author row, the row of name tags, and the gap and body text of a post without pictures. */
+const GRID_CELL_PENDANT = 7;
+const GRID_CELL_TAGS = 28;
+const GRID_CELL_BODY = 46;
 
 const GRID_PADDING = [10, 5, 0, 5] as const;
 
@@ -108,8 +113,25 @@ export function PostList({
 
 export function PostGrid({ posts }: { posts: readonly CommunityoneModel[] }) {
   const itemKey = useCallback((i: number) => posts[i]?.id ?? `i${i}`, [posts]);
+  // Close to the drawn height: the picture's box follows from the column width alone.
   const estimateHeight = useCallback(
-    (i: number) => ((posts[i]?.images.length ?? 0) > 0 ? GRID_CELL_PICTURE : GRID_CELL),
+    (i: number, columnWidth: number) => {
+      const post = posts[i];
+      if (!post) return GRID_CELL_TEXT;
+      const first = post.images[0];
+      const picture =
+        first === undefined
+          ? GRID_CELL_BODY
+          : pictureSource(first).kind === 'network'
+            ? columnWidth / ninePictureRatio(post.images.length)
+            : GRID_PLACEHOLDER_HEIGHT;
+      return (
+        GRID_CELL_TEXT +
+        picture +
+        (post.avatarPendant !== '' ? GRID_CELL_PENDANT : 0) +
+        (post.nameTagList.length > 0 ? GRID_CELL_TAGS : 0)
+      );
+    },
     [posts],
   );
   const itemBuilder = useCallback(

@@ -1,15 +1,15 @@
 /**
  * The cells of one community post: the list cell (author row, title, pictures or text, circle
- * chip and counts), the grid cell (first picture at its own proportions, title, author row) and
+ * chip and counts), the grid cell (first picture in a box reserved for it, title, author row) and
  * the nine-picture grid. They only draw and report taps; the list decides where a tap leads.
  */
-import { memo, useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import type { CommunityoneModel } from '@/bean/CommunityoneModel';
 import { Avatar, NameTag } from '@/features/article/public';
 import { ChatManageTool, LevelBadge } from '@/features/chat/public';
 import { EXPhotoBrowser, ExImage, ExTap, pictureSource, rem } from '@/kit';
-import { cssColorOf, nameColorOf, ninePictureBox, NINE_GAP } from './postLook';
+import { cssColorOf, nameColorOf, ninePictureBox, ninePictureRatio, NINE_GAP } from './postLook';
 import css from './PostCells.module.css';
 
 /** The design width every size is worked out against. */
@@ -154,25 +154,43 @@ export const ExCommunityCircleCell = memo(function ExCommunityCircleCell({
   );
 });
 
-/** The first picture of a grid cell: its own proportions within the column; the placeholder otherwise. */
-function GridPicture({ src }: { src: string }) {
+/** Height of the grid cell's placeholder picture, design px. */
+export const GRID_PLACEHOLDER_HEIGHT = 100;
+
+/**
+ * The first picture of a grid cell, across the column in a box of the nine-picture grid's cell
+ * ratio for the post's picture count, filled and cut to it: the box is sized before the picture
+ * loads, so the cell never changes height under the reader. The placeholder otherwise.
+ */
+function GridPicture({ src, count }: { src: string; count: number }) {
   const [failed, setFailed] = useState(false);
   if (pictureSource(src).kind !== 'network' || failed)
     return (
       <span className={css.gridPlaceholder} data-testid="grid-placeholder">
-        <ExImage src={AppImage.instance.iconHomeBannerDefault} w={(W - 30) / 2} h={100} fit="cover" />
+        <ExImage
+          src={AppImage.instance.iconHomeBannerDefault}
+          w={(W - 30) / 2}
+          h={GRID_PLACEHOLDER_HEIGHT}
+          fit="cover"
+        />
       </span>
     );
   return (
-    <img
-      className={css.gridPicture}
-      src={src}
-      alt=""
-      decoding="async"
-      referrerPolicy="no-referrer"
-      onError={() => setFailed(true)}
-      data-testid="grid-picture"
-    />
+    <span
+      className={css.gridPictureBox}
+      style={{ '--picture-ratio': String(ninePictureRatio(count)) } as CSSProperties}
+      data-testid="grid-picture-box"
+    >
+      <img
+        className={css.gridPicture}
+        src={src}
+        alt=""
+        decoding="async"
+        referrerPolicy="no-referrer"
+        onError={() => setFailed(true)}
+        data-testid="grid-picture"
+      />
+    </span>
   );
 }
 
@@ -196,7 +214,11 @@ export const ExCommunityGrideCell = memo(function ExCommunityGrideCell({
       data-testid="grid-cell"
       data-id={post.id ?? ''}
     >
-      {first !== undefined ? <GridPicture src={first} /> : <span className={css.gridGap} />}
+      {first !== undefined ? (
+        <GridPicture src={first} count={post.images.length} />
+      ) : (
+        <span className={css.gridGap} />
+      )}
       <div className={css.gridTitle}>{post.title ?? ''}</div>
       {first === undefined ? <div className={css.gridContent}>{post.content}</div> : null}
       <div className={css.gridAuthor}>

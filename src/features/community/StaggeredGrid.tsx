@@ -4,7 +4,9 @@
  * scrolls with the refresher it sits in. Cells are measured as they are drawn (one resize
  * observer for all); a measured cell keeps its height and column for the grid's life, so a cell
  * drawn again, or one coming in above, moves nothing on screen. The band of cells drawn moves in
- * steps of a quarter screen, so a scroll builds cells only when a step is passed, a few at a time.
+ * steps of a quarter screen, so a scroll builds cells only when a step is passed; a frame builds
+ * the cells coming into view at once and at most `NEW_CELLS_PER_FRAME` of those ahead of it, the
+ * rest in the frames after.
  */
 import {
   memo,
@@ -17,7 +19,7 @@ import {
   type ReactNode,
 } from 'react';
 import { designScale, screenHeight, screenWidth, useScrollParent } from '@/kit';
-import { cellsInBand, placeStaggered } from './staggeredLayout';
+import { cellsInBand, cellsToDraw, placeStaggered } from './staggeredLayout';
 import css from './StaggeredGrid.module.css';
 
 export interface StaggeredGridProps {
@@ -25,8 +27,8 @@ export interface StaggeredGridProps {
   /** Stable identity of cell `index`. */
   itemKey: (index: number) => string;
   itemBuilder: (index: number) => ReactNode;
-  /** A first guess of a cell's height before it is measured, design px. */
-  estimateHeight: (index: number) => number;
+  /** A first guess of a cell's height before it is measured, design px, for a column `columnWidth` design px wide. */
+  estimateHeight: (index: number, columnWidth: number) => number;
   columns: number;
   /** Between columns and between the cells of a column, design px. */
   columnGap: number;
@@ -40,6 +42,9 @@ interface Band {
   from: number;
   to: number;
 }
+
+/** New cells built in one frame beside those coming into view. */
+const NEW_CELLS_PER_FRAME = 2;
 
 /** The band of cells drawn around a scroll offset, CSS px from the grid's top. */
 function bandAround(offset: number, view: number): Band {
@@ -99,6 +104,12 @@ export function StaggeredGrid(p: StaggeredGridProps) {
   const columnWidth = Math.max(0, (width - padLeft - padRight - gapX * (columns - 1)) / columns);
 
   const { itemCount, itemKey, estimateHeight } = p;
+  // A cell's estimate is worked out once, not at every layout.
+  const estimates = useMemo(
+    () => new Map<string, number>(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [itemKey, estimateHeight, columnWidth, scale],
+  );
   const layout = useMemo(() => {
     const keys: string[] = [];
     const heights: number[] = [];
@@ -106,7 +117,9 @@ export function StaggeredGrid(p: StaggeredGridProps) {
     for (let i = 0; i < itemCount; i++) {
       const key = itemKey(i);
       keys.push(key);
-      heights.push(sizes.current.get(key) ?? estimateHeight(i) * scale);
+      let h = sizes.current.get(key) ?? estimates.get(key);
+      if (h === undefined) estimates.set(key, (h = estimateHeight(i, columnWidth / scale) * scale));
+      heights.push(h);
       fixed.push(columnsOf.current.get(key));
     }
     const placed = placeStaggered(heights, columns, gapY, fixed);
@@ -116,7 +129,7 @@ export function StaggeredGrid(p: StaggeredGridProps) {
     return { keys, heights, placed };
     // `version` counts the measurements that changed a height.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [itemCount, itemKey, estimateHeight, scale, columns, gapY, version]);
+  }, [itemCount, itemKey, estimates, estimateHeight, columnWidth, scale, columns, gapY, version]);
 
   // One observer for every cell: a changed height lays the grid out again, once a frame.
   const pending = useRef(0);
@@ -171,14 +184,17 @@ export function StaggeredGrid(p: StaggeredGridProps) {
   }, [host, scroller, itemCount]);
 
   // The band follows the scroll; a new state only when the band moves a step.
+  const view = useRef({ from: 0, to: screen.height });
   useEffect(() => {
     const el = scroller ?? host;
     if (!el) return undefined;
     let frame = 0;
     const update = () => {
       frame = 0;
-      const view = el.clientHeight || screen.height;
-      const next = bandAround(el.scrollTop - hostTop.current, view);
+      const height = el.clientHeight || screen.height;
+      const top = el.scrollTop - hostTop.current;
+      view.current = { from: top, to: top + height };
+      const next = bandAround(top, height);
       setBand((old) => (old.from === next.from && old.to === next.to ? old : next));
     };
     const onScroll = () => {
@@ -192,7 +208,27 @@ export function StaggeredGrid(p: StaggeredGridProps) {
     };
   }, [scroller, host, screen.height]);
 
-  const shown = cellsInBand(layout.placed, layout.heights, band.from - padTop, band.to - padTop);
+  // What this frame draws: the cells drawn before, those in view, and a few more ahead.
+  const drawn = useRef(new Set<string>());
+  const [, setTick] = useState(0);
+  const wanted = cellsInBand(layout.placed, layout.heights, band.from - padTop, band.to - padTop);
+  const { draw: shown, waiting } = cellsToDraw(
+    layout.placed,
+    layout.heights,
+    wanted,
+    (i) => drawn.current.has(layout.keys[i]),
+    view.current.from - padTop,
+    view.current.to - padTop,
+    NEW_CELLS_PER_FRAME,
+  );
+  useLayoutEffect(() => {
+    drawn.current = new Set(shown.map((i) => layout.keys[i]));
+  });
+  useEffect(() => {
+    if (waiting === 0) return undefined;
+    const frame = requestAnimationFrame(() => setTick((t) => t + 1));
+    return () => cancelAnimationFrame(frame);
+  });
   return (
     <div
       ref={setHost}

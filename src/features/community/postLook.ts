@@ -57,3 +57,13 @@ export function ninePictureBox(n: number, screenWidth: number, sideSpace: number
   if (n === 4) return { columns: 2, width: 2 * d + 15, height, cellWidth: d, cellHeight: d };
   return { columns: 3, width: room, height, cellWidth: d, cellHeight: d };
 }
+
+/**
+ * Width over height of the nine-picture grid's cell for `n` pictures: 15:11 for one, square for
+ * more. The grid cell reserves its first picture's box at this ratio across its column, so the
+ * cell's height is known before the picture (whose size the reply does not carry) has loaded.
+ */
+export function ninePictureRatio(n: number): number {
+  const box = ninePictureBox(Math.max(1, n), 360, 30);
+  return box.cellWidth / box.cellHeight;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cellsInBand, placeStaggered } from './staggeredLayout';
+import { cellsInBand, cellsToDraw, placeStaggered } from './staggeredLayout';
 
 describe('staggered layout', () => {
   it('puts each cell under the shortest column, the left one of equals', () => {
@@ -24,5 +24,26 @@ describe('staggered layout', () => {
     const heights = [100, 100, 100, 100];
     const l = placeStaggered(heights, 1, 0);
     expect(cellsInBand(l, heights, 150, 250)).toEqual([1, 2]);
+  });
+
+  describe('cells a frame draws', () => {
+    // Ten cells of 100 in one column; the view from 350 to 450 shows cells 3 and 4, the band holds 1 to 7.
+    const heights = Array.from({ length: 10 }, () => 100);
+    const layout = placeStaggered(heights, 1, 0);
+    const wanted = cellsInBand(layout, heights, 150, 750);
+
+    it.each([
+      { drawn: [], budget: 2, draw: [2, 3, 4, 5], waiting: 3, what: 'the view, then the nearest ones' },
+      { drawn: [6], budget: 1, draw: [2, 3, 4, 6], waiting: 3, what: 'cells drawn before stay' },
+      { drawn: [], budget: 0, draw: [3, 4], waiting: 5, what: 'the view is never left empty' },
+      { drawn: [1, 2, 3, 4, 5, 6, 7], budget: 0, draw: [1, 2, 3, 4, 5, 6, 7], waiting: 0, what: 'all drawn' },
+    ])('$what', ({ drawn, budget, draw, waiting }) => {
+      const set = new Set(drawn);
+      expect(wanted).toEqual([1, 2, 3, 4, 5, 6, 7]);
+      expect(cellsToDraw(layout, heights, wanted, (i) => set.has(i), 350, 450, budget)).toEqual({
+        draw,
+        waiting,
+      });
+    });
   });
 });

@@ -62,3 +62,41 @@ export function cellsInBand(
   });
   return out;
 }
+
+/** What a frame draws of the cells in the band, and how many it leaves for the frames after it. */
+export interface CellsToDraw {
+  /** Cell indexes, in cell order. */
+  draw: number[];
+  waiting: number;
+}
+
+/**
+ * The cells a frame draws of those in the band (`wanted`, in cell order): every cell drawn before
+ * and every cell reaching into the view (`viewFrom` to `viewTo`, offsets from the grid's top) at
+ * once, and of the others, which lie ahead of or behind the view, at most `budget` new ones, the
+ * nearest to the view first. So a scroll builds a few cells a frame however far the band moves,
+ * and never leaves a gap on screen.
+ */
+export function cellsToDraw(
+  layout: StaggeredLayout,
+  heights: readonly number[],
+  wanted: readonly number[],
+  isDrawn: (index: number) => boolean,
+  viewFrom: number,
+  viewTo: number,
+  budget: number,
+): CellsToDraw {
+  const draw: number[] = [];
+  const later: { index: number; distance: number }[] = [];
+  for (const i of wanted) {
+    const top = layout.places[i]?.top ?? 0;
+    const bottom = top + (heights[i] > 0 ? heights[i] : 0);
+    if ((top < viewTo && bottom > viewFrom) || isDrawn(i)) draw.push(i);
+    else later.push({ index: i, distance: top >= viewTo ? top - viewTo : viewFrom - bottom });
+  }
+  later.sort((a, b) => a.distance - b.distance || a.index - b.index);
+  const now = later.slice(0, Math.max(0, budget));
+  for (const c of now) draw.push(c.index);
+  draw.sort((a, b) => a - b);
+  return { draw, waiting: later.length - now.length };
+}
