@@ -122,7 +122,7 @@ it('shows the results tab with its day strip in the dark theme, and a card tap o
     .waitFor(WAIT);
   const days = page.locator('[data-testid="bb-list-tab"][data-tab="bb_result"] [data-testid="date-item"]');
   expect(await days.count()).toBe(7);
-  expect(await days.last().getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => days.last().getAttribute('aria-selected'), WAIT).toBe('true');
 
   // Yesterday (today may have no final whistle yet, just after midnight): the stand-in is asked for
   // that day, and its finished games show without the follow star.

@@ -1,6 +1,6 @@
 /**
  * The main page offline and back online: the tab bar's pictures never depend on the network, and
- * an empty view that says "网络异常" returns to its normal state when the connection comes back.
+ * a page whose list failed offline says "网络异常" and loads its content when the connection comes back.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -22,7 +22,7 @@ const barPictures = (page: Page) =>
     .locator('[data-status]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-status')));
 
-it('keeps the tab icons offline and restores the empty view when back online', async () => {
+it('keeps the tab icons offline, and the Data tab loads its content when back online', async () => {
   s = await openApp();
   const { page, context } = s;
   await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
@@ -38,8 +38,10 @@ it('keeps the tab icons offline and restores the empty view when back online', a
   await expect.poll(() => tab.textContent()).toBe('网络异常');
   await expect.poll(() => barPictures(page)).toEqual(ALL_LOADED);
 
+  // Back online, the tab loads again: its tool cards replace the empty view.
   await context.setOffline(false);
-  await expect.poll(() => tab.textContent()).toBe('暂无数据');
+  await page.locator('[data-tab="data"] [data-testid="data-card"]').first().waitFor();
+  expect(await tab.count()).toBe(0);
   expect(await barPictures(page)).toEqual(ALL_LOADED);
   expect(s.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
