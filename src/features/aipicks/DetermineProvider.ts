@@ -20,6 +20,7 @@ import { S } from '@/l10n/S';
 import { RecommendAiJcBean, type AIJCList, type GroupDetailList } from './AiPickRecords';
 import { defaultPlanIndex, plansOf } from './PlanFigures';
 import { isAiPickTool, soldPerGroup, toolName } from './GroupRowRules';
+import { trialOfferOf } from '@/features/bigdata/public';
 import type { DetermineEnv } from './DetermineEnv';
 import { buyersOf, videoOf, type ToolBuyer } from './BuyStatus';
 
@@ -205,16 +206,11 @@ export class DetermineProvider extends ChangeNotifier {
 
   /** The trial card of the reply's product, at most once a day per tool for a user who ticks it. */
   private async offerTrialCard(reply: Record<string, unknown>): Promise<void> {
-    const product = reply.productBean;
-    if (textOf(reply.status) !== '1' || !isMap(product)) return;
-    const productId = asText(product.id) ?? '';
-    const rel = Array.isArray(product.relVos) ? product.relVos[0] : undefined;
-    const cardType = isMap(rel) ? (asText(rel.dataType) ?? '') : '';
-    if (productId === '' || cardType === '') return;
+    const offer = trialOfferOf(reply);
+    if (offer === undefined) return;
+    const { productId, dataType: cardType, days } = offer;
     const userId = this.env.userId();
     if (!(await this.env.isTrialCardDue(userId, cardType).catch(() => false)) || this.isDisposed) return;
-    const minutes = Number(asText(product.validity) ?? '');
-    const days = Number.isFinite(minutes) ? (minutes / 1440).toFixed(0) : '';
     this.env.showTrialCard({
       userId,
       ticked: false,

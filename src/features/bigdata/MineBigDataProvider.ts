@@ -14,7 +14,7 @@ import { TextEvents } from '@/core/events/events';
 import { asText, isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { BigDataHZModel } from './BigDataHZModel';
-import { NO_MEMBERSHIP, toolValidOf, type ToolMap, type ToolValid } from './ToolMembership';
+import { NO_MEMBERSHIP, toolValidOf, trialOfferOf, type ToolMap, type ToolValid } from './ToolMembership';
 import type { ToolBuyer } from './ToolMembershipViews';
 import type { TrialCardOptions } from './TrialCardDialog';
 import { BOOKMAKER_TYPES, bttsRowsOf, initRow, isModelType, tallyOf } from './modelRows';
@@ -244,16 +244,11 @@ export class MineBigDataProvider extends ChangeNotifier {
   }
 
   private async offerTrialCard(reply: Record<string, unknown>): Promise<void> {
-    const product = reply.productBean;
-    if (asText(reply.status) !== '1' || !isMap(product)) return;
-    const id = asText(product.id) ?? '';
-    const rel = Array.isArray(product.relVos) ? product.relVos[0] : undefined;
-    const d = isMap(rel) ? (asText(rel.dataType) ?? '') : '';
-    if (id === '' || d === '') return;
+    const offer = trialOfferOf(reply);
+    if (offer === undefined) return;
+    const { productId: id, dataType: d, days } = offer;
     const userId = this.env.userId();
     if (!(await this.env.trialCardDue(userId, d).catch(() => false)) || this.isDisposed) return;
-    const minutes = Number(asText(product.validity) ?? '');
-    const days = Number.isFinite(minutes) ? Math.round(minutes / 1440) : 0;
     this.env.showTrialCard({
       userId,
       ticked: false,

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { BigDataHZModel, chooseAsOutcome } from './BigDataHZModel';
-import { expiryText, headChoices, paywallLook, showsContent, toolValidOf } from './ToolMembership';
+import {
+  expiryText,
+  headChoices,
+  paywallLook,
+  showsContent,
+  toolValidOf,
+  trialOfferOf,
+} from './ToolMembership';
 import {
   planLengthText,
   priceText,
@@ -189,5 +196,23 @@ describe('the model match record', () => {
     expect(chooseAsOutcome(choose)).toBe(outcome);
     // `firstChoose` and `hitItem` already use that coding and are kept as sent.
     expect(BigDataHZModel.fromJson({ choose, firstChoose: outcome }).firstChoose).toBe(outcome);
+  });
+});
+
+describe('the trial card a purchase-state reply offers', () => {
+  const product = { id: 'BD984', validity: '4320', relVos: [{ dataType: '98' }] };
+  it.each([
+    ['an offer', { status: '1', productBean: product }, { productId: 'BD984', dataType: '98', days: 3 }],
+    ['a status other than "1"', { status: '0', productBean: product }, undefined],
+    ['a product naming no tool', { status: '1', productBean: { ...product, relVos: [] } }, undefined],
+    ['a product without an id', { status: '1', productBean: { ...product, id: '' } }, undefined],
+    [
+      'a damaged validity',
+      { status: '1', productBean: { ...product, validity: 'x' } },
+      { productId: 'BD984', dataType: '98', days: 0 },
+    ],
+    ['no product', { status: '1', productBean: 'BD984' }, undefined],
+  ])('%s', (_, reply, offer) => {
+    expect(trialOfferOf(reply)).toEqual(offer);
   });
 });

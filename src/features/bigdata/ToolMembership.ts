@@ -105,3 +105,23 @@ export function paywallLook(dataType: string): PaywallLook {
 /** Callback codes of the membership views: 1 open or renew, 2 review past days. */
 export const OPEN_TOOL = 1;
 export const REVIEW_HISTORY = 2;
+
+/** The trial card a tool's purchase-state reply offers: the mall product, the tool it opens, its days. */
+export interface TrialOffer {
+  productId: string;
+  dataType: string;
+  /** The card's validity in whole days, rounded (a damaged validity reads 0). */
+  days: number;
+}
+
+/** The trial card of a purchase-state reply with status "1" and a product naming its id and tool; else none. */
+export function trialOfferOf(reply: Record<string, unknown>): TrialOffer | undefined {
+  const product = reply.productBean;
+  if (asText(reply.status) !== '1' || !isMap(product)) return undefined;
+  const productId = asText(product.id) ?? '';
+  const rel = Array.isArray(product.relVos) ? product.relVos[0] : undefined;
+  const dataType = isMap(rel) ? (asText(rel.dataType) ?? '') : '';
+  if (productId === '' || dataType === '') return undefined;
+  const minutes = Number(asText(product.validity) ?? '');
+  return { productId, dataType, days: Number.isFinite(minutes) ? Math.round(minutes / 1440) : 0 };
+}

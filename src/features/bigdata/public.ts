@@ -15,8 +15,11 @@ export {
   paywallLook,
   showsContent,
   toolValidOf,
+  // The trial card a purchase-state reply offers (every paid tool's page reads it).
+  trialOfferOf,
   type ToolMap,
   type ToolValid,
+  type TrialOffer,
 } from './ToolMembership';
 export { BigDataHZModel, chooseAsOutcome } from './BigDataHZModel';
 export {

@@ -19,9 +19,11 @@ import {
   dayText,
   sevenDays,
   toolValidOf,
+  trialOfferOf,
   type ToolBuyer,
   type ToolMap,
   type ToolValid,
+  type TrialOffer,
 } from '@/features/bigdata/public';
 import { rowsOf, type AIPursueBarMode, type AIPursuematchList, type TagDef } from './AIPursueRecords';
 import { applyListPushes } from './pursuitPatch';
@@ -46,14 +48,6 @@ export const PRE_FROM_MS = 2_000;
 export const PAGE_TYPE_TAB = 100;
 
 export type PursuitStatus = 'loading' | 'ready' | 'empty' | 'error';
-
-/** The trial card as the dialog needs it. */
-export interface TrialOffer {
-  dataType: string;
-  productId: string;
-  /** Whole days of the card. */
-  days: number;
-}
 
 export interface AIPursueDeps {
   bus: EventBus;
@@ -440,17 +434,6 @@ export class AIPursueProvider extends ChangeNotifier {
 }
 
 /** The trial card of a purchase-state reply, when one is offered and well formed. */
-export function trialOfferOf(reply: JsonMap): TrialOffer | undefined {
-  if (asText(reply.status) !== '1' || !isMap(reply.productBean)) return undefined;
-  const product = reply.productBean;
-  const productId = asText(product.id) ?? '';
-  const rel = Array.isArray(product.relVos) ? product.relVos[0] : undefined;
-  const dataType = isMap(rel) ? (asText(rel.dataType) ?? '') : '';
-  if (productId === '' || dataType === '') return undefined;
-  const minutes = Number(asText(product.validity) ?? '');
-  return { productId, dataType, days: Number.isFinite(minutes) ? Math.round(minutes / 1440) : 0 };
-}
-
 function buyersOf(v: unknown): ToolBuyer[] {
   if (!Array.isArray(v)) return [];
   return v

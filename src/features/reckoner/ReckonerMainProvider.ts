@@ -13,6 +13,7 @@ import {
   OPEN_TOOL,
   showsContent,
   toolValidOf,
+  trialOfferOf,
   type ToolMap,
   type ToolValid,
 } from '@/features/bigdata/public';
@@ -33,7 +34,6 @@ export const VIDEO_HINT_MS = 10_000;
 export const PRE_FROM_RESET_MS = 2000;
 /** A video address shorter than this counts as none. */
 const MIN_VIDEO_LENGTH = 10;
-const DAY_MINUTES = 1440;
 
 /** The six calculators, by tab type. */
 export const CalcType = Object.freeze({
@@ -271,22 +271,16 @@ export class ReckonerMainProvider extends ChangeNotifier {
 
   /** The trial card of a detail reply with status "1", a product with an id and a data type, unless dismissed today. */
   private async offerTrialCard(reply: Record<string, unknown>): Promise<void> {
-    if (asText(reply.status) !== '1' || !isMap(reply.productBean)) return;
-    const product = reply.productBean;
-    const id = nonEmptyText(product.id);
-    const rel = Array.isArray(product.relVos) ? product.relVos[0] : undefined;
-    const dataType = isMap(rel) ? nonEmptyText(rel.dataType) : undefined;
-    if (id === undefined || dataType === undefined) return;
+    const offer = trialOfferOf(reply);
+    if (offer === undefined) return;
+    const { productId, dataType, days } = offer;
     const env = this.deps;
     if (!(await env.trialCardDue(env.userId(), dataType).catch(() => false)) || this.isDisposed) return;
-    const minutes = Number(asText(product.validity) ?? '');
-    // A validity that is no whole number of days shows its days rounded (a damaged one, 0).
-    const days = Number.isFinite(minutes) ? Math.round(minutes / DAY_MINUTES) : 0;
     env.showTrialCard({
       dataType,
       subtitle: S.of().code_100726(String(days)),
       title: this.subjectData.itemTitle ?? '',
-      onTap: () => this.takeTrialCard(id, dataType),
+      onTap: () => this.takeTrialCard(productId, dataType),
     });
   }
 
