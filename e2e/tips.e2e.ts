@@ -221,8 +221,20 @@ it('swipes the home tab from the tips to the news, and goes back by its tab', as
   await news.getByTestId('news-row').first().waitFor(WAIT);
   expect(await news.getByTestId('home-search').count()).toBe(0);
   await page.screenshot({ path: `${SHOTS}/home-news.png` });
-  // The news brings its own pop-up advert.
-  await page.getByTestId('advert-popup-close').tap(WAIT);
+  // The news brings its own pop-up advert. A tap landing while it still slides in makes no click
+  // on a loaded machine, so it is tapped until the advert has gone.
+  await page.getByTestId('advert-popup-close').waitFor(WAIT);
+  await expect
+    .poll(async () => {
+      const close = page.getByTestId('advert-popup-close');
+      if ((await close.count()) > 0)
+        await close
+          .first()
+          .tap({ timeout: 2000 })
+          .catch(() => undefined);
+      return page.getByTestId('advert-popup').count();
+    }, WAIT)
+    .toBe(0);
   // Back by the title bar's tab: a sideways swipe on the news now moves its own channels.
   await tabs.nth(0).tap();
   await expect.poll(selected, WAIT).toEqual(['true', 'false']);
