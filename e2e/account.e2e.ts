@@ -76,9 +76,12 @@ async function sendCodeWithCaptcha(page: Page, scope = page.locator('body')): Pr
 
 /** Chooses "相册" in the picker sheet and hands it a picture. */
 async function pickFromAlbum(page: Page, picture: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).tap();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
+  // Awaited together, so a failed tap leaves no wait for the chooser running past the test.
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText('相册', { exact: true }).tap(),
+  ]);
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
 }
 
 it('changes the nickname and the avatar; the user state and the settings page show both', async () => {
