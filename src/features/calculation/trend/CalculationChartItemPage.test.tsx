@@ -10,10 +10,40 @@ import { FilterType } from './trendStats';
 
 /** The rows' scroller shows ten rows, the last in part (jsdom lays nothing out). */
 const VIEW_ROWS = 10;
+
+/** What the grid's last drawing asked of its canvas: the texts it wrote and the grounds it filled, in order. */
+let drawn: { texts: string[]; fills: string[] };
+
+/** A 2D context that keeps what it is asked to draw (jsdom has none). */
+function recordingContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const ctx = {
+    canvas,
+    fillStyle: '',
+    font: '10px sans-serif',
+    measureText: (t: string) => ({ width: t.length * 10 }),
+    fillText: (t: string) => void drawn.texts.push(t),
+    fillRect: () => void drawn.fills.push(String(ctx.fillStyle)),
+    // A drawing starts by clearing the canvas.
+    clearRect: () => void (drawn = { texts: [], fills: [] }),
+  };
+  const ignore = () => undefined;
+  return new Proxy(ctx, {
+    get: (target, key) => (key in target ? target[key as keyof typeof target] : ignore),
+    set: (target, key, value) => Reflect.set(target, key, value),
+  }) as unknown as CanvasRenderingContext2D;
+}
+
 beforeEach(() => {
+  drawn = { texts: [], fills: [] };
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'trend-body-scroll-v' ? (VIEW_ROWS - 0.5) * 38 * designScale() : 0;
   });
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    return recordingContext(this);
+  } as never);
+  // The theme's colours, as the canvas reads them off its styles.
+  document.documentElement.style.setProperty('--theme-color-40', '#ff8d99');
+  document.documentElement.style.setProperty('--theme-color-0', '#ffffff');
 });
 afterEach(() => {
   act(() => resetKit());
@@ -30,42 +60,46 @@ async function shown(result: unknown[]) {
   return p;
 }
 
-const rowCount = () => screen.queryAllByTestId('trend-row').length;
-/** A row's twelve outcome cells: after the number and the match, before 半全场. */
-const outcomeCells = (row: HTMLElement) => [...row.children].slice(2, 14) as HTMLElement[];
+const canvas = () => screen.getByTestId('trend-canvas');
+const drawnRange = () => [canvas().dataset.first, canvas().dataset.end].map(Number);
 
 describe('the grid', () => {
-  it('builds only the rows in view on the frame after a filter, and those beyond the edge a frame later', async () => {
+  it('draws the rows in view and three beyond, and draws them again from the rows a filter leaves', async () => {
     const odds = Array.from({ length: 90 }, (_, i) => (i % 3 === 0 ? '1.5' : '2.0'));
-    const p = await shown(odds.map((standardHome) => ({ standardHome, winLoseResult: '1' })));
-    await act(() => until(() => rowCount() > 0));
-    await act(() => until(() => rowCount() > VIEW_ROWS, 200));
-    const settled = rowCount();
+    const p = await shown(odds.map((standardHome, i) => ({ standardHome, serNum: `周日${i}` })));
+    await act(() => until(() => drawnRange()[1] > 0));
+    expect(drawnRange()).toEqual([0, VIEW_ROWS + 3]);
+    expect(drawn.texts).toContain('周日12');
+    expect(drawn.texts).not.toContain('周日13');
     act(() => p.clickShowScreenClickIngView(0, FilterType.odds));
-    expect(rowCount()).toBe(VIEW_ROWS);
-    await act(() => until(() => rowCount() > VIEW_ROWS, 200));
-    expect([settled, rowCount()]).toEqual([VIEW_ROWS + 3, VIEW_ROWS + 3]);
     expect(screen.getByTestId('trend-body').dataset.rows).toBe('30');
+    // The rows left are every third: the thirteenth shown is the 37th of the reply.
+    expect(drawn.texts).toContain('周日36');
+    expect(drawn.texts).not.toContain('周日1');
+    expect(canvas().style.height).toBe(`${((VIEW_ROWS + 3) * 38) / 10}rem`);
   });
 
   it.each([
-    [
-      'plain',
-      ['1.5', '3.3', '5.0'],
-      ['var(--theme-color-40)', 'var(--theme-color-0)', 'var(--theme-color-0)'],
-      1,
-    ],
-    ['line', ['', '1', '1'], ['var(--theme-color-0)', 'var(--theme-color-0)', 'var(--theme-color-0)'], 0],
-  ])('in the %s view a home win shows %j on %j (%i marked hit)', async (view, texts, colours, hits) => {
+    ['plain', ['1.5', '3.3', '5.0'], 1, 0],
+    ['line', ['1', '1'], 0, 1],
+  ])('in the %s view a home win writes %j (%i hit filled, %i disc)', async (view, texts, hits, discs) => {
     const p = await shown([
-      { standardHome: '1.5', standardDraw: '3.3', standardGuest: '5.0', winLoseResult: '1' },
+      {
+        standardHome: '1.5',
+        standardDraw: '3.3',
+        standardGuest: '5.0',
+        winLoseResult: '1',
+        halfAllOdd: '9.99',
+      },
     ]);
     if (view === 'line') act(() => p.switchChartShow());
-    await act(() => until(() => rowCount() > 0));
-    const win = outcomeCells(screen.getByTestId('trend-row')).slice(0, 3);
-    expect(win.map((c) => c.textContent)).toEqual(texts);
-    expect(win.map((c) => c.style.backgroundColor)).toEqual(colours);
-    expect(screen.queryAllByTestId('trend-hit')).toHaveLength(hits);
-    expect(screen.queryAllByTestId('trend-disc')).toHaveLength(view === 'line' ? 1 : 0);
+    await act(() => until(() => canvas().dataset.end === '1' && canvas().dataset.discs === String(discs)));
+    // 胜平负's texts come after the score (the row has no team names) and before the other markets'.
+    const at = drawn.texts.lastIndexOf(' 0:0 ');
+    expect(drawn.texts.slice(at + 1, at + 1 + texts.length)).toEqual(texts);
+    expect(drawn.texts.at(-1 - discs)).toBe('9.99');
+    expect(canvas().dataset.hits).toBe(String(hits));
+    // The hit's own colour grounds its cell in the plain view only.
+    expect(drawn.fills.filter((f) => f === '#ff8d99')).toHaveLength(hits);
   });
 });
