@@ -11,8 +11,9 @@ import { FilterType } from './trendStats';
 /** The rows' scroller shows ten rows, the last in part (jsdom lays nothing out). */
 const VIEW_ROWS = 10;
 
-/** What the grid's last drawing asked of its canvas: the texts it wrote and the grounds it filled, in order. */
-let drawn: { texts: string[]; fills: string[] };
+/** What the grid's last drawing asked of its canvas: the texts it wrote (and where), the grounds it filled. */
+let drawn: { texts: string[]; xs: number[]; fills: string[] };
+const fresh = () => ({ texts: [], xs: [], fills: [] });
 
 /** A 2D context that keeps what it is asked to draw (jsdom has none). */
 function recordingContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
@@ -21,10 +22,10 @@ function recordingContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
     fillStyle: '',
     font: '10px sans-serif',
     measureText: (t: string) => ({ width: t.length * 10 }),
-    fillText: (t: string) => void drawn.texts.push(t),
+    fillText: (t: string, x: number) => void (drawn.texts.push(t), drawn.xs.push(x)),
     fillRect: () => void drawn.fills.push(String(ctx.fillStyle)),
     // A drawing starts by clearing the canvas.
-    clearRect: () => void (drawn = { texts: [], fills: [] }),
+    clearRect: () => void (drawn = fresh()),
   };
   const ignore = () => undefined;
   return new Proxy(ctx, {
@@ -34,7 +35,7 @@ function recordingContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
 }
 
 beforeEach(() => {
-  drawn = { texts: [], fills: [] };
+  drawn = fresh();
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'trend-body-scroll-v' ? (VIEW_ROWS - 0.5) * 38 * designScale() : 0;
   });
@@ -64,19 +65,23 @@ const canvas = () => screen.getByTestId('trend-canvas');
 const drawnRange = () => [canvas().dataset.first, canvas().dataset.end].map(Number);
 
 describe('the grid', () => {
-  it('draws the rows in view and three beyond, and draws them again from the rows a filter leaves', async () => {
+  it('draws the rows in view at once after a filter, and the three beyond the edge once that is painted', async () => {
     const odds = Array.from({ length: 90 }, (_, i) => (i % 3 === 0 ? '1.5' : '2.0'));
     const p = await shown(odds.map((standardHome, i) => ({ standardHome, serNum: `周日${i}` })));
-    await act(() => until(() => drawnRange()[1] > 0));
-    expect(drawnRange()).toEqual([0, VIEW_ROWS + 3]);
+    await act(() => until(() => drawnRange()[1] === VIEW_ROWS + 3));
     expect(drawn.texts).toContain('周日12');
     expect(drawn.texts).not.toContain('周日13');
+    const height = canvas().style.height;
     act(() => p.clickShowScreenClickIngView(0, FilterType.odds));
     expect(screen.getByTestId('trend-body').dataset.rows).toBe('30');
-    // The rows left are every third: the thirteenth shown is the 37th of the reply.
-    expect(drawn.texts).toContain('周日36');
+    // The rows left are every third: the tenth shown is the 28th of the reply.
+    expect(drawnRange()).toEqual([0, VIEW_ROWS]);
+    expect(drawn.texts).toContain('周日27');
     expect(drawn.texts).not.toContain('周日1');
-    expect(canvas().style.height).toBe(`${((VIEW_ROWS + 3) * 38) / 10}rem`);
+    await act(() => until(() => drawnRange()[1] === VIEW_ROWS + 3, 200));
+    expect(drawn.texts).toContain('周日36');
+    // One canvas of one size throughout: the rows the view and its margins can hold.
+    expect(canvas().style.height).toBe(height);
   });
 
   it.each([
@@ -93,11 +98,12 @@ describe('the grid', () => {
       },
     ]);
     if (view === 'line') act(() => p.switchChartShow());
-    await act(() => until(() => canvas().dataset.end === '1' && canvas().dataset.discs === String(discs)));
-    // 胜平负's texts come after the score (the row has no team names) and before the other markets'.
-    const at = drawn.texts.lastIndexOf(' 0:0 ');
-    expect(drawn.texts.slice(at + 1, at + 1 + texts.length)).toEqual(texts);
-    expect(drawn.texts.at(-1 - discs)).toBe('9.99');
+    // Right after a change only the columns in view are drawn; 半全场, off to the right, follows.
+    await act(() => until(() => canvas().dataset.discs === String(discs) && drawn.texts.includes('9.99')));
+    // 胜平负's three cells lie from 177 to 261.
+    expect(drawn.texts.filter((_, i) => drawn.xs[i] >= 177 && drawn.xs[i] < 261)).toEqual(
+      view === 'line' ? [...texts, '1'] : texts,
+    );
     expect(canvas().dataset.hits).toBe(String(hits));
     // The hit's own colour grounds its cell in the plain view only.
     expect(drawn.fills.filter((f) => f === '#ff8d99')).toHaveLength(hits);

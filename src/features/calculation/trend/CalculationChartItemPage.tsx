@@ -7,9 +7,10 @@
  * filter or view repaints it in one pass, with no element per cell to build, lay out and paint.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useAppImage } from '@/app/theme/useTheme';
 import type { ValueNotifier } from '@/core/ChangeNotifier';
+import { useAfterPaint } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
 import { designScale, ExEmptyView, rem, screenHeight, screenWidth, ShotManageTool } from '@/kit';
 import { S } from '@/l10n/S';
@@ -62,20 +63,45 @@ function Header() {
 /** Rows drawn beyond each edge of the view. */
 const OVERSCAN = 3;
 
-/** The rows to draw, [first, end): those in and near the view, or every row while the chart is captured. */
-function useRowRange(chart: TrendChart, scroller: HTMLElement | null, all: boolean): [number, number] {
+/** The rows to draw and the canvas's height in rows. */
+interface RowRange {
+  first: number;
+  end: number;
+  /** Rows the canvas holds: as many as the view and its margins can show, whatever the rows drawn. */
+  slots: number;
+  /** The rows or the view changed and no frame has shown them yet. */
+  fresh: boolean;
+}
+
+/**
+ * The rows to draw, [first, end): those in and near the view, or every row while the chart is
+ * captured. Right after the rows or the view change only those in view are drawn (and only the
+ * columns in view), so that the frame showing them does no more than it must; the rest follows
+ * once it is painted.
+ */
+function useRowRange(chart: TrendChart, line: boolean, scroller: HTMLElement | null, all: boolean): RowRange {
   const [scale] = useState(designScale);
+  // The chart and view a painted frame has shown; until then, no rows beyond the view.
+  const shown = useMemo(() => ({ chart, line }), [chart, line]);
+  const [painted, setPainted] = useState(shown);
+  const fresh = painted !== shown;
+  if (useAfterPaint(fresh)) setPainted(shown);
   const count = chart.showList.length;
   const v = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => TREND_ROW_HEIGHT * scale,
-    overscan: OVERSCAN,
+    overscan: fresh ? 0 : OVERSCAN,
     initialRect: { width: screenWidth(), height: screenHeight() },
   });
   const items = v.getVirtualItems();
-  if (all || items.length === 0) return [0, all ? count : 0];
-  return [items[0].index, items[items.length - 1].index + 1];
+  const view = v.scrollRect?.height ?? screenHeight();
+  const slots = Math.ceil(view / (TREND_ROW_HEIGHT * scale)) + 1 + 2 * OVERSCAN;
+  if (all) return { first: 0, end: count, slots: Math.max(count, 1), fresh: false };
+  if (items.length === 0) return { first: 0, end: 0, slots, fresh };
+  const first = items[0].index;
+  const end = items[items.length - 1].index + 1;
+  return { first, end, slots: Math.max(slots, end - first), fresh };
 }
 
 /** Pictures drawn on the canvas, by address, once loaded. */
@@ -120,15 +146,18 @@ function Body({
   provider,
   scroller,
   capturing,
+  left,
 }: {
   provider: CalculationChartProvider;
   scroller: HTMLElement | null;
   capturing: ValueNotifier<boolean>;
+  /** The rows' sideways offset, CSS px, as their scroller last reported it. */
+  left: RefObject<number>;
 }) {
   const chart = useSelect(provider, (p) => p.chart);
   const line = useSelect(provider, (p) => p.lineMode) === 1;
   const all = useSelect(capturing, (c) => c.value);
-  const [first, end] = useRowRange(chart, scroller, all);
+  const { first, end, slots, fresh } = useRowRange(chart, line, scroller, all);
   const images = useAppImage();
   const mark = usePicture(images.calzoudisplayicon);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -138,10 +167,10 @@ function Body({
     const el = canvas.current;
     const ctx = el?.getContext('2d');
     if (!el || !ctx) return;
-    const rows = end - first;
-    const unit = canvasUnit(TREND_GRID_WIDTH, rows * TREND_ROW_HEIGHT, designScale(), devicePixelRatio || 1);
+    // The canvas keeps its size from one drawing to the next: a new size would be a new bitmap.
+    const unit = canvasUnit(TREND_GRID_WIDTH, slots * TREND_ROW_HEIGHT, designScale(), devicePixelRatio || 1);
     const width = Math.round(TREND_GRID_WIDTH * unit);
-    const height = Math.round(rows * TREND_ROW_HEIGHT * unit);
+    const height = Math.round(slots * TREND_ROW_HEIGHT * unit);
     if (el.width !== width) el.width = width;
     if (el.height !== height) el.height = height;
     const lookKey = `${theme}|${designScale()}|${devicePixelRatio}`;
@@ -150,11 +179,15 @@ function Body({
       if (!measuring) return;
       look.current = new TrendLook(lookKey, measuring, el, designScale());
     }
-    const next = trendScene(chart, line, first, end, look.current.metrics(unit));
+    const scale = designScale();
+    const across = fresh
+      ? { left: left.current / scale, right: (left.current + screenWidth()) / scale }
+      : undefined;
+    const next = trendScene(chart, line, first, end, look.current.metrics(unit), across);
     paintTrendScene(ctx, next, look.current, { top: first * TREND_ROW_HEIGHT, unit, mark });
     // What was drawn, for whoever reads the grid back.
     for (const [k, v] of Object.entries(drawnData(next))) el.setAttribute(k, String(v));
-  }, [chart, line, first, end, theme, mark]);
+  }, [chart, line, first, end, slots, fresh, theme, mark, left]);
   return (
     <div
       className={css.body}
@@ -167,7 +200,7 @@ function Body({
       <canvas
         ref={canvas}
         className={css.canvas}
-        style={{ top: rem(first * TREND_ROW_HEIGHT), height: rem((end - first) * TREND_ROW_HEIGHT) }}
+        style={{ top: rem(first * TREND_ROW_HEIGHT), height: rem(slots * TREND_ROW_HEIGHT) }}
         data-testid="trend-canvas"
       />
     </div>
@@ -212,6 +245,19 @@ function useLinkedScroll(scrollers: readonly RefObject<HTMLDivElement | null>[])
   }, [scrollers]);
 }
 
+/** The scroller's sideways offset as its scroll events report it, so that reading it lays nothing out. */
+function useSideways(scroller: RefObject<HTMLDivElement | null>): RefObject<number> {
+  const left = useRef(0);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    const h = () => void (left.current = el.scrollLeft);
+    el.addEventListener('scroll', h, { passive: true });
+    return () => el.removeEventListener('scroll', h);
+  }, [scroller]);
+  return left;
+}
+
 export function CalculationChartItemPage({
   provider,
   capturing,
@@ -226,6 +272,7 @@ export function CalculationChartItemPage({
   const stats = useRef<HTMLDivElement>(null);
   const scrollers = useRef([header, body, stats]).current;
   useLinkedScroll(scrollers);
+  const left = useSideways(body);
   const empty = useSelect(provider, (p) => p.chart.showList.length === 0);
   useEffect(
     () => () => {
@@ -252,7 +299,7 @@ export function CalculationChartItemPage({
           style={empty ? { display: 'none' } : undefined}
           data-testid="trend-body-scroll"
         >
-          <Body provider={provider} scroller={down} capturing={capturing} />
+          <Body provider={provider} scroller={down} capturing={capturing} left={left} />
         </div>
       </div>
       <div ref={stats} className={`${css.across} ${css.statsScroll}`} data-testid="trend-stats-scroll">

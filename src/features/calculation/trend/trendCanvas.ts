@@ -148,43 +148,42 @@ export function paintTrendScene(
   look: TrendLook,
   { top, unit, mark }: { top: number; unit: number; mark: HTMLImageElement | null },
 ): void {
-  const hair = 1 / unit;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
   ctx.setTransform(unit, 0, 0, unit, 0, -top * unit);
   ctx.textBaseline = 'alphabetic';
-  const hairline = look.color(HAIRLINE_COLOR);
+  const shadow = quarter(ctx, look.color(SHADOW_COLOR));
+  // Each state is set only when it changes: setting a font or a colour is not free.
   let font = -1;
+  let fill = '';
+  const fillWith = (color: string) => {
+    if (color !== fill) ctx.fillStyle = fill = color;
+  };
   const step = (s: TrendStep) => {
     switch (s.kind) {
-      case 'clip':
-        ctx.save();
-        ctx.beginPath();
-        ctx.rect(s.x, s.y, s.w, s.h);
-        ctx.clip();
-        return;
-      case 'unclip':
-        ctx.restore();
-        // A restore takes the font back with it.
-        font = -1;
-        return;
       case 'box':
-        if (s.fill !== null) {
-          ctx.fillStyle = look.color(s.fill);
-          ctx.fillRect(s.x, s.y, s.w, s.h);
-        }
-        ctx.fillStyle = hairline;
-        ctx.fillRect(s.x + s.w - hair, s.y, hair, s.h);
-        ctx.fillRect(s.x, s.y + s.h - hair, s.w, hair);
+        fillWith(look.color(s.fill));
+        ctx.fillRect(s.x, s.y, s.w, s.h);
+        return;
+      case 'hairline':
+        fillWith(look.color(HAIRLINE_COLOR));
+        ctx.fillRect(s.x, s.y, s.w, s.h);
         return;
       case 'text': {
         if (font !== s.size) {
           ctx.font = look.font(s.size);
           font = s.size;
         }
-        ctx.fillStyle = look.color(s.color);
+        fillWith(look.color(s.color));
         ctx.textAlign = s.align;
-        ctx.fillText(s.text, s.x, look.baseline(s.size, s.top, s.line, unit));
+        const y = look.baseline(s.size, s.top, s.line, unit);
+        if (!s.clip) return void ctx.fillText(s.text, s.x, y);
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(s.clip.x, s.clip.y, s.clip.w, s.clip.h);
+        ctx.clip();
+        ctx.fillText(s.text, s.x, y);
+        ctx.restore();
         return;
       }
       case 'mark':
@@ -207,7 +206,7 @@ export function paintTrendScene(
       case 'disc': {
         const r = DISC_SIZE / 2;
         ctx.save();
-        ctx.shadowColor = quarter(ctx, look.color(SHADOW_COLOR));
+        ctx.shadowColor = shadow;
         ctx.shadowOffsetY = unit;
         ctx.shadowBlur = 2 * unit;
         ctx.fillStyle = look.color(DISC_RIM_COLOR);
@@ -215,13 +214,13 @@ export function paintTrendScene(
         ctx.arc(s.x, s.y, r, 0, Math.PI * 2);
         ctx.fill();
         ctx.restore();
-        font = -1;
-        ctx.fillStyle = look.color(s.fill);
+        ctx.fillStyle = fill = look.color(s.fill);
         ctx.beginPath();
         // The rim, half a CSS px, as the browser draws a border: whole device pixels, at least one.
         ctx.arc(s.x, s.y, r - Math.max(1, Math.floor(0.5 * unit)) / unit, 0, Math.PI * 2);
         ctx.fill();
-        const line = look.metrics(unit).lineHeight(DISC_FONT);
+        const [a, d] = look.extent(DISC_FONT, unit);
+        const line = (a + d) / unit;
         step({
           kind: 'text',
           text: s.text,

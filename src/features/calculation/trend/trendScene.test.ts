@@ -90,20 +90,49 @@ describe('the rows drawn', () => {
     ['no code and no odds show nothing', { halfFullResult: '-', halfAllOdd: '' }, []],
   ])('半全场: %s', (_name, values, texts) => {
     const steps = trendScene(chartOf([values]), false, 0, 1, metrics).steps;
-    expect(stepsOf(within(steps, 513, 559), 'text').map((t) => t.text)).toEqual(texts);
+    const lines = stepsOf(within(steps, 513, 559), 'text').sort((a, b) => a.top - b.top);
+    expect(lines.map((t) => t.text)).toEqual(texts);
   });
 
-  it('keeps a 30-character name to three lines inside its half of the match column', () => {
-    const long = '东'.repeat(30);
-    const steps = trendScene(chartOf([{ homeName: long, guestName: 'VS' }]), false, 0, 1, metrics).steps;
-    const names = stepsOf(within(steps, NUMBER_WIDTH, NUMBER_WIDTH + MATCH_WIDTH), 'text').filter((t) =>
-      t.text.startsWith('东'),
+  it('keeps a 30-character name to three lines, right aligned in its half of the match column', () => {
+    const steps = trendScene(
+      chartOf([{ homeName: '东'.repeat(30), guestName: 'VS' }]),
+      false,
+      0,
+      1,
+      metrics,
+    ).steps;
+    const names = stepsOf(steps, 'text').filter((t) => t.text.startsWith('东'));
+    // The score " 0:0 " takes 50 of the 108.5 inside the hairline; each name has half the rest.
+    const side = (MATCH_WIDTH - 0.5 - 50) / 2;
+    expect(names.map((t) => [t.text, t.x, t.align, t.clip])).toEqual(
+      Array(3).fill(['东东', NUMBER_WIDTH + side, 'right', undefined]),
     );
-    expect(names).toHaveLength(3);
-    // Right aligned at the home half's right edge, which the clip before them holds.
-    const clips = stepsOf(steps, 'clip').filter((c) => c.x === NUMBER_WIDTH && c.w < MATCH_WIDTH / 2);
-    expect(clips[0].h).toBe(36);
-    expect(names.every((t) => t.align === 'right' && t.x === NUMBER_WIDTH + clips[0].w)).toBe(true);
+    // Three lines of 12 centred in the 37.5 inside the hairline.
+    expect(names.map((t) => t.top)).toEqual([0.75, 12.75, 24.75]);
+  });
+
+  it('cuts a text wider than its box to the box, and no other', () => {
+    const steps = trendScene(
+      chartOf([{ serNum: '周日001', legName: '东方青年锦标赛决赛' }]),
+      false,
+      0,
+      1,
+      metrics,
+    ).steps;
+    const number = stepsOf(within(steps, 0, NUMBER_WIDTH), 'text').sort((a, b) => a.top - b.top);
+    expect(number.map((t) => [t.text, t.clip])).toEqual([
+      ['周日001', undefined],
+      ['东方青年锦标赛决赛', { x: 0, y: 0, w: NUMBER_WIDTH - 0.5, h: 37.5 }],
+    ]);
+  });
+
+  it('draws one hairline per column edge over the rows and one under each row', () => {
+    const hairlines = stepsOf(trendScene(chartOf([{}, {}, {}]), false, 1, 3, metrics).steps, 'hairline');
+    expect(hairlines.filter((l) => l.h === 76).map((l) => l.x + 0.5)).toEqual([
+      68, 177, 205, 233, 261, 289, 317, 345, 373, 401, 429, 457, 485, 513, 559,
+    ]);
+    expect(hairlines.filter((l) => l.w === 559).map((l) => l.y + 0.5)).toEqual([76, 114]);
   });
 });
 

@@ -1,9 +1,11 @@
 /**
  * What the trend grid's body draws for a run of its rows, as a list of plain drawing steps in the
- * order they are painted: per row its cells (ground, hairlines on the right and at the bottom,
- * texts, the push mark), clipped to the row; then, in the line view, the red lines and the discs
- * over them. Pure: texts are measured through the function given, colours stay the theme's
- * variables; `paintTrendScene` (`trendCanvas.ts`) puts the steps on a canvas.
+ * order they are painted, layer by layer: the cells' grounds, the hairlines between them, the
+ * texts (by font and colour, so that a canvas switches them seldom; a text wider than its box is
+ * cut to it), the push marks; then, in the line view, the red lines and the discs over them.
+ * Nothing of a layer overlaps another part of the same layer, so the order within one is free.
+ * Pure: texts are measured through the function given, colours stay the theme's variables;
+ * `paintTrendScene` (`trendCanvas.ts`) puts the steps on a canvas.
  *
  * Geometry is in design px from the body's top left. A text gives the top and the height of its
  * line box: the painter puts the baseline where a browser puts it in such a box.
@@ -50,9 +52,19 @@ export const DISC_RIM_COLOR = 'var(--theme-color-0)';
 
 export type TextAlign = 'left' | 'center' | 'right';
 
+/** A rectangle, design px. */
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+}
+
 export type TrendStep =
-  /** A cell: its ground (none when `fill` is null), then a hairline on its right and at its bottom. */
-  | { readonly kind: 'box'; x: number; y: number; w: number; h: number; fill: string | null }
+  /** A cell's ground. */
+  | ({ readonly kind: 'box'; fill: string } & Rect)
+  /** A hairline: the right or bottom edges of cells, one device pixel wide. */
+  | ({ readonly kind: 'hairline' } & Rect)
   | {
       readonly kind: 'text';
       text: string;
@@ -63,14 +75,15 @@ export type TrendStep =
       size: number;
       color: string;
       align: TextAlign;
+      /** The box that holds a text wider than it, which it is cut to. */
+      clip?: Rect;
     }
-  /** The push mark, fitted into a square of `size` whose top right corner is (x + size, y). */
+  /** The push mark, fitted into a square of `size` whose top left corner is (x, y). */
   | { readonly kind: 'mark'; x: number; y: number; size: number }
-  /** Paints after this one, up to the matching `unclip`, stay inside the rectangle. */
-  | { readonly kind: 'clip'; x: number; y: number; w: number; h: number }
-  | { readonly kind: 'unclip' }
   | { readonly kind: 'line'; points: readonly TrendPoint[] }
   | { readonly kind: 'disc'; x: number; y: number; fill: string; text: string };
+
+type TextStep = Extract<TrendStep, { kind: 'text' }>;
 
 /** Measures a text's advance at a font size (design px), as the canvas will draw it. */
 export type MeasureText = (text: string, size: number) => number;
@@ -107,6 +120,23 @@ export const discText = (group: TrendGroup, ball: TrendPerBall) =>
   group === 'size' ? ball.text : ball.subText;
 
 const WIDE = '\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef';
+/**
+ * Whether a text fits `width` without measuring it: no character is wider than the font is tall,
+ * so a text of n characters is at most n × `size` wide. Measuring is what a drawing spends most on.
+ */
+const surelyFits = (text: string, size: number, width: number) => text.length * size <= width;
+
+/**
+ * A text's characters measured one by one: the few characters there are are measured once each,
+ * where whole texts, new with every row, would each be measured afresh. Pairs of characters set
+ * closer than their sum only make the text narrower than this.
+ */
+function charWidths(m: SceneMetrics, text: string, size: number): number {
+  let w = 0;
+  for (const ch of text) w += m.measure(ch, size);
+  return w;
+}
+
 /** A CJK character, a word, or a run of spaces: the units a line breaks between. */
 const UNITS = new RegExp(`[${WIDE}]|[^\\s${WIDE}]+|\\s+`, 'gu');
 
@@ -116,6 +146,7 @@ const UNITS = new RegExp(`[${WIDE}]|[^\\s${WIDE}]+|\\s+`, 'gu');
  * only where it is wider than a line by itself. Spaces at a break are dropped.
  */
 export function wrapText(text: string, width: number, size: number, measure: MeasureText): string[] {
+  if (surelyFits(text, size, width)) return text.trim() === '' ? [] : [text.trim()];
   const fits = (t: string) => measure(t, size) <= width;
   const lines: string[] = [];
   let line = '';
@@ -142,79 +173,103 @@ export function wrapText(text: string, width: number, size: number, measure: Mea
   return lines;
 }
 
-/** The steps of one row whose top is `top`. */
-function rowSteps(view: TrendRowView, top: number, line: boolean, m: SceneMetrics, out: TrendStep[]): void {
+/** The layers of the rows being drawn. */
+interface Layers {
+  grounds: TrendStep[];
+  texts: TextStep[];
+  marks: TrendStep[];
+}
+
+/**
+ * A text centred at `x` (or aligned there), cut to `box` when wider than `room`. A centred text
+ * wider than its box overflows both sides evenly, as the page's centred boxes do.
+ */
+function text(m: SceneMetrics, t: Omit<TextStep, 'kind' | 'clip'>, room: number, box: Rect): TextStep {
+  const wide =
+    !surelyFits(t.text, t.size, room) &&
+    charWidths(m, t.text, t.size) > room &&
+    m.measure(t.text, t.size) > room;
+  return wide ? { kind: 'text', ...t, clip: box } : { kind: 'text', ...t };
+}
+
+/** The grounds, texts and marks of one row whose top is `top`. */
+function rowSteps(view: TrendRowView, top: number, line: boolean, m: SceneMetrics, out: Layers): void {
   const r = view.row;
   const h = TREND_ROW_HEIGHT;
   // A box's content lies inside its hairlines; centred contents centre there.
   const inner = h - m.hair;
   const middle = top + inner / 2;
-  out.push({ kind: 'clip', x: 0, y: top, w: TREND_GRID_WIDTH, h });
 
   // 编号/日期: the number over the date, the pair centred, each line as tall as its font's line.
-  out.push({ kind: 'box', x: 0, y: top, w: NUMBER_WIDTH, h, fill: null });
-  out.push({ kind: 'clip', x: 0, y: top, w: NUMBER_WIDTH - m.hair, h: inner });
-  const numberX = (NUMBER_WIDTH - m.hair) / 2;
+  const numberBox: Rect = { x: 0, y: top, w: NUMBER_WIDTH - m.hair, h: inner };
+  const numberX = numberBox.w / 2;
   const serLine = m.lineHeight(ROW_FONT);
   const dateLine = m.lineHeight(DATE_FONT);
   const pairTop = middle - (serLine + dateLine) / 2;
   const number = { x: numberX, color: TEXT_COLOR, align: 'center' as const };
-  out.push({ kind: 'text', text: r.serNum, top: pairTop, line: serLine, size: ROW_FONT, ...number });
-  out.push({
-    kind: 'text',
-    text: r.matchDate + r.legName,
-    top: pairTop + serLine,
-    line: dateLine,
-    size: DATE_FONT,
-    ...number,
-  });
-  out.push({ kind: 'unclip' });
+  out.texts.push(
+    text(
+      m,
+      { text: r.serNum, top: pairTop, line: serLine, size: ROW_FONT, ...number },
+      numberBox.w,
+      numberBox,
+    ),
+    text(
+      m,
+      { text: r.matchDate + r.legName, top: pairTop + serLine, line: dateLine, size: DATE_FONT, ...number },
+      numberBox.w,
+      numberBox,
+    ),
+  );
 
   // 比赛: home (right aligned) and guest share what the score leaves, each up to three lines of 12.
-  out.push({ kind: 'box', x: NUMBER_WIDTH, y: top, w: MATCH_WIDTH, h, fill: null });
-  out.push({ kind: 'clip', x: NUMBER_WIDTH, y: top, w: MATCH_WIDTH - m.hair, h: inner });
+  const matchBox: Rect = { x: NUMBER_WIDTH, y: top, w: MATCH_WIDTH - m.hair, h: inner };
   const score = ` ${r.homeScore}:${r.guestScore} `;
   const scoreWidth = m.measure(score, ROW_FONT);
-  const side = Math.max(0, (MATCH_WIDTH - m.hair - scoreWidth) / 2);
-  const name = (text: string, left: number, align: TextAlign) => {
-    const lines = wrapText(text, side, ROW_FONT, m.measure);
-    const height = Math.min(lines.length, NAME_LINES) * NAME_LINE;
-    const nameTop = middle - height / 2;
-    out.push({ kind: 'clip', x: left, y: nameTop, w: side, h: height });
+  const side = Math.max(0, (matchBox.w - scoreWidth) / 2);
+  const name = (name: string, left: number, align: TextAlign) => {
+    const lines = wrapText(name, side, ROW_FONT, m.measure).slice(0, NAME_LINES);
+    const nameTop = middle - (lines.length * NAME_LINE) / 2;
     const x = align === 'right' ? left + side : left;
-    lines.slice(0, NAME_LINES).forEach((t, i) =>
-      out.push({
-        kind: 'text',
-        text: t,
-        x,
-        top: nameTop + i * NAME_LINE,
-        line: NAME_LINE,
-        size: ROW_FONT,
-        color: TEXT_COLOR,
-        align,
-      }),
+    const box: Rect = { x: left, y: nameTop, w: side, h: lines.length * NAME_LINE };
+    lines.forEach((t, i) =>
+      out.texts.push(
+        text(
+          m,
+          {
+            text: t,
+            x,
+            top: nameTop + i * NAME_LINE,
+            line: NAME_LINE,
+            size: ROW_FONT,
+            color: TEXT_COLOR,
+            align,
+          },
+          side,
+          box,
+        ),
+      ),
     );
-    out.push({ kind: 'unclip' });
   };
   name(r.homeName, NUMBER_WIDTH, 'right');
-  out.push({
+  const scoreLine = m.lineHeight(ROW_FONT);
+  out.texts.push({
     kind: 'text',
     text: score,
     x: NUMBER_WIDTH + side + scoreWidth / 2,
-    top: middle - m.lineHeight(ROW_FONT) / 2,
-    line: m.lineHeight(ROW_FONT),
+    top: middle - scoreLine / 2,
+    line: scoreLine,
     size: ROW_FONT,
     color: SCORE_COLOR,
     align: 'center',
   });
   name(r.guestName, NUMBER_WIDTH + side + scoreWidth, 'left');
-  out.push({ kind: 'unclip' });
 
   // The twelve outcome cells, each text on a line as tall as the cell.
   for (const g of TREND_GROUPS)
     for (const ball of view.balls[g]) {
       const x = ball.centerX - TREND_SUB_WIDTH / 2;
-      out.push({
+      out.grounds.push({
         kind: 'box',
         x,
         y: top,
@@ -222,61 +277,129 @@ function rowSteps(view: TrendRowView, top: number, line: boolean, m: SceneMetric
         h,
         fill: line ? ball.baseColor : ball.fillColor,
       });
-      const text = cellText(g, ball, line);
-      if (text !== '')
-        out.push({
-          kind: 'text',
-          text,
-          x: x + (TREND_SUB_WIDTH - m.hair) / 2,
-          top,
-          line: h,
-          size: CELL_FONT,
-          color: TEXT_COLOR,
-          align: 'center',
-        });
+      const t = cellText(g, ball, line);
+      const box: Rect = { x, y: top, w: TREND_SUB_WIDTH - m.hair, h: inner };
+      if (t !== '')
+        out.texts.push(
+          text(
+            m,
+            { text: t, x: x + box.w / 2, top, line: h, size: CELL_FONT, color: TEXT_COLOR, align: 'center' },
+            box.w,
+            box,
+          ),
+        );
       if (g === 'let' && ball.showMark)
-        out.push({ kind: 'mark', x: x + TREND_SUB_WIDTH - m.hair - MARK_SIZE, y: top, size: MARK_SIZE });
+        out.marks.push({ kind: 'mark', x: x + box.w - MARK_SIZE, y: top, size: MARK_SIZE });
     }
 
   // 半全场: the name over the odds, centred.
-  out.push({ kind: 'box', x: HALF_FULL_LEFT, y: top, w: HALF_FULL_WIDTH, h, fill: null });
+  const halfBox: Rect = { x: HALF_FULL_LEFT, y: top, w: HALF_FULL_WIDTH - m.hair, h: inner };
   const texts = [
     { text: view.halfFullText, color: TEXT_COLOR },
     { text: r.halfAllOdd, color: ODDS_COLOR },
   ].filter((t) => t.text !== '');
   const blockTop = middle - (texts.length * HALF_FULL_LINE) / 2;
   texts.forEach((t, i) =>
-    out.push({
-      kind: 'text',
-      ...t,
-      x: HALF_FULL_LEFT + (HALF_FULL_WIDTH - m.hair) / 2,
-      top: blockTop + i * HALF_FULL_LINE,
-      line: HALF_FULL_LINE,
-      size: ROW_FONT,
-      align: 'center',
-    }),
+    out.texts.push(
+      text(
+        m,
+        {
+          ...t,
+          x: HALF_FULL_LEFT + halfBox.w / 2,
+          top: blockTop + i * HALF_FULL_LINE,
+          line: HALF_FULL_LINE,
+          size: ROW_FONT,
+          align: 'center',
+        },
+        halfBox.w,
+        halfBox,
+      ),
+    ),
   );
-  out.push({ kind: 'unclip' });
 }
 
-/** The steps that draw rows `first` to `end` (not included) of `chart`, in the plain or the line view. */
+/** The right edges of the columns, design px: 编号, 比赛, the twelve outcome cells, 半全场. */
+const COLUMN_EDGES = [
+  NUMBER_WIDTH,
+  NUMBER_WIDTH + MATCH_WIDTH,
+  ...Array.from({ length: 12 }, (_, i) => NUMBER_WIDTH + MATCH_WIDTH + (i + 1) * TREND_SUB_WIDTH),
+  TREND_GRID_WIDTH,
+];
+
+/** A sideways span of the grid, design px: what of it is in view. */
+export interface Span {
+  readonly left: number;
+  readonly right: number;
+}
+
+/** How far a text reaches from where it is set: the widest, 编号/日期's date, is centred in 68. */
+const TEXT_REACH = 70;
+
+/** Whether a step paints anything inside `span`; the lines, which cross it, always may. */
+function reaches(st: TrendStep, span: Span): boolean {
+  switch (st.kind) {
+    case 'box':
+    case 'hairline':
+      return st.x < span.right && st.x + st.w > span.left;
+    case 'text':
+      return st.x - TEXT_REACH < span.right && st.x + TEXT_REACH > span.left;
+    case 'mark':
+      return st.x < span.right && st.x + st.size > span.left;
+    case 'disc':
+      return st.x - DISC_SIZE < span.right && st.x + DISC_SIZE > span.left;
+    default:
+      return true;
+  }
+}
+
+/**
+ * The steps that draw rows `first` to `end` (not included) of `chart`, in the plain or the line
+ * view; with `across`, only those that paint inside that span.
+ */
 export function trendScene(
   chart: TrendChart,
   line: boolean,
   first: number,
   end: number,
   m: SceneMetrics,
+  across?: Span,
 ): TrendScene {
   const to = Math.min(chart.showList.length, end);
   const from = Math.min(Math.max(0, first), to);
-  const steps: TrendStep[] = [];
+  const layers: Layers = { grounds: [], texts: [], marks: [] };
   let hits = 0;
   let discs = 0;
   for (let i = from; i < to; i++) {
     const view = chart.showList[i];
-    rowSteps(view, i * TREND_ROW_HEIGHT, line, m, steps);
+    rowSteps(view, i * TREND_ROW_HEIGHT, line, m, layers);
     if (!line) for (const g of TREND_GROUPS) hits += view.balls[g].filter((b) => b.isHit).length;
   }
+  const steps: TrendStep[] = layers.grounds;
+  if (to > from) {
+    // Every cell's right and bottom hairline: one line per column edge and per row.
+    const top = from * TREND_ROW_HEIGHT;
+    const height = (to - from) * TREND_ROW_HEIGHT;
+    for (const x of COLUMN_EDGES)
+      steps.push({ kind: 'hairline', x: x - m.hair, y: top, w: m.hair, h: height });
+    for (let i = from; i < to; i++)
+      steps.push({
+        kind: 'hairline',
+        x: 0,
+        y: (i + 1) * TREND_ROW_HEIGHT - m.hair,
+        w: TREND_GRID_WIDTH,
+        h: m.hair,
+      });
+  }
+  // By font, then colour: the canvas switches each as seldom as it can.
+  const byLook = new Map<string, TextStep[]>();
+  for (const t of layers.texts) {
+    const key = `${t.size}|${t.color}`;
+    const bucket = byLook.get(key);
+    if (bucket) bucket.push(t);
+    else byLook.set(key, [t]);
+  }
+  for (const bucket of byLook.values()) steps.push(...bucket);
+  steps.push(...layers.marks);
   if (line && to > from) {
     // The lines run on beyond the rows drawn; the canvas keeps what falls inside it.
     for (const points of chart.lineBars) steps.push({ kind: 'line', points });
@@ -291,5 +414,12 @@ export function trendScene(
     }
   }
   const lines = line && to > from ? chart.lineBars.length : 0;
-  return { first: from, end: to, steps, discs, lines, hits };
+  return {
+    first: from,
+    end: to,
+    steps: across ? steps.filter((st) => reaches(st, across)) : steps,
+    discs,
+    lines,
+    hits,
+  };
 }
