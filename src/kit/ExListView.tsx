@@ -138,7 +138,8 @@ function VirtualRows({
     scrollMargin: margin,
     getItemKey: p.itemKey,
     observeElementRect: observeRectOrScreen,
-    // A scroll event reads no layout: how far the list can scroll is kept from its resizes.
+    // A scroll event reads no layout (how far the list can scroll is kept from its resizes) and
+    // re-arms no timer.
     observeElementOffset: observeOffsetWithoutLayout,
     measureElement: measureRow,
     initialRect: screen.rect,
