@@ -9,7 +9,7 @@ import { mkdirSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { loginByPassword, open, openApp, type Session } from './support';
+import { loginByPassword, open, openApp, pickFromAlbum, type Session } from './support';
 
 const SHOTS = 'test-results/experts';
 mkdirSync(SHOTS, { recursive: true });
@@ -235,9 +235,7 @@ it('subscribes with WeChat Pay on the cashier, and the demo expert changes its a
     return Array.from(new Uint8Array(await blob.arrayBuffer()));
   });
   await profile.getByTestId('expert-profile-avatar-row').tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).tap();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(picture) });
+  await pickFromAlbum(page, { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(picture) });
   await page.getByTestId('crop-page').waitFor(WAIT);
   await page.getByTestId('crop-confirm').tap();
   await toast(page, '头像上次成功，请等待审核').waitFor(WAIT);

@@ -7,7 +7,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { compressQuality, compressedSize } from '@/kit';
 import { GPS_MARK, containsText, exifSegment, withSegment } from '@/test/pictureFixtures';
-import { openApp, type Session } from './support';
+import { openApp, pickFromAlbum, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -147,11 +147,7 @@ describe('media blocks in the browser', () => {
     expect(containsText(photo, GPS_MARK)).toBe(true);
 
     await page.getByTestId('demo-pick').tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('相册').tap();
-    await (
-      await chooser
-    ).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
+    await pickFromAlbum(page, { name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
 
     const result = page.getByTestId('pick-result');
     await page.waitForFunction(() =>

@@ -201,6 +201,21 @@ export async function logInOnPage(page: Page): Promise<void> {
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 
+/**
+ * Taps 相册 on the open picture sheet and hands `file` to the chooser it opens. The wait for the
+ * chooser is made together with the tap, so a failed tap leaves no wait running past the test.
+ */
+export async function pickFromAlbum(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText('相册', { exact: true }).tap(),
+  ]);
+  await chooser.setFiles(file);
+}
+
 /** A picture drawn by the browser's canvas, as a PNG: a blue field with a white disc. */
 export async function drawnPicture(page: Page, width = 240, height = 240): Promise<Buffer> {
   const base64 = await page.evaluate(
