@@ -2,7 +2,14 @@
  * Browser-test support: each test starts its own stand-in on free ports and a Chromium page at
  * 360×690 with touch, the size the app is designed for.
  */
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { expect } from 'vitest';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/StandIn';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
@@ -142,6 +149,22 @@ export async function closeAlertCards(page: Page): Promise<void> {
       .catch(() => undefined);
   }
   await cards.waitFor({ state: 'detached' });
+}
+
+/** A finger put down at `from`, moved to `to` in `steps` even moves, and lifted there. */
+export async function touchDrag(
+  cdp: CDPSession,
+  from: [number, number],
+  to: [number, number],
+  steps = 10,
+): Promise<void> {
+  const at = (i: number) => [
+    { x: from[0] + ((to[0] - from[0]) * i) / steps, y: from[1] + ((to[1] - from[1]) * i) / steps },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Opens a route as a page of the app does (the promise settles when the page closes). */
