@@ -291,6 +291,12 @@ export async function openSignedIn(): Promise<Session> {
   return session;
 }
 
+/** Closes the trial card a paid tool's page offers to a user who has not got the tool. */
+export async function closeTrialCard(page: Page): Promise<void> {
+  await page.getByTestId('trial-card-close').tap();
+  await page.getByTestId('trial-card-dialog').waitFor({ state: 'detached' });
+}
+
 /** The first toast that shows `text`. */
 export const toastWith = (page: Page, text: string) =>
   page.getByTestId('toast').filter({ hasText: text }).first();
