@@ -204,15 +204,11 @@ const TRIAL_ON_SALE_MS = 30 * 86_400_000;
 export function toolTrialOf(id: string): MallProduct | undefined {
   const p = ALL_PRODUCTS.get(id);
   if (!p || p.kind !== 'trial') return undefined;
+  // The mall draws its own picture and counts no validity.
+  const { validity: _validity, productImg: _picture, priceStatus, ...sold } = productJson(p);
   return mallProduct({
-    id: p.id,
-    productName: p.name,
-    productType: TOOL_PRODUCT_TYPE,
-    assetType: p.assetType,
-    discountPrice: p.discountPrice,
-    originalPrice: p.originalPrice,
-    saleCount: p.saleCount,
-    priceStatus: String(p.priceStatus ?? ''),
+    ...sold,
+    priceStatus: String(priceStatus ?? ''),
     discount: '',
     endsAfterMs: TRIAL_ON_SALE_MS,
     grant: { kind: 'model', dataType: p.tool },
