@@ -22,7 +22,10 @@ describe('gathering the pushes of one burst into one batch', () => {
       vi.advanceTimersByTime(GATHER_MS - 1);
       g.add(4);
       vi.advanceTimersByTime(1);
-      expect(sent).toEqual([[1, 2], [3, 4]]);
+      expect(sent).toEqual([
+        [1, 2],
+        [3, 4],
+      ]);
       vi.advanceTimersByTime(100);
       expect(sent).toHaveLength(2);
     } finally {
