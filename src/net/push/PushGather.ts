@@ -9,7 +9,7 @@
  */
 
 /** How long the first message of a batch waits for the ones behind it, ms. */
-export const GATHER_MS = 4;
+export const GATHER_MS = 2;
 
 export interface GatherTimers {
   set(fn: () => void, ms: number): unknown;
