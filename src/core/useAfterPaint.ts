@@ -4,7 +4,7 @@
  * the match page's tab pages and media, the page under a new one turning inert and undrawn (which
  * restyles all of it), the rows of a sub-tab just chosen.
  */
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs `fn` once the next frame has been painted: a callback is asked for before that frame, and
@@ -39,13 +39,14 @@ export function useAfterPaint(on: boolean): boolean {
 /**
  * `value` one painted frame late: the first value at once, a change only once a frame has been
  * painted since it (a newer change meanwhile restarts the wait). What the change costs to draw
- * comes after the frame that shows the tap.
+ * comes after the frame that shows the tap, and is drawn as a transition: the view library builds
+ * it in slices with frames between them, and only its commit takes a frame of its own.
  */
 export function usePaintedValue<T>(value: T): T {
   const [shown, setShown] = useState(value);
   useEffect(() => {
     if (Object.is(shown, value)) return undefined;
-    return afterNextPaint(() => setShown(() => value));
+    return afterNextPaint(() => startTransition(() => setShown(() => value)));
   }, [value, shown]);
   return shown;
 }
