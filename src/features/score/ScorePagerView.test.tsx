@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageController } from '@/core/PageController';
 import { ScorePagerView } from './ScorePagerView';
 
@@ -129,12 +129,15 @@ describe('a tab tap', () => {
         renderPage={(i) => <Page name={`tab${i}`} />}
       />,
     );
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(0);
     act(() => pager.animateTo(3));
-    const start = performance.now();
-    step(start + 150);
-    expect(pager.page).toBeGreaterThan(1);
-    expect(pager.page).toBeLessThan(2.5);
-    step(start + 10_000);
+    const passed: number[] = [];
+    for (let t = 20; t <= 300; t += 20) {
+      step(t);
+      passed.push(Math.round(pager.page));
+    }
+    clock.mockRestore();
+    expect(passed).toEqual(expect.arrayContaining([1, 2]));
     expect(pager.indexIsChanging).toBe(false);
     expect(screen.getByTestId('page-tab3')).toBeTruthy();
     expect([screen.queryByTestId('page-tab1'), screen.queryByTestId('page-tab2')]).toEqual([null, null]);
