@@ -9,6 +9,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { ExEmptyView, lazyPage, type LazyPageModule } from '@/kit';
 import type { MainEnum } from '@/core/App';
+import { withLaterPictures } from '../images/AppImage';
 import { firstListPainted } from './FirstListPaint';
 
 /** Height of a tab's empty view, design px. */
@@ -23,6 +24,11 @@ export interface MainTabPageOptions {
    * start-up knows the tab is the first one shown. Light: it runs before the screen tree exists.
    */
   warmUp?: () => void;
+  /**
+   * The page draws only pictures of the first screen's rows (`FirstImageRows.ts`), so its code does
+   * not wait for the rest of the picture table, which every other tab page does.
+   */
+  firstScreenPictures?: true;
 }
 
 export function registerMainTabPage(
@@ -33,8 +39,9 @@ export function registerMainTabPage(
   let loading: Promise<LazyPageModule<object>> | undefined;
   // One fetch of the page's code, whoever asks first (start-up or the tab); a failed one may be
   // asked again.
+  const fetch = options.firstScreenPictures ? load : () => withLaterPictures(load());
   const once = () =>
-    (loading ??= load().catch((e: unknown) => {
+    (loading ??= fetch().catch((e: unknown) => {
       loading = undefined;
       throw e;
     }));
