@@ -60,13 +60,6 @@ const SCREEN_CHUNKS = screenChunks(
   { src: SRC, barrels: /\/src\/(kit\/index|features\/[^/]+\/public)\.ts$/ },
 );
 
-/**
- * The script and style files that load later are named by their hash alone: the entry lists every
- * file a page may need (to fetch them side by side when it opens), and the names of some 440 files
- * cost the first screen about 2 kB. The entry and the first screen's two files keep their names.
- */
-const SCREEN_CHUNK_NAMES = new Set(['index', 'screen', 'score']);
-
 // Sizes in CSS are design px of a 360-wide screen; the root font size is set
 // from the viewport width at start-up (see src/kit/ScreenUtil.ts), 1rem = 10 design px.
 export default defineConfig({
@@ -92,15 +85,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       treeshake: { moduleSideEffects: sideEffectRules(SRC) },
-      output: {
-        codeSplitting: SCREEN_CHUNKS.codeSplitting,
-        chunkFileNames: (c) =>
-          SCREEN_CHUNK_NAMES.has(c.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js',
-        assetFileNames: (a) =>
-          a.names.some((n) => n.endsWith('.css') && !SCREEN_CHUNK_NAMES.has(n.slice(0, -4)))
-            ? 'assets/[hash][extname]'
-            : 'assets/[name]-[hash][extname]',
-      },
+      output: { codeSplitting: SCREEN_CHUNKS.codeSplitting },
     },
   },
   // The live-push worker is a module worker, like the page's own code.
