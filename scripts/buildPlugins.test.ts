@@ -277,8 +277,9 @@ describe('the first screen in few chunks', () => {
 });
 
 describe('the page imports of the route files', () => {
+  const keep = /^(registerMainTabPage|registerRecommendSlotPage)\(/;
   const targets = (code: string) =>
-    routePageImports(code, '/app/src/features/a/routes.ts').map((i) => i.target);
+    routePageImports(code, '/app/src/features/a/routes.ts', keep).map((i) => i.target);
 
   it.each([
     ['a page', "registerPage('x', () => import('./XPage'));\n", ['/app/src/features/a/XPage']],
@@ -292,8 +293,13 @@ describe('the page imports of the route files', () => {
       "registerPage(\n  'z',\n  withUser(() => import('../b/Z')),\n);\n",
       ['/app/src/features/b/Z'],
     ],
-    ["a tab's own page", "registerMainTabPage(MainEnum.home, () => import('./HomePage'));\n", []],
-    ['a slot of a tab', "registerRecommendSlotPage('news', () =>\n  import('./News'),\n);\n", []],
+    ["a tab's own page, kept", "registerMainTabPage(MainEnum.home, () => import('./HomePage'));\n", []],
+    ['a slot of a tab, kept', "registerRecommendSlotPage('news', () =>\n  import('./News'),\n);\n", []],
+    [
+      'a page after a kept one',
+      "// Tabs\nregisterMainTabPage(0, () => import('./Tab'));\nregisterPage('q', () => import('./Q'));\n",
+      ['/app/src/features/a/Q'],
+    ],
     ['a package', "registerPage('p', () => import('some-package'));\n", []],
   ])('%s', (_, code, expected) => {
     expect(targets(code)).toEqual(expected);
@@ -341,7 +347,9 @@ describe('a build with the page table', () => {
       configFile: false,
       logLevel: 'silent',
       root: dir,
-      plugins: [routePages({ src: `${src}/`, routes: /\/features\/.+\/routes\.ts$/ })],
+      plugins: [
+        routePages({ src: `${src}/`, routes: /\/features\/.+\/routes\.ts$/, keep: /^registerMainTabPage\(/ }),
+      ],
       build: {
         outDir: out,
         minify: false,

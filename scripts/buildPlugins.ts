@@ -360,20 +360,18 @@ export interface RoutePageImport {
   target: string;
 }
 
-/** Registrations whose page is the first screen of a tab: their imports stay in the route file. */
-const TAB_SCREEN_CALL = /^register(MainTabPage|RecommendSlotPage)\(/;
-
 /**
  * The page imports of a route file's text (`file` its path): every `import('./…')` of a statement
- * other than a tab's registration. A statement starts at a line that begins in the first column.
+ * that `keep` does not match (a registration whose page start-up may show first). A statement
+ * starts at a line that begins in the first column.
  */
-export function routePageImports(code: string, file: string): RoutePageImport[] {
+export function routePageImports(code: string, file: string, keep: RegExp): RoutePageImport[] {
   const starts = [0];
   for (const m of code.matchAll(/\n(?=[^\s)\]}])/g)) starts.push(m.index + 1);
   const out: RoutePageImport[] = [];
   for (const m of code.matchAll(/import\((['"])(\.{1,2}\/[^'"]+)\1\)/g)) {
     const statement = starts.filter((s) => s <= m.index).at(-1) ?? 0;
-    if (TAB_SCREEN_CALL.test(code.slice(statement))) continue;
+    if (keep.test(code.slice(statement))) continue;
     out.push({ start: m.index, end: m.index + m[0].length, target: join(dirname(file), m[2]) });
   }
   return out;
@@ -389,9 +387,10 @@ const ROUTE_TABLE_ID = '\0virtual:route-pages/table';
  * that loads once the first rows are on screen, or with the first page opened before that. The
  * entry keeps only a number per page: an import in the entry lists every file its page needs (to
  * fetch them side by side), which for some hundred pages is most of a file table the first screen
- * would otherwise carry. The tabs' own pages stay where they are, so a first tab never waits.
+ * would otherwise carry. The registrations `keep` matches (the pages start-up may show first: the
+ * tabs' own, the consent page) stay where they are, so the first screen never waits for the table.
  */
-export function routePages({ src, routes }: { src: string; routes: RegExp }): Plugin {
+export function routePages({ src, routes, keep }: { src: string; routes: RegExp; keep: RegExp }): Plugin {
   let targets: string[] | undefined;
   /** Every page module of every route file, in a fixed order: its number is its place. */
   const allTargets = (): string[] => {
@@ -401,7 +400,9 @@ export function routePages({ src, routes }: { src: string; routes: RegExp }): Pl
       .filter((f) => routes.test(f))
       .sort();
     targets = [
-      ...new Set(files.flatMap((f) => routePageImports(readFileSync(f, 'utf8'), f).map((i) => i.target))),
+      ...new Set(
+        files.flatMap((f) => routePageImports(readFileSync(f, 'utf8'), f, keep).map((i) => i.target)),
+      ),
     ];
     return targets;
   };
@@ -438,7 +439,7 @@ export function routePages({ src, routes }: { src: string; routes: RegExp }): Pl
     },
     transform(code, id) {
       if (!routes.test(id)) return undefined;
-      const imports = routePageImports(code, id);
+      const imports = routePageImports(code, id, keep);
       if (imports.length === 0) return undefined;
       const numbers = new Map(allTargets().map((t, i) => [t, i]));
       const s = new MagicString(code);
