@@ -10,6 +10,7 @@
  *   HttpRequest.scoreListFootballResult(day, { comId }, needDialog)
  *   HttpRequest.newExpertDetail(expertUserId, { needDialog: true })
  */
+import { loadOnce } from '@/core/loadOnce';
 import { HttpManager, type CancelToken, type HttpResult } from './HttpManager';
 import { endpointAddress, isCallerSegment, withSegments, type EndpointEntry } from './Endpoint';
 import { START_ENDPOINTS } from './StartEndpoints';
@@ -250,19 +251,11 @@ function callWithArgs(
 
 type Catalogue = typeof import('./UrlConfig');
 
-let catalogue: Promise<Catalogue> | undefined;
-
 /**
  * The whole catalogue, loaded once on first use. A load that fails (the chunk could not be
  * fetched) is tried again by the next call.
  */
-export function endpointCatalogue(): Promise<Catalogue> {
-  catalogue ??= import('./UrlConfig').catch((error: unknown) => {
-    catalogue = undefined;
-    throw error;
-  });
-  return catalogue;
-}
+export const endpointCatalogue: () => Promise<Catalogue> = loadOnce(() => import('./UrlConfig'));
 
 /**
  * Runs `send` with the entry `name` of the whole catalogue. When the catalogue cannot be loaded

@@ -12,6 +12,7 @@
  */
 import { BackgroundEnum } from '@/core/App';
 import { ValueNotifier } from '@/core/ChangeNotifier';
+import { loadOnce } from '@/core/loadOnce';
 import { resolveTheme } from '@/app/theme/Brightness';
 import type { IMAGE_ROWS } from './AppImageTable';
 import { FIRST_IMAGE_ROWS } from './FirstImageRows';
@@ -127,29 +128,20 @@ export const AppImage = Object.freeze({
 /** Counts up each time rows join the table, so that the screens drawn with it draw again. */
 export const pictureRows = new ValueNotifier(0);
 
-let later: Promise<void> | undefined;
-
 /**
  * Adds the rows and pictures the first screen does not read, once. A load that fails (the chunk
  * could not be fetched) is tried again by the next call.
  */
-export function laterPictures(): Promise<void> {
-  later ??= import('./AppImageTable').then(
-    (m) => {
-      addBundledArt(m.LATER_ART);
-      rows = m.IMAGE_ROWS;
-      ART_BY_PATH = artByPath(rows);
-      ROW_OF = new Map(rows.map((r) => [r[0], r]));
-      instance = undefined;
-      pictureRows.value++;
-    },
-    (error: unknown) => {
-      later = undefined;
-      throw error;
-    },
-  );
-  return later;
-}
+export const laterPictures: () => Promise<void> = loadOnce(() =>
+  import('./AppImageTable').then((m) => {
+    addBundledArt(m.LATER_ART);
+    rows = m.IMAGE_ROWS;
+    ART_BY_PATH = artByPath(rows);
+    ROW_OF = new Map(rows.map((r) => [r[0], r]));
+    instance = undefined;
+    pictureRows.value++;
+  }),
+);
 
 /**
  * The code a page or dialog loads, once the whole picture table is in as well, so that it draws

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { ExScaffold } from '@/kit';
 import { App } from '@/core/App';
 import { ignore } from '@/core/ignore';
+import { loadOnce } from '@/core/loadOnce';
 import { withLaterPictures } from '../images/AppImage';
 import { useAppServices } from '../Services';
 import { useNotifier } from '@/core/useNotifier';
@@ -82,7 +83,7 @@ export function MainPage({ deps }: MainPageProps) {
 
 type Guides = typeof import('./MainGuides');
 
-let guides: Promise<Guides> | undefined;
+const guides = loadOnce((): Promise<Guides> => withLaterPictures(import('./MainGuides')));
 
 /** A beginner guide is up. */
 function guideShown(p: MainGuidesProps): boolean {
@@ -105,11 +106,7 @@ function GuidesWhenShown(p: MainGuidesProps) {
   useEffect(() => {
     if (!shown || loaded) return undefined;
     let live = true;
-    guides ??= withLaterPictures(import('./MainGuides')).catch((error: unknown) => {
-      guides = undefined;
-      throw error;
-    });
-    guides.then((m) => live && setLoaded(m), ignore());
+    guides().then((m) => live && setLoaded(m), ignore());
     return () => {
       live = false;
     };

@@ -10,6 +10,7 @@ import { useEffect, type ComponentType } from 'react';
 import { ExEmptyView, lazyPage, type LazyPageModule } from '@/kit';
 import type { MainEnum } from '@/core/App';
 import { withLaterPictures } from '../images/AppImage';
+import { loadOnce } from '@/core/loadOnce';
 import { firstListPainted } from './FirstListPaint';
 
 /** Height of a tab's empty view, design px. */
@@ -36,15 +37,9 @@ export function registerMainTabPage(
   load: () => Promise<LazyPageModule<object>>,
   options: MainTabPageOptions = {},
 ): void {
-  let loading: Promise<LazyPageModule<object>> | undefined;
   // One fetch of the page's code, whoever asks first (start-up or the tab); a failed one may be
   // asked again.
-  const fetch = options.firstScreenPictures ? load : () => withLaterPictures(load());
-  const once = () =>
-    (loading ??= fetch().catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    }));
+  const once = loadOnce(options.firstScreenPictures ? load : () => withLaterPictures(load()));
   pages.set(tab, lazyPage(once, { failedHeight: EMPTY_HEIGHT }));
   warmUps.set(tab, () => {
     // A fetch that fails here fails again, and shows, when the tab draws.
