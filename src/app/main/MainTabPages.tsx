@@ -42,9 +42,10 @@ export function registerMainTabPage(
   const once = loadOnce(options.firstScreenPictures ? load : () => withLaterPictures(load()));
   pages.set(tab, lazyPage(once, { failedHeight: EMPTY_HEIGHT }));
   warmUps.set(tab, () => {
+    // The first list's request first: its reply is the longest wait of the first screen.
+    options.warmUp?.();
     // A fetch that fails here fails again, and shows, when the tab draws.
     void once().catch(() => undefined);
-    options.warmUp?.();
   });
 }
 
