@@ -48,7 +48,7 @@ const SRC = fileURLToPath(new URL('./src/', import.meta.url));
  * slot of one, the consent page): their imports stay in the entry; every other page's import moves
  * into the page table that loads after the first screen (`routePages`).
  */
-const START_PAGES = /^(register(MainTabPage|RecommendSlotPage)\(|registerPage\('firstPrivacyPage')/;
+const START_PAGES = /^(register(MainTabPage|RecommendSlotPage)\(|registerPage\(['"]firstPrivacyPage['"])/;
 
 /**
  * The first screen's code after the entry, in two files: the screen tree with the shared code it

@@ -338,17 +338,23 @@ describe('a build with the page table', () => {
       'features/a/routes.ts',
       "import { registerMainTabPage, registerPage } from '../../registry';\n" +
         "registerPage('settings', () => import('./SettingsPage').then((m) => m.title));\n" +
-        "registerMainTabPage(0, () => import('./TabPage'));\n",
+        "registerMainTabPage(0, () => import('./TabPage'));\n" +
+        "registerPage('start', () => import('./StartPage'));\n",
     );
     put('features/a/SettingsPage.ts', "export const title = 'SETTINGS_PAGE';\n");
     put('features/a/TabPage.ts', "export const title = 'TAB_PAGE';\n");
+    put('features/a/StartPage.ts', "export const title = 'START_PAGE';\n");
     put('main.ts', "import './features/a/routes';\n" + "export { loaders } from './registry';\n");
     await build({
       configFile: false,
       logLevel: 'silent',
       root: dir,
       plugins: [
-        routePages({ src: `${src}/`, routes: /\/features\/.+\/routes\.ts$/, keep: /^registerMainTabPage\(/ }),
+        routePages({
+          src: `${src}/`,
+          routes: /\/features\/.+\/routes\.ts$/,
+          keep: /^(registerMainTabPage\(|registerPage\(['"]start['"])/,
+        }),
       ],
       build: {
         outDir: out,
@@ -361,8 +367,9 @@ describe('a build with the page table', () => {
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it("keeps the tab's import in the entry and numbers the page's", () => {
+  it("keeps the imports of the start pages in the entry and numbers the other page's", () => {
     expect(entryText()).toContain('TabPage');
+    expect(entryText()).toContain('StartPage');
     expect(entryText()).not.toContain('SettingsPage');
     expect(entryText()).toMatch(/routePage\(0\)/);
   });
@@ -371,5 +378,6 @@ describe('a build with the page table', () => {
     const app = (await import(join(out, 'main.mjs'))) as { loaders: Map<string, () => Promise<unknown>> };
     expect(await app.loaders.get('settings')!()).toBe('SETTINGS_PAGE');
     expect(((await app.loaders.get('tab 0')!()) as { title: string }).title).toBe('TAB_PAGE');
+    expect(((await app.loaders.get('start')!()) as { title: string }).title).toBe('START_PAGE');
   });
 });

@@ -409,6 +409,8 @@ export function routePages({ src, routes, keep }: { src: string; routes: RegExp;
   return {
     name: 'varento:route-pages',
     apply: 'build',
+    // Before the TypeScript transform: the files are matched as they are written.
+    enforce: 'pre',
     buildStart() {
       targets = undefined;
     },
@@ -443,7 +445,11 @@ export function routePages({ src, routes, keep }: { src: string; routes: RegExp;
       if (imports.length === 0) return undefined;
       const numbers = new Map(allTargets().map((t, i) => [t, i]));
       const s = new MagicString(code);
-      for (const i of imports) s.overwrite(i.start, i.end, `routePage(${numbers.get(i.target)})`);
+      for (const i of imports) {
+        const n = numbers.get(i.target);
+        if (n === undefined) this.error(`routePages: ${id} does not read as it did from disk`);
+        s.overwrite(i.start, i.end, `routePage(${n})`);
+      }
       s.prepend(`import { routePage } from ${JSON.stringify(ROUTE_PAGES)};\n`);
       return { code: s.toString(), map: s.generateMap({ hires: true }) };
     },
