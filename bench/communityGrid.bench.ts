@@ -3,10 +3,13 @@
  * CPU, slow 4G) of a configuration whose first tab is the community, with the grid chosen, timed
  * to its first cells; then the circle's grid holding 500 posts with pictures scrolled at the
  * finger's pace (12 px a frame) for 8 s at 4× CPU, counting frames, long animation frames (over
- * 50 ms) and the longest frame. Three runs. COMMUNITY_CPU=1 runs without the slowdown;
- * COMMUNITY_TRACE_FILE=<path> keeps a trace of the last run's scroll and prints where its frames went.
+ * 50 ms) and the longest frame. The authors' avatars, frames and name tags are PNG photos. Three
+ * runs. COMMUNITY_CPU=1 runs without the slowdown; COMMUNITY_TRACE_FILE=<path> keeps a trace of the
+ * last run's scroll and prints where its frames went.
  */
 import { appConfigWith } from '../server/api/routes/shell';
+import { facePhotoPath } from '../server/matchdata/seeded';
+import { MEDIA_PATHS } from '../server/media/MediaServer';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
 import { serveBuiltApp } from './support/app';
 import { coldOpenAndScroll, printScrollTable } from './support/scrolling';
@@ -36,10 +39,12 @@ function postPage(origin: string, n: number): Record<string, unknown> {
     userName: `社区球迷${(i % 30) + 1}`,
     content: '防守反击打得漂亮，中场控制力还不够。',
     expLv: (i * 7) % 99,
-    userLogo: `${origin}/media/face/${810_001 + (i % 30)}.svg`,
+    // Avatars, their frames and name tags are photos, as the real servers' are (PNG, decoded off
+    // the main thread; each new SVG picture would be a document of its own parsed on it).
+    userLogo: `${origin}${facePhotoPath(810_001 + (i % 30))}`,
     tagIcon: `${origin}/media/community/circle-1.svg`,
-    nameTagList: i % 3 === 0 ? [`${origin}/media/pictures/2.svg`] : [],
-    avatarPendant: i % 4 === 1 ? `${origin}/media/pendant/1.svg` : '',
+    nameTagList: i % 3 === 0 ? [`${origin}${MEDIA_PATHS.nameTag}`] : [],
+    avatarPendant: i % 4 === 1 ? `${origin}${MEDIA_PATHS.pendant}` : '',
     images: Array.from(
       { length: 1 + (i % 9) },
       (_, k) => `${origin}/media/community/${7_000_000 + i}-${k + 1}.png`,

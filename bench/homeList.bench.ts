@@ -3,7 +3,8 @@
  * 4G) of a configuration whose first tab is the news home, timed to its first news rows; then the
  * hot list holding 500 rows scrolled by the finger's pace (about 700 px/s) for 8 s at 4× CPU,
  * counting frames, long animation frames (over 50 ms) and the longest frame. Three runs.
- * HOME_CPU=1 runs without the slowdown.
+ * HOME_CPU=1 runs without the slowdown; HOME_TRACE_FILE=<path> keeps a trace of the last run's
+ * scroll and prints where its frames went.
  */
 import { appConfigWith } from '../server/api/routes/shell';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
@@ -49,6 +50,7 @@ try {
     runs: RUNS,
     scrollMs: SCROLL_MS,
     cpuSlowdown: CPU_SLOWDOWN,
+    traceTo: process.env.HOME_TRACE_FILE,
     closePopup: true,
   });
   printScrollTable('hot list, 500 rows', 'first rows on a cold open, ms', first, scrolls, CPU_SLOWDOWN);

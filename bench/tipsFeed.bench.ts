@@ -3,7 +3,8 @@
  * of a configuration whose first tab is the home tab, timed to the feed's first tip cards; then
  * the feed holding 500 tip cards scrolled at the finger's pace (about 700 px/s) for 8 s at 4× CPU,
  * counting frames, long animation frames (over 50 ms) and the longest frame. Three runs.
- * TIPS_CPU=1 runs without the slowdown.
+ * TIPS_CPU=1 runs without the slowdown; TIPS_TRACE_FILE=<path> keeps a trace of the last run's
+ * scroll and prints where its frames went.
  */
 import { appConfigWith } from '../server/api/routes/shell';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
@@ -76,6 +77,7 @@ try {
     runs: RUNS,
     scrollMs: SCROLL_MS,
     cpuSlowdown: CPU_SLOWDOWN,
+    traceTo: process.env.TIPS_TRACE_FILE,
   });
   printScrollTable('tips feed, 500 cards', 'first cards on a cold open, ms', first, scrolls, CPU_SLOWDOWN);
 } finally {

@@ -12,6 +12,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { encodePng } from '../news/coverPng';
+import { MEDIA_PATHS } from '../media/MediaServer';
 import { Random } from '../matchday/Random';
 import { MINUTE_MS } from '../matchday/ServerTime';
 import type { UploadedFile } from '../api/Handlers';
@@ -286,8 +287,8 @@ export class CommunityDesk {
     };
     if (a?.expLv != null) rec.expLv = a.expLv;
     else if (m) rec.expLv = m.expLv;
-    if (a?.nameTags) rec.nameTagList = [`${origin}/media/pictures/2.svg`, 'tag.png'];
-    if (a?.pendant) rec.avatarPendant = `${origin}/media/pendant/1.svg`;
+    if (a?.nameTags) rec.nameTagList = [origin + MEDIA_PATHS.nameTag, 'tag.png'];
+    if (a?.pendant) rec.avatarPendant = origin + MEDIA_PATHS.pendant;
     if (a?.nameColor) rec.nameColor = a.nameColor;
     return rec;
   }
@@ -387,8 +388,8 @@ export class CommunityDesk {
       followNum: String(a?.followNum ?? 0),
       isPush: 'false',
       nameTag: '',
-      nameTagList: a?.nameTags ? [`${origin}/media/pictures/2.svg`, 'tag.png'] : [],
-      avatarPendant: a?.pendant ? `${origin}/media/pendant/1.svg` : '',
+      nameTagList: a?.nameTags ? [origin + MEDIA_PATHS.nameTag, 'tag.png'] : [],
+      avatarPendant: a?.pendant ? origin + MEDIA_PATHS.pendant : '',
       nameColor: a?.nameColor ?? '',
     };
     if (followed) rec.isFollow = 'true';

@@ -1,8 +1,10 @@
 /**
  * Player faces and team scenes of the stand-in, drawn as SVG from the id: a round face with a
- * shirt in the colours of the id.
+ * shirt in the colours of the id. A face is also served as a PNG photo, the same drawing painted
+ * here, for the avatars of lists (the real servers' avatars are photos).
  */
 import type { FastifyInstance } from 'fastify';
+import { curves, disc, pictureCache, polygon, Raster, rgba } from '../media/raster';
 import { randomFor } from './seeded';
 
 const PALETTE = [
@@ -26,11 +28,16 @@ function colours(id: number): [string, string] {
   return [a, b];
 }
 
-export function faceSvg(id: number): string {
+function faceLook(id: number) {
   const [shirt, trim] = colours(id);
   const rng = randomFor(id, 'face');
   const skin = rng.pick(['#f1c9a5', '#e0ac69', '#c68642', '#8d5524', '#ffdbac']);
   const hair = rng.pick(['#2b1b0e', '#4a3019', '#111111', '#a0522d', '#d9b36c']);
+  return { shirt, trim, skin, hair };
+}
+
+export function faceSvg(id: number): string {
+  const { shirt, trim, skin, hair } = faceLook(id);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
 <rect width="96" height="96" fill="#e8edf5"/>
 <path d="M14 96 C16 74 30 66 48 66 C66 66 80 74 82 96 Z" fill="${shirt}"/>
@@ -38,6 +45,35 @@ export function faceSvg(id: number): string {
 <circle cx="48" cy="40" r="20" fill="${skin}"/>
 <path d="M28 38 C28 22 38 16 48 16 C60 16 68 22 68 36 C62 30 52 28 40 30 C34 31 30 34 28 38 Z" fill="${hair}"/>
 </svg>`;
+}
+
+/** The face of `faceSvg` as a 96×96 PNG. */
+export function facePng(id: number): Buffer {
+  const { shirt, trim, skin, hair } = faceLook(id);
+  return new Raster(96, 96, rgba('#e8edf5'))
+    .fill(
+      polygon(
+        curves(14, 96, [
+          [16, 74, 30, 66, 48, 66],
+          [66, 66, 80, 74, 82, 96],
+        ]),
+      ),
+      rgba(shirt),
+    )
+    .fill(polygon([40, 66, 48, 76, 56, 66]), rgba(trim))
+    .fill(disc(48, 40, 20), rgba(skin))
+    .fill(
+      polygon(
+        curves(28, 38, [
+          [28, 22, 38, 16, 48, 16],
+          [60, 16, 68, 22, 68, 36],
+          [62, 30, 52, 28, 40, 30],
+          [34, 31, 30, 34, 28, 38],
+        ]),
+      ),
+      rgba(hair),
+    )
+    .png();
 }
 
 /** A training scene in a team's colours: the pitch, a goal, cones, a ball and three players. */
@@ -60,8 +96,9 @@ ${player(140, 1)}${player(260, 0.8)}${player(500, 0.7)}
 </svg>`;
 }
 
-/** Serves "/media/face/{id}.svg" and "/media/scene/{teamId}.svg" (the crests come with the match centre). */
+/** Serves "/media/face/{id}.svg" (and ".png") and "/media/scene/{teamId}.svg" (the crests come with the match centre). */
 export function registerMatchPictures(http: FastifyInstance): void {
+  const photos = pictureCache();
   http.get<{ Params: { file: string } }>('/media/scene/:file', (req, reply) => {
     const m = /^(\d{1,9})\.svg$/.exec(req.params.file);
     if (!m) return reply.code(404).send();
@@ -71,11 +108,12 @@ export function registerMatchPictures(http: FastifyInstance): void {
       .send(sceneSvg(Number(m[1])));
   });
   http.get<{ Params: { file: string } }>('/media/face/:file', (req, reply) => {
-    const m = /^(\d{1,12})\.svg$/.exec(req.params.file);
+    const m = /^(\d{1,12})\.(svg|png)$/.exec(req.params.file);
     if (!m) return reply.code(404).send();
-    return reply
-      .header('Content-Type', 'image/svg+xml')
-      .header('Cache-Control', 'max-age=3600')
-      .send(faceSvg(Number(m[1])));
+    const id = Number(m[1]);
+    reply.header('Cache-Control', 'max-age=3600');
+    if (m[2] === 'png')
+      return reply.header('Content-Type', 'image/png').send(photos(m[1], () => facePng(id)));
+    return reply.header('Content-Type', 'image/svg+xml').send(faceSvg(id));
   });
 }

@@ -19,6 +19,8 @@ export const teamName = (t: Team) => t.name[0];
 /** Team logo and player photo addresses of the stand-in's media. */
 export const crestPath = (teamId: number) => `/media/crest/${teamId}.svg`;
 export const facePath = (id: number) => `/media/face/${id}.svg`;
+/** The same face as a PNG photo: the avatars of community users, which are photos. */
+export const facePhotoPath = (id: number) => `/media/face/${id}.png`;
 
 /** Two decimals, as odds are written. */
 export const price = (x: number) => x.toFixed(2);

@@ -6,18 +6,23 @@
  *   GET /media/video/intro.webm       20 s, 320×180; Range: bytes=… gives 206
  *   GET /media/pictures/{1,2,3}.svg   the pictures of `STAND_IN_PICTURES`
  *   GET /media/pictures/missing.jpg   404, like a picture the CDN has lost
+ *   GET /media/pendant/1.png          an avatar frame, a PNG photo (84×84, transparent round it)
+ *   GET /media/pictures/tag-1.png     a name tag, a PNG photo (132×44)
  *   GET /drawing_validate.html        the production captcha page
  *   GET /drawing_validate2.html       the development captcha page
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { nameTagPng, pendantPng } from './badges';
 import { STAND_IN_PICTURES } from './pictures';
 
 export const MEDIA_PATHS = Object.freeze({
   video: '/media/video/intro.webm',
   picture: (n: number) => `/media/pictures/${n}.svg`,
   missingPicture: '/media/pictures/missing.jpg',
+  pendant: '/media/pendant/1.png',
+  nameTag: '/media/pictures/tag-1.png',
   captchaProduction: '/drawing_validate.html',
   captchaDevelopment: '/drawing_validate2.html',
 });
@@ -74,6 +79,14 @@ export async function registerMedia(http: FastifyInstance): Promise<void> {
       reply.header('Content-Type', 'image/svg+xml').header('Cache-Control', 'max-age=3600').send(p.svg),
     );
   });
+
+  for (const [path, png] of [
+    [MEDIA_PATHS.pendant, pendantPng()],
+    [MEDIA_PATHS.nameTag, nameTagPng()],
+  ] as const)
+    http.get(path, (_req, reply) =>
+      reply.header('Content-Type', 'image/png').header('Cache-Control', 'max-age=3600').send(png),
+    );
 
   http.get(MEDIA_PATHS.missingPicture, (_req, reply) =>
     reply.code(404).header('Content-Type', 'text/plain').send('Not Found'),

@@ -12,7 +12,7 @@ import { REGIONS, namesOf } from '../matchday/names';
 import { Random } from '../matchday/Random';
 import { DAY_MS, serverDateTime } from '../matchday/ServerTime';
 import { basketballCrestPath } from '../basketball/detail/basketballAnalysis';
-import { crestPath, facePath } from '../matchdata/seeded';
+import { crestPath, facePath, facePhotoPath } from '../matchdata/seeded';
 
 /** The kinds of followed things (`itemType`): a club, a basketball team, a national team. */
 export const ITEM_TYPE = { club: 1, basketball: 2, nation: 3 } as const;
@@ -107,7 +107,7 @@ export class FollowConfig {
       return {
         userId,
         nickName: `球迷${String(userId).slice(-4)}`,
-        userImage: facePath(userId),
+        userImage: facePhotoPath(userId),
         expLv: rng.int(1, 30),
       };
     });

@@ -13,6 +13,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import type { ScrollController } from './ScrollController';
+import { observeOffsetWithoutLayout } from './scrollExtent';
 import { useScrollParent } from './ScrollParent';
 import { designScale, rem, screenHeight, screenWidth } from './ScreenUtil';
 import css from './Lists.module.css';
@@ -137,6 +138,9 @@ function VirtualRows({
     scrollMargin: margin,
     getItemKey: p.itemKey,
     observeElementRect: observeRectOrScreen,
+    // A scroll event reads no layout (how far the list can scroll is kept from its resizes) and
+    // re-arms no timer.
+    observeElementOffset: observeOffsetWithoutLayout,
     measureElement: measureRow,
     initialRect: screen.rect,
     // Rows that come into range are built in a task of their own, not inside the scroll event,

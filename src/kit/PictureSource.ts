@@ -20,8 +20,27 @@ function httpUrl(text: string): string | undefined {
   }
 }
 
+const NONE: PictureSource = Object.freeze({ kind: 'none' });
+
+/**
+ * Texts read before, with where they lead: a list asks again for every picture of every row it
+ * builds, and reading an address is the costly part. At most `KNOWN_MAX` are kept.
+ */
+const known = new Map<string, PictureSource>();
+const KNOWN_MAX = 2000;
+
 export function pictureSource(text: string | null | undefined): PictureSource {
-  const t = typeof text === 'string' ? text.trim() : '';
+  if (typeof text !== 'string') return NONE;
+  let source = known.get(text);
+  if (source === undefined) {
+    if (known.size >= KNOWN_MAX) known.clear();
+    known.set(text, (source = Object.freeze(readSource(text))));
+  }
+  return source;
+}
+
+function readSource(text: string): PictureSource {
+  const t = text.trim();
   if (t === '') return { kind: 'none' };
   if (/^https?:\/\//i.test(t)) {
     const url = httpUrl(t);
