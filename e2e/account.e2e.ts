@@ -11,6 +11,7 @@ import {
   loginByPassword,
   open,
   openApp,
+  pickFromAlbum,
   sentCode,
   solveCaptcha,
   tapGuarded,
@@ -75,15 +76,6 @@ async function sendCodeWithCaptcha(page: Page, scope = page.locator('body')): Pr
 }
 
 /** Chooses "相册" in the picker sheet and hands it a picture. */
-async function pickFromAlbum(page: Page, picture: Buffer): Promise<void> {
-  // Awaited together, so a failed tap leaves no wait for the chooser running past the test.
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByText('相册', { exact: true }).tap(),
-  ]);
-  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
-}
-
 it('changes the nickname and the avatar; the user state and the settings page show both', async () => {
   s = await openSignedOut();
   const { page, standIn } = s;
@@ -101,7 +93,7 @@ it('changes the nickname and the avatar; the user state and the settings page sh
   expect(await userInfo(page)).toMatchObject({ nickName: '新的昵称', hasNickNameUpdate: '0' });
 
   await page.getByTestId('setting-avatar-row').tap();
-  await pickFromAlbum(page, await drawnPicture(page));
+  await pickFromAlbum(page, { name: 'photo.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
   await page.getByTestId('crop-page').waitFor();
   await page.getByTestId('crop-confirm').tap();
   await expect.poll(async () => (await userInfo(page))?.imageUrl).toMatch(/\/media\/uploads\/[0-9a-f]+$/);
@@ -276,7 +268,7 @@ it('sends a picture into the customer-service chat through the page’s message 
   const chat = page.frameLocator('[data-testid="customer-service-frame"]');
   await chat.getByText('您好，瓦伦托球迷，请问有什么可以帮您？').waitFor();
   await chat.getByText('图片', { exact: true }).tap();
-  await pickFromAlbum(page, await drawnPicture(page));
+  await pickFromAlbum(page, { name: 'photo.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
   await expect
     .poll(() => chat.getByTestId('service-picture').getAttribute('src'))
     .toMatch(/\/media\/uploads\/[0-9a-f]+$/);

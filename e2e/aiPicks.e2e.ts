@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PHONE } from '../server/api/routes/AccountStore';
 import {
   closeAlertCards,
+  closeTrialCard,
   demoBalance,
   open,
   openSignedIn,
@@ -43,6 +44,7 @@ async function openTool(page: Page, dataType: string): Promise<void> {
   open(page, 'determinePage', { dataType });
   await page.getByTestId('determine-page').last().waitFor();
   await page.getByTestId('pick-group').first().waitFor();
+  await closeTrialCard(page);
 }
 
 it('buys a plan to open a locked group, and follows a goal on one of its matches', async () => {
@@ -55,6 +57,7 @@ it('buys a plan to open a locked group, and follows a goal on one of its matches
   await page.getByTestId('determine-page').waitFor();
   await page.getByTestId('pick-group').first().waitFor();
   await page.getByTestId('determine-title').getByText('定胆神器').waitFor();
+  await closeTrialCard(page);
   const groups = page.getByTestId('pick-group');
   const locked = groups.nth(1);
   await locked.getByTestId('locked-panel').getByText('1000% ~ 1860%').waitFor();

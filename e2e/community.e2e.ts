@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { logInOnPage, openApp, type Session } from './support';
+import { logInOnPage, openApp, pickFromAlbum, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -60,11 +60,7 @@ async function addPicture(page: Page, colour: string): Promise<void> {
   }, colour);
   const before = Number(await page.getByTestId('composer-pictures').getAttribute('data-count'));
   await page.getByTestId('composer-add').tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).tap();
-  await (
-    await chooser
-  ).setFiles({ name: `${colour}.png`, mimeType: 'image/png', buffer: Buffer.from(bytes) });
+  await pickFromAlbum(page, { name: `${colour}.png`, mimeType: 'image/png', buffer: Buffer.from(bytes) });
   await expect
     .poll(() => page.getByTestId('composer-pictures').getAttribute('data-count'))
     .toBe(String(before + 1));

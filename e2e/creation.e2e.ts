@@ -12,6 +12,7 @@ import {
   loginByPassword,
   open,
   openApp,
+  pickFromAlbum,
   postControl,
   sentCode,
   solveCaptcha,
@@ -56,12 +57,12 @@ it('applies, is approved, ends the probation, chooses a match through the filter
   await page.getByText(/^重新发送\d+s$/).waitFor();
   const sms = await sentCode(standIn.url, PHONE, { type: '6' });
   await page.getByTestId('apply-field-4').fill(sms.code);
-  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('apply-photo').tap();
-  await page.getByText('相册', { exact: true }).tap();
-  await (
-    await chooser
-  ).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: await drawnPicture(page, 320, 200) });
+  await pickFromAlbum(page, {
+    name: 'card.png',
+    mimeType: 'image/png',
+    buffer: await drawnPicture(page, 320, 200),
+  });
   await page.locator('[data-testid="apply-photo"] img[src^="blob:"]').waitFor();
   await page.screenshot({ path: 'test-results/creation-apply-identity.png' });
   await page.getByTestId('apply-main').tap();

@@ -8,10 +8,10 @@
  */
 import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
 import { appConfigWith } from '../server/api/routes/shell';
-import { openApp, turnWheel, type Session } from './support';
+import { openApp, touchDrag, turnWheel, type Session } from './support';
 
 const SHOTS = 'test-results/database-tab';
 mkdirSync(SHOTS, { recursive: true });
@@ -23,16 +23,6 @@ afterEach(async () => {
 });
 
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
-
-async function swipe(cdp: CDPSession, y: number, x0: number, x1: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function openDatabase(): Promise<Session> {
   const session = await openApp({}, '/', async ({ context }) => {
@@ -83,7 +73,7 @@ it('shows the hot page, pins and lets go of the country list, and shows a league
   const league = hotLeagues(s)[0];
   const entry = standIn.api.catalogue.database.league(league.id)!;
   const cdp = await page.context().newCDPSession(page);
-  await swipe(cdp, 560, 320, 40);
+  await touchDrag(cdp, [320, 560], [40, 560]);
   await poll(() => tabs(page).nth(2).getByRole('tab').getAttribute('aria-selected')).toBe('true');
   const tab = page.locator(`[data-testid="league-tab"][data-league="${league.id}"]`);
   await tab.getByTestId('standings-row').first().waitFor({ timeout: 15_000 });

@@ -6,10 +6,10 @@
  * refused by the stand-in the second time. Screenshots go to test-results/experts/.
  */
 import { mkdirSync } from 'node:fs';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { loginByPassword, open, openApp, type Session } from './support';
+import { loginByPassword, open, openApp, pickFromAlbum, touchDrag, type Session } from './support';
 
 const SHOTS = 'test-results/experts';
 mkdirSync(SHOTS, { recursive: true });
@@ -29,16 +29,6 @@ async function openLoggedIn(): Promise<Session> {
   await session.page.waitForFunction(() => window.__varento !== undefined);
   await loginByPassword(session.page, DEMO_PHONE, DEMO_PASSWORD);
   return session;
-}
-
-async function swipe(cdp: CDPSession, y: number, x0: number, x1: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Closes a pop-up of the tips feed when it shows. */
@@ -106,7 +96,7 @@ it('opens an expert from the feed, follows with pushes, ranks on the billboards,
   expect(tops()).toEqual(['1/3']);
   // Each swipe waits for the page before it to come to rest (a swipe during a turn goes to the outer view).
   const swipeTo = async (tab: number, period: number) => {
-    await swipe(cdp, 600, 300, 40);
+    await touchDrag(cdp, [300, 600], [40, 600]);
     await expect
       .poll(
         async () =>
@@ -175,6 +165,46 @@ it('opens an expert from the feed, follows with pushes, ranks on the billboards,
   expect(s.errors).toEqual([]);
 });
 
+/** The billboards opened on a consented app, signed out, at their first period's rows. */
+async function openBillboard() {
+  s = await openApp({}, '/', async ({ context }) => {
+    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  });
+  const { page, standIn } = s;
+  await page.waitForFunction(() => window.__varento !== undefined);
+  const cdp = await page.context().newCDPSession(page);
+  open(page, 'expertBillboardPage');
+  const board = page.getByTestId('billboard-page');
+  await board.getByTestId('billboard-list-0-0').getByTestId('billboard-row').first().waitFor(WAIT);
+  const atRest = (list: string) => async () =>
+    Math.round((await board.getByTestId(list).boundingBox())?.x ?? -1);
+  const tops = () =>
+    standIn.api.requests
+      .filter((r) => r.path.includes('report/listOfTop'))
+      .map((r) => `${r.query.sortType}/${r.query.sortGroup}`);
+  return { page, cdp, board, atRest, tops };
+}
+
+it('opens a billboard row tapped as soon as a swipe has brought its list to rest', async () => {
+  const { page, cdp, board, atRest } = await openBillboard();
+  await touchDrag(cdp, [300, 600], [40, 600]);
+  await expect.poll(atRest('billboard-list-0-1'), WAIT).toBe(0);
+  await board.getByTestId('billboard-list-0-1').getByTestId('billboard-row').first().tap();
+  await page.getByTestId('expert-page').waitFor({ timeout: 5_000 });
+});
+
+it('keeps the billboard on its tab when a list is scrolled right after a swipe through its periods', async () => {
+  const { cdp, atRest, tops } = await openBillboard();
+  await touchDrag(cdp, [300, 600], [40, 600]);
+  await expect.poll(atRest('billboard-list-0-1'), WAIT).toBe(0);
+  // Up the list from the left edge, far from where the swipe began: the list scrolls, the tab
+  // stays, and the next swipe turns the periods of the same tab.
+  await touchDrag(cdp, [40, 600], [40, 400]);
+  await touchDrag(cdp, [300, 600], [40, 600]);
+  await expect.poll(tops, WAIT).toEqual(['1/3', '1/7', '1/15']);
+  await expect.poll(atRest('billboard-list-0-2'), WAIT).toBe(0);
+});
+
 it('subscribes with WeChat Pay on the cashier, and the demo expert changes its avatar once', async () => {
   s = await openLoggedIn();
   const { page, standIn } = s;
@@ -235,9 +265,7 @@ it('subscribes with WeChat Pay on the cashier, and the demo expert changes its a
     return Array.from(new Uint8Array(await blob.arrayBuffer()));
   });
   await profile.getByTestId('expert-profile-avatar-row').tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).tap();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(picture) });
+  await pickFromAlbum(page, { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(picture) });
   await page.getByTestId('crop-page').waitFor(WAIT);
   await page.getByTestId('crop-confirm').tap();
   await toast(page, '头像上次成功，请等待审核').waitFor(WAIT);

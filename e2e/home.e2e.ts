@@ -5,25 +5,15 @@
  * coming in live on its row and on its hot card, and the score list showing it followed.
  */
 import { afterEach, expect, it } from 'vitest';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { HOT_COUNT } from '../server/news/NewsDesk';
-import { logInOnPage, openApp, type Session, postControl } from './support';
+import { logInOnPage, openApp, postControl, touchDrag, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
   await s?.close();
   s = undefined;
 });
-
-async function swipe(cdp: CDPSession, y: number, x0: number, x1: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 const current = (page: Page) => page.locator('[data-testid="channel-page"][data-current="1"]');
 const chip = (page: Page, channel: string) =>
@@ -67,9 +57,9 @@ it('opens on the hot news with its head, swipes to a server channel and back, an
 
   // Swipe left twice: the recommend channel, then the first server channel, whose news load by its id.
   const cdp = await s.context.newCDPSession(page);
-  await swipe(cdp, 500, 320, 40);
+  await touchDrag(cdp, [320, 500], [40, 500]);
   await expect.poll(() => current(page).getAttribute('data-channel')).toBe('-102');
-  await swipe(cdp, 500, 320, 40);
+  await touchDrag(cdp, [320, 500], [40, 500]);
   await expect.poll(() => current(page).getAttribute('data-channel')).toBe('201');
   await current(page).getByTestId('news-row').first().waitFor();
   expect(standIn.api.requests.some((r) => r.path.endsWith('listByTagsId') && r.query.tagId === '201')).toBe(
@@ -77,9 +67,9 @@ it('opens on the hot news with its head, swipes to a server channel and back, an
   );
   expect(await chip(page, '201').getAttribute('aria-selected')).toBe('true');
   // And back, swiping the other way: the hot list was kept.
-  await swipe(cdp, 500, 40, 320);
+  await touchDrag(cdp, [40, 500], [320, 500]);
   await expect.poll(() => current(page).getAttribute('data-channel')).toBe('-102');
-  await swipe(cdp, 500, 40, 320);
+  await touchDrag(cdp, [40, 500], [320, 500]);
   await expect.poll(() => current(page).getAttribute('data-channel')).toBe('-101');
   await current(page).getByTestId('news-row').first().waitFor();
   expect(standIn.api.requests.filter((r) => r.path.endsWith('hotNewsList'))).toHaveLength(1);

@@ -3,11 +3,11 @@
  * the photo browser swiped by a finger, the floating video playing from the stand-in's ranged
  * video, and a picked camera picture compressed without its GPS data.
  */
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { compressQuality, compressedSize } from '@/kit';
 import { GPS_MARK, containsText, exifSegment, withSegment } from '@/test/pictureFixtures';
-import { openApp, type Session } from './support';
+import { openApp, pickFromAlbum, touchDrag, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -22,19 +22,6 @@ async function openDemo(): Promise<Session> {
 }
 
 /** A finger drawn across the screen in small steps, as the touch screen reports it. */
-async function swipe(
-  cdp: CDPSession,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 10,
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
@@ -51,7 +38,7 @@ describe('media blocks in the browser', () => {
     });
 
     const cdp = await context.newCDPSession(page);
-    await swipe(cdp, { x: 300, y: 345 }, { x: 60, y: 345 });
+    await touchDrag(cdp, [300, 345], [60, 345]);
     await page.getByTestId('photo-position').filter({ hasText: '2/3' }).waitFor();
     const dots = await page
       .getByTestId('photo-dots')
@@ -60,8 +47,8 @@ describe('media blocks in the browser', () => {
     expect(dots).toEqual(['false', 'true', 'false']);
 
     // A short, slow drag springs back to the same picture.
-    await swipe(cdp, { x: 200, y: 345 }, { x: 170, y: 345 }, 30);
-    await swipe(cdp, { x: 300, y: 345 }, { x: 60, y: 345 });
+    await touchDrag(cdp, [200, 345], [170, 345], 30);
+    await touchDrag(cdp, [300, 345], [60, 345]);
     await page.getByTestId('photo-position').filter({ hasText: '3/3' }).waitFor();
     // The third picture, 240 across, is fitted to the 360-wide screen, not left at its own size.
     await page.waitForFunction(() => {
@@ -147,11 +134,7 @@ describe('media blocks in the browser', () => {
     expect(containsText(photo, GPS_MARK)).toBe(true);
 
     await page.getByTestId('demo-pick').tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('相册').tap();
-    await (
-      await chooser
-    ).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
+    await pickFromAlbum(page, { name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
 
     const result = page.getByTestId('pick-result');
     await page.waitForFunction(() =>

@@ -8,9 +8,9 @@
  */
 import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { MatchState, type Match } from '../server/matchday/MatchDay';
-import { closeAlertCards, openApp, type Session } from './support';
+import { closeAlertCards, openApp, touchDrag, type Session } from './support';
 
 const SHOTS = 'test-results/match-page';
 mkdirSync(SHOTS, { recursive: true });
@@ -49,15 +49,6 @@ async function openMatch(session: Session, param: string, matchId: number): Prom
 }
 
 /** A finger moved from y0 to y1 at x, in small steps. */
-async function swipe(cdp: CDPSession, x: number, y0: number, y1: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 const scrollTops = (page: Page) =>
   page.evaluate(() => ({
@@ -113,13 +104,13 @@ it('collapses the header before the live tab’s list scrolls, and opens it agai
   // Up: the page scrolls the big header away (168 points), the tab's list stays where it was. The
   // swipe is longer than the header, so it takes the header away without the glide that follows
   // a quick one (a busy machine sends the moves too slowly for one).
-  await swipe(cdp, 180, 600, 400);
+  await touchDrag(cdp, [180, 600], [180, 400], 12);
   await expect.poll(async () => (await scrollTops(page)).page).toBeGreaterThan(100);
   expect((await scrollTops(page)).tab).toBe(0);
   expect((await settledScrollTops(page)).page).toBe(168);
   await page.getByTestId('header-compact').waitFor();
   // Once collapsed, the list scrolls under the pinned tab bar.
-  await swipe(cdp, 180, 600, 300);
+  await touchDrag(cdp, [180, 600], [180, 300], 12);
   const collapsed = await settledScrollTops(page);
   expect(collapsed.tab).toBeGreaterThan(0);
   expect(collapsed.page).toBe(168);
@@ -130,7 +121,7 @@ it('collapses the header before the live tab’s list scrolls, and opens it agai
   // Down: the list goes back to its top first, then the header opens again.
   await expect
     .poll(async () => {
-      await swipe(cdp, 180, 300, 640);
+      await touchDrag(cdp, [180, 300], [180, 640], 12);
       return scrollTops(page);
     })
     .toEqual({ page: 0, tab: 0 });
@@ -150,7 +141,7 @@ it('collapses the header before the live tab’s list scrolls, and opens it agai
     )
     .toBe(true);
   const before = firstPages();
-  await swipe(cdp, 180, 420, 700);
+  await touchDrag(cdp, [180, 420], [180, 700], 12);
   await expect.poll(firstPages).toBe(before + 1);
   expect(s.errors).toEqual([]);
 });

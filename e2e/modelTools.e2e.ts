@@ -1,14 +1,14 @@
 /**
  * The model tools at phone size against the stand-in: from the Data tab, tool "9" signed out shows
- * its paywall; signed in as a member the skeleton gives way to the day's rows and the hit-rate
+ * its paywall and its trial card, which opens the card's product page in the mall; signed in as a member the skeleton gives way to the day's rows and the hit-rate
  * line, and an earlier day loads; tool "7" reloads with the bookmaker chosen in its drop-down and
- * saves its push settings; tool "6", whose membership has lapsed, shows the paywall whose button
- * opens the purchase page.
+ * saves its push settings; tool "6", whose membership has lapsed, offers its trial card and shows
+ * the paywall whose button opens the purchase page.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { loginByPassword, openApp, type Session } from './support';
+import { closeTrialCard, loginByPassword, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -57,6 +57,19 @@ it('shows the paywall signed out, then a member the rows, the hit rate and an ea
   await openToolCard(page, '9');
   await page.getByTestId('tool-paywall').waitFor();
   expect(await requests(s, 'footballapi/bigdata/v1/ai/hlIndexNum/list')).toEqual([]);
+  // The tool's trial card opens its product page in the mall.
+  const card = page.getByTestId('trial-card-dialog');
+  await card.getByText('3天体验卡').waitFor();
+  await shot(page, 'trial-card');
+  await card.getByTestId('trial-card-get').tap();
+  const product = page.getByTestId('mall-detail-page');
+  await product.getByText('竞实对比体验卡').first().waitFor();
+  expect(await product.getByTestId('detail-price').textContent()).toContain('10');
+  await card.waitFor({ state: 'detached' });
+  await expect.poll(async () => (await product.boundingBox())?.x).toBe(0);
+  await shot(page, 'trial-product');
+  await product.getByTestId('detail-back').tap();
+  await product.waitFor({ state: 'detached' });
   await back(page);
 
   await page.waitForFunction(() => window.__varento !== undefined);
@@ -126,6 +139,7 @@ it('reloads tool "7" with the chosen bookmaker, saves its pushes, and offers too
   await back(page);
   await openToolCard(page, '6');
   await page.getByTestId('tool-paywall').waitFor();
+  await closeTrialCard(page);
   await shot(page, 'tool-6');
   await page.getByTestId('tool-paywall-open').tap();
   await page.getByTestId('tool-purchase-page').waitFor();

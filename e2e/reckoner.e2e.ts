@@ -54,7 +54,7 @@ const tab = (page: Page, index: number) => page.getByTestId(`reckoner-tab-${inde
 const fields = (row: Locator) => row.locator('input');
 
 it('gates by membership, and computes for a member', async () => {
-  s = await openApp({ videos: true }, '/');
+  s = await openApp({}, '/');
   const { page } = s;
   await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.reload();

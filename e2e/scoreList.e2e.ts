@@ -26,6 +26,11 @@ async function openList(): Promise<{ session: Session; page: Page }> {
     );
     await context.addInitScript(() => {
       localStorage.setItem('vr.isFirst', 'true');
+      // A tab tap slides the list past the pursuit tab, whose page offers its trial card to a
+      // user without the tool: this user ticked "not again today" on it.
+      const d = new Date();
+      const today = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+      localStorage.setItem('vr.nullistodayClickBigData99', JSON.stringify(today));
       const played: string[] = [];
       (window as unknown as { __sounds: string[] }).__sounds = played;
       HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {

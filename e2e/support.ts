@@ -2,7 +2,14 @@
  * Browser-test support: each test starts its own stand-in on free ports and a Chromium page at
  * 360×690 with touch, the size the app is designed for.
  */
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { expect } from 'vitest';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/StandIn';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
@@ -144,6 +151,22 @@ export async function closeAlertCards(page: Page): Promise<void> {
   await cards.waitFor({ state: 'detached' });
 }
 
+/** A finger put down at `from`, moved to `to` in `steps` even moves, and lifted there. */
+export async function touchDrag(
+  cdp: CDPSession,
+  from: [number, number],
+  to: [number, number],
+  steps = 10,
+): Promise<void> {
+  const at = (i: number) => [
+    { x: from[0] + ((to[0] - from[0]) * i) / steps, y: from[1] + ((to[1] - from[1]) * i) / steps },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Opens a route as a page of the app does (the promise settles when the page closes). */
 export function open(page: Page, route: string, param?: unknown): void {
   void page
@@ -201,6 +224,21 @@ export async function logInOnPage(page: Page): Promise<void> {
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 
+/**
+ * Taps 相册 on the open picture sheet and hands `file` to the chooser it opens. The wait for the
+ * chooser is made together with the tap, so a failed tap leaves no wait running past the test.
+ */
+export async function pickFromAlbum(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText('相册', { exact: true }).tap(),
+  ]);
+  await chooser.setFiles(file);
+}
+
 /** A picture drawn by the browser's canvas, as a PNG: a blue field with a white disc. */
 export async function drawnPicture(page: Page, width = 240, height = 240): Promise<Buffer> {
   const base64 = await page.evaluate(
@@ -251,6 +289,12 @@ export async function openSignedIn(): Promise<Session> {
   await page.waitForFunction(() => window.__varento !== undefined);
   await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
   return session;
+}
+
+/** Closes the trial card a paid tool's page offers to a user who has not got the tool. */
+export async function closeTrialCard(page: Page): Promise<void> {
+  await page.getByTestId('trial-card-close').tap();
+  await page.getByTestId('trial-card-dialog').waitFor({ state: 'detached' });
 }
 
 /** The first toast that shows `text`. */

@@ -6,10 +6,10 @@
  * Screenshots go to test-results/tips/.
  */
 import { mkdirSync } from 'node:fs';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { openApp, postControl, type Session } from './support';
+import { openApp, postControl, touchDrag, type Session } from './support';
 
 const SHOTS = 'test-results/tips';
 mkdirSync(SHOTS, { recursive: true });
@@ -49,16 +49,6 @@ async function logInOnLoginPage(page: Page): Promise<void> {
   await page.getByTestId('agreement-tick').tap();
   await page.getByTestId('login-button').tap();
   await page.getByTestId('login-page').waitFor({ state: 'detached', ...WAIT });
-}
-
-async function swipe(cdp: CDPSession, y: number, x0: number, x1: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / 10, y }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const requestsTo = (session: Session, tail: string) =>
@@ -213,7 +203,7 @@ it('swipes the home tab from the tips to the news, and goes back by its tab', as
     shell
       .getByTestId('home-centre-pager')
       .evaluate((el) => (el.firstElementChild as HTMLElement).style.transform);
-  await swipe(cdp, 400, 320, 30);
+  await touchDrag(cdp, [320, 400], [30, 400]);
   await expect.poll(selected, WAIT).toEqual(['false', 'true']);
   await expect.poll(settledAt, WAIT).toBe('translate3d(-100%, 0px, 0px)');
   // The news page of the home tab: the channels without a search bar of their own.
@@ -221,20 +211,8 @@ it('swipes the home tab from the tips to the news, and goes back by its tab', as
   await news.getByTestId('news-row').first().waitFor(WAIT);
   expect(await news.getByTestId('home-search').count()).toBe(0);
   await page.screenshot({ path: `${SHOTS}/home-news.png` });
-  // The news brings its own pop-up advert. A tap landing while it still slides in makes no click
-  // on a loaded machine, so it is tapped until the advert has gone.
-  await page.getByTestId('advert-popup-close').waitFor(WAIT);
-  await expect
-    .poll(async () => {
-      const close = page.getByTestId('advert-popup-close');
-      if ((await close.count()) > 0)
-        await close
-          .first()
-          .tap({ timeout: 2000 })
-          .catch(() => undefined);
-      return page.getByTestId('advert-popup').count();
-    }, WAIT)
-    .toBe(0);
+  // The news brings its own pop-up advert.
+  await page.getByTestId('advert-popup-close').tap(WAIT);
   // Back by the title bar's tab: a sideways swipe on the news now moves its own channels.
   await tabs.nth(0).tap();
   await expect.poll(selected, WAIT).toEqual(['true', 'false']);

@@ -55,7 +55,7 @@ export interface StandInOptions {
   onSms?: (sms: SentSms) => void;
   /** The served configuration switches the beginner guides on ("o_guide"); off unless `npm start`. */
   guides?: boolean;
-  /** The served configuration switches the paid tools' explainer videos on ("ai_v_per", "ai_v_click"); off unless `npm start`. */
+  /** False leaves the paid tools' explainer videos ("ai_v_per", "ai_v_click") out of the served configuration. */
   videos?: boolean;
 }
 
@@ -93,7 +93,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       football,
       basketball,
       guides: opts.guides ?? false,
-      videos: opts.videos ?? false,
+      videos: opts.videos,
     },
   });
   await registerMedia(http);

@@ -16,7 +16,6 @@ const options: StandInOptions = {
   // The matches play whatever the test control's setting; a request to the control can stop them.
   matchClock: true,
   guides: !test,
-  videos: !test,
   // There is no phone network: the codes the stand-in "sends" show here, so SMS login can be tried.
   onSms: (sms) => console.log(`SMS code for ${sms.phone} (type ${sms.type}): ${sms.code}`),
 };

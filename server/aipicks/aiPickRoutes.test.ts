@@ -126,7 +126,7 @@ describe('buying a group', () => {
 });
 
 describe('the tools around the groups', () => {
-  it('sell plans in diamonds (two at one price) and one in money; the purchase state names the tool', async () => {
+  it('sell plans in diamonds (two at one price) and one in money; the purchase state names the tool and offers its trial card', async () => {
     const reply = await HttpRequest.getVipDataTypeDetail({ dataType: '90' });
     const plans = (
       isMap(reply) && Array.isArray(reply.systemProduct) ? reply.systemProduct : []
@@ -135,7 +135,8 @@ describe('the tools around the groups', () => {
     expect(diamonds.map((p) => p.discountPrice)).toEqual([1_880_000, 1_880_000, 5_880_000]);
     expect(plans.some((p) => p.assetType === 1)).toBe(true);
     const state = await HttpRequest.mallgetUserBigDataBuyStatus('94');
-    expect(isMap(state) && [state.dataName, state.status]).toEqual(['北单神器', '0']);
+    expect(isMap(state) && [state.dataName, state.status]).toEqual(['北单神器', '1']);
+    expect(isMap(state) && state.productBean).toMatchObject({ id: 'BD9405', relVos: [{ dataType: '94' }] });
   });
 
   it("keep each account's push subscription per tool; a tool outside the four is refused", async () => {

@@ -234,7 +234,7 @@ describe('configuration endpoints', () => {
   it('answers the built-in configuration and records error reports', async () => {
     const { DEFAULT_APP_CONFIG_TEXT } = await import('../../src/bean/AppConfigDefault');
     const served = (await call('GET', 'nmediaapi/config/appconfig')).data as Record<string, unknown>;
-    // The built-in configuration with the served access codes (the odds switch and the lottery calculator among them) and the picture adverts of the news
+    // The built-in configuration with the served access codes (the odds switch, the lottery calculator, the model tags and the videos among them) and the picture adverts of the news
     // home and the tips tabs, on the host asked, and the official site.
     const builtIn = JSON.parse(DEFAULT_APP_CONFIG_TEXT) as { dyAccessCacheList: unknown[] };
     expect({ ...served, advertCacheList: [] }).toEqual({
@@ -248,8 +248,19 @@ describe('configuration endpoints', () => {
         { code: 'o_all_calc', type: 1 },
         { code: 'o_all_jz', type: 1 },
         { code: 'f_d_model', type: 1 },
+        { code: 'ai_tag_per', type: 1 },
+        { code: 'ai_v_per', type: 1 },
+        { code: 'ai_v_click', type: 1 },
+        { code: 'ai_vip_cus', type: 1, i18nText: expect.any(String) },
       ],
     });
+    // The Data tab's customer-service bubble: its text as Base64 of UTF-8.
+    const bubble = (served.dyAccessCacheList as Array<{ code: string; i18nText?: string }>).find(
+      (e) => e.code === 'ai_vip_cus',
+    );
+    expect(Buffer.from(bubble?.i18nText ?? '', 'base64').toString('utf8')).toBe(
+      '开通会员有疑问？点我咨询客服',
+    );
     expect(served.advertCacheList).toContainEqual(
       expect.objectContaining({
         advertCode: '4',

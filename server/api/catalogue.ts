@@ -78,7 +78,7 @@ export interface CatalogueOptions {
   tips?: TipsMarket;
   /** The served configuration switches the beginner guides on. */
   guides?: boolean;
-  /** The served configuration switches the paid tools' explainer videos on. */
+  /** False leaves the paid tools' explainer videos out of the served configuration. */
   videos?: boolean;
 }
 

@@ -105,7 +105,10 @@ export const MODEL_TYPES: readonly string[] = ['5', '7', '9', '11', '13', '15', 
 
 const BUY_DESC = '1.购买成功后立即生效#\n2.虚拟商品一经售出不支持退款#\n3.如有疑问请联系在线客服';
 
-const product = (p: Omit<MallProduct, 'productDesc' | 'buyDesc'> & Partial<MallProduct>): MallProduct => ({
+/** A product of the mall with the mall's descriptions unless it brings its own. */
+export const mallProduct = (
+  p: Omit<MallProduct, 'productDesc' | 'buyDesc'> & Partial<MallProduct>,
+): MallProduct => ({
   productDesc: `${p.productName}：为球迷精选的赛事服务，购买后可在背包中查看。`,
   buyDesc: BUY_DESC,
   ...p,
@@ -113,7 +116,7 @@ const product = (p: Omit<MallProduct, 'productDesc' | 'buyDesc'> & Partial<MallP
 
 export const MALL_PRODUCTS: readonly MallProduct[] = [
   // Model tools
-  product({
+  mallProduct({
     id: '5101',
     productName: '大小球模型体验卡（1天）',
     productType: '5',
@@ -126,7 +129,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     endsAfterMs: 6 * HOUR,
     grant: { kind: 'model', dataType: '12' },
   }),
-  product({
+  mallProduct({
     id: '5102',
     productName: '亚盘指数模型（7天）',
     productType: '5',
@@ -139,7 +142,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     endsAfterMs: 3 * DAY,
     grant: { kind: 'model', dataType: '9' },
   }),
-  product({
+  mallProduct({
     id: '5103',
     productName: '盘口异动模型（30天）',
     productType: '7',
@@ -152,7 +155,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     endsAfterMs: 10 * DAY,
     grant: { kind: 'model', dataType: '8' },
   }),
-  product({
+  mallProduct({
     id: '5104',
     productName: '历史同赔模型（7天）',
     productType: '9',
@@ -166,7 +169,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     grant: { kind: 'model', dataType: '5' },
   }),
   // Memberships
-  product({
+  mallProduct({
     id: '3101',
     productName: '黄金会员体验（3天）',
     productType: '3',
@@ -179,7 +182,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     endsAfterMs: 2 * DAY + 3 * HOUR,
     grant: { kind: 'vip', level: 1, days: 3 },
   }),
-  product({
+  mallProduct({
     id: '3102',
     productName: '铂金会员月卡',
     productType: '3',
@@ -192,7 +195,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     endsAfterMs: 20 * DAY,
     grant: { kind: 'vip', level: 2, days: 30 },
   }),
-  product({
+  mallProduct({
     id: '3103',
     productName: '钻石会员月卡',
     productType: '3',
@@ -206,7 +209,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     grant: { kind: 'vip', level: 3, days: 30 },
   }),
   // Package cards
-  product({
+  mallProduct({
     id: '2101',
     productName: '方案套餐卡体验（1次）',
     productType: '2',
@@ -219,7 +222,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     endsAfterMs: 1 * DAY,
     grant: { kind: 'card', uses: 1 },
   }),
-  product({
+  mallProduct({
     id: '2102',
     productName: '方案套餐卡（10次）',
     productType: '2',
@@ -232,7 +235,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     endsAfterMs: 30 * DAY,
     grant: { kind: 'card', uses: 10 },
   }),
-  product({
+  mallProduct({
     id: '2103',
     productName: '方案套餐卡（30次）',
     productType: '2',
@@ -246,7 +249,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     endsAfterMs: 30 * DAY,
     grant: { kind: 'card', uses: 30 },
   }),
-  product({
+  mallProduct({
     id: '2104',
     productName: '金币套餐卡（5次）',
     productType: '2',
@@ -260,7 +263,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     grant: { kind: 'card', uses: 5 },
   }),
   // Coupons
-  product({
+  mallProduct({
     id: '1101',
     productName: '无门槛5钻石优惠券',
     productType: '1',
@@ -273,7 +276,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     endsAfterMs: 3 * DAY,
     grant: { kind: 'coupon', couponType: '1', couponPrice: 50_000, sill: 0, discount: 0 },
   }),
-  product({
+  mallProduct({
     id: '1102',
     productName: '满20减5钻石优惠券',
     productType: '1',
@@ -286,7 +289,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     endsAfterMs: 7 * DAY,
     grant: { kind: 'coupon', couponType: '1', couponPrice: 50_000, sill: 200_000, discount: 0 },
   }),
-  product({
+  mallProduct({
     id: '1103',
     productName: '方案8.5折优惠券',
     productType: '1',

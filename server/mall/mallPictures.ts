@@ -2,10 +2,11 @@
  * The mall's product pictures, drawn as SVG from the product: a ground in the colours of its kind
  * with the kind's emblem (a chart for the model tools, a crown for memberships, a card, a ticket).
  * "/media/mall/{id}.svg" is the detail page's wide picture, "{id}-list.svg" the square one of the
- * lists.
+ * lists. The tools' trial cards, sold on the mall's product page, have theirs too.
  */
 import type { FastifyInstance } from 'fastify';
 import { mallProductById, type MallProduct } from './MallCatalogue';
+import { toolTrialOf } from '../api/routes/ToolMemberships';
 
 const LOOKS: Record<MallProduct['grant']['kind'], { from: string; to: string; emblem: string }> = {
   model: {
@@ -49,8 +50,8 @@ export function mallPictureSvg(p: MallProduct, square: boolean): string {
 /** Serves "/media/mall/{id}.svg" and "/media/mall/{id}-list.svg". */
 export function registerMallPictures(http: FastifyInstance): void {
   http.get<{ Params: { file: string } }>('/media/mall/:file', (req, reply) => {
-    const m = /^(\d{1,9})(-list)?\.svg$/.exec(req.params.file);
-    const p = m ? mallProductById(m[1]) : undefined;
+    const m = /^(\d{1,9}|BD\d{1,9})(-list)?\.svg$/.exec(req.params.file);
+    const p = m ? (mallProductById(m[1]) ?? toolTrialOf(m[1])) : undefined;
     if (!m || !p) return reply.code(404).send();
     return reply
       .header('Content-Type', 'image/svg+xml')

@@ -12,7 +12,7 @@ import type { PaymentStore } from '../api/routes/PaymentStore';
 import { LEDGER_TYPES, isPurchaseToken, type Refusal, type Wallet } from '../api/routes/Wallet';
 import { bodyOf, notLoggedIn, text } from '../api/routes/userRoutes';
 import type { Backpack, HeldCoupon, HeldGift } from './Backpack';
-import { PAY_CHANNELS, TOP_UP_PRODUCTS, payAppOf } from './MallCatalogue';
+import { PAY_CHANNELS, TOP_UP_PRODUCTS, payAppOf, type MallProduct } from './MallCatalogue';
 import { yuanOf, type Bought, type MallShop } from './MallShop';
 
 const bad = (msg: string) => fail('1002', msg);
@@ -69,6 +69,8 @@ export interface ProductSeller {
   channelsOf?(id: string): readonly unknown[] | undefined;
   /** A purchase key of its own form that it takes besides the app's `randomStr` (bound to the account by the wallet). */
   takesKey?(token: unknown): boolean;
+  /** One of its products that the mall's product page shows (and the buy endpoint sells through it). */
+  mallProductOf?(id: string): MallProduct | undefined;
 }
 
 export interface MallParts {
@@ -117,7 +119,8 @@ export function mallRoutes({
     },
 
     'GET activityMallapi/product/productDetail': (req) => {
-      const p = shop.productOf(text(req.query.productId));
+      const id = text(req.query.productId);
+      const p = shop.productOf(id) ?? sellers.map((s) => s.mallProductOf?.(id)).find((x) => x !== undefined);
       if (!p) return bad('商品不存在');
       return withMediaOrigin(shop.toJson(p, viewer(req)), originOf(req));
     },

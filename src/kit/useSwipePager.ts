@@ -151,7 +151,11 @@ export interface SwipePagerOptions<I extends SwipeInput> {
 
 export type SwipeInput = 'pointer' | 'touch';
 
+/** Set on the pager's element: keeps the browser from panning the page for a swipe the pager takes. */
+type HoldPanning = (el: HTMLElement | null) => (() => void) | undefined;
+
 interface PointerHandlers {
+  ref: HoldPanning;
   onPointerDown: (e: PointerEvent<HTMLElement>) => void;
   onPointerMove: (e: PointerEvent<HTMLElement>) => void;
   onPointerUp: (e: PointerEvent<HTMLElement>) => void;
@@ -160,6 +164,7 @@ interface PointerHandlers {
 }
 
 interface TouchHandlers {
+  ref: HoldPanning;
   onTouchStart: (e: TouchEvent<HTMLElement>) => void;
   onTouchMove: (e: TouchEvent<HTMLElement>) => void;
   onTouchEnd: (e: TouchEvent<HTMLElement>) => void;
@@ -182,6 +187,7 @@ interface Drag {
   width: number;
   /** The page at the press, used when the page is fixed at the press. */
   startPage: number;
+  ties: SwipeTies;
   active: boolean;
   dx: number;
   lastX: number;
@@ -194,6 +200,28 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
   const drag = useRef<Drag | undefined>(undefined);
   const pointers = useRef(new Set<number>());
   const swallow = useRef(false);
+  // A touch inside a scrolling list is the list's to pan (the pager's `touch-action` stops at the
+  // list), so the browser would pan and fling the page sideways along with the swipe, and a tap
+  // while that fling runs only stops it: the tap right after a swipe made no click. The moves a
+  // pager takes as its swipe are not the browser's to pan. React listens to touch moves passively,
+  // so this listener is the element's own; it runs before the pager's handlers see the move.
+  const [holdPanning] = useState(() => {
+    const input = o.input;
+    return (el: HTMLElement | null) => {
+      if (!el) return undefined;
+      const onMove = (e: globalThis.TouchEvent) => {
+        const d = drag.current;
+        if (!d || !e.cancelable) return;
+        if (!d.active && input === 'touch') {
+          const t = Array.from(e.changedTouches).find((x) => x.identifier === d.id);
+          if (!t || swipeLockOf(t.clientX - d.x0, t.clientY - d.y0, d.ties) !== 'swipe') return;
+        } else if (!d.active) return;
+        e.preventDefault();
+      };
+      el.addEventListener('touchmove', onMove, { passive: false });
+      return () => el.removeEventListener('touchmove', onMove);
+    };
+  });
   const last = Math.max(o.pageCount - 1, 0);
   const enabled = o.enabled ?? true;
   const pageOf = (d: Drag) => (o.pageFixedAtPress ? d.startPage : o.page());
@@ -203,8 +231,14 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
     drag.current = undefined;
   };
 
-  const press = (el: HTMLElement, p: Spot | undefined, othersDown: boolean, t: number) => {
+  /**
+   * `first`: no finger was down before this press. A swipe that a pager inside took keeps its
+   * moves and its lift from this pager, so the press that began it may still be held here; it is
+   * over now, and the new press starts from its own spot (not from where the old one began).
+   */
+  const press = (el: HTMLElement, p: Spot | undefined, othersDown: boolean, t: number, first: boolean) => {
     swallow.current = false;
+    if (first) abort();
     if (o.secondFinger === 'abort' && othersDown) return abort();
     if (o.secondFinger === 'drop' && (othersDown || drag.current || !p)) {
       drag.current = undefined;
@@ -220,6 +254,7 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
       y0: p.y,
       width,
       startPage: o.page(),
+      ties: o.ties ?? 'horizontal',
       active: false,
       dx: 0,
       lastX: p.x,
@@ -285,9 +320,13 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
   if (o.input === 'pointer') {
     const spot = (e: PointerEvent<HTMLElement>): Spot => ({ id: e.pointerId, x: e.clientX, y: e.clientY });
     const handlers: PointerHandlers = {
+      ref: holdPanning,
       onPointerDown: (e) => {
+        // The primary pointer is the first one down: pointers this pager still counts were lifted
+        // where it could not see (inside a pager that kept the lift).
+        if (e.isPrimary) pointers.current.clear();
         pointers.current.add(e.pointerId);
-        press(e.currentTarget, spot(e), pointers.current.size > 1, e.timeStamp);
+        press(e.currentTarget, spot(e), pointers.current.size > 1, e.timeStamp, e.isPrimary);
       },
       onPointerMove: (e) => {
         const el = e.currentTarget;
@@ -325,8 +364,15 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
     return d && spotOf(Array.from(e.changedTouches).find((t) => t.identifier === d.id));
   };
   const handlers: TouchHandlers = {
+    ref: holdPanning,
     onTouchStart: (e) =>
-      press(e.currentTarget, spotOf(e.changedTouches[0]), e.touches.length > 1, e.timeStamp),
+      press(
+        e.currentTarget,
+        spotOf(e.changedTouches[0]),
+        e.touches.length > 1,
+        e.timeStamp,
+        e.touches.length <= e.changedTouches.length,
+      ),
     onTouchMove: (e) =>
       move(
         tracked(e),

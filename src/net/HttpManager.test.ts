@@ -116,6 +116,10 @@ describe('against the stand-in', () => {
       { code: 'o_all_calc', type: 1 },
       { code: 'o_all_jz', type: 1 },
       { code: 'f_d_model', type: 1 },
+      { code: 'ai_tag_per', type: 1 },
+      { code: 'ai_v_per', type: 1 },
+      { code: 'ai_v_click', type: 1 },
+      { code: 'ai_vip_cus', type: 1, i18nText: expect.any(String) },
     ]);
     expect((advertCacheList as { advertCode: string }[]).map((a) => a.advertCode)).toEqual(
       [...HOME_ADVERTS, ...TIPS_ADVERTS].map((a) => a.advertCode),

@@ -8,7 +8,7 @@
 import type { Account } from './AccountStore';
 import type { PaymentStore } from './PaymentStore';
 import { MALL_REFUSALS, yuanOf, type Bought } from '../../mall/MallShop';
-import { PAY_CHANNELS, payAppOf } from '../../mall/MallCatalogue';
+import { PAY_CHANNELS, mallProduct, payAppOf, type MallProduct } from '../../mall/MallCatalogue';
 import type { Wallet } from './Wallet';
 import { MEDIA_PATHS } from '../../media/MediaServer';
 
@@ -32,7 +32,7 @@ const TOOL_NAMES: Record<ToolType, string> = {
   '94': '北单神器',
 };
 
-/** The AI pick tools: sold by time plans (and "93", "94" also group by group), without trial cards. */
+/** The AI pick tools: sold by time plans (and "93", "94" also group by group) and one trial card. */
 export const AI_PICK_TOOLS = ['90', '92', '93', '94'] as const;
 export const isAiPickTool = (t: string) => (AI_PICK_TOOLS as readonly string[]).includes(t);
 
@@ -64,7 +64,8 @@ export interface ToolProductRow {
 /**
  * Per tool: a month and a week in diamonds, three months in money; trial cards in diamonds, Varcoin
  * and gold. An AI pick tool sells a week, a fortnight at the week's price and a month in diamonds,
- * and a month in money.
+ * a month in money, and a 3-day trial card in diamonds. A tool's first trial card is the one its
+ * pages offer, and the mall sells every trial card on its product page.
  */
 function productsOf(tool: ToolType): ToolProductRow[] {
   const p = (
@@ -109,6 +110,16 @@ function productsOf(tool: ToolType): ToolProductRow[] {
         validity: 30 * DAY_MIN,
         assetType: 1,
         saleCount: 7,
+      }),
+      p(5, {
+        kind: 'trial',
+        name: `${TOOL_NAMES[tool]}体验卡`,
+        discountPrice: 180_000,
+        originalPrice: 380_000,
+        validity: 3 * DAY_MIN,
+        assetType: 3,
+        priceStatus: 1,
+        saleCount: 530,
       }),
     ];
   return [
@@ -169,6 +180,41 @@ function productsOf(tool: ToolType): ToolProductRow[] {
 
 const ALL_PRODUCTS = new Map(TOOL_TYPES.flatMap(productsOf).map((p) => [p.id, p]));
 
+/** A tool product as the tools' replies send it. */
+const productJson = (p: ToolProductRow) => ({
+  id: p.id,
+  productName: p.name,
+  productType: TOOL_PRODUCT_TYPE,
+  assetType: p.assetType,
+  discountPrice: p.discountPrice,
+  originalPrice: p.originalPrice,
+  validity: p.validity,
+  priceStatus: p.priceStatus,
+  saleCount: p.saleCount,
+  productImg: MEDIA_PATHS.picture((TOOL_TYPES.indexOf(p.tool) % 3) + 1),
+});
+
+/** How long the mall keeps a trial card on sale, ms after it opened. */
+const TRIAL_ON_SALE_MS = 30 * 86_400_000;
+
+/**
+ * A tool's trial card as the mall's product page shows and sells it: of the tools' product type,
+ * naming the tool it opens. Undefined for any other id (the plans are sold on the tools' pages).
+ */
+export function toolTrialOf(id: string): MallProduct | undefined {
+  const p = ALL_PRODUCTS.get(id);
+  if (!p || p.kind !== 'trial') return undefined;
+  // The mall draws its own picture and counts no validity.
+  const { validity: _validity, productImg: _picture, priceStatus, ...sold } = productJson(p);
+  return mallProduct({
+    ...sold,
+    priceStatus: String(priceStatus ?? ''),
+    discount: '',
+    endsAfterMs: TRIAL_ON_SALE_MS,
+    grant: { kind: 'model', dataType: p.tool },
+  });
+}
+
 /** The membership reply of one tool: texts, as the app reads them. */
 export interface ValidJson {
   hasPer: '0' | '1';
@@ -216,22 +262,10 @@ export class ToolMemberships {
 
   productsOf(tool: ToolType): { systemProduct: unknown[]; mallProduct: unknown[] } {
     const rows = productsOf(tool);
-    const json = (p: ToolProductRow) => ({
-      id: p.id,
-      productName: p.name,
-      productType: TOOL_PRODUCT_TYPE,
-      assetType: p.assetType,
-      discountPrice: p.discountPrice,
-      originalPrice: p.originalPrice,
-      validity: p.validity,
-      priceStatus: p.priceStatus,
-      saleCount: p.saleCount,
-      productImg: MEDIA_PATHS.picture((TOOL_TYPES.indexOf(tool) % 3) + 1),
-    });
     return {
       // The last plan is damaged as a reply may be: no number for its price, so it is never offered.
       systemProduct: [
-        ...rows.filter((p) => p.kind === 'plan').map(json),
+        ...rows.filter((p) => p.kind === 'plan').map(productJson),
         {
           id: `BD${tool}09`,
           productType: TOOL_PRODUCT_TYPE,
@@ -240,8 +274,14 @@ export class ToolMemberships {
           validity: 43_200,
         },
       ],
-      mallProduct: rows.filter((p) => p.kind === 'trial').map(json),
+      mallProduct: rows.filter((p) => p.kind === 'trial').map(productJson),
     };
+  }
+
+  /** The trial card a tool's pages offer, naming the tool it opens. */
+  trialCardOf(tool: ToolType): Record<string, unknown> {
+    const card = productsOf(tool).find((p) => p.kind === 'trial')!;
+    return { ...productJson(card), relVos: [{ dataType: tool }] };
   }
 
   productOf(id: string): ToolProductRow | undefined {

@@ -147,7 +147,7 @@ describe('the Data tab', () => {
 describe('today at any hour', () => {
   // Beijing time: just after midnight no match of the new day has been played, late in the evening
   // none is still to come; today's lists show every case all the same.
-  it.each(['00:05', '00:40', '02:00', '12:05', '19:30', '23:55'])('at %s', (clock) => {
+  it.each(['00:05', '00:40', '02:00', '02:30', '03:10', '12:05', '19:30', '23:55'])('at %s', (clock) => {
     const [h, m] = clock.split(':').map(Number);
     const now = Date.UTC(2026, 11, 27, h - 8, m);
     const day = generateMatchDay({ seed: 11, anchor: now });
@@ -160,7 +160,8 @@ describe('today at any hour', () => {
     const states = new Set(index.map((r) => Number(r.msta)));
     expect([0, 1, 2, 3, 4, 5, -1, -10, -11, -12, -13, -14].filter((s) => !states.has(s))).toEqual([]);
     expect(index.some((r) => r.msta === 3 && r.min === '93')).toBe(true);
-    expect(index.some((r) => r.msta === -1 && (r.hit === '1' || r.hit === '0'))).toBe(true);
+    // A settled pick that came true: the page hides a hit rate of 0.
+    expect(index.some((r) => r.msta === -1 && r.hit === '1')).toBe(true);
     expect(rows('12').some((r) => r.hit === '1' && [1, 2, 3, 4, 5].includes(Number(r.msta)))).toBe(true);
   });
 });

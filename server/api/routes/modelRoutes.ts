@@ -76,6 +76,16 @@ function resultOf(m: Match): '1' | '2' | '3' | '0' {
   return '3';
 }
 
+/** A match of the day free to stand in for another state: a fixture still to come, else any other. */
+function standInOf(
+  ranked: readonly Match[],
+  chosen: Set<Match>,
+  shown: Map<Match, RowLook>,
+): Match | undefined {
+  const free = (m: Match) => !chosen.has(m) && !shown.has(m);
+  return ranked.find((m) => m.state === MatchState.notStarted && free(m)) ?? ranked.find(free);
+}
+
 /** A fixture shown as a finished match whose pick came true (the index-comparison tool's pick). */
 function settledLook(tool: ModelTool, m: Match): RowLook {
   const pick = String(toolFields(tool, m, '').firstChoose ?? '1');
@@ -286,11 +296,22 @@ export class ModelDesk {
         }
         // A state the day has no match in: a fixture still to come is shown with it; late in the
         // evening, when every match of the day has kicked off, any other match of the day.
-        const free = (m: Match) => !chosen.has(m) && !shown.has(m);
-        const stand = ranked.find((m) => m.state === MatchState.notStarted && free(m)) ?? ranked.find(free);
+        const stand = standInOf(ranked, chosen, shown);
         if (stand) {
           chosen.add(stand);
           shown.set(stand, state === MatchState.finished ? settledLook(tool, stand) : { msta: state });
+        }
+      }
+      // In the small hours the day's few final whistles may all be misses, and the page shows no
+      // hit rate of 0: one more settled row whose pick came true.
+      const cameTrue = (m: Match) =>
+        (shown.get(m)?.msta ?? m.state) === MatchState.finished &&
+        (shown.get(m)?.hit ?? toolFields(tool, m, '').hit) === '1';
+      if (![...chosen].some(cameTrue)) {
+        const stand = standInOf(ranked, chosen, shown);
+        if (stand) {
+          chosen.add(stand);
+          shown.set(stand, settledLook(tool, stand));
         }
       }
       const late = [...chosen].find(

@@ -76,7 +76,10 @@ export const HOME_ADVERTS: readonly StandInAdvert[] = [
  * What the served configuration adds to the built-in access list: the home tab ("o_tj_index"),
  * the tips feed's hot-expert pop-up ("tips_rec"), the odds switch ("o_all_odds"), so the score
  * lists show their odds cells as the settings preview does, the lottery calculator's entry on the
- * score tab ("o_all_calc") and the 竞足 list's bar with its trend chart ("o_all_jz").
+ * score tab ("o_all_calc"), the 竞足 list's bar with its trend chart ("o_all_jz"), the match
+ * page's model tab ("f_d_model") and the Data tab's hit rates and order from the model tags
+ * ("ai_tag_per"). The database main tab ("o_zlk_ind") is left out: beside the tips tab ("o_rec",
+ * in the built-in list) it would show a second tab of the same title and icon.
  */
 export const SERVED_ACCESS_CODES: readonly string[] = [
   'o_tj_index',
@@ -85,17 +88,26 @@ export const SERVED_ACCESS_CODES: readonly string[] = [
   'o_all_calc',
   'o_all_jz',
   'f_d_model',
+  'ai_tag_per',
 ];
 
-/** The paid tools' explainer videos and their click report, served when asked for. */
+/** The paid tools' explainer videos and their click report. */
 export const VIDEO_ACCESS_CODES: readonly string[] = ['ai_v_per', 'ai_v_click'];
+
+/** The text of the Data tab's customer-service bubble ("ai_vip_cus"), sent as Base64 of its UTF-8. */
+export const SERVICE_BUBBLE_TEXT = '开通会员有疑问？点我咨询客服';
+const serviceBubble = {
+  code: 'ai_vip_cus',
+  type: 1,
+  i18nText: Buffer.from(SERVICE_BUBBLE_TEXT, 'utf8').toString('base64'),
+};
 
 export interface ShellRouteOptions {
   /** The configuration served; the built-in one with the served codes and adverts by default. */
   appConfig?: (origin: string) => unknown;
   /** The default configuration switches the beginner guides on ("o_guide"). */
   guides?: boolean;
-  /** The default configuration switches the paid tools' explainer videos on. */
+  /** False leaves the paid tools' explainer videos off in the default configuration. */
   videos?: boolean;
 }
 
@@ -103,7 +115,7 @@ export function shellRoutes(opts: ShellRouteOptions = {}): RouteTable {
   const extra = [
     ...SERVED_ACCESS_CODES,
     ...(opts.guides ? ['o_guide'] : []),
-    ...(opts.videos ? VIDEO_ACCESS_CODES : []),
+    ...(opts.videos === false ? [] : VIDEO_ACCESS_CODES),
   ];
   // The adverts' pictures are full addresses on the host the request reached, as the CDN's are.
   const appConfig =
@@ -122,6 +134,7 @@ export function shellRoutes(opts: ShellRouteOptions = {}): RouteTable {
         ...((JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)
           .dyAccessCacheList as unknown[]),
         ...extra.map((code) => ({ code, type: 1 })),
+        serviceBubble,
       ],
     }));
   return {

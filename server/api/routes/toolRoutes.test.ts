@@ -1,7 +1,8 @@
 /**
  * The paid tools' memberships on the stand-in, through the app's own signed requests: the demo
  * account's starting memberships, the products of a tool, a short balance that grants nothing, a
- * money order granted only once the cashier confirms it, and a repeated purchase key charged once.
+ * money order granted only once the cashier confirms it, and a repeated purchase key charged once;
+ * every tool's trial card, offered to those without the tool and sold on the mall's product page.
  */
 import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
@@ -105,5 +106,51 @@ describe('buying a tool', () => {
     ).toBeUndefined();
     expect(await buy('BD801', 'not-a-key')).toBeUndefined();
     expect(await validOf('8')).toMatchObject({ hasPer: '0' });
+  });
+});
+
+describe('trial cards', () => {
+  const offerOf = async (tool: string) => {
+    const reply = await HttpRequest.mallgetUserBigDataBuyStatus(tool);
+    return isMap(reply) ? { status: reply.status, card: reply.productBean } : undefined;
+  };
+  const detailOf = (productId: string) => HttpRequest.activityMallapiProductDetail({ productId });
+
+  // The model tools, the pursuit, the reckoner and the AI picks.
+  it.each([
+    ['6', 'BD604', 4320],
+    ['99', 'BD9904', 4320],
+    ['98', 'BD9804', 4320],
+    ['90', 'BD9005', 4320],
+    ['93', 'BD9305', 4320],
+  ])(
+    'of "%s": %s, offered to a user without the tool and sold on the mall’s product page',
+    async (tool, id, validity) => {
+      await signedIn(0);
+      expect(await offerOf(tool)).toEqual({
+        status: '1',
+        card: expect.objectContaining({ id, validity, relVos: [{ dataType: tool }] }),
+      });
+      const detail = await detailOf(id);
+      expect(detail).toMatchObject({ id, productType: '8', assetType: 3, relVos: [{ dataType: tool }] });
+      const picture = await fetch(`${t.standIn.url}/media/mall/${id}.svg`);
+      expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    },
+  );
+
+  it('bought on the product page open the tool, after which its pages offer no card', async () => {
+    const a = await signedIn(1_000_000);
+    const detail = await detailOf('BD9904');
+    expect(isMap(detail) && detail.discountPrice).toBe(100_000);
+    expect(await buy('BD9904')).toBe(true);
+    expect(a.balance).toBe(900_000);
+    expect(await validOf('99')).toMatchObject({ hasPer: '1' });
+    expect(await offerOf('99')).toMatchObject({ status: '0' });
+  });
+
+  it('are the only tool products the mall shows: a plan or an unknown id is not there', async () => {
+    expect(await detailOf('BD9901')).toBeUndefined();
+    expect(await detailOf('BD9999')).toBeUndefined();
+    expect((await fetch(`${t.standIn.url}/media/mall/BD9901.svg`)).status).toBe(404);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The paid tools' membership endpoints: the products of a tool, its purchase state (the signed-in
  * account's membership, the trial card on offer, the buyers, the explainer video). Purchases go
- * through the mall's buy endpoint (`toolSeller`); the tools an account holds are listed by
+ * through the mall's buy endpoint (`toolSeller`), and the trial cards are the mall's products too; the tools an account holds are listed by
  * `reckonerRoutes.ts`. Tool types outside the list are refused.
  */
 import { fail, type ApiRequest, type RouteTable } from '../Handlers';
@@ -15,14 +15,12 @@ import {
   isAiPickTool,
   isToolType,
   toolNameOf,
+  toolTrialOf,
   type ToolMemberships,
 } from './ToolMemberships';
 import type { ProductSeller } from '../../mall/mallRoutes';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-/** The reckoner's data type. */
-const RECKONER = '98';
 
 const unknownTool = () => fail('1002', '数据类型有误');
 
@@ -48,16 +46,13 @@ export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): Rout
       const tool = req.segments[0] ?? '';
       if (!isToolType(tool)) return unknownTool();
       const valid = tools.validOf(viewer(req), tool);
-      const trial = tools.productsOf(tool).mallProduct[0];
-      // The AI pick tools name themselves and offer no trial card.
-      const aiPick = isAiPickTool(tool) ? { status: '0', dataName: toolNameOf(tool) } : undefined;
+      // The AI pick tools name themselves.
+      const aiPick = isAiPickTool(tool) ? { dataName: toolNameOf(tool) } : undefined;
       return withMediaOrigin(
         {
           // "1": the trial card is on offer to this user (no current membership).
           status: valid.hasPer === '1' ? '0' : '1',
-          // The reckoner's trial card names the tool it opens, so the reckoner offers it; the other
-          // tools' cards name none, and their pages offer none.
-          productBean: tool === RECKONER ? { ...(trial as object), relVos: [{ dataType: tool }] } : trial,
+          productBean: tools.trialCardOf(tool),
           valid,
           ...tools.buyers(tool),
           videoUrl: MEDIA_PATHS.video,
@@ -80,6 +75,7 @@ export function toolSeller(accounts: AccountStore, tools: ToolMemberships): Prod
       return tools.buy(account, id, token, channel);
     },
     channelsOf: (id) => tools.channelsOf(id),
+    mallProductOf: toolTrialOf,
     // The tools' page keys each purchase with a random UUID; the wallet binds it to the account.
     takesKey: (token) => typeof token === 'string' && UUID.test(token),
   };

@@ -106,3 +106,37 @@ describe('a pager without pages', () => {
     expect(screen.getByTestId('empty').querySelectorAll('[data-pager-page]')).toHaveLength(0);
   });
 });
+
+describe('a tab tap', () => {
+  it('slides to the chosen page without building the pages it passes over', () => {
+    let pending: ((now: number) => void) | undefined;
+    const frame = (cb: (now: number) => void) => {
+      pending = cb;
+      return () => (pending = undefined);
+    };
+    const step = (t: number) =>
+      act(() => {
+        const cb = pending;
+        pending = undefined;
+        cb?.(t);
+      });
+    const pager = new PageController(0, { frame });
+    render(
+      <ScorePagerView
+        controller={pager}
+        pageCount={4}
+        pageKey={(i) => `tab${i}`}
+        renderPage={(i) => <Page name={`tab${i}`} />}
+      />,
+    );
+    act(() => pager.animateTo(3));
+    const start = performance.now();
+    step(start + 150);
+    expect(pager.page).toBeGreaterThan(1);
+    expect(pager.page).toBeLessThan(2.5);
+    step(start + 10_000);
+    expect(pager.indexIsChanging).toBe(false);
+    expect(screen.getByTestId('page-tab3')).toBeTruthy();
+    expect([screen.queryByTestId('page-tab1'), screen.queryByTestId('page-tab2')]).toEqual([null, null]);
+  });
+});

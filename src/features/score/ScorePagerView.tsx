@@ -4,7 +4,8 @@
  * outward from its first or last page on to the outer one, so a swipe past the last list tab
  * moves on to the next sport. A page is built when it first shows and kept afterwards with its
  * state, but only the pages on screen take part in updates: the others are hidden activities,
- * which neither render nor listen until they show again.
+ * which neither render nor listen until they show again. A tab tap's slide builds no page it only
+ * passes over (a page built then would load its data and offer its dialogs behind the chosen tab).
  */
 import { Activity, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { PageController } from '@/core/PageController';
@@ -75,11 +76,15 @@ export function ScorePagerView({
       useSelect(controller, (c) => c.index),
     ),
   );
+  const sliding = useSelect(controller, (c) => c.indexIsChanging);
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
   const shown = new Set<number>();
   for (let i = Math.floor(page); i <= Math.ceil(page); i++) if (i >= 0 && i < pageCount) shown.add(i);
   if (pageCount > 0) shown.add(index);
-  const missing = [...shown].map(pageKey).filter((k) => !built.has(k));
+  const missing = [...shown]
+    .filter((i) => !sliding || i === index)
+    .map(pageKey)
+    .filter((k) => !built.has(k));
   if (missing.length > 0) setBuilt(new Set([...built, ...missing]));
 
   useLayoutEffect(() => controller.attach(), [controller]);
