@@ -159,14 +159,18 @@ async function browser(): Promise<void> {
   const app = await serveBuiltApp();
   try {
     const context = await phoneContext(app);
-    await context.addInitScript(tapPaintProbe('[data-testid="trend-body"]'));
+    await context.addInitScript(tapPaintProbe('[data-testid="trend-body"]', { attributes: true }));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${app.standIn.url}/`);
     await page.getByTestId('quick-filter-button').tap({ timeout: 60_000 });
     await page.getByTestId('score-chip-bar').getByText('竞足', { exact: true }).tap();
     await page.getByTestId('assistant-bar').getByText('走势').tap();
-    await page.getByTestId('trend-row').first().waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      `Number(document.querySelector('[data-testid="trend-canvas"]')?.getAttribute('data-end')) > 0`,
+      undefined,
+      { timeout: 60_000 },
+    );
     await page.getByTestId('trend-period-tab').nth(2).tap();
     await page.waitForFunction(
       `document.querySelector('[data-testid="trend-body"]')?.getAttribute('data-rows') === '90'`,

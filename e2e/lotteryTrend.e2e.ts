@@ -2,7 +2,7 @@
  * The lottery trend chart and draw results against the stand-in at phone size with touch, with the
  * configuration the stand-in serves: from the score tab's 竞足 bar to the trend chart; the 001 tab
  * asks for serial number 001 and the tab shown does not reload; an odds chip narrows the rows; the
- * line view draws discs and red lines; a sideways drag of the statistics moves the titles and rows
+ * line view draws discs and red lines on the rows' canvas; a sideways drag of the statistics moves the titles and rows
  * with it; sharing saves one PNG of the whole chart. Then the draw results from the bet builder:
  * another issue from the picker loads one record, and an issue not yet published shows "-".
  */
@@ -23,6 +23,20 @@ const RECORD = 'footballapi/core/v1/jcOpen/wilo/';
 const rows = (page: Page) => ({
   count: async () => Number(await page.getByTestId('trend-body').getAttribute('data-rows')),
 });
+/** The pixels of the rows' canvas in the lines' red (#f03333); the scores are in it too. */
+const redPixels = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.querySelector<HTMLCanvasElement>('[data-testid="trend-canvas"]');
+    const data = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4)
+      if (
+        Math.abs(data[i] - 240) + Math.abs(data[i + 1] - 51) + Math.abs(data[i + 2] - 51) < 30 &&
+        data[i + 3] > 240
+      )
+        n++;
+    return n;
+  });
 const scrollLefts = (page: Page) =>
   page.evaluate(() =>
     ['trend-header-scroll', 'trend-body-scroll', 'trend-stats-scroll'].map(
@@ -64,12 +78,13 @@ it('charts the lottery history with its tabs, filter, line view, linked scrollin
   expect(narrowed).toBeGreaterThan(0);
   expect(narrowed).toBeLessThan(30);
 
-  // The line view: discs on the hits and red lines through them.
+  // The line view: discs on the hits and red lines through them, on the rows' canvas.
+  const canvas = page.getByTestId('trend-canvas');
+  const plainRed = await redPixels(page);
   await page.getByTestId('trend-view-switch').tap();
-  await page.getByTestId('trend-disc').first().waitFor();
-  const lines = page.getByTestId('trend-lines').locator('polyline');
-  expect(await lines.count()).toBeGreaterThan(0);
-  expect(await lines.first().evaluate((l) => getComputedStyle(l).stroke)).toBe('rgb(240, 51, 51)');
+  await expect.poll(async () => Number(await canvas.getAttribute('data-discs'))).toBeGreaterThan(0);
+  expect(Number(await canvas.getAttribute('data-lines'))).toBeGreaterThan(0);
+  expect(await redPixels(page)).toBeGreaterThan(plainRed + 500);
 
   // A sideways drag of the statistics block: the titles and rows follow it.
   const stats = await page.getByTestId('trend-stats-scroll').boundingBox();

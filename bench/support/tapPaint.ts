@@ -14,8 +14,12 @@ interface Probe {
   loaf: [number, number][];
 }
 
-/** The probe to install with `context.addInitScript`; `watched` selects the element whose changes count. */
-export function tapPaintProbe(watched: string): string {
+/**
+ * The probe to install with `context.addInitScript`; `watched` selects the element whose changes
+ * count: its children and texts, and its attributes too with `attributes` (a canvas drawn again
+ * changes no child; what draws it marks the change on an attribute).
+ */
+export function tapPaintProbe(watched: string, { attributes = false } = {}): string {
   return `
 window.__tapPaint = { taps: [], clicks: [], painted: [], loaf: [] };
 addEventListener('pointerup', (e) => window.__tapPaint.taps.push(e.timeStamp), true);
@@ -29,7 +33,7 @@ const watch = () => {
   const channel = new MessageChannel();
   channel.port1.onmessage = () => window.__tapPaint.painted.push(performance.now());
   new MutationObserver(() => requestAnimationFrame(() => channel.port2.postMessage(0)))
-    .observe(el, { subtree: true, childList: true, characterData: true });
+    .observe(el, { subtree: true, childList: true, characterData: true, attributes: ${attributes} });
 };
 watch();
 `;

@@ -10,10 +10,41 @@ import { FilterType } from './trendStats';
 
 /** The rows' scroller shows ten rows, the last in part (jsdom lays nothing out). */
 const VIEW_ROWS = 10;
+
+/** What the grid's last drawing asked of its canvas: the texts it wrote (and where), the grounds it filled. */
+let drawn: { texts: string[]; xs: number[]; fills: string[] };
+const fresh = () => ({ texts: [], xs: [], fills: [] });
+
+/** A 2D context that keeps what it is asked to draw (jsdom has none). */
+function recordingContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const ctx = {
+    canvas,
+    fillStyle: '',
+    font: '10px sans-serif',
+    measureText: (t: string) => ({ width: t.length * 10 }),
+    fillText: (t: string, x: number) => void (drawn.texts.push(t), drawn.xs.push(x)),
+    fillRect: () => void drawn.fills.push(String(ctx.fillStyle)),
+    // A drawing starts by clearing the canvas.
+    clearRect: () => void (drawn = fresh()),
+  };
+  const ignore = () => undefined;
+  return new Proxy(ctx, {
+    get: (target, key) => (key in target ? target[key as keyof typeof target] : ignore),
+    set: (target, key, value) => Reflect.set(target, key, value),
+  }) as unknown as CanvasRenderingContext2D;
+}
+
 beforeEach(() => {
+  drawn = fresh();
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'trend-body-scroll-v' ? (VIEW_ROWS - 0.5) * 38 * designScale() : 0;
   });
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    return recordingContext(this);
+  } as never);
+  // The theme's colours, as the canvas reads them off its styles.
+  document.documentElement.style.setProperty('--theme-color-40', '#ff8d99');
+  document.documentElement.style.setProperty('--theme-color-0', '#ffffff');
 });
 afterEach(() => {
   act(() => resetKit());
@@ -30,42 +61,51 @@ async function shown(result: unknown[]) {
   return p;
 }
 
-const rowCount = () => screen.queryAllByTestId('trend-row').length;
-/** A row's twelve outcome cells: after the number and the match, before 半全场. */
-const outcomeCells = (row: HTMLElement) => [...row.children].slice(2, 14) as HTMLElement[];
+const canvas = () => screen.getByTestId('trend-canvas');
+const drawnRange = () => [canvas().dataset.first, canvas().dataset.end].map(Number);
 
 describe('the grid', () => {
-  it('builds only the rows in view on the frame after a filter, and those beyond the edge a frame later', async () => {
+  it('draws the rows in view at once after a filter, and the three beyond the edge once that is painted', async () => {
     const odds = Array.from({ length: 90 }, (_, i) => (i % 3 === 0 ? '1.5' : '2.0'));
-    const p = await shown(odds.map((standardHome) => ({ standardHome, winLoseResult: '1' })));
-    await act(() => until(() => rowCount() > 0));
-    await act(() => until(() => rowCount() > VIEW_ROWS, 200));
-    const settled = rowCount();
+    const p = await shown(odds.map((standardHome, i) => ({ standardHome, serNum: `周日${i}` })));
+    await act(() => until(() => drawnRange()[1] === VIEW_ROWS + 3));
+    expect(drawn.texts).toContain('周日12');
+    expect(drawn.texts).not.toContain('周日13');
+    const height = canvas().style.height;
     act(() => p.clickShowScreenClickIngView(0, FilterType.odds));
-    expect(rowCount()).toBe(VIEW_ROWS);
-    await act(() => until(() => rowCount() > VIEW_ROWS, 200));
-    expect([settled, rowCount()]).toEqual([VIEW_ROWS + 3, VIEW_ROWS + 3]);
     expect(screen.getByTestId('trend-body').dataset.rows).toBe('30');
+    // The rows left are every third: the tenth shown is the 28th of the reply.
+    expect(drawnRange()).toEqual([0, VIEW_ROWS]);
+    expect(drawn.texts).toContain('周日27');
+    expect(drawn.texts).not.toContain('周日1');
+    await act(() => until(() => drawnRange()[1] === VIEW_ROWS + 3, 200));
+    expect(drawn.texts).toContain('周日36');
+    // One canvas of one size throughout: the rows the view and its margins can hold.
+    expect(canvas().style.height).toBe(height);
   });
 
   it.each([
-    [
-      'plain',
-      ['1.5', '3.3', '5.0'],
-      ['var(--theme-color-40)', 'var(--theme-color-0)', 'var(--theme-color-0)'],
-      1,
-    ],
-    ['line', ['', '1', '1'], ['var(--theme-color-0)', 'var(--theme-color-0)', 'var(--theme-color-0)'], 0],
-  ])('in the %s view a home win shows %j on %j (%i marked hit)', async (view, texts, colours, hits) => {
+    ['plain', ['1.5', '3.3', '5.0'], 1, 0],
+    ['line', ['1', '1'], 0, 1],
+  ])('in the %s view a home win writes %j (%i hit filled, %i disc)', async (view, texts, hits, discs) => {
     const p = await shown([
-      { standardHome: '1.5', standardDraw: '3.3', standardGuest: '5.0', winLoseResult: '1' },
+      {
+        standardHome: '1.5',
+        standardDraw: '3.3',
+        standardGuest: '5.0',
+        winLoseResult: '1',
+        halfAllOdd: '9.99',
+      },
     ]);
     if (view === 'line') act(() => p.switchChartShow());
-    await act(() => until(() => rowCount() > 0));
-    const win = outcomeCells(screen.getByTestId('trend-row')).slice(0, 3);
-    expect(win.map((c) => c.textContent)).toEqual(texts);
-    expect(win.map((c) => c.style.backgroundColor)).toEqual(colours);
-    expect(screen.queryAllByTestId('trend-hit')).toHaveLength(hits);
-    expect(screen.queryAllByTestId('trend-disc')).toHaveLength(view === 'line' ? 1 : 0);
+    // Right after a change only the columns in view are drawn; 半全场, off to the right, follows.
+    await act(() => until(() => canvas().dataset.discs === String(discs) && drawn.texts.includes('9.99')));
+    // 胜平负's three cells lie from 177 to 261.
+    expect(drawn.texts.filter((_, i) => drawn.xs[i] >= 177 && drawn.xs[i] < 261)).toEqual(
+      view === 'line' ? [...texts, '1'] : texts,
+    );
+    expect(canvas().dataset.hits).toBe(String(hits));
+    // The hit's own colour grounds its cell in the plain view only.
+    expect(drawn.fills.filter((f) => f === '#ff8d99')).toHaveLength(hits);
   });
 });

@@ -3,33 +3,25 @@
  * under it. The three scroll sideways together (whichever moves, the other two jump to its
  * offset); only the rows scroll up and down. The plain view fills the cell that came in; the line
  * view marks it with a disc and joins each market's hits with a red line drawn over the rows.
+ * The rows are drawn on a canvas (`trendScene.ts` says what, `trendCanvas.ts` paints it): a new
+ * filter or view repaints it in one pass, with no element per cell to build, lay out and paint.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
-import { AppImage } from '@/app/images/AppImage';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useAppImage } from '@/app/theme/useTheme';
 import type { ValueNotifier } from '@/core/ChangeNotifier';
 import { useAfterPaint } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
 import { designScale, ExEmptyView, rem, screenHeight, screenWidth, ShotManageTool } from '@/kit';
 import { S } from '@/l10n/S';
 import type { CalculationChartProvider } from './CalculationChartProvider';
-import {
-  TREND_GRID_WIDTH,
-  TREND_GROUPS,
-  TREND_ROW_HEIGHT,
-  TREND_SUB_WIDTH,
-  typeColorList,
-  type TrendChart,
-  type TrendGroup,
-  type TrendPerBall,
-  type TrendRowView,
-} from './trendStats';
+import { canvasUnit, paintTrendScene, TrendLook } from './trendCanvas';
+import { trendScene, type TrendScene } from './trendScene';
+import { TREND_GRID_WIDTH, TREND_ROW_HEIGHT, typeColorList, type TrendChart } from './trendStats';
 import css from './CalculationChartItemPage.module.css';
 
 /** Free space under the last row, design px. */
 const BODY_TAIL = 5;
-/** The line view's disc, design px. */
-const DISC = 18;
 
 /** The column titles: the groups with their three sub-columns, the others alone. */
 function columnTitles(): { title: string; subs?: readonly string[] }[] {
@@ -68,120 +60,32 @@ function Header() {
   );
 }
 
-/** A cell's text: a hit's label (总进球: its goals) in the plain view, nothing in the line view (the disc holds it). */
-function cellText(group: TrendGroup, ball: TrendPerBall, line: boolean): string {
-  if (ball.isHit) return line ? '' : group === 'size' ? ball.subText : ball.text;
-  return group === 'spf' && line ? ball.subText : ball.text;
-}
-
-/**
- * A cell of a market: a box of fixed size at its column, on its colour (a hit's own in the plain
- * view), holding its text. Its place never changes, so a new filter patches only colour and text.
- */
-function GroupCell({ group, ball, line }: { group: TrendGroup; ball: TrendPerBall; line: boolean }) {
-  return (
-    <div
-      className={css.cell}
-      style={{
-        left: rem(ball.centerX - TREND_SUB_WIDTH / 2),
-        backgroundColor: line ? ball.baseColor : ball.fillColor,
-      }}
-      data-testid={ball.isHit && !line ? 'trend-hit' : undefined}
-    >
-      {group === 'let' && ball.showMark ? (
-        <img className={css.mark} src={AppImage.instance.calzoudisplayicon} alt="" />
-      ) : null}
-      {cellText(group, ball, line)}
-    </div>
-  );
-}
-
-const TrendRow = memo(function TrendRow({ view, line }: { view: TrendRowView; line: boolean }) {
-  const r = view.row;
-  const top = view.balls.spf[0].centerY - TREND_ROW_HEIGHT / 2;
-  return (
-    <div className={css.row} style={{ top: rem(top) }} data-testid="trend-row">
-      <div className={css.number}>
-        <span className={css.serNum}>{r.serNum}</span>
-        <span className={css.date}>{r.matchDate + r.legName}</span>
-      </div>
-      <div className={css.match}>
-        <span className={css.home}>{r.homeName}</span>
-        <span className={css.score}>{` ${r.homeScore}:${r.guestScore} `}</span>
-        <span className={css.guest}>{r.guestName}</span>
-      </div>
-      {TREND_GROUPS.map((g) =>
-        view.balls[g].map((ball, c) => <GroupCell key={`${g}${c}`} group={g} ball={ball} line={line} />),
-      )}
-      <div className={css.halfFull}>
-        {view.halfFullText}
-        {view.halfFullText !== '' ? <br /> : null}
-        <span className={css.halfOdd}>{r.halfAllOdd}</span>
-      </div>
-    </div>
-  );
-});
-
-/** The line view's lines: one red polyline per market, in grid coordinates, over the rows. */
-function Lines({ chart }: { chart: TrendChart }) {
-  const height = chart.chartHeight + BODY_TAIL;
-  return (
-    <svg
-      className={css.lines}
-      viewBox={`0 0 ${TREND_GRID_WIDTH} ${height}`}
-      style={{ height: rem(height) }}
-      aria-hidden
-      data-testid="trend-lines"
-    >
-      {chart.lineBars.map((points, i) => (
-        <polyline key={`${i}-${chart.chartHeight}`} points={points.map((p) => `${p.x},${p.y}`).join(' ')} />
-      ))}
-    </svg>
-  );
-}
-
-/** The line view's discs over the lines: each hit's streak (总进球: its text) at the centre of its cell. */
-function Discs({ rows }: { rows: readonly TrendRowView[] }) {
-  return (
-    <div className={css.discs}>
-      {rows.flatMap((v) =>
-        TREND_GROUPS.flatMap((g) =>
-          v.balls[g]
-            .filter((b) => b.isHit)
-            .map((b) => (
-              <span
-                key={`${v.key}${g}`}
-                className={css.disc}
-                style={{
-                  left: rem(b.centerX - DISC / 2),
-                  top: rem(b.centerY - DISC / 2),
-                  backgroundColor: b.fillColor,
-                }}
-                data-testid="trend-disc"
-              >
-                {g === 'size' ? b.text : b.subText}
-              </span>
-            )),
-        ),
-      )}
-    </div>
-  );
-}
-
-/** Rows built beyond each edge of the view once the rows in it are on screen. */
+/** Rows drawn beyond each edge of the view. */
 const OVERSCAN = 3;
 
+/** The rows to draw and the canvas's height in rows. */
+interface RowRange {
+  first: number;
+  end: number;
+  /** Rows the canvas holds: as many as the view and its margins can show, whatever the rows drawn. */
+  slots: number;
+  /** The rows or the view changed and no frame has shown them yet. */
+  fresh: boolean;
+}
+
 /**
- * The rows to build: those in and near the view, or every row while the chart is captured. Right
- * after the rows change only those in view are built, so that the frame showing them lays out no
- * more than it paints; the rows beyond the edges follow in a frame of their own.
+ * The rows to draw, [first, end): those in and near the view, or every row while the chart is
+ * captured. Right after the rows or the view change only those in view are drawn (and only the
+ * columns in view), so that the frame showing them does no more than it must; the rest follows
+ * once it is painted.
  */
-function useRowRange(chart: TrendChart, scroller: HTMLElement | null, all: boolean): number[] {
+function useRowRange(chart: TrendChart, line: boolean, scroller: HTMLElement | null, all: boolean): RowRange {
   const [scale] = useState(designScale);
-  // The chart whose rows a painted frame has shown; until then, no rows beyond the view.
-  const [painted, setPainted] = useState(chart);
-  const fresh = painted !== chart;
-  if (useAfterPaint(fresh)) setPainted(chart);
+  // The chart and view a painted frame has shown; until then, no rows beyond the view.
+  const shown = useMemo(() => ({ chart, line }), [chart, line]);
+  const [painted, setPainted] = useState(shown);
+  const fresh = painted !== shown;
+  if (useAfterPaint(fresh)) setPainted(shown);
   const count = chart.showList.length;
   const v = useVirtualizer({
     count,
@@ -191,23 +95,99 @@ function useRowRange(chart: TrendChart, scroller: HTMLElement | null, all: boole
     initialRect: { width: screenWidth(), height: screenHeight() },
   });
   const items = v.getVirtualItems();
-  if (all) return Array.from({ length: count }, (_, i) => i);
-  return items.map((it) => it.index);
+  const view = v.scrollRect?.height ?? screenHeight();
+  const slots = Math.ceil(view / (TREND_ROW_HEIGHT * scale)) + 1 + 2 * OVERSCAN;
+  if (all) return { first: 0, end: count, slots: Math.max(count, 1), fresh: false };
+  if (items.length === 0) return { first: 0, end: 0, slots, fresh };
+  const first = items[0].index;
+  const end = items[items.length - 1].index + 1;
+  return { first, end, slots: Math.max(slots, end - first), fresh };
 }
 
+/** Pictures drawn on the canvas, by address, once loaded. */
+const pictures = new Map<string, HTMLImageElement>();
+
+/** The push mark's picture of the current look; the caller re-renders once it has loaded. */
+function usePicture(src: string): HTMLImageElement | null {
+  const [, loaded] = useState(0);
+  const img = pictures.get(src);
+  useEffect(() => {
+    if (img || typeof Image === 'undefined') return undefined;
+    let live = true;
+    const el = new Image();
+    el.onload = () => {
+      pictures.set(src, el);
+      if (live) loaded((n) => n + 1);
+    };
+    el.src = src;
+    return () => void (live = false);
+  }, [img, src]);
+  return img ?? null;
+}
+
+/** The figures of a drawing, kept on its canvas: the rows drawn, [first, end), and the marks on them. */
+function drawnData(scene: TrendScene): Record<string, number> {
+  const { first, end, hits, discs, lines } = scene;
+  return {
+    'data-first': first,
+    'data-end': end,
+    'data-hits': hits,
+    'data-discs': discs,
+    'data-lines': lines,
+  };
+}
+
+/**
+ * The rows on one canvas covering the rows in and near the view (all of them while captured),
+ * at the device's pixel ratio, drawn again in one pass whenever the rows, the view, the range or
+ * the look change.
+ */
 function Body({
   provider,
   scroller,
   capturing,
+  left,
 }: {
   provider: CalculationChartProvider;
   scroller: HTMLElement | null;
   capturing: ValueNotifier<boolean>;
+  /** The rows' sideways offset, CSS px, as their scroller last reported it. */
+  left: RefObject<number>;
 }) {
   const chart = useSelect(provider, (p) => p.chart);
   const line = useSelect(provider, (p) => p.lineMode) === 1;
   const all = useSelect(capturing, (c) => c.value);
-  const shown = useRowRange(chart, scroller, all).map((i) => chart.showList[i]);
+  const { first, end, slots, fresh } = useRowRange(chart, line, scroller, all);
+  const images = useAppImage();
+  const mark = usePicture(images.calzoudisplayicon);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const look = useRef<TrendLook | null>(null);
+  const theme = typeof document === 'undefined' ? '' : (document.documentElement.dataset.theme ?? '');
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    const ctx = el?.getContext('2d');
+    if (!el || !ctx) return;
+    // The canvas keeps its size from one drawing to the next: a new size would be a new bitmap.
+    const unit = canvasUnit(TREND_GRID_WIDTH, slots * TREND_ROW_HEIGHT, designScale(), devicePixelRatio || 1);
+    const width = Math.round(TREND_GRID_WIDTH * unit);
+    const height = Math.round(slots * TREND_ROW_HEIGHT * unit);
+    if (el.width !== width) el.width = width;
+    if (el.height !== height) el.height = height;
+    const lookKey = `${theme}|${designScale()}|${devicePixelRatio}`;
+    if (look.current?.key !== lookKey) {
+      const measuring = document.createElement('canvas').getContext('2d');
+      if (!measuring) return;
+      look.current = new TrendLook(lookKey, measuring, el, designScale());
+    }
+    const scale = designScale();
+    const across = fresh
+      ? { left: left.current / scale, right: (left.current + screenWidth()) / scale }
+      : undefined;
+    const next = trendScene(chart, line, first, end, look.current.metrics(unit), across);
+    paintTrendScene(ctx, next, look.current, { top: first * TREND_ROW_HEIGHT, unit, mark });
+    // What was drawn, for whoever reads the grid back.
+    for (const [k, v] of Object.entries(drawnData(next))) el.setAttribute(k, String(v));
+  }, [chart, line, first, end, slots, fresh, theme, mark, left]);
   return (
     <div
       className={css.body}
@@ -217,16 +197,12 @@ function Body({
       data-line={line}
       data-rows={chart.showList.length}
     >
-      {/* Keyed by place, so a filter refills the rows already built instead of building new ones. */}
-      {shown.map((v, slot) => (
-        <TrendRow key={slot} view={v} line={line} />
-      ))}
-      {line ? (
-        <>
-          <Lines chart={chart} />
-          <Discs rows={shown} />
-        </>
-      ) : null}
+      <canvas
+        ref={canvas}
+        className={css.canvas}
+        style={{ top: rem(first * TREND_ROW_HEIGHT), height: rem(slots * TREND_ROW_HEIGHT) }}
+        data-testid="trend-canvas"
+      />
     </div>
   );
 }
@@ -269,6 +245,19 @@ function useLinkedScroll(scrollers: readonly RefObject<HTMLDivElement | null>[])
   }, [scrollers]);
 }
 
+/** The scroller's sideways offset as its scroll events report it, so that reading it lays nothing out. */
+function useSideways(scroller: RefObject<HTMLDivElement | null>): RefObject<number> {
+  const left = useRef(0);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    const h = () => void (left.current = el.scrollLeft);
+    el.addEventListener('scroll', h, { passive: true });
+    return () => el.removeEventListener('scroll', h);
+  }, [scroller]);
+  return left;
+}
+
 export function CalculationChartItemPage({
   provider,
   capturing,
@@ -283,6 +272,7 @@ export function CalculationChartItemPage({
   const stats = useRef<HTMLDivElement>(null);
   const scrollers = useRef([header, body, stats]).current;
   useLinkedScroll(scrollers);
+  const left = useSideways(body);
   const empty = useSelect(provider, (p) => p.chart.showList.length === 0);
   useEffect(
     () => () => {
@@ -309,7 +299,7 @@ export function CalculationChartItemPage({
           style={empty ? { display: 'none' } : undefined}
           data-testid="trend-body-scroll"
         >
-          <Body provider={provider} scroller={down} capturing={capturing} />
+          <Body provider={provider} scroller={down} capturing={capturing} left={left} />
         </div>
       </div>
       <div ref={stats} className={`${css.across} ${css.statsScroll}`} data-testid="trend-stats-scroll">
