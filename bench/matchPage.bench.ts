@@ -5,8 +5,9 @@
  * event of the interaction, from the touch to the next paint, as the browser times it) and the
  * first content (the end of the frame that painted the match's teams in the page's header), the
  * first open (the page's code not loaded yet) apart from the later ones. Then, on one page, the
- * live tab's sub-tabs are swiped through by touch, three swipes each: frames a second and long
- * animation frames (over 50 ms).
+ * live tab's sub-tabs are switched to (the time from the tap to the frame that painted the
+ * sub-tab, and the longest animation frame meanwhile) and swiped through by touch, three swipes
+ * each: frames a second and long animation frames (over 50 ms).
  * MATCH_OPENS sets the number of opens (default 12); MATCH_CPU=1 runs without the slowdown;
  * MATCH_TRACE_FILE=<path> keeps a trace of the last open and one of the swipes ("<path>.swipes.json"),
  * to open in the browser's performance panel.
@@ -118,6 +119,32 @@ async function swipe(page: Page, cdp: CDPSession): Promise<{ fps: number; long: 
   };
 }
 
+/**
+ * Switches the live tab to sub-tab `t` as a tap would and answers the time from the tap to the end
+ * of the frame that painted the sub-tab, and the longest animation frame meanwhile.
+ */
+async function switchSubTab(page: Page, t: number): Promise<{ ms: number; longest: number }> {
+  await startCounting(page);
+  // A text, not a function: the page gets it as written, without the build's helpers.
+  const ms = await page.evaluate<number>(`new Promise((resolve) => {
+    const el = document.querySelectorAll('${ROUTE} [data-testid="live-sub-tab"]')[${t}];
+    const tab = el.closest('[data-testid="live-tab"]');
+    const start = performance.now();
+    const seen = new MutationObserver(() => {
+      if (tab.dataset.subTab !== '${t}') return;
+      seen.disconnect();
+      window.__paint.afterPaint((at) => resolve(at - start));
+    });
+    seen.observe(tab, { attributes: true, attributeFilter: ['data-sub-tab'] });
+    // The sub-tabs may lie below the fold: a click as a tap would give it.
+    el.click();
+  })`);
+  // The long frames are reported once the frame is over.
+  await page.waitForTimeout(300);
+  const count = await stopCounting(page);
+  return { ms, longest: Math.max(0, ...count.longFrames) };
+}
+
 const app = await serveBuiltApp();
 try {
   const { standIn } = app;
@@ -183,16 +210,19 @@ try {
   await page.locator(`${ROUTE} [data-testid="match-tabs"]`).getByText(S.current.code_281).first().tap();
   await page.locator(`${ROUTE} [data-testid="live-tab"]`).first().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1500);
-  const rows = [['live tab', 'fps', 'long frames', 'longest ms']];
+  const rows = [['live tab', 'switch ms', 'switch longest frame ms', 'fps', 'long frames', 'longest ms']];
   if (traceTo) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const tabs = page.locator(`${ROUTE} [data-testid="live-sub-tab"]`);
-  for (let t = 0; t < (await tabs.count()); t++) {
-    // The sub-tabs may lie below the fold: a click as a tap would give it.
-    await tabs.nth(t).evaluate((el) => (el as HTMLElement).click());
+  // From the first sub-tab to each of the others, and back to the first at the end.
+  const order = [...Array.from({ length: (await tabs.count()) - 1 }, (_, k) => k + 1), 0];
+  for (const t of order) {
+    const switched = await switchSubTab(page, t);
     await page.waitForTimeout(1500);
     const s = await swipe(page, cdp);
     rows.push([
       (await tabs.nth(t).textContent()) ?? String(t),
+      f(switched.ms),
+      f(switched.longest),
       s.fps.toFixed(1),
       String(s.long),
       f(s.longest),

@@ -1,7 +1,7 @@
 /**
  * The live-push connection kept in a worker, as the page's client sees it: the worker connects,
  * subscribes and decodes, and the page hears the connection's events and, instead of raw
- * messages, batches of typed records (`onPushes`), one per socket read.
+ * messages, batches of typed records (`onPushes`), one per burst of messages.
  */
 import type { IClientOptions } from 'mqtt';
 import type { DecodedPush } from './pushTopics';

@@ -1,46 +1,32 @@
 /**
  * The worker that owns the live-push connection: it connects the MQTT client, subscribes and
  * unsubscribes as the page asks, decodes every message (Base64, AES, gzip, JSON) and reads it into
- * typed records, and hands the page the records of each socket read as one batch. The page's main
- * thread only applies the records (its stores tell their views at most once a frame) and paints.
+ * typed records, and hands the page the records of the messages that came together as one batch
+ * (`PushGather`). The page's main thread only applies the records (its stores tell their views at
+ * most once a frame) and paints.
  */
 /// <reference lib="webworker" />
 import { connect as connectMqtt, type IClientOptions, type MqttClient } from 'mqtt';
 import { utf8Strict } from '../codec/bytes';
+import { PushGather } from './PushGather';
 import { PushIntake } from './PushIntake';
 import type { FromPushWorker, ToPushWorker } from './pushWorkerProtocol';
 import { readPush, type DecodedPush } from './pushTopics';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-const post = (m: FromPushWorker) => scope.postMessage(m);
+const gather = new PushGather<DecodedPush>((pushes) => scope.postMessage({ t: 'pushes', pushes }));
+/** Tells the page; the pushes gathered so far go first, so the page hears all in order. */
+const post = (m: FromPushWorker) => {
+  gather.flush();
+  scope.postMessage(m);
+};
 
 let client: MqttClient | undefined;
-let batch: DecodedPush[] = [];
-let scheduled = false;
-
-function flush(): void {
-  scheduled = false;
-  const pushes = batch;
-  batch = [];
-  if (pushes.length > 0) post({ t: 'pushes', pushes });
-}
-
-/**
- * The messages of one socket read go to the page together, at once: waiting longer would only add
- * to their delay, since the page's stores already fold what arrives within a frame into one paint.
- */
-function scheduleFlush(): void {
-  if (scheduled) return;
-  scheduled = true;
-  queueMicrotask(flush);
-}
 
 const intake = new PushIntake({
   deliver: (topic, value) => {
     const push = readPush(topic, value);
-    if (!push) return;
-    batch.push(push);
-    scheduleFlush();
+    if (push) gather.add(push);
   },
 });
 

@@ -16,5 +16,5 @@ export type FromPushWorker =
   | { readonly t: 'subscribed'; readonly id: number; readonly error?: string }
   | { readonly t: 'unsubscribed'; readonly id: number }
   | { readonly t: 'ended'; readonly id: number }
-  /** The messages decoded since the last batch, in arrival order: one batch per socket read. */
+  /** The messages decoded since the last batch, in arrival order: those that came together. */
   | { readonly t: 'pushes'; readonly pushes: readonly DecodedPush[] };

@@ -28,7 +28,13 @@ async function liveTab(hub: FootballDetailProvider) {
   await act(() => until(() => w.requests.calls('scoreFootballTextLive').length > 0));
   await act(() => settle());
   return {
-    subTab: (i: number) => fireEvent.click(screen.getAllByTestId('live-sub-tab')[i]),
+    /** Chooses a sub-tab; its rows come once a frame has shown the choice. */
+    subTab: async (i: number) => {
+      fireEvent.click(screen.getAllByTestId('live-sub-tab')[i]);
+      expect(screen.getAllByTestId('live-sub-tab')[i].getAttribute('aria-selected')).toBe('true');
+      await act(() => until(() => screen.getByTestId('live-tab').dataset.subTab === String(i)));
+      expect(screen.getByTestId('live-tab').dataset.subTab).toBe(String(i));
+    },
     lines: () => screen.queryAllByTestId('text-live-line').map((l) => l.textContent),
     offersMore: () => screen.getByTestId('live-tab').dataset.loadsMore === 'true',
   };
@@ -38,7 +44,7 @@ describe('the live tab', () => {
   it('without commentary the text commentary shows the warm-up above the welcome, and nothing more', async () => {
     w.requests.replies.scoreFootballTextLive = [];
     const tab = await liveTab(await openedStore(w));
-    tab.subTab(2);
+    await tab.subTab(2);
     expect(tab.lines()).toEqual(['未开球员们正在热身，比赛即将开始哦！', '未开大家好，欢迎观看本场比赛']);
   });
 
@@ -49,7 +55,7 @@ describe('the live tab', () => {
     ];
     const hub = await openedStore(w);
     const tab = await liveTab(hub);
-    tab.subTab(2);
+    await tab.subTab(2);
     act(
       () =>
         void hub.footballDetailDataEEvent([push(6, liveEvent({ code: 2053, msgId: 299, time: 3_540_000 }))]),
@@ -65,7 +71,7 @@ describe('the live tab', () => {
   ])('offers loading more %s: %s', async (_, sourceType, subTab, offered) => {
     w.requests.replies.scoreFootballDetail = detailReply({ matchInfo: { sourceType } });
     const tab = await liveTab(await openedStore(w));
-    tab.subTab(subTab);
+    await tab.subTab(subTab);
     expect(tab.offersMore()).toBe(offered);
   });
 
@@ -77,7 +83,7 @@ describe('the live tab', () => {
       ],
     });
     const tab = await liveTab(await openedStore(w));
-    tab.subTab(1);
+    await tab.subTab(1);
     expect(screen.getAllByTestId('key-row')).toHaveLength(4);
     fireEvent.click(screen.getByTestId('goals-only'));
     expect(screen.getAllByTestId('key-row').map((r) => r.textContent)).toEqual(['40′临江竞\n1-1']);

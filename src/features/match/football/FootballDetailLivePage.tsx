@@ -1,12 +1,14 @@
 /**
  * The live tab: one list in the pull-to-refresh frame: the statistics card, then one card of the
  * three sub-tabs (detailed events, key events, text commentary) over the legend of the event
- * icons. The commentary is loaded page by page; a pull starts it over and reloads the match,
- * the list end loads the next page (text commentary of a match with live data only). A button
- * brings a long commentary back to the top, and a floating advert card slides in at the edge.
+ * icons; a sub-tab chosen shows its rows a frame after the bar shows the choice. The commentary
+ * is loaded page by page; a pull starts it over and reloads the match, the list end loads the
+ * next page (text commentary of a match with live data only). A button brings a long commentary
+ * back to the top, and a floating advert card slides in at the edge.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { App } from '@/core/App';
+import { usePaintedValue } from '@/core/useAfterPaint';
 import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
 import { useNotifier, useSelect } from '@/core/useNotifier';
 import { ExListView, ExSmartRefresher, ExTap, useRefreshController } from '@/kit';
@@ -145,7 +147,9 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
       .then(() => refresh.loadComplete());
   };
 
-  const tab = live.liveTabIndex;
+  // The sub-tab bar shows a choice at once; the chosen sub-tab's rows, which take a while to
+  // build, come a painted frame later, built in slices.
+  const tab = usePaintedValue(live.liveTabIndex);
   const loadsMore = tab === 2 && liveSource;
   const rows: Array<{ key: string; node: ReactNode }> = [
     { key: 'stats', node: <LiveStatsCard hub={hub} /> },

@@ -8,9 +8,9 @@
  */
 import type { Json } from '@/bean/json';
 import { colorVar, themeColorVar } from '@/app/theme/AppColors';
-import { toAvailableTime } from '@/kit';
 import { S } from '@/l10n/S';
 import { intOf } from '../ScoreRow';
+import { shownTime } from '../shownTime';
 import { BBCell, bbStatus, cellList, cellRaw, hidesTotals, type MatchRow } from './BasketballRow';
 
 /** Odds display: 0 opening odds "初值", 1 latest "即时", 2 none "无". */
@@ -259,7 +259,7 @@ export function getBasketballData(row: MatchRow): BasketballRowData {
     gameId: text(row, BBCell.gameId),
     gameStatus: status,
     leagueId: text(row, BBCell.leagueId),
-    time: toAvailableTime(raw(BBCell.time), { showYear: false, showTime: false, hasTime: true }),
+    time: shownTime(raw(BBCell.time)),
     jieTime: clock,
     homeNameId: text(row, BBCell.homeNameId),
     awayNameId: text(row, BBCell.awayNameId),

@@ -167,7 +167,7 @@ describe('the score flash', () => {
     provider.start();
     push(7, BBRecordType.score, [56, 48]);
     expect(provider.isFlashing('7', 1)).toBe(true);
-    expect(provider.flashTimers.size).toBe(1);
+    expect(provider.flashEnds.size).toBe(1);
   });
 
   it('lasts four seconds after the last of two baskets two seconds apart', async () => {
@@ -179,7 +179,31 @@ describe('the score flash', () => {
     expect(provider.isFlashing('7', 1)).toBe(true);
     vi.advanceTimersByTime(1);
     expect(provider.isFlashing('7', 1)).toBe(false);
-    expect(provider.flashTimers.size).toBe(0);
+    expect(provider.flashEnds.size).toBe(0);
+  });
+
+  it('ends each flash at its own time: a later basket of the other side keeps flashing after the first ends', async () => {
+    await setUp([
+      { id: 7, status: 2, score: [50, 48] },
+      { id: 8, status: 2, score: [40, 40] },
+    ]);
+    push(7, BBRecordType.score, [52, 48]);
+    vi.advanceTimersByTime(1000);
+    push(8, BBRecordType.score, [40, 42]);
+    vi.advanceTimersByTime(1000);
+    push(7, BBRecordType.score, [52, 50]);
+    const flashing = () => [
+      provider.isFlashing('7', 1),
+      provider.isFlashing('8', 2),
+      provider.isFlashing('7', 2),
+    ];
+    vi.advanceTimersByTime(SCORE_FLASH_MS - 2000);
+    expect(flashing()).toEqual([false, true, true]);
+    vi.advanceTimersByTime(1000);
+    expect(flashing()).toEqual([false, false, true]);
+    vi.advanceTimersByTime(1000);
+    expect(flashing()).toEqual([false, false, false]);
+    expect(provider.flashEnds.size).toBe(0);
   });
 
   it('redraws only the scoring match: its flash starts and ends by its version, the list keeps its shape', async () => {
@@ -202,7 +226,7 @@ describe('the score flash', () => {
     await setUp([{ id: 7, status: 2, score: [50, 48] }]);
     provider.dispose();
     push(7, BBRecordType.score, [52, 48]);
-    expect(provider.flashTimers.size).toBe(0);
+    expect(provider.flashEnds.size).toBe(0);
   });
 });
 

@@ -85,6 +85,10 @@ export function basketballTabLabel(tab: ScoreBasketballEnum): string {
 
 /** The flash key of a match and a side (1 home, 2 away). */
 export const flashKey = (matchId: string, side: 0 | 1 | 2) => `${matchId}|${side}`;
+/** The clock the flashes end by: the timers' own (the page's `now` may be another day's). */
+const flashClock = () => Date.now();
+/** The match of a flash key. */
+const flashMatch = (key: string) => key.slice(0, key.lastIndexOf('|'));
 
 function localMidnight(ms: number): Date {
   const d = new Date(ms);
@@ -115,8 +119,10 @@ export class ScoreBasketballProvider extends ChangeNotifier {
   revision = 99999999;
   /** The page while it is mounted; nothing is notified without it. */
   pageState: { readonly mounted: boolean } | undefined;
-  /** Flash key ("id|side") → its running 4-second timer. */
-  readonly flashTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Flash key ("id|side") → when its flash ends (ms since the epoch). */
+  readonly flashEnds = new Map<string, number>();
+  /** The one timer that ends the flashes, set for the earliest end. */
+  private flashTimer: ReturnType<typeof setTimeout> | undefined;
   /** Match ids whose follow toggle is on its way: their stars ignore taps until it answers. */
   readonly pendingToggles = new Set<string>();
 
@@ -156,12 +162,11 @@ export class ScoreBasketballProvider extends ChangeNotifier {
   stop(): void {
     this.removeScoreListener?.();
     this.removeScoreListener = undefined;
-    const flashing = [...this.flashTimers];
-    this.flashTimers.clear();
-    for (const [key, timer] of flashing) {
-      clearTimeout(timer);
-      this.store.touchMatch(key.slice(0, key.lastIndexOf('|')));
-    }
+    clearTimeout(this.flashTimer);
+    this.flashTimer = undefined;
+    const flashing = [...this.flashEnds.keys()];
+    this.flashEnds.clear();
+    for (const key of flashing) this.store.touchMatch(flashMatch(key));
   }
 
   /** True while the page is mounted. */
@@ -208,25 +213,39 @@ export class ScoreBasketballProvider extends ChangeNotifier {
 
   /** Whether a team's name of a match shows the score flash (side 1 home, 2 away). */
   isFlashing(matchId: string, side: 1 | 2): boolean {
-    return this.flashTimers.has(flashKey(matchId, side));
+    return this.flashEnds.has(flashKey(matchId, side));
   }
 
   // ---- Score flash ----------------------------------------------------------------------------
 
-  /** A score record: the side whose total rose flashes for 4 s; a new record of the side restarts it. */
+  /**
+   * A score record: the side whose total rose flashes for 4 s; a new record of the side restarts
+   * it. One timer ends the flashes, so a busy game costs no timer per basket.
+   */
   private flashScore({ matchId, side }: ScorePush): void {
     const key = flashKey(matchId, side);
-    const running = this.flashTimers.get(key);
-    if (running !== undefined) clearTimeout(running);
-    this.flashTimers.set(
-      key,
-      setTimeout(() => {
-        this.flashTimers.delete(key);
-        this.store.touchMatch(matchId);
-      }, SCORE_FLASH_MS),
-    );
-    // Only the match's own cards draw again, at the next frame with the record's cells.
-    this.store.touchMatch(matchId);
+    const running = this.flashEnds.has(key);
+    this.flashEnds.set(key, flashClock() + SCORE_FLASH_MS);
+    if (this.flashTimer === undefined) this.flashTimer = setTimeout(() => this.endFlashes(), SCORE_FLASH_MS);
+    // Only the match's own cards draw again, at the next frame with the record's cells; a flash
+    // that only starts over changes nothing they show.
+    if (!running) this.store.touchMatch(matchId);
+  }
+
+  /** Ends the flashes whose time is up, and waits for the next one to end. */
+  private endFlashes(): void {
+    this.flashTimer = undefined;
+    const now = flashClock();
+    let next = Infinity;
+    for (const [key, end] of this.flashEnds) {
+      if (end > now) {
+        next = Math.min(next, end);
+        continue;
+      }
+      this.flashEnds.delete(key);
+      this.store.touchMatch(flashMatch(key));
+    }
+    if (next !== Infinity) this.flashTimer = setTimeout(() => this.endFlashes(), next - now);
   }
 
   // ---- Tabs and days --------------------------------------------------------------------------

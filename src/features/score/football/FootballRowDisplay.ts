@@ -6,8 +6,8 @@
  */
 import type { Json } from '@/bean/json';
 import { colorVar, themeColorVar } from '@/app/theme/AppColors';
-import { toAvailableTime } from '@/kit';
 import { S } from '@/l10n/S';
+import { shownTime } from '../shownTime';
 import { Cell, cellInt, cellText, intOf, textForm, type MatchRow } from './FootballRow';
 
 /** Odds display: 0 opening odds, 1 live odds, 2 none. */
@@ -149,20 +149,6 @@ export function extraRemarkText(cell: string, homeName: string, visitingName: st
     out += `${s.code_238},${s.code_234}[${f[7]}-${f[8]}],`;
   }
   return out.slice(0, -1);
-}
-
-/** Kick-off texts as shown, by server text: rows share kick-offs, and a patch rarely moves one. */
-const shownTimes = new Map<string, string>();
-const SHOWN_TIMES_MAX = 4096;
-
-function shownTime(text: string): string {
-  let shown = shownTimes.get(text);
-  if (shown === undefined) {
-    if (shownTimes.size >= SHOWN_TIMES_MAX) shownTimes.clear();
-    shown = toAvailableTime(text, { showYear: false, showTime: false, hasTime: true });
-    shownTimes.set(text, shown);
-  }
-  return shown;
 }
 
 /** Cell 46 goes back to "0" where no added time is shown (only on a row that has the cell). */

@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePaintedValue } from './useAfterPaint';
+
+function Shown({ value }: { value: string }) {
+  return <span data-testid="shown">{usePaintedValue(value)}</span>;
+}
+
+const shown = () => screen.getByTestId('shown').textContent;
+/** One frame goes by: its callbacks run, then the timers they queued (what runs once it has painted). */
+const paintFrame = () =>
+  act(() => {
+    vi.advanceTimersByTime(17);
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('a value shown one painted frame late', () => {
+  it('shows the first value at once and a change only once a frame has painted since it', () => {
+    const { rerender } = render(<Shown value="a" />);
+    expect(shown()).toBe('a');
+    rerender(<Shown value="b" />);
+    expect(shown()).toBe('a');
+    paintFrame();
+    expect(shown()).toBe('b');
+  });
+
+  it('a newer change before the frame is the one shown, and a change back before it shows nothing new', () => {
+    const { rerender } = render(<Shown value="a" />);
+    rerender(<Shown value="b" />);
+    rerender(<Shown value="c" />);
+    paintFrame();
+    expect(shown()).toBe('c');
+    rerender(<Shown value="a" />);
+    rerender(<Shown value="c" />);
+    paintFrame();
+    expect(shown()).toBe('c');
+  });
+});
