@@ -6,6 +6,7 @@ import {
   moduleTexts,
   precompress,
   preloadStartChunks,
+  routePages,
   screenChunks,
   sideEffectRules,
 } from './scripts/buildPlugins.ts';
@@ -43,6 +44,13 @@ function leaveOutDevPages(): Plugin {
 const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 
 /**
+ * The registrations of the route files whose page start-up may show first (a main tab's page, a
+ * slot of one, the consent page): their imports stay in the entry; every other page's import moves
+ * into the page table that loads after the first screen (`routePages`).
+ */
+const START_PAGES = /^(register(MainTabPage|RecommendSlotPage)\(|registerPage\(['"]firstPrivacyPage['"])/;
+
+/**
  * The first screen's code after the entry, in two files: the screen tree with the shared code it
  * and the score tab run (React's renderer, the kit's lists, pagers and refresher), and the score
  * tab's own code.
@@ -68,6 +76,7 @@ export default defineConfig({
     react(),
     preloadStartChunks(START_MODULES, START_AFTER_ENTRY),
     SCREEN_CHUNKS.plugin,
+    routePages({ src: SRC, routes: /\/src\/features\/.+\/routes\.ts$/, keep: START_PAGES }),
     precompress(),
   ],
   resolve: { alias: { '@': SRC.slice(0, -1) } },

@@ -8,6 +8,8 @@ import {
   barrelExports,
   namedImports,
   preloadStartChunks,
+  routePageImports,
+  routePages,
   screenChunks,
   sideEffectRules,
 } from './buildPlugins';
@@ -271,5 +273,111 @@ describe('the first screen in few chunks', () => {
   it('leaves what the entry runs in the entry and what only another page uses with that page', () => {
     expect(holder('FIRST_BLOCK')).toEqual(['main.mjs']);
     expect(holder('SHOT_BLOCK')).toEqual(['Other.js']);
+  });
+});
+
+describe('the page imports of the route files', () => {
+  const keep = /^(registerMainTabPage|registerRecommendSlotPage)\(/;
+  const targets = (code: string) =>
+    routePageImports(code, '/app/src/features/a/routes.ts', keep).map((i) => i.target);
+
+  it.each([
+    ['a page', "registerPage('x', () => import('./XPage'));\n", ['/app/src/features/a/XPage']],
+    [
+      'a page of a module of several, over lines',
+      "registerPage('y', () =>\n  import('./pages/Many').then((m) => m.Y),\n);\n",
+      ['/app/src/features/a/pages/Many'],
+    ],
+    [
+      'a page behind a wrapper',
+      "registerPage(\n  'z',\n  withUser(() => import('../b/Z')),\n);\n",
+      ['/app/src/features/b/Z'],
+    ],
+    ["a tab's own page, kept", "registerMainTabPage(MainEnum.home, () => import('./HomePage'));\n", []],
+    ['a slot of a tab, kept', "registerRecommendSlotPage('news', () =>\n  import('./News'),\n);\n", []],
+    [
+      'a page after a kept one',
+      "// Tabs\nregisterMainTabPage(0, () => import('./Tab'));\nregisterPage('q', () => import('./Q'));\n",
+      ['/app/src/features/a/Q'],
+    ],
+    ['a package', "registerPage('p', () => import('some-package'));\n", []],
+  ])('%s', (_, code, expected) => {
+    expect(targets(code)).toEqual(expected);
+  });
+});
+
+/**
+ * A small app whose route file registers a page and a tab's page: the page's import leaves the
+ * entry for the table, which loads once the first screen is up; the tab's stays; both still open.
+ */
+describe('a build with the page table', () => {
+  let dir: string;
+  let out: string;
+  const entryText = () => readFileSync(join(out, 'main.mjs'), 'utf8');
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'varento-routes-'));
+    const src = join(dir, 'src');
+    out = join(dir, 'dist');
+    const put = (name: string, code: string) => {
+      mkdirSync(dirname(join(src, name)), { recursive: true });
+      writeFileSync(join(src, name), code);
+    };
+    put(
+      'app/main/FirstListPaint.ts',
+      // The first screen never comes up here: only the page asked for loads the table.
+      'export const afterFirstScreen = () => new Promise(() => {});\n',
+    );
+    put(
+      'registry.ts',
+      'export const loaders = new Map();\n' +
+        'export const registerPage = (n, load) => loaders.set(n, load);\n' +
+        'export const registerMainTabPage = (n, load) => loaders.set(`tab ${n}`, load);\n',
+    );
+    put(
+      'features/a/routes.ts',
+      "import { registerMainTabPage, registerPage } from '../../registry';\n" +
+        "registerPage('settings', () => import('./SettingsPage').then((m) => m.title));\n" +
+        "registerMainTabPage(0, () => import('./TabPage'));\n" +
+        "registerPage('start', () => import('./StartPage'));\n",
+    );
+    put('features/a/SettingsPage.ts', "export const title = 'SETTINGS_PAGE';\n");
+    put('features/a/TabPage.ts', "export const title = 'TAB_PAGE';\n");
+    put('features/a/StartPage.ts', "export const title = 'START_PAGE';\n");
+    put('main.ts', "import './features/a/routes';\n" + "export { loaders } from './registry';\n");
+    await build({
+      configFile: false,
+      logLevel: 'silent',
+      root: dir,
+      plugins: [
+        routePages({
+          src: `${src}/`,
+          routes: /\/features\/.+\/routes\.ts$/,
+          keep: /^(registerMainTabPage\(|registerPage\(['"]start['"])/,
+        }),
+      ],
+      build: {
+        outDir: out,
+        minify: false,
+        lib: { entry: join(src, 'main.ts'), formats: ['es'], fileName: 'main' },
+        rolldownOptions: { output: { chunkFileNames: '[name].js' } },
+      },
+    });
+  });
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("keeps the imports of the start pages in the entry and numbers the other page's", () => {
+    expect(entryText()).toContain('TabPage');
+    expect(entryText()).toContain('StartPage');
+    expect(entryText()).not.toContain('SettingsPage');
+    expect(entryText()).toMatch(/routePage\(0\)/);
+  });
+
+  it('opens both pages, the table loading with the first page asked for', async () => {
+    const app = (await import(join(out, 'main.mjs'))) as { loaders: Map<string, () => Promise<unknown>> };
+    expect(await app.loaders.get('settings')!()).toBe('SETTINGS_PAGE');
+    expect(((await app.loaders.get('tab 0')!()) as { title: string }).title).toBe('TAB_PAGE');
+    expect(((await app.loaders.get('start')!()) as { title: string }).title).toBe('START_PAGE');
   });
 });

@@ -6,7 +6,7 @@
  * split so that each module carries the texts it names; and the bundler is told that the app's
  * modules have no side effects, so a module goes only where it is used.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
@@ -348,6 +348,110 @@ export function screenChunks(
           includeDependenciesRecursively: false as const,
         })),
       ],
+    },
+  };
+}
+
+/** A page import of a route file: where `import('…')` stands in its text and the module it names. */
+export interface RoutePageImport {
+  start: number;
+  end: number;
+  /** The module's path without its extension. */
+  target: string;
+}
+
+/**
+ * The page imports of a route file's text (`file` its path): every `import('./…')` of a statement
+ * that `keep` does not match (a registration whose page start-up may show first). A statement
+ * starts at a line that begins in the first column.
+ */
+export function routePageImports(code: string, file: string, keep: RegExp): RoutePageImport[] {
+  const starts = [0];
+  for (const m of code.matchAll(/\n(?=[^\s)\]}])/g)) starts.push(m.index + 1);
+  const out: RoutePageImport[] = [];
+  for (const m of code.matchAll(/import\((['"])(\.{1,2}\/[^'"]+)\1\)/g)) {
+    const statement = starts.filter((s) => s <= m.index).at(-1) ?? 0;
+    if (keep.test(code.slice(statement))) continue;
+    out.push({ start: m.index, end: m.index + m[0].length, target: join(dirname(file), m[2]) });
+  }
+  return out;
+}
+
+const ROUTE_PAGES = 'virtual:route-pages';
+const ROUTE_PAGES_ID = '\0virtual:route-pages';
+const ROUTE_TABLE = 'virtual:route-pages/table';
+const ROUTE_TABLE_ID = '\0virtual:route-pages/table';
+
+/**
+ * Moves the page imports of the route files (`routes`: the files, under `src`) into one table
+ * that loads once the first rows are on screen, or with the first page opened before that. The
+ * entry keeps only a number per page: an import in the entry lists every file its page needs (to
+ * fetch them side by side), which for some hundred pages is most of a file table the first screen
+ * would otherwise carry. The registrations `keep` matches (the pages start-up may show first: the
+ * tabs' own, the consent page) stay where they are, so the first screen never waits for the table.
+ */
+export function routePages({ src, routes, keep }: { src: string; routes: RegExp; keep: RegExp }): Plugin {
+  let targets: string[] | undefined;
+  /** Every page module of every route file, in a fixed order: its number is its place. */
+  const allTargets = (): string[] => {
+    if (targets) return targets;
+    const files = readdirSync(src, { recursive: true, encoding: 'utf8' })
+      .map((f) => join(src, f))
+      .filter((f) => routes.test(f))
+      .sort();
+    targets = [
+      ...new Set(
+        files.flatMap((f) => routePageImports(readFileSync(f, 'utf8'), f, keep).map((i) => i.target)),
+      ),
+    ];
+    return targets;
+  };
+  return {
+    name: 'varento:route-pages',
+    apply: 'build',
+    // Before the TypeScript transform: the files are matched as they are written.
+    enforce: 'pre',
+    buildStart() {
+      targets = undefined;
+    },
+    resolveId(id) {
+      if (id === ROUTE_PAGES) return ROUTE_PAGES_ID;
+      if (id === ROUTE_TABLE) return ROUTE_TABLE_ID;
+      return undefined;
+    },
+    load(id) {
+      if (id === ROUTE_TABLE_ID)
+        return `export default [${allTargets()
+          .map((t) => `() => import(${JSON.stringify(t)})`)
+          .join(',')}];`;
+      if (id !== ROUTE_PAGES_ID) return undefined;
+      return {
+        code: [
+          `import { afterFirstScreen } from ${JSON.stringify(join(src, 'app/main/FirstListPaint.ts'))};`,
+          'let table;',
+          'function pages() {',
+          `  table ??= import(${JSON.stringify(ROUTE_TABLE)}).catch((e) => { table = undefined; throw e; });`,
+          '  return table;',
+          '}',
+          'export function routePage(n) { return pages().then((m) => m.default[n]()); }',
+          'afterFirstScreen().then(pages).catch(() => {});',
+        ].join('\n'),
+        moduleSideEffects: true,
+      };
+    },
+    transform(code, id) {
+      if (!routes.test(id)) return undefined;
+      const imports = routePageImports(code, id, keep);
+      if (imports.length === 0) return undefined;
+      const numbers = new Map(allTargets().map((t, i) => [t, i]));
+      const s = new MagicString(code);
+      for (const i of imports) {
+        const n = numbers.get(i.target);
+        if (n === undefined) this.error(`routePages: ${id} does not read as it did from disk`);
+        s.overwrite(i.start, i.end, `routePage(${n})`);
+      }
+      s.prepend(`import { routePage } from ${JSON.stringify(ROUTE_PAGES)};\n`);
+      return { code: s.toString(), map: s.generateMap({ hires: true }) };
     },
   };
 }

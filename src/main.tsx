@@ -5,6 +5,7 @@
  * first list have been asked for, so that those requests leave at once.
  */
 import { screenTree } from '@/app/screenTree';
+import { laterPictures } from '@/app/images/AppImage';
 import { App } from '@/core/App';
 import '@/app/router/featureRoutes';
 import { createAppServices, installAppServices, startupDeps } from '@/AppServices';
@@ -16,6 +17,8 @@ import { installTheme } from '@/app/theme/installTheme';
 import { DEV_PAGES } from '@/config/DevPages';
 import { S } from '@/l10n/S';
 import { firstRequestSent } from '@/net/HttpClient';
+import { endpointCatalogue } from '@/net/HttpRequest';
+import { ignore } from '@/core/ignore';
 
 async function start(): Promise<void> {
   const services = createAppServices();
@@ -29,6 +32,10 @@ async function start(): Promise<void> {
     // code and set-up would otherwise share the link and the main thread with them. A user who
     // agrees only now starts them from the consent page instead.
     void afterFirstScreen().then(async () => {
+      // The rest of the endpoint and picture tables, so that the first tap elsewhere does not wait
+      // for them.
+      void endpointCatalogue().catch(ignore());
+      void laterPictures().catch(ignore());
       services.consentKits.pushConsent(App.isFirst);
       if (agreed) await startConsentKits(services.consentKits);
     });

@@ -97,7 +97,10 @@ window.__load = { firstScreen: 0, firstRow: 0 };
 const painted = (name, selector) => {
   if (window.__load[name] !== 0 || !document.querySelector(selector)) return;
   window.__load[name] = -1;
-  window.__paint.afterPaint((at) => (window.__load[name] = at));
+  window.__paint.afterPaint((at) => {
+    window.__load[name] = at;
+    if (name === 'firstRow') window.__firstRowPainted();
+  });
 };
 new MutationObserver((_, mo) => {
   painted('firstScreen', ${JSON.stringify(FIRST_SCREEN)});
@@ -106,9 +109,16 @@ new MutationObserver((_, mo) => {
 }).observe(document, { childList: true, subtree: true });
 `;
 
+/** Who waits for the first row of each page. */
+const firstRowWaiters = new WeakMap<Page, () => void>();
+
 /** A fresh browser context at phone size with an empty cache, for a user who agreed before. */
 export async function phoneContext(app: BuiltApp): Promise<BrowserContext> {
   const context = await app.browser.newContext(PHONE);
+  // The page says when its first row is painted through a binding: waiting for it with
+  // `waitForFunction` would run Playwright's own script in the page in the middle of start-up
+  // (some 80 ms of its main thread at 4×), which no phone runs.
+  await context.exposeBinding('__firstRowPainted', ({ page }) => firstRowWaiters.get(page)?.());
   await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
   await context.addInitScript(FRAME_PAINT);
   await context.addInitScript(OBSERVE);
@@ -138,12 +148,18 @@ const QUIET_MS = 1500;
  * quiet (no fetch for `QUIET_MS`), so that the largest paint is the one the browser settles on.
  */
 export async function loadApp(app: BuiltApp, page: Page): Promise<Load> {
-  await page.goto(`${app.standIn.url}/`, { waitUntil: 'load' });
-  await page.waitForFunction(
-    () => (window as unknown as { __load: { firstRow: number } }).__load.firstRow > 0,
-    null,
-    { timeout: 60_000 },
-  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const firstRow = new Promise<void>((resolve, reject) => {
+    firstRowWaiters.set(page, resolve);
+    timer = setTimeout(() => reject(new Error('no match row painted within 60 s')), 60_000);
+  });
+  try {
+    await page.goto(`${app.standIn.url}/`, { waitUntil: 'load' });
+    await firstRow;
+  } finally {
+    clearTimeout(timer);
+    firstRowWaiters.delete(page);
+  }
   for (let last = -1, round = 0; round < 20; round++) {
     const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
     if (count === last) break;

@@ -10,18 +10,11 @@
  *   HttpRequest.scoreListFootballResult(day, { comId }, needDialog)
  *   HttpRequest.newExpertDetail(expertUserId, { needDialog: true })
  */
+import { loadOnce } from '@/core/loadOnce';
 import { HttpManager, type CancelToken, type HttpResult } from './HttpManager';
-import {
-  ENDPOINTS,
-  addressOf,
-  endpointOf,
-  isCallerSegment,
-  withSegments,
-  type CatalogueRow,
-  type Endpoint,
-  type EndpointName,
-  type RowReply,
-} from './UrlConfig';
+import { endpointAddress, isCallerSegment, withSegments, type EndpointEntry } from './Endpoint';
+import { START_ENDPOINTS } from './StartEndpoints';
+import type { CatalogueRow, EndpointName, RowReply } from './UrlConfig';
 import { decodeReply, type DecodedData, type Replied } from './Reply';
 
 /** Query parameters: string keys; texts, integers, lists or maps as values. */
@@ -116,6 +109,70 @@ export type CallName = keyof HttpRequestCalls;
 
 // ---- Building requests -----------------------------------------------------------------------
 
+/**
+ * The calls of the rows in `UrlConfig.ts` (every row there with a call of its own, "call=row" where
+ * the names differ), so that `HttpRequest` offers them all before that table has loaded. The
+ * catalogue test holds this list to the table.
+ */
+const LATER_CALLS = `
+  getbigdataComList scoreFootballGetAIBigdataDetail hlBttsDetail=hlBTTSNumdetail hlindexnumDetail
+  bigDataBackGetList scoreFootballDetail scoreFootballDetailAnimation scoreFootballDetailLineup
+  scoreFootballDetailMatchLike scoreFootballTextLive calculationFBGetList calculationFBjcHistory
+  calculationFBjcOpenData calculationFBjcOpenNum scoreFootballGetOddsDetail
+  getOddsDetailWithComIds scoreFootballMatchOddsGet scoreFootbalpursuitlist
+  scoreListFootballFavToggle bigdataClickGetbigDataFavlist bigdataClickGetbigDataFavDinglist
+  scoreListAiFootballFavgetList scoreFootballFavSetDesc scoreListAiFootballSendList
+  scoreFootballliveActivityClose scoreBasketballAnalysis scoreBasketballDetail
+  scoreBasketballGetOddsDetail scoreBasketballMatchOddsGet scoreBasketballStatistics
+  scoreListBasketballFavToggle scoreBasketballSwitch scoreBasketballSwitchGet favConfig
+  recommendFootballMatchHotMatch configMainTeam mainTeamUser menuItem pageFollowList subItemMy
+  subItemToggle newsDetail getInterestList hotNewsList hotSearchList listByTagsId newMatchIntel
+  recommendListByTagList recommendListByUserId newsSearch newsHotTags childCommentList
+  commentListById commentNMedia communityfollowUser=followUser getMessageCenterCount issueInterest
+  likeOrComment messageCenterList userOptReport userDetail userFollowList userShareNotify
+  getcommunityTagLists=areaList communitybbsList=bbsList communityMebbsList
+  communityzoneSender=zoneAddSender communityzoneAddList=zoneAddList newExpertDetail
+  recommendFootballFollowExpertList recommendFootballFollowList recommendExpertFollowByList
+  recommendFootballExpertHotExpert recommendFootballV2ExpertSearch userTuiJianReport
+  newRecommendFootballRecommendDetail scoreFootballRecommendListByMatch
+  newRecommendFootballActiveRecommend recommendExpertBannerFunctionList
+  recommendFootballListExpert newRecommendFootballExpertList newRecommendFootballReportIndex
+  recommendFootballV2ReportListOfTop recommendAIJCBuy recommendAIJCList recommendAIJCListOne
+  recommendAIJCListTwo recommendAIJCListFour recommendAIJCStatus recommendAIJCToggleTips
+  likeLeagueList recommendConfigRule expertApply expertApplyReset
+  recommendExpertEmptyProbationaryPeriod recommendFootballFollowToggle recommendFootballSetting
+  recommendExpertStatus recommendExpertUpdateInfo recommendFootballPublish recommendFootballBuy
+  recommendFootballRecommendFreeView scoreFootballCheckPublish recommendFootballDetail
+  recommendFootballList recommendSubscribeDetail recommendSubscribePay
+  recommendSubscribePayChannelList recommendBuyRecommendMsg recommendtipOff getAssetList
+  tuverifyCode bindPhone bingUserMessage getVIPMainList destroy yijianFeedback=yijianfeedback
+  forgetPwd loginOut messageCenterDelete messageSysCenterList=messagesysCenterList
+  messageCenterIsRead messageCenterOnlyIsRead setmodifyUser=modifyUser realNameAck setPassword
+  userSmsGetCode changePwd=updatePwd getTaskMainList getLevelEquity userV2Login userskipPhoneLogin
+  exchangeAuthCode chatToolsGift sendChatTools sendeChatcheckSms senderRoomMesage=sendeChatMessage
+  forbidUser getForbidList queryRoomMembersreport getChatRoom=chatCreateRoom
+  accoundChangeOrderInfo payTypeList accoundTopUpList accountactivityGiftInfo mallmineactivityGift
+  mineselectHuiZhangList mineHuizhangSetsetSelect mallChangeOrderInfo payTypeMallAndVIpList
+  activityMallapiProductDetail activityMallapiProductList getVipAndCouponCount mallmineKaQuan
+  vipProductListV2 vipProductCenterList=userVipDetail vipProductRecord getUserBuyBigData
+  getVipDataTypeDetail getBigDataList getBigDataListone bigdatamainGetModelTag
+  bigdataClickGetClickEvent mallgetUserBigDataBuyStatus scoreFootballAnalyseGet
+  getDatabaseCompetition getHotSearchLeague getDatabaseIntegralRank getLeagueView
+  getDatabaseSeason getDatabaseTabMenu databaseGetTeamCompetition databaseGetTeamInfo
+  databaseGetTeamIntegral getTeamIntegralDetail getDatabaseHotCenter=databaseHotCenter
+  getLeagueSearch adSystemClick uploadImage
+`;
+
+/** [call, row] of every later call. */
+function laterCalls(): Array<[string, EndpointName]> {
+  return LATER_CALLS.trim()
+    .split(/\s+/)
+    .map((word) => {
+      const [call, name = call] = word.split('=');
+      return [call, name as EndpointName];
+    });
+}
+
 /** The model tool list entries by data type. */
 const BIG_DATA_LISTS: Readonly<Record<string, EndpointName>> = Object.freeze({
   '12': 'hlBTTSNum',
@@ -126,7 +183,7 @@ const BIG_DATA_LISTS: Readonly<Record<string, EndpointName>> = Object.freeze({
   '5': 'historicalCompensation',
 });
 
-function wantsDialog(e: Endpoint, arg: unknown): boolean {
+function wantsDialog(e: EndpointEntry, arg: unknown): boolean {
   switch (e.dialog) {
     case 'always':
       return true;
@@ -145,14 +202,14 @@ function wantsDialog(e: Endpoint, arg: unknown): boolean {
  */
 export function sendEndpoint(
   transport: HttpTransport,
-  e: Endpoint,
+  e: EndpointEntry,
   segments: readonly string[],
   payload?: unknown,
   dialogArg?: unknown,
 ): Promise<HttpResult> {
   let next = 0;
   const parts = e.segments.map((s) => (isCallerSegment(s) ? String(segments[next++] ?? '') : s));
-  const url = withSegments(addressOf(e.name), parts);
+  const url = withSegments(endpointAddress(e), parts);
   const needDialog = wantsDialog(e, dialogArg);
   const quiet = e.errorToasts ? {} : { showErrorHint: false };
   if (e.method === 'GET') {
@@ -168,7 +225,7 @@ export function sendEndpoint(
 /** Sends one entry and decodes its reply by the entry's row. */
 async function callEndpoint(
   transport: HttpTransport,
-  e: Endpoint,
+  e: EndpointEntry,
   segments: readonly string[],
   payload?: unknown,
   dialogArg?: unknown,
@@ -178,47 +235,72 @@ async function callEndpoint(
   return (await decodeReply(e.reply, result)) as Replied<DecodedData>;
 }
 
-function rowCall(transport: HttpTransport, e: Endpoint) {
+/** Sends one entry with a call's arguments: its caller segments, its payload, the dialog choice. */
+function callWithArgs(
+  transport: HttpTransport,
+  e: EndpointEntry,
+  args: readonly unknown[],
+): Promise<Replied<DecodedData>> {
   const segmentCount = e.segments.filter(isCallerSegment).length;
   const hasPayload = e.send !== 'none';
-  return (...args: unknown[]): Promise<Replied<DecodedData>> => {
-    const segments = args.slice(0, segmentCount).map((a) => String(a ?? ''));
-    const payload = hasPayload ? args[segmentCount] : undefined;
-    const dialogArg = args[segmentCount + (hasPayload ? 1 : 0)];
-    return callEndpoint(transport, e, segments, payload, dialogArg);
-  };
+  const segments = args.slice(0, segmentCount).map((a) => String(a ?? ''));
+  const payload = hasPayload ? args[segmentCount] : undefined;
+  const dialogArg = args[segmentCount + (hasPayload ? 1 : 0)];
+  return callEndpoint(transport, e, segments, payload, dialogArg);
+}
+
+type Catalogue = typeof import('./UrlConfig');
+
+/**
+ * The whole catalogue, loaded once on first use. A load that fails (the chunk could not be
+ * fetched) is tried again by the next call.
+ */
+export const endpointCatalogue: () => Promise<Catalogue> = loadOnce(() => import('./UrlConfig'));
+
+/**
+ * Runs `send` with the entry `name` of the whole catalogue. When the catalogue cannot be loaded
+ * the call fails as a request without a reply does: it resolves to undefined.
+ */
+function withCatalogue<T>(
+  name: EndpointName,
+  send: (e: EndpointEntry) => Promise<T>,
+): Promise<T | undefined> {
+  return endpointCatalogue().then(
+    (c) => send(c.endpointOf(name)),
+    () => undefined,
+  );
 }
 
 /** The calls on a given client. */
 export function createHttpRequest(transport: HttpTransport): HttpRequestCalls {
   const calls: Record<string, unknown> = {};
-  for (const e of ENDPOINTS) {
-    if (e.call !== null) calls[e.call] = rowCall(transport, e);
+  for (const e of START_ENDPOINTS) {
+    if (e.call !== null) calls[e.call] = (...args: unknown[]) => callWithArgs(transport, e, args);
   }
+  for (const [call, name] of laterCalls()) {
+    calls[call] = (...args: unknown[]) => withCatalogue(name, (e) => callWithArgs(transport, e, args));
+  }
+  const later = (name: EndpointName, segments: readonly string[], payload?: unknown) =>
+    withCatalogue(name, (e) => callEndpoint(transport, e, segments, payload));
   const special: SpecialCalls = {
     mineUserFollowAndFansList: (kind, params) =>
-      callEndpoint(
-        transport,
-        endpointOf(kind === '1' ? 'mineUserFansList' : 'mineUserFollowList'),
-        [],
-        params,
-      ),
+      later(kind === '1' ? 'mineUserFansList' : 'mineUserFollowList', [], params),
     getMineBigDataList: (body, dataType) => {
       // Own keys only: a type such as "constructor" is any other type, not an inherited member.
       const type = String(dataType);
       const name = Object.hasOwn(BIG_DATA_LISTS, type) ? BIG_DATA_LISTS[type] : 'hlBTTSNum';
-      return callEndpoint(transport, endpointOf(name), [], body);
+      return later(name, [], body);
     },
     mineHuizhangSetsetSelect: (badgeId) => {
-      const e = endpointOf('mineHuizhangSetsetSelect');
       const id = String(badgeId ?? '');
-      if (id !== '') return callEndpoint(transport, e, [id]);
-      return transport
-        .httpPost(addressOf(e.name), undefined, false, {})
-        .then(async (result) => (await decodeReply(e.reply, result)) as Replied<DecodedData>);
+      if (id !== '') return later('mineHuizhangSetsetSelect', [id]);
+      return withCatalogue('mineHuizhangSetsetSelect', (e) =>
+        transport
+          .httpPost(endpointAddress(e), undefined, false, {})
+          .then(async (result) => (await decodeReply(e.reply, result)) as Replied<DecodedData>),
+      );
     },
-    calculationFBjcOpenData: (issue, poolCode) =>
-      callEndpoint(transport, endpointOf('calculationFBjcOpenData'), [poolCode, issue]),
+    calculationFBjcOpenData: (issue, poolCode) => later('calculationFBjcOpenData', [poolCode, issue]),
     downloadUpdatePackage: (url, path, cancelToken, onProgress) =>
       transport.download(url, path, cancelToken, onProgress),
   };

@@ -7,6 +7,7 @@
  * any failure, a reply that is not the record included.
  */
 import { isMap, type JsonMap } from '@/bean/json';
+import { loadOnce } from '@/core/loadOnce';
 
 /** A code text of the reply pipeline, answered in place of data for the codes a caller handles. */
 export type ReplyCode = string;
@@ -25,19 +26,6 @@ export interface ReplyDecoder<T> {
 
 /** A record reader as the records in `src/bean` have it. */
 type FromJson<T> = (json: unknown) => T | undefined;
-
-/**
- * Loads a record reader on first use, so records stay out of the first screen's bundle. A load
- * that fails (the chunk could not be fetched) is tried again by the next reply.
- */
-function lazily<T>(load: () => Promise<FromJson<T>>): () => Promise<FromJson<T>> {
-  let loaded: Promise<FromJson<T>> | undefined;
-  return () =>
-    (loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    }));
-}
 
 export const Reply = Object.freeze({
   /** The decoded data as it came: a map, a list, `true` for an empty success, or a text. */
@@ -59,7 +47,8 @@ export const Reply = Object.freeze({
 
   /** The same for a record the first screen does not hold: its module loads on first use. */
   lazyRecord<T>(load: () => Promise<FromJson<T>>): ReplyDecoder<T> {
-    const reader = lazily(load);
+    // Loaded on first use, so records stay out of the first screen; a failed load is tried again.
+    const reader = loadOnce(load);
     return {
       kind: 'record',
       decode: async (data) => (await reader())(data),
@@ -73,7 +62,7 @@ export const Reply = Object.freeze({
 
   /** A list of records (loaded on first use); an item that does not read is skipped, a reply that is no list is none. */
   lazyListOf<T>(load: () => Promise<FromJson<T>>): ReplyDecoder<T[]> {
-    const reader = lazily(load);
+    const reader = loadOnce(load);
     return {
       kind: 'record',
       decode: async (data) => {

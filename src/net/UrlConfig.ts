@@ -1,65 +1,20 @@
 /**
  * The endpoint catalogue: one row per server address of the app. `UrlConfig.<name>` is the full
  * address of an entry on the base of the build's environment; `HttpRequest.<call>` sends it. The
- * rows are the only place where a path is written, so no address text appears anywhere else.
+ * rows are the only place where a path is written, so no address text appears anywhere else. The
+ * rows the first screen calls are in `StartEndpoints.ts`, which the entry holds; this module holds
+ * the others and loads with the first call that needs one of them (`HttpRequest`).
  */
-import { adBaseUrl, apiBaseUrl, chatWsBaseUrl, serviceBaseUrl } from '@/core/BaseUrls';
-import { AppConfigBean } from '@/bean/AppConfigBean';
-import { UserInfoBean } from '@/bean/UserInfoBean';
-import { BasketballAllBean } from '@/bean/BasketballAllBean';
-import { FootballAllBean } from '@/bean/FootballAllBean';
+import { chatWsBaseUrl, adBaseUrl, apiBaseUrl, serviceBaseUrl } from '@/core/BaseUrls';
+import { endpointAddress, toEndpoint, type EndpointEntry, type Row } from './Endpoint';
 import { Reply, type DecodedData, type ReplyDecoder } from './Reply';
+import { START_ROWS } from './StartEndpoints';
 
-/** Which base address an entry lives on. */
-export type BaseKind = 'api' | 'service' | 'ad';
+export { isCallerSegment, withSegments } from './Endpoint';
+export type { BaseKind, DialogRule, Method, SendKind } from './Endpoint';
 
-export type Method = 'GET' | 'POST';
-
-/**
- * What the call hands to the client besides the address: `query` a map of query parameters (GET),
- * `map` a map sent as a JSON object, `text` a text the caller has already encoded as JSON, `form`
- * multipart form data, `none` nothing (an empty body on a POST).
- */
-export type SendKind = 'none' | 'query' | 'map' | 'text' | 'form';
-
-/**
- * The wait dialog while the request runs: `never`, `always`, `caller` (a trailing flag argument of
- * the call decides) or `needDialog` (a trailing `{ needDialog }` option decides, off when absent).
- */
-export type DialogRule = 'never' | 'always' | 'caller' | 'needDialog';
-
-/** One catalogue entry as written below; omitted fields take the defaults of `Endpoint`. */
-interface Row {
-  readonly name: string;
-  /** The `HttpRequest` call when its name differs; null when the entry has no call of its own. */
-  readonly call?: string | null;
-  /** The shared call that picks this entry, for entries without a call of their own. */
-  readonly via?: string;
-  readonly base?: BaseKind;
-  readonly method: Method;
-  readonly path: string;
-  /** Path segments appended in this order: "{name}" comes from the caller, anything else is fixed. */
-  readonly seg?: readonly string[];
-  readonly send?: SendKind;
-  readonly dialog?: DialogRule;
-  /** false: the call turns the error toasts off. */
-  readonly toasts?: false;
-  /** true: the long send time-out of uploads. */
-  readonly upload?: true;
-  /**
-   * What the reply decodes to (`Reply.record(…)` for a record of `src/bean`); the data as decoded
-   * (`Reply.raw`) until the feature that owns the entry writes its record.
-   */
-  readonly reply?: ReplyDecoder<unknown>;
-}
-
-// The configuration, the profile and the list replies (read by the score stores, which start-up
-// builds) are on the first screen anyway; the other records load on first use, so none of them
-// weighs on it.
-const appConfig = Reply.record(AppConfigBean.fromJson);
-const userInfo = Reply.record(UserInfoBean.fromJson);
-const footballList = Reply.record(FootballAllBean.fromJson);
-const basketballList = Reply.record(BasketballAllBean.fromJson);
+// The records of these rows load on first use, so none of them weighs on the screens that do not
+// read them.
 const favConfig = Reply.lazyRecord(() =>
   import('@/bean/FavConfigBean').then((m) => m.FavConfigBean.fromJson),
 );
@@ -172,7 +127,7 @@ const usersDetail = Reply.lazyRecord(() =>
 
 // Grouped by family (the first path segment), then by feature area.
 // prettier-ignore
-export const CATALOGUE_ROWS = [
+const LATER_ROWS = [
   // Football
   { name: 'getbigdataComList', method: 'POST', path: 'footballapi/bigdata/v1/ai', seg: ['{dataType}', 'coms'] },
   { name: 'hlBTTSNum', call: null, via: 'getMineBigDataList', method: 'POST', path: 'footballapi/bigdata/v1/ai/btts/twoList', send: 'map' },
@@ -195,12 +150,9 @@ export const CATALOGUE_ROWS = [
   { name: 'calculationFBjcHistory', method: 'GET', path: 'footballapi/core/v1/jc/history', send: 'query' },
   { name: 'calculationFBjcOpenData', method: 'GET', path: 'footballapi/core/v1/jcOpen', seg: ['{poolCode}', '{issue}'] },
   { name: 'calculationFBjcOpenNum', method: 'GET', path: 'footballapi/core/v1/jcOpen/issueNum', seg: ['{poolCode}'] },
-  { name: 'scoreListFootballLive', method: 'GET', path: 'footballapi/core/v1/live', send: 'query', dialog: 'caller', reply: footballList },
   { name: 'scoreFootballGetOddsDetail', method: 'POST', path: 'footballapi/core/v1/odds/getOddsDetail', send: 'map' },
   { name: 'getOddsDetailWithComIds', method: 'POST', path: 'footballapi/core/v1/odds/getOddsDetailWithComIds', send: 'map' },
   { name: 'scoreFootballMatchOddsGet', method: 'POST', path: 'footballapi/core/v1/odds/getV2', send: 'map' },
-  { name: 'scoreListFootballResult', method: 'GET', path: 'footballapi/core/v1/result', seg: ['{day}'], send: 'query', dialog: 'caller', reply: footballList },
-  { name: 'scoreListFootballSchedule', method: 'GET', path: 'footballapi/core/v1/schedule', seg: ['{day}'], send: 'query', dialog: 'caller', reply: footballList },
   { name: 'scoreFootbalpursuitlist', method: 'POST', path: 'footballapi/pursuit/v1/list', send: 'map' },
   { name: 'scoreListFootballFavToggle', method: 'POST', path: 'footballapi/user/V2/fav/toggle', seg: ['{matchId}', '{pushKey}'] },
   { name: 'bigdataClickGetbigDataFavlist', method: 'GET', path: 'footballapi/user/fav/bigData', seg: ['7', 'list'] },
@@ -208,26 +160,19 @@ export const CATALOGUE_ROWS = [
   { name: 'scoreListAiFootballFavgetList', method: 'GET', path: 'footballapi/user/fav/getList' },
   { name: 'scoreFootballFavSetDesc', method: 'POST', path: 'footballapi/user/fav/setDesc', send: 'map' },
   { name: 'scoreListAiFootballSendList', method: 'POST', path: 'footballapi/user/fav/update', send: 'text' },
-  { name: 'scoreListFootballFavList', method: 'GET', path: 'footballapi/user/favList', send: 'query' },
   { name: 'scoreFootballliveActivityClose', method: 'POST', path: 'footballapi/user/liveActivity/close', send: 'map' },
 
   // Basketball
   { name: 'scoreBasketballAnalysis', method: 'GET', path: 'basketballapi/core/v1/analysis/get', seg: ['{leagueId}', '{matchId}'], reply: basketballAnalysis },
   { name: 'scoreBasketballDetail', method: 'GET', path: 'basketballapi/core/v1/detail', seg: ['{matchId}'], reply: basketballDetail },
-  { name: 'scoreListBasketballLive', method: 'GET', path: 'basketballapi/core/v1/live', send: 'query', reply: basketballList },
   { name: 'scoreBasketballGetOddsDetail', method: 'POST', path: 'basketballapi/core/v1/odds/detail', send: 'map', dialog: 'caller', reply: oddsChanges },
   { name: 'scoreBasketballMatchOddsGet', method: 'POST', path: 'basketballapi/core/v1/odds/get', send: 'map', reply: bookmakerOdds },
-  { name: 'scoreListBasketballResult', method: 'GET', path: 'basketballapi/core/v1/result', seg: ['{day}'], send: 'query', dialog: 'caller', reply: basketballList },
-  { name: 'scoreListBasketballSchedule', method: 'GET', path: 'basketballapi/core/v1/schedule', seg: ['{day}'], send: 'query', dialog: 'caller', reply: basketballList },
   { name: 'scoreBasketballStatistics', method: 'GET', path: 'basketballapi/core/v1/statistics', seg: ['{matchId}'], reply: basketballStatistics },
   { name: 'scoreListBasketballFavToggle', method: 'POST', path: 'basketballapi/core/v1/user/fav/toggle', seg: ['{matchId}', '{pushKey}'] },
-  { name: 'scoreListBasketballFavList', method: 'GET', path: 'basketballapi/core/v1/user/favList', send: 'query', dialog: 'caller', reply: Reply.list },
   { name: 'scoreBasketballSwitch', method: 'POST', path: 'basketballapi/core/v1/user/switch', seg: ['{n}'], dialog: 'always' },
   { name: 'scoreBasketballSwitchGet', method: 'GET', path: 'basketballapi/core/v1/user/switch/get', reply: Reply.map },
 
   // News, media, community and configuration
-  { name: 'mediaAppConfig', method: 'GET', path: 'nmediaapi/config/appconfig', dialog: 'needDialog', reply: appConfig },
-  { name: 'errorReport', method: 'POST', path: 'nmediaapi/config/errorReport', send: 'map' },
   { name: 'favConfig', method: 'GET', path: 'nmediaapi/config/favConfig', reply: favConfig },
   { name: 'recommendFootballMatchHotMatch', method: 'GET', path: 'nmediaapi/config/index/hotMatch', reply: hotMatches },
   { name: 'configMainTeam', method: 'POST', path: 'nmediaapi/config/mainTeam', seg: ['{teamId}'] },
@@ -319,7 +264,6 @@ export const CATALOGUE_ROWS = [
   { name: 'destroy', method: 'POST', path: 'userapi/destroy', send: 'map' },
   { name: 'yijianfeedback', call: 'yijianFeedback', method: 'POST', path: 'userapi/feedback', send: 'form', dialog: 'always' },
   { name: 'forgetPwd', method: 'POST', path: 'userapi/forgetPwd', send: 'map', dialog: 'always' },
-  { name: 'getUser', method: 'GET', path: 'userapi/getUser', reply: userInfo },
   { name: 'loginOut', method: 'GET', path: 'userapi/logOut' },
   { name: 'messageCenterDelete', method: 'POST', path: 'userapi/message/batchDelete', send: 'text' },
   { name: 'messagesysCenterList', call: 'messageSysCenterList', method: 'POST', path: 'userapi/message/getByPage', send: 'map', reply: Reply.map },
@@ -362,7 +306,6 @@ export const CATALOGUE_ROWS = [
   { name: 'activityMallapiProductList', method: 'GET', path: 'activityMallapi/product/V2/productList', send: 'query' },
   { name: 'getVipAndCouponCount', method: 'GET', path: 'activityMallapi/coupon/getVipAndCouponCount', toasts: false },
   { name: 'mallmineKaQuan', method: 'GET', path: 'activityMallapi/coupon/userCouponCardList', send: 'query' },
-  { name: 'messageLoudspeaker', method: 'GET', path: 'activityMallapi/message/loudspeaker', seg: ['0'], toasts: false },
   { name: 'vipProductListV2', method: 'GET', path: 'activityMallapi/vip/V2/vipProductList' },
   { name: 'userVipDetail', call: 'vipProductCenterList', method: 'GET', path: 'activityMallapi/vip/userVipDetail' },
   { name: 'vipProductRecord', method: 'GET', path: 'activityMallapi/vip/vipProductRecord', send: 'query' },
@@ -394,6 +337,9 @@ export const CATALOGUE_ROWS = [
   { name: 'uploadImage', base: 'service', method: 'POST', path: 'customerService/uploadImage', send: 'form' },
 ] as const satisfies readonly Row[];
 
+/** Every row: the first screen's, then the others. */
+export const CATALOGUE_ROWS = [...START_ROWS, ...LATER_ROWS] as const;
+
 export type CatalogueRow = (typeof CATALOGUE_ROWS)[number];
 
 /** What the reply of a row decodes to: its record, or the data as decoded. */
@@ -401,45 +347,11 @@ export type RowReply<R> = R extends { reply: ReplyDecoder<infer T> } ? T : Decod
 export type EndpointName = CatalogueRow['name'];
 
 /** A catalogue entry with every field spelled out. */
-export interface Endpoint {
-  readonly name: EndpointName;
-  /** The `HttpRequest` call that serves this entry; null when none of its own (see `via`). */
-  readonly call: string | null;
-  readonly via: string | null;
-  readonly base: BaseKind;
-  readonly method: Method;
-  /** No leading "/"; the first segment is the family ("footballapi", "userapi", …). */
-  readonly path: string;
-  readonly family: string;
-  readonly segments: readonly string[];
-  readonly send: SendKind;
-  readonly dialog: DialogRule;
-  /** Network failures and server messages are shown as toasts. */
-  readonly errorToasts: boolean;
-  /** The request gets the long send time-out of uploads. */
-  readonly upload: boolean;
-  readonly reply: ReplyDecoder<unknown>;
-}
+export type Endpoint = EndpointEntry<EndpointName>;
 
-function toEndpoint(row: Row): Endpoint {
-  return Object.freeze({
-    name: row.name as EndpointName,
-    call: row.call === undefined ? row.name : row.call,
-    via: row.via ?? null,
-    base: row.base ?? 'api',
-    method: row.method,
-    path: row.path,
-    family: row.path.split('/')[0],
-    segments: Object.freeze([...(row.seg ?? [])]),
-    send: row.send ?? 'none',
-    dialog: row.dialog ?? 'never',
-    errorToasts: row.toasts !== false,
-    upload: row.upload === true,
-    reply: row.reply ?? Reply.raw,
-  });
-}
-
-export const ENDPOINTS: readonly Endpoint[] = Object.freeze(CATALOGUE_ROWS.map((r) => toEndpoint(r)));
+export const ENDPOINTS: readonly Endpoint[] = Object.freeze(
+  CATALOGUE_ROWS.map((r) => toEndpoint<EndpointName>(r)),
+);
 
 const byName = new Map<string, Endpoint>(ENDPOINTS.map((e) => [e.name, e]));
 
@@ -447,37 +359,9 @@ export function endpointOf(name: EndpointName): Endpoint {
   return byName.get(name)!;
 }
 
-/** True for a segment that the caller supplies ("{matchId}"), false for a fixed one ("0"). */
-export function isCallerSegment(segment: string): boolean {
-  return segment.startsWith('{') && segment.endsWith('}');
-}
-
-/**
- * The address with each segment appended as "/" + segment. Every segment is encoded as one path
- * level, so an id holding "/", "?" or "#" can neither add levels nor start a query; an empty
- * segment still adds its "/".
- */
-export function withSegments(address: string, segments: readonly string[]): string {
-  let out = address;
-  for (const s of segments) out += `/${encodeURIComponent(s)}`;
-  return out;
-}
-
-function baseOf(kind: BaseKind): string {
-  switch (kind) {
-    case 'service':
-      return serviceBaseUrl();
-    case 'ad':
-      return adBaseUrl();
-    default:
-      return apiBaseUrl();
-  }
-}
-
 /** The full address of an entry, without its segments. */
 export function addressOf(name: EndpointName): string {
-  const e = endpointOf(name);
-  return baseOf(e.base) + e.path;
+  return endpointAddress(endpointOf(name));
 }
 
 export interface UrlConfigBases {

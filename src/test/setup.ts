@@ -1,1 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { laterPictures } from '@/app/images/AppImage';
+import { endpointCatalogue } from '@/net/HttpRequest';
+
+// The app adds the rest of the picture table and of the endpoint table once its first rows are on
+// screen (a page loader waits for the pictures, a call for its endpoint); a test draws pages and
+// sends calls directly, often under fake timers, so both tables are whole from the start.
+await Promise.all([laterPictures(), endpointCatalogue()]);

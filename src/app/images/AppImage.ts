@@ -5,16 +5,24 @@
  * generic placeholder until it has one — so no field is ever a broken picture; the first screens'
  * pictures come from the script itself (`BundledArt`). The table is built once for the look in
  * force and rebuilt after a theme switch.
+ *
+ * The entry holds only the rows the first screen reads (`FirstImageRows.ts`); the others come with
+ * `laterPictures()`, which start-up runs once the first rows are on screen and every page loader
+ * waits for (`withLaterPictures`), so a page finds its pictures in the table when it draws.
  */
 import { BackgroundEnum } from '@/core/App';
+import { ValueNotifier } from '@/core/ChangeNotifier';
+import { loadOnce } from '@/core/loadOnce';
 import { resolveTheme } from '@/app/theme/Brightness';
-import { IMAGE_ROWS } from './AppImageTable';
-import { bundledArt } from './BundledArt';
+import type { IMAGE_ROWS } from './AppImageTable';
+import { FIRST_IMAGE_ROWS } from './FirstImageRows';
+import { addBundledArt, bundledArt } from './BundledArt';
 import { BuildConfig } from '@/config/BuildConfig';
 
-export type AppImageField = (typeof IMAGE_ROWS)[number][0];
-type Folder = (typeof IMAGE_ROWS)[number][1];
-type Art = (typeof IMAGE_ROWS)[number][3];
+type ImageRow = (typeof IMAGE_ROWS)[number];
+export type AppImageField = ImageRow[0];
+type Folder = ImageRow[1];
+type Art = ImageRow[3];
 export type PlaceholderKind = Exclude<Art, 'drawn'>;
 
 export type ThemeFolder = 'black_theme_images' | 'white_theme_images';
@@ -44,16 +52,22 @@ function placeholderUrl(kind: PlaceholderKind): string {
   return svgUrl(`assets/placeholder/${kind}.svg`);
 }
 
-/** Art by "folder/file" for every path of the table, the theme entries under both theme folders. */
-const ART_BY_PATH: ReadonlyMap<string, Art> = (() => {
+/** The rows known so far: the first screen's, then all of them once `laterPictures()` has run. */
+let rows: readonly ImageRow[] = FIRST_IMAGE_ROWS;
+
+/** Art by "folder/file" for every path of the rows, the theme entries under both theme folders. */
+function artByPath(of: readonly ImageRow[]): Map<string, Art> {
   const m = new Map<string, Art>();
-  for (const [, folder, file, art] of IMAGE_ROWS) {
+  for (const [, folder, file, art] of of) {
     const folders =
       folder === 'theme' ? ['black_theme_images', 'white_theme_images'] : [FIXED_FOLDER[folder]];
     for (const f of folders) if (!m.has(`${f}/${file}`) || art === 'drawn') m.set(`${f}/${file}`, art);
   }
   return m;
-})();
+}
+
+let ART_BY_PATH = artByPath(rows);
+let ROW_OF = new Map<string, ImageRow>(rows.map((r) => [r[0], r]));
 
 /**
  * The address of the picture behind an asset path such as "assets/white_theme_images/x.png":
@@ -77,8 +91,6 @@ function catchThemeFileName(): ThemeFolder {
   return resolveTheme() === BackgroundEnum.black ? 'black_theme_images' : 'white_theme_images';
 }
 
-const ROW_OF: ReadonlyMap<string, (typeof IMAGE_ROWS)[number]> = new Map(IMAGE_ROWS.map((r) => [r[0], r]));
-
 /** The asset path (original name) of a field in a theme folder. */
 function pathIn(field: AppImageField, themeFolder: ThemeFolder): string {
   const row = ROW_OF.get(field);
@@ -90,7 +102,7 @@ function pathIn(field: AppImageField, themeFolder: ThemeFolder): string {
 /** The table for one theme folder. */
 export function buildImageTable(themeFolder: ThemeFolder): AppImageTable {
   const out: Record<string, string> = {};
-  for (const [field] of IMAGE_ROWS) out[field] = assetUrl(pathIn(field, themeFolder));
+  for (const [field] of rows) out[field] = assetUrl(pathIn(field, themeFolder));
   return Object.freeze(out) as AppImageTable;
 }
 
@@ -112,3 +124,29 @@ export const AppImage = Object.freeze({
     instance = undefined;
   },
 });
+
+/** Counts up each time rows join the table, so that the screens drawn with it draw again. */
+export const pictureRows = new ValueNotifier(0);
+
+/**
+ * Adds the rows and pictures the first screen does not read, once. A load that fails (the chunk
+ * could not be fetched) is tried again by the next call.
+ */
+export const laterPictures: () => Promise<void> = loadOnce(() =>
+  import('./AppImageTable').then((m) => {
+    addBundledArt(m.LATER_ART);
+    rows = m.IMAGE_ROWS;
+    ART_BY_PATH = artByPath(rows);
+    ROW_OF = new Map(rows.map((r) => [r[0], r]));
+    instance = undefined;
+    pictureRows.value++;
+  }),
+);
+
+/**
+ * The code a page or dialog loads, once the whole picture table is in as well, so that it draws
+ * with it; it still comes when the table cannot be fetched (its later pictures then stay empty).
+ */
+export function withLaterPictures<M>(loading: Promise<M>): Promise<M> {
+  return Promise.all([loading, laterPictures().catch(() => undefined)]).then(([m]) => m);
+}

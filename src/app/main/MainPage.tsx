@@ -6,10 +6,13 @@
 import { useEffect, useState } from 'react';
 import { ExScaffold } from '@/kit';
 import { App } from '@/core/App';
+import { ignore } from '@/core/ignore';
+import { loadOnce } from '@/core/loadOnce';
+import { withLaterPictures } from '../images/AppImage';
 import { useAppServices } from '../Services';
 import { useNotifier } from '@/core/useNotifier';
 import { useDoubleBackExit } from './useDoubleBackExit';
-import { MainGuides } from './MainGuides';
+import type { MainGuidesProps } from './MainGuides';
 import { MainPageRuntime, mainRuntimeDepsOf, type MainRuntimeDeps } from './MainPageRuntime';
 import { MainTabBar } from './MainTabBar';
 import { MainTabView } from './MainTabView';
@@ -62,7 +65,7 @@ export function MainPage({ deps }: MainPageProps) {
           onRefresh={() => runtime.refreshScoreList()}
         />
       ) : null}
-      <MainGuides
+      <GuidesWhenShown
         guideIndex={provider.guideIndex}
         showBasketballGuide={provider.showBasketballGuide}
         showRecommendFootballGuide={provider.showRecommendFootballGuide}
@@ -76,4 +79,37 @@ export function MainPage({ deps }: MainPageProps) {
     </div>
   );
   return <ExScaffold body={body} resizeToAvoidBottomInset={false} />;
+}
+
+type Guides = typeof import('./MainGuides');
+
+const guides = loadOnce((): Promise<Guides> => withLaterPictures(import('./MainGuides')));
+
+/** A beginner guide is up. */
+function guideShown(p: MainGuidesProps): boolean {
+  return (
+    (p.guideIndex >= 0 && p.guideIndex <= 3) ||
+    p.showBasketballGuide ||
+    p.showRecommendFootballGuide ||
+    p.guideRecommendCommunity === 1 ||
+    p.guideRecommendCommunity === 2
+  );
+}
+
+/**
+ * The beginner guides, whose code loads when one first shows (most starts show none, so the first
+ * screen does without it); a load that fails is tried again when a guide next shows.
+ */
+function GuidesWhenShown(p: MainGuidesProps) {
+  const shown = guideShown(p);
+  const [loaded, setLoaded] = useState<Guides>();
+  useEffect(() => {
+    if (!shown || loaded) return undefined;
+    let live = true;
+    guides().then((m) => live && setLoaded(m), ignore());
+    return () => {
+      live = false;
+    };
+  }, [shown, loaded]);
+  return loaded ? <loaded.MainGuides {...p} /> : null;
 }

@@ -9,6 +9,8 @@
 import { useEffect, type ComponentType } from 'react';
 import { ExEmptyView, lazyPage, type LazyPageModule } from '@/kit';
 import type { MainEnum } from '@/core/App';
+import { withLaterPictures } from '../images/AppImage';
+import { loadOnce } from '@/core/loadOnce';
 import { firstListPainted } from './FirstListPaint';
 
 /** Height of a tab's empty view, design px. */
@@ -23,6 +25,11 @@ export interface MainTabPageOptions {
    * start-up knows the tab is the first one shown. Light: it runs before the screen tree exists.
    */
   warmUp?: () => void;
+  /**
+   * The page draws only pictures of the first screen's rows (`FirstImageRows.ts`), so its code does
+   * not wait for the rest of the picture table, which every other tab page does.
+   */
+  firstScreenPictures?: true;
 }
 
 export function registerMainTabPage(
@@ -30,19 +37,15 @@ export function registerMainTabPage(
   load: () => Promise<LazyPageModule<object>>,
   options: MainTabPageOptions = {},
 ): void {
-  let loading: Promise<LazyPageModule<object>> | undefined;
   // One fetch of the page's code, whoever asks first (start-up or the tab); a failed one may be
   // asked again.
-  const once = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    }));
+  const once = loadOnce(options.firstScreenPictures ? load : () => withLaterPictures(load()));
   pages.set(tab, lazyPage(once, { failedHeight: EMPTY_HEIGHT }));
   warmUps.set(tab, () => {
+    // The first list's request first: its reply is the longest wait of the first screen.
+    options.warmUp?.();
     // A fetch that fails here fails again, and shows, when the tab draws.
     void once().catch(() => undefined);
-    options.warmUp?.();
   });
 }
 

@@ -5,6 +5,7 @@
  */
 import { AdvertCacheList } from '@/bean/AppConfigBean';
 import { ignore } from '@/core/ignore';
+import { withLaterPictures } from '../images/AppImage';
 import { NavigatorUtil } from '../router/NavigatorUtil';
 import { afterFirstScreen } from './FirstListPaint';
 import type { ShellSteps } from './ShellSteps';
@@ -16,7 +17,9 @@ export function shellPageSteps(): Partial<ShellSteps> {
       return result instanceof AdvertCacheList ? result : undefined;
     },
     showAdvertDialog: (advert) => {
-      void import('../advert/AdvertPopup').then((m) => m.showUnifiedPictureDialog(advert)).catch(ignore());
+      void withLaterPictures(import('../advert/AdvertPopup'))
+        .then((m) => m.showUnifiedPictureDialog(advert))
+        .catch(ignore());
     },
     goAdvertise: (advert) => {
       void import('../advert/AdvertiseUtil').then((m) => m.AdvertiseUtil.goAdvertise(advert)).catch(ignore());

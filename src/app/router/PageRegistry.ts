@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 import type { RouteName } from '@/core/RouteNames';
+import { withLaterPictures } from '@/app/images/AppImage';
 
 /** What every page of the table receives. */
 export interface PageProps<P = unknown> {
@@ -37,7 +38,7 @@ function isModule<P>(m: PageModule<P>): m is { default: PageComponent<P> } {
 export function registerPage<P>(name: RouteName, load: () => Promise<PageModule<P>>): void {
   let loaded: Promise<PageComponent> | undefined;
   loaders.set(name, () => {
-    loaded ??= load().then(
+    loaded ??= withLaterPictures(load()).then(
       (m) => {
         const page = isModule(m) ? m.default : m;
         if (typeof page !== 'function' && (typeof page !== 'object' || page === null)) {

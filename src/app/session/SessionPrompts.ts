@@ -4,6 +4,7 @@
  * first asked for. None of them yields to the back key.
  */
 import { ignore } from '@/core/ignore';
+import { withLaterPictures } from '@/app/images/AppImage';
 import { installSession, type RefreshToken } from '@/session/RefreshTokenUtil';
 import type { HintPrompt, SessionPrompts } from '@/session/SessionEnv';
 import type { HintLook } from './SessionHintDialog';
@@ -11,14 +12,18 @@ import { createSessionServices, type SessionServiceOptions } from './SessionServ
 
 /** A hint dialog for `prompt`; the dialogs' code loads when the first one is asked for. */
 function showHintPrompt(prompt: HintPrompt, look?: HintLook): void {
-  void import('./SessionHintDialog').then((m) => m.showHintPrompt(prompt, look)).catch(ignore());
+  void withLaterPictures(import('./SessionHintDialog'))
+    .then((m) => m.showHintPrompt(prompt, look))
+    .catch(ignore());
 }
 
 export function createSessionPrompts(): SessionPrompts {
   return {
     showLoginInvalid: (prompt) => showHintPrompt(prompt),
     showPhoneCheck: (model) =>
-      void import('@/session/PhoneCheckDialog').then((m) => m.showPhoneCheckDialog(model)).catch(ignore()),
+      void withLaterPictures(import('@/session/PhoneCheckDialog'))
+        .then((m) => m.showPhoneCheckDialog(model))
+        .catch(ignore()),
     showRealName: (prompt) =>
       showHintPrompt(prompt, { contentColor: 'var(--theme-color-1)', buttonColor: 'var(--color-primary)' }),
   };

@@ -1,6 +1,6 @@
 /** React bindings of the theme: screens re-render after a switch and read the tables afresh. */
 import { useNotifier } from '@/core/useNotifier';
-import { AppImage, type AppImageTable } from '@/app/images/AppImage';
+import { AppImage, pictureRows, type AppImageTable } from '@/app/images/AppImage';
 import { AppColors, type AppColorsPalette } from './AppColors';
 import { themeProvider, type ThemeProvider } from './ThemeProvider';
 
@@ -15,8 +15,9 @@ export function useAppColors(): AppColorsPalette {
   return AppColors.instance;
 }
 
-/** The image table of the current look. */
+/** The image table of the current look; the caller re-renders when more rows join it. */
 export function useAppImage(): AppImageTable {
   useThemeProvider();
+  useNotifier(pictureRows);
   return AppImage.instance;
 }

@@ -4,6 +4,7 @@
  */
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
+import { withLaterPictures } from '@/app/images/AppImage';
 // The two kit files, not the barrel: this module is also used where no screen exists (tests in Node).
 import { DialogUtil, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
@@ -125,7 +126,7 @@ export function defaultUpdateDeps(): UpdateUtilDeps {
     },
     exitApp: () => exitApp(),
     showDialog: async (pkg, deps) => {
-      const { openUpdateDialog } = await import('./UpdateDialog');
+      const { openUpdateDialog } = await withLaterPictures(import('./UpdateDialog'));
       return openUpdateDialog(pkg, deps);
     },
   };

@@ -1,5 +1,5 @@
 /** The model store's services in the running app; tests hand the store a fake instead. */
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { RoutePath } from '@/core/RouteNames';
 import { App } from '@/core/App';
@@ -35,7 +35,7 @@ export function modelStoreEnv(): ModelStoreEnv {
     showTrialCard: (o) => void showHintBigDataDialog(o),
     showVideo: (url) => DialogPlayVideoUtil.showVideoDialog(url),
     toast: (text) => void ToastUtil.showMsg(text),
-    pushKey: () => JPushUtil.getJPushKeyMD5(),
+    pushKey: () => pushKeyMD5(),
     now: () => new Date(),
   };
 }

@@ -3,7 +3,7 @@
  * the photo browser, the circle chooser sheet and the composer's route, and the user page's
  * login page and push key. The providers take them through their constructors.
  */
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ignore } from '@/core/ignore';
 import { EXPhotoBrowser, ImageCompressUtil, ImageUtil, ToastUtil } from '@/kit';
@@ -39,7 +39,7 @@ export function appCommunityDeps(): CommunityDeps {
 export function appUserInfoDeps(): UserInfoDeps {
   return {
     ...defaultUserInfoDeps(),
-    pushKey: () => JPushUtil.getJPushKeyMD5(),
+    pushKey: () => pushKeyMD5(),
     openLogin: () => NavigatorUtil.gotPage('loginPage'),
   };
 }

@@ -5,7 +5,7 @@
  * the announcements, their revision and one show flag per kind of host live in the football
  * score store. A close hides every bar of the same slot until the next start.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { App } from '@/core/App';
 import type { Listenable } from '@/core/ChangeNotifier';
 import { useSelect } from '@/core/useNotifier';
@@ -101,40 +101,48 @@ export function MessageLoudspeakerPage({
  * beyond the right edge to just beyond the left one, at an even speed, pass after pass; a line
  * that fits stands still at the left. The run is an animation of the line's position alone (no
  * layout per frame); a new line or duration carries on from the point the pass has reached.
+ * The strip is measured when its resize observer reports, after the browser's own layout, so
+ * drawing a bar never forces one (the first screen's list draws in the same frame).
  */
 export function HcMarquee({ line, seconds }: { line: string; seconds: number }) {
   const strip = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLSpanElement>(null);
   const run = useRef<Animation | undefined>(undefined);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = strip.current;
     const span = text.current;
-    if (!el || !span) return undefined;
-    const scale = designScale();
-    const w = el.clientWidth / scale;
-    const fits = TextPainterUtil.getTextPainter(line, MEASURE_FONT).width <= w;
-    const previous = run.current;
-    const share = previous ? progressOf(previous) : 0;
-    previous?.cancel();
-    run.current = undefined;
-    if (fits || w <= 0 || typeof span.animate !== 'function') {
-      span.style.transform = '';
-      return undefined;
-    }
-    // The box is at least W wide; the position runs from −W to its width beyond W.
-    const box = Math.max(el.clientWidth, span.scrollWidth);
-    const duration = seconds * 1000;
-    const a = span.animate(
-      [{ transform: `translate3d(${el.clientWidth}px,0,0)` }, { transform: `translate3d(${-box}px,0,0)` }],
-      { duration, iterations: Infinity, easing: 'linear' },
-    );
-    a.currentTime = share * duration;
-    run.current = a;
-    return undefined;
+    if (!el || !span || typeof ResizeObserver !== 'function') return undefined;
+    const place = () => {
+      const scale = designScale();
+      const w = el.clientWidth / scale;
+      const fits = TextPainterUtil.getTextPainter(line, MEASURE_FONT).width <= w;
+      const previous = run.current;
+      const share = previous ? progressOf(previous) : 0;
+      previous?.cancel();
+      run.current = undefined;
+      if (fits || w <= 0 || typeof span.animate !== 'function') {
+        span.style.transform = '';
+        return;
+      }
+      // The box is at least W wide; the position runs from −W to its width beyond W.
+      const box = Math.max(el.clientWidth, span.scrollWidth);
+      const duration = seconds * 1000;
+      const a = span.animate(
+        [{ transform: `translate3d(${el.clientWidth}px,0,0)` }, { transform: `translate3d(${-box}px,0,0)` }],
+        { duration, iterations: Infinity, easing: 'linear' },
+      );
+      a.currentTime = share * duration;
+      run.current = a;
+    };
+    // An observer reports once as it starts, then whenever the strip or the line changes size.
+    const observer = new ResizeObserver(place);
+    observer.observe(el);
+    observer.observe(span);
+    return () => observer.disconnect();
   }, [line, seconds]);
 
-  useLayoutEffect(() => () => run.current?.cancel(), []);
+  useEffect(() => () => run.current?.cancel(), []);
 
   return (
     <div className={css.strip} ref={strip}>

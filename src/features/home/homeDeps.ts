@@ -4,7 +4,7 @@
  */
 import { App } from '@/core/App';
 import { installAppConfig } from '@/app/startup/AppConfigInstall';
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { basketballStore, footballStore } from '@/features/score/public';
 import type { LoudspeakerStore } from './public';
@@ -38,7 +38,7 @@ export function appHomeDeps(): AppHomeDeps {
   return {
     ...defaultHomeDeps(),
     installConfig: (config) => installAppConfig(config),
-    pushKey: () => JPushUtil.getJPushKeyMD5(),
+    pushKey: () => pushKeyMD5(),
     openLogin: async () =>
       (await NavigatorUtil.gotPage('loginPage', { backFun: (ok) => ok === true })) === true && App.isLogin,
     showPopup: (advert) =>

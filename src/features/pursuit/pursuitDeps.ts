@@ -1,7 +1,7 @@
 /** The app's services as the pursuit's stores use them; tests hand the stores fakes instead. */
 import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { HttpRequest } from '@/net/HttpRequest';
 import { DialogPlayVideoUtil, ToastUtil, VipTimerManage } from '@/kit';
 import { S } from '@/l10n/S';
@@ -29,7 +29,7 @@ export function appPursuitDeps(): AIPursueDeps {
     scoreListFootballFavToggle: (id, key) => HttpRequest.scoreListFootballFavToggle(id, key),
     scoreListAiFootballFavgetList: () => HttpRequest.scoreListAiFootballFavgetList(),
     scoreListAiFootballSendList: (json) => HttpRequest.scoreListAiFootballSendList(json),
-    pushKey: () => JPushUtil.getJPushKeyMD5(),
+    pushKey: () => pushKeyMD5(),
     reloadFavourites: () => void App.scoreMainProvider.scoreListFootballFavList?.().catch(() => undefined),
     openRoute: (name, param) => open(name, param),
     toast: (text) => ToastUtil.showMsg(text),

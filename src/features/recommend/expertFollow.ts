@@ -6,7 +6,7 @@
  */
 import { App } from '@/core/App';
 import { asId } from '@/bean/json';
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
@@ -29,7 +29,7 @@ export function appExpertFollowDeps(): ExpertFollowDeps {
     userId: () => asId(App.userInfo?.id) ?? undefined,
     openLogin: () => NavigatorUtil.gotPage('loginPage', { backFun: (v) => v }),
     toast: (text) => httpUi().toast(text),
-    pushKey: () => JPushUtil.getJPushKeyMD5(),
+    pushKey: () => pushKeyMD5(),
     toggle: (expertUserId, query) => HttpRequest.recommendFootballFollowToggle(expertUserId, query),
   };
 }

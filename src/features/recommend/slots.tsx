@@ -7,6 +7,7 @@
  */
 import type { ComponentType } from 'react';
 import { ExEmptyView, lazyPage, type LazyPageModule } from '@/kit';
+import { withLaterPictures } from '@/app/images/AppImage';
 
 export type RecommendSlot = 'database' | 'community' | 'news';
 
@@ -16,7 +17,10 @@ export function registerRecommendSlotPage(
   slot: RecommendSlot,
   load: () => Promise<LazyPageModule<object>>,
 ): void {
-  slots.set(slot, lazyPage(load, { failedHeight: 560 }));
+  slots.set(
+    slot,
+    lazyPage(() => withLaterPictures(load()), { failedHeight: 560 }),
+  );
 }
 
 export function RecommendSlotPage({ slot }: { slot: RecommendSlot }) {

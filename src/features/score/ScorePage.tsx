@@ -7,7 +7,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { App } from '@/core/App';
 import { ScoreFootballFormEvent } from '@/core/events/events';
-import { AppImage } from '@/app/images/AppImage';
+import { AppImage, withLaterPictures } from '@/app/images/AppImage';
 import { ignore } from '@/core/ignore';
 import { PageController } from '@/core/PageController';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -103,7 +103,9 @@ function useScoreProvider(pager: PageController, sports: readonly { sport: Score
         if (App.isLogin) void bb.scoreListBasketballFavList?.();
       },
       showBasketballAdvert: () =>
-        void import('@/app/advert/AdvertPopup').then((m) => m.showPopupAdvert('9')).catch(ignore()),
+        void withLaterPictures(import('@/app/advert/AdvertPopup'))
+          .then((m) => m.showPopupAdvert('9'))
+          .catch(ignore()),
       hintThrottled: (id) => VipTimerManage.getDayVideoclick(id),
     };
     return new ScoreProvider(deps);

@@ -8,13 +8,17 @@
  */
 import type { ComponentType } from 'react';
 import { ExEmptyView, lazyPage, type LazyPageModule } from '@/kit';
+import { withLaterPictures } from '@/app/images/AppImage';
 
 export type ScoreSlot = 'basketball' | 'footballPursuit';
 
 const slots = new Map<ScoreSlot, ComponentType>();
 
 export function registerScoreSlotPage(slot: ScoreSlot, load: () => Promise<LazyPageModule<object>>): void {
-  slots.set(slot, lazyPage(load));
+  slots.set(
+    slot,
+    lazyPage(() => withLaterPictures(load())),
+  );
 }
 
 /** The empty page of a sport that has no list (other sports, tennis, a slot nobody filled). */

@@ -5,8 +5,12 @@ import { registerPage } from '@/app/router/PageRegistry';
 import { warmUpFootballList } from './football/footballTabs';
 import { registerScoreSlotPage } from './ScoreSlotPages';
 
-// The live list's load starts with the app when the score tab opens on it.
-registerMainTabPage(MainEnum.score, () => import('./ScorePage'), { warmUp: warmUpFootballList });
+// The live list's load starts with the app when the score tab opens on it; the tab and its
+// football list draw only the first screen's pictures.
+registerMainTabPage(MainEnum.score, () => import('./ScorePage'), {
+  warmUp: warmUpFootballList,
+  firstScreenPictures: true,
+});
 registerPage('scoreFootballScreenPage', () => import('./football/ScoreFootballScreenPage'));
 registerPage('scoreFootballSetPage', () => import('./football/ScoreFootballSetPage'));
 registerPage('scoreCornerPage', () => import('./football/ScoreCornerPage'));

@@ -10,7 +10,7 @@ import { PageController } from '@/core/PageController';
 import { useNotifier, useSelect } from '@/core/useNotifier';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { useAppImage } from '@/app/theme/useTheme';
 import { asText } from '@/bean/json';
 import {
@@ -55,7 +55,7 @@ function askUnfollowMain(name: string): Promise<boolean> {
 
 export function appFollowUserProvider(): HomeFollowUserProvider {
   return new HomeFollowUserProvider({
-    pushKey: () => JPushUtil.getJPushKeyMD5(),
+    pushKey: () => pushKeyMD5(),
     openLogin: async () =>
       (await NavigatorUtil.gotPage('loginPage', { backFun: (ok) => ok === true })) === true && App.isLogin,
     askUnfollowMain,

@@ -11,7 +11,7 @@
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { PageController } from '@/core/PageController';
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { BasketballDetailBean } from '@/bean/BasketballDetailBean';
 import { asNumber, asText, textOf } from '@/bean/json';
@@ -96,7 +96,7 @@ export function appBasketballDeps(): BasketballDetailDeps {
     accessCodes: () => (App.appConfig?.dyAccessCacheList ?? []).map((e) => textOf(e.code)),
     isLogin: () => App.isLogin,
     openLogin: () => NavigatorUtil.gotPage('loginPage'),
-    pushKey: () => JPushUtil.getJPushKeyMD5(),
+    pushKey: () => pushKeyMD5(),
     scoreStore: basketballMatchStoreOf(App.scoreMainBBProvider),
     topics: mqttBasketballDetailTopics,
     floatingWindow: appFloatingWindowView,

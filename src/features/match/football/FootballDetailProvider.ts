@@ -21,7 +21,7 @@ import {
 } from '@/bean/FootballDetailBean';
 import { asInt, asNumber, asText, isFlag, isMap, textOf, type Json } from '@/bean/json';
 import { TableList } from '@/bean/RecommendReportIndexBean';
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { HttpManager } from '@/net/HttpManager';
 import { HttpRequest, sendEndpoint } from '@/net/HttpRequest';
 import { endpointOf } from '@/net/UrlConfig';
@@ -175,7 +175,7 @@ export function appDetailDeps(): FootballDetailDeps {
     accessCodes: () => (App.appConfig?.dyAccessCacheList ?? []).map((e) => textOf(e.code)),
     isLogin: () => App.isLogin,
     openLogin: () => NavigatorUtil.gotPage('loginPage'),
-    pushKey: () => JPushUtil.getJPushKeyMD5(),
+    pushKey: () => pushKeyMD5(),
     scoreStore: matchScoreStoreOf(App.scoreMainProvider),
     topics: mqttDetailTopics,
     topPage: appTopPageMatchId,

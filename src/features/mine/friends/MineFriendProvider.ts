@@ -3,7 +3,7 @@
  * toggle. The page and each tab page make their own; the server switches a follow and the list
  * follows only once it has confirmed.
  */
-import { JPushUtil } from '@/app/push/JPushUtil';
+import { pushKeyMD5 } from '@/app/push/pushKey';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { asBool, asInt, asText, isMap, raw, textOf, type Json, type JsonMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
@@ -71,7 +71,7 @@ export interface FriendEnv {
 export function appFriendEnv(): FriendEnv {
   return {
     http: HttpRequest,
-    pushKey: () => JPushUtil.getJPushKeyMD5(),
+    pushKey: () => pushKeyMD5(),
   };
 }
 

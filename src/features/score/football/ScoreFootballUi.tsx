@@ -5,6 +5,7 @@
  * cards load when first used, so the first rows do not wait for their code.
  */
 import { App } from '@/core/App';
+import { withLaterPictures } from '@/app/images/AppImage';
 import { ignore } from '@/core/ignore';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ToastUtil } from '@/kit';
@@ -18,9 +19,9 @@ function withModule<M>(load: () => Promise<M>): (use: (m: M) => void) => void {
   return (use) => void load().then(use, ignore());
 }
 
-const bars = withModule(() => import('./DialogScoreBtmUtil'));
-const alertCards = withModule(() => import('./DialogMainScoreTilingUtil'));
-const noteEditor = withModule(() => import('./FootballNoteDialog'));
+const bars = withModule(() => withLaterPictures(import('./DialogScoreBtmUtil')));
+const alertCards = withModule(() => withLaterPictures(import('./DialogMainScoreTilingUtil')));
+const noteEditor = withModule(() => withLaterPictures(import('./FootballNoteDialog')));
 
 /** A toast of spans, the highlighted ones in yellow. */
 export function ScoreToast({ pieces }: { pieces: readonly ToastPiece[] }) {
