@@ -73,6 +73,8 @@ export {
   cellOfType,
   type CellProps,
 } from './cells/ModelCells';
+// The ring of a picked outcome's rate (the match page's model cards show it too).
+export { ModelRing } from './cells/ModelRing';
 // The seven-day strip (the pursuit pages show it at 12 points) and its days.
 export { DatePickDataHeadView, type DatePickDataHeadViewProps } from './tool/DatePickDataHeadView';
 export { chosenIndexOf, dayText, monthDayText, sevenDays, weekdayText } from './dateStrip';

@@ -14,7 +14,7 @@
  */
 import { memo, type ComponentType, type ReactNode } from 'react';
 import { AppImage } from '@/app/images/AppImage';
-import { ExImage, GradientCircularProgressIndicator, StringEx, TurnBox } from '@/kit';
+import { ExImage, StringEx } from '@/kit';
 import { S } from '@/l10n/S';
 import type { BigDataHZModel } from '../BigDataHZModel';
 import {
@@ -41,6 +41,7 @@ import {
 } from './cellTexts';
 import { FigureGround, HitCorner, PickCorner, ResultStamp, StateStamp, UpsetStamp } from '../art/ModelArt';
 import css from './ModelCells.module.css';
+import { ModelRing } from './ModelRing';
 
 export interface CellProps {
   row: BigDataHZModel;
@@ -248,26 +249,14 @@ export const BigDataHistoryCell = memo(function BigDataHistoryCell({ row }: Cell
       <LeagueLine row={row} dayTime={false} slot="end" />
       <div className={css.analysis}>
         <TeamRows row={row} />
-        <div className={css.ring}>
-          <TurnBox turns={1} speed={200}>
-            <GradientCircularProgressIndicator
-              strokeWidth={4}
-              radius={38}
-              roundCap
-              backgroundColor="#eeeeee"
-              totalAngle={Math.PI * 2}
-              value={value}
-              colors={[hex, hex, hex]}
-            />
-          </TurnBox>
-          <span className={css.ringText} style={{ color: pick.color }} data-testid="ring-text">
-            <span className={css.ringValue}>
-              {percentText(value)}
-              <small>%</small>
-            </span>
-            <span className={css.ringLabel}>{pick.label}</span>
-          </span>
-        </div>
+        <ModelRing
+          rate={value}
+          hex={hex}
+          color={pick.color}
+          label={pick.label}
+          box={80}
+          data-testid="ring-text"
+        />
       </div>
       <Summary>
         {historySentence(row).map((r, i) => (

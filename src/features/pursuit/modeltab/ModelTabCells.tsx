@@ -6,9 +6,9 @@
  * teams, and for a holder the verdict with its analysis, for anyone else the open button.
  */
 import { AppImage } from '@/app/images/AppImage';
-import { ExImage, ExTap, GradientCircularProgressIndicator, StringEx, TurnBox } from '@/kit';
+import { ExImage, ExTap, StringEx } from '@/kit';
 import { S } from '@/l10n/S';
-import { intOf, percentText, realOf, type BigDataHZModel } from '@/features/bigdata/public';
+import { intOf, ModelRing, percentText, type BigDataHZModel } from '@/features/bigdata/public';
 import type { AIPursuematchList } from '../AIPursueRecords';
 import { CARD_CHART, PursuitChartArea } from '../PursuitChartArea';
 import { HitStamp, MoreArrow, StreakDisc, UpsetBadge } from '../art/PursuitArt';
@@ -172,29 +172,15 @@ function Verdict({ m }: { m: BigDataHZModel }) {
     case '5':
     case '7': {
       const color = chooseColor(m.choose, OUTCOME_COLOR.blue);
-      const rate = ringRate(m);
       return (
         <div className={css.verdict} data-testid="verdict">
-          <div className={css.ring}>
-            <TurnBox turns={1} speed={200}>
-              <GradientCircularProgressIndicator
-                strokeWidth={4}
-                radius={38}
-                roundCap
-                backgroundColor="#eeeeee"
-                totalAngle={Math.PI * 2}
-                value={realOf(rate)}
-                colors={[OUTCOME_HEX[color], OUTCOME_HEX[color], OUTCOME_HEX[color]]}
-              />
-            </TurnBox>
-            <span className={css.ringText} style={{ color }}>
-              <span className={css.ringRate}>
-                {percentText(rate)}
-                <small>%</small>
-              </span>
-              <span className={css.smallLabel}>{chooseRateLabel(m.choose)}</span>
-            </span>
-          </div>
+          <ModelRing
+            rate={ringRate(m)}
+            hex={OUTCOME_HEX[color]}
+            color={color}
+            label={chooseRateLabel(m.choose)}
+            box={76}
+          />
         </div>
       );
     }
