@@ -8,10 +8,10 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PHONE } from '../server/api/routes/AccountStore';
 import { appConfigWith } from '../server/api/routes/shell';
 import type { LedgerEntry } from '../server/api/routes/Wallet';
-import { loginByPassword, open, openApp, postControl, tapGuarded, type Session } from './support';
+import { open, openSignedIn, postControl, tapGuarded, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -23,19 +23,12 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/mall-${name}.png` }).catch(() => undefined);
 
 /** The app, consented, with every mall tab configured, and the demo user logged in. */
-async function openLoggedIn(): Promise<Session> {
-  const session = await openApp({}, '/', async ({ standIn }) => {
+function openLoggedIn(): Promise<Session> {
+  return openSignedIn(async ({ standIn }) => {
     standIn.api.setNext('nmediaapi/config/appconfig', {
       data: appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'a_m_ai', 'a_m_coupon'] }),
     });
   });
-  const { page } = session;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
-  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
-  return session;
 }
 
 async function wallet(s: Session): Promise<{ balance: number; ledger: LedgerEntry[] }> {

@@ -8,7 +8,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { closeTrialCard, loginByPassword, openApp, type Session } from './support';
+import { closeTrialCard, loginByPassword, openApp, openSignedIn, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -97,13 +97,8 @@ it('shows the paywall signed out, then a member the rows, the hit rate and an ea
 });
 
 it('reloads tool "7" with the chosen bookmaker, saves its pushes, and offers tool "6" for purchase', async () => {
-  s = await openApp({}, '/');
+  s = await openSignedIn();
   const { page } = s;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
-  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
   await openDataTab(page);
   await openToolCard(page, '7');
   await page.getByTestId('model-row').first().waitFor();

@@ -7,10 +7,10 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PHONE } from '../server/api/routes/AccountStore';
 import { isInPlay } from '../server/matchday/MatchDay';
 import { hasModelData } from '../server/pursuit/modelMatches';
-import { loginByPassword, open, openApp, postControl, type Session } from './support';
+import { open, openSignedIn, postControl, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -23,14 +23,7 @@ const shot = (page: Page, name: string) =>
 
 /** The app opened on its main page, the demo user signed in as a member of the pursuit. */
 async function openAsMember(before?: (session: Session) => Promise<void>): Promise<Session> {
-  const session = await openApp({}, '/');
-  const { page } = session;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
-  await before?.(session);
-  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
+  const session = await openSignedIn(undefined, before);
   await postControl(session, '/__test/tools', { phone: DEMO_PHONE, tool: '99', days: 30 });
   return session;
 }

@@ -279,14 +279,21 @@ export async function turnWheel(page: Page, wheel: string, index: number): Promi
     .toBe('true');
 }
 
-/** The app, consented, at its main tabs, with the demo account logged in. */
-export async function openSignedIn(): Promise<Session> {
-  const session = await openApp({}, '/');
+/**
+ * The app, consented, at its main tabs, with the demo account logged in. `prepare` runs before the
+ * page opens (as `openApp`'s does), `beforeLogin` once the main tabs show.
+ */
+export async function openSignedIn(
+  prepare?: Parameters<typeof openApp>[2],
+  beforeLogin?: (session: Session) => Promise<void>,
+): Promise<Session> {
+  const session = await openApp({}, '/', prepare);
   const { page } = session;
   await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
   await page.waitForFunction(() => window.__varento !== undefined);
+  await beforeLogin?.(session);
   await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
   return session;
 }

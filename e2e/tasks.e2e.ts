@@ -9,9 +9,8 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
 import { appConfigWith } from '../server/api/routes/shell';
-import { loginByPassword, open, openApp, tapGuarded, turnWheel, type Session } from './support';
+import { open, openSignedIn, tapGuarded, turnWheel, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -55,17 +54,12 @@ const pad = (n: number) => String(n);
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 it('signs in, follows a task, reads the ledger with its filters and range, and sees the wealth points', async () => {
-  s = await openApp({}, '/', async ({ standIn }) => {
+  s = await openSignedIn(async ({ standIn }) => {
     standIn.api.setNext('nmediaapi/config/appconfig', {
       data: appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'a_m_ai'] }),
     });
   });
   const { page } = s;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
-  await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
   await topUpSix(page);
   await buyModelTool(page);
 
