@@ -69,13 +69,24 @@ async function liveMatchOnScreen(session: Session, page: Page): Promise<Match> {
   return m;
 }
 
-/** The list on screen scrolled until the row of match `id` is built, and the row into view. */
+/**
+ * The list on screen scrolled until the row of match `id` is built, and the row into view. Each
+ * step waits for the list to draw the rows of its new place, so a slow machine skips no row; at
+ * the end of the list the search turns back up.
+ */
 async function scrollToRow(page: Page, id: number): Promise<void> {
   const row = rowOf(page, id);
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++)
-    await page
-      .locator('[data-testid="list-tab"]:visible [data-testid="refresh-scroll"]')
-      .evaluate((el) => el.scrollBy(0, 400));
+  const scroller = page.locator('[data-testid="list-tab"]:visible [data-testid="refresh-scroll"]');
+  let step = 400;
+  for (let i = 0; i < 80 && (await row.count()) === 0; i++) {
+    const moved = await scroller.evaluate(async (el, by) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, by);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return el.scrollTop !== before;
+    }, step);
+    if (!moved) step = -step;
+  }
   await row.scrollIntoViewIfNeeded();
 }
 
@@ -206,15 +217,19 @@ it('runs a row’s minute on into the added time as 90+, beside the added minute
   await session.standIn.broker.waitForSubscription('live/football/event');
   const m = session.standIn.football
     .live()
-    .filter((x) => x.state === MatchState.secondHalf && x.minute < 85 && x.plan.addedSecond >= 2)
+    .filter((x) => x.state === MatchState.secondHalf && x.minute < 85 && x.plan.addedSecond >= 4)
     .sort((a, b) => a.kickOff - b.kickOff)[0];
   expect(m).toBeDefined();
-  // Played on by the stand-in's clock to two minutes past 90.
+  // Played on by the stand-in's clock to two minutes past 90. The clock runs on by the wall's
+  // minutes too, so the match may be a minute further when the row is read.
   await post(session, '/__test/match', { matchId: m.id, kind: 'play', minutes: 92 - m.minute });
-  expect([m.state, m.minute]).toEqual([MatchState.secondHalf, 92]);
+  expect(m.state).toBe(MatchState.secondHalf);
+  expect(m.minute).toBeGreaterThanOrEqual(92);
   await scrollToRow(page, m.id);
   const row = rowOf(page, m.id);
-  await expect.poll(() => row.getByTestId('row-minute').textContent()).toBe('90+2');
+  await expect
+    .poll(async () => [await row.getByTestId('row-minute').textContent(), `90+${m.minute - 90}`])
+    .toSatisfy(([shown, played]) => shown === played);
   await expect.poll(() => row.getByText(`补${m.plan.addedSecond}′`).count()).toBe(1);
 });
 
