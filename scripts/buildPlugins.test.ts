@@ -158,18 +158,53 @@ describe('the start chunks announced in index.html', () => {
   const tags = (modules: string[], after: string[]) => {
     const plugin = preloadStartChunks(modules, after);
     const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => unknown };
-    return (hook.handler('', { bundle }) as Array<{ attrs: Record<string, unknown> }>).map((t) =>
-      [t.attrs.rel, t.attrs.as, t.attrs.fetchpriority, t.attrs.href].filter(Boolean).join(' '),
-    );
+    return hook.handler('', { bundle }) as Array<{
+      tag: string;
+      attrs: Record<string, unknown>;
+      children?: string;
+    }>;
+  };
+  const links = (all: ReturnType<typeof tags>) =>
+    all
+      .filter((t) => t.tag === 'link')
+      .map((t) => [t.attrs.rel, t.attrs.as, t.attrs.href].filter(Boolean).join(' '));
+
+  /** The links the after-entry script adds, run against a small stand-in of the document. */
+  const addedLater = (all: ReturnType<typeof tags>) => {
+    const script = all.find((t) => t.tag === 'script');
+    if (!script) return [];
+    expect(script.attrs.type).toBe('module');
+    const added: string[] = [];
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: {
+        append: (l: Record<string, string>) =>
+          added.push(
+            [l.rel, l.as, l.href, `cors ${JSON.stringify(l.crossOrigin)}`].filter(Boolean).join(' '),
+          ),
+      },
+    };
+    new Function('document', script.children ?? '')(document);
+    return added;
   };
 
-  it('preloads the start chunks and what they import, the later one behind the entry with its styles', () => {
-    expect(tags(['/@capacitor/device/'], ['/src/app/AppRoot.tsx'])).toEqual([
-      'modulepreload /device.js',
-      'modulepreload /shared.js',
-      'preload style /AppRoot.css',
-      'preload style /shared.css',
-      'modulepreload low /AppRoot.js',
+  it('preloads the start chunks with the entry, and the later one once the entry has run, with its imports and styles', () => {
+    const all = tags(['/@capacitor/device/'], ['/src/app/AppRoot.tsx']);
+    expect(links(all)).toEqual(['modulepreload /device.js']);
+    expect(addedLater(all)).toEqual([
+      'preload style /AppRoot.css cors ""',
+      'preload style /shared.css cors ""',
+      'modulepreload /shared.js cors ""',
+      'modulepreload /AppRoot.js cors ""',
+    ]);
+  });
+
+  it('leaves to the start links what a start chunk also brings', () => {
+    const all = tags(['/src/kit/ExImage.tsx'], ['/src/app/AppRoot.tsx']);
+    expect(links(all)).toEqual(['modulepreload /shared.js', 'preload style /shared.css']);
+    expect(addedLater(all)).toEqual([
+      'preload style /AppRoot.css cors ""',
+      'modulepreload /AppRoot.js cors ""',
     ]);
   });
 

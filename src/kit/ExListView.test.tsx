@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { ExListView } from './ExListView';
-import { designScale } from './ScreenUtil';
+import { ExSmartRefresher } from './ExSmartRefresher';
+import { RefreshController } from './RefreshController';
+import { designScale, screenHeight } from './ScreenUtil';
 
 /** A resize observer the test drives: `report()` says every observed element was laid out again. */
 class FakeResizeObserver {
@@ -87,5 +89,97 @@ describe('a scrolled list', () => {
     const before = list.reads();
     FakeResizeObserver.report();
     expect(list.reads()).toBeGreaterThan(before);
+  });
+});
+
+describe('a list inside a refresher', () => {
+  /** Counts of the layout reads a mount could force: a scroll element's offset and size, a host's place. */
+  function countLayoutReads() {
+    const reads = { scrollTop: 0, clientHeight: 0, offsetTop: 0 };
+    const count = <K extends keyof typeof reads>(proto: object, key: K, value: () => number) =>
+      vi.spyOn(proto as HTMLElement, key, 'get').mockImplementation(() => {
+        reads[key]++;
+        return value();
+      });
+    return { reads, count };
+  }
+
+  /**
+   * A refresher whose scroll element is 600 px high; the list's host starts `above` px into the
+   * content. `rows` rows of 60 design px are shown once `show(n)` is called.
+   */
+  function refresherList(above = 0) {
+    const { reads, count } = countLayoutReads();
+    let top = 0;
+    count(Element.prototype, 'scrollTop', () => top);
+    count(Element.prototype, 'clientHeight', () => 600);
+    count(HTMLElement.prototype, 'offsetTop', () => above);
+    const controller = new RefreshController();
+    const ui = (n: number) => (
+      <ExSmartRefresher controller={controller} onRefresh={() => {}}>
+        {n > 0 ? (
+          <ExListView itemCount={n} itemExtentOf={() => 60} itemBuilder={(i) => <p>row {i}</p>} />
+        ) : null}
+      </ExSmartRefresher>
+    );
+    const view = renderWithHost(ui(0));
+    const scroller = screen.getByTestId('refresh-scroll');
+    return {
+      reads,
+      show: (n: number) => view.rerender(ui(n)),
+      scrollTo(y: number) {
+        top = y;
+        act(() => void fireEvent.scroll(scroller));
+      },
+    };
+  }
+
+  const rowPx = () => 60 * designScale();
+
+  it('opens on a scroller still at its start without asking for its offset, size or its own place', () => {
+    const list = refresherList();
+    list.show(1000);
+    expect(list.reads).toEqual({ scrollTop: 0, clientHeight: 0, offsetTop: 0 });
+    // A screenful of rows (and a few more) is built at once.
+    expect(screen.getByText(`row ${Math.floor(screenHeight() / rowPx())}`)).toBeInTheDocument();
+    // The real size and place are read once the layout has been done.
+    FakeResizeObserver.report();
+    expect(list.reads.clientHeight).toBeGreaterThan(0);
+    expect(list.reads.offsetTop).toBeGreaterThan(0);
+  });
+
+  it('places its rows by where its host starts once that is reported', () => {
+    // A header a screen high above the list: of the list, only the rows the overscan adds are built.
+    const list = refresherList(600);
+    list.show(1000);
+    const beyond = `row ${Math.ceil(600 / rowPx()) + 4}`;
+    expect(screen.getByText(beyond)).toBeInTheDocument();
+    FakeResizeObserver.report();
+    expect(screen.queryByText(beyond)).toBeNull();
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+  });
+
+  it('asks a scroller that has moved where it stands, and opens there', () => {
+    const list = refresherList();
+    list.show(1000);
+    list.scrollTo(100 * rowPx());
+    // The list goes (a filter leaves no row) and comes back on the same, scrolled element.
+    list.show(0);
+    const before = list.reads.scrollTop;
+    list.show(1000);
+    expect(list.reads.scrollTop).toBeGreaterThan(before);
+    expect(screen.getByText('row 101')).toBeInTheDocument();
+    expect(screen.queryByText('row 0')).toBeNull();
+  });
+
+  it('reads its place again after its row count changes, once laid out, not as it draws', () => {
+    const list = refresherList();
+    list.show(1000);
+    FakeResizeObserver.report();
+    const before = list.reads.offsetTop;
+    list.show(1001);
+    expect(list.reads.offsetTop).toBe(before);
+    FakeResizeObserver.report();
+    expect(list.reads.offsetTop).toBeGreaterThan(before);
   });
 });
