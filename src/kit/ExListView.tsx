@@ -16,6 +16,7 @@ import {
 } from '@tanstack/react-virtual';
 import type { ScrollController } from './ScrollController';
 import { observeOffsetWithoutLayout } from './scrollExtent';
+import { useAfterPaint } from '@/core/useAfterPaint';
 import { followScroller, noteScrollWrite, scrollerAtStart, useScrollParent } from './ScrollParent';
 import { designScale, rem, screenHeight, screenWidth } from './ScreenUtil';
 import css from './Lists.module.css';
@@ -154,6 +155,9 @@ function useMarginWithin(scroller: HTMLElement | null, host: HTMLElement | null,
   return scroller !== null && host !== null && scroller !== host ? margin : 0;
 }
 
+/** Rows built beyond each end of the screen, so that a scroll finds them ready. */
+const OVERSCAN = 4;
+
 const count = (n: number) => (Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
 
 /** Room between rows and before the first and after the last one, CSS px. */
@@ -191,12 +195,15 @@ function VirtualRows({
   const last = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   const atListTop = (last.current?.scrollOffset ?? 0) <= margin + 1;
   const extentOf = p.itemExtentOf;
+  // The first build holds the rows on screen alone; the few beyond it, ready for a scroll, come
+  // once that frame has been painted.
+  const painted = useAfterPaint(true);
   const v = useVirtualizer({
     count: count(p.itemCount),
     getScrollElement: () => scroller,
     estimateSize: extentOf ? (i) => extentOf(i) * screen.scale : () => estimate,
     horizontal,
-    overscan: 4,
+    overscan: painted ? OVERSCAN : 0,
     gap: spacing.gap,
     paddingStart: spacing.padStart,
     paddingEnd: spacing.padEnd,
