@@ -7,7 +7,7 @@
  * modules have no side effects, so a module goes only where it is used.
  */
 import { readdirSync, readFileSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -22,13 +22,11 @@ type OutputChunk = Rollup.OutputChunk;
  * found in a module id), and for the chunks those import. A name that is in no chunk fails the
  * build, so the list cannot go stale unseen; one that the entry holds needs no link.
  *
- * A chunk holding one of `after` is large, and start-up asks for it as it begins. It is fetched
- * once the entry has come, not beside it: the link is shared by what it carries at once, so the
- * entry, which start-up waits for, would come later by as much (a low fetch priority only orders
- * requests waiting for a connection). A small module script after the entry's, which runs once
- * the entry has run, adds its preload links then: for it, the chunks it imports (but not those
- * the start chunks bring) and the style sheets of them, which would otherwise each cost a round
- * trip after it.
+ * A chunk holding one of `after` is large, and start-up asks for it as it begins: it is preloaded
+ * at low priority, so that it downloads behind the entry rather than beside it (the entry, which
+ * start-up waits for, would come later by as much), and so does what it imports: its chunks, and
+ * the style sheets of it and of them (`preload` links), which are small and would otherwise each
+ * cost a round trip after it.
  */
 export function preloadStartChunks(modules: readonly string[], after: readonly string[] = []): Plugin {
   let base = '/';
@@ -62,15 +60,11 @@ export function preloadStartChunks(modules: readonly string[], after: readonly s
           return holders;
         };
         modules.flatMap(holding).forEach(add);
-        const start = new Set(wanted);
-        const stylesOf = (files: Iterable<string>) =>
-          [...files].flatMap((f) => [...((bundle[f] as OutputChunk).viteMetadata?.importedCss ?? [])]);
-        const startStyles = new Set(stylesOf(start));
-        const laterChunks = after.flatMap(holding).filter((c) => !c.isEntry);
-        laterChunks.forEach(importsOf);
-        const laterImports = [...wanted].filter((f) => !start.has(f)).sort();
-        const laterFiles = [...laterImports, ...laterChunks.map((c) => c.fileName)];
-        const laterStyles = [...new Set(stylesOf(laterFiles))].filter((f) => !startStyles.has(f)).sort();
+        const later = after.flatMap(holding).filter((c) => !c.isEntry);
+        later.forEach(importsOf);
+        const styles = new Set<string>();
+        for (const chunk of [...later, ...[...wanted].map((f) => bundle[f] as OutputChunk)])
+          for (const f of chunk.viteMetadata?.importedCss ?? []) styles.add(f);
         const link = (
           rel: string,
           fileName: string,
@@ -80,73 +74,59 @@ export function preloadStartChunks(modules: readonly string[], after: readonly s
           attrs: { rel, ...extra, crossorigin: true, href: `${base}${fileName}` },
           injectTo: 'head',
         });
-        const tags = [
-          ...[...start].sort().map((f) => link('modulepreload', f)),
-          ...[...startStyles].sort().map((f) => link('preload', f, { as: 'style' })),
+        return [
+          ...[...wanted].sort().map((f) => link('modulepreload', f)),
+          ...[...styles].sort().map((f) => link('preload', f, { as: 'style' })),
+          ...later.map((c) => link('modulepreload', c.fileName, { fetchpriority: 'low' })),
         ];
-        if (laterFiles.length > 0) {
-          const later = [
-            ...laterStyles.map((f) => ['style', `${base}${f}`]),
-            ...laterFiles.map((f) => ['script', `${base}${f}`]),
-          ];
-          tags.push({
-            tag: 'script',
-            attrs: { type: 'module' },
-            children: afterEntryPreloads(later),
-            injectTo: 'head',
-          });
-        }
-        return tags;
       },
     },
   };
 }
 
-/** The module script that preloads `files` ([kind, address]) once the entry has run. */
-export function afterEntryPreloads(files: ReadonlyArray<readonly string[]>): string {
-  return (
-    `for (const [kind, href] of ${JSON.stringify(files)}) {` +
-    ` const l = document.createElement('link');` +
-    ` if (kind === 'style') { l.rel = 'preload'; l.as = 'style'; } else l.rel = 'modulepreload';` +
-    ` l.crossOrigin = ''; l.href = href; document.head.append(l); }`
-  );
-}
-
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map)$/;
 
-/** Writes `<file>.br` and `<file>.gz` beside every text asset of the bundle, each where it is smaller. */
+/**
+ * Writes `<file>.br` and `<file>.gz` beside every text file of the build, each where it is
+ * smaller: the bundle's assets, and the files copied from the public folder (the pictures the app
+ * draws are SVG text, and several come with the first screen).
+ */
 export function precompress(): Plugin {
   const br = promisify(brotliCompress);
   const gz = promisify(gzip);
+  let outDir: string | undefined;
+  const compress = async (file: string) => {
+    const bytes = await readFile(file);
+    const copies: Array<[string, Promise<Buffer>]> = [
+      [
+        'br',
+        br(bytes, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+      ],
+      ['gz', gz(bytes, { level: 9 })],
+    ];
+    for (const [ext, pending] of copies) {
+      const copy = await pending;
+      if (copy.length < bytes.length) await writeFile(`${file}.${ext}`, copy);
+    }
+  };
   return {
     name: 'varento:precompress',
     apply: 'build',
-    async writeBundle(options, bundle) {
-      const dir = options.dir;
-      if (!dir) return;
-      await Promise.all(
-        Object.keys(bundle)
-          .filter((f) => COMPRESSIBLE.test(f))
-          .map(async (f) => {
-            const bytes = await readFile(join(dir, f));
-            const copies: Array<[string, Promise<Buffer>]> = [
-              [
-                'br',
-                br(bytes, {
-                  params: {
-                    [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-                    [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-                  },
-                }),
-              ],
-              ['gz', gz(bytes, { level: 9 })],
-            ];
-            for (const [ext, pending] of copies) {
-              const copy = await pending;
-              if (copy.length < bytes.length) await writeFile(join(dir, `${f}.${ext}`), copy);
-            }
-          }),
-      );
+    writeBundle(options) {
+      outDir = options.dir;
+    },
+    // After the public folder has been copied beside the bundle.
+    async closeBundle() {
+      if (!outDir) return;
+      const files = (await readdir(outDir, { recursive: true, withFileTypes: true }))
+        .filter((e) => e.isFile() && COMPRESSIBLE.test(e.name))
+        .map((e) => join(e.parentPath, e.name));
+      await Promise.all(files.map(compress));
     },
   };
 }

@@ -149,14 +149,14 @@ describe('a list inside a refresher', () => {
   });
 
   it('places its rows by where its host starts once that is reported', () => {
-    // A header a screen high above the list: of the list, only the rows the overscan adds are built.
-    const list = refresherList(600);
+    // A header taller than the screen above the list: until its place is known, a screenful of
+    // rows is built; then none of those past the screen's end stay.
+    const list = refresherList(2 * screenHeight());
     list.show(1000);
-    const beyond = `row ${Math.ceil(600 / rowPx()) + 4}`;
-    expect(screen.getByText(beyond)).toBeInTheDocument();
+    const last = `row ${Math.floor(screenHeight() / rowPx())}`;
+    expect(screen.getByText(last)).toBeInTheDocument();
     FakeResizeObserver.report();
-    expect(screen.queryByText(beyond)).toBeNull();
-    expect(screen.getByText('row 0')).toBeInTheDocument();
+    expect(screen.queryByText(last)).toBeNull();
   });
 
   it('asks a scroller that has moved where it stands, and opens there', () => {
