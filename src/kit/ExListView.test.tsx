@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { ExListView } from './ExListView';
@@ -82,6 +82,15 @@ describe('a scrolled list', () => {
     // Rows are 60 design px, drawn at the screen's scale.
     expect(screen.getByText(`row ${Math.floor(6000 / (60 * designScale()))}`)).toBeInTheDocument();
     expect(screen.queryByText('row 0')).toBeNull();
+  });
+
+  it('builds the rows on screen first, and the few beyond them once that frame is painted', async () => {
+    longList();
+    // 600 px of a scroll element, rows of 60 design px at the screen's scale.
+    const onScreen = Math.ceil(600 / (60 * designScale()));
+    expect(screen.getByText(`row ${onScreen - 1}`)).toBeInTheDocument();
+    expect(screen.queryByText(`row ${onScreen}`)).toBeNull();
+    await waitFor(() => expect(screen.getByText(`row ${onScreen + 3}`)).toBeInTheDocument());
   });
 
   it('measures how far it scrolls again once its content has been laid out anew', () => {
