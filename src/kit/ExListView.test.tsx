@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { ExListView } from './ExListView';
 import { ExSmartRefresher } from './ExSmartRefresher';
 import { RefreshController } from './RefreshController';
+import { ScrollController } from './ScrollController';
 import { designScale, screenHeight } from './ScreenUtil';
 
 /** A resize observer the test drives: `report()` says every observed element was laid out again. */
@@ -124,8 +125,15 @@ describe('a list inside a refresher', () => {
     count(Element.prototype, 'clientHeight', () => 600);
     count(HTMLElement.prototype, 'offsetTop', () => above);
     const controller = new RefreshController();
+    const scroll = new ScrollController();
+    // The test document has no scrollTo; the controller's jump sets the offset without an event.
+    Object.defineProperty(Element.prototype, 'scrollTo', {
+      configurable: true,
+      value: (to?: ScrollToOptions) => void (to?.top !== undefined && (top = to.top)),
+    });
+    onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollTo);
     const ui = (n: number) => (
-      <ExSmartRefresher controller={controller} onRefresh={() => {}}>
+      <ExSmartRefresher controller={controller} onRefresh={() => {}} scrollController={scroll}>
         {n > 0 ? (
           <ExListView itemCount={n} itemExtentOf={() => 60} itemBuilder={(i) => <p>row {i}</p>} />
         ) : null}
@@ -140,6 +148,7 @@ describe('a list inside a refresher', () => {
         top = y;
         act(() => void fireEvent.scroll(scroller));
       },
+      jumpTo: (y: number) => scroll.jumpTo(y),
     };
   }
 
@@ -168,12 +177,16 @@ describe('a list inside a refresher', () => {
     expect(screen.queryByText(last)).toBeNull();
   });
 
-  it('asks a scroller that has moved where it stands, and opens there', () => {
+  it.each<[string, (list: ReturnType<typeof refresherList>, to: number) => void]>([
+    ['scrolled by the reader', (list, to) => list.scrollTo(to)],
+    // Moved by code in the same task, before the browser has sent its scroll event.
+    ['moved by its controller', (list, to) => list.jumpTo(to)],
+  ])('asks a scroller %s where it stands, and opens there', (_how, move) => {
     const list = refresherList();
     list.show(1000);
-    list.scrollTo(100 * rowPx());
-    // The list goes (a filter leaves no row) and comes back on the same, scrolled element.
+    // The list goes (a filter leaves no row), the element moves, and the list comes back.
     list.show(0);
+    move(list, 100 * rowPx());
     const before = list.reads.scrollTop;
     list.show(1000);
     expect(list.reads.scrollTop).toBeGreaterThan(before);
