@@ -115,6 +115,7 @@ describe('a match page’s chat connection', () => {
     t.socket.receive(encodeData({ pushType: 0, msg: 'hi', roomId: 31 }));
     t.socket.receive('garbage');
     t.socket.receive(encodeData(['not an object']));
+    await t.connection.framesDecoded();
     expect(t.events).toHaveLength(1);
     const e = t.events[0] as ScoreFootballChatMsgEvent;
     expect(e).toBeInstanceOf(ScoreFootballChatMsgEvent);
@@ -128,6 +129,7 @@ describe('a match page’s chat connection', () => {
     t.knobs.reply = { roomId: 31, visitorUserId: 1, visitorToken: 'vt', msgList: [msg('a', 'old')] };
     await t.connection.start();
     t.socket.receive(encodeData(msg('b', 'live')));
+    await t.connection.framesDecoded();
     // After a rejoin the server hands over (and replays down the new socket) what it had.
     t.knobs.reply = {
       roomId: 31,
@@ -138,6 +140,7 @@ describe('a match page’s chat connection', () => {
     await t.connection.rejoin();
     for (const id of ['a', 'b', 'c']) t.socket.receive(encodeData(msg(id, 'again')));
     t.socket.receive(encodeData(msg('d', 'new')));
+    await t.connection.framesDecoded();
     expect(t.heard.map((m) => m.msg)).toEqual(['live', 'new']);
     // The chat tab hears everything, and sorts out its own list.
     expect(t.events.filter((e) => e instanceof ScoreFootballChatMsgEvent)).toHaveLength(5);
