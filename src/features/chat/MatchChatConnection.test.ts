@@ -123,6 +123,21 @@ describe('a match page’s chat connection', () => {
     expect(t.heard.map((m) => m.msg)).toEqual(['hi']);
   });
 
+  it('hands on frames received back to back in their order, and none still decoding once disposed', async () => {
+    const t = setup();
+    await t.connection.start();
+    // A large frame first: it takes longest to decode.
+    t.socket.receive(encodeData({ pushType: 0, msg: 'first'.repeat(2000), msgId: '1', roomId: 31 }));
+    for (const id of ['2', '3', '4'])
+      t.socket.receive(encodeData({ pushType: 0, msg: id, msgId: id, roomId: 31 }));
+    await t.connection.framesDecoded();
+    expect(t.heard.map((m) => m.msgId)).toEqual(['1', '2', '3', '4']);
+    t.socket.receive(encodeData({ pushType: 0, msg: 'late', msgId: '5', roomId: 31 }));
+    t.connection.dispose();
+    await t.connection.framesDecoded();
+    expect(t.heard).toHaveLength(4);
+  });
+
   it('tells the bullets of live messages only: neither the backlog a rejoin hands over nor a message twice', async () => {
     const t = setup();
     const msg = (msgId: string, text: string) => ({ pushType: 0, msgType: 0, msg: text, msgId, roomId: 31 });

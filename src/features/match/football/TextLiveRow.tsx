@@ -57,5 +57,5 @@ export const TextLiveRow = memo(function TextLiveRow({
 
 /** The place of a line not built yet: the card's ground at a line's height. */
 export function TextLivePlaceholder() {
-  return <div className={css.textRow} aria-hidden="true" />;
+  return <div className={css.textRow} aria-hidden="true" data-testid="text-live-pending" />;
 }
