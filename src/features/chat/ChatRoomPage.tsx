@@ -126,15 +126,13 @@ function WelcomeBar({ provider }: { provider: ChatRoomProvider }) {
   );
 }
 
-function MessageArea({
-  provider,
-  listRef,
-  onItemAction,
-}: {
+interface MessageAreaProps {
   provider: ChatRoomProvider;
   listRef: RefObject<HTMLDivElement | null>;
   onItemAction: (m: ChatListBean, a: CellAction) => void;
-}) {
+}
+
+function MessageArea({ provider, listRef, onItemAction }: MessageAreaProps) {
   // A message that arrives is drawn as a transition, in slices between frames: the chat page lies
   // built beside the live tab, and a message landing while the user swipes that tab must not make
   // a long frame of it.
@@ -147,15 +145,7 @@ function MessageArea({
   );
 }
 
-function MessageList({
-  provider,
-  listRef,
-  onItemAction,
-}: {
-  provider: ChatRoomProvider;
-  listRef: RefObject<HTMLDivElement | null>;
-  onItemAction: (m: ChatListBean, a: CellAction) => void;
-}) {
+function MessageList({ provider, listRef, onItemAction }: MessageAreaProps) {
   provider.giftBanners.forEach((e, i) => (e.indexTag = i));
   return (
     <div className={css.area}>
