@@ -138,9 +138,10 @@ it('sells a locked tip: locked while logged out, bought after a login, then list
   const chosen = page.locator('[data-testid="choose-card"][aria-selected="true"]');
   if ((await chosen.count()) > 0) await chosen.first().tap();
   await page.getByTestId('choose-card-confirm').tap();
-  // Back on the sheet once the chooser has slid away.
+  // The sheet that stepped aside for the chooser comes back; no second one is built.
+  expect(await sheet.count()).toBe(1);
   await page.getByTestId('choose-card-page').waitFor({ state: 'detached', ...WAIT });
-  await expect.poll(() => sheet.count(), WAIT).toBe(1);
+  expect(await sheet.count()).toBe(1);
   await sheet.getByTestId('pay-confirm').tap(WAIT);
   await toast(page, '余额不足请去充值！').waitFor(WAIT);
   expect(demo.balance).toBe(before);
