@@ -7,7 +7,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE } from '../server/api/routes/AccountStore';
-import { openApp, sentCode, solveCaptcha, type Session } from './support';
+import { openApp, sentCode, solveCaptcha, testHooks, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -202,6 +202,7 @@ it('opens on the web without the one-tap login: no toast, no icon; the agreement
   await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
+  await testHooks(page);
   await page.evaluate(() => void window.__varento!.gotPage('loginPage'));
   await page.getByTestId('login-third-1').waitFor();
   // The page has asked the one-tap layer and drawn what followed.

@@ -167,10 +167,18 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Opens a route as a page of the app does (the promise settles when the page closes). */
+/**
+ * Waits for the development build's test hooks: they are installed from a chunk of their own
+ * after the app has drawn, so on a busy machine the main tabs can show before them.
+ */
+export async function testHooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__varento !== undefined);
+}
+
+/** Opens a route as a page of the app does, once the test hooks are in (not waiting for it to close). */
 export function open(page: Page, route: string, param?: unknown): void {
-  void page
-    .evaluate(([r, a]) => window.__varento!.gotPage(r as string, a), [route, param] as const)
+  void testHooks(page)
+    .then(() => page.evaluate(([r, a]) => window.__varento!.gotPage(r as string, a), [route, param] as const))
     .catch(() => undefined);
 }
 
@@ -292,7 +300,7 @@ export async function openSignedIn(
   await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
+  await testHooks(page);
   await beforeLogin?.(session);
   await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
   return session;

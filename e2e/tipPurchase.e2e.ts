@@ -12,7 +12,7 @@ import { afterEach, expect, it } from 'vitest';
 import { DEMO_PHONE } from '../server/api/routes/AccountStore';
 import { DEAR_PRICE, type Tip } from '../server/recommend/TipsMarket';
 import { tipPlayOf } from '../server/recommend/tipPlay';
-import { logInOnPage, openApp, type Session } from './support';
+import { logInOnPage, open, openApp, type Session } from './support';
 
 const SHOTS = 'test-results/tipbuy';
 mkdirSync(SHOTS, { recursive: true });
@@ -24,13 +24,6 @@ afterEach(async () => {
   await s?.close();
   s = undefined;
 });
-
-/** Opens a route as a page of the app does. */
-function open(page: Page, route: string, param?: unknown): void {
-  void page
-    .evaluate(([r, a]) => window.__varento!.gotPage(r as string, a), [route, param] as const)
-    .catch(() => undefined);
-}
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
