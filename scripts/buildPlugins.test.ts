@@ -1,4 +1,13 @@
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +16,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   barrelExports,
   namedImports,
+  precompress,
   preloadStartChunks,
   routePageImports,
   routePages,
@@ -379,5 +389,52 @@ describe('a build with the page table', () => {
     expect(await app.loaders.get('settings')!()).toBe('SETTINGS_PAGE');
     expect(((await app.loaders.get('tab 0')!()) as { title: string }).title).toBe('TAB_PAGE');
     expect(((await app.loaders.get('start')!()) as { title: string }).title).toBe('START_PAGE');
+  });
+});
+
+/** A build with a public folder: its pictures go out compressed like the bundle's own files. */
+describe('the compressed copies of a build', () => {
+  let dir: string;
+  let out: string;
+  const picture = `<svg xmlns="http://www.w3.org/2000/svg">${'<rect x="1" y="2" width="30" height="10"/>'.repeat(60)}</svg>`;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'varento-compress-'));
+    out = join(dir, 'dist');
+    mkdirSync(join(dir, 'src'));
+    mkdirSync(join(dir, 'public', 'assets', 'pics'), { recursive: true });
+    writeFileSync(join(dir, 'src', 'main.ts'), `console.log(${JSON.stringify('MAIN '.repeat(200))});\n`);
+    writeFileSync(join(dir, 'public', 'assets', 'pics', 'rows.svg'), picture);
+    writeFileSync(join(dir, 'public', 'assets', 'pics', 'dot.svg'), '<svg/>');
+    writeFileSync(join(dir, 'public', 'assets', 'pics', 'photo.png'), picture);
+    await build({
+      configFile: false,
+      logLevel: 'silent',
+      root: dir,
+      plugins: [precompress()],
+      build: {
+        outDir: out,
+        minify: false,
+        lib: { entry: join(dir, 'src', 'main.ts'), formats: ['es'], fileName: 'main' },
+      },
+    });
+  }, 60_000);
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('writes brotli and gzip copies of the public folder’s pictures and of the bundle, each the same bytes', () => {
+    const rows = join(out, 'assets', 'pics', 'rows.svg');
+    expect(brotliDecompressSync(readFileSync(`${rows}.br`)).toString()).toBe(picture);
+    expect(gunzipSync(readFileSync(`${rows}.gz`)).toString()).toBe(picture);
+    expect(readFileSync(`${rows}.br`).length).toBeLessThan(picture.length / 5);
+    const main = readdirSync(out).find((f) => /^main.*\.m?js$/.test(f))!;
+    expect(brotliDecompressSync(readFileSync(join(out, `${main}.br`))).toString()).toBe(
+      readFileSync(join(out, main), 'utf8'),
+    );
+  });
+
+  it('writes no copy that would be larger, and none of a file that is not text', () => {
+    expect(existsSync(join(out, 'assets', 'pics', 'dot.svg.br'))).toBe(false);
+    expect(existsSync(join(out, 'assets', 'pics', 'photo.png.br'))).toBe(false);
   });
 });

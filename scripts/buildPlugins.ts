@@ -7,7 +7,7 @@
  * modules have no side effects, so a module goes only where it is used.
  */
 import { readdirSync, readFileSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -86,39 +86,47 @@ export function preloadStartChunks(modules: readonly string[], after: readonly s
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|map)$/;
 
-/** Writes `<file>.br` and `<file>.gz` beside every text asset of the bundle, each where it is smaller. */
+/**
+ * Writes `<file>.br` and `<file>.gz` beside every text file of the build, each where it is
+ * smaller: the bundle's assets, and the files copied from the public folder (the pictures the app
+ * draws are SVG text, and several come with the first screen).
+ */
 export function precompress(): Plugin {
   const br = promisify(brotliCompress);
   const gz = promisify(gzip);
+  let outDir: string | undefined;
+  const compress = async (file: string) => {
+    const bytes = await readFile(file);
+    const copies: Array<[string, Promise<Buffer>]> = [
+      [
+        'br',
+        br(bytes, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+      ],
+      ['gz', gz(bytes, { level: 9 })],
+    ];
+    for (const [ext, pending] of copies) {
+      const copy = await pending;
+      if (copy.length < bytes.length) await writeFile(`${file}.${ext}`, copy);
+    }
+  };
   return {
     name: 'varento:precompress',
     apply: 'build',
-    async writeBundle(options, bundle) {
-      const dir = options.dir;
-      if (!dir) return;
-      await Promise.all(
-        Object.keys(bundle)
-          .filter((f) => COMPRESSIBLE.test(f))
-          .map(async (f) => {
-            const bytes = await readFile(join(dir, f));
-            const copies: Array<[string, Promise<Buffer>]> = [
-              [
-                'br',
-                br(bytes, {
-                  params: {
-                    [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-                    [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-                  },
-                }),
-              ],
-              ['gz', gz(bytes, { level: 9 })],
-            ];
-            for (const [ext, pending] of copies) {
-              const copy = await pending;
-              if (copy.length < bytes.length) await writeFile(join(dir, `${f}.${ext}`), copy);
-            }
-          }),
-      );
+    writeBundle(options) {
+      outDir = options.dir;
+    },
+    // After the public folder has been copied beside the bundle.
+    async closeBundle() {
+      if (!outDir) return;
+      const files = (await readdir(outDir, { recursive: true, withFileTypes: true }))
+        .filter((e) => e.isFile() && COMPRESSIBLE.test(e.name))
+        .map((e) => join(e.parentPath, e.name));
+      await Promise.all(files.map(compress));
     },
   };
 }

@@ -4,8 +4,10 @@
  * `shrinkWrap` lists take their content's height and build every row. With an `itemKey`, rows
  * that come or go above the screen leave the rows on screen where they are.
  */
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import {
+  elementScroll,
   measureElement,
   observeElementRect,
   useVirtualizer,
@@ -14,7 +16,8 @@ import {
 } from '@tanstack/react-virtual';
 import type { ScrollController } from './ScrollController';
 import { observeOffsetWithoutLayout } from './scrollExtent';
-import { useScrollParent } from './ScrollParent';
+import { useAfterPaint } from '@/core/useAfterPaint';
+import { followScroller, noteScrollWrite, scrollerAtStart, useScrollParent } from './ScrollParent';
 import { designScale, rem, screenHeight, screenWidth } from './ScreenUtil';
 import css from './Lists.module.css';
 
@@ -46,11 +49,37 @@ export interface ExListViewProps {
   'data-testid'?: string;
 }
 
-/** A hidden or not yet laid-out scroll element reports no size; assume a screenful then. */
+/**
+ * The scroll element's size, as its resize observer reports it after a layout. Until then the
+ * virtualizer keeps its initial rect (a screenful): asking the element as the list mounts would
+ * force a layout. A hidden or not yet laid-out element reports no size; a screenful is assumed then.
+ */
 function observeRectOrScreen<T extends Element>(instance: Virtualizer<T, Element>, cb: (rect: Rect) => void) {
-  return observeElementRect(instance, (r) =>
-    cb(r.width === 0 && r.height === 0 ? { width: screenWidth(), height: screenHeight() } : r),
+  const report = (r: Rect) =>
+    cb(r.width === 0 && r.height === 0 ? { width: screenWidth(), height: screenHeight() } : r);
+  const el = instance.scrollElement;
+  const Observer = instance.targetWindow?.ResizeObserver;
+  if (!el || !Observer) return observeElementRect(instance, report);
+  const sizes = new Observer(() =>
+    report({ width: Math.round(el.clientWidth), height: Math.round(el.clientHeight) }),
   );
+  sizes.observe(el, { box: 'content-box' });
+  return () => sizes.disconnect();
+}
+
+/**
+ * The virtualizer's own scroll writes. Writing 0 to an element at its start changes nothing (and
+ * would force a layout as the list mounts); any other write counts as moving it.
+ */
+function scrollAndNote<T extends Element>(
+  offset: number,
+  options: { adjustments?: number; behavior?: ScrollBehavior },
+  instance: Virtualizer<T, Element>,
+) {
+  const el = instance.scrollElement;
+  if (offset + (options.adjustments ?? 0) <= 0 && scrollerAtStart(el)) return;
+  noteScrollWrite(el);
+  elementScroll(offset, options, instance);
 }
 
 /**
@@ -84,6 +113,51 @@ function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
   return top;
 }
 
+/**
+ * Where the list's host starts within its scroll parent's content (0 when it scrolls by itself),
+ * read when the layout is fresh: from a resize observer on the host and on the parent's content,
+ * which reports after the layout of a frame in which either changed size, and once more after the
+ * row count changes. A new margin is drawn before that frame is painted. Without a resize observer
+ * it is read as the list is laid out.
+ */
+function useMarginWithin(scroller: HTMLElement | null, host: HTMLElement | null, itemCount: number): number {
+  const [margin, setMargin] = useState(0);
+  const shown = useRef(0);
+  shown.current = margin;
+  const sizes = useRef<ResizeObserver | null>(null);
+  const live = typeof ResizeObserver !== 'undefined';
+  useLayoutEffect(() => {
+    if (!scroller || !host || scroller === host || !live) return;
+    const observer = new ResizeObserver(() => {
+      const m = offsetWithin(host, scroller);
+      if (m !== shown.current) flushSync(() => setMargin(m));
+    });
+    observer.observe(host);
+    const content = scroller.firstElementChild;
+    if (content && content !== host) observer.observe(content);
+    sizes.current = observer;
+    return () => {
+      observer.disconnect();
+      sizes.current = null;
+    };
+  }, [live, scroller, host]);
+  useLayoutEffect(() => {
+    if (!scroller || !host || scroller === host) return;
+    if (!live) {
+      const m = offsetWithin(host, scroller);
+      setMargin((old) => (old === m ? old : m));
+      return;
+    }
+    // Observed again, the host is reported after the next layout.
+    sizes.current?.unobserve(host);
+    sizes.current?.observe(host);
+  }, [live, scroller, host, itemCount]);
+  return scroller !== null && host !== null && scroller !== host ? margin : 0;
+}
+
+/** Rows built beyond each end of the screen, so that a scroll finds them ready. */
+const OVERSCAN = 4;
+
 const count = (n: number) => (Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
 
 /** Room between rows and before the first and after the last one, CSS px. */
@@ -108,12 +182,7 @@ function VirtualRows({
   horizontal: boolean;
   spacing?: RowSpacing;
 }) {
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    if (!scroller || !host || scroller === host) return;
-    const m = offsetWithin(host, scroller);
-    setMargin((old) => (old === m ? old : m));
-  }, [scroller, host, p.itemCount]);
+  const margin = useMarginWithin(scroller, host, p.itemCount);
   // Read once: the window's size read while rendering would force a layout in every build.
   const [screen] = useState(() => ({
     scale: designScale(),
@@ -126,12 +195,15 @@ function VirtualRows({
   const last = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   const atListTop = (last.current?.scrollOffset ?? 0) <= margin + 1;
   const extentOf = p.itemExtentOf;
+  // The first build holds the rows on screen alone; the few beyond it, ready for a scroll, come
+  // once that frame has been painted.
+  const painted = useAfterPaint(true);
   const v = useVirtualizer({
     count: count(p.itemCount),
     getScrollElement: () => scroller,
     estimateSize: extentOf ? (i) => extentOf(i) * screen.scale : () => estimate,
     horizontal,
-    overscan: 4,
+    overscan: painted ? OVERSCAN : 0,
     gap: spacing.gap,
     paddingStart: spacing.padStart,
     paddingEnd: spacing.padEnd,
@@ -142,7 +214,11 @@ function VirtualRows({
     // re-arms no timer.
     observeElementOffset: observeOffsetWithoutLayout,
     measureElement: measureRow,
+    scrollToFn: scrollAndNote,
     initialRect: screen.rect,
+    // A scroll element known to be at its start is not asked for its offset as the list mounts
+    // (a forced layout); one that may have kept a place is.
+    initialOffset: scrollerAtStart(scroller) ? 0 : undefined,
     // Rows that come into range are built in a task of their own, not inside the scroll event,
     // so a scrolled frame is drawn before them (the overscan keeps them ready in time).
     useFlushSync: false,
@@ -172,9 +248,21 @@ function VirtualRows({
   );
 }
 
+/** The ref of a list's own scroll element: followed from its creation (see `followScroller`). */
+function useOwnScroller(set: (el: HTMLDivElement | null) => void) {
+  return useCallback(
+    (el: HTMLDivElement | null) => {
+      followScroller(el);
+      set(el);
+    },
+    [set],
+  );
+}
+
 export function ExListView(p: ExListViewProps) {
   const parent = useScrollParent();
-  const [own, setOwn] = useState<HTMLDivElement | null>(null);
+  const [own, setOwnEl] = useState<HTMLDivElement | null>(null);
+  const setOwn = useOwnScroller(setOwnEl);
   const [hostEl, setHostEl] = useState<HTMLDivElement | null>(null);
   const horizontal = p.scrollDirection === 'horizontal';
 
@@ -188,7 +276,10 @@ export function ExListView(p: ExListViewProps) {
   useLayoutEffect(() => {
     if (!own || opened.current) return;
     opened.current = true;
-    if (p.initialScrollOffset) own.scrollTop = p.initialScrollOffset * designScale();
+    if (p.initialScrollOffset) {
+      noteScrollWrite(own);
+      own.scrollTop = p.initialScrollOffset * designScale();
+    }
     // Only where the list first opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [own]);
@@ -256,7 +347,8 @@ export interface ExGridViewProps {
  */
 export function ExGridView(p: ExGridViewProps) {
   const parent = useScrollParent();
-  const [own, setOwn] = useState<HTMLDivElement | null>(null);
+  const [own, setOwnEl] = useState<HTMLDivElement | null>(null);
+  const setOwn = useOwnScroller(setOwnEl);
   const [hostEl, setHostEl] = useState<HTMLDivElement | null>(null);
   const n = count(p.itemCount);
   const cross = Math.max(1, Math.floor(p.crossAxisCount) || 1);

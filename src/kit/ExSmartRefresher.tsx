@@ -10,7 +10,7 @@ import { NestedScrollContext } from './NestedScroll';
 import { ExRefreshFooterView, HEADER_HEIGHT, ScoreRefreshHeaderWidget } from './RefreshIndicators';
 import type { RefreshController } from './RefreshController';
 import type { ScrollController } from './ScrollController';
-import { ScrollParentContext } from './ScrollParent';
+import { followScroller, ScrollParentContext } from './ScrollParent';
 import { designScale } from './ScreenUtil';
 import css from './Refresh.module.css';
 
@@ -95,7 +95,11 @@ export function ExSmartRefresher({
   useNotifier(controller);
   const nested = useContext(NestedScrollContext);
   const innerScrolls = useSelect(nested?.innerScrolls, (n) => n?.value ?? true);
-  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const [scrollEl, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const setScrollEl = useCallback((el: HTMLDivElement | null) => {
+    followScroller(el);
+    setScrollElement(el);
+  }, []);
   const [endMark, setEndMark] = useState<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);

@@ -1,3 +1,5 @@
+import { noteScrollWrite } from './ScrollParent';
+
 /** A page's handle on a list's scrolling: where it is, and moving it. Offsets are CSS px. */
 export class ScrollController {
   element: HTMLElement | null = null;
@@ -19,10 +21,12 @@ export class ScrollController {
   }
 
   jumpTo(offset: number): void {
+    noteScrollWrite(this.element);
     this.element?.scrollTo({ top: offset });
   }
 
   animateTo(offset: number): void {
+    noteScrollWrite(this.element);
     this.element?.scrollTo({ top: offset, behavior: 'smooth' });
   }
 

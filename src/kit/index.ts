@@ -65,6 +65,7 @@ export {
 } from './ExTextFiled';
 export { ExImage, type ExImageProps } from './ExImage';
 export { pictureSource, type PictureSource } from './PictureSource';
+export { warmPictures } from './warmPictures';
 export { openWebAddressIn, webAddressIn } from './UrlOpener';
 export { sanitizeHtml, JUMP_ATTR, type HtmlLinks, type SanitizeOptions } from './SafeHtml';
 export { ExHtml, type ExHtmlProps } from './ExHtml';

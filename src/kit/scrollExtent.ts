@@ -7,12 +7,19 @@
  * a layout, when reading it costs nothing; read afresh whenever it is asked for outside a scroll
  * event, as before), and one timer runs per movement. The virtualizer sees the same calls: the
  * offset at each scroll event, and once the element has been still for its reset delay.
+ *
+ * On an element known to be at its start (`scrollerAtStart`), the virtualizer's offset is 0
+ * without asking the element, and as it attaches it does not ask how far the element can
+ * scroll: asked as a list mounts, either would force the page's layout in the middle of its
+ * first build.
  */
 import { observeElementOffset, type Virtualizer } from '@tanstack/react-virtual';
+import { scrollerAtStart } from './ScrollParent';
 
-/** The virtualizer's own reading of its element's furthest scroll offset (not part of its typed surface). */
+/** The virtualizer's own readings of its element (not part of its typed surface). */
 interface MaxOffsetReader {
   _elementMaxScrollOffset?: () => number | null;
+  _readElementOffset?: () => number | null;
 }
 
 type OffsetCallback = (offset: number, isScrolling: boolean) => void;
@@ -31,14 +38,24 @@ export function observeOffsetWithoutLayout<T extends Element>(
 
   let known: number | null = null;
   let inScroll = false;
+  // The virtualizer attaches in the same task: it reads both just after this call.
+  let attaching = true;
+  queueMicrotask(() => (attaching = false));
   const read = () => (known = live.call(instance));
   let sizes: ResizeObserver | undefined;
+  const liveOffset = reader._readElementOffset;
   if (typeof ResizeObserver !== 'undefined') {
-    reader._elementMaxScrollOffset = () => (inScroll && known !== null ? known : read());
+    reader._elementMaxScrollOffset = () => {
+      if (inScroll && known !== null) return known;
+      if (attaching && known === null && scrollerAtStart(el)) return null;
+      return read();
+    };
     sizes = new ResizeObserver(read);
     sizes.observe(el);
     for (const child of Array.from(el.children)) sizes.observe(child);
   }
+  if (typeof liveOffset === 'function')
+    reader._readElementOffset = () => (scrollerAtStart(el) ? 0 : liveOffset.call(instance));
 
   const offset = () => {
     const { horizontal, isRtl } = instance.options;
@@ -72,5 +89,6 @@ export function observeOffsetWithoutLayout<T extends Element>(
     win.clearTimeout(timer);
     sizes?.disconnect();
     if (sizes) reader._elementMaxScrollOffset = live;
+    if (typeof liveOffset === 'function') reader._readElementOffset = liveOffset;
   };
 }

@@ -13,6 +13,26 @@ describe('time module', () => {
     expect(dayKey(parseServerTime(server)!)).toBe(key);
   });
 
+  it.each<[string, string | undefined]>([
+    ['2024-03-20 12:00:00', '2024-03-20T04:00:00.000Z'],
+    ['2024-03-20 12:00', '2024-03-20T04:00:00.000Z'],
+    ['2024-03-20T12:00:00.250', '2024-03-20T04:00:00.000Z'],
+    ['2024-03-20', '2024-03-19T16:00:00.000Z'],
+    ['20240320', '2024-03-19T16:00:00.000Z'],
+    ['2024-01-01 07:59:59', '2023-12-31T23:59:59.000Z'],
+    ['2024-02-29 00:00', '2024-02-28T16:00:00.000Z'],
+    ['2023-02-29 00:00', undefined],
+    ['2024-04-31', undefined],
+    ['2024-13-01', undefined],
+    ['2024-03-20 24:00', undefined],
+    ['2024-03-20 12:60', undefined],
+    ['soon', undefined],
+    ['', undefined],
+  ])('reads the server time %j as %s', (text, iso) => {
+    const at = parseServerTime(text);
+    expect(at === undefined ? undefined : new Date(at).toISOString()).toBe(iso);
+  });
+
   it('counts calendar days, a daylight-saving change included, by the local dates', () => {
     setDisplayTimeZone('Europe/London');
     const before = parseServerTime('2024-03-30 20:00')!; // 12:00 in London, the day before the change

@@ -27,11 +27,13 @@ export function parseServerTime(text: string): number | undefined {
   if (dot > 0) t = t.slice(0, dot);
   const m = SERVER_TIME.exec(t) ?? SERVER_DAY.exec(t);
   if (!m) return undefined;
-  const [Y, M, D, H, MI, SE] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)));
+  // A day alone ("20240320" has no time groups at all) is its midnight.
+  const [Y, M, D, H = 0, MI = 0, SE = 0] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)));
   if (M < 1 || M > 12 || D < 1 || D > 31 || H > 23 || MI > 59 || SE > 59) return undefined;
-  const at = dayjs.utc(Date.UTC(Y, M - 1, D, H, MI, SE));
-  if (at.date() !== D) return undefined; // 31 April and the like
-  return at.subtract(SERVER_UTC_OFFSET_MIN, 'minute').valueOf();
+  // Plain arithmetic: a list reply's sort reads a time for every one of its rows.
+  const at = Date.UTC(Y, M - 1, D, H, MI, SE);
+  if (new Date(at).getUTCDate() !== D) return undefined; // 31 April and the like
+  return at - SERVER_UTC_OFFSET_MIN * 60_000;
 }
 
 /** The zone times are shown in; undefined is the device's own. */

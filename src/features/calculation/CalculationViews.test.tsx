@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { dispatchBack } from '@/core/BackStack';
 import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { renderWithHost, resetKit, settleInAct } from '@/test/kit';
@@ -108,12 +108,12 @@ describe('the match list', () => {
   it('shows the days and their cards; folding a day hides its cards, not its count', async () => {
     const { p } = await loaded(lotteryList(6));
     renderWithHost(<CalculationFBitemPage provider={p} />);
-    await settleInAct();
+    // The rows below the screen are built a painted frame after those on it.
+    await waitFor(() => expect(screen.getAllByTestId('lottery-match')).toHaveLength(6));
     expect(screen.getAllByTestId('lottery-day').map((d) => d.textContent)).toEqual([
       '周六  03月15日   4场',
       '周日  03月16日   2场',
     ]);
-    expect(screen.getAllByTestId('lottery-match')).toHaveLength(6);
     await tap(screen.getAllByTestId('lottery-day-toggle')[0]);
     await settleInAct();
     expect(screen.getAllByTestId('lottery-match')).toHaveLength(2);
@@ -124,8 +124,7 @@ describe('the match list', () => {
     const { p } = await loaded(lotteryList(6));
     renderWithHost(<CalculationFBitemPage provider={p} />);
     act(() => p.screenAfterReloadList([p.matchList[0].legId]));
-    await settleInAct();
-    expect(screen.getAllByTestId('lottery-match')).toHaveLength(4);
+    await waitFor(() => expect(screen.getAllByTestId('lottery-match')).toHaveLength(4));
   });
 
   it('redraws only the tapped match’s card', async () => {

@@ -2,8 +2,11 @@
  * The football list's tabs: which ones a configuration shows, in their fixed order, and what the
  * first screen of the score tab is. Light on purpose: start-up reads it before any page exists.
  */
+import { AppImage, type AppImageField } from '@/app/images/AppImage';
 import { App } from '@/core/App';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
+import { warmPictures } from '@/kit';
+import { firstRequestSent } from '@/net/HttpClient';
 import { footballStore } from './footballStore';
 
 /** The list tabs in their fixed order, with the access code that shows each. */
@@ -38,5 +41,30 @@ export function warmUpFootballList(): void {
   const has = (code: string) => config?.hasAccess(code) === true;
   if (!has('m_f')) return;
   const first = footballTabsOf(has)[0];
-  if (first !== undefined && LIVE_TABS.has(first)) footballStore().preloadLive();
+  if (first === undefined || !LIVE_TABS.has(first)) return;
+  footballStore().preloadLive();
+  // Once the list's request has left (it must not wait for a connection behind them), the
+  // pictures of the tab's bars, its loading view and its first rows come, and are read, while the
+  // reply is on its way.
+  void firstRequestSent.then(() => warmPictures(FIRST_LIST_PICTURES.map((f) => AppImage.instance[f])));
 }
+
+/** The pictures the score tab's bars, its loading view and the live list's first rows draw. */
+const FIRST_LIST_PICTURES: readonly AppImageField[] = [
+  'iconMainScoreBasketballSkeleton',
+  'iconScoreBtnQuanbu',
+  'iconScoreBtnScreen',
+  'iconScoreBtnSet',
+  'jingzujisaunqigif',
+  'scoreIconFootballS',
+  'scoreIconBasketballS',
+  'iconScoreFootballTabOne',
+  'iconFootballPursuit',
+  'iconScoreFootballAll',
+  'iconBtnScoreClose',
+  'iconMsgLoudspeaker',
+  'iconGuanbiHuise',
+  'iconScoreFootballCollectN',
+  'iconScoreFootballAni',
+  'iconScoreFootballAnimation',
+];
