@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
 import { launch, PHONE } from '../../e2e/support';
-import { startStandIn, type StandIn } from '../../server/StandIn';
+import { startStandIn, type StandIn, type StandInOptions } from '../../server/StandIn';
 import { FRAME_PAINT } from './framePaint';
 
 /** The element whose first appearance marks the first screen of a user who agreed before. */
@@ -26,13 +26,13 @@ export interface BuiltApp {
 }
 
 /** Builds the app with the project's own settings into a fresh folder and serves it. */
-export async function serveBuiltApp(): Promise<BuiltApp> {
+export async function serveBuiltApp(opts: Pick<StandInOptions, 'chatScriptMs'> = {}): Promise<BuiltApp> {
   const dir = mkdtempSync(join(tmpdir(), 'varento-app-'));
   await build({
     logLevel: 'warn',
     build: { outDir: dir, emptyOutDir: true, ...(process.env.BENCH_NO_MINIFY ? { minify: false } : {}) },
   });
-  const standIn = await startStandIn({ port: 0, mqttTcpPort: false, staticDir: dir });
+  const standIn = await startStandIn({ port: 0, mqttTcpPort: false, staticDir: dir, ...opts });
   const browser = await launch();
   return {
     dir,

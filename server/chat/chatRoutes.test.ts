@@ -16,7 +16,9 @@ import { FakeHttpUi, FakeSessionActions } from '@/test/httpFakes';
 import { ChatBodies, SPORT_FOOTBALL } from '@/features/chat/ChatWire';
 import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PHONE, type Account } from '../api/routes/AccountStore';
-import { decodeChatFrame } from '@/features/chat/ChatWire';
+import { ChatListBean } from '@/features/chat/ChatListBean';
+import { EncryptUtils } from '@/net/EncryptUtils';
+import { SyncCodec } from '@/net/SyncCodec';
 import type { ChatClient, ChatRoom } from './ChatRooms';
 
 let standIn: StandIn;
@@ -52,6 +54,12 @@ beforeEach(() => {
   App.token = standIn.accounts.openSession(demo);
 });
 
+/** A frame the room sent, read at once (the app decodes it the same way, beside the main thread). */
+const frameOf = (text: string) =>
+  ChatListBean.fromJson(
+    EncryptUtils.parseJson(SyncCodec.unGZipSync(SyncCodec.decryptionSync(text))),
+  )!.toJson();
+
 /** A socket of `userId` in the room that keeps what it receives. */
 function listener(userId: string): { events: Record<string, unknown>[]; close(): void } {
   const events: Record<string, unknown>[] = [];
@@ -59,7 +67,7 @@ function listener(userId: string): { events: Record<string, unknown>[]; close():
     viewer: { userId, loggedIn: true },
     deviceId: `listener-${userId}`,
     roomId: room.roomId,
-    send: (text) => events.push(decodeChatFrame(text)!.toJson()),
+    send: (text) => events.push(frameOf(text)),
     drop: () => {},
   };
   standIn.chat.connect(client);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePaintedValue } from './useAfterPaint';
+import { usePaintedValue, useStepwiseCount } from './useAfterPaint';
 
 function Shown({ value }: { value: string }) {
   return <span data-testid="shown">{usePaintedValue(value)}</span>;
@@ -41,5 +41,36 @@ describe('a value shown one painted frame late', () => {
     rerender(<Shown value="c" />);
     paintFrame();
     expect(shown()).toBe('c');
+  });
+});
+
+function Stepwise({ on, cap }: { on: boolean; cap: number }) {
+  return <span data-testid="built">{String(useStepwiseCount(on, 3, cap))}</span>;
+}
+
+const built = () => screen.getByTestId('built').textContent;
+
+describe('rows built a few a frame', () => {
+  it('counts up by its step after each painted frame, and lets every row build once the cap is reached', () => {
+    render(<Stepwise on cap={8} />);
+    const seen = [built()];
+    for (let i = 0; i < 4; i++) {
+      paintFrame();
+      seen.push(built());
+    }
+    expect(seen).toEqual(['3', '6', 'Infinity', 'Infinity', 'Infinity']);
+  });
+
+  it('limits nothing while off, and starts over when turned on again', () => {
+    const { rerender } = render(<Stepwise on={false} cap={8} />);
+    expect(built()).toBe('Infinity');
+    rerender(<Stepwise on cap={8} />);
+    expect(built()).toBe('3');
+    paintFrame();
+    expect(built()).toBe('6');
+    rerender(<Stepwise on={false} cap={8} />);
+    expect(built()).toBe('Infinity');
+    rerender(<Stepwise on cap={8} />);
+    expect(built()).toBe('3');
   });
 });

@@ -2,7 +2,7 @@
  * Work that can wait for one painted frame. A tap that opens a page draws what the user must see
  * at once (the page's ground, the slide starting); what would make that frame late waits for it:
  * the match page's tab pages and media, the page under a new one turning inert and undrawn (which
- * restyles all of it), the rows of a sub-tab just chosen.
+ * restyles all of it), the rows of a sub-tab just chosen, and those rows a few a frame.
  */
 import { startTransition, useEffect, useState } from 'react';
 
@@ -49,4 +49,28 @@ export function usePaintedValue<T>(value: T): T {
     return afterNextPaint(() => startTransition(() => setShown(() => value)));
   }, [value, shown]);
   return shown;
+}
+
+/**
+ * How many rows of a list just shown to build: `step` at once when `on` turns true, `step` more
+ * after each painted frame, and all of them (Infinity) once `cap` could be built or while `on` is
+ * false. A list that shows a screenful of new rows at once builds them over a few frames, each of
+ * them short, the top ones first; the rows past the count keep a light stand-in of their size.
+ */
+export function useStepwiseCount(on: boolean, step: number, cap: number): number {
+  const [state, setState] = useState({ on, built: step });
+  let built = state.built;
+  // Turned on again: it starts over.
+  if (state.on !== on) {
+    built = step;
+    setState({ on, built });
+  }
+  const done = !on || built >= cap;
+  useEffect(() => {
+    if (done) return undefined;
+    return afterNextPaint(() =>
+      startTransition(() => setState((s) => (s.on ? { on: true, built: s.built + step } : s))),
+    );
+  }, [done, built, step]);
+  return done ? Infinity : built;
 }

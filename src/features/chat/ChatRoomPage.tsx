@@ -9,7 +9,7 @@
  * where `detailProvider` (football) is the page's joined room, taken instead of joining again; a
  * basketball page passes none and the chat page joins the room itself.
  */
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { App } from '@/core/App';
 import type { EventBus } from '@/core/events/EventBus';
 import { ScoreFootballChatMsgEvent, TextEvents } from '@/core/events/events';
@@ -126,16 +126,26 @@ function WelcomeBar({ provider }: { provider: ChatRoomProvider }) {
   );
 }
 
-function MessageArea({
-  provider,
-  listRef,
-  onItemAction,
-}: {
+interface MessageAreaProps {
   provider: ChatRoomProvider;
   listRef: RefObject<HTMLDivElement | null>;
   onItemAction: (m: ChatListBean, a: CellAction) => void;
-}) {
-  useSelect(provider, (p) => p.reloadList);
+}
+
+function MessageArea({ provider, listRef, onItemAction }: MessageAreaProps) {
+  // A message that arrives is drawn as a transition, in slices between frames: the chat page lies
+  // built beside the live tab, and a message landing while the user swipes that tab must not make
+  // a long frame of it.
+  const version = useDeferredValue(useSelect(provider, (p) => p.reloadList));
+  return useMemo(
+    () => <MessageList provider={provider} listRef={listRef} onItemAction={onItemAction} />,
+    // The list follows the version: its records change in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [version, provider, listRef, onItemAction],
+  );
+}
+
+function MessageList({ provider, listRef, onItemAction }: MessageAreaProps) {
   provider.giftBanners.forEach((e, i) => (e.indexTag = i));
   return (
     <div className={css.area}>

@@ -18,13 +18,13 @@ describe('frame decoding', () => {
     ['encrypted text that is not JSON', encodeText('not json'), null],
     ['a binary frame', new ArrayBuffer(4), null],
     ['an empty frame', '', null],
-  ])('%s', (_what, frame, msg) => {
-    const m = decodeChatFrame(frame);
+  ])('%s', async (_what, frame, msg) => {
+    const m = await decodeChatFrame(frame);
     expect(m === undefined ? null : m.msg).toBe(msg);
   });
 
-  it('keeps ids beyond a JS number as their digits', () => {
-    expect(decodeChatFrame(encodeText('{"senderId":12345678901234567890}'))?.senderKey).toBe(
+  it('keeps ids beyond a JS number as their digits', async () => {
+    expect((await decodeChatFrame(encodeText('{"senderId":12345678901234567890}')))?.senderKey).toBe(
       '12345678901234567890',
     );
   });

@@ -6,7 +6,6 @@
 import { storeCodeOf } from '@/bean/AppConfigDefault';
 import { textOf } from '@/bean/json';
 import { EncryptUtils } from '@/net/EncryptUtils';
-import { SyncCodec } from '@/net/SyncCodec';
 import type { BodyMap } from '@/net/HttpRequest';
 import { chatRoomSocketUrl } from '@/core/BaseUrls';
 import { ChatListBean } from './ChatListBean';
@@ -71,12 +70,13 @@ export function chatSocketAddress(who: ChatSocketIdentity, base?: string): strin
 
 /**
  * One received frame as a message: a text frame is decrypted, un-gzipped and parsed; anything
- * that is not text, or does not decode to a JSON object, gives undefined. Synchronous, so frames
- * reach the bus in the order they arrived.
+ * that is not text, or does not decode to a JSON object, gives undefined. The browser's own
+ * primitives do the work beside the main thread (a frame arriving while the user scrolls costs
+ * its frames next to nothing); the caller keeps the frames in the order they came.
  */
-export function decodeChatFrame(frame: unknown): ChatListBean | undefined {
+export async function decodeChatFrame(frame: unknown): Promise<ChatListBean | undefined> {
   if (typeof frame !== 'string') return undefined;
-  const json = SyncCodec.unGZipSync(SyncCodec.decryptionSync(frame));
+  const json = await EncryptUtils.unGZip(await EncryptUtils.decryption(frame));
   if (json === '') return undefined;
   return ChatListBean.fromJson(EncryptUtils.parseJson(json));
 }

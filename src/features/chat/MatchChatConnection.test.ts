@@ -115,11 +115,27 @@ describe('a match page’s chat connection', () => {
     t.socket.receive(encodeData({ pushType: 0, msg: 'hi', roomId: 31 }));
     t.socket.receive('garbage');
     t.socket.receive(encodeData(['not an object']));
+    await t.connection.framesDecoded();
     expect(t.events).toHaveLength(1);
     const e = t.events[0] as ScoreFootballChatMsgEvent;
     expect(e).toBeInstanceOf(ScoreFootballChatMsgEvent);
     expect((e.message as ChatListBean).msg).toBe('hi');
     expect(t.heard.map((m) => m.msg)).toEqual(['hi']);
+  });
+
+  it('hands on frames received back to back in their order, and none still decoding once disposed', async () => {
+    const t = setup();
+    await t.connection.start();
+    // A large frame first: it takes longest to decode.
+    t.socket.receive(encodeData({ pushType: 0, msg: 'first'.repeat(2000), msgId: '1', roomId: 31 }));
+    for (const id of ['2', '3', '4'])
+      t.socket.receive(encodeData({ pushType: 0, msg: id, msgId: id, roomId: 31 }));
+    await t.connection.framesDecoded();
+    expect(t.heard.map((m) => m.msgId)).toEqual(['1', '2', '3', '4']);
+    t.socket.receive(encodeData({ pushType: 0, msg: 'late', msgId: '5', roomId: 31 }));
+    t.connection.dispose();
+    await t.connection.framesDecoded();
+    expect(t.heard).toHaveLength(4);
   });
 
   it('tells the bullets of live messages only: neither the backlog a rejoin hands over nor a message twice', async () => {
@@ -128,6 +144,7 @@ describe('a match page’s chat connection', () => {
     t.knobs.reply = { roomId: 31, visitorUserId: 1, visitorToken: 'vt', msgList: [msg('a', 'old')] };
     await t.connection.start();
     t.socket.receive(encodeData(msg('b', 'live')));
+    await t.connection.framesDecoded();
     // After a rejoin the server hands over (and replays down the new socket) what it had.
     t.knobs.reply = {
       roomId: 31,
@@ -138,6 +155,7 @@ describe('a match page’s chat connection', () => {
     await t.connection.rejoin();
     for (const id of ['a', 'b', 'c']) t.socket.receive(encodeData(msg(id, 'again')));
     t.socket.receive(encodeData(msg('d', 'new')));
+    await t.connection.framesDecoded();
     expect(t.heard.map((m) => m.msg)).toEqual(['live', 'new']);
     // The chat tab hears everything, and sorts out its own list.
     expect(t.events.filter((e) => e instanceof ScoreFootballChatMsgEvent)).toHaveLength(5);

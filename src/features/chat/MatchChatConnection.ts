@@ -18,6 +18,7 @@
  */
 import { App } from '@/core/App';
 import { Disposables } from '@/core/ChangeNotifier';
+import { ignore } from '@/core/ignore';
 import { DeviceUtil } from '@/net/DeviceUtil';
 import type { EventBus } from '@/core/events/EventBus';
 import { ScoreFootballChatMsgEvent, TextEvents } from '@/core/events/events';
@@ -190,12 +191,24 @@ export class MatchChatConnection implements JoinedRoomSource {
     );
   }
 
+  /** Frames decode one after the other: each message reaches the bus after the one before it. */
+  private decoding: Promise<void> = Promise.resolve();
+
   private onFrame(frame: unknown): void {
     if (this.disposed) return;
-    const message = decodeChatFrame(frame);
-    if (!message) return;
-    this.deps.bus.fire(new ScoreFootballChatMsgEvent(message));
-    if (this.noteHeard(message)) this.opts.onMessage?.(message);
+    this.decoding = this.decoding
+      .then(() => decodeChatFrame(frame))
+      .then((message) => {
+        if (!message || this.disposed) return;
+        this.deps.bus.fire(new ScoreFootballChatMsgEvent(message));
+        if (this.noteHeard(message)) this.opts.onMessage?.(message);
+      })
+      .catch(ignore());
+  }
+
+  /** Settles once every frame received so far has been decoded and told. */
+  framesDecoded(): Promise<void> {
+    return this.decoding;
   }
 
   /** Remembers a message by its id; false when it was heard before (a message without an id is always new). */

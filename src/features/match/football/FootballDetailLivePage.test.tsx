@@ -64,6 +64,26 @@ describe('the live tab', () => {
     expect(tab.lines().slice(0, 3)).toEqual(['60′射门', '59′球进了!Goal~~~~ 比分2:1', '59′角球']);
   });
 
+  it('builds the first commentary lines at once and the rest a few a frame, newest first', async () => {
+    w.requests.replies.scoreFootballTextLive = Array.from({ length: 8 }, (_, k) => ({
+      msgId: 300 - k,
+      state: 3,
+      time: 3_600_000 - k * 60_000,
+      msgPlace: 1,
+      msgTexts: `第${k + 1}条`,
+      code: 1039,
+    }));
+    const tab = await liveTab(await openedStore(w));
+    await tab.subTab(2);
+    expect(tab.lines()).toEqual(['60′第1条', '59′第2条', '58′第3条']);
+    const pending = () => screen.queryAllByTestId('text-live-pending').length;
+    expect(pending()).toBeGreaterThan(0);
+    await act(() => until(() => pending() === 0));
+    const shown = tab.lines();
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown).toEqual(Array.from({ length: shown.length }, (_, k) => `${60 - k}′第${k + 1}条`));
+  });
+
   it.each([
     ['on the text commentary of a match with live data', '1', 2, true],
     ['on the text commentary of a match without', '3', 2, false],

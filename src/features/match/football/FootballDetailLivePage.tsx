@@ -1,17 +1,18 @@
 /**
  * The live tab: one list in the pull-to-refresh frame: the statistics card, then one card of the
  * three sub-tabs (detailed events, key events, text commentary) over the legend of the event
- * icons; a sub-tab chosen shows its rows a frame after the bar shows the choice. The commentary
+ * icons; a sub-tab chosen shows its rows a frame after the bar shows the choice (the commentary's
+ * first screenful a few lines a frame, the top ones first). The commentary
  * is loaded page by page; a pull starts it over and reloads the match, the list end loads the
  * next page (text commentary of a match with live data only). A button brings a long commentary
  * back to the top, and a floating advert card slides in at the edge.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { App } from '@/core/App';
-import { usePaintedValue } from '@/core/useAfterPaint';
+import { usePaintedValue, useStepwiseCount } from '@/core/useAfterPaint';
 import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
 import { useNotifier, useSelect } from '@/core/useNotifier';
-import { ExListView, ExSmartRefresher, ExTap, useRefreshController } from '@/kit';
+import { designScale, ExListView, ExSmartRefresher, ExTap, screenHeight, useRefreshController } from '@/kit';
 import { S } from '@/l10n/S';
 import type { DetailTabProps } from './detailTabContext';
 import { EventIcon, ReturnTopIcon } from './EventIcons';
@@ -22,7 +23,7 @@ import { DetailedEvents, KeyEvents } from './LiveTimelines';
 import { LiveStatsCard } from './LiveStatsCard';
 import { mergedCommentary, type EventIconName } from './liveTimeline';
 import { isLiveSource } from './matchStatus';
-import { TextLiveRow } from './TextLiveRow';
+import { TEXT_ROW_HEIGHT, TextLivePlaceholder, TextLiveRow } from './TextLiveRow';
 import { advertLeavesMatchPage } from './tabs/common/advertJump';
 import { SlideAdvertCard } from './tabs/common/SlideAdvertCard';
 import css from './LiveTab.module.css';
@@ -45,7 +46,17 @@ function legend(): ReadonlyArray<readonly [EventIconName, string]> {
   ];
 }
 
-function SubTabs({ live }: { live: FootballDetailLiveProvider }) {
+/** Commentary lines built in one frame after the sub-tab is chosen (each about 4 ms at 4× CPU). */
+const LINES_PER_FRAME = 3;
+/** Rows the list builds beyond the screen on each side. */
+const OVERSCAN = 4;
+
+/** Lines that can fill the window at once, with the list's overscan: past them lines build as it scrolls. */
+const screenfulOfLines = () => Math.ceil(screenHeight() / (TEXT_ROW_HEIGHT * designScale())) + OVERSCAN;
+
+// The blocks of the tab follow their own values: the page drawing again (a push, a chosen
+// sub-tab) leaves them as they are.
+const SubTabs = memo(function SubTabs({ live }: { live: FootballDetailLiveProvider }) {
   const index = useSelect(live, (l) => l.liveTabIndex);
   const s = S.of();
   return (
@@ -64,9 +75,9 @@ function SubTabs({ live }: { live: FootballDetailLiveProvider }) {
       ))}
     </div>
   );
-}
+});
 
-function Legend() {
+const Legend = memo(function Legend() {
   return (
     <div className={css.legend} data-testid="live-legend">
       {legend().map(([icon, label]) => (
@@ -77,7 +88,7 @@ function Legend() {
       ))}
     </div>
   );
-}
+});
 
 /** The floating advert of code "21", while it may show. */
 function TabAdvert({ hub, live }: { hub: FootballDetailProvider; live: FootballDetailLiveProvider }) {
@@ -151,22 +162,44 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
   // build, come a painted frame later, built in slices.
   const tab = usePaintedValue(live.liveTabIndex);
   const loadsMore = tab === 2 && liveSource;
-  const rows: Array<{ key: string; node: ReactNode }> = [
-    { key: 'stats', node: <LiveStatsCard hub={hub} /> },
-    { key: 'tabs', node: <SubTabs live={live} /> },
-  ];
-  if (tab === 0) rows.push({ key: 'detailed', node: <DetailedEvents hub={hub} /> });
-  else if (tab === 1) rows.push({ key: 'key', node: <KeyEvents hub={hub} live={live} /> });
-  else {
-    const lines = mergedCommentary(live.textLiveItems, hub.textLiveList);
-    lines.forEach((line, i) =>
-      rows.push({
-        key: `line-${String(line.msgId)}-${i}`,
-        node: <TextLiveRow hub={hub} line={line} first={i === 0} last={i === lines.length - 1} />,
-      }),
+  const built = useStepwiseCount(tab === 2, LINES_PER_FRAME, screenfulOfLines());
+  // Loaded and pushed lines are only ever appended to their lists (or the lists replaced).
+  const loaded = live.textLiveItems;
+  const pushed = hub.textLiveList;
+  const lines = useMemo(
+    () => (tab === 2 ? mergedCommentary(loaded, pushed) : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [tab, loaded, loaded.length, pushed, pushed.length],
+  );
+  const info = hub.detailBean?.matchInfo;
+  // The statistics, the sub-tabs, the chosen sub-tab's block (or one row per line), the legend;
+  // each row's view is made only when the list builds it.
+  const count = (tab === 2 ? lines.length : 1) + 3;
+  const keyOf = (i: number): string => {
+    if (i === 0) return 'stats';
+    if (i === 1) return 'tabs';
+    if (i === count - 1) return 'legend';
+    if (tab !== 2) return tab === 0 ? 'detailed' : 'key';
+    return `line-${String(lines[i - 2].msgId)}-${i - 2}`;
+  };
+  const viewOf = (i: number): ReactNode => {
+    if (i === 0) return <LiveStatsCard hub={hub} />;
+    if (i === 1) return <SubTabs live={live} />;
+    if (i === count - 1) return <Legend />;
+    if (tab === 0) return <DetailedEvents hub={hub} />;
+    if (tab === 1) return <KeyEvents hub={hub} live={live} />;
+    const n = i - 2;
+    if (n >= built) return <TextLivePlaceholder />;
+    return (
+      <TextLiveRow
+        line={lines[n]}
+        homeLogo={info?.hoTeamImg}
+        guestLogo={info?.guTeamImg}
+        first={n === 0}
+        last={n === lines.length - 1}
+      />
     );
-  }
-  rows.push({ key: 'legend', node: <Legend /> });
+  };
 
   return (
     <section className={css.page} data-testid="live-tab" data-sub-tab={tab} data-loads-more={loadsMore}>
@@ -177,22 +210,16 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
         onLoading={onLoading}
       >
         <ExListView
-          itemCount={rows.length}
-          itemKey={(i) => rows[i].key}
-          estimatedItemSize={46}
+          itemCount={count}
+          itemKey={keyOf}
+          estimatedItemSize={TEXT_ROW_HEIGHT}
           itemBuilder={(i) => (
             <div
               className={
-                i === 0
-                  ? undefined
-                  : i === 1
-                    ? css.cardTop
-                    : i === rows.length - 1
-                      ? css.cardFoot
-                      : css.cardBody
+                i === 0 ? undefined : i === 1 ? css.cardTop : i === count - 1 ? css.cardFoot : css.cardBody
               }
             >
-              {rows[i].node}
+              {viewOf(i)}
             </div>
           )}
           className={css.list}

@@ -3,6 +3,7 @@
  * possession), the corners and cards of each side and the shots as numbers and bars. Home is red,
  * guest blue. The rings and bars grow over the tab's one-second entry; later values show at once.
  */
+import { memo } from 'react';
 import { useSelect } from '@/core/useNotifier';
 import { asText, type Json } from '@/bean/json';
 import { rem } from '@/kit';
@@ -67,7 +68,8 @@ function Count({ icon, value }: { icon: 'corner' | 'red' | 'yellow'; value: Json
   );
 }
 
-export function LiveStatsCard({ hub }: { hub: FootballDetailProvider }) {
+/** Drawn again by the match's own changes, not by the tab page's. */
+export const LiveStatsCard = memo(function LiveStatsCard({ hub }: { hub: FootballDetailProvider }) {
   useSelect(hub, (h) => h.notifyCount);
   const s = S.of();
   const info = hub.detailBean?.matchInfo;
@@ -109,4 +111,4 @@ export function LiveStatsCard({ hub }: { hub: FootballDetailProvider }) {
       </div>
     </section>
   );
-}
+});

@@ -3,6 +3,7 @@
  * ordinal (the third goal, the second red card), and "重要事件", home events on the left and guest
  * events on the right of a centre column of times, with a switch that narrows it to the goals.
  */
+import { memo } from 'react';
 import { useSelect } from '@/core/useNotifier';
 import { ExEmptyView, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
@@ -20,7 +21,8 @@ function Dots({ hidden, grow }: { hidden: boolean; grow?: boolean }) {
   return <span className={cx(css.dots, grow && css.grow, hidden && css.invisible)} />;
 }
 
-export function DetailedEvents({ hub }: { hub: FootballDetailProvider }) {
+/** Drawn again by the match's own changes, not by the tab page's. */
+export const DetailedEvents = memo(function DetailedEvents({ hub }: { hub: FootballDetailProvider }) {
   useSelect(hub, (h) => h.notifyCount);
   const info = hub.detailBean?.matchInfo;
   const rows = detailedEventRows(hub.eventList);
@@ -46,7 +48,7 @@ export function DetailedEvents({ hub }: { hub: FootballDetailProvider }) {
       ))}
     </div>
   );
-}
+});
 
 function Card({ card, side }: { card: KeyCard; side: 'home' | 'guest' }) {
   const icon = card.icon ? <EventIcon name={card.icon} /> : null;
@@ -100,7 +102,13 @@ function KeyEventRow({ row, first, last }: { row: KeyRow; first: boolean; last: 
   );
 }
 
-export function KeyEvents({ hub, live }: { hub: FootballDetailProvider; live: FootballDetailLiveProvider }) {
+export const KeyEvents = memo(function KeyEvents({
+  hub,
+  live,
+}: {
+  hub: FootballDetailProvider;
+  live: FootballDetailLiveProvider;
+}) {
   useSelect(hub, (h) => h.notifyCount);
   const goalsOnly = useSelect(live, (l) => l.isOpenScore);
   const rows = keyEventRows(hub.eventList, hub.detailBean?.matchInfo, goalsOnly);
@@ -133,4 +141,4 @@ export function KeyEvents({ hub, live }: { hub: FootballDetailProvider; live: Fo
       )}
     </div>
   );
-}
+});

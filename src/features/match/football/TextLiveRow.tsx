@@ -2,9 +2,10 @@
  * One line of the text commentary: the event's icon, the minute or phase, a dot on the timeline
  * (dark blue for a key line), the text (red for an important one) and the logo of its side.
  */
+import { memo } from 'react';
+import type { Json } from '@/bean/json';
 import { asText, textOf } from '@/bean/json';
 import { EventIcon } from './EventIcons';
-import type { FootballDetailProvider } from './FootballDetailProvider';
 import type { FootballTextLiveBean } from './FootballTextLiveBean';
 import { textLiveIcon, textLiveLabel } from './liveTimeline';
 import { TeamLogo } from './TeamLogo';
@@ -12,18 +13,23 @@ import css from './LiveTab.module.css';
 
 const cx = (...names: Array<string | false | undefined>) => names.filter(Boolean).join(' ');
 
-export function TextLiveRow({
-  hub,
+/** The least height of a line, design px: one line of text (`.textRow` in the style sheet). */
+export const TEXT_ROW_HEIGHT = 40;
+
+/** A line drawn again only when it, its place at an end or a team's logo changes. */
+export const TextLiveRow = memo(function TextLiveRow({
   line,
+  homeLogo,
+  guestLogo,
   first,
   last,
 }: {
-  hub: FootballDetailProvider;
   line: FootballTextLiveBean;
+  homeLogo: Json | undefined;
+  guestLogo: Json | undefined;
   first: boolean;
   last: boolean;
 }) {
-  const info = hub.detailBean?.matchInfo;
   const { icon, key } = textLiveIcon(line);
   const place = textOf(line.msgPlace);
   const side = place === '1' ? 'home' : place === '2' ? 'guest' : undefined;
@@ -43,10 +49,13 @@ export function TextLiveRow({
         {asText(line.msgTexts) ?? ''}
       </span>
       <span className={css.textSide}>
-        {side ? (
-          <TeamLogo src={side === 'home' ? info?.hoTeamImg : info?.guTeamImg} side={side} size={20} />
-        ) : null}
+        {side ? <TeamLogo src={side === 'home' ? homeLogo : guestLogo} side={side} size={20} /> : null}
       </span>
     </div>
   );
+});
+
+/** The place of a line not built yet: the card's ground at a line's height. */
+export function TextLivePlaceholder() {
+  return <div className={css.textRow} aria-hidden="true" data-testid="text-live-pending" />;
 }
