@@ -15,6 +15,7 @@ import {
   sentCode,
   solveCaptcha,
   tapGuarded,
+  testHooks,
   type Session,
 } from './support';
 
@@ -29,7 +30,7 @@ async function openSignedOut(): Promise<Session> {
   await session.page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await session.page.reload();
   await session.page.getByTestId('main-tab-bar').waitFor();
-  await session.page.waitForFunction(() => window.__varento !== undefined);
+  await testHooks(session.page);
   return session;
 }
 

@@ -163,6 +163,9 @@ it('subscribes the odds of 篮球 opened before the broker was reachable once it
   const games = new Map(standIn.basketball.live().map((m) => [m.id, m]));
   const id = (await shownIds(page)).find((x) => isBBInPlay(games.get(x)!.state))!;
   expect(id).toBeDefined();
+  // The list reply's handicap line shows on the card before any push.
+  const handicap = rowOf(page, id).getByTestId('bb-row-handicap');
+  await expect.poll(async () => (await handicap.textContent()) ?? '', WAIT).toMatch(/\d/);
 
   // The broker comes up after the tab was opened: the watchdog connects within 5 s.
   await standIn.broker.start();
@@ -174,7 +177,6 @@ it('subscribes the odds of 篮球 opened before the broker was reachable once it
     stamped: true,
     focus: { ids: [id], share: 1 },
   });
-  const handicap = rowOf(page, id).getByTestId('bb-row-handicap');
   const stamped = async () => {
     const shown = ((await handicap.textContent()) ?? '').replace(/^[^0-9]+/, '');
     return standIn.basketball.stamps.has(`${id}|line|${shown}`);

@@ -26,6 +26,8 @@ afterEach(async () => {
 it('follows a pushed basket of a live game and opens every tab', async () => {
   s = await openApp();
   const { page, standIn } = s;
+  // The first start waits on the consent page and asks nothing, so no answer held below is taken.
+  await page.getByTestId('privacy-page').waitFor();
   // Every basketball tab switched on, odds shown.
   standIn.api.setNext('nmediaapi/config/appconfig', {
     data: appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'b_d_asy', 'o_all_odds'] }),

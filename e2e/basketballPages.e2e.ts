@@ -17,7 +17,7 @@ import { NodeClient } from '@/test/NodeClient';
 import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../server/api/routes/AccountStore';
 import { appConfigWith } from '../server/api/routes/shell';
 import { basketballListReply } from '../server/basketball/BasketballRows';
-import { openApp, type Session } from './support';
+import { openApp, testHooks, type Session } from './support';
 
 const SHOTS = 'test-results/basketball';
 mkdirSync(SHOTS, { recursive: true });
@@ -40,7 +40,7 @@ async function openPage(session: Session, route: string, theme: 0 | 1 = 1): Prom
     localStorage.setItem('vr.theme_index', String(t));
   }, theme);
   await page.goto(`${standIn.url}/?page=${route}`);
-  await page.waitForFunction(() => window.__varento !== undefined);
+  await testHooks(page);
   return page;
 }
 

@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { logInOnPage, openApp, pickFromAlbum, type Session } from './support';
+import { logInOnPage, open, openApp, pickFromAlbum, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -19,12 +19,6 @@ const WAIT = { timeout: 20_000 };
 /** Whether a post draft is stored in the browser's preferences. */
 const hasDraft = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('communityaddInfo')));
-
-function open(page: Page, route: string, param?: unknown): void {
-  void page
-    .evaluate(([r, a]) => window.__varento!.gotPage(r as string, a), [route, param] as const)
-    .catch(() => undefined);
-}
 
 /** Logs the demo account in and opens the community page of the tips tab. */
 async function openCommunity(): Promise<Session> {

@@ -17,6 +17,7 @@ import {
   sentCode,
   solveCaptcha,
   tapGuarded,
+  testHooks,
   type Session,
 } from './support';
 
@@ -37,7 +38,7 @@ it('applies, is approved, ends the probation, chooses a match through the filter
   await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
+  await testHooks(page);
   await loginByPassword(page, PHONE, DEMO_PASSWORD);
   const desk = standIn.api.catalogue.creators;
   const account = standIn.accounts.byPhoneNumber(PHONE)!;

@@ -11,7 +11,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
 import { appConfigWith } from '../server/api/routes/shell';
-import { openApp, touchDrag, turnWheel, type Session } from './support';
+import { openApp, seedStorage, touchDrag, turnWheel, type Session } from './support';
 
 const SHOTS = 'test-results/database-tab';
 mkdirSync(SHOTS, { recursive: true });
@@ -185,14 +185,13 @@ it('searches a league by name, opens it, comes back to the history, and switches
 });
 
 it('shows the database main tab where the configuration has it: its title, naming and search', async () => {
-  s = await openApp({}, '/', async ({ context }) => {
-    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  s = await openApp({}, '/', async ({ standIn, context }) => {
+    standIn.api.setNext('nmediaapi/config/appconfig', {
+      data: appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_zlk_ind'] }),
+    });
+    await seedStorage(context, { 'vr.isFirst': 'true' });
   });
-  const { page, standIn } = s;
-  standIn.api.setNext('nmediaapi/config/appconfig', {
-    data: appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_zlk_ind'] }),
-  });
-  await page.reload();
+  const { page } = s;
   await page.getByTestId('main-tab-database').tap();
   const main = page.getByTestId('database-main-page');
   await main.getByTestId('hot-recent-tile').first().waitFor({ timeout: 20_000 });

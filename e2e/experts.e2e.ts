@@ -9,7 +9,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { loginByPassword, open, openApp, pickFromAlbum, touchDrag, type Session } from './support';
+import { loginByPassword, open, openApp, pickFromAlbum, testHooks, touchDrag, type Session } from './support';
 
 const SHOTS = 'test-results/experts';
 mkdirSync(SHOTS, { recursive: true });
@@ -26,7 +26,7 @@ async function openLoggedIn(): Promise<Session> {
     await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
   });
   await session.page.getByTestId('main-tab-bar').waitFor(WAIT);
-  await session.page.waitForFunction(() => window.__varento !== undefined);
+  await testHooks(session.page);
   await loginByPassword(session.page, DEMO_PHONE, DEMO_PASSWORD);
   return session;
 }
@@ -171,7 +171,7 @@ async function openBillboard() {
     await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
   });
   const { page, standIn } = s;
-  await page.waitForFunction(() => window.__varento !== undefined);
+  await testHooks(page);
   const cdp = await page.context().newCDPSession(page);
   open(page, 'expertBillboardPage');
   const board = page.getByTestId('billboard-page');

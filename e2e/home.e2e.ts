@@ -7,7 +7,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { HOT_COUNT } from '../server/news/NewsDesk';
-import { logInOnPage, openApp, postControl, touchDrag, type Session } from './support';
+import { logInOnPage, openApp, postControl, seedStorage, touchDrag, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -20,13 +20,12 @@ const chip = (page: Page, channel: string) =>
   page.locator(`[data-testid="home-chip"][data-channel="${channel}"]`);
 
 async function openHome(): Promise<Session> {
-  const session = await openApp({}, '/', async ({ context }) => {
-    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  const session = await openApp({}, '/', async ({ standIn, context }) => {
+    // The hot news comes late, so the skeleton is seen.
+    standIn.api.setNext('nmediaapi/news/hotNewsList', { delayMs: 1500 });
+    await seedStorage(context, { 'vr.isFirst': 'true' });
   });
-  const { page, standIn } = session;
-  // The hot news comes late, so the skeleton is seen.
-  standIn.api.setNext('nmediaapi/news/hotNewsList', { delayMs: 1500 });
-  await page.reload();
+  const { page } = session;
   await page.getByTestId('main-tab-home').tap();
   return session;
 }

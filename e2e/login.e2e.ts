@@ -7,7 +7,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE } from '../server/api/routes/AccountStore';
-import { openApp, sentCode, solveCaptcha, type Session } from './support';
+import { openApp, seedStorage, sentCode, solveCaptcha, testHooks, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -18,18 +18,16 @@ afterEach(async () => {
 const COUNTS_PATH = 'nmediaapi/userOpt/getMessageCenterCount';
 
 /** A stored session from an earlier run: agreed to the policy, a token the server has forgotten. */
-async function openWithStaleSession(): Promise<Session> {
-  const session = await openApp();
-  await session.page.evaluate(() => {
-    localStorage.setItem('vr.isFirst', 'true');
-    localStorage.setItem('vr.token', JSON.stringify('0'.repeat(48)));
-    localStorage.setItem(
-      'vr.userInfo',
-      JSON.stringify(JSON.stringify({ id: 100001, nickName: '瓦伦托球迷', balance: 0, gold: 0 })),
-    );
-  });
-  await session.page.reload();
-  return session;
+function openWithStaleSession(): Promise<Session> {
+  return openApp({}, '/', ({ context }) =>
+    seedStorage(context, {
+      'vr.isFirst': 'true',
+      'vr.token': JSON.stringify('0'.repeat(48)),
+      'vr.userInfo': JSON.stringify(
+        JSON.stringify({ id: 100001, nickName: '瓦伦托球迷', balance: 0, gold: 0 }),
+      ),
+    }),
+  );
 }
 
 /** The ended-session prompt leads to the login page. */
@@ -202,6 +200,7 @@ it('opens on the web without the one-tap login: no toast, no icon; the agreement
   await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
+  await testHooks(page);
   await page.evaluate(() => void window.__varento!.gotPage('loginPage'));
   await page.getByTestId('login-third-1').waitFor();
   // The page has asked the one-tap layer and drawn what followed.

@@ -43,6 +43,21 @@ const setBalance = (s: Session, balance: number) =>
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first();
 
+/** Every text the detail page's countdown has shown since the call, as read at each change. */
+async function watchCountdowns(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as { __countdowns?: string[] }).__countdowns = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="detail-countdown"]')) {
+        const text = el.textContent ?? '';
+        if (seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...((window as { __countdowns?: string[] }).__countdowns ?? [])]);
+}
+
 /** From the top-up page: the pay button, Alipay in the sheet, and the cashier page it opens. */
 async function payWithAlipay(page: Page) {
   // The pay button takes no tap while the last payment is still being handled, and one per 1.2 s.
@@ -106,10 +121,14 @@ it('buys with diamonds, is sent to the top-up when short, charges a double tap o
   await page.getByTestId('mall-tab-5').getByTestId('mall-product-card').first().waitFor();
   await shot(page, 'mall');
 
-  // A model tool for 18 diamonds: the balance falls by the server's price.
+  // A model tool for 18 diamonds: the balance falls by the server's price. Its countdown shows
+  // the time left from its first paint, never a row of zeros first.
+  const countdowns = await watchCountdowns(page);
   await page.getByTestId('mall-product-card').filter({ hasText: '亚盘指数模型' }).tap();
   const detail = page.getByTestId('mall-detail-page');
   await detail.getByTestId('detail-price').getByText('18').waitFor();
+  await expect.poll(countdowns).not.toEqual([]);
+  expect((await countdowns()).filter((t) => !/[1-9]/.test(t))).toEqual([]);
   await shot(page, 'detail');
   await detail.getByTestId('agreement-tick').tap();
   await detail.getByTestId('detail-buy').tap();

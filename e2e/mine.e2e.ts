@@ -7,7 +7,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { loginByPassword, openApp, postControl, tapGuarded, type Session } from './support';
+import { loginByPassword, openApp, postControl, tapGuarded, testHooks, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -27,7 +27,7 @@ it('shows the Mine tab, reads and deletes messages, follows a fan back and opens
   await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
+  await testHooks(page);
   await postControl(s, '/__test/wallet', { phone: DEMO_PHONE, balance: 125000, gold: 37 });
 
   // Signed out: the login line, zero counts and wallet, only the entries anybody may open.

@@ -8,7 +8,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { closeTrialCard, loginByPassword, openApp, openSignedIn, type Session } from './support';
+import { closeTrialCard, loginByPassword, openApp, openSignedIn, testHooks, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -72,7 +72,7 @@ it('shows the paywall signed out, then a member the rows, the hit rate and an ea
   await product.waitFor({ state: 'detached' });
   await back(page);
 
-  await page.waitForFunction(() => window.__varento !== undefined);
+  await testHooks(page);
   await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
   await openToolCard(page, '9');
   await page.getByTestId('model-skeleton').waitFor({ state: 'detached' });

@@ -6,7 +6,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appConfigWith } from '../server/api/routes/shell';
-import { openApp, type Session } from './support';
+import { openApp, seedStorage, type Session } from './support';
 
 const CONFIG_PATH = 'nmediaapi/config/appconfig';
 
@@ -158,11 +158,11 @@ it('reconnects through the watchdog when the broker comes back, subscribing each
 });
 
 it('shows the score tab empty when the configuration grants it but no sport, and still connects the live pushes', async () => {
-  s = await openApp();
+  s = await openApp({}, '/', async ({ standIn, context }) => {
+    standIn.api.setNext(CONFIG_PATH, { data: appConfigWith({ accessCodes: ['o_my', 'o_score'] }) });
+    await seedStorage(context, { 'vr.isFirst': 'true' });
+  });
   const { page, standIn } = s;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  standIn.api.setNext(CONFIG_PATH, { data: appConfigWith({ accessCodes: ['o_my', 'o_score'] }) });
-  await page.reload();
   await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
   await page.getByTestId('score-no-sport').getByTestId('empty-view').waitFor();
   await standIn.broker.waitForSubscription('live/football/event', 1);

@@ -167,10 +167,18 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Opens a route as a page of the app does (the promise settles when the page closes). */
+/**
+ * Waits for the development build's test hooks: they are installed from a chunk of their own
+ * after the app has drawn, so on a busy machine the main tabs can show before them.
+ */
+export async function testHooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__varento !== undefined);
+}
+
+/** Opens a route as a page of the app does, once the test hooks are in (not waiting for it to close). */
 export function open(page: Page, route: string, param?: unknown): void {
-  void page
-    .evaluate(([r, a]) => window.__varento!.gotPage(r as string, a), [route, param] as const)
+  void testHooks(page)
+    .then(() => page.evaluate(([r, a]) => window.__varento!.gotPage(r as string, a), [route, param] as const))
     .catch(() => undefined);
 }
 
@@ -280,6 +288,20 @@ export async function turnWheel(page: Page, wheel: string, index: number): Promi
 }
 
 /**
+ * Stores these browser-storage entries before the app's first start in the page, and only then: a
+ * reload later finds what the app has made of them. Stored this way, rather than written into a
+ * running app that is then reloaded, no earlier start can read them half-way, act on them or take
+ * a reply the stand-in holds for the start under test.
+ */
+export async function seedStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded') !== null) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/**
  * The app, consented, at its main tabs, with the demo account logged in. `prepare` runs before the
  * page opens (as `openApp`'s does), `beforeLogin` once the main tabs show.
  */
@@ -287,12 +309,13 @@ export async function openSignedIn(
   prepare?: Parameters<typeof openApp>[2],
   beforeLogin?: (session: Session) => Promise<void>,
 ): Promise<Session> {
-  const session = await openApp({}, '/', prepare);
+  const session = await openApp({}, '/', async (ready) => {
+    await seedStorage(ready.context, { 'vr.isFirst': 'true' });
+    await prepare?.(ready);
+  });
   const { page } = session;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
-  await page.waitForFunction(() => window.__varento !== undefined);
+  await testHooks(page);
   await beforeLogin?.(session);
   await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
   return session;

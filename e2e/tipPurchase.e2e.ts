@@ -12,7 +12,7 @@ import { afterEach, expect, it } from 'vitest';
 import { DEMO_PHONE } from '../server/api/routes/AccountStore';
 import { DEAR_PRICE, type Tip } from '../server/recommend/TipsMarket';
 import { tipPlayOf } from '../server/recommend/tipPlay';
-import { logInOnPage, openApp, type Session } from './support';
+import { logInOnPage, open, openApp, type Session } from './support';
 
 const SHOTS = 'test-results/tipbuy';
 mkdirSync(SHOTS, { recursive: true });
@@ -24,13 +24,6 @@ afterEach(async () => {
   await s?.close();
   s = undefined;
 });
-
-/** Opens a route as a page of the app does. */
-function open(page: Page, route: string, param?: unknown): void {
-  void page
-    .evaluate(([r, a]) => window.__varento!.gotPage(r as string, a), [route, param] as const)
-    .catch(() => undefined);
-}
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
@@ -138,9 +131,10 @@ it('sells a locked tip: locked while logged out, bought after a login, then list
   const chosen = page.locator('[data-testid="choose-card"][aria-selected="true"]');
   if ((await chosen.count()) > 0) await chosen.first().tap();
   await page.getByTestId('choose-card-confirm').tap();
-  // Back on the sheet once the chooser has slid away.
+  // The sheet that stepped aside for the chooser comes back; no second one is built.
+  expect(await sheet.count()).toBe(1);
   await page.getByTestId('choose-card-page').waitFor({ state: 'detached', ...WAIT });
-  await expect.poll(() => sheet.count(), WAIT).toBe(1);
+  expect(await sheet.count()).toBe(1);
   await sheet.getByTestId('pay-confirm').tap(WAIT);
   await toast(page, '余额不足请去充值！').waitFor(WAIT);
   expect(demo.balance).toBe(before);

@@ -4,10 +4,13 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { NextReply } from '../server/api/Handlers';
 import { appConfigWith } from '../server/api/routes/shell';
-import { openApp, type Session } from './support';
+import { openApp, seedStorage, type Session } from './support';
 
 const CONFIG_PATH = 'nmediaapi/config/appconfig';
+/** Polls wait long: the machines running the tests are shared and busy. */
+const WAIT = { timeout: 15_000 };
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -18,38 +21,38 @@ afterEach(async () => {
 const tabTitles = (page: Page) =>
   page.getByTestId('main-tab-bar').getByTestId('main-tab-title').allTextContents();
 
-/** Restarts the app as a user who agreed before, with these preferences stored (as the app stores them). */
-async function restartWith(session: Session, stored: Record<string, string>): Promise<void> {
-  await session.page.evaluate((values) => {
-    localStorage.setItem('vr.isFirst', 'true');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`vr.${k}`, JSON.stringify(v));
-  }, stored);
-  await session.page.reload();
+/**
+ * Opens the app as a user who agreed before, with these preferences stored (as the app stores
+ * them) and the configuration request answered with `config`: one start, so no earlier one can
+ * take that answer.
+ */
+function openWith(stored: Record<string, string>, config: NextReply): Promise<Session> {
+  return openApp({}, '/', async ({ standIn, context }) => {
+    standIn.api.setNext(CONFIG_PATH, config);
+    const entries = Object.entries(stored).map(([k, v]) => [`vr.${k}`, JSON.stringify(v)]);
+    await seedStorage(context, { 'vr.isFirst': 'true', ...Object.fromEntries(entries) });
+  });
 }
 
 it('decodes a configuration whose gzip stream holds several members', async () => {
-  s = await openApp();
-  s.standIn.api.setNext(CONFIG_PATH, {
-    data: appConfigWith({ accessCodes: ['o_my', 'o_home'] }),
-    gzipMembers: 3,
-  });
-  await restartWith(s, {});
-  await expect.poll(() => tabTitles(s!.page)).toEqual(['首页', '我的']);
+  s = await openWith({}, { data: appConfigWith({ accessCodes: ['o_my', 'o_home'] }), gzipMembers: 3 });
+  await expect.poll(() => tabTitles(s!.page), WAIT).toEqual(['首页', '我的']);
 });
 
 it('replaces stored identifiers and names that cannot be real, so requests still go out', async () => {
-  s = await openApp();
   const huge = 'x'.repeat(20_000);
-  s.standIn.api.setNext(CONFIG_PATH, { data: appConfigWith({ accessCodes: ['o_my', 'o_score'] }) });
-  await restartWith(s, {
-    token: huge,
-    systemName: huge,
-    displayName: 'Android\r\n14',
-    androidDeviceId: huge,
-    saveDeviceId: huge,
-    jPushRegisterId: huge,
-  });
-  await expect.poll(() => tabTitles(s!.page)).toEqual(['比赛', '我的']);
+  s = await openWith(
+    {
+      token: huge,
+      systemName: huge,
+      displayName: 'Android\r\n14',
+      androidDeviceId: huge,
+      saveDeviceId: huge,
+      jPushRegisterId: huge,
+    },
+    { data: appConfigWith({ accessCodes: ['o_my', 'o_score'] }) },
+  );
+  await expect.poll(() => tabTitles(s!.page), WAIT).toEqual(['比赛', '我的']);
   const sent = s.standIn.api.requests.find((r) => r.path === CONFIG_PATH)!;
   expect(sent.headers.authtoken).toBeUndefined();
   expect(sent.headers.system).not.toContain(huge);

@@ -2,6 +2,7 @@
  * Draws the kit's app-wide layers over the pages: dialogs and sheets (oldest at the bottom), the
  * drop-down slot when no page owns it, the root overlay's entries, and the toasts on top. The app root mounts it once.
  */
+import { Activity } from 'react';
 import { LayerContext, layers } from './KitLayers';
 import { OverlaySlotView } from './OverlaySlotView';
 import { RootOverlayView } from './RootOverlay';
@@ -45,9 +46,12 @@ export function KitHost() {
     <>
       <OverlaySlotView owner={undefined} />
       {stack.map((l) => (
-        <LayerContext.Provider key={l.id} value={l.handle}>
-          {l.render(l.handle, l.leaving)}
-        </LayerContext.Provider>
+        // A layer stepped aside stays mounted, undrawn, so it comes back as it was.
+        <Activity key={l.id} mode={l.aside === 'hidden' ? 'hidden' : 'visible'}>
+          <LayerContext.Provider value={l.handle}>
+            {l.render(l.handle, l.leaving || l.aside !== undefined)}
+          </LayerContext.Provider>
+        </Activity>
       ))}
       <RootOverlayView />
       <Toasts />

@@ -2,7 +2,8 @@
  * The stack of dialogs and sheets over the page, drawn by `KitHost`. Each layer has its own
  * handle: closing it removes that layer only, whatever else was opened before or after it. While
  * a layer is open it takes part in the back order of `BackStack`, on top of what was there when it
- * opened; its rule says what the back key does to it.
+ * opened; its rule says what the back key does to it. A layer may step aside for a page opened
+ * over it and come back to the same place, with what it holds, when that page closes.
  */
 import { createContext, useContext, type ReactNode } from 'react';
 import { pushBackHandler } from '@/core/BackStack';
@@ -15,6 +16,12 @@ export interface DialogHandle {
   close(): void;
   /** Settles when the layer has closed, however it closed. */
   readonly closed: Promise<void>;
+  /**
+   * Slides this layer away while something is shown over it: it plays its closing animation, then
+   * stays open but undrawn, keeping its state and its place in the back order. The returned call
+   * brings it back (a later call, or one after a close, does nothing).
+   */
+  stepAside(): () => void;
 }
 
 /**
@@ -40,6 +47,8 @@ export interface LayerEntry {
   render: (handle: DialogHandle, leaving: boolean) => ReactNode;
   handle: DialogHandle;
   leaving: boolean;
+  /** Stepped aside: 'leaving' while its closing animation runs, then 'hidden'. */
+  aside?: 'leaving' | 'hidden';
 }
 
 export const layers = new ValueNotifier<readonly LayerEntry[]>([]);
@@ -52,6 +61,10 @@ export function openLayer(opts: LayerOptions): DialogHandle {
   let settle: () => void = () => {};
   const closed = new Promise<void>((r) => (settle = r));
   let removeBack: () => void = () => {};
+  let asideTurn = 0;
+  const exitMs = opts.exitMs ?? 0;
+  const setAside = (aside: LayerEntry['aside']) =>
+    layers.update((list) => list.map((l) => (l.id === id ? { ...l, aside } : l)));
 
   const handle: DialogHandle = {
     id,
@@ -63,7 +76,6 @@ export function openLayer(opts: LayerOptions): DialogHandle {
       if (!open) return;
       open = false;
       removeBack();
-      const exitMs = opts.exitMs ?? 0;
       if (exitMs > 0) {
         layers.update((list) => list.map((l) => (l.id === id ? { ...l, leaving: true } : l)));
         setTimeout(() => layers.update((list) => list.filter((l) => l.id !== id)), exitMs);
@@ -72,6 +84,19 @@ export function openLayer(opts: LayerOptions): DialogHandle {
       }
       settle();
       opts.onClosed?.();
+    },
+    stepAside() {
+      if (!open) return () => {};
+      const turn = ++asideTurn;
+      setAside(exitMs > 0 ? 'leaving' : 'hidden');
+      const timer =
+        exitMs > 0 ? setTimeout(() => open && turn === asideTurn && setAside('hidden'), exitMs) : undefined;
+      return () => {
+        if (turn !== asideTurn) return;
+        asideTurn++;
+        clearTimeout(timer);
+        if (open) setAside(undefined);
+      };
     },
   };
 

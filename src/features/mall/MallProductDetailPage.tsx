@@ -58,8 +58,10 @@ export function buyBtnDonge(store: MallProductProvider, seat: PageSeat): void {
   else if (p.assetType === ASSET_VARCOIN) void store.paySubscriptionExpert(seat);
 }
 
+/** The time left; nothing until the product, and so its end, is known. */
 function Countdown({ store, large }: { store: MallProductProvider; large: boolean }) {
   useSelect(store, (x) => x.remainSeconds);
+  if (!store.productInfo) return null;
   return (
     <CountdownBoxes
       days={store.days}

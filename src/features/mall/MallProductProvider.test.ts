@@ -126,6 +126,27 @@ describe('the free offers', () => {
   });
 });
 
+describe('the detail countdown', () => {
+  const parts = () => [store.days, store.hours, store.minutes, store.seconds];
+  const twoDays = (2 * 86_400 + 3 * 3_600 + 4 * 60 + 5) * 1000;
+
+  it.each([
+    ['two days ahead', twoDays + 400, [2, 3, 4, 5], [2, 3, 4, 4]],
+    ['over', -1_000, [0, 0, 0, 0], [0, 0, 0, 0]],
+    ['without an end', undefined, [0, 0, 0, 0], [0, 0, 0, 0]],
+  ])('an offer %s shows the time left at once, and counts it down', async (_name, ahead, first, next) => {
+    vi.useFakeTimers();
+    fake.replies.activityMallapiProductDetail = {
+      id: 'p1',
+      productEndTime: ahead === undefined ? undefined : String(fake.now + ahead),
+    };
+    await store.activityMallapiProductDetail('p1');
+    expect(parts()).toEqual(first);
+    vi.advanceTimersByTime(1000);
+    expect(parts()).toEqual(next);
+  });
+});
+
 describe('a tab list', () => {
   it('empties on a failed refresh and keeps its rows on a failed next page', async () => {
     fake.replies.activityMallapiProductList = { normalProductList: [{ id: 'a' }], freeProductList: [] };

@@ -284,8 +284,10 @@ export class MallProductProvider extends ChangeNotifier {
     this.changed();
   }
 
+  /** Counts `remainSeconds` down every second; its parts show the time left from the start. */
   startTimer(): void {
     this.cancelTimer();
+    Object.assign(this, splitSeconds(Math.max(0, this.remainSeconds)));
     this.countdownTimer = setInterval(() => {
       this.remainSeconds -= 1;
       Object.assign(this, splitSeconds(Math.max(0, this.remainSeconds)));

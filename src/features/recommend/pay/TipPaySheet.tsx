@@ -71,14 +71,19 @@ interface Step {
   state: PaySheetState;
   args: PaySheetArgs;
   handle: DialogHandle;
+  redraw: () => void;
 }
 
-/** Opens a page over the sheet; the sheet comes back when it closes, after `then`. */
+/**
+ * Opens a page over the sheet: the sheet steps aside and the same sheet comes back when the page
+ * closes, after `then`, so a quick return never meets a second sheet.
+ */
 function over(step: Step, open: () => Promise<unknown>, then: (result: unknown) => void = () => {}): void {
-  step.handle.close();
+  const comeBack = step.handle.stepAside();
   void open().then((result) => {
     then(result);
-    openSheet(step.state, step.args);
+    comeBack();
+    step.redraw();
   });
 }
 
@@ -103,11 +108,11 @@ function Chip({ count }: { count: number }) {
   return <span className={css.chip}>{S.of().code_635(count)}</span>;
 }
 
-function PaySheetView({ state, args, handle }: Step) {
+function PaySheetView({ state, args, handle }: Omit<Step, 'redraw'>) {
   const s = S.of();
   const images = useAppImage();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const step = { state, args, handle };
+  const step = { state, args, handle, redraw };
   const member = state.memberLine;
   const card = state.chosenCard;
   const coupon = state.chosenCoupon;

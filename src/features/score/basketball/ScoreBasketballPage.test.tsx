@@ -79,3 +79,24 @@ it('opens the basketball quick filter (全部, 热门) from the floating button,
   act(() => App.basketballListPageController!.jumpToPage(0));
   expect(screen.getByTestId('bb-quick-filter-button')).toBeTruthy();
 });
+
+it.each([
+  ['offers', ['bb_all', 'bb_l_odds'], '4.5'],
+  ['does not offer', ['bb_all'], ''],
+])(
+  'shows the handicap on the first cards when the configuration %s odds values',
+  async (_name, codes, shown) => {
+    App.appConfig = config(codes);
+    App.allOdds = true;
+    api.replies.live = { matchs: [bbRow({ id: 1, status: 0 })] };
+    await store.scoreListBasketballLive();
+    try {
+      renderWithHost(<ScoreBasketballPage />);
+      act(() => frames.frame());
+      // Nothing else happens on the page: the first drawing has to carry the odds display.
+      expect(screen.getByTestId('bb-row-handicap').textContent).toBe(shown);
+    } finally {
+      App.allOdds = false;
+    }
+  },
+);

@@ -44,7 +44,12 @@ export function createScoreBasketballUi(): ScoreBasketballUi {
 }
 
 function usePageProvider(store: ScoreMainBBProvider): ScoreBasketballProvider {
-  const [provider] = useState(() => new ScoreBasketballProvider({ store, ui: createScoreBasketballUi() }));
+  const [provider] = useState(() => {
+    const made = new ScoreBasketballProvider({ store, ui: createScoreBasketballUi() });
+    // Known before the first cards are drawn: they read it once and hear no change of it.
+    made.showOdds = App.appConfig?.hasAccess('bb_l_odds') === true;
+    return made;
+  });
   useEffect(() => {
     let mounted = true;
     provider.pageState = {
@@ -52,7 +57,6 @@ function usePageProvider(store: ScoreMainBBProvider): ScoreBasketballProvider {
         return mounted;
       },
     };
-    provider.showOdds = App.appConfig?.hasAccess('bb_l_odds') === true;
     // Heard while on screen only: the sport pager hides this page (its effects end) and keeps it.
     provider.start();
     return () => {
