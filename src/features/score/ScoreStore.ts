@@ -194,6 +194,12 @@ export abstract class ScoreStore<
     return this.notes.versionOf(row);
   }
 
+  /** Adds a listener told only when `row` changes; the returned function removes it. */
+  listenRow(row: MatchRow, listener: () => void): () => void {
+    if (this.isDisposed) return () => {};
+    return this.notes.listenRow(row, listener);
+  }
+
   // ---- Notifying ------------------------------------------------------------------------------
 
   /** Raises the row revision and tells the listeners before the next frame (once per frame). */

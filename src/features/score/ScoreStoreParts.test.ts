@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualFrames } from '@/core/FrameScheduler';
+import type { MatchRow } from '@/bean/ScoreListBean';
 import { FrameNotes } from './ScoreStoreParts';
 
 describe('the notifications of a store', () => {
@@ -47,5 +48,36 @@ describe('the notifications of a store', () => {
     frames.frame();
     expect(told()).toBe(1);
     expect(frames.pending).toBe(0);
+  });
+
+  it('tells a row listener only of its own row, in the notification of the batch that touched it', () => {
+    const { frames, n, told } = notes();
+    const a = ['1'] as MatchRow;
+    const b = ['2'] as MatchRow;
+    const heard: string[] = [];
+    n.listenRow(a, () => heard.push(`a${told()}`));
+    const stopB = n.listenRow(b, () => heard.push(`b${told()}`));
+    // A reshape touches no row; then two batches before the frame, folded into one notification.
+    n.reshape();
+    frames.flush();
+    n.touch(a);
+    frames.flush();
+    n.touch(a);
+    n.touch(b);
+    frames.frame();
+    // Told after the store's own listeners, once for the two batches that touched a.
+    expect(heard).toEqual(['a2', 'b2']);
+    stopB();
+    n.touch(b);
+    frames.frame();
+    n.touch(a);
+    frames.frame();
+    expect(heard).toEqual(['a2', 'b2', 'a4']);
+    // A touch whose notification is dropped is not told later.
+    n.touch(a);
+    n.cancel();
+    n.rows();
+    frames.frame();
+    expect(heard).toHaveLength(3);
   });
 });

@@ -202,7 +202,9 @@ export class LiveLists {
  * Listeners are told once per batch, and at most twice a frame: the first batch after a frame is
  * told as soon as it has been applied (the next frame paints it without doing the views' work in
  * its own time), the batches that follow before the next frame are folded into one notification
- * at that frame.
+ * at that frame. A listener of one row (`listenRow`: a card's cells) is told only when that row
+ * changed since the last notification, so a batch asks the cells of the rows it patched and no
+ * others.
  */
 export class FrameNotes {
   /** Raised with every change of the rows. Its value means nothing. */
@@ -213,6 +215,9 @@ export class FrameNotes {
   /** Listeners were told since the last frame began; cancels the mark that says a frame began. */
   private toldThisFrame: (() => void) | undefined;
   private readonly versions = new WeakMap<MatchRow, number>();
+  private readonly rowListeners = new Map<MatchRow, Set<() => void>>();
+  /** Rows touched since the listeners were last told. */
+  private touched = new Set<MatchRow>();
 
   constructor(
     private readonly frames: FrameScheduler,
@@ -236,7 +241,13 @@ export class FrameNotes {
     if (this.pending) return;
     const tell = () => {
       this.pending = undefined;
+      const touched = this.touched;
+      this.touched = new Set();
       this.notify();
+      for (const row of touched) {
+        const listeners = this.rowListeners.get(row);
+        if (listeners) for (const l of [...listeners]) l();
+      }
     };
     if (this.toldThisFrame) {
       this.pending = this.frames.request(tell);
@@ -249,7 +260,19 @@ export class FrameNotes {
   /** One row changed. */
   touch(row: MatchRow): void {
     this.versions.set(row, this.versionOf(row) + 1);
+    this.touched.add(row);
     this.rows();
+  }
+
+  /** Adds a listener told when `row` changed (with the store's own listeners); the returned function removes it. */
+  listenRow(row: MatchRow, listener: () => void): () => void {
+    let listeners = this.rowListeners.get(row);
+    if (!listeners) this.rowListeners.set(row, (listeners = new Set()));
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0 && this.rowListeners.get(row) === listeners) this.rowListeners.delete(row);
+    };
   }
 
   versionOf(row: MatchRow): number {
@@ -258,6 +281,7 @@ export class FrameNotes {
 
   /** Drops a notification still waiting. */
   cancel(): void {
+    this.touched.clear();
     this.pending?.();
     this.pending = undefined;
     this.toldThisFrame?.();

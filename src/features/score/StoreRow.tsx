@@ -6,37 +6,55 @@
  * itself again when its own text changes (`useRowPart`). A push that moves a corner count redraws
  * that count and nothing else.
  */
-import { createContext, memo, useContext, useRef, type ComponentType } from 'react';
-import type { Listenable } from '@/core/ChangeNotifier';
-import { useSelect } from '@/core/useNotifier';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import type { MatchRow } from '@/bean/ScoreListBean';
 
 /** A score store whose rows carry versions, raised with every change of a row. */
-export interface VersionedRows extends Listenable {
+export interface VersionedRows {
   versionOf(row: MatchRow): number;
+  /** Adds a listener told only when `row` changed; the returned function removes it. */
+  listenRow(row: MatchRow, listener: () => void): () => void;
 }
+
+const noSubscription = () => () => {};
 
 /** The store the cards of a list read their rows from; the list page provides it once. */
 export const RowStoreContext = createContext<VersionedRows | undefined>(undefined);
 
 /**
- * What a part of a card shows of its row, read again at every change of the store and drawn
- * again only when it differs (by `Object.is`: answer a text, a number or a flag). `pick` gets the
- * row's current version, to read the row's display record through its memo.
+ * What a part of a card shows of its row, read again at every change of its row and drawn again
+ * only when it differs (by `Object.is`: answer a text, a number or a flag). `pick` gets the row's
+ * current version, to read the row's display record through its memo.
  */
 export function useRowPart<V>(row: MatchRow, pick: (version: number) => V): V {
   const store = useContext(RowStoreContext);
-  // Read again only when the row's version moved (or the part drew with another `pick`): every
-  // change of the store asks every part, and most parts' rows did not change.
-  const last = useRef<{ pick: (version: number) => V; version: number; value: V } | undefined>(undefined);
-  return useSelect(store, (s) => {
-    const version = s?.versionOf(row) ?? 0;
+  // Read again only when the row's version moved (or the part drew with another row or `pick`).
+  const last = useRef<{ row: MatchRow; pick: (version: number) => V; version: number; value: V }>(undefined);
+  const latest = useRef(pick);
+  latest.current = pick;
+  const subscribe = useCallback(
+    (onChange: () => void) => (store ? store.listenRow(row, onChange) : noSubscription()),
+    [store, row],
+  );
+  // One reader per row for the binding's life, reading through the `pick` of the latest render.
+  const read = useCallback(() => {
+    const version = store?.versionOf(row) ?? 0;
+    const pick = latest.current;
     const seen = last.current;
-    if (seen && seen.pick === pick && seen.version === version) return seen.value;
+    if (seen && seen.row === row && seen.pick === pick && seen.version === version) return seen.value;
     const value = pick(version);
-    last.current = { pick, version, value };
+    last.current = { row, pick, version, value };
     return value;
-  });
+  }, [store, row]);
+  return useSyncExternalStore(subscribe, read);
 }
 
 /** The props of a card that draws one row at one of its versions. */
