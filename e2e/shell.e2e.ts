@@ -6,7 +6,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appConfigWith } from '../server/api/routes/shell';
-import { openApp, seedStorage, type Session } from './support';
+import { consented, openApp, seedStorage, type Session } from './support';
 
 const CONFIG_PATH = 'nmediaapi/config/appconfig';
 
@@ -30,9 +30,7 @@ function configRequests(session: Session) {
 
 /** Starts as a user who agreed before, with the stand-in's built-in configuration cached or not. */
 async function openConsented(): Promise<Session> {
-  const session = await openApp();
-  await session.page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await session.page.reload();
+  const session = await openApp({}, '/', consented());
   await session.page.getByTestId('main-tab-bar').waitFor();
   return session;
 }
