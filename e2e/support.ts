@@ -91,6 +91,8 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
+    // The browser's own ask for an icon of the off-app page: the app names its icon itself.
+    if (m.location().url === `${standIn.url}/favicon.ico`) return;
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
