@@ -10,6 +10,7 @@ import {
   drawnPicture,
   loginByPassword,
   open,
+  consented,
   openApp,
   pickFromAlbum,
   sentCode,
@@ -26,9 +27,7 @@ afterEach(async () => {
 });
 
 async function openSignedOut(): Promise<Session> {
-  const session = await openApp();
-  await session.page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await session.page.reload();
+  const session = await openApp({}, '/', consented());
   await session.page.getByTestId('main-tab-bar').waitFor();
   await testHooks(session.page);
   return session;

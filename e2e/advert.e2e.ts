@@ -13,7 +13,7 @@ import {
   type AdvertConfigOptions,
 } from '../server/api/routes/advert';
 import { PACKAGE_PATHS, startPackageHost, type PackageHost } from '../server/update/PackageHost';
-import { openApp, type Session } from './support';
+import { consented, openApp, type Session } from './support';
 
 let s: Session | undefined;
 let packages: PackageHost | undefined;
@@ -30,20 +30,23 @@ afterEach(async () => {
  * collects the console's warnings.
  */
 async function start(options: Omit<AdvertConfigOptions, 'pictureBase'> = {}) {
-  s = await openApp();
-  const { api, url } = s.standIn;
   const clicks = new AdvertClickLog();
-  for (const [key, handler] of Object.entries(advertRoutes(clicks))) {
-    const [method, path] = key.split(' ') as ['POST', string];
-    api.route(method, path, handler);
-  }
-  api.route('GET', 'nmediaapi/config/appconfig', () => advertConfig({ pictureBase: url, ...options }));
   const warnings: string[] = [];
-  s.page.on('console', (m) => {
-    if (m.type() === 'warning') warnings.push(m.text());
-  });
-  await s.page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await s.page.reload();
+  s = await openApp(
+    {},
+    '/',
+    consented({}, async ({ standIn, context }) => {
+      const { api, url } = standIn;
+      for (const [key, handler] of Object.entries(advertRoutes(clicks))) {
+        const [method, path] = key.split(' ') as ['POST', string];
+        api.route(method, path, handler);
+      }
+      api.route('GET', 'nmediaapi/config/appconfig', () => advertConfig({ pictureBase: url, ...options }));
+      context.on('console', (m) => {
+        if (m.type() === 'warning') warnings.push(m.text());
+      });
+    }),
+  );
   return { page: s.page, clicks, warnings };
 }
 

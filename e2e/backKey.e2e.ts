@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import { advertConfig } from '../server/api/routes/advert';
-import { openApp, type Session } from './support';
+import { consented, OFF_APP, openApp, type Session } from './support';
 
 const CONFIG_PATH = 'nmediaapi/config/appconfig';
 const HINT = '再次点击返回退出程序';
@@ -22,11 +22,14 @@ afterEach(async () => {
  * answers the configuration request of this start (the built-in configuration afterwards).
  */
 async function openAfterAnotherPage(config?: (pictureBase: string) => unknown): Promise<Session> {
-  const session = await openApp();
+  const session = await openApp(
+    {},
+    OFF_APP,
+    consented({}, async ({ standIn }) => {
+      if (config) standIn.api.setNext(CONFIG_PATH, { data: config(standIn.url) });
+    }),
+  );
   const { page, standIn } = session;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.goto(`${standIn.url}/favicon.svg`);
-  if (config) standIn.api.setNext(CONFIG_PATH, { data: config(standIn.url) });
   await page.goto(`${standIn.url}/`);
   await page.getByTestId('main-tab-bar').waitFor();
   return session;

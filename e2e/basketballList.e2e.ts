@@ -12,7 +12,7 @@ import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
 import { appConfigWith } from '../server/api/routes/shell';
 import { basketballOddsTopic } from '../server/basketball/BasketballStandIn';
 import { isBBInPlay } from '../server/matchday/BasketballDay';
-import { openApp, type Session, postControl } from './support';
+import { consented, openApp, type Session, postControl } from './support';
 
 const SHOTS = 'test-results/basketball';
 mkdirSync(SHOTS, { recursive: true });
@@ -27,15 +27,9 @@ afterEach(async () => {
 
 /** Consent given; the app on the score tab in the light (1) or dark (0) theme, switched to basketball, with its first cards. */
 async function openBasketball(theme: 0 | 1 = 1): Promise<{ session: Session; page: Page }> {
-  const session = await openApp({}, '/', async ({ context }) => {
-    await context.addInitScript((t) => {
-      localStorage.setItem('vr.isFirst', 'true');
-      localStorage.setItem('vr.theme_index', String(t));
-    }, theme);
-  });
+  const session = await openApp({}, '/', consented({ 'vr.theme_index': String(theme) }));
   s = session;
   const page = session.page;
-  await page.reload();
   await page.getByTestId('sport-tab').nth(1).waitFor({ timeout: 20_000 });
   await page.getByTestId('sport-tab').nth(1).tap();
   await page.getByTestId('bb-match-row').first().waitFor({ timeout: 20_000 });

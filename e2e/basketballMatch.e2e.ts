@@ -10,7 +10,7 @@ import { afterEach, expect, it } from 'vitest';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
 import { appConfigWith } from '../server/api/routes/shell';
 import { isRunningPeriod, type BasketballMatch } from '../server/matchday/BasketballDay';
-import { openApp, type Session } from './support';
+import { consented, openApp, type Session } from './support';
 
 const SHOTS = 'test-results/basketball-match';
 mkdirSync(SHOTS, { recursive: true });
@@ -24,19 +24,23 @@ afterEach(async () => {
 });
 
 it('follows a pushed basket of a live game and opens every tab', async () => {
-  s = await openApp();
+  let match!: BasketballMatch;
+  s = await openApp(
+    {},
+    (standIn) => {
+      match = standIn.basketball.day.matches.find(
+        (m: BasketballMatch) => isRunningPeriod(m.state) && m.clock > 60,
+      )!;
+      return `/?page=basketballDetailPage&param=${match.id}`;
+    },
+    consented({}, async ({ standIn }) => {
+      // Every basketball tab switched on, odds shown.
+      standIn.api.setNext('nmediaapi/config/appconfig', {
+        data: appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'b_d_asy', 'o_all_odds'] }),
+      });
+    }),
+  );
   const { page, standIn } = s;
-  // The first start waits on the consent page and asks nothing, so no answer held below is taken.
-  await page.getByTestId('privacy-page').waitFor();
-  // Every basketball tab switched on, odds shown.
-  standIn.api.setNext('nmediaapi/config/appconfig', {
-    data: appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'b_d_asy', 'o_all_odds'] }),
-  });
-  const match = standIn.basketball.day.matches.find(
-    (m: BasketballMatch) => isRunningPeriod(m.state) && m.clock > 60,
-  )!;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.goto(`${standIn.url}/?page=basketballDetailPage&param=${match.id}`);
   const tabs = page.getByTestId('bb-tabs').getByTestId('tab');
   await tabs.first().waitFor(WAIT);
   await standIn.broker.waitForSubscription(`detail/basketball/live/${match.id}/data`);

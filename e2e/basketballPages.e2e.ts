@@ -9,15 +9,12 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { S } from '@/l10n/S';
-import { UserInfoBean } from '@/bean/UserInfoBean';
-import { App } from '@/core/App';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
-import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
-import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../server/api/routes/AccountStore';
 import { appConfigWith } from '../server/api/routes/shell';
 import { basketballListReply } from '../server/basketball/BasketballRows';
-import { openApp, testHooks, type Session } from './support';
+import { demoSession } from './demoSession';
+import { consented, OFF_APP, openApp, seedStorage, testHooks, type Prepare, type Session } from './support';
 
 const SHOTS = 'test-results/basketball';
 mkdirSync(SHOTS, { recursive: true });
@@ -32,13 +29,17 @@ afterEach(async () => {
   NodeClient.release();
 });
 
-/** Opens a page by the address, as a user who agreed before, in the light (1) or the dark (0) theme. */
-async function openPage(session: Session, route: string, theme: 0 | 1 = 1): Promise<Page> {
+/**
+ * A session opened off the app as a user who agreed before, in the light (1) or the dark (0)
+ * theme; `then` runs before the app starts.
+ */
+function openAgreed(theme: 0 | 1 = 1, then?: Prepare): Promise<Session> {
+  return openApp({}, OFF_APP, consented({ 'vr.theme_index': String(theme) }, then));
+}
+
+/** Starts the app on a page by the address. */
+async function openPage(session: Session, route: string): Promise<Page> {
   const { page, standIn } = session;
-  await page.evaluate((t) => {
-    localStorage.setItem('vr.isFirst', 'true');
-    localStorage.setItem('vr.theme_index', String(t));
-  }, theme);
   await page.goto(`${standIn.url}/?page=${route}`);
   await testHooks(page);
   return page;
@@ -49,7 +50,7 @@ const store = (page: Page) => page.evaluate(() => window.__varento!.basketball()
 type Entry = [string[], string, string, string];
 
 it('narrows the basketball list to the chosen league, and leaves by back without applying', async () => {
-  s = await openApp();
+  s = await openAgreed();
   const live = basketballListReply(s.standIn.basketball.live(), 0, 8) as { allMsFilter: Entry[] };
   const page = await openPage(s, 'scoreBasketballScreenPage');
   await page.getByTestId('bb-screen-section-*').waitFor();
@@ -92,34 +93,13 @@ it('narrows the basketball list to the chosen league, and leaves by back without
 });
 
 it('shows the filter page in the dark theme', async () => {
-  s = await openApp();
-  const page = await openPage(s, 'scoreBasketballScreenPage', 0);
+  s = await openAgreed(0);
+  const page = await openPage(s, 'scoreBasketballScreenPage');
   await page.getByTestId('bb-screen-section-*').waitFor();
   await page.getByTestId('bb-screen-tab-1').tap();
   await page.screenshot({ path: `${SHOTS}/filter-dark.png` });
   expect(s.errors).toEqual([]);
 });
-
-/** Logs the demo account in, the way the login page leaves the session on the phone. */
-async function logInDemo(session: Session): Promise<number> {
-  NodeClient.fresh(session.standIn.url, 'e2e0basketball0device');
-  const reply = (await HttpRequest.userV2Login({
-    type: 1,
-    regionCode: '+86',
-    phoneNum: DEMO_PHONE,
-    password: clientPassword(DEMO_PASSWORD),
-  })) as { token: string };
-  App.token = reply.token;
-  const user = UserInfoBean.fromJson(await HttpRequest.getUser())!;
-  await session.page.evaluate(
-    ([token, profile]) => {
-      localStorage.setItem('vr.token', JSON.stringify(token));
-      localStorage.setItem('vr.userInfo', JSON.stringify(profile));
-    },
-    [reply.token, JSON.stringify(user.toJson())],
-  );
-  return session.standIn.accounts.accountOf(reply.token)!.id;
-}
 
 it.each([
   ['light', 1],
@@ -127,14 +107,19 @@ it.each([
 ] as const)(
   'sets the basketball lists in the %s theme: language of both stores, odds, marks, a push switch',
   async (theme, index) => {
-    s = await openApp();
-    const { standIn } = s;
-    const accountId = await logInDemo(s);
-    // A configuration that offers odds: the bookmaker and odds display cards show.
-    standIn.api.setNext(CONFIG_PATH, {
-      data: appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_all_odds'] }),
+    let accountId = 0;
+    s = await openAgreed(index, async (ready) => {
+      const { standIn } = ready;
+      const demo = await demoSession(standIn, 'e2e0basketball0device');
+      accountId = standIn.accounts.accountOf(demo.token)!.id;
+      await seedStorage(ready.context, demo.entries);
+      // A configuration that offers odds: the bookmaker and odds display cards show.
+      standIn.api.setNext(CONFIG_PATH, {
+        data: appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_all_odds'] }),
+      });
     });
-    const page = await openPage(s, 'scoreBasketballSetPage', index);
+    const { standIn } = s;
+    const page = await openPage(s, 'scoreBasketballSetPage');
     await page.getByTestId('bb-set-company').waitFor();
     await page.screenshot({ path: `${SHOTS}/settings-${theme}.png` });
 

@@ -11,6 +11,7 @@ import {
   drawnPicture,
   loginByPassword,
   open,
+  consented,
   openApp,
   pickFromAlbum,
   postControl,
@@ -30,13 +31,15 @@ afterEach(async () => {
 const PHONE = '13712345678';
 
 it('applies, is approved, ends the probation, chooses a match through the filter and publishes a tip', async () => {
-  s = await openApp({}, '/', async ({ standIn }) => {
-    await standIn.accounts.ready;
-    await standIn.accounts.create(PHONE, clientPassword(DEMO_PASSWORD));
-  });
+  s = await openApp(
+    {},
+    '/',
+    consented({}, async ({ standIn }) => {
+      await standIn.accounts.ready;
+      await standIn.accounts.create(PHONE, clientPassword(DEMO_PASSWORD));
+    }),
+  );
   const { page, standIn } = s;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
   await testHooks(page);
   await loginByPassword(page, PHONE, DEMO_PASSWORD);

@@ -11,7 +11,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
 import { appConfigWith } from '../server/api/routes/shell';
-import { openApp, seedStorage, touchDrag, turnWheel, type Session } from './support';
+import { consented, OFF_APP, openApp, seedStorage, touchDrag, turnWheel, type Session } from './support';
 
 const SHOTS = 'test-results/database-tab';
 mkdirSync(SHOTS, { recursive: true });
@@ -103,9 +103,7 @@ it('shows the hot page, pins and lets go of the country list, and shows a league
 });
 
 it('reorders three followed leagues by the handle and keeps the order after a reload', async () => {
-  s = await openApp({}, '/', async ({ context }) => {
-    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
-  });
+  s = await openApp({}, OFF_APP, consented());
   const { page, standIn } = s;
   const three = hotLeagues(s).slice(0, 3);
   for (const l of three) {

@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fixtureState } from '../server/database/LeagueDatabase';
 import { fixturesOf } from '../server/database/databaseReplies';
 import type { League, Match } from '../server/matchday/MatchDay';
-import { openApp, turnWheel, type Session } from './support';
+import { consented, OFF_APP, openApp, turnWheel, type Session } from './support';
 
 const SHOTS = 'test-results/league-page';
 mkdirSync(SHOTS, { recursive: true });
@@ -43,11 +43,10 @@ const tab = (page: Page, text: string): Locator =>
   page.getByTestId('league-tabs').getByTestId('tab').filter({ hasText: text });
 
 it('opens a league from a match page and shows its overview, standings, rounds and seasons', async () => {
-  s = await openApp();
+  s = await openApp({}, OFF_APP, consented());
   const { page, standIn } = s;
   const { league, upcoming } = topLeague(s);
   const entry = standIn.api.catalogue.database.league(league.id)!;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.goto(`${standIn.url}/?page=footballDetailPage&param=${upcoming.id}`);
   await page.getByTestId('header-league').tap();
 
@@ -121,10 +120,9 @@ it('opens a league from a match page and shows its overview, standings, rounds a
 });
 
 it('opens a cup stage’s schedule on the group tapped and moves it with the picker', async () => {
-  s = await openApp();
+  s = await openApp({}, OFF_APP, consented());
   const { page, standIn } = s;
   const cup = standIn.football.day.leagues[0];
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.goto(`${standIn.url}/?page=databaseDetailPage&param=${cup.id}`);
   await page.getByTestId('standings-group').nth(3).waitFor();
   expect(await page.getByTestId('standings-group').count()).toBe(4);

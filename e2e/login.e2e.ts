@@ -7,7 +7,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE } from '../server/api/routes/AccountStore';
-import { openApp, seedStorage, sentCode, solveCaptcha, testHooks, type Session } from './support';
+import { consented, openApp, seedStorage, sentCode, solveCaptcha, testHooks, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -195,10 +195,8 @@ it('confirms a new device by SMS code when the server asks for it ("11111")', as
 });
 
 it('opens on the web without the one-tap login: no toast, no icon; the agreement’s words tick its box', async () => {
-  s = await openApp();
+  s = await openApp({}, '/', consented());
   const { page } = s;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
   await testHooks(page);
   await page.evaluate(() => void window.__varento!.gotPage('loginPage'));

@@ -9,7 +9,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appConfigWith } from '../server/api/routes/shell';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
-import { openApp, type Session } from './support';
+import { consented, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -23,14 +23,16 @@ const option = (page: Page, n: number, play: number, label: string) =>
 const totals = (page: Page) => page.getByTestId('lottery-totals').textContent();
 
 it('builds a bet from the score tab to the ticket, filters a league and clears it all', async () => {
-  s = await openApp({}, '/', async ({ standIn, context }) => {
-    standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
-      appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_all_calc'] }),
-    );
-    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
-  });
+  s = await openApp(
+    {},
+    '/',
+    consented({}, async ({ standIn }) => {
+      standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
+        appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_all_calc'] }),
+      );
+    }),
+  );
   const { page } = s;
-  await page.reload();
   await page.getByTestId('score-calculator-button').tap({ timeout: 20_000 });
   await page.getByTestId('lottery-page').waitFor();
   await card(page, 0).waitFor({ timeout: 20_000 });

@@ -8,7 +8,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type Session } from './support';
+import { consented, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -45,11 +45,8 @@ const scrollLefts = (page: Page) =>
   );
 
 it('charts the lottery history with its tabs, filter, line view, linked scrolling and share, then the draw results', async () => {
-  s = await openApp({}, '/', async ({ context }) => {
-    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
-  });
+  s = await openApp({}, '/', consented());
   const { page, standIn } = s;
-  await page.reload();
   const history = () => standIn.api.requests.filter((r) => r.path === HISTORY);
 
   // The 竞足 quick filter shows the lottery bar; its 走势 opens the chart.

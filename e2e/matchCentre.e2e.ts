@@ -8,7 +8,8 @@ import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ADVERT_PLACEMENTS, advertConfig } from '../server/api/routes/advert';
 import { MatchState, type Match } from '../server/matchday/MatchDay';
-import { closeAlertCards, openApp, type Session } from './support';
+import type { StandIn } from '../server/StandIn';
+import { closeAlertCards, consented, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -16,23 +17,32 @@ afterEach(async () => {
   s = undefined;
 });
 
-/** Consent given, and a configuration whose only advert is a splash that jumps to `matchId`. */
-async function openWithJumpTo(session: Session, matchId: number): Promise<Page> {
-  const { page, standIn } = session;
-  const adverts = Object.fromEntries(
-    ADVERT_PLACEMENTS.map(([code]) => [
-      code,
-      code === '1' ? { advertJumpType: '1', appendParams: String(matchId) } : null,
-    ]),
+/**
+ * Starts the app with consent given and a configuration whose only advert is a splash that jumps
+ * to the match `choose` picks on the stand-in, and opens it by that splash.
+ */
+async function openWithJumpTo(choose: (standIn: StandIn) => Match): Promise<{ page: Page; match: Match }> {
+  let match!: Match;
+  s = await openApp(
+    {},
+    '/',
+    consented({}, async ({ standIn }) => {
+      match = choose(standIn);
+      const adverts = Object.fromEntries(
+        ADVERT_PLACEMENTS.map(([code]) => [
+          code,
+          code === '1' ? { advertJumpType: '1', appendParams: String(match.id) } : null,
+        ]),
+      );
+      standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
+        advertConfig({ pictureBase: standIn.url, adverts }),
+      );
+    }),
   );
-  standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
-    advertConfig({ pictureBase: standIn.url, adverts }),
-  );
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
+  const { page } = s;
   await page.getByTestId('splash-advert').first().tap({ timeout: 15_000 });
   await page.locator('[data-route="footballDetailPage"]').waitFor();
-  return page;
+  return { page, match };
 }
 
 async function control(session: Session, body: Record<string, unknown>): Promise<void> {
@@ -45,16 +55,16 @@ async function control(session: Session, body: Record<string, unknown>): Promise
 }
 
 it('opens a live match with its header and score; a goal updates the score and shows the card; back closes the page and leaves its topics', async () => {
-  s = await openApp();
-  const { standIn } = s;
-  // Only the test control moves the match: no goal of the clock's own can interfere.
-  standIn.football.detail.stop();
-  const match = standIn.football.day.matches.find(
-    (m: Match) => m.state === MatchState.secondHalf && m.dataSource === '1',
-  )!;
+  const { page, match } = await openWithJumpTo((standIn) => {
+    // Only the test control moves the match: no goal of the clock's own can interfere.
+    standIn.football.detail.stop();
+    return standIn.football.day.matches.find(
+      (m: Match) => m.state === MatchState.secondHalf && m.dataSource === '1',
+    )!;
+  });
+  const { standIn } = s!;
   const data = `detail/football/live/${match.id}/data`;
   const event = `detail/football/live/${match.id}/event`;
-  const page = await openWithJumpTo(s, match.id);
 
   const score = page.getByTestId('block-score');
   await expect.poll(() => score.textContent()).toBe(`${match.score.home} : ${match.score.away}`);
@@ -68,7 +78,7 @@ it('opens a live match with its header and score; a goal updates the score and s
   await standIn.broker.waitForSubscription(event);
 
   // A home goal on the match's topics.
-  await control(s, { matchId: match.id, kind: 'goal', side: 'home' });
+  await control(s!, { matchId: match.id, kind: 'goal', side: 'home' });
   const after = `${match.score.home} : ${match.score.away}`;
   await expect.poll(() => score.textContent()).toBe(after);
   const card = page.getByTestId('goal-dialog');
@@ -89,5 +99,5 @@ it('opens a live match with its header and score; a goal updates the score and s
   await page.locator('[data-route="footballDetailPage"]').waitFor({ state: 'detached' });
   await standIn.broker.waitForUnsubscription(data, before + 1);
   await standIn.broker.waitForUnsubscription(event, before + 1);
-  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  expect(s!.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });

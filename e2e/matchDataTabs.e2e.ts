@@ -8,18 +8,16 @@ import { mkdirSync } from 'node:fs';
 import { S } from '@/l10n/S';
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { App } from '@/core/App';
-import { UserInfoBean } from '@/bean/UserInfoBean';
 import { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
 import { valueTexts } from '@/features/match/football/tabs/oddsHistory/historyRows';
-import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
-import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../server/api/routes/AccountStore';
 import { MatchState, isInPlay, type Match } from '../server/matchday/MatchDay';
 import { analysisOf } from '../server/matchdata/analysis';
 import { oddsHistory, oddsList } from '../server/matchdata/odds';
 import { lineText, priceText } from '@/features/match/football/tabs/common/oddsNumbers';
-import { openApp, type Session } from './support';
+import type { StandIn } from '../server/StandIn';
+import { demoSession } from './demoSession';
+import { consented, openApp, type Session } from './support';
 
 const SHOTS = 'test-results/datatabs';
 mkdirSync(SHOTS, { recursive: true });
@@ -31,8 +29,8 @@ afterEach(async () => {
   NodeClient.release();
 });
 
-function pick(session: Session, test: (m: Match) => boolean): Match {
-  const m = session.standIn.football.day.matches.find(test);
+function pick(standIn: StandIn, test: (m: Match) => boolean): Match {
+  const m = standIn.football.day.matches.find(test);
   if (!m) throw new Error('no such match on the match day');
   return m;
 }
@@ -53,14 +51,31 @@ async function openTab(page: Page, kind: keyof typeof TAB_TITLES): Promise<void>
   await page.getByTestId('match-tabs').getByTestId('tab').filter({ hasText: TAB_TITLES[kind] }).first().tap();
 }
 
-/** Opens the match page of a match as a user who agreed to the privacy policy before. */
-async function openMatch(session: Session, m: Match): Promise<Page> {
-  const { page, standIn } = session;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.goto(`${standIn.url}/?page=footballDetailPage&param=${m.id}`);
+const matchPath = (m: Match) => `/?page=footballDetailPage&param=${m.id}`;
+
+/** Waits for the match page's tabs and opens its odds tab. */
+async function onOddsTab(page: Page): Promise<void> {
   await page.getByTestId('match-tabs').getByTestId('tab').first().waitFor();
   await openTab(page, 'indexNum');
-  return page;
+}
+
+/**
+ * Starts the app on the match page of the first match that passes `test`, as a user who agreed to
+ * the privacy policy before (and, `signedIn`, with the demo account logged in), on its odds tab.
+ */
+async function openMatch(
+  test: (m: Match) => boolean,
+  signedIn = false,
+): Promise<{ session: Session; page: Page; m: Match }> {
+  let m!: Match;
+  const session = (s = await openApp(
+    {},
+    (standIn) => matchPath((m = pick(standIn, test))),
+    async (ready) =>
+      consented(signedIn ? (await demoSession(ready.standIn, 'e2e0datatabs0device')).entries : {})(ready),
+  ));
+  await onOddsTab(session.page);
+  return { session, page: session.page, m };
 }
 
 /** The current values of the first bookmaker row of the odds tab. */
@@ -72,26 +87,6 @@ async function currentValues(page: Page): Promise<string[]> {
 /** Waits until the page has drawn what the replies so far brought. */
 const settled = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-
-/** Logs the demo account in, the way the login page leaves the session on the phone. */
-async function logInDemo(session: Session): Promise<void> {
-  NodeClient.fresh(session.standIn.url, 'e2e0datatabs0device');
-  const reply = (await HttpRequest.userV2Login({
-    type: 1,
-    regionCode: '+86',
-    phoneNum: DEMO_PHONE,
-    password: clientPassword(DEMO_PASSWORD),
-  })) as { token: string };
-  App.token = reply.token;
-  const user = UserInfoBean.fromJson(await HttpRequest.getUser())!;
-  await session.page.evaluate(
-    ([token, profile]) => {
-      localStorage.setItem('vr.token', JSON.stringify(token));
-      localStorage.setItem('vr.userInfo', JSON.stringify(profile));
-    },
-    [reply.token, JSON.stringify(user.toJson())],
-  );
-}
 
 /**
  * Taps a market until it reads chosen. A tap that lands while the tab's content is being rebuilt
@@ -109,9 +104,7 @@ async function chooseMarket(page: Page, index: number): Promise<void> {
 }
 
 it('opens each tab of a match in play and shows its data', async () => {
-  s = await openApp();
-  const m = pick(s, liveMatch);
-  const page = await openMatch(s, m);
+  const { session, page, m } = await openMatch(liveMatch);
 
   // Odds: every bookmaker; on 1X2 the highest, lowest and average rows come first.
   await expect.poll(() => page.getByTestId('odds-row').count()).toBe(7);
@@ -135,8 +128,8 @@ it('opens each tab of a match in play and shows its data', async () => {
   await page.screenshot({ path: `${SHOTS}/lineup.png` });
 
   // The home side has more than ten recent matches: 近10 shows ten of them, 近20 more.
-  const recent = (analysisOf(s.standIn.football.day, m) as { recentRecord: { home: unknown[] } }).recentRecord
-    .home.length;
+  const recent = (analysisOf(session.standIn.football.day, m) as { recentRecord: { home: unknown[] } })
+    .recentRecord.home.length;
   expect(recent).toBeGreaterThan(10);
   await openTab(page, 'analysis');
   await page.getByTestId('analysis-recent').waitFor();
@@ -151,14 +144,12 @@ it('opens each tab of a match in play and shows its data', async () => {
 
   await openTab(page, 'information');
   await page.getByTestId('intel-go-login').waitFor();
-  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  expect(session.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });
 
 it('shows only the last choice’s rows when market and bookmaker change quickly', async () => {
-  s = await openApp();
-  const m = pick(s, liveMatch);
-  const page = await openMatch(s, m);
-  const { api } = s.standIn;
+  const { session, page, m } = await openMatch(liveMatch);
+  const { api } = session.standIn;
   await expect.poll(() => page.getByTestId('odds-row').count()).toBe(7);
 
   // 1X2 answers late; total goals, chosen right after, answers first.
@@ -204,18 +195,19 @@ it('shows only the last choice’s rows when market and bookmaker change quickly
 });
 
 it('shows a user without membership the locked intel view, and everybody the sanitised article after full time', async () => {
-  s = await openApp();
-  const upcoming = pick(s, (x) => x.information === 1 && x.state === MatchState.notStarted);
-  const finished = pick(s, (x) => x.information === 1 && x.state === MatchState.finished);
-  await logInDemo(s);
+  const { session, page } = await openMatch(
+    (x) => x.information === 1 && x.state === MatchState.notStarted,
+    true,
+  );
+  const finished = pick(session.standIn, (x) => x.information === 1 && x.state === MatchState.finished);
 
-  let page = await openMatch(s, upcoming);
   await openTab(page, 'information');
   await page.getByTestId('intel-open-member').waitFor();
   expect(await page.getByTestId('intel-article').count()).toBe(0);
   await page.screenshot({ path: `${SHOTS}/intel-locked.png` });
 
-  page = await openMatch(s, finished);
+  await page.goto(session.standIn.url + matchPath(finished));
+  await onOddsTab(page);
   await openTab(page, 'information');
   const article = page.getByTestId('intel-article');
   await article.locator('table').waitFor();

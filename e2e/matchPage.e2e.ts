@@ -10,7 +10,7 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MatchState, type Match } from '../server/matchday/MatchDay';
-import { closeAlertCards, openApp, touchDrag, type Session } from './support';
+import { closeAlertCards, consented, OFF_APP, openApp, touchDrag, type Session } from './support';
 
 const SHOTS = 'test-results/match-page';
 mkdirSync(SHOTS, { recursive: true });
@@ -38,10 +38,12 @@ function liveMatch(session: Session): Match {
   )!;
 }
 
-/** Opens the match page (consent given before) and waits until its topics are subscribed. */
+/**
+ * Starts the app on the match page (in a session opened off the app, consent given before) and
+ * waits until its topics are subscribed.
+ */
 async function openMatch(session: Session, param: string, matchId: number): Promise<Page> {
   const { page, standIn } = session;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.goto(`${standIn.url}/?page=footballDetailPage&param=${param}`);
   await page.getByTestId('match-tabs').getByTestId('tab').first().waitFor();
   await standIn.broker.waitForSubscription(`detail/football/live/${matchId}/event`);
@@ -80,7 +82,7 @@ const settledScrollTops = (page: Page) =>
   );
 
 it('collapses the header before the live tab’s list scrolls, and opens it again before a pull refreshes', async () => {
-  s = await openApp();
+  s = await openApp({}, OFF_APP, consented());
   const match = liveMatch(s);
   const page = await openMatch(s, `${match.id}|0`, match.id);
   const cdp = await s.context.newCDPSession(page);
@@ -147,7 +149,7 @@ it('collapses the header before the live tab’s list scrolls, and opens it agai
 });
 
 it('plays an attack, a corner and a goal on the pitch; the statistics and timelines follow; landscape takes three backs', async () => {
-  s = await openApp();
+  s = await openApp({}, OFF_APP, consented());
   const match = liveMatch(s);
   const page = await openMatch(s, `${match.id}|0`, match.id);
   const control = (body: Record<string, unknown>) =>
@@ -220,7 +222,7 @@ it('plays an attack, a corner and a goal on the pitch; the statistics and timeli
 });
 
 it('shows the room’s messages on the chat tab while they fly as bullets across the video area (dark look)', async () => {
-  s = await openApp({ chatScriptMs: 0 });
+  s = await openApp({ chatScriptMs: 0 }, OFF_APP, consented());
   const match = liveMatch(s);
   await s.page.emulateMedia({ colorScheme: 'dark' });
   const page = await openMatch(s, String(match.id), match.id);

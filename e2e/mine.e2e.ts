@@ -7,7 +7,15 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { loginByPassword, openApp, postControl, tapGuarded, testHooks, type Session } from './support';
+import {
+  loginByPassword,
+  consented,
+  openApp,
+  postControl,
+  tapGuarded,
+  testHooks,
+  type Session,
+} from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -22,10 +30,8 @@ const text = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).first().textContent())?.trim();
 
 it('shows the Mine tab, reads and deletes messages, follows a fan back and opens the settings', async () => {
-  s = await openApp();
+  s = await openApp({}, '/', consented());
   const { page, standIn } = s;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
   await testHooks(page);
   await postControl(s, '/__test/wallet', { phone: DEMO_PHONE, balance: 125000, gold: 37 });

@@ -8,7 +8,15 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { closeTrialCard, loginByPassword, openApp, openSignedIn, testHooks, type Session } from './support';
+import {
+  closeTrialCard,
+  loginByPassword,
+  consented,
+  openApp,
+  openSignedIn,
+  testHooks,
+  type Session,
+} from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -47,10 +55,8 @@ async function back(page: Page): Promise<void> {
 }
 
 it('shows the paywall signed out, then a member the rows, the hit rate and an earlier day', async () => {
-  s = await openApp({}, '/');
+  s = await openApp({}, '/', consented());
   const { page } = s;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
   await openDataTab(page);
   await shot(page, 'data-tab');

@@ -4,7 +4,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, type Session } from './support';
+import { consented, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -23,10 +23,8 @@ const barPictures = (page: Page) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-status')));
 
 it('keeps the tab icons offline, and the Data tab loads its content when back online', async () => {
-  s = await openApp();
+  s = await openApp({}, '/', consented());
   const { page, context } = s;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
   await expect.poll(() => barPictures(page)).toEqual(ALL_LOADED);
 
@@ -47,10 +45,8 @@ it('keeps the tab icons offline, and the Data tab loads its content when back on
 });
 
 it('shows the empty view for a page whose code cannot be fetched offline, and loads it when the connection returns', async () => {
-  s = await openApp();
+  s = await openApp({}, '/', consented());
   const { page, context } = s;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
   await page.locator('[data-tab="score"]').getByTestId('football-tab-bar').waitFor();
   // Marks this document: a reload would lose it.
   await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));

@@ -8,7 +8,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { logInOnPage, openApp, postControl, type Session } from './support';
+import { logInOnPage, consented, openApp, postControl, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -54,10 +54,8 @@ const tab = (page: Page, index: number) => page.getByTestId(`reckoner-tab-${inde
 const fields = (row: Locator) => row.locator('input');
 
 it('gates by membership, and computes for a member', async () => {
-  s = await openApp({}, '/');
+  s = await openApp({}, '/', consented());
   const { page } = s;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await page.reload();
   await page.getByTestId('main-tab-bar').waitFor();
 
   // Signed out: the paywall and the trial card; ticked "not again today", it stays away.

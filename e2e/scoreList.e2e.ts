@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { appConfigWith } from '../server/api/routes/shell';
 import { isInPlay, MatchState, type Match } from '../server/matchday/MatchDay';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
-import { openApp, type Session, postControl } from './support';
+import { consented, openApp, type Session, postControl } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -20,28 +20,30 @@ afterEach(async () => {
 
 /** Consent given, the odds shown, sounds recorded; the app on its score tab with rows. */
 async function openList(): Promise<{ session: Session; page: Page }> {
-  const session = await openApp({}, '/', async ({ standIn, context }) => {
-    standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
-      appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_all_odds'] }),
-    );
-    await context.addInitScript(() => {
-      localStorage.setItem('vr.isFirst', 'true');
-      // A tab tap slides the list past the pursuit tab, whose page offers its trial card to a
-      // user without the tool: this user ticked "not again today" on it.
-      const d = new Date();
-      const today = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-      localStorage.setItem('vr.nullistodayClickBigData99', JSON.stringify(today));
-      const played: string[] = [];
-      (window as unknown as { __sounds: string[] }).__sounds = played;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        played.push(this.currentSrc || this.src);
-        return Promise.resolve();
-      };
-    });
-  });
+  const session = await openApp(
+    {},
+    '/',
+    consented({}, async ({ standIn, context }) => {
+      standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
+        appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_all_odds'] }),
+      );
+      await context.addInitScript(() => {
+        // A tab tap slides the list past the pursuit tab, whose page offers its trial card to a
+        // user without the tool: this user ticked "not again today" on it.
+        const d = new Date();
+        const today = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+        localStorage.setItem('vr.nullistodayClickBigData99', JSON.stringify(today));
+        const played: string[] = [];
+        (window as unknown as { __sounds: string[] }).__sounds = played;
+        HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+          played.push(this.currentSrc || this.src);
+          return Promise.resolve();
+        };
+      });
+    }),
+  );
   s = session;
   const page = session.page;
-  await page.reload();
   await page.getByTestId('match-row').first().waitFor({ timeout: 20_000 });
   return { session, page };
 }
@@ -190,11 +192,8 @@ it('shows the rows of the tab, the day and the bookmaker chosen', async () => {
 });
 
 it('shows the odds cells with the stand-in’s own configuration, and moves a handicap on an odds push', async () => {
-  s = await openApp({}, '/', async ({ context }) => {
-    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
-  });
+  s = await openApp({}, '/', consented());
   const { page, standIn } = s;
-  await page.reload();
   await page.getByTestId('match-row').first().waitFor({ timeout: 20_000 });
   const m = await liveMatchOnScreen(s, page);
   const handicap = rowOf(page, m.id).getByTestId('row-let');

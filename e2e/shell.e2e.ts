@@ -4,9 +4,9 @@
  * double back press, the theme and the MQTT watchdog.
  */
 import { afterEach, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { appConfigWith } from '../server/api/routes/shell';
-import { openApp, seedStorage, type Session } from './support';
+import { consented, openApp, seedStorage, type Session } from './support';
 
 const CONFIG_PATH = 'nmediaapi/config/appconfig';
 
@@ -30,9 +30,7 @@ function configRequests(session: Session) {
 
 /** Starts as a user who agreed before, with the stand-in's built-in configuration cached or not. */
 async function openConsented(): Promise<Session> {
-  const session = await openApp();
-  await session.page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
-  await session.page.reload();
+  const session = await openApp({}, '/', consented());
   await session.page.getByTestId('main-tab-bar').waitFor();
   return session;
 }
@@ -74,21 +72,22 @@ it('asks for consent first, then builds the tabs from the access codes; the next
 });
 
 /** Counts the app's exits, which outlive the page when the exit leaves the tab. */
-async function countExits(page: Page): Promise<() => number> {
+async function countExits(context: BrowserContext): Promise<() => number> {
   let n = 0;
-  await page.exposeFunction('countExit', () => n++);
-  await page.addInitScript(() =>
+  await context.exposeFunction('countExit', () => n++);
+  await context.addInitScript(() =>
     window.addEventListener('varento:exit', () => (window as unknown as { countExit(): void }).countExit()),
   );
   return () => n;
 }
 
 it('leaves on a second back press within a second; a slower one only shows the hint', async () => {
-  s = await openApp();
+  let exits!: () => number;
+  s = await openApp({}, '/', async ({ context }) => {
+    exits = await countExits(context);
+    await context.clock.install();
+  });
   const { page, standIn } = s;
-  const exits = await countExits(page);
-  await page.clock.install();
-  await page.reload();
   await page.getByTestId('privacy-page').waitFor();
   const hint = page.getByText('再次点击返回退出程序');
 

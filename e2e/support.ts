@@ -60,13 +60,23 @@ export const PHONE = {
 } as const;
 
 /**
- * Starts a stand-in and opens the app at `path`. `prepare` runs before the first page loads (to
- * log in, or to seed the browser's storage with `context.addInitScript`).
+ * A page of the app's host that is not the app: a session opened there starts the app at its
+ * first `goto`, with whatever `prepare` stored or held already in place.
+ */
+export const OFF_APP = '/favicon.svg';
+
+/** What runs before the app's first page loads, with the stand-in up and the browser's context made. */
+export type Prepare = (s: { standIn: StandIn; context: BrowserContext }) => Promise<void>;
+
+/**
+ * Starts a stand-in and opens the app at `path` (or the one `path` makes of the stand-in, read
+ * after `prepare`). `prepare` runs before the first page loads (to log in, to hold a reply, or to
+ * seed the browser's storage with `seedStorage`).
  */
 export async function openApp(
   opts: StandInOptions = {},
-  path = '/',
-  prepare?: (s: { standIn: StandIn; context: BrowserContext }) => Promise<void>,
+  path: string | ((standIn: StandIn) => string) = '/',
+  prepare?: Prepare,
 ): Promise<Session> {
   const standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true, ...opts });
   const browser = await launch();
@@ -81,10 +91,12 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
+    // The browser's own ask for an icon of the off-app page: the app names its icon itself.
+    if (m.location().url === `${standIn.url}/favicon.ico`) return;
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(standIn.url + path);
+  await page.goto(standIn.url + (typeof path === 'string' ? path : path(standIn)));
   return {
     standIn,
     browser,
@@ -287,6 +299,8 @@ export async function turnWheel(page: Page, wheel: string, index: number): Promi
     .toBe('true');
 }
 
+let seeded = 0;
+
 /**
  * Stores these browser-storage entries before the app's first start in the page, and only then: a
  * reload later finds what the app has made of them. Stored this way, rather than written into a
@@ -294,11 +308,27 @@ export async function turnWheel(page: Page, wheel: string, index: number): Promi
  * a reply the stand-in holds for the start under test.
  */
 export async function seedStorage(context: BrowserContext, entries: Record<string, string>): Promise<void> {
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('__seeded') !== null) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, entries);
+  // Each call marks its own first run, so a second call for the same context stores its entries too.
+  const mark = `__seeded${seeded++}`;
+  await context.addInitScript(
+    ([values, seen]) => {
+      if (sessionStorage.getItem(seen) !== null) return;
+      sessionStorage.setItem(seen, '1');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    },
+    [entries, mark] as const,
+  );
+}
+
+/**
+ * A `prepare` for `openApp`: a user who agreed to the privacy policy before, with `entries` stored
+ * beside it (both through `seedStorage`), then `then`.
+ */
+export function consented(entries: Record<string, string> = {}, then?: Prepare): Prepare {
+  return async (ready) => {
+    await seedStorage(ready.context, { 'vr.isFirst': 'true', ...entries });
+    await then?.(ready);
+  };
 }
 
 /**
@@ -306,13 +336,10 @@ export async function seedStorage(context: BrowserContext, entries: Record<strin
  * page opens (as `openApp`'s does), `beforeLogin` once the main tabs show.
  */
 export async function openSignedIn(
-  prepare?: Parameters<typeof openApp>[2],
+  prepare?: Prepare,
   beforeLogin?: (session: Session) => Promise<void>,
 ): Promise<Session> {
-  const session = await openApp({}, '/', async (ready) => {
-    await seedStorage(ready.context, { 'vr.isFirst': 'true' });
-    await prepare?.(ready);
-  });
+  const session = await openApp({}, '/', consented({}, prepare));
   const { page } = session;
   await page.getByTestId('main-tab-bar').waitFor();
   await testHooks(page);

@@ -10,7 +10,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { fixturesOf } from '../server/database/databaseReplies';
 import type { DbFixture } from '../server/database/LeagueDatabase';
-import { openApp, type Session } from './support';
+import { consented, OFF_APP, openApp, type Session } from './support';
 
 const SHOTS = 'test-results/team-page';
 mkdirSync(SHOTS, { recursive: true });
@@ -86,7 +86,7 @@ const selected = (pills: Locator) =>
 const top = async (l: Locator) => (await l.boundingBox())?.y ?? Number.NaN;
 
 it('opens a club from its match, collapses, follows it, and walks its standings and matches', async () => {
-  s = await openApp();
+  s = await openApp({}, OFF_APP, consented());
   const { page, standIn } = s;
   const { first, second } = twoClubs(s);
   const db = standIn.api.catalogue.database;
@@ -94,7 +94,6 @@ it('opens a club from its match, collapses, follows it, and walks its standings 
     standIn.api.requests.filter(
       (r) => r.path.endsWith(path) && Object.entries(query).every(([k, v]) => r.query[k] === v),
     ).length;
-  await page.evaluate(() => localStorage.setItem('vr.isFirst', 'true'));
   await page.goto(`${standIn.url}/?page=footballDetailPage&param=${first.live!.id}`);
   await page.getByTestId('logo-home').tap();
 
