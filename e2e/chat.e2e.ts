@@ -6,41 +6,28 @@
 import { afterEach, expect, it } from 'vitest';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { Page } from 'playwright-core';
-import { MemoryBackend } from '@/core/PreferenceBackend';
-import { setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 import { App } from '@/core/App';
-import { setDevOrigin } from '@/core/BaseUrls';
 import { HttpRequest } from '@/net/HttpRequest';
-import { setHttpUi } from '@/net/HttpUi';
-import { FakeHttpUi } from '@/test/httpFakes';
-import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../server/api/routes/AccountStore';
+import { NodeClient } from '@/test/NodeClient';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
 import { openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
   await s?.close();
   s = undefined;
-  setDevOrigin(undefined);
-  setHttpUi(undefined);
+  NodeClient.release();
 });
 
 /** Logs the demo account in through the login call and stores the session where the app keeps it. */
 async function loginDemo(standInUrl: string): Promise<{ token: string; profile: unknown }> {
-  setDevOrigin(standInUrl);
-  setHttpUi(new FakeHttpUi());
-  setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', '"e2ec0hat1d2e3v4i5c6e"']])));
-  const reply = (await HttpRequest.userV2Login({
-    type: 1,
-    phoneNum: DEMO_PHONE,
-    password: clientPassword(DEMO_PASSWORD),
-    regionCode: '+86',
-  })) as { token: string };
-  App.token = reply.token;
+  NodeClient.fresh(standInUrl, 'e2ec0hat1d2e3v4i5c6e');
+  const token = await NodeClient.logIn(DEMO_PHONE, DEMO_PASSWORD);
   const user = await HttpRequest.getUser();
   if (!(user instanceof UserInfoBean)) throw new Error('the demo account has no profile');
   const profile = user.toJson();
   App.token = '';
-  return { token: reply.token, profile };
+  return { token, profile };
 }
 
 const cells = (page: Page) => page.getByTestId('chat-cell');

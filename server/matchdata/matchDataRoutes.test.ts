@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FootballDetailBean } from '@/bean/FootballDetailBean';
-import { App } from '@/core/App';
 import { getFirstLineupList } from '@/features/match/football/tabs/lineup/formationGrid';
 import { readFirstLineups } from '@/features/match/football/tabs/lineup/FootballDetailLineupBean';
 import { HttpRequest } from '@/net/HttpRequest';
@@ -38,15 +37,7 @@ const find = (test: (m: Match) => boolean) => {
 };
 
 async function logIn(phone: string): Promise<void> {
-  const reply = (await HttpRequest.userV2Login({
-    type: 1,
-    regionCode: '+86',
-    phoneNum: phone,
-    password: clientPassword(DEMO_PASSWORD),
-  })) as {
-    token: string;
-  };
-  App.token = reply.token;
+  await NodeClient.logIn(phone, DEMO_PASSWORD);
 }
 
 type Row = Record<string, unknown>;

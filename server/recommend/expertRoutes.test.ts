@@ -30,14 +30,7 @@ beforeEach(() => {
 });
 
 async function logIn(phone: string): Promise<number> {
-  const reply = (await HttpRequest.userV2Login({
-    type: 1,
-    regionCode: '+86',
-    phoneNum: phone,
-    password: clientPassword(DEMO_PASSWORD),
-  })) as { token: string };
-  App.token = reply.token;
-  return standIn.accounts.accountOf(reply.token)!.id;
+  return standIn.accounts.accountOf(await NodeClient.logIn(phone, DEMO_PASSWORD))!.id;
 }
 
 let nextPhone = 13700000300;

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RecommendReportIndexBean } from '@/bean/RecommendReportIndexBean';
-import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
@@ -35,14 +34,7 @@ let client: ReturnType<typeof NodeClient.fresh>;
 beforeEach(() => void (client = NodeClient.fresh(standIn.url)));
 
 async function logIn(phone: string): Promise<number> {
-  const reply = (await HttpRequest.userV2Login({
-    type: 1,
-    regionCode: '+86',
-    phoneNum: phone,
-    password: clientPassword(DEMO_PASSWORD),
-  })) as { token: string; id: number };
-  App.token = reply.token;
-  return standIn.accounts.accountOf(reply.token)!.id;
+  return standIn.accounts.accountOf(await NodeClient.logIn(phone, DEMO_PASSWORD))!.id;
 }
 
 /** A second account, new for each test that follows. */

@@ -48,14 +48,7 @@ async function signIn(extra: Partial<Account> = {}): Promise<Account> {
 
 /** Signs the account of `phone` in; its session token. */
 async function logIn(phone: string): Promise<string> {
-  const reply = (await HttpRequest.userV2Login({
-    type: 1,
-    regionCode: '+86',
-    phoneNum: phone,
-    password: clientPassword(DEMO_PASSWORD),
-  })) as { token: string };
-  App.token = reply.token;
-  return reply.token;
+  return NodeClient.logIn(phone, DEMO_PASSWORD);
 }
 
 const paidTip = (price = 180_000, n = 0): Tip =>

@@ -7,6 +7,8 @@ import { App } from '@/core/App';
 import { MemoryBackend } from '@/core/PreferenceBackend';
 import { setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 import { setDevOrigin } from '@/core/BaseUrls';
+import { EncryptUtils } from '@/net/EncryptUtils';
+import { HttpRequest } from '@/net/HttpRequest';
 import { HttpResponseHandler } from '@/net/HttpResponseHandler';
 import { setHttpUi } from '@/net/HttpUi';
 import { setSessionActions } from '@/net/SessionActions';
@@ -24,6 +26,21 @@ export const NodeClient = Object.freeze({
     HttpResponseHandler.lastErrorTime = 0;
     App.token = '';
     return { ui, hooks };
+  },
+
+  /**
+   * Logs the account of `phone` in with its password as typed, the way the login page sends it
+   * (the MD5 digest), and keeps the session for the calls that follow; its token.
+   */
+  async logIn(phone: string, typedPassword: string): Promise<string> {
+    const reply = (await HttpRequest.userV2Login({
+      type: 1,
+      regionCode: '+86',
+      phoneNum: phone,
+      password: EncryptUtils.digestMd5(typedPassword),
+    })) as { token: string };
+    App.token = reply.token;
+    return reply.token;
   },
 
   release(): void {

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { App } from '@/core/App';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../../StandIn';
@@ -33,13 +32,7 @@ let nextPhone = 13600000100;
 async function signIn(): Promise<Account> {
   const phone = String(nextPhone++);
   const account = await standIn.accounts.create(phone, clientPassword(DEMO_PASSWORD));
-  const reply = (await HttpRequest.userV2Login({
-    type: 1,
-    regionCode: '+86',
-    phoneNum: phone,
-    password: clientPassword(DEMO_PASSWORD),
-  })) as { token: string };
-  App.token = reply.token;
+  await NodeClient.logIn(phone, DEMO_PASSWORD);
   return account;
 }
 
