@@ -81,7 +81,9 @@ describe('the live tab', () => {
     await act(() => until(() => pending() === 0));
     const shown = tab.lines();
     expect(shown.length).toBeGreaterThan(3);
-    expect(shown).toEqual(Array.from({ length: shown.length }, (_, k) => `${60 - k}′第${k + 1}条`));
+    const loaded = Array.from({ length: 8 }, (_, k) => `${60 - k}′第${k + 1}条`);
+    const greetings = ['未开球员们正在热身，比赛即将开始哦！', '未开大家好，欢迎观看本场比赛'];
+    expect(shown).toEqual([...loaded, ...greetings].slice(0, shown.length));
   });
 
   it.each([
