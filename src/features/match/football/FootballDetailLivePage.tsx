@@ -120,8 +120,8 @@ const EventBlocks = memo(function EventBlocks({
     ) : null;
   return (
     <>
-      {block(0, <DetailedEvents hub={hub} />)}
-      {block(1, <KeyEvents hub={hub} live={live} />)}
+      {block(0, <DetailedEvents hub={hub} shown={shown === 0} />)}
+      {block(1, <KeyEvents hub={hub} live={live} shown={shown === 1} />)}
     </>
   );
 });
