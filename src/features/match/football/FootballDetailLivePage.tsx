@@ -9,7 +9,7 @@
  */
 import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { App } from '@/core/App';
-import { afterNextPaint, usePaintedValue, useStepwiseCount, type StepwiseCount } from '@/core/useAfterPaint';
+import { usePaintedValue, useStepwiseCount, type StepwiseCount } from '@/core/useAfterPaint';
 import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
 import { useNotifier, useSelect } from '@/core/useNotifier';
 import { designScale, ExListView, ExSmartRefresher, ExTap, screenHeight, useRefreshController } from '@/kit';
@@ -50,8 +50,9 @@ function legend(): ReadonlyArray<readonly [EventIconName, string]> {
 
 /** Commentary lines built in one frame after the sub-tab is chosen (each about 4 ms at 4× CPU). */
 const LINES_PER_FRAME = 2;
-/** The longest wait for an idle moment to build the event view not chosen, ms. */
-const IDLE_WAIT_MS = 2000;
+/** How long the tab is open before the event view not chosen is built, ms, and the longest wait for an idle moment then. */
+const PREBUILD_AFTER_MS = 800;
+const IDLE_WAIT_MS = 1000;
 /** Rows the list builds beyond the screen on each side. */
 const OVERSCAN = 4;
 
@@ -144,20 +145,20 @@ const TextLiveSlot = memo(function TextLiveSlot({
   return ready ? <TextLiveRow {...row} /> : <TextLivePlaceholder />;
 });
 
-/** Runs `fn` once the main thread is idle after the next painted frame; answers a cancel. */
-function whenIdle(fn: () => void): () => void {
+/**
+ * Runs `fn` at the first idle moment once the tab has been open `PREBUILD_AFTER_MS` (its opening,
+ * the match's data and first rows, is over by then); answers a cancel.
+ */
+function whenSettled(fn: () => void): () => void {
   let cancelIdle = () => {};
-  const cancelPaint = afterNextPaint(() => {
+  const wait = setTimeout(() => {
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
       cancelIdle = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(fn, 0);
-      cancelIdle = () => clearTimeout(id);
-    }
-  });
+    } else fn();
+  }, PREBUILD_AFTER_MS);
   return () => {
-    cancelPaint();
+    clearTimeout(wait);
     cancelIdle();
   };
 }
@@ -201,7 +202,7 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
 
   // The event view not chosen is built once the tab is idle, so the first choice of it only unfolds it.
   const [prebuilt, setPrebuilt] = useState(false);
-  useEffect(() => whenIdle(() => startTransition(() => setPrebuilt(true))), []);
+  useEffect(() => whenSettled(() => startTransition(() => setPrebuilt(true))), []);
 
   useEffect(() => {
     live.start(hub);
