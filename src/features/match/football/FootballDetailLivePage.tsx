@@ -96,8 +96,8 @@ const Legend = memo(function Legend() {
 });
 
 /**
- * The two event views, each built the first time it is chosen (or once the tab is idle) and then
- * kept: the one not chosen stays laid out but folded away, so choosing it again only unfolds it.
+ * The two event views, each built the first time it is chosen (or once the tab has settled) and
+ * then kept: the one not chosen stays laid out but folded away, so choosing it again only unfolds it.
  */
 const EventBlocks = memo(function EventBlocks({
   hub,
@@ -113,8 +113,12 @@ const EventBlocks = memo(function EventBlocks({
 }) {
   const [made, setMade] = useState(() => [shown === 0, shown === 1]);
   if ((shown === 0 || shown === 1) && !made[shown]) setMade(made.map((m, i) => m || i === shown));
+  // Only a view kept since before the idle build builds the other one then: made again as the list
+  // scrolls back to it (from far down the commentary), it builds what is chosen and nothing more,
+  // so that scroll meets no build of views nobody sees.
+  const [early] = useState(!prebuilt);
   const block = (i: number, view: ReactNode) =>
-    made[i] || prebuilt ? (
+    made[i] || (prebuilt && early) ? (
       <div className={i === shown ? undefined : css.parked} aria-hidden={i === shown ? undefined : true}>
         {view}
       </div>
