@@ -63,3 +63,21 @@ it('paints its start screen until the first frame, with the start chunks fetched
   const html = responses.find((r) => new URL(r.url()).pathname === '/')!;
   expect((await html.allHeaders())['cache-control']).toBe('no-cache');
 });
+
+it('asks for the live list before the score tab’s own files on a cold start, then shows its rows', async () => {
+  standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
+  browser = await launch();
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  const page = await context.newPage();
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+
+  await page.goto(`${standIn.url}/`);
+  await page.getByTestId('match-row').first().waitFor({ timeout: 20_000 });
+  // The browser keeps a few connections to a server: files asked for first would hold them.
+  const list = asked.findIndex((p) => p.endsWith('/footballapi/core/v1/live'));
+  const tabCode = asked.findIndex((p) => /^\/assets\/score-[\w-]+\.js$/.test(p));
+  expect(list).toBeGreaterThanOrEqual(0);
+  expect(tabCode).toBeGreaterThan(list);
+});
