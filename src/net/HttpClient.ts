@@ -80,7 +80,10 @@ export function httpErrorOf(error: unknown): HttpError {
 }
 
 let firstSent: () => void = () => {};
-/** Resolves once the run's first request has gone out (start-up lets heavy work wait for it). */
+/**
+ * Resolves once the run's first request has gone out, or has failed before it could (start-up lets
+ * heavy work wait for it).
+ */
 export const firstRequestSent: Promise<void> = new Promise((resolve) => (firstSent = resolve));
 
 /** Who waits for a request to go out: the address part it waits for, and its resolve. */
