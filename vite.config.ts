@@ -12,8 +12,9 @@ import {
 } from './scripts/buildPlugins.ts';
 
 /**
- * Modules start-up imports on demand before the first screen: the device description the request
- * headers carry. Their chunks are preloaded with the entry.
+ * Modules start-up imports on demand before the first screen: the browser's side of the device
+ * description the request headers carry (the platform loads it on its first use). Their chunks
+ * are preloaded with the entry.
  */
 const START_MODULES = ['/@capacitor/device/'];
 

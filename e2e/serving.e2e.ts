@@ -4,7 +4,7 @@
  * hashed files kept for good.
  */
 import { afterEach, expect, it } from 'vitest';
-import type { Browser, Response } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/StandIn';
 import { launch, PHONE } from './support';
 
@@ -16,17 +16,26 @@ afterEach(async () => {
   browser = standIn = undefined;
 });
 
-it('paints its start screen until the first frame, with the start chunks fetched beside the entry, compressed', async () => {
+/**
+ * A user who agreed before is about to open the app with an empty cache: the page, the app's
+ * address, and every path the page asks for.
+ */
+async function coldStart(): Promise<{ page: Page; url: string; asked: string[] }> {
   standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
   browser = await launch();
   const context = await browser.newContext(PHONE);
   await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
   const page = await context.newPage();
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  return { page, url: `${standIn.url}/`, asked };
+}
+
+it('paints its start screen until the first frame, with the start chunks fetched beside the entry, compressed', async () => {
+  const { page, url, asked } = await coldStart();
 
   // The entry is held back until the chunks start-up imports later have been asked for: only the
   // page's own announcement can have asked for them by then.
-  const asked: string[] = [];
-  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
   let releaseEntry!: () => void;
   const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
   await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
@@ -36,7 +45,7 @@ it('paints its start screen until the first frame, with the start chunks fetched
   const responses: Response[] = [];
   page.on('response', (r) => responses.push(r));
 
-  await page.goto(`${standIn.url}/`, { waitUntil: 'commit' });
+  await page.goto(url, { waitUntil: 'commit' });
   await page.locator('.vr-start svg').waitFor();
   const preloads = await page
     .locator('link[rel=modulepreload]')
@@ -62,4 +71,15 @@ it('paints its start screen until the first frame, with the start chunks fetched
   }
   const html = responses.find((r) => new URL(r.url()).pathname === '/')!;
   expect((await html.allHeaders())['cache-control']).toBe('no-cache');
+});
+
+it('asks for the live list before the score tab’s own files on a cold start, then shows its rows', async () => {
+  const { page, url, asked } = await coldStart();
+  await page.goto(url);
+  await page.getByTestId('match-row').first().waitFor({ timeout: 20_000 });
+  // The browser keeps a few connections to a server: files asked for first would hold them.
+  const list = asked.findIndex((p) => p.endsWith('/footballapi/core/v1/live'));
+  const tabCode = asked.findIndex((p) => /^\/assets\/score-[\w-]+\.js$/.test(p));
+  expect(list).toBeGreaterThanOrEqual(0);
+  expect(tabCode).toBeGreaterThan(list);
 });

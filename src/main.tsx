@@ -18,9 +18,13 @@ import { DEV_PAGES } from '@/config/DevPages';
 import { S } from '@/l10n/S';
 import { firstRequestSent } from '@/net/HttpClient';
 import { endpointCatalogue } from '@/net/HttpRequest';
+import { DeviceUtil } from '@/net/DeviceUtil';
 import { ignore } from '@/core/ignore';
 
 async function start(): Promise<void> {
+  // Every request carries the phone's description, which the platform gives a while later: it is
+  // asked for now, so that the first requests do not wait for it.
+  DeviceUtil.warmUp();
   const services = createAppServices();
   try {
     installAppServices(services);

@@ -131,4 +131,20 @@ describe('phone description', () => {
       expect(reads).toBe(3);
     },
   );
+
+  it('is read once for the warm-up and the first headers together, while the platform is slow to answer', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    DeviceUtil.instance.infoSource = async () => {
+      reads++;
+      await answered;
+      return { brand: 'Huawei', model: 'Mate 60', display: 'HarmonyOS 4.2' };
+    };
+    DeviceUtil.warmUp();
+    const texts = Promise.all([DeviceUtil.getDeviceNameVersion(), DeviceUtil.getDeviceDisplayVersion()]);
+    answer();
+    expect(await texts).toEqual(['Huawei v Mate 60', 'HarmonyOS 4.2']);
+    expect(reads).toBe(1);
+    expect(await SharedPreferencesUtil.getString('systemName')).toBe('Huawei v Mate 60');
+  });
 });

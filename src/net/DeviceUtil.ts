@@ -4,7 +4,7 @@
  * bookmaker index → company id table.
  */
 import { md5Hex } from '@/net/md5';
-import { capacitorDeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
+import { capacitorDeviceInfo, type DeviceInfo, type DeviceInfoSource } from '@/platform/DeviceInfo';
 import { versionNameOf } from '@/platform/PackageInfo';
 import { SharedPreferencesUtil, plausibleText } from '@/core/SharedPreferencesUtil';
 import { ignore } from '@/core/ignore';
@@ -37,20 +37,42 @@ export function oddsCompanyId(index: number): number {
   return [3, 8, 1, 12, 42][index] ?? 14;
 }
 
-class DeviceUtilImpl {
-  private pendingId: Promise<string> | undefined;
-  infoSource: DeviceInfoSource = capacitorDeviceInfo;
-
-  /** The device identifier; concurrent first calls share one creation. */
-  getDeviceId(): Promise<string> {
-    const p = (this.pendingId ??= this.readDeviceId());
-    // Only the creation is shared: later calls read again, so a reported OAID takes effect.
+/**
+ * A read that callers share while it is under way; once it has settled (either way), the next call
+ * reads again.
+ */
+function whilePending<T>(read: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () => {
+    const p = (pending ??= read());
     const done = () => {
-      if (this.pendingId === p) this.pendingId = undefined;
+      if (pending === p) pending = undefined;
     };
     // Both outcomes clear it; the caller gets the failure through `p` itself.
     void p.then(done, done);
     return p;
+  };
+}
+
+class DeviceUtilImpl {
+  infoSource: DeviceInfoSource = capacitorDeviceInfo;
+
+  /**
+   * The device identifier; concurrent first calls share one creation. Only the creation is
+   * shared: later calls read again, so a reported OAID takes effect.
+   */
+  readonly getDeviceId = whilePending(() => this.readDeviceId());
+
+  /** The platform's description of the phone; the name and the system text share one read. */
+  private readonly readInfo = whilePending((): Promise<DeviceInfo> => this.infoSource());
+
+  /**
+   * Starts reading the phone's description texts, so that the first request's headers find them
+   * read (the platform's answer comes several turns of the event loop later).
+   */
+  warmUp(): void {
+    void this.getDeviceNameVersion().catch(ignore());
+    void this.getDeviceDisplayVersion().catch(ignore());
   }
 
   private async readDeviceId(): Promise<string> {
@@ -67,7 +89,7 @@ class DeviceUtilImpl {
   async getDeviceNameVersion(): Promise<string> {
     const cached = plausibleText(await SharedPreferencesUtil.getString('systemName'));
     if (cached !== undefined) return cached;
-    const info = await this.infoSource();
+    const info = await this.readInfo();
     const text = `${info.brand} v ${info.model}`;
     await SharedPreferencesUtil.saveString('systemName', text);
     return text;
@@ -77,7 +99,7 @@ class DeviceUtilImpl {
   async getDeviceDisplayVersion(): Promise<string> {
     const cached = plausibleText(await SharedPreferencesUtil.getString('displayName'));
     if (cached !== undefined) return cached;
-    const text = (await this.infoSource()).display;
+    const text = (await this.readInfo()).display;
     await SharedPreferencesUtil.saveString('displayName', text);
     return text;
   }
@@ -99,6 +121,7 @@ export const DeviceUtil = {
     return device;
   },
   getDeviceId: () => DeviceUtil.instance.getDeviceId(),
+  warmUp: () => DeviceUtil.instance.warmUp(),
   getDeviceNameVersion: () => DeviceUtil.instance.getDeviceNameVersion(),
   getDeviceDisplayVersion: () => DeviceUtil.instance.getDeviceDisplayVersion(),
   getFootballOddsIndex: () => DeviceUtil.instance.getFootballOddsIndex(),

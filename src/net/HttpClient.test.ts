@@ -1,3 +1,4 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { httpErrorOf } from './HttpClient';
 import { HttpError } from './HttpError';
 
@@ -15,5 +16,62 @@ describe('a platform failure as the reply handler reads it', () => {
     ['one of ours, as it is', new HttpError('status', 'status 502', 502), 'status'],
   ])('%s is a %s failure', (_name, error, kind) => {
     expect(httpErrorOf(error).kind).toBe(kind);
+  });
+});
+
+describe('waiting for a request to go out', () => {
+  const LIVE = 'footballapi/core/v1/live';
+  const headers = { fail: false };
+  let client: typeof import('./HttpClient');
+  beforeAll(async () => {
+    // The client of a run of its own, whose common headers are at hand at once (or fail).
+    vi.resetModules();
+    vi.doMock('./AddHeaderInterceptor', () => ({
+      AddHeaderInterceptor: {
+        onRequest: async () => {
+          if (headers.fail) throw new Error('no device id');
+          return {};
+        },
+      },
+    }));
+    client = await import('./HttpClient');
+  });
+  afterEach(() => {
+    headers.fail = false;
+    vi.unstubAllGlobals();
+  });
+  /** Whether `wait` has settled once the turns of the loop after a send have run. */
+  const settled = async (wait: Promise<void>) => {
+    let done = false;
+    void wait.then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return done;
+  };
+  const send = (url: string) =>
+    client.fetchClient({ method: 'GET', url, headers: {}, timeoutMs: 1000 }).catch(() => undefined);
+
+  it.each([
+    ['its address, with a query', `https://api.example/${LIVE}?comId=8`, true],
+    ['its address', `https://api.example/${LIVE}`, true],
+    ["the other sport's list", 'https://api.example/basketballapi/core/v1/live', false],
+    ['an address that only begins with it', `https://api.example/${LIVE}/more`, false],
+    ['no address at all', 'not an address', false],
+  ])('a request to %s settles it: %s', async (_name, url, expected) => {
+    // The reply never comes: what counts is that the request has left.
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    const wait = client.whenSent(LIVE);
+    void send(url);
+    expect(await settled(wait)).toBe(expected);
+  });
+
+  it('settles when the request fails before it could go out, and not before the request', async () => {
+    const fetch = vi.fn(() => new Promise(() => {}));
+    vi.stubGlobal('fetch', fetch);
+    headers.fail = true;
+    const wait = client.whenSent(LIVE);
+    expect(await settled(wait)).toBe(false);
+    void send(`https://api.example/${LIVE}`);
+    expect(await settled(wait)).toBe(true);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -80,12 +80,51 @@ export function httpErrorOf(error: unknown): HttpError {
 }
 
 let firstSent: () => void = () => {};
-/** Resolves once the run's first request has gone out (start-up lets heavy work wait for it). */
+/**
+ * Resolves once the run's first request has gone out, or has failed before it could (start-up lets
+ * heavy work wait for it).
+ */
 export const firstRequestSent: Promise<void> = new Promise((resolve) => (firstSent = resolve));
+
+/** Who waits for a request to go out: the address part it waits for, and its resolve. */
+const sentWaiters = new Set<{ path: string; resolve: () => void }>();
+
+/**
+ * Resolves once a request sent from now on to an address whose path ends in `path` has gone out,
+ * or has failed before it could. Start-up lets files wait for the request the first screen waits
+ * on longest, so that the request does not queue behind them for one of the browser's few
+ * connections to a server.
+ */
+export function whenSent(path: string): Promise<void> {
+  return new Promise((resolve) => sentWaiters.add({ path, resolve }));
+}
+
+/** The address's path (no query), or the empty text when it is no address. */
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return '';
+  }
+}
+
+function sent(url: string): void {
+  firstSent();
+  if (sentWaiters.size === 0) return;
+  const path = pathOf(url);
+  for (const waiter of sentWaiters)
+    if (path.endsWith(`/${waiter.path}`)) {
+      sentWaiters.delete(waiter);
+      waiter.resolve();
+    }
+}
 
 /** The client of the run: the platform's `fetch`. */
 export const fetchClient: HttpSend = async (request) => {
-  const headers = await AddHeaderInterceptor.onRequest(request);
+  const headers = await AddHeaderInterceptor.onRequest(request).catch((error: unknown) => {
+    sent(request.url);
+    throw error;
+  });
   const controller = new AbortController();
   const timer = setTimeout(
     () => controller.abort(new HttpError('timeout', `timeout of ${request.timeoutMs}ms exceeded`)),
@@ -105,7 +144,7 @@ export const fetchClient: HttpSend = async (request) => {
       body: bodyOf(request.body),
       signal: controller.signal,
     });
-    firstSent();
+    sent(request.url);
     const reply = await pending;
     if (reply.status < 200 || reply.status >= 300) {
       // The body is not wanted; letting it go frees the connection.

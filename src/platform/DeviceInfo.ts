@@ -1,3 +1,7 @@
+// With the entry: every request's headers carry the description, and a module fetched on demand
+// is ready only some turns of the event loop later, which the first requests would wait for.
+import { Device } from '@capacitor/device';
+
 /** The phone's brand, model and system build, from the platform (Capacitor Device on a phone and on the web). */
 export interface DeviceInfo {
   brand: string;
@@ -11,7 +15,6 @@ const UNKNOWN = 'unknown';
 
 export const capacitorDeviceInfo: DeviceInfoSource = async () => {
   try {
-    const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     return {
       brand: info.manufacturer || UNKNOWN,

@@ -23,8 +23,10 @@ export interface MainTabPageOptions {
   /**
    * Starts what the tab's first screen needs beyond its code (its first list's request), when
    * start-up knows the tab is the first one shown. Light: it runs before the screen tree exists.
+   * It may answer a promise that settles once that request has gone out: the page's code is fetched
+   * after it, as the code's files would otherwise take the connections the request waits for.
    */
-  warmUp?: () => void;
+  warmUp?: () => Promise<void> | void;
   /**
    * The page draws only pictures of the first screen's rows (`FirstImageRows.ts`), so its code does
    * not wait for the rest of the picture table, which every other tab page does.
@@ -43,9 +45,11 @@ export function registerMainTabPage(
   pages.set(tab, lazyPage(once, { failedHeight: EMPTY_HEIGHT }));
   warmUps.set(tab, () => {
     // The first list's request first: its reply is the longest wait of the first screen.
-    options.warmUp?.();
+    const requested = options.warmUp?.();
     // A fetch that fails here fails again, and shows, when the tab draws.
-    void once().catch(() => undefined);
+    const fetchCode = () => void once().catch(() => undefined);
+    if (requested) void requested.then(fetchCode, fetchCode);
+    else fetchCode();
   });
 }
 

@@ -185,6 +185,18 @@ describe('reading the preferences', () => {
     );
     expect(order).toEqual(['orientation', 'football:true', 'basketball']);
   });
+
+  it('goes on while the platform has not answered the portrait lock, or has refused it', async () => {
+    store({ isFirst: true });
+    for (const initOrientation of [
+      () => new Promise<void>(() => {}),
+      () => Promise.reject(new Error('no lock')),
+    ]) {
+      App.isFirst = false;
+      await onCreate(deps({ initOrientation }));
+      expect(App.isFirst).toBe(true);
+    }
+  });
 });
 
 describe('mediaAppConfig', () => {

@@ -57,7 +57,9 @@ const FLAG_KEYS = [
  * (`App.userProvider`) is made on its first use, after the first screen.
  */
 export async function onCreate(deps: StartupDeps): Promise<void> {
-  await deps.initOrientation().catch(ignore());
+  // Asked for, not waited for: the platform answers a lock a while later (a browser refuses it
+  // outside full screen), nothing depends on it, and the first requests would wait behind it.
+  void deps.initOrientation().catch(ignore());
   await _getSharedPreferencesInfo(deps);
   App.scoreMainProvider = deps.createFootballStore();
   App.scoreMainBBProvider = deps.createBasketballStore();

@@ -6,7 +6,8 @@ import { AppImage, type AppImageField } from '@/app/images/AppImage';
 import { App } from '@/core/App';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { warmPictures } from '@/kit';
-import { firstRequestSent } from '@/net/HttpClient';
+import { whenSent } from '@/net/HttpClient';
+import { START_ENDPOINTS } from '@/net/StartEndpoints';
 import { footballStore } from './footballStore';
 
 /** The list tabs in their fixed order, with the access code that shows each. */
@@ -32,21 +33,27 @@ const LIVE_TABS: ReadonlySet<ScoreFootballEnum> = new Set([
   ScoreFootballEnum.conduct,
 ]);
 
+/** The address part of the live list's request. */
+const LIVE_LIST_PATH = START_ENDPOINTS.find((e) => e.name === 'scoreListFootballLive')!.path;
+
 /**
  * The score tab is about to show: when its first screen is football's live list (football the
- * first sport, a live view the first list tab), the live list's load starts now.
+ * first sport, a live view the first list tab), the live list's load starts now. Settles once its
+ * request has gone out (at once when there is none).
  */
-export function warmUpFootballList(): void {
+export function warmUpFootballList(): Promise<void> {
   const config = App.appConfig;
   const has = (code: string) => config?.hasAccess(code) === true;
-  if (!has('m_f')) return;
+  if (!has('m_f')) return Promise.resolve();
   const first = footballTabsOf(has)[0];
-  if (first === undefined || !LIVE_TABS.has(first)) return;
+  if (first === undefined || !LIVE_TABS.has(first)) return Promise.resolve();
+  const sent = whenSent(LIVE_LIST_PATH);
   footballStore().preloadLive();
   // Once the list's request has left (it must not wait for a connection behind them), the
   // pictures of the tab's bars, its loading view and its first rows come, and are read, while the
   // reply is on its way.
-  void firstRequestSent.then(() => warmPictures(FIRST_LIST_PICTURES.map((f) => AppImage.instance[f])));
+  void sent.then(() => warmPictures(FIRST_LIST_PICTURES.map((f) => AppImage.instance[f])));
+  return sent;
 }
 
 /** The pictures the score tab's bars, its loading view and the live list's first rows draw. */
