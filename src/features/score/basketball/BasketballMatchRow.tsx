@@ -119,6 +119,9 @@ export function basketballFrame(row: MatchRow, version: number): string {
   return frameKey(basketballRowData(row, version));
 }
 
+/** The height of a column of `lines` lines of 18 with 6 between, as CSS. */
+const columnHeight = (lines: number) => `${Math.max(0, lines * 24 - 6) / 10}rem`;
+
 /** A table's shape: its lines, each with its number of cells ("-" for a line drawn empty). */
 const shapeOf = (lines: readonly TableLine[]): string =>
   lines.map((line) => (line ? String(line.length) : '-')).join(',');
@@ -224,14 +227,12 @@ function TableCellView({
   );
   const loses = key.startsWith(LOSES);
   return (
-    <span className={middle ? `${css.cell} ${css.oddsMiddle}` : css.cell}>
-      <span
-        ref={ref}
-        className={loses ? `${css.cellText} ${css.loses}` : css.cellText}
-        data-loses={loses || undefined}
-      >
-        {loses ? key.slice(1) : key}
-      </span>
+    <span
+      ref={ref}
+      className={[css.cell, middle ? css.oddsMiddle : '', loses ? css.loses : ''].join(' ')}
+      data-loses={loses || undefined}
+    >
+      {loses ? key.slice(1) : key}
     </span>
   );
 }
@@ -258,24 +259,23 @@ function MiddleTable({ row, look, started }: { row: MatchRow; look: BBRowLook; s
     };
   }, [row, started, look.exponent, look.showOdds]);
   const shape = useRowPart(row, (version) => shapeOf(linesOf(version)));
+  const lines = shape === '' ? [] : shape.split(',');
   return (
-    <div className={css.table} data-testid={`bb-row-${kind}`}>
-      {shape === ''
-        ? null
-        : shape.split(',').map((cells, k) => (
-            <div key={k} className={css.tableLine}>
-              {Array.from({ length: cells === '-' ? 0 : Number(cells) }, (_, c) => (
-                <TableCellView
-                  key={c}
-                  row={row}
-                  linesOf={linesOf}
-                  line={k}
-                  cell={c}
-                  middle={kind === 'odds' && c === 1}
-                />
-              ))}
-            </div>
+    <div className={css.table} style={{ height: columnHeight(lines.length) }} data-testid={`bb-row-${kind}`}>
+      {lines.map((cells, k) => (
+        <div key={k} className={css.tableLine}>
+          {Array.from({ length: cells === '-' ? 0 : Number(cells) }, (_, c) => (
+            <TableCellView
+              key={c}
+              row={row}
+              linesOf={linesOf}
+              line={k}
+              cell={c}
+              middle={kind === 'odds' && c === 1}
+            />
           ))}
+        </div>
+      ))}
     </div>
   );
 }
@@ -286,23 +286,17 @@ function HandicapLine({ row, look, line }: { row: MatchRow; look: BBRowLook; lin
     row,
     (d) => handicapTexts(d.peiDetailList, d.gameStatus, look.exponent, look.showOdds)[line],
   );
-  return (
-    <span className={css.slot}>
-      <span ref={ref} className={css.slotText}>
-        {text}
-      </span>
-    </span>
-  );
+  return <span ref={ref}>{text}</span>;
 }
 
 function Handicap({ row, look }: { row: MatchRow; look: BBRowLook }) {
   return (
     <div className={css.handicap} data-testid="bb-row-handicap">
       {look.allOdds ? (
-        <>
+        <div className={css.column} style={{ height: columnHeight(2) }}>
           <HandicapLine row={row} look={look} line={0} />
           <HandicapLine row={row} look={look} line={1} />
-        </>
+        </div>
       ) : null}
     </div>
   );
@@ -313,10 +307,8 @@ function Total({ row, side }: { row: MatchRow; side: 'away' | 'home' }) {
     side === 'away' ? d.awayScore : d.homeScore,
   );
   return (
-    <span className={css.slot}>
-      <span ref={ref} className={css.slotText} data-testid={`bb-row-${side}-score`}>
-        {text}
-      </span>
+    <span ref={ref} data-testid={`bb-row-${side}-score`}>
+      {text}
     </span>
   );
 }
@@ -327,8 +319,10 @@ function Totals({ d, row }: { row: MatchRow; d: BasketballRowData }) {
       className={css.totals}
       style={{ color: d.gameStatus === -1 ? 'var(--score-red)' : 'var(--score-green)' }}
     >
-      <Total row={row} side="away" />
-      <Total row={row} side="home" />
+      <div className={css.column} style={{ height: columnHeight(2) }}>
+        <Total row={row} side="away" />
+        <Total row={row} side="home" />
+      </div>
     </div>
   );
 }
