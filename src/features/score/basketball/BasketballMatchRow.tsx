@@ -315,11 +315,14 @@ function Total({ row, side }: { row: MatchRow; side: 'away' | 'home' }) {
 
 function Totals({ d, row }: { row: MatchRow; d: BasketballRowData }) {
   return (
-    <div
-      className={css.totals}
-      style={{ color: d.gameStatus === -1 ? 'var(--score-red)' : 'var(--score-green)' }}
-    >
-      <div className={css.column} style={{ height: columnHeight(2) }}>
+    <div className={css.totals}>
+      <div
+        className={css.column}
+        style={{
+          height: columnHeight(2),
+          color: d.gameStatus === -1 ? 'var(--score-red)' : 'var(--score-green)',
+        }}
+      >
         <Total row={row} side="away" />
         <Total row={row} side="home" />
       </div>
