@@ -385,8 +385,10 @@ function OddsValue({
 function PlainOdds({ row, look }: { row: MatchRow; look: RowLook }) {
   return (
     <span className={css.plainOdds} style={{ width: `${(look.luxury ? 70 : 64) / 10}rem` }}>
-      <OddsValue row={row} look={look} field="letStr" testId="row-let" />
-      <OddsValue row={row} look={look} field="sizeStr" testId="row-size" />
+      <span className={css.plainOddsBox}>
+        <OddsValue row={row} look={look} field="letStr" testId="row-let" />
+        <OddsValue row={row} look={look} field="sizeStr" testId="row-size" />
+      </span>
     </span>
   );
 }
@@ -655,12 +657,14 @@ function PlainForm({ row, d, look, heading, followed }: FormProps) {
         <div className={css.sideRight}>
           <PlainOdds row={row} look={look} />
           {!look.luxury && d.isShowHalfCourt ? (
-            <CornerText
-              row={row}
-              look={look}
-              className={`${css.half} ${css.cornerPro}`}
-              format={(x) => `${s.code_174}${x.corner}`}
-            />
+            <span className={css.cornerSlot}>
+              <CornerText
+                row={row}
+                look={look}
+                className={`${css.half} ${css.cornerBox}`}
+                format={(x) => `${s.code_174}${x.corner}`}
+              />
+            </span>
           ) : null}
           <span className={css.push} />
           <LotSlot row={row} d={d} look={look} />
