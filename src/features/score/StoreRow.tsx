@@ -2,9 +2,10 @@
  * The card of a score list and its changing cells, each following its own row: the list lays
  * itself out again only when rows come, go, move or are refiltered (the store's shape); a card
  * draws its frame again only when what the frame shows of its row changes (the teams, the status,
- * the league; `frameOf`), and each changing cell (score, clock, corners, cards, odds) draws
- * itself again when its own text changes (`useRowPart`). A push that moves a corner count redraws
- * that count and nothing else.
+ * the league; `frameOf`), and each changing cell (score, clock, corners, cards, odds) follows its
+ * own value: a cell whose elements stay writes a new text straight into its element
+ * (`useRowWrite`, `useRowText`), one whose elements come and go draws itself again
+ * (`useRowPart`). A push that moves a corner count writes that count and nothing else.
  */
 import {
   createContext,
