@@ -657,14 +657,12 @@ function PlainForm({ row, d, look, heading, followed }: FormProps) {
         <div className={css.sideRight}>
           <PlainOdds row={row} look={look} />
           {!look.luxury && d.isShowHalfCourt ? (
-            <span className={css.cornerSlot}>
-              <CornerText
-                row={row}
-                look={look}
-                className={`${css.half} ${css.cornerBox}`}
-                format={(x) => `${s.code_174}${x.corner}`}
-              />
-            </span>
+            <CornerText
+              row={row}
+              look={look}
+              className={`${css.half} ${css.cornerPro}`}
+              format={(x) => `${s.code_174}${x.corner}`}
+            />
           ) : null}
           <span className={css.push} />
           <LotSlot row={row} d={d} look={look} />
