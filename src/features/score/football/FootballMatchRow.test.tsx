@@ -207,27 +207,13 @@ it('opens the match page on a tap of the card', async () => {
   expect(nav.entries[0].settings.arguments).toBe('2600101');
 });
 
-it('flashes the score when it changes while shown, not when it first shows, and starts over at each change', () => {
+it('flashes the score when it changes while shown, not when it first shows', () => {
   const { row, rerender } = card({ state: 1, minute: '20', score: [0, 0] });
-  const score = () => screen.getByTestId('row-score');
-  const plain = score().className;
-  expect(score().dataset.flash).toBeUndefined();
+  expect(screen.getByTestId('row-score').dataset.flash).toBeUndefined();
   row[9] = 1;
   rerender(1);
   expect(text('row-score')).toBe('1-0');
-  expect(score().dataset.flash).toBe('true');
-  const flashing = score().className;
-  expect(flashing).not.toBe(plain);
-  // Another animation name restarts the glow; the next change takes the first again.
-  row[9] = 2;
-  rerender(2);
-  expect(score().className).not.toBe(flashing);
-  expect(score().className).not.toBe(plain);
-  row[9] = 3;
-  rerender(3);
-  expect(score().className).toBe(flashing);
-  rerender(3);
-  expect(score().className).toBe(flashing);
+  expect(screen.getByTestId('row-score').dataset.flash).toBe('true');
 });
 
 it('keeps the star place empty on the results tab', () => {

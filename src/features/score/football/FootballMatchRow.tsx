@@ -12,7 +12,16 @@
  * score that changes while the card is on screen flashes, and a goal keeps the card highlighted
  * for 7 s.
  */
-import { createContext, memo, useContext, useEffect, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import { readableOnDarkCard } from '@/app/theme/contrast';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -161,17 +170,25 @@ export function footballFrame(row: MatchRow, version: number, look: RowLook): st
   return d.isScore && d.gameStatus !== 2 ? frameKey(d) : `${frameKey(d)}\u0001${d.gameStr}`;
 }
 
-/**
- * A score's text, flashed when it changes while shown (not when it first shows): the flash
- * starts over at each change by taking the other of two like animations.
- */
-function writeFlashing(el: HTMLSpanElement, text: string, was: string): void {
-  writeText(el, text);
-  if (text === was) return;
-  const again = el.classList.contains(css.flash);
-  el.classList.toggle(css.flash, !again);
-  el.classList.toggle(css.flashAgain, again);
-  el.setAttribute('data-flash', 'true');
+/** A text that flashes when it changes while shown (not when it first shows). */
+function Flashing({ text, className, testId }: { text: string; className: string; testId: string }) {
+  const last = useRef(text);
+  const [flashes, setFlashes] = useState(0);
+  useLayoutEffect(() => {
+    if (last.current === text) return;
+    last.current = text;
+    setFlashes((n) => n + 1);
+  }, [text]);
+  return (
+    <span
+      key={flashes}
+      className={flashes > 0 ? `${className} ${css.flash}` : className}
+      data-testid={testId}
+      data-flash={flashes > 0 || undefined}
+    >
+      {text}
+    </span>
+  );
 }
 
 function LeagueLabel({ row, d }: { row: MatchRow; d: FootballRowData }) {
@@ -600,12 +617,9 @@ function Score({
   className: string;
   testId: string;
 }) {
-  const [text, ref] = useRowDataWrite(row, look, (d) => d[field], writeFlashing);
-  return (
-    <span ref={ref} className={className} data-testid={testId}>
-      {text}
-    </span>
-  );
+  // A goal is rare: the score draws itself again, and its flash starts over with a new element.
+  const text = useRowData(row, look, (d) => d[field]);
+  return <Flashing text={text} className={className} testId={testId} />;
 }
 
 /** A text of the card that the corner count (or the half-time score) changes, as `format` writes it. */
