@@ -89,34 +89,32 @@ describe('a text that follows its row', () => {
   });
 });
 
-/** A flag of a row written as a class, with the value it replaced. */
-function Flag({ row, seen }: { row: MatchRow; seen: [boolean, boolean][] }) {
+/** A flag of a row written as a class; each write is counted. */
+function Flag({ row, writes }: { row: MatchRow; writes: boolean[] }) {
   const [on, ref] = useRowWrite<HTMLSpanElement, boolean>(
     row,
     () => row[0] === 1,
-    (el, value, was) => {
-      if (value !== was) seen.push([value, was]);
+    (el, value) => {
+      writes.push(value);
       el.classList.toggle('on', value);
     },
   );
   return <span ref={ref} data-testid="flag" className={on ? 'on' : ''} />;
 }
 
-it('hands a write the value it replaces, and writes nothing for the value shown', () => {
+it('writes a value only when its row changes it', () => {
   const rows = new HandRows();
   const row: MatchRow = [0];
-  const seen: [boolean, boolean][] = [];
+  const writes: boolean[] = [];
   render(
     <RowStoreContext.Provider value={rows}>
-      <Flag row={row} seen={seen} />
+      <Flag row={row} writes={writes} />
     </RowStoreContext.Provider>,
   );
+  // The first is the render's own.
   act(() => rows.change(row, 0, 1));
   act(() => rows.change(row, 0, 1));
   act(() => rows.change(row, 0, 2));
-  expect(seen).toEqual([
-    [true, false],
-    [false, true],
-  ]);
+  expect(writes).toEqual([false, true, false]);
   expect(screen.getByTestId('flag').className).toBe('');
 });

@@ -63,8 +63,7 @@ export function useRowPart<V>(row: MatchRow, pick: (version: number) => V): V {
 /**
  * A part of a card that follows its row by itself between renders: React draws it with the value
  * `pick` gives at each render of its cell (the first one included), and a change of the row that
- * changes the value is written straight into the element (`write`, with the value it showed), with
- * no render and no commit, so a pushed count costs its text and nothing of React. The element is
+ * changes the value is written straight into the element (`write`), with no render and no commit, so a pushed count costs its text and nothing of React. The element is
  * React's and keeps React's children: `write` changes what a render would (its text, a class, an
  * attribute) and leaves the element as it is when handed the value it shows. After each render
  * the element is brought to the rendered value, so a render never leaves an older written value
@@ -73,7 +72,7 @@ export function useRowPart<V>(row: MatchRow, pick: (version: number) => V): V {
 export function useRowWrite<E extends Element, V>(
   row: MatchRow,
   pick: (version: number) => V,
-  write: (el: E, value: V, was: V) => void,
+  write: (el: E, value: V) => void,
 ): [V, RefObject<E | null>] {
   const store = useContext(RowStoreContext);
   const ref = useRef<E | null>(null);
@@ -83,18 +82,16 @@ export function useRowWrite<E extends Element, V>(
   /** The value the element shows. */
   const shown = useRef(value);
   useLayoutEffect(() => {
-    const was = shown.current;
     shown.current = value;
-    if (ref.current) write(ref.current, value, was);
+    if (ref.current) write(ref.current, value);
   });
   useLayoutEffect(() => {
     if (!store) return undefined;
     const follow = () => {
       const next = latest.current.pick(store.versionOf(row));
-      const was = shown.current;
-      if (Object.is(next, was)) return;
+      if (Object.is(next, shown.current)) return;
       shown.current = next;
-      if (ref.current) latest.current.write(ref.current, next, was);
+      if (ref.current) latest.current.write(ref.current, next);
     };
     const stop = store.listenRow(row, follow);
     // A change between the render and this subscription is not missed.

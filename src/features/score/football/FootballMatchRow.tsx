@@ -136,7 +136,7 @@ function useRowDataWrite<V = string>(
   row: MatchRow,
   look: RowLook,
   pick: (d: FootballRowData) => V,
-  write: (el: HTMLSpanElement, value: V, was: V) => void = writeText as never,
+  write: (el: HTMLSpanElement, value: V) => void = writeText as never,
 ) {
   return useRowWrite<HTMLSpanElement, V>(
     row,
