@@ -204,6 +204,12 @@ export async function traceSteps(
   return { main, spans };
 }
 
+/**
+ * The page's clock steps: `performance.now()` in a page that is not cross-origin isolated comes
+ * in steps of 0.1 ms, so a probe that runs right at a frame's end may read up to that much before it.
+ */
+const PAGE_CLOCK_MS = 0.1;
+
 export const percentile = (xs: readonly number[], p: number): number => {
   if (xs.length === 0) return NaN;
   const s = [...xs].sort((a, b) => a - b);
@@ -225,7 +231,7 @@ export interface FrameFigures {
     changes: number;
     /** Probe paint minus the end of the frame that painted the change, ms; positive: later. */
     deltas: number[];
-    /** Changes the probe reported painted before the frame that painted them ended. */
+    /** Changes the probe reported painted before the frame that painted them ended (by more than the page's clock step). */
     early: number;
   };
 }
@@ -263,7 +269,7 @@ export function frameFigures(
     if (f >= main.frames.length || paint === undefined) continue;
     painting.add(main.frames[f]);
     const delta = paint - main.frames[f].end;
-    if (delta < 0) early++;
+    if (delta < -PAGE_CLOCK_MS) early++;
     deltas.push(delta);
   }
   return {
