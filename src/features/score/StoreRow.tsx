@@ -63,11 +63,11 @@ export function useRowPart<V>(row: MatchRow, pick: (version: number) => V): V {
 /**
  * A part of a card that follows its row by itself between renders: React draws it with the value
  * `pick` gives at each render of its cell (the first one included), and a change of the row that
- * changes the value is written straight into the element (`write`), with no render and no commit, so a pushed count costs its text and nothing of React. The element is
- * React's and keeps React's children: `write` changes what a render would (its text, a class, an
- * attribute) and leaves the element as it is when handed the value it shows. After each render
- * the element is brought to the rendered value, so a render never leaves an older written value
- * standing.
+ * changes the value is written straight into the element (`write`), with no render and no
+ * commit, so a pushed count costs its text and nothing of React. The element is React's and
+ * keeps React's children: `write` changes what a render would (its text, a class, an attribute)
+ * and leaves the element as it is when handed the value it shows. After each render the element
+ * is brought to the rendered value, so a render never leaves an older written value standing.
  */
 export function useRowWrite<E extends Element, V>(
   row: MatchRow,
