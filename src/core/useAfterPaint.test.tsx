@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePaintedValue, useStepwiseCount } from './useAfterPaint';
+import { usePaintedValue, useStepwiseCount, type StepwiseCount } from './useAfterPaint';
+import { useSelect } from './useNotifier';
 
 function Shown({ value }: { value: string }) {
   return <span data-testid="shown">{usePaintedValue(value)}</span>;
@@ -44,14 +45,24 @@ describe('a value shown one painted frame late', () => {
   });
 });
 
+/** Reads the count as a row would: by its own binding, not through the list that made it. */
+function Count({ count }: { count: StepwiseCount }) {
+  return <span data-testid="built">{String(useSelect(count, (c) => c.built))}</span>;
+}
+
+let renders = 0;
 function Stepwise({ on, cap }: { on: boolean; cap: number }) {
-  return <span data-testid="built">{String(useStepwiseCount(on, 3, cap))}</span>;
+  renders++;
+  const count = useStepwiseCount(on, 3, cap);
+  // A row that reads it is built anew whenever the list turns on or off.
+  return <Count key={String(on)} count={count} />;
 }
 
 const built = () => screen.getByTestId('built').textContent;
 
 describe('rows built a few a frame', () => {
   it('counts up by its step after each painted frame, and lets every row build once the cap is reached', () => {
+    renders = 0;
     render(<Stepwise on cap={8} />);
     const seen = [built()];
     for (let i = 0; i < 4; i++) {
@@ -59,6 +70,8 @@ describe('rows built a few a frame', () => {
       seen.push(built());
     }
     expect(seen).toEqual(['3', '6', 'Infinity', 'Infinity', 'Infinity']);
+    // The steps draw the rows that read the count, not the list around them.
+    expect(renders).toBe(1);
   });
 
   it('limits nothing while off, and starts over when turned on again', () => {

@@ -4,7 +4,8 @@
  * the match page's tab pages and media, the page under a new one turning inert and undrawn (which
  * restyles all of it), the rows of a sub-tab just chosen, and those rows a few a frame.
  */
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { ChangeNotifier } from './ChangeNotifier';
 
 /**
  * Runs `fn` once the next frame has been painted: a callback is asked for before that frame, and
@@ -52,25 +53,50 @@ export function usePaintedValue<T>(value: T): T {
 }
 
 /**
+ * How many rows of a list just shown may be built: the rows read it themselves (`useSelect`), so a
+ * step draws the rows it lets build and nothing around them.
+ */
+export class StepwiseCount extends ChangeNotifier {
+  /** Rows from the top that may be built; Infinity: all of them. */
+  built = Infinity;
+
+  /** Starts over without telling anyone: the rows that read it are being built anew. */
+  restart(built: number): void {
+    this.built = built;
+  }
+
+  advance(step: number, cap: number): void {
+    this.built = this.built + step >= cap ? Infinity : this.built + step;
+    this.notifyListeners();
+  }
+}
+
+/**
  * How many rows of a list just shown to build: `step` at once when `on` turns true, `step` more
  * after each painted frame, and all of them (Infinity) once `cap` could be built or while `on` is
  * false. A list that shows a screenful of new rows at once builds them over a few frames, each of
  * them short, the top ones first; the rows past the count keep a light stand-in of their size.
  */
-export function useStepwiseCount(on: boolean, step: number, cap: number): number {
-  const [state, setState] = useState({ on, built: step });
-  let built = state.built;
-  // Turned on again: it starts over.
-  if (state.on !== on) {
-    built = step;
-    setState({ on, built });
+export function useStepwiseCount(on: boolean, step: number, cap: number): StepwiseCount {
+  const [count] = useState(() => new StepwiseCount());
+  const was = useRef<boolean | undefined>(undefined);
+  // Turned on (or off): the rows that read it are all built anew in this render.
+  if (was.current !== on) {
+    was.current = on;
+    count.restart(on && step < cap ? step : Infinity);
   }
-  const done = !on || built >= cap;
   useEffect(() => {
-    if (done) return undefined;
-    return afterNextPaint(() =>
-      startTransition(() => setState((s) => (s.on ? { on: true, built: s.built + step } : s))),
-    );
-  }, [done, built, step]);
-  return done ? Infinity : built;
+    if (!on) return undefined;
+    let cancel = () => {};
+    const next = () => {
+      if (count.built === Infinity) return;
+      cancel = afterNextPaint(() => {
+        count.advance(step, cap);
+        next();
+      });
+    };
+    next();
+    return () => cancel();
+  }, [count, on, step, cap]);
+  return count;
 }

@@ -31,11 +31,11 @@ import {
   ChatSendType,
   defaultChatRoomDeps,
   type ChatInputPort,
-  type ChatListPort,
 } from './ChatRoomProvider';
 import { appChatRoomUi } from './appChatRoomUi';
 import { GiftBanners } from './GiftNewBanner';
 import type { JoinedRoomSource } from './MatchChatConnection';
+import { listPort } from './chatListPort';
 import css from './ChatRoomPage.module.css';
 
 export interface ChatRoomPageProps {
@@ -63,20 +63,6 @@ function inputPort(controller: TextEditingController, focusNode: FocusNode): Cha
     },
     unfocus: () => focusNode.unfocus(),
     requestFocus: () => focusNode.requestFocus(),
-  };
-}
-
-function listPort(ref: { readonly current: HTMLDivElement | null }): ChatListPort {
-  return {
-    get offset() {
-      const el = ref.current;
-      if (!el || !el.isConnected || el.getClientRects().length === 0) return undefined;
-      // The list runs newest first from the bottom: the newest end is at scroll offset 0.
-      return Math.abs(el.scrollTop) < 1 ? 0 : Math.abs(el.scrollTop);
-    },
-    scrollToNewest() {
-      requestAnimationFrame(() => ref.current?.scrollTo?.({ top: 0, behavior: 'smooth' }));
-    },
   };
 }
 
@@ -211,7 +197,10 @@ export function ChatRoomPage({
   const args = useRef({ matchId, sportType, detailProvider });
 
   useEffect(() => {
-    provider.attach({ input: inputPort(controller, focusNode), list: listPort(listRef) });
+    const list = listPort(listRef);
+    // Followed from the start, so a scroll before the first message is known.
+    list.start();
+    provider.attach({ input: inputPort(controller, focusNode), list });
     const { matchId: id, sportType: sport, detailProvider: source } = args.current;
     const sub = bus.on((e) => {
       if (e instanceof ScoreFootballChatMsgEvent) {
@@ -223,6 +212,7 @@ export function ChatRoomPage({
     void provider.createChatRoomID(id, sport, source);
     return () => {
       sub.cancel();
+      list.close();
       provider.dispose();
       controller.dispose();
     };

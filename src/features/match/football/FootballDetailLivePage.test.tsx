@@ -61,6 +61,7 @@ describe('the live tab', () => {
         void hub.footballDetailDataEEvent([push(6, liveEvent({ code: 2053, msgId: 299, time: 3_540_000 }))]),
     );
     await act(() => settle());
+    await act(() => until(() => screen.queryAllByTestId('text-live-pending').length === 0));
     expect(tab.lines().slice(0, 3)).toEqual(['60′射门', '59′球进了!Goal~~~~ 比分2:1', '59′角球']);
   });
 
@@ -75,13 +76,15 @@ describe('the live tab', () => {
     }));
     const tab = await liveTab(await openedStore(w));
     await tab.subTab(2);
-    expect(tab.lines()).toEqual(['60′第1条', '59′第2条', '58′第3条']);
+    expect(tab.lines()).toEqual(['60′第1条', '59′第2条']);
     const pending = () => screen.queryAllByTestId('text-live-pending').length;
     expect(pending()).toBeGreaterThan(0);
     await act(() => until(() => pending() === 0));
     const shown = tab.lines();
     expect(shown.length).toBeGreaterThan(3);
-    expect(shown).toEqual(Array.from({ length: shown.length }, (_, k) => `${60 - k}′第${k + 1}条`));
+    const loaded = Array.from({ length: 8 }, (_, k) => `${60 - k}′第${k + 1}条`);
+    const greetings = ['未开球员们正在热身，比赛即将开始哦！', '未开大家好，欢迎观看本场比赛'];
+    expect(shown).toEqual([...loaded, ...greetings].slice(0, shown.length));
   });
 
   it.each([
@@ -107,5 +110,33 @@ describe('the live tab', () => {
     expect(screen.getAllByTestId('key-row')).toHaveLength(4);
     fireEvent.click(screen.getByTestId('goals-only'));
     expect(screen.getAllByTestId('key-row').map((r) => r.textContent)).toEqual(['40′临江竞\n1-1']);
+  });
+
+  it('keeps an event view built while another is chosen; shown again, it has the events pushed meanwhile', async () => {
+    w.requests.replies.scoreFootballDetail = detailReply({
+      eventListCacheList: [{ eventCode: 1034, minute: 50 }],
+    });
+    const hub = await openedStore(w);
+    const tab = await liveTab(hub);
+    await tab.subTab(1);
+    const keyView = screen.getByTestId('key-events');
+    const before = screen.getAllByTestId('key-row').length;
+    await tab.subTab(0);
+    expect(screen.getByTestId('key-events')).toBe(keyView);
+    expect(keyView.parentElement?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('detailed-events').parentElement?.getAttribute('aria-hidden')).toBeNull();
+    act(
+      () =>
+        void hub.footballDetailDataEEvent([
+          push(6, liveEvent({ code: 2053, msgId: 299, time: 3_540_000, fontStyle: 4 })),
+        ]),
+    );
+    await act(() => settle());
+    // Kept aside, it draws nothing for the push; the view shown does.
+    expect(screen.getAllByTestId('key-row')).toHaveLength(before);
+    expect(screen.getAllByTestId('event-row').some((r) => r.dataset.code === '2053')).toBe(true);
+    await tab.subTab(1);
+    expect(screen.getByTestId('key-events')).toBe(keyView);
+    expect(screen.getAllByTestId('key-row')).toHaveLength(before + 1);
   });
 });

@@ -7,9 +7,9 @@
  * next page (text commentary of a match with live data only). A button brings a long commentary
  * back to the top, and a floating advert card slides in at the edge.
  */
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { App } from '@/core/App';
-import { usePaintedValue, useStepwiseCount } from '@/core/useAfterPaint';
+import { usePaintedValue, useStepwiseCount, type StepwiseCount } from '@/core/useAfterPaint';
 import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
 import { useNotifier, useSelect } from '@/core/useNotifier';
 import { designScale, ExListView, ExSmartRefresher, ExTap, screenHeight, useRefreshController } from '@/kit';
@@ -24,6 +24,8 @@ import { LiveStatsCard } from './LiveStatsCard';
 import { mergedCommentary, type EventIconName } from './liveTimeline';
 import { isLiveSource } from './matchStatus';
 import { TEXT_ROW_HEIGHT, TextLivePlaceholder, TextLiveRow } from './TextLiveRow';
+import type { FootballTextLiveBean } from './FootballTextLiveBean';
+import type { Json } from '@/bean/json';
 import { advertLeavesMatchPage } from './tabs/common/advertJump';
 import { SlideAdvertCard } from './tabs/common/SlideAdvertCard';
 import css from './LiveTab.module.css';
@@ -47,7 +49,10 @@ function legend(): ReadonlyArray<readonly [EventIconName, string]> {
 }
 
 /** Commentary lines built in one frame after the sub-tab is chosen (each about 4 ms at 4× CPU). */
-const LINES_PER_FRAME = 3;
+const LINES_PER_FRAME = 2;
+/** How long the tab is open before the event view not chosen is built, ms, and the longest wait for an idle moment then. */
+const PREBUILD_AFTER_MS = 800;
+const IDLE_WAIT_MS = 1000;
 /** Rows the list builds beyond the screen on each side. */
 const OVERSCAN = 4;
 
@@ -90,6 +95,78 @@ const Legend = memo(function Legend() {
   );
 });
 
+/**
+ * The two event views, each built the first time it is chosen (or once the tab has settled) and
+ * then kept: the one not chosen stays laid out but folded away, so choosing it again only unfolds it.
+ */
+const EventBlocks = memo(function EventBlocks({
+  hub,
+  live,
+  shown,
+  prebuilt,
+}: {
+  hub: FootballDetailProvider;
+  live: FootballDetailLiveProvider;
+  /** The chosen event view, or -1 while the commentary is chosen. */
+  shown: number;
+  prebuilt: boolean;
+}) {
+  const [made, setMade] = useState(() => [shown === 0, shown === 1]);
+  if ((shown === 0 || shown === 1) && !made[shown]) setMade(made.map((m, i) => m || i === shown));
+  // Only a view kept since before the idle build builds the other one then: made again as the list
+  // scrolls back to it (from far down the commentary), it builds what is chosen and nothing more,
+  // so that scroll meets no build of views nobody sees.
+  const [early] = useState(!prebuilt);
+  const block = (i: number, view: ReactNode) =>
+    made[i] || (prebuilt && early) ? (
+      <div className={i === shown ? undefined : css.parked} aria-hidden={i === shown ? undefined : true}>
+        {view}
+      </div>
+    ) : null;
+  return (
+    <>
+      {block(0, <DetailedEvents hub={hub} shown={shown === 0} />)}
+      {block(1, <KeyEvents hub={hub} live={live} shown={shown === 1} />)}
+    </>
+  );
+});
+
+/** A commentary line once the rows above it have been built, a stand-in of its size until then. */
+const TextLiveSlot = memo(function TextLiveSlot({
+  n,
+  built,
+  ...row
+}: {
+  n: number;
+  built: StepwiseCount;
+  line: FootballTextLiveBean;
+  homeLogo: Json | undefined;
+  guestLogo: Json | undefined;
+  first: boolean;
+  last: boolean;
+}) {
+  const ready = useSelect(built, (b) => n < b.built);
+  return ready ? <TextLiveRow {...row} /> : <TextLivePlaceholder />;
+});
+
+/**
+ * Runs `fn` at the first idle moment once the tab has been open `PREBUILD_AFTER_MS` (its opening,
+ * the match's data and first rows, is over by then); answers a cancel.
+ */
+function whenSettled(fn: () => void): () => void {
+  let cancelIdle = () => {};
+  const wait = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
+      cancelIdle = () => cancelIdleCallback(id);
+    } else fn();
+  }, PREBUILD_AFTER_MS);
+  return () => {
+    clearTimeout(wait);
+    cancelIdle();
+  };
+}
+
 /** The floating advert of code "21", while it may show. */
 function TabAdvert({ hub, live }: { hub: FootballDetailProvider; live: FootballDetailLiveProvider }) {
   const [advert] = useState(() => App.appConfig?.advertFor('21'));
@@ -126,6 +203,10 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
   useSelect(hub, (h) => h.notifyCount + h.textLiveList.length);
   const liveSource = useSelect(hub, (h) => isLiveSource(h.sourceType));
   const collapsed = useSelect(hub, (h) => h.titleOpacity >= 1);
+
+  // The event view not chosen is built once the tab is idle, so the first choice of it only unfolds it.
+  const [prebuilt, setPrebuilt] = useState(false);
+  useEffect(() => whenSettled(() => startTransition(() => setPrebuilt(true))), []);
 
   useEffect(() => {
     live.start(hub);
@@ -172,26 +253,27 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
     [tab, loaded, loaded.length, pushed, pushed.length],
   );
   const info = hub.detailBean?.matchInfo;
-  // The statistics, the sub-tabs, the chosen sub-tab's block (or one row per line), the legend;
-  // each row's view is made only when the list builds it.
-  const count = (tab === 2 ? lines.length : 1) + 3;
+  // The statistics, the sub-tabs, the event views (folded away under the commentary), one row per
+  // commentary line, the legend; each row's view is made only when the list builds it.
+  const count = lines.length + 4;
   const keyOf = (i: number): string => {
     if (i === 0) return 'stats';
     if (i === 1) return 'tabs';
+    if (i === 2) return 'events';
     if (i === count - 1) return 'legend';
-    if (tab !== 2) return tab === 0 ? 'detailed' : 'key';
-    return `line-${String(lines[i - 2].msgId)}-${i - 2}`;
+    return `line-${String(lines[i - 3].msgId)}-${i - 3}`;
   };
   const viewOf = (i: number): ReactNode => {
     if (i === 0) return <LiveStatsCard hub={hub} />;
     if (i === 1) return <SubTabs live={live} />;
+    if (i === 2)
+      return <EventBlocks hub={hub} live={live} shown={tab === 2 ? -1 : tab} prebuilt={prebuilt} />;
     if (i === count - 1) return <Legend />;
-    if (tab === 0) return <DetailedEvents hub={hub} />;
-    if (tab === 1) return <KeyEvents hub={hub} live={live} />;
-    const n = i - 2;
-    if (n >= built) return <TextLivePlaceholder />;
+    const n = i - 3;
     return (
-      <TextLiveRow
+      <TextLiveSlot
+        n={n}
+        built={built}
         line={lines[n]}
         homeLogo={info?.hoTeamImg}
         guestLogo={info?.guTeamImg}
@@ -216,7 +298,15 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
           itemBuilder={(i) => (
             <div
               className={
-                i === 0 ? undefined : i === 1 ? css.cardTop : i === count - 1 ? css.cardFoot : css.cardBody
+                i === 0
+                  ? undefined
+                  : i === 1
+                    ? css.cardTop
+                    : i === 2
+                      ? css.cardBody
+                      : i === count - 1
+                        ? css.cardFoot
+                        : css.cardBody
               }
             >
               {viewOf(i)}

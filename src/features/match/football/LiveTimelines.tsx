@@ -3,7 +3,7 @@
  * ordinal (the third goal, the second red card), and "重要事件", home events on the left and guest
  * events on the right of a centre column of times, with a switch that narrows it to the goals.
  */
-import { memo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { useSelect } from '@/core/useNotifier';
 import { ExEmptyView, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
@@ -21,9 +21,35 @@ function Dots({ hidden, grow }: { hidden: boolean; grow?: boolean }) {
   return <span className={cx(css.dots, grow && css.grow, hidden && css.invisible)} />;
 }
 
-/** Drawn again by the match's own changes, not by the tab page's. */
-export const DetailedEvents = memo(function DetailedEvents({ hub }: { hub: FootballDetailProvider }) {
-  useSelect(hub, (h) => h.notifyCount);
+/**
+ * The match's changes a view follows: `notifyCount` while the view is shown, the last one it drew
+ * while it is kept aside (it catches up once shown again, and pushes meanwhile draw nothing).
+ */
+function useShownChanges(hub: FootballDetailProvider, shown: boolean): number {
+  const last = useRef(hub.notifyCount);
+  const count = useSelect(hub, (h) => (shown ? h.notifyCount : last.current));
+  last.current = count;
+  return count;
+}
+
+/** Drawn again by the match's own changes while shown, not by the tab page's. */
+export const DetailedEvents = memo(function DetailedEvents({
+  hub,
+  shown = true,
+}: {
+  hub: FootballDetailProvider;
+  shown?: boolean;
+}) {
+  const changes = useShownChanges(hub, shown);
+  // Shown again with nothing changed meanwhile, the view is the one drawn before.
+  return useMemo(
+    () => <DetailedEventRows hub={hub} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [hub, changes],
+  );
+});
+
+function DetailedEventRows({ hub }: { hub: FootballDetailProvider }) {
   const info = hub.detailBean?.matchInfo;
   const rows = detailedEventRows(hub.eventList);
   return (
@@ -48,7 +74,7 @@ export const DetailedEvents = memo(function DetailedEvents({ hub }: { hub: Footb
       ))}
     </div>
   );
-});
+}
 
 function Card({ card, side }: { card: KeyCard; side: 'home' | 'guest' }) {
   const icon = card.icon ? <EventIcon name={card.icon} /> : null;
@@ -105,12 +131,30 @@ function KeyEventRow({ row, first, last }: { row: KeyRow; first: boolean; last: 
 export const KeyEvents = memo(function KeyEvents({
   hub,
   live,
+  shown = true,
 }: {
   hub: FootballDetailProvider;
   live: FootballDetailLiveProvider;
+  shown?: boolean;
 }) {
-  useSelect(hub, (h) => h.notifyCount);
+  const changes = useShownChanges(hub, shown);
   const goalsOnly = useSelect(live, (l) => l.isOpenScore);
+  return useMemo(
+    () => <KeyEventRows hub={hub} live={live} goalsOnly={goalsOnly} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [hub, live, goalsOnly, changes],
+  );
+});
+
+function KeyEventRows({
+  hub,
+  live,
+  goalsOnly,
+}: {
+  hub: FootballDetailProvider;
+  live: FootballDetailLiveProvider;
+  goalsOnly: boolean;
+}) {
   const rows = keyEventRows(hub.eventList, hub.detailBean?.matchInfo, goalsOnly);
   const s = S.of();
   return (
@@ -141,4 +185,4 @@ export const KeyEvents = memo(function KeyEvents({
       )}
     </div>
   );
-});
+}
