@@ -105,6 +105,7 @@ const cellProbe = (sport: Sport) => `
   const NAMES = ${JSON.stringify(sport.cells)};
   const CELLS = Object.keys(NAMES).map((id) => '[data-testid="' + id + '"]').join(',');
   const ROW = '[data-testid="${sport.row}"]';
+  const cellOf = new WeakMap();
   new MutationObserver((records) => {
     if (probe.firstRow === 0 && document.querySelector(ROW)) {
       probe.firstRow = -1;
@@ -113,10 +114,16 @@ const cellProbe = (sport: Sport) => `
     const keys = new Set();
     for (const r of records) {
       const el = r.target.nodeType === 3 ? r.target.parentElement : r.target;
-      const cell = el && el.closest ? el.closest(CELLS) : null;
-      const row = cell ? cell.closest('[data-match-id]') : null;
-      if (!row) continue;
-      keys.add(row.dataset.matchId + '|' + NAMES[cell.dataset.testid] + '|' + cell.textContent.replace(/^[^0-9]+/, ''));
+      if (!el) continue;
+      // The cell and card of an element, looked up once: a cell keeps its element in its card.
+      let at = cellOf.get(el);
+      if (at === undefined) {
+        const cell = el.closest ? el.closest(CELLS) : null;
+        const row = cell ? cell.closest('[data-match-id]') : null;
+        at = row ? [cell, row, NAMES[cell.dataset.testid]] : null;
+        cellOf.set(el, at);
+      }
+      if (at !== null) keys.add(at[1].dataset.matchId + '|' + at[2] + '|' + at[0].textContent.replace(/^[^0-9]+/, ''));
     }
     if (keys.size === 0) return;
     const committed = Date.now();

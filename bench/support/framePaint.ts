@@ -13,9 +13,10 @@
  *   what the page holds now;
  * - `count()`, `frames`, `counting`, `longFrames`: frames and long animation frames (over 50 ms)
  *   counted from `count()` on while `counting` (nothing runs at each frame otherwise);
- * - with `window.__paintMarks` set (`markPaints`), each change and its paint also go into the
- *   performance timeline as marks "probe-change-<n>" and "probe-paint-<n>", for the check
- *   against a trace (`trace.ts`).
+ * - with `window.__paintMarks` set (`markPaints`), the time of each change and of its paint is
+ *   also noted in `window.__paintLog` (change n, paint n), for the check against a trace
+ *   (`trace.ts`). A note is a number in a list: a mark in the performance timeline cost the page
+ *   some 0.5 ms a frame at 4× CPU while traced, counted as the page's own work.
  */
 import type { Page } from 'playwright-core';
 
@@ -43,11 +44,14 @@ export const FRAME_PAINT = `
   // The end of the frame in progress: a message posted from inside it runs after its rendering.
   const ends = [];
   const channel = new MessageChannel();
+  // The times of the changes and their paints while noted (markPaints), by change number.
+  window.__paintLog = { changes: [], paints: [] };
+  const log = () => window.__paintLog;
   channel.port1.onmessage = () => {
     const at = performance.now();
     const wall = Date.now();
     for (const [fn, n] of ends.splice(0)) {
-      if (n !== undefined) performance.mark('probe-paint-' + n);
+      if (n !== undefined) log().paints[n] = at;
       fn(at, wall);
     }
   };
@@ -55,15 +59,13 @@ export const FRAME_PAINT = `
     if (ends.length === 0) channel.port2.postMessage(0);
     ends.push([fn, n]);
   };
-  let changes = 0;
   const paint = (window.__paint = {
     frames: 0,
     counting: false,
     longFrames: [],
     afterPaint(fn) {
-      // Marked in the timeline, the change and its paint carry one number.
-      const n = window.__paintMarks ? ++changes : undefined;
-      if (n !== undefined) performance.mark('probe-change-' + n);
+      // Noted, the change and its paint carry one number.
+      const n = window.__paintMarks ? log().changes.push(performance.now()) - 1 : undefined;
       if (inFrame > 0) atFrameEnd(fn, n);
       else nativeRaf(() => atFrameEnd(fn, n));
     },
@@ -103,6 +105,13 @@ export interface FrameCount {
 interface PaintGlobal {
   __paint: { frames: number; counting: boolean; longFrames: number[]; count(): void };
   __paintMarks?: boolean;
+  __paintLog: PaintLog;
+}
+
+/** The times (`performance.now()`) of the changes and of their paints noted, by change number. */
+export interface PaintLog {
+  changes: number[];
+  paints: (number | undefined)[];
 }
 
 /** Starts counting frames and long animation frames from zero. */
@@ -124,9 +133,16 @@ export async function stopCounting(page: Page): Promise<FrameCount> {
   });
 }
 
-/** Marks changes and paints in the performance timeline (for a trace) or stops. */
+/** Notes the times of changes and paints from nothing (for a trace), or stops noting them. */
 export async function markPaints(page: Page, on: boolean): Promise<void> {
   await page.evaluate((v) => {
-    (window as unknown as PaintGlobal).__paintMarks = v;
+    const w = window as unknown as PaintGlobal;
+    w.__paintMarks = v;
+    if (v) w.__paintLog = { changes: [], paints: [] };
   }, on);
+}
+
+/** The changes and paints noted since `markPaints(page, true)`. */
+export async function paintLog(page: Page): Promise<PaintLog> {
+  return page.evaluate(() => (window as unknown as PaintGlobal).__paintLog);
 }

@@ -6,7 +6,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { markPaints } from './framePaint';
+import { markPaints, paintLog } from './framePaint';
 
 /** What the benches' traces record; TRACE_CPU=1 adds the JS profiler's samples (self time per function). */
 export const TRACE_CATEGORIES = [
@@ -158,8 +158,9 @@ export function readMainThread(trace: Buffer | string): MainThread {
 
 /**
  * Traces the page while the steps run one after the other; each step starts with a mark of its
- * name, and the page's paint probe marks its changes and paints meanwhile. Answers the main
- * thread and the time span of each step.
+ * name, and the page's paint probe notes its changes and paints meanwhile; they join the marks
+ * as "probe-change-<n>" and "probe-paint-<n>", on the trace's clock by the steps' marks. Answers
+ * the main thread and the time span of each step.
  */
 export async function traceSteps(
   browser: Browser,
@@ -171,24 +172,43 @@ export async function traceSteps(
   await markPaints(page, true);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   let trace: Buffer | undefined;
+  /** The page's `performance.now()` of each step's mark. */
+  const stepsAt: Record<string, number> = {};
   try {
     for (const [name, run] of Object.entries(steps)) {
-      await page.evaluate((n) => performance.mark(`step-${n}`), name);
+      stepsAt[name] = await page.evaluate((n) => performance.mark(`step-${n}`).startTime, name);
       await run();
     }
-    await page.evaluate(() => performance.mark('step-end'));
+    stepsAt.end = await page.evaluate(() => performance.mark('step-end').startTime);
   } finally {
     trace = await browser.stopTracing();
     if (saveTo) writeFileSync(saveTo, trace);
     await markPaints(page, false);
   }
   const main = readMainThread(trace);
+  const log = await paintLog(page);
+  // The page's clock on the trace's: the step marks are on both.
+  const offsets = Object.entries(stepsAt).flatMap(([n, t]) => {
+    const mark = main.marks.find((m) => m.name === `step-${n}`);
+    return mark ? [mark.at - t] : [];
+  });
+  const offset = percentile(offsets, 50);
+  log.changes.forEach((t, n) => main.marks.push({ name: `probe-change-${n}`, at: t + offset }));
+  log.paints.forEach((t, n) => {
+    if (t !== undefined) main.marks.push({ name: `probe-paint-${n}`, at: t + offset });
+  });
   const names = Object.keys(steps);
   const at = (n: string) => main.marks.find((m) => m.name === `step-${n}`)?.at ?? NaN;
   const spans: Record<string, [number, number]> = {};
   names.forEach((n, k) => (spans[n] = [at(n), at(names[k + 1] ?? 'end')]));
   return { main, spans };
 }
+
+/**
+ * The page's clock steps: `performance.now()` in a page that is not cross-origin isolated comes
+ * in steps of 0.1 ms, so a probe that runs right at a frame's end may read up to that much before it.
+ */
+const PAGE_CLOCK_MS = 0.1;
 
 export const percentile = (xs: readonly number[], p: number): number => {
   if (xs.length === 0) return NaN;
@@ -211,7 +231,7 @@ export interface FrameFigures {
     changes: number;
     /** Probe paint minus the end of the frame that painted the change, ms; positive: later. */
     deltas: number[];
-    /** Changes the probe reported painted before the frame that painted them ended. */
+    /** Changes the probe reported painted before the frame that painted them ended (by more than the page's clock step). */
     early: number;
   };
 }
@@ -249,7 +269,7 @@ export function frameFigures(
     if (f >= main.frames.length || paint === undefined) continue;
     painting.add(main.frames[f]);
     const delta = paint - main.frames[f].end;
-    if (delta < 0) early++;
+    if (delta < -PAGE_CLOCK_MS) early++;
     deltas.push(delta);
   }
   return {

@@ -2,18 +2,21 @@
  * The card of a score list and its changing cells, each following its own row: the list lays
  * itself out again only when rows come, go, move or are refiltered (the store's shape); a card
  * draws its frame again only when what the frame shows of its row changes (the teams, the status,
- * the league; `frameOf`), and each changing cell (score, clock, corners, cards, odds) draws
- * itself again when its own text changes (`useRowPart`). A push that moves a corner count redraws
- * that count and nothing else.
+ * the league; `frameOf`), and each changing cell (score, clock, corners, cards, odds) follows its
+ * own value: a cell whose elements stay writes a new text straight into its element
+ * (`useRowWrite`, `useRowText`), one whose elements come and go draws itself again
+ * (`useRowPart`). A push that moves a corner count writes that count and nothing else.
  */
 import {
   createContext,
   memo,
   useCallback,
   useContext,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ComponentType,
+  type RefObject,
 } from 'react';
 import type { MatchRow } from '@/bean/ScoreListBean';
 
@@ -55,6 +58,66 @@ export function useRowPart<V>(row: MatchRow, pick: (version: number) => V): V {
     return value;
   }, [store, row]);
   return useSyncExternalStore(subscribe, read);
+}
+
+/**
+ * A part of a card that follows its row by itself between renders: React draws it with the value
+ * `pick` gives at each render of its cell (the first one included), and a change of the row that
+ * changes the value is written straight into the element (`write`), with no render and no
+ * commit, so a pushed count costs its text and nothing of React. The element is React's and
+ * keeps React's children: `write` changes what a render would (its text, a class, an attribute)
+ * and leaves the element as it is when handed the value it shows. After each render the element
+ * is brought to the rendered value, so a render never leaves an older written value standing.
+ */
+export function useRowWrite<E extends Element, V>(
+  row: MatchRow,
+  pick: (version: number) => V,
+  write: (el: E, value: V) => void,
+): [V, RefObject<E | null>] {
+  const store = useContext(RowStoreContext);
+  const ref = useRef<E | null>(null);
+  const latest = useRef({ pick, write });
+  latest.current = { pick, write };
+  const value = pick(store?.versionOf(row) ?? 0);
+  /** The value the element shows. */
+  const shown = useRef(value);
+  useLayoutEffect(() => {
+    shown.current = value;
+    if (ref.current) write(ref.current, value);
+  });
+  useLayoutEffect(() => {
+    if (!store) return undefined;
+    const follow = () => {
+      const next = latest.current.pick(store.versionOf(row));
+      if (Object.is(next, shown.current)) return;
+      shown.current = next;
+      if (ref.current) latest.current.write(ref.current, next);
+    };
+    const stop = store.listenRow(row, follow);
+    // A change between the render and this subscription is not missed.
+    follow();
+    return stop;
+  }, [store, row]);
+  return [value, ref];
+}
+
+/**
+ * Sets the text of an element whose only child is its text, as React does for a single text
+ * child: the text node React made keeps, so React's later renders write into the same node.
+ */
+export function writeText(el: Element, text: string): void {
+  const node = el.firstChild;
+  if (node !== null && node === el.lastChild && node.nodeType === 3) {
+    if ((node as Text).data !== text) (node as Text).data = text;
+  } else if (el.textContent !== text) el.textContent = text;
+}
+
+/** A text of a card that follows its row by itself (`useRowWrite`); the element holds the text alone. */
+export function useRowText<E extends Element>(
+  row: MatchRow,
+  pick: (version: number) => string,
+): [string, RefObject<E | null>] {
+  return useRowWrite<E, string>(row, pick, writeText);
 }
 
 /** The props of a card that draws one row at one of its versions. */

@@ -11,7 +11,7 @@
  * teams' flashes follow their own values and draw themselves alone, the cells in boxes that keep
  * their size. The clock mark blinks in step across the lists.
  */
-import { createContext, memo, useContext } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import { AppImage, type AppImageField } from '@/app/images/AppImage';
 import { readableOnDarkCard } from '@/app/theme/contrast';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -19,7 +19,7 @@ import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { BlinkingMark } from '../football/FootballMatchRow';
-import { frameKeyOf, useRowPart } from '../StoreRow';
+import { frameKeyOf, useRowPart, useRowText, useRowWrite, writeText } from '../StoreRow';
 import { BBCell, cellRaw, type MatchRow } from './BasketballRow';
 import { basketballRowData, SOURCE_ICON, type BasketballRowData } from './BasketballRowDisplay';
 import {
@@ -29,6 +29,7 @@ import {
   leagueText,
   quarterTable,
   statusLook,
+  type TableCell,
   type TableLine,
 } from './bbRowLook';
 import type { ScoreBasketballProvider } from './ScoreBasketballProvider';
@@ -83,6 +84,11 @@ function useRowData<V>(row: MatchRow, pick: (d: BasketballRowData) => V): V {
   return useRowPart(row, (version) => pick(basketballRowData(row, version)));
 }
 
+/** A text of a card's cell, drawn from the row's display record and written by itself when it changes. */
+function useRowDataText<E extends Element>(row: MatchRow, pick: (d: BasketballRowData) => string) {
+  return useRowText<E>(row, (version) => pick(basketballRowData(row, version)));
+}
+
 /** The fields the cells draw themselves: a change of them alone leaves the frame as it is. */
 const CELL_FIELDS: ReadonlySet<keyof BasketballRowData> = new Set([
   'gameStr',
@@ -113,35 +119,24 @@ export function basketballFrame(row: MatchRow, version: number): string {
   return frameKey(basketballRowData(row, version));
 }
 
-/** Lines of table cells as one text and back, for a cell that follows them. */
-const SEP_LINE = '\u0001';
-const SEP_CELL = '\u0002';
-const SEP_LOSES = '\u0003';
-function tableText(lines: readonly TableLine[]): string {
-  return lines
-    .map((line) =>
-      line ? line.map((c) => `${c.loses ? SEP_LOSES : ''}${c.text}`).join(SEP_CELL) : SEP_LOSES,
-    )
-    .join(SEP_LINE);
-}
-function tableOf(text: string): TableLine[] {
-  if (text === '') return [];
-  return text.split(SEP_LINE).map((line) =>
-    line === SEP_LOSES
-      ? null
-      : line.split(SEP_CELL).map((c) => ({
-          text: c.startsWith(SEP_LOSES) ? c.slice(1) : c,
-          loses: c.startsWith(SEP_LOSES),
-        })),
-  );
-}
+/** The height of a column of `lines` lines of 18 with 6 between, as CSS. */
+const columnHeight = (lines: number) => `${Math.max(0, lines * 24 - 6) / 10}rem`;
+
+/** A table's shape: its lines, each with its number of cells ("-" for a line drawn empty). */
+const shapeOf = (lines: readonly TableLine[]): string =>
+  lines.map((line) => (line ? String(line.length) : '-')).join(',');
+
+/** A table cell's text, after a mark when it loses its column. */
+const LOSES = '\u0003';
+const cellKey = (cell: TableCell | undefined): string =>
+  cell ? `${cell.loses ? LOSES : ''}${cell.text}` : '';
 
 function StatusCell({ row }: { row: MatchRow }) {
   const key = useRowData(row, (d) => {
     const look = statusLook(d);
-    return `${look.running ? 1 : 0}${look.clockMark ? 1 : 0}${d.gameColors}${SEP_LINE}${look.text}`;
+    return `${look.running ? 1 : 0}${look.clockMark ? 1 : 0}${d.gameColors}\u0001${look.text}`;
   });
-  const [head, text] = key.split(SEP_LINE);
+  const [head, text] = key.split('\u0001');
   const look = { running: head[0] === '1', clockMark: head[1] === '1', text };
   const gameColors = head.slice(2);
   return (
@@ -175,10 +170,15 @@ function Team({
 }) {
   const provider = useContext(BasketballRowContext);
   const id = useRowData(row, (d) => d.gameId);
-  const flash = useRowPart(row, () => provider?.isFlashing(id, side) ?? false);
+  const [flash, ref] = useRowWrite<HTMLSpanElement, boolean>(
+    row,
+    () => provider?.isFlashing(id, side) ?? false,
+    writeFlash,
+  );
   return (
     <span className={css.team}>
       <span
+        ref={ref}
         className={flash ? `${css.name} ${css.flash}` : css.name}
         data-testid={testId}
         data-flash={flash || undefined}
@@ -190,23 +190,89 @@ function Team({
   );
 }
 
-function Table({ lines, kind }: { lines: readonly TableLine[]; kind: 'quarters' | 'odds' }) {
+/** A team name's flash, as a render draws it. */
+function writeFlash(el: HTMLSpanElement, on: boolean): void {
+  el.classList.toggle(css.flash, on);
+  if (on) el.setAttribute('data-flash', 'true');
+  else el.removeAttribute('data-flash');
+}
+
+/** A table cell's text and its losing colour, as a render draws them. */
+function writeCell(el: HTMLSpanElement, key: string): void {
+  const loses = key.startsWith(LOSES);
+  writeText(el, loses ? key.slice(1) : key);
+  el.classList.toggle(css.loses, loses);
+  if (loses) el.setAttribute('data-loses', 'true');
+  else el.removeAttribute('data-loses');
+}
+
+/** One cell of a table, following its own text. */
+function TableCellView({
+  row,
+  linesOf,
+  line,
+  cell,
+  middle,
+}: {
+  row: MatchRow;
+  linesOf: (version: number) => readonly TableLine[];
+  line: number;
+  cell: number;
+  middle: boolean;
+}) {
+  const [key, ref] = useRowWrite<HTMLSpanElement, string>(
+    row,
+    (version) => cellKey(linesOf(version)[line]?.[cell]),
+    writeCell,
+  );
+  const loses = key.startsWith(LOSES);
   return (
-    <div className={css.table} data-testid={`bb-row-${kind}`}>
-      {lines.map((line, k) => (
+    <span
+      ref={ref}
+      className={[css.cell, middle ? css.oddsMiddle : '', loses ? css.loses : ''].join(' ')}
+      data-loses={loses || undefined}
+    >
+      {loses ? key.slice(1) : key}
+    </span>
+  );
+}
+
+/**
+ * The period table of a game under way, the odds table of one not started: drawn again when its
+ * shape changes (a period more), each cell following its own text.
+ */
+function MiddleTable({ row, look, started }: { row: MatchRow; look: BBRowLook; started: boolean }) {
+  const kind = started ? 'quarters' : 'odds';
+  // The lines at one version, worked out once for all the cells.
+  const linesOf = useMemo(() => {
+    let seen: { d: BasketballRowData; lines: readonly TableLine[] } | undefined;
+    return (version: number) => {
+      const d = basketballRowData(row, version);
+      if (seen?.d !== d)
+        seen = {
+          d,
+          lines: started
+            ? quarterTable(d.scoreList)
+            : exponentTable(d.peiDetailList, look.exponent, look.showOdds),
+        };
+      return seen.lines;
+    };
+  }, [row, started, look.exponent, look.showOdds]);
+  const shape = useRowPart(row, (version) => shapeOf(linesOf(version)));
+  const lines = shape === '' ? [] : shape.split(',');
+  return (
+    <div className={css.table} style={{ height: columnHeight(lines.length) }} data-testid={`bb-row-${kind}`}>
+      {lines.map((cells, k) => (
         <div key={k} className={css.tableLine}>
-          {(line ?? []).map((cell, c) => (
-            <span
+          {Array.from({ length: cells === '-' ? 0 : Number(cells) }, (_, c) => (
+            <TableCellView
               key={c}
-              className={[
-                css.cell,
-                kind === 'odds' && c === 1 ? css.oddsMiddle : '',
-                cell.loses ? css.loses : '',
-              ].join(' ')}
-              data-loses={cell.loses || undefined}
-            >
-              {cell.text}
-            </span>
+              row={row}
+              linesOf={linesOf}
+              line={k}
+              cell={c}
+              middle={kind === 'odds' && c === 1}
+            />
           ))}
         </div>
       ))}
@@ -214,43 +280,52 @@ function Table({ lines, kind }: { lines: readonly TableLine[]; kind: 'quarters' 
   );
 }
 
-function Handicap({ row, look }: { row: MatchRow; look: BBRowLook }) {
-  const texts = useRowData(row, (d) =>
-    handicapTexts(d.peiDetailList, d.gameStatus, look.exponent, look.showOdds).join(SEP_LINE),
+/** One line of the handicap column. */
+function HandicapLine({ row, look, line }: { row: MatchRow; look: BBRowLook; line: 0 | 1 }) {
+  const [text, ref] = useRowDataText<HTMLSpanElement>(
+    row,
+    (d) => handicapTexts(d.peiDetailList, d.gameStatus, look.exponent, look.showOdds)[line],
   );
-  const [upper, lower] = texts.split(SEP_LINE);
+  return <span ref={ref}>{text}</span>;
+}
+
+function Handicap({ row, look }: { row: MatchRow; look: BBRowLook }) {
   return (
     <div className={css.handicap} data-testid="bb-row-handicap">
       {look.allOdds ? (
-        <>
-          <span>{upper}</span>
-          <span>{lower}</span>
-        </>
+        <div className={css.column} style={{ height: columnHeight(2) }}>
+          <HandicapLine row={row} look={look} line={0} />
+          <HandicapLine row={row} look={look} line={1} />
+        </div>
       ) : null}
     </div>
   );
 }
 
-/** The period table of a game under way, the odds table of one not started. */
-function MiddleTable({ row, look, started }: { row: MatchRow; look: BBRowLook; started: boolean }) {
-  const text = useRowData(row, (d) =>
-    tableText(
-      started ? quarterTable(d.scoreList) : exponentTable(d.peiDetailList, look.exponent, look.showOdds),
-    ),
+function Total({ row, side }: { row: MatchRow; side: 'away' | 'home' }) {
+  const [text, ref] = useRowDataText<HTMLSpanElement>(row, (d) =>
+    side === 'away' ? d.awayScore : d.homeScore,
   );
-  return <Table lines={tableOf(text)} kind={started ? 'quarters' : 'odds'} />;
+  return (
+    <span ref={ref} data-testid={`bb-row-${side}-score`}>
+      {text}
+    </span>
+  );
 }
 
-function Totals({ row, d }: { row: MatchRow; d: BasketballRowData }) {
-  const away = useRowData(row, (x) => x.awayScore);
-  const home = useRowData(row, (x) => x.homeScore);
+function Totals({ d, row }: { row: MatchRow; d: BasketballRowData }) {
   return (
-    <div
-      className={css.totals}
-      style={{ color: d.gameStatus === -1 ? 'var(--score-red)' : 'var(--score-green)' }}
-    >
-      <span data-testid="bb-row-away-score">{away}</span>
-      <span data-testid="bb-row-home-score">{home}</span>
+    <div className={css.totals}>
+      <div
+        className={css.column}
+        style={{
+          height: columnHeight(2),
+          color: d.gameStatus === -1 ? 'var(--score-red)' : 'var(--score-green)',
+        }}
+      >
+        <Total row={row} side="away" />
+        <Total row={row} side="home" />
+      </div>
     </div>
   );
 }

@@ -108,6 +108,35 @@ describe('the all tab', () => {
     expect(row.querySelector('[data-testid="bb-row-home"]')?.getAttribute('data-flash')).toBe('true');
   });
 
+  it('writes pushed period points into the table, the side behind in a period greyed', () => {
+    show();
+    const firstPeriod = () =>
+      [
+        ...screen
+          .getAllByTestId('bb-match-row')
+          .find((r) => r.dataset.matchId === '11')!
+          .querySelectorAll<HTMLElement>('[data-testid="bb-row-quarters"] > div > span:first-child'),
+      ].map((c) => `${c.textContent}${c.dataset.loses ? ' behind' : ''}`);
+    const basket = (home: number, away: number) =>
+      act(() => {
+        bus.fire(
+          new ScoreBasketballListEvent([
+            bbRecord(
+              11,
+              BBRecordType.score,
+              scoreData(11, 1, '04:00', [home, away], [home, away, 0, 0, 0, 0, 0, 0, 0, 0]),
+            ),
+          ]),
+        );
+        frames.frame();
+      });
+    basket(12, 8);
+    // Away above home.
+    expect(firstPeriod()).toEqual(['8 behind', '12']);
+    basket(12, 14);
+    expect(firstPeriod()).toEqual(['14', '12 behind']);
+  });
+
   it('takes the flash off its card four seconds after the last basket', () => {
     vi.useFakeTimers();
     show();

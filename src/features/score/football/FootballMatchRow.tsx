@@ -30,7 +30,7 @@ import { useSelect } from '@/core/useNotifier';
 import { asNumber } from '@/bean/json';
 import { ExImage, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
-import { frameKeyOf, useRowPart } from '../StoreRow';
+import { frameKeyOf, useRowPart, useRowWrite, writeText } from '../StoreRow';
 import { footballRowData, getLetBallSizeBallData, type FootballRowData } from './FootballRowDisplay';
 import type { MatchRow } from './FootballRow';
 import {
@@ -128,6 +128,23 @@ function useRowData<V>(row: MatchRow, look: RowLook, pick: (d: FootballRowData) 
   return useRowPart(row, (version) => pick(footballRowData(row, version, look.exponentIndex)));
 }
 
+/**
+ * A cell's value drawn from the row's display record, written into its element by itself when it
+ * changes (`useRowWrite`); a text alone by default.
+ */
+function useRowDataWrite<V = string>(
+  row: MatchRow,
+  look: RowLook,
+  pick: (d: FootballRowData) => V,
+  write: (el: HTMLSpanElement, value: V) => void = writeText as never,
+) {
+  return useRowWrite<HTMLSpanElement, V>(
+    row,
+    (version) => pick(footballRowData(row, version, look.exponentIndex)),
+    write,
+  );
+}
+
 /** The fields the cells draw themselves: a change of them alone leaves the frame as it is. */
 const CELL_FIELDS: ReadonlySet<keyof FootballRowData> = new Set([
   'score',
@@ -197,25 +214,39 @@ function LeagueLabel({ row, d }: { row: MatchRow; d: FootballRowData }) {
 }
 
 /** The kick-off, or the added time while there is some. */
+/** The time cell's text, after a mark while it shows added time. */
+const ADDED = '\u0001';
+
+function writeTime(el: HTMLSpanElement, key: string): void {
+  const added = key.startsWith(ADDED);
+  writeText(el, added ? key.slice(1) : key);
+  el.classList.toggle(css.added, added);
+}
+
 function TimeCell({ row, look, size }: { row: MatchRow; look: RowLook; size: number }) {
-  const injury = useRowData(row, look, (d) => d.injuryTime);
-  const time = useRowData(row, look, (d) => d.time);
-  const added = injury !== '' && injury !== '0';
+  const [key, ref] = useRowDataWrite(
+    row,
+    look,
+    (d) => (d.injuryTime !== '' && d.injuryTime !== '0' ? ADDED + S.of().code_913(d.injuryTime) : d.time),
+    writeTime,
+  );
+  const added = key.startsWith(ADDED);
   return (
     <span
+      ref={ref}
       className={added ? `${css.time} ${css.added}` : css.time}
       style={{ fontSize: `${size / 10}rem` }}
       data-testid="row-time"
     >
-      {added ? S.of().code_913(injury) : time}
+      {added ? key.slice(1) : key}
     </span>
   );
 }
 
 function RunningMinute({ row, look }: { row: MatchRow; look: RowLook }) {
-  const minute = useRowData(row, look, (d) => runningMinute(d.gameStr, d.isShowHalfFieId));
+  const [minute, ref] = useRowDataWrite(row, look, (d) => runningMinute(d.gameStr, d.isShowHalfFieId));
   return (
-    <span className={css.minute} data-testid="row-minute">
+    <span ref={ref} className={css.minute} data-testid="row-minute">
       {minute}
     </span>
   );
@@ -321,12 +352,46 @@ function LotSlot({ row, d, look }: { row: MatchRow; d: FootballRowData; look: Ro
   );
 }
 
-function OddsValue({ text, size, testId }: { text: string; size: number; testId: string }) {
+/** An odds text as a render draws it: sealed odds as their word, in their colour. */
+function writeOdds(el: HTMLSpanElement, text: string): void {
+  const sealed = isSealed(text);
+  writeText(el, sealed ? S.of().code_343 : text);
+  el.classList.toggle(css.sealed, sealed);
+}
+
+/** The handicap and totals lines of the plain form, worked out once for both values. */
+const plainOddsOf = (() => {
+  const seen = new WeakMap<FootballRowData, { look: RowLook; letStr: string; sizeStr: string }>();
+  return (d: FootballRowData, look: RowLook) => {
+    const hit = seen.get(d);
+    if (hit?.look === look) return hit;
+    const lines = d.isShowGameNum
+      ? getLetBallSizeBallData(d.fList, look.exponentIndex, d.gameStatus)
+      : { letStr: '', sizeStr: '' };
+    const texts = { look, ...plainOddsTexts(lines, d.isShowGameNum, look.allOdds) };
+    seen.set(d, texts);
+    return texts;
+  };
+})();
+
+function OddsValue({
+  row,
+  look,
+  field,
+  testId,
+}: {
+  row: MatchRow;
+  look: RowLook;
+  field: 'letStr' | 'sizeStr';
+  testId: string;
+}) {
+  const [text, ref] = useRowDataWrite(row, look, (d) => plainOddsOf(d, look)[field], writeOdds);
   const sealed = isSealed(text);
   return (
     <span
+      ref={ref}
       className={sealed ? `${css.odds} ${css.sealed}` : css.odds}
-      style={{ fontSize: `${size / 10}rem` }}
+      style={{ fontSize: `${(look.luxury ? 11 : 10) / 10}rem` }}
       data-testid={testId}
     >
       {sealed ? S.of().code_343 : text}
@@ -334,21 +399,13 @@ function OddsValue({ text, size, testId }: { text: string; size: number; testId:
   );
 }
 
-/** The handicap and totals lines of the plain form. */
 function PlainOdds({ row, look }: { row: MatchRow; look: RowLook }) {
-  const texts = useRowData(row, look, (d) => {
-    const lines = d.isShowGameNum
-      ? getLetBallSizeBallData(d.fList, look.exponentIndex, d.gameStatus)
-      : { letStr: '', sizeStr: '' };
-    const { letStr, sizeStr } = plainOddsTexts(lines, d.isShowGameNum, look.allOdds);
-    return `${letStr}\u0001${sizeStr}`;
-  });
-  const [letStr, sizeStr] = texts.split('\u0001');
-  const size = look.luxury ? 11 : 10;
   return (
     <span className={css.plainOdds} style={{ width: `${(look.luxury ? 70 : 64) / 10}rem` }}>
-      <OddsValue text={letStr} size={size} testId="row-let" />
-      <OddsValue text={sizeStr} size={size} testId="row-size" />
+      <span className={css.plainOddsBox}>
+        <OddsValue row={row} look={look} field="letStr" testId="row-let" />
+        <OddsValue row={row} look={look} field="sizeStr" testId="row-size" />
+      </span>
     </span>
   );
 }
@@ -529,12 +586,19 @@ function HalfScore({
   look: RowLook;
   grid: boolean;
 }) {
-  const half = useRowData(row, look, (x) => x.halfScore);
   const s = S.of();
+  const [text, ref] = useRowDataWrite(row, look, (x) =>
+    grid ? `${s.code_173}: ${x.halfScore}` : `${s.code_173}${x.halfScore}`,
+  );
   if (!d.isShowHalfCourt || d.isShowHalfFieId === 0) return null;
   return (
-    <span className={css.half} style={{ fontSize: `${(grid ? 11 : 10) / 10}rem` }} data-testid="row-half">
-      {grid ? `${s.code_173}: ${half}` : `${s.code_173}${half}`}
+    <span
+      ref={ref}
+      className={css.half}
+      style={{ fontSize: `${(grid ? 11 : 10) / 10}rem` }}
+      data-testid="row-half"
+    >
+      {text}
     </span>
   );
 }
@@ -553,6 +617,7 @@ function Score({
   className: string;
   testId: string;
 }) {
+  // A goal is rare: the score draws itself again, and its flash starts over with a new element.
   const text = useRowData(row, look, (d) => d[field]);
   return <Flashing text={text} className={className} testId={testId} />;
 }
@@ -569,9 +634,9 @@ function CornerText({
   format: (d: FootballRowData) => string;
   className?: string;
 }) {
-  const text = useRowData(row, look, format);
+  const [text, ref] = useRowDataWrite(row, look, format);
   return (
-    <span className={className} data-testid="row-corner">
+    <span ref={ref} className={className} data-testid="row-corner">
       {text}
     </span>
   );

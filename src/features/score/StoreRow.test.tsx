@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { MatchRow } from '@/bean/ScoreListBean';
+import { RowStoreContext, useRowText, useRowWrite, type VersionedRows } from './StoreRow';
+
+/** Rows with versions and listeners by row, changed by hand. */
+class HandRows implements VersionedRows {
+  private readonly versions = new Map<MatchRow, number>();
+  readonly listeners = new Map<MatchRow, Set<() => void>>();
+
+  versionOf(row: MatchRow): number {
+    return this.versions.get(row) ?? 0;
+  }
+
+  listenRow(row: MatchRow, listener: () => void): () => void {
+    const set = this.listeners.get(row) ?? new Set();
+    this.listeners.set(row, set);
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  change(row: MatchRow, cell: number, value: number): void {
+    row[cell] = value;
+    this.versions.set(row, this.versionOf(row) + 1);
+    for (const l of [...(this.listeners.get(row) ?? [])]) l();
+  }
+}
+
+let renders = 0;
+
+/** A count of a row, less `less`; it draws the count as its only child. */
+function Count({ row, less = 0 }: { row: MatchRow; less?: number }) {
+  renders++;
+  const [text, ref] = useRowText<HTMLSpanElement>(row, () => String(Number(row[0]) - less));
+  return (
+    <span ref={ref} data-testid="count">
+      {text}
+    </span>
+  );
+}
+
+function setUp(less = 0) {
+  const rows = new HandRows();
+  const row: MatchRow = [1];
+  const other: MatchRow = [7];
+  renders = 0;
+  const view = (n: number) => (
+    <RowStoreContext.Provider value={rows}>
+      <Count row={row} less={n} />
+    </RowStoreContext.Provider>
+  );
+  const result = render(view(less));
+  return { rows, row, other, rerender: (n: number) => result.rerender(view(n)), unmount: result.unmount };
+}
+
+const count = () => screen.getByTestId('count');
+
+describe('a text that follows its row', () => {
+  it('writes a change of its row into its text node without a render, and ignores other rows', () => {
+    const { rows, row, other } = setUp();
+    const node = count().firstChild;
+    const drawn = renders;
+    act(() => rows.change(row, 0, 2));
+    expect(count().textContent).toBe('2');
+    expect(count().firstChild).toBe(node);
+    act(() => rows.change(other, 0, 8));
+    expect(count().textContent).toBe('2');
+    expect(renders).toBe(drawn);
+  });
+
+  it('is brought to what a render draws, though React drew that text before the write', () => {
+    const { rows, row, rerender } = setUp();
+    act(() => rows.change(row, 0, 2));
+    expect(count().textContent).toBe('2');
+    // React last drew "1" and draws "1" again: it writes nothing itself.
+    rerender(1);
+    expect(count().textContent).toBe('1');
+    act(() => rows.change(row, 0, 5));
+    expect(count().textContent).toBe('4');
+    expect(count().childNodes).toHaveLength(1);
+  });
+
+  it('stops following its row once gone', () => {
+    const { rows, row, unmount } = setUp();
+    expect(rows.listeners.get(row)?.size).toBe(1);
+    unmount();
+    expect(rows.listeners.get(row)?.size).toBe(0);
+  });
+});
+
+/** A flag of a row written as a class; each write is counted. */
+function Flag({ row, writes }: { row: MatchRow; writes: boolean[] }) {
+  const [on, ref] = useRowWrite<HTMLSpanElement, boolean>(
+    row,
+    () => row[0] === 1,
+    (el, value) => {
+      writes.push(value);
+      el.classList.toggle('on', value);
+    },
+  );
+  return <span ref={ref} data-testid="flag" className={on ? 'on' : ''} />;
+}
+
+it('writes a value only when its row changes it', () => {
+  const rows = new HandRows();
+  const row: MatchRow = [0];
+  const writes: boolean[] = [];
+  render(
+    <RowStoreContext.Provider value={rows}>
+      <Flag row={row} writes={writes} />
+    </RowStoreContext.Provider>,
+  );
+  // The first is the render's own.
+  act(() => rows.change(row, 0, 1));
+  act(() => rows.change(row, 0, 1));
+  act(() => rows.change(row, 0, 2));
+  expect(writes).toEqual([false, true, false]);
+  expect(screen.getByTestId('flag').className).toBe('');
+});
