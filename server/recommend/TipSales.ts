@@ -162,8 +162,10 @@ export class TipSales {
 
   /** The entries usable for a tip of `price`: unused, valid, its threshold met. */
   usable(account: Account, price: number): PocketEntry[] {
+    // The pocket first: a pocket handed out now begins at a clock read after `now` otherwise.
+    const pocket = this.pocketOf(account);
     const now = this.now();
-    return this.pocketOf(account).filter(
+    return pocket.filter(
       (e) => !e.used && e.begin <= now && now < e.end && (e.sill === undefined || price >= e.sill),
     );
   }
