@@ -73,6 +73,8 @@ it('lists a member the picks by tag and day, pins a chart point, follows a kick-
     )
     .toContain('7');
   await cards.first().waitFor();
+  // Today's list holds finished matches too: the day's list is in once its matches show.
+  const todayFirst = await cards.first().getAttribute('data-match-id');
   await page.getByTestId('date-chip').first().tap();
   await expect
     .poll(async () => {
@@ -81,6 +83,7 @@ it('lists a member the picks by tag and day, pins a chart point, follows a kick-
       return last?.date;
     })
     .toBe(await localDay(page, -6));
+  await expect.poll(() => cards.first().getAttribute('data-match-id')).not.toBe(todayFirst);
   await expect
     .poll(() => page.locator('[data-testid="pursuit-card"][data-state="-1"]').count())
     .toBeGreaterThan(0);
