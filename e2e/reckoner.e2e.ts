@@ -16,16 +16,20 @@ afterEach(async () => {
   s = undefined;
 });
 
-/** A picture of the screen once its transitions have run. */
+/** A picture of the screen once its transitions have run (or after 3 s: a picture is no check). */
 async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        // Endless ones (spinners) never finish.
-        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          // Endless ones (spinners) never finish, nor do paused ones.
+          .filter((a) => a.playState === 'running')
+          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((done) => setTimeout(done, 3000)),
+    ]),
   );
   await page.screenshot({ path: `test-results/reckoner-${name}.png` }).catch(() => undefined);
 }
