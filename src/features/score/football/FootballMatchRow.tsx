@@ -213,7 +213,6 @@ function LeagueLabel({ row, d }: { row: MatchRow; d: FootballRowData }) {
   );
 }
 
-/** The kick-off, or the added time while there is some. */
 /** The time cell's text, after a mark while it shows added time. */
 const ADDED = '\u0001';
 
@@ -223,6 +222,7 @@ function writeTime(el: HTMLSpanElement, key: string): void {
   el.classList.toggle(css.added, added);
 }
 
+/** The kick-off, or the added time while there is some. */
 function TimeCell({ row, look, size }: { row: MatchRow; look: RowLook; size: number }) {
   const [key, ref] = useRowDataWrite(
     row,
