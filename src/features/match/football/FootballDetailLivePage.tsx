@@ -244,13 +244,16 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
   const tab = usePaintedValue(live.liveTabIndex);
   const loadsMore = tab === 2 && liveSource;
   const built = useStepwiseCount(tab === 2, LINES_PER_FRAME, screenfulOfLines());
+  // Left for an event view, the commentary's lines stay, hidden, until the view has been painted:
+  // the view unfolds in one frame and the lines are taken away in a later one.
+  const linesKept = usePaintedValue(tab === 2) || tab === 2;
   // Loaded and pushed lines are only ever appended to their lists (or the lists replaced).
   const loaded = live.textLiveItems;
   const pushed = hub.textLiveList;
   const lines = useMemo(
-    () => (tab === 2 ? mergedCommentary(loaded, pushed) : []),
+    () => (linesKept ? mergedCommentary(loaded, pushed) : []),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tab, loaded, loaded.length, pushed, pushed.length],
+    [linesKept, loaded, loaded.length, pushed, pushed.length],
   );
   const info = hub.detailBean?.matchInfo;
   // The statistics, the sub-tabs, the event views (folded away under the commentary), one row per
@@ -306,7 +309,7 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
                       ? css.cardBody
                       : i === count - 1
                         ? css.cardFoot
-                        : css.cardBody
+                        : css.lineBody
               }
             >
               {viewOf(i)}
