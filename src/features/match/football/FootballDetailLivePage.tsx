@@ -256,14 +256,14 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
     [linesKept, loaded, loaded.length, pushed, pushed.length],
   );
   const info = hub.detailBean?.matchInfo;
-  // The statistics, the sub-tabs, the event views (folded away under the commentary), one row per
-  // commentary line, the legend; each row's view is made only when the list builds it.
-  const count = lines.length + 4;
+  // The statistics, the sub-tabs, the event views (folded away under the commentary) and one row
+  // per commentary line; each row's view is made only when the list builds it. The legend under
+  // them stays built: the list's end moves at every switch, and it would be made and dropped each time.
+  const count = lines.length + 3;
   const keyOf = (i: number): string => {
     if (i === 0) return 'stats';
     if (i === 1) return 'tabs';
     if (i === 2) return 'events';
-    if (i === count - 1) return 'legend';
     return `line-${String(lines[i - 3].msgId)}-${i - 3}`;
   };
   const viewOf = (i: number): ReactNode => {
@@ -271,7 +271,6 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
     if (i === 1) return <SubTabs live={live} />;
     if (i === 2)
       return <EventBlocks hub={hub} live={live} shown={tab === 2 ? -1 : tab} prebuilt={prebuilt} />;
-    if (i === count - 1) return <Legend />;
     const n = i - 3;
     return (
       <TextLiveSlot
@@ -300,23 +299,15 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
           estimatedItemSize={TEXT_ROW_HEIGHT}
           itemBuilder={(i) => (
             <div
-              className={
-                i === 0
-                  ? undefined
-                  : i === 1
-                    ? css.cardTop
-                    : i === 2
-                      ? css.cardBody
-                      : i === count - 1
-                        ? css.cardFoot
-                        : css.lineBody
-              }
+              className={i === 0 ? undefined : i === 1 ? css.cardTop : i === 2 ? css.cardBody : css.lineBody}
             >
               {viewOf(i)}
             </div>
           )}
-          className={css.list}
         />
+        <div className={css.cardFoot}>
+          <Legend />
+        </div>
       </ExSmartRefresher>
       {tab === 2 && collapsed ? (
         <ExTap
