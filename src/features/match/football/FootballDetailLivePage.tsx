@@ -119,7 +119,10 @@ const EventBlocks = memo(function EventBlocks({
   const [early] = useState(!prebuilt);
   const block = (i: number, view: ReactNode) =>
     made[i] || (prebuilt && early) ? (
-      <div className={i === shown ? undefined : css.parked} aria-hidden={i === shown ? undefined : true}>
+      <div
+        className={i === shown ? css.eventView : `${css.eventView} ${css.parked}`}
+        aria-hidden={i === shown ? undefined : true}
+      >
         {view}
       </div>
     ) : null;
