@@ -383,9 +383,10 @@ export class ScoreMainProvider
   /**
    * Starts the live list's load ahead of its page: when start-up knows the first screen is the
    * live list, the request goes out beside the page's code instead of after the page has drawn.
+   * Settles when that load has ended (its reply applied, or dropped, or failed).
    */
-  preloadLive(): void {
-    if (this.early) return;
+  preloadLive(): Promise<void> {
+    if (this.early) return this.early.done;
     const early: EarlyLoad = {
       done: this.scoreListFootballLive().then(() => {
         early.at = this.liveAllBean ? this.deps.now() : undefined;
@@ -395,6 +396,7 @@ export class ScoreMainProvider
       at: undefined,
     };
     this.early = early;
+    return early.done;
   }
 
   /**
