@@ -30,7 +30,7 @@ import type { Json } from '@/bean/json';
 import { MessageLoudspeakerBean } from '@/bean/MessageLoudspeakerBean';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
-import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import { livePush } from '@/net/LivePush';
 import { NotificationPermission } from '@/platform/NotificationPermission';
 import { Cell, cellNumber, cellText, isInPlayState, rowState, type MatchRow } from './FootballRow';
 import { applyWrites, listRecordEffect, patchOddsCell, recordKicksOff, recordWrites } from './FootballPatch';
@@ -115,7 +115,7 @@ export function defaultScoreMainProviderDeps(): Omit<ScoreMainProviderDeps, 'par
     ...defaultScoreStoreDeps(),
     http: HttpRequest,
     prefs: SharedPreferencesUtil,
-    mqtt: ScoreFootballMqtt.instance,
+    mqtt: livePush(),
     isFirst: () => App.isFirst,
     requestNotificationPermission: () => NotificationPermission.request(),
   };
