@@ -33,6 +33,7 @@ import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
 import { livePush } from '@/net/LivePush';
 import { NotificationPermission } from '@/platform/NotificationPermission';
 import { Cell, cellNumber, cellText, isInPlayState, rowState, type MatchRow } from './FootballRow';
+import { sortByKeys } from '../ScoreRow';
 import { applyWrites, listRecordEffect, patchOddsCell, recordKicksOff, recordWrites } from './FootballPatch';
 import {
   dayText,
@@ -810,5 +811,5 @@ function topOf(row: readonly Json[]): number {
 
 /** The in-play list keeps pinned matches first. */
 function sortByTop(list: MatchRow[]): void {
-  list.sort((a, b) => topOf(b) - topOf(a));
+  sortByKeys(list, (row) => [-topOf(row)]);
 }
