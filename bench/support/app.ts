@@ -18,7 +18,7 @@ export const FIRST_SCREEN = '[data-testid="main-tab-bar"]';
 /** The first row of the score list, what that user came for. */
 export const FIRST_ROW = '[data-testid="match-row"]';
 /** The rows of the score list that a 360×690 screen shows whole from its top. */
-export const SCREEN_ROWS = 7;
+export const SCREEN_ROWS = 6;
 
 export interface BuiltApp {
   readonly dir: string;
