@@ -13,8 +13,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('a team logo', () => {
   it('shows the crest from its address, then its bitmap once drawn at the logo size', () => {
     const want = vi.spyOn(crestBitmaps, 'want').mockImplementation(() => {});
-    let drawn: string | undefined;
-    vi.spyOn(crestBitmaps, 'bitmapOf').mockImplementation(() => drawn);
+    const drawing: { bitmap?: string } = {};
+    vi.spyOn(crestBitmaps, 'bitmapOf').mockImplementation(() => drawing.bitmap);
     const { container } = render(<TeamLogo src={CREST} side="home" size={20} />);
     const img = () => [...container.querySelectorAll('img')].find((i) => i.getAttribute('src') !== homeCrest);
     expect(img()?.getAttribute('src')).toBe(CREST);
@@ -22,9 +22,9 @@ describe('a team logo', () => {
     const [, px] = want.mock.calls[0];
     expect(px).toBeGreaterThan(0);
 
-    drawn = 'data:image/png;base64,AAAA';
+    drawing.bitmap = 'data:image/png;base64,AAAA';
     act(() => crestBitmaps.notifyListeners());
-    expect(img()?.getAttribute('src')).toBe(drawn);
+    expect(img()?.getAttribute('src')).toBe(drawing.bitmap);
   });
 
   it.each([
