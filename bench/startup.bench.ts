@@ -3,8 +3,8 @@
  * who agreed before opens the app with an empty cache; then opens it again with the cache the
  * first visit left. Medians of first paint, first contentful paint, the largest contentful paint
  * (as the browser reports it once the page is quiet), the main tab page and the first match row
- * painted, in ms from navigation start; when the live list's request left and came back, and
- * its size on the wire.
+ * painted, in ms from navigation start, and the first screenful of rows; when the live list's
+ * request left and came back, and its size on the wire.
  * STARTUP_RUNS sets the number of runs (default 7); STARTUP_TRACE_FILE=<path> keeps a trace of the
  * first cold start (to open in the browser's performance panel).
  */
@@ -16,6 +16,7 @@ import {
   phoneContext,
   printTable,
   serveBuiltApp,
+  SCREEN_ROWS,
   SLOW_4G_PHONE,
   throttle,
   type Load,
@@ -51,6 +52,7 @@ try {
     ms(loads, (l) => list(l)?.end ?? NaN),
     median(loads.map((l) => (list(l)?.transferred ?? NaN) / 1000)).toFixed(1),
     ms(loads, (l) => l.firstRow),
+    ms(loads, (l) => l.screenRows),
   ];
   console.log(
     `phone profile: ${SLOW_4G_PHONE.cpuSlowdown}× CPU, ${SLOW_4G_PHONE.latencyMs} ms latency, ` +
@@ -67,13 +69,15 @@ try {
       'live list in',
       'live list kB',
       'first row',
+      `first ${SCREEN_ROWS} rows`,
     ],
     row('cold start (empty cache)', cold),
     row('second visit (cache kept)', warm),
   ]);
   const range = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
   console.log(
-    `cold start, every run: first row ${range(cold.map((l) => l.firstRow))} ms, largest paint ` +
+    `cold start, every run: first row ${range(cold.map((l) => l.firstRow))} ms, first ${SCREEN_ROWS} rows ` +
+      `${range(cold.map((l) => l.screenRows))} ms, largest paint ` +
       `${range(cold.map((l) => l.largestContentfulPaint))} ms`,
   );
   const fetched = (l: Load) => l.resources.filter((r) => r.end <= l.firstRow && r.fetched).length;

@@ -29,7 +29,7 @@ import { createFootballStore } from '@/features/score/football/footballStore';
 import { installKit, setConnectivityCheck } from '@/kit';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NetworkUtil } from '@/net/NetworkUtil';
-import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import { livePush } from '@/net/LivePush';
 import { secureStore } from '@/platform/SecureStore';
 import { setSystemUrlOpener, webUrlOpener } from '@/platform/UrlOpener';
 import { LoginStatusUtil } from '@/session/LoginStatusUtil';
@@ -52,7 +52,7 @@ export function createAppServices(): AppServices {
     http: HttpRequest,
     session: LoginStatusUtil,
     navigator: appNavigator,
-    push: ScoreFootballMqtt.instance,
+    push: livePush(),
     prefs: SharedPreferencesUtil,
     steps: composeShellSteps(shellPageSteps(), pushShellSteps(), loginShellSteps()),
     consentKits: composeConsentKits(pushConsentKits(), loginConsentKits()),

@@ -17,6 +17,8 @@ import { FRAME_PAINT } from './framePaint';
 export const FIRST_SCREEN = '[data-testid="main-tab-bar"]';
 /** The first row of the score list, what that user came for. */
 export const FIRST_ROW = '[data-testid="match-row"]';
+/** The rows of the score list that a 360×690 screen shows whole from its top. */
+export const SCREEN_ROWS = 6;
 
 export interface BuiltApp {
   readonly dir: string;
@@ -84,6 +86,8 @@ export interface Load {
   firstScreen: number;
   /** ms from navigation start to the end of the frame that painted the first match row. */
   firstRow: number;
+  /** The same for the first `SCREEN_ROWS` rows: the screenful, whether drawn at once or in steps. */
+  screenRows: number;
   /** The document itself first, then every resource in the order fetched. */
   resources: Resource[];
 }
@@ -93,9 +97,10 @@ export interface Load {
  * and the first row were painted.
  */
 const OBSERVE = `
-window.__load = { firstScreen: 0, firstRow: 0 };
-const painted = (name, selector) => {
-  if (window.__load[name] !== 0 || !document.querySelector(selector)) return;
+window.__load = { firstScreen: 0, firstRow: 0, screenRows: 0 };
+const painted = (name, selector, count = 1) => {
+  if (window.__load[name] !== 0) return;
+  if (count === 1 ? !document.querySelector(selector) : document.querySelectorAll(selector).length < count) return;
   window.__load[name] = -1;
   window.__paint.afterPaint((at) => {
     window.__load[name] = at;
@@ -105,7 +110,8 @@ const painted = (name, selector) => {
 new MutationObserver((_, mo) => {
   painted('firstScreen', ${JSON.stringify(FIRST_SCREEN)});
   painted('firstRow', ${JSON.stringify(FIRST_ROW)});
-  if (window.__load.firstScreen !== 0 && window.__load.firstRow !== 0) mo.disconnect();
+  painted('screenRows', ${JSON.stringify(FIRST_ROW)}, ${SCREEN_ROWS});
+  if (Object.values(window.__load).every((at) => at !== 0)) mo.disconnect();
 }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -186,6 +192,7 @@ const READ_LOAD = `new Promise((resolve) => {
     largestContentfulPaint: lcp,
     firstScreen: window.__load.firstScreen,
     firstRow: window.__load.firstRow,
+    screenRows: window.__load.screenRows,
     resources: entries.map((e) => ({
       path: new URL(e.name).pathname,
       transferred: e.encodedBodySize,

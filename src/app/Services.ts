@@ -5,7 +5,7 @@
  */
 import { createContext, useContext } from 'react';
 import type { HttpRequestCalls } from '@/net/HttpRequest';
-import type { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import type { LivePushCalls } from '@/net/LivePush';
 import type { LoginStatusUtil } from '@/session/LoginStatusUtil';
 import type { BasketballScoreStoreView, FirstPage, FootballScoreStoreView } from '@/core/App';
 import type { EventBus } from '@/core/events/EventBus';
@@ -23,8 +23,8 @@ export interface AppServices {
   readonly session: typeof LoginStatusUtil;
   /** The page stack above the main tab page. */
   readonly navigator: NavigatorStore;
-  /** The live-push client (MQTT). */
-  readonly push: ScoreFootballMqtt;
+  /** The live-push client (MQTT), whose code comes on its first call. */
+  readonly push: LivePushCalls;
   readonly prefs: typeof SharedPreferencesUtil;
   /** The main tab page's steps that other parts carry out (splash, pop-ups, update, push id). */
   readonly steps: ShellSteps;

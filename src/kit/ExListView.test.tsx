@@ -44,11 +44,12 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('a scrolled list', () => {
   /** 1,000 rows of 60 design px in a list 600 px high that scrolls by itself, its layout reads counted. */
-  function longList() {
+  function longList(firstBuildRows?: number) {
     renderWithHost(
       <ExListView
         itemCount={1000}
         itemExtentOf={() => 60}
+        firstBuildRows={firstBuildRows}
         itemBuilder={(i) => <p>row {i}</p>}
         data-testid="rows"
       />,
@@ -92,6 +93,14 @@ describe('a scrolled list', () => {
     expect(screen.getByText(`row ${onScreen - 1}`)).toBeInTheDocument();
     expect(screen.queryByText(`row ${onScreen}`)).toBeNull();
     await waitFor(() => expect(screen.getByText(`row ${onScreen + 3}`)).toBeInTheDocument());
+  });
+
+  it('builds only the first rows it is told to first, and the rest of the screen once that frame is painted', async () => {
+    longList(2);
+    const onScreen = Math.ceil(600 / (60 * designScale()));
+    expect(screen.getByText('row 1')).toBeInTheDocument();
+    expect(screen.queryByText('row 2')).toBeNull();
+    await waitFor(() => expect(screen.getByText(`row ${onScreen - 1}`)).toBeInTheDocument());
   });
 
   it('measures how far it scrolls again once its content has been laid out anew', () => {

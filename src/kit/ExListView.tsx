@@ -44,6 +44,12 @@ export interface ExListViewProps {
   initialScrollOffset?: number;
   /** Stable identity of row `index`, so rows keep their state when the list changes. */
   itemKey?: (index: number) => string | number;
+  /**
+   * The first build holds only this many rows, the top ones, and the rest of the screen comes a
+   * painted frame later: a list whose rows are costly to build (a score list on a cold start)
+   * shows its first rows that much sooner. By default the first build holds the screen's rows.
+   */
+  firstBuildRows?: number;
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
@@ -195,8 +201,8 @@ function VirtualRows({
   const last = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   const atListTop = (last.current?.scrollOffset ?? 0) <= margin + 1;
   const extentOf = p.itemExtentOf;
-  // The first build holds the rows on screen alone; the few beyond it, ready for a scroll, come
-  // once that frame has been painted.
+  // The first build holds the rows on screen alone (or the first of them, `firstBuildRows`); the
+  // few beyond it, ready for a scroll, come once that frame has been painted.
   const painted = useAfterPaint(true);
   const v = useVirtualizer({
     count: count(p.itemCount),
@@ -225,7 +231,9 @@ function VirtualRows({
     anchorTo: atListTop ? 'start' : 'end',
   });
   last.current = v;
-  const items = v.getVirtualItems();
+  const all = v.getVirtualItems();
+  const items =
+    !painted && p.firstBuildRows !== undefined ? all.slice(0, Math.max(1, p.firstBuildRows)) : all;
   return (
     <div
       className={css.canvas}

@@ -6,8 +6,7 @@
 import { App } from '@/core/App';
 import { MineRedDotEvent } from '@/core/events/events';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import dayjs from 'dayjs';
-import { parseLocalTime } from '@/core/time/AppTime';
+import { formatLocal, parseLocalTime } from '@/core/time/AppTime';
 import type { HintMarkKey, PreferenceKey } from '@/core/PreferenceKeys';
 
 const VIDEO = 'istodayClickVideo';
@@ -31,7 +30,7 @@ const DAY_MS = 86_400_000;
 
 /** Now as a mark: local "yyyy-MM-dd HH:mm". */
 function formatMark(d: Date): string {
-  return dayjs(d).format('YYYY-MM-DD HH:mm');
+  return formatLocal(d, 'YYYY-MM-DD HH:mm');
 }
 
 /** The local moment of a stored mark; undefined for no mark or a damaged one. */

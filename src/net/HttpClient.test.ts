@@ -50,6 +50,12 @@ describe('waiting for a request to go out', () => {
   const send = (url: string) =>
     client.fetchClient({ method: 'GET', url, headers: {}, timeoutMs: 1000 }).catch(() => undefined);
 
+  /** A start whose work goes on after sending, so that only the request can settle the wait. */
+  const sending = (url: string) => () => {
+    void send(url);
+    return new Promise<void>(() => {});
+  };
+
   it.each([
     ['its address, with a query', `https://api.example/${LIVE}?comId=8`, true],
     ['its address', `https://api.example/${LIVE}`, true],
@@ -59,19 +65,41 @@ describe('waiting for a request to go out', () => {
   ])('a request to %s settles it: %s', async (_name, url, expected) => {
     // The reply never comes: what counts is that the request has left.
     vi.stubGlobal('fetch', () => new Promise(() => {}));
-    const wait = client.whenSent(LIVE);
-    void send(url);
-    expect(await settled(wait)).toBe(expected);
+    expect(await settled(client.whenSent(LIVE, sending(url)))).toBe(expected);
   });
 
-  it('settles when the request fails before it could go out, and not before the request', async () => {
+  it('settles when the request fails before it could go out', async () => {
     const fetch = vi.fn(() => new Promise(() => {}));
     vi.stubGlobal('fetch', fetch);
     headers.fail = true;
-    const wait = client.whenSent(LIVE);
-    expect(await settled(wait)).toBe(false);
-    void send(`https://api.example/${LIVE}`);
-    expect(await settled(wait)).toBe(true);
+    expect(await settled(client.whenSent(LIVE, sending(`https://api.example/${LIVE}`)))).toBe(true);
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ended without a request', () => Promise.resolve()],
+    ['failed', () => Promise.reject(new Error('no store'))],
+    [
+      'threw',
+      (): Promise<void> => {
+        throw new Error('no store');
+      },
+    ],
+  ])('settles when the work that was to send it %s', async (_name, start) => {
+    expect(await settled(client.whenSent(LIVE, start))).toBe(true);
+  });
+
+  it('settles after its time-out when no request leaves, and not before', async () => {
+    vi.useFakeTimers();
+    try {
+      let done = false;
+      void client.whenSent(LIVE, () => new Promise(() => {}), 5000).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

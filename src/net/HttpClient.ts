@@ -86,17 +86,42 @@ let firstSent: () => void = () => {};
  */
 export const firstRequestSent: Promise<void> = new Promise((resolve) => (firstSent = resolve));
 
-/** Who waits for a request to go out: the address part it waits for, and its resolve. */
+/** Who waits for a request to go out: the address part it waits for, and its settle. */
 const sentWaiters = new Set<{ path: string; resolve: () => void }>();
 
+/** The longest `whenSent` waits for a request that does not leave, ms. */
+export const SENT_WAIT_MS = 5000;
+
 /**
- * Resolves once a request sent from now on to an address whose path ends in `path` has gone out,
- * or has failed before it could. Start-up lets files wait for the request the first screen waits
+ * Runs `start` and resolves once a request it sends to an address whose path ends in `path` has
+ * gone out, or has failed before it could; or once `start`'s work has ended without one (a load
+ * that found nothing to send); or after `timeoutMs` at the latest, so that nothing waits for good
+ * on a request that never leaves. Start-up lets files wait for the request the first screen waits
  * on longest, so that the request does not queue behind them for one of the browser's few
  * connections to a server.
  */
-export function whenSent(path: string): Promise<void> {
-  return new Promise((resolve) => sentWaiters.add({ path, resolve }));
+export function whenSent(
+  path: string,
+  start: () => Promise<unknown>,
+  timeoutMs = SENT_WAIT_MS,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const waiter = {
+      path,
+      resolve: () => {
+        sentWaiters.delete(waiter);
+        clearTimeout(timer);
+        resolve();
+      },
+    };
+    const timer = setTimeout(waiter.resolve, timeoutMs);
+    sentWaiters.add(waiter);
+    try {
+      start().then(waiter.resolve, waiter.resolve);
+    } catch {
+      waiter.resolve();
+    }
+  });
 }
 
 /** The address's path (no query), or the empty text when it is no address. */
@@ -112,11 +137,7 @@ function sent(url: string): void {
   firstSent();
   if (sentWaiters.size === 0) return;
   const path = pathOf(url);
-  for (const waiter of sentWaiters)
-    if (path.endsWith(`/${waiter.path}`)) {
-      sentWaiters.delete(waiter);
-      waiter.resolve();
-    }
+  for (const waiter of sentWaiters) if (path.endsWith(`/${waiter.path}`)) waiter.resolve();
 }
 
 /** The client of the run: the platform's `fetch`. */

@@ -28,6 +28,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { BuildConfig } from '@/config/BuildConfig';
 import { utf8Strict } from './codec/bytes';
 import { loadSyncCodec } from './EncryptUtils';
+import { MqttConnectionState } from './MqttConnectionState';
 import { NetworkUtil } from './NetworkUtil';
 import { PushIntake } from './push/PushIntake';
 import { MqttTopic, readPush, type DecodedPush } from './push/pushTopics';
@@ -36,13 +37,7 @@ import { ignore } from '@/core/ignore';
 
 export { MqttTopic };
 
-export enum MqttConnectionState {
-  disconnected = 'disconnected',
-  connecting = 'connecting',
-  connected = 'connected',
-  disconnecting = 'disconnecting',
-  faulted = 'faulted',
-}
+export { MqttConnectionState };
 
 /** What this class uses of an MQTT client; mqtt.js's `MqttClient` has this shape. */
 export interface LiveMqttClient {

@@ -7,7 +7,7 @@
  */
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { MqttConnectionState } from '@/net/ScoreFootballMqtt';
+import { MqttConnectionState } from '@/net/MqttConnectionState';
 import { App } from '@/core/App';
 import { ignore } from '@/core/ignore';
 

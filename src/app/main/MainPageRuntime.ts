@@ -4,7 +4,7 @@
  * one when it mounts and disposes it when it goes; everything it opens goes into one bag.
  */
 import { textOf } from '@/bean/json';
-import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import { livePush } from '@/net/LivePush';
 import { scoreMethodChannel } from '@/platform/ScoreMethodChannel';
 import { ScoreBasketballEnum, ScoreFootballEnum } from '@/core/ScoreEnums';
 import { App } from '@/core/App';
@@ -70,7 +70,7 @@ export interface MainRuntimeDeps {
 export function defaultMainRuntimeDeps(): MainRuntimeDeps {
   return {
     bus: App.eventBus,
-    mqtt: ScoreFootballMqtt.instance,
+    mqtt: livePush(),
     steps: () => NO_SHELL_STEPS,
     kits: () => NO_CONSENT_KITS,
     openPage: (name) => NavigatorUtil.gotPage(name, { backFun: (value) => value }),

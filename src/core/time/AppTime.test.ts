@@ -1,5 +1,18 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
 import { afterEach, describe, expect, it } from 'vitest';
-import { calendarDaysBetween, dayKey, parseServerTime, setDisplayTimeZone } from './AppTime';
+import {
+  calendarDaysBetween,
+  dayKey,
+  formatLocal,
+  parseServerTime,
+  setDisplayTimeZone,
+  wallClock,
+} from './AppTime';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 afterEach(() => setDisplayTimeZone(undefined));
 
@@ -40,4 +53,53 @@ describe('time module', () => {
     expect(calendarDaysBetween(before, after)).toBe(2);
     expect(calendarDaysBetween(after, before)).toBe(-2);
   });
+
+  it.each([
+    ['Asia/Shanghai', '2024-03-05 08:07:09', 'YYYY-MM-DD HH:mm:ss', '2024-03-05 08:07:09'],
+    ['Asia/Shanghai', '2024-03-05 08:07:09', 'YY/M/D H:m:s', '24/3/5 8:7:9'],
+    ['Europe/London', '2024-01-01 07:30', 'YYYYMMDD HH:mm', '20231231 23:30'],
+    ['Europe/London', '2024-07-01 07:30', '[at] HH:mm', 'at 00:30'],
+    ['America/New_York', '2024-03-10 16:30', 'MM/DD HH:mm', '03/10 04:30'],
+  ])('formats a server time in %s: %s as %j is %j', (zone, server, pattern, text) => {
+    setDisplayTimeZone(zone);
+    expect(formatLocal(parseServerTime(server)!, pattern)).toBe(text);
+  });
+
+  it('reads no time from a moment that is none', () => {
+    expect(formatLocal(Number.NaN, 'YYYY-MM-DD')).toBe('Invalid Date');
+    expect(formatLocal(8.64e15 + 1, 'HH:mm')).toBe('Invalid Date');
+    expect(wallClock(Number.NaN)).toBeUndefined();
+  });
+
+  // Every pattern the app formats with, on both sides of daylight-saving changes and of a year's
+  // end, in the device's zone and in others, against the date library the app used to format with.
+  const PATTERNS = [
+    'YYYY-MM-DD HH:mm:ss',
+    'YYYY/MM/DD HH:mm',
+    'YY/MM/DD',
+    'MM-DD HH:mm',
+    'YYYYMMDD',
+    'YYYY-M-D',
+    'HH',
+  ];
+  const MOMENTS = [
+    '2024-03-31 08:59:59',
+    '2024-03-31 09:00:00',
+    '2024-10-27 08:30:00',
+    '2024-11-03 13:59:00',
+    '2024-12-31 23:59:59',
+    '2025-01-01 00:00:00',
+    '2024-02-29 12:00:00',
+  ].map((t) => parseServerTime(t)!);
+  it.each([undefined, 'Asia/Shanghai', 'Europe/London', 'America/New_York', 'Australia/Lord_Howe'])(
+    'formats as the date library does in %s',
+    (zone) => {
+      setDisplayTimeZone(zone);
+      for (const at of MOMENTS) {
+        const theirs = zone ? dayjs(at).tz(zone) : dayjs(at);
+        for (const pattern of PATTERNS) expect(formatLocal(at, pattern)).toBe(theirs.format(pattern));
+        expect(wallClock(at)?.weekday).toBe(theirs.day());
+      }
+    },
+  );
 });

@@ -1,15 +1,11 @@
 /**
- * The app's one time module, on dayjs. Server times arrive as texts in UTC+8 (China has no
- * daylight saving) and are shown in the device's zone at that moment; day keys name a local
- * calendar day; relative times count back from now. Every time helper of the app (`toAvailableTime`,
- * `TimeUtil.computingTime`, the once-a-day marks) is built on these.
+ * The app's one time module. Server times arrive as texts in UTC+8 (China has no daylight saving)
+ * and are shown in the device's zone at that moment; day keys name a local calendar day; relative
+ * times count back from now. Every time helper of the app (`toAvailableTime`,
+ * `TimeUtil.computingTime`, the once-a-day marks) is built on these. It runs on the platform's own
+ * `Date` (and `Intl` for a zone other than the device's), not on a date library: the first
+ * screen's rows show kick-off times, and a library would travel with the first screen.
  */
-import dayjs, { type Dayjs } from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 /** The servers' offset from UTC, minutes. */
 export const SERVER_UTC_OFFSET_MIN = 8 * 60;
@@ -44,27 +40,126 @@ export function setDisplayTimeZone(zone: string | undefined): void {
   displayZone = zone;
 }
 
-/** A moment (ms since the epoch, or a Date) as the device's wall clock shows it. */
-export function localTime(at: number | Date): Dayjs {
-  return displayZone ? dayjs(at).tz(displayZone) : dayjs(at);
+/** A moment as a wall clock shows it: month 1 to 12, weekday 0 (Sunday) to 6. */
+export interface WallClock {
+  readonly year: number;
+  readonly month: number;
+  readonly date: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly weekday: number;
 }
 
-/** Formats a moment on the device's clock; dayjs tokens (YYYY MM DD HH mm …). */
+const WEEKDAYS: Record<string, number> = { Sun: 0, Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6 };
+/** The wall-clock reader of each zone asked for (a reader is costly to make). */
+const zoneReaders = new Map<string, Intl.DateTimeFormat>();
+
+function zoneReader(zone: string): Intl.DateTimeFormat {
+  let reader = zoneReaders.get(zone);
+  if (!reader) {
+    reader = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+      weekday: 'short',
+    });
+    zoneReaders.set(zone, reader);
+  }
+  return reader;
+}
+
+/**
+ * A moment (ms since the epoch, or a Date) as the device's wall clock shows it; undefined for a
+ * moment that is no time (NaN, beyond the range of dates).
+ */
+export function wallClock(at: number | Date): WallClock | undefined {
+  const ms = typeof at === 'number' ? at : at.getTime();
+  const d = new Date(ms);
+  if (Number.isNaN(d.getTime())) return undefined;
+  if (!displayZone)
+    return {
+      year: d.getFullYear(),
+      month: d.getMonth() + 1,
+      date: d.getDate(),
+      hour: d.getHours(),
+      minute: d.getMinutes(),
+      second: d.getSeconds(),
+      weekday: d.getDay(),
+    };
+  const f: Record<string, string> = {};
+  for (const part of zoneReader(displayZone).formatToParts(d)) f[part.type] = part.value;
+  return {
+    year: Number(f.year),
+    month: Number(f.month),
+    date: Number(f.day),
+    hour: Number(f.hour),
+    minute: Number(f.minute),
+    second: Number(f.second),
+    weekday: WEEKDAYS[f.weekday ?? ''] ?? 0,
+  };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The pattern tokens the app formats with (`[text]` stands as it is); other letters stand as they are. */
+const FORMAT_TOKENS = /\[([^\]]*)]|YYYY|YY|MM|M|DD|D|HH|H|mm|m|ss|s/g;
+
+/**
+ * Formats a moment on the device's clock: YYYY YY MM M DD D HH H mm m ss s, as a date library
+ * reads them; "Invalid Date" for a moment that is no time.
+ */
 export function formatLocal(at: number | Date, pattern: string): string {
-  return localTime(at).format(pattern);
+  const t = wallClock(at);
+  if (!t) return 'Invalid Date';
+  return pattern.replace(FORMAT_TOKENS, (token, text: string | undefined) => {
+    if (text !== undefined) return text;
+    switch (token) {
+      case 'YYYY':
+        return pad(t.year, 4);
+      case 'YY':
+        return pad(t.year % 100);
+      case 'MM':
+        return pad(t.month);
+      case 'M':
+        return String(t.month);
+      case 'DD':
+        return pad(t.date);
+      case 'D':
+        return String(t.date);
+      case 'HH':
+        return pad(t.hour);
+      case 'H':
+        return String(t.hour);
+      case 'mm':
+        return pad(t.minute);
+      case 'm':
+        return String(t.minute);
+      case 'ss':
+        return pad(t.second);
+      default:
+        return String(t.second);
+    }
+  });
 }
 
 /** The local calendar day of a moment as "Y-M-D" without leading zeros (the once-a-day marks). */
 export function dayKey(at: number | Date = Date.now()): string {
-  return localTime(at).format('YYYY-M-D');
+  return formatLocal(at, 'YYYY-M-D');
 }
 
-/** Calendar days from the local date of `from` to that of `to`. */
+/** Calendar days from the local date of `from` to that of `to`; NaN when either is no time. */
 export function calendarDaysBetween(from: number, to: number): number {
-  const a = localTime(from);
-  const b = localTime(to);
+  const a = wallClock(from);
+  const b = wallClock(to);
+  if (!a || !b) return NaN;
   // Compare the wall-clock dates as UTC days, so a daylight-saving change counts as no day.
-  const day = (d: Dayjs) => Date.UTC(d.year(), d.month(), d.date());
+  const day = (d: WallClock) => Date.UTC(d.year, d.month - 1, d.date);
   return Math.round((day(b) - day(a)) / 86_400_000);
 }
 

@@ -13,7 +13,7 @@ import Decimal from 'decimal.js';
 import { asText, textOf } from '@/bean/json';
 import { diamondText } from '@/bean/amounts';
 import { S } from '@/l10n/S';
-import { formatLocal, localTime } from '@/core/time/AppTime';
+import { formatLocal, wallClock } from '@/core/time/AppTime';
 import type { AIJCList, GroupDetailList, MatchInfoCache } from './AiPickRecords';
 
 /** The four tools; any other data type loads nothing. */
@@ -114,7 +114,8 @@ export const pickDayText: DayText = (ms) => {
 };
 
 /** The header's day: "03月16日   星期一". */
-export const dayHeaderText = (ms: number) => `${pickDayText(ms)}   ${weekdayText(localTime(ms).day())}`;
+export const dayHeaderText = (ms: number) =>
+  `${pickDayText(ms)}   ${weekdayText(wallClock(ms)?.weekday ?? 0)}`;
 
 /** N (matches counted) and M (hits) of one group: a result 6 is left out of N, a result 1 is a hit. */
 function ownCounts(g: AIJCList): { n: number; m: number } {

@@ -4,7 +4,7 @@
  * which options are marked, the play type in use, the lowest and highest odds chosen.
  */
 import { asInt, asNumber, asText, isMap, textOf, type Json, type JsonMap } from '@/bean/json';
-import { localTime } from '@/core/time/AppTime';
+import { wallClock } from '@/core/time/AppTime';
 import { S } from '@/l10n/S';
 
 /** The play types, by the number the selection rules use. */
@@ -268,9 +268,9 @@ export class CalculationFBItemModel {
       new CalculationSelItemInfo(S.current.code_100712, '0'),
     ];
     const at = asInt(m.matchTime) ?? 0;
-    const t = localTime(at);
-    r.matchTime = `${pad(t.month() + 1)}/${pad(t.date())} ${pad(t.hour())}:${pad(t.minute())}`;
-    r.matchDate = `${t.year()}-${pad(t.month() + 1)}-${pad(t.date())}`;
+    const t = wallClock(at);
+    r.matchTime = t ? `${pad(t.month)}/${pad(t.date)} ${pad(t.hour)}:${pad(t.minute)}` : '';
+    r.matchDate = t ? `${t.year}-${pad(t.month)}-${pad(t.date)}` : '';
     return r;
   }
 

@@ -69,10 +69,7 @@ export function MessageLoudspeakerPage({
   if (!isSlotShown(store, slot) || texts.length === 0) return null;
   const line = texts.join('');
   const screenW = screenWidth() / designScale();
-  const seconds = passSeconds(
-    TextPainterUtil.getTextPainter(line, MEASURE_FONT).width,
-    screenW || DESIGN_WIDTH,
-  );
+  const seconds = passSeconds(lineWidth(line), screenW || DESIGN_WIDTH);
   return (
     <div
       className={css.bar}
@@ -116,7 +113,7 @@ export function HcMarquee({ line, seconds }: { line: string; seconds: number }) 
     const place = () => {
       const scale = designScale();
       const w = el.clientWidth / scale;
-      const fits = TextPainterUtil.getTextPainter(line, MEASURE_FONT).width <= w;
+      const fits = lineWidth(line) <= w;
       const previous = run.current;
       const share = previous ? progressOf(previous) : 0;
       previous?.cancel();
@@ -157,6 +154,18 @@ export function HcMarquee({ line, seconds }: { line: string; seconds: number }) 
       </span>
     </div>
   );
+}
+
+/** The last line measured and its width: a bar measures its line as it draws and again as it is laid out. */
+const measured = { line: '', width: 0 };
+
+/** The width of a line at the measuring size, design px (shaping a long line costs a few ms on a slow phone). */
+function lineWidth(line: string): number {
+  if (measured.line !== line) {
+    measured.width = TextPainterUtil.getTextPainter(line, MEASURE_FONT).width;
+    measured.line = line;
+  }
+  return measured.width;
 }
 
 /** How far into its pass an animation is, 0 to 1. */

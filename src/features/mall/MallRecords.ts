@@ -7,7 +7,7 @@
 import Decimal from 'decimal.js';
 import { asInt, asJsonInteger, asNumber, asText, isMap, textOf, type JsonMap } from '@/bean/json';
 import { fromTenThousandths } from '@/bean/amounts';
-import dayjs from 'dayjs';
+import { formatLocal } from '@/core/time/AppTime';
 
 /** The currencies of the mall's prices. */
 export const ASSET_DIAMOND = 3;
@@ -175,7 +175,7 @@ export function barItemToJson(b: MallProductBarItem): Record<string, unknown> {
 /** The local date and time of ms since the epoch, "yyyy-MM-dd HH:mm:ss"; 0 for none. */
 function localDateTime(v: unknown): string {
   const ms = asNumber(v) ?? 0;
-  return dayjs(Math.trunc(ms)).format('YYYY-MM-DD HH:mm:ss');
+  return formatLocal(Math.trunc(ms), 'YYYY-MM-DD HH:mm:ss');
 }
 
 /** One coupon, package card or gift of the backpack. */

@@ -51,6 +51,24 @@ export function rowId(row: readonly Json[]): string {
   return row.length === 0 ? '' : textForm(row[0]);
 }
 
+/**
+ * Sorts `list` in place by the numbers `keysOf` gives each item, the first number first, each
+ * ascending (a caller negates one it wants descending). The keys are worked out once per item, not
+ * at each comparison: a live list of 1,500 rows takes some 16,000 comparisons, and reading a cell's
+ * number each time was most of its sort. Items of equal keys keep their order.
+ */
+export function sortByKeys<T>(list: T[], keysOf: (item: T) => readonly number[]): void {
+  const keyed = list.map((item) => ({ item, keys: keysOf(item) }));
+  keyed.sort((a, b) => {
+    for (let i = 0; i < a.keys.length; i++) {
+      const d = a.keys[i]! - b.keys[i]!;
+      if (d !== 0) return d;
+    }
+    return 0;
+  });
+  for (let i = 0; i < keyed.length; i++) list[i] = keyed[i]!.item;
+}
+
 /** Writes a cell, growing nothing: a row too short for the cell is left as it is. */
 export function setCell(row: MatchRow, i: number, value: Json): void {
   if (i < row.length) row[i] = value;

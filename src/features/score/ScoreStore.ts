@@ -21,7 +21,7 @@ import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
 import type { FilterEntry, MatchRow, ScoreListBean } from '@/bean/ScoreListBean';
 import type { QueryMap } from '@/net/HttpRequest';
 import { oddsCompanyId } from '@/net/DeviceUtil';
-import { numberOf, rowId } from './ScoreRow';
+import { numberOf, rowId, sortByKeys } from './ScoreRow';
 import { FrameNotes, LiveLists, PushHold, RowIndex, ScreenGroup } from './ScoreStoreParts';
 
 /** The tab groups that each keep a quick filter and a league filter. */
@@ -298,19 +298,11 @@ export abstract class ScoreStore<
 
   /** By `first` (descending), then kick-off (earliest first), then id as a number (highest first). */
   private sortRows(list: MatchRow[], first: (row: MatchRow) => number): void {
-    const keys = new Map(list.map((r) => [r, this.kickOffMs(r)]));
-    list.sort((a, b) => {
-      const d = first(b) - first(a);
-      if (d !== 0) return d;
-      const k = keys.get(a)! - keys.get(b)!;
-      if (k !== 0) return k;
-      return numberOf(rowId(b)) - numberOf(rowId(a));
-    });
+    sortByKeys(list, (row) => [-first(row), this.kickOffMs(row), -numberOf(rowId(row))]);
   }
 
   private sortByKickOff(list: MatchRow[]): void {
-    const keys = new Map(list.map((r) => [r, this.kickOffMs(r)]));
-    list.sort((a, b) => keys.get(a)! - keys.get(b)!);
+    sortByKeys(list, (row) => [this.kickOffMs(row)]);
   }
 
   // ---- Loads ----------------------------------------------------------------------------------

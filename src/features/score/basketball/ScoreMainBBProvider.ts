@@ -24,7 +24,7 @@ import { BasketballAllBean, type FilterEntry } from '@/bean/BasketballAllBean';
 import { asNumber, isMap } from '@/bean/json';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
-import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import { livePush } from '@/net/LivePush';
 import { numberOf } from '../ScoreRow';
 import {
   dayText,
@@ -107,7 +107,7 @@ export function defaultScoreMainBBProviderDeps(): Omit<ScoreMainBBProviderDeps, 
     ...defaultScoreStoreDeps(),
     http: HttpRequest,
     prefs: SharedPreferencesUtil,
-    mqtt: ScoreFootballMqtt.instance,
+    mqtt: livePush(),
     openLogin: async () => (await NavigatorUtil.gotPage('loginPage', { backFun: (v) => v })) === true,
   };
 }

@@ -282,6 +282,7 @@ function MatchList({
             itemBuilder={itemBuilder}
             itemKey={key}
             estimatedItemSize={62}
+            firstBuildRows={FIRST_BUILD_ROWS}
           />
         </RowStoreContext.Provider>
       ) : (
@@ -301,6 +302,13 @@ function HighlightedRow(props: Omit<FootballMatchRowProps, 'highlighted'>) {
   const highlighted = useRowPart(props.row, () => provider?.isGoalHighlighted(id) ?? false);
   return <FootballMatchRow {...props} highlighted={highlighted} />;
 }
+
+/**
+ * The cards of the list's first build: the live list is the app's first screen, and each card
+ * costs some 8 ms to build on a slow phone, so the top of the screen is drawn first and the rest of
+ * it a painted frame later.
+ */
+const FIRST_BUILD_ROWS = 4;
 
 /** A card whose frame follows its own row; its cells follow their own texts. */
 const StoreRow = storeRow(HighlightedRow, (row, version, props) => footballFrame(row, version, props.look));

@@ -25,6 +25,7 @@ import { activityManager, ACTIVITY_MODE_KEY, type ActivityManager } from './Acti
 import { soundIndexOf } from './AudioPlayersUtil';
 import { Cell, cellText, intOf, numberOf, rowId, type MatchRow } from './FootballRow';
 import { RecordType } from './FootballPatch';
+import { sortByKeys } from '../ScoreRow';
 import type { AlertCardInput } from './ScoreAlertCardStack';
 import type { ScoreMainProvider } from './ScoreMainProvider';
 import { BOOL_SETTINGS } from './ScoreSettings';
@@ -314,20 +315,10 @@ export class ScoreFootballProvider extends ChangeNotifier {
   /** By kick-off, then by the number of the lottery the filter shows (竞足 or 北单). */
   private sortResults(rows: MatchRow[], index: number): void {
     const cell = index === 2 ? Cell.jcNum : Cell.bjNum;
-    const keys = new Map(
-      rows.map((r) => [
-        r,
-        [
-          r.length < 4 ? this.deps.now() : this.scoreMainProvider.kickOffMs(r),
-          r.length > cell ? numberOf(cellText(r, cell).slice(2)) : 0,
-        ] as const,
-      ]),
-    );
-    rows.sort((a, b) => {
-      const [ka, na] = keys.get(a)!;
-      const [kb, nb] = keys.get(b)!;
-      return ka - kb || na - nb;
-    });
+    sortByKeys(rows, (r) => [
+      r.length < 4 ? this.deps.now() : this.scoreMainProvider.kickOffMs(r),
+      r.length > cell ? numberOf(cellText(r, cell).slice(2)) : 0,
+    ]);
   }
 
   /** The lottery number a row shows for a quick-filter index: 竞足 for 0 to 2, 北单 for 3, 足彩 for 4. */

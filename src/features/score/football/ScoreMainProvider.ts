@@ -30,9 +30,10 @@ import type { Json } from '@/bean/json';
 import { MessageLoudspeakerBean } from '@/bean/MessageLoudspeakerBean';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
-import { ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
+import { livePush } from '@/net/LivePush';
 import { NotificationPermission } from '@/platform/NotificationPermission';
 import { Cell, cellNumber, cellText, isInPlayState, rowState, type MatchRow } from './FootballRow';
+import { sortByKeys } from '../ScoreRow';
 import { applyWrites, listRecordEffect, patchOddsCell, recordKicksOff, recordWrites } from './FootballPatch';
 import {
   dayText,
@@ -115,7 +116,7 @@ export function defaultScoreMainProviderDeps(): Omit<ScoreMainProviderDeps, 'par
     ...defaultScoreStoreDeps(),
     http: HttpRequest,
     prefs: SharedPreferencesUtil,
-    mqtt: ScoreFootballMqtt.instance,
+    mqtt: livePush(),
     isFirst: () => App.isFirst,
     requestNotificationPermission: () => NotificationPermission.request(),
   };
@@ -383,9 +384,10 @@ export class ScoreMainProvider
   /**
    * Starts the live list's load ahead of its page: when start-up knows the first screen is the
    * live list, the request goes out beside the page's code instead of after the page has drawn.
+   * Settles when that load has ended (its reply applied, or dropped, or failed).
    */
-  preloadLive(): void {
-    if (this.early) return;
+  preloadLive(): Promise<void> {
+    if (this.early) return this.early.done;
     const early: EarlyLoad = {
       done: this.scoreListFootballLive().then(() => {
         early.at = this.liveAllBean ? this.deps.now() : undefined;
@@ -395,6 +397,7 @@ export class ScoreMainProvider
       at: undefined,
     };
     this.early = early;
+    return early.done;
   }
 
   /**
@@ -808,5 +811,5 @@ function topOf(row: readonly Json[]): number {
 
 /** The in-play list keeps pinned matches first. */
 function sortByTop(list: MatchRow[]): void {
-  list.sort((a, b) => topOf(b) - topOf(a));
+  sortByKeys(list, (row) => [-topOf(row)]);
 }

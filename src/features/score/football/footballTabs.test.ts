@@ -18,7 +18,7 @@ it.each([
   ['football is not shown', ['m_b', 'f_s_live'], false],
 ])('starts the live list with the app when %s: %s', (_, codes, starts) => {
   const store = testStore(new FakeScoreApi(), new EventBus());
-  const preload = vi.spyOn(store, 'preloadLive').mockImplementation(() => undefined);
+  const preload = vi.spyOn(store, 'preloadLive').mockResolvedValue(undefined);
   App.scoreMainProvider = store;
   App.appConfig = AppConfigBean.fromJson({ dyAccessCacheList: codes.map((code) => ({ code })) });
   warmUpFootballList();

@@ -47,8 +47,7 @@ export function warmUpFootballList(): Promise<void> {
   if (!has('m_f')) return Promise.resolve();
   const first = footballTabsOf(has)[0];
   if (first === undefined || !LIVE_TABS.has(first)) return Promise.resolve();
-  const sent = whenSent(LIVE_LIST_PATH);
-  footballStore().preloadLive();
+  const sent = whenSent(LIVE_LIST_PATH, () => footballStore().preloadLive());
   // Once the list's request has left (it must not wait for a connection behind them), the
   // pictures of the tab's bars, its loading view and its first rows come, and are read, while the
   // reply is on its way.
