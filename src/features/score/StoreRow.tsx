@@ -4,7 +4,8 @@
  * draws its frame again only when what the frame shows of its row changes (the teams, the status,
  * the league; `frameOf`), and each changing cell (score, clock, corners, cards, odds) follows its
  * own value: a cell whose elements stay writes a new text straight into its element
- * (`useRowWrite`, `useRowText`), one whose elements come and go draws itself again
+ * (`useRowWrite`, `useRowText`; a column or table of such cells can follow its row as one and
+ * write the cells that changed), one whose elements come and go draws itself again
  * (`useRowPart`). A push that moves a corner count writes that count and nothing else.
  */
 import {

@@ -8,8 +8,8 @@
  * The card's frame is drawn again only when what it shows of its match changes (teams, status,
  * league: `basketballFrame`), when its star changes, or when a setting it shows changes; the
  * cells that pushes change (status and clock, period table, totals, handicap, odds) and the
- * teams' flashes follow their own values and draw themselves alone, the cells in boxes that keep
- * their size. The clock mark blinks in step across the lists.
+ * teams' flashes follow their own values and draw themselves alone (a table or column with one
+ * listener for all its cells), the cells in boxes that keep their size. The clock mark blinks in step across the lists.
  */
 import { createContext, memo, useContext, useMemo } from 'react';
 import { AppImage, type AppImageField } from '@/app/images/AppImage';
