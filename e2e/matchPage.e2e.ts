@@ -203,6 +203,15 @@ it('plays an attack, a corner and a goal on the pitch; the statistics and timeli
     .getByTestId('text-live-line')
     .filter({ hasText: `比分${match.score.home}:${match.score.away}` })
     .waitFor();
+  // The team crests are drawn once into bitmaps of their size (the stand-in lets the page read them).
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('stats-card')
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.slice(0, 22))),
+    )
+    .toEqual(['data:image/png;base64,', 'data:image/png;base64,']);
 
   // Landscape: back to portrait with the media still on, then the media ends, then the page closes.
   await page.getByTestId('match-header').tap();

@@ -139,4 +139,17 @@ describe('the live tab', () => {
     expect(screen.getByTestId('key-events')).toBe(keyView);
     expect(screen.getAllByTestId('key-row')).toHaveLength(before + 1);
   });
+
+  it('takes the commentary away once the event view chosen instead is on screen', async () => {
+    const tab = await liveTab(await openedStore(w));
+    await tab.subTab(2);
+    await act(() => until(() => screen.queryAllByTestId('text-live-pending').length === 0));
+    expect(tab.lines().length).toBeGreaterThan(0);
+    await tab.subTab(0);
+    expect(screen.getByTestId('detailed-events').parentElement?.getAttribute('aria-hidden')).toBeNull();
+    await act(() => until(() => tab.lines().length === 0));
+    // Chosen again, it is built anew from its first lines.
+    await tab.subTab(2);
+    expect(tab.lines()).toHaveLength(2);
+  });
 });

@@ -119,7 +119,10 @@ const EventBlocks = memo(function EventBlocks({
   const [early] = useState(!prebuilt);
   const block = (i: number, view: ReactNode) =>
     made[i] || (prebuilt && early) ? (
-      <div className={i === shown ? undefined : css.parked} aria-hidden={i === shown ? undefined : true}>
+      <div
+        className={i === shown ? css.eventView : `${css.eventView} ${css.parked}`}
+        aria-hidden={i === shown ? undefined : true}
+      >
         {view}
       </div>
     ) : null;
@@ -244,23 +247,26 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
   const tab = usePaintedValue(live.liveTabIndex);
   const loadsMore = tab === 2 && liveSource;
   const built = useStepwiseCount(tab === 2, LINES_PER_FRAME, screenfulOfLines());
+  // Left for an event view, the commentary's lines stay, hidden, until the view has been painted:
+  // the view unfolds in one frame and the lines are taken away in a later one.
+  const linesKept = usePaintedValue(tab === 2) || tab === 2;
   // Loaded and pushed lines are only ever appended to their lists (or the lists replaced).
   const loaded = live.textLiveItems;
   const pushed = hub.textLiveList;
   const lines = useMemo(
-    () => (tab === 2 ? mergedCommentary(loaded, pushed) : []),
+    () => (linesKept ? mergedCommentary(loaded, pushed) : []),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tab, loaded, loaded.length, pushed, pushed.length],
+    [linesKept, loaded, loaded.length, pushed, pushed.length],
   );
   const info = hub.detailBean?.matchInfo;
-  // The statistics, the sub-tabs, the event views (folded away under the commentary), one row per
-  // commentary line, the legend; each row's view is made only when the list builds it.
-  const count = lines.length + 4;
+  // The statistics, the sub-tabs, the event views (folded away under the commentary) and one row
+  // per commentary line; each row's view is made only when the list builds it. The legend under
+  // them stays built: the list's end moves at every switch, and it would be made and dropped each time.
+  const count = lines.length + 3;
   const keyOf = (i: number): string => {
     if (i === 0) return 'stats';
     if (i === 1) return 'tabs';
     if (i === 2) return 'events';
-    if (i === count - 1) return 'legend';
     return `line-${String(lines[i - 3].msgId)}-${i - 3}`;
   };
   const viewOf = (i: number): ReactNode => {
@@ -268,7 +274,6 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
     if (i === 1) return <SubTabs live={live} />;
     if (i === 2)
       return <EventBlocks hub={hub} live={live} shown={tab === 2 ? -1 : tab} prebuilt={prebuilt} />;
-    if (i === count - 1) return <Legend />;
     const n = i - 3;
     return (
       <TextLiveSlot
@@ -297,23 +302,15 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
           estimatedItemSize={TEXT_ROW_HEIGHT}
           itemBuilder={(i) => (
             <div
-              className={
-                i === 0
-                  ? undefined
-                  : i === 1
-                    ? css.cardTop
-                    : i === 2
-                      ? css.cardBody
-                      : i === count - 1
-                        ? css.cardFoot
-                        : css.cardBody
-              }
+              className={i === 0 ? undefined : i === 1 ? css.cardTop : i === 2 ? css.cardBody : css.lineBody}
             >
               {viewOf(i)}
             </div>
           )}
-          className={css.list}
         />
+        <div className={css.cardFoot}>
+          <Legend />
+        </div>
       </ExSmartRefresher>
       {tab === 2 && collapsed ? (
         <ExTap
