@@ -18,6 +18,8 @@ const SERVER_DAY = /^(\d{4})(\d{2})(\d{2})$/;
  * seconds, a "T", a fraction; "2024-03-20"; "20240320"), or undefined when it is not a time.
  */
 export function parseServerTime(text: string): number | undefined {
+  const plain = plainServerTime(text);
+  if (plain !== NOT_PLAIN) return plain;
   let t = text.trim().replace(/T/g, ' ');
   const dot = t.lastIndexOf('.');
   if (dot > 0) t = t.slice(0, dot);
@@ -25,11 +27,67 @@ export function parseServerTime(text: string): number | undefined {
   if (!m) return undefined;
   // A day alone ("20240320" has no time groups at all) is its midnight.
   const [Y, M, D, H = 0, MI = 0, SE = 0] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)));
+  return serverMoment(Y, M, D, H, MI, SE);
+}
+
+/** What `plainServerTime` answers for a text of another form. */
+const NOT_PLAIN = -1;
+
+/**
+ * The moment of a text in the form list rows send, "2024-03-20 12:00:00" or "2024-03-20 12:00"
+ * exactly, read digit by digit; `NOT_PLAIN` for any other text. A list reply's sort reads a time
+ * for every one of its rows, and the general reading makes several strings and a match for each.
+ */
+function plainServerTime(t: string): number | undefined {
+  const n = t.length;
+  if (n !== 16 && n !== 19) return NOT_PLAIN;
+  const c = (i: number) => t.charCodeAt(i);
+  if (c(4) !== DASH || c(7) !== DASH || c(10) !== SPACE || c(13) !== COLON) return NOT_PLAIN;
+  if (n === 19 && c(16) !== COLON) return NOT_PLAIN;
+  const Y = digitsAt(t, 0, 4);
+  const M = digitsAt(t, 5, 2);
+  const D = digitsAt(t, 8, 2);
+  const H = digitsAt(t, 11, 2);
+  const MI = digitsAt(t, 14, 2);
+  const SE = n === 19 ? digitsAt(t, 17, 2) : 0;
+  if (Y < 0 || M < 0 || D < 0 || H < 0 || MI < 0 || SE < 0) return NOT_PLAIN;
+  return serverMoment(Y, M, D, H, MI, SE);
+}
+
+const DASH = 45;
+const SPACE = 32;
+const COLON = 58;
+
+/** The number the `count` digits of `t` from `at` make; −1 when one of them is not a digit. */
+function digitsAt(t: string, at: number, count: number): number {
+  let v = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = t.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    v = v * 10 + d;
+  }
+  return v;
+}
+
+/** The moment a server wall-clock time names; undefined for a date or time that does not exist. */
+function serverMoment(
+  Y: number,
+  M: number,
+  D: number,
+  H: number,
+  MI: number,
+  SE: number,
+): number | undefined {
   if (M < 1 || M > 12 || D < 1 || D > 31 || H > 23 || MI > 59 || SE > 59) return undefined;
-  // Plain arithmetic: a list reply's sort reads a time for every one of its rows.
+  // Plain arithmetic, no date objects.
   const at = Date.UTC(Y, M - 1, D, H, MI, SE);
-  if (new Date(at).getUTCDate() !== D) return undefined; // 31 April and the like
+  if (D > 28 && D > daysInMonth(Y, M)) return undefined; // 31 April and the like
   return at - SERVER_UTC_OFFSET_MIN * 60_000;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /** The zone times are shown in; undefined is the device's own. */
