@@ -157,4 +157,17 @@ describe('marquee', () => {
     expect(screen.getByTestId('loudspeaker').getAttribute('data-slot')).toBe('1');
     App.appConfig = undefined;
   });
+
+  it('draws a new line standing still and times its pass once the line is measured, a task later', async () => {
+    const store = loudspeaker();
+    store.loudspeakerList = [{ message: '全新的通知'.repeat(20), type: '1' }];
+    App.appConfig = AppConfigBean.fromJson({ dyAccessCacheList: [{ code: 'o_all_data' }] });
+    render(
+      <MessageLoudspeakerPage store={store} typeFilter={0} barColor="white" sideMargin={10} closeSlot={1} />,
+    );
+    const line = screen.getByTestId('loudspeaker-line');
+    expect(line.getAttribute('data-seconds')).toBeNull();
+    await waitFor(() => expect(Number(line.getAttribute('data-seconds'))).toBeGreaterThanOrEqual(10));
+    App.appConfig = undefined;
+  });
 });
