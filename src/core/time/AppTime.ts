@@ -41,16 +41,17 @@ const NOT_PLAIN = -1;
 function plainServerTime(t: string): number | undefined {
   const n = t.length;
   if (n !== 16 && n !== 19) return NOT_PLAIN;
-  const c = (i: number) => t.charCodeAt(i);
-  if (c(4) !== DASH || c(7) !== DASH || c(10) !== SPACE || c(13) !== COLON) return NOT_PLAIN;
-  if (n === 19 && c(16) !== COLON) return NOT_PLAIN;
-  const Y = digitsAt(t, 0, 4);
-  const M = digitsAt(t, 5, 2);
-  const D = digitsAt(t, 8, 2);
-  const H = digitsAt(t, 11, 2);
-  const MI = digitsAt(t, 14, 2);
-  const SE = n === 19 ? digitsAt(t, 17, 2) : 0;
-  if (Y < 0 || M < 0 || D < 0 || H < 0 || MI < 0 || SE < 0) return NOT_PLAIN;
+  if (t.charCodeAt(4) !== DASH || t.charCodeAt(7) !== DASH || t.charCodeAt(10) !== SPACE) return NOT_PLAIN;
+  if (t.charCodeAt(13) !== COLON || (n === 19 && t.charCodeAt(16) !== COLON)) return NOT_PLAIN;
+  const century = pairAt(t, 0);
+  const year = pairAt(t, 2);
+  const M = pairAt(t, 5);
+  const D = pairAt(t, 8);
+  const H = pairAt(t, 11);
+  const MI = pairAt(t, 14);
+  const SE = n === 19 ? pairAt(t, 17) : 0;
+  if (century < 0 || year < 0 || M < 0 || D < 0 || H < 0 || MI < 0 || SE < 0) return NOT_PLAIN;
+  const Y = century * 100 + year;
   return serverMoment(Y, M, D, H, MI, SE);
 }
 
@@ -58,15 +59,11 @@ const DASH = 45;
 const SPACE = 32;
 const COLON = 58;
 
-/** The number the `count` digits of `t` from `at` make; −1 when one of them is not a digit. */
-function digitsAt(t: string, at: number, count: number): number {
-  let v = 0;
-  for (let i = at; i < at + count; i++) {
-    const d = t.charCodeAt(i) - 48;
-    if (d < 0 || d > 9) return -1;
-    v = v * 10 + d;
-  }
-  return v;
+/** The number two digits of `t` from `at` make, 0 to 99; −1 when one of them is not a digit. */
+function pairAt(t: string, at: number): number {
+  const a = t.charCodeAt(at) - 48;
+  const b = t.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
 /** The moment a server wall-clock time names; undefined for a date or time that does not exist. */
