@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { MatchRow } from '@/bean/ScoreListBean';
-import { RowStoreContext, useRowText, useRowWrite, type VersionedRows } from './StoreRow';
+import { frameKeyOf, RowStoreContext, useRowText, useRowWrite, type VersionedRows } from './StoreRow';
 
 /** Rows with versions and listeners by row, changed by hand. */
 class HandRows implements VersionedRows {
@@ -117,4 +117,35 @@ it('writes a value only when its row changes it', () => {
   act(() => rows.change(row, 0, 2));
   expect(writes).toEqual([false, true, false]);
   expect(screen.getByTestId('flag').className).toBe('');
+});
+
+describe("a frame's key", () => {
+  type Record = { [k: string]: unknown };
+  const keyOf = () => frameKeyOf<Record>(new Set(['minute']));
+  const base: Record = { league: '北陆篮超', status: 2, minute: '10', teams: ['铁山', '兴城'] };
+
+  it.each<[string, Record, boolean]>([
+    ['a cell changed alone', { ...base, minute: '11' }, true],
+    ['a list rebuilt with the same entries', { ...base, teams: ['铁山', '兴城'] }, true],
+    ['a frame field changed', { ...base, status: 3 }, false],
+    ['a list changed', { ...base, teams: ['铁山', '北港'] }, false],
+    ['a field gone', { league: '北陆篮超', status: 2, minute: '10' }, false],
+    ['a field more', { ...base, remark: '' }, false],
+  ])('%s: the same key %s', (_, next, same) => {
+    const frameKey = keyOf();
+    const row: MatchRow = [1];
+    const before = frameKey(base, row);
+    expect(frameKey(next, row) === before).toBe(same);
+    // What a key says does not hang on the record the row had before.
+    expect(frameKey(next, row)).toBe(keyOf()(next, [1]));
+  });
+
+  it('is kept for each row apart', () => {
+    const frameKey = keyOf();
+    const [a, b]: MatchRow[] = [[1], [2]];
+    const keyA = frameKey(base, a);
+    const keyB = frameKey({ ...base, status: 3 }, b);
+    expect(frameKey({ ...base, minute: '12' }, a)).toBe(keyA);
+    expect(keyB).not.toBe(keyA);
+  });
 });

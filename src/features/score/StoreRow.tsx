@@ -4,7 +4,8 @@
  * draws its frame again only when what the frame shows of its row changes (the teams, the status,
  * the league; `frameOf`), and each changing cell (score, clock, corners, cards, odds) follows its
  * own value: a cell whose elements stay writes a new text straight into its element
- * (`useRowWrite`, `useRowText`), one whose elements come and go draws itself again
+ * (`useRowWrite`, `useRowText`; a column or table of such cells can follow its row as one and
+ * write the cells that changed), one whose elements come and go draws itself again
  * (`useRowPart`). A push that moves a corner count writes that count and nothing else.
  */
 import {
@@ -68,11 +69,14 @@ export function useRowPart<V>(row: MatchRow, pick: (version: number) => V): V {
  * keeps React's children: `write` changes what a render would (its text, a class, an attribute)
  * and leaves the element as it is when handed the value it shows. After each render the element
  * is brought to the rendered value, so a render never leaves an older written value standing.
+ * Between renders `write` is also handed the value written before (`shown`), so a cell of many
+ * parts can leave the parts that stay as they are without reading them back from the page; after
+ * a render it is not (the element may hold what React drew or what an earlier write put there).
  */
 export function useRowWrite<E extends Element, V>(
   row: MatchRow,
   pick: (version: number) => V,
-  write: (el: E, value: V) => void,
+  write: (el: E, value: V, shown?: V) => void,
 ): [V, RefObject<E | null>] {
   const store = useContext(RowStoreContext);
   const ref = useRef<E | null>(null);
@@ -89,9 +93,10 @@ export function useRowWrite<E extends Element, V>(
     if (!store) return undefined;
     const follow = () => {
       const next = latest.current.pick(store.versionOf(row));
-      if (Object.is(next, shown.current)) return;
+      const before = shown.current;
+      if (Object.is(next, before)) return;
       shown.current = next;
-      if (ref.current) latest.current.write(ref.current, next);
+      if (ref.current) latest.current.write(ref.current, next, before);
     };
     const stop = store.listenRow(row, follow);
     // A change between the render and this subscription is not missed.
@@ -110,6 +115,35 @@ export function writeText(el: Element, text: string): void {
   if (node !== null && node === el.lastChild && node.nodeType === 3) {
     if ((node as Text).data !== text) (node as Text).data = text;
   } else if (el.textContent !== text) el.textContent = text;
+}
+
+/**
+ * Sets or clears a flag an element shows as a class, and, when `attribute` is named, as that
+ * attribute ("true" while on, absent while off), as a render draws them.
+ */
+export function writeFlag(el: Element, on: boolean, className: string, attribute?: string): void {
+  el.classList.toggle(className, on);
+  if (attribute === undefined) return;
+  if (on) el.setAttribute(attribute, 'true');
+  else el.removeAttribute(attribute);
+}
+
+/**
+ * A text with a flag its cell shows beside it (added time, sealed odds), as one value: a change of
+ * either is a change of the value, and the value compares as a text.
+ */
+const MARK = '\u0001';
+export const marked = (text: string, on: boolean): string => (on ? MARK + text : text);
+export const isMarked = (value: string): boolean => value.startsWith(MARK);
+/** The text of a marked value. */
+export const markedText = (value: string): string => (isMarked(value) ? value.slice(1) : value);
+
+/** Writes a marked value (`marked`) as a render draws it: its text, and its flag (`writeFlag`). */
+export function markedWriter(className: string, attribute?: string): (el: Element, value: string) => void {
+  return (el, value) => {
+    writeText(el, markedText(value));
+    writeFlag(el, isMarked(value), className, attribute);
+  };
 }
 
 /** A text of a card that follows its row by itself (`useRowWrite`); the element holds the text alone. */
@@ -144,20 +178,44 @@ export function storeRow<P extends VersionedCardProps>(
 
 /**
  * The key of what a frame shows of a display record: every field but the cells' own, so that a
- * field added to the record later is drawn by the frame unless it is named a cell. Kept per
- * record (records are rebuilt when their row changes).
+ * field added to the record later is drawn by the frame unless it is named a cell. Kept per row:
+ * a record rebuilt for a change of the row's cells alone (its other fields as they were) keeps
+ * the key it had, found by comparing the fields instead of writing them all out again.
  */
-export function frameKeyOf<D extends object>(cellFields: ReadonlySet<keyof D>): (d: D) => string {
-  const keys = new WeakMap<D, string>();
-  return (d) => {
-    let key = keys.get(d);
-    if (key === undefined) {
-      const parts: string[] = [];
-      for (const [k, v] of Object.entries(d))
-        if (!cellFields.has(k as keyof D)) parts.push(typeof v === 'object' ? JSON.stringify(v) : String(v));
-      key = parts.join('\u0001');
-      keys.set(d, key);
+export function frameKeyOf<D extends object>(
+  cellFields: ReadonlySet<keyof D>,
+): (d: D, row: MatchRow) => string {
+  const last = new WeakMap<MatchRow, { d: D; key: string }>();
+  const shown = (v: unknown) => (typeof v === 'object' ? JSON.stringify(v) : String(v));
+  const keyOf = (d: D) => {
+    const parts: string[] = [];
+    for (const [k, v] of Object.entries(d)) if (!cellFields.has(k as keyof D)) parts.push(shown(v));
+    return parts.join('\u0001');
+  };
+  const sameFrame = (a: D, b: D) => {
+    let fields = 0;
+    for (const k in b) {
+      fields++;
+      if (cellFields.has(k)) continue;
+      const x = a[k];
+      const y = b[k];
+      if (!Object.is(x, y) && !(typeof x === 'object' && typeof y === 'object' && shown(x) === shown(y)))
+        return false;
     }
-    return key;
+    for (const k in a) if (--fields < 0 || !(k in b)) return false;
+    return fields === 0;
+  };
+  return (d, row) => {
+    const seen = last.get(row);
+    if (seen === undefined) {
+      const key = keyOf(d);
+      last.set(row, { d, key });
+      return key;
+    }
+    if (seen.d !== d) {
+      if (!sameFrame(seen.d, d)) seen.key = keyOf(d);
+      seen.d = d;
+    }
+    return seen.key;
   };
 }

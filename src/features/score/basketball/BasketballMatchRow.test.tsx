@@ -8,6 +8,7 @@ import { registerPage } from '@/app/router/PageRegistry';
 import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import type { Json } from '@/bean/json';
 import { flushMicrotasks } from '@/test/wait';
+import { RowStoreContext, type VersionedRows } from '../StoreRow';
 import { BasketballMatchRow, BasketballRowContext, type BBRowLook } from './BasketballMatchRow';
 import { BB_ROW_CELLS, BBCell, type MatchRow } from './BasketballRow';
 import { ScoreBasketballProvider } from './ScoreBasketballProvider';
@@ -219,3 +220,103 @@ it('opens the basketball match page with the id, and taps on without one registe
     '3300101',
   ]);
 });
+
+/** One row whose changes the test makes: each raises its version and tells the row's listeners. */
+class OneRow implements VersionedRows {
+  version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  versionOf(): number {
+    return this.version;
+  }
+
+  listenRow(_row: MatchRow, listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  change(row: MatchRow, fields: BBRowFields): void {
+    row.splice(0, row.length, ...bbRow(fields));
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+describe('a card following its row between renders', () => {
+  const inPlay: BBRowFields = {
+    id: 3300104,
+    status: 2,
+    jieNo: '4',
+    score: [40, 38],
+    periods: { home: [20, 20, 0, 0, 0], away: [18, 20, 0, 0, 0] },
+    odds: ODDS,
+  };
+  const notStarted: BBRowFields = { id: 3300105, status: 0, odds: ODDS };
+  /** The handicap's opening line set to `line`. */
+  const moved = (line: string): Json[] => [['0.90', line, ...(ODDS[0] as Json[]).slice(2)], ...ODDS.slice(1)];
+
+  it.each<[string, BBRowFields, BBRowFields, () => unknown, unknown]>([
+    [
+      'a basket: its period and total, the period behind greyed anew',
+      inPlay,
+      { ...inPlay, score: [40, 41], periods: { home: [20, 20, 0, 0, 0], away: [18, 23, 0, 0, 0] } },
+      () => [lines('bb-row-quarters'), text('bb-row-away-score'), text('bb-row-home-score'), greyed()],
+      [
+        [
+          ['18', '23', '', '', ''],
+          ['20', '20', '', '', ''],
+        ],
+        '41',
+        '40',
+        ['18', '20'],
+      ],
+    ],
+    [
+      'the next period: its column filled',
+      inPlay,
+      { ...inPlay, status: 3, periods: { home: [20, 20, 9, 0, 0], away: [18, 20, 4, 0, 0] } },
+      () => lines('bb-row-quarters'),
+      [
+        ['18', '20', '4', '', ''],
+        ['20', '20', '9', '', ''],
+      ],
+    ],
+    [
+      'the handicap turning: the away line emptied, the home line shown',
+      notStarted,
+      { ...notStarted, odds: moved('2.5') },
+      () => [...screen.getByTestId('bb-row-handicap').querySelectorAll('span')].map((e) => e.textContent),
+      ['', '2.5'],
+    ],
+    [
+      'new odds of a game not started: the changed values only',
+      notStarted,
+      {
+        ...notStarted,
+        odds: [ODDS[0], ['0.91', '215.5', '0.95', '0.90', '211.5', '0.96', '0.86', '212.5', '1.00'], []],
+      },
+      () => lines('bb-row-odds'),
+      [
+        ['0.96', '小215.5', '0.95'],
+        ['0.90', '大215.5', '0.91'],
+      ],
+    ],
+  ])('%s', (_, before, after, shown, expected) => {
+    const rows = new OneRow();
+    const row = bbRow(before);
+    render(
+      <RowStoreContext.Provider value={rows}>
+        <BasketballRowContext.Provider value={provider}>
+          <BasketballMatchRow row={row} version={0} first divider={false} followed={false} look={LOOK} />
+        </BasketballRowContext.Provider>
+      </RowStoreContext.Provider>,
+    );
+    act(() => rows.change(row, after));
+    expect(shown()).toEqual(expected);
+  });
+});
+
+const greyed = () =>
+  [...screen.getByTestId('bb-row-quarters').querySelectorAll<HTMLElement>('[data-loses]')].map(
+    (e) => e.textContent,
+  );

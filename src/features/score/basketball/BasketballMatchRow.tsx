@@ -8,8 +8,8 @@
  * The card's frame is drawn again only when what it shows of its match changes (teams, status,
  * league: `basketballFrame`), when its star changes, or when a setting it shows changes; the
  * cells that pushes change (status and clock, period table, totals, handicap, odds) and the
- * teams' flashes follow their own values and draw themselves alone, the cells in boxes that keep
- * their size. The clock mark blinks in step across the lists.
+ * teams' flashes follow their own values and draw themselves alone (a table or column with one
+ * listener for all its cells), the cells in boxes that keep their size. The clock mark blinks in step across the lists.
  */
 import { createContext, memo, useContext, useMemo } from 'react';
 import { AppImage, type AppImageField } from '@/app/images/AppImage';
@@ -19,7 +19,7 @@ import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { BlinkingMark } from '../football/FootballMatchRow';
-import { frameKeyOf, useRowPart, useRowText, useRowWrite, writeText } from '../StoreRow';
+import { frameKeyOf, useRowPart, useRowWrite, writeFlag, writeText } from '../StoreRow';
 import { BBCell, cellRaw, type MatchRow } from './BasketballRow';
 import { basketballRowData, SOURCE_ICON, type BasketballRowData } from './BasketballRowDisplay';
 import {
@@ -29,7 +29,6 @@ import {
   leagueText,
   quarterTable,
   statusLook,
-  type TableCell,
   type TableLine,
 } from './bbRowLook';
 import type { ScoreBasketballProvider } from './ScoreBasketballProvider';
@@ -84,11 +83,6 @@ function useRowData<V>(row: MatchRow, pick: (d: BasketballRowData) => V): V {
   return useRowPart(row, (version) => pick(basketballRowData(row, version)));
 }
 
-/** A text of a card's cell, drawn from the row's display record and written by itself when it changes. */
-function useRowDataText<E extends Element>(row: MatchRow, pick: (d: BasketballRowData) => string) {
-  return useRowText<E>(row, (version) => pick(basketballRowData(row, version)));
-}
-
 /** The fields the cells draw themselves: a change of them alone leaves the frame as it is. */
 const CELL_FIELDS: ReadonlySet<keyof BasketballRowData> = new Set([
   'gameStr',
@@ -116,7 +110,7 @@ const frameKey = frameKeyOf<BasketballRowData>(CELL_FIELDS);
 
 /** What a card's frame shows of its row: everything but its cells' texts. */
 export function basketballFrame(row: MatchRow, version: number): string {
-  return frameKey(basketballRowData(row, version));
+  return frameKey(basketballRowData(row, version), row);
 }
 
 /** The height of a column of `lines` lines of 18 with 6 between, as CSS. */
@@ -125,11 +119,6 @@ const columnHeight = (lines: number) => `${Math.max(0, lines * 24 - 6) / 10}rem`
 /** A table's shape: its lines, each with its number of cells ("-" for a line drawn empty). */
 const shapeOf = (lines: readonly TableLine[]): string =>
   lines.map((line) => (line ? String(line.length) : '-')).join(',');
-
-/** A table cell's text, after a mark when it loses its column. */
-const LOSES = '\u0003';
-const cellKey = (cell: TableCell | undefined): string =>
-  cell ? `${cell.loses ? LOSES : ''}${cell.text}` : '';
 
 function StatusCell({ row }: { row: MatchRow }) {
   const key = useRowData(row, (d) => {
@@ -157,19 +146,20 @@ function StatusCell({ row }: { row: MatchRow }) {
  */
 function Team({
   row,
+  id,
   side,
   name,
   mark,
   testId,
 }: {
   row: MatchRow;
+  id: string;
   side: 1 | 2;
   name: string;
   mark: string;
   testId: string;
 }) {
   const provider = useContext(BasketballRowContext);
-  const id = useRowData(row, (d) => d.gameId);
   const [flash, ref] = useRowWrite<HTMLSpanElement, boolean>(
     row,
     () => provider?.isFlashing(id, side) ?? false,
@@ -191,55 +181,33 @@ function Team({
 }
 
 /** A team name's flash, as a render draws it. */
-function writeFlash(el: HTMLSpanElement, on: boolean): void {
-  el.classList.toggle(css.flash, on);
-  if (on) el.setAttribute('data-flash', 'true');
-  else el.removeAttribute('data-flash');
-}
+const writeFlash = (el: HTMLSpanElement, on: boolean) => writeFlag(el, on, css.flash, 'data-flash');
 
-/** A table cell's text and its losing colour, as a render draws them. */
-function writeCell(el: HTMLSpanElement, key: string): void {
-  const loses = key.startsWith(LOSES);
-  writeText(el, loses ? key.slice(1) : key);
-  el.classList.toggle(css.loses, loses);
-  if (loses) el.setAttribute('data-loses', 'true');
-  else el.removeAttribute('data-loses');
-}
-
-/** One cell of a table, following its own text. */
-function TableCellView({
-  row,
-  linesOf,
-  line,
-  cell,
-  middle,
-}: {
-  row: MatchRow;
-  linesOf: (version: number) => readonly TableLine[];
-  line: number;
-  cell: number;
-  middle: boolean;
-}) {
-  const [key, ref] = useRowWrite<HTMLSpanElement, string>(
-    row,
-    (version) => cellKey(linesOf(version)[line]?.[cell]),
-    writeCell,
-  );
-  const loses = key.startsWith(LOSES);
-  return (
-    <span
-      ref={ref}
-      className={[css.cell, middle ? css.oddsMiddle : '', loses ? css.loses : ''].join(' ')}
-      data-loses={loses || undefined}
-    >
-      {loses ? key.slice(1) : key}
-    </span>
-  );
+/**
+ * A table's cells as a render draws them: each cell's text and losing colour; with the lines
+ * written before, only the cells that changed. A line or cell the element does not hold yet (a
+ * period more, before the table draws its new shape) is left for that render.
+ */
+function writeTable(el: HTMLDivElement, lines: readonly TableLine[], shown?: readonly TableLine[]): void {
+  for (let k = 0; k < lines.length; k++) {
+    const line = lines[k];
+    if (!line) continue;
+    for (let c = 0; c < line.length; c++) {
+      const cell = line[c];
+      const was = shown?.[k]?.[c];
+      if (was && was.text === cell.text && was.loses === cell.loses) continue;
+      const cellEl = el.children[k]?.children[c];
+      if (!cellEl) continue;
+      writeText(cellEl, cell.text);
+      writeFlag(cellEl, cell.loses, css.loses, 'data-loses');
+    }
+  }
 }
 
 /**
  * The period table of a game under way, the odds table of one not started: drawn again when its
- * shape changes (a period more), each cell following its own text.
+ * shape changes (a period more); between, the table follows its row by itself and writes the
+ * cells whose texts changed (one listener for the table, not one a cell).
  */
 function MiddleTable({ row, look, started }: { row: MatchRow; look: BBRowLook; started: boolean }) {
   const kind = started ? 'quarters' : 'odds';
@@ -258,21 +226,30 @@ function MiddleTable({ row, look, started }: { row: MatchRow; look: BBRowLook; s
       return seen.lines;
     };
   }, [row, started, look.exponent, look.showOdds]);
-  const shape = useRowPart(row, (version) => shapeOf(linesOf(version)));
-  const lines = shape === '' ? [] : shape.split(',');
+  // The shape draws the table again; the lines drawn are those of the same render.
+  useRowPart(row, (version) => shapeOf(linesOf(version)));
+  const [lines, ref] = useRowWrite(row, linesOf, writeTable);
   return (
-    <div className={css.table} style={{ height: columnHeight(lines.length) }} data-testid={`bb-row-${kind}`}>
-      {lines.map((cells, k) => (
+    <div
+      ref={ref}
+      className={css.table}
+      style={{ height: columnHeight(lines.length) }}
+      data-testid={`bb-row-${kind}`}
+    >
+      {lines.map((line, k) => (
         <div key={k} className={css.tableLine}>
-          {Array.from({ length: cells === '-' ? 0 : Number(cells) }, (_, c) => (
-            <TableCellView
+          {line?.map((cell, c) => (
+            <span
               key={c}
-              row={row}
-              linesOf={linesOf}
-              line={k}
-              cell={c}
-              middle={kind === 'odds' && c === 1}
-            />
+              className={[
+                css.cell,
+                kind === 'odds' && c === 1 ? css.oddsMiddle : '',
+                cell.loses ? css.loses : '',
+              ].join(' ')}
+              data-loses={cell.loses || undefined}
+            >
+              {cell.text}
+            </span>
           ))}
         </div>
       ))}
@@ -280,51 +257,78 @@ function MiddleTable({ row, look, started }: { row: MatchRow; look: BBRowLook; s
   );
 }
 
-/** One line of the handicap column. */
-function HandicapLine({ row, look, line }: { row: MatchRow; look: BBRowLook; line: 0 | 1 }) {
-  const [text, ref] = useRowDataText<HTMLSpanElement>(
+/** The two texts of a column of two lines as a render draws them; with those written before, only a changed one. */
+function writePair(
+  el: HTMLDivElement,
+  pair: readonly [string, string],
+  shown?: readonly [string, string],
+): void {
+  for (let k = 0; k < 2; k++) {
+    if (shown?.[k] === pair[k]) continue;
+    const line = el.children[k];
+    if (line) writeText(line, pair[k]);
+  }
+}
+
+/** The handicap column's texts (away line, home line), worked out once a record for both lines. */
+const handicapOf = (() => {
+  const seen = new WeakMap<BasketballRowData, { look: BBRowLook; texts: [string, string] }>();
+  return (d: BasketballRowData, look: BBRowLook): [string, string] => {
+    const hit = seen.get(d);
+    if (hit?.look === look) return hit.texts;
+    const texts = handicapTexts(d.peiDetailList, d.gameStatus, look.exponent, look.showOdds);
+    seen.set(d, { look, texts });
+    return texts;
+  };
+})();
+
+/** The totals (away, home) of a record, one pair a record. */
+const totalsOf = (() => {
+  const seen = new WeakMap<BasketballRowData, [string, string]>();
+  return (d: BasketballRowData): [string, string] => {
+    let pair = seen.get(d);
+    if (!pair) seen.set(d, (pair = [d.awayScore, d.homeScore]));
+    return pair;
+  };
+})();
+
+/** A column of two texts that follows its row by itself: one listener for both lines. */
+function useRowPair(row: MatchRow, pick: (d: BasketballRowData) => readonly [string, string]) {
+  return useRowWrite<HTMLDivElement, readonly [string, string]>(
     row,
-    (d) => handicapTexts(d.peiDetailList, d.gameStatus, look.exponent, look.showOdds)[line],
+    (version) => pick(basketballRowData(row, version)),
+    writePair,
   );
-  return <span ref={ref}>{text}</span>;
 }
 
 function Handicap({ row, look }: { row: MatchRow; look: BBRowLook }) {
+  const [[upper, lower], ref] = useRowPair(row, (d) => handicapOf(d, look));
   return (
     <div className={css.handicap} data-testid="bb-row-handicap">
       {look.allOdds ? (
-        <div className={css.column} style={{ height: columnHeight(2) }}>
-          <HandicapLine row={row} look={look} line={0} />
-          <HandicapLine row={row} look={look} line={1} />
+        <div ref={ref} className={css.column} style={{ height: columnHeight(2) }}>
+          <span>{upper}</span>
+          <span>{lower}</span>
         </div>
       ) : null}
     </div>
   );
 }
 
-function Total({ row, side }: { row: MatchRow; side: 'away' | 'home' }) {
-  const [text, ref] = useRowDataText<HTMLSpanElement>(row, (d) =>
-    side === 'away' ? d.awayScore : d.homeScore,
-  );
-  return (
-    <span ref={ref} data-testid={`bb-row-${side}-score`}>
-      {text}
-    </span>
-  );
-}
-
 function Totals({ d, row }: { row: MatchRow; d: BasketballRowData }) {
+  const [[away, home], ref] = useRowPair(row, totalsOf);
   return (
     <div className={css.totals}>
       <div
+        ref={ref}
         className={css.column}
         style={{
           height: columnHeight(2),
           color: d.gameStatus === -1 ? 'var(--score-red)' : 'var(--score-green)',
         }}
       >
-        <Total row={row} side="away" />
-        <Total row={row} side="home" />
+        <span data-testid="bb-row-away-score">{away}</span>
+        <span data-testid="bb-row-home-score">{home}</span>
       </div>
     </div>
   );
@@ -399,6 +403,7 @@ function BasketballMatchRowView({ row, version, first, divider, followed, look }
         <div className={css.teams}>
           <Team
             row={row}
+            id={d.gameId}
             side={2}
             name={d.awayName}
             mark={marks ? `[${s.code_361}]` : ''}
@@ -406,6 +411,7 @@ function BasketballMatchRowView({ row, version, first, divider, followed, look }
           />
           <Team
             row={row}
+            id={d.gameId}
             side={1}
             name={d.homeName}
             mark={marks ? `[${s.code_360}]` : ''}

@@ -30,7 +30,16 @@ import { useSelect } from '@/core/useNotifier';
 import { asNumber } from '@/bean/json';
 import { ExImage, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
-import { frameKeyOf, useRowPart, useRowWrite, writeText } from '../StoreRow';
+import {
+  frameKeyOf,
+  isMarked,
+  marked,
+  markedText,
+  markedWriter,
+  useRowPart,
+  useRowWrite,
+  writeText,
+} from '../StoreRow';
 import { footballRowData, getLetBallSizeBallData, type FootballRowData } from './FootballRowDisplay';
 import type { MatchRow } from './FootballRow';
 import {
@@ -167,7 +176,8 @@ const frameKey = frameKeyOf<FootballRowData>(CELL_FIELDS);
  */
 export function footballFrame(row: MatchRow, version: number, look: RowLook): string {
   const d = footballRowData(row, version, look.exponentIndex);
-  return d.isScore && d.gameStatus !== 2 ? frameKey(d) : `${frameKey(d)}\u0001${d.gameStr}`;
+  const key = frameKey(d, row);
+  return d.isScore && d.gameStatus !== 2 ? key : `${key}\u0001${d.gameStr}`;
 }
 
 /** A text that flashes when it changes while shown (not when it first shows). */
@@ -213,24 +223,19 @@ function LeagueLabel({ row, d }: { row: MatchRow; d: FootballRowData }) {
   );
 }
 
-/** The time cell's text, after a mark while it shows added time. */
-const ADDED = '\u0001';
-
-function writeTime(el: HTMLSpanElement, key: string): void {
-  const added = key.startsWith(ADDED);
-  writeText(el, added ? key.slice(1) : key);
-  el.classList.toggle(css.added, added);
-}
+/** The time cell's text, marked while it shows added time. */
+const writeTime = markedWriter(css.added);
 
 /** The kick-off, or the added time while there is some. */
 function TimeCell({ row, look, size }: { row: MatchRow; look: RowLook; size: number }) {
   const [key, ref] = useRowDataWrite(
     row,
     look,
-    (d) => (d.injuryTime !== '' && d.injuryTime !== '0' ? ADDED + S.of().code_913(d.injuryTime) : d.time),
+    (d) =>
+      d.injuryTime !== '' && d.injuryTime !== '0' ? marked(S.of().code_913(d.injuryTime), true) : d.time,
     writeTime,
   );
-  const added = key.startsWith(ADDED);
+  const added = isMarked(key);
   return (
     <span
       ref={ref}
@@ -238,7 +243,7 @@ function TimeCell({ row, look, size }: { row: MatchRow; look: RowLook; size: num
       style={{ fontSize: `${size / 10}rem` }}
       data-testid="row-time"
     >
-      {added ? key.slice(1) : key}
+      {markedText(key)}
     </span>
   );
 }
@@ -352,12 +357,9 @@ function LotSlot({ row, d, look }: { row: MatchRow; d: FootballRowData; look: Ro
   );
 }
 
-/** An odds text as a render draws it: sealed odds as their word, in their colour. */
-function writeOdds(el: HTMLSpanElement, text: string): void {
-  const sealed = isSealed(text);
-  writeText(el, sealed ? S.of().code_343 : text);
-  el.classList.toggle(css.sealed, sealed);
-}
+/** An odds text, marked when sealed: sealed odds show as their word, in their colour. */
+const writeOdds = markedWriter(css.sealed);
+const oddsShown = (text: string) => (isSealed(text) ? marked(S.of().code_343, true) : text);
 
 /** The handicap and totals lines of the plain form, worked out once for both values. */
 const plainOddsOf = (() => {
@@ -385,8 +387,8 @@ function OddsValue({
   field: 'letStr' | 'sizeStr';
   testId: string;
 }) {
-  const [text, ref] = useRowDataWrite(row, look, (d) => plainOddsOf(d, look)[field], writeOdds);
-  const sealed = isSealed(text);
+  const [text, ref] = useRowDataWrite(row, look, (d) => oddsShown(plainOddsOf(d, look)[field]), writeOdds);
+  const sealed = isMarked(text);
   return (
     <span
       ref={ref}
@@ -394,7 +396,7 @@ function OddsValue({
       style={{ fontSize: `${(look.luxury ? 11 : 10) / 10}rem` }}
       data-testid={testId}
     >
-      {sealed ? S.of().code_343 : text}
+      {markedText(text)}
     </span>
   );
 }
