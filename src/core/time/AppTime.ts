@@ -18,6 +18,8 @@ const SERVER_DAY = /^(\d{4})(\d{2})(\d{2})$/;
  * seconds, a "T", a fraction; "2024-03-20"; "20240320"), or undefined when it is not a time.
  */
 export function parseServerTime(text: string): number | undefined {
+  const plain = plainServerTime(text);
+  if (plain !== NOT_PLAIN) return plain;
   let t = text.trim().replace(/T/g, ' ');
   const dot = t.lastIndexOf('.');
   if (dot > 0) t = t.slice(0, dot);
@@ -25,11 +27,64 @@ export function parseServerTime(text: string): number | undefined {
   if (!m) return undefined;
   // A day alone ("20240320" has no time groups at all) is its midnight.
   const [Y, M, D, H = 0, MI = 0, SE = 0] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)));
+  return serverMoment(Y, M, D, H, MI, SE);
+}
+
+/** What `plainServerTime` answers for a text of another form. */
+const NOT_PLAIN = -1;
+
+/**
+ * The moment of a text in the form list rows send, "2024-03-20 12:00:00" or "2024-03-20 12:00"
+ * exactly, read digit by digit; `NOT_PLAIN` for any other text. A list reply's sort reads a time
+ * for every one of its rows, and the general reading makes several strings and a match for each.
+ */
+function plainServerTime(t: string): number | undefined {
+  const n = t.length;
+  if (n !== 16 && n !== 19) return NOT_PLAIN;
+  if (t.charCodeAt(4) !== DASH || t.charCodeAt(7) !== DASH || t.charCodeAt(10) !== SPACE) return NOT_PLAIN;
+  if (t.charCodeAt(13) !== COLON || (n === 19 && t.charCodeAt(16) !== COLON)) return NOT_PLAIN;
+  const century = pairAt(t, 0);
+  const year = pairAt(t, 2);
+  const M = pairAt(t, 5);
+  const D = pairAt(t, 8);
+  const H = pairAt(t, 11);
+  const MI = pairAt(t, 14);
+  const SE = n === 19 ? pairAt(t, 17) : 0;
+  if (century < 0 || year < 0 || M < 0 || D < 0 || H < 0 || MI < 0 || SE < 0) return NOT_PLAIN;
+  const Y = century * 100 + year;
+  return serverMoment(Y, M, D, H, MI, SE);
+}
+
+const DASH = 45;
+const SPACE = 32;
+const COLON = 58;
+
+/** The number two digits of `t` from `at` make, 0 to 99; −1 when one of them is not a digit. */
+function pairAt(t: string, at: number): number {
+  const a = t.charCodeAt(at) - 48;
+  const b = t.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/** The moment a server wall-clock time names; undefined for a date or time that does not exist. */
+function serverMoment(
+  Y: number,
+  M: number,
+  D: number,
+  H: number,
+  MI: number,
+  SE: number,
+): number | undefined {
   if (M < 1 || M > 12 || D < 1 || D > 31 || H > 23 || MI > 59 || SE > 59) return undefined;
-  // Plain arithmetic: a list reply's sort reads a time for every one of its rows.
+  // Plain arithmetic, no date objects.
   const at = Date.UTC(Y, M - 1, D, H, MI, SE);
-  if (new Date(at).getUTCDate() !== D) return undefined; // 31 April and the like
+  if (D > 28 && D > daysInMonth(Y, M)) return undefined; // 31 April and the like
   return at - SERVER_UTC_OFFSET_MIN * 60_000;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /** The zone times are shown in; undefined is the device's own. */

@@ -9,7 +9,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { HotMatchCarousel, hotStateText, loopRest, showsScore, tipsBadge } from './HomeHeads';
 import type { HomeProvider } from './HomeProvider';
 import { NewsRow } from './HomeRows';
-import { marqueeTexts, passSeconds } from './marqueeLine';
+import { marqueeTexts, passSeconds, type Announcement } from './marqueeLine';
 import { MessageLoudspeakerPage, type LoudspeakerStore } from './MessageLoudspeakerPage';
 import { clockOf, coverOf } from './newsRowLook';
 
@@ -117,10 +117,10 @@ describe('marquee', () => {
     expect(marqueeTexts(list, filter)).toEqual(shown.map((m) => `    ${m}     `));
   });
 
-  function loudspeaker(): LoudspeakerStore & ChangeNotifier {
+  function loudspeaker(announcements: readonly Announcement[] = list): LoudspeakerStore & ChangeNotifier {
     const s = Object.assign(new ChangeNotifier(), {
       loudspeakerRevision: 0,
-      loudspeakerList: list,
+      loudspeakerList: announcements,
       isShowHomeLoudspeaker: true,
       isShowScoreLoudspeaker: true,
       isShowRecommendLoudspeaker: true,
@@ -155,6 +155,18 @@ describe('marquee', () => {
     fireEvent.click(screen.getAllByTestId('loudspeaker-close')[0]);
     await waitFor(() => expect(screen.queryAllByTestId('loudspeaker')).toHaveLength(1));
     expect(screen.getByTestId('loudspeaker').getAttribute('data-slot')).toBe('1');
+    App.appConfig = undefined;
+  });
+
+  it('draws a new line standing still and times its pass once the line is measured, a task later', async () => {
+    const store = loudspeaker([{ message: '全新的通知'.repeat(20), type: '1' }]);
+    App.appConfig = AppConfigBean.fromJson({ dyAccessCacheList: [{ code: 'o_all_data' }] });
+    render(
+      <MessageLoudspeakerPage store={store} typeFilter={0} barColor="white" sideMargin={10} closeSlot={1} />,
+    );
+    const line = screen.getByTestId('loudspeaker-line');
+    expect(line.getAttribute('data-seconds')).toBeNull();
+    await waitFor(() => expect(Number(line.getAttribute('data-seconds'))).toBeGreaterThanOrEqual(10));
     App.appConfig = undefined;
   });
 });

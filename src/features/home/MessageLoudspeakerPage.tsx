@@ -68,8 +68,26 @@ export function MessageLoudspeakerPage({
   const texts = marqueeTexts(store.loudspeakerList, typeFilter);
   if (!isSlotShown(store, slot) || texts.length === 0) return null;
   const line = texts.join('');
+  return <LoudspeakerBar line={line} slot={slot} store={store} barColor={barColor} sideMargin={sideMargin} />;
+}
+
+/** The bar of a line: the line stands still until it is measured, a task after the bar is first drawn. */
+function LoudspeakerBar({
+  line,
+  slot,
+  store,
+  barColor,
+  sideMargin,
+}: {
+  line: string;
+  slot: LoudspeakerSlot;
+  store: LoudspeakerStore;
+  barColor: string;
+  sideMargin: number;
+}) {
+  const width = useLineWidth(line);
   const screenW = screenWidth() / designScale();
-  const seconds = passSeconds(lineWidth(line), screenW || DESIGN_WIDTH);
+  const seconds = width === undefined ? undefined : passSeconds(width, screenW || DESIGN_WIDTH);
   return (
     <div
       className={css.bar}
@@ -101,7 +119,7 @@ export function MessageLoudspeakerPage({
  * The strip is measured when its resize observer reports, after the browser's own layout, so
  * drawing a bar never forces one (the first screen's list draws in the same frame).
  */
-export function HcMarquee({ line, seconds }: { line: string; seconds: number }) {
+export function HcMarquee({ line, seconds }: { line: string; seconds: number | undefined }) {
   const strip = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLSpanElement>(null);
   const run = useRef<Animation | undefined>(undefined);
@@ -109,7 +127,7 @@ export function HcMarquee({ line, seconds }: { line: string; seconds: number }) 
   useEffect(() => {
     const el = strip.current;
     const span = text.current;
-    if (!el || !span || typeof ResizeObserver !== 'function') return undefined;
+    if (!el || !span || seconds === undefined || typeof ResizeObserver !== 'function') return undefined;
     const place = () => {
       const scale = designScale();
       const w = el.clientWidth / scale;
@@ -158,6 +176,25 @@ export function HcMarquee({ line, seconds }: { line: string; seconds: number }) 
 
 /** The last line measured and its width: a bar measures its line as it draws and again as it is laid out. */
 const measured = { line: '', width: 0 };
+
+/**
+ * The width of `line` at the measuring size once it is known, undefined before: a line not yet
+ * measured is measured in a task of its own after the bar is drawn (the score list's first rows
+ * draw in the same task as the bar, and shaping a long line costs a few ms on a slow phone).
+ */
+function useLineWidth(line: string): number | undefined {
+  const [, setMeasuredLine] = useState('');
+  const known = measured.line === line ? measured.width : undefined;
+  useEffect(() => {
+    if (known !== undefined) return undefined;
+    const timer = setTimeout(() => {
+      lineWidth(line);
+      setMeasuredLine(line);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [line, known]);
+  return known;
+}
 
 /** The width of a line at the measuring size, design px (shaping a long line costs a few ms on a slow phone). */
 function lineWidth(line: string): number {

@@ -36,14 +36,21 @@ export function numberOf(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+// A cell the server sent as a number (ids, states, scores, markers) is read as it is: the same
+// value its text would give, without writing and matching that text for each of a list's rows.
+
 /** The integer of a cell: 0 when it is missing, null or not an integer. */
 export function cellInt(row: readonly Json[], i: number): number {
-  return intOf(cellText(row, i));
+  const v = i < row.length ? row[i] : undefined;
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v + 0 : 0;
+  return intOf(textForm(v));
 }
 
 /** The number of a cell: integer, else decimal, else 0. */
 export function cellNumber(row: readonly Json[], i: number): number {
-  return numberOf(cellText(row, i));
+  const v = i < row.length ? row[i] : undefined;
+  if (typeof v === 'number') return Number.isFinite(v) ? v + 0 : 0;
+  return numberOf(textForm(v));
 }
 
 /** The match id as text, the key by which pushes, favourites and filters find a row. */

@@ -21,7 +21,7 @@ import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
 import type { FilterEntry, MatchRow, ScoreListBean } from '@/bean/ScoreListBean';
 import type { QueryMap } from '@/net/HttpRequest';
 import { oddsCompanyId } from '@/net/DeviceUtil';
-import { numberOf, rowId, sortByKeys } from './ScoreRow';
+import { cellNumber, rowId, sortByKeys } from './ScoreRow';
 import { FrameNotes, LiveLists, PushHold, RowIndex, ScreenGroup } from './ScoreStoreParts';
 
 /** The tab groups that each keep a quick filter and a league filter. */
@@ -298,7 +298,7 @@ export abstract class ScoreStore<
 
   /** By `first` (descending), then kick-off (earliest first), then id as a number (highest first). */
   private sortRows(list: MatchRow[], first: (row: MatchRow) => number): void {
-    sortByKeys(list, (row) => [-first(row), this.kickOffMs(row), -numberOf(rowId(row))]);
+    sortByKeys(list, (row) => [-first(row), this.kickOffMs(row), -cellNumber(row, 0)]);
   }
 
   private sortByKickOff(list: MatchRow[]): void {
