@@ -2,7 +2,8 @@
  * The sports lottery's history (竞彩 走势): finished numbered matches, newest first, with the
  * lottery's odds, the result of each market (胜平负, 奖 by the odds that came in, the handicap and
  * the total goals against their lines) and the half-time/full-time outcome with its odds. The
- * match day's finished matches come first; seeded older days fill the list up to 90 rows.
+ * match day's newest finished matches (at most 45) come first; seeded older days fill the list up
+ * to 90 rows.
  *
  * What a client can rely on, and the tests hold the list to: serial numbers ending "001" on some
  * rows; among the first 30, home-win odds of exactly 1.5, 1.8, 3.3 and 3.31, handicap lines of
@@ -14,6 +15,11 @@ import { Random } from '../matchday/Random';
 import { expectedGoals, lotteryOdds } from './LotteryList';
 
 export const HISTORY_MAX = 90;
+/**
+ * The match day's finished matches fill at most this many rows, so that seeded days (twelve rows
+ * each, the last ending "001") fill at least three whole days whatever the hour.
+ */
+const REAL_MAX = 45;
 const DAY_MS = 86_400_000;
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
@@ -142,7 +148,7 @@ export function historyRows(day: MatchDay, seed = 20261221): Record<string, unkn
   const finished = day.matches
     .filter((m) => m.jcNum !== '' && m.state === MatchState.finished)
     .sort((x, y) => y.kickOff - x.kickOff)
-    .slice(0, HISTORY_MAX)
+    .slice(0, REAL_MAX)
     .map(fromMatch);
   const oldest = finished.at(-1)?.kickOff ?? day.anchor;
   const played = [...finished, ...seededOlder(day, oldest, HISTORY_MAX - finished.length, seed)];
