@@ -17,7 +17,6 @@ import { oddsCompanyId } from '@/net/DeviceUtil';
 import { ScoreBasketballListEvent, ScoreBasketballOddsEvent } from '@/core/events/events';
 import { ignore } from '@/core/ignore';
 import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
-import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { BasketballAllBean, type FilterEntry } from '@/bean/BasketballAllBean';
@@ -98,7 +97,10 @@ export interface ScoreMainBBProviderDeps extends ScoreStoreDeps {
   prefs: Prefs;
   /** Moves the basketball odds topic to a bookmaker (and stores the choice). */
   mqtt: { subscriptionBBOddsTheme(index: number): Promise<void> };
-  /** Opens the login page; true when the user logged in. */
+  /**
+   * Opens the login page; true when the user logged in. The app's store opens the router's
+   * (`createBasketballStore`); a store without screens has none to open.
+   */
   openLogin(): Promise<boolean>;
 }
 
@@ -108,7 +110,7 @@ export function defaultScoreMainBBProviderDeps(): Omit<ScoreMainBBProviderDeps, 
     http: HttpRequest,
     prefs: SharedPreferencesUtil,
     mqtt: livePush(),
-    openLogin: async () => (await NavigatorUtil.gotPage('loginPage', { backFun: (v) => v })) === true,
+    openLogin: async () => false,
   };
 }
 

@@ -3,12 +3,16 @@
  * way for the basketball pages to reach it (`App.scoreMainBBProvider` is typed as what the shell
  * reads).
  */
+import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { App } from '@/core/App';
 import { parseServerTime } from '@/kit';
 import { ScoreMainBBProvider } from './ScoreMainBBProvider';
 
 export function createBasketballStore(): ScoreMainBBProvider {
-  return new ScoreMainBBProvider({ parseServerTime });
+  return new ScoreMainBBProvider({
+    parseServerTime,
+    openLogin: async () => (await NavigatorUtil.gotPage('loginPage', { backFun: (v) => v })) === true,
+  });
 }
 
 /** The app's basketball store; start-up has made it before any page exists. */
