@@ -292,6 +292,8 @@ const totalsOf = (() => {
   };
 })();
 
+const NO_PAIR: readonly [string, string] = ['', ''];
+
 /** A column of two texts that follows its row by itself: one listener for both lines. */
 function useRowPair(row: MatchRow, pick: (d: BasketballRowData) => readonly [string, string]) {
   return useRowWrite<HTMLDivElement, readonly [string, string]>(
@@ -302,7 +304,8 @@ function useRowPair(row: MatchRow, pick: (d: BasketballRowData) => readonly [str
 }
 
 function Handicap({ row, look }: { row: MatchRow; look: BBRowLook }) {
-  const [[upper, lower], ref] = useRowPair(row, (d) => handicapOf(d, look));
+  // A card that shows no odds follows no handicap texts.
+  const [[upper, lower], ref] = useRowPair(row, (d) => (look.allOdds ? handicapOf(d, look) : NO_PAIR));
   return (
     <div className={css.handicap} data-testid="bb-row-handicap">
       {look.allOdds ? (
