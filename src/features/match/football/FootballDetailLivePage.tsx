@@ -313,6 +313,27 @@ function whenSettled(fn: () => void): () => void {
   };
 }
 
+/** A value handed on a painted frame after it was set, as a transition; a value unchanged hands nothing on. */
+class PaintedLater<T> {
+  private cancelWait = () => {};
+
+  constructor(
+    private wanted: T,
+    private readonly hand: (value: T) => void,
+  ) {}
+
+  set(value: T): void {
+    if (Object.is(value, this.wanted)) return;
+    this.wanted = value;
+    this.cancelWait();
+    this.cancelWait = afterNextPaint(() => startTransition(() => this.hand(this.wanted)));
+  }
+
+  cancel(): void {
+    this.cancelWait();
+  }
+}
+
 /** The floating advert of code "21", while it may show. */
 function TabAdvert({ hub, live }: { hub: FootballDetailProvider; live: FootballDetailLiveProvider }) {
   const [advert] = useState(() => App.appConfig?.advertFor('21'));
@@ -383,9 +404,11 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
   };
 
   // What the commentary brings around the list (loading more, the button back to the top) comes
-  // with the card's new height, a frame after the view.
+  // a frame after the card has taken the view's height, each in a frame of its own.
   const [commentary, setCommentary] = useState(() => live.liveTabIndex === 2);
-  const onSettled = useCallback((tab: number) => startTransition(() => setCommentary(tab === 2)), []);
+  const [around] = useState(() => new PaintedLater(live.liveTabIndex === 2, setCommentary));
+  useEffect(() => () => around.cancel(), [around]);
+  const onSettled = useCallback((tab: number) => around.set(tab === 2), [around]);
   const loadsMore = commentary && liveSource;
 
   return (
