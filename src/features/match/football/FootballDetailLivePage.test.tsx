@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithHost, resetKit } from '@/test/kit';
+import { FakeResizeObserver } from '@/test/resizeFakes';
 import { settle, until } from '@/test/wait';
 import { FootballDetail } from './FootballDetail';
 import FootballDetailLivePage from './FootballDetailLivePage';
@@ -195,39 +196,9 @@ describe('the live tab settled', () => {
 });
 
 describe('the card of the views', () => {
-  /** A resize observer the test reports sizes through. */
-  class Sizes {
-    static all: Sizes[] = [];
-    watched = new Set<Element>();
-    constructor(private readonly report: ResizeObserverCallback) {
-      Sizes.all.push(this);
-    }
-    observe(el: Element) {
-      this.watched.add(el);
-    }
-    unobserve(el: Element) {
-      this.watched.delete(el);
-    }
-    disconnect() {
-      this.watched.clear();
-    }
-    static resize(el: Element, blockSize: number) {
-      for (const o of Sizes.all)
-        if (o.watched.has(el))
-          o.report(
-            [
-              {
-                target: el,
-                borderBoxSize: [{ blockSize, inlineSize: 300 }],
-              } as unknown as ResizeObserverEntry,
-            ],
-            o as unknown as ResizeObserver,
-          );
-    }
-  }
   beforeEach(() => {
-    Sizes.all = [];
-    vi.stubGlobal('ResizeObserver', Sizes);
+    FakeResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -239,14 +210,14 @@ describe('the card of the views', () => {
       await act(() => until(() => card().style.height === h));
       expect(card().style.height).toBe(h);
     };
-    act(() => Sizes.resize(view(0), 400));
+    FakeResizeObserver.resize(view(0), 400);
     expect(card().style.height).toBe('400px');
     await tab.subTab(1);
-    act(() => Sizes.resize(view(1), 250));
+    FakeResizeObserver.resize(view(1), 250);
     // The card takes the chosen view's height a frame after the view has moved in.
     await height('250px');
     // The view aside grows: the card stays with the chosen one.
-    act(() => Sizes.resize(view(0), 500));
+    FakeResizeObserver.resize(view(0), 500);
     expect(card().style.height).toBe('250px');
     // Chosen again, the view gives the card the height it reported meanwhile.
     await tab.subTab(0);
