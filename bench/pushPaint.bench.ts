@@ -26,7 +26,7 @@ import type { PushRate } from '../server/matchday/PushRate';
 import type { StandIn } from '../server/StandIn';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
 import { phoneContext, printTable, serveBuiltApp } from './support/app';
-import { startCounting, stopCounting } from './support/framePaint';
+import { probeOff, startCounting, stopCounting } from './support/framePaint';
 import { frameFigures, percentile, printFrameFigures, traceSteps } from './support/trace';
 
 /** Length of each run and the rates (PUSH_RUN_MS, PUSH_RATES="100,200" narrow a run by hand). */
@@ -106,7 +106,7 @@ const cellProbe = (sport: Sport) => `
   const CELLS = Object.keys(NAMES).map((id) => '[data-testid="' + id + '"]').join(',');
   const ROW = '[data-testid="${sport.row}"]';
   const cellOf = new WeakMap();
-  new MutationObserver((records) => {
+  const observer = new MutationObserver((records) => {
     if (probe.firstRow === 0 && document.querySelector(ROW)) {
       probe.firstRow = -1;
       window.__paint.afterPaint((at) => (probe.firstRow = at));
@@ -130,7 +130,13 @@ const cellProbe = (sport: Sport) => `
     window.__paint.afterPaint((_, painted) => {
       for (const k of keys) probe.seen.push([k, painted, committed]);
     });
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  // Off, the page writes its changes with no observer noting them (a record for every write).
+  probe.observe = (on) => {
+    if (on) observer.observe(document, { subtree: true, childList: true, characterData: true });
+    else observer.disconnect();
+  };
+  probe.observe(true);
 })();
 `;
 
@@ -349,6 +355,16 @@ async function runSport(sport: Sport): Promise<void> {
             await page.waitForTimeout(TRACE_MS / 2);
             await stopCounting(page);
           },
+          // The same pushes with the probe out of the page: its observer and frame wrapper are
+          // work of the page's main thread that no phone does.
+          bare: async () => {
+            await probeOff(page, true);
+            sport.setRate(rateOf(TRACE_RATE));
+            await page.waitForTimeout(TRACE_MS);
+            sport.setRate(0);
+            await page.waitForTimeout(300);
+            await probeOff(page, false);
+          },
           busy: async () => {
             sport.setRate(rateOf(TRACE_RATE));
             await page.waitForTimeout(TRACE_MS);
@@ -360,7 +376,7 @@ async function runSport(sport: Sport): Promise<void> {
       );
       printFrameFigures(
         `${sport.name}, traced (${TRACE_RATE} records/s)`,
-        frameFigures(main, spans.quiet, spans.busy, spans.drawn),
+        frameFigures(main, spans.quiet, spans.busy, spans.drawn, spans.bare),
       );
     }
   } finally {

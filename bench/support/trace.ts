@@ -8,7 +8,10 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { markPaints, paintLog } from './framePaint';
 
-/** What the benches' traces record; TRACE_CPU=1 adds the JS profiler's samples (self time per function). */
+/**
+ * What the benches' traces record; TRACE_CPU=1 adds the JS profiler's samples (self time per
+ * function), TRACE_MORE=<category,…> more categories (to find what a frame repaints or re-layerizes).
+ */
 export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -16,6 +19,7 @@ export const TRACE_CATEGORIES = [
   'blink.user_timing',
   'cc',
   ...(process.env.TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : []),
+  ...(process.env.TRACE_MORE?.split(',').filter(Boolean) ?? []),
 ];
 
 /** One vsync at 60 Hz, ms. */
@@ -226,6 +230,12 @@ export interface FrameFigures {
   idleFrames: FrameCost[];
   /** Frames that painted a change the probe saw. */
   changeFrames: FrameCost[];
+  /**
+   * Frames that painted a change in a span the page ran without the probe (`bare`): those that laid
+   * something out, as every change of a text does. Beside them, how many of the busy span's frames
+   * laid something out, and how many of those the probe found painting a change.
+   */
+  bare?: { frames: FrameCost[]; busyLaidOut: number; busyLaidOutSeen: number };
   /** The probe's paints against the frames that painted the changes. */
   probe: {
     changes: number;
@@ -247,6 +257,8 @@ export function frameFigures(
   busy: [number, number],
   /** A quiet span during which every frame was drawn. */
   drawn?: [number, number],
+  /** A span of the same pushes as `busy` with the probe taken out of the page. */
+  bare?: [number, number],
 ): FrameFigures {
   const idlePerVsync = quiet ? main.busy(quiet[0], quiet[1]) / ((quiet[1] - quiet[0]) / VSYNC_MS) : NaN;
   const idleFrames = drawn ? main.frames.filter((f) => f.start >= drawn[0] && f.end <= drawn[1]) : [];
@@ -272,10 +284,18 @@ export function frameFigures(
     if (delta < -PAGE_CLOCK_MS) early++;
     deltas.push(delta);
   }
+  const laidOut = (span: [number, number]) =>
+    main.frames.filter((c) => c.start >= span[0] && c.end <= span[1] && c.layout > 0);
+  const busyLaidOut = laidOut(busy);
   return {
     idlePerVsync,
     idleFrames,
     changeFrames: [...painting],
+    bare: bare && {
+      frames: laidOut(bare),
+      busyLaidOut: busyLaidOut.length,
+      busyLaidOutSeen: busyLaidOut.filter((c) => painting.has(c)).length,
+    },
     probe: { changes: changes.length, deltas, early },
   };
 }
@@ -297,6 +317,21 @@ export function printFrameFigures(label: string, figures: FrameFigures): void {
       `(medians: rAF script ${med((c) => c.script)}, style ${med((c) => c.style)}, layout ${med((c) => c.layout)}, ` +
       `pre-paint ${med((c) => c.prePaint)}, paint ${med((c) => c.paint)}, tasks between frames ${med((c) => c.between)})`,
   );
+  const bare = figures.bare;
+  if (bare) {
+    const bm = (pick: (c: FrameCost) => number) => f1(percentile(bare.frames.map(pick), 50));
+    console.log(
+      `${label}: without the probe, per frame painting a change (${bare.frames.length} frames that laid out) ` +
+        `p50 ${bm((c) => c.total)} ms, p95 ${f1(
+          percentile(
+            bare.frames.map((c) => c.total),
+            95,
+          ),
+        )} ms (medians: layout ${bm((c) => c.layout)}, pre-paint ${bm((c) => c.prePaint)}, paint ${bm((c) => c.paint)}, ` +
+        `tasks between frames ${bm((c) => c.between)}); with the probe, ${bare.busyLaidOutSeen} of the ` +
+        `${bare.busyLaidOut} frames that laid out painted a change it saw`,
+    );
+  }
   const idle = figures.idleFrames;
   if (idle.length > 0) {
     const im = (pick: (c: FrameCost) => number) => f1(percentile(idle.map(pick), 50));
