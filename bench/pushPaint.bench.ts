@@ -9,8 +9,11 @@
  * joins the two. Reported: latency percentiles (and the p95 to the change in the DOM), the p95 of
  * the last 5 s of a run (a backlog would show there), frames per second, long animation frames
  * (over 50 ms), beside a reference run with no pushes. Then a short traced window (quiet; quiet
- * with every frame drawn; 200 records a second) splits the main thread's work per frame and checks
- * the page's paint probe against the frames the browser rendered.
+ * with every frame drawn; 200 records a second with the probe out of the page; 200 records a
+ * second probed) splits the main thread's work per frame and checks the page's paint probe
+ * against the frames the browser rendered. Without the probe, the frames painting a change are
+ * those that laid something out (a changed text always does); the probed span checks that rule
+ * against the frames the probe found.
  * PUSH_CPU=1 runs without the slowdown; PUSH_SPORTS=basketball runs one sport; PUSH_TRACE_MS=0
  * skips the traced window, PUSH_TRACE_FILE=<path> keeps its trace (the sport's name is added). A sport that fails is reported and the other still runs.
  */
