@@ -146,6 +146,8 @@ const cellProbe = (sport: Sport) => `
 /** How long the traced window stays quiet and then takes 200 records a second, ms (0: no trace). */
 const TRACE_MS = Number(process.env.PUSH_TRACE_MS ?? 6000);
 const TRACE_RATE = 200;
+/** The traced pushes' turns of `TRACE_MS / 2` each, without the probe ("bare") and with it ("busy"). */
+const TURNS = ['bare-1', 'busy-1', 'bare-2', 'busy-2'];
 /** The wait before the traced window, for what the runs started to end (a basket's flash lasts 4 s), ms. */
 const SETTLE_MS = 5000;
 /** How long a page may take to subscribe a sport's odds topic, ms. */
@@ -358,28 +360,33 @@ async function runSport(sport: Sport): Promise<void> {
             await page.waitForTimeout(TRACE_MS / 2);
             await stopCounting(page);
           },
-          // The same pushes with the probe out of the page: its observer and frame wrapper are
-          // work of the page's main thread that no phone does.
-          bare: async () => {
-            await probeOff(page, true);
-            sport.setRate(rateOf(TRACE_RATE));
-            await page.waitForTimeout(TRACE_MS);
-            sport.setRate(0);
-            await page.waitForTimeout(300);
-            await probeOff(page, false);
-          },
-          busy: async () => {
-            sport.setRate(rateOf(TRACE_RATE));
-            await page.waitForTimeout(TRACE_MS);
-            sport.setRate(0);
-            await page.waitForTimeout(300);
-          },
+          // Then the pushes, in turns with the probe out of the page and in it: its observer and
+          // frame wrapper are work of the page's main thread that no phone does.
+          ...Object.fromEntries(
+            TURNS.map((name, k) => [
+              name,
+              async () => {
+                await probeOff(page, name.startsWith('bare'));
+                if (k === 0) sport.setRate(rateOf(TRACE_RATE));
+                await page.waitForTimeout(TRACE_MS / 2);
+                if (k < TURNS.length - 1) return;
+                sport.setRate(0);
+                await page.waitForTimeout(300);
+              },
+            ]),
+          ),
         },
         process.env.PUSH_TRACE_FILE && `${process.env.PUSH_TRACE_FILE}.${sport.name}.json`,
       );
       printFrameFigures(
         `${sport.name}, traced (${TRACE_RATE} records/s)`,
-        frameFigures(main, spans.quiet, spans.busy, spans.drawn, spans.bare),
+        frameFigures(
+          main,
+          spans.quiet,
+          TURNS.filter((n) => n.startsWith('busy')).map((n) => spans[n]),
+          spans.drawn,
+          TURNS.filter((n) => n.startsWith('bare')).map((n) => spans[n]),
+        ),
       );
     }
   } finally {

@@ -153,12 +153,29 @@ export async function paintLog(page: Page): Promise<PaintLog> {
 
 /**
  * Takes the probe out of the page's frames, or puts it back: the frame wrapper here, and the
- * page's own observer of its changes when it has one (`window.__probe.observe(on)`).
+ * page's own observer of its changes when it has one (`window.__probe.observe(on)`). Put back, the
+ * observer starts two frames after the wrapper, once no frame callback requested unwrapped is left
+ * (a change made in one would be timed a frame late).
  */
 export async function probeOff(page: Page, off: boolean): Promise<void> {
-  await page.evaluate((v) => {
-    const w = window as unknown as PaintGlobal & { __probe?: { observe?: (on: boolean) => void } };
-    w.__paint.off = v;
-    w.__probe?.observe?.(!v);
-  }, off);
+  await page.evaluate(
+    (v) =>
+      new Promise<void>((resolve) => {
+        const w = window as unknown as PaintGlobal & { __probe?: { observe?: (on: boolean) => void } };
+        if (v) {
+          w.__probe?.observe?.(false);
+          w.__paint.off = true;
+          resolve();
+          return;
+        }
+        w.__paint.off = false;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            w.__probe?.observe?.(true);
+            resolve();
+          }),
+        );
+      }),
+    off,
+  );
 }

@@ -220,6 +220,9 @@ export const percentile = (xs: readonly number[], p: number): number => {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 };
 
+/** A time span on the trace's clock, ms. */
+type Span = [number, number];
+
 export interface FrameFigures {
   /** Main-thread busy time per vsync while nothing changes, ms. */
   idlePerVsync: number;
@@ -253,16 +256,21 @@ export interface FrameFigures {
  */
 export function frameFigures(
   main: MainThread,
-  quiet: [number, number] | undefined,
-  busy: [number, number],
+  quiet: Span | undefined,
+  /** The span (or spans) of the pushes probed. */
+  busy: Span | readonly Span[],
   /** A quiet span during which every frame was drawn. */
-  drawn?: [number, number],
-  /** A span of the same pushes as `busy` with the probe taken out of the page. */
-  bare?: [number, number],
+  drawn?: Span,
+  /**
+   * Spans of the same pushes as `busy` with the probe taken out of the page; taken in turn with
+   * the busy spans, so that both meet the same load.
+   */
+  bare?: readonly Span[],
 ): FrameFigures {
+  const busySpans: readonly Span[] = typeof busy[0] === 'number' ? [busy as Span] : (busy as readonly Span[]);
   const idlePerVsync = quiet ? main.busy(quiet[0], quiet[1]) / ((quiet[1] - quiet[0]) / VSYNC_MS) : NaN;
   const idleFrames = drawn ? main.frames.filter((f) => f.start >= drawn[0] && f.end <= drawn[1]) : [];
-  const inBusy = (at: number) => at >= busy[0] && at <= busy[1];
+  const inBusy = (at: number) => busySpans.some(([a, b]) => at >= a && at <= b);
   const numbered = (prefix: string) =>
     new Map(
       main.marks
@@ -284,9 +292,9 @@ export function frameFigures(
     if (delta < -PAGE_CLOCK_MS) early++;
     deltas.push(delta);
   }
-  const laidOut = (span: [number, number]) =>
-    main.frames.filter((c) => c.start >= span[0] && c.end <= span[1] && c.layout > 0);
-  const busyLaidOut = laidOut(busy);
+  const laidOut = (spans: readonly Span[]) =>
+    main.frames.filter((c) => c.layout > 0 && spans.some(([a, b]) => c.start >= a && c.end <= b));
+  const busyLaidOut = laidOut(busySpans);
   return {
     idlePerVsync,
     idleFrames,
