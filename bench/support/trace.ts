@@ -85,6 +85,22 @@ const WORK_NAMES: Record<Exclude<keyof WorkSplit, 'busy' | 'script'>, readonly s
 
 const ms = (us: number) => us / 1000;
 
+/**
+ * The time spans take, those within another counted once, µs: a repaint's "Paint" holds a "Paint"
+ * for each piece painted again, which summed would count the same work twice. `sorted` by start.
+ */
+function spanTime(sorted: readonly TraceEvent[]): number {
+  let total = 0;
+  let until = -Infinity;
+  for (const e of sorted) {
+    const end = e.ts + e.dur!;
+    if (end <= until) continue;
+    total += end - Math.max(e.ts, until);
+    until = end;
+  }
+  return total;
+}
+
 /** Reads the page's main thread from a trace: the renderer main thread that carries the page's marks. */
 export function readMainThread(trace: Buffer | string): MainThread {
   const parsed = JSON.parse(trace.toString()) as { traceEvents?: TraceEvent[] } | TraceEvent[];
@@ -109,7 +125,7 @@ export function readMainThread(trace: Buffer | string): MainThread {
     const inner: TraceEvent[] = [];
     while (i < spans.length && spans[i].ts < task.ts) i++;
     for (let j = i; j < spans.length && spans[j].ts < end; j++) if (spans[j] !== task) inner.push(spans[j]);
-    const sum = (name: string) => ms(inner.filter((e) => e.name === name).reduce((n, e) => n + e.dur!, 0));
+    const sum = (name: string) => ms(spanTime(inner.filter((e) => e.name === name)));
     if (!inner.some((e) => e.name === 'ProxyMain::BeginMainFrame')) {
       since.push(task);
       continue;
@@ -147,7 +163,7 @@ export function readMainThread(trace: Buffer | string): MainThread {
     spent(from, to) {
       const within = (e: TraceEvent) => ms(e.ts) >= from && ms(e.ts + e.dur!) <= to;
       const sum = (names: readonly string[]) =>
-        spans.filter((e) => names.includes(e.name) && within(e)).reduce((n, e) => n + ms(e.dur!), 0);
+        ms(spanTime(spans.filter((e) => names.includes(e.name) && within(e))));
       const style = sum(WORK_NAMES.style);
       const layout = sum(WORK_NAMES.layout);
       const prePaint = sum(WORK_NAMES.prePaint);
