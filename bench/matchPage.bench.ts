@@ -158,7 +158,7 @@ async function switchSubTab(page: Page, t: number, saveTo?: string): Promise<Swi
   // A text, not a function: the page gets it as written, without the build's helpers.
   const ms = await page.evaluate<number>(`new Promise((resolve) => {
     const el = document.querySelectorAll('${ROUTE} [data-testid="live-sub-tab"]')[${t}];
-    const tab = el.closest('[data-testid="live-tab"]');
+    const tab = el.closest('[data-testid="live-tab"]').querySelector('[data-testid="live-views"]');
     const start = performance.now();
     performance.mark('switch');
     const seen = new MutationObserver(() => {

@@ -148,6 +148,55 @@ it('collapses the header before the live tab’s list scrolls, and opens it agai
   expect(s.errors).toEqual([]);
 });
 
+it('switches the live tab’s sub-tabs: the card takes the chosen view’s height, the legend follows it, and taps reach the view shown', async () => {
+  s = await openApp({}, OFF_APP, consented());
+  const match = liveMatch(s);
+  const page = await openMatch(s, `${match.id}|0`, match.id);
+  await page.getByTestId('event-row').first().waitFor();
+  /** The chosen view's test id, its height, the card's, and the gap from the card to the legend. */
+  const fit = () =>
+    page.evaluate(() => {
+      const card = document.querySelector('[data-testid="live-views"]')!.getBoundingClientRect();
+      const view = document.querySelector('[data-testid="live-view"]:not([aria-hidden])')!;
+      const legend = document.querySelector('[data-testid="live-legend"]')!.getBoundingClientRect();
+      return {
+        shows: view.firstElementChild?.getAttribute('data-testid'),
+        view: Math.round(view.getBoundingClientRect().height),
+        card: Math.round(card.height),
+        legendGap: Math.round(legend.top - card.bottom),
+      };
+    });
+  const legendGap = (await fit()).legendGap;
+  const heights: number[] = [];
+  for (const [tab, shows] of [
+    [1, 'key-events'],
+    [2, 'text-live-list'],
+    [0, 'detailed-events'],
+  ] as const) {
+    await page.getByTestId('live-sub-tab').nth(tab).tap();
+    await expect.poll(async () => (await fit()).shows).toBe(shows);
+    await expect
+      .poll(async () => {
+        const f = await fit();
+        return f.card === f.view;
+      })
+      .toBe(true);
+    const f = await fit();
+    expect(f.view).toBeGreaterThan(0);
+    expect(f.legendGap).toBe(legendGap);
+    heights.push(f.view);
+  }
+  // The views differ in height, so the card followed each.
+  expect(new Set(heights).size).toBe(3);
+  // The key events' switch, under the views aside, takes the tap.
+  await page.getByTestId('live-sub-tab').nth(1).tap();
+  await expect.poll(async () => (await fit()).shows).toBe('key-events');
+  const switchOf = page.getByTestId('goals-only');
+  await switchOf.tap();
+  await expect.poll(() => switchOf.getAttribute('aria-checked')).toBe('true');
+  expect(s.errors).toEqual([]);
+});
+
 it('plays an attack, a corner and a goal on the pitch; the statistics and timelines follow; landscape takes three backs', async () => {
   s = await openApp({}, OFF_APP, consented());
   const match = liveMatch(s);

@@ -2,38 +2,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderWithHost, resetKit } from '@/test/kit';
+import { FakeResizeObserver } from '@/test/resizeFakes';
 import { ExListView } from './ExListView';
 import { ExSmartRefresher } from './ExSmartRefresher';
 import { RefreshController } from './RefreshController';
 import { ScrollController } from './ScrollController';
 import { designScale, screenHeight } from './ScreenUtil';
-
-/** A resize observer the test drives: `report()` says every observed element was laid out again. */
-class FakeResizeObserver {
-  static all: FakeResizeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(private readonly cb: ResizeObserverCallback) {
-    FakeResizeObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.targets.add(el);
-  }
-  unobserve(el: Element) {
-    this.targets.delete(el);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  static report() {
-    act(() => {
-      for (const o of FakeResizeObserver.all)
-        o.cb(
-          [...o.targets].map((target) => ({ target }) as unknown as ResizeObserverEntry),
-          o as unknown as ResizeObserver,
-        );
-    });
-  }
-}
 
 beforeEach(() => {
   resetKit();

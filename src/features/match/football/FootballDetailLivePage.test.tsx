@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithHost, resetKit } from '@/test/kit';
+import { FakeResizeObserver } from '@/test/resizeFakes';
 import { settle, until } from '@/test/wait';
 import { FootballDetail } from './FootballDetail';
 import FootballDetailLivePage from './FootballDetailLivePage';
@@ -32,8 +33,8 @@ async function liveTab(hub: FootballDetailProvider) {
     subTab: async (i: number) => {
       fireEvent.click(screen.getAllByTestId('live-sub-tab')[i]);
       expect(screen.getAllByTestId('live-sub-tab')[i].getAttribute('aria-selected')).toBe('true');
-      await act(() => until(() => screen.getByTestId('live-tab').dataset.subTab === String(i)));
-      expect(screen.getByTestId('live-tab').dataset.subTab).toBe(String(i));
+      await act(() => until(() => screen.getByTestId('live-views').dataset.subTab === String(i)));
+      expect(screen.getByTestId('live-views').dataset.subTab).toBe(String(i));
     },
     lines: () => screen.queryAllByTestId('text-live-line').map((l) => l.textContent),
     offersMore: () => screen.getByTestId('live-tab').dataset.loadsMore === 'true',
@@ -95,6 +96,7 @@ describe('the live tab', () => {
     w.requests.replies.scoreFootballDetail = detailReply({ matchInfo: { sourceType } });
     const tab = await liveTab(await openedStore(w));
     await tab.subTab(subTab);
+    await act(() => until(() => tab.offersMore() === offered));
     expect(tab.offersMore()).toBe(offered);
   });
 
@@ -140,16 +142,85 @@ describe('the live tab', () => {
     expect(screen.getAllByTestId('key-row')).toHaveLength(before + 1);
   });
 
-  it('takes the commentary away once the event view chosen instead is on screen', async () => {
-    const tab = await liveTab(await openedStore(w));
+  it('keeps the commentary built aside while an event view is chosen; chosen again, it has the lines pushed meanwhile', async () => {
+    const hub = await openedStore(w);
+    const tab = await liveTab(hub);
     await tab.subTab(2);
     await act(() => until(() => screen.queryAllByTestId('text-live-pending').length === 0));
-    expect(tab.lines().length).toBeGreaterThan(0);
+    const drawn = tab.lines();
+    const top = screen.getAllByTestId('text-live-line')[0];
     await tab.subTab(0);
-    expect(screen.getByTestId('detailed-events').parentElement?.getAttribute('aria-hidden')).toBeNull();
-    await act(() => until(() => tab.lines().length === 0));
-    // Chosen again, it is built anew from its first lines.
+    expect(screen.getByTestId('text-live-list').parentElement?.getAttribute('aria-hidden')).toBe('true');
+    act(
+      () =>
+        void hub.footballDetailDataEEvent([
+          push(6, liveEvent({ code: 2053, msgId: 299, time: 3_540_000, fontStyle: 4 })),
+        ]),
+    );
+    await act(() => settle());
+    // Aside, it draws nothing for the push and keeps its lines; the view shown has the goal.
+    expect(tab.lines()).toEqual(drawn);
+    expect(screen.getAllByTestId('text-live-line')[0]).toBe(top);
+    expect(screen.getAllByTestId('event-row').some((r) => r.dataset.code === '2053')).toBe(true);
     await tab.subTab(2);
-    expect(tab.lines()).toHaveLength(2);
+    await act(() => until(() => tab.lines().length > drawn.length));
+    expect(tab.lines()[0]).toBe('59′球进了!Goal~~~~ 比分2:1');
+    expect(tab.lines().slice(1)).toEqual(drawn);
+    // The lines drawn before stay the rows they were: only the new one is built.
+    expect(screen.getAllByTestId('text-live-line')[1]).toBe(top);
+  });
+});
+
+describe('the live tab settled', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('builds the views not chosen once the tab has been open a while; choosing one finds it built', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const tab = await liveTab(await openedStore(w));
+    expect(screen.getAllByTestId('live-view')).toHaveLength(1);
+    act(() => void vi.advanceTimersByTime(1000));
+    vi.useRealTimers();
+    await act(() => until(() => screen.queryAllByTestId('live-view').length === 3));
+    await act(() => until(() => screen.queryAllByTestId('text-live-pending').length === 0));
+    const views = screen.getAllByTestId('live-view');
+    expect(views.map((v) => v.getAttribute('aria-hidden'))).toEqual([null, 'true', 'true']);
+    const line = screen.getAllByTestId('text-live-line')[0];
+    await tab.subTab(2);
+    expect(screen.getAllByTestId('text-live-line')[0]).toBe(line);
+    expect(screen.getAllByTestId('live-view').map((v) => v.getAttribute('aria-hidden'))).toEqual([
+      'true',
+      'true',
+      null,
+    ]);
+  });
+});
+
+describe('the card of the views', () => {
+  beforeEach(() => {
+    FakeResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('takes the height of the chosen view, follows it as it grows, and not the views aside', async () => {
+    const tab = await liveTab(await openedStore(w));
+    const card = () => screen.getAllByTestId('live-view')[0].parentElement!;
+    const view = (i: number) => screen.getAllByTestId('live-view')[i];
+    const height = async (h: string) => {
+      await act(() => until(() => card().style.height === h));
+      expect(card().style.height).toBe(h);
+    };
+    FakeResizeObserver.resize(view(0), 400);
+    expect(card().style.height).toBe('400px');
+    await tab.subTab(1);
+    FakeResizeObserver.resize(view(1), 250);
+    // The card takes the chosen view's height a frame after the view has moved in.
+    await height('250px');
+    // The view aside grows: the card stays with the chosen one.
+    FakeResizeObserver.resize(view(0), 500);
+    expect(card().style.height).toBe('250px');
+    // Chosen again, the view gives the card the height it reported meanwhile.
+    await tab.subTab(0);
+    await height('500px');
   });
 });

@@ -1,17 +1,27 @@
 /**
- * The live tab: one list in the pull-to-refresh frame: the statistics card, then one card of the
- * three sub-tabs (detailed events, key events, text commentary) over the legend of the event
- * icons; a sub-tab chosen shows its rows a frame after the bar shows the choice (the commentary's
- * first screenful a few lines a frame, the top ones first). The commentary
+ * The live tab, in the pull-to-refresh frame: the statistics card, then one card of the three
+ * sub-tabs (detailed events, key events, text commentary) over the legend of the event icons; a
+ * sub-tab chosen shows its view a frame after the bar shows the choice. Each view is built once
+ * (the commentary's first screenful a few lines a frame, the top ones first) and kept. The commentary
  * is loaded page by page; a pull starts it over and reloads the match, the list end loads the
  * next page (text commentary of a match with live data only). A button brings a long commentary
  * back to the top, and a floating advert card slides in at the edge.
  */
-import { memo, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { App } from '@/core/App';
-import { usePaintedValue, useStepwiseCount, type StepwiseCount } from '@/core/useAfterPaint';
+import { afterNextPaint, usePaintedValue, useStepwiseCount, type StepwiseCount } from '@/core/useAfterPaint';
 import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
-import { useNotifier, useSelect } from '@/core/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { designScale, ExListView, ExSmartRefresher, ExTap, screenHeight, useRefreshController } from '@/kit';
 import { S } from '@/l10n/S';
 import type { DetailTabProps } from './detailTabContext';
@@ -95,42 +105,175 @@ const Legend = memo(function Legend() {
   );
 });
 
+/** The height of each view, CSS px, as its resize observer last reported it. */
+type ViewHeights = Array<number | undefined>;
+
 /**
- * The two event views, each built the first time it is chosen (or once the tab has settled) and
- * then kept: the one not chosen stays laid out but folded away, so choosing it again only unfolds it.
+ * The three views of the sub-tabs, each built the first time it is chosen (or once the tab has
+ * settled) and then kept, laid out and painted on a layer of its own: the chosen one lies in the
+ * card and the others beside it, out of the card's clip, so a switch moves layers and repaints
+ * nothing. The card takes the chosen view's height (each view is watched by a resize observer), so
+ * the page under it follows without laying the views' rows out again. A view aside draws no pushes
+ * until it is chosen again, when it catches up.
  */
-const EventBlocks = memo(function EventBlocks({
+const LiveViews = memo(function LiveViews({
   hub,
   live,
-  shown,
   prebuilt,
+  onSettled,
 }: {
   hub: FootballDetailProvider;
   live: FootballDetailLiveProvider;
-  /** The chosen event view, or -1 while the commentary is chosen. */
-  shown: number;
   prebuilt: boolean;
+  /** Told the sub-tab whose view has the card's height, once it has. */
+  onSettled: (tab: number) => void;
 }) {
-  const [made, setMade] = useState(() => [shown === 0, shown === 1]);
-  if ((shown === 0 || shown === 1) && !made[shown]) setMade(made.map((m, i) => m || i === shown));
-  // Only a view kept since before the idle build builds the other one then: made again as the list
-  // scrolls back to it (from far down the commentary), it builds what is chosen and nothing more,
-  // so that scroll meets no build of views nobody sees.
-  const [early] = useState(!prebuilt);
-  const block = (i: number, view: ReactNode) =>
-    made[i] || (prebuilt && early) ? (
+  // The sub-tab bar shows a choice at once; the chosen view moves in a painted frame later.
+  const shown = usePaintedValue(useSelect(live, (l) => l.liveTabIndex));
+  // Loaded lines are only ever appended to their list (or the list replaced); pushed lines too,
+  // and the commentary kept aside draws none of them until it is chosen again.
+  const loaded = useSelect(live, (l) => l.textLiveItems);
+  const loadedCount = useSelect(live, (l) => l.textLiveItems.length);
+  const pushed = useSelect(hub, (h) => h.textLiveList);
+  useSelect(hub, (h) => h.textLiveList.length);
+  const drawnPushes = useDrawnCount(pushed, shown === 2);
+  const lines = useMemo(
+    () => mergedCommentary(loaded, pushed.slice(0, drawnPushes)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loaded, loadedCount, pushed, drawnPushes],
+  );
+  const homeLogo = useSelect(hub, (h) => h.detailBean?.matchInfo?.hoTeamImg);
+  const guestLogo = useSelect(hub, (h) => h.detailBean?.matchInfo?.guTeamImg);
+  const [made, setMade] = useState(() => VIEWS.map((i) => i === shown));
+  if (!made[shown]) setMade(made.map((m, i) => m || i === shown));
+  const box = useRef<HTMLDivElement | null>(null);
+  const views = useRef<Array<HTMLDivElement | null>>([]);
+  const heights = useRef<ViewHeights>([]);
+  // The view whose height the card has: the chosen one, from a painted frame after it was chosen.
+  const fitted = useRef(shown);
+  const [sizes] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          for (const e of entries) {
+            const i = views.current.indexOf(e.target as HTMLDivElement);
+            if (i >= 0) heights.current[i] = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+          }
+          fitTo(box.current, heights.current[fitted.current]);
+        }),
+  );
+  useEffect(() => () => sizes?.disconnect(), [sizes]);
+  // A view chosen moves in at once, on the compositor; the card takes its height (a layout of the
+  // page) a frame later, so the two do not share a frame.
+  useLayoutEffect(() => {
+    if (fitted.current === shown) return fitTo(box.current, heights.current[shown]);
+    return afterNextPaint(() => {
+      fitted.current = shown;
+      fitTo(box.current, heights.current[shown]);
+      onSettled(shown);
+    });
+  }, [shown, onSettled]);
+  const [keep] = useState(() =>
+    VIEWS.map((i) => (el: HTMLDivElement | null) => {
+      const old = views.current[i];
+      if (old === el) return;
+      if (old) sizes?.unobserve(old);
+      views.current[i] = el;
+      if (el) sizes?.observe(el);
+      else heights.current[i] = undefined;
+    }),
+  );
+  const view = (i: number, content: ReactNode) =>
+    made[i] || prebuilt ? (
       <div
-        className={i === shown ? css.eventView : `${css.eventView} ${css.parked}`}
+        ref={keep[i]}
+        className={i === shown ? css.view : `${css.view} ${css.viewAside}`}
         aria-hidden={i === shown ? undefined : true}
+        data-testid="live-view"
       >
-        {view}
+        {content}
       </div>
     ) : null;
   return (
-    <>
-      {block(0, <DetailedEvents hub={hub} shown={shown === 0} />)}
-      {block(1, <KeyEvents hub={hub} live={live} shown={shown === 1} />)}
-    </>
+    <div
+      ref={box}
+      className={sizes ? css.views : `${css.views} ${css.viewsFlowing}`}
+      data-testid="live-views"
+      data-sub-tab={shown}
+    >
+      {view(0, <DetailedEvents hub={hub} shown={shown === 0} />)}
+      {view(1, <KeyEvents hub={hub} live={live} shown={shown === 1} />)}
+      {view(2, <Commentary lines={lines} homeLogo={homeLogo} guestLogo={guestLogo} />)}
+    </div>
+  );
+});
+
+const VIEWS = [0, 1, 2];
+
+function fitTo(box: HTMLDivElement | null, height: number | undefined): void {
+  if (box && height !== undefined) box.style.height = `${height}px`;
+}
+
+/**
+ * How many of `list`'s items a view draws: all of them while it is shown; kept aside, those it drew
+ * last (items are only appended to the list), unless the list was replaced meanwhile (a reload).
+ */
+function useDrawnCount<T>(list: readonly T[], shown: boolean): number {
+  const drawn = useRef({ list, count: list.length });
+  if (shown || drawn.current.list !== list) drawn.current = { list, count: list.length };
+  return drawn.current.count;
+}
+
+/**
+ * The key of each line, which stays with it as newer lines come in above: its message id and how
+ * many lines of that id lie below it (the greetings share one). A pushed line builds its own row
+ * and leaves the others as they are.
+ */
+export function lineKeys(lines: readonly FootballTextLiveBean[]): string[] {
+  const below = new Map<string, number>();
+  const keys: string[] = new Array<string>(lines.length);
+  for (let i = lines.length - 1; i >= 0; i--) {
+    const id = String(lines[i].msgId);
+    const n = below.get(id) ?? 0;
+    below.set(id, n + 1);
+    keys[i] = `line-${id}-${n}`;
+  }
+  return keys;
+}
+
+/**
+ * The text commentary: one row per line, only those near the screen built; on its first build the
+ * lines come a few a frame, the top ones first.
+ */
+const Commentary = memo(function Commentary({
+  lines,
+  homeLogo,
+  guestLogo,
+}: {
+  lines: readonly FootballTextLiveBean[];
+  homeLogo: Json | undefined;
+  guestLogo: Json | undefined;
+}) {
+  const built = useStepwiseCount(true, LINES_PER_FRAME, screenfulOfLines());
+  const keys = useMemo(() => lineKeys(lines), [lines]);
+  return (
+    <ExListView
+      itemCount={lines.length}
+      itemKey={(n) => keys[n]}
+      estimatedItemSize={TEXT_ROW_HEIGHT}
+      itemBuilder={(n) => (
+        <TextLiveSlot
+          n={n}
+          built={built}
+          line={lines[n]}
+          homeLogo={homeLogo}
+          guestLogo={guestLogo}
+          first={n === 0}
+          last={n === lines.length - 1}
+        />
+      )}
+      data-testid="text-live-list"
+    />
   );
 });
 
@@ -170,6 +313,27 @@ function whenSettled(fn: () => void): () => void {
   };
 }
 
+/** A value handed on a painted frame after it was set, as a transition; a value unchanged hands nothing on. */
+class PaintedLater<T> {
+  private cancelWait = () => {};
+
+  constructor(
+    private wanted: T,
+    private readonly hand: (value: T) => void,
+  ) {}
+
+  set(value: T): void {
+    if (Object.is(value, this.wanted)) return;
+    this.wanted = value;
+    this.cancelWait();
+    this.cancelWait = afterNextPaint(() => startTransition(() => this.hand(this.wanted)));
+  }
+
+  cancel(): void {
+    this.cancelWait();
+  }
+}
+
 /** The floating advert of code "21", while it may show. */
 function TabAdvert({ hub, live }: { hub: FootballDetailProvider; live: FootballDetailLiveProvider }) {
   const [advert] = useState(() => App.appConfig?.advertFor('21'));
@@ -201,13 +365,10 @@ function TabAdvert({ hub, live }: { hub: FootballDetailProvider; live: FootballD
 export default function FootballDetailLivePage({ hub }: DetailTabProps) {
   const [live] = useState(() => new FootballDetailLiveProvider(hub.detailRequests));
   const refresh = useRefreshController();
-  useNotifier(live);
-  // The list follows the match's data and pushes, and the loaded pages.
-  useSelect(hub, (h) => h.notifyCount + h.textLiveList.length);
   const liveSource = useSelect(hub, (h) => isLiveSource(h.sourceType));
   const collapsed = useSelect(hub, (h) => h.titleOpacity >= 1);
 
-  // The event view not chosen is built once the tab is idle, so the first choice of it only unfolds it.
+  // The views not chosen are built once the tab is idle, so the first choice of one only moves it in.
   const [prebuilt, setPrebuilt] = useState(false);
   useEffect(() => whenSettled(() => startTransition(() => setPrebuilt(true))), []);
 
@@ -242,77 +403,32 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
       .then(() => refresh.loadComplete());
   };
 
-  // The sub-tab bar shows a choice at once; the chosen sub-tab's rows, which take a while to
-  // build, come a painted frame later, built in slices.
-  const tab = usePaintedValue(live.liveTabIndex);
-  const loadsMore = tab === 2 && liveSource;
-  const built = useStepwiseCount(tab === 2, LINES_PER_FRAME, screenfulOfLines());
-  // Left for an event view, the commentary's lines stay, hidden, until the view has been painted:
-  // the view unfolds in one frame and the lines are taken away in a later one.
-  const linesKept = usePaintedValue(tab === 2) || tab === 2;
-  // Loaded and pushed lines are only ever appended to their lists (or the lists replaced).
-  const loaded = live.textLiveItems;
-  const pushed = hub.textLiveList;
-  const lines = useMemo(
-    () => (linesKept ? mergedCommentary(loaded, pushed) : []),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [linesKept, loaded, loaded.length, pushed, pushed.length],
-  );
-  const info = hub.detailBean?.matchInfo;
-  // The statistics, the sub-tabs, the event views (folded away under the commentary) and one row
-  // per commentary line; each row's view is made only when the list builds it. The legend under
-  // them stays built: the list's end moves at every switch, and it would be made and dropped each time.
-  const count = lines.length + 3;
-  const keyOf = (i: number): string => {
-    if (i === 0) return 'stats';
-    if (i === 1) return 'tabs';
-    if (i === 2) return 'events';
-    return `line-${String(lines[i - 3].msgId)}-${i - 3}`;
-  };
-  const viewOf = (i: number): ReactNode => {
-    if (i === 0) return <LiveStatsCard hub={hub} />;
-    if (i === 1) return <SubTabs live={live} />;
-    if (i === 2)
-      return <EventBlocks hub={hub} live={live} shown={tab === 2 ? -1 : tab} prebuilt={prebuilt} />;
-    const n = i - 3;
-    return (
-      <TextLiveSlot
-        n={n}
-        built={built}
-        line={lines[n]}
-        homeLogo={info?.hoTeamImg}
-        guestLogo={info?.guTeamImg}
-        first={n === 0}
-        last={n === lines.length - 1}
-      />
-    );
-  };
+  // What the commentary brings around the list (loading more, the button back to the top) comes
+  // a frame after the card has taken the view's height, each in a frame of its own.
+  const [commentary, setCommentary] = useState(() => live.liveTabIndex === 2);
+  const [around] = useState(() => new PaintedLater(live.liveTabIndex === 2, setCommentary));
+  useEffect(() => () => around.cancel(), [around]);
+  const onSettled = useCallback((tab: number) => around.set(tab === 2), [around]);
+  const loadsMore = commentary && liveSource;
 
   return (
-    <section className={css.page} data-testid="live-tab" data-sub-tab={tab} data-loads-more={loadsMore}>
+    <section className={css.page} data-testid="live-tab" data-loads-more={loadsMore}>
       <ExSmartRefresher
         controller={refresh}
         onRefresh={onRefresh}
         enablePullUp={loadsMore}
         onLoading={onLoading}
       >
-        <ExListView
-          itemCount={count}
-          itemKey={keyOf}
-          estimatedItemSize={TEXT_ROW_HEIGHT}
-          itemBuilder={(i) => (
-            <div
-              className={i === 0 ? undefined : i === 1 ? css.cardTop : i === 2 ? css.cardBody : css.lineBody}
-            >
-              {viewOf(i)}
-            </div>
-          )}
-        />
+        <LiveStatsCard hub={hub} />
+        <div className={css.cardTop}>
+          <SubTabs live={live} />
+        </div>
+        <LiveViews hub={hub} live={live} prebuilt={prebuilt} onSettled={onSettled} />
         <div className={css.cardFoot}>
           <Legend />
         </div>
       </ExSmartRefresher>
-      {tab === 2 && collapsed ? (
+      {commentary && collapsed ? (
         <ExTap
           className={css.returnTop}
           onTap={() => refresh.requestRefresh()}
