@@ -9,7 +9,16 @@
  * where `detailProvider` (football) is the page's joined room, taken instead of joining again; a
  * basketball page passes none and the chat page joins the room itself.
  */
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { App } from '@/core/App';
 import type { EventBus } from '@/core/events/EventBus';
 import { ScoreFootballChatMsgEvent, TextEvents } from '@/core/events/events';
@@ -66,6 +75,15 @@ function inputPort(controller: TextEditingController, focusNode: FocusNode): Cha
   };
 }
 
+/**
+ * Messages built from the newest end. The list is built beside the live tab for as long as the
+ * match page is open, and a cell is some twenty elements: with all 500 messages kept, the chat
+ * alone would hold several times the rest of the page, which every garbage collection traces.
+ * Scrolling to the oldest built message builds as many more; back at the newest end, the list holds
+ * this many again.
+ */
+export const CHAT_WINDOW = 40;
+
 /** A key of its own for each message record, so cells keep their place even when two messages share an id. */
 const cellKeys = new WeakMap<ChatListBean, number>();
 let nextCellKey = 1;
@@ -116,23 +134,59 @@ interface MessageAreaProps {
   provider: ChatRoomProvider;
   listRef: RefObject<HTMLDivElement | null>;
   onItemAction: (m: ChatListBean, a: CellAction) => void;
+  /** Messages built, from the newest. */
+  shown: number;
+  /** The oldest built message came near the screen. */
+  onOlderWanted: () => void;
 }
 
-function MessageArea({ provider, listRef, onItemAction }: MessageAreaProps) {
+/**
+ * A mark past the oldest built message (above it: the list runs from the bottom) that reports
+ * once it shows in the list's view on screen: not while the chat page is kept behind another tab
+ * or page. Made anew for each window, so a mark already in view reports at once.
+ */
+function OlderMark({ onSeen }: { onSeen: () => void }) {
+  const mark = useRef<HTMLDivElement>(null);
+  const seen = useRef(onSeen);
+  seen.current = onSeen;
+  useEffect(() => {
+    const el = mark.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      // A page beside the one shown touches the screen's edge: an intersection of no area.
+      if (entries.some((e) => e.isIntersecting && e.intersectionRatio > 0)) seen.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={mark} className={css.olderMark} aria-hidden data-testid="chat-older-mark" />;
+}
+
+function MessageArea({ provider, listRef, onItemAction, shown, onOlderWanted }: MessageAreaProps) {
   // A message that arrives is drawn as a transition, in slices between frames: the chat page lies
   // built beside the live tab, and a message landing while the user swipes that tab must not make
   // a long frame of it.
   const version = useDeferredValue(useSelect(provider, (p) => p.reloadList));
   return useMemo(
-    () => <MessageList provider={provider} listRef={listRef} onItemAction={onItemAction} />,
+    () => (
+      <MessageList
+        provider={provider}
+        listRef={listRef}
+        onItemAction={onItemAction}
+        shown={shown}
+        onOlderWanted={onOlderWanted}
+      />
+    ),
     // The list follows the version: its records change in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [version, provider, listRef, onItemAction],
+    [version, provider, listRef, onItemAction, shown, onOlderWanted],
   );
 }
 
-function MessageList({ provider, listRef, onItemAction }: MessageAreaProps) {
+function MessageList({ provider, listRef, onItemAction, shown, onOlderWanted }: MessageAreaProps) {
   provider.giftBanners.forEach((e, i) => (e.indexTag = i));
+  const all = provider.messages;
+  const built = all.length > shown ? all.slice(0, shown) : all;
   return (
     <div className={css.area}>
       <div
@@ -142,7 +196,7 @@ function MessageList({ provider, listRef, onItemAction }: MessageAreaProps) {
         role="list"
         data-testid="chat-list"
       >
-        {provider.messages.map((m) => (
+        {built.map((m) => (
           <ChatItemView
             key={cellKeyOf(m)}
             message={m}
@@ -150,6 +204,7 @@ function MessageList({ provider, listRef, onItemAction }: MessageAreaProps) {
             gifKeys={provider.gifKeys}
           />
         ))}
+        {built.length < all.length ? <OlderMark key={shown} onSeen={onOlderWanted} /> : null}
       </div>
       <WelcomeBar provider={provider} />
       <GiftBanners entries={provider.giftBanners.slice()} />
@@ -195,9 +250,15 @@ export function ChatRoomPage({
   const [focusNode] = useState(() => new FocusNode());
   const listRef = useRef<HTMLDivElement | null>(null);
   const args = useRef({ matchId, sportType, detailProvider });
+  const [shown, setShown] = useState(CHAT_WINDOW);
+  // Built as a transition, in slices between frames, like a message that lands.
+  const onOlderWanted = useCallback(
+    () => startTransition(() => setShown((n) => (provider.messages.length > n ? n + CHAT_WINDOW : n))),
+    [provider],
+  );
 
   useEffect(() => {
-    const list = listPort(listRef);
+    const list = listPort(listRef, () => startTransition(() => setShown(CHAT_WINDOW)));
     // Followed from the start, so a scroll before the first message is known.
     list.start();
     provider.attach({ input: inputPort(controller, focusNode), list });
@@ -250,7 +311,13 @@ export function ChatRoomPage({
   return (
     <div className={css.page} style={CHAT_COLOR_VARS} data-testid="chat-room">
       <NoticeBar provider={provider} />
-      <MessageArea provider={provider} listRef={listRef} onItemAction={onItemAction} />
+      <MessageArea
+        provider={provider}
+        listRef={listRef}
+        onItemAction={onItemAction}
+        shown={shown}
+        onOlderWanted={onOlderWanted}
+      />
       <InputArea
         provider={provider}
         controller={controller}
