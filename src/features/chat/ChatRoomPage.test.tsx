@@ -8,7 +8,7 @@ import type { NavigatorStore } from '@/app/router/NavigatorStore';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { S } from '@/l10n/S';
 import { ChatListBean } from './ChatListBean';
-import { CHAT_WINDOW, ChatRoomPage } from './ChatRoomPage';
+import { builtCount, CHAT_WINDOW, ChatRoomPage } from './ChatRoomPage';
 import type { ChatRoomProvider } from './ChatRoomProvider';
 import { RoomInfoBean } from './RoomInfoBean';
 import { fakeRoom, testNavigator } from './testing/chatFakes';
@@ -141,6 +141,21 @@ describe('the chat room page', () => {
   });
 });
 
+describe('how many messages the list builds', () => {
+  const records = Array.from({ length: 100 }, (_, i) => ChatListBean.fromJson({ msg: String(i) })!);
+  const gone = ChatListBean.fromJson({ msg: 'gone' })!;
+  it.each([
+    ['the newest window', records, undefined, CHAT_WINDOW],
+    ['all of a short chat', records.slice(0, 7), undefined, 7],
+    ['down to the oldest built while reading back', records, records[69], 70],
+    ['never fewer than the window', records, records[3], CHAT_WINDOW],
+    ['the window when the oldest built is no longer kept', records, gone, CHAT_WINDOW],
+    ['all when the oldest built is the last kept', records, records[99], 100],
+  ] as const)('%s', (_, messages, oldest, count) => {
+    expect(builtCount(messages, oldest)).toBe(count);
+  });
+});
+
 /** An intersection observer whose reports the test sends: whether its marks are near the view. */
 class Nearness {
   static all: Nearness[] = [];
@@ -228,6 +243,22 @@ describe('the message list of a long chat', () => {
     scrollList(0);
     await waitFor(() => expect(texts()).toEqual(numbered(130, CHAT_WINDOW)));
     expect(screen.getByTestId('chat-older-mark')).toBeInTheDocument();
+  });
+
+  it('while the user reads back, a landing message takes no message away from under them', async () => {
+    const { bus } = show();
+    await screen.findByText(/第130条/);
+    scrollList(-2000);
+    Nearness.report(true);
+    await waitFor(() => expect(screen.getAllByTestId('chat-cell')).toHaveLength(2 * CHAT_WINDOW));
+    act(() =>
+      bus.fire(
+        new ScoreFootballChatMsgEvent(
+          ChatListBean.fromJson({ roomId: 9, pushType: 0, msgType: 0, msg: '第131条', msgId: 'm131' }),
+        ),
+      ),
+    );
+    await waitFor(() => expect(texts()).toEqual(numbered(131, 2 * CHAT_WINDOW + 1)));
   });
 
   it('a short chat is built whole and has no mark', async () => {

@@ -84,6 +84,16 @@ function inputPort(controller: TextEditingController, focusNode: FocusNode): Cha
  */
 export const CHAT_WINDOW = 40;
 
+/**
+ * How many of `messages` (newest first) the list builds: the newest `CHAT_WINDOW`, or, while the
+ * user reads back, down to the oldest message built then (`oldest`), so that messages landing
+ * meanwhile take no message away from under the user. An `oldest` no longer kept counts as none.
+ */
+export function builtCount(messages: readonly ChatListBean[], oldest: ChatListBean | undefined): number {
+  const at = oldest === undefined ? -1 : messages.indexOf(oldest);
+  return Math.min(messages.length, Math.max(at + 1, CHAT_WINDOW));
+}
+
 /** A key of its own for each message record, so cells keep their place even when two messages share an id. */
 const cellKeys = new WeakMap<ChatListBean, number>();
 let nextCellKey = 1;
@@ -134,8 +144,8 @@ interface MessageAreaProps {
   provider: ChatRoomProvider;
   listRef: RefObject<HTMLDivElement | null>;
   onItemAction: (m: ChatListBean, a: CellAction) => void;
-  /** Messages built, from the newest. */
-  shown: number;
+  /** The oldest message to build while the user reads back; none: the newest `CHAT_WINDOW`. */
+  oldest: ChatListBean | undefined;
   /** The oldest built message came near the screen. */
   onOlderWanted: () => void;
 }
@@ -162,7 +172,7 @@ function OlderMark({ onSeen }: { onSeen: () => void }) {
   return <div ref={mark} className={css.olderMark} aria-hidden data-testid="chat-older-mark" />;
 }
 
-function MessageArea({ provider, listRef, onItemAction, shown, onOlderWanted }: MessageAreaProps) {
+function MessageArea({ provider, listRef, onItemAction, oldest, onOlderWanted }: MessageAreaProps) {
   // A message that arrives is drawn as a transition, in slices between frames: the chat page lies
   // built beside the live tab, and a message landing while the user swipes that tab must not make
   // a long frame of it.
@@ -173,20 +183,21 @@ function MessageArea({ provider, listRef, onItemAction, shown, onOlderWanted }: 
         provider={provider}
         listRef={listRef}
         onItemAction={onItemAction}
-        shown={shown}
+        oldest={oldest}
         onOlderWanted={onOlderWanted}
       />
     ),
     // The list follows the version: its records change in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [version, provider, listRef, onItemAction, shown, onOlderWanted],
+    [version, provider, listRef, onItemAction, oldest, onOlderWanted],
   );
 }
 
-function MessageList({ provider, listRef, onItemAction, shown, onOlderWanted }: MessageAreaProps) {
+function MessageList({ provider, listRef, onItemAction, oldest, onOlderWanted }: MessageAreaProps) {
   provider.giftBanners.forEach((e, i) => (e.indexTag = i));
   const all = provider.messages;
-  const built = all.length > shown ? all.slice(0, shown) : all;
+  const count = builtCount(all, oldest);
+  const built = count < all.length ? all.slice(0, count) : all;
   return (
     <div className={css.area}>
       <div
@@ -204,7 +215,9 @@ function MessageList({ provider, listRef, onItemAction, shown, onOlderWanted }: 
             gifKeys={provider.gifKeys}
           />
         ))}
-        {built.length < all.length ? <OlderMark key={shown} onSeen={onOlderWanted} /> : null}
+        {built.length < all.length ? (
+          <OlderMark key={oldest === undefined ? 0 : cellKeyOf(oldest)} onSeen={onOlderWanted} />
+        ) : null}
       </div>
       <WelcomeBar provider={provider} />
       <GiftBanners entries={provider.giftBanners.slice()} />
@@ -250,15 +263,21 @@ export function ChatRoomPage({
   const [focusNode] = useState(() => new FocusNode());
   const listRef = useRef<HTMLDivElement | null>(null);
   const args = useRef({ matchId, sportType, detailProvider });
-  const [shown, setShown] = useState(CHAT_WINDOW);
+  const [oldest, setOldest] = useState<ChatListBean | undefined>();
   // Built as a transition, in slices between frames, like a message that lands.
   const onOlderWanted = useCallback(
-    () => startTransition(() => setShown((n) => (provider.messages.length > n ? n + CHAT_WINDOW : n))),
+    () =>
+      startTransition(() =>
+        setOldest((was) => {
+          const all = provider.messages;
+          return all[Math.min(all.length, builtCount(all, was) + CHAT_WINDOW) - 1];
+        }),
+      ),
     [provider],
   );
 
   useEffect(() => {
-    const list = listPort(listRef, () => startTransition(() => setShown(CHAT_WINDOW)));
+    const list = listPort(listRef, () => startTransition(() => setOldest(undefined)));
     // Followed from the start, so a scroll before the first message is known.
     list.start();
     provider.attach({ input: inputPort(controller, focusNode), list });
@@ -315,7 +334,7 @@ export function ChatRoomPage({
         provider={provider}
         listRef={listRef}
         onItemAction={onItemAction}
-        shown={shown}
+        oldest={oldest}
         onOlderWanted={onOlderWanted}
       />
       <InputArea
