@@ -9,8 +9,11 @@
  * joins the two. Reported: latency percentiles (and the p95 to the change in the DOM), the p95 of
  * the last 5 s of a run (a backlog would show there), frames per second, long animation frames
  * (over 50 ms), beside a reference run with no pushes. Then a short traced window (quiet; quiet
- * with every frame drawn; 200 records a second) splits the main thread's work per frame and checks
- * the page's paint probe against the frames the browser rendered.
+ * with every frame drawn; 200 records a second with the probe out of the page; 200 records a
+ * second probed) splits the main thread's work per frame and checks the page's paint probe
+ * against the frames the browser rendered. Without the probe, the frames painting a change are
+ * those that laid something out (a changed text always does); the probed span checks that rule
+ * against the frames the probe found.
  * PUSH_CPU=1 runs without the slowdown; PUSH_SPORTS=basketball runs one sport; PUSH_TRACE_MS=0
  * skips the traced window, PUSH_TRACE_FILE=<path> keeps its trace (the sport's name is added). A sport that fails is reported and the other still runs.
  */
@@ -26,7 +29,7 @@ import type { PushRate } from '../server/matchday/PushRate';
 import type { StandIn } from '../server/StandIn';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
 import { phoneContext, printTable, serveBuiltApp } from './support/app';
-import { startCounting, stopCounting } from './support/framePaint';
+import { probeOff, startCounting, stopCounting } from './support/framePaint';
 import { frameFigures, percentile, printFrameFigures, traceSteps } from './support/trace';
 
 /** Length of each run and the rates (PUSH_RUN_MS, PUSH_RATES="100,200" narrow a run by hand). */
@@ -106,7 +109,7 @@ const cellProbe = (sport: Sport) => `
   const CELLS = Object.keys(NAMES).map((id) => '[data-testid="' + id + '"]').join(',');
   const ROW = '[data-testid="${sport.row}"]';
   const cellOf = new WeakMap();
-  new MutationObserver((records) => {
+  const observer = new MutationObserver((records) => {
     if (probe.firstRow === 0 && document.querySelector(ROW)) {
       probe.firstRow = -1;
       window.__paint.afterPaint((at) => (probe.firstRow = at));
@@ -130,13 +133,21 @@ const cellProbe = (sport: Sport) => `
     window.__paint.afterPaint((_, painted) => {
       for (const k of keys) probe.seen.push([k, painted, committed]);
     });
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  // Off, the page writes its changes with no observer noting them (a record for every write).
+  probe.observe = (on) => {
+    if (on) observer.observe(document, { subtree: true, childList: true, characterData: true });
+    else observer.disconnect();
+  };
+  probe.observe(true);
 })();
 `;
 
 /** How long the traced window stays quiet and then takes 200 records a second, ms (0: no trace). */
 const TRACE_MS = Number(process.env.PUSH_TRACE_MS ?? 6000);
 const TRACE_RATE = 200;
+/** The traced pushes' turns of `TRACE_MS / 2` each, without the probe ("bare") and with it ("busy"). */
+const TURNS = ['bare-1', 'busy-1', 'bare-2', 'busy-2'];
 /** The wait before the traced window, for what the runs started to end (a basket's flash lasts 4 s), ms. */
 const SETTLE_MS = 5000;
 /** How long a page may take to subscribe a sport's odds topic, ms. */
@@ -349,18 +360,33 @@ async function runSport(sport: Sport): Promise<void> {
             await page.waitForTimeout(TRACE_MS / 2);
             await stopCounting(page);
           },
-          busy: async () => {
-            sport.setRate(rateOf(TRACE_RATE));
-            await page.waitForTimeout(TRACE_MS);
-            sport.setRate(0);
-            await page.waitForTimeout(300);
-          },
+          // Then the pushes, in turns with the probe out of the page and in it: its observer and
+          // frame wrapper are work of the page's main thread that no phone does.
+          ...Object.fromEntries(
+            TURNS.map((name, k) => [
+              name,
+              async () => {
+                await probeOff(page, name.startsWith('bare'));
+                if (k === 0) sport.setRate(rateOf(TRACE_RATE));
+                await page.waitForTimeout(TRACE_MS / 2);
+                if (k < TURNS.length - 1) return;
+                sport.setRate(0);
+                await page.waitForTimeout(300);
+              },
+            ]),
+          ),
         },
         process.env.PUSH_TRACE_FILE && `${process.env.PUSH_TRACE_FILE}.${sport.name}.json`,
       );
       printFrameFigures(
         `${sport.name}, traced (${TRACE_RATE} records/s)`,
-        frameFigures(main, spans.quiet, spans.busy, spans.drawn),
+        frameFigures(
+          main,
+          spans.quiet,
+          TURNS.filter((n) => n.startsWith('busy')).map((n) => spans[n]),
+          spans.drawn,
+          TURNS.filter((n) => n.startsWith('bare')).map((n) => spans[n]),
+        ),
       );
     }
   } finally {

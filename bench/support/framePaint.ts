@@ -16,7 +16,10 @@
  * - with `window.__paintMarks` set (`markPaints`), the time of each change and of its paint is
  *   also noted in `window.__paintLog` (change n, paint n), for the check against a trace
  *   (`trace.ts`). A note is a number in a list: a mark in the performance timeline cost the page
- *   some 0.5 ms a frame at 4× CPU while traced, counted as the page's own work.
+ *   some 0.5 ms a frame at 4× CPU while traced, counted as the page's own work;
+ * - `off`: while set, the page's frame callbacks run unwrapped (`afterPaint` then knows no better
+ *   than the next frame), so a traced window can time the page's main thread without the probe
+ *   (`probeOff`).
  */
 import type { Page } from 'playwright-core';
 
@@ -39,7 +42,7 @@ export const FRAME_PAINT = `
       leave(3);
     }
   };
-  window.requestAnimationFrame = (cb) => nativeRaf((t) => run(cb, t));
+  window.requestAnimationFrame = (cb) => nativeRaf(window.__paint.off ? cb : (t) => run(cb, t));
 
   // The end of the frame in progress: a message posted from inside it runs after its rendering.
   const ends = [];
@@ -62,6 +65,7 @@ export const FRAME_PAINT = `
   const paint = (window.__paint = {
     frames: 0,
     counting: false,
+    off: false,
     longFrames: [],
     afterPaint(fn) {
       // Noted, the change and its paint carry one number.
@@ -103,7 +107,7 @@ export interface FrameCount {
 }
 
 interface PaintGlobal {
-  __paint: { frames: number; counting: boolean; longFrames: number[]; count(): void };
+  __paint: { frames: number; counting: boolean; off: boolean; longFrames: number[]; count(): void };
   __paintMarks?: boolean;
   __paintLog: PaintLog;
 }
@@ -145,4 +149,33 @@ export async function markPaints(page: Page, on: boolean): Promise<void> {
 /** The changes and paints noted since `markPaints(page, true)`. */
 export async function paintLog(page: Page): Promise<PaintLog> {
   return page.evaluate(() => (window as unknown as PaintGlobal).__paintLog);
+}
+
+/**
+ * Takes the probe out of the page's frames, or puts it back: the frame wrapper here, and the
+ * page's own observer of its changes when it has one (`window.__probe.observe(on)`). Put back, the
+ * observer starts two frames after the wrapper, once no frame callback requested unwrapped is left
+ * (a change made in one would be timed a frame late).
+ */
+export async function probeOff(page: Page, off: boolean): Promise<void> {
+  await page.evaluate(
+    (v) =>
+      new Promise<void>((resolve) => {
+        const w = window as unknown as PaintGlobal & { __probe?: { observe?: (on: boolean) => void } };
+        if (v) {
+          w.__probe?.observe?.(false);
+          w.__paint.off = true;
+          resolve();
+          return;
+        }
+        w.__paint.off = false;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            w.__probe?.observe?.(true);
+            resolve();
+          }),
+        );
+      }),
+    off,
+  );
 }

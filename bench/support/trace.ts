@@ -8,7 +8,10 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { markPaints, paintLog } from './framePaint';
 
-/** What the benches' traces record; TRACE_CPU=1 adds the JS profiler's samples (self time per function). */
+/**
+ * What the benches' traces record; TRACE_CPU=1 adds the JS profiler's samples (self time per
+ * function), TRACE_MORE=<category,…> more categories (to find what a frame repaints or re-layerizes).
+ */
 export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -16,6 +19,7 @@ export const TRACE_CATEGORIES = [
   'blink.user_timing',
   'cc',
   ...(process.env.TRACE_CPU ? ['disabled-by-default-v8.cpu_profiler'] : []),
+  ...(process.env.TRACE_MORE?.split(',').filter(Boolean) ?? []),
 ];
 
 /** One vsync at 60 Hz, ms. */
@@ -81,6 +85,22 @@ const WORK_NAMES: Record<Exclude<keyof WorkSplit, 'busy' | 'script'>, readonly s
 
 const ms = (us: number) => us / 1000;
 
+/**
+ * The time spans take, those within another counted once, µs: a repaint's "Paint" holds a "Paint"
+ * for each piece painted again, which summed would count the same work twice. `sorted` by start.
+ */
+function spanTime(sorted: readonly TraceEvent[]): number {
+  let total = 0;
+  let until = -Infinity;
+  for (const e of sorted) {
+    const end = e.ts + e.dur!;
+    if (end <= until) continue;
+    total += end - Math.max(e.ts, until);
+    until = end;
+  }
+  return total;
+}
+
 /** Reads the page's main thread from a trace: the renderer main thread that carries the page's marks. */
 export function readMainThread(trace: Buffer | string): MainThread {
   const parsed = JSON.parse(trace.toString()) as { traceEvents?: TraceEvent[] } | TraceEvent[];
@@ -105,7 +125,7 @@ export function readMainThread(trace: Buffer | string): MainThread {
     const inner: TraceEvent[] = [];
     while (i < spans.length && spans[i].ts < task.ts) i++;
     for (let j = i; j < spans.length && spans[j].ts < end; j++) if (spans[j] !== task) inner.push(spans[j]);
-    const sum = (name: string) => ms(inner.filter((e) => e.name === name).reduce((n, e) => n + e.dur!, 0));
+    const sum = (name: string) => ms(spanTime(inner.filter((e) => e.name === name)));
     if (!inner.some((e) => e.name === 'ProxyMain::BeginMainFrame')) {
       since.push(task);
       continue;
@@ -143,7 +163,7 @@ export function readMainThread(trace: Buffer | string): MainThread {
     spent(from, to) {
       const within = (e: TraceEvent) => ms(e.ts) >= from && ms(e.ts + e.dur!) <= to;
       const sum = (names: readonly string[]) =>
-        spans.filter((e) => names.includes(e.name) && within(e)).reduce((n, e) => n + ms(e.dur!), 0);
+        ms(spanTime(spans.filter((e) => names.includes(e.name) && within(e))));
       const style = sum(WORK_NAMES.style);
       const layout = sum(WORK_NAMES.layout);
       const prePaint = sum(WORK_NAMES.prePaint);
@@ -216,6 +236,9 @@ export const percentile = (xs: readonly number[], p: number): number => {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 };
 
+/** A time span on the trace's clock, ms. */
+type Span = [number, number];
+
 export interface FrameFigures {
   /** Main-thread busy time per vsync while nothing changes, ms. */
   idlePerVsync: number;
@@ -226,6 +249,12 @@ export interface FrameFigures {
   idleFrames: FrameCost[];
   /** Frames that painted a change the probe saw. */
   changeFrames: FrameCost[];
+  /**
+   * Frames that painted a change in a span the page ran without the probe (`bare`): those that laid
+   * something out, as every change of a text does. Beside them, how many of the busy span's frames
+   * laid something out, and how many of those the probe found painting a change.
+   */
+  bare?: { frames: FrameCost[]; busyLaidOut: number; busyLaidOutSeen: number };
   /** The probe's paints against the frames that painted the changes. */
   probe: {
     changes: number;
@@ -243,14 +272,21 @@ export interface FrameFigures {
  */
 export function frameFigures(
   main: MainThread,
-  quiet: [number, number] | undefined,
-  busy: [number, number],
+  quiet: Span | undefined,
+  /** The span (or spans) of the pushes probed. */
+  busy: Span | readonly Span[],
   /** A quiet span during which every frame was drawn. */
-  drawn?: [number, number],
+  drawn?: Span,
+  /**
+   * Spans of the same pushes as `busy` with the probe taken out of the page; taken in turn with
+   * the busy spans, so that both meet the same load.
+   */
+  bare?: readonly Span[],
 ): FrameFigures {
+  const busySpans: readonly Span[] = typeof busy[0] === 'number' ? [busy as Span] : (busy as readonly Span[]);
   const idlePerVsync = quiet ? main.busy(quiet[0], quiet[1]) / ((quiet[1] - quiet[0]) / VSYNC_MS) : NaN;
   const idleFrames = drawn ? main.frames.filter((f) => f.start >= drawn[0] && f.end <= drawn[1]) : [];
-  const inBusy = (at: number) => at >= busy[0] && at <= busy[1];
+  const inBusy = (at: number) => busySpans.some(([a, b]) => at >= a && at <= b);
   const numbered = (prefix: string) =>
     new Map(
       main.marks
@@ -272,10 +308,18 @@ export function frameFigures(
     if (delta < -PAGE_CLOCK_MS) early++;
     deltas.push(delta);
   }
+  const laidOut = (spans: readonly Span[]) =>
+    main.frames.filter((c) => c.layout > 0 && spans.some(([a, b]) => c.start >= a && c.end <= b));
+  const busyLaidOut = laidOut(busySpans);
   return {
     idlePerVsync,
     idleFrames,
     changeFrames: [...painting],
+    bare: bare && {
+      frames: laidOut(bare),
+      busyLaidOut: busyLaidOut.length,
+      busyLaidOutSeen: busyLaidOut.filter((c) => painting.has(c)).length,
+    },
     probe: { changes: changes.length, deltas, early },
   };
 }
@@ -297,6 +341,21 @@ export function printFrameFigures(label: string, figures: FrameFigures): void {
       `(medians: rAF script ${med((c) => c.script)}, style ${med((c) => c.style)}, layout ${med((c) => c.layout)}, ` +
       `pre-paint ${med((c) => c.prePaint)}, paint ${med((c) => c.paint)}, tasks between frames ${med((c) => c.between)})`,
   );
+  const bare = figures.bare;
+  if (bare) {
+    const bm = (pick: (c: FrameCost) => number) => f1(percentile(bare.frames.map(pick), 50));
+    console.log(
+      `${label}: without the probe, per frame painting a change (${bare.frames.length} frames that laid out) ` +
+        `p50 ${bm((c) => c.total)} ms, p95 ${f1(
+          percentile(
+            bare.frames.map((c) => c.total),
+            95,
+          ),
+        )} ms (medians: layout ${bm((c) => c.layout)}, pre-paint ${bm((c) => c.prePaint)}, paint ${bm((c) => c.paint)}, ` +
+        `tasks between frames ${bm((c) => c.between)}); with the probe, ${bare.busyLaidOutSeen} of the ` +
+        `${bare.busyLaidOut} frames that laid out painted a change it saw`,
+    );
+  }
   const idle = figures.idleFrames;
   if (idle.length > 0) {
     const im = (pick: (c: FrameCost) => number) => f1(percentile(idle.map(pick), 50));
