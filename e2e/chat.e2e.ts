@@ -133,3 +133,38 @@ it('receives, sends, blocks and gifts in a match chat', async () => {
   await expect.poll(() => standIn.chat.openSockets()).toBe(1);
   expect(s.errors).toEqual([]);
 });
+
+it('a long chat builds its newest messages, older ones as the user scrolls back, and no more once back at the newest', async () => {
+  s = await openApp({ chatScriptMs: 0 }, '/?demo=chat&match=1001&sport=0');
+  const { page, standIn } = s;
+  await page.getByTestId('chat-room').waitFor();
+  await expect.poll(() => standIn.chat.openSockets(), { timeout: 15_000 }).toBe(1);
+  const room = standIn.chat.roomOf('1001', '0');
+  const start = await cells(page).count();
+  for (let i = 0; i < 50; i++) standIn.chat.playNext(room, 'text');
+  const newest = room.history.at(-1)!;
+  await cells(page)
+    .first()
+    .filter({ hasText: String(newest.msg) })
+    .waitFor({ timeout: 15_000 });
+  await expect.poll(() => cells(page).count()).toBe(40);
+
+  // Up to the oldest built message: the ones before it are built, up to the first.
+  const list = page.getByTestId('chat-list');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+        return cells(page).count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(start + 50);
+  await shot(page, 'history');
+
+  // Back at the newest end, the list holds its newest messages again.
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => cells(page).count()).toBe(40);
+  expect(await cells(page).first().textContent()).toContain(String(newest.msg));
+  expect(s.errors).toEqual([]);
+});

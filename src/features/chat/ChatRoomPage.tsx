@@ -9,7 +9,16 @@
  * where `detailProvider` (football) is the page's joined room, taken instead of joining again; a
  * basketball page passes none and the chat page joins the room itself.
  */
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { App } from '@/core/App';
 import type { EventBus } from '@/core/events/EventBus';
 import { ScoreFootballChatMsgEvent, TextEvents } from '@/core/events/events';
@@ -66,6 +75,25 @@ function inputPort(controller: TextEditingController, focusNode: FocusNode): Cha
   };
 }
 
+/**
+ * Messages built from the newest end. The list is built beside the live tab for as long as the
+ * match page is open, and a cell is some twenty elements: with all 500 messages kept, the chat
+ * alone would hold several times the rest of the page, which every garbage collection traces.
+ * Scrolling to the oldest built message builds as many more; back at the newest end, the list holds
+ * this many again.
+ */
+export const CHAT_WINDOW = 40;
+
+/**
+ * How many of `messages` (newest first) the list builds: the newest `CHAT_WINDOW`, or, while the
+ * user reads back, down to the oldest message built then (`oldest`), so that messages landing
+ * meanwhile take no message away from under the user. An `oldest` no longer kept counts as none.
+ */
+export function builtCount(messages: readonly ChatListBean[], oldest: ChatListBean | undefined): number {
+  const at = oldest === undefined ? -1 : messages.indexOf(oldest);
+  return Math.min(messages.length, Math.max(at + 1, CHAT_WINDOW));
+}
+
 /** A key of its own for each message record, so cells keep their place even when two messages share an id. */
 const cellKeys = new WeakMap<ChatListBean, number>();
 let nextCellKey = 1;
@@ -116,23 +144,60 @@ interface MessageAreaProps {
   provider: ChatRoomProvider;
   listRef: RefObject<HTMLDivElement | null>;
   onItemAction: (m: ChatListBean, a: CellAction) => void;
+  /** The oldest message to build while the user reads back; none: the newest `CHAT_WINDOW`. */
+  oldest: ChatListBean | undefined;
+  /** The oldest built message came near the screen. */
+  onOlderWanted: () => void;
 }
 
-function MessageArea({ provider, listRef, onItemAction }: MessageAreaProps) {
+/**
+ * A mark past the oldest built message (above it: the list runs from the bottom) that reports
+ * once it shows in the list's view on screen: not while the chat page is kept behind another tab
+ * or page. Made anew for each window, so a mark already in view reports at once.
+ */
+function OlderMark({ onSeen }: { onSeen: () => void }) {
+  const mark = useRef<HTMLDivElement>(null);
+  const seen = useRef(onSeen);
+  seen.current = onSeen;
+  useEffect(() => {
+    const el = mark.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      // A page beside the one shown touches the screen's edge: an intersection of no area.
+      if (entries.some((e) => e.isIntersecting && e.intersectionRatio > 0)) seen.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={mark} className={css.olderMark} aria-hidden data-testid="chat-older-mark" />;
+}
+
+function MessageArea({ provider, listRef, onItemAction, oldest, onOlderWanted }: MessageAreaProps) {
   // A message that arrives is drawn as a transition, in slices between frames: the chat page lies
   // built beside the live tab, and a message landing while the user swipes that tab must not make
   // a long frame of it.
   const version = useDeferredValue(useSelect(provider, (p) => p.reloadList));
   return useMemo(
-    () => <MessageList provider={provider} listRef={listRef} onItemAction={onItemAction} />,
+    () => (
+      <MessageList
+        provider={provider}
+        listRef={listRef}
+        onItemAction={onItemAction}
+        oldest={oldest}
+        onOlderWanted={onOlderWanted}
+      />
+    ),
     // The list follows the version: its records change in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [version, provider, listRef, onItemAction],
+    [version, provider, listRef, onItemAction, oldest, onOlderWanted],
   );
 }
 
-function MessageList({ provider, listRef, onItemAction }: MessageAreaProps) {
+function MessageList({ provider, listRef, onItemAction, oldest, onOlderWanted }: MessageAreaProps) {
   provider.giftBanners.forEach((e, i) => (e.indexTag = i));
+  const all = provider.messages;
+  const count = builtCount(all, oldest);
+  const built = count < all.length ? all.slice(0, count) : all;
   return (
     <div className={css.area}>
       <div
@@ -142,7 +207,7 @@ function MessageList({ provider, listRef, onItemAction }: MessageAreaProps) {
         role="list"
         data-testid="chat-list"
       >
-        {provider.messages.map((m) => (
+        {built.map((m) => (
           <ChatItemView
             key={cellKeyOf(m)}
             message={m}
@@ -150,6 +215,9 @@ function MessageList({ provider, listRef, onItemAction }: MessageAreaProps) {
             gifKeys={provider.gifKeys}
           />
         ))}
+        {built.length < all.length ? (
+          <OlderMark key={oldest === undefined ? 0 : cellKeyOf(oldest)} onSeen={onOlderWanted} />
+        ) : null}
       </div>
       <WelcomeBar provider={provider} />
       <GiftBanners entries={provider.giftBanners.slice()} />
@@ -195,9 +263,21 @@ export function ChatRoomPage({
   const [focusNode] = useState(() => new FocusNode());
   const listRef = useRef<HTMLDivElement | null>(null);
   const args = useRef({ matchId, sportType, detailProvider });
+  const [oldest, setOldest] = useState<ChatListBean | undefined>();
+  // Built as a transition, in slices between frames, like a message that lands.
+  const onOlderWanted = useCallback(
+    () =>
+      startTransition(() =>
+        setOldest((was) => {
+          const all = provider.messages;
+          return all[Math.min(all.length, builtCount(all, was) + CHAT_WINDOW) - 1];
+        }),
+      ),
+    [provider],
+  );
 
   useEffect(() => {
-    const list = listPort(listRef);
+    const list = listPort(listRef, () => startTransition(() => setOldest(undefined)));
     // Followed from the start, so a scroll before the first message is known.
     list.start();
     provider.attach({ input: inputPort(controller, focusNode), list });
@@ -250,7 +330,13 @@ export function ChatRoomPage({
   return (
     <div className={css.page} style={CHAT_COLOR_VARS} data-testid="chat-room">
       <NoticeBar provider={provider} />
-      <MessageArea provider={provider} listRef={listRef} onItemAction={onItemAction} />
+      <MessageArea
+        provider={provider}
+        listRef={listRef}
+        onItemAction={onItemAction}
+        oldest={oldest}
+        onOlderWanted={onOlderWanted}
+      />
       <InputArea
         provider={provider}
         controller={controller}

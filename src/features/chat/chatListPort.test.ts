@@ -69,6 +69,22 @@ describe('where the chat list stands as a message lands', () => {
     expect(reads).toBe(1);
   });
 
+  it('tells of each scroll that comes back to the newest end, not of those that stay or leave', () => {
+    let back = 0;
+    const port = listPort({ current: el }, () => back++);
+    port.start();
+    scrollTo(-0.5);
+    scrollTo(-300);
+    scrollTo(-40);
+    expect(back).toBe(0);
+    scrollTo(-0.3);
+    scrollTo(0);
+    expect(back).toBe(1);
+    scrollTo(-10);
+    scrollTo(0);
+    expect(back).toBe(2);
+  });
+
   it('follows a list made anew from its newest end, and stops following when closed', () => {
     const ref: { current: HTMLDivElement | null } = { current: el };
     const port = listPort(ref);

@@ -10,10 +10,12 @@ import type { ChatListPort } from './ChatRoomProvider';
  * reported: asked of the element then, either would lay out at once whatever the page changed since
  * the last frame. A list element is followed from when it is made, at the newest end; until its
  * first report it is asked whether it is drawn. Without resize observers it is asked each time.
+ * `onNewest` hears each scroll that brings the list back to its newest end.
  */
-export function listPort(ref: {
-  readonly current: HTMLDivElement | null;
-}): ChatListPort & { start(): void; close(): void } {
+export function listPort(
+  ref: { readonly current: HTMLDivElement | null },
+  onNewest: () => void = () => {},
+): ChatListPort & { start(): void; close(): void } {
   let followed: HTMLDivElement | null = null;
   let top = 0;
   let drawn: boolean | undefined;
@@ -23,7 +25,11 @@ export function listPort(ref: {
     followed = el;
     top = 0;
     drawn = undefined;
-    const onScroll = () => (top = Math.abs(el.scrollTop));
+    const onScroll = () => {
+      const away = top;
+      top = Math.abs(el.scrollTop);
+      if (offsetOf(away) !== 0 && offsetOf(top) === 0) onNewest();
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     const sizes = new ResizeObserver(([entry]) => {
       const box = entry?.contentRect;
