@@ -135,7 +135,8 @@ const LiveViews = memo(function LiveViews({
   const loaded = useSelect(live, (l) => l.textLiveItems);
   const loadedCount = useSelect(live, (l) => l.textLiveItems.length);
   const pushed = useSelect(hub, (h) => h.textLiveList);
-  useSelect(hub, (h) => h.textLiveList.length);
+  // A line pushed while the commentary is aside draws nothing, so it does not draw the views either.
+  useSelect(hub, (h) => (shown === 2 ? h.textLiveList.length : -1));
   const drawnPushes = useDrawnCount(pushed, shown === 2);
   const lines = useMemo(
     () => mergedCommentary(loaded, pushed.slice(0, drawnPushes)),
