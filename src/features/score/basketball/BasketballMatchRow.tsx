@@ -12,6 +12,7 @@
  * listener for all its cells), the cells in boxes that keep their size. The clock mark blinks in step across the lists.
  */
 import { createContext, memo, useContext, useMemo } from 'react';
+import type { Json } from '@/bean/json';
 import { AppImage, type AppImageField } from '@/app/images/AppImage';
 import { readableOnDarkCard } from '@/app/theme/contrast';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -211,14 +212,17 @@ function writeTable(el: HTMLDivElement, lines: readonly TableLine[], shown?: rea
  */
 function MiddleTable({ row, look, started }: { row: MatchRow; look: BBRowLook; started: boolean }) {
   const kind = started ? 'quarters' : 'odds';
-  // The lines at one version, worked out once for all the cells.
+  // The lines, worked out once for all the cells and again only when what they show changed: the
+  // period scores (a record keeps those of the record before while they stay) or the odds cell
+  // (a new cell at every change of the odds).
   const linesOf = useMemo(() => {
-    let seen: { d: BasketballRowData; lines: readonly TableLine[] } | undefined;
+    let seen: { from: readonly Json[]; lines: readonly TableLine[] } | undefined;
     return (version: number) => {
       const d = basketballRowData(row, version);
-      if (seen?.d !== d)
+      const from = started ? d.scoreList : d.peiDetailList;
+      if (seen?.from !== from)
         seen = {
-          d,
+          from,
           lines: started
             ? quarterTable(d.scoreList)
             : exponentTable(d.peiDetailList, look.exponent, look.showOdds),
@@ -270,14 +274,17 @@ function writePair(
   }
 }
 
-/** The handicap column's texts (away line, home line), worked out once a record for both lines. */
+/**
+ * The handicap column's texts (away line, home line), worked out once for both lines, and again
+ * only when the odds cell (a new cell at every change of the odds), the status or the look changed.
+ */
 const handicapOf = (() => {
-  const seen = new WeakMap<BasketballRowData, { look: BBRowLook; texts: [string, string] }>();
+  const seen = new WeakMap<readonly Json[], { status: number; look: BBRowLook; texts: [string, string] }>();
   return (d: BasketballRowData, look: BBRowLook): [string, string] => {
-    const hit = seen.get(d);
-    if (hit?.look === look) return hit.texts;
+    const hit = seen.get(d.peiDetailList);
+    if (hit?.look === look && hit.status === d.gameStatus) return hit.texts;
     const texts = handicapTexts(d.peiDetailList, d.gameStatus, look.exponent, look.showOdds);
-    seen.set(d, { look, texts });
+    seen.set(d.peiDetailList, { status: d.gameStatus, look, texts });
     return texts;
   };
 })();

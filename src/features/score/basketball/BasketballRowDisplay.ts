@@ -315,14 +315,24 @@ export function getBasketballData(row: MatchRow): BasketballRowData {
 
 const memo = new WeakMap<MatchRow, { version: number; data: BasketballRowData }>();
 
+const sameLine = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((t, i) => t === b[i]);
+
 /**
  * The display record of a row, built again only when the row has changed (its version, from the
- * store's `versionOf`): a list that rebuilds for one basket builds one record, not one per row.
+ * store's `versionOf`): a list that rebuilds for one basket builds one record, not one per row. A
+ * record rebuilt keeps the period table of the record before while its texts stay, so what is
+ * drawn from the table alone is not worked out again for a change of the odds or the clock.
  */
 export function basketballRowData(row: MatchRow, version: number): BasketballRowData {
   const hit = memo.get(row);
   if (hit && hit.version === version) return hit.data;
   const data = getBasketballData(row);
+  if (hit) {
+    const [away, home] = hit.data.scoreList;
+    if (sameLine(away, data.scoreList[0]) && sameLine(home, data.scoreList[1]))
+      data.scoreList = hit.data.scoreList;
+  }
   memo.set(row, { version, data });
   return data;
 }

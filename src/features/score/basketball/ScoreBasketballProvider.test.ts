@@ -206,6 +206,23 @@ describe('the score flash', () => {
     expect(provider.flashEnds.size).toBe(0);
   });
 
+  it('ends a flash begun between the two baskets of another side at its own time', async () => {
+    await setUp([
+      { id: 7, status: 2, score: [50, 48] },
+      { id: 8, status: 2, score: [40, 40] },
+    ]);
+    push(7, BBRecordType.score, [52, 48]);
+    vi.advanceTimersByTime(1000);
+    push(8, BBRecordType.score, [42, 40]);
+    vi.advanceTimersByTime(1000);
+    push(7, BBRecordType.score, [54, 48]);
+    vi.advanceTimersByTime(SCORE_FLASH_MS - 1000);
+    expect([provider.isFlashing('7', 1), provider.isFlashing('8', 1)]).toEqual([true, false]);
+    vi.advanceTimersByTime(1000);
+    expect(provider.isFlashing('7', 1)).toBe(false);
+    expect(provider.flashEnds.size).toBe(0);
+  });
+
   it('redraws only the scoring match: its flash starts and ends by its version, the list keeps its shape', async () => {
     await setUp([
       { id: 7, status: 2, score: [50, 48] },
