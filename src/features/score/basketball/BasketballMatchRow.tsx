@@ -186,8 +186,8 @@ const writeFlash = (el: HTMLSpanElement, on: boolean) => writeFlag(el, on, css.f
 
 /**
  * A table's cells as a render draws them: each cell's text and losing colour; with the lines
- * written before, only the cells that changed. A line or cell the element does not hold yet (a
- * period more, before the table draws its new shape) is left for that render.
+ * written before, only the texts and colours that changed. A line or cell the element does not
+ * hold yet (a period more, before the table draws its new shape) is left for that render.
  */
 function writeTable(el: HTMLDivElement, lines: readonly TableLine[], shown?: readonly TableLine[]): void {
   for (let k = 0; k < lines.length; k++) {
@@ -196,11 +196,13 @@ function writeTable(el: HTMLDivElement, lines: readonly TableLine[], shown?: rea
     for (let c = 0; c < line.length; c++) {
       const cell = line[c];
       const was = shown?.[k]?.[c];
-      if (was && was.text === cell.text && was.loses === cell.loses) continue;
+      const text = was?.text !== cell.text;
+      const loses = was?.loses !== cell.loses;
+      if (!text && !loses) continue;
       const cellEl = el.children[k]?.children[c];
       if (!cellEl) continue;
-      writeText(cellEl, cell.text);
-      writeFlag(cellEl, cell.loses, css.loses, 'data-loses');
+      if (text) writeText(cellEl, cell.text);
+      if (loses) writeFlag(cellEl, cell.loses, css.loses, 'data-loses');
     }
   }
 }
