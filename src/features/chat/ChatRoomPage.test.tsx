@@ -173,6 +173,10 @@ class Nearness {
   disconnect() {
     Nearness.all = Nearness.all.filter((o) => o !== this);
   }
+  /** Some observer watches an element of the page (a mark made anew is watched once its effect has run). */
+  static watching(): boolean {
+    return Nearness.all.some((o) => o.targets.some((t) => t.isConnected));
+  }
   /** `ratio` 0 with `isIntersecting`: the mark only touches the view's edge (a page beside the shown one). */
   static report(isIntersecting: boolean, ratio = isIntersecting ? 1 : 0) {
     act(() => {
@@ -207,6 +211,11 @@ describe('the message list of a long chat', () => {
   const texts = () => screen.getAllByTestId('chat-cell').map((c) => /第\d+条/.exec(c.textContent ?? '')?.[0]);
   const numbered = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => `第${String(from - i)}条`);
+  /** The mark past the oldest built message shows, once the page watches it. */
+  const markShows = async () => {
+    await waitFor(() => expect(Nearness.watching()).toBe(true));
+    Nearness.report(true);
+  };
   const scrollList = (top: number) => {
     const list = screen.getByTestId('chat-list');
     list.scrollTop = top;
@@ -230,16 +239,19 @@ describe('the message list of a long chat', () => {
   it('builds older messages as the oldest built one comes into view, up to the first, then holds the window again back at the newest end', async () => {
     show();
     await screen.findByText(/第130条/);
+    await waitFor(() => expect(Nearness.watching()).toBe(true));
     Nearness.report(false);
     Nearness.report(true, 0);
     expect(screen.getAllByTestId('chat-cell')).toHaveLength(CHAT_WINDOW);
     scrollList(-2000);
-    for (const built of [2 * CHAT_WINDOW, 3 * CHAT_WINDOW, 130, 130]) {
-      Nearness.report(true);
+    for (const built of [2 * CHAT_WINDOW, 3 * CHAT_WINDOW, 130]) {
+      await markShows();
       await waitFor(() => expect(screen.getAllByTestId('chat-cell')).toHaveLength(built));
     }
     expect(texts().at(-1)).toBe('第1条');
     expect(screen.queryByTestId('chat-older-mark')).toBeNull();
+    Nearness.report(true);
+    expect(screen.getAllByTestId('chat-cell')).toHaveLength(130);
     scrollList(0);
     await waitFor(() => expect(texts()).toEqual(numbered(130, CHAT_WINDOW)));
     expect(screen.getByTestId('chat-older-mark')).toBeInTheDocument();
@@ -249,7 +261,7 @@ describe('the message list of a long chat', () => {
     const { bus } = show();
     await screen.findByText(/第130条/);
     scrollList(-2000);
-    Nearness.report(true);
+    await markShows();
     await waitFor(() => expect(screen.getAllByTestId('chat-cell')).toHaveLength(2 * CHAT_WINDOW));
     act(() =>
       bus.fire(
