@@ -224,3 +224,56 @@ describe('the card of the views', () => {
     await height('500px');
   });
 });
+
+describe('a switch of the sub-tabs', () => {
+  /** Each view's held animation: how it was started and the keyframes it was given since. */
+  let held: Map<Element, { started: string; given: string[] }>;
+  beforeEach(() => {
+    held = new Map();
+    FakeResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    // The browser's animations, as far as the views use them.
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value(this: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+        expect(options).toEqual({ duration: 0, fill: 'forwards' });
+        const record = { started: String(keyframes[0].transform), given: [] as string[] };
+        held.set(this, record);
+        return {
+          effect: { setKeyframes: (k: Keyframe[]) => record.given.push(String(k[0].transform)) },
+        };
+      },
+    });
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    vi.unstubAllGlobals();
+  });
+
+  const IN = 'translateX(0)';
+  const ASIDE = 'translateX(calc(100% + 24px))';
+
+  it('moves each view by the keyframe of one held animation, and leaves the views in place alone', async () => {
+    const tab = await liveTab(await openedStore(w));
+    const view = (i: number) => screen.getAllByTestId('live-view')[i];
+    expect(held.get(view(0))).toEqual({ started: IN, given: [] });
+    await tab.subTab(1);
+    expect(held.get(view(0))).toEqual({ started: IN, given: [ASIDE] });
+    expect(held.get(view(1))).toEqual({ started: IN, given: [] });
+    await tab.subTab(0);
+    expect(held.get(view(0))).toEqual({ started: IN, given: [ASIDE, IN] });
+    expect(held.get(view(1))).toEqual({ started: IN, given: [ASIDE] });
+    expect(screen.getAllByTestId('live-view').map((v) => v.style.transform)).toEqual(['', '']);
+  });
+
+  it('a choice taken back before the next frame moves nothing', async () => {
+    await liveTab(await openedStore(w));
+    const tabs = screen.getAllByTestId('live-sub-tab');
+    fireEvent.click(tabs[2]);
+    fireEvent.click(tabs[0]);
+    for (let i = 0; i < 10; i++) await act(() => settle());
+    expect(screen.getByTestId('live-views').dataset.subTab).toBe('0');
+    expect(screen.getAllByTestId('live-view')).toHaveLength(1);
+    expect(held.get(screen.getByTestId('live-view'))).toEqual({ started: IN, given: [] });
+  });
+});
