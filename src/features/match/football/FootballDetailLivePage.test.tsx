@@ -7,6 +7,7 @@ import { settle, until } from '@/test/wait';
 import { FootballDetail } from './FootballDetail';
 import FootballDetailLivePage from './FootballDetailLivePage';
 import type { FootballDetailProvider } from './FootballDetailProvider';
+import { detailedEventRows } from './liveTimeline';
 import {
   detailReply,
   detailWorld,
@@ -15,6 +16,12 @@ import {
   push,
   type DetailWorld,
 } from './testing/detailFakes';
+
+// The detailed events' rows as the view works them out, counted.
+vi.mock('./liveTimeline', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./liveTimeline')>();
+  return { ...real, detailedEventRows: vi.fn(real.detailedEventRows) };
+});
 
 let w: DetailWorld;
 beforeEach(() => {
@@ -140,6 +147,32 @@ describe('the live tab', () => {
     await tab.subTab(1);
     expect(screen.getByTestId('key-events')).toBe(keyView);
     expect(screen.getAllByTestId('key-row')).toHaveLength(before + 1);
+  });
+
+  it('draws the event view shown again for a pushed event, not for a change that leaves the events as they were', async () => {
+    const hub = await openedStore(w);
+    await liveTab(hub);
+    const rows = vi.mocked(detailedEventRows);
+    rows.mockClear();
+    const events = hub.eventList.length;
+    act(
+      () =>
+        void hub.footballDetailDataEEvent([push(6, liveEvent({ code: 1039, msgId: 299, time: 3_540_000 }))]),
+    );
+    await act(() => settle());
+    // A commentary line alone: the match changed, its events did not.
+    expect(hub.eventList).toHaveLength(events);
+    expect(rows).not.toHaveBeenCalled();
+    act(
+      () =>
+        void hub.footballDetailDataEEvent([
+          push(6, liveEvent({ code: 2053, msgId: 300, time: 3_600_000, fontStyle: 4 })),
+        ]),
+    );
+    await act(() => settle());
+    expect(hub.eventList).toHaveLength(events + 1);
+    expect(rows).toHaveBeenCalled();
+    expect(screen.getAllByTestId('event-row').some((r) => r.dataset.code === '2053')).toBe(true);
   });
 
   it('keeps the commentary built aside while an event view is chosen; chosen again, it has the lines pushed meanwhile', async () => {

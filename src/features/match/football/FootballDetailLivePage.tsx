@@ -202,7 +202,7 @@ const LiveViews = memo(function LiveViews({
       data-testid="live-views"
       data-sub-tab={painted.value}
     >
-      {view(0, <ShownDetailedEvents hub={hub} painted={painted} />)}
+      {view(0, <ShownDetailedEvents hub={hub} live={live} painted={painted} />)}
       {view(1, <ShownKeyEvents hub={hub} live={live} painted={painted} />)}
       {view(2, <ShownCommentary hub={hub} live={live} painted={painted} />)}
     </div>
@@ -247,31 +247,21 @@ class PaintedTab extends ChangeNotifier {
 }
 
 /** Each view's content, told whether it is the one shown. */
-function ShownDetailedEvents({ hub, painted }: { hub: FootballDetailProvider; painted: PaintedTab }) {
+interface ViewProps {
+  hub: FootballDetailProvider;
+  live: FootballDetailLiveProvider;
+  painted: PaintedTab;
+}
+
+function ShownDetailedEvents({ hub, painted }: ViewProps) {
   return <DetailedEvents hub={hub} shown={useSelect(painted, (p) => p.value === 0)} />;
 }
 
-function ShownKeyEvents({
-  hub,
-  live,
-  painted,
-}: {
-  hub: FootballDetailProvider;
-  live: FootballDetailLiveProvider;
-  painted: PaintedTab;
-}) {
+function ShownKeyEvents({ hub, live, painted }: ViewProps) {
   return <KeyEvents hub={hub} live={live} shown={useSelect(painted, (p) => p.value === 1)} />;
 }
 
-function ShownCommentary({
-  hub,
-  live,
-  painted,
-}: {
-  hub: FootballDetailProvider;
-  live: FootballDetailLiveProvider;
-  painted: PaintedTab;
-}) {
+function ShownCommentary({ hub, live, painted }: ViewProps) {
   const shown = useSelect(painted, (p) => p.value === 2);
   // Loaded lines are only ever appended to their list (or the list replaced); pushed lines too,
   // and the commentary kept aside draws none of them until it is chosen again.
