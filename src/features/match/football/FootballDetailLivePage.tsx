@@ -301,19 +301,14 @@ function place(places: WeakMap<HTMLElement, Place>, el: HTMLElement, aside: bool
   if (was?.aside === aside) return;
   if (aside) el.setAttribute('aria-hidden', 'true');
   else el.removeAttribute('aria-hidden');
-  if (flowing) {
-    el.classList.toggle(css.viewAside, aside);
-    places.set(el, { aside });
-    return;
-  }
-  const keyframes = [{ transform: aside ? ASIDE : 'translateX(0)' }];
-  const effect = was?.hold?.effect as KeyframeEffect | null | undefined;
-  if (effect) effect.setKeyframes(keyframes);
-  else if (typeof el.animate === 'function') {
-    places.set(el, { aside, hold: el.animate(keyframes, { duration: 0, fill: 'forwards' }) });
-    return;
-  } else el.style.transform = keyframes[0].transform;
-  places.set(el, { aside, hold: was?.hold });
+  const transform = aside ? ASIDE : 'translateX(0)';
+  let hold = was?.hold;
+  if (flowing) el.classList.toggle(css.viewAside, aside);
+  else if (hold?.effect) (hold.effect as KeyframeEffect).setKeyframes([{ transform }]);
+  else if (typeof el.animate === 'function')
+    hold = el.animate([{ transform }], { duration: 0, fill: 'forwards' });
+  else el.style.transform = transform;
+  places.set(el, { aside, hold });
 }
 
 function fitTo(box: HTMLDivElement | null, height: number | undefined): void {
