@@ -93,11 +93,14 @@ it('lists a member the picks by tag and day, pins a chart point, follows a kick-
   await page.getByTestId('chart-box').first().scrollIntoViewIfNeeded();
   const chart = page.getByTestId('pursuit-chart').first();
   await chart.locator('canvas').first().waitFor();
-  const box = (await chart.locator('canvas').first().boundingBox())!;
-  await chart
-    .locator('canvas')
-    .first()
-    .tap({ position: { x: box.width * 0.5, y: box.height * 0.5 } });
+  const canvas = chart.locator('canvas').first();
+  const box = (await canvas.boundingBox())!;
+  // The points lie every three minutes from the pick to the end, so where they fall across the
+  // chart follows the day's picks: taps go across it, a step apart shorter than a tap's reach,
+  // until one lands near a point (a tap far from any pins nothing).
+  const pinned = chart.locator('[data-pinned]');
+  for (let f = 0.1; f < 1 && (await pinned.getAttribute('data-pinned')) === ''; f += 0.04)
+    await canvas.tap({ position: { x: box.width * f, y: box.height * 0.5 } });
   const tip = page.getByTestId('chart-tooltip');
   await tip.waitFor();
   await expect.poll(async () => (await tip.textContent()) ?? '').toMatch(/^\d+'●/);

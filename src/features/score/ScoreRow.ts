@@ -76,6 +76,15 @@ export function sortByKeys<T>(list: T[], keysOf: (item: T) => readonly number[])
   for (let i = 0; i < keyed.length; i++) list[i] = keyed[i]!.item;
 }
 
+/** One cell write of a pushed record: position and the value it takes. */
+export type CellWrite = readonly [cell: number, value: Json];
+
+/** Applies a record's writes to a row in place; true when one was made. */
+export function applyWrites(row: MatchRow, writes: readonly CellWrite[]): boolean {
+  for (let i = 0; i < writes.length; i++) row[writes[i][0]] = writes[i][1];
+  return writes.length > 0;
+}
+
 /** Writes a cell, growing nothing: a row too short for the cell is left as it is. */
 export function setCell(row: MatchRow, i: number, value: Json): void {
   if (i < row.length) row[i] = value;
@@ -89,27 +98,45 @@ const ODDS_ARRAY_OF_KIND: ReadonlyMap<number, number> = new Map([
 ]);
 
 /**
+ * An odds list with the triple at `at` set to `values` (compared by text form): a copy, or
+ * undefined when the list holds them already. The list itself is never written.
+ */
+export function withTriple(list: readonly Json[], at: number, values: readonly string[]): Json[] | undefined {
+  let out: Json[] | undefined;
+  for (let k = 0; k < 3; k++) {
+    if (textForm(list[at + k]) === values[k]) continue;
+    out ??= [...list];
+    out[at + k] = values[k];
+  }
+  return out;
+}
+
+/**
  * The odds cell after one bookmaker's entries ("kind|x,y,z", further "|" parts ignored): handicap
  * (21) and totals (31) take their values in the order y, x, z (the first value sent is the line),
- * kind 11 in the order x, z, y, each written into its array of the cell by the sport's `write`.
- * Entries with fewer than two parts, fewer than three values or another kind (as `kindOf` reads
- * it) are skipped. Returns a new cell (the row's arrays are not touched), or undefined when
- * nothing changes.
+ * kind 11 in the order x, z, y, each written into its array of the cell by the sport's `write`
+ * (the array with the values in, a copy; undefined when nothing changes). Entries with fewer than
+ * two parts, fewer than three values or another kind (as `kindOf` reads it) are skipped. Returns a
+ * new cell, or undefined when nothing changes. The row's arrays are never written: the new cell
+ * keeps those that did not change and a copy of each that did, so an array that stays the same
+ * object holds the same values.
  */
 export function patchOddsArrays(
   cell: Json | undefined,
   entries: readonly string[],
   kindOf: (text: string) => number,
-  write: (list: Json[], values: readonly string[]) => boolean,
+  write: (list: readonly Json[], values: readonly string[]) => Json[] | undefined,
 ): Json[] | undefined {
   const current = Array.isArray(cell) ? cell : [];
-  const arrays: Json[][] =
-    current.length >= 3 && current.slice(0, 3).every(Array.isArray)
-      ? current.slice(0, 3).map((l) => [...(l as Json[])])
-      : [[], [], []];
-  let changed = false;
+  const whole =
+    current.length >= 3 &&
+    Array.isArray(current[0]) &&
+    Array.isArray(current[1]) &&
+    Array.isArray(current[2]);
+  /** The new cell, made at the first change. */
+  let next: Json[][] | undefined;
   for (const entry of entries) {
-    const parts = entry.split('|');
+    const parts = entry.split('|', 2);
     if (parts.length < 2) continue;
     const values = parts[1].split(',');
     if (values.length < 3) continue;
@@ -117,7 +144,13 @@ export function patchOddsArrays(
     const target = ODDS_ARRAY_OF_KIND.get(kind);
     if (target === undefined) continue;
     const [x, y, z] = values;
-    if (write(arrays[target], kind === 11 ? [x, z, y] : [y, x, z])) changed = true;
+    const list = next ? next[target] : whole ? (current[target] as Json[]) : NO_ODDS;
+    const written = write(list, kind === 11 ? [x, z, y] : [y, x, z]);
+    if (written === undefined) continue;
+    next ??= whole ? [current[0] as Json[], current[1] as Json[], current[2] as Json[]] : [[], [], []];
+    next[target] = written;
   }
-  return changed ? arrays : undefined;
+  return next;
 }
+
+const NO_ODDS: readonly Json[] = Object.freeze([]);

@@ -192,6 +192,8 @@ export class LiveLists {
 
 // ---- Notifying --------------------------------------------------------------------------------
 
+const call = (listener: () => void) => listener();
+
 /**
  * A store's notifications: a row revision raised with every change of the rows, a shape raised
  * only when rows may have been added, removed, moved or refiltered, and a version per row that
@@ -218,6 +220,8 @@ export class FrameNotes {
   private readonly rowListeners = new Map<MatchRow, Set<() => void>>();
   /** Rows touched since the listeners were last told. */
   private touched = new Set<MatchRow>();
+  /** The set of rows the last notification walked, emptied, to take the next batch's. */
+  private spare = new Set<MatchRow>();
 
   constructor(
     private readonly frames: FrameScheduler,
@@ -242,12 +246,12 @@ export class FrameNotes {
     const tell = () => {
       this.pending = undefined;
       const touched = this.touched;
-      this.touched = new Set();
+      this.touched = this.spare;
       this.notify();
-      for (const row of touched) {
-        const listeners = this.rowListeners.get(row);
-        if (listeners) for (const l of [...listeners]) l();
-      }
+      // A listener removed meanwhile (its cell gone) is not told; one added is.
+      touched.forEach((row) => this.rowListeners.get(row)?.forEach(call));
+      touched.clear();
+      this.spare = touched;
     };
     if (this.toldThisFrame) {
       this.pending = this.frames.request(tell);

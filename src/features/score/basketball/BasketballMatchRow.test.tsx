@@ -314,6 +314,33 @@ describe('a card following its row between renders', () => {
     act(() => rows.change(row, after));
     expect(shown()).toEqual(expected);
   });
+
+  it('shows the opening handicap once the game is over, the odds cell as it was', () => {
+    const rows = new OneRow();
+    const row = bbRow(inPlay);
+    render(
+      <RowStoreContext.Provider value={rows}>
+        <BasketballRowContext.Provider value={provider}>
+          <BasketballMatchRow
+            row={row}
+            version={0}
+            first
+            divider={false}
+            followed={false}
+            look={{ ...LOOK, exponent: 1 }}
+          />
+        </BasketballRowContext.Provider>
+      </RowStoreContext.Provider>,
+    );
+    const handicap = () =>
+      [...screen.getByTestId('bb-row-handicap').querySelectorAll('span')].map((e) => e.textContent);
+    expect(handicap()).toEqual(['5.5', '']);
+    // The same odds cell, as no odds record came: the status alone moves the line.
+    act(() => rows.change(row, { ...inPlay, score: [40, 41] }));
+    expect(handicap()).toEqual(['5.5', '']);
+    act(() => rows.change(row, { ...inPlay, status: -1 }));
+    expect(handicap()).toEqual(['3.5', '']);
+  });
 });
 
 const greyed = () =>

@@ -12,6 +12,7 @@
  * listener for all its cells), the cells in boxes that keep their size. The clock mark blinks in step across the lists.
  */
 import { createContext, memo, useContext, useMemo } from 'react';
+import type { Json } from '@/bean/json';
 import { AppImage, type AppImageField } from '@/app/images/AppImage';
 import { readableOnDarkCard } from '@/app/theme/contrast';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -185,8 +186,8 @@ const writeFlash = (el: HTMLSpanElement, on: boolean) => writeFlag(el, on, css.f
 
 /**
  * A table's cells as a render draws them: each cell's text and losing colour; with the lines
- * written before, only the cells that changed. A line or cell the element does not hold yet (a
- * period more, before the table draws its new shape) is left for that render.
+ * written before, only the texts and colours that changed. A line or cell the element does not
+ * hold yet (a period more, before the table draws its new shape) is left for that render.
  */
 function writeTable(el: HTMLDivElement, lines: readonly TableLine[], shown?: readonly TableLine[]): void {
   for (let k = 0; k < lines.length; k++) {
@@ -195,11 +196,13 @@ function writeTable(el: HTMLDivElement, lines: readonly TableLine[], shown?: rea
     for (let c = 0; c < line.length; c++) {
       const cell = line[c];
       const was = shown?.[k]?.[c];
-      if (was && was.text === cell.text && was.loses === cell.loses) continue;
+      const text = was?.text !== cell.text;
+      const loses = was?.loses !== cell.loses;
+      if (!text && !loses) continue;
       const cellEl = el.children[k]?.children[c];
       if (!cellEl) continue;
-      writeText(cellEl, cell.text);
-      writeFlag(cellEl, cell.loses, css.loses, 'data-loses');
+      if (text) writeText(cellEl, cell.text);
+      if (loses) writeFlag(cellEl, cell.loses, css.loses, 'data-loses');
     }
   }
 }
@@ -211,14 +214,17 @@ function writeTable(el: HTMLDivElement, lines: readonly TableLine[], shown?: rea
  */
 function MiddleTable({ row, look, started }: { row: MatchRow; look: BBRowLook; started: boolean }) {
   const kind = started ? 'quarters' : 'odds';
-  // The lines at one version, worked out once for all the cells.
+  // The lines, worked out once for all the cells and again only when what they show changed: the
+  // period scores (a record keeps those of the record before while they stay) or the odds cell
+  // (a new cell at every change of the odds).
   const linesOf = useMemo(() => {
-    let seen: { d: BasketballRowData; lines: readonly TableLine[] } | undefined;
+    let seen: { from: readonly Json[]; lines: readonly TableLine[] } | undefined;
     return (version: number) => {
       const d = basketballRowData(row, version);
-      if (seen?.d !== d)
+      const from = started ? d.scoreList : d.peiDetailList;
+      if (seen?.from !== from)
         seen = {
-          d,
+          from,
           lines: started
             ? quarterTable(d.scoreList)
             : exponentTable(d.peiDetailList, look.exponent, look.showOdds),
@@ -270,14 +276,17 @@ function writePair(
   }
 }
 
-/** The handicap column's texts (away line, home line), worked out once a record for both lines. */
+/**
+ * The handicap column's texts (away line, home line), worked out once for both lines, and again
+ * only when the odds cell (a new cell at every change of the odds), the status or the look changed.
+ */
 const handicapOf = (() => {
-  const seen = new WeakMap<BasketballRowData, { look: BBRowLook; texts: [string, string] }>();
+  const seen = new WeakMap<readonly Json[], { status: number; look: BBRowLook; texts: [string, string] }>();
   return (d: BasketballRowData, look: BBRowLook): [string, string] => {
-    const hit = seen.get(d);
-    if (hit?.look === look) return hit.texts;
+    const hit = seen.get(d.peiDetailList);
+    if (hit?.look === look && hit.status === d.gameStatus) return hit.texts;
     const texts = handicapTexts(d.peiDetailList, d.gameStatus, look.exponent, look.showOdds);
-    seen.set(d, { look, texts });
+    seen.set(d.peiDetailList, { status: d.gameStatus, look, texts });
     return texts;
   };
 })();

@@ -160,6 +160,18 @@ describe('the odds cell after an odds record', () => {
     expect(patchBBOddsCell([nine, [], []], entries)).toBeUndefined();
   });
 
+  it('keeps the arrays that stay and copies the one that changes, the old cell as it was', () => {
+    const cell: Json[] = [[...nine], [...nine], []];
+    const before = JSON.stringify(cell);
+    const next = patchBBOddsCell(cell, ['21|1,2,3', '31|5.5,0.85,1.01'])!;
+    expect(next).not.toBe(cell);
+    expect(next[0]).not.toBe(cell[0]);
+    expect(next[0]).toEqual([...six, '2', '1', '3']);
+    // Totals unchanged: the same array, so whatever was drawn from it still holds.
+    expect([next[1] === cell[1], next[2] === cell[2]]).toEqual([true, true]);
+    expect(JSON.stringify(cell)).toBe(before);
+  });
+
   it('applies the good entries of a record and skips the bad ones', () => {
     const next = patchBBOddsCell('not a list', ['xx', '31|200.5,0.9,0.9', '21|1']);
     expect(next).toEqual([[], ['0.9', '200.5', '0.9'], []]);

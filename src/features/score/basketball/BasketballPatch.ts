@@ -13,11 +13,10 @@
  */
 import type { Json } from '@/bean/json';
 import type { ListPushRecord } from '@/bean/PushRecords';
-import { intOf, numberOf, patchOddsArrays, textForm } from '../ScoreRow';
+import { intOf, numberOf, patchOddsArrays, textForm, withTriple, type CellWrite } from '../ScoreRow';
 import { BBCell, BB_PATCHABLE_CELLS, bbStatus, isBBEnded, isBBInPlay } from './BasketballRow';
 
-/** One cell write: position and the value it takes. */
-export type CellWrite = readonly [cell: number, value: Json];
+export { applyWrites, type CellWrite } from '../ScoreRow';
 
 export const BBRecordType = Object.freeze({
   /** Status, clock and points. */
@@ -78,6 +77,11 @@ function differs(row: readonly Json[], cell: number, value: Json): boolean {
   return textForm(row[cell]) !== textForm(value);
 }
 
+/** Adds a write where the value differs from the cell's. */
+function put(out: CellWrite[], row: readonly Json[], cell: number, value: Json): void {
+  if (differs(row, cell, value)) out.push([cell, value]);
+}
+
 const NO_WRITES: readonly CellWrite[] = Object.freeze([]);
 
 /**
@@ -89,24 +93,21 @@ const NO_WRITES: readonly CellWrite[] = Object.freeze([]);
 export function bbRecordWrites(effect: BBRecordEffect, row: readonly Json[]): readonly CellWrite[] {
   if (row.length < BB_PATCHABLE_CELLS) return NO_WRITES;
   const out: CellWrite[] = [];
-  const put = (cell: number, value: Json) => {
-    if (differs(row, cell, value)) out.push([cell, value]);
-  };
   switch (effect.type) {
     case BBRecordType.data:
     case BBRecordType.score: {
-      put(BBCell.gameStatus, effect.status);
+      put(out, row, BBCell.gameStatus, effect.status);
       const clock = field(effect.fields, 2);
-      if (clock !== 'null') put(BBCell.jieTime, clock);
+      if (clock !== 'null') put(out, row, BBCell.jieTime, clock);
       for (let k = 0; k <= BBCell.awayAddScore - BBCell.homeScore; k++) {
         const v = field(effect.fields, 3 + k);
-        if (v !== 'null') put(BBCell.homeScore + k, v);
+        if (v !== 'null') put(out, row, BBCell.homeScore + k, v);
       }
       return out;
     }
     case BBRecordType.status:
-      put(BBCell.gameStatus, effect.status);
-      put(BBCell.matchTime, effect.data);
+      put(out, row, BBCell.gameStatus, effect.status);
+      put(out, row, BBCell.matchTime, effect.data);
       return out;
     default:
       return NO_WRITES;
@@ -127,12 +128,6 @@ export function risenSide(row: readonly Json[] | undefined, fields: readonly str
   return 0;
 }
 
-/** Applies writes to a row in place; true when one was made. */
-export function applyWrites(row: Json[], writes: readonly CellWrite[]): boolean {
-  for (const [cell, value] of writes) row[cell] = value;
-  return writes.length > 0;
-}
-
 // ---- Odds -------------------------------------------------------------------------------------
 
 /** Odds kinds of the odds topic and the array of the odds cell each fills. */
@@ -141,25 +136,18 @@ export const BBOddsKind = Object.freeze({ handicap: 21, totals: 31, other: 11 })
 const FULL = 9;
 
 /**
- * Writes a triple into an odds array; true when a value changed. An array of fewer than nine
- * values grows by the triple (padded to whole triples first), so the values it holds, the
- * opening ones above all, are never overwritten; a full array takes it as its latest triple.
+ * An odds array with a triple written (a copy), or undefined when nothing changes. An array of
+ * fewer than nine values grows by the triple (padded to whole triples first), so the values it
+ * holds, the opening ones above all, are never overwritten; a full array takes it as its latest
+ * triple.
  */
-function writeTriple(list: Json[], values: readonly string[]): boolean {
-  if (list.length < FULL) {
-    while (list.length % 3 !== 0) list.push('');
-    if (list.length < FULL) {
-      list.push(...values);
-      return true;
-    }
-  }
-  let changed = false;
-  for (let k = 0; k < 3; k++) {
-    if (textForm(list[6 + k]) === values[k]) continue;
-    list[6 + k] = values[k];
-    changed = true;
-  }
-  return changed;
+function writeTriple(list: readonly Json[], values: readonly string[]): Json[] | undefined {
+  if (list.length >= FULL) return withTriple(list, 6, values);
+  const out = [...list];
+  while (out.length % 3 !== 0) out.push('');
+  if (out.length >= FULL) return withTriple(out, 6, values);
+  out.push(...values);
+  return out;
 }
 
 /**

@@ -9,7 +9,7 @@
 import type { Json } from '@/bean/json';
 import { colorVar, themeColorVar } from '@/app/theme/AppColors';
 import { S } from '@/l10n/S';
-import { intOf } from '../ScoreRow';
+import { cellInt } from '../ScoreRow';
 import { shownTime } from '../shownTime';
 import { BBCell, bbStatus, cellList, cellRaw, hidesTotals, type MatchRow } from './BasketballRow';
 
@@ -148,7 +148,8 @@ const OTHER_STATUS: StatusLine = { text: () => '', game: 'grey', score: 'blue' }
 
 /** A text cell: "" when missing or null. */
 const text = (row: readonly Json[], i: number) => n(cellRaw(row, i));
-const flag = (row: readonly Json[], i: number) => intOf(n(cellRaw(row, i)));
+/** A flag cell's integer (a number as sent, a text parsed); 0 when missing, null or no integer. */
+const flag = cellInt;
 const rank = (row: readonly Json[], i: number) => {
   const t = text(row, i);
   return t === '' ? '' : `[${t}]`;
@@ -315,14 +316,27 @@ export function getBasketballData(row: MatchRow): BasketballRowData {
 
 const memo = new WeakMap<MatchRow, { version: number; data: BasketballRowData }>();
 
+function sameLine(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /**
  * The display record of a row, built again only when the row has changed (its version, from the
- * store's `versionOf`): a list that rebuilds for one basket builds one record, not one per row.
+ * store's `versionOf`): a list that rebuilds for one basket builds one record, not one per row. A
+ * record rebuilt keeps the period table of the record before while its texts stay, so what is
+ * drawn from the table alone is not worked out again for a change of the odds or the clock.
  */
 export function basketballRowData(row: MatchRow, version: number): BasketballRowData {
   const hit = memo.get(row);
   if (hit && hit.version === version) return hit.data;
   const data = getBasketballData(row);
+  if (hit) {
+    const [away, home] = hit.data.scoreList;
+    if (sameLine(away, data.scoreList[0]) && sameLine(home, data.scoreList[1]))
+      data.scoreList = hit.data.scoreList;
+  }
   memo.set(row, { version, data });
   return data;
 }

@@ -182,27 +182,57 @@ describe('the score flash', () => {
     expect(provider.flashEnds.size).toBe(0);
   });
 
-  it('ends each flash at its own time: a later basket of the other side keeps flashing after the first ends', async () => {
+  // Baskets a second apart; what flashes 4, 5 and 6 s after the first.
+  it.each<[string, [number, [number, number]][], [number, 1 | 2][], boolean[][]]>([
+    [
+      'a later basket of the other side keeps flashing after the first ends',
+      [
+        [7, [52, 48]],
+        [8, [40, 42]],
+        [7, [52, 50]],
+      ],
+      [
+        [7, 1],
+        [8, 2],
+        [7, 2],
+      ],
+      [
+        [false, true, true],
+        [false, false, true],
+        [false, false, false],
+      ],
+    ],
+    [
+      'a flash started over ends after one begun between the two baskets',
+      [
+        [7, [52, 48]],
+        [8, [42, 40]],
+        [7, [54, 48]],
+      ],
+      [
+        [7, 1],
+        [8, 1],
+      ],
+      [
+        [true, true],
+        [true, false],
+        [false, false],
+      ],
+    ],
+  ])('ends each flash at its own time: %s', async (_, baskets, watched, expected) => {
     await setUp([
       { id: 7, status: 2, score: [50, 48] },
       { id: 8, status: 2, score: [40, 40] },
     ]);
-    push(7, BBRecordType.score, [52, 48]);
-    vi.advanceTimersByTime(1000);
-    push(8, BBRecordType.score, [40, 42]);
-    vi.advanceTimersByTime(1000);
-    push(7, BBRecordType.score, [52, 50]);
-    const flashing = () => [
-      provider.isFlashing('7', 1),
-      provider.isFlashing('8', 2),
-      provider.isFlashing('7', 2),
-    ];
+    baskets.forEach(([id, totals], k) => {
+      if (k > 0) vi.advanceTimersByTime(1000);
+      push(id, BBRecordType.score, totals);
+    });
     vi.advanceTimersByTime(SCORE_FLASH_MS - 2000);
-    expect(flashing()).toEqual([false, true, true]);
-    vi.advanceTimersByTime(1000);
-    expect(flashing()).toEqual([false, false, true]);
-    vi.advanceTimersByTime(1000);
-    expect(flashing()).toEqual([false, false, false]);
+    for (const [k, shown] of expected.entries()) {
+      if (k > 0) vi.advanceTimersByTime(1000);
+      expect(watched.map(([id, side]) => provider.isFlashing(String(id), side))).toEqual(shown);
+    }
     expect(provider.flashEnds.size).toBe(0);
   });
 

@@ -119,7 +119,10 @@ export class ScoreBasketballProvider extends ChangeNotifier {
   revision = 99999999;
   /** The page while it is mounted; nothing is notified without it. */
   pageState: { readonly mounted: boolean } | undefined;
-  /** Flash key ("id|side") → when its flash ends (ms since the epoch). */
+  /**
+   * Flash key ("id|side") → when its flash ends (ms since the epoch), in the order they end: every
+   * flash lasts as long, so a flash that starts over goes to the back.
+   */
   readonly flashEnds = new Map<string, number>();
   /** The one timer that ends the flashes, set for the earliest end. */
   private flashTimer: ReturnType<typeof setTimeout> | undefined;
@@ -219,12 +222,15 @@ export class ScoreBasketballProvider extends ChangeNotifier {
   // ---- Score flash ----------------------------------------------------------------------------
 
   /**
-   * A score record: the side whose total rose flashes for 4 s; a new record of the side restarts
-   * it. One timer ends the flashes, so a busy game costs no timer per basket.
+   * A score record: the side whose total rose flashes for 4 s (a record that raised neither
+   * flashes nothing); a new record of the side restarts it. One timer ends the flashes, so a busy
+   * game costs no timer per basket.
    */
   private flashScore({ matchId, side }: ScorePush): void {
+    if (side === 0) return;
     const key = flashKey(matchId, side);
-    const running = this.flashEnds.has(key);
+    // Taken out and put back: the flashes stay in the order they end.
+    const running = this.flashEnds.delete(key);
     this.flashEnds.set(key, flashClock() + SCORE_FLASH_MS);
     if (this.flashTimer === undefined) this.flashTimer = setTimeout(() => this.endFlashes(), SCORE_FLASH_MS);
     // Only the match's own cards draw again, at the next frame with the record's cells; a flash
@@ -232,20 +238,22 @@ export class ScoreBasketballProvider extends ChangeNotifier {
     if (!running) this.store.touchMatch(matchId);
   }
 
-  /** Ends the flashes whose time is up, and waits for the next one to end. */
+  /**
+   * Ends the flashes whose time is up, from the first to end, and waits for the next one: the
+   * flashes still running are not walked.
+   */
   private endFlashes(): void {
     this.flashTimer = undefined;
     const now = flashClock();
-    let next = Infinity;
-    for (const [key, end] of this.flashEnds) {
+    for (const key of this.flashEnds.keys()) {
+      const end = this.flashEnds.get(key)!;
       if (end > now) {
-        next = Math.min(next, end);
-        continue;
+        this.flashTimer = setTimeout(() => this.endFlashes(), end - now);
+        return;
       }
       this.flashEnds.delete(key);
       this.store.touchMatch(flashMatch(key));
     }
-    if (next !== Infinity) this.flashTimer = setTimeout(() => this.endFlashes(), next - now);
   }
 
   // ---- Tabs and days --------------------------------------------------------------------------

@@ -252,8 +252,11 @@ export class ScoreMainBBProvider
   setScoreBasketballToolsList(rec: ListPushRecord): void {
     const isScore = rec.type === BBRecordType.data || rec.type === BBRecordType.score;
     if (isScore && this.scorePushListeners.size > 0) {
-      const side = risenSide(this.index.rowsOf(rec.matchId)[0], rec.fields);
-      for (const l of [...this.scorePushListeners]) l({ matchId: rec.matchId, side });
+      const push: ScorePush = {
+        matchId: rec.matchId,
+        side: risenSide(this.index.rowsOf(rec.matchId)[0], rec.fields),
+      };
+      this.scorePushListeners.forEach((l) => l(push));
     }
     const effect = bbRecordEffect(rec);
     if (!effect) return;

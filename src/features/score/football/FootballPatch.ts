@@ -13,19 +13,10 @@
  */
 import type { Json } from '@/bean/json';
 import type { ListPushRecord } from '@/bean/PushRecords';
-import { patchOddsArrays } from '../ScoreRow';
-import {
-  Cell,
-  cellNumber,
-  isFinishedLikeState,
-  numberOf,
-  rowState,
-  textForm,
-  type MatchRow,
-} from './FootballRow';
+import { patchOddsArrays, withTriple, type CellWrite } from '../ScoreRow';
+import { Cell, cellNumber, isFinishedLikeState, numberOf, rowState, textForm } from './FootballRow';
 
-/** One cell write: position and the value it takes. */
-export type CellWrite = readonly [cell: number, value: Json];
+export { applyWrites, type CellWrite } from '../ScoreRow';
 
 export const RecordType = Object.freeze({
   data: 1,
@@ -78,6 +69,11 @@ function differs(row: readonly Json[], cell: number, value: Json): boolean {
   return textForm(row[cell]) !== textForm(value);
 }
 
+/** Adds a write where the value differs from the cell's. */
+function put(out: CellWrite[], row: readonly Json[], cell: number, value: Json): void {
+  if (differs(row, cell, value)) out.push([cell, value]);
+}
+
 function matchDataWrites(
   row: readonly Json[],
   fields: readonly string[],
@@ -85,21 +81,19 @@ function matchDataWrites(
   type: number,
 ): CellWrite[] {
   const out: CellWrite[] = [];
-  const put = (cell: number, value: Json) => {
-    if (differs(row, cell, value)) out.push([cell, value]);
-  };
   const code = numberOf(field(fields, 1));
   const added = code === 22 ? field(fields, 14) || '0' : '0';
-  if (row.length >= 47 && added !== '0' && added !== '') put(Cell.injuryTime, added);
+  if (row.length >= 47 && added !== '0' && added !== '') put(out, row, Cell.injuryTime, added);
   if (row.length >= 25) {
-    const half = [field(fields, 5) || '0', field(fields, 6) || '0'];
-    if (half[0] !== '0') put(Cell.homeHalfScore, half[0]);
-    if (half[1] !== '0') put(Cell.visitHalfScore, half[1]);
+    const homeHalf = field(fields, 5) || '0';
+    const awayHalf = field(fields, 6) || '0';
+    if (homeHalf !== '0') put(out, row, Cell.homeHalfScore, homeHalf);
+    if (awayHalf !== '0') put(out, row, Cell.visitHalfScore, awayHalf);
   }
   if (row.length >= 17) {
-    put(Cell.state, state);
+    put(out, row, Cell.state, state);
     const minute = field(fields, 2);
-    if (minute !== '') put(Cell.minute, minute);
+    if (minute !== '') put(out, row, Cell.minute, minute);
     // In extra time and the shoot-out the main score, cards and corners stay (the remark runs the score).
     if (state !== 4 && state !== 5) {
       const carried = carriedBy(code, state, type);
@@ -108,8 +102,8 @@ function matchDataWrites(
         const [homeCell, awayCell, homeField, awayField] = PAIRS[kind];
         const h = field(fields, homeField);
         const a = field(fields, awayField);
-        if (h !== '') put(homeCell, h);
-        if (a !== '') put(awayCell, a);
+        if (h !== '') put(out, row, homeCell, h);
+        if (a !== '') put(out, row, awayCell, a);
       }
     }
   }
@@ -206,29 +200,15 @@ function changedOnly(row: readonly Json[], writes: CellWrite[]): readonly CellWr
   return writes.filter(([c, v]) => differs(row, c, v));
 }
 
-/** Applies writes to a row in place; true when one was made. */
-export function applyWrites(row: MatchRow, writes: readonly CellWrite[]): boolean {
-  for (const [cell, value] of writes) row[cell] = value;
-  return writes.length > 0;
-}
-
 /** Odds kinds of the odds topic and the inner list of the odds cell each fills. */
 export const OddsKind = Object.freeze({ handicap: 21, totals: 31, oneXTwo: 11 });
-/** Writes a triple into an inner odds list; true when a value changed. */
-function writeTriple(list: Json[], values: readonly string[]): boolean {
+/** An inner odds list with a triple written (a copy), or undefined when nothing changes. */
+function writeTriple(list: readonly Json[], values: readonly string[]): Json[] | undefined {
   const at = list.length >= 9 ? 6 : list.length >= 6 ? 3 : -1;
-  if (at < 0) {
-    if (list.length === 0) list.push('', '', '');
-    list.push(...values);
-    return true;
-  }
-  let changed = false;
-  for (let k = 0; k < 3; k++) {
-    if (textForm(list[at + k]) === values[k]) continue;
-    list[at + k] = values[k];
-    changed = true;
-  }
-  return changed;
+  if (at >= 0) return withTriple(list, at, values);
+  const out = list.length === 0 ? ['', '', ''] : [...list];
+  out.push(...values);
+  return out;
 }
 
 /**

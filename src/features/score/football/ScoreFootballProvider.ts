@@ -123,18 +123,19 @@ export function alertKindOf(code: number): number | undefined {
 
 /**
  * What a list record raises, given the names of its match in the all list (home → away, league →
- * league); undefined for records that raise nothing: not type 3, a code outside the table, a
- * match without both names, or data too short for its kind.
+ * league; asked for only once the record is of a kind that raises one); undefined for records
+ * that raise nothing: not type 3, a code outside the table, a match without both names, or data
+ * too short for its kind.
  */
 export function recordAlert(
   rec: ListPushRecord,
-  names: ReadonlyMap<string, string>,
+  namesOf: (matchId: string) => ReadonlyMap<string, string>,
 ): RecordAlert | undefined {
   if (rec.type !== RecordType.event || rec.fields.length < 2) return undefined;
   const code = intOf(rec.fields[1]);
   const kind = alertKindOf(code);
   if (kind === undefined) return undefined;
-  const entries = [...names];
+  const entries = [...namesOf(rec.matchId)];
   if (entries.length === 0) return undefined;
   const [homeName, awayName] = entries[0];
   const league = entries[entries.length - 1][1];
@@ -557,9 +558,10 @@ export class ScoreFootballProvider extends ChangeNotifier {
 
   /** The alerts of one list push (its rows have been patched by the store already). */
   footballListEventData(records: readonly ListPushRecord[]): void {
+    const namesOf = (id: string) => this.scoreMainProvider.getHomeVisitName(id);
     for (const rec of records) {
       try {
-        const alert = recordAlert(rec, this.scoreMainProvider.getHomeVisitName(rec.matchId));
+        const alert = recordAlert(rec, namesOf);
         if (!alert) continue;
         void this._showScoreFootballDialog(alert);
         if (alert.kind === AlertKind.goal) this.highlightGoal(alert.matchId);
