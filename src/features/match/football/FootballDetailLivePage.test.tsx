@@ -7,6 +7,7 @@ import { settle, until } from '@/test/wait';
 import { FootballDetail } from './FootballDetail';
 import FootballDetailLivePage from './FootballDetailLivePage';
 import type { FootballDetailProvider } from './FootballDetailProvider';
+import { detailedEventRows } from './liveTimeline';
 import {
   detailReply,
   detailWorld,
@@ -15,6 +16,12 @@ import {
   push,
   type DetailWorld,
 } from './testing/detailFakes';
+
+// The detailed events' rows as the view works them out, counted.
+vi.mock('./liveTimeline', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./liveTimeline')>();
+  return { ...real, detailedEventRows: vi.fn(real.detailedEventRows) };
+});
 
 let w: DetailWorld;
 beforeEach(() => {
@@ -142,6 +149,32 @@ describe('the live tab', () => {
     expect(screen.getAllByTestId('key-row')).toHaveLength(before + 1);
   });
 
+  it('draws the event view shown again for a pushed event, not for a change that leaves the events as they were', async () => {
+    const hub = await openedStore(w);
+    await liveTab(hub);
+    const rows = vi.mocked(detailedEventRows);
+    rows.mockClear();
+    const events = hub.eventList.length;
+    act(
+      () =>
+        void hub.footballDetailDataEEvent([push(6, liveEvent({ code: 1039, msgId: 299, time: 3_540_000 }))]),
+    );
+    await act(() => settle());
+    // A commentary line alone: the match changed, its events did not.
+    expect(hub.eventList).toHaveLength(events);
+    expect(rows).not.toHaveBeenCalled();
+    act(
+      () =>
+        void hub.footballDetailDataEEvent([
+          push(6, liveEvent({ code: 2053, msgId: 300, time: 3_600_000, fontStyle: 4 })),
+        ]),
+    );
+    await act(() => settle());
+    expect(hub.eventList).toHaveLength(events + 1);
+    expect(rows).toHaveBeenCalled();
+    expect(screen.getAllByTestId('event-row').some((r) => r.dataset.code === '2053')).toBe(true);
+  });
+
   it('keeps the commentary built aside while an event view is chosen; chosen again, it has the lines pushed meanwhile', async () => {
     const hub = await openedStore(w);
     const tab = await liveTab(hub);
@@ -222,5 +255,58 @@ describe('the card of the views', () => {
     // Chosen again, the view gives the card the height it reported meanwhile.
     await tab.subTab(0);
     await height('500px');
+  });
+});
+
+describe('a switch of the sub-tabs', () => {
+  /** Each view's held animation: how it was started and the keyframes it was given since. */
+  let held: Map<Element, { started: string; given: string[] }>;
+  beforeEach(() => {
+    held = new Map();
+    FakeResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    // The browser's animations, as far as the views use them.
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value(this: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+        expect(options).toEqual({ duration: 0, fill: 'forwards' });
+        const record = { started: String(keyframes[0].transform), given: [] as string[] };
+        held.set(this, record);
+        return {
+          effect: { setKeyframes: (k: Keyframe[]) => record.given.push(String(k[0].transform)) },
+        };
+      },
+    });
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    vi.unstubAllGlobals();
+  });
+
+  const IN = 'translateX(0)';
+  const ASIDE = 'translateX(calc(100% + 24px))';
+
+  it('moves each view by the keyframe of one held animation, and leaves the views in place alone', async () => {
+    const tab = await liveTab(await openedStore(w));
+    const view = (i: number) => screen.getAllByTestId('live-view')[i];
+    expect(held.get(view(0))).toEqual({ started: IN, given: [] });
+    await tab.subTab(1);
+    expect(held.get(view(0))).toEqual({ started: IN, given: [ASIDE] });
+    expect(held.get(view(1))).toEqual({ started: IN, given: [] });
+    await tab.subTab(0);
+    expect(held.get(view(0))).toEqual({ started: IN, given: [ASIDE, IN] });
+    expect(held.get(view(1))).toEqual({ started: IN, given: [ASIDE] });
+    expect(screen.getAllByTestId('live-view').map((v) => v.style.transform)).toEqual(['', '']);
+  });
+
+  it('a choice taken back before the next frame moves nothing', async () => {
+    await liveTab(await openedStore(w));
+    const tabs = screen.getAllByTestId('live-sub-tab');
+    fireEvent.click(tabs[2]);
+    fireEvent.click(tabs[0]);
+    for (let i = 0; i < 10; i++) await act(() => settle());
+    expect(screen.getByTestId('live-views').dataset.subTab).toBe('0');
+    expect(screen.getAllByTestId('live-view')).toHaveLength(1);
+    expect(held.get(screen.getByTestId('live-view'))).toEqual({ started: IN, given: [] });
   });
 });

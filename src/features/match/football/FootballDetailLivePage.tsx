@@ -19,7 +19,8 @@ import {
   type ReactNode,
 } from 'react';
 import { App } from '@/core/App';
-import { afterNextPaint, usePaintedValue, useStepwiseCount, type StepwiseCount } from '@/core/useAfterPaint';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { afterNextPaint, useStepwiseCount, type StepwiseCount } from '@/core/useAfterPaint';
 import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
 import { useSelect } from '@/core/useNotifier';
 import { designScale, ExListView, ExSmartRefresher, ExTap, screenHeight, useRefreshController } from '@/kit';
@@ -114,7 +115,8 @@ type ViewHeights = Array<number | undefined>;
  * card and the others beside it, out of the card's clip, so a switch moves layers and repaints
  * nothing. The card takes the chosen view's height (each view is watched by a resize observer), so
  * the page under it follows without laying the views' rows out again. A view aside draws no pushes
- * until it is chosen again, when it catches up.
+ * until it is chosen again, when it catches up. A switch draws none of this again: the views are
+ * moved in place, and each view's content draws again only to catch up.
  */
 const LiveViews = memo(function LiveViews({
   hub,
@@ -129,29 +131,15 @@ const LiveViews = memo(function LiveViews({
   onSettled: (tab: number) => void;
 }) {
   // The sub-tab bar shows a choice at once; the chosen view moves in a painted frame later.
-  const shown = usePaintedValue(useSelect(live, (l) => l.liveTabIndex));
-  // Loaded lines are only ever appended to their list (or the list replaced); pushed lines too,
-  // and the commentary kept aside draws none of them until it is chosen again.
-  const loaded = useSelect(live, (l) => l.textLiveItems);
-  const loadedCount = useSelect(live, (l) => l.textLiveItems.length);
-  const pushed = useSelect(hub, (h) => h.textLiveList);
-  // A line pushed while the commentary is aside draws nothing, so it does not draw the views either.
-  useSelect(hub, (h) => (shown === 2 ? h.textLiveList.length : -1));
-  const drawnPushes = useDrawnCount(pushed, shown === 2);
-  const lines = useMemo(
-    () => mergedCommentary(loaded, pushed.slice(0, drawnPushes)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loaded, loadedCount, pushed, drawnPushes],
-  );
-  const homeLogo = useSelect(hub, (h) => h.detailBean?.matchInfo?.hoTeamImg);
-  const guestLogo = useSelect(hub, (h) => h.detailBean?.matchInfo?.guTeamImg);
-  const [made, setMade] = useState(() => VIEWS.map((i) => i === shown));
-  if (!made[shown]) setMade(made.map((m, i) => m || i === shown));
+  const [painted] = useState(() => new PaintedTab(live.liveTabIndex));
+  useEffect(() => painted.follow(live), [painted, live]);
+  // Drawn again only when a view is chosen for the first time and the views aside are not built yet.
+  const made = useSelect(painted, (p) => (prebuilt ? ALL_VIEWS : p.chosen));
   const box = useRef<HTMLDivElement | null>(null);
   const views = useRef<Array<HTMLDivElement | null>>([]);
   const heights = useRef<ViewHeights>([]);
   // The view whose height the card has: the chosen one, from a painted frame after it was chosen.
-  const fitted = useRef(shown);
+  const fitted = useRef(painted.value);
   const [sizes] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? undefined
@@ -164,16 +152,33 @@ const LiveViews = memo(function LiveViews({
         }),
   );
   useEffect(() => () => sizes?.disconnect(), [sizes]);
+  const [places] = useState(() => new WeakMap<HTMLElement, Place>());
+  const placeAll = useCallback(() => {
+    const shown = painted.value;
+    views.current.forEach((el, i) => el && place(places, el, i !== shown, sizes === undefined));
+    if (box.current) box.current.dataset.subTab = String(shown);
+  }, [painted, places, sizes]);
+  // A view built is put in its place before its first frame.
+  useLayoutEffect(placeAll);
   // A view chosen moves in at once, on the compositor; the card takes its height (a layout of the
   // page) a frame later, so the two do not share a frame.
-  useLayoutEffect(() => {
-    if (fitted.current === shown) return fitTo(box.current, heights.current[shown]);
-    return afterNextPaint(() => {
-      fitted.current = shown;
-      fitTo(box.current, heights.current[shown]);
-      onSettled(shown);
+  useEffect(() => {
+    let cancel = () => {};
+    const stop = painted.addListener(() => {
+      placeAll();
+      cancel();
+      const shown = painted.value;
+      cancel = afterNextPaint(() => {
+        fitted.current = shown;
+        fitTo(box.current, heights.current[shown]);
+        onSettled(shown);
+      });
     });
-  }, [shown, onSettled]);
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [painted, placeAll, onSettled]);
   const [keep] = useState(() =>
     VIEWS.map((i) => (el: HTMLDivElement | null) => {
       const old = views.current[i];
@@ -185,13 +190,8 @@ const LiveViews = memo(function LiveViews({
     }),
   );
   const view = (i: number, content: ReactNode) =>
-    made[i] || prebuilt ? (
-      <div
-        ref={keep[i]}
-        className={i === shown ? css.view : `${css.view} ${css.viewAside}`}
-        aria-hidden={i === shown ? undefined : true}
-        data-testid="live-view"
-      >
+    made & (1 << i) ? (
+      <div ref={keep[i]} className={css.view} data-testid="live-view">
         {content}
       </div>
     ) : null;
@@ -200,16 +200,116 @@ const LiveViews = memo(function LiveViews({
       ref={box}
       className={sizes ? css.views : `${css.views} ${css.viewsFlowing}`}
       data-testid="live-views"
-      data-sub-tab={shown}
+      data-sub-tab={painted.value}
     >
-      {view(0, <DetailedEvents hub={hub} shown={shown === 0} />)}
-      {view(1, <KeyEvents hub={hub} live={live} shown={shown === 1} />)}
-      {view(2, <Commentary lines={lines} homeLogo={homeLogo} guestLogo={guestLogo} />)}
+      {view(0, <ShownDetailedEvents hub={hub} live={live} painted={painted} />)}
+      {view(1, <ShownKeyEvents hub={hub} live={live} painted={painted} />)}
+      {view(2, <ShownCommentary hub={hub} live={live} painted={painted} />)}
     </div>
   );
 });
 
 const VIEWS = [0, 1, 2];
+const ALL_VIEWS = 0b111;
+
+/**
+ * The chosen sub-tab a painted frame after it was chosen, with the views chosen so far (a bit per
+ * view). Its listeners move the views and have a view catch up; the choice itself draws the
+ * sub-tab bar alone.
+ */
+class PaintedTab extends ChangeNotifier {
+  chosen: number;
+
+  constructor(public value: number) {
+    super();
+    this.chosen = 1 << value;
+  }
+
+  /** Follows `live`'s choice; answers a stop. */
+  follow(live: FootballDetailLiveProvider): () => void {
+    let cancel = () => {};
+    const onChange = () => {
+      cancel();
+      if (live.liveTabIndex === this.value) return;
+      cancel = afterNextPaint(() => {
+        this.value = live.liveTabIndex;
+        this.chosen |= 1 << this.value;
+        this.notifyListeners();
+      });
+    };
+    onChange();
+    const stop = live.addListener(onChange);
+    return () => {
+      stop();
+      cancel();
+    };
+  }
+}
+
+/** Each view's content, told whether it is the one shown. */
+interface ViewProps {
+  hub: FootballDetailProvider;
+  live: FootballDetailLiveProvider;
+  painted: PaintedTab;
+}
+
+function ShownDetailedEvents({ hub, painted }: ViewProps) {
+  return <DetailedEvents hub={hub} shown={useSelect(painted, (p) => p.value === 0)} />;
+}
+
+function ShownKeyEvents({ hub, live, painted }: ViewProps) {
+  return <KeyEvents hub={hub} live={live} shown={useSelect(painted, (p) => p.value === 1)} />;
+}
+
+function ShownCommentary({ hub, live, painted }: ViewProps) {
+  const shown = useSelect(painted, (p) => p.value === 2);
+  // Loaded lines are only ever appended to their list (or the list replaced); pushed lines too,
+  // and the commentary kept aside draws none of them until it is chosen again.
+  const loaded = useSelect(live, (l) => l.textLiveItems);
+  const loadedCount = useSelect(live, (l) => l.textLiveItems.length);
+  const pushed = useSelect(hub, (h) => h.textLiveList);
+  // A line pushed while the commentary is aside draws nothing.
+  useSelect(hub, (h) => (shown ? h.textLiveList.length : -1));
+  const drawnPushes = useDrawnCount(pushed, shown);
+  const lines = useMemo(
+    () => mergedCommentary(loaded, pushed.slice(0, drawnPushes)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loaded, loadedCount, pushed, drawnPushes],
+  );
+  const homeLogo = useSelect(hub, (h) => h.detailBean?.matchInfo?.hoTeamImg);
+  const guestLogo = useSelect(hub, (h) => h.detailBean?.matchInfo?.guTeamImg);
+  return <Commentary lines={lines} homeLogo={homeLogo} guestLogo={guestLogo} />;
+}
+
+/** Where a view aside lies: beside the card, past its clip. */
+const ASIDE = 'translateX(calc(100% + 24px))';
+
+/** Where a view lies, and the finished animation that holds it there. */
+interface Place {
+  aside: boolean;
+  hold?: Animation;
+}
+
+/**
+ * Moves a view in or aside (without a resize observer, shows or hides it). Its transform is held by
+ * a finished animation whose one keyframe is changed: a new value given so reaches the view's
+ * composited layer directly, where one given by a class or an inline style makes the browser sort
+ * the whole page into layers again.
+ */
+function place(places: WeakMap<HTMLElement, Place>, el: HTMLElement, aside: boolean, flowing: boolean): void {
+  const was = places.get(el);
+  if (was?.aside === aside) return;
+  if (aside) el.setAttribute('aria-hidden', 'true');
+  else el.removeAttribute('aria-hidden');
+  const transform = aside ? ASIDE : 'translateX(0)';
+  let hold = was?.hold;
+  if (flowing) el.classList.toggle(css.viewAside, aside);
+  else if (hold?.effect) (hold.effect as KeyframeEffect).setKeyframes([{ transform }]);
+  else if (typeof el.animate === 'function')
+    hold = el.animate([{ transform }], { duration: 0, fill: 'forwards' });
+  else el.style.transform = transform;
+  places.set(el, { aside, hold });
+}
 
 function fitTo(box: HTMLDivElement | null, height: number | undefined): void {
   if (box && height !== undefined) box.style.height = `${height}px`;

@@ -21,18 +21,37 @@ function Dots({ hidden, grow }: { hidden: boolean; grow?: boolean }) {
   return <span className={cx(css.dots, grow && css.grow, hidden && css.invisible)} />;
 }
 
-/**
- * The match's changes a view follows: `notifyCount` while the view is shown, the last one it drew
- * while it is kept aside (it catches up once shown again, and pushes meanwhile draw nothing).
- */
-function useShownChanges(hub: FootballDetailProvider, shown: boolean): number {
-  const last = useRef(hub.notifyCount);
-  const count = useSelect(hub, (h) => (shown ? h.notifyCount : last.current));
-  last.current = count;
-  return count;
+/** What an event view draws from: the match's events (replaced, or added to at the top) and its teams. */
+interface DrawnFrom {
+  list: readonly unknown[];
+  length: number;
+  info: unknown;
+  /** Raised whenever one of them changed since the view last looked. */
+  version: number;
 }
 
-/** Drawn again by the match's own changes while shown, not by the tab page's. */
+/**
+ * The version of what an event view draws: followed while the view is shown, the last one it drew
+ * while it is kept aside (it catches up once shown again, and pushes meanwhile draw nothing). A
+ * change of the match that leaves its events and teams as they were (a statistic, a commentary
+ * line, a vote) does not draw the view again.
+ */
+function useShownEvents(hub: FootballDetailProvider, shown: boolean): number {
+  const seen = useRef<DrawnFrom | undefined>(undefined);
+  return useSelect(hub, (h) => {
+    const was = seen.current;
+    const info = h.detailBean?.matchInfo;
+    if (
+      was &&
+      (!shown || (was.list === h.eventList && was.length === h.eventList.length && was.info === info))
+    )
+      return was.version;
+    seen.current = { list: h.eventList, length: h.eventList.length, info, version: (was?.version ?? 0) + 1 };
+    return seen.current.version;
+  });
+}
+
+/** Drawn again by the match's events while shown, not by the tab page's. */
 export const DetailedEvents = memo(function DetailedEvents({
   hub,
   shown = true,
@@ -40,7 +59,7 @@ export const DetailedEvents = memo(function DetailedEvents({
   hub: FootballDetailProvider;
   shown?: boolean;
 }) {
-  const changes = useShownChanges(hub, shown);
+  const changes = useShownEvents(hub, shown);
   // Shown again with nothing changed meanwhile, the view is the one drawn before.
   return useMemo(
     () => <DetailedEventRows hub={hub} />,
@@ -137,7 +156,7 @@ export const KeyEvents = memo(function KeyEvents({
   live: FootballDetailLiveProvider;
   shown?: boolean;
 }) {
-  const changes = useShownChanges(hub, shown);
+  const changes = useShownEvents(hub, shown);
   const goalsOnly = useSelect(live, (l) => l.isOpenScore);
   return useMemo(
     () => <KeyEventRows hub={hub} live={live} goalsOnly={goalsOnly} />,
