@@ -7,6 +7,9 @@ import { ensureChromium } from './chromium.mjs';
 const chromium = ensureChromium();
 const only = process.argv[2];
 const failed = [];
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+// What machine the figures below come from: they follow it as much as the app.
+spawnSync('npx', ['tsx', 'bench/support/machine.ts'], { stdio: 'inherit', env });
 for (const f of readdirSync('bench')
   .filter((f) => f.endsWith('.bench.ts'))
   .sort()) {
@@ -14,7 +17,7 @@ for (const f of readdirSync('bench')
   console.log(`\n── ${f}`);
   const r = spawnSync('npx', ['tsx', `bench/${f}`], {
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium },
+    env,
   });
   if (r.status !== 0) failed.push(`${f} (${r.status ?? r.signal})`);
 }
