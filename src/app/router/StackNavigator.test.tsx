@@ -115,7 +115,9 @@ describe('StackNavigator', () => {
       const root = screen.getByTestId('navigator').firstElementChild as HTMLElement;
       const ended = (target: Element, animationName: string) =>
         act(() => {
-          target.dispatchEvent(Object.assign(new Event('animationend', { bubbles: true }), { animationName }));
+          target.dispatchEvent(
+            Object.assign(new Event('animationend', { bubbles: true }), { animationName }),
+          );
         });
       act(() => void NavigatorUtil.gotPage('homeDetailPage', { param: '5' }));
       expect(await screen.findByText('detail 5')).toBeInTheDocument();

@@ -4,10 +4,10 @@
  * covered, and once the page over them has slid in they are not drawn either, so that what they
  * animate (a live list's blinking minutes, animated pictures) costs the page on top no frame. A
  * page is marked covered once the frame that starts the slide over it is on screen, and turns
- * inert only once it is undrawn: turning inert while drawn restyles and repaints all of it (some
- * 30 ms and 20 ms at 4× under the score list), in the frames in which the page above opens. It is
- * drawn and live again at once when uncovered. The browser's history, the phone's back key and Escape on a desktop are
- * kept in step with the stack.
+ * inert only once it is undrawn: turning inert while drawn restyles and repaints all of it (about
+ * 30 ms of style and 13 of paint at 4× under the score list), in the frames the page above opens
+ * in. It is drawn and live again at once when uncovered. The browser's history, the phone's back
+ * key and Escape on a desktop are kept in step with the stack.
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAfterPaint } from '@/core/useAfterPaint';
