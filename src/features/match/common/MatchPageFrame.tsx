@@ -5,7 +5,7 @@
  * provider attached and started, the bus heard while the page lives, the theme restored when it
  * goes. Each sport puts its own header blocks, tabs and pushes in it.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { App } from '@/core/App';
 import { LivePushConnectedEvent, TextEvents } from '@/core/events/events';
 import type { PageController } from '@/core/PageController';
@@ -32,33 +32,13 @@ import './matchTokens.css';
 /** Height of the tab bar, design px. */
 export const TAB_BAR_HEIGHT = 40;
 
-/** The longest the page's blocks wait for `ready` once the tap's frame is on screen, ms. */
-const READY_WAIT_MS = 300;
-
 /**
  * The page: its scroll view, and whatever lies over it (the title bar, the media, guides). The tap
  * that opens it draws the page's ground alone; what the page holds draws once that frame is on
- * screen, so the tap's own work stays short (the match is asked for at once all the same), and
- * once `ready` (the page's first request is on its way), or `READY_WAIT_MS` after that frame: a
- * reply that the request waits for is then read at once, not behind the blocks' build and frame.
+ * screen, so the tap's own work stays short (the match is asked for at once all the same).
  */
-export function MatchPageScaffold({
-  testId,
-  ready = true,
-  children,
-}: {
-  testId: string;
-  ready?: boolean;
-  children: ReactNode;
-}) {
-  const painted = useAfterPaint(true);
-  const [waited, setWaited] = useState(false);
-  useEffect(() => {
-    if (!painted || ready) return undefined;
-    const t = setTimeout(() => setWaited(true), READY_WAIT_MS);
-    return () => clearTimeout(t);
-  }, [painted, ready]);
-  const opened = painted && (ready || waited);
+export function MatchPageScaffold({ testId, children }: { testId: string; children: ReactNode }) {
+  const opened = useAfterPaint(true);
   return (
     <ExScaffold
       bgColor="var(--match-page-bg)"

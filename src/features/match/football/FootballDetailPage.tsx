@@ -245,7 +245,6 @@ export default function FootballDetailPage({ param, close }: PageProps) {
   const [followChanged] = useState(() => ({ current: false }));
   const [left] = useState(() => ({ current: false }));
   const isChatEnabled = useSelect(hub, (h) => h.isChatEnabled);
-  const isDetailAsked = useSelect(hub, (h) => h.isDetailAsked);
 
   /** The user leaves the page: goal cards stop, the topics are left, the page closes. */
   const leave = (result?: unknown) => {
@@ -311,7 +310,7 @@ export default function FootballDetailPage({ param, close }: PageProps) {
   if (!arg) return null;
 
   return (
-    <MatchPageScaffold testId="football-detail-page" ready={isDetailAsked}>
+    <MatchPageScaffold testId="football-detail-page">
       <DetailScrollView hub={hub} scroll={scroll} bannerAdvert={adverts.banner} />
       <MediaStage hub={hub}>
         <FootballDetailMedia hub={hub} />

@@ -463,14 +463,10 @@ describe('the chat room and its bullets', () => {
     expect(w.chat.log).toEqual(['join']);
     expect(w.topics.log).toEqual([`subscribe ${MATCH_ID}`]);
     await vi.advanceTimersByTimeAsync(0);
-    expect([w.requests.calls('scoreFootballDetail'), p.isDetailAsked]).toEqual([[], false]);
-    const heard: boolean[] = [];
-    p.addListener(() => heard.push(p.isDetailAsked));
+    expect(w.requests.calls('scoreFootballDetail')).toEqual([]);
     w.chat.releaseJoin();
     await started;
     expect(w.requests.calls('scoreFootballDetail')).toEqual([[MATCH_ID]]);
-    // The page builds its blocks once told the detail is on its way, before its reply.
-    expect(heard[0]).toBe(true);
   });
 
   it('without "f_d_chat" it neither joins nor waits', async () => {

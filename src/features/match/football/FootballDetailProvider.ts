@@ -281,11 +281,6 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   floatingIconState = 0;
   /** The tabs have not been built yet. */
   isFirstLoad = true;
-  /**
-   * The detail has been asked for (with the chat on, once the room's join has answered): the page
-   * builds its blocks from then on, so that the join's reply is not read behind their build.
-   */
-  isDetailAsked = false;
   /** The first detail load: under way, done, or failed (the page offers to load it again). */
   loadStatus: 'loading' | 'ready' | 'failed' = 'loading';
   /** The start tab of the route argument; -1 none. */
@@ -518,12 +513,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
 
   /** Loads the match detail; settles when the reply has been applied. */
   async scoreFootballDetail(): Promise<void> {
-    const asked = this.deps.requests.scoreFootballDetail(this.matchId);
-    if (!this.isDetailAsked) {
-      this.isDetailAsked = true;
-      this.notifyIfMounted();
-    }
-    const reply = await asked.catch(() => undefined);
+    const reply = await this.deps.requests.scoreFootballDetail(this.matchId).catch(() => undefined);
     if (this.isDisposed) return;
     const detail = isMap(reply) ? FootballDetailBean.fromJson(reply) : undefined;
     if (!detail) {
