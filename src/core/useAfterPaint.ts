@@ -1,8 +1,8 @@
 /**
  * Work that can wait for one painted frame. A tap that opens a page draws what the user must see
  * at once (the page's ground, the slide starting); what would make that frame late waits for it:
- * the match page's tab pages and media, the page under a new one turning inert and undrawn (which
- * restyles all of it), the rows of a sub-tab just chosen, and those rows a few a frame.
+ * the match page's tab pages and media, the page under a new one marked covered (it turns inert
+ * once undrawn), the rows of a sub-tab just chosen, and those rows a few a frame.
  */
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';

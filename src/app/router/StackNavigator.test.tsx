@@ -107,6 +107,36 @@ describe('StackNavigator', () => {
     expect(screen.getByRole('button', { name: 'root 1' }).closest('[inert]')).toBeNull();
   });
 
+  it('turns a covered page inert only once its own end of drawing has played, and live at once when uncovered', async () => {
+    // A browser runs the layers' animations (jsdom does not, and the page turns inert at once there).
+    const proto = HTMLElement.prototype as { getAnimations?: () => Animation[] };
+    proto.getAnimations = () => [];
+    try {
+      const root = screen.getByTestId('navigator').firstElementChild as HTMLElement;
+      const ended = (target: Element, animationName: string) =>
+        act(() => {
+          target.dispatchEvent(
+            Object.assign(new Event('animationend', { bubbles: true }), { animationName }),
+          );
+        });
+      act(() => void NavigatorUtil.gotPage('homeDetailPage', { param: '5' }));
+      expect(await screen.findByText('detail 5')).toBeInTheDocument();
+      await waitFor(() => expect(root.className).toContain('covered'));
+      // The slide's end, and an animation of something inside the page, leave it as it is.
+      ended(root, 'slideFromRight');
+      ended(screen.getByRole('button', { name: 'root 0' }), 'covered');
+      expect(root.hasAttribute('inert')).toBe(false);
+      ended(root, 'covered');
+      expect(root.hasAttribute('inert')).toBe(true);
+      expect(root.getAttribute('aria-hidden')).toBe('true');
+
+      act(() => void NavigatorUtil.closePage());
+      await waitFor(() => expect(root.hasAttribute('inert')).toBe(false));
+    } finally {
+      delete proto.getAnimations;
+    }
+  });
+
   it('gives a page its argument and close through useRoute', async () => {
     const backFun = vi.fn();
     act(() => void NavigatorUtil.gotPage('searchPage', { param: 7, backFun }));

@@ -3,12 +3,13 @@
  * table over it. Pages below the top stay mounted and keep their state; they are inert while
  * covered, and once the page over them has slid in they are not drawn either, so that what they
  * animate (a live list's blinking minutes, animated pictures) costs the page on top no frame. A
- * page turns inert once the frame that starts the slide over it is on screen: that restyles all
- * of it, which the tap that opened the page above should not wait for. It is drawn and live again
- * at once when uncovered. The browser's history, the phone's back key and Escape on a desktop are
- * kept in step with the stack.
+ * page is marked covered once the frame that starts the slide over it is on screen, and turns
+ * inert only once it is undrawn: turning inert while drawn restyles and repaints all of it (about
+ * 30 ms of style and 13 of paint at 4× under the score list), in the frames the page above opens
+ * in. It is drawn and live again at once when uncovered. The browser's history, the phone's back
+ * key and Escape on a desktop are kept in step with the stack.
  */
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAfterPaint } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
 import { listenEscapeKey } from './EscapeBackKey';
@@ -44,6 +45,38 @@ const ANIMATION_CLASS: Record<RouterAnimate, string> = {
   [RouterAnimate.fade]: css.fade,
 };
 
+/** How long a covered layer waits for its end of drawing before it turns inert all the same, ms. */
+const INERT_AT_THE_LATEST_MS = 1000;
+
+/**
+ * Whether a layer marked covered is inert yet: from the end of its own `covered` animation (it is
+ * undrawn then, and an undrawn page is not styled, so turning inert costs nothing), at once where
+ * the page runs no animations, and after `INERT_AT_THE_LATEST_MS` at the latest; no longer, at once,
+ * when uncovered.
+ */
+function useInertOnceUndrawn(covering: boolean, layer: RefObject<HTMLDivElement | null>): boolean {
+  const [inert, setInert] = useState(false);
+  if (!covering && inert) setInert(false);
+  useEffect(() => {
+    const el = layer.current;
+    if (!covering || inert || !el) return undefined;
+    if (typeof el.getAnimations !== 'function') {
+      setInert(true);
+      return undefined;
+    }
+    const onEnd = (e: AnimationEvent) => {
+      if (e.target === el && e.animationName.includes('covered')) setInert(true);
+    };
+    el.addEventListener('animationend', onEnd);
+    const latest = setTimeout(() => setInert(true), INERT_AT_THE_LATEST_MS);
+    return () => {
+      el.removeEventListener('animationend', onEnd);
+      clearTimeout(latest);
+    };
+  }, [covering, inert, layer]);
+  return covering && inert;
+}
+
 function PageLayer({
   entry,
   covered,
@@ -75,15 +108,18 @@ function PageLayer({
     [Page, info],
   );
   const covering = useAfterPaint(covered);
+  const layer = useRef<HTMLDivElement>(null);
+  const inert = useInertOnceUndrawn(covering, layer);
   const classes = [
     css.layer,
     ANIMATION_CLASS[entry.animate] ?? css.slideRight,
     entry.leaving ? css.leaving : '',
     covering ? css.covered : '',
   ];
-  const hidden = covering || entry.leaving;
+  const hidden = inert || entry.leaving;
   return (
     <div
+      ref={layer}
       className={classes.filter(Boolean).join(' ')}
       inert={hidden}
       aria-hidden={hidden || undefined}
@@ -98,11 +134,14 @@ function PageLayer({
 /** The root page's layer; covered, it turns inert and undrawn as a page's layer does. */
 function RootLayer({ covered, children }: { covered: boolean; children: ReactNode }) {
   const covering = useAfterPaint(covered);
+  const layer = useRef<HTMLDivElement>(null);
+  const inert = useInertOnceUndrawn(covering, layer);
   return (
     <div
+      ref={layer}
       className={covering ? `${css.layer} ${css.covered}` : css.layer}
-      inert={covering}
-      aria-hidden={covering || undefined}
+      inert={inert}
+      aria-hidden={inert || undefined}
     >
       {children}
     </div>
