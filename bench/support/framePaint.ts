@@ -3,8 +3,8 @@
  * commits. A change is painted by the frame whose rendering runs after it: the frame it was made
  * in, when it was made while that frame ran its animation-frame callbacks (or in the microtasks
  * they queued), else the next one. The moment of the paint is the end of that frame's main-thread
- * work: a message posted from inside the frame runs once the frame's style, layout, paint and
- * commit are done.
+ * work: a task posted from inside the frame (at user-blocking priority, ahead of the page's own
+ * queued tasks) runs once the frame's style, layout, paint and commit are done.
  *
  * `FRAME_PAINT` is a script for `addInitScript`: it runs before the app and wraps
  * `requestAnimationFrame` to know when the page is inside a frame (it changes nothing else of
@@ -44,13 +44,16 @@ export const FRAME_PAINT = `
   };
   window.requestAnimationFrame = (cb) => nativeRaf(window.__paint.off ? cb : (t) => run(cb, t));
 
-  // The end of the frame in progress: a message posted from inside it runs after its rendering.
+  // The end of the frame in progress: a task posted from inside it runs after its rendering. It
+  // is posted at user-blocking priority where the browser offers it, so that it runs as soon as the
+  // frame is done: a message waits behind the tasks the page queued before it (a view library's
+  // scheduled work, on a channel of its own), which were then counted in the paint.
   const ends = [];
   const channel = new MessageChannel();
   // The times of the changes and their paints while noted (markPaints), by change number.
   window.__paintLog = { changes: [], paints: [] };
   const log = () => window.__paintLog;
-  channel.port1.onmessage = () => {
+  const frameEnded = () => {
     const at = performance.now();
     const wall = Date.now();
     for (const [fn, n] of ends.splice(0)) {
@@ -58,8 +61,13 @@ export const FRAME_PAINT = `
       fn(at, wall);
     }
   };
+  channel.port1.onmessage = frameEnded;
+  const postTask = globalThis.scheduler?.postTask?.bind(globalThis.scheduler);
   const atFrameEnd = (fn, n) => {
-    if (ends.length === 0) channel.port2.postMessage(0);
+    if (ends.length === 0) {
+      if (postTask) postTask(frameEnded, { priority: 'user-blocking' });
+      else channel.port2.postMessage(0);
+    }
     ends.push([fn, n]);
   };
   const paint = (window.__paint = {
