@@ -75,14 +75,16 @@ it('lists a member the picks by tag and day, pins a chart point, follows a kick-
   await cards.first().waitFor();
   // Today's list holds finished matches too: the day's list is in once its matches show.
   const todayFirst = await cards.first().getAttribute('data-match-id');
-  await page.getByTestId('date-chip').first().tap();
+  // Yesterday: the stand-in's match day reaches back a little under six days, so the day six days
+  // back holds only the picks of its last hours, later in the day none with a line chart.
+  await page.getByTestId('date-chip').nth(5).tap();
   await expect
     .poll(async () => {
       const last = (await requestsTo(s!, 'footballapi/pursuit/v1/list')).at(-1)?.body as
         { date?: string } | undefined;
       return last?.date;
     })
-    .toBe(await localDay(page, -6));
+    .toBe(await localDay(page, -1));
   await expect.poll(() => cards.first().getAttribute('data-match-id')).not.toBe(todayFirst);
   await expect
     .poll(() => page.locator('[data-testid="pursuit-card"][data-state="-1"]').count())
