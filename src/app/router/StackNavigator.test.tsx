@@ -122,6 +122,9 @@ describe('StackNavigator', () => {
       act(() => void NavigatorUtil.gotPage('homeDetailPage', { param: '5' }));
       expect(await screen.findByText('detail 5')).toBeInTheDocument();
       await waitFor(() => expect(root.className).toContain('covered'));
+      // Still drawn during the slide, it takes no tap (a second row would open a second page).
+      act(() => screen.getByRole('button', { name: 'root 0' }).click());
+      expect(screen.getByRole('button', { name: 'root 0' })).toBeInTheDocument();
       // The slide's end, and an animation of something inside the page, leave it as it is.
       ended(root, 'slideFromRight');
       ended(screen.getByRole('button', { name: 'root 0' }), 'covered');

@@ -45,6 +45,11 @@ const ANIMATION_CLASS: Record<RouterAnimate, string> = {
   [RouterAnimate.fade]: css.fade,
 };
 
+const swallowTap = (e: Event) => {
+  e.stopPropagation();
+  e.preventDefault();
+};
+
 /** How long a covered layer waits for its end of drawing before it turns inert all the same, ms. */
 const INERT_AT_THE_LATEST_MS = 1000;
 
@@ -52,7 +57,7 @@ const INERT_AT_THE_LATEST_MS = 1000;
  * Whether a layer marked covered is inert yet: from the end of its own `covered` animation (it is
  * undrawn then, and an undrawn page is not styled, so turning inert costs nothing), at once where
  * the page runs no animations, and after `INERT_AT_THE_LATEST_MS` at the latest; no longer, at once,
- * when uncovered.
+ * when uncovered. Until it is inert, its taps are swallowed.
  */
 function useInertOnceUndrawn(covering: boolean, layer: RefObject<HTMLDivElement | null>): boolean {
   const [inert, setInert] = useState(false);
@@ -68,9 +73,13 @@ function useInertOnceUndrawn(covering: boolean, layer: RefObject<HTMLDivElement 
       if (e.target === el && e.animationName.includes('covered')) setInert(true);
     };
     el.addEventListener('animationend', onEnd);
+    // Meanwhile a tap on what still shows of it reaches nothing (a second row tapped during the
+    // slide would open a second page); a listener restyles nothing.
+    el.addEventListener('click', swallowTap, true);
     const latest = setTimeout(() => setInert(true), INERT_AT_THE_LATEST_MS);
     return () => {
       el.removeEventListener('animationend', onEnd);
+      el.removeEventListener('click', swallowTap, true);
       clearTimeout(latest);
     };
   }, [covering, inert, layer]);
