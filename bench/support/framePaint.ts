@@ -23,6 +23,27 @@
  */
 import type { Page } from 'playwright-core';
 
+/**
+ * Page script that defines `afterRendering(fn)`, for a probe to call from inside a frame: `fn` runs
+ * once that frame's style, layout, paint and commit are done. It is posted at user-blocking
+ * priority where the browser offers it, so that it runs as soon as the frame is done; a message
+ * would wait behind the tasks the page queued before it (a view library's scheduled work, on a
+ * channel of its own), which were then counted in the paint. Put it inside a function or block.
+ */
+export const AFTER_RENDERING = `
+  const afterRendering = (() => {
+    const postTask = globalThis.scheduler?.postTask?.bind(globalThis.scheduler);
+    if (postTask) return (fn) => void postTask(fn, { priority: 'user-blocking' });
+    const waiting = [];
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => waiting.shift()?.();
+    return (fn) => {
+      waiting.push(fn);
+      channel.port2.postMessage(0);
+    };
+  })();
+`;
+
 export const FRAME_PAINT = `
 (() => {
   const nativeRaf = window.requestAnimationFrame.bind(window);
@@ -44,12 +65,8 @@ export const FRAME_PAINT = `
   };
   window.requestAnimationFrame = (cb) => nativeRaf(window.__paint.off ? cb : (t) => run(cb, t));
 
-  // The end of the frame in progress: a task posted from inside it runs after its rendering. It
-  // is posted at user-blocking priority where the browser offers it, so that it runs as soon as the
-  // frame is done: a message waits behind the tasks the page queued before it (a view library's
-  // scheduled work, on a channel of its own), which were then counted in the paint.
+  // The end of the frame in progress, once for all the paints it notes.
   const ends = [];
-  const channel = new MessageChannel();
   // The times of the changes and their paints while noted (markPaints), by change number.
   window.__paintLog = { changes: [], paints: [] };
   const log = () => window.__paintLog;
@@ -61,13 +78,9 @@ export const FRAME_PAINT = `
       fn(at, wall);
     }
   };
-  channel.port1.onmessage = frameEnded;
-  const postTask = globalThis.scheduler?.postTask?.bind(globalThis.scheduler);
+  ${AFTER_RENDERING}
   const atFrameEnd = (fn, n) => {
-    if (ends.length === 0) {
-      if (postTask) postTask(frameEnded, { priority: 'user-blocking' });
-      else channel.port2.postMessage(0);
-    }
+    if (ends.length === 0) afterRendering(frameEnded);
     ends.push([fn, n]);
   };
   const paint = (window.__paint = {

@@ -5,6 +5,7 @@
  * and one measured tap, from the finger's lift to the painted change.
  */
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { AFTER_RENDERING } from './framePaint';
 
 interface Probe {
   taps: number[];
@@ -29,10 +30,10 @@ new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tapPai
 const watch = () => {
   const el = document.querySelector(${JSON.stringify(watched)});
   if (!el) return void setTimeout(watch, 100);
-  // After the frame's rendering: a task queued from its animation frame runs once it is painted.
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => window.__tapPaint.painted.push(performance.now());
-  new MutationObserver(() => requestAnimationFrame(() => channel.port2.postMessage(0)))
+  // After the frame's rendering: a task posted from its animation frame runs once it is painted.
+  ${AFTER_RENDERING}
+  const painted = () => window.__tapPaint.painted.push(performance.now());
+  new MutationObserver(() => requestAnimationFrame(() => afterRendering(painted)))
     .observe(el, { subtree: true, childList: true, characterData: true, attributes: ${attributes} });
 };
 watch();
