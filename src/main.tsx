@@ -6,6 +6,7 @@
  */
 import { screenTree } from '@/app/screenTree';
 import { laterPictures } from '@/app/images/AppImage';
+import { announcePageIcon } from '@/app/images/pageIcon';
 import { App } from '@/core/App';
 import '@/app/router/featureRoutes';
 import { createAppServices, installAppServices, startupDeps } from '@/AppServices';
@@ -40,6 +41,7 @@ async function start(): Promise<void> {
       // for them.
       void endpointCatalogue().catch(ignore());
       void laterPictures().catch(ignore());
+      announcePageIcon();
       services.consentKits.pushConsent(App.isFirst);
       if (agreed) await startConsentKits(services.consentKits);
     });

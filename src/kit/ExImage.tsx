@@ -7,6 +7,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppLogo } from './assets/KitIcons';
 import type { ImageFit } from './ExContainer';
+import { InlineArt, inlineArtOf, type ArtFit } from './InlineArt';
 import { pictureSource } from './PictureSource';
 import { rem } from './ScreenUtil';
 
@@ -23,6 +24,15 @@ export interface ExImageProps {
   className?: string;
   'data-testid'?: string;
 }
+
+/** The fits a drawing put into the page follows (those of `object-fit` an `<svg>` maps onto). */
+const ART_FIT: Partial<Record<ImageFit, ArtFit>> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+};
 
 const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
   fill: 'fill',
@@ -102,9 +112,15 @@ export function ExImage({ src, w, h, fit = 'cover', sa = 0, defaultImg, classNam
     height: '100%',
     objectFit: OBJECT_FIT[fit],
   };
+  // A drawing the scripts carry is drawn in the page, not read as a document of its own.
+  const artFit = ART_FIT[fit];
+  const artOf = (u: string) => (artFit ? inlineArtOf(u) : undefined);
   const fallbackSrc = pictureSource(defaultImg);
+  const fallbackArt = fallbackSrc.kind === 'bundle' ? artOf(fallbackSrc.url) : undefined;
   const fallback =
-    fallbackSrc.kind === 'bundle' ? (
+    fallbackArt && artFit ? (
+      <InlineArt art={fallbackArt} fit={artFit} style={fill} />
+    ) : fallbackSrc.kind === 'bundle' ? (
       <img src={fallbackSrc.url} alt="" style={fill} />
     ) : (
       <AppLogo style={fill} preserveAspectRatio="xMidYMid meet" />
@@ -123,6 +139,15 @@ export function ExImage({ src, w, h, fit = 'cover', sa = 0, defaultImg, classNam
     return (
       <span className={className} style={box} data-testid={rest['data-testid']}>
         {fallback}
+      </span>
+    );
+  }
+
+  const art = own && status !== 'failed' ? artOf(url) : undefined;
+  if (art && artFit) {
+    return (
+      <span className={className} style={box} data-testid={rest['data-testid']} data-status="loaded">
+        <InlineArt art={art} fit={artFit} style={fill} />
       </span>
     );
   }

@@ -64,6 +64,7 @@ export {
   type TextInputAction,
 } from './ExTextFiled';
 export { ExImage, type ExImageProps } from './ExImage';
+export { ArtBackground, inlineArtOf } from './InlineArt';
 export { pictureSource, type PictureSource } from './PictureSource';
 export { warmPictures } from './warmPictures';
 export { openWebAddressIn, webAddressIn } from './UrlOpener';

@@ -3,7 +3,7 @@
  * on the mine tab, and the score tab's refresh button while its list asks for one.
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { ExImage, ExTap, ExTextView, rem } from '@/kit';
+import { ArtBackground, ExImage, ExTap, ExTextView, rem } from '@/kit';
 import { S } from '@/l10n/S';
 import { App, MainEnum } from '@/core/App';
 import { assetUrl } from '../images/AppImage';
@@ -75,15 +75,18 @@ export function MainTabBar({
 
   return (
     <nav className={css.bar} data-testid="main-tab-bar">
-      <div className={css.barBg} style={{ backgroundImage: `url("${images.iconMainAdminBg}")` }} />
+      <div className={css.barBg}>
+        <ArtBackground src={images.iconMainAdminBg} />
+      </div>
       <div
         className={css.indicator}
         style={{
           transform: `translateX(${rem(x)})`,
           transition: isClick ? 'transform 300ms linear' : 'none',
-          backgroundImage: `url("${images.iconMainNavigationBg}")`,
         }}
-      />
+      >
+        <ArtBackground src={images.iconMainNavigationBg} />
+      </div>
       <div className={css.items}>
         {tabs.map((tab, i) => {
           const selected = i === currentIndex;

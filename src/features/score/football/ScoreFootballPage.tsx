@@ -14,7 +14,7 @@ import { PageController } from '@/core/PageController';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { useSelect } from '@/core/useNotifier';
-import { ExImage, ExTap, TabBar } from '@/kit';
+import { ArtBackground, ExImage, ExTap, TabBar } from '@/kit';
 import { S } from '@/l10n/S';
 import { jumpToTab, ScorePagerView, useTabFollowsPager } from '../ScorePagerView';
 import { ScoreSlotPage } from '../ScoreSlotPages';
@@ -221,13 +221,8 @@ export function QuickFilterButton({
   'data-testid': string;
 }) {
   return (
-    <ExTap
-      className={css.floatButton}
-      style={{ backgroundImage: `url("${AppImage.instance.iconScoreBtnQuanbu}")` }}
-      onTap={onTap}
-      data-filter={filter}
-      {...rest}
-    >
+    <ExTap className={css.floatButton} onTap={onTap} data-filter={filter} {...rest}>
+      <ArtBackground src={AppImage.instance.iconScoreBtnQuanbu} />
       <ExImage src={icon} w={22} h={22} fit="contain" />
     </ExTap>
   );
