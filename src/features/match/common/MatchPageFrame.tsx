@@ -9,7 +9,7 @@ import { useEffect, type ReactNode } from 'react';
 import { App } from '@/core/App';
 import { LivePushConnectedEvent, TextEvents } from '@/core/events/events';
 import type { PageController } from '@/core/PageController';
-import { afterNextPaint, useAfterPaint } from '@/core/useAfterPaint';
+import { useAfterPaint } from '@/core/useAfterPaint';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import {
   ExScaffold,
@@ -35,7 +35,7 @@ export const TAB_BAR_HEIGHT = 40;
 /**
  * The page: its scroll view, and whatever lies over it (the title bar, the media, guides). The tap
  * that opens it draws the page's ground alone; what the page holds draws once that frame is on
- * screen, so the tap's own work stays short (the match is asked for in the task before).
+ * screen, so the tap's own work stays short (the match is asked for at once all the same).
  */
 export function MatchPageScaffold({ testId, children }: { testId: string; children: ReactNode }) {
   const opened = useAfterPaint(true);
@@ -170,9 +170,8 @@ export interface MatchPageHub {
 
 /**
  * The page's opening, on its first build: without an argument it says so and closes; otherwise
- * the provider is attached, reads the argument (`prepare` then does the sport's own) and gets the
- * page's scroll view, and once the tap's frame is painted it starts, under light status-bar icons,
- * before the page's blocks are built (their wait is queued first). While the page lives the bus is
+ * the provider is attached, reads the argument (`prepare` then does the sport's own), gets the
+ * page's scroll view and starts, under light status-bar icons. While the page lives the bus is
  * heard: a push gap and the floating pinned articles are the provider's, every other event goes
  * to `onEvent`. `started` does what the sport does after the start and answers its own clean-up,
  * which runs before the provider is disposed and the theme's bars are restored.
@@ -206,26 +205,17 @@ export function useMatchPageOpening({
     hub.readArgument(param);
     prepare?.();
     hub.scrollController = scrollPortOf(scroll);
+    // Light icons over the dark header.
+    StatusBar.setStyle('dark');
+    void hub.start();
     const sub = App.eventBus.on((e) => {
       if (e instanceof LivePushConnectedEvent) {
         if (e.afterGap) hub.onPushGap();
       } else if (e === TextEvents.newsDetailPageEvent) hub.updateFloatingIcon();
       else onEvent(e);
     });
-    // The requests and the topics start once the tap's frame is painted (in the tap, issuing the
-    // requests took about a third of its task at 4×), and the sport's own start a task later, so
-    // that nothing it changes draws the page before the requests have left.
-    let stop: (() => void) | undefined;
-    let sportStart: ReturnType<typeof setTimeout> | undefined;
-    const cancelStart = afterNextPaint(() => {
-      // Light icons over the dark header, which comes with the blocks.
-      StatusBar.setStyle('dark');
-      void hub.start();
-      sportStart = setTimeout(() => (stop = started?.()), 0);
-    });
+    const stop = started?.();
     return () => {
-      cancelStart();
-      clearTimeout(sportStart);
       sub.cancel();
       stop?.();
       hub.dispose();
