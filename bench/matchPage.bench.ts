@@ -23,6 +23,7 @@ import { SCRIPT_KINDS } from '../server/chat/ChatRooms';
 import { isInPlay } from '../server/matchday/MatchDay';
 import { S } from '../src/l10n/S';
 import { startCounting, stopCounting } from './support/framePaint';
+import { touch } from './support/tapPaint';
 import { median, phoneContext, printTable, serveBuiltApp } from './support/app';
 import { percentile, readMainThread, TRACE_CATEGORIES } from './support/trace';
 
@@ -66,17 +67,30 @@ interface Open {
   tapEvent: number;
 }
 
-async function openOnce(page: Page, id: number): Promise<Open> {
+async function openOnce(page: Page, cdp: CDPSession, id: number): Promise<Open> {
+  const row = page
+    .locator(`[data-testid="list-tab"]:visible [data-testid="match-row"][data-match-id="${id}"]`)
+    .first();
+  await row.waitFor();
   await page.evaluate(() => {
     const p = (window as unknown as MatchGlobal).__match;
     p.events = [];
     p.content = 0;
     p.armed = true;
   });
-  await page
-    .locator(`[data-testid="list-tab"]:visible [data-testid="match-row"][data-match-id="${id}"]`)
-    .first()
-    .tap();
+  // The browser's own touch: the test driver's tap would run its checks of the target in the
+  // page's touch and pointer handlers, in the tap's event. Under the slowdown a touch now and then
+  // ends without a click; it is tried again.
+  for (let attempt = 0; ; attempt++) {
+    await touch(cdp, row);
+    const opened = await page
+      .locator(ROUTE)
+      .waitFor({ state: 'attached', timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (opened) break;
+    if (attempt === 2) throw new Error('three touches opened no match page');
+  }
   await page.waitForFunction(() => (window as unknown as MatchGlobal).__match.content > 0, null, {
     timeout: 20_000,
   });
@@ -217,7 +231,7 @@ try {
   for (let i = 0; i < OPENS; i++) {
     const traced = traceTo !== undefined && i === OPENS - 1;
     if (traced) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    opens.push(await openOnce(page, opened(i)));
+    opens.push(await openOnce(page, cdp, opened(i)));
     if (traced) writeFileSync(traceTo, await app.browser.stopTracing());
     if (i < OPENS - 1) await backToList(page);
   }
