@@ -61,7 +61,6 @@ const FIRST_LIST_PICTURES: readonly AppImageField[] = [
   'iconScoreBtnQuanbu',
   'iconScoreBtnScreen',
   'iconScoreBtnSet',
-  'jingzujisaunqigif',
   'scoreIconFootballS',
   'scoreIconBasketballS',
   'iconScoreFootballTabOne',
