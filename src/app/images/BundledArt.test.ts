@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 /**
  * The first screen's still pictures are drawn in the page itself, none read as a document of its
- * own before the first rows (the loading view and the calculator animate, the pursuit tab's label
- * holds a text: those three stay pictures).
+ * own before the first rows.
  */
 import { describe, expect, it } from 'vitest';
 import { inlineArtOf } from '@/kit';
 import { buildImageTable, type AppImageField } from './AppImage';
+import { FIRST_LIST_PICTURES } from './FirstImageRows';
+
+/** Those that stay pictures: the loading view animates, the pursuit tab's label holds a text. */
+const KEPT_AS_PICTURES = new Set(['iconMainScoreBasketballSkeleton', 'iconFootballPursuit']);
 
 const FIRST_SCREEN: readonly AppImageField[] = [
   'iconMainAdminBg',
@@ -17,19 +20,7 @@ const FIRST_SCREEN: readonly AppImageField[] = [
   'tabDatabaseN',
   'tabIconMeN',
   'iconMainTabOneScore',
-  'iconScoreBtnQuanbu',
-  'iconScoreBtnScreen',
-  'iconScoreBtnSet',
-  'scoreIconFootballS',
-  'scoreIconBasketballS',
-  'iconScoreFootballTabOne',
-  'iconScoreFootballAll',
-  'iconBtnScoreClose',
-  'iconMsgLoudspeaker',
-  'iconGuanbiHuise',
-  'iconScoreFootballCollectN',
-  'iconScoreFootballAni',
-  'iconScoreFootballAnimation',
+  ...FIRST_LIST_PICTURES.filter((f) => !KEPT_AS_PICTURES.has(f)),
 ];
 
 describe("the first screen's pictures", () => {

@@ -69,3 +69,25 @@ export const FIRST_IMAGE_ROWS = [
   ['iconScoreFootballCollectSAnim', 'anim', 'icon_score_football_collect_s.json', 'drawn'],
   ['jingzujisaunqigif', 'anim', 'jingzujisaunqigif.json', 'drawn'],
 ] as const;
+
+/** A field of the first screen's rows. */
+export type FirstImageField = (typeof FIRST_IMAGE_ROWS)[number][0];
+
+/** The pictures the score tab's bars, its loading view and the live list's first rows draw. */
+export const FIRST_LIST_PICTURES: readonly FirstImageField[] = [
+  'iconMainScoreBasketballSkeleton',
+  'iconScoreBtnQuanbu',
+  'iconScoreBtnScreen',
+  'iconScoreBtnSet',
+  'scoreIconFootballS',
+  'scoreIconBasketballS',
+  'iconScoreFootballTabOne',
+  'iconFootballPursuit',
+  'iconScoreFootballAll',
+  'iconBtnScoreClose',
+  'iconMsgLoudspeaker',
+  'iconGuanbiHuise',
+  'iconScoreFootballCollectN',
+  'iconScoreFootballAni',
+  'iconScoreFootballAnimation',
+];

@@ -19,6 +19,7 @@ import { S } from '@/l10n/S';
 import { NetworkUtil } from '@/net/NetworkUtil';
 import { scoreMethodChannel } from '@/platform/ScoreMethodChannel';
 import { Vibration } from '@/platform/Vibration';
+import { CalculatorIcon } from './CalculatorIcon';
 import { footballStore } from './football/footballStore';
 import { ScoreFootballPage } from './football/ScoreFootballPage';
 import { ScorePagerView, tabAtPage } from './ScorePagerView';
@@ -213,11 +214,13 @@ export default function ScorePage() {
             <IconButton src={images.iconScoreBtnScreen} onTap={openFilter} testId="score-filter-button" />
           ) : null}
           {calculatorShown ? (
-            <IconButton
-              src={images.jingzujisaunqigif}
+            <ExTap
+              className={css.iconButton}
               onTap={() => void NavigatorUtil.gotPage('calculationMianPage')}
-              testId="score-calculator-button"
-            />
+              data-testid="score-calculator-button"
+            >
+              <CalculatorIcon />
+            </ExTap>
           ) : null}
         </div>
         <div className={css.sportTabs}>

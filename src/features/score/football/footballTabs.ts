@@ -2,7 +2,8 @@
  * The football list's tabs: which ones a configuration shows, in their fixed order, and what the
  * first screen of the score tab is. Light on purpose: start-up reads it before any page exists.
  */
-import { AppImage, type AppImageField } from '@/app/images/AppImage';
+import { AppImage } from '@/app/images/AppImage';
+import { FIRST_LIST_PICTURES } from '@/app/images/FirstImageRows';
 import { App } from '@/core/App';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { warmPictures } from '@/kit';
@@ -54,23 +55,3 @@ export function warmUpFootballList(): Promise<void> {
   void sent.then(() => warmPictures(FIRST_LIST_PICTURES.map((f) => AppImage.instance[f])));
   return sent;
 }
-
-/** The pictures the score tab's bars, its loading view and the live list's first rows draw. */
-const FIRST_LIST_PICTURES: readonly AppImageField[] = [
-  'iconMainScoreBasketballSkeleton',
-  'iconScoreBtnQuanbu',
-  'iconScoreBtnScreen',
-  'iconScoreBtnSet',
-  'jingzujisaunqigif',
-  'scoreIconFootballS',
-  'scoreIconBasketballS',
-  'iconScoreFootballTabOne',
-  'iconFootballPursuit',
-  'iconScoreFootballAll',
-  'iconBtnScoreClose',
-  'iconMsgLoudspeaker',
-  'iconGuanbiHuise',
-  'iconScoreFootballCollectN',
-  'iconScoreFootballAni',
-  'iconScoreFootballAnimation',
-];
