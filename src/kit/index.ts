@@ -30,6 +30,7 @@ export { WidgetEx, type PositionedProps } from './WidgetEx';
 export { runTap, setScoreKeyboardCloser, TAP_GUARD_MS, type TapOptions } from './TapGuard';
 export { FocusUtil, FocusNode } from './FocusUtil';
 export { useBackHandler } from './useBackHandler';
+export { useOnScreen } from './useOnScreen';
 export {
   useSwipePager,
   useSettling,

@@ -3,12 +3,12 @@
  * matches. Each redraws only on its own counter of the provider. Both scroll sideways by the
  * browser's own snapping, so a swipe turns a card without any work of ours per frame.
  */
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { AppImage } from '@/app/images/AppImage';
 import type { Result as HotMatch } from '@/bean/HomeHotMatchBean';
 import { asText, textOf } from '@/bean/json';
-import { ExImage, ExTap, screenHeight, screenWidth } from '@/kit';
+import { ExImage, ExTap, screenHeight, screenWidth, useOnScreen } from '@/kit';
 import { useSelect } from '@/core/useNotifier';
 import { S } from '@/l10n/S';
 import type { HomeProvider } from './HomeProvider';
@@ -26,12 +26,21 @@ export function bannerHeight(width: number, height: number): number {
 export const HomeBanner = memo(function HomeBanner({ provider }: { provider: HomeProvider }) {
   useSelect(provider, (p) => p.bannerRevision);
   const adverts = provider.bannerList;
-  const track = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement | null>(null);
   const [index, setIndex] = useState(0);
   const [held, setHeld] = useState(false);
+  // It turns only while the user can see it: not behind another tab or page.
+  const [shown, watch] = useOnScreen();
+  const setTrack = useCallback(
+    (el: HTMLDivElement | null) => {
+      track.current = el;
+      watch(el);
+    },
+    [watch],
+  );
 
   useEffect(() => {
-    if (held || adverts.length < 2) return undefined;
+    if (held || !shown || adverts.length < 2) return undefined;
     const t = setInterval(() => {
       const el = track.current;
       if (!el) return;
@@ -39,7 +48,7 @@ export const HomeBanner = memo(function HomeBanner({ provider }: { provider: Hom
       el.scrollTo({ left: next * el.clientWidth, behavior: next === 0 ? 'auto' : 'smooth' });
     }, BANNER_AUTOPLAY_MS);
     return () => clearInterval(t);
-  }, [held, adverts.length]);
+  }, [held, shown, adverts.length]);
 
   if (adverts.length === 0) return null;
   const h = bannerHeight(screenWidth(), screenHeight());
@@ -47,7 +56,7 @@ export const HomeBanner = memo(function HomeBanner({ provider }: { provider: Hom
     <div className={css.banner} style={{ height: `${h / 10}rem` }} data-testid="home-banner">
       <div
         className={css.bannerTrack}
-        ref={track}
+        ref={setTrack}
         onPointerDown={() => setHeld(true)}
         onScroll={(e) => {
           const el = e.currentTarget;
