@@ -13,7 +13,7 @@ export function useCompositorLoops(ref: RefObject<Element | null>): void {
   useLayoutEffect(() => {
     const root = ref.current;
     if (!root || typeof root.getAnimations !== 'function') return undefined;
-    const running: Animation[] = [];
+    const running: Array<[HTMLElement, Animation]> = [];
     for (const css of root.getAnimations({ subtree: true })) {
       const effect = css.effect;
       const box = effect instanceof KeyframeEffect ? effect.target : null;
@@ -22,8 +22,13 @@ export function useCompositorLoops(ref: RefObject<Element | null>): void {
       if (timing.iterations !== Infinity) continue;
       const keyframes = (effect as KeyframeEffect).getKeyframes();
       box.style.animationName = 'none';
-      running.push(box.animate(keyframes, { ...timing, fill: 'none' }));
+      running.push([box, box.animate(keyframes, { ...timing, fill: 'none' })]);
     }
-    return () => running.forEach((a) => a.cancel());
+    // Handed back to the style sheet, so that a second run finds the loops again.
+    return () =>
+      running.forEach(([box, a]) => {
+        a.cancel();
+        box.style.animationName = '';
+      });
   }, [ref]);
 }
