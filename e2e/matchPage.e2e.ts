@@ -319,7 +319,7 @@ it('shows the room’s messages on the chat tab while they fly as bullets across
   const key = (event as { event: { msg: string } }).event.msg;
   const sticker = bullets.filter({ has: page.getByTestId('bullet-sticker') });
   await expect.poll(() => sticker.count()).toBe(1);
-  expect(await sticker.locator('svg').getAttribute('data-sticker')).toBe(key);
+  expect(await sticker.locator('[data-sticker]').getAttribute('data-sticker')).toBe(key);
   expect(await sticker.textContent()).toBe('');
   await page.screenshot({ path: `${SHOTS}/dark-bullets.png` });
   // Bullets off: new messages reach the chat and fly no more.

@@ -65,6 +65,8 @@ export {
   type TextInputAction,
 } from './ExTextFiled';
 export { ExImage, type ExImageProps } from './ExImage';
+export { SkeletonSheen, type Sheen } from './SkeletonSheen';
+export { useCompositorLoops } from './useCompositorLoops';
 export { ArtBackground, inlineArtOf } from './InlineArt';
 export { pictureSource, type PictureSource } from './PictureSource';
 export { warmPictures } from './warmPictures';

@@ -16,6 +16,7 @@ import {
   ExSmartRefresher,
   ExTap,
   ScrollController,
+  SkeletonSheen,
   designScale,
   useRefreshController,
 } from '@/kit';
@@ -198,7 +199,9 @@ export function CalculationFBitemPage({ provider }: { provider: CalculationProvi
   if (status === 'loading' && App.isConnect)
     return (
       <div className={css.loading} data-testid="lottery-loading">
-        <ExImage src={AppImage.instance.iconMainScoreSkeleton} fit="fitWidth" />
+        <SkeletonSheen sheen="rows" shapes={AppImage.instance.iconMainScoreSkeleton} fill>
+          <ExImage src={AppImage.instance.iconMainScoreSkeleton} fit="fitWidth" />
+        </SkeletonSheen>
       </div>
     );
   return <MatchList provider={provider} />;

@@ -23,6 +23,7 @@ import {
   ExImage,
   ExSmartRefresher,
   ExTap,
+  SkeletonSheen,
   TabPageView,
   useRefreshController,
   type DialogHandle,
@@ -72,7 +73,9 @@ export function NewsHome({ withSearch }: { withSearch: boolean }) {
   if (loading && App.isConnect)
     return (
       <div className={css.skeleton} data-testid="home-skeleton">
-        <ExImage src={AppImage.instance.iconMainHomeSkeleton} fit="fitWidth" />
+        <SkeletonSheen sheen="page" fill>
+          <ExImage src={AppImage.instance.iconMainHomeSkeleton} fit="fitWidth" />
+        </SkeletonSheen>
       </div>
     );
   return (

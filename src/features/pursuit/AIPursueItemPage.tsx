@@ -7,7 +7,16 @@
 import { memo, useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
 import { useSelect } from '@/core/useNotifier';
-import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, RefreshController, StringEx, rem } from '@/kit';
+import {
+  ExEmptyView,
+  ExImage,
+  ExSmartRefresher,
+  ExTap,
+  RefreshController,
+  SkeletonSheen,
+  StringEx,
+  rem,
+} from '@/kit';
 import { S } from '@/l10n/S';
 import { MineBigDataNoData, MineBigDataNoVip, leagueColorOf, showsContent } from '@/features/bigdata/public';
 import { liveMinuteText, rowState, type AIPursuematchList } from './AIPursueRecords';
@@ -226,7 +235,9 @@ export function AIPursueItemPage({ store }: { store: ItemPageStore }) {
   if (loading)
     return (
       <div className={css.skeleton} data-testid="pursuit-loading">
-        <ExImage src={AppImage.instance.iconMainScoreSkeleton} fit="fitWidth" />
+        <SkeletonSheen sheen="rows" shapes={AppImage.instance.iconMainScoreSkeleton} fill>
+          <ExImage src={AppImage.instance.iconMainScoreSkeleton} fit="fitWidth" />
+        </SkeletonSheen>
       </div>
     );
   return (

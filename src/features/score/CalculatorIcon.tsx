@@ -5,14 +5,17 @@
  * calculator is a still drawing and the three keys that light are boxes of their own whose opacity
  * animates, which the compositor runs without the main thread.
  */
-import { rem } from '@/kit';
+import { useRef } from 'react';
+import { rem, useCompositorLoops } from '@/kit';
 import css from './CalculatorIcon.module.css';
 
 const SIZE = { width: rem(22), height: rem(22) };
 
 export function CalculatorIcon() {
+  const ref = useRef<HTMLSpanElement>(null);
+  useCompositorLoops(ref);
   return (
-    <span className={css.icon} style={SIZE} aria-hidden="true">
+    <span ref={ref} className={css.icon} style={SIZE} aria-hidden="true">
       <svg viewBox="0 0 22 22" width="100%" height="100%">
         <rect x="4" y="2.5" width="14" height="17" rx="2.5" fill="#1396FF" />
         <rect x="6.2" y="4.6" width="9.6" height="3.6" rx="0.8" fill="#FFFFFF" />

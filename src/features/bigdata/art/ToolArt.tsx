@@ -4,7 +4,10 @@
  * purchase page's header ground, and the trial card's ticket. Light and dark follow the theme's
  * variables; the accents are fixed.
  */
+import { useRef } from 'react';
+import { useCompositorLoops } from '@/kit';
 import type { PaywallLook } from '../ToolMembership';
+import css from './ToolArt.module.css';
 
 const BLUE = '#1396ff';
 const ORANGE = '#ff9900';
@@ -78,37 +81,50 @@ export function LockIcon({ size = 60 }: { size?: number }) {
   );
 }
 
-/** The empty view's searching radar: a sweep turning over rings. */
+/**
+ * The empty view's searching radar: a sweep turning over rings once in 2 s. The rings and the
+ * marks are still drawings, the sweep a drawing of its own between them in a box whose transform
+ * animates, which the compositor runs; as an animated picture the radar was restyled and
+ * repainted on the main thread at every frame it showed.
+ */
 export function RadarArt({ size = 65 }: { size?: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useCompositorLoops(ref);
   return (
-    <svg viewBox="0 0 66 66" width={size} height={size} aria-hidden data-testid="tool-radar">
-      <circle cx="33" cy="33" r="31" fill={BLUE} opacity="0.08" />
-      {[10, 19, 28].map((r) => (
-        <circle
-          key={r}
-          cx="33"
-          cy="33"
-          r={r}
-          fill="none"
-          stroke={BLUE}
-          strokeOpacity="0.35"
-          strokeWidth="1.2"
-        />
-      ))}
-      <g>
-        <path d="M33 33 L33 4 A29 29 0 0 1 58 19 Z" fill={BLUE} opacity="0.35" />
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 33 33"
-          to="360 33 33"
-          dur="2s"
-          repeatCount="indefinite"
-        />
-      </g>
-      <circle cx="45" cy="22" r="2.5" fill={ORANGE} />
-      <circle cx="22" cy="42" r="2" fill={ORANGE} />
-    </svg>
+    <span
+      ref={ref}
+      className={css.radar}
+      style={{ width: size, height: size }}
+      aria-hidden
+      data-testid="tool-radar"
+    >
+      <svg viewBox="0 0 66 66" width="100%" height="100%">
+        <circle cx="33" cy="33" r="31" fill={BLUE} opacity="0.08" />
+        {[10, 19, 28].map((r) => (
+          <circle
+            key={r}
+            cx="33"
+            cy="33"
+            r={r}
+            fill="none"
+            stroke={BLUE}
+            strokeOpacity="0.35"
+            strokeWidth="1.2"
+          />
+        ))}
+      </svg>
+      <span className={css.sweep}>
+        <svg viewBox="0 0 66 66" width="100%" height="100%">
+          <path d="M33 33 L33 4 A29 29 0 0 1 58 19 Z" fill={BLUE} opacity="0.35" />
+        </svg>
+      </span>
+      <span className={css.marks}>
+        <svg viewBox="0 0 66 66" width="100%" height="100%">
+          <circle cx="45" cy="22" r="2.5" fill={ORANGE} />
+          <circle cx="22" cy="42" r="2" fill={ORANGE} />
+        </svg>
+      </span>
+    </span>
   );
 }
 

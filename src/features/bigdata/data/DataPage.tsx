@@ -23,6 +23,7 @@ import {
   ExTap,
   TextPainterUtil,
   screenWidth,
+  useCompositorLoops,
   useRefreshController,
   rem,
 } from '@/kit';
@@ -180,6 +181,23 @@ function LanguageSwitch({ provider }: { provider: DataProvider }) {
   );
 }
 
+/** The customer-service icon, nodding. */
+function KefuArt() {
+  const nod = useRef<HTMLSpanElement>(null);
+  useCompositorLoops(nod);
+  return (
+    <span ref={nod} className={css.kefuArt}>
+      <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden>
+        <circle cx="16" cy="16" r="15" fill="var(--color-ffffff)" opacity="0.25" />
+        <path d="M8 17v-2a8 8 0 0 1 16 0v2" fill="none" stroke="var(--color-ffffff)" strokeWidth="2" />
+        <rect x="6.5" y="16" width="4" height="6" rx="2" fill="var(--color-ffffff)" />
+        <rect x="21.5" y="16" width="4" height="6" rx="2" fill="var(--color-ffffff)" />
+        <path d="M23.5 22c0 2-2 3-5 3" fill="none" stroke="var(--color-ffffff)" strokeWidth="1.6" />
+      </svg>
+    </span>
+  );
+}
+
 function KefuIcon({ provider }: { provider: DataProvider }) {
   useSelect(provider, (p) => p.kefuText);
   if (provider.kefuText === '') return <span className={css.kefuSpace} />;
@@ -190,15 +208,7 @@ function KefuIcon({ provider }: { provider: DataProvider }) {
       aria-label={provider.kefuText}
       data-testid="data-kefu"
     >
-      <span className={css.kefuArt}>
-        <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden>
-          <circle cx="16" cy="16" r="15" fill="var(--color-ffffff)" opacity="0.25" />
-          <path d="M8 17v-2a8 8 0 0 1 16 0v2" fill="none" stroke="var(--color-ffffff)" strokeWidth="2" />
-          <rect x="6.5" y="16" width="4" height="6" rx="2" fill="var(--color-ffffff)" />
-          <rect x="21.5" y="16" width="4" height="6" rx="2" fill="var(--color-ffffff)" />
-          <path d="M23.5 22c0 2-2 3-5 3" fill="none" stroke="var(--color-ffffff)" strokeWidth="1.6" />
-        </svg>
-      </span>
+      <KefuArt />
     </ExTap>
   );
 }

@@ -16,6 +16,7 @@ import {
   ExSmartRefresher,
   ExTap,
   ExTitleView,
+  SkeletonSheen,
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
@@ -50,11 +51,13 @@ export default function MineBigDataHzBpage(_: PageProps<unknown>) {
       body={
         <div className={css.page} data-testid="back-test-page">
           {store.status === 'loading' && App.isConnect ? (
-            <ExImage
-              src={AppImage.instance.iconMainScoreSkeleton}
-              fit="fitWidth"
-              data-testid="back-test-skeleton"
-            />
+            <SkeletonSheen sheen="rows" shapes={AppImage.instance.iconMainScoreSkeleton} fill>
+              <ExImage
+                src={AppImage.instance.iconMainScoreSkeleton}
+                fit="fitWidth"
+                data-testid="back-test-skeleton"
+              />
+            </SkeletonSheen>
           ) : (
             <ExSmartRefresher className={css.list} controller={refresh} onRefresh={reload}>
               {store.matchRows.length > 0 ? (

@@ -17,6 +17,7 @@ import {
   ExImage,
   ExSmartRefresher,
   ExTap,
+  SkeletonSheen,
   TextPainterUtil,
   useOverlayUtil,
   useRefreshController,
@@ -82,7 +83,9 @@ export function MineBigdataItempage({
       <div className={css.area}>
         {header}
         <div className={css.skeleton} data-testid="model-skeleton">
-          <ExImage src={AppImage.instance.iconMainScoreSkeleton} fit="fitWidth" />
+          <SkeletonSheen sheen="rows" shapes={AppImage.instance.iconMainScoreSkeleton} fill>
+            <ExImage src={AppImage.instance.iconMainScoreSkeleton} fit="fitWidth" />
+          </SkeletonSheen>
         </div>
       </div>
     );

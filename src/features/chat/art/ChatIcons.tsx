@@ -3,10 +3,11 @@
  * ribbons of the four tiers, the buttons of the input row, the toolbox and panel icons, the close
  * cross, the count arrow and the default activity tag. Single-colour icons use `currentColor`.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '@/app/theme/AppColors';
+import { useCompositorLoops } from '@/kit';
 import { ChatManageTool } from '../ChatManageTool';
-import { OnScreenSvg } from './OnScreenSvg';
+import css from './ChatIcons.module.css';
 
 type Size = { size?: number | string; className?: string; style?: CSSProperties };
 
@@ -86,28 +87,19 @@ export function ribbonBackground(name: string): string | undefined {
   return r ? `linear-gradient(90deg, ${r[0]}, ${r[1]})` : undefined;
 }
 
-const icon = (
-  body: ReactNode,
-  { size = '100%', className, style }: Size,
-  viewBox = '0 0 32 32',
-  /** The icon plays an animation of its own: paused while off screen. */
-  animated = false,
-) => {
-  const Svg = animated ? OnScreenSvg : 'svg';
-  return (
-    <Svg
-      viewBox={viewBox}
-      width={size}
-      height={size}
-      className={className}
-      style={style}
-      fill="none"
-      aria-hidden
-    >
-      {body}
-    </Svg>
-  );
-};
+const icon = (body: ReactNode, { size = '100%', className, style }: Size, viewBox = '0 0 32 32') => (
+  <svg
+    viewBox={viewBox}
+    width={size}
+    height={size}
+    className={className}
+    style={style}
+    fill="none"
+    aria-hidden
+  >
+    {body}
+  </svg>
+);
 
 /** The GIF button: a film frame with "GIF"-like strokes. */
 export const GifButtonArt = (p: Size) =>
@@ -137,29 +129,36 @@ export const EmojiButtonArt = (p: Size) =>
     p,
   );
 
-/** The gift button, playing in a loop: a wrapped box whose lid hops. */
-export const GiftButtonArt = (p: Size) =>
-  icon(
-    <>
-      <rect x={7} y={17} width={24} height={16} rx={2} fill="#f03333" />
-      <rect x={17} y={17} width={4} height={16} fill="#ffb21f" />
-      <g>
-        <animateTransform
-          attributeName="transform"
-          type="translate"
-          values="0 0;0 -3;0 0"
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-        <rect x={5} y={11} width={28} height={6} rx={2} fill="#ff6161" />
-        <rect x={17} y={11} width={4} height={6} fill="#ffb21f" />
-        <path d="M19 11c-4-6-9-6-9-2s5 2 9 2c4 0 9 2 9-2s-5-4-9 2z" fill="#ffb21f" />
-      </g>
-    </>,
-    p,
-    '0 0 38 38',
-    true,
+/**
+ * The gift button, playing in a loop: a wrapped box whose lid hops by 3 of its 38 high. The box is
+ * a still drawing and the lid a drawing of its own in a box whose transform animates, which the
+ * compositor runs; as an animated picture the button was restyled and repainted on the main
+ * thread at every frame the chat showed.
+ */
+export function GiftButtonArt({ size = '100%', className, style }: Size) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useCompositorLoops(ref);
+  return (
+    <span
+      ref={ref}
+      className={className ? `${css.gift} ${className}` : css.gift}
+      style={{ width: size, height: size, ...style }}
+      aria-hidden
+    >
+      <svg viewBox="0 0 38 38" width="100%" height="100%" fill="none">
+        <rect x={7} y={17} width={24} height={16} rx={2} fill="#f03333" />
+        <rect x={17} y={17} width={4} height={16} fill="#ffb21f" />
+      </svg>
+      <span className={css.lid}>
+        <svg viewBox="0 0 38 38" width="100%" height="100%" fill="none">
+          <rect x={5} y={11} width={28} height={6} rx={2} fill="#ff6161" />
+          <rect x={17} y={11} width={4} height={6} fill="#ffb21f" />
+          <path d="M19 11c-4-6-9-6-9-2s5 2 9 2c4 0 9 2 9-2s-5-4-9 2z" fill="#ffb21f" />
+        </svg>
+      </span>
+    </span>
   );
+}
 
 /** The "more" button: a plus in a circle. */
 export const PlusButtonArt = (p: Size) =>

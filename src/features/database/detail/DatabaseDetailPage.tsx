@@ -6,7 +6,6 @@
  * the finger once it has.
  */
 import { useEffect, useState } from 'react';
-import { useAppImage } from '@/app/theme/useTheme';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useSelect } from '@/core/useNotifier';
@@ -38,6 +37,7 @@ import { DatabaseDetailItemContestPage } from '../contest/DatabaseDetailItemCont
 import { DatabaseDetailItemIntegralPage } from '../standings/DatabaseDetailItemIntegralPage';
 import { DatabaseDetailItemOverviewPage } from './overview/DatabaseDetailItemOverviewPage';
 import { DatabaseDetailProvider } from './DatabaseDetailProvider';
+import { OverviewArrow } from './OverviewArrow';
 import { leagueColorOf, seasonShare } from './leagueHeader';
 import css from './DatabaseDetailPage.module.css';
 import '../databaseTokens.css';
@@ -74,7 +74,6 @@ function LogoBlock({ p, statusBar }: { p: DatabaseDetailProvider; statusBar: num
 }
 
 function ProgressBar({ p }: { p: DatabaseDetailProvider }) {
-  const images = useAppImage();
   const view = useSelect(p, (x) => x.leagueView);
   useSelect(p, (x) => x.leagueViewVersion);
   if (!view) return null;
@@ -96,12 +95,7 @@ function ProgressBar({ p }: { p: DatabaseDetailProvider }) {
           {share}%
         </span>
         {share < 100 ? (
-          <img
-            className={css.arrow}
-            src={images.databaseOverviewArrow}
-            style={{ left: rem(Math.min(w, whole - 12)) }}
-            alt=""
-          />
+          <OverviewArrow className={css.arrow} style={{ left: rem(Math.min(w, whole - 12)) }} />
         ) : null}
       </div>
     </div>

@@ -3,7 +3,9 @@
  * badges of the four tiers, the wallet's small icons, the mall's gift tag, the message type icons
  * and the official-site card. Sizes come from the caller's class or style.
  */
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
+import { useCompositorLoops } from '@/kit';
+import css from './MineArt.module.css';
 
 interface Size {
   className?: string;
@@ -128,24 +130,30 @@ export function GearArt({ className, style }: Size) {
   );
 }
 
-/** The mall's gift tag over its icon, bobbing. */
+/**
+ * The mall's gift tag over its icon, bobbing by 2 of its 18 high. The tag is a still drawing in a
+ * box whose transform animates, which the compositor runs; as an animated picture it was restyled
+ * and repainted on the main thread at every frame the Mine tab showed.
+ */
 export function GiftTagArt({ className, style }: Size) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useCompositorLoops(ref);
   return (
-    <svg viewBox="0 0 56 18" className={className} style={style} aria-hidden data-testid="mall-gift-tag">
-      <g>
-        <animateTransform
-          attributeName="transform"
-          type="translate"
-          values="0 0;0 -2;0 0"
-          dur="1.2s"
-          repeatCount="indefinite"
-        />
-        <rect x="17" y="3" width="22" height="13" rx="6.5" fill="#f03333" />
-        <rect x="24" y="6" width="8" height="7" rx="1.2" fill="#ffffff" />
-        <path d="M28 6v7M24 9h8" stroke="#f03333" strokeWidth="1" />
-        <path d="M28 6c-1.5-2.5-4-2-3 0M28 6c1.5-2.5 4-2 3 0" fill="none" stroke="#ffffff" strokeWidth="1" />
-      </g>
-    </svg>
+    <span ref={ref} className={className} style={style} aria-hidden data-testid="mall-gift-tag">
+      <span className={css.bobbing}>
+        <svg viewBox="0 0 56 18" width="100%" height="100%">
+          <rect x="17" y="3" width="22" height="13" rx="6.5" fill="#f03333" />
+          <rect x="24" y="6" width="8" height="7" rx="1.2" fill="#ffffff" />
+          <path d="M28 6v7M24 9h8" stroke="#f03333" strokeWidth="1" />
+          <path
+            d="M28 6c-1.5-2.5-4-2-3 0M28 6c1.5-2.5 4-2 3 0"
+            fill="none"
+            stroke="#ffffff"
+            strokeWidth="1"
+          />
+        </svg>
+      </span>
+    </span>
   );
 }
 

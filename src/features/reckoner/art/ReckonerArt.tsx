@@ -3,6 +3,9 @@
  * rising bars behind the header, fading into the page colour, in both looks), the explainer
  * video's icon (a play mark with sound waves, gently pulsing) and the help link's info mark.
  */
+import { useRef } from 'react';
+import { useCompositorLoops } from '@/kit';
+import css from './ReckonerArt.module.css';
 
 /** Full width, 290 high, behind the title bar and the header card. */
 export function ReckonerBackground({ className }: { className?: string }) {
@@ -46,21 +49,31 @@ export function ReckonerBackground({ className }: { className?: string }) {
   );
 }
 
-/** The explainer video's icon in the title bar: a play mark with waves that pulse. */
+/**
+ * The explainer video's icon in the title bar: a play mark with waves that pulse by turns. The
+ * mark is a still drawing and each wave a drawing of its own in a box whose opacity animates,
+ * which the compositor runs; as an animated picture the icon was restyled and repainted on the
+ * main thread at every frame the reckoner showed.
+ */
 export function VideoIcon({ className }: { className?: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useCompositorLoops(ref);
+  const wave = (d: string, turn: string) => (
+    <span className={`${css.wave} ${turn}`}>
+      <svg viewBox="0 0 30 24" width="100%" height="100%">
+        <path d={d} fill="none" stroke="#ffffff" strokeWidth="1.8" strokeLinecap="round" />
+      </svg>
+    </span>
+  );
   return (
-    <svg className={className} viewBox="0 0 30 24" aria-hidden>
-      <rect x="1" y="3" width="18" height="18" rx="5" fill="#ffffff" fillOpacity="0.92" />
-      <path d="M8 8.2v7.6l6-3.8z" fill="#1396ff" />
-      <g fill="none" stroke="#ffffff" strokeWidth="1.8" strokeLinecap="round">
-        <path d="M22 9q2 3 0 6">
-          <animate attributeName="stroke-opacity" values="1;0.3;1" dur="1.4s" repeatCount="indefinite" />
-        </path>
-        <path d="M25 6.5q4 5.5 0 11">
-          <animate attributeName="stroke-opacity" values="0.3;1;0.3" dur="1.4s" repeatCount="indefinite" />
-        </path>
-      </g>
-    </svg>
+    <span ref={ref} className={className ? `${css.video} ${className}` : css.video} aria-hidden>
+      <svg viewBox="0 0 30 24" width="100%" height="100%">
+        <rect x="1" y="3" width="18" height="18" rx="5" fill="#ffffff" fillOpacity="0.92" />
+        <path d="M8 8.2v7.6l6-3.8z" fill="#1396ff" />
+      </svg>
+      {wave('M22 9q2 3 0 6', css.fading)}
+      {wave('M25 6.5q4 5.5 0 11', css.lighting)}
+    </span>
   );
 }
 

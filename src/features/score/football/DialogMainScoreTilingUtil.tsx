@@ -19,6 +19,7 @@ import {
   type AlertCard,
   type AlertCardInput,
 } from './ScoreAlertCardStack';
+import { AlertCardArt, type AlertArtKind } from './AlertCardArt';
 import css from './DialogMainScoreTilingUtil.module.css';
 
 const BOTTOM = 'env(safe-area-inset-bottom, 0px)';
@@ -38,10 +39,10 @@ function eventText(code: number): string {
   return s.code_251;
 }
 
-function eventAnimation(code: number): string {
-  if (code === 1 || code === 2 || code === 5 || code === 6) return AppImage.instance.iconDialogTilingGoal;
-  if (code >= 3 && code <= 8) return AppImage.instance.iconDialogTilingRed;
-  return AppImage.instance.iconDialogTilingKick;
+function eventArt(code: number): AlertArtKind {
+  if (code === 1 || code === 2 || code === 5 || code === 6) return 'goal';
+  if (code >= 3 && code <= 8) return 'red';
+  return 'kick';
 }
 
 function background(code: number): string {
@@ -77,7 +78,7 @@ export function AlertCardContent({ card }: { card: AlertCard }) {
         </span>
       </div>
       <div className={css.event}>
-        <ExImage src={eventAnimation(code)} w={46} h={69} fit="fill" />
+        <AlertCardArt kind={eventArt(code)} />
         <span className={css.eventText} style={{ color: cancel ? base : YELLOW, opacity: cancel ? 0.8 : 1 }}>
           {eventText(code)}
         </span>

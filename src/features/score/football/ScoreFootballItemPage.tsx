@@ -9,7 +9,7 @@ import { App } from '@/core/App';
 import type { Listenable } from '@/core/ChangeNotifier';
 import { MainScoreFootballEnumEvent } from '@/core/events/events';
 import { firstListPainted } from '@/app/main/FirstListPaint';
-import { AppImage } from '@/app/images/AppImage';
+import { AppImage, assetUrl } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { useSelect } from '@/core/useNotifier';
@@ -23,6 +23,7 @@ import {
   ExSmartRefresher,
   ExTap,
   ScrollController,
+  SkeletonSheen,
   type RefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
@@ -328,10 +329,15 @@ export function EmptyList({
   );
 }
 
+/** The loading picture's shapes alone (its cards not), which its sheen sweeps over. */
+const SKELETON_SHAPES = 'assets/anim/icon_main_score_basketball_skeleton_shapes.svg';
+
 export function LoadingView() {
   return (
     <div className={css.loading} data-testid="list-loading">
-      <ExImage src={AppImage.instance.iconMainScoreBasketballSkeleton} fit="fitWidth" />
+      <SkeletonSheen sheen="rows" shapes={assetUrl(SKELETON_SHAPES)} fill>
+        <ExImage src={AppImage.instance.iconMainScoreBasketballSkeleton} fit="fitWidth" />
+      </SkeletonSheen>
     </div>
   );
 }
