@@ -1,7 +1,8 @@
 /**
  * The animated pitch in the real browser at phone size, on its harness "?demo=pitch": a scripted
  * first half stepped and played through it, the lead-in of an attack looping while the event is
- * fresh and ending after, and the same in the landscape frame.
+ * fresh and ending after, every scene moved by boxes the compositor animates, and the same in the
+ * landscape frame.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -116,6 +117,53 @@ describe('animated pitch in the browser', () => {
       .locator('[data-clip="attack_two"]')
       .evaluate((g) => Number(getComputedStyle(g).opacity));
     expect(opacity).toBe(1);
+  });
+
+  it('moves every scene by boxes of their own, never by an SVG element, which the main thread animates', async () => {
+    // An event of each scene, home and guest; the corner comes from below by a pinned draw.
+    const SCENES: Array<[number, string]> = [
+      [1024, 'attack_two:home'],
+      [2050, 'dangerous_attack_two:guest'],
+      [1044, 'control_location:home'],
+      [1025, 'corner_down:home'],
+      [1027, 'dangerous_free_kick:home'],
+      [1028, 'free_kick:home'],
+      [1031, 'point_sphere:home'],
+      [1060, 'point_sphere_fail:home'],
+      [1039, 'orthogonality:home'],
+      [1040, 'shots_target:home'],
+      [1043, 'offside:home'],
+      [1053, 'goal_kick:home'],
+      [1054, 'out_bounds:home'],
+      [2053, 'goal:guest'],
+      [1030, 'cancel_goal:home'],
+      [228, 'out_boundary:neutral'],
+    ];
+    s = await openApp({}, '/?demo=pitch&code=1024');
+    const page = s.page;
+    await page.addInitScript(() => {
+      Math.random = () => 0.8;
+    });
+    const origin = new URL(page.url()).origin;
+    for (const [code, scene] of SCENES) {
+      await page.goto(`${origin}/?demo=pitch&code=${code}`);
+      const layer = page.getByTestId('pitch-scene');
+      await layer.waitFor();
+      expect(await layer.getAttribute('data-scene')).toBe(scene);
+      const moves = await page.evaluate(() =>
+        document.getAnimations().flatMap((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          if (!target?.closest('[data-clip]')) return [];
+          const name = (a as CSSAnimation).animationName;
+          return [target instanceof SVGElement ? `${name} on <${target.tagName}>` : 'box'];
+        }),
+      );
+      expect(
+        moves.filter((m) => m !== 'box'),
+        scene,
+      ).toEqual([]);
+      expect(moves.length, scene).toBeGreaterThan(0);
+    }
   });
 
   it('fills the landscape frame with the pitch over the strip', async () => {
