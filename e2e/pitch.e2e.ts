@@ -1,7 +1,8 @@
 /**
  * The animated pitch in the real browser at phone size, on its harness "?demo=pitch": a scripted
  * first half stepped and played through it, the lead-in of an attack looping while the event is
- * fresh and ending after, and the same in the landscape frame.
+ * fresh and ending after, every scene and picture moved by boxes the compositor animates, and the
+ * same in the landscape frame.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -116,6 +117,67 @@ describe('animated pitch in the browser', () => {
       .locator('[data-clip="attack_two"]')
       .evaluate((g) => Number(getComputedStyle(g).opacity));
     expect(opacity).toBe(1);
+  });
+
+  it('moves every scene and picture by boxes of their own, never by an SVG element, which the main thread animates', async () => {
+    // An event of each moving drawing, with what the pitch draws for it; the corner comes from
+    // below by a pinned draw.
+    const DRAWINGS: Array<[number, string]> = [
+      [1024, 'scene:attack_two:home'],
+      [2050, 'scene:dangerous_attack_two:guest'],
+      [1044, 'scene:control_location:home'],
+      [1025, 'scene:corner_down:home'],
+      [1027, 'scene:dangerous_free_kick:home'],
+      [1028, 'scene:free_kick:home'],
+      [1031, 'scene:point_sphere:home'],
+      [1060, 'scene:point_sphere_fail:home'],
+      [1039, 'scene:orthogonality:home'],
+      [1040, 'scene:shots_target:home'],
+      [1043, 'scene:offside:home'],
+      [1053, 'scene:goal_kick:home'],
+      [1054, 'scene:out_bounds:home'],
+      [2053, 'scene:goal:guest'],
+      [1030, 'scene:cancel_goal:home'],
+      [228, 'scene:out_boundary:neutral'],
+      [0, 'picture:gameStart'],
+      [102, 'picture:var'],
+      [132, 'picture:injured'],
+      [133, 'picture:walkOut'],
+      [134, 'picture:lineUp'],
+      [135, 'picture:anthem'],
+      [136, 'picture:handshake'],
+      [137, 'picture:coinToss'],
+      [138, 'picture:silence'],
+      [140, 'picture:photo'],
+      [260, 'picture:injuryTime'],
+      [311, 'picture:drinks'],
+      [1066, 'card:'],
+    ];
+    s = await openApp({}, '/?demo=pitch&code=1024');
+    const page = s.page;
+    await page.addInitScript(() => {
+      Math.random = () => 0.8;
+    });
+    const origin = new URL(page.url()).origin;
+    for (const [code, drawing] of DRAWINGS) {
+      await page.goto(`${origin}/?demo=pitch&code=${code}`);
+      await page.getByTestId('pitch-view').waitFor();
+      expect(await drawn(page)).toMatch(new RegExp(`^${drawing}`));
+      const moves = await page.evaluate(() =>
+        document.getAnimations().flatMap((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          if (!target?.closest('[data-clip], [data-testid^="picture-"], [data-testid^="card-icon-"]'))
+            return [];
+          const name = (a as CSSAnimation).animationName;
+          return [target instanceof SVGElement ? `${name} on <${target.tagName}>` : 'box'];
+        }),
+      );
+      expect(
+        moves.filter((m) => m !== 'box'),
+        drawing,
+      ).toEqual([]);
+      expect(moves.length, drawing).toBeGreaterThan(0);
+    }
   });
 
   it('fills the landscape frame with the pitch over the strip', async () => {

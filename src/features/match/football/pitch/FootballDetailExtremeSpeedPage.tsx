@@ -12,10 +12,10 @@ import { useEffect, useState } from 'react';
 import { useSelect } from '@/core/useNotifier';
 import { ExImage, rem } from '@/kit';
 import { S } from '@/l10n/S';
-import { CLIP_LAYER, ClipView } from './PitchClips';
+import { CLIP_LAYER, ClipView, ScenePlane } from './PitchClips';
 import type { SceneClip, Side } from './PitchEvents';
 import { PICTURE_SIZES, type CardIconName, type PictureName } from './PitchEvents';
-import { FIELD_VIEW, PitchField } from './PitchField';
+import { PitchField } from './PitchField';
 import { pitchMemoryOf, type PitchDetail, type PitchHubView, type PitchMemory } from './PitchHubView';
 import { CardIcon, CountIcon, KickIcon, PitchPictureIcon } from './PitchIcons';
 import {
@@ -250,23 +250,24 @@ function Scene({
   const { leadInAsset: lead, mainAsset: main, loopAsset: loop } = drawing;
   return (
     <>
-      <svg
+      <div
         className={css.sceneLayer}
-        {...FIELD_VIEW}
         aria-hidden="true"
         data-testid="pitch-scene"
         data-scene={main ? `${main.name}:${main.side}` : ''}
       >
-        {lead ? <LeadIn key={keyOf(lead)} hub={hub} clip={lead} /> : null}
-        {main ? (
-          <ClipView
-            key={keyOf(main)}
-            clip={main}
-            className={drawing.mainDelayed ? CLIP_LAYER.delayed : undefined}
-          />
-        ) : null}
-        {loop ? <ClipView key={keyOf(loop)} clip={loop} /> : null}
-      </svg>
+        <ScenePlane>
+          {lead ? <LeadIn key={keyOf(lead)} hub={hub} clip={lead} /> : null}
+          {main ? (
+            <ClipView
+              key={keyOf(main)}
+              clip={main}
+              className={drawing.mainDelayed ? CLIP_LAYER.delayed : undefined}
+            />
+          ) : null}
+          {loop ? <ClipView key={keyOf(loop)} clip={loop} /> : null}
+        </ScenePlane>
+      </div>
       {drawing.labelRightDivisor !== 0 ? <SceneLabel drawing={drawing} /> : null}
       {drawing.isShootout ? <ShootoutRow hub={hub} drawing={drawing} detail={detail} /> : null}
     </>
@@ -283,7 +284,7 @@ function LeadIn({ hub, clip }: { hub: PitchHubView; clip: SceneClip }) {
   }
   if (run.done) return null;
   return (
-    <g data-testid="pitch-lead-in" data-looping={fresh}>
+    <div className={CLIP_LAYER.group} data-testid="pitch-lead-in" data-looping={fresh}>
       <ClipView
         key={run.serial}
         clip={clip}
@@ -292,7 +293,7 @@ function LeadIn({ hub, clip }: { hub: PitchHubView; clip: SceneClip }) {
           if (!hub.isLiveEventFresh) setRun((r) => ({ ...r, done: true }));
         }}
       />
-    </g>
+    </div>
   );
 }
 

@@ -4,6 +4,13 @@
  * Everything moves by CSS animations of transform and opacity only (`PitchClips.module.css`), so
  * a scene costs no script and no layout while it plays. Each clip sets its cycle (`--d`) and the
  * moment it stands still at when the user asks for reduced motion (`--still`).
+ *
+ * A scene is not one animated SVG: the browser restyles, repaints and re-sorts into layers the
+ * inside of an `<svg>` at every frame of an animation there, on the main thread. Each piece is
+ * a small `<svg>` in a box of its own (`Part`), placed on the field's plane (`ScenePlane`, 700 ×
+ * 400 CSS px scaled to cover the pitch as the field does), and what moves is that box, whose
+ * transform and opacity the compositor animates. A part's box is the fill box of what it draws, so its centre
+ * is the pivot the drawing turns and scales about.
  */
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ClipName, SceneClip } from './PitchEvents';
@@ -20,6 +27,44 @@ const go = (dx: number, dy: number): Vars => ({ '--dx': `${dx}px`, '--dy': `${dy
 
 const cx = (...names: Array<string | false | undefined>) => names.filter(Boolean).join(' ');
 
+/** A box on the field's plane, in field units: left, top, width, height. */
+type Box = readonly [number, number, number, number];
+
+/** Where a box stands on the plane (inline px: the plane is in field units, not design px). */
+const placed = ([x, y, w, h]: Box, style?: CSSProperties): CSSProperties => ({
+  left: x,
+  top: y,
+  width: w,
+  height: h,
+  ...style,
+});
+
+/**
+ * One piece of a scene: a box over `box` holding an `<svg>` that draws in field units. `move`
+ * animates the box itself, which the compositor runs (it does not run a transform animation of
+ * an SVG element, not even of an `<svg>` root); the box turns and scales about its centre (or
+ * the point its class names).
+ */
+function Part({
+  box,
+  move,
+  style,
+  children,
+}: {
+  box: Box;
+  move?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div className={cx(css.part, move)} style={placed(box, style)}>
+      <svg className={css.drawing} viewBox={box.join(' ')} aria-hidden="true">
+        {children}
+      </svg>
+    </div>
+  );
+}
+
 interface ActorProps {
   x: number;
   y: number;
@@ -29,29 +74,49 @@ interface ActorProps {
 }
 
 function Player({ x, y, team = 'atk', move, style }: ActorProps & { team?: Team }) {
+  // The fill box of the shadow and the body together.
   return (
-    <g className={move} style={style}>
+    <Part box={[x - 11, y - 11, 22.5, 24.6]} move={move} style={style}>
       <ellipse className={css.shadow} cx={x + 1.5} cy={y + 10} rx={10} ry={3.6} />
       <circle className={css[team]} cx={x} cy={y} r={11} />
-    </g>
+    </Part>
   );
 }
 
 /** The ball; `lift` scales it (its height in the air), `move` carries it. */
 function Ball({ x, y, move, lift, style }: ActorProps & { lift?: string }) {
+  const box: Box = [x - 6.5, y - 6.5, 13, 13];
+  const ball = (
+    <>
+      <circle className={css.ball} cx={x} cy={y} r={6.5} />
+      <path className={css.seam} d={`M${x - 2.7} ${y - 0.9}l2.7 -2l2.7 2l-1 3.2h-3.4z`} />
+    </>
+  );
+  if (lift === undefined)
+    return (
+      <Part box={box} move={move} style={style}>
+        {ball}
+      </Part>
+    );
+  // Carried by the outer box, scaled about its centre by the inner one.
   return (
-    <g className={move} style={style}>
-      <g className={cx(css.pivot, lift)}>
-        <circle className={css.ball} cx={x} cy={y} r={6.5} />
-        <path className={css.seam} d={`M${x - 2.7} ${y - 0.9}l2.7 -2l2.7 2l-1 3.2h-3.4z`} />
-      </g>
-    </g>
+    <div className={cx(css.part, move)} style={placed(box, style)}>
+      <div className={cx(css.lift, lift)}>
+        <svg className={css.drawing} viewBox={box.join(' ')} aria-hidden="true">
+          {ball}
+        </svg>
+      </div>
+    </div>
   );
 }
 
 /** The ball's shadow on the grass while it flies. */
 function BallShadow({ x, y, move, style }: { x: number; y: number; move: string; style?: CSSProperties }) {
-  return <ellipse className={cx(css.ballShadow, move)} cx={x} cy={y} rx={6} ry={2.4} style={style} />;
+  return (
+    <Part box={[x - 6, y - 2.4, 12, 4.8]} move={move} style={style}>
+      <ellipse className={css.ballShadow} cx={x} cy={y} rx={6} ry={2.4} />
+    </Part>
+  );
 }
 
 /** A long ball landing at (dx, dy) and bouncing on to (bx, by), rising to `lift` times its size. */
@@ -66,34 +131,44 @@ function Chevrons({ x, y, size = 1, move }: { x: number; y: number; size?: numbe
   const d = (at: number) =>
     `M${at - 9 * size} ${y - 16 * size}L${at + 7 * size} ${y}L${at - 9 * size} ${y + 16 * size}`;
   return (
-    <g className={cx(css.chevrons, move)}>
-      <path d={d(x)} opacity={0.4} />
-      <path d={d(x + 32 * size)} opacity={0.7} />
-      <path d={d(x + 64 * size)} />
-    </g>
+    <Part box={[x - 9 * size, y - 16 * size, 80 * size, 32 * size]} move={move}>
+      <g className={css.chevrons}>
+        <path d={d(x)} opacity={0.4} />
+        <path d={d(x + 32 * size)} opacity={0.7} />
+        <path d={d(x + 64 * size)} />
+      </g>
+    </Part>
   );
 }
 
-/** The right-hand goal's net, which the scenes flash or ripple. */
+/** The right-hand goal's net, which the scenes flash or ripple about its goal line. */
 function Net({ move }: { move?: string }) {
   return (
-    <g className={cx(css.net, css.pivotLeft, move)}>
-      <rect x={670} y={176} width={12} height={48} />
-      <path d="M670 188h12M670 200h12M670 212h12M676 176v48" />
-    </g>
+    <Part box={[670, 176, 12, 48]} move={cx(css.pivotLeft, move)}>
+      <g className={css.net}>
+        <rect x={670} y={176} width={12} height={48} />
+        <path d="M670 188h12M670 200h12M670 212h12M676 176v48" />
+      </g>
+    </Part>
   );
 }
 
 function Flag({ x, y, up = true }: { x: number; y: number; up?: boolean }) {
   const tip = up ? y - 18 : y + 18;
   return (
-    <g>
+    <Part box={[x, Math.min(y, tip), 12, 18]}>
       <line className={css.pole} x1={x} y1={y} x2={x} y2={tip} />
-      <path
-        className={cx(css.flag, css.pivotLeft)}
-        d={`M${x} ${tip}l12 ${up ? 4 : -4}l-12 ${up ? 5 : -5}z`}
-      />
-    </g>
+      <path className={css.flag} d={`M${x} ${tip}l12 ${up ? 4 : -4}l-12 ${up ? 5 : -5}z`} />
+    </Part>
+  );
+}
+
+/** A ring about (x, y) of radius r, which the scenes widen or flash. */
+function Ring({ x, y, r, move }: { x: number; y: number; r: number; move: string }) {
+  return (
+    <Part box={[x - r, y - r, 2 * r, 2 * r]} move={move}>
+      <circle className={css.ring} cx={x} cy={y} r={r} />
+    </Part>
   );
 }
 
@@ -122,10 +197,10 @@ function AttackTwo() {
 
 function AttackThree() {
   return (
-    <g className={css.breathe}>
+    <Part box={[350, 24, 320, 352]} move={css.breathe}>
       <rect className={css.zone} x={350} y={24} width={320} height={352} />
       <path className={css.zoneEdge} d="M350 24V376" />
-    </g>
+    </Part>
   );
 }
 
@@ -151,8 +226,12 @@ function DangerousAttackTwo() {
 function DangerousAttackThree() {
   return (
     <>
-      <rect className={cx(css.zone, css.breatheStrong)} x={470} y={24} width={200} height={352} />
-      <rect className={cx(css.boxGlow, css.glow)} x={582} y={108} width={88} height={184} />
+      <Part box={[470, 24, 200, 352]} move={css.breatheStrong}>
+        <rect className={css.zone} x={470} y={24} width={200} height={352} />
+      </Part>
+      <Part box={[582, 108, 88, 184]} move={css.glow}>
+        <rect className={css.boxGlow} x={582} y={108} width={88} height={184} />
+      </Part>
     </>
   );
 }
@@ -160,8 +239,8 @@ function DangerousAttackThree() {
 function Control() {
   return (
     <>
-      <circle className={cx(css.ring, css.ringOut)} cx={214} cy={206} r={13} />
-      <circle className={cx(css.ring, css.ringOutLate)} cx={214} cy={206} r={13} />
+      <Ring x={214} y={206} r={13} move={css.ringOut} />
+      <Ring x={214} y={206} r={13} move={css.ringOutLate} />
     </>
   );
 }
@@ -169,7 +248,9 @@ function Control() {
 function ControlLocation() {
   return (
     <>
-      <path className={css.passLines} d="M200 150L270 245L140 250Z" />
+      <Part box={[140, 150, 130, 100]}>
+        <path className={css.passLines} d="M200 150L270 245L140 250Z" />
+      </Part>
       <Player x={336} y={168} team="def" move={css.bob} />
       <Player x={348} y={258} team="def" move={css.bob} />
       <Player x={44} y={200} team="keeper" />
@@ -204,14 +285,16 @@ function CornerUp() {
 function DangerousFreeKick() {
   return (
     <>
-      <path className={cx(css.threat, css.glow)} d="M506 232Q560 150 672 186" />
+      <Part box={[506, 150, 166, 82]} move={css.glow}>
+        <path className={css.threat} d="M506 232Q560 150 672 186" />
+      </Part>
       {[190, 211, 232, 253].map((y) => (
         <Player key={y} x={548} y={y} team="def" move={css.hop} />
       ))}
       <Keeper y={210} />
       <Player x={604} y={156} move={css.jostle} />
       <Player x={598} y={284} move={css.jostle} />
-      <circle className={cx(css.ring, css.ringOut)} cx={500} cy={236} r={8} />
+      <Ring x={500} y={236} r={8} move={css.ringOut} />
       <Ball x={500} y={236} />
       <Player x={476} y={248} move={css.runUp} />
     </>
@@ -251,7 +334,7 @@ function PointSphere() {
         <Player key={x + y} x={x} y={y} team={i % 2 === 0 ? 'def' : 'atk'} move={css.jostle} />
       ))}
       <Keeper x={668} move={css.shuffle} />
-      <circle className={cx(css.ring, css.ringOut)} cx={606} cy={200} r={8} />
+      <Ring x={606} y={200} r={8} move={css.ringOut} />
       <Ball x={606} y={200} />
       <Player x={572} y={214} move={css.runUp} />
     </>
@@ -266,10 +349,10 @@ function PointSphereFail() {
       <Keeper x={668} move={css.saveUp} />
       <Ball x={606} y={200} move={css.saveBall} />
       <Player x={572} y={214} move={css.runIn} />
-      <g className={css.missMark}>
+      <Part box={[634, 134, 32, 32]} move={css.missMark}>
         <circle className={css.missRing} cx={650} cy={150} r={16} />
         <path className={css.missCross} d="M642 142l16 16M658 142l-16 16" />
-      </g>
+      </Part>
     </>
   );
 }
@@ -277,11 +360,13 @@ function PointSphereFail() {
 function Orthogonality() {
   return (
     <>
-      <path className={cx(css.trail, css.trailShow)} d="M558 234L660 206" />
+      <Part box={[558, 206, 102, 28]} move={css.trailShow}>
+        <path className={css.trail} d="M558 234L660 206" />
+      </Part>
       <Player x={590} y={180} team="def" move={css.jostle} />
       <Player x={604} y={262} team="def" move={css.jostle} />
       <Keeper y={204} move={css.catch} />
-      <circle className={cx(css.ring, css.flash)} cx={660} cy={206} r={14} />
+      <Ring x={660} y={206} r={14} move={css.flash} />
       <Ball x={558} y={234} move={css.travel} style={go(102, -26)} />
       <Player x={546} y={242} />
     </>
@@ -291,7 +376,9 @@ function Orthogonality() {
 function ShotsTarget() {
   return (
     <>
-      <path className={cx(css.trail, css.trailShow)} d="M540 172L694 148" />
+      <Part box={[540, 148, 154, 24]} move={css.trailShow}>
+        <path className={css.trail} d="M540 172L694 148" />
+      </Part>
       <Player x={586} y={194} team="def" move={css.jostle} />
       <Keeper y={204} move={css.lateDive} />
       <Ball x={540} y={172} move={css.shotWide} />
@@ -304,7 +391,9 @@ function ShotsTarget() {
 function Offside() {
   return (
     <>
-      <path className={cx(css.offsideLine, css.glow)} d="M562 24V376" />
+      <Part box={[560, 24, 4, 352]} move={css.glow}>
+        <path className={css.offsideLine} d="M562 24V376" />
+      </Part>
       <Player x={560} y={140} team="def" move={css.stepUp} />
       <Player x={558} y={206} team="def" move={css.stepUp} />
       <Player x={562} y={266} team="def" move={css.stepUp} />
@@ -312,10 +401,11 @@ function Offside() {
       <Player x={474} y={222} />
       <Player x={590} y={182} move={css.stall} />
       <Ball x={486} y={220} move={css.travel} style={go(110, -30)} />
-      <g className={css.raise}>
+      {/* The linesman's flag, raised about the foot of its pole. */}
+      <Part box={[562, 372, 13, 22]} move={css.raise}>
         <line className={css.pole} x1={562} y1={394} x2={562} y2={372} />
         <path className={css.flag} d="M562 372l13 4l-13 5z" />
-      </g>
+      </Part>
     </>
   );
 }
@@ -370,42 +460,45 @@ function Goal() {
   ];
   return (
     <>
-      <rect className={cx(css.whiteFlash, css.flashOnce)} width={FIELD.width} height={FIELD.height} />
+      <Part box={[0, 0, FIELD.width, FIELD.height]} move={css.flashOnce}>
+        <rect className={css.whiteFlash} width={FIELD.width} height={FIELD.height} />
+      </Part>
       <Net move={css.ripple} />
       <Ball x={604} y={212} move={css.goalBall} />
       {bits.map(([dx, dy, tone], i) => (
-        <rect
+        <Part
           key={i}
-          className={cx(css.bit, tone, css.confetti)}
-          x={347}
-          y={198}
-          width={8}
-          height={4.5}
+          box={[347, 198, 8, 4.5]}
+          move={css.confetti}
           style={{ ...go(dx, dy), '--turn': `${(i % 2 === 0 ? 1 : -1) * (200 + i * 25)}deg` } as Vars}
-        />
+        >
+          <rect className={cx(css.bit, tone)} x={347} y={198} width={8} height={4.5} />
+        </Part>
       ))}
-      <g className={cx(css.rays, css.pivot, css.burst)}>
-        {Array.from({ length: 12 }, (_, i) => {
-          const a = (i * Math.PI) / 6;
-          return (
-            <line
-              key={i}
-              x1={350 + 54 * Math.cos(a)}
-              y1={200 + 54 * Math.sin(a)}
-              x2={350 + 74 * Math.cos(a)}
-              y2={200 + 74 * Math.sin(a)}
-            />
-          );
-        })}
-      </g>
-      <g className={cx(css.emblem, css.pivot, css.emblemIn)}>
+      <Part box={[276, 126, 148, 148]} move={css.burst}>
+        <g className={css.rays}>
+          {Array.from({ length: 12 }, (_, i) => {
+            const a = (i * Math.PI) / 6;
+            return (
+              <line
+                key={i}
+                x1={350 + 54 * Math.cos(a)}
+                y1={200 + 54 * Math.sin(a)}
+                x2={350 + 74 * Math.cos(a)}
+                y2={200 + 74 * Math.sin(a)}
+              />
+            );
+          })}
+        </g>
+      </Part>
+      <Part box={[306, 156, 88, 88]} move={css.emblemIn}>
         <circle className={css.emblemRing} cx={350} cy={200} r={44} />
         <circle className={css.ball} cx={350} cy={200} r={30} />
         <path
           className={css.seam}
           d="M350 186l13 9.5l-5 15.5h-16l-5-15.5z M350 170v16 M378 191l-15 4 M367 226l-9-15 M333 226l9-15 M322 191l15 4"
         />
-      </g>
+      </Part>
     </>
   );
 }
@@ -415,10 +508,10 @@ function CancelGoal() {
     <>
       <Net move={css.dim} />
       <Ball x={676} y={200} move={css.dim} />
-      <g className={cx(css.emblem, css.pivot, css.emblemIn)}>
+      <Part box={[310, 160, 80, 80]} move={css.emblemIn}>
         <circle className={css.cancelRing} cx={350} cy={200} r={40} />
         <path className={css.cancelCross} d="M332 182l36 36M368 182l-36 36" />
-      </g>
+      </Part>
     </>
   );
 }
@@ -426,14 +519,17 @@ function CancelGoal() {
 function OutBoundary() {
   return (
     <>
-      <path className={cx(css.lineFlash, css.crossFlash)} d="M490 376H566" />
+      <Part box={[490, 373, 76, 6]} move={css.crossFlash}>
+        <path className={css.lineFlash} d="M490 376H566" />
+      </Part>
       <Player x={480} y={300} team="atk" move={css.jostle} />
       <Player x={520} y={282} team="def" move={css.jostle} />
       <Ball x={508} y={322} move={css.rollOut} />
-      <g className={css.wave}>
+      {/* The linesman's flag, waved about the foot of its pole. */}
+      <Part box={[582, 374, 12, 18]} move={css.wave}>
         <line className={css.pole} x1={582} y1={392} x2={582} y2={374} />
-        <path className={cx(css.flag, css.pivotLeft)} d="M582 374l12 4l-12 5z" />
-      </g>
+        <path className={css.flag} d="M582 374l12 4l-12 5z" />
+      </Part>
     </>
   );
 }
@@ -464,16 +560,16 @@ const CLIPS: Readonly<Record<ClipName, { d: number; still: number; draw: () => R
   out_boundary: { d: 2.4, still: 1.4, draw: OutBoundary },
 };
 
-/** Timing classes of the scene layers: the lead-in's counted cycles, the main drawing shown a second late. */
-export const CLIP_LAYER = Object.freeze({ leadIn: css.leadIn, delayed: css.delayed });
+/**
+ * Classes of the scene layers: the lead-in's counted cycles, the main drawing shown a second late,
+ * and a group of layers over the whole plane.
+ */
+export const CLIP_LAYER = Object.freeze({ leadIn: css.leadIn, delayed: css.delayed, group: css.group });
 
 /** The cycle of a clip, seconds. */
 export function clipSeconds(name: ClipName): number {
   return CLIPS[name].d;
 }
-
-const MIRROR = `matrix(-1 0 0 1 ${FIELD.width} 0)`;
-const FLIP = `matrix(1 0 0 -1 0 ${FIELD.height})`;
 
 interface ClipViewProps {
   clip: SceneClip;
@@ -483,13 +579,13 @@ interface ClipViewProps {
   onCycle?: () => void;
 }
 
-/** One scene, drawn for its side. */
+/** One scene, drawn for its side, on the plane of `ScenePlane`. */
 export function ClipView({ clip, className, onCycle }: ClipViewProps) {
   const c = CLIPS[clip.name];
   const style: Vars = { '--d': `${c.d}s`, '--still': `${-c.still}s` };
   const side = clip.side === 'guest' ? css.sideGuest : css.sideHome;
-  const drawing = clip.name === 'corner_down' ? <g transform={FLIP}>{c.draw()}</g> : c.draw();
-  const root = useRef<SVGGElement>(null);
+  const drawing = clip.name === 'corner_down' ? <div className={css.flip}>{c.draw()}</div> : c.draw();
+  const root = useRef<HTMLDivElement>(null);
   const cycle = useRef(onCycle);
   useEffect(() => {
     cycle.current = onCycle;
@@ -506,14 +602,43 @@ export function ClipView({ clip, className, onCycle }: ClipViewProps) {
     return () => g.removeEventListener('animationiteration', onIteration);
   }, [counted]);
   return (
-    <g
+    <div
       ref={root}
       className={cx(css.clip, side, className)}
       style={style}
       data-clip={clip.name}
       data-side={clip.side}
     >
-      {clip.side === 'guest' ? <g transform={MIRROR}>{drawing}</g> : drawing}
-    </g>
+      {clip.side === 'guest' ? <div className={css.mirror}>{drawing}</div> : drawing}
+    </div>
+  );
+}
+
+/** The plane's size, in CSS px: one px a field unit before the plane is scaled to the pitch. */
+const PLANE: CSSProperties = { width: FIELD.width, height: FIELD.height };
+
+/**
+ * The field's plane under the scenes: 700 × 400 CSS px, centred on the pitch and scaled to cover
+ * it as the field's own drawing does (`xMidYMid slice`), so a scene's parts meet its lines. The
+ * scale follows the pitch's size through a resize observer, delivered before the frame paints.
+ */
+export function ScenePlane({ children }: { children: ReactNode }) {
+  const plane = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = plane.current;
+    const over = el?.parentElement;
+    if (!el || !over || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      const fit = Math.max(width / FIELD.width, height / FIELD.height);
+      if (Number.isFinite(fit) && fit > 0) el.style.setProperty('--field-fit', String(fit));
+    });
+    observer.observe(over);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={plane} className={css.plane} style={PLANE}>
+      {children}
+    </div>
   );
 }
