@@ -38,11 +38,14 @@ function hash(text: string): number {
 /** A number in [0, 1) drawn from a text. */
 const draw = (text: string) => hash(text) / 4294967296;
 
-/** "yyyy-MM-dd" of a time: in UTC and in UTC+8 (a phone may stand in either day). */
-function dateTexts(ms: number): string[] {
-  const utc = new Date(ms).toISOString().slice(0, 10);
+/**
+ * "yyyy-MM-dd" of the server's day at a time (UTC+8), by which the days' lists are kept: the
+ * phone's date strip asks for the days of the same clock. (Between 16:00 and 24:00 UTC the UTC
+ * date is the server's yesterday, so it cannot also be taken for today.)
+ */
+function dateText(ms: number): string {
   const d = serverDay(ms);
-  return [utc, `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6, 8)}`];
+  return `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6, 8)}`;
 }
 
 export type DayKind = 'today' | 'past' | 'none';
@@ -66,18 +69,18 @@ export class PursuitDesk {
     return this.opts.football();
   }
 
-  /** Today (either reading of it), one of the six days before, or none of the seven. */
+  /** Today, one of the six days before, or none of the seven. */
   dayKind(date: string): DayKind {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return 'none';
     const now = this.now();
-    if (dateTexts(now).includes(date)) return 'today';
+    if (date === dateText(now)) return 'today';
     const at = Date.parse(`${date}T12:00:00Z`);
     if (!Number.isFinite(at)) return 'none';
-    const daysBack = (Date.parse(`${dateTexts(now)[0]}T12:00:00Z`) - at) / DAY_MS;
+    const daysBack = (Date.parse(`${dateText(now)}T12:00:00Z`) - at) / DAY_MS;
     return daysBack >= 1 && daysBack <= 6 ? 'past' : 'none';
   }
 
-  /** The key a day's picks are drawn by: today's are the same whichever reading of the date asks. */
+  /** The key a day's picks are drawn by: today's stay the same as the day's text changes at midnight. */
   private drawKey(date: string): string {
     return this.dayKind(date) === 'today' ? 'today' : date;
   }
@@ -138,7 +141,7 @@ export class PursuitDesk {
         hitCount: hits,
         pre: rows.length === 0 ? '0' : String(Math.round((hits / rows.length) * 1000) / 10),
       },
-      date: kind === 'today' ? date : dateTexts(this.now() - DAY_MS)[0],
+      date: kind === 'today' ? date : dateText(this.now() - DAY_MS),
       valid: { ...held, history: history ? '1' : '0' },
       runStat,
       matchList: open ? rows : [],
@@ -237,7 +240,7 @@ export class PursuitDesk {
 
   /** The tags whose today's picks hold the match, with its row. */
   picksOf(m: Match, origin: string, lang: 0 | 1 | 2): Record<string, Record<string, unknown>> {
-    const date = dateTexts(this.now())[1];
+    const date = dateText(this.now());
     const out: Record<string, Record<string, unknown>> = {};
     for (const tag of PURSUIT_TAGS)
       if (this.picks(tag, date).some((p) => p.id === m.id))
@@ -251,7 +254,7 @@ export class PursuitDesk {
    * tool, whose verdict fields only a holder of the tool gets.
    */
   detail(account: Account | undefined, m: Match, origin: string, lang: 0 | 1 | 2): Record<string, unknown> {
-    if (!hasModelData(m.id)) return { belongDate: dateTexts(this.now())[1], vipMap: {} };
+    if (!hasModelData(m.id)) return { belongDate: dateText(this.now()), vipMap: {} };
     const holds = (tool: string) => this.opts.tools.validOf(account, tool as '99').hasPer === '1';
     const key = `detail|${m.id}`;
     const r = (name: string, lo: number, hi: number) =>
@@ -290,7 +293,7 @@ export class PursuitDesk {
     for (const t of tools) vipMap[t] = t === '6' ? (holds(t) ? 1 : 0) : holds(t) ? '1' : '0';
     const kind6 = m.id % 2 === 0 ? '1' : '2';
     return {
-      belongDate: dateTexts(this.now())[1],
+      belongDate: dateText(this.now()),
       vipMap,
       ...(Object.keys(tags).length > 0 ? { pursuitVo: tags } : {}),
       matchBttsModelVo: record('12', { dataType: String(r('btts', 0, 1)), hit: hit('btts') }),
