@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
 import { isMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
+import { serverDay } from '../../matchday/ServerTime';
 import { pipelineStandIn } from '../testing/pipelineStandIn';
 import type { Account } from './AccountStore';
 
@@ -22,7 +23,9 @@ async function signedIn(tools: Record<string, number> = {}): Promise<Account> {
   return account;
 }
 
-const day = (back: number) => new Date(Date.now() - back * 86_400_000).toISOString().slice(0, 10);
+/** The server's day (UTC+8) `back` days ago, as the phone's date strip sends it. */
+const day = (back: number) =>
+  serverDay(Date.now() - back * 86_400_000).replace(/(\d{4})(\d{2})(\d{2})/, '$1-$2-$3');
 const list = async (type: string, date: string) => {
   const r = await HttpRequest.scoreFootbalpursuitlist({ type, date });
   return isMap(r) ? r : undefined;
