@@ -188,3 +188,37 @@ it('changes the tab by a swipe across the page and by a tap on the bar', async (
   await expect.poll(async () => (await tabBar(page)).selected).toBe('首页');
   await expect.poll(() => page.getByTestId('main-tab-view').getAttribute('data-page')).toBe('0');
 });
+
+it('draws only the shown tab while the page is still, and the one beside it while a finger brings it in', async () => {
+  s = await openConsented();
+  const { page } = s;
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
+  // Built once shown, then kept: the AI tab lies beside the score tab's right neighbour.
+  await page.getByTestId('main-tab-data').tap();
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('AI');
+  const { titles } = await tabBar(page);
+  await page.getByTestId('main-tab-score').tap();
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
+  const drawn = () =>
+    page
+      .getByTestId('main-tab-view')
+      .locator('section[data-tab]')
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e).contentVisibility !== 'hidden'));
+  const score = titles.indexOf('比赛');
+  const only = (...shown: number[]) => titles.map((_, i) => shown.includes(i));
+  await expect.poll(drawn).toEqual(only(score));
+
+  const bar = (await page.getByTestId('score-title-bar').boundingBox())!;
+  const y = bar.y + bar.height / 2;
+  const cdp = await s.context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y }] });
+  for (let i = 1; i <= 4; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 100 + i * 15, y }] });
+  // The AI tab stays undrawn: it is two pages away.
+  await expect.poll(drawn).toEqual(only(score - 1, score));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Too short a drag: the score tab settles back, and its neighbour goes undrawn once it has.
+  await expect.poll(drawn).toEqual(only(score));
+  expect((await tabBar(page)).selected).toBe('比赛');
+  expect(s.errors).toEqual([]);
+});

@@ -3,7 +3,9 @@
  * main pager follows, fractional while the finger moves; let go past a fifth of the width (or
  * with a flick) and the next page settles in. A jump of the pager from code (a tap on the bar,
  * another feature) shows its page at once. A page is built the first time its tab shows and kept
- * afterwards, so a tab keeps its state while another one is shown.
+ * afterwards, so a tab keeps its state while another one is shown. A kept page that is out of sight
+ * is not drawn (no style, layout or paint of it in any frame, whatever changes in it); the pages
+ * beside the shown one are drawn again while a swipe or its settling can bring them in.
  */
 import { useLayoutEffect, useState } from 'react';
 import { SETTLE_MS, useSettling, useSwipePager } from '@/kit';
@@ -33,6 +35,9 @@ export function MainTabView({ tabs, pager, current }: MainTabViewProps) {
 
   const last = Math.max(tabs.length - 1, 0);
   const position = Math.min(Math.max(pagerPage ?? current, -0.5), last + 0.5);
+  const moving = settling || !Number.isInteger(position);
+  const inSight = (i: number) =>
+    i === current || i === Math.round(position) || (moving && Math.abs(i - position) <= 1);
 
   // Touch events, not pointer events (nor CSS scroll snapping, where a tap during the snap was
   // pulled back to the old tab): a page's own scrolling must not cancel the drag, and the touch
@@ -70,7 +75,12 @@ export function MainTabView({ tabs, pager, current }: MainTabViewProps) {
         }}
       >
         {tabs.map((tab, i) => (
-          <section key={tab} className={css.tabPage} data-tab={tab} aria-hidden={i !== current || undefined}>
+          <section
+            key={tab}
+            className={inSight(i) ? css.tabPage : `${css.tabPage} ${css.tabPageAway}`}
+            data-tab={tab}
+            aria-hidden={i !== current || undefined}
+          >
             {built.has(tab) ? <MainTabPage tab={tab} /> : null}
           </section>
         ))}

@@ -9,19 +9,8 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AdvertCacheList } from '@/bean/AppConfigBean';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { BANNER_AUTOPLAY_MS, HomeBanner } from './HomeHeads';
+import { FakeIntersectionObserver } from '@/test/intersectionFakes';
 import type { HomeProvider } from './HomeProvider';
-
-let report: ((entries: Array<{ isIntersecting: boolean }>) => void) | undefined;
-
-class FakeIntersectionObserver {
-  constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
-    report = callback;
-  }
-  observe(): void {}
-  disconnect(): void {
-    report = undefined;
-  }
-}
 
 const turns: number[] = [];
 
@@ -54,16 +43,16 @@ function provider(): HomeProvider {
 
 it('turns while on screen, stands still off screen, and turns again when it comes back', () => {
   render(<HomeBanner provider={provider()} />);
-  act(() => report?.([{ isIntersecting: true }]));
+  FakeIntersectionObserver.show(true);
   act(() => void vi.advanceTimersByTime(BANNER_AUTOPLAY_MS * 2));
   expect(turns).toEqual([300, 300]);
 
   // Another tab is shown, or a page opened over this one.
-  act(() => report?.([{ isIntersecting: false }]));
+  FakeIntersectionObserver.show(false);
   act(() => void vi.advanceTimersByTime(BANNER_AUTOPLAY_MS * 5));
   expect(turns).toHaveLength(2);
 
-  act(() => report?.([{ isIntersecting: true }]));
+  FakeIntersectionObserver.show(true);
   act(() => void vi.advanceTimersByTime(BANNER_AUTOPLAY_MS));
   expect(turns).toHaveLength(3);
 });

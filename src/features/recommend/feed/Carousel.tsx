@@ -1,10 +1,11 @@
 /**
  * The feed's advert carousel: one picture at a time, the next sliding in every 3 seconds (in 300
  * ms), round and round when there is more than one; a finger swipes between them, and a tap opens
- * the picture on screen. Dots under the pictures mark the one shown.
+ * the picture on screen. Dots under the pictures mark the one shown. It turns only while it is on
+ * screen: behind another tab or page each turn would still draw frames nobody sees.
  */
-import { useEffect, useState } from 'react';
-import { ExImage, ExTap, useSwipePager } from '@/kit';
+import { useCallback, useEffect, useState } from 'react';
+import { ExImage, ExTap, useOnScreen, useSwipePager } from '@/kit';
 import css from './Carousel.module.css';
 
 /** A slide stays this long, ms. */
@@ -23,15 +24,16 @@ export function Carousel({ pictures, onTap, className }: CarouselProps) {
   const [pos, setPos] = useState(0);
   const [animate, setAnimate] = useState(true);
   const [drag, setDrag] = useState<number | undefined>(undefined);
+  const [onScreen, watch] = useOnScreen();
 
   useEffect(() => {
-    if (!loop || drag !== undefined) return undefined;
+    if (!loop || drag !== undefined || !onScreen) return undefined;
     const id = setTimeout(() => {
       setAnimate(true);
       setPos((p) => p + 1);
     }, SLIDE_MS);
     return () => clearTimeout(id);
-  }, [loop, pos, drag]);
+  }, [loop, pos, drag, onScreen]);
 
   // After sliding onto the copy of the first, stand on the first itself without a slide.
   useEffect(() => {
@@ -64,6 +66,15 @@ export function Carousel({ pictures, onTap, className }: CarouselProps) {
     },
   });
 
+  const holdPanning = swipe.ref;
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      watch(el);
+      return holdPanning(el);
+    },
+    [holdPanning, watch],
+  );
+
   if (n === 0) return null;
   const shown = drag ?? pos;
   const current = Math.round(shown) % n;
@@ -72,6 +83,7 @@ export function Carousel({ pictures, onTap, className }: CarouselProps) {
     <div
       className={className ? `${css.carousel} ${className}` : css.carousel}
       {...swipe}
+      ref={ref}
       data-testid="feed-carousel"
     >
       <div

@@ -4,7 +4,7 @@
  * strip and the header of the popular tips (also pinned at the top of the page once the list
  * passes it). Each section follows its own revision of the provider.
  */
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { useAppImage } from '@/app/theme/useTheme';
 import type { ExpertList, HotMatch } from '@/bean/RecommendReportIndexBean';
 import { textOf } from '@/bean/json';
@@ -13,7 +13,7 @@ import { useSelect } from '@/core/useNotifier';
 import { MessageLoudspeakerPage } from '@/features/home/public';
 import { shownText } from '@/features/match/public';
 import { footballStore } from '@/features/score/public';
-import { ExEmptyView, ExImage, ExTap, fixAutoLines } from '@/kit';
+import { ExEmptyView, ExImage, ExTap, fixAutoLines, useCompositorLoops } from '@/kit';
 import { S } from '@/l10n/S';
 import { idText } from '../expertFollow';
 import { exactText, recordLabel } from '../tips/tipCard';
@@ -324,6 +324,17 @@ export const HotMatches = memo(function HotMatches({ provider, actions }: Sectio
 });
 
 /** The header of the popular tips: its title, the play-type filter and the four sort tabs. */
+/** The free tab's badge, beating gently on the compositor (no wake-up of the page at each beat). */
+function FreeBadge({ src }: { src: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useCompositorLoops(ref);
+  return (
+    <span ref={ref} className={css.badgeBox}>
+      <ExImage className={css.pulse} src={src} w={22} h={22} fit="contain" />
+    </span>
+  );
+}
+
 export const PopularHeader = memo(function PopularHeader({
   provider,
   pinned = false,
@@ -370,7 +381,7 @@ export const PopularHeader = memo(function PopularHeader({
           data-testid="feed-sort-4"
           aria-label={s.code_463}
         >
-          <ExImage className={css.pulse} src={images.iconRecommendFootballFree} w={22} h={22} fit="contain" />
+          <FreeBadge src={images.iconRecommendFootballFree} />
         </ExTap>
       </div>
     </div>
