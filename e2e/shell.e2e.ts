@@ -222,3 +222,42 @@ it('draws only the shown tab while the page is still, and the one beside it whil
   expect((await tabBar(page)).selected).toBe('比赛');
   expect(s.errors).toEqual([]);
 });
+
+it('keeps where a tab was scrolled to while another tab is shown', async () => {
+  s = await openConsented();
+  const { page } = s;
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
+  // The scrolled box of the shown tab, its page itself or a list inside it, once the tab's content
+  // has come and stopped growing.
+  const scroll = () =>
+    page.locator('section[data-tab]:not([aria-hidden])').evaluate((tab) => {
+      const marked = tab.querySelector<HTMLElement>('[data-scrolled-box]');
+      const box =
+        marked ??
+        [tab, ...tab.querySelectorAll<HTMLElement>('*')].find(
+          (e) =>
+            e.scrollHeight > e.clientHeight + 200 &&
+            ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
+        );
+      if (!box) return { top: -1, height: 0 };
+      box.dataset.scrolledBox = '';
+      if (box.scrollTop === 0) box.scrollTop = 150;
+      return { top: box.scrollTop, height: box.scrollHeight };
+    });
+  await expect.poll(async () => (await scroll()).top, { timeout: 15_000 }).toBeGreaterThan(0);
+  let before = await scroll();
+  await expect
+    .poll(async () => {
+      const now = await scroll();
+      const still = now.height === before.height;
+      before = now;
+      return still;
+    })
+    .toBe(true);
+  await page.getByTestId('main-tab-bar').getByRole('tab').filter({ hasText: '资料库' }).tap();
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('资料库');
+  await page.getByTestId('main-tab-score').tap();
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
+  expect(await scroll()).toEqual(before);
+  expect(s.errors).toEqual([]);
+});
