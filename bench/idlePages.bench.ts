@@ -13,6 +13,7 @@
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { phoneContext, printTable, serveBuiltApp } from './support/app';
+import { closeOverPage, mainTabs, showMainTab } from './support/mainTabs';
 import { touch } from './support/tapPaint';
 import { readMainThread, TRACE_CATEGORIES, VSYNC_MS } from './support/trace';
 
@@ -50,32 +51,8 @@ function tracedSpan(trace: Buffer): [number, number] {
   return [from / 1000, to / 1000];
 }
 
-/** What a page may open over itself on its first showing (a notice, a guide): the kit's dialog layers. */
-const OVER_PAGE = '[role="presentation"]';
-
-/**
- * Closes what lies over the page, as the user would before anything else: an advert's pop-up by
- * its close icon (the back key leaves it open), anything else by the back button.
- */
-async function closeAdvert(page: Page, cdp: CDPSession): Promise<void> {
-  for (let round = 0; round < 3; round++) {
-    const advert = page.getByTestId('advert-popup-close');
-    const over = page.locator(OVER_PAGE);
-    const routes = await page.locator('[data-route]').count();
-    if ((await advert.count()) > 0) await touch(cdp, advert.first());
-    else if ((await over.count()) > 0) await page.goBack();
-    else return;
-    await page.waitForTimeout(SETTLE_MS);
-    const opened = page.locator('[data-route]');
-    if ((await opened.count()) > routes) {
-      console.log(
-        `closing what lay over the page opened ${await opened.last().getAttribute('data-route')}: back`,
-      );
-      await page.goBack();
-      await page.waitForTimeout(SETTLE_MS);
-    }
-  }
-}
+/** Closes what lies over the page (see `closeOverPage`). */
+const closeAdvert = (page: Page, cdp: CDPSession) => closeOverPage(page, cdp, SETTLE_MS);
 
 /** Leaves the page alone for a while, then traces it as long again: one row of the table. */
 async function idle(page: Page, cdp: CDPSession, label: string): Promise<void> {
@@ -112,18 +89,12 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // The score tab's alert cards of the first pushes go away by themselves.
   await page.waitForTimeout(6_000);
-  const tabs = page.getByTestId('main-tab-bar').getByRole('tab');
-  const titles = (await tabs.getByTestId('main-tab-title').allTextContents()).map((t) => t.trim());
-  const first = Number(await page.getByTestId('main-tab-view').getAttribute('data-page'));
+  const { tabs, titles, shown: first } = await mainTabs(page);
   await idle(page, cdp, titles[first] ?? 'first tab');
   for (let i = 0; i < titles.length; i++) {
     if (i === first) continue;
     await closeAdvert(page, cdp);
-    await touch(cdp, tabs.nth(i));
-    await page
-      .getByTestId('main-tab-view')
-      .and(page.locator(`[data-page="${i}"]`))
-      .waitFor({ timeout: 10_000 });
+    await showMainTab(page, cdp, i);
     await idle(page, cdp, titles[i]);
   }
   await touch(cdp, tabs.nth(first));

@@ -15,7 +15,10 @@
  * those that laid something out (a changed text always does); the probed span checks that rule
  * against the frames the probe found.
  * PUSH_CPU=1 runs without the slowdown; PUSH_SPORTS=basketball runs one sport; PUSH_TRACE_MS=0
- * skips the traced window, PUSH_TRACE_FILE=<path> keeps its trace (the sport's name is added). A sport that fails is reported and the other still runs.
+ * skips the traced window, PUSH_TRACE_FILE=<path> keeps its trace (the sport's name is added);
+ * PUSH_TABS=all shows every main tab once before the runs, as a user who has been round the app,
+ * so that they stay built beside the score tab. A sport that fails is reported and the other
+ * still runs.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { appConfigWith } from '../server/api/routes/shell';
@@ -30,12 +33,14 @@ import type { StandIn } from '../server/StandIn';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
 import { phoneContext, printTable, serveBuiltApp } from './support/app';
 import { probeOff, startCounting, stopCounting } from './support/framePaint';
+import { closeOverPage, mainTabs, showMainTab } from './support/mainTabs';
 import { frameFigures, percentile, printFrameFigures, traceSteps } from './support/trace';
 
 /** Length of each run and the rates (PUSH_RUN_MS, PUSH_RATES="100,200" narrow a run by hand). */
 const RUN_MS = Number(process.env.PUSH_RUN_MS ?? 20_000);
 const RATES = (process.env.PUSH_RATES ?? '100,200,400').split(',').map(Number);
 const CPU_SLOWDOWN = Number(process.env.PUSH_CPU ?? 4);
+const ALL_TABS = process.env.PUSH_TABS === 'all';
 /** A third of the records go to the matches on screen, so that every run paints a few hundred. */
 const FOCUS_SHARE = 1 / 3;
 /** Half of the records are odds records. */
@@ -249,6 +254,14 @@ async function runSport(sport: Sport): Promise<void> {
     await page.getByTestId(sport.row).first().waitFor({ timeout: 60_000 });
     await ready;
     await page.waitForTimeout(2000);
+    if (ALL_TABS) {
+      const { titles, shown } = await mainTabs(page);
+      for (const i of [...titles.keys(), shown]) {
+        await showMainTab(page, cdp, i);
+        await page.waitForTimeout(2000);
+        await closeOverPage(page, cdp, 1000);
+      }
+    }
     const listed = await page.getByTestId(sport.row).count();
     // Down the list to where the rows on screen show both changing cells: the matches there are
     // the ones a user watches.
@@ -268,7 +281,8 @@ async function runSport(sport: Sport): Promise<void> {
     console.log(
       `\n${sport.name}: ${sport.matches} matches on the live list (${listed} rows in the DOM), ` +
         `${focus.length} on screen; CPU ${CPU_SLOWDOWN}× slower; runs of ${RUN_MS / 1000} s; ` +
-        `${Math.round(ODDS_SHARE * 100)} % odds records, ${Math.round(FOCUS_SHARE * 100)} % of all records on the matches on screen`,
+        `${Math.round(ODDS_SHARE * 100)} % odds records, ${Math.round(FOCUS_SHARE * 100)} % of all records on the matches on screen` +
+        (ALL_TABS ? '; every main tab shown once before, kept built' : ''),
     );
     const rateOf = (perSecond: number): PushRate => ({
       perSecond,
