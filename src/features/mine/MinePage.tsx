@@ -36,6 +36,13 @@ import { showGoldHintDialog, showSiteDialog } from './MineDialogs';
 import { CopyArt, GearArt, GiftTagArt, QuestionArt, VipBadgeArt, VipCardArt, WalletArt } from './art/MineArt';
 import css from './MinePage.module.css';
 
+/** What the page answers on the event bus (the member's counts, its badge). */
+const MINE_EVENTS: ReadonlySet<unknown> = new Set([
+  TextEvents.minePageVipAndCoupon,
+  TextEvents.minePageVipADAndCoupon,
+  TextEvents.minePageBangeAndCoupon,
+]);
+
 /** The login page's return reloads after this long, ms (the session settles first). */
 const AFTER_LOGIN_MS = 300;
 
@@ -418,6 +425,8 @@ export default function MinePage() {
       void user.taskPageSclick().catch(ignore());
     });
     const sub = App.eventBus.on((e) => {
+      // The bus carries every live push too: only this page's own events ask for a frame.
+      if (!MINE_EVENTS.has(e)) return;
       // Handled after the frame that delivered it.
       requestAnimationFrame(() => {
         if (!mounted.current) return;
