@@ -96,4 +96,17 @@ describe('the push intake', () => {
     expect(decodePush(encodeData({ id: 1 }))).toBeUndefined();
     expect(decodePush('not a payload')).toBeUndefined();
   });
+
+  it('loads the pure codec itself, so that a small push from the server is delivered before receive returns', async () => {
+    // A thread where nothing else loads the codec, as in the push worker.
+    vi.resetModules();
+    const fresh = await import('./PushIntake');
+    const codec = await import('../EncryptUtils');
+    const delivered: unknown[][] = [];
+    const i = new fresh.PushIntake({ deliver: (_, value) => delivered.push(value) });
+    await vi.waitFor(() => expect(codec.loadedSyncCodec()).toBeDefined());
+    const records = [{ id: '2600001', type: '3', data: '1,1,23,1,0,0,0,0,0,0,0,0,0,,' }];
+    i.receive('t', encodeData(records));
+    expect(delivered).toEqual([records]);
+  });
 });

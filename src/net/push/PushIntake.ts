@@ -1,7 +1,7 @@
 /**
  * Decoding of live pushes as they arrive. A push is Base64(AES(Base64(gzip(JSON)))) like a reply;
  * most are a few hundred bytes. Those decode at once, synchronously, on the pure codec (which the
- * MQTT client loads beside itself), and reach the bus inside the client's own message callback: a
+ * intake loads as it starts), and reach the bus inside the client's own message callback: a
  * burst of small messages never queues behind itself. A large payload decodes asynchronously (the
  * runtime's own primitives, in slices), and the messages after it wait for it, so the order in
  * which the bus hears them is always the order of arrival; so does every message while the pure
@@ -10,7 +10,7 @@
  * `decodePush` is a pure function of the payload text: moving the client and the decoding into a
  * worker means running it there and handing the page `{ topic, value }` in batches.
  */
-import { EncryptUtils, loadedSyncCodec } from '../EncryptUtils';
+import { EncryptUtils, loadedSyncCodec, loadSyncCodec } from '../EncryptUtils';
 
 /** Payload texts up to this many UTF-16 units decode synchronously. */
 export const SYNC_DECODE_LIMIT = 32 * 1024;
@@ -51,6 +51,9 @@ export class PushIntake {
   constructor(private readonly opts: PushIntakeOptions) {
     this.limit = opts.syncLimit ?? SYNC_DECODE_LIMIT;
     this.syncDecoder = opts.syncDecoder ?? loadedPushDecoder;
+    // On the default decoder the intake brings the pure codec in itself: where nothing else on its
+    // thread loads it (the push worker), every push would take the slower asynchronous road.
+    if (!opts.syncDecoder) void loadSyncCodec().catch(() => undefined);
     this.decodeAsync = opts.decodeAsync ?? decodePushAsync;
   }
 
