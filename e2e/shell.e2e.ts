@@ -223,6 +223,35 @@ it('draws only the shown tab while the page is still, and the one beside it whil
   expect(s.errors).toEqual([]);
 });
 
+it('holds the animations of a tab out of sight, and lets them go on when it is shown again', async () => {
+  s = await openConsented();
+  const { page } = s;
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
+  const states = () =>
+    page
+      .locator('section[data-tab]:has([data-testid])')
+      .evaluateAll((tabs) =>
+        Object.fromEntries(
+          tabs.map((t) => [
+            t.getAttribute('aria-hidden') ? 'away' : 'shown',
+            t.getAnimations({ subtree: true }).map((a) => a.playState),
+          ]),
+        ),
+      );
+  // The AI tab's service picture loops.
+  await page.getByTestId('main-tab-data').tap();
+  await expect.poll(async () => (await states()).shown ?? []).toContain('running');
+  await page.getByTestId('main-tab-score').tap();
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
+  await expect.poll(async () => (await states()).away ?? []).toContain('paused');
+  expect((await states()).away).not.toContain('running');
+  await page.getByTestId('main-tab-data').tap();
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('AI');
+  await expect.poll(async () => (await states()).shown ?? []).toContain('running');
+  expect((await states()).shown).not.toContain('paused');
+  expect(s.errors).toEqual([]);
+});
+
 it('keeps where a tab was scrolled to while another tab is shown', async () => {
   s = await openConsented();
   const { page } = s;

@@ -67,6 +67,7 @@ export {
 export { ExImage, type ExImageProps } from './ExImage';
 export { SkeletonSheen, type Sheen } from './SkeletonSheen';
 export { useCompositorLoops } from './useCompositorLoops';
+export { useHeldAnimations } from './useHeldAnimations';
 export { ArtBackground, inlineArtOf } from './InlineArt';
 export { pictureSource, type PictureSource } from './PictureSource';
 export { warmPictures } from './warmPictures';

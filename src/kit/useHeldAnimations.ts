@@ -1,0 +1,29 @@
+/**
+ * Holds the animations of an element and of the boxes inside it while `held`. A box that is kept
+ * but not drawn (`content-visibility: hidden`) still has its animations served at every frame the
+ * page draws: each is updated, and its box restyled, though nothing of it shows. Held, they cost
+ * nothing; let go, they go on from where they were held (one that follows a scroll, from where
+ * the scroll stands). Only the animations that were moving are held and let go again, so one
+ * that had finished does not start over.
+ */
+import { useLayoutEffect, type RefObject } from 'react';
+
+/** It follows a scroll, not the clock. */
+const followsScroll = (a: Animation) =>
+  a.timeline !== null && typeof DocumentTimeline === 'function' && !(a.timeline instanceof DocumentTimeline);
+
+/** It moves now: with the clock, or, following a scroll, at the scroll's next move even past its end. */
+const moving = (a: Animation) =>
+  a.playState === 'running' || (a.playState === 'finished' && followsScroll(a));
+
+export function useHeldAnimations(ref: RefObject<Element | null>, held: boolean): void {
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (!held || !root || typeof root.getAnimations !== 'function') return undefined;
+    const heldNow = root.getAnimations({ subtree: true }).filter(moving);
+    for (const a of heldNow) a.pause();
+    return () => {
+      for (const a of heldNow) if (a.playState === 'paused') a.play();
+    };
+  }, [ref, held]);
+}
