@@ -4,8 +4,9 @@
  * with a flick) and the next page settles in. A jump of the pager from code (a tap on the bar,
  * another feature) shows its page at once. A page is built the first time its tab shows and kept
  * afterwards, so a tab keeps its state while another one is shown. A kept page that is out of sight
- * is not drawn (no style, layout or paint of it in any frame, whatever changes in it); the pages
- * beside the shown one are drawn again while a swipe or its settling can bring them in.
+ * is not drawn (no style, layout or paint of it in any frame, whatever changes in it) and its
+ * animations are held; the pages beside the shown one are drawn again while a swipe or its
+ * settling can bring them in.
  */
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { SETTLE_MS, useHeldAnimations, useSettling, useSwipePager } from '@/kit';
