@@ -243,8 +243,8 @@ it('holds the animations of a tab out of sight, and lets them go on when it is s
   await expect.poll(async () => (await states()).shown ?? []).toContain('running');
   await page.getByTestId('main-tab-score').tap();
   await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
-  await expect.poll(async () => (await states()).away ?? []).toContain('paused');
-  expect((await states()).away).not.toContain('running');
+  // Held: a loop made in script is cancelled (and listed no more), one of the style sheet paused.
+  await expect.poll(async () => (await states()).away).not.toContain('running');
   await page.getByTestId('main-tab-data').tap();
   await expect.poll(async () => (await tabBar(page)).selected).toBe('AI');
   await expect.poll(async () => (await states()).shown ?? []).toContain('running');

@@ -9,14 +9,28 @@ class FakeDocumentTimeline {}
 const clock = new FakeDocumentTimeline();
 const scroll = {};
 
-/** An animation as far as holding goes: its state, its timeline, and pause and play that move the state. */
-function animation(name: string, playState: AnimationPlayState, timeline: object | null = clock) {
+/**
+ * An animation as far as holding goes: its state, time, timeline and box, with pause, play and
+ * cancel moving them as the browser does; `css` makes it one of the style sheet's.
+ */
+function animation(playState: AnimationPlayState, { timeline = clock as object | null, css = false } = {}) {
+  const box = document.createElement('span');
+  document.body.append(box);
   const a = {
-    name,
     playState,
+    currentTime: playState === 'idle' ? null : (700 as number | null),
     timeline,
+    effect: { target: box },
+    ...(css ? { animationName: 'loop' } : {}),
     pause: vi.fn(() => (a.playState = 'paused')),
-    play: vi.fn(() => (a.playState = 'running')),
+    play: vi.fn(() => {
+      if (a.playState === 'idle') a.currentTime = 0;
+      a.playState = 'running';
+    }),
+    cancel: vi.fn(() => {
+      a.playState = 'idle';
+      a.currentTime = null;
+    }),
   };
   return a;
 }
@@ -32,38 +46,53 @@ function Box({ held, animations }: { held: boolean; animations: FakeAnimation[] 
   return <div ref={attach} />;
 }
 
+/** Shown, then held, then shown again. */
+function holdAndLetGo(animations: FakeAnimation[], whileHeld = () => {}) {
+  const view = render(<Box held={false} animations={animations} />);
+  view.rerender(<Box held animations={animations} />);
+  whileHeld();
+  view.rerender(<Box held={false} animations={animations} />);
+  return view;
+}
+
 beforeEach(() => vi.stubGlobal('DocumentTimeline', FakeDocumentTimeline));
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.body.replaceChildren();
+});
 
 describe('holding the animations of a box out of sight', () => {
   it.each([
-    // name, state, timeline, held while out of sight
-    ['a loop on the clock', 'running', clock, true],
-    ['an effect that ended on the clock', 'finished', clock, false],
-    ['a scroll-driven one at its end', 'finished', scroll, true],
-    ['one paused by its own page', 'paused', clock, false],
-    ['one never started', 'idle', null, false],
-  ] as const)('%s', (name, state, timeline, held) => {
-    const a = animation(name, state, timeline);
-    const view = render(<Box held={false} animations={[a]} />);
-    expect(a.pause).not.toHaveBeenCalled();
-    view.rerender(<Box held animations={[a]} />);
-    expect(a.pause).toHaveBeenCalledTimes(held ? 1 : 0);
-    view.rerender(<Box held={false} animations={[a]} />);
-    expect(a.play).toHaveBeenCalledTimes(held ? 1 : 0);
-    expect(a.playState).toBe(held ? 'running' : state);
+    // name, animation, what holding does: paused, cancelled or nothing
+    ['a loop made in script', () => animation('running'), 'cancel'],
+    ['a loop of the style sheet', () => animation('running', { css: true }), 'pause'],
+    ['a scroll-driven one at its end', () => animation('finished', { timeline: scroll, css: true }), 'pause'],
+    ['an effect that ended on the clock', () => animation('finished'), 'nothing'],
+    ['one paused by its own page', () => animation('paused'), 'nothing'],
+    ['one never started', () => animation('idle', { timeline: null }), 'nothing'],
+  ] as const)('%s', (_, make, held) => {
+    const a = make();
+    const { playState, currentTime } = a;
+    let whileHeld = '';
+    holdAndLetGo([a], () => (whileHeld = a.playState));
+    expect(a.pause).toHaveBeenCalledTimes(held === 'pause' ? 1 : 0);
+    expect(a.cancel).toHaveBeenCalledTimes(held === 'cancel' ? 1 : 0);
+    expect(whileHeld).toBe({ pause: 'paused', cancel: 'idle', nothing: playState }[held]);
+    // Let go, it goes on from where it stood; one not held is as it was.
+    expect(a.playState).toBe(held === 'nothing' ? playState : 'running');
+    expect(a.currentTime).toBe(currentTime);
   });
 
-  it('lets go only what it held and what is still paused, and holds again the next time', () => {
-    const loop = animation('loop', 'running');
-    const cancelled = animation('cancelled while held', 'running');
-    const view = render(<Box held animations={[loop, cancelled]} />);
-    cancelled.playState = 'idle';
-    view.rerender(<Box held={false} animations={[loop, cancelled]} />);
-    expect(loop.play).toHaveBeenCalledTimes(1);
-    expect(cancelled.play).not.toHaveBeenCalled();
-    view.rerender(<Box held animations={[loop, cancelled]} />);
-    expect(loop.pause).toHaveBeenCalledTimes(2);
-    expect(loop.playState).toBe('paused');
+  it('does not start again one its page took over meanwhile, nor one whose box went', () => {
+    const cancelledByItsPage = animation('running', { css: true });
+    const boxGone = animation('running');
+    const kept = animation('running');
+    holdAndLetGo([cancelledByItsPage, boxGone, kept], () => {
+      cancelledByItsPage.playState = 'idle';
+      boxGone.effect.target.remove();
+    });
+    expect(cancelledByItsPage.play).not.toHaveBeenCalled();
+    expect(boxGone.play).not.toHaveBeenCalled();
+    expect(kept.play).toHaveBeenCalledTimes(1);
   });
 });

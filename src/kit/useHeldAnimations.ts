@@ -4,7 +4,7 @@
  * page draws: each is updated, and its box restyled, though nothing of it shows. Held, they cost
  * nothing; let go, they go on from where they were held (one that follows a scroll, from where
  * the scroll stands). Only the animations that were moving are held and let go again, so one
- * that had finished does not start over.
+ * that had finished does not start over, nor one whose box went meanwhile.
  */
 import { useLayoutEffect, type RefObject } from 'react';
 
@@ -16,14 +16,39 @@ const followsScroll = (a: Animation) =>
 const moving = (a: Animation) =>
   a.playState === 'running' || (a.playState === 'finished' && followsScroll(a));
 
+/** A CSS animation or transition: the style sheet owns it. */
+const fromStyle = (a: Animation) => 'animationName' in a || 'transitionProperty' in a;
+
+const boxOf = (a: Animation) => (a.effect as { target?: Element | null } | null)?.target ?? null;
+
 export function useHeldAnimations(ref: RefObject<Element | null>, held: boolean): void {
   useLayoutEffect(() => {
     const root = ref.current;
     if (!held || !root || typeof root.getAnimations !== 'function') return undefined;
     const heldNow = root.getAnimations({ subtree: true }).filter(moving);
-    for (const a of heldNow) a.pause();
+    // One made in script still has its undrawn box restyled at every frame while paused, so it is
+    // cancelled and started again where it stood. One from the style sheet costs nothing paused
+    // (and a cancelled one would not come back).
+    const times = new Map<Animation, CSSNumberish | null>();
+    for (const a of heldNow) {
+      if (fromStyle(a)) {
+        a.pause();
+        continue;
+      }
+      times.set(a, a.currentTime);
+      a.cancel();
+    }
     return () => {
-      for (const a of heldNow) if (a.playState === 'paused') a.play();
+      for (const a of heldNow) {
+        if (!times.has(a)) {
+          if (a.playState === 'paused') a.play();
+          continue;
+        }
+        if (a.playState !== 'idle' || !boxOf(a)?.isConnected) continue;
+        a.play();
+        const at = times.get(a)!;
+        if (at !== null && !followsScroll(a)) a.currentTime = at;
+      }
     };
   }, [ref, held]);
 }
