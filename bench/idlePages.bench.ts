@@ -51,13 +51,10 @@ function tracedSpan(trace: Buffer): [number, number] {
   return [from / 1000, to / 1000];
 }
 
-/** Closes what lies over the page (see `closeOverPage`). */
-const closeAdvert = (page: Page, cdp: CDPSession) => closeOverPage(page, cdp, SETTLE_MS);
-
 /** Leaves the page alone for a while, then traces it as long again: one row of the table. */
 async function idle(page: Page, cdp: CDPSession, label: string): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
-  await closeAdvert(page, cdp);
+  await closeOverPage(page, cdp, SETTLE_MS);
   await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.waitForTimeout(TRACE_MS);
   const trace = await app.browser.stopTracing();
@@ -89,17 +86,17 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // The score tab's alert cards of the first pushes go away by themselves.
   await page.waitForTimeout(6_000);
-  const { tabs, titles, shown: first } = await mainTabs(page);
+  const { titles, shown: first } = await mainTabs(page);
   await idle(page, cdp, titles[first] ?? 'first tab');
   for (let i = 0; i < titles.length; i++) {
     if (i === first) continue;
-    await closeAdvert(page, cdp);
+    await closeOverPage(page, cdp, SETTLE_MS);
     await showMainTab(page, cdp, i);
     await idle(page, cdp, titles[i]);
   }
-  await touch(cdp, tabs.nth(first));
+  await showMainTab(page, cdp, first);
   await page.waitForTimeout(1_000);
-  await closeAdvert(page, cdp);
+  await closeOverPage(page, cdp, SETTLE_MS);
   await touch(cdp, page.locator('[data-testid="list-tab"]:visible [data-testid="match-row"]').first());
   await page.locator('[data-route="footballDetailPage"]').waitFor();
   await idle(page, cdp, 'football match page');

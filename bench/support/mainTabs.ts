@@ -33,12 +33,12 @@ export async function closeOverPage(page: Page, cdp: CDPSession, settleMs: numbe
   }
 }
 
-/** The bar's tabs and their titles, and the index of the one shown. */
+/** The bar's tab titles, and the index of the one shown. */
 export async function mainTabs(page: Page) {
   const tabs = page.getByTestId('main-tab-bar').getByRole('tab');
   const titles = (await tabs.getByTestId('main-tab-title').allTextContents()).map((t) => t.trim());
   const shown = Number(await page.getByTestId('main-tab-view').getAttribute('data-page'));
-  return { tabs, titles, shown };
+  return { titles, shown };
 }
 
 /** Shows main tab `i` by a touch on the bar and waits until it is the one shown. */
