@@ -210,7 +210,7 @@ function Body({
 function Statistics({ provider }: { provider: CalculationChartProvider }) {
   const rows = useSelect(provider, (p) => p.chart.bottomList);
   return (
-    <div className={css.stats} ref={(el) => void (ShotManageTool.screenbottomKey.current = el)}>
+    <div ref={(el) => void (ShotManageTool.screenbottomKey.current = el)}>
       {rows.map((row, ri) => (
         <div key={ri} className={css.statRow} data-testid="trend-stat-row">
           {row.map((t, ci) => (

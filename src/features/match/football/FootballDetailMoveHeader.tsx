@@ -53,7 +53,7 @@ function Countdown({ hub }: { hub: FootballDetailProvider }) {
 function Score({ hub }: { hub: FootballDetailProvider }) {
   const info = hub.detailBean?.matchInfo;
   const finished = asInt(info?.status ?? null) === -1;
-  const digit = (text: string, className: string) => (
+  const digit = (text: string, className?: string) => (
     <span className={cx(css.scoreCell, className, finished && css.finished)} data-text={text}>
       {text}
     </span>
@@ -61,7 +61,7 @@ function Score({ hub }: { hub: FootballDetailProvider }) {
   return (
     <div className={css.score} data-testid="block-score" data-finished={finished}>
       {digit(n(info?.hoScore), css.scoreHome)}
-      {digit(' : ', css.scoreColon)}
+      {digit(' : ')}
       {digit(n(info?.guScore), css.scoreGuest)}
     </div>
   );

@@ -113,7 +113,7 @@ function Card({ card, side }: { card: KeyCard; side: 'home' | 'guest' }) {
   );
   return (
     <div
-      className={cx(css.keyCard, side === 'home' ? css.keyHome : css.keyGuest)}
+      className={cx(css.keyCard, side === 'home' && css.keyHome)}
       data-testid={`key-${side}`}
     >
       {side === 'home' ? (

@@ -251,7 +251,7 @@ function TimeCell({ row, look, size }: { row: MatchRow; look: RowLook; size: num
 function RunningMinute({ row, look }: { row: MatchRow; look: RowLook }) {
   const [minute, ref] = useRowDataWrite(row, look, (d) => runningMinute(d.gameStr, d.isShowHalfFieId));
   return (
-    <span ref={ref} className={css.minute} data-testid="row-minute">
+    <span ref={ref} data-testid="row-minute">
       {minute}
     </span>
   );
@@ -676,7 +676,7 @@ function PlainForm({ row, d, look, heading, followed }: FormProps) {
             <CornerText
               row={row}
               look={look}
-              className={`${css.half} ${css.cornerPro}`}
+              className={css.half}
               format={(x) => `${s.code_174}${x.corner}`}
             />
           ) : null}
@@ -838,7 +838,7 @@ function FootballMatchRowView({
   );
   return (
     <ExTap
-      className={[css.card, first ? css.first : '', look.luxury ? css.cardLuxury : css.cardPro].join(' ')}
+      className={[css.card, first ? css.first : '', look.luxury ? css.cardLuxury : ''].join(' ')}
       onTap={() => openMatch(d.gameId)}
       data-testid="match-row"
       data-match-id={d.gameId}

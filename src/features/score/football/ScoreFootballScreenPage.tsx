@@ -57,7 +57,7 @@ function LeagueList({
   return (
     <div ref={scroller} className={css.list} data-testid="league-list">
       {[...provider.groupMap.keys()].map((key) => (
-        <section key={key} className={css.group} data-testid="league-group" data-key={key}>
+        <section key={key} data-testid="league-group" data-key={key}>
           <div className={css.groupHeader}>{key === HOT_KEY ? <HotIcon /> : key}</div>
           <div className={css.tiles}>
             {provider.tilesOf(key).map((e, i) => (
