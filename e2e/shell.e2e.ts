@@ -252,6 +252,57 @@ it('holds the animations of a tab out of sight, and lets them go on when it is s
   expect(s.errors).toEqual([]);
 });
 
+it('takes a carousel of a tab out of sight off its scroll, and has it follow the scroll again when shown', async () => {
+  s = await openConsented();
+  const { page } = s;
+  await page.getByTestId('main-tab-home').tap();
+  const carousel = page.getByTestId('hot-matches');
+  await carousel.waitFor();
+  // The home pop-up advert, if it shows, is closed first.
+  await page
+    .getByTestId('advert-popup-close')
+    .tap({ timeout: 3_000 })
+    .catch(() => undefined);
+  // Each card's scale to a tenth (its box's width against its slide's) and its own style's timeline.
+  const cards = () =>
+    carousel.evaluate((track) => {
+      const view = track.getBoundingClientRect();
+      return [...track.children].flatMap((slide) => {
+        const card = slide.firstElementChild as HTMLElement | null;
+        const at = slide.getBoundingClientRect();
+        if (!card || at.right <= view.left || at.left >= view.right) return [];
+        return [
+          {
+            scale: Math.round((card.getBoundingClientRect().width / at.width) * 10) / 10,
+            own: card.style.getPropertyValue('animation-timeline'),
+          },
+        ];
+      });
+    });
+  const scales = async () => (await cards()).map((c) => c.scale).sort();
+  // The centred card whole, its two neighbours at 0.8.
+  await expect.poll(scales).toEqual([0.8, 0.8, 1]);
+  await page.getByTestId('main-tab-score').tap();
+  await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
+  await expect.poll(async () => (await cards()).map((c) => c.own)).toEqual(['none', 'none', 'none']);
+  await page.getByTestId('main-tab-home').tap();
+  await expect.poll(async () => (await cards()).map((c) => c.own)).toEqual(['', '', '']);
+  await expect.poll(scales).toEqual([0.8, 0.8, 1]);
+  // And with the scroll: half a card on, the two cards either side of the middle alike.
+  await carousel.evaluate((track) => {
+    track.style.scrollSnapType = 'none';
+    const slide = track.children[0] as HTMLElement;
+    track.scrollLeft += slide.getBoundingClientRect().width / 2;
+  });
+  await expect
+    .poll(async () => {
+      const [a, b] = (await scales()).slice(-2);
+      return a !== undefined && a === b && a > 0.8 && a < 1;
+    })
+    .toBe(true);
+  expect(s.errors).toEqual([]);
+});
+
 it('keeps where a tab was scrolled to while another tab is shown', async () => {
   s = await openConsented();
   const { page } = s;

@@ -16,11 +16,22 @@ const scroll = {};
 function animation(playState: AnimationPlayState, { timeline = clock as object | null, css = false } = {}) {
   const box = document.createElement('span');
   document.body.append(box);
+  // The box's own style, as far as its timeline goes (the test page knows no such property).
+  const inline = new Map<string, string>();
+  Object.defineProperty(box, 'style', {
+    value: {
+      getPropertyValue: (p: string) => inline.get(p) ?? '',
+      setProperty: (p: string, v: string) => inline.set(p, v),
+      removeProperty: (p: string) => inline.delete(p),
+    },
+  });
   const a = {
     playState,
     currentTime: playState === 'idle' ? null : (700 as number | null),
     timeline,
     effect: { target: box },
+    /** The timeline the box's own style names ('' for none). */
+    ownTimeline: () => inline.get('animation-timeline') ?? '',
     ...(css ? { animationName: 'loop' } : {}),
     pause: vi.fn(() => (a.playState = 'paused')),
     play: vi.fn(() => {
@@ -63,10 +74,16 @@ afterEach(() => {
 
 describe('holding the animations of a box out of sight', () => {
   it.each([
-    // name, animation, what holding does: paused, cancelled or nothing
+    // name, animation, what holding does: paused, cancelled, taken off its scroll, or nothing
     ['a loop made in script', () => animation('running'), 'cancel'],
     ['a loop of the style sheet', () => animation('running', { css: true }), 'pause'],
-    ['a scroll-driven one at its end', () => animation('finished', { timeline: scroll, css: true }), 'pause'],
+    ['a scroll-driven one made in script', () => animation('running', { timeline: scroll }), 'cancel'],
+    [
+      'a scroll-driven one of the style sheet',
+      () => animation('running', { timeline: scroll, css: true }),
+      'unfollow',
+    ],
+    ['the same at its end', () => animation('finished', { timeline: scroll, css: true }), 'unfollow'],
     ['an effect that ended on the clock', () => animation('finished'), 'nothing'],
     ['one paused by its own page', () => animation('paused'), 'nothing'],
     ['one never started', () => animation('idle', { timeline: null }), 'nothing'],
@@ -74,13 +91,35 @@ describe('holding the animations of a box out of sight', () => {
     const a = make();
     const { playState, currentTime } = a;
     let whileHeld = '';
-    holdAndLetGo([a], () => (whileHeld = a.playState));
+    let timelineWhileHeld = '';
+    holdAndLetGo([a], () => {
+      whileHeld = a.playState;
+      timelineWhileHeld = a.ownTimeline();
+    });
     expect(a.pause).toHaveBeenCalledTimes(held === 'pause' ? 1 : 0);
     expect(a.cancel).toHaveBeenCalledTimes(held === 'cancel' ? 1 : 0);
-    expect(whileHeld).toBe({ pause: 'paused', cancel: 'idle', nothing: playState }[held]);
-    // Let go, it goes on from where it stood; one not held is as it was.
-    expect(a.playState).toBe(held === 'nothing' ? playState : 'running');
-    expect(a.currentTime).toBe(currentTime);
+    expect(whileHeld).toBe(
+      { pause: 'paused', cancel: 'idle', unfollow: playState, nothing: playState }[held],
+    );
+    // Off its scroll, the box follows no timeline.
+    expect(timelineWhileHeld).toBe(held === 'unfollow' ? 'none' : '');
+    // Let go, it goes on from where it stood (a scroll-driven one from where the scroll stands); one
+    // not held is as it was, and the box's own style is what it was.
+    expect(a.playState).toBe(
+      { pause: 'running', cancel: 'running', unfollow: playState, nothing: playState }[held],
+    );
+    if (a.timeline === clock) expect(a.currentTime).toBe(currentTime);
+    expect(a.ownTimeline()).toBe('');
+  });
+
+  it("gives a box back the timeline its own style named, once for the box's animations", () => {
+    const first = animation('running', { timeline: scroll, css: true });
+    first.effect.target.style.setProperty('animation-timeline', 'view(inline)');
+    const second = { ...animation('running', { timeline: scroll, css: true }), effect: first.effect };
+    let whileHeld = '';
+    holdAndLetGo([first, second], () => (whileHeld = first.ownTimeline()));
+    expect(whileHeld).toBe('none');
+    expect(first.ownTimeline()).toBe('view(inline)');
   });
 
   it('does not start again one its page took over meanwhile, nor one whose box went', () => {

@@ -1,10 +1,12 @@
 /**
  * Holds the animations of an element and of the boxes inside it while `held`. A box that is kept
  * but not drawn (`content-visibility: hidden`) still has its animations served at every frame the
- * page draws: each is updated, and its box restyled, though nothing of it shows. Held, they cost
- * nothing; let go, they go on from where they were held (one that follows a scroll, from where
- * the scroll stands). Only the animations that were moving are held and let go again, so one
- * that had finished does not start over, nor one whose box went meanwhile.
+ * page draws: each is updated, and its box restyled, though nothing of it shows; a scroll's
+ * timeline that the style sheet gives a box is followed at every frame too, whatever the state of
+ * its animations. Held, they cost nothing; let go, they go on from where they were held (one that
+ * follows a scroll, from where the scroll stands). Only the animations that were moving are held
+ * and let go again, so one that had finished does not start over, nor one whose box went
+ * meanwhile.
  */
 import { useLayoutEffect, type RefObject } from 'react';
 
@@ -21,6 +23,12 @@ const fromStyle = (a: Animation) => 'animationName' in a || 'transitionProperty'
 
 const boxOf = (a: Animation) => (a.effect as { target?: Element | null } | null)?.target ?? null;
 
+/** A box whose style can be set in place (an HTML or SVG element). */
+const styled = (el: Element | null): el is Element & ElementCSSInlineStyle =>
+  el !== null &&
+  'style' in el &&
+  typeof (el as Partial<ElementCSSInlineStyle>).style?.setProperty === 'function';
+
 export function useHeldAnimations(ref: RefObject<Element | null>, held: boolean): void {
   useLayoutEffect(() => {
     const root = ref.current;
@@ -28,17 +36,31 @@ export function useHeldAnimations(ref: RefObject<Element | null>, held: boolean)
     const heldNow = root.getAnimations({ subtree: true }).filter(moving);
     // One made in script still has its undrawn box restyled at every frame while paused, so it is
     // cancelled and started again where it stood. One from the style sheet costs nothing paused
-    // (and a cancelled one would not come back).
+    // (and a cancelled one would not come back), unless it follows a scroll: its box then has no
+    // timeline until let go, as its own style says no more.
     const times = new Map<Animation, CSSNumberish | null>();
+    /** The boxes taken off their scroll's timeline, with the timeline their own style named. */
+    const unfollowed = new Map<Element & ElementCSSInlineStyle, string>();
     for (const a of heldNow) {
       if (fromStyle(a)) {
-        a.pause();
+        const box = boxOf(a);
+        if (!followsScroll(a) || !styled(box)) a.pause();
+        else if (!unfollowed.has(box)) {
+          unfollowed.set(box, box.style.getPropertyValue('animation-timeline'));
+          box.style.setProperty('animation-timeline', 'none');
+        }
         continue;
       }
       times.set(a, a.currentTime);
       a.cancel();
     }
+    // An undrawn box is restyled only once drawn again: brought up to date now.
+    unfollowed.forEach((_, box) => getComputedStyle(box).getPropertyValue('animation-timeline'));
     return () => {
+      unfollowed.forEach((own, box) => {
+        if (own) box.style.setProperty('animation-timeline', own);
+        else box.style.removeProperty('animation-timeline');
+      });
       for (const a of heldNow) {
         if (!times.has(a)) {
           if (a.playState === 'paused') a.play();
