@@ -252,7 +252,7 @@ it('holds the animations of a tab out of sight, and lets them go on when it is s
   expect(s.errors).toEqual([]);
 });
 
-it('takes a carousel of a tab out of sight off its scroll, and has it follow the scroll again when shown', async () => {
+it('takes a carousel out of sight off its scroll (its tab away, its page covered), and has it follow the scroll again when shown', async () => {
   s = await openConsented();
   const { page } = s;
   await page.getByTestId('main-tab-home').tap();
@@ -286,6 +286,14 @@ it('takes a carousel of a tab out of sight off its scroll, and has it follow the
   await expect.poll(async () => (await tabBar(page)).selected).toBe('比赛');
   await expect.poll(async () => (await cards()).map((c) => c.own)).toEqual(['none', 'none', 'none']);
   await page.getByTestId('main-tab-home').tap();
+  await expect.poll(async () => (await cards()).map((c) => c.own)).toEqual(['', '', '']);
+  await expect.poll(scales).toEqual([0.8, 0.8, 1]);
+  // The same under a page opened over the home page, once that page has slid in.
+  await carousel.getByTestId('hot-match').first().tap();
+  await page.locator('[data-route="footballDetailPage"]').waitFor();
+  await expect.poll(async () => (await cards()).map((c) => c.own)).toEqual(['none', 'none', 'none']);
+  await page.goBack();
+  await page.locator('[data-route="footballDetailPage"]').waitFor({ state: 'detached' });
   await expect.poll(async () => (await cards()).map((c) => c.own)).toEqual(['', '', '']);
   await expect.poll(scales).toEqual([0.8, 0.8, 1]);
   // And with the scroll: half a card on, the two cards either side of the middle alike.

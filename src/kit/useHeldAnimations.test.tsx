@@ -122,6 +122,27 @@ describe('holding the animations of a box out of sight', () => {
     expect(first.ownTimeline()).toBe('view(inline)');
   });
 
+  it.each([
+    ['the inner one', ['inner', 'outer']],
+    ['the outer one', ['outer', 'inner']],
+  ] as const)('gives a box its own timeline back when two holds take it and %s lets go first', (_, order) => {
+    const a = animation('running', { timeline: scroll, css: true });
+    const held = { outer: true, inner: true };
+    const Nested = () => (
+      <>
+        <Box held={held.outer} animations={[a]} />
+        <Box held={held.inner} animations={[a]} />
+      </>
+    );
+    const view = render(<Nested />);
+    expect(a.ownTimeline()).toBe('none');
+    for (const hold of order) {
+      held[hold] = false;
+      view.rerender(<Nested />);
+    }
+    expect(a.ownTimeline()).toBe('');
+  });
+
   it('does not start again one its page took over meanwhile, nor one whose box went', () => {
     const cancelledByItsPage = animation('running', { css: true });
     const boxGone = animation('running');

@@ -23,6 +23,9 @@ const fromStyle = (a: Animation) => 'animationName' in a || 'transitionProperty'
 
 const boxOf = (a: Animation) => (a.effect as { target?: Element | null } | null)?.target ?? null;
 
+/** The boxes some hold has taken off their scroll's timeline: a hold within it leaves them to it. */
+const unfollowedBoxes = new WeakSet<Element>();
+
 /** A box whose style can be set in place (an HTML or SVG element). */
 const styled = (el: Element | null): el is Element & ElementCSSInlineStyle =>
   el !== null &&
@@ -45,7 +48,8 @@ export function useHeldAnimations(ref: RefObject<Element | null>, held: boolean)
       if (fromStyle(a)) {
         const box = boxOf(a);
         if (!followsScroll(a) || !styled(box)) a.pause();
-        else if (!unfollowed.has(box)) {
+        else if (!unfollowedBoxes.has(box)) {
+          unfollowedBoxes.add(box);
           unfollowed.set(box, box.style.getPropertyValue('animation-timeline'));
           box.style.setProperty('animation-timeline', 'none');
         }
@@ -58,6 +62,7 @@ export function useHeldAnimations(ref: RefObject<Element | null>, held: boolean)
     unfollowed.forEach((_, box) => getComputedStyle(box).getPropertyValue('animation-timeline'));
     return () => {
       unfollowed.forEach((own, box) => {
+        unfollowedBoxes.delete(box);
         if (own) box.style.setProperty('animation-timeline', own);
         else box.style.removeProperty('animation-timeline');
       });

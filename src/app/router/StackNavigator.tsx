@@ -1,17 +1,19 @@
 /**
  * The app's navigator: the root page (the main tab page) at the bottom, the pages of the route
  * table over it. Pages below the top stay mounted and keep their state; they are inert while
- * covered, and once the page over them has slid in they are not drawn either, so that what they
- * animate (a live list's blinking minutes, animated pictures) costs the page on top no frame. A
- * page is marked covered once the frame that starts the slide over it is on screen, and turns
- * inert only once it is undrawn: turning inert while drawn restyles and repaints all of it (about
- * 30 ms of style and 13 of paint at 4× under the score list), in the frames the page above opens
- * in. It is drawn and live again at once when uncovered. The browser's history, the phone's back
- * key and Escape on a desktop are kept in step with the stack.
+ * covered, and once the page over them has slid in they are not drawn either and their
+ * animations are held (`useHeldAnimations`), so that what they animate (a live list's blinking
+ * minutes, animated pictures) costs the page on top no frame. A page is marked covered once the
+ * frame that starts the slide over it is on screen, and turns inert only once it is undrawn:
+ * turning inert while drawn restyles and repaints all of it (about 30 ms of style and 13 of paint
+ * at 4× under the score list), in the frames the page above opens in. It is drawn and live again
+ * at once when uncovered. The browser's history, the phone's back key and Escape on a desktop are
+ * kept in step with the stack.
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAfterPaint } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
+import { useHeldAnimations } from '@/kit';
 import { listenEscapeKey } from './EscapeBackKey';
 import { HistorySync } from './HistorySync';
 import {
@@ -119,6 +121,7 @@ function PageLayer({
   const covering = useAfterPaint(covered);
   const layer = useRef<HTMLDivElement>(null);
   const inert = useInertOnceUndrawn(covering, layer);
+  useHeldAnimations(layer, inert);
   const classes = [
     css.layer,
     ANIMATION_CLASS[entry.animate] ?? css.slideRight,
@@ -145,6 +148,7 @@ function RootLayer({ covered, children }: { covered: boolean; children: ReactNod
   const covering = useAfterPaint(covered);
   const layer = useRef<HTMLDivElement>(null);
   const inert = useInertOnceUndrawn(covering, layer);
+  useHeldAnimations(layer, inert);
   return (
     <div
       ref={layer}
