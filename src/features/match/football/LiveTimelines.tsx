@@ -112,10 +112,7 @@ function Card({ card, side }: { card: KeyCard; side: 'home' | 'guest' }) {
     <span className={cx(css.cardText, css.twoLines)}>{card.text}</span>
   );
   return (
-    <div
-      className={cx(css.keyCard, side === 'home' && css.keyHome)}
-      data-testid={`key-${side}`}
-    >
+    <div className={cx(css.keyCard, side === 'home' && css.keyHome)} data-testid={`key-${side}`}>
       {side === 'home' ? (
         <>
           {body}
