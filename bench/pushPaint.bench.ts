@@ -148,6 +148,47 @@ const cellProbe = (sport: Sport) => `
 })();
 `;
 
+/**
+ * Runs in the page: writes, at each of a few frames a second, new texts into the changing cells
+ * of the cards on screen, as many cells a frame and as many frames a second as the probe saw
+ * painted in the last probed turn (its entries from `since` on, over `ms`), for `ms`. A text's
+ * last digit turns to another, so its box keeps its width as a pushed line's or count's would.
+ * No message, store or app script of its own runs: what is left is the browser's drawing.
+ */
+const BARE_WRITES = `(o) => {
+  const seen = window.__probe.seen.slice(o.since);
+  const frames = new Set(seen.map((e) => e[1])).size;
+  const perFrame = Math.max(1, Math.round(seen.length / Math.max(1, frames)));
+  const every = frames > 0 ? o.ms / frames : 100;
+  const texts = [];
+  for (const row of document.querySelectorAll('[data-testid="' + o.row + '"]')) {
+    const r = row.getBoundingClientRect();
+    if (r.bottom <= 0 || r.top >= innerHeight) continue;
+    for (const id of o.cells) {
+      const cell = row.querySelector('[data-testid="' + id + '"]');
+      if (!cell) continue;
+      const walk = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let t = walk.nextNode(); t; t = walk.nextNode()) if (/\\d/.test(t.data)) texts.push(t);
+    }
+  }
+  let next = 0;
+  const write = () => {
+    for (let i = 0; i < perFrame && texts.length > 0; i++, next++) {
+      const t = texts[next % texts.length];
+      t.data = t.data.replace(/\\d(?=\\D*$)/, (d) => (d === '5' ? '0' : '5'));
+    }
+  };
+  return new Promise((resolve) => {
+    const end = performance.now() + o.ms;
+    const step = () => {
+      if (performance.now() >= end) return resolve();
+      requestAnimationFrame(write);
+      setTimeout(step, every);
+    };
+    step();
+  });
+}`;
+
 /** How long the traced window stays quiet and then takes 200 records a second, ms (0: no trace). */
 const TRACE_MS = Number(process.env.PUSH_TRACE_MS ?? 6000);
 const TRACE_RATE = 200;
@@ -363,6 +404,8 @@ async function runSport(sport: Sport): Promise<void> {
     if (TRACE_MS > 0) {
       // Flashes and the like of the last run end first: quiet means nothing changing.
       await page.waitForTimeout(SETTLE_MS);
+      /** The probe's count of painted cells when the last probed turn began. */
+      let paced = 0;
       const { main, spans } = await traceSteps(
         app.browser,
         page,
@@ -383,12 +426,23 @@ async function runSport(sport: Sport): Promise<void> {
                 await probeOff(page, name.startsWith('bare'));
                 if (k === 0) sport.setRate(rateOf(TRACE_RATE));
                 await page.waitForTimeout(TRACE_MS / 2);
+                if (k === TURNS.length - 2)
+                  paced = await page.evaluate(
+                    () => (window as unknown as { __probe: { seen: unknown[] } }).__probe.seen.length,
+                  );
                 if (k < TURNS.length - 1) return;
                 sport.setRate(0);
                 await page.waitForTimeout(300);
               },
             ]),
           ),
+          // Then no pushes, and a bare script writes as many of the same cells at the same pace.
+          floor: async () => {
+            await probeOff(page, true);
+            await page.evaluate(
+              `(${BARE_WRITES})(${JSON.stringify({ cells: Object.keys(sport.cells), row: sport.row, since: paced, ms: TRACE_MS / 2 })})`,
+            );
+          },
         },
         process.env.PUSH_TRACE_FILE && `${process.env.PUSH_TRACE_FILE}.${sport.name}.json`,
       );
@@ -400,6 +454,7 @@ async function runSport(sport: Sport): Promise<void> {
           TURNS.filter((n) => n.startsWith('busy')).map((n) => spans[n]),
           spans.drawn,
           TURNS.filter((n) => n.startsWith('bare')).map((n) => spans[n]),
+          spans.floor,
         ),
       );
     }

@@ -255,6 +255,12 @@ export interface FrameFigures {
    * laid something out, and how many of those the probe found painting a change.
    */
   bare?: { frames: FrameCost[]; busyLaidOut: number; busyLaidOutSeen: number };
+  /**
+   * Frames that laid out in a span where a bare script, with no message, store or app script of
+   * its own, wrote changes of the same cells in a few cards on screen at the pushes' pace: what
+   * the browser itself takes to draw such changes on this page, beside the frames of the pushes.
+   */
+  floor?: FrameCost[];
   /** The probe's paints against the frames that painted the changes. */
   probe: {
     changes: number;
@@ -282,6 +288,8 @@ export function frameFigures(
    * the busy spans, so that both meet the same load.
    */
   bare?: readonly Span[],
+  /** A span in which a bare script wrote the same kind of change at the pushes' pace (`floor`). */
+  floor?: Span,
 ): FrameFigures {
   const busySpans: readonly Span[] = typeof busy[0] === 'number' ? [busy as Span] : (busy as readonly Span[]);
   const idlePerVsync = quiet ? main.busy(quiet[0], quiet[1]) / ((quiet[1] - quiet[0]) / VSYNC_MS) : NaN;
@@ -321,6 +329,7 @@ export function frameFigures(
       busyLaidOutSeen: busyLaidOut.filter((c) => painting.has(c)).length,
     },
     probe: { changes: changes.length, deltas, early },
+    floor: floor && laidOut([floor]),
   };
 }
 
@@ -354,6 +363,21 @@ export function printFrameFigures(label: string, figures: FrameFigures): void {
         )} ms (medians: layout ${bm((c) => c.layout)}, pre-paint ${bm((c) => c.prePaint)}, paint ${bm((c) => c.paint)}, ` +
         `tasks between frames ${bm((c) => c.between)}); with the probe, ${bare.busyLaidOutSeen} of the ` +
         `${bare.busyLaidOut} frames that laid out painted a change it saw`,
+    );
+  }
+  const floor = figures.floor;
+  if (floor && floor.length > 0) {
+    const fm = (pick: (c: FrameCost) => number) => f1(percentile(floor.map(pick), 50));
+    console.log(
+      `${label}: the same cells written by a bare script, no push (${floor.length} frames that laid out): ` +
+        `p50 ${fm((c) => c.total)} ms, p95 ${f1(
+          percentile(
+            floor.map((c) => c.total),
+            95,
+          ),
+        )} ms ` +
+        `(medians: rAF script ${fm((c) => c.script)}, layout ${fm((c) => c.layout)}, pre-paint ${fm((c) => c.prePaint)}, ` +
+        `paint ${fm((c) => c.paint)}); the browser's own share of a push frame on this page`,
     );
   }
   const idle = figures.idleFrames;
