@@ -122,7 +122,8 @@ it('follows a pushed basket of a live game and opens every tab', async () => {
   await expect.poll(() => page.getByTestId('bb-odds-tab').getAttribute('data-kind'), WAIT).toBe('2');
   await page.screenshot({ path: `${SHOTS}/odds.png` });
   await page.getByTestId('bb-odds-row').first().tap();
-  await page.getByTestId('bb-history-row').first().waitFor(WAIT);
+  // The rows of the kind chosen, on screen; the pages beside it are built but not drawn.
+  await page.locator('[data-testid="bb-history-row"]:visible').first().waitFor(WAIT);
   await page.screenshot({ path: `${SHOTS}/odds-history.png` });
   await page.goBack();
   await page.getByTestId('bb-odds-tab').waitFor(WAIT);

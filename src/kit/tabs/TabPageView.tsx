@@ -1,8 +1,13 @@
 /**
  * The paged view that goes with a `TabBar`: one page per tab, moved by the pager's position, so a tap on a tab turns the page and a swipe of the page moves the bar's indicator and
- * label styles continuously. Pages next to the one on screen are drawn; the others are not.
+ * label styles continuously. Pages next to the one on screen are built ahead (`ahead`), and kept
+ * built once shown (`keepAlive`), but only the page on screen is drawn, and those a swipe or an
+ * animated change brings in while it runs: a page out of sight is not styled, laid out nor
+ * painted and its animations are held, so a change on it (a chat message, a push) or on the page
+ * on screen does not have the browser draw and sort it into layers again as well.
  */
 import { useRef, type ReactNode } from 'react';
+import { useHeldAnimations } from '../useHeldAnimations';
 import type { PageController } from '@/core/PageController';
 import { useNotifier } from '@/core/useNotifier';
 import { useSwipePager } from '../useSwipePager';
@@ -74,11 +79,42 @@ export function TabPageView({
     >
       <div className={css.track} style={{ transform: `translate3d(${-v * 100}%, 0, 0)` }}>
         {shown.map((i) => (
-          <div key={i} className={css.page} style={{ left: `${i * 100}%` }} aria-hidden={i !== c.index}>
+          <TabPage
+            key={i}
+            index={i}
+            current={i === c.index}
+            inSight={i === c.index || (i >= Math.floor(v) && i <= Math.ceil(v))}
+          >
             {renderPage(i)}
-          </div>
+          </TabPage>
         ))}
       </div>
+    </div>
+  );
+}
+
+/** One page of the view; out of sight it is not drawn and its animations are held. */
+function TabPage({
+  index,
+  inSight,
+  current,
+  children,
+}: {
+  index: number;
+  inSight: boolean;
+  current: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useHeldAnimations(ref, !inSight);
+  return (
+    <div
+      ref={ref}
+      className={inSight ? css.page : `${css.page} ${css.pageAway}`}
+      style={{ left: `${index * 100}%` }}
+      aria-hidden={!current}
+    >
+      {children}
     </div>
   );
 }
