@@ -8,8 +8,8 @@
  * animations are held; the pages beside the shown one are drawn again while a swipe or its
  * settling can bring them in.
  */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { SETTLE_MS, useHeldAnimations, useSettling, useSwipePager } from '@/kit';
+import { useLayoutEffect, useState } from 'react';
+import { KeptPage, SETTLE_MS, useSettling, useSwipePager } from '@/kit';
 import type { MainEnum } from '@/core/App';
 import type { PageController } from '@/core/PageController';
 import { useSelect } from '@/core/useNotifier';
@@ -76,37 +76,18 @@ export function MainTabView({ tabs, pager, current }: MainTabViewProps) {
         }}
       >
         {tabs.map((tab, i) => (
-          <TabPage key={tab} tab={tab} inSight={inSight(i)} current={i === current}>
+          <KeptPage
+            key={tab}
+            as="section"
+            className={css.tabPage}
+            inSight={inSight(i)}
+            data-tab={tab}
+            aria-hidden={i !== current || undefined}
+          >
             {built.has(tab) ? <MainTabPage tab={tab} /> : null}
-          </TabPage>
+          </KeptPage>
         ))}
       </div>
     </div>
-  );
-}
-
-/** One main tab's page; out of sight it is not drawn and its animations are held. */
-function TabPage({
-  tab,
-  inSight,
-  current,
-  children,
-}: {
-  tab: MainEnum;
-  inSight: boolean;
-  current: boolean;
-  children: ReactNode;
-}) {
-  const ref = useRef<HTMLElement>(null);
-  useHeldAnimations(ref, !inSight);
-  return (
-    <section
-      ref={ref}
-      className={inSight ? css.tabPage : `${css.tabPage} ${css.tabPageAway}`}
-      data-tab={tab}
-      aria-hidden={!current || undefined}
-    >
-      {children}
-    </section>
   );
 }

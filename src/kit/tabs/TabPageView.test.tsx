@@ -3,14 +3,14 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PageController } from '@/core/PageController';
 import { TabPageView } from './TabPageView';
-import css from './Pager.module.css';
+import { keptPageAway } from '../KeptPage';
 
 const pages = () => screen.queryAllByTestId('page').map((p) => p.textContent);
 /** The pages drawn: those whose page box is not marked away. */
 const drawn = () =>
   screen
     .queryAllByTestId('page')
-    .filter((p) => !p.parentElement!.classList.contains(css.pageAway))
+    .filter((p) => !p.parentElement!.classList.contains(keptPageAway))
     .map((p) => p.textContent);
 
 describe('the tab pages', () => {

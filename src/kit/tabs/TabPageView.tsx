@@ -7,7 +7,7 @@
  * on screen does not have the browser draw and sort it into layers again as well.
  */
 import { useRef, type ReactNode } from 'react';
-import { useHeldAnimations } from '../useHeldAnimations';
+import { KeptPage } from '../KeptPage';
 import type { PageController } from '@/core/PageController';
 import { useNotifier } from '@/core/useNotifier';
 import { useSwipePager } from '../useSwipePager';
@@ -79,42 +79,17 @@ export function TabPageView({
     >
       <div className={css.track} style={{ transform: `translate3d(${-v * 100}%, 0, 0)` }}>
         {shown.map((i) => (
-          <TabPage
+          <KeptPage
             key={i}
-            index={i}
-            current={i === c.index}
+            className={css.page}
+            style={{ left: `${i * 100}%` }}
+            aria-hidden={i !== c.index}
             inSight={i === c.index || (i >= Math.floor(v) && i <= Math.ceil(v))}
           >
             {renderPage(i)}
-          </TabPage>
+          </KeptPage>
         ))}
       </div>
-    </div>
-  );
-}
-
-/** One page of the view; out of sight it is not drawn and its animations are held. */
-function TabPage({
-  index,
-  inSight,
-  current,
-  children,
-}: {
-  index: number;
-  inSight: boolean;
-  current: boolean;
-  children: ReactNode;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  useHeldAnimations(ref, !inSight);
-  return (
-    <div
-      ref={ref}
-      className={inSight ? css.page : `${css.page} ${css.pageAway}`}
-      style={{ left: `${index * 100}%` }}
-      aria-hidden={!current}
-    >
-      {children}
     </div>
   );
 }
