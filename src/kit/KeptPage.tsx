@@ -19,7 +19,7 @@ export interface KeptPageProps {
 }
 
 export function KeptPage({ as: Tag = 'div', inSight, className, children, ...rest }: KeptPageProps) {
-  const ref = useRef<HTMLDivElement & HTMLElement>(null);
+  const ref = useRef<HTMLDivElement>(null);
   useHeldAnimations(ref, !inSight);
   return (
     <Tag ref={ref} className={inSight ? className : `${className} ${css.away}`} {...rest}>

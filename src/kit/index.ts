@@ -68,7 +68,7 @@ export { ExImage, type ExImageProps } from './ExImage';
 export { SkeletonSheen, type Sheen } from './SkeletonSheen';
 export { useCompositorLoops } from './useCompositorLoops';
 export { useHeldAnimations } from './useHeldAnimations';
-export { KeptPage, keptPageAway, type KeptPageProps } from './KeptPage';
+export { KeptPage } from './KeptPage';
 export { ArtBackground, inlineArtOf } from './InlineArt';
 export { pictureSource, type PictureSource } from './PictureSource';
 export { warmPictures } from './warmPictures';

@@ -7,9 +7,9 @@
  * on screen does not have the browser draw and sort it into layers again as well.
  */
 import { useRef, type ReactNode } from 'react';
-import { KeptPage } from '../KeptPage';
 import type { PageController } from '@/core/PageController';
 import { useNotifier } from '@/core/useNotifier';
+import { KeptPage } from '../KeptPage';
 import { useSwipePager } from '../useSwipePager';
 import css from './Pager.module.css';
 
