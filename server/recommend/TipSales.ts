@@ -6,8 +6,8 @@
  *
  * A purchase is one checked step of the wallet: the nonce must be the account's, the balance must
  * cover the price (else 11059 and nothing changes), and the diamonds, the coupon or card and the tip
- * change hands together. A tip already open to the account is never charged again, and a nonce sent a
- * second time gets the first answer.
+ * change hands together. A tip already open to the account is never charged again; a nonce that
+ * bought the tip gets that answer again, and a refused one is judged afresh (the wallet's rule).
  */
 import type { Account, AccountStore } from '../api/routes/AccountStore';
 import type { Clock } from '../api/routes/Limits';
@@ -104,8 +104,6 @@ export class TipSales {
   private readonly pockets = new Map<number, PocketEntry[]>();
   private readonly freeViewsLeft = new Map<number, number>();
   private readonly freeViewed = new Map<number, Set<number>>();
-  /** "account|nonce|tip" → the first answer. */
-  private readonly answers = new Map<string, Outcome>();
   readonly reports: TipReport[] = [];
   private nextPurchase = 1;
   private nextEntry = 70_001;
@@ -250,48 +248,36 @@ export class TipSales {
 
   /**
    * Buys a tip: in diamonds (`useId` empty) or with an entry of the account's pocket. The price is
-   * the server's; the nonce must be the account's.
+   * the server's; the nonce must be the account's. A repeat of a nonce that bought the tip gets
+   * that answer again (the wallet's rule); a refusal is judged afresh.
    */
   buy(account: Account, t: Tip, useId: string, token: unknown): Outcome {
     if (!isPurchaseToken(account, token)) return refused(BAD_REQUEST, '参数错误');
-    const key = `${account.id}|${String(token)}|${t.id}`;
-    const first = this.answers.get(key);
-    if (first) return first;
-    const outcome = this.buyOnce(account, t, useId, String(token));
-    this.answers.set(key, outcome);
-    return outcome;
-  }
-
-  private buyOnce(account: Account, t: Tip, useId: string, token: string): Outcome {
-    if (this.isOpenTo(account, t)) return { ok: true };
-    let entry: PocketEntry | undefined;
-    if (useId !== '') {
-      entry = this.usable(account, t.price).find((e) => String(e.id) === useId);
-      if (!entry) return refused(REFUSED, '优惠券不可用');
-    }
-    const price = entry
-      ? this.entryPrice(account, entry, t.price)
-      : this.memberPrice(t.price, this.discountOf(account));
-    const charged = this.wallet.charge(account, {
-      currency: 'diamond',
-      amount: price,
-      type: LEDGER_TYPES.tip,
-      product: { code: String(t.id), name: t.title },
-      token,
-      grant: () => {
-        if (entry) entry.used = true;
-        this.purchases.push({
-          id: this.nextPurchase++,
-          tip: t,
-          accountId: account.id,
-          at: this.now(),
-          salesPrice: t.price,
-          payPrice: price,
-          cardType: entry ? (entry.card ? 2 : 1) : 0,
-        });
-      },
+    const product = { code: String(t.id), name: t.title };
+    return this.wallet.once<Outcome>(account, String(token), `${LEDGER_TYPES.tip}:${t.id}`, (take) => {
+      if (this.isOpenTo(account, t)) return { ok: true };
+      let entry: PocketEntry | undefined;
+      if (useId !== '') {
+        entry = this.usable(account, t.price).find((e) => String(e.id) === useId);
+        if (!entry) return refused(REFUSED, '优惠券不可用');
+      }
+      const price = entry
+        ? this.entryPrice(account, entry, t.price)
+        : this.memberPrice(t.price, this.discountOf(account));
+      const paid = take({ currency: 'diamond', amount: price, type: LEDGER_TYPES.tip, product });
+      if (!paid.ok) return paid;
+      if (entry) entry.used = true;
+      this.purchases.push({
+        id: this.nextPurchase++,
+        tip: t,
+        accountId: account.id,
+        at: this.now(),
+        salesPrice: t.price,
+        payPrice: price,
+        cardType: entry ? (entry.card ? 2 : 1) : 0,
+      });
+      return { ok: true };
     });
-    return charged.ok ? { ok: true } : charged;
   }
 
   /** Opens a free tip with one of the account's free views. */
