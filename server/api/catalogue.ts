@@ -194,7 +194,7 @@ export function registerCatalogue(
   });
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);
-  const tipSales = new TipSales(tips, accounts, { now, wallet });
+  const tipSales = new TipSales(tips, accounts, { now, wallet, backpack });
   const experts = new ExpertDesk(tips, now);
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
   const creators = new CreatorDesk({
