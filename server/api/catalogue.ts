@@ -190,7 +190,8 @@ export function registerCatalogue(
     seed: 20261221,
     news,
     football: () => football.day,
-    posts: (id, origin) => community.postById(id, origin),
+    posts: (id, origin, readerId) => community.postById(id, origin, readerId),
+    postWaiting: (id) => community.isWaiting(id),
   });
   const started = Date.now();
   const now = () => football.day.anchor + (Date.now() - started);

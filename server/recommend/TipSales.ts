@@ -10,7 +10,7 @@
  * bought the tip gets that answer again, and a refused one is judged afresh (the wallet's rule).
  */
 import type { Account, AccountStore } from '../api/routes/AccountStore';
-import type { Clock } from '../api/routes/Limits';
+import { TOO_FREQUENT, writeQuota, type Clock } from '../api/routes/Limits';
 import { isPurchaseToken, LEDGER_TYPES, Wallet } from '../api/routes/Wallet';
 import { personName } from '../matchdata/people';
 import { facePath, randomFor } from '../matchdata/seeded';
@@ -71,6 +71,7 @@ export class TipSales {
   private readonly freeViewed = new Map<number, Set<number>>();
   readonly reports: TipReport[] = [];
   private nextPurchase = 1;
+  private readonly reportsMade = writeQuota(() => this.now());
 
   constructor(
     private readonly market: TipsMarket,
@@ -287,7 +288,10 @@ export class TipSales {
     return [...real, ...seeded];
   }
 
-  report(account: Account, t: Tip, expertId: string, type: string, content: string): void {
+  /** Records a report of a tip; an account reports at most `WRITES_PER_MINUTE` a minute. */
+  report(account: Account, t: Tip, expertId: string, type: string, content: string): Outcome {
+    if (!this.reportsMade.take(`report|a${account.id}`)) return { ok: false, ...TOO_FREQUENT };
     this.reports.push({ accountId: account.id, tipId: t.id, expertId, type, content, at: this.now() });
+    return { ok: true };
   }
 }

@@ -8,6 +8,7 @@ import { purchaseToken } from '@/net/purchaseToken';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PASSWORD, DEMO_PHONE, clientPassword, type Account } from '../api/routes/AccountStore';
+import { TOO_FREQUENT, WRITES_PER_MINUTE } from '../api/routes/Limits';
 import { MatchState } from '../matchday/MatchDay';
 import type { Tip, TipsMarket } from './TipsMarket';
 import { RECORDS_PAGE_SIZE } from './tipRoutes';
@@ -309,6 +310,25 @@ describe('free views and reports', () => {
       tipId: t.id,
       content: '内容不实，广告',
     });
+  });
+});
+
+describe('the rate of tip reports', () => {
+  it('takes a reader’s reports at once up to the rate a minute, then answers too frequent', async () => {
+    await signIn();
+    const t = paidTip();
+    const report = () =>
+      HttpRequest.recommendtipOff({
+        expertId: String(t.expert.id),
+        recommendId: String(t.id),
+        tipoffType: '1',
+        tipoffContent: '不实信息',
+      });
+    const replies = await Promise.all(Array.from({ length: 50 }, report));
+    expect(replies.filter((r) => r === true)).toHaveLength(WRITES_PER_MINUTE);
+    expect(client.ui.toasts.at(-1)).toBe(TOO_FREQUENT.msg);
+    await signIn();
+    expect(await report()).toBe(true);
   });
 });
 

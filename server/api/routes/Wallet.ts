@@ -18,7 +18,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { Account, AccountStore } from './AccountStore';
-import { SendQuota, type Clock } from './Limits';
+import { SendQuota, TOO_FREQUENT, type Clock } from './Limits';
 
 /** Diamonds are counted in ten-thousandths, gold in whole units. */
 export type Currency = 'diamond' | 'gold';
@@ -56,7 +56,7 @@ export const LEDGER_TYPES = Object.freeze({
 
 /** The refusal of a charge above the balance; the app reads it as "21007". */
 export const SHORT_BALANCE = Object.freeze({ code: '11059', msg: '余额不足' });
-export const TOO_MANY_PURCHASES = Object.freeze({ code: '1002', msg: '操作过于频繁，请稍后再试' });
+export const TOO_MANY_PURCHASES = TOO_FREQUENT;
 
 export type Refusal = { ok: false; code: string; msg: string };
 export type WalletOutcome = { ok: true; entry: LedgerEntry | undefined } | Refusal;
