@@ -33,7 +33,7 @@ export const MANY_COMMENTS = 45;
 export const LISTED_REPLIES = 3;
 /** Longest comment text taken, characters. */
 export const MAX_COMMENT = 500;
-/** Longest report text taken, characters: all eight reasons of the report page fit many times. */
+/** Longest report text taken, characters (all eight reasons of the report page, joined, are 56). */
 export const MAX_REPORT = 200;
 
 /** Why a write was refused, as the server says it. */

@@ -1,8 +1,9 @@
 /**
  * Who may read which tip, and the sale of tips, for the run: each account's purchases, its free
  * views and the reports of tips. The coupons and package cards it offers and spends are the
- * account's backpack: those it started with, bought in the mall or got from a gift. Prices are the server's own: the tip's price less the member discount of the account's
- * tier, or what a coupon or card makes of that; nothing the app sends is taken as an amount.
+ * account's backpack: those it started with, bought in the mall or got from a gift. Prices are the
+ * server's own: the tip's price less the member discount of the account's tier, or what a coupon
+ * or card makes of that; nothing the app sends is taken as an amount.
  *
  * A purchase is one checked step of the wallet: the nonce must be the account's, the balance must
  * cover the price (else 11059 and nothing changes), and the diamonds, the coupon or card and the tip
@@ -107,7 +108,7 @@ export class TipSales {
     return this.memberPrice(base, entry.discount || 10_000);
   }
 
-  /** The coupons and cards of the account's backpack usable for a tip of `price`: unused, valid, its threshold met. */
+  /** The backpack's coupons and cards usable for a tip of `price`: unused, valid, threshold met. */
   usable(account: Account, price: number): HeldCoupon[] {
     return this.opts.backpack.spendable(account).filter((e) => e.sill <= 0 || price >= e.sill);
   }
@@ -194,9 +195,8 @@ export class TipSales {
 
   /**
    * Buys a tip: in diamonds (`useId` empty) or with a coupon or package card of the account's
-   * backpack. The price is
-   * the server's; the nonce must be the account's. A repeat of a nonce that bought the tip gets
-   * that answer again (the wallet's rule); a refusal is judged afresh.
+   * backpack. The price is the server's; the nonce must be the account's. A repeat of a nonce that
+   * bought the tip gets that answer again (the wallet's rule); a refusal is judged afresh.
    */
   buy(account: Account, t: Tip, useId: string, token: unknown): Outcome {
     if (!isPurchaseToken(account, token)) return refused(BAD_REQUEST, '参数错误');

@@ -9,7 +9,10 @@ export type Clock = () => number;
 /** The refusal of one more write or purchase than the rate allows. */
 export const TOO_FREQUENT = Object.freeze({ code: '1002', msg: '操作过于频繁，请稍后再试' });
 
-/** What one account (or one device, signed out) may write a minute of each kind: comments, reports, posts, shares. */
+/**
+ * What one account (or one device, signed out) may write a minute of each kind: comments,
+ * reports, posts, shares.
+ */
 export const WRITES_PER_MINUTE = 20;
 
 /**

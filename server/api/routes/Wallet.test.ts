@@ -1,7 +1,8 @@
 /**
  * The wallet's rules: a balance never goes below zero, a purchase token is charged once (the
- * repeats of a purchase that took effect get its answer; a refusal is judged afresh), a credit is made once for what it is for, every change is on the
- * ledger, and purchases are limited per account.
+ * repeats of a purchase that took effect get its answer; a refusal is judged afresh), a credit is
+ * made once for what it is for, every change is on the ledger, and purchases are limited per
+ * account.
  */
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
