@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '@/l10n/S';
 import { PublishCreateDetailProvider } from './PublishCreateDetailProvider';
-import { handicapSides, priceMenuText, priceRowText, rowOf, timeLabel, totalsSides } from './publishRows';
+import { handicapSides, priceText, rowOf, timeLabel, totalsSides } from './publishRows';
 import { fakeCreationEnv, type FakeCreationEnv } from './testing/fakeCreationEnv';
 
 /** A match with every market: one lottery cell and one half-time side below their floors. */
@@ -133,14 +133,15 @@ describe('the labels', () => {
     expect(totalsSides('2.50', '1234.5', null)).toEqual(['大球2.5 (1,234.50)', '小球2.5 (0.00)']);
   });
 
+  // The row shows the price chosen in the menu as the menu writes it: 0.5 diamonds is no "0 钻石".
   it.each([
-    ['0', '免费', '免费'],
-    [0, '免费', '免费'],
-    [5000, '0 钻石', '0.5 钻石'],
-    [880000, '88 钻石', '88 钻石'],
-    ['125000', '12 钻石', '12.5 钻石'],
-  ])('a price of %j reads %j in the row and %j in the menu', (recPrice, row, menu) => {
-    expect([priceRowText(recPrice), priceMenuText(recPrice)]).toEqual([row, menu]);
+    ['0', '免费'],
+    [0, '免费'],
+    [5000, '0.5 钻石'],
+    [880000, '88 钻石'],
+    ['125000', '12.5 钻石'],
+  ])('a price of %j reads %j in the row and in the menu', (recPrice, text) => {
+    expect(priceText(recPrice)).toBe(text);
   });
 
   it.each([

@@ -74,15 +74,12 @@ const amountOf = (recPrice: unknown): Decimal | undefined => {
   }
 };
 
-/** The price row: "免费" for "0"; else the whole diamonds of the price (5000 gives "0 钻石"). */
-export function priceRowText(recPrice: unknown): string {
-  if (asText(recPrice) === '0') return S.current.code_463;
-  const d = amountOf(recPrice);
-  return S.current.code_529(d ? d.floor().toFixed(0) : '0');
-}
-
-/** A row of the price menu: "免费" for "0"; else the exact diamonds without trailing zeros (5000 gives "0.5 钻石"). */
-export function priceMenuText(recPrice: unknown): string {
+/**
+ * A price as the price row and the price menu show it: "免费" for "0"; else the exact diamonds
+ * without trailing zeros (5000 gives "0.5 钻石", 880000 "88 钻石"), so the row never reads
+ * less than the price chosen in the menu.
+ */
+export function priceText(recPrice: unknown): string {
   if (asText(recPrice) === '0') return S.current.code_463;
   const d = amountOf(recPrice);
   return S.current.code_529(d ? d.toString() : '0');
