@@ -249,4 +249,45 @@ describe('an interaction list', () => {
     p.jumpToPage(1);
     expect([f.counts.get('allCount'), f.counts.get('fiveCount'), p.currentSelfType]).toEqual(['6', '0', '3']);
   });
+
+  // The total is the sum of the sub-tabs' counters: a row of a sub-tab already counted as read was
+  // taken off it then, and taking it off again would lose one of another sub-tab's.
+  it('reads a row the server still lists as unread after its sub-tab was left without lowering the total', async () => {
+    const f = fakeEnv({ allCount: '10', fiveCount: '4', sixCount: '6' });
+    const section = new MessageProvider(f.env);
+    section.changeCurrentPage(1);
+    section.getmessagetagsList(1);
+    section.jumpToPage(1);
+    // A page of 评论/回复 rows, which still carry the server's unread marks.
+    const p = new MessageProvider(f.env);
+    void p.messageCenterList('2');
+    await f.lists.last.answer(reply);
+    p.messageSelfOnlyIsRead(p.messageList[0], '2');
+    expect([f.counts.get('allCount'), f.counts.get('fiveCount'), f.counts.get('sixCount')]).toEqual([
+      '6',
+      '0',
+      '6',
+    ]);
+    expect(p.messageList[0].isRead).toBe(1);
+  });
+
+  // A failed reload says nothing about the messages: the rows shown stay, and a first load that
+  // fails is an error, not an empty box.
+  it.each([
+    ['a failed reply', undefined],
+    ['a reply that is no map', ['x']],
+  ])('keeps the rows shown after %s to a reload of page 1', async (_, failed) => {
+    const f = fakeEnv();
+    const p = new MessageProvider(f.env);
+    void p.messageCenterList('2');
+    await f.lists.last.answer(reply);
+    void p.messageCenterList('2');
+    await f.lists.last.answer(failed as Record<string, unknown> | undefined);
+    expect([p.messageList.map((r) => r.id), p.status, p.pageNum]).toEqual([[1], 'ready', 1]);
+
+    const fresh = new MessageProvider(f.env);
+    void fresh.messageCenterList('2');
+    await f.lists.last.answer(failed as Record<string, unknown> | undefined);
+    expect([fresh.messageList.length, fresh.status]).toEqual([0, 'error']);
+  });
 });
