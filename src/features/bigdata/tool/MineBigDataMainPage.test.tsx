@@ -2,8 +2,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithHost, resetKit } from '@/test/kit';
-import { MineBigDataProvider } from '../MineBigDataProvider';
-import type { ModelStoreEnv } from '../modelStoreEnv';
+import { MineBigDataProvider, type ModelStoreEnv } from '../MineBigDataProvider';
 import { ToolHintBubble } from './MineBigDataMainPage';
 
 afterEach(() => resetKit());
