@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { S } from '@/l10n/S';
 import { PublishCreateDetailProvider } from './PublishCreateDetailProvider';
 import { handicapSides, priceText, rowOf, timeLabel, totalsSides } from './publishRows';
 import { fakeCreationEnv, type FakeCreationEnv } from './testing/fakeCreationEnv';
+
+afterEach(() => setDisplayTimeZone(undefined));
 
 /** A match with every market: one lottery cell and one half-time side below their floors. */
 const RECORD = {
@@ -144,12 +147,18 @@ describe('the labels', () => {
     expect(priceText(recPrice)).toBe(text);
   });
 
+  // The kick-off is a server time (UTC+8), shown and compared with today in the phone's zone.
+  const MAY_16_9AM_BEIJING = Date.UTC(2026, 4, 16, 1);
   it.each([
-    ['2026-05-16 20:00:00', new Date(2026, 4, 16, 9).getTime(), '20:00'],
-    ['2026-05-17 01:30:00', new Date(2026, 4, 16, 9).getTime(), '05-17 01:30'],
-    ['2026-05-16 20:00:00', '', '05-16 20:00'],
-    ['soon', '1', 'soon'],
-  ])('kick-off %s at now %s reads %s', (matchTime, thisTime, label) => {
+    ['2026-05-16 20:00:00', MAY_16_9AM_BEIJING, 'Asia/Shanghai', '20:00'],
+    ['2026-05-17 01:30:00', MAY_16_9AM_BEIJING, 'Asia/Shanghai', '05-17 01:30'],
+    ['2026-05-17 01:30:00', MAY_16_9AM_BEIJING, 'Europe/London', '18:30'],
+    ['2026-05-16 20:00:00', MAY_16_9AM_BEIJING, 'America/New_York', '05-16 08:00'],
+    ['2026-05-16 20:00:00', '', 'Asia/Shanghai', '05-16 20:00'],
+    ['soon', '1', 'Asia/Shanghai', 'soon'],
+    ['2026-05-16', '1', 'Asia/Shanghai', '2026-05-16'],
+  ])('kick-off %s at now %s in %s reads %s', (matchTime, thisTime, zone, label) => {
+    setDisplayTimeZone(zone);
     expect(timeLabel(matchTime, String(thisTime))).toBe(label);
   });
 

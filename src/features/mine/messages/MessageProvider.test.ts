@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { TextEvents } from '@/core/events/events';
 import { PendingCalls } from '@/test/PendingCalls';
 import { MessageProvider, formatTimeAgo, formatTimeAgoStr, type MessageEnv } from './MessageProvider';
 import { MessageoneModel } from './MessageRecords';
 import { zeroCounts } from './MessageCounts';
+
+afterEach(() => setDisplayTimeZone(undefined));
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -61,15 +64,17 @@ describe('relative times', () => {
     expect(formatTimeAgo(now - ago, now)).toBe(text);
   });
 
-  it('reads a date text with slashes as local time', () => {
-    const at = new Date(2024, 2, 5, 12, 30).getTime();
+  it('reads a date text with slashes as a server time (UTC+8)', () => {
+    const at = Date.UTC(2024, 2, 5, 4, 30);
     expect(formatTimeAgoStr('2024/3/5 12:30', at + 2 * HOUR)).toBe('2小时前');
     expect(formatTimeAgoStr('', at)).toBe('');
   });
 });
 
 describe('a system list', () => {
-  it('shows its rows with the long and short dates and the icon of the tool they are about', async () => {
+  it('shows its rows with the long and short dates in the phone’s zone and the icon of the tool they are about', async () => {
+    // 2024-03-05 12:30 on the servers' clock (UTC+8) is the evening before in New York.
+    setDisplayTimeZone('America/New_York');
     const f = fakeEnv();
     const p = new MessageProvider(f.env);
     void p.messageSystemCenterList('0');
@@ -77,8 +82,8 @@ describe('a system list', () => {
     await f.system.last.answer({ list: [sys(1, 1), { ...sys(2, 3), dataType: '12' }] });
     const [a, b] = p.messageList as MessageoneModel[];
     expect([a.createTime, a.showTime, a.iconName]).toEqual([
-      '2024/03/05 12:30',
-      '24/03/05',
+      '2024/03/04 23:30',
+      '24/03/04',
       'gonggaomessage_icon',
     ]);
     expect(b.iconName).toBe('info_icon_imagebddtsok');
