@@ -128,9 +128,9 @@ it('gates by membership, and computes for a member', async () => {
   await type(row2.nth(2), '5');
   await result.waitFor({ state: 'detached' });
   // Odds of 0 are refused like an empty field: no result to tap for.
-  await type(row1.nth(0), '0');
+  await row1.nth(0).fill('0');
   await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('true');
-  await type(row1.nth(0), '1.80');
+  await row1.nth(0).fill('1.80');
   await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('false');
 
   // Divergence: the button enables at the third complete row.
