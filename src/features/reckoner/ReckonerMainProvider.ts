@@ -360,8 +360,10 @@ export class ReckonerMainProvider extends ChangeNotifier {
   /** Re-evaluates the button of calculator `type`, hides the result and notifies. */
   initInputGet(type: CalcType): void {
     const r = this.inputRows;
-    const every = (ok: (t: string) => boolean) => (row: number, ...columns: number[]) =>
-      columns.every((c) => ok(r[row][c]));
+    const every =
+      (ok: (t: string) => boolean) =>
+      (row: number, ...columns: number[]) =>
+        columns.every((c) => ok(r[row][c]));
     const filled = every((t) => t !== '');
     // Odds of 1 or less and return rates outside 0 to 100 count as empty fields.
     const odds = every(isOdds);

@@ -182,7 +182,11 @@ describe('divergence index', () => {
 
   it.each([
     ['a rate that is no number', rows, ['.', '28', '27']],
-    ['two complete rows beside one with odds of 0', [['0', '3', '3'], ...rows.slice(0, 2)], ['45', '28', '27']],
+    [
+      'two complete rows beside one with odds of 0',
+      [['0', '3', '3'], ...rows.slice(0, 2)],
+      ['45', '28', '27'],
+    ],
   ])('%s gives no result', (_, r, rates) => {
     expect(divergence(r, rates as [string, string, string])).toBeUndefined();
   });
