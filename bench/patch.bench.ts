@@ -19,7 +19,9 @@ import { MemoryBackend } from '../src/core/PreferenceBackend';
 import { setPreferenceBackend } from '../src/core/SharedPreferencesUtil';
 import { ScoreMainBBProvider } from '../src/features/score/basketball/ScoreMainBBProvider';
 import { ScoreMainProvider } from '../src/features/score/football/ScoreMainProvider';
-import { readListPush, readOddsPush } from '../src/bean/PushRecords';
+import { readBasketballListPush } from '../src/bean/BasketballPushes';
+import { readFootballListPush } from '../src/bean/FootballPushes';
+import { readOddsPush } from '../src/bean/PushRecords';
 import { basketballListReply, scoreRecord } from '../server/basketball/BasketballRows';
 import { dataRecord, listReply, oddsRecord } from '../server/football/FootballRows';
 import {
@@ -131,7 +133,7 @@ const football: Sport = {
           ),
         );
       }
-      out.push(new ScoreFootballListEvent(readListPush(records)));
+      out.push(new ScoreFootballListEvent(readFootballListPush(records)));
     }
     return out;
   },
@@ -202,7 +204,7 @@ const basketball: Sport = {
         g.clock = Math.max(0, g.clock - 5);
         records.push(scoreRecord(g, scores ? 3 : 1));
       }
-      out.push(new ScoreBasketballListEvent(readListPush(records, { joinListData: true })));
+      out.push(new ScoreBasketballListEvent(readBasketballListPush(records)));
     }
     return out;
   },

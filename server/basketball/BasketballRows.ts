@@ -4,13 +4,20 @@
  * data as a list of values (the app joins it with ","), the others as text.
  */
 import { BBCell, BB_ROW_CELLS } from '../../src/features/score/basketball/BasketballRow';
-import { BBRecordType } from '../../src/features/score/basketball/BasketballPatch';
 import { BasketballState, clockText, type BasketballMatch } from '../matchday/BasketballDay';
 import { filterEntries, type NameLanguage } from '../matchday/ListWriting';
 import type { OddsLine } from '../matchday/MatchDay';
 import { serverDateTime } from '../matchday/ServerTime';
 
-export { BBRecordType };
+/** Record types of the basketball list topic. */
+export const BBRecordType = Object.freeze({
+  /** Status, clock and points. */
+  data: 1,
+  /** The same, sent for a change of points. */
+  score: 3,
+  reload: 4,
+  status: 11,
+});
 
 /** Periods the layout plays, by index of `periodScores`: quarters 0 to 3, halves 0 and 2. */
 function played(m: BasketballMatch, index: number): boolean {

@@ -6,9 +6,19 @@ import { tableRank } from '../matchdata/standings';
 import { isFinishedLike, MatchState, type Match, type Side } from '../matchday/MatchDay';
 import { filterEntries, oddsList, type NameLanguage } from '../matchday/ListWriting';
 import { serverDateTime } from '../matchday/ServerTime';
-import { DELETE_STATE, RecordType } from '../../src/features/score/football/FootballPatch';
 
-export { DELETE_STATE, RecordType };
+/** Record types of the football list topic. */
+export const RecordType = Object.freeze({
+  data: 1,
+  event: 3,
+  reload: 4,
+  extraRemark: 11,
+  source: 17,
+  kickOffTime: 19,
+});
+
+/** Field 0 of a list record that removes its match from the lists. */
+export const DELETE_STATE = -100;
 
 export { nameLanguageOf, ODDS_KIND, oddsRecord, type NameLanguage } from '../matchday/ListWriting';
 

@@ -185,6 +185,34 @@ export function writeList<K extends string>(
   return list ? ({ [key]: list.map((r) => r.toJson()) } as Record<K, unknown[]>) : {};
 }
 
+/**
+ * A copy of a record, its class kept, with the given values; the record itself when every value
+ * already reads the same (by text form), so a merge that changes nothing keeps the object.
+ */
+export function withValues<V extends object>(record: V, values: Partial<V>): V {
+  const r = record as Record<string, unknown>;
+  if (Object.entries(values).every(([k, v]) => textOf(r[k]) === textOf(v))) return record;
+  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as V, record, values);
+}
+
+/**
+ * The list with its first element that `is` picks replaced by `merge` of it; the list itself when
+ * none is picked or the merge keeps the element.
+ */
+export function mergeFirst<T>(
+  list: readonly T[],
+  is: (item: T) => boolean,
+  merge: (item: T) => T,
+): readonly T[] {
+  const i = list.findIndex(is);
+  if (i < 0) return list;
+  const next = merge(list[i]);
+  if (next === list[i]) return list;
+  const out = list.slice();
+  out[i] = next;
+  return out;
+}
+
 /** Copies the given values onto a record, leaving out those not given. */
 export function assignDefined<V extends object>(target: V, values: Partial<V>): void {
   for (const [k, v] of Object.entries(values))

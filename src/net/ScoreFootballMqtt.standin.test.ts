@@ -90,12 +90,26 @@ describe('live-push client against the stand-in broker', () => {
   it('posts a list published on the football list topic as ScoreFootballListEvent', async () => {
     const { mqtt, events } = setup();
     await connectAndSettle(mqtt, 'list1');
-    const list = [{ id: '4100', type: '1', data: '4100,3,1,0' }];
+    const list = [{ id: '4100', type: '3', data: '3,1,67,2,1,1,0' }];
     await standIn.broker.publish('live/football/event', list);
     await vi.waitFor(() => expect(events.some((e) => e instanceof ScoreFootballListEvent)).toBe(true), wait);
     const posted = events.find((e) => e instanceof ScoreFootballListEvent) as ScoreFootballListEvent;
     expect(posted.records).toEqual([
-      { matchId: '4100', type: 1, data: '4100,3,1,0', fields: ['4100', '3', '1', '0'] },
+      {
+        kind: 'match',
+        matchId: '4100',
+        type: 3,
+        state: 3,
+        code: 1,
+        minute: '67',
+        goals: { home: '2', away: '1' },
+        halfGoals: { home: '1', away: '0' },
+        yellow: undefined,
+        corners: undefined,
+        red: undefined,
+        addedTime: '',
+        whole: false,
+      },
     ]);
   });
 

@@ -22,7 +22,7 @@ import {
   type ScoreFootballMqttDeps,
 } from './ScoreFootballMqtt';
 import { FakeMqttClient, FakeMqttConnector } from '@/test/mqttFakes';
-import type { DecodedPush } from './push/pushTopics';
+import { readPush, type DecodedPush } from './push/pushTopics';
 import { flushMicrotasks as settle } from '@/test/wait';
 
 const DEVICE_ID = '0123456789abcdef0123456789abcdef';
@@ -61,7 +61,7 @@ function setup(prefs: Record<string, unknown> = {}, deps: ScoreFootballMqttDeps 
   }
   /** Sends a marker list after what the test delivered and waits for it: everything before it is posted by then. */
   async function drain(client: FakeMqttClient): Promise<unknown[]> {
-    const marker = [{ id: 'marker' }];
+    const marker = [{ id: 'marker', type: 4, data: '0' }];
     client.deliver('live/football/event', encodeData(marker));
     await vi.waitFor(() => expect(events.some((e) => sameList(e, marker))).toBe(true), POLL);
     return events.filter((e) => !sameList(e, marker) && !(e instanceof LivePushConnectedEvent));
@@ -373,14 +373,10 @@ describe('a client that decodes in its worker', () => {
     }
   }
 
-  const list = (topic: string, id: string): DecodedPush => ({
-    topic,
-    list: [{ matchId: id, type: 1, data: '', fields: [] }],
-  });
-  const odds = (topic: string, id: string): DecodedPush => ({
-    topic,
-    odds: [{ matchId: id, byCompany: undefined }],
-  });
+  /** A message decoded as the worker hands it. */
+  const decoded = (topic: string, value: unknown[]): DecodedPush => readPush(topic, value)!;
+  const list = (topic: string, id: string) => decoded(topic, [{ id, type: 1, data: '1,0,1' }]);
+  const odds = (topic: string, id: string) => decoded(topic, [{ id, data: {} }]);
 
   it('posts each batch in order, by the topics subscribed now, and drops the batches of a replaced client', async () => {
     const ctx = setup(

@@ -507,33 +507,33 @@ export class ScoreFootballMqtt {
     if (event) this.bus.fire(event);
   }
 
-  private eventFor({ topic, list, odds }: DecodedPush): BaseEvent | undefined {
-    if (list) {
-      switch (topic) {
-        case MqttTopic.footballList:
-          return new ScoreFootballListEvent(list);
-        case MqttTopic.basketballList:
-          return new ScoreBasketballListEvent(list);
-        case this.footballDetailDataTopic:
-          return new ScoreFootballDetailEvent(list);
-        case this.footballDetailEventTopic:
-          return new ScoreFootballDetailEEvent(list);
-        case this.basketballDetailTopic:
-          return new ScoreBasketballDetailEvent(list);
-        default:
-          return undefined;
-      }
+  private eventFor(push: DecodedPush): BaseEvent | undefined {
+    const topic = push.topic;
+    switch (push.kind) {
+      case 'footballList':
+        return topic === MqttTopic.footballList ? new ScoreFootballListEvent(push.records) : undefined;
+      case 'basketballList':
+        return topic === MqttTopic.basketballList ? new ScoreBasketballListEvent(push.records) : undefined;
+      case 'match':
+        switch (topic) {
+          case this.footballDetailDataTopic:
+            return new ScoreFootballDetailEvent(push.records);
+          case this.footballDetailEventTopic:
+            return new ScoreFootballDetailEEvent(push.records);
+          case this.basketballDetailTopic:
+            return new ScoreBasketballDetailEvent(push.records);
+          default:
+            return undefined;
+        }
+      case 'odds':
+        switch (topic) {
+          case MqttTopic.footballOdds(this.footballCompanyId):
+            return new ScoreFootballOddsEvent(push.records);
+          case MqttTopic.basketballOdds(this.basketballCompanyId):
+            return new ScoreBasketballOddsEvent(push.records);
+          default:
+            return undefined;
+        }
     }
-    if (odds) {
-      switch (topic) {
-        case MqttTopic.footballOdds(this.footballCompanyId):
-          return new ScoreFootballOddsEvent(odds);
-        case MqttTopic.basketballOdds(this.basketballCompanyId):
-          return new ScoreBasketballOddsEvent(odds);
-        default:
-          return undefined;
-      }
-    }
-    return undefined;
   }
 }

@@ -1,7 +1,10 @@
 /**
  * Records carried by the event bus. Listeners test them with `instanceof`; the seven push records
- * carry the typed records of one MQTT message (`src/net/push/PushRecords.ts`).
+ * carry the typed records of one MQTT message (`src/bean/FootballPushes.ts`,
+ * `src/bean/BasketballPushes.ts`, `src/bean/PushRecords.ts`).
  */
+import type { BasketballListPush } from '@/bean/BasketballPushes';
+import type { FootballListPush } from '@/bean/FootballPushes';
 import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
 import type { ScoreBasketballEnum, ScoreFootballEnum } from '@/core/ScoreEnums';
 
@@ -14,11 +17,11 @@ abstract class PushRecordsEvent<R> extends BaseEvent {
   }
 }
 
-export class ScoreFootballListEvent extends PushRecordsEvent<ListPushRecord> {}
+export class ScoreFootballListEvent extends PushRecordsEvent<FootballListPush> {}
 export class ScoreFootballOddsEvent extends PushRecordsEvent<OddsPushRecord> {}
 export class ScoreFootballDetailEvent extends PushRecordsEvent<ListPushRecord> {}
 export class ScoreFootballDetailEEvent extends PushRecordsEvent<ListPushRecord> {}
-export class ScoreBasketballListEvent extends PushRecordsEvent<ListPushRecord> {}
+export class ScoreBasketballListEvent extends PushRecordsEvent<BasketballListPush> {}
 export class ScoreBasketballOddsEvent extends PushRecordsEvent<OddsPushRecord> {}
 export class ScoreBasketballDetailEvent extends PushRecordsEvent<ListPushRecord> {}
 

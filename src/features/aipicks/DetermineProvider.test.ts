@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { EventBus } from '@/core/events/EventBus';
-import { ScoreFootballListEvent } from '@/core/events/events';
-import { readListPush } from '@/bean/PushRecords';
+import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
+import { readFootballListPush } from '@/bean/FootballPushes';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { MemberMainModel } from '@/bean/MemberMainModel';
 import { flushMicrotasks, until } from '@/test/wait';
@@ -97,7 +97,7 @@ function provider(over: Partial<DetermineEnv> = {}, dataType = '93') {
 }
 
 const push = (bus: EventBus, id: string, type: number, fields: readonly (string | number)[]) =>
-  bus.fire(new ScoreFootballListEvent(readListPush([{ id, type, data: fields.join(',') }])));
+  bus.fire(new ScoreFootballListEvent(readFootballListPush([{ id, type, data: fields.join(',') }])));
 
 /** A list record: state, event code, minute, home and away score, then cells nobody reads here. */
 const cells = (state: number, code: number, minute: string, ho: number, gu: number) => [
@@ -221,6 +221,36 @@ describe('live scores', () => {
     expect(scoresOf(t.p)).toEqual(scores);
     expect(t.p.listCount).toBe(listCount);
     expect(heard).toHaveBeenCalledTimes(listCount - 1);
+  });
+
+  it('the same push twice: the second keeps the matches as the first left them and tells nobody', () => {
+    push(t.bus, '100', 3, cells(3, 1, '61', 1, 0));
+    const after = t.p.aiJcBean!.list![0].groupDetailList![0].matchInfoCache;
+    const heard = vi.fn();
+    t.p.addListener(heard);
+    push(t.bus, '100', 3, cells(3, 1, '61', 1, 0));
+    expect(t.p.aiJcBean!.list![0].groupDetailList![0].matchInfoCache).toBe(after);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('asks for the groups again, once, after a gap in the pushes; not on the first connection', async () => {
+    t.bus.fire(new LivePushConnectedEvent(false));
+    expect(t.env.pickList).toHaveBeenCalledTimes(1);
+    (t.env.pickList as ReturnType<typeof vi.fn>).mockResolvedValueOnce({
+      list: [
+        { groupKey: 'G1', groupDetailList: [{ matchId: '100', matchInfoCache: matchInfo('100', 3, 2, 0) }] },
+      ],
+    });
+    t.bus.fire(new LivePushConnectedEvent(true));
+    expect(t.env.pickList).toHaveBeenCalledTimes(2);
+    await until(() => scoresOf(t.p)[0] === '30/3/2-0');
+    expect(scoresOf(t.p)).toEqual(['30/3/2-0']);
+  });
+
+  it('a gap before the first groups came asks for nothing more', () => {
+    const fresh = provider();
+    fresh.bus.fire(new LivePushConnectedEvent(true));
+    expect(fresh.env.pickList).not.toHaveBeenCalled();
   });
 
   it('stops listening once disposed', () => {

@@ -9,15 +9,15 @@
  * `dataContent` and `animationStatusIndex` (the blinking minute marks).
  */
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
-import { ScoreFootballListEvent } from '@/core/events/events';
+import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
 import { formatLocal, parseServerTime } from '@/core/time/AppTime';
-import type { ListPushRecord } from '@/bean/PushRecords';
-import { asText, isMap, textOf } from '@/bean/json';
+import type { FootballListPush, FootballMatchChange } from '@/bean/FootballPushes';
+import { asText, isMap, textOf, withValues } from '@/bean/json';
 import { parseJsonLossless } from '@/bean/jsonText';
 import type { MemberMainModel } from '@/bean/MemberMainModel';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { S } from '@/l10n/S';
-import { RecommendAiJcBean, type AIJCList, type GroupDetailList } from './AiPickRecords';
+import { RecommendAiJcBean, type AIJCList, type GroupDetailList, type MatchInfoCache } from './AiPickRecords';
 import { defaultPlanIndex, plansOf } from './PlanFigures';
 import { isAiPickTool, soldPerGroup, toolName } from './GroupRowRules';
 import { trialOfferOf } from '@/features/bigdata/public';
@@ -32,11 +32,8 @@ export const HINT_MS = 10_000;
 const TRIAL_RELOAD_MS = 700;
 /** The trial tap's origin header holds this long, ms. */
 const PRE_FROM_MS = 2_000;
-/** List push types that carry a match's state, minute and score. */
-const SCORE_TYPES = new Set([1, 3]);
 /** Event codes of a score push whose scores are current (a cancelled goal and others are not). */
 const SCORE_CODES = new Set([0, 1, 2, 5, 6]);
-const PUSH_FIELDS = 13;
 
 export type ListStatus = 'loading' | 'ready' | 'empty';
 
@@ -74,6 +71,7 @@ export class DetermineProvider extends ChangeNotifier {
     super();
     const sub = env.listen((e) => {
       if (e instanceof ScoreFootballListEvent) this.footballListEventData(e.records);
+      else if (e instanceof LivePushConnectedEvent && e.afterGap) this.onPushGap();
     });
     this.bag.add(() => sub.cancel());
   }
@@ -362,13 +360,22 @@ export class DetermineProvider extends ChangeNotifier {
     if (!this.isDisposed) this.env.openRoute('accoundTopUpMainPage', { isSeletedbar: 0 });
   }
 
+  /** The live pushes had a gap: the groups shown are loaded again, once (a first load on its way brings them fresh). */
+  onPushGap(): void {
+    if (this.aiJcBean) void this.recommendAIJCList();
+  }
+
   /** Patches the listed matches from a football list push; one notification for the batch. */
-  footballListEventData(records: readonly ListPushRecord[]): void {
+  footballListEventData(records: readonly FootballListPush[]): void {
     let moved = false;
     for (const r of records) {
-      if (!SCORE_TYPES.has(r.type) || r.fields.length < PUSH_FIELDS) continue;
+      if (r.kind !== 'match' || !r.whole) continue;
       for (const d of this.byMatch.get(r.matchId) ?? []) {
-        if (patchMatch(d, r.fields)) moved = true;
+        const m = d.matchInfoCache;
+        const next = m && mergeScorePush(m, r);
+        if (!next || next === m) continue;
+        d.matchInfoCache = next;
+        moved = true;
       }
     }
     if (moved) {
@@ -395,21 +402,12 @@ export class DetermineProvider extends ChangeNotifier {
 }
 
 /**
- * Writes a score push's state, minute and (for the codes that carry them) scores into one match;
- * true when anything changed.
+ * A listed match after a score push: a copy with the push's state and minute and, for the codes
+ * whose scores are current, its scores; the match itself when nothing changes.
  */
-export function patchMatch(d: GroupDetailList, fields: readonly string[]): boolean {
-  const m = d.matchInfoCache;
-  if (!m) return false;
-  const before = [m.min, m.status, m.hoScore, m.guScore].map(textOf).join(',');
-  m.min = fields[2];
-  m.status = /^[+-]?\d+$/.test(fields[0]) ? Number(fields[0]) : 0;
-  const code = /^[+-]?\d+$/.test(fields[1]) ? Number(fields[1]) : 0;
-  if (SCORE_CODES.has(code)) {
-    m.hoScore = fields[3];
-    m.guScore = fields[4];
-  }
-  return [m.min, m.status, m.hoScore, m.guScore].map(textOf).join(',') !== before;
+export function mergeScorePush(m: MatchInfoCache, c: FootballMatchChange): MatchInfoCache {
+  const scores = SCORE_CODES.has(c.code) && c.goals ? { hoScore: c.goals.home, guScore: c.goals.away } : {};
+  return withValues(m, { min: c.minute, status: c.state, ...scores });
 }
 
 /**

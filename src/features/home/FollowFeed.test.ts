@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Result as HotMatch } from '@/bean/HomeHotMatchBean';
-import { readListPush } from '@/bean/PushRecords';
+import { readBasketballListPush } from '@/bean/BasketballPushes';
+import { readFootballListPush } from '@/bean/FootballPushes';
+import type { HotNewList } from '@/bean/HomeHotNewsListBean';
 import { menuListOf } from '@/bean/MenuList';
 import {
   EMPTY_ROW_ID,
@@ -10,9 +12,10 @@ import {
   followedTeams,
   getStatusEventStr,
   matchOf,
+  mergeFollowBasketball,
+  mergeFollowFootball,
+  mergeHotMatch,
   newsBatch,
-  patchBasketball,
-  patchFootball,
 } from './FollowFeed';
 
 const news = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, title: `n${i}` }));
@@ -184,39 +187,62 @@ describe('live patches', () => {
       1,
     )!.rows;
   const hot = () => [HotMatch.fromJson({ id: 11, status: 0, hoScore: '0', guScore: '0' })!];
-  const push = (id: number, type: unknown, data: unknown) =>
-    readListPush([{ id, type, data }], { joinListData: true });
+  const football = (items: unknown[]) => readFootballListPush(items);
+  const basketball = (items: unknown[]) => readBasketballListPush(items);
+  /** The follow rows and the hot matches after the records of one football push. */
+  const afterFootball = (rows: readonly HotNewList[], h: readonly HotMatch[], items: unknown[]) => {
+    const records = football(items);
+    return {
+      rows: records.reduce<readonly HotNewList[]>(mergeFollowFootball, rows),
+      hot: records.reduce<readonly HotMatch[]>(mergeHotMatch, h),
+    };
+  };
+  const shown = (row: HotNewList | undefined) => {
+    const m = matchOf(row)!;
+    return [m.status, m.hoScore, m.guScore];
+  };
 
   it.each([
-    ['type 2', push(11, 2, '3,x,x,2,1')],
-    ['type 4', push(11, 4, '3,x,x,2,1')],
-    ['fewer than five cells', push(11, 1, '3,x,x,2')],
-    ['data that is no text', readListPush([{ id: 11, type: 1, data: { a: 1 } }])],
-    ['an unknown match', push(99, 1, '3,x,x,2,1')],
-  ])('a football push of %s changes nothing', (_, records) => {
+    ['type 2', [{ id: 11, type: 2, data: '3,x,x,2,1' }]],
+    ['type 4', [{ id: 11, type: 4, data: '3,x,x,2,1' }]],
+    ['fewer than five cells', [{ id: 11, type: 1, data: '3,x,x,2' }]],
+    ['data that is no text', [{ id: 11, type: 1, data: { a: 1 } }]],
+    ['an unknown match', [{ id: 99, type: 1, data: '3,x,x,2,1' }]],
+    ['the values the row shows', [{ id: 11, type: 1, data: '0,x,x,0,0' }]],
+  ])('a football push of %s keeps the same rows and hot matches', (_, items) => {
     const rows = feedWith();
     const h = hot();
-    expect(patchFootball(rows, h, records)).toEqual({ rows: false, hot: false });
-    expect(matchOf(rows[4])?.status).toBe('0');
+    const next = afterFootball(rows, h, items);
+    expect(next.rows).toBe(rows);
+    expect(next.hot).toBe(h);
+  });
+
+  it('a football update gives the row and the hot match copies with the state and scores', () => {
+    const rows = feedWith();
+    const h = hot();
+    const next = afterFootball(rows, h, [{ id: 11, type: 1, data: '3,x,x,2,1' }]);
+    expect(shown(next.rows[4])).toEqual(['3', '2', '1']);
+    expect(getStatusEventStr(matchOf(next.rows[4])!.status, '1')?.text).toBe('进行中');
+    expect([next.hot[0].state, next.hot[0].hoScore, next.hot[0].guScore]).toEqual([3, '2', '1']);
+    // What was shown before stays as it was; the other rows are the same objects.
+    expect(shown(rows[4])).toEqual(['0', '0', '0']);
     expect(h[0].state).toBe(0);
+    expect(next.rows[5]).toBe(rows[5]);
+    // The same push again keeps what the first one made.
+    const again = afterFootball(next.rows, next.hot, [{ id: 11, type: 1, data: '3,x,x,2,1' }]);
+    expect([again.rows, again.hot]).toEqual([next.rows, next.hot]);
+    expect(again.rows).toBe(next.rows);
   });
 
-  it('a football update sets the state and scores of the row and the hot match', () => {
+  it.each([
+    ['a list of values', [{ id: 22, type: 3, data: ['1', '2', 'x', '82', '79'] }], ['2', '79', '82']],
+    ['a text', [{ id: 22, type: 1, data: '1,4,x,90,88' }], ['4', '88', '90']],
+    ['fewer than five fields', [{ id: 22, type: 1, data: '1,4,x,90' }], ['1', '77', '80']],
+    ['a status change', [{ id: 22, type: 11, data: '1,-1' }], ['1', '77', '80']],
+  ])('a basketball update sent as %s puts the guest score on the left', (_, items, expected) => {
     const rows = feedWith();
-    const h = hot();
-    expect(patchFootball(rows, h, push(11, 1, '3,x,x,2,1'))).toEqual({ rows: true, hot: true });
-    const m = matchOf(rows[4])!;
-    expect([m.status, m.hoScore, m.guScore]).toEqual(['3', '2', '1']);
-    expect(getStatusEventStr(m.status, '1')?.text).toBe('进行中');
-    expect([h[0].state, h[0].hoScore, h[0].guScore]).toEqual([3, '2', '1']);
-    // The same push again changes nothing more.
-    expect(patchFootball(rows, h, push(11, 1, '3,x,x,2,1'))).toEqual({ rows: false, hot: false });
-  });
-
-  it('a basketball update puts the guest score on the left', () => {
-    const rows = feedWith();
-    expect(patchBasketball(rows, push(22, 3, ['1', '2', 'x', '82', '79']))).toBe(true);
-    const m = matchOf(rows[5])!;
-    expect([m.status, m.hoScore, m.guScore]).toEqual(['2', '79', '82']);
+    const next = basketball(items).reduce<readonly HotNewList[]>(mergeFollowBasketball, rows);
+    expect(shown(next[5])).toEqual(expected);
+    expect(shown(rows[5])).toEqual(['1', '77', '80']);
   });
 });

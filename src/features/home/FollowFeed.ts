@@ -7,11 +7,11 @@
  */
 import { HotNewList } from '@/bean/HomeHotNewsListBean';
 import type { Result as HotMatch } from '@/bean/HomeHotMatchBean';
-import { type Json, asText, textOf } from '@/bean/json';
+import { type Json, asText, mergeFirst, textOf, withValues } from '@/bean/json';
 import { MenuList } from '@/bean/MenuList';
 import { PageFollowBean } from '@/bean/PageFollowBean';
-import type { ListPushRecord } from '@/bean/PushRecords';
-import { pushInt } from '@/bean/PushRecords';
+import type { BasketballListPush } from '@/bean/BasketballPushes';
+import type { FootballListPush } from '@/bean/FootballPushes';
 import { S } from '@/l10n/S';
 
 /** The no-data row: stands alone after the placeholders when there is nothing to show. */
@@ -192,76 +192,68 @@ export function buildFollowFeed(reply: unknown, batch: number): FollowFeed | und
 
 // ---- Live patches ---------------------------------------------------------------------------
 
-/** Fields a list push must carry to be applied. */
-export const MIN_PUSH_FIELDS = 5;
-
-/** A list push the feed applies: an update (type 1 or 3) with at least five fields. */
-function applies(rec: ListPushRecord): boolean {
-  return (rec.type === 1 || rec.type === 3) && rec.fields.length >= MIN_PUSH_FIELDS;
+/** A match row with a new status and scores: a copy of the row and its map; the row itself when they read the same. */
+function withMatch(row: HotNewList, m: MatchMap, status: string, left: string, right: string): HotNewList {
+  const next = withValues(m, { status, hoScore: left, guScore: right });
+  return next === m ? row : withValues(row, { eventMap: next });
 }
 
-export interface PatchOutcome {
-  /** A follow row changed. */
-  rows: boolean;
-  /** A hot match changed. */
-  hot: boolean;
-}
-
-/**
- * Applies football list pushes to the follow rows and the hot matches, in place: state from field
- * 0, the home score from field 3, the guest score from field 4.
- */
-export function patchFootball(
+/** The rows with the first match row of `id` and `sport` given a status and scores. */
+function mergeMatchRow(
   rows: readonly HotNewList[],
-  hot: readonly HotMatch[],
-  records: readonly ListPushRecord[],
-): PatchOutcome {
-  const out: PatchOutcome = { rows: false, hot: false };
-  for (const rec of records) {
-    if (!applies(rec)) continue;
-    const [state, , , home, guest] = rec.fields;
-    const status = pushInt(state);
-    const m = findMatch(rows, rec.matchId, '1');
-    if (m) {
-      out.rows = setMatch(m, String(status), home, guest) || out.rows;
-    }
-    const h = hot.find((x) => x.matchId === rec.matchId);
-    if (h && (h.state !== status || asText(h.hoScore) !== home || asText(h.guScore) !== guest)) {
-      h.status = status;
-      h.hoScore = home;
-      h.guScore = guest;
-      out.hot = true;
-    }
-  }
-  return out;
+  id: string,
+  sport: Sport,
+  [status, left, right]: readonly [string, string, string],
+): readonly HotNewList[] {
+  return mergeFirst(
+    rows,
+    (row) => {
+      const m = matchOf(row);
+      return m !== undefined && m.id === id && m.itemSportsType === sport;
+    },
+    (row) => withMatch(row, matchOf(row)!, status, left, right),
+  );
 }
 
 /**
- * Applies basketball list pushes to the follow rows: state from field 1; the guest's score
- * (field 4) on the left, the home score (field 3) on the right.
+ * The follow rows after one football list record: a match change that carries the scores gives
+ * its followed match the state (as text) and the scores, home on the left. The same rows when
+ * nothing changes.
  */
-export function patchBasketball(rows: readonly HotNewList[], records: readonly ListPushRecord[]): boolean {
-  let changed = false;
-  for (const rec of records) {
-    if (!applies(rec)) continue;
-    const m = findMatch(rows, rec.matchId, '2');
-    if (m) changed = setMatch(m, String(pushInt(rec.fields[1])), rec.fields[4], rec.fields[3]) || changed;
-  }
-  return changed;
+export function mergeFollowFootball(
+  rows: readonly HotNewList[],
+  push: FootballListPush,
+): readonly HotNewList[] {
+  if (push.kind !== 'match' || !push.goals) return rows;
+  const { home, away } = push.goals;
+  return mergeMatchRow(rows, push.matchId, '1', [String(push.state), home, away]);
 }
 
-function findMatch(rows: readonly HotNewList[], id: string, sport: Sport): MatchMap | undefined {
-  for (const row of rows) {
-    const m = matchOf(row);
-    if (m && m.id === id && m.itemSportsType === sport) return m;
-  }
-  return undefined;
+/**
+ * The follow rows after one basketball list record: a score change that carries the totals gives
+ * its followed match the status (as text), the guest's total on the left and the home total on
+ * the right. The same rows when nothing changes.
+ */
+export function mergeFollowBasketball(
+  rows: readonly HotNewList[],
+  push: BasketballListPush,
+): readonly HotNewList[] {
+  if (push.kind !== 'score' || !push.totals) return rows;
+  const { home, away } = push.totals;
+  return mergeMatchRow(rows, push.matchId, '2', [String(push.status), away, home]);
 }
 
-function setMatch(m: MatchMap, status: string, left: string, right: string): boolean {
-  if (m.status === status && m.hoScore === left && m.guScore === right) return false;
-  m.status = status;
-  m.hoScore = left;
-  m.guScore = right;
-  return true;
+/**
+ * The hot matches after one football list record: a match change that carries the scores gives
+ * the first hot match of its id a copy with the state and the scores. The same list when nothing
+ * changes.
+ */
+export function mergeHotMatch(hot: readonly HotMatch[], push: FootballListPush): readonly HotMatch[] {
+  if (push.kind !== 'match' || !push.goals) return hot;
+  const { home, away } = push.goals;
+  return mergeFirst(
+    hot,
+    (x) => x.matchId === push.matchId,
+    (x) => withValues(x, { status: push.state, hoScore: home, guScore: away }),
+  );
 }

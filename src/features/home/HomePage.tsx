@@ -1,18 +1,12 @@
 /**
  * The news home, the "o_home" main tab: the skeleton until the first hot news reply, then a head
  * (the search bar with the hot words, the channel chips) over one list page per channel in a
- * swipeable pager. It also hears the bus events that reload the follow feed and patch its live
- * scores, which act only while the follow channel is current.
+ * swipeable pager. It also hands its provider the bus events that reload the follow feed and
+ * patch its live scores, which act only while the follow channel is current.
  */
 import { useEffect, useRef, useState } from 'react';
 import { App } from '@/core/App';
-import {
-  HomeRefreshEvent,
-  HomeSwitchTabEvent,
-  ScoreBasketballListEvent,
-  ScoreFootballListEvent,
-  TextEvents,
-} from '@/core/events/events';
+import { HomeRefreshEvent } from '@/core/events/events';
 import { PageController } from '@/core/PageController';
 import { useNotifier, useSelect } from '@/core/useNotifier';
 import { AppImage } from '@/app/images/AppImage';
@@ -56,13 +50,7 @@ export function NewsHome({ withSearch }: { withSearch: boolean }) {
   // After the first frame: the first loads, then the bus.
   useEffect(() => {
     const frame = requestAnimationFrame(() => provider.start());
-    const sub = App.eventBus.on((e) => {
-      if (e === TextEvents.updateRecommendPageList) {
-        if (provider.isFollowCurrent) void provider.pageFollowList();
-      } else if (e instanceof ScoreFootballListEvent) provider.footballListEventData(e.records);
-      else if (e instanceof ScoreBasketballListEvent) provider.basketballListEventData(e.records);
-      else if (e instanceof HomeSwitchTabEvent) provider.showHotChannel();
-    });
+    const sub = App.eventBus.on((e) => provider.onBusEvent(e));
     return () => {
       cancelAnimationFrame(frame);
       sub.cancel();

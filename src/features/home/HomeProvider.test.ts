@@ -3,7 +3,9 @@ import { AppConfigBean } from '@/bean/AppConfigBean';
 import { ListItem } from '@/bean/HomeNewsHotTagBean';
 import { replyOf } from '@/test/fakes';
 import { settle } from '@/test/wait';
-import { EMPTY_ROW_ID } from './FollowFeed';
+import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
+import { readFootballListPush } from '@/bean/FootballPushes';
+import { EMPTY_ROW_ID, matchOf } from './FollowFeed';
 import {
   FOLLOW_ID,
   HOT_ID,
@@ -313,12 +315,67 @@ describe('follow toggles and pushes', () => {
           replyOf('recommendFootballMatchHotMatch', { result: [{ id: 7, status: 0 }] }),
       } as HomeDeps['http'],
     });
-    const records = [{ matchId: '7', type: 1, data: '2,0,0,1,0', fields: ['2', '0', '0', '1', '0'] }];
-    p.footballListEventData(records);
+    const push = new ScoreFootballListEvent(readFootballListPush([{ id: 7, type: 1, data: '2,0,0,1,0' }]));
+    p.onBusEvent(push);
     expect(p.hotMatchList[0].state).toBe(0);
     p.updateTabIndex(0);
     await settle();
-    p.footballListEventData(records);
+    p.onBusEvent(push);
     expect([p.hotMatchList[0].state, p.followList[4].eventMap?.hoScore]).toEqual([2, '1']);
+  });
+});
+
+describe('a gap in the live pushes', () => {
+  /** A provider whose follow feed brings 14 news; counts the follow and hot-match requests. */
+  async function onFollow() {
+    login = true;
+    const asked = { follow: 0, hot: 0 };
+    const p = await started({
+      http: {
+        ...deps.http!,
+        pageFollowList: () => {
+          asked.follow++;
+          return replyOf('pageFollowList', {
+            news: Array.from({ length: 14 }, (_, i) => ({ id: 100 + i })),
+            footballMatchList: [{ id: 7, status: asked.follow === 1 ? 0 : 3 }],
+          });
+        },
+        recommendFootballMatchHotMatch: () => {
+          asked.hot++;
+          return replyOf('recommendFootballMatchHotMatch', { result: [{ id: 7, status: asked.hot - 1 }] });
+        },
+      } as HomeDeps['http'],
+    });
+    const before = { ...asked };
+    p.updateTabIndex(0);
+    await settle();
+    return { p, asked, before };
+  }
+  const news = (p: HomeProvider) => p.followList.slice(4, 10).map((r) => r.id);
+
+  it('reloads the follow rows, with the news they show, and the hot matches once', async () => {
+    const { p, asked, before } = await onFollow();
+    expect(news(p)).toEqual(['100', '101', '102', '103', '104', '105']);
+    p.onBusEvent(new LivePushConnectedEvent(true));
+    await settle();
+    expect(asked).toEqual({ follow: before.follow + 2, hot: before.hot + 1 });
+    expect([matchOf(p.followList[10])?.status, p.hotMatchList[0].state]).toEqual(['3', 1]);
+    expect(news(p)).toEqual(['100', '101', '102', '103', '104', '105']);
+    // A reload of its own still moves on to the next news.
+    await p.pageFollowList();
+    expect(news(p)).toEqual(['106', '107', '108', '109', '110', '111']);
+  });
+
+  it.each([
+    ['the first connection', true, false],
+    ['a gap while another channel is current', false, true],
+  ])('loads nothing after %s', async (_, followCurrent, afterGap) => {
+    const { p, asked } = await onFollow();
+    if (!followCurrent) p.updateTabIndex(1);
+    await settle();
+    const seen = { ...asked };
+    p.onBusEvent(new LivePushConnectedEvent(afterGap));
+    await settle();
+    expect(asked).toEqual(seen);
   });
 });

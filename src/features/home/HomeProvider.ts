@@ -20,10 +20,23 @@ import { HomeHotSearchBean } from '@/bean/HomeHotSearchBean';
 import { HomeNewsHotTagBean, ListItem } from '@/bean/HomeNewsHotTagBean';
 import { parseJsonLossless } from '@/bean/jsonText';
 import type { MenuList } from '@/bean/MenuList';
-import type { ListPushRecord } from '@/bean/PushRecords';
+import {
+  HomeSwitchTabEvent,
+  LivePushConnectedEvent,
+  ScoreBasketballListEvent,
+  ScoreFootballListEvent,
+  TextEvents,
+} from '@/core/events/events';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
-import { buildFollowFeed, emptyRow, patchBasketball, patchFootball, placeholders } from './FollowFeed';
+import {
+  buildFollowFeed,
+  emptyRow,
+  mergeFollowBasketball,
+  mergeFollowFootball,
+  mergeHotMatch,
+  placeholders,
+} from './FollowFeed';
 import { asText } from '@/bean/json';
 
 export const FOLLOW_ID = '-100';
@@ -169,6 +182,8 @@ export class HomeProvider extends ChangeNotifier {
   followMenuList: MenuList[] = [];
   /** The six-news batch the next follow feed load shows (from 1). */
   followNewsBatch = 1;
+  /** The batch the follow rows show (a reload after a push gap shows it again). */
+  private followBatchShown = 1;
   /** The server time of the last news page with items or of the last follow reply: what relative times count from. */
   serverTime = '';
   /** True until the first hot news reply, whatever it held. */
@@ -439,16 +454,18 @@ export class HomeProvider extends ChangeNotifier {
 
   // ---- Follow feed ------------------------------------------------------------------------------
 
-  /** Reloads the follow feed; shows the next six-news batch. */
-  async pageFollowList(): Promise<void> {
+  /** Reloads the follow feed; shows the next six-news batch, or with `sameNews` the batch it shows. */
+  async pageFollowList({ sameNews = false }: { sameNews?: boolean } = {}): Promise<void> {
     const feed = this.followFeed;
     if (!this.deps.isLogin()) return;
     const seq = ++this.followSeq;
     if (feed.rows.length === 0) feed.status = 'loading';
     const reply = await this.deps.http.pageFollowList({ pageNum: '1' }).catch(() => undefined);
     if (seq !== this.followSeq || this.isDisposed) return;
-    const built = buildFollowFeed(reply, this.followNewsBatch);
+    const batch = sameNews ? this.followBatchShown : this.followNewsBatch;
+    const built = buildFollowFeed(reply, batch);
     if (built) {
+      this.followBatchShown = batch;
       feed.rows = built.rows;
       this.followMenuList = built.menu;
       this.followNewsBatch = built.nextBatch;
@@ -462,18 +479,54 @@ export class HomeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Football list pushes: the follow rows and the hot matches (only while the follow channel is current). */
-  footballListEventData(records: readonly ListPushRecord[]): void {
-    if (!this.isFollowCurrent) return;
-    const changed = patchFootball(this.followFeed.rows, this.hotMatchList, records);
-    if (changed.rows) this.listRevision++;
-    if (changed.hot) this.hotMatchRevision++;
-    if (changed.rows || changed.hot) this.notifyListeners();
+  /**
+   * The bus events of the news home: a login or logout reloads the follow feed, another page asks
+   * for the hot channel, and the live pushes patch the follow rows and the hot matches; each acts
+   * only while the follow channel is current, as the follow feed is the page that shows them.
+   */
+  onBusEvent(e: unknown): void {
+    if (e === TextEvents.updateRecommendPageList) {
+      if (this.isFollowCurrent) void this.pageFollowList();
+    } else if (e instanceof ScoreFootballListEvent) this.footballListEventData(e.records);
+    else if (e instanceof ScoreBasketballListEvent) this.basketballListEventData(e.records);
+    else if (e instanceof LivePushConnectedEvent) {
+      if (e.afterGap) this.onPushGap();
+    } else if (e instanceof HomeSwitchTabEvent) this.showHotChannel();
   }
 
-  basketballListEventData(records: readonly ListPushRecord[]): void {
+  /**
+   * The live pushes had a gap: what they patch is loaded again, once, while the follow channel
+   * is current (the follow rows, with the news batch they show, and the hot matches).
+   */
+  onPushGap(): void {
     if (!this.isFollowCurrent) return;
-    if (!patchBasketball(this.followFeed.rows, records)) return;
+    if (this.followFeed.rowsOf === FOLLOW_ID) void this.pageFollowList({ sameNews: true });
+    void this.recommendFootballMatchHotMatch();
+  }
+
+  /** Football list pushes: the follow rows and the hot matches (only while the follow channel is current). */
+  footballListEventData(records: ScoreFootballListEvent['records']): void {
+    if (!this.isFollowCurrent) return;
+    const rows = records.reduce<readonly HotNewList[]>(mergeFollowFootball, this.followFeed.rows);
+    const hot = records.reduce<readonly HotMatch[]>(mergeHotMatch, this.hotMatchList);
+    const rowsChanged = rows !== this.followFeed.rows;
+    const hotChanged = hot !== this.hotMatchList;
+    if (rowsChanged) {
+      this.followFeed.rows = [...rows];
+      this.listRevision++;
+    }
+    if (hotChanged) {
+      this.hotMatchList = [...hot];
+      this.hotMatchRevision++;
+    }
+    if (rowsChanged || hotChanged) this.notifyListeners();
+  }
+
+  basketballListEventData(records: ScoreBasketballListEvent['records']): void {
+    if (!this.isFollowCurrent) return;
+    const rows = records.reduce<readonly HotNewList[]>(mergeFollowBasketball, this.followFeed.rows);
+    if (rows === this.followFeed.rows) return;
+    this.followFeed.rows = [...rows];
     this.listRevision++;
     this.notifyListeners();
   }

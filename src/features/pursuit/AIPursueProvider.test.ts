@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScoreFootballListEvent } from '@/core/events/events';
-import { readListPush } from '@/bean/PushRecords';
+import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
+import { readFootballListPush } from '@/bean/FootballPushes';
 import { flushMicrotasks } from '@/test/wait';
 import { pursuitTagDefs } from './AIPursueRecords';
 import { AIPursueProvider, PAGE_TYPE_TAB, RELOAD_LIST, COUNTS_ARRIVED } from './AIPursueProvider';
@@ -119,7 +119,7 @@ describe('loading a tag', () => {
 
 describe('live pushes', () => {
   const listPush = (records: { id: string; type: number; data: string }[]) =>
-    new ScoreFootballListEvent(readListPush(records));
+    new ScoreFootballListEvent(readFootballListPush(records));
 
   it('patch the rows from the bus', async () => {
     open();
@@ -152,6 +152,21 @@ describe('live pushes', () => {
     expect(f.asked.length).toBe(2);
     vi.advanceTimersByTime(30_000);
     expect(f.asked.length).toBe(2);
+  });
+
+  it.each([
+    ['a member after a gap', true, true, 2],
+    ['on the first connection', true, false, 1],
+    ['a guest after a gap', false, true, 1],
+  ])('reload the chosen tag once for %s', async (_, login, afterGap, asked) => {
+    open();
+    f.lists.push(reply([{ mId: '1', msta: '1', min: '10' }]), reply([{ mId: '1', msta: '3', min: '50' }]));
+    await store.reloadSelected();
+    f.login = login;
+    f.deps.bus.fire(new LivePushConnectedEvent(afterGap));
+    await flushMicrotasks();
+    expect(f.asked.length).toBe(asked);
+    expect(store.matchList[0].min).toBe(asked === 2 ? '50' : '10');
   });
 
   it('stop reloading and listening once the page has gone', async () => {

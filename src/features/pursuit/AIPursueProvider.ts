@@ -9,10 +9,10 @@
  * A load that fails keeps the membership as it was and shows the empty view with a retry.
  */
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
-import { ScoreFootballListEvent } from '@/core/events/events';
+import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
 import type { EventBus } from '@/core/events/EventBus';
 import { asText, isMap, textOf, type JsonMap } from '@/bean/json';
-import type { ListPushRecord } from '@/bean/PushRecords';
+import type { FootballListPush } from '@/bean/FootballPushes';
 import { S } from '@/l10n/S';
 import {
   NO_MEMBERSHIP,
@@ -139,11 +139,16 @@ export class AIPursueProvider extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  /** Listens to the bus for the provider's life: pushes patch the rows, the reload text reloads. */
+  /**
+   * Listens to the bus for the provider's life: pushes patch the rows, the reload text reloads,
+   * and so does a gap in the pushes.
+   */
   listen(): void {
     const sub = this.deps.bus.on((e) => {
       if (e instanceof ScoreFootballListEvent) this.footballListEventData(e.records);
-      else if (e === RELOAD_LIST) void this.reloadSelected();
+      else if (e instanceof LivePushConnectedEvent) {
+        if (e.afterGap) this.onPushGap();
+      } else if (e === RELOAD_LIST) void this.reloadSelected();
     });
     this.bag.add(() => sub.cancel());
   }
@@ -416,8 +421,16 @@ export class AIPursueProvider extends ChangeNotifier {
     return ok;
   }
 
+  /**
+   * The live pushes had a gap: a member's list is loaded again, once (a load on its way brings it
+   * fresh; a guest's page shows no rows).
+   */
+  onPushGap(): void {
+    if (this.deps.isLogin() && this.status !== 'loading') void this.reloadSelected();
+  }
+
   /** Patches the rows from one football list push; a list-reload record schedules one reload. */
-  footballListEventData(records: readonly ListPushRecord[]): void {
+  footballListEventData(records: readonly FootballListPush[]): void {
     const r = applyListPushes(this.matchList, records);
     if (r.reload && this.reloadTimer === undefined) {
       const ms = RELOAD_BASE_MS + Math.floor(this.deps.random() * RELOAD_SPREAD_S) * 1000;

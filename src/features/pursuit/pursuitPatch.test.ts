@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { readListPush, type ListPushRecord } from '@/bean/PushRecords';
+import { readFootballListPush, type FootballListPush } from '@/bean/FootballPushes';
 import { applyListPush, applyListPushes } from './pursuitPatch';
 import { pursuitRow } from './testing/pursuitRows';
 
-const push = (id: string, type: number, data: string): ListPushRecord =>
-  readListPush([{ id, type, data }])[0];
+const push = (id: string, type: number, data: string): FootballListPush =>
+  readFootballListPush([{ id, type, data }])[0];
 
 /** Two rows: another match first, then the match 2600301 before kick-off. */
 const rows = () => [pursuitRow({ mId: '1', msta: '3', min: '70' }), pursuitRow({ hoHSc: '0', guHSc: '0' })];

@@ -17,7 +17,7 @@ import type { EventBus } from '@/core/events/EventBus';
 import { LivePushConnectedEvent } from '@/core/events/events';
 import { animationFrames, type FrameScheduler } from '@/core/FrameScheduler';
 import type { Json } from '@/bean/json';
-import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
+import type { OddsPushRecord } from '@/bean/PushRecords';
 import type { FilterEntry, MatchRow, ScoreListBean } from '@/bean/ScoreListBean';
 import type { QueryMap } from '@/net/HttpRequest';
 import { oddsCompanyId } from '@/net/DeviceUtil';
@@ -31,8 +31,8 @@ export type TabGroup = 'live' | 'result' | 'schedule';
 type RowSource = 'live' | 'fav' | 'result' | 'schedule';
 const SOURCES: readonly RowSource[] = ['live', 'fav', 'result', 'schedule'];
 
-/** The records of one push message, or of the records held while the live list reloads. */
-export type PushBatch = { list?: readonly ListPushRecord[]; odds?: readonly OddsPushRecord[] };
+/** The records of one push message (a sport's list records `L`), or of those held while the live list reloads. */
+export type PushBatch<L> = { list?: readonly L[]; odds?: readonly OddsPushRecord[] };
 
 /** "yyyyMMdd" of a local day. */
 export function dayText(d: Date): string {
@@ -100,6 +100,8 @@ export abstract class ScoreStore<
   Tab extends string,
   Bean extends ScoreListBean,
   Deps extends ScoreStoreDeps,
+  /** The sport's list-topic record. */
+  ListPush,
 > extends ChangeNotifier {
   /** Team-name language (the `requestKey` of every load). */
   abstract languageIndex: number;
@@ -142,7 +144,9 @@ export abstract class ScoreStore<
   /** Request numbers: a reply of a request since replaced is dropped. */
   protected readonly seq = { live: 0, schedule: 0, result: 0, fav: 0 };
   /** After a gap: records held until the live list has been reloaded. */
-  private readonly hold = new PushHold<PushBatch>((b) => (b.list?.length ?? 0) + (b.odds?.length ?? 0));
+  private readonly hold = new PushHold<PushBatch<ListPush>>(
+    (b) => (b.list?.length ?? 0) + (b.odds?.length ?? 0),
+  );
 
   protected constructor(
     deps: Deps,
@@ -170,9 +174,9 @@ export abstract class ScoreStore<
   /** The tab group of a tab; undefined for a tab without filters. */
   protected abstract tabGroup(tab: Tab): TabGroup | undefined;
   /** The records of a bus event of the sport's list and odds topics; undefined for any other event. */
-  protected abstract pushOf(e: unknown): PushBatch | undefined;
+  protected abstract pushOf(e: unknown): PushBatch<ListPush> | undefined;
   /** Applies one list record to the rows of its match. */
-  protected abstract applyListRecord(rec: ListPushRecord): void;
+  protected abstract applyListRecord(rec: ListPush): void;
   /** A list load was answered (failed or not) and is still wanted. */
   protected abstract answered(): void;
   /** The live reply is in the lists. */
@@ -241,7 +245,7 @@ export abstract class ScoreStore<
     else if (e instanceof LivePushConnectedEvent && e.afterGap) this.resync();
   }
 
-  private receive(batch: PushBatch): void {
+  private receive(batch: PushBatch<ListPush>): void {
     if (this.hold.keep(batch)) return;
     for (const r of batch.list ?? []) this.applyListRecord(r);
     for (const r of batch.odds ?? []) this.applyOddsRecord(r);

@@ -64,7 +64,7 @@ describe('the live-push connection in a worker', () => {
     const { worker, c } = client();
     const heard = vi.fn();
     c.onPushes(heard);
-    const pushes = [{ topic: 'live/football/event', list: [] }];
+    const pushes = [{ topic: 'live/football/event', kind: 'footballList' as const, records: [] }];
     worker.answer({ t: 'pushes', pushes });
     expect(heard).toHaveBeenCalledWith(pushes);
   });

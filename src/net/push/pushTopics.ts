@@ -1,9 +1,11 @@
 /**
- * The broker's topics, and the typed records of one decoded push message by its topic: list
- * records on the list and match topics (basketball's with their data joined), odds records on the
- * odds topics, nothing on any other topic. The live-push client reads a message this way on the
- * page or in its worker.
+ * The broker's topics, and the typed records of one decoded push message by its topic: each list
+ * topic's own records, the match topics' records (basketball's with their data joined), odds
+ * records on the odds topics, nothing on any other topic. The live-push client reads a message
+ * this way, once, on the page or in its worker; every listener of its event shares the records.
  */
+import { readBasketballListPush, type BasketballListPush } from '@/bean/BasketballPushes';
+import { readFootballListPush, type FootballListPush } from '@/bean/FootballPushes';
 import { readListPush, readOddsPush, type ListPushRecord, type OddsPushRecord } from '@/bean/PushRecords';
 
 export const MqttTopic = Object.freeze({
@@ -19,12 +21,13 @@ export const MqttTopic = Object.freeze({
   will: 'willtopic',
 });
 
-/** One message's records: list records or odds records. */
-export interface DecodedPush {
-  readonly topic: string;
-  readonly list?: readonly ListPushRecord[];
-  readonly odds?: readonly OddsPushRecord[];
-}
+/** One message's records, of the kind its topic carries. */
+export type DecodedPush = { readonly topic: string } & (
+  | { readonly kind: 'footballList'; readonly records: readonly FootballListPush[] }
+  | { readonly kind: 'basketballList'; readonly records: readonly BasketballListPush[] }
+  | { readonly kind: 'match'; readonly records: readonly ListPushRecord[] }
+  | { readonly kind: 'odds'; readonly records: readonly OddsPushRecord[] }
+);
 
 /** A topic of the table with one level (`+`) left open, as a test of a whole topic. */
 function shape(make: (level: never) => string): (topic: string) => boolean {
@@ -42,10 +45,13 @@ const isBasketballDetail = shape(MqttTopic.basketballDetail);
 
 /** The records of a decoded message; undefined for a topic that carries none the app reads. */
 export function readPush(topic: string, value: readonly unknown[]): DecodedPush | undefined {
-  if (topic === MqttTopic.footballList || isFootballDetail.some((t) => t(topic)))
-    return { topic, list: readListPush(value) };
-  if (topic === MqttTopic.basketballList || isBasketballDetail(topic))
-    return { topic, list: readListPush(value, { joinListData: true }) };
-  if (isOdds.some((t) => t(topic))) return { topic, odds: readOddsPush(value) };
+  if (topic === MqttTopic.footballList)
+    return { topic, kind: 'footballList', records: readFootballListPush(value) };
+  if (topic === MqttTopic.basketballList)
+    return { topic, kind: 'basketballList', records: readBasketballListPush(value) };
+  if (isFootballDetail.some((t) => t(topic))) return { topic, kind: 'match', records: readListPush(value) };
+  if (isBasketballDetail(topic))
+    return { topic, kind: 'match', records: readListPush(value, { joinListData: true }) };
+  if (isOdds.some((t) => t(topic))) return { topic, kind: 'odds', records: readOddsPush(value) };
   return undefined;
 }

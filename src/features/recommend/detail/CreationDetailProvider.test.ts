@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readListPush } from '@/bean/PushRecords';
+import { readFootballListPush, type FootballMatchChange } from '@/bean/FootballPushes';
+import { RecommendFootballDetailBean } from '@/bean/RecommendFootballDetailBean';
 import { EventBus } from '@/core/events/EventBus';
-import { ScoreFootballListEvent } from '@/core/events/events';
+import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
 import { PendingCalls } from '@/test/PendingCalls';
 import { flushMicrotasks } from '@/test/wait';
 import type { FollowOutcome } from '../expertFollow';
-import { CreationDetailProvider, type PaySheetArgs, type TipDetailDeps } from './CreationDetailProvider';
+import {
+  CreationDetailProvider,
+  mergeTipScore,
+  type PaySheetArgs,
+  type TipDetailDeps,
+} from './CreationDetailProvider';
 
 type Map = Record<string, unknown>;
 
@@ -313,7 +319,7 @@ describe('the other actions', () => {
     const t = setUp();
     await t.open();
     const rev = t.p.detailRevision;
-    const push = (records: object[]) => t.bus.fire(new ScoreFootballListEvent(readListPush(records)));
+    const push = (records: object[]) => t.bus.fire(new ScoreFootballListEvent(readFootballListPush(records)));
     push([{ id: '900', type: 1, data: '3,x,x,2,1,,' }]);
     expect(t.p.tip).toMatchObject({
       matchStatus: 3,
@@ -332,6 +338,58 @@ describe('the other actions', () => {
     t.p.dispose();
     push([{ id: '900', type: 1, data: '-1,x,x,7,7,7,7' }]);
     expect(t.p.tip?.hoScore).toBe('2');
+  });
+});
+
+describe('a gap in the live pushes', () => {
+  it('loads the tip again, once and without the wait dialog; the first connection loads nothing', async () => {
+    const t = setUp();
+    await t.open();
+    t.bus.fire(new LivePushConnectedEvent(false));
+    expect(t.http.detail.count).toBe(1);
+    t.bus.fire(new LivePushConnectedEvent(true));
+    expect([t.http.detail.count, t.http.detail.last.args]).toEqual([2, ['5501', false]]);
+    await t.http.detail.last.answer(detail({ tip: { matchStatus: 3, hoScore: '1' } }));
+    expect(t.p.tip).toMatchObject({ matchStatus: 3, hoScore: '1' });
+    t.p.dispose();
+  });
+
+  it('asks nothing more while the first load is on its way', () => {
+    const t = setUp();
+    t.p.start('5501');
+    t.bus.fire(new LivePushConnectedEvent(true));
+    expect(t.http.detail.count).toBe(1);
+    t.p.dispose();
+  });
+});
+
+describe('the tip after a match change', () => {
+  const tip = () => RecommendFootballDetailBean.fromJson(detail())!.recommend!;
+  const change = (data: string, id = 900) =>
+    readFootballListPush([{ id, type: 3, data }])[0] as FootballMatchChange;
+
+  it.each([
+    ['its own match', '3,1,60,2,1,1,0', { matchStatus: 3, hoScore: '2', guScore: '1', hoHalfScore: '1' }],
+    ['empty half-time scores as 0', '2,0,45,1,1,,', { hoHalfScore: '0', guHalfScore: '0' }],
+  ])('takes %s into a copy', (_, data, expected) => {
+    const before = tip();
+    const next = mergeTipScore(before, change(data));
+    expect(next).toMatchObject(expected);
+    expect(before).toMatchObject({ matchStatus: 0, hoScore: '0' });
+  });
+
+  it.each([
+    ['another match', change('3,1,60,2,1,1,0', 901)],
+    ['a change sent without its half-time scores', change('3,1,60,2,1,1')],
+    ['the values it shows', change('0,0,1,0,0,0,0')],
+  ])('keeps the same tip for %s', (_, c) => {
+    const before = Object.assign(tip(), { hoHalfScore: '0', guHalfScore: '0' });
+    expect(mergeTipScore(before, c)).toBe(before);
+  });
+
+  it('keeps what the first of the same push twice made', () => {
+    const once = mergeTipScore(tip(), change('3,1,60,2,1,1,0'));
+    expect(mergeTipScore(once, change('3,1,60,2,1,1,0'))).toBe(once);
   });
 });
 

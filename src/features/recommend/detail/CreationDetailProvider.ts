@@ -11,15 +11,15 @@
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import type { BusHandler, Subscription } from '@/core/events/EventBus';
-import { ScoreFootballListEvent } from '@/core/events/events';
+import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { RouteName } from '@/core/RouteNames';
 import { fromTenThousandths, diamondText } from '@/bean/amounts';
 import { BuyRecommendMsgBean } from '@/bean/BuyRecommendMsgBean';
-import { asId, asNumber, isMap } from '@/bean/json';
-import type { ListPushRecord } from '@/bean/PushRecords';
-import { RecommendFootballDetailBean } from '@/bean/RecommendFootballDetailBean';
+import type { FootballListPush, FootballMatchChange } from '@/bean/FootballPushes';
+import { asId, asNumber, isMap, withValues } from '@/bean/json';
+import { RecommendFootballDetailBean, type Recommend } from '@/bean/RecommendFootballDetailBean';
 import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
 import { httpUi } from '@/net/HttpUi';
 import { purchaseToken } from '@/net/purchaseToken';
@@ -167,6 +167,7 @@ export class CreationDetailProvider extends ChangeNotifier {
     this.recommendId = recommendId;
     const sub = this.deps.bus.on((e) => {
       if (e instanceof ScoreFootballListEvent) this.footballListEventData(e.records);
+      else if (e instanceof LivePushConnectedEvent && e.afterGap) this.onPushGap();
     });
     this.bag.add(() => sub.cancel());
     void this.recommendFootballRecommendDetail(true);
@@ -374,18 +375,20 @@ export class CreationDetailProvider extends ChangeNotifier {
 
   // ---- Live scores --------------------------------------------------------------------------
 
+  /** The live pushes had a gap: the tip is loaded again, once (a first load on its way brings it fresh). */
+  onPushGap(): void {
+    if (this.detailBean) void this.recommendFootballRecommendDetail();
+  }
+
   /** A football list push: the state and scores of the tip's match. */
-  footballListEventData(records: readonly ListPushRecord[]): void {
-    const tip = this.tip;
-    if (!tip) return;
-    const matchId = asId(tip.matchId) ?? '';
+  footballListEventData(records: readonly FootballListPush[]): void {
     for (const r of records) {
-      if ((r.type !== 1 && r.type !== 3) || r.fields.length < 7 || r.matchId !== matchId) continue;
-      tip.matchStatus = asNumber(r.fields[0].trim()) ?? 0;
-      tip.hoScore = r.fields[3];
-      tip.guScore = r.fields[4];
-      tip.hoHalfScore = r.fields[5] === '' ? '0' : r.fields[5];
-      tip.guHalfScore = r.fields[6] === '' ? '0' : r.fields[6];
+      const bean = this.detailBean;
+      const tip = bean?.recommend;
+      if (!bean || !tip || r.kind !== 'match') continue;
+      const next = mergeTipScore(tip, r);
+      if (next === tip) continue;
+      bean.recommend = next;
       this.detailRevision += 1;
       this.notifyListeners();
     }
@@ -426,4 +429,20 @@ export class CreationDetailProvider extends ChangeNotifier {
     this.notifyListeners();
     void this.getCreationRecordList(() => {});
   }
+}
+
+/**
+ * The tip after a match change: a copy with the state, the scores and the half-time scores (an
+ * empty one reads "0") of its own match; the tip itself for another match, a change sent without
+ * its half-time scores, or one that changes nothing.
+ */
+export function mergeTipScore(tip: Recommend, c: FootballMatchChange): Recommend {
+  if (c.matchId !== (asId(tip.matchId) ?? '') || !c.goals || !c.halfGoals) return tip;
+  return withValues(tip, {
+    matchStatus: c.state,
+    hoScore: c.goals.home,
+    guScore: c.goals.away,
+    hoHalfScore: c.halfGoals.home === '' ? '0' : c.halfGoals.home,
+    guHalfScore: c.halfGoals.away === '' ? '0' : c.halfGoals.away,
+  });
 }

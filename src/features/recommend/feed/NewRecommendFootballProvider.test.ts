@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
-import { readListPush } from '@/bean/PushRecords';
+import { readFootballListPush } from '@/bean/FootballPushes';
 import { EventBus } from '@/core/events/EventBus';
-import { ScoreFootballListEvent, SwitchNewRecommendTabEvent, TextEvents } from '@/core/events/events';
+import {
+  LivePushConnectedEvent,
+  ScoreFootballListEvent,
+  SwitchNewRecommendTabEvent,
+  TextEvents,
+} from '@/core/events/events';
 import { PendingCalls } from '@/test/PendingCalls';
 import { flushMicrotasks } from '@/test/wait';
 import type { FollowOutcome } from '../expertFollow';
@@ -297,7 +302,7 @@ describe('live scores and the bus', () => {
     t.p.start(t.dialogs);
     await t.http.index.last.answer(reply([], { matches: [9] }));
     const revision = t.p.hotMatchRevision;
-    t.bus.fire(new ScoreFootballListEvent(readListPush([{ id: '9', type: 3, data: '3,x,x,2,1' }])));
+    t.bus.fire(new ScoreFootballListEvent(readFootballListPush([{ id: '9', type: 3, data: '3,x,x,2,1' }])));
     expect([t.p.hotMatchList[0].status, t.p.hotMatchList[0].homeScore, t.p.hotMatchRevision]).toEqual([
       3,
       '2',
@@ -306,6 +311,33 @@ describe('live scores and the bus', () => {
     const listeners = t.bus.listenerCount;
     t.p.dispose();
     expect(t.bus.listenerCount).toBe(listeners - 1);
+  });
+
+  it('reloads the hot tab, once and without the wait dialog, after a gap in the pushes', async () => {
+    const t = setUp();
+    t.p.start(t.dialogs);
+    t.bus.fire(new LivePushConnectedEvent(true));
+    // The first load is still on its way: it brings the matches fresh.
+    expect(t.http.index.count).toBe(1);
+    await t.http.index.last.answer(reply([], { matches: [9] }));
+    t.bus.fire(new LivePushConnectedEvent(false));
+    expect(t.http.index.count).toBe(1);
+    t.bus.fire(new LivePushConnectedEvent(true));
+    expect([t.http.index.count, t.http.index.last.args[1]]).toEqual([2, false]);
+    const fresh = reply([], { matches: [9] });
+    fresh.hotMatch[0].status = 3;
+    await t.http.index.last.answer(fresh);
+    expect(t.p.hotMatchList[0].status).toBe(3);
+  });
+
+  it('reloads the follow tab after a gap while it is current', async () => {
+    const t = setUp({ login: true });
+    t.p.start(t.dialogs);
+    await t.http.index.last.answer(reply([]));
+    t.p.updateFootballChildTabIndex(1);
+    await t.http.follow.last.answer(reply([], { matches: [9] }));
+    t.bus.fire(new LivePushConnectedEvent(true));
+    expect([t.http.follow.count, t.http.index.count]).toEqual([2, 1]);
   });
 
   it.each([TextEvents.updateRecommendPageList, TextEvents.minePageVipAndCoupon])(

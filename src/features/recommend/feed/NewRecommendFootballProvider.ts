@@ -13,7 +13,12 @@
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import type { BusHandler, Subscription } from '@/core/events/EventBus';
-import { ScoreFootballListEvent, SwitchNewRecommendTabEvent, TextEvents } from '@/core/events/events';
+import {
+  LivePushConnectedEvent,
+  ScoreFootballListEvent,
+  SwitchNewRecommendTabEvent,
+  TextEvents,
+} from '@/core/events/events';
 import { ignore } from '@/core/ignore';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { OpenForAWhile } from '@/core/time/OpenForAWhile';
@@ -29,7 +34,7 @@ import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
 import { followExpert, type FollowOutcome } from '../expertFollow';
 import { HOT_EXPERT_PAGE_SIZE, hotExpertPageOf } from '../expertPages';
 import { RecommendExpertBannerFunctionBean } from './RecommendExpertBannerFunctionBean';
-import { buildRows, buildSortRows, expandRow, headerOffset, patchHotMatches } from './feedRows';
+import { buildRows, buildSortRows, expandRow, headerOffset, mergeHotMatches } from './feedRows';
 
 /** The floating advert stands in view this long after it was brought in, ms. */
 export const SUSPENSION_OPEN_MS = 5000;
@@ -210,7 +215,19 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
       void this.recommendFootballReportIndex();
     } else if (e instanceof ScoreFootballListEvent && this.deps.isFirst()) {
       this.footballListEventData(e.records);
+    } else if (e instanceof LivePushConnectedEvent && e.afterGap) {
+      this.onPushGap();
     }
+  }
+
+  /**
+   * The live pushes had a gap: the current tab, whose reply brings the hot matches, is loaded
+   * again, once (the first load on its way brings it fresh).
+   */
+  onPushGap(): void {
+    if (this.isLoading) return;
+    if (this.childTabIndex === 0) void this.recommendFootballReportIndex();
+    else void this.recommendFootballFollowList();
   }
 
   getHomeBanner(): void {
@@ -476,7 +493,9 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
   // ---- Live scores --------------------------------------------------------------------------
 
   footballListEventData(records: ScoreFootballListEvent['records']): void {
-    if (!patchHotMatches(this.hotMatchList, records)) return;
+    const next = records.reduce<readonly HotMatch[]>(mergeHotMatches, this.hotMatchList);
+    if (next === this.hotMatchList) return;
+    this.hotMatchList = [...next];
     this.hotMatchRevision++;
     this.notifyListeners();
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { HotMatch, TableList, RecommendList } from '@/bean/RecommendReportIndexBean';
-import { readListPush } from '@/bean/PushRecords';
+import { readFootballListPush } from '@/bean/FootballPushes';
 import {
   buildRows,
   buildSortRows,
@@ -11,7 +11,7 @@ import {
   hotMatchStatus,
   hotMatchTime,
   markerOf,
-  patchHotMatches,
+  mergeHotMatches,
   showsScore,
 } from './feedRows';
 
@@ -103,8 +103,14 @@ describe('the header offset', () => {
 });
 
 describe('the hot matches under pushes', () => {
-  const matches = () => [HotMatch.fromJson({ matchId: 7, status: 0, homeScore: '0', guestScore: '0' })!];
-  const push = (items: unknown[]) => readListPush(items);
+  const matches = () => [
+    HotMatch.fromJson({ matchId: 6, status: 1, homeScore: '1', guestScore: '1' })!,
+    HotMatch.fromJson({ matchId: 7, status: 0, homeScore: '0', guestScore: '0' })!,
+  ];
+  /** The hot matches after the records of one push, in order. */
+  const merged = (list: readonly HotMatch[], items: unknown[]) =>
+    readFootballListPush(items).reduce<readonly HotMatch[]>(mergeHotMatches, list);
+  const shown = (m: HotMatch) => ({ status: m.status, homeScore: m.homeScore, guestScore: m.guestScore });
 
   it.each([
     [
@@ -117,12 +123,19 @@ describe('the hot matches under pushes', () => {
       [{ id: 7, type: '1', data: 'abc,x,x,1,0' }],
       { status: 0, homeScore: '1', guestScore: '0' },
     ],
-  ])('applies %s', (_, records, expected) => {
+    [
+      'two records of the match, the later last',
+      [
+        { id: '7', type: 3, data: '1,1,20,1,0' },
+        { id: '7', type: 1, data: '1,0,21,1,1' },
+      ],
+      { status: 1, homeScore: '1', guestScore: '1' },
+    ],
+  ])('applies %s to a copy of its match only', (_, records, expected) => {
     const list = matches();
-    expect(patchHotMatches(list, push(records))).toBe(true);
-    expect({ status: list[0].status, homeScore: list[0].homeScore, guestScore: list[0].guestScore }).toEqual(
-      expected,
-    );
+    const next = merged(list, records);
+    expect(shown(next[1])).toEqual(expected);
+    expect([next[0], shown(list[1])]).toEqual([list[0], { status: 0, homeScore: '0', guestScore: '0' }]);
   });
 
   it.each([
@@ -130,10 +143,16 @@ describe('the hot matches under pushes', () => {
     ['too few cells', [{ id: '7', type: 3, data: '3,x,x,2' }]],
     ['data that is no text', [{ id: '7', type: 3, data: { a: 1 } }]],
     ['another match', [{ id: '8', type: 3, data: '3,x,x,2,1' }]],
-  ])('ignores %s', (_, records) => {
+    ['the values it already shows', [{ id: '7', type: 3, data: '0,x,x,0,0' }]],
+  ])('keeps the same list for %s', (_, records) => {
     const list = matches();
-    expect(patchHotMatches(list, push(records))).toBe(false);
-    expect(list[0].status).toBe(0);
+    expect(merged(list, records)).toBe(list);
+  });
+
+  it('keeps the same list when the same push comes twice', () => {
+    const push = [{ id: '7', type: 3, data: '3,1,30,1,0' }];
+    const once = merged(matches(), push);
+    expect(merged(once, push)).toBe(once);
   });
 });
 

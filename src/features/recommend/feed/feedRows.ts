@@ -8,8 +8,8 @@
  */
 import type { HotMatch } from '@/bean/RecommendReportIndexBean';
 import { TableList } from '@/bean/RecommendReportIndexBean';
-import type { ListPushRecord } from '@/bean/PushRecords';
-import { asInt, asNumber, textOf } from '@/bean/json';
+import type { FootballListPush } from '@/bean/FootballPushes';
+import { asInt, asNumber, mergeFirst, textOf, withValues } from '@/bean/json';
 import { serverDateTime } from '@/features/match/public';
 import { parseServerTime } from '@/core/time/AppTime';
 import { S } from '@/l10n/S';
@@ -126,22 +126,18 @@ export function headerOffset(p: HeaderParts): number {
 }
 
 /**
- * Applies the football list push to the hot matches: records of type 1 or 3 with at least five
- * cells take the state (cell 0) and the scores (cells 3 and 4) of the first hot match of their id.
- * True when a match changed.
+ * The hot matches after one football list record: a match change that carries the scores gives
+ * the first hot match of its id a copy with the state and the scores. The same list when nothing
+ * changes.
  */
-export function patchHotMatches(matches: readonly HotMatch[], records: readonly ListPushRecord[]): boolean {
-  let changed = false;
-  for (const r of records) {
-    if ((r.type !== 1 && r.type !== 3) || r.fields.length < 5) continue;
-    const m = matches.find((x) => textOf(x.matchId) === r.matchId);
-    if (!m) continue;
-    m.status = asInt(r.fields[0]) ?? 0;
-    m.homeScore = r.fields[3];
-    m.guestScore = r.fields[4];
-    changed = true;
-  }
-  return changed;
+export function mergeHotMatches(matches: readonly HotMatch[], push: FootballListPush): readonly HotMatch[] {
+  if (push.kind !== 'match' || !push.goals) return matches;
+  const { home, away } = push.goals;
+  return mergeFirst(
+    matches,
+    (x) => textOf(x.matchId) === push.matchId,
+    (x) => withValues(x, { status: push.state, homeScore: home, guestScore: away }),
+  );
 }
 
 /** The state text of a hot match (a missing state is 0). */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { BasketballScoreChange } from '@/bean/BasketballPushes';
 import type { Json } from '@/bean/json';
 import { BBCell } from './BasketballRow';
 import { bbRecordEffect, bbRecordWrites, patchBBOddsCell, risenSide } from './BasketballPatch';
@@ -27,8 +28,6 @@ describe('what a list record does', () => {
   it.each([
     ['type 1 with 16 fields', 1, data(2).slice(0, 16)],
     ['type 3 with one field', 3, '1'],
-    ['type 2', 2, data(2)],
-    ['type 0', 0, data(2)],
   ] as const)('%s does nothing', (_, type, d) => {
     expect(bbRecordEffect(bbRecord(1, type, d))).toBeUndefined();
   });
@@ -84,6 +83,7 @@ describe('the cell writes of a record', () => {
 });
 
 describe('the total a score record raises', () => {
+  const score = (fields: readonly string[]) => bbRecord(1, 3, fields.join(',')) as BasketballScoreChange;
   const row = bbRow({ id: 1, status: 2, score: [' 50 ', 48] });
   it.each([
     ['the home total', ['52', '48'], 1],
@@ -92,12 +92,12 @@ describe('the total a score record raises', () => {
     ['neither', ['50', '48'], 0],
     ['a total that is no number, as 0', ['x', '48'], 0],
   ] as const)('%s', (_, [h, a], side) => {
-    expect(risenSide(row, ['1', '2', '', h, a])).toBe(side);
+    expect(risenSide(row, score(['1', '2', '', h, a]))).toBe(side);
   });
 
   it('is 0 for a match no list holds, and for a record too short to carry the totals', () => {
-    expect(risenSide(undefined, ['1', '2', '', '60', '0'])).toBe(0);
-    expect(risenSide(row, ['1', '2'])).toBe(0);
+    expect(risenSide(undefined, score(['1', '2', '', '60', '0']))).toBe(0);
+    expect(risenSide(row, score(['1', '2']))).toBe(0);
   });
 });
 

@@ -5,68 +5,44 @@
  * in place; a function here never touches a row, so a case is a table line: (row, record) →
  * changes.
  *
- * List records (`ListPushRecord`): `type` 1 and 3 score and clock (handled alike), 4 reload
- * request, 11 status change; any other type is ignored. Fields of types 1 and 3 (at least 17): 1
- * status, 2 period clock, 3-4 totals, 5-14 the points of the four periods and the overtimes
- * (home, away each); fields 0, 15 and 16 are not read. Type 11 carries the status in field 1 and
- * its whole data text goes into cell 44.
+ * The records come typed (`BasketballListPush`): a score change (types 1 and 3, handled alike)
+ * writes the status, the clock, the totals and the points of the periods and overtimes; a reload
+ * order asks for the live list; a status change writes the status and its whole text (cell 44).
  */
+import type { BasketballListPush, BasketballScoreChange, PushPair } from '@/bean/BasketballPushes';
 import type { Json } from '@/bean/json';
-import type { ListPushRecord } from '@/bean/PushRecords';
 import { intOf, numberOf, patchOddsArrays, textForm, withTriple, type CellWrite } from '../ScoreRow';
 import { BBCell, BB_PATCHABLE_CELLS, bbStatus, isBBEnded, isBBInPlay } from './BasketballRow';
 
 export { applyWrites, type CellWrite } from '../ScoreRow';
 
-export const BBRecordType = Object.freeze({
-  /** Status, clock and points. */
-  data: 1,
-  /** The same, sent for a change of points. */
-  score: 3,
-  reload: 4,
-  status: 11,
-});
-
-/** Fields a type-1 or type-3 record needs to be applied. */
-export const SCORE_FIELDS = 17;
-
-/** The field of a split record; "" past its end. */
-const field = (fields: readonly string[], i: number) => (i < fields.length ? fields[i] : '');
-
 /** What a list record does, before it meets a row. */
 export interface BBRecordEffect {
-  readonly type: number;
-  /** The status of field 1 as an integer; 0 when there is none or it is not one. */
+  readonly push: BasketballListPush;
+  /** The pushed status; 0 for a reload order. */
   readonly status: number;
-  /** Ask for a delayed reload of the live list (type 4). */
+  /** Ask for a delayed reload of the live list. */
   readonly reload: boolean;
   /** Move the match to the finished part of the all list (-1, -3, -4, -5; not -2 待定). */
   readonly ended: boolean;
   /** The match is being played: it joins the in-play list (and leaves the finished part). */
   readonly playing: boolean;
-  readonly fields: readonly string[];
-  readonly data: string;
 }
 
 /**
- * The effect of one list record; undefined when the store has nothing to do with it (another
- * type, or a type-1/3 record with fewer than `SCORE_FIELDS` fields).
+ * The effect of one list record; undefined when the store has nothing to do with it (a score
+ * change sent short).
  */
-export function bbRecordEffect(rec: ListPushRecord): BBRecordEffect | undefined {
-  const { type, fields } = rec;
-  const isScore = type === BBRecordType.data || type === BBRecordType.score;
-  if (!isScore && type !== BBRecordType.reload && type !== BBRecordType.status) return undefined;
-  if (isScore && fields.length < SCORE_FIELDS) return undefined;
-  const status = intOf(field(fields, 1));
-  const moves = type !== BBRecordType.reload;
+export function bbRecordEffect(push: BasketballListPush): BBRecordEffect | undefined {
+  if (push.kind === 'score' && !push.whole) return undefined;
+  const status = push.kind === 'reload' ? 0 : push.status;
+  const moves = push.kind !== 'reload';
   return {
-    type,
+    push,
     status,
-    reload: type === BBRecordType.reload,
+    reload: !moves,
     ended: moves && isBBEnded(status),
     playing: moves && isBBInPlay(status),
-    fields,
-    data: rec.data,
   };
 }
 
@@ -93,24 +69,32 @@ const NO_WRITES: readonly CellWrite[] = Object.freeze([]);
 export function bbRecordWrites(effect: BBRecordEffect, row: readonly Json[]): readonly CellWrite[] {
   if (row.length < BB_PATCHABLE_CELLS) return NO_WRITES;
   const out: CellWrite[] = [];
-  switch (effect.type) {
-    case BBRecordType.data:
-    case BBRecordType.score: {
-      put(out, row, BBCell.gameStatus, effect.status);
-      const clock = field(effect.fields, 2);
-      if (clock !== 'null') put(out, row, BBCell.jieTime, clock);
-      for (let k = 0; k <= BBCell.awayAddScore - BBCell.homeScore; k++) {
-        const v = field(effect.fields, 3 + k);
-        if (v !== 'null') put(out, row, BBCell.homeScore + k, v);
-      }
+  const push = effect.push;
+  switch (push.kind) {
+    case 'score':
+      put(out, row, BBCell.gameStatus, push.status);
+      if (push.clock !== 'null') put(out, row, BBCell.jieTime, push.clock);
+      pointWrites(out, row, push);
       return out;
-    }
-    case BBRecordType.status:
-      put(out, row, BBCell.gameStatus, effect.status);
-      put(out, row, BBCell.matchTime, effect.data);
+    case 'status':
+      put(out, row, BBCell.gameStatus, push.status);
+      put(out, row, BBCell.matchTime, push.text);
       return out;
-    default:
+    case 'reload':
       return NO_WRITES;
+  }
+}
+
+/** Cells 9 to 20 in order: the totals, then each period's and the overtimes' home and away points. */
+function pointWrites(out: CellWrite[], row: readonly Json[], c: BasketballScoreChange): void {
+  const pairs: readonly (PushPair | undefined)[] = [c.totals, ...c.periods];
+  let cell = BBCell.homeScore;
+  for (const p of pairs) {
+    if (cell > BBCell.awayAddScore) return;
+    // A side sent as "null" keeps its cell.
+    if (p && p.home !== 'null') put(out, row, cell, p.home);
+    if (p && p.away !== 'null') put(out, row, cell + 1, p.away);
+    cell += 2;
   }
 }
 
@@ -120,11 +104,11 @@ export function bbRecordWrites(effect: BBRecordEffect, row: readonly Json[]): re
  * one counts as 0) after trimming; a field past the record's end is empty. The rows highlight the
  * team of the side for a few seconds.
  */
-export function risenSide(row: readonly Json[] | undefined, fields: readonly string[]): 0 | 1 | 2 {
+export function risenSide(row: readonly Json[] | undefined, c: BasketballScoreChange): 0 | 1 | 2 {
   if (!row || row.length === 0) return 0;
   const total = (cell: number) => numberOf(cell < row.length ? textForm(row[cell]) : '');
-  if (numberOf(field(fields, 3)) > total(BBCell.homeScore)) return 1;
-  if (numberOf(field(fields, 4)) > total(BBCell.awayScore)) return 2;
+  if (numberOf(c.totals?.home ?? '') > total(BBCell.homeScore)) return 1;
+  if (numberOf(c.totals?.away ?? '') > total(BBCell.awayScore)) return 2;
   return 0;
 }
 

@@ -7,12 +7,11 @@ import { ScoreBasketballListEvent } from '@/core/events/events';
 import { ManualFrames } from '@/core/FrameScheduler';
 import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { renderWithHost, resetKit } from '@/test/kit';
-import { BBRecordType } from './BasketballPatch';
 import { ScoreBasketballItemPage } from './ScoreBasketballItemPage';
 import { SCORE_FLASH_MS, ScoreBasketballProvider } from './ScoreBasketballProvider';
 import type { ScoreMainBBProvider } from './ScoreMainBBProvider';
 import { FakeBasketballApi } from './testing/FakeBasketballApi';
-import { bbRecord, bbRow, scoreData } from './testing/bbRows';
+import { bbRecord, BBRecordType, bbRow, scoreData } from './testing/bbRows';
 import { testBBStore } from './testing/testBBStore';
 import { filterEntry } from '../testing/filterEntries';
 

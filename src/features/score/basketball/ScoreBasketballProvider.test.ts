@@ -7,7 +7,6 @@ import { ScoreBasketballEnum } from '@/core/ScoreEnums';
 import { flushMicrotasks } from '@/test/wait';
 import { rowId } from '../ScoreRow';
 import type { MatchRow } from './BasketballRow';
-import { BBRecordType } from './BasketballPatch';
 import {
   basketballTabsOf,
   BB_FALLBACK_MS,
@@ -18,7 +17,7 @@ import {
 } from './ScoreBasketballProvider';
 import type { ScoreMainBBProvider } from './ScoreMainBBProvider';
 import { FakeBasketballApi } from './testing/FakeBasketballApi';
-import { bbRecord, bbRow, scoreData, type BBRowFields } from './testing/bbRows';
+import { bbRecord, BBRecordType, bbRow, scoreData, type BBRowFields } from './testing/bbRows';
 import { testBBStore } from './testing/testBBStore';
 import { entry, type Entry } from '../testing/filterEntries';
 

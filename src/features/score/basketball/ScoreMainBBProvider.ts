@@ -22,7 +22,8 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { BasketballAllBean, type FilterEntry } from '@/bean/BasketballAllBean';
 import { asNumber, isMap } from '@/bean/json';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
-import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
+import type { BasketballListPush } from '@/bean/BasketballPushes';
+import type { OddsPushRecord } from '@/bean/PushRecords';
 import { livePush } from '@/net/LivePush';
 import { numberOf } from '../ScoreRow';
 import {
@@ -41,7 +42,6 @@ import { BB_SETTINGS } from './BasketballSettings';
 import { BBCell, BB_PATCHABLE_CELLS, bbTop, cellRaw, isBBInPlay, type MatchRow } from './BasketballRow';
 import {
   applyWrites,
-  BBRecordType,
   bbRecordEffect,
   bbRecordWrites,
   patchBBOddsCell,
@@ -131,7 +131,7 @@ const BASKETBALL_RULES: ScoreSportRules<BasketballAllBean> = {
 };
 
 export class ScoreMainBBProvider
-  extends ScoreStore<ScoreBasketballEnum, BasketballAllBean, ScoreMainBBProviderDeps>
+  extends ScoreStore<ScoreBasketballEnum, BasketballAllBean, ScoreMainBBProviderDeps, BasketballListPush>
   implements BasketballScoreStoreView
 {
   // ---- Settings (stored; see BasketballSettings) ----
@@ -238,23 +238,22 @@ export class ScoreMainBBProvider
 
   // ---- Pushes ---------------------------------------------------------------------------------
 
-  protected pushOf(e: unknown): PushBatch | undefined {
+  protected pushOf(e: unknown): PushBatch<BasketballListPush> | undefined {
     if (e instanceof ScoreBasketballListEvent) return { list: e.records };
     if (e instanceof ScoreBasketballOddsEvent) return { odds: e.records };
     return undefined;
   }
 
-  protected applyListRecord(rec: ListPushRecord): void {
+  protected applyListRecord(rec: BasketballListPush): void {
     this.setScoreBasketballToolsList(rec);
   }
 
   /** Applies one list record to the rows of its match (and the lists they are in). */
-  setScoreBasketballToolsList(rec: ListPushRecord): void {
-    const isScore = rec.type === BBRecordType.data || rec.type === BBRecordType.score;
-    if (isScore && this.scorePushListeners.size > 0) {
+  setScoreBasketballToolsList(rec: BasketballListPush): void {
+    if (rec.kind === 'score' && this.scorePushListeners.size > 0) {
       const push: ScorePush = {
         matchId: rec.matchId,
-        side: risenSide(this.index.rowsOf(rec.matchId)[0], rec.fields),
+        side: risenSide(this.index.rowsOf(rec.matchId)[0], rec),
       };
       this.scorePushListeners.forEach((l) => l(push));
     }

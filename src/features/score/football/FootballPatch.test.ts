@@ -149,10 +149,8 @@ describe('a type-1 or type-3 record on a row', () => {
     expect(listRecordEffect(listRecord('m', type, data))).toMatchObject(effect);
   });
 
-  it('ignores type-1 data of fewer than 13 fields and types the lists do not use', () => {
+  it('ignores type-1 data of fewer than 13 fields', () => {
     expect(listRecordEffect(listRecord('m', 1, '3,0,60,1,0'))).toBeUndefined();
-    expect(listRecordEffect(listRecord('m', 5, matchData(3, 0, '60')))).toBeUndefined();
-    expect(listRecordEffect(listRecord('m', 0, matchData(3, 0, '60')))).toBeUndefined();
   });
 });
 

@@ -4,62 +4,33 @@
  * deletion, a reload request). The store applies the result in place; a function here never
  * touches a row, so a case is a table line: (row, record) → changes.
  *
- * List records (`ListPushRecord`): `type` 1 match data, 3 match event, 4 reload request, 11 extra
- * remark, 17 data source, 19 kick-off time; any of them with field 0 = -100 deletes its match.
- * Fields of types 1 and 3 (at least 13): 0 state, 1 event code, 2 minute, 3-4 goals, 5-6
- * half-time goals, 7-8 yellow cards, 9-10 corners, 11-12 red cards, 14 added minutes (code 22).
- * Which of goals, cards and corners a record carries depends on its event code; every code
- * carries the minute and the half-time goals.
+ * The records come typed (`FootballListPush`): a match change (types 1 and 3) writes the state,
+ * the minute, the half-time goals and the pairs its event code carries; a remark, a data source
+ * or a time change writes its cells; a reload order asks for the live list; any record whose
+ * state is -100 deletes its match.
  */
+import {
+  carriedPairs,
+  DELETE_STATE,
+  type CountPair,
+  type FootballListPush,
+  type FootballMatchChange,
+} from '@/bean/FootballPushes';
 import type { Json } from '@/bean/json';
-import type { ListPushRecord } from '@/bean/PushRecords';
 import { patchOddsArrays, withTriple, type CellWrite } from '../ScoreRow';
 import { Cell, cellNumber, isFinishedLikeState, numberOf, rowState, textForm } from './FootballRow';
 
 export { applyWrites, type CellWrite } from '../ScoreRow';
+export { DELETE_STATE };
 
-export const RecordType = Object.freeze({
-  data: 1,
-  event: 3,
-  reload: 4,
-  extraRemark: 11,
-  source: 17,
-  kickOffTime: 19,
-});
-
-/** Field 0 of a record that deletes its match. */
-export const DELETE_STATE = -100;
-
-const TYPES: ReadonlySet<number> = new Set(Object.values(RecordType));
-
-/** The field of a split record; "" past its end. */
-const field = (fields: readonly string[], i: number) => (i < fields.length ? fields[i] : '');
-
-type Carried = 'goals' | 'yellow' | 'corners' | 'red';
-
-const ALL: ReadonlySet<Carried> = new Set<Carried>(['goals', 'yellow', 'corners', 'red']);
-const GOALS: ReadonlySet<Carried> = new Set<Carried>(['goals']);
-const CARDS: ReadonlySet<Carried> = new Set<Carried>(['yellow', 'red']);
-const CORNERS: ReadonlySet<Carried> = new Set<Carried>(['corners']);
-const NOTHING: ReadonlySet<Carried> = new Set<Carried>();
-
-/** The fields an event code carries beyond the minute and the half-time goals. */
-function carriedBy(code: number, state: number, type: number): ReadonlySet<Carried> {
-  if (code === 0 || (type === RecordType.data && isFinishedLikeState(state))) return ALL;
-  if (code === 1 || code === 2 || code === 5 || code === 6) return GOALS;
-  if ((code >= 3 && code <= 8) || (code >= 13 && code <= 16)) return CARDS;
-  if (code >= 9 && code <= 12) return CORNERS;
-  return NOTHING;
-}
-
-/** Cells of each carried pair: [home cell, away cell, home field, away field]. */
-const PAIRS: Readonly<Record<Carried, readonly [number, number, number, number]>> = {
-  goals: [Cell.homeScore, Cell.visitScore, 3, 4],
-  red: [Cell.homeRed, Cell.visitRed, 11, 12],
-  yellow: [Cell.homeYellow, Cell.visitYellow, 7, 8],
-  corners: [Cell.homeCorner, Cell.visitCorner, 9, 10],
+/** Cells of each carried pair: [home cell, away cell]. */
+const PAIR_CELLS: Readonly<Record<CountPair, readonly [number, number]>> = {
+  goals: [Cell.homeScore, Cell.visitScore],
+  red: [Cell.homeRed, Cell.visitRed],
+  yellow: [Cell.homeYellow, Cell.visitYellow],
+  corners: [Cell.homeCorner, Cell.visitCorner],
 };
-const PAIR_ORDER: readonly Carried[] = ['goals', 'red', 'yellow', 'corners'];
+const PAIR_ORDER: readonly CountPair[] = ['goals', 'red', 'yellow', 'corners'];
 
 /** A write only where the value differs from the cell's (by text form; a state by number). */
 function differs(row: readonly Json[], cell: number, value: Json): boolean {
@@ -74,36 +45,29 @@ function put(out: CellWrite[], row: readonly Json[], cell: number, value: Json):
   if (differs(row, cell, value)) out.push([cell, value]);
 }
 
-function matchDataWrites(
-  row: readonly Json[],
-  fields: readonly string[],
-  state: number,
-  type: number,
-): CellWrite[] {
+function matchDataWrites(row: readonly Json[], c: FootballMatchChange): CellWrite[] {
   const out: CellWrite[] = [];
-  const code = numberOf(field(fields, 1));
-  const added = code === 22 ? field(fields, 14) || '0' : '0';
+  const state = c.state;
+  const added = c.code === 22 ? c.addedTime || '0' : '0';
   if (row.length >= 47 && added !== '0' && added !== '') put(out, row, Cell.injuryTime, added);
   if (row.length >= 25) {
-    const homeHalf = field(fields, 5) || '0';
-    const awayHalf = field(fields, 6) || '0';
+    const homeHalf = c.halfGoals?.home || '0';
+    const awayHalf = c.halfGoals?.away || '0';
     if (homeHalf !== '0') put(out, row, Cell.homeHalfScore, homeHalf);
     if (awayHalf !== '0') put(out, row, Cell.visitHalfScore, awayHalf);
   }
   if (row.length >= 17) {
     put(out, row, Cell.state, state);
-    const minute = field(fields, 2);
-    if (minute !== '') put(out, row, Cell.minute, minute);
+    if (c.minute !== '') put(out, row, Cell.minute, c.minute);
     // In extra time and the shoot-out the main score, cards and corners stay (the remark runs the score).
     if (state !== 4 && state !== 5) {
-      const carried = carriedBy(code, state, type);
+      const carried = carriedPairs(c);
       for (const kind of PAIR_ORDER) {
-        if (!carried.has(kind)) continue;
-        const [homeCell, awayCell, homeField, awayField] = PAIRS[kind];
-        const h = field(fields, homeField);
-        const a = field(fields, awayField);
-        if (h !== '') put(out, row, homeCell, h);
-        if (a !== '') put(out, row, awayCell, a);
+        const pair = c[kind];
+        if (!pair || !carried.has(kind)) continue;
+        const [homeCell, awayCell] = PAIR_CELLS[kind];
+        if (pair.home !== '') put(out, row, homeCell, pair.home);
+        if (pair.away !== '') put(out, row, awayCell, pair.away);
       }
     }
   }
@@ -112,83 +76,75 @@ function matchDataWrites(
 
 /** What a list record does, before it meets a row. */
 export interface RecordEffect {
-  readonly type: number;
-  /** The new state (field 0); 0 when it is not a number. */
+  readonly push: FootballListPush;
+  /** The new state; 0 when it was not a number. */
   readonly state: number;
   /** Remove the match from the shown, all, in-play and followed lists. */
   readonly delete: boolean;
-  /** Ask for a delayed reload of the live list (type 4). */
+  /** Ask for a delayed reload of the live list (a reload order). */
   readonly reload: boolean;
-  /** Move the match to the finished part of the all list (types 1, 3 and 11 with a finished-like state). */
+  /** Move the match to the finished part of the all list (a match change or remark with a finished-like state). */
   readonly finish: boolean;
-  /** A finished match may go on (types 1 and 3 into extra time or penalties). */
+  /** A finished match may go on (a match change into extra time or penalties). */
   readonly mayReturn: boolean;
-  readonly fields: readonly string[];
-  readonly data: string;
 }
 
 const NO_WRITES: readonly CellWrite[] = Object.freeze([]);
 
 /**
- * The effect of one list record; undefined when the store has nothing to do with it (another
- * type, or a type-1/3 record too short to read that deletes nothing).
+ * The effect of one list record; undefined when the store has nothing to do with it (a match
+ * change sent short that deletes nothing).
  */
-export function listRecordEffect(rec: ListPushRecord): RecordEffect | undefined {
-  const type = rec.type;
-  if (!TYPES.has(type)) return undefined;
-  const fields = rec.fields;
-  const state = numberOf(field(fields, 0));
+export function listRecordEffect(push: FootballListPush): RecordEffect | undefined {
+  const state = push.state;
   const isDelete = state === DELETE_STATE;
-  const isMatchData = type === RecordType.data || type === RecordType.event;
-  if (isMatchData && fields.length < 13 && !isDelete) return undefined;
+  const isMatch = push.kind === 'match';
+  if (isMatch && !push.whole && !isDelete) return undefined;
   return {
-    type,
+    push,
     state,
     delete: isDelete,
-    reload: type === RecordType.reload,
-    finish: !isDelete && (isMatchData || type === RecordType.extraRemark) && isFinishedLikeState(state),
-    mayReturn: !isDelete && isMatchData && (state === 4 || state === 5),
-    fields,
-    data: rec.data,
+    reload: push.kind === 'reload',
+    finish: !isDelete && (isMatch || push.kind === 'remark') && isFinishedLikeState(state),
+    mayReturn: !isDelete && isMatch && (state === 4 || state === 5),
   };
 }
 
 /** The cell writes of a record on one row that change something (row length decides some). */
 export function recordWrites(effect: RecordEffect, row: readonly Json[]): readonly CellWrite[] {
   if (effect.delete) return NO_WRITES;
-  const { fields, state } = effect;
-  switch (effect.type) {
-    case RecordType.data:
-    case RecordType.event:
-      return matchDataWrites(row, fields, state, effect.type);
-    case RecordType.extraRemark:
-      return row.length >= 45 && differs(row, Cell.extraRemark, effect.data)
-        ? [[Cell.extraRemark, effect.data]]
+  const push = effect.push;
+  switch (push.kind) {
+    case 'match':
+      return matchDataWrites(row, push);
+    case 'remark':
+      return row.length >= 45 && differs(row, Cell.extraRemark, push.remark)
+        ? [[Cell.extraRemark, push.remark]]
         : NO_WRITES;
-    case RecordType.source:
+    case 'source':
       return row.length >= 37
         ? changedOnly(row, [
-            [Cell.state, state],
-            [Cell.dataSourceType, field(fields, 1)],
-            [Cell.aniFlag, field(fields, 2) || '0'],
+            [Cell.state, push.state],
+            [Cell.dataSourceType, push.sourceType],
+            [Cell.aniFlag, push.animation || '0'],
           ])
         : NO_WRITES;
-    case RecordType.kickOffTime:
+    case 'time':
       return row.length >= 5
         ? changedOnly(row, [
-            [Cell.state, state],
-            [Cell.matchTime, field(fields, 1)],
+            [Cell.state, push.state],
+            [Cell.matchTime, push.time],
           ])
         : NO_WRITES;
-    default:
+    case 'reload':
       return NO_WRITES;
   }
 }
 
-/** Kick-off: a type-1/3 record of state 1 for a row at state 0. */
+/** Kick-off: a match change of state 1 for a row at state 0. */
 export function recordKicksOff(effect: RecordEffect, row: readonly Json[]): boolean {
   return (
-    (effect.type === RecordType.data || effect.type === RecordType.event) &&
+    effect.push.kind === 'match' &&
     !effect.delete &&
     effect.state === 1 &&
     row.length >= 17 &&

@@ -8,6 +8,8 @@
 import type { Json } from '@/bean/json';
 import { cellNumber } from '../ScoreRow';
 
+export { isFinishedLikeState } from '@/bean/FootballPushes';
+
 export type { MatchRow } from '@/bean/FootballAllBean';
 export { cellInt, cellNumber, cellText, intOf, numberOf, rowId, setCell, textForm } from '../ScoreRow';
 
@@ -81,11 +83,6 @@ export function rowState(row: readonly Json[]): number {
 /** In play: states 1 to 5. */
 export function isInPlayState(s: number): boolean {
   return s >= 1 && s <= 5;
-}
-
-/** Finished, cancelled, undecided, abandoned, interrupted or postponed. */
-export function isFinishedLikeState(s: number): boolean {
-  return s === -1 || (s >= -14 && s <= -10);
 }
 
 /** Pinned to the top of the live list (cell 22 is 1). */

@@ -10,7 +10,7 @@ import { ScoreFootballItemPage } from './ScoreFootballItemPage';
 import { ScoreFootballProvider } from './ScoreFootballProvider';
 import type { ScoreMainProvider } from './ScoreMainProvider';
 import { FakeScoreApi } from './testing/FakeScoreApi';
-import { footballRow } from './testing/rows';
+import { footballRow, listRecord } from './testing/rows';
 import { testStore } from './testing/testStore';
 
 let api: FakeScoreApi;
@@ -90,12 +90,7 @@ describe('the all tab', () => {
   it('draws a pushed goal on its row at the next frame', () => {
     show();
     act(() => {
-      store.setScoreFootballToolsList({
-        matchId: '11',
-        type: 3,
-        data: '1,1,21,1,0,,,,,,,,,,',
-        fields: '1,1,21,1,0,,,,,,,,,,'.split(','),
-      });
+      store.setScoreFootballToolsList(listRecord(11, 3, '1,1,21,1,0,,,,,,,,,,'));
       frames.frame();
     });
     const row = screen.getAllByTestId('match-row').find((r) => r.dataset.matchId === '11')!;
@@ -109,7 +104,7 @@ describe('the all tab', () => {
     // Fields: state, event code, minute, goals, half-time goals, yellow cards, corners, red cards.
     const push = (fields: string) =>
       act(() => {
-        store.setScoreFootballToolsList({ matchId: '11', type: 1, data: fields, fields: fields.split(',') });
+        store.setScoreFootballToolsList(listRecord(11, 1, fields));
         frames.frame();
       });
     const other = cell.bind(null, 'row-home');
@@ -147,9 +142,7 @@ describe('the all tab', () => {
         .filter((c) => c.dataset.highlight)
         .map((c) => c.closest<HTMLElement>('[data-testid="match-row"]')?.dataset.matchId);
     act(() => {
-      provider.footballListEventData([
-        { matchId: '11', type: 3, data: '1,1,21,1,0,,,,,,,,,,', fields: '1,1,21,1,0,,,,,,,,,,'.split(',') },
-      ]);
+      provider.footballListEventData([listRecord(11, 3, '1,1,21,1,0,,,,,,,,,,')]);
       frames.frame();
     });
     expect(highlighted()).toEqual(['11']);

@@ -19,12 +19,11 @@ import { pushKeyMD5 } from '@/app/push/pushKey';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
-import type { ListPushRecord } from '@/bean/PushRecords';
+import type { FootballListPush, PushPair } from '@/bean/FootballPushes';
 import { S } from '@/l10n/S';
 import { activityManager, ACTIVITY_MODE_KEY, type ActivityManager } from './ActivityManager';
 import { soundIndexOf } from './AudioPlayersUtil';
-import { Cell, cellText, intOf, numberOf, rowId, type MatchRow } from './FootballRow';
-import { RecordType } from './FootballPatch';
+import { Cell, cellText, numberOf, rowId, type MatchRow } from './FootballRow';
 import { sortByKeys } from '../ScoreRow';
 import type { AlertCardInput } from './ScoreAlertCardStack';
 import type { ScoreMainProvider } from './ScoreMainProvider';
@@ -105,12 +104,12 @@ export interface RecordAlert {
   league: string;
 }
 
-/** Fields each kind reads: [home value, away value]. */
-const VALUE_FIELDS: Readonly<Record<number, readonly [number, number]>> = {
-  [AlertKind.goal]: [3, 4],
-  [AlertKind.redCard]: [11, 12],
-  [AlertKind.corner]: [9, 10],
-  [AlertKind.penalty]: [3, 4],
+/** The pair each kind shows. */
+const SHOWN_PAIR: Readonly<Record<number, 'goals' | 'red' | 'corners'>> = {
+  [AlertKind.goal]: 'goals',
+  [AlertKind.redCard]: 'red',
+  [AlertKind.corner]: 'corners',
+  [AlertKind.penalty]: 'goals',
 };
 
 export function alertKindOf(code: number): number | undefined {
@@ -124,15 +123,15 @@ export function alertKindOf(code: number): number | undefined {
 /**
  * What a list record raises, given the names of its match in the all list (home → away, league →
  * league; asked for only once the record is of a kind that raises one); undefined for records
- * that raise nothing: not type 3, a code outside the table, a match without both names, or data
- * too short for its kind.
+ * that raise nothing: no match event, a code outside the table, a match without both names, or
+ * data too short for its kind.
  */
 export function recordAlert(
-  rec: ListPushRecord,
+  rec: FootballListPush,
   namesOf: (matchId: string) => ReadonlyMap<string, string>,
 ): RecordAlert | undefined {
-  if (rec.type !== RecordType.event || rec.fields.length < 2) return undefined;
-  const code = intOf(rec.fields[1]);
+  if (rec.kind !== 'match' || rec.type !== 3) return undefined;
+  const code = rec.code;
   const kind = alertKindOf(code);
   if (kind === undefined) return undefined;
   const entries = [...namesOf(rec.matchId)];
@@ -140,17 +139,17 @@ export function recordAlert(
   const [homeName, awayName] = entries[0];
   const league = entries[entries.length - 1][1];
   if (homeName === '' || awayName === '') return undefined;
-  const [h, a] = VALUE_FIELDS[kind];
-  if (rec.fields.length <= a) return undefined;
+  const pair: PushPair | undefined = rec[SHOWN_PAIR[kind]];
+  if (!pair) return undefined;
   return {
     matchId: rec.matchId,
     code,
     kind,
     homeName,
     awayName,
-    homeValue: rec.fields[h],
-    awayValue: rec.fields[a],
-    minute: rec.fields[2],
+    homeValue: pair.home,
+    awayValue: pair.away,
+    minute: rec.minute,
     league,
   };
 }
@@ -557,7 +556,7 @@ export class ScoreFootballProvider extends ChangeNotifier {
   // ---- Alerts ---------------------------------------------------------------------------------
 
   /** The alerts of one list push (its rows have been patched by the store already). */
-  footballListEventData(records: readonly ListPushRecord[]): void {
+  footballListEventData(records: readonly FootballListPush[]): void {
     const namesOf = (id: string) => this.scoreMainProvider.getHomeVisitName(id);
     for (const rec of records) {
       try {

@@ -29,7 +29,8 @@ import { FootballAllBean, type FilterEntry } from '@/bean/FootballAllBean';
 import type { Json } from '@/bean/json';
 import { MessageLoudspeakerBean } from '@/bean/MessageLoudspeakerBean';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
-import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
+import type { FootballListPush } from '@/bean/FootballPushes';
+import type { OddsPushRecord } from '@/bean/PushRecords';
 import { livePush } from '@/net/LivePush';
 import { NotificationPermission } from '@/platform/NotificationPermission';
 import { Cell, cellNumber, cellText, isInPlayState, rowState, type MatchRow } from './FootballRow';
@@ -135,7 +136,7 @@ const FOOTBALL_RULES: ScoreSportRules<FootballAllBean> = {
 };
 
 export class ScoreMainProvider
-  extends ScoreStore<ScoreFootballEnum, FootballAllBean, ScoreMainProviderDeps>
+  extends ScoreStore<ScoreFootballEnum, FootballAllBean, ScoreMainProviderDeps, FootballListPush>
   implements FootballScoreStoreView
 {
   // ---- Settings (stored; see ScoreSettings) ----
@@ -301,19 +302,19 @@ export class ScoreMainProvider
 
   // ---- Pushes ---------------------------------------------------------------------------------
 
-  protected pushOf(e: unknown): PushBatch | undefined {
+  protected pushOf(e: unknown): PushBatch<FootballListPush> | undefined {
     // List records count only once the user agreed to the privacy policy.
     if (e instanceof ScoreFootballListEvent) return this.deps.isFirst() ? { list: e.records } : undefined;
     if (e instanceof ScoreFootballOddsEvent) return { odds: e.records };
     return undefined;
   }
 
-  protected applyListRecord(rec: ListPushRecord): void {
+  protected applyListRecord(rec: FootballListPush): void {
     this.setScoreFootballToolsList(rec);
   }
 
   /** Applies one list record to the rows of its match (and the lists they are in). */
-  setScoreFootballToolsList(rec: ListPushRecord): void {
+  setScoreFootballToolsList(rec: FootballListPush): void {
     const effect = listRecordEffect(rec);
     if (!effect) return;
     if (effect.reload) this.scheduleReload();

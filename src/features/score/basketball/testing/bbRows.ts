@@ -1,4 +1,5 @@
 /** Basketball list rows for tests: 49 cells as the server sends them, with the fields a case names. */
+import { readBasketballListPush, type BasketballListPush } from '@/bean/BasketballPushes';
 import type { Json } from '@/bean/json';
 import { BBCell, BB_ROW_CELLS, type MatchRow } from '../BasketballRow';
 
@@ -59,10 +60,18 @@ export function bbRow(f: BBRowFields): MatchRow {
   return r;
 }
 
-/** A list push record as the push client posts it (list data joined with ","). */
-export function bbRecord(matchId: string | number, type: number, data: string | readonly Json[]) {
-  const text = typeof data === 'string' ? data : data.map((v) => (v === null ? '' : String(v))).join(',');
-  return { matchId: String(matchId), type, data: text, fields: text.split(',') };
+/** Record types of the list topic on the wire. */
+export const BBRecordType = Object.freeze({ data: 1, score: 3, reload: 4, status: 11 });
+
+/** A list push record as the push client posts it, read from its wire form (data as text or a list). */
+export function bbRecord(
+  matchId: string | number,
+  type: number,
+  data: string | readonly Json[],
+): BasketballListPush {
+  const [push] = readBasketballListPush([{ id: String(matchId), type, data }]);
+  if (!push) throw new Error(`the push client leaves out records of type ${type}`);
+  return push;
 }
 
 /**

@@ -1,4 +1,5 @@
 /** Football list rows for tests: 52 cells as the server sends them, with the fields a case names. */
+import { readFootballListPush, type FootballListPush } from '@/bean/FootballPushes';
 import type { Json } from '@/bean/json';
 import type { MatchRow } from '../FootballRow';
 
@@ -68,9 +69,11 @@ export function footballRow(f: RowFields): MatchRow {
   return r;
 }
 
-/** A list push record as the push client posts it. */
-export function listRecord(matchId: string | number, type: number, data: string) {
-  return { matchId: String(matchId), type, data, fields: data.split(',') };
+/** A list push record as the push client posts it, read from its wire form. */
+export function listRecord(matchId: string | number, type: number, data: string): FootballListPush {
+  const [push] = readFootballListPush([{ id: String(matchId), type, data }]);
+  if (!push) throw new Error(`the push client leaves out records of type ${type}`);
+  return push;
 }
 
 /** Type-1/3 data: [state, code, minute, goals, half goals, yellow, corners, red, added]. */

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { readBasketballListPush } from './BasketballPushes';
+
+const one = (item: unknown) => readBasketballListPush([item]);
+const periods = (...points: number[]) =>
+  Array.from({ length: points.length / 2 }, (_, i) => ({
+    home: String(points[2 * i]),
+    away: String(points[2 * i + 1]),
+  }));
+
+describe('basketball list records', () => {
+  it.each([
+    [
+      'a whole score change sent as a list',
+      { id: 7, type: 1, data: [7, 2, '05:12', 50, 48, 20, 18, 30, 30, 0, 0, 0, 0, 0, 0, 'x', 'y'] },
+      {
+        kind: 'score',
+        matchId: '7',
+        type: 1,
+        status: 2,
+        clock: '05:12',
+        totals: { home: '50', away: '48' },
+        periods: periods(20, 18, 30, 30, 0, 0, 0, 0, 0, 0),
+        whole: true,
+      },
+    ],
+    [
+      'a short one sent as text: only the pairs it reached',
+      { id: '7', type: '3', data: '7, 51 ,05:00,52,48,20' },
+      { status: 51, totals: { home: '52', away: '48' }, periods: [], whole: false },
+    ],
+    [
+      'a null value as empty',
+      { id: 7, type: 3, data: [7, 2, null, 1, 0] },
+      { clock: '', totals: { home: '1', away: '0' } },
+    ],
+    ['a reload order', { id: 7, type: 4 }, { kind: 'reload', matchId: '7' }],
+    [
+      'a status change with its whole text',
+      { id: 7, type: 11, data: '1,-5,2026-05-17 19:30:00' },
+      { kind: 'status', status: -5, text: '1,-5,2026-05-17 19:30:00' },
+    ],
+  ])('reads %s', (_, item, expected) => {
+    expect(one(item)).toEqual([expect.objectContaining(expected)]);
+  });
+
+  it('leaves out the types the app does not read', () => {
+    expect(
+      readBasketballListPush([
+        { id: 1, type: 2, data: '1,2' },
+        { id: 2, type: 0 },
+        { id: 3, type: 4 },
+      ]),
+    ).toEqual([{ kind: 'reload', matchId: '3' }]);
+  });
+});

@@ -1,0 +1,97 @@
+/**
+ * The basketball list topic's records, typed. Each element of a message is read once, by the
+ * live-push client (in its worker where there is one), into one of these; the score store and
+ * the follow feed take the named values and never count fields.
+ *
+ * On the wire an element is `{ id, type, data }`, `data` a comma-separated text or a list of
+ * values (joined with ","). Types 1 and 3 (handled alike): 1 status, 2 period clock, 3-4 the
+ * totals, 5-14 the points of the four periods and the overtimes (home, away each); fields 0, 15
+ * and 16 are not read. Type 4 a reload order; type 11 a status change, the status in field 1.
+ * Other types carry nothing the app reads and are left out.
+ */
+import { pairAt, type PushPair } from './FootballPushes';
+import { pushInt, readListPush, type ListPushRecord } from './PushRecords';
+
+export type { PushPair };
+
+/** Fields a score change has when it was sent whole. */
+export const BB_SCORE_FIELDS = 17;
+
+/** Types 1 and 3: the status, clock and points of one game. */
+export interface BasketballScoreChange {
+  readonly kind: 'score';
+  readonly matchId: string;
+  readonly type: 1 | 3;
+  /** The status code; 0 when the field is missing or no integer. */
+  readonly status: number;
+  /** The period clock text, as sent ("" when not sent). */
+  readonly clock: string;
+  /** The totals; undefined when the data stops before the away total. */
+  readonly totals: PushPair | undefined;
+  /** The points of the first to fourth period and of the overtimes, those that were sent, in order. */
+  readonly periods: readonly PushPair[];
+  /** All `BB_SCORE_FIELDS` fields were sent: only such a change patches the score lists. */
+  readonly whole: boolean;
+}
+
+/** Type 4: the server asks for the live list to be loaded again. */
+export interface BasketballReloadOrder {
+  readonly kind: 'reload';
+  readonly matchId: string;
+}
+
+/** Type 11: a status change; the whole data text goes with it. */
+export interface BasketballStatusChange {
+  readonly kind: 'status';
+  readonly matchId: string;
+  readonly status: number;
+  readonly text: string;
+}
+
+export type BasketballListPush = BasketballScoreChange | BasketballReloadOrder | BasketballStatusChange;
+
+const at = (f: readonly string[], i: number): string => (i < f.length ? f[i] : '');
+
+/** Fields of the first period's home points; the overtimes' away points are the last read. */
+const FIRST_PERIOD = 5;
+const LAST_PERIOD = 13;
+
+/** Types 1 and 3 of the list topic and of a game's own topic share one layout. */
+export function scoreChangeOf(matchId: string, type: 1 | 3, f: readonly string[]): BasketballScoreChange {
+  const periods: PushPair[] = [];
+  for (let i = FIRST_PERIOD; i <= LAST_PERIOD && i + 1 < f.length; i += 2) periods.push(pairAt(f, i)!);
+  return {
+    kind: 'score',
+    matchId,
+    type,
+    status: pushInt(at(f, 1)),
+    clock: at(f, 2),
+    totals: pairAt(f, 3),
+    periods,
+    whole: f.length >= BB_SCORE_FIELDS,
+  };
+}
+
+function listPushOf(r: ListPushRecord): BasketballListPush | undefined {
+  switch (r.type) {
+    case 1:
+    case 3:
+      return scoreChangeOf(r.matchId, r.type === 1 ? 1 : 3, r.fields);
+    case 4:
+      return { kind: 'reload', matchId: r.matchId };
+    case 11:
+      return { kind: 'status', matchId: r.matchId, status: pushInt(at(r.fields, 1)), text: r.data };
+    default:
+      return undefined;
+  }
+}
+
+/** The records of one basketball list message, in order; elements the app cannot read are left out. */
+export function readBasketballListPush(value: readonly unknown[]): BasketballListPush[] {
+  const out: BasketballListPush[] = [];
+  for (const r of readListPush(value, { joinListData: true })) {
+    const push = listPushOf(r);
+    if (push) out.push(push);
+  }
+  return out;
+}

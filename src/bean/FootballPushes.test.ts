@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { carriedPairs, readFootballListPush, type FootballMatchChange } from './FootballPushes';
+
+const one = (item: unknown) => readFootballListPush([item]);
+
+describe('football list records', () => {
+  it.each([
+    [
+      'a whole match change',
+      { id: 26, type: '3', data: '3,1,67,2,1,1,0,3,2,5,4,0,1,x,2' },
+      {
+        kind: 'match',
+        matchId: '26',
+        type: 3,
+        state: 3,
+        code: 1,
+        minute: '67',
+        goals: { home: '2', away: '1' },
+        halfGoals: { home: '1', away: '0' },
+        yellow: { home: '3', away: '2' },
+        corners: { home: '5', away: '4' },
+        red: { home: '0', away: '1' },
+        addedTime: '2',
+        whole: true,
+      },
+    ],
+    [
+      'a short one: its pairs stop where the data does',
+      { id: '26', type: 1, data: ' 2 ,x,45,1' },
+      { state: 2, code: 0, minute: '45', goals: undefined, halfGoals: undefined, whole: false },
+    ],
+    ['data that is no text', { id: 1, type: 1, data: { a: 1 } }, { state: 0, minute: '', whole: false }],
+    ['a reload order', { id: 1, type: 4, data: '-100' }, { kind: 'reload', state: -100 }],
+    [
+      'an extra remark: the whole text, its kind as the state',
+      { id: 1, type: 11, data: '-1,1,1,1,2,2' },
+      { kind: 'remark', state: -1, remark: '-1,1,1,1,2,2' },
+    ],
+    [
+      'a data source',
+      { id: 1, type: 17, data: '1,2' },
+      { kind: 'source', state: 1, sourceType: '2', animation: '' },
+    ],
+    [
+      'a time',
+      { id: 1, type: 19, data: '0,2026-05-16 20:45:00' },
+      { kind: 'time', time: '2026-05-16 20:45:00' },
+    ],
+    ['a time not sent', { id: 1, type: 19, data: '3' }, { kind: 'time', state: 3, time: '' }],
+  ])('reads %s', (_, item, expected) => {
+    expect(one(item)).toEqual([expect.objectContaining(expected)]);
+  });
+
+  it('leaves out the types the app does not read and the elements it cannot, keeping the order of the rest', () => {
+    const records = readFootballListPush([
+      { id: 'a', type: 4 },
+      { id: 'b', type: 2, data: '1' },
+      { id: 'c', data: '1' },
+      { type: 4 },
+      null,
+      { id: 'd', type: 19, data: '1' },
+    ]);
+    expect(records.map((r) => r.matchId)).toEqual(['a', 'd']);
+  });
+});
+
+describe('the pairs a match change carries', () => {
+  const change = (type: 1 | 3, state: number, code: number) =>
+    one({ id: 1, type, data: `${state},${code}` })[0] as FootballMatchChange;
+
+  it.each([
+    ['code 0', 3, 3, 0, ['goals', 'yellow', 'corners', 'red']],
+    ['a goal', 3, 3, 5, ['goals']],
+    ['a red card', 3, 3, 4, ['yellow', 'red']],
+    ['a yellow card of code 14', 3, 3, 14, ['yellow', 'red']],
+    ['a corner', 3, 3, 12, ['corners']],
+    ['a penalty', 3, 3, 19, []],
+    ['added time', 3, 3, 22, []],
+    ['a code past the table', 3, 3, 23, []],
+    ['a finish sent as type 1, whatever its code', 1, -1, 9, ['goals', 'yellow', 'corners', 'red']],
+    ['a postponement sent as type 1', 1, -14, 19, ['goals', 'yellow', 'corners', 'red']],
+    ['a finish sent as type 3: its code only', 3, -1, 9, ['corners']],
+  ] as const)('%s', (_, type, state, code, pairs) => {
+    expect([...carriedPairs(change(type, state, code))].sort()).toEqual([...pairs].sort());
+  });
+});
