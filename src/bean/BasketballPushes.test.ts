@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBasketballListPush } from './BasketballPushes';
+import { readBasketballDetailPush, readBasketballListPush } from './BasketballPushes';
 
 const one = (item: unknown) => readBasketballListPush([item]);
 const periods = (...points: number[]) =>
@@ -52,5 +52,32 @@ describe('basketball list records', () => {
         { id: 3, type: 4 },
       ]),
     ).toEqual([{ kind: 'reload', matchId: '3' }]);
+  });
+});
+
+describe('a game page’s records', () => {
+  it.each([
+    [
+      'a score',
+      { type: 3, data: '7,50,00:00,61,60' },
+      { kind: 'score', status: 50, totals: { home: '61', away: '60' } },
+    ],
+    [
+      'a text-live entry, its JSON as sent',
+      { type: 6, data: '{"id":9}' },
+      { kind: 'textLive', entry: '{"id":9}' },
+    ],
+    ['a reload', { type: 109 }, { kind: 'reload' }],
+  ])('reads %s', (_, item, expected) => {
+    expect(readBasketballDetailPush([{ id: 7, ...item }])).toEqual([expect.objectContaining(expected)]);
+  });
+
+  it('leaves out the list’s other types', () => {
+    expect(
+      readBasketballDetailPush([
+        { id: 7, type: 1, data: '7,1' },
+        { id: 7, type: 11, data: '7,1' },
+      ]),
+    ).toEqual([]);
   });
 });

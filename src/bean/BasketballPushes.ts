@@ -1,7 +1,8 @@
 /**
- * The basketball list topic's records, typed. Each element of a message is read once, by the
- * live-push client (in its worker where there is one), into one of these; the score store and
- * the follow feed take the named values and never count fields.
+ * The basketball topics' records, typed: the list topic's and, further down, a game page's. Each
+ * element of a message is read once, by the live-push client (in its worker where there is one),
+ * into one of these; the score store, the follow feed and the game page take the named values
+ * and never count fields.
  *
  * On the wire an element is `{ id, type, data }`, `data` a comma-separated text or a list of
  * values (joined with ","). Types 1 and 3 (handled alike): 1 status, 2 period clock, 3-4 the
@@ -10,7 +11,7 @@
  * Other types carry nothing the app reads and are left out.
  */
 import { pairAt, type PushPair } from './FootballPushes';
-import { pushInt, readListPush, type ListPushRecord } from './PushRecords';
+import { pushInt, readPushWith, type WireRecord } from './PushRecords';
 
 export type { PushPair };
 
@@ -52,6 +53,9 @@ export type BasketballListPush = BasketballScoreChange | BasketballReloadOrder |
 
 const at = (f: readonly string[], i: number): string => (i < f.length ? f[i] : '');
 
+/** Basketball topics may send `data` as a list of values. */
+const JOINED = { joinListData: true } as const;
+
 /** Fields of the first period's home points; the overtimes' away points are the last read. */
 const FIRST_PERIOD = 5;
 const LAST_PERIOD = 13;
@@ -72,7 +76,7 @@ export function scoreChangeOf(matchId: string, type: 1 | 3, f: readonly string[]
   };
 }
 
-function listPushOf(r: ListPushRecord): BasketballListPush | undefined {
+function listPushOf(r: WireRecord): BasketballListPush | undefined {
   switch (r.type) {
     case 1:
     case 3:
@@ -88,10 +92,39 @@ function listPushOf(r: ListPushRecord): BasketballListPush | undefined {
 
 /** The records of one basketball list message, in order; elements the app cannot read are left out. */
 export function readBasketballListPush(value: readonly unknown[]): BasketballListPush[] {
-  const out: BasketballListPush[] = [];
-  for (const r of readListPush(value, { joinListData: true })) {
-    const push = listPushOf(r);
-    if (push) out.push(push);
+  return readPushWith(value, listPushOf, JOINED);
+}
+
+// ---- A game page's topic -------------------------------------------------------------------------
+
+/*
+ * The topic "detail/basketball/live/<id>/data": type 3 the score, as on the list topic; 6 one
+ * text-live entry (a JSON text); 109 a reload order. Other types are left out.
+ */
+
+/** Type 6: one text-live entry, its JSON text as sent. */
+export interface BasketballTextLive {
+  readonly kind: 'textLive';
+  readonly matchId: string;
+  readonly entry: string;
+}
+
+export type BasketballDetailPush = BasketballScoreChange | BasketballTextLive | BasketballReloadOrder;
+
+function detailPushOf(r: WireRecord): BasketballDetailPush | undefined {
+  switch (r.type) {
+    case 3:
+      return scoreChangeOf(r.matchId, 3, r.fields);
+    case 6:
+      return { kind: 'textLive', matchId: r.matchId, entry: r.data };
+    case 109:
+      return { kind: 'reload', matchId: r.matchId };
+    default:
+      return undefined;
   }
-  return out;
+}
+
+/** The records of one message of a game's topic, in order. */
+export function readBasketballDetailPush(value: readonly unknown[]): BasketballDetailPush[] {
+  return readPushWith(value, detailPushOf, JOINED);
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { carriedPairs, readFootballListPush, type FootballMatchChange } from './FootballPushes';
+import {
+  carriedPairs,
+  readFootballDataPush,
+  readFootballEventPush,
+  readFootballListPush,
+  type FootballMatchChange,
+} from './FootballPushes';
 
 const one = (item: unknown) => readFootballListPush([item]);
 
@@ -82,5 +88,71 @@ describe('the pairs a match change carries', () => {
     ['a finish sent as type 3: its code only', 3, -1, 9, ['corners']],
   ] as const)('%s', (_, type, state, code, pairs) => {
     expect([...carriedPairs(change(type, state, code))].sort()).toEqual([...pairs].sort());
+  });
+});
+
+describe('a match page’s records', () => {
+  it.each([
+    [
+      'a data-topic match change',
+      readFootballDataPush,
+      { type: 1, data: '3,0,67' },
+      { kind: 'match', minute: '67' },
+    ],
+    [
+      'statistics',
+      readFootballDataPush,
+      { type: 109, data: '10,12,5,6,55,45,3,2,x,1' },
+      {
+        kind: 'statistics',
+        attacks: { home: '10', away: '12' },
+        possession: { home: '55', away: '45' },
+        shotsOffTarget: { home: 'x', away: '1' },
+      },
+    ],
+    [
+      'extra time, from field 3',
+      readFootballDataPush,
+      { type: 11, data: '9,9,9,1,2,2,1,4,3,0,,x,9' },
+      {
+        kind: 'overTime',
+        hasOverTime: '1',
+        overTimeScore: { home: '2', away: '2' },
+        penalties: { home: '4', away: '3' },
+        aggregate: { home: '', away: 'x' },
+      },
+    ],
+    [
+      'an animation source sent short: both empty',
+      readFootballDataPush,
+      { type: 17, data: '9,2' },
+      { kind: 'animation', sourceType: '', animation: '' },
+    ],
+    ['a detail reload', readFootballDataPush, { type: 18 }, { kind: 'reload' }],
+    [
+      'a live event line, whole',
+      readFootballEventPush,
+      { type: 6, data: '1,60000,5' },
+      { line: '1,60000,5' },
+    ],
+    [
+      'extra time on the event topic',
+      readFootballEventPush,
+      { type: 11, data: '0,0,0,1,1,1,1,5,4,0,0,0,0' },
+      { kind: 'overTime' },
+    ],
+    ['an event-list reload', readFootballEventPush, { type: 111 }, { kind: 'reload' }],
+  ])('reads %s', (_, read, item, expected) => {
+    expect(read([{ id: 9, ...item }])).toEqual([expect.objectContaining({ matchId: '9', ...expected })]);
+  });
+
+  it.each([
+    ['statistics of 9 fields', readFootballDataPush, { type: 109, data: '1,2,3,4,5,6,7,8,9' }],
+    ['extra time of 12 fields', readFootballDataPush, { type: 11, data: '0,0,0,1,1,1,1,5,4,0,0,0' }],
+    ['a type of the event topic on the data topic', readFootballDataPush, { type: 6, data: '1' }],
+    ['a type of the data topic on the event topic', readFootballEventPush, { type: 109, data: '1' }],
+    ['a list type on the event topic', readFootballEventPush, { type: 1, data: '3,0,67' }],
+  ])('leaves out %s', (_, read, item) => {
+    expect(read([{ id: 9, ...item }])).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 /**
- * The football list topic's records, typed. Each element of a message is read once, by the
- * live-push client (in its worker where there is one), into one of these; the score store, the
- * alerts, the feeds, the tip page, the AI picks and the pursuit take the named values and never
- * count fields.
+ * The football topics' records, typed: the list topic's and, further down, a match page's. Each
+ * element of a message is read once, by the live-push client (in its worker where there is one),
+ * into one of these; the score store, the alerts, the feeds, the tip page, the AI picks, the
+ * pursuit and the match page take the named values and never count fields.
  *
  * On the wire an element is `{ id, type, data }` with `data` a comma-separated text whose fields
  * depend on the type: 1 the match's data, 3 one event of the match (0 state, 1 event code, 2
@@ -11,7 +11,7 @@
  * kind, read as the state), 17 the data source (0 state, 1 source type, 2 animation flag), 19 the
  * kick-off time (0 state, 1 the time). Other types carry nothing the app reads and are left out.
  */
-import { pushInt, readListPush, type ListPushRecord } from './PushRecords';
+import { pushInt, readPushWith, type WireRecord } from './PushRecords';
 
 /** A home and an away value, as sent (texts; "" for an empty field). */
 export interface PushPair {
@@ -117,7 +117,7 @@ export function matchChangeOf(matchId: string, type: 1 | 3, f: readonly string[]
   };
 }
 
-function listPushOf(r: ListPushRecord): FootballListPush | undefined {
+function listPushOf(r: WireRecord): FootballListPush | undefined {
   const { matchId, fields: f } = r;
   switch (r.type) {
     case 1:
@@ -138,12 +138,7 @@ function listPushOf(r: ListPushRecord): FootballListPush | undefined {
 
 /** The records of one football list message, in order; elements the app cannot read are left out. */
 export function readFootballListPush(value: readonly unknown[]): FootballListPush[] {
-  const out: FootballListPush[] = [];
-  for (const r of readListPush(value)) {
-    const push = listPushOf(r);
-    if (push) out.push(push);
-  }
-  return out;
+  return readPushWith(value, listPushOf);
 }
 
 /** The pairs of a match change beyond the minute and the half-time goals. */
@@ -173,4 +168,141 @@ export function carriedPairs(c: FootballMatchChange): ReadonlySet<CountPair> {
   if ((code >= 3 && code <= 8) || (code >= 13 && code <= 16)) return CARDS;
   if (code >= 9 && code <= 12) return CORNERS;
   return NONE;
+}
+
+// ---- A match page's topics ----------------------------------------------------------------------
+
+/*
+ * The data topic "detail/football/live/<id>/data": types 1 and 3 as on the list topic, 109 the
+ * statistics (at least 10 fields: attacks, dangerous attacks, possession, shots on and off target,
+ * home and guest each), 11 extra time and penalties (at least 13 fields; 3 extra time played, 4-5
+ * its score, 6 penalties taken, 7-8 their score, 9 a two-legged tie, 10-11 the aggregate), 17 the
+ * animation source (1 source type, 2 animation; both "" when fewer than 3 fields), 18 a reload
+ * order. The event topic "…/event": 6 one live event (the text-live line, at least 16 fields),
+ * 11 as on the data topic, 111 the important events changed. Records too short for their type,
+ * and other types, are left out.
+ */
+
+/** Type 109: the live statistics, texts as sent. */
+export interface FootballStatisticsChange {
+  readonly kind: 'statistics';
+  readonly matchId: string;
+  readonly attacks: PushPair;
+  readonly dangerousAttacks: PushPair;
+  readonly possession: PushPair;
+  readonly shotsOnTarget: PushPair;
+  readonly shotsOffTarget: PushPair;
+}
+
+/** Type 11: extra time and penalties, texts as sent. */
+export interface FootballOverTimeChange {
+  readonly kind: 'overTime';
+  readonly matchId: string;
+  readonly hasOverTime: string;
+  readonly overTimeScore: PushPair;
+  readonly hasPenalties: string;
+  readonly penalties: PushPair;
+  readonly hasTwoLegs: string;
+  readonly aggregate: PushPair;
+}
+
+/** Type 17 of the data topic: the match's animation source changed. */
+export interface FootballAnimationChange {
+  readonly kind: 'animation';
+  readonly matchId: string;
+  readonly sourceType: string;
+  readonly animation: string;
+}
+
+/** Type 18 of the data topic (the detail changed) and 111 of the event topic (the important events changed). */
+export interface FootballDetailReload {
+  readonly kind: 'reload';
+  readonly matchId: string;
+}
+
+/** Type 6 of the event topic: one live event, the text-live line as sent (the match page reads it as it reads the lines of its text live). */
+export interface FootballLiveEvent {
+  readonly kind: 'liveEvent';
+  readonly matchId: string;
+  readonly line: string;
+}
+
+export type FootballDataPush =
+  | FootballMatchChange
+  | FootballStatisticsChange
+  | FootballOverTimeChange
+  | FootballAnimationChange
+  | FootballDetailReload;
+
+export type FootballEventPush = FootballLiveEvent | FootballOverTimeChange | FootballDetailReload;
+
+/** Fields of a whole statistics record, and of a whole extra-time one. */
+const STATISTICS_FIELDS = 10;
+const OVER_TIME_FIELDS = 13;
+
+function overTimeOf(matchId: string, f: readonly string[]): FootballOverTimeChange | undefined {
+  if (f.length < OVER_TIME_FIELDS) return undefined;
+  return {
+    kind: 'overTime',
+    matchId,
+    hasOverTime: f[3],
+    overTimeScore: pairAt(f, 4)!,
+    hasPenalties: f[6],
+    penalties: pairAt(f, 7)!,
+    hasTwoLegs: f[9],
+    aggregate: pairAt(f, 10)!,
+  };
+}
+
+function dataPushOf(r: WireRecord): FootballDataPush | undefined {
+  const { matchId, fields: f } = r;
+  switch (r.type) {
+    case 1:
+    case 3:
+      return matchChangeOf(matchId, r.type === 1 ? 1 : 3, f);
+    case 109:
+      if (f.length < STATISTICS_FIELDS) return undefined;
+      return {
+        kind: 'statistics',
+        matchId,
+        attacks: pairAt(f, 0)!,
+        dangerousAttacks: pairAt(f, 2)!,
+        possession: pairAt(f, 4)!,
+        shotsOnTarget: pairAt(f, 6)!,
+        shotsOffTarget: pairAt(f, 8)!,
+      };
+    case 11:
+      return overTimeOf(matchId, f);
+    case 17: {
+      const sent = f.length >= 3;
+      return { kind: 'animation', matchId, sourceType: sent ? f[1] : '', animation: sent ? f[2] : '' };
+    }
+    case 18:
+      return { kind: 'reload', matchId };
+    default:
+      return undefined;
+  }
+}
+
+function eventPushOf(r: WireRecord): FootballEventPush | undefined {
+  switch (r.type) {
+    case 6:
+      return { kind: 'liveEvent', matchId: r.matchId, line: r.data };
+    case 11:
+      return overTimeOf(r.matchId, r.fields);
+    case 111:
+      return { kind: 'reload', matchId: r.matchId };
+    default:
+      return undefined;
+  }
+}
+
+/** The records of one message of a match's data topic, in order. */
+export function readFootballDataPush(value: readonly unknown[]): FootballDataPush[] {
+  return readPushWith(value, dataPushOf);
+}
+
+/** The records of one message of a match's event topic, in order. */
+export function readFootballEventPush(value: readonly unknown[]): FootballEventPush[] {
+  return readPushWith(value, eventPushOf);
 }

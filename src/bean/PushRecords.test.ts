@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pushInt, readListPush, readOddsPush } from './PushRecords';
+import { pushInt, readWireRecords, readOddsPush } from './PushRecords';
 
 describe('list push records', () => {
   it.each([
@@ -17,13 +17,13 @@ describe('list push records', () => {
       { matchId: '9007199254740993', type: 4, data: '' },
     ],
   ])('%s', (_name, item, expected) => {
-    const [record] = readListPush([item]);
+    const [record] = readWireRecords([item]);
     expect(record).toMatchObject(expected);
     expect(record?.fields).toEqual(expected.data.split(','));
   });
 
   it('skips elements that are not records or have no id, keeping the order of the rest', () => {
-    const records = readListPush([
+    const records = readWireRecords([
       { id: 'a' },
       null,
       'text',
@@ -37,8 +37,8 @@ describe('list push records', () => {
 
   it('joins list data only where the topic allows it', () => {
     const item = { id: '1', type: 1, data: [1, 'x', null] };
-    expect(readListPush([item])[0]?.data).toBe('');
-    expect(readListPush([item], { joinListData: true })[0]?.fields).toEqual(['1', 'x', '']);
+    expect(readWireRecords([item])[0]?.data).toBe('');
+    expect(readWireRecords([item], { joinListData: true })[0]?.fields).toEqual(['1', 'x', '']);
   });
 });
 

@@ -1,16 +1,17 @@
 /**
- * Live-push payloads as typed records. Every message of the broker is decoded once, here, into
- * these records before the event bus carries it; stores and pages read the records and never
- * parse a payload or a topic themselves.
+ * Live-push payloads as records. Every message of the broker is decoded once, by the live-push
+ * client, into typed records before the event bus carries it; stores and pages read the records
+ * and never parse a payload or a topic themselves.
  *
  * List and match topics carry JSON lists of `{ id, type, data }` with `data` a comma-separated
- * text; odds topics carry `{ id, data }` with `data` a map from company id to odds entries
- * ("kind|x,y,z|…").
+ * text: this file reads an element as sent (`WireRecord`), and `FootballPushes.ts` and
+ * `BasketballPushes.ts` make their typed records of it. Odds topics carry `{ id, data }` with
+ * `data` a map from company id to odds entries ("kind|x,y,z|…"), read here.
  */
 import { asText } from './json';
 
-/** One record of a list topic or of a match's data or event topic. */
-export interface ListPushRecord {
+/** One element of a list topic or of a match's data or event topic, as sent; the typed readers take it apart. */
+export interface WireRecord {
   /** The match id in its text form (ids may exceed a JS number, so they stay text). */
   readonly matchId: string;
   /** The record type: the integer parse of its text form, 0 when that fails. */
@@ -32,7 +33,7 @@ export interface OddsPushRecord {
 }
 
 /** How a topic's `data` is read when it is not text. */
-export interface ListPushOptions {
+export interface WireRecordOptions {
   /** Basketball topics send `data` as a list too: its values are joined with ",". */
   readonly joinListData?: boolean;
 }
@@ -51,7 +52,7 @@ export function pushInt(v: unknown): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-function dataText(v: unknown, opts: ListPushOptions): string {
+function dataText(v: unknown, opts: WireRecordOptions): string {
   if (typeof v === 'string') return v;
   if (opts.joinListData && Array.isArray(v)) return v.map((x) => asText(x) ?? '').join(',');
   return '';
@@ -65,14 +66,31 @@ function isMapValue(v: unknown): v is Record<string, unknown> {
  * The records of one list or match-topic message. Elements that are not objects, or whose id is
  * missing, are skipped alone; the others keep their order.
  */
-export function readListPush(value: readonly unknown[], opts: ListPushOptions = {}): ListPushRecord[] {
-  const out: ListPushRecord[] = [];
+export function readWireRecords(value: readonly unknown[], opts: WireRecordOptions = {}): WireRecord[] {
+  const out: WireRecord[] = [];
   for (const item of value) {
     if (!isMapValue(item)) continue;
     const matchId = idText(item.id);
     if (matchId === undefined) continue;
     const data = dataText(item.data, opts);
     out.push({ matchId, type: pushInt(item.type), data, fields: data.split(',') });
+  }
+  return out;
+}
+
+/**
+ * The typed records of one list or match-topic message: each element read by `of`, in order; an
+ * element `of` cannot read (another type, too short for its type) is left out.
+ */
+export function readPushWith<T>(
+  value: readonly unknown[],
+  of: (r: WireRecord) => T | undefined,
+  opts: WireRecordOptions = {},
+): T[] {
+  const out: T[] = [];
+  for (const r of readWireRecords(value, opts)) {
+    const push = of(r);
+    if (push !== undefined) out.push(push);
   }
   return out;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HomeHotSearchBean } from './HomeHotSearchBean';
 import { ListItem } from './HomeNewsHotTagBean';
 import { asText } from './json';
-import { readListPush } from './PushRecords';
+import { readWireRecords } from './PushRecords';
 
 /**
  * Values a reply or a push can carry that a plain `String(x)` (or a template) cannot turn into
@@ -21,7 +21,7 @@ const READERS: [string, (v: unknown) => string | undefined, (t: string) => strin
   ['a news channel name', (v) => ListItem.fromJson({ id: 1, name: v })?.name, (t) => t],
   [
     'a list push whose data is a list',
-    (v) => readListPush([{ id: 7, type: 1, data: [v, 'x'] }], { joinListData: true })[0]?.data,
+    (v) => readWireRecords([{ id: 7, type: 1, data: [v, 'x'] }], { joinListData: true })[0]?.data,
     (t) => `${t},x`,
   ],
 ];

@@ -285,7 +285,7 @@ describe('subscriptions of a connection', () => {
 });
 
 describe('messages', () => {
-  const item = (id: string) => [{ id, type: '1', data: `${id},2,0` }];
+  const item = (id: string, type = '3') => [{ id, type, data: `${id},2,0` }];
 
   it.each([
     ['live/football/event', ScoreFootballListEvent],
@@ -293,7 +293,7 @@ describe('messages', () => {
     ['live/football/odds/3', ScoreFootballOddsEvent],
     ['live/basketball/odds/42', ScoreBasketballOddsEvent],
     ['detail/football/live/2001/data', ScoreFootballDetailEvent],
-    ['detail/football/live/2001/event', ScoreFootballDetailEEvent],
+    ['detail/football/live/2001/event', ScoreFootballDetailEEvent, '6'],
     ['detail/basketball/live/3001/data', ScoreBasketballDetailEvent],
     ['user/topic/app', undefined],
     ['live/football/odds/8', undefined],
@@ -301,13 +301,13 @@ describe('messages', () => {
     ['detail/football/live/9999/data', undefined],
     ['detail/basketball/live/9999/data', undefined],
     ['some/other/topic', undefined],
-  ])('a list on %s posts %o', async (topic, record) => {
+  ])('a list on %s posts %o', async (topic, record, type?: string) => {
     const { mqtt, connected, drain } = setup({ scoreCompany: 0, scoreBBCompany: 4 });
     const client = await connected();
     await mqtt.subscribedBasketTheme();
     mqtt.subscriptionDetailLiveTheme('2001');
     mqtt.subscriptionBasketballDetailLiveTheme('3001');
-    client.deliver(topic, encodeData(item('7')));
+    client.deliver(topic, encodeData(item('7', type)));
     const posted = await drain(client);
     if (record === undefined) {
       expect(posted).toEqual([]);

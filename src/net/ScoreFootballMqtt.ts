@@ -514,17 +514,18 @@ export class ScoreFootballMqtt {
         return topic === MqttTopic.footballList ? new ScoreFootballListEvent(push.records) : undefined;
       case 'basketballList':
         return topic === MqttTopic.basketballList ? new ScoreBasketballListEvent(push.records) : undefined;
-      case 'match':
-        switch (topic) {
-          case this.footballDetailDataTopic:
-            return new ScoreFootballDetailEvent(push.records);
-          case this.footballDetailEventTopic:
-            return new ScoreFootballDetailEEvent(push.records);
-          case this.basketballDetailTopic:
-            return new ScoreBasketballDetailEvent(push.records);
-          default:
-            return undefined;
-        }
+      case 'footballData':
+        return topic === this.footballDetailDataTopic
+          ? new ScoreFootballDetailEvent(push.records)
+          : undefined;
+      case 'footballEvent':
+        return topic === this.footballDetailEventTopic
+          ? new ScoreFootballDetailEEvent(push.records)
+          : undefined;
+      case 'basketballDetail':
+        return topic === this.basketballDetailTopic
+          ? new ScoreBasketballDetailEvent(push.records)
+          : undefined;
       case 'odds':
         switch (topic) {
           case MqttTopic.footballOdds(this.footballCompanyId):

@@ -3,9 +3,9 @@
  * carry the typed records of one MQTT message (`src/bean/FootballPushes.ts`,
  * `src/bean/BasketballPushes.ts`, `src/bean/PushRecords.ts`).
  */
-import type { BasketballListPush } from '@/bean/BasketballPushes';
-import type { FootballListPush } from '@/bean/FootballPushes';
-import type { ListPushRecord, OddsPushRecord } from '@/bean/PushRecords';
+import type { BasketballDetailPush, BasketballListPush } from '@/bean/BasketballPushes';
+import type { FootballDataPush, FootballEventPush, FootballListPush } from '@/bean/FootballPushes';
+import type { OddsPushRecord } from '@/bean/PushRecords';
 import type { ScoreBasketballEnum, ScoreFootballEnum } from '@/core/ScoreEnums';
 
 export abstract class BaseEvent {}
@@ -19,11 +19,11 @@ abstract class PushRecordsEvent<R> extends BaseEvent {
 
 export class ScoreFootballListEvent extends PushRecordsEvent<FootballListPush> {}
 export class ScoreFootballOddsEvent extends PushRecordsEvent<OddsPushRecord> {}
-export class ScoreFootballDetailEvent extends PushRecordsEvent<ListPushRecord> {}
-export class ScoreFootballDetailEEvent extends PushRecordsEvent<ListPushRecord> {}
+export class ScoreFootballDetailEvent extends PushRecordsEvent<FootballDataPush> {}
+export class ScoreFootballDetailEEvent extends PushRecordsEvent<FootballEventPush> {}
 export class ScoreBasketballListEvent extends PushRecordsEvent<BasketballListPush> {}
 export class ScoreBasketballOddsEvent extends PushRecordsEvent<OddsPushRecord> {}
-export class ScoreBasketballDetailEvent extends PushRecordsEvent<ListPushRecord> {}
+export class ScoreBasketballDetailEvent extends PushRecordsEvent<BasketballDetailPush> {}
 
 /**
  * The live-push client's connection was acknowledged. `afterGap` is true when an earlier

@@ -1,12 +1,23 @@
 /**
  * The broker's topics, and the typed records of one decoded push message by its topic: each list
- * topic's own records, the match topics' records (basketball's with their data joined), odds
- * records on the odds topics, nothing on any other topic. The live-push client reads a message
+ * and match topic's own records, odds records on the odds topics, nothing on any other topic. The live-push client reads a message
  * this way, once, on the page or in its worker; every listener of its event shares the records.
  */
-import { readBasketballListPush, type BasketballListPush } from '@/bean/BasketballPushes';
-import { readFootballListPush, type FootballListPush } from '@/bean/FootballPushes';
-import { readListPush, readOddsPush, type ListPushRecord, type OddsPushRecord } from '@/bean/PushRecords';
+import {
+  readBasketballDetailPush,
+  readBasketballListPush,
+  type BasketballDetailPush,
+  type BasketballListPush,
+} from '@/bean/BasketballPushes';
+import {
+  readFootballDataPush,
+  readFootballEventPush,
+  readFootballListPush,
+  type FootballDataPush,
+  type FootballEventPush,
+  type FootballListPush,
+} from '@/bean/FootballPushes';
+import { readOddsPush, type OddsPushRecord } from '@/bean/PushRecords';
 
 export const MqttTopic = Object.freeze({
   /** Subscribed at every connection; its messages are decoded and dropped. */
@@ -25,7 +36,9 @@ export const MqttTopic = Object.freeze({
 export type DecodedPush = { readonly topic: string } & (
   | { readonly kind: 'footballList'; readonly records: readonly FootballListPush[] }
   | { readonly kind: 'basketballList'; readonly records: readonly BasketballListPush[] }
-  | { readonly kind: 'match'; readonly records: readonly ListPushRecord[] }
+  | { readonly kind: 'footballData'; readonly records: readonly FootballDataPush[] }
+  | { readonly kind: 'footballEvent'; readonly records: readonly FootballEventPush[] }
+  | { readonly kind: 'basketballDetail'; readonly records: readonly BasketballDetailPush[] }
   | { readonly kind: 'odds'; readonly records: readonly OddsPushRecord[] }
 );
 
@@ -40,7 +53,8 @@ function shape(make: (level: never) => string): (topic: string) => boolean {
 }
 
 const isOdds = [shape(MqttTopic.footballOdds), shape(MqttTopic.basketballOdds)];
-const isFootballDetail = [shape(MqttTopic.footballDetailData), shape(MqttTopic.footballDetailEvent)];
+const isFootballData = shape(MqttTopic.footballDetailData);
+const isFootballEvent = shape(MqttTopic.footballDetailEvent);
 const isBasketballDetail = shape(MqttTopic.basketballDetail);
 
 /** The records of a decoded message; undefined for a topic that carries none the app reads. */
@@ -49,9 +63,10 @@ export function readPush(topic: string, value: readonly unknown[]): DecodedPush 
     return { topic, kind: 'footballList', records: readFootballListPush(value) };
   if (topic === MqttTopic.basketballList)
     return { topic, kind: 'basketballList', records: readBasketballListPush(value) };
-  if (isFootballDetail.some((t) => t(topic))) return { topic, kind: 'match', records: readListPush(value) };
+  if (isFootballData(topic)) return { topic, kind: 'footballData', records: readFootballDataPush(value) };
+  if (isFootballEvent(topic)) return { topic, kind: 'footballEvent', records: readFootballEventPush(value) };
   if (isBasketballDetail(topic))
-    return { topic, kind: 'match', records: readListPush(value, { joinListData: true }) };
+    return { topic, kind: 'basketballDetail', records: readBasketballDetailPush(value) };
   if (isOdds.some((t) => t(topic))) return { topic, kind: 'odds', records: readOddsPush(value) };
   return undefined;
 }

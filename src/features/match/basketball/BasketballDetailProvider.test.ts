@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ListPushRecord } from '@/bean/PushRecords';
+import { readBasketballDetailPush, type BasketballDetailPush } from '@/bean/BasketballPushes';
 import { FootballDetail } from '../common/matchTabs';
 import { applyBasketballPush } from './basketballPushes';
 import { deriveBasketballStatus, type BasketballStatusFields } from './basketballStatus';
@@ -149,12 +149,9 @@ describe('the first tab and section', () => {
   });
 });
 
-const rec = (type: number, data: string, matchId = ID): ListPushRecord => ({
-  matchId,
-  type,
-  data,
-  fields: data.split(','),
-});
+/** A record of the game's topic, read from its wire form; undefined for one the push client leaves out. */
+const rec = (type: number, data: string, matchId = ID): BasketballDetailPush | undefined =>
+  readBasketballDetailPush([{ id: matchId, type, data }])[0];
 const scoreData = (status: number, clock: string, home: number, guest: number) =>
   [ID, status, clock, home, guest, 25, 22, 20, 30, 18, 19, 0, 0, 0, 0, 0, 4].join(',');
 
@@ -174,13 +171,13 @@ describe('pushes of the live topic', () => {
     ['another type', rec(4, 'x'), { kind: 'none' }, [80, 78, 0, 0, 0, 0]],
   ])('%s', (_, r, effect, scores) => {
     const bean = detail({ homeOne: 0, guestOne: 0, homeTwo: 0, guestTwo: 0 });
-    expect(applyBasketballPush(bean, r)).toEqual(effect);
+    expect(r === undefined ? { kind: 'none' } : applyBasketballPush(bean, r)).toEqual(effect);
     const i = bean.matchInfo!;
     expect([i.homeScore, i.guestScore, i.homeOne, i.guestOne, i.homeTwo, i.guestTwo]).toEqual(scores);
   });
 
   it('nothing applies before the match has loaded', () => {
-    expect(applyBasketballPush(undefined, rec(3, scoreData(3, '07:40', 83, 80)))).toEqual({ kind: 'none' });
+    expect(applyBasketballPush(undefined, rec(3, scoreData(3, '07:40', 83, 80))!)).toEqual({ kind: 'none' });
   });
 
   it('a score moves the header; an entry lands in id order; a reload asks again', async () => {
@@ -188,9 +185,9 @@ describe('pushes of the live topic', () => {
     expect(p.detailBean!.textLiveList!.map((e) => e.id)).toEqual([12, 7]);
     const before = p.updateCount;
     p.footballDetailDataEvent([
-      rec(3, scoreData(50, '', 83, 80)),
-      rec(6, '{"id":9,"matchStatus":2,"content":"三分"}'),
-      rec(109, ''),
+      rec(3, scoreData(50, '', 83, 80))!,
+      rec(6, '{"id":9,"matchStatus":2,"content":"三分"}')!,
+      rec(109, '')!,
     ]);
     expect(p.statusStr).toBe('中场');
     expect(p.halfScoreFlag).toBe(1);

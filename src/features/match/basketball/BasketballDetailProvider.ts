@@ -16,7 +16,7 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { BasketballDetailBean } from '@/bean/BasketballDetailBean';
 import { asNumber, asText, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
-import type { ListPushRecord } from '@/bean/PushRecords';
+import type { BasketballDetailPush } from '@/bean/BasketballPushes';
 import { MqttTopic, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { SPORT_BASKETBALL } from '@/features/chat/public';
 import { MatchChatConnection } from '@/features/chat/public';
@@ -357,7 +357,7 @@ export class BasketballDetailProvider extends ChangeNotifier implements Basketba
   // ---- Pushes --------------------------------------------------------------------------------
 
   /** Applies a message of the match's live topic, record by record. */
-  footballDetailDataEvent(records: readonly ListPushRecord[]): void {
+  footballDetailDataEvent(records: readonly BasketballDetailPush[]): void {
     for (const r of records) {
       const effect = applyBasketballPush(this.detailBean, r);
       switch (effect.kind) {

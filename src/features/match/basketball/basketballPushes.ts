@@ -5,14 +5,9 @@
  */
 import type { BasketballDetailBean } from '@/bean/BasketballDetailBean';
 import { TextLiveList } from '@/bean/BasketballDetailBean';
+import type { BasketballDetailPush, PushPair } from '@/bean/BasketballPushes';
 import { asNumber, isMap, textOf } from '@/bean/json';
-import { pushInt, type ListPushRecord } from '@/bean/PushRecords';
-
-/** Record types of the detail topic. */
-export const BBPushType = Object.freeze({ score: 3, textLive: 6, reload: 109 });
-
-/** Fields a score record has at least. */
-export const SCORE_FIELDS = 17;
+import { pushInt } from '@/bean/PushRecords';
 
 export type BBPushEffect =
   | { kind: 'none' }
@@ -23,16 +18,6 @@ export type BBPushEffect =
   | { kind: 'text' };
 
 const NONE: BBPushEffect = { kind: 'none' };
-
-/** Score fields by position: where each goes in the match header. */
-const SCORE_KEYS = [
-  [3, 'homeScore'],
-  [4, 'guestScore'],
-  [5, 'homeOne'],
-  [6, 'guestOne'],
-  [7, 'homeTwo'],
-  [8, 'guestTwo'],
-] as const;
 
 /** Keeps the commentary newest first: descending id (an id that is no number counts as 0). */
 export function sortTextLive(list: TextLiveList[]): void {
@@ -48,26 +33,33 @@ function parseEntry(data: string): TextLiveList | undefined {
   }
 }
 
+/** A pair of points as integers (0 for a side that is no integer or was not sent). */
+const points = (p: PushPair | undefined): [number, number] => [pushInt(p?.home), pushInt(p?.away)];
+
 /**
  * Applies one record to `bean` in place. Nothing applies before a match with an id has loaded.
  * A reload asks for this match only; scores and commentary belong to the topic's match whatever
- * their id says.
+ * their id says. A score sent short changes nothing.
  */
-export function applyBasketballPush(bean: BasketballDetailBean | undefined, r: ListPushRecord): BBPushEffect {
+export function applyBasketballPush(
+  bean: BasketballDetailBean | undefined,
+  r: BasketballDetailPush,
+): BBPushEffect {
   const info = bean?.matchInfo;
   if (!bean || !info || info.id === null) return NONE;
-  switch (r.type) {
-    case BBPushType.reload:
+  switch (r.kind) {
+    case 'reload':
       return r.matchId === textOf(info.id) ? { kind: 'reload' } : NONE;
-    case BBPushType.score: {
-      const f = r.fields;
-      if (f.length < SCORE_FIELDS) return NONE;
-      info.remainTime = f[2];
-      for (const [i, key] of SCORE_KEYS) info[key] = pushInt(f[i]);
-      return { kind: 'score', status: pushInt(f[1]), clock: f[2] };
+    case 'score': {
+      if (!r.whole) return NONE;
+      info.remainTime = r.clock;
+      [info.homeScore, info.guestScore] = points(r.totals);
+      [info.homeOne, info.guestOne] = points(r.periods[0]);
+      [info.homeTwo, info.guestTwo] = points(r.periods[1]);
+      return { kind: 'score', status: r.status, clock: r.clock };
     }
-    case BBPushType.textLive: {
-      const entry = parseEntry(r.data);
+    case 'textLive': {
+      const entry = parseEntry(r.entry);
       if (!entry) return NONE;
       if (bean.textLiveList) {
         bean.textLiveList.push(entry);
@@ -75,7 +67,5 @@ export function applyBasketballPush(bean: BasketballDetailBean | undefined, r: L
       }
       return { kind: 'text' };
     }
-    default:
-      return NONE;
   }
 }

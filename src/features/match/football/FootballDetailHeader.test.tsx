@@ -6,7 +6,14 @@ import { renderWithHost, resetKit } from '@/test/kit';
 import { barInset, FootballDetailHeader, matchTimeText } from './FootballDetailHeader';
 import type { FootballDetailProvider } from './FootballDetailProvider';
 import { goalCard } from './GoalDialog';
-import { detailReply, detailWorld, MATCH_ID, openedStore, type DetailWorld } from './testing/detailFakes';
+import {
+  dataPush,
+  detailReply,
+  detailWorld,
+  MATCH_ID,
+  openedStore,
+  type DetailWorld,
+} from './testing/detailFakes';
 
 let w: DetailWorld;
 beforeEach(() => {
@@ -49,11 +56,7 @@ describe('the header bar', () => {
     const hub = await openedStore(w);
     header(hub);
     expect(screen.getByTestId('header-score').textContent).toBe('VS');
-    act(() =>
-      hub.footballDetailDataEvent([
-        { matchId: hub.matchId, type: 1, data: '', fields: '2,0,45,1,0,1,0,0,0,0,0,0,0'.split(',') },
-      ]),
-    );
+    act(() => hub.footballDetailDataEvent([dataPush(1, '2,0,45,1,0,1,0,0,0,0,0,0,0', hub.matchId)]));
     expect(screen.getByTestId('match-status').textContent).toBe('中场');
     expect(screen.getByTestId('header-score').textContent).toBe('1 - 0');
   });

@@ -10,11 +10,11 @@ import type { FootballDetailProvider } from './FootballDetailProvider';
 import { detailedEventRows } from './liveTimeline';
 import {
   detailReply,
+  type DetailWorld,
   detailWorld,
   liveEvent,
   openedStore,
-  push,
-  type DetailWorld,
+  eventPush,
 } from './testing/detailFakes';
 
 // The detailed events' rows as the view works them out, counted.
@@ -66,7 +66,9 @@ describe('the live tab', () => {
     await tab.subTab(2);
     act(
       () =>
-        void hub.footballDetailDataEEvent([push(6, liveEvent({ code: 2053, msgId: 299, time: 3_540_000 }))]),
+        void hub.footballDetailDataEEvent([
+          eventPush(6, liveEvent({ code: 2053, msgId: 299, time: 3_540_000 })),
+        ]),
     );
     await act(() => settle());
     await act(() => until(() => screen.queryAllByTestId('text-live-pending').length === 0));
@@ -137,7 +139,7 @@ describe('the live tab', () => {
     act(
       () =>
         void hub.footballDetailDataEEvent([
-          push(6, liveEvent({ code: 2053, msgId: 299, time: 3_540_000, fontStyle: 4 })),
+          eventPush(6, liveEvent({ code: 2053, msgId: 299, time: 3_540_000, fontStyle: 4 })),
         ]),
     );
     await act(() => settle());
@@ -157,7 +159,9 @@ describe('the live tab', () => {
     const events = hub.eventList.length;
     act(
       () =>
-        void hub.footballDetailDataEEvent([push(6, liveEvent({ code: 1039, msgId: 299, time: 3_540_000 }))]),
+        void hub.footballDetailDataEEvent([
+          eventPush(6, liveEvent({ code: 1039, msgId: 299, time: 3_540_000 })),
+        ]),
     );
     await act(() => settle());
     // A commentary line alone: the match changed, its events did not.
@@ -166,7 +170,7 @@ describe('the live tab', () => {
     act(
       () =>
         void hub.footballDetailDataEEvent([
-          push(6, liveEvent({ code: 2053, msgId: 300, time: 3_600_000, fontStyle: 4 })),
+          eventPush(6, liveEvent({ code: 2053, msgId: 300, time: 3_600_000, fontStyle: 4 })),
         ]),
     );
     await act(() => settle());
@@ -187,7 +191,7 @@ describe('the live tab', () => {
     act(
       () =>
         void hub.footballDetailDataEEvent([
-          push(6, liveEvent({ code: 2053, msgId: 299, time: 3_540_000, fontStyle: 4 })),
+          eventPush(6, liveEvent({ code: 2053, msgId: 299, time: 3_540_000, fontStyle: 4 })),
         ]),
     );
     await act(() => settle());

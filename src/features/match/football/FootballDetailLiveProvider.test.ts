@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FootballDetailLiveProvider } from './FootballDetailLiveProvider';
 import { FootballTextLiveBean } from './FootballTextLiveBean';
-import { detailWorld, liveEvent, MATCH_ID, openedStore, push, type DetailWorld } from './testing/detailFakes';
+import {
+  type DetailWorld,
+  detailWorld,
+  liveEvent,
+  MATCH_ID,
+  openedStore,
+  eventPush,
+} from './testing/detailFakes';
 
 const msg = (msgId: unknown, over: Record<string, unknown> = {}) => ({
   msgId,
@@ -60,7 +67,7 @@ describe('text live paging', () => {
     const { hub, live } = await liveTab();
     pages['100000'] = [msg(300), msg(299)];
     await live.scoreFootballTextLive(MATCH_ID);
-    await hub.footballDetailDataEEvent([push(6, liveEvent({ code: 1042, msgId: 301 }))]);
+    await hub.footballDetailDataEEvent([eventPush(6, liveEvent({ code: 1042, msgId: 301 }))]);
     expect(hub.lastLiveData.split(',')[4]).toBe('301');
 
     pages['299'] = [msg(298), msg(297)];
@@ -70,7 +77,7 @@ describe('text live paging', () => {
 
     // The refreshed first page holds 301 itself: listed once; the pushed 303 is newer and stays,
     // once however often the broker delivers it.
-    const late = push(6, liveEvent({ code: 1042, msgId: 303 }));
+    const late = eventPush(6, liveEvent({ code: 1042, msgId: 303 }));
     await hub.footballDetailDataEEvent([late, late]);
     pages['100000'] = [msg(302), msg(301)];
     await live.refresh(MATCH_ID);

@@ -1,14 +1,16 @@
+import { readFootballEventPush } from '@/bean/FootballPushes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FootballDetail } from './FootballDetail';
 import { FootballDetailProvider, supportRefusal } from './FootballDetailProvider';
 import {
+  dataPush,
   detailReply,
+  type DetailWorld,
   detailWorld,
   liveEvent,
   MATCH_ID,
   openedStore,
-  push,
-  type DetailWorld,
+  eventPush,
 } from './testing/detailFakes';
 
 let w: DetailWorld;
@@ -108,7 +110,7 @@ describe('the kick-off countdown', () => {
 
 describe('data pushes and the goal card', () => {
   const goal = (kind: number, home: number, guest: number) =>
-    push(3, `3,${kind},70,${home},${guest},0,0,0,0,0,0,0,0`);
+    dataPush(3, `3,${kind},70,${home},${guest},0,0,0,0,0,0,0,0`);
 
   it('a goal updates the score and shows its card 300 ms later, for ten seconds', async () => {
     const p = await openedStore(w);
@@ -161,10 +163,10 @@ describe('data pushes and the goal card', () => {
     w.requests.replies.scoreFootballDetailAnimation = [
       { name: 'new', type: '2', url: 'https://anim.example/b' },
     ];
-    p.footballDetailDataEvent([push(17, '0,2,1')]);
+    p.footballDetailDataEvent([dataPush(17, '0,2,1')]);
     await vi.advanceTimersByTimeAsync(0);
     expect(p.animationList.map((a) => a.name)).toEqual(['new']);
-    p.footballDetailDataEvent([push(18, '')]);
+    p.footballDetailDataEvent([dataPush(18, '')]);
     await vi.advanceTimersByTimeAsync(0);
     expect(w.requests.calls('scoreFootballDetail')).toHaveLength(2);
   });
@@ -174,7 +176,7 @@ describe('event pushes', () => {
   it('a live event becomes the latest event and a commentary line; it is fresh for one second', async () => {
     const p = await openedStore(w);
     const line = liveEvent({ code: 1029, fontStyle: 4, home: 3, guest: 1, time: 61_000, extra: '2' });
-    await p.footballDetailDataEEvent([push(6, line)]);
+    await p.footballDetailDataEEvent([eventPush(6, line)]);
     expect(p.lastLiveData).toBe(line);
     expect(p.textLiveList.map((m) => m.text)).toEqual(['球进了!Goal~~~~ 比分3:1']);
     expect(p.eventList[0]).toMatchObject({
@@ -196,7 +198,7 @@ describe('event pushes', () => {
   ])('%s', async (_n, o, latest, lines) => {
     const p = await openedStore(w);
     const line = liveEvent(o);
-    await p.footballDetailDataEEvent([push(6, line)]);
+    await p.footballDetailDataEEvent([eventPush(6, line)]);
     expect(p.lastLiveData === line).toBe(latest);
     expect(p.textLiveList.map((m) => m.text)).toEqual(lines);
   });
@@ -206,13 +208,15 @@ describe('event pushes', () => {
     ['the added minutes', '45', ['', '']],
   ])('an important substitution with %s', async (_n, extra, [on, off]) => {
     const p = await openedStore(w);
-    await p.footballDetailDataEEvent([push(6, liveEvent({ code: 1055, fontStyle: 4, extra }))]);
+    await p.footballDetailDataEEvent([eventPush(6, liveEvent({ code: 1055, fontStyle: 4, extra }))]);
     expect(p.eventList[0]).toMatchObject({ playerInName: on, playerOutName: off });
   });
 
   it('a home free kick is followed by the build-up, then the box edge, and the follow-up stops', async () => {
     const p = await openedStore(w);
-    await p.footballDetailDataEEvent([push(6, liveEvent({ code: 1028, msgId: 700, home: 2, guest: 1 }))]);
+    await p.footballDetailDataEEvent([
+      eventPush(6, liveEvent({ code: 1028, msgId: 700, home: 2, guest: 1 })),
+    ]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(p.lastLiveData.split(',')).toMatchObject({ 5: '1024', 10: '2', 11: '1', 4: '700' });
     await vi.advanceTimersByTimeAsync(5000);
@@ -228,30 +232,30 @@ describe('event pushes', () => {
 
   it('a guest corner reaches the box edge in one step', async () => {
     const p = await openedStore(w);
-    await p.footballDetailDataEEvent([push(6, liveEvent({ code: 2049, state: 1 }))]);
+    await p.footballDetailDataEEvent([eventPush(6, liveEvent({ code: 2049, state: 1 }))]);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(p.textLiveList.map((m) => m.text)).toEqual(['球出底线,客队获得角球', '客队攻到对方禁区前沿']);
   });
 
   it('a free kick at half-time starts no follow-up', async () => {
     const p = await openedStore(w);
-    await p.footballDetailDataEEvent([push(6, liveEvent({ code: 1028, state: 2 }))]);
+    await p.footballDetailDataEEvent([eventPush(6, liveEvent({ code: 1028, state: 2 }))]);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(p.textLiveList).toHaveLength(1);
   });
 
   it('a new event cancels the running follow-up', async () => {
     const p = await openedStore(w);
-    await p.footballDetailDataEEvent([push(6, liveEvent({ code: 1028 }))]);
+    await p.footballDetailDataEEvent([eventPush(6, liveEvent({ code: 1028 }))]);
     await vi.advanceTimersByTimeAsync(3000);
-    await p.footballDetailDataEEvent([push(6, liveEvent({ code: 1042 }))]);
+    await p.footballDetailDataEEvent([eventPush(6, liveEvent({ code: 1042 }))]);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(p.textLiveList.map((m) => m.text)).toEqual(['主队获得任意球', '主队犯规了']);
   });
 
   it('shoot-out lines are kept in shoot-out order', async () => {
     const p = await openedStore(w);
-    const kicks = [420, 410, 415].map((msgId) => push(6, liveEvent({ state: 5, code: 2053, msgId })));
+    const kicks = [420, 410, 415].map((msgId) => eventPush(6, liveEvent({ state: 5, code: 2053, msgId })));
     await p.footballDetailDataEEvent(kicks);
     expect(p.penaltyLiveList.map((m) => m.msgId)).toEqual([410, 415, 420]);
   });
@@ -259,11 +263,11 @@ describe('event pushes', () => {
   it('type 111 reloads the event list only for a match without live events', async () => {
     const p = await openedStore(w);
     w.requests.replies.scoreFootballDetailEventList = [{ eventCode: 1029, minute: 12 }];
-    await p.footballDetailDataEEvent([push(111, '')]);
+    await p.footballDetailDataEEvent([eventPush(111, '')]);
     expect(w.requests.calls('scoreFootballDetailEventList')).toEqual([]);
     w.requests.replies.scoreFootballDetail = detailReply({ matchInfo: { sourceType: '3' } });
     await p.scoreFootballDetail();
-    await p.footballDetailDataEEvent([push(111, ''), push(6, liveEvent({ code: 1025 }))]);
+    await p.footballDetailDataEEvent([eventPush(111, ''), eventPush(6, liveEvent({ code: 1025 }))]);
     expect(p.eventList.map((e) => e.minute)).toEqual([12]);
     // Live events are for the live sources only.
     expect(p.textLiveList).toEqual([]);
@@ -271,15 +275,18 @@ describe('event pushes', () => {
 
   it('type 11 needs 13 fields and writes the extra time', async () => {
     const p = await openedStore(w);
-    await p.footballDetailDataEEvent([push(11, '0,0,0,1,1,1,0,0,0,0,0,0')]);
+    // Sent short, it reaches the store as nothing.
+    await p.footballDetailDataEEvent(
+      readFootballEventPush([{ id: MATCH_ID, type: 11, data: '0,0,0,1,1,1,0,0,0,0,0,0' }]),
+    );
     expect(p.detailBean!.overTimeInfo.hasOverTime).toBe(null);
-    await p.footballDetailDataEEvent([push(11, '0,0,0,1,1,1,1,5,4,0,0,0,0')]);
+    await p.footballDetailDataEEvent([eventPush(11, '0,0,0,1,1,1,1,5,4,0,0,0,0')]);
     expect(p.detailBean!.overTimeInfo).toMatchObject({ hasOverTime: 1, hasPoint: 1, pHScore: 5, pGScore: 4 });
   });
 
   it('ignores events of another match', async () => {
     const p = await openedStore(w);
-    await p.footballDetailDataEEvent([push(6, liveEvent({ code: 1025 }), '2600999')]);
+    await p.footballDetailDataEEvent([eventPush(6, liveEvent({ code: 1025 }), '2600999')]);
     expect([p.lastLiveData, p.textLiveList]).toEqual(['', []]);
   });
 });
@@ -435,8 +442,8 @@ describe('the page around the store', () => {
   it('notifies nothing and keeps no timer once disposed', async () => {
     w.requests.replies.scoreFootballDetail = detailReply({ matchInfo: { status: 0 }, countDown: 100 });
     const p = await openedStore(w);
-    await p.footballDetailDataEEvent([push(6, liveEvent({ code: 1028, state: 3 }))]);
-    p.footballDetailDataEvent([push(3, '0,1,0,1,0,0,0,0,0,0,0,0,0')]);
+    await p.footballDetailDataEEvent([eventPush(6, liveEvent({ code: 1028, state: 3 }))]);
+    p.footballDetailDataEvent([dataPush(3, '0,1,0,1,0,0,0,0,0,0,0,0,0')]);
     p.dispose();
     expect(p.openTimers).toBe(0);
     await vi.advanceTimersByTimeAsync(20_000);
@@ -445,7 +452,7 @@ describe('the page around the store', () => {
 
   it('the store load of the text live with an empty reply marks it loaded and empties the shoot-out', async () => {
     const p = await openedStore(w);
-    await p.footballDetailDataEEvent([push(6, liveEvent({ state: 5, code: 1029 }))]);
+    await p.footballDetailDataEEvent([eventPush(6, liveEvent({ state: 5, code: 1029 }))]);
     w.requests.replies.scoreFootballTextLive = [];
     const latest = p.lastLiveData;
     await p.scoreFootballTextLive();

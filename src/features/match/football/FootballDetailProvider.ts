@@ -25,7 +25,7 @@ import { pushKeyMD5 } from '@/app/push/pushKey';
 import { HttpManager } from '@/net/HttpManager';
 import { HttpRequest, sendEndpoint } from '@/net/HttpRequest';
 import { endpointOf } from '@/net/UrlConfig';
-import type { ListPushRecord } from '@/bean/PushRecords';
+import type { FootballDataPush, FootballEventPush, FootballLiveEvent } from '@/bean/FootballPushes';
 import { S } from '@/l10n/S';
 import { ChatManageTool } from '@/features/chat/public';
 import { ChatPingbiStore } from '@/features/chat/public';
@@ -60,9 +60,10 @@ import {
 } from './FootballTextLiveBean';
 import {
   codeOf,
-  EventPushType,
   FOLLOW_UP_MS,
   followUpStep,
+  lineFields,
+  LIVE_LINE_FIELDS,
   liveEventOf,
   NOT_LATEST_CODES,
   startsFollowUp,
@@ -932,7 +933,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   // ---- Data pushes ---------------------------------------------------------------------------
 
   /** Applies a batch of the match's data topic in order. */
-  footballDetailDataEvent(records: readonly ListPushRecord[]): void {
+  footballDetailDataEvent(records: readonly FootballDataPush[]): void {
     for (const r of records) {
       const effect = applyDataRecord(this.detailBean, r);
       switch (effect.kind) {
@@ -962,25 +963,23 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   // ---- Event pushes --------------------------------------------------------------------------
 
   /** Applies a batch of the match's event topic in order; an event-list reload is waited for. */
-  async footballDetailDataEEvent(records: readonly ListPushRecord[]): Promise<void> {
+  async footballDetailDataEEvent(records: readonly FootballEventPush[]): Promise<void> {
     for (const r of records) {
       if (this.isDisposed) return;
       if (r.matchId !== this.matchId) continue;
       const liveSource = isLiveSource(this.sourceType);
-      switch (r.type) {
-        case EventPushType.eventList:
+      switch (r.kind) {
+        case 'reload':
           if (!liveSource) await this.reloadEventList();
           break;
-        case EventPushType.liveEvent:
+        case 'liveEvent':
           if (liveSource) this.liveEvent(r);
           break;
-        case EventPushType.overTime:
-          if (r.fields.length < 13 || !this.detailBean) break;
+        case 'overTime':
+          if (!this.detailBean) break;
           this.detailBean.overTimeInfo ??= new OverTimeInfo();
-          writeOverTime(this.detailBean.overTimeInfo, r.fields);
+          writeOverTime(this.detailBean.overTimeInfo, r);
           this.changed();
-          break;
-        default:
           break;
       }
     }
@@ -995,10 +994,11 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     this.changed();
   }
 
-  private liveEvent(r: ListPushRecord): void {
+  private liveEvent(r: FootballLiveEvent): void {
     this.isLiveDataFresh = true;
-    if (!NOT_LATEST_CODES.has(codeOf(r.fields))) this.lastLiveData = r.data;
-    const ev = liveEventOf(r.fields);
+    const fields = lineFields(r.line);
+    if (!NOT_LATEST_CODES.has(codeOf(fields))) this.lastLiveData = r.line;
+    const ev = liveEventOf(fields);
     if (ev) {
       this.textLiveList.push(ev.message);
       if (textOf(ev.message.state) === '5') {
@@ -1008,7 +1008,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
       if (ev.important) this.eventList.unshift(ev.important);
       this.changed();
       this.cleanScoreFootballEventTimer();
-      if (startsFollowUp(r.fields)) this._startScoreFootballEventTimer(codeOf(r.fields));
+      if (startsFollowUp(fields)) this._startScoreFootballEventTimer(codeOf(fields));
     }
     this.later(() => {
       this.isLiveDataFresh = false;
@@ -1028,8 +1028,8 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
       this.isLiveDataFresh = false;
       this.notifyIfMounted();
     }, LIVE_FRESH_MS);
-    const fields = line.split(',');
-    if (fields.length < 16) return;
+    const fields = lineFields(line);
+    if (fields.length < LIVE_LINE_FIELDS) return;
     this.cleanScoreFootballEventTimer();
     if (startsFollowUp(fields)) this._startScoreFootballEventTimer(codeOf(fields));
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FootballDetailBean } from '@/bean/FootballDetailBean';
-import { readListPush } from '@/bean/PushRecords';
+import { readFootballDataPush } from '@/bean/FootballPushes';
 import { applyDataRecord, type DataEffect } from './detailPushes';
 
 const INFO_KEYS = [
@@ -50,7 +50,16 @@ function detail(): FootballDetailBean {
   })!;
 }
 
-const record = (type: number, data: string, id = '2600123') => readListPush([{ id, type, data }])[0];
+const record = (type: number, data: string, id = '2600123') => readFootballDataPush([{ id, type, data }])[0];
+
+/**
+ * What a record of the wire does to the detail: the push client leaves out records too short
+ * for their type and of other types, so those reach the store as nothing and change nothing.
+ */
+const apply = (d: FootballDetailBean | undefined, type: number, data: string, id?: string): DataEffect => {
+  const r = record(type, data, id);
+  return r === undefined ? { kind: 'skip' } : applyDataRecord(d, r);
+};
 
 /** The fields that differ from the marker after the record, with their new values. */
 function writes(d: FootballDetailBean): Record<string, unknown> {
@@ -198,22 +207,22 @@ describe('the data topic', () => {
     ['an unknown type is skipped', 2, FULL, { kind: 'skip' }, {}],
   ])('%s', (_name, type, data, effect, written) => {
     const d = detail();
-    expect(applyDataRecord(d, record(type, data))).toEqual(effect);
+    expect(apply(d, type, data)).toEqual(effect);
     expect(writes(d)).toEqual(written);
   });
 
   it('skips records of another match and records before a detail is loaded', () => {
     const d = detail();
-    expect(applyDataRecord(d, record(1, FULL, '2600124'))).toEqual({ kind: 'skip' });
+    expect(apply(d, 1, FULL, '2600124')).toEqual({ kind: 'skip' });
     expect(writes(d)).toEqual({});
-    expect(applyDataRecord(undefined, record(1, FULL))).toEqual({ kind: 'skip' });
+    expect(apply(undefined, 1, FULL)).toEqual({ kind: 'skip' });
   });
 
   it('writes the same values when the same record comes twice', () => {
     const d = detail();
-    applyDataRecord(d, record(1, FULL));
+    apply(d, 1, FULL);
     const once = writes(d);
-    applyDataRecord(d, record(1, FULL));
+    apply(d, 1, FULL);
     expect(writes(d)).toEqual(once);
   });
 });

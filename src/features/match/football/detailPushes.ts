@@ -1,7 +1,7 @@
 /**
- * The match's data topic: each record type and where its comma-separated fields go in the match
- * detail. `applyDataRecord` writes one record into the detail and says what the store does next
- * (derive the status, show a goal card, reload); it touches only the positions its type names.
+ * The match's data topic: what each record (`FootballDataPush`) writes into the match detail.
+ * `applyDataRecord` writes one record into the detail and says what the store does next (derive
+ * the status, show a goal card, reload); it touches only the values its record names.
  */
 import {
   type FootballDetailBean,
@@ -9,18 +9,14 @@ import {
   type MatchInfo,
   type OverTimeInfo,
 } from '@/bean/FootballDetailBean';
+import {
+  carriedPairs,
+  type FootballDataPush,
+  type FootballMatchChange,
+  type FootballOverTimeChange,
+  type PushPair,
+} from '@/bean/FootballPushes';
 import { asNumber, textOf } from '@/bean/json';
-import type { ListPushRecord } from '@/bean/PushRecords';
-
-/** Record types of the data topic. */
-export const DataPushType = Object.freeze({
-  state: 1,
-  change: 3,
-  overTime: 11,
-  animation: 17,
-  reload: 18,
-  statistics: 109,
-});
 
 /** Change kinds of type 3 that are goals (1 home, 5 guest) or cancelled goals (2 home, 6 guest). */
 export const GOAL_KINDS: ReadonlySet<number> = new Set([1, 2, 5, 6]);
@@ -38,6 +34,8 @@ export function pushInteger(field: string | undefined): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
+type InfoPair = 'goals' | 'halfGoals' | 'yellow' | 'corners' | 'red';
+
 type InfoKey =
   | 'hoScore'
   | 'guScore'
@@ -50,61 +48,39 @@ type InfoKey =
   | 'hoRed'
   | 'guRed';
 
-/** Positions 3 to 12 of types 1 and 3. */
-const INFO_AT: Readonly<Record<number, InfoKey>> = {
-  3: 'hoScore',
-  4: 'guScore',
-  5: 'hoHalfScore',
-  6: 'guHalfScore',
-  7: 'hoYellow',
-  8: 'guYellow',
-  9: 'hoCo',
-  10: 'guCo',
-  11: 'hoRed',
-  12: 'guRed',
+/** The detail's fields of each pair: [home, guest]. */
+const INFO_FIELDS: Readonly<Record<InfoPair, readonly [InfoKey, InfoKey]>> = {
+  goals: ['hoScore', 'guScore'],
+  halfGoals: ['hoHalfScore', 'guHalfScore'],
+  yellow: ['hoYellow', 'guYellow'],
+  corners: ['hoCo', 'guCo'],
+  red: ['hoRed', 'guRed'],
 };
 
-const ALL = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+const EVERY: readonly InfoPair[] = ['goals', 'halfGoals', 'yellow', 'corners', 'red'];
 
-/** The positions a change kind of type 3 writes besides state and minute. */
-export function changePositions(kind: number): readonly number[] {
-  if (kind === 0) return ALL;
-  if (GOAL_KINDS.has(kind)) return [3, 4];
-  if ([3, 4, 7, 8, 13, 14, 15, 16].includes(kind)) return [7, 8, 11, 12];
-  if (kind >= 9 && kind <= 12) return [9, 10];
-  return [];
+/**
+ * The pairs a change writes besides state and minute: a type-1 record and a change of kind 0
+ * every pair (half-time goals too), a goal the goals, a card the yellow and red cards, a corner
+ * the corners, any other kind none.
+ */
+export function writtenPairs(c: FootballMatchChange): readonly InfoPair[] {
+  if (c.type === 1 || c.code === 0) return EVERY;
+  const carried = carriedPairs(c);
+  return EVERY.filter((p) => p !== 'halfGoals' && carried.has(p));
 }
 
-const STATISTICS_KEYS = [
-  'homeAttachCount',
-  'guestAttachCount',
-  'homeDangerCount',
-  'guestDangerCount',
-  'homeBallControl',
-  'guestBallControl',
-  'homeShotOnTarget',
-  'guestShotOnTarget',
-  'homeShotOffTarget',
-  'guestShotOffTarget',
-] as const;
-
-const OVER_TIME_KEYS = [
-  'hasOverTime',
-  'homeScore',
-  'guestScore',
-  'hasPoint',
-  'pHScore',
-  'pGScore',
-  'hasTowLeg',
-  'homeTowScore',
-  'guestTowScore',
-] as const satisfies readonly (keyof OverTimeInfo)[];
-
-/** Writes positions 3 to 11 of an extra-time record into `o`: each a number or none. */
-export function writeOverTime(o: OverTimeInfo, fields: readonly string[]): void {
-  OVER_TIME_KEYS.forEach((k, i) => {
-    o[k] = pushNumber(fields[3 + i]);
-  });
+/** Writes an extra-time record into `o`: each value a number or none. */
+export function writeOverTime(o: OverTimeInfo, c: FootballOverTimeChange): void {
+  o.hasOverTime = pushNumber(c.hasOverTime);
+  o.homeScore = pushNumber(c.overTimeScore.home);
+  o.guestScore = pushNumber(c.overTimeScore.away);
+  o.hasPoint = pushNumber(c.hasPenalties);
+  o.pHScore = pushNumber(c.penalties.home);
+  o.pGScore = pushNumber(c.penalties.away);
+  o.hasTowLeg = pushNumber(c.hasTwoLegs);
+  o.homeTowScore = pushNumber(c.aggregate.home);
+  o.guestTowScore = pushNumber(c.aggregate.away);
 }
 
 /** What the store does after a record was written. */
@@ -121,49 +97,63 @@ export type DataEffect =
 
 const SKIP: DataEffect = { kind: 'skip' };
 
-function writeInfo(info: MatchInfo, fields: readonly string[], positions: readonly number[]): void {
-  info.status = pushInteger(fields[0]);
-  info.min = fields[2] ?? '';
-  for (const p of positions) info[INFO_AT[p]] = pushNumber(fields[p]);
+function writeInfo(info: MatchInfo, c: FootballMatchChange): void {
+  info.status = c.state;
+  info.min = c.minute;
+  for (const p of writtenPairs(c)) {
+    const [home, guest] = INFO_FIELDS[p];
+    const pair: PushPair | undefined = c[p];
+    info[home] = pushNumber(pair?.home);
+    info[guest] = pushNumber(pair?.away);
+  }
 }
+
+const statisticsOf = (pair: PushPair) => [pushNumber(pair.home) ?? 0, pushNumber(pair.away) ?? 0];
 
 /**
  * Writes one record of the data topic into `detail`. Records for another match, records that
- * come before a detail was loaded and records with too few fields for their type change nothing.
+ * come before a detail was loaded and match changes sent short change nothing.
  */
-export function applyDataRecord(detail: FootballDetailBean | undefined, r: ListPushRecord): DataEffect {
+export function applyDataRecord(detail: FootballDetailBean | undefined, r: FootballDataPush): DataEffect {
   const info = detail?.matchInfo;
   if (!detail || !info || info.id === null || info.id === '' || r.matchId !== textOf(info.id)) return SKIP;
-  const f = r.fields;
-  switch (r.type) {
-    case DataPushType.statistics: {
-      if (f.length < 10) return SKIP;
-      const values = Object.fromEntries(STATISTICS_KEYS.map((k, i) => [k, pushNumber(f[i]) ?? 0]));
+  switch (r.kind) {
+    case 'statistics': {
+      const [homeAttachCount, guestAttachCount] = statisticsOf(r.attacks);
+      const [homeDangerCount, guestDangerCount] = statisticsOf(r.dangerousAttacks);
+      const [homeBallControl, guestBallControl] = statisticsOf(r.possession);
+      const [homeShotOnTarget, guestShotOnTarget] = statisticsOf(r.shotsOnTarget);
+      const [homeShotOffTarget, guestShotOffTarget] = statisticsOf(r.shotsOffTarget);
+      const values = {
+        homeAttachCount,
+        guestAttachCount,
+        homeDangerCount,
+        guestDangerCount,
+        homeBallControl,
+        guestBallControl,
+        homeShotOnTarget,
+        guestShotOnTarget,
+        homeShotOffTarget,
+        guestShotOffTarget,
+      };
       if (detail.footballStatistics) Object.assign(detail.footballStatistics, values);
       else detail.footballStatistics = new FootballStatistics(values);
       return { kind: 'notify' };
     }
-    case DataPushType.change: {
-      if (f.length < 13) return SKIP;
-      const kind = pushInteger(f[1]);
-      writeInfo(info, f, changePositions(kind));
-      return GOAL_KINDS.has(kind) ? { kind: 'status', goalKind: kind } : { kind: 'status' };
-    }
-    case DataPushType.state:
-      if (f.length < 13) return SKIP;
-      writeInfo(info, f, ALL);
-      return { kind: 'status' };
-    case DataPushType.overTime:
-      if (f.length < 13) return SKIP;
-      if (detail.overTimeInfo) writeOverTime(detail.overTimeInfo, f);
+    case 'match':
+      if (!r.whole) return SKIP;
+      writeInfo(info, r);
+      return r.type === 3 && GOAL_KINDS.has(r.code)
+        ? { kind: 'status', goalKind: r.code }
+        : { kind: 'status' };
+    case 'overTime':
+      if (detail.overTimeInfo) writeOverTime(detail.overTimeInfo, r);
       return { kind: 'notify' };
-    case DataPushType.animation:
-      info.sourceType = f.length < 3 ? '' : f[1];
-      info.animation = f.length < 3 ? '' : f[2];
+    case 'animation':
+      info.sourceType = r.sourceType;
+      info.animation = r.animation;
       return { kind: 'animation' };
-    case DataPushType.reload:
+    case 'reload':
       return { kind: 'reload' };
-    default:
-      return SKIP;
   }
 }

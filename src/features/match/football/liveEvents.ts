@@ -1,7 +1,7 @@
 /**
- * The match's event topic: the live event line (at least 16 comma-separated fields), what it
- * becomes in the commentary and the important events, and the follow-up that a corner or a free
- * kick adds a few seconds later.
+ * The live event line (at least 16 comma-separated fields) that the match's event topic pushes
+ * and the text live loads, what it becomes in the commentary and the important events, and the
+ * follow-up that a corner or a free kick adds a few seconds later.
  *
  * | position | meaning                                                                  |
  * | -------- | ------------------------------------------------------------------------ |
@@ -22,11 +22,11 @@ import { pushNumber } from './detailPushes';
 import { FootballDetailMsgCodeUtil, substitutionNames } from './FootballDetailMsgCodeUtil';
 import { FootballTextLiveBean, liveLine } from './FootballTextLiveBean';
 
-/** Record types of the event topic. */
-export const EventPushType = Object.freeze({ liveEvent: 6, overTime: 11, eventList: 111 });
-
 /** Fields of a full live event line. */
 export const LIVE_LINE_FIELDS = 16;
+
+/** The fields of a live line (pushed, loaded with the text live, or made here). */
+export const lineFields = (line: string): string[] => line.split(',');
 
 /** Codes that never become the latest event: free-kick area, no penalty given, restarts. */
 export const NOT_LATEST_CODES: ReadonlySet<number> = new Set([262, 2073, 1049, 301, 148, 517]);
@@ -144,7 +144,7 @@ export interface FollowUpStep {
  * midfield, then the box edge. Undefined when the latest line is too short to follow.
  */
 export function followUpStep(lastLine: string, startCode: number): FollowUpStep | undefined {
-  const f = lastLine.split(',');
+  const f = lineFields(lastLine);
   if (f.length < LIVE_LINE_FIELDS) return undefined;
   const homeSide = startCode === 1025 || startCode === 1028 || startCode === 1027;
   const s = S.current;

@@ -1,5 +1,10 @@
 /** Fakes of a match page's outside world, with named knobs, for the stores' and the page's tests. */
-import { readListPush, type ListPushRecord } from '@/bean/PushRecords';
+import {
+  readFootballDataPush,
+  readFootballEventPush,
+  type FootballDataPush,
+  type FootballEventPush,
+} from '@/bean/FootballPushes';
 import type { BulletMessage } from '../bulletComments';
 import type { DetailRequests, FootballDetailDeps, MatchChatPort } from '../FootballDetailProvider';
 import { FootballDetailProvider } from '../FootballDetailProvider';
@@ -256,9 +261,18 @@ export async function openedStore(
   return p;
 }
 
-/** One push record of the match. */
-export function push(type: number, data: string, id = MATCH_ID): ListPushRecord {
-  return readListPush([{ id, type, data }])[0];
+/** One record of the match's data topic, read from its wire form. */
+export function dataPush(type: number, data: string, id = MATCH_ID): FootballDataPush {
+  const [r] = readFootballDataPush([{ id, type, data }]);
+  if (!r) throw new Error(`the push client leaves out data records of type ${type} "${data}"`);
+  return r;
+}
+
+/** One record of the match's event topic, read from its wire form. */
+export function eventPush(type: number, data: string, id = MATCH_ID): FootballEventPush {
+  const [r] = readFootballEventPush([{ id, type, data }]);
+  if (!r) throw new Error(`the push client leaves out event records of type ${type} "${data}"`);
+  return r;
 }
 
 /** A 16-field live event line: state, time (ms), code, message id and the rest as given. */
