@@ -3872,6 +3872,8 @@ export interface Messages {
   toolPlanDays(days: MessageArg): string;
   /** 渐变进度环 */
   readonly ringDemoTitle: string;
+  /** 购买过于频繁，请稍后再试 */
+  readonly purchaseTokensUsedUp: string;
 }
 
 export type MessageKey = keyof Messages;

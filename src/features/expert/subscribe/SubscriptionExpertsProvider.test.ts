@@ -27,7 +27,8 @@ function fakeDeps(over: Partial<SubscriptionDeps> = {}) {
       onPaid();
       return 'paid' as const;
     }),
-    randomStr: () => 'token10',
+    randomStr: async () => 'token10',
+    reloadUser: vi.fn(async () => true),
     registerId: () => 'device',
     keepOwnRecord: vi.fn(),
   };
@@ -88,6 +89,15 @@ describe('the subscription', () => {
     });
     expect(deps.handOff).toHaveBeenCalledWith(1, expect.anything(), expect.any(Function));
     await vi.waitFor(() => expect(deps.detail).toHaveBeenCalledTimes(2));
+    expect(deps.reloadUser).toHaveBeenCalledOnce();
+  });
+
+  it('orders nothing when no purchase token can be made now', async () => {
+    const deps = fakeDeps({ randomStr: async () => undefined });
+    const p = await started(deps);
+    p.updateChecked();
+    expect(await p.paySubscriptionExpert()).toBe('stopped');
+    expect(deps.order).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { asId, asInt, asNumber, isMap, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { applyFollow, maySwitch } from '../expertSwitches';
 import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
-import { purchaseToken } from '@/net/purchaseToken';
+import { newPurchaseToken } from '@/net/purchaseToken';
 import { defaultMallEnv, payKindOf, type PayKind } from '@/features/mall/public';
 import type { PayAnswer } from '@/app/social/ThirdUtil';
 import { appExpertFollowDeps, followExpert, type ExpertFollowDeps } from '@/features/recommend/public';
@@ -33,7 +33,10 @@ export interface SubscriptionDeps extends ExpertFollowDeps {
     channels: Record<string, unknown>[],
   ): Promise<Record<string, unknown> | undefined>;
   handOff(kind: PayKind, order: unknown, onPaid: () => void): Promise<PayAnswer>;
-  randomStr(): string;
+  /** A new purchase token of the user; none (said so) when none can be made now. */
+  randomStr(): Promise<string | undefined>;
+  /** Reads the user's profile and tier again into the app's user state. */
+  reloadUser(): Promise<unknown>;
   /** The device's push registration id. */
   registerId(): string;
   keepOwnRecord(bean: ExpertDetailBean): void;
@@ -50,7 +53,8 @@ export function appSubscriptionDeps(): SubscriptionDeps {
     order: (body) => HttpRequest.recommendSubscribePay(body),
     chooseChannel: (price, caption, channels) => mall.chooseChannel(price, caption, channels),
     handOff: (kind, order, onPaid) => mall.handOff(kind, order, onPaid),
-    randomStr: () => purchaseToken(App.userInfo?.id),
+    randomStr: () => newPurchaseToken(),
+    reloadUser: () => mall.reloadUser(),
     registerId: () => App.jPushRegisterId,
     keepOwnRecord: (bean) => {
       App.userProvider.expertDetailBean = bean;
@@ -192,9 +196,11 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
   }
 
   async accountChangeOrderInfo(pkg: ListBean, channel: Record<string, unknown>): Promise<PayOutcome> {
+    const randomStr = await this.deps.randomStr();
+    if (this.isDisposed || randomStr === undefined) return 'stopped';
     const order = await this.deps
       .order({
-        randomStr: this.deps.randomStr(),
+        randomStr,
         productCode: textOf(pkg.values.id),
         payChannelType: textOf(channel.payChannelType),
         payChannelId: textOf(channel.id),
@@ -209,6 +215,7 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
     const kind = payKindOf(channel.bankCode, { payChannelType: asInt(textOf(order.payChannelType)) ?? 0 });
     if (kind === undefined) return 'stopped';
     return this.deps.handOff(kind, order, () => {
+      void this.deps.reloadUser().catch(() => undefined);
       if (!this.isDisposed) void this.expertDetail();
     });
   }

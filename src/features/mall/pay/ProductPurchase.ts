@@ -34,25 +34,27 @@ export interface ProductPurchaseDeps extends PayHandOffDeps {
     caption: string,
     channels: C[],
   ): Promise<C | undefined>;
-  /** A new purchase token of the user (`randomStr`). */
-  randomStr(): string;
+  /** A new purchase token of the user (`randomStr`); none (said so) when none can be made now. */
+  randomStr(): Promise<string | undefined>;
 }
 
 /**
  * What came of a purchase from the balance: bought (the reply `true`), short of diamonds ("21007",
- * its toast shown), refused (any other reply, the failure toast shown) or no reply at all (the
- * server may still have charged).
+ * its toast shown), refused (any other reply, the failure toast shown), no reply at all (the
+ * server may still have charged) or not sent (no purchase token now, said so).
  */
-export type BalanceOutcome = 'bought' | 'short' | 'refused' | 'noReply';
+export type BalanceOutcome = 'bought' | 'short' | 'refused' | 'noReply' | 'notSent';
 
 /** Buys `product` from the diamond balance and says what came of it. */
 export async function buyFromBalance(
   deps: ProductPurchaseDeps,
   product: SoldProduct,
 ): Promise<BalanceOutcome> {
+  const randomStr = await deps.randomStr();
+  if (randomStr === undefined) return 'notSent';
   const reply = await deps
     .mallChangeOrderInfo({
-      randomStr: deps.randomStr(),
+      randomStr,
       productId: product.id,
       productType: product.productType,
     })
@@ -97,7 +99,8 @@ export async function chooseProductChannel(
 /**
  * Orders `product` on `channel` and hands the order to the channel's payment app; `onPaid` runs
  * when the app reports it paid. No order is made on a channel the app has no payment app for
- * (said so: 'mismatch'); undefined when `alive` turned false before the hand-off.
+ * (said so: 'mismatch') nor without a purchase token ('noOrder'); undefined when `alive` turned
+ * false before the hand-off.
  */
 export async function orderAndHandOff(
   deps: ProductPurchaseDeps,
@@ -110,9 +113,11 @@ export async function orderAndHandOff(
     deps.toast(S.current.payChannelUnsupported);
     return 'mismatch';
   }
+  const randomStr = await deps.randomStr();
+  if (randomStr === undefined) return 'noOrder';
   const order = await deps
     .mallChangeOrderInfo({
-      randomStr: deps.randomStr(),
+      randomStr,
       productId: product.id,
       payChannelType: asText(channel.payChannelType) ?? '',
       payChannelId: asText(channel.id) ?? '',
