@@ -10,5 +10,5 @@ export { ConfirmButton, useBoundField } from './LoginFormViews';
  * view, and the reload after a change of the balances or holdings.
  */
 export { madeUserState, reloadUser, userState } from './userState';
-export { useUserState } from './useUserState';
+export { useUserInfo, useUserState } from './useUserState';
 export type { UserProvider } from './UserProvider';
