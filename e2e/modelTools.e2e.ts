@@ -63,9 +63,11 @@ it('shows the paywall signed out, then a member the rows, the hit rate and an ea
   await openToolCard(page, '9');
   await page.getByTestId('tool-paywall').waitFor();
   expect(await requests(s, 'footballapi/bigdata/v1/ai/hlIndexNum/list')).toEqual([]);
-  // The tool's trial card opens its product page in the mall.
+  // The tool's trial card, sold for 10 diamonds, says so and opens its product page in the mall.
   const card = page.getByTestId('trial-card-dialog');
   await card.getByText('3天体验卡').waitFor();
+  expect(await card.getByTestId('trial-card-price').textContent()).toBe('售价10钻石');
+  expect(await card.getByTestId('trial-card-get').textContent()).toBe('立即购买');
   await shot(page, 'trial-card');
   await card.getByTestId('trial-card-get').tap();
   const product = page.getByTestId('mall-detail-page');

@@ -3874,6 +3874,8 @@ export interface Messages {
   readonly ringDemoTitle: string;
   /** 购买过于频繁，请稍后再试 */
   readonly purchaseTokensUsedUp: string;
+  /** 售价{price} */
+  trialCardPrice(price: MessageArg): string;
 }
 
 export type MessageKey = keyof Messages;

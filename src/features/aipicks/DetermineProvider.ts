@@ -207,7 +207,7 @@ export class DetermineProvider extends ChangeNotifier {
   private async offerTrialCard(reply: Record<string, unknown>): Promise<void> {
     const offer = trialOfferOf(reply);
     if (offer === undefined) return;
-    const { productId, dataType: cardType, days } = offer;
+    const { productId, dataType: cardType, days, price } = offer;
     const userId = this.env.userId();
     if (!(await this.env.isTrialCardDue(userId, cardType).catch(() => false)) || this.isDisposed) return;
     this.env.showTrialCard({
@@ -215,6 +215,7 @@ export class DetermineProvider extends ChangeNotifier {
       ticked: false,
       dataType: cardType,
       subtitle: S.current.code_100726(days),
+      price,
       title: this.dataName,
       onTap: () => this.openTrialProduct(productId, cardType),
     });
