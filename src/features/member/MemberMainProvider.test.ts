@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TextEvents } from '@/core/events/events';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { HttpResult } from '@/net/HttpManager';
 import { MemberMainProvider, type MemberEnv, type PurchaseSeat } from './MemberMainProvider';
@@ -39,7 +38,6 @@ class Fake {
   centre: unknown = [];
   readonly toasts: string[] = [];
   readonly opened: Array<[string, unknown]> = [];
-  readonly fired: unknown[] = [];
   readonly bought: unknown[] = [];
   readonly closed: unknown[] = [];
   profileReads = 0;
@@ -80,7 +78,6 @@ class Fake {
       },
       getDayVipclick: async () => this.ticked,
       setDayVipclick: async () => undefined,
-      fire: (e) => void this.fired.push(e),
       setTimeout: (run, ms) => {
         const t = setTimeout(run, ms);
         return () => clearTimeout(t);
@@ -162,19 +159,18 @@ describe('buying with diamonds', () => {
   beforeEach(() => p.getVipV2TypeDetail());
 
   it.each([
-    // reply → toast, closes, fires, opens
-    [true, '购买成功！', true, true, []],
-    [{ ok: 1 }, '购买失败，请稍后重试', false, false, []],
-    ['21007', '余额不足请去充值！', false, false, [['accoundTopUpMainPage', { isSeletedbar: 0 }]]],
-    ['1002', '购买失败，请稍后重试', false, false, []],
-    [undefined, undefined, false, false, []],
-  ])('answered %j', async (reply, toast, closes, fires, opened) => {
+    // reply → toast, closes, opens
+    [true, '购买成功！', true, []],
+    [{ ok: 1 }, '购买失败，请稍后重试', false, []],
+    ['21007', '余额不足请去充值！', false, [['accoundTopUpMainPage', { isSeletedbar: 0 }]]],
+    ['1002', '购买失败，请稍后重试', false, []],
+    [undefined, undefined, false, []],
+  ])('answered %j', async (reply, toast, closes, opened) => {
     vi.useFakeTimers();
     f.buyReply = reply as HttpResult;
     await p.accountChangeZhuanOrderInfo(f.seat);
     expect(f.toasts).toEqual(toast ? [toast] : []);
     expect(f.opened).toEqual(opened);
-    expect(f.fired).toEqual(fires ? [TextEvents.minePageVipADAndCoupon] : []);
     await vi.advanceTimersByTimeAsync(500);
     expect(f.closed).toEqual(closes ? [true] : []);
     // Whatever came of it, the profile is read again.
@@ -281,7 +277,6 @@ describe('buying with money', () => {
       { randomStr: 'token', productId: '32', payChannelType: '1', payChannelId: '1', productType: '3' },
     ]);
     expect(f.closed).toEqual([true]);
-    expect(f.fired).toEqual([TextEvents.minePageVipADAndCoupon]);
     expect(f.profileReads).toBe(1);
   });
 

@@ -10,7 +10,6 @@
  * shows is the server's.
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { TextEvents } from '@/core/events/events';
 import { isMap } from '@/bean/json';
 import { MemberMainModel, MemberPrices, MembervipPowerVo } from '@/bean/MemberMainModel';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
@@ -45,7 +44,10 @@ export const RECORD_PAGE_SIZE = 15;
 
 /** What the store needs of the page that started a purchase. */
 export interface PurchaseSeat {
-  /** Closes that page with `result` only while it is the top page of its navigator. */
+  /**
+   * Closes that page with `result` while it is the top page of its navigator, else as soon as it
+   * is on top again.
+   */
   closeIfTop(result?: unknown): void;
 }
 
@@ -63,7 +65,6 @@ type MallPart = Pick<
   | 'handOff'
   | 'getDayVipclick'
   | 'setDayVipclick'
-  | 'fire'
   | 'setTimeout'
 >;
 
@@ -304,7 +305,6 @@ export class MemberMainProvider extends ChangeNotifier {
       }
       if (outcome === 'bought') {
         this.env.toast(S.current.code_100721);
-        this.env.fire(TextEvents.minePageVipADAndCoupon);
         this.later(() => seat.closeIfTop(true), CLOSE_AFTER_MS);
       }
       await this.reloadAfterPurchase();
@@ -330,10 +330,7 @@ export class MemberMainProvider extends ChangeNotifier {
       const result = await orderAndHandOff(this.env, soldOf(p), channel, () => (paid = true), alive);
       if (result === undefined || result === 'mismatch') return;
       await this.reloadAfterPurchase();
-      if (paid) {
-        this.env.fire(TextEvents.minePageVipADAndCoupon);
-        seat.closeIfTop(true);
-      }
+      if (paid) seat.closeIfTop(true);
     });
   }
 
