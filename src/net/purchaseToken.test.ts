@@ -108,12 +108,19 @@ describe('new purchase tokens', () => {
     expect(await tokens.next(7)).toBe(`${md5Hex('7')}10`);
   });
 
-  it('says why when every number of the signed-in user is in use, and gives none', async () => {
+  it.each([
+    ['every number of the signed-in user is in use', NUMBER_COUNT, true, '购买过于频繁，请稍后再试'],
+    ['the phone is offline', 0, false, '网络连接不可用，请检查网络设置'],
+  ])('says why when %s, and gives none', async (_, inUse, online, said) => {
     const toast = vi.fn();
     setHttpUi({ openWaitDialog: () => ({ close() {}, isOpen: false }), toast });
     try {
-      expect(await newPurchaseToken(tokensOver(used(NUMBER_COUNT, '')).tokens)).toBeUndefined();
-      expect(toast).toHaveBeenCalledWith('购买过于频繁，请稍后再试');
+      const { tokens, store } = tokensOver(used(inUse, ''));
+      const before = store.text;
+      expect(await newPurchaseToken(tokens, async () => online)).toBeUndefined();
+      expect(toast.mock.calls).toEqual([[said]]);
+      // Offline, no number is taken.
+      expect(store.text).toBe(before);
     } finally {
       setHttpUi(undefined);
     }

@@ -12,6 +12,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { S } from '@/l10n/S';
 import { httpUi } from './HttpUi';
 import { md5Hex } from './md5';
+import { NetworkUtil } from './NetworkUtil';
 
 /** The lowest number a token ends in; the seventy from here to 79 are drawn. */
 export const FIRST_NUMBER = 10;
@@ -119,10 +120,27 @@ const appTokens = new PurchaseTokens({
 });
 
 /**
- * A new purchase token of the signed-in user. When every number is in use it says so and gives
- * none: the purchase is not sent.
+ * Whether a purchase can go out now: offline it says so (the reply would never come, and the
+ * request layer shows nothing for a connection that is not there) and gives false.
  */
-export async function newPurchaseToken(tokens: PurchaseTokens = appTokens): Promise<string | undefined> {
+export async function purchaseCanGo(
+  online: () => Promise<boolean> = NetworkUtil.checkIsConnect,
+): Promise<boolean> {
+  if (await online().catch(() => true)) return true;
+  httpUi().toast(S.current.code_451);
+  return false;
+}
+
+/**
+ * A new purchase token of the signed-in user, for a purchase about to be sent. When the purchase
+ * cannot go out now (offline, or every number in use) it says why and gives none: the purchase is
+ * not sent.
+ */
+export async function newPurchaseToken(
+  tokens: PurchaseTokens = appTokens,
+  online: () => Promise<boolean> = NetworkUtil.checkIsConnect,
+): Promise<string | undefined> {
+  if (!(await purchaseCanGo(online))) return undefined;
   const token = await tokens.next(App.userInfo?.id);
   if (token === undefined) httpUi().toast(S.current.purchaseTokensUsedUp);
   return token;

@@ -16,7 +16,9 @@ const CARD = { id: 'BD804', productType: '8', assetType: 7, discountPrice: 50_00
 const PRODUCTS = { systemProduct: [PLAN, MONEY], mallProduct: [CARD] };
 
 /** A fake of what the page gives its store, with knobs for the server's answers. */
-function fakeEnv(o: { products?: unknown; buy?: HttpResult[]; valid?: unknown[]; login?: boolean } = {}) {
+function fakeEnv(
+  o: { products?: unknown; buy?: HttpResult[]; valid?: unknown[]; login?: boolean; online?: boolean } = {},
+) {
   const log: string[] = [];
   const bodies: Record<string, unknown>[] = [];
   const buys = [...(o.buy ?? [true])];
@@ -53,6 +55,7 @@ function fakeEnv(o: { products?: unknown; buy?: HttpResult[]; valid?: unknown[];
       return () => {};
     },
     randomStr: async () => `${'a'.repeat(32)}${10 + bodies.length}`,
+    checkIsConnect: async () => o.online ?? true,
     close: (r) => void log.push(`close ${r}`),
   };
   return { env, log, bodies, timers, pay: () => paid?.(), tick: (t: boolean) => (ticked = t) };
@@ -164,6 +167,16 @@ describe('the purchase page store', () => {
     // The payment app reports it paid; the membership read then shows the grant.
     f.pay();
     await until(() => f.log.includes('close true'));
+  });
+
+  it('offline, a money plan says so and asks for no channel', async () => {
+    const f = fakeEnv({ online: false });
+    f.tick(true);
+    const p = await opened(f);
+    p.choosePayItemIndex(1);
+    await p.paySubscriptionExpert();
+    expect(f.log).toEqual(['toast 网络连接不可用，请检查网络设置']);
+    expect(f.bodies).toEqual([]);
   });
 
   it('remembers the tick per tool through the day mark', async () => {

@@ -32,6 +32,7 @@ export type BigDataVipEnv = Pick<
   | 'isLogin'
   | 'reloadUser'
   | 'randomStr'
+  | 'checkIsConnect'
   | 'toast'
   | 'openRoute'
   | 'chooseChannel'

@@ -59,6 +59,7 @@ type MallPart = Pick<
   | 'user'
   | 'reloadUser'
   | 'randomStr'
+  | 'checkIsConnect'
   | 'toast'
   | 'openRoute'
   | 'chooseChannel'

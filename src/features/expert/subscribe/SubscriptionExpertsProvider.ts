@@ -37,6 +37,8 @@ export interface SubscriptionDeps extends ExpertFollowDeps {
   randomStr(): Promise<string | undefined>;
   /** Reads the user's profile and tier again into the app's user state. */
   reloadUser(): Promise<unknown>;
+  /** The network is reachable (not a server check). */
+  checkIsConnect(): Promise<boolean>;
   /** The device's push registration id. */
   registerId(): string;
   keepOwnRecord(bean: ExpertDetailBean): void;
@@ -55,6 +57,7 @@ export function appSubscriptionDeps(): SubscriptionDeps {
     handOff: (kind, order, onPaid) => mall.handOff(kind, order, onPaid),
     randomStr: () => newPurchaseToken(),
     reloadUser: () => mall.reloadUser(),
+    checkIsConnect: () => mall.checkIsConnect(),
     registerId: () => App.jPushRegisterId,
     keepOwnRecord: (bean) => {
       App.userProvider.expertDetailBean = bean;
@@ -185,6 +188,11 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
     const pkg = this.selected;
     const rowId = asId(pkg?.values.id);
     if (!pkg || !rowId) return 'noPackage';
+    // Offline no channel list can come, and the request layer shows nothing for that.
+    if (!(await this.deps.checkIsConnect().catch(() => true))) {
+      this.deps.toast(S.current.code_451);
+      return 'stopped';
+    }
     const reply = await this.deps.payChannels(this.recordExpertId, { rowId }).catch(() => undefined);
     if (this.isDisposed || !Array.isArray(reply)) return 'stopped';
     const channels = reply.filter(isMap);

@@ -36,6 +36,8 @@ export interface ProductPurchaseDeps extends PayHandOffDeps {
   ): Promise<C | undefined>;
   /** A new purchase token of the user (`randomStr`); none (said so) when none can be made now. */
   randomStr(): Promise<string | undefined>;
+  /** The network is reachable (not a server check). */
+  checkIsConnect(): Promise<boolean>;
 }
 
 /**
@@ -73,14 +75,18 @@ export async function buyFromBalance(
 
 /**
  * The product's pay channels offered in the pay-channel sheet; the channel chosen, or undefined
- * when there is none (said so when the list is empty), the sheet closed without one, or `alive`
- * turned false on the way.
+ * when there is none (said so when the list is empty, or when the phone is offline and no list
+ * can come), the sheet closed without one, or `alive` turned false on the way.
  */
 export async function chooseProductChannel(
   deps: ProductPurchaseDeps,
   product: SoldProduct,
   alive: () => boolean = () => true,
 ): Promise<ChannelMap | undefined> {
+  if (!(await deps.checkIsConnect().catch(() => true))) {
+    deps.toast(S.current.code_451);
+    return undefined;
+  }
   const reply = await deps.payTypeMallAndVIpList(product.id).catch(() => undefined);
   if (!alive() || !Array.isArray(reply)) return undefined;
   const channels = reply.filter(isMap) as ChannelMap[];

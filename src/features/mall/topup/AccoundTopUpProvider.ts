@@ -187,6 +187,11 @@ export class AccoundTopUpProvider extends ChangeNotifier {
     this.busy = true;
     this.changed();
     try {
+      // Offline no channel list can come, and the request layer shows nothing for that.
+      if (!(await this.env.checkIsConnect().catch(() => true))) {
+        this.env.toast(S.current.code_451);
+        return;
+      }
       const reply = await this.env
         .payTypeList({
           amount: String(product.discountPrice),

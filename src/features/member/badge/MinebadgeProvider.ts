@@ -28,6 +28,7 @@ export interface BadgeEnv extends Pick<
   | 'isLogin'
   | 'reloadUser'
   | 'randomStr'
+  | 'checkIsConnect'
   | 'toast'
   | 'openRoute'
   | 'fire'
