@@ -17,6 +17,8 @@ it('makes the md5 of the user id followed by a number from 10 to 79', () => {
   expect(Math.max(...numbers)).toBeLessThanOrEqual(79);
   expect(numbers.size).toBeGreaterThan(40);
   expect(purchaseToken(undefined, () => 42)).toBe(`${md5Hex('')}42`);
+  // An id that is no text or number is read as its JSON text, never thrown on.
+  expect(purchaseToken(JSON.parse('{"toString": 1}'), () => 42)).toBe(`${md5Hex('{"toString":1}')}42`);
 });
 
 /** Tokens over a stored text, a clock and a draw that takes the first free number (or `pick`). */

@@ -9,6 +9,7 @@
  */
 import { App } from '@/core/App';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { asText } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { httpUi } from './HttpUi';
 import { md5Hex } from './md5';
@@ -32,7 +33,8 @@ function randomBelow(n: number): number {
 
 const tenToSeventyNine = () => FIRST_NUMBER + randomBelow(NUMBER_COUNT);
 
-const idText = (userId: unknown) => (userId === undefined || userId === null ? '' : String(userId));
+/** The id's text form (an id that is no text or number reads as its JSON text); none reads as ''. */
+const idText = (userId: unknown) => asText(userId) ?? '';
 
 /** The token of user `userId` (its text form; none reads as the empty text) ending in `draw()`. */
 export function purchaseToken(userId: unknown, draw: () => number = tenToSeventyNine): string {
