@@ -88,7 +88,9 @@ it('switches the layout and opens a post, then comes back to the grid', async ()
     .toBe(true);
   await page.getByTestId('detail-author').waitFor();
   // The author's avatar opens the author's user page, as the post's cell does.
-  const post = s.standIn.api.catalogue.community.postById(id!, s.standIn.url) as { userId: string };
+  const post = s.standIn.api.catalogue.community.postById(id!, s.standIn.url, undefined) as {
+    userId: string;
+  };
   expect(post.userId).not.toBe('-1');
   await page.getByTestId('detail-avatar').tap();
   await page.locator(`[data-testid="user-page"][data-user="${post.userId}"]`).waitFor();
