@@ -49,6 +49,16 @@ async function openPaySheet(page: Page, tip: Tip) {
   return sheet;
 }
 
+/** Diamonds alone on the open pay sheet: the card chooser confirmed with nothing chosen clears a proposed card or coupon. */
+async function payInDiamonds(page: Page) {
+  await page.getByTestId('pay-sheet').getByTestId('pay-card-row').tap();
+  await page.getByTestId('choose-card-page').waitFor(WAIT);
+  const chosen = page.locator('[data-testid="choose-card"][aria-selected="true"]');
+  if ((await chosen.count()) > 0) await chosen.first().tap();
+  await page.getByTestId('choose-card-confirm').tap();
+  await page.getByTestId('choose-card-page').waitFor({ state: 'detached', ...WAIT });
+}
+
 const buyRequests = (session: Session) =>
   session.standIn.api.requests.filter((r) => r.path.includes('recommend/buy/')).length;
 
@@ -59,12 +69,13 @@ it('shows the balance the server holds on the Mine tab and the wallet after a ti
   await expect.poll(() => text(page, 'mine-diamonds'), WAIT).toBe('100.00钻石');
 
   const sheet = await openPaySheet(page, tipOnSale(s));
+  await payInDiamonds(page);
   await sheet.getByTestId('pay-tick').tap();
   await sheet.getByTestId('pay-confirm').tap();
   await toastWith(page, '购买成功').waitFor(WAIT);
-  const held = await demoBalance(s);
-  expect(held).toBeLessThan(1_000_000);
-  const shown = (held / 10_000).toFixed(2);
+  // 12.5 diamonds at the server's price.
+  expect(await demoBalance(s)).toBe(875_000);
+  const shown = '87.50';
 
   // The Mine tab, kept under the tip's page, already shows it; so does the wallet, opened fresh.
   await page.getByTestId('tip-detail-page').getByTestId('title-back').tap();
