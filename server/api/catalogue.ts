@@ -49,7 +49,7 @@ import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
 import { TipSales } from '../recommend/TipSales';
 import { tipRoutes } from '../recommend/tipRoutes';
-import { TaskBook, taskRoutes } from './routes/taskRoutes';
+import { countingDeeds, TaskBook, taskRoutes } from './routes/taskRoutes';
 import { ExpertDesk } from '../recommend/ExpertDesk';
 import { expertRoutes } from '../recommend/expertRoutes';
 import { CreatorDesk } from './routes/CreatorDesk';
@@ -262,7 +262,7 @@ export function registerCatalogue(
     for (const [key, handler] of Object.entries(table)) {
       const e = byKey.get(key);
       if (!e) throw new Error(`stand-in route ${key} is not in the endpoint catalogue`);
-      api.route(e.method, e.path, exactly(e, handler));
+      api.route(e.method, e.path, exactly(e, countingDeeds(key, handler, accounts, tasks)));
       served.push(key);
     }
   }

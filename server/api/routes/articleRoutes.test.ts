@@ -147,6 +147,27 @@ describe('likes', () => {
   });
 });
 
+describe('the daily tasks', () => {
+  it('count the comments, likes and posts that succeeded, each once', async () => {
+    await signedIn();
+    for (const content of ['第一条', '第二条', '   '])
+      await HttpRequest.commentNMedia({ nmediaId: ARTICLE, content });
+    expect(await HttpRequest.likeOrComment({ relId: ARTICLE, type: '1' })).toBe('');
+    expect(await HttpRequest.likeOrComment({ relId: ARTICLE, type: '1' })).toBe(LIKE_AGAIN);
+    const post = new FormData();
+    for (const [k, v] of [
+      ['content', '今晚这场比赛真的很精彩'],
+      ['tagId', '2'],
+      ['title', '比赛感想'],
+    ])
+      post.append(k, v);
+    expect(await HttpRequest.communityzoneSender(post)).toBe(true);
+    const tasks = (await HttpRequest.getTaskMainList()) as { missionList: Record<string, unknown>[] };
+    const done = Object.fromEntries(tasks.missionList.map((m) => [m.id, `${m.finishesNum}/${m.upperLimit}`]));
+    expect(done).toMatchObject({ 3: '2/3', 4: '1/5', 6: '1/1' });
+  });
+});
+
 describe('shares and reports', () => {
   it('records share notices of the session and reports of anybody, the text as sent', async () => {
     const me = await signedIn();
