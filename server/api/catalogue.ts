@@ -168,11 +168,14 @@ export function registerCatalogue(
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
   const uploads = new UploadStore(() => api.origin ?? 'http://127.0.0.1');
+  const started = Date.now();
+  const now = () => football.day.anchor + (Date.now() - started);
   const tips =
     opts.tips ??
     new TipsMarket({
       day: () => football.day,
       demoUserId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+      now,
     });
   const feedback: Feedback[] = [];
   const news = new NewsDesk({
@@ -192,8 +195,6 @@ export function registerCatalogue(
     football: () => football.day,
     posts: (id, origin) => community.postById(id, origin),
   });
-  const started = Date.now();
-  const now = () => football.day.anchor + (Date.now() - started);
   const tipSales = new TipSales(tips, accounts, { now, wallet });
   const experts = new ExpertDesk(tips, now);
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
