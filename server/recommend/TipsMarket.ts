@@ -18,7 +18,9 @@ import { Random } from '../matchday/Random';
 import { DAY_MS, HOUR_MS, MINUTE_MS, serverDateTime } from '../matchday/ServerTime';
 import { personName } from '../matchdata/people';
 import { crestPath, facePath, teamName } from '../matchdata/seeded';
-import { tipPlayOf } from './tipPlay';
+import { tipPlayOf, type TipPlay } from './tipPlay';
+
+export type { TipPlay } from './tipPlay';
 
 /** Play types: handicap, half-time handicap, totals, half-time totals, the two lottery kinds. */
 export const PLAY_TYPES = [21, 22, 31, 32, 49, 50] as const;
@@ -161,23 +163,6 @@ function historyOf(rng: Random, count: number, skill: number, before: number): S
       r < 0.05 ? rng.pick([5, 6]) : r < 0.05 + skill * 0.95 ? rng.pick([1, 1, 11]) : rng.pick([2, 2, 21]);
     return { result, payout: Math.round((1.75 + rng.next() * 0.35) * 100) / 100, at };
   });
-}
-
-/** What a tip says beyond its card (see `tipPlayOf`). */
-export interface TipPlay {
-  /** The expert's pick. */
-  readonly choose: 1 | 2 | 3;
-  readonly oddLeft: number;
-  readonly oddCenter: number;
-  readonly oddRight: number;
-  /** Goals given in the lottery handicap play (50); 0 otherwise. */
-  readonly jcLetOdd: number;
-  /** The article: HTML (with a link, and markup the app must not run) or plain text. */
-  readonly content: string;
-  /** The foresight, or none. */
-  readonly digest: string | null;
-  /** The bookmaker the odds are from. */
-  readonly companyId: number;
 }
 
 export interface Tip {
