@@ -178,18 +178,20 @@ export function registerCatalogue(
       now,
     });
   const feedback: Feedback[] = [];
-  const news = new NewsDesk({
+  const news: NewsDesk = new NewsDesk({
     seed: 20261221,
     football: () => football.day,
     basketball: () => basketball.day,
+    reactions: (id, seeded) => articles.reactionsOf(id, seeded),
   });
-  const community = new CommunityDesk({
+  const community: CommunityDesk = new CommunityDesk({
     seed: 20261221,
     member: (id) => accounts.byId(id),
     authors: news.follows.users,
     follows: news.follows,
+    reactions: (id, seeded) => articles.reactionsOf(id, seeded),
   });
-  const articles = new ArticleDesk({
+  const articles: ArticleDesk = new ArticleDesk({
     seed: 20261221,
     news,
     football: () => football.day,
@@ -245,7 +247,13 @@ export function registerCatalogue(
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
-    messageRoutes({ desk: messages, accounts, follows: news.follows, news }),
+    messageRoutes({
+      desk: messages,
+      accounts,
+      follows: news.follows,
+      news,
+      profileOf: (userId, readerId, origin) => community.userDetail(userId, readerId, origin),
+    }),
     articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
