@@ -205,6 +205,7 @@ export function registerCatalogue(
     market: tips,
     now,
     demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+    standIns: () => models.standIns(),
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);

@@ -7,6 +7,7 @@ import { solvedCaptcha } from '../testing/captcha';
 import { SAMPLE_PICTURES, pictureBytes } from '../testing/samplePictures';
 import { MIN_LOTTERY_ODDS, MIN_WATER, REJECTION_COMMENT, offerOf, type CreatorDesk } from './CreatorDesk';
 import { tipPlayOf } from '../../recommend/tipPlay';
+import { serverDate } from './modelRoutes';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 let standIn: StandIn;
@@ -200,6 +201,32 @@ describe('publishing', () => {
       price: { recPrice: unknown }[];
     };
     expect(full.price.map((p) => p.recPrice)).toEqual(['0', 5000, 880000]);
+  });
+
+  it('offers no match that a model tool shows begun, over or called off', async () => {
+    const a = await creator();
+    for (const tool of ['9', '12'] as const)
+      standIn.api.catalogue.tools.set(a, tool, Date.now() + 86_400_000);
+    const list = (await HttpRequest.recommendFootballList(false)) as { matchs: { id: number }[] };
+    const offered = new Set(list.matchs.map((m) => String(m.id)));
+    let standingIn = 0;
+    for (const tool of ['9', '12']) {
+      const reply = (await HttpRequest.getMineBigDataList(
+        { bigDataType: tool, date: serverDate(ANCHOR), comId: '' },
+        tool,
+      )) as { matchList: { mId: unknown; msta: unknown }[] };
+      for (const row of reply.matchList) {
+        if (Number(row.msta) === 0) continue;
+        expect(offered.has(String(row.mId))).toBe(false);
+        if (desk.matchById(Number(row.mId))?.state === 0) standingIn++;
+        expect(
+          await HttpRequest.recommendFootballDetail({ matchId: String(row.mId) }),
+          `match ${String(row.mId)}`,
+        ).toBeUndefined();
+      }
+    }
+    // The lists do show fixtures in other states (for the cases the day lacks).
+    expect(standingIn).toBeGreaterThan(0);
   });
 
   it('stores a published tip in the market where the feed reads it, and lowers the count', async () => {

@@ -253,15 +253,7 @@ export class ModelDesk {
   ): Record<string, unknown>[] {
     if (!this.days().includes(date)) return [];
     const key = BOOKMAKER_TOOLS.has(tool) ? comId : '';
-    const ofDay = this.day().matches.filter((m) => serverDate(m.kickOff) === date);
-    const ranked = ofDay
-      .map((m) => ({ m, h: hashOf('pick', tool, key, m.id) }))
-      .sort((a, b) => a.h - b.h)
-      .map((x) => x.m);
-    const chosen = new Set(ranked.slice(0, ROWS_PER_DAY));
-    const shown = new Map<Match, RowLook>();
-    const today = date === serverDate(this.now());
-    if (today) this.coverToday(tool, ranked, chosen, shown);
+    const { chosen, shown } = this.picked(tool, date, key);
     return [...chosen]
       .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)
       .map((m) => {
@@ -274,6 +266,35 @@ export class ModelDesk {
         if (tool === '9' && look.hit === '1') row.hitItem = row.firstChoose;
         return row;
       });
+  }
+
+  /** The matches a tool lists for a day, and how those standing in for another case show. */
+  private picked(
+    tool: ModelTool,
+    date: string,
+    key: string,
+  ): { chosen: Set<Match>; shown: Map<Match, RowLook> } {
+    const ofDay = this.day().matches.filter((m) => serverDate(m.kickOff) === date);
+    const ranked = ofDay
+      .map((m) => ({ m, h: hashOf('pick', tool, key, m.id) }))
+      .sort((a, b) => a.h - b.h)
+      .map((x) => x.m);
+    const chosen = new Set(ranked.slice(0, ROWS_PER_DAY));
+    const shown = new Map<Match, RowLook>();
+    if (date === serverDate(this.now())) this.coverToday(tool, ranked, chosen, shown);
+    return { chosen, shown };
+  }
+
+  /**
+   * The matches today's lists show in a state or with a score they do not have, standing in for
+   * a case the day lacks: no other list may take them for what they are (the creator's offer).
+   */
+  standIns(): Set<number> {
+    const date = serverDate(this.now());
+    const out = new Set<number>();
+    for (const tool of ['9', '12'] as const)
+      for (const m of this.picked(tool, date, '').shown.keys()) out.add(m.id);
+    return out;
   }
 
   /**
