@@ -107,7 +107,10 @@ function thinPair(rng: Random): [string, string] {
 /**
  * The lines a match offers: the full-time handicap and totals and the 1X2 of the bookmaker, the
  * half-time lines derived from them (left out on every fifth match), the two lottery markets for a
- * match of the sports lottery or of a first-level league.
+ * match of the sports lottery or of a first-level league. The odds feed writes a handicap as the
+ * goals added to the home score (-1.5: the home side gives one and a half); the publishing record
+ * writes the goals the home side gives (1.5), and the lottery handicap the goals added to the home
+ * score (-1 when the home side is favoured).
  */
 export function offerOf(m: Match): MatchOffer {
   const odds = m.odds.get(PUBLISH_COMPANY) ?? [...m.odds.values()][0];
@@ -123,12 +126,12 @@ export function offerOf(m: Match): MatchOffer {
   const offer: {
     -readonly [K in keyof MatchOffer]: MatchOffer[K];
   } = {
-    let: { id: base + 1, upOdds: hu, goal: hg, downOdds: hd },
+    let: { id: base + 1, upOdds: hu, goal: quarter(-Number(hg)), downOdds: hd },
     size: { id: base + 3, upOdds: tu, goal: tg, downOdds: td },
   };
   if (half) {
     const [a, b] = thinPair(rng);
-    offer.halfLet = { id: base + 2, upOdds: a, goal: quarter(Number(hg) / 2), downOdds: b };
+    offer.halfLet = { id: base + 2, upOdds: a, goal: quarter(-Number(hg) / 2), downOdds: b };
     const [c, d] = thinPair(rng);
     offer.halfSize = { id: base + 4, upOdds: c, goal: quarter(Math.max(0.5, Number(tg) / 2)), downOdds: d };
   }

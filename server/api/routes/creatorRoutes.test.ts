@@ -8,6 +8,7 @@ import { SAMPLE_PICTURES, pictureBytes } from '../testing/samplePictures';
 import { MIN_LOTTERY_ODDS, MIN_WATER, REJECTION_COMMENT, offerOf, type CreatorDesk } from './CreatorDesk';
 import { tipPlayOf } from '../../recommend/tipPlay';
 import { serverDate } from './modelRoutes';
+import { handicapSides } from '@/features/creation/publishRows';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 let standIn: StandIn;
@@ -201,6 +202,34 @@ describe('publishing', () => {
       price: { recPrice: unknown }[];
     };
     expect(full.price.map((p) => p.recPrice)).toEqual(['0', 5000, 880000]);
+  });
+
+  it('writes each handicap as the goals the home side gives: the labels, the 1X2 odds and the lottery line agree', async () => {
+    await creator();
+    type Line = { goal: unknown; upOdds: unknown; downOdds: unknown };
+    type Detail = {
+      let?: Line;
+      halfLet?: Line;
+      jcInfo?: { basic?: Record<string, unknown>; standard?: { letNum: unknown } };
+    };
+    let checked = 0;
+    for (const m of desk.publishableMatches().slice(0, 40)) {
+      const d = (await HttpRequest.recommendFootballDetail({ matchId: String(m.id) })) as Detail;
+      const basic = d.jcInfo?.basic;
+      if (!d.let || !basic) continue;
+      const goal = Number(d.let.goal);
+      const [home] = handicapSides(d.let.goal, d.let.upOdds, d.let.downOdds);
+      const favoured = Number(basic.standardHome) < Number(basic.standardGuest);
+      // A side a line of at least half a goal favours is the side the 1X2 odds favour.
+      if (Math.abs(goal) >= 0.5) {
+        expect([m.id, goal > 0]).toEqual([m.id, favoured]);
+        expect(home.startsWith(goal > 0 ? '主队-' : '主队+')).toBe(true);
+        if (d.halfLet) expect(Math.sign(Number(d.halfLet.goal))).toBe(Math.sign(goal));
+        expect(Number(d.jcInfo?.standard?.letNum)).toBe(favoured ? -1 : 1);
+        checked++;
+      }
+    }
+    expect(checked).toBeGreaterThan(3);
   });
 
   it('offers no match that a model tool shows begun, over or called off', async () => {
