@@ -3,7 +3,8 @@
  * from the feed while logged out is locked, counts down to kick-off and does not carry its
  * article; after a login the demo account ticks the agreement and buys it, the article shows and
  * the account's diamonds fell by the price the sheet showed; a tip dearer than the balance stays
- * locked; the purchase records list the bought tip and the 走 filter replaces the list.
+ * locked; the purchase records list the bought tip and the 走 filter replaces the list. A package
+ * card bought in the mall shows in the backpack and pays for a tip on the sheet, one of its uses.
  * Screenshots go to test-results/tipbuy/.
  */
 import { mkdirSync } from 'node:fs';
@@ -12,7 +13,7 @@ import { afterEach, expect, it } from 'vitest';
 import { DEMO_PHONE } from '../server/api/routes/AccountStore';
 import { DEAR_PRICE, type Tip } from '../server/recommend/TipsMarket';
 import { tipPlayOf } from '../server/recommend/tipPlay';
-import { logInOnPage, open, openApp, type Session } from './support';
+import { demoBalance, logInOnPage, open, openApp, openSignedIn, type Session } from './support';
 
 const SHOTS = 'test-results/tipbuy';
 mkdirSync(SHOTS, { recursive: true });
@@ -33,6 +34,24 @@ function lastTipAsked(session: Session): Tip {
   const tip = session.standIn.api.catalogue.tips.tipById(Number(asked?.path.split('/').at(-1)));
   if (!tip) throw new Error('no tip asked for');
   return tip;
+}
+
+/**
+ * Diamonds alone on the open pay sheet: the card chooser confirmed with nothing chosen clears a
+ * proposed card or coupon. The sheet that stepped aside for the chooser comes back; no second one
+ * is built.
+ */
+async function payInDiamonds(page: Page, shot?: string) {
+  const sheet = page.getByTestId('pay-sheet');
+  await sheet.getByTestId('pay-card-row').tap();
+  await page.getByTestId('choose-card-page').waitFor(WAIT);
+  if (shot) await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  const chosen = page.locator('[data-testid="choose-card"][aria-selected="true"]');
+  if ((await chosen.count()) > 0) await chosen.first().tap();
+  await page.getByTestId('choose-card-confirm').tap();
+  expect(await sheet.count()).toBe(1);
+  await page.getByTestId('choose-card-page').waitFor({ state: 'detached', ...WAIT });
+  expect(await sheet.count()).toBe(1);
 }
 
 /** A paragraph of the tip's article, as text. */
@@ -95,6 +114,8 @@ it('sells a locked tip: locked while logged out, bought after a login, then list
   await sheet.getByTestId('pay-confirm').tap();
   await toast(page, '请阅读并勾选购买服务协议').waitFor(WAIT);
   await sheet.getByTestId('pay-tick').tap();
+  // The server may propose a package card, which would pay it all.
+  await payInDiamonds(page);
   const amount = Number((await sheet.getByTestId('pay-amount').textContent())!.replace(/[^\d.]/g, ''));
   expect(amount).toBeGreaterThan(0);
   await page.screenshot({ path: `${SHOTS}/pay-sheet.png` });
@@ -125,16 +146,7 @@ it('sells a locked tip: locked while logged out, bought after a login, then list
   // The agreement tick is remembered for a day.
   expect(await sheet.getByTestId('pay-tick').getAttribute('aria-checked')).toBe('true');
   // Diamonds alone: clear any proposed card or coupon.
-  await sheet.getByTestId('pay-card-row').tap();
-  await page.getByTestId('choose-card-page').waitFor(WAIT);
-  await page.screenshot({ path: `${SHOTS}/cards.png` });
-  const chosen = page.locator('[data-testid="choose-card"][aria-selected="true"]');
-  if ((await chosen.count()) > 0) await chosen.first().tap();
-  await page.getByTestId('choose-card-confirm').tap();
-  // The sheet that stepped aside for the chooser comes back; no second one is built.
-  expect(await sheet.count()).toBe(1);
-  await page.getByTestId('choose-card-page').waitFor({ state: 'detached', ...WAIT });
-  expect(await sheet.count()).toBe(1);
+  await payInDiamonds(page, 'cards');
   await sheet.getByTestId('pay-confirm').tap(WAIT);
   await toast(page, '余额不足请去充值！').waitFor(WAIT);
   expect(demo.balance).toBe(before);
@@ -153,5 +165,71 @@ it('sells a locked tip: locked while logged out, bought after a login, then list
   await expect.poll(() => records.getByTestId('record-row').count(), WAIT).toBe(0);
   const asked = standIn.api.requests.filter((r) => r.path.endsWith('recommend/buyList')).at(-1);
   expect(asked?.query).toMatchObject({ pageNum: '1', buyType: '3' });
+  expect(s.errors).toEqual([]);
+});
+
+it('spends a package card bought in the mall on a tip', async () => {
+  s = await openSignedIn();
+  const { page, standIn } = s;
+  const demo = standIn.accounts.byPhoneNumber(DEMO_PHONE)!;
+  const backpack = standIn.api.catalogue.mall.backpack;
+
+  // Bought in the mall for 50 diamonds.
+  open(page, 'mallProductMainPage', '2');
+  await page
+    .getByTestId('mall-tab-2')
+    .getByTestId('mall-product-card')
+    .filter({ hasText: '（10次）' })
+    .tap(WAIT);
+  const product = page.getByTestId('mall-detail-page');
+  await product.getByTestId('agreement-tick').tap(WAIT);
+  await product.getByTestId('detail-buy').tap();
+  await page.getByTestId('mall-result-dialog').getByText('您已成功购买').waitFor(WAIT);
+  await page.getByTestId('mall-result-close').tap();
+  await product.waitFor({ state: 'detached', ...WAIT });
+  expect(await demoBalance(s)).toBe(1_000_000 - 500_000);
+  const [card] = backpack.couponsOf(demo, '2', '0');
+  expect([card.couponName, card.uses]).toEqual(['方案套餐卡（10次）', 10]);
+
+  // In the backpack's package cards, beside the two the account started with.
+  await page.goBack();
+  await page.getByTestId('mall-page').waitFor({ state: 'detached', ...WAIT });
+  open(page, 'MallMineProductPage', { isSeletedbar: 2 });
+  const unused = page.getByTestId('backpack-list-2-0').getByTestId('backpack-coupon');
+  await expect.poll(() => unused.count(), WAIT).toBe(3);
+  await page.screenshot({ path: `${SHOTS}/backpack-cards.png` });
+  await page.goBack();
+  await page.getByTestId('backpack-page').waitFor({ state: 'detached', ...WAIT });
+
+  // On the sheet of a tip, chosen in the card chooser: nothing to pay, and the tip opens.
+  const market = standIn.api.catalogue.tips;
+  const tip = market.tips.find((t) => t.price > 0 && market.isOnSale(t) && t.expert !== market.demoExpert)!;
+  open(page, 'creationDetailPage', String(tip.id));
+  const detail = page.getByTestId('tip-detail-page');
+  await page.getByTestId('vip-prompt-later').tap(WAIT);
+  await detail.getByTestId('tip-pay').tap(WAIT);
+  const sheet = page.getByTestId('pay-sheet');
+  await sheet.getByTestId('pay-tick').tap(WAIT);
+  await sheet.getByTestId('pay-card-row').tap();
+  const bought = page.getByTestId('choose-card').filter({ hasText: '（10次）' }).last();
+  await bought.tap(WAIT);
+  await expect.poll(() => bought.getAttribute('aria-selected'), WAIT).toBe('true');
+  await page.screenshot({ path: `${SHOTS}/card-chosen.png` });
+  await page.getByTestId('choose-card-confirm').tap();
+  await page.getByTestId('choose-card-page').waitFor({ state: 'detached', ...WAIT });
+  await expect.poll(() => sheet.getByTestId('pay-amount').textContent(), WAIT).toMatch(/^0\D/);
+  await sheet.getByTestId('pay-confirm').tap();
+  await toast(page, '购买成功').waitFor(WAIT);
+  await detail.getByTestId('tip-content').waitFor(WAIT);
+  expect(await demoBalance(s)).toBe(1_000_000 - 500_000);
+  // One use of the bought card, none of the others.
+  expect(backpack.couponsOf(demo, '2', '0').map((c) => [c.id === card.id, c.uses])).toEqual([
+    [true, 9],
+    [false, 10],
+    [false, 5],
+  ]);
+  expect(standIn.api.catalogue.tipSales.purchasesOf(demo, 0).map((p) => [p.tip.id, p.cardType])).toEqual([
+    [tip.id, 2],
+  ]);
   expect(s.errors).toEqual([]);
 });

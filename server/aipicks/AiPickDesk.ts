@@ -308,24 +308,27 @@ export class AiPickDesk {
     };
   }
 
-  /** Buys one group on sale from the diamond balance; a group already open is refused and charges nothing. */
+  /**
+   * Buys one group on sale from the diamond balance. A repeat of the token that bought it gets
+   * that answer again; another purchase of a group already open is refused and charges nothing.
+   */
   buy(account: Account, key: string, token: string): BuyOutcome {
     const g = this.group(key);
     if (!g || g.salesStatus !== 2) return { ok: false, code: '1002', msg: '该方案已停售' };
-    if (this.isOpen(account, g)) return { ok: false, code: '1002', msg: '您已购买该方案' };
-    const charged = this.o.wallet.charge(account, {
-      currency: 'diamond',
-      amount: GROUP_PRICE[g.tool],
-      type: LEDGER_GROUP,
-      product: { code: g.key, name: `AI精选第${g.index}组` },
-      token,
-      grant: () => {
-        let mine = this.bought.get(account.id);
-        if (!mine) this.bought.set(account.id, (mine = new Set()));
-        mine.add(g.key);
-      },
+    return this.o.wallet.once<BuyOutcome>(account, token, `${LEDGER_GROUP}:${g.key}`, (take) => {
+      if (this.isOpen(account, g)) return { ok: false, code: '1002', msg: '您已购买该方案' };
+      const paid = take({
+        currency: 'diamond',
+        amount: GROUP_PRICE[g.tool],
+        type: LEDGER_GROUP,
+        product: { code: g.key, name: `AI精选第${g.index}组` },
+      });
+      if (!paid.ok) return paid;
+      let mine = this.bought.get(account.id);
+      if (!mine) this.bought.set(account.id, (mine = new Set()));
+      mine.add(g.key);
+      return { ok: true };
     });
-    return charged.ok ? { ok: true } : charged;
   }
 
   tipsOn(account: Account | undefined, tool: AiTool): boolean {

@@ -1,8 +1,8 @@
 /**
  * The AI pick tools on the stand-in, through the app's own signed requests: what the groups hold
  * over the days, the picks of a group on sale kept from a caller who did not buy it, a group bought
- * once from the balance (a second purchase and a short balance charge nothing), the plans, and the
- * push subscription per account and tool.
+ * once from the balance (a repeat of its token answers alike; a second purchase and a short
+ * balance charge nothing), the plans, and the push subscription per account and tool.
  */
 import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
@@ -84,13 +84,21 @@ describe('the pick groups', () => {
 });
 
 describe('buying a group', () => {
-  it('charges its price once, opens it, and charges nothing for a second purchase', async () => {
+  it('charges once and opens it; its token again gets the same answer, another is refused', async () => {
     const a = await signedIn(1_000_000);
     const [group] = onSale(await groupsOf('recommendAIJCListTwo'));
-    expect(await buy(a, String(group.groupKey))).toBe(true);
+    const token = purchaseToken(a.id, () => 10);
+    expect(await buy(a, String(group.groupKey), token)).toBe(true);
     expect(balanceOf(a)).toBe(1_000_000 - Number(group.salesPrice));
-    const again = await buy(a, String(group.groupKey));
-    expect(again).toBeUndefined();
+    expect(await buy(a, String(group.groupKey), token)).toBe(true);
+    expect(
+      await buy(
+        a,
+        String(group.groupKey),
+        purchaseToken(a.id, () => 11),
+      ),
+    ).toBeUndefined();
+    expect(t.ui.toasts.at(-1)).toBe('您已购买该方案');
     expect(balanceOf(a)).toBe(1_000_000 - Number(group.salesPrice));
     const bought = onSale(await groupsOf('recommendAIJCListTwo'))[0];
     expect(bought.isBuy).toBe(1);

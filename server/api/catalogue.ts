@@ -195,9 +195,10 @@ export function registerCatalogue(
     seed: 20261221,
     news,
     football: () => football.day,
-    posts: (id, origin) => community.postById(id, origin),
+    posts: (id, origin, readerId) => community.postById(id, origin, readerId),
+    postWaiting: (id) => community.isWaiting(id),
   });
-  const tipSales = new TipSales(tips, accounts, { now, wallet });
+  const tipSales = new TipSales(tips, accounts, { now, wallet, backpack });
   const experts = new ExpertDesk(tips, now);
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
   const creators = new CreatorDesk({

@@ -18,6 +18,7 @@ import { MINUTE_MS } from '../matchday/ServerTime';
 import type { UploadedFile } from '../api/Handlers';
 import { MAX_UPLOAD_BYTES } from '../api/routes/UploadStore';
 import { pictureTypeOf } from '../api/routes/pictureCheck';
+import { TOO_FREQUENT, writeQuota } from '../api/routes/Limits';
 
 /** The circles of the tab bar, in the bar's order. */
 export const TAB_CIRCLES: readonly { id: number; name: string }[] = [
@@ -55,6 +56,8 @@ export const FIRST_POST_ID = 5_000_001;
 
 export const MAX_TITLE = 30;
 export const MIN_CONTENT = 10;
+/** Longest body taken, UTF-16 code units. */
+export const MAX_CONTENT = 10_000;
 export const MAX_PICTURES = 9;
 
 const TITLES = [
@@ -180,6 +183,8 @@ export interface CommunityDeskOptions {
 export const PUBLISH_REFUSED = Object.freeze({
   title: '标题需为1-30字',
   content: '正文不少于10字',
+  contentTooLong: '正文不能超过10000字',
+  tooFrequent: TOO_FREQUENT.msg,
   circle: '圈子不存在',
   tooMany: '最多上传9张图片',
   notPicture: '仅支持图片文件',
@@ -191,9 +196,12 @@ export class CommunityDesk {
   private readonly authors = new Map<number, Author>();
   private readonly authorIds: number[];
   private nextPostId = 6_000_001;
+  /** Posts per author a minute. */
+  private readonly writes;
 
   constructor(private readonly opts: CommunityDeskOptions) {
     this.now = opts.now ?? (() => Date.now());
+    this.writes = writeQuota(this.now);
     const rng = new Random(hashOf('community', opts.seed));
     opts.authors.forEach((u, i) => {
       const id = u.userId;
@@ -324,16 +332,26 @@ export class CommunityDesk {
     return this.pageOf(list.sort(newestFirst), page, size, origin);
   }
 
-  /** A post as the article page shows it (its author opens one waiting for review from their list); undefined for other ids. */
-  postById(id: string, origin: string): Record<string, unknown> | undefined {
+  /**
+   * A post as the article page shows it to `readerId` (none signed out); undefined for other ids.
+   * Until it is approved only its author opens it (from their own list): to anyone else it is not
+   * there.
+   */
+  postById(id: string, origin: string, readerId: number | undefined): Record<string, unknown> | undefined {
     const p = this.posts.find((x) => String(x.id) === id);
-    if (!p) return undefined;
+    if (!p || (p.state !== 1 && p.authorId !== readerId)) return undefined;
     return { ...this.record(p, origin), type: 1, viewNum: p.likeNum * 3, checkLike: 0 };
+  }
+
+  /** The post of `id` is waiting for review. */
+  isWaiting(id: string): boolean {
+    return this.posts.some((x) => String(x.id) === id && x.state !== 1);
   }
 
   /**
    * Publishes a post for `author`, waiting for review; a text saying why when it is refused.
-   * Lengths are UTF-16 code units of the texts as sent; every file must be a picture by its bytes.
+   * Lengths are UTF-16 code units of the texts as sent; every file must be a picture by its bytes;
+   * an author publishes at most `WRITES_PER_MINUTE` a minute.
    */
   publish(
     authorId: number,
@@ -343,11 +361,13 @@ export class CommunityDesk {
     const { title, content, tagId, files } = fields;
     if (title.length < 1 || title.length > MAX_TITLE) return PUBLISH_REFUSED.title;
     if (content.length < MIN_CONTENT) return PUBLISH_REFUSED.content;
+    if (content.length > MAX_CONTENT) return PUBLISH_REFUSED.contentTooLong;
     const circle = POST_CIRCLES.find((c) => String(c.id) === tagId);
     if (!circle) return PUBLISH_REFUSED.circle;
     if (files.length > MAX_PICTURES) return PUBLISH_REFUSED.tooMany;
     if (files.some((f) => f.size === 0 || f.size > MAX_UPLOAD_BYTES || !pictureTypeOf(f.bytes)))
       return PUBLISH_REFUSED.notPicture;
+    if (!this.writes.take(`post|a${authorId}`)) return PUBLISH_REFUSED.tooFrequent;
     const images: string[] = [];
     for (const f of files) {
       const url = keep(f);

@@ -1,6 +1,7 @@
 /**
  * The community's endpoints through the app's own request pipeline: the nested circle lists, the
- * seeded posts and their mixed forms, publishing rules, user pages and the follow toggle.
+ * seeded posts and their mixed forms, publishing rules and rate, a post waiting for review kept
+ * from all but its author, user pages and the follow toggle.
  */
 import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
@@ -8,13 +9,16 @@ import { CommunityListItem } from '@/bean/CommunityListItem';
 import { CommunityPostPage } from '@/bean/CommunityoneModel';
 import { ExCommunityaddListModel } from '@/bean/ExCommunityaddListModel';
 import { UsersDetailBean } from '@/bean/UsersDetailBean';
+import { HomeNewsDetailBean } from '@/bean/HomeNewsDetailBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { pipelineStandIn } from '../api/testing/pipelineStandIn';
+import { TOO_FREQUENT, WRITES_PER_MINUTE } from '../api/routes/Limits';
+import { WRITE_REFUSED } from '../news/ArticleDesk';
 import { pictureBytes, SAMPLE_PICTURES } from '../api/testing/samplePictures';
 import { ENDPOINTS } from '../../src/net/UrlConfig';
 import { AccountStore } from '../api/routes/AccountStore';
 import { UploadStore } from '../api/routes/UploadStore';
-import { CommunityDesk, POST_CIRCLES, PUBLISH_REFUSED, TAB_CIRCLES } from './CommunityDesk';
+import { CommunityDesk, MAX_CONTENT, POST_CIRCLES, PUBLISH_REFUSED, TAB_CIRCLES } from './CommunityDesk';
 import { communityRoutes } from './communityRoutes';
 
 const t = pipelineStandIn('community');
@@ -148,6 +152,7 @@ describe('publishing', () => {
     ['an empty title', { title: '' }, PUBLISH_REFUSED.title],
     ['a title of 31 units', { title: 'a'.repeat(31) }, PUBLISH_REFUSED.title],
     ['a body of 9 units', { content: '123456789' }, PUBLISH_REFUSED.content],
+    ['a body of 10,001 units', { content: 'a'.repeat(MAX_CONTENT + 1) }, PUBLISH_REFUSED.contentTooLong],
     ['an unknown circle', { tagId: '999' }, PUBLISH_REFUSED.circle],
     ['ten pictures', { files: Array.from({ length: 10 }, () => png()) }, PUBLISH_REFUSED.tooMany],
     [
@@ -174,6 +179,59 @@ describe('publishing', () => {
   it('needs a session', async () => {
     App.token = '';
     expect(await HttpRequest.communityzoneSender(form({}))).toBeUndefined();
+  });
+
+  it('takes an author’s posts up to the rate a minute, then answers too frequent', async () => {
+    await signedIn();
+    const sent = await Promise.all(
+      Array.from({ length: WRITES_PER_MINUTE + 5 }, () => HttpRequest.communityzoneSender(form({}))),
+    );
+    expect(sent.filter((r) => r === true)).toHaveLength(WRITES_PER_MINUTE);
+    expect(t.ui.toasts.at(-1)).toBe(TOO_FREQUENT.msg);
+    await signedIn();
+    expect(await HttpRequest.communityzoneSender(form({}))).toBe(true);
+  });
+});
+
+describe('a post waiting for review', () => {
+  /** A post the session's account publishes now, and its id (ids run on from the last one). */
+  async function published(): Promise<string> {
+    const author = await signedIn();
+    expect(await HttpRequest.communityzoneSender(form({ title: '待审核' }))).toBe(true);
+    const own = (await HttpRequest.communityMebbsList(String(author.id), {
+      pageNum: 1,
+      pageSize: 15,
+    })) as CommunityPostPage;
+    return String(own.list[0].id);
+  }
+
+  it('opens for its author only, and takes no comment or like, not even the author’s', async () => {
+    const id = await published();
+    expect(((await HttpRequest.newsDetail(id)) as HomeNewsDetailBean).title).toBe('待审核');
+    expect(await HttpRequest.commentNMedia({ nmediaId: id, content: '顶' })).toBeUndefined();
+    expect(t.ui.toasts.at(-1)).toBe(WRITE_REFUSED.underReview);
+    expect(await HttpRequest.likeOrComment({ relId: id, type: '1' })).toBeUndefined();
+    expect(t.catalogue.articles.detail(id, t.standIn.url, undefined)).toBeUndefined();
+  });
+
+  it.each([
+    ['another account', () => signedIn().then(() => undefined)],
+    ['a caller without a session', async () => void (App.token = '')],
+  ])('is not there for %s: no detail, comment, like, report or share', async (_, become) => {
+    const id = await published();
+    await become();
+    const signedOut = App.token === '';
+    expect(await HttpRequest.newsDetail(id)).toBeUndefined();
+    expect(
+      ((await HttpRequest.commentListById({ pageNum: 1, pageSize: 20, nmediaId: id })) as { list: unknown[] })
+        .list,
+    ).toEqual([]);
+    expect(await HttpRequest.commentNMedia({ nmediaId: id, content: '顶' })).toBeUndefined();
+    expect(await HttpRequest.likeOrComment({ relId: id, type: '1' })).toBeUndefined();
+    expect(await HttpRequest.userOptReport({ relId: id, type: 1, content: '不实信息' })).toBeUndefined();
+    expect(await HttpRequest.userShareNotify({ type: '1', shareType: '1', relId: id })).toBeUndefined();
+    if (!signedOut) expect(t.ui.toasts).toContain(WRITE_REFUSED.missing);
+    expect(t.catalogue.articles.log.reports.some((r) => r.relId === id)).toBe(false);
   });
 });
 

@@ -1,9 +1,10 @@
 /**
  * What each account holds from the mall and from activities: coupons and package cards (unused,
- * used, expired) and gifts (waiting, claimed, expired). An account starts with a few of each state
- * the first time its backpack is read. Every look-up is by the session's account: another
- * account's gift is never found, and a gift is claimed once. A gift of diamonds or gold is credited
- * through the wallet.
+ * used, expired) and gifts (waiting, claimed, expired). It is the account's one store of coupons
+ * and cards: those it starts with (a few of each state, the first time its backpack is read), those
+ * the mall sells and those gifts give are the ones the tip purchase offers and spends. Every
+ * look-up is by the session's account: another account's gift is never found, and a gift is
+ * claimed once. A gift of diamonds or gold is credited through the wallet.
  */
 import type { Account } from '../api/routes/AccountStore';
 import { LEDGER_TYPES, type Currency, type Refusal, type Wallet } from '../api/routes/Wallet';
@@ -22,12 +23,17 @@ export interface HeldCoupon {
   sill: number;
   /** The rate times 1,000 (8500 is 8.5折). */
   discount: number;
-  /** "0" unused, "1" used, "2" expired. */
+  /** "0" unused, "1" used, "2" expired (an unused one whose validity has ended reads as expired). */
   status: '0' | '1' | '2';
   /** ms since the epoch. */
   endValidityTime: number;
   relExpertName: string | null;
+  /** The tips a package card still pays for; it is used when none is left. Coupons: 1. */
+  uses: number;
 }
+
+/** The coupon kinds the tip purchase takes: amounts off ("1", "2") and tip, expert and topic discounts. */
+export const TIP_COUPON_TYPES: readonly string[] = ['1', '2', '3', '5', '6'];
 
 export interface HeldGift {
   id: number;
@@ -80,11 +86,12 @@ export class Backpack {
   private seed(): Holdings {
     const now = this.now();
     const coupon = (
-      c: Omit<HeldCoupon, 'id' | 'endValidityTime' | 'relExpertName'> & Partial<HeldCoupon>,
-    ) => ({
+      c: Omit<HeldCoupon, 'id' | 'endValidityTime' | 'relExpertName' | 'uses'> & Partial<HeldCoupon>,
+    ): HeldCoupon => ({
       id: this.nextId++,
       endValidityTime: c.status === '2' ? now - 2 * DAY : now + 14 * DAY,
       relExpertName: null,
+      uses: c.status === '0' ? 1 : 0,
       ...c,
     });
     const gift = (g: Omit<HeldGift, 'id' | 'stillTime' | 'dataType'> & Partial<HeldGift>): HeldGift => ({
@@ -132,6 +139,15 @@ export class Backpack {
           status: '0',
           relExpertName: '绿茵老炮',
         }),
+        coupon({ type: '1', couponName: '专家9折券', couponType: '5', ...none, discount: 9000, status: '0' }),
+        coupon({
+          type: '1',
+          couponName: '专题8.8折券',
+          couponType: '6',
+          ...none,
+          discount: 8800,
+          status: '0',
+        }),
         coupon({
           type: '1',
           couponName: '满50减10钻石券',
@@ -142,8 +158,22 @@ export class Backpack {
           status: '1',
         }),
         coupon({ type: '1', couponName: '方案9折券', couponType: '5', ...none, discount: 9000, status: '2' }),
-        coupon({ type: '2', couponName: '方案套餐卡（5次）', couponType: '10', ...none, status: '0' }),
-        coupon({ type: '2', couponName: '方案套餐卡（10次）', couponType: '10', ...none, status: '0' }),
+        coupon({
+          type: '2',
+          couponName: '方案套餐卡（5次）',
+          couponType: '10',
+          ...none,
+          status: '0',
+          uses: 5,
+        }),
+        coupon({
+          type: '2',
+          couponName: '方案套餐卡（10次）',
+          couponType: '10',
+          ...none,
+          status: '0',
+          uses: 10,
+        }),
         coupon({ type: '2', couponName: '方案套餐卡（3次）', couponType: '10', ...none, status: '1' }),
         coupon({ type: '2', couponName: '方案套餐卡（1次）', couponType: '10', ...none, status: '2' }),
       ],
@@ -168,11 +198,28 @@ export class Backpack {
     };
   }
 
+  /** The state a coupon or card reads as now: an unused one past its validity has expired. */
+  private stateOf(c: HeldCoupon): HeldCoupon['status'] {
+    return c.status === '0' && c.endValidityTime <= this.now() ? '2' : c.status;
+  }
+
   /** The account's coupons (`type` "1") or package cards ("2") in one state, newest first. */
   couponsOf(account: Account, type: string, status: string): HeldCoupon[] {
     return this.holdingsOf(account)
-      .coupons.filter((c) => c.type === type && c.status === status)
+      .coupons.filter((c) => c.type === type && this.stateOf(c) === status)
+      .map((c) => ({ ...c, status: this.stateOf(c) }))
       .reverse();
+  }
+
+  /**
+   * The unused coupons and package cards of the account that a tip can be paid with, oldest
+   * first: cards, and coupons of the kinds the tip purchase takes.
+   */
+  spendable(account: Account): HeldCoupon[] {
+    return this.holdingsOf(account).coupons.filter(
+      (c) =>
+        this.stateOf(c) === '0' && c.uses > 0 && (c.type === '2' || TIP_COUPON_TYPES.includes(c.couponType)),
+    );
   }
 
   giftsOf(account: Account, status: string): HeldGift[] {
@@ -184,8 +231,10 @@ export class Backpack {
     const coupons = this.holdingsOf(account).coupons;
     const base = { id: this.nextId++, couponName: name, status: '0' as const, relExpertName: null };
     const endValidityTime = this.now() + 30 * DAY;
-    if (grant.kind === 'coupon') coupons.push({ ...base, type: '1', endValidityTime, ...grant });
-    else if (grant.kind === 'card')
+    if (grant.kind === 'coupon') {
+      const { kind: _, ...face } = grant;
+      coupons.push({ ...base, type: '1', endValidityTime, uses: 1, ...face });
+    } else if (grant.kind === 'card')
       coupons.push({
         ...base,
         type: '2',
@@ -194,17 +243,19 @@ export class Backpack {
         sill: 0,
         discount: 0,
         endValidityTime,
+        uses: grant.uses,
       });
   }
 
   /**
-   * Marks an unused coupon or card of the account used (the tip purchase spends them); false when
-   * the account holds no such unused one.
+   * Spends an unused coupon of the account, or one use of a package card (used once none is
+   * left): the tip purchase spends them. False when the account holds no such unused one.
    */
   use(account: Account, couponId: number): boolean {
-    const c = this.holdingsOf(account).coupons.find((x) => x.id === couponId && x.status === '0');
-    if (!c || c.endValidityTime <= this.now()) return false;
-    c.status = '1';
+    const c = this.holdingsOf(account).coupons.find((x) => x.id === couponId);
+    if (!c || this.stateOf(c) !== '0' || c.uses <= 0) return false;
+    c.uses -= 1;
+    if (c.uses === 0) c.status = '1';
     return true;
   }
 

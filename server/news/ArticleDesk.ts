@@ -4,12 +4,16 @@
  * written single-quoted, and hostile parts a client must never run), the comments in pages with
  * their replies, and what readers do there: comments and replies, likes (refused for one's own
  * item and for a second like, with a text the app shows), share notices and reports. Authors,
- * likers and senders are the session's account; everything else comes from the seed.
+ * likers and senders are the session's account; everything else comes from the seed. A community
+ * post waiting for review is found only by its author, and takes no comments or likes. Each write
+ * names an item its writer can see, its text is bounded, and each writer (an account; a device
+ * for a report sent signed out) has `WRITES_PER_MINUTE` of each kind a minute.
  */
 import type { MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
 import { DAY_MS, MINUTE_MS } from '../matchday/ServerTime';
 import { crestPath, facePath } from '../matchdata/seeded';
+import { TOO_FREQUENT, writeQuota } from '../api/routes/Limits';
 import { MANY_COMMENTS, MANY_COMMENTS_ID, type NewsDesk, type NewsItem } from './NewsDesk';
 
 export { MANY_COMMENTS, MANY_COMMENTS_ID } from './NewsDesk';
@@ -28,6 +32,21 @@ export const LIKE_AGAIN = '您已点赞';
 export const LISTED_REPLIES = 3;
 /** Longest comment text taken, characters. */
 export const MAX_COMMENT = 500;
+/** Longest report text taken, characters (all eight reasons of the report page, joined, are 56). */
+export const MAX_REPORT = 200;
+
+/** Why a write was refused, as the server says it. */
+export const WRITE_REFUSED = Object.freeze({
+  missing: '内容不存在',
+  underReview: '内容审核中，暂不支持该操作',
+  report: '举报内容有误',
+  share: '分享渠道有误',
+  tooFrequent: TOO_FREQUENT.msg,
+});
+/** The report types: 0 a news article, 1 a post. */
+const REPORT_TYPES = ['0', '1'];
+/** The share targets of the share sheet: 0 its cancel row, 1 to 5 the apps. */
+const SHARE_TYPES = ['0', '1', '2', '3', '4', '5'];
 
 interface Reply {
   id: number;
@@ -61,8 +80,13 @@ export interface ArticleDeskOptions {
   news: NewsDesk;
   football: () => MatchDay;
   now?: () => number;
-  /** The community's posts by id, with their own text and pictures. */
-  posts?: (id: string, origin: string) => NewsItem | undefined;
+  /**
+   * The community's posts by id, with their own text and pictures, as `readerId` may read them:
+   * one waiting for review only by its author.
+   */
+  posts?: (id: string, origin: string, readerId: number | undefined) => NewsItem | undefined;
+  /** The post of `id` still waits for review: it takes no comments or likes, not even its author's. */
+  postWaiting?: (id: string) => boolean;
 }
 
 const WORDS = [
@@ -94,17 +118,28 @@ export class ArticleDesk {
   /** Where each comment and reply lives, by id. */
   private readonly owners = new Map<number, { userId: number }>();
   private nextId = 9_000_000_000;
+  /** Writes per writer and kind: "comment|a{account}", "report|d{device}", … */
+  private readonly writes;
 
   constructor(private readonly opts: ArticleDeskOptions) {
     this.now = opts.now ?? (() => Date.now());
+    this.writes = writeQuota(this.now);
   }
 
   // ---- Details and bodies -----------------------------------------------------------------------
 
-  /** The news item or post of an id written as digits; undefined for any other text. */
-  item(id: string, origin: string): NewsItem | undefined {
+  /**
+   * The news item or post of an id written as digits, as `reader` may see it; undefined for any
+   * other text, and for a post waiting for review that is not the reader's.
+   */
+  item(id: string, origin: string, reader?: Reader): NewsItem | undefined {
     if (!/^\d{1,12}$/.test(id)) return undefined;
-    return this.opts.news.itemById(id, origin) ?? this.opts.posts?.(id, origin);
+    return this.opts.news.itemById(id, origin) ?? this.opts.posts?.(id, origin, reader?.id);
+  }
+
+  /** The item takes comments and likes: it is not a post waiting for review. */
+  private takesWrites(item: NewsItem): boolean {
+    return !(this.opts.postWaiting?.(String(item.id)) ?? false);
   }
 
   /** The address of an article's body; every seventh article's lies off the app's hosts. */
@@ -115,7 +150,7 @@ export class ArticleDesk {
   }
 
   detail(id: string, origin: string, reader: Reader | undefined): Record<string, unknown> | undefined {
-    const item = this.item(id, origin);
+    const item = this.item(id, origin, reader);
     if (!item) return undefined;
     const n = Number(item.id);
     const post = item.type === 1;
@@ -288,7 +323,7 @@ ${Array.from({ length: 8 }, paragraph).join('\n')}
 
   /** A page (from 1) of an article's comments, each with its first replies. */
   commentPage(newsId: string, page: number, size: number, origin: string, reader: Reader | undefined) {
-    const item = this.item(newsId, origin);
+    const item = this.item(newsId, origin, reader);
     const all = item ? this.commentsOf(Number(item.id), origin) : [];
     const n = Number.isInteger(page) && page >= 1 ? page : 1;
     const s = Number.isInteger(size) && size >= 1 && size <= 100 ? size : 20;
@@ -313,12 +348,17 @@ ${Array.from({ length: 8 }, paragraph).join('\n')}
 
   /** Every reply of a comment, oldest first; undefined when the comment is not the article's. */
   replies(newsId: string, commentId: string, origin: string, reader: Reader | undefined) {
-    const comment = this.findComment(newsId, commentId, origin);
+    const comment = this.findComment(newsId, commentId, origin, reader);
     return comment?.replies.map((r) => this.replyJson(r, reader));
   }
 
-  private findComment(newsId: string, commentId: string, origin: string): Comment | undefined {
-    const item = this.item(newsId, origin);
+  private findComment(
+    newsId: string,
+    commentId: string,
+    origin: string,
+    reader: Reader | undefined,
+  ): Comment | undefined {
+    const item = this.item(newsId, origin, reader);
     if (!item) return undefined;
     return this.commentsOf(Number(item.id), origin).find((c) => String(c.id) === commentId);
   }
@@ -334,23 +374,25 @@ ${Array.from({ length: 8 }, paragraph).join('\n')}
   ): Record<string, unknown> | string {
     const newsId =
       typeof body.nmediaId === 'string' || typeof body.nmediaId === 'number' ? String(body.nmediaId) : '';
-    const item = this.item(newsId, origin);
-    if (!item) return '内容不存在';
+    const item = this.item(newsId, origin, reader);
+    if (!item) return WRITE_REFUSED.missing;
+    if (!this.takesWrites(item)) return WRITE_REFUSED.underReview;
     const text = typeof body.content === 'string' ? body.content : '';
     if (text.trim() === '') return '请输入文本';
     if (Array.from(text).length > MAX_COMMENT) return '评论内容过长';
+    const pid = typeof body.pid === 'string' || typeof body.pid === 'number' ? String(body.pid) : '';
+    const parent = pid === '' ? undefined : this.findComment(newsId, pid, origin, reader);
+    if (pid !== '' && !parent) return '评论不存在';
+    if (!this.writes.take(`comment|a${reader.id}`)) return WRITE_REFUSED.tooFrequent;
     const nmediaId = Number(item.id);
     const id = this.nextId++;
     const cTime = this.now();
     const me = { userId: reader.id, userName: reader.nickName, userLogo: reader.imageUrl };
-    const pid = typeof body.pid === 'string' || typeof body.pid === 'number' ? String(body.pid) : '';
-    if (pid === '') {
+    if (!parent) {
       this.commentsOf(nmediaId, origin).unshift({ id, nmediaId, ...me, comment: text, cTime, replies: [] });
       this.owners.set(id, { userId: reader.id });
       return sent({ id, nmediaId, pId: 0, cTime, comment: text, type: 1, targetUserName: null, ...me });
     }
-    const parent = this.findComment(newsId, pid, origin);
-    if (!parent) return '评论不存在';
     const target =
       typeof body.targetUserId === 'string' || typeof body.targetUserId === 'number'
         ? String(body.targetUserId)
@@ -377,8 +419,8 @@ ${Array.from({ length: 8 }, paragraph).join('\n')}
   like(reader: Reader, relId: string, type: string, origin: string): string | undefined {
     let owner: number | undefined;
     if (type === '1') {
-      const item = this.item(relId, origin);
-      owner = item ? Number(item.userId) : undefined;
+      const item = this.item(relId, origin, reader);
+      owner = item && this.takesWrites(item) ? Number(item.userId) : undefined;
     } else if (type === '2') owner = this.owners.get(Number(relId))?.userId;
     if (owner === undefined) return undefined;
     if (owner === reader.id) return LIKE_SELF;
@@ -388,12 +430,32 @@ ${Array.from({ length: 8 }, paragraph).join('\n')}
     return '';
   }
 
-  share(reader: Reader, relId: string, type: string, shareType: string): void {
+  /** Records a share notice of an article or post ("1") the reader can see; why not, when refused. */
+  share(reader: Reader, relId: string, type: string, shareType: string, origin: string): string | undefined {
+    if (type !== '1' || !this.item(relId, origin, reader)) return WRITE_REFUSED.missing;
+    if (!SHARE_TYPES.includes(shareType)) return WRITE_REFUSED.share;
+    if (!this.writes.take(`share|a${reader.id}`)) return WRITE_REFUSED.tooFrequent;
     this.log.shares.push({ relId, type, shareType, accountId: reader.id });
+    return undefined;
   }
 
-  report(reader: Reader | undefined, relId: string, type: string, content: string): void {
+  /**
+   * Records a report of an article ("0") or post ("1") the reader can see, by a signed-in reader
+   * or, signed out, by a device; why not, when refused. The reasons may be empty.
+   */
+  report(
+    reader: Reader | undefined,
+    device: string,
+    item: { relId: string; type: string; content: string },
+    origin: string,
+  ): string | undefined {
+    const { relId, type, content } = item;
+    if (!REPORT_TYPES.includes(type) || !this.item(relId, origin, reader)) return WRITE_REFUSED.missing;
+    if (Array.from(content).length > MAX_REPORT) return WRITE_REFUSED.report;
+    if (!this.writes.take(`report|${reader ? `a${reader.id}` : `d${device}`}`))
+      return WRITE_REFUSED.tooFrequent;
     this.log.reports.push({ relId, type, content, accountId: reader?.id ?? null });
+    return undefined;
   }
 }
 

@@ -1,20 +1,22 @@
 /**
  * Who may read which tip, and the sale of tips, for the run: each account's purchases, its free
- * views, its coupons and package cards (made the first time they are asked for), and the reports
- * of tips. Prices are the server's own: the tip's price less the member discount of the account's
- * tier, or what a coupon or card makes of that; nothing the app sends is taken as an amount.
+ * views and the reports of tips. The coupons and package cards it offers and spends are the
+ * account's backpack: those it started with, bought in the mall or got from a gift. Prices are the
+ * server's own: the tip's price less the member discount of the account's tier, or what a coupon
+ * or card makes of that; nothing the app sends is taken as an amount.
  *
  * A purchase is one checked step of the wallet: the nonce must be the account's, the balance must
  * cover the price (else 11059 and nothing changes), and the diamonds, the coupon or card and the tip
- * change hands together. A tip already open to the account is never charged again, and a nonce sent a
- * second time gets the first answer.
+ * change hands together. A tip already open to the account is never charged again; a nonce that
+ * bought the tip gets that answer again, and a refused one is judged afresh (the wallet's rule).
  */
 import type { Account, AccountStore } from '../api/routes/AccountStore';
-import type { Clock } from '../api/routes/Limits';
+import { TOO_FREQUENT, writeQuota, type Clock } from '../api/routes/Limits';
 import { isPurchaseToken, LEDGER_TYPES, Wallet } from '../api/routes/Wallet';
 import { personName } from '../matchdata/people';
 import { facePath, randomFor } from '../matchdata/seeded';
 import { DAY_MS } from '../matchday/ServerTime';
+import type { Backpack, HeldCoupon } from '../mall/Backpack';
 import type { Tip, TipsMarket } from './TipsMarket';
 
 /** Member tiers: name and discount in thousandths of a 折 (9500 is 9.5折). */
@@ -34,25 +36,6 @@ export type Outcome = { ok: true } | Refusal;
 const refused = (code: string, msg: string): Refusal => ({ ok: false, code, msg });
 const BAD_REQUEST = '1002';
 const REFUSED = '1008';
-
-/** A coupon or a package card of an account. */
-export interface PocketEntry {
-  readonly id: number;
-  readonly couponId: number;
-  readonly couponName: string;
-  /** "1"/"2" an amount off (with or without a threshold), "3" tip, "5" expert, "6" topic discount. */
-  readonly couponType: '1' | '2' | '3' | '5' | '6';
-  /** Ten-thousandths of a diamond. */
-  readonly couponPrice?: number;
-  /** Thousandths of a 折. */
-  readonly discount?: number;
-  /** The spending threshold, ten-thousandths; none when absent. */
-  readonly sill?: number;
-  readonly card: boolean;
-  readonly begin: number;
-  readonly end: number;
-  used: boolean;
-}
 
 export interface Purchase {
   readonly id: number;
@@ -75,45 +58,26 @@ export interface TipReport {
   readonly at: number;
 }
 
-/** The account's pocket as first handed out: five coupons and two package cards. */
-const POCKET: readonly Omit<PocketEntry, 'id' | 'begin' | 'end' | 'used'>[] = [
-  {
-    couponId: 11,
-    couponName: '满20减5方案券',
-    couponType: '1',
-    couponPrice: 50_000,
-    sill: 200_000,
-    card: false,
-  },
-  { couponId: 12, couponName: '无门槛减3方案券', couponType: '2', couponPrice: 30_000, card: false },
-  { couponId: 13, couponName: '方案8.5折券', couponType: '3', discount: 8500, card: false },
-  { couponId: 15, couponName: '专家9折券', couponType: '5', discount: 9000, card: false },
-  { couponId: 16, couponName: '专题8.8折券', couponType: '6', discount: 8800, card: false },
-  { couponId: 21, couponName: '方案5折套餐卡', couponType: '3', discount: 5000, card: true },
-  { couponId: 22, couponName: '专家7折套餐卡', couponType: '5', discount: 7000, card: true },
-];
-
 export interface TipSalesOptions {
   now?: Clock;
   /** Where the diamonds move; the account store's own wallet by default. */
   wallet?: Wallet;
+  /** The accounts' one store of coupons and package cards, the backpack's. */
+  backpack: Backpack;
 }
 
 export class TipSales {
   private readonly purchases: Purchase[] = [];
-  private readonly pockets = new Map<number, PocketEntry[]>();
   private readonly freeViewsLeft = new Map<number, number>();
   private readonly freeViewed = new Map<number, Set<number>>();
-  /** "account|nonce|tip" → the first answer. */
-  private readonly answers = new Map<string, Outcome>();
   readonly reports: TipReport[] = [];
   private nextPurchase = 1;
-  private nextEntry = 70_001;
+  private readonly reportsMade = writeQuota(() => this.now());
 
   constructor(
     private readonly market: TipsMarket,
     private readonly accounts: AccountStore,
-    private readonly opts: TipSalesOptions = {},
+    private readonly opts: TipSalesOptions,
   ) {}
 
   private now(): number {
@@ -136,38 +100,17 @@ export class TipSales {
     return Math.floor((price * discount) / 10_000);
   }
 
-  /** What a tip of `price` costs the account with an entry of its pocket. */
-  entryPrice(account: Account, entry: PocketEntry, price: number): number {
+  /** What a tip of `price` costs the account with a coupon, or with a package card (nothing). */
+  entryPrice(account: Account, entry: HeldCoupon, price: number): number {
+    if (entry.type === '2') return 0;
     const base = this.memberPrice(price, this.discountOf(account));
-    if (entry.couponType === '1' || entry.couponType === '2')
-      return Math.max(0, base - (entry.couponPrice ?? 0));
-    return this.memberPrice(base, entry.discount ?? 10_000);
+    if (entry.couponType === '1' || entry.couponType === '2') return Math.max(0, base - entry.couponPrice);
+    return this.memberPrice(base, entry.discount || 10_000);
   }
 
-  pocketOf(account: Account): PocketEntry[] {
-    let pocket = this.pockets.get(account.id);
-    if (!pocket) {
-      const begin = this.now();
-      pocket = POCKET.map((e) => ({
-        ...e,
-        id: this.nextEntry++,
-        begin,
-        end: begin + 14 * DAY_MS,
-        used: false,
-      }));
-      this.pockets.set(account.id, pocket);
-    }
-    return pocket;
-  }
-
-  /** The entries usable for a tip of `price`: unused, valid, its threshold met. */
-  usable(account: Account, price: number): PocketEntry[] {
-    // The pocket first: a pocket handed out now begins at a clock read after `now` otherwise.
-    const pocket = this.pocketOf(account);
-    const now = this.now();
-    return pocket.filter(
-      (e) => !e.used && e.begin <= now && now < e.end && (e.sill === undefined || price >= e.sill),
-    );
+  /** The backpack's coupons and cards usable for a tip of `price`: unused, valid, threshold met. */
+  usable(account: Account, price: number): HeldCoupon[] {
+    return this.opts.backpack.spendable(account).filter((e) => e.sill <= 0 || price >= e.sill);
   }
 
   /**
@@ -184,18 +127,20 @@ export class TipSales {
     // The cheapest entry that saves something; a package card before a coupon at the same price.
     const best = [...entries]
       .filter((x) => x.realPrice < base)
-      .sort((a, b) => a.realPrice - b.realPrice || Number(b.e.card) - Number(a.e.card))[0];
+      .sort((a, b) => a.realPrice - b.realPrice || Number(b.e.type) - Number(a.e.type))[0];
+    const amountOff = (e: HeldCoupon) => e.type === '1' && (e.couponType === '1' || e.couponType === '2');
     const write = ({ e, realPrice }: (typeof entries)[number]) => ({
       id: e.id,
-      couponId: e.couponId,
+      couponId: e.id,
       couponName: e.couponName,
       couponType: e.couponType,
-      couponPrice: e.couponPrice ?? null,
-      discount: e.discount ?? null,
-      ...(e.sill === undefined ? {} : { sill: e.sill }),
+      // Each kind carries its own value only: the sheet shows a card's kind with no value.
+      couponPrice: amountOff(e) ? e.couponPrice : null,
+      discount: e.type === '1' && !amountOff(e) ? e.discount : null,
+      ...(amountOff(e) && e.sill > 0 ? { sill: e.sill } : {}),
       realPrice,
-      beginValidityTime: e.begin,
-      endValidityTime: e.end,
+      beginValidityTime: e.endValidityTime - 30 * DAY_MS,
+      endValidityTime: e.endValidityTime,
       couponFrom: 1,
       sportType: 0,
       status: 0,
@@ -206,8 +151,8 @@ export class TipSales {
       realPrice: best ? best.realPrice : base,
       vipLevel: account.vipLevel,
       ...(tier ? { vipName: tier.name, disCount: tier.discount } : {}),
-      couponList: entries.filter((x) => !x.e.card).map(write),
-      cardList: entries.filter((x) => x.e.card).map(write),
+      couponList: entries.filter((x) => x.e.type === '1').map(write),
+      cardList: entries.filter((x) => x.e.type === '2').map(write),
       ...(best ? { couponCardId: best.e.id } : {}),
     };
   }
@@ -249,49 +194,37 @@ export class TipSales {
   // ---- Purchases -------------------------------------------------------------------------------
 
   /**
-   * Buys a tip: in diamonds (`useId` empty) or with an entry of the account's pocket. The price is
-   * the server's; the nonce must be the account's.
+   * Buys a tip: in diamonds (`useId` empty) or with a coupon or package card of the account's
+   * backpack. The price is the server's; the nonce must be the account's. A repeat of a nonce that
+   * bought the tip gets that answer again (the wallet's rule); a refusal is judged afresh.
    */
   buy(account: Account, t: Tip, useId: string, token: unknown): Outcome {
     if (!isPurchaseToken(account, token)) return refused(BAD_REQUEST, '参数错误');
-    const key = `${account.id}|${String(token)}|${t.id}`;
-    const first = this.answers.get(key);
-    if (first) return first;
-    const outcome = this.buyOnce(account, t, useId, String(token));
-    this.answers.set(key, outcome);
-    return outcome;
-  }
-
-  private buyOnce(account: Account, t: Tip, useId: string, token: string): Outcome {
-    if (this.isOpenTo(account, t)) return { ok: true };
-    let entry: PocketEntry | undefined;
-    if (useId !== '') {
-      entry = this.usable(account, t.price).find((e) => String(e.id) === useId);
-      if (!entry) return refused(REFUSED, '优惠券不可用');
-    }
-    const price = entry
-      ? this.entryPrice(account, entry, t.price)
-      : this.memberPrice(t.price, this.discountOf(account));
-    const charged = this.wallet.charge(account, {
-      currency: 'diamond',
-      amount: price,
-      type: LEDGER_TYPES.tip,
-      product: { code: String(t.id), name: t.title },
-      token,
-      grant: () => {
-        if (entry) entry.used = true;
-        this.purchases.push({
-          id: this.nextPurchase++,
-          tip: t,
-          accountId: account.id,
-          at: this.now(),
-          salesPrice: t.price,
-          payPrice: price,
-          cardType: entry ? (entry.card ? 2 : 1) : 0,
-        });
-      },
+    const product = { code: String(t.id), name: t.title };
+    return this.wallet.once<Outcome>(account, String(token), `${LEDGER_TYPES.tip}:${t.id}`, (take) => {
+      if (this.isOpenTo(account, t)) return { ok: true };
+      let entry: HeldCoupon | undefined;
+      if (useId !== '') {
+        entry = this.usable(account, t.price).find((e) => String(e.id) === useId);
+        if (!entry) return refused(REFUSED, '优惠券不可用');
+      }
+      const price = entry
+        ? this.entryPrice(account, entry, t.price)
+        : this.memberPrice(t.price, this.discountOf(account));
+      const paid = take({ currency: 'diamond', amount: price, type: LEDGER_TYPES.tip, product });
+      if (!paid.ok) return paid;
+      if (entry) this.opts.backpack.use(account, entry.id);
+      this.purchases.push({
+        id: this.nextPurchase++,
+        tip: t,
+        accountId: account.id,
+        at: this.now(),
+        salesPrice: t.price,
+        payPrice: price,
+        cardType: entry ? (entry.type === '2' ? 2 : 1) : 0,
+      });
+      return { ok: true };
     });
-    return charged.ok ? { ok: true } : charged;
   }
 
   /** Opens a free tip with one of the account's free views. */
@@ -355,7 +288,10 @@ export class TipSales {
     return [...real, ...seeded];
   }
 
-  report(account: Account, t: Tip, expertId: string, type: string, content: string): void {
+  /** Records a report of a tip; an account reports at most `WRITES_PER_MINUTE` a minute. */
+  report(account: Account, t: Tip, expertId: string, type: string, content: string): Outcome {
+    if (!this.reportsMade.take(`report|a${account.id}`)) return { ok: false, ...TOO_FREQUENT };
     this.reports.push({ accountId: account.id, tipId: t.id, expertId, type, content, at: this.now() });
+    return { ok: true };
   }
 }

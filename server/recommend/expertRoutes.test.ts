@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
+import { md5Hex } from '@/net/md5';
+import { purchaseToken } from '@/net/purchaseToken';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../api/routes/AccountStore';
@@ -226,7 +228,7 @@ describe('the subscription', () => {
       await HttpRequest.recommendSubscribePayChannelList(String(e.id), { rowId: String(pkg.id) }),
     ).toHaveLength(2);
     const body = {
-      randomStr: 'abc12',
+      randomStr: purchaseToken(viewer),
       productCode: String(pkg.id),
       payChannelType: '2',
       payChannelId: '2',
@@ -237,6 +239,9 @@ describe('the subscription', () => {
     };
     expect(await HttpRequest.recommendSubscribePay({ ...body, orderMoney: '1' })).toBeUndefined();
     expect(await HttpRequest.recommendSubscribePay({ ...body, payChannelId: '1' })).toBeUndefined();
+    // The nonce has the form of every purchase: the md5 of the buyer's id and 10 to 79.
+    for (const randomStr of ['abc12', `${md5Hex(String(viewer + 1))}42`, `${md5Hex(String(viewer))}80`])
+      expect(await HttpRequest.recommendSubscribePay({ ...body, randomStr })).toBeUndefined();
     const order = (await HttpRequest.recommendSubscribePay(body)) as {
       payChannelType: number;
       body: { prepayId: string };
@@ -254,7 +259,7 @@ describe('the subscription', () => {
     const own = market.demoExpert;
     const pkg = desk.packagesOf(own)[0];
     const body = {
-      randomStr: 'abc13',
+      randomStr: purchaseToken(standIn.accounts.byPhoneNumber(DEMO_PHONE)!.id),
       productCode: String(pkg.id),
       payChannelType: '1',
       payChannelId: '1',

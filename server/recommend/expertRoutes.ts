@@ -9,7 +9,7 @@ import { UploadedFile, fail, type ApiRequest, type FormFields, type RouteTable }
 import type { Account, AccountStore } from '../api/routes/AccountStore';
 import type { PaymentStore } from '../api/routes/PaymentStore';
 import type { UploadStore } from '../api/routes/UploadStore';
-import type { Wallet } from '../api/routes/Wallet';
+import { isPurchaseToken, type Wallet } from '../api/routes/Wallet';
 import { CODES, notLoggedIn } from '../api/routes/userRoutes';
 import { originOf, withMediaOrigin } from '../api/mediaOrigin';
 import { yuanOf } from '../mall/MallShop';
@@ -296,6 +296,7 @@ export function expertRoutes({
       const viewer = viewerOf(req);
       if (!viewer) return notLoggedIn();
       const b = bodyOf(req);
+      if (!isPurchaseToken(viewer, b.randomStr)) return bad('参数错误');
       const code = digits(b.productCode);
       const pkg = code === undefined ? undefined : desk.packageById(code);
       if (!pkg) return bad('套餐不存在');

@@ -8,6 +8,7 @@ import { purchaseToken } from '@/net/purchaseToken';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PASSWORD, DEMO_PHONE, clientPassword, type Account } from '../api/routes/AccountStore';
+import { TOO_FREQUENT, WRITES_PER_MINUTE } from '../api/routes/Limits';
 import { MatchState } from '../matchday/MatchDay';
 import type { Tip, TipsMarket } from './TipsMarket';
 import { RECORDS_PAGE_SIZE } from './tipRoutes';
@@ -242,6 +243,40 @@ describe('the purchase', () => {
   });
 });
 
+describe('the coupons and cards of the backpack', () => {
+  const held = async (type: string, status: string) =>
+    (await HttpRequest.mallmineKaQuan({ type, status })) as { id: number; couponName: string }[];
+  it.each([
+    ['a package card', '2102', '2', 'cardList', 0],
+    ['a coupon', '1102', '1', 'couponList', 880_000 - 50_000],
+  ] as const)(
+    'offer %s bought in the mall on the sheet and spend it on a tip',
+    async (_, productId, type, list, tipCost) => {
+      const account = await signIn({ balance: 1_000_000 });
+      const before = new Set((await held(type, '0')).map((c) => c.id));
+      expect(
+        await HttpRequest.mallChangeOrderInfo({
+          randomStr: purchaseToken(account.id),
+          productId,
+          productType: type,
+        }),
+      ).toBe(true);
+      const mine = (await held(type, '0')).find((c) => !before.has(c.id))!;
+      const paidForIt = 1_000_000 - account.balance;
+      const offered = (await quote(880_000))[list]!.find((c) => String(c.id) === String(mine.id));
+      expect(offered?.realPrice).toBe(tipCost);
+      const t = paidTip(880_000);
+      expect(await buy(t, account, String(mine.id))).toBe(true);
+      expect(account.balance).toBe(1_000_000 - paidForIt - tipCost);
+      expect((await detailOf(t)).canView?.status).toBe(2);
+      // A card of ten tips stays unused with nine left; a coupon is used.
+      const stillUnused = (await held(type, '0')).some((c) => c.id === mine.id);
+      expect(stillUnused).toBe(type === '2');
+      expect((await held(type, '1')).some((c) => c.id === mine.id)).toBe(type === '1');
+    },
+  );
+});
+
 describe('free views and reports', () => {
   it('counts the free views down and opens the free tip; none are left after three', async () => {
     await signIn();
@@ -275,6 +310,25 @@ describe('free views and reports', () => {
       tipId: t.id,
       content: '内容不实，广告',
     });
+  });
+});
+
+describe('the rate of tip reports', () => {
+  it('takes a reader’s reports at once up to the rate a minute, then answers too frequent', async () => {
+    await signIn();
+    const t = paidTip();
+    const report = () =>
+      HttpRequest.recommendtipOff({
+        expertId: String(t.expert.id),
+        recommendId: String(t.id),
+        tipoffType: '1',
+        tipoffContent: '不实信息',
+      });
+    const replies = await Promise.all(Array.from({ length: 50 }, report));
+    expect(replies.filter((r) => r === true)).toHaveLength(WRITES_PER_MINUTE);
+    expect(client.ui.toasts.at(-1)).toBe(TOO_FREQUENT.msg);
+    await signIn();
+    expect(await report()).toBe(true);
   });
 });
 

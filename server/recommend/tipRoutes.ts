@@ -211,8 +211,8 @@ export function tipRoutes(market: TipsMarket, sales: TipSales, accounts: Account
       const t = tipOf(b.recommendId);
       if (!t) return noTip();
       const content = typeof b.tipoffContent === 'string' ? b.tipoffContent.slice(0, REPORT_MAX) : '';
-      sales.report(viewer, t, text(b.expertId), text(b.tipoffType), content);
-      return ok();
+      const made = sales.report(viewer, t, text(b.expertId), text(b.tipoffType), content);
+      return made.ok ? ok() : fail(made.code, made.msg);
     },
 
     'GET recommendapi/V2/recommend/buyList': (req) => {

@@ -6,6 +6,15 @@
 /** Milliseconds since the epoch. */
 export type Clock = () => number;
 
+/** The refusal of one more write or purchase than the rate allows. */
+export const TOO_FREQUENT = Object.freeze({ code: '1002', msg: '操作过于频繁，请稍后再试' });
+
+/**
+ * What one account (or one device, signed out) may write a minute of each kind: comments,
+ * reports, posts, shares.
+ */
+export const WRITES_PER_MINUTE = 20;
+
 /**
  * Wrong answers to one secret (a password, an SMS code): after `maxFailures` in a row the key is
  * locked for `lockMs`, during which even the right answer is refused. A right answer resets the
@@ -79,6 +88,18 @@ export class SendQuota {
     times.push(this.now());
     this.sent.set(key, times);
   }
+
+  /** Counts a send when the key may send now; false (nothing counted) when it must wait. */
+  take(key: string): boolean {
+    if (this.waitFor(key) > 0) return false;
+    this.record(key);
+    return true;
+  }
+}
+
+/** The rate of writes of each kind, per writer: `WRITES_PER_MINUTE` a minute. */
+export function writeQuota(now: Clock): SendQuota {
+  return new SendQuota(now, 0, WRITES_PER_MINUTE, 60_000);
 }
 
 /** Whole minutes, rounded up, for a refusal's message. */

@@ -1,7 +1,8 @@
 /**
- * The wallet's rules: a balance never goes below zero, a purchase token is charged once (its
- * repeats get the first outcome), a credit is made once for what it is for, every change is on the
- * ledger, and purchases are limited per account.
+ * The wallet's rules: a balance never goes below zero, a purchase token is charged once (the
+ * repeats of a purchase that took effect get its answer; a refusal is judged afresh), a credit is
+ * made once for what it is for, every change is on the ledger, and purchases are limited per
+ * account.
  */
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -84,11 +85,18 @@ describe('charges', () => {
     expect([account.balance, granted, wallet.ledgerOf(account).length]).toEqual([70_000, 1, 1]);
   });
 
-  it('repeat a refusal too, even once the balance would cover it', () => {
-    wallet.charge(account, tip('t1', 200_000));
+  it.each([
+    ['a short balance', () => wallet.charge(account, tip('t1', 200_000))],
+    [
+      'a refused step',
+      () => wallet.once(account, 't1', '1:9001', () => ({ ok: false, code: '1008', msg: '优惠券不可用' })),
+    ],
+  ])('judge a token afresh after %s: topped up, it is charged once', (_, refuse) => {
+    expect(refuse().ok).toBe(false);
     wallet.set(account, { balance: 500_000 });
-    expect(wallet.charge(account, tip('t1', 200_000)).ok).toBe(false);
-    expect(wallet.charge(account, tip('t2', 200_000)).ok).toBe(true);
+    expect(wallet.charge(account, tip('t1', 200_000)).ok).toBe(true);
+    expect(wallet.charge(account, tip('t1', 200_000)).ok).toBe(true);
+    expect([account.balance, wallet.ledgerOf(account).length]).toEqual([300_000, 1]);
   });
 
   it.each([

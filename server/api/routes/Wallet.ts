@@ -3,17 +3,22 @@
  * moves the balance and writes a ledger entry (type, signed amount, balance after, product), so
  * no balance is ever negative and every change is on the ledger.
  *
- * A purchase carries the app's `randomStr`; the wallet remembers the outcome of each one for a
- * while, and a repeat of the same token for the same thing (a double tap, a retried request) gets
- * that first outcome again instead of a second charge. A credit names what it is for (an order, a
- * gift) and is made once. Purchases are limited per account.
+ * A purchase carries the app's `randomStr`; the wallet remembers, for a while, each purchase that
+ * took effect, and a repeat of the same token for the same thing (a double tap, a retried request)
+ * gets that first answer again instead of a second charge. A refusal (a short balance, too many
+ * purchases, a coupon that cannot be used) is not remembered: the next request with the token is
+ * judged afresh, so a purchase refused for its balance goes through after a top-up. A credit names
+ * what it is for (an order, a gift) and is made once. Purchases are limited per account.
  *
- * What the tip purchase, the mall and the chat gifts charge goes through `charge`; a top-up order
- * credits through `credit` when the payment app reports it paid.
+ * Every purchase of the stand-in is one step run through `once`: the tips, the AI picks, the mall
+ * and its trial cards, memberships, badges, tool plans, chat gifts, subscriptions and top-up
+ * orders. A step that charges takes the diamonds or gold with the `take` it is handed (or the
+ * whole step is `charge`); a top-up order credits through `credit` when the payment app reports it
+ * paid.
  */
 import { createHash } from 'node:crypto';
 import type { Account, AccountStore } from './AccountStore';
-import { SendQuota, type Clock } from './Limits';
+import { SendQuota, TOO_FREQUENT, type Clock } from './Limits';
 
 /** Diamonds are counted in ten-thousandths, gold in whole units. */
 export type Currency = 'diamond' | 'gold';
@@ -51,17 +56,27 @@ export const LEDGER_TYPES = Object.freeze({
 
 /** The refusal of a charge above the balance; the app reads it as "21007". */
 export const SHORT_BALANCE = Object.freeze({ code: '11059', msg: '余额不足' });
-export const TOO_MANY_PURCHASES = Object.freeze({ code: '1002', msg: '操作过于频繁，请稍后再试' });
+export const TOO_MANY_PURCHASES = TOO_FREQUENT;
 
 export type Refusal = { ok: false; code: string; msg: string };
 export type WalletOutcome = { ok: true; entry: LedgerEntry | undefined } | Refusal;
 
-export interface Charge {
+/** An amount taken from a balance within a purchase step. */
+export interface Debit {
   currency: Currency;
   /** What the server's own table prices it at; never a figure from the request. */
   amount: number;
   type: string;
   product: LedgerProduct;
+}
+
+/**
+ * Takes a debit from the balance, or refuses it with `SHORT_BALANCE` when it is more than the
+ * balance (nothing changes). Handed to each purchase step.
+ */
+export type Take = (d: Debit) => WalletOutcome;
+
+export interface Charge extends Debit {
   /** The request's `randomStr`. */
   token: string;
   /**
@@ -80,7 +95,7 @@ export interface Credit {
   ref: string;
 }
 
-/** A repeat of a token within this time gets the first outcome; later it is a new purchase. */
+/** A repeat of a token within this time gets the first answer; later it is a new purchase. */
 export const REPLAY_WINDOW_MS = 10 * 60_000;
 /** Purchases (charges and pay orders) per account per minute. */
 export const PURCHASES_PER_MINUTE = 20;
@@ -103,7 +118,7 @@ const wallets = new WeakMap<AccountStore, Wallet>();
 export class Wallet {
   private readonly entries: LedgerEntry[] = [];
   private nextEntry = 1;
-  /** "account|token|subject" → the first outcome and when it was given. */
+  /** "account|token|subject" → the answer of a purchase that took effect, and when it was given. */
   private readonly outcomes = new Map<string, { at: number; value: unknown }>();
   private readonly credited = new Set<string>();
   private readonly quota: SendQuota;
@@ -128,19 +143,26 @@ export class Wallet {
   }
 
   /**
-   * Runs `step` once for the account's token and subject: a repeat within the window answers what
-   * the first run answered, without running it again. A new purchase counts against the account's
-   * limit first.
+   * Runs the purchase `step` for the account's token and subject. A repeat within the window of a
+   * purchase that took effect answers what the first run answered, without running it again; a
+   * refusal is not kept, so its repeat runs the step afresh. A new run counts against the
+   * account's limit first.
    */
-  once<T>(account: Account, token: string, subject: string, step: () => T | Refusal): T | Refusal {
+  once<T extends { ok: boolean }>(
+    account: Account,
+    token: string,
+    subject: string,
+    step: (take: Take) => T | Refusal,
+  ): T | Refusal {
     const key = `${account.id}|${token}|${subject}`;
     const now = this.now();
     const seen = this.outcomes.get(key);
-    if (seen && now - seen.at < REPLAY_WINDOW_MS) return seen.value as T | Refusal;
+    if (seen && now - seen.at < REPLAY_WINDOW_MS) return seen.value as T;
     const limitKey = String(account.id);
     if (this.quota.waitFor(limitKey) > 0) return { ok: false, ...TOO_MANY_PURCHASES };
     this.quota.record(limitKey);
-    const value = step();
+    const value = step((d) => this.take(account, d));
+    if (!value.ok) return value;
     this.forgetOld(now);
     // Re-inserted at the end, so the map stays in the order of the times.
     this.outcomes.delete(key);
@@ -148,15 +170,20 @@ export class Wallet {
     return value;
   }
 
-  /** Takes `amount` from the balance, or refuses when it is more than the balance (nothing changes). */
+  /** A purchase that is one debit and its grant, run once per token (see `once`). */
   charge(account: Account, c: Charge): WalletOutcome {
-    return this.once<WalletOutcome>(account, c.token, `${c.type}:${c.product.code}`, () => {
-      if (!Number.isSafeInteger(c.amount) || c.amount < 0) throw new Error(`bad price ${c.amount}`);
-      if (this.balanceOf(account, c.currency) < c.amount) return { ok: false, ...SHORT_BALANCE };
-      const entry = c.amount === 0 ? undefined : this.move(account, c.currency, -c.amount, c.type, c.product);
-      c.grant?.();
-      return { ok: true, entry };
+    return this.once<WalletOutcome>(account, c.token, `${c.type}:${c.product.code}`, (take) => {
+      const taken = take(c);
+      if (taken.ok) c.grant?.();
+      return taken;
     });
+  }
+
+  private take(account: Account, d: Debit): WalletOutcome {
+    if (!Number.isSafeInteger(d.amount) || d.amount < 0) throw new Error(`bad price ${d.amount}`);
+    if (this.balanceOf(account, d.currency) < d.amount) return { ok: false, ...SHORT_BALANCE };
+    const entry = d.amount === 0 ? undefined : this.move(account, d.currency, -d.amount, d.type, d.product);
+    return { ok: true, entry };
   }
 
   /** Adds `amount` once for its `ref`; false when that ref was credited before. */

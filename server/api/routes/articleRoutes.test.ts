@@ -1,7 +1,8 @@
 /**
  * The article page's endpoints through the app's own request pipeline: details of articles and
  * posts, the bodies on the media host, comment pages with their replies, writing comments and
- * replies as the session's account, the like rules, share notices and reports.
+ * replies as the session's account, the like rules, share notices and reports, each of a known
+ * item with a bounded text, and the rate of each kind of write.
  */
 import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
@@ -9,9 +10,18 @@ import { CommunityPostPage } from '@/bean/CommunityoneModel';
 import { HomeNewsDetailBean } from '@/bean/HomeNewsDetailBean';
 import { NewsDetailCommentBean, NewsDetailSendCommentBean } from '@/bean/NewsDetailCommentBean';
 import { HttpRequest } from '@/net/HttpRequest';
+import { NodeClient } from '@/test/NodeClient';
 import { pipelineStandIn } from '../testing/pipelineStandIn';
 import { ENDPOINTS } from '../../../src/net/UrlConfig';
-import { LIKE_AGAIN, LIKE_SELF, MANY_COMMENTS, MANY_COMMENTS_ID } from '../../news/ArticleDesk';
+import {
+  LIKE_AGAIN,
+  LIKE_SELF,
+  MANY_COMMENTS,
+  MANY_COMMENTS_ID,
+  MAX_REPORT,
+  WRITE_REFUSED,
+} from '../../news/ArticleDesk';
+import { TOO_FREQUENT, WRITES_PER_MINUTE } from './Limits';
 import { articleRoutes } from './articleRoutes';
 import { AccountStore } from './AccountStore';
 
@@ -229,4 +239,73 @@ describe('shares and reports', () => {
       accountId: null,
     });
   });
+});
+
+describe('what a report and a share must name', () => {
+  const reasons = '不实信息，涉嫌欺诈';
+  it.each([
+    ['an unknown id', { relId: '424242', type: 0, content: reasons }, WRITE_REFUSED.missing],
+    ['an id that is no number', { relId: 'abc', type: 0, content: reasons }, WRITE_REFUSED.missing],
+    ['an unknown type', { relId: ARTICLE, type: 7, content: reasons }, WRITE_REFUSED.missing],
+    [
+      'a text of 8,000 characters',
+      { relId: ARTICLE, type: 0, content: 'a'.repeat(8_000) },
+      WRITE_REFUSED.report,
+    ],
+  ])('refuses a report of %s and records nothing', async (_, query, message) => {
+    App.token = '';
+    const before = t.catalogue.articles.log.reports.length;
+    expect(await HttpRequest.userOptReport(query)).toBeUndefined();
+    expect(t.ui.toasts).toEqual([message]);
+    expect(t.catalogue.articles.log.reports).toHaveLength(before);
+  });
+
+  it('takes a report of every reason, and of none', async () => {
+    App.token = '';
+    for (const content of ['', '侵'.repeat(MAX_REPORT)])
+      expect(await HttpRequest.userOptReport({ relId: POST, type: 1, content })).toBe(true);
+  });
+
+  it.each([
+    ['an unknown id', { type: '1', shareType: '1', relId: '424242' }, WRITE_REFUSED.missing],
+    ['another kind', { type: '2', shareType: '1', relId: ARTICLE }, WRITE_REFUSED.missing],
+    ['a target the sheet has not', { type: '1', shareType: '9', relId: ARTICLE }, WRITE_REFUSED.share],
+  ])('refuses a share of %s', async (_, body, message) => {
+    await signedIn();
+    expect(await HttpRequest.userShareNotify(body)).toBeUndefined();
+    expect(t.ui.toasts).toEqual([message]);
+  });
+});
+
+describe('the rate of writes', () => {
+  let n = 0;
+  const writes: [string, boolean, () => Promise<unknown>][] = [
+    ['comments', true, () => HttpRequest.commentNMedia({ nmediaId: ARTICLE, content: `第${(n += 1)}条` })],
+    [
+      'replies',
+      true,
+      () => HttpRequest.commentNMedia({ nmediaId: ARTICLE, content: '同意', pid: `${ARTICLE}01` }),
+    ],
+    ['reports', true, () => HttpRequest.userOptReport({ relId: ARTICLE, type: 0, content: '不实信息' })],
+    [
+      'reports sent signed out',
+      false,
+      () => HttpRequest.userOptReport({ relId: POST, type: 1, content: '' }),
+    ],
+    ['share notices', true, () => HttpRequest.userShareNotify({ type: '1', shareType: '1', relId: ARTICLE })],
+  ];
+  it.each(writes)(
+    'takes %s at once up to the rate a minute, then answers too frequent',
+    async (_, session, send) => {
+      if (session) await signedIn();
+      else App.token = '';
+      const replies = await Promise.all(Array.from({ length: 50 }, send));
+      expect(replies.filter((r) => r !== undefined)).toHaveLength(WRITES_PER_MINUTE);
+      expect(t.ui.toasts.at(-1)).toBe(TOO_FREQUENT.msg);
+      // Another writer has its own: another account, or signed out another device.
+      if (session) await signedIn();
+      else t.ui = NodeClient.fresh(t.standIn.url, `article-other-${Date.now()}`).ui;
+      expect(await send()).not.toBeUndefined();
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { sendArticlePage } from '../articlePage';
 import { fail, type ApiRequest, type RouteTable } from '../Handlers';
 import type { ArticleDesk, Reader } from '../../news/ArticleDesk';
 import type { AccountStore } from './AccountStore';
-import { CODES, notLoggedIn } from './userRoutes';
+import { CODES, deviceOf, notLoggedIn } from './userRoutes';
 import { originOf } from './newsRoutes';
 
 const intOf = (v: unknown, fallback: number) => {
@@ -64,13 +64,20 @@ export function articleRoutes(desk: ArticleDesk, accounts: AccountStore): RouteT
       const reader = readerOf(req);
       if (!reader) return notLoggedIn();
       const b = bodyOf(req);
-      desk.share(reader, textOf(b.relId), textOf(b.type), textOf(b.shareType));
-      return undefined;
+      const refused = desk.share(reader, textOf(b.relId), textOf(b.type), textOf(b.shareType), originOf(req));
+      return refused === undefined ? undefined : fail(CODES.badRequest, refused);
     },
 
+    // A report needs no session: the article page sends one signed out too.
     'GET nmediaapi/userOpt/report': (req) => {
-      desk.report(readerOf(req), textOf(req.query.relId), textOf(req.query.type), textOf(req.query.content));
-      return undefined;
+      const { relId, type, content } = req.query;
+      const refused = desk.report(
+        readerOf(req),
+        deviceOf(req),
+        { relId: textOf(relId), type: textOf(type), content: textOf(content) },
+        originOf(req),
+      );
+      return refused === undefined ? undefined : fail(CODES.badRequest, refused);
     },
   };
 }

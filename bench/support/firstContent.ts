@@ -1,0 +1,171 @@
+/**
+ * A page opened by a tap, timed as the user sees it: from the finger touching the screen to the
+ * end of the frame that painted the page's first content element (its first row, its title from
+ * the reply; not its title bar, a DOM change or a request's end), and the tap's longest event as
+ * the browser times it (the interaction's events, from the touch to the next paint). Beside them
+ * the long animation frames (over 50 ms) seen meanwhile, each with the scripts that ran longest in
+ * it, so that a figure over its goal says where the time went.
+ */
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { touch } from './tapPaint';
+
+/**
+ * The probe to install with `context.addInitScript`, after the paint probe (`FRAME_PAINT`). It
+ * notes each touch, the interactions' event timings and the long animation frames; `arm` (through
+ * `armContent`) makes it watch for an element.
+ */
+export const OPEN_PROBE = `
+(() => {
+  const probe = (window.__open = { downAt: 0, clicks: 0, events: [], loaf: [], content: 0, waiting: null });
+  addEventListener('pointerdown', (e) => { probe.downAt = e.timeStamp; }, { capture: true });
+  addEventListener('click', () => { probe.clicks++; }, { capture: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.interactionId) probe.events.push({ start: e.startTime, duration: e.duration, id: e.interactionId });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      probe.loaf.push({
+        start: e.startTime,
+        duration: e.duration,
+        blocking: e.blockingDuration,
+        scripts: (e.scripts || []).map((s) => ({
+          duration: s.duration,
+          invoker: s.invoker,
+          source: (s.sourceURL || '').replace(/^.*\\//, '') + (s.sourceFunctionName ? ':' + s.sourceFunctionName : ''),
+          forcedLayout: s.forcedStyleAndLayoutDuration,
+        })),
+      });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  const check = () => {
+    const w = probe.waiting;
+    if (!w) return;
+    const el = document.querySelector(w.selector);
+    if (!el || !w.ready(el)) return;
+    probe.waiting = null;
+    window.__paint.afterPaint((at) => (probe.content = at));
+  };
+  probe.check = check;
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+})();
+`;
+
+/** What an element must show to count as the page's first content. */
+export interface ContentSpec {
+  /** Selects the element (inside the opened page's route, for a page). */
+  selector: string;
+  /**
+   * A page-script expression over `el` that is true once it shows content; by default a text that
+   * is not empty.
+   */
+  ready?: string;
+}
+
+const READY_TEXT = "el.textContent.trim() !== ''";
+
+/** Makes the probe watch for `content` from now on, forgetting what it noted before. */
+export async function armContent(page: Page, content: ContentSpec): Promise<void> {
+  // A text: the expression is the page's own script, which a function handed over could not hold.
+  await page.evaluate(`(() => {
+    const p = window.__open;
+    p.events = [];
+    p.clicks = 0;
+    p.loaf = [];
+    p.content = 0;
+    p.waiting = { selector: ${JSON.stringify(content.selector)}, ready: (el) => ${content.ready ?? READY_TEXT} };
+    p.check();
+  })()`);
+}
+
+export interface LongFrame {
+  duration: number;
+  /** The scripts that ran longest in it: "invoker source ms". */
+  scripts: string[];
+}
+
+export interface Opened {
+  /** From the touch to the end of the frame that painted the first content, ms. */
+  firstContent: number;
+  /** The longest event of the tap's interaction, ms. */
+  tapEvent: number;
+  /** The long animation frames (over 50 ms) between the touch and that paint. */
+  longFrames: LongFrame[];
+}
+
+interface OpenGlobal {
+  __open: {
+    downAt: number;
+    clicks: number;
+    content: number;
+    events: { start: number; duration: number; id: number }[];
+    loaf: {
+      start: number;
+      duration: number;
+      scripts: { duration: number; invoker: string; source: string; forcedLayout: number }[];
+    }[];
+  };
+}
+
+/**
+ * Touches `target` with the browser's own touch events (a touch that ends without a click under
+ * the slowdown is made again, up to three times) and waits for `content` to be painted. Throws,
+ * saying which, when the tap opens nothing or the content does not come within `timeoutMs`.
+ */
+export async function openByTouch(
+  page: Page,
+  cdp: CDPSession,
+  target: Locator,
+  content: ContentSpec,
+  { timeoutMs = 20_000 }: { timeoutMs?: number } = {},
+): Promise<Opened> {
+  await target.waitFor({ timeout: 20_000 });
+  await armContent(page, content);
+  for (let attempt = 0; ; attempt++) {
+    await touch(cdp, target);
+    const seen = await page
+      .waitForFunction(
+        () => {
+          const p = (window as unknown as OpenGlobal).__open;
+          return p.content > 0 || p.clicks > 0;
+        },
+        null,
+        { polling: 100, timeout: 3000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (seen) break;
+    if (attempt === 2) throw new Error('three touches made no click');
+  }
+  await page
+    .waitForFunction(() => (window as unknown as OpenGlobal).__open.content > 0, null, {
+      polling: 100,
+      timeout: timeoutMs,
+    })
+    .catch(() => {
+      throw new Error(`no ${content.selector} painted within ${timeoutMs / 1000} s of the tap`);
+    });
+  // The event timings come in after the frame that follows them.
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const p = (window as unknown as OpenGlobal).__open;
+    const ids = new Set(p.events.filter((e) => e.start >= p.downAt - 1).map((e) => e.id));
+    const longFrames = p.loaf
+      .filter((f) => f.duration > 50 && f.start + f.duration > p.downAt && f.start < p.content)
+      .map((f) => ({
+        duration: f.duration,
+        scripts: [...f.scripts]
+          .sort((a, b) => b.duration - a.duration)
+          .slice(0, 3)
+          .map(
+            (s) =>
+              `${s.invoker} ${s.source} ${s.duration.toFixed(0)} ms` +
+              (s.forcedLayout > 1 ? ` (forced layout ${s.forcedLayout.toFixed(0)})` : ''),
+          ),
+      }));
+    return {
+      firstContent: p.content - p.downAt,
+      tapEvent: Math.max(0, ...p.events.filter((e) => ids.has(e.id)).map((e) => e.duration)),
+      longFrames,
+    };
+  });
+}

@@ -1,0 +1,223 @@
+/**
+ * Each main tab opened first, cold, on a slow phone: a configuration whose first tab is that tab
+ * (the stand-in's own, without the tabs that stand before it in the bar, the score tab among
+ * them), the demo account signed in, an empty cache with the cache off, 4× CPU and slow 4G (150 ms
+ * round trips, 1.6 Mbps down). Measured in ms from navigation start: the end of the frame that
+ * painted the tab's first content element, and the JS that came over the wire before it (as
+ * served, brotli) with its number of files. Each tab starts STARTS_RUNS times (2) in fresh
+ * contexts. STARTS_ONLY=<key,…> starts those tabs; STARTS_TRACE_FILE=<path> keeps a trace of each
+ * first start ("<path>.<key>.json").
+ */
+import { writeFileSync } from 'node:fs';
+import { shellRoutes } from '../server/api/routes/shell';
+import type { ApiRequest } from '../server/api/Handlers';
+import { demoSession } from '../e2e/demoSession';
+import { NodeClient } from '../src/test/NodeClient';
+import {
+  phoneContext,
+  printTable,
+  serveBuiltApp,
+  SLOW_4G_PHONE,
+  throttle,
+  type BuiltApp,
+} from './support/app';
+import { TRACE_CATEGORIES } from './support/trace';
+
+const RUNS = Number(process.env.STARTS_RUNS ?? 2);
+const ONLY = process.env.STARTS_ONLY?.split(',').filter((k) => k !== '');
+const traceTo = process.env.STARTS_TRACE_FILE;
+
+/** The bar's access codes in bar order: a tab is first when none before it is in the configuration. */
+const BAR_ORDER = ['o_home', 'o_tj_index', 'o_score', 'o_zlk_ind', 'o_rec', 'o_zone_ind', 'o_data', 'o_my'];
+
+interface Mark {
+  name: string;
+  /** The first content element, and what it must show (a page-script expression over `el`). */
+  selector: string;
+  ready?: string;
+}
+
+interface TabStart {
+  key: string;
+  label: string;
+  /** The tab's access code: those before it in the bar are left out (the score tab's always). */
+  code: string;
+  marks: Mark[];
+}
+
+const TABS: TabStart[] = [
+  {
+    key: 'score',
+    label: 'score',
+    code: 'o_score',
+    marks: [{ name: 'first match row', selector: '[data-testid="match-row"]' }],
+  },
+  {
+    key: 'mine',
+    label: 'Mine',
+    code: 'o_my',
+    marks: [{ name: 'first menu entry', selector: '[data-testid="mine-menu"] [data-testid^="mine-menu-"]' }],
+  },
+  {
+    key: 'data',
+    label: 'AI / data',
+    code: 'o_data',
+    marks: [{ name: 'first tool card', selector: '[data-testid="data-card"]' }],
+  },
+  {
+    key: 'database',
+    label: 'database',
+    code: 'o_rec',
+    marks: [{ name: 'first league tile', selector: '[data-testid="hot-recent-tile"]' }],
+  },
+  {
+    key: 'home',
+    label: 'home / news',
+    code: 'o_home',
+    marks: [
+      {
+        name: 'first news row',
+        selector: '[data-testid="channel-page"][data-current="1"] [data-testid="news-row"]',
+      },
+    ],
+  },
+  {
+    key: 'tips',
+    label: 'tips',
+    code: 'o_tj_index',
+    marks: [
+      { name: 'first expert tile', selector: '[data-testid="tips-feed"] [data-testid="feed-expert"]' },
+      { name: 'first tip card', selector: '[data-testid="tips-feed"] [data-testid="tip-card"]' },
+    ],
+  },
+];
+
+/** Notes, by mark name, the end of the frame that painted its element first; calls the binding when all are in. */
+const probe = (marks: readonly Mark[]) => `
+(() => {
+  const marks = ${JSON.stringify(marks.map((m) => ({ name: m.name, selector: m.selector })))};
+  const ready = [${marks.map((m) => `(el) => ${m.ready ?? 'true'}`).join(', ')}];
+  const at = (window.__starts = {});
+  new MutationObserver((_, mo) => {
+    marks.forEach((m, i) => {
+      if (at[m.name] !== undefined) return;
+      const el = document.querySelector(m.selector);
+      if (!el || !ready[i](el)) return;
+      at[m.name] = -1;
+      window.__paint.afterPaint((t) => {
+        at[m.name] = t;
+        if (marks.every((x) => at[x.name] > 0)) window.__startsPainted();
+      });
+    });
+    if (marks.every((m) => at[m.name] !== undefined)) mo.disconnect();
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+})();
+`;
+
+interface Started {
+  /** ms from navigation start, by mark name. */
+  at: Record<string, number>;
+  /** JS over the wire before the first mark, bytes, and its files. */
+  js: number;
+  files: number;
+}
+
+/** The stand-in's own configuration with the tabs before `code` (and the score tab) left out. */
+function configFirst(code: string) {
+  const served = shellRoutes()['GET nmediaapi/config/appconfig'];
+  const before = new Set(BAR_ORDER.slice(0, BAR_ORDER.indexOf(code)));
+  if (code !== 'o_score') before.add('o_score');
+  return (req: ApiRequest) => {
+    const config = served(req) as { dyAccessCacheList: { code: string }[] };
+    return { ...config, dyAccessCacheList: config.dyAccessCacheList.filter((c) => !before.has(c.code)) };
+  };
+}
+
+async function start(app: BuiltApp, tab: TabStart, run: number): Promise<Started> {
+  app.standIn.api.route('GET', 'nmediaapi/config/appconfig', configFirst(tab.code));
+  const { entries } = await demoSession(app.standIn, `bench0starts0${tab.key}0${run}`);
+  NodeClient.release();
+  const context = await phoneContext(app);
+  let painted: () => void = () => {};
+  const all = new Promise<void>((resolve) => (painted = resolve));
+  await context.exposeBinding('__startsPainted', () => painted());
+  await context.addInitScript((e: Record<string, string>) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+  await context.addInitScript(probe(tab.marks));
+  try {
+    const page = await context.newPage();
+    const cdp = await throttle(page, SLOW_4G_PHONE);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const traced = traceTo && run === 0 ? `${traceTo}.${tab.key}.json` : undefined;
+    if (traced) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await page.goto(`${app.standIn.url}/`, { waitUntil: 'commit' });
+      await Promise.race([
+        all,
+        new Promise((_, reject) => {
+          timer = setTimeout(
+            () => reject(new Error(`${tab.marks.map((m) => m.name).join(', ')}: not painted within 60 s`)),
+            60_000,
+          );
+        }),
+      ]);
+    } finally {
+      clearTimeout(timer);
+      if (traced) writeFileSync(traced, await app.browser.stopTracing());
+    }
+    // A text, not a function: the page lacks the transpiler's helpers.
+    return (await page.evaluate(`(() => {
+      const at = window.__starts;
+      const first = Math.min(...Object.values(at));
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= first);
+      return { at, js: js.reduce((n, e) => n + e.encodedBodySize, 0), files: js.length };
+    })()`)) as Started;
+  } finally {
+    await context.close();
+  }
+}
+
+const app = await serveBuiltApp();
+try {
+  app.standIn.football.stopClock();
+  app.standIn.basketball.stopClock();
+  const rows: string[][] = [['tab', 'first content s', 'JS before it kB (files)', 'goal']];
+  let failed = 0;
+  for (const tab of TABS) {
+    if (ONLY && !ONLY.includes(tab.key)) continue;
+    const runs: Started[] = [];
+    let missed = '';
+    for (let run = 0; run < RUNS; run++) {
+      try {
+        runs.push(await start(app, tab, run));
+      } catch (error) {
+        missed = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      }
+    }
+    if (runs.length === 0) {
+      failed++;
+      rows.push([`${tab.label} (${tab.key})`, `not reached: ${missed}`, '', '']);
+      continue;
+    }
+    for (const [i, mark] of tab.marks.entries())
+      rows.push([
+        `${tab.label} (${tab.key}): ${mark.name}`,
+        runs.map((r) => (r.at[mark.name] / 1000).toFixed(2)).join(' / '),
+        i === 0 ? runs.map((r) => `${(r.js / 1000).toFixed(1)} (${r.files})`).join(' / ') : '',
+        i === 0 ? '≤ 2.5 s, ≤ 170 kB' : '',
+      ]);
+    if (missed !== '') rows.push(['', `a run not reached: ${missed}`, '', '']);
+  }
+  console.log(
+    `tab starts: ${SLOW_4G_PHONE.cpuSlowdown}× CPU, ${SLOW_4G_PHONE.latencyMs} ms latency, ` +
+      `${SLOW_4G_PHONE.downloadBitsPerSecond / 1e6} Mbps down, cache off, signed in; ${RUNS} runs (run 1 / run 2 …)`,
+  );
+  printTable(rows);
+  if (failed > 0) process.exitCode = 1;
+} finally {
+  await app.close();
+}
