@@ -153,15 +153,26 @@ function recordedExpert(card: ExpertCard, record: () => readonly SettledTip[]): 
   };
 }
 
-/** A seeded history of `count` settled tips before `before`, newest first, hitting at about `skill`. */
-function historyOf(rng: Random, count: number, skill: number, before: number): SettledTip[] {
+/**
+ * A seeded history of settled tips before `before`, newest first: `count` of them, `spacing`
+ * hours apart at most, hitting at about `skill` at odds about `odds`, a share `voids` void.
+ */
+function historyOf(
+  rng: Random,
+  o: { count: number; skill: number; odds: number; voids: number; spacing: number },
+  before: number,
+): SettledTip[] {
   let at = before;
-  return Array.from({ length: count }, () => {
-    at -= rng.int(8, 40) * HOUR_MS;
+  return Array.from({ length: o.count }, () => {
+    at -= rng.int(4, o.spacing) * HOUR_MS;
     const r = rng.next();
     const result =
-      r < 0.05 ? rng.pick([5, 6]) : r < 0.05 + skill * 0.95 ? rng.pick([1, 1, 11]) : rng.pick([2, 2, 21]);
-    return { result, payout: Math.round((1.75 + rng.next() * 0.35) * 100) / 100, at };
+      r < o.voids
+        ? rng.pick([5, 6])
+        : r < o.voids + o.skill * (1 - o.voids)
+          ? rng.pick([1, 1, 11])
+          : rng.pick([2, 2, 21]);
+    return { result, payout: Math.round((o.odds + (rng.next() - 0.5) * 0.2) * 100) / 100, at };
   });
 }
 
@@ -240,27 +251,42 @@ function customTagOf(rng: Random, i: number): string | null {
   }
 }
 
-/** The seeded experts; `recordOf` gives an expert's record when its figures are read. */
-function makeExperts(rng: Random, before: number, recordOf: (e: Expert) => readonly SettledTip[]): Expert[] {
+/**
+ * The seeded experts; `recordOf` gives an expert's record when its figures are read. Each expert's
+ * draws come in the same order as ever (so names, tags and fans stay those of the seed); its
+ * history is drawn apart, from `histories`.
+ */
+function makeExperts(
+  rng: Random,
+  histories: Random,
+  before: number,
+  recordOf: (e: Expert) => readonly SettledTip[],
+): Expert[] {
   return Array.from({ length: EXPERT_COUNT }, (_, i): Expert => {
-    const recent = rng.pick([5, 10, 10, 20]);
     // The eighth expert has no history yet: its record is only what the match day settles.
-    const history = i === 7 ? [] : historyOf(rng, rng.int(22, 32), 0.35 + rng.next() * 0.5, before);
+    const recent = i === 7 ? 10 : rng.pick([5, 10, 10, 20]);
+    const skill = 0.35 + rng.next() * 0.6;
+    const count = i === 7 ? 0 : 22 + rng.int(0, 12);
+    const nickName =
+      i < MARKED_NAMES.length ? MARKED_NAMES[i] : personName(rng) + rng.pick(['说球', '看盘', '聊球', '']);
+    const desc = rng.pick(DESCS);
+    const customTag = customTagOf(rng, i);
+    /** The odds the expert's tips were mostly taken at, and how often one came to nothing. */
+    const odds = 1.7 + rng.next() * 0.4;
+    const voids = rng.next() * 0.08;
+    const spacing = 8 + rng.int(0, 8) * 4;
     const e: Expert = recordedExpert(
       {
         id: FIRST_EXPERT_ID + i,
         userId: FIRST_USER_ID + i * 37,
-        nickName:
-          i < MARKED_NAMES.length
-            ? MARKED_NAMES[i]
-            : personName(rng) + rng.pick(['说球', '看盘', '聊球', '']),
+        nickName,
         userLogo: i % 9 === 4 ? '' : facePath(FIRST_USER_ID + i),
-        desc: rng.pick(DESCS),
-        customTag: customTagOf(rng, i),
+        desc,
+        customTag,
         firstKey: FIRST_KEYS[i % FIRST_KEYS.length],
         expertType: i % 4 === 1 ? 2 : 1,
         recent,
-        history,
+        history: historyOf(histories, { count, skill, odds, voids, spacing }, before),
         fansNum: rng.int(20, 20_000),
       },
       () => recordOf(e),
@@ -338,9 +364,11 @@ export class TipsMarket {
   constructor(opts: TipsMarketOptions) {
     const rng = new Random(opts.seed ?? 20261221);
     const day = opts.day();
-    const experts = makeExperts(rng.fork(), day.anchor - DAY_MS, (e) => this.recordOf(e));
+    // The experts, the tips' matches, the tips, then the experts' histories, each from its own fork.
+    const [expertRng, matchRng, tipRng, historyRng] = [rng.fork(), rng.fork(), rng.fork(), rng.fork()];
+    const experts = makeExperts(expertRng, historyRng, day.anchor - DAY_MS, (e) => this.recordOf(e));
     this.expertList = experts;
-    this.tipList = makeTips(experts, tipMatches(day, rng.fork()), day.anchor, rng.fork());
+    this.tipList = makeTips(experts, tipMatches(day, matchRng), day.anchor, tipRng);
     this.byExpertId = new Map(experts.map((e) => [e.id, e]));
     this.tipsById = new Map(this.tips.map((t) => [t.id, t]));
     // The market is where a match's tips are: the lists' and the match page's counts are its own.
