@@ -134,6 +134,10 @@ it('applies, is approved, ends the probation, chooses a match through the filter
   await cards.first().tap();
   await page.getByTestId('publish-detail-page').waitFor();
   await page.locator('[data-testid^="side-"][aria-disabled="false"]').first().tap();
+  // Half a diamond reads as the menu writes it, not floored to 0.
+  await page.getByTestId('price-box').tap();
+  await page.getByTestId('price-menu').getByText('0.5 钻石').tap();
+  await expect.poll(() => page.getByTestId('price-text').textContent()).toBe('0.5 钻石');
   await page.getByTestId('price-box').tap();
   await page.getByTestId('price-menu').getByText('88 钻石').tap();
   await expect.poll(() => page.getByTestId('price-text').textContent()).toBe('88 钻石');

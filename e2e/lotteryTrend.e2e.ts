@@ -4,7 +4,8 @@
  * asks for serial number 001 and the tab shown does not reload; an odds chip narrows the rows; the
  * line view draws discs and red lines on the rows' canvas; a sideways drag of the statistics moves the titles and rows
  * with it; sharing saves one PNG of the whole chart. Then the draw results from the bet builder:
- * another issue from the picker loads one record, and an issue not yet published shows "-".
+ * another issue from the picker loads one record, an issue not yet published shows "-", and a
+ * pool is asked for only once its tab is shown.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -18,6 +19,7 @@ afterEach(async () => {
 
 const HISTORY = 'footballapi/core/v1/jc/history';
 const RECORD = 'footballapi/core/v1/jcOpen/wilo/';
+const ISSUES = 'footballapi/core/v1/jcOpen/issueNum/';
 
 /** The rows shown (the grid builds only those in and near the view). */
 const rows = (page: Page) => ({
@@ -134,5 +136,14 @@ it('charts the lottery history with its tabs, filter, line view, linked scrollin
   await expect.poll(amount).toBe('-');
   expect(await pool.getByTestId('draw-column').nth(1).textContent()).not.toBe(firstMatch);
   expect(records()).toBe(before + 1);
+
+  // Only the pool shown was asked for; a tab tapped loads its own pool and none beside it.
+  const issueLists = () =>
+    standIn.api.requests.filter((r) => r.path.startsWith(ISSUES)).map((r) => r.path.slice(ISSUES.length));
+  expect(issueLists()).toEqual(['wilo']);
+  await page.getByTestId('draws-page').getByRole('tab', { name: '4场进球' }).tap();
+  const goal = page.locator('[data-testid="draw-pool"][data-pool="goal"]');
+  await expect.poll(() => goal.getByTestId('draw-column').count(), { timeout: 20_000 }).toBe(5);
+  expect(issueLists()).toEqual(['wilo', 'goal']);
   expect(s.errors).toEqual([]);
 });

@@ -127,6 +127,11 @@ it('gates by membership, and computes for a member', async () => {
   await shot(page, 'win-draw-loss');
   await type(row2.nth(2), '5');
   await result.waitFor({ state: 'detached' });
+  // Odds of 0 are refused like an empty field: no result to tap for.
+  await row1.nth(0).fill('0');
+  await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('true');
+  await row1.nth(0).fill('1.80');
+  await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('false');
 
   // Divergence: the button enables at the third complete row.
   await tabs.getByText('分歧指数', { exact: true }).tap();

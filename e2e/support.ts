@@ -90,9 +90,9 @@ export async function openApp(
   }
   const page = await context.newPage();
   const errors: string[] = [];
+  // Every error the page logs counts, a failed load among them (the browser's own ask for
+  // /favicon.ico included).
   page.on('console', (m) => {
-    // The browser's own ask for an icon of the off-app page: the app names its icon itself.
-    if (m.location().url === `${standIn.url}/favicon.ico`) return;
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));

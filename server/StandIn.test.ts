@@ -64,4 +64,16 @@ describe('serving the built app', () => {
     const r = await get(path, { accept: 'text/html', 'accept-encoding': 'br' });
     expect([r.status, r.headers['cache-control']]).toEqual([200, 'no-cache']);
   });
+
+  it('answers the browser’s own ask for /favicon.ico with the app’s icon', async () => {
+    const [ico, svg] = await Promise.all(
+      ['/favicon.ico', '/favicon.svg'].map((p) => get(p, { accept: 'image/avif,image/webp,*/*' })),
+    );
+    expect([ico.status, ico.headers['content-type'], ico.headers['cache-control']]).toEqual([
+      200,
+      'image/svg+xml',
+      'no-cache',
+    ]);
+    expect(ico.body.equals(svg.body)).toBe(true);
+  });
 });

@@ -126,6 +126,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         res.header('cache-control', path.startsWith(assets) ? IMMUTABLE : 'no-cache');
       },
     });
+    // A browser asks for /favicon.ico on a first load, before the app names its icon: the app's own.
+    if (existsSync(resolve(staticDir, 'favicon.svg')))
+      http.get('/favicon.ico', (_req, reply) => reply.sendFile('favicon.svg'));
     // Client-side routes fall back to the app's page.
     http.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html'))

@@ -14,6 +14,7 @@ import { ChatManageTool } from '../../src/features/chat/ChatManageTool';
 import { encodeData } from '../codec';
 import type { Account, AccountStore } from '../api/routes/AccountStore';
 import { LEDGER_TYPES, Wallet } from '../api/routes/Wallet';
+import { TOO_FREQUENT, writeQuota, type SendQuota } from '../api/routes/Limits';
 import { CHAT_MEDIA_PATHS } from './chatPictures';
 
 export type ChatEvent = Record<string, unknown>;
@@ -196,12 +197,15 @@ export class ChatRooms {
   private timer: ReturnType<typeof setInterval> | undefined;
 
   private readonly wallet: Wallet;
+  /** Reports each account may send a minute, like every other write. */
+  private readonly reportQuota: SendQuota;
 
   constructor(
     private readonly accounts: AccountStore,
     private readonly opts: ChatRoomsOptions = {},
   ) {
     this.wallet = opts.wallet ?? Wallet.of(accounts);
+    this.reportQuota = writeQuota(() => this.now());
   }
 
   private now(): number {
@@ -471,6 +475,7 @@ export class ChatRooms {
     if (memberId === me) throw new ChatRefusal('1002', '不能举报自己');
     if (!this.userById(memberId)) throw new ChatRefusal('1002', '用户不存在');
     if (content.trim() === '' || content.length > 50) throw new ChatRefusal('1002', '请选择举报原因');
+    if (!this.reportQuota.take(me)) throw new ChatRefusal(TOO_FREQUENT.code, TOO_FREQUENT.msg);
     this.reports.push({ reporterId: me, memberId, content, roomId });
   }
 

@@ -182,6 +182,17 @@ describe('blocking and reporting', () => {
       roomId: room.roomId,
     });
   });
+  it("takes an account's reports at the rate of every write, then answers too frequent", async () => {
+    const results = await Promise.all(
+      Array.from({ length: 25 }, () =>
+        HttpRequest.queryRoomMembersreport(ChatBodies.report('800002', '举报广告信息', room.roomId)),
+      ),
+    );
+    expect(results).toContain(undefined);
+    // with the reports the cases above sent, the minute holds twenty
+    expect(standIn.chat.reports.filter((r) => r.reporterId === String(demo.id))).toHaveLength(20);
+    expect(ui.toasts.at(-1)).toBe('操作过于频繁，请稍后再试');
+  });
 });
 
 describe('gifts', () => {

@@ -34,9 +34,10 @@ describe('the lottery list of the stand-in', () => {
   });
 
   it('has every handicap line, single flags on, off and missing, and the play types a client must cope without', () => {
-    expect(new Set(rows.map((r) => r.letNum).filter((x) => x !== undefined))).toEqual(
-      new Set(['-1', '0', '1']),
-    );
+    expect(new Set(rows.map((r) => r.letNum).filter((x) => x !== undefined))).toEqual(new Set(['-1', '1']));
+    // A handicap of 0 would repeat the win-draw-loss odds in the handicap row.
+    for (const r of rows.filter((x) => x.letHome !== undefined))
+      expect([r.letHome, r.let, r.letGuest]).not.toEqual([r.standardHome, r.standardDraw, r.standardGuest]);
     expect(new Set(rows.map((r) => r.cbtSingle))).toEqual(new Set([0, 1, undefined]));
     expect(rows.filter((r) => r.letHome === undefined)).toHaveLength(1);
     const info = rows.map((r) => r.playInfo as Record<string, unknown>);

@@ -4,9 +4,10 @@
  * odds of its five play types, worked out from the teams' strengths with a Poisson goal model.
  *
  * What a client can rely on, and the tests hold the list to: at least a dozen matches; handicap
- * lines of -1, 0 and +1; matches open and closed for single bets, and one whose flag is missing;
- * one match without handicap odds and one without half-full odds; league names beginning with a
- * Chinese character, a Latin letter and a digit; team logos on the stand-in's own crest route.
+ * lines of -1 and +1, never 0 (so the handicap odds differ from the win-draw-loss ones); matches
+ * open and closed for single bets, and one whose flag is missing; one match without handicap odds
+ * and one without half-full odds; league names beginning with a Chinese character, a Latin letter
+ * and a digit; team logos on the stand-in's own crest route.
  */
 import { lotteryDays, MatchState, type League, type Match, type MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
@@ -120,12 +121,13 @@ export function expectedGoals(m: Pick<Match, 'home' | 'away'>): [number, number]
   return [clamp(1.35 + diff * 1.4), clamp(1.1 - diff * 1.2)];
 }
 
-/** The handicap the lottery sets: the favourite gives a goal. */
+/**
+ * The handicap the lottery sets: the favourite gives a goal. It is never 0: the handicap play
+ * exists beside the plain win-draw-loss, and a line of 0 would price the same three outcomes.
+ */
 function lineOf(m: Match): number {
   const [h, a] = expectedGoals(m);
-  if (h - a > 0.45) return -1;
-  if (a - h > 0.3) return 1;
-  return 0;
+  return h >= a ? -1 : 1;
 }
 
 /** The matches the lottery lists: three days of numbered matches not yet started, one day a Sunday. */
@@ -168,8 +170,8 @@ function buildRows(day: MatchDay, seed: number): Record<string, unknown>[] {
   if (leagues[1]) names.set(leagues[1], LATIN_LEAGUE_NAME);
   if (leagues[2]) names.set(leagues[2], DIGIT_LEAGUE_NAME);
   const lines = matches.map(lineOf);
-  // Every line at least once: matches after the special ones below take the lines the draw left out.
-  [-1, 0, 1].forEach((line, i) => {
+  // Both lines at least once: matches after the special ones below take a line the draw left out.
+  [-1, 1].forEach((line, i) => {
     if (!lines.includes(line) && lines.length > 4 + i) lines[4 + i] = line;
   });
   return matches.map((m, i) => {

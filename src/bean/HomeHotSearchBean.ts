@@ -1,5 +1,5 @@
 /** A hot search word of the news home's search bar and of the news search. */
-import { type Json, isFlag, plainRecordOf } from './json';
+import { asText, isFlag, plainRecordOf, type Json } from './json';
 
 const KEYS = [
   'content',
@@ -40,7 +40,7 @@ export class HomeHotSearchBean extends word.Plain {
   /** The word as shown and searched ("" when missing). */
   get text(): string {
     const c = this.content;
-    return c === null ? '' : typeof c === 'string' ? c : String(c);
+    return asText(c) ?? '';
   }
 
   /** Marked with the fire mark: `isHot` 1. */

@@ -4,18 +4,19 @@
  * channels the user removed.
  */
 import {
-  type Json,
-  type JsonMap,
   asId,
+  asText,
   isMap,
   listOf,
+  pagingJson,
   raw,
   readOrUndefined,
   readPaging,
-  pagingJson,
-  type Paging,
   requireMap,
   writeList,
+  type Json,
+  type JsonMap,
+  type Paging,
 } from './json';
 
 export interface ListItemJson {
@@ -73,7 +74,7 @@ function readItem(m: JsonMap): ListItem {
   const item = new ListItem({ id: asId(m.id) });
   item.isHot = raw(m.isHot);
   const name = m.name;
-  item.name = typeof name === 'string' ? name : name === null || name === undefined ? '' : String(name);
+  item.name = asText(name) ?? '';
   item.sortIndex = raw(m.sortIndex);
   item.state = raw(m.state);
   return item;

@@ -7,6 +7,7 @@
  * text; odds topics carry `{ id, data }` with `data` a map from company id to odds entries
  * ("kind|x,y,z|…").
  */
+import { asText } from './json';
 
 /** One record of a list topic or of a match's data or event topic. */
 export interface ListPushRecord {
@@ -52,8 +53,7 @@ export function pushInt(v: unknown): number {
 
 function dataText(v: unknown, opts: ListPushOptions): string {
   if (typeof v === 'string') return v;
-  if (opts.joinListData && Array.isArray(v))
-    return v.map((x) => (x === null || x === undefined ? '' : String(x))).join(',');
+  if (opts.joinListData && Array.isArray(v)) return v.map((x) => asText(x) ?? '').join(',');
   return '';
 }
 

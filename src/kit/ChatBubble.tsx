@@ -67,17 +67,20 @@ export interface ChatBubbleHintProps {
   text: string;
   onTap: () => void;
   className?: string;
+  style?: CSSProperties;
   'data-testid'?: string;
 }
 
 /**
  * A one-line tappable hint in the bubble: white 12-pt text, the bubble as wide as the text + 16
- * and 31 high, the arrow 50 right of the middle, growing in when first drawn.
+ * and 31 high, the arrow 50 right of the middle (past the right end of a bubble narrower than 100,
+ * where only the body shows), growing in when first drawn.
  */
-export function ChatBubbleHint({ text, onTap, className, ...rest }: ChatBubbleHintProps) {
+export function ChatBubbleHint({ text, onTap, className, style, ...rest }: ChatBubbleHintProps) {
   return (
     <ChatBubble
       className={className}
+      style={style}
       width={TextPainterUtil.getTextPainter(text, 12).width + 16}
       height={31}
       arrowPosition={50}

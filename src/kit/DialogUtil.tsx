@@ -15,6 +15,7 @@ import { openLayer, openLayersOf, type DialogHandle } from './KitLayers';
 import { useSheetDrag } from './useSheetDrag';
 import { openWaitDialog, showWaitDialog } from './WaitDialog';
 import css from './Dialogs.module.css';
+import { asText } from '@/bean/json';
 
 export type { DialogHandle } from './KitLayers';
 
@@ -49,7 +50,7 @@ export interface AnimationSource {
   tag?: unknown;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const text = (v: unknown) => asText(v) ?? '';
 
 /** The live-source rows other than the current one: the font's normal weight, not the kit's light default. */
 const NORMAL_WEIGHT = { fontWeight: 400 } as const;

@@ -12,6 +12,7 @@ import { openLayer, type DialogHandle } from './KitLayers';
 import { useSheetDrag } from './useSheetDrag';
 import dialogs from './Dialogs.module.css';
 import css from './ExBottomSheet.module.css';
+import { asText } from '@/bean/json';
 
 let open = false;
 
@@ -89,7 +90,7 @@ export const ExBottomSheet = Object.freeze({
   ): DialogHandle | undefined {
     if (open) return undefined;
     open = true;
-    const list = Array.isArray(items) ? items.map((x) => (typeof x === 'string' ? x : String(x ?? ''))) : [];
+    const list = Array.isArray(items) ? items.map((x: unknown) => asText(x) ?? '') : [];
     return openLayer({
       kind: 'textSheet',
       back: 'close',

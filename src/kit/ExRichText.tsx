@@ -8,6 +8,7 @@ import { lineClamp, type FontWeight, type TextAlign } from './ExTextView';
 import { markTapTaken } from './ExTap';
 import { rem } from './ScreenUtil';
 import { openWebAddressIn, webAddressIn } from './UrlOpener';
+import { asText } from '@/bean/json';
 
 /** A piece of mixed mode: a text (any value, shown as text) or an element set in the line. */
 export type RichPiece = { text: unknown } | { widget: ReactNode };
@@ -43,7 +44,7 @@ function pieceWeight(p: ExRichTextProps, i: number): FontWeight {
 }
 
 function textOf(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
+  return asText(v) ?? '';
 }
 
 export function ExRichText(p: ExRichTextProps) {

@@ -51,7 +51,7 @@ export function isZeroNumberText(value: unknown): boolean {
   return numberParts(value)?.sign === 0;
 }
 
-export { formatLocal, parseServerTime, setDisplayTimeZone } from '@/core/time/AppTime';
+export { formatLocal, parseServerTime, serverTimeInZone, setDisplayTimeZone } from '@/core/time/AppTime';
 
 export interface AvailableTimeOptions {
   showYear?: boolean;

@@ -8,6 +8,7 @@ import { MineRedDotEvent } from '@/core/events/events';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { formatLocal, parseLocalTime } from '@/core/time/AppTime';
 import type { HintMarkKey, PreferenceKey } from '@/core/PreferenceKeys';
+import { asText } from '@/bean/json';
 
 const VIDEO = 'istodayClickVideo';
 const PUSH = 'istodayClickEventPush';
@@ -16,7 +17,7 @@ const VIP = 'istodayClickVip';
 const COMMUNITY_GRID = 'istodayClickSwitchSQ' as const;
 
 type HintPrefix = typeof VIDEO | typeof PUSH | typeof COMMENT | typeof VIP;
-const markKey = (prefix: HintPrefix, id: unknown): HintMarkKey => `${prefix}${String(id)}`;
+const markKey = (prefix: HintPrefix, id: unknown): HintMarkKey => `${prefix}${asText(id) ?? String(id)}`;
 /** The Mine tab's visit marks, written by the account pages, also forgotten at logout. */
 const MINE_VISIT_MARKS = [
   'istodayClickTask',

@@ -144,6 +144,7 @@ export {
   toAvailableTime,
   toAvailablebgTime,
   parseServerTime,
+  serverTimeInZone,
   formatLocal,
   fixAutoLines,
   isPhone,

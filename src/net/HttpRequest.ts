@@ -16,6 +16,7 @@ import { endpointAddress, isCallerSegment, withSegments, type EndpointEntry } fr
 import { START_ENDPOINTS } from './StartEndpoints';
 import type { CatalogueRow, EndpointName, RowReply } from './UrlConfig';
 import { decodeReply, type DecodedData, type Replied } from './Reply';
+import { asText } from '@/bean/json';
 
 /** Query parameters: string keys; texts, integers, lists or maps as values. */
 export type QueryMap = Record<string, unknown>;
@@ -243,7 +244,7 @@ function callWithArgs(
 ): Promise<Replied<DecodedData>> {
   const segmentCount = e.segments.filter(isCallerSegment).length;
   const hasPayload = e.send !== 'none';
-  const segments = args.slice(0, segmentCount).map((a) => String(a ?? ''));
+  const segments = args.slice(0, segmentCount).map((a) => asText(a) ?? '');
   const payload = hasPayload ? args[segmentCount] : undefined;
   const dialogArg = args[segmentCount + (hasPayload ? 1 : 0)];
   return callEndpoint(transport, e, segments, payload, dialogArg);

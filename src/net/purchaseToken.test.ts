@@ -10,4 +10,6 @@ it('makes the md5 of the user id followed by a number from 10 to 79, new each ti
   expect(Math.max(...numbers)).toBeLessThanOrEqual(79);
   expect(numbers.size).toBeGreaterThan(40);
   expect(purchaseToken(undefined, () => 42)).toBe(`${md5Hex('')}42`);
+  // An id that is no text or number is read as its JSON text, never thrown on.
+  expect(purchaseToken(JSON.parse('{"toString": 1}'), () => 42)).toBe(`${md5Hex('{"toString":1}')}42`);
 });

@@ -4,6 +4,7 @@
  * makes a new one.
  */
 import { md5Hex } from './md5';
+import { asText } from '@/bean/json';
 
 /** A whole number from 10 to 79, evenly drawn from the platform's cryptographic source. */
 function tenToSeventyNine(): number {
@@ -16,6 +17,6 @@ function tenToSeventyNine(): number {
 
 /** A new purchase token for the user `userId` (its text form; none reads as the empty text). */
 export function purchaseToken(userId: unknown, draw: () => number = tenToSeventyNine): string {
-  const id = userId === undefined || userId === null ? '' : String(userId);
+  const id = asText(userId) ?? '';
   return `${md5Hex(id)}${draw()}`;
 }

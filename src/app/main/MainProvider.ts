@@ -271,7 +271,7 @@ export class MainProvider extends ChangeNotifier {
     if (App.bdVid !== '' || !channel) return;
     void channel.invokeMethod('bd_id').then(
       (reply) => {
-        const text = reply === undefined || reply === null ? '' : String(reply);
+        const text = asText(reply) ?? '';
         let json: unknown;
         try {
           json = JSON.parse(text === '' ? '{}' : text);

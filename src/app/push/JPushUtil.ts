@@ -9,7 +9,7 @@
  * the jump goes to the dispatcher with the code "101".
  */
 import { AdvertCacheList } from '@/bean/AppConfigBean';
-import { isMap } from '@/bean/json';
+import { asText, isMap } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';
 import { ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
@@ -418,8 +418,8 @@ export class JPushUtilImpl {
       if (id === OTHER_LOGIN_LABEL) kit.closeAuthPage();
     });
     kit.onLoginResult((event) => {
-      const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-      const record = new LoginJPushEvent(asText(event?.message), asText(event?.code));
+      const text = (v: unknown) => asText(v) ?? '';
+      const record = new LoginJPushEvent(text(event?.message), text(event?.code));
       try {
         this.deps.bus.fire(record);
       } catch {

@@ -7,7 +7,7 @@
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { Replied } from '@/net/Reply';
-import { isMap } from '@/bean/json';
+import { asText, isMap } from '@/bean/json';
 import { parseJsonLossless } from '@/bean/jsonText';
 import { App, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '@/core/App';
 import { MAX_TOKEN_LENGTH, SharedPreferencesUtil, plausibleText } from '@/core/SharedPreferencesUtil';
@@ -147,6 +147,5 @@ function hasSplashAdvert(): boolean {
 
 /** Codes are compared as text; a missing value is the empty text and matches nothing. */
 function textOfValue(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : String(v);
+  return asText(v) ?? '';
 }

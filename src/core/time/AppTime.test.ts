@@ -7,6 +7,7 @@ import {
   dayKey,
   formatLocal,
   parseServerTime,
+  serverTimeInZone,
   setDisplayTimeZone,
   wallClock,
 } from './AppTime';
@@ -112,4 +113,19 @@ describe('time module', () => {
       }
     },
   );
+});
+
+describe('a server time shown where it is shown as sent', () => {
+  it.each([
+    ['2026-03-20 11:00:00', 'Asia/Shanghai', '2026-03-20 11:00:00'],
+    ['2026-03-20 11:00:00', 'Europe/London', '2026-03-20 03:00:00'],
+    ['2026-03-20 07:30', 'America/New_York', '2026-03-19 19:30'],
+    ['2026-3-5 9:05', 'Asia/Shanghai', '2026-03-05 09:05'],
+    ['2026-03-20', 'Europe/London', '2026-03-20'],
+    ['昨天', 'Europe/London', '昨天'],
+    ['2026-02-30 10:00', 'Europe/London', '2026-02-30 10:00'],
+  ])('%s in %s reads %s', (text, zone, shown) => {
+    setDisplayTimeZone(zone);
+    expect(serverTimeInZone(text)).toBe(shown);
+  });
 });

@@ -30,6 +30,18 @@ export function parseServerTime(text: string): number | undefined {
   return serverMoment(Y, M, D, H, MI, SE);
 }
 
+/**
+ * A server time text shown where it is shown as sent, moved to the phone's zone in its own form:
+ * "yyyy-MM-dd HH:mm", with ":ss" when it has seconds. A date alone, or a text that is no server
+ * time, comes back as it is.
+ */
+export function serverTimeInZone(text: string): string {
+  const m = /^\s*\d{4}-\d{1,2}-\d{1,2}[ T]\d{1,2}:\d{2}(:\d{2})?/.exec(text);
+  const at = m ? parseServerTime(text) : undefined;
+  if (!m || at === undefined) return text;
+  return formatLocal(at, m[1] === undefined ? 'YYYY-MM-DD HH:mm' : 'YYYY-MM-DD HH:mm:ss');
+}
+
 /** What `plainServerTime` answers for a text of another form. */
 const NOT_PLAIN = -1;
 

@@ -18,6 +18,7 @@ import { planDays, planListPrice, planPrice, showsListPrice } from './PlanFigure
 import { OpenButtonGround } from './art/AiPickArt';
 import { HintBubble, RemarkCard, ToolPageFrame, VideoGuideButton } from './ToolPageParts';
 import css from './DeterminePage.module.css';
+import { textOf } from '@/bean/json';
 
 /** The page's back-and-forth beat, ms: the minute marks show for one beat and hide for the next. */
 const BEAT_MS = 1_000;
@@ -147,7 +148,7 @@ function GroupList({ store }: { store: DetermineProvider }) {
   return (
     <div className={css.groups} data-testid="pick-groups">
       {groups.map((g, i) => (
-        <GroupItem key={`${String(g.groupKey)}-${i}`} store={store} index={i} />
+        <GroupItem key={`${textOf(g.groupKey)}-${i}`} store={store} index={i} />
       ))}
     </div>
   );

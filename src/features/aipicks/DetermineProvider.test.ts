@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { EventBus } from '@/core/events/EventBus';
 import { ScoreFootballListEvent } from '@/core/events/events';
 import { readListPush } from '@/bean/PushRecords';
@@ -413,19 +414,36 @@ describe('the purchase state and the hints', () => {
 });
 
 describe('the expiry line', () => {
+  afterEach(() => setDisplayTimeZone(undefined));
+
+  // The end is sent in UTC+8: 11:00 there is 03:00 in London and 23:00 the evening before in New York.
   it.each([
     [
       { endTime: '2026-03-20 11:00:00', thisTime: Date.UTC(2026, 2, 20, 4) },
+      'Asia/Shanghai',
       '到期时间：2026-03-20 11:00:00[已过期]',
     ],
     [
       { endTime: '2026-03-20 11:00:00', thisTime: String(Date.UTC(2026, 2, 20, 2)) },
+      'Asia/Shanghai',
       '到期时间：2026-03-20 11:00:00',
     ],
-    [{ endTime: '2026-03-20 11:00:00', thisTime: 'x' }, '到期时间：2026-03-20 11:00:00'],
-    [{ endTime: '' }, ''],
-    [{}, ''],
-  ])('of %j reads %j', async (reply, line) => {
+    [
+      { endTime: '2026-03-20 11:00:00', thisTime: String(Date.UTC(2026, 2, 20, 2)) },
+      'Europe/London',
+      '到期时间：2026-03-20 03:00:00',
+    ],
+    [
+      { endTime: '2026-03-20 11:00', thisTime: Date.UTC(2026, 2, 20, 4) },
+      'America/New_York',
+      '到期时间：2026-03-19 23:00:00[已过期]',
+    ],
+    [{ endTime: '2026-03-20 11:00:00', thisTime: 'x' }, 'Asia/Shanghai', '到期时间：2026-03-20 11:00:00'],
+    [{ endTime: 'soon' }, 'Asia/Shanghai', '到期时间：soon'],
+    [{ endTime: '' }, 'Asia/Shanghai', ''],
+    [{}, 'Asia/Shanghai', ''],
+  ])('of %j in %s reads %j', async (reply, zone, line) => {
+    setDisplayTimeZone(zone);
     const t = provider({ pickList: async () => ({ list: [], ...reply }) });
     await t.p.recommendAIJCList();
     expect(expiryLine(t.p.aiJcBean)).toBe(line);

@@ -10,7 +10,7 @@
  */
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { ScoreFootballListEvent } from '@/core/events/events';
-import { parseServerTime } from '@/core/time/AppTime';
+import { formatLocal, parseServerTime } from '@/core/time/AppTime';
 import type { ListPushRecord } from '@/bean/PushRecords';
 import { asText, isMap, textOf } from '@/bean/json';
 import { parseJsonLossless } from '@/bean/jsonText';
@@ -412,7 +412,10 @@ export function patchMatch(d: GroupDetailList, fields: readonly string[]): boole
   return [m.min, m.status, m.hoScore, m.guScore].map(textOf).join(',') !== before;
 }
 
-/** The expiry line of a reply: `endTime` (a server time), marked expired once `thisTime` is past it. */
+/**
+ * The expiry line of a reply: `endTime` (a server time, UTC+8) in the phone's zone, marked expired
+ * once `thisTime` is past it; a text that is no time shows as sent.
+ */
 export function expiryLine(bean: RecommendAiJcBean | undefined): string {
   const end = asText(bean?.endTime) ?? '';
   if (end === '') return '';
@@ -420,5 +423,6 @@ export function expiryLine(bean: RecommendAiJcBean | undefined): string {
   const at = parseServerTime(end);
   const now = /^[+-]?\d+$/.test(textOf(bean?.thisTime)) ? Number(textOf(bean?.thisTime)) : 0;
   const expired = at !== undefined && now > at;
-  return s.code_654 + end + (expired ? `[${s.code_100474}]` : '');
+  const shown = at === undefined ? end : formatLocal(at, 'YYYY-MM-DD HH:mm:ss');
+  return s.code_654 + shown + (expired ? `[${s.code_100474}]` : '');
 }

@@ -274,8 +274,11 @@ describe('the labels of the options', () => {
     ['0.5', '-0.5', '+0.5'],
     ['-0.5', '+0.5', '-0.5'],
     ['0', '+0', '0'],
-    ['1.00', '-1', '+1'],
+    ['1', '-1', '+1'],
+    ['1.00', '-1.0', '+1.0'],
+    ['-2.0', '+2.0', '-2.0'],
     ['1.25', '-1.25', '+1.25'],
+    ['0.50', '-0.5', '+0.5'],
     ['x', '+0', '0'],
   ])('write the line %s as %s for the home side and %s for the guest', (line, home, guest) => {
     expect([homeLine(line), guestLine(line)]).toEqual([home, guest]);

@@ -299,18 +299,36 @@ export const picksShown = (g: AIJCList, d: GroupDetailList) =>
 
 // ---- Labels -------------------------------------------------------------------------------------
 
+/** A line's value, and whether its text was a whole number (0 when it is no number, also whole). */
+function lineOf(text: string): { v: number; whole: boolean } {
+  const n = strictInt(text.trim());
+  if (n !== null) return { v: n, whole: true };
+  const d = numberOf(text);
+  return d === null ? { v: 0, whole: true } : { v: d.toNumber(), whole: false };
+}
+
+/**
+ * A line value as read: from a whole-number text an integer ("1"); from any other the shortest
+ * decimal that reads back to it, with at least one decimal ("0.25", "1.0" for "1.00").
+ */
+function lineText(v: number, whole: boolean): string {
+  if (whole) return String(v);
+  const t = new Decimal(v).toFixed();
+  return t.includes('.') ? t : `${t}.0`;
+}
+
 /** The home side's line of a value: "-0.5" for 0.5 (it gives), "+0.5" for -0.5, "+0" for 0. */
 export function homeLine(text: string | undefined): string {
   if (text === undefined) return '';
-  const v = numberOf(text) ?? new Decimal(0);
-  return v.gt(0) ? `-${v.toFixed()}` : `+${v.abs().toFixed()}`;
+  const { v, whole } = lineOf(text);
+  return v > 0 ? `-${lineText(v, whole)}` : `+${lineText(Math.abs(v), whole)}`;
 }
 
 /** The guest side's line: "+0.5" for 0.5, the value itself otherwise ("-0.5", "0"). */
 export function guestLine(text: string | undefined): string {
   if (text === undefined) return '';
-  const v = numberOf(text) ?? new Decimal(0);
-  return v.gt(0) ? `+${v.toFixed()}` : v.toFixed();
+  const { v, whole } = lineOf(text);
+  return v > 0 ? `+${lineText(v, whole)}` : lineText(v, whole);
 }
 
 const S90 = ['code_330', 'code_331', 'code_332', 'code_2078', 'code_2079', 'code_2080'] as const;

@@ -71,7 +71,7 @@ export class ChildCommentSheetModel extends ChangeNotifier {
   /** The title: the comment's reply count now. */
   get title(): string {
     const n = this.comment.childCount;
-    return S.of().code_266(n === null || n === undefined ? 0 : String(n));
+    return S.of().code_266(asText(n) ?? 0);
   }
 
   replyTime(reply: ChildComments): string {

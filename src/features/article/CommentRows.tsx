@@ -42,7 +42,7 @@ export const measureCommentChar: MeasureChar = (ch) => {
 
 /** "评论 12" (a post: "回帖 12"); nothing when there are none. */
 export function CommentCountHeader({ count, type }: { count: unknown; type: number }) {
-  const text = count === null || count === undefined ? '' : String(count);
+  const text = asText(count) ?? '';
   if (text === '0' || text === '') return <div className={css.countEmpty} />;
   const s = S.of();
   return (

@@ -8,7 +8,7 @@ import { AppImage } from '@/app/images/AppImage';
 import { asNumber, asText } from '@/bean/json';
 import type { HomeNewsDetailBean } from '@/bean/HomeNewsDetailBean';
 import { ChatManageTool, LevelBadge } from '@/features/chat/public';
-import { EXPhotoBrowser, ExHtml, ExImage, ExTap, pictureSource } from '@/kit';
+import { EXPhotoBrowser, ExHtml, ExImage, ExTap, pictureSource, serverTimeInZone } from '@/kit';
 import { S } from '@/l10n/S';
 import { Avatar } from './CommentParts';
 import { DEFAULT_TAG_ICON } from './art/TagIcon';
@@ -77,7 +77,7 @@ export const HeaderBlock = forwardRef<HTMLDivElement, { bean: HomeNewsDetailBean
             ))}
           </div>
           <div className={css.line2}>
-            <span>{asText(bean.publishTime) ?? ''}</span>
+            <span>{serverTimeInZone(asText(bean.publishTime) ?? '')}</span>
             {bean.kind === 0 ? (
               <>
                 <span

@@ -35,6 +35,8 @@ describe('the time text of a comment', () => {
     ['0', '赞'],
     [null, '赞'],
     [7, '7'],
+    // A hostile value reads as its JSON text instead of throwing.
+    [JSON.parse('{"toString": 1}'), '{"toString":1}'],
   ])('a like count %j reads %s', (count, text) => {
     expect(likeText(count)).toBe(text);
   });

@@ -6,6 +6,7 @@
 import { formatLocal } from '@/core/time/AppTime';
 import { epochMsOf, likeCountOf, isLikedValue } from '@/bean/NewsDetailCommentBean';
 import { S } from '@/l10n/S';
+import { asText } from '@/bean/json';
 
 /** Why a like is not sent: one's own item, or one liked already; undefined when it may go. */
 export function likeRefusal(
@@ -35,7 +36,7 @@ export function plusOne(count: unknown): number {
 
 /** The like text: the count, or "赞" when it is 0. */
 export function likeText(count: unknown): string {
-  const text = count === null || count === undefined ? '0' : String(count);
+  const text = asText(count) ?? '0';
   return text === '0' ? S.of().code_271 : text;
 }
 

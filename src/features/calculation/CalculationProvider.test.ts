@@ -219,6 +219,20 @@ describe('passing modes and single bets', () => {
     expect(p.selGuanType).toBe('2*1');
   });
 
+  // The count stays 2, but single bets need a selected match open for them.
+  it('turns 单关 off when a reload closes the only selected match open for single bets', async () => {
+    const open = (i: number) => ({ cbtSingle: i === 0 ? 1 : 0 });
+    const { p, env } = await loaded(lotteryList(6, open));
+    tap(p, 0, PlayType.standard);
+    tap(p, 1, PlayType.standard);
+    p.toggleSingle();
+    expect([p.modeText, p.singleBetCount]).toEqual(['单关,2*1', 1]);
+    env.reply(lotteryList(6, () => ({ cbtSingle: 0 })));
+    await p.calculationFBGetList();
+    expect([p.selMatchList.length, p.selSingleList.length]).toEqual([2, 0]);
+    expect([p.singleGuan, p.modeText, p.singleBetCount, bar(p)]).toEqual(['', '2*1', 0, '共1注2元(1倍)']);
+  });
+
   it('shows 共2注4元(1倍) for two picks, the mode pill 2*1', async () => {
     const p = await picks([0, 1]);
     expect([bar(p), p.modeText, p.guanPrize]).toEqual(['共1注2元(1倍)', '2*1', '4.50']);
@@ -247,6 +261,26 @@ describe('the multiple', () => {
   });
 });
 
+describe('the prize of no selection', () => {
+  // One form, whichever way the selection came to be empty.
+  it.each([
+    ['after the load', (_p: CalculationProvider) => {}],
+    ['after a last deselect', (p: CalculationProvider) => [0, 0].forEach(() => tap(p, 0, PlayType.standard))],
+    [
+      'after clear-all',
+      (p: CalculationProvider) => {
+        tap(p, 0, PlayType.standard);
+        tap(p, 1, PlayType.standard);
+        p.clearALLSleDone();
+      },
+    ],
+  ])('reads 0.00 %s', async (_, act) => {
+    const { p } = await loaded();
+    act(p);
+    expect([p.guanPrize, p.singlePrize, p.totalPrize]).toEqual(['0.00', '0.00', '0.00']);
+  });
+});
+
 describe('clear all', () => {
   it('after the question empties the selection, the mode, single bets, multiple and totals', async () => {
     const { p, env } = await loaded(lotteryList(3, () => ({ cbtSingle: 1 })));
@@ -258,7 +292,7 @@ describe('clear all', () => {
     env.answer = true;
     await p.clearAllSelect();
     expect(env.asked).toEqual(['是否清空所有赛事选项？', '是否清空所有赛事选项？']);
-    expect([bar(p), p.modeText, p.totalPrize]).toEqual(['共0注0元(1倍)', '', '0']);
+    expect([bar(p), p.modeText, p.totalPrize]).toEqual(['共0注0元(1倍)', '', '0.00']);
     expect(p.matchList[0].scoreList.every((o) => o.isSlectedItem === '0')).toBe(true);
     expect(p.matchList[0].playTypeIndex).toBe(-1);
   });

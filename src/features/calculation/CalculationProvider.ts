@@ -8,7 +8,7 @@ import { isMap } from '@/bean/json';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { PageController } from '@/core/PageController';
 import { S } from '@/l10n/S';
-import { computeBets, GUAN_COMB_MAP, GUAN_SIZES, GUAN_TYPE_MAP, type BetResult } from './betMath';
+import { computeBets, GUAN_COMB_MAP, GUAN_TYPE_MAP, type BetResult } from './betMath';
 import {
   CalculationFBItemModel,
   CalculationSelItemInfo,
@@ -53,17 +53,11 @@ export interface CalculationEnv {
   confirm(title: string): Promise<boolean>;
 }
 
-/** The totals of no selection, as the bar first shows them. */
-const NO_TOTALS: BetResult = {
-  guanBetCount: 0,
-  guanCountList: Array.from({ length: GUAN_SIZES }, () => '-'),
-  guanCost: 0,
-  guanPrize: '0',
-  singleBetCount: 0,
-  singleCost: 0,
-  singlePrize: '0',
-  totalPrize: '0',
-};
+/**
+ * The totals of no selection: what a recompute gives for none, so the bar reads one prize form
+ * ("0.00") after a load, a clear-all and a last deselect alike.
+ */
+const NO_TOTALS: BetResult = computeBets({ mode: '', matches: [], singleOn: false, multiple: MIN_MULTIPLE });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -244,6 +244,9 @@ describe('the multiple dialog', () => {
     ['100', '100', false],
     ['150', undefined, true],
     ['0', undefined, false],
+    // Cut to three characters before the leading zeros go.
+    ['0150', '15', false],
+    ['00100', '1', false],
   ])('with a refusing limit of 100, confirming "%s" gives %s', (text, value, tooLarge) => {
     const limit = { max: 100, tooLargeText: () => '', over: 'refuse' } as const;
     expect(confirmedMultiple(text, limit)).toEqual({ value, tooLarge });
@@ -257,6 +260,8 @@ describe('the multiple dialog', () => {
       screen.getByTestId('multiple-field').querySelector('input') ?? screen.getByTestId('multiple-field');
     act(() => void fireEvent.change(field, { target: { value: '0a8' } }));
     expect((field as HTMLInputElement).value).toBe('8');
+    act(() => void fireEvent.change(field, { target: { value: '0150' } }));
+    expect((field as HTMLInputElement).value).toBe('15');
     act(() => void fireEvent.change(field, { target: { value: '80' } }));
     await tap(screen.getByTestId('multiple-confirm'));
     await expect(result).resolves.toBe('50');

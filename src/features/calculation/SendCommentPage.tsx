@@ -26,9 +26,12 @@ const MAX_DIGITS = 3;
 /** The field takes the focus this long after each build, ms. */
 const FOCUS_DELAY_MS = 50;
 
-/** What the field keeps of a typed text: its digits, without leading zeros, at most three. */
+/**
+ * What the field keeps of a typed or pasted text: its digits, cut to the first three, then without
+ * leading zeros (so "0150" keeps 15).
+ */
 export const multipleFormatter: TextInputFormatter = (_old, next) =>
-  next.replace(/\D/g, '').replace(/^0+/, '').slice(0, MAX_DIGITS);
+  next.replace(/\D/g, '').slice(0, MAX_DIGITS).replace(/^0+/, '');
 
 /** The largest multiple the dialog gives, and what it does with a larger one. */
 export interface MultipleLimit {

@@ -77,7 +77,8 @@ function setup(over: Partial<CommunityDeps> = {}) {
     showPhotos: () => {},
     openChooser: () => {},
     openComposer: () => {},
-    now: () => new Date(2026, 11, 27, 12, 0).getTime(),
+    // 12:00 on the servers' clock (UTC+8), which sends publish times.
+    now: () => Date.UTC(2026, 11, 27, 4, 0),
     ...over,
   });
   return { p, http, bus, texts, toasts, storedGuide, guide: () => guide };

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { formatTimeAgo, handleTime, rowTimeOf } from './postTime';
 
-const NOW = new Date(2026, 11, 27, 12, 0, 0).getTime();
+/** 2026-12-27 12:00:00 on the servers' clock (UTC+8). */
+const NOW = Date.UTC(2026, 11, 27, 4, 0, 0);
 const SECOND = 1000;
 const DAY = 86_400_000;
+const SERVER_OFFSET = 8 * 3_600_000;
 
-/** A local "yyyy-MM-dd HH:mm:ss" text `ms` before NOW. */
+/** The servers' "yyyy-MM-dd HH:mm:ss" text (UTC+8) of the moment `ms` before NOW. */
 function ago(ms: number): string {
-  const d = new Date(NOW - ms);
+  const d = new Date(NOW - ms + SERVER_OFFSET);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
 describe('time ago', () => {
@@ -28,9 +30,11 @@ describe('time ago', () => {
     expect(formatTimeAgo(ago(ms), NOW)).toBe(text);
   });
 
-  it('reads the slash and 年月日 forms as local times', () => {
+  // Whatever the phone's zone: a time without a zone is the servers' own.
+  it('reads the slash and 年月日 forms, and a time with its own zone, as the moments they name', () => {
     expect(formatTimeAgo('2026/12/27 10:00', NOW)).toBe('2小时前');
     expect(formatTimeAgo('2026年12月20日 12:00', NOW)).toBe('1周前');
+    expect(formatTimeAgo('2026-12-27T01:00:00Z', NOW)).toBe('3小时前');
   });
 
   it.each([

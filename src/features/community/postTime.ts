@@ -30,11 +30,14 @@ export function handleTime(text: string): string {
 const ISO =
   /^(\d{4})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6})\d*)?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/** The servers' offset from UTC, minutes: a time they send without a zone is their own. */
+const SERVER_OFFSET_MIN = 8 * 60;
+
 /**
- * The moment of an ISO 8601 date and time (ms since the epoch): without a zone it is the device's
- * local time. Undefined for anything else, a month 13 or an hour 24 among them.
+ * The moment of an ISO 8601 date and time (ms since the epoch): without a zone it is the servers'
+ * time, UTC+8. Undefined for anything else, a month 13 or an hour 24 among them.
  */
-export function parseIsoLocal(text: string): number | undefined {
+export function parseServerIsoTime(text: string): number | undefined {
   const m = ISO.exec(text.trim());
   if (!m) return undefined;
   const [y, mo, d, h = '0', mi = '0', s = '0', frac = ''] = m.slice(1, 8);
@@ -42,18 +45,15 @@ export function parseIsoLocal(text: string): number | undefined {
   const [Y, M, D, H, Mi, Sec] = nums;
   if (M < 1 || M > 12 || D < 1 || H > 23 || Mi > 59 || Sec > 59) return undefined;
   const ms = frac === '' ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
-  let at: number;
-  if (m[8] === undefined) {
-    const local = new Date(Y, M - 1, D, H, Mi, Sec, ms);
-    if (local.getDate() !== D) return undefined;
-    at = local.getTime();
-  } else {
-    const utc = Date.UTC(Y, M - 1, D, H, Mi, Sec, ms);
-    if (new Date(utc).getUTCDate() !== D) return undefined;
-    const offset = m[9] ? (Number(m[10]) * 60 + Number(m[11] ?? 0)) * (m[9] === '-' ? -1 : 1) : 0;
-    at = utc - offset * 60_000;
-  }
-  return at;
+  const utc = Date.UTC(Y, M - 1, D, H, Mi, Sec, ms);
+  if (new Date(utc).getUTCDate() !== D) return undefined;
+  const offset =
+    m[8] === undefined
+      ? SERVER_OFFSET_MIN
+      : m[9]
+        ? (Number(m[10]) * 60 + Number(m[11] ?? 0)) * (m[9] === '-' ? -1 : 1)
+        : 0;
+  return utc - offset * 60_000;
 }
 
 const MINUTE = 60_000;
@@ -84,7 +84,7 @@ export function timeAgoOf(at: number, now = Date.now()): string {
  * cannot be read; the row then shows the text as it came.
  */
 export function formatTimeAgo(text: string, now = Date.now()): string | undefined {
-  const at = parseIsoLocal(handleTime(text));
+  const at = parseServerIsoTime(handleTime(text));
   return at === undefined ? undefined : timeAgoOf(at, now);
 }
 

@@ -1,3 +1,3 @@
 /** What the community offers the message centre: the time-ago texts of its rows and the picture grid. */
-export { formatTimeAgo, handleTime, parseIsoLocal, timeAgoOf } from './postTime';
+export { formatTimeAgo, handleTime, parseServerIsoTime, timeAgoOf } from './postTime';
 export { ExNinePicture } from './PostCells';

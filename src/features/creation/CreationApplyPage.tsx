@@ -15,6 +15,7 @@ import { defaultCreationEnv } from './CreationEnv';
 import { CreationApplyProvider, Field, PROFILE_MAX } from './CreationApplyProvider';
 import { BoundField, TickBox, usePageBack } from './CreationViews';
 import css from './Creation.module.css';
+import { asText } from '@/bean/json';
 
 function Steps({ step }: { step: number }) {
   const images = useAppImage();
@@ -215,9 +216,7 @@ export default function CreationApplyPage({ close }: PageProps) {
         fit="contain"
       />
       <span>
-        {status === 0 || status === 3
-          ? s.code_505
-          : (p.record?.expertInfo?.passDesc as string | null) || s.code_506}
+        {status === 0 || status === 3 ? s.code_505 : asText(p.record?.expertInfo?.passDesc) || s.code_506}
       </span>
     </div>
   );

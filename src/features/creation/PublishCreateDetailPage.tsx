@@ -35,7 +35,7 @@ import {
   lotteryPickable,
   sidePickable,
 } from './PublishCreateDetailProvider';
-import { handicapSides, priceMenuText, priceRowText, totalsSides } from './publishRows';
+import { handicapSides, priceText, totalsSides } from './publishRows';
 import css from './Creation.module.css';
 
 const oddsText = (v: Json) => asText(v) ?? '0';
@@ -128,7 +128,7 @@ export default function PublishCreateDetailPage({ param, close }: PageProps) {
             }}
             data-testid="price-option"
           >
-            <span>{priceMenuText(price.recPrice)}</span>
+            <span>{priceText(price.recPrice)}</span>
             {i === p.payIndex ? <span>✓</span> : null}
           </ExTap>
         ))}
@@ -172,7 +172,7 @@ export default function PublishCreateDetailPage({ param, close }: PageProps) {
               <div className={css.row}>
                 <span>{s.code_527}</span>
                 <ExTap className={css.priceBox} onTap={openMenu} data-testid="price-box">
-                  <span data-testid="price-text">{price ? priceRowText(price.recPrice) : ''}</span>
+                  <span data-testid="price-text">{price ? priceText(price.recPrice) : ''}</span>
                   <span ref={chevron}>
                     <ExImage src={images.iconBtnChevronRight} w={12} h={12} fit="contain" />
                   </span>

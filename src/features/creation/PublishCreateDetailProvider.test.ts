@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { S } from '@/l10n/S';
 import { PublishCreateDetailProvider } from './PublishCreateDetailProvider';
-import { handicapSides, priceMenuText, priceRowText, rowOf, timeLabel, totalsSides } from './publishRows';
+import { handicapSides, priceText, rowOf, timeLabel, totalsSides } from './publishRows';
 import { fakeCreationEnv, type FakeCreationEnv } from './testing/fakeCreationEnv';
+
+afterEach(() => setDisplayTimeZone(undefined));
 
 /** A match with every market: one lottery cell and one half-time side below their floors. */
 const RECORD = {
@@ -133,22 +136,29 @@ describe('the labels', () => {
     expect(totalsSides('2.50', '1234.5', null)).toEqual(['大球2.5 (1,234.50)', '小球2.5 (0.00)']);
   });
 
+  // The row shows the price chosen in the menu as the menu writes it: 0.5 diamonds is no "0 钻石".
   it.each([
-    ['0', '免费', '免费'],
-    [0, '免费', '免费'],
-    [5000, '0 钻石', '0.5 钻石'],
-    [880000, '88 钻石', '88 钻石'],
-    ['125000', '12 钻石', '12.5 钻石'],
-  ])('a price of %j reads %j in the row and %j in the menu', (recPrice, row, menu) => {
-    expect([priceRowText(recPrice), priceMenuText(recPrice)]).toEqual([row, menu]);
+    ['0', '免费'],
+    [0, '免费'],
+    [5000, '0.5 钻石'],
+    [880000, '88 钻石'],
+    ['125000', '12.5 钻石'],
+  ])('a price of %j reads %j in the row and in the menu', (recPrice, text) => {
+    expect(priceText(recPrice)).toBe(text);
   });
 
+  // The kick-off is a server time (UTC+8), shown and compared with today in the phone's zone.
+  const MAY_16_9AM_BEIJING = Date.UTC(2026, 4, 16, 1);
   it.each([
-    ['2026-05-16 20:00:00', new Date(2026, 4, 16, 9).getTime(), '20:00'],
-    ['2026-05-17 01:30:00', new Date(2026, 4, 16, 9).getTime(), '05-17 01:30'],
-    ['2026-05-16 20:00:00', '', '05-16 20:00'],
-    ['soon', '1', 'soon'],
-  ])('kick-off %s at now %s reads %s', (matchTime, thisTime, label) => {
+    ['2026-05-16 20:00:00', MAY_16_9AM_BEIJING, 'Asia/Shanghai', '20:00'],
+    ['2026-05-17 01:30:00', MAY_16_9AM_BEIJING, 'Asia/Shanghai', '05-17 01:30'],
+    ['2026-05-17 01:30:00', MAY_16_9AM_BEIJING, 'Europe/London', '18:30'],
+    ['2026-05-16 20:00:00', MAY_16_9AM_BEIJING, 'America/New_York', '05-16 08:00'],
+    ['2026-05-16 20:00:00', '', 'Asia/Shanghai', '05-16 20:00'],
+    ['soon', '1', 'Asia/Shanghai', 'soon'],
+    ['2026-05-16', '1', 'Asia/Shanghai', '2026-05-16'],
+  ])('kick-off %s at now %s in %s reads %s', (matchTime, thisTime, zone, label) => {
+    setDisplayTimeZone(zone);
     expect(timeLabel(matchTime, String(thisTime))).toBe(label);
   });
 

@@ -5,6 +5,7 @@
  */
 import Decimal from 'decimal.js';
 import { asInt, asNumber, asText, isMap, type JsonMap } from '@/bean/json';
+import { formatLocal, parseServerTime } from '@/core/time/AppTime';
 import { S } from '@/l10n/S';
 
 /** The keys of a row map, in building order. */
@@ -41,21 +42,16 @@ export function matchObjectsOf(reply: unknown): JsonMap[] {
   return Array.isArray(list) ? list.filter(isMap) : [];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /**
- * The kick-off label: "HH:mm" when the match is on the local date of "thisTime" (ms; 0 when it is
- * no whole number), else "MM-dd HH:mm". "matchTime" is read as a local date-time as sent; a text
- * that is not one is shown as it is.
+ * The kick-off label in the phone's zone: "HH:mm" when the match is on the local date of
+ * "thisTime" (ms; 0 when it is no whole number), else "MM-dd HH:mm". "matchTime" is a server date
+ * and time (UTC+8); a text that is not one is shown as it is.
  */
 export function timeLabel(matchTime: string, thisTime: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(matchTime);
-  if (!m) return matchTime;
-  const ms = asInt(thisTime) ?? 0;
-  const d = new Date(ms);
-  const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  const [, y, mo, day, h, mi] = m;
-  return `${y}-${mo}-${day}` === today ? `${h}:${mi}` : `${mo}-${day} ${h}:${mi}`;
+  const at = matchTime.includes(':') ? parseServerTime(matchTime) : undefined;
+  if (at === undefined) return matchTime;
+  const today = formatLocal(asInt(thisTime) ?? 0, 'YYYY-MM-DD');
+  return formatLocal(at, today === formatLocal(at, 'YYYY-MM-DD') ? 'HH:mm' : 'MM-DD HH:mm');
 }
 
 /** "0xFF" and the six digits of "lgColor" as a CSS colour; transparent when they are no colour. */
@@ -74,15 +70,12 @@ const amountOf = (recPrice: unknown): Decimal | undefined => {
   }
 };
 
-/** The price row: "免费" for "0"; else the whole diamonds of the price (5000 gives "0 钻石"). */
-export function priceRowText(recPrice: unknown): string {
-  if (asText(recPrice) === '0') return S.current.code_463;
-  const d = amountOf(recPrice);
-  return S.current.code_529(d ? d.floor().toFixed(0) : '0');
-}
-
-/** A row of the price menu: "免费" for "0"; else the exact diamonds without trailing zeros (5000 gives "0.5 钻石"). */
-export function priceMenuText(recPrice: unknown): string {
+/**
+ * A price as the price row and the price menu show it: "免费" for "0"; else the exact diamonds
+ * without trailing zeros (5000 gives "0.5 钻石", 880000 "88 钻石"), so the row never reads
+ * less than the price chosen in the menu.
+ */
+export function priceText(recPrice: unknown): string {
   if (asText(recPrice) === '0') return S.current.code_463;
   const d = amountOf(recPrice);
   return S.current.code_529(d ? d.toString() : '0');

@@ -24,6 +24,7 @@ import type { ListPushRecord } from '@/bean/PushRecords';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
 import { buildFollowFeed, emptyRow, patchBasketball, patchFootball, placeholders } from './FollowFeed';
+import { asText } from '@/bean/json';
 
 export const FOLLOW_ID = '-100';
 export const HOT_ID = '-101';
@@ -424,7 +425,7 @@ export class HomeProvider extends ChangeNotifier {
     if (page === 1) feed.rows = placeholders();
     if (items.length > 0) {
       feed.rows = [...feed.rows, ...items];
-      this.serverTime = bean.thisTime === null ? '' : String(bean.thisTime);
+      this.serverTime = asText(bean.thisTime) ?? '';
     } else if (page === 1) {
       feed.rows.push(emptyRow());
     }

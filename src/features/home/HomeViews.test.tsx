@@ -117,6 +117,11 @@ describe('marquee', () => {
     expect(marqueeTexts(list, filter)).toEqual(shown.map((m) => `    ${m}     `));
   });
 
+  it('shows a message that is no text as its JSON text', () => {
+    const hostile = [{ message: JSON.parse('{"toString": 1}'), type: 1 }];
+    expect(marqueeTexts(hostile, 0)).toEqual(['    {"toString":1}     ']);
+  });
+
   function loudspeaker(announcements: readonly Announcement[] = list): LoudspeakerStore & ChangeNotifier {
     const s = Object.assign(new ChangeNotifier(), {
       loudspeakerRevision: 0,

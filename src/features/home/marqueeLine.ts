@@ -2,7 +2,7 @@
  * The announcement marquee's choices, apart from its drawing: which announcements a bar shows,
  * its line, and how long one pass of the line takes.
  */
-import { textOf } from '@/bean/json';
+import { asText, textOf } from '@/bean/json';
 
 /** An announcement as the bar reads it. */
 export interface Announcement {
@@ -22,7 +22,7 @@ export function passesFilter(type: unknown, typeFilter: number): boolean {
 export function marqueeTexts(list: readonly Announcement[], typeFilter: number): string[] {
   return list
     .filter((a) => passesFilter(a.type, typeFilter))
-    .map((a) => `    ${a.message === null || a.message === undefined ? '' : String(a.message)}     `);
+    .map((a) => `    ${asText(a.message) ?? ''}     `);
 }
 
 /** The font size the line is measured at; it is drawn smaller, so lines that would fit still scroll. */

@@ -7,7 +7,7 @@
 export { headerMinute } from './football/matchStatus';
 export { goalCard } from './football/GoalDialog';
 export { scrollPortOf, useCollapsingFrame } from './common/useCollapsingFrame';
-export { ownDateTime, shownText } from './football/tabs/common/shownText';
+export { serverDateTime, shownText } from './football/tabs/common/shownText';
 // The football match page's tab table: a feature fills the page of its tab kind (the pursuit its
 // model tab) from its routes.ts; the page gets the match page's store.
 export { registerDetailTab } from './football/detailTabSlots';

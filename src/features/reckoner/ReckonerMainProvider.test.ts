@@ -335,14 +335,71 @@ describe('calculator inputs', () => {
     fill(
       p,
       type,
-      cells.map(([r, c]) => [r, c, '1']),
+      cells.map(([r, c]) => [r, c, '1.5']),
     );
     expect(p.canCalculate).toBe(true);
     for (const [r, c] of cells) {
       p.setInput(type, r, c, '');
       expect(p.canCalculate).toBe(false);
-      p.setInput(type, r, c, '1');
+      p.setInput(type, r, c, '1.5');
     }
+  });
+
+  // Odds of 1 or less (a stake that cannot win back more than itself) and return rates outside
+  // 0 to 100 are refused like an empty field: no "低开比例100.00%" from odds of 0.
+  it.each([
+    ['a lottery odds of 0', CalcType.winDrawLoss, 1, 0, '0', false],
+    ['a European odds of 1', CalcType.winDrawLoss, 2, 1, '1', false],
+    ['a European odds of 1.01', CalcType.winDrawLoss, 2, 1, '1.01', true],
+    ['a lone point', CalcType.winDrawLoss, 1, 2, '.', false],
+    ['a return rate of 0', CalcType.winDrawLoss, 0, 0, '0', false],
+    ['a return rate of 100.5', CalcType.winDrawLoss, 0, 1, '100.5', false],
+    ['a return rate of 100', CalcType.winDrawLoss, 0, 1, '100', true],
+    ['a return rate typed as a fraction', CalcType.winDrawLoss, 0, 0, '0.89', true],
+    ['a current draw average of 0.9', CalcType.handicapRisk, 1, 1, '0.9', false],
+    ['a goal total of 0', CalcType.totalGoals, 1, 0, '0', true],
+  ] as const)('%s: the button enabled %s', (_, type, row, column, text, enabled) => {
+    const p = tab(type);
+    const odds = ['1.80', '3.40', '4.00'];
+    if (type === CalcType.winDrawLoss) {
+      fill(p, type, [
+        [0, 0, '89'],
+        [0, 1, '93'],
+        ...odds.map((o, c) => [1, c, o] as [number, number, string]),
+        ...odds.map((o, c) => [2, c, o] as [number, number, string]),
+      ]);
+    } else {
+      fill(
+        p,
+        type,
+        odds.map((o, c) => [1, c, o]),
+      );
+    }
+    expect(p.canCalculate).toBe(true);
+    p.setInput(type, row, column, text);
+    expect(p.canCalculate).toBe(enabled);
+    p.calculate(type);
+    expect(p.showResult).toBe(enabled);
+  });
+
+  it('divergence: a bookmaker row with odds of 1 or less does not count', () => {
+    const t = CalcType.divergence;
+    const p = tab(t);
+    const rows: string[][] = [
+      ['2.10', '3.20', '3.40'],
+      ['2.05', '3.30', '3.50'],
+      ['2.20', '0', '3.30'],
+      ['1.00', '3.10', '3.30'],
+    ];
+    fill(p, t, [
+      [6, 0, '45'],
+      [6, 1, '28'],
+      [6, 2, '27'],
+      ...rows.flatMap((v, r) => v.map((x, c) => [r + 1, c, x] as [number, number, string])),
+    ]);
+    expect([p.fillCount, p.canCalculate]).toEqual([2, false]);
+    p.setInput(t, 3, 1, '3.10');
+    expect([p.fillCount, p.canCalculate]).toEqual([3, true]);
   });
 
   it('divergence: a third complete row enables, a row with two of three values does not count', () => {

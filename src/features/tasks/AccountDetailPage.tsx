@@ -17,6 +17,7 @@ import {
   ExSmartRefresher,
   ExTap,
   ExTitleView,
+  serverTimeInZone,
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
@@ -54,7 +55,7 @@ function AcountDetailCell({ record }: { record: UserAssetListDto }) {
       <TaskIcon name={record.iconName} size={40} className={css.icon} />
       <div className={css.rowText}>
         <span className={css.title}>{record.content || S.of().code_100499}</span>
-        <span className={css.time}>{record.updateTime}</span>
+        <span className={css.time}>{serverTimeInZone(record.updateTime)}</span>
       </div>
       <span
         className={record.isSpending ? css.amount : `${css.amount} ${css.income}`}

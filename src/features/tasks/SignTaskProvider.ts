@@ -58,8 +58,9 @@ export class SignTaskProvider extends ChangeNotifier {
 
   private apply(m: JsonMap): void {
     const figures = levelFigures(m);
+    // A day or a task that does not read is left out; the rest of the reply still shows.
     const week = Array.isArray(m.signMissionList)
-      ? m.signMissionList.filter(isMap).map((d) => WeekItemModel.fromJson(d))
+      ? m.signMissionList.filter(isMap).flatMap((d) => WeekItemModel.fromJson(d) ?? [])
       : [];
     const daily: TaskItemModel[] = [];
     const other: TaskItemModel[] = [];
@@ -72,7 +73,7 @@ export class SignTaskProvider extends ChangeNotifier {
         else if (textOf(task.id) !== GOLD_TOP_UP) other.push(task);
       }
     }
-    // Read in full before anything shows: an unreadable figure leaves the page as it was.
+    // Read in full before anything shows: an unreadable level figure leaves the page as it was.
     Object.assign(this, figures);
     this.weekList = week;
     this.dailyTasks = daily;

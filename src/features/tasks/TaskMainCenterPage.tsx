@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { App } from '@/core/App';
-import { asText } from '@/bean/json';
+import { asText, textOf } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
 import { AppImage } from '@/app/images/AppImage';
 import type { PageProps } from '@/app/router/PageRegistry';
@@ -67,7 +67,7 @@ export function TaskItemCell({ task, onTap }: { task: TaskItemModel; onTap: (t: 
   const s = S.of();
   const done = task.isfinshed === '1';
   return (
-    <div className={css.row} data-testid="task-row" data-task={String(task.id)}>
+    <div className={css.row} data-testid="task-row" data-task={textOf(task.id)}>
       <TaskIcon name={task.iconName} size={40} className={css.rowIcon} />
       <div className={css.rowText}>
         <div className={css.rowTitle}>
@@ -104,7 +104,7 @@ function TaskCard({
     <div className={css.card}>
       <div className={css.cardTitle}>{title}</div>
       {tasks.map((t, i) => (
-        <TaskItemCell key={`${String(t.id)}-${i}`} task={t} onTap={onTap} />
+        <TaskItemCell key={`${textOf(t.id)}-${i}`} task={t} onTap={onTap} />
       ))}
     </div>
   );

@@ -62,9 +62,13 @@ describe('rewards', () => {
     expect(t.secondValue).toBe(second);
   });
 
-  it('throws on a diamond award that is no number', () => {
-    expect(() => TaskItemModel.fromJson({ id: 1, awardType: 3, award: 'x' })).toThrow(UnreadableReply);
-  });
+  it.each([['x'], [null], [{ toString: 1 }], ['Infinity']])(
+    'leaves out a task or a day whose diamond award %j does not read',
+    (award) => {
+      expect(TaskItemModel.fromJson({ id: 1, awardType: 3, award })).toBeUndefined();
+      expect(WeekItemModel.fromJson({ awardType: 3, award })).toBeUndefined();
+    },
+  );
 });
 
 describe('done rule', () => {
@@ -79,7 +83,7 @@ describe('done rule', () => {
     expect(t.secondValue).toBe(second);
   });
 
-  it.each([13, 19, 23, 'x'])('does not list task id %j', (id) => {
+  it.each([13, 19, 23, 'x', 'constructor'])('does not list task id %j', (id) => {
     expect(TaskItemModel.fromJson({ id, awardType: 1, award: 1 })).toBeUndefined();
   });
 });
@@ -91,8 +95,9 @@ describe('sign-in days', () => {
     [{ awardType: 4, award: 8, isSign: false }, '8折券', 'icon_task_coupons_yellow'],
     [{ awardType: 6, award: 3, isSign: true }, 'VIP3天', 'icon_task_crown_grey'],
     [{ awardType: 99, award: 2 }, '2', 'icon_task_integral_yellow'],
+    [{ awardType: 'constructor', award: 2 }, '2', 'icon_task_integral_yellow'],
   ])('%j', (m, text, icon) => {
-    const d = WeekItemModel.fromJson(m);
+    const d = WeekItemModel.fromJson(m)!;
     expect([d.awardText, d.iconName]).toEqual([text, icon]);
   });
 });
@@ -155,7 +160,32 @@ describe('SignTaskProvider', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('applies nothing of a reply with an unreadable figure', async () => {
+  it('leaves out a task and a day whose diamond award does not read, and shows the rest with the level bar', async () => {
+    const { p, toasts } = make(
+      reply({
+        signMissionList: [
+          { awardType: 3, award: 'x' },
+          { awardType: 1, award: 5, isDay: true },
+        ],
+        missionList: [
+          { id: 1, type: 1, awardType: 3, award: { toString: 1 } },
+          { id: 3, type: 1, awardType: 3, award: 50000 },
+        ],
+      }),
+    );
+    await p.getTaskMainList();
+    expect(p.dailyTasks.map((t) => [t.id, t.thirdValue])).toEqual([[3, '钻石+5']]);
+    expect(p.weekList.map((d) => d.awardText)).toEqual(['5']);
+    expect([p.expLv, p.levelProgress, p.levelSpan, p.taskVersion, toasts]).toEqual([
+      2,
+      50,
+      200,
+      1,
+      ['签到成功!'],
+    ]);
+  });
+
+  it('applies nothing of a reply with an unreadable level figure', async () => {
     const { p, toasts } = make(reply({ nextExp: 'soon' }));
     await p.getTaskMainList();
     expect([p.taskVersion, p.exp, p.weekList.length, toasts.length]).toEqual([0, 0, 0, 0]);

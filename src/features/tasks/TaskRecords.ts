@@ -13,17 +13,18 @@ export class UnreadableReply extends Error {}
 
 /**
  * A diamond award in ten-thousandths as shown: whole diamonds without decimals (50000 → "5"),
- * anything else with exactly two (5000 → "0.50", 12345 → "1.23").
+ * anything else with exactly two (5000 → "0.50", 12345 → "1.23"); undefined for an award that is
+ * no finite number (the record carrying it is left out).
  */
-export function diamondAward(award: unknown): string {
+export function diamondAward(award: unknown): string | undefined {
   const t = textOf(award).trim();
   let d: Decimal;
   try {
     d = new Decimal(t);
   } catch {
-    throw new UnreadableReply(`award ${t}`);
+    return undefined;
   }
-  if (!d.isFinite()) throw new UnreadableReply(`award ${t}`);
+  if (!d.isFinite()) return undefined;
   const q = d.div(10000);
   return q.isInteger() ? q.toFixed(0) : q.toFixed(2, Decimal.ROUND_HALF_UP);
 }
@@ -137,9 +138,9 @@ export class TaskItemModel {
     return textOf(this.type) === '1';
   }
 
-  /** A task row of a reply; undefined for a task the app does not know. */
+  /** A task row of a reply; undefined for a task the app does not know or a diamond award that does not read. */
   static fromJson(m: JsonMap): TaskItemModel | undefined {
-    const kind = TASK_KINDS[textOf(m.id)];
+    const kind = Object.hasOwn(TASK_KINDS, textOf(m.id)) ? TASK_KINDS[textOf(m.id)] : undefined;
     if (!kind) return undefined;
     const doneText = textOf(m.finishesNum);
     const limitText = textOf(m.upperLimit);
@@ -148,7 +149,11 @@ export class TaskItemModel {
     const awardType = textOf(m.awardType);
     const names = rewardNames(awardType);
     let award: unknown = m.award;
-    if (awardType === '3') award = `+${diamondAward(m.award)}`;
+    if (awardType === '3') {
+      const diamonds = diamondAward(m.award);
+      if (diamonds === undefined) return undefined;
+      award = `+${diamonds}`;
+    }
     const daily = textOf(m.type) === '1';
     const second = kind.hint ? kind.hint() : daily ? `(${done}/${limit})` : '';
     const third = kind.per ? `${kind.per(textOf(award))}${names.plain}` : `${names.prefix}${textOf(award)}`;
@@ -213,15 +218,19 @@ export class WeekItemModel {
     public powerImg: string,
   ) {}
 
-  static fromJson(m: JsonMap): WeekItemModel {
+  /** A sign-in day of a reply; undefined for a diamond award that does not read. */
+  static fromJson(m: JsonMap): WeekItemModel | undefined {
     const awardType = textOf(m.awardType);
     const isSign = flag(m.isSign);
     let award: unknown = m.award;
     let awardText = textOf(m.award);
-    if (awardType === '3') award = awardText = diamondAward(m.award);
-    else if (awardType === '4') awardText = S.of().code_100243(awardText);
+    if (awardType === '3') {
+      const diamonds = diamondAward(m.award);
+      if (diamonds === undefined) return undefined;
+      award = awardText = diamonds;
+    } else if (awardType === '4') awardText = S.of().code_100243(awardText);
     else if (awardType === '6') awardText = S.of().code_100242(awardText);
-    const icons = DAY_ICONS[awardType] ?? DAY_ICONS['1'];
+    const icons = Object.hasOwn(DAY_ICONS, awardType) ? DAY_ICONS[awardType] : DAY_ICONS['1'];
     const text = (v: unknown) => (v === undefined || v === null ? '' : textOf(v));
     return new WeekItemModel(
       award,

@@ -109,6 +109,7 @@ describe('showMoneySelectorPayTypeDialog', () => {
     ['wechat', '微信支付'],
     ['UNIONPAY', ''],
     [undefined, ''],
+    [JSON.parse('{"toString": 1}'), ''],
   ])('fills a %s channel with its name %o and a picture', (bankCode, payName) => {
     const c = payChannelOf({ bankCode });
     expect(c.payName).toBe(payName);

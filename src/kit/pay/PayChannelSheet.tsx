@@ -19,6 +19,7 @@ import alipayIcon from './assets/pay-alipay.svg';
 import otherIcon from './assets/pay-other.svg';
 import wechatIcon from './assets/pay-wechat.svg';
 import css from './PayChannelSheet.module.css';
+import { asText } from '@/bean/json';
 import '../tokens.css';
 
 /**
@@ -47,16 +48,14 @@ export function formatPayPrice(price: unknown): string {
 export function payChannelOf<T extends Record<string, unknown>>(
   record: T,
 ): T & { img: string; payName: string } {
-  const code = String(record.bankCode ?? '')
-    .trim()
-    .toUpperCase();
+  const code = (asText(record.bankCode) ?? '').trim().toUpperCase();
   const s = S.of();
   if (code === 'ALIPAY') return Object.assign(record, { img: alipayIcon, payName: s.code_668 });
   if (code === 'WECHAT') return Object.assign(record, { img: wechatIcon, payName: s.code_669 });
   return Object.assign(record, { img: otherIcon, payName: '' });
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const text = (v: unknown) => asText(v) ?? '';
 
 function PaySheetView({
   price,

@@ -12,7 +12,7 @@ import { BigMainEvent } from '@/core/events/events';
 import { isMap } from '@/bean/json';
 import { parseJsonLossless } from '@/bean/jsonText';
 import { useSelect } from '@/core/useNotifier';
-import { ChatBubble, ExScaffold, ExTap, ExTitleView, TextPainterUtil, ToastUtil, rem } from '@/kit';
+import { ChatBubbleHint, ExScaffold, ExTap, ExTitleView, ToastUtil, rem } from '@/kit';
 import { S } from '@/l10n/S';
 import { toolValidOf, type ToolMap } from '../ToolMembership';
 import { MineBigDataHeadView } from '../ToolMembershipViews';
@@ -218,7 +218,7 @@ function ToolPage({ store }: { store: MineBigDataProvider }) {
               color="transparent"
               actionWidgets={actions}
             />
-            <HintBubble store={store} onPush={openPush} />
+            <ToolHintBubble store={store} onPush={openPush} />
           </div>
           <div className={css.content}>
             <MineBigdataItempage provider={store} header={header} />
@@ -229,7 +229,8 @@ function ToolPage({ store }: { store: MineBigDataProvider }) {
   );
 }
 
-function HintBubble({ store, onPush }: { store: MineBigDataProvider; onPush: () => void }) {
+/** The video hint, else the push hint of a member of "7": one bubble at a time, its arrow 50 right of its middle. */
+export function ToolHintBubble({ store, onPush }: { store: MineBigDataProvider; onPush: () => void }) {
   useSelect(store, (p) => p.hintVersion);
   const s = S.of();
   let text = '';
@@ -244,21 +245,14 @@ function HintBubble({ store, onPush }: { store: MineBigDataProvider; onPush: () 
     right = store.videoUrl === '' ? 18 : 80;
   }
   if (text === '') return null;
-  const width = Math.round(TextPainterUtil.getTextPainter(text, 12).width + 16);
   return (
-    <ChatBubble
+    <ChatBubbleHint
       key={text}
-      width={width}
-      height={31}
-      arrowPosition={Math.max(0, Math.min(50, width / 2 - 12))}
-      grow
+      text={text}
+      onTap={onTap}
       className={css.bubble}
       style={{ right: rem(right) }}
       data-testid="tool-hint"
-    >
-      <ExTap className={css.bubbleText} onTap={onTap}>
-        {text}
-      </ExTap>
-    </ChatBubble>
+    />
   );
 }

@@ -249,9 +249,11 @@ export default function CalculationMianJiangPage(_: PageProps) {
             unselectedLabelColor="var(--theme-color-2)"
             onTap={(i) => pager.jumpToPage(i)}
           />
+          {/* A pool page loads when it is built: only the one coming into view is, none ahead. */}
           <TabPageView
             className={css.pager}
             controller={pager}
+            ahead={0}
             renderPage={(i) => <CalculationMainjiangitemPage key={pools[i].key} pool={pools[i]} />}
           />
         </div>

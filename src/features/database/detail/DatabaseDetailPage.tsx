@@ -40,6 +40,7 @@ import { DatabaseDetailProvider } from './DatabaseDetailProvider';
 import { OverviewArrow } from './OverviewArrow';
 import { leagueColorOf, seasonShare } from './leagueHeader';
 import css from './DatabaseDetailPage.module.css';
+import { asNumber } from '@/bean/json';
 import '../databaseTokens.css';
 
 /** Heights of the header's parts, design px. */
@@ -82,7 +83,7 @@ function ProgressBar({ p }: { p: DatabaseDetailProvider }) {
   if (share <= 0) return null;
   const whole = screenWidth() / designScale() - 22;
   const w = (whole * share) / 100;
-  const ms = (v: unknown) => Number(v) || 0;
+  const ms = (v: unknown) => asNumber(v) ?? 0;
   return (
     <div className={css.progress} data-testid="league-progress">
       <div className={css.dates}>

@@ -22,7 +22,7 @@ import {
   TabPageView,
   useRefreshController,
 } from '@/kit';
-import { textOf } from '@/bean/json';
+import { asNumber, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
 import type { RecommendDatabaseProvider } from '../tab/RecommendDatabaseProvider';
 import { TwoTitleHeader } from '../tab/TwoTitleHeader';
@@ -95,7 +95,7 @@ function RecentHeader({ h, pager }: { h: H; pager: PageController }) {
 
 function Tile({ r, withCount, onTap }: { r: ReCentLeagueList; withCount: boolean; onTap: () => void }) {
   const images = useAppImage();
-  const count = Number(r.matchNum);
+  const count = asNumber(r.matchNum) ?? 0;
   return (
     <ExTap className={css.tile} onTap={onTap} data-testid={withCount ? 'hot-recent-tile' : 'hot-visit-tile'}>
       <ExImage src={text(r.logo)} w={24} h={24} fit="contain" defaultImg={images.iconDatabaseDetailLogo} />

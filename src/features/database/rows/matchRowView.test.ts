@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { DataA } from '@/bean/DatabaseCompetitionBean';
 import { matchRowView, type RowVariant } from './matchRowView';
+
+afterEach(() => setDisplayTimeZone(undefined));
 
 const finished = {
   matchId: 2600123,
@@ -37,7 +40,19 @@ const view = (
 ) => matchRowView([row(over)], 0, variant, { allOdds, teamId });
 
 describe('the database match row', () => {
+  // The kick-off is sent in UTC+8 and shown in the phone's zone.
+  it.each([
+    ['2025-03-01 20:05:00', 'Asia/Shanghai', '25/03/01\n20:05'],
+    ['2025/3/1 20:05', 'Asia/Shanghai', '25/03/01\n20:05'],
+    ['2025-03-01 02:05:00', 'Europe/London', '25/02/28\n18:05'],
+    ['2025-03-01', 'Asia/Shanghai', ''],
+  ])('shows the kick-off %s in %s as %j', (matchTime, zone, time) => {
+    setDisplayTimeZone(zone);
+    expect(view({ matchTime }).time).toBe(time);
+  });
+
   it('shows a finished match with its half-time score and its three cells', () => {
+    setDisplayTimeZone('Asia/Shanghai');
     const v = view({});
     expect(v.time).toBe('25/03/01\n20:05');
     expect(v.score).toEqual({ text: '2-1', tone: 'red', bold: true, size: 12 });

@@ -14,7 +14,7 @@
  */
 import { DataA, type DataB } from '@/bean/DatabaseCompetitionBean';
 import { asId, asInt, asNumber, asText } from '@/bean/json';
-import { readDecimal } from '@/kit';
+import { formatLocal, parseServerTime, readDecimal } from '@/kit';
 import { S } from '@/l10n/S';
 import { labelOf } from './sections';
 
@@ -68,12 +68,11 @@ export function isPlayed(status: unknown): boolean {
 const goals = (v: unknown): number => asNumber(asText(v)) ?? 0;
 const textOr = (v: unknown, fallback: string): string => asText(v) ?? fallback;
 
-/** "yyyy-MM-dd HH:mm[:ss]" as sent (a local time, no zone shift) in the row's two lines. */
+/** A server kick-off "yyyy-MM-dd HH:mm[:ss]" (UTC+8; "/" also between the date's parts) in the phone's zone, on two lines. */
 export function kickOffText(matchTime: unknown): string {
-  const m = /^\s*\d{2}(\d{2})[-/](\d{1,2})[-/](\d{1,2})[ T](\d{1,2}):(\d{2})/.exec(asText(matchTime) ?? '');
-  if (!m) return '';
-  const two = (t: string) => t.padStart(2, '0');
-  return `${m[1]}/${two(m[2])}/${two(m[3])}\n${two(m[4])}:${m[5]}`;
+  const text = (asText(matchTime) ?? '').trim().replace(/^(\d{4})\/(\d{1,2})\/(\d{1,2})/, '$1-$2-$3');
+  const at = /^\d{4}-\d{1,2}-\d{1,2}[ T]\d{1,2}:\d{2}/.test(text) ? parseServerTime(text) : undefined;
+  return at === undefined ? '' : formatLocal(at, 'YY/MM/DD\nHH:mm');
 }
 
 function oddsOf(f: DataA, type: string): DataB | undefined {

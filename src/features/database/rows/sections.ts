@@ -7,7 +7,7 @@
  * match lies at the top and its header just above, where the switcher names the label instead.
  */
 import { DataA, type CompetitionList, type DatabaseCompetitionBean } from '@/bean/DatabaseCompetitionBean';
-import { asText, isFlag } from '@/bean/json';
+import { asNumber, asText, isFlag } from '@/bean/json';
 import { S } from '@/l10n/S';
 
 export const MATCH_ROW_HEIGHT = 42;
@@ -24,8 +24,7 @@ export const labelOf = (row: DataA | undefined): string => asText(row?.leagueNam
 
 /** The bottom offset an entry carries; 0 when it has none. */
 export const bottomOf = (row: DataA | undefined): number => {
-  const n = Number(row?.leagueHeight);
-  return Number.isFinite(n) ? n : 0;
+  return asNumber(row?.leagueHeight) ?? 0;
 };
 
 /** A copy of a fixture with the label and bottom offset of its place in a list. */

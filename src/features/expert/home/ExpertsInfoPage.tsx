@@ -12,7 +12,15 @@ import { useAppImage } from '@/app/theme/useTheme';
 import type { RecommendList } from '@/bean/ExpertDetailBean';
 import { asId, textOf } from '@/bean/json';
 import { useNotifier, useSelect } from '@/core/useNotifier';
-import { ExImage, ExSmartRefresher, ExTap, ScrollController, StringEx, useRefreshController } from '@/kit';
+import {
+  ExImage,
+  ExSmartRefresher,
+  ExTap,
+  ScrollController,
+  StringEx,
+  serverTimeInZone,
+  useRefreshController,
+} from '@/kit';
 import { S } from '@/l10n/S';
 import { shownText } from '@/features/match/public';
 import { matchLine, playLabel, priceLabel, stampOf, viewsText } from '@/features/recommend/public';
@@ -29,7 +37,7 @@ import {
   streakOf,
 } from './expertRecord';
 import { MyCreationProvider } from './MyCreationProvider';
-import { ownDateTime } from '@/features/match/public';
+import { serverDateTime } from '@/features/match/public';
 import { tapSwitch } from '../switchTaps';
 import css from './ExpertsInfoPage.module.css';
 
@@ -242,8 +250,8 @@ function TipRow({
       <div className={css.tipFoot}>
         <span className={css.meta}>
           {current
-            ? ownDateTime(tip.publishTime, 'YYYY-MM-DD HH:mm')
-            : s.code_549(shownText(tip.publishTime))}
+            ? serverDateTime(tip.publishTime, 'YYYY-MM-DD HH:mm')
+            : s.code_549(serverTimeInZone(shownText(tip.publishTime)))}
           <span className={css.divider} />
           {viewsText(tip)}
         </span>

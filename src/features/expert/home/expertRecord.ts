@@ -4,7 +4,7 @@
  * and settled ones. Values are read where they are shown; missing ones take the page's defaults.
  */
 import type { ExpandAttrs, ExpertDetailBean, RecommendList } from '@/bean/ExpertDetailBean';
-import { asNumber, textOf } from '@/bean/json';
+import { asNumber, asText, textOf } from '@/bean/json';
 import { shownText } from '@/features/match/public';
 import { exactText } from '@/features/recommend/public';
 import { S } from '@/l10n/S';
@@ -136,7 +136,8 @@ export function customTagsOf(customTag: unknown): string[] {
   return parsed.flatMap((m) => {
     if (typeof m !== 'object' || m === null || Array.isArray(m)) return [];
     const first = Object.values(m)[0];
-    return first === undefined || first === null ? [] : [String(first)];
+    const text = asText(first);
+    return text === null ? [] : [text];
   });
 }
 

@@ -5,6 +5,7 @@
  */
 import { App } from '@/core/App';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { serverTimeInZone } from '@/core/time/AppTime';
 import { ExpertDetailBean } from '@/bean/ExpertDetailBean';
 import { asId, isMap, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
@@ -57,7 +58,8 @@ export class SetExpertInfoProvider extends ChangeNotifier {
     const days = bean?.canChangeDay;
     const last = bean?.lastUpdateInfoTime;
     const first = days === undefined || days === null ? '' : s.code_590(textOf(days));
-    const date = typeof last === 'string' && last !== '' ? s.code_591(last.split(' ')[0]) : '';
+    const date =
+      typeof last === 'string' && last !== '' ? s.code_591(serverTimeInZone(last).split(' ')[0]) : '';
     return `${first}${date}`;
   }
 

@@ -14,6 +14,7 @@ import { HomeHotNewsListBean, type HotNewList } from '@/bean/HomeHotNewsListBean
 import { HomeHotSearchBean } from '@/bean/HomeHotSearchBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { foldedHistory, HISTORY_MAX, recordWord } from '@/core/searchHistory';
+import { asText } from '@/bean/json';
 
 export const PAGE_SIZE = 20;
 export { HISTORY_MAX, HISTORY_FOLDED, recordWord } from '@/core/searchHistory';
@@ -158,7 +159,7 @@ export class HomeSearchProvider extends ChangeNotifier {
     this.word = word;
     this.pageNum = page;
     this.lastPageSize = items.length;
-    this.serverTime = bean.thisTime === null ? '' : String(bean.thisTime);
+    this.serverTime = asText(bean.thisTime) ?? '';
     this.isSearch = true;
     this.resultRevision++;
     this.notifyListeners();

@@ -14,7 +14,7 @@ import { ExTap, rem, screenPaddingTop, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { barInset, Crest } from '../football/FootballDetailHeader';
 import { BackDiscIcon, FollowStarIcon, PinIcon } from '../football/MatchIcons';
-import { ownDateTime, shownText } from '../football/tabs/common/shownText';
+import { serverDateTime, shownText } from '../football/tabs/common/shownText';
 import type { BasketballDetailProvider } from './BasketballDetailProvider';
 import type { BasketballMatchStore } from './BasketballMatchStore';
 import { BBStatus } from './basketballStatus';
@@ -143,7 +143,7 @@ export function BasketballTitleBar({ hub, scoreStore, onBack }: TitleBarProps) {
           {f < 1 ? (
             <div className={css.league} style={{ opacity: 1 - f }} data-testid="bb-title-league">
               <span>{shownText(info?.leagueSimpleName)}</span>
-              <span>{ownDateTime(info?.matchTime, 'YYYY/MM/DD HH:mm')}</span>
+              <span>{serverDateTime(info?.matchTime, 'YYYY/MM/DD HH:mm')}</span>
             </div>
           ) : null}
           <TeamsRow hub={hub} f={f} />

@@ -40,6 +40,7 @@ import type { Json } from '@/bean/json';
 import { advertLeavesMatchPage } from './tabs/common/advertJump';
 import { SlideAdvertCard } from './tabs/common/SlideAdvertCard';
 import css from './LiveTab.module.css';
+import { textOf } from '@/bean/json';
 
 /** The legend, in its order: icon and label. */
 function legend(): ReadonlyArray<readonly [EventIconName, string]> {
@@ -334,7 +335,7 @@ export function lineKeys(lines: readonly FootballTextLiveBean[]): string[] {
   const below = new Map<string, number>();
   const keys: string[] = new Array<string>(lines.length);
   for (let i = lines.length - 1; i >= 0; i--) {
-    const id = String(lines[i].msgId);
+    const id = textOf(lines[i].msgId);
     const n = below.get(id) ?? 0;
     below.set(id, n + 1);
     keys[i] = `line-${id}-${n}`;

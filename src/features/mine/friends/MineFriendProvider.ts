@@ -102,7 +102,7 @@ export class MineFriendProvider extends ChangeNotifier {
       { title: s.code_114, id: FOLLOW_TAB },
       { title: s.code_569, id: FANS_TAB },
     ];
-    const at = this.tagList.findIndex((t) => t.id === String(argument));
+    const at = this.tagList.findIndex((t) => t.id === asText(argument));
     this.currentIndex = at > 0 ? at : 0;
     onReady?.();
     this.tagVersion += 1;

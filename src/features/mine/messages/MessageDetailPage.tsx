@@ -14,6 +14,7 @@ import { MessageProvider } from './MessageProvider';
 import type { MessageoneModel } from './MessageRecords';
 import { clipped, detailJump, detailTitle, messagePicture } from './messageLook';
 import css from './MessageLists.module.css';
+import { asText } from '@/bean/json';
 
 function runJump(m: MessageoneModel) {
   const { close, advert } = detailJump(m.skipType, m.skipParams);
@@ -28,7 +29,7 @@ export function MessageDetailCell({ message, onJump }: { message: MessageoneMode
   const picture = messagePicture(message.imgUrl);
   return (
     <div className={css.detail}>
-      <div className={css.detailDate}>{String(message.createTime ?? '')}</div>
+      <div className={css.detailDate}>{asText(message.createTime) ?? ''}</div>
       <ExTap className={css.detailCard} onTap={onJump} data-testid="message-detail-card">
         <div className={css.detailTitle}>{clipped(message.title, 400)}</div>
         {picture ? (

@@ -12,7 +12,7 @@ import type { RouteName } from '@/core/RouteNames';
 import { textOf } from '@/bean/json';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { AppImage } from '@/app/images/AppImage';
-import { DialogUtil, ExImage, ExTap } from '@/kit';
+import { DialogUtil, ExImage, ExTap, serverTimeInZone } from '@/kit';
 import { S } from '@/l10n/S';
 import { ExNinePicture } from '@/features/community/public';
 import { matchLine, playLabel, stampOf, viewsText } from '@/features/recommend/public';
@@ -171,7 +171,7 @@ function MessageExpertCell({
         </div>
         <div className={`${css.spread} ${css.text11} ${css.tertiary}`}>
           <span className={css.oneLine}>
-            {s.code_549(row.publishTime)}
+            {s.code_549(serverTimeInZone(row.publishTime))}
             <span className={css.vline} />
             {viewsText(row)}
           </span>

@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { TextEvents } from '@/core/events/events';
 import { PendingCalls } from '@/test/PendingCalls';
 import { MessageProvider, formatTimeAgo, formatTimeAgoStr, type MessageEnv } from './MessageProvider';
 import { MessageoneModel } from './MessageRecords';
 import { zeroCounts } from './MessageCounts';
+
+afterEach(() => setDisplayTimeZone(undefined));
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -61,15 +64,17 @@ describe('relative times', () => {
     expect(formatTimeAgo(now - ago, now)).toBe(text);
   });
 
-  it('reads a date text with slashes as local time', () => {
-    const at = new Date(2024, 2, 5, 12, 30).getTime();
+  it('reads a date text with slashes as a server time (UTC+8)', () => {
+    const at = Date.UTC(2024, 2, 5, 4, 30);
     expect(formatTimeAgoStr('2024/3/5 12:30', at + 2 * HOUR)).toBe('2小时前');
     expect(formatTimeAgoStr('', at)).toBe('');
   });
 });
 
 describe('a system list', () => {
-  it('shows its rows with the long and short dates and the icon of the tool they are about', async () => {
+  it('shows its rows with the long and short dates in the phone’s zone and the icon of the tool they are about', async () => {
+    // 2024-03-05 12:30 on the servers' clock (UTC+8) is the evening before in New York.
+    setDisplayTimeZone('America/New_York');
     const f = fakeEnv();
     const p = new MessageProvider(f.env);
     void p.messageSystemCenterList('0');
@@ -77,8 +82,8 @@ describe('a system list', () => {
     await f.system.last.answer({ list: [sys(1, 1), { ...sys(2, 3), dataType: '12' }] });
     const [a, b] = p.messageList as MessageoneModel[];
     expect([a.createTime, a.showTime, a.iconName]).toEqual([
-      '2024/03/05 12:30',
-      '24/03/05',
+      '2024/03/04 23:30',
+      '24/03/04',
       'gonggaomessage_icon',
     ]);
     expect(b.iconName).toBe('info_icon_imagebddtsok');
@@ -248,5 +253,46 @@ describe('an interaction list', () => {
     expect(f.counts.get('allCount')).toBe('10');
     p.jumpToPage(1);
     expect([f.counts.get('allCount'), f.counts.get('fiveCount'), p.currentSelfType]).toEqual(['6', '0', '3']);
+  });
+
+  // The total is the sum of the sub-tabs' counters: a row of a sub-tab already counted as read was
+  // taken off it then, and taking it off again would lose one of another sub-tab's.
+  it('reads a row the server still lists as unread after its sub-tab was left without lowering the total', async () => {
+    const f = fakeEnv({ allCount: '10', fiveCount: '4', sixCount: '6' });
+    const section = new MessageProvider(f.env);
+    section.changeCurrentPage(1);
+    section.getmessagetagsList(1);
+    section.jumpToPage(1);
+    // A page of 评论/回复 rows, which still carry the server's unread marks.
+    const p = new MessageProvider(f.env);
+    void p.messageCenterList('2');
+    await f.lists.last.answer(reply);
+    p.messageSelfOnlyIsRead(p.messageList[0], '2');
+    expect([f.counts.get('allCount'), f.counts.get('fiveCount'), f.counts.get('sixCount')]).toEqual([
+      '6',
+      '0',
+      '6',
+    ]);
+    expect(p.messageList[0].isRead).toBe(1);
+  });
+
+  // A failed reload says nothing about the messages: the rows shown stay, and a first load that
+  // fails is an error, not an empty box.
+  it.each([
+    ['a failed reply', undefined],
+    ['a reply that is no map', ['x']],
+  ])('keeps the rows shown after %s to a reload of page 1', async (_, failed) => {
+    const f = fakeEnv();
+    const p = new MessageProvider(f.env);
+    void p.messageCenterList('2');
+    await f.lists.last.answer(reply);
+    void p.messageCenterList('2');
+    await f.lists.last.answer(failed as Record<string, unknown> | undefined);
+    expect([p.messageList.map((r) => r.id), p.status, p.pageNum]).toEqual([[1], 'ready', 1]);
+
+    const fresh = new MessageProvider(f.env);
+    void fresh.messageCenterList('2');
+    await f.lists.last.answer(failed as Record<string, unknown> | undefined);
+    expect([fresh.messageList.length, fresh.status]).toEqual([0, 'error']);
   });
 });

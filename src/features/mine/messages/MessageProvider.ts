@@ -14,7 +14,7 @@ import { formatLocal } from '@/core/time/AppTime';
 import { MalformedJsonError, readOrUndefined, textOf, type JsonMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { S } from '@/l10n/S';
-import { handleTime, parseIsoLocal, timeAgoOf } from '@/features/community/public';
+import { handleTime, parseServerIsoTime, timeAgoOf } from '@/features/community/public';
 import {
   INTERACTION_COUNTER,
   afterInteractionRead,
@@ -108,10 +108,10 @@ export function formatTimeAgo(ms: number, now = Date.now()): string {
   return timeAgoOf(ms, now);
 }
 
-/** The time ago of a date text ("2024/3/5 12:30" reads as local time); "" when it is no time. */
+/** The time ago of a date text ("2024/3/5 12:30", a server time in UTC+8); "" when it is no time. */
 export function formatTimeAgoStr(text: string, now = Date.now()): string {
   if (text === '') return '';
-  const at = parseIsoLocal(handleTime(text));
+  const at = parseServerIsoTime(handleTime(text));
   return at === undefined ? text : timeAgoOf(at, now);
 }
 
@@ -444,7 +444,7 @@ function systemPage(reply: unknown): { rows: MessageRow[] } | undefined {
   const rows = mapsOf(reply, 'list').map((m) => {
     const r = MessageoneModel.fromItemJson(m);
     const created = textOf(r.createTime);
-    const at = r.createTime === null || created === '' ? undefined : parseIsoLocal(handleTime(created));
+    const at = r.createTime === null || created === '' ? undefined : parseServerIsoTime(handleTime(created));
     if (at !== undefined) {
       r.createTime = formatLocal(at, 'YYYY/MM/DD HH:mm');
       r.showTime = formatLocal(at, 'YY/MM/DD');

@@ -17,6 +17,7 @@ import { MessageListBody, useMessageList } from './MessageListFrame';
 import { MessageoneModel, isUnread } from './MessageRecords';
 import { clipped } from './messageLook';
 import css from './MessageLists.module.css';
+import { textOf } from '@/bean/json';
 
 function MessageTwoCell({
   row,
@@ -33,7 +34,7 @@ function MessageTwoCell({
       className={css.systemRow}
       onTap={() => onTap(row)}
       data-testid="system-row"
-      data-id={String(row.id)}
+      data-id={textOf(row.id)}
       data-unread={isUnread(row) ? '1' : '0'}
     >
       {selectMode ? (
@@ -107,7 +108,7 @@ export function MessageTwoPage({ type, active }: { type: string; active: boolean
       <MessageListBody list={list}>
         {rows.map((r, i) => (
           <MessageTwoCell
-            key={`${String(r.id)}-${i}`}
+            key={`${textOf(r.id)}-${i}`}
             row={r}
             selectMode={store.isSelectMode}
             onTap={tapRow}

@@ -5,6 +5,7 @@
  */
 import { S } from '@/l10n/S';
 import { intOf, percentText, type BigDataHZModel } from '@/features/bigdata/public';
+import { textOf } from '@/bean/json';
 
 /** Outcome colours, the same in both themes. */
 export const OUTCOME_COLOR = {
@@ -153,6 +154,5 @@ export function analysisText(m: BigDataHZModel): { root: string; spans: TextSpan
 }
 
 function textOfLsn(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  return typeof v === 'string' ? v : String(v);
+  return textOf(v);
 }

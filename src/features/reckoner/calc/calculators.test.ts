@@ -160,17 +160,13 @@ describe('divergence index', () => {
     });
   });
 
-  it('a product of 0 lowers the mean but adds nothing to the sum', () => {
-    // Home products 0, 3, 6: mean 3; only (3−3)² and (3−6)² are summed: 9 / 3.
-    const r = divergence(
-      [
-        ['0', '1', '1'],
-        ['3', '1', '1'],
-        ['6', '1', '1'],
-      ],
-      ['1', '1', '1'],
-    );
-    expect(r?.variances[0]).toBe('3.00');
+  // Odds of 1 or less are no odds: such a row counts as incomplete, like one with an empty field.
+  it('does not count a row with odds of 1 or less, or with a field that is no number', () => {
+    const mixed = [['0', '3', '3'], rows[0], ['1.2.3', '3', '3'], rows[1], ['1', '3.1', '3.3'], rows[2]];
+    expect(divergence(mixed, ['45', '28', '27'])).toMatchObject({
+      n: 3,
+      variances: ['7.88', '5.23', '4.86'],
+    });
   });
 
   it.each([
@@ -186,7 +182,11 @@ describe('divergence index', () => {
 
   it.each([
     ['a rate that is no number', rows, ['.', '28', '27']],
-    ['a complete row that is no number', [['1.2.3', '3', '3'], ...rows.slice(0, 3)], ['45', '28', '27']],
+    [
+      'two complete rows beside one with odds of 0',
+      [['0', '3', '3'], ...rows.slice(0, 2)],
+      ['45', '28', '27'],
+    ],
   ])('%s gives no result', (_, r, rates) => {
     expect(divergence(r, rates as [string, string, string])).toBeUndefined();
   });

@@ -20,6 +20,21 @@ export function readNumber(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/**
+ * Decimal odds: a stake back with the winnings, so above 1; 1 or less (0 among them) is no odds
+ * and its field counts as empty.
+ */
+export function isOdds(text: string): boolean {
+  const n = readNumber(text);
+  return n !== undefined && n > 1;
+}
+
+/** A return rate, as a percentage (89) or a fraction (0.89): above 0 and at most 100. */
+export function isReturnRate(text: string): boolean {
+  const n = readNumber(text);
+  return n !== undefined && n > 0 && n <= 100;
+}
+
 /** Every text of `texts` read as a number, or undefined when one is no number. */
 export function readAll(texts: readonly string[]): number[] | undefined {
   const out: number[] = [];

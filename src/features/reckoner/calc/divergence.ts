@@ -4,7 +4,7 @@
  * rows) is dropped, and the other two are the direction the bookmakers broadly agree on. A
  * product of 0 or less adds nothing to the variance's sum but still counts in the mean and in N.
  */
-import { allFinite, fixed2, readAll } from './decimalText';
+import { allFinite, fixed2, isOdds, readAll } from './decimalText';
 
 /** Bookmaker rows needed before the calculation runs. */
 export const MIN_BOOKMAKERS = 3;
@@ -20,11 +20,12 @@ export interface Divergence {
   dropped: Outcome;
 }
 
-const filled = (texts: readonly string[]) => texts.length === 3 && texts.every((t) => t !== '');
+/** A bookmaker row whose three fields all hold odds (a row with a field empty, or odds of 1 or less, does not count). */
+const complete = (texts: readonly string[]) => texts.length === 3 && texts.every(isOdds);
 
-/** Rows whose three fields all hold text (a row with one or two values does not count). */
+/** The complete bookmaker rows. */
 export function completeRows(rows: readonly (readonly string[])[]): number {
-  return rows.filter(filled).length;
+  return rows.filter(complete).length;
 }
 
 /**
@@ -46,7 +47,7 @@ export function divergence(
   if (!r) return undefined;
   const products: number[][] = [];
   for (const row of rows) {
-    if (!filled(row)) continue;
+    if (!complete(row)) continue;
     const odds = readAll(row);
     if (!odds) return undefined;
     products.push(odds.map((o, k) => o * r[k]));

@@ -11,7 +11,7 @@ import type { RecommendFootballDetailBean, RelationMatchList } from '@/bean/Reco
 import type { Listenable } from '@/core/ChangeNotifier';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
-import { ownDateTime, shownText } from '@/features/match/public';
+import { serverDateTime, shownText } from '@/features/match/public';
 import { ExHtml, ExImage, ExTap, ExTextView, fixAutoLines, getNumFormat } from '@/kit';
 import { S } from '@/l10n/S';
 import { ExpertAvatar } from '../ExpertAvatar';
@@ -123,7 +123,7 @@ export function ExpertCard({ p, bean, actions }: BlockProps) {
     <div className={css.block} data-testid="tip-expert-card">
       <ExTextView text={shownText(tip?.title)} size={18} isBold maxLines={100} data-testid="tip-title" />
       <div className={css.published}>
-        <span>{s.code_549(ownDateTime(tip?.publishTime, 'MM/DD HH:mm'))}</span>
+        <span>{s.code_549(serverDateTime(tip?.publishTime, 'MM/DD HH:mm'))}</span>
         <Interest count={getNumFormat(tip?.viewNum, { isShowNum: false })} />
       </div>
       <div className={css.thin} />

@@ -9,7 +9,7 @@ import { useAppImage } from '@/app/theme/useTheme';
 import { diamondText } from '@/bean/amounts';
 import { asId, isFlag } from '@/bean/json';
 import type { RecommendFootballDetailBean } from '@/bean/RecommendFootballDetailBean';
-import { ownDateTime, shownText } from '@/features/match/public';
+import { serverDateTime, shownText } from '@/features/match/public';
 import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { playLabel } from '../tips/tipCard';
@@ -152,7 +152,7 @@ export function TipMatchCard({ bean, isUnlocked, onPay, onOpenMatch }: TipMatchC
         <span className={css.play}>{playLabel(tip?.recType)}</span>
         <span className={css.league}>{shownText(tip?.leagueName)}</span>
         <span className={css.time} data-testid="tip-match-state">
-          {ownDateTime(tip?.startTime, 'YYYY-MM-DD HH:mm')} {matchStateText(state)}
+          {serverDateTime(tip?.startTime, 'YYYY-MM-DD HH:mm')} {matchStateText(state)}
         </span>
         {isFlag(bean.canView?.userReleaseBack, '1') ? (
           <span

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { HotMatch, TableList, RecommendList } from '@/bean/RecommendReportIndexBean';
 import { readListPush } from '@/bean/PushRecords';
 import {
@@ -13,6 +14,8 @@ import {
   patchHotMatches,
   showsScore,
 } from './feedRows';
+
+afterEach(() => setDisplayTimeZone(undefined));
 
 /** A tip row of an expert with `tips` tips, named by its row id. */
 function expert(id: string, tips = 1): TableList {
@@ -149,12 +152,15 @@ describe('what a hot match and a badge show', () => {
     expect([hotMatchStatus(status), showsScore(status)]).toEqual([text, score]);
   });
 
+  // The kick-off is sent in UTC+8 and shown in the phone's zone.
   it.each([
-    ['2026-05-16 19:30:00', '19:30'],
-    ['soon', '--:--'],
-    [null, '--:--'],
-    [1700000000, '--:--'],
-  ])('times %j as %j', (matchTime, text) => {
+    ['2026-05-16 19:30:00', 'Asia/Shanghai', '19:30'],
+    ['2026-05-16 19:30:00', 'America/New_York', '07:30'],
+    ['soon', 'Asia/Shanghai', '--:--'],
+    [null, 'Asia/Shanghai', '--:--'],
+    [1700000000, 'Asia/Shanghai', '--:--'],
+  ])('times %j in %s as %j', (matchTime, zone, text) => {
+    setDisplayTimeZone(zone);
     expect(hotMatchTime(matchTime)).toBe(text);
   });
 

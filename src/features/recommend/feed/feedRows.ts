@@ -10,7 +10,7 @@ import type { HotMatch } from '@/bean/RecommendReportIndexBean';
 import { TableList } from '@/bean/RecommendReportIndexBean';
 import type { ListPushRecord } from '@/bean/PushRecords';
 import { asInt, asNumber, textOf } from '@/bean/json';
-import { ownDateTime } from '@/features/match/public';
+import { serverDateTime } from '@/features/match/public';
 import { parseServerTime } from '@/core/time/AppTime';
 import { S } from '@/l10n/S';
 
@@ -179,7 +179,7 @@ export function hotMatchStatus(status: unknown): string {
 /** "HH:mm" of a hot match's time as written (its own hour and minute), or "--:--" when it is no time. */
 export function hotMatchTime(text: unknown): string {
   return typeof text === 'string' && parseServerTime(text) !== undefined
-    ? ownDateTime(text, 'HH:mm')
+    ? serverDateTime(text, 'HH:mm')
     : '--:--';
 }
 

@@ -10,7 +10,7 @@ import { useAppImage } from '@/app/theme/useTheme';
 import { diamondText } from '@/bean/amounts';
 import { asId } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
-import { ownDateTime, shownText } from '@/features/match/public';
+import { serverDateTime, shownText } from '@/features/match/public';
 import {
   DialogLayer,
   ExEmptyView,
@@ -83,7 +83,7 @@ function RecordRow({ r }: { r: CreationRecordsList }) {
         <span className={css.play}>{playLabel(r.recType)}</span>
         <ExTextView
           className={css.shrink}
-          text={`${shownText(r.legName)} | ${ownDateTime(r.matchTime, 'MM/DD HH:mm')}  ${shownText(r.homeName)} VS ${shownText(r.guestName)}`}
+          text={`${shownText(r.legName)} | ${serverDateTime(r.matchTime, 'MM/DD HH:mm')}  ${shownText(r.homeName)} VS ${shownText(r.guestName)}`}
           size={12}
           color="var(--theme-color-2)"
           maxLines={1}
@@ -92,7 +92,7 @@ function RecordRow({ r }: { r: CreationRecordsList }) {
       <div className={css.foot}>
         <span>
           {s.code_100496}
-          {ownDateTime(r.buyTime, 'YYYY-MM-DD HH:mm')}
+          {serverDateTime(r.buyTime, 'YYYY-MM-DD HH:mm')}
         </span>
         {price !== 0 ? (
           <span className={css.price} data-testid="record-price">

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDisplayTimeZone } from '@/core/time/AppTime';
 import {
   ageText,
   createdText,
@@ -15,6 +16,8 @@ import {
   viewsText,
   isMemberFree,
 } from './tipCard';
+
+afterEach(() => setDisplayTimeZone(undefined));
 
 describe('a tip card', () => {
   const expert = { pointPerv: '66.70', perv: 150.0, baseStreak: 5 };
@@ -123,7 +126,8 @@ describe('a tip card', () => {
     expect([isChief({ expertType: 2 }), isChief({ expertType: '2' })]).toEqual([true, false]);
   });
 
-  it('prints the kick-off of the text itself, the creation time and the view count', () => {
+  it('prints the kick-off (sent in UTC+8) in the phone’s zone, the creation time and the view count', () => {
+    setDisplayTimeZone('Asia/Shanghai');
     expect(
       matchLine({
         leagueName: '北陆超',
@@ -132,7 +136,9 @@ describe('a tip card', () => {
         guTeamName: '乙',
       }),
     ).toBe('[北陆超]  05-16 19:30  甲 VS 乙');
-    expect(matchLine({ startTime: '2026-05-16 19:30:00' }, 'MM/DD HH:mm')).toBe('[]  05/16 19:30   VS ');
+    setDisplayTimeZone('Europe/London');
+    expect(matchLine({ startTime: '2026-05-16 19:30:00' }, 'MM/DD HH:mm')).toBe('[]  05/16 12:30   VS ');
+    setDisplayTimeZone(undefined);
     const ms = new Date(2026, 4, 16, 9, 5).getTime();
     expect(createdText({ createTime: ms })).toBe('2026-05-16 09:05');
     expect(createdText({ createTime: 'soon' })).toBe('');

@@ -7,7 +7,7 @@
 import type { AppImageField } from '@/app/images/AppImage';
 import { diamondText } from '@/bean/amounts';
 import { asInt, asJsonInteger, asNumber, isFlag, isMap, textOf, type Json } from '@/bean/json';
-import { ownDateTime, shownText } from '@/features/match/public';
+import { serverDateTime, shownText } from '@/features/match/public';
 import { TimeUtil, formatLocal, getNumFormat, readDecimal } from '@/kit';
 import { S } from '@/l10n/S';
 
@@ -165,7 +165,7 @@ export function priceLabel(tip: TipsListTip | undefined): string {
  * `pattern` ("MM-DD HH:mm" on a match page, "MM/DD HH:mm" in the feed).
  */
 export function matchLine(tip: TipsListTip | undefined, pattern = 'MM-DD HH:mm'): string {
-  const kickoff = ownDateTime(tip?.startTime, pattern);
+  const kickoff = serverDateTime(tip?.startTime, pattern);
   return `[${shownText(tip?.leagueName)}]  ${kickoff}  ${shownText(tip?.hoTeamName)} VS ${shownText(tip?.guTeamName)}`;
 }
 

@@ -175,6 +175,17 @@ describe('pitch reader: minute and scores', () => {
     expect(read([rec({ time })]).eventMinute).toBe(minute);
   });
 
+  // The card's minute reads as the header and the strip write a running minute: 90+7, not 97.
+  it.each([
+    [1, 2_700_000, '45'],
+    [1, 2_880_000, '45+3'],
+    [3, 5_400_000, '90'],
+    [3, 5_820_000, '90+7'],
+    [4, 6_300_000, '105'],
+  ])('in state %s, %s ms reads %s', (state, time, minute) => {
+    expect(read([rec({ state, time })]).eventMinute).toBe(minute);
+  });
+
   it('takes the scores from the record, 0 for what is not a number', () => {
     const d = read([rec({ home: 2, guest: 1 })]);
     expect([d.homeScoreText, d.guestScoreText]).toEqual(['2', '1']);

@@ -63,6 +63,18 @@ export function startedMinutes(timeMs: number): number {
   return Math.floor(timeMs / 60_000) + (timeMs % 60_000 === 0 ? 0 : 1);
 }
 
+/**
+ * The event card's minute, in the form the header and the score strip give a running minute:
+ * beyond 45 in the first half (state 1) "45+" and the minutes over, beyond 90 in the second
+ * (state 3) "90+" and the minutes over; otherwise the minutes played.
+ */
+export function eventMinuteText(timeMs: number, state: number): string {
+  const m = startedMinutes(timeMs);
+  if (state === 1 && m > 45) return S.of().minuteAdded(45, m - 45);
+  if (state === 3 && m > 90) return S.of().minuteAdded(90, m - 90);
+  return String(m);
+}
+
 /** What the pitch draws; it lives from one build of the view to the next. */
 export interface PitchDrawing {
   readonly pitchMode: PitchMode;
@@ -184,7 +196,7 @@ export function readPitchEvent(prev: PitchDrawing, recordText: string, ctx: Pitc
   const s = S.of();
   let next: PitchDrawing = {
     ...prev,
-    eventMinute: String(startedMinutes(r.timeMs)),
+    eventMinute: eventMinuteText(r.timeMs, r.state),
     homeScoreText: String(r.homeScore),
     guestScoreText: String(r.guestScore),
     isShootout: r.state === 5,

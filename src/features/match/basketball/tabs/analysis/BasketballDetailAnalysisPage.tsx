@@ -14,7 +14,7 @@ import { ExContainer, ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView 
 import { S } from '@/l10n/S';
 import { FootballDetail } from '../../../common/matchTabs';
 import { summaryCells } from '../../../football/tabs/analysis/formTable';
-import { ownDateTime, shownText } from '../../../football/tabs/common/shownText';
+import { serverDateTime, shownText } from '../../../football/tabs/common/shownText';
 import { useDataTab } from '../../../football/tabs/common/useDataTab';
 import type { BasketballTabProps } from '../../basketballTabProps';
 import {
@@ -260,7 +260,7 @@ function FutureTable({ list }: { list: readonly HomeFuture[] }) {
           <div key={i} className={`${css.tr} ${css.dataRow}`} data-testid="bb-future-row">
             <div className={`${css.c2} ${css.stack}`}>
               <ExTextView
-                text={ownDateTime(m.matchTime, 'YY/MM/DD')}
+                text={serverDateTime(m.matchTime, 'YY/MM/DD')}
                 size={10}
                 color="var(--theme-color-3)"
               />

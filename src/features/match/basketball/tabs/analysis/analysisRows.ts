@@ -5,7 +5,7 @@
  */
 import type { HisBattleList, HomeFuture, HomeNear } from '@/bean/BasketballAnalyseBean';
 import type { Json } from '@/bean/json';
-import { ownDateTime, shownText } from '../../../football/tabs/common/shownText';
+import { serverDateTime, shownText } from '../../../football/tabs/common/shownText';
 import type { PastMatch } from '../../../football/tabs/analysis/FootballAnalyseBeans';
 import {
   outcomeCell,
@@ -73,7 +73,7 @@ export function pastRowOf(row: HomeNear | HisBattleList, halfTime: boolean, now?
   const hh = shownText(row.homeShalf);
   const gh = shownText(row.guestSHalf);
   return {
-    date: ownDateTime(row.matchTime, 'YY/MM/DD', now),
+    date: serverDateTime(row.matchTime, 'YY/MM/DD', now),
     league: shownText(row.leagueSimpleName),
     home: shownText(row.homeTeamName) || teamsOf(row)[0],
     guest: shownText(row.guestTeamName) || teamsOf(row)[1],

@@ -6,7 +6,7 @@
 import Decimal from 'decimal.js';
 import { asNumber, isFlag, isMap, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
-import { ownDateTime, shownText } from '../common/shownText';
+import { serverDateTime, shownText } from '../common/shownText';
 import type { PastMatch } from './FootballAnalyseBeans';
 
 /** The bookmaker whose outcomes the tables show, whatever bookmaker is chosen elsewhere. */
@@ -101,7 +101,7 @@ export function formRowOf(row: PastMatch, focusId: string, halfTime: boolean, no
   }
   const o = outcomesOf(row, halfTime);
   return {
-    date: ownDateTime(row.date, 'YY/MM/DD', now),
+    date: serverDateTime(row.date, 'YY/MM/DD', now),
     league: shownText(row.leagueName),
     home: shownText(row.homeTeam),
     away: shownText(row.guestTeam),

@@ -3,7 +3,7 @@
  * Values are shown as text; an absent one shows nothing (an absent win rate "-").
  */
 import { S } from '@/l10n/S';
-import { ownDateTime, shownText } from '../common/shownText';
+import { serverDateTime, shownText } from '../common/shownText';
 import type { FootballAnalyseGroupRankBean, FutureMatch, GuestHalf } from './FootballAnalyseBeans';
 
 /** One team's league table: the competition's name, then 总, 主, 客 and 近 lines. */
@@ -83,7 +83,7 @@ export function nextMatchRows(list: readonly FutureMatch[] | undefined, now?: nu
   return (list ?? []).slice(0, NEXT_MATCHES_SHOWN).map((m) => {
     const gap = shownText(m.dayGap);
     return {
-      date: ownDateTime(m.date, 'YY/MM/DD', now),
+      date: serverDateTime(m.date, 'YY/MM/DD', now),
       league: shownText(m.leagueName),
       home: shownText(m.homeTeam),
       guest: shownText(m.guestTeam),

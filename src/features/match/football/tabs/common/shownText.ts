@@ -12,35 +12,11 @@ export function shownText(v: unknown): string {
   return t === null || t === 'null' ? '' : t;
 }
 
-const SERVER_OFFSET_MS = 8 * 3_600_000;
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
- * A date-time text formatted with its own date and time (no time-zone shift), tokens YYYY YY MM DD
- * HH mm; a text that is no date shows the device's current date and time instead.
+ * A server time text (UTC+8) in the device's zone, formatted with `pattern` (tokens YYYY YY MM DD
+ * HH mm); a text that is no time shows the device's current date and time instead.
  */
-export function ownDateTime(text: unknown, pattern: string, now: number = Date.now()): string {
+export function serverDateTime(text: unknown, pattern: string, now: number = Date.now()): string {
   const ms = typeof text === 'string' ? parseServerTime(text) : undefined;
-  if (ms === undefined) {
-    // The device's own date and time, through the kit's formatter (it knows the display zone).
-    const [y, mo, d, h, mi] = formatLocal(now, 'YYYY MM DD HH mm').split(' ').map(Number);
-    return fill(pattern, y, mo, d, h, mi);
-  }
-  // The parser reads the text as UTC+8; adding the offset back gives the text's own fields.
-  const d = new Date(ms + SERVER_OFFSET_MS);
-  return fill(
-    pattern,
-    d.getUTCFullYear(),
-    d.getUTCMonth() + 1,
-    d.getUTCDate(),
-    d.getUTCHours(),
-    d.getUTCMinutes(),
-  );
-}
-
-function fill(pattern: string, y: number, mo: number, d: number, h: number, mi: number): string {
-  const year = pattern.includes('YYYY')
-    ? pattern.replace('YYYY', String(y))
-    : pattern.replace('YY', two(y % 100));
-  return year.replace('MM', two(mo)).replace('DD', two(d)).replace('HH', two(h)).replace('mm', two(mi));
+  return formatLocal(ms ?? now, pattern);
 }

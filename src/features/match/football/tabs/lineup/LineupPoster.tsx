@@ -19,7 +19,7 @@ import { S } from '@/l10n/S';
 import { Permissions } from '@/platform/Permissions';
 import { Share } from '@/platform/Share';
 import type { LineUpTabHost } from '../FootballTabHost';
-import { ownDateTime, shownText } from '../common/shownText';
+import { serverDateTime, shownText } from '../common/shownText';
 import { runningMinute } from './lineupView';
 import css from './LineupPoster.module.css';
 
@@ -100,7 +100,7 @@ function MatchHeader({ host }: { host: LineUpTabHost }) {
           maxLines={1}
         />
         <ExTextView
-          text={ownDateTime(info?.matchTime, 'YYYY/MM/DD HH:mm')}
+          text={serverDateTime(info?.matchTime, 'YYYY/MM/DD HH:mm')}
           size={11}
           color="var(--color-ffffff)"
         />
