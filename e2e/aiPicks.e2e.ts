@@ -83,7 +83,7 @@ it('buys a plan to open a locked group, and follows a goal on one of its matches
   expect(await groups.nth(0).getAttribute('data-bought')).toBe('true');
   await shot(page, 'locked');
 
-  // The default plan is the cheapest, the shorter of the two at 188 diamonds.
+  // The default plan is the cheapest: the week, at 188 diamonds.
   const bar = page.getByTestId('plan-bar');
   await bar.getByText('钻石/7天').waitFor();
   await page.getByTestId('plan-buy').tap();
