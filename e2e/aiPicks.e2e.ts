@@ -7,7 +7,7 @@
  * shows its scale; a share card opened without its group closes.
  */
 import { afterEach, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHONE } from '../server/api/routes/AccountStore';
 import {
   closeAlertCards,
@@ -39,6 +39,25 @@ async function openLoggedIn(): Promise<Session> {
 
 const balance = demoBalance;
 
+/** WCAG contrast of an element's text colour against the first opaque background under it. */
+function textContrast(el: Locator): Promise<number> {
+  return el.evaluate((node) => {
+    // "rgb(r, g, b)", "rgba(…, a)" or, for a mixed colour, "color(srgb r g b)" with parts from 0 to 1.
+    const rgb = (c: string) => {
+      const parts = (c.match(/[\d.]+/g) ?? []).map(Number);
+      return c.startsWith('color(') ? [...parts.slice(0, 3).map((v) => v * 255), ...parts.slice(3)] : parts;
+    };
+    const lum = ([r, g, b]: number[]) => {
+      const lin = (v: number) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    let bg: Element | null = node;
+    while (bg && rgb(getComputedStyle(bg).backgroundColor)[3] === 0) bg = bg.parentElement;
+    const [a, b] = [lum(rgb(getComputedStyle(node).color)), lum(rgb(getComputedStyle(bg!).backgroundColor))];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
 /** Opens the page of tool `dataType` and waits for its groups. */
 async function openTool(page: Page, dataType: string): Promise<void> {
   open(page, 'determinePage', { dataType });
@@ -64,7 +83,7 @@ it('buys a plan to open a locked group, and follows a goal on one of its matches
   expect(await groups.nth(0).getAttribute('data-bought')).toBe('true');
   await shot(page, 'locked');
 
-  // The default plan is the cheapest, the shorter of the two at 188 diamonds.
+  // The default plan is the cheapest: the week, at 188 diamonds.
   const bar = page.getByTestId('plan-bar');
   await bar.getByText('钻石/7天').waitFor();
   await page.getByTestId('plan-buy').tap();
@@ -103,6 +122,24 @@ it('unlocks a "93" group alone, switches its pushes, and saves a bought group\'s
   const { page } = s;
   await openTool(page, '93');
   await shot(page, 'tool-93');
+  // The day heading reads at 4.5:1 or more on its card in either look.
+  for (const look of ['dark', 'light']) {
+    await page.evaluate((t) => (document.documentElement.dataset.theme = t), look);
+    expect({ look, readable: (await textContrast(page.getByTestId('pick-day').first())) >= 4.5 }).toEqual({
+      look,
+      readable: true,
+    });
+  }
+  // The buyers' avatars show whole, inside the card: those that do not fit are left out.
+  const strip = (await page.getByTestId('buyer-strip').boundingBox())!;
+  let whole = 0;
+  for (const buyer of await page.getByTestId('buyer-strip').getByTestId('buyer').all()) {
+    const b = (await buyer.boundingBox())!;
+    if (b.y >= strip.y + strip.height) continue;
+    whole++;
+    expect(b.x + b.width).toBeLessThanOrEqual(strip.x + strip.width + 0.5);
+  }
+  expect(whole).toBeGreaterThan(0);
   const second = page.getByTestId('pick-group').nth(1);
   await expect.poll(() => second.getByTestId('picks').count()).toBe(0);
   await second.getByTestId('unlock').getByText('88钻石解锁').tap();

@@ -1,6 +1,7 @@
 /**
  * The community against the stand-in at phone size with touch, logged in: the circles pager in
- * the tips tab, its layout switch and a post opening on the article page; the post button, the
+ * the tips tab, its layout switch and a post opening on the article page, whose author's avatar
+ * opens the author's user page; the post button, the
  * circle chooser and the composer with two pictures kept as a draft and restored; a publish that
  * fails keeping everything, then one that goes through and shows on the author's page.
  */
@@ -86,6 +87,15 @@ it('switches the layout and opens a post, then comes back to the grid', async ()
     .poll(() => s!.standIn.api.requests.some((r) => r.path === `nmediaapi/news/detail/${id}`))
     .toBe(true);
   await page.getByTestId('detail-author').waitFor();
+  // The author's avatar opens the author's user page, as the post's cell does.
+  const post = s.standIn.api.catalogue.community.postById(id!, s.standIn.url, undefined) as {
+    userId: string;
+  };
+  expect(post.userId).not.toBe('-1');
+  await page.getByTestId('detail-avatar').tap();
+  await page.locator(`[data-testid="user-page"][data-user="${post.userId}"]`).waitFor();
+  await page.goBack();
+  await page.getByTestId('user-page').waitFor({ state: 'detached' });
   await page.goBack();
   await page.getByTestId('detail-page').waitFor({ state: 'detached' });
   expect(await posts.getAttribute('data-layout')).toBe('grid');

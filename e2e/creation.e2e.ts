@@ -74,6 +74,21 @@ it('applies, is approved, ends the probation, chooses a match through the filter
   // Step 2: leagues, profile, agreement.
   await page.locator('[data-testid="apply-steps"][data-step="1"]').waitFor();
   const leagues = page.getByTestId('apply-league');
+  await leagues.nth(0).waitFor();
+  // Every league's whole name shows inside its chip, the long ones in a smaller size.
+  const cut = await leagues.evaluateAll((chips) =>
+    chips
+      .filter((c) => {
+        const box = c.getBoundingClientRect();
+        const name = c.firstElementChild!.getBoundingClientRect();
+        return name.left < box.left || name.right > box.right;
+      })
+      .map((c) => c.textContent),
+  );
+  expect(cut).toEqual([]);
+  expect(await leagues.evaluateAll((chips) => chips.some((c) => (c.textContent ?? '').length >= 6))).toBe(
+    true,
+  );
   await leagues.nth(0).tap();
   await leagues.nth(2).tap();
   await page.getByTestId('apply-field-5').fill('专注英超与西甲的盘口分析，稳健为先');
@@ -142,7 +157,11 @@ it('applies, is approved, ends the probation, chooses a match through the filter
   await page.getByTestId('price-menu').getByText('88 钻石').tap();
   await expect.poll(() => page.getByTestId('price-text').textContent()).toBe('88 钻石');
   await page.screenshot({ path: 'test-results/creation-publish-picks.png' });
+  // The foresight's count shows it short of the 50 characters while it is, as it is typed.
+  await page.getByTestId('publish-foresight').fill('主队近期状态回暖，');
+  expect(await page.getByTestId('foresight-count').getAttribute('data-short')).toBe('true');
   await page.getByTestId('publish-foresight').fill('主队近期状态回暖，'.repeat(6));
+  expect(await page.getByTestId('foresight-count').getAttribute('data-short')).toBe('false');
   await page.getByTestId('publish-title').fill('主场优势明显');
   await page
     .getByTestId('publish-content')

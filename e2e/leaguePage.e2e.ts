@@ -55,6 +55,17 @@ it('opens a league from a match page and shows its overview, standings, rounds a
   expect(await page.getByTestId('league-name').textContent()).toBe(league.name[0]);
   expect(await page.getByTestId('standings-table-pill').allTextContents()).toEqual(['总榜', '主场', '客场']);
   expect(await page.getByTestId('standings-zone').first().textContent()).toBe('洲际冠军联赛');
+  // Each zone's tab sits above the figures of the row it opens, covering none of them.
+  const opening = page.getByTestId('standings-row').filter({ has: page.getByTestId('standings-zone') });
+  expect(await opening.count()).toBeGreaterThan(1);
+  for (const row of await opening.all()) {
+    const tabBox = (await row.getByTestId('standings-zone').locator('span').boundingBox())!;
+    for (const cell of await row.locator(':scope > span').all()) {
+      const box = (await cell.boundingBox())!;
+      const text = await cell.textContent();
+      expect({ text, top: box.y >= tabBox.y + tabBox.height - 0.5 }).toEqual({ text, top: true });
+    }
+  }
   await page.screenshot({ path: `${SHOTS}/standings.png` });
 
   await tab(page, '概览').tap();

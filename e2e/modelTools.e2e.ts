@@ -54,6 +54,32 @@ async function back(page: Page): Promise<void> {
   await page.getByTestId('model-tool-page').waitFor({ state: 'detached' });
 }
 
+/**
+ * The header card's buyer avatars: each whole, with its count label, inside the strip, or left out
+ * of the row altogether (on the strip's hidden second row); the strip inside the card.
+ */
+async function buyersWhole(page: Page): Promise<void> {
+  const strip = page.getByTestId('tool-head').getByTestId('tool-buyers');
+  await strip.getByTestId('tool-buyer').first().waitFor();
+  const card = (await page.getByTestId('tool-head').boundingBox())!;
+  const row = (await strip.getByTestId('tool-buyer-row').boundingBox())!;
+  expect(row.x + row.width).toBeLessThanOrEqual(card.x + card.width);
+  const inside = (b: { x: number; y: number; width: number; height: number }) =>
+    b.x >= row.x - 0.5 &&
+    b.x + b.width <= row.x + row.width + 0.5 &&
+    b.y + b.height <= row.y + row.height + 0.5;
+  let shown = 0;
+  for (const buyer of await strip.getByTestId('tool-buyer').all()) {
+    const b = (await buyer.boundingBox())!;
+    if (b.y >= row.y + row.height) continue;
+    shown++;
+    expect(inside(b)).toBe(true);
+    const label = buyer.locator('i');
+    if ((await label.count()) > 0) expect(inside((await label.boundingBox())!)).toBe(true);
+  }
+  expect(shown).toBeGreaterThan(0);
+}
+
 it('shows the paywall signed out, then a member the rows, the hit rate and an earlier day', async () => {
   s = await openApp({}, '/', consented());
   const { page } = s;
@@ -63,9 +89,12 @@ it('shows the paywall signed out, then a member the rows, the hit rate and an ea
   await openToolCard(page, '9');
   await page.getByTestId('tool-paywall').waitFor();
   expect(await requests(s, 'footballapi/bigdata/v1/ai/hlIndexNum/list')).toEqual([]);
-  // The tool's trial card opens its product page in the mall.
+  await buyersWhole(page);
+  // The tool's trial card, sold for 10 diamonds, says so and opens its product page in the mall.
   const card = page.getByTestId('trial-card-dialog');
   await card.getByText('3天体验卡').waitFor();
+  expect(await card.getByTestId('trial-card-price').textContent()).toBe('售价10钻石');
+  expect(await card.getByTestId('trial-card-get').textContent()).toBe('立即购买');
   await shot(page, 'trial-card');
   await card.getByTestId('trial-card-get').tap();
   const product = page.getByTestId('mall-detail-page');

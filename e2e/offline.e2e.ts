@@ -1,10 +1,12 @@
 /**
  * The main page offline and back online: the tab bar's pictures never depend on the network, and
- * a page whose list failed offline says "网络异常" and loads its content when the connection comes back.
+ * a page whose list failed offline says "网络异常" and loads its content when the connection comes back;
+ * a news channel first opened offline offers the same way back; a page whose code cannot come says
+ * so and opens at the first tap once online.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { consented, openApp, type Session } from './support';
+import { consented, openApp, tapGuarded, toastWith, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -79,4 +81,53 @@ it('shows the empty view for a page whose code cannot be fetched offline, and lo
   expect(s.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|Failed to load/.test(e))).toEqual(
     [],
   );
+});
+
+it('gives a news channel first opened offline its 网络异常 view, which loads the channel when the connection returns', async () => {
+  s = await openApp({}, '/', consented());
+  const { page, context } = s;
+  await page.getByTestId('main-tab-home').tap();
+  const home = page.locator('[data-tab="home"]');
+  await home.getByTestId('news-row').first().waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('advert-popup-close')
+    .tap({ timeout: 3_000 })
+    .catch(() => undefined);
+
+  // A server channel (after 关注, 热点 and 推荐) never shown before, offline: its way back, not a grey page.
+  await context.setOffline(true);
+  const chip = home.getByTestId('home-chip').nth(3);
+  await chip.tap();
+  const channel = home.locator(`[data-testid="channel-page"][data-current="1"]`);
+  const failed = channel.getByTestId('news-empty');
+  await expect.poll(() => failed.textContent()).toBe('网络异常');
+  // A tap while still offline keeps it.
+  await failed.getByTestId('empty-retry').tap();
+  await expect.poll(() => failed.textContent()).toBe('网络异常');
+
+  // Back online, the channel loads by itself.
+  await context.setOffline(false);
+  await channel.getByTestId('news-row').first().waitFor({ timeout: 20_000 });
+  expect(await failed.count()).toBe(0);
+});
+
+it('says so when a page whose code was never fetched is opened offline, and opens it at the first tap online', async () => {
+  s = await openApp({}, '/', consented());
+  const { page, context } = s;
+  await page.getByTestId('main-tab-home').tap();
+  const row = page.locator('[data-tab="home"]').getByTestId('news-row').first();
+  await row.waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('advert-popup-close')
+    .tap({ timeout: 3_000 })
+    .catch(() => undefined);
+
+  await context.setOffline(true);
+  await row.tap();
+  await toastWith(page, '网络异常，请检查您的网络').waitFor();
+  expect(await page.locator('[data-route="homeDetailPage"]').count()).toBe(0);
+
+  await context.setOffline(false);
+  await tapGuarded(row, () => page.locator('[data-route="homeDetailPage"]').waitFor());
+  await page.getByTestId('detail-header').waitFor({ timeout: 20_000 });
 });

@@ -124,6 +124,30 @@ it('shows a pushed goal on its row, flashes and highlights it, and raises the al
     .toEqual([expect.stringMatching(/sounds\/audio10\.wav$/)]);
 });
 
+it('raises one card for a goal whose push the broker delivers twice', async () => {
+  const { session, page } = await openList();
+  const { standIn } = session;
+  await standIn.broker.waitForSubscription('live/football/event');
+  const [m, other] = standIn.football
+    .live()
+    .filter((x) => !x.pinned && (x.state === MatchState.firstHalf || x.state === MatchState.secondHalf));
+  const r = await fetch(`${standIn.url}/__test/football/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: 'goal', matchId: m.id, side: 'away' }),
+  });
+  const sent = (await r.json()) as { list: unknown[] };
+  await page.getByTestId('alert-card').first().waitFor();
+  // The same records again, then a goal elsewhere: once its card is up, the repeat has been heard.
+  await standIn.broker.publish('live/football/event', sent.list);
+  await post(session, '/__test/football/scenario', { name: 'goal', matchId: other.id, side: 'home' });
+  const cards = page.getByTestId('alert-card');
+  await cards.filter({ hasText: other.home.name[0] }).first().waitFor();
+  const texts = await cards.allTextContents();
+  expect(texts.filter((t) => t.includes(m.away.name[0]))).toHaveLength(1);
+  expect(texts).toHaveLength(2);
+});
+
 it('still alerts a goal after the basketball page was shown and the football list came back', async () => {
   const { session, page } = await openList();
   await session.standIn.broker.waitForSubscription('live/football/event');

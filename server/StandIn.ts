@@ -116,7 +116,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     await http.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
-      wildcard: false,
+      // One route for every file: a route per file (thousands of them, with their compressed
+      // copies) cost each start of the stand-in more than half a second.
+      wildcard: true,
       // The build writes .br and .gz beside each text file; the best one the browser takes is sent.
       preCompressed: true,
       cacheControl: false,

@@ -134,13 +134,19 @@ describe('buying a group', () => {
 });
 
 describe('the tools around the groups', () => {
-  it('sell plans in diamonds (two at one price) and one in money; the purchase state names the tool and offers its trial card', async () => {
+  it('sell plans in diamonds, each at its own price and the longer for less a day, and one in money; the purchase state names the tool and offers its trial card', async () => {
     const reply = await HttpRequest.getVipDataTypeDetail({ dataType: '90' });
     const plans = (
       isMap(reply) && Array.isArray(reply.systemProduct) ? reply.systemProduct : []
     ) as JsonMap[];
     const diamonds = plans.filter((p) => p.assetType === 3 && typeof p.discountPrice === 'number');
-    expect(diamonds.map((p) => p.discountPrice)).toEqual([1_880_000, 1_880_000, 5_880_000]);
+    expect(diamonds.map((p) => [p.validity, p.discountPrice, p.originalPrice])).toEqual([
+      [10_080, 1_880_000, 2_880_000],
+      [20_160, 3_380_000, 3_880_000],
+      [43_200, 5_880_000, 8_880_000],
+    ]);
+    const perDay = diamonds.map((p) => Number(p.discountPrice) / Number(p.validity));
+    expect(perDay).toEqual([...perDay].sort((a, b) => b - a));
     expect(plans.some((p) => p.assetType === 1)).toBe(true);
     const state = await HttpRequest.mallgetUserBigDataBuyStatus('94');
     expect(isMap(state) && [state.dataName, state.status]).toEqual(['北单神器', '1']);

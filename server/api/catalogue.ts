@@ -49,7 +49,7 @@ import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
 import { TipSales } from '../recommend/TipSales';
 import { tipRoutes } from '../recommend/tipRoutes';
-import { TaskBook, taskRoutes } from './routes/taskRoutes';
+import { countingDeeds, TaskBook, taskRoutes } from './routes/taskRoutes';
 import { ExpertDesk } from '../recommend/ExpertDesk';
 import { expertRoutes } from '../recommend/expertRoutes';
 import { CreatorDesk } from './routes/CreatorDesk';
@@ -168,33 +168,36 @@ export function registerCatalogue(
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
   const basketball = opts.basketball ?? new BasketballStandIn({ seed: 20261221 });
   const uploads = new UploadStore(() => api.origin ?? 'http://127.0.0.1');
+  const started = Date.now();
+  const now = () => football.day.anchor + (Date.now() - started);
   const tips =
     opts.tips ??
     new TipsMarket({
       day: () => football.day,
       demoUserId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+      now,
     });
   const feedback: Feedback[] = [];
-  const news = new NewsDesk({
+  const news: NewsDesk = new NewsDesk({
     seed: 20261221,
     football: () => football.day,
     basketball: () => basketball.day,
+    reactions: (id, seeded) => articles.reactionsOf(id, seeded),
   });
-  const community = new CommunityDesk({
+  const community: CommunityDesk = new CommunityDesk({
     seed: 20261221,
     member: (id) => accounts.byId(id),
     authors: news.follows.users,
     follows: news.follows,
+    reactions: (id, seeded) => articles.reactionsOf(id, seeded),
   });
-  const articles = new ArticleDesk({
+  const articles: ArticleDesk = new ArticleDesk({
     seed: 20261221,
     news,
     football: () => football.day,
     posts: (id, origin, readerId) => community.postById(id, origin, readerId),
     postWaiting: (id) => community.isWaiting(id),
   });
-  const started = Date.now();
-  const now = () => football.day.anchor + (Date.now() - started);
   const tipSales = new TipSales(tips, accounts, { now, wallet, backpack });
   const experts = new ExpertDesk(tips, now);
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
@@ -203,6 +206,7 @@ export function registerCatalogue(
     market: tips,
     now,
     demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+    standIns: () => models.standIns(),
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
@@ -245,7 +249,13 @@ export function registerCatalogue(
     databaseRoutes(database, now),
     newsRoutes(news, accounts),
     followRoutes(news, accounts),
-    messageRoutes({ desk: messages, accounts, follows: news.follows, news }),
+    messageRoutes({
+      desk: messages,
+      accounts,
+      follows: news.follows,
+      news,
+      profileOf: (userId, readerId, origin) => community.userDetail(userId, readerId, origin),
+    }),
     articleRoutes(articles, accounts),
     lotteryRoutes(football),
     recommendRoutes(tips, accounts),
@@ -263,7 +273,7 @@ export function registerCatalogue(
     for (const [key, handler] of Object.entries(table)) {
       const e = byKey.get(key);
       if (!e) throw new Error(`stand-in route ${key} is not in the endpoint catalogue`);
-      api.route(e.method, e.path, exactly(e, handler));
+      api.route(e.method, e.path, exactly(e, countingDeeds(key, handler, accounts, tasks)));
       served.push(key);
     }
   }

@@ -172,6 +172,11 @@ export interface CommunityDeskOptions {
   /** The seeded posts' authors. */
   authors: readonly CommunityAuthor[];
   follows: UserFollows;
+  /** What a post has now of comments and likes (its page's), from those it was seeded with. */
+  reactions?: (
+    postId: number,
+    seeded: { commentNum: number; likeNum: number },
+  ) => { commentNum: number; likeNum: number };
 }
 
 /** Why a post was refused, as the server says it. */
@@ -307,7 +312,10 @@ export class CommunityDesk {
       pageNum: page,
       pageSize: size,
       total: list.length,
-      list: items.map((p) => this.record(p, origin)),
+      list: items.map((p) => ({
+        ...this.record(p, origin),
+        ...this.opts.reactions?.(p.id, { commentNum: p.commentNum, likeNum: p.likeNum }),
+      })),
     };
   }
 

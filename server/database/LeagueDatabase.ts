@@ -13,9 +13,11 @@
  * or three competitions.
  *
  * The current season is the newest; it holds the match day's matches of the competition, whose
- * state and scores are read live when a reply is written: a league's two rounds around the
- * match day are those matches, a cup's latest stage (淘汰赛) is. Everything before is played,
- * everything after is to be played. Older seasons lie a year apart and are all played.
+ * state and scores are read live when a reply is written: a league's two rounds around the match
+ * day hold those of its matches that a round can (each club once a round, each pairing once a
+ * side: `liveRounds`), a cup's latest stage (淘汰赛) all of them. Every league season is a double
+ * round robin: each round every club once, each pair twice, at home and away. Everything before is
+ * played, everything after is to be played. Older seasons lie a year apart and are all played.
  */
 import { MatchState, type League, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
 import { CONTINENTAL, REGIONS, TIERS, clubNames, type Names } from '../matchday/names';
@@ -184,6 +186,71 @@ export function doubleRoundRobin<T>(clubs: readonly T[]): [T, T][][] {
     order.splice(1, 0, order.pop()!);
   }
   return [...first, ...first.map((round) => round.map(([a, b]) => [b, a] as [T, T]))];
+}
+
+/** A pairing, home first, as a key. */
+const pairKey = (home: { id: number }, away: { id: number }) => `${home.id}>${away.id}`;
+
+/**
+ * The rounds of a double round robin of `clubs` in which the current round and the next hold as
+ * many of `live` (pairings of the match day, in kick-off order) as they can: the first round takes
+ * those it can in kick-off order, each club once; the clubs are placed so that it is the circle's
+ * first round, and the next round is the round (or its return) that takes most of the others. The
+ * rest of the rounds follow in the circle's order. Answers the rounds with the matches each of the
+ * two takes, by pairing.
+ */
+export function liveRounds<
+  T extends { id: number },
+  M extends { home: { id: number }; away: { id: number } },
+>(
+  clubs: readonly T[],
+  live: readonly M[],
+  rng: Random,
+): { rounds: [T, T][][]; first: Map<string, M>; second: Map<string, M> } {
+  const byId = new Map(clubs.map((c) => [c.id, c]));
+  const first = new Map<string, M>();
+  const used = new Set<number>();
+  for (const m of live) {
+    if (!byId.has(m.home.id) || !byId.has(m.away.id) || used.has(m.home.id) || used.has(m.away.id)) continue;
+    used.add(m.home.id).add(m.away.id);
+    first.set(pairKey(m.home, m.away), m);
+  }
+  const n = clubs.length;
+  const fixed = [...first.values()];
+  // The circle's first round pairs position i with position n - 1 - i, the first at home.
+  const place = (rest: T[]): T[] => {
+    const order = new Array<T>(n);
+    fixed.forEach((m, i) => {
+      order[i] = byId.get(m.home.id)!;
+      order[n - 1 - i] = byId.get(m.away.id)!;
+    });
+    let k = 0;
+    for (let i = 0; i < n; i++) if (order[i] === undefined) order[i] = rest[k++];
+    return order;
+  };
+  const free = clubs.filter((c) => !used.has(c.id));
+  const others = live.filter((m) => !first.has(pairKey(m.home, m.away)));
+  const pairsOf = (round: [T, T][]) => new Set(round.map(([h, a]) => pairKey(h, a)));
+  let best: { rounds: [T, T][][]; next: number; taken: number } | undefined;
+  // A few placings of the clubs the first round leaves free; the one whose next round takes most.
+  for (let attempt = 0; attempt < 24; attempt++) {
+    const rounds = doubleRoundRobin(place(attempt === 0 ? free : rng.shuffle([...free])));
+    for (let r = 1; r < rounds.length; r++) {
+      if (r === n - 1) continue; // the first round's return
+      const pairs = pairsOf(rounds[r]);
+      const taken = others.filter((m) => pairs.has(pairKey(m.home, m.away))).length;
+      if (!best || taken > best.taken) best = { rounds, next: r, taken };
+    }
+  }
+  const { rounds, next } = best!;
+  const second = new Map<string, M>();
+  const nextPairs = pairsOf(rounds[next]);
+  for (const m of others) {
+    const key = pairKey(m.home, m.away);
+    if (nextPairs.has(key) && !second.has(key)) second.set(key, m);
+  }
+  const ordered = [rounds[0], rounds[next], ...rounds.filter((_, r) => r !== 0 && r !== next)];
+  return { rounds: ordered, first, second };
 }
 
 /** A season's text: a span of two years for the leagues that cross the new year, else the year. */
@@ -375,29 +442,44 @@ export class LeagueDatabase {
   }
 
   /**
-   * One stage of 38 rounds, a week apart. In the current season round `current` holds the match
-   * day's matches up to a day after the start and the next round the rest.
+   * One stage of 38 rounds, a week apart. In the current season round `current` and the next
+   * hold the match day's matches a round can (`liveRounds`), and their other fixtures lie around
+   * them; the rounds before are played, those after to be played.
    */
   private leagueStages(l: League, { teams, rng, b, shift, live, byTeam }: SeasonInput): DbStage[] {
     const anchor = this.day.anchor;
     const current = 8 + ((l.id * 7) % 24);
     const windowStart = anchor - 6 * DAY_MS;
-    const rounds = doubleRoundRobin(rng.shuffle([...teams]));
+    const now = this.now();
+    const drawn = rng.shuffle([...teams]);
+    const placed = live.length > 0 ? liveRounds(drawn, live, rng) : undefined;
+    // The current round and the next come first in `placed.rounds`: move them to their places.
+    const rounds = placed
+      ? [
+          ...placed.rounds.slice(2, current + 1),
+          placed.rounds[0],
+          placed.rounds[1],
+          ...placed.rounds.slice(current + 1),
+        ]
+      : doubleRoundRobin(drawn);
     const sections: DbSection[] = rounds.map((pairs, r) => {
       const k = r + 1;
-      let fixtures: DbFixture[];
-      if (live.length > 0 && (k === current || k === current + 1)) {
-        const cut = anchor + DAY_MS;
-        fixtures = live
-          .filter((m) => (k === current ? m.kickOff < cut : m.kickOff >= cut))
-          .map((m) => b.live(m, byTeam));
+      const taken = placed && (k === current ? placed.first : k === current + 1 ? placed.second : undefined);
+      let base: number;
+      if (taken) {
+        // Beside the round's own matches of the match day, or a few days on when it has none.
+        const kickOffs = [...taken.values()].map((m) => m.kickOff).sort((x, y) => x - y);
+        base = kickOffs[0] ?? anchor + (k === current ? 0 : 3) * DAY_MS;
       } else {
-        const base =
+        base =
           k < current
             ? windowStart - (current - k) * WEEK_MS
             : anchor + 8 * DAY_MS + (k - current - 2) * WEEK_MS;
-        fixtures = pairs.map(([h, a]) => b.fixture(h, a, base - shift, this.now()));
       }
+      const fixtures = pairs.map(([h, a]) => {
+        const m = taken?.get(pairKey(h, a));
+        return m ? b.live(m, byTeam) : b.fixture(h, a, base - shift, now);
+      });
       return { key: String(k), fixtures: fixtures.sort(byKickOff) };
     });
     return [{ name: '常规赛', id: l.id * 10 + 1, sections }];

@@ -20,6 +20,7 @@ import {
   isFinishedLike,
   isInPlay,
   MatchState,
+  recordGoal,
   type Match,
   type MatchDay,
   type MatchEvent,
@@ -241,12 +242,16 @@ export class FootballStandIn
     switch (name) {
       case 'goal':
         m.score[side]++;
+        recordGoal(m, side);
         event(EventCode.goal);
         break;
-      case 'goalCancelled':
+      case 'goalCancelled': {
         m.score[side] = Math.max(0, m.score[side] - 1);
+        const last = m.goals.findLastIndex((g) => g.side === side);
+        if (last >= 0) m.goals.splice(last, 1);
         event(EventCode.goalCancelled);
         break;
+      }
       case 'redCard':
         m.red[side]++;
         event(EventCode.red);

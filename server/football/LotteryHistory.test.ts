@@ -23,3 +23,31 @@ describe('the lottery history of the stand-in', () => {
     }
   });
 });
+
+describe('the results of the history rows', () => {
+  const day = generateMatchDay({ seed: 20261221, anchor: ANCHOR });
+  const rows = historyPage(day, { pageSize: '90' });
+  const named = (code: unknown) => ['1', '2', '3'].includes(String(code));
+
+  it('name an outcome in every market of a row, or in none', () => {
+    for (const r of rows) {
+      const markets = [r.winLoseResult, r.moneyResult, r.letResult, r.sizeResult].map(named);
+      expect(new Set(markets).size, `row ${String(r.matchId)}`).toBe(1);
+    }
+    expect(rows.slice(0, 30).filter((r) => !named(r.winLoseResult))).toHaveLength(1);
+  });
+
+  it.each(rows.slice(0, 30).map((r, i) => [i, r] as const))(
+    'row %i: each result follows the score, the odds and the lines it shows',
+    (_, r) => {
+      if (!named(r.winLoseResult)) return;
+      const sign = (n: number) => (n > 0 ? '1' : n === 0 ? '2' : '3');
+      const [h, a] = [Number(r.homeScore), Number(r.guestScore)];
+      expect(r.winLoseResult).toBe(sign(h - a));
+      const odds = Number([r.standardHome, r.standardDraw, r.standardGuest][Number(r.winLoseResult) - 1]);
+      expect(r.moneyResult).toBe(odds >= 3.2 ? '1' : odds >= 1.9 ? '2' : '3');
+      expect(r.letResult).toBe(sign(h - a + Number(r.letFirstGoal)));
+      expect(r.sizeResult).toBe(sign(h + a - Number(r.sizeFirstGoal)));
+    },
+  );
+});

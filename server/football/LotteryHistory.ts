@@ -7,8 +7,10 @@
  *
  * What a client can rely on, and the tests hold the list to: serial numbers ending "001" on some
  * rows; among the first 30, home-win odds of exactly 1.5, 1.8, 3.3 and 3.31, handicap lines of
- * 0.5, −0.5, 0, −2, 2, 2.25 and 1.75, a 胜平负 code "0", a row without a handicap result, and the
- * half-full codes "13", "-" and "44", each with odds.
+ * 0.5, −0.5, 0, −2, 2, 2.25 and 1.75, a match whose results did not come in (胜平负, 奖 and
+ * total-goals code "0", no handicap result, half-full "-"), and a half-full code outside the
+ * table ("44") with odds. A row's results are read from its own score, odds and lines, those laid
+ * over it included, so every market of the chart counts the same rows.
  */
 import { MatchState, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
@@ -40,16 +42,26 @@ const sign = (n: number) => (n > 0 ? 1 : n === 0 ? 2 : 3);
 const quarter = (x: number) => Math.round(x * 4) / 4;
 const text = (n: number) => String(Number(n.toFixed(2)));
 
-function historyRow(p: Played): Record<string, unknown> {
+/** Values laid over a row; its results follow them. */
+interface Pin {
+  standardHome?: string;
+  letFirstGoal?: number;
+  /** The match's results did not come in: no market names an outcome. */
+  unsettled?: boolean;
+  halfFull?: [string, string];
+}
+
+function historyRow(p: Played, pin: Pin = {}): Record<string, unknown> {
   const [h, a] = expectedGoals(p);
-  const letLine = Math.max(-2.5, Math.min(2.5, -quarter(h - a)));
+  const letLine = pin.letFirstGoal ?? Math.max(-2.5, Math.min(2.5, -quarter(h - a)));
   const sizeLine = Math.max(1.5, quarter(h + a));
   const o = lotteryOdds(h, a, Math.round(letLine));
+  const standard = [pin.standardHome ?? o.standard[0], o.standard[1], o.standard[2]];
   const win = sign(p.score.home - p.score.away);
-  const won = Number(o.standard[win - 1]);
+  const won = Number(standard[win - 1]);
   const half = sign(p.half.home - p.half.away);
   const let1 = sign(p.score.home - p.score.away + letLine);
-  return {
+  const row: Record<string, unknown> = {
     matchId: p.id,
     serNum: p.serNum,
     legId: p.leagueId,
@@ -63,9 +75,9 @@ function historyRow(p: Played): Record<string, unknown> {
     homeHalfScore: p.half.home,
     guestHalfScore: p.half.away,
     matchTime: p.kickOff,
-    standardHome: o.standard[0],
-    standardDraw: o.standard[1],
-    standardGuest: o.standard[2],
+    standardHome: standard[0],
+    standardDraw: standard[1],
+    standardGuest: standard[2],
     winLoseResult: String(win),
     // 奖: how high the odds of the outcome that came in were.
     moneyResult: won >= 3.2 ? '1' : won >= 1.9 ? '2' : '3',
@@ -76,6 +88,13 @@ function historyRow(p: Played): Record<string, unknown> {
     halfFullResult: `${half}${win}`,
     halfAllOdd: o.halfFull[(half - 1) * 3 + (win - 1)],
   };
+  if (pin.unsettled) {
+    Object.assign(row, { winLoseResult: '0', moneyResult: '0', sizeResult: '0', halfFullResult: '-' });
+    row.halfAllOdd = '';
+    delete row.letResult;
+  }
+  if (pin.halfFull) [row.halfFullResult, row.halfAllOdd] = pin.halfFull;
+  return row;
 }
 
 function fromMatch(m: Match): Played {
@@ -124,24 +143,21 @@ function seededOlder(day: MatchDay, before: number, count: number, seed: number)
 }
 
 /** Values every client must cope with, laid over the first rows (positions in the full list). */
-const PINNED: ReadonlyArray<[number, Record<string, unknown>]> = [
+const PINNED: ReadonlyMap<number, Pin> = new Map([
   [1, { standardHome: '1.5' }],
   [2, { standardHome: '1.8' }],
   [3, { standardHome: '3.3' }],
   [4, { standardHome: '3.31' }],
-  [5, { letFirstGoal: '0.5' }],
-  [6, { letFirstGoal: '-0.5' }],
-  [7, { letFirstGoal: '0' }],
-  [8, { letFirstGoal: '-2' }],
-  [9, { letFirstGoal: '2' }],
-  [10, { letFirstGoal: '2.25' }],
-  [11, { letFirstGoal: '1.75' }],
-  [12, { winLoseResult: '0' }],
-  [13, { letResult: undefined }],
-  [14, { halfFullResult: '13', halfAllOdd: '28.00' }],
-  [15, { halfFullResult: '-', halfAllOdd: '' }],
-  [16, { halfFullResult: '44', halfAllOdd: '9.90' }],
-];
+  [5, { letFirstGoal: 0.5 }],
+  [6, { letFirstGoal: -0.5 }],
+  [7, { letFirstGoal: 0 }],
+  [8, { letFirstGoal: -2 }],
+  [9, { letFirstGoal: 2 }],
+  [10, { letFirstGoal: 2.25 }],
+  [11, { letFirstGoal: 1.75 }],
+  [12, { unsettled: true }],
+  [16, { halfFull: ['44', '9.90'] }],
+]);
 
 /** Every row of the history, newest first, at most 90. */
 export function historyRows(day: MatchDay, seed = 20261221): Record<string, unknown>[] {
@@ -152,16 +168,7 @@ export function historyRows(day: MatchDay, seed = 20261221): Record<string, unkn
     .map(fromMatch);
   const oldest = finished.at(-1)?.kickOff ?? day.anchor;
   const played = [...finished, ...seededOlder(day, oldest, HISTORY_MAX - finished.length, seed)];
-  const rows = played.map(historyRow);
-  for (const [at, values] of PINNED) {
-    const row = rows[at];
-    if (!row) continue;
-    for (const [k, v] of Object.entries(values)) {
-      if (v === undefined) delete row[k];
-      else row[k] = v;
-    }
-  }
-  return rows;
+  return played.map((p, i) => historyRow(p, PINNED.get(i)));
 }
 
 /** The reply of one request: the rows of serial number `serNum` (all for ""), the first `pageSize` of them. */

@@ -3,7 +3,7 @@
  * the match (and what is asked of it), so the same question gets the same answer on every call
  * and every run, without storing anything.
  */
-import type { Match, Team } from '../matchday/MatchDay';
+import { MatchState, type Match, type Team } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
 
 /** A generator for one match and one subject ("odds", "lineup", …). */
@@ -31,14 +31,15 @@ export function quarter(x: number): string {
   return (q === 0 ? 0 : q).toFixed(2).replace(/\.?0+$/, '');
 }
 
-/** Goals of a match so far, each with its minute and side, spread over the minutes played. */
+/**
+ * Goals of a match so far, each with its minute and side, in the order they fell: the match's own
+ * record (first-half added time counted within the half's 45 minutes).
+ */
 export function goalTimeline(m: Match): { minute: number; side: 'home' | 'away' }[] {
-  const rng = randomFor(m.id, 'goals');
-  const played = Math.max(1, Math.min(m.minute || 90, 120));
-  const goals: { minute: number; side: 'home' | 'away' }[] = [];
-  for (let i = 0; i < m.score.home; i++) goals.push({ minute: rng.int(1, played), side: 'home' });
-  for (let i = 0; i < m.score.away; i++) goals.push({ minute: rng.int(1, played), side: 'away' });
-  return goals.sort((a, b) => a.minute - b.minute);
+  return m.goals.map((g) => ({
+    minute: g.state === MatchState.firstHalf ? Math.min(g.minute, 45) : g.minute,
+    side: g.side,
+  }));
 }
 
 /** The score at a minute, "h-a". */

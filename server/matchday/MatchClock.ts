@@ -4,7 +4,15 @@
  * the test control drives single matches through `apply`, so a test can score a goal or jump to
  * half-time without waiting.
  */
-import { advanceMatch, isInPlay, MatchState, type Match, type MatchDay, type MatchEvent } from './MatchDay';
+import {
+  advanceMatch,
+  isInPlay,
+  MatchState,
+  recordGoal,
+  type Match,
+  type MatchDay,
+  type MatchEvent,
+} from './MatchDay';
 import { Random } from './Random';
 import { MINUTE_MS } from './ServerTime';
 
@@ -82,6 +90,7 @@ export class MatchClock implements MatchSource {
     switch (command.kind) {
       case 'goal':
         m.score[command.side]++;
+        recordGoal(m, command.side);
         break;
       case 'yellow':
       case 'red':

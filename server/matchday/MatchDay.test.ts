@@ -39,6 +39,23 @@ describe('the generated match day', () => {
     expect(day.matches.filter((m) => m.jcNum !== '').length).toBeGreaterThan(100);
   });
 
+  it('records every goal with the minute and half it fell in, as many as the scores count', () => {
+    const day = generateMatchDay({ seed: 5, anchor: ANCHORS[0] });
+    const count = (m: (typeof day.matches)[number], keep: (g: (typeof m.goals)[number]) => boolean) => {
+      const s = { home: 0, away: 0 };
+      for (const g of m.goals.filter(keep)) s[g.side]++;
+      return s;
+    };
+    const past = day.matches.filter((m) => m.state !== MatchState.notStarted);
+    expect(past.some((m) => m.goals.length > 0)).toBe(true);
+    for (const m of past) {
+      expect(count(m, () => true)).toEqual(m.score);
+      if (m.state !== MatchState.firstHalf)
+        expect(count(m, (g) => g.state === MatchState.firstHalf)).toEqual(m.halfScore);
+      expect(m.goals.every((g) => g.minute >= 1 && g.minute <= m.minute)).toBe(true);
+    }
+  });
+
   it('numbers matches consecutively in kick-off order and keeps each team to its league', () => {
     const day = generateMatchDay({ seed: 3, anchor: ANCHORS[0] });
     day.matches.forEach((m, i) => {

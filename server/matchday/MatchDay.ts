@@ -127,6 +127,8 @@ export interface Match extends MatchCore {
   yellow: Side;
   red: Side;
   corners: Side;
+  /** Every goal so far, in the order they fell; as many of each side as `score` counts. */
+  goals: Goal[];
   /** Score after 90 minutes, once the tie went past them. */
   regularScore?: Side;
   /** Score after 120 minutes, once extra time was over (the running score is `score`). */
@@ -148,6 +150,19 @@ export interface Match extends MatchCore {
   playedMinutes: number;
   /** Added minutes each half will get. */
   readonly plan: { readonly addedFirst: number; readonly addedSecond: number };
+}
+
+/** A goal: the minute shown when it fell (45+2 is 47 in the first half), the half and the side. */
+export interface Goal {
+  readonly minute: number;
+  /** The state it fell in: first half, second half or extra time. */
+  readonly state: MatchState;
+  readonly side: 'home' | 'away';
+}
+
+/** Records a goal of `side` at the match's minute and state now; the score is the caller's. */
+export function recordGoal(m: Match, side: 'home' | 'away'): void {
+  m.goals.push({ minute: m.minute, state: m.state, side });
 }
 
 export type MatchEvent =
@@ -474,6 +489,7 @@ function freshPlay() {
     yellow: { home: 0, away: 0 },
     red: { home: 0, away: 0 },
     corners: { home: 0, away: 0 },
+    goals: [] as Goal[],
     regularScore: undefined,
     extraScore: undefined,
     penalties: undefined,
@@ -551,6 +567,7 @@ function playMinute(m: Match, rng: Random, emit: (e: MatchEvent) => void): void 
   if (rng.chance(RATES.goal)) {
     const side = sideOf();
     m.score[side]++;
+    recordGoal(m, side);
     emit({ kind: 'goal', side });
   }
   if (rng.chance(RATES.corner)) {
@@ -592,6 +609,7 @@ export function advanceMatch(
   const target = Math.floor((now - m.kickOff) / MINUTE_MS);
   if (target < 0) return;
   if (m.state === MatchState.notStarted && m.playedMinutes === 0) {
+    m.goals = [];
     setState(m, MatchState.firstHalf, emit);
     showMinute(m, 1, emit);
   }

@@ -13,8 +13,9 @@ const TIER_COLOURS: Record<string, [string, string]> = {
   '4': ['#b9a8ff', '#4235ef'],
 };
 
+/** One glyph per privilege id from 1: a discount's per cent sign, a tick, bars, … */
 const PRIVILEGE_GLYPHS = [
-  '<path d="M-10 -10 L10 10 M-10 10 L10 -10" stroke="#fff" stroke-width="5" stroke-linecap="round"/>',
+  '<path d="M-10 12 L10 -12" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="-7" cy="-7" r="4.5" fill="none" stroke="#fff" stroke-width="3.5"/><circle cx="7" cy="7" r="4.5" fill="none" stroke="#fff" stroke-width="3.5"/>',
   '<path d="M-12 4 L-4 12 L12 -8" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/>',
   '<rect x="-12" y="0" width="6" height="12" fill="#fff"/><rect x="-3" y="-8" width="6" height="20" fill="#fff"/><rect x="6" y="-4" width="6" height="16" fill="#fff"/>',
   '<circle r="11" fill="none" stroke="#fff" stroke-width="4"/><path d="M-8 8 L8 -8" stroke="#fff" stroke-width="4"/>',

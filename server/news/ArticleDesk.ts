@@ -14,7 +14,9 @@ import { Random } from '../matchday/Random';
 import { DAY_MS, MINUTE_MS } from '../matchday/ServerTime';
 import { crestPath, facePath } from '../matchdata/seeded';
 import { TOO_FREQUENT, writeQuota } from '../api/routes/Limits';
-import type { NewsDesk, NewsItem } from './NewsDesk';
+import { MANY_COMMENTS, MANY_COMMENTS_ID, type NewsDesk, type NewsItem } from './NewsDesk';
+
+export { MANY_COMMENTS, MANY_COMMENTS_ID } from './NewsDesk';
 
 /** A reader of the page: the session's account. */
 export interface Reader {
@@ -26,9 +28,6 @@ export interface Reader {
 export const LIKE_SELF = '不可以点赞自己';
 export const LIKE_AGAIN = '您已点赞';
 
-/** The article whose comments run to three pages (20, 20 and 5). */
-export const MANY_COMMENTS_ID = 1_000_001;
-export const MANY_COMMENTS = 45;
 /** Replies listed under a comment in a comment page. */
 export const LISTED_REPLIES = 3;
 /** Longest comment text taken, characters. */
@@ -174,7 +173,7 @@ export class ArticleDesk {
       userLogo: item.userLogo,
       type: item.type,
       userName: item.userName,
-      expLv: rng.int(1, 60),
+      ...this.levelOf(id, item, origin),
       nameTagList: n % 3 === 0 ? [`${origin}/media/pictures/2.svg`, 'tag.png'] : [],
       avatarPendant: n % 4 === 0 ? `${origin}/media/pendant/1.svg` : '',
     };
@@ -196,6 +195,31 @@ export class ArticleDesk {
       images: [],
       // Every fourth article has nothing to share.
       shareLink: n % 4 === 0 ? '' : `https://m.varento.com/share/news/${n}`,
+    };
+  }
+
+  /**
+   * The author's level as every page shows it: a news author's is the community user's, a
+   * community post's the one its list shows; none when they show none.
+   */
+  private levelOf(id: string, item: NewsItem, origin: string): { expLv?: unknown } {
+    const level = this.opts.news.itemById(id, origin)
+      ? this.opts.news.follows.userOf(Number(item.userId))?.expLv
+      : item.expLv;
+    return level === undefined || level === null ? {} : { expLv: level };
+  }
+
+  /**
+   * What an item has now of comments and likes, from what its list was seeded with: the comments
+   * its page holds (as many as seeded until readers write), the likes with the readers'.
+   */
+  reactionsOf(
+    id: number,
+    seeded: { commentNum: number; likeNum: number },
+  ): { commentNum: number; likeNum: number } {
+    return {
+      commentNum: this.comments.get(id)?.length ?? seeded.commentNum,
+      likeNum: seeded.likeNum + this.likers(`1:${id}`).size,
     };
   }
 
@@ -238,12 +262,21 @@ ${Array.from({ length: 8 }, paragraph).join('\n')}
     return { userId: uid, userName: `球迷${String(uid).slice(-4)}`, userLogo: origin + facePath(uid) };
   }
 
-  /** An article's comments, newest first: drawn once from the seed, then what readers wrote. */
+  /**
+   * An article's comments, newest first: drawn once from the seed, as many as its list says it
+   * has, then what readers wrote.
+   */
   private commentsOf(newsId: number, origin: string): Comment[] {
     let list = this.comments.get(newsId);
     if (list) return list;
     const rng = new Random(hashOf(`comments:${newsId}`, this.opts.seed));
-    const count = newsId === MANY_COMMENTS_ID ? MANY_COMMENTS : rng.int(0, 12);
+    const listed = Number(this.item(String(newsId), origin)?.commentNum);
+    const count =
+      newsId === MANY_COMMENTS_ID
+        ? MANY_COMMENTS
+        : Number.isInteger(listed) && listed >= 0
+          ? listed
+          : rng.int(0, 12);
     const now = this.now();
     list = Array.from({ length: count }, (_, i) => {
       const id = newsId * 100 + i + 1;

@@ -62,6 +62,10 @@ const HEADLINE_PARTS = {
 /** One news item as the server sends it (`pic` is the JSON text of a list of addresses). */
 export type NewsItem = Record<string, unknown>;
 
+/** The article whose comments run to three pages (20, 20 and 5). */
+export const MANY_COMMENTS_ID = 1_000_001;
+export const MANY_COMMENTS = 45;
+
 /** Page `page` (from 1) of `all`, `size` a page (1 to 100, else 20); an empty page past the end. */
 export function pageOfItems<T>(all: readonly T[], page: number, size = PAGE_SIZE) {
   const n = Number.isInteger(page) && page >= 1 ? page : 1;
@@ -86,6 +90,11 @@ export interface NewsDeskOptions {
   football: () => MatchDay;
   basketball: () => BasketballDay;
   now?: () => number;
+  /** What an item has now of comments and likes (its page's), from those it was seeded with. */
+  reactions?: (
+    id: number,
+    seeded: { commentNum: number; likeNum: number },
+  ) => { commentNum: number; likeNum: number };
 }
 
 /** Every list of news: hot, recommended, each channel's, and those written on the hot words. */
@@ -149,7 +158,14 @@ export class NewsDesk {
 
   /** Page `page` (from 1) of a list; an empty page past the end. */
   page(list: string, page: number, origin: string, size = PAGE_SIZE): Record<string, unknown> {
-    return pageOfItems(this.newsOf(list, origin), page, size);
+    const p = pageOfItems(this.newsOf(list, origin), page, size);
+    return { ...p, list: p.list.map((item) => this.live(item)) };
+  }
+
+  /** An item as a list sends it: with the comments and likes it has now. */
+  private live(item: NewsItem): NewsItem {
+    const seeded = { commentNum: Number(item.commentNum), likeNum: Number(item.likeNum) };
+    return { ...item, ...this.opts.reactions?.(Number(item.id), seeded) };
   }
 
   hotWords(): Record<string, unknown>[] {
@@ -245,7 +261,9 @@ export class NewsDesk {
       followUserList: follows
         .followedUsersOf(accountId)
         .map((u) => ({ ...u, userImage: origin + u.userImage })),
-      news: this.newsOf('hot', origin).slice(0, FOLLOW_NEWS),
+      news: this.newsOf('hot', origin)
+        .slice(0, FOLLOW_NEWS)
+        .map((item) => this.live(item)),
       footballMatchList: football.map((m) => footballFollowRecord(m, origin)),
       basketballMatchList: basketball.map((g) => basketballFollowRecord(g, origin)),
     };
@@ -265,7 +283,9 @@ export class NewsDesk {
           seen.add(item.id);
           found.push(item);
         }
-    return found.sort((a, b) => String(b.publishTime).localeCompare(String(a.publishTime)));
+    return found
+      .sort((a, b) => String(b.publishTime).localeCompare(String(a.publishTime)))
+      .map((item) => this.live(item));
   }
 
   private makeNews(list: string, count: number, origin: string): NewsItem[] {
@@ -300,7 +320,8 @@ export class NewsDesk {
         pic: pictureText(i, id, origin),
         tagsId: `${(i % 5) + 1}`,
         tagsName: i % 6 === 5 ? '' : `${channel},${rng.pick(['焦点', '转会', '战报', '数据'])}`,
-        commentNum: rng.int(0, 800),
+        // As many as its page lists, for the article of three pages too.
+        commentNum: id === MANY_COMMENTS_ID ? (rng.int(0, 800), MANY_COMMENTS) : rng.int(0, 800),
         viewNum,
         likeNum: rng.int(0, 500),
         checkLike: 0,

@@ -4,13 +4,19 @@
  * points on about half the rows), the moment of the pick and its outcome; and, for one match, every
  * model tool's word on it (the match page's model tab).
  *
+ * A pick is made at a minute of the tag's window, at the score the match's goals made by then; a
+ * match in play is listed once it has passed that minute, and the draw model (DRA) picks only
+ * matches level at it. The outcome is read from the goals after the pick: one further goal makes
+ * the one-goal pick come true, two the two-goal pick; the first-half models (AMB, DC) count goals
+ * up to half-time, the others up to the end of normal time.
+ *
  * Rows are made from the match day when asked for, so they show the matches as they stand. Today's
  * rows go only to members of the pursuit tool ("99"); earlier days are open to every signed-in
  * account as a history review. A tool's verdict fields on the model tab go only to its holders.
  * Each account's push subscription of the tags is kept for the run.
  */
 import { serverDateTime, serverDay } from '../matchday/ServerTime';
-import { isFinishedLike, isInPlay, MatchState, type Match } from '../matchday/MatchDay';
+import { isInPlay, MatchState, type Goal, type Match, type Side } from '../matchday/MatchDay';
 import type { FootballStandIn } from '../football/FootballStandIn';
 import type { Account } from '../api/routes/AccountStore';
 import type { ToolMemberships } from '../api/routes/ToolMemberships';
@@ -50,6 +56,77 @@ function dateText(ms: number): string {
 
 export type DayKind = 'today' | 'past' | 'none';
 
+/** The minutes (inclusive) a tag's model picks in: AMB and DC in the first half, ATT in the second. */
+const PICK_WINDOW: Record<PursuitTag, readonly [number, number]> = {
+  '3': [50, 80],
+  '1': [15, 75],
+  '2': [10, 40],
+  '7': [10, 40],
+  '4': [15, 75],
+};
+
+/** The first-half models: their goals count up to half-time. */
+export const isFirstHalfTag = (tag: string) => tag === '2' || tag === '7';
+
+/** A place on the match clock: first-half minutes (added time past 45 too) before every second-half one. */
+const clockOf = (state: MatchState, minute: number) =>
+  state === MatchState.firstHalf ? minute : state === MatchState.secondHalf ? 100 + minute : 200 + minute;
+
+/** A pick at minute n (up to 45 in the first half, past it in the second) on the same clock. */
+const pickClock = (minute: number) => (minute <= 45 ? minute : 100 + minute);
+
+/** The score when a pick was made at `minute`: every goal that fell before that minute. */
+export function scoreAt(goals: readonly Goal[], minute: number): Side {
+  const at = pickClock(minute);
+  const s = { home: 0, away: 0 };
+  for (const g of goals) if (clockOf(g.state, g.minute) < at) s[g.side]++;
+  return s;
+}
+
+/** The match has reached a pick's minute (a match over has passed them all). */
+export function hasReached(m: Pick<Match, 'state' | 'minute'>, minute: number): boolean {
+  if (m.state === MatchState.notStarted) return false;
+  if (!isInPlay(m.state)) return true;
+  const now = m.state === MatchState.halfTime ? 100 : clockOf(m.state, m.minute);
+  return now >= pickClock(minute);
+}
+
+export interface Verdict {
+  puResult: '1' | '0';
+  puTwoResult: '1' | '0';
+}
+
+const total = (s: Side) => s.home + s.away;
+
+/**
+ * A pick's outcome: the goals after the pick within the tag's scope, so far (a pick that came
+ * true stays true; one still open reads "0"). The first-half models stop at half-time, the others
+ * at the end of normal time.
+ */
+export function verdictOf(
+  tag: string,
+  pick: Side,
+  m: Pick<Match, 'state' | 'score' | 'halfScore' | 'regularScore'>,
+): Verdict {
+  const end = isFirstHalfTag(tag)
+    ? m.state === MatchState.firstHalf
+      ? m.score
+      : m.halfScore
+    : (m.regularScore ?? m.score);
+  const after = total(end) - total(pick);
+  return { puResult: after >= 1 ? '1' : '0', puTwoResult: after >= 2 ? '1' : '0' };
+}
+
+/** The goals within a tag's scope that fell after a pick at `minute`, in order. */
+function goalsAfter(tag: string, goals: readonly Goal[], minute: number): Goal[] {
+  const at = pickClock(minute);
+  return goals.filter(
+    (g) =>
+      clockOf(g.state, g.minute) >= at &&
+      (isFirstHalfTag(tag) ? g.state === MatchState.firstHalf : g.state !== MatchState.extraTime),
+  );
+}
+
 export interface PursuitDeskOptions {
   football: () => FootballStandIn;
   tools: ToolMemberships;
@@ -85,6 +162,31 @@ export class PursuitDesk {
     return this.dayKind(date) === 'today' ? 'today' : date;
   }
 
+  /** The draw key of a tag's pick of a match on a day. */
+  private keyOf(date: string, tag: string, m: Match): string {
+    return `${this.drawKey(date)}|${tag}|${m.id}`;
+  }
+
+  /** The minute a tag's model picked a match at, within the tag's window; 0 before kick-off. */
+  private pickMinute(key: string, tag: string, m: Match): number {
+    if (m.state === MatchState.notStarted) return 0;
+    const [lo, hi] = isPursuitTag(tag) ? PICK_WINDOW[tag] : PICK_WINDOW['1'];
+    return lo + Math.floor(draw(`${key}|pick`) * (hi - lo + 1));
+  }
+
+  /**
+   * The tag's model has picked the match: one not started is on its watch list; one under way
+   * from the pick's minute on, and for DRA only when the score was level then.
+   */
+  private picked(tag: string, date: string, m: Match): boolean {
+    if (m.state === MatchState.notStarted) return true;
+    const minute = this.pickMinute(this.keyOf(date, tag, m), tag, m);
+    if (!hasReached(m, minute)) return false;
+    if (tag !== '4') return true;
+    const at = scoreAt(m.goals, minute);
+    return at.home === at.away;
+  }
+
   /** The matches a tag picked on a day, in the list's order: in play, finished, not started. */
   picks(tag: string, date: string): Match[] {
     const kind = this.dayKind(date);
@@ -92,7 +194,7 @@ export class PursuitDesk {
     const day = this.drawKey(date);
     const order = (ms: Match[]) =>
       ms
-        .filter((m) => hasModelData(m.id))
+        .filter((m) => hasModelData(m.id) && this.picked(tag, date, m))
         .map((m) => ({ m, k: draw(`${day}|${tag}|${m.id}`) }))
         .sort((a, b) => a.k - b.k)
         .map((x) => x.m);
@@ -107,7 +209,8 @@ export class PursuitDesk {
     const live = this.football.live();
     return [
       ...order(live.filter((m) => isInPlay(m.state))).slice(0, TODAY_IN_PLAY),
-      ...order(live.filter((m) => isFinishedLike(m.state) && m.kickOff > now - 12 * 3_600_000)).slice(
+      // Played to the end: a match called off has no goals to read a pick by.
+      ...order(live.filter((m) => m.state === MatchState.finished && m.kickOff > now - 12 * 3_600_000)).slice(
         0,
         TODAY_FINISHED,
       ),
@@ -157,13 +260,14 @@ export class PursuitDesk {
     lang: 0 | 1 | 2,
     fav: boolean,
   ): Record<string, unknown> & { puResult: string } {
-    const key = `${this.drawKey(date)}|${tag}|${m.id}`;
+    const key = this.keyOf(date, tag, m);
     const started = m.state !== MatchState.notStarted;
-    const last = isInPlay(m.state) ? m.minute : started ? 90 : 0;
-    const puMin = started ? Math.max(1, Math.min(last, 10 + Math.floor(draw(`${key}|pick`) * 60))) : 0;
-    const finished = m.state === MatchState.finished;
-    const puResult = finished && draw(`${key}|hit`) < 0.55 ? '1' : '0';
-    const puTwoResult = puResult === '1' && draw(`${key}|hit2`) < 0.4 ? '1' : '0';
+    const puMin = this.pickMinute(key, tag, m);
+    const pick = scoreAt(started ? m.goals : [], puMin);
+    const { puResult, puTwoResult } = started ? verdictOf(tag, pick, m) : { puResult: '0', puTwoResult: '0' };
+    // The chart runs from the pick to the minute now, or to the end of the tag's scope.
+    const last = isInPlay(m.state) ? m.minute : 90;
+    const chartEnd = isFirstHalfTag(tag) && m.state !== MatchState.firstHalf ? 45 : last;
     const withChart = started && draw(`${key}|chart`) < 0.5;
     const crest = (id: number) => `${origin}/media/crest/${id}.svg`;
     return {
@@ -195,8 +299,8 @@ export class PursuitDesk {
       neutral: m.neutral ? 1 : 0,
       sType: m.dataSource === '1' ? '1' : '0',
       puMin,
-      pHs: started ? Math.min(m.score.home, m.halfScore.home) : 0,
-      pGs: started ? Math.min(m.score.away, m.halfScore.away) : 0,
+      pHs: pick.home,
+      pGs: pick.away,
       puType: 1,
       puResult,
       puTwoResult,
@@ -207,22 +311,31 @@ export class PursuitDesk {
       homeRank: m.home.rank,
       awayRank: m.away.rank,
       hasDetail: withChart ? '1' : '0',
-      ...(withChart ? { details: this.points(key, puMin, last, puResult === '1') } : {}),
+      ...(withChart ? { details: this.points(key, puMin, chartEnd, goalsAfter(tag, m.goals, puMin)) } : {}),
     };
   }
 
-  /** The line chart's points of a pick: every three minutes from the pick to the last minute. */
-  points(key: string, from: number, to: number, hit: boolean): Record<string, unknown>[] {
+  /**
+   * The line chart's points of a pick: every three minutes from the pick to the last minute. The
+   * point at or next after each further goal counts the further goals so far; the first is the hit.
+   */
+  points(key: string, from: number, to: number, further: readonly Goal[]): Record<string, unknown>[] {
     const out: Record<string, unknown>[] = [];
     const end = Math.max(from, to);
-    const hitAt = hit ? Math.min(end, from + 6) : -1;
+    const lastPoint = from + Math.floor((end - from) / 3) * 3;
+    const pointOf = (minute: number) =>
+      Math.min(from + Math.ceil(Math.max(0, minute - from) / 3) * 3, lastPoint);
+    const counted = new Map<number, number>();
+    further.forEach((g, i) => counted.set(pointOf(g.minute), i + 1));
+    const hitAt = further.length > 0 ? pointOf(further[0].minute) : -1;
     for (let min = from, i = 0; min <= end; min += 3, i++) {
       const one = Math.round((1.1 + draw(`${key}|p1|${min}`) * 1.2) * 100) / 100;
       const two = Math.round((0.6 + draw(`${key}|p2|${min}`) * 0.9) * 100) / 100;
       const p: Record<string, unknown> = { min, twoGoalPoint: two };
       // Now and then a minute without a one-goal value: that line skips it.
       if (i % 5 !== 3) p.oneGoalPoint = one;
-      if (min === hitAt) Object.assign(p, { hit: 1, goalCount: 1 });
+      if (min === hitAt) p.hit = 1;
+      if (counted.has(min)) p.goalCount = counted.get(min);
       if (i === 0) p.scope = (Math.round(draw(`${key}|scope`) * 15) / 10).toFixed(1);
       out.push(p);
     }

@@ -7,12 +7,20 @@
  *
  * A tip is on sale until its match is over; a tip on a finished match carries its result. Follows
  * are kept per account for the run.
+ *
+ * An expert's figures all come from one record: the expert's settled tips, newest first (those of
+ * the match day as their matches end, then a seeded history before it). The recent results, the
+ * hits over the recent tips, the hit and return rates, the current and longest runs of hits and
+ * every window of the expert pages and boards are read from it when asked, so every screen agrees.
  */
 import { MatchState, isFinishedLike, type Match, type MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
-import { MINUTE_MS, serverDateTime } from '../matchday/ServerTime';
+import { DAY_MS, HOUR_MS, MINUTE_MS, serverDateTime } from '../matchday/ServerTime';
 import { personName } from '../matchdata/people';
 import { crestPath, facePath, teamName } from '../matchdata/seeded';
+import { tipPlayOf, type TipPlay } from './tipPlay';
+
+export type { TipPlay } from './tipPlay';
 
 /** Play types: handicap, half-time handicap, totals, half-time totals, the two lottery kinds. */
 export const PLAY_TYPES = [21, 22, 31, 32, 49, 50] as const;
@@ -25,6 +33,56 @@ export const DEAR_PRICE = 2_880_000;
 
 export const EXPERT_COUNT = 30;
 export const TIP_COUNT = 150;
+
+/** One settled tip of an expert's record. */
+export interface SettledTip {
+  /** One of `SETTLED_RESULTS`. */
+  readonly result: number;
+  /** What a hit pays back on a stake of 1 (the odds taken, stake included). */
+  readonly payout: number;
+  /** Kick-off of its match, ms since the epoch. */
+  readonly at: number;
+}
+
+export const isHit = (result: number) => result === 1 || result === 11;
+const isMiss = (result: number) => result === 2 || result === 21;
+
+/** What a stretch of settled tips comes to: the tips, the hits, the hit rate and the return, %. */
+export function figuresOf(tips: readonly SettledTip[]): {
+  num: number;
+  wins: number;
+  /** Two decimals as text ("65.50"). */
+  pointPerv: string;
+  /** One decimal: what the stakes came back as (a violation or a void tip returns its stake). */
+  perv: number;
+} {
+  const wins = tips.filter((t) => isHit(t.result)).length;
+  const back = tips.reduce((sum, t) => sum + (isHit(t.result) ? t.payout : isMiss(t.result) ? 0 : 1), 0);
+  const n = tips.length;
+  return {
+    num: n,
+    wins,
+    pointPerv: n === 0 ? '0.00' : ((wins / n) * 100).toFixed(2),
+    perv: n === 0 ? 0 : Math.round((back / n) * 1000) / 10,
+  };
+}
+
+/** The hits in a row from the newest of the tips. */
+export function runOf(tips: readonly SettledTip[]): number {
+  const miss = tips.findIndex((t) => !isHit(t.result));
+  return miss === -1 ? tips.length : miss;
+}
+
+/** The longest run of hits among the tips. */
+export function longestRunOf(tips: readonly SettledTip[]): number {
+  let best = 0;
+  let run = 0;
+  for (const t of tips) {
+    run = isHit(t.result) ? run + 1 : 0;
+    best = Math.max(best, run);
+  }
+  return best;
+}
 
 export interface Expert {
   /** The expert id (`expertId` of the requests). */
@@ -40,14 +98,18 @@ export interface Expert {
   readonly firstKey: string;
   /** 2 for a chief expert, else 1. */
   readonly expertType: 1 | 2;
-  /** Recent tips counted and the hits among them. */
+  /** How many of the newest settled tips the recent figures count (fewer while the record is short). */
+  readonly recent: number;
+  /** The seeded settled tips before the match day's, newest first. */
+  readonly history: readonly SettledTip[];
+  /** The recent tips counted and the hits among them (read from the record). */
   readonly pointNum: number;
   readonly pointWinNum: number;
-  /** Hit rate in percent, two decimals as text ("65.50"). */
+  /** Hit rate of the recent tips in percent, two decimals as text ("65.50"). */
   readonly pointPerv: string;
-  /** Return rate in percent. */
+  /** Return rate of the recent tips in percent. */
   readonly perv: number;
-  /** Profit rate in percent. */
+  /** Profit rate of the recent tips in percent: the return less the stakes. */
   readonly dayPerv: number;
   /** Current and longest run of hits. */
   readonly baseStreak: number;
@@ -55,21 +117,63 @@ export interface Expert {
   fansNum: number;
 }
 
-/** What a tip says beyond its card (see `tipPlayOf`). */
-export interface TipPlay {
-  /** The expert's pick. */
-  readonly choose: 1 | 2 | 3;
-  readonly oddLeft: number;
-  readonly oddCenter: number;
-  readonly oddRight: number;
-  /** Goals given in the lottery handicap play (50); 0 otherwise. */
-  readonly jcLetOdd: number;
-  /** The article: HTML (with a link, and markup the app must not run) or plain text. */
-  readonly content: string;
-  /** The foresight, or none. */
-  readonly digest: string | null;
-  /** The bookmaker the odds are from. */
-  readonly companyId: number;
+/** What an expert is beyond its record. */
+type ExpertCard = Omit<
+  Expert,
+  'pointNum' | 'pointWinNum' | 'pointPerv' | 'perv' | 'dayPerv' | 'baseStreak' | 'historyStreak'
+>;
+
+/** An expert whose figures are read from `record` (newest first) whenever they are asked for. */
+function recordedExpert(card: ExpertCard, record: () => readonly SettledTip[]): Expert {
+  const recentTips = () => record().slice(0, card.recent);
+  return {
+    ...card,
+    get pointNum() {
+      return recentTips().length;
+    },
+    get pointWinNum() {
+      return figuresOf(recentTips()).wins;
+    },
+    get pointPerv() {
+      return figuresOf(recentTips()).pointPerv;
+    },
+    get perv() {
+      return figuresOf(recentTips()).perv;
+    },
+    get dayPerv() {
+      const tips = recentTips();
+      return tips.length === 0 ? 0 : Math.round((figuresOf(tips).perv - 100) * 10) / 10;
+    },
+    get baseStreak() {
+      return runOf(record());
+    },
+    get historyStreak() {
+      return longestRunOf(record());
+    },
+  };
+}
+
+/**
+ * A seeded history of settled tips before `before`, newest first: `count` of them, `spacing`
+ * hours apart at most, hitting at about `skill` at odds about `odds`, a share `voids` void.
+ */
+function historyOf(
+  rng: Random,
+  o: { count: number; skill: number; odds: number; voids: number; spacing: number },
+  before: number,
+): SettledTip[] {
+  let at = before;
+  return Array.from({ length: o.count }, () => {
+    at -= rng.int(4, o.spacing) * HOUR_MS;
+    const r = rng.next();
+    const result =
+      r < o.voids
+        ? rng.pick([5, 6])
+        : r < o.voids + o.skill * (1 - o.voids)
+          ? rng.pick([1, 1, 11])
+          : rng.pick([2, 2, 21]);
+    return { result, payout: Math.round((o.odds + (rng.next() - 0.5) * 0.2) * 100) / 100, at };
+  });
 }
 
 export interface Tip {
@@ -103,6 +207,8 @@ export interface TipsMarketOptions {
   day: () => MatchDay;
   /** The demo account's user id, once it exists; that expert is the demo account. */
   demoUserId?: () => number | undefined;
+  /** The stand-in's clock; the match day's start by default. */
+  now?: () => number;
 }
 
 const TITLES = [
@@ -145,31 +251,47 @@ function customTagOf(rng: Random, i: number): string | null {
   }
 }
 
-function makeExperts(rng: Random): Expert[] {
+/**
+ * The seeded experts; `recordOf` gives an expert's record when its figures are read. Each expert's
+ * draws come in the same order as ever (so names, tags and fans stay those of the seed); its
+ * history is drawn apart, from `histories`.
+ */
+function makeExperts(
+  rng: Random,
+  histories: Random,
+  before: number,
+  recordOf: (e: Expert) => readonly SettledTip[],
+): Expert[] {
   return Array.from({ length: EXPERT_COUNT }, (_, i): Expert => {
-    const pointNum = i === 7 ? 0 : rng.pick([5, 10, 10, 20]);
-    const pointWinNum = Math.round(pointNum * (0.35 + rng.next() * 0.6));
-    const hitRate = pointNum === 0 ? 0 : (pointWinNum / pointNum) * 100;
-    const streak = rng.int(0, 12);
-    return {
-      id: FIRST_EXPERT_ID + i,
-      userId: FIRST_USER_ID + i * 37,
-      nickName:
-        i < MARKED_NAMES.length ? MARKED_NAMES[i] : personName(rng) + rng.pick(['说球', '看盘', '聊球', '']),
-      userLogo: i % 9 === 4 ? '' : facePath(FIRST_USER_ID + i),
-      desc: rng.pick(DESCS),
-      customTag: customTagOf(rng, i),
-      firstKey: FIRST_KEYS[i % FIRST_KEYS.length],
-      expertType: i % 4 === 1 ? 2 : 1,
-      pointNum,
-      pointWinNum,
-      pointPerv: hitRate.toFixed(2),
-      perv: Math.round((50 + rng.next() * 180) * 10) / 10,
-      dayPerv: Math.round((rng.next() * 60 - 10) * 10) / 10,
-      baseStreak: streak,
-      historyStreak: streak + rng.int(0, 8),
-      fansNum: rng.int(20, 20_000),
-    };
+    // The eighth expert has no history yet: its record is only what the match day settles.
+    const recent = i === 7 ? 10 : rng.pick([5, 10, 10, 20]);
+    const skill = 0.35 + rng.next() * 0.6;
+    const count = i === 7 ? 0 : 22 + rng.int(0, 12);
+    const nickName =
+      i < MARKED_NAMES.length ? MARKED_NAMES[i] : personName(rng) + rng.pick(['说球', '看盘', '聊球', '']);
+    const desc = rng.pick(DESCS);
+    const customTag = customTagOf(rng, i);
+    /** The odds the expert's tips were mostly taken at, and how often one came to nothing. */
+    const odds = 1.7 + rng.next() * 0.4;
+    const voids = rng.next() * 0.08;
+    const spacing = 8 + rng.int(0, 8) * 4;
+    const e: Expert = recordedExpert(
+      {
+        id: FIRST_EXPERT_ID + i,
+        userId: FIRST_USER_ID + i * 37,
+        nickName,
+        userLogo: i % 9 === 4 ? '' : facePath(FIRST_USER_ID + i),
+        desc,
+        customTag,
+        firstKey: FIRST_KEYS[i % FIRST_KEYS.length],
+        expertType: i % 4 === 1 ? 2 : 1,
+        recent,
+        history: historyOf(histories, { count, skill, odds, voids, spacing }, before),
+        fansNum: rng.int(20, 20_000),
+      },
+      () => recordOf(e),
+    );
+    return e;
   });
 }
 
@@ -236,19 +358,24 @@ export class TipsMarket {
   private readonly follows = new Map<number, Set<number>>();
   private readonly followListeners: ((followerId: number, e: Expert, on: boolean) => void)[] = [];
   private readonly demoUserId: () => number | undefined;
+  /** The stand-in's clock (the boards count days back from it). */
+  readonly now: () => number;
 
   constructor(opts: TipsMarketOptions) {
     const rng = new Random(opts.seed ?? 20261221);
-    const experts = makeExperts(rng.fork());
-    this.expertList = experts;
     const day = opts.day();
-    this.tipList = makeTips(experts, tipMatches(day, rng.fork()), day.anchor, rng.fork());
+    // The experts, the tips' matches, the tips, then the experts' histories, each from its own fork.
+    const [expertRng, matchRng, tipRng, historyRng] = [rng.fork(), rng.fork(), rng.fork(), rng.fork()];
+    const experts = makeExperts(expertRng, historyRng, day.anchor - DAY_MS, (e) => this.recordOf(e));
+    this.expertList = experts;
+    this.tipList = makeTips(experts, tipMatches(day, matchRng), day.anchor, tipRng);
     this.byExpertId = new Map(experts.map((e) => [e.id, e]));
     this.tipsById = new Map(this.tips.map((t) => [t.id, t]));
     // The market is where a match's tips are: the lists' and the match page's counts are its own.
     for (const m of day.matches) m.predict = 0;
     for (const t of this.tips) t.match.predict += 1;
     this.demoUserId = opts.demoUserId ?? (() => undefined);
+    this.now = opts.now ?? (() => opts.day().anchor);
   }
 
   get experts(): readonly Expert[] {
@@ -267,24 +394,22 @@ export class TipsMarket {
   /** A new expert, for an account whose application was accepted; it starts with no record. */
   addExpert(userId: number, nickName: string, desc: string): Expert {
     const last = this.expertList.reduce((max, e) => Math.max(max, e.id), 0);
-    const e: Expert = {
-      id: last + 1,
-      userId,
-      nickName,
-      userLogo: '',
-      desc,
-      customTag: null,
-      firstKey: '#',
-      expertType: 1,
-      pointNum: 0,
-      pointWinNum: 0,
-      pointPerv: '0.00',
-      perv: 0,
-      dayPerv: 0,
-      baseStreak: 0,
-      historyStreak: 0,
-      fansNum: 0,
-    };
+    const e: Expert = recordedExpert(
+      {
+        id: last + 1,
+        userId,
+        nickName,
+        userLogo: '',
+        desc,
+        customTag: null,
+        firstKey: '#',
+        expertType: 1,
+        recent: 10,
+        history: [],
+        fansNum: 0,
+      },
+      () => this.recordOf(e),
+    );
     this.expertList.push(e);
     this.byExpertId.set(e.id, e);
     return e;
@@ -315,6 +440,18 @@ export class TipsMarket {
 
   tipById(id: number): Tip | undefined {
     return this.tipsById.get(id);
+  }
+
+  /**
+   * An expert's settled tips, newest first: those of the match day whose matches are over, then
+   * the seeded history.
+   */
+  recordOf(e: Expert): SettledTip[] {
+    const settled = this.tips
+      .filter((t) => t.expert === e && this.resultOf(t) !== 0)
+      .sort((a, b) => b.match.kickOff - a.match.kickOff || b.id - a.id)
+      .map((t) => ({ result: this.resultOf(t), payout: payoutOf(t), at: t.match.kickOff }));
+    return [...settled, ...e.history];
   }
 
   /** The tip's result now: 0 until its match is over. */
@@ -375,6 +512,17 @@ export class TipsMarket {
       .sort((a, b) => rank(a) - rank(b) || a.kickOff - b.kickOff || a.id - b.id)
       .slice(0, limit);
   }
+}
+
+/**
+ * What a hit of the tip pays back on a stake of 1: the lottery plays' odds of the pick as they
+ * stand, the two-way plays' net odds plus the stake.
+ */
+function payoutOf(t: Tip): number {
+  const play = tipPlayOf(t);
+  const odds = play.choose === 1 ? play.oddLeft : play.choose === 2 ? play.oddCenter : play.oddRight;
+  const lottery = t.recType === 49 || t.recType === 50;
+  return (lottery ? odds : 10_000 + odds) / 10_000;
 }
 
 /** A tip as the reply records write it. */

@@ -101,6 +101,74 @@ describe('the expert detail and the push switch', () => {
   });
 });
 
+describe("an expert's figures, one record everywhere", () => {
+  const hit = (code: unknown) => code === '1' || code === '11';
+
+  it('reads the streak and every window on the expert page from its recent results', async () => {
+    for (const e of market.experts.slice(0, 12)) {
+      const d = await detailOf(String(market.userIdOf(e)));
+      const results = d.militaryInfo ?? [];
+      const leading = results.findIndex((c) => !hit(c));
+      const run = leading === -1 ? results.length : leading;
+      const streak = Number(d.expertInfo?.baseStreak);
+      // The page lists ten results: a run of ten may go on beyond them.
+      if (run < results.length) expect(streak).toBe(run);
+      else expect(streak).toBeGreaterThanOrEqual(run);
+      expect(Number(d.expertInfo?.historyStreak)).toBeGreaterThanOrEqual(streak);
+      for (const w of d.expandAttrs ?? []) {
+        const n = Number(w.countValue);
+        const wins = results.slice(0, n).filter(hit).length;
+        expect([Number(w.pointNum), Number(w.pointWinNum)]).toEqual([n, wins]);
+        expect(w.pointPerv).toBe(((wins / n) * 100).toFixed(2));
+      }
+    }
+  });
+
+  it('shows on the boards and in the index what the expert page shows', async () => {
+    const board = (
+      (await HttpRequest.recommendFootballV2ReportListOfTop({
+        sortType: '3',
+        limit: '20',
+        sortGroup: '3',
+      })) as {
+        list: Record<string, unknown>[];
+      }
+    ).list;
+    const index = (await HttpRequest.recommendFootballListExpert({ sortType: '1' })) as Record<
+      string,
+      unknown
+    >[];
+    for (const row of board) {
+      const d = await detailOf(String(row.userId));
+      const inIndex = index.find((r) => r.userId === row.userId)!;
+      expect([row.baseStreak, row.historyStreak]).toEqual([
+        d.expertInfo?.baseStreak,
+        d.expertInfo?.historyStreak,
+      ]);
+      expect([row.pointNum, row.pointWinNum, row.perv]).toEqual([
+        d.pointNum,
+        inIndex.pointWinNum,
+        Number(d.perv).toFixed(2),
+      ]);
+      expect([inIndex.baseStreak, inIndex.pointPerv]).toEqual([d.expertInfo?.baseStreak, d.pointPerv]);
+    }
+  });
+
+  it('gives an expert without a record no windows, results or rates: the page shows its empty form', async () => {
+    const account = await standIn.accounts.create(String(nextPhone++), clientPassword(DEMO_PASSWORD));
+    const e = market.addExpert(account.id, '新专家', '');
+    const d = await detailOf(String(market.userIdOf(e)));
+    expect([d.expandAttrs ?? [], d.militaryInfo ?? []]).toEqual([[], []]);
+    expect([d.pointNum, d.perv, d.pointPerv, d.expertInfo?.baseStreak, d.expertInfo?.historyStreak]).toEqual([
+      0,
+      0,
+      '0.00',
+      0,
+      0,
+    ]);
+  });
+});
+
 describe('the billboards, the followed experts and the index', () => {
   it.each([
     ['1', '3'],

@@ -15,7 +15,7 @@ import { originOf, withMediaOrigin } from '../api/mediaOrigin';
 import { yuanOf } from '../mall/MallShop';
 import { serverDateTime } from '../matchday/ServerTime';
 import { AVATAR_CHANGE_DAYS, CARD_CALLBACK_DAY, type ExpertDesk } from './ExpertDesk';
-import { tipRecord, type Expert, type TipsMarket } from './TipsMarket';
+import { figuresOf, tipRecord, type Expert, type TipsMarket } from './TipsMarket';
 
 /** The most experts a billboard lists. */
 export const BILLBOARD_MAX = 20;
@@ -37,8 +37,14 @@ const bodyOf = (req: ApiRequest): Record<string, unknown> =>
     ? (req.body as Record<string, unknown>)
     : {};
 
-/** The statistics windows of an expert's record, in no particular order (the app sorts them). */
+/**
+ * The statistics windows of an expert's record, in no particular order (the app sorts them); a
+ * window is sent once the record holds that many settled tips.
+ */
 const WINDOWS = [10, 3, 5] as const;
+/** Recent results listed on the expert page. */
+const MILITARY = 10;
+const DAY_MS = 86_400_000;
 
 export interface ExpertRouteParts {
   market: TipsMarket;
@@ -64,30 +70,27 @@ export function expertRoutes({
   const followState = (viewer: Account | undefined, e: Expert) =>
     isOwn(viewer, e) ? 2 : market.isFollowing(viewer?.id, e) ? 1 : 0;
 
-  /** A window of the last n settled tips: hits, the hit rate and the return over it. */
+  /** A window of the last n settled tips of the record: hits, the hit rate and the return over it. */
   const window = (e: Expert, n: number, active: boolean) => {
-    const rate = e.pointNum === 0 ? 0 : e.pointWinNum / e.pointNum;
-    const wins = Math.min(n, Math.round(n * rate + ((e.id + n) % 3) - 1));
-    const won = Math.max(0, wins);
+    const f = figuresOf(market.recordOf(e).slice(0, n));
     return {
       id: e.id * 100 + n,
       expertId: e.id,
       countType: 1,
       countValue: n,
-      pointNum: n,
-      pointWinNum: won,
-      pointPerv: ((won / n) * 100).toFixed(2),
-      perv: (Math.round((e.perv + ((e.id * n) % 41) - 20) * 10) / 10).toFixed(2),
+      pointNum: f.num,
+      pointWinNum: f.wins,
+      pointPerv: f.pointPerv,
+      perv: f.perv.toFixed(2),
       isActive: active,
     };
   };
 
   const militaryInfo = (e: Expert) =>
-    market.tips
-      .filter((t) => t.expert === e && market.resultOf(t) !== 0)
-      .sort((a, b) => b.match.kickOff - a.match.kickOff || b.id - a.id)
-      .slice(0, 10)
-      .map((t) => String(market.resultOf(t)));
+    market
+      .recordOf(e)
+      .slice(0, MILITARY)
+      .map((t) => String(t.result));
 
   const detail = (viewer: Account | undefined, e: Expert) => {
     const last = desk.lastAvatarChange(e);
@@ -119,7 +122,7 @@ export function expertRoutes({
         historyStreak: e.historyStreak,
         type: 1,
       },
-      expandAttrs: WINDOWS.map((n) => window(e, n, n === 5)),
+      expandAttrs: WINDOWS.filter((n) => market.recordOf(e).length >= n).map((n) => window(e, n, n === 5)),
       militaryInfo: militaryInfo(e),
       recommendList: tips.map((t) => tipRecord(market, t)),
     };
@@ -157,22 +160,28 @@ export function expertRoutes({
 
   /** A billboard: 1 by hits over 3, 7 or 15 days; 2 by return over 3, 7 or 20 matches; 3 by streak (3 current, 4 longest). */
   const billboard = (viewer: Account | undefined, sortType: number, sortGroup: number, limit: number) => {
+    const since = market.now() - sortGroup * DAY_MS;
     const rows = market.experts.map((e) => {
-      const scale = sortType === 1 ? sortGroup / 15 : 1;
-      const num = Math.round(e.pointNum * scale);
-      const win = Math.round(e.pointWinNum * scale);
-      const perv = sortType === 2 ? Math.round((e.perv + ((e.id * sortGroup) % 29) - 14) * 10) / 10 : e.perv;
+      const record = market.recordOf(e);
+      // Hits over the last days, the return over the last matches, or the recent figures.
+      const f = figuresOf(
+        sortType === 1
+          ? record.filter((t) => t.at >= since)
+          : sortType === 2
+            ? record.slice(0, sortGroup)
+            : record.slice(0, e.recent),
+      );
       const key =
         sortType === 1
-          ? num === 0
+          ? f.num === 0
             ? 0
-            : win / num
+            : f.wins / f.num
           : sortType === 2
-            ? perv
+            ? f.perv
             : sortGroup === 4
               ? e.historyStreak
               : e.baseStreak;
-      return { e, num, win, perv, key };
+      return { e, num: f.num, win: f.wins, perv: f.perv, key };
     });
     return rows
       .sort((a, b) => b.key - a.key || a.e.id - b.e.id)

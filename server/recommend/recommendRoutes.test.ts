@@ -139,6 +139,18 @@ describe('the hot experts', () => {
     expect([reply.list.length, reply.pageNum]).toEqual([6, served]);
   });
 
+  it("never recommends the viewer's own expert", async () => {
+    await logIn(DEMO_PHONE);
+    const own = market.userIdOf(market.demoExpert);
+    for (let pageNum = 1; pageNum <= 5; pageNum++) {
+      const reply = (await HttpRequest.recommendFootballExpertHotExpert({
+        pageNum: String(pageNum),
+        pageSize: '6',
+      })) as { list: { expertInfo?: { userId?: unknown } }[] };
+      expect(reply.list.map((e) => Number(e.expertInfo?.userId))).not.toContain(own);
+    }
+  });
+
   it('serves page 0 empty', async () => {
     expect(await HttpRequest.recommendFootballExpertHotExpert({ pageNum: '0', pageSize: '6' })).toMatchObject(
       {

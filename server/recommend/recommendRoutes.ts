@@ -146,7 +146,10 @@ export function recommendRoutes(market: TipsMarket, accounts: AccountStore): Rou
       const asked = digits(req.query.pageNum) ?? 0;
       // Page 0 (or none) is empty; a page past the last starts the round again.
       if (asked === 0) return { list: [], pageNum: 0 };
-      const byFans = [...market.experts].sort((a, b) => b.fansNum - a.fansNum || a.id - b.id);
+      // Recommended to follow: never the viewer's own expert.
+      const byFans = market.experts
+        .filter((e) => viewer === undefined || market.userIdOf(e) !== viewer.id)
+        .sort((a, b) => b.fansNum - a.fansNum || a.id - b.id);
       const pages = Math.max(1, Math.ceil(byFans.length / size));
       const page = ((asked - 1) % pages) + 1;
       return {

@@ -8,9 +8,30 @@
  * odds are ×10,000.
  */
 import { randomFor } from '../matchdata/seeded';
-import type { Tip, TipPlay } from './TipsMarket';
 
-export type { TipPlay } from './TipsMarket';
+/** What a tip says beyond its card. */
+export interface TipPlay {
+  /** The expert's pick. */
+  readonly choose: 1 | 2 | 3;
+  readonly oddLeft: number;
+  readonly oddCenter: number;
+  readonly oddRight: number;
+  /** Goals given in the lottery handicap play (50); 0 otherwise. */
+  readonly jcLetOdd: number;
+  /** The article: HTML (with a link, and markup the app must not run) or plain text. */
+  readonly content: string;
+  /** The foresight, or none. */
+  readonly digest: string | null;
+  /** The bookmaker the odds are from. */
+  readonly companyId: number;
+}
+
+/** What a tip's play is drawn from: its id and play type, or what its expert wrote. */
+interface PlayedTip {
+  readonly id: number;
+  readonly recType: number;
+  readonly play?: TipPlay;
+}
 
 const HANDICAP_LINES = [-1.25, -1, -0.75, -0.5, -0.25, 0, 0.25, 0.5, 0.75, 1, 1.5];
 const GOAL_LINES = [2, 2.25, 2.5, 2.75, 3, 3.5];
@@ -28,7 +49,7 @@ const PARAGRAPHS = [
 
 const ten = (x: number) => Math.round(x * 10_000);
 
-export function tipPlayOf(t: Tip): TipPlay {
+export function tipPlayOf(t: PlayedTip): TipPlay {
   if (t.play) return t.play;
   const rng = randomFor(t.id, 'tip-play');
   const lottery = t.recType === 49 || t.recType === 50;

@@ -84,6 +84,11 @@ export interface PreferenceValues {
   lateRecenterLeagueList: string[];
   /** The league search's recent texts, newest first, at most 10. */
   recommendDatabaseHitSearchItem: string[];
+  /**
+   * The purchase tokens' numbers each user used in the last ten minutes (JSON text: user id →
+   * number → ms since the epoch), so no new purchase repeats a recent token.
+   */
+  purchaseNumbers: string;
   /** The last non-empty top-up product list (its JSON text), shown offline. */
   paytypeID3: string;
   /** The expert search's recent keywords, newest first, at most 10. */

@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
 import { ExEmptyView, setConnectivityCheck } from './ExEmptyView';
+import { ExSmartRefresher } from './ExSmartRefresher';
+import { RefreshController } from './RefreshController';
 import { renderWithHost } from '@/test/kit';
 
 afterEach(() => {
@@ -64,5 +67,60 @@ describe('when the connection changes', () => {
     online = false;
     await act(async () => void window.dispatchEvent(new Event('offline')));
     expect(captions()).toEqual(['网络异常', '网络异常']);
+  });
+});
+
+describe('the way back of a list that could not load', () => {
+  /** An empty view in a refresher whose refreshes are counted. */
+  function inRefresher(view: ReactElement) {
+    const refreshes = { count: 0 };
+    const controller = new RefreshController();
+    renderWithHost(
+      <ExSmartRefresher
+        controller={controller}
+        onRefresh={() => {
+          refreshes.count++;
+          controller.refreshCompleted();
+        }}
+      >
+        {view}
+      </ExSmartRefresher>,
+    );
+    return refreshes;
+  }
+
+  it('refreshes its list on a tap while it says "网络异常", and when the connection comes back', async () => {
+    let online = false;
+    setConnectivityCheck(async () => online);
+    const refreshes = inRefresher(<ExEmptyView />);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('empty-retry'));
+    expect(refreshes.count).toBe(1);
+
+    online = true;
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    expect(refreshes.count).toBe(2);
+    expect(screen.getByTestId('empty-view')).toHaveTextContent('暂无数据');
+    // Online, an empty list is no fault: the view takes no tap, and a further event reloads nothing.
+    expect(screen.queryByTestId('empty-retry')).toBeNull();
+    await act(async () => void window.dispatchEvent(new Event('online')));
+    expect(refreshes.count).toBe(2);
+  });
+
+  it('loads through its own onRetry in place of the refresher', async () => {
+    setConnectivityCheck(async () => false);
+    let retries = 0;
+    const refreshes = inRefresher(<ExEmptyView onRetry={() => retries++} />);
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('empty-retry'));
+    expect([retries, refreshes.count]).toEqual([1, 0]);
+  });
+
+  it('only shows the state where nothing can load the list again', async () => {
+    setConnectivityCheck(async () => false);
+    renderWithHost(<ExEmptyView />);
+    await act(async () => {});
+    expect(screen.getByTestId('empty-view')).toHaveTextContent('网络异常');
+    expect(screen.queryByTestId('empty-retry')).toBeNull();
   });
 });

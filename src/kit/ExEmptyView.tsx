@@ -3,12 +3,18 @@
  * Creating it checks the connection and records the answer in `App.isConnect`, and so does every
  * change of the connection the platform reports, so "网络异常" gives way to the normal state when
  * the connection comes back; every build shows the flag as it stands.
+ *
+ * While it says "网络异常" it is the list's way back: a tap loads the list again, and so does the
+ * connection coming back. What loads it is `onRetry`, or else the refresh of the refresher the
+ * view sits in; a view with neither only shows the state.
  */
-import { useEffect, useReducer, useRef } from 'react';
+import { useContext, useEffect, useReducer, useRef } from 'react';
 import { App } from '@/core/App';
 import { S } from '@/l10n/S';
 import { NoDataPicture, NoNetworkPicture } from './assets/KitIcons';
+import { ExTap } from './ExTap';
 import { ExTextView } from './ExTextView';
+import { ListRetryContext } from './ListRetry';
 import { rem } from './ScreenUtil';
 import css from './ExEmptyView.module.css';
 import { ignore } from '@/core/ignore';
@@ -20,6 +26,8 @@ export interface ExEmptyViewProps {
   textMarginTop?: number;
   viewHeight?: number;
   bgColor?: string;
+  /** Loads the list again (in place of the enclosing refresher's refresh). */
+  onRetry?: () => void;
 }
 
 export type ConnectivityCheck = () => Promise<boolean>;
@@ -39,28 +47,41 @@ export function ExEmptyView({
   textMarginTop = 10,
   viewHeight = 360,
   bgColor = 'transparent',
+  onRetry,
 }: ExEmptyViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef<boolean | undefined>(undefined);
+  const refresh = useContext(ListRetryContext);
+  const retry = onRetry ?? refresh;
+  const latestRetry = useRef(retry);
+  useEffect(() => {
+    latestRetry.current = retry;
+  });
 
   useEffect(() => {
     let live = true;
-    const check = () =>
+    const check = (reconnected: boolean) =>
       void checkIsConnect()
         .catch(ignore(true))
         .then((online) => {
           App.isConnect = online;
+          if (!live) return;
+          const wasOffline = shown.current === false;
           // Redrawn only when the answer changes what this view shows.
-          if (live && shown.current !== online) rebuild();
+          if (shown.current !== online) rebuild();
+          // The connection is back under a list that could not load: it loads now.
+          if (reconnected && online && wasOffline) latestRetry.current?.();
         });
-    check();
+    check(false);
+    const onOnline = () => check(true);
+    const onOffline = () => check(false);
     const win = typeof window === 'undefined' ? undefined : window;
-    win?.addEventListener('online', check);
-    win?.addEventListener('offline', check);
+    win?.addEventListener('online', onOnline);
+    win?.addEventListener('offline', onOffline);
     return () => {
       live = false;
-      win?.removeEventListener('online', check);
-      win?.removeEventListener('offline', check);
+      win?.removeEventListener('online', onOnline);
+      win?.removeEventListener('offline', onOffline);
     };
   }, []);
 
@@ -69,7 +90,7 @@ export function ExEmptyView({
     shown.current = online;
   });
   const s = S.of();
-  return (
+  const content = (
     <div
       className={css.view}
       style={{ height: rem(viewHeight), backgroundColor: bgColor }}
@@ -88,5 +109,11 @@ export function ExEmptyView({
         />
       </div>
     </div>
+  );
+  if (online || !retry) return content;
+  return (
+    <ExTap onTap={retry} data-testid="empty-retry">
+      {content}
+    </ExTap>
   );
 }

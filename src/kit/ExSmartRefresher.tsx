@@ -2,10 +2,12 @@
  * Pull-to-refresh and load-more around a list. Pulling down at the top moves the header and the
  * content down; past the trigger the header offers "松开立刻刷新", and releasing there refreshes.
  * Reaching the end (or pulling up at the end of a short list) loads more. The page owns the
- * `RefreshController` and reports each outcome through it.
+ * `RefreshController` and reports each outcome through it. An empty view inside that says
+ * "网络异常" refreshes the list when tapped and when the connection comes back.
  */
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier, useSelect } from '@/core/useNotifier';
+import { ListRetryContext } from './ListRetry';
 import { NestedScrollContext } from './NestedScroll';
 import { ExRefreshFooterView, HEADER_HEIGHT, ScoreRefreshHeaderWidget } from './RefreshIndicators';
 import type { RefreshController } from './RefreshController';
@@ -290,7 +292,9 @@ export function ExSmartRefresher({
               <ScoreRefreshHeaderWidget status={header} textColor={textColor} />
             </div>
           ) : null}
-          <ScrollParentContext.Provider value={scrollEl}>{children}</ScrollParentContext.Provider>
+          <ScrollParentContext.Provider value={scrollEl}>
+            <ListRetryContext.Provider value={beginRefresh}>{children}</ListRetryContext.Provider>
+          </ScrollParentContext.Provider>
           {enablePullUp ? <ExRefreshFooterView status={controller.footerStatus} onRetry={beginLoad} /> : null}
           {enablePullUp ? <div ref={setEndMark} className={css.endMark} aria-hidden /> : null}
         </div>

@@ -3872,6 +3872,10 @@ export interface Messages {
   toolPlanDays(days: MessageArg): string;
   /** 渐变进度环 */
   readonly ringDemoTitle: string;
+  /** 购买过于频繁，请稍后再试 */
+  readonly purchaseTokensUsedUp: string;
+  /** 售价{price} */
+  trialCardPrice(price: MessageArg): string;
 }
 
 export type MessageKey = keyof Messages;

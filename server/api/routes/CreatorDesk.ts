@@ -107,7 +107,10 @@ function thinPair(rng: Random): [string, string] {
 /**
  * The lines a match offers: the full-time handicap and totals and the 1X2 of the bookmaker, the
  * half-time lines derived from them (left out on every fifth match), the two lottery markets for a
- * match of the sports lottery or of a first-level league.
+ * match of the sports lottery or of a first-level league. The odds feed writes a handicap as the
+ * goals added to the home score (-1.5: the home side gives one and a half); the publishing record
+ * writes the goals the home side gives (1.5), and the lottery handicap the goals added to the home
+ * score (-1 when the home side is favoured).
  */
 export function offerOf(m: Match): MatchOffer {
   const odds = m.odds.get(PUBLISH_COMPANY) ?? [...m.odds.values()][0];
@@ -123,12 +126,12 @@ export function offerOf(m: Match): MatchOffer {
   const offer: {
     -readonly [K in keyof MatchOffer]: MatchOffer[K];
   } = {
-    let: { id: base + 1, upOdds: hu, goal: hg, downOdds: hd },
+    let: { id: base + 1, upOdds: hu, goal: quarter(-Number(hg)), downOdds: hd },
     size: { id: base + 3, upOdds: tu, goal: tg, downOdds: td },
   };
   if (half) {
     const [a, b] = thinPair(rng);
-    offer.halfLet = { id: base + 2, upOdds: a, goal: quarter(Number(hg) / 2), downOdds: b };
+    offer.halfLet = { id: base + 2, upOdds: a, goal: quarter(-Number(hg) / 2), downOdds: b };
     const [c, d] = thinPair(rng);
     offer.halfSize = { id: base + 4, upOdds: c, goal: quarter(Math.max(0.5, Number(tg) / 2)), downOdds: d };
   }
@@ -185,6 +188,8 @@ export interface CreatorDeskOptions {
   now: () => number;
   /** The demo account, a creator from the start (the market's demo expert). */
   demoAccountId: () => number | undefined;
+  /** Matches another list shows in a state they are not in (the model tools'): never offered. */
+  standIns?: () => ReadonlySet<number>;
 }
 
 export class CreatorDesk {
@@ -255,9 +260,12 @@ export class CreatorDesk {
   /** The matches a creator may write about now: not started, kicking off within two days, in kick-off order. */
   publishableMatches(): Match[] {
     const now = this.now();
+    const standIns = this.opts.standIns?.();
     return this.opts
       .day()
-      .matches.filter((m) => isPublishable(m, now) && m.kickOff <= now + LIST_AHEAD_MS)
+      .matches.filter(
+        (m) => isPublishable(m, now) && !standIns?.has(m.id) && m.kickOff <= now + LIST_AHEAD_MS,
+      )
       .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)
       .slice(0, LIST_MAX);
   }
@@ -266,8 +274,9 @@ export class CreatorDesk {
     return this.opts.day().byId.get(id);
   }
 
+  /** A match a creator may write about now (one another list shows otherwise is none). */
   isPublishable(m: Match): boolean {
-    return isPublishable(m, this.now());
+    return isPublishable(m, this.now()) && !(this.opts.standIns?.().has(m.id) ?? false);
   }
 
   pricesOf(r: CreatorRecord): readonly number[] {

@@ -157,6 +157,7 @@ const SYSTEM_SAMPLES: readonly Omit<SystemMessage, 'id' | 'createTime' | 'isRead
 ];
 
 const SYSTEM_COUNT = 31;
+/** The first messages are unread, but for those of a type without a sub-tab: the badges add up. */
 const UNREAD_SYSTEM = 12;
 
 export class MessageDesk {
@@ -187,7 +188,7 @@ export class MessageDesk {
         ...sample,
         id: this.nextId++,
         createTime: serverDateTime(now - i * 5 * HOUR - rng.int(0, 50) * MINUTE),
-        isRead: i < UNREAD_SYSTEM ? 0 : 1,
+        isRead: i < UNREAD_SYSTEM && sample.type !== 4 ? 0 : 1,
       });
     }
     const interactions: InteractionMessage[] = [];

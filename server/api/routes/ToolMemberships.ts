@@ -63,8 +63,8 @@ export interface ToolProductRow {
 
 /**
  * Per tool: a month and a week in diamonds, three months in money; trial cards in diamonds, Varcoin
- * and gold. An AI pick tool sells a week, a fortnight at the week's price and a month in diamonds,
- * a month in money, and a 3-day trial card in diamonds. A tool's first trial card is the one its
+ * and gold. An AI pick tool sells a week, a fortnight and a month in diamonds, each at its own
+ * price (the longer, the less a day), a month in money, and a 3-day trial card in diamonds. A tool's first trial card is the one its
  * pages offer, and the mall sells every trial card on its product page.
  */
 function productsOf(tool: ToolType): ToolProductRow[] {
@@ -89,7 +89,7 @@ function productsOf(tool: ToolType): ToolProductRow[] {
       }),
       p(2, {
         kind: 'plan',
-        discountPrice: 1_880_000,
+        discountPrice: 3_380_000,
         originalPrice: 3_880_000,
         validity: 14 * DAY_MIN,
         assetType: 3,

@@ -6,6 +6,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
+import { CommunityPostPage } from '@/bean/CommunityoneModel';
 import { HomeNewsDetailBean } from '@/bean/HomeNewsDetailBean';
 import { NewsDetailCommentBean, NewsDetailSendCommentBean } from '@/bean/NewsDetailCommentBean';
 import { HttpRequest } from '@/net/HttpRequest';
@@ -154,6 +155,66 @@ describe('likes', () => {
     const counted = (await page(1)).list!.find((c) => c.id === other.id)!;
     expect([counted.likeNum, counted.checkLike]).toEqual([1, true]);
     expect(((await HttpRequest.newsDetail(ARTICLE)) as HomeNewsDetailBean).checkLike).toBe(true);
+  });
+});
+
+describe('one count on the list and on the page', () => {
+  const detailOf = async (id: string) => (await HttpRequest.newsDetail(id)) as HomeNewsDetailBean;
+  const totalOf = async (id: string) =>
+    ((await HttpRequest.commentListById({ pageNum: 1, pageSize: 20, nmediaId: id })) as NewsDetailCommentBean)
+      .total;
+  const circle = async () =>
+    ((await HttpRequest.communitybbsList('1', { pageNum: 1, pageSize: 15 })) as CommunityPostPage).list;
+
+  it("gives a post the comments, likes and author's level on its page that its list shows", async () => {
+    await signedIn();
+    for (const post of (await circle()).slice(0, 6)) {
+      const page = await detailOf(String(post.id));
+      expect([page.commentNum, page.likeNum, page.expLv ?? null]).toEqual([
+        post.commentNum,
+        post.likeNum,
+        post.expLv,
+      ]);
+      expect(await totalOf(String(post.id))).toBe(post.commentNum);
+    }
+  });
+
+  it('counts on the list what readers add on the page', async () => {
+    await signedIn();
+    const [post] = await circle();
+    await HttpRequest.commentNMedia({ nmediaId: String(post.id), content: '说得对' });
+    expect(await HttpRequest.likeOrComment({ relId: String(post.id), type: '1' })).toBe('');
+    const [after] = (await circle()).filter((p) => p.id === post.id);
+    expect([after.commentNum, after.likeNum]).toEqual([post.commentNum! + 1, post.likeNum! + 1]);
+  });
+
+  it('gives a news item as many comments on its page as its list says', async () => {
+    const hot = (await HttpRequest.hotNewsList({ pageNum: 1, pageSize: 20 })) as {
+      list: { id: unknown; commentNum: unknown }[];
+    };
+    for (const item of hot.list.slice(0, 5))
+      expect(await totalOf(String(item.id))).toBe(Number(item.commentNum));
+  });
+});
+
+describe('the daily tasks', () => {
+  it('count the comments, likes and posts that succeeded, each once', async () => {
+    await signedIn();
+    for (const content of ['第一条', '第二条', '   '])
+      await HttpRequest.commentNMedia({ nmediaId: ARTICLE, content });
+    expect(await HttpRequest.likeOrComment({ relId: ARTICLE, type: '1' })).toBe('');
+    expect(await HttpRequest.likeOrComment({ relId: ARTICLE, type: '1' })).toBe(LIKE_AGAIN);
+    const post = new FormData();
+    for (const [k, v] of [
+      ['content', '今晚这场比赛真的很精彩'],
+      ['tagId', '2'],
+      ['title', '比赛感想'],
+    ])
+      post.append(k, v);
+    expect(await HttpRequest.communityzoneSender(post)).toBe(true);
+    const tasks = (await HttpRequest.getTaskMainList()) as { missionList: Record<string, unknown>[] };
+    const done = Object.fromEntries(tasks.missionList.map((m) => [m.id, `${m.finishesNum}/${m.upperLimit}`]));
+    expect(done).toMatchObject({ 3: '2/3', 4: '1/5', 6: '1/1' });
   });
 });
 

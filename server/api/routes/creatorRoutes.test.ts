@@ -7,6 +7,8 @@ import { solvedCaptcha } from '../testing/captcha';
 import { SAMPLE_PICTURES, pictureBytes } from '../testing/samplePictures';
 import { MIN_LOTTERY_ODDS, MIN_WATER, REJECTION_COMMENT, offerOf, type CreatorDesk } from './CreatorDesk';
 import { tipPlayOf } from '../../recommend/tipPlay';
+import { serverDate } from './modelRoutes';
+import { handicapSides } from '@/features/creation/publishRows';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 let standIn: StandIn;
@@ -200,6 +202,60 @@ describe('publishing', () => {
       price: { recPrice: unknown }[];
     };
     expect(full.price.map((p) => p.recPrice)).toEqual(['0', 5000, 880000]);
+  });
+
+  it('writes each handicap as the goals the home side gives: the labels, the 1X2 odds and the lottery line agree', async () => {
+    await creator();
+    type Line = { goal: unknown; upOdds: unknown; downOdds: unknown };
+    type Detail = {
+      let?: Line;
+      halfLet?: Line;
+      jcInfo?: { basic?: Record<string, unknown>; standard?: { letNum: unknown } };
+    };
+    let checked = 0;
+    for (const m of desk.publishableMatches().slice(0, 40)) {
+      const d = (await HttpRequest.recommendFootballDetail({ matchId: String(m.id) })) as Detail;
+      const basic = d.jcInfo?.basic;
+      if (!d.let || !basic) continue;
+      const goal = Number(d.let.goal);
+      const [home] = handicapSides(d.let.goal, d.let.upOdds, d.let.downOdds);
+      const favoured = Number(basic.standardHome) < Number(basic.standardGuest);
+      // A side a line of at least half a goal favours is the side the 1X2 odds favour.
+      if (Math.abs(goal) >= 0.5) {
+        expect([m.id, goal > 0]).toEqual([m.id, favoured]);
+        expect(home.startsWith(goal > 0 ? '主队-' : '主队+')).toBe(true);
+        if (d.halfLet) expect(Math.sign(Number(d.halfLet.goal))).toBe(Math.sign(goal));
+        expect(Number(d.jcInfo?.standard?.letNum)).toBe(favoured ? -1 : 1);
+        checked++;
+      }
+    }
+    expect(checked).toBeGreaterThan(3);
+  });
+
+  it('offers no match that a model tool shows begun, over or called off', async () => {
+    const a = await creator();
+    for (const tool of ['9', '12'] as const)
+      standIn.api.catalogue.tools.set(a, tool, Date.now() + 86_400_000);
+    const list = (await HttpRequest.recommendFootballList(false)) as { matchs: { id: number }[] };
+    const offered = new Set(list.matchs.map((m) => String(m.id)));
+    let standingIn = 0;
+    for (const tool of ['9', '12']) {
+      const reply = (await HttpRequest.getMineBigDataList(
+        { bigDataType: tool, date: serverDate(ANCHOR), comId: '' },
+        tool,
+      )) as { matchList: { mId: unknown; msta: unknown }[] };
+      for (const row of reply.matchList) {
+        if (Number(row.msta) === 0) continue;
+        expect(offered.has(String(row.mId))).toBe(false);
+        if (desk.matchById(Number(row.mId))?.state === 0) standingIn++;
+        expect(
+          await HttpRequest.recommendFootballDetail({ matchId: String(row.mId) }),
+          `match ${String(row.mId)}`,
+        ).toBeUndefined();
+      }
+    }
+    // The lists do show fixtures in other states (for the cases the day lacks).
+    expect(standingIn).toBeGreaterThan(0);
   });
 
   it('stores a published tip in the market where the feed reads it, and lowers the count', async () => {

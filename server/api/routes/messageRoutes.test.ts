@@ -88,6 +88,34 @@ describe('system messages', () => {
   });
 });
 
+describe('the unread counts', () => {
+  it('count the unread messages the pages list, the sub-tabs adding up to 全部 and the total to the badge', async () => {
+    await signedIn();
+    const c = await counts();
+    const unreadOf = async (type: string) => {
+      let n = 0;
+      for (let page = 1; ; page++) {
+        const rows = await systemPage(type, page);
+        if (rows.length === 0) return n;
+        n += rows.filter((m) => m.isRead === 0).length;
+      }
+    };
+    const system = [await unreadOf('0'), await unreadOf('3'), await unreadOf('1'), await unreadOf('2')];
+    expect(system).toEqual([c.all, c.inform, c.notice, c.activity].map(Number));
+    expect(system[0]).toBe(system[1] + system[2] + system[3]);
+    const interactions = ['commentNotice', 'likeNotice', 'followNotice', 'tjNotice'].map((k) => Number(c[k]));
+    expect(Number(c.allNotice)).toBe(system[0] + interactions.reduce((a, b) => a + b, 0));
+    const comments = (await HttpRequest.messageCenterList({
+      pageNum: 1,
+      pageSize: 15,
+      type: '2',
+    })) as JsonMap;
+    expect((comments.messageCenterVos as JsonMap[]).filter((m) => m.isRead === 0)).toHaveLength(
+      interactions[0],
+    );
+  });
+});
+
 describe('interaction messages', () => {
   it('count a served page as read', async () => {
     await signedIn();
@@ -125,6 +153,26 @@ describe('fans', () => {
     const again = (await list()).find((f) => f.userId === fan.userId)!;
     expect([again.isFollow, again.fansNum]).toEqual([true, Number(fan.fansNum) + 1]);
     expect(Number((await counts()).followCount)).toBe(follows + 1);
+  });
+
+  it("show each fan's name, level and fans as the fan's own page does", async () => {
+    await signedIn();
+    const fans = ((await HttpRequest.mineUserFollowAndFansList('1', { pageNum: 1, pageSize: 15 })) as JsonMap)
+      .list as JsonMap[];
+    const known = fans.filter((f) => f.userId !== '-1');
+    expect(known.length).toBeGreaterThan(10);
+    for (const fan of known) {
+      const page = (await HttpRequest.userDetail({ targetUserId: String(fan.userId) })) as {
+        nickName: unknown;
+        expLv: unknown;
+        fansNum: unknown;
+      };
+      expect([fan.nickName, fan.expLv ?? null, Number(fan.fansNum)]).toEqual([
+        page.nickName,
+        page.expLv ?? null,
+        Number(page.fansNum),
+      ]);
+    }
   });
 
   it('refuse following oneself or a user with no id', async () => {

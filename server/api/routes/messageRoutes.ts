@@ -41,6 +41,11 @@ export interface MessageRouteOptions {
   news: NewsDesk;
   /** Unread customer-service messages by account id; none by default. */
   customerCounts?: Map<number, number>;
+  /**
+   * A user's page as `readerId` sees it (the community's): a fan who has one is listed with its
+   * name, picture, level, fans and marks, so the two agree.
+   */
+  profileOf?: (userId: string, readerId: number, origin: string) => Record<string, unknown> | undefined;
 }
 
 export function messageRoutes(o: MessageRouteOptions): RouteTable {
@@ -200,14 +205,27 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
       const a = accountId(req);
       if (a === undefined) return notLoggedIn();
       const origin = originOf(req);
-      const all = desk.fansOf(a).map((f) => ({
-        ...f,
-        userImage: f.userImage === '' ? '' : origin + f.userImage,
-        nameTagList: f.nameTagList.map((t) => (t.startsWith('/media/') ? origin + t : t)),
-        avatarPendant: f.avatarPendant === '' ? '' : origin + f.avatarPendant,
-        fansNum: f.fansNum + (typeof f.userId === 'number' ? follows.followersOf(f.userId) : 0),
-        isFollow: typeof f.userId === 'number' && follows.followsUser(a, f.userId),
-      }));
+      const all = desk.fansOf(a).map((f) => {
+        const fan = {
+          ...f,
+          userImage: f.userImage === '' ? '' : origin + f.userImage,
+          nameTagList: f.nameTagList.map((t) => (t.startsWith('/media/') ? origin + t : t)),
+          avatarPendant: f.avatarPendant === '' ? '' : origin + f.avatarPendant,
+          fansNum: f.fansNum + (typeof f.userId === 'number' ? follows.followersOf(f.userId) : 0),
+          isFollow: typeof f.userId === 'number' && follows.followsUser(a, f.userId),
+        };
+        const page = typeof f.userId === 'number' ? o.profileOf?.(String(f.userId), a, origin) : undefined;
+        if (!page) return fan;
+        return {
+          ...fan,
+          nickName: page.nickName,
+          userImage: page.userImage,
+          expLv: page.expLv ?? null,
+          fansNum: Number(page.fansNum),
+          nameTagList: page.nameTagList,
+          avatarPendant: page.avatarPendant,
+        };
+      });
       return pageBox(all, intOf(req.query.pageNum, 1), intOf(req.query.pageSize, 15));
     },
   };

@@ -139,8 +139,20 @@ describe('the Data tab', () => {
   it('lists the tools with one entry that has no name, and tags them', async () => {
     const tools = await HttpRequest.getBigDataList();
     expect(Array.isArray(tools) && tools.filter((e) => isMap(e) && e.dataName === undefined).length).toBe(1);
+  });
+
+  it("counts each tool's purchases as the tool's own page does", async () => {
+    const tools = (await HttpRequest.getBigDataList()) as { dataType?: string }[];
     const tags = await HttpRequest.bigdatamainGetModelTag();
-    expect(isMap(tags) && isMap(tags.tagMap) && tags.tagMap.buyCount_9).toBe(1260);
+    const tagMap = isMap(tags) && isMap(tags.tagMap) ? tags.tagMap : {};
+    const types = tools.map((t) => String(t.dataType)).filter((t) => t !== '100');
+    expect(types.length).toBeGreaterThan(8);
+    for (const type of types) {
+      const page = await HttpRequest.mallgetUserBigDataBuyStatus(type);
+      const count = isMap(page) ? String(page.buyCount) : 'none';
+      expect([type, String(tagMap[`buyCount_${type}`])]).toEqual([type, count]);
+      expect(Number(count)).toBeGreaterThan(0);
+    }
   });
 });
 

@@ -19,7 +19,7 @@ import { DAY_MS, serverDateTime, serverDay } from '../../matchday/ServerTime';
 import type { AccountStore } from './AccountStore';
 import { DEMO_PHONE } from './AccountStore';
 import { bodyOf, notLoggedIn, text } from './userRoutes';
-import type { ToolMemberships, ValidJson } from './ToolMemberships';
+import { isToolType, type ToolMemberships, type ValidJson } from './ToolMemberships';
 
 export const MODEL_TOOLS = ['12', '9', '6', '8', '7', '5'] as const;
 export type ModelTool = (typeof MODEL_TOOLS)[number];
@@ -253,15 +253,7 @@ export class ModelDesk {
   ): Record<string, unknown>[] {
     if (!this.days().includes(date)) return [];
     const key = BOOKMAKER_TOOLS.has(tool) ? comId : '';
-    const ofDay = this.day().matches.filter((m) => serverDate(m.kickOff) === date);
-    const ranked = ofDay
-      .map((m) => ({ m, h: hashOf('pick', tool, key, m.id) }))
-      .sort((a, b) => a.h - b.h)
-      .map((x) => x.m);
-    const chosen = new Set(ranked.slice(0, ROWS_PER_DAY));
-    const shown = new Map<Match, RowLook>();
-    const today = date === serverDate(this.now());
-    if (today) this.coverToday(tool, ranked, chosen, shown);
+    const { chosen, shown } = this.picked(tool, date, key);
     return [...chosen]
       .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)
       .map((m) => {
@@ -274,6 +266,35 @@ export class ModelDesk {
         if (tool === '9' && look.hit === '1') row.hitItem = row.firstChoose;
         return row;
       });
+  }
+
+  /** The matches a tool lists for a day, and how those standing in for another case show. */
+  private picked(
+    tool: ModelTool,
+    date: string,
+    key: string,
+  ): { chosen: Set<Match>; shown: Map<Match, RowLook> } {
+    const ofDay = this.day().matches.filter((m) => serverDate(m.kickOff) === date);
+    const ranked = ofDay
+      .map((m) => ({ m, h: hashOf('pick', tool, key, m.id) }))
+      .sort((a, b) => a.h - b.h)
+      .map((x) => x.m);
+    const chosen = new Set(ranked.slice(0, ROWS_PER_DAY));
+    const shown = new Map<Match, RowLook>();
+    if (date === serverDate(this.now())) this.coverToday(tool, ranked, chosen, shown);
+    return { chosen, shown };
+  }
+
+  /**
+   * The matches today's lists show in a state or with a score they do not have, standing in for
+   * a case the day lacks: no other list may take them for what they are (the creator's offer).
+   */
+  standIns(): Set<number> {
+    const date = serverDate(this.now());
+    const out = new Set<number>();
+    for (const tool of ['9', '12'] as const)
+      for (const m of this.picked(tool, date, '').shown.keys()) out.add(m.id);
+    return out;
   }
 
   /**
@@ -441,13 +462,22 @@ export const SERVER_TOOLS: readonly Record<string, unknown>[] = [
   { dataType: '100', logo: 'dataaismage', dataDesc: '未命名', sortId: 1 },
 ];
 
-/** The model tags: badges, orders, purchase counts and buyers by data type. */
-function modelTags(origin: string): Record<string, unknown> {
-  const avatar = (n: number) => `${origin}/media/pictures/${(n % 3) + 1}.svg`;
-  const buyers = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ userLogo: avatar(i), buyCount: String((i % 4) + 1) }));
+/**
+ * The model tags: badges, orders, and each tool's purchase count and buyers, the same the tool's
+ * own pages show (the first as a number, as the server sends it now and then).
+ */
+function modelTags(origin: string, tools: ToolMemberships): Record<string, unknown> {
+  const bought: Record<string, unknown> = {};
+  for (const card of SERVER_TOOLS) {
+    const type = String(card.dataType);
+    if (!isToolType(type)) continue;
+    const { buyCount, buyUserList } = tools.buyers(type);
+    bought[`buyCount_${type}`] = type === '9' ? Number(buyCount) : buyCount;
+    bought[`buyUserList_${type}`] = buyUserList.map((b) => ({ ...b, userLogo: origin + b.userLogo }));
+  }
   return {
     tagMap: {
+      ...bought,
       dataType_9: '命中率78%',
       dataType_12: '近7日68%',
       sortOrder_9: 11,
@@ -460,12 +490,6 @@ function modelTags(origin: string): Record<string, unknown> {
       sortOrder_5: 3,
       sortOrder_90: 2,
       sortOrder_92: null,
-      buyCount_9: 1260,
-      buyUserList_9: buyers(7),
-      buyCount_12: '836',
-      buyUserList_12: buyers(3),
-      buyCount_6: '0',
-      buyUserList_6: buyers(2),
     },
   };
 }
@@ -503,7 +527,7 @@ export function modelRoutes(
 
   const table: RouteTable = {
     'GET activityMallapi/bigDataPursuit/ai/getBigDataList': () => SERVER_TOOLS,
-    'GET activityMallapi/bigDataPursuit/ai/getModelTag': (req) => modelTags(originOf(req)),
+    'GET activityMallapi/bigDataPursuit/ai/getModelTag': (req) => modelTags(originOf(req), tools),
     // The video clicks are counted by `reckonerRoutes.ts`.
 
     'POST footballapi/bigdata/v1/ai': (req) => {

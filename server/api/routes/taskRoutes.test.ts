@@ -5,11 +5,11 @@
  * over 31 days; wealth points come from what was paid in money.
  */
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ApiReply, ApiRequest } from '../Handlers';
+import { fail, ok, type ApiHandler, type ApiReply, type ApiRequest } from '../Handlers';
 import type { Account, AccountStore } from './AccountStore';
 import { PaymentStore } from './PaymentStore';
 import { Wallet } from './Wallet';
-import { TaskBook, dayOfText, levelOf, localDay, taskRoutes } from './taskRoutes';
+import { TaskBook, countingDeeds, dayOfText, levelOf, localDay, taskRoutes } from './taskRoutes';
 
 const DAY = 86_400_000;
 // 2026-03-05 10:00 in UTC+8.
@@ -91,6 +91,47 @@ describe('tasks', () => {
     expect(account.gold).toBe(50);
     open();
     expect(account.gold).toBe(50);
+  });
+});
+
+describe('daily tasks', () => {
+  const progress = () =>
+    Object.fromEntries(
+      (open().missionList as Array<{ id: number; finishesNum: number }>).map((t) => [t.id, t.finishesNum]),
+    );
+
+  it.each([
+    ['a comment', 'POST nmediaapi/userOpt/commentNmedia', ok({ id: 1 }), 'tok', { 3: 1 }],
+    ['a refused comment', 'POST nmediaapi/userOpt/commentNmedia', fail('1002', '请输入文本'), 'tok', {}],
+    ['a like', 'POST nmediaapi/userOpt/likeNmediaOrComment', '', 'tok', { 4: 1 }],
+    ['a second like', 'POST nmediaapi/userOpt/likeNmediaOrComment', '您已点赞', 'tok', {}],
+    ['a post', 'POST nmediaapi/zone/publish', undefined, 'tok', { 6: 1 }],
+    ['a refused post', 'POST nmediaapi/zone/publish', fail('1002', '标题不能为空'), 'tok', {}],
+    ['a chat message', 'POST chatapi/message/send', ok(), 'tok', { 2: 1 }],
+    ['a guest’s comment', 'POST nmediaapi/userOpt/commentNmedia', ok({ id: 1 }), 'other', {}],
+  ] as const)('count %s only when it succeeds', async (_, key, reply, token, counted) => {
+    const accounts = { accountOf: (t: string | undefined) => (t === 'tok' ? account : undefined) };
+    const handler = countingDeeds(key, (() => reply) as ApiHandler, accounts, book);
+    expect(await handler({ token } as ApiRequest)).toBe(reply);
+    expect(progress()).toMatchObject({ 2: 0, 3: 0, 4: 0, 6: 0, ...counted });
+  });
+
+  it('count the day’s actions up to each limit and pay each reward once, when the centre sees it done', () => {
+    book.did(account, 'comment');
+    book.did(account, 'comment');
+    book.did(account, 'like');
+    book.did(account, 'post');
+    expect(progress()).toMatchObject({ 3: 2, 4: 1, 6: 1 });
+    const signedAndPosted = book.experienceOf(account);
+    expect(signedAndPosted).toBe(5 + 5 + 20); // day 1, the sign-in task, the post task
+    for (const deed of ['comment', 'comment', 'like', 'like', 'like', 'like', 'like'] as const)
+      book.did(account, deed);
+    expect(progress()).toMatchObject({ 3: 3, 4: 5 });
+    expect([book.experienceOf(account), account.gold]).toEqual([signedAndPosted + 10, 10]);
+    open();
+    expect([book.experienceOf(account), account.gold]).toEqual([signedAndPosted + 10, 10]);
+    now += DAY;
+    expect(progress()).toMatchObject({ 3: 0, 4: 0, 6: 0 });
   });
 });
 

@@ -5,11 +5,13 @@
  *
  * Days are local days of UTC+8. Opening the task centre signs the account in for the day; doing
  * it again that day changes nothing. A task's reward is granted once, by the server, when it sees
- * the task done: diamonds and gold through the wallet, experience here.
+ * the task done: diamonds and gold through the wallet, experience here. What the daily tasks count
+ * (chat messages, comments and replies, likes, posts) is each action that succeeded, once, as the
+ * endpoints of `COUNTED` report it; chat gifts count from the wallet's ledger.
  */
 import Decimal from 'decimal.js';
 import type { FastifyInstance } from 'fastify';
-import { fail, ok, type ApiRequest, type RouteTable } from '../Handlers';
+import { ApiReply, fail, ok, type ApiHandler, type ApiRequest, type RouteTable } from '../Handlers';
 import { originOf, withMediaOrigin } from '../mediaOrigin';
 import type { Account, AccountStore } from './AccountStore';
 import type { PaymentStore } from './PaymentStore';
@@ -64,6 +66,9 @@ export const SIGN_DAYS: readonly Reward[] = [
   { awardType: 3, award: 50000 },
 ];
 
+/** An action of an account that a daily task counts. */
+export type Deed = 'chat' | 'comment' | 'like' | 'post';
+
 /** What an account has done that a task counts. */
 interface Deeds {
   account: Account;
@@ -71,6 +76,8 @@ interface Deeds {
   /** The wallet's entries of the account made today. */
   today: LedgerEntry[];
   ledger: LedgerEntry[];
+  /** The actions of each kind the account made today. */
+  done: Record<Deed, number>;
 }
 
 interface TaskRule {
@@ -104,7 +111,7 @@ export const TASKS: readonly TaskRule[] = [
     reward: { awardType: 1, award: 10 },
     ledgerType: '15',
     name: '聊天',
-    done: (d) => countOf(d.today, LEDGER_TYPES.chatGift),
+    done: (d) => d.done.chat + countOf(d.today, LEDGER_TYPES.chatGift),
   },
   {
     id: 3,
@@ -113,7 +120,7 @@ export const TASKS: readonly TaskRule[] = [
     reward: { awardType: 1, award: 10 },
     ledgerType: '16',
     name: '评论',
-    done: () => 0,
+    done: (d) => d.done.comment,
   },
   {
     id: 4,
@@ -122,7 +129,7 @@ export const TASKS: readonly TaskRule[] = [
     reward: { awardType: 2, award: 10 },
     ledgerType: '17',
     name: '点赞',
-    done: () => 0,
+    done: (d) => d.done.like,
   },
   {
     id: 6,
@@ -131,7 +138,7 @@ export const TASKS: readonly TaskRule[] = [
     reward: { awardType: 1, award: 20 },
     ledgerType: '19',
     name: '发帖',
-    done: () => 0,
+    done: (d) => d.done.post,
   },
   {
     id: 8,
@@ -206,6 +213,8 @@ class AccountTasks {
   /** Task rewards granted: "id" for a task done once, "id:day" for a daily one. */
   readonly granted = new Set<string>();
   readonly exp: ExpEntry[] = [];
+  /** The counted actions, oldest first. */
+  readonly deeds: { deed: Deed; at: number }[] = [];
 }
 
 export class TaskBook {
@@ -220,6 +229,11 @@ export class TaskBook {
     let t = this.byAccount.get(account.id);
     if (!t) this.byAccount.set(account.id, (t = new AccountTasks()));
     return t;
+  }
+
+  /** Counts one action of the account that succeeded. */
+  did(account: Account, deed: Deed): void {
+    this.of(account).deeds.push({ deed, at: this.now() });
   }
 
   experienceOf(account: Account): number {
@@ -268,11 +282,14 @@ export class TaskBook {
       this.grant(account, SIGN_DAYS[day], '13', `签到第${day + 1}天`, `sign:${today}`);
     }
     const ledger = this.wallet.ledgerOf(account);
+    const done: Record<Deed, number> = { chat: 0, comment: 0, like: 0, post: 0 };
+    for (const d of t.deeds) if (localDay(d.at) === today) done[d.deed]++;
     const deeds: Deeds = {
       account,
       signedToday: true,
       ledger,
       today: ledger.filter((e) => localDay(e.at) === today),
+      done,
     };
     const missionList = TASKS.map((rule) => {
       const done = Math.min(rule.upperLimit, rule.done(deeds));
@@ -315,6 +332,38 @@ export class TaskBook {
       .reduce((sum, o) => sum.plus(new Decimal(o.amount || '0').times(10000)), new Decimal(0))
       .toNumber();
   }
+}
+
+/** A handler's reply is a success: anything but an envelope with another code. */
+const succeeded = (reply: unknown) => !(reply instanceof ApiReply) || reply.code === '200';
+
+/** The endpoints of the actions the daily tasks count, with what tells their success. */
+export const COUNTED: Readonly<Record<string, { deed: Deed; succeeded: (reply: unknown) => boolean }>> = {
+  'POST chatapi/message/send': { deed: 'chat', succeeded },
+  'POST nmediaapi/userOpt/commentNmedia': { deed: 'comment', succeeded },
+  // A like is recorded with the empty text; a refused one (one's own, a second) answers why.
+  'POST nmediaapi/userOpt/likeNmediaOrComment': { deed: 'like', succeeded: (r) => r === '' },
+  'POST nmediaapi/zone/publish': { deed: 'post', succeeded },
+};
+
+/**
+ * The handler of an endpoint of `COUNTED`, counting each action of the session's account that
+ * succeeds; any other endpoint's handler unchanged.
+ */
+export function countingDeeds(
+  key: string,
+  handler: ApiHandler,
+  accounts: Pick<AccountStore, 'accountOf'>,
+  book: TaskBook,
+): ApiHandler {
+  const counted = COUNTED[key];
+  if (!counted) return handler;
+  return async (req) => {
+    const account = accounts.accountOf(req.token);
+    const reply = await handler(req);
+    if (account && counted.succeeded(reply)) book.did(account, counted.deed);
+    return reply;
+  };
 }
 
 const ASSET_TYPES: Record<string, Currency | 'exp' | undefined> = {

@@ -382,24 +382,22 @@ export class FootballDetailLive {
     const at = (from: number, to: number) =>
       (rng.int(from, Math.max(from, to)) - 1) * MINUTE_MS + rng.int(0, 59) * 1000;
     drafts.push({ t: 0, code: 10, place: 0, fontStyle: 0, state: MatchState.firstHalf });
+    // The goals at the minutes they fell (first-half added time within the half's 45 minutes).
+    for (const g of m.goals) {
+      const minute = g.state === MatchState.firstHalf ? Math.min(g.minute, 45) : g.minute;
+      drafts.push({
+        t: (minute - 1) * MINUTE_MS + rng.int(0, 59) * 1000,
+        code: codesOf(g.side).goal,
+        place: placeOf(g.side),
+        fontStyle: 4,
+        state: 0,
+        goal: g.side,
+        // A penalty goal says so (the scorer unnamed, as the feed writes it); others name the scorer.
+        extra: rng.chance(0.1) ? '2' : this.player(rng),
+      });
+    }
     for (const side of ['home', 'away'] as const) {
       const c = codesOf(side);
-      // Goals of the first half: all of them while it is still being played.
-      const firstHalf =
-        m.state === MatchState.firstHalf ? m.score[side] : Math.min(m.halfScore[side], m.score[side]);
-      for (let i = 0; i < m.score[side]; i++) {
-        const t = i < firstHalf ? at(1, Math.min(45, played)) : at(Math.min(46, played), played);
-        drafts.push({
-          t,
-          code: c.goal,
-          place: placeOf(side),
-          fontStyle: 4,
-          state: 0,
-          goal: side,
-          // A penalty goal says so (the scorer unnamed, as the feed writes it); others name the scorer.
-          extra: rng.chance(0.1) ? '2' : this.player(rng),
-        });
-      }
       for (let i = 0; i < m.yellow[side]; i++)
         drafts.push({
           t: at(1, played),

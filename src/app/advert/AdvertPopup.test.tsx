@@ -7,7 +7,7 @@ import { App } from '@/core/App';
 import { dispatchBack } from '@/core/BackStack';
 import { MemoryBackend } from '@/core/PreferenceBackend';
 import { SharedPreferencesUtil, setPreferenceBackend } from '@/core/SharedPreferencesUtil';
-import { advList, defaultPopupDeps, showPopupAdvert, type PopupDeps } from './AdvertPopup';
+import { advList, defaultPopupDeps, fitWithin, showPopupAdvert, type PopupDeps } from './AdvertPopup';
 import { SHOW_CAP_KEY } from './AdvertShowCap';
 
 let today = new Date(2025, 2, 10, 9);
@@ -105,6 +105,39 @@ describe('the advert pop-up', () => {
     const picture = screen.getByTestId('advert-popup-picture');
     const box = picture.firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height]).toEqual(['30rem', css]);
+  });
+
+  it('draws the whole picture at its proportions: a 680×240 picture in a box 150 high is 300×106', async () => {
+    class LoadedPicture {
+      naturalWidth = 680;
+      naturalHeight = 240;
+      onload: (() => void) | null = null;
+      set src(_: string) {
+        setTimeout(() => this.onload?.(), 0);
+      }
+    }
+    const real = globalThis.Image;
+    globalThis.Image = LoadedPicture as unknown as typeof Image;
+    try {
+      configure([popup({ height: 150 })]);
+      await start('8');
+      const box = () => screen.getByTestId('advert-popup-picture').firstElementChild as HTMLElement;
+      await waitFor(() => expect(box().style.height).not.toBe('15rem'));
+      expect(box().style.width).toBe('30rem');
+      expect(parseFloat(box().style.height)).toBeCloseTo(10.588, 2);
+    } finally {
+      globalThis.Image = real;
+    }
+  });
+
+  it.each([
+    ['wider than the box', { w: 680, h: 240 }, { w: 300, h: (300 * 240) / 680 }],
+    ['taller than the box', { w: 200, h: 400 }, { w: 75, h: 150 }],
+    ['of the box’s proportions', { w: 600, h: 300 }, { w: 300, h: 150 }],
+    ['of no known size', undefined, { w: 300, h: 150 }],
+    ['of a zero size', { w: 0, h: 0 }, { w: 300, h: 150 }],
+  ])('fits a picture %s inside 300×150', (_, picture, fitted) => {
+    expect(fitWithin({ w: 300, h: 150 }, picture)).toEqual(fitted);
   });
 
   it('a tap on the picture closes the pop-up and carries out its jump', async () => {

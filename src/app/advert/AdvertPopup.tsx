@@ -1,8 +1,10 @@
 /**
  * The picture pop-up of an advert, within its show-type cap. A tap on the picture closes the
  * pop-up and carries out the advert's jump; the close icon and a tap beside the picture close it.
- * The back key does not.
+ * The back key does not. The picture shows whole, at its own proportions, in the advert's box
+ * (300 wide, the advert's height high): once its size is known the box shrinks to it.
  */
+import { useEffect, useState } from 'react';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
 import { DialogLayer, ExImage, ExTap, openDialog } from '@/kit';
@@ -36,6 +38,37 @@ export interface PopupDeps {
   open(advert: AdvertCacheList): Promise<void>;
 }
 
+export interface PictureSize {
+  w: number;
+  h: number;
+}
+
+/** The largest box of the picture's proportions that fits in `box`; `box` itself while the size is unknown. */
+export function fitWithin(box: PictureSize, picture: PictureSize | undefined): PictureSize {
+  if (!picture || !(picture.w > 0) || !(picture.h > 0)) return box;
+  const scale = Math.min(box.w / picture.w, box.h / picture.h);
+  return { w: picture.w * scale, h: picture.h * scale };
+}
+
+/** The natural size of the picture at `src`, once it has loaded (undefined before, and when it fails). */
+function usePictureSize(src: string): PictureSize | undefined {
+  const [size, setSize] = useState<PictureSize | undefined>(undefined);
+  useEffect(() => {
+    if (src === '' || typeof Image === 'undefined') return undefined;
+    let live = true;
+    const img = new Image();
+    img.onload = () => {
+      if (live) setSize({ w: img.naturalWidth, h: img.naturalHeight });
+    };
+    img.src = src;
+    return () => {
+      live = false;
+      img.onload = null;
+    };
+  }, [src]);
+  return size;
+}
+
 function PictureDialogView({
   advert,
   close,
@@ -45,7 +78,11 @@ function PictureDialogView({
   close: (jump: boolean) => void;
   leaving: boolean;
 }) {
-  const height = advert.height > 0 ? advert.height : DEFAULT_PICTURE_HEIGHT;
+  const src = textOf(advert.typeParams);
+  const box = fitWithin(
+    { w: PICTURE_WIDTH, h: advert.height > 0 ? advert.height : DEFAULT_PICTURE_HEIGHT },
+    usePictureSize(src),
+  );
   return (
     <DialogLayer
       className={leaving ? `${css.layer} ${css.leaving}` : css.layer}
@@ -55,13 +92,7 @@ function PictureDialogView({
     >
       <div className={css.content}>
         <ExTap className={css.picture} onTap={() => close(true)} data-testid="advert-popup-picture">
-          <ExImage
-            src={textOf(advert.typeParams)}
-            w={PICTURE_WIDTH}
-            h={height}
-            sa={20}
-            defaultImg={assetUrl(PLACEHOLDER)}
-          />
+          <ExImage src={src} w={box.w} h={box.h} sa={20} defaultImg={assetUrl(PLACEHOLDER)} />
         </ExTap>
         <ExTap
           className={css.close}

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backLayerCount, dispatchBack, pushBackHandler } from '@/core/BackStack';
 import { LEAVE_MS, NavigatorStore } from './NavigatorStore';
@@ -5,6 +6,9 @@ import { NavigatorUtil, installNavigator } from './NavigatorUtil';
 import { clearPageRegistry, registerPage } from './PageRegistry';
 import type { RoutePath } from '@/core/RouteNames';
 import { settle } from '@/test/wait';
+import { screen } from '@testing-library/react';
+import { renderWithHost } from '@/test/kit';
+import { S } from '@/l10n/S';
 
 const Page = () => null;
 let nav: NavigatorStore;
@@ -102,11 +106,29 @@ describe('names that open nothing', () => {
     expect(backFun).not.toHaveBeenCalled();
   });
 
-  it('a page that fails to load pushes nothing', async () => {
+  it('a page whose code cannot be fetched pushes nothing, says so, and fetches it again when the connection is back', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    registerPage('searchPage', () => Promise.reject(new Error('offline')));
+    renderWithHost(null);
+    let online = false;
+    let fetches = 0;
+    registerPage('searchPage', async () => {
+      fetches++;
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return Page;
+    });
     await expect(NavigatorUtil.gotPage('searchPage')).resolves.toBeUndefined();
     expect(nav.entries).toHaveLength(0);
+    await screen.findByText(S.current.code_410049);
+
+    online = true;
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(fetches).toBe(2);
+    // The code is in: the next tap opens the page without fetching it again.
+    void NavigatorUtil.gotPage('searchPage');
+    await settle();
+    expect(nav.top?.key).toBe('searchPage');
+    expect(fetches).toBe(2);
   });
 
   it('a name with a query opens the page and keeps the full name in its settings', async () => {

@@ -3,6 +3,9 @@
  */
 import { appNavigator, type NavigatorStore, type StackEntry } from './NavigatorStore';
 import { matchRouteKey, type RoutePath } from '@/core/RouteNames';
+import { ToastUtil } from '@/kit';
+import { S } from '@/l10n/S';
+import type { PageLoader } from './PageRegistry';
 import { generateRoute } from './RouteTable';
 
 export interface GotPageOptions<R> {
@@ -23,7 +26,9 @@ export const NavigatorUtil = Object.freeze({
   /**
    * Opens the page of route `name`. Settles, once the page has closed, with what `backFun`
    * returned (undefined without one). A name that no route matches, or whose page is not built
-   * or fails to load, pushes nothing and settles with undefined at once.
+   * or fails to load, pushes nothing and settles with undefined at once. A page whose code could
+   * not be fetched (offline) says so, and its code is fetched again when the connection comes
+   * back, so the next tap opens it at once; a tap before that fetches it again itself.
    */
   async gotPage<R = undefined>(name: RoutePath, options: GotPageOptions<R> = {}): Promise<R | undefined> {
     const route = generateRoute().get({ name, arguments: options.param });
@@ -36,6 +41,8 @@ export const NavigatorUtil = Object.freeze({
       page = await route.builder();
     } catch (e) {
       console.error(`The page of route "${route.key}" failed to load`, e);
+      void ToastUtil.showMsg(S.current.code_410049);
+      loadWhenOnline(route.builder);
       return undefined;
     }
     const value = await navigator.push(route, page);
@@ -61,6 +68,12 @@ export const NavigatorUtil = Object.freeze({
     return navigator.depth > 0;
   },
 });
+
+/** Fetches a page's code once the connection is back (the loader keeps it once fetched). */
+function loadWhenOnline(load: PageLoader): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('online', () => void load().catch(() => undefined), { once: true });
+}
 
 /** Closes the top page with `result`; false when only the root page is open. */
 export function closePage(result?: unknown): boolean {

@@ -28,7 +28,7 @@ export function BuyersRow({ buyers, total }: { buyers: readonly ToolBuyer[]; tot
         <ExTextView text={total} size={11} color="var(--color-f03333)" />
         <ExTextView text={s.code_2074} size={11} />
       </span>
-      <div className={css.strip}>
+      <div className={css.strip} data-testid="buyer-strip">
         {buyers.slice(0, MAX_BUYERS).map((b, i) => {
           const mark = buyerMark(b.buyCount);
           return (

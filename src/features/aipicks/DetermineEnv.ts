@@ -8,12 +8,11 @@ import type { RoutePath } from '@/core/RouteNames';
 import type { Subscription } from '@/core/events/EventBus';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { MemberMainModel } from '@/bean/MemberMainModel';
-import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
-import { purchaseToken } from '@/net/purchaseToken';
-import { LoginStatusUtil } from '@/session/LoginStatusUtil';
+import { newPurchaseToken } from '@/net/purchaseToken';
 import { DialogPlayVideoUtil, ToastUtil, VipTimerManage } from '@/kit';
+import { reloadUser } from '@/features/login/public';
 import { isTrialCardDue, showHintBigDataDialog, type TrialCardOptions } from '@/features/bigdata/public';
 import type { AIJCList } from './AiPickRecords';
 
@@ -28,14 +27,13 @@ export interface DetermineEnv {
   mallgetUserBigDataBuyStatus(tool: string): Promise<HttpResult>;
   bigdataClickGetClickEvent(tool: string): Promise<HttpResult>;
   adSystemClick(body: BodyMap): Promise<HttpResult>;
-  getUser(): Promise<HttpResult>;
   isLogin(): boolean;
   /** The signed-in user's id as text; undefined when logged out. */
   userId(): string | undefined;
-  /** Stores a refreshed profile with the current token and hands it to the app's user state. */
-  saveProfile(user: UserInfoBean): Promise<void>;
-  /** A new purchase key (`randomStr`). */
-  randomStr(): string;
+  /** Reads the user's profile and tier again into the app's user state (the balances every page shows). */
+  reloadUser(): Promise<boolean>;
+  /** A new purchase token of the user (`randomStr`); none (said so) when none can be made now. */
+  randomStr(): Promise<string | undefined>;
   toast(text: string): void;
   openRoute(name: RoutePath, param?: unknown, backFun?: (result: unknown) => void): void;
   /** The configuration holds the access code. */
@@ -79,14 +77,10 @@ export function defaultDetermineEnv(): DetermineEnv {
     mallgetUserBigDataBuyStatus: (tool) => HttpRequest.mallgetUserBigDataBuyStatus(tool),
     bigdataClickGetClickEvent: (tool) => HttpRequest.bigdataClickGetClickEvent(tool),
     adSystemClick: (body) => HttpRequest.adSystemClick(body),
-    getUser: () => HttpRequest.getUser(),
     isLogin: () => App.isLogin,
     userId: () => (App.userInfo?.id ? String(App.userInfo.id) : undefined),
-    saveProfile: async (user) => {
-      await LoginStatusUtil.saveLoginData(user, App.token);
-      App.userProvider.updateUser(user);
-    },
-    randomStr: () => purchaseToken(App.userInfo?.id),
+    reloadUser: () => reloadUser(),
+    randomStr: () => newPurchaseToken(),
     toast: (text) => void ToastUtil.showMsg(text),
     openRoute: (name, param, backFun) => void NavigatorUtil.gotPage(name, { param, backFun }),
     hasAccess: (code) => App.appConfig?.hasAccess(code) ?? false,

@@ -3,7 +3,6 @@ import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { EventBus } from '@/core/events/EventBus';
 import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
 import { readFootballListPush } from '@/bean/FootballPushes';
-import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { MemberMainModel } from '@/bean/MemberMainModel';
 import { flushMicrotasks, until } from '@/test/wait';
 import type { AIJCList } from './AiPickRecords';
@@ -30,11 +29,10 @@ function fakeEnv(over: Partial<DetermineEnv> = {}) {
     mallgetUserBigDataBuyStatus: vi.fn(async () => ({}) as unknown),
     bigdataClickGetClickEvent: vi.fn(async () => true as unknown),
     adSystemClick: vi.fn(async () => true as unknown),
-    getUser: vi.fn(async () => new UserInfoBean() as unknown),
     isLogin: () => login,
     userId: () => (login ? '7' : undefined),
-    saveProfile: vi.fn(async () => undefined),
-    randomStr: () => 'r'.repeat(34),
+    reloadUser: vi.fn(async () => true),
+    randomStr: vi.fn(async (): Promise<string | undefined> => 'r'.repeat(34)),
     toast: (t) => void toasts.push(t),
     openRoute: (name, param, back) => void opened.push({ name, param, back }),
     hasAccess: () => false,
@@ -262,11 +260,11 @@ describe('live scores', () => {
 
 describe('buying', () => {
   it.each([
-    ['true', true, ['购买成功！'], 2],
-    ['a data map', { ok: 1 }, ['购买成功！'], 2],
-    ['nothing', undefined, [], 1],
-    ['another code', '11111', [], 1],
-  ])('a group answered with %s', async (_, reply, toasts, lists) => {
+    ['true', true, ['购买成功！'], 2, 1],
+    ['a data map', { ok: 1 }, ['购买成功！'], 2, 1],
+    ['nothing', undefined, [], 1, 0],
+    ['another code', '11111', [], 1, 0],
+  ])('a group answered with %s', async (_, reply, toasts, lists, reloads) => {
     const t = provider({ recommendAIJCBuy: vi.fn(async () => reply as unknown) });
     await t.p.recommendAIJCList();
     t.p.buyAIJCGroup(t.p.aiJcBean!.list![0]);
@@ -280,6 +278,21 @@ describe('buying', () => {
     });
     expect(t.toasts).toEqual(toasts);
     expect(t.env.pickList).toHaveBeenCalledTimes(lists);
+    // Bought: Mine, the wallet and every other page show the balance the server holds now.
+    expect(t.env.reloadUser).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('sends no purchase when no purchase token can be made now, and takes the next tap', async () => {
+    const t = provider({ randomStr: vi.fn(async () => undefined) });
+    await t.p.recommendAIJCList();
+    t.p.buyAIJCGroup(t.p.aiJcBean!.list![0]);
+    t.sheets.group![1]();
+    await flushMicrotasks();
+    expect(t.env.recommendAIJCBuy).not.toHaveBeenCalled();
+    vi.mocked(t.env.randomStr).mockResolvedValue('r'.repeat(34));
+    t.sheets.group![1]();
+    await flushMicrotasks();
+    expect(t.env.recommendAIJCBuy).toHaveBeenCalledOnce();
   });
 
   it('sends a short balance to the top-up page on the diamond tab after refreshing the user', async () => {
@@ -295,7 +308,7 @@ describe('buying', () => {
       productId: 'P1',
       productType: '8',
     });
-    expect(t.env.saveProfile).toHaveBeenCalledOnce();
+    expect(t.env.reloadUser).toHaveBeenCalledOnce();
     expect(t.opened.map((o) => [o.name, o.param])).toEqual([['accoundTopUpMainPage', { isSeletedbar: 0 }]]);
     expect(t.toasts).toEqual([]);
   });

@@ -15,7 +15,6 @@ import type { FootballListPush, FootballMatchChange } from '@/bean/FootballPushe
 import { asText, isMap, textOf, withValues } from '@/bean/json';
 import { parseJsonLossless } from '@/bean/jsonText';
 import type { MemberMainModel } from '@/bean/MemberMainModel';
-import { UserInfoBean } from '@/bean/UserInfoBean';
 import { S } from '@/l10n/S';
 import { RecommendAiJcBean, type AIJCList, type GroupDetailList, type MatchInfoCache } from './AiPickRecords';
 import { defaultPlanIndex, plansOf } from './PlanFigures';
@@ -206,7 +205,7 @@ export class DetermineProvider extends ChangeNotifier {
   private async offerTrialCard(reply: Record<string, unknown>): Promise<void> {
     const offer = trialOfferOf(reply);
     if (offer === undefined) return;
-    const { productId, dataType: cardType, days } = offer;
+    const { productId, dataType: cardType, days, price } = offer;
     const userId = this.env.userId();
     if (!(await this.env.isTrialCardDue(userId, cardType).catch(() => false)) || this.isDisposed) return;
     this.env.showTrialCard({
@@ -214,6 +213,7 @@ export class DetermineProvider extends ChangeNotifier {
       ticked: false,
       dataType: cardType,
       subtitle: S.current.code_100726(days),
+      price,
       title: this.dataName,
       onTap: () => this.openTrialProduct(productId, cardType),
     });
@@ -267,13 +267,8 @@ export class DetermineProvider extends ChangeNotifier {
     const key = asText(group.groupKey) ?? '';
     if (key === '') return;
     this.env.showGroupSheet(group, () =>
-      this.purchase(() =>
-        this.env.recommendAIJCBuy(key, {
-          useType: '',
-          useId: '',
-          groupId: '',
-          randomStr: this.env.randomStr(),
-        }),
+      this.purchase((randomStr) =>
+        this.env.recommendAIJCBuy(key, { useType: '', useId: '', groupId: '', randomStr }),
       ),
     );
   }
@@ -326,27 +321,30 @@ export class DetermineProvider extends ChangeNotifier {
   buyPlanDialog(): void {
     if (this.planIndex < 0 || this.planList.length === 0) return;
     this.env.showPlanSheet(this.planList, this.planIndex, (plan) =>
-      this.purchase(() =>
-        this.env.mallChangeOrderInfo({
-          randomStr: this.env.randomStr(),
-          productId: plan.id,
-          productType: plan.productType,
-        }),
+      this.purchase((randomStr) =>
+        this.env.mallChangeOrderInfo({ randomStr, productId: plan.id, productType: plan.productType }),
       ),
     );
   }
 
-  /** One purchase at a time: `true` or a data map is bought, "21007" sends the user to the top-up. */
-  private purchase(send: () => Promise<unknown>): void {
+  /**
+   * One purchase at a time, sent with a new purchase token (none made: nothing sent): `true` or a
+   * data map is bought (the balances and holdings are read again), "21007" sends the user to the
+   * top-up.
+   */
+  private purchase(send: (randomStr: string) => Promise<unknown>): void {
     if (this.buying) return;
     this.buying = true;
-    void send()
+    void this.env
+      .randomStr()
+      .then((randomStr) => (randomStr === undefined ? 'notSent' : send(randomStr)))
       .catch(() => undefined)
       .then(async (reply) => {
         this.buying = false;
         if (this.isDisposed) return;
         if (reply === '21007') await this.getUserInfo();
         else if (reply === true || isMap(reply)) {
+          void this.env.reloadUser().catch(() => false);
           this.env.toast(S.current.code_100721);
           await this.recommendAIJCList();
         }
@@ -355,8 +353,7 @@ export class DetermineProvider extends ChangeNotifier {
 
   /** Refreshes the profile (its balance), then opens the top-up on the diamond tab. */
   private async getUserInfo(): Promise<void> {
-    const user = await this.env.getUser().catch(() => undefined);
-    if (user instanceof UserInfoBean) await this.env.saveProfile(user).catch(() => undefined);
+    await this.env.reloadUser().catch(() => false);
     if (!this.isDisposed) this.env.openRoute('accoundTopUpMainPage', { isSeletedbar: 0 });
   }
 

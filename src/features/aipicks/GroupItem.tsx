@@ -79,7 +79,9 @@ function DayHeader({
   const shares = (tool === '90' || tool === '92') && canShare(group, place) && !place.sameDayAsNext;
   return (
     <div className={css.header}>
-      <span className={css.day}>{dayHeaderText(ms)}</span>
+      <span className={css.day} data-testid="pick-day">
+        {dayHeaderText(ms)}
+      </span>
       <ExTap
         className={css.tag}
         onTap={() => shares && openShare(group, tool)}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { HomeNewsDetailBean } from '@/bean/HomeNewsDetailBean';
 import { CommentListBean } from '@/bean/NewsDetailCommentBean';
 import { ExHtml } from '@/kit';
 import { renderWithHost, resetKit } from '@/test/kit';
@@ -8,6 +9,7 @@ import { articleJumpOf } from './articleLinks';
 import { CommentCountHeader, CommentRow, type CommentRowActions } from './CommentRows';
 import { ExBottomShare } from './ExBottomShare';
 import { moveItems } from './NewsMoveDialog';
+import { HeaderBlock } from './NewsDetailBlocks';
 import NewsDetailPage, { articleIdOf, authorStripOpacity } from './NewsDetailPage';
 import { reportReasons, reportText } from './reportText';
 
@@ -35,6 +37,21 @@ describe('the article body', () => {
     expect(body.querySelector('script, [onerror], [href]')).toBeNull();
     expect(screen.getByRole('img', { name: '外链' }).tagName).toBe('SPAN');
     expect((window as { __ran?: number }).__ran).toBeUndefined();
+  });
+});
+
+describe('the author of the header block', () => {
+  it.each([
+    ['a post opens its author’s user page', { type: 1, userId: 77 }, ['77']],
+    ['a post by the author "-1" opens nothing', { type: 1, userId: '-1' }, []],
+    ['a post without an author opens nothing', { type: 1 }, []],
+    ['a news article opens nothing', { type: 0, userId: 77 }, []],
+  ])('%s', (_, record, opened) => {
+    const authors: string[] = [];
+    const bean = HomeNewsDetailBean.fromJson({ id: 5, title: '标题', userName: '作者', ...record })!;
+    renderWithHost(<HeaderBlock bean={bean} onAuthor={(id) => void authors.push(id)} />);
+    fireEvent.click(screen.getByTestId('detail-avatar'));
+    expect(authors).toEqual(opened);
   });
 });
 

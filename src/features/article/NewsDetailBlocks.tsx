@@ -38,32 +38,47 @@ export function NameTag({ src }: { src: string }) {
   );
 }
 
-export const HeaderBlock = forwardRef<HTMLDivElement, { bean: HomeNewsDetailBean }>(function HeaderBlock(
-  { bean },
-  ref,
-) {
+/** The user page a post's author avatar opens: the author's id, but for none and the id "-1". */
+export function postAuthorOf(bean: HomeNewsDetailBean): string | undefined {
+  const id = asText(bean.userId) ?? '';
+  return bean.kind === 1 && id !== '' && id !== '-1' ? id : undefined;
+}
+
+export const HeaderBlock = forwardRef<
+  HTMLDivElement,
+  { bean: HomeNewsDetailBean; onAuthor?: (userId: string) => void }
+>(function HeaderBlock({ bean, onAuthor }, ref) {
   const s = S.of();
   const level = asText(bean.expLv) ?? '';
   const views = asNumber(bean.viewNum) ?? 0;
   const pendant = bean.avatarPendant;
+  const author = postAuthorOf(bean);
+  const avatar =
+    pendant !== '' ? (
+      <>
+        <span className={css.inPendant}>
+          <Avatar src={asText(bean.userLogo)} size={30} />
+        </span>
+        <span className={css.pendant}>
+          <ExImage src={pendant} w={42} h={42} fit="contain" />
+        </span>
+      </>
+    ) : (
+      <Avatar src={asText(bean.userLogo)} size={36} />
+    );
   return (
     <div ref={ref} className={css.header} data-testid="detail-header">
       <h1 className={css.title}>{asText(bean.title) ?? ''}</h1>
       <div className={css.authorRow}>
-        <span className={css.avatarBox}>
-          {pendant !== '' ? (
-            <>
-              <span className={css.inPendant}>
-                <Avatar src={asText(bean.userLogo)} size={30} />
-              </span>
-              <span className={css.pendant}>
-                <ExImage src={pendant} w={42} h={42} fit="contain" />
-              </span>
-            </>
-          ) : (
-            <Avatar src={asText(bean.userLogo)} size={36} />
-          )}
-        </span>
+        {author !== undefined && onAuthor ? (
+          <ExTap className={css.avatarBox} onTap={() => onAuthor(author)} data-testid="detail-avatar">
+            {avatar}
+          </ExTap>
+        ) : (
+          <span className={css.avatarBox} data-testid="detail-avatar">
+            {avatar}
+          </span>
+        )}
         <div className={css.lines}>
           <div className={css.line1}>
             <span className={css.author} data-testid="detail-author">

@@ -231,9 +231,10 @@ function DetailScreen({ id, close }: { id: string; close: (result?: unknown) => 
 
   const now = Date.now();
   const rows = provider.commentList;
+  const openAuthor = (userId: string) => void NavigatorUtil.gotPage('personalCenterPage', { param: userId });
   const itemBuilder = (i: number) => {
     if (!bean) return null;
-    if (i === 0) return <HeaderBlock ref={header} bean={bean} />;
+    if (i === 0) return <HeaderBlock ref={header} bean={bean} onAuthor={openAuthor} />;
     if (i === 1)
       return (
         <BodyBlock bean={bean} contentText={provider.contentText} images={provider.images} onLink={onLink} />

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { HttpResult } from '@/net/HttpManager';
 import { flushMicrotasks, until } from '@/test/wait';
 import { BigDataVIPProvider, type BigDataVipEnv } from './BigDataVIPProvider';
@@ -17,7 +16,9 @@ const CARD = { id: 'BD804', productType: '8', assetType: 7, discountPrice: 50_00
 const PRODUCTS = { systemProduct: [PLAN, MONEY], mallProduct: [CARD] };
 
 /** A fake of what the page gives its store, with knobs for the server's answers. */
-function fakeEnv(o: { products?: unknown; buy?: HttpResult[]; valid?: unknown[]; login?: boolean } = {}) {
+function fakeEnv(
+  o: { products?: unknown; buy?: HttpResult[]; valid?: unknown[]; login?: boolean; online?: boolean } = {},
+) {
   const log: string[] = [];
   const bodies: Record<string, unknown>[] = [];
   const buys = [...(o.buy ?? [true])];
@@ -33,9 +34,8 @@ function fakeEnv(o: { products?: unknown; buy?: HttpResult[]; valid?: unknown[];
       return buys.shift();
     },
     payTypeMallAndVIpList: async () => [{ bankCode: 'ALIPAY', payChannelType: '1', id: '1' }],
-    getUser: async () => UserInfoBean.fromJson({ id: 7, balance: 0, gold: 0, nickName: 'me' }),
     isLogin: () => o.login ?? true,
-    saveProfile: async () => void log.push('profile'),
+    reloadUser: async () => (log.push('profile'), true),
     toast: (t) => void log.push(`toast ${t}`),
     openRoute: (name, param) => void log.push(`open ${name} ${JSON.stringify(param ?? null)}`),
     chooseChannel: async (price, _caption, channels) => {
@@ -54,7 +54,8 @@ function fakeEnv(o: { products?: unknown; buy?: HttpResult[]; valid?: unknown[];
       timers.push(run);
       return () => {};
     },
-    randomStr: () => crypto.randomUUID(),
+    randomStr: async () => `${'a'.repeat(32)}${10 + bodies.length}`,
+    checkIsConnect: async () => o.online ?? true,
     close: (r) => void log.push(`close ${r}`),
   };
   return { env, log, bodies, timers, pay: () => paid?.(), tick: (t: boolean) => (ticked = t) };
@@ -104,7 +105,7 @@ describe('the purchase page store', () => {
     expect(f.bodies).toEqual([]);
   });
 
-  it('sends one order for a double tap, with a fresh key', async () => {
+  it('sends one order for a double tap, with a purchase token', async () => {
     const f = fakeEnv({
       valid: [
         { hasPer: '0', validTime: '0' },
@@ -116,7 +117,7 @@ describe('the purchase page store', () => {
     await Promise.all([p.paySubscriptionExpert(), p.paySubscriptionExpert()]);
     expect(f.bodies).toHaveLength(1);
     expect(f.bodies[0]).toMatchObject({ productId: 'BD801', productType: '8' });
-    expect(String(f.bodies[0].randomStr)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(f.bodies[0].randomStr).toBe(`${'a'.repeat(32)}10`);
   });
 
   it('short of diamonds: the toast, the profile read again, the top-up on diamonds; the page stays', async () => {
@@ -166,6 +167,16 @@ describe('the purchase page store', () => {
     // The payment app reports it paid; the membership read then shows the grant.
     f.pay();
     await until(() => f.log.includes('close true'));
+  });
+
+  it('offline, a money plan says so and asks for no channel', async () => {
+    const f = fakeEnv({ online: false });
+    f.tick(true);
+    const p = await opened(f);
+    p.choosePayItemIndex(1);
+    await p.paySubscriptionExpert();
+    expect(f.log).toEqual(['toast 网络连接不可用，请检查网络设置']);
+    expect(f.bodies).toEqual([]);
   });
 
   it('remembers the tick per tool through the day mark', async () => {

@@ -7,7 +7,6 @@
  */
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { isMap } from '@/bean/json';
-import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { HttpResult } from '@/net/HttpManager';
 import type { BodyMap } from '@/net/HttpRequest';
 import { S } from '@/l10n/S';
@@ -30,9 +29,10 @@ export type BigDataVipEnv = Pick<
   MallEnv,
   | 'mallChangeOrderInfo'
   | 'payTypeMallAndVIpList'
-  | 'getUser'
   | 'isLogin'
-  | 'saveProfile'
+  | 'reloadUser'
+  | 'randomStr'
+  | 'checkIsConnect'
   | 'toast'
   | 'openRoute'
   | 'chooseChannel'
@@ -46,8 +46,6 @@ export type BigDataVipEnv = Pick<
   getVipDataTypeDetail(body: BodyMap): Promise<HttpResult>;
   /** The tool's purchase state, holding its membership `valid`. */
   mallgetUserBigDataBuyStatus(dataType: string): Promise<HttpResult>;
-  /** A new purchase key: a random UUID. */
-  randomStr(): string;
   /** Closes the page with its result. */
   close(result: boolean): void;
 };
@@ -174,9 +172,8 @@ export class BigDataVIPProvider extends ChangeNotifier {
   }
 
   private async accountChangeZhuanOrderInfo(p: ToolProduct): Promise<void> {
-    const deps = { ...this.env, randomStr: () => this.env.randomStr() };
-    const outcome = await buyFromBalance(deps, soldOf(p));
-    if (this.isDisposed) return;
+    const outcome = await buyFromBalance(this.env, soldOf(p));
+    if (this.isDisposed || outcome === 'notSent') return;
     if (outcome === 'short') {
       await this.getUserInfo();
       return;
@@ -200,6 +197,7 @@ export class BigDataVIPProvider extends ChangeNotifier {
       alive,
     );
     if (result === undefined || result === 'noOrder' || result === 'mismatch') return;
+    void this.reloadProfile();
     if (isUnconfirmed(result)) void this.closeIfGranted();
   }
 
@@ -210,10 +208,9 @@ export class BigDataVIPProvider extends ChangeNotifier {
     if (!this.isDisposed) this.env.openRoute('accoundTopUpMainPage', { isSeletedbar: 0 });
   }
 
+  /** The profile and the tier into the app's user state: every page shows the balances and holdings now. */
   private async reloadProfile(): Promise<void> {
-    const reply = await this.env.getUser().catch(() => undefined);
-    const user = reply instanceof UserInfoBean ? reply : UserInfoBean.fromJson(reply);
-    if (user) await this.env.saveProfile(user).catch(() => undefined);
+    await this.env.reloadUser().catch(() => false);
   }
 
   private async readValid(): Promise<ToolValid | undefined> {

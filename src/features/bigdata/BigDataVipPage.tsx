@@ -47,7 +47,6 @@ export function bigDataVipEnv(close: (result: boolean) => void): BigDataVipEnv {
     ...defaultMallEnv(),
     getVipDataTypeDetail: (body) => HttpRequest.getVipDataTypeDetail(body),
     mallgetUserBigDataBuyStatus: (t) => HttpRequest.mallgetUserBigDataBuyStatus(t),
-    randomStr: () => crypto.randomUUID(),
     close,
   };
 }

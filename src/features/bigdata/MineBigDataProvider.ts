@@ -246,7 +246,7 @@ export class MineBigDataProvider extends ChangeNotifier {
   private async offerTrialCard(reply: Record<string, unknown>): Promise<void> {
     const offer = trialOfferOf(reply);
     if (offer === undefined) return;
-    const { productId: id, dataType: d, days } = offer;
+    const { productId: id, dataType: d, days, price } = offer;
     const userId = this.env.userId();
     if (!(await this.env.trialCardDue(userId, d).catch(() => false)) || this.isDisposed) return;
     this.env.showTrialCard({
@@ -254,6 +254,7 @@ export class MineBigDataProvider extends ChangeNotifier {
       ticked: false,
       dataType: d,
       subtitle: S.of().code_100726(days),
+      price,
       title: this.toolMap.itemTitle ?? '',
       onTap: () => this.takeTrialCard(id, d),
     });

@@ -212,6 +212,21 @@ describe('the trial card a purchase-state reply offers', () => {
       { productId: 'BD984', dataType: '98', days: 0 },
     ],
     ['no product', { status: '1', productBean: 'BD984' }, undefined],
+    [
+      'a card sold for 10 diamonds',
+      { status: '1', productBean: { ...product, discountPrice: 100_000, assetType: 3 } },
+      { productId: 'BD984', dataType: '98', days: 3, price: '10钻石' },
+    ],
+    [
+      'a card sold for Varcoin',
+      { status: '1', productBean: { ...product, discountPrice: 50_000, assetType: '7' } },
+      { productId: 'BD984', dataType: '98', days: 3, price: '5Varcoin' },
+    ],
+    [
+      'a free card',
+      { status: '1', productBean: { ...product, discountPrice: 0, assetType: 3 } },
+      { productId: 'BD984', dataType: '98', days: 3 },
+    ],
   ])('%s', (_, reply, offer) => {
     expect(trialOfferOf(reply)).toEqual(offer);
   });

@@ -6,6 +6,7 @@
  */
 import { asInt, asText, isMap } from '@/bean/json';
 import { formatLocal } from '@/core/time/AppTime';
+import { priceText, toolProductOf, unitText } from './ToolProduct';
 
 /** The membership record `valid`; every field a text. */
 export interface ToolValid {
@@ -112,6 +113,11 @@ export interface TrialOffer {
   dataType: string;
   /** The card's validity in whole days, rounded (a damaged validity reads 0). */
   days: number;
+  /**
+   * What the card costs, with its unit ("10钻石"), when it is sold; undefined when it is free (or
+   * its price does not read: the mall's product page then tells).
+   */
+  price?: string;
 }
 
 /** The trial card of a purchase-state reply with status "1" and a product naming its id and tool; else none. */
@@ -123,5 +129,12 @@ export function trialOfferOf(reply: Record<string, unknown>): TrialOffer | undef
   const dataType = isMap(rel) ? (asText(rel.dataType) ?? '') : '';
   if (productId === '' || dataType === '') return undefined;
   const minutes = Number(asText(product.validity) ?? '');
-  return { productId, dataType, days: Number.isFinite(minutes) ? Math.round(minutes / 1440) : 0 };
+  const offer: TrialOffer = {
+    productId,
+    dataType,
+    days: Number.isFinite(minutes) ? Math.round(minutes / 1440) : 0,
+  };
+  const sold = toolProductOf({ ...product, validity: 0 });
+  if (sold && sold.discountPrice.greaterThan(0)) offer.price = `${priceText(sold)}${unitText(sold)}`;
+  return offer;
 }

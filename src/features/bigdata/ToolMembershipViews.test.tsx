@@ -103,4 +103,24 @@ describe('the trial-card dialog', () => {
     expect(onTap).toHaveBeenCalledOnce();
     removePage();
   });
+
+  it.each([
+    ['a free card is claimed', undefined, '立即领取', null],
+    ['a card that is sold says its price and is bought', '10钻石', '立即购买', '售价10钻石'],
+  ])('%s', (_, price, button, priceLine) => {
+    renderWithHost(null);
+    act(() => {
+      showHintBigDataDialog({
+        userId: '1234',
+        ticked: false,
+        dataType: '12',
+        subtitle: '3天体验卡',
+        price,
+        onTap: () => {},
+        title: '双进模型',
+      });
+    });
+    expect(screen.getByTestId('trial-card-get').textContent).toBe(button);
+    expect(screen.queryByTestId('trial-card-price')?.textContent ?? null).toBe(priceLine);
+  });
 });

@@ -63,7 +63,7 @@ export function MineBigDataHeadView({
             <em>{buyCount}</em>
             {s.code_100829}
           </span>
-          <span className={css.avatars}>
+          <span className={css.avatars} data-testid="tool-buyer-row">
             {buyUserList.slice(0, BUYER_AVATARS).map((b, i) => (
               <span key={i} className={css.avatar} data-testid="tool-buyer">
                 <ExImage

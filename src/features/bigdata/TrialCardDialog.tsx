@@ -1,6 +1,7 @@
 /**
  * The trial-card dialog a paid tool shows a user without membership at most once a day: the tool's
- * name and its trial card on a ticket, the "今天不再提示" box, and a button that takes the card. The
+ * name and its trial card on a ticket (with its price when it is sold), the "今天不再提示" box, and a
+ * button that opens the card in the mall: "立即领取" for a free card, "立即购买" for one sold. The
  * back key leaves it open; the close mark or a tap beside the card closes it. The day mark is
  * one preference per user and tool.
  */
@@ -60,6 +61,8 @@ export interface TrialCardOptions {
   dataType: string;
   /** "3天体验卡". */
   subtitle: string;
+  /** What the card costs ("10钻石") when it is sold; none for a free card. */
+  price?: string;
   onTap: () => void;
   /** The tool's name. */
   title: string;
@@ -108,13 +111,27 @@ function TrialCard({
           <div className={css.ticketTexts}>
             <ExTextView text={o.title} size={18} maxLines={1} color="var(--color-ffffff)" />
             <ExTextView text={o.subtitle} size={12} color="var(--color-ffffff)" />
+            {o.price === undefined ? null : (
+              <ExTextView
+                text={S.of().trialCardPrice(o.price)}
+                size={12}
+                color="var(--color-ffffff)"
+                data-testid="trial-card-price"
+              />
+            )}
           </div>
         </div>
         <div className={css.boxRow}>
           <BigDataAlertView ticked={ticked} onToggle={toggle} />
         </div>
         <ExTap className={css.button} onTap={onButton} data-testid="trial-card-get">
-          <ExTextView text={S.of().code_100854} size={16} isMedium color="var(--color-ffffff)" />
+          {/* A card that is sold says so: it is bought, not claimed. */}
+          <ExTextView
+            text={o.price === undefined ? S.of().code_100854 : S.of().code_100571}
+            size={16}
+            isMedium
+            color="var(--color-ffffff)"
+          />
         </ExTap>
       </ExTap>
       <ExTap className={css.close} onTap={onClose} data-testid="trial-card-close" aria-label={S.of().back}>

@@ -73,10 +73,11 @@ describe('the history', () => {
     );
     expect(values('winLoseResult')).toContain('0');
     expect(values('letResult')).toContain('');
-    expect(values('halfFullResult')).toEqual(expect.arrayContaining(['13', '-', '44']));
-    expect(
-      rows.filter((r) => ['13', '44'].includes(r.halfFullResult)).every((r) => r.halfAllOdd !== ''),
-    ).toBe(true);
+    // The half-full codes follow the scores; beside them an unknown code and none.
+    expect(values('halfFullResult')).toEqual(expect.arrayContaining(['-', '44']));
+    const known = rows.filter((r) => /^[123][123]$/.test(r.halfFullResult));
+    expect(known.length).toBeGreaterThan(20);
+    expect(rows.filter((r) => r.halfFullResult !== '-').every((r) => r.halfAllOdd !== '')).toBe(true);
   });
 
   it('charts the rows and narrows them by a filter', async () => {

@@ -1,8 +1,8 @@
 /**
  * The gift sheet: the gifts page by page with their prices, the user's diamond and gold balances
- * with the way to top up, a count chooser and the send button. The sheet checks no balance: the
- * server decides, and the room model sends, lowers the balance and refreshes it (with a model of
- * the sheet's own, whose `giftVersion` rebuilds the balance line).
+ * (the user state's) with the way to top up, a count chooser and the send button. The sheet checks
+ * no balance: the server decides, and the room model sends, lowers the balance and refreshes it
+ * (with a model of the sheet's own) through the user state, which redraws the balance line.
  */
 import Decimal from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
@@ -14,6 +14,7 @@ import { asInt, asText, textOf } from '@/bean/json';
 import { fromTenThousandths } from '@/bean/amounts';
 import { ExImage, ExPopMenus, ExTap, NO_CHOICE, showModalSheet, ToastUtil, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
+import { useUserInfo } from '@/features/login/public';
 import { CloseCrossArt, CountArrowArt } from './art/ChatIcons';
 import { CHAT_COLOR_VARS } from './ChatColors';
 import { ChatRoomProvider, defaultChatRoomDeps, silentChatUi } from './ChatRoomProvider';
@@ -69,6 +70,8 @@ export function GiftSendSheetView({ gifts, roomId, close }: GiftSendSheetViewPro
   );
   useEffect(() => () => sender.dispose(), [sender]);
   useSelect(sender, (p) => p.giftVersion);
+  // The user state's balances, the ones Mine and the wallet show.
+  const user = useUserInfo();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [count, setCount] = useState<{ index: number; text: string }>({ index: 3, text: '1' });
   const [page, setPage] = useState(0);
@@ -90,7 +93,6 @@ export function GiftSendSheetView({ gifts, roomId, close }: GiftSendSheetViewPro
     }
   };
 
-  const user = App.isLogin ? App.userInfo : undefined;
   return (
     <div className={css.page} data-testid="gift-page">
       <div className={css.grid}>

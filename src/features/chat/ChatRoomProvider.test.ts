@@ -92,6 +92,8 @@ function setup() {
     status: SocketStatus.socketStatusConnected,
     login: { isLogin: true, user: user('100') as UserInfoBean | undefined },
     updated: [] as UserInfoBean[],
+    /** The purchase token a gift gets; none: every number is in use. */
+    token: `${'c'.repeat(32)}10` as string | undefined,
   };
   const input = { text: '', hasFocus: false, unfocus: vi.fn(), requestFocus: vi.fn() };
   const list = { offset: 0 as number | undefined, scrollToNewest: vi.fn() };
@@ -109,7 +111,7 @@ function setup() {
     },
     session: () => state.login,
     updateUser: (u) => state.updated.push(u),
-    randomId: () => 'uuid-1',
+    randomStr: async () => state.token,
     ui,
   });
   p.attach({ input, list });
@@ -388,7 +390,7 @@ describe('gifts', () => {
     const close = vi.fn();
     await t.p.sendChatTools('6', count, price, '9', currency, close);
     expect(t.http.bodiesOf('sendChatTools')).toEqual([
-      { toolsId: '6', randomStr: 'uuid-1', toolsCount: count, roomId: '9' },
+      { toolsId: '6', randomStr: `${'c'.repeat(32)}10`, toolsCount: count, roomId: '9' },
     ]);
     const u = t.state.updated[0];
     expect([u.balance, u.gold]).toEqual(after);
@@ -405,6 +407,22 @@ describe('gifts', () => {
       [1234, 5],
     ]);
     expect(t.p.giftVersion).toBe(2);
+  });
+
+  it('hands the user state a new profile, leaving the one it held as it was', async () => {
+    const t = setup();
+    const held = user('100', 50_000, 0);
+    t.state.login = { isLogin: true, user: held };
+    await t.p.sendChatTools('6', '1', 10_000, '9', '3');
+    expect(t.state.updated[0]).not.toBe(held);
+    expect([t.state.updated[0].balance, held.balance]).toEqual([40_000, 50_000]);
+  });
+
+  it('sends no gift when no purchase token can be made now', async () => {
+    const t = setup();
+    t.state.token = undefined;
+    await t.p.sendChatTools('6', '1', 10, '9', '3');
+    expect([t.http.bodiesOf('sendChatTools'), t.state.updated, t.p.giftVersion]).toEqual([[], [], 0]);
   });
 
   it('says the balance is too low on 21007 and changes nothing', async () => {

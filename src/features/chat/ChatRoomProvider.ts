@@ -17,6 +17,7 @@ import type { RouteName } from '@/core/RouteNames';
 import { asInt, asNumber, isMap, textOf } from '@/bean/json';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
+import { newPurchaseToken } from '@/net/purchaseToken';
 import { S } from '@/l10n/S';
 import { ChatGift, giftBannerEntry, type GiftBannerEntry } from './ChatGift';
 import type { ChatListBean } from './ChatListBean';
@@ -111,10 +112,10 @@ export interface ChatRoomDeps {
   bus: Pick<EventBus, 'fire'>;
   pingbi: { save(id: string): Promise<void>; consume(id: string): Promise<void> };
   session(): { isLogin: boolean; user: UserInfoBean | undefined };
-  /** Makes the given profile the app's current user. */
+  /** Makes the given profile the app's current user (the user state's, which every balance shows). */
   updateUser(user: UserInfoBean): void;
-  /** A fresh random id (the de-duplication mark of a gift). */
-  randomId(): string;
+  /** A new purchase token of the user (a gift's `randomStr`); none (said so) when none can be made now. */
+  randomStr(): Promise<string | undefined>;
   ui: ChatRoomUi;
 }
 
@@ -127,9 +128,10 @@ export const silentChatUi: ChatRoomUi = {
   openGiftSheet() {},
 };
 
-/** The app's user model keeps the profile; the stored copy follows. */
+/** The app's user state takes the profile, so every page shows its balances; the stored copy follows. */
 function appUpdateUser(user: UserInfoBean): void {
   App.userInfo = user;
+  App.userProvider.updateUser(user);
   if (App.isLogin) void LoginStatusUtil.saveLoginData(user, App.token).catch(() => undefined);
 }
 
@@ -141,7 +143,7 @@ export function defaultChatRoomDeps(ui: ChatRoomUi = silentChatUi): ChatRoomDeps
     pingbi: ChatPingbiStore,
     session: () => ({ isLogin: App.isLogin, user: App.userInfo }),
     updateUser: appUpdateUser,
-    randomId: () => crypto.randomUUID(),
+    randomStr: () => newPurchaseToken(),
     ui,
   };
 }
@@ -403,8 +405,10 @@ export class ChatRoomProvider extends ChangeNotifier {
     }
     this.takeFocusAndPanels();
     if (giftId === '' || roomId === '') return;
+    const randomStr = await this.deps.randomStr();
+    if (randomStr === undefined || this.isDisposed) return;
     const reply = await this.deps.http.sendChatTools(
-      ChatBodies.gift({ toolsId: giftId, randomStr: this.deps.randomId(), toolsCount: count, roomId }),
+      ChatBodies.gift({ toolsId: giftId, randomStr, toolsCount: count, roomId }),
     );
     if (reply === '12007') {
       this.deps.bus.fire(TextEvents.reconcetBallwebscoket);
@@ -416,7 +420,9 @@ export class ChatRoomProvider extends ChangeNotifier {
     }
     if (reply !== true) return;
     if (count !== '1') closeSheet();
-    const user = this.deps.session().user;
+    const held = this.deps.session().user;
+    // A new profile rather than the held one changed in place, so the user state tells its pages.
+    const user = held && UserInfoBean.fromJson(held.toJson());
     if (user) {
       deductBalance(user, isDiamondGift({ assetType: currency }), (asInt(count) ?? 0) * price);
       this.giftVersion++;

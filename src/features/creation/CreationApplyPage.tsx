@@ -3,7 +3,7 @@
  * way: an open calling-code list closes first; step 1 returns to step 0; step 0 asks about the
  * draft when something was entered.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
@@ -184,7 +184,12 @@ export default function CreationApplyPage({ close }: PageProps) {
               data-testid="apply-league"
               aria-pressed={p.chosenLeagues.get(l.legId) === true}
             >
-              {l.legName}
+              <span
+                className={css.chipName}
+                style={{ '--chars': Array.from(l.legName).length } as CSSProperties}
+              >
+                {l.legName}
+              </span>
             </ExTap>
           ))}
         </div>

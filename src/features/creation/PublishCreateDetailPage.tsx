@@ -29,6 +29,7 @@ import { BoundField, MatchCard, TickBox, usePageBack } from './CreationViews';
 import {
   CONTENT_MAX,
   FORESIGHT_MAX,
+  TEXT_MIN,
   PublishCreateDetailProvider,
   isPaid,
   lotteryOdds,
@@ -39,6 +40,21 @@ import { handicapSides, priceText, totalsSides } from './publishRows';
 import css from './Creation.module.css';
 
 const oddsText = (v: Json) => asText(v) ?? '0';
+
+/**
+ * A text's count, "length/max": in the warning colour while the text is begun but still below the
+ * 50 characters publishing needs, so the user sees the minimum as they type, not only on 发布.
+ */
+export function TextCount({ length, max, testId }: { length: number; max: number; testId: string }) {
+  const short = length > 0 && length < TEXT_MIN;
+  return (
+    <span
+      className={short ? `${css.counter} ${css.counterShort}` : css.counter}
+      data-testid={testId}
+      data-short={short}
+    >{`${length}/${max}`}</span>
+  );
+}
 
 function LotteryRow({
   badge,
@@ -278,7 +294,7 @@ export default function PublishCreateDetailPage({ param, close }: PageProps) {
                   maxLines={5}
                   testId="publish-foresight"
                 />
-                <span className={css.counter}>{`${p.foresight.length}/${FORESIGHT_MAX}`}</span>
+                <TextCount length={p.foresight.length} max={FORESIGHT_MAX} testId="foresight-count" />
               </div>
             </div>
             <div className={css.card}>
@@ -300,7 +316,7 @@ export default function PublishCreateDetailPage({ param, close }: PageProps) {
                   maxLines={8}
                   testId="publish-content"
                 />
-                <span className={css.counter}>{`${p.content.length}/${CONTENT_MAX}`}</span>
+                <TextCount length={p.content.length} max={CONTENT_MAX} testId="content-count" />
               </div>
             </div>
           </ExSmartRefresher>

@@ -176,6 +176,17 @@ describe('page loads', () => {
     expect([p.isFirstLoading, p.hotFeed.status, p.hotList]).toEqual([false, 'error', []]);
   });
 
+  it('gives a server channel whose first page failed the empty row (its way back), and only that channel', async () => {
+    const p = await started();
+    p.updateTabIndex(3);
+    await answer({ call: 'listByTagsId', tagId: '11' }, undefined);
+    expect(ids(p, '11')).toEqual([null, null, null, EMPTY_ROW_ID]);
+    expect(ids(p, '12')).toEqual([null, null, null]);
+    void p.refreshChannel('11');
+    await answer({ call: 'listByTagsId', tagId: '11' }, page(2, 100));
+    expect(ids(p, '11')).toEqual([null, null, null, '101', '102']);
+  });
+
   it('drops a late reply of another channel: A never fills B’s list', async () => {
     const p = await started();
     p.updateTabIndex(3);

@@ -71,6 +71,8 @@ export class NewsFeed {
   /** Items in the last page received; below the page size the list stops offering more. */
   lastPageCount = PAGE_SIZE;
   status: FeedStatus = 'idle';
+  /** The channel whose first page failed while the list held no rows of it ("" when none). */
+  failedOf = '';
   /** The (channel, page) whose reply is wanted; replies to anything else are dropped. */
   wanted: { channelId: string; page: number } | undefined;
 
@@ -237,7 +239,8 @@ export class HomeProvider extends ChangeNotifier {
   /** The rows to draw for a channel: the server channels' list only while it holds that channel's rows. */
   rowsOf(channelId: string): HotNewList[] {
     const feed = this.feedOf(channelId);
-    if (feedKindOf(channelId) === 'tag' && feed.rowsOf !== channelId) return HEAD_ONLY;
+    if (feedKindOf(channelId) === 'tag' && feed.rowsOf !== channelId)
+      return feed.status === 'error' && feed.failedOf === channelId ? HEAD_AND_FAILED : HEAD_ONLY;
     return feed.rows;
   }
 
@@ -431,6 +434,7 @@ export class HomeProvider extends ChangeNotifier {
     if (!bean) {
       if (feed.status === 'loading') {
         feed.status = 'error';
+        feed.failedOf = channelId;
         this.listRevision++;
         this.notifyListeners();
       }
@@ -445,6 +449,7 @@ export class HomeProvider extends ChangeNotifier {
       feed.rows.push(emptyRow());
     }
     feed.rowsOf = channelId;
+    feed.failedOf = '';
     feed.pageNum = page;
     feed.lastPageCount = items.length;
     feed.status = 'ready';
@@ -596,6 +601,11 @@ export class HomeProvider extends ChangeNotifier {
 
 /** What a server channel's page draws while the list holds another channel's rows: its head only. */
 const HEAD_ONLY: HotNewList[] = placeholders();
+/**
+ * What it draws when its first page failed: its head and the empty row, which says "网络异常"
+ * offline and loads the channel again when tapped or when the connection comes back.
+ */
+const HEAD_AND_FAILED: HotNewList[] = [...placeholders(), emptyRow()];
 
 export function defaultHomeDeps(): Omit<HomeDeps, 'football' | 'basketball'> {
   return {

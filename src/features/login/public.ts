@@ -5,6 +5,10 @@ export { REGION_CODE_KEY, afterFollowUp, closeAfterLogin, finishLogin } from './
 export { defaultLoginEnv, type LoginEnv } from './LoginEnv';
 export { isUsableSocialId } from './LoginProvider';
 export { ConfirmButton, useBoundField } from './LoginFormViews';
-/** What login offers the home tab: the run's user state (the unread notices and their refresh). */
-export { userState } from './userState';
+/**
+ * What login offers every page that shows account data: the run's user state, its binding to a
+ * view, and the reload after a change of the balances or holdings.
+ */
+export { madeUserState, reloadUser, userState } from './userState';
+export { useUserInfo, useUserState } from './useUserState';
 export type { UserProvider } from './UserProvider';

@@ -9,6 +9,9 @@
 import { App } from '@/core/App';
 import type { UserProvider } from './UserProvider';
 
+/** The state the last made user state became; `madeUserState` reads it. */
+let madeState: UserProvider | undefined;
+
 /** Gives the user state, making it (once) with `make` the first time; a failed load is tried again. */
 export function createUserState(make: () => Promise<UserProvider>): () => Promise<UserProvider> {
   let made: Promise<UserProvider> | undefined;
@@ -16,6 +19,7 @@ export function createUserState(make: () => Promise<UserProvider>): () => Promis
     made ??= make().then(
       (state) => {
         App.userProvider = state;
+        madeState = state;
         return state;
       },
       (error: unknown) => {
@@ -29,3 +33,27 @@ export function createUserState(make: () => Promise<UserProvider>): () => Promis
 
 /** The run's user state. */
 export const userState = createUserState(async () => new (await import('./UserProvider')).UserProvider());
+
+/** The run's user state once it is made, none before. */
+export function madeUserState(): UserProvider | undefined {
+  return madeState !== undefined && App.userProvider === madeState ? madeState : undefined;
+}
+
+/**
+ * After a purchase, refund, top-up or reward that went through: the signed-in user's profile (its
+ * balances) and membership tier are read once more into the user state, which every screen that
+ * shows a balance or a holding reads. True when a profile came; a failed read keeps what is shown.
+ */
+export async function reloadUser(
+  state: () => Promise<Pick<UserProvider, 'userInfo' | 'getUserInfo' | 'getVipAndCouponCount'>> = userState,
+): Promise<boolean> {
+  if (!App.isLogin) return false;
+  const user = await state().catch(() => undefined);
+  if (!user) return false;
+  const before = user.userInfo;
+  await Promise.all([
+    user.getUserInfo().catch(() => undefined),
+    user.getVipAndCouponCount().catch(() => undefined),
+  ]);
+  return user.userInfo !== before;
+}

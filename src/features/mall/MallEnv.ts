@@ -18,9 +18,9 @@ import {
 } from '@/kit';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
-import { purchaseToken } from '@/net/purchaseToken';
-import { LoginStatusUtil } from '@/session/LoginStatusUtil';
+import { newPurchaseToken } from '@/net/purchaseToken';
 import { onAppReturn } from '@/platform/AppReturn';
+import { reloadUser } from '@/features/login/public';
 import type { PayKind } from './pay/PayHandOff';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
@@ -45,14 +45,16 @@ export interface MallEnv {
   accoundTopUpList(kind: string): Promise<HttpResult>;
   payTypeList(body: BodyMap): Promise<HttpResult>;
   accoundChangeOrderInfo(body: BodyMap): Promise<HttpResult>;
-  getUser(): Promise<HttpResult>;
-  /** The session: logged in, the profile, the token. */
+  /** The session: logged in, the profile (the user state's). */
   isLogin(): boolean;
   user(): UserInfoBean | undefined;
-  /** Stores a refreshed profile with the current token and hands it to the app's user state. */
-  saveProfile(user: UserInfoBean): Promise<void>;
-  /** A new purchase token of the user (`randomStr`). */
-  randomStr(): string;
+  /**
+   * Reads the signed-in user's profile and membership tier again into the app's user state, whose
+   * balances every page shows; true when a profile came.
+   */
+  reloadUser(): Promise<boolean>;
+  /** A new purchase token of the user (`randomStr`); none (said so) when none can be made now. */
+  randomStr(): Promise<string | undefined>;
   toast(text: string): void;
   openRoute(name: RoutePath, param?: unknown, backFun?: (result: unknown) => void): void;
   /**
@@ -110,14 +112,10 @@ export function defaultMallEnv(): MallEnv {
     accoundTopUpList: (kind) => HttpRequest.accoundTopUpList(kind),
     payTypeList: (body) => HttpRequest.payTypeList(body),
     accoundChangeOrderInfo: (body) => HttpRequest.accoundChangeOrderInfo(body),
-    getUser: () => HttpRequest.getUser(),
     isLogin: () => App.isLogin,
     user: () => App.userInfo,
-    saveProfile: async (user) => {
-      await LoginStatusUtil.saveLoginData(user, App.token);
-      App.userProvider.updateUser(user);
-    },
-    randomStr: () => purchaseToken(App.userInfo?.id),
+    reloadUser: () => reloadUser(),
+    randomStr: () => newPurchaseToken(),
     toast: (text) => void ToastUtil.showMsg(text),
     openRoute: (name, param, backFun) => void NavigatorUtil.gotPage(name, { param, backFun }),
     chooseChannel: <C extends Record<string, unknown>>(price: string, caption: string, channels: C[]) =>

@@ -172,17 +172,27 @@ describe('a tab list', () => {
 
 describe('buying with diamonds', () => {
   it.each([
-    ['true, a coupon', true, '1', [], 1, [true]],
-    ['true, a product without a dialog', true, '99', [S.current.code_100721], 0, [true]],
-    ['a code it does not know', '19007', '1', [S.current.purchaseFailed], 0, []],
-    ['an order map', { payChannelType: 1 }, '1', [S.current.purchaseFailed], 0, []],
-  ])('reply %s', async (_, reply, productType, toasts, dialogs, closed) => {
+    ['true, a coupon', true, '1', [], 1, [true], 1],
+    ['true, a product without a dialog', true, '99', [S.current.code_100721], 0, [true], 1],
+    ['a code it does not know', '19007', '1', [S.current.purchaseFailed], 0, [], 0],
+    ['an order map', { payChannelType: 1 }, '1', [S.current.purchaseFailed], 0, [], 0],
+  ])('reply %s', async (_, reply, productType, toasts, dialogs, closed, profileReads) => {
     vi.useFakeTimers();
     fake.replies.mallChangeOrderInfo = reply;
+    fake.replies.getUser = { id: '100001', balance: 980_000, gold: 0 };
     store.productInfo = product({ productType, discountPrice: 20_000 });
     await store.accountChangeZhuanOrderInfo(seat);
     await vi.advanceTimersByTimeAsync(500);
     expect([fake.toasts, fake.dialogs.length, closes]).toEqual([toasts, dialogs, closed]);
+    // Bought: every page shows the balance the server holds now.
+    expect(fake.saved.map((u) => u.balance)).toEqual(Array(profileReads).fill(980_000));
+  });
+
+  it('sends no purchase when no purchase token can be made now', async () => {
+    fake.tokensUsedUp = true;
+    store.productInfo = product({ discountPrice: 20_000 });
+    await store.accountChangeZhuanOrderInfo(seat);
+    expect([fake.calls('mallChangeOrderInfo'), fake.saved, closes]).toEqual([[], [], []]);
   });
 
   it('short of diamonds: the toast, the profile read again, then the top-up page on diamonds', async () => {
@@ -210,6 +220,7 @@ describe('buying with diamonds', () => {
     const first = store.accountChangeZhuanOrderInfo(seat);
     void store.accountChangeZhuanOrderInfo(seat);
     expect(store.busy).toBe(true);
+    await vi.waitFor(() => expect(fake.calls('mallChangeOrderInfo')).toHaveLength(1));
     answer(true);
     await first;
     expect([fake.calls('mallChangeOrderInfo').length, store.busy]).toEqual([1, false]);

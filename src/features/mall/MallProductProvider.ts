@@ -14,7 +14,7 @@ import type { PageController } from '@/core/PageController';
 import { TextEvents } from '@/core/events/events';
 import { asText, isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
-import { defaultMallEnv, profileOf, type MallEnv } from './MallEnv';
+import { defaultMallEnv, type MallEnv } from './MallEnv';
 import { MallTimerManage } from './MallTimerManage';
 import {
   ASSET_DIAMOND,
@@ -337,8 +337,9 @@ export class MallProductProvider extends ChangeNotifier {
       if (!p) return;
       const outcome = await buyFromBalance(this.env, soldOf(p));
       if (this.isDisposed) return;
-      // No reply (a time-out among them): the server may have charged, so the balance is read again.
-      if (outcome === 'noReply') await this.reloadProfile();
+      // Bought, or no reply (a time-out among them: the server may have charged): the balances and
+      // holdings are read again.
+      if (outcome === 'bought' || outcome === 'noReply') void this.reloadProfile();
       else if (outcome === 'short') await this.getUserInfo();
       if (outcome !== 'bought') return;
       this.bought(seat, p);
@@ -400,13 +401,10 @@ export class MallProductProvider extends ChangeNotifier {
     this.env.openRoute('accoundTopUpMainPage', { isSeletedbar: 0 });
   }
 
-  /** The profile from the server, stored and handed to the app; false when none came (the old one stays). */
+  /** The profile and tier from the server, into the app's user state; false when none came (the old one stays). */
   private async reloadProfile(): Promise<boolean> {
     if (!this.env.isLogin()) return false;
-    const user = profileOf(await this.env.getUser().catch(() => undefined));
-    if (!user) return false;
-    await this.env.saveProfile(user).catch(() => undefined);
-    return true;
+    return this.env.reloadUser().catch(() => false);
   }
 
   /** Buys `productInfo` with money: its pay channels in the sheet, then the order for the one chosen. */
@@ -497,6 +495,8 @@ export class MallProductProvider extends ChangeNotifier {
       this.mineList = this.mineList.filter((r) => r !== gift);
       this.listVersion += 1;
       this.changed();
+      // What the gift granted (a tool, diamonds, gold) shows everywhere.
+      void this.reloadProfile();
       const s = S.current;
       if (['1', '2', '3', '4'].includes(gift.giftType)) {
         void this.env
@@ -511,7 +511,6 @@ export class MallProductProvider extends ChangeNotifier {
           });
       } else if (gift.giftType === '5' || gift.giftType === '6') {
         this.env.notice(s.code_100845, s.code_100466);
-        await this.reloadProfile();
       } else {
         this.env.toast(s.code_100737);
       }

@@ -14,7 +14,7 @@ import { ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { MemberHeader, RenewButton, TierDecor, TierGround, TierTitle } from './art/MemberArt';
 import { MemberMainProvider } from './MemberMainProvider';
-import { endDateOf, headerOfCenter } from './MemberRecords';
+import { endDateOf, headerOfCenter, tierName } from './MemberRecords';
 import { MemberAvatar, MemberTitleRow, PrivilegeGrid, colourVar } from './MemberViews';
 import views from './MemberViews.module.css';
 import css from './MemberCenterPage.module.css';
@@ -61,7 +61,11 @@ export default function MemberCenterPage({ close }: PageProps<unknown>) {
         />
         <div className={css.card} data-testid="member-center-card" data-look={look.headBg}>
           <TierGround name={look.headBg} className={views.fill} />
-          <TierTitle name={look.titleIcon} className={css.title} />
+          <TierTitle
+            name={look.titleIcon}
+            label={current ? tierName(current.vipLevel) : ''}
+            className={css.title}
+          />
           <TierDecor name={look.decorIcon} className={css.decor} />
           <div className={css.user}>
             <MemberAvatar src={asText(store.userInfo?.imageUrl) ?? undefined} />
@@ -84,7 +88,7 @@ export default function MemberCenterPage({ close }: PageProps<unknown>) {
               {look.buttonIcon === 'xunfeivip' ? (
                 <RenewButton className={views.fill} />
               ) : (
-                <TierTitle name={look.buttonIcon} className={views.fill} />
+                <TierTitle name={look.buttonIcon} label="" className={views.fill} />
               )}
             </ExTap>
           </div>

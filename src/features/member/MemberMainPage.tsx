@@ -42,7 +42,7 @@ function TierCard({ store, group }: { store: MemberMainProvider; group: MemberAl
   return (
     <div className={css.tierCard}>
       <TierGround name={group.headBgImage} className={views.fill} />
-      <TierTitle name={group.titleImage} className={css.tierTitle} />
+      <TierTitle name={group.titleImage} label={group.typeName} className={css.tierTitle} />
       <TierDecor name={group.decorImage} className={css.decor} />
       <ExTap
         className={css.user}

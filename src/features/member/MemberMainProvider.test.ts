@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TextEvents } from '@/core/events/events';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { HttpResult } from '@/net/HttpManager';
 import { MemberMainProvider, type MemberEnv, type PurchaseSeat } from './MemberMainProvider';
@@ -39,11 +38,10 @@ class Fake {
   centre: unknown = [];
   readonly toasts: string[] = [];
   readonly opened: Array<[string, unknown]> = [];
-  readonly fired: unknown[] = [];
   readonly bought: unknown[] = [];
   readonly closed: unknown[] = [];
-  tierRefreshes = 0;
   profileReads = 0;
+  tokensUsedUp = false;
   tierAsks = 0;
   /** The login page's close, when it opened. */
   loginBack: (() => void) | undefined;
@@ -55,7 +53,6 @@ class Fake {
       vipProductListV2: async () => (this.tierAsks++, this.tiers as HttpResult),
       vipProductCenterList: async () => this.centre as HttpResult,
       vipProductRecord: async () => this.records as HttpResult,
-      refreshTier: async () => void this.tierRefreshes++,
       mallChangeOrderInfo: async (b) => {
         this.bought.push(b);
         return b.payChannelId !== undefined
@@ -63,11 +60,11 @@ class Fake {
           : this.buyReply;
       },
       payTypeMallAndVIpList: async () => this.channels as HttpResult,
-      getUser: async () => (this.profileReads++, { id: '7', balance: 1 }),
       isLogin: () => this.loggedIn,
       user: () => UserInfoBean.fromJson({ id: '7', nickName: 'n' }),
-      saveProfile: async () => undefined,
-      randomStr: () => 'token',
+      // The profile and the app's tier in one read.
+      reloadUser: async () => (this.profileReads++, true),
+      randomStr: async () => (this.tokensUsedUp ? undefined : 'token'),
       toast: (t) => void this.toasts.push(t),
       openRoute: (name, param, back) => {
         this.opened.push([name, param]);
@@ -81,7 +78,6 @@ class Fake {
       },
       getDayVipclick: async () => this.ticked,
       setDayVipclick: async () => undefined,
-      fire: (e) => void this.fired.push(e),
       setTimeout: (run, ms) => {
         const t = setTimeout(run, ms);
         return () => clearTimeout(t);
@@ -163,19 +159,18 @@ describe('buying with diamonds', () => {
   beforeEach(() => p.getVipV2TypeDetail());
 
   it.each([
-    // reply → toast, closes, fires, opens
-    [true, '购买成功！', true, true, []],
-    [{ ok: 1 }, '购买失败，请稍后重试', false, false, []],
-    ['21007', '余额不足请去充值！', false, false, [['accoundTopUpMainPage', { isSeletedbar: 0 }]]],
-    ['1002', '购买失败，请稍后重试', false, false, []],
-    [undefined, undefined, false, false, []],
-  ])('answered %j', async (reply, toast, closes, fires, opened) => {
+    // reply → toast, closes, opens
+    [true, '购买成功！', true, []],
+    [{ ok: 1 }, '购买失败，请稍后重试', false, []],
+    ['21007', '余额不足请去充值！', false, [['accoundTopUpMainPage', { isSeletedbar: 0 }]]],
+    ['1002', '购买失败，请稍后重试', false, []],
+    [undefined, undefined, false, []],
+  ])('answered %j', async (reply, toast, closes, opened) => {
     vi.useFakeTimers();
     f.buyReply = reply as HttpResult;
     await p.accountChangeZhuanOrderInfo(f.seat);
     expect(f.toasts).toEqual(toast ? [toast] : []);
     expect(f.opened).toEqual(opened);
-    expect(f.fired).toEqual(fires ? [TextEvents.minePageVipADAndCoupon] : []);
     await vi.advanceTimersByTimeAsync(500);
     expect(f.closed).toEqual(closes ? [true] : []);
     // Whatever came of it, the profile is read again.
@@ -183,10 +178,51 @@ describe('buying with diamonds', () => {
     expect(f.bought).toEqual([{ randomStr: 'token', productId: '21', productType: '3' }]);
   });
 
-  it('reloads the user, the app tier and the tiers after a purchase', async () => {
+  it('reloads the user with the app tier, and the tiers, after a purchase', async () => {
     const asked = f.tierAsks;
     await p.accountChangeZhuanOrderInfo(f.seat);
-    expect([f.profileReads, f.tierRefreshes, f.tierAsks - asked]).toEqual([1, 1, 1]);
+    expect([f.profileReads, f.tierAsks - asked]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['refused', '1002' as HttpResult],
+    ['unanswered', undefined],
+    ['bought', true as HttpResult],
+  ])('keeps the tier and product chosen when a purchase was %s, for the next tap', async (_, reply) => {
+    // A diamond member sees the diamond tier first; the user chose platinum's second product.
+    f.tiers = { ...TIERS, userVipLevel: 3 };
+    p = new MemberMainProvider(f.env());
+    await p.getChecked();
+    await p.getVipV2TypeDetail();
+    p.choosePayItemIndex(0);
+    p.choosePayItemIndex(1, { isClick: true });
+    f.buyReply = reply;
+    await p.accountChangeZhuanOrderInfo(f.seat);
+    expect([p.vipTypeIndex, p.currentProduct?.id, p.currentProduct?.discountPrice]).toEqual([
+      0,
+      '22',
+      450_000,
+    ]);
+    await p.accountChangeZhuanOrderInfo(f.seat);
+    expect(f.bought.map((b) => (b as { productId: string }).productId)).toEqual(['22', '22']);
+  });
+
+  it('keeps the choice where it still is on sale: a product gone falls back to the first', async () => {
+    await p.getVipV2TypeDetail();
+    p.choosePayItemIndex(1);
+    p.choosePayItemIndex(1, { isClick: true });
+    f.tiers = { ...TIERS, diamondVipList: [product('31', 500_000)] };
+    await p.getVipV2TypeDetail();
+    expect([p.vipTypeIndex, p.currentProduct?.id]).toEqual([1, '31']);
+    f.tiers = { ...TIERS, diamondVipList: [] };
+    await p.getVipV2TypeDetail();
+    expect([p.vipTypeList.length, p.currentProduct?.id]).toEqual([2, '21']);
+  });
+
+  it('sends nothing when no purchase token can be made now', async () => {
+    f.tokensUsedUp = true;
+    await p.accountChangeZhuanOrderInfo(f.seat);
+    expect([f.bought, f.toasts, f.closed, f.profileReads]).toEqual([[], [], [], 0]);
   });
 
   it('closes nothing when another page has come on top meanwhile', async () => {
@@ -241,8 +277,7 @@ describe('buying with money', () => {
       { randomStr: 'token', productId: '32', payChannelType: '1', payChannelId: '1', productType: '3' },
     ]);
     expect(f.closed).toEqual([true]);
-    expect(f.fired).toEqual([TextEvents.minePageVipADAndCoupon]);
-    expect(f.tierRefreshes).toBe(1);
+    expect(f.profileReads).toBe(1);
   });
 
   it('stays open when the payment was cancelled, and still reads the user again', async () => {

@@ -6,17 +6,16 @@
  * Tier, centre and record replies are tagged; a reply to a request since replaced is dropped. A
  * purchase takes no second tap until its reply has been handled (`busy`). Only `true` (diamonds)
  * or an order map (money) counts as a success; after every outcome the profile, the app's tier,
- * the tiers on sale and (where shown) the centre are read again, so what shows is the server's.
+ * the tiers on sale (keeping the choice) and (where shown) the centre are read again, so what
+ * shows is the server's.
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { TextEvents } from '@/core/events/events';
 import { isMap } from '@/bean/json';
 import { MemberMainModel, MemberPrices, MembervipPowerVo } from '@/bean/MemberMainModel';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { S } from '@/l10n/S';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
-import { App } from '@/core/App';
 import {
   buyFromBalance,
   chooseProductChannel,
@@ -34,7 +33,6 @@ import {
   initialTierIndex,
   type CenterLook,
 } from './MemberRecords';
-import { reloadProfile } from './reloadProfile';
 
 /** The agreement tick's id among the purchase pages. */
 export const MEMBER_TICK_ID = '2000';
@@ -46,7 +44,10 @@ export const RECORD_PAGE_SIZE = 15;
 
 /** What the store needs of the page that started a purchase. */
 export interface PurchaseSeat {
-  /** Closes that page with `result` only while it is the top page of its navigator. */
+  /**
+   * Closes that page with `result` while it is the top page of its navigator, else as soon as it
+   * is on top again.
+   */
   closeIfTop(result?: unknown): void;
 }
 
@@ -54,18 +55,17 @@ type MallPart = Pick<
   MallEnv,
   | 'mallChangeOrderInfo'
   | 'payTypeMallAndVIpList'
-  | 'getUser'
   | 'isLogin'
   | 'user'
-  | 'saveProfile'
+  | 'reloadUser'
   | 'randomStr'
+  | 'checkIsConnect'
   | 'toast'
   | 'openRoute'
   | 'chooseChannel'
   | 'handOff'
   | 'getDayVipclick'
   | 'setDayVipclick'
-  | 'fire'
   | 'setTimeout'
 >;
 
@@ -73,8 +73,6 @@ export interface MemberEnv extends MallPart {
   vipProductListV2(): Promise<HttpResult>;
   vipProductCenterList(): Promise<HttpResult>;
   vipProductRecord(query: QueryMap): Promise<HttpResult>;
-  /** Reads the app's membership tier again (the Mine page's badge follows it). */
-  refreshTier(): Promise<void>;
 }
 
 export function defaultMemberEnv(): MemberEnv {
@@ -83,7 +81,6 @@ export function defaultMemberEnv(): MemberEnv {
     vipProductListV2: () => HttpRequest.vipProductListV2(),
     vipProductCenterList: () => HttpRequest.vipProductCenterList(),
     vipProductRecord: (q) => HttpRequest.vipProductRecord(q),
-    refreshTier: () => App.userProvider.getVipAndCouponCount(),
   };
 }
 
@@ -150,6 +147,11 @@ export class MemberMainProvider extends ChangeNotifier {
 
   // ---- Tiers -----------------------------------------------------------------------------------
 
+  /**
+   * Loads the tiers on sale. The first load starts at the user's tier; a later one (after a login
+   * or a purchase, whatever came of it) keeps the tier and the products the user chose where they
+   * are still on sale, so a second tap buys what the user chose.
+   */
   async getVipV2TypeDetail(): Promise<void> {
     const ask = ++this.tierAsk;
     const reply = await this.env.vipProductListV2().catch(() => undefined);
@@ -159,13 +161,35 @@ export class MemberMainProvider extends ChangeNotifier {
       this.changed();
       return;
     }
+    const chosen = this.vipTypeList.length > 0 ? this.choice() : undefined;
     this.vipTypeList = [];
     for (const { code, listKey } of TIERS_ON_SALE) this.addAllModelAll(reply[listKey], code);
     this.vipTypeIndex = initialTierIndex(reply.userVipLevel, this.vipTypeList.length);
+    if (chosen) this.restore(chosen);
     this.showTier();
     this.tierStatus = this.vipTypeList.length === 0 ? 'empty' : 'ready';
     this.changed();
     this.later(() => this.moveCarousel?.(this.vipTypeIndex), CAROUSEL_AFTER_MS);
+  }
+
+  /** The tier shown and the product chosen in each tier, by tier name and product id. */
+  private choice(): { tier: string | undefined; products: Map<string, string> } {
+    return {
+      tier: this.currentVipType?.typeName,
+      products: new Map(
+        this.vipTypeList.map((g) => [g.typeName, g.productList[g.selectIndex]?.id ?? ''] as const),
+      ),
+    };
+  }
+
+  /** Puts a choice taken by `choice` back on the groups just loaded, where its tier and products still are. */
+  private restore(chosen: { tier: string | undefined; products: Map<string, string> }): void {
+    for (const g of this.vipTypeList) {
+      const i = g.productList.findIndex((p) => p.id === chosen.products.get(g.typeName));
+      if (i >= 0) g.selectIndex = i;
+    }
+    const tier = this.vipTypeList.findIndex((g) => g.typeName === chosen.tier);
+    if (tier >= 0) this.vipTypeIndex = tier;
   }
 
   /** Adds the group of tier `code` when `list` is a non-empty list. */
@@ -275,14 +299,13 @@ export class MemberMainProvider extends ChangeNotifier {
     if (!p || !this.ready()) return Promise.resolve();
     return this.guarded(async () => {
       const outcome = await buyFromBalance(this.env, soldOf(p));
-      if (this.isDisposed) return;
+      if (this.isDisposed || outcome === 'notSent') return;
       if (outcome === 'short') {
         await this.getUserInfo();
         return;
       }
       if (outcome === 'bought') {
         this.env.toast(S.current.code_100721);
-        this.env.fire(TextEvents.minePageVipADAndCoupon);
         this.later(() => seat.closeIfTop(true), CLOSE_AFTER_MS);
       }
       await this.reloadAfterPurchase();
@@ -292,7 +315,7 @@ export class MemberMainProvider extends ChangeNotifier {
   /** Short of diamonds: the profile read again, then the top-up page on its diamonds tab. */
   async getUserInfo(): Promise<void> {
     if (!this.env.isLogin()) return;
-    await reloadProfile(this.env);
+    await this.env.reloadUser().catch(() => false);
     this.env.openRoute('accoundTopUpMainPage', { isSeletedbar: 0 });
   }
 
@@ -308,17 +331,13 @@ export class MemberMainProvider extends ChangeNotifier {
       const result = await orderAndHandOff(this.env, soldOf(p), channel, () => (paid = true), alive);
       if (result === undefined || result === 'mismatch') return;
       await this.reloadAfterPurchase();
-      if (paid) {
-        this.env.fire(TextEvents.minePageVipADAndCoupon);
-        seat.closeIfTop(true);
-      }
+      if (paid) seat.closeIfTop(true);
     });
   }
 
   /** The profile, the app's tier, the tiers on sale and the centre (where shown), from the server. */
   private async reloadAfterPurchase(): Promise<void> {
-    await reloadProfile(this.env);
-    await this.env.refreshTier().catch(() => undefined);
+    await this.env.reloadUser().catch(() => false);
     if (this.isDisposed) return;
     this.userInfo = this.env.user();
     await Promise.all([this.getVipV2TypeDetail(), this.centerShown ? this.getVipCenterDetail() : undefined]);

@@ -3,9 +3,9 @@
  * name on a tier card, the privileges sheet, the seat a purchase closes, and the tier colours as
  * theme variables.
  */
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { AppImage } from '@/app/images/AppImage';
-import { useRoute } from '@/app/router/useRoute';
+import { useRoute, useRouteAware } from '@/app/router/useRoute';
 import type { MembervipauthList } from '@/bean/MemberMainModel';
 import { ExImage, ExTap, ExTextView, screenPaddingTop } from '@/kit';
 import { S } from '@/l10n/S';
@@ -16,14 +16,27 @@ import css from './MemberViews.module.css';
 /** A tier colour of the records ("#2A748D") as its theme variable. */
 export const colourVar = (hex: string) => `var(--color-${hex.replace('#', '').toLowerCase()})`;
 
-/** The seat of the calling page: closing it only while it is the top page of its navigator. */
+/**
+ * The seat of the calling page. A purchase closes it while it is the top page of its navigator;
+ * with another page on top, it closes as soon as it is on top again, so back from that page never
+ * shows a purchase page whose purchase is done.
+ */
 export function usePurchaseSeat(): PurchaseSeat {
   const route = useRoute();
+  const pending = useRef<{ result: unknown } | undefined>(undefined);
+  useRouteAware({
+    didPopNext: () => {
+      const closing = pending.current;
+      pending.current = undefined;
+      if (closing) route.close(closing.result);
+    },
+  });
   return useMemo(
     () => ({
       closeIfTop: (result?: unknown) => {
         const pages = route.navigator?.pages ?? [];
         if (pages[pages.length - 1]?.id === route.id) route.close(result);
+        else pending.current = { result };
       },
     }),
     [route],

@@ -30,11 +30,13 @@ import {
   nickNameSize,
   noticePill,
   servicePill,
+  vipCardOf,
   type CreatorStep,
 } from './mineLook';
 import { showGoldHintDialog, showSiteDialog } from './MineDialogs';
 import { CopyArt, GearArt, GiftTagArt, QuestionArt, VipBadgeArt, VipCardArt, WalletArt } from './art/MineArt';
 import css from './MinePage.module.css';
+import './mineTokens.css';
 
 /** What the page answers on the event bus (the member's counts, its badge). */
 const MINE_EVENTS: ReadonlySet<unknown> = new Set([
@@ -315,6 +317,27 @@ function CountCell({
   );
 }
 
+/** The membership card: the tier's ground and words, or the offer to open a membership. */
+function VipCard({ a }: { a: MineActions }) {
+  const card = vipCardOf(App.isLogin, a.user.vipLevel);
+  return (
+    <ExTap
+      className={css.vipCard}
+      onTap={() => openMember(a)}
+      data-testid="mine-vip-card"
+      data-tier={card.tier}
+    >
+      <VipCardArt level={card.tier} className={css.vipCardArt} />
+      <span className={css.vipCardWords} style={{ color: `var(--mine-vip-${card.tier}-ink)` }}>
+        <span className={css.vipCardTitle} data-testid="mine-vip-title">
+          {card.title}
+        </span>
+        {card.action === '' ? null : <span className={css.vipCardAction}>{card.action}</span>}
+      </span>
+    </ExTap>
+  );
+}
+
 function Wallet({ a }: { a: MineActions }) {
   const s = S.of();
   const info = App.isLogin ? a.user.userInfo : undefined;
@@ -464,9 +487,7 @@ export default function MinePage() {
       <div className={css.background} />
       <Header a={actions} />
       <div className={css.scroll}>
-        <ExTap className={css.vipCard} onTap={() => openMember(actions)} data-testid="mine-vip-card">
-          <VipCardArt level={App.isLogin ? user.vipLevel : 0} className={css.vipCardArt} />
-        </ExTap>
+        <VipCard a={actions} />
         <Wallet a={actions} />
         <MenuGrid a={actions} />
       </div>

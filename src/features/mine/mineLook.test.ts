@@ -8,6 +8,7 @@ import {
   nickNameSize,
   noticePill,
   servicePill,
+  vipCardOf,
 } from './mineLook';
 
 describe('the Mine header and wallet', () => {
@@ -50,6 +51,17 @@ describe('the Mine header and wallet', () => {
     [true, 4, 'memberCenterPage'],
   ] as const)('the card, logged in %s at level %i, opens %s', (loggedIn, level, route) => {
     expect(memberRoute(loggedIn, level)).toBe(route);
+  });
+
+  it.each([
+    ['a visitor', false, 2, 0, '您还未开通会员', '立即开通'],
+    ['a user without membership', true, 0, 0, '您还未开通会员', '立即开通'],
+    ['a gold member', true, 1, 1, '黄金会员', '会员特权'],
+    ['a platinum member', true, 2, 2, '铂金会员', '会员特权'],
+    ['a supreme member', true, 4, 4, '至尊会员', '会员特权'],
+    ['a member of a tier the app does not know', true, 5, 0, '会员特权', ''],
+  ])('the card of %s', (_, loggedIn, level, tier, title, action) => {
+    expect(vipCardOf(loggedIn, level)).toEqual({ tier, title, action });
   });
 });
 

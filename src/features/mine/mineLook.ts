@@ -6,6 +6,7 @@
 import Decimal from 'decimal.js';
 import type { RouteName } from '@/core/RouteNames';
 import { readDecimal } from '@/kit';
+import { S } from '@/l10n/S';
 import { badgeText } from './messages/MessageCounts';
 
 /** The nickname's font size by its length in characters: under 3 → 18, up to 8 → 17, more → 15. */
@@ -35,6 +36,30 @@ export const servicePill = (count: number) => badgeText(count, 99);
 /** The membership picture of a level 1 to 4 in the header; none for any other. */
 export function vipIconOf(level: number): string | undefined {
   return ['vips_icon_huangjian', 'vips_icon_bojin', 'vips_icon_zuanshi', 'vips_icon_zhizun'][level - 1];
+}
+
+/**
+ * The membership card's tier (its ground), words and pill, from the user store's tier: a member of
+ * tier 1 to 4 sees the tier's name and its privileges; a user without membership, logged out or
+ * not, the offer to open one; a member of a tier the app does not know the plain ground with the
+ * privileges (the card opens the member centre).
+ */
+export function vipCardOf(
+  loggedIn: boolean,
+  vipLevel: number,
+): { tier: number; title: string; action: string } {
+  const s = S.current;
+  const names: Readonly<Record<number, string>> = {
+    1: s.code_100458,
+    2: s.code_100459,
+    3: s.code_100457,
+    4: s.code_100460,
+  };
+  if (!loggedIn || !(vipLevel > 0)) return { tier: 0, title: s.code_917, action: s.code_100577 };
+  const name = names[vipLevel];
+  return name === undefined
+    ? { tier: 0, title: s.memberPrivileges, action: '' }
+    : { tier: vipLevel, title: name, action: s.memberPrivileges };
 }
 
 /** The membership card opens the member centre for a member, else the offer (also logged out). */

@@ -69,10 +69,13 @@ describe('agreeing', () => {
     expect(hints).toHaveLength(1);
   });
 
-  it('leaves a failure with a connection to the request, which reports it', async () => {
+  it('tells the user of the network error when the request fails with a connection (the server out of reach)', async () => {
     reply = undefined;
-    expect(await consent().agree()).toBe(false);
-    expect(hints).toEqual([]);
+    const page = consent();
+    expect(await page.agree()).toBe(false);
+    expect(hints).toEqual(['网络异常，请检查您的网络']);
+    reply = withCodes(['o_score']);
+    expect(await page.agree()).toBe(true);
   });
 
   it('closes on a reply without access codes but neither installs nor stores it', async () => {

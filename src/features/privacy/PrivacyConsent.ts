@@ -2,8 +2,9 @@
  * What agreeing to the privacy policy does: the consent is recorded, the analytics kit starts and
  * reports the advertising identifier, and the configuration is fetched. The page closes once a
  * configuration reply has arrived; a configuration without access codes is not installed (the one
- * in force stays), but it still lets the page close. Without a connection the user is told so
- * (the request's own failure says nothing then), and a later tap tries again.
+ * in force stays), but it still lets the page close. When no reply comes the user is told why
+ * (the request's own failure often says nothing: a refused connection, or a second failure within
+ * the handler's quiet time): no connection, or the network error; a later tap tries again.
  */
 import { App } from '@/core/App';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
@@ -75,7 +76,8 @@ export class PrivacyConsent {
     }
     const reply = await deps.fetchAppConfig().catch(ignore());
     if (!isMap(reply)) {
-      if (!(await deps.isConnected().catch(ignore(true)))) deps.hint(S.current.code_451);
+      const connected = await deps.isConnected().catch(ignore(true));
+      deps.hint(connected ? S.current.code_410049 : S.current.code_451);
       return false;
     }
     installConfigReply(reply, { saveString: deps.saveString });

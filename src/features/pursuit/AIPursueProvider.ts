@@ -81,6 +81,8 @@ export interface AIPursueDeps {
     userId: string | undefined;
     dataType: string;
     days: number;
+    /** What the card costs ("10钻石") when it is sold. */
+    price?: string;
     title: string;
     onTake: () => void;
   }): void;
@@ -328,6 +330,7 @@ export class AIPursueProvider extends ChangeNotifier {
       userId,
       dataType: offer.dataType,
       days: offer.days,
+      price: offer.price,
       title: this.toolInfo.itemTitle ?? '',
       onTake: () => void this.takeTrial(offer),
     });

@@ -40,6 +40,7 @@ export function appPursuitDeps(): AIPursueDeps {
         ticked: false,
         dataType: o.dataType,
         subtitle: S.current.code_100726(o.days),
+        price: o.price,
         title: o.title,
         onTap: o.onTake,
       }),

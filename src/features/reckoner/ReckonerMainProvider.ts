@@ -75,6 +75,8 @@ export interface TrialCardRequest {
   dataType: string;
   /** "3天体验卡". */
   subtitle: string;
+  /** What the card costs ("10钻石") when it is sold. */
+  price?: string;
   title: string;
   onTap: () => void;
 }
@@ -273,12 +275,13 @@ export class ReckonerMainProvider extends ChangeNotifier {
   private async offerTrialCard(reply: Record<string, unknown>): Promise<void> {
     const offer = trialOfferOf(reply);
     if (offer === undefined) return;
-    const { productId, dataType, days } = offer;
+    const { productId, dataType, days, price } = offer;
     const env = this.deps;
     if (!(await env.trialCardDue(env.userId(), dataType).catch(() => false)) || this.isDisposed) return;
     env.showTrialCard({
       dataType,
       subtitle: S.of().code_100726(String(days)),
+      price,
       title: this.subjectData.itemTitle ?? '',
       onTap: () => this.takeTrialCard(productId, dataType),
     });

@@ -7,9 +7,8 @@ import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { App } from '@/core/App';
-import { ignore } from '@/core/ignore';
 import { useSelect } from '@/core/useNotifier';
-import { userState, type UserProvider } from '@/features/login/public';
+import { useUserState, type UserProvider } from '@/features/login/public';
 import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { CenterPager, CenterTabIcons, CenterTitleBar } from './CenterTabIcons';
@@ -22,18 +21,6 @@ import css from './HomeMainPage.module.css';
 export function noticeBadge(count: number): string {
   if (!Number.isFinite(count) || count <= 0) return '';
   return count >= 1000 ? '999+' : String(Math.trunc(count));
-}
-
-function useUserState(): UserProvider | undefined {
-  const [user, setUser] = useState<UserProvider | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    userState().then((u) => live && setUser(u), ignore());
-    return () => {
-      live = false;
-    };
-  }, []);
-  return user;
 }
 
 function MessageEntry({ user }: { user: UserProvider | undefined }) {

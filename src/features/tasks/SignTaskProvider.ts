@@ -38,7 +38,12 @@ export class SignTaskProvider extends ChangeNotifier {
   levelSpan = 1;
   expToNext = 0;
 
-  constructor(private readonly env: Pick<TasksEnv, 'getTaskMainList' | 'getLevelEquity' | 'successToast'>) {
+  constructor(
+    private readonly env: Pick<
+      TasksEnv,
+      'getTaskMainList' | 'getLevelEquity' | 'successToast' | 'reloadUser'
+    >,
+  ) {
     super();
   }
 
@@ -49,6 +54,8 @@ export class SignTaskProvider extends ChangeNotifier {
     this.otherTasks = [];
     const reply = await this.env.getTaskMainList().catch(() => undefined);
     if (this.isDisposed || !isMap(reply)) return;
+    // The server pays the sign-in and the tasks done when it answers: the balances show it.
+    void this.env.reloadUser().catch(() => undefined);
     try {
       this.apply(reply);
     } catch (e) {

@@ -137,12 +137,14 @@ describe('SignTaskProvider', () => {
   });
   const make = (data: unknown) => {
     const toasts: string[] = [];
+    const reloads = { count: 0 };
     const p = new SignTaskProvider({
       getTaskMainList: () => Promise.resolve(data),
       getLevelEquity: () => Promise.resolve(data),
       successToast: (t) => toasts.push(t),
+      reloadUser: async () => void reloads.count++,
     });
-    return { p, toasts };
+    return { p, toasts, reloads };
   };
 
   it('places the tasks and toasts a new sign-in', async () => {
@@ -152,6 +154,15 @@ describe('SignTaskProvider', () => {
     expect(p.otherTasks.map((t) => t.id)).toEqual([8]);
     expect([p.levelProgress, p.levelSpan, p.taskVersion]).toEqual([50, 200, 1]);
     expect(toasts).toEqual(['签到成功!']);
+  });
+
+  it('reads the balances again after each task reply (the server pays what was earned when it answers)', async () => {
+    const { p, reloads } = make(reply({ isUp: 1 }));
+    await p.getTaskMainList();
+    expect(reloads.count).toBe(1);
+    const failed = make(undefined);
+    await failed.p.getTaskMainList();
+    expect(failed.reloads.count).toBe(0);
   });
 
   it.each([[{ isUp: 1, sign: 1 }], [{ isUp: 0, sign: 0 }]])('no toast for %j', async (flags) => {

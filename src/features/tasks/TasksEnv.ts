@@ -4,12 +4,15 @@
  */
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
+import { reloadUser } from '@/features/login/public';
 
 export interface TasksEnv {
   getTaskMainList(): Promise<HttpResult>;
   getLevelEquity(): Promise<HttpResult>;
   getAssetList(body: BodyMap): Promise<HttpResult>;
   getVIPMainList(): Promise<HttpResult>;
+  /** Reads the user's profile and tier again into the app's user state (the balances every page shows). */
+  reloadUser(): Promise<unknown>;
   /** A plain text toast. */
   toast(text: string): void;
   /** The icon toast with the check mark. */
@@ -23,6 +26,7 @@ export function appTasksEnv(ui: Pick<TasksEnv, 'toast' | 'successToast'>): Tasks
     getLevelEquity: () => HttpRequest.getLevelEquity(),
     getAssetList: (body) => HttpRequest.getAssetList(body),
     getVIPMainList: () => HttpRequest.getVIPMainList(),
+    reloadUser: () => reloadUser(),
     now: () => new Date(),
     ...ui,
   };

@@ -31,7 +31,7 @@ export function fakeRoom(http: Partial<ChatRoomHttp>, deps: Partial<ChatRoomDeps
     pingbi: { save: async () => {}, consume: async () => {} },
     session: () => ({ isLogin: App.isLogin, user: App.userInfo }),
     updateUser() {},
-    randomId: () => 'r',
+    randomStr: async () => 'r',
     ui: silentChatUi,
     ...deps,
   });

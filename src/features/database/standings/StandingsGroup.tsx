@@ -16,8 +16,11 @@ import '../databaseTokens.css';
 
 const text = (v: unknown) => asText(v) ?? '';
 
+/** The row opens its zone with a band. */
+const hasBand = (zone: RowZone) => zone.band && !(zone.label === '' && zone.color === 0);
+
 function ZoneBand({ zone }: { zone: RowZone }) {
-  if (!zone.band || (zone.label === '' && zone.color === 0)) return null;
+  if (!hasBand(zone)) return null;
   const color = tintOf(zone.color, zone.color === 0 ? 0 : 1);
   const pad = zone.label.length > 5 ? 6 : 18;
   return (
@@ -36,7 +39,8 @@ function TeamRow({ row, p, zone, onTap }: { row: RankLists; p: number; zone: Row
   const hint = deductionHint(row);
   return (
     <ExTap
-      className={css.row}
+      // The zone's tab takes the top of the row: the row's figures sit below it, never under it.
+      className={hasBand(zone) && zone.label !== '' ? `${css.row} ${css.underTab}` : css.row}
       style={{ backgroundColor: zone.color === 0 ? undefined : tintOf(zone.color, zone.strength) }}
       onTap={onTap}
       data-testid="standings-row"

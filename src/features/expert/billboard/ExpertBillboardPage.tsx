@@ -9,7 +9,17 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { textOf } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
-import { ExImage, ExSmartRefresher, ExTap, Tab, TabBar, TabPageView, rem, useRefreshController } from '@/kit';
+import {
+  ExEmptyView,
+  ExImage,
+  ExSmartRefresher,
+  ExTap,
+  Tab,
+  TabBar,
+  TabPageView,
+  rem,
+  useRefreshController,
+} from '@/kit';
 import { S } from '@/l10n/S';
 import { shownText } from '@/features/match/public';
 import { ExpertAvatar, idText } from '@/features/recommend/public';
@@ -132,6 +142,7 @@ function PeriodPage({ p, tab, period }: { p: ExpertBillboardProvider; tab: numbe
   useSelect(p, (x) => x.versions[tab]);
   const refresh = useRefreshController();
   const list = p.caches[tab].get(period) ?? [];
+  const failed = p.failed[tab].has(period) && !p.caches[tab].has(period);
   const onRefresh = () => {
     if (p.periodIndex[tab] !== period || p.tabIndex !== tab) return refresh.refreshCompleted();
     void p.recommendFootballReportListOfTop().finally(() => refresh.refreshCompleted());
@@ -144,6 +155,7 @@ function PeriodPage({ p, tab, period }: { p: ExpertBillboardProvider; tab: numbe
       className={css.periodPage}
     >
       <div data-testid={`billboard-list-${tab}-${period}`}>
+        {failed ? <ExEmptyView /> : null}
         {list.length > 0 ? <Podium p={p} tab={tab} period={period} list={list} /> : null}
         {list.length > 3 ? (
           <div className={css.sheet}>

@@ -86,6 +86,20 @@ describe('the billboards', () => {
     expect(p.versions).toEqual([0, 1, 0]);
   });
 
+  it('marks a period that never loaded as failed, and forgets the mark once its list comes', async () => {
+    const deps = fakeDeps({ listOfTop: vi.fn(async () => undefined) });
+    const p = new ExpertBillboardProvider(deps);
+    await p.recommendFootballReportListOfTop({ sortType: 1, sortGroup: 0 });
+    expect([p.failed[0].has(0), p.caches[0].has(0), p.versions[0]]).toEqual([true, false, 1]);
+    deps.listOfTop.mockResolvedValue({ list: entries(20) });
+    await p.recommendFootballReportListOfTop({ sortType: 1, sortGroup: 0 });
+    expect([p.failed[0].has(0), p.caches[0].get(0)?.length]).toEqual([false, 20]);
+    // A later failure leaves the stored list as it is, unmarked.
+    deps.listOfTop.mockResolvedValue(undefined);
+    await p.recommendFootballReportListOfTop({ sortType: 1, sortGroup: 0 });
+    expect([p.failed[0].has(0), p.caches[0].get(0)?.length]).toEqual([false, 20]);
+  });
+
   it('reloads the shown list after a follow, and sends nothing for oneself', async () => {
     const deps = fakeDeps();
     const p = new ExpertBillboardProvider(deps);

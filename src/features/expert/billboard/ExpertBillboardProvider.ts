@@ -47,7 +47,9 @@ export class ExpertBillboardProvider extends ChangeNotifier {
     new Map<number, ListOfTopBean[]>(),
     new Map<number, ListOfTopBean[]>(),
   ];
-  /** Raised after every reply stored for a main tab. */
+  /** Periods by main tab whose last load failed before any list of theirs was stored. */
+  readonly failed = [new Set<number>(), new Set<number>(), new Set<number>()];
+  /** Raised after every reply stored for a main tab, and when a load of one of its periods fails. */
   readonly versions = [0, 0, 0];
   readonly billboardPageController = new PageController(0, { length: 3 });
   readonly periodPageControllers = PERIOD_CODES.map(
@@ -72,7 +74,17 @@ export class ExpertBillboardProvider extends ChangeNotifier {
     const reply = await this.deps
       .listOfTop({ sortType: tab + 1, limit: BILLBOARD_LIMIT, sortGroup: code })
       .catch(() => undefined);
-    if (this.isDisposed || !isMap(reply)) return;
+    if (this.isDisposed) return;
+    if (!isMap(reply)) {
+      // Nothing changes on screen for a period already shown; one never shown offers its way back.
+      if (!this.caches[tab].has(period) && !this.failed[tab].has(period)) {
+        this.failed[tab].add(period);
+        this.versions[tab] += 1;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.failed[tab].delete(period);
     const list = Array.isArray(reply.list)
       ? reply.list.flatMap((v) => {
           const b = ListOfTopBean.fromJson(v);

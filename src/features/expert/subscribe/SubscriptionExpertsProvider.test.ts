@@ -27,7 +27,9 @@ function fakeDeps(over: Partial<SubscriptionDeps> = {}) {
       onPaid();
       return 'paid' as const;
     }),
-    randomStr: () => 'token10',
+    randomStr: async () => 'token10',
+    reloadUser: vi.fn(async () => true),
+    checkIsConnect: async () => true,
     registerId: () => 'device',
     keepOwnRecord: vi.fn(),
   };
@@ -88,6 +90,24 @@ describe('the subscription', () => {
     });
     expect(deps.handOff).toHaveBeenCalledWith(1, expect.anything(), expect.any(Function));
     await vi.waitFor(() => expect(deps.detail).toHaveBeenCalledTimes(2));
+    expect(deps.reloadUser).toHaveBeenCalledOnce();
+  });
+
+  it('offline, says so and asks for no channel', async () => {
+    const deps = fakeDeps({ checkIsConnect: async () => false });
+    const p = await started(deps);
+    p.updateChecked();
+    expect(await p.paySubscriptionExpert()).toBe('stopped');
+    expect(deps.toast).toHaveBeenCalledWith('网络连接不可用，请检查网络设置');
+    expect(deps.payChannels).not.toHaveBeenCalled();
+  });
+
+  it('orders nothing when no purchase token can be made now', async () => {
+    const deps = fakeDeps({ randomStr: async () => undefined });
+    const p = await started(deps);
+    p.updateChecked();
+    expect(await p.paySubscriptionExpert()).toBe('stopped');
+    expect(deps.order).not.toHaveBeenCalled();
   });
 
   it.each([

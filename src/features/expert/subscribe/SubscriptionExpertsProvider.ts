@@ -11,7 +11,7 @@ import { asId, asInt, asNumber, isMap, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { applyFollow, maySwitch } from '../expertSwitches';
 import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
-import { purchaseToken } from '@/net/purchaseToken';
+import { newPurchaseToken } from '@/net/purchaseToken';
 import { defaultMallEnv, payKindOf, type PayKind } from '@/features/mall/public';
 import type { PayAnswer } from '@/app/social/ThirdUtil';
 import { appExpertFollowDeps, followExpert, type ExpertFollowDeps } from '@/features/recommend/public';
@@ -33,7 +33,12 @@ export interface SubscriptionDeps extends ExpertFollowDeps {
     channels: Record<string, unknown>[],
   ): Promise<Record<string, unknown> | undefined>;
   handOff(kind: PayKind, order: unknown, onPaid: () => void): Promise<PayAnswer>;
-  randomStr(): string;
+  /** A new purchase token of the user; none (said so) when none can be made now. */
+  randomStr(): Promise<string | undefined>;
+  /** Reads the user's profile and tier again into the app's user state. */
+  reloadUser(): Promise<unknown>;
+  /** The network is reachable (not a server check). */
+  checkIsConnect(): Promise<boolean>;
   /** The device's push registration id. */
   registerId(): string;
   keepOwnRecord(bean: ExpertDetailBean): void;
@@ -50,7 +55,9 @@ export function appSubscriptionDeps(): SubscriptionDeps {
     order: (body) => HttpRequest.recommendSubscribePay(body),
     chooseChannel: (price, caption, channels) => mall.chooseChannel(price, caption, channels),
     handOff: (kind, order, onPaid) => mall.handOff(kind, order, onPaid),
-    randomStr: () => purchaseToken(App.userInfo?.id),
+    randomStr: () => newPurchaseToken(),
+    reloadUser: () => mall.reloadUser(),
+    checkIsConnect: () => mall.checkIsConnect(),
     registerId: () => App.jPushRegisterId,
     keepOwnRecord: (bean) => {
       App.userProvider.expertDetailBean = bean;
@@ -181,6 +188,11 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
     const pkg = this.selected;
     const rowId = asId(pkg?.values.id);
     if (!pkg || !rowId) return 'noPackage';
+    // Offline no channel list can come, and the request layer shows nothing for that.
+    if (!(await this.deps.checkIsConnect().catch(() => true))) {
+      this.deps.toast(S.current.code_451);
+      return 'stopped';
+    }
     const reply = await this.deps.payChannels(this.recordExpertId, { rowId }).catch(() => undefined);
     if (this.isDisposed || !Array.isArray(reply)) return 'stopped';
     const channels = reply.filter(isMap);
@@ -192,9 +204,11 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
   }
 
   async accountChangeOrderInfo(pkg: ListBean, channel: Record<string, unknown>): Promise<PayOutcome> {
+    const randomStr = await this.deps.randomStr();
+    if (this.isDisposed || randomStr === undefined) return 'stopped';
     const order = await this.deps
       .order({
-        randomStr: this.deps.randomStr(),
+        randomStr,
         productCode: textOf(pkg.values.id),
         payChannelType: textOf(channel.payChannelType),
         payChannelId: textOf(channel.id),
@@ -209,6 +223,7 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
     const kind = payKindOf(channel.bankCode, { payChannelType: asInt(textOf(order.payChannelType)) ?? 0 });
     if (kind === undefined) return 'stopped';
     return this.deps.handOff(kind, order, () => {
+      void this.deps.reloadUser().catch(() => undefined);
       if (!this.isDisposed) void this.expertDetail();
     });
   }

@@ -34,25 +34,29 @@ export interface ProductPurchaseDeps extends PayHandOffDeps {
     caption: string,
     channels: C[],
   ): Promise<C | undefined>;
-  /** A new purchase token of the user (`randomStr`). */
-  randomStr(): string;
+  /** A new purchase token of the user (`randomStr`); none (said so) when none can be made now. */
+  randomStr(): Promise<string | undefined>;
+  /** The network is reachable (not a server check). */
+  checkIsConnect(): Promise<boolean>;
 }
 
 /**
  * What came of a purchase from the balance: bought (the reply `true`), short of diamonds ("21007",
- * its toast shown), refused (any other reply, the failure toast shown) or no reply at all (the
- * server may still have charged).
+ * its toast shown), refused (any other reply, the failure toast shown), no reply at all (the
+ * server may still have charged) or not sent (no purchase token now, said so).
  */
-export type BalanceOutcome = 'bought' | 'short' | 'refused' | 'noReply';
+export type BalanceOutcome = 'bought' | 'short' | 'refused' | 'noReply' | 'notSent';
 
 /** Buys `product` from the diamond balance and says what came of it. */
 export async function buyFromBalance(
   deps: ProductPurchaseDeps,
   product: SoldProduct,
 ): Promise<BalanceOutcome> {
+  const randomStr = await deps.randomStr();
+  if (randomStr === undefined) return 'notSent';
   const reply = await deps
     .mallChangeOrderInfo({
-      randomStr: deps.randomStr(),
+      randomStr,
       productId: product.id,
       productType: product.productType,
     })
@@ -71,14 +75,18 @@ export async function buyFromBalance(
 
 /**
  * The product's pay channels offered in the pay-channel sheet; the channel chosen, or undefined
- * when there is none (said so when the list is empty), the sheet closed without one, or `alive`
- * turned false on the way.
+ * when there is none (said so when the list is empty, or when the phone is offline and no list
+ * can come), the sheet closed without one, or `alive` turned false on the way.
  */
 export async function chooseProductChannel(
   deps: ProductPurchaseDeps,
   product: SoldProduct,
   alive: () => boolean = () => true,
 ): Promise<ChannelMap | undefined> {
+  if (!(await deps.checkIsConnect().catch(() => true))) {
+    deps.toast(S.current.code_451);
+    return undefined;
+  }
   const reply = await deps.payTypeMallAndVIpList(product.id).catch(() => undefined);
   if (!alive() || !Array.isArray(reply)) return undefined;
   const channels = reply.filter(isMap) as ChannelMap[];
@@ -97,7 +105,8 @@ export async function chooseProductChannel(
 /**
  * Orders `product` on `channel` and hands the order to the channel's payment app; `onPaid` runs
  * when the app reports it paid. No order is made on a channel the app has no payment app for
- * (said so: 'mismatch'); undefined when `alive` turned false before the hand-off.
+ * (said so: 'mismatch') nor without a purchase token ('noOrder'); undefined when `alive` turned
+ * false before the hand-off.
  */
 export async function orderAndHandOff(
   deps: ProductPurchaseDeps,
@@ -110,9 +119,11 @@ export async function orderAndHandOff(
     deps.toast(S.current.payChannelUnsupported);
     return 'mismatch';
   }
+  const randomStr = await deps.randomStr();
+  if (randomStr === undefined) return 'noOrder';
   const order = await deps
     .mallChangeOrderInfo({
-      randomStr: deps.randomStr(),
+      randomStr,
       productId: product.id,
       payChannelType: asText(channel.payChannelType) ?? '',
       payChannelId: asText(channel.id) ?? '',

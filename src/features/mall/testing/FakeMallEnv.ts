@@ -8,7 +8,7 @@ import { AppConfigBean } from '@/bean/AppConfigBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { PayAnswer } from '@/app/social/ThirdUtil';
 import type { HttpResult } from '@/net/HttpManager';
-import type { MallEnv, ResultChoice, ResultDialogOptions } from '../MallEnv';
+import { profileOf, type MallEnv, type ResultChoice, type ResultDialogOptions } from '../MallEnv';
 import type { PayKind } from '../pay/PayHandOff';
 
 type RequestCall =
@@ -23,6 +23,7 @@ type RequestCall =
   | 'accoundTopUpList'
   | 'payTypeList'
   | 'accoundChangeOrderInfo'
+  /** The profile read by `reloadUser`. */
   | 'getUser';
 
 type Reply = HttpResult | ((arg: unknown) => HttpResult | Promise<HttpResult>);
@@ -62,6 +63,8 @@ export class FakeMallEnv {
   preFromValue = '200';
   private readonly returnListeners = new Set<() => void>();
   private token = 10;
+  /** Every purchase token is in use: none is made. */
+  tokensUsedUp = false;
   /** What `openRoute` hands its back call, when it is given one, at once. */
   routeResult: unknown = undefined;
 
@@ -97,14 +100,16 @@ export class FakeMallEnv {
       accoundTopUpList: (k) => this.reply('accoundTopUpList', k),
       payTypeList: (b) => this.reply('payTypeList', b),
       accoundChangeOrderInfo: (b) => this.reply('accoundChangeOrderInfo', b),
-      getUser: () => this.reply('getUser', undefined),
       isLogin: () => this.loggedIn,
       user: () => this.user,
-      saveProfile: async (u) => {
+      reloadUser: async () => {
+        const u = profileOf(await this.reply('getUser', undefined));
+        if (!u) return false;
         this.user = u;
         this.saved.push(u);
+        return true;
       },
-      randomStr: () => `token-${this.token++}`,
+      randomStr: async () => (this.tokensUsedUp ? undefined : `token-${this.token++}`),
       toast: (t) => void this.toasts.push(t),
       openRoute: (name, param, backFun) => {
         this.opened.push([name, param]);

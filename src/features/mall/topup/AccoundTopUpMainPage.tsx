@@ -2,8 +2,8 @@
  * The diamond top-up: the balance, the top-up products, the pay button with the recharge
  * agreement, and the notes. The pay button fetches the channels offered for the chosen product,
  * the channel sheet picks one, and the server's signed order goes to that channel's payment app;
- * the balance shown is always the server's, read again after every payment and every return to
- * the app. "明细" opens the account ledger.
+ * the balance shown is the user state's, which the page reads again after every payment and every
+ * return to the app (and every purchase elsewhere reads too). "明细" opens the account ledger.
  */
 import { useEffect, useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
@@ -13,6 +13,7 @@ import { TextEvents } from '@/core/events/events';
 import { PageController } from '@/core/PageController';
 import { useSelect } from '@/core/useNotifier';
 import { fromTenThousandths } from '@/bean/amounts';
+import { useUserInfo } from '@/features/login/public';
 import { ExScaffold, ExTap, ExTextView, ExTitleView } from '@/kit';
 import { S } from '@/l10n/S';
 import { AGREEMENTS, AgreementRow, TitleTabs } from '../MallViews';
@@ -25,7 +26,9 @@ function AccoundTopUpItemPage({ store }: { store: AccoundTopUpProvider }) {
   useSelect(store, (x) => x.version);
   const checked = useSelect(store, (x) => x.isChecked);
   const busy = useSelect(store, (x) => x.busy);
-  const balance = App.isLogin ? fromTenThousandths(store.balance).toFixed(2) : '0.00';
+  // The user state's balance, the one Mine and every other page show.
+  const user = useUserInfo();
+  const balance = fromTenThousandths(user?.balance ?? 0).toFixed(2);
   return (
     <div className={css.list}>
       <BalanceCard label={s.code_100375} amount={balance}>

@@ -88,6 +88,20 @@ describe('the pay button', () => {
     expect([fake.toasts, fake.asked.length]).toEqual([[S.current.code_100268], 1]);
   });
 
+  it.each([
+    ['offline', { connected: false }, '网络连接不可用，请检查网络设置', 0],
+    ['with every purchase token in use', { tokensUsedUp: true }, undefined, 1],
+  ])('%s: says why and orders nothing', async (_, knobs, toast, channelAsks) => {
+    Object.assign(fake, knobs);
+    await store.headBtnClick();
+    if (toast) expect(fake.toasts).toEqual([toast]);
+    expect([fake.calls('payTypeList').length, fake.calls('accoundChangeOrderInfo')]).toEqual([
+      channelAsks,
+      [],
+    ]);
+    expect(store.busy).toBe(false);
+  });
+
   it('logged out: the login page, and the user it logged in shows 300 ms after it closed', async () => {
     vi.useFakeTimers();
     fake.loggedIn = false;

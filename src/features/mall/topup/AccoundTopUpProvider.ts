@@ -9,7 +9,7 @@ import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { asJsonInteger } from '@/bean/json';
 import { S } from '@/l10n/S';
-import { defaultMallEnv, profileOf, type MallEnv } from '../MallEnv';
+import { defaultMallEnv, type MallEnv } from '../MallEnv';
 import { handOffOrder, isUnconfirmed } from '../pay/PayHandOff';
 import { AccountTopUpModel, TopUpTypeModel } from './TopUpRecords';
 
@@ -142,13 +142,12 @@ export class AccoundTopUpProvider extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  /** Reloads the profile (logged in only); a failed reply keeps the balances. */
+  /** Reloads the profile into the app's user state (logged in only); a failed reply keeps the balances. */
   async getUserInfo(): Promise<void> {
     if (!this.env.isLogin()) return;
-    const user = profileOf(await this.env.getUser().catch(() => undefined));
-    if (!user || this.isDisposed) return;
-    this.takeUser(user);
-    await this.env.saveProfile(user).catch(() => undefined);
+    const came = await this.env.reloadUser().catch(() => false);
+    if (!came || this.isDisposed) return;
+    this.takeUser(this.env.user());
     this.changed();
   }
 
@@ -188,6 +187,11 @@ export class AccoundTopUpProvider extends ChangeNotifier {
     this.busy = true;
     this.changed();
     try {
+      // Offline no channel list can come, and the request layer shows nothing for that.
+      if (!(await this.env.checkIsConnect().catch(() => true))) {
+        this.env.toast(S.current.code_451);
+        return;
+      }
       const reply = await this.env
         .payTypeList({
           amount: String(product.discountPrice),
@@ -214,8 +218,10 @@ export class AccoundTopUpProvider extends ChangeNotifier {
   async payaccountTopUpPicker(product: AccountTopUpModel, channels: TopUpTypeModel[]): Promise<void> {
     const channel = await this.env.chooseTopUpChannel(product, channels);
     if (!channel || this.isDisposed) return;
+    const randomStr = await this.env.randomStr();
+    if (randomStr === undefined || this.isDisposed) return;
     const order = await this.env.accoundChangeOrderInfo({
-      randomStr: this.env.randomStr(),
+      randomStr,
       productCode: product.productCode,
       payChannelType: channel.payChannelType,
       payChannelId: channel.id,

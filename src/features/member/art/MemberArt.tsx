@@ -113,18 +113,28 @@ export function TierGround({ name, ...p }: ArtProps & { name: string }) {
   );
 }
 
-/** A tier's title mark: a crown and "VIP" in the tier's deep colour. */
-export function TierTitle({ name, ...p }: ArtProps & { name: string }) {
+/**
+ * A tier's title mark: a crown and "VIP" in the tier's deep colour, and the tier's name (`label`)
+ * in a pill of its main colour; no pill while no tier is known.
+ */
+export function TierTitle({ name, label, ...p }: ArtProps & { name: string; label: string }) {
   const [, main, deep] = coloursOf(name);
   return (
-    <Svg w={90} h={28} {...p}>
+    <Svg w={130} h={28} {...p}>
       <g transform="translate(14 14) scale(0.42)">
         <path d={CROWN} fill={deep} />
       </g>
       <text x="30" y="20" fontSize="17" fontWeight="800" fontStyle="italic" fill={deep}>
         VIP
       </text>
-      <rect x="64" y="10" width="22" height="6" rx="3" fill={main} />
+      {label === '' ? null : (
+        <g data-testid="tier-name">
+          <rect x="64" y="5" width="64" height="18" rx="9" fill={main} />
+          <text x="96" y="18" fontSize="11" fontWeight="700" textAnchor="middle" fill={deep}>
+            {label}
+          </text>
+        </g>
+      )}
     </Svg>
   );
 }

@@ -123,6 +123,7 @@ class Fake {
   readonly worn: string[] = [];
   readonly dialogs: unknown[] = [];
   lists = 0;
+  profileReads = 0;
 
   env(): Partial<BadgeEnv> {
     return {
@@ -130,10 +131,9 @@ class Fake {
       mineHuizhangSetsetSelect: async (spu) => (this.worn.push(spu), this.wearReply),
       badgeDialog: async (o) => (this.dialogs.push(o), this.dialog),
       mallChangeOrderInfo: async (b) => (this.bought.push(b), this.buyReply),
-      getUser: async () => undefined,
       isLogin: () => this.loggedIn,
-      saveProfile: async () => undefined,
-      randomStr: () => 'token',
+      reloadUser: async () => (this.profileReads++, true),
+      randomStr: async () => 'token',
       toast: (t) => void this.toasts.push(t),
       openRoute: (name, param) => void this.opened.push([name, param]),
       fire: (e) => void this.fired.push(e),
@@ -153,12 +153,12 @@ describe('wearing and buying', () => {
   afterEach(() => p.dispose());
 
   it.each([
-    // reply → toast, fired, dialog
-    [true, [], true, true],
-    ['21007', ['余额不足请去充值！'], false, false],
-    ['1002', ['购买失败，请稍后重试'], false, false],
-    [undefined, [], false, false],
-  ])('a purchase answered %j', async (reply, toasts, fires, dialog) => {
+    // reply → toast, fired, dialog, profile reads
+    [true, [], true, true, 1],
+    ['21007', ['余额不足请去充值！'], false, false, 1],
+    ['1002', ['购买失败，请稍后重试'], false, false, 0],
+    [undefined, [], false, false, 1],
+  ])('a purchase answered %j', async (reply, toasts, fires, dialog, reads) => {
     f.buyReply = reply as HttpResult;
     p.grideSelIndexChecked(sale(), 2);
     p.updateSelIndexChecked(1);
@@ -168,6 +168,7 @@ describe('wearing and buying', () => {
     expect(f.fired).toEqual(fires ? [TextEvents.minePageBangeAndCoupon] : []);
     expect(f.dialogs.length).toBe(dialog ? 1 : 0);
     expect(f.opened).toEqual(reply === '21007' ? [['accoundTopUpMainPage', { isSeletedbar: 0 }]] : []);
+    expect(f.profileReads).toBe(reads);
   });
 
   it.each([

@@ -13,7 +13,6 @@ import { S } from '@/l10n/S';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest } from '@/net/HttpRequest';
 import { buyFromBalance, defaultMallEnv, type MallEnv } from '@/features/mall/public';
-import { reloadProfile } from '../reloadProfile';
 import type { BadgeDialogChoice } from './BadgeResultDialog';
 import { barsOf, type MineBadgeBarMode, type MineBadgeCellMode } from './BadgeRecords';
 
@@ -26,10 +25,10 @@ export interface BadgeEnv extends Pick<
   | 'payTypeMallAndVIpList'
   | 'chooseChannel'
   | 'handOff'
-  | 'getUser'
   | 'isLogin'
-  | 'saveProfile'
+  | 'reloadUser'
   | 'randomStr'
+  | 'checkIsConnect'
   | 'toast'
   | 'openRoute'
   | 'fire'
@@ -184,16 +183,16 @@ export class MinebadgeProvider extends ChangeNotifier {
       });
       if (this.isDisposed) return;
       if (outcome === 'short') {
-        await reloadProfile(this.env);
+        await this.env.reloadUser().catch(() => false);
         this.env.openRoute('accoundTopUpMainPage', { isSeletedbar: 0 });
         return;
       }
-      if (outcome === 'noReply') await reloadProfile(this.env);
+      if (outcome === 'noReply') await this.env.reloadUser().catch(() => false);
       if (outcome !== 'bought') return;
       bought = true;
       badge.spuId = badge.id;
       this.env.fire(TextEvents.minePageBangeAndCoupon);
-      await reloadProfile(this.env);
+      await this.env.reloadUser().catch(() => false);
     }).then(async () => {
       if (!bought || this.isDisposed) return;
       const choice = await this.env.badgeDialog({

@@ -23,16 +23,24 @@ const TIERS: readonly { from: string; to: string; ink: string }[] = [
 
 const tierOf = (level: number) => TIERS[Number.isInteger(level) && level >= 1 && level <= 4 ? level : 0];
 
-/** The membership card across the page, by tier. */
+/** The tier 1 to 4 of a level, 0 for any other. */
+export const cardTierOf = (level: number) =>
+  Number.isInteger(level) && level >= 1 && level <= 4 ? level : 0;
+
+/**
+ * The membership card's ground across the page, by tier, in the theme's tokens of the tier
+ * (`--mine-vip-N-from`, `-to`, `-ink`; `mineTokens.css`).
+ */
 export function VipCardArt({ level, className, style }: { level: number } & Size) {
-  const t = tierOf(level);
-  const id = `vipcard-${level}`;
+  const tier = cardTierOf(level);
+  const id = `vipcard-${tier}`;
+  const ink = `var(--mine-vip-${tier}-ink)`;
   return (
     <svg viewBox="0 0 330 51" preserveAspectRatio="none" className={className} style={style} aria-hidden>
       <defs>
         <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor={t.from} />
-          <stop offset="1" stopColor={t.to} />
+          <stop offset="0" style={{ stopColor: `var(--mine-vip-${tier}-from)` }} />
+          <stop offset="1" style={{ stopColor: `var(--mine-vip-${tier}-to)` }} />
         </linearGradient>
       </defs>
       <path d="M0 10a10 10 0 0 1 10-10h310a10 10 0 0 1 10 10v41H0z" fill={`url(#${id})`} />
@@ -40,11 +48,11 @@ export function VipCardArt({ level, className, style }: { level: number } & Size
       <path
         d="M16 33l4-13 6 6 5-9 5 9 6-6 4 13z"
         fill="none"
-        stroke={t.ink}
+        style={{ stroke: ink }}
         strokeWidth="2"
         strokeLinejoin="round"
       />
-      <path d="M16 37h30" stroke={t.ink} strokeWidth="2" strokeLinecap="round" />
+      <path d="M16 37h30" style={{ stroke: ink }} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

@@ -47,7 +47,9 @@ function detail(over: { tip?: Map; canView?: Map | null; top?: Map } = {}): Map 
   };
 }
 
-function setUp(over: { login?: boolean; userId?: string; vip?: number; silenced?: boolean } = {}) {
+function setUp(
+  over: { login?: boolean; userId?: string; vip?: number; silenced?: boolean; tokensUsedUp?: boolean } = {},
+) {
   const http = {
     detail: new PendingCalls<[string, boolean]>(),
     realPrice: vi.fn(async (_body: Map): Promise<unknown> => ({ realPrice: 162000 })),
@@ -63,6 +65,7 @@ function setUp(over: { login?: boolean; userId?: string; vip?: number; silenced?
   const sheets: PaySheetArgs[] = [];
   let loginResult: unknown = undefined;
   const follow = vi.fn(async (): Promise<FollowOutcome> => ({ followed: false }));
+  const reloadUser = vi.fn(async () => true);
   const deps: TipDetailDeps = {
     http: {
       detail: (id, needDialog) => http.detail.fn([id, needDialog]),
@@ -88,7 +91,8 @@ function setUp(over: { login?: boolean; userId?: string; vip?: number; silenced?
       return name === 'loginPage' ? loginResult : undefined;
     },
     toast: (t) => toasts.push(t),
-    purchaseToken: () => `${'ab'.repeat(16)}42`,
+    purchaseToken: async () => (over.tokensUsedUp ? undefined : `${'ab'.repeat(16)}42`),
+    reloadUser,
     now: () => SERVER_NOW + 5_000,
     setInterval: (fn, ms) => setInterval(fn, ms),
     clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
@@ -103,6 +107,7 @@ function setUp(over: { login?: boolean; userId?: string; vip?: number; silenced?
     prompts,
     sheets,
     follow,
+    reloadUser,
     setLoginResult: (v: unknown) => void (loginResult = v),
     /** Starts the page and answers its first load. */
     async open(reply: unknown = detail()) {
@@ -248,30 +253,38 @@ describe('the purchase', () => {
     t.p.goPayDialog();
     expect(t.sheets[0]).toMatchObject({ price: '18', legId: '31', expertId: 'e7' });
     t.sheets[0].onPaid('');
+    await flushMicrotasks();
     const [id, body] = t.http.buy.last.args;
     expect(id).toBe('5501');
-    expect(body).toEqual({
-      useType: '0',
-      useId: '',
-      randomStr: expect.stringMatching(/^[0-9a-f]{32}[1-7][0-9]$/),
-    });
+    expect(body).toEqual({ useType: '0', useId: '', randomStr: `${'ab'.repeat(16)}42` });
     t.p.dispose();
   });
 
   it.each([
-    ['true', true, '购买成功', 2],
-    ['a map', { recommendId: 5501 }, '购买成功', 2],
-    ['"21007" (short balance)', '21007', '余额不足请去充值！', 1],
-    ['no reply (a time-out)', undefined, undefined, 2],
-    ['another code', '12007', '订单支付失败', 1],
-  ])('on %s: toast %s, detail loads %i', async (_name, reply, toast, loads) => {
+    ['true', true, '购买成功', 2, 1],
+    ['a map', { recommendId: 5501 }, '购买成功', 2, 1],
+    ['"21007" (short balance)', '21007', '余额不足请去充值！', 1, 0],
+    ['no reply (a time-out)', undefined, undefined, 2, 1],
+    ['another code', '12007', '订单支付失败', 1, 0],
+  ])('on %s: toast %s, detail loads %i, balances read %i', async (_name, reply, toast, loads, reloads) => {
     const t = setUp({ login: true });
     await t.open();
     void t.p.recommendFootballBuy('70001');
+    await flushMicrotasks();
     expect(t.http.buy.last.args[1]).toMatchObject({ useType: '1', useId: '70001' });
     await t.http.buy.last.answer(reply);
     expect(t.toasts).toEqual(toast === undefined ? [] : [toast]);
     expect(t.http.detail.count).toBe(loads);
+    // Bought (or perhaps charged): Mine, the wallet and the gift sheet show the server's balance.
+    expect(t.reloadUser).toHaveBeenCalledTimes(reloads);
+    t.p.dispose();
+  });
+
+  it('sends no purchase when no purchase token can be made now', async () => {
+    const t = setUp({ login: true, tokensUsedUp: true });
+    await t.open();
+    await t.p.recommendFootballBuy('');
+    expect([t.http.buy.count, t.toasts, t.reloadUser.mock.calls.length]).toEqual([0, [], 0]);
     t.p.dispose();
   });
 

@@ -22,8 +22,9 @@ import { asId, asNumber, isMap, withValues } from '@/bean/json';
 import { RecommendFootballDetailBean, type Recommend } from '@/bean/RecommendFootballDetailBean';
 import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
 import { httpUi } from '@/net/HttpUi';
-import { purchaseToken } from '@/net/purchaseToken';
+import { newPurchaseToken } from '@/net/purchaseToken';
 import { S } from '@/l10n/S';
+import { reloadUser } from '@/features/login/public';
 import { followExpert, type FollowOutcome } from '../expertFollow';
 import { CreationRecordsList } from '../records/CreationRecordsList';
 import { applyAccess, constructTime, countdownOf, kickOffOf, serverNow } from './tipAccess';
@@ -71,8 +72,10 @@ export interface TipDetailDeps {
   /** Opens a page; settles with what it closed with. */
   openPage(name: RouteName, param?: unknown): Promise<unknown>;
   toast(text: string): void;
-  /** A new purchase nonce of the signed-in user. */
-  purchaseToken(): string;
+  /** A new purchase nonce of the signed-in user; none (said so) when none can be made now. */
+  purchaseToken(): Promise<string | undefined>;
+  /** Reads the user's profile and tier again into the app's user state (the balances every page shows). */
+  reloadUser(): Promise<unknown>;
   now(): number;
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(id: unknown): void;
@@ -100,7 +103,8 @@ export function defaultTipDetailDeps(dialogs?: TipDetailDialogs): TipDetailDeps 
       (await SharedPreferencesUtil.getBool('willThereBeNoMore').catch(() => null)) === true,
     openPage: (name, param) => NavigatorUtil.gotPage(name, { param, backFun: (v) => v }),
     toast: (text) => httpUi().toast(text),
-    purchaseToken: () => purchaseToken(App.userInfo?.id),
+    purchaseToken: () => newPurchaseToken(),
+    reloadUser: () => reloadUser(),
     now: () => Date.now(),
     setInterval: (fn, ms) => setInterval(fn, ms),
     clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
@@ -302,26 +306,27 @@ export class CreationDetailProvider extends ChangeNotifier {
   }
 
   /**
-   * The purchase; the server prices it. `true` or a map is a purchase made; "21007" is a short
-   * balance (the tip stays locked); no reply at all (a time-out, say) reloads the tip, which shows
-   * whether a charge went through; anything else is a failure.
+   * The purchase, with a new purchase token (none made: nothing is sent); the server prices it.
+   * `true` or a map is a purchase made (the tip and the user's balances are read again); "21007" is
+   * a short balance (the tip stays locked); no reply at all (a time-out, say) reloads the tip and
+   * the balances, which show whether a charge went through; anything else is a failure.
    */
   async recommendFootballBuy(useId: string): Promise<void> {
+    const randomStr = await this.deps.purchaseToken();
+    if (randomStr === undefined || this.isDisposed) return;
     const reply = await this.deps.http
-      .buy(asId(this.tip?.id) ?? '', {
-        useType: useId === '' ? '0' : '1',
-        useId,
-        randomStr: this.deps.purchaseToken(),
-      })
+      .buy(asId(this.tip?.id) ?? '', { useType: useId === '' ? '0' : '1', useId, randomStr })
       .catch(() => undefined);
     if (this.isDisposed) return;
     const s = S.current;
     if (reply === true || isMap(reply)) {
       this.deps.toast(s.code_651);
+      void this.deps.reloadUser().catch(() => undefined);
       void this.recommendFootballRecommendDetail(false);
     } else if (reply === '21007') {
       this.deps.toast(s.code_100720);
     } else if (reply === undefined) {
+      void this.deps.reloadUser().catch(() => undefined);
       void this.recommendFootballRecommendDetail(false);
     } else {
       this.deps.toast(s.code_100487);

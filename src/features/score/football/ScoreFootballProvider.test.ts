@@ -324,6 +324,32 @@ describe('alerts of list pushes', () => {
     expect([ui.sounds, ui.cards.length, provider.isGoalHighlighted('1')]).toEqual([[9, 9], 2, true]);
   });
 
+  it.each([
+    ['the same goal twice, in one push', [[goal(1, 5, ['1', '2']), goal(1, 5, ['1', '2'])]], 1],
+    ['the same goal twice, in two pushes', [[goal(1, 5, ['1', '2'])], [goal(1, 5, ['1', '2'])]], 1],
+    [
+      'the same goal again after a corner of the match',
+      [
+        [goal(1, 5, ['1', '2'])],
+        [listRecord(1, 3, matchData(1, 9, '30', ['1', '2'], { corners: ['3', '2'] }))],
+        [goal(1, 5, ['1', '2'])],
+      ],
+      1,
+    ],
+    ['two goals of the match', [[goal(1, 5, ['1', '1'])], [goal(1, 5, ['1', '2'])]], 2],
+    [
+      'a goal, its cancelling and the goal given again',
+      [[goal(1, 5, ['1', '2'])], [goal(1, 6, ['1', '1'])], [goal(1, 5, ['1', '2'])]],
+      3,
+    ],
+    ['the same score in two matches', [[goal(1, 5, ['1', '2']), goal(2, 5, ['1', '2'])]], 2],
+  ])('raises one alert per event: %s', async (_, pushes, cards) => {
+    await setUp(day);
+    for (const records of pushes) push(...records);
+    await settle();
+    expect([ui.cards.length, ui.sounds.length, ui.vibrations.length]).toEqual([cards, cards, cards]);
+  });
+
   it('starts and ends the highlight by raising only its own row, never the list shape', async () => {
     vi.useFakeTimers();
     const { store, provider } = await setUp(day);

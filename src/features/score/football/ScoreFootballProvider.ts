@@ -217,6 +217,8 @@ export class ScoreFootballProvider extends ChangeNotifier {
   pageState: { readonly mounted: boolean } | undefined;
   /** Match id → the running goal highlight of its row. */
   readonly goalTimerMap = new Map<string, ReturnType<typeof setTimeout>>();
+  /** "match id|kind" → "code|home value|away value" of the last event of that kind that alerted. */
+  private readonly lastAlerts = new Map<string, string>();
   noteTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly deps: ScoreFootballProviderDeps;
@@ -555,13 +557,21 @@ export class ScoreFootballProvider extends ChangeNotifier {
 
   // ---- Alerts ---------------------------------------------------------------------------------
 
-  /** The alerts of one list push (its rows have been patched by the store already). */
+  /**
+   * The alerts of one list push (its rows have been patched by the store already). One event
+   * alerts once: a record that tells again the event its match's last alert of that kind told (the
+   * same code and values, as a push delivered twice does) raises nothing more.
+   */
   footballListEventData(records: readonly FootballListPush[]): void {
     const namesOf = (id: string) => this.scoreMainProvider.getHomeVisitName(id);
     for (const rec of records) {
       try {
         const alert = recordAlert(rec, namesOf);
         if (!alert) continue;
+        const kindKey = `${alert.matchId}|${alert.kind}`;
+        const eventKey = `${alert.code}|${alert.homeValue}|${alert.awayValue}`;
+        if (this.lastAlerts.get(kindKey) === eventKey) continue;
+        this.lastAlerts.set(kindKey, eventKey);
         void this._showScoreFootballDialog(alert);
         if (alert.kind === AlertKind.goal) this.highlightGoal(alert.matchId);
       } catch {
