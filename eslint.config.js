@@ -5,6 +5,7 @@ import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { featureSeams, roomZones, scaffoldingZone } from './scripts/rooms.js';
+import { pushCellsRule } from './scripts/pushCells.js';
 
 /** Outside the kit, its blocks come only through the barrel. */
 const deepKitImport = {
@@ -65,6 +66,15 @@ export default tseslint.config(
         { zones: [...roomZones(), ...featureSeams({ tests: true })] },
       ],
     },
+  },
+  {
+    // Push payloads are read into typed records in src/net and src/bean only: elsewhere no file
+    // imports a reader of payloads or the record of a message's cells (tests build their records
+    // from the wire form through the readers).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/net/**', 'src/bean/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
+    plugins: { varento: { rules: { 'push-cells': pushCellsRule } } },
+    rules: { 'varento/push-cells': 'error' },
   },
   {
     // Build environment variables are read in src/config only (tests may read the runner's).
