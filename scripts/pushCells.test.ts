@@ -1,13 +1,9 @@
 // The push-cells rule of the lint configuration, run on small files placed in the tree.
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { lintMessages } from './lintFixture';
 
-const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
-
-async function refused(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'varento/push-cells').map((m) => m.message);
-}
+const refused = (filePath: string, code: string) =>
+  lintMessages('varento/push-cells', filePath, `${code}\nexport {};\n`);
 
 describe('the cells of live pushes', () => {
   it.each([

@@ -1,13 +1,9 @@
 // The room and feature-seam zones of the lint configuration, run on small files placed in the tree.
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { lintMessages } from './lintFixture';
 
-const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
-
-async function restricted(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'import-x/no-restricted-paths').map((m) => m.message);
-}
+const restricted = (filePath: string, code: string) =>
+  lintMessages('import-x/no-restricted-paths', filePath, code);
 
 describe('the import zones', () => {
   it.each([

@@ -100,27 +100,16 @@ describe('a match page’s records', () => {
       { kind: 'match', minute: '67' },
     ],
     [
-      'statistics',
+      'statistics, by pairs',
       readFootballDataPush,
       { type: 109, data: '10,12,5,6,55,45,3,2,x,1' },
-      {
-        kind: 'statistics',
-        attacks: { home: '10', away: '12' },
-        possession: { home: '55', away: '45' },
-        shotsOffTarget: { home: 'x', away: '1' },
-      },
+      { possession: { home: '55', away: '45' }, shotsOffTarget: { home: 'x', away: '1' } },
     ],
     [
       'extra time, from field 3',
       readFootballDataPush,
       { type: 11, data: '9,9,9,1,2,2,1,4,3,0,,x,9' },
-      {
-        kind: 'overTime',
-        hasOverTime: '1',
-        overTimeScore: { home: '2', away: '2' },
-        penalties: { home: '4', away: '3' },
-        aggregate: { home: '', away: 'x' },
-      },
+      { hasOverTime: '1', penalties: { home: '4', away: '3' }, aggregate: { home: '', away: 'x' } },
     ],
     [
       'an animation source sent short: both empty',

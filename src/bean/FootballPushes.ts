@@ -117,12 +117,13 @@ export function matchChangeOf(matchId: string, type: 1 | 3, f: readonly string[]
   };
 }
 
+/** Types 1 and 3, on either topic; undefined for another type. */
+const matchOf = (r: WireRecord): FootballMatchChange | undefined =>
+  r.type === 1 || r.type === 3 ? matchChangeOf(r.matchId, r.type, r.fields) : undefined;
+
 function listPushOf(r: WireRecord): FootballListPush | undefined {
   const { matchId, fields: f } = r;
   switch (r.type) {
-    case 1:
-    case 3:
-      return matchChangeOf(matchId, r.type === 1 ? 1 : 3, f);
     case 4:
       return { kind: 'reload', matchId, state: pushInt(at(f, 0)) };
     case 11:
@@ -132,7 +133,7 @@ function listPushOf(r: WireRecord): FootballListPush | undefined {
     case 19:
       return { kind: 'time', matchId, state: pushInt(at(f, 0)), time: at(f, 1) };
     default:
-      return undefined;
+      return matchOf(r);
   }
 }
 
@@ -257,9 +258,6 @@ function overTimeOf(matchId: string, f: readonly string[]): FootballOverTimeChan
 function dataPushOf(r: WireRecord): FootballDataPush | undefined {
   const { matchId, fields: f } = r;
   switch (r.type) {
-    case 1:
-    case 3:
-      return matchChangeOf(matchId, r.type === 1 ? 1 : 3, f);
     case 109:
       if (f.length < STATISTICS_FIELDS) return undefined;
       return {
@@ -280,7 +278,7 @@ function dataPushOf(r: WireRecord): FootballDataPush | undefined {
     case 18:
       return { kind: 'reload', matchId };
     default:
-      return undefined;
+      return matchOf(r);
   }
 }
 

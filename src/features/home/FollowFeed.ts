@@ -11,7 +11,7 @@ import { type Json, asText, mergeFirst, textOf, withValues } from '@/bean/json';
 import { MenuList } from '@/bean/MenuList';
 import { PageFollowBean } from '@/bean/PageFollowBean';
 import type { BasketballListPush } from '@/bean/BasketballPushes';
-import type { FootballListPush } from '@/bean/FootballPushes';
+import type { FootballListPush, PushPair } from '@/bean/FootballPushes';
 import { S } from '@/l10n/S';
 
 /** The no-data row: stands alone after the placeholders when there is nothing to show. */
@@ -198,20 +198,25 @@ function withMatch(row: HotNewList, m: MatchMap, status: string, left: string, r
   return next === m ? row : withValues(row, { eventMap: next });
 }
 
-/** The rows with the first match row of `id` and `sport` given a status and scores. */
+/**
+ * The rows with the first match row of `id` and `sport` given a status and the scores shown left
+ * and right; the same rows when no scores were sent.
+ */
 function mergeMatchRow(
   rows: readonly HotNewList[],
   id: string,
   sport: Sport,
-  [status, left, right]: readonly [string, string, string],
+  status: string,
+  shown: PushPair | undefined,
 ): readonly HotNewList[] {
+  if (!shown) return rows;
   return mergeFirst(
     rows,
     (row) => {
       const m = matchOf(row);
       return m !== undefined && m.id === id && m.itemSportsType === sport;
     },
-    (row) => withMatch(row, matchOf(row)!, status, left, right),
+    (row) => withMatch(row, matchOf(row)!, status, shown.home, shown.away),
   );
 }
 
@@ -224,9 +229,9 @@ export function mergeFollowFootball(
   rows: readonly HotNewList[],
   push: FootballListPush,
 ): readonly HotNewList[] {
-  if (push.kind !== 'match' || !push.goals) return rows;
-  const { home, away } = push.goals;
-  return mergeMatchRow(rows, push.matchId, '1', [String(push.state), home, away]);
+  return push.kind === 'match'
+    ? mergeMatchRow(rows, push.matchId, '1', String(push.state), push.goals)
+    : rows;
 }
 
 /**
@@ -238,9 +243,9 @@ export function mergeFollowBasketball(
   rows: readonly HotNewList[],
   push: BasketballListPush,
 ): readonly HotNewList[] {
-  if (push.kind !== 'score' || !push.totals) return rows;
-  const { home, away } = push.totals;
-  return mergeMatchRow(rows, push.matchId, '2', [String(push.status), away, home]);
+  if (push.kind !== 'score') return rows;
+  const guestFirst = push.totals && { home: push.totals.away, away: push.totals.home };
+  return mergeMatchRow(rows, push.matchId, '2', String(push.status), guestFirst);
 }
 
 /**

@@ -10,11 +10,11 @@ import type { FootballDetailProvider } from './FootballDetailProvider';
 import { detailedEventRows } from './liveTimeline';
 import {
   detailReply,
-  type DetailWorld,
   detailWorld,
   liveEvent,
   openedStore,
   eventPush,
+  type DetailWorld,
 } from './testing/detailFakes';
 
 // The detailed events' rows as the view works them out, counted.

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FootballDetailLiveProvider } from './FootballDetailLiveProvider';
 import { FootballTextLiveBean } from './FootballTextLiveBean';
-import {
-  type DetailWorld,
-  detailWorld,
-  liveEvent,
-  MATCH_ID,
-  openedStore,
-  eventPush,
-} from './testing/detailFakes';
+import type { DetailWorld } from './testing/detailFakes';
+import { detailWorld, eventPush, liveEvent, MATCH_ID, openedStore } from './testing/detailFakes';
 
 const msg = (msgId: unknown, over: Record<string, unknown> = {}) => ({
   msgId,

@@ -5,12 +5,12 @@ import { FootballDetailProvider, supportRefusal } from './FootballDetailProvider
 import {
   dataPush,
   detailReply,
-  type DetailWorld,
   detailWorld,
+  eventPush,
   liveEvent,
   MATCH_ID,
   openedStore,
-  eventPush,
+  type DetailWorld,
 } from './testing/detailFakes';
 
 let w: DetailWorld;
