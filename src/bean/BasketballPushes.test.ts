@@ -2,11 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { readBasketballDetailPush, readBasketballListPush } from './BasketballPushes';
 
 const one = (item: unknown) => readBasketballListPush([item]);
-const periods = (...points: number[]) =>
-  Array.from({ length: points.length / 2 }, (_, i) => ({
-    home: String(points[2 * i]),
-    away: String(points[2 * i + 1]),
-  }));
 
 describe('basketball list records', () => {
   it.each([
@@ -19,20 +14,27 @@ describe('basketball list records', () => {
         type: 1,
         status: 2,
         clock: '05:12',
-        totals: { home: '50', away: '48' },
-        periods: periods(20, 18, 30, 30, 0, 0, 0, 0, 0, 0),
+        homeTotal: '50',
+        awayTotal: '48',
+        homePeriods: ['20', '30', '0', '0', '0'],
+        awayPeriods: ['18', '30', '0', '0', '0'],
         whole: true,
       },
     ],
     [
-      'a short one sent as text: only the pairs it reached',
+      'a short one sent as text: only the values it reached, a period only whole',
       { id: '7', type: '3', data: '7, 51 ,05:00,52,48,20' },
-      { status: 51, totals: { home: '52', away: '48' }, periods: [], whole: false },
+      { status: 51, homeTotal: '52', awayTotal: '48', homePeriods: [], awayPeriods: [], whole: false },
+    ],
+    [
+      'one that stops after the home total',
+      { id: 7, type: 1, data: '7,1,,60' },
+      { homeTotal: '60', awayTotal: undefined },
     ],
     [
       'a null value as empty',
       { id: 7, type: 3, data: [7, 2, null, 1, 0] },
-      { clock: '', totals: { home: '1', away: '0' } },
+      { clock: '', homeTotal: '1', awayTotal: '0' },
     ],
     ['a reload order', { id: 7, type: 4 }, { kind: 'reload', matchId: '7' }],
     [
@@ -60,7 +62,7 @@ describe('a game page’s records', () => {
     [
       'a score',
       { type: 3, data: '7,50,00:00,61,60' },
-      { kind: 'score', status: 50, totals: { home: '61', away: '60' } },
+      { kind: 'score', status: 50, homeTotal: '61', awayTotal: '60' },
     ],
     [
       'a text-live entry, its JSON as sent',

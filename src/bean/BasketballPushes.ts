@@ -10,10 +10,13 @@
  * and 16 are not read. Type 4 a reload order; type 11 a status change, the status in field 1.
  * Other types carry nothing the app reads and are left out.
  */
-import { pairAt, type PushPair } from './FootballPushes';
 import { pushInt, readPushWith, type WireRecord } from './PushRecords';
 
-export type { PushPair };
+/*
+ * The records are flat, their values texts, numbers and lists of texts: the worker hands them to
+ * the page by structured clone, where every nested object would cost the page's thread more than
+ * the record's own values.
+ */
 
 /** Fields a score change has when it was sent whole. */
 export const BB_SCORE_FIELDS = 17;
@@ -27,10 +30,15 @@ export interface BasketballScoreChange {
   readonly status: number;
   /** The period clock text, as sent ("" when not sent). */
   readonly clock: string;
-  /** The totals; undefined when the data stops before the away total. */
-  readonly totals: PushPair | undefined;
-  /** The points of the first to fourth period and of the overtimes, those that were sent, in order. */
-  readonly periods: readonly PushPair[];
+  /** The totals, as sent; undefined where the data stops before it. */
+  readonly homeTotal: string | undefined;
+  readonly awayTotal: string | undefined;
+  /**
+   * The points of the first to fourth period and of the overtimes, by period, as sent: the home
+   * and the away side's; a period goes in only when both of its values were sent.
+   */
+  readonly homePeriods: readonly string[];
+  readonly awayPeriods: readonly string[];
   /** All `BB_SCORE_FIELDS` fields were sent: only such a change patches the score lists. */
   readonly whole: boolean;
 }
@@ -56,22 +64,28 @@ const at = (f: readonly string[], i: number): string => (i < f.length ? f[i] : '
 /** Basketball topics may send `data` as a list of values. */
 const JOINED = { joinListData: true } as const;
 
-/** Fields of the first period's home points; the overtimes' away points are the last read. */
+/** Fields of the first period's home points; the overtimes' home points are the last period's. */
 const FIRST_PERIOD = 5;
 const LAST_PERIOD = 13;
 
 /** Types 1 and 3 of the list topic and of a game's own topic share one layout. */
 export function scoreChangeOf(matchId: string, type: 1 | 3, f: readonly string[]): BasketballScoreChange {
-  const periods: PushPair[] = [];
-  for (let i = FIRST_PERIOD; i <= LAST_PERIOD && i + 1 < f.length; i += 2) periods.push(pairAt(f, i)!);
+  const homePeriods: string[] = [];
+  const awayPeriods: string[] = [];
+  for (let i = FIRST_PERIOD; i <= LAST_PERIOD && i + 1 < f.length; i += 2) {
+    homePeriods.push(f[i]);
+    awayPeriods.push(f[i + 1]);
+  }
   return {
     kind: 'score',
     matchId,
     type,
     status: pushInt(at(f, 1)),
     clock: at(f, 2),
-    totals: pairAt(f, 3),
-    periods,
+    homeTotal: 3 < f.length ? f[3] : undefined,
+    awayTotal: 4 < f.length ? f[4] : undefined,
+    homePeriods,
+    awayPeriods,
     whole: f.length >= BB_SCORE_FIELDS,
   };
 }

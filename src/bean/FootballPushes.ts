@@ -19,6 +19,12 @@ export interface PushPair {
   readonly away: string;
 }
 
+/*
+ * The records are flat, their values texts and numbers: the worker hands them to the page by
+ * structured clone, where every nested object would cost the page's thread more than the record's
+ * own values.
+ */
+
 /** Field 0 of any record that removes its match from the lists. */
 export const DELETE_STATE = -100;
 
@@ -34,16 +40,45 @@ export interface FootballMatchChange {
   readonly code: number;
   /** The minute text, as sent ("" when empty or not sent). */
   readonly minute: string;
-  /** Each pair is undefined when the data stops before its away field. */
-  readonly goals: PushPair | undefined;
-  readonly halfGoals: PushPair | undefined;
-  readonly yellow: PushPair | undefined;
-  readonly corners: PushPair | undefined;
-  readonly red: PushPair | undefined;
+  /**
+   * The home and away values of the goals, half-time goals, yellow cards, corners and red cards,
+   * as sent; both of a pair undefined when the data stops before its away value (`pairOf` reads
+   * them as a pair).
+   */
+  readonly homeGoals: string | undefined;
+  readonly awayGoals: string | undefined;
+  readonly homeHalfGoals: string | undefined;
+  readonly awayHalfGoals: string | undefined;
+  readonly homeYellow: string | undefined;
+  readonly awayYellow: string | undefined;
+  readonly homeCorners: string | undefined;
+  readonly awayCorners: string | undefined;
+  readonly homeRed: string | undefined;
+  readonly awayRed: string | undefined;
   /** Added minutes (event code 22), as sent; "" when not sent. */
   readonly addedTime: string;
   /** Every field up to the red cards was sent: only such a change patches the score lists. */
   readonly whole: boolean;
+}
+
+/** The pairs of a match change. */
+export type MatchPair = 'goals' | 'halfGoals' | 'yellow' | 'corners' | 'red';
+
+/** The home and away keys of each pair of a match change. */
+export const PAIR_KEYS = Object.freeze({
+  goals: ['homeGoals', 'awayGoals'],
+  halfGoals: ['homeHalfGoals', 'awayHalfGoals'],
+  yellow: ['homeYellow', 'awayYellow'],
+  corners: ['homeCorners', 'awayCorners'],
+  red: ['homeRed', 'awayRed'],
+} as const satisfies Record<MatchPair, readonly [keyof FootballMatchChange, keyof FootballMatchChange]>);
+
+/** A pair of a match change; undefined when it was not sent. */
+export function pairOf(c: FootballMatchChange, pair: MatchPair): PushPair | undefined {
+  const [h, a] = PAIR_KEYS[pair];
+  const home = c[h];
+  const away = c[a];
+  return home === undefined || away === undefined ? undefined : { home, away };
 }
 
 /** Type 4: the server asks for the live list to be loaded again. */
@@ -93,10 +128,9 @@ export type FootballListPush =
 /** The field of a split data text; "" past its end. */
 const at = (f: readonly string[], i: number): string => (i < f.length ? f[i] : '');
 
-/** The pair at fields i and i + 1; undefined when the data stops before i + 1. */
-export function pairAt(f: readonly string[], i: number): PushPair | undefined {
-  return i + 1 < f.length ? { home: f[i], away: f[i + 1] } : undefined;
-}
+/** Field i when the data reaches field `last` (the away value of its pair), else undefined. */
+const sent = (f: readonly string[], i: number, last: number): string | undefined =>
+  last < f.length ? f[i] : undefined;
 
 /** Types 1 and 3 of the list topic and of a match's data topic share one layout. */
 export function matchChangeOf(matchId: string, type: 1 | 3, f: readonly string[]): FootballMatchChange {
@@ -107,11 +141,16 @@ export function matchChangeOf(matchId: string, type: 1 | 3, f: readonly string[]
     state: pushInt(at(f, 0)),
     code: pushInt(at(f, 1)),
     minute: at(f, 2),
-    goals: pairAt(f, 3),
-    halfGoals: pairAt(f, 5),
-    yellow: pairAt(f, 7),
-    corners: pairAt(f, 9),
-    red: pairAt(f, 11),
+    homeGoals: sent(f, 3, 4),
+    awayGoals: sent(f, 4, 4),
+    homeHalfGoals: sent(f, 5, 6),
+    awayHalfGoals: sent(f, 6, 6),
+    homeYellow: sent(f, 7, 8),
+    awayYellow: sent(f, 8, 8),
+    homeCorners: sent(f, 9, 10),
+    awayCorners: sent(f, 10, 10),
+    homeRed: sent(f, 11, 12),
+    awayRed: sent(f, 12, 12),
     addedTime: at(f, 14),
     whole: f.length >= 13,
   };
@@ -177,7 +216,7 @@ export function carriedPairs(c: FootballMatchChange): ReadonlySet<CountPair> {
  * The data topic "detail/football/live/<id>/data": types 1 and 3 as on the list topic, 109 the
  * statistics (at least 10 fields: attacks, dangerous attacks, possession, shots on and off target,
  * home and guest each), 11 extra time and penalties (at least 13 fields; 3 extra time played, 4-5
- * its score, 6 penalties taken, 7-8 their score, 9 a two-legged tie, 10-11 the aggregate), 17 the
+ * its score, 6 a shoot-out, 7-8 its score, 9 a two-legged tie, 10-11 the aggregate), 17 the
  * animation source (1 source type, 2 animation; both "" when fewer than 3 fields), 18 a reload
  * order. The event topic "…/event": 6 one live event (the text-live line, at least 16 fields),
  * 11 as on the data topic, 111 the important events changed. Records too short for their type,
@@ -188,11 +227,16 @@ export function carriedPairs(c: FootballMatchChange): ReadonlySet<CountPair> {
 export interface FootballStatisticsChange {
   readonly kind: 'statistics';
   readonly matchId: string;
-  readonly attacks: PushPair;
-  readonly dangerousAttacks: PushPair;
-  readonly possession: PushPair;
-  readonly shotsOnTarget: PushPair;
-  readonly shotsOffTarget: PushPair;
+  readonly homeAttacks: string;
+  readonly awayAttacks: string;
+  readonly homeDangerousAttacks: string;
+  readonly awayDangerousAttacks: string;
+  readonly homePossession: string;
+  readonly awayPossession: string;
+  readonly homeShotsOnTarget: string;
+  readonly awayShotsOnTarget: string;
+  readonly homeShotsOffTarget: string;
+  readonly awayShotsOffTarget: string;
 }
 
 /** Type 11: extra time and penalties, texts as sent. */
@@ -200,11 +244,14 @@ export interface FootballOverTimeChange {
   readonly kind: 'overTime';
   readonly matchId: string;
   readonly hasOverTime: string;
-  readonly overTimeScore: PushPair;
+  readonly homeOverTime: string;
+  readonly awayOverTime: string;
   readonly hasPenalties: string;
-  readonly penalties: PushPair;
+  readonly homePenalties: string;
+  readonly awayPenalties: string;
   readonly hasTwoLegs: string;
-  readonly aggregate: PushPair;
+  readonly homeAggregate: string;
+  readonly awayAggregate: string;
 }
 
 /** Type 17 of the data topic: the match's animation source changed. */
@@ -243,15 +290,20 @@ const OVER_TIME_FIELDS = 13;
 
 function overTimeOf(matchId: string, f: readonly string[]): FootballOverTimeChange | undefined {
   if (f.length < OVER_TIME_FIELDS) return undefined;
+  const [, , , hasOverTime, homeOverTime, awayOverTime, hasPenalties, homePenalties, awayPenalties] = f;
+  const [hasTwoLegs, homeAggregate, awayAggregate] = f.slice(9, 12);
   return {
     kind: 'overTime',
     matchId,
-    hasOverTime: f[3],
-    overTimeScore: pairAt(f, 4)!,
-    hasPenalties: f[6],
-    penalties: pairAt(f, 7)!,
-    hasTwoLegs: f[9],
-    aggregate: pairAt(f, 10)!,
+    hasOverTime,
+    homeOverTime,
+    awayOverTime,
+    hasPenalties,
+    homePenalties,
+    awayPenalties,
+    hasTwoLegs,
+    homeAggregate,
+    awayAggregate,
   };
 }
 
@@ -263,11 +315,16 @@ function dataPushOf(r: WireRecord): FootballDataPush | undefined {
       return {
         kind: 'statistics',
         matchId,
-        attacks: pairAt(f, 0)!,
-        dangerousAttacks: pairAt(f, 2)!,
-        possession: pairAt(f, 4)!,
-        shotsOnTarget: pairAt(f, 6)!,
-        shotsOffTarget: pairAt(f, 8)!,
+        homeAttacks: f[0],
+        awayAttacks: f[1],
+        homeDangerousAttacks: f[2],
+        awayDangerousAttacks: f[3],
+        homePossession: f[4],
+        awayPossession: f[5],
+        homeShotsOnTarget: f[6],
+        awayShotsOnTarget: f[7],
+        homeShotsOffTarget: f[8],
+        awayShotsOffTarget: f[9],
       };
     case 11:
       return overTimeOf(matchId, f);

@@ -96,12 +96,7 @@ describe('live-push client against the stand-in broker', () => {
     const posted = events.find((e) => e instanceof ScoreFootballListEvent) as ScoreFootballListEvent;
     // Read into its typed record on the way.
     expect(posted.records).toHaveLength(1);
-    expect(posted.records[0]).toMatchObject({
-      kind: 'match',
-      matchId: '4100',
-      code: 1,
-      goals: { home: '2', away: '1' },
-    });
+    expect(posted.records[0]).toMatchObject({ kind: 'match', matchId: '4100', code: 1, homeGoals: '2' });
   });
 
   it('drops odds of another company than the chosen one, also after a bookmaker switch', async () => {

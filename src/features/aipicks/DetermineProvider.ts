@@ -403,7 +403,7 @@ export class DetermineProvider extends ChangeNotifier {
  * whose scores are current, its scores; the match itself when nothing changes.
  */
 export function mergeScorePush(m: MatchInfoCache, c: FootballMatchChange): MatchInfoCache {
-  const scores = SCORE_CODES.has(c.code) && c.goals ? { hoScore: c.goals.home, guScore: c.goals.away } : {};
+  const scores = SCORE_CODES.has(c.code) ? { hoScore: c.homeGoals, guScore: c.awayGoals } : {};
   return withValues(m, { min: c.minute, status: c.state, ...scores });
 }
 

@@ -11,7 +11,7 @@ import { type Json, asText, mergeFirst, textOf, withValues } from '@/bean/json';
 import { MenuList } from '@/bean/MenuList';
 import { PageFollowBean } from '@/bean/PageFollowBean';
 import type { BasketballListPush } from '@/bean/BasketballPushes';
-import type { FootballListPush, PushPair } from '@/bean/FootballPushes';
+import { pairOf, type FootballListPush, type PushPair } from '@/bean/FootballPushes';
 import { S } from '@/l10n/S';
 
 /** The no-data row: stands alone after the placeholders when there is nothing to show. */
@@ -229,9 +229,8 @@ export function mergeFollowFootball(
   rows: readonly HotNewList[],
   push: FootballListPush,
 ): readonly HotNewList[] {
-  return push.kind === 'match'
-    ? mergeMatchRow(rows, push.matchId, '1', String(push.state), push.goals)
-    : rows;
+  if (push.kind !== 'match') return rows;
+  return mergeMatchRow(rows, push.matchId, '1', String(push.state), pairOf(push, 'goals'));
 }
 
 /**
@@ -243,8 +242,8 @@ export function mergeFollowBasketball(
   rows: readonly HotNewList[],
   push: BasketballListPush,
 ): readonly HotNewList[] {
-  if (push.kind !== 'score') return rows;
-  const guestFirst = push.totals && { home: push.totals.away, away: push.totals.home };
+  if (push.kind !== 'score' || push.homeTotal === undefined || push.awayTotal === undefined) return rows;
+  const guestFirst = { home: push.awayTotal, away: push.homeTotal };
   return mergeMatchRow(rows, push.matchId, '2', String(push.status), guestFirst);
 }
 
@@ -254,8 +253,8 @@ export function mergeFollowBasketball(
  * changes.
  */
 export function mergeHotMatch(hot: readonly HotMatch[], push: FootballListPush): readonly HotMatch[] {
-  if (push.kind !== 'match' || !push.goals) return hot;
-  const { home, away } = push.goals;
+  if (push.kind !== 'match' || push.homeGoals === undefined) return hot;
+  const { homeGoals: home, awayGoals: away } = push;
   return mergeFirst(
     hot,
     (x) => x.matchId === push.matchId,

@@ -7,6 +7,7 @@
  */
 import {
   carriedPairs,
+  PAIR_KEYS,
   type CountPair,
   type FootballListPush,
   type FootballMatchChange,
@@ -72,14 +73,15 @@ function patchMatch(rows: AIPursuematchList[], c: FootballMatchChange): PatchRes
   row.msta = String(c.state);
   // The minute and the half-time score come with every code.
   take(row, 'min', c.minute);
-  take(row, 'hoHSc', c.halfGoals?.home);
-  take(row, 'guHSc', c.halfGoals?.away);
+  take(row, 'hoHSc', c.homeHalfGoals);
+  take(row, 'guHSc', c.awayHalfGoals);
   const carried = carriedPairs(c);
   for (const pair of PAIR_ORDER) {
     if (!carried.has(pair)) continue;
     const [home, away] = PAIR_FIELDS[pair];
-    take(row, home, c[pair]?.home);
-    take(row, away, c[pair]?.away);
+    const [homeKey, awayKey] = PAIR_KEYS[pair];
+    take(row, home, c[homeKey]);
+    take(row, away, c[awayKey]);
   }
   withScore(row);
   return { rows: replaceAt(rows, index, row, kickOff), changed: true, reload: false };

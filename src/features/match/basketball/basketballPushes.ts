@@ -5,7 +5,7 @@
  */
 import type { BasketballDetailBean } from '@/bean/BasketballDetailBean';
 import { TextLiveList } from '@/bean/BasketballDetailBean';
-import type { BasketballDetailPush, PushPair } from '@/bean/BasketballPushes';
+import type { BasketballDetailPush } from '@/bean/BasketballPushes';
 import { asNumber, isMap, textOf } from '@/bean/json';
 import { pushInt } from '@/bean/PushRecords';
 
@@ -33,9 +33,6 @@ function parseEntry(data: string): TextLiveList | undefined {
   }
 }
 
-/** A pair of points as integers (0 for a side that is no integer or was not sent). */
-const points = (p: PushPair | undefined): [number, number] => [pushInt(p?.home), pushInt(p?.away)];
-
 /**
  * Applies one record to `bean` in place. Nothing applies before a match with an id has loaded.
  * A reload asks for this match only; scores and commentary belong to the topic's match whatever
@@ -53,9 +50,12 @@ export function applyBasketballPush(
     case 'score': {
       if (!r.whole) return NONE;
       info.remainTime = r.clock;
-      [info.homeScore, info.guestScore] = points(r.totals);
-      [info.homeOne, info.guestOne] = points(r.periods[0]);
-      [info.homeTwo, info.guestTwo] = points(r.periods[1]);
+      info.homeScore = pushInt(r.homeTotal);
+      info.guestScore = pushInt(r.awayTotal);
+      info.homeOne = pushInt(r.homePeriods[0]);
+      info.guestOne = pushInt(r.awayPeriods[0]);
+      info.homeTwo = pushInt(r.homePeriods[1]);
+      info.guestTwo = pushInt(r.awayPeriods[1]);
       return { kind: 'score', status: r.status, clock: r.clock };
     }
     case 'textLive': {

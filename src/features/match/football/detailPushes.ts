@@ -11,10 +11,11 @@ import {
 } from '@/bean/FootballDetailBean';
 import {
   carriedPairs,
+  PAIR_KEYS,
   type FootballDataPush,
   type FootballMatchChange,
   type FootballOverTimeChange,
-  type PushPair,
+  type MatchPair,
 } from '@/bean/FootballPushes';
 import { asNumber, textOf } from '@/bean/json';
 
@@ -34,8 +35,6 @@ export function pushInteger(field: string | undefined): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-type InfoPair = 'goals' | 'halfGoals' | 'yellow' | 'corners' | 'red';
-
 type InfoKey =
   | 'hoScore'
   | 'guScore'
@@ -49,7 +48,7 @@ type InfoKey =
   | 'guRed';
 
 /** The detail's fields of each pair: [home, guest]. */
-const INFO_FIELDS: Readonly<Record<InfoPair, readonly [InfoKey, InfoKey]>> = {
+const INFO_FIELDS: Readonly<Record<MatchPair, readonly [InfoKey, InfoKey]>> = {
   goals: ['hoScore', 'guScore'],
   halfGoals: ['hoHalfScore', 'guHalfScore'],
   yellow: ['hoYellow', 'guYellow'],
@@ -57,14 +56,14 @@ const INFO_FIELDS: Readonly<Record<InfoPair, readonly [InfoKey, InfoKey]>> = {
   red: ['hoRed', 'guRed'],
 };
 
-const EVERY: readonly InfoPair[] = ['goals', 'halfGoals', 'yellow', 'corners', 'red'];
+const EVERY: readonly MatchPair[] = ['goals', 'halfGoals', 'yellow', 'corners', 'red'];
 
 /**
  * The pairs a change writes besides state and minute: a type-1 record and a change of kind 0
  * every pair (half-time goals too), a goal the goals, a card the yellow and red cards, a corner
  * the corners, any other kind none.
  */
-export function writtenPairs(c: FootballMatchChange): readonly InfoPair[] {
+export function writtenPairs(c: FootballMatchChange): readonly MatchPair[] {
   if (c.type === 1 || c.code === 0) return EVERY;
   const carried = carriedPairs(c);
   return EVERY.filter((p) => p !== 'halfGoals' && carried.has(p));
@@ -73,14 +72,14 @@ export function writtenPairs(c: FootballMatchChange): readonly InfoPair[] {
 /** Writes an extra-time record into `o`: each value a number or none. */
 export function writeOverTime(o: OverTimeInfo, c: FootballOverTimeChange): void {
   o.hasOverTime = pushNumber(c.hasOverTime);
-  o.homeScore = pushNumber(c.overTimeScore.home);
-  o.guestScore = pushNumber(c.overTimeScore.away);
+  o.homeScore = pushNumber(c.homeOverTime);
+  o.guestScore = pushNumber(c.awayOverTime);
   o.hasPoint = pushNumber(c.hasPenalties);
-  o.pHScore = pushNumber(c.penalties.home);
-  o.pGScore = pushNumber(c.penalties.away);
+  o.pHScore = pushNumber(c.homePenalties);
+  o.pGScore = pushNumber(c.awayPenalties);
   o.hasTowLeg = pushNumber(c.hasTwoLegs);
-  o.homeTowScore = pushNumber(c.aggregate.home);
-  o.guestTowScore = pushNumber(c.aggregate.away);
+  o.homeTowScore = pushNumber(c.homeAggregate);
+  o.guestTowScore = pushNumber(c.awayAggregate);
 }
 
 /** What the store does after a record was written. */
@@ -102,13 +101,14 @@ function writeInfo(info: MatchInfo, c: FootballMatchChange): void {
   info.min = c.minute;
   for (const p of writtenPairs(c)) {
     const [home, guest] = INFO_FIELDS[p];
-    const pair: PushPair | undefined = c[p];
-    info[home] = pushNumber(pair?.home);
-    info[guest] = pushNumber(pair?.away);
+    const [homeKey, awayKey] = PAIR_KEYS[p];
+    info[home] = pushNumber(c[homeKey]);
+    info[guest] = pushNumber(c[awayKey]);
   }
 }
 
-const statisticsOf = (pair: PushPair) => [pushNumber(pair.home) ?? 0, pushNumber(pair.away) ?? 0];
+/** A statistic as a number; 0 for one that is no number. */
+const stat = (v: string) => pushNumber(v) ?? 0;
 
 /**
  * Writes one record of the data topic into `detail`. Records for another match, records that
@@ -119,22 +119,17 @@ export function applyDataRecord(detail: FootballDetailBean | undefined, r: Footb
   if (!detail || !info || info.id === null || info.id === '' || r.matchId !== textOf(info.id)) return SKIP;
   switch (r.kind) {
     case 'statistics': {
-      const [homeAttachCount, guestAttachCount] = statisticsOf(r.attacks);
-      const [homeDangerCount, guestDangerCount] = statisticsOf(r.dangerousAttacks);
-      const [homeBallControl, guestBallControl] = statisticsOf(r.possession);
-      const [homeShotOnTarget, guestShotOnTarget] = statisticsOf(r.shotsOnTarget);
-      const [homeShotOffTarget, guestShotOffTarget] = statisticsOf(r.shotsOffTarget);
       const values = {
-        homeAttachCount,
-        guestAttachCount,
-        homeDangerCount,
-        guestDangerCount,
-        homeBallControl,
-        guestBallControl,
-        homeShotOnTarget,
-        guestShotOnTarget,
-        homeShotOffTarget,
-        guestShotOffTarget,
+        homeAttachCount: stat(r.homeAttacks),
+        guestAttachCount: stat(r.awayAttacks),
+        homeDangerCount: stat(r.homeDangerousAttacks),
+        guestDangerCount: stat(r.awayDangerousAttacks),
+        homeBallControl: stat(r.homePossession),
+        guestBallControl: stat(r.awayPossession),
+        homeShotOnTarget: stat(r.homeShotsOnTarget),
+        guestShotOnTarget: stat(r.awayShotsOnTarget),
+        homeShotOffTarget: stat(r.homeShotsOffTarget),
+        guestShotOffTarget: stat(r.awayShotsOffTarget),
       };
       if (detail.footballStatistics) Object.assign(detail.footballStatistics, values);
       else detail.footballStatistics = new FootballStatistics(values);

@@ -442,12 +442,13 @@ export class CreationDetailProvider extends ChangeNotifier {
  * its half-time scores, or one that changes nothing.
  */
 export function mergeTipScore(tip: Recommend, c: FootballMatchChange): Recommend {
-  if (c.matchId !== (asId(tip.matchId) ?? '') || !c.goals || !c.halfGoals) return tip;
+  const { homeHalfGoals: homeHalf, awayHalfGoals: awayHalf } = c;
+  if (c.matchId !== (asId(tip.matchId) ?? '') || homeHalf === undefined || awayHalf === undefined) return tip;
   return withValues(tip, {
     matchStatus: c.state,
-    hoScore: c.goals.home,
-    guScore: c.goals.away,
-    hoHalfScore: c.halfGoals.home === '' ? '0' : c.halfGoals.home,
-    guHalfScore: c.halfGoals.away === '' ? '0' : c.halfGoals.away,
+    hoScore: c.homeGoals,
+    guScore: c.awayGoals,
+    hoHalfScore: homeHalf === '' ? '0' : homeHalf,
+    guHalfScore: awayHalf === '' ? '0' : awayHalf,
   });
 }

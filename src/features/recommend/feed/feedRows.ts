@@ -131,8 +131,8 @@ export function headerOffset(p: HeaderParts): number {
  * changes.
  */
 export function mergeHotMatches(matches: readonly HotMatch[], push: FootballListPush): readonly HotMatch[] {
-  if (push.kind !== 'match' || !push.goals) return matches;
-  const { home, away } = push.goals;
+  if (push.kind !== 'match' || push.homeGoals === undefined) return matches;
+  const { homeGoals: home, awayGoals: away } = push;
   return mergeFirst(
     matches,
     (x) => textOf(x.matchId) === push.matchId,

@@ -9,7 +9,7 @@
  * writes the status, the clock, the totals and the points of the periods and overtimes; a reload
  * order asks for the live list; a status change writes the status and its whole text (cell 44).
  */
-import type { BasketballListPush, BasketballScoreChange, PushPair } from '@/bean/BasketballPushes';
+import type { BasketballListPush, BasketballScoreChange } from '@/bean/BasketballPushes';
 import type { Json } from '@/bean/json';
 import { intOf, numberOf, patchOddsArrays, textForm, withTriple, type CellWrite } from '../ScoreRow';
 import { BBCell, BB_PATCHABLE_CELLS, bbStatus, isBBEnded, isBBInPlay } from './BasketballRow';
@@ -85,17 +85,26 @@ export function bbRecordWrites(effect: BBRecordEffect, row: readonly Json[]): re
   }
 }
 
-/** Cells 9 to 20 in order: the totals, then each period's and the overtimes' home and away points. */
+/**
+ * Cells 9 to 20: the totals (9, 10), then each period's and the overtimes' home and away points
+ * (11 and 12 the first period, … 19 and 20 the overtimes). A value sent as "null" keeps its cell.
+ */
 function pointWrites(out: CellWrite[], row: readonly Json[], c: BasketballScoreChange): void {
-  const pairs: readonly (PushPair | undefined)[] = [c.totals, ...c.periods];
-  let cell = BBCell.homeScore;
-  for (const p of pairs) {
-    if (cell > BBCell.awayAddScore) return;
-    // A side sent as "null" keeps its cell.
-    if (p && p.home !== 'null') put(out, row, cell, p.home);
-    if (p && p.away !== 'null') put(out, row, cell + 1, p.away);
-    cell += 2;
+  putPoints(out, row, BBCell.homeScore, c.homeTotal);
+  putPoints(out, row, BBCell.awayScore, c.awayTotal);
+  const periods = Math.min(c.homePeriods.length, PERIODS);
+  for (let p = 0; p < periods; p++) {
+    putPoints(out, row, BBCell.homeFirstScore + 2 * p, c.homePeriods[p]);
+    putPoints(out, row, BBCell.awayFirstScore + 2 * p, c.awayPeriods[p]);
   }
+}
+
+/** The periods of cells 11 to 20: four quarters and the overtimes. */
+const PERIODS = (BBCell.awayAddScore - BBCell.homeFirstScore + 1) / 2;
+
+/** Adds a write of points that were sent and are not "null". */
+function putPoints(out: CellWrite[], row: readonly Json[], cell: number, v: string | undefined): void {
+  if (v !== undefined && v !== 'null') put(out, row, cell, v);
 }
 
 /**
@@ -107,8 +116,8 @@ function pointWrites(out: CellWrite[], row: readonly Json[], c: BasketballScoreC
 export function risenSide(row: readonly Json[] | undefined, c: BasketballScoreChange): 0 | 1 | 2 {
   if (!row || row.length === 0) return 0;
   const total = (cell: number) => numberOf(cell < row.length ? textForm(row[cell]) : '');
-  if (numberOf(c.totals?.home ?? '') > total(BBCell.homeScore)) return 1;
-  if (numberOf(c.totals?.away ?? '') > total(BBCell.awayScore)) return 2;
+  if (numberOf(c.homeTotal ?? '') > total(BBCell.homeScore)) return 1;
+  if (numberOf(c.awayTotal ?? '') > total(BBCell.awayScore)) return 2;
   return 0;
 }
 

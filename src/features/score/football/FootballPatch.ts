@@ -12,6 +12,7 @@
 import {
   carriedPairs,
   DELETE_STATE,
+  PAIR_KEYS,
   type CountPair,
   type FootballListPush,
   type FootballMatchChange,
@@ -51,8 +52,8 @@ function matchDataWrites(row: readonly Json[], c: FootballMatchChange): CellWrit
   const added = c.code === 22 ? c.addedTime || '0' : '0';
   if (row.length >= 47 && added !== '0' && added !== '') put(out, row, Cell.injuryTime, added);
   if (row.length >= 25) {
-    const homeHalf = c.halfGoals?.home || '0';
-    const awayHalf = c.halfGoals?.away || '0';
+    const homeHalf = c.homeHalfGoals || '0';
+    const awayHalf = c.awayHalfGoals || '0';
     if (homeHalf !== '0') put(out, row, Cell.homeHalfScore, homeHalf);
     if (awayHalf !== '0') put(out, row, Cell.visitHalfScore, awayHalf);
   }
@@ -63,11 +64,13 @@ function matchDataWrites(row: readonly Json[], c: FootballMatchChange): CellWrit
     if (state !== 4 && state !== 5) {
       const carried = carriedPairs(c);
       for (const kind of PAIR_ORDER) {
-        const pair = c[kind];
-        if (!pair || !carried.has(kind)) continue;
+        if (!carried.has(kind)) continue;
+        const [homeKey, awayKey] = PAIR_KEYS[kind];
         const [homeCell, awayCell] = PAIR_CELLS[kind];
-        if (pair.home !== '') put(out, row, homeCell, pair.home);
-        if (pair.away !== '') put(out, row, awayCell, pair.away);
+        const home = c[homeKey];
+        const away = c[awayKey];
+        if (home) put(out, row, homeCell, home);
+        if (away) put(out, row, awayCell, away);
       }
     }
   }

@@ -19,7 +19,7 @@ import { pushKeyMD5 } from '@/app/push/pushKey';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
-import type { FootballListPush, PushPair } from '@/bean/FootballPushes';
+import { pairOf, type FootballListPush } from '@/bean/FootballPushes';
 import { S } from '@/l10n/S';
 import { activityManager, ACTIVITY_MODE_KEY, type ActivityManager } from './ActivityManager';
 import { soundIndexOf } from './AudioPlayersUtil';
@@ -139,7 +139,7 @@ export function recordAlert(
   const [homeName, awayName] = entries[0];
   const league = entries[entries.length - 1][1];
   if (homeName === '' || awayName === '') return undefined;
-  const pair: PushPair | undefined = rec[SHOWN_PAIR[kind]];
+  const pair = pairOf(rec, SHOWN_PAIR[kind]);
   if (!pair) return undefined;
   return {
     matchId: rec.matchId,
