@@ -182,7 +182,7 @@ export function readFootballListPush(value: readonly unknown[]): FootballListPus
 }
 
 /** The pairs of a match change beyond the minute and the half-time goals. */
-export type CountPair = 'goals' | 'yellow' | 'corners' | 'red';
+export type CountPair = Exclude<MatchPair, 'halfGoals'>;
 
 const EVERY: ReadonlySet<CountPair> = new Set<CountPair>(['goals', 'yellow', 'corners', 'red']);
 const GOALS: ReadonlySet<CountPair> = new Set<CountPair>(['goals']);
