@@ -238,7 +238,7 @@ async function fingerStroke(
 
 /**
  * Drags `scroller` with the browser's own touch events for `ms`: strokes of `stroke` px at
- * `pxPerSecond` from the middle of its box on screen (half a stroke above and below it), no fling; the finger turns when a stroke
+ * `pxPerSecond` in the upper part of its box on screen, no fling; the finger turns when a stroke
  * leaves the offset where it was (the list's end). A list that moves in neither direction fails:
  * something lies over it or it does not take a touch drag.
  */
@@ -259,8 +259,10 @@ export async function dragFor(
   const top = Math.max(0, box.y);
   const bottom = Math.min(viewport.height, box.y + box.height);
   const x = Math.round(box.x + box.width / 2);
-  const length = Math.min(stroke, Math.max(40, bottom - top - 40));
-  const middle = (top + bottom) / 2;
+  // The strokes keep to the upper part of the list: the goal alert cards, over every page for a
+  // few seconds each, lie over its lower part (a finger that lands on one moves nothing beneath).
+  const length = Math.min(stroke, Math.max(40, (bottom - top) * 0.6));
+  const middle = top + 20 + length / 2;
   const offset = () => el.evaluate((e) => e.scrollTop);
   let min = await offset();
   let max = min;
@@ -285,7 +287,8 @@ export async function dragFor(
     max = Math.max(max, after);
     if (Math.abs(after - before) < 2) {
       stuck++;
-      if (stuck >= 2) break;
+      // Stuck both ways twice over: the list does not move.
+      if (stuck >= 4) break;
       down = !down;
       turns++;
     } else stuck = 0;
