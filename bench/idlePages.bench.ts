@@ -128,6 +128,10 @@ async function leftAlone(page: Page): Promise<void> {
   printTable([
     ['left alone', 'figure'],
     [
+      'tasks over 50 ms (their ms)',
+      `${main.longTasks.length}${main.longTasks.length > 0 ? ` (${main.longTasks.map((t) => t.ms.toFixed(0)).join(', ')})` : ''}`,
+    ],
+    [
       'frames over 50 ms (their ms)',
       `${long.length}${long.length > 0 ? ` (${long.map((x) => x.toFixed(0)).join(', ')})` : ''}`,
     ],

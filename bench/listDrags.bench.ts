@@ -17,6 +17,18 @@ import { demoSession } from '../e2e/demoSession';
 import { NodeClient } from '../src/test/NodeClient';
 import { phoneContext, printTable, serveBuiltApp, type BuiltApp } from './support/app';
 import { closeOverPage } from './support/mainTabs';
+import {
+  answerNotices,
+  mainTab,
+  MODEL_TOOL_CARD,
+  NEWS,
+  ROUNDS,
+  tapShown,
+  toCentreTab,
+  toLeague,
+  visible,
+  WAIT,
+} from './support/reach';
 import { dragFor, dragRows, type DragRun } from './support/scrolling';
 import { touch } from './support/tapPaint';
 import { TRACE_CATEGORIES } from './support/trace';
@@ -39,50 +51,6 @@ interface DragCase {
   /** A row of the list: its nearest scrolling box is dragged. */
   row: string;
 }
-
-const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`).first();
-const WAIT = { timeout: 30_000 };
-
-async function mainTab(page: Page, cdp: CDPSession, tab: string, shows: string): Promise<void> {
-  await touch(cdp, page.getByTestId(`main-tab-${tab}`));
-  await visible(page, shows).waitFor(WAIT);
-  await closeOverPage(page, cdp, 1_000);
-}
-
-async function tapShown(page: Page, cdp: CDPSession, selector: string, shows: string): Promise<void> {
-  const target = visible(page, selector);
-  await target.waitFor(WAIT);
-  await target.scrollIntoViewIfNeeded();
-  await touch(cdp, target);
-  await visible(page, shows).waitFor(WAIT);
-  await closeOverPage(page, cdp, 1_000);
-}
-
-const NEWS = '[data-testid="channel-page"][data-current="1"] [data-testid="news-row"]';
-
-async function toCentreTab(page: Page, cdp: CDPSession, n: number, shows: string): Promise<void> {
-  await mainTab(page, cdp, 'recommend', '[data-testid="center-tab"]');
-  await touch(cdp, page.getByTestId('center-tab').nth(n));
-  await visible(page, shows).waitFor(WAIT);
-  await closeOverPage(page, cdp, 1_000);
-}
-
-async function toLeague(page: Page, cdp: CDPSession): Promise<void> {
-  await toCentreTab(page, cdp, 0, '[data-testid="hot-recent-tile"]');
-  await tapShown(
-    page,
-    cdp,
-    '[data-testid="hot-recent-tile"]',
-    '[data-route="databaseDetailPage"] [data-testid="standings-row"]',
-  );
-}
-
-const ROUNDS = '[data-testid="rounds-tab"] [data-testid="refresh-scroll"]';
-
-/** A data card that leads to a model tool's list. */
-const MODEL_TOOL_CARD = ['5', '6', '7', '8', '9', '12']
-  .map((t) => `[data-testid="data-card"][data-type="${t}"]`)
-  .join(', ');
 
 const CASES: DragCase[] = [
   {
@@ -208,22 +176,6 @@ const CASES: DragCase[] = [
     row: '[data-testid="pick-group"]',
   },
 ];
-
-/**
- * Answers the notices over the page that the back key leaves open, as the user does: a hint
- * dialog of one button (the full mailbox's "知道了") by that button, a paid tool's trial card by
- * its close mark.
- */
-async function answerNotices(page: Page, cdp: CDPSession): Promise<void> {
-  for (let round = 0; round < 3; round++) {
-    const buttons = page.locator('[data-testid="hint-dialog"] [role="button"]');
-    const trial = page.getByTestId('trial-card-close');
-    if ((await buttons.count()) === 1) await touch(cdp, buttons.first());
-    else if ((await trial.count()) > 0) await touch(cdp, trial.first());
-    else return;
-    await page.waitForTimeout(1_000);
-  }
-}
 
 /** Marks the nearest box that scrolls up and down around the list's first row shown (or the row itself); its selector. */
 async function markScroller(page: Page, row: string): Promise<string> {
