@@ -6,6 +6,10 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { featureSeams, roomZones, scaffoldingZone } from './scripts/rooms.js';
 import { pushCellsRule } from './scripts/pushCells.js';
+import { silentCatchRule } from './scripts/silentCatch.js';
+
+/** The project's own lint rules. */
+const varento = { rules: { 'push-cells': pushCellsRule, 'silent-catch': silentCatchRule } };
 
 /** Outside the kit, its blocks come only through the barrel. */
 const deepKitImport = {
@@ -73,8 +77,16 @@ export default tseslint.config(
     // from the wire form through the readers).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/net/**', 'src/bean/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
-    plugins: { varento: { rules: { 'push-cells': pushCellsRule } } },
+    plugins: { varento },
     rules: { 'varento/push-cells': 'error' },
+  },
+  {
+    // A failure let go on purpose goes through ignore() (src/core/ignore.ts), which still reports a
+    // programming error. Tests, their fakes and scaffolding settle promises as they need.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
+    plugins: { varento },
+    rules: { 'varento/silent-catch': 'error' },
   },
   {
     // Build environment variables are read in src/config only (tests may read the runner's).

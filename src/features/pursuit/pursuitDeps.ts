@@ -9,6 +9,7 @@ import { isTrialCardDue, showHintBigDataDialog } from '@/features/bigdata/public
 import type { AIPursueDeps } from './AIPursueProvider';
 import { showHintDingZHiViewDialog } from './AiSelPushPage';
 import type { ModelTabDeps } from './modeltab/FootballDetailBigDataProvider';
+import { ignore } from '@/core/ignore';
 
 const open = (name: Parameters<typeof NavigatorUtil.gotPage>[0], param?: unknown) =>
   NavigatorUtil.gotPage(name, { param, backFun: (v) => v });
@@ -30,7 +31,7 @@ export function appPursuitDeps(): AIPursueDeps {
     scoreListAiFootballFavgetList: () => HttpRequest.scoreListAiFootballFavgetList(),
     scoreListAiFootballSendList: (json) => HttpRequest.scoreListAiFootballSendList(json),
     pushKey: () => pushKeyMD5(),
-    reloadFavourites: () => void App.scoreMainProvider.scoreListFootballFavList?.().catch(() => undefined),
+    reloadFavourites: () => void App.scoreMainProvider.scoreListFootballFavList?.().catch(ignore()),
     openRoute: (name, param) => open(name, param),
     toast: (text) => ToastUtil.showMsg(text),
     isTrialCardDue: (userId, dataType) => isTrialCardDue(userId, dataType),

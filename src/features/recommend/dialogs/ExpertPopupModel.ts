@@ -113,7 +113,7 @@ export class ExpertPopupModel extends ChangeNotifier {
     const ticket = ++this.ask;
     const reply = await this.deps
       .hotExpert({ pageNum: String(pageCounter), pageSize: String(HOT_EXPERT_PAGE_SIZE) })
-      .catch(() => undefined);
+      .catch(ignore());
     const page = hotExpertPageOf(reply);
     if (page?.list !== undefined) pageCounter = page.pageNum;
     if (this.isDisposed || ticket !== this.ask) return;
@@ -153,6 +153,6 @@ export async function expertPopupAllowed(
   today: string,
   deps: ExpertPopupDeps = appExpertPopupDeps(),
 ): Promise<boolean> {
-  const stored = await deps.readMark().catch(() => undefined);
+  const stored = await deps.readMark().catch(ignore());
   return popupMayShow(stored, today);
 }

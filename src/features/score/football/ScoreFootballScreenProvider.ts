@@ -13,6 +13,7 @@ import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import type { FilterEntry, FootballAllBean } from '@/bean/FootballAllBean';
 import { Cell, cellNumber, isInPlayState, rowId, rowState, textForm, type MatchRow } from './FootballRow';
 import type { ScoreMainProvider } from './ScoreMainProvider';
+import { ignore } from '@/core/ignore';
 
 /** Filter tabs: 0 all, 1 first-level, 2 竞足, 3 北单, 4 胜负. */
 export const SCREEN_TABS = 5;
@@ -89,7 +90,7 @@ export class ScoreFootballScreenProvider extends ChangeNotifier {
   constructor(sProvider: Store) {
     super();
     this.sProvider = sProvider;
-    this.loaded = this.initFootAllBean().catch(() => undefined);
+    this.loaded = this.initFootAllBean().catch(ignore());
   }
 
   private notify(): void {

@@ -10,6 +10,7 @@ import { isMap, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
 import { oddsTypeOf } from '../common/oddsNumbers';
+import { ignore } from '@/core/ignore';
 
 export interface OddsTabDeps {
   scoreFootballMatchOddsGet(body: Record<string, unknown>): Promise<unknown>;
@@ -64,7 +65,7 @@ export class FootballDetailOddsProvider extends ChangeNotifier {
     const ticket = this.guard.issue();
     const reply = await this.deps
       .scoreFootballMatchOddsGet({ matchId, oddsType: ticket.choice })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || !isMap(reply) || !this.guard.accepts(ticket)) return;
     this.listTabCount = this.oddsTabCount;
     this.listHalfGame = this.halfGame;
