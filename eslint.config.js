@@ -7,19 +7,21 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import { featureSeams, roomZones, scaffoldingZone } from './scripts/rooms.js';
 import { pushCellsRule } from './scripts/pushCells.js';
 import { silentCatchRule } from './scripts/silentCatch.js';
+import { providerImportsRule } from './scripts/providerImports.js';
 
 /** The project's own lint rules. */
-const varento = { rules: { 'push-cells': pushCellsRule, 'silent-catch': silentCatchRule } };
+const varento = {
+  rules: {
+    'push-cells': pushCellsRule,
+    'silent-catch': silentCatchRule,
+    'provider-imports': providerImportsRule,
+  },
+};
 
 /** Outside the kit, its blocks come only through the barrel. */
 const deepKitImport = {
   group: ['@/kit/*', '**/kit/*', '**/kit/**'],
   message: 'Import the kit through its barrel, @/kit (add an export to src/kit/index.ts).',
-};
-/** Providers import nothing from React, the DOM or the kit. */
-const providerImport = {
-  group: ['react', 'react-dom', 'react-dom/*', '@/kit', '@/kit/*', '**/kit/*'],
-  message: 'A provider holds data and logic only; pages bind it with useNotifier/useSelect.',
 };
 
 export default tseslint.config(
@@ -113,9 +115,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [deepKitImport] }] },
   },
   {
-    // Providers hold data and logic only; the React binding lives in src/core/useNotifier.ts.
-    files: ['src/**/*Provider.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [providerImport] }] },
+    // Providers, models and stores hold data and logic only; the React binding lives in
+    // src/core/useNotifier.ts (a hook named use…Store binds one and may use React).
+    files: ['src/**/*Provider.ts', 'src/**/*Model.ts', 'src/**/*Store.ts'],
+    ignores: ['src/**/use*.ts'],
+    plugins: { varento },
+    rules: { 'varento/provider-imports': 'error' },
   },
   {
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],
