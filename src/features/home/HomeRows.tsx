@@ -9,12 +9,13 @@ import { AppImage, assetUrl } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { HotNewList } from '@/bean/HomeHotNewsListBean';
 import { asText } from '@/bean/json';
-import { ExEmptyView, ExImage, ExTap, TimeUtil } from '@/kit';
+import { ExEmptyView, ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { getStatusEventStr, matchOf, type MatchMap } from './FollowFeed';
 import type { FollowScoreStore, HomeProvider } from './HomeProvider';
 import { clockOf, countOf, coverOf, dayOf, isHotViews, isPost, tagOf } from './newsRowLook';
 import css from './HomeRows.module.css';
+import { TimeUtil } from '@/core/time/TimeText';
 
 const FOOTBALL_LOGO_HOME = 'assets/white_theme_images/icon_football_detail_gu_logo.png';
 const FOOTBALL_LOGO_GUEST = 'assets/white_theme_images/icon_football_detail_ho_logo.png';

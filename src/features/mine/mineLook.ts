@@ -5,9 +5,9 @@
  */
 import Decimal from 'decimal.js';
 import type { RouteName } from '@/core/RouteNames';
-import { readDecimal } from '@/kit';
 import { S } from '@/l10n/S';
 import { badgeText } from './messages/MessageCounts';
+import { readDecimal } from '@/core/NumberText';
 
 /** The nickname's font size by its length in characters: under 3 → 18, up to 8 → 17, more → 15. */
 export function nickNameSize(name: string): number {

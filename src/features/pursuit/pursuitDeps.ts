@@ -3,13 +3,14 @@ import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { pushKeyMD5 } from '@/app/push/pushKey';
 import { HttpRequest } from '@/net/HttpRequest';
-import { DialogPlayVideoUtil, ToastUtil, VipTimerManage } from '@/kit';
+import { DialogPlayVideoUtil, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { isTrialCardDue, showHintBigDataDialog } from '@/features/bigdata/public';
 import type { AIPursueDeps } from './AIPursueProvider';
 import { showHintDingZHiViewDialog } from './AiSelPushPage';
 import type { ModelTabDeps } from './modeltab/FootballDetailBigDataProvider';
 import { ignore } from '@/core/ignore';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 const open = (name: Parameters<typeof NavigatorUtil.gotPage>[0], param?: unknown) =>
   NavigatorUtil.gotPage(name, { param, backFun: (v) => v });

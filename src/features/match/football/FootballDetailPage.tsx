@@ -35,7 +35,6 @@ import {
   TextPainterUtil,
   useBackHandler,
   useRefreshController,
-  VipTimerManage,
 } from '@/kit';
 import { BULLET_MEASURE_SIZE } from './bulletComments';
 import {
@@ -70,6 +69,7 @@ import { matchScoreStoreOf } from './MatchScoreStore';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import css from './FootballDetailPage.module.css';
 import { ignore } from '@/core/ignore';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 /** The page's blink: one second forward, one second back. */
 const BLINK_MS = 1000;

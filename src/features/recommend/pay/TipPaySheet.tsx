@@ -13,15 +13,7 @@ import { useAppImage } from '@/app/theme/useTheme';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { BuyRecommendMsgBean, type CouponList } from '@/bean/BuyRecommendMsgBean';
 import { policyUrl } from '@/features/privacy/public';
-import {
-  ExImage,
-  ExTap,
-  ToastUtil,
-  VipTimerManage,
-  readDecimal,
-  showModalSheet,
-  type DialogHandle,
-} from '@/kit';
+import { ExImage, ExTap, ToastUtil, showModalSheet, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
 import type { PaySheetArgs } from '../detail/CreationDetailProvider';
@@ -29,6 +21,8 @@ import { PaySheetState, chooserResultOf } from './payMath';
 import css from './TipPaySheet.module.css';
 import { asText } from '@/bean/json';
 import { ignore } from '@/core/ignore';
+import { VipTimerManage } from '@/core/VipTimerManage';
+import { readDecimal } from '@/core/NumberText';
 
 /** The purchase agreement's page on the policy host. */
 export const PURCHASE_AGREEMENT_PATH = '/policy/Reg_VRT.htm';

@@ -4,7 +4,7 @@
  * screen ever shows the word "null": an absent value, and the text "null" itself, show nothing.
  */
 import { asText } from '@/bean/json';
-import { formatLocal, parseServerTime } from '@/kit';
+import { formatLocal, parseServerTime } from '@/core/time/AppTime';
 
 /** The text a screen shows for a value: its text form, "" for an absent value or the text "null". */
 export function shownText(v: unknown): string {
