@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
-import { featureSeams, roomZones, scaffoldingZone } from './scripts/rooms.js';
+import { featureCircles, featureSeams, roomZones, scaffoldingZone } from './scripts/rooms.js';
 import { pushCellsRule } from './scripts/pushCells.js';
 import { silentCatchRule } from './scripts/silentCatch.js';
 import { providerImportsRule } from './scripts/providerImports.js';
@@ -52,14 +52,14 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
-    // Each room imports only the rooms below it (scripts/rooms.js lists them in order), and a
-    // feature reaches another only through the files that feature offers.
+    // Each room imports only the rooms below it (scripts/rooms.js lists them in order), a feature
+    // reaches another only through the files that feature offers, and never one that imports it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...roomZones(), ...featureSeams(), scaffoldingZone] },
+        { zones: [...roomZones(), ...featureSeams(), ...featureCircles(), scaffoldingZone] },
       ],
     },
   },

@@ -1,6 +1,7 @@
 // The room and feature-seam zones of the lint configuration, run on small files placed in the tree.
 import { describe, expect, it } from 'vitest';
 import { lintMessages } from './lintFixture';
+import { featureCircles } from './rooms.js';
 
 const restricted = (filePath: string, code: string) =>
   lintMessages('import-x/no-restricted-paths', filePath, code);
@@ -28,6 +29,16 @@ describe('the import zones', () => {
       "import { ChatWire } from '@/features/chat/ChatWire';",
     ],
     [
+      'a feature importing one that imports it',
+      'src/features/score/Fixture.ts',
+      "import { goalCard } from '@/features/match/public';",
+    ],
+    [
+      'a feature importing one that reaches it through another',
+      'src/features/chat/Fixture.ts',
+      "import '@/features/pursuit/routes';",
+    ],
+    [
       'production code importing test scaffolding',
       'src/features/score/Fixture.ts',
       "import { until } from '@/test/wait';",
@@ -52,6 +63,11 @@ describe('the import zones', () => {
       "import { ChatRoomPage } from '@/features/chat/public';",
     ],
     [
+      'a feature importing one it already uses',
+      'src/features/match/Fixture.ts',
+      "import { BasketballState } from '@/features/score/public';",
+    ],
+    [
       "a test importing another feature's fakes",
       'src/features/account/Fixture.test.ts',
       "import { FakeLoginEnv } from '@/features/login/testing/FakeLoginEnv';",
@@ -63,4 +79,36 @@ describe('the import zones', () => {
     },
     30_000,
   );
+});
+
+describe('the order of the features', () => {
+  const graph = (edges: Record<string, string[]>) =>
+    new Map(Object.entries(edges).map(([name, uses]) => [name, new Set(uses)]));
+  const zones = (edges: Record<string, string[]>) =>
+    Object.fromEntries(featureCircles(graph(edges)).map((z) => [z.target.split('/').at(-1), z.from]));
+
+  it.each([
+    [
+      'a chain: each feature keeps away from those above it',
+      { a: ['b'], b: ['c'], c: [] },
+      { b: ['./src/features/a'], c: ['./src/features/a', './src/features/b'] },
+    ],
+    [
+      'two features importing each other: both imports refused',
+      { a: ['b'], b: ['a'] },
+      { a: ['./src/features/b'], b: ['./src/features/a'] },
+    ],
+    [
+      'a circle of three: every import on it refused',
+      { a: ['b'], b: ['c'], c: ['a'] },
+      {
+        a: ['./src/features/b', './src/features/c'],
+        b: ['./src/features/a', './src/features/c'],
+        c: ['./src/features/a', './src/features/b'],
+      },
+    ],
+    ['features side by side: nothing refused', { a: [], b: [] }, {}],
+  ])('%s', (_, edges, expected) => {
+    expect(zones(edges)).toEqual(expected);
+  });
 });

@@ -25,7 +25,6 @@ import { constructTime, countdownOf } from '../common/countdown';
 import { leaveTopics, retakeTopics, type DetailTopics } from '../common/detailTopics';
 import { readDetailArgument } from '../common/matchArgument';
 import { FootballDetail } from '../common/matchTabs';
-import { shownText } from '../football/tabs/common/shownText';
 import {
   appFloatingWindowView,
   noScroll,
@@ -38,6 +37,7 @@ import { BB_TAB_OF_ARGUMENT, basketballTabs } from './basketballTabs';
 import { basketballMatchStoreOf, type BasketballMatchStore } from './BasketballMatchStore';
 import { firstSection } from './liveSections';
 import { ignore } from '@/core/ignore';
+import { shownText } from '@/core/shownText';
 
 /** The advert placement of the match page, offered at every successful load. */
 export const MATCH_PAGE_ADVERT = '16';

@@ -1,5 +1,5 @@
 /**
- * Texts of server values as the data tabs show them, and the dates they print. Records keep
+ * Texts of server values as screens show them, and the dates they print. Records keep
  * values as received; comparisons take them as text (an absent value reading "null"), but no
  * screen ever shows the word "null": an absent value, and the text "null" itself, show nothing.
  */
