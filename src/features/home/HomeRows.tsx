@@ -3,7 +3,6 @@
  * login prompt, the strip of followed teams and users, the followed matches with their state box).
  */
 import { memo } from 'react';
-import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
 import { AppImage, assetUrl } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -304,9 +303,4 @@ export function TeamHalf({
       <span className={css.teamName}>{text(name)}</span>
     </div>
   );
-}
-
-/** The follow channel is on screen while nobody is logged in, or the feed is the one for the page. */
-export function isLoggedOutFollow(channelId: string): boolean {
-  return channelId === '-100' && !App.isLogin;
 }

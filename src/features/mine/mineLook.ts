@@ -33,11 +33,6 @@ export function goldText(gold: unknown): string {
 export const noticePill = (count: number) => badgeText(count, 999);
 export const servicePill = (count: number) => badgeText(count, 99);
 
-/** The membership picture of a level 1 to 4 in the header; none for any other. */
-export function vipIconOf(level: number): string | undefined {
-  return ['vips_icon_huangjian', 'vips_icon_bojin', 'vips_icon_zuanshi', 'vips_icon_zhizun'][level - 1];
-}
-
 /**
  * The membership card's tier (its ground), words and pill, from the user store's tier: a member of
  * tier 1 to 4 sees the tier's name and its privileges; a user without membership, logged out or

@@ -87,11 +87,6 @@ export const appExpertPopupDeps = (): ExpertPopupDeps => ({
 /** The page counter of the pop-up's hot experts, for the whole run. */
 let pageCounter = 0;
 
-/** Starts the counter again (tests). */
-export function resetExpertPopupPages(): void {
-  pageCounter = 0;
-}
-
 /** One open pop-up. */
 export class ExpertPopupModel extends ChangeNotifier {
   experts: ExpertList[] = [];

@@ -28,7 +28,6 @@ export const Marker = Object.freeze({
 
 /** Position of the popular-tips header; tips start after it. */
 export const HEADER_POSITION = 5;
-export const FIRST_TIP_POSITION = 6;
 
 const made = new WeakSet<TableList>();
 

@@ -72,7 +72,6 @@ export const BB_RELOAD_SPREAD_S = 20;
 
 /** The follow-push switches by index: 0 开场, 1 中场, 2 完场. */
 export const PUSH_SWITCHES = ['startSwitch', 'midfieldSwitch', 'finishSwitch'] as const;
-export type PushSwitch = (typeof PUSH_SWITCHES)[number];
 
 /** What a score push did to a match's totals: 1 the home total rose, 2 the away one, 0 neither. */
 export interface ScorePush {

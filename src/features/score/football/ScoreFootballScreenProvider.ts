@@ -15,8 +15,6 @@ import { Cell, cellNumber, isInPlayState, rowId, rowState, textForm, type MatchR
 import type { ScoreMainProvider } from './ScoreMainProvider';
 import { ignore } from '@/core/ignore';
 
-/** Filter tabs: 0 all, 1 first-level, 2 竞足, 3 北单, 4 胜负. */
-export const SCREEN_TABS = 5;
 /** Key of the hot leagues' group (tab 0 only). */
 export const HOT_KEY = '*';
 /** Key of the leagues without an initial. */

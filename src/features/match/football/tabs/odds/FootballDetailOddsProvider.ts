@@ -20,8 +20,6 @@ export const defaultOddsTabDeps = (): OddsTabDeps => ({
   scoreFootballMatchOddsGet: (body) => HttpRequest.scoreFootballMatchOddsGet(body),
 });
 
-/** The markets in bar order: 0 handicap, 1 total goals, 2 1X2, 3 corners. */
-export const ODDS_MARKETS = 4;
 /** The market whose rows have the computed highest, lowest and average rows. */
 export const ONE_X_TWO = 2;
 /** Corners have no first-half odds: the tab shows no full/half switch. */
