@@ -5,10 +5,10 @@
  */
 import { createCipheriv } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
-import { BuildConfig } from '../src/config/BuildConfig';
+import { SETTINGS } from './base/settings';
 
-const key = Buffer.from(BuildConfig.replyKey, 'utf8');
-const iv = Buffer.from(BuildConfig.replyIv, 'utf8');
+const key = Buffer.from(SETTINGS.replyKey, 'utf8');
+const iv = Buffer.from(SETTINGS.replyIv, 'utf8');
 
 /**
  * Encodes a JSON text as it stands, so a test can send what JSON.stringify cannot (integers beyond

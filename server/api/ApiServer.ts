@@ -7,7 +7,7 @@
 import { isToolType } from './routes/ToolMemberships';
 import { DEMO_PHONE } from './routes/AccountStore';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { BuildConfig } from '../../src/config/BuildConfig';
+import { SETTINGS } from '../base/settings';
 import type { Broker } from '../broker/Broker';
 import { encodeData } from '../codec';
 import { registerMatchTestControl } from '../football/detail/detailRoutes';
@@ -431,7 +431,7 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
 }
 
 export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promise<ApiServer> {
-  const api = new ApiServerImpl(ctx.signSalt ?? BuildConfig.signSalt, ctx.test);
+  const api = new ApiServerImpl(ctx.signSalt ?? SETTINGS.signSalt, ctx.test);
   registerConfigRoutes(api);
   // The endpoint handlers; a later route of the same path replaces an earlier one.
   registerCatalogue(api, ctx.catalogue);

@@ -1,9 +1,9 @@
 /**
- * The stand-in's endpoint table: the app's catalogue with a handler for each endpoint whose
- * feature is served. An endpoint without one is not registered, so the API answers it with
- * HTTP 404 as the maker's server does for a path it does not know.
+ * The stand-in's endpoint table: the API's endpoints (`endpoints.ts`) with a handler for each
+ * endpoint whose feature is served. An endpoint without one is not registered, so the API answers
+ * it with HTTP 404 as the maker's server does for a path it does not know.
  */
-import { ENDPOINTS, type Endpoint } from '../../src/net/UrlConfig';
+import { endpointOf, type ServedEndpoint } from './endpoints';
 import { footballDetailRoutes } from '../football/detail/detailRoutes';
 import { fail, type ApiHandler, type RouteSink, type RouteTable } from './Handlers';
 import { AccountStore, DEMO_PHONE } from './routes/AccountStore';
@@ -128,21 +128,19 @@ export interface Catalogue {
   readonly served: readonly string[];
 }
 
-const keyOf = (e: Pick<Endpoint, 'method' | 'path'>) => `${e.method} ${e.path}`;
-
 /**
  * A handler that answers only its own number of path segments: the API matches a registered path
  * as a prefix, and a deeper path is another endpoint.
  */
-function exactly(e: Endpoint, handler: ApiHandler): ApiHandler {
+function exactly(e: ServedEndpoint, handler: ApiHandler): ApiHandler {
   const count = e.segments.length;
-  const fewest = OPTIONAL_LAST_SEGMENT.has(e.name) ? count - 1 : count;
+  const fewest = OPTIONAL_LAST_SEGMENT.has(e.path) ? count - 1 : count;
   return (req) =>
     req.segments.length >= fewest && req.segments.length <= count ? handler(req) : fail('404', 'Not Found');
 }
 
 /** Endpoints that also answer without their last segment (the bare badge path wears the default). */
-const OPTIONAL_LAST_SEGMENT = new Set(['mineHuizhangSetsetSelect']);
+const OPTIONAL_LAST_SEGMENT = new Set(['activityMallapi/badge/v2/setSelect']);
 
 /**
  * Serves the catalogue's handlers on `api`. An API that keeps its catalogue (for its test control
@@ -267,12 +265,11 @@ export function registerCatalogue(
     aiPickRoutes(aiPicks, accounts),
     pursuitRoutes(pursuit, () => football, accounts),
   ];
-  const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
   for (const table of tables) {
     for (const [key, handler] of Object.entries(table)) {
-      const e = byKey.get(key);
-      if (!e) throw new Error(`stand-in route ${key} is not in the endpoint catalogue`);
+      const e = endpointOf(key);
+      if (!e) throw new Error(`stand-in route ${key} is not an endpoint of the API`);
       api.route(e.method, e.path, exactly(e, countingDeeds(key, handler, accounts, tasks)));
       served.push(key);
     }

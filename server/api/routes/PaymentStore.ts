@@ -5,7 +5,7 @@
  * mall and the top-up create orders here; `paid` holds what the server granted for each.
  */
 import { createHmac, randomBytes } from 'node:crypto';
-import { BuildConfig } from '../../../src/config/BuildConfig';
+import { SETTINGS } from '../../base/settings';
 
 export type PayChannel = 'alipay' | 'wechatpay';
 
@@ -52,7 +52,7 @@ export class PaymentStore {
     const timeStamp = String(Math.floor(Date.now() / 1000));
     const prepayId = `wx${order.id}`;
     return {
-      appId: BuildConfig.wechatAppId,
+      appId: SETTINGS.wechatAppId,
       partnerId: '1900000109',
       prepayId,
       packageStr: 'Sign=WXPay',

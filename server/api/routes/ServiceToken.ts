@@ -3,7 +3,7 @@
  * eight comma-separated fields "1,device,user,Android,channel,version,nickname,product" with the
  * nickname percent-encoded.
  */
-import { BuildConfig } from '../../../src/config/BuildConfig';
+import { SETTINGS } from '../../base/settings';
 
 export interface ServiceTokenFields {
   deviceId: string;
@@ -19,7 +19,7 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /** The fields of a token, or undefined when it is not one the app makes. */
 export function readServiceToken(
   token: string,
-  rotation: number = BuildConfig.serviceTokenRotation,
+  rotation: number = SETTINGS.serviceTokenRotation,
 ): ServiceTokenFields | undefined {
   if (token.length <= rotation) return undefined;
   const base64 = token.slice(rotation) + token.slice(0, rotation);

@@ -7,7 +7,7 @@
  *
  * The click report is served under the advert base on the stand-in's own port ("ad/…").
  */
-import { DEFAULT_APP_CONFIG_TEXT } from '../../../src/bean/AppConfigDefault';
+import { baseConfiguration } from '../../shell/configuration';
 import { ok, type ApiRequest, type RouteTable } from '../Handlers';
 
 /** Every placement code the app reads, with its place. */
@@ -87,7 +87,7 @@ function defaultAdvert(code: string, index: number, pictureBase: string): Advert
 
 /** The built-in configuration with adverts for every placement code. */
 export function advertConfig(opts: AdvertConfigOptions): Record<string, unknown> {
-  const base = JSON.parse(DEFAULT_APP_CONFIG_TEXT) as Record<string, unknown>;
+  const base = baseConfiguration();
   const adverts: AdvertJson[] = [];
   ADVERT_PLACEMENTS.forEach(([code], i) => {
     const override = opts.adverts?.[code];

@@ -9,7 +9,7 @@
  * `api.setNext('nmediaapi/config/appconfig', { data: appConfigWith({ ... }) })`.
  */
 import type { FastifyInstance } from 'fastify';
-import { DEFAULT_ACCESS_CODES, buildDefaultAppConfigText } from '../../../src/bean/AppConfigDefault';
+import { ACCESS_CODES, baseConfiguration } from '../../shell/configuration';
 import type { RouteTable } from '../Handlers';
 import { TIPS_ADVERTS } from '../../recommend/tipsPictures';
 
@@ -33,8 +33,8 @@ export interface AppConfigChoice {
 
 /** A configuration reply: the built-in one with the given access codes, adverts and fields. */
 export function appConfigWith(choice: AppConfigChoice = {}): Record<string, unknown> {
-  const config = JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>;
-  const codes = choice.accessCodes === undefined ? DEFAULT_ACCESS_CODES : choice.accessCodes;
+  const config = baseConfiguration();
+  const codes = choice.accessCodes === undefined ? ACCESS_CODES : choice.accessCodes;
   if (codes === null) delete config.dyAccessCacheList;
   else config.dyAccessCacheList = codes.map((code) => ({ code, type: 1 }));
   config.advertCacheList = (choice.adverts ?? []).map((a, i) => ({
@@ -131,7 +131,7 @@ export function shellRoutes(opts: ShellRouteOptions = {}): RouteTable {
       webUrl: 'https://www.varento.example/download',
       // The built-in access list as it stands, its typed entries included, and the served codes.
       dyAccessCacheList: [
-        ...((JSON.parse(buildDefaultAppConfigText()) as Record<string, unknown>)
+        ...(baseConfiguration()
           .dyAccessCacheList as unknown[]),
         ...extra.map((code) => ({ code, type: 1 })),
         serviceBubble,

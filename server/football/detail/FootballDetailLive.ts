@@ -25,7 +25,7 @@ import { scheduleIdOf } from '../../matchdata/analysis';
 import { personName } from '../../matchdata/people';
 import { MINUTE_MS, serverDateTime } from '../../matchday/ServerTime';
 import { hasModelData } from '../../pursuit/modelMatches';
-import { FootballDetailMsgCodeUtil } from '../../../src/features/match/football/FootballDetailMsgCodeUtil';
+import { commentaryLine } from './commentaryLines';
 
 export type Publish = (topic: string, value: unknown) => Promise<void>;
 
@@ -116,8 +116,7 @@ export function languageOf(lang: string | undefined): 0 | 1 | 2 {
 }
 
 function messageText(l: LiveLine): string {
-  const text = FootballDetailMsgCodeUtil.getFootballDetailMsg(l.code, `${l.home}:${l.guest}`, l.extra);
-  return text === '' ? String(l.code) : text;
+  return commentaryLine(l.code, `${l.home}:${l.guest}`, l.extra);
 }
 
 export interface DetailLiveOptions {
