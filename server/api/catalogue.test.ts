@@ -19,8 +19,8 @@ import {
   DEMO_PHONE,
   clientPassword,
   verifyPassword,
-} from './routes/AccountStore';
-import { INTERESTS } from './routes/interestRoutes';
+} from '../base/AccountStore';
+import { INTERESTS } from '../account/interestRoutes';
 import { solvedCaptcha } from './testing/captcha';
 
 let standIn: StandIn;

@@ -12,8 +12,8 @@ import type { Duplex } from 'node:stream';
 import { Aedes, type AuthenticateError } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 import { SETTINGS } from '../base/settings';
-import { encodeData } from '../codec';
-import { refuseUpgrade, upgradeRouter } from '../upgrade';
+import { encodeData } from '../base/codec';
+import { refuseUpgrade, upgradeRouter } from '../base/upgrade';
 
 export const BROKER_WS_PATH = '/mqtt';
 /** The one topic an app may publish on (its will). */

@@ -10,10 +10,10 @@
  */
 import { randomBytes, randomUUID } from 'node:crypto';
 import { SETTINGS } from '../base/settings';
-import { encodeData } from '../codec';
-import type { Account, AccountStore } from '../api/routes/AccountStore';
-import { LEDGER_TYPES, Wallet } from '../api/routes/Wallet';
-import { TOO_FREQUENT, writeQuota, type SendQuota } from '../api/routes/Limits';
+import { encodeData } from '../base/codec';
+import type { Account, AccountStore } from '../base/AccountStore';
+import { LEDGER_TYPES, Wallet } from '../base/Wallet';
+import { TOO_FREQUENT, writeQuota, type SendQuota } from '../base/Limits';
 import { CHAT_MEDIA_PATHS } from './chatPictures';
 
 export type ChatEvent = Record<string, unknown>;
