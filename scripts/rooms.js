@@ -1,6 +1,6 @@
-// The rooms of src/, lowest first, and the import zones that keep them in order (used by the lint
-// configuration and its test). A room may import the rooms before it in this list, never those
-// after it; rooms on one line stand side by side and do not import each other.
+// The rooms of src/ and of the stand-in (server/), lowest first, and the import zones that keep them
+// in order (used by the lint configuration and its test). A room may import the rooms before it in
+// its list, never those after it; rooms on one line stand side by side and do not import each other.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
