@@ -13,6 +13,7 @@ import { ENDPOINTS, UrlConfig } from '@/net/UrlConfig';
 import { startStandIn, type StandIn } from '../StandIn';
 import { registerCatalogue, type Catalogue } from './catalogue';
 import { ENDPOINTS as SERVED_ENDPOINTS, endpointKey } from './endpoints';
+import { SIGN_FAILED_CODE } from './ApiServer';
 import {
   AccountStore,
   DEMO_PASSWORD,
@@ -80,6 +81,17 @@ describe('the endpoint table', () => {
   it('serves every address the app calls (the API itself records the error report)', () => {
     const unserved = SERVED_ENDPOINTS.map(endpointKey).filter((k) => !catalogue.served.includes(k));
     expect(unserved).toEqual(['POST nmediaapi/config/errorReport']);
+  });
+
+  it('checks the signature of every address: an unsigned call is refused, never answered', async () => {
+    const answers = await Promise.all(
+      SERVED_ENDPOINTS.map(async (e) => {
+        const path = [e.path, ...e.segments.map((s) => (s.startsWith('{') ? '1' : s))].join('/');
+        const res = await fetch(`${standIn.url}/${path}`, { method: e.method });
+        return `${endpointKey(e)} ${((await res.json()) as { code: string }).code}`;
+      }),
+    );
+    expect(answers.filter((a) => !a.endsWith(` ${SIGN_FAILED_CODE}`))).toEqual([]);
   });
 
   it('answers an endpoint whose feature is not served yet with HTTP 404', async () => {
