@@ -23,6 +23,7 @@ import type { QueryMap } from '@/net/HttpRequest';
 import { oddsCompanyId } from '@/net/DeviceUtil';
 import { cellNumber, rowId, sortByKeys } from './ScoreRow';
 import { FrameNotes, LiveLists, PushHold, RowIndex, ScreenGroup } from './ScoreStoreParts';
+import { ignore } from '@/core/ignore';
 
 /** The tab groups that each keep a quick filter and a league filter. */
 export type TabGroup = 'live' | 'result' | 'schedule';
@@ -184,7 +185,11 @@ export abstract class ScoreStore<
   /** Stores the bookmaker chosen and moves the odds topic to it. */
   protected abstract companyChosen(index: number): Promise<void>;
   /** Reloads the live list, then the other lists that have been shown. */
-  protected abstract reloadLists(): void;
+  /**
+   * Reloads the live list, then the other lists; with `onlyLoaded`, only those that have been
+   * loaded before.
+   */
+  protected abstract reloadLists(onlyLoaded?: boolean): void;
 
   // ---- Lists ----------------------------------------------------------------------------------
 
@@ -251,10 +256,13 @@ export abstract class ScoreStore<
     for (const r of batch.odds ?? []) this.applyOddsRecord(r);
   }
 
-  /** Pushes may have been missed: reload the live list, holding new records until it is in. */
+  /**
+   * Pushes may have been missed: reload the live list, holding new records until it is in, and
+   * then every other list that has been loaded (a followed or a day's row may have changed too).
+   */
   private resync(): void {
     this.hold.hold();
-    void this.loadLive();
+    this.reloadLists(true);
   }
 
   /** Applies one odds record of the chosen bookmaker to the rows of its match. */
@@ -322,7 +330,7 @@ export abstract class ScoreStore<
     await this.ready;
     const seq = ++this.seq.live;
     const key = this.requestKey();
-    const reply = await this.calls.live({ comId: this.comId }, needDialog).catch(() => undefined);
+    const reply = await this.calls.live({ comId: this.comId }, needDialog).catch(ignore());
     if (seq !== this.seq.live || key !== this.requestKey()) return;
     this.answered();
     this.applyLiveReply(reply);
@@ -363,7 +371,7 @@ export abstract class ScoreStore<
     const day = dayOf();
     const seq = ++this.seq[kind];
     const key = this.requestKey(day);
-    const reply = await this.calls[kind](day, { comId: this.comId }, needDialog).catch(() => undefined);
+    const reply = await this.calls[kind](day, { comId: this.comId }, needDialog).catch(ignore());
     if (seq !== this.seq[kind] || key !== this.requestKey(dayOf())) return undefined;
     this.answered();
     const bean = this.rules.decode(reply);
@@ -383,7 +391,7 @@ export abstract class ScoreStore<
    */
   protected async favouritesReply(seq: number, needDialog: boolean): Promise<{ reply: unknown } | undefined> {
     const key = this.requestKey();
-    const reply = await this.calls.fav({ comId: this.comId }, needDialog).catch(() => undefined);
+    const reply = await this.calls.fav({ comId: this.comId }, needDialog).catch(ignore());
     if (seq !== this.seq.fav || key !== this.requestKey()) return undefined;
     return { reply };
   }

@@ -20,6 +20,7 @@ import {
   type DetailRequests,
   type FootballDetailProvider,
 } from './FootballDetailProvider';
+import { ignore } from '@/core/ignore';
 
 /** How long the floating card stays slid in, ms. */
 export const SUSPENSION_CARD_MS = 5000;
@@ -33,6 +34,7 @@ export type LiveTabHub = Pick<
   | 'isTextLiveLoaded'
   | 'footballLiveFirstData'
   | 'closeTabAdvert'
+  | 'onPushGapHeard'
 >;
 
 /** What makes two lines the same line: their order key, code and text. */
@@ -76,6 +78,7 @@ export class FootballDetailLiveProvider extends ChangeNotifier {
   private suspensionCardTimer: ReturnType<typeof setTimeout> | undefined;
   /** Raised by every first-page request; a reply asked for before the latest one is dropped. */
   private firstPageSeq = 0;
+  private stopHearingGaps: (() => void) | undefined;
 
   constructor(private readonly requests: Pick<DetailRequests, 'scoreFootballTextLive'> = appDetailRequests) {
     super();
@@ -85,9 +88,12 @@ export class FootballDetailLiveProvider extends ChangeNotifier {
   start(hub: LiveTabHub): void {
     this.footballDetailProvider = hub;
     hub.isTextLiveLoaded = true;
+    // Lines pushed while the connection was away are in the first page again.
+    this.stopHearingGaps = hub.onPushGapHeard(() => void this.refresh(hub.matchId));
   }
 
   override dispose(): void {
+    this.stopHearingGaps?.();
     this.closeLiveCreationTimer();
     super.dispose();
   }
@@ -98,9 +104,7 @@ export class FootballDetailLiveProvider extends ChangeNotifier {
     const firstPage = start === FIRST_TEXT_LIVE_ID;
     if (firstPage) this.firstPageSeq++;
     const seq = this.firstPageSeq;
-    const reply = await this.requests
-      .scoreFootballTextLive(matchId, { startMsgId: start })
-      .catch(() => undefined);
+    const reply = await this.requests.scoreFootballTextLive(matchId, { startMsgId: start }).catch(ignore());
     if (this.isDisposed || !Array.isArray(reply)) return;
     // A refresh asked since, or another page merged meanwhile: this reply is out of date.
     if (seq !== this.firstPageSeq || this.startMsgId !== start) return;
