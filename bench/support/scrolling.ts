@@ -282,7 +282,12 @@ export async function dragFor(
       pxPerSecond,
     );
     strokes++;
-    const after = await offset();
+    let after = await offset();
+    // A page slow to take the touches may scroll a little after the finger has lifted.
+    if (Math.abs(after - before) < 2) {
+      await page.waitForTimeout(300);
+      after = await offset();
+    }
     min = Math.min(min, after);
     max = Math.max(max, after);
     if (Math.abs(after - before) < 2) {
