@@ -2,16 +2,17 @@
  * A fake endpoint whose calls stay pending until the test answers them, in any order: the knob
  * for replies that arrive late or out of order.
  */
-export interface PendingCall<A> {
+export interface PendingCall<A, R = unknown> {
   readonly args: A;
-  answer(reply: unknown): Promise<void>;
+  answer(reply: R): Promise<void>;
 }
 
-export class PendingCalls<A = unknown> {
-  readonly calls: PendingCall<A>[] = [];
+/** `R` is what the endpoint resolves to: the call's own reply type where the provider's deps name it. */
+export class PendingCalls<A = unknown, R = unknown> {
+  readonly calls: PendingCall<A, R>[] = [];
 
   /** The function to hand to a provider as its endpoint. */
-  readonly fn = (args: A): Promise<unknown> =>
+  readonly fn = (args: A): Promise<R> =>
     new Promise((resolve) => {
       this.calls.push({
         args,
@@ -23,7 +24,7 @@ export class PendingCalls<A = unknown> {
       });
     });
 
-  get last(): PendingCall<A> {
+  get last(): PendingCall<A, R> {
     const c = this.calls.at(-1);
     if (!c) throw new Error('no call made');
     return c;

@@ -78,7 +78,7 @@ function Content({ p, actions }: { p: CreationDetailProvider; actions: TipDetail
         <TipMatchCard
           bean={bean}
           isUnlocked={unlocked}
-          onPay={() => p.goPayDialog()}
+          onPay={() => void p.goPayDialog()}
           onOpenMatch={() => {
             if (matchId) void NavigatorUtil.gotPage('footballDetailPage', { param: `${matchId}|5` });
           }}

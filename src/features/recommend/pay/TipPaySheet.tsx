@@ -1,5 +1,5 @@
 /**
- * The tip pay sheet: asks the server what the reader can pay with, then shows the amount to pay,
+ * The tip pay sheet: from the page's price quote (what the reader can pay with) it shows the amount to pay,
  * the price lines, three ways to pay (a coupon, a package card, diamonds alone) and the purchase
  * agreement, which must be ticked (a tick is remembered a day). "确定支付" hands the chosen card's
  * or coupon's id ("" for diamonds) to the purchase; the server prices it.
@@ -8,22 +8,12 @@
  * are open and comes back as it was (with the chooser's choice, when one was confirmed).
  */
 import { useReducer } from 'react';
-import Decimal from 'decimal.js';
 import { useAppImage } from '@/app/theme/useTheme';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { BuyRecommendMsgBean, type CouponList } from '@/bean/BuyRecommendMsgBean';
+import type { CouponList } from '@/bean/BuyRecommendMsgBean';
 import { policyUrl } from '@/features/privacy/public';
-import {
-  ExImage,
-  ExTap,
-  ToastUtil,
-  VipTimerManage,
-  readDecimal,
-  showModalSheet,
-  type DialogHandle,
-} from '@/kit';
+import { ExImage, ExTap, ToastUtil, VipTimerManage, showModalSheet, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
-import { HttpRequest } from '@/net/HttpRequest';
 import type { PaySheetArgs } from '../detail/CreationDetailProvider';
 import { PaySheetState, chooserResultOf } from './payMath';
 import css from './TipPaySheet.module.css';
@@ -42,22 +32,10 @@ export interface ChooserArgs {
   selectorIndex: number;
 }
 
-/** Opens the sheet once the server has said what the reader can pay with; nothing when it has not. */
+/** Opens the sheet on the quote the page holds, with the agreement tick remembered today. */
 export async function showCreationDetailPayDialog(args: PaySheetArgs): Promise<void> {
-  const tick = VipTimerManage.getDayVipclick(TICK_ID).catch(() => false);
-  const reply = await HttpRequest.recommendBuyRecommendMsg(
-    {
-      sportType: '0',
-      price: (readDecimal(args.price) ?? new Decimal(0)).mul(10000).toFixed(),
-      legId: args.legId,
-      expertId: args.expertId,
-      type: '1',
-    },
-    { needDialog: true },
-  ).catch(() => undefined);
-  if (!(reply instanceof BuyRecommendMsgBean)) return;
-  const state = new PaySheetState(reply, args.price);
-  state.ticked = await tick;
+  const state = new PaySheetState(args.quote, args.price);
+  state.ticked = await VipTimerManage.getDayVipclick(TICK_ID).catch(() => false);
   openSheet(state, args);
 }
 
@@ -119,6 +97,7 @@ function PaySheetView({ state, args, handle }: Omit<Step, 'redraw'>) {
   const coupon = state.chosenCoupon;
   const leave = (name: 'accoundTopUpMainPage' | 'mallProductMainPage', param: unknown) => {
     handle.close();
+    args.onLeave();
     void NavigatorUtil.gotPage(name, { param });
   };
   const rows = [
