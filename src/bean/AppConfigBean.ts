@@ -221,8 +221,6 @@ export class AppConfigBean {
    * unreadable: `undefined`, so the caller keeps the configuration it has.
    */
   static fromJson(json: unknown): AppConfigBean | undefined {
-    // The endpoint call gives the record itself; reading it again gives it back.
-    if (json instanceof AppConfigBean) return json;
     return readOrUndefined(() => readAppConfig(requireMap(json, 'AppConfigBean')));
   }
 

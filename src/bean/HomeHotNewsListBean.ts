@@ -122,8 +122,6 @@ export class HomeHotNewsListBean implements Paging {
 
   /** A `list` that holds no array makes the page unreadable (`undefined`: the feed keeps what it shows). */
   static fromJson(json: unknown): HomeHotNewsListBean | undefined {
-    // The endpoint call gives the record itself; reading it again gives it back.
-    if (json instanceof HomeHotNewsListBean) return json;
     return readOrUndefined(() => readPage(requireMap(json, 'HomeHotNewsListBean')));
   }
 

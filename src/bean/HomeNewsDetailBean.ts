@@ -107,7 +107,6 @@ export class HomeNewsDetailBean {
   expLv: Json = null;
 
   static fromJson(json: unknown): HomeNewsDetailBean | undefined {
-    if (json instanceof HomeNewsDetailBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'HomeNewsDetailBean');
       const b = new HomeNewsDetailBean();

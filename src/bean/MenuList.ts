@@ -85,7 +85,6 @@ export class MenuItemBean {
   thisTime: Json = null;
 
   static fromJson(json: unknown): MenuItemBean | undefined {
-    if (json instanceof MenuItemBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'MenuItemBean');
       const bean = new MenuItemBean();

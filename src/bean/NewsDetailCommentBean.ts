@@ -215,7 +215,6 @@ export class NewsDetailCommentBean implements Paging {
   list?: CommentListBean[];
 
   static fromJson(json: unknown): NewsDetailCommentBean | undefined {
-    if (json instanceof NewsDetailCommentBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'NewsDetailCommentBean');
       const page = new NewsDetailCommentBean();
@@ -280,7 +279,6 @@ export class NewsDetailSendCommentBean {
   userName: Json = null;
 
   static fromJson(json: unknown): NewsDetailSendCommentBean | undefined {
-    if (json instanceof NewsDetailSendCommentBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'NewsDetailSendCommentBean');
       const b = new NewsDetailSendCommentBean();

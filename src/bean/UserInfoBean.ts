@@ -172,8 +172,6 @@ export class UserInfoBean {
    * profile is unreadable: `undefined`, and the caller keeps the profile it has.
    */
   static fromJson(json: unknown): UserInfoBean | undefined {
-    // The endpoint call gives the record itself; reading it again gives it back.
-    if (json instanceof UserInfoBean) return json;
     return readOrUndefined(() => readUserInfo(requireMap(json, 'UserInfoBean')));
   }
 

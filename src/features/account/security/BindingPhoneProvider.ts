@@ -6,7 +6,6 @@
  * (the login's form), and runs the page's request; each page makes its own.
  */
 import { App } from '@/core/App';
-import { UserInfoBean } from '@/bean/UserInfoBean';
 import { isMap } from '@/bean/json';
 import { LoginMethodType, LoginVerifyInfoBean } from '@/features/login/public';
 import { REGION_CODE_KEY, afterFollowUp, closeAfterLogin, finishLogin } from '@/features/login/public';
@@ -14,6 +13,7 @@ import { PhoneCodeForm } from '@/features/login/public';
 import { S } from '@/l10n/S';
 import { SmsCodeType } from '@/net/SmsCode';
 import type { AccountEnv } from '../AccountEnv';
+import { recordOf } from '@/net/Reply';
 
 /** Which page the form serves: it decides the enabling rule and the SMS code's purpose. */
 export type PhoneFormKind = 'bindAfterSocial' | 'bindNew' | 'change' | 'realName';
@@ -309,7 +309,7 @@ export class BindingPhoneProvider extends PhoneCodeForm {
   /** The profile after a verification; only a fresh one closes the page with true. */
   async _getUserInfo(): Promise<void> {
     const reply = await this.env.getUser().catch(() => undefined);
-    const user = isMap(reply) ? UserInfoBean.fromJson(reply) : undefined;
+    const user = recordOf(reply);
     if (!user || this.isDisposed) return;
     this.env.userState().updateUser(user);
     try {

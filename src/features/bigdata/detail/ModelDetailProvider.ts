@@ -7,14 +7,14 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { isMap, textOf } from '@/bean/json';
-import type { BodyMap } from '@/net/HttpRequest';
+import type { BodyMap, CallReply } from '@/net/HttpRequest';
 import { BigDataHZModel } from '../BigDataHZModel';
 import { adviceTextOf, outcomeListOf, trendsOf, type OutcomeEntry, type TrendRun } from './detailReading';
 
 /** What the detail store needs around it; the pages pass the app's, tests a fake. */
 export interface ModelDetailEnv {
-  hlBttsDetail(body: BodyMap): Promise<unknown>;
-  hlindexnumDetail(body: BodyMap): Promise<unknown>;
+  hlBttsDetail(body: BodyMap): CallReply<'hlBttsDetail'>;
+  hlindexnumDetail(body: BodyMap): CallReply<'hlindexnumDetail'>;
   /** The model list's status step: the row's state, score and colours from its `msta`. */
   initRow(row: BigDataHZModel): BigDataHZModel;
 }

@@ -14,7 +14,7 @@ import type { BusHandler, Subscription } from '@/core/events/EventBus';
 import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import type { RouteName } from '@/core/RouteNames';
+import type { RouteName, PageResult } from '@/core/RouteNames';
 import { fromTenThousandths, diamondText } from '@/bean/amounts';
 import { BuyRecommendMsgBean } from '@/bean/BuyRecommendMsgBean';
 import type { FootballListPush, FootballMatchChange } from '@/bean/FootballPushes';
@@ -77,12 +77,12 @@ export interface TipDetailDeps {
   /** The reader ticked "不再提醒" on the membership prompt. */
   promptSilenced(): Promise<boolean>;
   /** Opens a page; settles with what it closed with. */
-  openPage(name: RouteName, param?: unknown): Promise<unknown>;
+  openPage(name: RouteName, param?: unknown): Promise<PageResult>;
   toast(text: string): void;
   /** A new purchase nonce of the signed-in user; none (said so) when none can be made now. */
   purchaseToken(): Promise<string | undefined>;
   /** Reads the user's profile and tier again into the app's user state (the balances every page shows). */
-  reloadUser(): Promise<unknown>;
+  reloadUser(): Promise<boolean>;
   now(): number;
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(id: unknown): void;

@@ -7,11 +7,11 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { BasketballAnalyseBean, type HisBattleList, type HomeNear } from '@/bean/BasketballAnalyseBean';
 import { textOf } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { ReplyGuard } from '../../../football/tabs/common/ReplyGuard';
 
 export interface BasketballAnalysisDeps {
-  scoreBasketballAnalysis(leagueId: string, matchId: string): Promise<unknown>;
+  scoreBasketballAnalysis(leagueId: string, matchId: string): CallReply<'scoreBasketballAnalysis'>;
 }
 
 export const defaultBasketballAnalysisDeps = (): BasketballAnalysisDeps => ({
