@@ -6,6 +6,10 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { featureSeams, roomZones, scaffoldingZone } from './scripts/rooms.js';
 import { pushCellsRule } from './scripts/pushCells.js';
+import { typedDepsRule } from './scripts/typedDeps.js';
+
+/** The project's own rules. */
+const varento = { rules: { 'push-cells': pushCellsRule, 'typed-deps': typedDepsRule } };
 
 /** Outside the kit, its blocks come only through the barrel. */
 const deepKitImport = {
@@ -73,8 +77,16 @@ export default tseslint.config(
     // from the wire form through the readers).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/net/**', 'src/bean/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
-    plugins: { varento: { rules: { 'push-cells': pushCellsRule } } },
+    plugins: { varento },
     rules: { 'varento/push-cells': 'error' },
+  },
+  {
+    // A provider's dependencies take the endpoint catalogue's call types: no `Promise<unknown>` in
+    // a deps type (`…Deps`, `…Env`, `…Requests`, …) and no raw `HttpResult` in feature code.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { varento },
+    rules: { 'varento/typed-deps': 'error' },
   },
   {
     // Build environment variables are read in src/config only (tests may read the runner's).
