@@ -146,6 +146,11 @@ export class AdvertCacheList {
   startTime: Json = null;
   sortNum: Json = null;
 
+  /** The picture address as text; null when missing. */
+  get pictureText(): string | null {
+    return asText(this.typeParams);
+  }
+
   constructor(advertCode: Json = null, advertJumpType: Json = null, appendParams: Json = null) {
     this.advertCode = advertCode;
     this.advertJumpType = advertJumpType;

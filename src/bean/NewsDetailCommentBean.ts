@@ -13,6 +13,7 @@ import {
   asId,
   asInt,
   asNumber,
+  asText,
   copyRaw,
   isFlag,
   isMap,
@@ -103,6 +104,26 @@ export class ChildComments {
     return isMap(json) ? readOrUndefined(() => readChild(json)) : undefined;
   }
 
+  /** The author's name as shown ("" when missing). */
+  get userNameText(): string {
+    return asText(this.userName) ?? '';
+  }
+
+  /** The author's picture address; null when missing. */
+  get userLogoText(): string | null {
+    return asText(this.userLogo);
+  }
+
+  /** The comment as shown ("" when missing). */
+  get commentText(): string {
+    return asText(this.comment) ?? '';
+  }
+
+  /** The name of the user answered ("" when it answers the comment itself). */
+  get targetUserNameText(): string {
+    return asText(this.targetUserName) ?? '';
+  }
+
   toJson(): JsonMap {
     return writeKeys(this as unknown as Record<(typeof CHILD_ORDER)[number], unknown>, CHILD_ORDER);
   }
@@ -187,6 +208,26 @@ export class CommentListBean {
 
   static fromJson(json: unknown): CommentListBean | undefined {
     return isMap(json) ? readOrUndefined(() => readComment(json)) : undefined;
+  }
+
+  /** The author's name as shown ("" when missing). */
+  get userNameText(): string {
+    return asText(this.userName) ?? '';
+  }
+
+  /** The author's picture address; null when missing. */
+  get userLogoText(): string | null {
+    return asText(this.userLogo);
+  }
+
+  /** The comment as shown ("" when missing). */
+  get commentText(): string {
+    return asText(this.comment) ?? '';
+  }
+
+  /** The number of answers the server counts (0 when missing). */
+  get childTotal(): number {
+    return Number(asText(this.childCount) ?? 0);
   }
 
   toJson(): JsonMap {
