@@ -8,6 +8,7 @@ import {
   type Json,
   type JsonMap,
   asId,
+  asText,
   copyRaw,
   isMap,
   kept,
@@ -88,6 +89,21 @@ export class HotNewList {
 
   static fromJson(json: unknown): HotNewList | undefined {
     return isMap(json) ? readOrUndefined(() => readItem(json)) : undefined;
+  }
+
+  // The texts the row shows, read here ("" when missing).
+  get titleText(): string {
+    return asText(this.title) ?? '';
+  }
+  /** The publishing time as the server wrote it (UTC+8). */
+  get publishTimeText(): string {
+    return asText(this.publishTime) ?? '';
+  }
+  get userLogoText(): string {
+    return asText(this.userLogo) ?? '';
+  }
+  get userNameText(): string {
+    return asText(this.userName) ?? '';
   }
 
   /** The item's wire keys (`pic` as an array, left out when absent); the feed's own `eventMap` is not one. */

@@ -7,6 +7,7 @@ import {
   type Json,
   type JsonMap,
   asId,
+  asText,
   listOf,
   plainRecordOf,
   raw,
@@ -61,6 +62,14 @@ export class MenuList extends menuList.Plain {
   /** The id as text ("" when missing). */
   get idText(): string {
     return asId(this.id) ?? '';
+  }
+
+  /** The picture and the name the follow strip shows ("" when missing). */
+  get iconText(): string {
+    return asText(this.itemIcon) ?? '';
+  }
+  get contentText(): string {
+    return asText(this.itemContent) ?? '';
   }
 
   /** A followed user rather than a team. */

@@ -15,6 +15,7 @@ import {
   MalformedJsonError,
   asId,
   asJsonInteger,
+  asText,
   raw,
   readOrUndefined,
   requireMap,
@@ -165,6 +166,18 @@ export class UserInfoBean {
   /** Whether the account has a password (the account pages offer "change" rather than "set"). */
   get hasPassword(): boolean {
     return this.passwordMark === PASSWORD_SET;
+  }
+
+  // What the Mine page shows of the profile ("" when missing).
+  get nickNameText(): string {
+    return asText(this.nickName) ?? '';
+  }
+  /** The level as text; "1" when missing. */
+  get expLvText(): string {
+    return asText(this.expLv) ?? '1';
+  }
+  get imageUrlText(): string | null {
+    return asText(this.imageUrl);
   }
 
   /**

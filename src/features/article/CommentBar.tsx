@@ -131,7 +131,7 @@ export function CommentBar({
         </ExTap>
         <span className={css.count}>
           <ExImage src={images.iconNewsDetailComment} w={22} h={22} fit="contain" />
-          <span data-testid="bar-comment-count">{asText(bean?.commentNum) ?? ''}</span>
+          <span data-testid="bar-comment-count">{bean?.commentNumText ?? ''}</span>
         </span>
         <ExTap
           className={css.count}

@@ -17,7 +17,6 @@ import { S } from '@/l10n/S';
 import type { PaySheetArgs } from '../detail/CreationDetailProvider';
 import { PaySheetState, chooserResultOf } from './payMath';
 import css from './TipPaySheet.module.css';
-import { asText } from '@/bean/json';
 
 /** The purchase agreement's page on the policy host. */
 export const PURCHASE_AGREEMENT_PATH = '/policy/Reg_VRT.htm';
@@ -106,7 +105,7 @@ function PaySheetView({ state, args, handle }: Omit<Step, 'redraw'>) {
       icon: images.iconDialogCoupon,
       title: <span className={css.rowTitle}>{s.code_630}</span>,
       right: coupon ? (
-        <span className={css.chosen}>{asText(coupon.couponName) ?? ''}</span>
+        <span className={css.chosen}>{coupon.nameText}</span>
       ) : state.coupons.length > 0 ? (
         <Chip count={state.coupons.length} />
       ) : (
@@ -119,7 +118,7 @@ function PaySheetView({ state, args, handle }: Omit<Step, 'redraw'>) {
       icon: images.iconDialogPackageCard,
       title: <span className={css.rowTitle}>{s.code_631}</span>,
       right: card ? (
-        <span className={css.chosen}>{asText(card.couponName) ?? ''}</span>
+        <span className={css.chosen}>{card.nameText}</span>
       ) : state.cards.length > 0 ? (
         <Chip count={state.cards.length} />
       ) : (
