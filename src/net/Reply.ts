@@ -82,9 +82,6 @@ export function recordOf<T extends object>(reply: Replied<T>): T | undefined {
   return typeof reply === 'object' ? reply : undefined;
 }
 
-/** The type a decoder gives. */
-export type ReplyOf<D> = D extends ReplyDecoder<infer T> ? T : never;
-
 /** Runs `decoder` on a client result: undefined stays undefined, a code text passes as it is. */
 export async function decodeReply<T>(decoder: ReplyDecoder<T>, result: unknown): Promise<Replied<T>> {
   if (result === undefined || result === null) return undefined;

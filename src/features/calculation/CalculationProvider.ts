@@ -17,6 +17,7 @@ import {
   PlayType,
 } from './CalculationFBItemModel';
 import type { CallReply } from '@/net/HttpRequest';
+import { ignore } from '@/core/ignore';
 
 /** Most matches one ticket takes. */
 export const MAX_MATCHES = 8;
@@ -186,7 +187,7 @@ export class CalculationProvider extends ChangeNotifier {
    */
   async calculationFBGetList(): Promise<void> {
     const request = ++this.requested;
-    const reply = await this.env.fetchList().catch(() => undefined);
+    const reply = await this.env.fetchList().catch(ignore());
     if (this.isDisposed) return;
     if (request > this.applied && isMap(reply) && Array.isArray(reply.result)) {
       this.applied = request;

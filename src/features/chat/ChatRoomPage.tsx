@@ -45,6 +45,7 @@ import { GiftBanners } from './GiftNewBanner';
 import type { JoinedRoomSource } from './MatchChatConnection';
 import { listPort } from './chatListPort';
 import css from './ChatRoomPage.module.css';
+import { ignore } from '@/core/ignore';
 
 export interface ChatRoomPageProps {
   matchId: string;
@@ -307,7 +308,7 @@ export function ChatRoomPage({
 
   const onSend = useCallback(
     async (type: ChatSendType, value: string) => {
-      if (!(await checkConnect().catch(() => true))) {
+      if (!(await checkConnect().catch(ignore(true)))) {
         void ToastUtil.showMsg(S.of().code_410049);
         return;
       }

@@ -27,6 +27,7 @@ import { GOAL_LINES, totalGoalsVerdict, type BallVerdict } from './calc/totalGoa
 import { winDrawLossRisks } from './calc/winDrawLoss';
 import type { CallReply } from '@/net/HttpRequest';
 import type { PageResult } from '@/core/RouteNames';
+import { ignore } from '@/core/ignore';
 
 /** The reckoner's data type. */
 export const RECKONER_TYPE = '98';
@@ -237,7 +238,7 @@ export class ReckonerMainProvider extends ChangeNotifier {
 
   /** Loads the membership; a reply without the reckoner's entry is no membership, a failure changes nothing. */
   async bigDataGetLists(): Promise<void> {
-    const reply = await this.deps.getUserBuyBigData().catch(() => undefined);
+    const reply = await this.deps.getUserBuyBigData().catch(ignore());
     if (this.isDisposed) return;
     if (isMap(reply)) {
       const key = `dataType_${RECKONER_TYPE}`;
@@ -255,7 +256,7 @@ export class ReckonerMainProvider extends ChangeNotifier {
     this.isFirstDetail = false;
     const env = this.deps;
     const dataType = this.subjectData.datatype ?? RECKONER_TYPE;
-    const reply = await env.bigDataDetail(dataType).catch(() => undefined);
+    const reply = await env.bigDataDetail(dataType).catch(ignore());
     if (this.isDisposed) return;
     if (isMap(reply)) {
       this.videoUrl = '';
@@ -282,7 +283,7 @@ export class ReckonerMainProvider extends ChangeNotifier {
     if (offer === undefined) return;
     const { productId, dataType, days, price } = offer;
     const env = this.deps;
-    if (!(await env.trialCardDue(env.userId(), dataType).catch(() => false)) || this.isDisposed) return;
+    if (!(await env.trialCardDue(env.userId(), dataType).catch(ignore(false))) || this.isDisposed) return;
     env.showTrialCard({
       dataType,
       subtitle: S.of().code_100726(String(days)),
@@ -308,7 +309,7 @@ export class ReckonerMainProvider extends ChangeNotifier {
   async loadVideoHiden(dataType: string): Promise<void> {
     if (this.videoUrl === '') return;
     this.hideVideoHint = false;
-    this.hideVideoHint = await this.deps.videoHintShownLately(dataType).catch(() => true);
+    this.hideVideoHint = await this.deps.videoHintShownLately(dataType).catch(ignore(true));
     if (this.isDisposed) return;
     this.bag.timeout(() => {
       this.hideVideoHint = true;

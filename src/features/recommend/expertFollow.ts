@@ -12,6 +12,7 @@ import { S } from '@/l10n/S';
 import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { httpUi } from '@/net/HttpUi';
 import type { PageResult } from '@/core/RouteNames';
+import { ignore } from '@/core/ignore';
 
 export interface ExpertFollowDeps {
   isLogin(): boolean;
@@ -66,8 +67,6 @@ export async function followExpert(
     deps.toast(S.current.code_576);
     return 'self';
   }
-  const reply = await deps
-    .toggle(userId, { expertId: id, pushUniqueKey: deps.pushKey() })
-    .catch(() => undefined);
+  const reply = await deps.toggle(userId, { expertId: id, pushUniqueKey: deps.pushKey() }).catch(ignore());
   return typeof reply === 'boolean' ? { followed: reply } : 'failed';
 }

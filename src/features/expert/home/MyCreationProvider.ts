@@ -19,6 +19,7 @@ import {
 } from '@/features/recommend/public';
 import { COLLAPSIBLE_HEIGHT, sortedWindows } from './expertRecord';
 import { recordOf } from '@/net/Reply';
+import { ignore } from '@/core/ignore';
 
 export interface ExpertPageDeps extends ExpertFollowDeps {
   /** The expert detail of a user id, with the wait dialog when asked. */
@@ -65,7 +66,7 @@ export class MyCreationProvider extends ChangeNotifier {
   }
 
   async expertDetail(needDialog = false): Promise<void> {
-    const reply = await this.deps.detail(this.userId, needDialog).catch(() => undefined);
+    const reply = await this.deps.detail(this.userId, needDialog).catch(ignore());
     const bean = reply && recordOf(reply);
     if (this.isDisposed || !bean) return;
     this.expertDetailBean = bean;
@@ -101,7 +102,7 @@ export class MyCreationProvider extends ChangeNotifier {
         expertId,
         pushUniqueKey: this.deps.pushKey(),
       })
-      .catch(() => undefined);
+      .catch(ignore());
     const n = typeof reply === 'number' ? Math.trunc(reply) : undefined;
     if (this.isDisposed || n === undefined) return;
     if (this.expertDetailBean) this.expertDetailBean.isPushRecommend = n;

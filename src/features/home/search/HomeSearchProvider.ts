@@ -16,6 +16,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { foldedHistory, HISTORY_MAX, recordWord } from '@/core/searchHistory';
 import { asText } from '@/bean/json';
 import { recordOf } from '@/net/Reply';
+import { ignore } from '@/core/ignore';
 
 export const PAGE_SIZE = 20;
 export { HISTORY_MAX, HISTORY_FOLDED, recordWord } from '@/core/searchHistory';
@@ -107,7 +108,7 @@ export class HomeSearchProvider extends ChangeNotifier {
   }
 
   async getHitSearchList(): Promise<void> {
-    const stored = await this.deps.readHistory().catch(() => undefined);
+    const stored = await this.deps.readHistory().catch(ignore());
     if (this.isDisposed) return;
     this.hitSearchList = stored?.slice(0, HISTORY_MAX) ?? [];
     this.showHistory();
@@ -119,7 +120,7 @@ export class HomeSearchProvider extends ChangeNotifier {
     if (word !== '') {
       this.hitSearchList = recordWord(this.hitSearchList, word);
       this.showHistory();
-      void this.deps.saveHistory(this.hitSearchList).catch(() => undefined);
+      void this.deps.saveHistory(this.hitSearchList).catch(ignore());
     }
     return this.newsSearch(word);
   }
@@ -150,7 +151,7 @@ export class HomeSearchProvider extends ChangeNotifier {
     this.wanted = wanted;
     const reply = await this.deps.http
       .newsSearch({ content: word, pageNum: page, pageSize: PAGE_SIZE })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || this.wanted !== wanted) return;
     this.wanted = undefined;
     const bean = recordOf(reply);
@@ -189,7 +190,7 @@ export class HomeSearchProvider extends ChangeNotifier {
   clearHistory(): void {
     this.hitSearchList = [];
     this.showHistory();
-    void this.deps.removeHistory().catch(() => undefined);
+    void this.deps.removeHistory().catch(ignore());
   }
 
   private showHistory(): void {

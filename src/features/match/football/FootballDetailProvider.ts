@@ -87,6 +87,7 @@ import {
 } from './bulletComments';
 import { Reply, decodeReply, recordOf, type DecodedData, type Replied } from '@/net/Reply';
 import type { PageResult } from '@/core/RouteNames';
+import { ignore } from '@/core/ignore';
 
 /** The `startMsgId` of a first text-live page. */
 export const FIRST_TEXT_LIVE_ID = '100000';
@@ -196,7 +197,7 @@ export function appDetailDeps(): FootballDetailDeps {
         App.isFootballDetailFirstOpenApp = true;
       },
       store: () =>
-        void SharedPreferencesUtil.saveBool('isFootballDetailFirstOpenApp', true).catch(() => false),
+        void SharedPreferencesUtil.saveBool('isFootballDetailFirstOpenApp', true).catch(ignore(false)),
     },
     chatRoom: (matchId, onMessage) => new MatchChatConnection(matchId, SPORT_FOOTBALL, { onMessage }),
     chatViewer: () => ({ isLogin: App.isLogin, userId: App.userInfo?.id ?? null }),
@@ -447,7 +448,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     const load = chat
       ? chat
           .start()
-          .catch(() => false)
+          .catch(ignore(false))
           .then(() => this.scoreFootballDetail())
       : this.scoreFootballDetail();
     this.deps.topics.subscribe(this.matchId);
@@ -465,7 +466,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
    */
   async onForeground(): Promise<void> {
     if (this.isDisposed || this.isCovered || this.matchId === '') return;
-    if (this.chat) await this.chat.onForeground().catch(() => false);
+    if (this.chat) await this.chat.onForeground().catch(ignore(false));
     const load = this.scoreFootballDetail();
     if (this.isNativeAnimation) void this.scoreFootballTextLive();
     await load;
@@ -533,7 +534,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
 
   /** Loads the match detail; settles when the reply has been applied. */
   async scoreFootballDetail(): Promise<void> {
-    const reply = await this.deps.requests.scoreFootballDetail(this.matchId).catch(() => undefined);
+    const reply = await this.deps.requests.scoreFootballDetail(this.matchId).catch(ignore());
     if (this.isDisposed) return;
     const detail = recordOf(reply);
     if (!detail) {
@@ -706,7 +707,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
 
   /** Records the video hint, and notifies ten seconds later. */
   loadVideoHiden(): void {
-    void this.deps.videoHintThrottle(VIDEO_HINT_ID).catch(() => undefined);
+    void this.deps.videoHintThrottle(VIDEO_HINT_ID).catch(ignore());
     this.later(() => this.notifyIfMounted(), VIDEO_HINT_RENOTIFY_MS);
   }
 
@@ -892,7 +893,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     const faces = this.deps.faceIcons();
     // The blocked list is read only for a message that passes the other tests first.
     if (!acceptsBullet(m, { on: this.isBulletCommentOn, faceIcons: faces, blocked: [] })) return;
-    const blocked = viewer.isLogin ? await this.deps.blockedSenders().catch(() => []) : [];
+    const blocked = viewer.isLogin ? await this.deps.blockedSenders().catch(ignore([])) : [];
     if (this.isDisposed || !acceptsBullet(m, { on: true, faceIcons: faces, blocked })) return;
     // Bullets fly over the video area: while it is closed nobody would see them go by.
     if (this.videoPlayState === 0) return;
@@ -1005,7 +1006,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   }
 
   private async reloadEventList(): Promise<void> {
-    const reply = await this.deps.requests.scoreFootballDetailEventList(this.matchId).catch(() => undefined);
+    const reply = await this.deps.requests.scoreFootballDetailEventList(this.matchId).catch(ignore());
     if (this.isDisposed || !Array.isArray(reply)) return;
     this.eventList = reply
       .map((m) => EventListCacheList.fromJson(m))
@@ -1120,7 +1121,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
 
   /** Reloads the animation sources; a reply that is no list changes nothing. */
   async scoreFootballDetailAnimation(): Promise<void> {
-    const reply = await this.deps.requests.scoreFootballDetailAnimation(this.matchId).catch(() => undefined);
+    const reply = await this.deps.requests.scoreFootballDetailAnimation(this.matchId).catch(ignore());
     if (this.isDisposed || !Array.isArray(reply)) return;
     this.animationList = reply
       .map((m) => FootballDetailAnimationBean.fromJson(m))
@@ -1204,7 +1205,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   async scoreFootballTextLive(): Promise<void> {
     const reply = await this.deps.requests
       .scoreFootballTextLive(this.matchId, { startMsgId: FIRST_TEXT_LIVE_ID })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || !Array.isArray(reply)) return;
     this.isTextLiveLoaded = true;
     const messages = textLiveMessages(reply);

@@ -28,6 +28,7 @@ import { reloadUser } from '@/features/login/public';
 import { followExpert, type FollowOutcome } from '../expertFollow';
 import { CreationRecordsList } from '../records/CreationRecordsList';
 import { applyAccess, constructTime, countdownOf, kickOffOf, serverNow } from './tipAccess';
+import { ignore } from '@/core/ignore';
 
 export interface TipDetailRequests {
   detail: HttpRequestCalls['newRecommendFootballRecommendDetail'];
@@ -107,7 +108,7 @@ export function defaultTipDetailDeps(dialogs?: TipDetailDialogs): TipDetailDeps 
     userId: () => asId(App.userInfo?.id) ?? undefined,
     vipLevel: () => App.userProvider.vipLevel,
     promptSilenced: async () =>
-      (await SharedPreferencesUtil.getBool('willThereBeNoMore').catch(() => null)) === true,
+      (await SharedPreferencesUtil.getBool('willThereBeNoMore').catch(ignore(null))) === true,
     openPage: (name, param) => NavigatorUtil.gotPage(name, { param, backFun: (v) => v }),
     toast: (text) => httpUi().toast(text),
     purchaseToken: () => newPurchaseToken(),
@@ -200,7 +201,7 @@ export class CreationDetailProvider extends ChangeNotifier {
   async recommendFootballRecommendDetail(needDialog = false): Promise<void> {
     if (this.isDisposed || this.recommendId === '') return;
     const seq = ++this.detailAsked;
-    const reply = await this.deps.http.detail(this.recommendId, needDialog).catch(() => undefined);
+    const reply = await this.deps.http.detail(this.recommendId, needDialog).catch(ignore());
     if (this.isDisposed || seq < this.detailApplied) return;
     if (!(reply instanceof RecommendFootballDetailBean)) return;
     const bean = reply;
@@ -222,7 +223,7 @@ export class CreationDetailProvider extends ChangeNotifier {
   private async offerMembership(): Promise<void> {
     if (this.deps.vipLevel() >= 1 || !this.canShowVipPrompt) return;
     this.canShowVipPrompt = false;
-    const silenced = await this.deps.promptSilenced().catch(() => false);
+    const silenced = await this.deps.promptSilenced().catch(ignore(false));
     if (silenced || this.isDisposed) return;
     this.deps.dialogs?.showVipPrompt(() => void this.deps.openPage('memberMainPage'));
   }
@@ -246,7 +247,7 @@ export class CreationDetailProvider extends ChangeNotifier {
         },
         { needDialog },
       )
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || seq !== this.priceAsked || !(reply instanceof BuyRecommendMsgBean)) {
       return undefined;
     }
@@ -337,12 +338,12 @@ export class CreationDetailProvider extends ChangeNotifier {
     if (randomStr === undefined || this.isDisposed) return;
     const reply = await this.deps.http
       .buy(asId(this.tip?.id) ?? '', { useType: useId === '' ? '0' : '1', useId, randomStr })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed) return;
     const s = S.current;
     if (reply === true || isMap(reply)) {
       this.deps.toast(s.code_651);
-      void this.deps.reloadUser().catch(() => undefined);
+      void this.deps.reloadUser().catch(ignore());
       void this.recommendFootballRecommendDetail(false);
     } else if (reply === '21007') {
       this.quote = undefined;
@@ -350,7 +351,7 @@ export class CreationDetailProvider extends ChangeNotifier {
     } else if (reply === undefined) {
       // Charged or not, the balance the quote holds may be old.
       this.quote = undefined;
-      void this.deps.reloadUser().catch(() => undefined);
+      void this.deps.reloadUser().catch(ignore());
       void this.recommendFootballRecommendDetail(false);
     } else {
       this.quote = undefined;
@@ -361,7 +362,7 @@ export class CreationDetailProvider extends ChangeNotifier {
   /** The follow button (never on one's own tip); logged out it opens the login page. */
   async recommendFootballFollowToggle(): Promise<void> {
     const tip = this.tip;
-    const outcome = await this.deps.follow(tip?.userId, tip?.expertId).catch((): FollowOutcome => 'failed');
+    const outcome = await this.deps.follow(tip?.userId, tip?.expertId).catch(ignore<FollowOutcome>('failed'));
     if (this.isDisposed || typeof outcome !== 'object' || !this.detailBean) return;
     this.followState = outcome.followed ? 1 : 0;
     this.detailBean.isFollow = this.followState;
@@ -378,7 +379,7 @@ export class CreationDetailProvider extends ChangeNotifier {
         tipoffType: '1',
         tipoffContent: content,
       })
-      .catch(() => undefined);
+      .catch(ignore());
     if (reply === true && !this.isDisposed) this.deps.toast(S.current.code_438);
   }
 
@@ -388,7 +389,7 @@ export class CreationDetailProvider extends ChangeNotifier {
   }
 
   async recommendFootballRecommendFreeView(): Promise<void> {
-    const reply = await this.deps.http.freeView(asId(this.tip?.id) ?? '').catch(() => undefined);
+    const reply = await this.deps.http.freeView(asId(this.tip?.id) ?? '').catch(ignore());
     if (reply !== undefined && !this.isDisposed) void this.recommendFootballRecommendDetail(false);
   }
 
@@ -435,9 +436,7 @@ export class CreationDetailProvider extends ChangeNotifier {
     if (!isLoadMore) this.recordGeneration += 1;
     const generation = this.recordGeneration;
     const page = isLoadMore ? this.pageNum + 1 : 1;
-    const reply = await this.deps.http
-      .buyList({ pageNum: page, buyType: this.buyType })
-      .catch(() => undefined);
+    const reply = await this.deps.http.buyList({ pageNum: page, buyType: this.buyType }).catch(ignore());
     onDone();
     if (this.isDisposed || generation !== this.recordGeneration) return;
     if (!isMap(reply) || !Array.isArray(reply.list)) return;

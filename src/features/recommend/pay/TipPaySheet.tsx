@@ -12,11 +12,13 @@ import { useAppImage } from '@/app/theme/useTheme';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { CouponList } from '@/bean/BuyRecommendMsgBean';
 import { policyUrl } from '@/features/privacy/public';
-import { ExImage, ExTap, ToastUtil, VipTimerManage, showModalSheet, type DialogHandle } from '@/kit';
+import { ExImage, ExTap, ToastUtil, showModalSheet, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
 import type { PaySheetArgs } from '../detail/CreationDetailProvider';
 import { PaySheetState, chooserResultOf } from './payMath';
 import css from './TipPaySheet.module.css';
+import { ignore } from '@/core/ignore';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 /** The purchase agreement's page on the policy host. */
 export const PURCHASE_AGREEMENT_PATH = '/policy/Reg_VRT.htm';
@@ -34,7 +36,7 @@ export interface ChooserArgs {
 /** Opens the sheet on the quote the page holds, with the agreement tick remembered today. */
 export async function showCreationDetailPayDialog(args: PaySheetArgs): Promise<void> {
   const state = new PaySheetState(args.quote, args.price);
-  state.ticked = await VipTimerManage.getDayVipclick(TICK_ID).catch(() => false);
+  state.ticked = await VipTimerManage.getDayVipclick(TICK_ID).catch(ignore(false));
   openSheet(state, args);
 }
 
@@ -145,7 +147,7 @@ function PaySheetView({ state, args, handle }: Omit<Step, 'redraw'>) {
   const tick = () => {
     state.ticked = !state.ticked;
     redraw();
-    void VipTimerManage.setDayVipclick(TICK_ID, state.ticked).catch(() => undefined);
+    void VipTimerManage.setDayVipclick(TICK_ID, state.ticked).catch(ignore());
   };
   const pay = () => {
     if (!state.ticked) {

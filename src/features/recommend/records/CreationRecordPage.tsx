@@ -9,7 +9,6 @@ import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
 import { diamondText } from '@/bean/amounts';
 import { useSelect } from '@/core/useNotifier';
-import { serverDateTime, shownText } from '@/features/match/public';
 import {
   DialogLayer,
   ExEmptyView,
@@ -29,6 +28,7 @@ import { priceNumber } from '../detail/tipAccess';
 import { playLabel, stampOf } from '../tips/tipCard';
 import type { CreationRecordsList } from './CreationRecordsList';
 import css from './CreationRecordPage.module.css';
+import { serverDateTime, shownText } from '@/core/shownText';
 
 /** The filters in menu order; the index is the `buyType` sent. */
 function filters(): readonly string[] {
