@@ -13,7 +13,7 @@ import { PhoneCodeForm } from '@/features/login/public';
 import { S } from '@/l10n/S';
 import { SmsCodeType } from '@/net/SmsCode';
 import type { AccountEnv } from '../AccountEnv';
-import { recordOf } from '@/net/Reply';
+import { recordOf, type Replied, type DecodedData } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
 
 /** Which page the form serves: it decides the enabling rule and the SMS code's purpose. */
@@ -242,7 +242,7 @@ export class BindingPhoneProvider extends PhoneCodeForm {
   }
 
   /** Sends a request that gives the account `phone`; its true keeps the number and the calling code. */
-  private applyPhone(phone: string, request: () => Promise<unknown>): Promise<void> {
+  private applyPhone(phone: string, request: () => Promise<Replied<DecodedData>>): Promise<void> {
     return this.once(async () => {
       const reply = await request().catch(ignore());
       if (reply !== true || this.isDisposed) return;
