@@ -211,7 +211,7 @@ describe('buying with diamonds', () => {
     fake.replies.getUser = { id: '100001', balance: 980_000, gold: 0 };
     store.productInfo = product({ discountPrice: 20_000 });
     await store.accountChangeZhuanOrderInfo(seat);
-    await vi.waitFor(() => expect(fake.saved).toHaveLength(1), { timeout: 5000 });
+    await expect.poll(() => fake.saved.length).toBe(1);
     expect([fake.dialogs, closes]).toEqual([[], []]);
   });
 
