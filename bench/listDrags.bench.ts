@@ -248,7 +248,10 @@ try {
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
           const traced = traceTo !== undefined && run === RUNS - 1;
           if (traced) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
-          runs.push(await dragFor(page, cdp, scroller, { ms: DRAG_MS }));
+          const dragged = await dragFor(page, cdp, scroller, { ms: DRAG_MS });
+          runs.push(dragged);
+          if (dragged.span === 0 && process.env.DRAGS_SHOTS)
+            await page.screenshot({ path: `${process.env.DRAGS_SHOTS}/${c.key}-${run}-stuck.png` });
           if (traced) writeFileSync(`${traceTo}.${c.key}.json`, await app.browser.stopTracing());
         } catch (error) {
           // DRAGS_SHOTS=<dir>: what the screen showed when a list could not be reached or dragged.
