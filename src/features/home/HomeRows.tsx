@@ -131,7 +131,7 @@ export function LoginPrompt({
 }
 
 /** The strip of followed teams and users, with the way to all of them at its right end. */
-export function FollowStrip({
+export const FollowStrip = memo(function FollowStrip({
   provider,
   onOpened,
 }: {
@@ -185,7 +185,7 @@ export function FollowStrip({
       </ExTap>
     </div>
   );
-}
+});
 
 /** The date pattern of the follow feed's day headers: "MM月dd日". */
 function dayPattern(): string {
@@ -210,8 +210,17 @@ export interface MatchRowProps {
   store: FollowScoreStore;
 }
 
-/** A followed match: kick-off, state, teams, league and the state box; a tap opens its match page. */
-export function FollowMatchRow({ match, header, provider, store }: MatchRowProps) {
+/**
+ * A followed match: kick-off, state, teams, league and the state box; a tap opens its match page.
+ * It is drawn again when its own props or the store's follows change, not each time the list's
+ * window of rows moves during a scroll.
+ */
+export const FollowMatchRow = memo(function FollowMatchRow({
+  match,
+  header,
+  provider,
+  store,
+}: MatchRowProps) {
   // The follow state follows the score store's favourites.
   useSelect(store, (st) => st.revision);
   const s = S.of();
@@ -267,7 +276,7 @@ export function FollowMatchRow({ match, header, provider, store }: MatchRowProps
       </div>
     </ExTap>
   );
-}
+});
 
 /** A team: its logo, round (the placeholder when it has none), above its name. */
 export function TeamHalf({

@@ -4,7 +4,7 @@
  * on the follow channel, load-more. It draws its own channel's rows, whatever channel is current;
  * only the current channel's page loads on a pull.
  */
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { App } from '@/core/App';
 import { HomeRefreshEvent } from '@/core/events/events';
 import { useSelect } from '@/core/useNotifier';
@@ -86,8 +86,13 @@ export function HomeTabItemListPage(props: HomeTabItemListPageProps) {
     if (hasRows) firstListPainted();
   }, [hasRows]);
 
-  const reload = () => void provider.refreshChannel(id);
-  const afterOpened = (opened: Promise<unknown>) => void opened.then(() => provider.pageFollowList());
+  // Kept across renders: a live push gives the rows a new list, and the rows it leaves as they were
+  // (the follow strip among them) keep their props and are not drawn again.
+  const reload = useCallback(() => void provider.refreshChannel(id), [provider, id]);
+  const afterOpened = useCallback(
+    (opened: Promise<unknown>) => void opened.then(() => provider.pageFollowList()),
+    [provider],
+  );
 
   const itemBuilder = useMemo(() => {
     const build = (i: number) => rowAt(props, rows, i, reload, afterOpened);

@@ -8,7 +8,9 @@ import { Result as HotMatch } from '@/bean/HomeHotMatchBean';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { HotMatchCarousel, hotStateText, loopRest, showsScore, tipsBadge } from './HomeHeads';
 import type { HomeProvider } from './HomeProvider';
-import { NewsRow } from './HomeRows';
+import type { MatchMap } from './FollowFeed';
+import type { FollowScoreStore } from './HomeProvider';
+import { FollowMatchRow, NewsRow } from './HomeRows';
 import { clockOf, coverOf } from './newsRowLook';
 import { marqueeTexts, passSeconds, type Announcement } from '@/app/loudspeaker/marqueeLine';
 import { MessageLoudspeakerPage, type LoudspeakerStore } from '@/app/loudspeaker/MessageLoudspeakerPage';
@@ -173,5 +175,53 @@ describe('marquee', () => {
     expect(line.getAttribute('data-seconds')).toBeNull();
     await waitFor(() => expect(Number(line.getAttribute('data-seconds'))).toBeGreaterThanOrEqual(10));
     App.appConfig = undefined;
+  });
+});
+
+describe('follow match rows', () => {
+  const match = (id: string, hoScore = '0'): MatchMap => ({
+    hoName: '主队',
+    hoImg: '',
+    hoScore,
+    guName: '客队',
+    guImg: '',
+    guScore: '0',
+    leName: '英超',
+    matchTime: '2026-12-28 20:00:00',
+    id,
+    itemSportsType: '1',
+    status: '2',
+  });
+
+  it('draws again only the row whose match a push changed, not every row of the list', () => {
+    let reads = 0;
+    const store = Object.assign(new ChangeNotifier(), {
+      revision: 1,
+      favMap: () => {
+        reads++;
+        return new Map<string, boolean>();
+      },
+      reloadFavourites: () => Promise.resolve(),
+      safeNotifyScoreList: () => undefined,
+    }) as unknown as FollowScoreStore;
+    const provider = new ChangeNotifier() as unknown as HomeProvider;
+    const list = (matches: MatchMap[]) => (
+      <>
+        {matches.map((m) => (
+          <FollowMatchRow key={m.id} match={m} header={false} provider={provider} store={store} />
+        ))}
+      </>
+    );
+    const before = ['1', '2', '3', '4'].map((id) => match(id));
+    const { rerender } = render(list(before));
+    expect(reads).toBe(4);
+    rerender(list(before.map((m) => (m.id === '2' ? match('2', '1') : m))));
+    expect(reads).toBe(5);
+    expect(screen.getAllByTestId('follow-score').map((e) => e.textContent)).toEqual([
+      '0-0',
+      '1-0',
+      '0-0',
+      '0-0',
+    ]);
   });
 });

@@ -3,7 +3,7 @@
  * header bar, the balances over the records, and a pull-to-refresh list that loads the next page
  * at its foot. A tip bought shows its tip on a tap.
  */
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
 import { AppImage } from '@/app/images/AppImage';
@@ -41,7 +41,11 @@ function Arrow() {
   );
 }
 
-function AcountDetailCell({ record }: { record: UserAssetListDto }) {
+/**
+ * One record. A record keeps its object while later pages are added below it, so a new page builds
+ * only its own rows, not every row above it again.
+ */
+const AcountDetailCell = memo(function AcountDetailCell({ record }: { record: UserAssetListDto }) {
   const tip = record.tipId;
   return (
     <ExTap
@@ -65,7 +69,7 @@ function AcountDetailCell({ record }: { record: UserAssetListDto }) {
       </span>
     </ExTap>
   );
-}
+});
 
 export default function AccountDetailPage(_: PageProps<unknown>) {
   const s = S.of();
