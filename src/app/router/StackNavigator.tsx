@@ -16,6 +16,7 @@ import { useSelect } from '@/core/useNotifier';
 import { useHeldAnimations } from '@/kit';
 import { listenEscapeKey } from './EscapeBackKey';
 import { HistorySync } from './HistorySync';
+import { preloadOnPress } from './preloadRoute';
 import {
   appNavigator,
   ROOT_ID,
@@ -180,7 +181,9 @@ export function StackNavigator({
     const stopHistory = typeof window !== 'undefined' ? new HistorySync(navigator).start() : () => {};
     const stopBackKey = listenPhoneBackKey();
     const stopEscape = typeof window !== 'undefined' ? listenEscapeKey() : () => {};
+    const stopPreload = typeof document !== 'undefined' ? preloadOnPress(document) : () => {};
     return () => {
+      stopPreload();
       stopHistory();
       stopBackKey();
       stopEscape();
