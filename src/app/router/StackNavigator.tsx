@@ -119,6 +119,9 @@ function PageLayer({
     ),
     [Page, info],
   );
+  // The tap that opened the page paints the page's ground and starts its slide; the page itself is
+  // built a painted frame later, so the tap's frame does not wait for it.
+  const opened = useAfterPaint(true);
   const covering = useAfterPaint(covered);
   const layer = useRef<HTMLDivElement>(null);
   const inert = useInertOnceUndrawn(covering, layer);
@@ -139,7 +142,7 @@ function PageLayer({
       data-route={entry.key}
       data-testid="route-page"
     >
-      {page}
+      {opened ? page : null}
     </div>
   );
 }
