@@ -124,8 +124,6 @@ export class HttpResponseHandler {
     opts: HandleOptions = {},
   ): Promise<unknown> {
     const showErrorHint = opts.showErrorHint ?? true;
-    // The reply worker boots while the first request is out.
-    replyDecoder().warm();
     const reply = await HttpResponseHandler.handleException(
       send,
       opts.cancelToken,

@@ -39,7 +39,9 @@ const SMALL = encodeData({ ok: true });
 
 function decoder(port: FakePort | undefined = new FakePort()) {
   const inline = vi.fn(EncryptUtils.decodeData);
-  return { port, inline, worker: new ReplyDecodeWorker(() => port, inline, LIMIT) };
+  const worker = new ReplyDecodeWorker(() => port, inline, LIMIT);
+  worker.start();
+  return { port, inline, worker };
 }
 
 describe('the reply decoder', () => {
@@ -96,8 +98,18 @@ describe('the reply decoder', () => {
     ],
   ])('decodes on the page where the platform %s', async (_, makePort) => {
     const worker = new ReplyDecodeWorker(makePort, EncryptUtils.decodeData, LIMIT);
-    worker.warm();
+    worker.start();
     await expect(worker.decode(BIG)).resolves.toEqual(big);
+  });
+
+  it('decodes on the page until it is started (the first screen)', async () => {
+    const port = new FakePort();
+    const worker = new ReplyDecodeWorker(() => port, EncryptUtils.decodeData, LIMIT);
+    await expect(worker.decode(BIG)).resolves.toEqual(big);
+    expect(port.asked).toHaveLength(0);
+    worker.start();
+    await expect(worker.decode(BIG)).resolves.toEqual(big);
+    expect(port.asked).toHaveLength(1);
   });
 
   it("ignores an answer nobody asked for (a late one after the worker's restart)", async () => {

@@ -2,7 +2,9 @@
  * A reply's data decoded off the page's main thread: Base64, AES, gzip, UTF-8 and the JSON parse
  * of a large reply run in a small worker of their own (`replyWorker.ts`), so the page is handed
  * the value alone and no step of the decode holds up a tap or a frame. A small reply decodes on
- * the page at once, as a trip to the worker would cost more than the decode itself. Where the
+ * the page at once, as a trip to the worker would cost more than the decode itself. The worker
+ * starts once the first screen is up (`start`): its code would otherwise come over the link
+ * beside the first screen's, whose replies decode on the page in slices, as they always did. Where the
  * platform has no workers (Node, jsdom) or the worker fails to start or breaks, replies decode on
  * the page as before (`EncryptUtils.decodeData`), those under way included: a caller gets the
  * same value, or the same undefined for data that does not decode, whichever road it took.
@@ -28,6 +30,7 @@ export class ReplyDecodeWorker {
   private port: DecodeWorkerPort | undefined;
   /** The worker could not start or broke: everything decodes on the page from then on. */
   private dead = false;
+  private started = false;
   private nextId = 1;
   private readonly pending = new Map<number, { text: string; settle: (value: unknown) => void }>();
 
@@ -37,14 +40,16 @@ export class ReplyDecodeWorker {
     private readonly inlineLimit = INLINE_DECODE_LIMIT,
   ) {}
 
-  /** Starts the worker ahead of the first large reply, so it boots while the request is out. */
-  warm(): void {
+  /** Starts the worker: large replies decode in it from then on. */
+  start(): void {
+    this.started = true;
     this.portOf();
   }
 
   /** A reply's text data → its JSON value; undefined when it does not decode to JSON. */
   decode(text: string): Promise<unknown> {
-    if (typeof text !== 'string' || text.length <= this.inlineLimit) return this.inlineSafe(text);
+    if (typeof text !== 'string' || text.length <= this.inlineLimit || !this.started)
+      return this.inlineSafe(text);
     const port = this.portOf();
     if (!port) return this.inlineSafe(text);
     return new Promise((settle) => {
