@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { clearPageRegistry, registerPage } from './PageRegistry';
-import { clearPreloads, preloadOnPress } from './preloadRoute';
+import { clearPreloads, preloadOnPress, preloadRoute, routesOnScreen } from './preloadRoute';
 
 const Page = () => null;
 let stop: () => void = () => {};
@@ -19,6 +19,13 @@ function entry(route: string): HTMLElement {
   el.innerHTML = '<span>title</span>';
   document.body.append(el);
   return el.querySelector('span')!;
+}
+
+/** Places an element at `top` (design px from the screen's top), 40 high and the screen wide. */
+function placed(el: Element, top: number): Element {
+  el.getBoundingClientRect = () =>
+    ({ top, bottom: top + 40, left: 0, right: 360, width: 360, height: 40 }) as DOMRect;
+  return el;
 }
 
 const press = (el: Element) => el.dispatchEvent(new Event('pointerdown', { bubbles: true }));
@@ -64,5 +71,28 @@ describe('preloading a page when its entry is pressed', () => {
     preloadOnPress(document)();
     press(entry('settingPage'));
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('preloading the pages whose entries are on screen', () => {
+  it('names each route once, for entries on the screen, leaving out those started already', () => {
+    for (const name of ['settingPage', 'loginPage', 'closeUserPage'])
+      registerPage(name as never, async () => Page);
+    placed(entry('settingPage').parentElement!, 100);
+    placed(entry('settingPage').parentElement!, 200);
+    placed(entry('loginPage').parentElement!, 2000);
+    placed(entry('closeUserPage').parentElement!, 300);
+    placed(entry('noSuchPage').parentElement!, 300);
+    preloadRoute('closeUserPage');
+    expect(routesOnScreen(document)).toEqual(['settingPage']);
+  });
+
+  it('loads them at an idle moment after a tap', async () => {
+    const load = vi.fn(async () => Page);
+    registerPage('settingPage', load);
+    placed(entry('settingPage').parentElement!, 100);
+    stop = preloadOnPress(document);
+    document.body.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
   });
 });
