@@ -10,8 +10,8 @@
  * came before its first content, largest first.
  */
 import { writeFileSync } from 'node:fs';
-import { shellRoutes } from '../server/api/routes/shell';
-import type { ApiRequest } from '../server/api/Handlers';
+import { shellRoutes } from '../server/shell/shell';
+import type { ApiRequest } from '../server/base/Handlers';
 import { demoSession } from '../e2e/demoSession';
 import { NodeClient } from '../src/test/NodeClient';
 import {

@@ -12,7 +12,7 @@ import {
 } from 'playwright-core';
 import { expect } from 'vitest';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/StandIn';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
 
 export interface Session {
   standIn: StandIn;
