@@ -31,7 +31,12 @@ export function preloadRoute(name: string): void {
   const route = generateRoute().get({ name });
   if (!route) return;
   started.add(key);
-  route.builder().catch(() => started.delete(key));
+  route.builder().catch((error: unknown) => {
+    // Not fetched (offline): the next press or look at the screen tries again, and a tap that
+    // opens the route reports the failure itself.
+    started.delete(key);
+    return error;
+  });
   // The catalogue itself loads with the first call of a later row: every page needs it.
   void warmReplies(readers.get(key) ?? []);
 }

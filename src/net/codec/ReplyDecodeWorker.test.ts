@@ -1,4 +1,4 @@
-import { encodeData } from '../../../server/codec';
+import { encodeData } from '../../../server/base/codec';
 import { EncryptUtils } from '../EncryptUtils';
 import { answerAsk, type DecodeAnswer, type DecodeAsk } from './replyDecodeAsk';
 import { ReplyDecodeWorker, type DecodeWorkerPort } from './ReplyDecodeWorker';
