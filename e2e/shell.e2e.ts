@@ -212,10 +212,15 @@ it('draws only the shown tab while the page is still, and the one beside it whil
   const y = bar.y + bar.height / 2;
   const cdp = await s.context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y }] });
-  for (let i = 1; i <= 4; i++)
+  // A slow drag, as a finger that means to look: sent at once, four moves of 15 px are a flick.
+  for (let i = 1; i <= 4; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 100 + i * 15, y }] });
+    await page.waitForTimeout(50);
+  }
   // The AI tab stays undrawn: it is two pages away.
   await expect.poll(drawn).toEqual(only(score - 1, score));
+  // The finger stands still before it lifts: no flick, whatever the moves' pace was.
+  await page.waitForTimeout(150);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // Too short a drag: the score tab settles back, and its neighbour goes undrawn once it has.
   await expect.poll(drawn).toEqual(only(score));

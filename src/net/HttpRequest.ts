@@ -108,6 +108,12 @@ type RowCalls = { [R in CatalogueRow as CallNameOf<R>]: CallOf<R> };
 export type HttpRequestCalls = Omit<RowCalls, keyof SpecialCalls> & SpecialCalls;
 export type CallName = keyof HttpRequestCalls;
 
+/**
+ * What call `N` resolves to, for a provider's dependency that sends it with arguments of its own
+ * shape (`reportIndex(query, needDialog): CallReply<'newRecommendFootballReportIndex'>`).
+ */
+export type CallReply<N extends CallName> = ReturnType<HttpRequestCalls[N]>;
+
 // ---- Building requests -----------------------------------------------------------------------
 
 /**

@@ -88,6 +88,14 @@ export const Reply = Object.freeze({
   },
 });
 
+/**
+ * The record of a reply of a record row: the record itself, or undefined for a code text or no
+ * reply. The reply is read once, by the row's decoder; nothing reads it again.
+ */
+export function recordOf<T extends object>(reply: Replied<T>): T | undefined {
+  return typeof reply === 'object' ? reply : undefined;
+}
+
 /** Runs `decoder` on a client result: undefined stays undefined, a code text passes as it is. */
 export async function decodeReply<T>(decoder: ReplyDecoder<T>, result: unknown): Promise<Replied<T>> {
   if (result === undefined || result === null) return undefined;
