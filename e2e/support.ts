@@ -12,6 +12,7 @@ import {
 } from 'playwright-core';
 import { expect } from 'vitest';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/StandIn';
+import { onFreePort } from './ports';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
 
 export interface Session {
@@ -78,7 +79,7 @@ export async function openApp(
   path: string | ((standIn: StandIn) => string) = '/',
   prepare?: Prepare,
 ): Promise<Session> {
-  const standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true, ...opts });
+  const standIn = await onFreePort((port) => startStandIn({ port, mqttTcpPort: false, test: true, ...opts }));
   const browser = await launch();
   const context = await browser.newContext(PHONE);
   try {
