@@ -6,7 +6,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appConfigWith } from '../server/api/routes/shell';
-import { consented, openApp, seedStorage, type Session } from './support';
+import { closeAdvertPopup, consented, openApp, seedStorage, type Session } from './support';
 
 const CONFIG_PATH = 'nmediaapi/config/appconfig';
 
@@ -258,11 +258,8 @@ it('takes a carousel out of sight off its scroll (its tab away, its page covered
   await page.getByTestId('main-tab-home').tap();
   const carousel = page.getByTestId('hot-matches');
   await carousel.waitFor();
-  // The home pop-up advert, if it shows, is closed first.
-  await page
-    .getByTestId('advert-popup-close')
-    .tap({ timeout: 3_000 })
-    .catch(() => undefined);
+  // The home pop-up advert is closed first.
+  await closeAdvertPopup(page);
   // Each card's scale to a tenth (its box's width against its slide's) and its own style's timeline.
   const cards = () =>
     carousel.evaluate((track) => {

@@ -149,6 +149,18 @@ export async function sentCode(
 }
 
 /**
+ * Closes the pop-up advert a page is about to offer (the served configuration has one for the news
+ * home and one for the community, and a new browser has seen neither), however long it takes to
+ * come: its code is fetched when first wanted, which on a loaded machine outlasts any short wait,
+ * and a pop-up that comes after the wait covers the pages the test goes on to (a back press then
+ * closes the pop-up, not the page).
+ */
+export async function closeAdvertPopup(page: Page): Promise<void> {
+  await page.getByTestId('advert-popup-close').tap();
+  await page.getByTestId('advert-popup').waitFor({ state: 'detached' });
+}
+
+/**
  * A goal on a listed match also raises the score list's alert cards over whatever page is shown,
  * and the back key closes them first. Takes them away by their close mark, if they are still up
  * (they leave by themselves after a few seconds).
