@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
-import { featureSeams, roomZones, scaffoldingZone } from './scripts/rooms.js';
+import { featureSeams, roomZones, scaffoldingZone, serverRoomZones, standInZone } from './scripts/rooms.js';
 import { pushCellsRule } from './scripts/pushCells.js';
 
 /** Outside the kit, its blocks come only through the barrel. */
@@ -66,6 +66,13 @@ export default tseslint.config(
         { zones: [...roomZones(), ...featureSeams({ tests: true })] },
       ],
     },
+  },
+  {
+    // The stand-in's rooms stand in order (scripts/rooms.js), and it takes nothing from the app, so
+    // a wrong reading on either side fails a test. Its tests and test helpers may use both.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts', 'server/**/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...serverRoomZones(), standInZone] }] },
   },
   {
     // Push payloads are read into typed records in src/net and src/bean only: elsewhere no file

@@ -7,8 +7,8 @@
  * runs. COMMUNITY_CPU=1 runs without the slowdown; COMMUNITY_TRACE_FILE=<path> keeps a trace of the
  * last run's scroll and prints where its frames went.
  */
-import { appConfigWith } from '../server/api/routes/shell';
-import { facePhotoPath } from '../server/matchdata/seeded';
+import { appConfigWith } from '../server/shell/shell';
+import { facePhotoPath } from '../server/matchday/seeded';
 import { MEDIA_PATHS } from '../server/media/MediaServer';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
 import { serveBuiltApp } from './support/app';

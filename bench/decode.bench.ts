@@ -15,7 +15,7 @@ import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { BuildConfig } from '../src/config/BuildConfig';
 import { EncryptUtils } from '../src/net/EncryptUtils';
-import { encodeText } from '../server/codec';
+import { encodeText } from '../server/base/codec';
 import { footballListReply } from './fixtures/footballList';
 
 const RUNS = 31;

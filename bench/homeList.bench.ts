@@ -6,7 +6,7 @@
  * HOME_CPU=1 runs without the slowdown; HOME_TRACE_FILE=<path> keeps a trace of the last run's
  * scroll and prints where its frames went.
  */
-import { appConfigWith } from '../server/api/routes/shell';
+import { appConfigWith } from '../server/shell/shell';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
 import { serveBuiltApp } from './support/app';
 import { coldOpenAndScroll, printScrollTable } from './support/scrolling';

@@ -11,7 +11,7 @@
  * LOTTERY_CPU=1 runs without the slowdown; LOTTERY_TAPS sets the taps per kind (10).
  */
 import type { CDPSession, Page } from 'playwright-core';
-import { appConfigWith } from '../server/api/routes/shell';
+import { appConfigWith } from '../server/shell/shell';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
 import { computeBets } from '../src/features/calculation/betMath';
 import { PlayType } from '../src/features/calculation/CalculationFBItemModel';

@@ -21,7 +21,7 @@
  * still runs.
  */
 import type { CDPSession, Page } from 'playwright-core';
-import { appConfigWith } from '../server/api/routes/shell';
+import { appConfigWith } from '../server/shell/shell';
 import { basketballListReply } from '../server/basketball/BasketballRows';
 import { basketballOddsTopic } from '../server/basketball/BasketballStandIn';
 import { listReply } from '../server/football/FootballRows';

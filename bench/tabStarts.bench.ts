@@ -9,8 +9,8 @@
  * first start ("<path>.<key>.json").
  */
 import { writeFileSync } from 'node:fs';
-import { shellRoutes } from '../server/api/routes/shell';
-import type { ApiRequest } from '../server/api/Handlers';
+import { shellRoutes } from '../server/shell/shell';
+import type { ApiRequest } from '../server/base/Handlers';
 import { demoSession } from '../e2e/demoSession';
 import { NodeClient } from '../src/test/NodeClient';
 import {

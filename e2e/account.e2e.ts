@@ -5,7 +5,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
 import {
   drawnPicture,
   loginByPassword,

@@ -11,7 +11,7 @@ import {
   advertRoutes,
   DEMO_MATCH_ID,
   type AdvertConfigOptions,
-} from '../server/api/routes/advert';
+} from '../server/shell/advert';
 import { PACKAGE_PATHS, startPackageHost, type PackageHost } from '../server/update/PackageHost';
 import { onFreePort } from './ports';
 import { consented, openApp, type Session } from './support';

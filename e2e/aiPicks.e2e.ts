@@ -8,7 +8,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PHONE } from '../server/base/AccountStore';
 import {
   closeAlertCards,
   closeTrialCard,

@@ -5,7 +5,7 @@
  * leaving the app would show.
  */
 import { afterEach, expect, it } from 'vitest';
-import { advertConfig } from '../server/api/routes/advert';
+import { advertConfig } from '../server/shell/advert';
 import { consented, OFF_APP, openApp, type Session } from './support';
 
 const CONFIG_PATH = 'nmediaapi/config/appconfig';

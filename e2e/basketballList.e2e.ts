@@ -9,7 +9,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { S } from '@/l10n/S';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
-import { appConfigWith } from '../server/api/routes/shell';
+import { appConfigWith } from '../server/shell/shell';
 import { basketballOddsTopic } from '../server/basketball/BasketballStandIn';
 import { isBBInPlay } from '../server/matchday/BasketballDay';
 import { consented, openApp, type Session, postControl } from './support';

@@ -8,7 +8,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
-import { appConfigWith } from '../server/api/routes/shell';
+import { appConfigWith } from '../server/shell/shell';
 import { isRunningPeriod, type BasketballMatch } from '../server/matchday/BasketballDay';
 import { consented, openApp, type Session } from './support';
 

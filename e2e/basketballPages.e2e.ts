@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { S } from '@/l10n/S';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
 import { NodeClient } from '@/test/NodeClient';
-import { appConfigWith } from '../server/api/routes/shell';
+import { appConfigWith } from '../server/shell/shell';
 import { basketballListReply } from '../server/basketball/BasketballRows';
 import { demoSession } from './demoSession';
 import { consented, OFF_APP, openApp, seedStorage, testHooks, type Prepare, type Session } from './support';

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
 import { openApp, type Session } from './support';
 
 let s: Session | undefined;

@@ -6,7 +6,7 @@
  * publication is left. The pages open by route name, as the Mine page opens them.
  */
 import { afterEach, expect, it } from 'vitest';
-import { DEMO_PASSWORD, clientPassword } from '../server/api/routes/AccountStore';
+import { DEMO_PASSWORD, clientPassword } from '../server/base/AccountStore';
 import {
   drawnPicture,
   loginByPassword,

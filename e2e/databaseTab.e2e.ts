@@ -10,7 +10,7 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
-import { appConfigWith } from '../server/api/routes/shell';
+import { appConfigWith } from '../server/shell/shell';
 import { consented, OFF_APP, openApp, seedStorage, touchDrag, turnWheel, type Session } from './support';
 
 const SHOTS = 'test-results/database-tab';

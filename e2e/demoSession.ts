@@ -7,7 +7,7 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import type { StandIn } from '../server/StandIn';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
 
 export async function demoSession(
   standIn: StandIn,

@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE } from '../server/base/AccountStore';
 import { consented, openApp, seedStorage, sentCode, solveCaptcha, testHooks, type Session } from './support';
 
 let s: Session | undefined;

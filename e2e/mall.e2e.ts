@@ -8,9 +8,9 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
-import { DEMO_PHONE } from '../server/api/routes/AccountStore';
-import { appConfigWith } from '../server/api/routes/shell';
-import type { LedgerEntry } from '../server/api/routes/Wallet';
+import { DEMO_PHONE } from '../server/base/AccountStore';
+import { appConfigWith } from '../server/shell/shell';
+import type { LedgerEntry } from '../server/base/Wallet';
 import { open, openSignedIn, postControl, tapGuarded, type Session } from './support';
 
 let s: Session | undefined;

@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ADVERT_PLACEMENTS, advertConfig } from '../server/api/routes/advert';
+import { ADVERT_PLACEMENTS, advertConfig } from '../server/shell/advert';
 import { MatchState, type Match } from '../server/matchday/MatchDay';
 import type { StandIn } from '../server/StandIn';
 import { closeAlertCards, consented, openApp, type Session } from './support';

@@ -7,7 +7,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PHONE } from '../server/base/AccountStore';
 import { demoBalance, openSignedIn, postControl, type Session, tapGuarded, toastWith } from './support';
 
 let s: Session | undefined;

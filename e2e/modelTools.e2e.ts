@@ -7,7 +7,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
 import {
   closeTrialCard,
   loginByPassword,
@@ -56,26 +56,41 @@ async function back(page: Page): Promise<void> {
 
 /**
  * The header card's buyer avatars: each whole, with its count label, inside the strip, or left out
- * of the row altogether (on the strip's hidden second row); the strip inside the card.
+ * of the row altogether (on the strip's hidden second row); the strip inside the card. The page
+ * slides in from the right, so the boxes are read once it stands, and all in one frame: read one
+ * by one during the slide, each box comes from a different moment of it.
  */
 async function buyersWhole(page: Page): Promise<void> {
   const strip = page.getByTestId('tool-head').getByTestId('tool-buyers');
   await strip.getByTestId('tool-buyer').first().waitFor();
-  const card = (await page.getByTestId('tool-head').boundingBox())!;
-  const row = (await strip.getByTestId('tool-buyer-row').boundingBox())!;
+  await expect.poll(async () => (await page.getByTestId('model-tool-page').last().boundingBox())?.x).toBe(0);
+  type Box = { x: number; y: number; width: number; height: number };
+  const boxes = await strip.evaluate((el) => {
+    const box = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    return {
+      card: box(el.closest('[data-testid="tool-head"]')!),
+      row: box(el.querySelector('[data-testid="tool-buyer-row"]')!),
+      buyers: [...el.querySelectorAll('[data-testid="tool-buyer"]')].map((b) => ({
+        self: box(b),
+        label: b.querySelector('i') ? box(b.querySelector('i')!) : null,
+      })),
+    };
+  });
+  const { card, row } = boxes;
   expect(row.x + row.width).toBeLessThanOrEqual(card.x + card.width);
-  const inside = (b: { x: number; y: number; width: number; height: number }) =>
+  const inside = (b: Box) =>
     b.x >= row.x - 0.5 &&
     b.x + b.width <= row.x + row.width + 0.5 &&
     b.y + b.height <= row.y + row.height + 0.5;
   let shown = 0;
-  for (const buyer of await strip.getByTestId('tool-buyer').all()) {
-    const b = (await buyer.boundingBox())!;
-    if (b.y >= row.y + row.height) continue;
+  for (const b of boxes.buyers) {
+    if (b.self.y >= row.y + row.height) continue;
     shown++;
-    expect(inside(b)).toBe(true);
-    const label = buyer.locator('i');
-    if ((await label.count()) > 0) expect(inside((await label.boundingBox())!)).toBe(true);
+    expect(inside(b.self)).toBe(true);
+    if (b.label) expect(inside(b.label)).toBe(true);
   }
   expect(shown).toBeGreaterThan(0);
 }

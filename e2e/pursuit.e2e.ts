@@ -7,9 +7,9 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PHONE } from '../server/base/AccountStore';
 import { isInPlay } from '../server/matchday/MatchDay';
-import { hasModelData } from '../server/pursuit/modelMatches';
+import { hasModelData } from '../server/matchday/modelMatches';
 import { open, openSignedIn, postControl, type Session } from './support';
 
 let s: Session | undefined;

@@ -7,7 +7,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_PHONE } from '../server/api/routes/AccountStore';
+import { DEMO_PHONE } from '../server/base/AccountStore';
 import { logInOnPage, consented, openApp, postControl, type Session } from './support';
 
 let s: Session | undefined;

@@ -5,7 +5,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appConfigWith } from '../server/api/routes/shell';
+import { appConfigWith } from '../server/shell/shell';
 import { closeAdvertPopup, consented, openApp, seedStorage, type Session } from './support';
 
 const CONFIG_PATH = 'nmediaapi/config/appconfig';

@@ -9,7 +9,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
-import { appConfigWith } from '../server/api/routes/shell';
+import { appConfigWith } from '../server/shell/shell';
 import { open, openSignedIn, tapGuarded, turnWheel, type Session } from './support';
 
 let s: Session | undefined;

@@ -4,8 +4,8 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { NextReply } from '../server/api/Handlers';
-import { appConfigWith } from '../server/api/routes/shell';
+import type { NextReply } from '../server/base/Handlers';
+import { appConfigWith } from '../server/shell/shell';
 import { openApp, seedStorage, type Session } from './support';
 
 const CONFIG_PATH = 'nmediaapi/config/appconfig';

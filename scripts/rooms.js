@@ -1,6 +1,6 @@
-// The rooms of src/, lowest first, and the import zones that keep them in order (used by the lint
-// configuration and its test). A room may import the rooms before it in this list, never those
-// after it; rooms on one line stand side by side and do not import each other.
+// The rooms of src/ and of the stand-in (server/), lowest first, and the import zones that keep them
+// in order (used by the lint configuration and its test). A room may import the rooms before it in
+// its list, never those after it; rooms on one line stand side by side and do not import each other.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,3 +72,53 @@ export function featureSeams({ tests = false, list = features() } = {}) {
     message: `another feature offers what others may use in its public.ts (or routes.ts); import that.`,
   }));
 }
+
+// ---- The stand-in (server/) ----------------------------------------------------------------------
+
+/**
+ * The rooms of server/, lowest first, read as ROOMS above: the base (stores and plumbing every
+ * domain uses), the domains in the order they lean on each other, the API that wires them together,
+ * and the entry files.
+ */
+export const SERVER_ROOMS = [
+  ['base'], // accounts, wallet, payments, limits, uploads, captchas, settings, codec, route plumbing
+  ['matchday', 'media'], // the seeded match days; pictures, the CDN and the captcha pages
+  ['mall', 'account', 'chat', 'tasks', 'broker', 'update'], // the shop (and the paid tools' store); sessions; chat; tasks; the broker; the update host
+  ['recommend', 'member', 'aipicks'], // tips and experts; memberships and badges; the AI picks
+  ['matchdata', 'shell', 'creation'], // the match pages' data tabs; configuration and adverts; tip publishing
+  ['football'], // the football lists, pushes and match centre
+  ['basketball', 'database', 'tools', 'pursuit'], // basketball; the league database; the model tools; the AI pursuit
+  ['news'], // news, follows and articles
+  ['community', 'message'], // the community; the message centre
+  ['api'], // the HTTP API and its endpoint table: wires the domains together
+  ['outside'], // the outside apps' pages (pay apps, social logins, customer service)
+  ['StandIn.ts', 'main.ts'], // the whole stand-in and what `npm start` runs
+];
+
+const serverRel = (name) => `./server/${name}`;
+
+/** One zone per server room: nothing in it imports a room above it, nor one beside it. */
+export function serverRoomZones(rooms = SERVER_ROOMS) {
+  const zones = [];
+  rooms.forEach((level, i) => {
+    const above = rooms.slice(i + 1).flat();
+    for (const room of level) {
+      if (room.includes('.')) continue;
+      const beside = level.filter((r) => r !== room);
+      zones.push({
+        target: serverRel(room),
+        from: [...above, ...beside].map(serverRel),
+        message: `server/${room} stands below this room (scripts/rooms.js); move what both need down, or pass it in from above.`,
+      });
+    }
+  });
+  return zones;
+}
+
+/** The stand-in writes its wire formats itself: its code imports nothing of the app (tests may). */
+export const standInZone = {
+  target: './server',
+  from: './src',
+  message:
+    "The stand-in writes the maker's wire formats itself; import nothing from src/ (a test may, to check the app).",
+};

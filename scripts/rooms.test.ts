@@ -64,3 +64,64 @@ describe('the import zones', () => {
     30_000,
   );
 });
+
+describe("the stand-in's import zones", () => {
+  it.each([
+    [
+      'stand-in code importing the app',
+      'server/football/Fixture.ts',
+      "import { Cell } from '@/features/score/football/FootballRow';",
+    ],
+    [
+      'stand-in code importing the app by a relative path',
+      'server/base/Fixture.ts',
+      "import { BuildConfig } from '../../src/config/BuildConfig';",
+    ],
+    ['the base importing a domain', 'server/base/Fixture.ts', "import { MallShop } from '../mall/MallShop';"],
+    [
+      'a domain importing one above it',
+      'server/football/Fixture.ts',
+      "import { NewsDesk } from '../news/NewsDesk';",
+    ],
+    [
+      'a domain importing one beside it',
+      'server/tools/Fixture.ts',
+      "import { PursuitDesk } from '../pursuit/PursuitDesk';",
+    ],
+    [
+      'a domain importing the API',
+      'server/mall/Fixture.ts',
+      "import { registerCatalogue } from '../api/catalogue';",
+    ],
+  ])(
+    'refuse %s',
+    async (_, file, code) => {
+      expect(await restricted(file, `${code}\nexport {};\n`)).toHaveLength(1);
+    },
+    30_000,
+  );
+
+  it.each([
+    [
+      'a domain importing the base and a room below it',
+      'server/news/Fixture.ts',
+      "import { Wallet } from '../base/Wallet';\nimport { FootballStandIn } from '../football/FootballStandIn';",
+    ],
+    [
+      'the API importing the domains',
+      'server/api/Fixture.ts',
+      "import { CommunityDesk } from '../community/CommunityDesk';\nimport { Limits } from '../base/Limits';",
+    ],
+    [
+      'a stand-in test importing the app',
+      'server/football/Fixture.test.ts',
+      "import { Cell } from '@/features/score/football/FootballRow';",
+    ],
+  ])(
+    'allow %s',
+    async (_, file, code) => {
+      expect(await restricted(file, `${code}\nexport {};\n`)).toEqual([]);
+    },
+    30_000,
+  );
+});

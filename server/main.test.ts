@@ -7,7 +7,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { CAPTCHA_SERVICE_PATHS } from './media/CaptchaService';
-import { DEMO_PHONE } from './api/routes/AccountStore';
+import { DEMO_PHONE } from './base/AccountStore';
 
 let child: ChildProcess;
 let output = '';

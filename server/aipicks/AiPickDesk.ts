@@ -8,11 +8,11 @@
  */
 import type { Match, MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
-import { crestPath } from '../matchdata/seeded';
+import { crestPath } from '../matchday/seeded';
 import { DAY_MS, HOUR_MS, serverDateTime, serverDay, serverMidnight } from '../matchday/ServerTime';
-import type { Account } from '../api/routes/AccountStore';
-import type { ToolMemberships } from '../api/routes/ToolMemberships';
-import type { Refusal, Wallet } from '../api/routes/Wallet';
+import type { Account } from '../base/AccountStore';
+import type { ToolMemberships } from '../mall/ToolMemberships';
+import type { Refusal, Wallet } from '../base/Wallet';
 
 export const AI_TOOLS = ['90', '92', '93', '94'] as const;
 export type AiTool = (typeof AI_TOOLS)[number];

@@ -10,8 +10,8 @@ import { isMap, type JsonMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { purchaseToken } from '@/net/purchaseToken';
 import { pipelineStandIn } from '../api/testing/pipelineStandIn';
-import type { Account } from '../api/routes/AccountStore';
-import { DEMO_PHONE } from '../api/routes/AccountStore';
+import type { Account } from '../base/AccountStore';
+import { DEMO_PHONE } from '../base/AccountStore';
 
 const t = pipelineStandIn('aipicks');
 

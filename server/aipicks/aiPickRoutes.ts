@@ -3,11 +3,11 @@
  * them), the push subscription per tool, and the purchase of one group from the diamond balance.
  * The tools' plans and purchase state are the paid tools' endpoints (`toolRoutes.ts`).
  */
-import { fail, ok, type ApiRequest, type RouteTable } from '../api/Handlers';
-import { originOf } from '../api/mediaOrigin';
-import type { AccountStore } from '../api/routes/AccountStore';
-import { bodyOf, notLoggedIn, text } from '../api/routes/userRoutes';
-import { isPurchaseToken } from '../api/routes/Wallet';
+import { fail, ok, type ApiRequest, type RouteTable } from '../base/Handlers';
+import { originOf } from '../base/mediaOrigin';
+import type { AccountStore } from '../base/AccountStore';
+import { bodyOf, notLoggedIn, text } from '../base/requests';
+import { isPurchaseToken } from '../base/Wallet';
 import { isAiTool, type AiPickDesk, type AiTool } from './AiPickDesk';
 
 const unknownTool = () => fail('1002', '数据类型有误');

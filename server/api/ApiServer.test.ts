@@ -3,7 +3,7 @@ import { gunzipSync } from 'node:zlib';
 import { createDecipheriv } from 'node:crypto';
 import { BuildConfig } from '../../src/config/BuildConfig';
 import { startStandIn, type StandIn } from '../StandIn';
-import { fail } from './Handlers';
+import { fail } from '../base/Handlers';
 import { BODY_LIMIT, LOG_LIMIT, SIGN_FAILED_CODE, UPLOAD_LIMIT } from './ApiServer';
 import { checkSign } from './checkSign';
 

@@ -4,12 +4,12 @@
  * only), answered by the test control's queued reply or by its handler, and wrapped as
  * {code, msg, data, sysTime} with the data encoded the way the maker's server encodes it.
  */
-import { isToolType } from './routes/ToolMemberships';
-import { DEMO_PHONE } from './routes/AccountStore';
+import { isToolType } from '../mall/ToolMemberships';
+import { DEMO_PHONE } from '../base/AccountStore';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { BuildConfig } from '../../src/config/BuildConfig';
+import { SETTINGS } from '../base/settings';
 import type { Broker } from '../broker/Broker';
-import { encodeData } from '../codec';
+import { encodeData } from '../base/codec';
 import { registerMatchTestControl } from '../football/detail/detailRoutes';
 import { registerCatalogue, type Catalogue, type CatalogueOptions } from './catalogue';
 import { checkSign } from './checkSign';
@@ -25,14 +25,14 @@ import {
   type NextReply,
   type RecordedRequest,
   type RouteSink,
-} from './Handlers';
+} from '../base/Handlers';
 import { registerFootballTestControl } from '../football/footballTestControl';
 import { registerBasketballTestControl } from '../basketball/basketballTestControl';
 import { registerIntelArticles } from '../matchdata/intel';
 import { registerMatchPictures } from '../matchdata/pictures';
 import { registerTipsPictures } from '../recommend/tipsPictures';
-import { registerNewsPictures } from './routes/newsRoutes';
-import { registerArticleBodies } from './routes/articleRoutes';
+import { registerNewsPictures } from '../news/newsRoutes';
+import { registerArticleBodies } from '../news/articleRoutes';
 import {
   registerBasketballCrests,
   registerBasketballMatchTestControl,
@@ -431,7 +431,7 @@ function registerTestControl(http: FastifyInstance, api: ApiServerImpl): void {
 }
 
 export async function registerApi(http: FastifyInstance, ctx: ApiContext): Promise<ApiServer> {
-  const api = new ApiServerImpl(ctx.signSalt ?? BuildConfig.signSalt, ctx.test);
+  const api = new ApiServerImpl(ctx.signSalt ?? SETTINGS.signSalt, ctx.test);
   registerConfigRoutes(api);
   // The endpoint handlers; a later route of the same path replaces an earlier one.
   registerCatalogue(api, ctx.catalogue);

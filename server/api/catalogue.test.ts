@@ -12,14 +12,16 @@ import { NodeClient } from '@/test/NodeClient';
 import { ENDPOINTS, UrlConfig } from '@/net/UrlConfig';
 import { startStandIn, type StandIn } from '../StandIn';
 import { registerCatalogue, type Catalogue } from './catalogue';
+import { ENDPOINTS as SERVED_ENDPOINTS, endpointKey } from './endpoints';
+import { SIGN_FAILED_CODE } from './ApiServer';
 import {
   AccountStore,
   DEMO_PASSWORD,
   DEMO_PHONE,
   clientPassword,
   verifyPassword,
-} from './routes/AccountStore';
-import { INTERESTS } from './routes/interestRoutes';
+} from '../base/AccountStore';
+import { INTERESTS } from '../account/interestRoutes';
 import { solvedCaptcha } from './testing/captcha';
 
 let standIn: StandIn;
@@ -65,17 +67,31 @@ async function smsLogin(phone: string): Promise<string> {
   return reply.token;
 }
 
+/** An endpoint as both sides write it: method, path, the segments (a caller's value as "{}"). */
+const shapeOf = (e: { method: string; path: string; segments: readonly string[] }) =>
+  [e.method, e.path, ...e.segments.map((s) => (s.startsWith('{') && s.endsWith('}') ? '{}' : s))].join(' ');
+
 describe('the endpoint table', () => {
-  it('serves only catalogue endpoints, each with its catalogue method', () => {
-    const known = new Set(ENDPOINTS.map((e) => `${e.method} ${e.path}`));
-    expect(catalogue.served.filter((k) => !known.has(k))).toEqual([]);
-    expect(catalogue.served).toEqual(
-      expect.arrayContaining([
-        'POST userapi/v2/login',
-        'GET userapi/getUser',
-        'POST chatapi/message/checkSms',
-      ]),
+  it("has every address of the app's catalogue, with its method and segments, and nothing else", () => {
+    expect([...new Set(SERVED_ENDPOINTS.map(shapeOf))].sort()).toEqual(
+      [...new Set(ENDPOINTS.map(shapeOf))].sort(),
     );
+  });
+
+  it('serves every address the app calls (the API itself records the error report)', () => {
+    const unserved = SERVED_ENDPOINTS.map(endpointKey).filter((k) => !catalogue.served.includes(k));
+    expect(unserved).toEqual(['POST nmediaapi/config/errorReport']);
+  });
+
+  it('checks the signature of every address: an unsigned call is refused, never answered', async () => {
+    const answers = await Promise.all(
+      SERVED_ENDPOINTS.map(async (e) => {
+        const path = [e.path, ...e.segments.map((s) => (s.startsWith('{') ? '1' : s))].join('/');
+        const res = await fetch(`${standIn.url}/${path}`, { method: e.method });
+        return `${endpointKey(e)} ${((await res.json()) as { code: string }).code}`;
+      }),
+    );
+    expect(answers.filter((a) => !a.endsWith(` ${SIGN_FAILED_CODE}`))).toEqual([]);
   });
 
   it('answers an endpoint whose feature is not served yet with HTTP 404', async () => {

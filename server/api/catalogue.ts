@@ -1,65 +1,65 @@
 /**
- * The stand-in's endpoint table: the app's catalogue with a handler for each endpoint whose
- * feature is served. An endpoint without one is not registered, so the API answers it with
- * HTTP 404 as the maker's server does for a path it does not know.
+ * The stand-in's endpoint table: the API's endpoints (`endpoints.ts`) with a handler for each
+ * endpoint whose feature is served. An endpoint without one is not registered, so the API answers
+ * it with HTTP 404 as the maker's server does for a path it does not know.
  */
-import { ENDPOINTS, type Endpoint } from '../../src/net/UrlConfig';
+import { endpointOf, type ServedEndpoint } from './endpoints';
 import { footballDetailRoutes } from '../football/detail/detailRoutes';
-import { fail, type ApiHandler, type RouteSink, type RouteTable } from './Handlers';
-import { AccountStore, DEMO_PHONE } from './routes/AccountStore';
-import { PaymentStore } from './routes/PaymentStore';
-import { SocialStore } from './routes/SocialStore';
-import { interestRoutes } from './routes/interestRoutes';
-import { userRoutes } from './routes/userRoutes';
-import { accountRoutes, type Feedback } from './routes/accountRoutes';
-import { UploadStore } from './routes/UploadStore';
-import { shellRoutes } from './routes/shell';
-import { advertRoutes } from './routes/advert';
+import { fail, type ApiHandler, type RouteSink, type RouteTable } from '../base/Handlers';
+import { AccountStore, DEMO_PHONE } from '../base/AccountStore';
+import { PaymentStore } from '../base/PaymentStore';
+import { SocialStore } from '../base/SocialStore';
+import { interestRoutes } from '../account/interestRoutes';
+import { userRoutes } from '../account/userRoutes';
+import { accountRoutes, type Feedback } from '../account/accountRoutes';
+import { UploadStore } from '../base/UploadStore';
+import { shellRoutes } from '../shell/shell';
+import { advertRoutes } from '../shell/advert';
 import { ChatRooms } from '../chat/ChatRooms';
 import { chatRoutes } from '../chat/chatRoutes';
-import { scoreFootballRoutes } from './routes/scoreFootball';
+import { scoreFootballRoutes } from '../football/scoreFootball';
 import { FootballStandIn } from '../football/FootballStandIn';
 import { BasketballStandIn } from '../basketball/BasketballStandIn';
-import { scoreBasketballRoutes } from './routes/scoreBasketball';
+import { scoreBasketballRoutes } from '../basketball/scoreBasketball';
 import { matchDataRoutes } from '../matchdata/matchDataRoutes';
 import { basketballDetailRoutes } from '../basketball/detail/basketballDetailRoutes';
-import { Wallet } from './routes/Wallet';
+import { Wallet } from '../base/Wallet';
 import { Backpack } from '../mall/Backpack';
 import { MallShop } from '../mall/MallShop';
 import { mallRoutes } from '../mall/mallRoutes';
 import { Memberships } from '../member/Memberships';
 import { BadgeShop } from '../member/BadgeShop';
-import { memberRoutes, memberSellers } from './routes/memberRoutes';
-import { ToolMemberships } from './routes/ToolMemberships';
-import { toolRoutes, toolSeller } from './routes/toolRoutes';
-import { modelDetailRoutes } from './routes/modelDetailRoutes';
-import { reckonerRoutes, VideoClicks } from './routes/reckonerRoutes';
-import { ModelDesk, modelRoutes } from './routes/modelRoutes';
+import { memberRoutes, memberSellers } from '../member/memberRoutes';
+import { ToolMemberships } from '../mall/ToolMemberships';
+import { toolRoutes, toolSeller } from '../tools/toolRoutes';
+import { modelDetailRoutes } from '../tools/modelDetailRoutes';
+import { reckonerRoutes, VideoClicks } from '../tools/reckonerRoutes';
+import { ModelDesk, modelRoutes } from '../tools/modelRoutes';
 import { LeagueDatabase } from '../database/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
-import { newsRoutes } from './routes/newsRoutes';
-import { followRoutes } from './routes/followRoutes';
-import { MessageDesk } from './routes/MessageDesk';
-import { messageRoutes } from './routes/messageRoutes';
+import { newsRoutes } from '../news/newsRoutes';
+import { followRoutes } from '../news/followRoutes';
+import { MessageDesk } from '../message/MessageDesk';
+import { messageRoutes } from '../message/messageRoutes';
 import { ArticleDesk } from '../news/ArticleDesk';
-import { articleRoutes } from './routes/articleRoutes';
-import { lotteryRoutes } from './routes/lotteryRoutes';
+import { articleRoutes } from '../news/articleRoutes';
+import { lotteryRoutes } from '../football/lotteryRoutes';
 import { TipsMarket } from '../recommend/TipsMarket';
 import { recommendRoutes } from '../recommend/recommendRoutes';
 import { TipSales } from '../recommend/TipSales';
 import { tipRoutes } from '../recommend/tipRoutes';
-import { countingDeeds, TaskBook, taskRoutes } from './routes/taskRoutes';
+import { countingDeeds, TaskBook, taskRoutes } from '../tasks/taskRoutes';
 import { ExpertDesk } from '../recommend/ExpertDesk';
 import { expertRoutes } from '../recommend/expertRoutes';
-import { CreatorDesk } from './routes/CreatorDesk';
-import { creatorRoutes } from './routes/creatorRoutes';
+import { CreatorDesk } from '../creation/CreatorDesk';
+import { creatorRoutes } from '../creation/creatorRoutes';
 import { CommunityDesk } from '../community/CommunityDesk';
 import { communityRoutes } from '../community/communityRoutes';
 import { AiPickDesk } from '../aipicks/AiPickDesk';
 import { aiPickRoutes } from '../aipicks/aiPickRoutes';
 import { PursuitDesk } from '../pursuit/PursuitDesk';
-import { pursuitRoutes } from './routes/pursuitRoutes';
+import { pursuitRoutes } from '../pursuit/pursuitRoutes';
 
 export interface CatalogueOptions {
   /** The accounts to serve; a fresh store with the demo account by default. */
@@ -128,21 +128,19 @@ export interface Catalogue {
   readonly served: readonly string[];
 }
 
-const keyOf = (e: Pick<Endpoint, 'method' | 'path'>) => `${e.method} ${e.path}`;
-
 /**
  * A handler that answers only its own number of path segments: the API matches a registered path
  * as a prefix, and a deeper path is another endpoint.
  */
-function exactly(e: Endpoint, handler: ApiHandler): ApiHandler {
+function exactly(e: ServedEndpoint, handler: ApiHandler): ApiHandler {
   const count = e.segments.length;
-  const fewest = OPTIONAL_LAST_SEGMENT.has(e.name) ? count - 1 : count;
+  const fewest = OPTIONAL_LAST_SEGMENT.has(e.path) ? count - 1 : count;
   return (req) =>
     req.segments.length >= fewest && req.segments.length <= count ? handler(req) : fail('404', 'Not Found');
 }
 
 /** Endpoints that also answer without their last segment (the bare badge path wears the default). */
-const OPTIONAL_LAST_SEGMENT = new Set(['mineHuizhangSetsetSelect']);
+const OPTIONAL_LAST_SEGMENT = new Set(['activityMallapi/badge/v2/setSelect']);
 
 /**
  * Serves the catalogue's handlers on `api`. An API that keeps its catalogue (for its test control
@@ -267,12 +265,11 @@ export function registerCatalogue(
     aiPickRoutes(aiPicks, accounts),
     pursuitRoutes(pursuit, () => football, accounts),
   ];
-  const byKey = new Map(ENDPOINTS.map((e) => [keyOf(e), e]));
   const served: string[] = [];
   for (const table of tables) {
     for (const [key, handler] of Object.entries(table)) {
-      const e = byKey.get(key);
-      if (!e) throw new Error(`stand-in route ${key} is not in the endpoint catalogue`);
+      const e = endpointOf(key);
+      if (!e) throw new Error(`stand-in route ${key} is not an endpoint of the API`);
       api.route(e.method, e.path, exactly(e, countingDeeds(key, handler, accounts, tasks)));
       served.push(key);
     }

@@ -9,10 +9,10 @@ import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
 import { purchaseToken } from '@/net/purchaseToken';
 import { pipelineStandIn } from './testing/pipelineStandIn';
-import type { Account } from './routes/AccountStore';
+import type { Account } from '../base/AccountStore';
 import { MEMBER_PRODUCT_TYPE } from '../member/Memberships';
 import { BADGE_PRODUCT_TYPE } from '../member/BadgeShop';
-import { TOOL_PRODUCT_TYPE } from './routes/ToolMemberships';
+import { TOOL_PRODUCT_TYPE } from '../mall/ToolMemberships';
 
 const t = pipelineStandIn('repeats');
 const DAY = 86_400_000;

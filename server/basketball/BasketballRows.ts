@@ -3,11 +3,58 @@
  * and the records of the list topic "live/basketball/event". Records of types 1 and 3 send their
  * data as a list of values (the app joins it with ","), the others as text.
  */
-import { BBCell, BB_ROW_CELLS } from '../../src/features/score/basketball/BasketballRow';
 import { BasketballState, clockText, type BasketballMatch } from '../matchday/BasketballDay';
 import { filterEntries, type NameLanguage } from '../matchday/ListWriting';
 import type { OddsLine } from '../matchday/MatchDay';
 import { serverDateTime } from '../matchday/ServerTime';
+
+/** Cell positions of a list row. */
+export const BBCell = Object.freeze({
+  gameId: 0,
+  gameStatus: 1,
+  leagueId: 2,
+  time: 3,
+  jieTime: 4,
+  homeNameId: 5,
+  awayNameId: 6,
+  homeName: 7,
+  awayName: 8,
+  homeScore: 9,
+  awayScore: 10,
+  /** Eleven to twenty: home and away of the four quarters (the halves in 11-12 and 15-16) and overtime. */
+  homeFirstScore: 11,
+  leagueNation: 21,
+  leagueAll: 22,
+  league: 23,
+  isShow: 24,
+  isHot: 25,
+  isTop: 26,
+  halfHomeScore: 27,
+  halfAwayScore: 28,
+  dataSource: 29,
+  lColor: 30,
+  peiDetailList: 31,
+  sizeList: 32,
+  letList: 33,
+  homeRank: 34,
+  awayRank: 35,
+  jcNo: 36,
+  bdNo: 37,
+  zcNo: 38,
+  remarkStr: 39,
+  isAnimal: 40,
+  isVideo: 41,
+  midSign: 42,
+  matchData: 43,
+  matchTime: 44,
+  homeImage: 45,
+  awayImage: 46,
+  firstMessage: 47,
+  matchJieNo: 48,
+});
+
+/** Number of cells of a list row. */
+export const BB_ROW_CELLS = 49;
 
 /** Record types of the basketball list topic. */
 export const BBRecordType = Object.freeze({

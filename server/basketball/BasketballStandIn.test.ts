@@ -4,7 +4,7 @@ import { BasketballState, isBBInPlay, type BasketballMatch } from '../matchday/B
 import { HOUR_MS, MINUTE_MS, serverDay } from '../matchday/ServerTime';
 import { BBRecordType, basketballListReply, basketballRow } from './BasketballRows';
 import { BASKETBALL_LIST_TOPIC, BasketballStandIn, basketballOddsTopic } from './BasketballStandIn';
-import { checkTestControl, recordingBroker, stampedSecond } from '../matchday/standInTesting';
+import { checkTestControl, recordingBroker, stampedSecond } from '../api/testing/standInTesting';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 0);
 const TOPICS = { list: BASKETBALL_LIST_TOPIC, odds: basketballOddsTopic(8) };

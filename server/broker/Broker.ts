@@ -11,9 +11,9 @@ import { createServer as createTcpServer, type Server as TcpServer } from 'node:
 import type { Duplex } from 'node:stream';
 import { Aedes, type AuthenticateError } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
-import { BuildConfig } from '../../src/config/BuildConfig';
-import { encodeData } from '../codec';
-import { refuseUpgrade, upgradeRouter } from '../upgrade';
+import { SETTINGS } from '../base/settings';
+import { encodeData } from '../base/codec';
+import { refuseUpgrade, upgradeRouter } from '../base/upgrade';
 
 export const BROKER_WS_PATH = '/mqtt';
 /** The one topic an app may publish on (its will). */
@@ -62,10 +62,10 @@ function sameSecret(given: Buffer, expected: string): boolean {
 
 /** The build's user name with the password of either environment. */
 export function acceptsCredentials(username: string | undefined, password: Buffer | undefined): boolean {
-  if (username !== BuildConfig.mqttUser || !password) return false;
+  if (username !== SETTINGS.mqttUser || !password) return false;
   // Both comparisons always run, so the time taken tells nothing about which one matched.
-  const prod = sameSecret(password, BuildConfig.mqttPasswordProd);
-  const dev = sameSecret(password, BuildConfig.mqttPasswordDev);
+  const prod = sameSecret(password, SETTINGS.mqttPasswordProd);
+  const dev = sameSecret(password, SETTINGS.mqttPasswordDev);
   return prod || dev;
 }
 

@@ -9,12 +9,11 @@
  * stickers), a member enters, the official account posts a link, someone sends a gift.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
-import { BuildConfig } from '../../src/config/BuildConfig';
-import { ChatManageTool } from '../../src/features/chat/ChatManageTool';
-import { encodeData } from '../codec';
-import type { Account, AccountStore } from '../api/routes/AccountStore';
-import { LEDGER_TYPES, Wallet } from '../api/routes/Wallet';
-import { TOO_FREQUENT, writeQuota, type SendQuota } from '../api/routes/Limits';
+import { SETTINGS } from '../base/settings';
+import { encodeData } from '../base/codec';
+import type { Account, AccountStore } from '../base/AccountStore';
+import { LEDGER_TYPES, Wallet } from '../base/Wallet';
+import { TOO_FREQUENT, writeQuota, type SendQuota } from '../base/Limits';
 import { CHAT_MEDIA_PATHS } from './chatPictures';
 
 export type ChatEvent = Record<string, unknown>;
@@ -91,9 +90,27 @@ export const SCRIPT_KINDS = [
 ] as const;
 export type ScriptKind = (typeof SCRIPT_KINDS)[number];
 
-/** The chat's vocabulary is the app's: the named faces' keys and the GIF sticker keys. */
-export const FACE_KEYS: readonly string[] = [...ChatManageTool._getInstance().getEmjioIconList().keys()];
-export const GIF_KEYS: readonly string[] = ChatManageTool._getInstance().getGifList();
+/** The sixteen named faces a face message (type 2) may carry, in the panel's order. */
+export const FACE_KEYS: readonly string[] = [
+  '[亲亲]',
+  '[看穿]',
+  '[色]',
+  '[吓哭]',
+  '[笑脸]',
+  '[眨眼]',
+  '[搞怪]',
+  '[龇牙]',
+  '[无语]',
+  '[可怜]',
+  '[咒骂]',
+  '[晕]',
+  '[尴尬]',
+  '[暴怒]',
+  '[可爱]',
+  '[哭泣]',
+];
+/** The GIF stickers a sticker message (type 4) may carry: "chatroom_fb_0" to "chatroom_fb_50". */
+export const GIF_KEYS: readonly string[] = Array.from({ length: 51 }, (_, i) => `chatroom_fb_${i}`);
 export const GIFT_COUNTS = ['1', '18', '88', '188'] as const;
 /** Longest text a message may carry, in characters. */
 export const MAX_TEXT = 200;
@@ -129,7 +146,7 @@ export const INTERACTIONS: readonly StandInGift[] = [
   { id: '102', toolName: '鼓掌', assetType: '1', discountPrice: 1, originalPrice: 1 },
 ];
 
-const OFFICIAL_ID = BuildConfig.chatOfficialIds[0] ?? '900001';
+const OFFICIAL_ID = SETTINGS.chatOfficialIds[0] ?? '900001';
 
 /** The scripted users; the first talks most, the last is the official account. */
 export const SCRIPTED_USERS: readonly ChatUser[] = [

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { chatSocketSegment } from '@/features/chat/ChatWire';
 import { startStandIn, type StandIn } from '../StandIn';
-import { DEMO_PHONE } from '../api/routes/AccountStore';
+import { DEMO_PHONE } from '../base/AccountStore';
 import { MAX_SOCKETS_PER_USER } from './ChatRooms';
 import { CHAT_WS_PATH, MAX_FRAME_BYTES } from './ChatSocket';
 

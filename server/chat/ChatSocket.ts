@@ -9,7 +9,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { refuseUpgrade, upgradePath, upgradeRouter } from '../upgrade';
+import { refuseUpgrade, upgradePath, upgradeRouter } from '../base/upgrade';
 import { unseal } from './chatRoutes';
 import { textOf, type ChatClient, type ChatRooms } from './ChatRooms';
 

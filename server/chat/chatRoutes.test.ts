@@ -15,7 +15,7 @@ import { setSessionActions } from '@/net/SessionActions';
 import { FakeHttpUi, FakeSessionActions } from '@/test/httpFakes';
 import { ChatBodies, SPORT_FOOTBALL } from '@/features/chat/ChatWire';
 import { startStandIn, type StandIn } from '../StandIn';
-import { DEMO_PHONE, type Account } from '../api/routes/AccountStore';
+import { DEMO_PHONE, type Account } from '../base/AccountStore';
 import { ChatListBean } from '@/features/chat/ChatListBean';
 import { EncryptUtils } from '@/net/EncryptUtils';
 import { SyncCodec } from '@/net/SyncCodec';

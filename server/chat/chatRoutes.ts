@@ -3,9 +3,9 @@
  * unblock, the blocked list, report. Every call but the join needs a session; the sender is always
  * the session's account.
  */
-import { fail, ok, type ApiReply, type ApiRequest, type RouteTable } from '../api/Handlers';
-import type { Account, AccountStore } from '../api/routes/AccountStore';
-import { notLoggedIn } from '../api/routes/userRoutes';
+import { fail, ok, type ApiReply, type ApiRequest, type RouteTable } from '../base/Handlers';
+import type { Account, AccountStore } from '../base/AccountStore';
+import { notLoggedIn } from '../base/requests';
 import { ChatRefusal, textOf, type ChatRooms } from './ChatRooms';
 
 const bad = (msg: string) => fail('1002', msg);

@@ -11,14 +11,14 @@
  *   GET /media/community/circle-{id}.svg     a circle's icon
  */
 import type { FastifyInstance } from 'fastify';
-import { encodePng } from '../news/coverPng';
+import { encodePng } from '../media/coverPng';
 import { MEDIA_PATHS } from '../media/MediaServer';
 import { Random } from '../matchday/Random';
 import { MINUTE_MS } from '../matchday/ServerTime';
-import type { UploadedFile } from '../api/Handlers';
-import { MAX_UPLOAD_BYTES } from '../api/routes/UploadStore';
-import { pictureTypeOf } from '../api/routes/pictureCheck';
-import { TOO_FREQUENT, writeQuota } from '../api/routes/Limits';
+import type { UploadedFile } from '../base/Handlers';
+import { MAX_UPLOAD_BYTES } from '../base/UploadStore';
+import { pictureTypeOf } from '../base/pictureCheck';
+import { TOO_FREQUENT, writeQuota } from '../base/Limits';
 
 /** The circles of the tab bar, in the bar's order. */
 export const TAB_CIRCLES: readonly { id: number; name: string }[] = [

@@ -12,12 +12,12 @@ import { UsersDetailBean } from '@/bean/UsersDetailBean';
 import { HomeNewsDetailBean } from '@/bean/HomeNewsDetailBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { pipelineStandIn } from '../api/testing/pipelineStandIn';
-import { TOO_FREQUENT, WRITES_PER_MINUTE } from '../api/routes/Limits';
+import { TOO_FREQUENT, WRITES_PER_MINUTE } from '../base/Limits';
 import { WRITE_REFUSED } from '../news/ArticleDesk';
 import { pictureBytes, SAMPLE_PICTURES } from '../api/testing/samplePictures';
 import { ENDPOINTS } from '../../src/net/UrlConfig';
-import { AccountStore } from '../api/routes/AccountStore';
-import { UploadStore } from '../api/routes/UploadStore';
+import { AccountStore } from '../base/AccountStore';
+import { UploadStore } from '../base/UploadStore';
 import { CommunityDesk, MAX_CONTENT, POST_CIRCLES, PUBLISH_REFUSED, TAB_CIRCLES } from './CommunityDesk';
 import { communityRoutes } from './communityRoutes';
 

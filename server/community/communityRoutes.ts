@@ -3,12 +3,12 @@
  * user's posts, publishing (signed in; the server checks the texts and that every file is a
  * picture) and user pages. The follow toggle is the favourites configuration's (followRoutes.ts).
  */
-import { fail, type ApiRequest, type RouteTable } from '../api/Handlers';
-import type { AccountStore } from '../api/routes/AccountStore';
-import { fieldText, filesOf, formOf } from '../api/routes/accountRoutes';
-import { originOf } from '../api/routes/newsRoutes';
-import type { UploadStore } from '../api/routes/UploadStore';
-import { CODES, notLoggedIn } from '../api/routes/userRoutes';
+import { fail, type ApiRequest, type RouteTable } from '../base/Handlers';
+import type { AccountStore } from '../base/AccountStore';
+import { fieldText, filesOf, formOf } from '../base/requests';
+import { originOf } from '../news/newsRoutes';
+import type { UploadStore } from '../base/UploadStore';
+import { CODES, notLoggedIn } from '../base/requests';
 import type { CommunityDesk } from './CommunityDesk';
 
 const pageOf = (req: ApiRequest, fallbackSize: number) => {

@@ -23,7 +23,7 @@ import { MatchState, type League, type Match, type MatchDay, type Team } from '.
 import { CONTINENTAL, REGIONS, TIERS, clubNames, type Names } from '../matchday/names';
 import { Random } from '../matchday/Random';
 import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverMidnight } from '../matchday/ServerTime';
-import { quarter } from '../matchdata/seeded';
+import { quarter } from '../matchday/seeded';
 
 export type CompetitionKind = 'league' | 'groups' | 'knockout';
 

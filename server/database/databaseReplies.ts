@@ -7,7 +7,7 @@
 import { MatchState } from '../matchday/MatchDay';
 import type { NameLanguage } from '../matchday/ListWriting';
 import { serverDateTime } from '../matchday/ServerTime';
-import { crestPath } from '../matchdata/seeded';
+import { crestPath } from '../matchday/seeded';
 import {
   LEAGUE_ROUNDS,
   fixtureState,

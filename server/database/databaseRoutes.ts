@@ -5,11 +5,11 @@
  * digits, gets an empty success, as the maker's server answers a question it has nothing for.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { ok, type ApiRequest, type RouteTable } from '../api/Handlers';
+import { ok, type ApiRequest, type RouteTable } from '../base/Handlers';
 import { crestSvg, escapeMarkup } from '../football/detail/media';
 import { nameLanguageOf } from '../matchday/ListWriting';
 import type { League } from '../matchday/MatchDay';
-import { originOf, withMediaOrigin } from '../api/mediaOrigin';
+import { originOf, withMediaOrigin } from '../base/mediaOrigin';
 import type { DbSeason, LeagueDatabase, LeagueEntry } from './LeagueDatabase';
 import { competitionReply, integralReply, leagueViewReply } from './databaseReplies';
 import { LeagueDirectory } from './LeagueDirectory';

@@ -6,7 +6,7 @@
  */
 import type { NameLanguage } from '../matchday/ListWriting';
 import { Random } from '../matchday/Random';
-import { personName } from '../matchdata/people';
+import { personName } from '../matchday/people';
 import {
   fixtureState,
   isPlayed,

@@ -7,7 +7,7 @@ import { Random } from '../matchday/Random';
 import { MINUTE_MS, serverDay } from '../matchday/ServerTime';
 import { extraRemark, listReply, matchRow, ROW_CELLS } from './FootballRows';
 import { FOOTBALL_LIST_TOPIC, FootballStandIn, footballOddsTopic } from './FootballStandIn';
-import { checkTestControl, recordingBroker, stampedSecond } from '../matchday/standInTesting';
+import { checkTestControl, recordingBroker, stampedSecond } from '../api/testing/standInTesting';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 0);
 const TOPICS = { list: FOOTBALL_LIST_TOPIC, odds: footballOddsTopic(8) };

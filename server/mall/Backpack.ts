@@ -6,8 +6,8 @@
  * look-up is by the session's account: another account's gift is never found, and a gift is
  * claimed once. A gift of diamonds or gold is credited through the wallet.
  */
-import type { Account } from '../api/routes/AccountStore';
-import { LEDGER_TYPES, type Currency, type Refusal, type Wallet } from '../api/routes/Wallet';
+import type { Account } from '../base/AccountStore';
+import { LEDGER_TYPES, type Currency, type Refusal, type Wallet } from '../base/Wallet';
 import { DAY_MS as DAY, serverDateTime as serverTime } from '../matchday/ServerTime';
 import type { MallGrant } from './MallCatalogue';
 

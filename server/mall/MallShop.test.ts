@@ -1,8 +1,8 @@
 /** The mall's free offers end by the server's clock: gone from the list, and refused, from then on. */
 import { expect, it } from 'vitest';
-import type { Account } from '../api/routes/AccountStore';
-import { PaymentStore } from '../api/routes/PaymentStore';
-import { Wallet } from '../api/routes/Wallet';
+import type { Account } from '../base/AccountStore';
+import { PaymentStore } from '../base/PaymentStore';
+import { Wallet } from '../base/Wallet';
 import { Backpack } from './Backpack';
 import { mallProductById } from './MallCatalogue';
 import { MALL_REFUSALS, MallShop } from './MallShop';

@@ -6,9 +6,9 @@
  * wallet; one priced in Varcoin is paid in yuan through a pay order, granted once when the
  * payment app reports it paid.
  */
-import type { Account } from '../api/routes/AccountStore';
-import type { PaymentStore } from '../api/routes/PaymentStore';
-import { LEDGER_TYPES, type Refusal, type Wallet } from '../api/routes/Wallet';
+import type { Account } from '../base/AccountStore';
+import type { PaymentStore } from '../base/PaymentStore';
+import { LEDGER_TYPES, type Refusal, type Wallet } from '../base/Wallet';
 import type { Backpack } from './Backpack';
 import {
   MALL_PRODUCTS,

@@ -6,7 +6,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { mallProductById, type MallProduct } from './MallCatalogue';
-import { toolTrialOf } from '../api/routes/ToolMemberships';
+import { toolTrialOf } from './ToolMemberships';
 
 const LOOKS: Record<MallProduct['grant']['kind'], { from: string; to: string; emblem: string }> = {
   model: {

@@ -10,7 +10,7 @@ import { isMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { purchaseToken } from '@/net/purchaseToken';
 import { pipelineStandIn } from '../api/testing/pipelineStandIn';
-import type { Account } from '../api/routes/AccountStore';
+import type { Account } from '../base/AccountStore';
 import { TOP_UP_PRODUCTS } from './MallCatalogue';
 
 const t = pipelineStandIn('mall');

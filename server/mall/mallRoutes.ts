@@ -5,12 +5,12 @@
  * in its one form; prices and grants come from the server's tables, so a body that names another
  * amount, currency or product type is refused and nothing is charged.
  */
-import { fail, ok, type ApiReply, type ApiRequest, type RouteTable } from '../api/Handlers';
-import { originOf, withMediaOrigin } from '../api/mediaOrigin';
-import type { Account, AccountStore } from '../api/routes/AccountStore';
-import type { PaymentStore } from '../api/routes/PaymentStore';
-import { LEDGER_TYPES, isPurchaseToken, type Refusal, type Wallet } from '../api/routes/Wallet';
-import { bodyOf, notLoggedIn, text } from '../api/routes/userRoutes';
+import { fail, ok, type ApiReply, type ApiRequest, type RouteTable } from '../base/Handlers';
+import { originOf, withMediaOrigin } from '../base/mediaOrigin';
+import type { Account, AccountStore } from '../base/AccountStore';
+import type { PaymentStore } from '../base/PaymentStore';
+import { LEDGER_TYPES, isPurchaseToken, type Refusal, type Wallet } from '../base/Wallet';
+import { bodyOf, notLoggedIn, text } from '../base/requests';
 import type { Backpack, HeldCoupon, HeldGift } from './Backpack';
 import { PAY_CHANNELS, TOP_UP_PRODUCTS, payAppOf, type MallProduct } from './MallCatalogue';
 import { yuanOf, type Bought, type MallShop } from './MallShop';

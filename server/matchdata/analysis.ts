@@ -7,7 +7,7 @@
 import type { League, Match, MatchDay, Team } from '../matchday/MatchDay';
 import { DAY_MS, HOUR_MS, serverDateTime } from '../matchday/ServerTime';
 import type { Random } from '../matchday/Random';
-import { quarter, randomFor, teamName } from './seeded';
+import { quarter, randomFor, teamName } from '../matchday/seeded';
 import { leagueTable, ranksOf } from './standings';
 
 /** A match's schedule id in the database: its own number, distinct from the match id. */

@@ -10,9 +10,9 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { sendArticlePage } from '../api/articlePage';
+import { sendArticlePage } from '../base/articlePage';
 import { isFinishedLike, type Match, type MatchDay } from '../matchday/MatchDay';
-import { crestPath, randomFor, teamName } from './seeded';
+import { crestPath, randomFor, teamName } from '../matchday/seeded';
 
 const SECRET = randomBytes(32);
 /** How long an issued address stays good, ms. */

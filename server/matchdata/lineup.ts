@@ -5,8 +5,8 @@
  */
 import { isFinishedLike, isInPlay, type Match, type Team } from '../matchday/MatchDay';
 import type { Random } from '../matchday/Random';
-import { personName, transliteratedName } from './people';
-import { facePath, goalTimeline, randomFor } from './seeded';
+import { personName, transliteratedName } from '../matchday/people';
+import { facePath, goalTimeline, randomFor } from '../matchday/seeded';
 
 const FORMATIONS = ['4-4-2', '4-3-3', '4-2-3-1', '3-5-2', '5-3-2', '3-4-3', '4-1-4-1', '4-5-1'];
 const ROLES = ['门将', '后卫', '中场', '前锋'];

@@ -6,7 +6,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import { registerCatalogue } from '../api/catalogue';
-import { AccountStore, DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../api/routes/AccountStore';
+import { AccountStore, DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../base/AccountStore';
 import { MatchState, isInPlay, type Match } from '../matchday/MatchDay';
 import { checkIntelToken } from './intel';
 

@@ -3,9 +3,9 @@
  * their histories, the line-up, the intel (its address only to members or after full time) and
  * the experts' tips with the publish check.
  */
-import type { ApiRequest, RouteTable } from '../api/Handlers';
-import { originOf, withMediaOrigin } from '../api/mediaOrigin';
-import type { AccountStore } from '../api/routes/AccountStore';
+import type { ApiRequest, RouteTable } from '../base/Handlers';
+import { originOf, withMediaOrigin } from '../base/mediaOrigin';
+import type { AccountStore } from '../base/AccountStore';
 import { BOOKMAKERS, MatchState, type Match, type MatchDay } from '../matchday/MatchDay';
 import { analysisOf, scheduleIdOf } from './analysis';
 import { hasIntel, intelAddress, intelOpenTo } from './intel';

@@ -8,7 +8,7 @@ import { BOOKMAKERS, MatchState, isInPlay, type Match, type Triple } from '../ma
 import { MINUTE_MS, HOUR_MS, serverDateTime } from '../matchday/ServerTime';
 import type { Random } from '../matchday/Random';
 import { AVERAGE_COMPANY_ID, AVERAGE_COMPANY_NAME, BOOKMAKER_NAMES } from './bookmakers';
-import { goalTimeline, price, quarter, randomFor, scoreAt } from './seeded';
+import { goalTimeline, price, quarter, randomFor, scoreAt } from '../matchday/seeded';
 
 export type Market = 'handicap' | 'totals' | 'oneXTwo' | 'corners';
 

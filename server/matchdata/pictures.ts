@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { curves, disc, pictureCache, polygon, Raster, rgba } from '../media/raster';
-import { randomFor } from './seeded';
+import { randomFor } from '../matchday/seeded';
 
 const PALETTE = [
   '#1396ff',

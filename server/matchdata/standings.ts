@@ -7,7 +7,7 @@
  */
 import type { League, Team } from '../matchday/MatchDay';
 import type { Random } from '../matchday/Random';
-import { randomFor } from './seeded';
+import { randomFor } from '../matchday/seeded';
 
 /** One line of a table, every value as text, as the analysis reply carries it. */
 export interface StandingsLine {

@@ -27,11 +27,6 @@
  * test control moves one at once (`scoreBasket`, `nextPhase`, `finishBasketball`).
  */
 import {
-  BasketballState,
-  isBBInPlay,
-  isRunningPeriod,
-} from '../../src/features/score/basketball/BasketballRow';
-import {
   archivedMatches,
   kickOffIn,
   leagueColor,
@@ -52,7 +47,40 @@ import { BASKETBALL_SUFFIXES, namesOf, REGIONS, type Names } from './names';
 import { Random } from './Random';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from './ServerTime';
 
-export { BasketballState, isBBInPlay, isRunningPeriod };
+/** Status codes of a basketball match (cell 1 of a list row, field 0 of a push record). */
+export const BasketballState = Object.freeze({
+  notStarted: 0,
+  /** First quarter; in the halves layout the first half. */
+  first: 1,
+  second: 2,
+  /** Third quarter; in the halves layout the second half. */
+  third: 3,
+  fourth: 4,
+  overtime1: 5,
+  overtime2: 6,
+  overtime3: 7,
+  halfTime: 50,
+  firstEnded: 51,
+  secondEnded: 52,
+  thirdEnded: 53,
+  fourthEnded: 54,
+  finished: -1,
+  undecided: -2,
+  interrupted: -3,
+  cancelled: -4,
+  postponed: -5,
+});
+export type BasketballState = (typeof BasketballState)[keyof typeof BasketballState];
+
+/** A period is being played: quarters (or halves) and overtimes, statuses 1 to 7. */
+export function isRunningPeriod(s: number): boolean {
+  return s >= BasketballState.first && s <= BasketballState.overtime3;
+}
+
+/** In play: a period running or a break between periods (50 to 54). */
+export function isBBInPlay(s: number): boolean {
+  return isRunningPeriod(s) || (s >= BasketballState.halfTime && s <= BasketballState.fourthEnded);
+}
 
 export interface BasketballLeague extends League {
   /** 4 quarters or 2 halves: the row's period layout. */

@@ -23,25 +23,38 @@
  * to the routes that serve it (`server/football/`). A match moves through `advanceMatch`, one
  * minute of play at a time, and reports what happened as `MatchEvent`s.
  */
-import {
-  FootballState,
-  isFinishedLikeState,
-  isInPlayState,
-} from '../../src/features/score/football/FootballRow';
 import { clubNames, CONTINENTAL, FOOTBALL_SUFFIXES, namesOf, REGIONS, TIERS, type Names } from './names';
 import { Random } from './Random';
 import { DAY_MS, HOUR_MS, MINUTE_MS, serverWeekday } from './ServerTime';
 
 export type { Names } from './names';
 
-/** Match states as the lists code them (the app's own table). */
-export const MatchState = FootballState;
+/** Match states as the lists code them (cell 1 of a list row, field 0 of a push record). */
+export const MatchState = Object.freeze({
+  notStarted: 0,
+  firstHalf: 1,
+  halfTime: 2,
+  secondHalf: 3,
+  extraTime: 4,
+  penalties: 5,
+  finished: -1,
+  cancelled: -10,
+  undecided: -11,
+  abandoned: -12,
+  interrupted: -13,
+  postponed: -14,
+});
 export type MatchState = (typeof MatchState)[keyof typeof MatchState];
 
 /** In play: states 1 to 5. */
-export const isInPlay = isInPlayState;
+export function isInPlay(s: number): boolean {
+  return s >= MatchState.firstHalf && s <= MatchState.penalties;
+}
+
 /** Over for the lists: finished, or called off for good or for now (-10 to -14). */
-export const isFinishedLike = isFinishedLikeState;
+export function isFinishedLike(s: number): boolean {
+  return s === MatchState.finished || (s <= MatchState.cancelled && s >= MatchState.postponed);
+}
 
 export interface Side {
   home: number;

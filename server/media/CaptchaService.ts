@@ -8,7 +8,7 @@
  * The ticket is what the SMS send asks for (`CaptchaStore`).
  */
 import type { FastifyInstance } from 'fastify';
-import type { CaptchaStore } from '../api/routes/CaptchaStore';
+import type { CaptchaStore } from '../base/CaptchaStore';
 
 export const CAPTCHA_SERVICE_PATHS = Object.freeze({
   challenge: '/captcha/challenge',

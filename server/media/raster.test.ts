@@ -1,7 +1,7 @@
 import Fastify from 'fastify';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { pictureTypeOf } from '../api/routes/pictureCheck';
+import { pictureTypeOf } from '../base/pictureCheck';
 import { registerMatchPictures } from '../matchdata/pictures';
 import { MEDIA_PATHS, registerMedia } from './MediaServer';
 import { disc, Raster, rgba } from './raster';

@@ -5,7 +5,7 @@
  * test of a point; a pixel takes the share of its sub-samples inside the shape, so edges are
  * smooth. Pictures are RGBA PNGs.
  */
-import { encodePng } from '../news/coverPng';
+import { encodePng } from './coverPng';
 
 export type Rgba = readonly [number, number, number, number];
 /** Whether the point (x, y), in the picture's pixels, lies inside a shape. */

@@ -4,9 +4,9 @@
  * period is charged through the wallet; buying a badge already owned extends it. Only a badge the
  * account owns and that has not expired can be worn; wearing none wears the default.
  */
-import type { Account } from '../api/routes/AccountStore';
-import type { Refusal, Wallet } from '../api/routes/Wallet';
-import { LEDGER_TYPES } from '../api/routes/Wallet';
+import type { Account } from '../base/AccountStore';
+import type { Refusal, Wallet } from '../base/Wallet';
+import { LEDGER_TYPES } from '../base/Wallet';
 
 const DAY_S = 86_400;
 

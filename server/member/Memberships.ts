@@ -6,9 +6,9 @@
  * the tier's end date when the account still holds it, else starts it now; the account's tier is
  * the highest one it holds.
  */
-import type { Account } from '../api/routes/AccountStore';
-import type { PaymentStore } from '../api/routes/PaymentStore';
-import { LEDGER_TYPES, type Refusal, type Wallet } from '../api/routes/Wallet';
+import type { Account } from '../base/AccountStore';
+import type { PaymentStore } from '../base/PaymentStore';
+import { LEDGER_TYPES, type Refusal, type Wallet } from '../base/Wallet';
 import { PAY_CHANNELS, payAppOf } from '../mall/MallCatalogue';
 import { yuanOf, type Bought } from '../mall/MallShop';
 

@@ -12,8 +12,8 @@
 import type { MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
 import { DAY_MS, MINUTE_MS } from '../matchday/ServerTime';
-import { crestPath, facePath } from '../matchdata/seeded';
-import { TOO_FREQUENT, writeQuota } from '../api/routes/Limits';
+import { crestPath, facePath } from '../matchday/seeded';
+import { TOO_FREQUENT, writeQuota } from '../base/Limits';
 import { MANY_COMMENTS, MANY_COMMENTS_ID, type NewsDesk, type NewsItem } from './NewsDesk';
 
 export { MANY_COMMENTS, MANY_COMMENTS_ID } from './NewsDesk';

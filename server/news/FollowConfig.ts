@@ -12,7 +12,7 @@ import { REGIONS, namesOf } from '../matchday/names';
 import { Random } from '../matchday/Random';
 import { DAY_MS, serverDateTime } from '../matchday/ServerTime';
 import { basketballCrestPath } from '../basketball/detail/basketballAnalysis';
-import { crestPath, facePath, facePhotoPath } from '../matchdata/seeded';
+import { crestPath, facePath, facePhotoPath } from '../matchday/seeded';
 
 /** The kinds of followed things (`itemType`): a club, a basketball team, a national team. */
 export const ITEM_TYPE = { club: 1, basketball: 2, nation: 3 } as const;

@@ -12,7 +12,7 @@ import { Random } from '../matchday/Random';
 import { FollowConfig, menuItemRecord } from './FollowConfig';
 import { DAY_MS, HOUR_MS, MINUTE_MS, serverDateTime } from '../matchday/ServerTime';
 import { basketballCrestPath } from '../basketball/detail/basketballAnalysis';
-import { crestPath, facePath } from '../matchdata/seeded';
+import { crestPath, facePath } from '../matchday/seeded';
 
 export const PAGE_SIZE = 20;
 

@@ -10,7 +10,7 @@
  * the app's origin (the origin of the page that opened it).
  */
 import type { FastifyInstance } from 'fastify';
-import { readServiceToken } from '../api/routes/ServiceToken';
+import { readServiceToken } from '../base/ServiceToken';
 
 export const CUSTOMER_SERVICE_PATH = '/customerService/web';
 export const SERVICE_CHANNEL = 'QMX';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../StandIn';
-import { DEMO_PHONE } from '../api/routes/AccountStore';
+import { DEMO_PHONE } from '../base/AccountStore';
 
 let standIn: StandIn;
 beforeAll(async () => {

@@ -15,8 +15,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { Catalogue } from '../api/catalogue';
-import { PROCESSING_MS, type PayChannel } from '../api/routes/PaymentStore';
-import { isSocialPlatform } from '../api/routes/SocialStore';
+import { PROCESSING_MS, type PayChannel } from '../base/PaymentStore';
+import { isSocialPlatform } from '../base/SocialStore';
 
 /** The envelope of the pages' messages. */
 export const OUTSIDE_APP_CHANNEL = 'VR_OUTSIDE_APP';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FootballStandIn } from '../football/FootballStandIn';
-import type { Account } from '../api/routes/AccountStore';
-import type { ToolMemberships } from '../api/routes/ToolMemberships';
+import type { Account } from '../base/AccountStore';
+import type { ToolMemberships } from '../mall/ToolMemberships';
 import { MatchState, type Goal, type Side } from '../matchday/MatchDay';
 import { hasReached, isFirstHalfTag, PURSUIT_TAGS, PursuitDesk, scoreAt, verdictOf } from './PursuitDesk';
 

@@ -18,9 +18,9 @@
 import { serverDateTime, serverDay } from '../matchday/ServerTime';
 import { isInPlay, MatchState, type Goal, type Match, type Side } from '../matchday/MatchDay';
 import type { FootballStandIn } from '../football/FootballStandIn';
-import type { Account } from '../api/routes/AccountStore';
-import type { ToolMemberships } from '../api/routes/ToolMemberships';
-import { hasModelData } from './modelMatches';
+import type { Account } from '../base/AccountStore';
+import type { ToolMemberships } from '../mall/ToolMemberships';
+import { hasModelData } from '../matchday/modelMatches';
 
 /** The model tags in tab order. */
 export const PURSUIT_TAGS = ['3', '1', '2', '7', '4'] as const;

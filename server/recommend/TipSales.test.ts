@@ -5,9 +5,9 @@
  */
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Account, AccountStore } from '../api/routes/AccountStore';
-import { PaymentStore } from '../api/routes/PaymentStore';
-import { Wallet } from '../api/routes/Wallet';
+import type { Account, AccountStore } from '../base/AccountStore';
+import { PaymentStore } from '../base/PaymentStore';
+import { Wallet } from '../base/Wallet';
 import { Backpack, type HeldCoupon } from '../mall/Backpack';
 import { MallShop } from '../mall/MallShop';
 import { DAY_MS } from '../matchday/ServerTime';

@@ -10,11 +10,11 @@
  * change hands together. A tip already open to the account is never charged again; a nonce that
  * bought the tip gets that answer again, and a refused one is judged afresh (the wallet's rule).
  */
-import type { Account, AccountStore } from '../api/routes/AccountStore';
-import { TOO_FREQUENT, writeQuota, type Clock } from '../api/routes/Limits';
-import { isPurchaseToken, LEDGER_TYPES, Wallet } from '../api/routes/Wallet';
-import { personName } from '../matchdata/people';
-import { facePath, randomFor } from '../matchdata/seeded';
+import type { Account, AccountStore } from '../base/AccountStore';
+import { TOO_FREQUENT, writeQuota, type Clock } from '../base/Limits';
+import { isPurchaseToken, LEDGER_TYPES, Wallet } from '../base/Wallet';
+import { personName } from '../matchday/people';
+import { facePath, randomFor } from '../matchday/seeded';
 import { DAY_MS } from '../matchday/ServerTime';
 import type { Backpack, HeldCoupon } from '../mall/Backpack';
 import type { Tip, TipsMarket } from './TipsMarket';

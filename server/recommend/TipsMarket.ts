@@ -16,8 +16,8 @@
 import { MatchState, isFinishedLike, type Match, type MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
 import { DAY_MS, HOUR_MS, MINUTE_MS, serverDateTime } from '../matchday/ServerTime';
-import { personName } from '../matchdata/people';
-import { crestPath, facePath, teamName } from '../matchdata/seeded';
+import { personName } from '../matchday/people';
+import { crestPath, facePath, teamName } from '../matchday/seeded';
 import { tipPlayOf, type TipPlay } from './tipPlay';
 
 export type { TipPlay } from './tipPlay';

@@ -5,7 +5,7 @@ import { md5Hex } from '@/net/md5';
 import { purchaseToken } from '@/net/purchaseToken';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
-import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../api/routes/AccountStore';
+import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../base/AccountStore';
 import { ExpertDetailBean } from '@/bean/ExpertDetailBean';
 import type { ExpertDesk } from './ExpertDesk';
 import type { TipsMarket } from './TipsMarket';

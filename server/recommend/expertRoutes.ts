@@ -5,13 +5,13 @@
  * order that is granted only when the cashier confirms it) and the expert's avatar change.
  * Accounts come from the session token; an expert never follows or subscribes to itself.
  */
-import { UploadedFile, fail, type ApiRequest, type FormFields, type RouteTable } from '../api/Handlers';
-import type { Account, AccountStore } from '../api/routes/AccountStore';
-import type { PaymentStore } from '../api/routes/PaymentStore';
-import type { UploadStore } from '../api/routes/UploadStore';
-import { isPurchaseToken, type Wallet } from '../api/routes/Wallet';
-import { CODES, notLoggedIn } from '../api/routes/userRoutes';
-import { originOf, withMediaOrigin } from '../api/mediaOrigin';
+import { UploadedFile, fail, type ApiRequest, type FormFields, type RouteTable } from '../base/Handlers';
+import type { Account, AccountStore } from '../base/AccountStore';
+import type { PaymentStore } from '../base/PaymentStore';
+import type { UploadStore } from '../base/UploadStore';
+import { isPurchaseToken, type Wallet } from '../base/Wallet';
+import { CODES, notLoggedIn } from '../base/requests';
+import { originOf, withMediaOrigin } from '../base/mediaOrigin';
 import { yuanOf } from '../mall/MallShop';
 import { serverDateTime } from '../matchday/ServerTime';
 import { AVATAR_CHANGE_DAYS, CARD_CALLBACK_DAY, type ExpertDesk } from './ExpertDesk';

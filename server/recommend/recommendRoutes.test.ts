@@ -3,7 +3,7 @@ import { RecommendReportIndexBean } from '@/bean/RecommendReportIndexBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
-import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../api/routes/AccountStore';
+import { DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../base/AccountStore';
 import { isFinishedLike } from '../matchday/MatchDay';
 import {
   DEAR_PRICE,

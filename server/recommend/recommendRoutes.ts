@@ -5,10 +5,10 @@
  * several experts at once (both for the session's user, never oneself), and the search by
  * nickname. Picture paths become full addresses on the host the request reached.
  */
-import { fail, ok, type ApiRequest, type RouteTable } from '../api/Handlers';
-import type { Account, AccountStore } from '../api/routes/AccountStore';
-import { CODES, notLoggedIn } from '../api/routes/userRoutes';
-import { originOf, withMediaOrigin } from '../api/mediaOrigin';
+import { fail, ok, type ApiRequest, type RouteTable } from '../base/Handlers';
+import type { Account, AccountStore } from '../base/AccountStore';
+import { CODES, notLoggedIn } from '../base/requests';
+import { originOf, withMediaOrigin } from '../base/mediaOrigin';
 import {
   boardKey,
   hotMatchRecord,

@@ -7,7 +7,7 @@
  * over, 3 away side or under; for the lottery 1X2 plays 1 home win, 2 draw, 3 away win. Lines and
  * odds are ×10,000.
  */
-import { randomFor } from '../matchdata/seeded';
+import { randomFor } from '../matchday/seeded';
 
 /** What a tip says beyond its card. */
 export interface TipPlay {

@@ -4,11 +4,11 @@
  * the reader's coupons and package cards, the purchase, the free view, the report and the bought
  * tips by outcome. The server decides every price; picture paths become full addresses.
  */
-import { fail, ok, type ApiRequest, type RouteTable } from '../api/Handlers';
-import type { Account, AccountStore } from '../api/routes/AccountStore';
-import { CODES, notLoggedIn } from '../api/routes/userRoutes';
-import { originOf, withMediaOrigin } from '../api/mediaOrigin';
-import { crestPath, teamName } from '../matchdata/seeded';
+import { fail, ok, type ApiRequest, type RouteTable } from '../base/Handlers';
+import type { Account, AccountStore } from '../base/AccountStore';
+import { CODES, notLoggedIn } from '../base/requests';
+import { originOf, withMediaOrigin } from '../base/mediaOrigin';
+import { crestPath, teamName } from '../matchday/seeded';
 import { serverDateTime } from '../matchday/ServerTime';
 import { realResultOf, tipPlayOf } from './tipPlay';
 import { VIP_TIERS, type TipSales } from './TipSales';

@@ -7,7 +7,7 @@ import { createCipheriv } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import fc from 'fast-check';
 import { BuildConfig } from '@/config/BuildConfig';
-import { encodeData, encodeText } from '../../server/codec';
+import { encodeData, encodeText } from '../../server/base/codec';
 import { EncryptUtils, parseJsonLossless } from './EncryptUtils';
 import { SyncCodec } from './SyncCodec';
 

@@ -1,7 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { BuildConfig } from '@/config/BuildConfig';
-import { encodeData, encodeText } from '../../server/codec';
+import { encodeData, encodeText } from '../../server/base/codec';
 import { MAX_JSON_DEPTH, stringifyJson } from '@/bean/jsonText';
 import { EncryptUtils, parseJsonLossless } from './EncryptUtils';
 import { SyncCodec } from './SyncCodec';

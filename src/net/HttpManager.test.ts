@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { startStandIn, type StandIn } from '../../server/StandIn';
 import { SIGN_FAILED_MSG } from '../../server/api/ApiServer';
-import { UploadedFile } from '../../server/api/Handlers';
-import { HOME_ADVERTS } from '../../server/api/routes/shell';
+import { UploadedFile } from '../../server/base/Handlers';
+import { HOME_ADVERTS } from '../../server/shell/shell';
 import { TIPS_ADVERTS } from '../../server/recommend/tipsPictures';
 import { App } from '@/core/App';
 import { footballStore } from '@/test/fakes';

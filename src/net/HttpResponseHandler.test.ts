@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { encodeData, encodeText } from '../../server/codec';
+import { encodeData, encodeText } from '../../server/base/codec';
 import { App } from '@/core/App';
 import { S } from '@/l10n/S';
 import { createCancelToken } from './CancelToken';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeData } from '../../server/codec';
+import { encodeData } from '../../server/base/codec';
 import { App } from '@/core/App';
 import { EventBus } from '@/core/events/EventBus';
 import {

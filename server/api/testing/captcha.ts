@@ -1,4 +1,4 @@
-import type { AccountStore } from '../routes/AccountStore';
+import type { AccountStore } from '../../base/AccountStore';
 
 /** A ticket of the stand-in's captcha, solved as a user would: the piece let go in its gap. */
 export function solvedCaptcha(accounts: AccountStore): { ticket: string; randStr: string } {

@@ -9,8 +9,8 @@ import type { FakeHttpUi } from '@/test/httpFakes';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../../StandIn';
 import { registerCatalogue, type Catalogue } from '../catalogue';
-import { AccountStore } from '../routes/AccountStore';
-import type { SocialPlatform } from '../routes/SocialStore';
+import { AccountStore } from '../../base/AccountStore';
+import type { SocialPlatform } from '../../base/SocialStore';
 import { HttpRequest } from '@/net/HttpRequest';
 
 export const SMS_CODE = '864200';

@@ -21,7 +21,7 @@ import {
   type BasketballMatch,
 } from '../../matchday/BasketballDay';
 import { serverDateTime } from '../../matchday/ServerTime';
-import { facePath } from '../../matchdata/seeded';
+import { facePath } from '../../matchday/seeded';
 import { basketballAnalysisOf, basketballCrestPath } from './basketballAnalysis';
 import { basketballOddsHistory, basketballOddsList } from './basketballOdds';
 import {

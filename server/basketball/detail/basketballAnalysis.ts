@@ -12,7 +12,7 @@ import {
 } from '../../matchday/BasketballDay';
 import type { Team } from '../../matchday/MatchDay';
 import { DAY_MS, HOUR_MS, serverDateTime } from '../../matchday/ServerTime';
-import { randomFor } from '../../matchdata/seeded';
+import { randomFor } from '../../matchday/seeded';
 import type { Random } from '../../matchday/Random';
 
 const RECENT = 24;

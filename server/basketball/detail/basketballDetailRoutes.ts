@@ -8,8 +8,8 @@
  *                                  {matchId, kind: "reload"}   the page is told to load again
  */
 import type { FastifyInstance } from 'fastify';
-import { fail, ok, type ApiRequest, type RouteTable } from '../../api/Handlers';
-import { CODES } from '../../api/routes/userRoutes';
+import { fail, ok, type ApiRequest, type RouteTable } from '../../base/Handlers';
+import { CODES } from '../../base/requests';
 import type { BasketballStandIn } from '../BasketballStandIn';
 import { BOOKMAKERS } from '../../matchday/MatchDay';
 import type { BasketballMatch } from '../../matchday/BasketballDay';

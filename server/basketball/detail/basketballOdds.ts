@@ -9,7 +9,7 @@ import { BOOKMAKERS, type Triple } from '../../matchday/MatchDay';
 import { STEP_MS, type BasketballMatch } from '../../matchday/BasketballDay';
 import { HOUR_MS, MINUTE_MS, serverDateTime } from '../../matchday/ServerTime';
 import { summaryOf } from '../../matchdata/odds';
-import { price, randomFor } from '../../matchdata/seeded';
+import { price, randomFor } from '../../matchday/seeded';
 import type { Random } from '../../matchday/Random';
 
 export type BasketballMarket = 'handicap' | 'totals' | 'moneyline';

@@ -12,7 +12,7 @@ import {
   type BasketballEvent,
 } from '../../matchday/BasketballDay';
 import { Random } from '../../matchday/Random';
-import { personName } from '../../matchdata/people';
+import { personName } from '../../matchday/people';
 
 type SideKey = 'home' | 'away';
 

@@ -17,15 +17,15 @@
  * | attacks between the events  | type 109 now and then               | type 6                             |
  * | an attack (test control)    | type 109                            | type 6                             |
  */
-import { encodeText } from '../../codec';
+import { encodeText } from '../../base/codec';
 import { isInPlay, MatchState, type Match, type MatchEvent, type Side } from '../../matchday/MatchDay';
 import type { MatchSource } from '../../matchday/MatchClock';
 import { Random } from '../../matchday/Random';
 import { scheduleIdOf } from '../../matchdata/analysis';
-import { personName } from '../../matchdata/people';
+import { personName } from '../../matchday/people';
 import { MINUTE_MS, serverDateTime } from '../../matchday/ServerTime';
-import { hasModelData } from '../../pursuit/modelMatches';
-import { FootballDetailMsgCodeUtil } from '../../../src/features/match/football/FootballDetailMsgCodeUtil';
+import { hasModelData } from '../../matchday/modelMatches';
+import { commentaryLine } from './commentaryLines';
 
 export type Publish = (topic: string, value: unknown) => Promise<void>;
 
@@ -116,8 +116,7 @@ export function languageOf(lang: string | undefined): 0 | 1 | 2 {
 }
 
 function messageText(l: LiveLine): string {
-  const text = FootballDetailMsgCodeUtil.getFootballDetailMsg(l.code, `${l.home}:${l.guest}`, l.extra);
-  return text === '' ? String(l.code) : text;
+  return commentaryLine(l.code, `${l.home}:${l.guest}`, l.extra);
 }
 
 export interface DetailLiveOptions {

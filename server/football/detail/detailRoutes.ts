@@ -10,9 +10,9 @@
  *   POST /__test/watch  {matchId}  the match's topics carry its timeline from now on
  */
 import type { FastifyInstance } from 'fastify';
-import { fail, ok, type ApiRequest, type RouteTable } from '../../api/Handlers';
-import type { AccountStore } from '../../api/routes/AccountStore';
-import { CODES, notLoggedIn } from '../../api/routes/userRoutes';
+import { fail, ok, type ApiRequest, type RouteTable } from '../../base/Handlers';
+import type { AccountStore } from '../../base/AccountStore';
+import { CODES, notLoggedIn } from '../../base/requests';
 import type { MatchClock, MatchCommand } from '../../matchday/MatchClock';
 import type { Match } from '../../matchday/MatchDay';
 import { FIRST_PAGE, languageOf, type FootballDetailLive } from './FootballDetailLive';

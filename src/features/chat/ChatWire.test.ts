@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeData, encodeText } from '../../../server/codec';
+import { encodeData, encodeText } from '../../../server/base/codec';
 import { unseal } from '../../../server/chat/chatRoutes';
 import { ChatBodies, chatSocketAddress, chatSocketSegment, decodeChatFrame, sealText } from './ChatWire';
 

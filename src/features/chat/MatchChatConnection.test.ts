@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/events/EventBus';
 import { ScoreFootballChatMsgEvent, TextEvents } from '@/core/events/events';
 import type { BodyMap } from '@/net/HttpRequest';
-import { encodeData } from '../../../server/codec';
+import { encodeData } from '../../../server/base/codec';
 import { unseal } from '../../../server/chat/chatRoutes';
 import type { ChatListBean } from './ChatListBean';
 import { ChatPingbiStoreImpl } from './ChatPingbiStore';

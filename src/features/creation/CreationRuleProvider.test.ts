@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { sanitizeHtml } from '@/kit';
-import { ASSESSMENT_RULES, TIP_RULES } from '../../../server/api/routes/creatorRules';
+import { ASSESSMENT_RULES, TIP_RULES } from '../../../server/creation/creatorRules';
 import { CreationRuleProvider, isPassed } from './CreationRuleProvider';
 import { fakeCreationEnv } from './testing/fakeCreationEnv';
 

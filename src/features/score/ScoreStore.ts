@@ -184,7 +184,11 @@ export abstract class ScoreStore<
   /** Stores the bookmaker chosen and moves the odds topic to it. */
   protected abstract companyChosen(index: number): Promise<void>;
   /** Reloads the live list, then the other lists that have been shown. */
-  protected abstract reloadLists(): void;
+  /**
+   * Reloads the live list, then the other lists; with `onlyLoaded`, only those that have been
+   * loaded before.
+   */
+  protected abstract reloadLists(onlyLoaded?: boolean): void;
 
   // ---- Lists ----------------------------------------------------------------------------------
 
@@ -251,10 +255,13 @@ export abstract class ScoreStore<
     for (const r of batch.odds ?? []) this.applyOddsRecord(r);
   }
 
-  /** Pushes may have been missed: reload the live list, holding new records until it is in. */
+  /**
+   * Pushes may have been missed: reload the live list, holding new records until it is in, and
+   * then every other list that has been loaded (a followed or a day's row may have changed too).
+   */
   private resync(): void {
     this.hold.hold();
-    void this.loadLive();
+    this.reloadLists(true);
   }
 
   /** Applies one odds record of the chosen bookmaker to the rows of its match. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { encodeData } from '../../../server/codec';
+import { encodeData } from '../../../server/base/codec';
 import { loadSyncCodec } from '../EncryptUtils';
 import { loadedPushDecoder, PushIntake } from './PushIntake';
 

@@ -33,6 +33,25 @@ async function liveTab() {
   return { hub, live };
 }
 
+describe('after a gap in the live pushes', () => {
+  it('loads the detail and the first text-live page again, and a closed tab asks nothing', async () => {
+    const { hub, live } = await liveTab();
+    pages['100000'] = [msg(300), msg(299)];
+    pages['299'] = [msg(298)];
+    await live.scoreFootballTextLive(MATCH_ID);
+    await live.scoreFootballTextLive(MATCH_ID);
+    const details = w.requests.calls('scoreFootballDetail').length;
+    pages['100000'] = [msg(302), msg(301), msg(300)];
+    hub.onPushGap();
+    await vi.waitFor(() => expect(live.textLiveItems.map((m) => m.msgId)).toEqual([302, 301, 300]));
+    expect(w.requests.calls('scoreFootballDetail').length).toBe(details + 1);
+    const asked = w.requests.calls('scoreFootballTextLive').length;
+    live.dispose();
+    hub.onPushGap();
+    expect(w.requests.calls('scoreFootballTextLive').length).toBe(asked);
+  });
+});
+
 describe('text live paging', () => {
   it('a first page replaces, each next page starts after the last id, and the newest line leads the pitch', async () => {
     const { hub, live } = await liveTab();

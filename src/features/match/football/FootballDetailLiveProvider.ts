@@ -33,6 +33,7 @@ export type LiveTabHub = Pick<
   | 'isTextLiveLoaded'
   | 'footballLiveFirstData'
   | 'closeTabAdvert'
+  | 'onPushGapHeard'
 >;
 
 /** What makes two lines the same line: their order key, code and text. */
@@ -76,6 +77,7 @@ export class FootballDetailLiveProvider extends ChangeNotifier {
   private suspensionCardTimer: ReturnType<typeof setTimeout> | undefined;
   /** Raised by every first-page request; a reply asked for before the latest one is dropped. */
   private firstPageSeq = 0;
+  private stopHearingGaps: (() => void) | undefined;
 
   constructor(private readonly requests: Pick<DetailRequests, 'scoreFootballTextLive'> = appDetailRequests) {
     super();
@@ -85,9 +87,12 @@ export class FootballDetailLiveProvider extends ChangeNotifier {
   start(hub: LiveTabHub): void {
     this.footballDetailProvider = hub;
     hub.isTextLiveLoaded = true;
+    // Lines pushed while the connection was away are in the first page again.
+    this.stopHearingGaps = hub.onPushGapHeard(() => void this.refresh(hub.matchId));
   }
 
   override dispose(): void {
+    this.stopHearingGaps?.();
     this.closeLiveCreationTimer();
     super.dispose();
   }

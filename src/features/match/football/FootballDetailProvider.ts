@@ -290,6 +290,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   lastLiveData = '';
   /** The chosen source is the app's own animated pitch. */
   isNativeAnimation = false;
+  private readonly pushGapListeners = new Set<() => void>();
   /** A live event arrived less than a second ago. */
   isLiveDataFresh = true;
   /** Text-live lines that pushes added since the last text-live load, in arrival order. */
@@ -495,9 +496,22 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     if (retakeTopics(this.deps.topics, this.matchId)) void this.scoreFootballDetail();
   }
 
-  /** The live-push connection came back after a gap: reload before trusting pushes again. */
+  /**
+   * The live-push connection came back after a gap: what the missed pushes would have changed is
+   * loaded again before they are trusted (the detail with its event list, the pitch's commentary,
+   * and whatever a tab that shows pushed lines has asked to hear of it).
+   */
   onPushGap(): void {
-    if (this.matchId !== '') void this.scoreFootballDetail();
+    if (this.matchId === '') return;
+    void this.scoreFootballDetail();
+    if (this.isNativeAnimation) void this.scoreFootballTextLive();
+    for (const heard of [...this.pushGapListeners]) heard();
+  }
+
+  /** `heard` runs after each gap in the live pushes; answers its removal. */
+  onPushGapHeard(heard: () => void): () => void {
+    this.pushGapListeners.add(heard);
+    return () => this.pushGapListeners.delete(heard);
   }
 
   // ---- Detail, status, countdown, tabs ----------------------------------------------------

@@ -310,6 +310,34 @@ describe('after a gap in the push connection', () => {
     expect(s.immediateList[0][Cell.minute]).toBe('31');
   });
 
+  it.each([
+    ['only the live list was loaded', false, { live: 2, fav: 0, result: 0, schedule: 0 }],
+    [
+      'the followed matches and a results day were loaded too',
+      true,
+      { live: 2, fav: 2, result: 2, schedule: 0 },
+    ],
+  ])('asks again for every list that was loaded: %s', async (_, more, asked) => {
+    api.replies.fav = [footballRow({ id: 3, state: 1 })];
+    api.replies.result = reply([{ id: 3, state: 1 }]);
+    const s = await loaded([{ id: 1, state: 1 }], {}, { isLogin: () => more });
+    if (more) {
+      s.resultDate = '20260516';
+      await Promise.all([s.scoreListFootballFavList(), s.scoreListFootballResult()]);
+    }
+    api.replies.fav = [footballRow({ id: 3, state: 1, score: [2, 0] })];
+    bus.fire(new LivePushConnectedEvent(true));
+    await vi.waitFor(() => expect(api.count('live')).toBe(2));
+    await flushMicrotasks();
+    expect({
+      live: api.count('live'),
+      fav: api.count('fav'),
+      result: api.count('result'),
+      schedule: api.count('schedule'),
+    }).toEqual(asked);
+    if (more) expect(s.favList[0][Cell.homeScore]).toBe(2);
+  });
+
   it('does not reload on the first connection', async () => {
     await loaded([{ id: 1 }]);
     bus.fire(new LivePushConnectedEvent(false));

@@ -667,11 +667,11 @@ export class ScoreMainProvider
     void done.catch(ignore(false));
   }
 
-  /** Reloads the live list, then the other lists that have been shown. */
-  protected reloadLists(): void {
+  /** Reloads the live list, then the other lists that have been shown (or only those loaded). */
+  protected reloadLists(onlyLoaded = false): void {
     void this.scoreListFootballLive().then(() => {
-      if (this.resultDate !== '') void this.scoreListFootballResult();
-      void this.scoreListFootballSchedule();
+      if (this.resultDate !== '' && (!onlyLoaded || this.replies.result)) void this.scoreListFootballResult();
+      if (!onlyLoaded || this.replies.schedule) void this.scoreListFootballSchedule();
       if (this.deps.isLogin()) void this.scoreListFootballFavList();
     });
   }

@@ -1,0 +1,137 @@
+// The football list and odds pushes of the stand-in as the app reads them: each record decoded by
+// the app's push reader, field by field against the match, and patched by the app's list patch
+// into the row the stand-in wrote before the change, which must give the row it writes after it.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { readPush } from '@/net/push/pushTopics';
+import type { Json } from '@/bean/json';
+import {
+  applyWrites,
+  listRecordEffect,
+  patchOddsCell,
+  recordWrites,
+} from '@/features/score/football/FootballPatch';
+import { MatchClock, type MatchCommand } from '../matchday/MatchClock';
+import { generateMatchDay, MatchState, type Match } from '../matchday/MatchDay';
+import { oddsRecord, type Market } from '../matchday/ListWriting';
+import { dataRecord, EventCode, extraRemark, extraRemarkRecord, matchRow, RecordType } from './FootballRows';
+import { FOOTBALL_LIST_TOPIC, footballOddsTopic } from './FootballStandIn';
+
+const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
+/** A value as the broker carries it: JSON, nothing of the server's objects. */
+const wire = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+/** A row's cells by their text form: the app writes pushed counts as the text they came in. */
+const texts = (row: readonly Json[]): Json[] =>
+  row.map((c) => (typeof c === 'number' ? String(c) : Array.isArray(c) ? texts(c) : c));
+
+let clock: MatchClock;
+beforeEach(() => {
+  clock = new MatchClock(generateMatchDay({ seed: 20261221, anchor: ANCHOR }), { now: () => ANCHOR });
+});
+const pick = (ok: (m: Match) => boolean) => clock.day.matches.find(ok)!;
+const inSecondHalf = () => pick((m) => m.state === MatchState.secondHalf && m.score.home > 0);
+
+function listRecords(value: unknown[]) {
+  const decoded = readPush(FOOTBALL_LIST_TOPIC, wire(value));
+  expect(decoded?.kind).toBe('footballList');
+  return decoded!.kind === 'footballList' ? decoded!.records : [];
+}
+
+/** Every value of a match change, as the match stands. */
+const changeOf = (m: Match, type: 1 | 3, code: number) => ({
+  kind: 'match',
+  matchId: String(m.id),
+  type,
+  state: m.state,
+  code,
+  minute: m.state === MatchState.notStarted ? '' : String(m.minute),
+  homeGoals: String(m.score.home),
+  awayGoals: String(m.score.away),
+  homeHalfGoals: String(m.halfScore.home),
+  awayHalfGoals: String(m.halfScore.away),
+  homeYellow: String(m.yellow.home),
+  awayYellow: String(m.yellow.away),
+  homeCorners: String(m.corners.home),
+  awayCorners: String(m.corners.away),
+  homeRed: String(m.red.home),
+  awayRed: String(m.red.away),
+  addedTime: String(m.addedTime),
+  whole: true,
+});
+
+describe('the football list topic, as the app reads it', () => {
+  it.each([
+    ['in the second half', () => inSecondHalf()],
+    ['not started', () => pick((m) => m.state === MatchState.notStarted)],
+    ['finished', () => pick((m) => m.state === MatchState.finished && m.red.away + m.yellow.home > 0)],
+  ])("sends a match's data (type 1) %s", (_, match) => {
+    const m = match();
+    expect(listRecords([dataRecord(m, RecordType.data, EventCode.data)])).toEqual([changeOf(m, 1, 0)]);
+  });
+
+  it.each([
+    ['a home goal', EventCode.goal.home],
+    ['an away red card', EventCode.red.away],
+    ['a home corner', EventCode.corner.home],
+    ['an away yellow card', EventCode.yellow.away],
+    ['the added time', EventCode.addedTime],
+  ])('sends %s (type 3) with its code and the whole match', (_, code) => {
+    const m = inSecondHalf();
+    expect(listRecords([dataRecord(m, RecordType.event, code)])).toEqual([changeOf(m, 3, code)]);
+  });
+
+  it('sends the extra remark of a tie past 90 minutes (type 11) whole, its kind read as the state', () => {
+    const m = pick((x) => x.regularScore !== undefined);
+    const remark = extraRemark(m);
+    expect(listRecords([extraRemarkRecord(m)])).toEqual([
+      { kind: 'remark', matchId: String(m.id), state: Number(remark.split(',')[0]), remark },
+    ]);
+  });
+
+  it('sends a reload order (type 4)', () => {
+    expect(listRecords([{ id: 7, type: RecordType.reload, data: '0' }])).toEqual([
+      { kind: 'reload', matchId: '7', state: 0 },
+    ]);
+  });
+
+  it.each<[string, MatchCommand, number]>([
+    ['a home goal', { kind: 'goal', side: 'home' }, EventCode.goal.home],
+    ['an away goal', { kind: 'goal', side: 'away' }, EventCode.goal.away],
+    ['a home red card', { kind: 'red', side: 'home' }, EventCode.red.home],
+    ['an away yellow card', { kind: 'yellow', side: 'away' }, EventCode.yellow.away],
+    ['a home corner', { kind: 'corner', side: 'home' }, EventCode.corner.home],
+  ])('patched into the row, %s gives the row the stand-in writes after it', (_, command, code) => {
+    const m = inSecondHalf();
+    const row = wire(matchRow(m, 0, 8)) as Json[];
+    clock.apply(m.id, command);
+    const [push] = listRecords([dataRecord(m, RecordType.event, code)]);
+    applyWrites(row, recordWrites(listRecordEffect(push)!, row));
+    expect(texts(row)).toEqual(texts(wire(matchRow(m, 0, 8)) as Json[]));
+  });
+});
+
+describe('the football odds topic, as the app reads it', () => {
+  it.each<[Market, number]>([
+    ['handicap', 0],
+    ['totals', 1],
+    ['oneXTwo', 2],
+  ])(
+    "patched into the row's odds cell, a %s change shows what the stand-in's row shows after it",
+    (market, list) => {
+      const m = inSecondHalf();
+      const row = wire(matchRow(m, 0, 8)) as Json[];
+      const line = m.odds.get(8)![market];
+      line.inPlay =
+        market === 'oneXTwo'
+          ? ['1.41', '4.35', '6.80']
+          : ['0.97', market === 'totals' ? '3.5' : '0.75', '0.89'];
+      const decoded = readPush(footballOddsTopic(8), wire([oddsRecord(m, 8, [market])]));
+      expect(decoded?.kind).toBe('odds');
+      const [rec] = decoded!.kind === 'odds' ? decoded!.records : [];
+      expect(rec.matchId).toBe(String(m.id));
+      const patched = (patchOddsCell(row[27], rec.byCompany!.get('8')!) as Json[][])[list];
+      const after = (wire(matchRow(m, 0, 8))[27] as Json[][])[list];
+      // The opening triple, and the latest: the in-play one where the list has it, else the live one.
+      expect([patched.slice(0, 3), patched.slice(-3)]).toEqual([after.slice(0, 3), after.slice(-3)]);
+    },
+  );
+});

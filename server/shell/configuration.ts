@@ -1,0 +1,91 @@
+/**
+ * The app configuration the stand-in serves as the configuration endpoint's answer, before the
+ * adverts, the access codes and the extra fields a run chooses: the development channel's record
+ * (store code "VIVodev", its product id), the Beijing time zone, and the access codes of every
+ * built page, each of type 1, with the chat's sending level (type 2).
+ */
+
+/** The access codes that switch the built pages on, in the order the server lists them. */
+export const ACCESS_CODES: readonly string[] = [
+  'o_data',
+  'ai_zj_4',
+  'ai_zj_7',
+  'ai_zj_2',
+  'ai_zj_1',
+  'ai_zj_3',
+  'o_rec',
+  'f_bbs',
+  'o_wrap',
+  'o_my',
+  'o_vip',
+  'o_top_up',
+  'o_task',
+  'o_shop',
+  'a_mall',
+  'a_m_vip',
+  'a_m_card',
+  'o_score',
+  'm_w',
+  'm_e',
+  'm_b',
+  'bb_l_odds',
+  'bb_n_tj',
+  'bb_n_zhis',
+  'bb_n_chat',
+  'bb_n_live',
+  'bb_gz',
+  'bb_sguo',
+  'bb_sch',
+  'bb_all',
+  'bb_live',
+  'b-d-chat',
+  'b_d_asy',
+  'm_f',
+  'f_s_zhuiji',
+  'f_l_odds',
+  'f_d_chz',
+  'f_d_zr',
+  'f_d_detail',
+  'f_s_fav',
+  'f_s_result',
+  'f_s_sch',
+  'f_s_run',
+  'f_s_live',
+  'f_d_qb',
+  'f_d_asy',
+  'f_d_tj',
+  'f_d_odds',
+  'f_d_chat',
+  'o_home',
+  'h_m_tuijie',
+  'h_m_hot',
+  'h_m_fav',
+  'o_all_data',
+];
+
+/** A fresh copy of the configuration record (callers change what they get). */
+export function baseConfiguration(): Record<string, unknown> {
+  return {
+    advertCacheList: [],
+    appCode: 'VR00A1B2C3',
+    appDesc: '',
+    appLink: '',
+    appTimezone: 'UTC/GMT+08:00',
+    appVersion: 'V0.1',
+    channel: 'VIVodev',
+    countryCode: 'ZH-CN',
+    customerUrl: '',
+    dyAccessCacheList: [
+      ...ACCESS_CODES.map((code) => ({ code, type: 1 })),
+      { code: 'send_message_level', type: 2 },
+    ],
+    id: 18,
+    lang: 'zh',
+    merchantId: 2,
+    merchantName: 'Varento',
+    platform: 'IOS',
+    roleId: '13',
+    status: '0',
+    systemVersion: '',
+  };
+}
