@@ -1,6 +1,6 @@
-// Everything CI runs: type check, lint, format check and the build side by side (each one's output
-// kept and printed whole when it ends, so it reads as if run alone), then the unit and component
-// tests, then the browser tests. Ends with the time each stage took.
+// Everything CI runs: type check, lint, format check, build, and the unit and component tests side
+// by side (each one's output kept and printed whole when it ends, so it reads as if run alone),
+// then the browser tests. Ends with the time each stage took.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
@@ -98,6 +98,13 @@ const checks = await Promise.all(
       env: { VITE_DEV_PAGES: '1' },
       buffered: true,
     }),
+    // The type check and the format check run on one thread each: the unit tests take the rest.
+    run(
+      'unit',
+      'npx',
+      ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
+      { buffered: true },
+    ),
   ].map((p) =>
     p.then((r) => {
       console.log(`\n── ${r.name}: ${r.cmd} ${r.args.join(' ')} (${seconds(r.ms)})`);
@@ -108,18 +115,9 @@ const checks = await Promise.all(
   ),
 );
 times.push(['side by side', Date.now() - checksBegan]);
+count('test-results/unit.json');
 const failed = checks.filter((r) => r.code !== 0).map((r) => r.name);
 if (failed.length > 0) fail(failed.join(', '));
-
-const unit = await run('unit', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile.json=test-results/unit.json',
-]);
-count('test-results/unit.json');
-if (unit.code !== 0) fail('unit tests');
 
 const e2e = await run(
   'browser',
