@@ -4,18 +4,31 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
-import { featureSeams, roomZones, scaffoldingZone, serverRoomZones, standInZone } from './scripts/rooms.js';
+import {
+  featureCircles,
+  featureSeams,
+  roomZones,
+  scaffoldingZone,
+  serverRoomZones,
+  standInZone,
+} from './scripts/rooms.js';
 import { pushCellsRule } from './scripts/pushCells.js';
+import { silentCatchRule } from './scripts/silentCatch.js';
+import { providerImportsRule } from './scripts/providerImports.js';
+
+/** The project's own lint rules. */
+const varento = {
+  rules: {
+    'push-cells': pushCellsRule,
+    'silent-catch': silentCatchRule,
+    'provider-imports': providerImportsRule,
+  },
+};
 
 /** Outside the kit, its blocks come only through the barrel. */
 const deepKitImport = {
   group: ['@/kit/*', '**/kit/*', '**/kit/**'],
   message: 'Import the kit through its barrel, @/kit (add an export to src/kit/index.ts).',
-};
-/** Providers import nothing from React, the DOM or the kit. */
-const providerImport = {
-  group: ['react', 'react-dom', 'react-dom/*', '@/kit', '@/kit/*', '**/kit/*'],
-  message: 'A provider holds data and logic only; pages bind it with useNotifier/useSelect.',
 };
 
 export default tseslint.config(
@@ -46,14 +59,14 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
-    // Each room imports only the rooms below it (scripts/rooms.js lists them in order), and a
-    // feature reaches another only through the files that feature offers.
+    // Each room imports only the rooms below it (scripts/rooms.js lists them in order), a feature
+    // reaches another only through the files that feature offers, and never one that imports it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...roomZones(), ...featureSeams(), scaffoldingZone] },
+        { zones: [...roomZones(), ...featureSeams(), ...featureCircles(), scaffoldingZone] },
       ],
     },
   },
@@ -80,8 +93,16 @@ export default tseslint.config(
     // from the wire form through the readers).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/net/**', 'src/bean/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
-    plugins: { varento: { rules: { 'push-cells': pushCellsRule } } },
+    plugins: { varento },
     rules: { 'varento/push-cells': 'error' },
+  },
+  {
+    // A failure let go on purpose goes through ignore() (src/core/ignore.ts), which still reports a
+    // programming error. Tests, their fakes and scaffolding settle promises as they need.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
+    plugins: { varento },
+    rules: { 'varento/silent-catch': 'error' },
   },
   {
     // Build environment variables are read in src/config only (tests may read the runner's).
@@ -108,9 +129,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [deepKitImport] }] },
   },
   {
-    // Providers hold data and logic only; the React binding lives in src/core/useNotifier.ts.
-    files: ['src/**/*Provider.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [providerImport] }] },
+    // Providers, models and stores hold data and logic only; the React binding lives in
+    // src/core/useNotifier.ts (a hook named use…Store binds one and may use React).
+    files: ['src/**/*Provider.ts', 'src/**/*Model.ts', 'src/**/*Store.ts'],
+    ignores: ['src/**/use*.ts'],
+    plugins: { varento },
+    rules: { 'varento/provider-imports': 'error' },
   },
   {
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],

@@ -106,5 +106,9 @@ export default defineConfig({
     css: { modules: { classNameStrategy: 'non-scoped' } },
     pool: 'threads',
     testTimeout: 20000,
+    // A server test's stand-in starts in its hook: as long as a test may take.
+    hookTimeout: 20000,
+    // Like the element waits in src/test/setup.ts: a poll waits for a render, not for time.
+    expect: { poll: { timeout: 5000 } },
   },
 });

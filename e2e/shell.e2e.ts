@@ -211,8 +211,8 @@ it('draws only the shown tab while the page is still, and the one beside it whil
   const bar = (await page.getByTestId('score-title-bar').boundingBox())!;
   const y = bar.y + bar.height / 2;
   const cdp = await s.context.newCDPSession(page);
-  // A slow finger: a move every 100 ms by the events' own times (sent as fast as the machine lets
-  // them go, moves a few ms apart read as a flick, and the release turned the page).
+  // The events carry their own times, whatever pace a loaded machine sends them at: four moves of
+  // 15 px at a flick's pace, then the finger stands still 150 ms before it lifts, which is no flick.
   const at = Date.now() / 1000;
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
@@ -223,11 +223,11 @@ it('draws only the shown tab while the page is still, and the one beside it whil
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: 100 + i * 15, y }],
-      timestamp: at + i * 0.1,
+      timestamp: at + i * 0.005,
     });
   // The AI tab stays undrawn: it is two pages away.
   await expect.poll(drawn).toEqual(only(score - 1, score));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.5 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.17 });
   // Too short a drag: the score tab settles back, and its neighbour goes undrawn once it has.
   await expect.poll(drawn).toEqual(only(score));
   expect((await tabBar(page)).selected).toBe('比赛');

@@ -1,8 +1,8 @@
 // The rooms of src/ and of the stand-in (server/), lowest first, and the import zones that keep them
 // in order (used by the lint configuration and its test). A room may import the rooms before it in
 // its list, never those after it; rooms on one line stand side by side and do not import each other.
-import { readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join, normalize, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -71,6 +71,73 @@ export function featureSeams({ tests = false, list = features() } = {}) {
     except: ['./routes.ts', './public.ts', ...(tests ? ['./testing'] : [])],
     message: `another feature offers what others may use in its public.ts (or routes.ts); import that.`,
   }));
+}
+
+/** The production files of a folder, tests and fakes left out, as paths from the root. */
+function productionFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const path = join(dir, d.name);
+    if (d.isDirectory()) return d.name === 'testing' ? [] : productionFiles(path);
+    return /\.tsx?$/.test(d.name) && !/\.test\.tsx?$/.test(d.name) ? [path] : [];
+  });
+}
+
+/** The feature a module specifier names from `file` (a path from the root), if it is one. */
+function featureOf(file, specifier) {
+  let target;
+  if (specifier.startsWith('@/')) target = `src/${specifier.slice(2)}`;
+  else if (specifier.startsWith('.'))
+    target = normalize(join(dirname(file), specifier))
+      .split('\\')
+      .join('/');
+  else return undefined;
+  const m = /^src\/features\/([^/]+)/.exec(target);
+  return m?.[1];
+}
+
+/** Each feature and the features its production code imports (imports, exports and import() of either). */
+export function featureImports(dir = join(root, 'src/features')) {
+  const graph = new Map(features(dir).map((name) => [name, new Set()]));
+  for (const [name, uses] of graph) {
+    for (const full of productionFiles(join(dir, name))) {
+      const file = relative(root, full).split('\\').join('/');
+      const text = readFileSync(full, 'utf8');
+      for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*)['"]([^'"]+)['"]/g)) {
+        const other = featureOf(file, m[1]);
+        if (other && other !== name && graph.has(other)) uses.add(other);
+      }
+    }
+  }
+  return graph;
+}
+
+/**
+ * One zone per feature that others reach: a feature imports none of the features that reach it,
+ * however far round, so no two features import each other and the features keep an order. (A
+ * circle shows at each of its imports; what both ends need moves down to a room below them.)
+ */
+export function featureCircles(graph = featureImports()) {
+  const reaches = (from, to, seen = new Set()) => {
+    for (const next of graph.get(from) ?? []) {
+      if (next === to) return true;
+      if (!seen.has(next)) {
+        seen.add(next);
+        if (reaches(next, to, seen)) return true;
+      }
+    }
+    return false;
+  };
+  const zones = [];
+  for (const name of graph.keys()) {
+    const from = [...graph.keys()].filter((other) => other !== name && reaches(other, name));
+    if (from.length === 0) continue;
+    zones.push({
+      target: `./src/features/${name}`,
+      from: from.map((other) => `./src/features/${other}`),
+      message: `that feature imports this one already; move what both need to a room below the features (src/app, src/core, …).`,
+    });
+  }
+  return zones;
 }
 
 // ---- The stand-in (server/) ----------------------------------------------------------------------

@@ -1,127 +1,154 @@
 // The room and feature-seam zones of the lint configuration, run on small files placed in the tree.
 import { describe, expect, it } from 'vitest';
-import { lintMessages } from './lintFixture';
-
-const restricted = (filePath: string, code: string) =>
-  lintMessages('import-x/no-restricted-paths', filePath, code);
+import { lintCases } from './lintFixture';
+import { featureCircles } from './rooms.js';
 
 describe('the import zones', () => {
-  it.each([
-    [
-      'a lower room importing the shell',
-      'src/net/Fixture.ts',
-      "import { NavigatorUtil } from '@/app/router/NavigatorUtil';",
+  lintCases('import-x/no-restricted-paths', {
+    refuse: [
+      [
+        'a lower room importing the shell',
+        'src/net/Fixture.ts',
+        "import { NavigatorUtil } from '@/app/router/NavigatorUtil';",
+      ],
+      [
+        'the kit importing a feature',
+        'src/kit/Fixture.ts',
+        "import { ChatRoomPage } from '@/features/chat/ChatRoomPage';",
+      ],
+      [
+        'the base importing the kit by a relative path',
+        'src/core/Fixture.ts',
+        "import { ToastUtil } from '../kit';",
+      ],
+      [
+        "a feature importing another's internals",
+        'src/features/match/Fixture.ts',
+        "import { ChatWire } from '@/features/chat/ChatWire';",
+      ],
+      [
+        'a feature importing one that imports it',
+        'src/features/score/Fixture.ts',
+        "import { goalCard } from '@/features/match/public';",
+      ],
+      [
+        'a feature importing one that reaches it through another',
+        'src/features/chat/Fixture.ts',
+        "import '@/features/pursuit/routes';",
+      ],
+      [
+        'production code importing test scaffolding',
+        'src/features/score/Fixture.ts',
+        "import { until } from '@/test/wait';",
+      ],
     ],
-    [
-      'the kit importing a feature',
-      'src/kit/Fixture.ts',
-      "import { ChatRoomPage } from '@/features/chat/ChatRoomPage';",
+    allow: [
+      [
+        'a room importing the rooms below it',
+        'src/kit/Fixture.ts',
+        "import { App } from '@/core/App';\nimport { S } from '@/l10n/S';",
+      ],
+      [
+        "a feature importing another's public module",
+        'src/features/match/Fixture.ts',
+        "import { ChatRoomPage } from '@/features/chat/public';",
+      ],
+      [
+        'a feature importing one it already uses',
+        'src/features/match/Fixture.ts',
+        "import { BasketballState } from '@/features/score/public';",
+      ],
+      [
+        "a test importing another feature's fakes",
+        'src/features/account/Fixture.test.ts',
+        "import { FakeLoginEnv } from '@/features/login/testing/FakeLoginEnv';",
+      ],
     ],
-    [
-      'the base importing the kit by a relative path',
-      'src/core/Fixture.ts',
-      "import { ToastUtil } from '../kit';",
-    ],
-    [
-      "a feature importing another's internals",
-      'src/features/match/Fixture.ts',
-      "import { ChatWire } from '@/features/chat/ChatWire';",
-    ],
-    [
-      'production code importing test scaffolding',
-      'src/features/score/Fixture.ts',
-      "import { until } from '@/test/wait';",
-    ],
-  ])(
-    'refuse %s',
-    async (_, file, code) => {
-      expect(await restricted(file, `${code}\nexport {};\n`)).toHaveLength(1);
-    },
-    30_000,
-  );
+  });
+});
+
+describe('the order of the features', () => {
+  const graph = (edges: Record<string, string[]>) =>
+    new Map(Object.entries(edges).map(([name, uses]) => [name, new Set(uses)]));
+  const zones = (edges: Record<string, string[]>) =>
+    Object.fromEntries(featureCircles(graph(edges)).map((z) => [z.target.split('/').at(-1), z.from]));
 
   it.each([
     [
-      'a room importing the rooms below it',
-      'src/kit/Fixture.ts',
-      "import { App } from '@/core/App';\nimport { S } from '@/l10n/S';",
+      'a chain: each feature keeps away from those above it',
+      { a: ['b'], b: ['c'], c: [] },
+      { b: ['./src/features/a'], c: ['./src/features/a', './src/features/b'] },
     ],
     [
-      "a feature importing another's public module",
-      'src/features/match/Fixture.ts',
-      "import { ChatRoomPage } from '@/features/chat/public';",
+      'two features importing each other: both imports refused',
+      { a: ['b'], b: ['a'] },
+      { a: ['./src/features/b'], b: ['./src/features/a'] },
     ],
     [
-      "a test importing another feature's fakes",
-      'src/features/account/Fixture.test.ts',
-      "import { FakeLoginEnv } from '@/features/login/testing/FakeLoginEnv';",
+      'a circle of three: every import on it refused',
+      { a: ['b'], b: ['c'], c: ['a'] },
+      {
+        a: ['./src/features/b', './src/features/c'],
+        b: ['./src/features/a', './src/features/c'],
+        c: ['./src/features/a', './src/features/b'],
+      },
     ],
-  ])(
-    'allow %s',
-    async (_, file, code) => {
-      expect(await restricted(file, `${code}\nexport {};\n`)).toEqual([]);
-    },
-    30_000,
-  );
+    ['features side by side: nothing refused', { a: [], b: [] }, {}],
+  ])('%s', (_, edges, expected) => {
+    expect(zones(edges)).toEqual(expected);
+  });
 });
 
 describe("the stand-in's import zones", () => {
-  it.each([
-    [
-      'stand-in code importing the app',
-      'server/football/Fixture.ts',
-      "import { Cell } from '@/features/score/football/FootballRow';",
+  lintCases('import-x/no-restricted-paths', {
+    refuse: [
+      [
+        'stand-in code importing the app',
+        'server/football/Fixture.ts',
+        "import { Cell } from '@/features/score/football/FootballRow';",
+      ],
+      [
+        'stand-in code importing the app by a relative path',
+        'server/base/Fixture.ts',
+        "import { BuildConfig } from '../../src/config/BuildConfig';",
+      ],
+      [
+        'the base importing a domain',
+        'server/base/Fixture.ts',
+        "import { MallShop } from '../mall/MallShop';",
+      ],
+      [
+        'a domain importing one above it',
+        'server/football/Fixture.ts',
+        "import { NewsDesk } from '../news/NewsDesk';",
+      ],
+      [
+        'a domain importing one beside it',
+        'server/tools/Fixture.ts',
+        "import { PursuitDesk } from '../pursuit/PursuitDesk';",
+      ],
+      [
+        'a domain importing the API',
+        'server/mall/Fixture.ts',
+        "import { registerCatalogue } from '../api/catalogue';",
+      ],
     ],
-    [
-      'stand-in code importing the app by a relative path',
-      'server/base/Fixture.ts',
-      "import { BuildConfig } from '../../src/config/BuildConfig';",
+    allow: [
+      [
+        'a domain importing the base and a room below it',
+        'server/news/Fixture.ts',
+        "import { Wallet } from '../base/Wallet';\nimport { FootballStandIn } from '../football/FootballStandIn';",
+      ],
+      [
+        'the API importing the domains',
+        'server/api/Fixture.ts',
+        "import { CommunityDesk } from '../community/CommunityDesk';\nimport { Limits } from '../base/Limits';",
+      ],
+      [
+        'a stand-in test importing the app',
+        'server/football/Fixture.test.ts',
+        "import { Cell } from '@/features/score/football/FootballRow';",
+      ],
     ],
-    ['the base importing a domain', 'server/base/Fixture.ts', "import { MallShop } from '../mall/MallShop';"],
-    [
-      'a domain importing one above it',
-      'server/football/Fixture.ts',
-      "import { NewsDesk } from '../news/NewsDesk';",
-    ],
-    [
-      'a domain importing one beside it',
-      'server/tools/Fixture.ts',
-      "import { PursuitDesk } from '../pursuit/PursuitDesk';",
-    ],
-    [
-      'a domain importing the API',
-      'server/mall/Fixture.ts',
-      "import { registerCatalogue } from '../api/catalogue';",
-    ],
-  ])(
-    'refuse %s',
-    async (_, file, code) => {
-      expect(await restricted(file, `${code}\nexport {};\n`)).toHaveLength(1);
-    },
-    30_000,
-  );
-
-  it.each([
-    [
-      'a domain importing the base and a room below it',
-      'server/news/Fixture.ts',
-      "import { Wallet } from '../base/Wallet';\nimport { FootballStandIn } from '../football/FootballStandIn';",
-    ],
-    [
-      'the API importing the domains',
-      'server/api/Fixture.ts',
-      "import { CommunityDesk } from '../community/CommunityDesk';\nimport { Limits } from '../base/Limits';",
-    ],
-    [
-      'a stand-in test importing the app',
-      'server/football/Fixture.test.ts',
-      "import { Cell } from '@/features/score/football/FootballRow';",
-    ],
-  ])(
-    'allow %s',
-    async (_, file, code) => {
-      expect(await restricted(file, `${code}\nexport {};\n`)).toEqual([]);
-    },
-    30_000,
-  );
+  });
 });

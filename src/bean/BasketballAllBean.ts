@@ -5,10 +5,9 @@
  * lottery leagues (竞篮). `countryMsFilter`, `letFilter` and `sizeFilter` are read by nothing in
  * the basketball lists.
  */
-import { readScoreList, ScoreListBean, type ScoreListJson } from './ScoreListBean';
+import { readScoreList, ScoreListBean } from './ScoreListBean';
 
 export type { FilterEntry, MatchRow } from './ScoreListBean';
-export type BasketballAllJson = ScoreListJson;
 
 export class BasketballAllBean extends ScoreListBean {
   /** Builds the record from the decoded reply; undefined when it does not read (see `readScoreList`). */

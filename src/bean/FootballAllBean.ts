@@ -3,10 +3,9 @@
  * match rows as positional arrays and the groups by which the lists are filtered. Index 8 of a
  * filter entry marks a first-level league (the quick filter's "一级").
  */
-import { readScoreList, ScoreListBean, type ScoreListJson } from './ScoreListBean';
+import { readScoreList, ScoreListBean } from './ScoreListBean';
 
 export type { FilterEntry, MatchRow } from './ScoreListBean';
-export type FootballAllJson = ScoreListJson;
 
 export class FootballAllBean extends ScoreListBean {
   /** Builds the record from the decoded reply; undefined when it does not read (see `readScoreList`). */

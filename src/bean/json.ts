@@ -95,12 +95,15 @@ export function isFlag(v: unknown, flag: string): boolean {
   return v !== undefined && v !== null && textOf(v) === flag;
 }
 
+/** The text of a number as the server writes it (no thousands separators). */
+export const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
 /** A finite number from a number or a text holding one; null otherwise. */
 export function asNumber(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   if (typeof v === 'string') {
     const t = v.trim();
-    if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
+    if (t === '' || !NUMBER_TEXT.test(t)) return null;
     const n = Number(t);
     return Number.isFinite(n) ? n : null;
   }

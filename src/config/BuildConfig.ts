@@ -151,5 +151,3 @@ export const BuildConfig = Object.freeze({
    */
   serviceTokenRotation: int('VITE_SERVICE_TOKEN_ROTATION', 7),
 });
-
-export type BuildConfigType = typeof BuildConfig;

@@ -8,6 +8,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ExEmptyView } from './ExEmptyView';
 import { ExTap } from './ExTap';
+import { ignore } from '@/core/ignore';
 
 export type LazyPageModule<P> = { default: ComponentType<P> } | ComponentType<P>;
 
@@ -40,7 +41,7 @@ export function lazyPage<P extends object>(
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState(false);
     // The fetch leaves with the first build, not once it is painted; the effect below waits for it.
-    if (!component && !failed) fetchPage().catch(() => undefined);
+    if (!component && !failed) fetchPage().catch(ignore());
 
     useEffect(() => {
       if (component || failed) return undefined;

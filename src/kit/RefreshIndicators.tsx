@@ -9,8 +9,6 @@ import css from './Refresh.module.css';
 
 /** Header height, design px; the content settles this far down while refreshing. */
 export const HEADER_HEIGHT = 60;
-/** Footer height, design px. */
-export const FOOTER_HEIGHT = 60;
 
 export function ScoreRefreshHeaderWidget({
   status,

@@ -5,16 +5,9 @@
 import type { ReactNode } from 'react';
 import { ExEmptyBox, type EmptyBoxProps } from './ExContainer';
 import { ExImage, type ExImageProps } from './ExImage';
-import { getNewDecimalCut, getNumFormat } from './NumberText';
-import {
-  fixAutoLines,
-  isPhone,
-  isSourceType,
-  isSpecial,
-  isUrl,
-  toAvailablebgTime,
-  toAvailableTime,
-} from './TextUtil';
+import { fixAutoLines, isPhone, isSourceType, isSpecial, isUrl } from './TextUtil';
+import { getNewDecimalCut, getNumFormat } from '@/core/NumberText';
+import { toAvailablebgTime, toAvailableTime } from '@/core/time/TimeText';
 
 export const StringEx = Object.freeze({
   image: (text: string | null | undefined, p: Omit<ExImageProps, 'src'> = {}): ReactNode => (

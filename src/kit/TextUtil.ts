@@ -1,15 +1,10 @@
 /**
- * Text, number and time helpers for what pages show of server data. Server times arrive as texts
- * in UTC+8 (China has no daylight saving) and are shown in the device's zone at that moment; the
- * time helpers here are built on the app's time module (`@/core/time/AppTime`, on dayjs).
- * Numbers are compared exactly, digit by digit; the arithmetic on them (decimal.js) is in
- * `NumberText.ts`. Bad input gives a safe default, never an exception.
+ * Text helpers for what pages show of server data: numbers compared exactly, digit by digit,
+ * validators, masks, line fixes and text measuring. The arithmetic on numbers (decimal.js) is in
+ * `@/core/NumberText`, the printed server times in `@/core/time/TimeText`. Bad input gives a safe
+ * default, never an exception.
  */
-import { S } from '@/l10n/S';
-import { elapsedSince, formatLocal, parseServerTime } from '@/core/time/AppTime';
-
-/** The text of a number as the server writes it (no thousands separators). */
-export const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+import { NUMBER_TEXT } from '@/bean/json';
 
 /** A number as its sign, its significant digits and the power of ten just above its first digit. */
 interface NumberParts {
@@ -50,74 +45,6 @@ export function compareNumberTexts(a: unknown, b: unknown): -1 | 0 | 1 | undefin
 export function isZeroNumberText(value: unknown): boolean {
   return numberParts(value)?.sign === 0;
 }
-
-export { formatLocal, parseServerTime, serverTimeInZone, setDisplayTimeZone } from '@/core/time/AppTime';
-
-export interface AvailableTimeOptions {
-  showYear?: boolean;
-  showTime?: boolean;
-  isFootballTime?: boolean;
-  hasTime?: boolean;
-}
-
-function timePattern({
-  showYear = true,
-  showTime = true,
-  isFootballTime = false,
-  hasTime = false,
-}: AvailableTimeOptions): string {
-  if (showYear && showTime) return 'YYYY-MM-DD HH:mm';
-  if (showYear) return isFootballTime ? 'YYYYMMDD' : 'YYYY-MM-DD';
-  if (showTime) return 'MM-DD HH:mm';
-  return hasTime ? 'HH:mm' : 'MM-DD';
-}
-
-/** A server time in the device's zone; "null" gives "--", a text that is not a time comes back unchanged. */
-export function toAvailableTime(text: string | null | undefined, opts: AvailableTimeOptions = {}): string {
-  if (text === null || text === undefined || text === 'null') return '--';
-  if (text === '') return '';
-  const ms = parseServerTime(text);
-  return ms === undefined ? text : formatLocal(ms, timePattern(opts));
-}
-
-/** A server time in the device's zone as "MM/dd HH:mm". */
-export function toAvailablebgTime(text: string | null | undefined): string {
-  if (text === null || text === undefined || text === 'null') return '--';
-  if (text === '') return '';
-  const ms = parseServerTime(text);
-  return ms === undefined ? text : formatLocal(ms, 'MM/DD HH:mm');
-}
-
-export const TimeUtil = Object.freeze({
-  /**
-   * How long ago a server time was, as a label ("刚刚", "5分钟前", "昨天", "3天前", "1月前", or the
-   * date itself from 60 days on). `now` is ms since the epoch as text, or "null"/empty for the clock.
-   */
-  computingTime(now: string | null | undefined, time: string | null | undefined): string {
-    const s = S.of();
-    const nowMs =
-      now === null || now === undefined || now === '' || now === 'null'
-        ? Date.now()
-        : /^-?\d+$/.test(now.trim())
-          ? Number(now.trim())
-          : 0;
-    const t = typeof time === 'string' ? (parseServerTime(time) ?? nowMs) : nowMs;
-    const { minutes, hours, days, calendarDays: c } = elapsedSince(t, nowMs);
-    if (minutes < 1) return s.code_267;
-    if (minutes <= 59) return s.code_268(String(minutes));
-    // Up to a full day the label counts hours; at exactly 24 hours the count has become a day.
-    if (minutes <= 1440) return days >= 1 ? s.code_404(String(days)) : s.code_406(String(hours));
-    if (minutes <= 4200) {
-      if (c === 1) return s.code_402;
-      if (c === 2) return s.code_403;
-      return s.code_404(String(c));
-    }
-    if (c >= 1 && c <= 30) return s.code_404(String(c));
-    if (c >= 31 && c <= 59) return s.code_405(String(Math.trunc(c / 30)));
-    if (c >= 60) return toAvailableTime(time ?? '', { showYear: false });
-    return s.code_406(String(hours));
-  },
-});
 
 export const StringUtil = Object.freeze({
   /** The number masked by position: the first 3 and the last 4 characters around "****"; shorter than 11 characters: unchanged. */

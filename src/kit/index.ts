@@ -139,25 +139,16 @@ export { StringPicker, JhPickerTool, type StringPickerProps } from './StringPick
 export { chatBubbleOutline, arrowCentre, type BubbleOutline } from './ChatBubbleClipper';
 
 export { StringEx } from './StringEx';
-export { readDecimal, getNumFormat, getNewDecimalCut } from './NumberText';
 export {
-  toAvailableTime,
-  toAvailablebgTime,
-  parseServerTime,
-  serverTimeInZone,
-  formatLocal,
   fixAutoLines,
   isPhone,
   isSpecial,
   isUrl,
   isSourceType,
-  TimeUtil,
   StringUtil,
   TextPainterUtil,
   FileUtil,
-  type AvailableTimeOptions,
 } from './TextUtil';
-export { VipTimerManage } from './VipTimerManage';
 export {
   GradientCircularProgressIndicator,
   type GradientCircularProgressIndicatorProps,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  liftSpeedOf,
   swipeLockOf,
   swipeSpotOf,
   swipeTurnOf,
@@ -39,6 +40,17 @@ describe('swipeSpotOf', () => {
     const spot = swipeSpotOf(page, dx, 400, 2, give);
     expect(spot.position).toBeCloseTo(position, 9);
     expect(spot.dx).toBeCloseTo(given, 9);
+  });
+});
+
+describe('liftSpeedOf', () => {
+  it.each([
+    ['lifted as it moved', 0.8, 1000, 1016, 0.8],
+    ['lifted just before the finger counts as still', -0.8, 1000, 1099, -0.8],
+    ['held still, then lifted', 0.8, 1000, 1100, 0],
+    ['held a second, then lifted', -2, 1000, 2000, 0],
+  ])('%s: %d px/ms', (_, speed, movedAt, liftedAt, lift) => {
+    expect(liftSpeedOf(speed, movedAt, liftedAt)).toBe(lift);
   });
 });
 

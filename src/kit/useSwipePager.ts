@@ -11,6 +11,8 @@ import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type T
 /** Share of the width, or speed in px/ms, past which a released swipe turns the page. */
 export const TURN_SHARE = 0.2;
 export const FLICK_SPEED = 0.35;
+/** A finger held still this long, ms, before it lifts flicks nothing. */
+export const FLICK_HOLD_MS = 100;
 /** Movement, px, before a press counts as a swipe. */
 export const SLOP = 8;
 /** How far an end gives, as a share of the finger's movement. */
@@ -86,6 +88,14 @@ export interface SwipeRelease {
   width: number;
   /** True when the browser cancelled the touch instead of the finger letting go. */
   cancelled: boolean;
+}
+
+/**
+ * The speed of a lift, px/ms: that of the last move, unless the finger stood still for
+ * `FLICK_HOLD_MS` before it lifted (a drag that stopped is no flick, however fast it went).
+ */
+export function liftSpeedOf(lastMoveSpeed: number, lastMoveAt: number, liftAt: number): number {
+  return liftAt - lastMoveAt >= FLICK_HOLD_MS ? 0 : lastMoveSpeed;
 }
 
 /** The page step of a release: +1 the next page, -1 the one before, 0 stay. */
@@ -290,7 +300,7 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
     o.onDrag(swipeSpotOf(pageOf(d), dx, d.width, last, o.endGive));
   };
 
-  const release = (p: Spot | undefined, cancelled: boolean, keep: () => void) => {
+  const release = (p: Spot | undefined, t: number, cancelled: boolean, keep: () => void) => {
     const d = drag.current;
     if (!d || !p || d.id !== p.id) return;
     drag.current = undefined;
@@ -299,14 +309,20 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
     // The click of this gesture (if the browser sends one) comes before the next press.
     if (o.swallowTap) swallow.current = true;
     const step = swipeTurnOf(
-      { movedDx: d.dx, endDx: p.x - d.x0, speed: d.speed, width: d.width, cancelled },
+      {
+        movedDx: d.dx,
+        endDx: p.x - d.x0,
+        speed: liftSpeedOf(d.speed, d.lastT, t),
+        width: d.width,
+        cancelled,
+      },
       o.turn,
     );
     o.onRelease(Math.min(last, Math.max(0, pageOf(d) + step)));
   };
 
-  const cancel = (p: Spot | undefined, keep: () => void) => {
-    if (o.cancelAs === 'release') return release(p, true, keep);
+  const cancel = (p: Spot | undefined, t: number, keep: () => void) => {
+    if (o.cancelAs === 'release') return release(p, t, true, keep);
     if (p && drag.current?.id === p.id) abort();
   };
 
@@ -345,11 +361,11 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
       },
       onPointerUp: (e) => {
         pointers.current.delete(e.pointerId);
-        release(spot(e), false, () => e.stopPropagation());
+        release(spot(e), e.timeStamp, false, () => e.stopPropagation());
       },
       onPointerCancel: (e) => {
         pointers.current.delete(e.pointerId);
-        cancel(spot(e), () => e.stopPropagation());
+        cancel(spot(e), e.timeStamp, () => e.stopPropagation());
       },
       onClickCapture,
     };
@@ -380,8 +396,8 @@ export function useSwipePager<I extends SwipeInput>(o: SwipePagerOptions<I>): Sw
         () => undefined,
         () => e.stopPropagation(),
       ),
-    onTouchEnd: (e) => release(tracked(e), false, () => e.stopPropagation()),
-    onTouchCancel: (e) => cancel(tracked(e), () => e.stopPropagation()),
+    onTouchEnd: (e) => release(tracked(e), e.timeStamp, false, () => e.stopPropagation()),
+    onTouchCancel: (e) => cancel(tracked(e), e.timeStamp, () => e.stopPropagation()),
     onClickCapture,
   };
   return handlers as SwipeHandlers<I>;

@@ -5,6 +5,7 @@
  * a cap on the body's size. Only a text body is returned; anything else is no article.
  */
 import { intelArticleHosts } from '@/core/BaseUrls';
+import { ignore } from '@/core/ignore';
 
 export interface ArticleFetchOptions {
   /** Hosts ("host" or "host:port", lower case) the address may name. */
@@ -48,7 +49,7 @@ async function readCapped(res: Response, maxBytes: number): Promise<Uint8Array |
     if (done) break;
     size += value.byteLength;
     if (size > maxBytes) {
-      void reader.cancel().catch(() => undefined);
+      void reader.cancel().catch(ignore());
       return undefined;
     }
     parts.push(value);

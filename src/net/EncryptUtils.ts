@@ -19,6 +19,7 @@ import { hasLongDigitRunInBytes, parseJsonLossless, parseJsonUnbounded, withinDe
 import { cipherBytes, getReplyKey, gzipBytes, textOf } from './codec/replyParts';
 import { md5Hex } from './md5';
 import type { SyncCodecOps } from './SyncCodec';
+import { ignore } from '@/core/ignore';
 
 export { parseJsonLossless };
 
@@ -38,7 +39,7 @@ function getSubtleKey(): Promise<CryptoKey | null> {
       rk && subtle
         ? subtle
             .importKey('raw', rk.key as Uint8Array<ArrayBuffer>, { name: 'AES-CBC' }, false, ['decrypt'])
-            .catch(() => null)
+            .catch(ignore(null))
         : Promise.resolve(null);
   }
   return subtleKey;
@@ -50,7 +51,7 @@ async function decryption(text: string): Promise<string> {
   if (!bytes || !rk) return text;
   const key = await getSubtleKey();
   if (!key) {
-    const pure = await loadSyncCodec().catch(() => undefined);
+    const pure = await loadSyncCodec().catch(ignore());
     return pure ? pure.decryptionSync(text) : text;
   }
   try {

@@ -8,6 +8,7 @@ import { AddHeaderInterceptor } from './AddHeaderInterceptor';
 import { join } from './codec/inflateLimit';
 import { HttpError } from './HttpError';
 import type { HttpReply } from './HttpResponseHandler';
+import { ignore } from '@/core/ignore';
 
 /** One request as the manager hands it to the client. */
 export interface ClientRequest {
@@ -169,7 +170,7 @@ export const fetchClient: HttpSend = async (request) => {
     const reply = await pending;
     if (reply.status < 200 || reply.status >= 300) {
       // The body is not wanted; letting it go frees the connection.
-      void reply.body?.cancel().catch(() => {});
+      void reply.body?.cancel().catch(ignore());
       throw new HttpError('status', `status ${reply.status}`, reply.status);
     }
     const data = request.read === 'bytes' ? await readBytes(reply, request.onProgress) : await reply.text();

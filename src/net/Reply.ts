@@ -74,9 +74,6 @@ export const Reply = Object.freeze({
   },
 });
 
-/** The type a decoder gives. */
-export type ReplyOf<D> = D extends ReplyDecoder<infer T> ? T : never;
-
 /** Runs `decoder` on a client result: undefined stays undefined, a code text passes as it is. */
 export async function decodeReply<T>(decoder: ReplyDecoder<T>, result: unknown): Promise<Replied<T>> {
   if (result === undefined || result === null) return undefined;

@@ -14,6 +14,7 @@ import { S } from '@/l10n/S';
 import { httpUi } from './HttpUi';
 import { md5Hex } from './md5';
 import { NetworkUtil } from './NetworkUtil';
+import { ignore } from '@/core/ignore';
 
 /** The lowest number a token ends in; the seventy from here to 79 are drawn. */
 export const FIRST_NUMBER = 10;
@@ -94,13 +95,13 @@ export class PurchaseTokens {
   /** A new token of user `userId`; undefined when every number is in use for that user. */
   next(userId: unknown): Promise<string | undefined> {
     const made = this.last.then(() => this.take(idText(userId)));
-    this.last = made.catch(() => undefined);
+    this.last = made.catch(ignore());
     return made;
   }
 
   private async take(id: string): Promise<string | undefined> {
     const now = this.deps.now();
-    const stored = await this.deps.read().catch(() => undefined);
+    const stored = await this.deps.read().catch(ignore());
     const used = heldNumbers(stored, now);
     const held = used[id] ?? {};
     const free: number[] = [];
@@ -109,7 +110,7 @@ export class PurchaseTokens {
     const number = this.deps.pick(free);
     used[id] = { ...held, [String(number)]: now };
     // A number that could not be stored is still new for this purchase.
-    await this.deps.write(JSON.stringify(used)).catch(() => undefined);
+    await this.deps.write(JSON.stringify(used)).catch(ignore());
     return purchaseToken(id, () => number);
   }
 }
@@ -128,7 +129,7 @@ const appTokens = new PurchaseTokens({
 export async function purchaseCanGo(
   online: () => Promise<boolean> = NetworkUtil.checkIsConnect,
 ): Promise<boolean> {
-  if (await online().catch(() => true)) return true;
+  if (await online().catch(ignore(true))) return true;
   httpUi().toast(S.current.code_451);
   return false;
 }

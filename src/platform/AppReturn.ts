@@ -5,6 +5,7 @@
  */
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { ignore } from '@/core/ignore';
 
 type Listener = () => void;
 
@@ -28,7 +29,7 @@ function bind(): () => void {
         if (stopped) void handle.remove();
         else removeResume = () => void handle.remove();
       })
-      .catch(() => undefined);
+      .catch(ignore());
   }
   return () => {
     stopped = true;

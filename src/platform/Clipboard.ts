@@ -3,6 +3,7 @@
  * browser's clipboard and, where that is refused (no secure context), through a selected text
  * field.
  */
+import { ignore } from '@/core/ignore';
 export type ClipboardWriter = (text: string) => Promise<boolean>;
 
 export const webClipboard: ClipboardWriter = async (text) => {
@@ -36,7 +37,7 @@ let current: ClipboardWriter = webClipboard;
 export const Clipboard = Object.freeze({
   /** Puts `text` on the clipboard; false when the platform refused. */
   write(text: string): Promise<boolean> {
-    return current(text).catch(() => false);
+    return current(text).catch(ignore(false));
   },
   /** Installs another layer (the phone build's native one, a test's fake). */
   install(writer: ClipboardWriter): void {

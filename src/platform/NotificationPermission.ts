@@ -3,6 +3,7 @@
  * installs its native service at start-up. On the web the browser's own permission stands in: it
  * prompts only while the user has neither allowed nor refused notifications.
  */
+import { ignore } from '@/core/ignore';
 export type NotificationPermissionRequest = () => Promise<boolean>;
 
 type BrowserNotification = {
@@ -23,7 +24,7 @@ export const NotificationPermission = Object.freeze({
   /** Asks when it may and answers whether notifications are allowed; false on any failure. */
   request(): Promise<boolean> {
     try {
-      return current().catch(() => false);
+      return current().catch(ignore(false));
     } catch {
       return Promise.resolve(false);
     }

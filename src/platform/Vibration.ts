@@ -3,6 +3,7 @@
  * Vibration API stands in where the browser has it (Android browsers), and elsewhere there is no
  * vibrator.
  */
+import { ignore } from '@/core/ignore';
 export interface VibrationService {
   hasVibrator(): Promise<boolean>;
   /** Vibrates for `ms` milliseconds; nothing where there is no vibrator. */
@@ -33,7 +34,7 @@ export const Vibration = Object.freeze({
   /** False on any failure. */
   hasVibrator(): Promise<boolean> {
     try {
-      return current.hasVibrator().catch(() => false);
+      return current.hasVibrator().catch(ignore(false));
     } catch {
       return Promise.resolve(false);
     }

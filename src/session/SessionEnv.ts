@@ -7,13 +7,13 @@
 import { App } from '@/core/App';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
-import { VipTimerManage } from '@/kit';
 import { secureStore, type SecureStore } from '@/platform/SecureStore';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
 import type { Replied } from '@/net/Reply';
 import type { PhoneCheckHttp, PhoneCheckModel } from './PhoneCheckModel';
 import type { RoutePath } from '@/core/RouteNames';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 /** A hint dialog with a confirm and a close button. */
 export interface HintPrompt {

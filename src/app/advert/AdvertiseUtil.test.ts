@@ -3,7 +3,12 @@ import { AdvertCacheList } from '@/bean/AppConfigBean';
 import { App, MainEnum } from '@/core/App';
 import { RecommendHomeTabEvent, RecommendSwitchTabEvent, ScorePreferredEvent } from '@/core/events/events';
 import { PageController } from '@/core/PageController';
-import { AdvertiseUtilImpl, type AdvertClickBody, type AdvertiseDeps } from './AdvertiseUtil';
+import {
+  AdvertiseUtilImpl,
+  defaultAdvertiseDeps,
+  type AdvertClickBody,
+  type AdvertiseDeps,
+} from './AdvertiseUtil';
 
 const ALL_TABS = Object.values(MainEnum);
 
@@ -214,6 +219,16 @@ describe('type 5: access codes', () => {
   ])('"o_vip" logged in %s at VIP level %i opens %s', async (isLogin, vipLevel, expected) => {
     const { log } = await jump('5', 'o_vip', { isLogin, vipLevel });
     expect(log).toEqual([expected]);
+  });
+
+  it("the app's dispatcher reads the signed-in user's membership tier", () => {
+    const standBy = App.userProvider;
+    App.userProvider = { ...standBy, vipLevel: 2 };
+    try {
+      expect(defaultAdvertiseDeps().vipLevel()).toBe(2);
+    } finally {
+      App.userProvider = standBy;
+    }
   });
 });
 

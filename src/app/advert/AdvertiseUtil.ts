@@ -48,13 +48,6 @@ export interface AdvertiseDeps {
   vipLevel(): number;
 }
 
-let vipLevelReader: () => number = () => 0;
-
-/** The user model installs how the dispatcher reads the VIP level (the membership jump). */
-export function setVipLevelReader(read: () => number): void {
-  vipLevelReader = read;
-}
-
 /** Posts now, or right after the current delivery when called from inside a bus handler. */
 function fireSafely(event: unknown): void {
   try {
@@ -79,13 +72,7 @@ export function defaultAdvertiseDeps(): AdvertiseDeps {
     },
     isMatchLandscape: () =>
       (App.scoreMainProvider as { isFullScreenLandscape?: unknown }).isFullScreenLandscape === true,
-    vipLevel: () => {
-      try {
-        return vipLevelReader();
-      } catch {
-        return 0;
-      }
-    },
+    vipLevel: () => App.userProvider.vipLevel,
   };
 }
 

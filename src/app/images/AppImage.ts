@@ -18,6 +18,7 @@ import type { IMAGE_ROWS } from './AppImageTable';
 import { FIRST_IMAGE_ROWS } from './FirstImageRows';
 import { addBundledArt, bundledArt } from './BundledArt';
 import { BuildConfig } from '@/config/BuildConfig';
+import { ignore } from '@/core/ignore';
 
 type ImageRow = (typeof IMAGE_ROWS)[number];
 export type AppImageField = ImageRow[0];
@@ -148,5 +149,5 @@ export const laterPictures: () => Promise<void> = loadOnce(() =>
  * with it; it still comes when the table cannot be fetched (its later pictures then stay empty).
  */
 export function withLaterPictures<M>(loading: Promise<M>): Promise<M> {
-  return Promise.all([loading, laterPictures().catch(() => undefined)]).then(([m]) => m);
+  return Promise.all([loading, laterPictures().catch(ignore())]).then(([m]) => m);
 }

@@ -12,6 +12,7 @@ import type { MainEnum } from '@/core/App';
 import { withLaterPictures } from '../images/AppImage';
 import { loadOnce } from '@/core/loadOnce';
 import { firstListPainted } from './FirstListPaint';
+import { ignore } from '@/core/ignore';
 
 /** Height of a tab's empty view, design px. */
 const EMPTY_HEIGHT = 560;
@@ -47,7 +48,7 @@ export function registerMainTabPage(
     // The first list's request first: its reply is the longest wait of the first screen.
     const requested = options.warmUp?.();
     // A fetch that fails here fails again, and shows, when the tab draws.
-    const fetchCode = () => void once().catch(() => undefined);
+    const fetchCode = () => void once().catch(ignore());
     if (requested) void requested.then(fetchCode, fetchCode);
     else fetchCode();
   });

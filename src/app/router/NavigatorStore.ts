@@ -10,8 +10,7 @@ import type { PageComponent } from './PageRegistry';
 import type { RouterAnimate } from '@/core/RouteNames';
 import type { PageRoute, RouteSettings } from './RouteTable';
 
-/** Transition times, ms: a page enters in 150 and leaves in 300 (the enter played backwards). */
-export const ENTER_MS = 150;
+/** A page leaves in 300 ms (its 150 ms enter played backwards). */
 export const LEAVE_MS = 300;
 
 /** The id the root page goes by in route-aware subscriptions. */

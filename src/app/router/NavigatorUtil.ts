@@ -7,6 +7,7 @@ import { ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import type { PageLoader } from './PageRegistry';
 import { generateRoute } from './RouteTable';
+import { ignore } from '@/core/ignore';
 
 export interface GotPageOptions<R> {
   /** Handed to the page unchecked: a text id, "id|tab", a map of named values, an integer or a shared model. */
@@ -72,7 +73,7 @@ export const NavigatorUtil = Object.freeze({
 /** Fetches a page's code once the connection is back (the loader keeps it once fetched). */
 function loadWhenOnline(load: PageLoader): void {
   if (typeof window === 'undefined') return;
-  window.addEventListener('online', () => void load().catch(() => undefined), { once: true });
+  window.addEventListener('online', () => void load().catch(ignore()), { once: true });
 }
 
 /** Closes the top page with `result`; false when only the root page is open. */

@@ -24,16 +24,6 @@ export function requiredIdOf(param: unknown): string | undefined {
 }
 
 /**
- * Splits an "id|tab" argument: the id, and the tab index when a second part reads as an integer.
- */
-export function splitIdParam(text: string): { id: string; tab: number | undefined } {
-  const parts = text.split('|');
-  const tab =
-    parts.length >= 2 && /^\s*[+-]?\d+\s*$/.test(parts[1]) ? Number.parseInt(parts[1], 10) : undefined;
-  return { id: parts[0].trim(), tab };
-}
-
-/**
  * For pages that cannot work without an id: the argument's text, or undefined — in which case the
  * page closes itself at once with the toast "数据异常，请重新操作!!". `valid` may refuse an id of the
  * wrong form the same way. Read once, on the first build.

@@ -8,8 +8,9 @@
 import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
-import { openWaitDialog, ToastUtil, VipTimerManage } from '@/kit';
+import { openWaitDialog, ToastUtil } from '@/kit';
 import type { SessionServices } from '@/session/SessionEnv';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 export interface SessionServiceOptions {
   /** Default: the football score store's reload of the followed matches, when it has one. */

@@ -18,6 +18,7 @@ import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
 import { onAppReturn } from '@/platform/AppReturn';
 import type { OutsideApps, PaymentReply, ShareContent } from '@/platform/social/OutsideApps';
 import { outsideApps } from '@/platform/social/outsideAppsInUse';
+import { ignore } from '@/core/ignore';
 
 /** What a login hands on: the open id (Apple: the user identifier) and the access token (Apple: the identity token). */
 export interface SocialLoginResult {
@@ -89,7 +90,7 @@ export class ThirdUtil {
     const { wechat, qq, weibo } = apps();
     const link = `https://${settings.linkHost}/`;
     await wechat.register(settings.wechatAppId, link);
-    await wechat.isInstalled().catch(() => false);
+    await wechat.isInstalled().catch(ignore(false));
     qq.grantPermissions();
     await qq.register(settings.qqAppId, `${link}qq_conn/${settings.qqAppId}`);
     await weibo.register(settings.weiboAppKey, ['all'], link);
@@ -99,10 +100,10 @@ export class ThirdUtil {
   async loginMesage(type: number, onResult: (result: SocialLoginResult) => void): Promise<void> {
     const { wechat, qq } = this.deps.apps();
     if (type === 1) {
-      if (!(await wechat.isInstalled().catch(() => false))) return this.deps.toast(S.current.code_10060);
+      if (!(await wechat.isInstalled().catch(ignore(false)))) return this.deps.toast(S.current.code_10060);
       await this.authorize('wechat', (state) => wechat.authorize('snsapi_userinfo', state), onResult);
     } else if (type === 2) {
-      if (!(await qq.isInstalled().catch(() => false))) return this.deps.toast(S.current.code_10061);
+      if (!(await qq.isInstalled().catch(ignore(false)))) return this.deps.toast(S.current.code_10061);
       await this.authorize('qq', (state) => qq.authorize('get_simple_userinfo', state), onResult);
     }
   }
@@ -110,7 +111,7 @@ export class ThirdUtil {
   /** Sign in with Apple: the user identifier and the identity token. */
   async appleLogin(onResult: (result: SocialLoginResult) => void): Promise<void> {
     const { apple } = this.deps.apps();
-    if (!(await apple.isAvailable().catch(() => false))) return;
+    if (!(await apple.isAvailable().catch(ignore(false)))) return;
     await this.authorize('apple', (state) => apple.authorize(state), onResult);
   }
 
@@ -121,7 +122,7 @@ export class ThirdUtil {
   ): Promise<void> {
     const state = this.deps.randomState();
     const reply = await ask(state).catch(
-      () => ({ result: -1 }) as { result: number; code?: string; state?: string },
+      ignore({ result: -1 } as { result: number; code?: string; state?: string }),
     );
     // WeChat says why a login ended; QQ and Apple end a refused or cancelled one silently.
     if (platform === 'wechat' && reply.result === WECHAT_REFUSED)
@@ -130,9 +131,7 @@ export class ThirdUtil {
       return this.deps.toast(S.current.code_100682);
     // Only an answer to this very request counts: its state must be ours.
     if (reply.result !== 0 || !reply.code || reply.state !== state) return;
-    const exchanged = await this.deps
-      .exchangeAuthCode({ platform, code: reply.code, state })
-      .catch(() => undefined);
+    const exchanged = await this.deps.exchangeAuthCode({ platform, code: reply.code, state }).catch(ignore());
     if (!isMap(exchanged)) return;
     onResult({ openid: asText(exchanged.openid) ?? '', access_token: asText(exchanged.access_token) ?? '' });
   }
@@ -156,18 +155,18 @@ export class ThirdUtil {
       else if (result === cancelled) this.deps.toast(S.current.code_100566);
     };
     if (type === 1 || type === 2) {
-      if (!(await wechat.isInstalled().catch(() => false))) return this.deps.toast(S.current.code_10060);
+      if (!(await wechat.isInstalled().catch(ignore(false)))) return this.deps.toast(S.current.code_10060);
       // WeChat's share answers are not shown.
-      await wechat.share(content, type === 1 ? 'chat' : 'moments').catch(() => undefined);
+      await wechat.share(content, type === 1 ? 'chat' : 'moments').catch(ignore());
     } else if (type === 3 || type === 4) {
-      if (!(await qq.isInstalled().catch(() => false))) return this.deps.toast(S.current.code_10061);
+      if (!(await qq.isInstalled().catch(ignore(false)))) return this.deps.toast(S.current.code_10061);
       const scene = type === 3 || content.kind === 'picture' ? 'qq' : 'qzone';
       const flag = content.kind === 'picture' ? (type === 3 ? 2 : 1) : undefined;
-      const reply = await qq.share(content, scene, flag).catch(() => undefined);
+      const reply = await qq.share(content, scene, flag).catch(ignore());
       if (reply) shown(reply.result, -2);
     } else if (type === 5) {
-      if (!(await weibo.isInstalled().catch(() => false))) return this.deps.toast(S.current.code_10062);
-      const reply = await weibo.share(content).catch(() => undefined);
+      if (!(await weibo.isInstalled().catch(ignore(false)))) return this.deps.toast(S.current.code_10062);
+      const reply = await weibo.share(content).catch(ignore());
       if (reply) shown(reply.result, -1);
     }
   }
@@ -186,7 +185,7 @@ export class ThirdUtil {
     const body = isMap(order) && isMap(order.body) ? order.body : {};
     if (channel === 0) {
       alipay.useProduction();
-      if (!(await alipay.isInstalled().catch(() => false))) {
+      if (!(await alipay.isInstalled().catch(ignore(false)))) {
         this.deps.toast(S.current.code_100428);
         return 'notInstalled';
       }
@@ -208,7 +207,7 @@ export class ThirdUtil {
       return 'pending';
     }
     if (channel === 1) {
-      if (!(await wechat.isInstalled().catch(() => false))) {
+      if (!(await wechat.isInstalled().catch(ignore(false)))) {
         this.deps.toast(S.current.code_10060);
         return 'notInstalled';
       }

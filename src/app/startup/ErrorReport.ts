@@ -6,6 +6,7 @@
 import { DeviceUtil } from '@/net/DeviceUtil';
 import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
+import { ignore } from '@/core/ignore';
 
 /** Texts that mark an error of a socket or of the MQTT client; such errors are not reported. */
 const NOT_REPORTED = ['SocketException', 'mqtt-client', 'WebSocket'];
@@ -58,7 +59,7 @@ export class ErrorReporter {
     try {
       if (this.deps.isConsented() !== true) return;
       // Not through `ignore`: the report cannot report a failure of its own without looping.
-      const phoneName = await this.deps.phoneName().catch(() => '');
+      const phoneName = await this.deps.phoneName().catch(ignore(''));
       const text = errorText(error);
       if (NOT_REPORTED.some((marker) => text.includes(marker))) return;
       const errorMsg = reportText(this.deps.channelIndex(), phoneName, text, stack);

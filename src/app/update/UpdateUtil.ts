@@ -18,6 +18,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { exitApp } from '../startup/AppExit';
 import type { UpdateDialogDeps } from './UpdateDialogProvider';
 import { checkCompletePackage, packagePath, safeVersionName, type UpdatePackage } from './UpdatePackage';
+import { ignore } from '@/core/ignore';
 
 export const LOCAL_APK_VERSIONS_KEY = 'localApkVersionList';
 
@@ -102,7 +103,7 @@ export function defaultUpdateDeps(): UpdateUtilDeps {
       if (!App.localApkVersionList.includes(version))
         App.localApkVersionList = [...App.localApkVersionList, version];
       void SharedPreferencesUtil.saveStringList(LOCAL_APK_VERSIONS_KEY, App.localApkVersionList).catch(
-        () => undefined,
+        ignore(),
       );
     },
     createCancel: () => {

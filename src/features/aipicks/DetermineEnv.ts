@@ -11,10 +11,11 @@ import type { MemberMainModel } from '@/bean/MemberMainModel';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
 import { newPurchaseToken } from '@/net/purchaseToken';
-import { DialogPlayVideoUtil, ToastUtil, VipTimerManage } from '@/kit';
+import { DialogPlayVideoUtil, ToastUtil } from '@/kit';
 import { reloadUser } from '@/features/login/public';
 import { isTrialCardDue, showHintBigDataDialog, type TrialCardOptions } from '@/features/bigdata/public';
 import type { AIJCList } from './AiPickRecords';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 export interface DetermineEnv {
   /** The pick groups of `tool` ("90", "92", "93", "94"). */

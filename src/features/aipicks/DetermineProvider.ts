@@ -22,6 +22,7 @@ import { isAiPickTool, soldPerGroup, toolName } from './GroupRowRules';
 import { trialOfferOf } from '@/features/bigdata/public';
 import type { DetermineEnv } from './DetermineEnv';
 import { buyersOf, videoOf, type ToolBuyer } from './BuyStatus';
+import { ignore } from '@/core/ignore';
 
 /** Groups asked for per tool. */
 const LIMITS: Record<string, number> = { '90': 10, '92': 10, '93': 30, '94': 30 };
@@ -119,7 +120,7 @@ export class DetermineProvider extends ChangeNotifier {
       return;
     }
     const seq = ++this.listSeq;
-    const reply = await this.env.pickList(tool, { limit: LIMITS[tool] }).catch(() => undefined);
+    const reply = await this.env.pickList(tool, { limit: LIMITS[tool] }).catch(ignore());
     if (this.isDisposed || seq !== this.listSeq) return;
     const bean = isMap(reply) ? RecommendAiJcBean.fromJson(reply) : undefined;
     if (!bean) {
@@ -153,7 +154,7 @@ export class DetermineProvider extends ChangeNotifier {
 
   /** Reads the push subscription; with `isToast`, an "on" answer shows the confirmation. */
   async recommendAIJCStatus({ isToast = false }: { isToast?: boolean } = {}): Promise<void> {
-    const reply = await this.env.recommendAIJCStatus(this.dataType).catch(() => undefined);
+    const reply = await this.env.recommendAIJCStatus(this.dataType).catch(ignore());
     if (this.isDisposed || typeof reply !== 'boolean') return;
     this.pushOn = reply;
     this.changed();
@@ -171,14 +172,14 @@ export class DetermineProvider extends ChangeNotifier {
       });
       return false;
     }
-    const reply = await this.env.recommendAIJCToggleTips(this.dataType).catch(() => undefined);
+    const reply = await this.env.recommendAIJCToggleTips(this.dataType).catch(ignore());
     if (reply !== undefined && reply !== null && !this.isDisposed)
       await this.recommendAIJCStatus({ isToast: true });
     return true;
   }
 
   async getVipDataTypeDetail(): Promise<void> {
-    const reply = await this.env.getVipDataTypeDetail({ dataType: this.dataType }).catch(() => undefined);
+    const reply = await this.env.getVipDataTypeDetail({ dataType: this.dataType }).catch(ignore());
     if (this.isDisposed || !isMap(reply) || !Array.isArray(reply.systemProduct)) return;
     this.planList = plansOf(reply.systemProduct);
     this.planIndex = defaultPlanIndex(this.planList);
@@ -187,7 +188,7 @@ export class DetermineProvider extends ChangeNotifier {
   }
 
   async mallgetUserBigDataBuyStatus(): Promise<void> {
-    const reply = await this.env.mallgetUserBigDataBuyStatus(this.dataType).catch(() => undefined);
+    const reply = await this.env.mallgetUserBigDataBuyStatus(this.dataType).catch(ignore());
     if (this.isDisposed || !isMap(reply)) return;
     const { buyers, total } = buyersOf(reply);
     this.buyUserList = buyers;
@@ -207,7 +208,7 @@ export class DetermineProvider extends ChangeNotifier {
     if (offer === undefined) return;
     const { productId, dataType: cardType, days, price } = offer;
     const userId = this.env.userId();
-    if (!(await this.env.isTrialCardDue(userId, cardType).catch(() => false)) || this.isDisposed) return;
+    if (!(await this.env.isTrialCardDue(userId, cardType).catch(ignore(false))) || this.isDisposed) return;
     this.env.showTrialCard({
       userId,
       ticked: false,
@@ -227,7 +228,7 @@ export class DetermineProvider extends ChangeNotifier {
     if (this.env.adClickReport())
       void this.env
         .adSystemClick({ code: this.env.preFrom(), targetPage: '26', paramJump: cardType })
-        .catch(() => undefined);
+        .catch(ignore());
     this.later(() => this.env.setPreFrom('200'), PRE_FROM_MS);
   }
 
@@ -237,7 +238,7 @@ export class DetermineProvider extends ChangeNotifier {
       await this.showPushHint();
       return;
     }
-    this.videoHintHidden = await this.env.getDayVideoclick(this.dataType).catch(() => true);
+    this.videoHintHidden = await this.env.getDayVideoclick(this.dataType).catch(ignore(true));
     this.changed();
     this.later(() => {
       this.videoHintHidden = true;
@@ -247,7 +248,7 @@ export class DetermineProvider extends ChangeNotifier {
 
   private async showPushHint(): Promise<void> {
     const tool = this.dataType;
-    this.pushHintHidden = await this.env.getDayVideoclick(`${tool}${tool}`).catch(() => true);
+    this.pushHintHidden = await this.env.getDayVideoclick(`${tool}${tool}`).catch(ignore(true));
     this.changed();
     this.later(() => {
       this.pushHintHidden = true;
@@ -259,7 +260,7 @@ export class DetermineProvider extends ChangeNotifier {
   showHintVideoViewDialog(url: string): void {
     this.env.showVideo(url);
     if (this.env.hasAccess('ai_v_click'))
-      void this.env.bigdataClickGetClickEvent(this.dataType).catch(() => undefined);
+      void this.env.bigdataClickGetClickEvent(this.dataType).catch(ignore());
   }
 
   /** The group sheet of a "93"/"94" group; a group without a key cannot be bought. */
@@ -338,13 +339,13 @@ export class DetermineProvider extends ChangeNotifier {
     void this.env
       .randomStr()
       .then((randomStr) => (randomStr === undefined ? 'notSent' : send(randomStr)))
-      .catch(() => undefined)
+      .catch(ignore())
       .then(async (reply) => {
         this.buying = false;
         if (this.isDisposed) return;
         if (reply === '21007') await this.getUserInfo();
         else if (reply === true || isMap(reply)) {
-          void this.env.reloadUser().catch(() => false);
+          void this.env.reloadUser().catch(ignore(false));
           this.env.toast(S.current.code_100721);
           await this.recommendAIJCList();
         }
@@ -353,7 +354,7 @@ export class DetermineProvider extends ChangeNotifier {
 
   /** Refreshes the profile (its balance), then opens the top-up on the diamond tab. */
   private async getUserInfo(): Promise<void> {
-    await this.env.reloadUser().catch(() => false);
+    await this.env.reloadUser().catch(ignore(false));
     if (!this.isDisposed) this.env.openRoute('accoundTopUpMainPage', { isSeletedbar: 0 });
   }
 

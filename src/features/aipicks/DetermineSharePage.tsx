@@ -25,7 +25,6 @@ import {
   ShotManageTool,
   ToastUtil,
   showShareCardSheet,
-  toAvailablebgTime,
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { Permissions } from '@/platform/Permissions';
@@ -42,6 +41,7 @@ import {
 } from './GroupRowRules';
 import { ShareBanner, ShareWatermark } from './art/AiPickArt';
 import css from './DetermineSharePage.module.css';
+import { toAvailablebgTime } from '@/core/time/TimeText';
 
 /** The group of the route argument: the record itself, or a map of one; undefined without. */
 export function shareArgumentsOf(param: unknown): { bean: AIJCList; dataType: string } | undefined {

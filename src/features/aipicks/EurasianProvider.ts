@@ -8,6 +8,7 @@ import { isMap } from '@/bean/json';
 import { buyersOf, videoOf, type ToolBuyer } from './BuyStatus';
 import { HINT_MS } from './DetermineProvider';
 import type { DetermineEnv } from './DetermineEnv';
+import { ignore } from '@/core/ignore';
 
 /** The tool whose purchase state the page shows. */
 export const EURASIAN_TOOL = '90';
@@ -41,7 +42,7 @@ export class EurasianProvider extends ChangeNotifier {
   }
 
   async mallgetUserBigDataBuyStatus(): Promise<void> {
-    const reply = await this.env.mallgetUserBigDataBuyStatus(EURASIAN_TOOL).catch(() => undefined);
+    const reply = await this.env.mallgetUserBigDataBuyStatus(EURASIAN_TOOL).catch(ignore());
     if (this.isDisposed || !isMap(reply)) return;
     const { buyers, total } = buyersOf(reply);
     this.buyUserList = buyers;
@@ -53,7 +54,7 @@ export class EurasianProvider extends ChangeNotifier {
   }
 
   private async loadVideoHint(): Promise<void> {
-    const hidden = await this.env.getDayVideoclick(EURASIAN_TOOL).catch(() => true);
+    const hidden = await this.env.getDayVideoclick(EURASIAN_TOOL).catch(ignore(true));
     if (this.isDisposed) return;
     this.videoHintHidden = hidden;
     this.notifyListeners();
@@ -67,6 +68,6 @@ export class EurasianProvider extends ChangeNotifier {
   showHintVideoViewDialog(url: string): void {
     this.env.showVideo(url);
     if (this.env.hasAccess('ai_v_click'))
-      void this.env.bigdataClickGetClickEvent(EURASIAN_TOOL).catch(() => undefined);
+      void this.env.bigdataClickGetClickEvent(EURASIAN_TOOL).catch(ignore());
   }
 }

@@ -8,7 +8,7 @@
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { asText, textOf } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
-import { ExTap, ExTextView, toAvailableTime } from '@/kit';
+import { ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import type { AIJCList, GroupDetailList } from './AiPickRecords';
 import type { DetermineProvider } from './DetermineProvider';
@@ -40,6 +40,7 @@ import {
 } from './GroupRowRules';
 import { DayTagGround, LockedPanel, ResultStamp, ShareMark } from './art/AiPickArt';
 import css from './GroupItem.module.css';
+import { toAvailableTime } from '@/core/time/TimeText';
 
 const TONE: Record<string, string> = {
   blue: 'var(--color-269bf8)',

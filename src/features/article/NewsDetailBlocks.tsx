@@ -8,11 +8,12 @@ import { AppImage } from '@/app/images/AppImage';
 import { asNumber, asText } from '@/bean/json';
 import type { HomeNewsDetailBean } from '@/bean/HomeNewsDetailBean';
 import { ChatManageTool, LevelBadge } from '@/features/chat/public';
-import { EXPhotoBrowser, ExHtml, ExImage, ExTap, pictureSource, serverTimeInZone } from '@/kit';
+import { EXPhotoBrowser, ExHtml, ExImage, ExTap, pictureSource } from '@/kit';
 import { S } from '@/l10n/S';
 import { Avatar } from './CommentParts';
 import { DEFAULT_TAG_ICON } from './art/TagIcon';
 import css from './NewsDetailBlocks.module.css';
+import { serverTimeInZone } from '@/core/time/AppTime';
 
 /** Read counts from this one on show in red. */
 export const MANY_READS = 1000;

@@ -8,7 +8,7 @@
  * "3" away win; `firstChoose`, `choose2`, `hitItem` and the four `…Choose1`/`…Choose2` fields count
  * "1" home win, "2" away win, "3" draw.
  */
-import { toAvailablebgTime } from '@/kit';
+import { toAvailablebgTime } from '@/core/time/TimeText';
 
 /** The keys read from the reply, each with its default (null: the text "null"). */
 const TEXT_KEYS = {

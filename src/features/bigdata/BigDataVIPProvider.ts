@@ -20,6 +20,7 @@ import {
 } from '@/features/mall/public';
 import { hasValidity, toolValidOf, type ToolMap, type ToolValid } from './ToolMembership';
 import { ASSET_DIAMONDS, priceText, purchaseTitle, toolProductsOf, type ToolProduct } from './ToolProduct';
+import { ignore } from '@/core/ignore';
 
 /** After a purchase from the balance, the page closes this long after its toast, ms. */
 export const CLOSE_AFTER_MS = 600;
@@ -102,7 +103,7 @@ export class BigDataVIPProvider extends ChangeNotifier {
   }
 
   async getVipDataTypeDetail(): Promise<void> {
-    const reply = await this.env.getVipDataTypeDetail({ dataType: this.dataType }).catch(() => undefined);
+    const reply = await this.env.getVipDataTypeDetail({ dataType: this.dataType }).catch(ignore());
     if (this.isDisposed) return;
     this.systemProducts = isMap(reply) ? toolProductsOf(reply.systemProduct) : [];
     this.mallProducts = isMap(reply) ? toolProductsOf(reply.mallProduct) : [];
@@ -134,14 +135,14 @@ export class BigDataVIPProvider extends ChangeNotifier {
   }
 
   async getChecked(): Promise<void> {
-    this.ticked = await this.env.getDayVipclick(this.dataType).catch(() => false);
+    this.ticked = await this.env.getDayVipclick(this.dataType).catch(ignore(false));
     this.changed();
   }
 
   updateChecked(): void {
     this.ticked = !this.ticked;
     this.changed();
-    void this.env.setDayVipclick(this.dataType, this.ticked).catch(() => undefined);
+    void this.env.setDayVipclick(this.dataType, this.ticked).catch(ignore());
   }
 
   /** The pay button. */
@@ -210,12 +211,12 @@ export class BigDataVIPProvider extends ChangeNotifier {
 
   /** The profile and the tier into the app's user state: every page shows the balances and holdings now. */
   private async reloadProfile(): Promise<void> {
-    await this.env.reloadUser().catch(() => false);
+    await this.env.reloadUser().catch(ignore(false));
   }
 
   private async readValid(): Promise<ToolValid | undefined> {
     if (!this.env.isLogin()) return undefined;
-    const reply = await this.env.mallgetUserBigDataBuyStatus(this.dataType).catch(() => undefined);
+    const reply = await this.env.mallgetUserBigDataBuyStatus(this.dataType).catch(ignore());
     if (!isMap(reply)) return undefined;
     const valid = toolValidOf(reply.valid);
     this.valid ??= valid;

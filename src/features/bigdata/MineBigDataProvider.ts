@@ -19,6 +19,7 @@ import type { ToolBuyer } from './ToolMembershipViews';
 import type { TrialCardOptions } from './TrialCardDialog';
 import { BOOKMAKER_TYPES, bttsRowsOf, initRow, isModelType, tallyOf } from './modelRows';
 import { chosenIndexOf, dayText, sevenDays } from './dateStrip';
+import { ignore } from '@/core/ignore';
 
 /** One bookmaker of the same-odds tools. */
 export interface Company {
@@ -173,7 +174,7 @@ export class MineBigDataProvider extends ChangeNotifier {
     const body: Record<string, unknown> = { bigDataType: t, date: this.date };
     if (BOOKMAKER_TYPES.has(t)) body.comId = this.comId;
     const seq = ++this.listSeq;
-    const reply = await this.env.getMineBigDataList(body, t).catch(() => undefined);
+    const reply = await this.env.getMineBigDataList(body, t).catch(ignore());
     if (this.isDisposed || seq !== this.listSeq) return;
     this.applyList(t, reply);
     this.loadPageView();
@@ -222,7 +223,7 @@ export class MineBigDataProvider extends ChangeNotifier {
     }
     this.buyStatusPending = false;
     const t = this.dataType;
-    const reply = await this.env.mallgetUserBigDataBuyStatus(t).catch(() => undefined);
+    const reply = await this.env.mallgetUserBigDataBuyStatus(t).catch(ignore());
     if (this.isDisposed) return;
     if (isMap(reply)) {
       void this.offerTrialCard(reply);
@@ -248,7 +249,7 @@ export class MineBigDataProvider extends ChangeNotifier {
     if (offer === undefined) return;
     const { productId: id, dataType: d, days, price } = offer;
     const userId = this.env.userId();
-    if (!(await this.env.trialCardDue(userId, d).catch(() => false)) || this.isDisposed) return;
+    if (!(await this.env.trialCardDue(userId, d).catch(ignore(false))) || this.isDisposed) return;
     this.env.showTrialCard({
       userId,
       ticked: false,
@@ -267,9 +268,7 @@ export class MineBigDataProvider extends ChangeNotifier {
         this.later(() => this.env.fire(TextEvents.bigDataReloadDataList), RELOAD_AFTER_PURCHASE_MS);
     });
     if (this.env.adClickReport())
-      void this.env
-        .adSystemClick({ code: TRIAL_CARD_FROM, targetPage: '26', paramJump: d })
-        .catch(() => undefined);
+      void this.env.adSystemClick({ code: TRIAL_CARD_FROM, targetPage: '26', paramJump: d }).catch(ignore());
     this.later(() => this.env.setPreFrom(DEFAULT_FROM), 2_000);
   }
 
@@ -376,7 +375,7 @@ export class MineBigDataProvider extends ChangeNotifier {
   }
 
   async getbigdataComList(t: string): Promise<void> {
-    const reply = await this.env.getbigdataComList(t).catch(() => undefined);
+    const reply = await this.env.getbigdataComList(t).catch(ignore());
     if (this.isDisposed || !isMap(reply)) return;
     const coms = Array.isArray(reply.coms) ? reply.coms.filter(isMap) : [];
     for (const c of coms)
@@ -452,14 +451,14 @@ export class MineBigDataProvider extends ChangeNotifier {
 
   showHintVideoViewDialog(url: string): void {
     this.env.showVideo(url);
-    if (this.env.hasAccess('ai_v_click')) void this.env.videoClick(this.dataType).catch(() => undefined);
+    if (this.env.hasAccess('ai_v_click')) void this.env.videoClick(this.dataType).catch(ignore());
   }
 
   // ---- Push settings of the final-value tool ----------------------------------------------------
 
   /** The bookmakers followed for pushes, as texts (none when the request fails). */
   async scoreListAiFootballFavgetList(): Promise<string[]> {
-    const reply = await this.env.getFavList().catch(() => undefined);
+    const reply = await this.env.getFavList().catch(ignore());
     const list = isMap(reply) && Array.isArray(reply.list) ? reply.list : [];
     return list.map((id) => asText(id)).filter((id): id is string => id !== null);
   }
@@ -471,7 +470,7 @@ export class MineBigDataProvider extends ChangeNotifier {
       comIdList: [...ids],
       pushUniqueAppKey: this.env.pushKey(),
     });
-    const reply = await this.env.saveFavList(json).catch(() => undefined);
+    const reply = await this.env.saveFavList(json).catch(ignore());
     if (reply !== true) return false;
     this.env.toast(S.of().code_100722);
     return true;

@@ -103,17 +103,6 @@ export function savingText(p: ToolProduct): string | undefined {
   return S.current.code_100746(`${unitsText(p.originalPrice.minus(p.discountPrice))}${unitText(p)}`);
 }
 
-/** The price badge of a trial card. */
-export function priceBadge(p: ToolProduct): 'activity' | 'special' | 'limited' | undefined {
-  return p.priceStatus === '1'
-    ? 'activity'
-    : p.priceStatus === '2'
-      ? 'special'
-      : p.priceStatus === '3'
-        ? 'limited'
-        : undefined;
-}
-
 /** The purchase page's title: "开通" + the tool's name, or the tool's own title by data type. */
 export function purchaseTitle(dataType: string, itemTitle: string): string {
   const s = S.current;

@@ -13,6 +13,7 @@ import { DialogCloseMark, DialogLayer, ExTap, ExTextView, openDialog, type Dialo
 import { S } from '@/l10n/S';
 import { DialogCardGround, TicketArt, TickMark } from './art/ToolArt';
 import css from './TrialCardDialog.module.css';
+import { ignore } from '@/core/ignore';
 
 /** The day mark's key: the user's id ("null" when nobody is signed in), the prefix, the data type. */
 export function trialMarkKey(userId: string | undefined, dataType: string): TrialCardMarkKey {
@@ -25,7 +26,7 @@ export async function isTrialCardDue(
   dataType: string,
   now = Date.now(),
 ): Promise<boolean> {
-  const mark = await SharedPreferencesUtil.getString(trialMarkKey(userId, dataType)).catch(() => undefined);
+  const mark = await SharedPreferencesUtil.getString(trialMarkKey(userId, dataType)).catch(ignore());
   return mark !== dayKey(now);
 }
 

@@ -4,9 +4,10 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { RoutePath } from '@/core/RouteNames';
 import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
-import { DialogPlayVideoUtil, ToastUtil, VipTimerManage } from '@/kit';
+import { DialogPlayVideoUtil, ToastUtil } from '@/kit';
 import type { ModelStoreEnv } from './MineBigDataProvider';
 import { isTrialCardDue, showHintBigDataDialog } from './TrialCardDialog';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 export function modelStoreEnv(): ModelStoreEnv {
   return {

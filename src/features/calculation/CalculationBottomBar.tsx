@@ -12,9 +12,6 @@ import type { CalculationProvider } from './CalculationProvider';
 import { SendCommentPage } from './SendCommentPage';
 import css from './CalculationBottomBar.module.css';
 
-/** Design height of the bar above the bottom inset. */
-export const BOTTOM_BAR_HEIGHT = 115;
-
 /** Opens the multiple dialog; a value that comes back recalculates. */
 async function typeMultiple(provider: CalculationProvider): Promise<void> {
   const text = await SendCommentPage.show2(String(provider.multiple));

@@ -16,6 +16,7 @@ import {
   NO_PLAY_TYPE,
   PlayType,
 } from './CalculationFBItemModel';
+import { ignore } from '@/core/ignore';
 
 /** Most matches one ticket takes. */
 export const MAX_MATCHES = 8;
@@ -185,7 +186,7 @@ export class CalculationProvider extends ChangeNotifier {
    */
   async calculationFBGetList(): Promise<void> {
     const request = ++this.requested;
-    const reply = await this.env.fetchList().catch(() => undefined);
+    const reply = await this.env.fetchList().catch(ignore());
     if (this.isDisposed) return;
     if (request > this.applied && isMap(reply) && Array.isArray(reply.result)) {
       this.applied = request;

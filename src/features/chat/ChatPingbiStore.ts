@@ -11,6 +11,7 @@
  */
 import { App } from '@/core/App';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
+import { ignore } from '@/core/ignore';
 
 export interface PingbiPrefs {
   getStringList(key: string): Promise<string[] | undefined>;
@@ -33,7 +34,7 @@ export class ChatPingbiStoreImpl {
 
   /** The stored ids of that moment (not queued); an empty list when none are stored. */
   async load(): Promise<string[]> {
-    return (await this.prefs.getStringList(this.key()).catch(() => undefined)) ?? [];
+    return (await this.prefs.getStringList(this.key()).catch(ignore())) ?? [];
   }
 
   /** Appends the id unless it is stored already. */
@@ -64,7 +65,7 @@ export class ChatPingbiStoreImpl {
   /** Runs the step after every step queued before it. */
   private queue(step: () => Promise<void>): Promise<void> {
     const run = this._writes.then(step);
-    this._writes = run.catch(() => undefined);
+    this._writes = run.catch(ignore());
     return run;
   }
 }

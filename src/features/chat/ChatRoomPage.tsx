@@ -46,6 +46,7 @@ import { GiftBanners } from './GiftNewBanner';
 import type { JoinedRoomSource } from './MatchChatConnection';
 import { listPort } from './chatListPort';
 import css from './ChatRoomPage.module.css';
+import { ignore } from '@/core/ignore';
 
 export interface ChatRoomPageProps {
   matchId: string;
@@ -308,7 +309,7 @@ export function ChatRoomPage({
 
   const onSend = useCallback(
     async (type: ChatSendType, value: string) => {
-      if (!(await checkConnect().catch(() => true))) {
+      if (!(await checkConnect().catch(ignore(true)))) {
         void ToastUtil.showMsg(S.of().code_410049);
         return;
       }

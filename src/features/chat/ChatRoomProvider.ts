@@ -29,6 +29,7 @@ import type { JoinedRoomSource } from './MatchChatConnection';
 import { type BlackMember, blackMemberId, RoomInfoBean } from './RoomInfoBean';
 import { giftListOf, isDiamondGift, type ToolboxItemInfo } from './ToolboxItemInfo';
 import { SocketStatus, WebSocketUtility } from './WebSocketUtility';
+import { ignore } from '@/core/ignore';
 
 /** Messages kept in the list; an event past it drops the oldest. */
 export const MAX_MESSAGES = 500;
@@ -132,7 +133,7 @@ export const silentChatUi: ChatRoomUi = {
 function appUpdateUser(user: UserInfoBean): void {
   App.userInfo = user;
   App.userProvider.updateUser(user);
-  if (App.isLogin) void LoginStatusUtil.saveLoginData(user, App.token).catch(() => undefined);
+  if (App.isLogin) void LoginStatusUtil.saveLoginData(user, App.token).catch(ignore());
 }
 
 export function defaultChatRoomDeps(ui: ChatRoomUi = silentChatUi): ChatRoomDeps {
@@ -571,14 +572,14 @@ export class ChatRoomProvider extends ChangeNotifier {
     const s = S.current;
     if (status === '1') {
       if (!this.blackIds.includes(memberId)) this.blackIds.push(memberId);
-      void this.deps.pingbi.save(memberId).catch(() => undefined);
+      void this.deps.pingbi.save(memberId).catch(ignore());
       if (this.messages.length > 0) this.messages = this.messages.filter((m) => m.senderKey !== memberId);
       this.reloadList++;
       this.notifyListeners();
       this.ui.toast(s.code_100249);
     } else {
       this.blackIds = this.blackIds.filter((id) => id !== memberId);
-      void this.deps.pingbi.consume(memberId).catch(() => undefined);
+      void this.deps.pingbi.consume(memberId).catch(ignore());
       if (this.blackMembers.length > 0)
         this.blackMembers = this.blackMembers.filter((b) => blackMemberId(b) !== memberId);
       this.reloadList++;

@@ -155,9 +155,9 @@ export class MatchChatConnection implements JoinedRoomSource {
     if (!room) return false;
     const { pingbi } = this.deps;
     // Queued in this order, so the store is emptied before the ids are added.
-    void pingbi.removeAll().catch(() => undefined);
+    void pingbi.removeAll().catch(ignore());
     if (this.deps.session().isLogin && room.blackList) {
-      for (const member of room.blackList) void pingbi.save(blackMemberId(member)).catch(() => undefined);
+      for (const member of room.blackList) void pingbi.save(blackMemberId(member)).catch(ignore());
     }
     this.roomInfo = room;
     for (const m of room.msgList ?? []) this.noteHeard(m);

@@ -23,11 +23,6 @@ export enum SocketStatus {
   socketStatusClosed = 'socketStatusClosed',
 }
 
-/** "SocketStatus." and the value's name. */
-export function socketStatusText(s: SocketStatus): string {
-  return `SocketStatus.${s}`;
-}
-
 /** The members of a WebSocket the client uses: the browser's own, or the `ws` package's in Node. */
 export interface ChatSocketLike {
   onopen: ((ev: unknown) => void) | null;

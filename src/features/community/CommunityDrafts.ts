@@ -9,6 +9,7 @@
 import type { DraftKey } from '@/core/PreferenceKeys';
 import { parseJsonLossless } from '@/bean/jsonText';
 import type { DraftPictureStore } from './DraftPictureStore';
+import { ignore } from '@/core/ignore';
 
 /** A chosen picture: the file, and its key in the picture store once a draft holds it. */
 export interface DraftPicture {
@@ -62,7 +63,7 @@ export class CommunityDrafts {
 
   /** The circle's draft with the pictures still in the store, in order; undefined when none. */
   async read(circleId: string): Promise<Draft | undefined> {
-    const stored = storedDraftOf(await this.texts.get(draftKeyOf(circleId)).catch(() => undefined));
+    const stored = storedDraftOf(await this.texts.get(draftKeyOf(circleId)).catch(ignore()));
     if (!stored) return undefined;
     const pictures: DraftPicture[] = [];
     for (const key of stored.keys) {
@@ -83,7 +84,7 @@ export class CommunityDrafts {
     content: string,
     pictures: DraftPicture[],
   ): Promise<SaveOutcome> {
-    const before = storedDraftOf(await this.texts.get(draftKeyOf(circleId)).catch(() => undefined));
+    const before = storedDraftOf(await this.texts.get(draftKeyOf(circleId)).catch(ignore()));
     const own = `${circleId}/`;
     let allPictures = true;
     const keys: string[] = [];
@@ -107,7 +108,7 @@ export class CommunityDrafts {
 
   /** Removes the circle's draft and its pictures. */
   async remove(circleId: string): Promise<void> {
-    const before = storedDraftOf(await this.texts.get(draftKeyOf(circleId)).catch(() => undefined));
+    const before = storedDraftOf(await this.texts.get(draftKeyOf(circleId)).catch(ignore()));
     await this.texts.remove(draftKeyOf(circleId));
     const own = `${circleId}/`;
     await this.pictures.remove((before?.keys ?? []).filter((k) => k.startsWith(own)));

@@ -24,6 +24,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { CommunityDrafts, type DraftPicture } from './CommunityDrafts';
 import { indexedDbPictureStore } from './DraftPictureStore';
 import { rowTimeOf } from './postTime';
+import { ignore } from '@/core/ignore';
 
 /** Posts and chooser circles a page. */
 export const PAGE_SIZE = 15;
@@ -149,7 +150,7 @@ export class CommunityProvider extends ChangeNotifier {
 
   /** Reads the stored layout without telling anyone: the circles' reply draws it. */
   async readLayout(): Promise<void> {
-    const grid = await this.deps.readLayout().catch(() => false);
+    const grid = await this.deps.readLayout().catch(ignore(false));
     if (!this.isDisposed) this.isGridLayout = grid;
   }
 
@@ -165,18 +166,18 @@ export class CommunityProvider extends ChangeNotifier {
   /** The community guide is asked for once, by the first circles reply of the run, when switched on. */
   private guideStep(): void {
     if (!this.deps.appConfig()?.hasAccess('o_guide')) {
-      void this.deps.storeGuideAsked().catch(() => undefined);
+      void this.deps.storeGuideAsked().catch(ignore());
       return;
     }
     if (this.deps.guideAsked.get()) return;
     this.deps.guideAsked.set(true);
-    void this.deps.storeGuideAsked().catch(() => undefined);
+    void this.deps.storeGuideAsked().catch(ignore());
     this.deps.bus.fire(new SwitchNewRecommendTabEvent(3));
   }
 
   /** The tabs: every circle but the hidden ones, in the reply's order. */
   async showList(): Promise<void> {
-    const hidden = hiddenIdsOf(await this.deps.hiddenCircles().catch(() => undefined));
+    const hidden = hiddenIdsOf(await this.deps.hiddenCircles().catch(ignore()));
     if (this.isDisposed) return;
     this.showCircleList = this.circleList.filter((c) => !hidden.has(c.idText));
     this.currentIndex = Math.min(this.currentIndex, Math.max(0, this.showCircleList.length - 1));
@@ -215,7 +216,7 @@ export class CommunityProvider extends ChangeNotifier {
   switchTabListView(): void {
     this.isGridLayout = !this.isGridLayout;
     this.circleVersion++;
-    void this.deps.writeLayout(this.isGridLayout).catch(() => undefined);
+    void this.deps.writeLayout(this.isGridLayout).catch(ignore());
     this.notifyListeners();
     this.deps.bus.fire(TextEvents.updateSQDataList);
   }
@@ -253,7 +254,7 @@ export class CommunityProvider extends ChangeNotifier {
   ): Promise<LoadOutcome> {
     const page = isLoadMore ? this.postPageNum + 1 : 1;
     const seq = ++this.postSeq;
-    const reply = await request(page).catch(() => undefined);
+    const reply = await request(page).catch(ignore());
     if (this.isDisposed || seq !== this.postSeq) return 'stale';
     const bump = () => {
       if (ofUser) this.userPostVersion++;
@@ -293,7 +294,7 @@ export class CommunityProvider extends ChangeNotifier {
     const seq = ++this.zoneSeq;
     const reply = await this.deps.http
       .communityzoneAddList({ pageNum: page, pageSize: PAGE_SIZE })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || seq !== this.zoneSeq) return 'stale';
     if (!Array.isArray(reply)) return 'failed';
     this.zonePageNum = page;
@@ -373,7 +374,7 @@ export class CommunityProvider extends ChangeNotifier {
 
   /** The current circle's draft, its pictures restored into the composer; its title and body, if any. */
   async readDraft(): Promise<{ title: string; content: string } | undefined> {
-    const draft = await this.deps.drafts.read(this.circleId).catch(() => undefined);
+    const draft = await this.deps.drafts.read(this.circleId).catch(ignore());
     if (!draft || this.isDisposed) return undefined;
     this.getLocalPictionAry(draft.pictures);
     return { title: draft.title, content: draft.content };
@@ -420,9 +421,9 @@ export class CommunityProvider extends ChangeNotifier {
     form.append('tagId', tagId);
     form.append('title', title);
     for (const p of this.pictureList) form.append('files', p.file, p.file.name);
-    const reply: unknown = await this.deps.http.communityzoneSender(form).catch(() => undefined);
+    const reply: unknown = await this.deps.http.communityzoneSender(form).catch(ignore());
     if (reply === true || isMap(reply)) {
-      await this.deps.drafts.remove(tagId).catch(() => undefined);
+      await this.deps.drafts.remove(tagId).catch(ignore());
       this.deps.toast(S.of().code_10086);
       return true;
     }

@@ -4,6 +4,7 @@
  * where IndexedDB is missing, refused or full, so a draft's text is saved whatever happens here.
  */
 import { createStore, delMany, get, set, type UseStore } from 'idb-keyval';
+import { ignore } from '@/core/ignore';
 
 export interface DraftPictureStore {
   /** True when the picture was stored. */
@@ -51,14 +52,14 @@ export function indexedDbPictureStore(): DraftPictureStore {
     async get(key) {
       const s = open();
       if (!s) return undefined;
-      const value: unknown = await get(key, s).catch(() => undefined);
+      const value: unknown = await get(key, s).catch(ignore());
       if (!isStored(value)) return undefined;
       return new File([value.blob], value.name, { type: value.type || value.blob.type });
     },
     async remove(keys) {
       const s = open();
       if (!s || keys.length === 0) return;
-      await delMany([...keys], s).catch(() => undefined);
+      await delMany([...keys], s).catch(ignore());
     },
   };
 }

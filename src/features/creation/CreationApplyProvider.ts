@@ -13,6 +13,7 @@ import { S } from '@/l10n/S';
 import { SmsCodeSender, SmsCodeType } from '@/net/SmsCode';
 import { uploadTimeText, uploadType } from '@/features/account/public';
 import type { CreationEnv } from './CreationEnv';
+import { ignore } from '@/core/ignore';
 
 export const CALLING_CODES = ['+86', '+852', '+853', '+886'] as const;
 /** The region sent with the application, by calling-code position; any other position "886". */
@@ -161,14 +162,14 @@ export class CreationApplyProvider extends ChangeNotifier {
 
   /** Reads the expert record and the user's draft, then loads the leagues. */
   async open(): Promise<void> {
-    this.record = await this.env.expertDetail().catch(() => undefined);
+    this.record = await this.env.expertDetail().catch(ignore());
     if (this.isDisposed) return;
     const status = this.expertStatus;
     this.step = entryStepOf(status);
     const userId = this.env.userId();
     const [draftText, cardText] = await Promise.all([
-      this.env.getString('creationApplyInfo').catch(() => undefined),
-      this.env.secureGet().catch(() => undefined),
+      this.env.getString('creationApplyInfo').catch(ignore()),
+      this.env.secureGet().catch(ignore()),
     ]);
     if (this.isDisposed) return;
     const draft = draftOf(draftText, userId) ?? EMPTY_DRAFT;
@@ -190,7 +191,7 @@ export class CreationApplyProvider extends ChangeNotifier {
   }
 
   async likeLeagueList(): Promise<void> {
-    const reply = await this.env.likeLeagueList().catch(() => undefined);
+    const reply = await this.env.likeLeagueList().catch(ignore());
     if (this.isDisposed || !Array.isArray(reply)) return;
     for (const m of reply) {
       if (!isMap(m)) continue;
@@ -261,7 +262,7 @@ export class CreationApplyProvider extends ChangeNotifier {
 
   /** Takes a picked picture: only a readable one, compressed as it is uploaded. */
   async takePicture(file: File): Promise<void> {
-    const out = await this.env.compressPicture(file).catch(() => undefined);
+    const out = await this.env.compressPicture(file).catch(ignore());
     if (this.isDisposed) return;
     if (!out) {
       this.env.toast(S.current.code_260);
@@ -337,9 +338,7 @@ export class CreationApplyProvider extends ChangeNotifier {
     this.submitting = true;
     let reply;
     try {
-      reply = await (reset ? this.env.expertApplyReset(form) : this.env.expertApply(form)).catch(
-        () => undefined,
-      );
+      reply = await (reset ? this.env.expertApplyReset(form) : this.env.expertApply(form)).catch(ignore());
     } finally {
       this.submitting = false;
     }
@@ -347,10 +346,10 @@ export class CreationApplyProvider extends ChangeNotifier {
     if (this.isDisposed || reply !== true) return false;
     if (this.record?.expertInfo) this.record.expertInfo.status = 3;
     await Promise.all([
-      this.env.remove('creationApplyInfo').catch(() => undefined),
-      this.env.secureRemove().catch(() => undefined),
+      this.env.remove('creationApplyInfo').catch(ignore()),
+      this.env.secureRemove().catch(ignore()),
     ]);
-    void this.env.refreshCreator().catch(() => undefined);
+    void this.env.refreshCreator().catch(ignore());
     this.step = 2;
     this.updateClick();
     return true;
@@ -378,13 +377,13 @@ export class CreationApplyProvider extends ChangeNotifier {
     if (keep) {
       const draft = { userId, reName: t[0], niName: t[1], phoneNumber: t[3], desc: t[5] };
       await Promise.all([
-        this.env.saveString('creationApplyInfo', JSON.stringify(draft)).catch(() => undefined),
-        this.env.secureSave(JSON.stringify({ userId, cardId: t[2] })).catch(() => undefined),
+        this.env.saveString('creationApplyInfo', JSON.stringify(draft)).catch(ignore()),
+        this.env.secureSave(JSON.stringify({ userId, cardId: t[2] })).catch(ignore()),
       ]);
     } else {
       await Promise.all([
-        this.env.remove('creationApplyInfo').catch(() => undefined),
-        this.env.secureRemove().catch(() => undefined),
+        this.env.remove('creationApplyInfo').catch(ignore()),
+        this.env.secureRemove().catch(ignore()),
       ]);
     }
     return true;

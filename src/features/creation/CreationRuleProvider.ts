@@ -7,6 +7,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { isMap } from '@/bean/json';
 import type { CreationEnv } from './CreationEnv';
+import { ignore } from '@/core/ignore';
 
 /** The flexible cell style of the assessment table, replaced by a width from the screen. */
 export const FLEX_CELL = 'min-width:200px;flex:1;';
@@ -43,7 +44,7 @@ export class CreationRuleProvider extends ChangeNotifier {
   }
 
   async recommendConfigRule(): Promise<void> {
-    const reply = await this.env.recommendConfigRule().catch(() => undefined);
+    const reply = await this.env.recommendConfigRule().catch(ignore());
     if (this.isDisposed || !isMap(reply)) return;
     const safe = (v: unknown) => this.env.sanitize(textOf(v));
     this.rule1 = safe(reply.rule1).split(FLEX_CELL).join(fixedCellStyle(this.env.screenWidth()));
@@ -63,7 +64,7 @@ export class CreationRuleProvider extends ChangeNotifier {
   /** The dialog's confirmation: the probation is cleared and the user's creator state reloaded. */
   async recommendExpertEmptyProbationaryPeriod(): Promise<void> {
     this.passed = false;
-    const reply = await this.env.recommendExpertEmptyProbationaryPeriod().catch(() => undefined);
-    if (reply === true) await this.env.refreshCreator().catch(() => undefined);
+    const reply = await this.env.recommendExpertEmptyProbationaryPeriod().catch(ignore());
+    if (reply === true) await this.env.refreshCreator().catch(ignore());
   }
 }

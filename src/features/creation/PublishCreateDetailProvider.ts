@@ -17,6 +17,7 @@ import { asInt, asNumber, asText, isMap, type Json } from '@/bean/json';
 import { S } from '@/l10n/S';
 import type { CreationEnv } from './CreationEnv';
 import type { MatchRow } from './publishRows';
+import { ignore } from '@/core/ignore';
 
 export const TITLE_MAX = 30;
 export const FORESIGHT_MAX = 200;
@@ -146,7 +147,7 @@ export class PublishCreateDetailProvider extends ChangeNotifier {
   /** Loads the record; false when it has no market to publish on (the form is to close). */
   async recommendFootballDetail(): Promise<boolean> {
     const id = this.matchArgument.id ?? '';
-    const reply = await this.env.recommendFootballDetail({ matchId: id }).catch(() => undefined);
+    const reply = await this.env.recommendFootballDetail({ matchId: id }).catch(ignore());
     if (this.isDisposed || !isMap(reply)) return true;
     const bean = PublishFootballDetailBean.fromJson(reply);
     if (!bean) return true;
@@ -174,7 +175,7 @@ export class PublishCreateDetailProvider extends ChangeNotifier {
   }
 
   private async restoreDraft(id: string): Promise<void> {
-    const text = await this.env.getString('creationPublishInfo').catch(() => undefined);
+    const text = await this.env.getString('creationPublishInfo').catch(ignore());
     if (!text) return;
     try {
       const d: unknown = JSON.parse(text);
@@ -317,7 +318,7 @@ export class PublishCreateDetailProvider extends ChangeNotifier {
     this.publishing = true;
     let reply;
     try {
-      reply = await this.env.recommendFootballPublish(body).catch(() => undefined);
+      reply = await this.env.recommendFootballPublish(body).catch(ignore());
     } finally {
       this.publishing = false;
     }
@@ -336,7 +337,7 @@ export class PublishCreateDetailProvider extends ChangeNotifier {
         content: this.content,
         foresight: this.foresight,
       };
-      await this.env.saveString('creationPublishInfo', JSON.stringify(draft)).catch(() => undefined);
+      await this.env.saveString('creationPublishInfo', JSON.stringify(draft)).catch(ignore());
     }
     return true;
   }

@@ -8,6 +8,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { asText, isMap, type JsonMap } from '@/bean/json';
 import type { CreationEnv } from './CreationEnv';
 import { matchObjectsOf, rowOf, type MatchRow } from './publishRows';
+import { ignore } from '@/core/ignore';
 
 /** The chooser's last reply as the league filter reads it. */
 export type PublishListReply = JsonMap;
@@ -27,7 +28,7 @@ export class PublishCreateProvider extends ChangeNotifier {
 
   async recommendFootballList({ isNeedDialog = false }: { isNeedDialog?: boolean } = {}): Promise<void> {
     const ticket = ++this.request;
-    const reply = await this.env.recommendFootballList(isNeedDialog).catch(() => undefined);
+    const reply = await this.env.recommendFootballList(isNeedDialog).catch(ignore());
     if (this.isDisposed || ticket !== this.request || !isMap(reply)) return;
     this.footballAllBean = reply;
     const filter = this.scoreFootballAllScreenMap;

@@ -5,10 +5,10 @@
  */
 import type { ReactNode } from 'react';
 import { ExTap } from '@/kit';
-import { shownText } from '@/features/match/public';
 import { ExpertAvatar, recordLabel } from '@/features/recommend/public';
 import type { ExpertRowRecord } from './ExpertRowRecord';
 import css from './ExpertCard.module.css';
+import { shownText } from '@/core/shownText';
 
 export interface ExpertCardProps {
   row: ExpertRowRecord;

@@ -38,6 +38,7 @@ import {
   placeholders,
 } from './FollowFeed';
 import { asText } from '@/bean/json';
+import { ignore } from '@/core/ignore';
 
 export const FOLLOW_ID = '-100';
 export const HOT_ID = '-101';
@@ -277,7 +278,7 @@ export class HomeProvider extends ChangeNotifier {
     // Not a channel reply: the row stays as it was and no pop-up shows.
     if (!bean) return;
     if (withPopup) this.deps.showPopup(this.deps.appConfig()?.advertFor(POPUP_CODE));
-    const removed = await this.deps.removedChannels().catch(() => undefined);
+    const removed = await this.deps.removedChannels().catch(ignore());
     if (seq !== this.channelSeq || this.isDisposed) return;
     const before = this.currentId;
     this.tabList = channelRow(this.fixedTabNames, removed, bean.list ?? []);
@@ -336,11 +337,11 @@ export class HomeProvider extends ChangeNotifier {
 
   /** The removed channels as stored (for the editor, which keeps them). */
   readRemovedChannels(): Promise<string | undefined> {
-    return this.deps.removedChannels().catch(() => undefined);
+    return this.deps.removedChannels().catch(ignore());
   }
 
   saveRemovedChannels(text: string): void {
-    void this.deps.saveRemovedChannels(text).catch(() => undefined);
+    void this.deps.saveRemovedChannels(text).catch(ignore());
   }
 
   /** Takes a removable channel out of the row. */
@@ -421,7 +422,7 @@ export class HomeProvider extends ChangeNotifier {
     const wanted = { channelId, page };
     feed.wanted = wanted;
     if (feed.rows.length === 0 || feed.rowsOf !== channelId) feed.status = 'loading';
-    const reply = await this.request(channelId, page).catch(() => undefined);
+    const reply = await this.request(channelId, page).catch(ignore());
     if (this.isDisposed) return;
     if (channelId === HOT_ID && this.isFirstLoading) {
       // The skeleton ends with the first hot news reply, whatever it held.
@@ -465,7 +466,7 @@ export class HomeProvider extends ChangeNotifier {
     if (!this.deps.isLogin()) return;
     const seq = ++this.followSeq;
     if (feed.rows.length === 0) feed.status = 'loading';
-    const reply = await this.deps.http.pageFollowList({ pageNum: '1' }).catch(() => undefined);
+    const reply = await this.deps.http.pageFollowList({ pageNum: '1' }).catch(ignore());
     if (seq !== this.followSeq || this.isDisposed) return;
     const batch = sameNews ? this.followBatchShown : this.followNewsBatch;
     const built = buildFollowFeed(reply, batch);

@@ -3,18 +3,18 @@
  * login prompt, the strip of followed teams and users, the followed matches with their state box).
  */
 import { memo } from 'react';
-import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
 import { AppImage, assetUrl } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { HotNewList } from '@/bean/HomeHotNewsListBean';
 import { asText } from '@/bean/json';
-import { ExEmptyView, ExImage, ExTap, TimeUtil } from '@/kit';
+import { ExEmptyView, ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { getStatusEventStr, matchOf, type MatchMap } from './FollowFeed';
 import type { FollowScoreStore, HomeProvider } from './HomeProvider';
 import { clockOf, countOf, coverOf, dayOf, isHotViews, isPost, tagOf } from './newsRowLook';
 import css from './HomeRows.module.css';
+import { TimeUtil } from '@/core/time/TimeText';
 
 const FOOTBALL_LOGO_HOME = 'assets/white_theme_images/icon_football_detail_gu_logo.png';
 const FOOTBALL_LOGO_GUEST = 'assets/white_theme_images/icon_football_detail_ho_logo.png';
@@ -303,9 +303,4 @@ export function TeamHalf({
       <span className={css.teamName}>{text(name)}</span>
     </div>
   );
-}
-
-/** The follow channel is on screen while nobody is logged in, or the feed is the one for the page. */
-export function isLoggedOutFollow(channelId: string): boolean {
-  return channelId === '-100' && !App.isLogin;
 }

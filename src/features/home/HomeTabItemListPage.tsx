@@ -25,8 +25,8 @@ import {
   NewsRow,
   needsDayHeader,
 } from './HomeRows';
-import { MessageLoudspeakerPage, type LoudspeakerStore } from './MessageLoudspeakerPage';
 import css from './HomeTabItemListPage.module.css';
+import { MessageLoudspeakerPage, type LoudspeakerStore } from '@/app/loudspeaker/MessageLoudspeakerPage';
 
 /** A news row with its gap, design px (the row's CSS). */
 const NEWS_ROW_HEIGHT = 106;

@@ -9,9 +9,9 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { HotMatchCarousel, hotStateText, loopRest, showsScore, tipsBadge } from './HomeHeads';
 import type { HomeProvider } from './HomeProvider';
 import { NewsRow } from './HomeRows';
-import { marqueeTexts, passSeconds, type Announcement } from './marqueeLine';
-import { MessageLoudspeakerPage, type LoudspeakerStore } from './MessageLoudspeakerPage';
 import { clockOf, coverOf } from './newsRowLook';
+import { marqueeTexts, passSeconds, type Announcement } from '@/app/loudspeaker/marqueeLine';
+import { MessageLoudspeakerPage, type LoudspeakerStore } from '@/app/loudspeaker/MessageLoudspeakerPage';
 
 afterEach(cleanup);
 

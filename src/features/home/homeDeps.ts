@@ -7,8 +7,8 @@ import { installAppConfig } from '@/app/startup/AppConfigInstall';
 import { pushKeyMD5 } from '@/app/push/pushKey';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { basketballStore, footballStore } from '@/features/score/public';
-import type { LoudspeakerStore } from './public';
 import { defaultHomeDeps, type FollowScoreStore, type HomeDeps } from './HomeProvider';
+import type { LoudspeakerStore } from '@/app/loudspeaker/MessageLoudspeakerPage';
 
 export interface AppHomeDeps extends HomeDeps {
   loudspeaker: LoudspeakerStore;

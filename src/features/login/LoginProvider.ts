@@ -14,6 +14,7 @@ import { followUpOf } from './LoginFollowUp';
 import { LoginMethodType, LoginType, LoginVerifyInfoBean, type ThirdPageItem } from './LoginRecords';
 import { afterFollowUp, closeAfterLogin, finishLogin } from './LoginSequence';
 import { PhoneCodeForm } from './PhoneCodeForm';
+import { ignore } from '@/core/ignore';
 
 /** The one-tap kit's result code of a login. */
 const ONE_TAP_SUCCESS = '6000';
@@ -197,7 +198,7 @@ export class LoginProvider extends PhoneCodeForm {
     // The wait dialog shows for password, code, one-tap and Apple logins (types 1 to 4), not for
     // WeChat and QQ, whose own apps were in front until now.
     const needDialog = method <= LoginMethodType.iosLoginType;
-    const reply = await this.env.userV2Login(body, needDialog).catch(() => undefined);
+    const reply = await this.env.userV2Login(body, needDialog).catch(ignore());
     if (this.isDisposed) return;
     const next = followUpOf(reply);
     const followedUp = afterFollowUp(this.env, this.close);

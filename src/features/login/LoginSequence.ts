@@ -11,6 +11,7 @@ import { TextEvents } from '@/core/events/events';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { HttpResult } from '@/net/HttpManager';
 import type { LoginVerifyInfoBean } from './LoginRecords';
+import { ignore } from '@/core/ignore';
 
 /** The preference that keeps the calling code of the last phone login. */
 export const REGION_CODE_KEY = 'regionCode' satisfies PreferenceKeyOf<string>;
@@ -56,11 +57,11 @@ export async function finishLogin(
   if (token === '') return 'stopped';
   if (phone !== '') {
     App.regionCode = regionCode;
-    void env.saveString(REGION_CODE_KEY, regionCode).catch(() => undefined);
+    void env.saveString(REGION_CODE_KEY, regionCode).catch(ignore());
   }
   const previousToken = App.token;
   App.token = token;
-  const reply = await env.getUser().catch(() => undefined);
+  const reply = await env.getUser().catch(ignore());
   const user = UserInfoBean.fromJson(reply);
   if (!user) {
     App.token = previousToken;
@@ -74,7 +75,7 @@ export async function finishLogin(
   const state = env.userState();
   state.updateUser(user);
   if (fromLoginPage) {
-    void state.getVipAndCouponCount().catch(() => undefined);
+    void state.getVipAndCouponCount().catch(ignore());
     env.bus.fire(TextEvents.updateRecommendPageList);
   }
   return info.mustSetPassword ? 'setPassword' : 'done';
@@ -108,10 +109,7 @@ export function afterFollowUp(
 ): (result: unknown) => void {
   return (result) => {
     if (result !== true) return;
-    void env
-      .userState()
-      .getVipAndCouponCount()
-      .catch(() => undefined);
+    void env.userState().getVipAndCouponCount().catch(ignore());
     close(true);
     env.bus.fire(TextEvents.updateRecommendPageList);
   };

@@ -10,6 +10,7 @@ import type { LoginEnv } from './LoginEnv';
 import { LoginMethodType, LoginVerifyInfoBean } from './LoginRecords';
 import { closeAfterLogin, finishLogin } from './LoginSequence';
 import { DEFAULT_REGION_CODE, PhoneCodeForm } from './PhoneCodeForm';
+import { ignore } from '@/core/ignore';
 
 /** The route argument: the phone number and calling code of the page that opened this one. */
 export function verificationArgs(param: unknown): { phone: string; regionCode: string } {
@@ -61,7 +62,7 @@ export class NeedLoginCodeProvider extends PhoneCodeForm {
         { type: LoginMethodType.codeLoginType, phoneNum: phone, sms: this.codeText, regionCode },
         true,
       )
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || !isMap(reply)) return;
     const info = LoginVerifyInfoBean.fromJson(reply);
     const end = await finishLogin(this.env, info, { phone, regionCode, fromLoginPage: false });

@@ -19,6 +19,7 @@ import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest } from '@/net/HttpRequest';
 import { LoginStatusUtil } from '@/session/LoginStatusUtil';
 import { httpAddress } from '@/app/jump/JumpTable';
+import { ignore } from '@/core/ignore';
 
 /** The badge of each membership tier; any other tier has the plain one. */
 const VIP_BADGES: Readonly<Record<number, string>> = {
@@ -202,7 +203,7 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
   /** Refreshes the profile of the session. */
   async getUserInfo(): Promise<void> {
     if (!App.isLogin) return;
-    const reply = await this.env.getUser().catch(() => undefined);
+    const reply = await this.env.getUser().catch(ignore());
     const user = UserInfoBean.fromJson(reply);
     if (!user) return;
     try {
@@ -216,7 +217,7 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
   /** The membership tier from the server; logged out it is 0. */
   async getVipAndCouponCount(): Promise<void> {
     if (App.isLogin) {
-      const reply = await this.env.getVipAndCouponCount().catch(() => undefined);
+      const reply = await this.env.getVipAndCouponCount().catch(ignore());
       if (!isMap(reply)) return;
       const vip = reply.userVipDetailVo;
       this.vipLevel = isMap(vip) ? countOf(vip.vipLevel) : 0;
@@ -237,7 +238,7 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
       this.customerCount = 0;
       this.messageCounts = ZERO_COUNTS();
     } else {
-      const reply = await this.env.getMessageCenterCount().catch(() => undefined);
+      const reply = await this.env.getMessageCenterCount().catch(ignore());
       if (isMap(reply)) {
         this.followCount = String(countOf(reply.followCount));
         this.fansCount = String(countOf(reply.fansCount));
@@ -260,7 +261,7 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
     const today = this.env.today();
     const key = (DAY_MARK_KEYS as Record<number, PreferenceKeyOf<string> | undefined>)[id];
     if (key !== undefined) {
-      await this.env.saveString(key, today).catch(() => undefined);
+      await this.env.saveString(key, today).catch(ignore());
       if (id === 9) this.taskVisited = true;
       else if (id === 10) this.mallVisited = true;
       else this.backpackVisited = true;
@@ -274,7 +275,7 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
   async taskPageSclick(): Promise<void> {
     const today = this.env.today();
     const on = async (key: PreferenceKeyOf<string>) =>
-      (await this.env.getString(key).catch(() => undefined)) === today;
+      (await this.env.getString(key).catch(ignore())) === today;
     this.taskVisited = await on(DAY_MARK_KEYS[9]);
     this.mallVisited = this.env.config()?.hasAccess('a_mall') ? await on(DAY_MARK_KEYS[10]) : true;
     this.backpackVisited = await on(DAY_MARK_KEYS[13]);
@@ -295,7 +296,7 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
       this.fillMenu(false);
       return;
     }
-    const reply = await this.env.recommendExpertStatus(needDialog).catch(() => undefined);
+    const reply = await this.env.recommendExpertStatus(needDialog).catch(ignore());
     const status = asInt(reply);
     if (status === null || typeof reply !== 'number' || (page && !page.mounted)) return;
     this.creatorStatus = status;
@@ -305,7 +306,7 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
   /** The user's own expert record. */
   async expertDetail(): Promise<void> {
     const id = asText(App.userInfo?.id) ?? '';
-    const reply = await this.env.newExpertDetail(id).catch(() => undefined);
+    const reply = await this.env.newExpertDetail(id).catch(ignore());
     const bean = ExpertDetailBean.fromJson(reply);
     if (!bean) return;
     this.expertDetailBean = bean;

@@ -8,6 +8,7 @@
  */
 import { App } from '@/core/App';
 import type { UserProvider } from './UserProvider';
+import { ignore } from '@/core/ignore';
 
 /** The state the last made user state became; `madeUserState` reads it. */
 let madeState: UserProvider | undefined;
@@ -48,12 +49,9 @@ export async function reloadUser(
   state: () => Promise<Pick<UserProvider, 'userInfo' | 'getUserInfo' | 'getVipAndCouponCount'>> = userState,
 ): Promise<boolean> {
   if (!App.isLogin) return false;
-  const user = await state().catch(() => undefined);
+  const user = await state().catch(ignore());
   if (!user) return false;
   const before = user.userInfo;
-  await Promise.all([
-    user.getUserInfo().catch(() => undefined),
-    user.getVipAndCouponCount().catch(() => undefined),
-  ]);
+  await Promise.all([user.getUserInfo().catch(ignore()), user.getVipAndCouponCount().catch(ignore())]);
   return user.userInfo !== before;
 }

@@ -6,6 +6,7 @@
 import { MainEnum } from '@/core/App';
 import { BigDataSwitchTabBarEvent, RecommendSwitchTabEvent, TextEvents } from '@/core/events/events';
 import type { MallEnv } from './MallEnv';
+import { ignore } from '@/core/ignore';
 
 /** The delays of the inner tab bars' events after the main tab switched, ms. */
 export const TAB_EVENT_MS = { recommend: 200, giftData: 250, data: 700 } as const;
@@ -79,7 +80,7 @@ export function jumpToBought(env: Jumps, productType: string, dataType: string, 
   }
   if (env.preFrom() === PRE_FROM_IDLE) return;
   if (env.adClickReport() && report)
-    void env.adSystemClick({ code: env.preFrom(), ...report }).catch(() => undefined);
+    void env.adSystemClick({ code: env.preFrom(), ...report }).catch(ignore());
   env.setTimeout(() => env.setPreFrom(PRE_FROM_IDLE), PRE_FROM_HOLD_MS);
 }
 

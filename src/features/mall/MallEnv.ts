@@ -8,14 +8,7 @@ import type { RoutePath } from '@/core/RouteNames';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ThirdUtil, type PayAnswer } from '@/app/social/ThirdUtil';
-import {
-  DialogUtil,
-  ToastUtil,
-  VipTimerManage,
-  payChannelOf,
-  showMoneySelectorPayTypeDialog,
-  type PayChannel,
-} from '@/kit';
+import { DialogUtil, ToastUtil, payChannelOf, showMoneySelectorPayTypeDialog, type PayChannel } from '@/kit';
 import type { HttpResult } from '@/net/HttpManager';
 import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
 import { newPurchaseToken } from '@/net/purchaseToken';
@@ -28,6 +21,7 @@ import { NetworkUtil } from '@/net/NetworkUtil';
 import { md5Hex } from '@/net/md5';
 import type { AccountTopUpModel, TopUpTypeModel } from './topup/TopUpRecords';
 import type { ResultChoice, ResultDialogOptions } from './MallResultDialog';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 export type { ResultChoice, ResultDialogOptions } from './MallResultDialog';
 

@@ -37,6 +37,7 @@ import {
   type SoldProduct,
 } from './pay/ProductPurchase';
 import { jumpToBought, jumpToGift } from './MainTabJumps';
+import { ignore } from '@/core/ignore';
 
 /** What the store needs of the page that started a purchase. */
 export interface PageSeat {
@@ -206,7 +207,7 @@ export class MallProductProvider extends ChangeNotifier {
     const pageNum = isLoadMore ? this.pageNum + 1 : 1;
     const reply = await this.env
       .activityMallapiProductList({ pageNum, pageSize: this.pageSize, productType })
-      .catch(() => undefined);
+      .catch(ignore());
     done();
     if (ask !== this.listAsk || this.isDisposed) return;
     this.pageNum = pageNum;
@@ -268,7 +269,7 @@ export class MallProductProvider extends ChangeNotifier {
   /** Loads the product of the detail page and starts the countdown to its end. */
   async activityMallapiProductDetail(productId: string): Promise<void> {
     const ask = ++this.detailAsk;
-    const reply = await this.env.activityMallapiProductDetail({ productId }).catch(() => undefined);
+    const reply = await this.env.activityMallapiProductDetail({ productId }).catch(ignore());
     if (ask !== this.detailAsk || this.isDisposed) return;
     const p = MallProductItemInfo.fromJson(reply);
     if (!p) return;
@@ -306,12 +307,12 @@ export class MallProductProvider extends ChangeNotifier {
   // ---- The agreement tick ----------------------------------------------------------------------
 
   async getChecked(): Promise<void> {
-    this.isChecked = await this.env.getDayVipclick(MALL_TICK_ID).catch(() => false);
+    this.isChecked = await this.env.getDayVipclick(MALL_TICK_ID).catch(ignore(false));
   }
 
   updateChecked(): void {
     this.isChecked = !this.isChecked;
-    void this.env.setDayVipclick(MALL_TICK_ID, this.isChecked).catch(() => undefined);
+    void this.env.setDayVipclick(MALL_TICK_ID, this.isChecked).catch(ignore());
     this.changed();
   }
 
@@ -404,7 +405,7 @@ export class MallProductProvider extends ChangeNotifier {
   /** The profile and tier from the server, into the app's user state; false when none came (the old one stays). */
   private async reloadProfile(): Promise<boolean> {
     if (!this.env.isLogin()) return false;
-    return this.env.reloadUser().catch(() => false);
+    return this.env.reloadUser().catch(ignore(false));
   }
 
   /** Buys `productInfo` with money: its pay channels in the sheet, then the order for the one chosen. */
@@ -455,7 +456,7 @@ export class MallProductProvider extends ChangeNotifier {
       gifts
         ? this.env.mallmineactivityGift({ data: { status }, pageNum, pageSize: this.pageSize })
         : this.env.mallmineKaQuan({ type, status })
-    ).catch(() => undefined);
+    ).catch(ignore());
     done();
     if (ask !== this.listAsk || this.isDisposed) return;
     this.pageNum = pageNum;
@@ -490,7 +491,7 @@ export class MallProductProvider extends ChangeNotifier {
   /** Claims a gift of the backpack; it leaves the list, and its dialog or toast follows. */
   accountactivityGiftInfo(gift: MailQuanMineList): Promise<void> {
     return this.guarded(async () => {
-      const reply = await this.env.accountactivityGiftInfo(gift.id).catch(() => undefined);
+      const reply = await this.env.accountactivityGiftInfo(gift.id).catch(ignore());
       if (this.isDisposed || (reply !== true && !isMap(reply))) return;
       this.mineList = this.mineList.filter((r) => r !== gift);
       this.listVersion += 1;

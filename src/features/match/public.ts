@@ -1,13 +1,9 @@
 /**
- * What the match pages offer the other features: the minute a match header shows (the score
- * lists), the one goal card (the league database's tabs
- * close it when it is open over them), the frame of a header that collapses over tab pages, and,
- * for the tips feed's cards, a server value's shown text and a date-time in its own fields.
+ * What the match pages offer the other features: the one goal card (the league database's tabs
+ * close it when it is open over them) and the frame of a header that collapses over tab pages.
  */
-export { headerMinute } from './football/matchStatus';
 export { goalCard } from './football/GoalDialog';
 export { scrollPortOf, useCollapsingFrame } from './common/useCollapsingFrame';
-export { serverDateTime, shownText } from './football/tabs/common/shownText';
 // The football match page's tab table: a feature fills the page of its tab kind (the pursuit its
 // model tab) from its routes.ts; the page gets the match page's store.
 export { registerDetailTab } from './football/detailTabSlots';

@@ -33,6 +33,7 @@ import {
   initialTierIndex,
   type CenterLook,
 } from './MemberRecords';
+import { ignore } from '@/core/ignore';
 
 /** The agreement tick's id among the purchase pages. */
 export const MEMBER_TICK_ID = '2000';
@@ -154,7 +155,7 @@ export class MemberMainProvider extends ChangeNotifier {
    */
   async getVipV2TypeDetail(): Promise<void> {
     const ask = ++this.tierAsk;
-    const reply = await this.env.vipProductListV2().catch(() => undefined);
+    const reply = await this.env.vipProductListV2().catch(ignore());
     if (ask !== this.tierAsk || this.isDisposed) return;
     if (!isMap(reply)) {
       if (this.tierStatus === 'loading') this.tierStatus = 'error';
@@ -237,12 +238,12 @@ export class MemberMainProvider extends ChangeNotifier {
   // ---- The agreement tick ----------------------------------------------------------------------
 
   async getChecked(): Promise<void> {
-    this.isChecked = await this.env.getDayVipclick(MEMBER_TICK_ID).catch(() => false);
+    this.isChecked = await this.env.getDayVipclick(MEMBER_TICK_ID).catch(ignore(false));
   }
 
   updateChecked(): void {
     this.isChecked = !this.isChecked;
-    void this.env.setDayVipclick(MEMBER_TICK_ID, this.isChecked).catch(() => undefined);
+    void this.env.setDayVipclick(MEMBER_TICK_ID, this.isChecked).catch(ignore());
     this.notifyListeners();
   }
 
@@ -315,7 +316,7 @@ export class MemberMainProvider extends ChangeNotifier {
   /** Short of diamonds: the profile read again, then the top-up page on its diamonds tab. */
   async getUserInfo(): Promise<void> {
     if (!this.env.isLogin()) return;
-    await this.env.reloadUser().catch(() => false);
+    await this.env.reloadUser().catch(ignore(false));
     this.env.openRoute('accoundTopUpMainPage', { isSeletedbar: 0 });
   }
 
@@ -337,7 +338,7 @@ export class MemberMainProvider extends ChangeNotifier {
 
   /** The profile, the app's tier, the tiers on sale and the centre (where shown), from the server. */
   private async reloadAfterPurchase(): Promise<void> {
-    await this.env.reloadUser().catch(() => false);
+    await this.env.reloadUser().catch(ignore(false));
     if (this.isDisposed) return;
     this.userInfo = this.env.user();
     await Promise.all([this.getVipV2TypeDetail(), this.centerShown ? this.getVipCenterDetail() : undefined]);
@@ -348,7 +349,7 @@ export class MemberMainProvider extends ChangeNotifier {
   async getVipCenterDetail(): Promise<void> {
     this.centerShown = true;
     const ask = ++this.centerAsk;
-    const reply = await this.env.vipProductCenterList().catch(() => undefined);
+    const reply = await this.env.vipProductCenterList().catch(ignore());
     if (ask !== this.centerAsk || this.isDisposed) return;
     if (!Array.isArray(reply)) return;
     this.vipCenterList = reply.map(MembervipPowerVo.fromJson).filter((p) => p !== undefined);
@@ -368,7 +369,7 @@ export class MemberMainProvider extends ChangeNotifier {
     this.recordPageNum = pageNum;
     const reply = await this.env
       .vipProductRecord({ pageNum: String(pageNum), pageSize: String(RECORD_PAGE_SIZE) })
-      .catch(() => undefined);
+      .catch(ignore());
     done();
     if (ask !== this.recordAsk || this.isDisposed) return;
     if (!Array.isArray(reply)) {

@@ -5,9 +5,9 @@
  */
 import Decimal from 'decimal.js';
 import type { RouteName } from '@/core/RouteNames';
-import { readDecimal } from '@/kit';
 import { S } from '@/l10n/S';
 import { badgeText } from './messages/MessageCounts';
+import { readDecimal } from '@/core/NumberText';
 
 /** The nickname's font size by its length in characters: under 3 → 18, up to 8 → 17, more → 15. */
 export function nickNameSize(name: string): number {
@@ -32,11 +32,6 @@ export function goldText(gold: unknown): string {
 /** The pill over the message centre's icon ("999+" from 1000) and over customer service's ("99+" from 100). */
 export const noticePill = (count: number) => badgeText(count, 999);
 export const servicePill = (count: number) => badgeText(count, 99);
-
-/** The membership picture of a level 1 to 4 in the header; none for any other. */
-export function vipIconOf(level: number): string | undefined {
-  return ['vips_icon_huangjian', 'vips_icon_bojin', 'vips_icon_zuanshi', 'vips_icon_zhizun'][level - 1];
-}
 
 /**
  * The membership card's tier (its ground), words and pill, from the user store's tier: a member of

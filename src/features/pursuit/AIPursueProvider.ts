@@ -27,6 +27,7 @@ import {
 } from '@/features/bigdata/public';
 import { rowsOf, type AIPursueBarMode, type AIPursuematchList, type TagDef } from './AIPursueRecords';
 import { applyListPushes } from './pursuitPatch';
+import { ignore } from '@/core/ignore';
 
 /** The bus texts of the paid tools' pages. */
 export const RELOAD_LIST = 'bigDataReloadDataList';
@@ -262,7 +263,7 @@ export class AIPursueProvider extends ChangeNotifier {
     this.reloadTimer = undefined;
     const seq = ++this.loadSeq;
     const date = this.date;
-    const reply = await this.deps.scoreFootbalpursuitlist({ type: tagId, date }).catch(() => undefined);
+    const reply = await this.deps.scoreFootbalpursuitlist({ type: tagId, date }).catch(ignore());
     if (this.isDisposed || seq !== this.loadSeq || date !== this.date || tagId !== this.selectedTagId) return;
     if (!isMap(reply)) {
       // A glitch is no word on membership: the previous one stands, the list offers a retry.
@@ -297,7 +298,7 @@ export class AIPursueProvider extends ChangeNotifier {
     }
     this.needBuyStatus = false;
     const dataType = this.toolInfo.datatype ?? '';
-    const reply = await this.deps.mallgetUserBigDataBuyStatus(dataType).catch(() => undefined);
+    const reply = await this.deps.mallgetUserBigDataBuyStatus(dataType).catch(ignore());
     if (this.isDisposed) return;
     if (isMap(reply)) {
       const offer = trialOfferOf(reply);
@@ -324,7 +325,7 @@ export class AIPursueProvider extends ChangeNotifier {
 
   private async offerTrial(offer: TrialOffer): Promise<void> {
     const userId = this.deps.userId();
-    if (!(await this.deps.isTrialCardDue(userId, offer.dataType).catch(() => false))) return;
+    if (!(await this.deps.isTrialCardDue(userId, offer.dataType).catch(ignore(false)))) return;
     if (this.isDisposed) return;
     this.deps.showTrialCard({
       userId,
@@ -341,7 +342,7 @@ export class AIPursueProvider extends ChangeNotifier {
     if (this.deps.adClickReport())
       void this.deps
         .adSystemClick({ code: '202', targetPage: '26', paramJump: offer.dataType })
-        .catch(() => undefined);
+        .catch(ignore());
     this.bag.timeout(() => this.deps.setPreFrom('200'), PRE_FROM_MS);
     const bought = await this.deps.openRoute('mallProductDetailPage', {
       mallID: offer.productId,
@@ -353,7 +354,7 @@ export class AIPursueProvider extends ChangeNotifier {
   /** Prepares the video hint: shown unless shown within ten minutes, hidden ten seconds later. */
   async loadVideoHiden(dataType: string): Promise<void> {
     if (this.videoUrl === '') return;
-    this.videoHintHidden = await this.deps.getDayVideoclick(dataType).catch(() => true);
+    this.videoHintHidden = await this.deps.getDayVideoclick(dataType).catch(ignore(true));
     this.changed();
     this.bag.timeout(() => {
       this.videoHintHidden = true;
@@ -364,7 +365,7 @@ export class AIPursueProvider extends ChangeNotifier {
   showHintVideoViewDialog(url: string): void {
     this.deps.playVideo(url);
     if (this.deps.hasAccess(VIDEO_REPORT_CODE))
-      void this.deps.bigdataClickGetClickEvent(this.toolInfo.datatype ?? '').catch(() => undefined);
+      void this.deps.bigdataClickGetClickEvent(this.toolInfo.datatype ?? '').catch(ignore());
   }
 
   /** The login page; a login that went through reloads every pursuit page. */
@@ -390,7 +391,7 @@ export class AIPursueProvider extends ChangeNotifier {
       toast = false;
     }
     const ok =
-      (await this.deps.scoreListFootballFavToggle(mId, this.deps.pushKey()).catch(() => undefined)) === true;
+      (await this.deps.scoreListFootballFavToggle(mId, this.deps.pushKey()).catch(ignore())) === true;
     if (!ok || this.isDisposed) return;
     const fav = row.fav === '1' ? '0' : '1';
     this.matchList = this.matchList.map((r) => {
@@ -407,7 +408,7 @@ export class AIPursueProvider extends ChangeNotifier {
 
   /** Loads the subscribed tags and opens the push settings (with nothing ticked when the load fails). */
   async scoreListAiFootballFavgetList(): Promise<void> {
-    const reply = await this.deps.scoreListAiFootballFavgetList().catch(() => undefined);
+    const reply = await this.deps.scoreListAiFootballFavgetList().catch(ignore());
     if (this.isDisposed) return;
     const list = isMap(reply) && Array.isArray(reply.list) ? reply.list : [];
     const ids = list
@@ -419,7 +420,7 @@ export class AIPursueProvider extends ChangeNotifier {
   /** Saves the push subscription; true (and the toast) when the server took it. */
   async scoreListAiFootballSendList(ids: string[]): Promise<boolean> {
     const json = JSON.stringify({ typeList: ids, pushUniqueAppKey: this.deps.pushKey() });
-    const ok = (await this.deps.scoreListAiFootballSendList(json).catch(() => undefined)) === true;
+    const ok = (await this.deps.scoreListAiFootballSendList(json).catch(ignore())) === true;
     if (ok) this.deps.toast(S.current.code_100738);
     return ok;
   }

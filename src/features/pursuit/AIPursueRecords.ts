@@ -5,8 +5,8 @@
  * missing key the text "null"), so the pages compare with the server's codes as texts.
  */
 import { asText, isMap, type Json } from '@/bean/json';
-import { toAvailableTime } from '@/kit';
 import { S } from '@/l10n/S';
+import { toAvailableTime } from '@/core/time/TimeText';
 
 /** The pursuit tool's data type. */
 export const PURSUIT_TOOL = '99';

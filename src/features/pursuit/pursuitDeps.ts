@@ -3,12 +3,14 @@ import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { pushKeyMD5 } from '@/app/push/pushKey';
 import { HttpRequest } from '@/net/HttpRequest';
-import { DialogPlayVideoUtil, ToastUtil, VipTimerManage } from '@/kit';
+import { DialogPlayVideoUtil, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { isTrialCardDue, showHintBigDataDialog } from '@/features/bigdata/public';
 import type { AIPursueDeps } from './AIPursueProvider';
 import { showHintDingZHiViewDialog } from './AiSelPushPage';
 import type { ModelTabDeps } from './modeltab/FootballDetailBigDataProvider';
+import { ignore } from '@/core/ignore';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 const open = (name: Parameters<typeof NavigatorUtil.gotPage>[0], param?: unknown) =>
   NavigatorUtil.gotPage(name, { param, backFun: (v) => v });
@@ -30,7 +32,7 @@ export function appPursuitDeps(): AIPursueDeps {
     scoreListAiFootballFavgetList: () => HttpRequest.scoreListAiFootballFavgetList(),
     scoreListAiFootballSendList: (json) => HttpRequest.scoreListAiFootballSendList(json),
     pushKey: () => pushKeyMD5(),
-    reloadFavourites: () => void App.scoreMainProvider.scoreListFootballFavList?.().catch(() => undefined),
+    reloadFavourites: () => void App.scoreMainProvider.scoreListFootballFavList?.().catch(ignore()),
     openRoute: (name, param) => open(name, param),
     toast: (text) => ToastUtil.showMsg(text),
     isTrialCardDue: (userId, dataType) => isTrialCardDue(userId, dataType),

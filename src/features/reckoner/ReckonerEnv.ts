@@ -4,11 +4,12 @@ import { BuildConfig } from '@/config/BuildConfig';
 import { envAllowList, isAllowedAddress } from '@/core/hostAllowList';
 import { asText } from '@/bean/json';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { DialogPlayVideoUtil, VipTimerManage } from '@/kit';
+import { DialogPlayVideoUtil } from '@/kit';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ignore } from '@/core/ignore';
 import { isTrialCardDue, showHintBigDataDialog } from '@/features/bigdata/public';
 import type { ReckonerEnv } from './ReckonerMainProvider';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 export function defaultReckonerEnv(): ReckonerEnv {
   return {

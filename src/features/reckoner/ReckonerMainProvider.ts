@@ -25,6 +25,7 @@ import { handicapTable, HANDICAP_LINE_KEYS, WATER_LIST, type LineTable } from '.
 import { remedyPlans } from './calc/remedy';
 import { GOAL_LINES, totalGoalsVerdict, type BallVerdict } from './calc/totalGoals';
 import { winDrawLossRisks } from './calc/winDrawLoss';
+import { ignore } from '@/core/ignore';
 
 /** The reckoner's data type. */
 export const RECKONER_TYPE = '98';
@@ -232,7 +233,7 @@ export class ReckonerMainProvider extends ChangeNotifier {
 
   /** Loads the membership; a reply without the reckoner's entry is no membership, a failure changes nothing. */
   async bigDataGetLists(): Promise<void> {
-    const reply = await this.deps.getUserBuyBigData().catch(() => undefined);
+    const reply = await this.deps.getUserBuyBigData().catch(ignore());
     if (this.isDisposed) return;
     if (isMap(reply)) {
       const key = `dataType_${RECKONER_TYPE}`;
@@ -250,7 +251,7 @@ export class ReckonerMainProvider extends ChangeNotifier {
     this.isFirstDetail = false;
     const env = this.deps;
     const dataType = this.subjectData.datatype ?? RECKONER_TYPE;
-    const reply = await env.bigDataDetail(dataType).catch(() => undefined);
+    const reply = await env.bigDataDetail(dataType).catch(ignore());
     if (this.isDisposed) return;
     if (isMap(reply)) {
       this.videoUrl = '';
@@ -277,7 +278,7 @@ export class ReckonerMainProvider extends ChangeNotifier {
     if (offer === undefined) return;
     const { productId, dataType, days, price } = offer;
     const env = this.deps;
-    if (!(await env.trialCardDue(env.userId(), dataType).catch(() => false)) || this.isDisposed) return;
+    if (!(await env.trialCardDue(env.userId(), dataType).catch(ignore(false))) || this.isDisposed) return;
     env.showTrialCard({
       dataType,
       subtitle: S.of().code_100726(String(days)),
@@ -303,7 +304,7 @@ export class ReckonerMainProvider extends ChangeNotifier {
   async loadVideoHiden(dataType: string): Promise<void> {
     if (this.videoUrl === '') return;
     this.hideVideoHint = false;
-    this.hideVideoHint = await this.deps.videoHintShownLately(dataType).catch(() => true);
+    this.hideVideoHint = await this.deps.videoHintShownLately(dataType).catch(ignore(true));
     if (this.isDisposed) return;
     this.bag.timeout(() => {
       this.hideVideoHint = true;

@@ -5,10 +5,10 @@
  */
 import { useAppImage } from '@/app/theme/useTheme';
 import { textOf } from '@/bean/json';
-import { shownText } from '@/features/match/public';
 import { ExImage } from '@/kit';
 import { countBadge } from './feed/feedRows';
 import css from './ExpertAvatar.module.css';
+import { shownText } from '@/core/shownText';
 
 export interface ExpertAvatarProps {
   logo: unknown;

@@ -5,12 +5,12 @@
  */
 import type { ExpertList } from '@/bean/RecommendReportIndexBean';
 import { textOf } from '@/bean/json';
-import { shownText } from '@/features/match/public';
 import { ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { ExpertAvatar } from './ExpertAvatar';
 import { recordLabel } from './tips/tipCard';
 import css from './ExpertRow.module.css';
+import { shownText } from '@/core/shownText';
 
 export interface ExpertRowProps {
   expert: ExpertList;

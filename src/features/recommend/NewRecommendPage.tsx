@@ -10,7 +10,6 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
-import { shownText } from '@/features/match/public';
 import { updateScoreLanguage } from '@/features/score/public';
 import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
@@ -21,6 +20,7 @@ import { LanguageSwitch } from './LanguageSwitch';
 import { CenterTab, NewRecommendProvider, defaultNewRecommendDeps } from './NewRecommendProvider';
 import { RecommendSlotPage } from './slots';
 import css from './NewRecommendPage.module.css';
+import { shownText } from '@/core/shownText';
 
 function useNewRecommendProvider(): NewRecommendProvider {
   const [provider] = useState(

@@ -12,6 +12,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textOf } from '@/bean/json';
 import { CENTER_SWITCH_MS, CenterTabs, realTimers, type CenterTabsDeps } from './CenterTabs';
+import { ignore } from '@/core/ignore';
 
 export const CenterTab = Object.freeze({ database: 0, football: 1, community: 2 });
 
@@ -66,7 +67,7 @@ export class NewRecommendProvider extends CenterTabs {
 
   /** Reads the stored language into `languageIndex`. */
   async setLanguage(): Promise<void> {
-    const stored = await this.deps.readLanguage().catch(() => undefined);
+    const stored = await this.deps.readLanguage().catch(ignore());
     if (this.isDisposed) return;
     this.languageIndex = stored === 0 || stored === 1 || stored === 2 ? stored : 0;
     this.notifyListeners();

@@ -11,6 +11,7 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
 import { httpUi } from '@/net/HttpUi';
+import { ignore } from '@/core/ignore';
 
 export interface ExpertFollowDeps {
   isLogin(): boolean;
@@ -62,8 +63,6 @@ export async function followExpert(
     deps.toast(S.current.code_576);
     return 'self';
   }
-  const reply = await deps
-    .toggle(userId, { expertId: id, pushUniqueKey: deps.pushKey() })
-    .catch(() => undefined);
+  const reply = await deps.toggle(userId, { expertId: id, pushUniqueKey: deps.pushKey() }).catch(ignore());
   return typeof reply === 'boolean' ? { followed: reply } : 'failed';
 }

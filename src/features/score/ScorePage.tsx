@@ -14,7 +14,7 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { useAppServices } from '@/app/Services';
 import { useSelect } from '@/core/useNotifier';
-import { ChatBubble, ExImage, ExTap, rem, TextPainterUtil, VipTimerManage } from '@/kit';
+import { ChatBubble, ExImage, ExTap, rem, TextPainterUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { NetworkUtil } from '@/net/NetworkUtil';
 import { scoreMethodChannel } from '@/platform/ScoreMethodChannel';
@@ -28,6 +28,7 @@ import { ScoreEnum, ScoreProvider, type ScoreProviderDeps, defaultScoreProviderD
 import { ScoreEmptyPage, ScoreSlotPage } from './ScoreSlotPages';
 import css from './ScorePage.module.css';
 import './scoreTokens.css';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 /** The sports the configuration shows, in their fixed order, with their tab labels. */
 export function scoreSports(hasAccess: (code: string) => boolean): { sport: ScoreEnum; label: string }[] {

@@ -23,6 +23,7 @@ import type { QueryMap } from '@/net/HttpRequest';
 import { oddsCompanyId } from '@/net/DeviceUtil';
 import { cellNumber, rowId, sortByKeys } from './ScoreRow';
 import { FrameNotes, LiveLists, PushHold, RowIndex, ScreenGroup } from './ScoreStoreParts';
+import { ignore } from '@/core/ignore';
 
 /** The tab groups that each keep a quick filter and a league filter. */
 export type TabGroup = 'live' | 'result' | 'schedule';
@@ -329,7 +330,7 @@ export abstract class ScoreStore<
     await this.ready;
     const seq = ++this.seq.live;
     const key = this.requestKey();
-    const reply = await this.calls.live({ comId: this.comId }, needDialog).catch(() => undefined);
+    const reply = await this.calls.live({ comId: this.comId }, needDialog).catch(ignore());
     if (seq !== this.seq.live || key !== this.requestKey()) return;
     this.answered();
     this.applyLiveReply(reply);
@@ -370,7 +371,7 @@ export abstract class ScoreStore<
     const day = dayOf();
     const seq = ++this.seq[kind];
     const key = this.requestKey(day);
-    const reply = await this.calls[kind](day, { comId: this.comId }, needDialog).catch(() => undefined);
+    const reply = await this.calls[kind](day, { comId: this.comId }, needDialog).catch(ignore());
     if (seq !== this.seq[kind] || key !== this.requestKey(dayOf())) return undefined;
     this.answered();
     const bean = this.rules.decode(reply);
@@ -390,7 +391,7 @@ export abstract class ScoreStore<
    */
   protected async favouritesReply(seq: number, needDialog: boolean): Promise<{ reply: unknown } | undefined> {
     const key = this.requestKey();
-    const reply = await this.calls.fav({ comId: this.comId }, needDialog).catch(() => undefined);
+    const reply = await this.calls.fav({ comId: this.comId }, needDialog).catch(ignore());
     if (seq !== this.seq.fav || key !== this.requestKey()) return undefined;
     return { reply };
   }

@@ -1,5 +1,5 @@
 /** The kick-off and tip-off times of the score rows, as the rows show them. */
-import { toAvailableTime } from '@/kit';
+import { toAvailableTime } from '@/core/time/TimeText';
 
 /** Kick-off texts as shown, by server text: rows share kick-offs, and a patch rarely moves one. */
 const shownTimes = new Map<string, string>();

@@ -17,7 +17,6 @@ import {
   ExSmartRefresher,
   ExTap,
   ExTitleView,
-  serverTimeInZone,
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
@@ -32,6 +31,7 @@ import type { UserAssetListDto } from './AssetRecords';
 import { tasksUi } from './tasksUi';
 import { TaskIcon } from './art/TaskArt';
 import css from './AccountDetailPage.module.css';
+import { serverTimeInZone } from '@/core/time/AppTime';
 
 function Arrow() {
   return (

@@ -10,6 +10,7 @@ import { asInt, asNumber, isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
 import type { TasksEnv } from './TasksEnv';
 import { UserAssetListDto, dayOf, isRangeTooLong, requestDayText, shortDayText } from './AssetRecords';
+import { ignore } from '@/core/ignore';
 
 export const PAGE_SIZE = 15;
 
@@ -97,7 +98,7 @@ export class AccountDetailProvider extends ChangeNotifier {
           statType: String(this.statType),
         },
       })
-      .catch(() => undefined);
+      .catch(ignore());
     done();
     if (this.isDisposed || generation !== this.generation || !isMap(reply)) return;
     const diamonds = asNumber(reply.diamondCount);

@@ -6,6 +6,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { asJsonInteger, isMap, textOf, type JsonMap } from '@/bean/json';
 import type { TasksEnv } from './TasksEnv';
+import { ignore } from '@/core/ignore';
 
 export interface LevelColours {
   /** The title bar's gradient, top left to bottom right. */
@@ -98,7 +99,7 @@ export class MinepayVipProvider extends ChangeNotifier {
   }
 
   async getVIPMainList(): Promise<void> {
-    const reply = await this.env.getVIPMainList().catch(() => undefined);
+    const reply = await this.env.getVIPMainList().catch(ignore());
     if (this.isDisposed || !Array.isArray(reply) || reply.length === 0) return;
     const levels: MineVipPayMainModel[] = [];
     reply.forEach((entry, position) => {

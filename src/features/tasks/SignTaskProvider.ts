@@ -16,6 +16,7 @@ import {
   type LvListItemModel,
   type Privilege,
 } from './TaskRecords';
+import { ignore } from '@/core/ignore';
 
 /** The gold top-up task: listed only as a daily task. */
 const GOLD_TOP_UP = '11';
@@ -52,10 +53,10 @@ export class SignTaskProvider extends ChangeNotifier {
     this.weekList = [];
     this.dailyTasks = [];
     this.otherTasks = [];
-    const reply = await this.env.getTaskMainList().catch(() => undefined);
+    const reply = await this.env.getTaskMainList().catch(ignore());
     if (this.isDisposed || !isMap(reply)) return;
     // The server pays the sign-in and the tasks done when it answers: the balances show it.
-    void this.env.reloadUser().catch(() => undefined);
+    void this.env.reloadUser().catch(ignore());
     try {
       this.apply(reply);
     } catch (e) {
@@ -90,7 +91,7 @@ export class SignTaskProvider extends ChangeNotifier {
   }
 
   async getLevelEquity(): Promise<void> {
-    const reply = await this.env.getLevelEquity().catch(() => undefined);
+    const reply = await this.env.getLevelEquity().catch(ignore());
     if (this.isDisposed) return;
     this.lvList = [];
     this.equityNames = [];

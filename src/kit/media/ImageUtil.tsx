@@ -5,6 +5,7 @@
  * optional crop, ending in a callback with the picture. The picker never throws to its caller;
  * the picture it hands over carries no metadata (no GPS position).
  */
+import { ignore } from '@/core/ignore';
 import { S } from '@/l10n/S';
 import { AppSettings } from '@/platform/AppSettings';
 import { Permissions, isUsable, type AppPermission, type PermissionStatus } from '@/platform/Permissions';
@@ -130,9 +131,12 @@ export const ImageUtil = Object.freeze({
     ExBottomSheet.showText(
       (position) => {
         if (position !== 1 && position !== 2) return;
-        pickFlow(position, isCrop, onPicked, onCancel).catch(
-          () => void ToastUtil.showMsg(mediaTexts.imageUnreadable()),
-        );
+        // A picture that cannot be read says so; a programming error still reaches the report.
+        pickFlow(position, isCrop, onPicked, onCancel)
+          .then(() => true, ignore(false))
+          .then((read) => {
+            if (!read) ToastUtil.showMsg(mediaTexts.imageUnreadable());
+          });
       },
       [s.code_10033, s.code_10032],
       { title: s.code_10059 },

@@ -12,7 +12,6 @@ import { ExRichText } from '../ExRichText';
 import { ExTap } from '../ExTap';
 import { ExTextView } from '../ExTextView';
 import { openLayer, type DialogHandle } from '../KitLayers';
-import { readDecimal } from '../NumberText';
 import dialogs from '../Dialogs.module.css';
 import { CloseCircleIcon } from '../media/assets/MediaIcons';
 import alipayIcon from './assets/pay-alipay.svg';
@@ -21,6 +20,7 @@ import wechatIcon from './assets/pay-wechat.svg';
 import css from './PayChannelSheet.module.css';
 import { asText } from '@/bean/json';
 import '../tokens.css';
+import { readDecimal } from '@/core/NumberText';
 
 /**
  * A pay channel as the server's channel list delivers it, completed by the caller with `img` (a

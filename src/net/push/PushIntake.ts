@@ -11,6 +11,7 @@
  * worker means running it there and handing the page `{ topic, value }` in batches.
  */
 import { EncryptUtils, loadedSyncCodec, loadSyncCodec } from '../EncryptUtils';
+import { ignore } from '@/core/ignore';
 
 /** Payload texts up to this many UTF-16 units decode synchronously. */
 export const SYNC_DECODE_LIMIT = 32 * 1024;
@@ -53,7 +54,7 @@ export class PushIntake {
     this.syncDecoder = opts.syncDecoder ?? loadedPushDecoder;
     // On the default decoder the intake brings the pure codec in itself: where nothing else on its
     // thread loads it (the push worker), every push would take the slower asynchronous road.
-    if (!opts.syncDecoder) void loadSyncCodec().catch(() => undefined);
+    if (!opts.syncDecoder) void loadSyncCodec().catch(ignore());
     this.decodeAsync = opts.decodeAsync ?? decodePushAsync;
   }
 

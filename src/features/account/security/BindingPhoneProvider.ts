@@ -14,6 +14,7 @@ import { PhoneCodeForm } from '@/features/login/public';
 import { S } from '@/l10n/S';
 import { SmsCodeType } from '@/net/SmsCode';
 import type { AccountEnv } from '../AccountEnv';
+import { ignore } from '@/core/ignore';
 
 /** Which page the form serves: it decides the enabling rule and the SMS code's purpose. */
 export type PhoneFormKind = 'bindAfterSocial' | 'bindNew' | 'change' | 'realName';
@@ -165,7 +166,7 @@ export class BindingPhoneProvider extends PhoneCodeForm {
   private storeRegionCode(): void {
     if (this.phoneText === '') return;
     App.regionCode = this.regionCode;
-    void this.env.saveString(REGION_CODE_KEY, this.regionCode).catch(() => undefined);
+    void this.env.saveString(REGION_CODE_KEY, this.regionCode).catch(ignore());
   }
 
   // ---- The binding after a social login ------------------------------------------------------
@@ -183,7 +184,7 @@ export class BindingPhoneProvider extends PhoneCodeForm {
         ...socialKeys(this.loginMethodType, this.socialOpenId, this.socialToken),
         regionCode,
       };
-      const reply = await this.env.userV2Login(body, !this.quietLogin).catch(() => undefined);
+      const reply = await this.env.userV2Login(body, !this.quietLogin).catch(ignore());
       if (this.isDisposed) return;
       const followedUp = afterFollowUp(this.env, this.close);
       if (reply === '11110&1' || reply === '11110&2') {
@@ -216,7 +217,7 @@ export class BindingPhoneProvider extends PhoneCodeForm {
         regionCode: '',
         ...socialKeys(this.loginMethodType, this.socialOpenId, this.socialToken),
       };
-      const reply = await this.env.userskipPhoneLogin(body, !this.quietLogin).catch(() => undefined);
+      const reply = await this.env.userskipPhoneLogin(body, !this.quietLogin).catch(ignore());
       if (this.isDisposed || !isMap(reply)) return;
       await this.completeSession(reply, '', this.regionCode);
     });
@@ -243,7 +244,7 @@ export class BindingPhoneProvider extends PhoneCodeForm {
   /** Sends a request that gives the account `phone`; its true keeps the number and the calling code. */
   private applyPhone(phone: string, request: () => Promise<unknown>): Promise<void> {
     return this.once(async () => {
-      const reply = await request().catch(() => undefined);
+      const reply = await request().catch(ignore());
       if (reply !== true || this.isDisposed) return;
       this.storeRegionCode();
       if (App.userInfo) App.userInfo.phoneNum = phone;
@@ -290,7 +291,7 @@ export class BindingPhoneProvider extends PhoneCodeForm {
           sms: this.codeText,
           regionCode: this.regionCode,
         })
-        .catch(() => undefined);
+        .catch(ignore());
       if (reply === undefined || reply === null || this.isDisposed) return;
       if (reply === true) {
         if (App.userInfo) {
@@ -308,7 +309,7 @@ export class BindingPhoneProvider extends PhoneCodeForm {
 
   /** The profile after a verification; only a fresh one closes the page with true. */
   async _getUserInfo(): Promise<void> {
-    const reply = await this.env.getUser().catch(() => undefined);
+    const reply = await this.env.getUser().catch(ignore());
     const user = isMap(reply) ? UserInfoBean.fromJson(reply) : undefined;
     if (!user || this.isDisposed) return;
     this.env.userState().updateUser(user);

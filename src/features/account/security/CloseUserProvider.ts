@@ -12,6 +12,7 @@ import { S } from '@/l10n/S';
 import { SmsCodeSender, SmsCodeType } from '@/net/SmsCode';
 import type { AccountEnv } from '../AccountEnv';
 import { isSet, shownText } from '../settings/SettingProvider';
+import { ignore } from '@/core/ignore';
 
 /** Seconds the policy must be open before "next" unlocks. */
 export const READ_SECONDS = 10;
@@ -98,7 +99,7 @@ export class CloseUserProvider extends ChangeNotifier {
 
   /** A new picture code; a failed request keeps the one shown. */
   async getPictureClick(): Promise<void> {
-    const reply = await this.env.tuverifyCode().catch(() => undefined);
+    const reply = await this.env.tuverifyCode().catch(ignore());
     if (!isMap(reply) || this.isDisposed) return;
     const img = reply.imgBytes;
     const id = reply.verifyId;
@@ -165,7 +166,7 @@ export class CloseUserProvider extends ChangeNotifier {
     let reply: unknown;
     try {
       const body = destroyBody(App.userInfo, this.smsText, this.codeText, this.verifyId);
-      reply = await this.env.destroy(body).catch(() => undefined);
+      reply = await this.env.destroy(body).catch(ignore());
     } finally {
       this.submitting = false;
     }
@@ -174,7 +175,7 @@ export class CloseUserProvider extends ChangeNotifier {
     if (reply === true) {
       this.env.toast(S.current.code_10074);
       this.env.userState().updateUser(undefined);
-      void this.env.clearLoginData().catch(() => undefined);
+      void this.env.clearLoginData().catch(ignore());
       // Back to the page under the settings page.
       this.env.popUntil('settingPage');
       this.env.closeTop(true);

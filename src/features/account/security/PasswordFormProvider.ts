@@ -11,6 +11,7 @@ import { isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { EncryptUtils } from '@/net/EncryptUtils';
 import type { AccountEnv } from '../AccountEnv';
+import { ignore } from '@/core/ignore';
 
 /** The shortest password taken; there is no longest and no rule on the kinds of characters. */
 export const PASSWORD_MIN = 6;
@@ -127,7 +128,7 @@ export class PasswordFormProvider extends ChangeNotifier {
     }
     const reply = await this.env
       .setPassword({ password: EncryptUtils.digestMd5(password), ackPassword: EncryptUtils.digestMd5(ack) })
-      .catch(() => undefined);
+      .catch(ignore());
     if (reply === undefined || this.isDisposed) return;
     // After a login, only a session whose profile has no password yet is marked.
     const mark = !this.isLogin || (App.isLogin && App.userInfo?.hasPassword !== true);
@@ -147,7 +148,7 @@ export class PasswordFormProvider extends ChangeNotifier {
         password: EncryptUtils.digestMd5(password),
         ackPassword: EncryptUtils.digestMd5(ack),
       })
-      .catch(() => undefined);
+      .catch(ignore());
     if (reply === undefined || this.isDisposed) return;
     this.env.toast(S.current.code_10069);
     await this.markPassword();

@@ -9,6 +9,7 @@ import { EncryptUtils } from '@/net/EncryptUtils';
 import { SmsCodeType } from '@/net/SmsCode';
 import type { AccountEnv } from '../AccountEnv';
 import { FieldSet, PASSWORD_MIN } from './PasswordFormProvider';
+import { ignore } from '@/core/ignore';
 
 export class ResetPasswordProvider extends PhoneCodeForm {
   /** The new password (0) and its confirmation (1), both masked at first. */
@@ -72,7 +73,7 @@ export class ResetPasswordProvider extends PhoneCodeForm {
           ackPassword: EncryptUtils.digestMd5(ack),
           regionCode: this.regionCode,
         })
-        .catch(() => undefined);
+        .catch(ignore());
     } finally {
       this.submitting = false;
     }

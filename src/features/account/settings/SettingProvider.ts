@@ -19,6 +19,7 @@ import type { SocialLoginResult } from '@/app/social/ThirdUtil';
 import { isUsableSocialId } from '@/features/login/public';
 import type { AccountEnv } from '../AccountEnv';
 import { appendPicture } from '../UploadName';
+import { ignore } from '@/core/ignore';
 
 /** The rows `editThirdInfo` handles. */
 export enum AccountbindingType {
@@ -218,10 +219,10 @@ export class SettingProvider extends ChangeNotifier {
   async outLogin(): Promise<void> {
     const sure = await this.env.confirm({ title: S.current.code_318 });
     if (!sure) return;
-    const reply = await this.env.loginOut().catch(() => undefined);
+    const reply = await this.env.loginOut().catch(ignore());
     if (reply !== true) return;
     this.env.userState().updateUser(undefined);
-    void this.env.clearLoginData().catch(() => undefined);
+    void this.env.clearLoginData().catch(ignore());
     this.close(true);
   }
 
@@ -242,8 +243,7 @@ export class SettingProvider extends ChangeNotifier {
       app.imageUrl = mine.imageUrl;
     }
     this.env.userState().updateUser(App.userInfo);
-    if (app && App.isLogin)
-      void this.env.saveLoginData(app, App.token, { isLogin: false }).catch(() => undefined);
+    if (app && App.isLogin) void this.env.saveLoginData(app, App.token, { isLogin: false }).catch(ignore());
   }
 
   updatePhone(): void {
@@ -300,7 +300,7 @@ export class SettingProvider extends ChangeNotifier {
       appendPicture(form, 'file', picture, 'user_avatar_', this.env.now());
     }
     form.append('nickName', nickName);
-    const reply = await this.env.setmodifyUser(form).catch(() => undefined);
+    const reply = await this.env.setmodifyUser(form).catch(ignore());
     const u = this.userInfo;
     if (reply === undefined || reply === null || !u) return;
     const text = typeof reply === 'string' ? reply : '';
@@ -363,7 +363,7 @@ export class SettingProvider extends ChangeNotifier {
 
   /** Sets the e-mail address; only the server's success changes the profile and closes the page with true. */
   async changeEmail(address: string): Promise<void> {
-    const reply = await this.env.bingUserMessage({ type: 2, email: address }).catch(() => undefined);
+    const reply = await this.env.bingUserMessage({ type: 2, email: address }).catch(ignore());
     if (reply !== true || !this.userInfo) return;
     this.userInfo.email = address;
     this.uopdateAPPUserINfo();
@@ -421,7 +421,7 @@ export class SettingProvider extends ChangeNotifier {
       kind === AccountbindingType.editAppleID
         ? { type, appleOpenId: openId, appleLoginToken: token }
         : { type, [field]: openId, accessToken: token };
-    const reply = await this.env.bingUserMessage(body).catch(() => undefined);
+    const reply = await this.env.bingUserMessage(body).catch(ignore());
     if (reply !== true || !this.userInfo || this.isDisposed) return;
     this.userInfo[field] = openId;
     this.env.toast(openId === '' ? S.current.code_100256 : S.current.code_10066);
@@ -468,7 +468,7 @@ export class SettingProvider extends ChangeNotifier {
     form.append('content', content);
     for (const p of pictures) form.append('files', p, p.name);
     form.append('information', information);
-    const reply = await this.env.yijianFeedback(form).catch(() => undefined);
+    const reply = await this.env.yijianFeedback(form).catch(ignore());
     if (reply !== true) return;
     this.close(true);
     this.env.toast(S.current.code_10057);

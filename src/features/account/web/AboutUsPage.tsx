@@ -15,6 +15,7 @@ import { EXSetCell, SetGroup } from '../settings/EXSetCell';
 import { openPolicy } from '../settings/SettingPage';
 import { AccountPage } from '../views/FormViews';
 import css from './WebPages.module.css';
+import { ignore } from '@/core/ignore';
 
 export const BBS_POLICY_PATH = '/policy/BBS_VRT.htm';
 
@@ -32,7 +33,7 @@ export default function AboutUsPage(_: PageProps) {
       .then(() => {
         if (live) void UpdateUtil.dealWithUpdate(App.appConfig);
       })
-      .catch(() => undefined);
+      .catch(ignore());
     return () => {
       live = false;
     };

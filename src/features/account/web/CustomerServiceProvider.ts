@@ -19,6 +19,7 @@ import { UrlConfig } from '@/net/UrlConfig';
 import type { AccountEnv } from '../AccountEnv';
 import { appendPicture } from '../UploadName';
 import { customerServiceAddress, customerServiceBase, serviceToken } from './WebAddress';
+import { ignore } from '@/core/ignore';
 
 /** The page keeps `isPicking` this long after a picture was picked, ms. */
 export const PICKED_GRACE_MS = 1000;
@@ -89,8 +90,8 @@ export class CustomerServiceProvider extends ChangeNotifier {
     this.started = true;
     const user = this.deps.user();
     const [deviceId, versionName] = await Promise.all([
-      this.deps.deviceId().catch(() => ''),
-      this.deps.versionName().catch(() => ''),
+      this.deps.deviceId().catch(ignore('')),
+      this.deps.versionName().catch(ignore('')),
     ]);
     if (this.isDisposed) return;
     this.token = serviceToken(
@@ -147,7 +148,7 @@ export class CustomerServiceProvider extends ChangeNotifier {
     const form = new FormData();
     appendPicture(form, 'file', picture, 'customer_service_', this.deps.now());
     form.append('token', this.token);
-    const reply = await this.deps.uploadImage(form).catch(() => undefined);
+    const reply = await this.deps.uploadImage(form).catch(ignore());
     if (typeof reply === 'string' && !this.isDisposed) this.answerPage(reply);
   }
 

@@ -40,9 +40,3 @@ export const appFloatingWindow: PinButtonPort = {
       .then((pins) => pins.pinAction(entry, onChanged))
       .catch(ignore()),
 };
-
-/** Forgets the run's pins (tests). */
-export function resetFloatingPins(): void {
-  made = undefined;
-  making = undefined;
-}

@@ -150,8 +150,6 @@ const ICON_MOTIFS: Readonly<
   determine_icon: { color: '#ff6a3d', motif: 'star' },
 };
 
-export const hasToolIcon = (name: string): boolean => Object.hasOwn(ICON_MOTIFS, name);
-
 /** A tool's icon (45 by 45); a name without a picture of its own gets the plain one. */
 export function ToolIcon({ name }: { name: string }) {
   const look = Object.hasOwn(ICON_MOTIFS, name)

@@ -29,12 +29,12 @@ import {
 } from '@/kit';
 import { AppImage } from '@/app/images/AppImage';
 import { S } from '@/l10n/S';
-import { MessageLoudspeakerPage } from '@/features/home/public';
 import { footballStore, updateScoreLanguage } from '@/features/score/public';
 import { DataHeaderArt, HotBadge, ToolIcon } from '../art/ModelArt';
 import { DataProvider, type DataDeps } from './DataProvider';
 import { PICTURE_NAME, shownBuyers, titleSize, toolRouteOf, type DataMainList } from './DataMainList';
 import css from './DataPage.module.css';
+import { MessageLoudspeakerPage } from '@/app/loudspeaker/MessageLoudspeakerPage';
 
 function appDataDeps(): DataDeps {
   return {

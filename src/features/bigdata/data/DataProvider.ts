@@ -14,6 +14,7 @@ import {
   toolsOfReply,
   type DataMainList,
 } from './DataMainList';
+import { ignore } from '@/core/ignore';
 
 export interface DataDeps {
   getBigDataList(): Promise<unknown>;
@@ -93,7 +94,7 @@ export class DataProvider extends ChangeNotifier {
   }
 
   async setLanguage(): Promise<number> {
-    const stored = await this.deps.readLanguage().catch(() => undefined);
+    const stored = await this.deps.readLanguage().catch(ignore());
     if (this.isDisposed) return this.languageIndex;
     this.languageIndex = stored === 0 || stored === 1 || stored === 2 ? stored : 0;
     this.changed();
@@ -103,13 +104,13 @@ export class DataProvider extends ChangeNotifier {
   /** Loads the tool list, then the model tags (whatever becomes of the list). */
   async load(): Promise<void> {
     const seq = ++this.loadSeq;
-    const reply = await this.deps.getBigDataList().catch(() => undefined);
+    const reply = await this.deps.getBigDataList().catch(ignore());
     if (this.isDisposed || seq !== this.loadSeq) return;
     const tools = toolsOfReply(reply);
     if (tools !== undefined && tools.length > 0) this.show(tools);
     // No entry with a name, or a first load that failed: the built-in list; a later failure keeps the cards.
     else if (tools !== undefined || this.toolList.length === 0) this.show(builtInTools());
-    const tags = await this.deps.getModelTag().catch(() => undefined);
+    const tags = await this.deps.getModelTag().catch(ignore());
     if (this.isDisposed || seq !== this.loadSeq) return;
     this.show(sortTools(applyTags(this.toolList, tagMapOf(tags), this.deps.hasAccess('ai_tag_per'))));
   }

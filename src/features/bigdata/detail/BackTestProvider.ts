@@ -19,6 +19,7 @@ import {
   steppedMultiplier,
   type BackTestMap,
 } from './stake';
+import { ignore } from '@/core/ignore';
 
 export interface BackTestEnv {
   bigDataBackGetList(body: BodyMap): Promise<unknown>;
@@ -55,7 +56,7 @@ export class BackTestProvider extends ChangeNotifier {
   /** Loads the picks; the promise settles once the reply has been handled (the pull-down ends then). */
   async bigDataBackGetList(): Promise<void> {
     const tag = ++this.asked;
-    const reply = await this.env.bigDataBackGetList({ bigDataType: BACK_TEST_TYPE }).catch(() => undefined);
+    const reply = await this.env.bigDataBackGetList({ bigDataType: BACK_TEST_TYPE }).catch(ignore());
     if (this.isDisposed || tag !== this.asked) return;
     this.countText = '0';
     this.replyDate = '';

@@ -10,6 +10,7 @@ import { isMap, textOf } from '@/bean/json';
 import type { BodyMap } from '@/net/HttpRequest';
 import { BigDataHZModel } from '../BigDataHZModel';
 import { adviceTextOf, outcomeListOf, trendsOf, type OutcomeEntry, type TrendRun } from './detailReading';
+import { ignore } from '@/core/ignore';
 
 /** What the detail store needs around it; the pages pass the app's, tests a fake. */
 export interface ModelDetailEnv {
@@ -116,7 +117,7 @@ export class ModelDetailProvider extends ChangeNotifier {
   ): Promise<void> {
     if (!MATCH_ID.test(this.matchId)) return this.setStatus(this.detailModel ? 'ready' : 'empty');
     const tag = ++this.asked;
-    const reply = await send({ matchId: this.matchId, ...extra }).catch(() => undefined);
+    const reply = await send({ matchId: this.matchId, ...extra }).catch(ignore());
     if (this.isDisposed || tag !== this.asked) return;
     if (isMap(reply) && isMap(reply.detail)) this.apply(reply.detail, bothTeamsScore);
     this.status = this.detailModel ? 'ready' : 'empty';

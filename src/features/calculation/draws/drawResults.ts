@@ -11,8 +11,6 @@ import { S } from '@/l10n/S';
 export const POOL_KEYS = ['wilo', 'hafu', 'goal'] as const;
 export type PoolKey = (typeof POOL_KEYS)[number];
 
-export const isPoolKey = (key: string): key is PoolKey => (POOL_KEYS as readonly string[]).includes(key);
-
 /** An issue as the requests take it: digits only. */
 export const isIssue = (issue: string): boolean => /^\d+$/.test(issue);
 

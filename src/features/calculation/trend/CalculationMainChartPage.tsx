@@ -9,16 +9,7 @@ import { AppImage } from '@/app/images/AppImage';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { ValueNotifier } from '@/core/ChangeNotifier';
 import { useSelect } from '@/core/useNotifier';
-import {
-  ChatBubbleHint,
-  DialogUtil,
-  ExImage,
-  ExScaffold,
-  ExTap,
-  ExTitleView,
-  ShotManageTool,
-  VipTimerManage,
-} from '@/kit';
+import { ChatBubbleHint, DialogUtil, ExImage, ExScaffold, ExTap, ExTitleView, ShotManageTool } from '@/kit';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
 import { showPictureShareSheet } from '../shareCard';
@@ -26,6 +17,7 @@ import { CalculationChartItemPage } from './CalculationChartItemPage';
 import { CalculationChartProvider, PAGE_SIZES, type ChartEnv } from './CalculationChartProvider';
 import { FilterType, letChipLabel, spChipLabel } from './trendStats';
 import css from './CalculationMainChartPage.module.css';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 /** The mode hint's throttle id. */
 const MODE_HINT_ID = '18200';

@@ -11,6 +11,7 @@ import { App } from '@/core/App';
 import type { EventBus } from '@/core/events/EventBus';
 import { DatabaseFollowLeagueOrTeamEvent } from '../DatabaseEvents';
 import { DatabaseFollowStore, followListKeyOf, movedInList, type FollowedEntry } from './DatabaseFollowStore';
+import { ignore } from '@/core/ignore';
 
 export interface FollowTabDeps {
   follows: DatabaseFollowStore;
@@ -63,7 +64,7 @@ export class DatabaseFollowTabProvider extends ChangeNotifier {
   /** Reads the stored list of `index` into `followList`, unless another read or switch came since. */
   async getLeagueOrTeamList(index: number): Promise<void> {
     const tag = ++this.readTag;
-    const list = await this.deps.follows.read(followListKeyOf(index)).catch(() => undefined);
+    const list = await this.deps.follows.read(followListKeyOf(index)).catch(ignore());
     if (this.isDisposed || tag !== this.readTag || index !== this.followType) return;
     this.followList = list ?? [];
     this.followListVersion++;
@@ -103,7 +104,7 @@ export class DatabaseFollowTabProvider extends ChangeNotifier {
    */
   async cancelLeagueOrTeamItem(id: string): Promise<void> {
     const type = this.followType;
-    await this.deps.follows.remove(followListKeyOf(type), id).catch(() => undefined);
+    await this.deps.follows.remove(followListKeyOf(type), id).catch(ignore());
     if (this.isDisposed || type !== this.followType) return;
     await this.getLeagueOrTeamList(type);
   }
@@ -113,7 +114,7 @@ export class DatabaseFollowTabProvider extends ChangeNotifier {
     this.followList = movedInList(this.followList, from, drop);
     // A read under way would bring the old order back.
     this.readTag++;
-    void this.deps.follows.save(followListKeyOf(this.followType), this.followList).catch(() => false);
+    void this.deps.follows.save(followListKeyOf(this.followType), this.followList).catch(ignore(false));
     this.followListVersion++;
     this.notifyListeners();
   }

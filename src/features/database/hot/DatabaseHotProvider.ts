@@ -114,7 +114,7 @@ export class DatabaseHotProvider extends ChangeNotifier {
   }
 
   private async readVisits(): Promise<void> {
-    const stored = await this.deps.readVisits().catch(() => []);
+    const stored = await this.deps.readVisits().catch(ignore([]));
     if (this.isDisposed) return;
     const visits = stored.map((e) => ReCentLeagueList.fromJson(e)).filter((r) => r !== undefined);
     if (visits.length === 0) return;

@@ -14,9 +14,10 @@
  */
 import { DataA, type DataB } from '@/bean/DatabaseCompetitionBean';
 import { asId, asInt, asNumber, asText } from '@/bean/json';
-import { formatLocal, parseServerTime, readDecimal } from '@/kit';
 import { S } from '@/l10n/S';
 import { labelOf } from './sections';
+import { formatLocal, parseServerTime } from '@/core/time/AppTime';
+import { readDecimal } from '@/core/NumberText';
 
 export type RowVariant = 'rounds' | 'sheet' | 'team';
 

@@ -69,7 +69,7 @@ export class RecommendDatabaseSearchProvider extends ChangeNotifier {
   }
 
   async getHitSearchList(): Promise<void> {
-    const stored = await this.deps.readHistory().catch(() => undefined);
+    const stored = await this.deps.readHistory().catch(ignore());
     if (this.isDisposed) return;
     this.historyList = (stored ?? []).slice(0, HISTORY_MAX);
     this.showHistory();

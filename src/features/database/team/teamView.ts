@@ -4,10 +4,10 @@
  */
 import type { BaseInfo, HeadData, HonorData, SeasonRank } from '@/bean/DatabaseTeamInfo';
 import { asNumber, asText, type Json } from '@/bean/json';
-import { getNewDecimalCut } from '@/kit';
 import { S } from '@/l10n/S';
 import { shortSeason } from '../seasonText';
 import { zoneColorOf } from '../standings/standingsTables';
+import { getNewDecimalCut } from '@/core/NumberText';
 
 const present = (v: Json | undefined): v is Exclude<Json, null> => v !== null && v !== undefined;
 const text = (v: Json | undefined): string => asText(v) ?? '';

@@ -21,12 +21,12 @@ import {
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
-import { shownText } from '@/features/match/public';
 import { ExpertAvatar, idText } from '@/features/recommend/public';
 import { billboardValueOf, periodLabels, podiumOf, type BillboardValue } from './billboardValue';
 import { ExpertBillboardProvider } from './ExpertBillboardProvider';
 import type { ListOfTopBean } from './ListOfTopBean';
 import css from './ExpertBillboardPage.module.css';
+import { shownText } from '@/core/shownText';
 
 function ValueText({ v }: { v: BillboardValue }) {
   return (

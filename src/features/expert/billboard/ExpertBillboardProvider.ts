@@ -11,6 +11,7 @@ import { isMap } from '@/bean/json';
 import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
 import { appExpertFollowDeps, followExpert, type ExpertFollowDeps } from '@/features/recommend/public';
 import { ListOfTopBean } from './ListOfTopBean';
+import { ignore } from '@/core/ignore';
 
 /** The server's period codes by main tab: days (命中), matches (回报), current or longest streak (连中). */
 export const PERIOD_CODES: readonly (readonly number[])[] = [
@@ -73,7 +74,7 @@ export class ExpertBillboardProvider extends ChangeNotifier {
     const code = codes[Math.min(Math.max(period, 0), codes.length - 1)];
     const reply = await this.deps
       .listOfTop({ sortType: tab + 1, limit: BILLBOARD_LIMIT, sortGroup: code })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed) return;
     if (!isMap(reply)) {
       // Nothing changes on screen for a period already shown; one never shown offers its way back.

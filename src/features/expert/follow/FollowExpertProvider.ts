@@ -8,6 +8,7 @@ import { isMap, textOf } from '@/bean/json';
 import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
 import { appExpertFollowDeps, followExpert, type ExpertFollowDeps } from '@/features/recommend/public';
 import { ExpertRowRecord, rowsOf } from '../ExpertRowRecord';
+import { ignore } from '@/core/ignore';
 
 export interface FollowExpertDeps extends ExpertFollowDeps {
   followedList(query: QueryMap): Promise<unknown>;
@@ -30,7 +31,7 @@ export class FollowExpertProvider extends ChangeNotifier {
   }
 
   async recommendFootballFollowReport(): Promise<void> {
-    const reply = await this.deps.followedList({ sortType: '1' }).catch(() => undefined);
+    const reply = await this.deps.followedList({ sortType: '1' }).catch(ignore());
     if (this.isDisposed) return;
     if (!isMap(reply)) {
       if (!this.loaded) {

@@ -12,17 +12,8 @@ import { useAppImage } from '@/app/theme/useTheme';
 import type { RecommendList } from '@/bean/ExpertDetailBean';
 import { asId, textOf } from '@/bean/json';
 import { useNotifier, useSelect } from '@/core/useNotifier';
-import {
-  ExImage,
-  ExSmartRefresher,
-  ExTap,
-  ScrollController,
-  StringEx,
-  serverTimeInZone,
-  useRefreshController,
-} from '@/kit';
+import { ExImage, ExSmartRefresher, ExTap, ScrollController, StringEx, useRefreshController } from '@/kit';
 import { S } from '@/l10n/S';
-import { shownText } from '@/features/match/public';
 import { matchLine, playLabel, priceLabel, stampOf, viewsText } from '@/features/recommend/public';
 import { ExAnalyzeWidget } from '../chart/ExAnalyzeWidget';
 import {
@@ -37,9 +28,10 @@ import {
   streakOf,
 } from './expertRecord';
 import { MyCreationProvider } from './MyCreationProvider';
-import { serverDateTime } from '@/features/match/public';
 import { tapSwitch } from '../switchTaps';
 import css from './ExpertsInfoPage.module.css';
+import { serverTimeInZone } from '@/core/time/AppTime';
+import { shownText, serverDateTime } from '@/core/shownText';
 
 const idOk = (id: string) => /^\d{1,19}$/.test(id.trim());
 

@@ -18,6 +18,7 @@ import {
   type ExpertFollowDeps,
 } from '@/features/recommend/public';
 import { COLLAPSIBLE_HEIGHT, sortedWindows } from './expertRecord';
+import { ignore } from '@/core/ignore';
 
 export interface ExpertPageDeps extends ExpertFollowDeps {
   /** The expert detail of a user id, with the wait dialog when asked. */
@@ -64,7 +65,7 @@ export class MyCreationProvider extends ChangeNotifier {
   }
 
   async expertDetail(needDialog = false): Promise<void> {
-    const reply = await this.deps.detail(this.userId, needDialog).catch(() => undefined);
+    const reply = await this.deps.detail(this.userId, needDialog).catch(ignore());
     if (this.isDisposed || !(reply instanceof ExpertDetailBean || isMap(reply))) return;
     const bean = ExpertDetailBean.fromJson(reply);
     if (!bean) return;
@@ -101,7 +102,7 @@ export class MyCreationProvider extends ChangeNotifier {
         expertId,
         pushUniqueKey: this.deps.pushKey(),
       })
-      .catch(() => undefined);
+      .catch(ignore());
     const n = typeof reply === 'number' ? Math.trunc(reply) : undefined;
     if (this.isDisposed || n === undefined) return;
     if (this.expertDetailBean) this.expertDetailBean.isPushRecommend = n;

@@ -5,9 +5,9 @@
  */
 import type { ExpandAttrs, ExpertDetailBean, RecommendList } from '@/bean/ExpertDetailBean';
 import { asNumber, asText, textOf } from '@/bean/json';
-import { shownText } from '@/features/match/public';
 import { exactText } from '@/features/recommend/public';
 import { S } from '@/l10n/S';
+import { shownText } from '@/core/shownText';
 
 /** The windows sorted by size, smallest first; a window without a readable size counts as 0. */
 export function sortedWindows(attrs: readonly ExpandAttrs[] | undefined): ExpandAttrs[] {

@@ -8,6 +8,7 @@ import { textOf } from '@/bean/json';
 import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
 import { appExpertFollowDeps, followExpert, type ExpertFollowDeps } from '@/features/recommend/public';
 import { rowsOf, type ExpertRowRecord } from '../ExpertRowRecord';
+import { ignore } from '@/core/ignore';
 
 /** A row's card and the gap under it; the first card has the gap above it too. */
 export const CARD_HEIGHT = 89;
@@ -67,7 +68,7 @@ export class MoreExpertProvider extends ChangeNotifier {
   }
 
   async recommendFootballReportIndex(): Promise<void> {
-    const reply = await this.deps.expertIndex({ sortType: '1' }).catch(() => undefined);
+    const reply = await this.deps.expertIndex({ sortType: '1' }).catch(ignore());
     if (this.isDisposed) return;
     if (!Array.isArray(reply)) {
       if (!this.loaded) {

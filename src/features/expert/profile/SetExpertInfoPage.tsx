@@ -5,10 +5,10 @@ import { useAppImage } from '@/app/theme/useTheme';
 import { useSelect } from '@/core/useNotifier';
 import { ExImage, ExScaffold, ExTap, ExTitleView, ImageCompressUtil, ImageUtil } from '@/kit';
 import { S } from '@/l10n/S';
-import { shownText } from '@/features/match/public';
 import { SetExpertInfoProvider, defaultProfileParts } from './SetExpertInfoProvider';
 import { useFirstFrameLoad } from '../useFirstFrame';
 import css from './SetExpertInfoPage.module.css';
+import { shownText } from '@/core/shownText';
 
 const appProfileDeps = () => ({
   ...defaultProfileParts,

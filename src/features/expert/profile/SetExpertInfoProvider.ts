@@ -12,6 +12,7 @@ import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
 import { httpUi } from '@/net/HttpUi';
 import { avatarForm } from './uploadName';
+import { ignore } from '@/core/ignore';
 
 export interface ExpertProfileDeps {
   userId(): string | undefined;
@@ -66,7 +67,7 @@ export class SetExpertInfoProvider extends ChangeNotifier {
   async expertDetail(): Promise<void> {
     const id = this.deps.userId();
     if (id === undefined) return;
-    const reply = await this.deps.detail(id).catch(() => undefined);
+    const reply = await this.deps.detail(id).catch(ignore());
     if (this.isDisposed || !(reply instanceof ExpertDetailBean || isMap(reply))) return;
     const bean = ExpertDetailBean.fromJson(reply);
     if (!bean) return;
@@ -82,14 +83,14 @@ export class SetExpertInfoProvider extends ChangeNotifier {
   }
 
   async recommendExpertUpdateInfo(file: File): Promise<void> {
-    const picture = await this.deps.compress(file).catch(() => undefined);
-    const form = picture ? await avatarForm(picture, this.deps.now()).catch(() => undefined) : undefined;
+    const picture = await this.deps.compress(file).catch(ignore());
+    const form = picture ? await avatarForm(picture, this.deps.now()).catch(ignore()) : undefined;
     if (this.isDisposed) return;
     if (!form) {
       this.deps.toast(S.current.imageUnreadable);
       return;
     }
-    const reply = await this.deps.upload(form).catch(() => undefined);
+    const reply = await this.deps.upload(form).catch(ignore());
     if (this.isDisposed || reply === undefined || reply === null) return;
     this.deps.toast(S.current.code_592);
     await this.expertDetail();

@@ -12,7 +12,6 @@ import { textOf } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
 import { ExImage, ExTap, designScale, rem } from '@/kit';
 import { S } from '@/l10n/S';
-import { shownText } from '@/features/match/public';
 import { policyUrl } from '@/features/privacy/public';
 import { exactText } from '@/features/recommend/public';
 import { expansionOf } from '../home/expertRecord';
@@ -20,6 +19,7 @@ import { savingWithDecimal, yuanText } from './SubscribeDetailBean';
 import { SubscriptionExpertsProvider, subscriptionArgumentOf } from './SubscriptionExpertsProvider';
 import { tapSwitch } from '../switchTaps';
 import css from './SubscriptionExpertsPage.module.css';
+import { shownText } from '@/core/shownText';
 
 /** The subscription agreement's page on the policy host. */
 export const SUBSCRIBE_AGREEMENT_PATH = '/policy/Subscribe.htm';

@@ -16,6 +16,7 @@ import { defaultMallEnv, payKindOf, type PayKind } from '@/features/mall/public'
 import type { PayAnswer } from '@/app/social/ThirdUtil';
 import { appExpertFollowDeps, followExpert, type ExpertFollowDeps } from '@/features/recommend/public';
 import { ListBean, SubscribeDetailBean, yuanText } from './SubscribeDetailBean';
+import { ignore } from '@/core/ignore';
 
 /** The height of the header the sheet scrolls up over, design px. */
 export const SHEET_TOP = 160;
@@ -114,7 +115,7 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
   }
 
   async recommendSubscribeDetail(): Promise<void> {
-    const reply = await this.deps.packages(this.expertId).catch(() => undefined);
+    const reply = await this.deps.packages(this.expertId).catch(ignore());
     const bean = this.isDisposed ? undefined : SubscribeDetailBean.fromJson(reply);
     if (!bean) return;
     this.packages = bean.list;
@@ -126,7 +127,7 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
   }
 
   async expertDetail(): Promise<void> {
-    const reply = await this.deps.detail(this.userId).catch(() => undefined);
+    const reply = await this.deps.detail(this.userId).catch(ignore());
     if (this.isDisposed || !(reply instanceof ExpertDetailBean || isMap(reply))) return;
     const bean = ExpertDetailBean.fromJson(reply);
     if (!bean) return;
@@ -155,7 +156,7 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
     if (!maySwitch(this.deps, this.isOwnPage)) return;
     const reply = await this.deps
       .setting({ pushRecommendStatus: this.pushState === 1 ? 2 : 1, expertId: this.recordExpertId })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || typeof reply !== 'number') return;
     const n = Math.trunc(reply);
     if (this.expertDetailBean) this.expertDetailBean.isPushRecommend = n;
@@ -189,11 +190,11 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
     const rowId = asId(pkg?.values.id);
     if (!pkg || !rowId) return 'noPackage';
     // Offline no channel list can come, and the request layer shows nothing for that.
-    if (!(await this.deps.checkIsConnect().catch(() => true))) {
+    if (!(await this.deps.checkIsConnect().catch(ignore(true)))) {
       this.deps.toast(S.current.code_451);
       return 'stopped';
     }
-    const reply = await this.deps.payChannels(this.recordExpertId, { rowId }).catch(() => undefined);
+    const reply = await this.deps.payChannels(this.recordExpertId, { rowId }).catch(ignore());
     if (this.isDisposed || !Array.isArray(reply)) return 'stopped';
     const channels = reply.filter(isMap);
     if (channels.length === 0) return 'stopped';
@@ -217,13 +218,13 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
         expInfo: JSON.stringify({ pushKey: this.deps.pushKey(), devToken: this.deps.registerId() }),
         orderType: '27',
       })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || !isMap(order)) return 'stopped';
     // Only Alipay with channel type 1 and WeChat Pay with 2 take an order; any other pair stops here.
     const kind = payKindOf(channel.bankCode, { payChannelType: asInt(textOf(order.payChannelType)) ?? 0 });
     if (kind === undefined) return 'stopped';
     return this.deps.handOff(kind, order, () => {
-      void this.deps.reloadUser().catch(() => undefined);
+      void this.deps.reloadUser().catch(ignore());
       if (!this.isDisposed) void this.expertDetail();
     });
   }

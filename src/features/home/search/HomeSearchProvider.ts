@@ -15,6 +15,7 @@ import { HomeHotSearchBean } from '@/bean/HomeHotSearchBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { foldedHistory, HISTORY_MAX, recordWord } from '@/core/searchHistory';
 import { asText } from '@/bean/json';
+import { ignore } from '@/core/ignore';
 
 export const PAGE_SIZE = 20;
 export { HISTORY_MAX, HISTORY_FOLDED, recordWord } from '@/core/searchHistory';
@@ -106,7 +107,7 @@ export class HomeSearchProvider extends ChangeNotifier {
   }
 
   async getHitSearchList(): Promise<void> {
-    const stored = await this.deps.readHistory().catch(() => undefined);
+    const stored = await this.deps.readHistory().catch(ignore());
     if (this.isDisposed) return;
     this.hitSearchList = stored?.slice(0, HISTORY_MAX) ?? [];
     this.showHistory();
@@ -118,7 +119,7 @@ export class HomeSearchProvider extends ChangeNotifier {
     if (word !== '') {
       this.hitSearchList = recordWord(this.hitSearchList, word);
       this.showHistory();
-      void this.deps.saveHistory(this.hitSearchList).catch(() => undefined);
+      void this.deps.saveHistory(this.hitSearchList).catch(ignore());
     }
     return this.newsSearch(word);
   }
@@ -149,7 +150,7 @@ export class HomeSearchProvider extends ChangeNotifier {
     this.wanted = wanted;
     const reply = await this.deps.http
       .newsSearch({ content: word, pageNum: page, pageSize: PAGE_SIZE })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || this.wanted !== wanted) return;
     this.wanted = undefined;
     const bean = HomeHotNewsListBean.fromJson(reply);
@@ -188,7 +189,7 @@ export class HomeSearchProvider extends ChangeNotifier {
   clearHistory(): void {
     this.hitSearchList = [];
     this.showHistory();
-    void this.deps.removeHistory().catch(() => undefined);
+    void this.deps.removeHistory().catch(ignore());
   }
 
   private showHistory(): void {

@@ -20,7 +20,6 @@ import {
   ExTap,
   ExTextFiled,
   TextEditingController,
-  TimeUtil,
   useBackHandler,
   useRefreshController,
 } from '@/kit';
@@ -28,6 +27,7 @@ import { S } from '@/l10n/S';
 import { coverOf, countOf } from '../newsRowLook';
 import { HomeSearchProvider } from './HomeSearchProvider';
 import css from './SearchPage.module.css';
+import { TimeUtil } from '@/core/time/TimeText';
 
 /** A result card with its gap, design px (the card's CSS). */
 const RESULT_HEIGHT = 102;

@@ -7,6 +7,7 @@
 import { S } from '@/l10n/S';
 import { asNumber, isMap } from '@/bean/json';
 import type { PayAnswer } from '@/app/social/ThirdUtil';
+import { ignore } from '@/core/ignore';
 
 /** The payment apps: 0 Alipay, 1 WeChat Pay. */
 export type PayKind = 0 | 1;
@@ -66,7 +67,7 @@ export async function handOffOrder(
     deps.toast(S.current.payChannelUnsupported);
     return 'mismatch';
   }
-  const answer = await deps.handOff(kind, order, onPaid).catch((): PayAnswer => 'noAnswer');
+  const answer = await deps.handOff(kind, order, onPaid).catch(ignore<PayAnswer>('noAnswer'));
   if (isUnconfirmed(answer)) deps.toast(S.current.payConfirming);
   return answer;
 }

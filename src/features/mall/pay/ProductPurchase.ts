@@ -10,6 +10,7 @@ import type { HttpResult } from '@/net/HttpManager';
 import type { BodyMap } from '@/net/HttpRequest';
 import { S } from '@/l10n/S';
 import { handOffOrder, hasPayApp, type PayHandOffDeps, type PayResult } from './PayHandOff';
+import { ignore } from '@/core/ignore';
 
 /** A pay channel as the channel lists deliver it. */
 export type ChannelMap = Record<string, unknown> & {
@@ -60,7 +61,7 @@ export async function buyFromBalance(
       productId: product.id,
       productType: product.productType,
     })
-    .catch(() => undefined);
+    .catch(ignore());
   if (reply === undefined) return 'noReply';
   if (reply === '21007') {
     deps.toast(S.current.code_100720);
@@ -83,11 +84,11 @@ export async function chooseProductChannel(
   product: SoldProduct,
   alive: () => boolean = () => true,
 ): Promise<ChannelMap | undefined> {
-  if (!(await deps.checkIsConnect().catch(() => true))) {
+  if (!(await deps.checkIsConnect().catch(ignore(true)))) {
     deps.toast(S.current.code_451);
     return undefined;
   }
-  const reply = await deps.payTypeMallAndVIpList(product.id).catch(() => undefined);
+  const reply = await deps.payTypeMallAndVIpList(product.id).catch(ignore());
   if (!alive() || !Array.isArray(reply)) return undefined;
   const channels = reply.filter(isMap) as ChannelMap[];
   if (channels.length === 0) {
@@ -129,7 +130,7 @@ export async function orderAndHandOff(
       payChannelId: asText(channel.id) ?? '',
       productType: product.productType,
     })
-    .catch(() => undefined);
+    .catch(ignore());
   if (!alive()) return undefined;
   return handOffOrder(channel.bankCode, order, onPaid, deps);
 }

@@ -12,6 +12,7 @@ import { S } from '@/l10n/S';
 import { defaultMallEnv, type MallEnv } from '../MallEnv';
 import { handOffOrder, isUnconfirmed } from '../pay/PayHandOff';
 import { AccountTopUpModel, TopUpTypeModel } from './TopUpRecords';
+import { ignore } from '@/core/ignore';
 
 /** The agreement tick's id among the purchase pages. */
 export const TOP_UP_TICK_ID = '1000';
@@ -88,7 +89,7 @@ export class AccoundTopUpProvider extends ChangeNotifier {
   async accoundTopUpList(): Promise<void> {
     this.takeUser(this.env.user());
     this.fromServer = false;
-    const cached = (await this.env.cachedTopUpList().catch(() => undefined)) ?? '';
+    const cached = (await this.env.cachedTopUpList().catch(ignore())) ?? '';
     const offline = this.env.checkIsConnect().then(
       (connected) => {
         if (connected || this.fromServer || this.isDisposed) return;
@@ -106,7 +107,7 @@ export class AccoundTopUpProvider extends ChangeNotifier {
       (reply) => {
         if (!Array.isArray(reply) || this.isDisposed) return;
         this.fromServer = true;
-        if (reply.length > 0) void this.env.cacheTopUpList(JSON.stringify(reply)).catch(() => undefined);
+        if (reply.length > 0) void this.env.cacheTopUpList(JSON.stringify(reply)).catch(ignore());
         this.updateAllData(reply);
       },
       () => undefined,
@@ -133,19 +134,19 @@ export class AccoundTopUpProvider extends ChangeNotifier {
   }
 
   async getChecked(): Promise<void> {
-    this.isChecked = await this.env.getDayVipclick(TOP_UP_TICK_ID).catch(() => false);
+    this.isChecked = await this.env.getDayVipclick(TOP_UP_TICK_ID).catch(ignore(false));
   }
 
   updateChecked(): void {
     this.isChecked = !this.isChecked;
-    void this.env.setDayVipclick(TOP_UP_TICK_ID, this.isChecked).catch(() => undefined);
+    void this.env.setDayVipclick(TOP_UP_TICK_ID, this.isChecked).catch(ignore());
     if (!this.isDisposed) this.notifyListeners();
   }
 
   /** Reloads the profile into the app's user state (logged in only); a failed reply keeps the balances. */
   async getUserInfo(): Promise<void> {
     if (!this.env.isLogin()) return;
-    const came = await this.env.reloadUser().catch(() => false);
+    const came = await this.env.reloadUser().catch(ignore(false));
     if (!came || this.isDisposed) return;
     this.takeUser(this.env.user());
     this.changed();
@@ -188,7 +189,7 @@ export class AccoundTopUpProvider extends ChangeNotifier {
     this.changed();
     try {
       // Offline no channel list can come, and the request layer shows nothing for that.
-      if (!(await this.env.checkIsConnect().catch(() => true))) {
+      if (!(await this.env.checkIsConnect().catch(ignore(true)))) {
         this.env.toast(S.current.code_451);
         return;
       }
@@ -197,7 +198,7 @@ export class AccoundTopUpProvider extends ChangeNotifier {
           amount: String(product.discountPrice),
           userIdStr: this.env.md5(String(this.env.user()?.id ?? '')),
         })
-        .catch(() => undefined);
+        .catch(ignore());
       if (this.isDisposed) return;
       this.channels = Array.isArray(reply)
         ? reply.map((m, i) => TopUpTypeModel.fromJson(m, i)).filter((c): c is TopUpTypeModel => !!c)

@@ -14,12 +14,12 @@ import { ExTap, rem, screenPaddingTop, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { barInset, Crest } from '../football/FootballDetailHeader';
 import { BackDiscIcon, FollowStarIcon, PinIcon } from '../football/MatchIcons';
-import { serverDateTime, shownText } from '../football/tabs/common/shownText';
 import type { BasketballDetailProvider } from './BasketballDetailProvider';
 import type { BasketballMatchStore } from './BasketballMatchStore';
 import { BBStatus } from './basketballStatus';
 import { CourtBackdrop, HalfCourtIcon } from './BasketballIcons';
 import css from './BasketballDetailHeader.module.css';
+import { serverDateTime, shownText } from '@/core/shownText';
 
 /** Heights of the three areas, design px. */
 export const TITLE_BAR_HEIGHT = 88;

@@ -25,7 +25,6 @@ import { constructTime, countdownOf } from '../common/countdown';
 import { leaveTopics, retakeTopics, type DetailTopics } from '../common/detailTopics';
 import { readDetailArgument } from '../common/matchArgument';
 import { FootballDetail } from '../common/matchTabs';
-import { shownText } from '../football/tabs/common/shownText';
 import {
   appFloatingWindowView,
   noScroll,
@@ -37,6 +36,8 @@ import { deriveBasketballStatus, isHalves, type BasketballStatusFields } from '.
 import { BB_TAB_OF_ARGUMENT, basketballTabs } from './basketballTabs';
 import { basketballMatchStoreOf, type BasketballMatchStore } from './BasketballMatchStore';
 import { firstSection } from './liveSections';
+import { ignore } from '@/core/ignore';
+import { shownText } from '@/core/shownText';
 
 /** The advert placement of the match page, offered at every successful load. */
 export const MATCH_PAGE_ADVERT = '16';
@@ -101,7 +102,7 @@ export function appBasketballDeps(): BasketballDetailDeps {
     topics: mqttBasketballDetailTopics,
     floatingWindow: appFloatingWindowView,
     showAdvert: (code) =>
-      void import('@/app/advert/AdvertPopup').then((m) => m.showPopupAdvert(code)).catch(() => undefined),
+      void import('@/app/advert/AdvertPopup').then((m) => m.showPopupAdvert(code)).catch(ignore()),
     isTopMatchPage: () => true,
     chat: (matchId, isTop) => new MatchChatConnection(matchId, SPORT_BASKETBALL, { isTop }),
   };
@@ -209,7 +210,7 @@ export class BasketballDetailProvider extends ChangeNotifier implements Basketba
     this.updateFloatingIcon();
     const load = this.scoreBasketballDetail();
     this.chat = this.deps.chat(this.matchId, () => this.deps.isTopMatchPage());
-    void this.chat.start().catch(() => undefined);
+    void this.chat.start().catch(ignore());
     this.deps.topics.subscribe(this.matchId);
     return load;
   }
@@ -238,7 +239,7 @@ export class BasketballDetailProvider extends ChangeNotifier implements Basketba
   onForeground(): void {
     if (!this.deps.isTopMatchPage()) return;
     void this.scoreBasketballDetail();
-    void this.chat?.onForeground().catch(() => undefined);
+    void this.chat?.onForeground().catch(ignore());
   }
 
   onBackground(): void {
@@ -264,7 +265,7 @@ export class BasketballDetailProvider extends ChangeNotifier implements Basketba
 
   /** Loads the match; settles when the reply has been handled. */
   async scoreBasketballDetail(): Promise<void> {
-    const reply = await this.deps.requests.scoreBasketballDetail(this.matchId).catch(() => undefined);
+    const reply = await this.deps.requests.scoreBasketballDetail(this.matchId).catch(ignore());
     if (this.isDisposed) return;
     if (!(reply instanceof BasketballDetailBean)) {
       if (this.loadStatus !== 'ready') {
@@ -436,7 +437,7 @@ export class BasketballDetailProvider extends ChangeNotifier implements Basketba
     }
     const reply = await this.deps.requests
       .scoreListBasketballFavToggle(this.matchId, this.deps.pushKey())
-      .catch(() => undefined);
+      .catch(ignore());
     if (reply !== true || this.isDisposed) return;
     const store = this.deps.scoreStore;
     await store.scoreListBasketballFavList(true);

@@ -16,8 +16,8 @@ import { FootballDetail } from './FootballDetail';
 import type { FootballDetailProvider } from './FootballDetailProvider';
 import { advertLeavesMatchPage } from './tabs/common/advertJump';
 import { AdvertSquare } from './tabs/common/SlideAdvertCard';
-import { shownText } from './tabs/common/shownText';
 import css from './DetailOverlays.module.css';
+import { shownText } from '@/core/shownText';
 
 /** Height of the tips strip, design px. */
 export const TIPS_STRIP_HEIGHT = 42;

@@ -8,7 +8,7 @@ import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useSelect } from '@/core/useNotifier';
 import { asText, isFlag, textOf } from '@/bean/json';
-import { DialogUtil, ExImage, ExTap, formatLocal, parseServerTime, rem, screenPaddingTop } from '@/kit';
+import { DialogUtil, ExImage, ExTap, rem, screenPaddingTop } from '@/kit';
 import { S } from '@/l10n/S';
 import type { FootballDetailProvider } from './FootballDetailProvider';
 import {
@@ -22,6 +22,7 @@ import {
 } from './MatchIcons';
 import type { MatchScoreStore } from './MatchScoreStore';
 import css from './FootballDetailHeader.module.css';
+import { formatLocal, parseServerTime } from '@/core/time/AppTime';
 
 /** Heights of the header, design px: closed or opening video area, and open. */
 export const HEADER_HEIGHT = 88;

@@ -41,6 +41,7 @@ import { advertLeavesMatchPage } from './tabs/common/advertJump';
 import { SlideAdvertCard } from './tabs/common/SlideAdvertCard';
 import css from './LiveTab.module.css';
 import { textOf } from '@/bean/json';
+import { ignore } from '@/core/ignore';
 
 /** The legend, in its order: icon and label. */
 function legend(): ReadonlyArray<readonly [EventIconName, string]> {
@@ -501,7 +502,7 @@ export default function FootballDetailLivePage({ hub }: DetailTabProps) {
     }
     void live
       .scoreFootballTextLive(hub.matchId)
-      .catch(() => undefined)
+      .catch(ignore())
       .then(() => refresh.loadComplete());
   };
 

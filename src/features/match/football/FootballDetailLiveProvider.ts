@@ -20,6 +20,7 @@ import {
   type DetailRequests,
   type FootballDetailProvider,
 } from './FootballDetailProvider';
+import { ignore } from '@/core/ignore';
 
 /** How long the floating card stays slid in, ms. */
 export const SUSPENSION_CARD_MS = 5000;
@@ -103,9 +104,7 @@ export class FootballDetailLiveProvider extends ChangeNotifier {
     const firstPage = start === FIRST_TEXT_LIVE_ID;
     if (firstPage) this.firstPageSeq++;
     const seq = this.firstPageSeq;
-    const reply = await this.requests
-      .scoreFootballTextLive(matchId, { startMsgId: start })
-      .catch(() => undefined);
+    const reply = await this.requests.scoreFootballTextLive(matchId, { startMsgId: start }).catch(ignore());
     if (this.isDisposed || !Array.isArray(reply)) return;
     // A refresh asked since, or another page merged meanwhile: this reply is out of date.
     if (seq !== this.firstPageSeq || this.startMsgId !== start) return;

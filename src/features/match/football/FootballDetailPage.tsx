@@ -35,7 +35,6 @@ import {
   TextPainterUtil,
   useBackHandler,
   useRefreshController,
-  VipTimerManage,
 } from '@/kit';
 import { BULLET_MEASURE_SIZE } from './bulletComments';
 import {
@@ -69,6 +68,8 @@ import { goalCard } from './GoalDialog';
 import { matchScoreStoreOf } from './MatchScoreStore';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import css from './FootballDetailPage.module.css';
+import { ignore } from '@/core/ignore';
+import { VipTimerManage } from '@/core/VipTimerManage';
 
 /** The page's blink: one second forward, one second back. */
 const BLINK_MS = 1000;
@@ -271,7 +272,7 @@ export default function FootballDetailPage({ param, close }: PageProps) {
       else if (e instanceof ScorePreferredEvent) hub.setLandscapeDownUp();
     },
     started: () => {
-      void import('@/app/advert/AdvertPopup').then((m) => m.showPopupAdvert('15')).catch(() => undefined);
+      void import('@/app/advert/AdvertPopup').then((m) => m.showPopupAdvert('15')).catch(ignore());
       // The minute mark blinks: on while the page's blink runs forward, off while it runs back.
       let forward = true;
       hub.updateAnimationStatusIndex(1);

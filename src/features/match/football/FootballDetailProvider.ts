@@ -85,6 +85,7 @@ import {
   type BulletMessage,
   type BulletTone,
 } from './bulletComments';
+import { ignore } from '@/core/ignore';
 
 /** The `startMsgId` of a first text-live page. */
 export const FIRST_TEXT_LIVE_ID = '100000';
@@ -191,7 +192,7 @@ export function appDetailDeps(): FootballDetailDeps {
         App.isFootballDetailFirstOpenApp = true;
       },
       store: () =>
-        void SharedPreferencesUtil.saveBool('isFootballDetailFirstOpenApp', true).catch(() => false),
+        void SharedPreferencesUtil.saveBool('isFootballDetailFirstOpenApp', true).catch(ignore(false)),
     },
     chatRoom: (matchId, onMessage) => new MatchChatConnection(matchId, SPORT_FOOTBALL, { onMessage }),
     chatViewer: () => ({ isLogin: App.isLogin, userId: App.userInfo?.id ?? null }),
@@ -442,7 +443,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     const load = chat
       ? chat
           .start()
-          .catch(() => false)
+          .catch(ignore(false))
           .then(() => this.scoreFootballDetail())
       : this.scoreFootballDetail();
     this.deps.topics.subscribe(this.matchId);
@@ -460,7 +461,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
    */
   async onForeground(): Promise<void> {
     if (this.isDisposed || this.isCovered || this.matchId === '') return;
-    if (this.chat) await this.chat.onForeground().catch(() => false);
+    if (this.chat) await this.chat.onForeground().catch(ignore(false));
     const load = this.scoreFootballDetail();
     if (this.isNativeAnimation) void this.scoreFootballTextLive();
     await load;
@@ -528,7 +529,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
 
   /** Loads the match detail; settles when the reply has been applied. */
   async scoreFootballDetail(): Promise<void> {
-    const reply = await this.deps.requests.scoreFootballDetail(this.matchId).catch(() => undefined);
+    const reply = await this.deps.requests.scoreFootballDetail(this.matchId).catch(ignore());
     if (this.isDisposed) return;
     const detail = isMap(reply) ? FootballDetailBean.fromJson(reply) : undefined;
     if (!detail) {
@@ -701,7 +702,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
 
   /** Records the video hint, and notifies ten seconds later. */
   loadVideoHiden(): void {
-    void this.deps.videoHintThrottle(VIDEO_HINT_ID).catch(() => undefined);
+    void this.deps.videoHintThrottle(VIDEO_HINT_ID).catch(ignore());
     this.later(() => this.notifyIfMounted(), VIDEO_HINT_RENOTIFY_MS);
   }
 
@@ -887,7 +888,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
     const faces = this.deps.faceIcons();
     // The blocked list is read only for a message that passes the other tests first.
     if (!acceptsBullet(m, { on: this.isBulletCommentOn, faceIcons: faces, blocked: [] })) return;
-    const blocked = viewer.isLogin ? await this.deps.blockedSenders().catch(() => []) : [];
+    const blocked = viewer.isLogin ? await this.deps.blockedSenders().catch(ignore([])) : [];
     if (this.isDisposed || !acceptsBullet(m, { on: true, faceIcons: faces, blocked })) return;
     // Bullets fly over the video area: while it is closed nobody would see them go by.
     if (this.videoPlayState === 0) return;
@@ -1000,7 +1001,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   }
 
   private async reloadEventList(): Promise<void> {
-    const reply = await this.deps.requests.scoreFootballDetailEventList(this.matchId).catch(() => undefined);
+    const reply = await this.deps.requests.scoreFootballDetailEventList(this.matchId).catch(ignore());
     if (this.isDisposed || !Array.isArray(reply)) return;
     this.eventList = reply
       .map((m) => EventListCacheList.fromJson(m))
@@ -1115,7 +1116,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
 
   /** Reloads the animation sources; a reply that is no list changes nothing. */
   async scoreFootballDetailAnimation(): Promise<void> {
-    const reply = await this.deps.requests.scoreFootballDetailAnimation(this.matchId).catch(() => undefined);
+    const reply = await this.deps.requests.scoreFootballDetailAnimation(this.matchId).catch(ignore());
     if (this.isDisposed || !Array.isArray(reply)) return;
     this.animationList = reply
       .map((m) => FootballDetailAnimationBean.fromJson(m))
@@ -1199,7 +1200,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   async scoreFootballTextLive(): Promise<void> {
     const reply = await this.deps.requests
       .scoreFootballTextLive(this.matchId, { startMsgId: FIRST_TEXT_LIVE_ID })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || !Array.isArray(reply)) return;
     this.isTextLiveLoaded = true;
     const messages = textLiveMessages(reply);

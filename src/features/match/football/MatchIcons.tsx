@@ -116,17 +116,6 @@ export function DefaultCrestIcon({ size, ...p }: IconProps) {
   );
 }
 
-/** The animated-pitch entry: a small pitch. */
-export function PitchIcon({ size, ...p }: IconProps) {
-  return (
-    <svg viewBox="0 0 24 24" {...box(size)} aria-hidden {...p}>
-      <rect x="2.5" y="5" width="19" height="14" rx="2" {...line} strokeWidth={1.6} />
-      <path d="M12 5v14" {...line} strokeWidth={1.4} />
-      <circle cx="12" cy="12" r="2.6" {...line} strokeWidth={1.4} />
-    </svg>
-  );
-}
-
 /** A support thumb, pointing up. */
 export function ThumbIcon({ size, ...p }: IconProps) {
   return (

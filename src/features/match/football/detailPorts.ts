@@ -7,6 +7,7 @@ import { App } from '@/core/App';
 import { MqttTopic, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { appFloatingWindow } from '@/features/article/public';
 import type { DetailTopics } from '../common/detailTopics';
+import { ignore } from '@/core/ignore';
 
 export const mqttDetailTopics: DetailTopics = {
   subscribe: (id) => ScoreFootballMqtt.instance.subscriptionDetailLiveTheme(id),
@@ -95,7 +96,7 @@ export const lockOrientation: OrientationLock = (landscape) => {
   const orientation = (globalThis.screen as { orientation?: Lockable } | undefined)?.orientation;
   try {
     // Browsers refuse the lock outside full screen; the page then turns its media area itself.
-    void orientation?.lock?.(landscape ? 'landscape' : 'portrait')?.catch(() => undefined);
+    void orientation?.lock?.(landscape ? 'landscape' : 'portrait')?.catch(ignore());
   } catch {
     // As above.
   }

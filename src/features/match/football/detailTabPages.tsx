@@ -6,15 +6,13 @@
  * A page gets the match page's store and fills the height the page gives it; it scrolls (and
  * pulls to refresh) by itself inside the page's scroll view.
  */
-import { createTabTable, type TabLoader } from '../common/tabTable';
+import { createTabTable } from '../common/tabTable';
 import { FootballDetail } from './FootballDetail';
 import type { DetailTabProps } from './detailTabContext';
 import { hostedTab } from './tabs/hubTabHost';
 import { connectDetailTabs } from './detailTabSlots';
 
 export type { DetailTabModule, DetailTabProps } from './detailTabContext';
-
-export type DetailTabLoader = TabLoader<DetailTabProps>;
 
 const table = createTabTable<DetailTabProps>([
   [FootballDetail.live, () => import('./FootballDetailLivePage')],

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { constructTime } from '../common/countdown';
-import {
-  deriveStatus,
-  headerFade,
-  headerMinute,
-  supportShares,
-  titleFade,
-  type StatusFields,
-} from './matchStatus';
+import { deriveStatus, headerFade, supportShares, titleFade, type StatusFields } from './matchStatus';
+import { headerMinute } from '@/core/headerMinute';
 
 const before: StatusFields = {
   statusText: 'old',

@@ -3,6 +3,7 @@
  * shows, the half), derived from the match state, its minute and its data source.
  */
 import { asNumber, type Json } from '@/bean/json';
+import { headerMinute } from '@/core/headerMinute';
 import { S } from '@/l10n/S';
 
 export interface StatusFields {
@@ -33,17 +34,6 @@ const WORDS: Readonly<Record<number, () => string>> = {
 /** True for the data sources that carry live events and an animated pitch ("1" and "2"). */
 export function isLiveSource(sourceType: number): boolean {
   return sourceType === 1 || sourceType === 2;
-}
-
-/**
- * The minute as the header shows it: past 45 in the first half "45+" and the minutes beyond,
- * past 90 in the second half "90+" and the minutes beyond; anything else as it stands.
- */
-export function headerMinute(minute: string, halfIndex: number): string {
-  const m = asNumber(minute) ?? 0;
-  if (halfIndex === 0 && m > 45) return `45+${m - 45}`;
-  if (halfIndex === 1 && m > 90) return `90+${m - 90}`;
-  return minute;
 }
 
 /**

@@ -15,6 +15,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { buyFromBalance, defaultMallEnv, type MallEnv } from '@/features/mall/public';
 import type { BadgeDialogChoice } from './BadgeResultDialog';
 import { barsOf, type MineBadgeBarMode, type MineBadgeCellMode } from './BadgeRecords';
+import { ignore } from '@/core/ignore';
 
 /** The product type of a badge period. */
 export const BADGE_PRODUCT_TYPE = '90';
@@ -77,7 +78,7 @@ export class MinebadgeProvider extends ChangeNotifier {
 
   async mineselectHuiZhangList(done: () => void = () => {}): Promise<void> {
     const ask = ++this.listAsk;
-    const reply = await this.env.mineselectHuiZhangList().catch(() => undefined);
+    const reply = await this.env.mineselectHuiZhangList().catch(ignore());
     if (ask !== this.listAsk || this.isDisposed) return;
     const bars = barsOf(reply);
     if (bars) {
@@ -164,7 +165,7 @@ export class MinebadgeProvider extends ChangeNotifier {
   accountChangeuserSet(badge: MineBadgeCellMode | undefined = this.selectModel): Promise<void> {
     return this.guarded(async () => {
       if (!badge) return;
-      const reply = await this.env.mineHuizhangSetsetSelect(badge.spuId).catch(() => undefined);
+      const reply = await this.env.mineHuizhangSetsetSelect(badge.spuId).catch(ignore());
       if (reply === true || isMap(reply)) this.env.toast(S.current.code_100722);
       if (!this.isDisposed) await this.mineselectHuiZhangList();
     });
@@ -183,16 +184,16 @@ export class MinebadgeProvider extends ChangeNotifier {
       });
       if (this.isDisposed) return;
       if (outcome === 'short') {
-        await this.env.reloadUser().catch(() => false);
+        await this.env.reloadUser().catch(ignore(false));
         this.env.openRoute('accoundTopUpMainPage', { isSeletedbar: 0 });
         return;
       }
-      if (outcome === 'noReply') await this.env.reloadUser().catch(() => false);
+      if (outcome === 'noReply') await this.env.reloadUser().catch(ignore(false));
       if (outcome !== 'bought') return;
       bought = true;
       badge.spuId = badge.id;
       this.env.fire(TextEvents.minePageBangeAndCoupon);
-      await this.env.reloadUser().catch(() => false);
+      await this.env.reloadUser().catch(ignore(false));
     }).then(async () => {
       if (!bought || this.isDisposed) return;
       const choice = await this.env.badgeDialog({

@@ -8,6 +8,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { asBool, asInt, asText, isMap, raw, textOf, type Json, type JsonMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { S } from '@/l10n/S';
+import { ignore } from '@/core/ignore';
 
 /** The tab ids: the users followed, and the fans. */
 export const FOLLOW_TAB = '0';
@@ -122,7 +123,7 @@ export class MineFriendProvider extends ChangeNotifier {
     const tag = ++this.request;
     const reply = await this.env.http
       .mineUserFollowAndFansList(tab, { pageNum: 1, pageSize: this.pageSize })
-      .catch(() => undefined);
+      .catch(ignore());
     onDone?.();
     if (tag !== this.request || this.isDisposed) return;
     if (!isMap(reply)) {
@@ -143,7 +144,7 @@ export class MineFriendProvider extends ChangeNotifier {
     const target = row.userIdText;
     const reply = await this.env.http
       .communityfollowUser({ targetUserId: target, pushUniqueKey: this.env.pushKey() })
-      .catch(() => undefined);
+      .catch(ignore());
     if (reply !== true || this.isDisposed) return;
     if (row.id === FOLLOW_TAB) {
       this.friendList = this.friendList.filter((r) => r.userIdText !== target);

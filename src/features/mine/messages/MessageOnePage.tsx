@@ -12,7 +12,7 @@ import type { RouteName } from '@/core/RouteNames';
 import { textOf } from '@/bean/json';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { AppImage } from '@/app/images/AppImage';
-import { DialogUtil, ExImage, ExTap, serverTimeInZone } from '@/kit';
+import { DialogUtil, ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { ExNinePicture } from '@/features/community/public';
 import { matchLine, playLabel, stampOf, viewsText } from '@/features/recommend/public';
@@ -21,6 +21,7 @@ import { MessageListBody, useMessageList } from './MessageListFrame';
 import { MesExPortList, MessageUserModel, MessageoneModel, isUnread } from './MessageRecords';
 import { clipped, messagePicture, tipPriceText } from './messageLook';
 import css from './MessageLists.module.css';
+import { serverTimeInZone } from '@/core/time/AppTime';
 
 const open = (route: RouteName, param: string) =>
   void NavigatorUtil.gotPage(route, { param }).catch(ignore());

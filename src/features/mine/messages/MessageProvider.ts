@@ -31,6 +31,7 @@ import {
   isUnread,
   mapsOf,
 } from './MessageRecords';
+import { ignore } from '@/core/ignore';
 
 export type MessageRow = MessageoneModel | MessageUserModel | MesExPortList;
 
@@ -216,7 +217,7 @@ export class MessageProvider extends ChangeNotifier {
     const tag = this.begin(isLoadMore);
     const reply = await this.env.http
       .messageCenterList({ pageNum: page, pageSize: PAGE_SIZE, type })
-      .catch(() => undefined);
+      .catch(ignore());
     onReply?.();
     if (!this.current(tag)) return;
     const read = readOrUndefined(() => this.interactionPage(type, reply, isLoadMore));
@@ -229,7 +230,7 @@ export class MessageProvider extends ChangeNotifier {
     const tag = this.begin(isLoadMore);
     const reply = await this.env.http
       .messageSysCenterList({ pageNum: page, pageSize: PAGE_SIZE, data: { type } })
-      .catch(() => undefined);
+      .catch(ignore());
     onReply?.();
     if (!this.current(tag)) return;
     const read = readOrUndefined(() => systemPage(reply));
@@ -329,7 +330,7 @@ export class MessageProvider extends ChangeNotifier {
   async messageCenterOnlyIsRead(row: MessageoneModel): Promise<boolean> {
     if (!isUnread(row)) return true;
     if (!isMessageId(row.id)) return false;
-    const reply = await this.env.http.messageCenterOnlyIsRead(textOf(row.id)).catch(() => undefined);
+    const reply = await this.env.http.messageCenterOnlyIsRead(textOf(row.id)).catch(ignore());
     if (reply !== true || this.isDisposed) return false;
     row.isRead = 1;
     if (row.type !== null) this.reloadALLCountValue(row.type, true);
@@ -340,7 +341,7 @@ export class MessageProvider extends ChangeNotifier {
 
   /** Read-all of a system sub-tab on the server; leaves select mode first. */
   async messageCenterIsRead(type: string): Promise<void> {
-    const reply = await this.env.http.messageCenterIsRead(type).catch(() => undefined);
+    const reply = await this.env.http.messageCenterIsRead(type).catch(ignore());
     if (this.isDisposed) return;
     if (reply === true) {
       for (const r of this.messageList) r.isRead = 1;
@@ -399,7 +400,7 @@ export class MessageProvider extends ChangeNotifier {
       return;
     }
     const ids = chosen.map((r) => textOf(r.id));
-    const reply = await this.env.http.messageCenterDelete(JSON.stringify(ids)).catch(() => undefined);
+    const reply = await this.env.http.messageCenterDelete(JSON.stringify(ids)).catch(ignore());
     if (this.isDisposed) return;
     if (reply === true) {
       const gone = new Set(ids);

@@ -11,6 +11,7 @@ import type { MatchInfo } from '@/bean/FootballDetailBean';
 import { S } from '@/l10n/S';
 import { BigDataHZModel } from '@/features/bigdata/public';
 import { AIPursuematchList, PURSUIT_TOOL, pursuitTagDefs, tagLabelOf, withDisplay } from '../AIPursueRecords';
+import { ignore } from '@/core/ignore';
 
 /** One tool of the server's tool list. */
 export interface ToolName {
@@ -189,11 +190,11 @@ export class FootballDetailBigDataProvider extends ChangeNotifier {
   async scoreFootballGetAIBigdataDetail(matchId: string): Promise<void> {
     const tag = ++this.loadTag;
     if (this.toolList.length === 0) {
-      const names = toolNamesOf(await this.deps.getBigDataListone().catch(() => undefined));
+      const names = toolNamesOf(await this.deps.getBigDataListone().catch(ignore()));
       if (this.isDisposed) return;
       if (this.toolList.length === 0) this.toolList = names;
     }
-    const reply = await this.deps.scoreFootballGetAIBigdataDetail(matchId).catch(() => undefined);
+    const reply = await this.deps.scoreFootballGetAIBigdataDetail(matchId).catch(ignore());
     if (this.isDisposed || tag !== this.loadTag) return;
     const { pursuitList, modelList } = buildCards(reply, this.toolList, this.head());
     this.pursuitList = pursuitList;

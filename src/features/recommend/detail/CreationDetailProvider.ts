@@ -28,6 +28,7 @@ import { reloadUser } from '@/features/login/public';
 import { followExpert, type FollowOutcome } from '../expertFollow';
 import { CreationRecordsList } from '../records/CreationRecordsList';
 import { applyAccess, constructTime, countdownOf, kickOffOf, serverNow } from './tipAccess';
+import { ignore } from '@/core/ignore';
 
 export interface TipDetailRequests {
   detail(recommendId: string, needDialog: boolean): Promise<unknown>;
@@ -100,7 +101,7 @@ export function defaultTipDetailDeps(dialogs?: TipDetailDialogs): TipDetailDeps 
     userId: () => asId(App.userInfo?.id) ?? undefined,
     vipLevel: () => App.userProvider.vipLevel,
     promptSilenced: async () =>
-      (await SharedPreferencesUtil.getBool('willThereBeNoMore').catch(() => null)) === true,
+      (await SharedPreferencesUtil.getBool('willThereBeNoMore').catch(ignore(null))) === true,
     openPage: (name, param) => NavigatorUtil.gotPage(name, { param, backFun: (v) => v }),
     toast: (text) => httpUi().toast(text),
     purchaseToken: () => newPurchaseToken(),
@@ -188,7 +189,7 @@ export class CreationDetailProvider extends ChangeNotifier {
   async recommendFootballRecommendDetail(needDialog = false): Promise<void> {
     if (this.isDisposed || this.recommendId === '') return;
     const seq = ++this.detailAsked;
-    const reply = await this.deps.http.detail(this.recommendId, needDialog).catch(() => undefined);
+    const reply = await this.deps.http.detail(this.recommendId, needDialog).catch(ignore());
     if (this.isDisposed || seq < this.detailApplied) return;
     const bean =
       reply instanceof RecommendFootballDetailBean
@@ -213,7 +214,7 @@ export class CreationDetailProvider extends ChangeNotifier {
   private async offerMembership(): Promise<void> {
     if (this.deps.vipLevel() >= 1 || !this.canShowVipPrompt) return;
     this.canShowVipPrompt = false;
-    const silenced = await this.deps.promptSilenced().catch(() => false);
+    const silenced = await this.deps.promptSilenced().catch(ignore(false));
     if (silenced || this.isDisposed) return;
     this.deps.dialogs?.showVipPrompt(() => void this.deps.openPage('memberMainPage'));
   }
@@ -231,7 +232,7 @@ export class CreationDetailProvider extends ChangeNotifier {
         expertId: asId(tip?.expertId) ?? '',
         type: 1,
       })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || seq !== this.priceAsked) return;
     const msg =
       reply instanceof BuyRecommendMsgBean
@@ -316,17 +317,17 @@ export class CreationDetailProvider extends ChangeNotifier {
     if (randomStr === undefined || this.isDisposed) return;
     const reply = await this.deps.http
       .buy(asId(this.tip?.id) ?? '', { useType: useId === '' ? '0' : '1', useId, randomStr })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed) return;
     const s = S.current;
     if (reply === true || isMap(reply)) {
       this.deps.toast(s.code_651);
-      void this.deps.reloadUser().catch(() => undefined);
+      void this.deps.reloadUser().catch(ignore());
       void this.recommendFootballRecommendDetail(false);
     } else if (reply === '21007') {
       this.deps.toast(s.code_100720);
     } else if (reply === undefined) {
-      void this.deps.reloadUser().catch(() => undefined);
+      void this.deps.reloadUser().catch(ignore());
       void this.recommendFootballRecommendDetail(false);
     } else {
       this.deps.toast(s.code_100487);
@@ -336,7 +337,7 @@ export class CreationDetailProvider extends ChangeNotifier {
   /** The follow button (never on one's own tip); logged out it opens the login page. */
   async recommendFootballFollowToggle(): Promise<void> {
     const tip = this.tip;
-    const outcome = await this.deps.follow(tip?.userId, tip?.expertId).catch((): FollowOutcome => 'failed');
+    const outcome = await this.deps.follow(tip?.userId, tip?.expertId).catch(ignore<FollowOutcome>('failed'));
     if (this.isDisposed || typeof outcome !== 'object' || !this.detailBean) return;
     this.followState = outcome.followed ? 1 : 0;
     this.detailBean.isFollow = this.followState;
@@ -353,7 +354,7 @@ export class CreationDetailProvider extends ChangeNotifier {
         tipoffType: '1',
         tipoffContent: content,
       })
-      .catch(() => undefined);
+      .catch(ignore());
     if (reply === true && !this.isDisposed) this.deps.toast(S.current.code_438);
   }
 
@@ -363,7 +364,7 @@ export class CreationDetailProvider extends ChangeNotifier {
   }
 
   async recommendFootballRecommendFreeView(): Promise<void> {
-    const reply = await this.deps.http.freeView(asId(this.tip?.id) ?? '').catch(() => undefined);
+    const reply = await this.deps.http.freeView(asId(this.tip?.id) ?? '').catch(ignore());
     if (reply !== undefined && !this.isDisposed) void this.recommendFootballRecommendDetail(false);
   }
 
@@ -410,9 +411,7 @@ export class CreationDetailProvider extends ChangeNotifier {
     if (!isLoadMore) this.recordGeneration += 1;
     const generation = this.recordGeneration;
     const page = isLoadMore ? this.pageNum + 1 : 1;
-    const reply = await this.deps.http
-      .buyList({ pageNum: page, buyType: this.buyType })
-      .catch(() => undefined);
+    const reply = await this.deps.http.buyList({ pageNum: page, buyType: this.buyType }).catch(ignore());
     onDone();
     if (this.isDisposed || generation !== this.recordGeneration) return;
     if (!isMap(reply) || !Array.isArray(reply.list)) return;

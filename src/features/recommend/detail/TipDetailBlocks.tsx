@@ -11,8 +11,7 @@ import type { RecommendFootballDetailBean, RelationMatchList } from '@/bean/Reco
 import type { Listenable } from '@/core/ChangeNotifier';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
-import { serverDateTime, shownText } from '@/features/match/public';
-import { ExHtml, ExImage, ExTap, ExTextView, fixAutoLines, getNumFormat } from '@/kit';
+import { ExHtml, ExImage, ExTap, ExTextView, fixAutoLines } from '@/kit';
 import { S } from '@/l10n/S';
 import { ExpertAvatar } from '../ExpertAvatar';
 import {
@@ -29,6 +28,8 @@ import type { CreationDetailProvider } from './CreationDetailProvider';
 import { currentCard, discountCards, freeViewsOf, type CardLine } from './detailTexts';
 import { ACCESS, priceNumber, statusOf } from './tipAccess';
 import css from './TipDetailBlocks.module.css';
+import { getNumFormat } from '@/core/NumberText';
+import { serverDateTime, shownText } from '@/core/shownText';
 
 /** What the blocks open; the page hands in the app's. */
 export interface TipDetailActions {

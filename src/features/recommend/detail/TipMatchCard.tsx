@@ -9,7 +9,6 @@ import { useAppImage } from '@/app/theme/useTheme';
 import { diamondText } from '@/bean/amounts';
 import { asId, isFlag } from '@/bean/json';
 import type { RecommendFootballDetailBean } from '@/bean/RecommendFootballDetailBean';
-import { serverDateTime, shownText } from '@/features/match/public';
 import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
 import { playLabel } from '../tips/tipCard';
@@ -28,6 +27,7 @@ import {
 } from './detailTexts';
 import { statusOf } from './tipAccess';
 import css from './TipMatchCard.module.css';
+import { serverDateTime, shownText } from '@/core/shownText';
 
 export interface TipMatchCardProps {
   bean: RecommendFootballDetailBean;

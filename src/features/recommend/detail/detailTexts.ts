@@ -8,10 +8,10 @@ import type { AppImageField } from '@/app/images/AppImage';
 import { diamondText } from '@/bean/amounts';
 import { asInt, asJsonInteger, asNumber, textOf } from '@/bean/json';
 import type { RecommendFootballDetailBean, VipPowerList } from '@/bean/RecommendFootballDetailBean';
-import { getNumFormat, readDecimal } from '@/kit';
 import { S } from '@/l10n/S';
 import { stampOf } from '../tips/tipCard';
 import { priceNumber, statusOf } from './tipAccess';
+import { getNumFormat, readDecimal } from '@/core/NumberText';
 
 /** An integer of a value's text; `fallback` when missing or not one. */
 export function intOf(v: unknown, fallback: number): number {

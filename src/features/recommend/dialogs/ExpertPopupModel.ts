@@ -87,11 +87,6 @@ export const appExpertPopupDeps = (): ExpertPopupDeps => ({
 /** The page counter of the pop-up's hot experts, for the whole run. */
 let pageCounter = 0;
 
-/** Starts the counter again (tests). */
-export function resetExpertPopupPages(): void {
-  pageCounter = 0;
-}
-
 /** One open pop-up. */
 export class ExpertPopupModel extends ChangeNotifier {
   experts: ExpertList[] = [];
@@ -113,7 +108,7 @@ export class ExpertPopupModel extends ChangeNotifier {
     const ticket = ++this.ask;
     const reply = await this.deps
       .hotExpert({ pageNum: String(pageCounter), pageSize: String(HOT_EXPERT_PAGE_SIZE) })
-      .catch(() => undefined);
+      .catch(ignore());
     const page = hotExpertPageOf(reply);
     if (page?.list !== undefined) pageCounter = page.pageNum;
     if (this.isDisposed || ticket !== this.ask) return;
@@ -153,6 +148,6 @@ export async function expertPopupAllowed(
   today: string,
   deps: ExpertPopupDeps = appExpertPopupDeps(),
 ): Promise<boolean> {
-  const stored = await deps.readMark().catch(() => undefined);
+  const stored = await deps.readMark().catch(ignore());
   return popupMayShow(stored, today);
 }

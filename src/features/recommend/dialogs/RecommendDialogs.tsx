@@ -8,7 +8,6 @@ import { useNotifier } from '@/core/useNotifier';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import type { ExpertList } from '@/bean/RecommendReportIndexBean';
-import { shownText } from '@/features/match/public';
 import { DialogLayer, ExImage, ExTap, openDialog, rem, screenPaddingTop } from '@/kit';
 import { S } from '@/l10n/S';
 import {
@@ -20,6 +19,7 @@ import {
   type ExpertPopupDeps,
 } from './ExpertPopupModel';
 import css from './RecommendDialogs.module.css';
+import { shownText } from '@/core/shownText';
 
 const cx = (...names: Array<string | false | undefined>) => names.filter(Boolean).join(' ');
 

@@ -10,8 +10,6 @@ import type { ExpertList, HotMatch } from '@/bean/RecommendReportIndexBean';
 import { textOf } from '@/bean/json';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
-import { MessageLoudspeakerPage } from '@/features/home/public';
-import { shownText } from '@/features/match/public';
 import { footballStore } from '@/features/score/public';
 import { ExEmptyView, ExImage, ExTap, fixAutoLines, useCompositorLoops } from '@/kit';
 import { S } from '@/l10n/S';
@@ -23,6 +21,8 @@ import { hotMatchStatus, hotMatchTime, playTypeNames, showsScore } from './feedR
 import type { FeedActions } from './feedActions';
 import type { NewRecommendFootballProvider } from './NewRecommendFootballProvider';
 import css from './FeedSections.module.css';
+import { MessageLoudspeakerPage } from '@/app/loudspeaker/MessageLoudspeakerPage';
+import { shownText } from '@/core/shownText';
 
 const cx = (...names: Array<string | false | undefined>) => names.filter(Boolean).join(' ');
 

@@ -13,7 +13,6 @@ import type { TableList } from '@/bean/RecommendReportIndexBean';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
 import { footballStore } from '@/features/score/public';
-import { shownText } from '@/features/match/public';
 import {
   ExEmptyView,
   ExImage,
@@ -44,6 +43,7 @@ import {
   type FeedScroll,
 } from './NewRecommendFootballProvider';
 import css from './NewRecommendFootballPage.module.css';
+import { shownText } from '@/core/shownText';
 
 export interface NewRecommendFootballPageProps {
   /** Shown in the home tab (the refresh texts take the theme's colour) rather than the tips tab. */

@@ -252,7 +252,7 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
         },
         opts.needDialog === true,
       )
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed) return;
     if (this.status === 'loading') {
       this.status = 'ready';
@@ -276,7 +276,7 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
     const choice = this.tipsChoice();
     const reply = await this.deps.http
       .activeRecommend({ sortType: String(this.recommendSortType), playType: String(this.playTypeIndex + 1) })
-      .catch(() => undefined);
+      .catch(ignore());
     const bean = indexOf(reply);
     if (this.isDisposed || !bean || ticket !== this.asked.tips || choice !== this.tipsChoice()) return;
     this.tableList = bean.tableList ?? [];
@@ -293,7 +293,7 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
   async newRecommendFootballExpertList(): Promise<void> {
     const ticket = ++this.asked.board;
     const board = this.industryLeadersTabIndex;
-    const reply = await this.deps.http.expertList({ sortType: String(board + 1) }).catch(() => undefined);
+    const reply = await this.deps.http.expertList({ sortType: String(board + 1) }).catch(ignore());
     const bean = indexOf(reply);
     if (this.isDisposed || !bean) return;
     if (board === 0) this.hitBoardBean = bean;
@@ -314,7 +314,7 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
         { pageNum: String(this.hotExpertPageNum), pageSize: String(HOT_EXPERT_PAGE_SIZE) },
         opts.needDialog === true,
       )
-      .catch(() => undefined);
+      .catch(ignore());
     const page = hotExpertPageOf(reply);
     if (this.isDisposed || !page || ticket !== this.asked.hotExpert) return;
     // A reply without a list empties the batch and keeps the page number.
@@ -328,14 +328,14 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
   async recommendFootballFollowList(opts: { needDialog?: boolean } = {}): Promise<void> {
     if (!this.deps.isLogin()) return;
     const ticket = ++this.asked.follow;
-    const reply = await this.deps.http.followList(opts.needDialog === true).catch(() => undefined);
+    const reply = await this.deps.http.followList(opts.needDialog === true).catch(ignore());
     const bean = indexOf(reply);
     if (this.isDisposed || !bean || ticket !== this.asked.follow || this.childTabIndex !== 1) return;
     this.updateRecommendFootballReport(bean);
   }
 
   async recommendExpertBannerFunctionList(): Promise<void> {
-    const reply = await this.deps.http.functionList().catch(() => undefined);
+    const reply = await this.deps.http.functionList().catch(ignore());
     if (this.isDisposed || !isMap(reply) || !Array.isArray(reply.list)) return;
     this.functionList = reply.list.flatMap((item) => {
       const b = RecommendExpertBannerFunctionBean.fromJson(item);
@@ -390,7 +390,7 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
     const config = this.deps.appConfig();
     const advert = config?.advertFor('11');
     const shown = advert
-      ? Promise.resolve(dialogs.showPictureAdvert(advert)).catch(() => undefined)
+      ? Promise.resolve(dialogs.showPictureAdvert(advert)).catch(ignore())
       : Promise.resolve();
     if (!config?.hasAccess('tips_rec')) return;
     void shown.then(() => {

@@ -10,9 +10,9 @@ import type { HotMatch } from '@/bean/RecommendReportIndexBean';
 import { TableList } from '@/bean/RecommendReportIndexBean';
 import type { FootballListPush } from '@/bean/FootballPushes';
 import { asInt, asNumber, mergeFirst, textOf, withValues } from '@/bean/json';
-import { serverDateTime } from '@/features/match/public';
 import { parseServerTime } from '@/core/time/AppTime';
 import { S } from '@/l10n/S';
+import { serverDateTime } from '@/core/shownText';
 
 export const Marker = Object.freeze({
   banner: -1000,
@@ -28,7 +28,6 @@ export const Marker = Object.freeze({
 
 /** Position of the popular-tips header; tips start after it. */
 export const HEADER_POSITION = 5;
-export const FIRST_TIP_POSITION = 6;
 
 const made = new WeakSet<TableList>();
 

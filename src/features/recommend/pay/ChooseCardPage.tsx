@@ -8,11 +8,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
 import { asJsonInteger, asText } from '@/bean/json';
-import { ExEmptyView, ExImage, ExScaffold, ExTap, ExTitleView, ToastUtil, formatLocal } from '@/kit';
+import { ExEmptyView, ExImage, ExScaffold, ExTap, ExTitleView, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import type { ChooserArgs } from './TipPaySheet';
 import { couponFace } from './payMath';
 import css from './ChooseCardPage.module.css';
+import { formatLocal } from '@/core/time/AppTime';
 
 function argsOf(param: unknown): ChooserArgs | undefined {
   if (typeof param !== 'object' || param === null) return undefined;

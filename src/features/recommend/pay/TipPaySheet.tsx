@@ -13,21 +13,16 @@ import { useAppImage } from '@/app/theme/useTheme';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { BuyRecommendMsgBean, type CouponList } from '@/bean/BuyRecommendMsgBean';
 import { policyUrl } from '@/features/privacy/public';
-import {
-  ExImage,
-  ExTap,
-  ToastUtil,
-  VipTimerManage,
-  readDecimal,
-  showModalSheet,
-  type DialogHandle,
-} from '@/kit';
+import { ExImage, ExTap, ToastUtil, showModalSheet, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
 import type { PaySheetArgs } from '../detail/CreationDetailProvider';
 import { PaySheetState, chooserResultOf } from './payMath';
 import css from './TipPaySheet.module.css';
 import { asText } from '@/bean/json';
+import { ignore } from '@/core/ignore';
+import { VipTimerManage } from '@/core/VipTimerManage';
+import { readDecimal } from '@/core/NumberText';
 
 /** The purchase agreement's page on the policy host. */
 export const PURCHASE_AGREEMENT_PATH = '/policy/Reg_VRT.htm';
@@ -44,7 +39,7 @@ export interface ChooserArgs {
 
 /** Opens the sheet once the server has said what the reader can pay with; nothing when it has not. */
 export async function showCreationDetailPayDialog(args: PaySheetArgs): Promise<void> {
-  const tick = VipTimerManage.getDayVipclick(TICK_ID).catch(() => false);
+  const tick = VipTimerManage.getDayVipclick(TICK_ID).catch(ignore(false));
   const reply = await HttpRequest.recommendBuyRecommendMsg(
     {
       sportType: '0',
@@ -54,7 +49,7 @@ export async function showCreationDetailPayDialog(args: PaySheetArgs): Promise<v
       type: '1',
     },
     { needDialog: true },
-  ).catch(() => undefined);
+  ).catch(ignore());
   if (!(reply instanceof BuyRecommendMsgBean)) return;
   const state = new PaySheetState(reply, args.price);
   state.ticked = await tick;
@@ -167,7 +162,7 @@ function PaySheetView({ state, args, handle }: Omit<Step, 'redraw'>) {
   const tick = () => {
     state.ticked = !state.ticked;
     redraw();
-    void VipTimerManage.setDayVipclick(TICK_ID, state.ticked).catch(() => undefined);
+    void VipTimerManage.setDayVipclick(TICK_ID, state.ticked).catch(ignore());
   };
   const pay = () => {
     if (!state.ticked) {

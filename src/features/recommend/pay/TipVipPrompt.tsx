@@ -12,9 +12,10 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { DialogLayer, ExImage, ExTap, openDialog, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
 import css from './TipVipPrompt.module.css';
+import { ignore } from '@/core/ignore';
 
 function store(silenced: boolean): void {
-  void SharedPreferencesUtil.saveBool('willThereBeNoMore', silenced).catch(() => undefined);
+  void SharedPreferencesUtil.saveBool('willThereBeNoMore', silenced).catch(ignore());
 }
 
 function PromptView({

@@ -10,7 +10,6 @@ import { useAppImage } from '@/app/theme/useTheme';
 import { diamondText } from '@/bean/amounts';
 import { asId } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
-import { serverDateTime, shownText } from '@/features/match/public';
 import {
   DialogLayer,
   ExEmptyView,
@@ -30,6 +29,7 @@ import { priceNumber } from '../detail/tipAccess';
 import { playLabel, stampOf } from '../tips/tipCard';
 import type { CreationRecordsList } from './CreationRecordsList';
 import css from './CreationRecordPage.module.css';
+import { serverDateTime, shownText } from '@/core/shownText';
 
 /** The filters in menu order; the index is the `buyType` sent. */
 function filters(): readonly string[] {

@@ -79,7 +79,7 @@ export class RecommendSearchProvider extends ChangeNotifier {
   // ---- History --------------------------------------------------------------------------------
 
   async getHitSearchList(): Promise<void> {
-    const stored = await this.deps.readHistory().catch(() => undefined);
+    const stored = await this.deps.readHistory().catch(ignore());
     if (this.isDisposed) return;
     this.hitSearchList = (stored ?? []).slice(0, HISTORY_MAX);
     this.showChips();
@@ -139,7 +139,7 @@ export class RecommendSearchProvider extends ChangeNotifier {
       return;
     }
     const ticket = ++this.searchAsk;
-    const reply = await this.deps.search({ keyword }).catch(() => undefined);
+    const reply = await this.deps.search({ keyword }).catch(ignore());
     if (this.isDisposed || ticket !== this.searchAsk) return;
     const found = reply === true ? [] : searchExpertsOf(reply);
     if (found === undefined) return;
@@ -158,7 +158,7 @@ export class RecommendSearchProvider extends ChangeNotifier {
     const ticket = ++this.hotAsk;
     const reply = await this.deps
       .hotExpert({ pageNum: String(this.hotPageNum), pageSize: String(HOT_EXPERT_PAGE_SIZE) })
-      .catch(() => undefined);
+      .catch(ignore());
     const page = hotExpertPageOf(reply);
     if (this.isDisposed || ticket !== this.hotAsk || !page?.list) return;
     this.hotExpertList = [headerRow(), ...page.list];

@@ -7,7 +7,6 @@
  */
 import type { ReactNode } from 'react';
 import { useAppImage } from '@/app/theme/useTheme';
-import { shownText } from '@/features/match/public';
 import { ExImage, ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { ExpertAvatar } from '../ExpertAvatar';
@@ -28,6 +27,7 @@ import {
   type TipsListEntry,
 } from './tipCard';
 import css from './TipCard.module.css';
+import { shownText } from '@/core/shownText';
 
 /** The refund marks of a tip, in footer order: first purchase, loss, member loss. */
 const REFUND_MARKS = [

@@ -7,9 +7,11 @@
 import type { AppImageField } from '@/app/images/AppImage';
 import { diamondText } from '@/bean/amounts';
 import { asInt, asJsonInteger, asNumber, isFlag, isMap, textOf, type Json } from '@/bean/json';
-import { serverDateTime, shownText } from '@/features/match/public';
-import { TimeUtil, formatLocal, getNumFormat, readDecimal } from '@/kit';
 import { S } from '@/l10n/S';
+import { TimeUtil } from '@/core/time/TimeText';
+import { formatLocal } from '@/core/time/AppTime';
+import { getNumFormat, readDecimal } from '@/core/NumberText';
+import { serverDateTime, shownText } from '@/core/shownText';
 
 /** What a card reads of an expert's row. */
 export interface TipsListEntry {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { colorVar, themeColorVar } from '@/app/theme/AppColors';
 import type { Json } from '@/bean/json';
-import { toAvailableTime } from '@/kit';
 import { BBCell } from './BasketballRow';
 import {
   basketballRowData,
@@ -11,6 +10,7 @@ import {
   SOURCE_ICON,
 } from './BasketballRowDisplay';
 import { bbRow } from './testing/bbRows';
+import { toAvailableTime } from '@/core/time/TimeText';
 
 const GREY = themeColorVar(3);
 const GREEN = colorVar('color50A41C');

@@ -20,6 +20,7 @@ import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import { rowId } from '../ScoreRow';
 import type { MatchRow } from './BasketballRow';
 import type { ScoreMainBBProvider, ScorePush } from './ScoreMainBBProvider';
+import { ignore } from '@/core/ignore';
 
 /** One piece of a toast; `highlight` draws it in the toasts' yellow. */
 export interface BBToastPiece {
@@ -342,10 +343,10 @@ export class ScoreBasketballProvider extends ChangeNotifier {
     if (gameId === '' || this.pendingToggles.has(gameId)) return;
     this.pendingToggles.add(gameId);
     try {
-      if (!this.deps.isLogin() && !(await this.deps.ui.openLogin().catch(() => false))) return;
+      if (!this.deps.isLogin() && !(await this.deps.ui.openLogin().catch(ignore(false)))) return;
       const reply = await this.deps.http
         .scoreListBasketballFavToggle(gameId, this.deps.pushKey())
-        .catch(() => undefined);
+        .catch(ignore());
       if (reply !== true || this.isDisposed) return;
       await this.store.scoreListBasketballFavList();
       this.store.safeNotifyScoreList();

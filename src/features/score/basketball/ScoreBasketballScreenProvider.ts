@@ -8,6 +8,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { BasketballAllBean, FilterEntry } from '@/bean/BasketballAllBean';
 import { textForm } from '../ScoreRow';
 import { leagueKeyOf } from '../ScoreStoreParts';
+import { ignore } from '@/core/ignore';
 
 /** What the page needs of the basketball store. */
 export interface ScreenStore {
@@ -85,7 +86,7 @@ export class ScoreBasketballScreenProvider extends ChangeNotifier {
 
   /** Reads the leagues of the store's current list tab and the choice the store holds. */
   async initFootAllBean(): Promise<void> {
-    const bean = await this.sProvider.getBasketAllBean().catch(() => undefined);
+    const bean = await this.sProvider.getBasketAllBean().catch(ignore());
     if (this.isDisposed) return;
     this.allBean = bean;
     const stored = this.sProvider.getScoreBasketballImmediateIndex();

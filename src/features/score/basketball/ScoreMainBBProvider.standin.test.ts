@@ -7,7 +7,6 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../server/StandIn';
 import { basketballListReply } from '../../../../server/basketball/BasketballRows';
 import { App } from '@/core/App';
-import { parseServerTime } from '@/kit';
 import { MqttConnectionState, type ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { rowId } from '../ScoreRow';
 import {
@@ -19,6 +18,7 @@ import {
 } from '../testing/storeOnStandIn';
 import { BBCell, isBBInPlay, type MatchRow } from './BasketballRow';
 import { ScoreMainBBProvider } from './ScoreMainBBProvider';
+import { parseServerTime } from '@/core/time/AppTime';
 
 let on: StoreOnStandIn<ScoreMainBBProvider>;
 let standIn: StandIn;

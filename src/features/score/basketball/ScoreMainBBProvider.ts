@@ -72,7 +72,6 @@ export const BB_RELOAD_SPREAD_S = 20;
 
 /** The follow-push switches by index: 0 开场, 1 中场, 2 完场. */
 export const PUSH_SWITCHES = ['startSwitch', 'midfieldSwitch', 'finishSwitch'] as const;
-export type PushSwitch = (typeof PUSH_SWITCHES)[number];
 
 /** What a score push did to a match's totals: 1 the home total rose, 2 the away one, 0 neither. */
 export interface ScorePush {
@@ -171,7 +170,7 @@ export class ScoreMainBBProvider
 
   constructor(deps: Partial<ScoreMainBBProviderDeps> & Pick<ScoreMainBBProviderDeps, 'parseServerTime'>) {
     super({ ...defaultScoreMainBBProviderDeps(), ...deps }, BASKETBALL_RULES);
-    this.ready = this.initSharedPreferences().catch(() => undefined);
+    this.ready = this.initSharedPreferences().catch(ignore());
   }
 
   /** The reply of the live list, of the schedule's day, of the results' day. */
@@ -468,12 +467,12 @@ export class ScoreMainBBProvider
   async initSharedPreferences(): Promise<void> {
     const { prefs } = this.deps;
     const int = async (s: { key: PreferenceKeyOf<number>; initial: number }) =>
-      (await prefs.getInt(s.key).catch(() => undefined)) ?? s.initial;
+      (await prefs.getInt(s.key).catch(ignore())) ?? s.initial;
     this.languageIndex = await int(BB_SETTINGS.languageIndex);
     this.exponent = await int(BB_SETTINGS.exponent);
     this.companyIndex = await int(BB_SETTINGS.companyIndex);
     this.ranking =
-      (await prefs.getBool(BB_SETTINGS.ranking.key).catch(() => undefined)) ?? BB_SETTINGS.ranking.initial;
+      (await prefs.getBool(BB_SETTINGS.ranking.key).catch(ignore())) ?? BB_SETTINGS.ranking.initial;
     this.comId = String(oddsCompanyId(this.companyIndex));
     // Not awaited: the load waits for `ready`, which settles as this returns.
     if (this.deps.isLogin()) void this.scoreListBasketballFavList();
@@ -503,7 +502,7 @@ export class ScoreMainBBProvider
 
   protected async companyChosen(index: number): Promise<void> {
     this.saveInt(BB_SETTINGS.companyIndex.key, index);
-    await this.deps.mqtt.subscriptionBBOddsTheme(index).catch(() => undefined);
+    await this.deps.mqtt.subscriptionBBOddsTheme(index).catch(ignore());
   }
 
   updateExponent(index: number): void {
@@ -529,7 +528,7 @@ export class ScoreMainBBProvider
 
   /** Reads the switches from the server; any reply but a map changes nothing. */
   async scoreBasketballSwitchGet(): Promise<void> {
-    const reply = await this.deps.http.scoreBasketballSwitchGet().catch(() => undefined);
+    const reply = await this.deps.http.scoreBasketballSwitchGet().catch(ignore());
     if (!isMap(reply)) return;
     for (const key of PUSH_SWITCHES) this[key] = asNumber(reply[key]) ?? 0;
     this.scheduleNotify();
@@ -543,10 +542,10 @@ export class ScoreMainBBProvider
     const key = PUSH_SWITCHES[index];
     if (!key) return;
     if (!this.deps.isLogin()) {
-      await this.deps.openLogin().catch(() => false);
+      await this.deps.openLogin().catch(ignore(false));
       return;
     }
-    const reply = await this.deps.http.scoreBasketballSwitch(String(index + 1)).catch(() => undefined);
+    const reply = await this.deps.http.scoreBasketballSwitch(String(index + 1)).catch(ignore());
     if (reply !== true) return;
     this[key] = this[key] === 0 ? 1 : 0;
     this.scheduleNotify();

@@ -5,8 +5,8 @@
  */
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { App } from '@/core/App';
-import { parseServerTime } from '@/kit';
 import { ScoreMainBBProvider } from './ScoreMainBBProvider';
+import { parseServerTime } from '@/core/time/AppTime';
 
 export function createBasketballStore(): ScoreMainBBProvider {
   return new ScoreMainBBProvider({

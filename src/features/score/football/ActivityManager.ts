@@ -9,6 +9,7 @@ import { isMap, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import type { PreferenceKey } from '@/core/PreferenceKeys';
 import { liveActivityChannel, type LiveActivityChannel } from '@/platform/LiveActivityChannel';
+import { ignore } from '@/core/ignore';
 
 /** The preference of the match ids added on this phone. */
 export const SELF_ADD_ACTIVITY_KEY = 'selfAddActivity' satisfies PreferenceKey;
@@ -42,11 +43,8 @@ export class ActivityManager {
     }
     this.activityIdList = [];
     this.activityEventList = [];
-    void this.deps.removePreference(SELF_ADD_ACTIVITY_KEY).catch(() => false);
-    void this.deps
-      .channel()
-      .invokeMethod('endActivityAllData')
-      .catch(() => undefined);
+    void this.deps.removePreference(SELF_ADD_ACTIVITY_KEY).catch(ignore(false));
+    void this.deps.channel().invokeMethod('endActivityAllData').catch(ignore());
     if (ids.length > 0) this.scoreFootballliveActivityClose(ids);
   }
 
@@ -54,7 +52,7 @@ export class ActivityManager {
   scoreFootballliveActivityClose(ids: readonly string[]): void {
     void this.deps
       .closeOnServer({ matchIds: [...ids], pushUniqueAppKey: this.deps.pushKey() })
-      .catch(() => undefined);
+      .catch(ignore());
   }
 }
 

@@ -159,8 +159,6 @@ function changedOnly(row: readonly Json[], writes: CellWrite[]): readonly CellWr
   return writes.filter(([c, v]) => differs(row, c, v));
 }
 
-/** Odds kinds of the odds topic and the inner list of the odds cell each fills. */
-export const OddsKind = Object.freeze({ handicap: 21, totals: 31, oneXTwo: 11 });
 /** An inner odds list with a triple written (a copy), or undefined when nothing changes. */
 function writeTriple(list: readonly Json[], values: readonly string[]): Json[] | undefined {
   const at = list.length >= 9 ? 6 : list.length >= 6 ? 3 : -1;

@@ -12,6 +12,7 @@ import type { DatabaseCompetitionBean } from '@/bean/DatabaseCompetitionBean';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import { Cell, cellText, numberOf, rowState, textForm, type MatchRow } from './FootballRow';
 import type { ScoreMainProvider } from './ScoreMainProvider';
+import { ignore } from '@/core/ignore';
 
 /** One card: a fixture of the two teams, with the league of the listed match. */
 export interface CornerCard {
@@ -131,7 +132,7 @@ export class ScoreCornerProvider extends ChangeNotifier {
   private seasonsOf(leagueId: string): Promise<unknown> {
     let p = this.seasons.get(leagueId);
     if (!p) {
-      p = this.deps.http.getDatabaseSeason(leagueId).catch(() => undefined);
+      p = this.deps.http.getDatabaseSeason(leagueId).catch(ignore());
       this.seasons.set(leagueId, p);
     }
     return p;
@@ -144,7 +145,7 @@ export class ScoreCornerProvider extends ChangeNotifier {
       p = this.deps.http
         .getDatabaseCompetition({ leagueId, season })
         .then((r) => (typeof r === 'object' && r !== null && 'competitionList' in r ? r : undefined))
-        .catch(() => undefined);
+        .catch(ignore());
       this.competitions.set(key, p);
     }
     return p;
@@ -191,8 +192,8 @@ export class ScoreCornerProvider extends ChangeNotifier {
   /** A card's tap: follows or unfollows its match (logging in first when needed). */
   async toggleFollow(gameId: string): Promise<void> {
     const { deps } = this;
-    if (!deps.isLogin() && !(await deps.openLogin().catch(() => false))) return;
-    const reply = await deps.http.scoreListFootballFavToggle(gameId, deps.pushKey()).catch(() => undefined);
+    if (!deps.isLogin() && !(await deps.openLogin().catch(ignore(false)))) return;
+    const reply = await deps.http.scoreListFootballFavToggle(gameId, deps.pushKey()).catch(ignore());
     if (reply !== true) return;
     await deps.store.scoreListFootballFavList();
     deps.store.safeNotifyScoreList();

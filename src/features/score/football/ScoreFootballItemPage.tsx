@@ -27,7 +27,6 @@ import {
   type RefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
-import { MessageLoudspeakerPage } from '@/features/home/public';
 import { RowStoreContext, storeRow, useRowPart } from '../StoreRow';
 import { useListTabRefresh } from '../useRefreshOffer';
 import { FootballDateStrip } from './FootballDateStrip';
@@ -43,6 +42,7 @@ import { finishedHeadingAt } from './rowLook';
 import { BtmSuspension, type ScoreFootballProvider } from './ScoreFootballProvider';
 import type { ScoreMainProvider } from './ScoreMainProvider';
 import css from './ScoreFootballItemPage.module.css';
+import { MessageLoudspeakerPage } from '@/app/loudspeaker/MessageLoudspeakerPage';
 
 export { REFRESH_OFFER_OFFSET } from '../useRefreshOffer';
 

@@ -28,6 +28,7 @@ import { sortByKeys } from '../ScoreRow';
 import type { AlertCardInput } from './ScoreAlertCardStack';
 import type { ScoreMainProvider } from './ScoreMainProvider';
 import { BOOL_SETTINGS } from './ScoreSettings';
+import { ignore } from '@/core/ignore';
 
 /** One piece of a toast; `highlight` draws it in the toasts' yellow. */
 export interface ToastPiece {
@@ -391,7 +392,7 @@ export class ScoreFootballProvider extends ChangeNotifier {
     this.isSwitchOddsList = !this.isSwitchOddsList;
     void this.deps.prefs
       .saveBool(BOOL_SETTINGS.isSwitchOddsList.key, this.isSwitchOddsList)
-      .catch(() => false);
+      .catch(ignore(false));
     this.notify();
   }
 
@@ -488,17 +489,17 @@ export class ScoreFootballProvider extends ChangeNotifier {
     this.notify();
     this.deps.activity.clearLocAllEvent();
     this.scoreMainProvider.safeNotifyScoreList();
-    void this.deps.prefs.saveInt(ACTIVITY_MODE_KEY, mode).catch(() => false);
+    void this.deps.prefs.saveInt(ACTIVITY_MODE_KEY, mode).catch(ignore(false));
   }
 
   // ---- Follow and notes -----------------------------------------------------------------------
 
   /** A row's follow star: logged out, the login page first; the followed list reloads on success. */
   async scoreListFootballFavToggle(gameId: string): Promise<void> {
-    if (!this.deps.isLogin() && !(await this.deps.ui.openLogin().catch(() => false))) return;
+    if (!this.deps.isLogin() && !(await this.deps.ui.openLogin().catch(ignore(false)))) return;
     const reply = await this.deps.http
       .scoreListFootballFavToggle(gameId, this.deps.pushKey())
-      .catch(() => undefined);
+      .catch(ignore());
     if (reply !== true) return;
     await this.scoreMainProvider.scoreListFootballFavList();
     this.scoreMainProvider.safeNotifyScoreList();
@@ -510,9 +511,7 @@ export class ScoreFootballProvider extends ChangeNotifier {
 
   /** Saves a note on the server; the row takes it only when the server did. */
   async _scoreFootballFavSetDesc(note: string, matchId: string): Promise<void> {
-    const reply = await this.deps.http
-      .scoreFootballFavSetDesc({ userDesc: note, matchId })
-      .catch(() => undefined);
+    const reply = await this.deps.http.scoreFootballFavSetDesc({ userDesc: note, matchId }).catch(ignore());
     if (reply === true) this.scoreMainProvider.updateNoteStr(matchId, note);
   }
 
@@ -545,7 +544,7 @@ export class ScoreFootballProvider extends ChangeNotifier {
     const store = this.scoreMainProvider;
     store.isShowNote = !store.isShowNote;
     this.isShowNote = store.isShowNote;
-    void this.deps.prefs.saveBool(BOOL_SETTINGS.isShowNote.key, this.isShowNote).catch(() => false);
+    void this.deps.prefs.saveBool(BOOL_SETTINGS.isShowNote.key, this.isShowNote).catch(ignore(false));
     this.notify();
     this.restartNoteTimer();
   }
@@ -605,7 +604,7 @@ export class ScoreFootballProvider extends ChangeNotifier {
   async _showScoreFootballDialog(a: RecordAlert): Promise<void> {
     const store = this.scoreMainProvider;
     const passesFilter = store.getNeedDialogScreenMap(a.matchId);
-    const hasVibrator = await this.deps.ui.hasVibrator().catch(() => false);
+    const hasVibrator = await this.deps.ui.hasVibrator().catch(ignore(false));
     const gate = store.followGameOne ? store.getFootballFavMap().has(a.matchId) : passesFilter;
     if (!gate || this.isDisposed) return;
     const act = alertActions(a.kind, store, hasVibrator);

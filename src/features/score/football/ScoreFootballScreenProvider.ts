@@ -13,9 +13,8 @@ import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import type { FilterEntry, FootballAllBean } from '@/bean/FootballAllBean';
 import { Cell, cellNumber, isInPlayState, rowId, rowState, textForm, type MatchRow } from './FootballRow';
 import type { ScoreMainProvider } from './ScoreMainProvider';
+import { ignore } from '@/core/ignore';
 
-/** Filter tabs: 0 all, 1 first-level, 2 竞足, 3 北单, 4 胜负. */
-export const SCREEN_TABS = 5;
 /** Key of the hot leagues' group (tab 0 only). */
 export const HOT_KEY = '*';
 /** Key of the leagues without an initial. */
@@ -89,7 +88,7 @@ export class ScoreFootballScreenProvider extends ChangeNotifier {
   constructor(sProvider: Store) {
     super();
     this.sProvider = sProvider;
-    this.loaded = this.initFootAllBean().catch(() => undefined);
+    this.loaded = this.initFootAllBean().catch(ignore());
   }
 
   private notify(): void {

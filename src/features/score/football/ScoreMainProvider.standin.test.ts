@@ -7,7 +7,6 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../server/StandIn';
 import { listReply } from '../../../../server/football/FootballRows';
 import { App } from '@/core/App';
-import { parseServerTime } from '@/kit';
 import { MqttConnectionState, type ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import {
   expectSameRows,
@@ -18,6 +17,7 @@ import {
 } from '../testing/storeOnStandIn';
 import { Cell, rowId, type MatchRow } from './FootballRow';
 import { ScoreMainProvider } from './ScoreMainProvider';
+import { parseServerTime } from '@/core/time/AppTime';
 
 let on: StoreOnStandIn<ScoreMainProvider>;
 let standIn: StandIn;

@@ -200,7 +200,7 @@ export class ScoreMainProvider
 
   constructor(deps: Partial<ScoreMainProviderDeps> & Pick<ScoreMainProviderDeps, 'parseServerTime'>) {
     super({ ...defaultScoreMainProviderDeps(), ...deps }, FOOTBALL_RULES);
-    this.ready = this.initSharedPreferences().catch(() => undefined);
+    this.ready = this.initSharedPreferences().catch(ignore());
   }
 
   /** The reply of the live list, of the schedule's day, of the results' day. */
@@ -563,7 +563,7 @@ export class ScoreMainProvider
     screenList?: readonly FilterEntry[],
   ): void {
     const group = this.applyQuickFilter(index, fromScreenPage, screenList);
-    if (group) void this.deps.prefs.saveInt(QUICK_FILTER_KEYS[group], index).catch(() => false);
+    if (group) void this.deps.prefs.saveInt(QUICK_FILTER_KEYS[group], index).catch(ignore(false));
     this.safeNotifyScoreList();
   }
 
@@ -642,15 +642,15 @@ export class ScoreMainProvider
     const { prefs } = this.deps;
     if (this.deps.isFirst()) void this.updatePushNotification();
     for (const [field, { key, initial }] of Object.entries(INT_SETTINGS)) {
-      const v = await prefs.getInt(key).catch(() => undefined);
+      const v = await prefs.getInt(key).catch(ignore());
       (this as Record<string, unknown>)[field] = v ?? initial;
     }
     for (const [field, { key, initial }] of Object.entries(BOOL_SETTINGS)) {
-      const v = await prefs.getBool(key).catch(() => undefined);
+      const v = await prefs.getBool(key).catch(ignore());
       (this as Record<string, unknown>)[field] = v ?? initial;
     }
     for (const [field, { key }] of Object.entries(ALERT_SETTINGS)) {
-      const list = readAlertList(await prefs.getString(key).catch(() => undefined));
+      const list = readAlertList(await prefs.getString(key).catch(ignore()));
       if (list) (this as Record<string, unknown>)[field] = list;
     }
     this.comId = String(oddsCompanyId(this.companyIndex));
@@ -688,7 +688,7 @@ export class ScoreMainProvider
 
   protected async companyChosen(index: number): Promise<void> {
     this.save(INT_SETTINGS.companyIndex.key, index);
-    await this.deps.mqtt.subscriptionOddsTheme(index).catch(() => undefined);
+    await this.deps.mqtt.subscriptionOddsTheme(index).catch(ignore());
   }
 
   updateExponent(index: number): void {
@@ -752,7 +752,7 @@ export class ScoreMainProvider
   }
 
   async updatePushNotification(): Promise<void> {
-    this.isPushNotificationOn = await this.deps.requestNotificationPermission().catch(() => false);
+    this.isPushNotificationOn = await this.deps.requestNotificationPermission().catch(ignore(false));
     this.safeNotifyScoreList();
   }
 
@@ -768,7 +768,7 @@ export class ScoreMainProvider
   }
 
   private async loadLoudspeaker(now: number): Promise<void> {
-    const reply = await this.deps.http.messageLoudspeaker().catch(() => undefined);
+    const reply = await this.deps.http.messageLoudspeaker().catch(ignore());
     const list = MessageLoudspeakerBean.listFromReply(reply);
     if (!list) return;
     this.loudspeakerTime = now;

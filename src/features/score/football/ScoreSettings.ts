@@ -37,12 +37,7 @@ export const ALERT_SETTINGS = Object.freeze({
   cornerKickTipList: { key: 'scoreCornerKickTip', initial: [false, false, false] },
 } as const);
 
-export type IntSetting = keyof typeof INT_SETTINGS;
-export type BoolSetting = keyof typeof BOOL_SETTINGS;
 export type AlertSetting = keyof typeof ALERT_SETTINGS;
-
-/** Positions in an alert switch list. */
-export const AlertSwitch = Object.freeze({ sound: 0, vibration: 1, card: 2 });
 
 /** The quick-filter choice of each tab group, saved when it changes. */
 export const QUICK_FILTER_KEYS = Object.freeze({

@@ -3,8 +3,8 @@
  * way for the score pages to reach it (`App.scoreMainProvider` is typed as what the shell reads).
  */
 import { App } from '@/core/App';
-import { parseServerTime } from '@/kit';
 import { ScoreMainProvider } from './ScoreMainProvider';
+import { parseServerTime } from '@/core/time/AppTime';
 
 export function createFootballStore(): ScoreMainProvider {
   return new ScoreMainProvider({ parseServerTime });

@@ -5,10 +5,10 @@
  * library on the list's first screen.
  */
 import { S } from '@/l10n/S';
-import { headerMinute } from '@/features/match/public';
 import type { Json } from '@/bean/json';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { Cell, textForm, type MatchRow } from './FootballRow';
+import { headerMinute } from '@/core/headerMinute';
 
 const NUMBER_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 

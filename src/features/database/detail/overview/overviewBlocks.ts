@@ -4,8 +4,8 @@
  */
 import type { GetDatabaseLeagueViewBean } from '@/bean/GetDatabaseLeagueViewBean';
 import { asText, isFlag } from '@/bean/json';
-import { getNewDecimalCut } from '@/kit';
 import { S } from '@/l10n/S';
+import { getNewDecimalCut } from '@/core/NumberText';
 
 export interface Fact {
   readonly name: string;

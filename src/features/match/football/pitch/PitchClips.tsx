@@ -566,11 +566,6 @@ const CLIPS: Readonly<Record<ClipName, { d: number; still: number; draw: () => R
  */
 export const CLIP_LAYER = Object.freeze({ leadIn: css.leadIn, delayed: css.delayed, group: css.group });
 
-/** The cycle of a clip, seconds. */
-export function clipSeconds(name: ClipName): number {
-  return CLIPS[name].d;
-}
-
 interface ClipViewProps {
   clip: SceneClip;
   /** The layer's own timing (`CLIP_LAYER`). */

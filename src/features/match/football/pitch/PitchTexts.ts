@@ -3,10 +3,10 @@
  * missing values read as 0 (scores, counts) or as the current time (the kick-off).
  */
 import { asInt, asText, isFlag } from '@/bean/json';
-import { formatLocal, parseServerTime } from '@/kit';
 import { S } from '@/l10n/S';
 import type { PitchDetail, PitchMatchInfo, PitchOverTimeInfo, PitchShootoutLine } from './PitchHubView';
 import { infoScores } from './PitchReader';
+import { formatLocal, parseServerTime } from '@/core/time/AppTime';
 
 /**
  * The running minute as the strip shows it: beyond 45 in the first half "45+" and the minutes

@@ -3,9 +3,9 @@ import type { EventBus } from '@/core/events/EventBus';
 import { ManualFrames } from '@/core/FrameScheduler';
 import { MemoryBackend } from '@/core/PreferenceBackend';
 import { SharedPreferencesUtil, setPreferenceBackend } from '@/core/SharedPreferencesUtil';
-import { parseServerTime } from '@/kit';
 import { ScoreMainBBProvider, type ScoreMainBBProviderDeps } from '../ScoreMainBBProvider';
 import type { FakeBasketballApi } from './FakeBasketballApi';
+import { parseServerTime } from '@/core/time/AppTime';
 
 export function testBBStore(
   api: FakeBasketballApi,

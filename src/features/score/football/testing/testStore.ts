@@ -1,9 +1,9 @@
 /** A football store for tests: the fake list endpoints, a bus of the test's own, frames run by hand. */
 import type { EventBus } from '@/core/events/EventBus';
 import { ManualFrames } from '@/core/FrameScheduler';
-import { parseServerTime } from '@/kit';
 import { ScoreMainProvider, type ScoreMainProviderDeps } from '../ScoreMainProvider';
 import type { FakeScoreApi } from './FakeScoreApi';
+import { parseServerTime } from '@/core/time/AppTime';
 
 export function testStore(
   api: FakeScoreApi,

@@ -14,7 +14,6 @@ import { ExContainer, ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView 
 import { S } from '@/l10n/S';
 import { FootballDetail } from '../../../common/matchTabs';
 import { summaryCells } from '../../../football/tabs/analysis/formTable';
-import { serverDateTime, shownText } from '../../../football/tabs/common/shownText';
 import { useDataTab } from '../../../football/tabs/common/useDataTab';
 import type { BasketballTabProps } from '../../basketballTabProps';
 import {
@@ -26,6 +25,7 @@ import {
 import { analysisSummary, futureRows, pastRowOf } from './analysisRows';
 import tab from '../../../football/tabs/common/Tab.module.css';
 import css from './BasketballDetailAnalysisPage.module.css';
+import { serverDateTime, shownText } from '@/core/shownText';
 
 type Hub = BasketballTabProps['hub'];
 

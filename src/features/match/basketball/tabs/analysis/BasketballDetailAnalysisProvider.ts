@@ -9,6 +9,7 @@ import { BasketballAnalyseBean, type HisBattleList, type HomeNear } from '@/bean
 import { textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../../../football/tabs/common/ReplyGuard';
+import { ignore } from '@/core/ignore';
 
 export interface BasketballAnalysisDeps {
   scoreBasketballAnalysis(leagueId: string, matchId: string): Promise<unknown>;
@@ -97,7 +98,7 @@ export class BasketballDetailAnalysisProvider extends ChangeNotifier {
   async scoreFootballAnalyseGet(leagueId: string, matchId: string): Promise<void> {
     this.started = true;
     const ticket = this.guard.issue();
-    const reply = await this.deps.scoreBasketballAnalysis(leagueId, matchId).catch(() => undefined);
+    const reply = await this.deps.scoreBasketballAnalysis(leagueId, matchId).catch(ignore());
     if (this.isDisposed || !this.guard.accepts(ticket)) return;
     if (reply instanceof BasketballAnalyseBean) {
       this.analyseBean = reply;

@@ -5,7 +5,6 @@
  */
 import type { HisBattleList, HomeFuture, HomeNear } from '@/bean/BasketballAnalyseBean';
 import type { Json } from '@/bean/json';
-import { serverDateTime, shownText } from '../../../football/tabs/common/shownText';
 import type { PastMatch } from '../../../football/tabs/analysis/FootballAnalyseBeans';
 import {
   outcomeCell,
@@ -14,6 +13,7 @@ import {
   type FormSummary,
   type OutcomeCell,
 } from '../../../football/tabs/analysis/formTable';
+import { serverDateTime, shownText } from '@/core/shownText';
 
 /** A meeting names its teams `homeTeam` and `guestTeam`; a recent match by their names. */
 function teamsOf(row: HomeNear | HisBattleList): [string, string] {

@@ -7,13 +7,13 @@
 import { useSelect } from '@/core/useNotifier';
 import { ExEmptyView, ExListView, ExSmartRefresher, ExTextView } from '@/kit';
 import { FootballDetail } from '../../../common/matchTabs';
-import { shownText } from '../../../football/tabs/common/shownText';
 import { useDataTab } from '../../../football/tabs/common/useDataTab';
 import type { BasketballTabProps } from '../../basketballTabProps';
 import { entryLabel, sectionLabels, shownEntries } from '../../liveSections';
 import { PillSwitch } from '../common/PillSwitch';
 import tab from '../../../football/tabs/common/Tab.module.css';
 import css from './BasketballDetailLivePage.module.css';
+import { shownText } from '@/core/shownText';
 
 export default function BasketballDetailLivePage({ hub }: BasketballTabProps) {
   const section = useSelect(hub, (h) => h.liveTabCount);

@@ -12,7 +12,6 @@ import { ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView } from '@/kit
 import { S } from '@/l10n/S';
 import { FootballDetail } from '../../../common/matchTabs';
 import { currentMove, lineText, moveColor, priceText } from '../../../football/tabs/common/oddsNumbers';
-import { shownText } from '../../../football/tabs/common/shownText';
 import { useDataTab } from '../../../football/tabs/common/useDataTab';
 import { rowValuesOf } from '../../../football/tabs/odds/oddsRows';
 import type { BasketballTabProps } from '../../basketballTabProps';
@@ -21,6 +20,7 @@ import { PillSwitch } from '../common/PillSwitch';
 import { BasketballDetailOddsProvider, BBOddsKind } from './BasketballDetailOddsProvider';
 import tab from '../../../football/tabs/common/Tab.module.css';
 import css from '../../../football/tabs/odds/FootballDetailOddsPage.module.css';
+import { shownText } from '@/core/shownText';
 
 function Head({ className, text }: { className?: string; text: string }) {
   return (

@@ -8,6 +8,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { FootballDetailOddsBean } from '@/bean/FootballDetailOddsBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../../../football/tabs/common/ReplyGuard';
+import { ignore } from '@/core/ignore';
 
 export interface BasketballOddsDeps {
   scoreBasketballMatchOddsGet(body: Record<string, unknown>): Promise<unknown>;
@@ -53,7 +54,7 @@ export class BasketballDetailOddsProvider extends ChangeNotifier {
     const kind = this.oddsTabCount;
     const reply = await this.deps
       .scoreBasketballMatchOddsGet({ matchId, oddsType: ticket.choice })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || !Array.isArray(reply) || !this.guard.accepts(ticket)) return;
     this.oddsList = reply.filter((b): b is FootballDetailOddsBean => b instanceof FootballDetailOddsBean);
     this.listTabCount = kind;

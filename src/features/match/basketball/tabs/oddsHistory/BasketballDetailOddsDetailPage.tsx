@@ -21,13 +21,13 @@ import {
 import { S } from '@/l10n/S';
 import { HistoryTabBar } from '../../../common/HistoryTabBar';
 import { useHistoryPageLife } from '../../../common/useHistoryPageLife';
-import { shownText } from '../../../football/tabs/common/shownText';
 import { showsPreMatchBadge } from '../../../football/tabs/oddsHistory/historyRows';
 import { BB_ODDS_KINDS } from '../odds/BasketballDetailOddsProvider';
 import { bbHistoryCells, bbHistoryHeadings } from './bbHistoryRows';
 import { BasketballDetailOddsDetailProvider } from './BasketballDetailOddsDetailProvider';
 import { readBbOddsDetailParam, type BBOddsDetailStart } from './bbOddsDetailParam';
 import css from '../../../football/tabs/oddsHistory/FootballDetailOddsDetailPage.module.css';
+import { shownText } from '@/core/shownText';
 
 type P = BasketballDetailOddsDetailProvider;
 

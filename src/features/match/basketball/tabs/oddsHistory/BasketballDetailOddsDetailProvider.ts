@@ -12,6 +12,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../../../football/tabs/common/ReplyGuard';
 import { BB_ODDS_KINDS, bbOddsTypeOf } from '../odds/BasketballDetailOddsProvider';
 import type { BBOddsDetailStart } from './bbOddsDetailParam';
+import { ignore } from '@/core/ignore';
 
 export interface BasketballOddsHistoryDeps {
   scoreBasketballGetOddsDetail(body: Record<string, unknown>, needDialog: boolean): Promise<unknown>;
@@ -70,7 +71,7 @@ export class BasketballDetailOddsDetailProvider extends ChangeNotifier {
       companyId: textOf(company.companyId),
       oddsType: bbOddsTypeOf(this.currentPage),
     };
-    const reply = await this.deps.scoreBasketballGetOddsDetail(body, needDialog).catch(() => undefined);
+    const reply = await this.deps.scoreBasketballGetOddsDetail(body, needDialog).catch(ignore());
     if (this.isDisposed || !Array.isArray(reply) || !this.guard.accepts(ticket)) return;
     this.oddsDetailList = reply.filter(
       (r): r is FootballOddsDetailBean => r instanceof FootballOddsDetailBean,

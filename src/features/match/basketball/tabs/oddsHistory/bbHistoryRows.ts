@@ -6,12 +6,13 @@
  */
 import Decimal from 'decimal.js';
 import type { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
-import { readDecimal, toAvailableTime } from '@/kit';
 import { S } from '@/l10n/S';
-import { shownText } from '../../../football/tabs/common/shownText';
 import { moveColor, priceText, type Move } from '../../../football/tabs/common/oddsNumbers';
 import { valueMoves, valueTexts } from '../../../football/tabs/oddsHistory/historyRows';
 import { BBOddsKind } from '../odds/BasketballDetailOddsProvider';
+import { readDecimal } from '@/core/NumberText';
+import { toAvailableTime } from '@/core/time/TimeText';
+import { shownText } from '@/core/shownText';
 
 /**
  * The return rate of a two-price market, u·d / (u + d), in whole per cent cut toward zero

@@ -11,7 +11,6 @@ import { ExImage, ExSmartRefresher, ExTextView, rem, screenWidth, designScale } 
 import { S } from '@/l10n/S';
 import { FootballDetail } from '../../../common/matchTabs';
 import { Crest } from '../../../football/FootballDetailHeader';
-import { shownText } from '../../../football/tabs/common/shownText';
 import { useDataTab } from '../../../football/tabs/common/useDataTab';
 import type { BasketballTabProps } from '../../basketballTabProps';
 import { PlayerSilhouette } from '../../BasketballIcons';
@@ -28,6 +27,7 @@ import {
 } from './statisticsRows';
 import tab from '../../../football/tabs/common/Tab.module.css';
 import css from './BasketballDetailStatistics.module.css';
+import { shownText } from '@/core/shownText';
 
 type Hub = BasketballTabProps['hub'];
 

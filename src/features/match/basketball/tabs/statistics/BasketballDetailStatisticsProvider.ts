@@ -5,6 +5,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { Statistics } from '@/bean/BasketballDetailBean';
 import { HttpRequest } from '@/net/HttpRequest';
+import { ignore } from '@/core/ignore';
 
 export interface StatisticsDeps {
   scoreBasketballStatistics(matchId: string): Promise<unknown>;
@@ -45,7 +46,7 @@ export class BasketballDetailStatisticsProvider extends ChangeNotifier {
 
   /** Loads the statistics; settles when the reply has been handled. */
   async scoreBasketballStatistics(matchId: string): Promise<void> {
-    const reply = await this.deps.scoreBasketballStatistics(matchId).catch(() => undefined);
+    const reply = await this.deps.scoreBasketballStatistics(matchId).catch(ignore());
     if (!(reply instanceof Statistics) || this.isDisposed) return;
     this.statistics = reply;
     this.refreshCount++;

@@ -10,7 +10,7 @@ import type {
 } from '@/bean/BasketballDetailBean';
 import { asNumber } from '@/bean/json';
 import { S } from '@/l10n/S';
-import { shownText } from '../../../football/tabs/common/shownText';
+import { shownText } from '@/core/shownText';
 
 /** The height of a leader's bar at a full share, and the stub of a side with nothing. */
 export const LEADER_BAR_MAX = 56;

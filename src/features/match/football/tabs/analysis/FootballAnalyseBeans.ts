@@ -45,13 +45,6 @@ export type FootballAnalyseGroupRankBean = Record<
   Json
 >;
 
-/** One odds outcome: market code ("21" handicap, "31" over/under), the line and the outcome code. */
-export interface OddsOutcome {
-  type: Json;
-  firstGoal: Json;
-  result: Json;
-}
-
 /** A past match, of the head-to-head or of a team's recent form (the same keys). */
 export interface PastMatch {
   date: Json;

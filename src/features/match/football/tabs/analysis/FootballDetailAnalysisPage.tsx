@@ -12,7 +12,6 @@ import { ExContainer, ExEmptyView, ExImage, ExSmartRefresher, ExTap, ExTextView 
 import { S } from '@/l10n/S';
 import { useDataTab } from '../common/useDataTab';
 import { FootballDetail, type FootballTabHost } from '../FootballTabHost';
-import { shownText } from '../common/shownText';
 import { useHeld } from '../common/useHeld';
 import type { PastMatch } from './FootballAnalyseBeans';
 import { FootballDetailAnalysisProvider, type FilterFlags } from './FootballDetailAnalysisProvider';
@@ -20,6 +19,7 @@ import { formRowOf, summaryCells, summaryOf } from './formTable';
 import { cupGroupRows, cupGroupTitle, leagueTableRows, nextMatchRows } from './standingsTables';
 import tab from '../common/Tab.module.css';
 import css from './FootballDetailAnalysisPage.module.css';
+import { shownText } from '@/core/shownText';
 
 export interface FootballDetailAnalysisPageProps {
   footballDetailProvider: FootballTabHost;

@@ -21,6 +21,7 @@ import {
   type FootballAnalyseScoreRankBean,
   type PastMatch,
 } from './FootballAnalyseBeans';
+import { ignore } from '@/core/ignore';
 
 export interface AnalysisDeps {
   /** GET of the analysis of a league id and a schedule id (an empty one ends the path in "/"). */
@@ -84,7 +85,7 @@ export class FootballDetailAnalysisProvider extends ChangeNotifier {
   /** Loads the analysis; settles once the reply has been handled. */
   async scoreFootballAnalyseGet(leagueId: string, scheduleId: string): Promise<void> {
     const ticket = this.guard.issue();
-    const reply = await this.deps.scoreFootballAnalyseGet(leagueId, scheduleId).catch(() => undefined);
+    const reply = await this.deps.scoreFootballAnalyseGet(leagueId, scheduleId).catch(ignore());
     if (this.isDisposed || !isMap(reply) || !this.guard.accepts(ticket)) return;
     this.handleReply(reply);
   }

@@ -6,8 +6,8 @@
 import Decimal from 'decimal.js';
 import { asNumber, isFlag, isMap, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
-import { serverDateTime, shownText } from '../common/shownText';
 import type { PastMatch } from './FootballAnalyseBeans';
+import { serverDateTime, shownText } from '@/core/shownText';
 
 /** The bookmaker whose outcomes the tables show, whatever bookmaker is chosen elsewhere. */
 const OUTCOME_BOOKMAKER = '3';

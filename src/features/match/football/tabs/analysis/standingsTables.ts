@@ -3,8 +3,8 @@
  * Values are shown as text; an absent one shows nothing (an absent win rate "-").
  */
 import { S } from '@/l10n/S';
-import { serverDateTime, shownText } from '../common/shownText';
 import type { FootballAnalyseGroupRankBean, FutureMatch, GuestHalf } from './FootballAnalyseBeans';
+import { serverDateTime, shownText } from '@/core/shownText';
 
 /** One team's league table: the competition's name, then 总, 主, 客 and 近 lines. */
 export function leagueTableRows(

@@ -6,8 +6,8 @@
 import { useAppImage } from '@/app/theme/useTheme';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { ExImage, ExTap, rem } from '@/kit';
-import { shownText } from './shownText';
 import css from './SlideAdvertCard.module.css';
+import { shownText } from '@/core/shownText';
 
 export interface SlideAdvertCardProps {
   advert: AdvertCacheList;

@@ -3,7 +3,7 @@
  * number reads as 0 wherever a colour or a sum needs a number.
  */
 import Decimal from 'decimal.js';
-import { getNumFormat, readDecimal } from '@/kit';
+import { getNumFormat, readDecimal } from '@/core/NumberText';
 
 /** The value as an exact number; 0 when it is not one. */
 export function oddsNumber(v: unknown): Decimal {

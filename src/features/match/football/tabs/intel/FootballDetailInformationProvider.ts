@@ -9,6 +9,7 @@ import { asInt, isMap } from '@/bean/json';
 import { fetchArticle } from '@/net/ArticleFetch';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
+import { ignore } from '@/core/ignore';
 
 export interface IntelDeps {
   isLogin(): boolean;
@@ -52,7 +53,7 @@ export class FootballDetailInformationProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const reply = await this.deps.getVipAndCouponCount().catch(() => undefined);
+    const reply = await this.deps.getVipAndCouponCount().catch(ignore());
     if (this.isDisposed || !isMap(reply) || !this.vipGuard.accepts(ticket)) return;
     const vo = reply.userVipDetailVo;
     this.vipGrade = isMap(vo) && 'vipLevel' in vo ? (asInt(vo.vipLevel) ?? 0) : 0;
@@ -62,12 +63,12 @@ export class FootballDetailInformationProvider extends ChangeNotifier {
 
   async newMatchIntel(matchId: string): Promise<void> {
     const ticket = this.intelGuard.issue();
-    const reply = await this.deps.newMatchIntel({ matchId, sportsType: '1' }).catch(() => undefined);
+    const reply = await this.deps.newMatchIntel({ matchId, sportsType: '1' }).catch(ignore());
     if (this.isDisposed || !this.intelGuard.accepts(ticket)) return;
     const info = isMap(reply) ? reply.intellInfo : undefined;
     const address = isMap(info) ? info.contentUrl : undefined;
     if (typeof address !== 'string') return;
-    const html = await this.deps.fetchArticle(address).catch(() => undefined);
+    const html = await this.deps.fetchArticle(address).catch(ignore());
     if (this.isDisposed || !this.intelGuard.accepts(ticket)) return;
     if (html !== undefined) {
       this.intelHtml = html;

@@ -22,7 +22,6 @@ import {
 import { S } from '@/l10n/S';
 import { useDataTab } from '../common/useDataTab';
 import { FootballDetail, type LineUpTabHost } from '../FootballTabHost';
-import { shownText } from '../common/shownText';
 import type { FirstLineups, HomeTeam, Substitutes, WoundedList } from './FootballDetailLineupBean';
 import { FootballDetailLineUpProvider } from './FootballDetailLineUpProvider';
 import { cellWidth, isPlaceholder } from './formationGrid';
@@ -30,6 +29,7 @@ import { coachLabel, eventIconOf, formationLabel, pitchName, ratingOf, shirtNumb
 import { showLineupPoster, type PosterShare } from './LineupPoster';
 import tab from '../common/Tab.module.css';
 import css from './FootballDetailLineUpPage.module.css';
+import { shownText } from '@/core/shownText';
 
 export interface FootballDetailLineUpPageProps {
   footballDetailProvider: LineUpTabHost;

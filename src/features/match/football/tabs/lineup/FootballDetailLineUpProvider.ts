@@ -9,6 +9,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
 import { lineupFromJson, type FirstLineups, type FootballDetailLineupBean } from './FootballDetailLineupBean';
 import { getFirstLineupList } from './formationGrid';
+import { ignore } from '@/core/ignore';
 
 export interface LineUpDeps {
   scoreFootballDetailLineup(matchId: string): Promise<unknown>;
@@ -38,7 +39,7 @@ export class FootballDetailLineUpProvider extends ChangeNotifier {
 
   async scoreFootballDetailLineup(matchId: string): Promise<void> {
     const ticket = this.guard.issue();
-    const reply = await this.deps.scoreFootballDetailLineup(matchId).catch(() => undefined);
+    const reply = await this.deps.scoreFootballDetailLineup(matchId).catch(ignore());
     if (this.isDisposed || !isMap(reply) || !this.guard.accepts(ticket)) return;
     this.lineupBean = lineupFromJson(reply);
     this.homeFirstLineups = [...(this.lineupBean.homeTeam?.firstLineups ?? [])];

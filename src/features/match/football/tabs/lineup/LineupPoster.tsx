@@ -19,9 +19,9 @@ import { S } from '@/l10n/S';
 import { Permissions } from '@/platform/Permissions';
 import { Share } from '@/platform/Share';
 import type { LineUpTabHost } from '../FootballTabHost';
-import { serverDateTime, shownText } from '../common/shownText';
 import { runningMinute } from './lineupView';
 import css from './LineupPoster.module.css';
+import { serverDateTime, shownText } from '@/core/shownText';
 
 /** Where a channel sends the poster: type 1 WeChat chat, 2 moments, 3 QQ, 4 Qzone, 5 Weibo. */
 export interface PosterShare {

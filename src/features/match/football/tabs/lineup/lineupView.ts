@@ -5,10 +5,10 @@
 import Decimal from 'decimal.js';
 import type { AppImageField } from '@/app/images/AppImage';
 import { asInt, textOf } from '@/bean/json';
-import { readDecimal } from '@/kit';
 import { S } from '@/l10n/S';
-import { shownText } from '../common/shownText';
 import type { FirstLineups, TeamCoachVo } from './FootballDetailLineupBean';
+import { readDecimal } from '@/core/NumberText';
+import { shownText } from '@/core/shownText';
 
 /** The badge picture of each event code that has one (the same pictures in both themes). */
 const EVENT_ICONS: Readonly<Record<string, AppImageField>> = {

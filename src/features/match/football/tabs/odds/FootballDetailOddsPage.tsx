@@ -14,13 +14,13 @@ import { S } from '@/l10n/S';
 import { useDataTab } from '../common/useDataTab';
 import { FootballDetail, type FootballTabHost } from '../FootballTabHost';
 import { currentMove, lineText, moveColor, priceText } from '../common/oddsNumbers';
-import { shownText } from '../common/shownText';
 import { CORNERS, FootballDetailOddsProvider, ONE_X_TWO } from './FootballDetailOddsProvider';
 import { showOddsMechanismNameDialog } from './OddsMechanismNameDialog';
 import { oddsDetailParam } from './oddsDetailParam';
 import { computedRows, rowValuesOf, type OddsRowValues } from './oddsRows';
 import tab from '../common/Tab.module.css';
 import css from './FootballDetailOddsPage.module.css';
+import { shownText } from '@/core/shownText';
 
 export interface FootballDetailOddsPageProps {
   /** The match page's provider: the match id, the team names and the tab on screen. */

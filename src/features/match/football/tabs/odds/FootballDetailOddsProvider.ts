@@ -10,6 +10,7 @@ import { isMap, textOf } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
 import { oddsTypeOf } from '../common/oddsNumbers';
+import { ignore } from '@/core/ignore';
 
 export interface OddsTabDeps {
   scoreFootballMatchOddsGet(body: Record<string, unknown>): Promise<unknown>;
@@ -19,8 +20,6 @@ export const defaultOddsTabDeps = (): OddsTabDeps => ({
   scoreFootballMatchOddsGet: (body) => HttpRequest.scoreFootballMatchOddsGet(body),
 });
 
-/** The markets in bar order: 0 handicap, 1 total goals, 2 1X2, 3 corners. */
-export const ODDS_MARKETS = 4;
 /** The market whose rows have the computed highest, lowest and average rows. */
 export const ONE_X_TWO = 2;
 /** Corners have no first-half odds: the tab shows no full/half switch. */
@@ -64,7 +63,7 @@ export class FootballDetailOddsProvider extends ChangeNotifier {
     const ticket = this.guard.issue();
     const reply = await this.deps
       .scoreFootballMatchOddsGet({ matchId, oddsType: ticket.choice })
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || !isMap(reply) || !this.guard.accepts(ticket)) return;
     this.listTabCount = this.oddsTabCount;
     this.listHalfGame = this.halfGame;

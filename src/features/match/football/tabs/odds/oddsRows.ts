@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import type { FootballDetailOddsBean } from '@/bean/FootballDetailOddsBean';
 import type { Json } from '@/bean/json';
-import { readDecimal } from '@/kit';
+import { readDecimal } from '@/core/NumberText';
 
 /** The three values of one side of a row: first price, line (or draw price), second price. */
 export type OddsTriple = readonly [Json, Json, Json];

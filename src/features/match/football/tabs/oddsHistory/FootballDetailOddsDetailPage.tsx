@@ -24,12 +24,12 @@ import { S } from '@/l10n/S';
 import { HistoryTabBar } from '../../../common/HistoryTabBar';
 import { useHistoryPageLife } from '../../../common/useHistoryPageLife';
 import { moveColor } from '../common/oddsNumbers';
-import { shownText } from '../common/shownText';
 import { readOddsDetailParam, type OddsDetailStart } from '../odds/oddsDetailParam';
 import { CORNERS, ONE_X_TWO } from '../odds/FootballDetailOddsProvider';
 import { FootballDetailOddsDetailProvider, HISTORY_TABS } from './FootballDetailOddsDetailProvider';
 import { payoutText, scoreText, showsPreMatchBadge, timeCell, valueMoves, valueTexts } from './historyRows';
 import css from './FootballDetailOddsDetailPage.module.css';
+import { shownText } from '@/core/shownText';
 
 export interface FootballDetailOddsDetailPageProps extends PageProps {
   provider?: FootballDetailOddsDetailProvider;

@@ -12,6 +12,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
 import { oddsTypeOf } from '../common/oddsNumbers';
 import type { OddsDetailStart } from '../odds/oddsDetailParam';
+import { ignore } from '@/core/ignore';
 
 export interface OddsHistoryDeps {
   getOddsDetailWithComIds(body: Record<string, unknown>): Promise<unknown>;
@@ -89,7 +90,7 @@ export class FootballDetailOddsDetailProvider extends ChangeNotifier {
     const companyId = this.companiesByTab.has(t) ? (this.companyIdByTab.get(t) ?? '0') : '0';
     const companiesTicket = this.companiesGuard.issue();
     const rowsTicket = this.rowsGuard.issue();
-    const reply = await this.deps.getOddsDetailWithComIds(this.body(companyId)).catch(() => undefined);
+    const reply = await this.deps.getOddsDetailWithComIds(this.body(companyId)).catch(ignore());
     if (this.isDisposed || !isMap(reply) || !this.companiesGuard.accepts(companiesTicket)) return;
     const companies = listOf(reply.comIdList, (m) =>
       isMap(m) ? FootballDetailOddsBean.fromJson(m) : undefined,
@@ -112,7 +113,7 @@ export class FootballDetailOddsDetailProvider extends ChangeNotifier {
     const ticket = this.rowsGuard.issue();
     const reply = await this.deps
       .scoreFootballGetOddsDetail(this.body(this.companyIdByTab.get(t) ?? '0'))
-      .catch(() => undefined);
+      .catch(ignore());
     if (this.isDisposed || !Array.isArray(reply) || !this.rowsGuard.accepts(ticket)) return;
     this.rowsByTab.set(
       t,

@@ -6,10 +6,11 @@
 import Decimal from 'decimal.js';
 import type { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
 import { isFlag } from '@/bean/json';
-import { readDecimal, toAvailableTime } from '@/kit';
 import { S } from '@/l10n/S';
 import { changeMove, lineText, priceText, type Move } from '../common/oddsNumbers';
-import { shownText } from '../common/shownText';
+import { readDecimal } from '@/core/NumberText';
+import { toAvailableTime } from '@/core/time/TimeText';
+import { shownText } from '@/core/shownText';
 
 /** A change during which the market was suspended. */
 export function isClosed(row: FootballOddsDetailBean): boolean {

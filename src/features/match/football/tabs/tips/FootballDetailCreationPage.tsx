@@ -21,12 +21,12 @@ import { advertLeavesMatchPage } from '../common/advertJump';
 import { SlideAdvertCard } from '../common/SlideAdvertCard';
 import { useDataTab } from '../common/useDataTab';
 import { FootballDetail, type TipsListEntry, type TipsTabHost } from '../FootballTabHost';
-import { shownText } from '../common/shownText';
 import { useListened } from '../common/useHeld';
 import { FootballDetailCreationProvider } from './FootballDetailCreationProvider';
 import { TipCard, createdText, firstTip } from '@/features/recommend/public';
 import tab from '../common/Tab.module.css';
 import css from './FootballDetailCreationPage.module.css';
+import { shownText } from '@/core/shownText';
 
 /** What the tab does outside itself; the app's navigator, advert jump and push client by default. */
 export interface CreationTabActions {

@@ -9,6 +9,7 @@ import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { OpenForAWhile } from '@/core/time/OpenForAWhile';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
+import { ignore } from '@/core/ignore';
 
 /** The run-wide switch of the match pages' floating adverts (held by the football score store). */
 export interface SuspensionSwitch {
@@ -74,7 +75,7 @@ export class FootballDetailCreationProvider extends ChangeNotifier {
 
   async scoreFootballCheckPublish(matchId: string): Promise<void> {
     const ticket = this.guard.issue();
-    const reply = await this.deps.scoreFootballCheckPublish(matchId).catch(() => undefined);
+    const reply = await this.deps.scoreFootballCheckPublish(matchId).catch(ignore());
     if (this.isDisposed || !this.guard.accepts(ticket)) return;
     this.canPublish = reply === true;
     this.notifyListeners();

@@ -5,7 +5,7 @@
  */
 import Decimal from 'decimal.js';
 import { S } from '@/l10n/S';
-import { NUMBER_TEXT } from './TextUtil';
+import { NUMBER_TEXT } from '@/bean/json';
 
 /** The exact value of a number text, or undefined for anything else. */
 export function readDecimal(text: unknown): Decimal | undefined {

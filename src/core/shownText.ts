@@ -1,10 +1,10 @@
 /**
- * Texts of server values as the data tabs show them, and the dates they print. Records keep
+ * Texts of server values as screens show them, and the dates they print. Records keep
  * values as received; comparisons take them as text (an absent value reading "null"), but no
  * screen ever shows the word "null": an absent value, and the text "null" itself, show nothing.
  */
 import { asText } from '@/bean/json';
-import { formatLocal, parseServerTime } from '@/kit';
+import { formatLocal, parseServerTime } from '@/core/time/AppTime';
 
 /** The text a screen shows for a value: its text form, "" for an absent value or the text "null". */
 export function shownText(v: unknown): string {
