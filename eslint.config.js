@@ -15,6 +15,7 @@ import {
 import { pushCellsRule } from './scripts/pushCells.js';
 import { silentCatchRule } from './scripts/silentCatch.js';
 import { providerImportsRule } from './scripts/providerImports.js';
+import { typedDepsRule } from './scripts/typedDeps.js';
 
 /** The project's own lint rules. */
 const varento = {
@@ -22,6 +23,7 @@ const varento = {
     'push-cells': pushCellsRule,
     'silent-catch': silentCatchRule,
     'provider-imports': providerImportsRule,
+    'typed-deps': typedDepsRule,
   },
 };
 
@@ -103,6 +105,14 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/test/**'],
     plugins: { varento },
     rules: { 'varento/silent-catch': 'error' },
+  },
+  {
+    // A provider's dependencies take the endpoint catalogue's call types: no `Promise<unknown>` in
+    // a deps type (`…Deps`, `…Env`, `…Requests`, …) and no raw `HttpResult` in feature code.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { varento },
+    rules: { 'varento/typed-deps': 'error' },
   },
   {
     // Build environment variables are read in src/config only (tests may read the runner's).

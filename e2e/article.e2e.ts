@@ -171,3 +171,17 @@ it('logged in, likes, comments, replies to a reply in the sheet, and reports wit
   expect(desk.log.reports.at(-1)).toMatchObject({ relId: FIRST_HOT, type: '0' });
   expect(s.errors).toEqual([]);
 });
+
+it("fetches the article page's code and its record readers once a news row shows, before any tap", async () => {
+  const chunk = (name: string) => (r: { url(): string }) =>
+    new RegExp(`/${name}-[^/]*\\.js$`).test(new URL(r.url()).pathname);
+  s = await openApp({}, '/', async ({ context }) => {
+    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  });
+  const { page } = s;
+  const pageCode = page.waitForResponse(chunk('NewsDetailPage'), { timeout: 20_000 });
+  const reader = page.waitForResponse(chunk('HomeNewsDetailBean'), { timeout: 20_000 });
+  await page.getByTestId('main-tab-home').tap();
+  await Promise.all([pageCode, reader]);
+  expect(await page.locator('[data-route="homeDetailPage"]').count()).toBe(0);
+});

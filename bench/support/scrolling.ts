@@ -5,6 +5,7 @@
  * them.
  */
 import { writeFileSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
 import { SLOW_4G_PHONE, median, phoneContext, printTable, throttle, type BuiltApp } from './app';
 import { percentile, readMainThread, TRACE_CATEGORIES, type FrameCost } from './trace';
 
@@ -177,4 +178,153 @@ function printFrameSplit(frames: readonly FrameCost[]): void {
     ...group(`over 17 ms (${over(1000 / 60).length})`, over(1000 / 60)),
     ...group(`over 50 ms (${over(50).length})`, over(50)),
   ]);
+}
+
+/** A list dragged by a finger for a while: what `scrollFor` reports, with the strokes and turns it took. */
+export interface DragRun extends ScrollRun {
+  /** Offset range the list went over, px. */
+  span: number;
+  strokes: number;
+  turns: number;
+}
+
+/** Counts frames and long animation frames in the page until `__drag.stop()`. */
+const FRAME_COUNTER = `(() => {
+  const long = [];
+  const obs = new PerformanceObserver((l) => { for (const e of l.getEntries()) long.push(e.duration); });
+  obs.observe({ type: 'long-animation-frame' });
+  const frames = [];
+  let start = 0, last = 0, running = true;
+  const step = (t) => {
+    if (!start) start = last = t;
+    frames.push(t - last);
+    last = t;
+    if (running) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+  window.__drag = {
+    stop() {
+      running = false;
+      obs.disconnect();
+      return { frames: frames.length, seconds: (last - start) / 1000, longest: Math.max(0, ...frames.slice(1)), long };
+    },
+  };
+})()`;
+
+/**
+ * One stroke of a finger: put down at (x, y), moved by `dy` at `pxPerSecond` (a move about every
+ * 8 ms, where the time since the start puts it), lifted there without a pause, so no fling.
+ */
+async function fingerStroke(
+  cdp: CDPSession,
+  x: number,
+  y: number,
+  dy: number,
+  pxPerSecond: number,
+): Promise<void> {
+  const ms = (Math.abs(dy) / pxPerSecond) * 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const start = Date.now();
+  for (let t = 0; t < ms; t = Date.now() - start) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: Math.round(y + (dy * t) / ms) }],
+    });
+    await new Promise((r) => setTimeout(r, 8));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Drags `scroller` with the browser's own touch events for `ms`: strokes of `stroke` px at
+ * `pxPerSecond` in the upper part of its box on screen, no fling; the finger turns when a stroke
+ * leaves the offset where it was (the list's end). A list that moves in neither direction fails:
+ * something lies over it or it does not take a touch drag.
+ */
+export async function dragFor(
+  page: Page,
+  cdp: CDPSession,
+  scroller: string,
+  {
+    ms = 8_000,
+    pxPerSecond = 700,
+    stroke = 360,
+  }: { ms?: number; pxPerSecond?: number; stroke?: number } = {},
+): Promise<DragRun> {
+  const el = page.locator(scroller).first();
+  const box = await el.boundingBox();
+  if (!box) throw new Error(`no ${scroller} on screen`);
+  const viewport = page.viewportSize() ?? { width: 360, height: 690 };
+  const top = Math.max(0, box.y);
+  const bottom = Math.min(viewport.height, box.y + box.height);
+  const x = Math.round(box.x + box.width / 2);
+  // The strokes keep to the upper part of the list: the goal alert cards, over every page for a
+  // few seconds each, lie over its lower part (a finger that lands on one moves nothing beneath).
+  const length = Math.min(stroke, Math.max(40, (bottom - top) * 0.6));
+  const middle = top + 20 + length / 2;
+  const offset = () => el.evaluate((e) => e.scrollTop);
+  let min = await offset();
+  let max = min;
+  let down = true;
+  let strokes = 0;
+  let turns = 0;
+  let stuck = 0;
+  await page.evaluate(FRAME_COUNTER);
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const before = await offset();
+    await fingerStroke(
+      cdp,
+      x,
+      Math.round(middle + (down ? length : -length) / 2),
+      down ? -length : length,
+      pxPerSecond,
+    );
+    strokes++;
+    let after = await offset();
+    // A page slow to take the touches may scroll a little after the finger has lifted.
+    if (Math.abs(after - before) < 2) {
+      await page.waitForTimeout(300);
+      after = await offset();
+    }
+    min = Math.min(min, after);
+    max = Math.max(max, after);
+    if (Math.abs(after - before) < 2) {
+      stuck++;
+      // Stuck both ways twice over: the list does not move.
+      if (stuck >= 4) break;
+      down = !down;
+      turns++;
+    } else stuck = 0;
+  }
+  const run = (await page.evaluate('window.__drag.stop()')) as ScrollRun;
+  return { ...run, top: await offset(), span: max - min, strokes, turns };
+}
+
+/** The drags of one list: fps, longest frame, long animation frames and the span, as medians and runs. */
+export function dragRows(label: string, runs: readonly DragRun[]): string[] {
+  const fps = runs.map((r) => (r.seconds > 0 ? r.frames / r.seconds : 0));
+  const join = (xs: readonly number[], d: number) => xs.map((x) => x.toFixed(d)).join(' / ');
+  const moved = runs.every((r) => r.span > 0);
+  return [
+    label,
+    moved ? join(fps, 1) : 'did not move',
+    join(
+      runs.map((r) => r.longest),
+      0,
+    ),
+    join(
+      runs.map((r) => r.long.length),
+      0,
+    ),
+    join(
+      runs.map((r) => (r.long.length > 0 ? Math.max(...r.long) : 0)),
+      0,
+    ),
+    join(
+      runs.map((r) => r.span),
+      0,
+    ),
+  ];
 }

@@ -56,6 +56,8 @@ export interface MainThread {
   frames: FrameCost[];
   /** `performance.mark` names and times. */
   marks: { name: string; at: number }[];
+  /** The tasks over 50 ms: start and duration, ms. */
+  longTasks: { at: number; ms: number }[];
   /** Busy time of the main thread between two times, ms. */
   busy(from: number, to: number): number;
   /** The main thread's work between two times split by kind, ms. */
@@ -148,9 +150,11 @@ export function readMainThread(trace: Buffer | string): MainThread {
     });
   }
   const marks = own.filter(isMark).map((e) => ({ name: e.name, at: ms(e.ts) }));
+  const longTasks = tasks.filter((t) => t.dur! > 50_000).map((t) => ({ at: ms(t.ts), ms: ms(t.dur!) }));
   return {
     frames,
     marks,
+    longTasks,
     busy(from, to) {
       let total = 0;
       for (const t of tasks) {

@@ -146,6 +146,11 @@ export class AdvertCacheList {
   startTime: Json = null;
   sortNum: Json = null;
 
+  /** The picture address as text; null when missing. */
+  get pictureText(): string | null {
+    return asText(this.typeParams);
+  }
+
   constructor(advertCode: Json = null, advertJumpType: Json = null, appendParams: Json = null) {
     this.advertCode = advertCode;
     this.advertJumpType = advertJumpType;
@@ -221,8 +226,6 @@ export class AppConfigBean {
    * unreadable: `undefined`, so the caller keeps the configuration it has.
    */
   static fromJson(json: unknown): AppConfigBean | undefined {
-    // The endpoint call gives the record itself; reading it again gives it back.
-    if (json instanceof AppConfigBean) return json;
     return readOrUndefined(() => readAppConfig(requireMap(json, 'AppConfigBean')));
   }
 

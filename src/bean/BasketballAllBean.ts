@@ -12,7 +12,6 @@ export type { FilterEntry, MatchRow } from './ScoreListBean';
 export class BasketballAllBean extends ScoreListBean {
   /** Builds the record from the decoded reply; undefined when it does not read (see `readScoreList`). */
   static fromJson(json: unknown): BasketballAllBean | undefined {
-    if (json instanceof BasketballAllBean) return json;
     return readScoreList(json, 'BasketballAllBean', new BasketballAllBean());
   }
 }

@@ -7,6 +7,7 @@
 import {
   type Json,
   type JsonMap,
+  asText,
   copyRaw,
   listOf,
   plainRecordOf,
@@ -45,6 +46,15 @@ export interface CouponList extends Record<(typeof COUPON_KEYS)[number], Json> {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CouponList extends coupon.Plain {
   static fromJson = (json: unknown) => coupon.read(() => new CouponList(), json);
+
+  /** The entry's id as text ("" when missing). */
+  get idText(): string {
+    return asText(this.id) ?? '';
+  }
+  /** The card's or coupon's name as shown ("" when missing). */
+  get nameText(): string {
+    return asText(this.couponName) ?? '';
+  }
 }
 
 const MSG_KEYS = [

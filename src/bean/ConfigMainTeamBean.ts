@@ -41,7 +41,6 @@ export class ConfigMainTeamBean {
 
   /** `undefined` for a reply that is no map; a `result` that is no map counts as no main team. */
   static fromJson(json: unknown): ConfigMainTeamBean | undefined {
-    if (json instanceof ConfigMainTeamBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'ConfigMainTeamBean');
       const bean = new ConfigMainTeamBean();

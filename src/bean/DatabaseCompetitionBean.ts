@@ -234,8 +234,6 @@ export class DatabaseCompetitionBean {
    * lines that are not objects are left out.
    */
   static fromJson(json: unknown): DatabaseCompetitionBean | undefined {
-    // The endpoint call gives the record itself; reading it again gives it back.
-    if (json instanceof DatabaseCompetitionBean) return json;
     return readOrUndefined(() => readCompetition(requireMap(json, 'DatabaseCompetitionBean')));
   }
 

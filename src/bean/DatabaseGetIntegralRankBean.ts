@@ -122,7 +122,6 @@ export class DatabaseGetIntegralRankBean {
   sort: Json = null;
 
   static fromJson(json: unknown): DatabaseGetIntegralRankBean | undefined {
-    if (json instanceof DatabaseGetIntegralRankBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'DatabaseGetIntegralRankBean');
       const b = new DatabaseGetIntegralRankBean();

@@ -65,7 +65,6 @@ export class TeamRank {
 
   /** One competition's tables as the detail endpoint sends them. */
   static fromJson(json: unknown): TeamRank | undefined {
-    if (json instanceof TeamRank) return json;
     return readOrUndefined(() => TeamRank.read(requireMap(json, 'TeamRank')));
   }
 
@@ -92,7 +91,6 @@ export class DatabaseGetTeamIntegralBean {
   teamRank?: TeamRank[];
 
   static fromJson(json: unknown): DatabaseGetTeamIntegralBean | undefined {
-    if (json instanceof DatabaseGetTeamIntegralBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'DatabaseGetTeamIntegralBean');
       const b = new DatabaseGetTeamIntegralBean();

@@ -50,7 +50,6 @@ export class DatabaseTeamCompetitionBean {
   seasonList?: string[];
 
   static fromJson(json: unknown): DatabaseTeamCompetitionBean | undefined {
-    if (json instanceof DatabaseTeamCompetitionBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'DatabaseTeamCompetitionBean');
       const b = new DatabaseTeamCompetitionBean();

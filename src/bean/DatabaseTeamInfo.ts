@@ -191,7 +191,6 @@ export class DatabaseTeamInfo {
   honorData?: HonorData[];
 
   static fromJson(json: unknown): DatabaseTeamInfo | undefined {
-    if (json instanceof DatabaseTeamInfo) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'DatabaseTeamInfo');
       const t = new DatabaseTeamInfo();

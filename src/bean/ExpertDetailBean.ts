@@ -329,8 +329,6 @@ export class ExpertDetailBean {
    * tips and windows that are not objects are left out.
    */
   static fromJson(json: unknown): ExpertDetailBean | undefined {
-    // The endpoint call gives the record itself; reading it again gives it back.
-    if (json instanceof ExpertDetailBean) return json;
     return readOrUndefined(() => readExpertDetail(requireMap(json, 'ExpertDetailBean')));
   }
 

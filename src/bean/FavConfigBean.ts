@@ -54,8 +54,6 @@ export class FavConfigBean {
 
   /** A `list` that holds no array makes the reply unreadable (`undefined`); non-object menus are left out. */
   static fromJson(json: unknown): FavConfigBean | undefined {
-    // The endpoint call gives the record itself; reading it again gives it back.
-    if (json instanceof FavConfigBean) return json;
     return readOrUndefined(() => readFavConfig(requireMap(json, 'FavConfigBean')));
   }
 

@@ -10,8 +10,6 @@ export type { FilterEntry, MatchRow } from './ScoreListBean';
 export class FootballAllBean extends ScoreListBean {
   /** Builds the record from the decoded reply; undefined when it does not read (see `readScoreList`). */
   static fromJson(json: unknown): FootballAllBean | undefined {
-    // The endpoint call gives the record itself; reading it again gives it back.
-    if (json instanceof FootballAllBean) return json;
     return readScoreList(json, 'FootballAllBean', new FootballAllBean());
   }
 }

@@ -622,8 +622,6 @@ export class FootballDetailBean {
    * list elements that are not objects are left out.
    */
   static fromJson(json: unknown): FootballDetailBean | undefined {
-    // The endpoint call gives the record itself; reading it again gives it back.
-    if (json instanceof FootballDetailBean) return json;
     return readOrUndefined(() => readDetail(requireMap(json, 'FootballDetailBean')));
   }
 

@@ -185,7 +185,6 @@ export class GetDatabaseLeagueViewBean {
   thisTime: Json = null;
 
   static fromJson(json: unknown): GetDatabaseLeagueViewBean | undefined {
-    if (json instanceof GetDatabaseLeagueViewBean) return json;
     return readOrUndefined(() => readView(requireMap(json, 'GetDatabaseLeagueViewBean')));
   }
 

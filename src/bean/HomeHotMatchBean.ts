@@ -81,7 +81,6 @@ export class HomeHotMatchBean {
 
   /** `undefined` for a reply that is not a map or whose `result` is no array. */
   static fromJson(json: unknown): HomeHotMatchBean | undefined {
-    if (json instanceof HomeHotMatchBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'HomeHotMatchBean');
       const bean = new HomeHotMatchBean();

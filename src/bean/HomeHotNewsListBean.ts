@@ -8,6 +8,7 @@ import {
   type Json,
   type JsonMap,
   asId,
+  asText,
   copyRaw,
   isMap,
   kept,
@@ -90,6 +91,21 @@ export class HotNewList {
     return isMap(json) ? readOrUndefined(() => readItem(json)) : undefined;
   }
 
+  // The texts the row shows, read here ("" when missing).
+  get titleText(): string {
+    return asText(this.title) ?? '';
+  }
+  /** The publishing time as the server wrote it (UTC+8). */
+  get publishTimeText(): string {
+    return asText(this.publishTime) ?? '';
+  }
+  get userLogoText(): string {
+    return asText(this.userLogo) ?? '';
+  }
+  get userNameText(): string {
+    return asText(this.userName) ?? '';
+  }
+
   /** The item's wire keys (`pic` as an array, left out when absent); the feed's own `eventMap` is not one. */
   toJson(): JsonMap {
     return {
@@ -122,8 +138,6 @@ export class HomeHotNewsListBean implements Paging {
 
   /** A `list` that holds no array makes the page unreadable (`undefined`: the feed keeps what it shows). */
   static fromJson(json: unknown): HomeHotNewsListBean | undefined {
-    // The endpoint call gives the record itself; reading it again gives it back.
-    if (json instanceof HomeHotNewsListBean) return json;
     return readOrUndefined(() => readPage(requireMap(json, 'HomeHotNewsListBean')));
   }
 

@@ -21,8 +21,6 @@ export interface HomeHotSearchBean extends Record<(typeof KEYS)[number], Json> {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class HomeHotSearchBean extends word.Plain {
   static fromJson(json: unknown): HomeHotSearchBean | undefined {
-    // The endpoint call gives the records themselves.
-    if (json instanceof HomeHotSearchBean) return json;
     return word.read(() => new HomeHotSearchBean(), json);
   }
 

@@ -7,6 +7,7 @@ import {
   type JsonMap,
   asId,
   asInt,
+  asNumber,
   asText,
   copyRaw,
   readOrUndefined,
@@ -107,7 +108,6 @@ export class HomeNewsDetailBean {
   expLv: Json = null;
 
   static fromJson(json: unknown): HomeNewsDetailBean | undefined {
-    if (json instanceof HomeNewsDetailBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'HomeNewsDetailBean');
       const b = new HomeNewsDetailBean();
@@ -119,6 +119,49 @@ export class HomeNewsDetailBean {
       b.avatarPendant = asText(m.avatarPendant) ?? '';
       return b;
     });
+  }
+
+  // The texts and numbers the page shows, read once here ("" or 0 when missing; null for a missing
+  // picture, which shows the default).
+  get titleText(): string {
+    return asText(this.title) ?? '';
+  }
+  get userNameText(): string {
+    return asText(this.userName) ?? '';
+  }
+  get userLogoText(): string | null {
+    return asText(this.userLogo);
+  }
+  /** The author's level ("" when none). */
+  get expLvText(): string {
+    return asText(this.expLv) ?? '';
+  }
+  get viewCount(): number {
+    return asNumber(this.viewNum) ?? 0;
+  }
+  /** The publishing time as the server wrote it (UTC+8). */
+  get publishTimeText(): string {
+    return asText(this.publishTime) ?? '';
+  }
+  /** The address relative links of the body resolve against; undefined when none. */
+  get contentUrlText(): string | undefined {
+    return asText(this.contentUrl) ?? undefined;
+  }
+  get tagsNameText(): string {
+    return asText(this.tagsName) ?? '';
+  }
+  get tagIconText(): string | null {
+    return asText(this.tagIcon);
+  }
+  /** The share address ("" when the article cannot be shared). */
+  get shareLinkText(): string {
+    return asText(this.shareLink) ?? '';
+  }
+  get likeNumText(): string {
+    return asText(this.likeNum) ?? '';
+  }
+  get commentNumText(): string {
+    return asText(this.commentNum) ?? '';
   }
 
   /** The kind: the record's type as a whole number; a missing one counts as 0 (a news article). */

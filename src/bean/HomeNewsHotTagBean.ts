@@ -91,7 +91,6 @@ export class HomeNewsHotTagBean implements Paging {
 
   /** `undefined` for a reply that is not a map or whose `list` is no array. */
   static fromJson(json: unknown): HomeNewsHotTagBean | undefined {
-    if (json instanceof HomeNewsHotTagBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'HomeNewsHotTagBean');
       const bean = new HomeNewsHotTagBean();

@@ -7,6 +7,7 @@ import {
   type Json,
   type JsonMap,
   asId,
+  asText,
   listOf,
   plainRecordOf,
   raw,
@@ -63,6 +64,14 @@ export class MenuList extends menuList.Plain {
     return asId(this.id) ?? '';
   }
 
+  /** The picture and the name the follow strip shows ("" when missing). */
+  get iconText(): string {
+    return asText(this.itemIcon) ?? '';
+  }
+  get contentText(): string {
+    return asText(this.itemContent) ?? '';
+  }
+
   /** A followed user rather than a team. */
   get isUser(): boolean {
     return textOf(this.itemSportsType) === String(USER_ITEM_KIND);
@@ -85,7 +94,6 @@ export class MenuItemBean {
   thisTime: Json = null;
 
   static fromJson(json: unknown): MenuItemBean | undefined {
-    if (json instanceof MenuItemBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'MenuItemBean');
       const bean = new MenuItemBean();

@@ -13,6 +13,7 @@ import {
   asId,
   asInt,
   asNumber,
+  asText,
   copyRaw,
   isFlag,
   isMap,
@@ -103,6 +104,26 @@ export class ChildComments {
     return isMap(json) ? readOrUndefined(() => readChild(json)) : undefined;
   }
 
+  /** The author's name as shown ("" when missing). */
+  get userNameText(): string {
+    return asText(this.userName) ?? '';
+  }
+
+  /** The author's picture address; null when missing. */
+  get userLogoText(): string | null {
+    return asText(this.userLogo);
+  }
+
+  /** The comment as shown ("" when missing). */
+  get commentText(): string {
+    return asText(this.comment) ?? '';
+  }
+
+  /** The name of the user answered ("" when it answers the comment itself). */
+  get targetUserNameText(): string {
+    return asText(this.targetUserName) ?? '';
+  }
+
   toJson(): JsonMap {
     return writeKeys(this as unknown as Record<(typeof CHILD_ORDER)[number], unknown>, CHILD_ORDER);
   }
@@ -189,6 +210,26 @@ export class CommentListBean {
     return isMap(json) ? readOrUndefined(() => readComment(json)) : undefined;
   }
 
+  /** The author's name as shown ("" when missing). */
+  get userNameText(): string {
+    return asText(this.userName) ?? '';
+  }
+
+  /** The author's picture address; null when missing. */
+  get userLogoText(): string | null {
+    return asText(this.userLogo);
+  }
+
+  /** The comment as shown ("" when missing). */
+  get commentText(): string {
+    return asText(this.comment) ?? '';
+  }
+
+  /** The number of answers the server counts (0 when missing). */
+  get childTotal(): number {
+    return Number(asText(this.childCount) ?? 0);
+  }
+
   toJson(): JsonMap {
     const keys = writeKeys(this as unknown as Record<(typeof COMMENT_ORDER)[number], unknown>, COMMENT_ORDER);
     return { ...keys, ...writeList('childComments', this.childComments ?? undefined) };
@@ -215,7 +256,6 @@ export class NewsDetailCommentBean implements Paging {
   list?: CommentListBean[];
 
   static fromJson(json: unknown): NewsDetailCommentBean | undefined {
-    if (json instanceof NewsDetailCommentBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'NewsDetailCommentBean');
       const page = new NewsDetailCommentBean();
@@ -280,7 +320,6 @@ export class NewsDetailSendCommentBean {
   userName: Json = null;
 
   static fromJson(json: unknown): NewsDetailSendCommentBean | undefined {
-    if (json instanceof NewsDetailSendCommentBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'NewsDetailSendCommentBean');
       const b = new NewsDetailSendCommentBean();

@@ -24,7 +24,6 @@ export class PageFollowBean {
 
   /** `undefined` for a reply that is no map. */
   static fromJson(json: unknown): PageFollowBean | undefined {
-    if (json instanceof PageFollowBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'PageFollowBean');
       const bean = new PageFollowBean();

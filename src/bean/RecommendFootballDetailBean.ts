@@ -9,6 +9,8 @@
 import {
   type Json,
   type JsonMap,
+  asId,
+  asText,
   copyRaw,
   listOf,
   plainRecordOf,
@@ -84,6 +86,15 @@ export interface Recommend extends Record<(typeof RECOMMEND_KEYS)[number], Json>
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Recommend extends recommend.Plain {
   static fromJson = (json: unknown) => recommend.read(() => new Recommend(), json);
+
+  /** The tip's match id; null when missing. */
+  get matchIdText(): string | null {
+    return asId(this.matchId);
+  }
+  /** The author's user id ("" when missing). */
+  get userIdText(): string {
+    return asText(this.userId) ?? '';
+  }
 }
 
 const CAN_VIEW_KEYS = ['status', 'userReleaseBack', 'viewNum'] as const;
@@ -109,6 +120,11 @@ export interface BuyList extends Record<(typeof BUY_LIST_KEYS)[number], Json> {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BuyList extends buyList.Plain {
   static fromJson = (json: unknown) => buyList.read(() => new BuyList(), json);
+
+  /** The buyer's entry id ("" when missing). */
+  get idText(): string {
+    return asId(this.id) ?? '';
+  }
 }
 
 const VIP_POWER_KEYS = ['vipName', 'level', 'realPrice', 'discount'] as const;
@@ -164,6 +180,11 @@ export interface RelationMatchList extends Record<(typeof RELATION_MATCH_KEYS)[n
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RelationMatchList extends relationMatch.Plain {
   static fromJson = (json: unknown) => relationMatch.read(() => new RelationMatchList(), json);
+
+  /** The other tip's id; null when missing. */
+  get idText(): string | null {
+    return asText(this.id);
+  }
 }
 
 const EXPERT_INFO_KEYS = ['baseStreak', 'historyStreak', 'userLogo', 'nickName', 'userId'] as const;
@@ -175,6 +196,11 @@ export interface ExpertInfo extends Record<(typeof EXPERT_INFO_KEYS)[number], Js
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ExpertInfo extends expertInfo.Plain {
   static fromJson = (json: unknown) => expertInfo.read(() => new ExpertInfo(), json);
+
+  /** The expert's user id ("" when missing). */
+  get userIdText(): string {
+    return asText(this.userId) ?? '';
+  }
 }
 
 const RELATION_EXPERT_KEYS = ['continuous', 'continuousHistory', 'dayNum', 'dayPerv', 'expertId'] as const;

@@ -418,8 +418,6 @@ export class RecommendReportIndexBean {
    * unreadable (`undefined`: the feed keeps what it shows); items that are not objects are left out.
    */
   static fromJson(json: unknown): RecommendReportIndexBean | undefined {
-    // The endpoint call gives the record itself; reading it again gives it back.
-    if (json instanceof RecommendReportIndexBean) return json;
     return readOrUndefined(() => readIndex(requireMap(json, 'RecommendReportIndexBean')));
   }
 

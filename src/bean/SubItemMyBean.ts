@@ -65,7 +65,6 @@ export class SubItemMyBean {
   thisTime: Json = null;
 
   static fromJson(json: unknown): SubItemMyBean | undefined {
-    if (json instanceof SubItemMyBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'SubItemMyBean');
       const bean = new SubItemMyBean();

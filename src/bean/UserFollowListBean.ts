@@ -83,7 +83,6 @@ export class UserFollowListBean {
 
   /** `undefined` for a reply that is no map, whose `list` is no array, or whose `endRow` is there but no number. */
   static fromJson(json: unknown): UserFollowListBean | undefined {
-    if (json instanceof UserFollowListBean) return json;
     return readOrUndefined(() => {
       const m = requireMap(json, 'UserFollowListBean');
       const bean = new UserFollowListBean();

@@ -15,6 +15,7 @@ import {
   MalformedJsonError,
   asId,
   asJsonInteger,
+  asText,
   raw,
   readOrUndefined,
   requireMap,
@@ -167,13 +168,23 @@ export class UserInfoBean {
     return this.passwordMark === PASSWORD_SET;
   }
 
+  // What the Mine page shows of the profile ("" when missing).
+  get nickNameText(): string {
+    return asText(this.nickName) ?? '';
+  }
+  /** The level as text; "1" when missing. */
+  get expLvText(): string {
+    return asText(this.expLv) ?? '1';
+  }
+  get imageUrlText(): string | null {
+    return asText(this.imageUrl);
+  }
+
   /**
    * Builds the profile from a decoded object. Without a readable integer "balance" and "gold" the
    * profile is unreadable: `undefined`, and the caller keeps the profile it has.
    */
   static fromJson(json: unknown): UserInfoBean | undefined {
-    // The endpoint call gives the record itself; reading it again gives it back.
-    if (json instanceof UserInfoBean) return json;
     return readOrUndefined(() => readUserInfo(requireMap(json, 'UserInfoBean')));
   }
 

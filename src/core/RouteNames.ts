@@ -156,3 +156,9 @@ export function matchRouteKey(name: unknown): string | undefined {
   }
   return undefined;
 }
+
+/**
+ * What a page closed with: the value its `backFun` returned, undefined after the back key. Each
+ * page closes with its own (true after a login, a chosen card, …), so the opener checks it.
+ */
+export type PageResult = unknown;

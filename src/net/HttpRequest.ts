@@ -108,6 +108,12 @@ type RowCalls = { [R in CatalogueRow as CallNameOf<R>]: CallOf<R> };
 export type HttpRequestCalls = Omit<RowCalls, keyof SpecialCalls> & SpecialCalls;
 export type CallName = keyof HttpRequestCalls;
 
+/**
+ * What call `N` resolves to, for a provider's dependency that sends it with arguments of its own
+ * shape (`reportIndex(query, needDialog): CallReply<'newRecommendFootballReportIndex'>`).
+ */
+export type CallReply<N extends CallName> = ReturnType<HttpRequestCalls[N]>;
+
 // ---- Building requests -----------------------------------------------------------------------
 
 /**
@@ -257,6 +263,20 @@ type Catalogue = typeof import('./UrlConfig');
  * fetched) is tried again by the next call.
  */
 export const endpointCatalogue: () => Promise<Catalogue> = loadOnce(() => import('./UrlConfig'));
+
+/**
+ * Loads the catalogue and the record readers of these rows ahead of their calls: a page about to
+ * open fetches what its first replies are read with while the user's finger is still down.
+ * Never rejects.
+ */
+export function warmReplies(names: readonly EndpointName[]): Promise<void> {
+  return endpointCatalogue().then(
+    async (c) => {
+      await Promise.all(names.map((n) => c.endpointOf(n)?.reply.warm?.()));
+    },
+    () => undefined,
+  );
+}
 
 /**
  * Runs `send` with the entry `name` of the whole catalogue. When the catalogue cannot be loaded

@@ -16,6 +16,7 @@ import { useSelect } from '@/core/useNotifier';
 import { useHeldAnimations } from '@/kit';
 import { listenEscapeKey } from './EscapeBackKey';
 import { HistorySync } from './HistorySync';
+import { preloadOnPress } from './preloadRoute';
 import {
   appNavigator,
   ROOT_ID,
@@ -120,6 +121,9 @@ function PageLayer({
     ),
     [Page, info],
   );
+  // The tap that opened the page paints the page's ground and starts its slide; the page itself is
+  // built a painted frame later, so the tap's frame does not wait for it.
+  const opened = useAfterPaint(true);
   const covering = useAfterPaint(covered);
   const layer = useRef<HTMLDivElement>(null);
   const inert = useInertOnceUndrawn(covering, layer);
@@ -140,7 +144,7 @@ function PageLayer({
       data-route={entry.key}
       data-testid="route-page"
     >
-      {page}
+      {opened ? page : null}
     </div>
   );
 }
@@ -182,7 +186,9 @@ export function StackNavigator({
     const stopHistory = typeof window !== 'undefined' ? new HistorySync(navigator).start() : () => {};
     const stopBackKey = listenPhoneBackKey();
     const stopEscape = typeof window !== 'undefined' ? listenEscapeKey() : () => {};
+    const stopPreload = typeof document !== 'undefined' ? preloadOnPress(document) : () => {};
     return () => {
+      stopPreload();
       stopHistory();
       stopBackKey();
       stopEscape();

@@ -12,8 +12,7 @@ import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { defaultLoginEnv, type LoginEnv } from '@/features/login/public';
 import { DialogUtil, EXPhotoBrowser, ImageCompressUtil, ImageUtil, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
-import type { HttpResult } from '@/net/HttpManager';
-import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
+import { HttpRequest, type BodyMap, type CallReply } from '@/net/HttpRequest';
 import { LoginStatusUtil } from '@/session/LoginStatusUtil';
 import { AppCache, type AppCacheStore } from '@/platform/AppCache';
 import { ThirdUtil, type SocialLoginResult } from '@/app/social/ThirdUtil';
@@ -30,19 +29,19 @@ export interface ConfirmOptions {
 }
 
 export interface AccountEnv extends LoginEnv {
-  userskipPhoneLogin(body: BodyMap, needDialog: boolean): Promise<HttpResult>;
-  bindPhone(body: BodyMap): Promise<HttpResult>;
-  bingUserMessage(body: BodyMap): Promise<HttpResult>;
-  setPassword(body: BodyMap): Promise<HttpResult>;
-  changePwd(body: BodyMap): Promise<HttpResult>;
-  forgetPwd(body: BodyMap): Promise<HttpResult>;
-  realNameAck(body: BodyMap): Promise<HttpResult>;
-  tuverifyCode(): Promise<HttpResult>;
-  destroy(body: BodyMap): Promise<HttpResult>;
-  setmodifyUser(form: FormData): Promise<HttpResult>;
-  yijianFeedback(form: FormData): Promise<HttpResult>;
-  loginOut(): Promise<HttpResult>;
-  uploadImage(form: FormData): Promise<HttpResult>;
+  userskipPhoneLogin(body: BodyMap, needDialog: boolean): CallReply<'userskipPhoneLogin'>;
+  bindPhone(body: BodyMap): CallReply<'bindPhone'>;
+  bingUserMessage(body: BodyMap): CallReply<'bingUserMessage'>;
+  setPassword(body: BodyMap): CallReply<'setPassword'>;
+  changePwd(body: BodyMap): CallReply<'changePwd'>;
+  forgetPwd(body: BodyMap): CallReply<'forgetPwd'>;
+  realNameAck(body: BodyMap): CallReply<'realNameAck'>;
+  tuverifyCode(): CallReply<'tuverifyCode'>;
+  destroy(body: BodyMap): CallReply<'destroy'>;
+  setmodifyUser(form: FormData): CallReply<'setmodifyUser'>;
+  yijianFeedback(form: FormData): CallReply<'yijianFeedback'>;
+  loginOut(): CallReply<'loginOut'>;
+  uploadImage(form: FormData): CallReply<'uploadImage'>;
   /** Sign in with Apple; the callback gets the user identifier and the identity token. */
   appleLogin(onResult: (result: SocialLoginResult) => void): void;
   /** Ends the session on the phone (no request). */
@@ -66,7 +65,7 @@ export interface AccountEnv extends LoginEnv {
   pictureUrl(file: File): string;
   cache: AppCacheStore;
   getBool(key: PreferenceKeyOf<boolean>): Promise<boolean | undefined>;
-  saveBool(key: PreferenceKeyOf<boolean>, value: boolean): Promise<unknown>;
+  saveBool(key: PreferenceKeyOf<boolean>, value: boolean): Promise<boolean>;
   /** The local time, for upload file names. */
   now(): Date;
 }
@@ -78,9 +77,9 @@ const fileUrls = new WeakMap<File, string>();
  * A request that says why nothing happened when it failed for want of a network (the reply
  * handler stays silent offline).
  */
-function sayWhenOffline<A extends unknown[]>(
-  call: (...args: A) => Promise<HttpResult>,
-): (...args: A) => Promise<HttpResult> {
+function sayWhenOffline<A extends unknown[], R>(
+  call: (...args: A) => Promise<R>,
+): (...args: A) => Promise<R> {
   return async (...args) => {
     const reply = await call(...args);
     if (reply === undefined && !App.isConnect) void ToastUtil.showMsg(S.current.code_410049);

@@ -5,7 +5,7 @@
  * so readers compare by `textOf` (1 and "1" alike, a missing value as "null"); only the nested
  * lists and the nested match are typed. Live pushes patch the match snapshots in place.
  */
-import { isMap, plainRecordOf, type Json, type JsonMap } from '@/bean/json';
+import { asText, isMap, plainRecordOf, type Json, type JsonMap } from '@/bean/json';
 
 const MATCH_KEYS = [
   'btType',
@@ -56,6 +56,42 @@ export interface MatchInfoCache extends Record<(typeof MATCH_KEYS)[number], Json
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MatchInfoCache extends matchRow.Plain {
   static fromJson = (j: unknown) => matchRow.read(() => new MatchInfoCache(), j);
+
+  // The texts the rows show, read here ("" when missing; null for an id or a picture missing).
+  get idText(): string | null {
+    return asText(this.id);
+  }
+  /** Kick-off as the server wrote it (UTC+8); null when missing. */
+  get matchTimeText(): string | null {
+    return asText(this.matchTime);
+  }
+  /** The lottery's match number ("周一001"). */
+  get serNumText(): string {
+    return asText(this.serNum) ?? '';
+  }
+  /** The issue of the pools tool. */
+  get issueNumText(): string {
+    return asText(this.issueNum) ?? '';
+  }
+  get leagueText(): string {
+    return asText(this.leagueSimpName) ?? '';
+  }
+  /** The minute in play. */
+  get minuteText(): string {
+    return asText(this.min) ?? '';
+  }
+  get homeNameText(): string {
+    return asText(this.hoTeamName) ?? '';
+  }
+  get guestNameText(): string {
+    return asText(this.guTeamName) ?? '';
+  }
+  get homeLogoText(): string | null {
+    return asText(this.hoTeamImg);
+  }
+  get guestLogoText(): string | null {
+    return asText(this.guTeamImg);
+  }
 }
 
 const DETAIL_HEAD = ['groupKey', 'id', 'letNum', 'matchId'] as const;
@@ -131,6 +167,11 @@ export interface AIJCList extends Record<GroupKey, Json> {}
 export class AIJCList {
   /** Null when the reply had none (not the same as an empty list). */
   groupDetailList: GroupDetailList[] | null = null;
+
+  /** The group's number as shown ("" when missing). */
+  get groupIndexText(): string {
+    return asText(this.groupIndex) ?? '';
+  }
 
   static fromJson(j: unknown): AIJCList | undefined {
     if (!isMap(j)) return undefined;

@@ -8,8 +8,7 @@ import type { RoutePath } from '@/core/RouteNames';
 import type { Subscription } from '@/core/events/EventBus';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { MemberMainModel } from '@/bean/MemberMainModel';
-import type { HttpResult } from '@/net/HttpManager';
-import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
+import { HttpRequest, type BodyMap, type QueryMap, type CallReply } from '@/net/HttpRequest';
 import { newPurchaseToken } from '@/net/purchaseToken';
 import { DialogPlayVideoUtil, ToastUtil } from '@/kit';
 import { reloadUser } from '@/features/login/public';
@@ -19,15 +18,15 @@ import { VipTimerManage } from '@/core/VipTimerManage';
 
 export interface DetermineEnv {
   /** The pick groups of `tool` ("90", "92", "93", "94"). */
-  pickList(tool: string, query: QueryMap): Promise<HttpResult>;
-  recommendAIJCStatus(tool: string): Promise<HttpResult>;
-  recommendAIJCToggleTips(tool: string): Promise<HttpResult>;
-  recommendAIJCBuy(groupKey: string, body: BodyMap): Promise<HttpResult>;
-  getVipDataTypeDetail(body: BodyMap): Promise<HttpResult>;
-  mallChangeOrderInfo(body: BodyMap): Promise<HttpResult>;
-  mallgetUserBigDataBuyStatus(tool: string): Promise<HttpResult>;
-  bigdataClickGetClickEvent(tool: string): Promise<HttpResult>;
-  adSystemClick(body: BodyMap): Promise<HttpResult>;
+  pickList(tool: string, query: QueryMap): CallReply<'recommendAIJCList'>;
+  recommendAIJCStatus(tool: string): CallReply<'recommendAIJCStatus'>;
+  recommendAIJCToggleTips(tool: string): CallReply<'recommendAIJCToggleTips'>;
+  recommendAIJCBuy(groupKey: string, body: BodyMap): CallReply<'recommendAIJCBuy'>;
+  getVipDataTypeDetail(body: BodyMap): CallReply<'getVipDataTypeDetail'>;
+  mallChangeOrderInfo(body: BodyMap): CallReply<'mallChangeOrderInfo'>;
+  mallgetUserBigDataBuyStatus(tool: string): CallReply<'mallgetUserBigDataBuyStatus'>;
+  bigdataClickGetClickEvent(tool: string): CallReply<'bigdataClickGetClickEvent'>;
+  adSystemClick(body: BodyMap): CallReply<'adSystemClick'>;
   isLogin(): boolean;
   /** The signed-in user's id as text; undefined when logged out. */
   userId(): string | undefined;
@@ -60,7 +59,7 @@ export interface DetermineEnv {
   setTimeout(run: () => void, ms: number): () => void;
 }
 
-const LIST_CALLS: Record<string, (query: QueryMap) => Promise<HttpResult>> = {
+const LIST_CALLS: Record<string, (query: QueryMap) => CallReply<'recommendAIJCList'>> = {
   '90': (q) => HttpRequest.recommendAIJCList(q),
   '92': (q) => HttpRequest.recommendAIJCListOne(q),
   '93': (q) => HttpRequest.recommendAIJCListTwo(q),

@@ -8,11 +8,12 @@ import { flushMicrotasks, until } from '@/test/wait';
 import type { AIJCList } from './AiPickRecords';
 import type { DetermineEnv } from './DetermineEnv';
 import { DetermineProvider, HINT_MS, expiryLine } from './DetermineProvider';
+import type { DecodedData, Replied } from '@/net/Reply';
 
 /** The app around the provider, with named knobs: replies by call, the login state, what was opened. */
 function fakeEnv(over: Partial<DetermineEnv> = {}) {
   const bus = new EventBus();
-  const opened: Array<{ name: string; param: unknown; back?: (r: unknown) => void }> = [];
+  const opened: Array<{ name: string; param: unknown; back?: (r: Replied<DecodedData>) => void }> = [];
   const toasts: string[] = [];
   const sheets: {
     group?: [AIJCList, () => void];
@@ -21,14 +22,14 @@ function fakeEnv(over: Partial<DetermineEnv> = {}) {
   let login = true;
   const env: DetermineEnv = {
     pickList: vi.fn(async () => listReply()),
-    recommendAIJCStatus: vi.fn(async () => false as unknown),
-    recommendAIJCToggleTips: vi.fn(async () => true as unknown),
-    recommendAIJCBuy: vi.fn(async () => true as unknown),
-    getVipDataTypeDetail: vi.fn(async () => ({ systemProduct: [] }) as unknown),
-    mallChangeOrderInfo: vi.fn(async () => ({ orderNo: '1' }) as unknown),
-    mallgetUserBigDataBuyStatus: vi.fn(async () => ({}) as unknown),
-    bigdataClickGetClickEvent: vi.fn(async () => true as unknown),
-    adSystemClick: vi.fn(async () => true as unknown),
+    recommendAIJCStatus: vi.fn(async () => false as Replied<DecodedData>),
+    recommendAIJCToggleTips: vi.fn(async () => true as Replied<DecodedData>),
+    recommendAIJCBuy: vi.fn(async () => true as Replied<DecodedData>),
+    getVipDataTypeDetail: vi.fn(async () => ({ systemProduct: [] }) as Replied<DecodedData>),
+    mallChangeOrderInfo: vi.fn(async () => ({ orderNo: '1' }) as Replied<DecodedData>),
+    mallgetUserBigDataBuyStatus: vi.fn(async () => ({}) as Replied<DecodedData>),
+    bigdataClickGetClickEvent: vi.fn(async () => true as Replied<DecodedData>),
+    adSystemClick: vi.fn(async () => true as Replied<DecodedData>),
     isLogin: () => login,
     userId: () => (login ? '7' : undefined),
     reloadUser: vi.fn(async () => true),
@@ -147,7 +148,7 @@ describe('loading a tool', () => {
   });
 
   it('keeps the groups it has when a reload fails, and takes only the newest of two replies', async () => {
-    let answer: (v: unknown) => void = () => undefined;
+    let answer: (v: Replied<DecodedData>) => void = () => undefined;
     const { p, env } = provider();
     await p.recommendAIJCList();
     vi.mocked(env.pickList).mockImplementationOnce(() => new Promise((r) => (answer = r)));
@@ -265,7 +266,7 @@ describe('buying', () => {
     ['nothing', undefined, [], 1, 0],
     ['another code', '11111', [], 1, 0],
   ])('a group answered with %s', async (_, reply, toasts, lists, reloads) => {
-    const t = provider({ recommendAIJCBuy: vi.fn(async () => reply as unknown) });
+    const t = provider({ recommendAIJCBuy: vi.fn(async () => reply as Replied<DecodedData>) });
     await t.p.recommendAIJCList();
     t.p.buyAIJCGroup(t.p.aiJcBean!.list![0]);
     t.sheets.group![1]();
@@ -296,7 +297,7 @@ describe('buying', () => {
   });
 
   it('sends a short balance to the top-up page on the diamond tab after refreshing the user', async () => {
-    const t = provider({ mallChangeOrderInfo: vi.fn(async () => '21007' as unknown) });
+    const t = provider({ mallChangeOrderInfo: vi.fn(async () => '21007' as Replied<DecodedData>) });
     await t.p.getVipDataTypeDetail();
     t.p.planList = [{ id: 'P1', productType: '8' } as MemberMainModel];
     t.p.planIndex = 0;
@@ -314,8 +315,10 @@ describe('buying', () => {
   });
 
   it('buys once for a double tap, and nothing for a group without a key', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    const t = provider({ recommendAIJCBuy: vi.fn(() => new Promise((r) => (answer = r))) });
+    let answer: (v: Replied<DecodedData>) => void = () => undefined;
+    const t = provider({
+      recommendAIJCBuy: vi.fn(() => new Promise<Replied<DecodedData>>((r) => (answer = r))),
+    });
     await t.p.recommendAIJCList();
     t.p.buyAIJCGroup(t.p.aiJcBean!.list![0]);
     const confirm = t.sheets.group![1];

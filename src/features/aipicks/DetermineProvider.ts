@@ -23,6 +23,7 @@ import { trialOfferOf } from '@/features/bigdata/public';
 import type { DetermineEnv } from './DetermineEnv';
 import { buyersOf, videoOf, type ToolBuyer } from './BuyStatus';
 import { ignore } from '@/core/ignore';
+import type { Replied, DecodedData } from '@/net/Reply';
 
 /** Groups asked for per tool. */
 const LIMITS: Record<string, number> = { '90': 10, '92': 10, '93': 30, '94': 30 };
@@ -333,7 +334,7 @@ export class DetermineProvider extends ChangeNotifier {
    * data map is bought (the balances and holdings are read again), "21007" sends the user to the
    * top-up.
    */
-  private purchase(send: (randomStr: string) => Promise<unknown>): void {
+  private purchase(send: (randomStr: string) => Promise<Replied<DecodedData>>): void {
     if (this.buying) return;
     this.buying = true;
     void this.env

@@ -12,7 +12,7 @@ import { useRoute } from '@/app/router/useRoute';
 import { AppImage } from '@/app/images/AppImage';
 import { ThirdUtil } from '@/app/social/ThirdUtil';
 import { App } from '@/core/App';
-import { asText, isMap, textOf } from '@/bean/json';
+import { isMap, textOf } from '@/bean/json';
 import {
   DashedLineView,
   DialogUtil,
@@ -70,23 +70,23 @@ function ShareMatch({ d, tool }: { d: GroupDetailList; tool: string }) {
   const s = S.of();
   const m = d.matchInfoCache;
   const score = scoreOf(m);
-  const kickOff = asText(m?.matchTime) ?? '';
-  const number = tool === '94' ? `${s.code_179}${asText(m?.issueNum) ?? ''}` : (asText(m?.serNum) ?? '');
+  const kickOff = m?.matchTimeText ?? '';
+  const number = tool === '94' ? `${s.code_179}${m?.issueNumText ?? ''}` : (m?.serNumText ?? '');
   const tone =
     score.tone === 'green' ? 'var(--color-339500)' : score.tone === 'red' ? 'var(--color-f03333)' : undefined;
   const half = halfScoreText(m, [2, 3, 4, 5, -1]);
   return (
     <div className={css.match} data-testid="share-match">
       <div className={css.head}>
-        <span style={{ color: leagueColor(m?.lgColor) }}>{asText(m?.leagueSimpName) ?? ''}</span>
+        <span style={{ color: leagueColor(m?.lgColor) }}>{m?.leagueText ?? ''}</span>
         <span className={css.hint}>{kickOff !== '' ? toAvailablebgTime(kickOff) : ''}</span>
         <span className={css.hint}>{number}</span>
       </div>
       <div className={css.teams}>
         <span className={css.homeHalf}>
-          <span className={css.name}>{asText(m?.hoTeamName) ?? ''}</span>
+          <span className={css.name}>{m?.homeNameText ?? ''}</span>
           <ExImage
-            src={asText(m?.hoTeamImg)}
+            src={m?.homeLogoText}
             w={20}
             h={20}
             fit="contain"
@@ -101,13 +101,13 @@ function ShareMatch({ d, tool }: { d: GroupDetailList; tool: string }) {
         </span>
         <span className={css.guestHalf}>
           <ExImage
-            src={asText(m?.guTeamImg)}
+            src={m?.guestLogoText}
             w={20}
             h={20}
             fit="contain"
             defaultImg={AppImage.instance.iconFootballDetailHoLogo}
           />
-          <span className={css.name}>{asText(m?.guTeamName) ?? ''}</span>
+          <span className={css.name}>{m?.guestNameText ?? ''}</span>
         </span>
       </div>
       <div className={css.pickLine}>

@@ -6,7 +6,7 @@
  * to the match page and the share card. The groups of one day form one card.
  */
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { asText, textOf } from '@/bean/json';
+import { textOf } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
 import { ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
@@ -112,7 +112,7 @@ function TitleLine({
   return (
     <div className={divided ? `${css.titleLine} ${css.divided}` : css.titleLine}>
       <span className={css.titleText}>
-        {s.code_2093(asText(group.groupIndex) ?? '')}
+        {s.code_2093(group.groupIndexText)}
         {tool === '93' ? (
           <>
             （{s.code_2096}
@@ -146,10 +146,10 @@ function MatchRow({
   const state = stateOf(m);
   const score = scoreOf(m);
   const stamp = stampOf(d);
-  const serNum = asText(m?.serNum) ?? '';
-  const issue = asText(m?.issueNum) ?? '';
-  const matchTime = asText(m?.matchTime);
-  const id = asText(m?.id);
+  const serNum = m?.serNumText ?? '';
+  const issue = m?.issueNumText ?? '';
+  const matchTime = m?.matchTimeText ?? null;
+  const id = m?.idText ?? null;
   const picks = picksShown(group, d) ? shownPicks(tool, d) : [];
   const totals = tool === '94' && textOf(d.playType) === '42';
   const pickTone = state >= 0 && state <= 3 ? TONE.blue : 'var(--theme-color-2)';
@@ -162,7 +162,7 @@ function MatchRow({
     >
       <div className={css.line1}>
         <span className={css.league}>
-          <span style={{ color: leagueColor(m?.lgColor) }}>{asText(m?.leagueSimpName) ?? ''}</span>
+          <span style={{ color: leagueColor(m?.lgColor) }}>{m?.leagueText ?? ''}</span>
           {serNum !== '' ? <span className={css.second}> {serNum}</span> : null}
         </span>
         <span className={css.status} style={{ color: TONE[statusTone(state)] }} data-testid="match-status">
@@ -170,7 +170,7 @@ function MatchRow({
           {state === 1 || state === 3 ? (
             <>
               {' '}
-              {asText(m?.min) ?? ''}
+              {m?.minuteText ?? ''}
               <MinuteMark store={store} />
             </>
           ) : null}
@@ -193,13 +193,13 @@ function MatchRow({
       </div>
       <div className={css.line3}>
         <span className={css.home}>
-          {asText(m?.hoTeamName) ?? ''}
+          {m?.homeNameText ?? ''}
           {handicapMark(d, tool)}
         </span>
         <span className={css.score} style={{ color: TONE[score.tone] }} data-testid="match-score">
           {score.text}
         </span>
-        <span className={css.guest}>{asText(m?.guTeamName) ?? ''}</span>
+        <span className={css.guest}>{m?.guestNameText ?? ''}</span>
       </div>
       {stamp ? <ResultStamp kind={stamp} className={css.stamp} /> : null}
       {picks.length > 0 ? (

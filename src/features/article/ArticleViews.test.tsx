@@ -162,7 +162,12 @@ describe('comment rows', () => {
     [12, 0, '评论 12'],
     ['12', 1, '回帖 12'],
   ])('a count of %j for type %i reads %s', (count, type, text) => {
-    render(<CommentCountHeader count={count} type={type} />);
+    render(
+      <CommentCountHeader
+        count={HomeNewsDetailBean.fromJson({ commentNum: count })!.commentNumText}
+        type={type}
+      />,
+    );
     expect(screen.queryByTestId('comment-count')?.textContent ?? null).toBe(text);
   });
 });

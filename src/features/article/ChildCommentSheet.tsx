@@ -5,7 +5,6 @@
  */
 import { useEffect, useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
-import { asText } from '@/bean/json';
 import { isLikedValue, type ChildComments } from '@/bean/NewsDetailCommentBean';
 import { useSelect } from '@/core/useNotifier';
 import { App } from '@/core/App';
@@ -32,13 +31,13 @@ import { Avatar, LikeControl } from './CommentParts';
 import css from './ChildCommentSheet.module.css';
 
 function ReplyRow({ model, reply }: { model: ChildCommentSheetModel; reply: ChildComments }) {
-  const target = asText(reply.targetUserName) ?? '';
+  const target = reply.targetUserNameText;
   return (
     <div className={css.reply} data-testid="sheet-reply">
       <div className={css.author}>
-        <Avatar src={asText(reply.userLogo)} size={28} />
+        <Avatar src={reply.userLogoText} size={28} />
         <span className={css.name} data-testid="sheet-reply-name">
-          {asText(reply.userName) ?? ''}
+          {reply.userNameText}
         </span>
         <LikeControl
           liked={isLikedValue(reply.checkLike)}
@@ -49,7 +48,7 @@ function ReplyRow({ model, reply }: { model: ChildCommentSheetModel; reply: Chil
       </div>
       <ExTap className={css.text} onTap={() => model.chooseTarget(reply)} data-testid="sheet-reply-text">
         {target !== '' ? <span className={css.at}>{`@${target}: `}</span> : null}
-        {asText(reply.comment) ?? ''}
+        {reply.commentText}
       </ExTap>
       <div className={css.foot}>
         <span className={css.time}>{model.replyTime(reply)}</span>
@@ -99,8 +98,8 @@ function SheetView({ model, handle }: { model: ChildCommentSheetModel; handle: D
         <div className={css.scroll}>
           <div className={css.comment}>
             <div className={css.author}>
-              <Avatar src={asText(c.userLogo)} size={32} />
-              <span className={css.name}>{asText(c.userName) ?? ''}</span>
+              <Avatar src={c.userLogoText} size={32} />
+              <span className={css.name}>{c.userNameText}</span>
               <LikeControl
                 liked={model.liked}
                 text={model.likeLabel}
@@ -108,7 +107,7 @@ function SheetView({ model, handle }: { model: ChildCommentSheetModel; handle: D
                 data-testid="sheet-comment-like"
               />
             </div>
-            <div className={css.text}>{asText(c.comment) ?? ''}</div>
+            <div className={css.text}>{c.commentText}</div>
             <span className={css.time}>{model.commentTime}</span>
           </div>
           <div className={css.heading}>{S.of().code_269}</div>

@@ -6,7 +6,6 @@
  */
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { AppImage } from '@/app/images/AppImage';
-import { asText } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
 import { ChatManageTool } from '@/features/chat/public';
 import { ExImage, ExTap, ExTextFiled, type FocusNode, type TextEditingController } from '@/kit';
@@ -122,7 +121,7 @@ export function CommentBar({
   if (!provider.isInputMode) {
     const text = controller.text;
     const liked = provider.isLiked;
-    const hasShare = provider.type === 0 && (asText(bean?.shareLink) ?? '') !== '';
+    const hasShare = provider.type === 0 && (bean?.shareLinkText ?? '') !== '';
     return (
       <ExTap role="presentation" className={css.bar} data-testid="comment-bar">
         <ExTap className={css.look} onTap={() => provider.updateKeyBoard(true)} data-testid="comment-look">
@@ -132,7 +131,7 @@ export function CommentBar({
         </ExTap>
         <span className={css.count}>
           <ExImage src={images.iconNewsDetailComment} w={22} h={22} fit="contain" />
-          <span data-testid="bar-comment-count">{asText(bean?.commentNum) ?? ''}</span>
+          <span data-testid="bar-comment-count">{bean?.commentNumText ?? ''}</span>
         </span>
         <ExTap
           className={css.count}
@@ -147,7 +146,7 @@ export function CommentBar({
             fit="contain"
           />
           <span className={liked ? css.liked : undefined} data-testid="bar-like-count">
-            {asText(bean?.likeNum) ?? ''}
+            {bean?.likeNumText ?? ''}
           </span>
         </ExTap>
         {hasShare ? (

@@ -3,7 +3,6 @@
  * like, the text cut to three lines with 展开/收起, the first replies, the time and 回复). The rows
  * only draw: every action goes to the callbacks of their page.
  */
-import { asText } from '@/bean/json';
 import { isLikedValue, type CommentListBean } from '@/bean/NewsDetailCommentBean';
 import { ExTap } from '@/kit';
 import { S } from '@/l10n/S';
@@ -41,8 +40,7 @@ export const measureCommentChar: MeasureChar = (ch) => {
 };
 
 /** "评论 12" (a post: "回帖 12"); nothing when there are none. */
-export function CommentCountHeader({ count, type }: { count: unknown; type: number }) {
-  const text = asText(count) ?? '';
+export function CommentCountHeader({ count: text, type }: { count: string; type: number }) {
   if (text === '0' || text === '') return <div className={css.countEmpty} />;
   const s = S.of();
   return (
@@ -74,10 +72,10 @@ export function CommentRow({
   measure?: MeasureChar;
 }) {
   const s = S.of();
-  const text = asText(c.comment) ?? '';
+  const text = c.commentText;
   const cut = cutComment(text, c.lineLimit, COMMENT_TEXT_WIDTH, measure);
   const listed = c.childComments ?? [];
-  const total = Number(asText(c.childCount) ?? 0);
+  const total = c.childTotal;
   const overflow = total > LISTED_REPLIES;
   const shown = overflow ? listed.slice(0, Math.max(0, listed.length - 1)) : listed;
   const toggle = () => {
@@ -87,8 +85,8 @@ export function CommentRow({
   return (
     <div className={css.row} data-testid="comment-row" data-id={c.id ?? ''}>
       <div className={css.author}>
-        <Avatar src={asText(c.userLogo)} size={32} />
-        <span className={css.name}>{asText(c.userName) ?? ''}</span>
+        <Avatar src={c.userLogoText} size={32} />
+        <span className={css.name}>{c.userNameText}</span>
         <LikeControl
           liked={isLikedValue(c.checkLike)}
           text={likeText(c.likeNum)}
@@ -113,12 +111,12 @@ export function CommentRow({
         {listed.length > 0 ? (
           <ExTap className={css.replies} onTap={actions.onOpenReplies} data-testid="comment-replies">
             {shown.map((r, i) => {
-              const target = asText(r.targetUserName) ?? '';
+              const target = r.targetUserNameText;
               return (
                 <div key={`${r.id ?? ''}-${i}`} className={css.replyLine} data-testid="comment-reply">
-                  <span className={css.replyName}>{`${asText(r.userName) ?? ''}: `}</span>
+                  <span className={css.replyName}>{`${r.userNameText}: `}</span>
                   {target !== '' ? <span className={css.at}>{`@${target} `}</span> : null}
-                  {asText(r.comment) ?? ''}
+                  {r.commentText}
                 </div>
               );
             })}

@@ -5,7 +5,6 @@
  */
 import { forwardRef, useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
-import { asNumber, asText } from '@/bean/json';
 import type { HomeNewsDetailBean } from '@/bean/HomeNewsDetailBean';
 import { ChatManageTool, LevelBadge } from '@/features/chat/public';
 import { EXPhotoBrowser, ExHtml, ExImage, ExTap, pictureSource } from '@/kit';
@@ -41,7 +40,7 @@ export function NameTag({ src }: { src: string }) {
 
 /** The user page a post's author avatar opens: the author's id, but for none and the id "-1". */
 export function postAuthorOf(bean: HomeNewsDetailBean): string | undefined {
-  const id = asText(bean.userId) ?? '';
+  const id = bean.userId ?? '';
   return bean.kind === 1 && id !== '' && id !== '-1' ? id : undefined;
 }
 
@@ -50,26 +49,26 @@ export const HeaderBlock = forwardRef<
   { bean: HomeNewsDetailBean; onAuthor?: (userId: string) => void }
 >(function HeaderBlock({ bean, onAuthor }, ref) {
   const s = S.of();
-  const level = asText(bean.expLv) ?? '';
-  const views = asNumber(bean.viewNum) ?? 0;
+  const level = bean.expLvText;
+  const views = bean.viewCount;
   const pendant = bean.avatarPendant;
   const author = postAuthorOf(bean);
   const avatar =
     pendant !== '' ? (
       <>
         <span className={css.inPendant}>
-          <Avatar src={asText(bean.userLogo)} size={30} />
+          <Avatar src={bean.userLogoText} size={30} />
         </span>
         <span className={css.pendant}>
           <ExImage src={pendant} w={42} h={42} fit="contain" />
         </span>
       </>
     ) : (
-      <Avatar src={asText(bean.userLogo)} size={36} />
+      <Avatar src={bean.userLogoText} size={36} />
     );
   return (
     <div ref={ref} className={css.header} data-testid="detail-header">
-      <h1 className={css.title}>{asText(bean.title) ?? ''}</h1>
+      <h1 className={css.title}>{bean.titleText}</h1>
       <div className={css.authorRow}>
         {author !== undefined && onAuthor ? (
           <ExTap className={css.avatarBox} onTap={() => onAuthor(author)} data-testid="detail-avatar">
@@ -83,7 +82,7 @@ export const HeaderBlock = forwardRef<
         <div className={css.lines}>
           <div className={css.line1}>
             <span className={css.author} data-testid="detail-author">
-              {asText(bean.userName) ?? ''}
+              {bean.userNameText}
             </span>
             {level !== '' ? (
               <LevelBadge level={level} bucket={ChatManageTool._getInstance().getLVbaseColorIcon(level)} />
@@ -93,7 +92,7 @@ export const HeaderBlock = forwardRef<
             ))}
           </div>
           <div className={css.line2}>
-            <span>{serverTimeInZone(asText(bean.publishTime) ?? '')}</span>
+            <span>{serverTimeInZone(bean.publishTimeText)}</span>
             {bean.kind === 0 ? (
               <>
                 <span
@@ -153,13 +152,13 @@ export function BodyBlock({
       <ExHtml
         className={css.article}
         html={contentText}
-        base={asText(bean.contentUrl) ?? undefined}
+        base={bean.contentUrlText}
         links="jump"
         onLink={onLink}
         data-testid="detail-body"
       />
     );
-  const tags = asText(bean.tagsName) ?? '';
+  const tags = bean.tagsNameText;
   const viewable = images.filter((p) => pictureSource(p).kind === 'network');
   return (
     <div className={css.post} data-testid="detail-body">
@@ -174,7 +173,7 @@ export function BodyBlock({
             />
           ))}
           <span className={css.chip} data-testid="post-tag">
-            <ExImage src={asText(bean.tagIcon)} w={16} h={16} fit="cover" defaultImg={DEFAULT_TAG_ICON} />
+            <ExImage src={bean.tagIconText} w={16} h={16} fit="cover" defaultImg={DEFAULT_TAG_ICON} />
             <span className={css.chipText}>{tags.split(',')[0]}</span>
           </span>
         </>

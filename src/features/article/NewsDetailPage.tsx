@@ -14,7 +14,6 @@ import { ThirdUtil } from '@/app/social/ThirdUtil';
 import { App } from '@/core/App';
 import { TextEvents } from '@/core/events/events';
 import { useSelect } from '@/core/useNotifier';
-import { asNumber, asText } from '@/bean/json';
 import {
   ExImage,
   ExListView,
@@ -92,9 +91,9 @@ function TitleBar({
         {bean ? (
           <span className={css.strip} style={strip} data-testid="detail-author-strip">
             <span className={css.stripAvatar}>
-              <ExImage src={asText(bean.userLogo)} w={24} h={24} defaultImg={images.iconMineAvatar} />
+              <ExImage src={bean.userLogoText} w={24} h={24} defaultImg={images.iconMineAvatar} />
             </span>
-            <span className={css.stripName}>{asText(bean.userName) ?? ''}</span>
+            <span className={css.stripName}>{bean.userNameText}</span>
           </span>
         ) : null}
       </div>
@@ -118,7 +117,7 @@ function AdvertBanner({ provider }: { provider: HomeNewsDetailProvider }) {
   const shown = useSelect(provider, (p) => p.isShowAdvert);
   const advert = provider.advert;
   if (!shown || !advert) return <div className={css.noAdvert} />;
-  const height = asNumber(advert.height) || 30;
+  const height = advert.height || 30;
   return (
     <ExTap
       className={css.advert}
@@ -126,7 +125,7 @@ function AdvertBanner({ provider }: { provider: HomeNewsDetailProvider }) {
       onTap={() => void AdvertiseUtil.goAdvertise(advert)}
       data-testid="detail-advert"
     >
-      <ExImage src={asText(advert.typeParams)} fit="fill" h={height} />
+      <ExImage src={advert.pictureText} fit="fill" h={height} />
       <ExTap
         className={css.advertClose}
         onTap={() => provider.closeAdvertise()}
@@ -204,8 +203,8 @@ function DetailScreen({ id, close }: { id: string; close: (result?: unknown) => 
     appFloatingWindow.pin(
       {
         id: provider.recordId,
-        userLogo: asText(bean.userLogo) ?? '',
-        title: asText(bean.title) ?? '',
+        userLogo: bean.userLogoText ?? '',
+        title: bean.titleText,
         type: '0',
       },
       () => provider.updateFloatingIcon(),
@@ -219,7 +218,7 @@ function DetailScreen({ id, close }: { id: string; close: (result?: unknown) => 
       },
     });
   const more = () => {
-    const link = asText(bean?.shareLink) ?? '';
+    const link = bean?.shareLinkText ?? '';
     const items = moveItems(provider.type, link);
     showNewsMoveDialog(provider.floatingState, provider.type, link, (position) => {
       const item = items[position];
@@ -239,7 +238,7 @@ function DetailScreen({ id, close }: { id: string; close: (result?: unknown) => 
       return (
         <BodyBlock bean={bean} contentText={provider.contentText} images={provider.images} onLink={onLink} />
       );
-    if (i === 2) return <CommentCountHeader count={bean.commentNum} type={provider.type} />;
+    if (i === 2) return <CommentCountHeader count={bean.commentNumText} type={provider.type} />;
     const c = rows[i];
     if (!c) return null;
     return (
@@ -248,7 +247,7 @@ function DetailScreen({ id, close }: { id: string; close: (result?: unknown) => 
         now={now}
         actions={{
           onLike: () => void provider.likeOrComment(c.id ?? '', c.userId, '2', i),
-          onReply: () => provider.itemCommentClick(asText(c.userName) ?? '', c.id ?? ''),
+          onReply: () => provider.itemCommentClick(c.userNameText, c.id ?? ''),
           onOpenReplies: () => void provider.childCommentList(i),
           onToggleLines: () => provider.updateTextLine(),
         }}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpResult } from '@/net/HttpManager';
 import { flushMicrotasks, until } from '@/test/wait';
 import { BigDataVIPProvider, type BigDataVipEnv } from './BigDataVIPProvider';
+import type { DecodedData, Replied } from '@/net/Reply';
+import { rawReply } from '@/test/fakes';
 
 const PLAN = {
   id: 'BD801',
@@ -17,7 +18,13 @@ const PRODUCTS = { systemProduct: [PLAN, MONEY], mallProduct: [CARD] };
 
 /** A fake of what the page gives its store, with knobs for the server's answers. */
 function fakeEnv(
-  o: { products?: unknown; buy?: HttpResult[]; valid?: unknown[]; login?: boolean; online?: boolean } = {},
+  o: {
+    products?: unknown;
+    buy?: Replied<DecodedData>[];
+    valid?: unknown[];
+    login?: boolean;
+    online?: boolean;
+  } = {},
 ) {
   const log: string[] = [];
   const bodies: Record<string, unknown>[] = [];
@@ -27,7 +34,7 @@ function fakeEnv(
   let ticked = false;
   let paid: (() => void) | undefined;
   const env: BigDataVipEnv = {
-    getVipDataTypeDetail: async () => o.products ?? PRODUCTS,
+    getVipDataTypeDetail: () => rawReply(o.products ?? PRODUCTS),
     mallgetUserBigDataBuyStatus: async () => ({ valid: valids.length > 1 ? valids.shift() : valids[0] }),
     mallChangeOrderInfo: async (body) => {
       bodies.push(body);

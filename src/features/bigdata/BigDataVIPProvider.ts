@@ -7,8 +7,7 @@
  */
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { isMap } from '@/bean/json';
-import type { HttpResult } from '@/net/HttpManager';
-import type { BodyMap } from '@/net/HttpRequest';
+import type { BodyMap, CallReply } from '@/net/HttpRequest';
 import { S } from '@/l10n/S';
 import {
   buyFromBalance,
@@ -44,9 +43,9 @@ export type BigDataVipEnv = Pick<
   | 'fire'
   | 'setTimeout'
 > & {
-  getVipDataTypeDetail(body: BodyMap): Promise<HttpResult>;
+  getVipDataTypeDetail(body: BodyMap): CallReply<'getVipDataTypeDetail'>;
   /** The tool's purchase state, holding its membership `valid`. */
-  mallgetUserBigDataBuyStatus(dataType: string): Promise<HttpResult>;
+  mallgetUserBigDataBuyStatus(dataType: string): CallReply<'mallgetUserBigDataBuyStatus'>;
   /** Closes the page with its result. */
   close(result: boolean): void;
 };

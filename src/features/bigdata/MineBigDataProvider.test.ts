@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { BigMainEvent, TextEvents } from '@/core/events/events';
 import { flushMicrotasks } from '@/test/wait';
 import { MineBigDataProvider, type ModelStoreEnv } from './MineBigDataProvider';
+import type { DecodedData, Replied } from '@/net/Reply';
+import { rawReply } from '@/test/fakes';
 
 interface Pending {
   body: Record<string, unknown>;
-  resolve: (reply: unknown) => void;
+  resolve: (reply: Replied<DecodedData>) => void;
 }
 
 /** A fake of the store's surroundings: list replies answered by hand, timers run by hand. */
@@ -21,7 +23,7 @@ function fakeEnv(o: { login?: boolean; buyStatus?: unknown; save?: unknown } = {
     getMineBigDataList: (body) => new Promise((resolve) => lists.push({ body, resolve })),
     mallgetUserBigDataBuyStatus: async () => {
       buyStatusCalls += 1;
-      return o.buyStatus;
+      return rawReply(o.buyStatus);
     },
     getbigdataComList: async () => ({
       coms: [
@@ -32,7 +34,7 @@ function fakeEnv(o: { login?: boolean; buyStatus?: unknown; save?: unknown } = {
     getFavList: async () => ({ list: ['3', 8] }),
     saveFavList: async (json) => {
       saved.push(json);
-      return o.save;
+      return rawReply(o.save);
     },
     videoClick: async () => true,
     adSystemClick: async () => true,

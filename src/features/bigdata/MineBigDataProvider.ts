@@ -19,6 +19,7 @@ import type { ToolBuyer } from './ToolMembershipViews';
 import type { TrialCardOptions } from './TrialCardDialog';
 import { BOOKMAKER_TYPES, bttsRowsOf, initRow, isModelType, tallyOf } from './modelRows';
 import { chosenIndexOf, dayText, sevenDays } from './dateStrip';
+import type { CallReply } from '@/net/HttpRequest';
 import { ignore } from '@/core/ignore';
 
 /** One bookmaker of the same-odds tools. */
@@ -41,15 +42,15 @@ export interface BttsTab {
 
 /** What the store needs around it; the page builds it from the app's (`modelStoreEnv`), tests hand a fake. */
 export interface ModelStoreEnv {
-  getMineBigDataList(body: Record<string, unknown>, dataType: string): Promise<unknown>;
-  mallgetUserBigDataBuyStatus(dataType: string): Promise<unknown>;
-  getbigdataComList(dataType: string): Promise<unknown>;
+  getMineBigDataList(body: Record<string, unknown>, dataType: string): CallReply<'getMineBigDataList'>;
+  mallgetUserBigDataBuyStatus(dataType: string): CallReply<'mallgetUserBigDataBuyStatus'>;
+  getbigdataComList(dataType: string): CallReply<'getbigdataComList'>;
   /** The bookmakers the user follows for the final-value tool's pushes. */
-  getFavList(): Promise<unknown>;
+  getFavList(): CallReply<'bigdataClickGetbigDataFavlist'>;
   /** Saves them: the JSON text of the body; true on success. */
-  saveFavList(json: string): Promise<unknown>;
-  videoClick(dataType: string): Promise<unknown>;
-  adSystemClick(body: Record<string, unknown>): Promise<unknown>;
+  saveFavList(json: string): CallReply<'bigdataClickGetbigDataFavDinglist'>;
+  videoClick(dataType: string): CallReply<'bigdataClickGetClickEvent'>;
+  adSystemClick(body: Record<string, unknown>): CallReply<'adSystemClick'>;
   isLogin(): boolean;
   userId(): string | undefined;
   /** The server's configuration holds this access code. */

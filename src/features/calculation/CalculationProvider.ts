@@ -16,6 +16,7 @@ import {
   NO_PLAY_TYPE,
   PlayType,
 } from './CalculationFBItemModel';
+import type { CallReply } from '@/net/HttpRequest';
 import { ignore } from '@/core/ignore';
 
 /** Most matches one ticket takes. */
@@ -48,7 +49,7 @@ export type CalculationListStatus = 'loading' | 'ready' | 'empty';
 /** What the provider needs around it; the page hands in the app's (`defaultCalculationEnv`). */
 export interface CalculationEnv {
   /** The current lottery matches: a decoded map whose "result" is the list, or undefined on failure. */
-  fetchList(): Promise<unknown>;
+  fetchList(): CallReply<'calculationFBGetList'>;
   toast(text: string): void;
   /** Asks the question with "取消" and "确定"; true when confirmed. */
   confirm(title: string): Promise<boolean>;

@@ -5,7 +5,7 @@
  */
 import { memo, useState, type ReactNode } from 'react';
 import { AppImage } from '@/app/images/AppImage';
-import { asNumber, asText, textOf } from '@/bean/json';
+import { textOf } from '@/bean/json';
 import { ExImage, ExTap, pictureSource } from '@/kit';
 import { S } from '@/l10n/S';
 import { UrlOpener } from '@/platform/UrlOpener';
@@ -23,11 +23,11 @@ export type ChatLook = 'gif' | 'welcome' | 'link' | 'text' | 'face' | 'none';
 
 /** The look of a message, chosen in this order: sticker, welcome, text or link, face, nothing. */
 export function chatLookOf(m: ChatListBean, gifKeys: readonly string[]): ChatLook {
-  const msgType = asNumber(m.msgType);
+  const msgType = m.msgTypeNumber;
   if (msgType === 4) return gifKeys.includes(textOf(m.msg)) ? 'gif' : 'none';
-  if (asNumber(m.pushType) === 14) return 'welcome';
+  if (m.pushTypeNumber === 14) return 'welcome';
   if (msgType === 0) {
-    const text = asText(m.msg) ?? '';
+    const text = m.msgText;
     return hasLink(text) && isOfficialSender(m.senderKey) ? 'link' : 'text';
   }
   if (msgType === 2) return 'face';
@@ -91,7 +91,7 @@ function SenderLine({
         <span className={css.gap} />
       )}
       <ExTap className={css.nick} onTap={onSender} data-testid="chat-sender">
-        {vip ? ': ' : `${asText(m.senderNick) ?? ''}:  `}
+        {vip ? ': ' : `${m.senderNickText}:  `}
       </ExTap>
       {children}
     </div>
@@ -109,7 +109,7 @@ function ChatItemViewBase({ message: m, onItemAction, gifKeys }: ChatItemViewPro
         <span className={css.systemLabel}>{s.code_100847}</span>
         <span className={css.welcomeText}>
           {s.code_100848}
-          {` ${asText(m.senderNick) ?? ''} `}
+          {` ${m.senderNickText} `}
           {s.code_100849}
         </span>
       </div>
@@ -117,7 +117,7 @@ function ChatItemViewBase({ message: m, onItemAction, gifKeys }: ChatItemViewPro
   }
 
   const onSender = () => onItemAction(m, CellAction.sender);
-  const text = asText(m.msg) ?? '';
+  const text = m.msgText;
   let content: ReactNode;
   switch (look) {
     case 'face':

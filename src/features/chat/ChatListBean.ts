@@ -5,7 +5,7 @@
  * their text, and ids by their text. The level bucket and colour and the VIP picture names are
  * worked out when the record is read.
  */
-import { type Json, type JsonMap, asText, isMap, raw, textOf } from '@/bean/json';
+import { type Json, type JsonMap, asNumber, asText, isMap, raw, textOf } from '@/bean/json';
 import { ChatManageTool } from './ChatManageTool';
 
 /** The order in which `toJson` writes the keys. */
@@ -177,6 +177,27 @@ export class ChatListBean implements Record<CarriedKey, Json> {
   /** The sender's id as compared everywhere: its text ("null" when absent). */
   get senderKey(): string {
     return textOf(this.senderId);
+  }
+
+  // What the message rows show, read here ("" when missing; null for a missing picture or number).
+  get msgText(): string {
+    return asText(this.msg) ?? '';
+  }
+  get senderNickText(): string {
+    return asText(this.senderNick) ?? '';
+  }
+  get senderImgText(): string | null {
+    return asText(this.senderImg);
+  }
+  get msgTypeNumber(): number | null {
+    return asNumber(this.msgType);
+  }
+  get pushTypeNumber(): number | null {
+    return asNumber(this.pushType);
+  }
+  /** The name tags shown after the nick ("" for an entry that is no text). */
+  get nameTagTexts(): string[] {
+    return Array.isArray(this.nameTagList) ? this.nameTagList.map((t) => asText(t) ?? '') : [];
   }
 }
 

@@ -24,7 +24,6 @@ import type { EventBus } from '@/core/events/EventBus';
 import { ScoreFootballChatMsgEvent, TextEvents } from '@/core/events/events';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useSelect } from '@/core/useNotifier';
-import { asText } from '@/bean/json';
 import { FocusNode, ExTap, TextEditingController, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { NetworkUtil } from '@/net/NetworkUtil';
@@ -134,7 +133,7 @@ function WelcomeBar({ provider }: { provider: ChatRoomProvider }) {
         <span className={css.welcomeBadge}>
           <LevelBadge level={m.inlevel} bucket={m.dengjivalue} />
         </span>
-        <span className={css.welcomeName}>{` ${asText(m.senderNick) ?? ''} `}</span>
+        <span className={css.welcomeName}>{` ${m.senderNickText} `}</span>
         {s.code_100849}
       </span>
     </div>

@@ -29,6 +29,7 @@ import type { JoinedRoomSource } from './MatchChatConnection';
 import { type BlackMember, blackMemberId, RoomInfoBean } from './RoomInfoBean';
 import { giftListOf, isDiamondGift, type ToolboxItemInfo } from './ToolboxItemInfo';
 import { SocketStatus, WebSocketUtility } from './WebSocketUtility';
+import { recordOf } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
 
 /** Messages kept in the list; an event past it drops the oldest. */
@@ -435,7 +436,7 @@ export class ChatRoomProvider extends ChangeNotifier {
 
   /** The server's balances after a gift. */
   private async refreshBalances(): Promise<void> {
-    const fresh = UserInfoBean.fromJson(await this.deps.http.getUser());
+    const fresh = recordOf(await this.deps.http.getUser());
     if (!fresh || !this.deps.session().isLogin) return;
     this.deps.updateUser(fresh);
     this.giftVersion++;

@@ -5,7 +5,6 @@
  */
 import { App } from '@/core/App';
 import { AppImage } from '@/app/images/AppImage';
-import { asText } from '@/bean/json';
 import { ExImage, ExTap, showModalSheet, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
 import { LevelBadge, VipRibbon } from './ChatBadges';
@@ -31,7 +30,7 @@ export function ChatpeopleSetSheetView({
 }: ChatpeopleSetSheetViewProps) {
   const s = S.of();
   const avatarDefault = AppImage.instance.iconMineAvatar;
-  const tags = Array.isArray(m.nameTagList) ? m.nameTagList.map((t) => asText(t) ?? '') : [];
+  const tags = m.nameTagTexts;
   const pendant = m.avatarPendant !== '';
   const act = (action: SheetAction) => {
     // Logged out, the sheet stays open under the login page.
@@ -45,7 +44,7 @@ export function ChatpeopleSetSheetView({
           {m.vipLineicon !== '' ? (
             <VipRibbon vipicon={m.vipicon} vipLineicon={m.vipLineicon} nick={m.senderNick} />
           ) : (
-            <span className={css.nick}>{asText(m.senderNick) ?? ''}</span>
+            <span className={css.nick}>{m.senderNickText}</span>
           )}
           <span className={css.badgeGap} />
           <LevelBadge level={m.inlevel} bucket={m.dengjivalue} tall />
@@ -90,7 +89,7 @@ export function ChatpeopleSetSheetView({
         data-testid="sheet-avatar"
       >
         <span className={pendant ? `${css.face} ${css.faceUnderPendant}` : css.face}>
-          <ExImage src={asText(m.senderImg)} fit="cover" defaultImg={avatarDefault} />
+          <ExImage src={m.senderImgText} fit="cover" defaultImg={avatarDefault} />
         </span>
         {pendant ? (
           <span className={css.pendant}>

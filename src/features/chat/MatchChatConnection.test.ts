@@ -9,6 +9,7 @@ import { ChatPingbiStoreImpl } from './ChatPingbiStore';
 import { SPORT_BASKETBALL } from './ChatWire';
 import { MatchChatConnection, UNCOVER_REJOIN_MS, type ChatSession } from './MatchChatConnection';
 import type { WebSocketUtility } from './WebSocketUtility';
+import { rawReply } from '@/test/fakes';
 
 /** The socket client as the connection drives it: what it was asked to open and close. */
 class FakeSocket {
@@ -58,7 +59,7 @@ function setup(session: ChatSession = { isLogin: false, userId: null, token: '' 
       http: {
         getChatRoom: async (b) => {
           joins.push(b);
-          return knobs.reply;
+          return rawReply(knobs.reply);
         },
       },
       socket: socket as unknown as WebSocketUtility,

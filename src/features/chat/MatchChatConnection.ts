@@ -22,8 +22,7 @@ import { ignore } from '@/core/ignore';
 import { DeviceUtil } from '@/net/DeviceUtil';
 import type { EventBus } from '@/core/events/EventBus';
 import { ScoreFootballChatMsgEvent, TextEvents } from '@/core/events/events';
-import type { HttpResult } from '@/net/HttpManager';
-import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
+import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import { textOf } from '@/bean/json';
 import type { ChatListBean } from './ChatListBean';
 import { ChatPingbiStore } from './ChatPingbiStore';
@@ -44,7 +43,7 @@ export interface ChatSession {
 }
 
 export interface MatchChatDeps {
-  http: { getChatRoom(body: BodyMap): Promise<HttpResult> };
+  http: Pick<HttpRequestCalls, 'getChatRoom'>;
   socket: WebSocketUtility;
   bus: Pick<EventBus, 'fire' | 'on'>;
   pingbi: { removeAll(): Promise<void>; save(id: string): Promise<void> };

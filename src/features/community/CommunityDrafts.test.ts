@@ -14,9 +14,10 @@ class MemoryTexts implements DraftTexts {
   }
   async save(key: string, value: string) {
     this.map.set(key, value);
+    return true;
   }
   async remove(key: string) {
-    this.map.delete(key);
+    return this.map.delete(key);
   }
 }
 

@@ -26,8 +26,8 @@ export interface Draft {
 /** What the drafts need of the preferences. */
 export interface DraftTexts {
   get(key: DraftKey): Promise<string | undefined>;
-  save(key: DraftKey, value: string): Promise<unknown>;
-  remove(key: DraftKey): Promise<unknown>;
+  save(key: DraftKey, value: string): Promise<boolean>;
+  remove(key: DraftKey): Promise<boolean>;
 }
 
 export const draftKeyOf = (circleId: string): DraftKey => `communityaddInfo${circleId}`;

@@ -52,7 +52,7 @@ function setup(over: Partial<CommunityDeps> = {}) {
     communityzoneSender: vi.fn(async (_f: FormData) => true as unknown),
   };
   let guide = false;
-  const storedGuide = vi.fn(async () => undefined);
+  const storedGuide = vi.fn(async () => true);
   const p = new CommunityProvider({
     http: http as unknown as CommunityDeps['http'],
     bus,
@@ -61,12 +61,12 @@ function setup(over: Partial<CommunityDeps> = {}) {
     storeGuideAsked: storedGuide,
     hiddenCircles: async () => undefined,
     readLayout: async () => false,
-    writeLayout: async () => undefined,
+    writeLayout: async () => true,
     drafts: new CommunityDrafts(
       {
         get: async (k) => texts.get(k),
-        save: async (k, v) => void texts.set(k, v),
-        remove: async (k) => void texts.delete(k),
+        save: async (k, v) => texts.set(k, v).has(k),
+        remove: async (k) => texts.delete(k),
       },
       memoryPictures(),
     ),

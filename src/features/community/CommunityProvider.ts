@@ -62,12 +62,12 @@ export interface CommunityDeps {
   /** The run's copy of "the community guide was asked for". */
   guideAsked: { get(): boolean; set(value: boolean): void };
   /** Stores "the community guide was asked for". */
-  storeGuideAsked(): Promise<unknown>;
+  storeGuideAsked(): Promise<boolean>;
   /** The hidden circles as stored ("communityTabChannel"). */
   hiddenCircles(): Promise<string | undefined>;
   /** The stored layout: true the grid. */
   readLayout(): Promise<boolean>;
-  writeLayout(grid: boolean): Promise<unknown>;
+  writeLayout(grid: boolean): Promise<boolean>;
   drafts: CommunityDrafts;
   isLogin(): boolean;
   toast(text: string): void;

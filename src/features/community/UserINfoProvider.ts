@@ -7,6 +7,7 @@ import { App } from '@/core/App';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { UsersDetailBean } from '@/bean/UsersDetailBean';
 import { HttpRequest } from '@/net/HttpRequest';
+import type { PageResult } from '@/core/RouteNames';
 
 type Calls = Pick<typeof HttpRequest, 'userDetail' | 'communityfollowUser'>;
 
@@ -17,7 +18,7 @@ export interface UserInfoDeps {
   ownId(): string;
   pushKey(): string;
   /** Opens the login page, resolving when it closes; the follow is not tried again after it. */
-  openLogin(): Promise<unknown>;
+  openLogin(): Promise<PageResult>;
 }
 
 /** A count as the header shows it: its whole number, "0" when it is none. */

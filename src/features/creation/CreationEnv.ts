@@ -6,26 +6,25 @@
  */
 import { App } from '@/core/App';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import type { RoutePath } from '@/core/RouteNames';
+import type { RoutePath, PageResult } from '@/core/RouteNames';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { ExpertDetailBean } from '@/bean/ExpertDetailBean';
 import { asText } from '@/bean/json';
 import { DialogUtil, ImageCompressUtil, ImageUtil, ToastUtil, sanitizeHtml, screenWidth } from '@/kit';
-import type { HttpResult } from '@/net/HttpManager';
-import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
+import { HttpRequest, type BodyMap, type CallReply } from '@/net/HttpRequest';
 import { secureStore } from '@/platform/SecureStore';
 import { userState } from '@/features/login/public';
 
 export interface CreationEnv {
-  likeLeagueList(): Promise<HttpResult>;
-  userSmsGetCode(body: BodyMap): Promise<HttpResult>;
-  expertApply(form: FormData): Promise<HttpResult>;
-  expertApplyReset(form: FormData): Promise<HttpResult>;
-  recommendConfigRule(): Promise<HttpResult>;
-  recommendExpertEmptyProbationaryPeriod(): Promise<HttpResult>;
-  recommendFootballList(needDialog: boolean): Promise<HttpResult>;
-  recommendFootballDetail(body: BodyMap): Promise<HttpResult>;
-  recommendFootballPublish(body: BodyMap): Promise<HttpResult>;
+  likeLeagueList(): CallReply<'likeLeagueList'>;
+  userSmsGetCode(body: BodyMap): CallReply<'userSmsGetCode'>;
+  expertApply(form: FormData): CallReply<'expertApply'>;
+  expertApplyReset(form: FormData): CallReply<'expertApplyReset'>;
+  recommendConfigRule(): CallReply<'recommendConfigRule'>;
+  recommendExpertEmptyProbationaryPeriod(): CallReply<'recommendExpertEmptyProbationaryPeriod'>;
+  recommendFootballList(needDialog: boolean): CallReply<'recommendFootballList'>;
+  recommendFootballDetail(body: BodyMap): CallReply<'recommendFootballDetail'>;
+  recommendFootballPublish(body: BodyMap): CallReply<'recommendFootballPublish'>;
   /** The signed-in user's id as text; "" when none. */
   userId(): string;
   /** The user's own expert record, loaded from the server. */
@@ -33,16 +32,16 @@ export interface CreationEnv {
   /** Reloads the user's creator status and expert record (after an application, after the probation). */
   refreshCreator(): Promise<void>;
   getString(key: 'creationApplyInfo' | 'creationPublishInfo'): Promise<string | undefined>;
-  saveString(key: 'creationApplyInfo' | 'creationPublishInfo', value: string): Promise<unknown>;
-  remove(key: 'creationApplyInfo' | 'creationPublishInfo'): Promise<unknown>;
+  saveString(key: 'creationApplyInfo' | 'creationPublishInfo', value: string): Promise<boolean>;
+  remove(key: 'creationApplyInfo' | 'creationPublishInfo'): Promise<boolean>;
   /** The secure slot of the draft's ID number. */
   secureGet(): Promise<string | undefined>;
-  secureSave(value: string): Promise<unknown>;
-  secureRemove(): Promise<unknown>;
+  secureSave(value: string): Promise<void>;
+  secureRemove(): Promise<void>;
   toast(msg: string): void;
   /** The hint dialog with "取消" and "确定"; true for "确定", false for any other way out. */
   confirm(title: string): Promise<boolean>;
-  openPage(name: RoutePath, param?: unknown): Promise<unknown>;
+  openPage(name: RoutePath, param?: unknown): Promise<PageResult>;
   /** The picker (album or camera, no crop); resolves undefined when the user backed out. */
   pickPicture(): Promise<File | undefined>;
   /** The picture as it is uploaded; undefined when the file is no readable picture. */

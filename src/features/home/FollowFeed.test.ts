@@ -17,8 +17,12 @@ import {
   mergeHotMatch,
   newsBatch,
 } from './FollowFeed';
+import { PageFollowBean } from '@/bean/PageFollowBean';
 
 const news = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, title: `n${i}` }));
+
+/** The feed of a follow reply as the server sends it, read as the call's row reads it. */
+const feedOf = (json: unknown, batch: number) => buildFollowFeed(PageFollowBean.fromJson(json), batch);
 
 describe('six-news rotation', () => {
   it.each([
@@ -64,12 +68,12 @@ describe('six-news rotation', () => {
 
   it('moves on with every load of the feed, and stays with a reply without news', () => {
     const reply = { thisTime: 't', news: news(14), followUserList: [{ userId: 1, nickName: 'u' }] };
-    const first = buildFollowFeed(reply, 1)!;
-    const second = buildFollowFeed(reply, first.nextBatch)!;
+    const first = feedOf(reply, 1)!;
+    const second = feedOf(reply, first.nextBatch)!;
     const newsIds = (rows: typeof first.rows) => rows.slice(4).map((r) => r.id);
     expect(newsIds(first.rows)).toEqual(['100', '101', '102', '103', '104', '105']);
     expect(newsIds(second.rows)).toEqual(['106', '107', '108', '109', '110', '111']);
-    expect(buildFollowFeed({ followUserList: [{ userId: 1 }] }, 3)!.nextBatch).toBe(3);
+    expect(feedOf({ followUserList: [{ userId: 1 }] }, 3)!.nextBatch).toBe(3);
   });
 });
 
@@ -89,7 +93,7 @@ describe('follow strip', () => {
   });
 
   it('adds the followed users after the teams as kind-5 items', () => {
-    const feed = buildFollowFeed(
+    const feed = feedOf(
       {
         followConfigList: [team(1, 10, true)],
         followUserList: [{ userId: '9007199254740993', nickName: '球迷', userImage: 'http://x/u.svg' }],
@@ -109,14 +113,14 @@ describe('building the feed', () => {
     ['is not a map', []],
     ['has all five lists empty', { thisTime: 1, news: [], followConfigList: null }],
   ])('a reply that %s gives the placeholders and the empty row', (_, reply) => {
-    const feed = buildFollowFeed(reply, 1);
+    const feed = feedOf(reply, 1);
     const rows = feed?.rows ?? [];
     if (feed) expect(rows.map((r) => r.id)).toEqual([null, null, null, EMPTY_ROW_ID]);
     else expect(feed).toBeUndefined();
   });
 
   it('orders the rows: placeholders, strip, news, then both sports’ matches by kick-off', () => {
-    const feed = buildFollowFeed(
+    const feed = feedOf(
       {
         thisTime: '2026-12-27 10:00:00',
         news: news(2),
@@ -177,7 +181,7 @@ describe('status labels', () => {
 
 describe('live patches', () => {
   const feedWith = () =>
-    buildFollowFeed(
+    feedOf(
       {
         footballMatchList: [{ id: 11, status: 0, hoScore: 0, guScore: 0, matchTime: '2026-12-27 20:00:00' }],
         basketballMatchList: [

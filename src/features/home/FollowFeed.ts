@@ -13,6 +13,7 @@ import { PageFollowBean } from '@/bean/PageFollowBean';
 import type { BasketballListPush } from '@/bean/BasketballPushes';
 import { pairOf, type FootballListPush, type PushPair } from '@/bean/FootballPushes';
 import { S } from '@/l10n/S';
+import { recordOf, type Replied } from '@/net/Reply';
 
 /** The no-data row: stands alone after the placeholders when there is nothing to show. */
 export const EMPTY_ROW_ID = '-1000';
@@ -161,8 +162,8 @@ export function followedTeams(teams: readonly MenuList[]): MenuList[] {
  * The feed of a follow reply shown with news batch `batch`; `undefined` for a reply that is not a
  * map (the feed then shows its empty row and keeps its strip).
  */
-export function buildFollowFeed(reply: unknown, batch: number): FollowFeed | undefined {
-  const bean = PageFollowBean.fromJson(reply);
+export function buildFollowFeed(reply: Replied<PageFollowBean>, batch: number): FollowFeed | undefined {
+  const bean = recordOf(reply);
   if (!bean) return undefined;
   const serverTime = asText(bean.thisTime) ?? '';
   const rows = placeholders();

@@ -326,11 +326,12 @@ describe('follow toggles and pushes', () => {
           replyOf('recommendFootballMatchHotMatch', { result: [{ id: 7, status: 0 }] }),
       } as HomeDeps['http'],
     });
+    await expect.poll(() => p.hotMatchList.length).toBeGreaterThan(0);
     const push = new ScoreFootballListEvent(readFootballListPush([{ id: 7, type: 1, data: '2,0,0,1,0' }]));
     p.onBusEvent(push);
     expect(p.hotMatchList[0].state).toBe(0);
     p.updateTabIndex(0);
-    await settle();
+    await expect.poll(() => p.followList.length).toBeGreaterThan(4);
     p.onBusEvent(push);
     expect([p.hotMatchList[0].state, p.followList[4].eventMap?.hoScore]).toEqual([2, '1']);
   });
@@ -357,9 +358,10 @@ describe('a gap in the live pushes', () => {
         },
       } as HomeDeps['http'],
     });
+    await expect.poll(() => p.hotMatchList.length).toBeGreaterThan(0);
     const before = { ...asked };
     p.updateTabIndex(0);
-    await settle();
+    await expect.poll(() => p.followList.length).toBeGreaterThan(4);
     return { p, asked, before };
   }
   const news = (p: HomeProvider) => p.followList.slice(4, 10).map((r) => r.id);
@@ -368,7 +370,7 @@ describe('a gap in the live pushes', () => {
     const { p, asked, before } = await onFollow();
     expect(news(p)).toEqual(['100', '101', '102', '103', '104', '105']);
     p.onBusEvent(new LivePushConnectedEvent(true));
-    await settle();
+    await expect.poll(() => p.hotMatchList[0]?.state).toBe(1);
     expect(asked).toEqual({ follow: before.follow + 2, hot: before.hot + 1 });
     expect([matchOf(p.followList[10])?.status, p.hotMatchList[0].state]).toEqual(['3', 1]);
     expect(news(p)).toEqual(['100', '101', '102', '103', '104', '105']);

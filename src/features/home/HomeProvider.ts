@@ -14,10 +14,10 @@ import { App } from '@/core/App';
 import { ChangeNotifier, type Listenable } from '@/core/ChangeNotifier';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { AppConfigBean, type AdvertCacheList } from '@/bean/AppConfigBean';
-import { HomeHotMatchBean, type Result as HotMatch } from '@/bean/HomeHotMatchBean';
-import { HomeHotNewsListBean, type HotNewList } from '@/bean/HomeHotNewsListBean';
+import type { Result as HotMatch } from '@/bean/HomeHotMatchBean';
+import type { HotNewList } from '@/bean/HomeHotNewsListBean';
 import { HomeHotSearchBean } from '@/bean/HomeHotSearchBean';
-import { HomeNewsHotTagBean, ListItem } from '@/bean/HomeNewsHotTagBean';
+import { ListItem } from '@/bean/HomeNewsHotTagBean';
 import { parseJsonLossless } from '@/bean/jsonText';
 import type { MenuList } from '@/bean/MenuList';
 import {
@@ -28,7 +28,7 @@ import {
   TextEvents,
 } from '@/core/events/events';
 import { S } from '@/l10n/S';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import {
   buildFollowFeed,
   emptyRow,
@@ -38,6 +38,7 @@ import {
   placeholders,
 } from './FollowFeed';
 import { asText } from '@/bean/json';
+import { recordOf } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
 
 export const FOLLOW_ID = '-100';
@@ -114,7 +115,7 @@ export interface HomeDeps {
   /** The removed channels as stored ("homeTabChannel"). */
   removedChannels(): Promise<string | undefined>;
   /** Stores the removed channels ("homeTabChannel"), a JSON list of channels. */
-  saveRemovedChannels(text: string): Promise<unknown>;
+  saveRemovedChannels(text: string): Promise<boolean>;
   isLogin(): boolean;
   /** The chosen interests, comma-separated. */
   chosenInterests(): string;
@@ -274,7 +275,7 @@ export class HomeProvider extends ChangeNotifier {
     const seq = ++this.channelSeq;
     const reply = await this.deps.http.newsHotTags({ pageNum: '1', pageSize: String(PAGE_SIZE) });
     if (seq !== this.channelSeq || this.isDisposed) return;
-    const bean = HomeNewsHotTagBean.fromJson(reply);
+    const bean = recordOf(reply);
     // Not a channel reply: the row stays as it was and no pop-up shows.
     if (!bean) return;
     if (withPopup) this.deps.showPopup(this.deps.appConfig()?.advertFor(POPUP_CODE));
@@ -403,7 +404,7 @@ export class HomeProvider extends ChangeNotifier {
     return this.loadPage(channelId, next);
   }
 
-  private request(channelId: string, page: number): Promise<unknown> {
+  private request(channelId: string, page: number): CallReply<'hotNewsList'> {
     const paging = { pageNum: page, pageSize: PAGE_SIZE };
     switch (feedKindOf(channelId)) {
       case 'hot':
@@ -431,7 +432,7 @@ export class HomeProvider extends ChangeNotifier {
     }
     if (feed.wanted !== wanted) return;
     feed.wanted = undefined;
-    const bean = HomeHotNewsListBean.fromJson(reply);
+    const bean = recordOf(reply);
     if (!bean) {
       if (feed.status === 'loading') {
         feed.status = 'error';
@@ -553,7 +554,7 @@ export class HomeProvider extends ChangeNotifier {
   private async toggleFollow(
     _matchId: string,
     store: FollowScoreStore,
-    send: (pushKey: string) => Promise<unknown>,
+    send: (pushKey: string) => CallReply<'scoreListFootballFavToggle'>,
   ): Promise<void> {
     if (!this.deps.isLogin() && !(await this.deps.openLogin())) return;
     const reply = await send(this.deps.pushKey());
@@ -565,7 +566,7 @@ export class HomeProvider extends ChangeNotifier {
   // ---- Hot matches, hot words, banner, configuration -------------------------------------------
 
   async recommendFootballMatchHotMatch(): Promise<void> {
-    const bean = HomeHotMatchBean.fromJson(await this.deps.http.recommendFootballMatchHotMatch());
+    const bean = recordOf(await this.deps.http.recommendFootballMatchHotMatch());
     if (!bean || this.isDisposed) return;
     this.hotMatchList = bean.result ?? [];
     this.hotMatchRevision++;

@@ -23,10 +23,10 @@ const FOOTBALL_LOGO_GUEST = 'assets/white_theme_images/icon_football_detail_ho_l
 export const NewsRow = memo(function NewsRow({ item, serverTime }: { item: HotNewList; serverTime: string }) {
   const s = S.of();
   const images = AppImage.instance;
-  const title = asText(item.title) ?? '';
+  const title = item.titleText;
   const views = countOf(item.viewNum);
   const comments = `${countOf(item.commentNum)}${s.code_263}`;
-  const publish = asText(item.publishTime) ?? '';
+  const publish = item.publishTimeText;
   const time = publish === '' ? '' : TimeUtil.computingTime(serverTime, publish);
   const tag = tagOf(item.tagsName);
   return (
@@ -34,20 +34,15 @@ export const NewsRow = memo(function NewsRow({ item, serverTime }: { item: HotNe
       className={css.news}
       onTap={() => void NavigatorUtil.gotPage('homeDetailPage', { param: item.id ?? '' })}
       data-testid="news-row"
+      data-opens="homeDetailPage"
       data-id={item.id ?? ''}
     >
       <div className={css.newsText}>
         <div className={css.title}>{title}</div>
         {isPost(item) ? (
           <div className={css.info}>
-            <ExImage
-              src={asText(item.userLogo) ?? ''}
-              w={16}
-              h={16}
-              sa={8}
-              defaultImg={images.iconMineAvatar}
-            />
-            <span className={css.author}>{asText(item.userName) ?? ''}</span>
+            <ExImage src={item.userLogoText} w={16} h={16} sa={8} defaultImg={images.iconMineAvatar} />
+            <span className={css.author}>{item.userNameText}</span>
             <span>{time}</span>
             <span>{comments}</span>
           </div>
@@ -161,13 +156,7 @@ export function FollowStrip({
             data-user={item.isUser ? '1' : '0'}
           >
             <span className={css.stripLogo}>
-              <ExImage
-                src={asText(item.itemIcon) ?? ''}
-                w={40}
-                h={40}
-                sa={20}
-                defaultImg={images.iconFootballDetailLogo}
-              />
+              <ExImage src={item.iconText} w={40} h={40} sa={20} defaultImg={images.iconFootballDetailLogo} />
               {item.isMainTeam ? (
                 <span className={css.mainBadge}>
                   <ExImage
@@ -180,7 +169,7 @@ export function FollowStrip({
                 </span>
               ) : null}
             </span>
-            <span className={css.stripName}>{asText(item.itemContent) ?? ''}</span>
+            <span className={css.stripName}>{item.contentText}</span>
           </ExTap>
         ))}
         <span className={css.stripRoom} />

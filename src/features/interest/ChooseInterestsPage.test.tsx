@@ -6,6 +6,7 @@ import { renderWithHost, resetKit } from '@/test/kit';
 import ChooseInterestsPage from './ChooseInterestsPage';
 import { ChooseInterestsProvider } from './ChooseInterestsProvider';
 import { settleInAct as flush } from '@/test/kit';
+import { callReplyOf } from '@/test/fakes';
 
 let stored: Map<string, string>;
 let close: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
@@ -18,10 +19,10 @@ function show(
   ],
 ) {
   const provider = new ChooseInterestsProvider(param, {
-    getInterestList: async () => list,
+    getInterestList: () => callReplyOf('getInterestList', list),
     fetchAppConfig: async () => undefined,
-    saveString: async (k, v) => void stored.set(k, v),
-    askNotificationPermission: async () => undefined,
+    saveString: async (k, v) => stored.set(k, v).has(k),
+    askNotificationPermission: async () => {},
   });
   renderWithHost(
     <ChooseInterestsPage param={param} name="chooseInterestsPage" close={close} provider={provider} />,

@@ -8,6 +8,7 @@ import {
   type ChooseInterestsDeps,
 } from './ChooseInterestsProvider';
 import { settle as flush } from '@/test/wait';
+import { callReplyOf } from '@/test/fakes';
 
 let stored: Map<string, string>;
 /** Knobs: the interest list reply and the configuration reply. */
@@ -16,10 +17,10 @@ let config: unknown;
 
 function provider(param?: unknown, over: Partial<ChooseInterestsDeps> = {}): ChooseInterestsProvider {
   return new ChooseInterestsProvider(param, {
-    getInterestList: async () => list,
+    getInterestList: () => callReplyOf('getInterestList', list),
     fetchAppConfig: () => replyOf('mediaAppConfig', config),
-    saveString: async (k, v) => void stored.set(k, v),
-    askNotificationPermission: async () => 'denied',
+    saveString: async (k, v) => stored.set(k, v).has(k),
+    askNotificationPermission: async () => {},
     ...over,
   });
 }

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { appConfigSource, installConfigReply } from '@/app/startup/AppConfigInstall';
 import { asId, asText, isMap } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import type { Replied } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
@@ -25,12 +25,12 @@ export interface InterestRow {
 export type InterestStatus = 'loading' | 'ready';
 
 export interface ChooseInterestsDeps {
-  getInterestList(): Promise<unknown>;
+  getInterestList(): CallReply<'getInterestList'>;
   /** The configuration, fetched without the wait dialog. */
   fetchAppConfig(): Promise<Replied<AppConfigBean>>;
-  saveString(key: PreferenceKeyOf<string>, value: string): Promise<unknown>;
+  saveString(key: PreferenceKeyOf<string>, value: string): Promise<boolean>;
   /** Asks for the notification permission; the answer changes nothing here. */
-  askNotificationPermission(): Promise<unknown>;
+  askNotificationPermission(): Promise<void>;
 }
 
 export function defaultChooseInterestsDeps(): ChooseInterestsDeps {

@@ -9,16 +9,15 @@ import { JPushUtil } from '@/app/push/JPushUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { ToastUtil } from '@/kit';
-import type { HttpResult } from '@/net/HttpManager';
-import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
+import { HttpRequest, type BodyMap, type CallReply } from '@/net/HttpRequest';
 import { LoginStatusUtil } from '@/session/LoginStatusUtil';
 import { ThirdUtil, type SocialLoginResult } from '@/app/social/ThirdUtil';
 import type { LoginSequenceEnv } from './LoginSequence';
 import { UserProvider } from './UserProvider';
 
 export interface LoginEnv extends LoginSequenceEnv {
-  userV2Login(body: BodyMap, needDialog: boolean): Promise<HttpResult>;
-  userSmsGetCode(body: BodyMap): Promise<HttpResult>;
+  userV2Login(body: BodyMap, needDialog: boolean): CallReply<'userV2Login'>;
+  userSmsGetCode(body: BodyMap): CallReply<'userSmsGetCode'>;
   toast(text: string): void;
   /** Opens a route; `onResult` gets what the page closed with. */
   openRoute(name: RoutePath, param: unknown, onResult: (result: unknown) => void): void;

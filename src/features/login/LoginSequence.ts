@@ -9,8 +9,9 @@ import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 import type { RoutePath } from '@/core/RouteNames';
 import { TextEvents } from '@/core/events/events';
 import { UserInfoBean } from '@/bean/UserInfoBean';
-import type { HttpResult } from '@/net/HttpManager';
 import type { LoginVerifyInfoBean } from './LoginRecords';
+import type { CallReply } from '@/net/HttpRequest';
+import { recordOf } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
 
 /** The preference that keeps the calling code of the last phone login. */
@@ -23,13 +24,13 @@ export interface LoginUserState {
 }
 
 export interface LoginSequenceEnv {
-  getUser(): Promise<HttpResult>;
+  getUser(): CallReply<'getUser'>;
   saveLoginData(user: UserInfoBean, token: string, opts: { isLogin: boolean }): Promise<void>;
   /** The app-wide user state, read when it is used. */
   userState(): LoginUserState;
   /** Forgets the user's own expert record held by the user state. */
   clearExpertDetail(): void;
-  saveString(key: PreferenceKeyOf<string>, value: string): Promise<unknown>;
+  saveString(key: PreferenceKeyOf<string>, value: string): Promise<boolean>;
   bus: { fire(event: unknown): void };
 }
 
@@ -62,7 +63,7 @@ export async function finishLogin(
   const previousToken = App.token;
   App.token = token;
   const reply = await env.getUser().catch(ignore());
-  const user = UserInfoBean.fromJson(reply);
+  const user = recordOf(reply);
   if (!user) {
     App.token = previousToken;
     return 'stopped';

@@ -4,8 +4,7 @@
  * the SMS code's 60-second countdown. The page owns the text fields and reports every change.
  */
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
-import type { HttpResult } from '@/net/HttpManager';
-import type { BodyMap } from '@/net/HttpRequest';
+import type { HttpRequestCalls } from '@/net/HttpRequest';
 import { SmsCodeSender, SmsCodeType } from '@/net/SmsCode';
 
 export const DEFAULT_REGION_CODE = '+86';
@@ -30,7 +29,7 @@ export abstract class PhoneCodeForm extends ChangeNotifier {
   protected readonly bag = new Disposables();
   private readonly sender: SmsCodeSender;
 
-  constructor(sms: { userSmsGetCode(body: BodyMap): Promise<HttpResult> }) {
+  constructor(sms: Pick<HttpRequestCalls, 'userSmsGetCode'>) {
     super();
     this.sender = new SmsCodeSender(sms, () => this.notifyListeners());
     this.bag.add(() => this.sender.stop());

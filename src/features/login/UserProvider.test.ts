@@ -3,32 +3,33 @@ import { App } from '@/core/App';
 import { MineRedDotEvent, TextEvents } from '@/core/events/events';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
-import type { HttpResult } from '@/net/HttpManager';
 import { resetAppSession } from '@/test/sessionFakes';
 import { PLAIN_VIP_BADGE, UserProvider, messageCountsOf, redDotCount, type UserEnv } from './UserProvider';
 import { PROFILE } from './testing/FakeLoginEnv';
+import { callReplyOf } from '@/test/fakes';
 
 /** The user state's surroundings with named knobs. */
 class FakeUserEnv implements UserEnv {
-  vipReply: HttpResult = undefined;
-  countsReply: HttpResult = undefined;
-  statusReply: HttpResult = undefined;
-  userReply: HttpResult = { ...PROFILE };
-  expertReply: HttpResult = undefined;
+  /** Knobs: what the server answers. */
+  vipReply: unknown = undefined;
+  countsReply: unknown = undefined;
+  statusReply: unknown = undefined;
+  userReply: unknown = { ...PROFILE };
+  expertReply: unknown = undefined;
   accessCodes: string[] = [];
   webUrl = '';
   day = '2024-3-5';
   readonly prefs = new Map<string, string>();
   readonly events: unknown[] = [];
   readonly saved: unknown[] = [];
-  getUser = async () => this.userReply;
-  getVipAndCouponCount = async () => this.vipReply;
-  getMessageCenterCount = async () => this.countsReply;
-  recommendExpertStatus = async () => this.statusReply;
-  newExpertDetail = async () => this.expertReply;
+  getUser = () => callReplyOf('getUser', this.userReply);
+  getVipAndCouponCount = () => callReplyOf('getVipAndCouponCount', this.vipReply);
+  getMessageCenterCount = () => callReplyOf('getMessageCenterCount', this.countsReply);
+  recommendExpertStatus = () => callReplyOf('recommendExpertStatus', this.statusReply);
+  newExpertDetail = () => callReplyOf('newExpertDetail', this.expertReply);
   saveLoginData = async (user: UserInfoBean) => void this.saved.push(user);
   getString = async (key: string) => this.prefs.get(key);
-  saveString = async (key: string, value: string) => void this.prefs.set(key, value);
+  saveString = async (key: string, value: string) => this.prefs.set(key, value).has(key);
   bus = { fire: (e: unknown) => void this.events.push(e) };
   today = () => this.day;
   config = () =>

@@ -15,10 +15,10 @@ import { ExpertDetailBean } from '@/bean/ExpertDetailBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { asInt, asText, isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
-import type { HttpResult } from '@/net/HttpManager';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { LoginStatusUtil } from '@/session/LoginStatusUtil';
 import { httpAddress } from '@/app/jump/JumpTable';
+import { recordOf } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
 
 /** The badge of each membership tier; any other tier has the plain one. */
@@ -129,14 +129,14 @@ export function messageCountsOf(reply: Record<string, unknown>): Map<string, str
 const ZERO_COUNTS = () => messageCountsOf({});
 
 export interface UserEnv {
-  getUser(): Promise<HttpResult>;
-  getVipAndCouponCount(): Promise<HttpResult>;
-  getMessageCenterCount(): Promise<HttpResult>;
-  recommendExpertStatus(needDialog: boolean): Promise<HttpResult>;
-  newExpertDetail(id: string): Promise<HttpResult>;
+  getUser(): CallReply<'getUser'>;
+  getVipAndCouponCount(): CallReply<'getVipAndCouponCount'>;
+  getMessageCenterCount(): CallReply<'getMessageCenterCount'>;
+  recommendExpertStatus(needDialog: boolean): CallReply<'recommendExpertStatus'>;
+  newExpertDetail(id: string): CallReply<'newExpertDetail'>;
   saveLoginData(user: UserInfoBean, token: string, opts: { isLogin: boolean }): Promise<void>;
   getString(key: PreferenceKeyOf<string>): Promise<string | undefined>;
-  saveString(key: PreferenceKeyOf<string>, value: string): Promise<unknown>;
+  saveString(key: PreferenceKeyOf<string>, value: string): Promise<boolean>;
   bus: { fire(event: unknown): void };
   /** The day mark of today ("2024-3-5"). */
   today(): string;
@@ -204,7 +204,7 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
   async getUserInfo(): Promise<void> {
     if (!App.isLogin) return;
     const reply = await this.env.getUser().catch(ignore());
-    const user = UserInfoBean.fromJson(reply);
+    const user = recordOf(reply);
     if (!user) return;
     try {
       await this.env.saveLoginData(user, App.token, { isLogin: false });
@@ -307,7 +307,7 @@ export class UserProvider extends ChangeNotifier implements UserStateView {
   async expertDetail(): Promise<void> {
     const id = asText(App.userInfo?.id) ?? '';
     const reply = await this.env.newExpertDetail(id).catch(ignore());
-    const bean = ExpertDetailBean.fromJson(reply);
+    const bean = recordOf(reply);
     if (!bean) return;
     this.expertDetailBean = bean;
     this.notifyListeners();

@@ -9,8 +9,7 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ThirdUtil, type PayAnswer } from '@/app/social/ThirdUtil';
 import { DialogUtil, ToastUtil, payChannelOf, showMoneySelectorPayTypeDialog, type PayChannel } from '@/kit';
-import type { HttpResult } from '@/net/HttpManager';
-import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
+import { HttpRequest, type BodyMap, type QueryMap, type CallReply } from '@/net/HttpRequest';
 import { newPurchaseToken } from '@/net/purchaseToken';
 import { onAppReturn } from '@/platform/AppReturn';
 import { reloadUser } from '@/features/login/public';
@@ -21,24 +20,25 @@ import { NetworkUtil } from '@/net/NetworkUtil';
 import { md5Hex } from '@/net/md5';
 import type { AccountTopUpModel, TopUpTypeModel } from './topup/TopUpRecords';
 import type { ResultChoice, ResultDialogOptions } from './MallResultDialog';
+import { recordOf, type Replied } from '@/net/Reply';
 import { VipTimerManage } from '@/core/VipTimerManage';
 
 export type { ResultChoice, ResultDialogOptions } from './MallResultDialog';
 
 export interface MallEnv {
   // Mall and backpack
-  activityMallapiProductList(query: QueryMap): Promise<HttpResult>;
-  activityMallapiProductDetail(query: QueryMap): Promise<HttpResult>;
-  mallChangeOrderInfo(body: BodyMap): Promise<HttpResult>;
-  payTypeMallAndVIpList(productId: string): Promise<HttpResult>;
-  mallmineactivityGift(body: BodyMap): Promise<HttpResult>;
-  mallmineKaQuan(query: QueryMap): Promise<HttpResult>;
-  accountactivityGiftInfo(giftId: string): Promise<HttpResult>;
-  adSystemClick(body: BodyMap): Promise<HttpResult>;
+  activityMallapiProductList(query: QueryMap): CallReply<'activityMallapiProductList'>;
+  activityMallapiProductDetail(query: QueryMap): CallReply<'activityMallapiProductDetail'>;
+  mallChangeOrderInfo(body: BodyMap): CallReply<'mallChangeOrderInfo'>;
+  payTypeMallAndVIpList(productId: string): CallReply<'payTypeMallAndVIpList'>;
+  mallmineactivityGift(body: BodyMap): CallReply<'mallmineactivityGift'>;
+  mallmineKaQuan(query: QueryMap): CallReply<'mallmineKaQuan'>;
+  accountactivityGiftInfo(giftId: string): CallReply<'accountactivityGiftInfo'>;
+  adSystemClick(body: BodyMap): CallReply<'adSystemClick'>;
   // Top-up
-  accoundTopUpList(kind: string): Promise<HttpResult>;
-  payTypeList(body: BodyMap): Promise<HttpResult>;
-  accoundChangeOrderInfo(body: BodyMap): Promise<HttpResult>;
+  accoundTopUpList(kind: string): CallReply<'accoundTopUpList'>;
+  payTypeList(body: BodyMap): CallReply<'payTypeList'>;
+  accoundChangeOrderInfo(body: BodyMap): CallReply<'accoundChangeOrderInfo'>;
   /** The session: logged in, the profile (the user state's). */
   isLogin(): boolean;
   user(): UserInfoBean | undefined;
@@ -82,7 +82,7 @@ export interface MallEnv {
   now(): number;
   /** The top-up list kept for offline display (its JSON text). */
   cachedTopUpList(): Promise<string | undefined>;
-  cacheTopUpList(json: string): Promise<unknown>;
+  cacheTopUpList(json: string): Promise<boolean>;
   /** The network is reachable (not a server check). */
   checkIsConnect(): Promise<boolean>;
   /** The top-up's channel sheet for `product`; settles with the channel picked, or undefined. */
@@ -157,6 +157,6 @@ export function defaultMallEnv(): MallEnv {
 }
 
 /** A refreshed profile from a profile reply; undefined for anything else. */
-export function profileOf(reply: unknown): UserInfoBean | undefined {
-  return reply instanceof UserInfoBean ? reply : UserInfoBean.fromJson(reply);
+export function profileOf(reply: Replied<UserInfoBean>): UserInfoBean | undefined {
+  return recordOf(reply);
 }

@@ -11,6 +11,7 @@ import { MallProductItemInfo } from './MallRecords';
 import { MallProductProvider, getTimeDoingValue, type PageSeat } from './MallProductProvider';
 import { MallTimerManage, type Ticker } from './MallTimerManage';
 import { FakeMallEnv, configWith, profile } from './testing/FakeMallEnv';
+import type { DecodedData, Replied } from '@/net/Reply';
 
 let fake: FakeMallEnv;
 let store: MallProductProvider;
@@ -159,7 +160,7 @@ describe('a tab list', () => {
   });
 
   it('drops the reply of a request it has since replaced', async () => {
-    let answerFirst: (v: unknown) => void = () => {};
+    let answerFirst: (v: Replied<DecodedData>) => void = () => {};
     fake.replies.activityMallapiProductList = () => new Promise((r) => (answerFirst = r));
     const first = store.activityMallapiProductList('5');
     fake.replies.activityMallapiProductList = { normalProductList: [{ id: 'new' }] };
@@ -210,11 +211,12 @@ describe('buying with diamonds', () => {
     fake.replies.getUser = { id: '100001', balance: 980_000, gold: 0 };
     store.productInfo = product({ discountPrice: 20_000 });
     await store.accountChangeZhuanOrderInfo(seat);
-    expect([fake.saved.length, fake.dialogs, closes]).toEqual([1, [], []]);
+    await expect.poll(() => fake.saved.length).toBe(1);
+    expect([fake.dialogs, closes]).toEqual([[], []]);
   });
 
   it('sends one purchase for two taps', async () => {
-    let answer: (v: unknown) => void = () => {};
+    let answer: (v: Replied<DecodedData>) => void = () => {};
     fake.replies.mallChangeOrderInfo = () => new Promise((r) => (answer = r));
     store.productInfo = product({ discountPrice: 20_000 });
     const first = store.accountChangeZhuanOrderInfo(seat);

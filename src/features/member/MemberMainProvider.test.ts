@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoBean } from '@/bean/UserInfoBean';
-import type { HttpResult } from '@/net/HttpManager';
 import { MemberMainProvider, type MemberEnv, type PurchaseSeat } from './MemberMainProvider';
+import type { DecodedData, Replied } from '@/net/Reply';
 
 const product = (id: string, discountPrice: number, assetType = '3', validity = 43_200) => ({
   id,
@@ -31,7 +31,7 @@ class Fake {
   loggedIn = true;
   ticked = true;
   tiers: unknown = TIERS;
-  buyReply: HttpResult = true;
+  buyReply: Replied<DecodedData> = true;
   channels: unknown = [{ bankCode: 'ALIPAY', id: 1, payChannelType: 1 }];
   paid = true;
   records: unknown = [];
@@ -50,16 +50,16 @@ class Fake {
 
   env(): Partial<MemberEnv> {
     return {
-      vipProductListV2: async () => (this.tierAsks++, this.tiers as HttpResult),
-      vipProductCenterList: async () => this.centre as HttpResult,
-      vipProductRecord: async () => this.records as HttpResult,
+      vipProductListV2: async () => (this.tierAsks++, this.tiers as Replied<DecodedData>),
+      vipProductCenterList: async () => this.centre as Replied<DecodedData>,
+      vipProductRecord: async () => this.records as Replied<DecodedData>,
       mallChangeOrderInfo: async (b) => {
         this.bought.push(b);
         return b.payChannelId !== undefined
           ? { payChannelType: 1, body: { payRequestStr: 'x' } }
           : this.buyReply;
       },
-      payTypeMallAndVIpList: async () => this.channels as HttpResult,
+      payTypeMallAndVIpList: async () => this.channels as Replied<DecodedData>,
       isLogin: () => this.loggedIn,
       user: () => UserInfoBean.fromJson({ id: '7', nickName: 'n' }),
       // The profile and the app's tier in one read.
@@ -136,7 +136,7 @@ describe('the tiers on sale', () => {
   });
 
   it('drops a reply that a newer load has replaced, and keeps the tiers on a failed one', async () => {
-    const slow = later<HttpResult>();
+    const slow = later<Replied<DecodedData>>();
     const env = f.env();
     let n = 0;
     p = new MemberMainProvider({
@@ -167,7 +167,7 @@ describe('buying with diamonds', () => {
     [undefined, undefined, false, []],
   ])('answered %j', async (reply, toast, closes, opened) => {
     vi.useFakeTimers();
-    f.buyReply = reply as HttpResult;
+    f.buyReply = reply as Replied<DecodedData>;
     await p.accountChangeZhuanOrderInfo(f.seat);
     expect(f.toasts).toEqual(toast ? [toast] : []);
     expect(f.opened).toEqual(opened);
@@ -185,9 +185,9 @@ describe('buying with diamonds', () => {
   });
 
   it.each([
-    ['refused', '1002' as HttpResult],
+    ['refused', '1002' as Replied<DecodedData>],
     ['unanswered', undefined],
-    ['bought', true as HttpResult],
+    ['bought', true as Replied<DecodedData>],
   ])('keeps the tier and product chosen when a purchase was %s, for the next tap', async (_, reply) => {
     // A diamond member sees the diamond tier first; the user chose platinum's second product.
     f.tiers = { ...TIERS, userVipLevel: 3 };
@@ -251,7 +251,7 @@ describe('buying with diamonds', () => {
   });
 
   it('takes no second tap while the first is being handled', async () => {
-    const slow = later<HttpResult>();
+    const slow = later<Replied<DecodedData>>();
     p = new MemberMainProvider({ ...f.env(), mallChangeOrderInfo: () => slow.promise });
     await p.getChecked();
     await p.getVipV2TypeDetail();

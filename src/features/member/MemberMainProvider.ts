@@ -14,8 +14,7 @@ import { isMap } from '@/bean/json';
 import { MemberMainModel, MemberPrices, MembervipPowerVo } from '@/bean/MemberMainModel';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { S } from '@/l10n/S';
-import type { HttpResult } from '@/net/HttpManager';
-import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
+import { HttpRequest, type QueryMap, type CallReply } from '@/net/HttpRequest';
 import {
   buyFromBalance,
   chooseProductChannel,
@@ -71,9 +70,9 @@ type MallPart = Pick<
 >;
 
 export interface MemberEnv extends MallPart {
-  vipProductListV2(): Promise<HttpResult>;
-  vipProductCenterList(): Promise<HttpResult>;
-  vipProductRecord(query: QueryMap): Promise<HttpResult>;
+  vipProductListV2(): CallReply<'vipProductListV2'>;
+  vipProductCenterList(): CallReply<'vipProductCenterList'>;
+  vipProductRecord(query: QueryMap): CallReply<'vipProductRecord'>;
 }
 
 export function defaultMemberEnv(): MemberEnv {

@@ -11,7 +11,6 @@ import { TextEvents } from '@/core/events/events';
 import type { RouteName } from '@/core/RouteNames';
 import { useSelect } from '@/core/useNotifier';
 import { ignore } from '@/core/ignore';
-import { asText } from '@/bean/json';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { httpAddress } from '@/app/jump/JumpTable';
 import { Clipboard } from '@/platform/Clipboard';
@@ -58,7 +57,7 @@ const open = (route: RouteName, param?: unknown, backFun?: (v: unknown) => void)
 
 /** The site address of the configuration, when it is an http(s) address. */
 function siteAddress(): string | undefined {
-  const url = asText(App.appConfig?.webUrl) ?? '';
+  const url = App.appConfig?.webUrl ?? '';
   return httpAddress(url) === undefined ? undefined : url.trim();
 }
 
@@ -139,7 +138,7 @@ function creatorFlow(a: MineActions, step: (status: number) => CreatorStep) {
 
 function tapMenu(a: MineActions, id: number) {
   const status = a.user.creatorStatus;
-  const userId = asText(a.user.userInfo?.id) ?? '';
+  const userId = a.user.userInfo?.id ?? '';
   switch (id) {
     case 0:
     case 1:
@@ -149,7 +148,7 @@ function tapMenu(a: MineActions, id: number) {
     case 2:
       if (status === 999) open('creationRulePage');
       else if (status === 11) open('creationNotUpPage');
-      else creatorFlow(a, (st) => myTipsStep(st, asText(a.user.userInfo?.id) ?? userId));
+      else creatorFlow(a, (st) => myTipsStep(st, a.user.userInfo?.id ?? userId));
       return;
     case 3:
       open('creationRulePage');
@@ -212,9 +211,9 @@ function Header({ a }: { a: MineActions }) {
   const user = a.user;
   const info = user.userInfo;
   const loggedIn = App.isLogin;
-  const nick = loggedIn ? (asText(info?.nickName) ?? '') : s.code_126;
-  const level = asText(info?.expLv) ?? '1';
-  const id = asText(info?.id) ?? '';
+  const nick = loggedIn ? (info?.nickNameText ?? '') : s.code_126;
+  const level = info?.expLvText ?? '1';
+  const id = info?.id ?? '';
   const openProfile = () => (loggedIn ? openSettings(a) : openLogin(a));
   const copyId = () => {
     void Clipboard.write(id).then((done) => {
@@ -244,7 +243,7 @@ function Header({ a }: { a: MineActions }) {
           data-testid="mine-avatar"
         >
           <ExImage
-            src={loggedIn ? asText(info?.imageUrl) : ''}
+            src={loggedIn ? (info?.imageUrlText ?? null) : ''}
             w={46}
             h={46}
             sa={23}

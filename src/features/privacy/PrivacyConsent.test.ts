@@ -5,7 +5,7 @@ import { replyOf } from '@/test/fakes';
 
 let stored: Map<string, unknown>;
 /** Knobs: what the analytics kit reports as the OAID, what the configuration request answers. */
-let oaid: unknown;
+let oaid: string | undefined;
 let reply: unknown;
 let started: number;
 let online: boolean;
@@ -13,8 +13,8 @@ let hints: string[];
 
 function consent(over: Partial<PrivacyConsentDeps> = {}): PrivacyConsent {
   return new PrivacyConsent({
-    saveBool: async (k, v) => void stored.set(k, v),
-    saveString: async (k, v) => void stored.set(k, v),
+    saveBool: async (k, v) => stored.set(k, v).has(k),
+    saveString: async (k, v) => stored.set(k, v).has(k),
     startAnalytics: () => void started++,
     getOaid: async () => oaid,
     fetchAppConfig: () => replyOf('mediaAppConfig', reply),

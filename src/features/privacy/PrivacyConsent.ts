@@ -24,10 +24,10 @@ import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 const ANALYTICS_KEY: string = BuildConfig.analyticsKey;
 
 export interface PrivacyConsentDeps {
-  saveBool(key: PreferenceKeyOf<boolean>, value: boolean): Promise<unknown>;
-  saveString(key: PreferenceKeyOf<string>, value: string): Promise<unknown>;
+  saveBool(key: PreferenceKeyOf<boolean>, value: boolean): Promise<boolean>;
+  saveString(key: PreferenceKeyOf<string>, value: string): Promise<boolean>;
   startAnalytics(config: AnalyticsConfig): void;
-  getOaid(): Promise<unknown>;
+  getOaid(): Promise<string | undefined>;
   /** The configuration request with the wait dialog shown. */
   fetchAppConfig(): Promise<Replied<AppConfigBean>>;
   isConnected(): Promise<boolean>;

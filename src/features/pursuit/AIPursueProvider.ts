@@ -27,6 +27,8 @@ import {
 } from '@/features/bigdata/public';
 import { rowsOf, type AIPursueBarMode, type AIPursuematchList, type TagDef } from './AIPursueRecords';
 import { applyListPushes } from './pursuitPatch';
+import type { CallReply } from '@/net/HttpRequest';
+import type { PageResult } from '@/core/RouteNames';
 import { ignore } from '@/core/ignore';
 
 /** The bus texts of the paid tools' pages. */
@@ -58,13 +60,13 @@ export interface AIPursueDeps {
   hasAccess(code: string): boolean;
   adClickReport(): boolean;
   setPreFrom(value: string): void;
-  scoreFootbalpursuitlist(body: { type: string; date: string }): Promise<unknown>;
-  mallgetUserBigDataBuyStatus(dataType: string): Promise<unknown>;
-  bigdataClickGetClickEvent(dataType: string): Promise<unknown>;
-  adSystemClick(body: { code: string; targetPage: string; paramJump: string }): Promise<unknown>;
-  scoreListFootballFavToggle(matchId: string, pushKey: string): Promise<unknown>;
-  scoreListAiFootballFavgetList(): Promise<unknown>;
-  scoreListAiFootballSendList(json: string): Promise<unknown>;
+  scoreFootbalpursuitlist(body: { type: string; date: string }): CallReply<'scoreFootbalpursuitlist'>;
+  mallgetUserBigDataBuyStatus(dataType: string): CallReply<'mallgetUserBigDataBuyStatus'>;
+  bigdataClickGetClickEvent(dataType: string): CallReply<'bigdataClickGetClickEvent'>;
+  adSystemClick(body: { code: string; targetPage: string; paramJump: string }): CallReply<'adSystemClick'>;
+  scoreListFootballFavToggle(matchId: string, pushKey: string): CallReply<'scoreListFootballFavToggle'>;
+  scoreListAiFootballFavgetList(): CallReply<'scoreListAiFootballFavgetList'>;
+  scoreListAiFootballSendList(json: string): CallReply<'scoreListAiFootballSendList'>;
   /** The push kit's key digest sent with follows and subscriptions. */
   pushKey(): string;
   /** Reloads the score list's followed matches (not awaited). */
@@ -73,7 +75,7 @@ export interface AIPursueDeps {
   openRoute(
     name: 'loginPage' | 'bigDataVipPage' | 'mallProductDetailPage' | 'footballDetailPage',
     param?: unknown,
-  ): Promise<unknown>;
+  ): Promise<PageResult>;
   toast(text: string): void;
   /** The trial card is due today for this user and tool. */
   isTrialCardDue(userId: string | undefined, dataType: string): Promise<boolean>;

@@ -12,6 +12,7 @@ import {
   type ReckonerEnv,
   type TrialCardRequest,
 } from './ReckonerMainProvider';
+import { rawReply } from '@/test/fakes';
 
 const VIDEO = 'https://media.varento.com/video/reckoner.mp4';
 
@@ -43,10 +44,10 @@ function fakeEnv(over: Partial<ReckonerEnv> = {}) {
     userId: () => (knobs.login ? '42' : undefined),
     accessCodes: () => knobs.codes,
     adClickReport: () => true,
-    getUserBuyBigData: () => Promise.resolve(knobs.membership),
+    getUserBuyBigData: () => rawReply(knobs.membership),
     bigDataDetail: () => {
       knobs.detailCalls += 1;
-      return Promise.resolve(knobs.detail);
+      return rawReply(knobs.detail);
     },
     videoClick: (t) => knobs.clicks.push(t),
     adSystemClick: (b) => knobs.adClicks.push(b),

@@ -25,6 +25,8 @@ import { handicapTable, HANDICAP_LINE_KEYS, WATER_LIST, type LineTable } from '.
 import { remedyPlans } from './calc/remedy';
 import { GOAL_LINES, totalGoalsVerdict, type BallVerdict } from './calc/totalGoals';
 import { winDrawLossRisks } from './calc/winDrawLoss';
+import type { CallReply } from '@/net/HttpRequest';
+import type { PageResult } from '@/core/RouteNames';
 import { ignore } from '@/core/ignore';
 
 /** The reckoner's data type. */
@@ -91,13 +93,16 @@ export interface ReckonerEnv {
   accessCodes(): readonly string[];
   adClickReport(): boolean;
   /** The tools the user holds: a map "dataType_" + type → membership, or anything else on failure. */
-  getUserBuyBigData(): Promise<unknown>;
+  getUserBuyBigData(): CallReply<'getUserBuyBigData'>;
   /** The tool's detail, with the wait dialog. */
-  bigDataDetail(dataType: string): Promise<unknown>;
+  bigDataDetail(dataType: string): CallReply<'mallgetUserBigDataBuyStatus'>;
   videoClick(dataType: string): void;
   adSystemClick(body: Record<string, string>): void;
   /** Opens a route; settles with the value the page closed with. */
-  gotPage(name: 'loginPage' | 'bigDataVipPage' | 'mallProductDetailPage', param?: unknown): Promise<unknown>;
+  gotPage(
+    name: 'loginPage' | 'bigDataVipPage' | 'mallProductDetailPage',
+    param?: unknown,
+  ): Promise<PageResult>;
   fire(text: string): void;
   /** Listens for plain text events; returns the cancel. */
   listen(text: string, run: () => void): () => void;

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { followExpert, type ExpertFollowDeps } from './expertFollow';
+import type { DecodedData, Replied } from '@/net/Reply';
 
 function deps(over: Partial<ExpertFollowDeps> = {}) {
   const openLogin = vi.fn(async () => undefined);
   const toast = vi.fn();
-  const toggle = vi.fn(async (): Promise<unknown> => true);
+  const toggle = vi.fn(async (): Promise<Replied<DecodedData>> => true);
   const d: ExpertFollowDeps = {
     isLogin: () => true,
     userId: () => '100001',

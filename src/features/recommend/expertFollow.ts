@@ -9,8 +9,9 @@ import { asId } from '@/bean/json';
 import { pushKeyMD5 } from '@/app/push/pushKey';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { S } from '@/l10n/S';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { httpUi } from '@/net/HttpUi';
+import type { PageResult } from '@/core/RouteNames';
 import { ignore } from '@/core/ignore';
 
 export interface ExpertFollowDeps {
@@ -18,10 +19,13 @@ export interface ExpertFollowDeps {
   /** The signed-in user's id as text; none while logged out. */
   userId(): string | undefined;
   /** Opens the login page; settles when it closes, with what it closed with. */
-  openLogin(): Promise<unknown>;
+  openLogin(): Promise<PageResult>;
   toast(text: string): void;
   pushKey(): string;
-  toggle(expertUserId: string, query: { expertId: string; pushUniqueKey: string }): Promise<unknown>;
+  toggle(
+    expertUserId: string,
+    query: { expertId: string; pushUniqueKey: string },
+  ): CallReply<'recommendFootballFollowToggle'>;
 }
 
 export function appExpertFollowDeps(): ExpertFollowDeps {

@@ -77,6 +77,26 @@ function ScoreHint({
   );
 }
 
+/**
+ * The two hint bubbles, following the provider themselves: a hint coming or going draws the
+ * bubbles alone, not the score page with its lists.
+ */
+function ScoreHints({ provider, hasCalculator }: { provider: ScoreProvider; hasCalculator: boolean }) {
+  const s = S.of();
+  const hideScreenHint = useSelect(provider, (p) => p.isHideScreenHint);
+  const hideCalculatorHint = useSelect(provider, (p) => p.isHideCalculatorHint);
+  return (
+    <>
+      {!hideScreenHint ? (
+        <ScoreHint text={s.code_100400} left={20} arrowPosition={-48} testId="score-filter-hint" />
+      ) : null}
+      {!hideCalculatorHint && hasCalculator ? (
+        <ScoreHint text={s.code_2109} left={56} arrowPosition={-34} testId="score-calculator-hint" />
+      ) : null}
+    </>
+  );
+}
+
 function useScoreProvider(pager: PageController, sports: readonly { sport: ScoreEnum }[]): ScoreProvider {
   const push = useAppServices()?.push;
   const shown = useRef(sports);
@@ -171,8 +191,6 @@ export default function ScorePage() {
   const topTab = useSelect(provider, (p) => p.topTab);
   const isShowTip = useSelect(provider, (p) => p.isShowTip);
   const isOddsForm = useSelect(provider, (p) => p.isOddsForm);
-  const hideScreenHint = useSelect(provider, (p) => p.isHideScreenHint);
-  const hideCalculatorHint = useSelect(provider, (p) => p.isHideCalculatorHint);
   const footballTab = useSelect(store, (st) => st.scoreFootballEnum);
   const basketballTab = useSelect(
     App.scoreMainBBProvider,
@@ -219,6 +237,7 @@ export default function ScorePage() {
               className={css.iconButton}
               onTap={() => void NavigatorUtil.gotPage('calculationMianPage')}
               data-testid="score-calculator-button"
+              data-opens="calculationMianPage"
             >
               <CalculatorIcon />
             </ExTap>
@@ -292,12 +311,7 @@ export default function ScorePage() {
           </ExTap>
         </div>
       ) : null}
-      {!hideScreenHint && hintsAllowed ? (
-        <ScoreHint text={s.code_100400} left={20} arrowPosition={-48} testId="score-filter-hint" />
-      ) : null}
-      {!hideCalculatorHint && hintsAllowed && hasCalculator ? (
-        <ScoreHint text={s.code_2109} left={56} arrowPosition={-34} testId="score-calculator-hint" />
-      ) : null}
+      {hintsAllowed ? <ScoreHints provider={provider} hasCalculator={hasCalculator} /> : null}
     </div>
   );
 }

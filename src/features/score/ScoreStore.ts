@@ -21,6 +21,7 @@ import type { OddsPushRecord } from '@/bean/PushRecords';
 import type { FilterEntry, MatchRow, ScoreListBean } from '@/bean/ScoreListBean';
 import type { QueryMap } from '@/net/HttpRequest';
 import { oddsCompanyId } from '@/net/DeviceUtil';
+import { recordOf, type DecodedData, type Replied } from '@/net/Reply';
 import { cellNumber, rowId, sortByKeys } from './ScoreRow';
 import { FrameNotes, LiveLists, PushHold, RowIndex, ScreenGroup } from './ScoreStoreParts';
 import { ignore } from '@/core/ignore';
@@ -66,17 +67,16 @@ export function defaultScoreStoreDeps(): Omit<ScoreStoreDeps, 'parseServerTime'>
 }
 
 /** The list endpoints of a sport, as the shared loads call them. */
-export interface ScoreListCalls {
-  live(query: QueryMap, needDialog: boolean): Promise<unknown>;
-  schedule(day: string, query: QueryMap, needDialog: boolean): Promise<unknown>;
-  result(day: string, query: QueryMap, needDialog: boolean): Promise<unknown>;
-  fav(query: QueryMap, needDialog: boolean): Promise<unknown>;
+export interface ScoreListCalls<Bean extends ScoreListBean> {
+  live(query: QueryMap, needDialog: boolean): Promise<Replied<Bean>>;
+  schedule(day: string, query: QueryMap, needDialog: boolean): Promise<Replied<Bean>>;
+  result(day: string, query: QueryMap, needDialog: boolean): Promise<Replied<Bean>>;
+  /** The followed matches: a list of rows. */
+  fav(query: QueryMap, needDialog: boolean): Promise<Replied<DecodedData>>;
 }
 
 /** The rules of a sport's rows that the shared list handling follows. */
-export interface ScoreSportRules<Bean extends ScoreListBean> {
-  /** A list reply as a record; undefined for a reply that is not one. */
-  decode(reply: unknown): Bean | undefined;
+export interface ScoreSportRules {
   /** The state of a row: 0 and up not over (scheduled or in play), below 0 over. */
   stateOf(row: MatchRow): number;
   isInPlay(state: number): boolean;
@@ -151,7 +151,7 @@ export abstract class ScoreStore<
 
   protected constructor(
     deps: Deps,
-    private readonly rules: ScoreSportRules<Bean>,
+    private readonly rules: ScoreSportRules,
   ) {
     super();
     this.deps = deps;
@@ -169,7 +169,7 @@ export abstract class ScoreStore<
   // ---- What a sport adds ----------------------------------------------------------------------
 
   /** The sport's list endpoints. */
-  protected abstract readonly calls: ScoreListCalls;
+  protected abstract readonly calls: ScoreListCalls<Bean>;
   /** The tab shown. */
   protected abstract currentTab(): Tab;
   /** The tab group of a tab; undefined for a tab without filters. */
@@ -337,9 +337,9 @@ export abstract class ScoreStore<
     if (this.hold.holding) for (const batch of this.hold.release()) this.receive(batch);
   }
 
-  private applyLiveReply(reply: unknown): void {
+  private applyLiveReply(reply: Replied<Bean>): void {
     const { rules } = this;
-    const bean = rules.decode(reply);
+    const bean = recordOf(reply);
     if (!bean) return;
     this.replies.live = bean;
     const all: MatchRow[] = [];
@@ -374,7 +374,7 @@ export abstract class ScoreStore<
     const reply = await this.calls[kind](day, { comId: this.comId }, needDialog).catch(ignore());
     if (seq !== this.seq[kind] || key !== this.requestKey(dayOf())) return undefined;
     this.answered();
-    const bean = this.rules.decode(reply);
+    const bean = recordOf(reply);
     if (!bean) return undefined;
     const rows = [...(bean.matchs ?? [])];
     this.sortByKickOff(rows);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AccountDetailProvider, LedgerFilter } from './AccountDetailProvider';
 import { DEFAULT_ASSET_ICON, UserAssetListDto, assetIconOf } from './AssetRecords';
 import type { BodyMap } from '@/net/HttpRequest';
+import type { DecodedData, Replied } from '@/net/Reply';
+import { rawReply } from '@/test/fakes';
 
 describe('ledger records', () => {
   it.each([
@@ -38,7 +40,7 @@ describe('ledger records', () => {
 
 const today = new Date(2024, 2, 5, 15, 30);
 
-function fake(replies: Array<unknown | Promise<unknown>> = []) {
+function fake(replies: Array<unknown | Promise<Replied<DecodedData>>> = []) {
   const sent: BodyMap[] = [];
   const toasts: string[] = [];
   const p = new AccountDetailProvider({
@@ -46,7 +48,7 @@ function fake(replies: Array<unknown | Promise<unknown>> = []) {
     toast: (t) => toasts.push(t),
     getAssetList: (body) => {
       sent.push(body);
-      return Promise.resolve(replies.shift());
+      return rawReply(replies.shift());
     },
   });
   return { p, sent, toasts };
@@ -123,7 +125,7 @@ describe('AccountDetailProvider', () => {
   });
 
   it('drops the reply of a filter that has since changed', async () => {
-    let answerOld: (v: unknown) => void = () => {};
+    let answerOld: (v: Replied<DecodedData>) => void = () => {};
     const old = new Promise((r) => (answerOld = r));
     const { p, sent } = fake([old, page([{ id: 'new', assetType: 2, changeAmount: 1, statType: 2 }])]);
     const first = p.getAccountList();

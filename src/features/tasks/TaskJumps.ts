@@ -5,7 +5,7 @@
  */
 import { MainEnum } from '@/core/App';
 import { HomeSwitchTabEvent, RecommendHomeTabEvent, RecommendSwitchTabEvent } from '@/core/events/events';
-import type { RoutePath } from '@/core/RouteNames';
+import type { RoutePath, PageResult } from '@/core/RouteNames';
 import { textOf } from '@/bean/json';
 import { showTab } from '@/features/mall/public';
 import type { TaskItemModel } from './TaskRecords';
@@ -25,7 +25,7 @@ export interface TaskJumpEnv {
   setTimeout(fn: () => void, ms: number): void;
   /** Closes the task centre. */
   closePage(): void;
-  openRoute(name: RoutePath, param?: unknown): Promise<unknown>;
+  openRoute(name: RoutePath, param?: unknown): Promise<PageResult>;
   /** The user has a real-name identity on file now. */
   hasIdCard(): boolean;
 }

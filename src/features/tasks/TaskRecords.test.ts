@@ -8,6 +8,7 @@ import {
   privilegesTable,
 } from './TaskRecords';
 import { SignTaskProvider } from './SignTaskProvider';
+import { rawReply } from '@/test/fakes';
 
 describe('level figures', () => {
   it.each([
@@ -139,10 +140,10 @@ describe('SignTaskProvider', () => {
     const toasts: string[] = [];
     const reloads = { count: 0 };
     const p = new SignTaskProvider({
-      getTaskMainList: () => Promise.resolve(data),
-      getLevelEquity: () => Promise.resolve(data),
+      getTaskMainList: () => rawReply(data),
+      getLevelEquity: () => rawReply(data),
       successToast: (t) => toasts.push(t),
-      reloadUser: async () => void reloads.count++,
+      reloadUser: async () => reloads.count++ >= 0,
     });
     return { p, toasts, reloads };
   };

@@ -7,6 +7,7 @@ import { resetAppSession } from '@/test/sessionFakes';
 import { FakeAccountEnv } from '../testing/FakeAccountEnv';
 import { settle, signIn } from '../testing/signIn';
 import { BindingPhoneProvider, type PhoneFormKind } from './BindingPhoneProvider';
+import { UserInfoBean } from '@/bean/UserInfoBean';
 
 let env: FakeAccountEnv;
 let close: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
@@ -179,13 +180,13 @@ describe('real-name verification', () => {
   it('verified at once: the profile is fetched again, handed on, stored as a login, and the page closes with true', async () => {
     signIn();
     env.replies.set('realNameAck', true);
-    env.userReply = {
+    env.userReply = UserInfoBean.fromJson({
       id: 100001,
       phoneNum: '13800138000',
       idCard: '1****************1',
       balance: 0,
       gold: 0,
-    };
+    });
     await verify();
     expect(env.sent('realNameAck')[0].body).toEqual({
       realName: '张三',

@@ -6,7 +6,6 @@
  * (the login's form), and runs the page's request; each page makes its own.
  */
 import { App } from '@/core/App';
-import { UserInfoBean } from '@/bean/UserInfoBean';
 import { isMap } from '@/bean/json';
 import { LoginMethodType, LoginVerifyInfoBean } from '@/features/login/public';
 import { REGION_CODE_KEY, afterFollowUp, closeAfterLogin, finishLogin } from '@/features/login/public';
@@ -14,6 +13,7 @@ import { PhoneCodeForm } from '@/features/login/public';
 import { S } from '@/l10n/S';
 import { SmsCodeType } from '@/net/SmsCode';
 import type { AccountEnv } from '../AccountEnv';
+import { recordOf, type Replied, type DecodedData } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
 
 /** Which page the form serves: it decides the enabling rule and the SMS code's purpose. */
@@ -242,7 +242,7 @@ export class BindingPhoneProvider extends PhoneCodeForm {
   }
 
   /** Sends a request that gives the account `phone`; its true keeps the number and the calling code. */
-  private applyPhone(phone: string, request: () => Promise<unknown>): Promise<void> {
+  private applyPhone(phone: string, request: () => Promise<Replied<DecodedData>>): Promise<void> {
     return this.once(async () => {
       const reply = await request().catch(ignore());
       if (reply !== true || this.isDisposed) return;
@@ -310,7 +310,7 @@ export class BindingPhoneProvider extends PhoneCodeForm {
   /** The profile after a verification; only a fresh one closes the page with true. */
   async _getUserInfo(): Promise<void> {
     const reply = await this.env.getUser().catch(ignore());
-    const user = isMap(reply) ? UserInfoBean.fromJson(reply) : undefined;
+    const user = recordOf(reply);
     if (!user || this.isDisposed) return;
     this.env.userState().updateUser(user);
     try {

@@ -5,6 +5,7 @@ import { resetAppSession } from '@/test/sessionFakes';
 import { FakeAccountEnv } from '../testing/FakeAccountEnv';
 import { signIn } from '../testing/signIn';
 import { CloseUserProvider, destroyBody } from './CloseUserProvider';
+import { rawReply } from '@/test/fakes';
 
 let env: FakeAccountEnv;
 const s = S.current;
@@ -114,7 +115,7 @@ describe('the request', () => {
 describe('the outcome', () => {
   async function submit(profile: Record<string, unknown>, reply: unknown) {
     signIn(profile);
-    env.replies.set('destroy', reply);
+    env.replies.set('destroy', await rawReply(reply));
     const p = new CloseUserProvider(env);
     await p.getPictureClick();
     p.setSms('1234');

@@ -9,7 +9,7 @@ import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 export const PERSONALIZED_KEY = 'personalizedRecommend' satisfies PreferenceKeyOf<boolean>;
 
 export interface PersonalizedStore {
-  saveBool(key: PreferenceKeyOf<boolean>, value: boolean): Promise<unknown>;
+  saveBool(key: PreferenceKeyOf<boolean>, value: boolean): Promise<boolean>;
 }
 
 /** Turns the switch to `on`: in force at once, stored for the next start. */

@@ -3,7 +3,7 @@
  * request, the confirmation dialog, the picker, the cache and the navigator, recording what the
  * providers asked for.
  */
-import type { HttpResult } from '@/net/HttpManager';
+import type { DecodedData, Replied } from '@/net/Reply';
 import type { BodyMap } from '@/net/HttpRequest';
 import type { AppCacheStore } from '@/platform/AppCache';
 import type { SocialLoginResult } from '@/app/social/ThirdUtil';
@@ -45,7 +45,7 @@ export class FakeCache implements AppCacheStore {
 
 export class FakeAccountEnv extends FakeLoginEnv implements AccountEnv {
   /** Knobs: the reply of each call; `true` (the empty success) unless set. */
-  readonly replies = new Map<AccountCall, HttpResult>();
+  readonly replies = new Map<AccountCall, Replied<DecodedData>>();
   /** Calls with what they were sent (a map body, or the fields of a form). */
   readonly calls: Array<{ call: AccountCall; body?: BodyMap; form?: FormData }> = [];
   /** Knob: the answer of the next confirmations (true: the right button). */
@@ -69,7 +69,10 @@ export class FakeAccountEnv extends FakeLoginEnv implements AccountEnv {
   /** Holds the next reply of `call` until `release()` (a request still running). */
   private held: { call: AccountCall; release: () => void } | undefined;
 
-  private async answer(call: AccountCall, sent: { body?: BodyMap; form?: FormData }): Promise<HttpResult> {
+  private async answer(
+    call: AccountCall,
+    sent: { body?: BodyMap; form?: FormData },
+  ): Promise<Replied<DecodedData>> {
     this.calls.push({ call, ...sent });
     if (this.held?.call === call) await new Promise<void>((r) => (this.held!.release = r));
     return this.replies.has(call) ? this.replies.get(call) : true;
@@ -126,7 +129,10 @@ export class FakeAccountEnv extends FakeLoginEnv implements AccountEnv {
   showPhotos = (pictures: readonly string[], index: number) => void this.photos.push({ pictures, index });
   pictureUrl = (file: File) => `blob:${file.name}`;
   getBool = async (key: string) => this.bools.get(key);
-  saveBool = async (key: string, value: boolean) => void this.bools.set(key, value);
+  saveBool = async (key: string, value: boolean) => {
+    this.bools.set(key, value);
+    return true;
+  };
   now = () => this.clock;
 
   /** The last route opened, and its result callback. */

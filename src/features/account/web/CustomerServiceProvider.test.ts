@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '@/l10n/S';
-import type { HttpResult } from '@/net/HttpManager';
 import {
   CustomerServiceProvider,
   PICKED_GRACE_MS,
   type CustomerServiceDeps,
 } from './CustomerServiceProvider';
+import type { DecodedData, Replied } from '@/net/Reply';
 
 /** The chat's surroundings with named knobs. */
 class FakeDeps implements CustomerServiceDeps {
   toasts: string[] = [];
   uploads: FormData[] = [];
-  uploadReply: HttpResult = 'https://cs.example/img/1.jpg';
+  uploadReply: Replied<DecodedData> = 'https://cs.example/img/1.jpg';
   picked: File | undefined = new File([new Uint8Array([1])], 'a.jpg', { type: 'image/jpeg' });
   /** The picker waits until `finishPick()` (the user is in the album). */
   pickLater = false;

@@ -14,11 +14,11 @@ import { productIdOf, storeCodeOf } from '@/bean/AppConfigDefault';
 import { asText } from '@/bean/json';
 import { BuildConfig } from '@/config/BuildConfig';
 import { S } from '@/l10n/S';
-import type { HttpResult } from '@/net/HttpManager';
 import { UrlConfig } from '@/net/UrlConfig';
 import type { AccountEnv } from '../AccountEnv';
 import { appendPicture } from '../UploadName';
 import { customerServiceAddress, customerServiceBase, serviceToken } from './WebAddress';
+import type { CallReply } from '@/net/HttpRequest';
 import { ignore } from '@/core/ignore';
 
 /** The page keeps `isPicking` this long after a picture was picked, ms. */
@@ -28,7 +28,7 @@ export interface CustomerServiceDeps extends Pick<
   AccountEnv,
   'toast' | 'pickPicture' | 'compressPicture' | 'now'
 > {
-  uploadImage(form: FormData): Promise<HttpResult>;
+  uploadImage(form: FormData): CallReply<'uploadImage'>;
   deviceId(): Promise<string>;
   versionName(): Promise<string>;
   /** The signed-in user's id and nickname (empty when nobody is). */

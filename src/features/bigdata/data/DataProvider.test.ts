@@ -3,6 +3,7 @@ import { TextEvents } from '@/core/events/events';
 import { flushMicrotasks } from '@/test/wait';
 import { BUBBLE_MS, DataProvider, languageOfOption, menuOptionOf, type DataDeps } from './DataProvider';
 import { sortTools, toolRouteOf, titleSize, shownBuyers, type DataMainList } from './DataMainList';
+import { rawReply } from '@/test/fakes';
 
 const entry = (dataType: string, sortId: unknown, extra: Record<string, unknown> = {}) => ({
   dataName: `tool ${dataType}`,
@@ -21,8 +22,8 @@ function fakeDeps(o: { list?: unknown[]; tags?: unknown; gate?: boolean; bubble?
   const timers = new Set<() => void>();
   const languages: number[] = [];
   const deps: DataDeps = {
-    getBigDataList: async () => (replies.length > 1 ? replies.shift() : replies[0]),
-    getModelTag: async () => o.tags,
+    getBigDataList: () => rawReply(replies.length > 1 ? replies.shift() : replies[0]),
+    getModelTag: () => rawReply(o.tags),
     readLanguage: async () => 1,
     updateScoreLanguage: (i) => void languages.push(i),
     hasAccess: (code) => code === 'ai_tag_per' && o.gate === true,

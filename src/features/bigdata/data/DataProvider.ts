@@ -14,11 +14,12 @@ import {
   toolsOfReply,
   type DataMainList,
 } from './DataMainList';
+import type { CallReply } from '@/net/HttpRequest';
 import { ignore } from '@/core/ignore';
 
 export interface DataDeps {
-  getBigDataList(): Promise<unknown>;
-  getModelTag(): Promise<unknown>;
+  getBigDataList(): CallReply<'getBigDataList'>;
+  getModelTag(): CallReply<'bigdatamainGetModelTag'>;
   /** The stored language of team names. */
   readLanguage(): Promise<number | undefined>;
   /** Hands a new language to both score stores, which tell the app ("switchFBlanguageDisplay"). */

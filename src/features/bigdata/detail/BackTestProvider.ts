@@ -6,7 +6,7 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { isMap, textOf } from '@/bean/json';
-import type { BodyMap } from '@/net/HttpRequest';
+import type { BodyMap, CallReply } from '@/net/HttpRequest';
 import { S } from '@/l10n/S';
 import { BigDataHZModel } from '../BigDataHZModel';
 import { NO_MEMBERSHIP, showsContent, toolValidOf, type ToolValid } from '../ToolMembership';
@@ -22,7 +22,7 @@ import {
 import { ignore } from '@/core/ignore';
 
 export interface BackTestEnv {
-  bigDataBackGetList(body: BodyMap): Promise<unknown>;
+  bigDataBackGetList(body: BodyMap): CallReply<'bigDataBackGetList'>;
   /** The model list's status step. */
   initRow(row: BigDataHZModel): BigDataHZModel;
   toast(text: string): void;

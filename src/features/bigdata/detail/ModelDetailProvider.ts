@@ -6,16 +6,17 @@
  * sees a detail; a reply without one leaves the page as it was.
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { isMap, textOf } from '@/bean/json';
-import type { BodyMap } from '@/net/HttpRequest';
+import { isMap, textOf, type JsonMap } from '@/bean/json';
+import type { BodyMap, CallReply } from '@/net/HttpRequest';
 import { BigDataHZModel } from '../BigDataHZModel';
 import { adviceTextOf, outcomeListOf, trendsOf, type OutcomeEntry, type TrendRun } from './detailReading';
 import { ignore } from '@/core/ignore';
+import type { Replied } from '@/net/Reply';
 
 /** What the detail store needs around it; the pages pass the app's, tests a fake. */
 export interface ModelDetailEnv {
-  hlBttsDetail(body: BodyMap): Promise<unknown>;
-  hlindexnumDetail(body: BodyMap): Promise<unknown>;
+  hlBttsDetail(body: BodyMap): CallReply<'hlBttsDetail'>;
+  hlindexnumDetail(body: BodyMap): CallReply<'hlindexnumDetail'>;
   /** The model list's status step: the row's state, score and colours from its `msta`. */
   initRow(row: BigDataHZModel): BigDataHZModel;
 }
@@ -111,7 +112,7 @@ export class ModelDetailProvider extends ChangeNotifier {
   }
 
   private async load(
-    send: (body: BodyMap) => Promise<unknown>,
+    send: (body: BodyMap) => Promise<Replied<JsonMap>>,
     extra: BodyMap,
     bothTeamsScore: boolean,
   ): Promise<void> {

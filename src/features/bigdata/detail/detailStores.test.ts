@@ -8,12 +8,16 @@ import { flushMicrotasks } from '@/test/wait';
 import type { BigDataHZModel } from '../BigDataHZModel';
 import { BackTestProvider } from './BackTestProvider';
 import { detailArgumentOf, ModelDetailProvider } from './ModelDetailProvider';
+import { Reply, decodeReply } from '@/net/Reply';
 
 /** A server whose every request waits until the test answers it. */
 function fakeServer() {
   const asked: { path: string; body: BodyMap; answer: (reply: unknown) => void }[] = [];
+  // The server's data, read as the rows read it (a map, or no reply).
   const send = (path: string) => (body: BodyMap) =>
-    new Promise<unknown>((answer) => asked.push({ path, body, answer }));
+    new Promise<unknown>((answer) => asked.push({ path, body, answer })).then((r) =>
+      decodeReply(Reply.map, r),
+    );
   const toasts: string[] = [];
   const initRow = (row: BigDataHZModel) => Object.assign(row, { stateText: 'init' });
   return {

@@ -13,11 +13,12 @@ import {
   type PoolKey,
   type PrizeTexts,
 } from './drawResults';
+import type { CallReply } from '@/net/HttpRequest';
 
 /** The two requests of the pool pages; the page hands in the app's (`defaultDrawEnv`). */
 export interface DrawEnv {
-  fetchIssues(key: PoolKey): Promise<unknown>;
-  fetchRecord(issue: string, key: PoolKey): Promise<unknown>;
+  fetchIssues(key: PoolKey): CallReply<'calculationFBjcOpenNum'>;
+  fetchRecord(issue: string, key: PoolKey): CallReply<'calculationFBjcOpenData'>;
 }
 
 export type DrawStatus = 'loading' | 'ready' | 'empty';

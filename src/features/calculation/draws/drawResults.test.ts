@@ -13,6 +13,8 @@ import {
   prizeBlocks,
   type PoolKey,
 } from './drawResults';
+import type { DecodedData, Replied } from '@/net/Reply';
+import { rawReply } from '@/test/fakes';
 
 beforeAll(() => setDisplayTimeZone('Asia/Shanghai'));
 afterAll(() => setDisplayTimeZone(undefined));
@@ -175,11 +177,11 @@ class FakeDrawEnv implements DrawEnv {
   readonly asked: string[] = [];
   fetchIssues(key: PoolKey) {
     this.asked.push(`issues ${key}`);
-    return Promise.resolve(this.issues.shift());
+    return rawReply(this.issues.shift());
   }
   fetchRecord(issue: string, key: PoolKey) {
     this.asked.push(`record ${key} ${issue}`);
-    return Promise.resolve(this.records.shift());
+    return rawReply(this.records.shift());
   }
 }
 
@@ -228,7 +230,7 @@ describe('the pool provider', () => {
 
   it('applies only the reply of the latest record request', async () => {
     const env = new FakeDrawEnv();
-    let answerFirst: (r: unknown) => void = () => {};
+    let answerFirst: (r: Replied<DecodedData>) => void = () => {};
     env.fetchRecord = (issue) =>
       issue === '1' ? new Promise((r) => (answerFirst = r)) : Promise.resolve(record(6));
     const p = new CalculationJiangProvider('hafu', env);

@@ -1,6 +1,7 @@
 /** Small lottery match lists for the bet builder's tests, in the server's wire form. */
 import type { JsonMap } from '@/bean/json';
 import type { CalculationEnv } from '../CalculationProvider';
+import { callReplyOf } from '@/test/fakes';
 
 /** 31 correct-score odds in the order they are sent, "7.1" to "10.1". */
 export const SCORE_ODDS = Array.from({ length: 31 }, (_, i) => (7.1 + i * 0.1).toFixed(1)).join(',');
@@ -60,10 +61,10 @@ export class FakeCalculationEnv implements CalculationEnv {
     return this;
   }
 
-  async fetchList(): Promise<unknown> {
+  async fetchList() {
     const next = this.replies.shift();
     if (this.hold) await new Promise<void>((r) => this.waiting.push(r));
-    return next;
+    return callReplyOf('calculationFBGetList', next);
   }
 
   /** Lets the held requests answer, oldest first unless `order` says otherwise. */

@@ -12,7 +12,15 @@ import { useAppImage } from '@/app/theme/useTheme';
 import type { ValueNotifier } from '@/core/ChangeNotifier';
 import { useAfterPaint } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
-import { designScale, ExEmptyView, rem, screenHeight, screenWidth, ShotManageTool } from '@/kit';
+import {
+  designScale,
+  ExEmptyView,
+  observeOffsetWithoutLayout,
+  rem,
+  screenHeight,
+  screenWidth,
+  ShotManageTool,
+} from '@/kit';
 import { S } from '@/l10n/S';
 import type { CalculationChartProvider } from './CalculationChartProvider';
 import { canvasUnit, paintTrendScene, TrendLook } from './trendCanvas';
@@ -93,6 +101,10 @@ function useRowRange(chart: TrendChart, line: boolean, scroller: HTMLElement | n
     estimateSize: () => TREND_ROW_HEIGHT * scale,
     overscan: fresh ? 0 : OVERSCAN,
     initialRect: { width: screenWidth(), height: screenHeight() },
+    // As the kit's lists: a scroll event reads no layout, and rows coming into range are drawn in
+    // a task of their own rather than inside the scroll event (the overscan keeps them ready).
+    observeElementOffset: observeOffsetWithoutLayout,
+    useFlushSync: false,
   });
   const items = v.getVirtualItems();
   const view = v.scrollRect?.height ?? screenHeight();

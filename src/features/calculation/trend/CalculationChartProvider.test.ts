@@ -1,16 +1,18 @@
 import { flushMicrotasks } from '@/test/wait';
 import { CalculationChartProvider, MODE_HINT_MS, type ChartEnv } from './CalculationChartProvider';
 import { FilterType } from './trendStats';
+import type { DecodedData, Replied } from '@/net/Reply';
+import { rawReply } from '@/test/fakes';
 
 type Query = Parameters<ChartEnv['fetchHistory']>[0];
 
 /** Answers each request when the test says so; `hint` is what the throttle answers. */
 class FakeChartEnv implements ChartEnv {
   readonly asked: Query[] = [];
-  private pending: ((reply: unknown) => void)[] = [];
+  private pending: ((reply: Replied<DecodedData>) => void)[] = [];
   hint = false;
 
-  fetchHistory(query: Query): Promise<unknown> {
+  fetchHistory(query: Query): Promise<Replied<DecodedData>> {
     this.asked.push(query);
     return new Promise((resolve) => this.pending.push(resolve));
   }
@@ -21,7 +23,7 @@ class FakeChartEnv implements ChartEnv {
 
   /** Answers request `n` (0 the first) with `reply`. */
   async answer(n: number, reply: unknown): Promise<void> {
-    this.pending[n](reply);
+    this.pending[n](await rawReply(reply));
     await flushMicrotasks();
   }
 }

@@ -18,11 +18,16 @@ import {
   type TrendChart,
   type TrendFilter,
 } from './trendStats';
+import type { CallReply } from '@/net/HttpRequest';
 
 /** What the chart needs around it; the page hands in the app's (`defaultChartEnv`). */
 export interface ChartEnv {
   /** The history rows: a decoded map whose "result" is the list, or anything else on failure. */
-  fetchHistory(query: { pageSize: string; isSingle: string; serNum: string }): Promise<unknown>;
+  fetchHistory(query: {
+    pageSize: string;
+    isSingle: string;
+    serNum: string;
+  }): CallReply<'calculationFBjcHistory'>;
   /** True when the mode hint was shown less than ten minutes ago; records a showing otherwise. */
   hintShownLately(): Promise<boolean>;
 }

@@ -1,5 +1,5 @@
 /** An in-memory surrounding for the creator providers: replies by endpoint, the calls made, the toasts. */
-import type { HttpResult } from '@/net/HttpManager';
+import type { DecodedData, Replied } from '@/net/Reply';
 import type { BodyMap } from '@/net/HttpRequest';
 import type { CreationEnv } from '../CreationEnv';
 
@@ -9,11 +9,11 @@ export interface FakeCreationEnv extends CreationEnv {
   readonly prefs: Map<string, string>;
   /** The answers of the confirmation dialog, in order (true "确定"). */
   readonly confirms: boolean[];
-  reply(name: string, value: HttpResult): void;
+  reply(name: string, value: Replied<DecodedData>): void;
 }
 
 export function fakeCreationEnv(over: Partial<CreationEnv> = {}): FakeCreationEnv {
-  const replies = new Map<string, HttpResult>();
+  const replies = new Map<string, Replied<DecodedData>>();
   const toasts: string[] = [];
   const sent: { name: string; body: unknown }[] = [];
   const prefs = new Map<string, string>();
@@ -41,11 +41,11 @@ export function fakeCreationEnv(over: Partial<CreationEnv> = {}): FakeCreationEn
     expertDetail: () => Promise.resolve(undefined),
     refreshCreator: () => Promise.resolve(),
     getString: (key) => Promise.resolve(prefs.get(key)),
-    saveString: (key, value) => Promise.resolve(prefs.set(key, value)),
+    saveString: (key, value) => Promise.resolve(prefs.set(key, value).has(key)),
     remove: (key) => Promise.resolve(prefs.delete(key)),
     secureGet: () => Promise.resolve(prefs.get('secure')),
-    secureSave: (value) => Promise.resolve(prefs.set('secure', value)),
-    secureRemove: () => Promise.resolve(prefs.delete('secure')),
+    secureSave: (value) => Promise.resolve(void prefs.set('secure', value)),
+    secureRemove: () => Promise.resolve(void prefs.delete('secure')),
     toast: (msg) => void toasts.push(msg),
     confirm: () => Promise.resolve(confirms.shift() ?? false),
     openPage: () => Promise.resolve(undefined),

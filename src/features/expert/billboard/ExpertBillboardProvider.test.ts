@@ -5,6 +5,7 @@ import { billboardValueOf, podiumOf } from './billboardValue';
 import { ExpertBillboardProvider, TAB_SETTLE_MS, type BillboardDeps } from './ExpertBillboardProvider';
 import { ListOfTopBean } from './ListOfTopBean';
 import { fakeFollowDeps } from '../testing/fakeFollowDeps';
+import type { DecodedData, Replied } from '@/net/Reply';
 
 const entries = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ userId: 300 + i, expertId: 1000 + i, pointNum: 10 }));
@@ -12,7 +13,7 @@ const entries = (n: number) =>
 function fakeDeps(over: Partial<BillboardDeps> = {}) {
   const base = {
     ...fakeFollowDeps(),
-    listOfTop: vi.fn(async (_q: QueryMap): Promise<unknown> => ({ list: entries(20) })),
+    listOfTop: vi.fn(async (_q: QueryMap): Promise<Replied<DecodedData>> => ({ list: entries(20) })),
     setTimer: (fn: () => void, ms: number) => {
       const t = setTimeout(fn, ms);
       return () => clearTimeout(t);
@@ -75,8 +76,8 @@ describe('the billboards', () => {
   });
 
   it('files a late reply under the tab and period it was asked for', async () => {
-    let answer: (v: unknown) => void = () => {};
-    const deps = fakeDeps({ listOfTop: vi.fn(() => new Promise((r) => (answer = r))) });
+    let answer: (v: Replied<DecodedData>) => void = () => {};
+    const deps = fakeDeps({ listOfTop: vi.fn(() => new Promise<Replied<DecodedData>>((r) => (answer = r))) });
     const p = new ExpertBillboardProvider(deps);
     const loading = p.recommendFootballReportListOfTop({ sortType: 2, sortGroup: 1 });
     p.switchTabIndex(2);

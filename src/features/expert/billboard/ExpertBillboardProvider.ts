@@ -8,7 +8,7 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { PageController } from '@/core/PageController';
 import { isMap } from '@/bean/json';
-import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
+import { HttpRequest, type QueryMap, type CallReply } from '@/net/HttpRequest';
 import { appExpertFollowDeps, followExpert, type ExpertFollowDeps } from '@/features/recommend/public';
 import { ListOfTopBean } from './ListOfTopBean';
 import { ignore } from '@/core/ignore';
@@ -24,7 +24,7 @@ export const BILLBOARD_LIMIT = 20;
 export const TAB_SETTLE_MS = 300;
 
 export interface BillboardDeps extends ExpertFollowDeps {
-  listOfTop(query: QueryMap): Promise<unknown>;
+  listOfTop(query: QueryMap): CallReply<'recommendFootballV2ReportListOfTop'>;
   setTimer(fn: () => void, ms: number): () => void;
 }
 

@@ -5,13 +5,13 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { isMap, textOf } from '@/bean/json';
-import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
+import { HttpRequest, type QueryMap, type CallReply } from '@/net/HttpRequest';
 import { appExpertFollowDeps, followExpert, type ExpertFollowDeps } from '@/features/recommend/public';
 import { ExpertRowRecord, rowsOf } from '../ExpertRowRecord';
 import { ignore } from '@/core/ignore';
 
 export interface FollowExpertDeps extends ExpertFollowDeps {
-  followedList(query: QueryMap): Promise<unknown>;
+  followedList(query: QueryMap): CallReply<'recommendFootballFollowExpertList'>;
 }
 
 export const appFollowExpertDeps = (): FollowExpertDeps => ({

@@ -13,6 +13,7 @@ import {
 } from './expertRecord';
 import { MyCreationProvider, type ExpertPageDeps } from './MyCreationProvider';
 import { fakeFollowDeps } from '../testing/fakeFollowDeps';
+import type { DecodedData, Replied } from '@/net/Reply';
 
 const windows = (...w: Record<string, unknown>[]) => sortedWindows(w.map((m) => ExpandAttrs.fromJson(m)!));
 
@@ -89,8 +90,10 @@ const RECORD = {
 function fakeDeps(over: Partial<ExpertPageDeps> = {}) {
   const base = {
     ...fakeFollowDeps(),
-    detail: vi.fn(async (): Promise<unknown> => structuredClone(RECORD)),
-    setting: vi.fn(async (): Promise<unknown> => 1),
+    detail: vi.fn(async (): Promise<Replied<ExpertDetailBean>> =>
+      ExpertDetailBean.fromJson(structuredClone(RECORD)),
+    ),
+    setting: vi.fn(async (): Promise<Replied<DecodedData>> => 1),
     keepOwnRecord: vi.fn(),
   };
   return Object.assign(base, over) as typeof base;
@@ -109,7 +112,7 @@ describe('the expert home page', () => {
     const p = await loaded(deps);
     expect(deps.detail).toHaveBeenCalledWith('300001', true);
     expect(p.expandAttrsList.map((w) => w.countValue)).toEqual([3, 5]);
-    deps.detail.mockResolvedValueOnce(true);
+    deps.detail.mockResolvedValueOnce(undefined);
     await p.expertDetail();
     deps.detail.mockResolvedValueOnce('1002');
     await p.expertDetail();
@@ -123,13 +126,17 @@ describe('the expert home page', () => {
   ])(
     'reads isFollow %s and isPushRecommend %s as %i and %i',
     async (isFollow, isPushRecommend, follow, push) => {
-      const p = await loaded(fakeDeps({ detail: async () => ({ ...RECORD, isFollow, isPushRecommend }) }));
+      const p = await loaded(
+        fakeDeps({ detail: async () => ExpertDetailBean.fromJson({ ...RECORD, isFollow, isPushRecommend }) }),
+      );
       expect([p.followState, p.pushState]).toEqual([follow, push]);
     },
   );
 
   it('follows: one more fan and pushes off; unfollows: back to ten', async () => {
-    const deps = fakeDeps({ detail: async () => ({ ...structuredClone(RECORD), isPushRecommend: 1 }) });
+    const deps = fakeDeps({
+      detail: async () => ExpertDetailBean.fromJson({ ...structuredClone(RECORD), isPushRecommend: 1 }),
+    });
     const p = await loaded(deps);
     await p.recommendFootballFollowToggle();
     expect(deps.toggle).toHaveBeenCalledWith('300001', { expertId: '1001', pushUniqueKey: 'key' });

@@ -7,10 +7,10 @@
 import { App } from '@/core/App';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ExpertDetailBean, type ExpandAttrs } from '@/bean/ExpertDetailBean';
-import { asId, asInt, isMap, textOf } from '@/bean/json';
+import { asId, asInt, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { applyFollow, maySwitch } from '../expertSwitches';
-import { HttpRequest, type BodyMap } from '@/net/HttpRequest';
+import { HttpRequest, type BodyMap, type CallReply } from '@/net/HttpRequest';
 import {
   appExpertFollowDeps,
   followExpert,
@@ -18,13 +18,14 @@ import {
   type ExpertFollowDeps,
 } from '@/features/recommend/public';
 import { COLLAPSIBLE_HEIGHT, sortedWindows } from './expertRecord';
+import { recordOf } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
 
 export interface ExpertPageDeps extends ExpertFollowDeps {
   /** The expert detail of a user id, with the wait dialog when asked. */
-  detail(userId: string, needDialog: boolean): Promise<unknown>;
+  detail(userId: string, needDialog: boolean): CallReply<'newExpertDetail'>;
   /** The push switch; the reply is the push status after it. */
-  setting(body: BodyMap): Promise<unknown>;
+  setting(body: BodyMap): CallReply<'recommendFootballSetting'>;
   /** Keeps the signed-in user's own expert record (no notification). */
   keepOwnRecord(bean: ExpertDetailBean): void;
 }
@@ -66,9 +67,8 @@ export class MyCreationProvider extends ChangeNotifier {
 
   async expertDetail(needDialog = false): Promise<void> {
     const reply = await this.deps.detail(this.userId, needDialog).catch(ignore());
-    if (this.isDisposed || !(reply instanceof ExpertDetailBean || isMap(reply))) return;
-    const bean = ExpertDetailBean.fromJson(reply);
-    if (!bean) return;
+    const bean = reply && recordOf(reply);
+    if (this.isDisposed || !bean) return;
     this.expertDetailBean = bean;
     this.followState = asInt(textOf(bean.isFollow)) ?? 0;
     this.pushState = asInt(textOf(bean.isPushRecommend)) ?? 2;

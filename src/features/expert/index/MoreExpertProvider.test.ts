@@ -3,6 +3,7 @@ import { rowsOf } from '../ExpertRowRecord';
 import { FollowExpertProvider, type FollowExpertDeps } from '../follow/FollowExpertProvider';
 import { MoreExpertProvider, indexOf, keyAt, type MoreExpertDeps } from './MoreExpertProvider';
 import { fakeFollowDeps } from '../testing/fakeFollowDeps';
+import type { DecodedData, Replied } from '@/net/Reply';
 
 const row = (firstKey: string, id: number) => ({
   firstKey,
@@ -40,7 +41,10 @@ describe("the experts' index", () => {
     const deps: MoreExpertDeps = {
       ...followDeps,
       toggle: vi.fn(async () => true),
-      expertIndex: vi.fn(async (): Promise<unknown> => [row('C', 1), { ...row('A', 2), isFollow: '1' }]),
+      expertIndex: vi.fn(async (): Promise<Replied<DecodedData>> => [
+        row('C', 1),
+        { ...row('A', 2), isFollow: '1' },
+      ]),
     };
     const p = new MoreExpertProvider(deps);
     await p.recommendFootballReportIndex();
@@ -55,11 +59,11 @@ describe("the experts' index", () => {
 });
 
 describe('the followed experts', () => {
-  function provider(toggle: () => Promise<unknown>) {
+  function provider(toggle: () => Promise<Replied<DecodedData>>) {
     const deps: FollowExpertDeps = {
       ...followDeps,
       toggle: vi.fn(toggle),
-      followedList: vi.fn(async (): Promise<unknown> => ({ list: [row('A', 1), row('B', 2)] })),
+      followedList: vi.fn(async (): Promise<Replied<DecodedData>> => ({ list: [row('A', 1), row('B', 2)] })),
     };
     return { p: new FollowExpertProvider(deps), deps };
   }

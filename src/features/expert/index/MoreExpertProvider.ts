@@ -5,7 +5,7 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { textOf } from '@/bean/json';
-import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
+import { HttpRequest, type QueryMap, type CallReply } from '@/net/HttpRequest';
 import { appExpertFollowDeps, followExpert, type ExpertFollowDeps } from '@/features/recommend/public';
 import { rowsOf, type ExpertRowRecord } from '../ExpertRowRecord';
 import { ignore } from '@/core/ignore';
@@ -17,7 +17,7 @@ export const CARD_GAP = 6;
 export const KEY_CELL_HEIGHT = 20;
 
 export interface MoreExpertDeps extends ExpertFollowDeps {
-  expertIndex(query: QueryMap): Promise<unknown>;
+  expertIndex(query: QueryMap): CallReply<'recommendFootballListExpert'>;
 }
 
 export const appMoreExpertDeps = (): MoreExpertDeps => ({

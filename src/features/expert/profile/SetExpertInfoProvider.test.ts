@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { S } from '@/l10n/S';
 import { SetExpertInfoProvider, type ExpertProfileDeps } from './SetExpertInfoProvider';
 import { uploadStamp } from './uploadName';
+import type { DecodedData, Replied } from '@/net/Reply';
+import { ExpertDetailBean } from '@/bean/ExpertDetailBean';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
@@ -9,17 +11,19 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
 function fakeDeps(over: Partial<ExpertProfileDeps> = {}) {
   const base = {
     userId: () => '42',
-    detail: vi.fn(async (): Promise<unknown> => ({
-      canChangeInfo: true,
-      canChangeDay: 30,
-      lastUpdateInfoTime: '2024-05-02 14:03:07',
-      expertInfo: { nickName: '我' },
-    })),
+    detail: vi.fn(async (): Promise<Replied<ExpertDetailBean>> =>
+      ExpertDetailBean.fromJson({
+        canChangeInfo: true,
+        canChangeDay: 30,
+        lastUpdateInfoTime: '2024-05-02 14:03:07',
+        expertInfo: { nickName: '我' },
+      }),
+    ),
     pick: vi.fn((onPicked: (file: File) => void) =>
       onPicked(new File([PNG], 'me.png', { type: 'image/png' })),
     ),
     compress: vi.fn(async (f: File) => f),
-    upload: vi.fn(async (_form: FormData): Promise<unknown> => 'http://x/media/uploads/1'),
+    upload: vi.fn(async (_form: FormData): Promise<Replied<DecodedData>> => 'http://x/media/uploads/1'),
     toast: vi.fn(),
     keepOwnRecord: vi.fn(),
     now: () => new Date(2024, 4, 2, 14, 3, 7, 123),
@@ -36,7 +40,7 @@ describe("one's own expert profile", () => {
     [{ lastUpdateInfoTime: '2024-05-02 14:03:07' }, '上次修改于2024-05-02'],
     [{ canChangeDay: 30, lastUpdateInfoTime: '' }, '头像30天只能修改一次，'],
   ])('writes the rule of %j as %s', async (record, text) => {
-    const p = new SetExpertInfoProvider(fakeDeps({ detail: async () => record }));
+    const p = new SetExpertInfoProvider(fakeDeps({ detail: async () => ExpertDetailBean.fromJson(record) }));
     await p.expertDetail();
     expect(p.ruleText).toBe(text);
   });
@@ -74,7 +78,7 @@ describe("one's own expert profile", () => {
   });
 
   it.each([false, 'true', undefined])('offers no change while canChangeInfo is %j', async (can) => {
-    const deps = fakeDeps({ detail: async () => ({ canChangeInfo: can }) });
+    const deps = fakeDeps({ detail: async () => ExpertDetailBean.fromJson({ canChangeInfo: can }) });
     const p = new SetExpertInfoProvider(deps);
     await p.expertDetail();
     p.uploadImg();

@@ -7,21 +7,22 @@ import { App } from '@/core/App';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { serverTimeInZone } from '@/core/time/AppTime';
 import { ExpertDetailBean } from '@/bean/ExpertDetailBean';
-import { asId, isMap, textOf } from '@/bean/json';
+import { asId, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { httpUi } from '@/net/HttpUi';
 import { avatarForm } from './uploadName';
+import { recordOf } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
 
 export interface ExpertProfileDeps {
   userId(): string | undefined;
-  detail(userId: string): Promise<unknown>;
+  detail(userId: string): CallReply<'newExpertDetail'>;
   /** Opens the album-or-camera sheet with the crop; `onPicked` gets the cropped picture. */
   pick(onPicked: (file: File) => void): void;
   /** The file to send: compressed from 200 KB on; undefined when it is no readable picture. */
   compress(file: File): Promise<File | undefined>;
-  upload(form: FormData): Promise<unknown>;
+  upload(form: FormData): CallReply<'recommendExpertUpdateInfo'>;
   toast(text: string): void;
   keepOwnRecord(bean: ExpertDetailBean): void;
   now(): Date;
@@ -68,9 +69,8 @@ export class SetExpertInfoProvider extends ChangeNotifier {
     const id = this.deps.userId();
     if (id === undefined) return;
     const reply = await this.deps.detail(id).catch(ignore());
-    if (this.isDisposed || !(reply instanceof ExpertDetailBean || isMap(reply))) return;
-    const bean = ExpertDetailBean.fromJson(reply);
-    if (!bean) return;
+    const bean = reply && recordOf(reply);
+    if (this.isDisposed || !bean) return;
     this.expertDetailBean = bean;
     this.changeCount += 1;
     this.notifyListeners();

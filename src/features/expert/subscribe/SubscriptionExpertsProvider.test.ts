@@ -7,6 +7,8 @@ import {
   subscriptionArgumentOf,
   type SubscriptionDeps,
 } from './SubscriptionExpertsProvider';
+import type { DecodedData, Replied } from '@/net/Reply';
+import { ExpertDetailBean } from '@/bean/ExpertDetailBean';
 
 const PACKAGE = { id: 10_011, subHour: 168, subPrice: 3_880_000, libPrice: 5_880_000, minRecommendCount: 5 };
 const WECHAT = { id: '2', bankCode: 'WECHAT', payChannelType: '2' };
@@ -14,14 +16,19 @@ const WECHAT = { id: '2', bankCode: 'WECHAT', payChannelType: '2' };
 function fakeDeps(over: Partial<SubscriptionDeps> = {}) {
   const base = {
     ...fakeFollowDeps(),
-    packages: vi.fn(async (): Promise<unknown> => ({ cardCallBackDay: 7, list: [PACKAGE] })),
-    detail: vi.fn(async (): Promise<unknown> => ({
-      isFollow: 0,
-      expertInfo: { id: 1001, expertId: 1001, userId: 300001, fansNum: 10 },
+    packages: vi.fn(async (): Promise<Replied<DecodedData>> => ({ cardCallBackDay: 7, list: [PACKAGE] })),
+    detail: vi.fn(async (): Promise<Replied<ExpertDetailBean>> =>
+      ExpertDetailBean.fromJson({
+        isFollow: 0,
+        expertInfo: { id: 1001, expertId: 1001, userId: 300001, fansNum: 10 },
+      }),
+    ),
+    setting: vi.fn(async (): Promise<Replied<DecodedData>> => 1),
+    payChannels: vi.fn(async (): Promise<Replied<DecodedData>> => [WECHAT]),
+    order: vi.fn(async (): Promise<Replied<DecodedData>> => ({
+      payChannelType: 2,
+      body: { prepayId: 'wx1' },
     })),
-    setting: vi.fn(async (): Promise<unknown> => 1),
-    payChannels: vi.fn(async (): Promise<unknown> => [WECHAT]),
-    order: vi.fn(async (): Promise<unknown> => ({ payChannelType: 2, body: { prepayId: 'wx1' } })),
     chooseChannel: vi.fn(async (_p: string, _c: string, list: Record<string, unknown>[]) => list[0]),
     handOff: vi.fn(async (_k: number, _o: unknown, onPaid: () => void) => {
       onPaid();

@@ -10,23 +10,24 @@ import { ExpertDetailBean } from '@/bean/ExpertDetailBean';
 import { asId, asInt, asNumber, isMap, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { applyFollow, maySwitch } from '../expertSwitches';
-import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
+import { HttpRequest, type BodyMap, type QueryMap, type CallReply } from '@/net/HttpRequest';
 import { newPurchaseToken } from '@/net/purchaseToken';
 import { defaultMallEnv, payKindOf, type PayKind } from '@/features/mall/public';
 import type { PayAnswer } from '@/app/social/ThirdUtil';
 import { appExpertFollowDeps, followExpert, type ExpertFollowDeps } from '@/features/recommend/public';
 import { ListBean, SubscribeDetailBean, yuanText } from './SubscribeDetailBean';
+import { recordOf } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
 
 /** The height of the header the sheet scrolls up over, design px. */
 export const SHEET_TOP = 160;
 
 export interface SubscriptionDeps extends ExpertFollowDeps {
-  packages(expertId: string): Promise<unknown>;
-  detail(userId: string): Promise<unknown>;
-  setting(body: BodyMap): Promise<unknown>;
-  payChannels(expertId: string, query: QueryMap): Promise<unknown>;
-  order(body: BodyMap): Promise<unknown>;
+  packages(expertId: string): CallReply<'recommendSubscribeDetail'>;
+  detail(userId: string): CallReply<'newExpertDetail'>;
+  setting(body: BodyMap): CallReply<'recommendFootballSetting'>;
+  payChannels(expertId: string, query: QueryMap): CallReply<'recommendSubscribePayChannelList'>;
+  order(body: BodyMap): CallReply<'recommendSubscribePay'>;
   /** Opens the channel sheet; the channel chosen, or undefined when it closed without one. */
   chooseChannel(
     price: string,
@@ -37,7 +38,7 @@ export interface SubscriptionDeps extends ExpertFollowDeps {
   /** A new purchase token of the user; none (said so) when none can be made now. */
   randomStr(): Promise<string | undefined>;
   /** Reads the user's profile and tier again into the app's user state. */
-  reloadUser(): Promise<unknown>;
+  reloadUser(): Promise<boolean>;
   /** The network is reachable (not a server check). */
   checkIsConnect(): Promise<boolean>;
   /** The device's push registration id. */
@@ -128,9 +129,8 @@ export class SubscriptionExpertsProvider extends ChangeNotifier {
 
   async expertDetail(): Promise<void> {
     const reply = await this.deps.detail(this.userId).catch(ignore());
-    if (this.isDisposed || !(reply instanceof ExpertDetailBean || isMap(reply))) return;
-    const bean = ExpertDetailBean.fromJson(reply);
-    if (!bean) return;
+    const bean = reply && recordOf(reply);
+    if (this.isDisposed || !bean) return;
     this.expertDetailBean = bean;
     this.followState = Math.trunc(asNumber(textOf(bean.isFollow)) ?? 0);
     this.pushState = Math.trunc(asNumber(textOf(bean.isPushRecommend)) ?? 2);

@@ -1,5 +1,6 @@
 /** The follow rule's services for tests: signed in as user 42, the toggle answering "followed". */
 import { vi } from 'vitest';
+import type { DecodedData, Replied } from '@/net/Reply';
 
 export function fakeFollowDeps() {
   return {
@@ -9,7 +10,10 @@ export function fakeFollowDeps() {
     toast: vi.fn(),
     pushKey: () => 'key',
     toggle: vi.fn(
-      async (_userId: string, _query: { expertId: string; pushUniqueKey: string }): Promise<unknown> => true,
+      async (
+        _userId: string,
+        _query: { expertId: string; pushUniqueKey: string },
+      ): Promise<Replied<DecodedData>> => true,
     ),
   };
 }

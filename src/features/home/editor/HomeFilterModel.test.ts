@@ -21,6 +21,7 @@ function setUp(stored?: string) {
     saveRemovedChannels: async (text) => {
       saved.push(text);
       store.text = text;
+      return true;
     },
   });
   provider.tabList = channelRow(fixedTabNamesOf(config), stored, server());

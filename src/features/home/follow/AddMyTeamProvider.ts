@@ -6,12 +6,12 @@
  * The cards show only the reply of the menu now selected: a late reply of another menu is dropped.
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { ConfigMainTeamBean } from '@/bean/ConfigMainTeamBean';
-import { FavConfigBean, type ListBean } from '@/bean/FavConfigBean';
+import type { ListBean } from '@/bean/FavConfigBean';
 import { textOf } from '@/bean/json';
-import { MenuItemBean, type MenuList } from '@/bean/MenuList';
+import type { MenuList } from '@/bean/MenuList';
 import { HttpRequest } from '@/net/HttpRequest';
 import { ITEM_ID } from './HomeFollowUserProvider';
+import { recordOf } from '@/net/Reply';
 
 /** The id confirmed for no main team. */
 export const NO_MAIN_TEAM = '-1';
@@ -62,7 +62,7 @@ export class AddMyTeamProvider extends ChangeNotifier {
   }
 
   async favConfig(): Promise<void> {
-    const bean = FavConfigBean.fromJson(await this.deps.http.favConfig());
+    const bean = recordOf(await this.deps.http.favConfig());
     if (!bean || this.isDisposed) return;
     this.menus = bean.list ?? [];
     if (this.menus.length === 0) {
@@ -76,7 +76,7 @@ export class AddMyTeamProvider extends ChangeNotifier {
 
   /** Opens on the main team: its menu selected and it chosen (the cards' load that follows draws it). */
   async mainTeamUser(): Promise<void> {
-    const bean = ConfigMainTeamBean.fromJson(await this.deps.http.mainTeamUser());
+    const bean = recordOf(await this.deps.http.mainTeamUser());
     const main = bean?.result;
     if (!main || this.isDisposed) return;
     const at = this.menus.findIndex((m) => m.id === textOf(main.parentMenuId));
@@ -89,7 +89,7 @@ export class AddMyTeamProvider extends ChangeNotifier {
   async menuItem(menuId: string): Promise<void> {
     if (!ITEM_ID.test(menuId)) return;
     const seq = ++this.itemsSeq;
-    const bean = MenuItemBean.fromJson(await this.deps.http.menuItem(menuId));
+    const bean = recordOf(await this.deps.http.menuItem(menuId));
     if (!bean || this.isDisposed || seq !== this.itemsSeq || this.menus[this.menuIndex]?.id !== menuId)
       return;
     this.items = bean.list ?? [];

@@ -10,14 +10,14 @@
  */
 import { App } from '@/core/App';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
-import { ConfigMainTeamBean } from '@/bean/ConfigMainTeamBean';
-import { FavConfigBean, ListBean } from '@/bean/FavConfigBean';
+import { ListBean } from '@/bean/FavConfigBean';
 import { asNumber, isMap, textOf } from '@/bean/json';
-import { MenuItemBean, type MenuList } from '@/bean/MenuList';
-import { SubItemMyBean, type Result } from '@/bean/SubItemMyBean';
-import { UserFollowListBean, type UserFollowList } from '@/bean/UserFollowListBean';
+import type { MenuList } from '@/bean/MenuList';
+import type { Result } from '@/bean/SubItemMyBean';
+import type { UserFollowList } from '@/bean/UserFollowListBean';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
+import { recordOf } from '@/net/Reply';
 
 export const SELECTED_MENU_ID = '-100';
 export const MAIN_TEAM_MENU_ID = '-200';
@@ -152,14 +152,14 @@ export class HomeFollowUserProvider extends ChangeNotifier {
   }
 
   async favConfig(): Promise<void> {
-    const bean = FavConfigBean.fromJson(await this.deps.http.favConfig());
+    const bean = recordOf(await this.deps.http.favConfig());
     if (!bean || this.isDisposed) return;
     this.menus = [...fixedMenus(), ...(bean.list ?? [])];
     this.changed();
   }
 
   async subItemMy(): Promise<void> {
-    const bean = SubItemMyBean.fromJson(await this.deps.http.subItemMy());
+    const bean = recordOf(await this.deps.http.subItemMy());
     if (!bean || this.isDisposed) return;
     this.selectedItems = distinctFollowed(bean.result ?? []);
     if (this.currentMenuId === SELECTED_MENU_ID)
@@ -170,7 +170,7 @@ export class HomeFollowUserProvider extends ChangeNotifier {
   /** Loads the main team; with `isMyTeam` (its own menu selected) it is also the grid. Then the followed items again. */
   async mainTeamUser(isMyTeam = true): Promise<void> {
     const seq = isMyTeam ? ++this.gridSeq : this.gridSeq;
-    const bean = ConfigMainTeamBean.fromJson(await this.deps.http.mainTeamUser());
+    const bean = recordOf(await this.deps.http.mainTeamUser());
     if (!bean || this.isDisposed) return;
     if (isMyTeam && seq === this.gridSeq && this.currentMenuId === MAIN_TEAM_MENU_ID)
       this.gridItems = bean.result ? [bean.result.toMenuList()] : [];
@@ -183,7 +183,7 @@ export class HomeFollowUserProvider extends ChangeNotifier {
   async menuItem(menuId: string): Promise<void> {
     if (!ITEM_ID.test(menuId)) return;
     const seq = ++this.gridSeq;
-    const bean = MenuItemBean.fromJson(await this.deps.http.menuItem(menuId));
+    const bean = recordOf(await this.deps.http.menuItem(menuId));
     if (!bean || this.isDisposed || seq !== this.gridSeq || this.currentMenuId !== menuId) return;
     this.gridItems = bean.list ?? [];
     this.changed();
@@ -235,7 +235,7 @@ export class HomeFollowUserProvider extends ChangeNotifier {
   async userFollowList(page: number): Promise<void> {
     if (!this.deps.isLogin()) return;
     const seq = ++this.usersSeq;
-    const bean = UserFollowListBean.fromJson(
+    const bean = recordOf(
       await this.deps.http.userFollowList({ pageNum: page, pageSize: String(USERS_PAGE_SIZE) }),
     );
     if (!bean || this.isDisposed || seq !== this.usersSeq) return;

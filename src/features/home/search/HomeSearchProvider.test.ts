@@ -41,8 +41,8 @@ describe('HomeSearchProvider', () => {
         Array.isArray(stored) && stored.every((w) => typeof w === 'string')
           ? (stored as string[])
           : undefined,
-      saveHistory: async (w) => void saved.push(w),
-      removeHistory: async () => void (removed += 1),
+      saveHistory: async (w) => saved.push(w) > 0,
+      removeHistory: async () => (removed += 1) > 0,
     });
   const searched = () => calls.argsOf('newsSearch').map((a) => a[0] as Record<string, unknown>);
 

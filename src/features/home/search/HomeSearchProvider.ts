@@ -10,11 +10,12 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
-import { HomeHotNewsListBean, type HotNewList } from '@/bean/HomeHotNewsListBean';
+import type { HotNewList } from '@/bean/HomeHotNewsListBean';
 import { HomeHotSearchBean } from '@/bean/HomeHotSearchBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { foldedHistory, HISTORY_MAX, recordWord } from '@/core/searchHistory';
 import { asText } from '@/bean/json';
+import { recordOf } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
 
 export const PAGE_SIZE = 20;
@@ -35,8 +36,8 @@ export interface HomeSearchDeps {
   http: Pick<typeof HttpRequest, 'hotSearchList' | 'newsSearch'>;
   /** The stored history; undefined when there is none, or it is not a list of texts. */
   readHistory(): Promise<string[] | undefined>;
-  saveHistory(words: readonly string[]): Promise<unknown>;
-  removeHistory(): Promise<unknown>;
+  saveHistory(words: readonly string[]): Promise<boolean>;
+  removeHistory(): Promise<boolean>;
 }
 
 export function defaultHomeSearchDeps(): HomeSearchDeps {
@@ -153,7 +154,7 @@ export class HomeSearchProvider extends ChangeNotifier {
       .catch(ignore());
     if (this.isDisposed || this.wanted !== wanted) return;
     this.wanted = undefined;
-    const bean = HomeHotNewsListBean.fromJson(reply);
+    const bean = recordOf(reply);
     if (!bean) return;
     const items = bean.list ?? [];
     this.newsList = page === 1 ? [...items] : [...this.newsList, ...items];

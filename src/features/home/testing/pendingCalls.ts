@@ -13,6 +13,8 @@ interface Pending {
   name: CallName;
   args: unknown[];
   resolve: (data: unknown) => void;
+  /** Settles once the row has read the answer (a record's reader may load first). */
+  read: Promise<unknown>;
 }
 
 export class PendingCalls {
@@ -24,9 +26,10 @@ export class PendingCalls {
   call<N extends CallName>(name: N): HttpRequestCalls[N] {
     return ((...args: unknown[]) => {
       this.made.push({ name, args });
-      return new Promise((resolve) => this.pending.push({ name, args, resolve })).then((data) =>
-        callReplyOf(name, data),
-      );
+      let resolve: (data: unknown) => void = () => {};
+      const read = new Promise((r) => (resolve = r)).then((data) => callReplyOf(name, data));
+      this.pending.push({ name, args, resolve, read });
+      return read;
     }) as unknown as HttpRequestCalls[N];
   }
 
@@ -52,6 +55,7 @@ export class PendingCalls {
     if (i < 0) throw new Error(`no waiting call ${name}${first === undefined ? '' : ` (${String(first)})`}`);
     const [p] = this.pending.splice(i, 1);
     p.resolve(data);
+    await p.read;
     await settle();
   }
 }

@@ -3,19 +3,19 @@
  * named knobs.
  */
 import type { UserInfoBean } from '@/bean/UserInfoBean';
-import type { HttpResult } from '@/net/HttpManager';
 import type { BodyMap } from '@/net/HttpRequest';
 import type { SocialLoginResult } from '@/app/social/ThirdUtil';
 import type { LoginEnv } from '../LoginEnv';
+import { callReplyOf } from '@/test/fakes';
 
 /** A profile as "userapi/getUser" sends it. */
 export const PROFILE = { id: 100001, phoneNum: '13800138000', nickName: '瓦伦托球迷', balance: 0, gold: 0 };
 
 export class FakeLoginEnv implements LoginEnv {
-  /** Knobs: the answers of the login, the profile and the code requests. */
-  loginReply: HttpResult = { token: 'new-token', needSetPwd: false };
-  userReply: HttpResult = { ...PROFILE };
-  smsReply: HttpResult = true;
+  /** Knobs: what the server answers the login, the profile and the code requests. */
+  loginReply: unknown = { token: 'new-token', needSetPwd: false };
+  userReply: unknown = { ...PROFILE };
+  smsReply: unknown = true;
   /** Knob: what the social apps hand the login page (none: the login ended in the app). */
   socialResult: SocialLoginResult | undefined = { openid: 'o-open-id', access_token: 'a-token' };
 
@@ -36,14 +36,14 @@ export class FakeLoginEnv implements LoginEnv {
 
   async userV2Login(body: BodyMap, needDialog: boolean) {
     this.logins.push({ body, needDialog });
-    return this.loginReply;
+    return callReplyOf('userV2Login', this.loginReply);
   }
   async userSmsGetCode(body: BodyMap) {
     this.smsRequests.push(body);
-    return this.smsReply;
+    return callReplyOf('userSmsGetCode', this.smsReply);
   }
   async getUser() {
-    return this.userReply;
+    return callReplyOf('getUser', this.userReply);
   }
   async saveLoginData(user: UserInfoBean, token: string, { isLogin }: { isLogin: boolean }) {
     this.saved.push({ user, token, isLogin });
@@ -61,6 +61,7 @@ export class FakeLoginEnv implements LoginEnv {
   }
   async saveString(key: string, value: string) {
     this.prefs.set(key, value);
+    return true;
   }
   bus = {
     fire: (e: unknown) => {

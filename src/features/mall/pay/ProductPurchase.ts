@@ -6,8 +6,7 @@
  * prices, charges and grants; the caller reloads the profile after every outcome.
  */
 import { asText, isMap } from '@/bean/json';
-import type { HttpResult } from '@/net/HttpManager';
-import type { BodyMap } from '@/net/HttpRequest';
+import type { BodyMap, CallReply } from '@/net/HttpRequest';
 import { S } from '@/l10n/S';
 import { handOffOrder, hasPayApp, type PayHandOffDeps, type PayResult } from './PayHandOff';
 import { ignore } from '@/core/ignore';
@@ -27,8 +26,8 @@ export interface SoldProduct {
 }
 
 export interface ProductPurchaseDeps extends PayHandOffDeps {
-  mallChangeOrderInfo(body: BodyMap): Promise<HttpResult>;
-  payTypeMallAndVIpList(productId: string): Promise<HttpResult>;
+  mallChangeOrderInfo(body: BodyMap): CallReply<'mallChangeOrderInfo'>;
+  payTypeMallAndVIpList(productId: string): CallReply<'payTypeMallAndVIpList'>;
   /** The pay-channel sheet; settles with the channel chosen, or undefined when it closed without one. */
   chooseChannel<C extends Record<string, unknown>>(
     price: string,

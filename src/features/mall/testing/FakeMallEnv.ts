@@ -7,7 +7,7 @@ import { MainEnum } from '@/core/App';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { PayAnswer } from '@/app/social/ThirdUtil';
-import type { HttpResult } from '@/net/HttpManager';
+import { callReplyOf } from '@/test/fakes';
 import { profileOf, type MallEnv, type ResultChoice, type ResultDialogOptions } from '../MallEnv';
 import type { PayKind } from '../pay/PayHandOff';
 
@@ -26,7 +26,8 @@ type RequestCall =
   /** The profile read by `reloadUser`. */
   | 'getUser';
 
-type Reply = HttpResult | ((arg: unknown) => HttpResult | Promise<HttpResult>);
+/** A reply as the server sends it, decoded as the call's row reads it; a function is called with the argument. */
+type Reply = unknown;
 
 export const profile = (balance: number, id = '100001') =>
   UserInfoBean.fromJson({ id, balance, gold: 0, nickName: 'n' })!;
@@ -77,10 +78,11 @@ export class FakeMallEnv {
     return this.returnListeners.size;
   }
 
-  private reply(call: RequestCall, arg: unknown): Promise<HttpResult> {
+  private async reply<C extends RequestCall>(call: C, arg: unknown) {
     this.asked.push([call, arg]);
     const r = this.replies[call];
-    return Promise.resolve(typeof r === 'function' ? r(arg) : r);
+    const data: unknown = typeof r === 'function' ? await (r as (arg: unknown) => unknown)(arg) : r;
+    return callReplyOf(call, data instanceof UserInfoBean ? data.toJson() : data);
   }
 
   calls(call: RequestCall): unknown[] {
@@ -152,6 +154,7 @@ export class FakeMallEnv {
       cachedTopUpList: async () => this.cached,
       cacheTopUpList: async (json) => {
         this.cached = json;
+        return true;
       },
       checkIsConnect: async () => this.connected,
       chooseTopUpChannel: async (_product, channels) =>

@@ -15,7 +15,7 @@ import { pushKeyMD5 } from '@/app/push/pushKey';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { BasketballDetailBean } from '@/bean/BasketballDetailBean';
 import { asNumber, asText, textOf } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import type { BasketballDetailPush } from '@/bean/BasketballPushes';
 import { MqttTopic, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { SPORT_BASKETBALL } from '@/features/chat/public';
@@ -36,6 +36,7 @@ import { deriveBasketballStatus, isHalves, type BasketballStatusFields } from '.
 import { BB_TAB_OF_ARGUMENT, basketballTabs } from './basketballTabs';
 import { basketballMatchStoreOf, type BasketballMatchStore } from './BasketballMatchStore';
 import { firstSection } from './liveSections';
+import type { PageResult } from '@/core/RouteNames';
 import { ignore } from '@/core/ignore';
 import { shownText } from '@/core/shownText';
 
@@ -48,8 +49,8 @@ const TITLE_FADE_FROM = 100;
 const TITLE_FADE_SPAN = 20;
 
 export interface BasketballDetailRequests {
-  scoreBasketballDetail(matchId: string): Promise<unknown>;
-  scoreListBasketballFavToggle(matchId: string, pushKey: string): Promise<unknown>;
+  scoreBasketballDetail(matchId: string): CallReply<'scoreBasketballDetail'>;
+  scoreListBasketballFavToggle(matchId: string, pushKey: string): CallReply<'scoreListBasketballFavToggle'>;
 }
 
 export const appBasketballRequests: BasketballDetailRequests = {
@@ -78,7 +79,7 @@ export interface BasketballDetailDeps {
   /** The access codes of the installed configuration. */
   accessCodes(): readonly string[];
   isLogin(): boolean;
-  openLogin(): Promise<unknown>;
+  openLogin(): Promise<PageResult>;
   /** The last path segment of the follow toggle. */
   pushKey(): string;
   scoreStore: BasketballMatchStore;

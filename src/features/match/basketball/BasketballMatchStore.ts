@@ -9,7 +9,7 @@ export interface BasketballMatchStore {
   /** Followed matches: match id text to true. */
   getbasketballFavMap(): ReadonlyMap<string, boolean>;
   /** Reloads the followed matches (with the wait dialog). */
-  scoreListBasketballFavList(needDialog?: boolean): Promise<unknown>;
+  scoreListBasketballFavList(needDialog?: boolean): Promise<void>;
   /** Raises the list revision and notifies. */
   safeNotifyScoreList(): void;
   /** Raised before every notification of a row-list change. */
@@ -38,7 +38,9 @@ export function basketballMatchStoreOf(store: BasketballScoreStoreView): Basketb
   let revision = 0;
   return {
     getbasketballFavMap: () => new Map(),
-    scoreListBasketballFavList: async () => (await store.scoreListBasketballFavList?.()) ?? undefined,
+    scoreListBasketballFavList: async () => {
+      await store.scoreListBasketballFavList?.();
+    },
     safeNotifyScoreList() {
       revision++;
       for (const l of [...listeners]) l();

@@ -23,7 +23,7 @@ import { asInt, asNumber, asText, isFlag, isMap, textOf, type Json } from '@/bea
 import { TableList } from '@/bean/RecommendReportIndexBean';
 import { pushKeyMD5 } from '@/app/push/pushKey';
 import { HttpManager } from '@/net/HttpManager';
-import { HttpRequest, sendEndpoint } from '@/net/HttpRequest';
+import { HttpRequest, sendEndpoint, type CallReply } from '@/net/HttpRequest';
 import { endpointOf } from '@/net/UrlConfig';
 import type { FootballDataPush, FootballEventPush, FootballLiveEvent } from '@/bean/FootballPushes';
 import { S } from '@/l10n/S';
@@ -85,6 +85,8 @@ import {
   type BulletMessage,
   type BulletTone,
 } from './bulletComments';
+import { Reply, decodeReply, recordOf, type DecodedData, type Replied } from '@/net/Reply';
+import type { PageResult } from '@/core/RouteNames';
 import { ignore } from '@/core/ignore';
 
 /** The `startMsgId` of a first text-live page. */
@@ -102,23 +104,26 @@ const VIDEO_HINT_ID = '20240';
 
 /** The requests the store sends. */
 export interface DetailRequests {
-  scoreFootballDetail(matchId: string): Promise<unknown>;
-  scoreFootballDetailAnimation(matchId: string): Promise<unknown>;
-  scoreFootballDetailEventList(matchId: string): Promise<unknown>;
-  scoreFootballTextLive(matchId: string, query: { startMsgId: string }): Promise<unknown>;
-  scoreFootballDetailMatchLike(matchId: string, side: string): Promise<unknown>;
+  scoreFootballDetail(matchId: string): CallReply<'scoreFootballDetail'>;
+  scoreFootballDetailAnimation(matchId: string): CallReply<'scoreFootballDetailAnimation'>;
+  /** The entry has no call of its own: sent as it stands, its reply the data as decoded. */
+  scoreFootballDetailEventList(matchId: string): Promise<Replied<DecodedData>>;
+  scoreFootballTextLive(matchId: string, query: { startMsgId: string }): CallReply<'scoreFootballTextLive'>;
+  scoreFootballDetailMatchLike(matchId: string, side: string): CallReply<'scoreFootballDetailMatchLike'>;
   scoreFootballRecommendListByMatch(
     matchId: string,
     query: { sortType: number; playType: number },
-  ): Promise<unknown>;
-  scoreListFootballFavToggle(matchId: string, pushKey: string): Promise<unknown>;
+  ): CallReply<'scoreFootballRecommendListByMatch'>;
+  scoreListFootballFavToggle(matchId: string, pushKey: string): CallReply<'scoreListFootballFavToggle'>;
 }
 
 export const appDetailRequests: DetailRequests = {
   scoreFootballDetail: (id) => HttpRequest.scoreFootballDetail(id),
   scoreFootballDetailAnimation: (id) => HttpRequest.scoreFootballDetailAnimation(id),
   scoreFootballDetailEventList: (id) =>
-    sendEndpoint(HttpManager, endpointOf('scoreFootballDetailEventList'), [id]),
+    sendEndpoint(HttpManager, endpointOf('scoreFootballDetailEventList'), [id]).then((reply) =>
+      decodeReply(Reply.raw, reply),
+    ),
   scoreFootballTextLive: (id, query) => HttpRequest.scoreFootballTextLive(id, query),
   scoreFootballDetailMatchLike: (id, side) => HttpRequest.scoreFootballDetailMatchLike(id, side),
   scoreFootballRecommendListByMatch: (id, query) => HttpRequest.scoreFootballRecommendListByMatch(id, query),
@@ -131,7 +136,7 @@ export interface FootballDetailDeps {
   accessCodes(): readonly string[];
   isLogin(): boolean;
   /** Opens the login page; settles when it has closed. */
-  openLogin(): Promise<unknown>;
+  openLogin(): Promise<PageResult>;
   /** The last path segment of the follow toggle. */
   pushKey(): string;
   scoreStore: MatchScoreStore;
@@ -140,7 +145,7 @@ export interface FootballDetailDeps {
   floatingWindow: FloatingWindowView;
   goalCard: GoalCardPort;
   /** Records the video hint's time (the once-per-ten-minutes hint throttle). */
-  videoHintThrottle(id: string): Promise<unknown>;
+  videoHintThrottle(id: string): Promise<boolean>;
   orientation: OrientationLock;
   /** The web animation addresses the video area may load. */
   isAllowedWebSource(url: string): boolean;
@@ -183,7 +188,7 @@ export function appDetailDeps(): FootballDetailDeps {
     topPage: appTopPageMatchId,
     floatingWindow: appFloatingWindowView,
     goalCard: noGoalCard,
-    videoHintThrottle: async () => undefined,
+    videoHintThrottle: async () => false,
     orientation: lockOrientation,
     isAllowedWebSource: (url) => isAllowedAnimationUrl(url),
     guideFlag: {
@@ -531,7 +536,7 @@ export class FootballDetailProvider extends ChangeNotifier implements StatusFiel
   async scoreFootballDetail(): Promise<void> {
     const reply = await this.deps.requests.scoreFootballDetail(this.matchId).catch(ignore());
     if (this.isDisposed) return;
-    const detail = isMap(reply) ? FootballDetailBean.fromJson(reply) : undefined;
+    const detail = recordOf(reply);
     if (!detail) {
       if (this.loadStatus !== 'ready') {
         this.loadStatus = 'failed';

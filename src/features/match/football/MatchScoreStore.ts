@@ -9,7 +9,7 @@ export interface MatchScoreStore {
   /** Followed matches: match id text to true. A new map on every call. */
   getFootballFavMap(): ReadonlyMap<string, boolean>;
   /** Reloads the followed matches. */
-  scoreListFootballFavList(): Promise<unknown>;
+  scoreListFootballFavList(): Promise<void>;
   /** Raises the list revision and notifies. */
   safeNotifyScoreList(): void;
   /** A match page shows its video in landscape; an alert card tapped then turns it back first. */
@@ -44,7 +44,9 @@ export function matchScoreStoreOf(store: FootballScoreStoreView): MatchScoreStor
   let revision = 0;
   return {
     getFootballFavMap: () => new Map(),
-    scoreListFootballFavList: async () => (await store.scoreListFootballFavList?.()) ?? undefined,
+    scoreListFootballFavList: async () => {
+      await store.scoreListFootballFavList?.();
+    },
     safeNotifyScoreList() {
       revision++;
       for (const l of [...listeners]) l();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TextEvents } from '@/core/events/events';
 import { setDisplayTimeZone } from '@/core/time/AppTime';
-import type { HttpResult } from '@/net/HttpManager';
 import { barsOf, payLabel, periodLabel } from './BadgeRecords';
 import { MinebadgeProvider, type BadgeEnv } from './MinebadgeProvider';
 import type { BadgeDialogChoice } from './BadgeResultDialog';
+import type { DecodedData, Replied } from '@/net/Reply';
 
 const SALE = {
   type: '1',
@@ -113,8 +113,8 @@ describe('the badge tabs', () => {
 class Fake {
   loggedIn = true;
   list: unknown = { userBadgePackList: [], typeList: [SALE] };
-  buyReply: HttpResult = true;
-  wearReply: HttpResult = true;
+  buyReply: Replied<DecodedData> = true;
+  wearReply: Replied<DecodedData> = true;
   dialog: BadgeDialogChoice = 'closed';
   readonly toasts: string[] = [];
   readonly opened: Array<[string, unknown]> = [];
@@ -127,7 +127,7 @@ class Fake {
 
   env(): Partial<BadgeEnv> {
     return {
-      mineselectHuiZhangList: async () => (this.lists++, this.list as HttpResult),
+      mineselectHuiZhangList: async () => (this.lists++, this.list as Replied<DecodedData>),
       mineHuizhangSetsetSelect: async (spu) => (this.worn.push(spu), this.wearReply),
       badgeDialog: async (o) => (this.dialogs.push(o), this.dialog),
       mallChangeOrderInfo: async (b) => (this.bought.push(b), this.buyReply),
@@ -159,7 +159,7 @@ describe('wearing and buying', () => {
     ['1002', ['购买失败，请稍后重试'], false, false, 0],
     [undefined, [], false, false, 1],
   ])('a purchase answered %j', async (reply, toasts, fires, dialog, reads) => {
-    f.buyReply = reply as HttpResult;
+    f.buyReply = reply as Replied<DecodedData>;
     p.grideSelIndexChecked(sale(), 2);
     p.updateSelIndexChecked(1);
     await p.tapButton();

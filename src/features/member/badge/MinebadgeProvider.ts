@@ -10,8 +10,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { TextEvents } from '@/core/events/events';
 import { isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
-import type { HttpResult } from '@/net/HttpManager';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { buyFromBalance, defaultMallEnv, type MallEnv } from '@/features/mall/public';
 import type { BadgeDialogChoice } from './BadgeResultDialog';
 import { barsOf, type MineBadgeBarMode, type MineBadgeCellMode } from './BadgeRecords';
@@ -34,8 +33,8 @@ export interface BadgeEnv extends Pick<
   | 'openRoute'
   | 'fire'
 > {
-  mineselectHuiZhangList(): Promise<HttpResult>;
-  mineHuizhangSetsetSelect(spuId: string): Promise<HttpResult>;
+  mineselectHuiZhangList(): CallReply<'mineselectHuiZhangList'>;
+  mineHuizhangSetsetSelect(spuId: string): CallReply<'mineHuizhangSetsetSelect'>;
   /** The result dialog of a purchase; settles with how it was closed. */
   badgeDialog(o: { title: string; logo: string; name: string }): Promise<BadgeDialogChoice>;
 }

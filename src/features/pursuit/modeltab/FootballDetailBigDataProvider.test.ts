@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BigDataHZModel } from '@/features/bigdata/public';
 import { buildCards, FootballDetailBigDataProvider, type MatchHead } from './FootballDetailBigDataProvider';
 import { modelCardTap } from './FootballDetailBigDataPage';
+import type { DecodedData, Replied } from '@/net/Reply';
 
 const head: MatchHead = {
   id: '2600301',
@@ -89,11 +90,11 @@ describe("the model tab's cards", () => {
 
 describe("the model tab's store", () => {
   it('fills from the latest load only, and asks for the tool list again while it has none', async () => {
-    let answer!: (v: unknown) => void;
+    let answer!: (v: Replied<DecodedData>) => void;
     const deps = {
       getBigDataListone: vi.fn(async () => undefined),
       scoreFootballGetAIBigdataDetail: vi
-        .fn<(id: string) => Promise<unknown>>()
+        .fn<(id: string) => Promise<Replied<DecodedData>>>()
         .mockImplementationOnce(() => new Promise((r) => (answer = r)))
         .mockResolvedValueOnce({ vipMap: { '9': '1' } }),
     };

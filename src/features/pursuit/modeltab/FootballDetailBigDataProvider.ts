@@ -11,6 +11,7 @@ import type { MatchInfo } from '@/bean/FootballDetailBean';
 import { S } from '@/l10n/S';
 import { BigDataHZModel } from '@/features/bigdata/public';
 import { AIPursuematchList, PURSUIT_TOOL, pursuitTagDefs, tagLabelOf, withDisplay } from '../AIPursueRecords';
+import type { CallReply } from '@/net/HttpRequest';
 import { ignore } from '@/core/ignore';
 
 /** One tool of the server's tool list. */
@@ -21,9 +22,9 @@ export interface ToolName {
 
 export interface ModelTabDeps {
   /** The tool names (a list of maps with "dataType" and "dataName"). */
-  getBigDataListone(): Promise<unknown>;
+  getBigDataListone(): CallReply<'getBigDataListone'>;
   /** Every tool's data on one match. */
-  scoreFootballGetAIBigdataDetail(matchId: string): Promise<unknown>;
+  scoreFootballGetAIBigdataDetail(matchId: string): CallReply<'scoreFootballGetAIBigdataDetail'>;
 }
 
 export type ModelTabStatus = 'loading' | 'ready' | 'empty' | 'error';

@@ -5,6 +5,7 @@
 import { vi } from 'vitest';
 import { EventBus } from '@/core/events/EventBus';
 import type { AIPursueDeps } from '../AIPursueProvider';
+import { callReplyOf } from '@/test/fakes';
 
 export interface FakePursuit {
   deps: AIPursueDeps;
@@ -48,9 +49,12 @@ export function fakePursuit(): FakePursuit {
     scoreFootbalpursuitlist: async (body) => {
       f.asked.push(body);
       const next = f.lists.shift();
-      return typeof next === 'function' ? (next as (b: unknown) => unknown)(body) : next;
+      return callReplyOf(
+        'scoreFootbalpursuitlist',
+        typeof next === 'function' ? (next as (b: unknown) => unknown)(body) : next,
+      );
     },
-    mallgetUserBigDataBuyStatus: vi.fn(async () => f.buyStatus),
+    mallgetUserBigDataBuyStatus: vi.fn(() => callReplyOf('mallgetUserBigDataBuyStatus', f.buyStatus)),
     bigdataClickGetClickEvent: vi.fn(async () => true),
     adSystemClick: vi.fn(async () => true),
     scoreListFootballFavToggle: vi.fn(async () => true),

@@ -9,7 +9,6 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useRequiredId } from '@/app/router/useRoute';
-import { asId } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
 import { DialogUtil, ExScaffold, ExTitleView } from '@/kit';
 import { S } from '@/l10n/S';
@@ -70,7 +69,7 @@ function Content({ p, actions }: { p: CreationDetailProvider; actions: TipDetail
   const unlocked = useSelect(p, (x) => x.isUnlocked);
   const bean = p.detailBean;
   if (!bean) return null;
-  const matchId = asId(bean.recommend?.matchId);
+  const matchId = bean.recommend?.matchIdText ?? null;
   return (
     <div className={css.page}>
       <div className={css.scroll} data-testid="tip-detail-scroll">
@@ -78,7 +77,7 @@ function Content({ p, actions }: { p: CreationDetailProvider; actions: TipDetail
         <TipMatchCard
           bean={bean}
           isUnlocked={unlocked}
-          onPay={() => p.goPayDialog()}
+          onPay={() => void p.goPayDialog()}
           onOpenMatch={() => {
             if (matchId) void NavigatorUtil.gotPage('footballDetailPage', { param: `${matchId}|5` });
           }}

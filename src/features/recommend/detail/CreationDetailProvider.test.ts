@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFootballListPush, type FootballMatchChange } from '@/bean/FootballPushes';
+import { BuyRecommendMsgBean } from '@/bean/BuyRecommendMsgBean';
 import { RecommendFootballDetailBean } from '@/bean/RecommendFootballDetailBean';
+import type { DecodedData, Replied } from '@/net/Reply';
 import { EventBus } from '@/core/events/EventBus';
 import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
 import { PendingCalls } from '@/test/PendingCalls';
@@ -25,7 +27,11 @@ const kickOffIn = (ms: number) => {
 const DAY = 86_400_000;
 
 /** A detail reply: a paid tip by user 77 on match 900, kick-off a day ahead, not opened. */
-function detail(over: { tip?: Map; canView?: Map | null; top?: Map } = {}): Map {
+function detail(over: { tip?: Map; canView?: Map | null; top?: Map } = {}): RecommendFootballDetailBean {
+  return RecommendFootballDetailBean.fromJson(detailJson(over))!;
+}
+
+function detailJson(over: { tip?: Map; canView?: Map | null; top?: Map }): Map {
   return {
     thisTime: String(SERVER_NOW),
     isFollow: 1,
@@ -51,12 +57,15 @@ function setUp(
   over: { login?: boolean; userId?: string; vip?: number; silenced?: boolean; tokensUsedUp?: boolean } = {},
 ) {
   const http = {
-    detail: new PendingCalls<[string, boolean]>(),
-    realPrice: vi.fn(async (_body: Map): Promise<unknown> => ({ realPrice: 162000 })),
-    buy: new PendingCalls<[string, Map]>(),
-    freeView: vi.fn(async (): Promise<unknown> => true),
-    tipOff: vi.fn(async (): Promise<unknown> => true),
-    buyList: new PendingCalls<Map>(),
+    detail: new PendingCalls<[string, boolean | undefined], Replied<RecommendFootballDetailBean>>(),
+    realPrice: vi.fn(
+      async (_body: Map, _options?: { needDialog?: boolean }): Promise<Replied<BuyRecommendMsgBean>> =>
+        BuyRecommendMsgBean.fromJson({ realPrice: 162000, balance: 1_000_000 }),
+    ),
+    buy: new PendingCalls<[string, Map], Replied<DecodedData>>(),
+    freeView: vi.fn(async (): Promise<Replied<DecodedData>> => true),
+    tipOff: vi.fn(async (): Promise<Replied<DecodedData>> => true),
+    buyList: new PendingCalls<Map, Replied<DecodedData>>(),
   };
   const bus = new EventBus();
   const toasts: string[] = [];
@@ -69,11 +78,11 @@ function setUp(
   const deps: TipDetailDeps = {
     http: {
       detail: (id, needDialog) => http.detail.fn([id, needDialog]),
-      realPrice: (body) => http.realPrice(body),
+      realPrice: (body, options) => http.realPrice(body, options),
       buy: (id, body) => http.buy.fn([id, body]),
       freeView: () => http.freeView(),
       tipOff: () => http.tipOff(),
-      buyList: (q) => http.buyList.fn(q),
+      buyList: (q) => http.buyList.fn(q ?? {}),
     },
     dialogs: {
       showPaySheet: (args) => sheets.push(args),
@@ -110,7 +119,7 @@ function setUp(
     reloadUser,
     setLoginResult: (v: unknown) => void (loginResult = v),
     /** Starts the page and answers its first load. */
-    async open(reply: unknown = detail()) {
+    async open(reply: RecommendFootballDetailBean = detail()) {
       p.start('5501');
       await http.detail.last.answer(reply);
       await flushMicrotasks();
@@ -174,13 +183,10 @@ describe('the access rule', () => {
     out.p.dispose();
     const t = setUp({ login: true });
     await t.open();
-    expect(t.http.realPrice).toHaveBeenCalledWith({
-      sportType: 0,
-      price: '180000',
-      legId: '31',
-      expertId: 'e7',
-      type: 1,
-    });
+    expect(t.http.realPrice).toHaveBeenCalledWith(
+      { sportType: 0, price: '180000', legId: '31', expertId: 'e7', type: 1 },
+      { needDialog: false },
+    );
     expect(t.p.realPriceText).toBe('16.2');
     t.p.dispose();
   });
@@ -250,7 +256,7 @@ describe('the purchase', () => {
   it('hands the pay sheet the price, league and expert, and buys in diamonds with a nonce of the user', async () => {
     const t = setUp({ login: true });
     await t.open();
-    t.p.goPayDialog();
+    await t.p.goPayDialog();
     expect(t.sheets[0]).toMatchObject({ price: '18', legId: '31', expertId: 'e7' });
     t.sheets[0].onPaid('');
     await flushMicrotasks();
@@ -277,6 +283,38 @@ describe('the purchase', () => {
     expect(t.http.detail.count).toBe(loads);
     // Bought (or perhaps charged): Mine, the wallet and the gift sheet show the server's balance.
     expect(t.reloadUser).toHaveBeenCalledTimes(reloads);
+    t.p.dispose();
+  });
+
+  it('asks for the price quote once: the sheet takes the one held, and an unlocked tip asks none', async () => {
+    const t = setUp({ login: true });
+    await t.open();
+    await t.p.goPayDialog();
+    expect(t.sheets[0]!.quote).toBe(t.p.quote);
+    t.sheets[0]!.onPaid('');
+    await flushMicrotasks();
+    await t.http.buy.last.answer(true);
+    await t.http.detail.last.answer(detail({ canView: { status: 2 } }));
+    expect(t.p.isUnlocked).toBe(true);
+    expect(t.http.realPrice).toHaveBeenCalledTimes(1);
+    t.p.dispose();
+  });
+
+  it('asks again, with the wait dialog, once the sheet sent the reader to top up; no quote, no sheet', async () => {
+    const t = setUp({ login: true });
+    await t.open();
+    await t.p.goPayDialog();
+    t.sheets[0]!.onLeave();
+    t.http.realPrice.mockResolvedValueOnce(undefined);
+    await t.p.goPayDialog();
+    expect(t.sheets).toHaveLength(1);
+    await t.p.goPayDialog();
+    expect(t.sheets).toHaveLength(2);
+    expect(t.http.realPrice.mock.calls.map(([, options]) => options)).toEqual([
+      { needDialog: false },
+      { needDialog: true },
+      { needDialog: true },
+    ]);
     t.p.dispose();
   });
 
@@ -377,7 +415,7 @@ describe('a gap in the live pushes', () => {
 });
 
 describe('the tip after a match change', () => {
-  const tip = () => RecommendFootballDetailBean.fromJson(detail())!.recommend!;
+  const tip = () => detail().recommend!;
   const change = (data: string, id = 900) =>
     readFootballListPush([{ id, type: 3, data }])[0] as FootballMatchChange;
 

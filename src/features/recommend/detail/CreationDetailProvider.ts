@@ -14,13 +14,13 @@ import type { BusHandler, Subscription } from '@/core/events/EventBus';
 import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import type { RouteName } from '@/core/RouteNames';
+import type { RouteName, PageResult } from '@/core/RouteNames';
 import { fromTenThousandths, diamondText } from '@/bean/amounts';
 import { BuyRecommendMsgBean } from '@/bean/BuyRecommendMsgBean';
 import type { FootballListPush, FootballMatchChange } from '@/bean/FootballPushes';
 import { asId, asNumber, isMap, withValues } from '@/bean/json';
 import { RecommendFootballDetailBean, type Recommend } from '@/bean/RecommendFootballDetailBean';
-import { HttpRequest, type BodyMap, type QueryMap } from '@/net/HttpRequest';
+import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import { httpUi } from '@/net/HttpUi';
 import { newPurchaseToken } from '@/net/purchaseToken';
 import { S } from '@/l10n/S';
@@ -31,21 +31,28 @@ import { applyAccess, constructTime, countdownOf, kickOffOf, serverNow } from '.
 import { ignore } from '@/core/ignore';
 
 export interface TipDetailRequests {
-  detail(recommendId: string, needDialog: boolean): Promise<unknown>;
-  realPrice(body: BodyMap): Promise<unknown>;
-  buy(recommendId: string, body: BodyMap): Promise<unknown>;
-  freeView(recommendId: string): Promise<unknown>;
-  tipOff(body: BodyMap): Promise<unknown>;
-  buyList(query: QueryMap): Promise<unknown>;
+  detail: HttpRequestCalls['newRecommendFootballRecommendDetail'];
+  /** The price quote: the reader's real price and what they can pay with. */
+  realPrice: HttpRequestCalls['recommendBuyRecommendMsg'];
+  buy: HttpRequestCalls['recommendFootballBuy'];
+  freeView: HttpRequestCalls['recommendFootballRecommendFreeView'];
+  tipOff: HttpRequestCalls['recommendtipOff'];
+  buyList: HttpRequestCalls['userTuiJianReport'];
 }
 
-/** What the pay button hands the pay sheet: the tip's price (diamonds), league and expert. */
+/**
+ * What the pay button hands the pay sheet: the tip's price (diamonds), league and expert, and the
+ * price quote the page holds (the sheet asks the server nothing).
+ */
 export interface PaySheetArgs {
   price: string;
   legId: string;
   expertId: string;
+  quote: BuyRecommendMsgBean;
   /** The chosen package card's or coupon's id; "" to pay in diamonds. */
   onPaid(useId: string): void;
+  /** The sheet sent the reader to top up or to buy cards: the quote's balance and cards are old. */
+  onLeave(): void;
 }
 
 /** The sheets and dialogs the provider opens; the page hands in the app's. */
@@ -71,12 +78,12 @@ export interface TipDetailDeps {
   /** The reader ticked "不再提醒" on the membership prompt. */
   promptSilenced(): Promise<boolean>;
   /** Opens a page; settles with what it closed with. */
-  openPage(name: RouteName, param?: unknown): Promise<unknown>;
+  openPage(name: RouteName, param?: unknown): Promise<PageResult>;
   toast(text: string): void;
   /** A new purchase nonce of the signed-in user; none (said so) when none can be made now. */
   purchaseToken(): Promise<string | undefined>;
   /** Reads the user's profile and tier again into the app's user state (the balances every page shows). */
-  reloadUser(): Promise<unknown>;
+  reloadUser(): Promise<boolean>;
   now(): number;
   setInterval(fn: () => void, ms: number): unknown;
   clearInterval(id: unknown): void;
@@ -135,8 +142,13 @@ export class CreationDetailProvider extends ChangeNotifier {
   isFinish = false;
   /** The membership prompt may still be offered by this page. */
   canShowVipPrompt = true;
-  /** The reader's real price as diamond text, once the price query has answered. */
+  /** The reader's real price as diamond text, once the price quote has answered. */
   realPriceText = '';
+  /**
+   * The price quote of the signed-in reader while the tip is locked; the pay sheet is opened with
+   * it. Dropped when it may be old (the reader went to top up, a purchase did not go through).
+   */
+  quote: BuyRecommendMsgBean | undefined;
 
   /** Purchase records: the filter in force, its label, the last page loaded and the records. */
   buyType: BuyType = 0;
@@ -191,11 +203,8 @@ export class CreationDetailProvider extends ChangeNotifier {
     const seq = ++this.detailAsked;
     const reply = await this.deps.http.detail(this.recommendId, needDialog).catch(ignore());
     if (this.isDisposed || seq < this.detailApplied) return;
-    const bean =
-      reply instanceof RecommendFootballDetailBean
-        ? reply
-        : RecommendFootballDetailBean.fromJson(isMap(reply) ? reply : undefined);
-    if (!bean) return;
+    if (!(reply instanceof RecommendFootballDetailBean)) return;
+    const bean = reply;
     this.detailApplied = seq;
     this.detailBean = bean;
     const userId = this.deps.isLogin() ? this.deps.userId() : undefined;
@@ -207,7 +216,7 @@ export class CreationDetailProvider extends ChangeNotifier {
     this.followState = Math.trunc(asNumber(bean.isFollow) ?? 0);
     this.detailRevision += 1;
     this.notifyListeners();
-    void this.recommendBuyRecommendMsg();
+    if (!this.isUnlocked && !this.quote) void this.recommendBuyRecommendMsg();
   }
 
   /** Once a page, for a reader who is no member, unless "不再提醒" was ticked. */
@@ -219,28 +228,33 @@ export class CreationDetailProvider extends ChangeNotifier {
     this.deps.dialogs?.showVipPrompt(() => void this.deps.openPage('memberMainPage'));
   }
 
-  /** The real-price query, signed in only; its price is the pay bar's amount. */
-  async recommendBuyRecommendMsg(): Promise<void> {
-    if (!this.deps.isLogin()) return;
+  /**
+   * The price quote, signed in only; its price is the pay bar's amount. The quote held is the one
+   * of the newest ask; resolves to it (undefined when it did not come).
+   */
+  async recommendBuyRecommendMsg(needDialog = false): Promise<BuyRecommendMsgBean | undefined> {
+    if (!this.deps.isLogin()) return undefined;
     const tip = this.tip;
     const seq = ++this.priceAsked;
     const reply = await this.deps.http
-      .realPrice({
-        sportType: 0,
-        price: fromTenThousandths(tip?.price).mul(10000).toFixed(),
-        legId: asId(tip?.legId) ?? '',
-        expertId: asId(tip?.expertId) ?? '',
-        type: 1,
-      })
+      .realPrice(
+        {
+          sportType: 0,
+          price: fromTenThousandths(tip?.price).mul(10000).toFixed(),
+          legId: asId(tip?.legId) ?? '',
+          expertId: asId(tip?.expertId) ?? '',
+          type: 1,
+        },
+        { needDialog },
+      )
       .catch(ignore());
-    if (this.isDisposed || seq !== this.priceAsked) return;
-    const msg =
-      reply instanceof BuyRecommendMsgBean
-        ? reply
-        : BuyRecommendMsgBean.fromJson(isMap(reply) ? reply : undefined);
-    if (!msg) return;
-    this.realPriceText = diamondText(msg.realPrice);
+    if (this.isDisposed || seq !== this.priceAsked || !(reply instanceof BuyRecommendMsgBean)) {
+      return undefined;
+    }
+    this.quote = reply;
+    this.realPriceText = diamondText(reply.realPrice);
     this.notifyListeners();
+    return reply;
   }
 
   // ---- Kick-off countdown -----------------------------------------------------------------
@@ -289,20 +303,27 @@ export class CreationDetailProvider extends ChangeNotifier {
 
   // ---- Actions ------------------------------------------------------------------------------
 
-  /** The pay button: logged out, the login page (and a reload after a login); else the pay sheet. */
-  goPayDialog(): void {
+  /**
+   * The pay button: logged out, the login page (and a reload after a login); else the pay sheet
+   * with the quote held, asked for (with the wait dialog) only when none is held. No quote, no sheet.
+   */
+  async goPayDialog(): Promise<void> {
     if (!this.deps.isLogin()) {
       void this.deps.openPage('loginPage').then((result) => {
         if (result === true) void this.recommendFootballRecommendDetail(false);
       });
       return;
     }
+    const quote = this.quote ?? (await this.recommendBuyRecommendMsg(true));
+    if (!quote || this.isDisposed) return;
     const tip = this.tip;
     this.deps.dialogs?.showPaySheet({
       price: diamondText(tip?.price),
       legId: asId(tip?.legId) ?? '',
       expertId: asId(tip?.expertId) ?? '',
+      quote,
       onPaid: (useId) => void this.recommendFootballBuy(useId),
+      onLeave: () => void (this.quote = undefined),
     });
   }
 
@@ -325,11 +346,15 @@ export class CreationDetailProvider extends ChangeNotifier {
       void this.deps.reloadUser().catch(ignore());
       void this.recommendFootballRecommendDetail(false);
     } else if (reply === '21007') {
+      this.quote = undefined;
       this.deps.toast(s.code_100720);
     } else if (reply === undefined) {
+      // Charged or not, the balance the quote holds may be old.
+      this.quote = undefined;
       void this.deps.reloadUser().catch(ignore());
       void this.recommendFootballRecommendDetail(false);
     } else {
+      this.quote = undefined;
       this.deps.toast(s.code_100487);
     }
   }

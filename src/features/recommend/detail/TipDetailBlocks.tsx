@@ -6,7 +6,6 @@
  */
 import { useAppImage } from '@/app/theme/useTheme';
 import { diamondText } from '@/bean/amounts';
-import { asText } from '@/bean/json';
 import type { RecommendFootballDetailBean, RelationMatchList } from '@/bean/RecommendFootballDetailBean';
 import type { Listenable } from '@/core/ChangeNotifier';
 import { App } from '@/core/App';
@@ -131,7 +130,7 @@ export function ExpertCard({ p, bean, actions }: BlockProps) {
       <div className={css.expertRow}>
         <ExTap
           className={css.expertTap}
-          onTap={() => actions.openExpert(asText(expert?.userId) ?? '')}
+          onTap={() => actions.openExpert(expert?.userIdText ?? '')}
           data-testid="tip-expert"
         >
           <ExpertAvatar logo={expert?.userLogo} size={44} />
@@ -387,11 +386,11 @@ export function OtherTips({
       <Header text={S.of().code_552} />
       {rows.map((row, i) => (
         <OtherTip
-          key={`${asText(row.id) ?? ''}-${i}`}
+          key={`${row.idText ?? ''}-${i}`}
           row={row}
           thisTime={thisTime}
           onOpen={() => {
-            const id = asText(row.id);
+            const id = row.idText;
             if (id) actions.openTip(id);
           }}
         />
@@ -418,9 +417,9 @@ export function RelatedExperts({
         const streak = info ? streakLabel(info) : undefined;
         return (
           <ExTap
-            key={`${asText(info?.userId) ?? ''}-${i}`}
+            key={`${info?.userIdText ?? ''}-${i}`}
             className={css.related}
-            onTap={() => actions.openExpert(asText(info?.userId) ?? '', true)}
+            onTap={() => actions.openExpert(info?.userIdText ?? '', true)}
             data-testid="tip-related-expert"
           >
             <ExpertAvatar logo={info?.userLogo} size={44} />

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { useAppImage } from '@/app/theme/useTheme';
 import { diamondText } from '@/bean/amounts';
-import { asId, isFlag } from '@/bean/json';
+import { isFlag } from '@/bean/json';
 import type { RecommendFootballDetailBean } from '@/bean/RecommendFootballDetailBean';
 import { ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
@@ -197,7 +197,7 @@ export function TipMatchCard({ bean, isUnlocked, onPay, onOpenMatch }: TipMatchC
           {buyers.map((b, i) => {
             const name = shownText(b.nickName);
             return (
-              <span key={`${asId(b.id) ?? ''}-${i}`} className={css.buyer}>
+              <span key={`${b.idText}-${i}`} className={css.buyer}>
                 <ExImage
                   src={shownText(b.imageUrl)}
                   w={20}

@@ -10,7 +10,7 @@ import { ignore } from '@/core/ignore';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { ExpertList } from '@/bean/RecommendReportIndexBean';
 import { textOf } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { idText } from '../expertFollow';
 import { HOT_EXPERT_PAGE_SIZE, expertKey, hotExpertPageOf } from '../expertPages';
 
@@ -69,8 +69,8 @@ export function followAllIds(experts: readonly ExpertList[], deselected: Readonl
 export const followAllBody = (ids: readonly string[]) => `[${ids.join(', ')}]`;
 
 export interface ExpertPopupDeps {
-  hotExpert(query: Record<string, string>): Promise<unknown>;
-  followByList(body: string): Promise<unknown>;
+  hotExpert(query: Record<string, string>): CallReply<'recommendFootballExpertHotExpert'>;
+  followByList(body: string): CallReply<'recommendExpertFollowByList'>;
   readMark(): Promise<string | undefined>;
   saveMark(mark: string): void;
   isLogin(): boolean;

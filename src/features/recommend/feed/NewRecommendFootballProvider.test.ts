@@ -8,7 +8,7 @@ import {
   SwitchNewRecommendTabEvent,
   TextEvents,
 } from '@/core/events/events';
-import { PendingCalls } from '@/test/PendingCalls';
+import { PendingServerCalls } from '@/test/PendingCalls';
 import { flushMicrotasks } from '@/test/wait';
 import type { FollowOutcome } from '../expertFollow';
 import { markerOf } from './feedRows';
@@ -44,12 +44,20 @@ const markers = (p: NewRecommendFootballProvider) => p.rowList.map((r) => marker
 
 function setUp(over: { login?: boolean; codes?: string[]; adverts?: object[]; guideShown?: boolean } = {}) {
   const http = {
-    index: new PendingCalls<[Query, boolean]>(),
-    active: new PendingCalls<Query>(),
-    board: new PendingCalls<Query>(),
-    hot: new PendingCalls<[Query, boolean]>(),
-    follow: new PendingCalls<boolean>(),
-    functions: new PendingCalls<void>(),
+    index: new PendingServerCalls<[Query, boolean], 'newRecommendFootballReportIndex'>(
+      'newRecommendFootballReportIndex',
+    ),
+    active: new PendingServerCalls<Query, 'newRecommendFootballActiveRecommend'>(
+      'newRecommendFootballActiveRecommend',
+    ),
+    board: new PendingServerCalls<Query, 'newRecommendFootballExpertList'>('newRecommendFootballExpertList'),
+    hot: new PendingServerCalls<[Query, boolean], 'recommendFootballExpertHotExpert'>(
+      'recommendFootballExpertHotExpert',
+    ),
+    follow: new PendingServerCalls<boolean, 'recommendFootballFollowList'>('recommendFootballFollowList'),
+    functions: new PendingServerCalls<void, 'recommendExpertBannerFunctionList'>(
+      'recommendExpertBannerFunctionList',
+    ),
   };
   const bus = new EventBus();
   const fired: unknown[] = [];

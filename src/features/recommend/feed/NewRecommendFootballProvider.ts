@@ -30,11 +30,12 @@ import {
   type TableList,
 } from '@/bean/RecommendReportIndexBean';
 import { isMap, textOf } from '@/bean/json';
-import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
+import { HttpRequest, type QueryMap, type CallReply } from '@/net/HttpRequest';
 import { followExpert, type FollowOutcome } from '../expertFollow';
 import { HOT_EXPERT_PAGE_SIZE, hotExpertPageOf } from '../expertPages';
 import { RecommendExpertBannerFunctionBean } from './RecommendExpertBannerFunctionBean';
 import { buildRows, buildSortRows, expandRow, headerOffset, mergeHotMatches } from './feedRows';
+import { recordOf, type Replied } from '@/net/Reply';
 
 /** The floating advert stands in view this long after it was brought in, ms. */
 export const SUSPENSION_OPEN_MS = 5000;
@@ -43,12 +44,12 @@ export const TAB_SWITCH_MS = 50;
 
 /** The feed's requests; the app's calls by default. */
 export interface FeedRequests {
-  reportIndex(query: QueryMap, needDialog: boolean): Promise<unknown>;
-  activeRecommend(query: QueryMap): Promise<unknown>;
-  expertList(query: QueryMap): Promise<unknown>;
-  hotExpert(query: QueryMap, needDialog: boolean): Promise<unknown>;
-  followList(needDialog: boolean): Promise<unknown>;
-  functionList(): Promise<unknown>;
+  reportIndex(query: QueryMap, needDialog: boolean): CallReply<'newRecommendFootballReportIndex'>;
+  activeRecommend(query: QueryMap): CallReply<'newRecommendFootballActiveRecommend'>;
+  expertList(query: QueryMap): CallReply<'newRecommendFootballExpertList'>;
+  hotExpert(query: QueryMap, needDialog: boolean): CallReply<'recommendFootballExpertHotExpert'>;
+  followList(needDialog: boolean): CallReply<'recommendFootballFollowList'>;
+  functionList(): CallReply<'recommendExpertBannerFunctionList'>;
 }
 
 /** What the feed reads and switches of the football score store. */
@@ -118,11 +119,8 @@ export function defaultFeedDeps(store: () => FeedScoreStore): FeedDeps {
   };
 }
 
-/** An index-shaped reply (the call's record, or a map in tests); undefined for anything else. */
-const indexOf = (reply: unknown) =>
-  isMap(reply) || reply instanceof RecommendReportIndexBean
-    ? RecommendReportIndexBean.fromJson(reply)
-    : undefined;
+/** The index record of a reply; undefined for anything else. */
+const indexOf = (reply: Replied<RecommendReportIndexBean>) => recordOf(reply);
 
 export class NewRecommendFootballProvider extends ChangeNotifier {
   /** 0 hot experts, 1 followed experts. */

@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
-import { asJsonInteger, asText } from '@/bean/json';
+import { asJsonInteger } from '@/bean/json';
 import { ExEmptyView, ExImage, ExScaffold, ExTap, ExTitleView, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import type { ChooserArgs } from './TipPaySheet';
@@ -63,7 +63,7 @@ export default function ChooseCardPage({ param, close }: PageProps<ChooserArgs>)
                 const face = couponFace(entry);
                 return (
                   <ExTap
-                    key={`${asText(entry.id) ?? ''}-${i}`}
+                    key={`${entry.idText}-${i}`}
                     className={css.card}
                     onTap={() => setChosen((c) => (c === i ? -1 : i))}
                     data-testid="choose-card"
@@ -72,7 +72,7 @@ export default function ChooseCardPage({ param, close }: PageProps<ChooserArgs>)
                     <span className={css.tag}>{tag}</span>
                     <div className={css.main}>
                       <div className={css.line}>
-                        <span className={css.name}>{asText(entry.couponName) ?? ''}</span>
+                        <span className={css.name}>{entry.nameText}</span>
                         <span className={css.value} data-testid="choose-card-value">
                           {face.value}
                           <span className={face.suffix === s.code_640 ? css.zhe : css.unit}>

@@ -10,8 +10,6 @@ import { showCreationDetailPayDialog } from './TipPaySheet';
 
 const gotPage = vi.hoisted(() => vi.fn<(name: string, options?: unknown) => Promise<unknown>>());
 vi.mock('@/app/router/NavigatorUtil', () => ({ NavigatorUtil: { gotPage } }));
-const buyMsg = vi.hoisted(() => vi.fn<() => Promise<unknown>>());
-vi.mock('@/net/HttpRequest', () => ({ HttpRequest: { recommendBuyRecommendMsg: buyMsg } }));
 
 const pocket = {
   balance: 1_000_000,
@@ -24,7 +22,6 @@ const pocket = {
 
 beforeEach(() => {
   setPreferenceBackend(new MemoryBackend());
-  buyMsg.mockResolvedValue(BuyRecommendMsgBean.fromJson(pocket));
   gotPage.mockReset();
 });
 afterEach(() => act(() => resetKit()));
@@ -34,7 +31,10 @@ const sheets = () => screen.queryAllByTestId('pay-sheet');
 async function openSheet() {
   renderWithHost(null);
   const onPaid = vi.fn();
-  await act(() => showCreationDetailPayDialog({ price: '10', legId: '1', expertId: '2', onPaid }));
+  const quote = BuyRecommendMsgBean.fromJson(pocket)!;
+  await act(() =>
+    showCreationDetailPayDialog({ price: '10', legId: '1', expertId: '2', quote, onPaid, onLeave: () => {} }),
+  );
   return onPaid;
 }
 

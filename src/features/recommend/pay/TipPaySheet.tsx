@@ -1,5 +1,5 @@
 /**
- * The tip pay sheet: asks the server what the reader can pay with, then shows the amount to pay,
+ * The tip pay sheet: from the page's price quote (what the reader can pay with) it shows the amount to pay,
  * the price lines, three ways to pay (a coupon, a package card, diamonds alone) and the purchase
  * agreement, which must be ticked (a tick is remembered a day). "确定支付" hands the chosen card's
  * or coupon's id ("" for diamonds) to the purchase; the server prices it.
@@ -8,21 +8,17 @@
  * are open and comes back as it was (with the chooser's choice, when one was confirmed).
  */
 import { useReducer } from 'react';
-import Decimal from 'decimal.js';
 import { useAppImage } from '@/app/theme/useTheme';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { BuyRecommendMsgBean, type CouponList } from '@/bean/BuyRecommendMsgBean';
+import type { CouponList } from '@/bean/BuyRecommendMsgBean';
 import { policyUrl } from '@/features/privacy/public';
 import { ExImage, ExTap, ToastUtil, showModalSheet, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
-import { HttpRequest } from '@/net/HttpRequest';
 import type { PaySheetArgs } from '../detail/CreationDetailProvider';
 import { PaySheetState, chooserResultOf } from './payMath';
 import css from './TipPaySheet.module.css';
-import { asText } from '@/bean/json';
 import { ignore } from '@/core/ignore';
 import { VipTimerManage } from '@/core/VipTimerManage';
-import { readDecimal } from '@/core/NumberText';
 
 /** The purchase agreement's page on the policy host. */
 export const PURCHASE_AGREEMENT_PATH = '/policy/Reg_VRT.htm';
@@ -37,22 +33,10 @@ export interface ChooserArgs {
   selectorIndex: number;
 }
 
-/** Opens the sheet once the server has said what the reader can pay with; nothing when it has not. */
+/** Opens the sheet on the quote the page holds, with the agreement tick remembered today. */
 export async function showCreationDetailPayDialog(args: PaySheetArgs): Promise<void> {
-  const tick = VipTimerManage.getDayVipclick(TICK_ID).catch(ignore(false));
-  const reply = await HttpRequest.recommendBuyRecommendMsg(
-    {
-      sportType: '0',
-      price: (readDecimal(args.price) ?? new Decimal(0)).mul(10000).toFixed(),
-      legId: args.legId,
-      expertId: args.expertId,
-      type: '1',
-    },
-    { needDialog: true },
-  ).catch(ignore());
-  if (!(reply instanceof BuyRecommendMsgBean)) return;
-  const state = new PaySheetState(reply, args.price);
-  state.ticked = await tick;
+  const state = new PaySheetState(args.quote, args.price);
+  state.ticked = await VipTimerManage.getDayVipclick(TICK_ID).catch(ignore(false));
   openSheet(state, args);
 }
 
@@ -114,6 +98,7 @@ function PaySheetView({ state, args, handle }: Omit<Step, 'redraw'>) {
   const coupon = state.chosenCoupon;
   const leave = (name: 'accoundTopUpMainPage' | 'mallProductMainPage', param: unknown) => {
     handle.close();
+    args.onLeave();
     void NavigatorUtil.gotPage(name, { param });
   };
   const rows = [
@@ -122,7 +107,7 @@ function PaySheetView({ state, args, handle }: Omit<Step, 'redraw'>) {
       icon: images.iconDialogCoupon,
       title: <span className={css.rowTitle}>{s.code_630}</span>,
       right: coupon ? (
-        <span className={css.chosen}>{asText(coupon.couponName) ?? ''}</span>
+        <span className={css.chosen}>{coupon.nameText}</span>
       ) : state.coupons.length > 0 ? (
         <Chip count={state.coupons.length} />
       ) : (
@@ -135,7 +120,7 @@ function PaySheetView({ state, args, handle }: Omit<Step, 'redraw'>) {
       icon: images.iconDialogPackageCard,
       title: <span className={css.rowTitle}>{s.code_631}</span>,
       right: card ? (
-        <span className={css.chosen}>{asText(card.couponName) ?? ''}</span>
+        <span className={css.chosen}>{card.nameText}</span>
       ) : state.cards.length > 0 ? (
         <Chip count={state.cards.length} />
       ) : (

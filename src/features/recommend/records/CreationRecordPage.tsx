@@ -8,7 +8,6 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useAppImage } from '@/app/theme/useTheme';
 import { diamondText } from '@/bean/amounts';
-import { asId } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
 import {
   DialogLayer,
@@ -73,7 +72,7 @@ function RecordRow({ r }: { r: CreationRecordsList }) {
     <ExTap
       className={css.card}
       onTap={() => {
-        const id = asId(r.recommendId);
+        const id = r.recommendIdText;
         if (id) void NavigatorUtil.gotPage('creationDetailPage', { param: id });
       }}
       data-testid="record-row"
@@ -152,7 +151,7 @@ export default function CreationRecordPage({
               className={css.list}
               itemCount={rows.length}
               estimatedItemSize={128}
-              itemKey={(i) => `${asId(rows[i].id) ?? ''}-${i}`}
+              itemKey={(i) => `${rows[i].idText}-${i}`}
               itemBuilder={(i) => <RecordRow r={rows[i]} />}
             />
           )}

@@ -1,5 +1,5 @@
 /** One bought tip of the purchase records, its values as the server sent them. */
-import { type Json, plainRecordOf } from '@/bean/json';
+import { type Json, plainRecordOf, asId } from '@/bean/json';
 
 const KEYS = [
   'recommendId',
@@ -38,4 +38,13 @@ export interface CreationRecordsList extends Record<(typeof KEYS)[number], Json>
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CreationRecordsList extends record.Plain {
   static fromJson = (json: unknown) => record.read(() => new CreationRecordsList(), json);
+
+  /** The bought tip's id; null when missing. */
+  get recommendIdText(): string | null {
+    return asId(this.recommendId);
+  }
+  /** The record's own id ("" when missing). */
+  get idText(): string {
+    return asId(this.id) ?? '';
+  }
 }

@@ -6,6 +6,7 @@ import {
   isHeaderRow,
   type SearchDeps,
 } from './RecommendSearchProvider';
+import type { DecodedData, Replied } from '@/net/Reply';
 
 function setUp(stored: string[] = [], over: Partial<Pick<SearchDeps, 'search' | 'hotExpert'>> = {}) {
   const saved: string[][] = [];
@@ -15,11 +16,16 @@ function setUp(stored: string[] = [], over: Partial<Pick<SearchDeps, 'search' | 
     clearHistory: vi.fn(),
     search: vi.fn(
       over.search ??
-        (async (): Promise<unknown> => ({ list: [{ expertId: 7, userId: 70, nickName: 'A&B' }] })),
+        (async (): Promise<Replied<DecodedData>> => ({
+          list: [{ expertId: 7, userId: 70, nickName: 'A&B' }],
+        })),
     ),
     hotExpert: vi.fn(
       over.hotExpert ??
-        (async (): Promise<unknown> => ({ list: [{ expertId: 1 }, { expertId: 2 }], pageNum: 1 })),
+        (async (): Promise<Replied<DecodedData>> => ({
+          list: [{ expertId: 1 }, { expertId: 2 }],
+          pageNum: 1,
+        })),
     ),
     follow: vi.fn(async (): Promise<FollowOutcome> => ({ followed: true })),
     toast: vi.fn(),

@@ -10,7 +10,7 @@ import { foldedHistory, HISTORY_MAX, recordWord } from '@/core/searchHistory';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { ExpertList } from '@/bean/RecommendReportIndexBean';
 import { S } from '@/l10n/S';
-import { HttpRequest, type QueryMap } from '@/net/HttpRequest';
+import { HttpRequest, type QueryMap, type CallReply } from '@/net/HttpRequest';
 import { httpUi } from '@/net/HttpUi';
 import { followExpert, type FollowOutcome } from '../expertFollow';
 import { HOT_EXPERT_PAGE_SIZE, hotExpertPageOf, searchExpertsOf } from '../expertPages';
@@ -23,8 +23,8 @@ export interface SearchDeps {
   readHistory(): Promise<string[] | undefined>;
   saveHistory(list: readonly string[]): void;
   clearHistory(): void;
-  search(query: QueryMap): Promise<unknown>;
-  hotExpert(query: QueryMap): Promise<unknown>;
+  search(query: QueryMap): CallReply<'recommendFootballV2ExpertSearch'>;
+  hotExpert(query: QueryMap): CallReply<'recommendFootballExpertHotExpert'>;
   follow(expertUserId: unknown, expertId: unknown): Promise<FollowOutcome>;
   toast(text: string): void;
 }

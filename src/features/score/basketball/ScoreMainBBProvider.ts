@@ -117,8 +117,7 @@ export function defaultScoreMainBBProviderDeps(): Omit<ScoreMainBBProviderDeps, 
 const statusOf = (row: MatchRow) => numberOf(cellRaw(row, BBCell.gameStatus));
 
 /** The basketball rows as the shared list handling reads them. */
-const BASKETBALL_RULES: ScoreSportRules<BasketballAllBean> = {
-  decode: (reply) => BasketballAllBean.fromJson(reply),
+const BASKETBALL_RULES: ScoreSportRules = {
   stateOf: statusOf,
   isInPlay: isBBInPlay,
   topOf: bbTop,
@@ -160,7 +159,7 @@ export class ScoreMainBBProvider
   /** Settles when the stored settings have been read. */
   readonly ready: Promise<void>;
 
-  protected readonly calls: ScoreListCalls = {
+  protected readonly calls: ScoreListCalls<BasketballAllBean> = {
     live: (query) => this.deps.http.scoreListBasketballLive(query),
     schedule: (day, query, needDialog) => this.deps.http.scoreListBasketballSchedule(day, query, needDialog),
     result: (day, query, needDialog) => this.deps.http.scoreListBasketballResult(day, query, needDialog),

@@ -6,7 +6,7 @@
 import { pushKeyMD5 } from '@/app/push/pushKey';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { isMap, textOf } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import type { PreferenceKey } from '@/core/PreferenceKeys';
 import { liveActivityChannel, type LiveActivityChannel } from '@/platform/LiveActivityChannel';
 import { ignore } from '@/core/ignore';
@@ -18,8 +18,11 @@ export const ACTIVITY_MODE_KEY = 'indexActivity' satisfies PreferenceKey;
 
 export interface ActivityManagerDeps {
   channel(): LiveActivityChannel;
-  removePreference(key: PreferenceKey): Promise<unknown>;
-  closeOnServer(body: { matchIds: string[]; pushUniqueAppKey: string }): Promise<unknown>;
+  removePreference(key: PreferenceKey): Promise<boolean>;
+  closeOnServer(body: {
+    matchIds: string[];
+    pushUniqueAppKey: string;
+  }): CallReply<'scoreFootballliveActivityClose'>;
   pushKey(): string;
 }
 

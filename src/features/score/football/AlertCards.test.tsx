@@ -120,6 +120,24 @@ describe('the stacked cards over the app', () => {
     expect((screen.getByTestId('alert-card').firstElementChild as HTMLElement).className).toBe('');
   });
 
+  it('keep the cards it drew as the newest settles and the oldest leaves, and raise them by a transform', () => {
+    renderWithHost(null);
+    show(2);
+    const names = () => screen.getAllByText('北港联');
+    // The newest is drawn first.
+    const [newest, older] = names();
+    animationEnd(screen.getAllByTestId('alert-card')[0].firstElementChild as HTMLElement);
+    expect(names()[0]).toBe(newest);
+    expect(names()[1]).toBe(older);
+    // The older card 60 points up, by a transform rather than its bottom.
+    const slots = screen.getAllByTestId('alert-card');
+    expect(slots[1].style.bottom).toBe(slots[0].style.bottom);
+    expect(slots.map((s) => s.style.transform)).toEqual(['', 'translateY(-6rem)']);
+    act(() => void vi.advanceTimersByTime(6_000));
+    expect(screen.getAllByTestId('alert-card')).toHaveLength(1);
+    expect(names()[0]).toBe(newest);
+  });
+
   it('let a card pushed out by a fourth leave from above the stack, then forget it', () => {
     renderWithHost(null);
     show(4);

@@ -3,7 +3,14 @@
  * `DialogMainScoreTilingUtil.showScoreGoalDialog` adds a card to the app's one stack; a tap on a
  * card opens its match, the others stay.
  */
-import { useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
+import {
+  memo,
+  useRef,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { App } from '@/core/App';
 import { pushBackHandler } from '@/core/BackStack';
 import { ScorePreferredEvent } from '@/core/events/events';
@@ -57,8 +64,11 @@ const text = (color: string, size: number, bold: boolean, dim = false): CSSPrope
   opacity: dim ? 0.6 : 1,
 });
 
-/** What one card shows: minute, league, the two teams, the event and the two values. */
-export function AlertCardContent({ card }: { card: AlertCard }) {
+/**
+ * What one card shows: minute, league, the two teams, the event and the two values. A card's
+ * record keeps these from its arrival, so it draws once.
+ */
+export const AlertCardContent = memo(function AlertCardContent({ card }: { card: AlertCard }) {
   const code = card.eventType;
   const cancel = isCancelCode(code);
   const home = isHomeCode(code);
@@ -93,23 +103,31 @@ export function AlertCardContent({ card }: { card: AlertCard }) {
       </div>
     </div>
   );
-}
+});
 
-function CardSlot({
+/**
+ * One card in its place: the place is a transform from the lowest slot (raised 60 points a card
+ * above the newest), so a card moving up as another comes or goes is moved by the compositor and
+ * lays out nothing. It draws again only when its place, its slide-in or its drag changes.
+ */
+const CardSlot = memo(function CardSlot({
   stack,
   card,
-  k,
-  n,
+  raise,
+  entering,
+  dx,
   onOpen,
 }: {
   stack: ScoreAlertCardStack;
   card: AlertCard;
-  k: number;
-  n: number;
+  /** Points above the lowest slot: 60 a card newer than this one. */
+  raise: number;
+  /** The newest card while it slides in. */
+  entering: boolean;
+  /** The card's sideways drag, points (`card.movePointerDx`, which the stack changes in place). */
+  dx: number;
   onOpen(card: AlertCard): void;
 }) {
-  const newest = k === n - 1;
-  const raise = (n - 1 - k) * 60;
   // Set once the finger has moved sideways: the lift that ends a drag is no tap.
   const dragged = useRef(false);
   const down = (e: PointerEvent) => {
@@ -119,29 +137,29 @@ function CardSlot({
   };
   const move = (e: PointerEvent) => {
     if (e.buttons === 0 && e.pointerType === 'mouse') return;
-    const dx = e.clientX / remPx() - card.downPointerDx;
-    if (Math.abs(dx) > 4) dragged.current = true;
+    const moved = e.clientX / remPx() - card.downPointerDx;
+    if (Math.abs(moved) > 4) dragged.current = true;
     if (dragged.current) stack.pointerMove(card, e.clientX / remPx());
   };
   const up = () => stack.pointerUp(card);
+  // Only the slide-in's own end: the art's animations inside end nothing.
+  const ended = (e: AnimationEvent) => {
+    if (e.target === e.currentTarget) stack.settled();
+  };
   return (
     <div
       className={css.slot}
-      style={{ bottom: at(120 + raise) }}
+      style={{ bottom: at(120), transform: raise !== 0 ? `translateY(-${raise / 10}rem)` : undefined }}
       data-bottom={120 + raise}
       data-testid="alert-card"
     >
-      <div
-        key={newest && !stack.isCardSettled ? `enter${stack.arrivals}` : 'rest'}
-        className={newest && !stack.isCardSettled ? css.entering : undefined}
-        onAnimationEnd={() => stack.settled()}
-      >
+      <div className={entering ? css.entering : undefined} onAnimationEnd={ended}>
         <ExTap onTap={() => !dragged.current && onOpen(card)}>
           <div
             className={css.card}
             style={{
               backgroundImage: background(card.eventType),
-              transform: card.movePointerDx !== 0 ? `translateX(${card.movePointerDx / 10}rem)` : undefined,
+              transform: dx !== 0 ? `translateX(${dx / 10}rem)` : undefined,
             }}
             onPointerDown={down}
             onPointerMove={move}
@@ -154,7 +172,7 @@ function CardSlot({
       </div>
     </div>
   );
-}
+});
 
 /** Design points per CSS pixel: pointer positions are read in design points, as the stack measures. */
 function remPx(): number {
@@ -183,8 +201,9 @@ export function AlertCardsView({
             key={`${card.gameId}:${card.time}:${card.eventType}`}
             stack={stack}
             card={card}
-            k={k}
-            n={n}
+            raise={(n - 1 - k) * 60}
+            entering={k === n - 1 && !stack.isCardSettled}
+            dx={card.movePointerDx}
             onOpen={onOpen}
           />
         );

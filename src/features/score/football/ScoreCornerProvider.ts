@@ -9,7 +9,7 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { pushKeyMD5 } from '@/app/push/pushKey';
 import { App } from '@/core/App';
 import type { DatabaseCompetitionBean } from '@/bean/DatabaseCompetitionBean';
-import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
+import { HttpRequest, type HttpRequestCalls, type CallReply } from '@/net/HttpRequest';
 import { Cell, cellText, numberOf, rowState, textForm, type MatchRow } from './FootballRow';
 import type { ScoreMainProvider } from './ScoreMainProvider';
 import { ignore } from '@/core/ignore';
@@ -70,7 +70,7 @@ export class ScoreCornerProvider extends ChangeNotifier {
   loaded: Promise<void> | undefined;
 
   private readonly deps: ScoreCornerDeps;
-  private readonly seasons = new Map<string, Promise<unknown>>();
+  private readonly seasons = new Map<string, CallReply<'getDatabaseSeason'>>();
   private readonly competitions = new Map<string, Promise<DatabaseCompetitionBean | undefined>>();
 
   constructor(deps: Partial<ScoreCornerDeps> & Pick<ScoreCornerDeps, 'store' | 'openLogin'>) {
@@ -129,7 +129,7 @@ export class ScoreCornerProvider extends ChangeNotifier {
     };
   }
 
-  private seasonsOf(leagueId: string): Promise<unknown> {
+  private seasonsOf(leagueId: string): CallReply<'getDatabaseSeason'> {
     let p = this.seasons.get(leagueId);
     if (!p) {
       p = this.deps.http.getDatabaseSeason(leagueId).catch(ignore());

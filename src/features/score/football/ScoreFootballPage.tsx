@@ -5,7 +5,7 @@
  * odds-form toggle of the title bar to the provider. The store hears the list and odds pushes
  * itself; the provider raises their alerts.
  */
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { App } from '@/core/App';
 import { ScoreFootballFormEvent } from '@/core/events/events';
 import { AppImage } from '@/app/images/AppImage';
@@ -285,7 +285,11 @@ function FloatingButton({ provider, store }: { provider: ScoreFootballProvider; 
   return <div className={css.floating}>{body}</div>;
 }
 
-export function ScoreFootballPage() {
+/**
+ * The football list page. It takes no props: memoised, the score tab drawing again (a hint, the
+ * sport tabs, the odds toggle) does not draw the lists with it.
+ */
+export const ScoreFootballPage = memo(function ScoreFootballPage() {
   const store = footballStore();
   const provider = useListProvider(store);
   const [pager] = useState(() => App.footballListPageController ?? new PageController(0));
@@ -324,4 +328,4 @@ export function ScoreFootballPage() {
       <FloatingButton provider={provider} store={store} />
     </div>
   );
-}
+});

@@ -124,8 +124,7 @@ export function defaultScoreMainProviderDeps(): Omit<ScoreMainProviderDeps, 'par
 }
 
 /** The football rows as the shared list handling reads them. */
-const FOOTBALL_RULES: ScoreSportRules<FootballAllBean> = {
-  decode: (reply) => FootballAllBean.fromJson(reply),
+const FOOTBALL_RULES: ScoreSportRules = {
   stateOf: rowState,
   isInPlay: isInPlayState,
   topOf,
@@ -188,7 +187,7 @@ export class ScoreMainProvider
   /** Settles when the stored settings have been read. */
   readonly ready: Promise<void>;
 
-  protected readonly calls: ScoreListCalls = {
+  protected readonly calls: ScoreListCalls<FootballAllBean> = {
     live: (query, needDialog) => this.deps.http.scoreListFootballLive(query, needDialog),
     schedule: (day, query, needDialog) => this.deps.http.scoreListFootballSchedule(day, query, needDialog),
     result: (day, query, needDialog) => this.deps.http.scoreListFootballResult(day, query, needDialog),

@@ -9,6 +9,7 @@ import {
   type BasketballDetailDeps,
 } from '../BasketballDetailProvider';
 import type { BasketballMatchStore } from '../BasketballMatchStore';
+import { callReplyOf } from '@/test/fakes';
 
 export const ID = '3600001';
 export const ALL_TABS = ['bb_n_live', 'bb_n_chat', 'bb_n_zhis', 'b_d_asy', 'bb_n_tj'];
@@ -44,7 +45,7 @@ export class World {
     };
     const store: BasketballMatchStore = {
       getbasketballFavMap: () => new Map(),
-      scoreListBasketballFavList: async () => undefined,
+      scoreListBasketballFavList: async () => {},
       safeNotifyScoreList: () => {},
       scoreListRevision: 0,
       addListener: () => () => {},
@@ -53,7 +54,10 @@ export class World {
       requests: {
         scoreBasketballDetail: async () => {
           this.loads++;
-          return this.replies.length > 1 ? this.replies.shift() : this.replies[0];
+          return callReplyOf(
+            'scoreBasketballDetail',
+            this.replies.length > 1 ? this.replies.shift() : this.replies[0],
+          );
         },
         scoreListBasketballFavToggle: async () => true,
       },

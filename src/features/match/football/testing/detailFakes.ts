@@ -11,6 +11,8 @@ import { FootballDetailProvider } from '../FootballDetailProvider';
 import type { DetailTopics } from '../../common/detailTopics';
 import type { GoalCardPort, GoalKind } from '../detailPorts';
 import type { MatchScoreStore } from '../MatchScoreStore';
+import { Reply, decodeReply } from '@/net/Reply';
+import { callReplyOf } from '@/test/fakes';
 
 export const MATCH_ID = '2600123';
 
@@ -53,16 +55,21 @@ export class FakeDetailRequests implements DetailRequests {
   private held = new Map<Call, Array<() => void>>();
   private holding = new Set<Call>();
 
-  private answer(call: Call, args: unknown[]): Promise<unknown> {
+  /** The reply as the call's own row decodes the server's `replies[call]`. */
+  private answer<C extends Call>(call: C, args: unknown[]): ReturnType<DetailRequests[C]> {
     this.log.push({ call, args });
     const r = this.replies[call];
     const value = typeof r === 'function' ? (r as (...a: unknown[]) => unknown)(...args) : r;
-    if (!this.holding.has(call)) return Promise.resolve(value);
+    const decoded = () =>
+      call === 'scoreFootballDetailEventList'
+        ? decodeReply(Reply.raw, value)
+        : callReplyOf(call as Exclude<Call, 'scoreFootballDetailEventList'>, value);
+    if (!this.holding.has(call)) return decoded() as ReturnType<DetailRequests[C]>;
     return new Promise((resolve) => {
       const list = this.held.get(call) ?? [];
-      list.push(() => resolve(value));
+      list.push(() => resolve(decoded()));
       this.held.set(call, list);
-    });
+    }) as ReturnType<DetailRequests[C]>;
   }
 
   hold(call: Call): void {
@@ -223,7 +230,7 @@ export function detailWorld(): DetailWorld {
       world.logins++;
     },
     pushKey: () => 'pushkey',
-    videoHintThrottle: async () => undefined,
+    videoHintThrottle: async () => false,
     orientation: () => {},
     isAllowedWebSource: (url) => url.startsWith('https://anim.example/'),
     guideFlag: {

@@ -3,6 +3,7 @@ import { BasketballAnalyseBean } from '@/bean/BasketballAnalyseBean';
 import { BasketballDetailAnalysisProvider, limitOf, screenRows } from './BasketballDetailAnalysisProvider';
 import { analysisSummary, futureRows, pastRowOf } from './analysisRows';
 import { summaryCells } from '../../../football/tabs/analysis/formTable';
+import { callReplyOf } from '@/test/fakes';
 
 const IDS = { homeTeamId: '11', guestTeamId: '22', leagueId: '5' };
 /** A past game: home id, guest id, league id. */
@@ -44,7 +45,9 @@ describe('the analysis filters and limits', () => {
       BasketballAnalyseBean.fromJson({ hisBattleList: many, homeNear: many, guestNear: many }),
       true,
     ];
-    const p = new BasketballDetailAnalysisProvider({ scoreBasketballAnalysis: async () => replies.shift() });
+    const p = new BasketballDetailAnalysisProvider({
+      scoreBasketballAnalysis: () => callReplyOf('scoreBasketballAnalysis', replies.shift()),
+    });
     Object.assign(p, IDS);
     await p.scoreFootballAnalyseGet('5', '3600001');
     expect([p.hisConfrontationList.length, p.recentRecordMap[0].length, p.isNoData]).toEqual([10, 10, false]);

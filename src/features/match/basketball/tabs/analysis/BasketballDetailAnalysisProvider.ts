@@ -7,12 +7,12 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { BasketballAnalyseBean, type HisBattleList, type HomeNear } from '@/bean/BasketballAnalyseBean';
 import { textOf } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { ReplyGuard } from '../../../football/tabs/common/ReplyGuard';
 import { ignore } from '@/core/ignore';
 
 export interface BasketballAnalysisDeps {
-  scoreBasketballAnalysis(leagueId: string, matchId: string): Promise<unknown>;
+  scoreBasketballAnalysis(leagueId: string, matchId: string): CallReply<'scoreBasketballAnalysis'>;
 }
 
 export const defaultBasketballAnalysisDeps = (): BasketballAnalysisDeps => ({

@@ -6,12 +6,12 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { FootballDetailOddsBean } from '@/bean/FootballDetailOddsBean';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { ReplyGuard } from '../../../football/tabs/common/ReplyGuard';
 import { ignore } from '@/core/ignore';
 
 export interface BasketballOddsDeps {
-  scoreBasketballMatchOddsGet(body: Record<string, unknown>): Promise<unknown>;
+  scoreBasketballMatchOddsGet(body: Record<string, unknown>): CallReply<'scoreBasketballMatchOddsGet'>;
 }
 
 export const defaultBasketballOddsDeps = (): BasketballOddsDeps => ({

@@ -8,14 +8,17 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import type { FootballDetailOddsBean } from '@/bean/FootballDetailOddsBean';
 import { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
 import { textOf } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { ReplyGuard } from '../../../football/tabs/common/ReplyGuard';
 import { BB_ODDS_KINDS, bbOddsTypeOf } from '../odds/BasketballDetailOddsProvider';
 import type { BBOddsDetailStart } from './bbOddsDetailParam';
 import { ignore } from '@/core/ignore';
 
 export interface BasketballOddsHistoryDeps {
-  scoreBasketballGetOddsDetail(body: Record<string, unknown>, needDialog: boolean): Promise<unknown>;
+  scoreBasketballGetOddsDetail(
+    body: Record<string, unknown>,
+    needDialog: boolean,
+  ): CallReply<'scoreBasketballGetOddsDetail'>;
 }
 
 export const defaultBasketballOddsHistoryDeps = (): BasketballOddsHistoryDeps => ({

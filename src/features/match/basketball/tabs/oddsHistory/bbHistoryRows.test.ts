@@ -89,11 +89,11 @@ describe('the odds tab', () => {
 
   it('asks for the chosen kind and drops a reply of a kind left behind', async () => {
     const sent: string[] = [];
-    const waiting: Array<(v: unknown) => void> = [];
+    const waiting: Array<(v: FootballDetailOddsBean[]) => void> = [];
     const p = new BasketballDetailOddsProvider({
       scoreBasketballMatchOddsGet: (body) => {
         sent.push(String(body.oddsType));
-        return new Promise((resolve) => waiting.push(resolve));
+        return new Promise<FootballDetailOddsBean[]>((resolve) => waiting.push(resolve));
       },
     });
     const bookmaker = (name: string) => FootballDetailOddsBean.fromJson({ companyId: 3, companyName: name })!;

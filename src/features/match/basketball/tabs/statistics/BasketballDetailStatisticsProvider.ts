@@ -4,11 +4,11 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { Statistics } from '@/bean/BasketballDetailBean';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { ignore } from '@/core/ignore';
 
 export interface StatisticsDeps {
-  scoreBasketballStatistics(matchId: string): Promise<unknown>;
+  scoreBasketballStatistics(matchId: string): CallReply<'scoreBasketballStatistics'>;
 }
 
 export const defaultStatisticsDeps = (): StatisticsDeps => ({

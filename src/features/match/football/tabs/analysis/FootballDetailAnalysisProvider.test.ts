@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PendingCalls } from '../testing/PendingCalls';
 import { FootballDetailAnalysisProvider } from './FootballDetailAnalysisProvider';
+import { rawReply } from '@/test/fakes';
 
 const HOME = '58';
 const GUEST = '77';
@@ -17,8 +18,10 @@ const past = (id: string, home: unknown, guest: unknown, league: unknown = LEAGU
 });
 
 async function loaded(reply: unknown) {
-  const calls = new PendingCalls<[string, string]>();
-  const p = new FootballDetailAnalysisProvider({ scoreFootballAnalyseGet: (l, s) => calls.fn([l, s]) });
+  const calls = new PendingCalls<[string, string], unknown>();
+  const p = new FootballDetailAnalysisProvider({
+    scoreFootballAnalyseGet: (l, s) => calls.fn([l, s]).then((r) => rawReply(r)),
+  });
   p.setMatch(58, GUEST, LEAGUE);
   let notified = 0;
   p.addListener(() => notified++);

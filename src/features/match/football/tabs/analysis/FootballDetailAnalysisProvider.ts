@@ -6,7 +6,7 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { isMap, textOf, type JsonMap } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
 import {
   readFutureMatch,
@@ -25,7 +25,7 @@ import { ignore } from '@/core/ignore';
 
 export interface AnalysisDeps {
   /** GET of the analysis of a league id and a schedule id (an empty one ends the path in "/"). */
-  scoreFootballAnalyseGet(leagueId: string, scheduleId: string): Promise<unknown>;
+  scoreFootballAnalyseGet(leagueId: string, scheduleId: string): CallReply<'scoreFootballAnalyseGet'>;
 }
 
 export const defaultAnalysisDeps = (): AnalysisDeps => ({

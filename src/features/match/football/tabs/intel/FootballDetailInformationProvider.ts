@@ -7,14 +7,14 @@ import { App } from '@/core/App';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { asInt, isMap } from '@/bean/json';
 import { fetchArticle } from '@/net/ArticleFetch';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
 import { ignore } from '@/core/ignore';
 
 export interface IntelDeps {
   isLogin(): boolean;
-  getVipAndCouponCount(): Promise<unknown>;
-  newMatchIntel(body: Record<string, unknown>): Promise<unknown>;
+  getVipAndCouponCount(): CallReply<'getVipAndCouponCount'>;
+  newMatchIntel(body: Record<string, unknown>): CallReply<'newMatchIntel'>;
   /** The article's text, or undefined when it cannot be had. */
   fetchArticle(address: string): Promise<string | undefined>;
 }

@@ -6,6 +6,7 @@ import type { LineUpTabHost } from '../FootballTabHost';
 import { PendingCalls } from '../testing/PendingCalls';
 import { FootballDetailLineUpProvider } from './FootballDetailLineUpProvider';
 import { FootballDetailLineUpPage } from './FootballDetailLineUpPage';
+import { rawReply } from '@/test/fakes';
 
 const host: LineUpTabHost = {
   id: '42',
@@ -40,8 +41,10 @@ function side(prefix: string) {
 }
 
 async function shown(reply: unknown) {
-  const calls = new PendingCalls<string>();
-  const provider = new FootballDetailLineUpProvider({ scoreFootballDetailLineup: calls.fn });
+  const calls = new PendingCalls<string, unknown>();
+  const provider = new FootballDetailLineUpProvider({
+    scoreFootballDetailLineup: (id) => calls.fn(id).then((r) => rawReply(r)),
+  });
   render(<FootballDetailLineUpPage footballDetailProvider={host} provider={provider} />);
   await act(() => calls.last.answer(reply));
   return provider;

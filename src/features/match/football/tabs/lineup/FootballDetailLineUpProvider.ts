@@ -5,14 +5,14 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { isMap } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
 import { lineupFromJson, type FirstLineups, type FootballDetailLineupBean } from './FootballDetailLineupBean';
 import { getFirstLineupList } from './formationGrid';
 import { ignore } from '@/core/ignore';
 
 export interface LineUpDeps {
-  scoreFootballDetailLineup(matchId: string): Promise<unknown>;
+  scoreFootballDetailLineup(matchId: string): CallReply<'scoreFootballDetailLineup'>;
 }
 
 export const defaultLineUpDeps = (): LineUpDeps => ({

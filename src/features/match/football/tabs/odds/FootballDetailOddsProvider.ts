@@ -7,13 +7,13 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { FootballDetailOddsBean } from '@/bean/FootballDetailOddsBean';
 import { isMap, textOf } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
 import { oddsTypeOf } from '../common/oddsNumbers';
 import { ignore } from '@/core/ignore';
 
 export interface OddsTabDeps {
-  scoreFootballMatchOddsGet(body: Record<string, unknown>): Promise<unknown>;
+  scoreFootballMatchOddsGet(body: Record<string, unknown>): CallReply<'scoreFootballMatchOddsGet'>;
 }
 
 export const defaultOddsTabDeps = (): OddsTabDeps => ({

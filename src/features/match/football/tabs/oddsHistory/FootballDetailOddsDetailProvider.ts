@@ -8,15 +8,15 @@ import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { FootballDetailOddsBean } from '@/bean/FootballDetailOddsBean';
 import { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
 import { asId, isMap } from '@/bean/json';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
 import { oddsTypeOf } from '../common/oddsNumbers';
 import type { OddsDetailStart } from '../odds/oddsDetailParam';
 import { ignore } from '@/core/ignore';
 
 export interface OddsHistoryDeps {
-  getOddsDetailWithComIds(body: Record<string, unknown>): Promise<unknown>;
-  scoreFootballGetOddsDetail(body: Record<string, unknown>): Promise<unknown>;
+  getOddsDetailWithComIds(body: Record<string, unknown>): CallReply<'getOddsDetailWithComIds'>;
+  scoreFootballGetOddsDetail(body: Record<string, unknown>): CallReply<'scoreFootballGetOddsDetail'>;
 }
 
 export const defaultOddsHistoryDeps = (): OddsHistoryDeps => ({

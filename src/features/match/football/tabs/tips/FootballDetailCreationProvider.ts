@@ -7,7 +7,7 @@
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { OpenForAWhile } from '@/core/time/OpenForAWhile';
-import { HttpRequest } from '@/net/HttpRequest';
+import { HttpRequest, type CallReply } from '@/net/HttpRequest';
 import { ReplyGuard } from '../common/ReplyGuard';
 import { ignore } from '@/core/ignore';
 
@@ -18,7 +18,7 @@ export interface SuspensionSwitch {
 }
 
 export interface CreationTabDeps {
-  scoreFootballCheckPublish(matchId: string): Promise<unknown>;
+  scoreFootballCheckPublish(matchId: string): CallReply<'scoreFootballCheckPublish'>;
   suspension: SuspensionSwitch;
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(id: unknown): void;
