@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { logInOnPage, openApp, type Session } from './support';
+import { closeAdvertPopup, logInOnPage, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -30,11 +30,8 @@ async function openFirstArticle(page: Page): Promise<void> {
     `[data-testid="channel-page"][data-current="1"] [data-testid="news-row"][data-id="${FIRST_HOT}"]`,
   );
   await row.waitFor({ timeout: 20_000 });
-  // The home pop-up advert, if it shows, is closed first.
-  await page
-    .getByTestId('advert-popup-close')
-    .tap({ timeout: 3_000 })
-    .catch(() => undefined);
+  // The home pop-up advert is closed first.
+  await closeAdvertPopup(page);
   await row.tap();
   await page.getByTestId('detail-body').locator('p').first().waitFor({ timeout: 20_000 });
 }

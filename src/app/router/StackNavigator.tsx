@@ -10,7 +10,7 @@
  * at once when uncovered. The browser's history, the phone's back key and Escape on a desktop are
  * kept in step with the stack.
  */
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAfterPaint } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
 import { useHeldAnimations } from '@/kit';
@@ -65,7 +65,9 @@ const INERT_AT_THE_LATEST_MS = 1000;
 function useInertOnceUndrawn(covering: boolean, layer: RefObject<HTMLDivElement | null>): boolean {
   const [inert, setInert] = useState(false);
   if (!covering && inert) setInert(false);
-  useEffect(() => {
+  // Set up in the commit that marks the layer covered: a tap that came between that commit and a
+  // later effect reached the page below.
+  useLayoutEffect(() => {
     const el = layer.current;
     if (!covering || inert || !el) return undefined;
     if (typeof el.getAnimations !== 'function') {
