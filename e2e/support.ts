@@ -149,6 +149,14 @@ export async function sentCode(
 }
 
 /**
+ * Waits until a page that slides in stands at the screen's left edge: a tap or a measure while it
+ * still moves lands on whatever the moving page has brought under that spot by then.
+ */
+export async function standing(pageRoot: Locator): Promise<void> {
+  await expect.poll(async () => (await pageRoot.boundingBox())?.x).toBe(0);
+}
+
+/**
  * Closes the pop-up advert a page is about to offer (the served configuration has one for the news
  * home and one for the community, and a new browser has seen neither), however long it takes to
  * come: its code is fetched when first wanted, which on a loaded machine outlasts any short wait,
