@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 
-// Browser tests: each file starts its own stand-in on free ports and drives Chromium.
+// Browser tests: each file starts its own stand-in on free ports (in E2E_PORTS when set) and drives Chromium.
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
@@ -12,9 +12,9 @@ export default defineConfig({
     hookTimeout: 120000,
     pool: 'forks',
     maxWorkers: 4,
-    // A browser test that fails is run once more before it counts as failed: four Chromiums and
-    // their stand-ins on one machine sometimes miss a moment a test waits for.
-    retry: 1,
+    // A browser test waits for what the page shows, and a loaded machine draws late: a poll gives
+    // it as long as a locator's own wait would, not the runner's default of one second.
+    expect: { poll: { timeout: 10_000 } },
     globalSetup: ['./e2e/globalSetup.ts'],
   },
 });

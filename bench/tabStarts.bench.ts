@@ -6,7 +6,8 @@
  * painted the tab's first content element, and the JS that came over the wire before it (as
  * served, brotli) with its number of files. Each tab starts STARTS_RUNS times (2) in fresh
  * contexts. STARTS_ONLY=<key,…> starts those tabs; STARTS_TRACE_FILE=<path> keeps a trace of each
- * first start ("<path>.<key>.json").
+ * first start ("<path>.<key>.json"); STARTS_FILES=1 lists the JS files of each first start that
+ * came before its first content, largest first.
  */
 import { writeFileSync } from 'node:fs';
 import { shellRoutes } from '../server/shell/shell';
@@ -26,6 +27,7 @@ import { TRACE_CATEGORIES } from './support/trace';
 const RUNS = Number(process.env.STARTS_RUNS ?? 2);
 const ONLY = process.env.STARTS_ONLY?.split(',').filter((k) => k !== '');
 const traceTo = process.env.STARTS_TRACE_FILE;
+const FILES = process.env.STARTS_FILES === '1';
 
 /** The bar's access codes in bar order: a tab is first when none before it is in the configuration. */
 const BAR_ORDER = ['o_home', 'o_tj_index', 'o_score', 'o_zlk_ind', 'o_rec', 'o_zone_ind', 'o_data', 'o_my'];
@@ -120,6 +122,8 @@ interface Started {
   /** JS over the wire before the first mark, bytes, and its files. */
   js: number;
   files: number;
+  /** Those files: path and bytes. */
+  list: [string, number][];
 }
 
 /** The stand-in's own configuration with the tabs before `code` (and the score tab) left out. */
@@ -174,7 +178,8 @@ async function start(app: BuiltApp, tab: TabStart, run: number): Promise<Started
       const js = performance
         .getEntriesByType('resource')
         .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= first);
-      return { at, js: js.reduce((n, e) => n + e.encodedBodySize, 0), files: js.length };
+      const list = js.map((e) => [new URL(e.name).pathname, e.encodedBodySize]);
+      return { at, js: js.reduce((n, e) => n + e.encodedBodySize, 0), files: js.length, list };
     })()`)) as Started;
   } finally {
     await context.close();
@@ -187,6 +192,7 @@ try {
   app.standIn.basketball.stopClock();
   const rows: string[][] = [['tab', 'first content s', 'JS before it kB (files)', 'goal']];
   let failed = 0;
+  const files: string[] = [];
   for (const tab of TABS) {
     if (ONLY && !ONLY.includes(tab.key)) continue;
     const runs: Started[] = [];
@@ -211,12 +217,20 @@ try {
         i === 0 ? '≤ 2.5 s, ≤ 170 kB' : '',
       ]);
     if (missed !== '') rows.push(['', `a run not reached: ${missed}`, '', '']);
+    if (FILES)
+      files.push(
+        `${tab.key}: ${[...runs[0].list]
+          .sort((a, b) => b[1] - a[1])
+          .map(([path, bytes]) => `${path.split('/').pop()} ${(bytes / 1000).toFixed(1)}`)
+          .join(', ')}`,
+      );
   }
   console.log(
     `tab starts: ${SLOW_4G_PHONE.cpuSlowdown}× CPU, ${SLOW_4G_PHONE.latencyMs} ms latency, ` +
       `${SLOW_4G_PHONE.downloadBitsPerSecond / 1e6} Mbps down, cache off, signed in; ${RUNS} runs (run 1 / run 2 …)`,
   );
   printTable(rows);
+  if (files.length > 0) console.log(`\nJS before the first content (kB as served):\n  ${files.join('\n  ')}`);
   if (failed > 0) process.exitCode = 1;
 } finally {
   await app.close();

@@ -13,6 +13,7 @@ import {
   type AdvertConfigOptions,
 } from '../server/shell/advert';
 import { PACKAGE_PATHS, startPackageHost, type PackageHost } from '../server/update/PackageHost';
+import { onFreePort } from './ports';
 import { consented, openApp, type Session } from './support';
 
 let s: Session | undefined;
@@ -100,7 +101,9 @@ it.each([
   ['with a known length, the bar moves to its end', 'known' as const],
   ['without a known length, the bar runs and the size grows', 'streamed' as const],
 ])('an update offer downloads %s', async (_name, kind) => {
-  packages = await startPackageHost({ size: 4 * 1024 * 1024, steps: 12, stepMs: 150 });
+  packages = await onFreePort((port) =>
+    startPackageHost({ port, size: 4 * 1024 * 1024, steps: 12, stepMs: 150 }),
+  );
   const { page } = await start({
     adverts: { '1': null },
     update: {

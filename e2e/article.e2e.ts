@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { logInOnPage, openApp, type Session } from './support';
+import { closeAdvertPopup, logInOnPage, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -30,11 +30,8 @@ async function openFirstArticle(page: Page): Promise<void> {
     `[data-testid="channel-page"][data-current="1"] [data-testid="news-row"][data-id="${FIRST_HOT}"]`,
   );
   await row.waitFor({ timeout: 20_000 });
-  // The home pop-up advert, if it shows, is closed first.
-  await page
-    .getByTestId('advert-popup-close')
-    .tap({ timeout: 3_000 })
-    .catch(() => undefined);
+  // The home pop-up advert is closed first.
+  await closeAdvertPopup(page);
   await row.tap();
   await page.getByTestId('detail-body').locator('p').first().waitFor({ timeout: 20_000 });
 }
@@ -173,4 +170,18 @@ it('logged in, likes, comments, replies to a reply in the sheet, and reports wit
   await expect.poll(() => desk.log.reports.at(-1)?.content).toBe('悔辱谩骂、网络暴力，违法犯罪');
   expect(desk.log.reports.at(-1)).toMatchObject({ relId: FIRST_HOT, type: '0' });
   expect(s.errors).toEqual([]);
+});
+
+it("fetches the article page's code and its record readers once a news row shows, before any tap", async () => {
+  const chunk = (name: string) => (r: { url(): string }) =>
+    new RegExp(`/${name}-[^/]*\\.js$`).test(new URL(r.url()).pathname);
+  s = await openApp({}, '/', async ({ context }) => {
+    await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));
+  });
+  const { page } = s;
+  const pageCode = page.waitForResponse(chunk('NewsDetailPage'), { timeout: 20_000 });
+  const reader = page.waitForResponse(chunk('HomeNewsDetailBean'), { timeout: 20_000 });
+  await page.getByTestId('main-tab-home').tap();
+  await Promise.all([pageCode, reader]);
+  expect(await page.locator('[data-route="homeDetailPage"]').count()).toBe(0);
 });

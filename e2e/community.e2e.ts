@@ -7,7 +7,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { logInOnPage, open, openApp, pickFromAlbum, type Session } from './support';
+import { closeAdvertPopup, logInOnPage, open, openApp, pickFromAlbum, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -32,11 +32,8 @@ async function openCommunity(): Promise<Session> {
   await logInOnPage(page);
   await page.getByTestId('main-tab-recommend').tap();
   await page.getByTestId('center-tab').nth(2).tap();
-  // The community's pop-up advert, if it shows, is closed first.
-  await page
-    .getByTestId('advert-popup-close')
-    .tap({ timeout: 5_000 })
-    .catch(() => undefined);
+  // The community's pop-up advert is closed first.
+  await closeAdvertPopup(page);
   await page.getByTestId('post-cell').first().waitFor(WAIT);
   return session;
 }

@@ -3,7 +3,7 @@
  * the phone: stored before the app starts (`consented(entries)`), the app opens logged in. The
  * test's `afterEach` releases the Node client (`NodeClient.release()`).
  */
-import { UserInfoBean } from '@/bean/UserInfoBean';
+import { recordOf } from '@/net/Reply';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import type { StandIn } from '../server/StandIn';
@@ -15,7 +15,7 @@ export async function demoSession(
 ): Promise<{ token: string; entries: Record<string, string> }> {
   NodeClient.fresh(standIn.url, deviceId);
   const token = await NodeClient.logIn(DEMO_PHONE, DEMO_PASSWORD);
-  const user = UserInfoBean.fromJson(await HttpRequest.getUser())!;
+  const user = recordOf(await HttpRequest.getUser())!;
   return {
     token,
     entries: {

@@ -7,7 +7,15 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { HOT_COUNT } from '../server/news/NewsDesk';
-import { logInOnPage, openApp, postControl, seedStorage, touchDrag, type Session } from './support';
+import {
+  closeAdvertPopup,
+  logInOnPage,
+  openApp,
+  postControl,
+  seedStorage,
+  touchDrag,
+  type Session,
+} from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -30,22 +38,13 @@ async function openHome(): Promise<Session> {
   return session;
 }
 
-/** The home pop-up advert, if it shows, is closed. */
-async function closePopup(page: Page): Promise<void> {
-  await page
-    .getByTestId('advert-popup-close')
-    .tap({ timeout: 3_000 })
-    .catch(() => undefined);
-  await page.getByTestId('advert-popup').waitFor({ state: 'detached' });
-}
-
 it('opens on the hot news with its head, swipes to a server channel and back, and pages to the end', async () => {
   s = await openHome();
   const { page, standIn } = s;
   await page.getByTestId('home-skeleton').waitFor();
   const hot = current(page);
   await hot.getByTestId('news-row').first().waitFor({ timeout: 20_000 });
-  await closePopup(page);
+  await closeAdvertPopup(page);
   await expect.poll(() => hot.getAttribute('data-channel')).toBe('-101');
   for (const id of ['loudspeaker', 'home-banner', 'hot-matches', 'hot-heading'])
     expect(await hot.getByTestId(id).count(), id).toBe(1);
@@ -100,7 +99,7 @@ it('logged in, follows a match on the follow feed; its score comes in live on it
   s = await openHome();
   const { page } = s;
   await current(page).getByTestId('news-row').first().waitFor({ timeout: 20_000 });
-  await closePopup(page);
+  await closeAdvertPopup(page);
   await chip(page, '-100').tap();
   await current(page).getByTestId('follow-login').waitFor();
   await current(page).getByTestId('follow-login-button').tap();

@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { logInOnPage, openApp, type Session } from './support';
+import { closeAdvertPopup, logInOnPage, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -26,10 +26,7 @@ async function openHome(): Promise<Session> {
   });
   await session.page.getByTestId('main-tab-home').tap();
   await current(session.page).getByTestId('news-row').first().waitFor({ timeout: 20_000 });
-  await session.page
-    .getByTestId('advert-popup-close')
-    .tap({ timeout: 3_000 })
-    .catch(() => undefined);
+  await closeAdvertPopup(session.page);
   return session;
 }
 

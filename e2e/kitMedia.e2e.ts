@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { compressQuality, compressedSize } from '@/kit';
 import { GPS_MARK, containsText, exifSegment, withSegment } from '@/test/pictureFixtures';
-import { openApp, pickFromAlbum, touchDrag, type Session } from './support';
+import { openApp, pickFromAlbum, touchDrag, type Prepare, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -15,8 +15,8 @@ afterEach(async () => {
   s = undefined;
 });
 
-async function openDemo(): Promise<Session> {
-  s = await openApp({}, '/?demo=media');
+async function openDemo(prepare?: Prepare): Promise<Session> {
+  s = await openApp({}, '/?demo=media', prepare);
   await s.page.getByTestId('media-demo').waitFor();
   return s;
 }
@@ -69,7 +69,8 @@ describe('media blocks in the browser', () => {
   });
 
   it('plays the floating video, hides its controls after 5 s and closes with the back key', async () => {
-    const { page } = await openDemo();
+    // The page's clock, moved on by hand past the controls' timer.
+    const { page } = await openDemo(({ context }) => context.clock.install());
     const videoStatuses: number[] = [];
     page.on('response', (r) => {
       if (r.url().endsWith('/media/video/intro.webm')) videoStatuses.push(r.status());
@@ -87,7 +88,8 @@ describe('media blocks in the browser', () => {
     // The player streamed the stand-in's video by byte ranges.
     expect(videoStatuses).toContain(206);
 
-    await page.getByTestId('video-controls').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.clock.fastForward(5_000);
+    await page.getByTestId('video-controls').waitFor({ state: 'detached' });
     // The window stays and keeps playing without its controls.
     const playing = await page.evaluate(
       () => !document.querySelector<HTMLVideoElement>('[data-testid="video-player"]')!.paused,

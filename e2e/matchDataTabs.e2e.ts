@@ -88,6 +88,12 @@ async function currentValues(page: Page): Promise<string[]> {
 const settled = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
+/** The reply to the next odds request to `endpoint` whose body holds `part`. */
+const oddsReply = (page: Page, endpoint: string, part: string) =>
+  page.waitForResponse(
+    (r) => r.url().endsWith(`/odds/${endpoint}`) && (r.request().postData() ?? '').includes(part),
+  );
+
 /**
  * Taps a market until it reads chosen. A tap that lands while the tab's content is being rebuilt
  * under the finger (the first reply arriving on a loaded machine) makes no click; tapping a market
@@ -154,9 +160,7 @@ it('shows only the last choice’s rows when market and bookmaker change quickly
 
   // 1X2 answers late; total goals, chosen right after, answers first.
   api.setNext('footballapi/core/v1/odds/getV2', { delayMs: 1500 });
-  const late = page.waitForResponse(
-    (r) => r.url().includes('odds/getV2') && (r.request().postData() ?? '').includes('"oddsType":"11"'),
-  );
+  const late = oddsReply(page, 'getV2', '"oddsType":"11"');
   await chooseMarket(page, 2);
   await chooseMarket(page, 1);
   await late;
@@ -170,15 +174,17 @@ it('shows only the last choice’s rows when market and bookmaker change quickly
   ]);
 
   // In the history: the handicap of bookmaker 3; bookmaker 8 answers late, 1 right after.
-  await page.getByTestId('odds-market-0').tap();
-  await expect.poll(() => page.getByTestId('odds-computed-row').count()).toBe(0);
+  // The rows stay those of total goals until the handicap's reply has come: a row tapped before
+  // it would open the history of total goals.
+  const handicap = oddsReply(page, 'getV2', '"oddsType":"21"');
+  await chooseMarket(page, 0);
+  await handicap;
+  await settled(page);
+  expect(await page.getByTestId('odds-computed-row').count()).toBe(0);
   await page.getByTestId('odds-row').first().tap();
   await expect.poll(() => page.getByTestId('history-row').count()).toBeGreaterThan(2);
   api.setNext('footballapi/core/v1/odds/getOddsDetail', { delayMs: 1500 });
-  const slow = page.waitForResponse(
-    (r) =>
-      r.url().includes('odds/getOddsDetail') && (r.request().postData() ?? '').includes('"companyId":"8"'),
-  );
+  const slow = oddsReply(page, 'getOddsDetail', '"companyId":"8"');
   await page.getByTestId('history-company').nth(1).tap();
   await page.getByTestId('history-company').nth(2).tap();
   await slow;

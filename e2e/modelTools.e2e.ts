@@ -14,6 +14,7 @@ import {
   consented,
   openApp,
   openSignedIn,
+  standing,
   testHooks,
   type Session,
 } from './support';
@@ -63,7 +64,7 @@ async function back(page: Page): Promise<void> {
 async function buyersWhole(page: Page): Promise<void> {
   const strip = page.getByTestId('tool-head').getByTestId('tool-buyers');
   await strip.getByTestId('tool-buyer').first().waitFor();
-  await expect.poll(async () => (await page.getByTestId('model-tool-page').last().boundingBox())?.x).toBe(0);
+  await standing(page.getByTestId('model-tool-page').last());
   type Box = { x: number; y: number; width: number; height: number };
   const boxes = await strip.evaluate((el) => {
     const box = (e: Element) => {
@@ -116,7 +117,7 @@ it('shows the paywall signed out, then a member the rows, the hit rate and an ea
   await product.getByText('竞实对比体验卡').first().waitFor();
   expect(await product.getByTestId('detail-price').textContent()).toContain('10');
   await card.waitFor({ state: 'detached' });
-  await expect.poll(async () => (await product.boundingBox())?.x).toBe(0);
+  await standing(product);
   await shot(page, 'trial-product');
   await product.getByTestId('detail-back').tap();
   await product.waitFor({ state: 'detached' });

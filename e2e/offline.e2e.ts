@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { consented, openApp, tapGuarded, toastWith, type Session } from './support';
+import { closeAdvertPopup, consented, openApp, tapGuarded, toastWith, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -89,10 +89,7 @@ it('gives a news channel first opened offline its 网络异常 view, which loads
   await page.getByTestId('main-tab-home').tap();
   const home = page.locator('[data-tab="home"]');
   await home.getByTestId('news-row').first().waitFor({ timeout: 20_000 });
-  await page
-    .getByTestId('advert-popup-close')
-    .tap({ timeout: 3_000 })
-    .catch(() => undefined);
+  await closeAdvertPopup(page);
 
   // A server channel (after 关注, 热点 and 推荐) never shown before, offline: its way back, not a grey page.
   await context.setOffline(true);
@@ -115,19 +112,17 @@ it('says so when a page whose code was never fetched is opened offline, and open
   s = await openApp({}, '/', consented());
   const { page, context } = s;
   await page.getByTestId('main-tab-home').tap();
-  const row = page.locator('[data-tab="home"]').getByTestId('news-row').first();
-  await row.waitFor({ timeout: 20_000 });
-  await page
-    .getByTestId('advert-popup-close')
-    .tap({ timeout: 3_000 })
-    .catch(() => undefined);
+  await page.locator('[data-tab="home"]').getByTestId('news-row').first().waitFor({ timeout: 20_000 });
+  await closeAdvertPopup(page);
 
+  // The search opens a page no entry on screen fetches ahead (an article's code is fetched once
+  // its row shows).
+  const search = page.getByTestId('home-search');
   await context.setOffline(true);
-  await row.tap();
+  await search.tap();
   await toastWith(page, '网络异常，请检查您的网络').waitFor();
-  expect(await page.locator('[data-route="homeDetailPage"]').count()).toBe(0);
+  expect(await page.locator('[data-route="searchPage"]').count()).toBe(0);
 
   await context.setOffline(false);
-  await tapGuarded(row, () => page.locator('[data-route="homeDetailPage"]').waitFor());
-  await page.getByTestId('detail-header').waitFor({ timeout: 20_000 });
+  await tapGuarded(search, () => page.locator('[data-route="searchPage"]').waitFor());
 });

@@ -6,6 +6,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Browser, Page, Response } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/StandIn';
+import { onFreePort } from './ports';
 import { launch, PHONE } from './support';
 
 let standIn: StandIn | undefined;
@@ -21,7 +22,7 @@ afterEach(async () => {
  * address, and every path the page asks for.
  */
 async function coldStart(): Promise<{ page: Page; url: string; asked: string[] }> {
-  standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
+  standIn = await onFreePort((port) => startStandIn({ port, mqttTcpPort: false, test: true }));
   browser = await launch();
   const context = await browser.newContext(PHONE);
   await context.addInitScript(() => localStorage.setItem('vr.isFirst', 'true'));

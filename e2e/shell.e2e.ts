@@ -6,7 +6,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appConfigWith } from '../server/shell/shell';
-import { consented, openApp, seedStorage, type Session } from './support';
+import { closeAdvertPopup, consented, openApp, seedStorage, type Session } from './support';
 
 const CONFIG_PATH = 'nmediaapi/config/appconfig';
 
@@ -211,17 +211,23 @@ it('draws only the shown tab while the page is still, and the one beside it whil
   const bar = (await page.getByTestId('score-title-bar').boundingBox())!;
   const y = bar.y + bar.height / 2;
   const cdp = await s.context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y }] });
-  // A slow drag, as a finger that means to look: sent at once, four moves of 15 px are a flick.
-  for (let i = 1; i <= 4; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 100 + i * 15, y }] });
-    await page.waitForTimeout(50);
-  }
+  // The events carry their own times, whatever pace a loaded machine sends them at: four moves of
+  // 15 px at a flick's pace, then the finger stands still 150 ms before it lifts, which is no flick.
+  const at = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 100, y }],
+    timestamp: at,
+  });
+  for (let i = 1; i <= 4; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 100 + i * 15, y }],
+      timestamp: at + i * 0.005,
+    });
   // The AI tab stays undrawn: it is two pages away.
   await expect.poll(drawn).toEqual(only(score - 1, score));
-  // The finger stands still before it lifts: no flick, whatever the moves' pace was.
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.17 });
   // Too short a drag: the score tab settles back, and its neighbour goes undrawn once it has.
   await expect.poll(drawn).toEqual(only(score));
   expect((await tabBar(page)).selected).toBe('比赛');
@@ -263,11 +269,8 @@ it('takes a carousel out of sight off its scroll (its tab away, its page covered
   await page.getByTestId('main-tab-home').tap();
   const carousel = page.getByTestId('hot-matches');
   await carousel.waitFor();
-  // The home pop-up advert, if it shows, is closed first.
-  await page
-    .getByTestId('advert-popup-close')
-    .tap({ timeout: 3_000 })
-    .catch(() => undefined);
+  // The home pop-up advert is closed first.
+  await closeAdvertPopup(page);
   // Each card's scale to a tenth (its box's width against its slide's) and its own style's timeline.
   const cards = () =>
     carousel.evaluate((track) => {

@@ -12,6 +12,7 @@ import {
 } from 'playwright-core';
 import { expect } from 'vitest';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/StandIn';
+import { onFreePort } from './ports';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
 
 export interface Session {
@@ -78,7 +79,7 @@ export async function openApp(
   path: string | ((standIn: StandIn) => string) = '/',
   prepare?: Prepare,
 ): Promise<Session> {
-  const standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true, ...opts });
+  const standIn = await onFreePort((port) => startStandIn({ port, mqttTcpPort: false, test: true, ...opts }));
   const browser = await launch();
   const context = await browser.newContext(PHONE);
   try {
@@ -145,6 +146,26 @@ export async function sentCode(
     ).filter((m) => type === undefined || m.type === type);
   await expect.poll(async () => (await outbox()).length).toBe(count);
   return (await outbox()).at(-1)!;
+}
+
+/**
+ * Waits until a page that slides in stands at the screen's left edge: a tap or a measure while it
+ * still moves lands on whatever the moving page has brought under that spot by then.
+ */
+export async function standing(pageRoot: Locator): Promise<void> {
+  await expect.poll(async () => (await pageRoot.boundingBox())?.x).toBe(0);
+}
+
+/**
+ * Closes the pop-up advert a page is about to offer (the served configuration has one for the news
+ * home and one for the community, and a new browser has seen neither), however long it takes to
+ * come: its code is fetched when first wanted, which on a loaded machine outlasts any short wait,
+ * and a pop-up that comes after the wait covers the pages the test goes on to (a back press then
+ * closes the pop-up, not the page).
+ */
+export async function closeAdvertPopup(page: Page): Promise<void> {
+  await page.getByTestId('advert-popup-close').tap();
+  await page.getByTestId('advert-popup').waitFor({ state: 'detached' });
 }
 
 /**

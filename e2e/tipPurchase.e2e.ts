@@ -13,7 +13,7 @@ import { afterEach, expect, it } from 'vitest';
 import { DEMO_PHONE } from '../server/base/AccountStore';
 import { DEAR_PRICE, type Tip } from '../server/recommend/TipsMarket';
 import { tipPlayOf } from '../server/recommend/tipPlay';
-import { demoBalance, logInOnPage, open, openApp, openSignedIn, type Session } from './support';
+import { demoBalance, logInOnPage, open, openApp, openSignedIn, standing, type Session } from './support';
 
 const SHOTS = 'test-results/tipbuy';
 mkdirSync(SHOTS, { recursive: true });
@@ -182,6 +182,9 @@ it('spends a package card bought in the mall on a tip', async () => {
     .filter({ hasText: '（10次）' })
     .tap(WAIT);
   const product = page.getByTestId('mall-detail-page');
+  // The tick sits beside the agreement's link: tapped while the page slid in, the link took it.
+  await product.getByTestId('agreement-tick').waitFor(WAIT);
+  await standing(product);
   await product.getByTestId('agreement-tick').tap(WAIT);
   await product.getByTestId('detail-buy').tap();
   await page.getByTestId('mall-result-dialog').getByText('您已成功购买').waitFor(WAIT);

@@ -138,7 +138,16 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       return reply.code(404).send({ code: '404', msg: 'Not Found' });
     });
   }
-  await http.listen({ port: opts.port ?? 0, host });
+  try {
+    await http.listen({ port: opts.port ?? 0, host });
+  } catch (error) {
+    // A port already taken leaves nothing behind: the caller may try another.
+    football.close();
+    basketball.close();
+    chat.close();
+    await http.close();
+    throw error;
+  }
   const address = http.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
   const url = `http://${host}:${port}`;

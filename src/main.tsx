@@ -18,6 +18,7 @@ import { installTheme } from '@/app/theme/installTheme';
 import { DEV_PAGES } from '@/config/DevPages';
 import { S } from '@/l10n/S';
 import { firstRequestSent } from '@/net/HttpClient';
+import { replyDecoder } from '@/net/codec/ReplyDecodeWorker';
 import { endpointCatalogue } from '@/net/HttpRequest';
 import { DeviceUtil } from '@/net/DeviceUtil';
 import { ignore } from '@/core/ignore';
@@ -41,6 +42,8 @@ async function start(): Promise<void> {
       // for them.
       void endpointCatalogue().catch(ignore());
       void laterPictures().catch(ignore());
+      // Large replies decode off the main thread from now on.
+      replyDecoder().start();
       announcePageIcon();
       services.consentKits.pushConsent(App.isFirst);
       if (agreed) await startConsentKits(services.consentKits);

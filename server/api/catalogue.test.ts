@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
-import { UserInfoBean } from '@/bean/UserInfoBean';
+import { recordOf } from '@/net/Reply';
 import { S } from '@/l10n/S';
 import { HttpManager } from '@/net/HttpManager';
 import { HttpRequest } from '@/net/HttpRequest';
@@ -119,7 +119,7 @@ describe('accounts', () => {
     )) as { token: string; needSetPwd: boolean };
     expect(reply.needSetPwd).toBe(false);
     App.token = reply.token;
-    const user = UserInfoBean.fromJson(await HttpRequest.getUser());
+    const user = recordOf(await HttpRequest.getUser());
     expect([user?.phoneNum, user?.hasPassword]).toEqual([DEMO_PHONE, true]);
   });
 
@@ -234,7 +234,7 @@ describe('the session against the stand-in', () => {
     installSession(f.deps);
     const token = await smsLogin('13900000009');
     App.token = token;
-    const user = UserInfoBean.fromJson(await HttpRequest.getUser());
+    const user = recordOf(await HttpRequest.getUser());
     await LoginStatusUtil.saveLoginData(user, token, { isLogin: true });
     expect(f.secure.data.get('token')).toBe(token);
 

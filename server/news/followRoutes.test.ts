@@ -5,12 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
-import { FavConfigBean } from '@/bean/FavConfigBean';
-import { ConfigMainTeamBean } from '@/bean/ConfigMainTeamBean';
-import { SubItemMyBean } from '@/bean/SubItemMyBean';
-import { UserFollowListBean } from '@/bean/UserFollowListBean';
-import { HomeHotNewsListBean } from '@/bean/HomeHotNewsListBean';
-import { MenuItemBean } from '@/bean/MenuList';
+import { recordOf } from '@/net/Reply';
 import { pipelineStandIn } from '../api/testing/pipelineStandIn';
 import { HOT_WORDS, WORD_NEWS } from './NewsDesk';
 
@@ -24,14 +19,13 @@ async function signedIn() {
   return account;
 }
 
-const followed = async () =>
-  (SubItemMyBean.fromJson(await HttpRequest.subItemMy())?.result ?? []).map((r) => r.idText);
-const mainTeam = async () => ConfigMainTeamBean.fromJson(await HttpRequest.mainTeamUser())?.result?.idText;
-const menus = async () => FavConfigBean.fromJson(await HttpRequest.favConfig())?.list ?? [];
+const followed = async () => (recordOf(await HttpRequest.subItemMy())?.result ?? []).map((r) => r.idText);
+const mainTeam = async () => recordOf(await HttpRequest.mainTeamUser())?.result?.idText;
+const menus = async () => recordOf(await HttpRequest.favConfig())?.list ?? [];
 const usersPage = async (pageNum: number) =>
-  UserFollowListBean.fromJson(await HttpRequest.userFollowList({ pageNum, pageSize: '20' }));
+  recordOf(await HttpRequest.userFollowList({ pageNum, pageSize: '20' }));
 const search = async (content: string, pageNum = 1) =>
-  HomeHotNewsListBean.fromJson(await HttpRequest.newsSearch({ content, pageNum, pageSize: 20 }));
+  recordOf(await HttpRequest.newsSearch({ content, pageNum, pageSize: 20 }));
 
 describe('a visitor', () => {
   it('reads the menus and their items, follows nothing and has no main team', async () => {
@@ -39,7 +33,7 @@ describe('a visitor', () => {
     const list = await menus();
     expect(list.map((m) => m.menuContent)).toContain('国家队');
     expect(list.every((m) => m.myFavSubNum === 0)).toBe(true);
-    const items = MenuItemBean.fromJson(await HttpRequest.menuItem(list[1].id!))?.list ?? [];
+    const items = recordOf(await HttpRequest.menuItem(list[1].id!))?.list ?? [];
     expect(items.length).toBeGreaterThan(0);
     expect(String(items[0].itemIcon)).toMatch(/^http:\/\/.+\/media\/crest\/\d+\.svg$/);
     expect([await followed(), await mainTeam()]).toEqual([[], undefined]);
@@ -59,7 +53,7 @@ describe('a visitor', () => {
 describe('followed items and the main team', () => {
   it('a new account follows the next hot match: its main team twice, under two items', async () => {
     await signedIn();
-    const items = SubItemMyBean.fromJson(await HttpRequest.subItemMy())!.result!;
+    const items = recordOf(await HttpRequest.subItemMy())!.result!;
     const main = await mainTeam();
     expect(items.map((i) => i.idText)).toContain(main);
     const keys = items.map((i) => i.followedKey);
@@ -68,7 +62,7 @@ describe('followed items and the main team', () => {
     const mainItem = items.find((i) => i.idText === main)!;
     const menu = (await menus()).find((m) => m.id === String(mainItem.parentMenuId))!;
     expect(Number(menu.myFavSubNum)).toBeGreaterThanOrEqual(1);
-    const cards = MenuItemBean.fromJson(await HttpRequest.menuItem(menu.id!))!.list!;
+    const cards = recordOf(await HttpRequest.menuItem(menu.id!))!.list!;
     expect(cards.filter((c) => c.userMainConfig === true).map((c) => c.idText)).toEqual([main]);
   });
 

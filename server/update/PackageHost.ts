@@ -101,7 +101,9 @@ export interface PackageHost extends PackageLog {
 }
 
 /** The package routes on a host of their own, reachable from a page of any origin. */
-export async function startPackageHost(opts: PackageOptions & { host?: string } = {}): Promise<PackageHost> {
+export async function startPackageHost(
+  opts: PackageOptions & { host?: string; port?: number } = {},
+): Promise<PackageHost> {
   const http = Fastify({ logger: false });
   http.addHook('onRequest', async (req, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
@@ -118,7 +120,12 @@ export async function startPackageHost(opts: PackageOptions & { host?: string } 
   http.options('/*', async (_req, reply) => reply.code(204).send());
   const log = registerUpdatePackages(http, opts);
   const host = opts.host ?? '127.0.0.1';
-  await http.listen({ port: 0, host });
+  try {
+    await http.listen({ port: opts.port ?? 0, host });
+  } catch (error) {
+    await http.close();
+    throw error;
+  }
   const address = http.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return {

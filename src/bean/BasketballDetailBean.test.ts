@@ -76,6 +76,14 @@ describe('the basketball match record', () => {
     expect(BasketballDetailBean.fromJson(json)).toBeUndefined();
   });
 
+  it.each([
+    [{ guestOne: '25', guestTwo: '', homeOne: '30', homeTwo: '28' }, '(25-58)'],
+    [{}, '(0-0)'],
+    [{ guestOne: 'x', guestTwo: [3], homeOne: { n: 1 }, homeTwo: 12 }, '(0-12)'],
+  ])('reads the first-half score of %j as %s', (fields, text) => {
+    expect(MatchInfo.fromJson(fields)?.firstHalfText).toBe(text);
+  });
+
   it('reads records one by one, as pushes hand them', () => {
     expect(TextLiveList.fromJson({ id: 9, content: '暂停' })?.toJson()).toMatchObject({
       id: 9,

@@ -12,6 +12,8 @@
 import {
   type Json,
   type JsonMap,
+  asNumber,
+  asText,
   listOf,
   raw,
   readOrUndefined,
@@ -115,6 +117,23 @@ const matchInfo = plainRecordOf(MATCH_INFO_KEYS, 'MatchInfo');
 export class MatchInfo extends matchInfo.Plain {
   static fromJson(json: unknown): MatchInfo | undefined {
     return matchInfo.read(() => new MatchInfo(), json);
+  }
+
+  /** The logos' addresses as text; null when missing. */
+  get homeLogoText(): string | null {
+    return asText(this.homeTeamImg);
+  }
+  get guestLogoText(): string | null {
+    return asText(this.guestTeamImg);
+  }
+  /** The match status as a number, 0 when missing or no number. */
+  get statusValue(): number {
+    return asNumber(this.matchStatus) ?? 0;
+  }
+  /** The first-half score "(G-H)": the first two sections of each side, a missing one counting 0. */
+  get firstHalfText(): string {
+    const n = (v: Json) => asNumber(v) ?? 0;
+    return `(${n(this.guestOne) + n(this.guestTwo)}-${n(this.homeOne) + n(this.homeTwo)})`;
   }
 }
 

@@ -12,6 +12,7 @@ import {
   asBool,
   assignDefined,
   asId,
+  asNumber,
   asText,
   copyRaw,
   listOf,
@@ -201,6 +202,33 @@ export class MatchInfo {
     return readOrUndefined(() => readMatchInfo(requireMap(json, 'MatchInfo')));
   }
 
+  // The texts the header shows, read here: names and league "" when missing, scores "0".
+  get homeNameText(): string {
+    return asText(this.hoTeamName) ?? '';
+  }
+  get guestNameText(): string {
+    return this.guTeamName ?? '';
+  }
+  get leagueShortText(): string {
+    return asText(this.leagueSimpName) ?? '';
+  }
+  get homeScoreText(): string {
+    return asText(this.hoScore) ?? '0';
+  }
+  get guestScoreText(): string {
+    return asText(this.guScore) ?? '0';
+  }
+  get homeHalfScoreText(): string {
+    return asText(this.hoHalfScore) ?? '0';
+  }
+  get guestHalfScoreText(): string {
+    return asText(this.guHalfScore) ?? '0';
+  }
+  /** The guest logo's address as text (the home one, `hoTeamImg`, is read as text already). */
+  get guestLogoText(): string | null {
+    return asText(this.guTeamImg);
+  }
+
   toJson(): MatchInfoJson {
     return {
       ...writeKeys(this, MATCH_INFO_ID_KEYS),
@@ -262,6 +290,14 @@ export class OverTimeInfo {
     return readOrUndefined(() => readOverTime(requireMap(json, 'OverTimeInfo')));
   }
 
+  /** The penalty score as the header shows it, "0" when missing. */
+  get homePenaltyText(): string {
+    return asText(this.pHScore) ?? '0';
+  }
+  get guestPenaltyText(): string {
+    return asText(this.pGScore) ?? '0';
+  }
+
   toJson(): OverTimeInfoJson {
     return writeKeys<OverTimeKey, Json>(this, OVER_TIME_KEYS);
   }
@@ -287,6 +323,11 @@ export class MatchLikeVo {
 
   static fromJson(json: unknown): MatchLikeVo | undefined {
     return readOrUndefined(() => readMatchLike(requireMap(json, 'MatchLikeVo')));
+  }
+
+  /** The user's vote as a number, 0 when missing or no number. */
+  get likeStatusValue(): number {
+    return asNumber(this.likeStatus) ?? 0;
   }
 
   toJson(): MatchLikeVoJson {
@@ -567,6 +608,11 @@ export class FootballDetailAnimationBean {
 
   static fromJson(json: unknown): FootballDetailAnimationBean | undefined {
     return readOrUndefined(() => readAnimation(requireMap(json, 'FootballDetailAnimationBean')));
+  }
+
+  /** The label as text; null when missing. */
+  get nameText(): string | null {
+    return asText(this.name);
   }
 
   toJson(): FootballDetailAnimationJson {

@@ -56,4 +56,16 @@ describe('PublishFootballDetailBean', () => {
   ])('gives no record for %s', (_, json) => {
     expect(PublishFootballDetailBean.fromJson(json)).toBeUndefined();
   });
+
+  it.each([
+    ['a positive handicap', 1, '+1'],
+    ['a positive handicap as text', '2', '+2'],
+    ['a negative one', -1, '-1'],
+    ['none', 0, '0'],
+    ['a missing one', null, ''],
+    ['a text that is no number', 'x', 'x'],
+  ])('shows %s on the lottery badge as %j', (_, letNum, badge) => {
+    const b = PublishFootballDetailBean.fromJson({ jcInfo: { standard: { letNum } } });
+    expect(b?.jcInfo?.standard?.letNumText).toBe(badge);
+  });
 });

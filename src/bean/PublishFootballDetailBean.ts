@@ -8,6 +8,8 @@
  */
 import {
   MalformedJsonError,
+  asNumber,
+  asText,
   isMap,
   plainRecordOf,
   readOrUndefined,
@@ -27,7 +29,12 @@ export interface Basic extends Record<
   Json
 > {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Basic extends basic.Plain {}
+export class Basic extends basic.Plain {
+  /** The odds of home, draw and guest (0, 1, 2) as shown, "0" when missing. */
+  oddsText(i: number): string {
+    return asText([this.standardHome, this.standardDraw, this.standardGuest][i] ?? null) ?? '0';
+  }
+}
 
 const standard = plainRecordOf(
   ['id', 'matchId', 'letNum', 'let', 'letHome', 'letGuest', 'updateTime'] as const,
@@ -40,7 +47,16 @@ export interface Standard extends Record<
   Json
 > {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Standard extends standard.Plain {}
+export class Standard extends standard.Plain {
+  /** The odds of home, draw and guest (0, 1, 2) as shown, "0" when missing. */
+  oddsText(i: number): string {
+    return asText([this.letHome, this.let, this.letGuest][i] ?? null) ?? '0';
+  }
+  /** The handicap as its badge shows it: "+" before a positive one, "" when missing. */
+  get letNumText(): string {
+    return `${(asNumber(this.letNum) ?? 0) > 0 ? '+' : ''}${asText(this.letNum) ?? ''}`;
+  }
+}
 
 const LINE_KEYS = [
   'id',
@@ -137,6 +153,10 @@ export class PublishFootballDetailBean {
   companyId: Json = null;
   /** Tips already on the match; the form reads it as a whole number, null 0. */
   activeRecommendCount: Json = null;
+  /** `activeRecommendCount` as a number, 0 when missing or no number. */
+  get activeRecommendCountValue(): number {
+    return asNumber(this.activeRecommendCount) ?? 0;
+  }
   /** Publications the expert has left. */
   maxPublishCount: Json = null;
   /** Position in `price` of the preselected price, a whole number as number or text. */

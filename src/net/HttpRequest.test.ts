@@ -373,4 +373,35 @@ describe('records loaded on first use', () => {
     expect(await decodeReply(decoder, { n: 3 })).toBe(3);
     expect(loads).toBe(2);
   });
+
+  it.each([
+    ['a record', (load: () => Promise<(json: unknown) => unknown>) => Reply.lazyRecord(load), { n: 1 }, 1],
+    [
+      'an empty success or a record',
+      (load: () => Promise<(json: unknown) => unknown>) => Reply.orDone(Reply.lazyRecord(load)),
+      { n: 1 },
+      1,
+    ],
+    [
+      'a list of records',
+      (load: () => Promise<(json: unknown) => unknown>) => Reply.lazyListOf(load),
+      [{ n: 1 }],
+      [1],
+    ],
+  ])(
+    'warms the reader of %s ahead of its reply, once, and a failed warm-up costs nothing',
+    async (_, make, data, value) => {
+      let loads = 0;
+      const decoder = make(async () => {
+        loads++;
+        if (loads === 1) throw new Error('chunk not fetched');
+        return (json: unknown) => (isMap(json) ? json.n : undefined);
+      });
+      await expect(decoder.warm?.()).resolves.toBeUndefined();
+      await decoder.warm?.();
+      expect(loads).toBe(2);
+      expect(await decodeReply(decoder, data)).toEqual(value);
+      expect(loads).toBe(2);
+    },
+  );
 });

@@ -265,6 +265,20 @@ type Catalogue = typeof import('./UrlConfig');
 export const endpointCatalogue: () => Promise<Catalogue> = loadOnce(() => import('./UrlConfig'));
 
 /**
+ * Loads the catalogue and the record readers of these rows ahead of their calls: a page about to
+ * open fetches what its first replies are read with while the user's finger is still down.
+ * Never rejects.
+ */
+export function warmReplies(names: readonly EndpointName[]): Promise<void> {
+  return endpointCatalogue().then(
+    async (c) => {
+      await Promise.all(names.map((n) => c.endpointOf(n)?.reply.warm?.()));
+    },
+    () => undefined,
+  );
+}
+
+/**
  * Runs `send` with the entry `name` of the whole catalogue. When the catalogue cannot be loaded
  * the call fails as a request without a reply does: it resolves to undefined.
  */

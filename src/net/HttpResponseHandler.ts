@@ -8,6 +8,7 @@ import { App } from '@/core/App';
 import { S } from '@/l10n/S';
 import { BaseResponseBean } from './BaseResponseBean';
 import type { CancelToken } from './CancelToken';
+import { replyDecoder } from './codec/ReplyDecodeWorker';
 import { EncryptUtils } from './EncryptUtils';
 import { HttpError } from './HttpError';
 import { httpUi } from './HttpUi';
@@ -104,8 +105,9 @@ export const SpotResponseHandler = Object.freeze({
 async function decodeData(bean: BaseResponseBean): Promise<unknown> {
   if (bean.data === undefined) return true;
   if (typeof bean.data !== 'string') return bean.data;
-  // Data that does not decrypt, un-gzip or parse gives nothing, like any other failure.
-  const value = await EncryptUtils.decodeData(bean.data);
+  // Data that does not decrypt, un-gzip or parse gives nothing, like any other failure. A large
+  // reply decodes in the reply worker, off the page's main thread.
+  const value = await replyDecoder().decode(bean.data);
   if (value === undefined) return undefined;
   stampTime(value, bean.sysTime);
   return value;

@@ -22,7 +22,15 @@ export interface ReplyDecoder<T> {
   /** `raw` decoders also receive code texts (a text reply cannot be told from one). */
   readonly kind: 'raw' | 'record';
   decode(data: unknown): T | undefined | Promise<T | undefined>;
+  /** Loads what `decode` needs ahead of the reply (a lazy reader's module); never rejects. */
+  warm?(): Promise<void>;
 }
+
+const warmed = (load: () => Promise<unknown>) => () =>
+  load().then(
+    () => undefined,
+    () => undefined,
+  );
 
 /** A record reader as the records in `src/bean` have it. */
 type FromJson<T> = (json: unknown) => T | undefined;
@@ -52,12 +60,17 @@ export const Reply = Object.freeze({
     return {
       kind: 'record',
       decode: async (data) => (await reader())(data),
+      warm: warmed(reader),
     };
   },
 
   /** The same decoding, with an empty success (`true`) passed on as it is, for callers that act on it. */
   orDone<T>(decoder: ReplyDecoder<T>): ReplyDecoder<T | true> {
-    return { kind: decoder.kind, decode: (data) => (data === true ? true : decoder.decode(data)) };
+    return {
+      kind: decoder.kind,
+      decode: (data) => (data === true ? true : decoder.decode(data)),
+      warm: decoder.warm,
+    };
   },
 
   /** A list of records (loaded on first use); an item that does not read is skipped, a reply that is no list is none. */
@@ -65,6 +78,7 @@ export const Reply = Object.freeze({
     const reader = loadOnce(load);
     return {
       kind: 'record',
+      warm: warmed(reader),
       decode: async (data) => {
         if (!Array.isArray(data)) return undefined;
         const read = await reader();

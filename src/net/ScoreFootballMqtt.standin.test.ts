@@ -5,12 +5,8 @@ import { EventBus } from '@/core/events/EventBus';
 import { ScoreFootballListEvent, ScoreFootballOddsEvent } from '@/core/events/events';
 import { MemoryBackend } from '@/core/PreferenceBackend';
 import { setPreferenceBackend } from '@/core/SharedPreferencesUtil';
-import {
-  connectWithMqttJs,
-  MqttConnectionState,
-  ScoreFootballMqtt,
-  type MqttConnector,
-} from './ScoreFootballMqtt';
+import { connectWithMqttJs } from './push/mqttOnThisThread';
+import { MqttConnectionState, ScoreFootballMqtt, type MqttConnector } from './ScoreFootballMqtt';
 
 let standIn: StandIn;
 let deviceNo = 0;

@@ -27,7 +27,6 @@ import {
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { BuildConfig } from '@/config/BuildConfig';
 import { utf8Strict } from './codec/bytes';
-import { loadSyncCodec } from './EncryptUtils';
 import { MqttConnectionState } from './MqttConnectionState';
 import { NetworkUtil } from './NetworkUtil';
 import { PushIntake } from './push/PushIntake';
@@ -57,16 +56,6 @@ export interface LiveMqttClient {
 export type MqttConnector = (url: string, options: IClientOptions) => Promise<LiveMqttClient>;
 
 /**
- * mqtt.js on this thread, imported on first use so that its weight never delays start-up, and with
- * it the pure codec that decodes small pushes synchronously (should that fail to load, pushes
- * decode on the runtime's own primitives, still in order).
- */
-export const connectWithMqttJs: MqttConnector = async (url, options) => {
-  const [{ connect }] = await Promise.all([import('mqtt'), loadSyncCodec().catch(ignore())]);
-  return connect(url, options);
-};
-
-/**
  * mqtt.js in a worker of its own, which also decodes the messages and reads their records: the
  * page's main thread only applies the records it is handed and paints.
  */
@@ -77,9 +66,15 @@ export const connectInWorker: MqttConnector = async (url, options) =>
     options,
   );
 
-/** The worker where the platform has workers (the browser), else this thread (Node: tests, tools). */
+/**
+ * The worker, where the platform has workers (the browser). Without them (Node: tests, tools) the
+ * caller hands in `connectWithMqttJs` of `push/mqttOnThisThread.ts`: the page never loads mqtt.js
+ * on its own thread, so the build holds it once, in the worker.
+ */
 export const defaultMqttConnector: MqttConnector = (url, options) =>
-  (typeof Worker === 'function' ? connectInWorker : connectWithMqttJs)(url, options);
+  typeof Worker === 'function'
+    ? connectInWorker(url, options)
+    : Promise.reject(new Error('live pushes need a worker here'));
 
 /** A client whose messages come decoded (the worker's). */
 interface DecodingClient {

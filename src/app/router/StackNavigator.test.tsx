@@ -119,10 +119,20 @@ describe('StackNavigator', () => {
             Object.assign(new Event('animationend', { bubbles: true }), { animationName }),
           );
         });
+      // Still drawn during the slide, it takes no tap (a second row would open a second page), from
+      // the moment it is marked covered: a tap then, before any effect of that change, too.
+      const tappedAsCovered = new Promise<void>((resolve) => {
+        const marks = new MutationObserver(() => {
+          if (!root.className.includes('covered')) return;
+          marks.disconnect();
+          screen.getByRole('button', { name: 'root 0' }).click();
+          resolve();
+        });
+        marks.observe(root, { attributes: true, attributeFilter: ['class'] });
+      });
       act(() => void NavigatorUtil.gotPage('homeDetailPage', { param: '5' }));
       expect(await screen.findByText('detail 5')).toBeInTheDocument();
-      await waitFor(() => expect(root.className).toContain('covered'));
-      // Still drawn during the slide, it takes no tap (a second row would open a second page).
+      await tappedAsCovered;
       act(() => screen.getByRole('button', { name: 'root 0' }).click());
       expect(screen.getByRole('button', { name: 'root 0' })).toBeInTheDocument();
       // The slide's end, and an animation of something inside the page, leave it as it is.

@@ -10,12 +10,13 @@
  * at once when uncovered. The browser's history, the phone's back key and Escape on a desktop are
  * kept in step with the stack.
  */
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAfterPaint } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
 import { useHeldAnimations } from '@/kit';
 import { listenEscapeKey } from './EscapeBackKey';
 import { HistorySync } from './HistorySync';
+import { preloadOnPress } from './preloadRoute';
 import {
   appNavigator,
   ROOT_ID,
@@ -64,7 +65,9 @@ const INERT_AT_THE_LATEST_MS = 1000;
 function useInertOnceUndrawn(covering: boolean, layer: RefObject<HTMLDivElement | null>): boolean {
   const [inert, setInert] = useState(false);
   if (!covering && inert) setInert(false);
-  useEffect(() => {
+  // Set up in the commit that marks the layer covered: a tap that came between that commit and a
+  // later effect reached the page below.
+  useLayoutEffect(() => {
     const el = layer.current;
     if (!covering || inert || !el) return undefined;
     if (typeof el.getAnimations !== 'function') {
@@ -118,6 +121,9 @@ function PageLayer({
     ),
     [Page, info],
   );
+  // The tap that opened the page paints the page's ground and starts its slide; the page itself is
+  // built a painted frame later, so the tap's frame does not wait for it.
+  const opened = useAfterPaint(true);
   const covering = useAfterPaint(covered);
   const layer = useRef<HTMLDivElement>(null);
   const inert = useInertOnceUndrawn(covering, layer);
@@ -138,7 +144,7 @@ function PageLayer({
       data-route={entry.key}
       data-testid="route-page"
     >
-      {page}
+      {opened ? page : null}
     </div>
   );
 }
@@ -180,7 +186,9 @@ export function StackNavigator({
     const stopHistory = typeof window !== 'undefined' ? new HistorySync(navigator).start() : () => {};
     const stopBackKey = listenPhoneBackKey();
     const stopEscape = typeof window !== 'undefined' ? listenEscapeKey() : () => {};
+    const stopPreload = typeof document !== 'undefined' ? preloadOnPress(document) : () => {};
     return () => {
+      stopPreload();
       stopHistory();
       stopBackKey();
       stopEscape();

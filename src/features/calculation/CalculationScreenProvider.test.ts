@@ -1,3 +1,4 @@
+import { REGIONS } from '../../../server/matchday/names';
 import { CalculationScreenProvider, leagueKey } from './CalculationScreenProvider';
 
 /** A league map: id → name and match count, in this order. */
@@ -31,8 +32,19 @@ it.each([
   ['3A联赛', '#'],
   ['', '#'],
   ['★杯', '#'],
+  ['  英超', 'Y'],
+  ['欧冠', 'O'],
+  ['解放者杯', 'J'],
+  ['日职联', 'R'],
+  ['葡超', 'P'],
+  ['友谊赛', 'Y'],
 ])('files %s under %s', (name, key) => {
   expect(leagueKey(name)).toBe(key);
+});
+
+it("files every region's leagues of the stand-in under the region's initial", () => {
+  const misfiled = REGIONS.filter(([region, initial]) => leagueKey(`${region}超`) !== initial);
+  expect(misfiled).toEqual([]);
 });
 
 describe('the league filter', () => {

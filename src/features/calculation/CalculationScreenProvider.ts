@@ -4,8 +4,8 @@
  * of them are shown, and how many matches that shows and hides. Nothing reaches the bet builder
  * until the choice is confirmed.
  */
-import { pinyin } from 'pinyin-pro';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { leagueInitial } from './leagueInitials';
 
 /** The group of names that start with no Latin letter. */
 export const OTHER_KEY = '#';
@@ -27,9 +27,7 @@ export interface LeagueMatch {
 
 /** The group key of a league name: the first letter of its pinyin in capitals, or "#". */
 export function leagueKey(name: string): string {
-  const first = pinyin(name.trim(), { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '';
-  const letter = first.slice(0, 1).toUpperCase();
-  return /^[A-Z]$/.test(letter) ? letter : OTHER_KEY;
+  return leagueInitial(name) ?? OTHER_KEY;
 }
 
 const byKey = (a: LeagueEntry, b: LeagueEntry) => {

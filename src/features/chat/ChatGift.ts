@@ -4,7 +4,7 @@
  * new gift goes to a free row, or over the top row when both are taken. Each entry lives 3 seconds
  * from the moment it was added; when its time is up, every banner of the same gift goes.
  */
-import { type Json, asInt, textOf } from '@/bean/json';
+import { type Json, asInt, asText, textOf } from '@/bean/json';
 
 /** How long a banner entry lives, ms. */
 export const GIFT_BANNER_LIFE_MS = 3000;
@@ -14,9 +14,11 @@ export const GIFT_BANNER_ROWS = 2;
 export interface GiftBannerEntry {
   toolsId: Json;
   senderId: Json;
-  senderImg: Json;
-  senderNick: Json;
-  toolsName: Json;
+  /** The sender's avatar address as text; null when missing. */
+  senderImg: string | null;
+  /** The sender's nickname and the gift's name as shown, "" when missing. */
+  senderNick: string;
+  toolsName: string;
   /** The gift's picture address. */
   giftImg: string;
   /** Gifts shown; the banner's count-up raises it step by step. */
@@ -62,10 +64,10 @@ export function giftBannerEntry(m: {
   if (count === null) return undefined;
   return {
     toolsId: m.toolsId,
-    senderImg: m.senderImg,
-    senderNick: m.senderNick,
+    senderImg: asText(m.senderImg),
+    senderNick: asText(m.senderNick) ?? '',
     senderId: m.senderId,
-    toolsName: m.toolsName,
+    toolsName: asText(m.toolsName) ?? '',
     isAnimal: 1,
     giftImg: m.toolsImgUr === null ? '' : textOf(m.toolsImgUr),
     toolsCount: count,

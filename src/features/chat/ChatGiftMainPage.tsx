@@ -10,7 +10,7 @@ import { App } from '@/core/App';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useSelect } from '@/core/useNotifier';
-import { asInt, asText, textOf } from '@/bean/json';
+import { asInt, textOf } from '@/bean/json';
 import { fromTenThousandths } from '@/bean/amounts';
 import { ExImage, ExPopMenus, ExTap, NO_CHOICE, showModalSheet, ToastUtil, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
@@ -18,7 +18,15 @@ import { useUserInfo } from '@/features/login/public';
 import { CloseCrossArt, CountArrowArt } from './art/ChatIcons';
 import { CHAT_COLOR_VARS } from './ChatColors';
 import { ChatRoomProvider, defaultChatRoomDeps, silentChatUi } from './ChatRoomProvider';
-import { giftPriceInteger, giftPriceNumber, isDiamondGift, type ToolboxItemInfo } from './ToolboxItemInfo';
+import {
+  giftPriceInteger,
+  giftPriceNumber,
+  isDiamondGift,
+  toolIdText,
+  toolImageText,
+  toolNameText,
+  type ToolboxItemInfo,
+} from './ToolboxItemInfo';
 import css from './ChatGiftMainPage.module.css';
 
 /** The counts offered, in menu order. */
@@ -44,13 +52,13 @@ function GiftCell({ gift, chosen, onTap }: { gift: ToolboxItemInfo; chosen: bool
       data-testid="gift-cell"
     >
       <ExImage
-        src={asText(gift.imgUrl)}
+        src={toolImageText(gift)}
         w={44}
         h={44}
         fit="contain"
         defaultImg={AppImage.instance.iconHomeBannerDefault}
       />
-      <span className={css.name}>{asText(gift.toolName) ?? ''}</span>
+      <span className={css.name}>{toolNameText(gift)}</span>
       <span className={css.price}>{giftPriceText(gift)}</span>
     </ExTap>
   );
@@ -82,7 +90,7 @@ export function GiftSendSheetView({ gifts, roomId, close }: GiftSendSheetViewPro
   const send = () => {
     const gift = gifts[selectedIndex];
     if (!gift) return;
-    const id = asText(gift.id) ?? '';
+    const id = toolIdText(gift);
     const price = giftPriceInteger(gift);
     if (price === undefined || id === '') return;
     if (App.isLogin) {

@@ -6,7 +6,6 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
-import { asText } from '@/bean/json';
 import { ExImage, rem } from '@/kit';
 import { S } from '@/l10n/S';
 import { changeNumber, type GiftBannerEntry } from './ChatGift';
@@ -56,11 +55,11 @@ function BannerRow({ entry, row }: { entry: GiftBannerEntry; row: number }) {
     <div className={css.banner} style={{ top: rem(15 + 60 * row) }} data-testid="gift-banner">
       <div className={css.body}>
         <span className={css.avatar}>
-          <ExImage src={asText(entry.senderImg)} fit="fill" defaultImg={AppImage.instance.iconMineAvatar} />
+          <ExImage src={entry.senderImg} fit="fill" defaultImg={AppImage.instance.iconMineAvatar} />
         </span>
         <span className={css.texts}>
-          <span className={css.nick}>{asText(entry.senderNick) ?? ''}</span>
-          <span className={css.sent}>{S.of().code_100719(asText(entry.toolsName) ?? '')}</span>
+          <span className={css.nick}>{entry.senderNick}</span>
+          <span className={css.sent}>{S.of().code_100719(entry.toolsName)}</span>
         </span>
         <span className={css.gift}>
           <ExImage src={entry.giftImg} fit="fill" defaultImg={TRANSPARENT} />

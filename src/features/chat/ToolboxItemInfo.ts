@@ -4,7 +4,7 @@
  * and `discountPrice` its price in that currency (diamonds in ten-thousandths, gold in units).
  */
 import Decimal from 'decimal.js';
-import { type Json, type JsonMap, asInt, asNumber, isMap, raw, textOf } from '@/bean/json';
+import { type Json, type JsonMap, asInt, asNumber, asText, isMap, raw, textOf } from '@/bean/json';
 
 export interface ToolboxItemInfo {
   assetType: Json;
@@ -24,6 +24,21 @@ export function toolboxItem(m: JsonMap): ToolboxItemInfo {
     toolName: raw(m.toolName),
     imgUrl: raw(m.imgUrl),
   };
+}
+
+/** The item's name as shown, "" when missing. */
+export function toolNameText(item: Pick<ToolboxItemInfo, 'toolName'>): string {
+  return asText(item.toolName) ?? '';
+}
+
+/** The item's picture address as text; null when missing. */
+export function toolImageText(item: Pick<ToolboxItemInfo, 'imgUrl'>): string | null {
+  return asText(item.imgUrl);
+}
+
+/** The item's id as text, "" when missing. */
+export function toolIdText(item: Pick<ToolboxItemInfo, 'id'>): string {
+  return asText(item.id) ?? '';
 }
 
 /** The currency code of diamond gifts; every other code is gold. */

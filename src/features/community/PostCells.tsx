@@ -114,7 +114,13 @@ export const ExCommunityCircleCell = memo(function ExCommunityCircleCell({
 }: CircleCellProps) {
   const images = AppImage.instance;
   return (
-    <ExTap className={css.card} onTap={() => onCard(post)} data-testid="post-cell" data-id={post.id ?? ''}>
+    <ExTap
+      className={css.card}
+      onTap={() => onCard(post)}
+      data-testid="post-cell"
+      data-opens="homeDetailPage"
+      data-id={post.id ?? ''}
+    >
       <div className={css.author}>
         <ExTap className={css.avatarTap} onTap={() => onAvatar(post)} data-testid="post-avatar">
           <PendantAvatar logo={post.userLogo} pendant={post.avatarPendant} size={36} />

@@ -10,7 +10,6 @@ import type { PageProps } from '@/app/router/PageRegistry';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useNotifier } from '@/core/useNotifier';
-import { asNumber, asText, type Json } from '@/bean/json';
 import type { Basic, Standard } from '@/bean/PublishFootballDetailBean';
 import {
   ExImage,
@@ -32,14 +31,11 @@ import {
   TEXT_MIN,
   PublishCreateDetailProvider,
   isPaid,
-  lotteryOdds,
   lotteryPickable,
   sidePickable,
 } from './PublishCreateDetailProvider';
 import { handicapSides, priceText, totalsSides } from './publishRows';
 import css from './Creation.module.css';
-
-const oddsText = (v: Json) => asText(v) ?? '0';
 
 /**
  * A text's count, "length/max": in the warning colour while the text is begun but still below the
@@ -90,7 +86,7 @@ function LotteryRow({
             aria-pressed={picked === i}
           >
             {label}
-            {oddsText(lotteryOdds(market, i))}
+            {market.oddsText(i)}
           </ExTap>
         );
       })}
@@ -155,7 +151,7 @@ export default function PublishCreateDetailPage({ param, close }: PageProps) {
 
   const b = p.publishBean;
   const price = p.chosenPrice;
-  const count = String(asNumber(b?.activeRecommendCount) ?? 0);
+  const count = String(b?.activeRecommendCountValue ?? 0);
   const line = p.shownLine;
   const sides = line
     ? p.market === 'let'
@@ -220,7 +216,7 @@ export default function PublishCreateDetailPage({ param, close }: PageProps) {
                 ) : null}
                 {p.standard ? (
                   <LotteryRow
-                    badge={`${(asNumber(p.standard.letNum) ?? 0) > 0 ? '+' : ''}${asText(p.standard.letNum) ?? ''}`}
+                    badge={p.standard.letNumText}
                     market={p.standard}
                     picked={p.winLoseIndex >= 3 ? p.winLoseIndex - 3 : -1}
                     onPick={(i) => p.clickStandardItem(i)}

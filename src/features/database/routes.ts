@@ -2,10 +2,17 @@
 import { MainEnum } from '@/core/App';
 import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
+import { pageReads } from '@/app/router/preloadRoute';
 import { registerRecommendSlotPage } from '@/features/recommend/public';
 
 registerPage('databaseDetailPage', () => import('./detail/DatabaseDetailPage'));
 registerPage('databaseTeamDetailPage', () => import('./team/DatabaseTeamDetailPage'));
+pageReads('databaseDetailPage', ['getLeagueView', 'getDatabaseIntegralRank', 'getDatabaseCompetition']);
+pageReads('databaseTeamDetailPage', [
+  'databaseGetTeamInfo',
+  'databaseGetTeamIntegral',
+  'databaseGetTeamCompetition',
+]);
 registerPage('recommendDatabaseSearchPage', () => import('./search/RecommendDatabaseSearchPage'));
 registerMainTabPage(MainEnum.database, () => import('./tab/NewDatabaseMainPage'));
 registerRecommendSlotPage('database', () => import('./tab/RecommendDatabasePage'));

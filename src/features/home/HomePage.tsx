@@ -19,10 +19,11 @@ import {
   ExTap,
   SkeletonSheen,
   TabPageView,
+  ToastUtil,
   useRefreshController,
   type DialogHandle,
 } from '@/kit';
-import { HomeFilterWidget } from './editor/HomeFilterWidget';
+import { S } from '@/l10n/S';
 import { appHomeDeps } from './homeDeps';
 import { FIXED_IDS, HomeProvider } from './HomeProvider';
 import { HomeTabItemListPage } from './HomeTabItemListPage';
@@ -140,9 +141,15 @@ function ChannelChips({ provider }: { provider: HomeProvider }) {
       App.eventBus.fire(new HomeRefreshEvent(0));
       provider.updateTabIndex(Math.min(1, provider.tabList.length - 1));
     };
-    sheet = DialogUtil.showHomeFilterDialog(
-      <HomeFilterWidget provider={provider} onChannelTap={onChannelTap} onClose={() => sheet?.close()} />,
-      onClosed,
+    // The editor (with its drag-and-drop library) loads when it is first opened, not with the tab.
+    void import('./editor/HomeFilterWidget').then(
+      ({ HomeFilterWidget }) => {
+        sheet = DialogUtil.showHomeFilterDialog(
+          <HomeFilterWidget provider={provider} onChannelTap={onChannelTap} onClose={() => sheet?.close()} />,
+          onClosed,
+        );
+      },
+      () => void ToastUtil.showMsg(S.current.code_410049),
     );
   };
   return (

@@ -34,6 +34,7 @@ export const NewsRow = memo(function NewsRow({ item, serverTime }: { item: HotNe
       className={css.news}
       onTap={() => void NavigatorUtil.gotPage('homeDetailPage', { param: item.id ?? '' })}
       data-testid="news-row"
+      data-opens="homeDetailPage"
       data-id={item.id ?? ''}
     >
       <div className={css.newsText}>

@@ -78,7 +78,13 @@ export function MallproductItemCell({
   const unit = unitWordOf(item.assetType);
   const badge = priceBadgeText(item.priceStatus);
   return (
-    <ExTap className={css.card} onTap={onOpen} data-testid="mall-product-card" aria-label={item.productName}>
+    <ExTap
+      className={css.card}
+      onTap={onOpen}
+      data-testid="mall-product-card"
+      data-opens="mallProductDetailPage"
+      aria-label={item.productName}
+    >
       <span className={css.cardImg} style={{ height: rem(width) }}>
         <ExImage src={item.productListImg} fit="cover" defaultImg={AppImage.instance.iconMallMenuDefault} />
       </span>

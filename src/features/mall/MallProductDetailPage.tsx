@@ -9,7 +9,6 @@ import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { App } from '@/core/App';
-import { isMap, asText } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
 import {
   DESIGN_WIDTH,
@@ -23,24 +22,11 @@ import {
 } from '@/kit';
 import { S } from '@/l10n/S';
 import { CoinIcon, FloatingBack, PriceTag } from './art/MallArt';
-import { ASSET_DIAMOND, ASSET_VARCOIN, type MallProductItemInfo } from './MallRecords';
+import { ASSET_DIAMOND, ASSET_VARCOIN, readDetailArgs, type MallProductItemInfo } from './MallRecords';
 import { MallProductProvider, type PageSeat } from './MallProductProvider';
 import { AGREEMENTS, AgreementRow, CountdownBoxes, priceBadgeText, unitWordOf } from './MallViews';
 import { usePageSeat } from './usePageSeat';
 import css from './MallProductDetailPage.module.css';
-
-interface DetailArgs {
-  mallID: string;
-  isGoPageFrom: string;
-}
-
-/** The arguments, or undefined when there is no product id. */
-export function readDetailArgs(param: unknown): DetailArgs | undefined {
-  if (!isMap(param)) return undefined;
-  const id = asText(param.mallID)?.trim() ?? '';
-  if (id === '' || id === 'null') return undefined;
-  return { mallID: id, isGoPageFrom: asText(param.isGoPageFrom) ?? '' };
-}
 
 /** The buy action of the bottom bar. */
 export function buyBtnDonge(store: MallProductProvider, seat: PageSeat): void {

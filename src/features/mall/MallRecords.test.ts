@@ -6,6 +6,7 @@ import {
   discountRateText,
   mallAmountText,
   productsOf,
+  readDetailArgs,
 } from './MallRecords';
 import { AccountTopUpModel, topUpPriceText } from './topup/TopUpRecords';
 
@@ -116,5 +117,22 @@ describe('top-up products', () => {
 
   it.each([['6.5'], ['abc'], [0], [null]])('skips a product priced %s', (discountPrice) => {
     expect(product({ discountPrice })).toBeUndefined();
+  });
+});
+
+describe('product page arguments', () => {
+  it.each([
+    [
+      'an id and its origin',
+      { mallID: ' 42 ', isGoPageFrom: 'mine' },
+      { mallID: '42', isGoPageFrom: 'mine' },
+    ],
+    ['a numeric id, no origin', { mallID: 7 }, { mallID: '7', isGoPageFrom: '' }],
+    ['an id written "null"', { mallID: 'null' }, undefined],
+    ['a blank id', { mallID: '  ' }, undefined],
+    ['no id', { isGoPageFrom: 'mine' }, undefined],
+    ['no object', 'x', undefined],
+  ])('reads %s', (_, param, args) => {
+    expect(readDetailArgs(param)).toEqual(args);
   });
 });

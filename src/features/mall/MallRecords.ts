@@ -13,6 +13,20 @@ import { formatLocal } from '@/core/time/AppTime';
 export const ASSET_DIAMOND = 3;
 export const ASSET_VARCOIN = 7;
 
+/** What the product page opens on: the product's id and the page it came from. */
+export interface DetailArgs {
+  mallID: string;
+  isGoPageFrom: string;
+}
+
+/** The product page's arguments, or undefined when there is no product id. */
+export function readDetailArgs(param: unknown): DetailArgs | undefined {
+  if (!isMap(param)) return undefined;
+  const id = asText(param.mallID)?.trim() ?? '';
+  if (id === '' || id === 'null') return undefined;
+  return { mallID: id, isGoPageFrom: asText(param.isGoPageFrom) ?? '' };
+}
+
 /** The product types of the model tools. */
 export const MODEL_PRODUCT_TYPES: readonly string[] = ['5', '7', '9', '11', '13', '15', '17'];
 /** Product types whose purchase from the mall list ends in the result dialog. */

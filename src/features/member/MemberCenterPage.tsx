@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { SystemUtil } from '@/app/startup/SystemUtil';
-import { asText } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
 import { StatusBar } from '@/platform/StatusBar';
 import { ExTap, ExTextView } from '@/kit';
@@ -68,9 +67,9 @@ export default function MemberCenterPage({ close }: PageProps<unknown>) {
           />
           <TierDecor name={look.decorIcon} className={css.decor} />
           <div className={css.user}>
-            <MemberAvatar src={asText(store.userInfo?.imageUrl) ?? undefined} />
+            <MemberAvatar src={store.userInfo?.imageUrlText ?? undefined} />
             <div className={css.userTexts}>
-              <ExTextView text={asText(store.userInfo?.nickName) ?? ''} size={16} isBold color={colour} />
+              <ExTextView text={store.userInfo?.nickNameText ?? ''} size={16} isBold color={colour} />
               {store.vipCenterList.map((m, i) => (
                 <ExTextView
                   key={i}

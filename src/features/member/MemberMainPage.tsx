@@ -10,7 +10,6 @@ import type { PageProps } from '@/app/router/PageRegistry';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { MemberPrices, type MemberMainModel } from '@/bean/MemberMainModel';
 import { useSelect } from '@/core/useNotifier';
-import { asText } from '@/bean/json';
 import { StatusBar } from '@/platform/StatusBar';
 import { ExTap, ExTextView, screenPaddingBottom } from '@/kit';
 import { S } from '@/l10n/S';
@@ -51,10 +50,10 @@ function TierCard({ store, group }: { store: MemberMainProvider; group: MemberAl
         }}
         data-testid="member-user"
       >
-        <MemberAvatar src={asText(user?.imageUrl) ?? undefined} />
+        <MemberAvatar src={user?.imageUrlText ?? undefined} />
         <div className={css.userTexts}>
           <ExTextView
-            text={App.isLogin ? (asText(user?.nickName) ?? '') : s.code_100976}
+            text={App.isLogin ? (user?.nickNameText ?? '') : s.code_100976}
             size={16}
             isBold
             maxLines={1}

@@ -2,10 +2,12 @@
 import { MainEnum } from '@/core/App';
 import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
+import { pageReads } from '@/app/router/preloadRoute';
 
 registerMainTabPage(MainEnum.recommend, () => import('./NewRecommendPage'));
 registerMainTabPage(MainEnum.recommendHome, () => import('./HomeMainPage'));
 registerPage('recommendSearchPage', () => import('./search/RecommendSearchPage'));
 registerPage('creationDetailPage', () => import('./detail/CreationDetailPage'));
+pageReads('creationDetailPage', ['newRecommendFootballRecommendDetail', 'recommendBuyRecommendMsg']);
 registerPage('chooseCardPage', () => import('./pay/ChooseCardPage'));
 registerPage('creationRecordPage', () => import('./records/CreationRecordPage'));

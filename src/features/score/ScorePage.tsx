@@ -237,6 +237,7 @@ export default function ScorePage() {
               className={css.iconButton}
               onTap={() => void NavigatorUtil.gotPage('calculationMianPage')}
               data-testid="score-calculator-button"
+              data-opens="calculationMianPage"
             >
               <CalculatorIcon />
             </ExTap>

@@ -244,6 +244,7 @@ function ToolCard({ c }: { c: DataMainList }) {
       onTap={() => openTool(c.datatype)}
       data-testid="data-card"
       data-type={c.datatype}
+      data-opens={toolRouteOf(c.datatype)?.name}
     >
       <div className={css.top}>
         <span className={css.icon}>

@@ -97,7 +97,12 @@ function Tile({ r, withCount, onTap }: { r: ReCentLeagueList; withCount: boolean
   const images = useAppImage();
   const count = asNumber(r.matchNum) ?? 0;
   return (
-    <ExTap className={css.tile} onTap={onTap} data-testid={withCount ? 'hot-recent-tile' : 'hot-visit-tile'}>
+    <ExTap
+      className={css.tile}
+      onTap={onTap}
+      data-testid={withCount ? 'hot-recent-tile' : 'hot-visit-tile'}
+      data-opens="databaseDetailPage"
+    >
       <ExImage src={text(r.logo)} w={24} h={24} fit="contain" defaultImg={images.iconDatabaseDetailLogo} />
       <span className={css.tileText}>
         <span className={css.tileName}>{text(r.leagueName)}</span>

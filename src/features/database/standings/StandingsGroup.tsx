@@ -44,6 +44,7 @@ function TeamRow({ row, p, zone, onTap }: { row: RankLists; p: number; zone: Row
       style={{ backgroundColor: zone.color === 0 ? undefined : tintOf(zone.color, zone.strength) }}
       onTap={onTap}
       data-testid="standings-row"
+      data-opens="databaseTeamDetailPage"
     >
       <ZoneBand zone={zone} />
       <span className={css.position}>{p + 1}</span>

@@ -4,13 +4,12 @@
  * that league's standings and matches inline. The database main tab and the tips tab each show
  * their own; nothing is shared between the two but the preferences.
  */
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useAppImage } from '@/app/theme/useTheme';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
 import { DialogUtil, rem, Tab, TabBar, TabPageView } from '@/kit';
 import { S } from '@/l10n/S';
-import { RecommendDatabaseItemFollowPage } from '../follow/RecommendDatabaseItemFollowPage';
 import { appHotDeps } from '../hot/DatabaseHotProvider';
 import { RecommendDatabaseItemHotPage } from '../hot/RecommendDatabaseItemHotPage';
 import { openLeague } from '../openLeague';
@@ -20,6 +19,13 @@ import { RecommendDatabaseItemEventTabPage } from './RecommendDatabaseItemEventT
 import { RecommendDatabaseProvider } from './RecommendDatabaseProvider';
 import css from './RecommendDatabasePage.module.css';
 import '../databaseTokens.css';
+
+/** The followed leagues' tab, with its drag-and-drop library, loads beside the first tab's rows. */
+const RecommendDatabaseItemFollowPage = lazy(() =>
+  import('../follow/RecommendDatabaseItemFollowPage').then((m) => ({
+    default: m.RecommendDatabaseItemFollowPage,
+  })),
+);
 
 function confirmClear(): Promise<boolean> {
   return new Promise((resolve) => {
@@ -70,7 +76,11 @@ function Pages({ p }: { p: RecommendDatabaseProvider }) {
         const tab = p.tabList[i];
         if (!tab) return null;
         if (tab.leagueId === FOLLOW_TAB_ID)
-          return <RecommendDatabaseItemFollowPage key="follow" p={p.follow} />;
+          return (
+            <Suspense key="follow" fallback={null}>
+              <RecommendDatabaseItemFollowPage p={p.follow} />
+            </Suspense>
+          );
         if (tab.leagueId === HOT_TAB_ID) return <RecommendDatabaseItemHotPage key="hot" p={p} />;
         return (
           <RecommendDatabaseItemEventTabPage

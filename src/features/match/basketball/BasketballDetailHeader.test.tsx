@@ -2,12 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithHost, resetKit } from '@/test/kit';
-import {
-  BasketballNameStrip,
-  BasketballScoreHeader,
-  BasketballTitleBar,
-  firstHalfText,
-} from './BasketballDetailHeader';
+import { BasketballNameStrip, BasketballScoreHeader, BasketballTitleBar } from './BasketballDetailHeader';
 import type { BasketballDetailProvider } from './BasketballDetailProvider';
 import { detail, ID, World } from './testing/bbFakes';
 
@@ -82,13 +77,5 @@ describe('the basketball header', () => {
     expect(screen.getByTestId('bb-countdown').textContent).toContain('01:00:00');
     expect(screen.getByTestId('bb-guest-name').textContent).toBe('');
     hub.dispose();
-  });
-
-  it.each([
-    [{ guestOne: '25', guestTwo: '', homeOne: '30', homeTwo: '28' }, '(25-58)'],
-    [{}, '(0-0)'],
-    [null, '(0-0)'],
-  ])('the first-half score of %j is %s', (fields, text) => {
-    expect(firstHalfText(fields as never)).toBe(text);
   });
 });

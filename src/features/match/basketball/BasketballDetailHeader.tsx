@@ -8,8 +8,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { useSelect } from '@/core/useNotifier';
-import type { MatchInfo } from '@/bean/BasketballDetailBean';
-import { asNumber, isFlag } from '@/bean/json';
+import { isFlag } from '@/bean/json';
 import { ExTap, rem, screenPaddingTop, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { barInset, Crest } from '../football/FootballDetailHeader';
@@ -30,12 +29,6 @@ type Hub = BasketballDetailProvider;
 
 /** A score as shown: its text, "0" when missing. */
 const scoreOf = (v: unknown) => shownText(v) || '0';
-
-/** The first-half score "(G-H)": the first two sections of each side, a missing one counting 0. */
-export function firstHalfText(info: MatchInfo | null | undefined): string {
-  const n = (v: unknown) => asNumber(v) ?? 0;
-  return `(${n(info?.guestOne) + n(info?.guestTwo)}-${n(info?.homeOne) + n(info?.homeTwo)})`;
-}
 
 /** The opacity of the score header's and the strip's content at a scroll offset: gone after 100. */
 export const contentOpacity = (offset: number) => Math.max(0, 1 - offset / 100);
@@ -103,12 +96,12 @@ function TeamsRow({ hub, f }: { hub: Hub; f: number }) {
       data-testid="bb-title-teams"
     >
       <span className={`${css.rowName} ${css.right}`}>{shownText(info?.guestTeamName)}</span>
-      <Crest src={info?.guestTeamImg} size={22} />
+      <Crest src={info?.guestLogoText} size={22} />
       <div className={css.rowMiddle}>
         <StatusLine hub={hub} size={11} />
         <span className={hub.showScore ? css.rowScoreBold : css.rowScore}>{score}</span>
       </div>
-      <Crest src={info?.homeTeamImg} size={22} />
+      <Crest src={info?.homeLogoText} size={22} />
       <span className={css.rowName}>{shownText(info?.homeTeamName)}</span>
     </div>
   );
@@ -175,7 +168,7 @@ function ScoreOrCountdown({ hub }: { hub: Hub }) {
   const countdown = useSelect(hub, (h) => (h.showCountDown ? h.constructTime() : ''));
   const info = hub.detailBean?.matchInfo;
   if (hub.showScore) {
-    const finished = (asNumber(info?.matchStatus) ?? 0) === BBStatus.finished;
+    const finished = (info?.statusValue ?? 0) === BBStatus.finished;
     const texts = [scoreOf(info?.guestScore), ' : ', scoreOf(info?.homeScore)];
     const cell = (t: string, i: number) =>
       finished ? (
@@ -226,14 +219,14 @@ export function BasketballScoreHeader({ hub }: { hub: Hub }) {
       <CourtBackdrop band="top" />
       <div className={css.scoreRow} style={{ opacity: contentOpacity(offset) }}>
         <div className={css.logoBox}>
-          <Crest src={info?.guestTeamImg} size={54} />
+          <Crest src={info?.guestLogoText} size={54} />
         </div>
         <div className={css.centre}>
           <StatusLine hub={hub} size={14} />
           <ScoreOrCountdown hub={hub} />
         </div>
         <div className={css.logoBox}>
-          <Crest src={info?.homeTeamImg} size={54} />
+          <Crest src={info?.homeLogoText} size={54} />
         </div>
       </div>
     </section>
@@ -245,7 +238,7 @@ export function BasketballNameStrip({ hub }: { hub: Hub }) {
   useSelect(hub, (h) => h.updateCount);
   const offset = useSelect(hub, (h) => h.scrollOffset);
   const info = hub.detailBean?.matchInfo;
-  const half = hub.showScore && hub.halfScoreFlag !== 0 ? firstHalfText(info) : '';
+  const half = hub.showScore && hub.halfScoreFlag !== 0 ? (info?.firstHalfText ?? '(0-0)') : '';
   return (
     <section className={css.nameStrip} style={{ height: rem(NAME_STRIP_HEIGHT) }} data-testid="bb-name-strip">
       <CourtBackdrop band="strip" />

@@ -7,7 +7,7 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useSelect } from '@/core/useNotifier';
-import { asText, isFlag, textOf } from '@/bean/json';
+import { isFlag, textOf } from '@/bean/json';
 import { DialogUtil, ExImage, ExTap, rem, screenPaddingTop } from '@/kit';
 import { S } from '@/l10n/S';
 import type { FootballDetailProvider } from './FootballDetailProvider';
@@ -43,8 +43,7 @@ export function matchTimeText(text: unknown): string {
 export function scoreText(hub: FootballDetailProvider): string {
   const info = hub.detailBean?.matchInfo;
   if (!hub.isStarted) return S.current.matchVs;
-  const n = (v: unknown) => asText(v) ?? '0';
-  return S.current.matchScore(n(info?.hoScore), n(info?.guScore));
+  return S.current.matchScore(info?.homeScoreText ?? '0', info?.guestScoreText ?? '0');
 }
 
 /** The status, or the running minute with its blinking mark, at `size`. */
@@ -74,8 +73,8 @@ export function GameStatus({ hub, size }: { hub: FootballDetailProvider; size: n
 }
 
 /** A team's crest: its logo, or the default crest while it has none. */
-export function Crest({ src, size }: { src: unknown; size: number }) {
-  const url = asText(src) ?? '';
+export function Crest({ src, size }: { src: string | null | undefined; size: number }) {
+  const url = src ?? '';
   return (
     <span className={css.crest} style={{ width: rem(size), height: rem(size) }}>
       {url === '' ? <DefaultCrestIcon /> : <ExImage src={url} w={size} h={size} fit="cover" sa={size / 2} />}
@@ -93,7 +92,7 @@ export function openTeam(hub: FootballDetailProvider, side: 'home' | 'guest'): v
 
 function CompactTitle({ hub, v }: { hub: FootballDetailProvider; v: number }) {
   const info = hub.detailBean?.matchInfo;
-  const team = (side: 'home' | 'guest', name: unknown, logo: unknown) => (
+  const team = (side: 'home' | 'guest', name: unknown, logo: string | null | undefined) => (
     <ExTap className={side === 'home' ? css.teamHome : css.teamGuest} onTap={() => openTeam(hub, side)}>
       {side === 'home' ? <span className={css.teamName}>{textOf(name ?? '')}</span> : null}
       <Crest src={logo} size={22} />
@@ -116,7 +115,7 @@ function CompactTitle({ hub, v }: { hub: FootballDetailProvider; v: number }) {
           {scoreText(hub)}
         </span>
       </div>
-      {team('guest', info?.guTeamName ?? '', info?.guTeamImg)}
+      {team('guest', info?.guTeamName ?? '', info?.guestLogoText)}
     </div>
   );
 }
@@ -133,7 +132,7 @@ function LeagueBlock({ hub, v }: { hub: FootballDetailProvider; v: number }) {
       }}
       data-testid="header-league"
     >
-      <span className={css.leagueName}>{asText(d?.matchInfo.leagueSimpName) ?? ''}</span>
+      <span className={css.leagueName}>{d?.matchInfo.leagueShortText ?? ''}</span>
       <span className={css.leagueTime}>{matchTimeText(d?.matchInfo.matchTime)}</span>
     </ExTap>
   );
@@ -158,7 +157,7 @@ function SourceChooser({ hub }: { hub: FootballDetailProvider }) {
       role="button"
       data-testid="source-chooser"
     >
-      <span className={css.sourceName}>{asText(source.name) ?? ''}</span>
+      <span className={css.sourceName}>{source.nameText ?? ''}</span>
       <DownArrowIcon size={rem(14)} />
     </ExTap>
   );

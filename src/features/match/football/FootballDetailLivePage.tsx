@@ -36,7 +36,6 @@ import { mergedCommentary, type EventIconName } from './liveTimeline';
 import { isLiveSource } from './matchStatus';
 import { TEXT_ROW_HEIGHT, TextLivePlaceholder, TextLiveRow } from './TextLiveRow';
 import type { FootballTextLiveBean } from './FootballTextLiveBean';
-import type { Json } from '@/bean/json';
 import { advertLeavesMatchPage } from './tabs/common/advertJump';
 import { SlideAdvertCard } from './tabs/common/SlideAdvertCard';
 import css from './LiveTab.module.css';
@@ -279,7 +278,7 @@ function ShownCommentary({ hub, live, painted }: ViewProps) {
     [loaded, loadedCount, pushed, drawnPushes],
   );
   const homeLogo = useSelect(hub, (h) => h.detailBean?.matchInfo?.hoTeamImg);
-  const guestLogo = useSelect(hub, (h) => h.detailBean?.matchInfo?.guTeamImg);
+  const guestLogo = useSelect(hub, (h) => h.detailBean?.matchInfo?.guestLogoText);
   return <Commentary lines={lines} homeLogo={homeLogo} guestLogo={guestLogo} />;
 }
 
@@ -354,8 +353,8 @@ const Commentary = memo(function Commentary({
   guestLogo,
 }: {
   lines: readonly FootballTextLiveBean[];
-  homeLogo: Json | undefined;
-  guestLogo: Json | undefined;
+  homeLogo: string | null | undefined;
+  guestLogo: string | null | undefined;
 }) {
   const built = useStepwiseCount(true, LINES_PER_FRAME, screenfulOfLines());
   const keys = useMemo(() => lineKeys(lines), [lines]);
@@ -389,8 +388,8 @@ const TextLiveSlot = memo(function TextLiveSlot({
   n: number;
   built: StepwiseCount;
   line: FootballTextLiveBean;
-  homeLogo: Json | undefined;
-  guestLogo: Json | undefined;
+  homeLogo: string | null | undefined;
+  guestLogo: string | null | undefined;
   first: boolean;
   last: boolean;
 }) {

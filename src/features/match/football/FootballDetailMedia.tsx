@@ -5,7 +5,7 @@
  * chooser over it.
  */
 import { useSelect } from '@/core/useNotifier';
-import { asText, isFlag } from '@/bean/json';
+import { isFlag } from '@/bean/json';
 import { stickerArt } from '@/features/chat/public';
 import { ExTap, rem } from '@/kit';
 import { S } from '@/l10n/S';
@@ -107,7 +107,7 @@ export function LandscapeChooser({ hub }: { hub: FootballDetailProvider }) {
             }}
           >
             {isFlag(a.tag, '1') ? <FollowStarIcon followed size={rem(12)} /> : null}
-            {asText(a.name) ?? ''}
+            {a.nameText ?? ''}
           </ExTap>
         ))}
       </div>
@@ -134,7 +134,7 @@ export function FootballDetailMedia({ hub }: { hub: FootballDetailProvider }) {
         src={url}
         sandbox={ANIMATION_FRAME_SANDBOX}
         referrerPolicy="no-referrer"
-        title={asText(hub.animationSource?.name) ?? s.code_289}
+        title={hub.animationSource?.nameText ?? s.code_289}
         onLoad={() => hub.videoHint()}
         data-testid="animation-frame"
       />

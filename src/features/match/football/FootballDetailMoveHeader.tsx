@@ -7,7 +7,7 @@
  */
 import type { CSSProperties } from 'react';
 import { useSelect } from '@/core/useNotifier';
-import { asInt, asNumber, asText, isFlag, textOf, type Json } from '@/bean/json';
+import { asInt, isFlag, textOf } from '@/bean/json';
 import { ExTap, rem, ToastUtil } from '@/kit';
 import { S } from '@/l10n/S';
 import { AnimationChipIcon, VideoChipIcon } from './EventIcons';
@@ -23,7 +23,6 @@ export const BIG_HEADER_HEIGHT = 168;
 export const SCORE_BAND_HEIGHT = 88;
 
 const cx = (...names: Array<string | false | undefined>) => names.filter(Boolean).join(' ');
-const n = (v: Json | undefined) => asText(v ?? null) ?? '0';
 
 function useHeaderState(hub: FootballDetailProvider): number {
   useSelect(hub, (h) => h.notifyCount);
@@ -60,9 +59,9 @@ function Score({ hub }: { hub: FootballDetailProvider }) {
   );
   return (
     <div className={css.score} data-testid="block-score" data-finished={finished}>
-      {digit(n(info?.hoScore), css.scoreHome)}
+      {digit(info?.homeScoreText ?? '0', css.scoreHome)}
       {digit(' : ')}
-      {digit(n(info?.guScore), css.scoreGuest)}
+      {digit(info?.guestScoreText ?? '0', css.scoreGuest)}
     </div>
   );
 }
@@ -75,7 +74,7 @@ export function BigHeader({ hub, style }: { hub: FootballDetailProvider; style?:
   const info = hub.detailBean?.matchInfo;
   const logo = (side: 'home' | 'guest') => (
     <ExTap className={css.logo} onTap={() => openTeam(hub, side)} data-testid={`logo-${side}`}>
-      <TeamLogo src={side === 'home' ? info?.hoTeamImg : info?.guTeamImg} side={side} size={54} />
+      <TeamLogo src={side === 'home' ? info?.hoTeamImg : info?.guestLogoText} side={side} size={54} />
     </ExTap>
   );
   let middle;
@@ -117,7 +116,7 @@ function SupportBar({ hub }: { hub: FootballDetailProvider }) {
     vote?.homeLikeNum ?? null,
     vote?.guestLikeNum ?? null,
   );
-  const liked = asNumber(vote?.likeStatus ?? null) ?? 0;
+  const liked = vote?.likeStatusValue ?? 0;
   const notStarted = asInt(hub.detailBean?.matchInfo.status ?? null) === 0;
   const open = liked === 0 && notStarted;
   const button = (side: 1 | 2) => {
@@ -184,7 +183,7 @@ export function ScoreBand({ hub, style }: { hub: FootballDetailProvider; style?:
   if (over && isFlag(over.hasOverTime, '1'))
     overParts.push(`${s.code_870} ${textOf(over.homeScore)}-${textOf(over.guestScore)}`);
   if (over && isFlag(over.hasPoint, '1'))
-    overParts.push(`${s.code_236} ${n(over.pHScore)}-${n(over.pGScore)}`);
+    overParts.push(`${s.code_236} ${over.homePenaltyText}-${over.guestPenaltyText}`);
   const video = isFlag(info?.video ?? null, '1');
   const animation = isFlag(info?.animation ?? null, '1');
   return (
@@ -196,13 +195,15 @@ export function ScoreBand({ hub, style }: { hub: FootballDetailProvider; style?:
       <div className={css.bandLayers} style={{ opacity: fade }}>
         <div className={css.names}>
           <span className={css.name} data-testid="team-home">
-            {asText(info?.hoTeamName ?? null) ?? ''}
+            {info?.homeNameText ?? ''}
           </span>
           <span className={css.half} data-testid="half-score">
-            {halfShown ? `${s.code_287} ${n(info?.hoHalfScore)}:${n(info?.guHalfScore)}` : ''}
+            {halfShown
+              ? `${s.code_287} ${info?.homeHalfScoreText ?? '0'}:${info?.guestHalfScoreText ?? '0'}`
+              : ''}
           </span>
           <span className={css.name} data-testid="team-guest">
-            {asText(info?.guTeamName ?? null) ?? ''}
+            {info?.guestNameText ?? ''}
           </span>
         </div>
         {over ? (

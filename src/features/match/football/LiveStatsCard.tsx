@@ -5,7 +5,7 @@
  */
 import { memo } from 'react';
 import { useSelect } from '@/core/useNotifier';
-import { asText, type Json } from '@/bean/json';
+import type { Json } from '@/bean/json';
 import { rem } from '@/kit';
 import { S } from '@/l10n/S';
 import { EventIcon } from './EventIcons';
@@ -84,9 +84,9 @@ export const LiveStatsCard = memo(function LiveStatsCard({ hub }: { hub: Footbal
     <section className={css.statsCard} data-testid="stats-card">
       <div className={css.statsTeams}>
         <TeamLogo src={info?.hoTeamImg} side="home" size={20} />
-        <span className={css.statsName}>{asText(info?.hoTeamName ?? null) ?? ''}</span>
-        <span className={`${css.statsName} ${css.end}`}>{asText(info?.guTeamName ?? null) ?? ''}</span>
-        <TeamLogo src={info?.guTeamImg} side="guest" size={20} />
+        <span className={css.statsName}>{info?.homeNameText ?? ''}</span>
+        <span className={`${css.statsName} ${css.end}`}>{info?.guestNameText ?? ''}</span>
+        <TeamLogo src={info?.guestLogoText} side="guest" size={20} />
       </div>
       <div className={css.rings} data-testid="stats-rings">
         <Ring pair={rings[0]} label={s.code_290} />

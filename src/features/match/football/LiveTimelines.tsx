@@ -86,7 +86,11 @@ function DetailedEventRows({ hub }: { hub: FootballDetailProvider }) {
           </span>
           <span className={css.eventSide}>
             {r.side ? (
-              <TeamLogo src={r.side === 'home' ? info?.hoTeamImg : info?.guTeamImg} side={r.side} size={18} />
+              <TeamLogo
+                src={r.side === 'home' ? info?.hoTeamImg : info?.guestLogoText}
+                side={r.side}
+                size={18}
+              />
             ) : null}
           </span>
         </div>

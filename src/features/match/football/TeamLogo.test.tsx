@@ -30,7 +30,7 @@ describe('a team logo', () => {
   it.each([
     ['a path on the phone', 'file:///data/crest.png'],
     ['no address', ''],
-    ['a value that is not text', 42],
+    ['a text that is no address', '42'],
   ])('draws the placeholder for %s and asks for no bitmap', (_, src) => {
     const want = vi.spyOn(crestBitmaps, 'want');
     const { container } = render(<TeamLogo src={src} side="guest" size={18} />);

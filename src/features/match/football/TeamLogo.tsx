@@ -3,7 +3,6 @@
  * once the crest has been drawn into a bitmap of this size (`crestBitmaps`), that bitmap.
  */
 import { useEffect } from 'react';
-import { asText } from '@/bean/json';
 import { useSelect } from '@/core/useNotifier';
 import { designScale, ExImage, pictureSource, rem } from '@/kit';
 import { crestBitmaps } from './crestBitmaps';
@@ -19,8 +18,16 @@ const pixelsOf = (size: number) =>
       (typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1),
   );
 
-export function TeamLogo({ src, side, size }: { src: unknown; side: 'home' | 'guest'; size: number }) {
-  const source = pictureSource(asText(src));
+export function TeamLogo({
+  src,
+  side,
+  size,
+}: {
+  src: string | null | undefined;
+  side: 'home' | 'guest';
+  size: number;
+}) {
+  const source = pictureSource(src);
   const url = source.kind === 'network' ? source.url : '';
   const px = pixelsOf(size);
   const bitmap = useSelect(crestBitmaps, (c) => (url === '' ? undefined : c.bitmapOf(url, px)));
@@ -28,7 +35,7 @@ export function TeamLogo({ src, side, size }: { src: unknown; side: 'home' | 'gu
   return (
     <span className={css.logo} style={{ width: rem(size), height: rem(size) }}>
       <ExImage
-        src={bitmap ?? asText(src) ?? ''}
+        src={bitmap ?? src ?? ''}
         w={size}
         h={size}
         fit="cover"

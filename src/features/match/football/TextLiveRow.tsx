@@ -3,8 +3,7 @@
  * (dark blue for a key line), the text (red for an important one) and the logo of its side.
  */
 import { memo } from 'react';
-import type { Json } from '@/bean/json';
-import { asText, textOf } from '@/bean/json';
+import { textOf } from '@/bean/json';
 import { EventIcon } from './EventIcons';
 import type { FootballTextLiveBean } from './FootballTextLiveBean';
 import { textLiveIcon, textLiveLabel } from './liveTimeline';
@@ -25,8 +24,8 @@ export const TextLiveRow = memo(function TextLiveRow({
   last,
 }: {
   line: FootballTextLiveBean;
-  homeLogo: Json | undefined;
-  guestLogo: Json | undefined;
+  homeLogo: string | null | undefined;
+  guestLogo: string | null | undefined;
   first: boolean;
   last: boolean;
 }) {
@@ -46,7 +45,7 @@ export const TextLiveRow = memo(function TextLiveRow({
         <span className={cx(css.textSegment, last && css.invisible)} />
       </span>
       <span className={cx(css.textBody, css.twoLines, textOf(line.fontStyle) === '4' && css.important)}>
-        {asText(line.msgTexts) ?? ''}
+        {line.text}
       </span>
       <span className={css.textSide}>
         {side ? <TeamLogo src={side === 'home' ? homeLogo : guestLogo} side={side} size={20} /> : null}

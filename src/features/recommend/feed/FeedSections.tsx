@@ -141,7 +141,7 @@ function statChip(e: ExpertList, followTab: boolean, board: number): string {
 function ExpertCell({ expert, chip, onTap }: { expert: ExpertList; chip: string; onTap: () => void }) {
   const info = expert.expertInfo;
   return (
-    <ExTap className={css.expertCell} onTap={onTap} data-testid="feed-expert">
+    <ExTap className={css.expertCell} onTap={onTap} data-testid="feed-expert" data-opens="expertsInfoPage">
       <ExpertAvatar
         logo={info?.userLogo}
         size={38}

@@ -84,7 +84,7 @@ export function TipCard({
   const stamp = stampOf(tip?.resultType);
   const classes = [css.card, joined ? css.joined : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <ExTap className={classes} onTap={onOpenTip} data-testid="tip-card">
+    <ExTap className={classes} onTap={onOpenTip} data-testid="tip-card" data-opens="creationDetailPage">
       <div className={css.expert}>
         <ExTap className={css.avatar} onTap={onOpenExpert} data-testid="tip-avatar">
           <ExpertAvatar logo={entry.userLogo} size={avatarSize} expertType={isChief(entry) ? 2 : undefined} />

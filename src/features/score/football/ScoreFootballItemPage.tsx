@@ -181,7 +181,11 @@ function AssistantBar() {
   const images = AppImage.instance;
   return (
     <div className={css.assistant} data-testid="assistant-bar">
-      <ExTap className={css.assistantButton} onTap={() => void NavigatorUtil.gotPage('calculationMianPage')}>
+      <ExTap
+        className={css.assistantButton}
+        onTap={() => void NavigatorUtil.gotPage('calculationMianPage')}
+        data-opens="calculationMianPage"
+      >
         <ExImage src={images.jcjisaunqiBtn} w={15} h={15} fit="contain" />
         <span>{s.code_100410}</span>
         <ExImage src={images.jcjisaujaingBtn} w={15} h={15} fit="contain" />
@@ -189,6 +193,7 @@ function AssistantBar() {
       <ExTap
         className={css.assistantButton}
         onTap={() => void NavigatorUtil.gotPage('calculationMainChartPage')}
+        data-opens="calculationMainChartPage"
       >
         <ExImage src={images.jcjischartBtn} w={15} h={15} fit="contain" />
         <span>{s.code_100411}</span>

@@ -11,6 +11,7 @@ import { LivePushConnectedEvent } from '@/core/events/events';
 import { MemoryBackend } from '@/core/PreferenceBackend';
 import { setPreferenceBackend } from '@/core/SharedPreferencesUtil';
 import { setHttpUi } from '@/net/HttpUi';
+import { connectWithMqttJs } from '@/net/push/mqttOnThisThread';
 import { MqttConnectionState, ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import { FakeHttpUi } from '@/test/httpFakes';
 
@@ -43,6 +44,7 @@ export async function storeOnStandIn<S extends { dispose(): void }>(
   bus.on((e) => e instanceof LivePushConnectedEvent && connections.push(e.afterGap));
   const store = make(bus);
   const mqtt = new ScoreFootballMqtt({
+    connectClient: connectWithMqttJs,
     bus,
     brokerUrl: () => `${standIn.url.replace(/^http/, 'ws')}/mqtt`,
     deviceId: async () => device.padEnd(32, '0'),

@@ -45,7 +45,7 @@ function TeamsRow({ hub }: { hub: Hub }) {
   const info = hub.detailBean?.matchInfo;
   return (
     <div className={css.teams}>
-      <Crest src={info?.guestTeamImg} size={24} />
+      <Crest src={info?.guestLogoText} size={24} />
       <ExTextView className={css.teamName} text={shownText(info?.guestTeamName)} size={13} maxLines={1} />
       <ExTextView
         className={css.teamName}
@@ -54,7 +54,7 @@ function TeamsRow({ hub }: { hub: Hub }) {
         maxLines={1}
         textAlign="end"
       />
-      <Crest src={info?.homeTeamImg} size={24} />
+      <Crest src={info?.homeLogoText} size={24} />
     </div>
   );
 }
