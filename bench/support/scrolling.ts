@@ -259,10 +259,20 @@ export async function dragFor(
   const top = Math.max(0, box.y);
   const bottom = Math.min(viewport.height, box.y + box.height);
   const x = Math.round(box.x + box.width / 2);
-  // The strokes keep to the upper part of the list: the goal alert cards, over every page for a
-  // few seconds each, lie over its lower part (a finger that lands on one moves nothing beneath).
-  const length = Math.min(stroke, Math.max(40, (bottom - top) * 0.6));
-  const middle = top + 20 + length / 2;
+  // The strokes keep to the part of the list above the goal alert cards, which lie over the lower
+  // part of every page for a few seconds each (a finger that lands on one moves nothing beneath);
+  // where the cards leave too little of the list, the finger closes them first, as a user does.
+  const reach = Math.min(stroke, Math.max(40, (bottom - top) * 0.6));
+  const cardsTop = () =>
+    page.evaluate(() =>
+      Math.min(
+        Infinity,
+        ...Array.from(
+          document.querySelectorAll('[data-testid="alert-card"], [data-testid="alert-cards-close"]'),
+          (e) => e.getBoundingClientRect().top,
+        ),
+      ),
+    );
   const offset = () => el.evaluate((e) => e.scrollTop);
   let min = await offset();
   let max = min;
@@ -273,14 +283,17 @@ export async function dragFor(
   await page.evaluate(FRAME_COUNTER);
   const end = Date.now() + ms;
   while (Date.now() < end) {
+    const length = Math.min(reach, Math.min(bottom, (await cardsTop()) - 8) - top - 20);
+    if (length < 80) {
+      await page
+        .locator('[data-testid="alert-cards-close"]')
+        .tap({ timeout: 1_000 })
+        .catch(() => page.waitForTimeout(300));
+      continue;
+    }
     const before = await offset();
-    await fingerStroke(
-      cdp,
-      x,
-      Math.round(middle + (down ? length : -length) / 2),
-      down ? -length : length,
-      pxPerSecond,
-    );
+    const from = top + 20;
+    await fingerStroke(cdp, x, Math.round(down ? from + length : from), down ? -length : length, pxPerSecond);
     strokes++;
     let after = await offset();
     // A page slow to take the touches may scroll a little after the finger has lifted.
