@@ -9,30 +9,13 @@ import { App } from '@/core/App';
 import { isMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import { purchaseToken } from '@/net/purchaseToken';
-import { pipelineStandIn } from '../api/testing/pipelineStandIn';
+import { mallBuyers, pipelineStandIn } from '../api/testing/pipelineStandIn';
 import type { Account } from '../base/AccountStore';
 import { TOP_UP_PRODUCTS } from './MallCatalogue';
 
 const t = pipelineStandIn('mall');
 
-let nextPhone = 13700000000;
-/** A fresh account with `balance` (ten-thousandths) and a session in `App.token`. */
-async function signedIn(balance = 1_000_000): Promise<Account> {
-  const account = await t.catalogue.accounts.create(String((nextPhone += 1)), null);
-  t.catalogue.wallet.set(account, { balance });
-  App.token = t.catalogue.accounts.openSession(account);
-  return account;
-}
-
-/** A new token for each purchase: a random one may repeat, and a repeat gets the first answer. */
-let draw = 9;
-const nextDraw = () => (draw = draw >= 79 ? 10 : draw + 1);
-
-const buy = (account: Account, productId: string, productType: string, extra: Record<string, string> = {}) =>
-  HttpRequest.mallChangeOrderInfo(
-    { randomStr: purchaseToken(account.id, nextDraw), productId, productType, ...extra },
-    { needDialog: true },
-  );
+const { signedIn, buy } = mallBuyers(t, 13700000000, 1_000_000);
 
 const list = async (tab: string) => {
   const reply = await HttpRequest.activityMallapiProductList({ pageNum: 1, pageSize: 15, productType: tab });

@@ -8,30 +8,12 @@ import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
 import { isMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
-import { purchaseToken } from '@/net/purchaseToken';
-import { pipelineStandIn } from '../api/testing/pipelineStandIn';
-import type { Account } from '../base/AccountStore';
+import { mallBuyers, pipelineStandIn } from '../api/testing/pipelineStandIn';
 
 const t = pipelineStandIn('member');
 const DAY = 86_400_000;
 
-let nextPhone = 13600000000;
-async function signedIn(balance = 10_000_000): Promise<Account> {
-  const account = await t.catalogue.accounts.create(String((nextPhone += 1)), null);
-  t.catalogue.wallet.set(account, { balance });
-  App.token = t.catalogue.accounts.openSession(account);
-  return account;
-}
-
-/** A new token for each purchase: a random one may repeat, and a repeat gets the first answer. */
-let draw = 9;
-const nextDraw = () => (draw = draw >= 79 ? 10 : draw + 1);
-
-const buy = (a: Account, productId: string, productType: string, extra: Record<string, string> = {}) =>
-  HttpRequest.mallChangeOrderInfo(
-    { randomStr: purchaseToken(a.id, nextDraw), productId, productType, ...extra },
-    { needDialog: true },
-  );
+const { signedIn, buy } = mallBuyers(t, 13600000000, 10_000_000);
 
 const held = async () => {
   const reply = await HttpRequest.vipProductCenterList();

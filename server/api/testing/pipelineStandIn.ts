@@ -9,9 +9,11 @@ import type { FakeHttpUi } from '@/test/httpFakes';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../../StandIn';
 import { registerCatalogue, type Catalogue } from '../catalogue';
-import { AccountStore } from '../../base/AccountStore';
+import { AccountStore, type Account } from '../../base/AccountStore';
 import type { SocialPlatform } from '../../base/SocialStore';
+import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
+import { purchaseToken } from '@/net/purchaseToken';
 
 export const SMS_CODE = '864200';
 
@@ -69,4 +71,28 @@ export async function socialToken(t: PipelineStandIn, platform: SocialPlatform, 
     access_token: string;
   };
   return { ...reply, who };
+}
+
+/**
+ * Buyers in the mall: `signedIn` makes a fresh account (phone numbers from `firstPhone` on) with
+ * `balance` (ten-thousandths) and its session in `App.token`; `buy` orders a product with a new
+ * purchase token each time (a random one may repeat, and a repeat gets the first answer).
+ */
+export function mallBuyers(t: PipelineStandIn, firstPhone: number, defaultBalance: number) {
+  let phone = firstPhone;
+  let draw = 9;
+  const nextDraw = () => (draw = draw >= 79 ? 10 : draw + 1);
+  return {
+    async signedIn(balance = defaultBalance): Promise<Account> {
+      const account = await t.catalogue.accounts.create(String((phone += 1)), null);
+      t.catalogue.wallet.set(account, { balance });
+      App.token = t.catalogue.accounts.openSession(account);
+      return account;
+    },
+    buy: (account: Account, productId: string, productType: string, extra: Record<string, string> = {}) =>
+      HttpRequest.mallChangeOrderInfo(
+        { randomStr: purchaseToken(account.id, nextDraw), productId, productType, ...extra },
+        { needDialog: true },
+      ),
+  };
 }
