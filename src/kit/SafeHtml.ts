@@ -148,11 +148,10 @@ function webAddress(value: string, base: string | undefined): string | undefined
   }
 }
 
-/** The safe HTML of a body. Needs a DOM (the app's window, or the test environment's). */
-export function sanitizeHtml(
-  html: string,
-  { base, links = 'web', styles = false }: SanitizeOptions = {},
-): string {
+/** A sanitiser set up for one body: the allow-list above, its addresses and links as `options` say. */
+function purifierFor({ base, links = 'web', styles = false }: SanitizeOptions): {
+  sanitize(dirty: string | Node): string;
+} {
   const purifier = DOMPurify(window);
   const jumps = new WeakMap<Element, string>();
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
@@ -188,6 +187,54 @@ export function sanitizeHtml(
       node.setAttribute('referrerpolicy', 'no-referrer');
     }
   });
-  const config = styles ? { ...CONFIG, ALLOWED_ATTR: [...ALLOWED_ATTR, 'style'] } : CONFIG;
-  return purifier.sanitize(typeof html === 'string' ? html : '', config) as string;
+  // Read once for every call on this body, not at each call.
+  purifier.setConfig(styles ? { ...CONFIG, ALLOWED_ATTR: [...ALLOWED_ATTR, 'style'] } : CONFIG);
+  return { sanitize: (dirty) => purifier.sanitize(dirty) as string };
+}
+
+/** The safe HTML of a body. Needs a DOM (the app's window, or the test environment's). */
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
+  return purifierFor(options).sanitize(typeof html === 'string' ? html : '');
+}
+
+/** Characters of a body's HTML in a slice of `sanitizeHtmlSlices`, at the least. */
+export const HTML_SLICE_CHARS = 1500;
+
+/**
+ * The safe HTML of a long body in slices of whole top-level blocks, each of about `sliceChars`
+ * characters of the body, sanitised one slice at each `next()`, so that a long body never holds
+ * the page for one long task. The body is read once into an inert document, as the sanitiser reads
+ * a text (nothing of it runs or loads), and each slice's blocks go through the same sanitiser
+ * with the same rules as the whole body would; drawn one after the other, the slices draw what
+ * `sanitizeHtml` of the whole body draws. A body of at most `sliceChars` is one slice,
+ * `sanitizeHtml`'s own.
+ */
+export function* sanitizeHtmlSlices(
+  html: string,
+  options: SanitizeOptions = {},
+  sliceChars = HTML_SLICE_CHARS,
+): Generator<string, void, undefined> {
+  const text = typeof html === 'string' ? html : '';
+  if (text.length <= sliceChars) {
+    yield sanitizeHtml(text, options);
+    return;
+  }
+  const purifier = purifierFor(options);
+  const doc = new DOMParser().parseFromString(text, 'text/html');
+  const blocks = [...doc.body.childNodes];
+  // The parser drops white space before the first block; the sanitiser puts it back.
+  let lead = /^[\r\n\t ]+/.exec(text)?.[0] ?? '';
+  let i = 0;
+  while (i < blocks.length) {
+    const slice = doc.createDocumentFragment();
+    let size = 0;
+    while (i < blocks.length && (size === 0 || size < sliceChars)) {
+      const block = blocks[i++];
+      size += block instanceof Element ? block.outerHTML.length : (block.textContent?.length ?? 0);
+      slice.appendChild(block);
+    }
+    const safe = lead + purifier.sanitize(slice);
+    lead = '';
+    yield safe;
+  }
 }
