@@ -62,7 +62,7 @@ function optionsFor(onLink: (target: string) => void): HTMLReactParserOptions {
 }
 
 /** Characters of a body drawn with the page: about what its first screen shows. */
-const FIRST_SCREEN_CHARS = 1500;
+const FIRST_SCREEN_CHARS = 1000;
 
 /** A body's slices as they are made safe and drawn: those of the first screen, then the rest. */
 interface Drawing {

@@ -148,33 +148,51 @@ function webAddress(value: string, base: string | undefined): string | undefined
   }
 }
 
-/** A sanitiser set up for one body: the allow-list above, its addresses and links as `options` say. */
-function purifierFor({ base, links = 'web', styles = false }: SanitizeOptions): {
-  sanitize(dirty: string | Node): string;
-} {
+/** What the sanitiser's hooks read during one call: the body's options and its jump targets. */
+interface Call {
+  base: string | undefined;
+  links: HtmlLinks;
+  styles: boolean;
+  jumps: WeakMap<Element, string>;
+}
+
+let call: Call | undefined;
+
+/** The strictest rules, for a call that set none: web links, no styles. */
+const plainCall = (): Call => ({ base: undefined, links: 'web', styles: false, jumps: new WeakMap() });
+
+/**
+ * The sanitiser of bodies with styles or without, made once (making one and reading its rules
+ * cost some 5 ms at 4× CPU, at every body): its hooks read the call under way.
+ */
+const purifiers = new Map<boolean, ReturnType<typeof DOMPurify>>();
+
+function purifierOf(styles: boolean): ReturnType<typeof DOMPurify> {
+  const made = purifiers.get(styles);
+  if (made) return made;
   const purifier = DOMPurify(window);
-  const jumps = new WeakMap<Element, string>();
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    call ??= plainCall();
     if (data.attrName === 'style') {
-      const kept = styles ? safeStyle(data.attrValue) : '';
+      const kept = call.styles ? safeStyle(data.attrValue) : '';
       data.attrValue = kept;
       data.keepAttr = kept !== '';
       return;
     }
     if (!URL_ATTRS.has(data.attrName)) return;
-    if (links === 'jump' && data.attrName === 'href' && node.nodeName === 'A') {
+    if (call.links === 'jump' && data.attrName === 'href' && node.nodeName === 'A') {
       const target = data.attrValue;
-      if (target.length <= MAX_JUMP_TEXT) jumps.set(node, target);
+      if (target.length <= MAX_JUMP_TEXT) call.jumps.set(node, target);
       data.keepAttr = false;
       return;
     }
-    const address = webAddress(data.attrValue, base);
+    const address = webAddress(data.attrValue, call.base);
     if (address === undefined) data.keepAttr = false;
     else data.attrValue = address;
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') {
-      const target = jumps.get(node);
+      const target = call?.jumps.get(node);
       if (target !== undefined) node.setAttribute(JUMP_ATTR, target);
       else if (node.hasAttribute('href')) {
         node.setAttribute('target', '_blank');
@@ -187,9 +205,28 @@ function purifierFor({ base, links = 'web', styles = false }: SanitizeOptions): 
       node.setAttribute('referrerpolicy', 'no-referrer');
     }
   });
-  // Read once for every call on this body, not at each call.
   purifier.setConfig(styles ? { ...CONFIG, ALLOWED_ATTR: [...ALLOWED_ATTR, 'style'] } : CONFIG);
-  return { sanitize: (dirty) => purifier.sanitize(dirty) as string };
+  purifiers.set(styles, purifier);
+  return purifier;
+}
+
+/** A sanitiser set up for one body: the allow-list above, its addresses and links as `options` say. */
+function purifierFor({ base, links = 'web', styles = false }: SanitizeOptions): {
+  sanitize(dirty: string | Node): string;
+} {
+  const purifier = purifierOf(styles);
+  const own: Call = { base, links, styles, jumps: new WeakMap() };
+  return {
+    sanitize(dirty) {
+      const outer = call;
+      call = own;
+      try {
+        return purifier.sanitize(dirty) as string;
+      } finally {
+        call = outer;
+      }
+    },
+  };
 }
 
 /** The safe HTML of a body. Needs a DOM (the app's window, or the test environment's). */
@@ -198,7 +235,7 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
 }
 
 /** Characters of a body's HTML in a slice of `sanitizeHtmlSlices`, at the least. */
-export const HTML_SLICE_CHARS = 1500;
+export const HTML_SLICE_CHARS = 1000;
 
 /**
  * The safe HTML of a long body in slices of whole top-level blocks, each of about `sliceChars`
