@@ -134,6 +134,20 @@ function parsedSlices(
   return { root, slices };
 }
 
+it('gives each body its own rules when bodies of other rules come between', () => {
+  const body = '<p style="color:red">段</p><a href="x.html">链</a>';
+  const styled = sanitizeHtml(body, { base: 'https://a.example/', styles: true });
+  const jump = sanitizeHtml(body, { links: 'jump' });
+  const plain = sanitizeHtml(body, { base: 'https://b.example/' });
+  expect(styled).toBe(
+    '<p style="color:red;">段</p><a href="https://a.example/x.html" target="_blank" rel="noopener noreferrer">链</a>',
+  );
+  expect(jump).toBe('<p>段</p><a data-jump="x.html">链</a>');
+  expect(plain).toBe(
+    '<p>段</p><a href="https://b.example/x.html" target="_blank" rel="noopener noreferrer">链</a>',
+  );
+});
+
 describe('a long body made safe in slices', () => {
   const paragraphs = Array.from(
     { length: 12 },
