@@ -393,17 +393,23 @@ export interface FirstBuild {
 
 /**
  * Notes, from now on, the rows matching `rows` in the first element matching `list` at the first
- * change of the document that made any there (`firstBuildOf` reads it): a page that builds its
- * first screen first holds those alone then.
+ * change of the document that made any there, or (`when: 'list'`) that made the list itself
+ * (`firstBuildOf` reads it): a page that builds its first screen first holds those alone then.
  */
-export async function watchFirstBuild(page: Page, list: string, rows: string): Promise<void> {
+export async function watchFirstBuild(
+  page: Page,
+  list: string,
+  rows: string,
+  { when = 'rows' }: { when?: 'rows' | 'list' } = {},
+): Promise<void> {
   await page.evaluate(
-    ([listSelector, selector]) => {
+    ([listSelector, selector, on]) => {
       const w = window as unknown as { __firstBuild?: FirstBuild };
       w.__firstBuild = undefined;
       const seen = new MutationObserver(() => {
-        const found = [...(document.querySelector(listSelector)?.querySelectorAll(selector) ?? [])];
-        if (found.length === 0) return;
+        const root = document.querySelector(listSelector);
+        const found = [...(root?.querySelectorAll(selector) ?? [])];
+        if (on === 'list' ? !root : found.length === 0) return;
         seen.disconnect();
         w.__firstBuild = {
           built: found.length,
@@ -412,7 +418,7 @@ export async function watchFirstBuild(page: Page, list: string, rows: string): P
       });
       seen.observe(document, { subtree: true, childList: true });
     },
-    [list, rows] as const,
+    [list, rows, when] as const,
   );
 }
 
