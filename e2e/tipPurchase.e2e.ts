@@ -5,7 +5,8 @@
  * the account's diamonds fell by the price the sheet showed; a tip dearer than the balance stays
  * locked; the purchase records list the bought tip and the 走 filter replaces the list. A package
  * card bought in the mall shows in the backpack and pays for a tip on the sheet, one of its uses.
- * Screenshots go to test-results/tipbuy/.
+ * The sheet asks for the reader's quote each time it opens, so a balance changed meanwhile shows as
+ * it is. Screenshots go to test-results/tipbuy/.
  */
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -234,5 +235,36 @@ it('spends a package card bought in the mall on a tip', async () => {
   expect(standIn.api.catalogue.tipSales.purchasesOf(demo, 0).map((p) => [p.tip.id, p.cardType])).toEqual([
     [tip.id, 2],
   ]);
+  expect(s.errors).toEqual([]);
+});
+
+it('asks for the quote each time the sheet opens: a balance changed since shows as it is', async () => {
+  s = await openSignedIn();
+  const { page, standIn } = s;
+  const demo = standIn.accounts.byPhoneNumber(DEMO_PHONE)!;
+  const market = standIn.api.catalogue.tips;
+  const tip = market.tips.find((t) => t.price > 0 && market.isOnSale(t) && t.expert !== market.demoExpert)!;
+  const quotes = () => standIn.api.requests.filter((r) => r.path.endsWith('user/buyRecommendMsg')).length;
+  open(page, 'creationDetailPage', String(tip.id));
+  const detail = page.getByTestId('tip-detail-page');
+  await page.getByTestId('vip-prompt-later').tap(WAIT);
+  await detail.getByTestId('tip-pay-amount').filter({ hasText: /\d/ }).waitFor(WAIT);
+  expect(quotes()).toBe(1);
+
+  const sheet = page.getByTestId('pay-sheet');
+  const diamonds = sheet.getByTestId('pay-diamond-row');
+  await detail.getByTestId('tip-pay').tap();
+  await expect.poll(() => diamonds.textContent(), WAIT).toMatch(/当前钻石: 100(?!\d)/);
+  await sheet.getByTestId('pay-close').tap();
+  await sheet.waitFor({ state: 'detached', ...WAIT });
+
+  // Spent elsewhere while the tip page stood open.
+  demo.balance = 400_000;
+  await detail.getByTestId('tip-pay').tap();
+  await expect.poll(() => diamonds.textContent(), WAIT).toMatch(/当前钻石: 40(?!\d)/);
+  // Shot once the sheet has slid up and faded in.
+  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.screenshot({ path: `${SHOTS}/pay-sheet-again.png` });
+  expect(quotes()).toBe(3);
   expect(s.errors).toEqual([]);
 });

@@ -12,6 +12,9 @@ import { AccountPage, ConfirmButton, EyeButton, FieldRow, FormCard, useOwnModel 
 import { PasswordFormProvider, setPasswordArgs, type PasswordFormKind } from './PasswordFormProvider';
 import css from './PasswordPages.module.css';
 
+/** A field that has just gained focus asks for it once more after this many ms. */
+const REFOCUS_MS = 100;
+
 interface RowText {
   label: string;
   hint: string;
@@ -71,6 +74,7 @@ function PasswordForm({
                 />
               ) : null
             }
+            refocusMs={REFOCUS_MS}
             testId={`password-field-${i}`}
           />
         ))}

@@ -18,6 +18,7 @@ import {
   ExTitleView,
   showVerificationCodeDialog,
   useOverlayUtil,
+  type FocusNode,
   type KeyboardType,
   type TextInputFormatter,
 } from '@/kit';
@@ -74,7 +75,40 @@ export interface FieldRowProps {
   leading?: ReactNode;
   /** After the clear icon (the send button, the eye). */
   trailing?: ReactNode;
+  /**
+   * When the field has just gained focus it asks for it again this many ms later (so the keyboard
+   * stays up for it); a field that lost focus in the meantime asks for nothing, so the focus never
+   * jumps back from where the user went. Not given: no second request.
+   */
+  refocusMs?: number;
   testId: string;
+}
+
+/** The second focus request of `refocusMs`, bound to the field's element while the row stands. */
+function useRefocus(node: FocusNode, refocusMs: number | undefined): void {
+  useEffect(() => {
+    const el = node.element;
+    if (!el || refocusMs === undefined) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    };
+    const gained = () => {
+      cancel();
+      timer = setTimeout(() => {
+        timer = undefined;
+        node.requestFocus();
+      }, refocusMs);
+    };
+    el.addEventListener('focus', gained);
+    el.addEventListener('blur', cancel);
+    return () => {
+      cancel();
+      el.removeEventListener('focus', gained);
+      el.removeEventListener('blur', cancel);
+    };
+  }, [node, refocusMs]);
 }
 
 /** A labelled row: label, an optional leading block, the field, its clear icon, a trailing block. */
@@ -93,10 +127,12 @@ export function FieldRow({
   textSize = 15,
   leading,
   trailing,
+  refocusMs,
   testId,
 }: FieldRowProps) {
   const images = useAppImage();
   const { controller, node } = useBoundField(text, onFocus);
+  useRefocus(node, refocusMs);
   return (
     <div className={css.row}>
       {label !== '' ? <ExTextView className={css.label} text={label} size={15} /> : null}
