@@ -8,6 +8,7 @@ import type { AccountPageProps } from '../settings/SettingPage';
 import { FakeAccountEnv } from '../testing/FakeAccountEnv';
 import { signIn } from '../testing/signIn';
 import { ChangePasswordPage, SetPasswordNewPage, SetPasswordPage } from './PasswordPages';
+import ResetPasswordPage from './ResetPasswordPage';
 
 const field = (i: number) => screen.getByTestId(`password-field-${i}`) as HTMLInputElement;
 
@@ -72,4 +73,27 @@ describe('password fields ask for the focus again', () => {
     act(() => vi.advanceTimersByTime(200));
     expect(focused()).toEqual([]);
   });
+});
+
+describe('the reset page asks for the focus again', () => {
+  it.each(['phone-field', 'code-field', 'reset-password-0', 'reset-password-1'])(
+    '%s: once, 100 ms after it gained focus',
+    (testId) => {
+      renderWithHost(
+        <ResetPasswordPage
+          param={undefined}
+          name="resetPasswordPage"
+          close={() => undefined}
+          env={new FakeAccountEnv()}
+        />,
+      );
+      const input = screen.getByTestId(testId) as HTMLInputElement;
+      act(() => input.focus());
+      focusCalls.mockClear();
+      act(() => vi.advanceTimersByTime(99));
+      expect(focused()).toEqual([]);
+      act(() => vi.advanceTimersByTime(1));
+      expect(focused()).toEqual([input]);
+    },
+  );
 });

@@ -4,6 +4,7 @@
  * eye is tapped; the current password of the change page has no eye.
  */
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
+import { REFOCUS_MS } from '@/features/login/public';
 import { ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
@@ -11,9 +12,6 @@ import type { AccountPageProps } from '../settings/SettingPage';
 import { AccountPage, ConfirmButton, EyeButton, FieldRow, FormCard, useOwnModel } from '../views/FormViews';
 import { PasswordFormProvider, setPasswordArgs, type PasswordFormKind } from './PasswordFormProvider';
 import css from './PasswordPages.module.css';
-
-/** A field that has just gained focus asks for it once more after this many ms. */
-const REFOCUS_MS = 100;
 
 interface RowText {
   label: string;

@@ -18,7 +18,6 @@ import {
   ExTitleView,
   showVerificationCodeDialog,
   useOverlayUtil,
-  type FocusNode,
   type KeyboardType,
   type TextInputFormatter,
 } from '@/kit';
@@ -84,33 +83,6 @@ export interface FieldRowProps {
   testId: string;
 }
 
-/** The second focus request of `refocusMs`, bound to the field's element while the row stands. */
-function useRefocus(node: FocusNode, refocusMs: number | undefined): void {
-  useEffect(() => {
-    const el = node.element;
-    if (!el || refocusMs === undefined) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-    };
-    const gained = () => {
-      cancel();
-      timer = setTimeout(() => {
-        timer = undefined;
-        node.requestFocus();
-      }, refocusMs);
-    };
-    el.addEventListener('focus', gained);
-    el.addEventListener('blur', cancel);
-    return () => {
-      cancel();
-      el.removeEventListener('focus', gained);
-      el.removeEventListener('blur', cancel);
-    };
-  }, [node, refocusMs]);
-}
-
 /** A labelled row: label, an optional leading block, the field, its clear icon, a trailing block. */
 export function FieldRow({
   label,
@@ -131,8 +103,7 @@ export function FieldRow({
   testId,
 }: FieldRowProps) {
   const images = useAppImage();
-  const { controller, node } = useBoundField(text, onFocus);
-  useRefocus(node, refocusMs);
+  const { controller, node } = useBoundField(text, onFocus, refocusMs);
   return (
     <div className={css.row}>
       {label !== '' ? <ExTextView className={css.label} text={label} size={15} /> : null}
