@@ -31,6 +31,11 @@ export class UploadStore {
   /** `origin`: where the stand-in is reached ("http://host:port"), asked for each address. */
   constructor(private readonly origin: () => string) {}
 
+  /** Whether `put` would keep the file: a whole picture of a known kind, not too large. */
+  accepts(file: UploadedFile): boolean {
+    return file.size > 0 && file.size <= MAX_UPLOAD_BYTES && pictureTypeOf(file.bytes) !== undefined;
+  }
+
   /** Keeps the file when it is a whole picture of a known kind and not too large; undefined otherwise. */
   put(file: UploadedFile): StoredPicture | undefined {
     if (file.size === 0 || file.size > MAX_UPLOAD_BYTES) return undefined;
