@@ -6,7 +6,8 @@
  * locked; the purchase records list the bought tip and the 走 filter replaces the list. A package
  * card bought in the mall shows in the backpack and pays for a tip on the sheet, one of its uses.
  * The sheet asks for the reader's quote each time it opens, so a balance changed meanwhile shows as
- * it is. Screenshots go to test-results/tipbuy/.
+ * it is. A free tip has no pay bar, so no sheet offers a card for it: it opens with a free view,
+ * and nothing of the backpack or the balance is spent. Screenshots go to test-results/tipbuy/.
  */
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -266,5 +267,32 @@ it('asks for the quote each time the sheet opens: a balance changed since shows 
   await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   await page.screenshot({ path: `${SHOTS}/pay-sheet-again.png` });
   expect(quotes()).toBe(3);
+  expect(s.errors).toEqual([]);
+});
+
+it('opens a free tip with a free view, with no pay sheet and nothing spent', async () => {
+  s = await openSignedIn();
+  const { page, standIn } = s;
+  const demo = standIn.accounts.byPhoneNumber(DEMO_PHONE)!;
+  const { tips: market, tipSales: sales, mall } = standIn.api.catalogue;
+  const tip = market.tips.find((t) => t.price === 0 && t.expert !== market.demoExpert)!;
+  const held = () => mall.backpack.spendable(demo).map((c) => [c.id, c.uses]);
+  const before = held();
+
+  open(page, 'creationDetailPage', String(tip.id));
+  const detail = page.getByTestId('tip-detail-page');
+  const unlock = detail.getByTestId('tip-free-unlock');
+  await unlock.getByText('剩余3次').waitFor(WAIT);
+  expect(await detail.getByTestId('tip-pay-bar').count()).toBe(0);
+  expect(await detail.getByTestId('tip-content').count()).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/free-tip.png` });
+  await unlock.tap();
+  await page.getByTestId('hint-dialog').getByText('确定', { exact: true }).tap(WAIT);
+  await detail.getByTestId('tip-content').waitFor(WAIT);
+  expect(sales.freeViewsOf(demo)).toBe(2);
+  expect([demo.balance, held(), sales.purchasesOf(demo, 0)]).toEqual([1_000_000, before, []]);
+  // Neither a quote nor a purchase was asked for the free tip.
+  const asked = standIn.api.requests.map((r) => r.path);
+  expect(asked.filter((path) => /buyRecommendMsg|recommend\/buy\//.test(path))).toEqual([]);
   expect(s.errors).toEqual([]);
 });

@@ -76,7 +76,8 @@ export type MallGrant =
   | { kind: 'coupon'; couponType: string; couponPrice: number; sill: number; discount: number }
   | { kind: 'card'; uses: number }
   | { kind: 'vip'; level: number; days: number }
-  | { kind: 'model'; dataType: string };
+  /** Days of the model tool of `dataType` (a tool type of the paid tools). */
+  | { kind: 'model'; dataType: string; days: number };
 
 export interface MallProduct {
   id: string;
@@ -118,7 +119,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
   // Model tools
   mallProduct({
     id: '5101',
-    productName: '大小球模型体验卡（1天）',
+    productName: '双进模型体验卡（1天）',
     productType: '5',
     assetType: 3,
     discountPrice: 0,
@@ -127,11 +128,11 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     priceStatus: '1',
     discount: '',
     endsAfterMs: 6 * HOUR,
-    grant: { kind: 'model', dataType: '12' },
+    grant: { kind: 'model', dataType: '12', days: 1 },
   }),
   mallProduct({
     id: '5102',
-    productName: '亚盘指数模型（7天）',
+    productName: '竞实对比模型（7天）',
     productType: '5',
     assetType: 3,
     discountPrice: 180_000,
@@ -140,11 +141,11 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     priceStatus: '2',
     discount: '6',
     endsAfterMs: 3 * DAY,
-    grant: { kind: 'model', dataType: '9' },
+    grant: { kind: 'model', dataType: '9', days: 7 },
   }),
   mallProduct({
     id: '5103',
-    productName: '盘口异动模型（30天）',
+    productName: '极限预示模型（30天）',
     productType: '7',
     assetType: 7,
     discountPrice: 680_000,
@@ -153,11 +154,11 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     priceStatus: '3',
     discount: '7',
     endsAfterMs: 10 * DAY,
-    grant: { kind: 'model', dataType: '8' },
+    grant: { kind: 'model', dataType: '8', days: 30 },
   }),
   mallProduct({
     id: '5104',
-    productName: '历史同赔模型（7天）',
+    productName: '初值定律模型（7天）',
     productType: '9',
     assetType: 3,
     discountPrice: 125_000,
@@ -166,7 +167,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     priceStatus: '',
     discount: '10',
     endsAfterMs: 5 * DAY,
-    grant: { kind: 'model', dataType: '5' },
+    grant: { kind: 'model', dataType: '5', days: 7 },
   }),
   // Memberships
   mallProduct({

@@ -20,5 +20,5 @@ it('ends a free offer at its end time by the server clock', () => {
   expect(shop.listOf('5', 1, 15, account).freeProductList).toHaveLength(1);
   now += 1;
   expect(shop.listOf('5', 1, 15, account).freeProductList).toEqual([]);
-  expect(shop.buy(account, offer, 'token')).toEqual(MALL_REFUSALS.ended);
+  expect(shop.buy(account, offer, { token: 'token', device: 'phone-a' })).toEqual(MALL_REFUSALS.ended);
 });

@@ -8,7 +8,7 @@
  */
 import type { Account } from '../base/AccountStore';
 import type { PaymentStore } from '../base/PaymentStore';
-import { LEDGER_TYPES, type Refusal, type Wallet } from '../base/Wallet';
+import { LEDGER_TYPES, type PurchaseKey, type Refusal, type Wallet } from '../base/Wallet';
 import type { Backpack } from './Backpack';
 import {
   MALL_PRODUCTS,
@@ -42,6 +42,8 @@ export interface MallShopOptions {
   now?: () => number;
   /** Grants `days` of a membership tier; without it the account's tier is only raised. */
   grantVip?: (account: Account, level: number, days: number) => void;
+  /** Grants `days` of the model tool of `dataType`. */
+  grantTool?: (account: Account, dataType: string, days: number) => void;
 }
 
 /** Yuan with two decimals from ten-thousandths. */
@@ -139,16 +141,21 @@ export class MallShop {
 
   /**
    * Buys `p` for the account: from the balance (diamonds), or by a pay order on the channel named
-   * (Varcoin). `token` is the request's `randomStr`: a repeat answers the first outcome.
+   * (Varcoin). `purchase` is the request's `randomStr` and device: a repeat answers the first outcome.
    */
-  buy(account: Account, p: MallProduct, token: string, channel?: { id: string; type: string }): Bought {
+  buy(
+    account: Account,
+    p: MallProduct,
+    purchase: PurchaseKey,
+    channel?: { id: string; type: string },
+  ): Bought {
     if (p.buyStatus === '3') return MALL_REFUSALS.notForSale;
     if (this.isOver(p)) return MALL_REFUSALS.ended;
-    if (p.assetType === 7) return this.order(account, p, token, channel);
+    if (p.assetType === 7) return this.order(account, p, purchase, channel);
     if (p.assetType !== 3) return MALL_REFUSALS.gold;
     const product = { code: p.id, name: p.productName };
     if (p.discountPrice === 0)
-      return this.wallet.once<Bought>(account, token, `${LEDGER_TYPES.mall}:${p.id}`, () => {
+      return this.wallet.once<Bought>(account, purchase, `${LEDGER_TYPES.mall}:${p.id}`, () => {
         if (this.hasBought(account, p)) return MALL_REFUSALS.claimed;
         this.grant(account, p);
         return { ok: true };
@@ -158,7 +165,7 @@ export class MallShop {
       amount: p.discountPrice,
       type: LEDGER_TYPES.mall,
       product,
-      token,
+      key: purchase,
       grant: () => this.grant(account, p),
     });
     return charged.ok ? { ok: true } : charged;
@@ -167,13 +174,13 @@ export class MallShop {
   private order(
     account: Account,
     p: MallProduct,
-    token: string,
+    purchase: PurchaseKey,
     chosen?: { id: string; type: string },
   ): Bought {
     const channel = this.channelsOf(p).find((c) => c.id === chosen?.id && c.payChannelType === chosen?.type);
     if (!channel) return MALL_REFUSALS.channel;
     const app = payAppOf(channel)!;
-    return this.wallet.once<Bought>(account, token, `mall:${p.id}`, () => {
+    return this.wallet.once<Bought>(account, purchase, `mall:${p.id}`, () => {
       const order = this.payments.create({
         channel: app,
         accountId: account.id,
@@ -197,6 +204,6 @@ export class MallShop {
     else if (g.kind === 'vip') {
       if (this.opts.grantVip) this.opts.grantVip(account, g.level, g.days);
       else account.vipLevel = Math.max(account.vipLevel, g.level);
-    }
+    } else this.opts.grantTool?.(account, g.dataType, g.days);
   }
 }

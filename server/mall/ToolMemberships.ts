@@ -9,7 +9,7 @@ import type { Account } from '../base/AccountStore';
 import type { PaymentStore } from '../base/PaymentStore';
 import { MALL_REFUSALS, yuanOf, type Bought } from './MallShop';
 import { PAY_CHANNELS, mallProduct, payAppOf, type MallProduct } from './MallCatalogue';
-import type { Wallet } from '../base/Wallet';
+import type { PurchaseKey, Wallet } from '../base/Wallet';
 import { MEDIA_PATHS } from '../media/MediaServer';
 
 /** The tools sold: the six model tools, the AI pursuit, the reckoner and the four AI pick tools. */
@@ -211,7 +211,7 @@ export function toolTrialOf(id: string): MallProduct | undefined {
     priceStatus: String(priceStatus ?? ''),
     discount: '',
     endsAfterMs: TRIAL_ON_SALE_MS,
-    grant: { kind: 'model', dataType: p.tool },
+    grant: { kind: 'model', dataType: p.tool, days: p.validity / DAY_MIN },
   });
 }
 
@@ -307,7 +307,7 @@ export class ToolMemberships {
   }
 
   /** Buys a tool product: from the diamond balance, or a money order on `channel`. A repeated token answers once. */
-  buy(account: Account, id: string, token: string, channel?: { id: string; type: string }): Bought {
+  buy(account: Account, id: string, purchase: PurchaseKey, channel?: { id: string; type: string }): Bought {
     const p = this.productOf(id);
     if (!p) return MALL_REFUSALS.notForSale;
     const product = { code: p.id, name: p.name };
@@ -317,7 +317,7 @@ export class ToolMemberships {
         amount: p.discountPrice,
         type: LEDGER_TOOL,
         product,
-        token,
+        key: purchase,
         grant: () => this.grant(account, p),
       });
       return charged.ok ? { ok: true } : charged;
@@ -325,7 +325,7 @@ export class ToolMemberships {
     const chosen = PAY_CHANNELS.find((c) => c.id === channel?.id && c.payChannelType === channel?.type);
     const app = chosen ? payAppOf(chosen) : undefined;
     if (!chosen || !app) return MALL_REFUSALS.channel;
-    return this.wallet.once<Bought>(account, token, `tool:${p.id}`, () => {
+    return this.wallet.once<Bought>(account, purchase, `tool:${p.id}`, () => {
       const order = this.payments.create({
         channel: app,
         accountId: account.id,
@@ -340,9 +340,17 @@ export class ToolMemberships {
     });
   }
 
+  /**
+   * Extends the account's membership of `tool` by `minutes`: from its end while it runs, else from
+   * now. A plan or trial card bought here, and a trial got elsewhere (a gift, the mall).
+   */
+  extend(account: Account, tool: ToolType, minutes: number): void {
+    const from = Math.max(this.now(), this.until.get(account.id)?.get(tool) ?? 0);
+    this.set(account, tool, from + minutes * MINUTE_MS);
+  }
+
   private grant(account: Account, p: ToolProductRow): void {
-    const from = Math.max(this.now(), this.until.get(account.id)?.get(p.tool) ?? 0);
-    this.set(account, p.tool, from + p.validity * MINUTE_MS);
+    this.extend(account, p.tool, p.validity);
     let byAccount = this.bought.get(p.tool);
     if (!byAccount) this.bought.set(p.tool, (byAccount = new Map()));
     byAccount.set(account.id, (byAccount.get(account.id) ?? 0) + 1);

@@ -8,7 +8,7 @@
  */
 import type { Account } from '../base/AccountStore';
 import type { PaymentStore } from '../base/PaymentStore';
-import { LEDGER_TYPES, type Refusal, type Wallet } from '../base/Wallet';
+import { LEDGER_TYPES, type PurchaseKey, type Refusal, type Wallet } from '../base/Wallet';
 import { PAY_CHANNELS, payAppOf } from '../mall/MallCatalogue';
 import { yuanOf, type Bought } from '../mall/MallShop';
 
@@ -160,7 +160,12 @@ export class Memberships {
   }
 
   /** Buys `p`: from the diamond balance, or by a pay order on the channel named. */
-  buy(account: Account, p: MemberProduct, token: string, chosen?: { id: string; type: string }): Bought {
+  buy(
+    account: Account,
+    p: MemberProduct,
+    purchase: PurchaseKey,
+    chosen?: { id: string; type: string },
+  ): Bought {
     const name = `${TIER_NAMES[p.level]}${p.days}天`;
     if (p.assetType === 3) {
       const charged = this.wallet.charge(account, {
@@ -168,14 +173,14 @@ export class Memberships {
         amount: p.discountPrice,
         type: LEDGER_TYPES.mall,
         product: { code: p.id, name },
-        token,
+        key: purchase,
         grant: () => this.grant(account, p, `VD${Date.now()}${this.nextRecord}`),
       });
       return charged.ok ? { ok: true } : charged;
     }
     const channel = this.channelsOf(p).find((c) => c.id === chosen?.id && c.payChannelType === chosen?.type);
     if (!channel) return MEMBER_REFUSALS.channel;
-    return this.wallet.once<Bought>(account, token, `vip:${p.id}`, () => {
+    return this.wallet.once<Bought>(account, purchase, `vip:${p.id}`, () => {
       const order = this.payments.create({
         channel: payAppOf(channel)!,
         accountId: account.id,
