@@ -41,7 +41,12 @@ export const MALL_REFUSALS = Object.freeze({
 export interface MallShopOptions {
   now?: () => number;
   /** Grants `days` of a membership tier; without it the account's tier is only raised. */
-  grantVip?: (account: Account, level: number, days: number) => void;
+  grantVip?: (
+    account: Account,
+    level: number,
+    days: number,
+    paid: { price: number; assetType: number },
+  ) => void;
 }
 
 /** Yuan with two decimals from ten-thousandths. */
@@ -195,7 +200,8 @@ export class MallShop {
     const g = p.grant;
     if (g.kind === 'coupon' || g.kind === 'card') this.backpack.add(account, p.productName, g);
     else if (g.kind === 'vip') {
-      if (this.opts.grantVip) this.opts.grantVip(account, g.level, g.days);
+      const paid = { price: p.discountPrice, assetType: p.assetType };
+      if (this.opts.grantVip) this.opts.grantVip(account, g.level, g.days, paid);
       else account.vipLevel = Math.max(account.vipLevel, g.level);
     }
   }
