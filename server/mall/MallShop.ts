@@ -49,8 +49,27 @@ export interface MallShopOptions {
   ) => void;
 }
 
-/** Yuan with two decimals from ten-thousandths. */
-export const yuanOf = (tenThousandths: number) => (tenThousandths / 10_000).toFixed(2);
+/**
+ * Whole units from ten-thousandths, exact and shortest, in integer arithmetic: 600000 → "60",
+ * 106250 → "10.625", -5000 → "-0.5".
+ */
+export function unitsOf(tenThousandths: number): string {
+  const sign = tenThousandths < 0 ? '-' : '';
+  const n = Math.abs(Math.trunc(tenThousandths));
+  const fraction = String(n % 10_000)
+    .padStart(4, '0')
+    .replace(/0+$/, '');
+  return `${sign}${Math.floor(n / 10_000)}${fraction === '' ? '' : `.${fraction}`}`;
+}
+
+/**
+ * Yuan with two decimals from ten-thousandths, as a cashier asks it: the fraction of a fen
+ * rounded half up in integer arithmetic (10050 → "1.01", where a float reads 1.005 as 1.00).
+ */
+export function yuanOf(tenThousandths: number): string {
+  const fen = Math.round(tenThousandths / 100);
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}
 
 export class MallShop {
   private readonly start: number;

@@ -13,7 +13,7 @@ import { LEDGER_TYPES, isPurchaseToken, type Refusal, type Wallet } from '../bas
 import { bodyOf, notLoggedIn, text } from '../base/requests';
 import type { Backpack, HeldCoupon, HeldGift } from './Backpack';
 import { PAY_CHANNELS, TOP_UP_PRODUCTS, payAppOf, type MallProduct } from './MallCatalogue';
-import { yuanOf, type Bought, type MallShop } from './MallShop';
+import { unitsOf, yuanOf, type Bought, type MallShop } from './MallShop';
 
 const bad = (msg: string) => fail('1002', msg);
 const answer = (r: { ok: true } | Refusal, data?: unknown): ApiReply =>
@@ -201,7 +201,7 @@ export function mallRoutes({
       );
       if (!channel) return bad('支付方式有误');
       const diamonds = product.assetType === '3';
-      const name = diamonds ? `${product.originalPrice / 10_000} 钻石` : `${product.originalPrice}金币`;
+      const name = diamonds ? `${unitsOf(product.originalPrice)} 钻石` : `${product.originalPrice}金币`;
       const r = wallet.once(account, text(b.randomStr), `topUp:${product.productCode}:${channel.id}`, () => {
         const app = payAppOf(channel);
         // A channel without a payment app gets its type and nothing to hand over.
