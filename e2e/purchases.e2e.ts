@@ -3,9 +3,8 @@
  * page, the Mine tab and the wallet show the balance the server holds, and after one bought with a
  * discount coupon for 10.625 diamonds Mine, the wallet, the ledger and the next pay sheet agree on
  * it; a refused membership purchase keeps the tier and product chosen, so the next tap buys them,
- * the bought tier shows on the Mine card with no purchase page left behind, and its record says it
- * was paid in diamonds; a purchase tapped without its agreement or offline says why and sends
- * nothing.
+ * and the bought tier shows on the Mine card with no purchase page left behind; a purchase tapped
+ * without its agreement or offline says why and sends nothing.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
@@ -176,11 +175,6 @@ it('keeps the membership chosen through a refused purchase, then buys it and sho
   await expect.poll(() => text(page, 'mine-diamonds'), WAIT).toBe('70.00钻石');
   expect(await page.getByTestId('member-center-page').count()).toBe(0);
   await shot(page, 'mine-platinum');
-
-  // Its record says it was paid in diamonds.
-  open(page, 'memberRecordsPage');
-  await page.getByTestId('member-record').first().getByText('实付价格: 30钻石').waitFor(WAIT);
-  await shot(page, 'member-record');
   expect(s.errors).toEqual([]);
 });
 

@@ -15,6 +15,7 @@ describe('amounts', () => {
     ['193750', '19.375'],
     [' 5000 ', '0.5'],
     ['90071992547409930001', '9007199254740993.0001'],
+    ['123456789012345678901234567', '12345678901234567890123.4567'],
     ['1e5', '10'],
     [-106_250, '-10.625'],
     [null, undefined],
@@ -58,6 +59,10 @@ describe('amounts', () => {
     ['wholeDown', 15_999, '1'],
   ])('%s writes %j ten-thousandths as %s', (form, v, text) => {
     expect(amountText(v, form)).toBe(text);
+  });
+
+  it('drops the remainder of an integer only its digits hold', () => {
+    expect(amountText('99999999999999999999999', 'wholeDown')).toBe('9999999999999999999');
   });
 
   it.each<AmountForm>(['twoPlacesHalfUp', 'atMostTwoHalfUp', 'wholeHalfUp', 'wholeOrTwoPlaces'])(

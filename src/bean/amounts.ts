@@ -16,13 +16,19 @@ import { NUMBER_TEXT } from './json';
 /** Ten-thousandths in one unit. */
 export const TEN_THOUSAND = 10_000;
 
+/**
+ * Decimals that carry 40 significant digits through a division, so an integer that only its digits
+ * can hold (a JSON integer beyond 2^53) still converts exactly; the default keeps 20.
+ */
+const Exact = Decimal.clone({ precision: 40 });
+
 /** An exact decimal from a decimal, a number or a number text; undefined for anything else (NaN, "abc", null). */
 function exactOf(v: unknown): Decimal | undefined {
-  if (Decimal.isDecimal(v)) return v.isFinite() ? v : undefined;
-  if (typeof v === 'number') return Number.isFinite(v) ? new Decimal(v) : undefined;
+  if (Decimal.isDecimal(v)) return v.isFinite() ? new Exact(v) : undefined;
+  if (typeof v === 'number') return Number.isFinite(v) ? new Exact(v) : undefined;
   if (typeof v !== 'string') return undefined;
   const t = v.trim();
-  return NUMBER_TEXT.test(t) ? new Decimal(t) : undefined;
+  return NUMBER_TEXT.test(t) ? new Exact(t) : undefined;
 }
 
 /** An amount in ten-thousandths as an exact decimal of whole units; undefined when unreadable. */
@@ -32,12 +38,12 @@ export function readTenThousandths(v: unknown): Decimal | undefined {
 
 /** An amount in ten-thousandths as an exact decimal of whole units; 0 when unreadable. */
 export function fromTenThousandths(v: unknown): Decimal {
-  return readTenThousandths(v) ?? new Decimal(0);
+  return readTenThousandths(v) ?? new Exact(0);
 }
 
 /** Whole units back into ten-thousandths, as a request sends them (10.625 → 106250). */
 export function toTenThousandths(units: Decimal): Decimal {
-  return units.mul(TEN_THOUSAND);
+  return new Exact(units).mul(TEN_THOUSAND);
 }
 
 /** A discount rate in thousandths of a 折 as 折 (8500 → 8.5); undefined when unreadable. */
