@@ -165,7 +165,8 @@ export function registerCatalogue(
   const memberships = new Memberships(wallet, payments);
   const badges = new BadgeShop(wallet);
   const shop = new MallShop(wallet, backpack, payments, {
-    grantVip: (account, level, days) => memberships.grantDays(account, level, days, 0, `VM${Date.now()}`),
+    grantVip: (account, level, days, paid) =>
+      memberships.grantDays(account, level, days, paid, `VM${Date.now()}`),
     grantTool,
   });
   const videoClicks = new VideoClicks();

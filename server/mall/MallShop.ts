@@ -41,13 +41,37 @@ export const MALL_REFUSALS = Object.freeze({
 export interface MallShopOptions {
   now?: () => number;
   /** Grants `days` of a membership tier; without it the account's tier is only raised. */
-  grantVip?: (account: Account, level: number, days: number) => void;
+  grantVip?: (
+    account: Account,
+    level: number,
+    days: number,
+    paid: { price: number; assetType: number },
+  ) => void;
   /** Grants `days` of the model tool of `dataType`. */
   grantTool?: (account: Account, dataType: string, days: number) => void;
 }
 
-/** Yuan with two decimals from ten-thousandths. */
-export const yuanOf = (tenThousandths: number) => (tenThousandths / 10_000).toFixed(2);
+/**
+ * Whole units from ten-thousandths, exact and shortest, in integer arithmetic: 600000 → "60",
+ * 106250 → "10.625", -5000 → "-0.5".
+ */
+export function unitsOf(tenThousandths: number): string {
+  const sign = tenThousandths < 0 ? '-' : '';
+  const n = Math.abs(Math.trunc(tenThousandths));
+  const fraction = String(n % 10_000)
+    .padStart(4, '0')
+    .replace(/0+$/, '');
+  return `${sign}${Math.floor(n / 10_000)}${fraction === '' ? '' : `.${fraction}`}`;
+}
+
+/**
+ * Yuan with two decimals from ten-thousandths, as a cashier asks it: the fraction of a fen
+ * rounded half up in integer arithmetic (10050 → "1.01", where a float reads 1.005 as 1.00).
+ */
+export function yuanOf(tenThousandths: number): string {
+  const fen = Math.round(tenThousandths / 100);
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}
 
 export class MallShop {
   private readonly start: number;
@@ -202,7 +226,8 @@ export class MallShop {
     const g = p.grant;
     if (g.kind === 'coupon' || g.kind === 'card') this.backpack.add(account, p.productName, g);
     else if (g.kind === 'vip') {
-      if (this.opts.grantVip) this.opts.grantVip(account, g.level, g.days);
+      const paid = { price: p.discountPrice, assetType: p.assetType };
+      if (this.opts.grantVip) this.opts.grantVip(account, g.level, g.days, paid);
       else account.vipLevel = Math.max(account.vipLevel, g.level);
     } else this.opts.grantTool?.(account, g.dataType, g.days);
   }

@@ -53,6 +53,21 @@ describe('the mall lists', () => {
     );
   });
 
+  it('show each rate the prices give: 50 of 60 is 8.3折, equal prices 10 (no tag), none where none is offered', async () => {
+    const cards = await list('2');
+    expect(cards.normalProductList.map((p) => [p.id, p.discount])).toEqual([
+      ['2102', '8.3'],
+      ['2103', ''],
+      ['2104', ''],
+    ]);
+    const models = await list('5');
+    expect(models.normalProductList.map((p) => [p.id, p.discount])).toEqual([
+      ['5102', '6'],
+      ['5103', '6.9'],
+      ['5104', '10'],
+    ]);
+  });
+
   it('give the detail of one product, and its pay channels only when it is paid in yuan', async () => {
     const detail = await HttpRequest.activityMallapiProductDetail({ productId: '5103' });
     expect(isMap(detail) && [detail.productName, detail.assetType]).toEqual(['极限预示模型（30天）', 7]);
@@ -258,6 +273,9 @@ describe('paying with money', () => {
     expect(a.vipLevel).toBe(0);
     expect(await payOnCashier(order, 'wechat')).toEqual({ paid: true });
     expect([a.vipLevel, a.balance]).toEqual([3, 0]);
+    // Its membership record says what was paid, and in yuan.
+    const [record] = (await HttpRequest.vipProductRecord({ pageNum: '1', pageSize: '15' })) as unknown[];
+    expect(record).toMatchObject({ vipLevel: 3, price: 680_000, assetType: 7 });
   });
 });
 

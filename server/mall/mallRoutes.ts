@@ -13,7 +13,7 @@ import { LEDGER_TYPES, isPurchaseToken, type PurchaseKey, type Refusal, type Wal
 import { bodyOf, notLoggedIn, purchaseKeyOf, text } from '../base/requests';
 import type { Backpack, HeldCoupon, HeldGift } from './Backpack';
 import { PAY_CHANNELS, TOP_UP_PRODUCTS, payAppOf, type MallProduct } from './MallCatalogue';
-import { yuanOf, type Bought, type MallShop } from './MallShop';
+import { unitsOf, yuanOf, type Bought, type MallShop } from './MallShop';
 
 const bad = (msg: string) => fail('1002', msg);
 const answer = (r: { ok: true } | Refusal, data?: unknown): ApiReply =>
@@ -214,7 +214,7 @@ export function mallRoutes({
       );
       if (!channel) return bad('支付方式有误');
       const diamonds = product.assetType === '3';
-      const name = diamonds ? `${product.originalPrice / 10_000} 钻石` : `${product.originalPrice}金币`;
+      const name = diamonds ? `${unitsOf(product.originalPrice)} 钻石` : `${product.originalPrice}金币`;
       const key = purchaseKeyOf(req, text(b.randomStr));
       const r = wallet.once(account, key, `topUp:${product.productCode}:${channel.id}`, () => {
         const app = payAppOf(channel);

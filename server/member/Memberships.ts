@@ -93,8 +93,16 @@ export interface MemberRecord {
   begin: number;
   end: number;
   createdAt: number;
-  /** Ten-thousandths, of diamonds or of yuan. */
+  /** Ten-thousandths of the currency paid in. */
   price: number;
+  /** What it was paid in: 3 diamonds, any other unit yuan. */
+  assetType: number;
+}
+
+/** What a grant was paid: ten-thousandths of its currency (3 diamonds, any other unit yuan). */
+export interface Paid {
+  price: number;
+  assetType: number;
 }
 
 export const MEMBER_REFUSALS = Object.freeze({
@@ -199,7 +207,7 @@ export class Memberships {
    * Grants `days` of tier `level`: after the current end while the tier is held, else from now.
    * Also the grant of memberships bought elsewhere (the mall).
    */
-  grantDays(account: Account, level: number, days: number, price: number, orderNo: string): void {
+  grantDays(account: Account, level: number, days: number, paid: Paid, orderNo: string): void {
     const now = this.now();
     let tiers = this.held.get(account.id);
     if (!tiers) this.held.set(account.id, (tiers = new Map()));
@@ -215,12 +223,13 @@ export class Memberships {
       begin,
       end: begin + days * DAY_MS,
       createdAt: now,
-      price,
+      price: paid.price,
+      assetType: paid.assetType,
     });
     this.levelOf(account);
   }
 
   private grant(account: Account, p: MemberProduct, orderNo: string): void {
-    this.grantDays(account, p.level, p.days, p.discountPrice, orderNo);
+    this.grantDays(account, p.level, p.days, { price: p.discountPrice, assetType: p.assetType }, orderNo);
   }
 }

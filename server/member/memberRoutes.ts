@@ -142,6 +142,7 @@ export function memberRoutes(
           vipLevel: r.level,
           thisTime: memberships.now(),
           price: r.price,
+          assetType: r.assetType,
         }));
     }),
 

@@ -3876,6 +3876,8 @@ export interface Messages {
   readonly purchaseTokensUsedUp: string;
   /** 售价{price} */
   trialCardPrice(price: MessageArg): string;
+  /** 实付价格: {amount}钻石 */
+  memberRecordPaidDiamonds(amount: MessageArg): string;
 }
 
 export type MessageKey = keyof Messages;

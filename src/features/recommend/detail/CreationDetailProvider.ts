@@ -15,7 +15,7 @@ import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/ev
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { RouteName, PageResult } from '@/core/RouteNames';
-import { fromTenThousandths, diamondText } from '@/bean/amounts';
+import { diamondText, fromTenThousandths, toTenThousandths } from '@/bean/amounts';
 import { BuyRecommendMsgBean } from '@/bean/BuyRecommendMsgBean';
 import type { FootballListPush, FootballMatchChange } from '@/bean/FootballPushes';
 import { asId, asNumber, isMap, withValues } from '@/bean/json';
@@ -251,7 +251,7 @@ export class CreationDetailProvider extends ChangeNotifier {
       .realPrice(
         {
           sportType: 0,
-          price: fromTenThousandths(tip?.price).mul(10000).toFixed(),
+          price: toTenThousandths(fromTenThousandths(tip?.price)).toFixed(),
           legId: asId(tip?.legId) ?? '',
           expertId: asId(tip?.expertId) ?? '',
           type: 1,
