@@ -124,6 +124,8 @@ export interface Catalogue {
   readonly messages: MessageDesk;
   /** The model tools' rows by day and the bookmakers followed for their pushes. */
   readonly models: ModelDesk;
+  /** The football match day every domain above reads its matches from. */
+  readonly football: FootballStandIn;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -204,7 +206,6 @@ export function registerCatalogue(
     market: tips,
     now,
     demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
-    standIns: () => models.standIns(),
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
@@ -298,6 +299,7 @@ export function registerCatalogue(
     pursuit,
     messages,
     models,
+    football,
     served,
   };
   api.useCatalogue?.(catalogue);

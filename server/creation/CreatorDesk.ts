@@ -188,8 +188,6 @@ export interface CreatorDeskOptions {
   now: () => number;
   /** The demo account, a creator from the start (the market's demo expert). */
   demoAccountId: () => number | undefined;
-  /** Matches another list shows in a state they are not in (the model tools'): never offered. */
-  standIns?: () => ReadonlySet<number>;
 }
 
 export class CreatorDesk {
@@ -260,12 +258,9 @@ export class CreatorDesk {
   /** The matches a creator may write about now: not started, kicking off within two days, in kick-off order. */
   publishableMatches(): Match[] {
     const now = this.now();
-    const standIns = this.opts.standIns?.();
     return this.opts
       .day()
-      .matches.filter(
-        (m) => isPublishable(m, now) && !standIns?.has(m.id) && m.kickOff <= now + LIST_AHEAD_MS,
-      )
+      .matches.filter((m) => isPublishable(m, now) && m.kickOff <= now + LIST_AHEAD_MS)
       .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)
       .slice(0, LIST_MAX);
   }
@@ -274,9 +269,9 @@ export class CreatorDesk {
     return this.opts.day().byId.get(id);
   }
 
-  /** A match a creator may write about now (one another list shows otherwise is none). */
+  /** A match a creator may write about now. */
   isPublishable(m: Match): boolean {
-    return isPublishable(m, this.now()) && !(this.opts.standIns?.().has(m.id) ?? false);
+    return isPublishable(m, this.now());
   }
 
   pricesOf(r: CreatorRecord): readonly number[] {

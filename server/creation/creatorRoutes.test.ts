@@ -238,24 +238,22 @@ describe('publishing', () => {
       standIn.api.catalogue.tools.set(a, tool, Date.now() + 86_400_000);
     const list = (await HttpRequest.recommendFootballList(false)) as { matchs: { id: number }[] };
     const offered = new Set(list.matchs.map((m) => String(m.id)));
-    let standingIn = 0;
     for (const tool of ['9', '12']) {
       const reply = (await HttpRequest.getMineBigDataList(
         { bigDataType: tool, date: serverDate(ANCHOR), comId: '' },
         tool,
       )) as { matchList: { mId: unknown; msta: unknown }[] };
       for (const row of reply.matchList) {
+        // Both lists read the one record of the match: a row's state is the match's own.
+        expect([row.mId, Number(row.msta)]).toEqual([row.mId, desk.matchById(Number(row.mId))?.state]);
         if (Number(row.msta) === 0) continue;
         expect(offered.has(String(row.mId))).toBe(false);
-        if (desk.matchById(Number(row.mId))?.state === 0) standingIn++;
         expect(
           await HttpRequest.recommendFootballDetail({ matchId: String(row.mId) }),
           `match ${String(row.mId)}`,
         ).toBeUndefined();
       }
     }
-    // The lists do show fixtures in other states (for the cases the day lacks).
-    expect(standingIn).toBeGreaterThan(0);
   });
 
   it('stores a published tip in the market where the feed reads it, and lowers the count', async () => {

@@ -408,8 +408,39 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
     else advanceMatch(m, anchor, playRng);
     if (m.state === MatchState.finished && statusRng.chance(0.01)) m.state = MatchState.abandoned;
   }
+  befallDay(matches, anchor, rng.fork(), pastNinety);
   const byId = new Map(matches.map((m) => [m.id, m]));
   return { anchor, leagues, matches, byId };
+}
+
+/**
+ * What befell the last day's matches, drawn apart from their play: a few in the second half are
+ * held up (interrupted, as they stand), a few finished ones were abandoned, a few more were called off on
+ * the day and never played (postponed, cancelled or waiting for a date), so a day's lists hold
+ * those states too.
+ */
+function befallDay(matches: readonly Match[], anchor: number, rng: Random, spared: ReadonlySet<Match>): void {
+  for (const m of matches) {
+    if (m.kickOff > anchor || m.kickOff <= anchor - DAY_MS || spared.has(m)) continue;
+    const r = rng.next();
+    if (isInPlay(m.state)) {
+      if (m.state === MatchState.secondHalf && r < 0.025) m.state = MatchState.interrupted;
+      continue;
+    }
+    if (m.state === MatchState.finished && r < 0.012) {
+      m.state = MatchState.abandoned;
+      continue;
+    }
+    const calledOff =
+      r < 0.018
+        ? MatchState.postponed
+        : r < 0.023
+          ? MatchState.cancelled
+          : r < 0.028
+            ? MatchState.undecided
+            : undefined;
+    if (calledOff !== undefined) Object.assign(m, freshPlay(), { state: calledOff });
+  }
 }
 
 /** The shortest time between two kick-offs of one club: a club plays once a day. */
