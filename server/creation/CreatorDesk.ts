@@ -30,9 +30,8 @@ export const DIGEST_RANGE = [50, 200] as const;
 export const CONTENT_RANGE = [50, 2000] as const;
 /** The bookmaker whose lines are offered. */
 export const PUBLISH_COMPANY = 3;
-/** How far ahead the chooser lists matches. */
-const LIST_AHEAD_MS = 2 * 24 * 3600_000;
-const LIST_MAX = 120;
+/** How far ahead the chooser lists matches: it lists every match a tip may be written on so far ahead. */
+export const LIST_AHEAD_MS = 2 * 24 * 3600_000;
 /** The review comment of a rejection set by the test control. */
 export const REJECTION_COMMENT = '手持身份证照片不清晰，请重新上传';
 
@@ -261,8 +260,7 @@ export class CreatorDesk {
     return this.opts
       .day()
       .matches.filter((m) => isPublishable(m, now) && m.kickOff <= now + LIST_AHEAD_MS)
-      .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)
-      .slice(0, LIST_MAX);
+      .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id);
   }
 
   matchById(id: number): Match | undefined {
