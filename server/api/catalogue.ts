@@ -175,6 +175,7 @@ export function registerCatalogue(
     new TipsMarket({
       day: () => football.day,
       demoUserId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+      demoNickName: () => accounts.byPhoneNumber(DEMO_PHONE)?.nickName,
       now,
     });
   const feedback: Feedback[] = [];

@@ -125,11 +125,21 @@ type ExpertCard = Omit<
   'pointNum' | 'pointWinNum' | 'pointPerv' | 'perv' | 'dayPerv' | 'baseStreak' | 'historyStreak'
 >;
 
-/** An expert whose figures are read from `record` (newest first) whenever they are asked for. */
-function recordedExpert(card: ExpertCard, record: () => readonly SettledTip[]): Expert {
+/**
+ * An expert whose figures are read from `record` (newest first) whenever they are asked for, and
+ * whose name is `name()` when that gives one (an expert who is an account goes by its nickname).
+ */
+function recordedExpert(
+  card: ExpertCard,
+  record: () => readonly SettledTip[],
+  name: () => string | undefined = () => undefined,
+): Expert {
   const recentTips = () => record().slice(0, card.recent);
   return {
     ...card,
+    get nickName() {
+      return name() ?? card.nickName;
+    },
     get pointNum() {
       return recentTips().length;
     },
@@ -209,6 +219,8 @@ export interface TipsMarketOptions {
   day: () => MatchDay;
   /** The demo account's user id, once it exists; that expert is the demo account. */
   demoUserId?: () => number | undefined;
+  /** The demo account's nickname, once it exists: the name its expert goes by. */
+  demoNickName?: () => string | undefined;
   /** The stand-in's clock; the match day's start by default. */
   now?: () => number;
 }
@@ -263,6 +275,7 @@ function makeExperts(
   histories: Random,
   before: number,
   recordOf: (e: Expert) => readonly SettledTip[],
+  demoName: () => string | undefined,
 ): Expert[] {
   return Array.from({ length: EXPERT_COUNT }, (_, i): Expert => {
     // The eighth expert has no history yet: its record is only what the match day settles.
@@ -292,6 +305,8 @@ function makeExperts(
         fansNum: rng.int(20, 20_000),
       },
       () => recordOf(e),
+      // The last is the demo account's expert: it goes by the account's nickname.
+      i === EXPERT_COUNT - 1 ? demoName : undefined,
     );
     return e;
   });
@@ -373,7 +388,13 @@ export class TipsMarket {
     const day = opts.day();
     // The experts, the tips' matches, the tips, then the experts' histories, each from its own fork.
     const [expertRng, matchRng, tipRng, historyRng] = [rng.fork(), rng.fork(), rng.fork(), rng.fork()];
-    const experts = makeExperts(expertRng, historyRng, day.anchor - DAY_MS, (e) => this.recordOf(e));
+    const experts = makeExperts(
+      expertRng,
+      historyRng,
+      day.anchor - DAY_MS,
+      (e) => this.recordOf(e),
+      opts.demoNickName ?? (() => undefined),
+    );
     this.expertList = experts;
     this.tipList = makeTips(experts, tipMatches(day, matchRng), day.anchor, tipRng);
     this.byExpertId = new Map(experts.map((e) => [e.id, e]));
