@@ -197,6 +197,8 @@ describe('today at any hour', () => {
     expect(STATES.filter((s) => ofDay.some((x) => x.state === s) && !shown.has(s))).toEqual([]);
     const late = ofDay.some((x) => x.state === MatchState.secondHalf && x.minute > 90);
     expect(index.some((r) => r.msta === 3 && Number(r.min) > 90)).toBe(late);
+    // Every earlier day, settled, has a pick that came true for the page's hit rate.
+    expect(desk.rowsOf('9', serverDate(now - 2 * DAY_MS), '', 0, '').some((r) => r.hit === '1')).toBe(true);
     if (everyCase) {
       expect(STATES.filter((s) => !shown.has(s))).toEqual([]);
       // A settled pick that came true: the page hides a hit rate of 0.

@@ -197,23 +197,24 @@ function toolFields(tool: ModelTool, m: Match, comId: string): Record<string, un
 }
 
 /**
- * Today's lists add matches of the day that show what a day holds, as they are: the
- * index-comparison list one match of each state the day has, one in the added time of the second
- * half and one settled pick that came true, when the day has them; the both-teams-score list a
- * match in play whose pick has come true already. A day that lacks a case goes without it.
+ * The matches a list adds to its draw of the day, as they are, where the day has them: on every day
+ * the index-comparison list a settled pick that came true (so the page has a hit rate to show);
+ * today that list also one match of each state the day has and one in the added time of the
+ * second half, and the both-teams-score list a match in play whose pick has come true already.
  */
-function coverToday(tool: ModelTool, ranked: readonly Match[], chosen: Set<Match>): void {
+function coverDay(tool: ModelTool, ranked: readonly Match[], chosen: Set<Match>, today: boolean): void {
   const add = (want: (m: Match) => boolean) => {
     if ([...chosen].some(want)) return;
     const found = ranked.find(want);
     if (found) chosen.add(found);
   };
-  if (tool === '9') {
+  if (tool === '9' && today) {
     for (const state of SHOWN_STATES) add((m) => m.state === state);
     add((m) => m.state === MatchState.secondHalf && m.minute > 90);
-    add((m) => settled(m) && toolFields(tool, m, '').hit === '1');
   }
-  if (tool === '12') add((m) => isInPlay(m.state) && scored(m) && toolFields('12', m, '').dataType === '0');
+  if (tool === '9') add((m) => settled(m) && toolFields(tool, m, '').hit === '1');
+  if (tool === '12' && today)
+    add((m) => isInPlay(m.state) && scored(m) && toolFields('12', m, '').dataType === '0');
 }
 
 export class ModelDesk {
@@ -256,7 +257,7 @@ export class ModelDesk {
       .sort((a, b) => a.h - b.h)
       .map((x) => x.m);
     const chosen = new Set(ranked.slice(0, ROWS_PER_DAY));
-    if (date === serverDate(this.now())) coverToday(tool, ranked, chosen);
+    coverDay(tool, ranked, chosen, date === serverDate(this.now()));
     return chosen;
   }
 
