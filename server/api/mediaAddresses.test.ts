@@ -1,6 +1,6 @@
 /**
- * Every picture a reply names on the stand-in's media is one the media serves: the crests, faces
- * and pictures of a football match page's replies (header, line-ups, commentary, tips, odds,
+ * Every address a reply names on the stand-in's media is one the media serves: the crests, faces,
+ * pictures and pages of a football match page's replies (header, line-ups, commentary, tips, odds,
  * analysis, intel and its article, the model tab) for matches in each phase, and of the articles
  * and posts the page's floating window holds.
  */
@@ -15,7 +15,7 @@ import { pipelineStandIn } from './testing/pipelineStandIn';
 const t = pipelineStandIn('media');
 const U = UrlConfig as unknown as Record<string, string>;
 
-/** The stand-in's media addresses in a reply (absolute on its origin, or from the root), with their queries. */
+/** The media addresses in a reply (absolute on the stand-in's origin, or from the root), with queries. */
 function mediaPaths(v: unknown, out = new Set<string>()): Set<string> {
   if (typeof v === 'string') {
     for (const hit of v.matchAll(/(?:^|[^\w/.])(?:https?:\/\/[^/\s"'<>]+)?(\/media\/[^\s"'<>)#]+)/g))
@@ -77,7 +77,7 @@ describe('the match page', () => {
     ['to come, with its line-ups and intel', (m: Match) => m.state === 0 && m.lineup && m.information === 1],
     ['of a cup in extra time or penalties', (m: Match) => m.state === MatchState.extraTime || m.state === 5],
     ['in the second half, with the animated pitch', (m: Match) => m.state === 3 && m.dataSource === '1'],
-  ])('names only pictures the media serves, for a match %s', async (_, pick) => {
+  ])('names only media the stand-in serves, for a match %s', async (_, pick) => {
     await asDemo();
     const m = day().matches.find(pick)!;
     const paths = mediaPaths(await matchPageReplies(m));
@@ -85,7 +85,7 @@ describe('the match page', () => {
     expect(await unserved(paths)).toEqual([]);
   });
 
-  it("names only pictures the media serves in the articles and posts of the page's floating window", async () => {
+  it("names only media the stand-in serves in the articles and posts of the page's floating window", async () => {
     await asDemo();
     const news = (await HttpManager.httpGet(U.hotNewsList, { pageNum: 1, pageSize: 20 })) as {
       list?: { id: unknown; type: unknown }[];

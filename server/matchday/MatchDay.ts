@@ -415,9 +415,9 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
 
 /**
  * What befell the last day's matches, drawn apart from their play: a few in the second half are
- * held up (interrupted, as they stand), a few finished ones were abandoned, a few more were called off on
- * the day and never played (postponed, cancelled or waiting for a date), so a day's lists hold
- * those states too.
+ * held up (interrupted, as they stand), a few finished ones were abandoned, a few more were called
+ * off on the day and never played (postponed, cancelled or waiting for a date), so a day's lists
+ * hold those states too.
  */
 function befallDay(matches: readonly Match[], anchor: number, rng: Random, spared: ReadonlySet<Match>): void {
   for (const m of matches) {
