@@ -13,7 +13,7 @@
 import type { MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
 import { DAY_MS, MINUTE_MS } from '../matchday/ServerTime';
-import { crestPath, facePath } from '../matchday/seeded';
+import { circleIconPath, facePath } from '../matchday/seeded';
 import {
   BAD_REPORT,
   MAX_REPORT,
@@ -196,7 +196,8 @@ export class ArticleDesk {
         ...base,
         content: own ? item.content : postText(item, rng),
         images: own ? item.images : pictures,
-        tagIcon: origin + crestPath(1000 + (n % 40)),
+        // The post's circle, whose icon the community draws (a community post names its own).
+        tagIcon: typeof item.tagIcon === 'string' ? item.tagIcon : origin + circleIconPath(circleOf(item)),
         shareLink: `https://m.varento.com/share/post/${n}`,
       };
     }
@@ -506,6 +507,12 @@ function sent(r: {
 }
 
 /** A post's body: a few paragraphs of plain text, some long. */
+/** The circle a post was written in: its tag's id (the first circle when the tag is no id). */
+function circleOf(item: NewsItem): number {
+  const id = Number(item.tagsId);
+  return Number.isInteger(id) && id > 0 && id < 1000 ? id : 1;
+}
+
 function postText(item: NewsItem, rng: Random): string {
   const lines = Array.from({ length: rng.int(3, 8) }, () =>
     Array.from({ length: rng.int(2, 6) }, () => rng.pick(WORDS)).join('，'),
