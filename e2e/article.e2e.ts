@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAdvertPopup, logInOnPage, openApp, type Session } from './support';
+import { closeAdvertPopup, logInOnPage, open, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -169,6 +169,56 @@ it('logged in, likes, comments, replies to a reply in the sheet, and reports wit
   await report.waitFor({ state: 'detached' });
   await expect.poll(() => desk.log.reports.at(-1)?.content).toBe('悔辱谩骂、网络暴力，违法犯罪');
   expect(desk.log.reports.at(-1)).toMatchObject({ relId: FIRST_HOT, type: '0' });
+  expect(s.errors).toEqual([]);
+});
+
+it('shows one’s new comment after the first page, and the next page with no row twice', async () => {
+  s = await openHome();
+  const { page, standIn } = s;
+  await openFirstArticle(page);
+  const firstPage = standIn.api.catalogue.articles
+    .commentPage(FIRST_HOT, 1, 20, standIn.url, undefined)
+    .list.map((c) => String(c.id));
+  const row = (id: string) => page.locator(`[data-testid="comment-row"][data-id="${id}"]`);
+  open(page, 'loginPage');
+  await logInOnPage(page);
+  await page.getByTestId('comment-look').tap();
+  await page.getByTestId('comment-input').fill('第一页之后');
+  await page.getByTestId('comment-send').tap();
+  await page.getByTestId('toast').filter({ hasText: '评论成功' }).waitFor();
+
+  // Down to the end of the rows, which brings the next page, then back to one's own comment.
+  const list = page.getByTestId('detail-list').getByTestId('refresh-scroll');
+  const pages = () => standIn.api.requests.filter((r) => r.path.endsWith('commentListByNmediaId')).length;
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollBy(0, 800));
+        return pages();
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toBeGreaterThanOrEqual(2);
+  const mine = page.getByTestId('comment-row').filter({ hasText: '第一页之后' });
+  await expect
+    .poll(
+      async () => {
+        if ((await mine.count()) > 0) return true;
+        await list.evaluate((el) => el.scrollBy(0, -400));
+        return false;
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toBe(true);
+  await mine.scrollIntoViewIfNeeded();
+  // The last row of the first page once, just above it; the next page's first new row below it.
+  await expect.poll(() => row(firstPage[19]).count()).toBe(1);
+  const order = await page
+    .getByTestId('comment-row')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.id ?? ''));
+  const at = order.indexOf(firstPage[19]);
+  expect(order[at + 1]).toBe(await mine.getAttribute('data-id'));
+  expect(new Set(order).size).toBe(order.length);
   expect(s.errors).toEqual([]);
 });
 

@@ -227,6 +227,18 @@ describe('comments and replies', () => {
     ]);
   });
 
+  it('keeps one’s new comment after the rows loaded, and the next page shows no row twice and loses none', async () => {
+    const first = Array.from({ length: 20 }, (_, i) => comment(i + 1));
+    const p = await loaded(first);
+    f.answer('commentNMedia', created({}));
+    p.commentSubmitted('新');
+    await until(() => toasts.length > 0);
+    // The server's next page counts the new comment first: its first row is the last one shown.
+    f.answer('commentListById', { list: [comment(20), comment(21), comment(21), comment(22)] });
+    await p.loadMore();
+    expect(ids(p).slice(HEAD_ROWS)).toEqual([...first.map((c) => String(c.id)), '900', '21', '22']);
+  });
+
   it.each([
     ['an empty text', ''],
     ['blanks', '  '],

@@ -44,6 +44,21 @@ export const POST_ADVERT = '7';
 export const placeholders = (): CommentListBean[] =>
   [HEADER_ID, BODY_ID, COUNT_ID].map((id) => new CommentListBean(id));
 
+/**
+ * The comments of a page that are not shown yet. The server counts its pages over the comments it
+ * holds now, so a comment written meanwhile (one's own, which the page shows already) shifts a
+ * later page by one and brings back the last one shown; a comment without an id always counts.
+ */
+function newRows(shown: readonly CommentListBean[], page: readonly CommentListBean[]): CommentListBean[] {
+  const seen = new Set(shown.map((c) => c.id).filter((id) => id !== null));
+  return page.filter((c) => {
+    if (c.id === null) return true;
+    if (seen.has(c.id)) return false;
+    seen.add(c.id);
+    return true;
+  });
+}
+
 /** The signed-in user as the page writes it into its own comments and replies. */
 export interface Author {
   id: string | null;
@@ -209,7 +224,8 @@ export class HomeNewsDetailProvider extends ChangeNotifier {
     if (this.isDisposed || generation !== this.commentGeneration) return;
     if (!(reply instanceof NewsDetailCommentBean)) return;
     if (page === 1) this.commentList = placeholders();
-    if (reply.list && reply.list.length > 0) this.commentList = [...this.commentList, ...reply.list];
+    if (reply.list && reply.list.length > 0)
+      this.commentList = [...this.commentList, ...newRows(this.commentList, reply.list)];
     this.detailRevision++;
     this.notifyListeners();
   }
