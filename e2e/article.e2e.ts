@@ -164,10 +164,10 @@ it('logged in, likes, comments, replies to a reply in the sheet, and reports wit
   const report = page.getByTestId('report-page');
   await report.waitFor();
   await report.getByTestId('report-reason').filter({ hasText: '违法犯罪' }).tap();
-  await report.getByTestId('report-reason').filter({ hasText: '悔辱谩骂、网络暴力' }).tap();
+  await report.getByTestId('report-reason').filter({ hasText: '侮辱谩骂、网络暴力' }).tap();
   await report.getByTestId('report-confirm').tap();
   await report.waitFor({ state: 'detached' });
-  await expect.poll(() => desk.log.reports.at(-1)?.content).toBe('悔辱谩骂、网络暴力，违法犯罪');
+  await expect.poll(() => desk.log.reports.at(-1)?.content).toBe('侮辱谩骂、网络暴力，违法犯罪');
   expect(desk.log.reports.at(-1)).toMatchObject({ relId: FIRST_HOT, type: '0' });
   expect(s.errors).toEqual([]);
 });
@@ -219,6 +219,55 @@ it('shows one’s new comment after the first page, and the next page with no ro
   const at = order.indexOf(firstPage[19]);
   expect(order[at + 1]).toBe(await mine.getAttribute('data-id'));
   expect(new Set(order).size).toBe(order.length);
+  expect(s.errors).toEqual([]);
+});
+
+it('counts a reply from the comment bar and one from the replies sheet as the article counts them when opened again', async () => {
+  s = await openHome();
+  const { page } = s;
+  await openFirstArticle(page);
+  open(page, 'loginPage');
+  await logInOnPage(page);
+  const count = page.getByTestId('bar-comment-count');
+  const before = Number(await count.textContent());
+
+  // 回复 under a comment sends from the comment bar.
+  await page.getByTestId('comment-answer').first().tap();
+  await page.getByTestId('comment-input').pressSequentially('同感');
+  await page.getByTestId('comment-send').tap();
+  await expect.poll(() => count.textContent()).toBe(String(before + 1));
+
+  // The replies sheet of a comment with replies sends its own.
+  const list = page.getByTestId('detail-list').getByTestId('refresh-scroll');
+  const withReplies = page.getByTestId('comment-replies').first();
+  await expect
+    .poll(
+      async () => {
+        if (await withReplies.isVisible()) return true;
+        await list.evaluate((el) => el.scrollBy(0, 500));
+        return false;
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toBe(true);
+  await withReplies.tap();
+  const sheet = page.getByTestId('replies-sheet');
+  const title = sheet.getByTestId('sheet-title');
+  await title.waitFor();
+  const replies = Number(/\d+/.exec((await title.textContent())!)![0]);
+  await sheet.getByTestId('sheet-input').fill('也同意');
+  await sheet.getByTestId('sheet-input').press('Enter');
+  await expect.poll(() => title.textContent()).toBe(`${replies + 1}条回复`);
+  await sheet.getByTestId('sheet-close').tap();
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(() => count.textContent()).toBe(String(before + 2));
+
+  // Opened again, the article counts the same.
+  await page.goBack();
+  await page.getByTestId('detail-page').waitFor({ state: 'detached' });
+  await page.locator(`[data-testid="news-row"][data-id="${FIRST_HOT}"]`).first().tap();
+  await page.getByTestId('detail-body').locator('p').first().waitFor({ timeout: 20_000 });
+  await expect.poll(() => count.textContent()).toBe(String(before + 2));
   expect(s.errors).toEqual([]);
 });
 

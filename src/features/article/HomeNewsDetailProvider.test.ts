@@ -262,7 +262,7 @@ describe('comments and replies', () => {
     expect(parent.childComments?.map((c) => [c.id, c.targetUserName, c.userName])).toEqual([
       ['901', 'u5', '我'],
     ]);
-    expect([parent.childCount, p.pid, p.replyPrefix]).toEqual([1, '', '']);
+    expect([parent.childCount, p.pid, p.replyPrefix, p.detailBean?.commentNum]).toEqual([1, '', '', 3]);
   });
 
   it('keeps the text when the send fails', async () => {
@@ -284,7 +284,7 @@ describe('comments and replies', () => {
     expect([p.input.text, p.pid, p.replyPrefix]).toEqual(['你好', '', '']);
   });
 
-  it('opens the sheet on the replies; its like and reply come back to the row', async () => {
+  it('opens the sheet on the replies; its like and reply come back to the row, and the reply to the count', async () => {
     const p = await loaded([comment(1, { childCount: 1, childComments: [{ id: 11, userName: 'a' }] })]);
     f.answer('childCommentList', [
       { id: 11, userName: 'a' },
@@ -302,6 +302,8 @@ describe('comments and replies', () => {
       ['11', null],
       ['902', 'b'],
     ]);
+    // The article's 2 comments and this reply, as the server counts them.
+    expect(p.detailBean?.commentNum).toBe(3);
   });
 
   it('opens no sheet when the replies are no list', async () => {

@@ -374,8 +374,10 @@ export class HomeNewsDetailProvider extends ChangeNotifier {
       },
       onReply: (sent, targetUserName) => {
         if (this.isDisposed || (sent.nmediaId !== null && sent.nmediaId !== this.newsId)) return;
-        // The sheet has raised the comment's reply count; the row lists the new reply too.
+        // The sheet has raised the comment's reply count; the row lists the new reply too, and the
+        // article counts it as the server does, as a reply sent from the comment bar is counted.
         comment.childComments = [...(comment.childComments ?? []), this.localReply(sent, targetUserName)];
+        if (this.detailBean) this.detailBean.commentNum = plusOne(this.detailBean.commentNum);
         this.detailRevision++;
         this.notifyListeners();
       },
