@@ -20,6 +20,8 @@ let shared: [string, string, number][];
 let sheets: RepliesSheetArgs[];
 let bodies: Record<string, string | undefined>;
 let config: AppConfigBean | undefined;
+/** The counts the page told the rest of the app: id, comments, likes. */
+let told: [string, number, number][];
 
 function provider(over: Partial<NewsDetailDeps> = {}): HomeNewsDetailProvider {
   const p = new HomeNewsDetailProvider({
@@ -34,6 +36,7 @@ function provider(over: Partial<NewsDetailDeps> = {}): HomeNewsDetailProvider {
     share: async (link, title, target) => void shared.push([link, title, target]),
     openReplies: (args) => void sheets.push(args),
     clearFocus: () => {},
+    fire: (e) => void told.push([e.id, e.commentNum, e.likeNum]),
     ...over,
   });
   p.newsId = '500';
@@ -80,6 +83,7 @@ const ids = (p: HomeNewsDetailProvider) => p.commentList.map((c) => c.id);
 
 beforeEach(() => {
   f = fakeArticleHttp();
+  told = [];
   toasts = [];
   logins = 0;
   loggedIn = true;
@@ -311,6 +315,58 @@ describe('comments and replies', () => {
     f.answer('childCommentList', { list: [] });
     await p.childCommentList(HEAD_ROWS);
     expect(sheets).toEqual([]);
+  });
+});
+
+describe('what the page tells the lists that show the item', () => {
+  const sent = { cTime: 5, comment: '新', id: 900, pId: 0, nmediaId: 500, userId: 77, targetUserName: null };
+  it.each<[string, (p: HomeNewsDetailProvider) => Promise<unknown>, [string, number, number][]]>([
+    [
+      'a comment on it',
+      async (p) => {
+        f.answer('commentNMedia', sent);
+        await p.commentNMedia('新');
+      },
+      [['500', 3, 3]],
+    ],
+    [
+      'a like of it',
+      async (p) => {
+        f.answer('likeOrComment', '');
+        await p.likeOrComment('500', '9', '1');
+      },
+      [['500', 2, 4]],
+    ],
+    [
+      'a reply in the replies sheet',
+      async (p) => {
+        f.answer('childCommentList', []);
+        await p.childCommentList(HEAD_ROWS);
+        const { NewsDetailSendCommentBean } = await import('@/bean/NewsDetailCommentBean');
+        sheets[0].onReply(NewsDetailSendCommentBean.fromJson({ ...sent, id: 901, pId: 1 })!, null);
+      },
+      [['500', 3, 3]],
+    ],
+    [
+      'a like of a comment, which no list shows',
+      async (p) => {
+        f.answer('likeOrComment', '');
+        await p.likeOrComment('1', '11', '2', HEAD_ROWS);
+      },
+      [],
+    ],
+    [
+      'a comment the server refused',
+      async (p) => {
+        f.answer('commentNMedia', undefined);
+        await p.commentNMedia('新');
+      },
+      [],
+    ],
+  ])('after %s, its counts', async (_, act, counts) => {
+    const p = await loaded();
+    await act(p);
+    expect(told).toEqual(counts);
   });
 });
 

@@ -12,6 +12,7 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { App } from '@/core/App';
+import { NewsCountsEvent } from '@/core/events/events';
 import type { AdvertCacheList, AppConfigBean } from '@/bean/AppConfigBean';
 import type { Json } from '@/bean/json';
 import { asText } from '@/bean/json';
@@ -22,6 +23,7 @@ import {
   NewsDetailCommentBean,
   NewsDetailSendCommentBean,
   isLikedValue,
+  likeCountOf,
 } from '@/bean/NewsDetailCommentBean';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
@@ -102,6 +104,8 @@ export interface NewsDetailDeps {
   openReplies(args: RepliesSheetArgs): void;
   /** Takes the input focus from every field (the keyboard goes down). */
   clearFocus(): void;
+  /** Tells the rest of the app (the lists that show the item take its new counts). */
+  fire(event: NewsCountsEvent): void;
 }
 
 export function defaultNewsDetailDeps(): Omit<
@@ -117,6 +121,7 @@ export function defaultNewsDetailDeps(): Omit<
       return u ? { id: u.id, nickName: u.nickName, imageUrl: u.imageUrl } : undefined;
     },
     appConfig: () => App.appConfig,
+    fire: (event) => App.eventBus.fire(event),
   };
 }
 
@@ -261,6 +266,16 @@ export class HomeNewsDetailProvider extends ChangeNotifier {
     record.likeNum = plusOne(record.likeNum);
     this.detailRevision++;
     this.notifyListeners();
+    if (type === '1') this.tellCounts();
+  }
+
+  /** The record's counts after one's own comment, reply or like, for the lists that show it. */
+  private tellCounts(): void {
+    const bean = this.detailBean;
+    if (!bean) return;
+    this.deps.fire(
+      new NewsCountsEvent(this.recordId, likeCountOf(bean.commentNum), likeCountOf(bean.likeNum)),
+    );
   }
 
   /** Whether the article is liked by the signed-in user. */
@@ -318,6 +333,7 @@ export class HomeNewsDetailProvider extends ChangeNotifier {
     this.input.text = '';
     this.detailRevision++;
     this.notifyListeners();
+    this.tellCounts();
     this.deps.toast(S.of().code_427);
   }
 
@@ -380,6 +396,7 @@ export class HomeNewsDetailProvider extends ChangeNotifier {
         if (this.detailBean) this.detailBean.commentNum = plusOne(this.detailBean.commentNum);
         this.detailRevision++;
         this.notifyListeners();
+        this.tellCounts();
       },
     });
   }
