@@ -200,7 +200,6 @@ export function AlertCardsView({
     <div
       className={css.layer}
       style={lift > 0 ? { bottom: `${lift}px` } : undefined}
-      data-lift={lift}
       data-testid="alert-cards"
     >
       {[...cards].reverse().map((card) => {
