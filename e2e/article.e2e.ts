@@ -5,7 +5,7 @@
  * replies sheet and a report with two reasons.
  */
 import { afterEach, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { closeAdvertPopup, logInOnPage, open, openApp, type Session } from './support';
 
 let s: Session | undefined;
@@ -25,6 +25,20 @@ async function openHome(): Promise<Session> {
 }
 
 /** Opens the first hot news item from the news home. */
+/** Scrolls `list` down a screenful at a time until `target` is shown. */
+async function scrollUntilShown(list: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        await list.evaluate((el) => el.scrollBy(0, 500));
+        return false;
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toBe(true);
+}
+
 async function openFirstArticle(page: Page): Promise<void> {
   const row = page.locator(
     `[data-testid="channel-page"][data-current="1"] [data-testid="news-row"][data-id="${FIRST_HOT}"]`,
@@ -128,16 +142,7 @@ it('logged in, likes, comments, replies to a reply in the sheet, and reports wit
   // A reply to a reply, in the sheet of a comment with replies.
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   const withReplies = page.getByTestId('comment-replies').first();
-  await expect
-    .poll(
-      async () => {
-        if (await withReplies.isVisible()) return true;
-        await list.evaluate((el) => el.scrollBy(0, 500));
-        return false;
-      },
-      { timeout: 20_000, interval: 200 },
-    )
-    .toBe(true);
+  await scrollUntilShown(list, withReplies);
   await withReplies.tap();
   const sheet = page.getByTestId('replies-sheet');
   await sheet.waitFor();
@@ -240,16 +245,7 @@ it('counts a reply from the comment bar and one from the replies sheet as the ar
   // The replies sheet of a comment with replies sends its own.
   const list = page.getByTestId('detail-list').getByTestId('refresh-scroll');
   const withReplies = page.getByTestId('comment-replies').first();
-  await expect
-    .poll(
-      async () => {
-        if (await withReplies.isVisible()) return true;
-        await list.evaluate((el) => el.scrollBy(0, 500));
-        return false;
-      },
-      { timeout: 20_000, interval: 200 },
-    )
-    .toBe(true);
+  await scrollUntilShown(list, withReplies);
   await withReplies.tap();
   const sheet = page.getByTestId('replies-sheet');
   const title = sheet.getByTestId('sheet-title');
