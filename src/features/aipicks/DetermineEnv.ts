@@ -1,6 +1,6 @@
 /**
  * What the AI pick page's provider uses around it: the requests, the session, the pages, sheets
- * and dialogs it opens, the hint throttle, the event bus and the clock. The page builds the app's
+ * and dialogs it opens, the hint throttle, the event bus, the live store and the clock. The page builds the app's
  * one; tests hand the provider a fake.
  */
 import { App } from '@/core/App';
@@ -15,6 +15,7 @@ import { reloadUser } from '@/features/login/public';
 import { isTrialCardDue, showHintBigDataDialog, type TrialCardOptions } from '@/features/bigdata/public';
 import type { AIJCList } from './AiPickRecords';
 import { VipTimerManage } from '@/core/VipTimerManage';
+import { footballLive, type FootballLiveStore } from '@/app/live/FootballLiveStore';
 
 export interface DetermineEnv {
   /** The pick groups of `tool` ("90", "92", "93", "94"). */
@@ -56,6 +57,8 @@ export interface DetermineEnv {
   showGroupSheet(group: AIJCList, onConfirm: () => void): void;
   /** Subscribes to the app's event bus. */
   listen(handler: (event: unknown) => void): Subscription;
+  /** The live store whose list records patch the listed matches. */
+  live: FootballLiveStore;
   setTimeout(run: () => void, ms: number): () => void;
 }
 
@@ -98,6 +101,7 @@ export function defaultDetermineEnv(): DetermineEnv {
     showGroupSheet: (group, onConfirm) =>
       void import('./DetermineDialogs').then((m) => m.showBuyAIJCGroupDialog(group, onConfirm)),
     listen: (handler) => App.eventBus.on(handler),
+    live: footballLive(),
     setTimeout: (run, ms) => {
       const id = setTimeout(run, ms);
       return () => clearTimeout(id);

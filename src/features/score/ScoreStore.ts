@@ -250,7 +250,8 @@ export abstract class ScoreStore<
     else if (e instanceof LivePushConnectedEvent && e.afterGap) this.resync();
   }
 
-  private receive(batch: PushBatch<ListPush>): void {
+  /** Applies a batch of records, or holds it while the live list reloads after a gap. */
+  protected receive(batch: PushBatch<ListPush>): void {
     if (this.hold.keep(batch)) return;
     for (const r of batch.list ?? []) this.applyListRecord(r);
     for (const r of batch.odds ?? []) this.applyOddsRecord(r);

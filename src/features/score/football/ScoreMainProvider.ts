@@ -20,7 +20,8 @@
 import type { FootballScoreStoreView } from '@/core/App';
 import { App } from '@/core/App';
 import { oddsCompanyId } from '@/net/DeviceUtil';
-import { ScoreFootballListEvent, ScoreFootballOddsEvent, TextEvents } from '@/core/events/events';
+import { ScoreFootballOddsEvent, TextEvents } from '@/core/events/events';
+import { footballLiveOn, type FootballLiveStore } from '@/app/live/FootballLiveStore';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
@@ -110,6 +111,8 @@ export interface ScoreMainProviderDeps extends ScoreStoreDeps {
   /** The user agreed to the privacy policy: list pushes count, the notification permission may be asked. */
   isFirst(): boolean;
   requestNotificationPermission(): Promise<boolean>;
+  /** The live store whose list records the rows follow (the bus's by default). */
+  live?: FootballLiveStore;
 }
 
 export function defaultScoreMainProviderDeps(): Omit<ScoreMainProviderDeps, 'parseServerTime'> {
@@ -200,6 +203,9 @@ export class ScoreMainProvider
   constructor(deps: Partial<ScoreMainProviderDeps> & Pick<ScoreMainProviderDeps, 'parseServerTime'>) {
     super({ ...defaultScoreMainProviderDeps(), ...deps }, FOOTBALL_RULES);
     this.ready = this.initSharedPreferences().catch(ignore());
+    const live = this.deps.live ?? footballLiveOn(this.deps.bus);
+    // List records count only once the user agreed to the privacy policy.
+    this.bag.add(live.follow((push) => this.deps.isFirst() && this.receive({ list: [push] })));
   }
 
   /** The reply of the live list, of the schedule's day, of the results' day. */
@@ -301,11 +307,9 @@ export class ScoreMainProvider
 
   // ---- Pushes ---------------------------------------------------------------------------------
 
+  /** The odds records; the list records come from the live store. */
   protected pushOf(e: unknown): PushBatch<FootballListPush> | undefined {
-    // List records count only once the user agreed to the privacy policy.
-    if (e instanceof ScoreFootballListEvent) return this.deps.isFirst() ? { list: e.records } : undefined;
-    if (e instanceof ScoreFootballOddsEvent) return { odds: e.records };
-    return undefined;
+    return e instanceof ScoreFootballOddsEvent ? { odds: e.records } : undefined;
   }
 
   protected applyListRecord(rec: FootballListPush): void {
