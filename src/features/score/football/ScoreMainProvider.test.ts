@@ -214,6 +214,42 @@ describe('patching rows from pushes', () => {
     expect(s.immediateList.some((r) => rowId(r) === '3')).toBe(false);
   });
 
+  it.each([
+    ['the all list', ScoreFootballEnum.immediate],
+    ['the in-play list', ScoreFootballEnum.conduct],
+    ['the results', ScoreFootballEnum.result],
+    ['the schedule', ScoreFootballEnum.course],
+    ['the followed matches', ScoreFootballEnum.follow],
+  ])('takes a match whose record has field 0 of -100 off the list shown, on %s', async (_, tab) => {
+    api.replies.fav = [footballRow({ id: 3, state: 1 })];
+    api.replies.result = reply([{ id: 3, state: -1 }, { id: 4 }]);
+    api.replies.schedule = reply([{ id: 3 }, { id: 4 }]);
+    const s = await loaded(day());
+    s.resultDate = '20260516';
+    await Promise.all([
+      s.scoreListFootballFavList(),
+      s.scoreListFootballResult(),
+      s.scoreListFootballSchedule(),
+    ]);
+    s.switchTabUpdateList(tab);
+    expect(ids(s.getScoreFootballToolsList())).toContain('3');
+    push(listRecord(3, 19, '-100,'));
+    expect(ids(s.getScoreFootballToolsList())).not.toContain('3');
+    expect(ids(s.tabRows(tab))).not.toContain('3');
+  });
+
+  it('shows a deleted match of a day again once a new reply of the day brings it', async () => {
+    api.replies.result = reply([{ id: 3, state: -1 }]);
+    const s = await loaded(day());
+    s.resultDate = '20260516';
+    await s.scoreListFootballResult();
+    s.switchTabUpdateList(ScoreFootballEnum.result);
+    push(listRecord(3, 1, '-100'));
+    api.replies.result = reply([{ id: 3, state: -1 }]);
+    await s.scoreListFootballResult();
+    expect(ids(s.getScoreFootballToolsList())).toEqual(['3']);
+  });
+
   it('never changes the row of match 1234 for a record of match 123', async () => {
     const s = await loaded(day());
     push(listRecord(123, 3, matchData(1, 1, '30', ['1', '0'])));

@@ -199,6 +199,8 @@ export class ScoreMainProvider
   private loudspeakerLoad: Promise<void> | undefined;
   /** The live load started ahead of the list page, until the page takes it. */
   private early: EarlyLoad | undefined;
+  /** Rows of the day lists whose match was taken off the lists: no tab shows them. */
+  private readonly deletedDayRows = new WeakSet<MatchRow>();
 
   constructor(deps: Partial<ScoreMainProviderDeps> & Pick<ScoreMainProviderDeps, 'parseServerTime'>) {
     super({ ...defaultScoreMainProviderDeps(), ...deps }, FOOTBALL_RULES);
@@ -357,7 +359,19 @@ export class ScoreMainProvider
     if (this.live.addToInPlay(row)) this.safeNotifyScoreList();
   }
 
+  /**
+   * A match taken off the lists leaves every list a tab shows: the live and in-play lists and the
+   * followed matches lose its row; the day lists keep theirs (a new day's reply brings its own
+   * rows) but show it no more.
+   */
   private deleteMatch(id: string): void {
+    for (const day of ['result', 'schedule'] as const) {
+      const row = this.index.row(id, day);
+      if (row && !this.deletedDayRows.has(row)) {
+        this.deletedDayRows.add(row);
+        this.safeNotifyScoreList();
+      }
+    }
     const live = this.index.row(id, 'live');
     if (live) {
       this.live.remove(live);
@@ -518,10 +532,10 @@ export class ScoreMainProvider
           if (row.length >= 50 && cellNumber(row, Cell.predict) >= 1) out.push(row);
         break;
       case ScoreFootballEnum.result:
-        out.push(...this.resultList);
+        this.pushShownDayRows(this.resultList, out);
         break;
       case ScoreFootballEnum.course:
-        out.push(...this.scheduleList);
+        this.pushShownDayRows(this.scheduleList, out);
         break;
       case ScoreFootballEnum.follow:
         out.push(...this.favList);
@@ -530,6 +544,10 @@ export class ScoreMainProvider
         break;
     }
     return out;
+  }
+
+  private pushShownDayRows(rows: readonly MatchRow[], out: MatchRow[]): void {
+    for (const row of rows) if (!this.deletedDayRows.has(row)) out.push(row);
   }
 
   getScoreFootballEnum(): ScoreFootballEnum {
