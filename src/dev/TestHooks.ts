@@ -1,13 +1,15 @@
 /**
  * What browser tests reach of a development build from the page: opening a route the way a page
- * does, and the signed-in user's profile as the user state holds it (with the masked forms the
- * profile keeps). Installed only behind the development-pages switch; a production build has none
+ * does, the signed-in user's profile as the user state holds it (with the masked forms the profile
+ * keeps), and what the score stores hold. Installed only behind the development-pages switch; a production build has none
  * of it.
  */
 import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { RoutePath } from '@/core/RouteNames';
 import { ScoreMainBBProvider } from '@/features/score/basketball/ScoreMainBBProvider';
+import { ScoreMainProvider } from '@/features/score/football/ScoreMainProvider';
+import { Cell, cellText } from '@/features/score/football/FootballRow';
 import { vipBadgeOf } from '@/features/login/UserProvider';
 
 export interface TestHooks {
@@ -24,6 +26,8 @@ export interface TestHooks {
     exponent: number;
     ranking: boolean;
   } | null;
+  /** The score "home-away" of a match's row in the football store's live list; null when it holds none. */
+  footballScore(matchId: string): string | null;
 }
 
 declare global {
@@ -48,6 +52,11 @@ export function installTestHooks(): void {
         exponent: s.exponent,
         ranking: s.ranking,
       };
+    },
+    footballScore: (matchId) => {
+      const s = App.scoreMainProvider;
+      const row = s instanceof ScoreMainProvider ? s.liveRowOf(matchId) : undefined;
+      return row ? `${cellText(row, Cell.homeScore)}-${cellText(row, Cell.visitScore)}` : null;
     },
   };
 }

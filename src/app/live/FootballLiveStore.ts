@@ -14,7 +14,7 @@
 import { App } from '@/core/App';
 import type { EventBus } from '@/core/events/EventBus';
 import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
-import { animationFrames, type FrameScheduler } from '@/core/FrameScheduler';
+import { animationFrames, FrameTeller, type FrameScheduler } from '@/core/FrameScheduler';
 import type { FootballListPush } from '@/bean/FootballPushes';
 import { mergeFootballLive, type FootballLive } from './FootballLive';
 
@@ -39,12 +39,11 @@ export class FootballLiveStore {
   /** Matches changed since the views were last told. */
   private changed = new Set<string>();
   private spare = new Set<string>();
-  private pending: (() => void) | undefined;
-  /** The views were told since the last frame began; cancels the mark that says a frame began. */
-  private toldThisFrame: (() => void) | undefined;
+  private readonly teller: FrameTeller;
   private readonly stop: () => void;
 
   constructor(private readonly deps: FootballLiveDeps) {
+    this.teller = new FrameTeller(deps.frames, () => this.tell());
     const sub = deps.bus.on((e) => {
       if (e instanceof ScoreFootballListEvent) {
         if (deps.isFirst()) this.take(e.records);
@@ -101,38 +100,26 @@ export class FootballLiveStore {
       }
       if (this.watchers.has(push.matchId)) this.changed.add(push.matchId);
     }
-    if (this.changed.size > 0) this.schedule();
+    if (this.changed.size > 0) this.teller.schedule();
   }
 
   /** Stops hearing the bus and drops what waits (tests). */
   dispose(): void {
     this.stop();
-    this.pending?.();
-    this.toldThisFrame?.();
-    this.pending = this.toldThisFrame = undefined;
+    this.teller.cancel();
   }
 
   /**
-   * Tells the views of the changed matches once the message is applied, and the messages that
-   * follow before the next frame together at that frame.
+   * Tells the views of the changed matches: once the message is applied, and the messages that
+   * follow within a vsync together at the next frame (`FrameTeller`).
    */
-  private schedule(): void {
-    if (this.pending) return;
-    const tell = () => {
-      this.pending = undefined;
-      const changed = this.changed;
-      this.changed = this.spare;
-      // A view that went meanwhile is not told; one that came is.
-      changed.forEach((id) => this.watchers.get(id)?.forEach(call));
-      changed.clear();
-      this.spare = changed;
-    };
-    if (this.toldThisFrame) {
-      this.pending = this.deps.frames.request(tell);
-      return;
-    }
-    this.toldThisFrame = this.deps.frames.request(() => (this.toldThisFrame = undefined));
-    this.pending = this.deps.frames.soon(tell);
+  private tell(): void {
+    const changed = this.changed;
+    this.changed = this.spare;
+    // A view that went meanwhile is not told; one that came is.
+    changed.forEach((id) => this.watchers.get(id)?.forEach(call));
+    changed.clear();
+    this.spare = changed;
   }
 }
 
