@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { appConfigWith } from '../server/shell/shell';
 import { isInPlay, MatchState, type Match } from '../server/matchday/MatchDay';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
+import { Cell } from '../src/features/score/football/FootballRow';
 import { consented, openApp, type Session, postControl } from './support';
 
 let s: Session | undefined;
@@ -198,11 +199,11 @@ it.each([
     await post(session, '/__test/football/scenario', { name: 'goal', matchId: m.id, side: 'home' });
     const pushed = `${m.score.home}-${m.score.away}`;
     // The store took the push; two frames later the covered list still changed nothing.
-    await expect
-      .poll(() => page.evaluate((id) => window.__varento?.footballScore(id) ?? null, String(m.id)), {
-        timeout: 15_000,
-      })
-      .toBe(pushed);
+    const stored = async () => {
+      const r = await page.evaluate((id) => window.__varento?.footballRow(id) ?? null, String(m.id));
+      return r && `${String(r[Cell.homeScore])}-${String(r[Cell.visitScore])}`;
+    };
+    await expect.poll(stored, { timeout: 15_000 }).toBe(pushed);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.evaluate(() => (window as unknown as { __changes: number }).__changes)).toBe(0);
     // The goal's alert cards, over whatever shows, take a back while they are up: they go first.

@@ -7,9 +7,8 @@
 import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { RoutePath } from '@/core/RouteNames';
-import { ScoreMainBBProvider } from '@/features/score/basketball/ScoreMainBBProvider';
-import { ScoreMainProvider } from '@/features/score/football/ScoreMainProvider';
-import { Cell, cellText } from '@/features/score/football/FootballRow';
+import type { ScoreMainBBProvider } from '@/features/score/basketball/ScoreMainBBProvider';
+import type { ScoreMainProvider } from '@/features/score/football/ScoreMainProvider';
 import { vipBadgeOf } from '@/features/login/UserProvider';
 
 export interface TestHooks {
@@ -26,8 +25,10 @@ export interface TestHooks {
     exponent: number;
     ranking: boolean;
   } | null;
-  /** The score "home-away" of a match's row in the football store's live list; null when it holds none. */
-  footballScore(matchId: string): string | null;
+  /** A match's row in the football store's live list, as the server sent it; null when it holds none. */
+  footballRow(matchId: string): unknown[] | null;
+  /** Which score stores have been made (football, basketball): each is made on its first use. */
+  scoreStoresMade(): [football: boolean, basketball: boolean];
 }
 
 declare global {
@@ -43,20 +44,28 @@ export function installTestHooks(): void {
     userInfo: () => App.userProvider.userInfo?.toJson() ?? null,
     vipBadge: () => vipBadgeOf(App.userProvider.vipLevel),
     basketball: () => {
-      const s = App.scoreMainBBProvider;
-      if (!(s instanceof ScoreMainBBProvider)) return null;
+      // Read by its calls, not its class: the hooks load with every start, the store's code
+      // with the score lists only.
+      const s = App.scoreMainBBProvider as Partial<ScoreMainBBProvider>;
+      if (typeof s.getScoreBasketballImmediateIndex !== 'function') return null;
+      const bb = s as ScoreMainBBProvider;
       return {
-        quickFilter: s.getScoreBasketballImmediateIndex(),
-        chosen: [...s.getItemScoreBasketballScreenList()],
-        languageIndex: s.languageIndex,
-        exponent: s.exponent,
-        ranking: s.ranking,
+        quickFilter: bb.getScoreBasketballImmediateIndex(),
+        chosen: [...bb.getItemScoreBasketballScreenList()],
+        languageIndex: bb.languageIndex,
+        exponent: bb.exponent,
+        ranking: bb.ranking,
       };
     },
-    footballScore: (matchId) => {
-      const s = App.scoreMainProvider;
-      const row = s instanceof ScoreMainProvider ? s.liveRowOf(matchId) : undefined;
-      return row ? `${cellText(row, Cell.homeScore)}-${cellText(row, Cell.visitScore)}` : null;
+    scoreStoresMade: () => [
+      typeof (App.scoreMainProvider as Partial<ScoreMainProvider>).liveRowOf === 'function',
+      typeof (App.scoreMainBBProvider as Partial<ScoreMainBBProvider>).getScoreBasketballImmediateIndex ===
+        'function',
+    ],
+    footballRow: (matchId) => {
+      const s = App.scoreMainProvider as Partial<ScoreMainProvider>;
+      const row = typeof s.liveRowOf === 'function' ? s.liveRowOf(matchId) : undefined;
+      return row ? [...row] : null;
     },
   };
 }

@@ -36,6 +36,17 @@ const SOURCES: readonly RowSource[] = ['live', 'fav', 'result', 'schedule'];
 /** The records of one push message (a sport's list records `L`), or of those held while the live list reloads. */
 export type PushBatch<L> = { list?: readonly L[]; odds?: readonly OddsPushRecord[] };
 
+/** What a list reply must match to be applied: the request's bookmaker, name language and day. */
+export function requestKeyOf(comId: string, languageIndex: number, day = ''): string {
+  return `${comId}|${languageIndex}|${day}`;
+}
+
+/** A list's request sent before the store made its own: what it asked with (`requestKeyOf`) and its reply. */
+export interface SentRequest<Bean> {
+  key: string;
+  reply: Promise<Replied<Bean>>;
+}
+
 /** "yyyyMMdd" of a local day. */
 export function dayText(d: Date): string {
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
@@ -322,16 +333,21 @@ export abstract class ScoreStore<
 
   /** What a list reply must still match to be applied: bookmaker, name language and day. */
   private requestKey(extra = ''): string {
-    return `${this.comId}|${this.languageIndex}|${extra}`;
+    return requestKeyOf(this.comId, this.languageIndex, extra);
   }
 
-  /** Loads and splits the live list. */
-  protected async loadLive(needDialog = false): Promise<void> {
+  /**
+   * Loads and splits the live list; with `sent`, a request already under way, taken instead of a new
+   * one when it asked with the store's bookmaker and name language.
+   */
+  protected async loadLive(needDialog = false, sent?: SentRequest<Bean>): Promise<void> {
     this.cancelReloadTimer();
     await this.ready;
     const seq = ++this.seq.live;
     const key = this.requestKey();
-    const reply = await this.calls.live({ comId: this.comId }, needDialog).catch(ignore());
+    const reply = await (
+      sent && sent.key === key ? sent.reply : this.calls.live({ comId: this.comId }, needDialog)
+    ).catch(ignore());
     if (seq !== this.seq.live || key !== this.requestKey()) return;
     this.answered();
     this.applyLiveReply(reply);

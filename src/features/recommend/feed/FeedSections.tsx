@@ -10,7 +10,7 @@ import type { ExpertList, HotMatch } from '@/bean/RecommendReportIndexBean';
 import { textOf } from '@/bean/json';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
-import { footballStore } from '@/features/score/public';
+import { loudspeaker } from '@/app/loudspeaker/Loudspeaker';
 import { ExEmptyView, ExImage, ExTap, fixAutoLines, useCompositorLoops } from '@/kit';
 import { S } from '@/l10n/S';
 import { idText } from '../expertFollow';
@@ -39,7 +39,7 @@ export const BannerArea = memo(function BannerArea({ provider, actions }: Sectio
   return (
     <div className={css.bannerArea} data-testid="feed-banner-area">
       <MessageLoudspeakerPage
-        store={footballStore()}
+        store={loudspeaker()}
         typeFilter={4}
         barColor="color-mix(in srgb, var(--theme-color-0) 90%, transparent)"
         sideMargin={0}

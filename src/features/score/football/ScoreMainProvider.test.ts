@@ -150,6 +150,22 @@ describe('the live list loaded ahead of its page', () => {
     expect(api.count('live')).toBe(2);
     expect(ids(s.immediateList)).toEqual(['1']);
   });
+
+  it.each([
+    ['the stored bookmaker and name language', { comId: '8', languageIndex: 0 }, 0],
+    ['another bookmaker', { comId: '3', languageIndex: 0 }, 1],
+    ['another name language', { comId: '8', languageIndex: 1 }, 1],
+  ])(
+    'takes a request sent before it was made, asked with %s, as its first live load, else asks itself',
+    async (_, asked, own) => {
+      api.replies.live = reply([{ id: 9 }]);
+      const s = store();
+      s.takeEarlyLive({ ...asked, reply: Promise.resolve(reply([{ id: 1 }]) as never) });
+      await s.firstLiveLoad();
+      expect(api.count('live')).toBe(own);
+      expect(ids(s.immediateList)).toEqual([own ? '9' : '1']);
+    },
+  );
 });
 
 describe('patching rows from pushes', () => {

@@ -33,6 +33,8 @@ import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import type { FootballListPush } from '@/bean/FootballPushes';
 import type { OddsPushRecord } from '@/bean/PushRecords';
 import { livePush } from '@/net/LivePush';
+import { loudspeaker, type Loudspeaker } from '@/app/loudspeaker/Loudspeaker';
+import type { EarlyLiveList } from './earlyLiveList';
 import { NotificationPermission } from '@/platform/NotificationPermission';
 import { Cell, cellNumber, cellText, isInPlayState, rowState, type MatchRow } from './FootballRow';
 import { sortByKeys } from '../ScoreRow';
@@ -41,6 +43,7 @@ import {
   dayText,
   defaultScoreStoreDeps,
   isDayText,
+  requestKeyOf,
   ScoreStore,
   type PushBatch,
   type ScoreListCalls,
@@ -74,8 +77,7 @@ export function tabGroupOf(tab: ScoreFootballEnum): TabGroup | undefined {
   }
 }
 
-/** The marquee is fetched at most once in this many ms. */
-export const LOUDSPEAKER_MIN_MS = 600_000;
+export { LOUDSPEAKER_MIN_MS } from '@/app/loudspeaker/Loudspeaker';
 /** A type-4 push reloads the live list after 5 s plus 0 to 9 whole seconds. */
 export const RELOAD_BASE_MS = 5000;
 export const RELOAD_SPREAD_S = 10;
@@ -113,6 +115,8 @@ export interface ScoreMainProviderDeps extends ScoreStoreDeps {
   requestNotificationPermission(): Promise<boolean>;
   /** The live store whose list records the rows follow (the bus's by default). */
   live?: FootballLiveStore;
+  /** The run's marquee, whose fields and calls the store hands on. */
+  loudspeaker: Loudspeaker;
 }
 
 export function defaultScoreMainProviderDeps(): Omit<ScoreMainProviderDeps, 'parseServerTime'> {
@@ -123,6 +127,7 @@ export function defaultScoreMainProviderDeps(): Omit<ScoreMainProviderDeps, 'par
     mqtt: livePush(),
     isFirst: () => App.isFirst,
     requestNotificationPermission: () => NotificationPermission.request(),
+    loudspeaker: loudspeaker(),
   };
 }
 
@@ -170,16 +175,6 @@ export class ScoreMainProvider
   isPushNotificationOn = false;
   isShowNote = false;
 
-  // ---- Marquee ----
-  loudspeakerRevision = 0;
-  loudspeakerList: MessageLoudspeakerBean[] = [];
-  /** Ms since the epoch of the last successful marquee load. */
-  loudspeakerTime = 0;
-  isShowHomeLoudspeaker = true;
-  isShowScoreLoudspeaker = true;
-  isShowRecommendLoudspeaker = true;
-  isShowAiLoudspeaker = true;
-
   // ---- Flags of other pages ----
   /** A match page shows its video in landscape. */
   isLandscape = false;
@@ -196,7 +191,6 @@ export class ScoreMainProvider
     result: (day, query, needDialog) => this.deps.http.scoreListFootballResult(day, query, needDialog),
     fav: (query) => this.deps.http.scoreListFootballFavList(query),
   };
-  private loudspeakerLoad: Promise<void> | undefined;
   /** The live load started ahead of the list page, until the page takes it. */
   private early: EarlyLoad | undefined;
   /** Rows of the day lists whose match was taken off the lists: no tab shows them. */
@@ -205,6 +199,11 @@ export class ScoreMainProvider
   constructor(deps: Partial<ScoreMainProviderDeps> & Pick<ScoreMainProviderDeps, 'parseServerTime'>) {
     super({ ...defaultScoreMainProviderDeps(), ...deps }, FOOTBALL_RULES);
     this.ready = this.initSharedPreferences().catch(ignore());
+    // The marquee's changes reach the store's listeners too.
+    const marquee = this.deps.loudspeaker;
+    const told = () => this.scheduleNotify();
+    marquee.addListener(told);
+    this.bag.add(() => marquee.removeListener(told));
     const live = this.deps.live ?? footballLiveOn(this.deps.bus);
     // List records count only once the user agreed to the privacy policy.
     this.bag.add(live.follow((push) => this.deps.isFirst() && this.receive({ list: [push] })));
@@ -404,10 +403,11 @@ export class ScoreMainProvider
    * live list, the request goes out beside the page's code instead of after the page has drawn.
    * Settles when that load has ended (its reply applied, or dropped, or failed).
    */
-  preloadLive(): Promise<void> {
+  preloadLive(sent?: EarlyLiveList): Promise<void> {
     if (this.early) return this.early.done;
+    const request = sent && { key: requestKeyOf(sent.comId, sent.languageIndex), reply: sent.reply };
     const early: EarlyLoad = {
-      done: this.scoreListFootballLive().then(() => {
+      done: this.loadLive(false, request).then(() => {
         early.at = this.liveAllBean ? this.deps.now() : undefined;
         // A load that brought nothing is not kept: the page asks again.
         if (early.at === undefined && this.early === early) this.early = undefined;
@@ -416,6 +416,14 @@ export class ScoreMainProvider
     };
     this.early = early;
     return early.done;
+  }
+
+  /**
+   * Takes the live list's request start-up sent before the store was made as the load started
+   * ahead of the page (`preloadLive`); it is dropped when the store's settings ask for another list.
+   */
+  takeEarlyLive(sent: EarlyLiveList): void {
+    void this.preloadLive(sent);
   }
 
   /**
@@ -777,53 +785,50 @@ export class ScoreMainProvider
     this.safeNotifyScoreList();
   }
 
-  // ---- Marquee --------------------------------------------------------------------------------
+  // ---- Marquee (the run's, handed on) -------------------------------------------------------
+
+  get loudspeakerRevision(): number {
+    return this.deps.loudspeaker.loudspeakerRevision;
+  }
+  get loudspeakerList(): MessageLoudspeakerBean[] {
+    return this.deps.loudspeaker.loudspeakerList;
+  }
+  /** Ms since the epoch of the last successful marquee load. */
+  get loudspeakerTime(): number {
+    return this.deps.loudspeaker.loudspeakerTime;
+  }
+  get isShowHomeLoudspeaker(): boolean {
+    return this.deps.loudspeaker.isShowHomeLoudspeaker;
+  }
+  get isShowScoreLoudspeaker(): boolean {
+    return this.deps.loudspeaker.isShowScoreLoudspeaker;
+  }
+  get isShowRecommendLoudspeaker(): boolean {
+    return this.deps.loudspeaker.isShowRecommendLoudspeaker;
+  }
+  get isShowAiLoudspeaker(): boolean {
+    return this.deps.loudspeaker.isShowAiLoudspeaker;
+  }
 
   /** Refreshes the marquee when the last successful load is more than ten minutes old. */
   messageLoudspeaker(): Promise<void> {
-    const now = this.deps.now();
-    if (now - this.loudspeakerTime <= LOUDSPEAKER_MIN_MS) return Promise.resolve();
-    // One request at a time: calls while it runs share it.
-    this.loudspeakerLoad ??= this.loadLoudspeaker(now).finally(() => (this.loudspeakerLoad = undefined));
-    return this.loudspeakerLoad;
-  }
-
-  private async loadLoudspeaker(now: number): Promise<void> {
-    const reply = await this.deps.http.messageLoudspeaker().catch(ignore());
-    const list = MessageLoudspeakerBean.listFromReply(reply);
-    if (!list) return;
-    this.loudspeakerTime = now;
-    this.loudspeakerList = list;
-    this.loudspeakerRevision++;
-    this.scheduleNotify();
-  }
-
-  private closeLoudspeaker(
-    flag:
-      | 'isShowHomeLoudspeaker'
-      | 'isShowScoreLoudspeaker'
-      | 'isShowRecommendLoudspeaker'
-      | 'isShowAiLoudspeaker',
-  ): void {
-    this[flag] = false;
-    this.loudspeakerRevision++;
-    this.scheduleNotify();
+    return this.deps.loudspeaker.messageLoudspeaker();
   }
 
   closeHomeLoudspeaker(): void {
-    this.closeLoudspeaker('isShowHomeLoudspeaker');
+    this.deps.loudspeaker.closeHomeLoudspeaker();
   }
 
   closeScoreLoudspeaker(): void {
-    this.closeLoudspeaker('isShowScoreLoudspeaker');
+    this.deps.loudspeaker.closeScoreLoudspeaker();
   }
 
   closeRecommendLoudspeaker(): void {
-    this.closeLoudspeaker('isShowRecommendLoudspeaker');
+    this.deps.loudspeaker.closeRecommendLoudspeaker();
   }
 
   closeAiLoudspeaker(): void {
-    this.closeLoudspeaker('isShowAiLoudspeaker');
+    this.deps.loudspeaker.closeAiLoudspeaker();
   }
 }
 
