@@ -250,7 +250,7 @@ export class HomeProvider extends ChangeNotifier {
     return this.tabList[this.tabIndex]?.id ?? '';
   }
 
-  /** The follow channel is current: live patches and follow reloads act only then. */
+  /** The follow channel is current: the basketball live patches and follow reloads act only then. */
   get isFollowCurrent(): boolean {
     return this.currentId === FOLLOW_ID;
   }

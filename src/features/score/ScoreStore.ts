@@ -2,9 +2,9 @@
  * The list handling the football and basketball score stores share, built on the parts of
  * `ScoreStoreParts`: the live reply split into the all list (its live part, then its finished
  * part) and the in-play list, the day lists and the followed matches, each load dropped when a
- * newer one replaced it or the bookmaker or name language changed meanwhile; the pushes heard on
- * the bus, found through the id index and merged in place, held after a gap until the live list
- * is in again; the reload a reload record asks for; the quick and league filter of each tab
+ * newer one replaced it or the bookmaker or name language changed meanwhile; the pushes (heard on
+ * the bus, or handed on by the live store: the football list's), found through the id index and
+ * merged in place, held after a gap until the live list is in again; the reload a reload record asks for; the quick and league filter of each tab
  * group; the notification once per frame with its row versions.
  *
  * A sport's store extends it and keeps what is its own: its rules (`ScoreSportRules`: which state
@@ -185,7 +185,10 @@ export abstract class ScoreStore<
   protected abstract currentTab(): Tab;
   /** The tab group of a tab; undefined for a tab without filters. */
   protected abstract tabGroup(tab: Tab): TabGroup | undefined;
-  /** The records of a bus event of the sport's list and odds topics; undefined for any other event. */
+  /**
+   * The records of a bus event of the sport's topics that the store hears on the bus (the
+   * basketball list and odds, the football odds); undefined for any other event.
+   */
   protected abstract pushOf(e: unknown): PushBatch<ListPush> | undefined;
   /** Applies one list record to the rows of its match. */
   protected abstract applyListRecord(rec: ListPush): void;
