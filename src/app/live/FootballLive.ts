@@ -64,30 +64,6 @@ export function after<T>(fact: Noted<T> | undefined, mark: number): Noted<T> | u
   return fact && fact.at > mark ? fact : undefined;
 }
 
-function matchFacts(change: FootballMatchChange, at: number): Partial<FootballLive> {
-  const noted = { value: change, at };
-  return {
-    ...(change.homeGoals !== undefined ? { scored: noted } : {}),
-    ...(change.homeHalfGoals !== undefined ? { halfTime: noted } : {}),
-    ...(change.whole ? { whole: noted } : {}),
-  };
-}
-
-function factsOf(push: FootballListPush, at: number): Partial<FootballLive> {
-  switch (push.kind) {
-    case 'match':
-      return matchFacts(push, at);
-    case 'remark':
-      return { remark: { value: push, at } };
-    case 'source':
-      return { source: { value: push, at } };
-    case 'time':
-      return { time: { value: push, at } };
-    case 'reload':
-      return { reload: at };
-  }
-}
-
 /**
  * The record of a match after one pushed record of it, numbered `at` by the store (the record is
  * new; the one before is left as it was). Every kind of record is kept as it came, whatever its
@@ -98,11 +74,31 @@ export function mergeFootballLive(
   push: FootballListPush,
   at: number,
 ): FootballLive {
-  return {
-    ...record,
-    ...factsOf(push, at),
-    ...(push.state === DELETE_STATE ? { deleted: at } : {}),
-    matchId: push.matchId,
-    at,
-  };
+  // Written out field by field: a merge runs for every record of every message.
+  let { scored, halfTime, whole, remark, source, time, reload, deleted } = record ?? NONE;
+  switch (push.kind) {
+    case 'match': {
+      const noted = { value: push, at };
+      if (push.homeGoals !== undefined) scored = noted;
+      if (push.homeHalfGoals !== undefined) halfTime = noted;
+      if (push.whole) whole = noted;
+      break;
+    }
+    case 'remark':
+      remark = { value: push, at };
+      break;
+    case 'source':
+      source = { value: push, at };
+      break;
+    case 'time':
+      time = { value: push, at };
+      break;
+    case 'reload':
+      reload = at;
+      break;
+  }
+  if (push.state === DELETE_STATE) deleted = at;
+  return { matchId: push.matchId, at, scored, halfTime, whole, remark, source, time, reload, deleted };
 }
+
+const NONE: Partial<FootballLive> = Object.freeze({});

@@ -264,6 +264,12 @@ export abstract class ScoreStore<
     else if (e instanceof LivePushConnectedEvent && e.afterGap) this.resync();
   }
 
+  /** Applies one list record, or holds it while the live list reloads after a gap. */
+  protected receiveListRecord(rec: ListPush): void {
+    if (this.hold.holding) this.hold.keep({ list: [rec] });
+    else this.applyListRecord(rec);
+  }
+
   /** Applies a batch of records, or holds it while the live list reloads after a gap. */
   protected receive(batch: PushBatch<ListPush>): void {
     if (this.hold.keep(batch)) return;

@@ -206,7 +206,7 @@ export class ScoreMainProvider
     this.bag.add(() => marquee.removeListener(told));
     const live = this.deps.live ?? footballLiveOn(this.deps.bus);
     // List records count only once the user agreed to the privacy policy.
-    this.bag.add(live.follow((push) => this.deps.isFirst() && this.receive({ list: [push] })));
+    this.bag.add(live.follow((push) => this.deps.isFirst() && this.receiveListRecord(push)));
   }
 
   /** The reply of the live list, of the schedule's day, of the results' day. */
