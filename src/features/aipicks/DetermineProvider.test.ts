@@ -47,7 +47,6 @@ function fakeEnv(over: Partial<DetermineEnv> = {}) {
     showVideo: vi.fn(),
     showPlanSheet: (plans, index, onBuy) => void (sheets.plan = [plans, index, onBuy]),
     showGroupSheet: (group, onConfirm) => void (sheets.group = [group, onConfirm]),
-    listen: (h) => bus.on(h),
     live: footballLiveOn(bus),
     setTimeout: (run, ms) => {
       const id = setTimeout(run, ms);

@@ -9,7 +9,6 @@
  * A load that fails keeps the membership as it was and shows the empty view with a retry.
  */
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
-import { LivePushConnectedEvent } from '@/core/events/events';
 import { footballLiveOn, type FootballLiveStore } from '@/app/live/FootballLiveStore';
 import type { EventBus } from '@/core/events/EventBus';
 import { asText, isMap, textOf, type JsonMap } from '@/bean/json';
@@ -153,13 +152,12 @@ export class AIPursueProvider extends ChangeNotifier {
    */
   listen(): void {
     const sub = this.deps.bus.on((e) => {
-      if (e instanceof LivePushConnectedEvent) {
-        if (e.afterGap) this.onPushGap();
-      } else if (e === RELOAD_LIST) void this.reloadSelected();
+      if (e === RELOAD_LIST) void this.reloadSelected();
     });
     this.bag.add(() => sub.cancel());
     const live = this.deps.live ?? footballLiveOn(this.deps.bus);
     this.bag.add(live.follow((push) => this.footballListEventData([push])));
+    this.bag.add(live.onGap(() => this.onPushGap()));
   }
 
   /** The selected tag's id; the first tag's when nothing is selected. */

@@ -92,7 +92,6 @@ function setUp(
       confirmFreeUnlock: (onConfirm) => onConfirm(),
     },
     follow,
-    bus,
     live: footballLiveOn(bus),
     isLogin: () => over.login ?? false,
     userId: () => over.userId ?? '42',

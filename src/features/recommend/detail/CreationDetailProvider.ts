@@ -10,8 +10,6 @@
  */
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
-import type { BusHandler, Subscription } from '@/core/events/EventBus';
-import { LivePushConnectedEvent } from '@/core/events/events';
 import { after, type FootballLive } from '@/app/live/FootballLive';
 import { footballLive, type FootballLiveStore } from '@/app/live/FootballLiveStore';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
@@ -71,7 +69,6 @@ export interface TipDetailDeps {
   /** None on the purchase records page, which opens none. */
   dialogs?: TipDetailDialogs;
   follow(expertUserId: unknown, expertId: unknown): Promise<FollowOutcome>;
-  bus: { on(fn: BusHandler): Subscription };
   /** The live store whose records the match card shows. */
   live: FootballLiveStore;
   isLogin(): boolean;
@@ -107,7 +104,6 @@ export function defaultTipDetailDeps(dialogs?: TipDetailDialogs): TipDetailDeps 
     dialogs,
     http: appTipDetailRequests,
     follow: (userId, expertId) => followExpert(userId, expertId),
-    bus: App.eventBus,
     live: footballLive(),
     isLogin: () => App.isLogin,
     userId: () => asId(App.userInfo?.id) ?? undefined,
@@ -192,10 +188,7 @@ export class CreationDetailProvider extends ChangeNotifier {
   start(recommendId: string): void {
     if (this.isDisposed || this.recommendId !== '') return;
     this.recommendId = recommendId;
-    const sub = this.deps.bus.on((e) => {
-      if (e instanceof LivePushConnectedEvent && e.afterGap) this.onPushGap();
-    });
-    this.bag.add(() => sub.cancel());
+    this.bag.add(this.deps.live.onGap(() => this.onPushGap()));
     void this.recommendFootballRecommendDetail(true);
   }
 

@@ -13,7 +13,7 @@
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import type { BusHandler, Subscription } from '@/core/events/EventBus';
-import { LivePushConnectedEvent, SwitchNewRecommendTabEvent, TextEvents } from '@/core/events/events';
+import { SwitchNewRecommendTabEvent, TextEvents } from '@/core/events/events';
 import { ignore } from '@/core/ignore';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { OpenForAWhile } from '@/core/time/OpenForAWhile';
@@ -205,13 +205,12 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
     void this.recommendExpertBannerFunctionList();
     const sub = this.deps.bus.on((e) => this.onBusEvent(e));
     this.bag.add(() => sub.cancel());
+    this.bag.add(this.deps.live.onGap(() => this.onPushGap()));
   }
 
   private onBusEvent(e: unknown): void {
     if (e === TextEvents.updateRecommendPageList || e === TextEvents.minePageVipAndCoupon) {
       void this.recommendFootballReportIndex();
-    } else if (e instanceof LivePushConnectedEvent && e.afterGap) {
-      this.onPushGap();
     }
   }
 
