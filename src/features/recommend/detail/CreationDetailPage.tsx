@@ -79,6 +79,7 @@ function Content({ p, actions }: { p: CreationDetailProvider; actions: TipDetail
         <ExpertCard p={p} bean={bean} actions={actions} />
         <TipMatchCard
           bean={bean}
+          liveMark={p.liveMark}
           isUnlocked={unlocked}
           onPay={() => void p.goPayDialog()}
           onOpenMatch={() => {
