@@ -47,6 +47,22 @@ describe('a server started in the range', () => {
     expect(asked.sort()).toEqual([6100, 6101, 6102, 6103]);
   });
 
+  it('never asks for a port the browser refuses (6000 is X11)', async () => {
+    for (let run = 0; run < 20; run++) {
+      const asked: number[] = [];
+      await expect(
+        onFreePort(
+          async (p) => {
+            asked.push(p);
+            throw inUse();
+          },
+          { from: 5999, to: 6001 },
+        ),
+      ).rejects.toThrow(/is taken/);
+      expect(asked.sort()).toEqual([5999, 6001]);
+    }
+  });
+
   it('passes on any other failure at once, and asks for port 0 without a range', async () => {
     const failure = Object.assign(new Error('listen EACCES'), { code: 'EACCES' });
     let tries = 0;

@@ -20,11 +20,23 @@ export function portRange(text: string | undefined = process.env.E2E_PORTS): Por
   return { from, to };
 }
 
+/**
+ * The ports a browser refuses to fetch from (the web's "bad ports", such as 6000 of X11): a stand-in
+ * listening on one would be unreachable from the page.
+ */
+export const BAD_PORTS: ReadonlySet<number> = new Set([
+  1, 7, 9, 11, 13, 15, 17, 19, 20, 21, 22, 23, 25, 37, 42, 43, 53, 69, 77, 79, 87, 95, 101, 102, 103, 104,
+  109, 110, 111, 113, 115, 117, 119, 123, 135, 137, 139, 143, 161, 179, 389, 427, 465, 512, 513, 514, 515,
+  526, 530, 531, 532, 540, 548, 554, 556, 563, 587, 601, 636, 989, 990, 993, 995, 1719, 1720, 1723, 2049,
+  3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080,
+]);
+
 const inUse = (error: unknown) => (error as { code?: unknown } | null)?.code === 'EADDRINUSE';
 
 /**
  * Starts a server with `start(port)` on a port of the range, from a random one onwards (the test
- * files of a run share the range), the next one when a port is taken; with no range, on port 0.
+ * files of a run share the range), the next one when a port is taken, never a port the browser
+ * refuses; with no range, on port 0.
  */
 export async function onFreePort<T>(
   start: (port: number) => Promise<T>,
@@ -35,6 +47,7 @@ export async function onFreePort<T>(
   const first = Math.floor(Math.random() * size);
   for (let i = 0; i < size; i++) {
     const port = range.from + ((first + i) % size);
+    if (BAD_PORTS.has(port)) continue;
     try {
       return await start(port);
     } catch (error) {
