@@ -117,6 +117,15 @@ describe('the alert card stack', () => {
     expect([ids(stack), h.removed, h.backs.length]).toEqual([[], 1, 0]);
   });
 
+  it('passes the back key on once the last card has left by age, closing the overlay still waiting', () => {
+    const { h, stack } = host();
+    stack.showScoreGoalDialog(card('a'));
+    vi.advanceTimersByTime(CARD_LIFE_MS + 1000);
+    expect([ids(stack), stack.isShown]).toEqual([[], true]);
+    expect(h.backs[0]()).toBe(false);
+    expect([h.removed, stack.isShown, h.backs.length]).toEqual([1, false, 0]);
+  });
+
   it('adds nothing while the login page is open', () => {
     const { h, stack } = host();
     h.loginOpen = true;

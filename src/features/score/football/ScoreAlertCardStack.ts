@@ -95,9 +95,12 @@ export class ScoreAlertCardStack {
     this.cardTimer ??= setInterval(() => this.tick(), CARD_TICK_MS);
     if (!this.entry) {
       this.entry = this.host.insert();
+      // The last card gone, the overlay waits a moment before it closes: a back press then closes
+      // it and still reaches the page below, as nothing is shown to take it.
       this.removeBack = this.host.pushBack(() => {
+        const shown = this.goalList.length > 0;
         this.close();
-        return true;
+        return shown;
       });
     } else {
       this.refreshCards();
