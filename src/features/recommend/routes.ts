@@ -3,8 +3,12 @@ import { MainEnum } from '@/core/App';
 import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
 import { pageReads } from '@/app/router/preloadRoute';
+import { warmUpRecommendSlot } from './slots';
 
-registerMainTabPage(MainEnum.recommend, () => import('./NewRecommendPage'));
+// The tab opens on its database page, a slot whose code is fetched beside the tab's own.
+registerMainTabPage(MainEnum.recommend, () => import('./NewRecommendPage'), {
+  warmUp: () => warmUpRecommendSlot('database'),
+});
 registerMainTabPage(MainEnum.recommendHome, () => import('./HomeMainPage'));
 registerPage('recommendSearchPage', () => import('./search/RecommendSearchPage'));
 registerPage('creationDetailPage', () => import('./detail/CreationDetailPage'));

@@ -1,0 +1,87 @@
+/**
+ * Each main tab started first fetches the code its first content needs and leaves the rest for
+ * after it: a user who agreed before opens the app on a configuration whose first tab is that tab
+ * (served, and stored as the last start left it), and the JS files the page asked for before its
+ * first content appeared are read from the page's own resource timings.
+ */
+import { afterEach, expect, it } from 'vitest';
+import type { ApiRequest } from '../server/base/Handlers';
+import { shellRoutes } from '../server/shell/shell';
+import { consented, openApp, type Session } from './support';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** The bar's access codes in bar order: a tab is first when none before it is in the configuration. */
+const BAR_ORDER = ['o_home', 'o_tj_index', 'o_score', 'o_zlk_ind', 'o_rec', 'o_zone_ind', 'o_data', 'o_my'];
+
+/** The stand-in's configuration as served to `req`, without the tabs before `code` (nor the score tab, unless it is `code`). */
+function configFirst(code: string, req: ApiRequest): Record<string, unknown> {
+  const config = shellRoutes()['GET nmediaapi/config/appconfig'](req) as {
+    dyAccessCacheList: { code: string }[];
+  };
+  const before = new Set(BAR_ORDER.slice(0, BAR_ORDER.indexOf(code)));
+  if (code !== 'o_score') before.add('o_score');
+  return { ...config, dyAccessCacheList: config.dyAccessCacheList.filter((c) => !before.has(c.code)) };
+}
+
+/**
+ * Opens the app on the tab of `code` and waits for `content`; answers the JS files (their names
+ * without the hash) asked for before `content` first appeared.
+ */
+async function startOn(code: string, content: string): Promise<string[]> {
+  s = await openApp({}, '/', async (ready) => {
+    const { standIn, context } = ready;
+    standIn.api.route('GET', 'nmediaapi/config/appconfig', (req) => configFirst(code, req));
+    const host = new URL(standIn.url).host;
+    const stored = configFirst(code, {
+      path: '',
+      segments: [],
+      query: {},
+      body: undefined,
+      headers: { host },
+      token: undefined,
+    });
+    await consented({ 'vr.app_config': JSON.stringify(JSON.stringify(stored)) })(ready);
+    // When the first content appears, in the page's own clock.
+    await context.addInitScript(
+      `new MutationObserver((_, mo) => {
+        if (!document.querySelector(${JSON.stringify(content)})) return;
+        window.__contentAt = performance.now();
+        mo.disconnect();
+      }).observe(document, { childList: true, subtree: true });`,
+    );
+  });
+  await s.page.locator(content).first().waitFor({ timeout: 20_000 });
+  return s.page.evaluate(`performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime <= window.__contentAt)
+    .map((e) => new URL(e.name).pathname)
+    .filter((p) => /^\\/assets\\/.+\\.js$/.test(p))
+    .map((p) => p.replace(/^\\/assets\\//, '').replace(/-[\\w-]{8}\\.js$/, ''))`) as Promise<string[]>;
+}
+
+it('starts the score tab without the endpoint table or the announcement bar before its first row', async () => {
+  const before = await startOn('o_score', '[data-testid="match-row"]');
+  expect(before).toContain('score');
+  expect(before).not.toContain('UrlConfig');
+  expect(before).not.toContain('LoudspeakerBar');
+});
+
+it('starts the database tab without the tips feed beside it, which comes after the tiles and shows on its tab', async () => {
+  const before = await startOn('o_rec', '[data-testid="hot-recent-tile"]');
+  expect(before).toContain('RecommendDatabasePage');
+  expect(before).not.toContain('NewRecommendFootballPage');
+  // Nor the league tabs' pages, with their standings.
+  expect(before).not.toContain('RecommendDatabaseItemEventTabPage');
+  const { page } = s!;
+  await page.getByTestId('center-tab').nth(1).tap();
+  await page
+    .locator('[data-testid="tips-feed"] [data-testid="tip-card"]')
+    .first()
+    .waitFor({ timeout: 20_000 });
+  expect(s!.errors).toEqual([]);
+});
