@@ -10,6 +10,7 @@ import { App } from '@/core/App';
 import { TextEvents } from '@/core/events/events';
 import type { RouteName } from '@/core/RouteNames';
 import { useSelect } from '@/core/useNotifier';
+import { firstListPainted } from '@/app/main/FirstListPaint';
 import { ignore } from '@/core/ignore';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { httpAddress } from '@/app/jump/JumpTable';
@@ -409,6 +410,11 @@ const MenuCell = memo(function MenuCell({
 
 function MenuGrid({ a }: { a: MineActions }) {
   useSelect(a.user, (u) => u.menuRevision);
+  const hasCells = a.user.menuItems.size > 0;
+  // The menu is on screen: what waits for the first rows goes on.
+  useEffect(() => {
+    if (hasCells) firstListPainted();
+  }, [hasCells]);
   const cells = [...a.user.menuItems].map(([id, entry]) => {
     const [icon, label] = [...entry][0] ?? ['', ''];
     return <MenuCell key={id} a={a} id={id} icon={icon} label={label} />;
