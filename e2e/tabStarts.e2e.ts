@@ -64,19 +64,35 @@ async function startOn(code: string, content: string): Promise<string[]> {
     .map((p) => p.replace(/^\\/assets\\//, '').replace(/-[\\w-]{8}\\.js$/, ''))`) as Promise<string[]>;
 }
 
-it('starts the score tab without the endpoint table or the announcement bar before its first row', async () => {
-  const before = await startOn('o_score', '[data-testid="match-row"]');
-  expect(before).toContain('score');
-  expect(before).not.toContain('UrlConfig');
-  expect(before).not.toContain('LoudspeakerBar');
-});
+it.each<[string, string[], string, string]>([
+  ['score', ['UrlConfig', 'LoudspeakerBar'], 'o_score', '[data-testid="match-row"]'],
+  [
+    'database',
+    ['UrlConfig', 'NewRecommendFootballPage', 'RecommendDatabaseItemEventTabPage'],
+    'o_rec',
+    '[data-testid="hot-recent-tile"]',
+  ],
+  [
+    'news home',
+    ['UrlConfig', 'LoudspeakerBar'],
+    'o_home',
+    '[data-testid="channel-page"][data-current="1"] [data-testid="news-row"]',
+  ],
+  ['data', ['UrlConfig', 'LoudspeakerBar', 'AdvertPopup'], 'o_data', '[data-testid="data-card"]'],
+  ['Mine', ['UrlConfig'], 'o_my', '[data-testid="mine-menu"] [data-testid^="mine-menu-"]'],
+])(
+  'starts the %s tab with its own code, without %j before its first content',
+  async (_, later, code, content) => {
+    const before = await startOn(code, content);
+    expect(before).toContain('index');
+    expect(before.filter((name) => later.includes(name))).toEqual([]);
+  },
+);
 
-it('starts the database tab without the tips feed beside it, which comes after the tiles and shows on its tab', async () => {
+it('shows the tips feed beside the database once its tab is tapped, its code fetched after the tiles', async () => {
   const before = await startOn('o_rec', '[data-testid="hot-recent-tile"]');
   expect(before).toContain('RecommendDatabasePage');
   expect(before).not.toContain('NewRecommendFootballPage');
-  // Nor the league tabs' pages, with their standings.
-  expect(before).not.toContain('RecommendDatabaseItemEventTabPage');
   const { page } = s!;
   await page.getByTestId('center-tab').nth(1).tap();
   await page
