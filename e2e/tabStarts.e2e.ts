@@ -68,13 +68,13 @@ it.each<[string, string[], string, string]>([
   ['score', ['UrlConfig', 'LoudspeakerBar'], 'o_score', '[data-testid="match-row"]'],
   [
     'database',
-    ['UrlConfig', 'NewRecommendFootballPage', 'RecommendDatabaseItemEventTabPage'],
+    ['UrlConfig', 'NewRecommendFootballPage', 'RecommendDatabaseItemEventTabPage', 'AdvertiseUtil'],
     'o_rec',
     '[data-testid="hot-recent-tile"]',
   ],
   [
     'news home',
-    ['UrlConfig', 'LoudspeakerBar'],
+    ['UrlConfig', 'LoudspeakerBar', 'AdvertPopup'],
     'o_home',
     '[data-testid="channel-page"][data-current="1"] [data-testid="news-row"]',
   ],

@@ -3,6 +3,8 @@
  * login page, the pop-up and jumps of adverts, and the two score stores behind the follow rows.
  */
 import { App } from '@/core/App';
+import { ignore } from '@/core/ignore';
+import { afterFirstScreen } from '@/app/main/FirstListPaint';
 import { installAppConfig } from '@/app/startup/AppConfigInstall';
 import { pushKeyMD5 } from '@/app/push/pushKey';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -41,8 +43,12 @@ export function appHomeDeps(): AppHomeDeps {
     pushKey: () => pushKeyMD5(),
     openLogin: async () =>
       (await NavigatorUtil.gotPage('loginPage', { backFun: (ok) => ok === true })) === true && App.isLogin,
+    // The home pop-up lies over the first rows: its code comes once they are on screen.
     showPopup: (advert) =>
-      void import('@/app/advert/AdvertPopup').then((m) => m.showUnifiedPictureDialog(advert)),
+      void afterFirstScreen()
+        .then(() => import('@/app/advert/AdvertPopup'))
+        .then((m) => m.showUnifiedPictureDialog(advert))
+        .catch(ignore()),
     openAdvert: (advert) =>
       void import('@/app/advert/AdvertiseUtil').then((m) => m.AdvertiseUtil.goAdvertise(advert)),
     football: footballFollows,
