@@ -68,18 +68,34 @@ it.each<[string, string[], string, string]>([
   ['score', ['UrlConfig', 'LoudspeakerBar'], 'o_score', '[data-testid="match-row"]'],
   [
     'database',
-    ['UrlConfig', 'NewRecommendFootballPage', 'RecommendDatabaseItemEventTabPage', 'AdvertiseUtil'],
+    [
+      'UrlConfig',
+      'NewRecommendFootballPage',
+      'RecommendDatabaseItemEventTabPage',
+      'AdvertiseUtil',
+      'DialogUtil',
+    ],
     'o_rec',
     '[data-testid="hot-recent-tile"]',
   ],
   [
     'news home',
-    ['UrlConfig', 'LoudspeakerBar', 'AdvertPopup'],
+    ['UrlConfig', 'LoudspeakerBar', 'AdvertPopup', 'DialogUtil'],
     'o_home',
     '[data-testid="channel-page"][data-current="1"] [data-testid="news-row"]',
   ],
-  ['data', ['UrlConfig', 'LoudspeakerBar', 'AdvertPopup'], 'o_data', '[data-testid="data-card"]'],
-  ['Mine', ['UrlConfig'], 'o_my', '[data-testid="mine-menu"] [data-testid^="mine-menu-"]'],
+  [
+    'data',
+    ['UrlConfig', 'LoudspeakerBar', 'AdvertPopup', 'DialogUtil'],
+    'o_data',
+    '[data-testid="data-card"]',
+  ],
+  [
+    'Mine',
+    ['UrlConfig', 'DialogUtil', 'DialogBlocks'],
+    'o_my',
+    '[data-testid="mine-menu"] [data-testid^="mine-menu-"]',
+  ],
 ])(
   'starts the %s tab with its own code, without %j before its first content',
   async (_, later, code, content) => {

@@ -109,6 +109,7 @@ export {
   type AnimationSource,
   type CancelToken,
 } from './DialogUtil';
+export { dialogUtil } from './dialogUtilLater';
 export { useDialogHandle, openLayer, type LayerOptions } from './KitLayers';
 export { openWaitDialog } from './WaitDialog';
 export {

@@ -15,7 +15,7 @@ import { ignore } from '@/core/ignore';
 import { useSelect } from '@/core/useNotifier';
 import {
   ChatBubble,
-  DialogUtil,
+  dialogUtil,
   designScale,
   ExEmptyView,
   ExImage,
@@ -160,13 +160,15 @@ function LanguageSwitch({ provider }: { provider: DataProvider }) {
         className={css.question}
         onTap={() => {
           provider.kefuAlertHiden();
-          void DialogUtil.showHintDialog({
-            title: s.code_100978,
-            buttonText: s.code_100466,
-            buttonColor: 'var(--color-269bf8)',
-            needCloseButton: false,
-            isExternalCancel: true,
-          });
+          void dialogUtil().then((DialogUtil) =>
+            DialogUtil.showHintDialog({
+              title: s.code_100978,
+              buttonText: s.code_100466,
+              buttonColor: 'var(--color-269bf8)',
+              needCloseButton: false,
+              isExternalCancel: true,
+            }),
+          );
         }}
         aria-label={s.code_100978}
         data-testid="language-help"

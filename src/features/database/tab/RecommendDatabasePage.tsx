@@ -11,7 +11,7 @@ import { App } from '@/core/App';
 import { ignore } from '@/core/ignore';
 import { loadOnce } from '@/core/loadOnce';
 import { useSelect } from '@/core/useNotifier';
-import { DialogUtil, rem, Tab, TabBar, TabPageView } from '@/kit';
+import { dialogUtil, rem, Tab, TabBar, TabPageView } from '@/kit';
 import { S } from '@/l10n/S';
 import { appHotDeps } from '../hot/DatabaseHotProvider';
 import { RecommendDatabaseItemHotPage } from '../hot/RecommendDatabaseItemHotPage';
@@ -42,8 +42,13 @@ const pickSeason = (seasons: readonly string[], index: number): Promise<number |
 
 function confirmClear(): Promise<boolean> {
   return new Promise((resolve) => {
-    const h = DialogUtil.showHintMeaasegDialog(() => resolve(true), S.of().code_2006);
-    void h.closed.then(() => resolve(false));
+    dialogUtil().then(
+      (DialogUtil) => {
+        const h = DialogUtil.showHintMeaasegDialog(() => resolve(true), S.of().code_2006);
+        void h.closed.then(() => resolve(false));
+      },
+      () => resolve(false),
+    );
   });
 }
 
