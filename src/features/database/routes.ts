@@ -15,4 +15,7 @@ pageReads('databaseTeamDetailPage', [
 ]);
 registerPage('recommendDatabaseSearchPage', () => import('./search/RecommendDatabaseSearchPage'));
 registerMainTabPage(MainEnum.database, () => import('./tab/NewDatabaseMainPage'));
-registerRecommendSlotPage('database', () => import('./tab/RecommendDatabasePage'));
+// The tips tab opens on it: its first content draws only pictures of the first screen's rows.
+registerRecommendSlotPage('database', () => import('./tab/RecommendDatabasePage'), {
+  firstScreenPictures: true,
+});

@@ -5,11 +5,13 @@ import { registerPage } from '@/app/router/PageRegistry';
 import { pageReads } from '@/app/router/preloadRoute';
 import { warmUpRecommendSlot } from './slots';
 
-// The tab opens on its database page, a slot whose code is fetched beside the tab's own.
+// The tab opens on its database page, a slot whose code is fetched beside the tab's own. The
+// first content of both tabs draws only pictures of the first screen's rows.
 registerMainTabPage(MainEnum.recommend, () => import('./NewRecommendPage'), {
   warmUp: () => warmUpRecommendSlot('database'),
+  firstScreenPictures: true,
 });
-registerMainTabPage(MainEnum.recommendHome, () => import('./HomeMainPage'));
+registerMainTabPage(MainEnum.recommendHome, () => import('./HomeMainPage'), { firstScreenPictures: true });
 registerPage('recommendSearchPage', () => import('./search/RecommendSearchPage'));
 registerPage('creationDetailPage', () => import('./detail/CreationDetailPage'));
 pageReads('creationDetailPage', ['newRecommendFootballRecommendDetail', 'recommendBuyRecommendMsg']);

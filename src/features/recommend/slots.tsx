@@ -20,9 +20,15 @@ const loads = new Map<RecommendSlot, () => Promise<LazyPageModule<object>>>();
 export function registerRecommendSlotPage(
   slot: RecommendSlot,
   load: () => Promise<LazyPageModule<object>>,
+  {
+    firstScreenPictures = false,
+  }: {
+    /** The page draws only pictures of the first screen's rows, so its code does not wait for the rest. */
+    firstScreenPictures?: boolean;
+  } = {},
 ): void {
   // One fetch, whoever asks first (the host tab's start or the slot); a failed one may be asked again.
-  const once = loadOnce(() => withLaterPictures(load()));
+  const once = loadOnce(firstScreenPictures ? load : () => withLaterPictures(load()));
   loads.set(slot, once);
   slots.set(slot, lazyPage(once, { failedHeight: 560 }));
 }
