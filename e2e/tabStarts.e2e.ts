@@ -124,3 +124,17 @@ it('shows the tips feed beside the database once its tab is tapped, its code fet
     .waitFor({ timeout: 20_000 });
   expect(s!.errors).toEqual([]);
 });
+
+it('asks for the database’s first replies before its page’s code, which it then fetches beside the tab’s own', async () => {
+  await startOn('o_rec', '[data-testid="hot-recent-tile"]');
+  const asked = (await s!.page.evaluate(`performance
+    .getEntriesByType('resource')
+    .map((e) => new URL(e.name).pathname)`)) as string[];
+  const at = (pattern: RegExp) => asked.findIndex((p) => pattern.test(p));
+  const hot = at(/\/databaseapi\/dataBank\/hot\/center$/);
+  const menu = at(/\/databaseapi\/dataBank\/getTabMenu$/);
+  const page = at(/^\/assets\/RecommendDatabasePage-[\w-]+\.js$/);
+  const tab = at(/^\/assets\/NewRecommendPage-[\w-]+\.js$/);
+  expect([hot, menu, page, tab].every((i) => i >= 0)).toBe(true);
+  expect(Math.max(hot, menu)).toBeLessThan(Math.min(page, tab));
+});
