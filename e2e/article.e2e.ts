@@ -5,8 +5,8 @@
  * replies sheet and a report with two reasons.
  */
 import { afterEach, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeAdvertPopup, logInOnPage, openApp, type Session } from './support';
+import type { Locator, Page } from 'playwright-core';
+import { closeAdvertPopup, logInOnPage, open, openApp, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -25,6 +25,20 @@ async function openHome(): Promise<Session> {
 }
 
 /** Opens the first hot news item from the news home. */
+/** Scrolls `list` down a screenful at a time until `target` is shown. */
+async function scrollUntilShown(list: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        await list.evaluate((el) => el.scrollBy(0, 500));
+        return false;
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toBe(true);
+}
+
 async function openFirstArticle(page: Page): Promise<void> {
   const row = page.locator(
     `[data-testid="channel-page"][data-current="1"] [data-testid="news-row"][data-id="${FIRST_HOT}"]`,
@@ -128,16 +142,7 @@ it('logged in, likes, comments, replies to a reply in the sheet, and reports wit
   // A reply to a reply, in the sheet of a comment with replies.
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   const withReplies = page.getByTestId('comment-replies').first();
-  await expect
-    .poll(
-      async () => {
-        if (await withReplies.isVisible()) return true;
-        await list.evaluate((el) => el.scrollBy(0, 500));
-        return false;
-      },
-      { timeout: 20_000, interval: 200 },
-    )
-    .toBe(true);
+  await scrollUntilShown(list, withReplies);
   await withReplies.tap();
   const sheet = page.getByTestId('replies-sheet');
   await sheet.waitFor();
@@ -164,11 +169,101 @@ it('logged in, likes, comments, replies to a reply in the sheet, and reports wit
   const report = page.getByTestId('report-page');
   await report.waitFor();
   await report.getByTestId('report-reason').filter({ hasText: '违法犯罪' }).tap();
-  await report.getByTestId('report-reason').filter({ hasText: '悔辱谩骂、网络暴力' }).tap();
+  await report.getByTestId('report-reason').filter({ hasText: '侮辱谩骂、网络暴力' }).tap();
   await report.getByTestId('report-confirm').tap();
   await report.waitFor({ state: 'detached' });
-  await expect.poll(() => desk.log.reports.at(-1)?.content).toBe('悔辱谩骂、网络暴力，违法犯罪');
+  await expect.poll(() => desk.log.reports.at(-1)?.content).toBe('侮辱谩骂、网络暴力，违法犯罪');
   expect(desk.log.reports.at(-1)).toMatchObject({ relId: FIRST_HOT, type: '0' });
+  expect(s.errors).toEqual([]);
+});
+
+it('shows one’s new comment after the first page, and the next page with no row twice', async () => {
+  s = await openHome();
+  const { page, standIn } = s;
+  await openFirstArticle(page);
+  const firstPage = standIn.api.catalogue.articles
+    .commentPage(FIRST_HOT, 1, 20, standIn.url, undefined)
+    .list.map((c) => String(c.id));
+  const row = (id: string) => page.locator(`[data-testid="comment-row"][data-id="${id}"]`);
+  open(page, 'loginPage');
+  await logInOnPage(page);
+  await page.getByTestId('comment-look').tap();
+  await page.getByTestId('comment-input').fill('第一页之后');
+  await page.getByTestId('comment-send').tap();
+  await page.getByTestId('toast').filter({ hasText: '评论成功' }).waitFor();
+
+  // Down to the end of the rows, which brings the next page, then back to one's own comment.
+  const list = page.getByTestId('detail-list').getByTestId('refresh-scroll');
+  const pages = () => standIn.api.requests.filter((r) => r.path.endsWith('commentListByNmediaId')).length;
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollBy(0, 800));
+        return pages();
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toBeGreaterThanOrEqual(2);
+  const mine = page.getByTestId('comment-row').filter({ hasText: '第一页之后' });
+  await expect
+    .poll(
+      async () => {
+        if ((await mine.count()) > 0) return true;
+        await list.evaluate((el) => el.scrollBy(0, -400));
+        return false;
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toBe(true);
+  await mine.scrollIntoViewIfNeeded();
+  // The last row of the first page once, just above it; the next page's first new row below it.
+  await expect.poll(() => row(firstPage[19]).count()).toBe(1);
+  const order = await page
+    .getByTestId('comment-row')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.id ?? ''));
+  const at = order.indexOf(firstPage[19]);
+  expect(order[at + 1]).toBe(await mine.getAttribute('data-id'));
+  expect(new Set(order).size).toBe(order.length);
+  expect(s.errors).toEqual([]);
+});
+
+it('counts a reply from the comment bar and one from the replies sheet as the article counts them when opened again', async () => {
+  s = await openHome();
+  const { page } = s;
+  await openFirstArticle(page);
+  open(page, 'loginPage');
+  await logInOnPage(page);
+  const count = page.getByTestId('bar-comment-count');
+  const before = Number(await count.textContent());
+
+  // 回复 under a comment sends from the comment bar.
+  await page.getByTestId('comment-answer').first().tap();
+  await page.getByTestId('comment-input').pressSequentially('同感');
+  await page.getByTestId('comment-send').tap();
+  await expect.poll(() => count.textContent()).toBe(String(before + 1));
+
+  // The replies sheet of a comment with replies sends its own.
+  const list = page.getByTestId('detail-list').getByTestId('refresh-scroll');
+  const withReplies = page.getByTestId('comment-replies').first();
+  await scrollUntilShown(list, withReplies);
+  await withReplies.tap();
+  const sheet = page.getByTestId('replies-sheet');
+  const title = sheet.getByTestId('sheet-title');
+  await title.waitFor();
+  const replies = Number(/\d+/.exec((await title.textContent())!)![0]);
+  await sheet.getByTestId('sheet-input').fill('也同意');
+  await sheet.getByTestId('sheet-input').press('Enter');
+  await expect.poll(() => title.textContent()).toBe(`${replies + 1}条回复`);
+  await sheet.getByTestId('sheet-close').tap();
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(() => count.textContent()).toBe(String(before + 2));
+
+  // Opened again, the article counts the same.
+  await page.goBack();
+  await page.getByTestId('detail-page').waitFor({ state: 'detached' });
+  await page.locator(`[data-testid="news-row"][data-id="${FIRST_HOT}"]`).first().tap();
+  await page.getByTestId('detail-body').locator('p').first().waitFor({ timeout: 20_000 });
+  await expect.poll(() => count.textContent()).toBe(String(before + 2));
   expect(s.errors).toEqual([]);
 });
 

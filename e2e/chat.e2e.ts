@@ -1,7 +1,8 @@
 /**
  * A match's chat tab on a phone-sized touch screen, against the stand-in's chat: the scripted
  * users' messages arrive, the logged-in demo user sends a message, blocks a sender (whose messages
- * go) and sends a gift (whose banner shows).
+ * go) and sends a gift (whose banner shows); the score list's goal cards stay clear of the open
+ * gift sheet, and a tapped card goes and opens its match once.
  */
 import { afterEach, expect, it } from 'vitest';
 import { UserInfoBean } from '@/bean/UserInfoBean';
@@ -10,7 +11,8 @@ import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
-import { openApp, type Session } from './support';
+import { MatchState } from '../server/matchday/MatchDay';
+import { open, openApp, openSignedIn, postControl, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -167,4 +169,60 @@ it('a long chat builds its newest messages, older ones as the user scrolls back,
   await expect.poll(() => cells(page).count()).toBe(40);
   expect(await cells(page).first().textContent()).toContain(String(newest.msg));
   expect(s.errors).toEqual([]);
+});
+
+it('keeps the goal cards clear of the open gift sheet; a tapped card goes and opens its match over the sheet, never a second copy on top', async () => {
+  s = await openSignedIn();
+  const { page, standIn } = s;
+  await standIn.broker.waitForSubscription('live/football/event');
+  const [a, b, c, d] = standIn.football
+    .live()
+    .filter((m) => !m.pinned && (m.state === MatchState.firstHalf || m.state === MatchState.secondHalf));
+  const event = (name: string, matchId: number) =>
+    postControl(s!, '/__test/football/scenario', { name, matchId, side: 'home' });
+  const pages = page.locator('[data-route="footballDetailPage"]');
+  const cards = page.getByTestId('alert-card');
+  const cardOf = (name: string) => cards.filter({ hasText: name });
+
+  // Match A's chat with its gift sheet open; goals elsewhere raise three cards.
+  open(page, 'footballDetailPage', String(a.id));
+  await page.getByTestId('chat-room').waitFor({ timeout: 20_000 });
+  await page.getByTestId('btn-gift').tap();
+  const sheet = page.getByTestId('gift-sheet');
+  await sheet.getByTestId('gift-cell').first().waitFor();
+  for (const m of [b, c, d]) await event('goal', m.id);
+  await expect.poll(() => cards.count()).toBe(3);
+  // Every card and the close mark lie above the sheet, wherever they are on their way.
+  const sheetTop = (await sheet.boundingBox())!.y;
+  const shown = await page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        '[data-testid="alert-card"], [data-testid="alert-card-leaving"], [data-testid="alert-cards-close"]',
+      ),
+    ].map((e) => e.getBoundingClientRect().bottom),
+  );
+  expect(shown.length).toBeGreaterThanOrEqual(2);
+  expect(Math.max(...shown)).toBeLessThanOrEqual(sheetTop);
+  await page.screenshot({ path: 'test-results/chat-cards-over-sheet.png' }).catch(() => undefined);
+
+  // A tap on B's card: that card goes, B's page opens over A, and A's sheet waits under it.
+  await cardOf(b.home.name[0]).tap();
+  await expect.poll(() => pages.count()).toBe(2);
+  await pages.last().getByTestId('team-home').filter({ hasText: b.home.name[0] }).waitFor();
+  expect(await cardOf(b.home.name[0]).count()).toBe(0);
+  await sheet.waitFor({ state: 'hidden' });
+
+  // Another card of B while B is on top (a red card: a goal there would bring the page's own goal
+  // dialog): it goes, and no second page of B is pushed.
+  await event('redCard', b.id);
+  await cardOf(b.home.name[0]).tap();
+  await cardOf(b.home.name[0]).waitFor({ state: 'detached' });
+  expect(await pages.count()).toBe(2);
+
+  // Back closes B; A shows again with its sheet as it was.
+  await page.getByTestId('alert-cards').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.goBack();
+  await expect.poll(() => pages.count()).toBe(1);
+  await sheet.getByTestId('gift-cell').first().waitFor();
+  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });

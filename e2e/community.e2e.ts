@@ -99,6 +99,64 @@ it('switches the layout and opens a post, then comes back to the grid', async ()
   expect(await posts.getByTestId('grid-cell').count()).toBeGreaterThan(0);
 });
 
+it('shows the post button’s pen whole at rest, no word of it cut at the edge, and the whole button with its ✕ once out', async () => {
+  s = await openCommunity();
+  const { page } = s;
+  const box = async (testId: string, text?: string) => {
+    const el = page.getByTestId(testId);
+    return (await (text === undefined ? el : el.getByText(text, { exact: true })).boundingBox())!;
+  };
+  const right = (b: { x: number; width: number }) => b.x + b.width;
+  // At rest: the pen on the screen, the text wholly beyond its right edge.
+  const pen = page.getByTestId('post-button-open').locator('span').first();
+  await expect.poll(async () => right((await pen.boundingBox())!)).toBeLessThanOrEqual(360);
+  expect((await box('post-button-open', '发布')).x).toBeGreaterThanOrEqual(360);
+  await page.screenshot({ path: 'test-results/community-post-button-rest.png' }).catch(() => undefined);
+
+  // Out: the button ends at the screen's edge, and the text and the ✕ lie inside it.
+  await page.getByTestId('post-button-open').tap();
+  await expect.poll(async () => right(await box('post-button'))).toBe(360);
+  expect(right(await box('post-button-open', '发布'))).toBeLessThanOrEqual(
+    (await box('post-button-close')).x,
+  );
+  expect(right(await box('post-button-close'))).toBeLessThanOrEqual(360);
+  await page.screenshot({ path: 'test-results/community-post-button-out.png' }).catch(() => undefined);
+});
+
+it('shows on the circle’s list the comment and like one added on a post, when back from it', async () => {
+  s = await openCommunity();
+  const { page, standIn } = s;
+  const cell = page
+    .locator('[data-testid="circle-posts"][data-circle="1"] [data-testid="post-cell"]')
+    .first();
+  const counts = () =>
+    cell
+      .getByTestId('post-counts')
+      .evaluate((el) => [...el.querySelectorAll('span')].map((x) => x.textContent));
+  const [comments, likes] = (await counts()).filter((t) => t !== '').map(Number);
+  const lists = () => standIn.api.requests.filter((r) => r.path.startsWith('nmediaapi/zone/bbsList')).length;
+  const listed = lists();
+
+  // Its counts open it too (its pictures would open the photo browser).
+  await cell.getByTestId('post-counts').tap();
+  await page.getByTestId('detail-page').waitFor();
+  await expect.poll(() => page.getByTestId('bar-like-count').textContent()).toBe(String(likes));
+  await page.getByTestId('bar-like').tap();
+  await expect.poll(() => page.getByTestId('bar-like').getAttribute('aria-checked')).toBe('true');
+  await page.getByTestId('comment-look').tap();
+  await page.getByTestId('comment-input').fill('支持一下');
+  await page.getByTestId('comment-send').tap();
+  await page.getByTestId('toast').filter({ hasText: '评论成功' }).waitFor();
+  await page.goBack();
+  await page.getByTestId('detail-page').waitFor({ state: 'detached' });
+
+  // Not pulled: the list was not asked again, and the row counts what the page added.
+  await expect
+    .poll(async () => (await counts()).filter((t) => t !== ''))
+    .toEqual([String(comments + 1), String(likes + 1)]);
+  expect(lists()).toBe(listed);
+});
+
 it('keeps a draft with its pictures, survives a failed publish and publishes for review', async () => {
   s = await openCommunity();
   const { page, standIn } = s;

@@ -5,7 +5,7 @@
  * it and are answered with data.
  */
 import { afterEach, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE, GUARDED_PHONE } from '../server/base/AccountStore';
 import { consented, openApp, seedStorage, sentCode, solveCaptcha, testHooks, type Session } from './support';
 
@@ -193,6 +193,67 @@ it('confirms a new device by SMS code when the server asks for it ("11111")', as
   await page.getByTestId('verify-page').waitFor({ state: 'detached' });
   await expectLoggedIn(s, GUARDED_PHONE);
 });
+
+/**
+ * WCAG contrast of an element's text against what is drawn behind it, a picture too: the element's
+ * box is shot with its text made transparent, and the median luminance of those pixels is set
+ * against the text's colour.
+ */
+async function contrastOnScreen(page: Page, el: Locator): Promise<number> {
+  const box = (await el.boundingBox())!;
+  const color = await el.evaluate((node) => {
+    const shown = getComputedStyle(node).color;
+    (node as HTMLElement).style.setProperty('color', 'transparent', 'important');
+    return shown;
+  });
+  const shot = await page.screenshot({ clip: box });
+  await el.evaluate((node) => (node as HTMLElement).style.removeProperty('color'));
+  return page.evaluate(
+    async ([png, text]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.width, img.height];
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const px = ctx.getImageData(0, 0, img.width, img.height).data;
+      const lin = (v: number) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      const lum = (r: number, g: number, b: number) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+      const behind: number[] = [];
+      for (let i = 0; i < px.length; i += 4) behind.push(lum(px[i], px[i + 1], px[i + 2]));
+      behind.sort((a, b) => a - b);
+      const bg = behind[Math.floor(behind.length / 2)];
+      const [r, g, b] = (text.match(/[\d.]+/g) ?? []).map(Number);
+      const fg = lum(r, g, b);
+      return (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
+    },
+    [shot.toString('base64'), color] as const,
+  );
+}
+
+it.each(['light', 'dark'] as const)(
+  'draws the new device check’s title and number readable on its picture in the %s look',
+  async (look) => {
+    s = await openApp({}, '/', consented());
+    const { page } = s;
+    await page.emulateMedia({ colorScheme: look });
+    await page.getByTestId('main-tab-bar').waitFor();
+    await testHooks(page);
+    await page.evaluate(() => void window.__varento!.gotPage('loginPage'));
+    await page.getByTestId('login-page').waitFor();
+    await page.getByTestId('phone-field').fill(GUARDED_PHONE);
+    await page.getByTestId('password-field').fill(DEMO_PASSWORD);
+    await page.getByTestId('agreement-tick').tap();
+    await page.getByTestId('login-button').tap();
+    const verify = page.getByTestId('verify-page');
+    await verify.getByTestId('verify-title').waitFor();
+    await page.getByText('您本次登录需要验证码登录').waitFor({ state: 'detached' });
+    await page.screenshot({ path: `test-results/login-verify-${look}.png` });
+    expect(await contrastOnScreen(page, verify.getByTestId('verify-title'))).toBeGreaterThanOrEqual(4.5);
+    expect(await contrastOnScreen(page, verify.getByTestId('phone-field'))).toBeGreaterThanOrEqual(4.5);
+  },
+);
 
 it('opens on the web without the one-tap login: no toast, no icon; the agreement’s words tick its box', async () => {
   s = await openApp({}, '/', consented());

@@ -145,6 +145,11 @@ it('buys a badge period, wears it, and wears the default again', async () => {
   await tapGuarded(badges.getByTestId('badge-buy'), () => page.getByTestId('badge-result-dialog').waitFor());
   expect(await balanceOf(s)).toBe(985_000);
   await shot(page, 'badge-bought');
+  // The back key leaves the result dialog, and the page under it, as they are; the history stays
+  // in step, so one back closes the page at the end.
+  for (let i = 0; i < 3; i++) await page.goBack();
+  await page.getByTestId('badge-result-dialog').waitFor();
+  expect(await badges.count()).toBe(1);
   await page.getByTestId('badge-result-wear').tap();
   await toast(page, '设置成功！').waitFor();
   await inUse('足球先锋').waitFor();
@@ -155,5 +160,7 @@ it('buys a badge period, wears it, and wears the default again', async () => {
   await tapGuarded(badges.getByTestId('badge-wear'), () => inUse('默认').waitFor());
   await expect.poll(() => inUse('足球先锋').count()).toBe(0);
   await shot(page, 'badge-default');
+  await page.goBack();
+  await badges.waitFor({ state: 'detached' });
   expect(s.errors).toEqual([]);
 });

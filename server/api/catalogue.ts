@@ -124,6 +124,8 @@ export interface Catalogue {
   readonly messages: MessageDesk;
   /** The model tools' rows by day and the bookmakers followed for their pushes. */
   readonly models: ModelDesk;
+  /** The football match day every domain above reads its matches from. */
+  readonly football: FootballStandIn;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -181,6 +183,7 @@ export function registerCatalogue(
     new TipsMarket({
       day: () => football.day,
       demoUserId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+      demoNickName: () => accounts.byPhoneNumber(DEMO_PHONE)?.nickName,
       now,
     });
   const feedback: Feedback[] = [];
@@ -212,7 +215,6 @@ export function registerCatalogue(
     market: tips,
     now,
     demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
-    standIns: () => models.standIns(),
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
@@ -306,6 +308,7 @@ export function registerCatalogue(
     pursuit,
     messages,
     models,
+    football,
     served,
   };
   api.useCatalogue?.(catalogue);

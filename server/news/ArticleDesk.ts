@@ -13,7 +13,7 @@
 import type { MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
 import { DAY_MS, MINUTE_MS } from '../matchday/ServerTime';
-import { crestPath, facePath } from '../matchday/seeded';
+import { circleIconPath, facePath } from '../matchday/seeded';
 import {
   BAD_REPORT,
   MAX_REPORT,
@@ -25,7 +25,12 @@ import {
 } from '../base/Limits';
 import { MANY_COMMENTS, MANY_COMMENTS_ID, type NewsDesk, type NewsItem } from './NewsDesk';
 
-export { MANY_COMMENTS, MANY_COMMENTS_ID } from './NewsDesk';
+export { MANY_COMMENTS, MANY_COMMENT_REPLIES, MANY_COMMENTS_ID } from './NewsDesk';
+
+/** What an item's count says: its comments and their replies. */
+function countOf(comments: readonly Comment[]): number {
+  return comments.reduce((n, c) => n + 1 + c.replies.length, 0);
+}
 
 /** A reader of the page: the session's account. */
 export interface Reader {
@@ -168,7 +173,7 @@ export class ArticleDesk {
     const rng = new Random(hashOf(`detail:${n}`, this.opts.seed));
     const userId = Number(item.userId);
     const base = {
-      commentNum: this.commentsOf(n, origin).length,
+      commentNum: countOf(this.commentsOf(n, origin)),
       viewNum: item.viewNum,
       id: n,
       likeNum: Number(item.likeNum) + this.likers(`1:${n}`).size,
@@ -196,7 +201,8 @@ export class ArticleDesk {
         ...base,
         content: own ? item.content : postText(item, rng),
         images: own ? item.images : pictures,
-        tagIcon: origin + crestPath(1000 + (n % 40)),
+        // The post's circle, whose icon the community draws (a community post names its own).
+        tagIcon: typeof item.tagIcon === 'string' ? item.tagIcon : origin + circleIconPath(circleOf(item)),
         shareLink: `https://m.varento.com/share/post/${n}`,
       };
     }
@@ -222,14 +228,15 @@ export class ArticleDesk {
 
   /**
    * What an item has now of comments and likes, from what its list was seeded with: the comments
-   * its page holds (as many as seeded until readers write), the likes with the readers'.
+   * and replies its page holds (as many as seeded until readers write), the likes with the readers'.
    */
   reactionsOf(
     id: number,
     seeded: { commentNum: number; likeNum: number },
   ): { commentNum: number; likeNum: number } {
+    const comments = this.comments.get(id);
     return {
-      commentNum: this.comments.get(id)?.length ?? seeded.commentNum,
+      commentNum: comments ? countOf(comments) : seeded.commentNum,
       likeNum: seeded.likeNum + this.likers(`1:${id}`).size,
     };
   }
@@ -274,22 +281,24 @@ ${Array.from({ length: 8 }, paragraph).join('\n')}
   }
 
   /**
-   * An article's comments, newest first: drawn once from the seed, as many as its list says it
-   * has, then what readers wrote.
+   * An article's comments, newest first: drawn once from the seed, they and their replies as many
+   * as its list says it has (the paged article's count is its 45 comments and their replies), then
+   * what readers wrote.
    */
   private commentsOf(newsId: number, origin: string): Comment[] {
     let list = this.comments.get(newsId);
     if (list) return list;
     const rng = new Random(hashOf(`comments:${newsId}`, this.opts.seed));
     const listed = Number(this.item(String(newsId), origin)?.commentNum);
-    const count =
-      newsId === MANY_COMMENTS_ID
-        ? MANY_COMMENTS
-        : Number.isInteger(listed) && listed >= 0
-          ? listed
-          : rng.int(0, 12);
+    const count = Number.isInteger(listed) && listed >= 0 ? listed : rng.int(0, 12);
+    // Comments and replies still to draw; the paged article keeps room for all of its comments.
+    let left = count;
+    const fixed = newsId === MANY_COMMENTS_ID ? MANY_COMMENTS : undefined;
     const now = this.now();
-    list = Array.from({ length: count }, (_, i) => {
+    list = [];
+    for (let i = 0; fixed === undefined ? left > 0 : i < fixed; i++) {
+      left--;
+      const roomForReplies = Math.max(0, fixed === undefined ? left : left - (fixed - 1 - i));
       const id = newsId * 100 + i + 1;
       const author = this.reader(700_000 + rng.int(1, 99_999), origin);
       // Ages from a few seconds to some days: the first just now, then minutes, then dates.
@@ -298,7 +307,9 @@ ${Array.from({ length: 8 }, paragraph).join('\n')}
       const text = long
         ? Array.from({ length: 12 }, () => rng.pick(WORDS)).join('，') + '。'
         : rng.pick(WORDS);
-      const replies: Reply[] = Array.from({ length: i % 3 === 0 ? rng.int(1, 6) : 0 }, (_, j) => {
+      const replyCount = Math.min(i % 3 === 0 ? rng.int(1, 6) : 0, roomForReplies);
+      left -= replyCount;
+      const replies: Reply[] = Array.from({ length: replyCount }, (_, j) => {
         const who = this.reader(700_000 + rng.int(1, 99_999), origin);
         return {
           id: id * 10 + j + 1,
@@ -311,8 +322,8 @@ ${Array.from({ length: 8 }, paragraph).join('\n')}
       const comment: Comment = { id, nmediaId: newsId, ...author, comment: text, cTime: now - age, replies };
       this.owners.set(id, { userId: author.userId });
       for (const r of replies) this.owners.set(r.id, { userId: r.userId });
-      return comment;
-    });
+      list.push(comment);
+    }
     this.comments.set(newsId, list);
     return list;
   }
@@ -506,6 +517,12 @@ function sent(r: {
 }
 
 /** A post's body: a few paragraphs of plain text, some long. */
+/** The circle a post was written in: its tag's id (the first circle when the tag is no id). */
+function circleOf(item: NewsItem): number {
+  const id = Number(item.tagsId);
+  return Number.isInteger(id) && id > 0 && id < 1000 ? id : 1;
+}
+
 function postText(item: NewsItem, rng: Random): string {
   const lines = Array.from({ length: rng.int(3, 8) }, () =>
     Array.from({ length: rng.int(2, 6) }, () => rng.pick(WORDS)).join('，'),

@@ -62,9 +62,11 @@ const HEADLINE_PARTS = {
 /** One news item as the server sends it (`pic` is the JSON text of a list of addresses). */
 export type NewsItem = Record<string, unknown>;
 
-/** The article whose comments run to three pages (20, 20 and 5). */
+/** The article whose comments run to three pages (20, 20 and 5), with replies besides. */
 export const MANY_COMMENTS_ID = 1_000_001;
 export const MANY_COMMENTS = 45;
+/** The replies among that article's comments (one to each third comment at least): its count is both together. */
+export const MANY_COMMENT_REPLIES = 15;
 
 /** Page `page` (from 1) of `all`, `size` a page (1 to 100, else 20); an empty page past the end. */
 export function pageOfItems<T>(all: readonly T[], page: number, size = PAGE_SIZE) {
@@ -320,8 +322,9 @@ export class NewsDesk {
         pic: pictureText(i, id, origin),
         tagsId: `${(i % 5) + 1}`,
         tagsName: i % 6 === 5 ? '' : `${channel},${rng.pick(['焦点', '转会', '战报', '数据'])}`,
-        // As many as its page lists, for the article of three pages too.
-        commentNum: id === MANY_COMMENTS_ID ? (rng.int(0, 800), MANY_COMMENTS) : rng.int(0, 800),
+        // As many comments and replies as its page holds, for the article of three pages too.
+        commentNum:
+          id === MANY_COMMENTS_ID ? (rng.int(0, 800), MANY_COMMENTS + MANY_COMMENT_REPLIES) : rng.int(0, 800),
         viewNum,
         likeNum: rng.int(0, 500),
         checkLike: 0,

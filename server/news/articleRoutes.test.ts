@@ -160,9 +160,16 @@ describe('likes', () => {
 
 describe('one count on the list and on the page', () => {
   const detailOf = async (id: string) => (await HttpRequest.newsDetail(id)) as HomeNewsDetailBean;
-  const totalOf = async (id: string) =>
-    ((await HttpRequest.commentListById({ pageNum: 1, pageSize: 20, nmediaId: id })) as NewsDetailCommentBean)
-      .total;
+  /** The comments and replies that an item's pages hold. */
+  const heldBy = async (id: string) => {
+    let held = 0;
+    for (let pageNum = 1; ; pageNum++) {
+      const reply = await HttpRequest.commentListById({ pageNum, pageSize: 100, nmediaId: id });
+      const list = (reply as NewsDetailCommentBean).list ?? [];
+      if (list.length === 0) return held;
+      held += list.reduce((n, c) => n + 1 + Number(c.childCount), 0);
+    }
+  };
   const circle = async () =>
     ((await HttpRequest.communitybbsList('1', { pageNum: 1, pageSize: 15 })) as CommunityPostPage).list;
 
@@ -175,25 +182,32 @@ describe('one count on the list and on the page', () => {
         post.likeNum,
         post.expLv,
       ]);
-      expect(await totalOf(String(post.id))).toBe(post.commentNum);
+      expect(await heldBy(String(post.id))).toBe(post.commentNum);
     }
   });
 
-  it('counts on the list what readers add on the page', async () => {
+  it('counts on the list and on the page what readers add there, a reply as one more', async () => {
     await signedIn();
     const [post] = await circle();
-    await HttpRequest.commentNMedia({ nmediaId: String(post.id), content: '说得对' });
+    const comment = (await HttpRequest.commentNMedia({
+      nmediaId: String(post.id),
+      content: '说得对',
+    })) as NewsDetailSendCommentBean;
+    await HttpRequest.commentNMedia({ nmediaId: String(post.id), content: '同意', pid: comment.id });
     expect(await HttpRequest.likeOrComment({ relId: String(post.id), type: '1' })).toBe('');
     const [after] = (await circle()).filter((p) => p.id === post.id);
-    expect([after.commentNum, after.likeNum]).toEqual([post.commentNum! + 1, post.likeNum! + 1]);
+    expect([after.commentNum, after.likeNum]).toEqual([post.commentNum! + 2, post.likeNum! + 1]);
+    expect((await detailOf(String(post.id))).commentNum).toBe(post.commentNum! + 2);
   });
 
-  it('gives a news item as many comments on its page as its list says', async () => {
+  it('gives a news item as many comments and replies on its page as its list says', async () => {
     const hot = (await HttpRequest.hotNewsList({ pageNum: 1, pageSize: 20 })) as {
       list: { id: unknown; commentNum: unknown }[];
     };
-    for (const item of hot.list.slice(0, 5))
-      expect(await totalOf(String(item.id))).toBe(Number(item.commentNum));
+    for (const item of hot.list.slice(0, 5)) {
+      expect(await heldBy(String(item.id))).toBe(Number(item.commentNum));
+      expect((await detailOf(String(item.id))).commentNum).toBe(Number(item.commentNum));
+    }
   });
 });
 

@@ -115,6 +115,20 @@ export function openLayersOf(kind: LayerKind): DialogHandle[] {
   return layers.value.filter((l) => l.kind === kind && l.handle.isOpen).map((l) => l.handle);
 }
 
+/**
+ * Steps the open dialogs and sheets aside for a page opened over them from outside (a tap on the
+ * score list's alert card); the returned call brings them back. The wait dialog and the icon toast
+ * stay, and so does a layer its owner has stepped aside already.
+ */
+export function stepAsideOpenLayers(): () => void {
+  const back = layers.value
+    .filter((l) => l.handle.isOpen && l.aside === undefined && l.kind !== 'wait' && l.kind !== 'hint')
+    .map((l) => l.handle.stepAside());
+  return () => {
+    for (const comeBack of back) comeBack();
+  };
+}
+
 /** Closes every layer at once (tests, and a full reset of the screen). */
 export function closeAllLayers(): void {
   for (const l of layers.value) l.handle.close();

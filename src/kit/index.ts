@@ -110,7 +110,8 @@ export {
   type CancelToken,
 } from './DialogUtil';
 export { dialogUtil } from './dialogUtilLater';
-export { useDialogHandle, openLayer, type LayerOptions } from './KitLayers';
+export { useDialogHandle, openLayer, stepAsideOpenLayers, type LayerOptions } from './KitLayers';
+export { openSheetReach, useOpenSheetReach } from './SheetReach';
 export { openWaitDialog } from './WaitDialog';
 export {
   openDialog,

@@ -120,6 +120,10 @@ export const AppImage = Object.freeze({
   pathOf(field: AppImageField): string {
     return pathIn(field, catchThemeFileName());
   },
+  /** The picture of a field as the dark look has it, whatever the look: one drawn over a dark picture. */
+  inDarkLook(field: AppImageField): string {
+    return assetUrl(pathIn(field, 'black_theme_images'));
+  },
   /** Drops the table, so the next use builds it for the look then in force. */
   reset(): void {
     instance = undefined;

@@ -14,6 +14,8 @@ export interface GotPageOptions<R> {
   param?: unknown;
   /** Called once the page has closed, with the value it closed with (undefined after the back key). */
   backFun?: (value: unknown) => R | Promise<R>;
+  /** Called once the page is on top (its code fetched), before it has drawn. */
+  onPushed?: () => void;
 }
 
 let navigator: NavigatorStore = appNavigator;
@@ -46,7 +48,9 @@ export const NavigatorUtil = Object.freeze({
       loadWhenOnline(route.builder);
       return undefined;
     }
-    const value = await navigator.push(route, page);
+    const closed = navigator.push(route, page);
+    options.onPushed?.();
+    const value = await closed;
     return options.backFun ? await options.backFun(value) : undefined;
   },
 
@@ -62,6 +66,15 @@ export const NavigatorUtil = Object.freeze({
   popUntil(name: RoutePath): number {
     const key = matchRouteKey(name);
     return navigator.popUntil((e: StackEntry) => e.key === key);
+  },
+
+  /**
+   * The route key of the top page and the argument it was opened with; undefined while only the
+   * root page is open.
+   */
+  topPage(): { key: string; param: unknown } | undefined {
+    const top = navigator.top;
+    return top ? { key: top.key, param: top.settings.arguments } : undefined;
   },
 
   /** True when a page of the table is open above the root. */

@@ -75,6 +75,21 @@ export class RecommendHomeTabEvent extends BaseEvent {
   }
 }
 
+/**
+ * What one's own comment, reply or like changed on the page of an article or post: its counts
+ * now, for the lists that show the item (they take them without loading again).
+ */
+export class NewsCountsEvent extends BaseEvent {
+  constructor(
+    /** The item's id as text. */
+    readonly id: string,
+    readonly commentNum: number,
+    readonly likeNum: number,
+  ) {
+    super();
+  }
+}
+
 export class HomeRefreshEvent extends BaseEvent {
   /** 1: the current channel's list refreshes as if pulled; any other value: it ends its loading. */
   constructor(readonly value: number) {

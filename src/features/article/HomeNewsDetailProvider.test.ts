@@ -20,6 +20,8 @@ let shared: [string, string, number][];
 let sheets: RepliesSheetArgs[];
 let bodies: Record<string, string | undefined>;
 let config: AppConfigBean | undefined;
+/** The counts the page told the rest of the app: id, comments, likes. */
+let told: [string, number, number][];
 
 function provider(over: Partial<NewsDetailDeps> = {}): HomeNewsDetailProvider {
   const p = new HomeNewsDetailProvider({
@@ -34,6 +36,7 @@ function provider(over: Partial<NewsDetailDeps> = {}): HomeNewsDetailProvider {
     share: async (link, title, target) => void shared.push([link, title, target]),
     openReplies: (args) => void sheets.push(args),
     clearFocus: () => {},
+    fire: (e) => void told.push([e.id, e.commentNum, e.likeNum]),
     ...over,
   });
   p.newsId = '500';
@@ -80,6 +83,7 @@ const ids = (p: HomeNewsDetailProvider) => p.commentList.map((c) => c.id);
 
 beforeEach(() => {
   f = fakeArticleHttp();
+  told = [];
   toasts = [];
   logins = 0;
   loggedIn = true;
@@ -227,6 +231,18 @@ describe('comments and replies', () => {
     ]);
   });
 
+  it('keeps one’s new comment after the rows loaded, and the next page shows no row twice and loses none', async () => {
+    const first = Array.from({ length: 20 }, (_, i) => comment(i + 1));
+    const p = await loaded(first);
+    f.answer('commentNMedia', created({}));
+    p.commentSubmitted('新');
+    await until(() => toasts.length > 0);
+    // The server's next page counts the new comment first: its first row is the last one shown.
+    f.answer('commentListById', { list: [comment(20), comment(21), comment(21), comment(22)] });
+    await p.loadMore();
+    expect(ids(p).slice(HEAD_ROWS)).toEqual([...first.map((c) => String(c.id)), '900', '21', '22']);
+  });
+
   it.each([
     ['an empty text', ''],
     ['blanks', '  '],
@@ -250,7 +266,7 @@ describe('comments and replies', () => {
     expect(parent.childComments?.map((c) => [c.id, c.targetUserName, c.userName])).toEqual([
       ['901', 'u5', '我'],
     ]);
-    expect([parent.childCount, p.pid, p.replyPrefix]).toEqual([1, '', '']);
+    expect([parent.childCount, p.pid, p.replyPrefix, p.detailBean?.commentNum]).toEqual([1, '', '', 3]);
   });
 
   it('keeps the text when the send fails', async () => {
@@ -272,7 +288,7 @@ describe('comments and replies', () => {
     expect([p.input.text, p.pid, p.replyPrefix]).toEqual(['你好', '', '']);
   });
 
-  it('opens the sheet on the replies; its like and reply come back to the row', async () => {
+  it('opens the sheet on the replies; its like and reply come back to the row, and the reply to the count', async () => {
     const p = await loaded([comment(1, { childCount: 1, childComments: [{ id: 11, userName: 'a' }] })]);
     f.answer('childCommentList', [
       { id: 11, userName: 'a' },
@@ -290,6 +306,8 @@ describe('comments and replies', () => {
       ['11', null],
       ['902', 'b'],
     ]);
+    // The article's 2 comments and this reply, as the server counts them.
+    expect(p.detailBean?.commentNum).toBe(3);
   });
 
   it('opens no sheet when the replies are no list', async () => {
@@ -297,6 +315,58 @@ describe('comments and replies', () => {
     f.answer('childCommentList', { list: [] });
     await p.childCommentList(HEAD_ROWS);
     expect(sheets).toEqual([]);
+  });
+});
+
+describe('what the page tells the lists that show the item', () => {
+  const sent = { cTime: 5, comment: '新', id: 900, pId: 0, nmediaId: 500, userId: 77, targetUserName: null };
+  it.each<[string, (p: HomeNewsDetailProvider) => Promise<unknown>, [string, number, number][]]>([
+    [
+      'a comment on it',
+      async (p) => {
+        f.answer('commentNMedia', sent);
+        await p.commentNMedia('新');
+      },
+      [['500', 3, 3]],
+    ],
+    [
+      'a like of it',
+      async (p) => {
+        f.answer('likeOrComment', '');
+        await p.likeOrComment('500', '9', '1');
+      },
+      [['500', 2, 4]],
+    ],
+    [
+      'a reply in the replies sheet',
+      async (p) => {
+        f.answer('childCommentList', []);
+        await p.childCommentList(HEAD_ROWS);
+        const { NewsDetailSendCommentBean } = await import('@/bean/NewsDetailCommentBean');
+        sheets[0].onReply(NewsDetailSendCommentBean.fromJson({ ...sent, id: 901, pId: 1 })!, null);
+      },
+      [['500', 3, 3]],
+    ],
+    [
+      'a like of a comment, which no list shows',
+      async (p) => {
+        f.answer('likeOrComment', '');
+        await p.likeOrComment('1', '11', '2', HEAD_ROWS);
+      },
+      [],
+    ],
+    [
+      'a comment the server refused',
+      async (p) => {
+        f.answer('commentNMedia', undefined);
+        await p.commentNMedia('新');
+      },
+      [],
+    ],
+  ])('after %s, its counts', async (_, act, counts) => {
+    const p = await loaded();
+    await act(p);
+    expect(told).toEqual(counts);
   });
 });
 

@@ -12,6 +12,7 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { App } from '@/core/App';
+import { NewsCountsEvent } from '@/core/events/events';
 import type { AdvertCacheList, AppConfigBean } from '@/bean/AppConfigBean';
 import type { Json } from '@/bean/json';
 import { asText } from '@/bean/json';
@@ -22,6 +23,7 @@ import {
   NewsDetailCommentBean,
   NewsDetailSendCommentBean,
   isLikedValue,
+  likeCountOf,
 } from '@/bean/NewsDetailCommentBean';
 import { S } from '@/l10n/S';
 import { HttpRequest } from '@/net/HttpRequest';
@@ -43,6 +45,21 @@ export const POST_ADVERT = '7';
 
 export const placeholders = (): CommentListBean[] =>
   [HEADER_ID, BODY_ID, COUNT_ID].map((id) => new CommentListBean(id));
+
+/**
+ * The comments of a page that are not shown yet. The server counts its pages over the comments it
+ * holds now, so a comment written meanwhile (one's own, which the page shows already) shifts a
+ * later page by one and brings back the last one shown; a comment without an id always counts.
+ */
+function newRows(shown: readonly CommentListBean[], page: readonly CommentListBean[]): CommentListBean[] {
+  const seen = new Set(shown.map((c) => c.id).filter((id) => id !== null));
+  return page.filter((c) => {
+    if (c.id === null) return true;
+    if (seen.has(c.id)) return false;
+    seen.add(c.id);
+    return true;
+  });
+}
 
 /** The signed-in user as the page writes it into its own comments and replies. */
 export interface Author {
@@ -87,6 +104,8 @@ export interface NewsDetailDeps {
   openReplies(args: RepliesSheetArgs): void;
   /** Takes the input focus from every field (the keyboard goes down). */
   clearFocus(): void;
+  /** Tells the rest of the app (the lists that show the item take its new counts). */
+  fire(event: NewsCountsEvent): void;
 }
 
 export function defaultNewsDetailDeps(): Omit<
@@ -102,6 +121,7 @@ export function defaultNewsDetailDeps(): Omit<
       return u ? { id: u.id, nickName: u.nickName, imageUrl: u.imageUrl } : undefined;
     },
     appConfig: () => App.appConfig,
+    fire: (event) => App.eventBus.fire(event),
   };
 }
 
@@ -209,7 +229,8 @@ export class HomeNewsDetailProvider extends ChangeNotifier {
     if (this.isDisposed || generation !== this.commentGeneration) return;
     if (!(reply instanceof NewsDetailCommentBean)) return;
     if (page === 1) this.commentList = placeholders();
-    if (reply.list && reply.list.length > 0) this.commentList = [...this.commentList, ...reply.list];
+    if (reply.list && reply.list.length > 0)
+      this.commentList = [...this.commentList, ...newRows(this.commentList, reply.list)];
     this.detailRevision++;
     this.notifyListeners();
   }
@@ -245,6 +266,16 @@ export class HomeNewsDetailProvider extends ChangeNotifier {
     record.likeNum = plusOne(record.likeNum);
     this.detailRevision++;
     this.notifyListeners();
+    if (type === '1') this.tellCounts();
+  }
+
+  /** The record's counts after one's own comment, reply or like, for the lists that show it. */
+  private tellCounts(): void {
+    const bean = this.detailBean;
+    if (!bean) return;
+    this.deps.fire(
+      new NewsCountsEvent(this.recordId, likeCountOf(bean.commentNum), likeCountOf(bean.likeNum)),
+    );
   }
 
   /** Whether the article is liked by the signed-in user. */
@@ -302,6 +333,7 @@ export class HomeNewsDetailProvider extends ChangeNotifier {
     this.input.text = '';
     this.detailRevision++;
     this.notifyListeners();
+    this.tellCounts();
     this.deps.toast(S.of().code_427);
   }
 
@@ -358,10 +390,13 @@ export class HomeNewsDetailProvider extends ChangeNotifier {
       },
       onReply: (sent, targetUserName) => {
         if (this.isDisposed || (sent.nmediaId !== null && sent.nmediaId !== this.newsId)) return;
-        // The sheet has raised the comment's reply count; the row lists the new reply too.
+        // The sheet has raised the comment's reply count; the row lists the new reply too, and the
+        // article counts it as the server does, as a reply sent from the comment bar is counted.
         comment.childComments = [...(comment.childComments ?? []), this.localReply(sent, targetUserName)];
+        if (this.detailBean) this.detailBean.commentNum = plusOne(this.detailBean.commentNum);
         this.detailRevision++;
         this.notifyListeners();
+        this.tellCounts();
       },
     });
   }

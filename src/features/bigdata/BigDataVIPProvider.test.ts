@@ -77,6 +77,9 @@ async function opened(f: ReturnType<typeof fakeEnv>, tool = { datatype: '8' }) {
   return p;
 }
 
+/** The tool's grant before a purchase, and after one that took effect. */
+const NOT_HELD = { hasPer: '0', validTime: '0' };
+const HELD_AFTER = { hasPer: '1', validTime: '1900000000000' };
 describe('the purchase page store', () => {
   it('chooses the first plan on loading, and one card across both grids', async () => {
     const p = await opened(fakeEnv());
@@ -116,12 +119,7 @@ describe('the purchase page store', () => {
   });
 
   it('sends one order for a double tap, with a purchase token', async () => {
-    const f = fakeEnv({
-      valid: [
-        { hasPer: '0', validTime: '0' },
-        { hasPer: '1', validTime: '1900000000000' },
-      ],
-    });
+    const f = fakeEnv({ valid: [NOT_HELD, HELD_AFTER] });
     f.tick(true);
     const p = await opened(f);
     await Promise.all([p.paySubscriptionExpert(), p.paySubscriptionExpert()]);
@@ -192,12 +190,7 @@ describe('the purchase page store', () => {
   });
 
   it('a gold card is bought from the balance: no pay channel, no money order', async () => {
-    const f = fakeEnv({
-      valid: [
-        { hasPer: '0', validTime: '0' },
-        { hasPer: '1', validTime: '1900000000000' },
-      ],
-    });
+    const f = fakeEnv({ valid: [NOT_HELD, HELD_AFTER] });
     f.tick(true);
     const p = await opened(f);
     p.choosePayItemDayIndex(1);

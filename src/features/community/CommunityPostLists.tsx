@@ -201,7 +201,7 @@ const openFromUserPage = (post: CommunityoneModel) => {
 /** A user's posts; `userId` is the user's id as text. */
 export function CommunityTwoPage({ userId }: { userId: string }) {
   const provider = useCommunityProvider();
-  useEffect(() => void provider.communityMebbsList(userId, false), [provider, userId]);
+  useEffect(() => void provider.startUserList(userId), [provider, userId]);
   useSelect(provider, (p) => p.userPostVersion);
   return (
     <div className={css.page} data-testid="user-posts">

@@ -5,7 +5,7 @@
  */
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/events/EventBus';
-import { SwitchNewRecommendTabEvent, TextEvents } from '@/core/events/events';
+import { NewsCountsEvent, SwitchNewRecommendTabEvent, TextEvents } from '@/core/events/events';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { CommunityListItem } from '@/bean/CommunityListItem';
 import { CommunityPostPage, type CommunityoneModel } from '@/bean/CommunityoneModel';
@@ -150,6 +150,43 @@ describe('post pages', () => {
     await t.p.communityMebbsList('42', false);
     expect(t.p.postList[0]).toMatchObject({ nameTagList: [], showTime: '2小时前' });
     expect(t.p.userPostVersion).toBe(1);
+  });
+});
+
+describe('counts told by a post’s page', () => {
+  it.each([
+    ['a circle’s list', (p: CommunityProvider) => p.startCircleList('1')],
+    ['a user’s list', (p: CommunityProvider) => p.startUserList('7')],
+  ])('reach the post’s row in %s without loading it again, and none after it closed', async (_, start) => {
+    const t = setup();
+    t.http.communitybbsList.mockResolvedValue(
+      CommunityPostPage.fromJson({ list: [post(1, { commentNum: 4, likeNum: 2 }), post(2)] }),
+    );
+    t.http.communityMebbsList.mockResolvedValue(
+      CommunityPostPage.fromJson({ list: [post(1, { commentNum: 4, likeNum: 2 }), post(2)] }),
+    );
+    await start(t.p);
+    const [first, second] = t.p.postList;
+    const versions = [t.p.postVersion, t.p.userPostVersion];
+    t.bus.fire(new NewsCountsEvent('1', 5, 3));
+    expect(t.p.postList.map((x) => [x.id, x.commentNum, x.likeNum, x.title])).toEqual([
+      ['1', 5, 3, '帖子1'],
+      ['2', null, null, '帖子2'],
+    ]);
+    // A record of its own for the row that changed, so its cell draws again; the other stays.
+    expect([t.p.postList[0] !== first, t.p.postList[1] === second]).toEqual([true, true]);
+    expect([t.p.postVersion, t.p.userPostVersion]).toEqual(versions.map((v) => v + 1));
+    const requests = t.http.communitybbsList.mock.calls.length + t.http.communityMebbsList.mock.calls.length;
+    // The same counts again, another item's, and any once the list has closed change nothing.
+    t.bus.fire(new NewsCountsEvent('1', 5, 3));
+    t.bus.fire(new NewsCountsEvent('3', 1, 1));
+    t.p.dispose();
+    t.bus.fire(new NewsCountsEvent('1', 9, 9));
+    expect(t.p.postList[0].commentNum).toBe(5);
+    expect([t.p.postVersion, t.p.userPostVersion]).toEqual(versions.map((v) => v + 1));
+    expect(t.http.communitybbsList.mock.calls.length + t.http.communityMebbsList.mock.calls.length).toBe(
+      requests,
+    );
   });
 });
 

@@ -11,11 +11,11 @@
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import type { BusHandler, Subscription } from '@/core/events/EventBus';
-import { SwitchNewRecommendTabEvent, TextEvents } from '@/core/events/events';
+import { NewsCountsEvent, SwitchNewRecommendTabEvent, TextEvents } from '@/core/events/events';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { CommunityListItem } from '@/bean/CommunityListItem';
-import type { CommunityoneModel } from '@/bean/CommunityoneModel';
+import { CommunityoneModel } from '@/bean/CommunityoneModel';
 import type { ExCommunityaddListModel } from '@/bean/ExCommunityaddListModel';
 import { isMap } from '@/bean/json';
 import { parseJsonLossless } from '@/bean/jsonText';
@@ -223,13 +223,43 @@ export class CommunityProvider extends ChangeNotifier {
 
   // ---- Post lists ---------------------------------------------------------------------------
 
-  /** A circle's post list starts: the stored layout, the layout switch, then page 1. */
+  /**
+   * A circle's post list starts: the stored layout, the layout switch and the counts a post's page
+   * tells, then page 1.
+   */
   startCircleList(circleId: string): Promise<LoadOutcome> {
     const sub = this.deps.bus.on((e) => {
       if (e === TextEvents.updateSQDataList) this.switchTabListOneView();
+      else if (e instanceof NewsCountsEvent) this.takeCounts(e);
     });
     this.bag.add(() => sub.cancel());
     return this.readLayout().then(() => this.getCommuntityList(circleId, false));
+  }
+
+  /** A user's post list starts: the counts a post's page tells, then page 1. */
+  startUserList(userId: string): Promise<LoadOutcome> {
+    const sub = this.deps.bus.on((e) => {
+      if (e instanceof NewsCountsEvent) this.takeCounts(e);
+    });
+    this.bag.add(() => sub.cancel());
+    return this.communityMebbsList(userId, false);
+  }
+
+  /**
+   * One's own comment, reply or like on a post's page: its row shows the counts the page has now.
+   * The row gets a record of its own, so the cell draws again; the list is not loaded again.
+   */
+  takeCounts(e: NewsCountsEvent): void {
+    let changed = false;
+    this.postList = this.postList.map((post) => {
+      if (post.id !== e.id || (post.commentNum === e.commentNum && post.likeNum === e.likeNum)) return post;
+      changed = true;
+      return Object.assign(new CommunityoneModel(), post, { commentNum: e.commentNum, likeNum: e.likeNum });
+    });
+    if (!changed) return;
+    this.postVersion++;
+    this.userPostVersion++;
+    this.notifyListeners();
   }
 
   getCommuntityList(circleId: string, isLoadMore: boolean): Promise<LoadOutcome> {

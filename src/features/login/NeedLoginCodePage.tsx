@@ -6,6 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
+import { AppImage } from '@/app/images/AppImage';
 import { useAppImage } from '@/app/theme/useTheme';
 import { useNotifier } from '@/core/useNotifier';
 import { ExImage, ExScaffold, ExTextView } from '@/kit';
@@ -32,11 +33,13 @@ export default function NeedLoginCodePage({ param, close, env }: NeedLoginCodePa
     return () => provider.dispose();
   }, [provider]);
 
+  // The picture behind is the same night stadium in both looks: the page draws in the dark look's
+  // colours and close icon whatever the look, so its texts read on it.
   const body = (
-    <div className={views.page} data-testid="verify-page">
+    <div className={views.page} data-theme="dark" data-testid="verify-page">
       <LoginBackdrop
         picture={images.iconLogonBg}
-        closeIcon={images.iconBtnClose}
+        closeIcon={AppImage.inDarkLook('iconBtnClose')}
         closeSize={24}
         onClose={() => close()}
         testId="verify-close"
@@ -44,7 +47,14 @@ export default function NeedLoginCodePage({ param, close, env }: NeedLoginCodePa
       <div className={css.column}>
         <div className={css.brand}>
           <ExImage src={images.iconLogoAndroid} w={52} h={52} fit="contain" />
-          <ExTextView className={css.name} text={s.appName} size={18} isMedium color="var(--theme-color-1)" />
+          <ExTextView
+            className={css.name}
+            text={s.appName}
+            size={18}
+            isMedium
+            color="var(--theme-color-1)"
+            data-testid="verify-title"
+          />
         </div>
         <div className={css.form}>
           <PhoneRow form={p} underlined />

@@ -70,6 +70,29 @@ describe('rewards', () => {
       expect(WeekItemModel.fromJson({ awardType: 3, award })).toBeUndefined();
     },
   );
+
+  it.each([
+    [1, { bad: true }],
+    [2, [10]],
+    [4, true],
+    [6, null],
+    [1, undefined],
+  ])(
+    'leaves out a task or a day of award type %j whose award %j is no number or text',
+    (awardType, award) => {
+      expect(TaskItemModel.fromJson({ id: 3, awardType, award, type: 1 })).toBeUndefined();
+      expect(WeekItemModel.fromJson({ awardType, award })).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [1, 10, '经验+10', '10'],
+    [2, '20', '金币+20', '20'],
+    [6, '', 'Vip体验', 'VIP天'],
+  ])('shows a task and a day of award type %j with the award %j as sent', (awardType, award, third, day) => {
+    expect(TaskItemModel.fromJson({ id: 3, awardType, award, type: 1 })!.thirdValue).toBe(third);
+    expect(WeekItemModel.fromJson({ awardType, award })!.awardText).toBe(day);
+  });
 });
 
 describe('done rule', () => {
@@ -172,7 +195,7 @@ describe('SignTaskProvider', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('leaves out a task and a day whose diamond award does not read, and shows the rest with the level bar', async () => {
+  it('leaves out a task and a day whose award does not read, and shows the rest with the level bar', async () => {
     const { p, toasts } = make(
       reply({
         signMissionList: [
@@ -181,6 +204,7 @@ describe('SignTaskProvider', () => {
         ],
         missionList: [
           { id: 1, type: 1, awardType: 3, award: { toString: 1 } },
+          { id: 2, type: 1, awardType: 1, award: { bad: true } },
           { id: 3, type: 1, awardType: 3, award: 50000 },
         ],
       }),

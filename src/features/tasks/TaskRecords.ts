@@ -21,6 +21,16 @@ export function diamondAward(award: unknown): string | undefined {
   return d === undefined ? undefined : amountOf(d, 'wholeOrTwoPlaces');
 }
 
+/**
+ * Any other award as shown: a number or a text as sent; undefined for anything else (a map, a
+ * list, a flag or nothing), whose record is left out like one with an unreadable diamond award.
+ */
+export function plainAward(award: unknown): string | undefined {
+  if (typeof award === 'string') return award;
+  if (typeof award === 'number' && Number.isFinite(award)) return textOf(award);
+  return undefined;
+}
+
 export interface LevelFigures {
   expLv: number;
   exp: number;
@@ -130,7 +140,7 @@ export class TaskItemModel {
     return textOf(this.type) === '1';
   }
 
-  /** A task row of a reply; undefined for a task the app does not know or a diamond award that does not read. */
+  /** A task row of a reply; undefined for a task the app does not know or an award that does not read. */
   static fromJson(m: JsonMap): TaskItemModel | undefined {
     const kind = Object.hasOwn(TASK_KINDS, textOf(m.id)) ? TASK_KINDS[textOf(m.id)] : undefined;
     if (!kind) return undefined;
@@ -145,7 +155,7 @@ export class TaskItemModel {
       const diamonds = diamondAward(m.award);
       if (diamonds === undefined) return undefined;
       award = `+${diamonds}`;
-    }
+    } else if (plainAward(m.award) === undefined) return undefined;
     const daily = textOf(m.type) === '1';
     const second = kind.hint ? kind.hint() : daily ? `(${done}/${limit})` : '';
     const third = kind.per ? `${kind.per(textOf(award))}${names.plain}` : `${names.prefix}${textOf(award)}`;
@@ -210,17 +220,18 @@ export class WeekItemModel {
     public powerImg: string,
   ) {}
 
-  /** A sign-in day of a reply; undefined for a diamond award that does not read. */
+  /** A sign-in day of a reply; undefined for an award that does not read. */
   static fromJson(m: JsonMap): WeekItemModel | undefined {
     const awardType = textOf(m.awardType);
     const isSign = flag(m.isSign);
     let award: unknown = m.award;
-    let awardText = textOf(m.award);
+    let awardText = plainAward(m.award);
     if (awardType === '3') {
       const diamonds = diamondAward(m.award);
       if (diamonds === undefined) return undefined;
       award = awardText = diamonds;
-    } else if (awardType === '4') awardText = S.of().code_100243(awardText);
+    } else if (awardText === undefined) return undefined;
+    else if (awardType === '4') awardText = S.of().code_100243(awardText);
     else if (awardType === '6') awardText = S.of().code_100242(awardText);
     const icons = Object.hasOwn(DAY_ICONS, awardType) ? DAY_ICONS[awardType] : DAY_ICONS['1'];
     const text = (v: unknown) => (v === undefined || v === null ? '' : textOf(v));

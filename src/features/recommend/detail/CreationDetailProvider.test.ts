@@ -230,6 +230,34 @@ describe('the kick-off countdown', () => {
     t.p.dispose();
   });
 
+  it.each([
+    ['in the first half', 1],
+    ['at half-time, sent as text', '2'],
+    ['in extra time', 4],
+    ['finished', -1],
+  ])('counts nothing for a match %s, whatever its kick-off says', async (_name, matchStatus) => {
+    const t = setUp();
+    await t.open(detail({ tip: { startTime: kickOffIn(DAY), matchStatus } }));
+    expect(t.p.isFinish).toBe(false);
+    vi.advanceTimersByTime(10_000);
+    expect([vi.getTimerCount(), t.http.detail.count]).toEqual([0, 1]);
+    t.p.dispose();
+  });
+
+  it('stops counting once a push says the match kicked off; a push before it leaves the count running', async () => {
+    const t = setUp();
+    await t.open(detail({ tip: { startTime: kickOffIn(3_600_000) } }));
+    const push = (data: string) =>
+      t.bus.fire(new ScoreFootballListEvent(readFootballListPush([{ id: '900', type: 1, data }])));
+    push('0,x,x,0,0,,');
+    expect(t.p.isFinish).toBe(true);
+    push('1,x,x,0,0,,');
+    expect(t.p.isFinish).toBe(false);
+    vi.advanceTimersByTime(3_600_000);
+    expect([vi.getTimerCount(), t.http.detail.count]).toEqual([0, 1]);
+    t.p.dispose();
+  });
+
   it('ignores a reply that comes after the page is gone: no countdown starts', async () => {
     const t = setUp();
     t.p.start('5501');

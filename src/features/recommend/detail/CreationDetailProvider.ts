@@ -27,7 +27,7 @@ import { S } from '@/l10n/S';
 import { reloadUser } from '@/features/login/public';
 import { followExpert, type FollowOutcome } from '../expertFollow';
 import { CreationRecordsList } from '../records/CreationRecordsList';
-import { applyAccess, constructTime, countdownOf, kickOffOf, serverNow } from './tipAccess';
+import { applyAccess, constructTime, countdownOf, hasKickedOff, kickOffOf, serverNow } from './tipAccess';
 import { ignore } from '@/core/ignore';
 
 export interface TipDetailRequests {
@@ -138,7 +138,7 @@ export class CreationDetailProvider extends ChangeNotifier {
   countdownSeconds = 0;
   /** A countdown is wanted; cleared when the timer stops. */
   isCounting = true;
-  /** The kick-off countdown is to be shown. */
+  /** The kick-off countdown is to be shown: kick-off is ahead by its time and by the match's state. */
   isFinish = false;
   /** The membership prompt may still be offered by this page. */
   canShowVipPrompt = true;
@@ -265,6 +265,10 @@ export class CreationDetailProvider extends ChangeNotifier {
   // ---- Kick-off countdown -----------------------------------------------------------------
 
   private startCountdown(bean: RecommendFootballDetailBean): void {
+    if (hasKickedOff(bean.recommend?.matchStatus)) {
+      this.stopCountdown();
+      return;
+    }
     this.isFinish = true;
     const deviceNow = this.deps.now();
     const now = serverNow(bean.thisTime, deviceNow);
@@ -293,6 +297,12 @@ export class CreationDetailProvider extends ChangeNotifier {
         void this.recommendFootballRecommendDetail(false);
       }
     }, 1000);
+  }
+
+  /** The match is under way: the countdown goes and its timer with it. */
+  private stopCountdown(): void {
+    this.cancelTimer();
+    this.isFinish = false;
   }
 
   cancelTimer(): void {
@@ -427,6 +437,7 @@ export class CreationDetailProvider extends ChangeNotifier {
       const next = mergeTipScore(tip, r);
       if (next === tip) continue;
       bean.recommend = next;
+      if (hasKickedOff(next.matchStatus)) this.stopCountdown();
       this.detailRevision += 1;
       this.notifyListeners();
     }

@@ -2,7 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack } from '@/core/BackStack';
+import { NavigatorStore } from '@/app/router/NavigatorStore';
+import { installNavigator, NavigatorUtil } from '@/app/router/NavigatorUtil';
+import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
+import { showModalSheet } from '@/kit';
 import { renderWithHost, resetKit } from '@/test/kit';
+import { flushMicrotasks } from '@/test/wait';
 import {
   AlertCardContent,
   AlertCardsView,
@@ -146,5 +151,84 @@ describe('the stacked cards over the app', () => {
     expect(screen.getAllByTestId('alert-card')).toHaveLength(3);
     animationEnd(leaving);
     expect(screen.queryByTestId('alert-card-leaving')).toBeNull();
+  });
+});
+
+describe('a tap on a card of the app', () => {
+  let nav: NavigatorStore;
+  /** Resolves the match page's code of the next open; until then the page is on its way. */
+  let fetched: (() => void)[];
+
+  beforeEach(() => {
+    nav = new NavigatorStore();
+    installNavigator(nav);
+    fetched = [];
+    const Page = () => null;
+    registerPage('footballDetailPage', () => new Promise<typeof Page>((r) => fetched.push(() => r(Page))));
+  });
+
+  afterEach(() => {
+    nav.reset();
+    installNavigator();
+    clearPageRegistry();
+  });
+
+  const matchPages = () =>
+    nav.pages.filter((p) => p.key === 'footballDetailPage').map((p) => p.settings.arguments);
+  const tapCardOf = (home: string) => act(() => void fireEvent.click(screen.getAllByText(home)[0]));
+  async function fetchPages() {
+    await act(async () => {
+      for (const done of fetched.splice(0)) done();
+      await flushMicrotasks();
+    });
+  }
+  function show(...cards: Partial<AlertCard>[]) {
+    act(() => {
+      for (const c of cards) DialogMainScoreTilingUtil.showScoreGoalDialog(card(c));
+    });
+  }
+
+  it.each([
+    ['nothing', undefined, ['7']],
+    ['another match', '8', ['8', '7']],
+    ['the same match', '7', ['7']],
+    ['the same match on a tab of its own', '7|1', ['7|1']],
+  ])(
+    'with %s on top, takes that card away and opens its match unless it is on top',
+    async (_, top, pages) => {
+      renderWithHost(null);
+      if (top !== undefined) {
+        void NavigatorUtil.gotPage('footballDetailPage', { param: top });
+        await fetchPages();
+      }
+      show({ gameId: '7', homeName: '北港联' }, { gameId: '9', homeName: '西湾城' });
+      tapCardOf('北港联');
+      await fetchPages();
+      expect(matchPages()).toEqual(pages);
+      expect(DialogMainScoreTilingUtil.stack.goalList.map((c) => c.gameId)).toEqual(['9']);
+    },
+  );
+
+  it('opens a match once for two of its cards tapped while its page is on its way', async () => {
+    renderWithHost(null);
+    show({ gameId: '7', homeName: '北港联' }, { gameId: '7', homeName: '北港联', eventType: 3 });
+    tapCardOf('北港联');
+    tapCardOf('北港联');
+    await fetchPages();
+    expect(matchPages()).toEqual(['7']);
+    expect(screen.queryByTestId('alert-cards')).toBeNull();
+  });
+
+  it('steps an open sheet aside for the match it opens, and brings it back when that page closes', async () => {
+    renderWithHost(null);
+    act(() => void showModalSheet(() => <div data-testid="the-sheet" />));
+    show({ gameId: '7', homeName: '北港联' });
+    tapCardOf('北港联');
+    await fetchPages();
+    act(() => void vi.advanceTimersByTime(300));
+    expect(screen.getByTestId('the-sheet')).not.toBeVisible();
+    act(() => void nav.popTop());
+    await act(() => flushMicrotasks());
+    expect(screen.getByTestId('the-sheet')).toBeVisible();
   });
 });

@@ -1,7 +1,7 @@
 /**
- * The alert cards of the score list (goals, red cards, corners), drawn over whatever page shows.
- * `DialogMainScoreTilingUtil.showScoreGoalDialog` adds a card to the app's one stack; a tap on a
- * card opens its match, the others stay.
+ * The alert cards of the score list (goals, red cards, corners), drawn over whatever page shows,
+ * above any open sheet. `DialogMainScoreTilingUtil.showScoreGoalDialog` adds a card to the app's
+ * one stack; a tapped card goes and opens its match, the others stay.
  */
 import {
   memo,
@@ -16,7 +16,8 @@ import { pushBackHandler } from '@/core/BackStack';
 import { ScorePreferredEvent } from '@/core/events/events';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
-import { ExImage, ExTap, RootOverlay } from '@/kit';
+import { textOf } from '@/bean/json';
+import { ExImage, ExTap, RootOverlay, stepAsideOpenLayers, useOpenSheetReach } from '@/kit';
 import { S } from '@/l10n/S';
 import {
   isCancelCode,
@@ -184,16 +185,23 @@ function remPx(): number {
 export function AlertCardsView({
   stack,
   onOpen,
+  lift = 0,
 }: {
   stack: ScoreAlertCardStack;
   onOpen(card: AlertCard): void;
+  /** CSS px the open sheets cover at the bottom: the cards stand on their top edge instead. */
+  lift?: number;
 }) {
   const cards = stack.goalList;
   const n = cards.length;
   const leavingFrom = stack.isCardPushedOut ? 260 : [120, 180, 240][Math.min(n, 2)];
   const closeAt = [178, 238, 298][Math.min(n, MAX_CARDS) - 1];
   return (
-    <div className={css.layer} data-testid="alert-cards">
+    <div
+      className={css.layer}
+      style={lift > 0 ? { bottom: `${lift}px` } : undefined}
+      data-testid="alert-cards"
+    >
       {[...cards].reverse().map((card) => {
         const k = cards.indexOf(card);
         return (
@@ -236,11 +244,35 @@ export function AlertCardsView({
   );
 }
 
-/** A card tap: a match page in landscape turns back first, then the match opens. */
+/** The match a card tap is opening, while its page's code is fetched. */
+let opening: string | undefined;
+
+/** Whether the page on top is the match page of `id` (opened with the id, or the id and a tab). */
+function matchOnTop(id: string): boolean {
+  const top = NavigatorUtil.topPage();
+  return top?.key === 'footballDetailPage' && textOf(top.param).split('|')[0] === id;
+}
+
+/**
+ * A card tap: the card goes, a match page in landscape turns back first, then the match opens over
+ * what is shown; the dialogs and sheets open then step aside until that page closes. The match
+ * already on top, or on its way there, is not opened again.
+ */
 function openMatch(card: AlertCard): void {
+  stack?.takeAway(card);
   const store = App.scoreMainProvider as { isLandscape?: boolean };
   if (store.isLandscape === true) App.eventBus.fire(new ScorePreferredEvent());
-  void NavigatorUtil.gotPage('footballDetailPage', { param: card.gameId });
+  const id = card.gameId;
+  if (opening === id || matchOnTop(id)) return;
+  opening = id;
+  const comeBack = stepAsideOpenLayers();
+  const opened = () => {
+    if (opening === id) opening = undefined;
+  };
+  void NavigatorUtil.gotPage('footballDetailPage', { param: id, onPushed: opened }).finally(() => {
+    opened();
+    comeBack();
+  });
 }
 
 let stack: ScoreAlertCardStack | undefined;
@@ -253,7 +285,8 @@ function subscribe(fn: () => void): () => void {
 
 function StackView({ onOpen }: { onOpen(card: AlertCard): void }) {
   useSyncExternalStore(subscribe, () => builds.version);
-  return stack ? <AlertCardsView stack={stack} onOpen={onOpen} /> : null;
+  const lift = useOpenSheetReach();
+  return stack ? <AlertCardsView stack={stack} onOpen={onOpen} lift={lift} /> : null;
 }
 
 /** The app's one stack, made on first use, in the kit's root overlay. */

@@ -5,8 +5,8 @@
  * close mark, or the last card going away closes it.
  *
  * Ages are checked once a second and one card leaves per check; a fourth card pushes the oldest
- * out at once. A card swiped sideways by 50 points or more goes away; a shorter swipe springs
- * back. This class holds the state and its rules; the view draws it and reports the ends of its
+ * out at once. A card swiped sideways by 50 points or more goes away, and so does a card tapped
+ * (it has opened its match); a shorter swipe springs back. This class holds the state and its rules; the view draws it and reports the ends of its
  * animations (`settled`, `left`).
  */
 /** One card: the event of a match. */
@@ -166,6 +166,12 @@ export class ScoreAlertCardStack {
       this.refreshCards();
       return;
     }
+    this.takeAway(card);
+  }
+
+  /** Takes one card away (swiped off, or tapped); the stack closes with its last card. */
+  takeAway(card: AlertCard): void {
+    if (!this.goalList.includes(card)) return;
     this.goalList = this.goalList.filter((c) => c !== card);
     this.isCardSettled = true;
     if (this.goalList.length === 0) this.close();
