@@ -93,7 +93,7 @@ it.each<[string, string[], string, string]>([
   ],
   [
     'home (tips feed)',
-    ['UrlConfig', 'AdvertPopup', 'AppImageTable', 'RecommendDialogs'],
+    ['UrlConfig', 'AdvertPopup', 'AppImageTable'],
     'o_tj_index',
     '[data-testid="tips-feed"] [data-testid="feed-expert"]',
   ],

@@ -6,13 +6,11 @@
  * It keeps its state while its tab container lives.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { afterFirstScreen, firstListPainted } from '@/app/main/FirstListPaint';
+import { firstListPainted } from '@/app/main/FirstListPaint';
 import { useAppImage } from '@/app/theme/useTheme';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import type { TableList } from '@/bean/RecommendReportIndexBean';
 import { App } from '@/core/App';
-import { ignore } from '@/core/ignore';
-import { loadOnce } from '@/core/loadOnce';
 import { useSelect } from '@/core/useNotifier';
 import { footballStore } from '@/features/score/public';
 import {
@@ -26,6 +24,7 @@ import {
   useRefreshController,
 } from '@/kit';
 import { S } from '@/l10n/S';
+import { showRecommendExpertDialog, showRecommendHotDialog } from '../dialogs/RecommendDialogs';
 import { appFeedActions, type FeedActions } from './feedActions';
 import { EmptyRow, BlankRow, FeedTipRow, RecommendedExperts } from './FeedRowViews';
 import {
@@ -45,9 +44,6 @@ import {
 } from './NewRecommendFootballProvider';
 import css from './NewRecommendFootballPage.module.css';
 import { shownText } from '@/core/shownText';
-
-/** The feed's own dialogs, fetched once its first rows are on screen, or when one first opens. */
-const feedDialogs = loadOnce(() => import('../dialogs/RecommendDialogs'));
 
 export interface NewRecommendFootballPageProps {
   /** Shown in the home tab (the refresh texts take the theme's colour) rather than the tips tab. */
@@ -177,14 +173,8 @@ export default function NewRecommendFootballPage({
 
   const dialogs: FeedDialogs = {
     showPictureAdvert: (a) => actions.showPictureAdvert(a),
-    showRecommendExpertDialog: () =>
-      void feedDialogs()
-        .then((m) => m.showRecommendExpertDialog())
-        .catch(ignore()),
-    showRecommendHotDialog: (current, onChosen) =>
-      void feedDialogs()
-        .then((m) => m.showRecommendHotDialog(current, onChosen))
-        .catch(ignore()),
+    showRecommendExpertDialog: () => void showRecommendExpertDialog(),
+    showRecommendHotDialog: (current, onChosen) => showRecommendHotDialog(current, onChosen),
   };
   const dialogsRef = useRef(dialogs);
   dialogsRef.current = dialogs;
@@ -238,11 +228,7 @@ export default function NewRecommendFootballPage({
 
   // The first rows are on screen: what waits for the first list may go on.
   useEffect(() => {
-    if (loading) return;
-    firstListPainted();
-    void afterFirstScreen()
-      .then(() => feedDialogs())
-      .catch(ignore());
+    if (!loading) firstListPainted();
   }, [loading]);
 
   const openLogin = () => void actions.openPage('loginPage');
