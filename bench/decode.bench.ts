@@ -4,7 +4,10 @@
  * 4× CPU throttling, the stand-in for a mid-range phone) and in Node. Also what a user would feel
  * while a decode runs beside an animation: the longest main-thread task, the long tasks and the
  * long animation frames (over 50 ms) the browser reported, and the longest gap between two frames.
- * No frame may take over 50 ms at 4× throttling.
+ * No frame may take over 50 ms at 4× throttling. Then, at 4×, where the reply worker's threshold
+ * sits: replies of 1 to 64 kB decoded on the page and through a worker of the same codec, each
+ * road's main-thread time (from a trace, the tasks between a decode's start and its value) and the
+ * time until the value is in hand (DECODE_THRESHOLD=0 leaves this part out).
  */
 import { createDecipheriv } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
@@ -17,10 +20,15 @@ import { BuildConfig } from '../src/config/BuildConfig';
 import { EncryptUtils } from '../src/net/EncryptUtils';
 import { encodeText } from '../server/base/codec';
 import { footballListReply } from './fixtures/footballList';
+import { readMainThread, TRACE_CATEGORIES } from './support/trace';
 
 const RUNS = 31;
 const WARM_UP = 3;
 const THROTTLED_RUNS = 11;
+/** Reply sizes (encoded text, kB) of the threshold's part, and decodes per size and road. */
+const THRESHOLD_SIZES = [0.1, 0.5, 1, 2, 4, 8, 16, 32, 64];
+const THRESHOLD_RUNS = 15;
+const WITH_THRESHOLD = process.env.DECODE_THRESHOLD !== '0';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -167,6 +175,40 @@ window.runAll = async (name, runs) => {
   const max = (xs) => (xs.length ? Math.max(...xs) : 0);
   return { longTasks: longTasks.length, longest: max(longTasks), longFrames: longFrames.length, longestFrame: max(longFrames), longestGap: gap };
 };
+// The reply worker's road: the same codec in a worker of its own, asked one text a message.
+let decodeWorker;
+const waiting = new Map();
+let asked = 0;
+window.startWorker = async () => {
+  const codec = await (await fetch('/codec.js')).text();
+  const source = codec + ';self.onmessage = async (e) => { let value; try { value = await VarentoCodec.EncryptUtils.decodeData(e.data.text); } catch { value = undefined; } self.postMessage({ id: e.data.id, value }); };';
+  decodeWorker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+  decodeWorker.onmessage = (e) => { waiting.get(e.data.id)?.(e.data.value); waiting.delete(e.data.id); };
+  await window.workerDecode(window.replyText);
+};
+window.workerDecode = (text) => new Promise((resolve) => { const id = ++asked; waiting.set(id, resolve); decodeWorker.postMessage({ id, text }); });
+window.thresholdRuns = async (texts, runs) => {
+  const out = [];
+  for (let s = 0; s < texts.length; s++) {
+    const times = { page: [], worker: [] };
+    for (let i = 0; i < runs + 2; i++) {
+      for (const road of i % 2 ? ['worker', 'page'] : ['page', 'worker']) {
+        await idle();
+        const n = i - 2;
+        if (n >= 0) performance.mark('threshold-' + s + '-' + road + '-' + n + '-start');
+        const t0 = performance.now();
+        await (road === 'page' ? window.appDecode(texts[s]) : window.workerDecode(texts[s]));
+        const t = performance.now() - t0;
+        if (n >= 0) {
+          performance.mark('threshold-' + s + '-' + road + '-' + n + '-end');
+          times[road].push(t);
+        }
+      }
+    }
+    out.push(times);
+  }
+  return out;
+};
 window.sameResult = async () => {
   const [a, b] = [await window.appDecode(window.replyText), await window.nativeDecode(window.replyText)];
   return JSON.stringify(a) === JSON.stringify(b);
@@ -237,9 +279,74 @@ async function browserFigures(page: Page, runs: number): Promise<Figures> {
   };
 }
 
-async function browserRun(
-  replyText: string,
-): Promise<{ plain: Figures; throttled: Figures; fallback: number; fromBase64: boolean; same: boolean }> {
+/** One reply size of the threshold's part, medians at 4× CPU, ms. */
+interface ThresholdRow {
+  kB: number;
+  rows: number;
+  pageMain: number;
+  workerMain: number;
+  pageWall: number;
+  workerWall: number;
+}
+
+/** Football list replies of about each size in kB (encoded text), made of the fixture's first rows. */
+function repliesBySize(): { kB: number; rows: number; text: string }[] {
+  const { value } = footballListReply();
+  const empty = { allMsFilter: [], hotLgsFilter: [], jcMsFilter: [], bjMsFilter: [], zcMsFilter: [] };
+  // No row at all: the smallest reply, its filter lists empty.
+  const textOf = (rows: number) =>
+    encodeText(JSON.stringify({ ...value, ...empty, matchs: value.matchs.slice(0, rows) }));
+  let rows = 0;
+  return THRESHOLD_SIZES.map((kB) => {
+    while (rows < value.matchs.length && textOf(rows).length < kB * 1000) rows++;
+    const text = textOf(rows);
+    return { kB: text.length / 1000, rows, text };
+  });
+}
+
+/** Each size decoded on the page and through a worker, under a trace for the main thread's part. */
+async function thresholdFigures(page: Page): Promise<ThresholdRow[]> {
+  const replies = repliesBySize();
+  await page.evaluate(() => (window as unknown as { startWorker(): Promise<void> }).startWorker());
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const times = await page.evaluate(
+    ([texts, runs]) =>
+      (
+        window as unknown as {
+          thresholdRuns(t: string[], r: number): Promise<{ page: number[]; worker: number[] }[]>;
+        }
+      ).thresholdRuns(texts, runs),
+    [replies.map((r) => r.text), THRESHOLD_RUNS] as const,
+  );
+  const main = readMainThread(await browser.stopTracing());
+  const at = new Map(main.marks.map((m) => [m.name, m.at]));
+  const busy = (size: number, road: string) =>
+    median(
+      Array.from({ length: THRESHOLD_RUNS }, (_, n) => {
+        const from = at.get(`threshold-${size}-${road}-${n}-start`);
+        const to = at.get(`threshold-${size}-${road}-${n}-end`);
+        return from === undefined || to === undefined ? Number.NaN : main.busy(from, to);
+      }).filter((x) => Number.isFinite(x)),
+    );
+  return replies.map((r, i) => ({
+    kB: r.kB,
+    rows: r.rows,
+    pageMain: busy(i, 'page'),
+    workerMain: busy(i, 'worker'),
+    pageWall: median(times[i].page),
+    workerWall: median(times[i].worker),
+  }));
+}
+
+async function browserRun(replyText: string): Promise<{
+  plain: Figures;
+  throttled: Figures;
+  fallback: number;
+  fromBase64: boolean;
+  same: boolean;
+  threshold: ThresholdRow[];
+}> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run through npm run bench');
   const codec = await bundleCodec();
@@ -292,8 +399,9 @@ async function browserRun(
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const throttled = await browserFigures(page, THROTTLED_RUNS);
+    const threshold = WITH_THRESHOLD ? await thresholdFigures(page) : [];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { plain, throttled, fallback: median(fallbackTimes.appDecodeSync), fromBase64, same };
+    return { plain, throttled, fallback: median(fallbackTimes.appDecodeSync), fromBase64, same, threshold };
   } finally {
     await browser.close();
     server.close();
@@ -378,6 +486,21 @@ async function main(): Promise<void> {
   console.log(
     `long animation frames (> 50 ms) during the app's decodes: ${lf(browser.plain)}; at 4× CPU: ${lf(browser.throttled)}`,
   );
+  if (browser.threshold.length === 0) return;
+  console.log(
+    `\nthe worker's threshold, 4× CPU, medians of ${THRESHOLD_RUNS} decodes a road: main thread (the tasks between a decode's start and its value) and the time to the value`,
+  );
+  const sizes = [
+    ['reply kB', 'rows', 'page: main / value ms', 'worker: main / value ms'],
+    ...browser.threshold.map((r) => [
+      r.kB.toFixed(1),
+      String(r.rows),
+      `${ms(r.pageMain)} / ${ms(r.pageWall)}`,
+      `${ms(r.workerMain)} / ${ms(r.workerWall)}`,
+    ]),
+  ];
+  const w = sizes[0].map((_, c) => Math.max(...sizes.map((r) => r[c].length)));
+  for (const r of sizes) console.log(r.map((x, c) => x.padStart(w[c])).join('  '));
 }
 
 main().catch((error: unknown) => {

@@ -17,9 +17,13 @@
  * PUSH_CPU=1 runs without the slowdown; PUSH_SPORTS=basketball runs one sport; PUSH_TRACE_MS=0
  * skips the traced window, PUSH_TRACE_FILE=<path> keeps its trace (the sport's name is added);
  * PUSH_TABS=all shows every main tab once before the runs, as a user who has been round the app,
- * so that they stay built beside the score tab. A sport that fails is reported and the other
- * still runs.
+ * so that they stay built beside the score tab. PUSH_COVERED=tab,page measures instead what the
+ * pushes cost while the score tab is out of sight: covered by another main tab ("tab") or by a page
+ * opened over it ("page"), the main thread per push message beside the same span without pushes,
+ * in COVERED_RUNS runs (5) of each; with the cells of the list written meanwhile (none is drawn).
+ * A sport that fails is reported and the other still runs.
  */
+import { loadavg } from 'node:os';
 import type { CDPSession, Page } from 'playwright-core';
 import { appConfigWith } from '../server/shell/shell';
 import { basketballListReply } from '../server/basketball/BasketballRows';
@@ -31,9 +35,10 @@ import { nameLanguageOf } from '../server/matchday/ListWriting';
 import type { PushRate } from '../server/matchday/PushRate';
 import type { StandIn } from '../server/StandIn';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
-import { phoneContext, printTable, serveBuiltApp } from './support/app';
+import { median, phoneContext, printTable, serveBuiltApp } from './support/app';
 import { probeOff, startCounting, stopCounting } from './support/framePaint';
 import { closeOverPage, mainTabs, showMainTab } from './support/mainTabs';
+import { touch } from './support/tapPaint';
 import { frameFigures, percentile, printFrameFigures, traceSteps } from './support/trace';
 
 /** Length of each run and the rates (PUSH_RUN_MS, PUSH_RATES="100,200" narrow a run by hand). */
@@ -41,6 +46,16 @@ const RUN_MS = Number(process.env.PUSH_RUN_MS ?? 20_000);
 const RATES = (process.env.PUSH_RATES ?? '100,200,400').split(',').map(Number);
 const CPU_SLOWDOWN = Number(process.env.PUSH_CPU ?? 4);
 const ALL_TABS = process.env.PUSH_TABS === 'all';
+/** What covers the score tab in the covered runs: another main tab, a page opened over it. */
+const COVERED = (process.env.PUSH_COVERED ?? '')
+  .split(',')
+  .filter((c): c is Cover => c === 'tab' || c === 'page');
+const COVERED_RUNS = Number(process.env.COVERED_RUNS ?? 5);
+/** The covered runs' quiet span and push span, ms, and their rate (records a second). */
+const COVERED_QUIET_MS = 6000;
+const COVERED_PUSH_MS = 6000;
+const COVERED_RATE = 200;
+type Cover = 'tab' | 'page';
 /** A third of the records go to the matches on screen, so that every run paints a few hundred. */
 const FOCUS_SHARE = 1 / 3;
 /** Half of the records are odds records. */
@@ -63,6 +78,8 @@ interface Sport {
   watched(id: number): boolean;
   stamps: Map<string, number>;
   setRate(rate: number | PushRate): void;
+  /** Messages published so far on the sport's topics. */
+  messages(): number;
 }
 
 function sportsOf(standIn: StandIn): Sport[] {
@@ -83,6 +100,7 @@ function sportsOf(standIn: StandIn): Sport[] {
       },
       stamps: football.stamps,
       setRate: (r) => football.setRate(r),
+      messages: () => [...football.published.values()].reduce((a, b) => a + b, 0),
     },
     {
       name: 'basketball',
@@ -98,6 +116,7 @@ function sportsOf(standIn: StandIn): Sport[] {
       },
       stamps: basketball.stamps,
       setRate: (r) => basketball.setRate(r),
+      messages: () => [...basketball.published.values()].reduce((a, b) => a + b, 0),
     },
   ];
 }
@@ -331,6 +350,10 @@ async function runSport(sport: Sport): Promise<void> {
       stamped: true,
       focus: { ids: focus, share: FOCUS_SHARE },
     });
+    if (COVERED.length > 0) {
+      for (const cover of COVERED) await coveredRuns(page, cdp, sport, cover, rateOf(COVERED_RATE));
+      return;
+    }
 
     const runs: RunFigures[] = [];
     for (const rate of [0, ...RATES]) {
@@ -461,4 +484,116 @@ async function runSport(sport: Sport): Promise<void> {
   } finally {
     await context.close();
   }
+}
+
+/** Covers the score tab as a user would: another main tab by a touch on the bar, or the settings page opened over it. */
+async function coverScoreTab(page: Page, cdp: CDPSession, cover: Cover): Promise<() => Promise<void>> {
+  if (cover === 'tab') {
+    const { titles, shown } = await mainTabs(page);
+    const other = titles.findIndex((_, i) => i !== shown);
+    await showMainTab(page, cdp, other);
+    return () => showMainTab(page, cdp, shown);
+  }
+  const opened = await page.locator('[data-route]').count();
+  await touch(cdp, page.getByTestId('score-settings-button'));
+  await page.locator('[data-route]').nth(opened).waitFor({ timeout: 10_000 });
+  return async () => {
+    await page.goBack();
+    await page.locator('[data-route]').nth(opened).waitFor({ state: 'detached', timeout: 10_000 });
+  };
+}
+
+/**
+ * What the pushes cost while the score tab is covered: each run covers it, traces a quiet span and
+ * then a span of pushes, and takes the main thread's busy time of the push span less that of the
+ * quiet span (per ms), per push message; and counts the list's cells written meanwhile (the
+ * probe's notes). Prints each run and the median.
+ */
+async function coveredRuns(
+  page: Page,
+  cdp: CDPSession,
+  sport: Sport,
+  cover: Cover,
+  rate: PushRate,
+): Promise<void> {
+  const label = cover === 'tab' ? 'covered by another main tab' : 'covered by a page opened over it';
+  const rows: string[][] = [];
+  const perMessage: number[] = [];
+  for (let run = 1; run <= COVERED_RUNS; run++) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const uncover = await coverScoreTab(page, cdp, cover);
+    await page.waitForTimeout(2000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The probe's observer is work of its own: out of the traced spans.
+    await probeOff(page, true);
+    let messages = 0;
+    const { main, spans } = await traceSteps(
+      app.browser,
+      page,
+      {
+        quiet: () => page.waitForTimeout(COVERED_QUIET_MS),
+        pushes: async () => {
+          const before = sport.messages();
+          sport.setRate(rate);
+          await page.waitForTimeout(COVERED_PUSH_MS);
+          sport.setRate(0);
+          messages = sport.messages() - before;
+        },
+        after: () => page.waitForTimeout(500),
+      },
+      process.env.PUSH_TRACE_FILE && run === COVERED_RUNS
+        ? `${process.env.PUSH_TRACE_FILE}.${sport.name}.covered-${cover}.json`
+        : undefined,
+    );
+    // Then the list's cells written by two seconds of pushes, the probe noting them.
+    await probeOff(page, false);
+    await page.evaluate(() => {
+      (window as unknown as { __probe: { seen: unknown[] } }).__probe.seen = [];
+    });
+    sport.setRate(rate);
+    await page.waitForTimeout(2000);
+    sport.setRate(0);
+    await page.waitForTimeout(500);
+    const written = await page.evaluate(
+      () => (window as unknown as { __probe: { seen: unknown[] } }).__probe.seen.length,
+    );
+    const span = (n: string) => spans[n][1] - spans[n][0];
+    const quietPerMs = main.busy(...spans.quiet) / span('quiet');
+    // The push span and the short wait after it, where the last message's work ends.
+    const pushed = main.busy(spans.pushes[0], spans.after[1]);
+    const extra = pushed - quietPerMs * (span('pushes') + span('after'));
+    const each = messages > 0 ? extra / messages : NaN;
+    perMessage.push(each);
+    rows.push([
+      String(run),
+      String(messages),
+      (quietPerMs * 1000).toFixed(0),
+      (pushed / (span('pushes') + span('after'))).toFixed(3),
+      each.toFixed(2),
+      String(written),
+      loadavg()[0].toFixed(1),
+    ]);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await uncover();
+    await page.waitForTimeout(2000);
+  }
+  console.log(
+    `\n${sport.name}, score tab ${label}: ${COVERED_RATE} records/s, CPU ${CPU_SLOWDOWN}× slower, ` +
+      `${COVERED_QUIET_MS / 1000} s quiet then ${COVERED_PUSH_MS / 1000} s of pushes a run`,
+  );
+  printTable([
+    [
+      'run',
+      'messages',
+      'quiet, main thread µs/ms',
+      'pushes, main thread ms/ms',
+      'main thread per message, ms',
+      'list cells written',
+      'load',
+    ],
+    ...rows,
+  ]);
+  console.log(
+    `median of ${COVERED_RUNS} runs: ${median(perMessage).toFixed(2)} ms of main thread per push message`,
+  );
 }

@@ -11,7 +11,15 @@ import type { Locator, Page } from 'playwright-core';
 import { fixtureState } from '../server/database/LeagueDatabase';
 import { fixturesOf } from '../server/database/databaseReplies';
 import type { League, Match } from '../server/matchday/MatchDay';
-import { consented, OFF_APP, openApp, turnWheel, type Session } from './support';
+import {
+  consented,
+  firstBuildOf,
+  OFF_APP,
+  openApp,
+  turnWheel,
+  watchFirstBuild,
+  type Session,
+} from './support';
 
 const SHOTS = 'test-results/league-page';
 mkdirSync(SHOTS, { recursive: true });
@@ -48,10 +56,17 @@ it('opens a league from a match page and shows its overview, standings, rounds a
   const { league, upcoming } = topLeague(s);
   const entry = standIn.api.catalogue.database.league(league.id)!;
   await page.goto(`${standIn.url}/?page=footballDetailPage&param=${upcoming.id}`);
+  await page.getByTestId('header-league').waitFor();
+  await watchFirstBuild(page, '[data-testid="standings-page"]', '[data-testid="standings-row"]');
   await page.getByTestId('header-league').tap();
 
   // The page opens on its standings: the top four rows in the first zone.
   await page.getByTestId('standings-row').nth(19).waitFor();
+  // The reply builds the rows the first screen shows, the others come once it is painted.
+  const firstBuild = await firstBuildOf(page);
+  expect(firstBuild.onScreen).toBeGreaterThan(0);
+  expect(firstBuild.built).toBeGreaterThanOrEqual(firstBuild.onScreen);
+  expect(firstBuild.built).toBeLessThan(20);
   expect(await page.getByTestId('league-name').textContent()).toBe(league.name[0]);
   expect(await page.getByTestId('standings-table-pill').allTextContents()).toEqual(['总榜', '主场', '客场']);
   expect(await page.getByTestId('standings-zone').first().textContent()).toBe('洲际冠军联赛');

@@ -16,11 +16,13 @@ import {
   closeTrialCard,
   loginByPassword,
   consented,
+  firstBuildOf,
   open,
   openApp,
   openSignedIn,
   standing,
   testHooks,
+  watchFirstBuild,
   type Session,
 } from './support';
 
@@ -130,9 +132,15 @@ it('shows the paywall signed out, then a member the rows, the hit rate and an ea
 
   await testHooks(page);
   await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
+  await watchFirstBuild(page, '[data-testid="model-rows"]', '[data-testid="model-row"]');
   await openToolCard(page, '9');
   await page.getByTestId('model-skeleton').waitFor({ state: 'detached' });
   await page.getByTestId('model-row').first().waitFor();
+  // The reply builds the rows the first screen shows, the others come once it is painted.
+  const firstBuild = await firstBuildOf(page);
+  expect(firstBuild.onScreen).toBeGreaterThan(0);
+  expect(firstBuild.built).toBeGreaterThanOrEqual(firstBuild.onScreen);
+  await expect.poll(() => page.getByTestId('model-row').count()).toBeGreaterThan(firstBuild.built);
   await shot(page, 'tool-9');
   const todays = await requests(s, 'footballapi/bigdata/v1/ai/hlIndexNum/list');
   expect(todays.at(-1)?.body.bigDataType).toBe('9');

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { appConfigWith } from '../server/shell/shell';
 import { isInPlay, MatchState, type Match } from '../server/matchday/MatchDay';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
+import { Cell } from '../src/features/score/football/FootballRow';
 import { consented, openApp, type Session, postControl } from './support';
 
 let s: Session | undefined;
@@ -164,6 +165,57 @@ it('still alerts a goal after the basketball page was shown and the football lis
     .poll(() => page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds))
     .toEqual([expect.stringMatching(/sounds\/audio10\.wav$/)]);
 });
+
+it.each([
+  ['another main tab', 'tab'],
+  ['a page opened over it', 'page'],
+] as const)(
+  'draws nothing of a push while %s covers the list, and shows the pushed score once shown again, where it was scrolled',
+  async (_, cover) => {
+    const { session, page } = await openList();
+    // Only the pushes of the test come.
+    await post(session, '/__test/football/clock', { running: false });
+    await session.standIn.broker.waitForSubscription('live/football/event');
+    const m = await liveMatchOnScreen(session, page);
+    const row = rowOf(page, m.id);
+    const scroller = page.locator('[data-testid="list-tab"]:visible [data-testid="refresh-scroll"]');
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    if (cover === 'tab') {
+      await page.getByTestId('main-tab-home').tap();
+      await page
+        .locator('section[data-tab][aria-hidden] [data-testid="score-page"]')
+        .waitFor({ state: 'attached' });
+    } else {
+      await page.getByTestId('score-settings-button').tap();
+      await page.locator('[inert] [data-testid="score-page"]').waitFor({ state: 'attached' });
+    }
+    // From now on, every change of the score tab's tree is counted.
+    await page.getByTestId('score-page').evaluate((el) => {
+      (window as unknown as { __changes: number }).__changes = 0;
+      new MutationObserver((records) => {
+        (window as unknown as { __changes: number }).__changes += records.length;
+      }).observe(el, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    await post(session, '/__test/football/scenario', { name: 'goal', matchId: m.id, side: 'home' });
+    const pushed = `${m.score.home}-${m.score.away}`;
+    // The store took the push; two frames later the covered list still changed nothing.
+    const stored = async () => {
+      const r = await page.evaluate((id) => window.__varento?.footballRow(id) ?? null, String(m.id));
+      return r && `${String(r[Cell.homeScore])}-${String(r[Cell.visitScore])}`;
+    };
+    await expect.poll(stored, { timeout: 15_000 }).toBe(pushed);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => (window as unknown as { __changes: number }).__changes)).toBe(0);
+    // The goal's alert cards, over whatever shows, take a back while they are up: they go first.
+    await expect.poll(() => page.getByTestId('alert-cards').count(), { timeout: 15_000 }).toBe(0);
+
+    if (cover === 'tab') await page.getByTestId('main-tab-score').tap();
+    else await page.goBack();
+    await expect.poll(() => row.getByTestId('row-score').textContent()).toBe(pushed);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
+    expect(session.errors).toEqual([]);
+  },
+);
 
 it('shows the rows of the tab, the day and the bookmaker chosen', async () => {
   const { session, page } = await openList();

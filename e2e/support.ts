@@ -384,3 +384,50 @@ export async function demoBalance(session: Session): Promise<number> {
   const r = await fetch(`${session.standIn.url}/__test/wallet?phone=${DEMO_PHONE}`);
   return ((await r.json()) as { balance: number }).balance;
 }
+
+/** The rows of a list as its first build made them: all of them, and those that reach the screen. */
+export interface FirstBuild {
+  built: number;
+  onScreen: number;
+}
+
+/**
+ * Notes, from now on, the rows matching `rows` in the first element matching `list` at the first
+ * change of the document that made any there, or (`when: 'list'`) that made the list itself
+ * (`firstBuildOf` reads it): a page that builds its first screen first holds those alone then.
+ */
+export async function watchFirstBuild(
+  page: Page,
+  list: string,
+  rows: string,
+  { when = 'rows' }: { when?: 'rows' | 'list' } = {},
+): Promise<void> {
+  await page.evaluate(
+    ([listSelector, selector, on]) => {
+      const w = window as unknown as { __firstBuild?: FirstBuild };
+      w.__firstBuild = undefined;
+      const seen = new MutationObserver(() => {
+        const root = document.querySelector(listSelector);
+        const found = [...(root?.querySelectorAll(selector) ?? [])];
+        if (on === 'list' ? !root : found.length === 0) return;
+        seen.disconnect();
+        w.__firstBuild = {
+          built: found.length,
+          onScreen: found.filter((el) => el.getBoundingClientRect().top < innerHeight).length,
+        };
+      });
+      seen.observe(document, { subtree: true, childList: true });
+    },
+    [list, rows, when] as const,
+  );
+}
+
+/** What `watchFirstBuild` noted, once rows came. */
+export async function firstBuildOf(page: Page): Promise<FirstBuild> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __firstBuild?: FirstBuild }).__firstBuild,
+    null,
+    { timeout: 10_000 },
+  );
+  return (await handle.jsonValue()) as FirstBuild;
+}

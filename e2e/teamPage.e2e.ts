@@ -10,7 +10,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { fixturesOf } from '../server/database/databaseReplies';
 import type { DbFixture } from '../server/database/LeagueDatabase';
-import { consented, OFF_APP, openApp, type Session } from './support';
+import { consented, firstBuildOf, OFF_APP, openApp, watchFirstBuild, type Session } from './support';
 
 const SHOTS = 'test-results/team-page';
 mkdirSync(SHOTS, { recursive: true });
@@ -95,6 +95,8 @@ it('opens a club from its match, collapses, follows it, and walks its standings 
       (r) => r.path.endsWith(path) && Object.entries(query).every(([k, v]) => r.query[k] === v),
     ).length;
   await page.goto(`${standIn.url}/?page=footballDetailPage&param=${first.live!.id}`);
+  await page.getByTestId('logo-home').waitFor();
+  await watchFirstBuild(page, '[data-testid="team-standings-page"]', '[data-testid="standings-row"]');
   await page.getByTestId('logo-home').tap();
 
   // The page opens on the standings of the club's own league.
@@ -104,6 +106,12 @@ it('opens a club from its match, collapses, follows it, and walks its standings 
   await poll(() => pills.count()).toBeGreaterThanOrEqual(2);
   await page.getByTestId('standings-row').nth(10).waitFor();
   expect(await selected(pills)).toBe(0);
+  // The reply builds the rows the first screen shows, the others come once it is painted.
+  const firstBuild = await firstBuildOf(page);
+  const tableRows = page.getByTestId('team-standings-page').first().getByTestId('standings-row');
+  await poll(() => tableRows.count()).toBeGreaterThan(firstBuild.built);
+  expect(firstBuild.onScreen).toBeGreaterThan(0);
+  expect(firstBuild.built).toBeGreaterThanOrEqual(firstBuild.onScreen);
   await page.screenshot({ path: `${SHOTS}/standings.png` });
 
   // Scrolling up moves the logo and name into the title bar; back at the top they return.

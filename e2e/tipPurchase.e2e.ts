@@ -15,7 +15,17 @@ import { afterEach, expect, it } from 'vitest';
 import { DEMO_PHONE } from '../server/base/AccountStore';
 import { DEAR_PRICE, type Tip } from '../server/recommend/TipsMarket';
 import { tipPlayOf } from '../server/recommend/tipPlay';
-import { demoBalance, logInOnPage, open, openApp, openSignedIn, standing, type Session } from './support';
+import {
+  demoBalance,
+  firstBuildOf,
+  logInOnPage,
+  open,
+  openApp,
+  openSignedIn,
+  standing,
+  watchFirstBuild,
+  type Session,
+} from './support';
 
 const SHOTS = 'test-results/tipbuy';
 mkdirSync(SHOTS, { recursive: true });
@@ -82,6 +92,16 @@ it('sells a locked tip: locked while logged out, bought after a login, then list
     .filter({ has: page.getByTestId('tip-price').filter({ hasText: '钻石' }) });
   await paid.first().waitFor(WAIT);
   const detail = page.getByTestId('tip-detail-page');
+  // The tip is built with its reply; the blocks below the first screen come once it is painted.
+  await watchFirstBuild(page, '[data-testid="tip-detail-scroll"]', '[data-testid="tip-other"]', {
+    when: 'list',
+  });
+  await paid.first().tap();
+  expect((await firstBuildOf(page)).built).toBe(0);
+  await expect.poll(() => detail.getByTestId('tip-other').count()).toBeGreaterThan(0);
+  await page.getByTestId('vip-prompt-later').tap(WAIT);
+  await detail.getByTestId('title-back').tap();
+  await detail.waitFor({ state: 'detached', ...WAIT });
   let tip: Tip | undefined;
   for (let n = 0; n < 8 && !tip; n++) {
     await paid.nth(n).tap();

@@ -1,7 +1,7 @@
 /**
  * The composition root: the one place that builds the run's services (the bus, the HTTP calls,
  * the session store, the navigator, the kit's layers, the live-push client, the preferences, the
- * shell's steps, the consent kits and the score stores) and hands them on: to start-up, to the
+ * shell's steps and the consent kits) and hands them on: to start-up, to the
  * shell's pages through `AppServicesContext`, and to providers through their constructors. It sits
  * above `src/app` and the features, so it is where a feature plugs its parts in; `App` only holds
  * state.
@@ -16,7 +16,7 @@ import { composeShellSteps } from '@/app/main/ShellSteps';
 import { pushConsentKits, pushShellSteps } from '@/app/push/pushKitParts';
 import { appNavigator } from '@/app/router/NavigatorStore';
 import { installNavigator } from '@/app/router/NavigatorUtil';
-import type { AppServices, ScoreStores } from '@/app/Services';
+import type { AppServices } from '@/app/Services';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { appConfigSource } from '@/app/startup/AppConfigInstall';
 import { mediaAppConfig, type StartupDeps } from '@/app/startup/AppStartup';
@@ -24,8 +24,6 @@ import { composeConsentKits } from '@/app/startup/ConsentKits';
 import { errorReporter } from '@/app/startup/ErrorReport';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { loginConsentKits, loginShellSteps } from '@/features/login/loginParts';
-import { createBasketballStore } from '@/features/score/basketball/basketballStore';
-import { createFootballStore } from '@/features/score/football/footballStore';
 import { installKit, setConnectivityCheck } from '@/kit';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NetworkUtil } from '@/net/NetworkUtil';
@@ -35,15 +33,7 @@ import { setSystemUrlOpener, webUrlOpener } from '@/platform/UrlOpener';
 import { LoginStatusUtil } from '@/session/LoginStatusUtil';
 import { installSessionPrompts } from '@/app/session/SessionPrompts';
 
-export type { AppServices, ScoreStores } from '@/app/Services';
-
-/** Builds the run's score stores from the services: the football and the basketball store of the score lists. */
-export function createScoreStores(_services: AppServices): ScoreStores {
-  return {
-    football: createFootballStore(),
-    basketball: createBasketballStore(),
-  };
-}
+export type { AppServices } from '@/app/Services';
 
 /** The services of the run, built once by the entry point. */
 export function createAppServices(): AppServices {
@@ -79,13 +69,12 @@ export function installAppServices(services: AppServices): void {
   installAdverts();
 }
 
-/** Start-up's dependencies, taken from the services; `scoreStores` builds the score stores once. */
-export function startupDeps(
-  services: AppServices,
-  scoreStores: (services: AppServices) => ScoreStores = createScoreStores,
-): StartupDeps {
-  let stores: ScoreStores | undefined;
-  const built = () => (stores ??= scoreStores(services));
+/**
+ * Start-up's dependencies, taken from the services. The score stores are not among them: the score
+ * lists make them when the score tab or a feature that reads them first asks (`footballStore()`,
+ * `basketballStore()` of `@/features/score/public`), so no tab's start waits for their code.
+ */
+export function startupDeps(services: AppServices): StartupDeps {
   return {
     prefs: services.prefs,
     secure: secureStore(),
@@ -93,8 +82,6 @@ export function startupDeps(
     // No wait dialog; the reply handler shows its error hints. One request in flight is shared.
     fetchAppConfig: () => appConfigSource.fetch(),
     initOrientation: () => SystemUtil.initOrientation(),
-    createFootballStore: () => built().football,
-    createBasketballStore: () => built().basketball,
     warmUpFirstScreen: () => {
       const tabs = buildMainTabs(App.appConfig);
       warmUpMainTab(tabs[initialTabIndex(tabs)]?.mainEnum);

@@ -7,7 +7,7 @@ import { createContext, useContext } from 'react';
 import type { HttpRequestCalls } from '@/net/HttpRequest';
 import type { LivePushCalls } from '@/net/LivePush';
 import type { LoginStatusUtil } from '@/session/LoginStatusUtil';
-import type { BasketballScoreStoreView, FirstPage, FootballScoreStoreView } from '@/core/App';
+import type { FirstPage } from '@/core/App';
 import type { EventBus } from '@/core/events/EventBus';
 import type { ShellSteps } from './main/ShellSteps';
 import type { NavigatorStore } from './router/NavigatorStore';
@@ -32,12 +32,6 @@ export interface AppServices {
   readonly consentKits: ConsentKits;
   /** Installs the stored configuration, fetches the current one and answers the first page. */
   refreshConfig(): Promise<FirstPage>;
-}
-
-/** The two long-lived score stores the shell reads (`App.scoreMainProvider`, `App.scoreMainBBProvider`). */
-export interface ScoreStores {
-  readonly football: FootballScoreStoreView;
-  readonly basketball: BasketballScoreStoreView;
 }
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);

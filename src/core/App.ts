@@ -100,12 +100,18 @@ export class App {
   static mainEnumList: MainEnum[] = [];
   static erweimaPath = 'assets/white_theme_images/apploadCode.png';
   static localApkVersionList: string[] = [];
-  /** The one football score store; start-up replaces this stand-by value and never again. */
+  /**
+   * The one football score store. Until the score tab or a feature that reads it first asks for it
+   * (its code comes with theirs), this stand-by holds the stored name language, which the request
+   * headers carry; the store made then replaces it, once.
+   */
   static scoreMainProvider: FootballScoreStoreView = Object.assign(new ChangeNotifier(), {
     scoreLanguage: 0,
   });
-  /** The one basketball score store. */
+  /** The one basketball score store, made the same way. */
   static scoreMainBBProvider: BasketballScoreStoreView = new ChangeNotifier();
+  /** Told each time a score store replaces its stand-by. */
+  static readonly scoreStoresMade = new ChangeNotifier();
   /**
    * The one signed-in user state; the login feature replaces this stand-by value when the state is
    * first needed (its code loads then), and never again.

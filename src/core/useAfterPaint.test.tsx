@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePaintedValue, useStepwiseCount, type StepwiseCount } from './useAfterPaint';
+import { useFirstScreenful, usePaintedValue, useStepwiseCount, type StepwiseCount } from './useAfterPaint';
 import { useSelect } from './useNotifier';
 
 function Shown({ value }: { value: string }) {
@@ -85,5 +85,47 @@ describe('rows built a few a frame', () => {
     expect(built()).toBe('Infinity');
     rerender(<Stepwise on cap={8} />);
     expect(built()).toBe('3');
+  });
+});
+
+function Rows({ rows }: { rows: readonly string[] }) {
+  const built = useFirstScreenful(rows.length > 0, 2);
+  return (
+    <ul>
+      {rows.slice(0, built).map((r) => (
+        <li key={r}>{r}</li>
+      ))}
+    </ul>
+  );
+}
+
+const rowTexts = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
+
+describe("a page's rows, its first screen first", () => {
+  it('builds the first screenful with the reply and the rest once that frame has painted', async () => {
+    const { rerender } = render(<Rows rows={[]} />);
+    paintFrame();
+    rerender(<Rows rows={['a', 'b', 'c', 'd']} />);
+    expect(rowTexts()).toEqual(['a', 'b']);
+    paintFrame();
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(rowTexts()).toEqual(['a', 'b', 'c', 'd']);
+    // Rows coming later (a next page, a refresh) are built at once.
+    rerender(<Rows rows={['a', 'b', 'c', 'd', 'e']} />);
+    expect(rowTexts()).toHaveLength(5);
+  });
+
+  it('starts over when the rows go and come again', async () => {
+    const { rerender } = render(<Rows rows={['a', 'b', 'c']} />);
+    paintFrame();
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    expect(rowTexts()).toHaveLength(3);
+    rerender(<Rows rows={[]} />);
+    rerender(<Rows rows={['x', 'y', 'z']} />);
+    expect(rowTexts()).toEqual(['x', 'y']);
   });
 });

@@ -100,3 +100,19 @@ export function useStepwiseCount(on: boolean, step: number, cap: number): Stepwi
   }, [count, on, step, cap]);
   return count;
 }
+
+/**
+ * How many rows of a page's list to build: `first` (what its first screen shows) in the build that
+ * first shows them, and every row once that frame has been painted, built as a transition (the
+ * view library builds them in slices between frames, so no long task holds the frames up). While
+ * `shown` is false (no reply yet) it is `first`, and it starts over when `shown` turns true again.
+ */
+export function useFirstScreenful(shown: boolean, first: number): number {
+  const [all, setAll] = useState(false);
+  if (!shown && all) setAll(false);
+  useEffect(() => {
+    if (!shown || all) return undefined;
+    return afterNextPaint(() => startTransition(() => setAll(true)));
+  }, [shown, all]);
+  return shown && all ? Infinity : first;
+}

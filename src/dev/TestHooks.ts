@@ -1,13 +1,14 @@
 /**
  * What browser tests reach of a development build from the page: opening a route the way a page
- * does, and the signed-in user's profile as the user state holds it (with the masked forms the
- * profile keeps). Installed only behind the development-pages switch; a production build has none
+ * does, the signed-in user's profile as the user state holds it (with the masked forms the profile
+ * keeps), and what the score stores hold. Installed only behind the development-pages switch; a production build has none
  * of it.
  */
 import { App } from '@/core/App';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { RoutePath } from '@/core/RouteNames';
-import { ScoreMainBBProvider } from '@/features/score/basketball/ScoreMainBBProvider';
+import type { ScoreMainBBProvider } from '@/features/score/basketball/ScoreMainBBProvider';
+import type { ScoreMainProvider } from '@/features/score/football/ScoreMainProvider';
 import { vipBadgeOf } from '@/features/login/UserProvider';
 
 export interface TestHooks {
@@ -24,6 +25,10 @@ export interface TestHooks {
     exponent: number;
     ranking: boolean;
   } | null;
+  /** A match's row in the football store's live list, as the server sent it; null when it holds none. */
+  footballRow(matchId: string): unknown[] | null;
+  /** Which score stores have been made (football, basketball): each is made on its first use. */
+  scoreStoresMade(): [football: boolean, basketball: boolean];
 }
 
 declare global {
@@ -39,15 +44,28 @@ export function installTestHooks(): void {
     userInfo: () => App.userProvider.userInfo?.toJson() ?? null,
     vipBadge: () => vipBadgeOf(App.userProvider.vipLevel),
     basketball: () => {
-      const s = App.scoreMainBBProvider;
-      if (!(s instanceof ScoreMainBBProvider)) return null;
+      // Read by its calls, not its class: the hooks load with every start, the store's code
+      // with the score lists only.
+      const s = App.scoreMainBBProvider as Partial<ScoreMainBBProvider>;
+      if (typeof s.getScoreBasketballImmediateIndex !== 'function') return null;
+      const bb = s as ScoreMainBBProvider;
       return {
-        quickFilter: s.getScoreBasketballImmediateIndex(),
-        chosen: [...s.getItemScoreBasketballScreenList()],
-        languageIndex: s.languageIndex,
-        exponent: s.exponent,
-        ranking: s.ranking,
+        quickFilter: bb.getScoreBasketballImmediateIndex(),
+        chosen: [...bb.getItemScoreBasketballScreenList()],
+        languageIndex: bb.languageIndex,
+        exponent: bb.exponent,
+        ranking: bb.ranking,
       };
+    },
+    scoreStoresMade: () => [
+      typeof (App.scoreMainProvider as Partial<ScoreMainProvider>).liveRowOf === 'function',
+      typeof (App.scoreMainBBProvider as Partial<ScoreMainBBProvider>).getScoreBasketballImmediateIndex ===
+        'function',
+    ],
+    footballRow: (matchId) => {
+      const s = App.scoreMainProvider as Partial<ScoreMainProvider>;
+      const row = typeof s.liveRowOf === 'function' ? s.liveRowOf(matchId) : undefined;
+      return row ? [...row] : null;
     },
   };
 }

@@ -2,11 +2,13 @@
  * A server's HTML body drawn as part of the page: made safe by the one sanitiser (`SafeHtml.ts`),
  * then turned into React elements (never set as inner HTML), so nothing of the body runs and
  * every link tap comes back to the caller. A picture whose address was refused shows the kit's
- * placeholder.
+ * placeholder. A long body is made safe and drawn in slices of whole blocks: the first screen's
+ * with the page, the others one a painted frame after it, so no slice holds up a frame.
  */
-import { useEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import { JUMP_ATTR, sanitizeHtml, type HtmlLinks } from './SafeHtml';
+import { afterNextPaint } from '@/core/useAfterPaint';
+import { JUMP_ATTR, sanitizeHtmlSlices, type HtmlLinks } from './SafeHtml';
 import { BrokenPictureIcon } from './media/assets/MediaIcons';
 import css from './ExHtml.module.css';
 
@@ -59,6 +61,62 @@ function optionsFor(onLink: (target: string) => void): HTMLReactParserOptions {
   return options;
 }
 
+/** Characters of a body drawn with the page: about what its first screen shows. */
+const FIRST_SCREEN_CHARS = 1000;
+
+/** A body's slices as they are made safe and drawn: those of the first screen, then the rest. */
+interface Drawing {
+  readonly slices: Generator<string, void, undefined>;
+  readonly options: HTMLReactParserOptions;
+  readonly first: readonly ReactNode[];
+}
+
+/**
+ * The body's React elements: the slices of its first screen at once, then one more slice after
+ * each painted frame until the body is whole.
+ */
+function useSafeTree(
+  html: string,
+  base: string | undefined,
+  links: HtmlLinks,
+  styles: boolean,
+  onLink: (target: string) => void,
+): readonly ReactNode[] {
+  const drawing = useMemo<Drawing>(() => {
+    const slices = sanitizeHtmlSlices(html, { base, links, styles });
+    const options = optionsFor(onLink);
+    const first: ReactNode[] = [];
+    let chars = 0;
+    for (let next = slices.next(); !next.done; next = slices.next()) {
+      first.push(parse(next.value, options));
+      chars += next.value.length;
+      if (chars >= FIRST_SCREEN_CHARS) break;
+    }
+    return { slices, options, first };
+    // The link handler is read when a link is tapped; a new one does not rebuild the body.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [html, base, links, styles]);
+  const [later, setLater] = useState<{ drawing: Drawing; parts: readonly ReactNode[] }>(() => ({
+    drawing,
+    parts: [],
+  }));
+  useEffect(() => {
+    let cancel = () => {};
+    const step = () => {
+      cancel = afterNextPaint(() => {
+        const next = drawing.slices.next();
+        if (next.done) return;
+        const part = parse(next.value, drawing.options);
+        setLater((l) => ({ drawing, parts: [...(l.drawing === drawing ? l.parts : []), part] }));
+        step();
+      });
+    };
+    step();
+    return () => cancel();
+  }, [drawing]);
+  return later.drawing === drawing ? [...drawing.first, ...later.parts] : drawing.first;
+}
+
 export function ExHtml({
   html,
   base,
@@ -73,17 +131,12 @@ export function ExHtml({
   useEffect(() => {
     latest.current = onLink;
   });
-  const tree = useMemo(
-    () =>
-      parse(
-        sanitizeHtml(html, { base, links, styles }),
-        optionsFor((t) => latest.current?.(t)),
-      ),
-    [html, base, links, styles],
-  );
+  const tree = useSafeTree(html, base, links, styles, (t) => latest.current?.(t));
   return (
     <div className={className ? `${css.html} ${className}` : css.html} data-testid={rest['data-testid']}>
-      {tree}
+      {tree.map((part, i) => (
+        <Fragment key={i}>{part}</Fragment>
+      ))}
     </div>
   );
 }

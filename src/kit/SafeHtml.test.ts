@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml, type HtmlLinks } from './SafeHtml';
+import { sanitizeHtml, sanitizeHtmlSlices, type HtmlLinks } from './SafeHtml';
 
 const BASE = 'https://static.varento.com/intel/2600001.html';
 
@@ -114,5 +114,62 @@ describe('the shared sanitiser', () => {
       'https://news.example/a',
       'javascript:alert(1)',
     ]);
+  });
+});
+
+/** The body drawn slice by slice, each slice's safe HTML read on its own, as the page draws it. */
+function parsedSlices(
+  html: string,
+  links: HtmlLinks,
+  sliceChars: number,
+): { root: HTMLElement; slices: number } {
+  const root = document.createElement('div');
+  let slices = 0;
+  for (const safe of sanitizeHtmlSlices(html, { base: BASE, links }, sliceChars)) {
+    const part = document.createElement('div');
+    part.innerHTML = safe;
+    root.append(...part.childNodes);
+    slices++;
+  }
+  return { root, slices };
+}
+
+it('gives each body its own rules when bodies of other rules come between', () => {
+  const body = '<p style="color:red">段</p><a href="x.html">链</a>';
+  const styled = sanitizeHtml(body, { base: 'https://a.example/', styles: true });
+  const jump = sanitizeHtml(body, { links: 'jump' });
+  const plain = sanitizeHtml(body, { base: 'https://b.example/' });
+  expect(styled).toBe(
+    '<p style="color:red;">段</p><a href="https://a.example/x.html" target="_blank" rel="noopener noreferrer">链</a>',
+  );
+  expect(jump).toBe('<p>段</p><a data-jump="x.html">链</a>');
+  expect(plain).toBe(
+    '<p>段</p><a href="https://b.example/x.html" target="_blank" rel="noopener noreferrer">链</a>',
+  );
+});
+
+describe('a long body made safe in slices', () => {
+  const paragraphs = Array.from(
+    { length: 12 },
+    (_, i) => `<p>第${i}段，主队<strong>三连胜</strong>。</p>`,
+  ).join('\n');
+  const pageOf = (body: string) =>
+    `  <!doctype html><html><head><title>标题</title><script>window.__pwned = 1</script></head><body>\n${paragraphs}${body}${paragraphs}</body></html>`;
+
+  it.each(HOSTILE.flatMap(([name, body]) => (['web', 'jump'] as const).map((m) => [name, m, body] as const)))(
+    'draws what the whole body draws around %s (%s links)',
+    (_name, links, body) => {
+      const html = pageOf(body);
+      const whole = document.createElement('div');
+      whole.innerHTML = sanitizeHtml(html, { base: BASE, links });
+      const { root, slices } = parsedSlices(html, links, 60);
+      expect(slices).toBeGreaterThan(3);
+      expect(root.innerHTML).toBe(whole.innerHTML);
+    },
+  );
+
+  it("is one slice, the whole body's, when the body is short", () => {
+    const html = '<p>短</p><img src="/a.png">';
+    expect([...sanitizeHtmlSlices(html, { base: BASE }, 1500)]).toEqual([sanitizeHtml(html, { base: BASE })]);
   });
 });

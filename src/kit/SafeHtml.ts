@@ -148,34 +148,51 @@ function webAddress(value: string, base: string | undefined): string | undefined
   }
 }
 
-/** The safe HTML of a body. Needs a DOM (the app's window, or the test environment's). */
-export function sanitizeHtml(
-  html: string,
-  { base, links = 'web', styles = false }: SanitizeOptions = {},
-): string {
+/** What the sanitiser's hooks read during one call: the body's options and its jump targets. */
+interface Call {
+  base: string | undefined;
+  links: HtmlLinks;
+  styles: boolean;
+  jumps: WeakMap<Element, string>;
+}
+
+let call: Call | undefined;
+
+/** The strictest rules, for a call that set none: web links, no styles. */
+const plainCall = (): Call => ({ base: undefined, links: 'web', styles: false, jumps: new WeakMap() });
+
+/**
+ * The sanitiser of bodies with styles or without, made once (making one and reading its rules
+ * cost some 5 ms at 4× CPU, at every body): its hooks read the call under way.
+ */
+const purifiers = new Map<boolean, ReturnType<typeof DOMPurify>>();
+
+function purifierOf(styles: boolean): ReturnType<typeof DOMPurify> {
+  const made = purifiers.get(styles);
+  if (made) return made;
   const purifier = DOMPurify(window);
-  const jumps = new WeakMap<Element, string>();
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    call ??= plainCall();
     if (data.attrName === 'style') {
-      const kept = styles ? safeStyle(data.attrValue) : '';
+      const kept = call.styles ? safeStyle(data.attrValue) : '';
       data.attrValue = kept;
       data.keepAttr = kept !== '';
       return;
     }
     if (!URL_ATTRS.has(data.attrName)) return;
-    if (links === 'jump' && data.attrName === 'href' && node.nodeName === 'A') {
+    if (call.links === 'jump' && data.attrName === 'href' && node.nodeName === 'A') {
       const target = data.attrValue;
-      if (target.length <= MAX_JUMP_TEXT) jumps.set(node, target);
+      if (target.length <= MAX_JUMP_TEXT) call.jumps.set(node, target);
       data.keepAttr = false;
       return;
     }
-    const address = webAddress(data.attrValue, base);
+    const address = webAddress(data.attrValue, call.base);
     if (address === undefined) data.keepAttr = false;
     else data.attrValue = address;
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') {
-      const target = jumps.get(node);
+      const target = call?.jumps.get(node);
       if (target !== undefined) node.setAttribute(JUMP_ATTR, target);
       else if (node.hasAttribute('href')) {
         node.setAttribute('target', '_blank');
@@ -188,6 +205,73 @@ export function sanitizeHtml(
       node.setAttribute('referrerpolicy', 'no-referrer');
     }
   });
-  const config = styles ? { ...CONFIG, ALLOWED_ATTR: [...ALLOWED_ATTR, 'style'] } : CONFIG;
-  return purifier.sanitize(typeof html === 'string' ? html : '', config) as string;
+  purifier.setConfig(styles ? { ...CONFIG, ALLOWED_ATTR: [...ALLOWED_ATTR, 'style'] } : CONFIG);
+  purifiers.set(styles, purifier);
+  return purifier;
+}
+
+/** A sanitiser set up for one body: the allow-list above, its addresses and links as `options` say. */
+function purifierFor({ base, links = 'web', styles = false }: SanitizeOptions): {
+  sanitize(dirty: string | Node): string;
+} {
+  const purifier = purifierOf(styles);
+  const own: Call = { base, links, styles, jumps: new WeakMap() };
+  return {
+    sanitize(dirty) {
+      const outer = call;
+      call = own;
+      try {
+        return purifier.sanitize(dirty) as string;
+      } finally {
+        call = outer;
+      }
+    },
+  };
+}
+
+/** The safe HTML of a body. Needs a DOM (the app's window, or the test environment's). */
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
+  return purifierFor(options).sanitize(typeof html === 'string' ? html : '');
+}
+
+/** Characters of a body's HTML in a slice of `sanitizeHtmlSlices`, at the least. */
+export const HTML_SLICE_CHARS = 1000;
+
+/**
+ * The safe HTML of a long body in slices of whole top-level blocks, each of about `sliceChars`
+ * characters of the body, sanitised one slice at each `next()`, so that a long body never holds
+ * the page for one long task. The body is read once into an inert document, as the sanitiser reads
+ * a text (nothing of it runs or loads), and each slice's blocks go through the same sanitiser
+ * with the same rules as the whole body would; drawn one after the other, the slices draw what
+ * `sanitizeHtml` of the whole body draws. A body of at most `sliceChars` is one slice,
+ * `sanitizeHtml`'s own.
+ */
+export function* sanitizeHtmlSlices(
+  html: string,
+  options: SanitizeOptions = {},
+  sliceChars = HTML_SLICE_CHARS,
+): Generator<string, void, undefined> {
+  const text = typeof html === 'string' ? html : '';
+  if (text.length <= sliceChars) {
+    yield sanitizeHtml(text, options);
+    return;
+  }
+  const purifier = purifierFor(options);
+  const doc = new DOMParser().parseFromString(text, 'text/html');
+  const blocks = [...doc.body.childNodes];
+  // The parser drops white space before the first block; the sanitiser puts it back.
+  let lead = /^[\r\n\t ]+/.exec(text)?.[0] ?? '';
+  let i = 0;
+  while (i < blocks.length) {
+    const slice = doc.createDocumentFragment();
+    let size = 0;
+    while (i < blocks.length && (size === 0 || size < sliceChars)) {
+      const block = blocks[i++];
+      size += block instanceof Element ? block.outerHTML.length : (block.textContent?.length ?? 0);
+      slice.appendChild(block);
+    }
+    const safe = lead + purifier.sanitize(slice);
+    lead = '';
+    yield safe;
+  }
 }

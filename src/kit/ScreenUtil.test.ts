@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { expect, it } from 'vitest';
-import { designScale, installScreenUtil, screenWidth } from './ScreenUtil';
+import { designScale, installScreenUtil, screenRows, screenWidth } from './ScreenUtil';
 
 const setWidth = (px: number) =>
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: px });
@@ -16,4 +16,18 @@ it('reads the window once per resize, never while a page draws, and scales the r
   expect(screenWidth()).toBe(480);
   expect(designScale()).toBeCloseTo(480 / 360);
   expect(document.documentElement.style.fontSize).toBe(`${(480 / 360) * 10}px`);
+});
+
+it.each([
+  // [window width, height, row height, header above, rows]
+  [360, 690, 44, 0, 17],
+  [360, 690, 44, 198, 13],
+  // A wider screen: rows of the same design height stand taller.
+  [480, 920, 44, 198, 13],
+  [360, 690, 44, 800, 1],
+])('a %ipx × %ipx screen shows at most so many rows of %i design px under %i', (w, h, row, above, rows) => {
+  setWidth(w);
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: h });
+  window.dispatchEvent(new Event('resize'));
+  expect(screenRows(row, above)).toBe(rows);
 });

@@ -68,6 +68,14 @@ export function designScale(): number {
   return screenWidth() / DESIGN_WIDTH;
 }
 
+/**
+ * How many rows of `rowHeight` design px the screen shows at most under `above` design px of the
+ * page (its header): the rows a page's first build needs, one more for a row cut at each end.
+ */
+export function screenRows(rowHeight: number, above = 0): number {
+  return Math.ceil(Math.max(0, screenHeight() / designScale() - above) / rowHeight) + 1;
+}
+
 /** The window changed size (or turned): its measures are read again when next asked. */
 function forget(): void {
   if (!installed) return;

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { compareNumberTexts, isPhone, isSpecial, isUrl, StringUtil } from './TextUtil';
+import { describe, expect, it, vi } from 'vitest';
+import { compareNumberTexts, fixAutoLines, isPhone, isSpecial, isUrl, StringUtil } from './TextUtil';
 
 describe('comparing number texts exactly', () => {
   it.each([
@@ -62,5 +62,23 @@ describe('masking and validators', () => {
     ['http://localhost/page', false],
   ])('isUrl(%s) is %s', (t, out) => {
     expect(isUrl(t)).toBe(out);
+  });
+});
+
+describe('a long word that wraps anywhere', () => {
+  it('puts a break chance between user-perceived characters, an emoji with its modifiers whole', () => {
+    expect(fixAutoLines('曼城FC')).toBe('曼\u200B城\u200BF\u200BC');
+    expect(fixAutoLines('a👍🏽b')).toBe('a\u200B👍🏽\u200Bb');
+    expect(fixAutoLines('')).toBe('');
+  });
+
+  it("makes the runtime's segmenter once for every text, not once a text", () => {
+    const made = vi.spyOn(Intl, 'Segmenter');
+    try {
+      for (const name of ['阿森纳', '切尔西', '利物浦']) fixAutoLines(name);
+      expect(made.mock.calls.length).toBeLessThanOrEqual(1);
+    } finally {
+      made.mockRestore();
+    }
   });
 });

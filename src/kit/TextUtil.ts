@@ -81,12 +81,24 @@ export function isSourceType(text: string): boolean {
   return text === '1' || text === '2';
 }
 
+/**
+ * The runtime's grapheme segmenter, made once: making one costs some 5 ms at 4× CPU, which a page
+ * of fifty names paid at each name. Null where the runtime has none.
+ */
+let graphemes: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  graphemes ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return graphemes;
+}
+
 /** Puts a zero-width space between user-perceived characters, so a long word wraps anywhere. */
 export function fixAutoLines(text: string): string {
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    const seg = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-    return Array.from(seg.segment(text), (x) => x.segment).join('\u200B');
-  }
+  const seg = graphemeSegmenter();
+  if (seg) return Array.from(seg.segment(text), (x) => x.segment).join('\u200B');
   return Array.from(text).join('\u200B');
 }
 

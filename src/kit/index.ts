@@ -6,6 +6,7 @@ export {
   rem,
   screenWidth,
   screenHeight,
+  screenRows,
   screenPaddingTop,
   screenPaddingBottom,
   designScale,

@@ -32,6 +32,7 @@ import { ignore } from '@/core/ignore';
 import type { RoutePath } from '@/core/RouteNames';
 import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
 import { isSplashAdvert } from '../startup/AppStartup';
+import { loudspeaker } from '../loudspeaker/Loudspeaker';
 import { exitApp } from '../startup/AppExit';
 
 /** After a tap on the score tab's refresh button, the list reloads this much later, ms. */
@@ -198,7 +199,7 @@ export class MainPageRuntime {
     const { provider, deps, bag } = this;
     provider.channel ??= deps.createChannel();
     provider.getBdId();
-    void Promise.resolve(App.scoreMainProvider.messageLoudspeaker?.()).catch(ignore());
+    void loudspeaker().messageLoudspeaker().catch(ignore());
     deps.applySystemBars();
     deps.steps().prepareOneTapLogin();
     App.scorePageController = new PageController(0);

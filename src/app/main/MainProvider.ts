@@ -3,6 +3,7 @@
  * the beginner guides' steps and the native "scoreMethod" channel. A tab change carries its side
  * effects (vibration, marquee refresh, screen keep-on, attribution ids, the mine tab's pop-up).
  */
+import { loudspeaker, type Loudspeaker } from '../loudspeaker/Loudspeaker';
 import { AdvertCacheList } from '@/bean/AppConfigBean';
 import type { AppConfigBean } from '@/bean/AppConfigBean';
 import { asNumber, asText, isMap, textOf } from '@/bean/json';
@@ -47,6 +48,8 @@ export interface MainProviderDeps {
   isLogin(): boolean;
   football(): FootballScoreStoreView;
   basketball(): BasketballScoreStoreView;
+  /** The run's announcement marquee. */
+  loudspeaker(): Pick<Loudspeaker, 'messageLoudspeaker'>;
   canVibrate(): Promise<boolean>;
   vibrate(ms: number): void;
   getString(key: PreferenceKeyOf<string>): Promise<string | undefined>;
@@ -71,6 +74,7 @@ export function defaultMainProviderDeps(): MainProviderDeps {
     isLogin: () => App.isLogin,
     football: () => App.scoreMainProvider,
     basketball: () => App.scoreMainBBProvider,
+    loudspeaker: () => loudspeaker(),
     canVibrate: () => Vibration.hasVibrator(),
     vibrate: (ms) => Vibration.vibrate(ms),
     getString: (key) => SharedPreferencesUtil.getString(key),
@@ -169,7 +173,7 @@ export class MainProvider extends ChangeNotifier {
 
     const tab = tabs[index];
     if (tab !== undefined && MARQUEE_TABS.has(tab))
-      void start(this.deps.football().messageLoudspeaker?.bind(this.deps.football()));
+      void start(() => this.deps.loudspeaker().messageLoudspeaker());
     if (this.channel) {
       void this.channel
         .invokeMethod(this.currentIndex === 1 ? 'keepScreenOn' : 'keepScreenOff')

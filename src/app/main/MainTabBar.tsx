@@ -34,8 +34,11 @@ export interface MainTabBarProps {
 /** The current score list's refresh flag: football while the score tab shows page 0, else basketball. */
 function useScoreRefreshOn(): boolean {
   const onFootball = useSelect(App.scorePageController, (p) => (p?.page ?? 0) === 0);
-  const football = useSelect(App.scoreMainProvider, (s) => s.showScoreRefresh === true);
-  const basketball = useSelect(App.scoreMainBBProvider, (s) => s.showScoreRefresh === true);
+  // The stores are made on first use: the bar follows each one made.
+  const footballStore = useSelect(App.scoreStoresMade, () => App.scoreMainProvider);
+  const basketballStore = useSelect(App.scoreStoresMade, () => App.scoreMainBBProvider);
+  const football = useSelect(footballStore, (s) => s.showScoreRefresh === true);
+  const basketball = useSelect(basketballStore, (s) => s.showScoreRefresh === true);
   return onFootball ? football : basketball;
 }
 

@@ -1,4 +1,7 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -272,5 +275,17 @@ describe('Escape on a desktop', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(nav.depth).toBe(0);
     field.remove();
+  });
+});
+
+describe('the hide of a covered page', () => {
+  it('sets no inherited property, which would restyle every element of the page under', () => {
+    const sheet = readFileSync(
+      join(dirname(fileURLToPath(import.meta.url)), 'StackNavigator.module.css'),
+      'utf8',
+    );
+    const keyframes = /@keyframes covered\s*\{([\s\S]*?)\n\}/.exec(sheet)?.[1] ?? '';
+    const set = [...keyframes.matchAll(/([a-z-]+)\s*:/g)].map((m) => m[1]);
+    expect(set).toEqual(['content-visibility']);
   });
 });

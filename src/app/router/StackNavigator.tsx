@@ -7,11 +7,13 @@
  * frame that starts the slide over it is on screen, and turns inert only once it is undrawn:
  * turning inert while drawn restyles and repaints all of it (about 30 ms of style and 13 of paint
  * at 4× under the score list), in the frames the page above opens in. It is drawn and live again
- * at once when uncovered. The browser's history, the phone's back key and Escape on a desktop are
- * kept in step with the stack.
+ * at once when uncovered. While undrawn its sight is away, so that the views in it that follow live
+ * data do no work until it is uncovered. The browser's history, the phone's back key and Escape on
+ * a desktop are kept in step with the stack.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAfterPaint } from '@/core/useAfterPaint';
+import { SightContext, useOwnSight } from '@/core/Sight';
 import { useSelect } from '@/core/useNotifier';
 import { useHeldAnimations } from '@/kit';
 import { listenEscapeKey } from './EscapeBackKey';
@@ -128,6 +130,7 @@ function PageLayer({
   const layer = useRef<HTMLDivElement>(null);
   const inert = useInertOnceUndrawn(covering, layer);
   useHeldAnimations(layer, inert);
+  const sight = useOwnSight(!inert);
   const classes = [
     css.layer,
     ANIMATION_CLASS[entry.animate] ?? css.slideRight,
@@ -144,7 +147,7 @@ function PageLayer({
       data-route={entry.key}
       data-testid="route-page"
     >
-      {opened ? page : null}
+      <SightContext.Provider value={sight}>{opened ? page : null}</SightContext.Provider>
     </div>
   );
 }
@@ -155,6 +158,7 @@ function RootLayer({ covered, children }: { covered: boolean; children: ReactNod
   const layer = useRef<HTMLDivElement>(null);
   const inert = useInertOnceUndrawn(covering, layer);
   useHeldAnimations(layer, inert);
+  const sight = useOwnSight(!inert);
   return (
     <div
       ref={layer}
@@ -162,7 +166,7 @@ function RootLayer({ covered, children }: { covered: boolean; children: ReactNod
       inert={inert}
       aria-hidden={inert || undefined}
     >
-      {children}
+      <SightContext.Provider value={sight}>{children}</SightContext.Provider>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_APP_CONFIG_TEXT } from '@/bean/AppConfigDefault';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
-import { basketballStore, footballStore, replyOf } from '@/test/fakes';
+import { replyOf } from '@/test/fakes';
 import { App, BackgroundEnum } from '@/core/App';
 import { MemoryBackend } from '@/core/PreferenceBackend';
 import { SharedPreferencesUtil, setPreferenceBackend } from '@/core/SharedPreferencesUtil';
@@ -38,8 +38,6 @@ function deps(over: Partial<StartupDeps> = {}): StartupDeps {
     },
     fetchAppConfig: () => replyOf('mediaAppConfig', configReply),
     initOrientation: async () => undefined,
-    createFootballStore: () => footballStore(0),
-    createBasketballStore: () => basketballStore(),
     ...over,
   };
 }
@@ -173,18 +171,19 @@ describe('reading the preferences', () => {
     expect([App.token, App.isLogin, App.jPushRegisterId, App.oaid]).toEqual(['', false, '', '']);
   });
 
-  it('creates the football store and the basketball store, after the preferences', async () => {
-    const order: string[] = [];
-    store({ isFirst: true });
-    await onCreate(
-      deps({
-        initOrientation: async () => void order.push('orientation'),
-        createFootballStore: () => (order.push(`football:${App.isFirst}`), footballStore(0)),
-        createBasketballStore: () => (order.push('basketball'), basketballStore()),
-      }),
-    );
-    expect(order).toEqual(['orientation', 'football:true', 'basketball']);
-  });
+  it.each([
+    ['the stored one', { scoreLanguage: 1 }, 1],
+    ['simplified Chinese when none is stored', {}, 0],
+  ])(
+    'makes no score store; the stand-by holds the name language the requests carry: %s',
+    async (_, stored, language) => {
+      const standBy = App.scoreMainProvider;
+      store({ isFirst: true, ...stored });
+      await onCreate(deps());
+      expect(App.scoreMainProvider).toBe(standBy);
+      expect(App.scoreMainProvider.scoreLanguage).toBe(language);
+    },
+  );
 
   it('goes on while the platform has not answered the portrait lock, or has refused it', async () => {
     store({ isFirst: true });

@@ -1,6 +1,6 @@
 /**
- * Start-up: the stored preferences and the session restored into `App`, the two long-lived score
- * stores, and the server configuration. Every dependency comes in through `StartupDeps`: the
+ * Start-up: the stored preferences and the session restored into `App` (the score stores are made
+ * later, when the score tab or a feature that reads them first asks), and the server configuration. Every dependency comes in through `StartupDeps`: the
  * composition root (`startupDeps` in `src/AppServices.ts`) builds the app's, a test hands in a memory store and
  * a fake request.
  */
@@ -9,7 +9,7 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { Replied } from '@/net/Reply';
 import { asText, isMap } from '@/bean/json';
 import { parseJsonLossless } from '@/bean/jsonText';
-import { App, type BasketballScoreStoreView, type FirstPage, type FootballScoreStoreView } from '@/core/App';
+import { App, type FirstPage } from '@/core/App';
 import { MAX_TOKEN_LENGTH, SharedPreferencesUtil, plausibleText } from '@/core/SharedPreferencesUtil';
 import { restoreTheme } from '../theme/ThemeProvider';
 import {
@@ -33,8 +33,6 @@ export interface StartupDeps {
   saveLoginData(user: UserInfoBean, token: string, opts: { isLogin: boolean }): Promise<void>;
   fetchAppConfig(): Promise<Replied<AppConfigBean>>;
   initOrientation(): Promise<void>;
-  createFootballStore(): FootballScoreStoreView;
-  createBasketballStore(): BasketballScoreStoreView;
   /**
    * The first screen the installed configuration will show starts now: its code is fetched and its
    * first list is asked for while the current configuration is on its way.
@@ -53,16 +51,14 @@ const FLAG_KEYS = [
 ] as const;
 
 /**
- * Portrait lock, the preferences, then the football and the basketball store. The user state
- * (`App.userProvider`) is made on its first use, after the first screen.
+ * Portrait lock, then the preferences. The score stores and the user state (`App.userProvider`)
+ * are made on their first use.
  */
 export async function onCreate(deps: StartupDeps): Promise<void> {
   // Asked for, not waited for: the platform answers a lock a while later (a browser refuses it
   // outside full screen), nothing depends on it, and the first requests would wait behind it.
   void deps.initOrientation().catch(ignore());
   await _getSharedPreferencesInfo(deps);
-  App.scoreMainProvider = deps.createFootballStore();
-  App.scoreMainBBProvider = deps.createBasketballStore();
 }
 
 /**
@@ -85,6 +81,11 @@ export async function _getSharedPreferencesInfo(deps: StartupDeps): Promise<void
   for (const key of FLAG_KEYS) App[key] = (await prefs.getBool(key)) ?? false;
 
   App.chooseInterestsId = (await prefs.getString('chooseInterestsId')) ?? '';
+  // The request headers name teams in the stored language: the stand-by holds it until the
+  // football store, made later, reads it itself (a store already made keeps its own).
+  const scoreLanguage = (await prefs.getInt('scoreLanguage')) ?? 0;
+  if (Object.getOwnPropertyDescriptor(App.scoreMainProvider, 'scoreLanguage')?.writable)
+    App.scoreMainProvider.scoreLanguage = scoreLanguage;
   App.personalizedRecommend = (await prefs.getBool('personalizedRecommend')) ?? false;
   // Identifiers travel in every request's headers: an implausible stored one reads as absent.
   App.oaid = plausibleText(await prefs.getString('uMenOAaId')) ?? '';

@@ -1,11 +1,10 @@
 /**
  * What the AI pick page's provider uses around it: the requests, the session, the pages, sheets
- * and dialogs it opens, the hint throttle, the event bus and the clock. The page builds the app's
+ * and dialogs it opens, the hint throttle, the live store and the clock. The page builds the app's
  * one; tests hand the provider a fake.
  */
 import { App } from '@/core/App';
 import type { RoutePath } from '@/core/RouteNames';
-import type { Subscription } from '@/core/events/EventBus';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { MemberMainModel } from '@/bean/MemberMainModel';
 import { HttpRequest, type BodyMap, type QueryMap, type CallReply } from '@/net/HttpRequest';
@@ -15,6 +14,7 @@ import { reloadUser } from '@/features/login/public';
 import { isTrialCardDue, showHintBigDataDialog, type TrialCardOptions } from '@/features/bigdata/public';
 import type { AIJCList } from './AiPickRecords';
 import { VipTimerManage } from '@/core/VipTimerManage';
+import { footballLive, type FootballLiveStore } from '@/app/live/FootballLiveStore';
 
 export interface DetermineEnv {
   /** The pick groups of `tool` ("90", "92", "93", "94"). */
@@ -54,8 +54,8 @@ export interface DetermineEnv {
   ): void;
   /** The group sheet; `onConfirm` runs once the user paid with the agreement ticked. */
   showGroupSheet(group: AIJCList, onConfirm: () => void): void;
-  /** Subscribes to the app's event bus. */
-  listen(handler: (event: unknown) => void): Subscription;
+  /** The live store whose list records patch the listed matches. */
+  live: FootballLiveStore;
   setTimeout(run: () => void, ms: number): () => void;
 }
 
@@ -97,7 +97,7 @@ export function defaultDetermineEnv(): DetermineEnv {
       void import('./DetermineDialogs').then((m) => m.showBuyPlanDialog(plans, index, onBuy)),
     showGroupSheet: (group, onConfirm) =>
       void import('./DetermineDialogs').then((m) => m.showBuyAIJCGroupDialog(group, onConfirm)),
-    listen: (handler) => App.eventBus.on(handler),
+    live: footballLive(),
     setTimeout: (run, ms) => {
       const id = setTimeout(run, ms);
       return () => clearTimeout(id);

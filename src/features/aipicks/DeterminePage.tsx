@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useRoute } from '@/app/router/useRoute';
-import { useSelect } from '@/core/useNotifier';
+import { useSelect, useShownSelect } from '@/core/useNotifier';
 import { DialogUtil, ExEmptyView, ExSmartRefresher, ExTap, ExTextView, useRefreshController } from '@/kit';
 import { S } from '@/l10n/S';
 import { DetermineProvider } from './DetermineProvider';
@@ -135,7 +135,8 @@ function RemarkPanel({ store }: { store: DetermineProvider }) {
 }
 
 function GroupList({ store }: { store: DetermineProvider }) {
-  useSelect(store, (x) => x.listCount);
+  // Pushes change the matches: while the page is covered the list waits.
+  useShownSelect(store, (x) => x.listCount);
   const status = useSelect(store, (x) => x.status);
   const groups = store.aiJcBean?.list ?? [];
   if (status === 'loading') return null;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { EventBus } from '@/core/events/EventBus';
+import { footballLiveOn } from '@/app/live/FootballLiveStore';
 import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
 import { readFootballListPush } from '@/bean/FootballPushes';
 import type { MemberMainModel } from '@/bean/MemberMainModel';
@@ -46,7 +47,7 @@ function fakeEnv(over: Partial<DetermineEnv> = {}) {
     showVideo: vi.fn(),
     showPlanSheet: (plans, index, onBuy) => void (sheets.plan = [plans, index, onBuy]),
     showGroupSheet: (group, onConfirm) => void (sheets.group = [group, onConfirm]),
-    listen: (h) => bus.on(h),
+    live: footballLiveOn(bus),
     setTimeout: (run, ms) => {
       const id = setTimeout(run, ms);
       return () => clearTimeout(id);

@@ -9,7 +9,6 @@
  * `dataContent` and `animationStatusIndex` (the blinking minute marks).
  */
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
-import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
 import { formatLocal, parseServerTime } from '@/core/time/AppTime';
 import type { FootballListPush, FootballMatchChange } from '@/bean/FootballPushes';
 import { asText, isMap, textOf, withValues } from '@/bean/json';
@@ -70,11 +69,8 @@ export class DetermineProvider extends ChangeNotifier {
 
   constructor(private readonly env: DetermineEnv) {
     super();
-    const sub = env.listen((e) => {
-      if (e instanceof ScoreFootballListEvent) this.footballListEventData(e.records);
-      else if (e instanceof LivePushConnectedEvent && e.afterGap) this.onPushGap();
-    });
-    this.bag.add(() => sub.cancel());
+    this.bag.add(env.live.follow((push) => this.footballListEventData([push])));
+    this.bag.add(env.live.onGap(() => this.onPushGap()));
   }
 
   override dispose(): void {

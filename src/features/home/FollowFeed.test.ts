@@ -11,12 +11,13 @@ import {
   buildFollowFeed,
   followedTeams,
   getStatusEventStr,
+  liveFollowMatch,
+  liveHotMatch,
   matchOf,
   mergeFollowBasketball,
-  mergeFollowFootball,
-  mergeHotMatch,
   newsBatch,
 } from './FollowFeed';
+import { mergeFootballLive, type FootballLive } from '@/app/live/FootballLive';
 import { PageFollowBean } from '@/bean/PageFollowBean';
 
 const news = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, title: `n${i}` }));
@@ -193,13 +194,15 @@ describe('live patches', () => {
   const hot = () => [HotMatch.fromJson({ id: 11, status: 0, hoScore: '0', guScore: '0' })!];
   const football = (items: unknown[]) => readFootballListPush(items);
   const basketball = (items: unknown[]) => readBasketballListPush(items);
-  /** The follow rows and the hot matches after the records of one football push. */
-  const afterFootball = (rows: readonly HotNewList[], h: readonly HotMatch[], items: unknown[]) => {
-    const records = football(items);
-    return {
-      rows: records.reduce<readonly HotNewList[]>(mergeFollowFootball, rows),
-      hot: records.reduce<readonly HotMatch[]>(mergeHotMatch, h),
-    };
+  /** What the live store makes of the records of one football push for match 11 (numbered after `from`). */
+  const liveOf = (items: unknown[], before?: FootballLive, from = 0) =>
+    football(items)
+      .filter((r) => r.matchId === '11')
+      .reduce<FootballLive | undefined>((r, p, i) => mergeFootballLive(r, p, from + i + 1), before);
+  /** The followed match and the hot match as they show after the records of one football push. */
+  const afterFootball = (rows: readonly HotNewList[], h: readonly HotMatch[], items: unknown[], mark = 0) => {
+    const live = liveOf(items);
+    return { match: liveFollowMatch(matchOf(rows[4])!, live, mark), hot: liveHotMatch(h[0], live, mark) };
   };
   const shown = (row: HotNewList | undefined) => {
     const m = matchOf(row)!;
@@ -213,29 +216,39 @@ describe('live patches', () => {
     ['data that is no text', [{ id: 11, type: 1, data: { a: 1 } }]],
     ['an unknown match', [{ id: 99, type: 1, data: '3,x,x,2,1' }]],
     ['the values the row shows', [{ id: 11, type: 1, data: '0,x,x,0,0' }]],
-  ])('a football push of %s keeps the same rows and hot matches', (_, items) => {
+  ])('a football push of %s keeps the followed match and the hot match as they were', (_, items) => {
     const rows = feedWith();
     const h = hot();
     const next = afterFootball(rows, h, items);
-    expect(next.rows).toBe(rows);
-    expect(next.hot).toBe(h);
+    expect(next.match).toBe(matchOf(rows[4]));
+    expect(next.hot).toBe(h[0]);
   });
 
-  it('a football update gives the row and the hot match copies with the state and scores', () => {
+  it('a football update gives the followed match and the hot match copies with the state and scores', () => {
     const rows = feedWith();
     const h = hot();
     const next = afterFootball(rows, h, [{ id: 11, type: 1, data: '3,x,x,2,1' }]);
-    expect(shown(next.rows[4])).toEqual(['3', '2', '1']);
-    expect(getStatusEventStr(matchOf(next.rows[4])!.status, '1')?.text).toBe('进行中');
-    expect([next.hot[0].state, next.hot[0].hoScore, next.hot[0].guScore]).toEqual([3, '2', '1']);
-    // What was shown before stays as it was; the other rows are the same objects.
+    expect([next.match.status, next.match.hoScore, next.match.guScore]).toEqual(['3', '2', '1']);
+    expect(getStatusEventStr(next.match.status, '1')?.text).toBe('进行中');
+    expect([next.hot.state, next.hot.hoScore, next.hot.guScore]).toEqual([3, '2', '1']);
+    // What was loaded stays as it was.
     expect(shown(rows[4])).toEqual(['0', '0', '0']);
     expect(h[0].state).toBe(0);
-    expect(next.rows[5]).toBe(rows[5]);
-    // The same push again keeps what the first one made.
-    const again = afterFootball(next.rows, next.hot, [{ id: 11, type: 1, data: '3,x,x,2,1' }]);
-    expect([again.rows, again.hot]).toEqual([next.rows, next.hot]);
-    expect(again.rows).toBe(next.rows);
+    // The same push again shows what the first one made.
+    const twice = liveOf(
+      [{ id: 11, type: 1, data: '3,x,x,2,1' }],
+      liveOf([{ id: 11, type: 1, data: '3,x,x,2,1' }]),
+      1,
+    );
+    expect(liveFollowMatch(matchOf(rows[4])!, twice, 0)).toEqual(next.match);
+  });
+
+  it('a football update the feed was loaded after shows nothing of it', () => {
+    const rows = feedWith();
+    const h = hot();
+    const next = afterFootball(rows, h, [{ id: 11, type: 1, data: '3,x,x,2,1' }], 1);
+    expect(next.match).toBe(matchOf(rows[4]));
+    expect(next.hot).toBe(h[0]);
   });
 
   it.each([

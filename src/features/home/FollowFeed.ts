@@ -1,6 +1,7 @@
 /**
  * The follow feed's rows, built from the follow reply, and their live patches: pure functions of
- * the reply and the rows, so the provider only keeps what they return.
+ * the reply, the rows and the live store's record of a match, so the provider only keeps what they
+ * return and a row reads its match's record as it draws.
  *
  * A row list of the news home starts with three placeholder rows (no id) in whose places the list
  * draws its head; the rows the feed makes itself are told apart by their negative ids.
@@ -8,10 +9,11 @@
 import { HotNewList } from '@/bean/HomeHotNewsListBean';
 import type { Result as HotMatch } from '@/bean/HomeHotMatchBean';
 import { type Json, asText, mergeFirst, textOf, withValues } from '@/bean/json';
+import { after, type FootballLive } from '@/app/live/FootballLive';
 import { MenuList } from '@/bean/MenuList';
 import { PageFollowBean } from '@/bean/PageFollowBean';
 import type { BasketballListPush } from '@/bean/BasketballPushes';
-import { pairOf, type FootballListPush, type PushPair } from '@/bean/FootballPushes';
+import type { PushPair } from '@/bean/FootballPushes';
 import { S } from '@/l10n/S';
 import { recordOf, type Replied } from '@/net/Reply';
 
@@ -222,16 +224,14 @@ function mergeMatchRow(
 }
 
 /**
- * The follow rows after one football list record: a match change that carries the scores gives
- * its followed match the state (as text) and the scores, home on the left. The same rows when
- * nothing changes.
+ * A followed football match as the live pushes left it: the last match change that sent the goals
+ * after the feed was loaded (the live store's `mark` then) gives it the state (as text) and the
+ * scores, home on the left. The match itself when no such change came or it reads the same.
  */
-export function mergeFollowFootball(
-  rows: readonly HotNewList[],
-  push: FootballListPush,
-): readonly HotNewList[] {
-  if (push.kind !== 'match') return rows;
-  return mergeMatchRow(rows, push.matchId, '1', String(push.state), pairOf(push, 'goals'));
+export function liveFollowMatch(m: MatchMap, live: FootballLive | undefined, mark: number): MatchMap {
+  const c = after(live?.scored, mark)?.value;
+  if (!c) return m;
+  return withValues(m, { status: String(c.state), hoScore: c.homeGoals, guScore: c.awayGoals });
 }
 
 /**
@@ -249,16 +249,12 @@ export function mergeFollowBasketball(
 }
 
 /**
- * The hot matches after one football list record: a match change that carries the scores gives
- * the first hot match of its id a copy with the state and the scores. The same list when nothing
- * changes.
+ * A hot match as the live pushes left it: the last match change that sent the goals after the hot
+ * matches were loaded gives it the state and the scores. The match itself when none came or it
+ * reads the same.
  */
-export function mergeHotMatch(hot: readonly HotMatch[], push: FootballListPush): readonly HotMatch[] {
-  if (push.kind !== 'match' || push.homeGoals === undefined) return hot;
-  const { homeGoals: home, awayGoals: away } = push;
-  return mergeFirst(
-    hot,
-    (x) => x.matchId === push.matchId,
-    (x) => withValues(x, { status: push.state, hoScore: home, guScore: away }),
-  );
+export function liveHotMatch(x: HotMatch, live: FootballLive | undefined, mark: number): HotMatch {
+  const c = after(live?.scored, mark)?.value;
+  if (!c) return x;
+  return withValues(x, { status: c.state, hoScore: c.homeGoals, guScore: c.awayGoals });
 }

@@ -11,6 +11,8 @@ import { asText, textOf } from '@/bean/json';
 import { ExImage, ExTap, screenHeight, screenWidth, useOnScreen } from '@/kit';
 import { useSelect } from '@/core/useNotifier';
 import { S } from '@/l10n/S';
+import { useFootballLive } from '@/app/live/useFootballLive';
+import { liveHotMatch } from './FollowFeed';
 import type { HomeProvider } from './HomeProvider';
 import { TeamHalf } from './HomeRows';
 import { clockOf } from './newsRowLook';
@@ -117,7 +119,9 @@ const HOME_LOGO = 'assets/white_theme_images/icon_football_detail_gu_logo.png';
 const GUEST_LOGO = 'assets/white_theme_images/icon_football_detail_ho_logo.png';
 
 /** A hot match; `copy` marks a card of the carousel's outer copies. */
-function HotMatchCard({ m, copy = false }: { m: HotMatch; copy?: boolean }) {
+function HotMatchCard({ m: loaded, mark, copy = false }: { m: HotMatch; mark: number; copy?: boolean }) {
+  // Its state and score as the live pushes left them.
+  const m = useFootballLive(loaded.matchId, (live) => liveHotMatch(loaded, live, mark));
   const badge = tipsBadge(m.recommendCount);
   const status = m.state;
   return (
@@ -176,17 +180,18 @@ const SCROLL_END = typeof window !== 'undefined' && 'onscrollend' in window;
 export const HotMatchCarousel = memo(function HotMatchCarousel({ provider }: { provider: HomeProvider }) {
   useSelect(provider, (p) => p.hotMatchRevision);
   const list = provider.hotMatchList;
+  const mark = provider.hotMatchMark;
   if (list.length === 0) return null;
   if (list.length === 1)
     return (
       <div className={css.single} data-testid="hot-matches" data-count={1}>
-        <HotMatchCard m={list[0]} />
+        <HotMatchCard m={list[0]} mark={mark} />
       </div>
     );
-  return <LoopCarousel list={list} />;
+  return <LoopCarousel list={list} mark={mark} />;
 });
 
-function LoopCarousel({ list }: { list: readonly HotMatch[] }) {
+function LoopCarousel({ list, mark }: { list: readonly HotMatch[]; mark: number }) {
   const track = useRef<HTMLDivElement>(null);
   const n = list.length;
   // Rest on the middle copy's first card when the carousel comes into view or the list changes.
@@ -224,7 +229,7 @@ function LoopCarousel({ list }: { list: readonly HotMatch[] }) {
     for (let i = 0; i < n; i++)
       slides.push(
         <div key={`${copy}-${i}`} className={css.slide}>
-          <HotMatchCard m={list[i]} copy={copy !== 1} />
+          <HotMatchCard m={list[i]} mark={mark} copy={copy !== 1} />
         </div>,
       );
   return (

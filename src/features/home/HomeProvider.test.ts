@@ -5,7 +5,10 @@ import { replyOf } from '@/test/fakes';
 import { settle } from '@/test/wait';
 import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
 import { readFootballListPush } from '@/bean/FootballPushes';
-import { EMPTY_ROW_ID, matchOf } from './FollowFeed';
+import { EMPTY_ROW_ID, liveFollowMatch, matchOf } from './FollowFeed';
+import { EventBus } from '@/core/events/EventBus';
+import { ManualFrames } from '@/core/FrameScheduler';
+import { FootballLiveStore } from '@/app/live/FootballLiveStore';
 import {
   FOLLOW_ID,
   HOT_ID,
@@ -313,27 +316,33 @@ describe('follow toggles and pushes', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('patches follow rows and hot matches only while the follow channel is current', async () => {
+  it('keeps the live store’s mark of each load, so its rows take only the records after it', async () => {
     login = true;
-    const reply = {
-      footballMatchList: [{ id: 7, status: 0, hoScore: 0, guScore: 0 }],
-    };
+    const bus = new EventBus();
+    const live = new FootballLiveStore({ bus, frames: new ManualFrames(), isFirst: () => true });
+    const push = () =>
+      bus.fire(new ScoreFootballListEvent(readFootballListPush([{ id: 7, type: 1, data: '2,0,0,1,0' }])));
     const p = await started({
+      live,
       http: {
         ...deps.http!,
-        pageFollowList: () => replyOf('pageFollowList', reply),
+        pageFollowList: () =>
+          replyOf('pageFollowList', { footballMatchList: [{ id: 7, status: 0, hoScore: 0, guScore: 0 }] }),
         recommendFootballMatchHotMatch: () =>
           replyOf('recommendFootballMatchHotMatch', { result: [{ id: 7, status: 0 }] }),
       } as HomeDeps['http'],
     });
     await expect.poll(() => p.hotMatchList.length).toBeGreaterThan(0);
-    const push = new ScoreFootballListEvent(readFootballListPush([{ id: 7, type: 1, data: '2,0,0,1,0' }]));
-    p.onBusEvent(push);
-    expect(p.hotMatchList[0].state).toBe(0);
+    push();
+    push();
     p.updateTabIndex(0);
     await expect.poll(() => p.followList.length).toBeGreaterThan(4);
-    p.onBusEvent(push);
-    expect([p.hotMatchList[0].state, p.followList[4].eventMap?.hoScore]).toEqual([2, '1']);
+    expect([p.hotMatchMark, p.followFeed.liveMark]).toEqual([0, 2]);
+    push();
+    const m = matchOf(p.followList[4])!;
+    expect(liveFollowMatch(m, live.get('7'), p.followFeed.liveMark).hoScore).toBe('1');
+    // The provider's own rows stay as loaded: the rows read the record as they draw.
+    expect(m.hoScore).toBe('0');
   });
 });
 

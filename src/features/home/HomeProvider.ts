@@ -24,19 +24,12 @@ import {
   HomeSwitchTabEvent,
   LivePushConnectedEvent,
   ScoreBasketballListEvent,
-  ScoreFootballListEvent,
   TextEvents,
 } from '@/core/events/events';
+import { footballLive, type FootballLiveStore } from '@/app/live/FootballLiveStore';
 import { S } from '@/l10n/S';
 import { HttpRequest, type CallReply } from '@/net/HttpRequest';
-import {
-  buildFollowFeed,
-  emptyRow,
-  mergeFollowBasketball,
-  mergeFollowFootball,
-  mergeHotMatch,
-  placeholders,
-} from './FollowFeed';
+import { buildFollowFeed, emptyRow, mergeFollowBasketball, placeholders } from './FollowFeed';
 import { asText } from '@/bean/json';
 import { recordOf } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
@@ -77,6 +70,8 @@ export class NewsFeed {
   failedOf = '';
   /** The (channel, page) whose reply is wanted; replies to anything else are dropped. */
   wanted: { channelId: string; page: number } | undefined;
+  /** The live store's mark when the rows shown were asked for: their matches take what came after. */
+  liveMark = 0;
 
   get hasMore(): boolean {
     return this.lastPageCount >= PAGE_SIZE;
@@ -132,6 +127,8 @@ export interface HomeDeps {
   openAdvert(advert: AdvertCacheList): void;
   football: FollowScoreStore;
   basketball: FollowScoreStore;
+  /** The live store whose records the follow rows and the hot matches show. */
+  live: FootballLiveStore;
 }
 
 /** Channels in display order: the fixed ones switched on (follow, hot, recommend), then the server's minus the removed. */
@@ -182,6 +179,8 @@ export class HomeProvider extends ChangeNotifier {
   bannerList: AdvertCacheList[] = [];
   hotWordList: HomeHotSearchBean[] = [];
   hotMatchList: HotMatch[] = [];
+  /** The live store's mark when the hot matches shown were asked for. */
+  hotMatchMark = 0;
   /** The follow strip's teams (main team first) and users. */
   followMenuList: MenuList[] = [];
   /** The six-news batch the next follow feed load shows (from 1). */
@@ -251,7 +250,7 @@ export class HomeProvider extends ChangeNotifier {
     return this.tabList[this.tabIndex]?.id ?? '';
   }
 
-  /** The follow channel is current: live patches and follow reloads act only then. */
+  /** The follow channel is current: the basketball live patches and follow reloads act only then. */
   get isFollowCurrent(): boolean {
     return this.currentId === FOLLOW_ID;
   }
@@ -467,8 +466,10 @@ export class HomeProvider extends ChangeNotifier {
     if (!this.deps.isLogin()) return;
     const seq = ++this.followSeq;
     if (feed.rows.length === 0) feed.status = 'loading';
+    const mark = this.deps.live.mark();
     const reply = await this.deps.http.pageFollowList({ pageNum: '1' }).catch(ignore());
     if (seq !== this.followSeq || this.isDisposed) return;
+    feed.liveMark = mark;
     const batch = sameNews ? this.followBatchShown : this.followNewsBatch;
     const built = buildFollowFeed(reply, batch);
     if (built) {
@@ -488,14 +489,14 @@ export class HomeProvider extends ChangeNotifier {
 
   /**
    * The bus events of the news home: a login or logout reloads the follow feed, another page asks
-   * for the hot channel, and the live pushes patch the follow rows and the hot matches; each acts
-   * only while the follow channel is current, as the follow feed is the page that shows them.
+   * for the hot channel, and the basketball list pushes patch the follow rows while the follow
+   * channel is current. The football rows and the hot matches read their matches' live records as
+   * they draw.
    */
   onBusEvent(e: unknown): void {
     if (e === TextEvents.updateRecommendPageList) {
       if (this.isFollowCurrent) void this.pageFollowList();
-    } else if (e instanceof ScoreFootballListEvent) this.footballListEventData(e.records);
-    else if (e instanceof ScoreBasketballListEvent) this.basketballListEventData(e.records);
+    } else if (e instanceof ScoreBasketballListEvent) this.basketballListEventData(e.records);
     else if (e instanceof LivePushConnectedEvent) {
       if (e.afterGap) this.onPushGap();
     } else if (e instanceof HomeSwitchTabEvent) this.showHotChannel();
@@ -509,24 +510,6 @@ export class HomeProvider extends ChangeNotifier {
     if (!this.isFollowCurrent) return;
     if (this.followFeed.rowsOf === FOLLOW_ID) void this.pageFollowList({ sameNews: true });
     void this.recommendFootballMatchHotMatch();
-  }
-
-  /** Football list pushes: the follow rows and the hot matches (only while the follow channel is current). */
-  footballListEventData(records: ScoreFootballListEvent['records']): void {
-    if (!this.isFollowCurrent) return;
-    const rows = records.reduce<readonly HotNewList[]>(mergeFollowFootball, this.followFeed.rows);
-    const hot = records.reduce<readonly HotMatch[]>(mergeHotMatch, this.hotMatchList);
-    const rowsChanged = rows !== this.followFeed.rows;
-    const hotChanged = hot !== this.hotMatchList;
-    if (rowsChanged) {
-      this.followFeed.rows = [...rows];
-      this.listRevision++;
-    }
-    if (hotChanged) {
-      this.hotMatchList = [...hot];
-      this.hotMatchRevision++;
-    }
-    if (rowsChanged || hotChanged) this.notifyListeners();
   }
 
   basketballListEventData(records: ScoreBasketballListEvent['records']): void {
@@ -566,8 +549,10 @@ export class HomeProvider extends ChangeNotifier {
   // ---- Hot matches, hot words, banner, configuration -------------------------------------------
 
   async recommendFootballMatchHotMatch(): Promise<void> {
+    const mark = this.deps.live.mark();
     const bean = recordOf(await this.deps.http.recommendFootballMatchHotMatch());
     if (!bean || this.isDisposed) return;
+    this.hotMatchMark = mark;
     this.hotMatchList = bean.result ?? [];
     this.hotMatchRevision++;
     this.notifyListeners();
@@ -611,6 +596,7 @@ const HEAD_AND_FAILED: HotNewList[] = [...placeholders(), emptyRow()];
 
 export function defaultHomeDeps(): Omit<HomeDeps, 'football' | 'basketball'> {
   return {
+    live: footballLive(),
     http: HttpRequest,
     removedChannels: () => SharedPreferencesUtil.getString('homeTabChannel'),
     saveRemovedChannels: (text) => SharedPreferencesUtil.saveString('homeTabChannel', text),

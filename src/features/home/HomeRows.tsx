@@ -10,7 +10,8 @@ import type { HotNewList } from '@/bean/HomeHotNewsListBean';
 import { asText } from '@/bean/json';
 import { ExEmptyView, ExImage, ExTap } from '@/kit';
 import { S } from '@/l10n/S';
-import { getStatusEventStr, matchOf, type MatchMap } from './FollowFeed';
+import { useFootballLive } from '@/app/live/useFootballLive';
+import { getStatusEventStr, liveFollowMatch, matchOf, type MatchMap } from './FollowFeed';
 import type { FollowScoreStore, HomeProvider } from './HomeProvider';
 import { clockOf, countOf, coverOf, dayOf, isHotViews, isPost, tagOf } from './newsRowLook';
 import css from './HomeRows.module.css';
@@ -209,21 +210,28 @@ export interface MatchRowProps {
   header: boolean;
   provider: HomeProvider;
   store: FollowScoreStore;
+  /** The live store's mark when the feed was loaded: the match takes the records after it. */
+  liveMark?: number;
 }
 
 /**
  * A followed match: kick-off, state, teams, league and the state box; a tap opens its match page.
- * It is drawn again when its own props or the store's follows change, not each time the list's
- * window of rows moves during a scroll.
+ * It is drawn again when its own props, the store's follows or its match's live record change,
+ * not each time the list's window of rows moves during a scroll, nor while it is out of sight.
  */
 export const FollowMatchRow = memo(function FollowMatchRow({
-  match,
+  match: loaded,
   header,
   provider,
   store,
+  liveMark = 0,
 }: MatchRowProps) {
   // The follow state follows the score store's favourites.
   useSelect(store, (st) => st.revision);
+  // A football match shows its state and score as the live pushes left them.
+  const match = useFootballLive(loaded.id, (live) =>
+    loaded.itemSportsType === '1' ? liveFollowMatch(loaded, live, liveMark) : loaded,
+  );
   const s = S.of();
   const football = match.itemSportsType === '1';
   const label = getStatusEventStr(match.status, match.itemSportsType);

@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { App } from '@/core/App';
 import { HomeRefreshEvent } from '@/core/events/events';
-import { useSelect } from '@/core/useNotifier';
+import { useSelect, useShownSelect } from '@/core/useNotifier';
 import { firstListPainted } from '@/app/main/FirstListPaint';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { HotNewList } from '@/bean/HomeHotNewsListBean';
@@ -45,7 +45,8 @@ export function HomeTabItemListPage(props: HomeTabItemListPageProps) {
   const id = channel.id ?? '';
   const follow = id === FOLLOW_ID;
   const refresh = useRefreshController();
-  useSelect(provider, (p) => p.listRevision);
+  // Pushes change the rows: while the channel is out of sight the list waits.
+  useShownSelect(provider, (p) => p.listRevision);
   const current = useSelect(provider, (p) => p.tabIndex === position);
   const status = useSelect(provider, (p) => p.feedOf(id).status);
   const rows = provider.rowsOf(id);
@@ -196,6 +197,7 @@ function rowAt(
         match={m}
         header={needsDayHeader(rows, i)}
         provider={provider}
+        liveMark={provider.followFeed.liveMark}
         store={m.itemSportsType === '1' ? props.football : props.basketball}
       />
     );

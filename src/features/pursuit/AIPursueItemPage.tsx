@@ -6,7 +6,7 @@
  */
 import { memo, useState } from 'react';
 import { AppImage } from '@/app/images/AppImage';
-import { useSelect } from '@/core/useNotifier';
+import { useSelect, useShownSelect } from '@/core/useNotifier';
 import {
   ExEmptyView,
   ExImage,
@@ -187,7 +187,8 @@ export const PursuitCard = memo(function PursuitCard({
 
 function ListArea({ store }: { store: ItemPageStore }) {
   const s = S.of();
-  const rows = useSelect(store, (p) => p.matchList);
+  // Pushes change the rows: while the page is covered the list waits.
+  const rows = useShownSelect(store, (p) => p.matchList);
   const valid = useSelect(store, (p) => p.valid);
   const status = useSelect(store, (p) => p.status);
   const toolInfo = useSelect(store, (p) => p.toolInfo);

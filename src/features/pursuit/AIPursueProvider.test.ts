@@ -178,8 +178,11 @@ describe('live pushes', () => {
     store.dispose();
     vi.advanceTimersByTime(20_000);
     f.deps.bus.fire(RELOAD_LIST);
+    f.deps.bus.fire(listPush([{ id: '0', type: 4, data: '' }]));
+    vi.advanceTimersByTime(20_000);
     expect(f.asked.length).toBe(1);
-    expect(f.deps.bus.listenerCount).toBe(1);
+    // The test's own listener and the live store's are left.
+    expect(f.deps.bus.listenerCount).toBe(2);
   });
 });
 

@@ -9,7 +9,7 @@
  * A load that fails keeps the membership as it was and shows the empty view with a retry.
  */
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
-import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
+import { footballLiveOn, type FootballLiveStore } from '@/app/live/FootballLiveStore';
 import type { EventBus } from '@/core/events/EventBus';
 import { asText, isMap, textOf, type JsonMap } from '@/bean/json';
 import type { FootballListPush } from '@/bean/FootballPushes';
@@ -54,6 +54,8 @@ export type PursuitStatus = 'loading' | 'ready' | 'empty' | 'error';
 
 export interface AIPursueDeps {
   bus: EventBus;
+  /** The live store whose list records patch the rows (the bus's by default). */
+  live?: FootballLiveStore;
   isLogin(): boolean;
   /** The signed-in user's id as text; undefined when nobody is signed in. */
   userId(): string | undefined;
@@ -145,17 +147,17 @@ export class AIPursueProvider extends ChangeNotifier {
   }
 
   /**
-   * Listens to the bus for the provider's life: pushes patch the rows, the reload text reloads,
-   * and so does a gap in the pushes.
+   * Listens for the provider's life: the list records of the live store patch the rows, the
+   * reload text on the bus reloads, and so does a gap in the pushes.
    */
   listen(): void {
     const sub = this.deps.bus.on((e) => {
-      if (e instanceof ScoreFootballListEvent) this.footballListEventData(e.records);
-      else if (e instanceof LivePushConnectedEvent) {
-        if (e.afterGap) this.onPushGap();
-      } else if (e === RELOAD_LIST) void this.reloadSelected();
+      if (e === RELOAD_LIST) void this.reloadSelected();
     });
     this.bag.add(() => sub.cancel());
+    const live = this.deps.live ?? footballLiveOn(this.deps.bus);
+    this.bag.add(live.follow((push) => this.footballListEventData([push])));
+    this.bag.add(live.onGap(() => this.onPushGap()));
   }
 
   /** The selected tag's id; the first tag's when nothing is selected. */

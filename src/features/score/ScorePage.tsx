@@ -192,8 +192,10 @@ export default function ScorePage() {
   const isShowTip = useSelect(provider, (p) => p.isShowTip);
   const isOddsForm = useSelect(provider, (p) => p.isOddsForm);
   const footballTab = useSelect(store, (st) => st.scoreFootballEnum);
+  // The basketball store is made with its list: the page follows it once made.
+  const basketballStore = useSelect(App.scoreStoresMade, () => App.scoreMainBBProvider);
   const basketballTab = useSelect(
-    App.scoreMainBBProvider,
+    basketballStore,
     (bb) => (bb as BasketballTabs | undefined)?.scoreBasketballEnum,
   );
 

@@ -2,9 +2,9 @@
  * The list handling the football and basketball score stores share, built on the parts of
  * `ScoreStoreParts`: the live reply split into the all list (its live part, then its finished
  * part) and the in-play list, the day lists and the followed matches, each load dropped when a
- * newer one replaced it or the bookmaker or name language changed meanwhile; the pushes heard on
- * the bus, found through the id index and merged in place, held after a gap until the live list
- * is in again; the reload a reload record asks for; the quick and league filter of each tab
+ * newer one replaced it or the bookmaker or name language changed meanwhile; the pushes (heard on
+ * the bus, or handed on by the live store: the football list's), found through the id index and
+ * merged in place, held after a gap until the live list is in again; the reload a reload record asks for; the quick and league filter of each tab
  * group; the notification once per frame with its row versions.
  *
  * A sport's store extends it and keeps what is its own: its rules (`ScoreSportRules`: which state
@@ -35,6 +35,17 @@ const SOURCES: readonly RowSource[] = ['live', 'fav', 'result', 'schedule'];
 
 /** The records of one push message (a sport's list records `L`), or of those held while the live list reloads. */
 export type PushBatch<L> = { list?: readonly L[]; odds?: readonly OddsPushRecord[] };
+
+/** What a list reply must match to be applied: the request's bookmaker, name language and day. */
+export function requestKeyOf(comId: string, languageIndex: number, day = ''): string {
+  return `${comId}|${languageIndex}|${day}`;
+}
+
+/** A list's request sent before the store made its own: what it asked with (`requestKeyOf`) and its reply. */
+export interface SentRequest<Bean> {
+  key: string;
+  reply: Promise<Replied<Bean>>;
+}
 
 /** "yyyyMMdd" of a local day. */
 export function dayText(d: Date): string {
@@ -174,7 +185,10 @@ export abstract class ScoreStore<
   protected abstract currentTab(): Tab;
   /** The tab group of a tab; undefined for a tab without filters. */
   protected abstract tabGroup(tab: Tab): TabGroup | undefined;
-  /** The records of a bus event of the sport's list and odds topics; undefined for any other event. */
+  /**
+   * The records of a bus event of the sport's topics that the store hears on the bus (the
+   * basketball list and odds, the football odds); undefined for any other event.
+   */
   protected abstract pushOf(e: unknown): PushBatch<ListPush> | undefined;
   /** Applies one list record to the rows of its match. */
   protected abstract applyListRecord(rec: ListPush): void;
@@ -250,7 +264,14 @@ export abstract class ScoreStore<
     else if (e instanceof LivePushConnectedEvent && e.afterGap) this.resync();
   }
 
-  private receive(batch: PushBatch<ListPush>): void {
+  /** Applies one list record, or holds it while the live list reloads after a gap. */
+  protected receiveListRecord(rec: ListPush): void {
+    if (this.hold.holding) this.hold.keep({ list: [rec] });
+    else this.applyListRecord(rec);
+  }
+
+  /** Applies a batch of records, or holds it while the live list reloads after a gap. */
+  protected receive(batch: PushBatch<ListPush>): void {
     if (this.hold.keep(batch)) return;
     for (const r of batch.list ?? []) this.applyListRecord(r);
     for (const r of batch.odds ?? []) this.applyOddsRecord(r);
@@ -321,16 +342,21 @@ export abstract class ScoreStore<
 
   /** What a list reply must still match to be applied: bookmaker, name language and day. */
   private requestKey(extra = ''): string {
-    return `${this.comId}|${this.languageIndex}|${extra}`;
+    return requestKeyOf(this.comId, this.languageIndex, extra);
   }
 
-  /** Loads and splits the live list. */
-  protected async loadLive(needDialog = false): Promise<void> {
+  /**
+   * Loads and splits the live list; with `sent`, a request already under way, taken instead of a new
+   * one when it asked with the store's bookmaker and name language.
+   */
+  protected async loadLive(needDialog = false, sent?: SentRequest<Bean>): Promise<void> {
     this.cancelReloadTimer();
     await this.ready;
     const seq = ++this.seq.live;
     const key = this.requestKey();
-    const reply = await this.calls.live({ comId: this.comId }, needDialog).catch(ignore());
+    const reply = await (
+      sent && sent.key === key ? sent.reply : this.calls.live({ comId: this.comId }, needDialog)
+    ).catch(ignore());
     if (seq !== this.seq.live || key !== this.requestKey()) return;
     this.answered();
     this.applyLiveReply(reply);

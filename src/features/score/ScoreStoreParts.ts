@@ -5,7 +5,7 @@
  * filter and league filter of a tab group. Each store keeps the rules of its sport (which status
  * is in play, which cell pins a row) and hands them in.
  */
-import type { FrameScheduler } from '@/core/FrameScheduler';
+import { FrameTeller, type FrameScheduler } from '@/core/FrameScheduler';
 import type { FilterEntry, MatchRow, ScoreListBean } from '@/bean/ScoreListBean';
 import { rowId, textForm } from './ScoreRow';
 
@@ -201,10 +201,10 @@ const call = (listener: () => void) => listener();
  * selects the shape, each card its own row's frame and each cell its own text, so a patched row
  * draws only its changed cells.
  *
- * Listeners are told once per batch, and at most twice a frame: the first batch after a frame is
- * told as soon as it has been applied (the next frame paints it without doing the views' work in
- * its own time), the batches that follow before the next frame are folded into one notification
- * at that frame. A listener of one row (`listenRow`: a card's cells) is told only when that row
+ * Listeners are told once per batch, and at most twice a frame (`FrameTeller`): the first batch
+ * after a quiet vsync is told as soon as it has been applied (the next frame paints it without
+ * doing the views' work in its own time), the batches that follow within the vsync are folded into
+ * one notification at the next frame; no frame is asked for a batch told at once. A listener of one row (`listenRow`: a card's cells) is told only when that row
  * changed since the last notification, so a batch asks the cells of the rows it patched and no
  * others.
  */
@@ -213,9 +213,7 @@ export class FrameNotes {
   revision = 0;
   /** Raised only when the lists may hold other rows or another order. Its value means nothing. */
   shape = 0;
-  private pending: (() => void) | undefined;
-  /** Listeners were told since the last frame began; cancels the mark that says a frame began. */
-  private toldThisFrame: (() => void) | undefined;
+  private readonly teller: FrameTeller;
   private readonly versions = new WeakMap<MatchRow, number>();
   private readonly rowListeners = new Map<MatchRow, Set<() => void>>();
   /** Rows touched since the listeners were last told. */
@@ -224,9 +222,11 @@ export class FrameNotes {
   private spare = new Set<MatchRow>();
 
   constructor(
-    private readonly frames: FrameScheduler,
+    frames: FrameScheduler,
     private readonly notify: () => void,
-  ) {}
+  ) {
+    this.teller = new FrameTeller(frames, () => this.tell());
+  }
 
   /** The rows changed: raises the revision and tells the listeners (see the class). */
   rows(): void {
@@ -242,23 +242,17 @@ export class FrameNotes {
 
   /** Tells the listeners once the batch under way is applied, or at the next frame (see the class). */
   schedule(): void {
-    if (this.pending) return;
-    const tell = () => {
-      this.pending = undefined;
-      const touched = this.touched;
-      this.touched = this.spare;
-      this.notify();
-      // A listener removed meanwhile (its cell gone) is not told; one added is.
-      touched.forEach((row) => this.rowListeners.get(row)?.forEach(call));
-      touched.clear();
-      this.spare = touched;
-    };
-    if (this.toldThisFrame) {
-      this.pending = this.frames.request(tell);
-      return;
-    }
-    this.toldThisFrame = this.frames.request(() => (this.toldThisFrame = undefined));
-    this.pending = this.frames.soon(tell);
+    this.teller.schedule();
+  }
+
+  private tell(): void {
+    const touched = this.touched;
+    this.touched = this.spare;
+    this.notify();
+    // A listener removed meanwhile (its cell gone) is not told; one added is.
+    touched.forEach((row) => this.rowListeners.get(row)?.forEach(call));
+    touched.clear();
+    this.spare = touched;
   }
 
   /** One row changed. */
@@ -286,10 +280,7 @@ export class FrameNotes {
   /** Drops a notification still waiting. */
   cancel(): void {
     this.touched.clear();
-    this.pending?.();
-    this.pending = undefined;
-    this.toldThisFrame?.();
-    this.toldThisFrame = undefined;
+    this.teller.cancel();
   }
 }
 

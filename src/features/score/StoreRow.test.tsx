@@ -2,7 +2,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { MatchRow } from '@/bean/ScoreListBean';
-import { frameKeyOf, RowStoreContext, useRowText, useRowWrite, type VersionedRows } from './StoreRow';
+import { KeptPage } from '@/kit';
+import {
+  frameKeyOf,
+  RowStoreContext,
+  useRowPart,
+  useRowText,
+  useRowWrite,
+  type VersionedRows,
+} from './StoreRow';
 
 /** Rows with versions and listeners by row, changed by hand. */
 class HandRows implements VersionedRows {
@@ -117,6 +125,63 @@ it('writes a value only when its row changes it', () => {
   act(() => rows.change(row, 0, 2));
   expect(writes).toEqual([false, true, false]);
   expect(screen.getByTestId('flag').className).toBe('');
+});
+
+describe('a card out of sight', () => {
+  /** A text and a part of the row in a kept page, its renders and the page's writes counted. */
+  function kept() {
+    const rows = new HandRows();
+    const row: MatchRow = [1];
+    let parts = 0;
+    function Part() {
+      parts++;
+      const v = useRowPart(row, () => Number(row[0]) * 10);
+      return <b data-testid="part">{v}</b>;
+    }
+    const view = (inSight: boolean) => (
+      <KeptPage inSight={inSight} className="page">
+        <RowStoreContext.Provider value={rows}>
+          <Count row={row} />
+          <Part />
+        </RowStoreContext.Provider>
+      </KeptPage>
+    );
+    renders = 0;
+    const result = render(view(true));
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((r) => changes.push(...r));
+    observer.observe(result.container, { subtree: true, childList: true, characterData: true });
+    return {
+      rows,
+      row,
+      changes: () => [...changes, ...observer.takeRecords()],
+      renders: () => ({ counts: renders, parts }),
+      show: (inSight: boolean) => result.rerender(view(inSight)),
+    };
+  }
+
+  it('draws and writes nothing for changes of its row, and catches up once as it comes back', () => {
+    const k = kept();
+    k.show(false);
+    const before = k.renders();
+    const written = k.changes().length;
+    act(() => k.rows.change(k.row, 0, 2));
+    act(() => k.rows.change(k.row, 0, 3));
+    expect(k.changes()).toHaveLength(written);
+    expect(k.renders()).toEqual(before);
+    k.show(true);
+    expect([count().textContent, screen.getByTestId('part').textContent]).toEqual(['3', '30']);
+    // The part drew once more for the changes it missed (the page's own render draws it as well).
+    expect(k.renders().parts).toBeLessThanOrEqual(before.parts + 2);
+  });
+
+  it('follows its row at once again once back in sight', () => {
+    const k = kept();
+    k.show(false);
+    k.show(true);
+    act(() => k.rows.change(k.row, 0, 4));
+    expect(count().textContent).toBe('4');
+  });
 });
 
 describe("a frame's key", () => {

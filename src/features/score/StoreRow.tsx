@@ -6,7 +6,9 @@
  * own value: a cell whose elements stay writes a new text straight into its element
  * (`useRowWrite`, `useRowText`; a column or table of such cells can follow its row as one and
  * write the cells that changed), one whose elements come and go draws itself again
- * (`useRowPart`). A push that moves a corner count writes that count and nothing else.
+ * (`useRowPart`). A push that moves a corner count writes that count and nothing else. While the
+ * card is out of sight (its tab or page covered) a change of its row does nothing; the cells that
+ * changed catch up once as the card comes back in sight.
  */
 import {
   createContext,
@@ -20,6 +22,7 @@ import {
   type RefObject,
 } from 'react';
 import type { MatchRow } from '@/bean/ScoreListBean';
+import { useSight } from '@/core/Sight';
 
 /** A score store whose rows carry versions, raised with every change of a row. */
 export interface VersionedRows {
@@ -40,13 +43,21 @@ export const RowStoreContext = createContext<VersionedRows | undefined>(undefine
  */
 export function useRowPart<V>(row: MatchRow, pick: (version: number) => V): V {
   const store = useContext(RowStoreContext);
+  const sight = useSight();
   // Read again only when the row's version moved (or the part drew with another row or `pick`).
   const last = useRef<{ row: MatchRow; pick: (version: number) => V; version: number; value: V }>(undefined);
   const latest = useRef(pick);
   latest.current = pick;
   const subscribe = useCallback(
-    (onChange: () => void) => (store ? store.listenRow(row, onChange) : noSubscription()),
-    [store, row],
+    (onChange: () => void) => {
+      if (!store) return noSubscription();
+      const stop = store.listenRow(row, () => sight.whenShown(onChange));
+      return () => {
+        stop();
+        sight.forget(onChange);
+      };
+    },
+    [store, row, sight],
   );
   // One reader per row for the binding's life, reading through the `pick` of the latest render.
   const read = useCallback(() => {
@@ -79,6 +90,7 @@ export function useRowWrite<E extends Element, V>(
   write: (el: E, value: V, shown?: V) => void,
 ): [V, RefObject<E | null>] {
   const store = useContext(RowStoreContext);
+  const sight = useSight();
   const ref = useRef<E | null>(null);
   const latest = useRef({ pick, write });
   latest.current = { pick, write };
@@ -98,11 +110,14 @@ export function useRowWrite<E extends Element, V>(
       shown.current = next;
       if (ref.current) latest.current.write(ref.current, next, before);
     };
-    const stop = store.listenRow(row, follow);
+    const stop = store.listenRow(row, () => sight.whenShown(follow));
     // A change between the render and this subscription is not missed.
-    follow();
-    return stop;
-  }, [store, row]);
+    sight.whenShown(follow);
+    return () => {
+      stop();
+      sight.forget(follow);
+    };
+  }, [store, row, sight]);
   return [value, ref];
 }
 

@@ -3,10 +3,15 @@
 // The basketball states of a list row (the match pages).
 export { BasketballState } from './basketball/BasketballRow';
 
-// The run's score stores: the home feed's follow rows read and reload their followed matches,
-// and its marquee reads the football store's announcements.
+// The run's score stores, made on first use (their code comes with that of the score lists).
 export { footballStore } from './football/footballStore';
 export { basketballStore } from './basketball/basketballStore';
+
+// The same for a page that starts without the score lists' code (the home feed, whose follow rows
+// read and reload the followed matches): the code loads with the first call.
+export const loadFootballStore = () => import('./football/footballStore').then((m) => m.footballStore());
+export const loadBasketballStore = () =>
+  import('./basketball/basketballStore').then((m) => m.basketballStore());
 export type { ScoreMainProvider } from './football/ScoreMainProvider';
 export type { ScoreMainBBProvider } from './basketball/ScoreMainBBProvider';
 

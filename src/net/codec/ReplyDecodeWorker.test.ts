@@ -102,6 +102,19 @@ describe('the reply decoder', () => {
     await expect(worker.decode(BIG)).resolves.toEqual(big);
   });
 
+  it('decodes every reply in the worker once it is started, the smallest too', async () => {
+    const port = new FakePort();
+    const inline = vi.fn(EncryptUtils.decodeData);
+    const worker = new ReplyDecodeWorker(() => port, inline);
+    await expect(worker.decode(SMALL)).resolves.toEqual({ ok: true });
+    worker.start();
+    await expect(worker.decode(SMALL)).resolves.toEqual({ ok: true });
+    await expect(worker.decode(BIG)).resolves.toEqual(big);
+    expect(port.asked.map((a) => a.text)).toEqual([SMALL, BIG]);
+    // Before the start (the first screen) on the page.
+    expect(inline.mock.calls.map(([t]) => t)).toEqual([SMALL]);
+  });
+
   it('decodes on the page until it is started (the first screen)', async () => {
     const port = new FakePort();
     const worker = new ReplyDecodeWorker(() => port, EncryptUtils.decodeData, LIMIT);

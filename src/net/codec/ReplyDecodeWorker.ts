@@ -1,8 +1,10 @@
 /**
  * A reply's data decoded off the page's main thread: Base64, AES, gzip, UTF-8 and the JSON parse
- * of a large reply run in a small worker of their own (`replyWorker.ts`), so the page is handed
- * the value alone and no step of the decode holds up a tap or a frame. A small reply decodes on
- * the page at once, as a trip to the worker would cost more than the decode itself. The worker
+ * of every reply run in a small worker of their own (`replyWorker.ts`), so the page is handed the
+ * value alone and no step of the decode holds up a tap or a frame. Measured at 4× CPU (the decode
+ * bench), the trip to the worker costs the page less than the decode does from the smallest reply
+ * on (about 2 ms against 3.5 ms for a reply of a few hundred bytes, 3 against 6.5 ms at 16 kB), and
+ * the value comes as soon. The worker
  * starts once the first screen is up (`start`): its code would otherwise come over the link
  * beside the first screen's, whose replies decode on the page in slices, as they always did. Where the
  * platform has no workers (Node, jsdom) or the worker fails to start or breaks, replies decode on
@@ -23,8 +25,8 @@ export interface DecodeWorkerPort {
   terminate(): void;
 }
 
-/** Texts up to this many UTF-16 units decode on the page: a few ms at most on a slow phone. */
-export const INLINE_DECODE_LIMIT = 16 * 1024;
+/** Texts up to this many UTF-16 units decode on the page: none once the worker runs. */
+export const INLINE_DECODE_LIMIT = 0;
 
 export class ReplyDecodeWorker {
   private port: DecodeWorkerPort | undefined;

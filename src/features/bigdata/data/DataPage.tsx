@@ -30,7 +30,8 @@ import {
 } from '@/kit';
 import { AppImage } from '@/app/images/AppImage';
 import { S } from '@/l10n/S';
-import { footballStore, updateScoreLanguage } from '@/features/score/public';
+import { updateScoreLanguage } from '@/features/score/public';
+import { loudspeaker } from '@/app/loudspeaker/Loudspeaker';
 import { DataHeaderArt, HotBadge, ToolIcon } from '../art/ModelArt';
 import { DataProvider, type DataDeps } from './DataProvider';
 import { PICTURE_NAME, shownBuyers, titleSize, toolRouteOf, type DataMainList } from './DataMainList';
@@ -109,7 +110,7 @@ export default function DataPage() {
       </div>
       <div className={css.loudspeaker}>
         <MessageLoudspeakerPage
-          store={footballStore()}
+          store={loudspeaker()}
           typeFilter={2}
           barColor="color-mix(in srgb, var(--theme-color-0) 90%, transparent)"
           sideMargin={10}

@@ -10,6 +10,7 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { App } from '@/core/App';
 import type { RoutePath } from '@/core/RouteNames';
 import { TextEvents } from '@/core/events/events';
+import { useFirstScreenful } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
 import {
   ChatBubble,
@@ -17,6 +18,8 @@ import {
   ExImage,
   ExSmartRefresher,
   ExTap,
+  rem,
+  screenRows,
   SkeletonSheen,
   TextPainterUtil,
   useOverlayUtil,
@@ -230,8 +233,15 @@ export function CompanyHint({ provider }: { provider: MineBigDataProvider }) {
   );
 }
 
+/** Design px of the shortest cell, and of a cell not drawn yet. */
+const SHORTEST_CELL = 44;
+const CELL_ESTIMATE = 76;
+
 function ListArea({ provider }: { provider: MineBigDataProvider }) {
   const t = provider.dataType;
+  const rows = provider.matchRows;
+  // The rows the first screen shows are built with the reply, the others once it is painted.
+  const built = useFirstScreenful(rows.length > 0, screenRows(SHORTEST_CELL));
   if (!showsContent(provider.valid))
     return (
       <MineBigDataNoVip
@@ -244,7 +254,7 @@ function ListArea({ provider }: { provider: MineBigDataProvider }) {
         }}
       />
     );
-  if (provider.matchRows.length === 0)
+  if (rows.length === 0)
     return (
       <div data-testid="model-empty">
         <ExEmptyView imgWidth={130} imgHeight={130} viewHeight={500} />
@@ -253,7 +263,7 @@ function ListArea({ provider }: { provider: MineBigDataProvider }) {
   const Cell = cellOfType(t);
   return (
     <div className={css.rows} data-testid="model-rows">
-      {provider.matchRows.map((row, i) => {
+      {(built < rows.length ? rows.slice(0, built) : rows).map((row, i) => {
         const route = rowRouteOf(t, row);
         return (
           <ExTap
@@ -267,6 +277,7 @@ function ListArea({ provider }: { provider: MineBigDataProvider }) {
           </ExTap>
         );
       })}
+      {built < rows.length ? <div style={{ height: rem((rows.length - built) * CELL_ESTIMATE) }} /> : null}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import type { RankList } from '@/bean/DatabaseGetIntegralRankBean';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
+import { useFirstScreenful } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
 import { goalCard } from '@/features/match/public';
 import { ExSmartRefresher, ExTap, useRefreshController } from '@/kit';
@@ -18,7 +19,7 @@ import { PagerPills } from '../rows/PagerPills';
 import { TabSkeleton } from '../rows/TabSkeleton';
 import { showPointScheduleDialog } from '../schedule/PointScheduleSheet';
 import { DatabaseDetailItemIntegralProvider, type IntegralHost } from './DatabaseDetailItemIntegralProvider';
-import { StandingsGroupTable, RulesBlock } from './StandingsGroup';
+import { builtPerGroup, RulesBlock, screenOfRows, StandingsGroupTable } from './StandingsGroup';
 import { rowZones, type StandingsGroup } from './standingsTables';
 import css from './DatabaseDetailItemIntegralPage.module.css';
 import '../databaseTokens.css';
@@ -44,13 +45,26 @@ function Pills({ p }: { p: P }) {
   );
 }
 
-function Group({ p, table, title, group }: { p: P; table: RankList; title: string; group: StandingsGroup }) {
+function Group({
+  p,
+  table,
+  title,
+  group,
+  built,
+}: {
+  p: P;
+  table: RankList;
+  title: string;
+  group: StandingsGroup;
+  built: number;
+}) {
   const zones = rowZones(p.rankBean?.upAndDownListTeamList, table, title, group.rows);
   return (
     <StandingsGroupTable
       title={group.key}
       rows={group.rows}
       zones={zones}
+      built={built}
       onRowTap={(row) => openTeam(row.teamId ?? '')}
       headerExtra={
         p.leagueType === 2 ? (
@@ -78,6 +92,11 @@ function TablePage({ p, index }: { p: P; index: number }) {
   const table = p.rankBean?.rankList?.[index];
   const groups = p.groupsPerTab[index] ?? [];
   const title = p.titles[index] ?? '';
+  // The first screen's rows are built with the reply, the others once they are painted.
+  const built = builtPerGroup(
+    groups,
+    useFirstScreenful(table !== undefined && groups.length > 0, screenOfRows()),
+  );
   return (
     <ExSmartRefresher
       controller={refresh}
@@ -85,7 +104,9 @@ function TablePage({ p, index }: { p: P; index: number }) {
       data-testid="standings-page"
     >
       {table
-        ? groups.map((g, i) => <Group key={`${g.key}-${i}`} p={p} table={table} title={title} group={g} />)
+        ? groups.map((g, i) => (
+            <Group key={`${g.key}-${i}`} p={p} table={table} title={title} group={g} built={built[i]} />
+          ))
         : null}
       <Rules p={p} />
     </ExSmartRefresher>

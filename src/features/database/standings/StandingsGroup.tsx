@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import type { RankLists } from '@/bean/DatabaseGetIntegralRankBean';
 import { asText, type Json } from '@/bean/json';
 import { useAppImage } from '@/app/theme/useTheme';
-import { DialogUtil, ExImage, ExTap, rem } from '@/kit';
+import { DialogUtil, ExImage, ExTap, rem, screenRows } from '@/kit';
 import { S } from '@/l10n/S';
 import { deductionHint, tintOf, type RowZone } from './standingsTables';
 import css from './StandingsGroup.module.css';
@@ -83,12 +83,32 @@ function TeamRow({ row, p, zone, onTap }: { row: RankLists; p: number; zone: Row
   );
 }
 
+/** Design px of a row of figures. */
+const ROW_HEIGHT = 44;
+
+/** What stands above the tables at the least: the league page's header and its tab row. */
+const ABOVE_TABLES = 154 + 44;
+
+/** The most rows the screen shows of a standings page: its first build holds no more. */
+export const screenOfRows = () => screenRows(ROW_HEIGHT, ABOVE_TABLES);
+
+/** How many rows of each group to build, from the page's `built` over its groups in turn. */
+export function builtPerGroup(groups: readonly { rows: readonly unknown[] }[], built: number): number[] {
+  let left = built;
+  return groups.map((g) => {
+    const n = Math.max(0, Math.min(g.rows.length, left));
+    left -= n;
+    return n;
+  });
+}
+
 export function StandingsGroupTable({
   title,
   rows,
   zones,
   onRowTap,
   headerExtra,
+  built = Infinity,
 }: {
   title: string;
   rows: readonly RankLists[];
@@ -97,8 +117,14 @@ export function StandingsGroupTable({
   onRowTap: (row: RankLists) => void;
   /** Beside the title (a cup stage's "赛程"). */
   headerExtra?: ReactNode;
+  /**
+   * The rows built now, from the top (`useFirstScreenful`); those after keep their height until
+   * they are built.
+   */
+  built?: number;
 }) {
   const s = S.of();
+  const waiting = Math.max(0, rows.length - built);
   return (
     <div className={css.group} data-testid="standings-group">
       <div className={css.groupHeader}>
@@ -110,9 +136,12 @@ export function StandingsGroupTable({
         <span className={css.cell46}>{s.code_355}</span>
         <span className={css.cell40}>{s.code_356}</span>
       </div>
-      {rows.map((row, i) => (
+      {(waiting > 0 ? rows.slice(0, built) : rows).map((row, i) => (
         <TeamRow key={`${row.teamId}-${i}`} row={row} p={i} zone={zones[i]} onTap={() => onRowTap(row)} />
       ))}
+      {waiting > 0 ? (
+        <div style={{ height: rem(waiting * ROW_HEIGHT) }} data-testid="standings-waiting" />
+      ) : null}
     </div>
   );
 }

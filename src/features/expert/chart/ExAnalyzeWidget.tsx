@@ -191,17 +191,22 @@ export function ExAnalyzeWidget(props: ExAnalyzeWidgetProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  // The width comes with the resize observer's reports, after a frame's layout: read while the
+  // page is built, it laid the whole page out in the task that built it.
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return undefined;
-    const measure = () => {
-      const rem = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 10 || 1;
-      setWidth(el.getBoundingClientRect().width / rem);
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
+    const rem = () => Number.parseFloat(getComputedStyle(document.documentElement).fontSize) / 10 || 1;
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(el.getBoundingClientRect().width / rem());
+      return undefined;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const size = entries[entries.length - 1]?.borderBoxSize?.[0]?.inlineSize;
+      setWidth((size ?? el.getBoundingClientRect().width) / rem());
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
 
   // The first highlight, on the server's active window, once the chart has shown a moment.

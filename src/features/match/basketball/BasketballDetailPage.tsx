@@ -8,8 +8,8 @@
  * open on the chat tab), the name strip and the tab bar stay pinned, and under them the tab pages
  * each scroll by themselves, swiped sideways. Back closes the page.
  */
+import { basketballStore } from '@/features/score/public';
 import { useEffect, useRef, useState } from 'react';
-import { App } from '@/core/App';
 import { ScoreBasketballDetailEvent } from '@/core/events/events';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { useSelect } from '@/core/useNotifier';
@@ -92,7 +92,7 @@ function DetailScrollView({ hub, scroll }: { hub: Hub; scroll: ScrollController 
 
 export default function BasketballDetailPage({ param, close }: PageProps) {
   const [arg] = useState(() => readDetailArgument(param));
-  const [scoreStore] = useState(() => basketballMatchStoreOf(App.scoreMainBBProvider));
+  const [scoreStore] = useState(() => basketballMatchStoreOf(basketballStore()));
   const place = useRef<MatchPagePlace | undefined>(undefined);
   const [hub] = useState(
     () =>

@@ -8,6 +8,7 @@
  * It notifies only while its page is mounted (between `attach` and `dispose`), so replies and
  * timers that arrive after the page has gone change nothing on screen.
  */
+import { basketballStore } from '@/features/score/public';
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { PageController } from '@/core/PageController';
@@ -99,7 +100,7 @@ export function appBasketballDeps(): BasketballDetailDeps {
     isLogin: () => App.isLogin,
     openLogin: () => NavigatorUtil.gotPage('loginPage'),
     pushKey: () => pushKeyMD5(),
-    scoreStore: basketballMatchStoreOf(App.scoreMainBBProvider),
+    scoreStore: basketballMatchStoreOf(basketballStore()),
     topics: mqttBasketballDetailTopics,
     floatingWindow: appFloatingWindowView,
     showAdvert: (code) =>

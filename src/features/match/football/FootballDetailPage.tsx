@@ -13,6 +13,7 @@
  * Back closes the media first (from landscape: to portrait, then the media, then the page), then
  * the page, leaving the match's topics.
  */
+import { footballStore } from '@/features/score/public';
 import { useRef, useState, type ReactNode } from 'react';
 import { App } from '@/core/App';
 import {
@@ -218,7 +219,7 @@ function MediaStage({ hub, children }: { hub: FootballDetailProvider; children: 
 
 export default function FootballDetailPage({ param, close }: PageProps) {
   const [arg] = useState(() => readDetailArgument(param));
-  const [scoreStore] = useState(() => matchScoreStoreOf(App.scoreMainProvider));
+  const [scoreStore] = useState(() => matchScoreStoreOf(footballStore()));
   const place = useRef<MatchPagePlace | undefined>(undefined);
   const [hub] = useState(
     () =>

@@ -8,6 +8,7 @@
  * It notifies only while its page is mounted (between `attach` and `dispose`), so replies and
  * timers that arrive after the page has gone change nothing on screen.
  */
+import { footballStore } from '@/features/score/public';
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import { PageController } from '@/core/PageController';
@@ -183,7 +184,7 @@ export function appDetailDeps(): FootballDetailDeps {
     isLogin: () => App.isLogin,
     openLogin: () => NavigatorUtil.gotPage('loginPage'),
     pushKey: () => pushKeyMD5(),
-    scoreStore: matchScoreStoreOf(App.scoreMainProvider),
+    scoreStore: matchScoreStoreOf(footballStore()),
     topics: mqttDetailTopics,
     topPage: appTopPageMatchId,
     floatingWindow: appFloatingWindowView,

@@ -9,6 +9,7 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useRequiredId } from '@/app/router/useRoute';
+import { useAfterPaint } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
 import { DialogUtil, ExScaffold, ExTitleView } from '@/kit';
 import { S } from '@/l10n/S';
@@ -68,6 +69,8 @@ function Content({ p, actions }: { p: CreationDetailProvider; actions: TipDetail
   useSelect(p, (x) => x.detailRevision);
   const unlocked = useSelect(p, (x) => x.isUnlocked);
   const bean = p.detailBean;
+  // The blocks below the first screen come once the tip is painted.
+  const below = useAfterPaint(bean !== undefined);
   if (!bean) return null;
   const matchId = bean.recommend?.matchIdText ?? null;
   return (
@@ -76,6 +79,7 @@ function Content({ p, actions }: { p: CreationDetailProvider; actions: TipDetail
         <ExpertCard p={p} bean={bean} actions={actions} />
         <TipMatchCard
           bean={bean}
+          liveMark={p.liveMark}
           isUnlocked={unlocked}
           onPay={() => void p.goPayDialog()}
           onOpenMatch={() => {
@@ -85,8 +89,8 @@ function Content({ p, actions }: { p: CreationDetailProvider; actions: TipDetail
         <DiscountCards bean={bean} />
         <Foresight bean={bean} />
         <ArticleBlock p={p} bean={bean} actions={actions} />
-        <OtherTips bean={bean} actions={actions} />
-        <RelatedExperts bean={bean} actions={actions} />
+        {below ? <OtherTips bean={bean} actions={actions} /> : null}
+        {below ? <RelatedExperts bean={bean} actions={actions} /> : null}
         <div className={css.end} />
       </div>
       <div className={css.disclaimer}>{S.of().code_554}</div>

@@ -5,11 +5,13 @@ import { RecommendFootballDetailBean } from '@/bean/RecommendFootballDetailBean'
 import type { DecodedData, Replied } from '@/net/Reply';
 import { EventBus } from '@/core/events/EventBus';
 import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
+import { footballLiveOn } from '@/app/live/FootballLiveStore';
 import { PendingCalls } from '@/test/PendingCalls';
 import { flushMicrotasks } from '@/test/wait';
 import type { FollowOutcome } from '../expertFollow';
 import {
   CreationDetailProvider,
+  liveTipScore,
   mergeTipScore,
   type PaySheetArgs,
   type TipDetailDeps,
@@ -90,7 +92,7 @@ function setUp(
       confirmFreeUnlock: (onConfirm) => onConfirm(),
     },
     follow,
-    bus,
+    live: footballLiveOn(bus),
     isLogin: () => over.login ?? false,
     userId: () => over.userId ?? '42',
     vipLevel: () => over.vip ?? 0,
@@ -111,6 +113,7 @@ function setUp(
     p,
     http,
     bus,
+    live: deps.live,
     toasts,
     opened,
     prompts,
@@ -410,13 +413,16 @@ describe('the other actions', () => {
     t.p.dispose();
   });
 
-  it('patches the score of its match from a list push', async () => {
+  it('shows the score of its match from the list pushes that came after its load', async () => {
     const t = setUp();
-    await t.open();
-    const rev = t.p.detailRevision;
     const push = (records: object[]) => t.bus.fire(new ScoreFootballListEvent(readFootballListPush(records)));
+    push([{ id: '900', type: 1, data: '4,x,x,9,9,9,9' }]);
+    await t.open();
+    const shown = () => liveTipScore(t.p.tip!, t.live.get('900'), t.p.liveMark);
+    // A record before the load is in the tip the load brought.
+    expect(shown()).toBe(t.p.tip);
     push([{ id: '900', type: 1, data: '3,x,x,2,1,,' }]);
-    expect(t.p.tip).toMatchObject({
+    expect(shown()).toMatchObject({
       matchStatus: 3,
       hoScore: '2',
       guScore: '1',
@@ -428,11 +434,10 @@ describe('the other actions', () => {
       { id: '901', type: 1, data: '-1,x,x,5,5,5,5' },
       { id: '900', type: 3, data: '-1,x,x' },
     ]);
-    expect(t.p.tip?.hoScore).toBe('2');
-    expect(t.p.detailRevision).toBe(rev + 1);
+    expect(shown().hoScore).toBe('2');
+    // The tip itself stays as loaded: the card reads the record as it draws.
+    expect(t.p.tip?.hoScore).not.toBe('2');
     t.p.dispose();
-    push([{ id: '900', type: 1, data: '-1,x,x,7,7,7,7' }]);
-    expect(t.p.tip?.hoScore).toBe('2');
   });
 });
 

@@ -10,8 +10,8 @@
  */
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
-import type { BusHandler, Subscription } from '@/core/events/EventBus';
-import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/events';
+import { after, type FootballLive } from '@/app/live/FootballLive';
+import { footballLive, type FootballLiveStore } from '@/app/live/FootballLiveStore';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { RouteName, PageResult } from '@/core/RouteNames';
@@ -69,7 +69,8 @@ export interface TipDetailDeps {
   /** None on the purchase records page, which opens none. */
   dialogs?: TipDetailDialogs;
   follow(expertUserId: unknown, expertId: unknown): Promise<FollowOutcome>;
-  bus: { on(fn: BusHandler): Subscription };
+  /** The live store whose records the match card shows. */
+  live: FootballLiveStore;
   isLogin(): boolean;
   /** The signed-in user's id as text. */
   userId(): string | undefined;
@@ -103,7 +104,7 @@ export function defaultTipDetailDeps(dialogs?: TipDetailDialogs): TipDetailDeps 
     dialogs,
     http: appTipDetailRequests,
     follow: (userId, expertId) => followExpert(userId, expertId),
-    bus: App.eventBus,
+    live: footballLive(),
     isLogin: () => App.isLogin,
     userId: () => asId(App.userInfo?.id) ?? undefined,
     vipLevel: () => App.userProvider.vipLevel,
@@ -128,6 +129,8 @@ export class CreationDetailProvider extends ChangeNotifier {
   detailBean: RecommendFootballDetailBean | undefined;
   /** +1 after each applied detail reply and each applied live patch. */
   detailRevision = 0;
+  /** The live store's mark when the tip shown was asked for: its match card takes what came after. */
+  liveMark = 0;
   /** The tip needs no payment: one's own, or access status 2 or 4. */
   isUnlocked = false;
   isOwnTip = false;
@@ -179,15 +182,15 @@ export class CreationDetailProvider extends ChangeNotifier {
     return this.detailBean?.recommend ?? undefined;
   }
 
-  /** The page's first build: the tip to show, its first load (with the wait dialog), the live scores. */
+  /**
+   * The page's first build: the tip to show, its first load (with the wait dialog), and a load again
+   * after a gap in the live pushes (the match card reads its match's live record as it draws).
+   */
   start(recommendId: string): void {
     if (this.isDisposed || this.recommendId !== '') return;
     this.recommendId = recommendId;
-    const sub = this.deps.bus.on((e) => {
-      if (e instanceof ScoreFootballListEvent) this.footballListEventData(e.records);
-      else if (e instanceof LivePushConnectedEvent && e.afterGap) this.onPushGap();
-    });
-    this.bag.add(() => sub.cancel());
+    this.bag.add(this.deps.live.onGap(() => this.onPushGap()));
+    this.bag.add(this.deps.live.follow((push, record) => this.onLiveRecord(push, record)));
     void this.recommendFootballRecommendDetail(true);
   }
 
@@ -202,12 +205,14 @@ export class CreationDetailProvider extends ChangeNotifier {
   async recommendFootballRecommendDetail(needDialog = false): Promise<void> {
     if (this.isDisposed || this.recommendId === '') return;
     const seq = ++this.detailAsked;
+    const mark = this.deps.live.mark();
     const reply = await this.deps.http.detail(this.recommendId, needDialog).catch(ignore());
     if (this.isDisposed || seq < this.detailApplied) return;
     if (!(reply instanceof RecommendFootballDetailBean)) return;
     const bean = reply;
     this.detailApplied = seq;
     this.detailBean = bean;
+    this.liveMark = mark;
     const userId = this.deps.isLogin() ? this.deps.userId() : undefined;
     this.isOwnTip = userId !== undefined && asId(bean.recommend?.userId) === userId;
     const access = applyAccess(bean, this.isOwnTip);
@@ -428,19 +433,16 @@ export class CreationDetailProvider extends ChangeNotifier {
     if (this.detailBean) void this.recommendFootballRecommendDetail();
   }
 
-  /** A football list push: the state and scores of the tip's match. */
-  footballListEventData(records: readonly FootballListPush[]): void {
-    for (const r of records) {
-      const bean = this.detailBean;
-      const tip = bean?.recommend;
-      if (!bean || !tip || r.kind !== 'match') continue;
-      const next = mergeTipScore(tip, r);
-      if (next === tip) continue;
-      bean.recommend = next;
-      if (hasKickedOff(next.matchStatus)) this.stopCountdown();
-      this.detailRevision += 1;
-      this.notifyListeners();
-    }
+  /**
+   * A record of the live store: once the tip's match has kicked off by its live state, the
+   * kick-off countdown goes (the match card draws the live state itself).
+   */
+  private onLiveRecord(push: FootballListPush, record: FootballLive): void {
+    const tip = this.detailBean?.recommend;
+    if (!this.isCounting || !tip || push.matchId !== (asId(tip.matchId) ?? '')) return;
+    if (!hasKickedOff(liveTipScore(tip, record, this.liveMark).matchStatus)) return;
+    this.stopCountdown();
+    this.notifyListeners();
   }
 
   // ---- Purchase records -----------------------------------------------------------------------
@@ -476,6 +478,15 @@ export class CreationDetailProvider extends ChangeNotifier {
     this.notifyListeners();
     void this.getCreationRecordList(() => {});
   }
+}
+
+/**
+ * The tip as its match's live record leaves it: the last match change that sent the half-time
+ * goals after the tip was loaded (the live store's `mark` then). The tip itself when none came.
+ */
+export function liveTipScore(tip: Recommend, live: FootballLive | undefined, mark: number): Recommend {
+  const c = after(live?.halfTime, mark)?.value;
+  return c ? mergeTipScore(tip, c) : tip;
 }
 
 /**

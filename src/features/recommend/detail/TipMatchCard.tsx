@@ -26,11 +26,15 @@ import {
   type PlayKind,
 } from './detailTexts';
 import { statusOf } from './tipAccess';
+import { liveTipScore } from './CreationDetailProvider';
+import { useFootballLive } from '@/app/live/useFootballLive';
 import css from './TipMatchCard.module.css';
 import { serverDateTime, shownText } from '@/core/shownText';
 
 export interface TipMatchCardProps {
   bean: RecommendFootballDetailBean;
+  /** The live store's mark when the tip was loaded: the card shows its match's records after it. */
+  liveMark?: number;
   isUnlocked: boolean;
   onPay(): void;
   onOpenMatch(): void;
@@ -132,10 +136,14 @@ function Team({ logo, name, children }: { logo: unknown; name: unknown; children
   );
 }
 
-export function TipMatchCard({ bean, isUnlocked, onPay, onOpenMatch }: TipMatchCardProps) {
+export function TipMatchCard({ bean, liveMark = 0, isUnlocked, onPay, onOpenMatch }: TipMatchCardProps) {
   const s = S.of();
   const images = useAppImage();
-  const tip = bean.recommend;
+  const loaded = bean.recommend;
+  // The state and scores as the live pushes left them.
+  const tip = useFootballLive(loaded?.matchIdText ?? '', (live) =>
+    loaded ? liveTipScore(loaded, live, liveMark) : loaded,
+  );
   const kind = playKindOf(tip?.recType);
   const state = matchStateOf(tip?.matchStatus);
   const access = statusOf(bean);

@@ -10,14 +10,15 @@ import type { ExpertList, HotMatch } from '@/bean/RecommendReportIndexBean';
 import { textOf } from '@/bean/json';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
-import { footballStore } from '@/features/score/public';
+import { loudspeaker } from '@/app/loudspeaker/Loudspeaker';
 import { ExEmptyView, ExImage, ExTap, fixAutoLines, useCompositorLoops } from '@/kit';
 import { S } from '@/l10n/S';
 import { idText } from '../expertFollow';
 import { exactText, recordLabel } from '../tips/tipCard';
 import { ExpertAvatar } from '../ExpertAvatar';
 import { Carousel } from './Carousel';
-import { hotMatchStatus, hotMatchTime, playTypeNames, showsScore } from './feedRows';
+import { hotMatchStatus, hotMatchTime, liveHotMatch, playTypeNames, showsScore } from './feedRows';
+import { useFootballLive } from '@/app/live/useFootballLive';
 import type { FeedActions } from './feedActions';
 import type { NewRecommendFootballProvider } from './NewRecommendFootballProvider';
 import css from './FeedSections.module.css';
@@ -38,7 +39,7 @@ export const BannerArea = memo(function BannerArea({ provider, actions }: Sectio
   return (
     <div className={css.bannerArea} data-testid="feed-banner-area">
       <MessageLoudspeakerPage
-        store={footballStore()}
+        store={loudspeaker()}
         typeFilter={4}
         barColor="color-mix(in srgb, var(--theme-color-0) 90%, transparent)"
         sideMargin={0}
@@ -263,7 +264,9 @@ function TeamLine({
   );
 }
 
-function HotMatchCard({ match, onTap }: { match: HotMatch; onTap: () => void }) {
+function HotMatchCard({ match: loaded, mark, onTap }: { match: HotMatch; mark: number; onTap: () => void }) {
+  // Its state and score as the live pushes left them.
+  const match = useFootballLive(textOf(loaded.matchId), (live) => liveHotMatch(loaded, live, mark));
   const s = S.of();
   const images = useAppImage();
   const shown = showsScore(match.status);
@@ -302,10 +305,10 @@ function HotMatchCard({ match, onTap }: { match: HotMatch; onTap: () => void }) 
 }
 
 export const HotMatches = memo(function HotMatches({ provider, actions }: SectionProps) {
-  useSelect(provider, (p) => p.hotMatchRevision);
   useSelect(provider, (p) => p.listRevision);
   const tab = useSelect(provider, (p) => p.childTabIndex);
   const matches = provider.hotMatchList;
+  const mark = provider.hotMatchMark;
   if (tab !== 0 || matches.length === 0) return null;
   return (
     <div className={css.hotMatches} data-testid="feed-hot-matches">
@@ -313,6 +316,7 @@ export const HotMatches = memo(function HotMatches({ provider, actions }: Sectio
         <HotMatchCard
           key={`${textOf(m.matchId)}-${i}`}
           match={m}
+          mark={mark}
           onTap={() => {
             const id = idText(m.matchId);
             if (id) void actions.openPage('footballDetailPage', `${id}|5`);

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { readFootballListPush } from '@/bean/FootballPushes';
 import { EventBus } from '@/core/events/EventBus';
+import { footballLiveOn } from '@/app/live/FootballLiveStore';
+import { liveHotMatch } from './feedRows';
 import {
   LivePushConnectedEvent,
   ScoreFootballListEvent,
@@ -74,6 +76,7 @@ function setUp(over: { login?: boolean; codes?: string[]; adverts?: object[]; gu
   let login = over.login ?? false;
   let guideShown = over.guideShown ?? false;
   const follow = vi.fn(async (): Promise<FollowOutcome> => ({ followed: true }));
+  const live = footballLiveOn(bus);
   const p = new NewRecommendFootballProvider({
     http: {
       reportIndex: (q, d) => http.index.fn([q, d]),
@@ -89,6 +92,7 @@ function setUp(over: { login?: boolean; codes?: string[]; adverts?: object[]; gu
     isFirst: () => true,
     appConfig: () => config,
     store: () => store,
+    live,
     guideShown: () => guideShown,
     markGuideShown: () => void (guideShown = true),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
@@ -108,6 +112,7 @@ function setUp(over: { login?: boolean; codes?: string[]; adverts?: object[]; gu
     p,
     http,
     bus,
+    live,
     fired,
     store,
     follow,
@@ -305,17 +310,19 @@ describe('boards, sorts and filters', () => {
 });
 
 describe('live scores and the bus', () => {
-  it('patches a hot match from a list push, and hears nothing once disposed', async () => {
+  it('keeps the live store’s mark of the load that brought the hot matches, and hears nothing once disposed', async () => {
     const t = setUp();
     t.p.start(t.dialogs);
+    const push = () =>
+      t.bus.fire(new ScoreFootballListEvent(readFootballListPush([{ id: '9', type: 3, data: '3,x,x,2,1' }])));
+    // A record while the index is on its way counts: the reply may be older than it.
+    push();
     await t.http.index.last.answer(reply([], { matches: [9] }));
-    const revision = t.p.hotMatchRevision;
-    t.bus.fire(new ScoreFootballListEvent(readFootballListPush([{ id: '9', type: 3, data: '3,x,x,2,1' }])));
-    expect([t.p.hotMatchList[0].status, t.p.hotMatchList[0].homeScore, t.p.hotMatchRevision]).toEqual([
-      3,
-      '2',
-      revision + 1,
-    ]);
+    expect(t.p.hotMatchMark).toBe(0);
+    const m = t.p.hotMatchList[0];
+    expect(liveHotMatch(m, t.live.get('9'), t.p.hotMatchMark)).toMatchObject({ status: 3, homeScore: '2' });
+    // The provider's own list stays as loaded: the strip reads the record as it draws.
+    expect(m.homeScore).not.toBe('2');
     const listeners = t.bus.listenerCount;
     t.p.dispose();
     expect(t.bus.listenerCount).toBe(listeners - 1);

@@ -13,12 +13,7 @@
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import type { BusHandler, Subscription } from '@/core/events/EventBus';
-import {
-  LivePushConnectedEvent,
-  ScoreFootballListEvent,
-  SwitchNewRecommendTabEvent,
-  TextEvents,
-} from '@/core/events/events';
+import { SwitchNewRecommendTabEvent, TextEvents } from '@/core/events/events';
 import { ignore } from '@/core/ignore';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { OpenForAWhile } from '@/core/time/OpenForAWhile';
@@ -34,7 +29,8 @@ import { HttpRequest, type QueryMap, type CallReply } from '@/net/HttpRequest';
 import { followExpert, type FollowOutcome } from '../expertFollow';
 import { HOT_EXPERT_PAGE_SIZE, hotExpertPageOf } from '../expertPages';
 import { RecommendExpertBannerFunctionBean } from './RecommendExpertBannerFunctionBean';
-import { buildRows, buildSortRows, expandRow, headerOffset, mergeHotMatches } from './feedRows';
+import { buildRows, buildSortRows, expandRow, headerOffset } from './feedRows';
+import { footballLive, type FootballLiveStore } from '@/app/live/FootballLiveStore';
 import { recordOf, type Replied } from '@/net/Reply';
 
 /** The floating advert stands in view this long after it was brought in, ms. */
@@ -84,6 +80,8 @@ export interface FeedDeps {
   isFirst(): boolean;
   appConfig(): AppConfigBean | undefined;
   store(): FeedScoreStore;
+  /** The live store whose records the hot matches show. */
+  live: FootballLiveStore;
   /** The feed's beginner guide was shown on this installation; `markGuideShown` records it. */
   guideShown(): boolean;
   markGuideShown(): void;
@@ -109,6 +107,7 @@ export function defaultFeedDeps(store: () => FeedScoreStore): FeedDeps {
     isFirst: () => App.isFirst,
     appConfig: () => App.appConfig,
     store,
+    live: footballLive(),
     guideShown: () => App.isNewRecommendFootballFirstOpenApp,
     markGuideShown: () => {
       App.isNewRecommendFootballFirstOpenApp = true;
@@ -137,6 +136,8 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
   hotExpertPageNum = 0;
   expertList: ExpertList[] = [];
   hotMatchList: HotMatch[] = [];
+  /** The live store's mark when the hot matches shown were asked for: they take what came after. */
+  hotMatchMark = 0;
   hotExpertList: ExpertList[] = [];
   tableList: TableList[] = [];
   rowList: readonly TableList[] = [];
@@ -163,8 +164,6 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
   listRevision = 0;
   bannerRevision = 0;
   functionRevision = 0;
-  /** Raised by a push that changed a hot match: only the strip draws again. */
-  hotMatchRevision = 0;
 
   private readonly deps: FeedDeps;
   private readonly bag = new Disposables();
@@ -206,15 +205,12 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
     void this.recommendExpertBannerFunctionList();
     const sub = this.deps.bus.on((e) => this.onBusEvent(e));
     this.bag.add(() => sub.cancel());
+    this.bag.add(this.deps.live.onGap(() => this.onPushGap()));
   }
 
   private onBusEvent(e: unknown): void {
     if (e === TextEvents.updateRecommendPageList || e === TextEvents.minePageVipAndCoupon) {
       void this.recommendFootballReportIndex();
-    } else if (e instanceof ScoreFootballListEvent && this.deps.isFirst()) {
-      this.footballListEventData(e.records);
-    } else if (e instanceof LivePushConnectedEvent && e.afterGap) {
-      this.onPushGap();
     }
   }
 
@@ -241,6 +237,7 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
     opts: { needDialog?: boolean; dialogs?: FeedDialogs } = {},
   ): Promise<void> {
     const ticket = { index: ++this.asked.index, tips: this.asked.tips, board: this.asked.board };
+    const mark = this.deps.live.mark();
     const reply = await this.deps.http
       .reportIndex(
         {
@@ -263,7 +260,7 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
       // Parts asked for again since keep what they show.
       if (ticket.tips !== this.asked.tips) bean.tableList = this.tableList;
       if (ticket.board !== this.asked.board) bean.expertList = this.expertList;
-      this.updateRecommendFootballReport(bean);
+      this.updateRecommendFootballReport(bean, mark);
     }
     this.showGuide();
   }
@@ -326,10 +323,11 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
   async recommendFootballFollowList(opts: { needDialog?: boolean } = {}): Promise<void> {
     if (!this.deps.isLogin()) return;
     const ticket = ++this.asked.follow;
+    const mark = this.deps.live.mark();
     const reply = await this.deps.http.followList(opts.needDialog === true).catch(ignore());
     const bean = indexOf(reply);
     if (this.isDisposed || !bean || ticket !== this.asked.follow || this.childTabIndex !== 1) return;
-    this.updateRecommendFootballReport(bean);
+    this.updateRecommendFootballReport(bean, mark);
   }
 
   async recommendExpertBannerFunctionList(): Promise<void> {
@@ -367,9 +365,11 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
 
   // ---- Applying replies ----------------------------------------------------------------------
 
-  private updateRecommendFootballReport(bean: RecommendReportIndexBean): void {
+  /** Builds the rows of an index or follow reply; `mark` is the live store's when it was asked for. */
+  private updateRecommendFootballReport(bean: RecommendReportIndexBean, mark = this.hotMatchMark): void {
     this.thisTime = bean.thisTime === null || bean.thisTime === undefined ? '' : textOf(bean.thisTime);
     this.hotMatchList = bean.hotMatch ?? [];
+    this.hotMatchMark = mark;
     this.tableList = bean.tableList ?? [];
     this.expertList = bean.expertList ?? [];
     this.rowList = buildRows(this.tableList, this.childTabIndex === 1);
@@ -486,16 +486,6 @@ export class NewRecommendFootballProvider extends ChangeNotifier {
     const b = this.functionList[index];
     if (!b) return undefined;
     return new AdvertCacheList('205', b.targetType, b.targetParams === null ? null : textOf(b.targetParams));
-  }
-
-  // ---- Live scores --------------------------------------------------------------------------
-
-  footballListEventData(records: ScoreFootballListEvent['records']): void {
-    const next = records.reduce<readonly HotMatch[]>(mergeHotMatches, this.hotMatchList);
-    if (next === this.hotMatchList) return;
-    this.hotMatchList = [...next];
-    this.hotMatchRevision++;
-    this.notifyListeners();
   }
 
   // ---- Scrolling ----------------------------------------------------------------------------

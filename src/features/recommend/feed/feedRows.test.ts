@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { HotMatch, TableList, RecommendList } from '@/bean/RecommendReportIndexBean';
 import { readFootballListPush } from '@/bean/FootballPushes';
+import { textOf } from '@/bean/json';
+import { mergeFootballLive, type FootballLive } from '@/app/live/FootballLive';
 import {
   buildRows,
   buildSortRows,
@@ -10,8 +12,8 @@ import {
   headerOffset,
   hotMatchStatus,
   hotMatchTime,
+  liveHotMatch,
   markerOf,
-  mergeHotMatches,
   showsScore,
 } from './feedRows';
 
@@ -107,9 +109,15 @@ describe('the hot matches under pushes', () => {
     HotMatch.fromJson({ matchId: 6, status: 1, homeScore: '1', guestScore: '1' })!,
     HotMatch.fromJson({ matchId: 7, status: 0, homeScore: '0', guestScore: '0' })!,
   ];
-  /** The hot matches after the records of one push, in order. */
-  const merged = (list: readonly HotMatch[], items: unknown[]) =>
-    readFootballListPush(items).reduce<readonly HotMatch[]>(mergeHotMatches, list);
+  /** The hot matches as they show after the records of one push, in order (loaded before any). */
+  const merged = (list: readonly HotMatch[], items: unknown[]) => {
+    const live = new Map<string, FootballLive>();
+    readFootballListPush(items).forEach((p, i) =>
+      live.set(p.matchId, mergeFootballLive(live.get(p.matchId), p, i + 1)),
+    );
+    const next = list.map((m) => liveHotMatch(m, live.get(textOf(m.matchId)), 0));
+    return next.every((m, i) => m === list[i]) ? list : next;
+  };
   const shown = (m: HotMatch) => ({ status: m.status, homeScore: m.homeScore, guestScore: m.guestScore });
 
   it.each([

@@ -8,8 +8,8 @@
  */
 import type { HotMatch } from '@/bean/RecommendReportIndexBean';
 import { TableList } from '@/bean/RecommendReportIndexBean';
-import type { FootballListPush } from '@/bean/FootballPushes';
-import { asInt, asNumber, mergeFirst, textOf, withValues } from '@/bean/json';
+import { asInt, asNumber, textOf, withValues } from '@/bean/json';
+import { after, type FootballLive } from '@/app/live/FootballLive';
 import { parseServerTime } from '@/core/time/AppTime';
 import { S } from '@/l10n/S';
 import { serverDateTime } from '@/core/shownText';
@@ -125,18 +125,14 @@ export function headerOffset(p: HeaderParts): number {
 }
 
 /**
- * The hot matches after one football list record: a match change that carries the scores gives
- * the first hot match of its id a copy with the state and the scores. The same list when nothing
- * changes.
+ * A hot match as the live pushes left it: the last match change that sent the goals after the
+ * strip was loaded (the live store's `mark` then) gives it the state and the scores. The match
+ * itself when none came or it reads the same.
  */
-export function mergeHotMatches(matches: readonly HotMatch[], push: FootballListPush): readonly HotMatch[] {
-  if (push.kind !== 'match' || push.homeGoals === undefined) return matches;
-  const { homeGoals: home, awayGoals: away } = push;
-  return mergeFirst(
-    matches,
-    (x) => textOf(x.matchId) === push.matchId,
-    (x) => withValues(x, { status: push.state, homeScore: home, guestScore: away }),
-  );
+export function liveHotMatch(match: HotMatch, live: FootballLive | undefined, mark: number): HotMatch {
+  const c = after(live?.scored, mark)?.value;
+  if (!c) return match;
+  return withValues(match, { status: c.state, homeScore: c.homeGoals, guestScore: c.awayGoals });
 }
 
 /** The state text of a hot match (a missing state is 0). */

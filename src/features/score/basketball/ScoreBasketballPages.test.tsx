@@ -34,6 +34,7 @@ beforeEach(() => {
       queueMicrotask(fn);
       return () => {};
     },
+    now: () => 0,
   };
   store = testBBStore(api, new EventBus(), { frames });
   close = vi.fn<(result?: unknown) => void>();

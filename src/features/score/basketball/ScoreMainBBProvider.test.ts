@@ -292,7 +292,7 @@ describe('pushes', () => {
     const heard = vi.fn();
     s.addListener(heard);
     for (let i = 0; i < 50; i++) push(score(1 + (i % 2), 1, [i, i]));
-    expect(frames.pending).toBe(1);
+    expect(heard).not.toHaveBeenCalled();
     frames.frame();
     expect(heard).toHaveBeenCalledTimes(1);
     push(score(1, 1, [48, 48]));
@@ -526,6 +526,8 @@ describe('settings', () => {
   it('stores the odds display and the marks, and tells the listeners', async () => {
     const s = store();
     await s.ready;
+    const heard = vi.fn();
+    s.addListener(heard);
     const revision = s.listRevision;
     s.updateExponent(0);
     s.updateExponent(0);
@@ -534,7 +536,8 @@ describe('settings', () => {
     expect([s.exponent, s.ranking, s.listRevision]).toEqual([0, true, revision + 1]);
     expect(await SharedPreferencesUtil.getInt('scoreBBExponent')).toBe(0);
     expect(await SharedPreferencesUtil.getBool('scoreBBRanking')).toBe(true);
-    expect(frames.pending).toBe(1);
+    frames.frame();
+    expect(heard).toHaveBeenCalled();
   });
 });
 

@@ -12,7 +12,7 @@ import { firstListPainted } from '@/app/main/FirstListPaint';
 import { AppImage, assetUrl } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
-import { useSelect } from '@/core/useNotifier';
+import { useSelect, useShownSelect } from '@/core/useNotifier';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textForm } from './FootballRow';
 import {
@@ -244,7 +244,7 @@ function MatchList({
 }) {
   // The list is drawn again only when rows were added, removed, moved or refiltered; a card, when
   // its own row changed (it selects the row's version).
-  const shape = useSelect(store, (s) => s.scoreListShape);
+  const shape = useShownSelect(store, (s) => s.scoreListShape);
   const look = useRowLook(provider, store, tabType);
   // The first list is on screen: what waits for it (the live-push client) may go on.
   useEffect(() => firstListPainted(), []);

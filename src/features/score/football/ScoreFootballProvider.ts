@@ -5,16 +5,16 @@
  * row). The page makes one as it first draws, starts it while it is on screen (`start`, `stop`)
  * and disposes it when it goes.
  *
- * The rows themselves are the app-wide store's (`ScoreMainProvider`), which hears the pushes and
- * patches its rows before this provider's bus listener runs (the store subscribed at start-up);
- * this provider only decides what the pushes raise. Everything it shows outside the page (toasts,
+ * The rows themselves are the app-wide store's (`ScoreMainProvider`), which follows the live store
+ * and patches its rows before this provider hears the same record (the store followed first); this
+ * provider only decides what the pushes raise. Everything it shows outside the page (toasts,
  * chip bars, the note editor, alert cards, sounds, the vibrator, the login page) goes through the
  * `ui` port given to the constructor.
  */
 import { App } from '@/core/App';
 import { ChangeNotifier, Disposables } from '@/core/ChangeNotifier';
 import type { EventBus } from '@/core/events/EventBus';
-import { ScoreFootballListEvent } from '@/core/events/events';
+import { footballLiveOn, type FootballLiveStore } from '@/app/live/FootballLiveStore';
 import { pushKeyMD5 } from '@/app/push/pushKey';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
@@ -67,6 +67,8 @@ export interface ScoreFootballProviderDeps {
   isLogin(): boolean;
   /** The user agreed to the privacy policy: list pushes raise alerts only then. */
   isFirst(): boolean;
+  /** The live store whose list records raise the alerts (the bus's by default). */
+  live?: FootballLiveStore;
   pushKey(): string;
   now(): number;
 }
@@ -224,8 +226,8 @@ export class ScoreFootballProvider extends ChangeNotifier {
 
   private readonly deps: ScoreFootballProviderDeps;
   private readonly bag = new Disposables();
-  /** The bus listener while started. */
-  private busSub: { cancel(): void } | undefined;
+  /** Stops following the list records, while started. */
+  private unfollow: (() => void) | undefined;
 
   constructor(deps: Partial<ScoreFootballProviderDeps> & Pick<ScoreFootballProviderDeps, 'store' | 'ui'>) {
     super();
@@ -253,16 +255,17 @@ export class ScoreFootballProvider extends ChangeNotifier {
    * the view library throws away must leave no listener behind, or a goal would sound twice.
    */
   start(): void {
-    if (this.busSub || this.isDisposed) return;
-    this.busSub = this.deps.bus.on((e) => {
-      if (e instanceof ScoreFootballListEvent && this.deps.isFirst()) this.footballListEventData(e.records);
+    if (this.unfollow || this.isDisposed) return;
+    const live = this.deps.live ?? footballLiveOn(this.deps.bus);
+    this.unfollow = live.follow((push) => {
+      if (this.deps.isFirst()) this.footballListEventData([push]);
     });
   }
 
   /** Stops hearing the list pushes (the page hidden or gone); running highlights end at once. */
   stop(): void {
-    this.busSub?.cancel();
-    this.busSub = undefined;
+    this.unfollow?.();
+    this.unfollow = undefined;
     const highlighted = [...this.goalTimerMap];
     this.goalTimerMap.clear();
     for (const [matchId, timer] of highlighted) {

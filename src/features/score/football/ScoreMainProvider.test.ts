@@ -150,6 +150,22 @@ describe('the live list loaded ahead of its page', () => {
     expect(api.count('live')).toBe(2);
     expect(ids(s.immediateList)).toEqual(['1']);
   });
+
+  it.each([
+    ['the stored bookmaker and name language', { comId: '8', languageIndex: 0 }, 0],
+    ['another bookmaker', { comId: '3', languageIndex: 0 }, 1],
+    ['another name language', { comId: '8', languageIndex: 1 }, 1],
+  ])(
+    'takes a request sent before it was made, asked with %s, as its first live load, else asks itself',
+    async (_, asked, own) => {
+      api.replies.live = reply([{ id: 9 }]);
+      const s = store();
+      s.takeEarlyLive({ ...asked, reply: Promise.resolve(reply([{ id: 1 }]) as never) });
+      await s.firstLiveLoad();
+      expect(api.count('live')).toBe(own);
+      expect(ids(s.immediateList)).toEqual([own ? '9' : '1']);
+    },
+  );
 });
 
 describe('patching rows from pushes', () => {
@@ -212,6 +228,42 @@ describe('patching rows from pushes', () => {
     // Later records of the match find nothing.
     push(listRecord(3, 1, matchData(2, 0, '45')));
     expect(s.immediateList.some((r) => rowId(r) === '3')).toBe(false);
+  });
+
+  it.each([
+    ['the all list', ScoreFootballEnum.immediate],
+    ['the in-play list', ScoreFootballEnum.conduct],
+    ['the results', ScoreFootballEnum.result],
+    ['the schedule', ScoreFootballEnum.course],
+    ['the followed matches', ScoreFootballEnum.follow],
+  ])('takes a match whose record has field 0 of -100 off the list shown, on %s', async (_, tab) => {
+    api.replies.fav = [footballRow({ id: 3, state: 1 })];
+    api.replies.result = reply([{ id: 3, state: -1 }, { id: 4 }]);
+    api.replies.schedule = reply([{ id: 3 }, { id: 4 }]);
+    const s = await loaded(day());
+    s.resultDate = '20260516';
+    await Promise.all([
+      s.scoreListFootballFavList(),
+      s.scoreListFootballResult(),
+      s.scoreListFootballSchedule(),
+    ]);
+    s.switchTabUpdateList(tab);
+    expect(ids(s.getScoreFootballToolsList())).toContain('3');
+    push(listRecord(3, 19, '-100,'));
+    expect(ids(s.getScoreFootballToolsList())).not.toContain('3');
+    expect(ids(s.tabRows(tab))).not.toContain('3');
+  });
+
+  it('shows a deleted match of a day again once a new reply of the day brings it', async () => {
+    api.replies.result = reply([{ id: 3, state: -1 }]);
+    const s = await loaded(day());
+    s.resultDate = '20260516';
+    await s.scoreListFootballResult();
+    s.switchTabUpdateList(ScoreFootballEnum.result);
+    push(listRecord(3, 1, '-100'));
+    api.replies.result = reply([{ id: 3, state: -1 }]);
+    await s.scoreListFootballResult();
+    expect(ids(s.getScoreFootballToolsList())).toEqual(['3']);
   });
 
   it('never changes the row of match 1234 for a record of match 123', async () => {

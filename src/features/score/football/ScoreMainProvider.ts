@@ -20,7 +20,8 @@
 import type { FootballScoreStoreView } from '@/core/App';
 import { App } from '@/core/App';
 import { oddsCompanyId } from '@/net/DeviceUtil';
-import { ScoreFootballListEvent, ScoreFootballOddsEvent, TextEvents } from '@/core/events/events';
+import { ScoreFootballOddsEvent, TextEvents } from '@/core/events/events';
+import { footballLiveOn, type FootballLiveStore } from '@/app/live/FootballLiveStore';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import type { PreferenceKeyOf } from '@/core/PreferenceKeys';
@@ -32,6 +33,8 @@ import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
 import type { FootballListPush } from '@/bean/FootballPushes';
 import type { OddsPushRecord } from '@/bean/PushRecords';
 import { livePush } from '@/net/LivePush';
+import { loudspeaker, type Loudspeaker } from '@/app/loudspeaker/Loudspeaker';
+import type { EarlyLiveList } from './earlyLiveList';
 import { NotificationPermission } from '@/platform/NotificationPermission';
 import { Cell, cellNumber, cellText, isInPlayState, rowState, type MatchRow } from './FootballRow';
 import { sortByKeys } from '../ScoreRow';
@@ -40,6 +43,7 @@ import {
   dayText,
   defaultScoreStoreDeps,
   isDayText,
+  requestKeyOf,
   ScoreStore,
   type PushBatch,
   type ScoreListCalls,
@@ -73,8 +77,7 @@ export function tabGroupOf(tab: ScoreFootballEnum): TabGroup | undefined {
   }
 }
 
-/** The marquee is fetched at most once in this many ms. */
-export const LOUDSPEAKER_MIN_MS = 600_000;
+export { LOUDSPEAKER_MIN_MS } from '@/app/loudspeaker/Loudspeaker';
 /** A type-4 push reloads the live list after 5 s plus 0 to 9 whole seconds. */
 export const RELOAD_BASE_MS = 5000;
 export const RELOAD_SPREAD_S = 10;
@@ -110,6 +113,10 @@ export interface ScoreMainProviderDeps extends ScoreStoreDeps {
   /** The user agreed to the privacy policy: list pushes count, the notification permission may be asked. */
   isFirst(): boolean;
   requestNotificationPermission(): Promise<boolean>;
+  /** The live store whose list records the rows follow (the bus's by default). */
+  live?: FootballLiveStore;
+  /** The run's marquee, whose fields and calls the store hands on. */
+  loudspeaker: Loudspeaker;
 }
 
 export function defaultScoreMainProviderDeps(): Omit<ScoreMainProviderDeps, 'parseServerTime'> {
@@ -120,6 +127,7 @@ export function defaultScoreMainProviderDeps(): Omit<ScoreMainProviderDeps, 'par
     mqtt: livePush(),
     isFirst: () => App.isFirst,
     requestNotificationPermission: () => NotificationPermission.request(),
+    loudspeaker: loudspeaker(),
   };
 }
 
@@ -167,16 +175,6 @@ export class ScoreMainProvider
   isPushNotificationOn = false;
   isShowNote = false;
 
-  // ---- Marquee ----
-  loudspeakerRevision = 0;
-  loudspeakerList: MessageLoudspeakerBean[] = [];
-  /** Ms since the epoch of the last successful marquee load. */
-  loudspeakerTime = 0;
-  isShowHomeLoudspeaker = true;
-  isShowScoreLoudspeaker = true;
-  isShowRecommendLoudspeaker = true;
-  isShowAiLoudspeaker = true;
-
   // ---- Flags of other pages ----
   /** A match page shows its video in landscape. */
   isLandscape = false;
@@ -193,13 +191,22 @@ export class ScoreMainProvider
     result: (day, query, needDialog) => this.deps.http.scoreListFootballResult(day, query, needDialog),
     fav: (query) => this.deps.http.scoreListFootballFavList(query),
   };
-  private loudspeakerLoad: Promise<void> | undefined;
   /** The live load started ahead of the list page, until the page takes it. */
   private early: EarlyLoad | undefined;
+  /** Rows of the day lists whose match was taken off the lists: no tab shows them. */
+  private readonly deletedDayRows = new WeakSet<MatchRow>();
 
   constructor(deps: Partial<ScoreMainProviderDeps> & Pick<ScoreMainProviderDeps, 'parseServerTime'>) {
     super({ ...defaultScoreMainProviderDeps(), ...deps }, FOOTBALL_RULES);
     this.ready = this.initSharedPreferences().catch(ignore());
+    // The marquee's changes reach the store's listeners too.
+    const marquee = this.deps.loudspeaker;
+    const told = () => this.scheduleNotify();
+    marquee.addListener(told);
+    this.bag.add(() => marquee.removeListener(told));
+    const live = this.deps.live ?? footballLiveOn(this.deps.bus);
+    // List records count only once the user agreed to the privacy policy.
+    this.bag.add(live.follow((push) => this.deps.isFirst() && this.receiveListRecord(push)));
   }
 
   /** The reply of the live list, of the schedule's day, of the results' day. */
@@ -301,11 +308,9 @@ export class ScoreMainProvider
 
   // ---- Pushes ---------------------------------------------------------------------------------
 
+  /** The odds records; the list records come from the live store. */
   protected pushOf(e: unknown): PushBatch<FootballListPush> | undefined {
-    // List records count only once the user agreed to the privacy policy.
-    if (e instanceof ScoreFootballListEvent) return this.deps.isFirst() ? { list: e.records } : undefined;
-    if (e instanceof ScoreFootballOddsEvent) return { odds: e.records };
-    return undefined;
+    return e instanceof ScoreFootballOddsEvent ? { odds: e.records } : undefined;
   }
 
   protected applyListRecord(rec: FootballListPush): void {
@@ -353,7 +358,19 @@ export class ScoreMainProvider
     if (this.live.addToInPlay(row)) this.safeNotifyScoreList();
   }
 
+  /**
+   * A match taken off the lists leaves every list a tab shows: the live and in-play lists and the
+   * followed matches lose its row; the day lists keep theirs (a new day's reply brings its own
+   * rows) but show it no more.
+   */
   private deleteMatch(id: string): void {
+    for (const day of ['result', 'schedule'] as const) {
+      const row = this.index.row(id, day);
+      if (row && !this.deletedDayRows.has(row)) {
+        this.deletedDayRows.add(row);
+        this.safeNotifyScoreList();
+      }
+    }
     const live = this.index.row(id, 'live');
     if (live) {
       this.live.remove(live);
@@ -386,10 +403,11 @@ export class ScoreMainProvider
    * live list, the request goes out beside the page's code instead of after the page has drawn.
    * Settles when that load has ended (its reply applied, or dropped, or failed).
    */
-  preloadLive(): Promise<void> {
+  preloadLive(sent?: EarlyLiveList): Promise<void> {
     if (this.early) return this.early.done;
+    const request = sent && { key: requestKeyOf(sent.comId, sent.languageIndex), reply: sent.reply };
     const early: EarlyLoad = {
-      done: this.scoreListFootballLive().then(() => {
+      done: this.loadLive(false, request).then(() => {
         early.at = this.liveAllBean ? this.deps.now() : undefined;
         // A load that brought nothing is not kept: the page asks again.
         if (early.at === undefined && this.early === early) this.early = undefined;
@@ -398,6 +416,14 @@ export class ScoreMainProvider
     };
     this.early = early;
     return early.done;
+  }
+
+  /**
+   * Takes the live list's request start-up sent before the store was made as the load started
+   * ahead of the page (`preloadLive`); it is dropped when the store's settings ask for another list.
+   */
+  takeEarlyLive(sent: EarlyLiveList): void {
+    void this.preloadLive(sent);
   }
 
   /**
@@ -514,10 +540,10 @@ export class ScoreMainProvider
           if (row.length >= 50 && cellNumber(row, Cell.predict) >= 1) out.push(row);
         break;
       case ScoreFootballEnum.result:
-        out.push(...this.resultList);
+        this.pushShownDayRows(this.resultList, out);
         break;
       case ScoreFootballEnum.course:
-        out.push(...this.scheduleList);
+        this.pushShownDayRows(this.scheduleList, out);
         break;
       case ScoreFootballEnum.follow:
         out.push(...this.favList);
@@ -526,6 +552,10 @@ export class ScoreMainProvider
         break;
     }
     return out;
+  }
+
+  private pushShownDayRows(rows: readonly MatchRow[], out: MatchRow[]): void {
+    for (const row of rows) if (!this.deletedDayRows.has(row)) out.push(row);
   }
 
   getScoreFootballEnum(): ScoreFootballEnum {
@@ -755,53 +785,50 @@ export class ScoreMainProvider
     this.safeNotifyScoreList();
   }
 
-  // ---- Marquee --------------------------------------------------------------------------------
+  // ---- Marquee (the run's, handed on) -------------------------------------------------------
+
+  get loudspeakerRevision(): number {
+    return this.deps.loudspeaker.loudspeakerRevision;
+  }
+  get loudspeakerList(): MessageLoudspeakerBean[] {
+    return this.deps.loudspeaker.loudspeakerList;
+  }
+  /** Ms since the epoch of the last successful marquee load. */
+  get loudspeakerTime(): number {
+    return this.deps.loudspeaker.loudspeakerTime;
+  }
+  get isShowHomeLoudspeaker(): boolean {
+    return this.deps.loudspeaker.isShowHomeLoudspeaker;
+  }
+  get isShowScoreLoudspeaker(): boolean {
+    return this.deps.loudspeaker.isShowScoreLoudspeaker;
+  }
+  get isShowRecommendLoudspeaker(): boolean {
+    return this.deps.loudspeaker.isShowRecommendLoudspeaker;
+  }
+  get isShowAiLoudspeaker(): boolean {
+    return this.deps.loudspeaker.isShowAiLoudspeaker;
+  }
 
   /** Refreshes the marquee when the last successful load is more than ten minutes old. */
   messageLoudspeaker(): Promise<void> {
-    const now = this.deps.now();
-    if (now - this.loudspeakerTime <= LOUDSPEAKER_MIN_MS) return Promise.resolve();
-    // One request at a time: calls while it runs share it.
-    this.loudspeakerLoad ??= this.loadLoudspeaker(now).finally(() => (this.loudspeakerLoad = undefined));
-    return this.loudspeakerLoad;
-  }
-
-  private async loadLoudspeaker(now: number): Promise<void> {
-    const reply = await this.deps.http.messageLoudspeaker().catch(ignore());
-    const list = MessageLoudspeakerBean.listFromReply(reply);
-    if (!list) return;
-    this.loudspeakerTime = now;
-    this.loudspeakerList = list;
-    this.loudspeakerRevision++;
-    this.scheduleNotify();
-  }
-
-  private closeLoudspeaker(
-    flag:
-      | 'isShowHomeLoudspeaker'
-      | 'isShowScoreLoudspeaker'
-      | 'isShowRecommendLoudspeaker'
-      | 'isShowAiLoudspeaker',
-  ): void {
-    this[flag] = false;
-    this.loudspeakerRevision++;
-    this.scheduleNotify();
+    return this.deps.loudspeaker.messageLoudspeaker();
   }
 
   closeHomeLoudspeaker(): void {
-    this.closeLoudspeaker('isShowHomeLoudspeaker');
+    this.deps.loudspeaker.closeHomeLoudspeaker();
   }
 
   closeScoreLoudspeaker(): void {
-    this.closeLoudspeaker('isShowScoreLoudspeaker');
+    this.deps.loudspeaker.closeScoreLoudspeaker();
   }
 
   closeRecommendLoudspeaker(): void {
-    this.closeLoudspeaker('isShowRecommendLoudspeaker');
+    this.deps.loudspeaker.closeRecommendLoudspeaker();
   }
 
   closeAiLoudspeaker(): void {
-    this.closeLoudspeaker('isShowAiLoudspeaker');
+    this.deps.loudspeaker.closeAiLoudspeaker();
   }
 }
 

@@ -1,18 +1,31 @@
 /**
- * The football score store of the run, made by start-up with the app's services, and the typed
- * way for the score pages to reach it (`App.scoreMainProvider` is typed as what the shell reads).
+ * The football score store of the run, made the first time the score tab or a feature that reads
+ * it asks (its code comes with theirs), and the typed way to reach it. Once made it is
+ * `App.scoreMainProvider` for the rest of the run; until then `App.scoreMainProvider` is the
+ * stand-by, whose stored name language the store starts from. A live list asked for ahead of the
+ * store (`askLiveListEarly`) becomes the store's first live load.
  */
 import { App } from '@/core/App';
 import { ScoreMainProvider } from './ScoreMainProvider';
 import { parseServerTime } from '@/core/time/AppTime';
+import { takeEarlyLiveList } from './earlyLiveList';
 
 export function createFootballStore(): ScoreMainProvider {
-  return new ScoreMainProvider({ parseServerTime });
+  const store = new ScoreMainProvider({ parseServerTime });
+  // Requests sent before the store has read its settings name teams in the stored language.
+  store.languageIndex = App.scoreMainProvider.scoreLanguage;
+  const early = takeEarlyLiveList();
+  if (early) store.takeEarlyLive(early);
+  return store;
 }
 
-/** The app's football store; start-up has made it before any page exists. */
+/** The app's football store, made on the first call. */
 export function footballStore(): ScoreMainProvider {
   const store = App.scoreMainProvider;
-  if (!(store instanceof ScoreMainProvider)) throw new Error('the football score store is not made yet');
-  return store;
+  if (store instanceof ScoreMainProvider) return store;
+  const made = createFootballStore();
+  App.scoreMainProvider = made;
+  // Made as a page draws, perhaps: those who follow the stores hear of it once that is done.
+  queueMicrotask(() => App.scoreStoresMade.notifyListeners());
+  return made;
 }

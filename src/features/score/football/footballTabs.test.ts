@@ -1,10 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { App } from '@/core/App';
-import { EventBus } from '@/core/events/EventBus';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { warmUpFootballList } from './footballTabs';
-import { FakeScoreApi } from './testing/FakeScoreApi';
-import { testStore } from './testing/testStore';
 
 afterEach(() => {
   App.appConfig = undefined;
@@ -17,11 +14,8 @@ it.each([
   ['the first tab is the schedule', ['m_f', 'f_s_sch'], false],
   ['football is not shown', ['m_b', 'f_s_live'], false],
 ])('starts the live list with the app when %s: %s', (_, codes, starts) => {
-  const store = testStore(new FakeScoreApi(), new EventBus());
-  const preload = vi.spyOn(store, 'preloadLive').mockResolvedValue(undefined);
-  App.scoreMainProvider = store;
+  const ask = vi.fn(async () => undefined);
   App.appConfig = AppConfigBean.fromJson({ dyAccessCacheList: codes.map((code) => ({ code })) });
-  warmUpFootballList();
-  expect(preload).toHaveBeenCalledTimes(starts ? 1 : 0);
-  store.dispose();
+  void warmUpFootballList(ask);
+  expect(ask).toHaveBeenCalledTimes(starts ? 1 : 0);
 });

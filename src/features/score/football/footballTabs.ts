@@ -9,7 +9,7 @@ import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { warmPictures } from '@/kit';
 import { whenSent } from '@/net/HttpClient';
 import { START_ENDPOINTS } from '@/net/StartEndpoints';
-import { footballStore } from './footballStore';
+import { askLiveListEarly } from './earlyLiveList';
 
 /** The list tabs in their fixed order, with the access code that shows each. */
 export const FOOTBALL_TABS: readonly { code: string; tab: ScoreFootballEnum }[] = [
@@ -39,16 +39,17 @@ const LIVE_LIST_PATH = START_ENDPOINTS.find((e) => e.name === 'scoreListFootball
 
 /**
  * The score tab is about to show: when its first screen is football's live list (football the
- * first sport, a live view the first list tab), the live list's load starts now. Settles once its
+ * first sport, a live view the first list tab), the live list's request leaves now, before the
+ * football store and its code (`askLiveListEarly`). Settles once its
  * request has gone out (at once when there is none).
  */
-export function warmUpFootballList(): Promise<void> {
+export function warmUpFootballList(ask: () => Promise<void> = askLiveListEarly): Promise<void> {
   const config = App.appConfig;
   const has = (code: string) => config?.hasAccess(code) === true;
   if (!has('m_f')) return Promise.resolve();
   const first = footballTabsOf(has)[0];
   if (first === undefined || !LIVE_TABS.has(first)) return Promise.resolve();
-  const sent = whenSent(LIVE_LIST_PATH, () => footballStore().preloadLive());
+  const sent = whenSent(LIVE_LIST_PATH, ask);
   // Once the list's request has left (it must not wait for a connection behind them), the
   // pictures of the tab's bars, its loading view and its first rows come, and are read, while the
   // reply is on its way.

@@ -10,13 +10,14 @@ import type { RankLists } from '@/bean/DatabaseGetIntegralRankBean';
 import { asText } from '@/bean/json';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
+import { useFirstScreenful } from '@/core/useAfterPaint';
 import { useSelect } from '@/core/useNotifier';
 import { ExEmptyView, ExSmartRefresher, ToastUtil, useRefreshController } from '@/kit';
 import { S } from '@/l10n/S';
 import { CompetitionPager } from '../../rows/CompetitionPager';
 import { PagerPills } from '../../rows/PagerPills';
 import { TabSkeleton } from '../../rows/TabSkeleton';
-import { RulesBlock, StandingsGroupTable } from '../../standings/StandingsGroup';
+import { builtPerGroup, RulesBlock, screenOfRows, StandingsGroupTable } from '../../standings/StandingsGroup';
 import { teamRowZones } from '../../standings/standingsTables';
 import type { TeamHost } from '../DatabaseTeamDetailProvider';
 import { DatabaseTeamItemIntegralProvider } from './DatabaseTeamItemIntegralProvider';
@@ -46,16 +47,20 @@ function Pills({ p }: { p: P }) {
 }
 
 function Tables({ c, onRowTap }: { c: TeamRank; onRowTap: (row: RankLists) => void }) {
-  if (c.groupTeamRank.size === 0) return <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} />;
+  const groups = [...c.groupTeamRank].map(([name, rows]) => ({ name, rows }));
+  // The first screen's rows are built with the reply, the others once they are painted.
+  const built = builtPerGroup(groups, useFirstScreenful(groups.length > 0, screenOfRows()));
+  if (groups.length === 0) return <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} />;
   return (
     <>
-      {[...c.groupTeamRank].map(([name, rows]) => (
+      {groups.map(({ name, rows }, i) => (
         <StandingsGroupTable
           key={name}
           title={groupTitle(name)}
           rows={rows}
           zones={teamRowZones(c.upAndDownListTeamList, rows)}
           onRowTap={onRowTap}
+          built={built[i]}
         />
       ))}
     </>
