@@ -75,6 +75,8 @@ it.each<[string, string[], string, string]>([
       'AdvertiseUtil',
       'DialogUtil',
       'AppImageTable',
+      'score',
+      'basketballStore',
     ],
     'o_rec',
     '[data-testid="hot-recent-tile"]',
@@ -87,7 +89,7 @@ it.each<[string, string[], string, string]>([
   ],
   [
     'data',
-    ['UrlConfig', 'LoudspeakerBar', 'AdvertPopup', 'DialogUtil', 'AppImageTable'],
+    ['UrlConfig', 'LoudspeakerBar', 'AdvertPopup', 'DialogUtil', 'AppImageTable', 'score', 'basketballStore'],
     'o_data',
     '[data-testid="data-card"]',
   ],
@@ -99,7 +101,7 @@ it.each<[string, string[], string, string]>([
   ],
   [
     'Mine',
-    ['UrlConfig', 'DialogUtil', 'DialogBlocks', 'AppImageTable'],
+    ['UrlConfig', 'DialogUtil', 'DialogBlocks', 'AppImageTable', 'score', 'basketballStore'],
     'o_my',
     '[data-testid="mine-menu"] [data-testid^="mine-menu-"]',
   ],
