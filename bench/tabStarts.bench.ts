@@ -1,8 +1,9 @@
 /**
  * Each main tab opened first, cold, on a slow phone: a configuration whose first tab is that tab
  * (the stand-in's own, without the tabs that stand before it in the bar, the score tab among
- * them), the demo account signed in, an empty cache with the cache off, 4× CPU and slow 4G (150 ms
- * round trips, 1.6 Mbps down). Measured in ms from navigation start: the end of the frame that
+ * them), served and stored on the phone as the app stores it (a user who agreed before has started
+ * the app before), the demo account signed in, an empty cache with the cache off, 4× CPU and slow
+ * 4G (150 ms round trips, 1.6 Mbps down). Measured in ms from navigation start: the end of the frame that
  * painted the tab's first content element, the JS that came over the wire before it (as served,
  * brotli) with its number of files, and the long animation frames (over 50 ms) before it. Each
  * run is followed by its floor (`support/floor.ts`): a bare document fetched over the same
@@ -143,16 +144,26 @@ interface Started {
   long: number[];
 }
 
-/** The stand-in's own configuration with the tabs before `code` (and the score tab) left out. */
-function configFirst(code: string) {
+/**
+ * The stand-in's own configuration with the tabs before `code` (and the score tab) left out, as it
+ * serves it to `req`.
+ */
+function configFirst(code: string, req: ApiRequest) {
   const served = shellRoutes()['GET nmediaapi/config/appconfig'];
   const before = new Set(BAR_ORDER.slice(0, BAR_ORDER.indexOf(code)));
   if (code !== 'o_score') before.add('o_score');
-  return (req: ApiRequest) => {
-    const config = served(req) as { dyAccessCacheList: { code: string }[] };
-    return { ...config, dyAccessCacheList: config.dyAccessCacheList.filter((c) => !before.has(c.code)) };
-  };
+  const config = served(req) as { dyAccessCacheList: { code: string }[] };
+  return { ...config, dyAccessCacheList: config.dyAccessCacheList.filter((c) => !before.has(c.code)) };
 }
+
+/**
+ * The preference the app keeps its last configuration in ("app_config", a JSON text stored as
+ * JSON), holding `config`: a user who agreed before has started the app before, and the phone
+ * holds the configuration of that start.
+ */
+const storedConfig = (config: unknown): Record<string, string> => ({
+  'vr.app_config': JSON.stringify(JSON.stringify(config)),
+});
 
 /**
  * Opens `url` cold in a fresh phone context, throttled, and waits for every mark to be painted;
@@ -222,11 +233,20 @@ interface Run {
 /** One start of `tab` as the app's first tab, then its floor with the files that start fetched. */
 async function start(app: BuiltApp, tab: TabStart, run: number): Promise<Run> {
   const load = loadNow();
-  app.standIn.api.route('GET', 'nmediaapi/config/appconfig', configFirst(tab.code));
+  app.standIn.api.route('GET', 'nmediaapi/config/appconfig', (req) => configFirst(tab.code, req));
   const { entries } = await demoSession(app.standIn, `bench0starts0${tab.key}0${run}`);
   NodeClient.release();
+  const host = new URL(app.standIn.url).host;
+  const stored = configFirst(tab.code, {
+    path: '',
+    segments: [],
+    query: {},
+    body: undefined,
+    headers: { host },
+    token: undefined,
+  });
   const started = await open(app, `${app.standIn.url}/`, tab.marks, {
-    entries,
+    entries: { ...entries, ...storedConfig(stored) },
     traced: traceTo && run === 0 ? `${traceTo}.${tab.key}.json` : undefined,
   });
   const files = [...started.list.map(([path]) => path), ...started.css];

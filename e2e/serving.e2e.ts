@@ -48,6 +48,16 @@ it('paints its start screen until the first frame, with the start chunks fetched
 
   await page.goto(url, { waitUntil: 'commit' });
   await page.locator('.vr-start svg').waitFor();
+  // Its animations move HTML boxes, which the compositor runs: an animated SVG element is drawn
+  // again on the main thread at every frame, while the entry is being read.
+  const animated = await page.evaluate(() =>
+    document.getAnimations().map((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return target instanceof SVGElement ? target.tagName : 'html';
+    }),
+  );
+  expect(animated.length).toBeGreaterThan(0);
+  expect(animated.filter((t) => t !== 'html')).toEqual([]);
   const preloads = await page
     .locator('link[rel=modulepreload]')
     .evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));

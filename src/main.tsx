@@ -21,6 +21,7 @@ import { firstRequestSent } from '@/net/HttpClient';
 import { replyDecoder } from '@/net/codec/ReplyDecodeWorker';
 import { endpointCatalogue } from '@/net/HttpRequest';
 import { DeviceUtil } from '@/net/DeviceUtil';
+import { dialogUtil } from '@/kit';
 import { ignore } from '@/core/ignore';
 
 async function start(): Promise<void> {
@@ -42,6 +43,8 @@ async function start(): Promise<void> {
       // for them.
       void endpointCatalogue().catch(ignore());
       void laterPictures().catch(ignore());
+      // The kit's dialogs, which the first screen's pages open on a tap.
+      void dialogUtil().catch(ignore());
       // Large replies decode off the main thread from now on.
       replyDecoder().start();
       announcePageIcon();

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { renderWithHost } from '@/test/kit';
 import { until } from '@/test/wait';
@@ -47,5 +48,26 @@ describe('a page whose code is fetched when first shown', () => {
     act(() => retry());
     await until(() => screen.queryByTestId('page') !== null);
     expect(calls.count).toBe(2);
+  });
+
+  it('shows the page when its code arrives between its first build and that build’s effects', async () => {
+    // Outside a test's act, as in the app: the build's effects run in a task of their own, and the
+    // code's promise, settled already, is taken up in between.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      const Lazy = lazyPage(() => Promise.resolve({ default: Page }));
+      root.render(<Lazy name="arrived" />);
+      await until(() => host.textContent === 'arrived');
+      expect(host.textContent).toBe('arrived');
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 });

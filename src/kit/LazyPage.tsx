@@ -42,9 +42,15 @@ export function lazyPage<P extends object>(
     const [, setLoaded] = useState(false);
     // The fetch leaves with the first build, not once it is painted; the effect below waits for it.
     if (!component && !failed) fetchPage().catch(ignore());
+    const built = component !== undefined;
 
     useEffect(() => {
-      if (component || failed) return undefined;
+      if (failed) return undefined;
+      // The code may have come between this build and its effects: the page is drawn now.
+      if (component) {
+        if (!built) setLoaded(true);
+        return undefined;
+      }
       let live = true;
       fetchPage().then(
         () => live && setLoaded(true),
@@ -53,7 +59,7 @@ export function lazyPage<P extends object>(
       return () => {
         live = false;
       };
-    }, [failed]);
+    }, [failed, built]);
 
     useEffect(() => {
       if (!failed || typeof window === 'undefined') return undefined;

@@ -110,6 +110,7 @@ export {
   type AnimationSource,
   type CancelToken,
 } from './DialogUtil';
+export { dialogUtil } from './dialogUtilLater';
 export { useDialogHandle, openLayer, stepAsideOpenLayers, type LayerOptions } from './KitLayers';
 export { openSheetReach, useOpenSheetReach } from './SheetReach';
 export { openWaitDialog } from './WaitDialog';

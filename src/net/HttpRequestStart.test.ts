@@ -44,6 +44,34 @@ describe('calls before the whole catalogue has loaded', () => {
     ]);
   });
 
+  it.each<[string, (c: ReturnType<typeof createHttpRequest>) => Promise<unknown>, string]>([
+    ['the news home’s channels', (c) => c.newsHotTags({}), 'GET https://api.test/nmediaapi/tags/newsHotTags'],
+    ['the news home’s hot list', (c) => c.hotNewsList({}), 'GET https://api.test/nmediaapi/news/hotNewsList'],
+    [
+      'the tips feed’s index',
+      (c) => c.newRecommendFootballReportIndex({}),
+      'GET https://api.test/recommendapi/V2/report/index/0',
+    ],
+    [
+      'the database’s hot centre',
+      (c) => c.getDatabaseHotCenter(),
+      'GET https://api.test/databaseapi/dataBank/hot/center',
+    ],
+    [
+      'the data tab’s cards',
+      (c) => c.getBigDataList(),
+      'GET https://api.test/activityMallapi/bigDataPursuit/ai/getBigDataList',
+    ],
+    [
+      'the Mine menu’s status',
+      (c) => c.recommendExpertStatus(),
+      'GET https://api.test/recommendapi/expert/status',
+    ],
+  ])('sends a main tab’s first request from the entry’s own rows: %s', async (_, send, request) => {
+    await send(createHttpRequest(transport));
+    expect(sent).toEqual([request]);
+  });
+
   it('fails a later call while the table cannot be fetched, then sends it once it can', async () => {
     const calls = createHttpRequest(transport);
     expect(await calls.newsDetail('7')).toBeUndefined();

@@ -8,7 +8,7 @@
 import { chatWsBaseUrl, adBaseUrl, apiBaseUrl, serviceBaseUrl } from '@/core/BaseUrls';
 import { endpointAddress, toEndpoint, type EndpointEntry, type Row } from './Endpoint';
 import { Reply, type DecodedData, type ReplyDecoder } from './Reply';
-import { START_ROWS } from './StartEndpoints';
+import { newsPage, START_ROWS, tipsIndex } from './StartEndpoints';
 
 export { isCallerSegment, withSegments } from './Endpoint';
 export type { BaseKind, DialogRule, Method, SendKind } from './Endpoint';
@@ -24,18 +24,6 @@ const footballDetail = Reply.lazyRecord(() =>
 const expertDetail = Reply.lazyRecord(() =>
   import('@/bean/ExpertDetailBean').then((m) => m.ExpertDetailBean.fromJson),
 );
-const newsPage = Reply.lazyRecord(() =>
-  import('@/bean/HomeHotNewsListBean').then((m) => m.HomeHotNewsListBean.fromJson),
-);
-const newsChannels = Reply.lazyRecord(() =>
-  import('@/bean/HomeNewsHotTagBean').then((m) => m.HomeNewsHotTagBean.fromJson),
-);
-const hotMatches = Reply.lazyRecord(() =>
-  import('@/bean/HomeHotMatchBean').then((m) => m.HomeHotMatchBean.fromJson),
-);
-const hotWords = Reply.lazyListOf(() =>
-  import('@/bean/HomeHotSearchBean').then((m) => m.HomeHotSearchBean.fromJson),
-);
 const followPage = Reply.lazyRecord(() =>
   import('@/bean/PageFollowBean').then((m) => m.PageFollowBean.fromJson),
 );
@@ -48,9 +36,6 @@ const mainTeam = Reply.lazyRecord(() =>
 );
 const followedUsers = Reply.lazyRecord(() =>
   import('@/bean/UserFollowListBean').then((m) => m.UserFollowListBean.fromJson),
-);
-const tipsIndex = Reply.lazyRecord(() =>
-  import('@/bean/RecommendReportIndexBean').then((m) => m.RecommendReportIndexBean.fromJson),
 );
 const tipDetail = Reply.lazyRecord(() =>
   import('@/bean/RecommendFootballDetailBean').then((m) => m.RecommendFootballDetailBean.fromJson),
@@ -174,7 +159,6 @@ const LATER_ROWS = [
 
   // News, media, community and configuration
   { name: 'favConfig', method: 'GET', path: 'nmediaapi/config/favConfig', reply: favConfig },
-  { name: 'recommendFootballMatchHotMatch', method: 'GET', path: 'nmediaapi/config/index/hotMatch', reply: hotMatches },
   { name: 'configMainTeam', method: 'POST', path: 'nmediaapi/config/mainTeam', seg: ['{teamId}'] },
   { name: 'mainTeamUser', method: 'POST', path: 'nmediaapi/config/mainTeam/user', reply: mainTeam },
   { name: 'menuItem', method: 'GET', path: 'nmediaapi/config/menuItem', seg: ['{menuId}'], reply: menuItems },
@@ -183,19 +167,15 @@ const LATER_ROWS = [
   { name: 'subItemToggle', method: 'POST', path: 'nmediaapi/config/subItem/toggle', seg: ['{itemId}'] },
   { name: 'newsDetail', method: 'GET', path: 'nmediaapi/news/detail', seg: ['{newsId}'], dialog: 'always', reply: newsDetail },
   { name: 'getInterestList', method: 'GET', path: 'nmediaapi/news/getInterestList', reply: Reply.list },
-  { name: 'hotNewsList', method: 'GET', path: 'nmediaapi/news/hotNewsList', send: 'query', reply: newsPage },
-  { name: 'hotSearchList', method: 'GET', path: 'nmediaapi/news/hotSearchList', reply: hotWords },
   { name: 'listByTagsId', method: 'GET', path: 'nmediaapi/news/listByTagsId', send: 'query', reply: newsPage },
   { name: 'newMatchIntel', method: 'POST', path: 'nmediaapi/news/matchIntell', send: 'map' },
   { name: 'recommendListByTagList', method: 'GET', path: 'nmediaapi/news/recommendListByTagList', send: 'query', reply: newsPage },
   { name: 'recommendListByUserId', method: 'GET', path: 'nmediaapi/news/recommendListByUserId', send: 'query', reply: newsPage },
   { name: 'newsSearch', method: 'GET', path: 'nmediaapi/news/search', send: 'query', dialog: 'always', reply: newsPage },
-  { name: 'newsHotTags', method: 'GET', path: 'nmediaapi/tags/newsHotTags', send: 'query', reply: newsChannels },
   { name: 'childCommentList', method: 'GET', path: 'nmediaapi/userOpt/childCommentList', send: 'query', dialog: 'always', reply: childComments },
   { name: 'commentListById', method: 'GET', path: 'nmediaapi/userOpt/commentListByNmediaId', send: 'query', reply: commentPage },
   { name: 'commentNMedia', method: 'POST', path: 'nmediaapi/userOpt/commentNmedia', send: 'map', reply: sentComment },
   { name: 'followUser', call: 'communityfollowUser', method: 'POST', path: 'nmediaapi/userOpt/followUser', send: 'map', dialog: 'needDialog' },
-  { name: 'getMessageCenterCount', method: 'GET', path: 'nmediaapi/userOpt/getMessageCenterCount', reply: Reply.map },
   { name: 'issueInterest', method: 'POST', path: 'nmediaapi/userOpt/issueInterest', send: 'map' },
   { name: 'likeOrComment', method: 'POST', path: 'nmediaapi/userOpt/likeNmediaOrComment', send: 'map' },
   { name: 'messageCenterList', method: 'GET', path: 'nmediaapi/userOpt/messageCenterList', send: 'query', reply: Reply.map },
@@ -222,10 +202,8 @@ const LATER_ROWS = [
   { name: 'newRecommendFootballRecommendDetail', method: 'GET', path: 'recommendapi/V2/recommend/detail', seg: ['{recommendId}'], dialog: 'caller', reply: tipDetail },
   { name: 'scoreFootballRecommendListByMatch', method: 'GET', path: 'recommendapi/V2/recommend/listByMatch', seg: ['{matchId}'], send: 'query' },
   { name: 'newRecommendFootballActiveRecommend', method: 'GET', path: 'recommendapi/V2/report/activeRecommend', seg: ['0'], send: 'query', reply: tipsIndex },
-  { name: 'recommendExpertBannerFunctionList', method: 'GET', path: 'recommendapi/V2/report/bannerFunctionList' },
   { name: 'recommendFootballListExpert', method: 'GET', path: 'recommendapi/V2/report/expert/list', seg: ['0'], send: 'query' },
   { name: 'newRecommendFootballExpertList', method: 'GET', path: 'recommendapi/V2/report/expertList', seg: ['0'], send: 'query', reply: tipsIndex },
-  { name: 'newRecommendFootballReportIndex', method: 'GET', path: 'recommendapi/V2/report/index', seg: ['0'], send: 'query', dialog: 'caller', reply: tipsIndex },
   { name: 'recommendFootballV2ReportListOfTop', method: 'GET', path: 'recommendapi/V2/report/listOfTop', seg: ['0'], send: 'query' },
   { name: 'recommendAIJCBuy', method: 'POST', path: 'recommendapi/ai/jc/buy', seg: ['{groupKey}'], send: 'map', dialog: 'always' },
   { name: 'recommendAIJCList', method: 'GET', path: 'recommendapi/ai/jc/list', send: 'query' },
@@ -241,7 +219,6 @@ const LATER_ROWS = [
   { name: 'recommendExpertEmptyProbationaryPeriod', method: 'GET', path: 'recommendapi/expert/emptyProbationaryPeriod' },
   { name: 'recommendFootballFollowToggle', method: 'GET', path: 'recommendapi/expert/follow/toggle', seg: ['{expertUserId}'], send: 'query' },
   { name: 'recommendFootballSetting', method: 'POST', path: 'recommendapi/expert/setting', send: 'map' },
-  { name: 'recommendExpertStatus', method: 'GET', path: 'recommendapi/expert/status', dialog: 'caller', toasts: false },
   { name: 'recommendExpertUpdateInfo', method: 'POST', path: 'recommendapi/expert/updateInfo', send: 'form' },
   { name: 'recommendFootballPublish', method: 'POST', path: 'recommendapi/football/publish', send: 'map', dialog: 'always' },
   { name: 'recommendFootballBuy', method: 'POST', path: 'recommendapi/football/recommend/buy', seg: ['{recommendId}'], send: 'map', dialog: 'always' },
@@ -304,16 +281,13 @@ const LATER_ROWS = [
   { name: 'payTypeMallAndVIpList', method: 'GET', path: 'activityMallapi/product/getPayChannel', seg: ['{productId}'] },
   { name: 'activityMallapiProductDetail', method: 'GET', path: 'activityMallapi/product/productDetail', send: 'query' },
   { name: 'activityMallapiProductList', method: 'GET', path: 'activityMallapi/product/V2/productList', send: 'query' },
-  { name: 'getVipAndCouponCount', method: 'GET', path: 'activityMallapi/coupon/getVipAndCouponCount', toasts: false },
   { name: 'mallmineKaQuan', method: 'GET', path: 'activityMallapi/coupon/userCouponCardList', send: 'query' },
   { name: 'vipProductListV2', method: 'GET', path: 'activityMallapi/vip/V2/vipProductList' },
   { name: 'userVipDetail', call: 'vipProductCenterList', method: 'GET', path: 'activityMallapi/vip/userVipDetail' },
   { name: 'vipProductRecord', method: 'GET', path: 'activityMallapi/vip/vipProductRecord', send: 'query' },
   { name: 'getUserBuyBigData', method: 'POST', path: 'activityMallapi/bigDataPursuit/V2/getUserBuyBigData' },
   { name: 'getVipDataTypeDetail', method: 'POST', path: 'activityMallapi/bigDataPursuit/V2/systemProList', send: 'map' },
-  { name: 'getBigDataList', method: 'GET', path: 'activityMallapi/bigDataPursuit/ai/getBigDataList' },
   { name: 'getBigDataListone', method: 'GET', path: 'activityMallapi/bigDataPursuit/ai/getBigDataNormalMsgList' },
-  { name: 'bigdatamainGetModelTag', method: 'GET', path: 'activityMallapi/bigDataPursuit/ai/getModelTag' },
   { name: 'bigdataClickGetClickEvent', method: 'GET', path: 'activityMallapi/bigDataPursuit/ai/videoClick', seg: ['{dataType}'] },
   { name: 'mallgetUserBigDataBuyStatus', method: 'GET', path: 'activityMallapi/bigDataPursuit/getBigDataOtherDetail', seg: ['{dataType}'], dialog: 'needDialog' },
 
@@ -324,12 +298,10 @@ const LATER_ROWS = [
   { name: 'getDatabaseIntegralRank', method: 'GET', path: 'databaseapi/dataBank/getIntegralRank', send: 'query', dialog: 'caller', reply: integralRank },
   { name: 'getLeagueView', method: 'GET', path: 'databaseapi/dataBank/getLeagueView', send: 'query', reply: leagueView },
   { name: 'getDatabaseSeason', method: 'GET', path: 'databaseapi/dataBank/getSeason', seg: ['{leagueId}'], dialog: 'needDialog', reply: Reply.list },
-  { name: 'getDatabaseTabMenu', method: 'GET', path: 'databaseapi/dataBank/getTabMenu', reply: Reply.map },
   { name: 'databaseGetTeamCompetition', method: 'GET', path: 'databaseapi/dataBank/getTeamCompetition', send: 'query', dialog: 'caller', reply: teamCompetition },
   { name: 'databaseGetTeamInfo', method: 'GET', path: 'databaseapi/dataBank/getTeamInfo', seg: ['{teamId}'], reply: teamInfo },
   { name: 'databaseGetTeamIntegral', method: 'GET', path: 'databaseapi/dataBank/getTeamIntegral', send: 'query', reply: teamIntegral },
   { name: 'getTeamIntegralDetail', method: 'GET', path: 'databaseapi/dataBank/getTeamIntegralDetail', send: 'query', reply: teamIntegralDetail },
-  { name: 'databaseHotCenter', call: 'getDatabaseHotCenter', method: 'GET', path: 'databaseapi/dataBank/hot/center', reply: Reply.map },
   { name: 'getLeagueSearch', method: 'GET', path: 'databaseapi/dataBank/search', send: 'query', dialog: 'always', reply: Reply.map },
 
   // Other hosts

@@ -1,6 +1,7 @@
 /**
- * The picture rows the first screen reads (the main page's tab bar, the score tab and
- * its football list), in the form of the whole table (`AppImageTable.ts`): [field, folder, file,
+ * The picture rows the first screen reads (the main page's tab bar, the score tab and its
+ * football list, and the first content of each other main tab that start-up may show first), in
+ * the form of the whole table (`AppImageTable.ts`): [field, folder, file,
  * art]. They come with the entry; the other rows load once the first rows are on screen, or with
  * the first page that needs them.
  */
@@ -68,6 +69,63 @@ export const FIRST_IMAGE_ROWS = [
   ['iconMainTabMe', 'anim', 'icon_main_tab_me.json', 'drawn'],
   ['iconScoreFootballCollectSAnim', 'anim', 'icon_score_football_collect_s.json', 'drawn'],
   ['jingzujisaunqigif', 'anim', 'jingzujisaunqigif.json', 'drawn'],
+  // The first screens of the other main tabs that start-up may show first
+  ['iconHomeBannerDefault', 'theme', 'icon_home_banner_default.png', 'drawn'],
+  ['iconHomeImgDefault', 'theme', 'icon_home_img_default.png', 'drawn'],
+  ['iconMineAvatar', 'theme', 'icon_mine_avatar.png', 'drawn'],
+  ['iconNewRecommendDatabase', 'theme', 'icon_new_recommend_database.png', 'drawn'],
+  ['iconNewRecommendTabHot', 'theme', 'icon_new_recommend_tab_hot.png', 'drawn'],
+  ['iconDatabaseHotRecentEvent', 'theme', 'icon_database_hot_recent_event.png', 'drawn'],
+  ['iconNewRecommendFootball', 'theme', 'icon_new_recommend_football.png', 'drawn'],
+  ['iconNewRecommendCommunity', 'theme', 'icon_new_recommend_community.png', 'drawn'],
+  ['iconMainHomeSkeleton', 'theme', 'icon_main_home_skeleton.json', 'drawn'],
+  ['iconDatabaseSkeleton', 'theme', 'icon_database_skeleton.json', 'drawn'],
+  ['iconFootballDetailGuLogo', 'white', 'icon_football_detail_gu_logo.png', 'drawn'],
+  ['iconFootballDetailHoLogo', 'white', 'icon_football_detail_ho_logo.png', 'drawn'],
+  ['iconMineCustomerService', 'white', 'icon_mine_customer_service.png', 'drawn'],
+  ['iconMineXiaoxis', 'white', 'icon_mine_xiaoxis.png', 'drawn'],
+  ['iconMineWeburl', 'white', 'icon_mine_weburl.png', 'drawn'],
+  ['iconMineCustomerTask', 'white', 'icon_mine_customer_task.png', 'drawn'],
+  ['iconMineBeibao', 'white', 'icon_mine_beibao.png', 'drawn'],
+  ['iconMineAbout', 'white', 'icon_mine_about.png', 'drawn'],
+  ['iconMineFeedback', 'white', 'icon_mine_feedback.png', 'drawn'],
+  ['iconMineHobby', 'white', 'icon_mine_hobby.png', 'drawn'],
+  ['iconMineMyCreation', 'white', 'icon_mine_my_creation.png', 'drawn'],
+  ['iconMineCreationRule', 'white', 'icon_mine_creation_rule.png', 'drawn'],
+  ['iconMineCreate', 'white', 'icon_mine_create.png', 'drawn'],
+  ['iconRecommendSerach', 'white', 'icon_recommend_serach.png', 'drawn'],
+  ['iconRecommendFootballPopular', 'white', 'icon_recommend_football_popular.png', 'drawn'],
+  ['iconHomeSearch', 'white', 'icon_home_search.png', 'drawn'],
+  ['iconHomeFilter', 'white', 'icon_home_filter.png', 'drawn'],
+  ['iconHomeSearchFire', 'white', 'icon_home_search_fire.png', 'drawn'],
+  ['iconHomeMainInformation', 'white', 'icon_home_main_information.png', 'drawn'],
+  ['iconHomeMainSearch', 'white', 'icon_home_main_search.png', 'drawn'],
+  ['iconHomeMainMsg', 'white', 'icon_home_main_msg.png', 'drawn'],
+  ['iconNewRecommendTabGuess', 'white', 'icon_new_recommend_tab_guess.png', 'drawn'],
+  ['iconNewCommendFootballChief', 'white', 'icon_new_commend_football_chief.png', 'drawn'],
+  ['iconExpertLabelBlue', 'white', 'icon_expert_label_blue.png', 'drawn'],
+  ['iconDatabaseDetailLogo', 'white', 'icon_database_detail_logo.png', 'drawn'],
+  ['scoreIconCommunity', 'white', 'score_icon_community.png', 'drawn'],
+  ['scoreIconDatabase', 'white', 'score_icon_database.png', 'drawn'],
+  ['maillcianmian', 'white', 'maillcianmian.png', 'drawn'],
+  ['iconMineApplyFor', 'white', 'icon_mine_apply_for.png', 'drawn'],
+  ['minehuizhang', 'white', 'minehuizhang.png', 'drawn'],
+  ['iconZjmineJilu', 'white', 'icon_zjmine_jilu.png', 'drawn'],
+  ['iconNewRecommendFootballBillboard', 'anim', 'icon_new_recommend_football_billboard.json', 'drawn'],
+  ['iconRecommendFootballFree', 'anim', 'icon_recommend_football_free.json', 'drawn'],
+  ['iconMainHomeCustomer', 'anim', 'icon_main_home_customer.json', 'drawn'],
+  [
+    'iconNewRecommendFootballBillboardTest',
+    'white',
+    'icon_new_recommend_football_billboard_test.png',
+    'drawn',
+  ],
+  [
+    'iconNewRecommendFootballMemberWithdrawal',
+    'white',
+    'icon_new_recommend_football_member_withdrawal.png',
+    'drawn',
+  ],
 ] as const;
 
 /** A field of the first screen's rows. */

@@ -6,7 +6,7 @@
  */
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HcMarquee } from './MessageLoudspeakerPage';
+import { HcMarquee } from './LoudspeakerBar';
 
 /** The strip is 200 px wide and the line box 600 px (jsdom lays nothing out). */
 const STRIP_PX = 200;

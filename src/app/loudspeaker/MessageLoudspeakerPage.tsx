@@ -3,44 +3,50 @@
  * with a loudspeaker at its left and a close mark at its right. Embedded by the news channel
  * lists, the football score list, the tips feed and the data tab; it holds no data of its own:
  * the announcements, their revision and one show flag per kind of host live in the football
- * score store. A close hides every bar of the same slot until the next start.
+ * score store. A close hides every bar of the same slot until the next start. The bar's own code
+ * (`LoudspeakerBar.tsx`) comes after the first screen's rows: until then a bar that has a line to
+ * show shows nothing.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { App } from '@/core/App';
-import type { Listenable } from '@/core/ChangeNotifier';
+import { ignore } from '@/core/ignore';
+import { loadOnce } from '@/core/loadOnce';
 import { useSelect } from '@/core/useNotifier';
-import { AppImage } from '@/app/images/AppImage';
-import { DESIGN_WIDTH, ExImage, ExTap, TextPainterUtil, designScale, rem, screenWidth } from '@/kit';
-import { DRAW_FONT, MEASURE_FONT, marqueeTexts, passSeconds, type Announcement } from './marqueeLine';
-import css from './MessageLoudspeakerPage.module.css';
+import { afterFirstScreen } from '@/app/main/FirstListPaint';
+import { isSlotShown, marqueeTexts, type LoudspeakerSlot, type LoudspeakerStore } from './marqueeLine';
 
-/** The show flag and close of a bar: 0 home, 1 score list, 2 tips feed, 3 data tab; any other: always shown, no close. */
-export type LoudspeakerSlot = number;
+export type { LoudspeakerSlot, LoudspeakerStore } from './marqueeLine';
 
-/** What the bar reads of the football score store. */
-export interface LoudspeakerStore extends Listenable {
-  readonly loudspeakerRevision: number;
-  readonly loudspeakerList: readonly Announcement[];
-  readonly isShowHomeLoudspeaker: boolean;
-  readonly isShowScoreLoudspeaker: boolean;
-  readonly isShowRecommendLoudspeaker: boolean;
-  readonly isShowAiLoudspeaker: boolean;
-  closeHomeLoudspeaker(): void;
-  closeScoreLoudspeaker(): void;
-  closeRecommendLoudspeaker(): void;
-  closeAiLoudspeaker(): void;
-}
+type Bar = typeof import('./LoudspeakerBar');
 
-const SLOTS = [
-  { flag: 'isShowHomeLoudspeaker', close: 'closeHomeLoudspeaker' },
-  { flag: 'isShowScoreLoudspeaker', close: 'closeScoreLoudspeaker' },
-  { flag: 'isShowRecommendLoudspeaker', close: 'closeRecommendLoudspeaker' },
-  { flag: 'isShowAiLoudspeaker', close: 'closeAiLoudspeaker' },
-] as const;
+/** The bar's code once it is in. */
+let barCode: Bar | undefined;
 
-export function isSlotShown(store: LoudspeakerStore, slot: LoudspeakerSlot): boolean {
-  const s = SLOTS[slot];
-  return s ? store[s.flag] : true;
+/**
+ * Fetches the bar's code once (a failed fetch is tried again by the next call); every bar drawn
+ * from then on draws at once.
+ */
+export const loudspeakerBar = loadOnce(() =>
+  import('./LoudspeakerBar').then((m) => {
+    barCode = m;
+    return m;
+  }),
+);
+
+/** The bar's code: undefined until it is in, asked for after the first screen once a bar has a line. */
+function useBarCode(wanted: boolean): Bar | undefined {
+  const [code, setCode] = useState(barCode);
+  useEffect(() => {
+    if (!wanted || code) return undefined;
+    let live = true;
+    void afterFirstScreen()
+      .then(() => loudspeakerBar())
+      .then((m) => live && setCode(m), ignore());
+    return () => {
+      live = false;
+    };
+  }, [wanted, code]);
+  return code ?? barCode;
 }
 
 export interface MessageLoudspeakerPageProps {
@@ -64,150 +70,19 @@ export function MessageLoudspeakerPage({
   // The slot is read once: a bar keeps the flag it was made with.
   const [slot] = useState(closeSlot);
   useSelect(store, (s) => s.loudspeakerRevision);
-  if (App.appConfig?.hasAccess('o_all_data') !== true) return null;
-  const texts = marqueeTexts(store.loudspeakerList, typeFilter);
-  if (!isSlotShown(store, slot) || texts.length === 0) return null;
-  const line = texts.join('');
-  return <LoudspeakerBar line={line} slot={slot} store={store} barColor={barColor} sideMargin={sideMargin} />;
-}
-
-/** The bar of a line: the line stands still until it is measured, a task after the bar is first drawn. */
-function LoudspeakerBar({
-  line,
-  slot,
-  store,
-  barColor,
-  sideMargin,
-}: {
-  line: string;
-  slot: LoudspeakerSlot;
-  store: LoudspeakerStore;
-  barColor: string;
-  sideMargin: number;
-}) {
-  const width = useLineWidth(line);
-  const screenW = screenWidth() / designScale();
-  const seconds = width === undefined ? undefined : passSeconds(width, screenW || DESIGN_WIDTH);
+  const texts =
+    App.appConfig?.hasAccess('o_all_data') === true && isSlotShown(store, slot)
+      ? marqueeTexts(store.loudspeakerList, typeFilter)
+      : [];
+  const code = useBarCode(texts.length > 0);
+  if (texts.length === 0 || !code) return null;
   return (
-    <div
-      className={css.bar}
-      style={{ backgroundColor: barColor, marginLeft: rem(sideMargin), marginRight: rem(sideMargin) }}
-      data-testid="loudspeaker"
-      data-slot={slot}
-    >
-      <ExImage src={AppImage.instance.iconMsgLoudspeaker} w={16} h={16} fit="contain" />
-      <HcMarquee line={line} seconds={seconds} />
-      <ExTap
-        className={css.close}
-        onTap={() => {
-          const s = SLOTS[slot];
-          if (s) store[s.close]();
-        }}
-        data-testid="loudspeaker-close"
-      >
-        <ExImage src={AppImage.instance.iconGuanbiHuise} w={14} h={14} fit="contain" />
-      </ExTap>
-    </div>
+    <code.LoudspeakerBar
+      line={texts.join('')}
+      slot={slot}
+      store={store}
+      barColor={barColor}
+      sideMargin={sideMargin}
+    />
   );
-}
-
-/**
- * The strip: a line that does not fit (measured at 16 within the strip's width W) runs from just
- * beyond the right edge to just beyond the left one, at an even speed, pass after pass; a line
- * that fits stands still at the left. The run is an animation of the line's position alone (no
- * layout per frame); a new line or duration carries on from the point the pass has reached.
- * The strip is measured when its resize observer reports, after the browser's own layout, so
- * drawing a bar never forces one (the first screen's list draws in the same frame).
- */
-export function HcMarquee({ line, seconds }: { line: string; seconds: number | undefined }) {
-  const strip = useRef<HTMLDivElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  const run = useRef<Animation | undefined>(undefined);
-
-  useEffect(() => {
-    const el = strip.current;
-    const span = text.current;
-    if (!el || !span || seconds === undefined || typeof ResizeObserver !== 'function') return undefined;
-    const place = () => {
-      const scale = designScale();
-      const w = el.clientWidth / scale;
-      const fits = lineWidth(line) <= w;
-      const previous = run.current;
-      const share = previous ? progressOf(previous) : 0;
-      previous?.cancel();
-      run.current = undefined;
-      if (fits || w <= 0 || typeof span.animate !== 'function') {
-        span.style.transform = '';
-        return;
-      }
-      // The box is at least W wide; the position runs from −W to its width beyond W.
-      const box = Math.max(el.clientWidth, span.scrollWidth);
-      const duration = seconds * 1000;
-      const a = span.animate(
-        [{ transform: `translate3d(${el.clientWidth}px,0,0)` }, { transform: `translate3d(${-box}px,0,0)` }],
-        { duration, iterations: Infinity, easing: 'linear' },
-      );
-      a.currentTime = share * duration;
-      run.current = a;
-    };
-    // An observer reports once as it starts, then whenever the strip or the line changes size.
-    const observer = new ResizeObserver(place);
-    observer.observe(el);
-    observer.observe(span);
-    return () => observer.disconnect();
-  }, [line, seconds]);
-
-  useEffect(() => () => run.current?.cancel(), []);
-
-  return (
-    <div className={css.strip} ref={strip}>
-      <span
-        className={css.line}
-        ref={text}
-        style={{ fontSize: rem(DRAW_FONT) }}
-        data-testid="loudspeaker-line"
-        data-seconds={seconds}
-      >
-        {line}
-      </span>
-    </div>
-  );
-}
-
-/** The last line measured and its width: a bar measures its line as it draws and again as it is laid out. */
-const measured = { line: '', width: 0 };
-
-/**
- * The width of `line` at the measuring size once it is known, undefined before: a line not yet
- * measured is measured in a task of its own after the bar is drawn (the score list's first rows
- * draw in the same task as the bar, and shaping a long line costs a few ms on a slow phone).
- */
-function useLineWidth(line: string): number | undefined {
-  const [, setMeasuredLine] = useState('');
-  const known = measured.line === line ? measured.width : undefined;
-  useEffect(() => {
-    if (known !== undefined) return undefined;
-    const timer = setTimeout(() => {
-      lineWidth(line);
-      setMeasuredLine(line);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [line, known]);
-  return known;
-}
-
-/** The width of a line at the measuring size, design px (shaping a long line costs a few ms on a slow phone). */
-function lineWidth(line: string): number {
-  if (measured.line !== line) {
-    measured.width = TextPainterUtil.getTextPainter(line, MEASURE_FONT).width;
-    measured.line = line;
-  }
-  return measured.width;
-}
-
-/** How far into its pass an animation is, 0 to 1. */
-function progressOf(a: Animation): number {
-  const t = Number(a.currentTime ?? 0);
-  const d = Number(a.effect?.getTiming().duration ?? 0);
-  return d > 0 && Number.isFinite(t) ? (t % d) / d : 0;
 }

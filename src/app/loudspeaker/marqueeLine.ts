@@ -1,13 +1,49 @@
 /**
  * The announcement marquee's choices, apart from its drawing: which announcements a bar shows,
- * its line, and how long one pass of the line takes.
+ * whether its slot is shown, its line, and how long one pass of the line takes.
  */
 import { asText, textOf } from '@/bean/json';
+import type { Listenable } from '@/core/ChangeNotifier';
 
 /** An announcement as the bar reads it. */
 export interface Announcement {
   message: unknown;
   type: unknown;
+}
+
+/** The show flag and close of a bar: 0 home, 1 score list, 2 tips feed, 3 data tab; any other: always shown, no close. */
+export type LoudspeakerSlot = number;
+
+/** What the bar reads of the football score store. */
+export interface LoudspeakerStore extends Listenable {
+  readonly loudspeakerRevision: number;
+  readonly loudspeakerList: readonly Announcement[];
+  readonly isShowHomeLoudspeaker: boolean;
+  readonly isShowScoreLoudspeaker: boolean;
+  readonly isShowRecommendLoudspeaker: boolean;
+  readonly isShowAiLoudspeaker: boolean;
+  closeHomeLoudspeaker(): void;
+  closeScoreLoudspeaker(): void;
+  closeRecommendLoudspeaker(): void;
+  closeAiLoudspeaker(): void;
+}
+
+const SLOTS = [
+  { flag: 'isShowHomeLoudspeaker', close: 'closeHomeLoudspeaker' },
+  { flag: 'isShowScoreLoudspeaker', close: 'closeScoreLoudspeaker' },
+  { flag: 'isShowRecommendLoudspeaker', close: 'closeRecommendLoudspeaker' },
+  { flag: 'isShowAiLoudspeaker', close: 'closeAiLoudspeaker' },
+] as const;
+
+export function isSlotShown(store: LoudspeakerStore, slot: LoudspeakerSlot): boolean {
+  const s = SLOTS[slot];
+  return s ? store[s.flag] : true;
+}
+
+/** Hides every bar of the slot (a slot without a flag has no close). */
+export function closeBarsOf(store: LoudspeakerStore, slot: LoudspeakerSlot): void {
+  const s = SLOTS[slot];
+  if (s) store[s.close]();
 }
 
 /** Which announcements a bar shows: 0 all; 4 types "1" and "3"; any other n the type n. */

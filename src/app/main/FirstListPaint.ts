@@ -45,6 +45,11 @@ export const FIRST_SCREEN_FALLBACK_MS = 5000;
  * otherwise share the link and the main thread with the first rows.
  */
 export function afterFirstScreen(fallbackMs = FIRST_SCREEN_FALLBACK_MS): Promise<void> {
-  const fallback = new Promise<void>((resolve) => setTimeout(resolve, fallbackMs));
-  return Promise.race([afterFirstListPaint(), fallback]).then(() => whenIdle());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const fallback = new Promise<void>((resolve) => (timer = setTimeout(resolve, fallbackMs)));
+  return Promise.race([afterFirstListPaint(), fallback]).then(() => {
+    // Pages ask too, long after start-up: no fallback is left waiting once the list is in.
+    clearTimeout(timer);
+    return whenIdle();
+  });
 }

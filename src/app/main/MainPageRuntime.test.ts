@@ -7,6 +7,7 @@ import { EventBus } from '@/core/events/EventBus';
 import { MainProvider, type MethodChannel } from './MainProvider';
 import { MainPageRuntime, type MainRuntimeDeps } from './MainPageRuntime';
 import type { ShellSteps, SplashResult } from './ShellSteps';
+import { settle } from '@/test/wait';
 
 /** Knobs: the splash page's result and whether the update check showed a prompt. */
 let splashResult: SplashResult;
@@ -195,10 +196,16 @@ describe('the first tab', () => {
 });
 
 describe('start-up work after the first rows', () => {
-  function gated(): { r: MainPageRuntime; open: () => Promise<void>; counted: () => number } {
+  function gated(): {
+    r: MainPageRuntime;
+    open: () => Promise<void>;
+    counted: () => number;
+    messageCounts: () => number;
+  } {
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));
     let counts = 0;
+    let messageCounts = 0;
     const r = new MainPageRuntime(
       {
         bus: new EventBus(),
@@ -215,10 +222,32 @@ describe('start-up work after the first rows', () => {
         applySystemBars: () => {},
         afterFirstScreen: () => gate,
       },
-      new MainProvider({ showAdvertDialog: steps.showAdvertDialog, afterFrame: () => {} }),
+      new MainProvider({
+        showAdvertDialog: steps.showAdvertDialog,
+        afterFrame: () => {},
+        isLogin: () => true,
+        getString: async () => undefined,
+        getMessageCenterCount: async () => void messageCounts++,
+      }),
     );
-    return { r, open: async () => (open(), await gate, await Promise.resolve()), counted: () => counts };
+    return {
+      r,
+      open: async () => (open(), await gate, await Promise.resolve()),
+      counted: () => counts,
+      messageCounts: () => messageCounts,
+    };
   }
+
+  it('asks for the red dot’s message counts only once the first rows are on screen', async () => {
+    install([]);
+    const { r, open, messageCounts } = gated();
+    r.start();
+    await settle();
+    expect(messageCounts()).toBe(0);
+    await open();
+    await expect.poll(messageCounts).toBe(1);
+    r.dispose();
+  });
 
   it('loads the membership counts only once the first rows are on screen', async () => {
     install([]);

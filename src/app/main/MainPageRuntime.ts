@@ -60,7 +60,7 @@ export interface MainRuntimeDeps {
   bindLifecycle(life: MainLifecycle): () => void;
   /** When the live-push client may first connect: after the first list paint, when idle. */
   firstConnectWhen(): Promise<void>;
-  /** When start-up's later work (the membership counts) runs: after the first rows, when idle. */
+  /** When start-up's later work (the membership and message counts) runs: after the first rows, when idle. */
   afterFirstScreen(): Promise<void>;
   applySystemBars(): void;
   /** Ends the app (the second back press). */
@@ -167,7 +167,11 @@ export class MainPageRuntime {
       return;
     }
     this.pageSetUp();
-    void this.provider.initRedDot().catch(ignore());
+    // The bar's red dot asks for the message counts, whose endpoint is not the first screen's: it
+    // waits for the first rows, so that the endpoint table does not come before them.
+    void this.deps.afterFirstScreen().then(() => {
+      if (!this.disposed) void this.provider.initRedDot().catch(ignore());
+    });
     this.deps.afterFrame(() => void this.advertStep());
   }
 

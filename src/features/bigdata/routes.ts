@@ -4,7 +4,8 @@ import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
 import { registerDetailRoutes } from './detail/routes';
 
-registerMainTabPage(MainEnum.data, () => import('./data/DataPage'));
+// The tab's first content draws only pictures of the first screen's rows.
+registerMainTabPage(MainEnum.data, () => import('./data/DataPage'), { firstScreenPictures: true });
 registerPage('mineBigDataMainPage', () => import('./tool/MineBigDataMainPage'));
 registerPage('bigDataVipPage', () => import('./BigDataVipPage'));
 registerPage('GradientCircularProgressRoute', () => import('./GradientCircularProgressRoute'));

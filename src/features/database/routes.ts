@@ -4,6 +4,7 @@ import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
 import { pageReads } from '@/app/router/preloadRoute';
 import { registerRecommendSlotPage } from '@/features/recommend/public';
+import { warmUpDatabase } from './tab/firstReplies';
 
 registerPage('databaseDetailPage', () => import('./detail/DatabaseDetailPage'));
 registerPage('databaseTeamDetailPage', () => import('./team/DatabaseTeamDetailPage'));
@@ -15,4 +16,8 @@ pageReads('databaseTeamDetailPage', [
 ]);
 registerPage('recommendDatabaseSearchPage', () => import('./search/RecommendDatabaseSearchPage'));
 registerMainTabPage(MainEnum.database, () => import('./tab/NewDatabaseMainPage'));
-registerRecommendSlotPage('database', () => import('./tab/RecommendDatabasePage'));
+// The tips tab opens on it: its first content draws only pictures of the first screen's rows.
+registerRecommendSlotPage('database', () => import('./tab/RecommendDatabasePage'), {
+  firstScreenPictures: true,
+  warmUp: warmUpDatabase,
+});

@@ -12,7 +12,7 @@ import { useNotifier, useSelect } from '@/core/useNotifier';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import {
-  DialogUtil,
+  dialogUtil,
   ExEmptyView,
   ExImage,
   ExSmartRefresher,
@@ -142,8 +142,8 @@ function ChannelChips({ provider }: { provider: HomeProvider }) {
       provider.updateTabIndex(Math.min(1, provider.tabList.length - 1));
     };
     // The editor (with its drag-and-drop library) loads when it is first opened, not with the tab.
-    void import('./editor/HomeFilterWidget').then(
-      ({ HomeFilterWidget }) => {
+    void Promise.all([import('./editor/HomeFilterWidget'), dialogUtil()]).then(
+      ([{ HomeFilterWidget }, DialogUtil]) => {
         sheet = DialogUtil.showHomeFilterDialog(
           <HomeFilterWidget provider={provider} onChannelTap={onChannelTap} onClose={() => sheet?.close()} />,
           onClosed,

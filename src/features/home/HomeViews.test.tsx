@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { App } from '@/core/App';
 import { AppConfigBean } from '@/bean/AppConfigBean';
@@ -13,7 +13,11 @@ import type { FollowScoreStore } from './HomeProvider';
 import { FollowMatchRow, NewsRow } from './HomeRows';
 import { clockOf, coverOf } from './newsRowLook';
 import { marqueeTexts, passSeconds, type Announcement } from '@/app/loudspeaker/marqueeLine';
-import { MessageLoudspeakerPage, type LoudspeakerStore } from '@/app/loudspeaker/MessageLoudspeakerPage';
+import {
+  loudspeakerBar,
+  MessageLoudspeakerPage,
+  type LoudspeakerStore,
+} from '@/app/loudspeaker/MessageLoudspeakerPage';
 
 afterEach(cleanup);
 
@@ -97,6 +101,9 @@ describe('news row', () => {
 });
 
 describe('marquee', () => {
+  // The bar's code, which the app fetches after the first screen's rows.
+  beforeAll(() => loudspeakerBar());
+
   it.each([
     [360, 250],
     [361, 10],

@@ -7,6 +7,7 @@
 import { App } from '@/core/App';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { ignore } from '@/core/ignore';
+import { afterFirstScreen } from '@/app/main/FirstListPaint';
 import { installAppConfig } from '@/app/startup/AppConfigInstall';
 import { loudspeaker } from '@/app/loudspeaker/Loudspeaker';
 import { pushKeyMD5 } from '@/app/push/pushKey';
@@ -100,8 +101,12 @@ export function appHomeDeps(): AppHomeDeps {
     pushKey: () => pushKeyMD5(),
     openLogin: async () =>
       (await NavigatorUtil.gotPage('loginPage', { backFun: (ok) => ok === true })) === true && App.isLogin,
+    // The home pop-up lies over the first rows: its code comes once they are on screen.
     showPopup: (advert) =>
-      void import('@/app/advert/AdvertPopup').then((m) => m.showUnifiedPictureDialog(advert)),
+      void afterFirstScreen()
+        .then(() => import('@/app/advert/AdvertPopup'))
+        .then((m) => m.showUnifiedPictureDialog(advert))
+        .catch(ignore()),
     openAdvert: (advert) =>
       void import('@/app/advert/AdvertiseUtil').then((m) => m.AdvertiseUtil.goAdvertise(advert)),
     football: footballFollows,

@@ -4,7 +4,8 @@ import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
 import { registerRecommendSlotPage } from '@/features/recommend/public';
 
-registerMainTabPage(MainEnum.home, () => import('./HomePage'));
+// The tab's first content draws only pictures of the first screen's rows.
+registerMainTabPage(MainEnum.home, () => import('./HomePage'), { firstScreenPictures: true });
 registerRecommendSlotPage('news', () => import('./ReHomePage'));
 registerPage('searchPage', () => import('./search/SearchPage'));
 registerPage('homeFollowUserPage', () => import('./follow/HomeFollowUserPage'));

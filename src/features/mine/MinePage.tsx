@@ -10,11 +10,13 @@ import { App } from '@/core/App';
 import { TextEvents } from '@/core/events/events';
 import type { RouteName } from '@/core/RouteNames';
 import { useSelect } from '@/core/useNotifier';
+import { afterFirstScreen, firstListPainted } from '@/app/main/FirstListPaint';
 import { ignore } from '@/core/ignore';
+import { loadOnce } from '@/core/loadOnce';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { httpAddress } from '@/app/jump/JumpTable';
 import { Clipboard } from '@/platform/Clipboard';
-import { DialogUtil, ExImage, ExTap, ToastUtil, rem } from '@/kit';
+import { dialogUtil, ExImage, ExTap, ToastUtil, rem } from '@/kit';
 import { AppImage, assetUrl } from '@/app/images/AppImage';
 import { S } from '@/l10n/S';
 import { ChatManageTool, LevelBadge } from '@/features/chat/public';
@@ -32,10 +34,12 @@ import {
   vipCardOf,
   type CreatorStep,
 } from './mineLook';
-import { showGoldHintDialog, showSiteDialog } from './MineDialogs';
 import { CopyArt, GearArt, GiftTagArt, QuestionArt, VipBadgeArt, VipCardArt, WalletArt } from './art/MineArt';
 import css from './MinePage.module.css';
 import './mineTokens.css';
+
+/** The page's own dialogs, fetched once its menu is on screen, or when one first opens. */
+const mineDialogs = loadOnce(() => import('./MineDialogs'));
 
 /** What the page answers on the event bus (the member's counts, its badge). */
 const MINE_EVENTS: ReadonlySet<unknown> = new Set([
@@ -114,10 +118,12 @@ function runCreatorStep(a: MineActions, step: CreatorStep) {
       open('creationApplyPage');
       return;
     case 'hint':
-      DialogUtil.showHintDialog({
-        title: step.text === 'blacklisted' ? s.code_508 : s.code_509,
-        needCloseButton: false,
-      });
+      void dialogUtil().then((DialogUtil) =>
+        DialogUtil.showHintDialog({
+          title: step.text === 'blacklisted' ? s.code_508 : s.code_509,
+          needCloseButton: false,
+        }),
+      );
       return;
     case 'none':
       return;
@@ -195,11 +201,13 @@ function tapMenu(a: MineActions, id: number) {
     case 16: {
       const url = siteAddress();
       if (url !== undefined)
-        showSiteDialog(url, () => {
-          void Clipboard.write(url).then((done) => {
-            if (done) void ToastUtil.showMsg(S.of().code_951);
-          });
-        });
+        void mineDialogs().then((m) =>
+          m.showSiteDialog(url, () => {
+            void Clipboard.write(url).then((done) => {
+              if (done) void ToastUtil.showMsg(S.of().code_951);
+            });
+          }),
+        );
       return;
     }
     default:
@@ -348,7 +356,11 @@ function Wallet({ a }: { a: MineActions }) {
         <span className={css.walletLabel}>{s.code_323}</span>
       </ExTap>
       <span className={css.divider} />
-      <ExTap className={css.walletCell} onTap={showGoldHintDialog} data-testid="mine-gold">
+      <ExTap
+        className={css.walletCell}
+        onTap={() => void mineDialogs().then((m) => m.showGoldHintDialog())}
+        data-testid="mine-gold"
+      >
         <span className={css.walletValue}>{goldText(info?.gold)}</span>
         <span className={css.walletLabel}>
           {s.code_324}
@@ -409,6 +421,15 @@ const MenuCell = memo(function MenuCell({
 
 function MenuGrid({ a }: { a: MineActions }) {
   useSelect(a.user, (u) => u.menuRevision);
+  const hasCells = a.user.menuItems.size > 0;
+  // The menu is on screen: what waits for the first rows goes on.
+  useEffect(() => {
+    if (!hasCells) return;
+    firstListPainted();
+    void afterFirstScreen()
+      .then(() => mineDialogs())
+      .catch(ignore());
+  }, [hasCells]);
   const cells = [...a.user.menuItems].map(([id, entry]) => {
     const [icon, label] = [...entry][0] ?? ['', ''];
     return <MenuCell key={id} a={a} id={id} icon={icon} label={label} />;

@@ -10,9 +10,11 @@ const withUser =
   async () =>
     (await Promise.all([load(), userState()]))[0];
 
+// The tab's first content draws only pictures of the first screen's rows.
 registerMainTabPage(
   MainEnum.mine,
   withUser(() => import('./MinePage')),
+  { firstScreenPictures: true },
 );
 registerPage(
   'messageMainPage',

@@ -3,7 +3,8 @@
  * database (资料库), the football tips feed (足球) and the community (社区). The title bar carries
  * the three centre tabs, the language of team names (on the database tab), the search (on the
  * database and football tabs) and the user's avatar (on the community tab). The main tab page
- * keeps it for the run, so every page keeps its state.
+ * keeps it for the run, so every page keeps its state. The tab opens on the database: the football
+ * feed's code comes once the first rows are on screen, or when its page first shows.
  */
 import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
@@ -11,16 +12,21 @@ import { useAppImage } from '@/app/theme/useTheme';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
 import { updateScoreLanguage } from '@/features/score/public';
-import { ExImage, ExTap } from '@/kit';
+import { afterFirstScreen } from '@/app/main/FirstListPaint';
+import { ignore } from '@/core/ignore';
+import { loadOnce } from '@/core/loadOnce';
+import { ExImage, ExTap, lazyPage } from '@/kit';
 import { S } from '@/l10n/S';
 import { CenterPager, CenterTabIcons, CenterTitleBar } from './CenterTabIcons';
-import NewRecommendFootballPage from './feed/NewRecommendFootballPage';
 import { appFeedActions } from './feed/feedActions';
 import { LanguageSwitch } from './LanguageSwitch';
 import { CenterTab, NewRecommendProvider, defaultNewRecommendDeps } from './NewRecommendProvider';
 import { RecommendSlotPage } from './slots';
 import css from './NewRecommendPage.module.css';
 import { shownText } from '@/core/shownText';
+
+const footballFeed = loadOnce(() => import('./feed/NewRecommendFootballPage'));
+const NewRecommendFootballPage = lazyPage(footballFeed, { failedHeight: 560 });
 
 function useNewRecommendProvider(): NewRecommendProvider {
   const [provider] = useState(
@@ -34,6 +40,10 @@ function useNewRecommendProvider(): NewRecommendProvider {
   );
   useEffect(() => {
     void provider.setLanguage();
+    // Ready before a swipe brings the feed in.
+    void afterFirstScreen()
+      .then(() => footballFeed())
+      .catch(ignore());
     const frame = requestAnimationFrame(() => provider.listen());
     return () => {
       cancelAnimationFrame(frame);

@@ -3,9 +3,15 @@ import { MainEnum } from '@/core/App';
 import { registerMainTabPage } from '@/app/main/MainTabPages';
 import { registerPage } from '@/app/router/PageRegistry';
 import { pageReads } from '@/app/router/preloadRoute';
+import { warmUpRecommendSlot } from './slots';
 
-registerMainTabPage(MainEnum.recommend, () => import('./NewRecommendPage'));
-registerMainTabPage(MainEnum.recommendHome, () => import('./HomeMainPage'));
+// The tab opens on its database page, a slot whose code is fetched beside the tab's own. The
+// first content of both tabs draws only pictures of the first screen's rows.
+registerMainTabPage(MainEnum.recommend, () => import('./NewRecommendPage'), {
+  warmUp: () => warmUpRecommendSlot('database'),
+  firstScreenPictures: true,
+});
+registerMainTabPage(MainEnum.recommendHome, () => import('./HomeMainPage'), { firstScreenPictures: true });
 registerPage('recommendSearchPage', () => import('./search/RecommendSearchPage'));
 registerPage('creationDetailPage', () => import('./detail/CreationDetailPage'));
 pageReads('creationDetailPage', ['newRecommendFootballRecommendDetail', 'recommendBuyRecommendMsg']);

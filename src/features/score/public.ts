@@ -1,4 +1,5 @@
 /** What the score lists offer other features. */
+import { ignore } from '@/core/ignore';
 
 // The basketball states of a list row (the match pages).
 export { BasketballState } from './basketball/BasketballRow';
@@ -15,8 +16,12 @@ export const loadBasketballStore = () =>
 export type { ScoreMainProvider } from './football/ScoreMainProvider';
 export type { ScoreMainBBProvider } from './basketball/ScoreMainBBProvider';
 
-// What the tips feed uses: the team-name language switch of both stores.
-export { updateScoreLanguage } from './scoreLanguage';
+// The team-name language switch of both stores, for the pages of other tabs with a language
+// menu: the stores' code comes with the first switch, not with the page, whose start runs none
+// of it.
+export function updateScoreLanguage(index: number): void {
+  void import('./scoreLanguage').then((m) => m.updateScoreLanguage(index)).catch(ignore());
+}
 
 // The pages the score tab hosts from other features (the football list's pursuit tab), filled
 // from their routes.ts.

@@ -5,6 +5,7 @@
  * its first showing. The tab keeps its state while other tabs show.
  */
 import { useEffect, useRef, useState } from 'react';
+import { afterFirstScreen, firstListPainted } from '@/app/main/FirstListPaint';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { RoutePath } from '@/core/RouteNames';
 import { App } from '@/core/App';
@@ -14,7 +15,7 @@ import { ignore } from '@/core/ignore';
 import { useSelect } from '@/core/useNotifier';
 import {
   ChatBubble,
-  DialogUtil,
+  dialogUtil,
   designScale,
   ExEmptyView,
   ExImage,
@@ -69,13 +70,18 @@ export default function DataPage() {
   const [provider] = useState(() => new DataProvider(appDataDeps()));
   const refresh = useRefreshController();
   useSelect(provider, (p) => p.listVersion);
-  const load = () => void provider.load().finally(() => refresh.refreshCompleted());
+  const load = () => provider.load().finally(() => refresh.refreshCompleted());
   useEffect(() => {
     void provider.setLanguage();
     provider.listen();
     provider.readBubbleText();
-    load();
-    void import('@/app/advert/AdvertPopup').then((m) => m.showPopupAdvert('13')).catch(ignore());
+    // A list that came empty or failed shows all it will: what waits for the first rows goes on.
+    void load().finally(() => firstListPainted());
+    // The tab's picture advert lies over its cards: it comes once they are on screen.
+    void afterFirstScreen()
+      .then(() => import('@/app/advert/AdvertPopup'))
+      .then((m) => m.showPopupAdvert('13'))
+      .catch(ignore());
     const sub = App.eventBus.on((e) => {
       if (e instanceof BigDataSwitchTabBarEvent) openTool(e.dataType);
     });
@@ -88,6 +94,11 @@ export default function DataPage() {
   }, [provider]);
 
   const cards = provider.toolList;
+  const hasCards = cards.length > 0;
+  // The cards are on screen: what waits for the first rows (the announcement bar among them) goes on.
+  useEffect(() => {
+    if (hasCards) firstListPainted();
+  }, [hasCards]);
   const columns: DataMainList[][] = [[], []];
   cards.forEach((c, i) => columns[i % 2].push(c));
   return (
@@ -150,13 +161,15 @@ function LanguageSwitch({ provider }: { provider: DataProvider }) {
         className={css.question}
         onTap={() => {
           provider.kefuAlertHiden();
-          void DialogUtil.showHintDialog({
-            title: s.code_100978,
-            buttonText: s.code_100466,
-            buttonColor: 'var(--color-269bf8)',
-            needCloseButton: false,
-            isExternalCancel: true,
-          });
+          void dialogUtil().then((DialogUtil) =>
+            DialogUtil.showHintDialog({
+              title: s.code_100978,
+              buttonText: s.code_100466,
+              buttonColor: 'var(--color-269bf8)',
+              needCloseButton: false,
+              isExternalCancel: true,
+            }),
+          );
         }}
         aria-label={s.code_100978}
         data-testid="language-help"

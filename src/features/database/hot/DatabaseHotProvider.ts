@@ -17,6 +17,7 @@ import {
   type CountryList,
   type IntercontinentalList,
 } from './DatabaseHotCenterBean';
+import { firstReply } from '../tab/firstReplies';
 import { clampIndex, RECENT_LIMIT, sortedWithOffsets, visitId, VISITS_LIMIT, withVisit } from './hotRules';
 
 export interface HotDeps {
@@ -30,7 +31,7 @@ export interface HotDeps {
 }
 
 export const appHotDeps = (over: Pick<HotDeps, 'confirmClear' | 'openLeague'>): HotDeps => ({
-  getDatabaseHotCenter: () => HttpRequest.getDatabaseHotCenter(),
+  getDatabaseHotCenter: () => firstReply('hot', () => HttpRequest.getDatabaseHotCenter()),
   readVisits: () => SharedPreferencesUtil.getDynamicList('lateRecenterLeagueList'),
   saveVisits: (list) =>
     void SharedPreferencesUtil.saveDynamicList(

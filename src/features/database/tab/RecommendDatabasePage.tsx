@@ -5,32 +5,50 @@
  * their own; nothing is shared between the two but the preferences.
  */
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { afterFirstScreen, firstListPainted } from '@/app/main/FirstListPaint';
 import { useAppImage } from '@/app/theme/useTheme';
 import { App } from '@/core/App';
+import { ignore } from '@/core/ignore';
+import { loadOnce } from '@/core/loadOnce';
 import { useSelect } from '@/core/useNotifier';
-import { DialogUtil, rem, Tab, TabBar, TabPageView } from '@/kit';
+import { dialogUtil, rem, Tab, TabBar, TabPageView } from '@/kit';
 import { S } from '@/l10n/S';
 import { appHotDeps } from '../hot/DatabaseHotProvider';
 import { RecommendDatabaseItemHotPage } from '../hot/RecommendDatabaseItemHotPage';
 import { openLeague } from '../openLeague';
-import { pickSeason } from '../pickers/DatabaseDialogUtil';
 import { FOLLOW_TAB_ID, HOT_TAB_ID } from './DatabaseTabMenuBean';
-import { RecommendDatabaseItemEventTabPage } from './RecommendDatabaseItemEventTabPage';
 import { RecommendDatabaseProvider } from './RecommendDatabaseProvider';
 import css from './RecommendDatabasePage.module.css';
 import '../databaseTokens.css';
 
-/** The followed leagues' tab, with its drag-and-drop library, loads beside the first tab's rows. */
+/**
+ * The pages beside the hot page, where the database opens: the followed leagues' tab (with its
+ * drag-and-drop library) and a league's tab (with its standings and matches). Their code comes
+ * once the hot page's tiles are on screen, or when one of them first shows.
+ */
+const followPage = loadOnce(() => import('../follow/RecommendDatabaseItemFollowPage'));
+const leaguePage = loadOnce(() => import('./RecommendDatabaseItemEventTabPage'));
+
 const RecommendDatabaseItemFollowPage = lazy(() =>
-  import('../follow/RecommendDatabaseItemFollowPage').then((m) => ({
-    default: m.RecommendDatabaseItemFollowPage,
-  })),
+  followPage().then((m) => ({ default: m.RecommendDatabaseItemFollowPage })),
 );
+const RecommendDatabaseItemEventTabPage = lazy(() =>
+  leaguePage().then((m) => ({ default: m.RecommendDatabaseItemEventTabPage })),
+);
+
+/** The season picker's sheet, fetched when it opens. */
+const pickSeason = (seasons: readonly string[], index: number): Promise<number | undefined> =>
+  import('../pickers/DatabaseDialogUtil').then((m) => m.pickSeason(seasons, index));
 
 function confirmClear(): Promise<boolean> {
   return new Promise((resolve) => {
-    const h = DialogUtil.showHintMeaasegDialog(() => resolve(true), S.of().code_2006);
-    void h.closed.then(() => resolve(false));
+    dialogUtil().then(
+      (DialogUtil) => {
+        const h = DialogUtil.showHintMeaasegDialog(() => resolve(true), S.of().code_2006);
+        void h.closed.then(() => resolve(false));
+      },
+      () => resolve(false),
+    );
   });
 }
 
@@ -83,12 +101,9 @@ function Pages({ p }: { p: RecommendDatabaseProvider }) {
           );
         if (tab.leagueId === HOT_TAB_ID) return <RecommendDatabaseItemHotPage key="hot" p={p} />;
         return (
-          <RecommendDatabaseItemEventTabPage
-            key={tab.leagueId}
-            p={p}
-            position={i}
-            leagueId={String(tab.leagueId)}
-          />
+          <Suspense key={tab.leagueId} fallback={null}>
+            <RecommendDatabaseItemEventTabPage p={p} position={i} leagueId={String(tab.leagueId)} />
+          </Suspense>
         );
       }}
       data-testid="database-pager"
@@ -114,6 +129,16 @@ export default function RecommendDatabasePage() {
     p.start();
     return () => p.dispose();
   }, [p]);
+  // The hot page's tiles are on screen (or its retry view): what waits for the first rows goes on,
+  // the pages beside it among them.
+  const loading = useSelect(p.hot, (h) => h.hotCenterLoading);
+  useEffect(() => {
+    if (loading) return;
+    firstListPainted();
+    void afterFirstScreen()
+      .then(() => Promise.all([leaguePage(), followPage()]))
+      .catch(ignore());
+  }, [loading]);
   return (
     <div className={css.page} data-testid="database-page">
       <Tabs p={p} />

@@ -22,6 +22,7 @@ import { DatabaseFollowTabProvider, type FollowTabDeps } from '../follow/Databas
 import { DatabaseHotProvider, type HotDeps } from '../hot/DatabaseHotProvider';
 import { clampIndex } from '../hot/hotRules';
 import { FOLLOW_TAB_ID, HOT_TAB_ID, tabMenuOf, type LeagueTab } from './DatabaseTabMenuBean';
+import { firstReply } from './firstReplies';
 
 export interface DatabaseTabRequests {
   getDatabaseTabMenu(): Promise<Replied<JsonMap>>;
@@ -81,7 +82,11 @@ export class RecommendDatabaseProvider extends ChangeNotifier {
   constructor(deps: Partial<RecommendDatabaseDeps> & Pick<RecommendDatabaseDeps, 'hot'>) {
     super();
     this.deps = {
-      requests: HttpRequest,
+      requests: {
+        // The first menu may be on its way already (`warmUpDatabaseReplies`).
+        getDatabaseTabMenu: () => firstReply('menu', () => HttpRequest.getDatabaseTabMenu()),
+        getDatabaseSeason: (leagueId, options) => HttpRequest.getDatabaseSeason(leagueId, options),
+      },
       bus: App.eventBus,
       pickSeason: async () => undefined,
       ...deps,

@@ -2,7 +2,7 @@
  * Where the tips feed leads: pages by route name (each tap with its reload on return), the advert
  * dispatcher for adverts and function buttons, and the feed's dialogs. A test hands in fakes.
  */
-import { AdvertiseUtil } from '@/app/advert/AdvertiseUtil';
+import { afterFirstScreen } from '@/app/main/FirstListPaint';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { ignore } from '@/core/ignore';
@@ -19,7 +19,15 @@ export interface FeedActions {
 
 export const appFeedActions: FeedActions = {
   openPage: (name, param) => NavigatorUtil.gotPage(name, { param, backFun: (v) => v }),
-  goAdvertise: (advert) => void AdvertiseUtil.goAdvertise(advert),
+  // The dispatcher's code comes with the first tap that needs it.
+  goAdvertise: (advert) =>
+    void import('@/app/advert/AdvertiseUtil')
+      .then((m) => m.AdvertiseUtil.goAdvertise(advert))
+      .catch(ignore()),
+  // The pop-up lies over the feed's first rows: its code comes once they are on screen.
   showPictureAdvert: (advert) =>
-    import('@/app/advert/AdvertPopup').then((m) => m.showUnifiedPictureDialog(advert)).catch(ignore()),
+    afterFirstScreen()
+      .then(() => import('@/app/advert/AdvertPopup'))
+      .then((m) => m.showUnifiedPictureDialog(advert))
+      .catch(ignore()),
 };

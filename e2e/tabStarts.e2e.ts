@@ -1,0 +1,142 @@
+/**
+ * Each main tab started first fetches the code its first content needs and leaves the rest for
+ * after it: a user who agreed before opens the app on a configuration whose first tab is that tab
+ * (served, and stored as the last start left it), and the JS files the page asked for before its
+ * first content appeared are read from the page's own resource timings.
+ */
+import { afterEach, expect, it } from 'vitest';
+import type { ApiRequest } from '../server/base/Handlers';
+import { shellRoutes } from '../server/shell/shell';
+import { consented, openApp, type Session } from './support';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** The bar's access codes in bar order: a tab is first when none before it is in the configuration. */
+const BAR_ORDER = ['o_home', 'o_tj_index', 'o_score', 'o_zlk_ind', 'o_rec', 'o_zone_ind', 'o_data', 'o_my'];
+
+/** The stand-in's configuration as served to `req`, without the tabs before `code` (nor the score tab, unless it is `code`). */
+function configFirst(code: string, req: ApiRequest): Record<string, unknown> {
+  const config = shellRoutes()['GET nmediaapi/config/appconfig'](req) as {
+    dyAccessCacheList: { code: string }[];
+  };
+  const before = new Set(BAR_ORDER.slice(0, BAR_ORDER.indexOf(code)));
+  if (code !== 'o_score') before.add('o_score');
+  return { ...config, dyAccessCacheList: config.dyAccessCacheList.filter((c) => !before.has(c.code)) };
+}
+
+/**
+ * Opens the app on the tab of `code` and waits for `content`; answers the JS files (their names
+ * without the hash) asked for before `content` first appeared.
+ */
+async function startOn(code: string, content: string): Promise<string[]> {
+  s = await openApp({}, '/', async (ready) => {
+    const { standIn, context } = ready;
+    standIn.api.route('GET', 'nmediaapi/config/appconfig', (req) => configFirst(code, req));
+    const host = new URL(standIn.url).host;
+    const stored = configFirst(code, {
+      path: '',
+      segments: [],
+      query: {},
+      body: undefined,
+      headers: { host },
+      token: undefined,
+    });
+    await consented({ 'vr.app_config': JSON.stringify(JSON.stringify(stored)) })(ready);
+    // When the first content appears, in the page's own clock.
+    await context.addInitScript(
+      `new MutationObserver((_, mo) => {
+        if (!document.querySelector(${JSON.stringify(content)})) return;
+        window.__contentAt = performance.now();
+        mo.disconnect();
+      }).observe(document, { childList: true, subtree: true });`,
+    );
+  });
+  await s.page.locator(content).first().waitFor({ timeout: 20_000 });
+  return s.page.evaluate(`performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime <= window.__contentAt)
+    .map((e) => new URL(e.name).pathname)
+    .filter((p) => /^\\/assets\\/.+\\.js$/.test(p))
+    .map((p) => p.replace(/^\\/assets\\//, '').replace(/-[\\w-]{8}\\.js$/, ''))`) as Promise<string[]>;
+}
+
+it.each<[string, string[], string, string]>([
+  ['score', ['UrlConfig', 'LoudspeakerBar'], 'o_score', '[data-testid="match-row"]'],
+  [
+    'database',
+    [
+      'UrlConfig',
+      'NewRecommendFootballPage',
+      'RecommendDatabaseItemEventTabPage',
+      'AdvertiseUtil',
+      'DialogUtil',
+      'AppImageTable',
+      'score',
+      'basketballStore',
+    ],
+    'o_rec',
+    '[data-testid="hot-recent-tile"]',
+  ],
+  [
+    'news home',
+    ['UrlConfig', 'LoudspeakerBar', 'AdvertPopup', 'DialogUtil', 'AppImageTable'],
+    'o_home',
+    '[data-testid="channel-page"][data-current="1"] [data-testid="news-row"]',
+  ],
+  [
+    'data',
+    ['UrlConfig', 'LoudspeakerBar', 'AdvertPopup', 'DialogUtil', 'AppImageTable', 'score', 'basketballStore'],
+    'o_data',
+    '[data-testid="data-card"]',
+  ],
+  [
+    'home (tips feed)',
+    ['UrlConfig', 'AdvertPopup', 'AppImageTable'],
+    'o_tj_index',
+    '[data-testid="tips-feed"] [data-testid="feed-expert"]',
+  ],
+  [
+    'Mine',
+    ['UrlConfig', 'DialogUtil', 'DialogBlocks', 'AppImageTable', 'score', 'basketballStore'],
+    'o_my',
+    '[data-testid="mine-menu"] [data-testid^="mine-menu-"]',
+  ],
+])(
+  'starts the %s tab with its own code, without %j before its first content',
+  async (_, later, code, content) => {
+    const before = await startOn(code, content);
+    expect(before).toContain('index');
+    expect(before.filter((name) => later.includes(name))).toEqual([]);
+  },
+);
+
+it('shows the tips feed beside the database once its tab is tapped, its code fetched after the tiles', async () => {
+  const before = await startOn('o_rec', '[data-testid="hot-recent-tile"]');
+  expect(before).toContain('RecommendDatabasePage');
+  expect(before).not.toContain('NewRecommendFootballPage');
+  const { page } = s!;
+  await page.getByTestId('center-tab').nth(1).tap();
+  await page
+    .locator('[data-testid="tips-feed"] [data-testid="tip-card"]')
+    .first()
+    .waitFor({ timeout: 20_000 });
+  expect(s!.errors).toEqual([]);
+});
+
+it('asks for the database’s first replies before its page’s code, which it then fetches beside the tab’s own', async () => {
+  await startOn('o_rec', '[data-testid="hot-recent-tile"]');
+  const asked = (await s!.page.evaluate(`performance
+    .getEntriesByType('resource')
+    .map((e) => new URL(e.name).pathname)`)) as string[];
+  const at = (pattern: RegExp) => asked.findIndex((p) => pattern.test(p));
+  const hot = at(/\/databaseapi\/dataBank\/hot\/center$/);
+  const menu = at(/\/databaseapi\/dataBank\/getTabMenu$/);
+  const page = at(/^\/assets\/RecommendDatabasePage-[\w-]+\.js$/);
+  const tab = at(/^\/assets\/NewRecommendPage-[\w-]+\.js$/);
+  expect([hot, menu, page, tab].every((i) => i >= 0)).toBe(true);
+  expect(Math.max(hot, menu)).toBeLessThan(Math.min(page, tab));
+});

@@ -1,0 +1,59 @@
+/**
+ * The database's first two replies (the tab menu and the hot centre), asked for as start-up warms
+ * the tab that opens on the database, so that they are on their way while the page's code comes
+ * instead of leaving once it has run. The page's first loads take them, once each; one not taken
+ * within `FIRST_REPLY_MS` is dropped, and the page asks again.
+ */
+import type { JsonMap } from '@/bean/json';
+import { HttpRequest } from '@/net/HttpRequest';
+import type { Replied } from '@/net/Reply';
+import { whenSent } from '@/net/HttpClient';
+import { START_ENDPOINTS } from '@/net/StartEndpoints';
+import { ignore } from '@/core/ignore';
+
+const HOT_CENTRE_PATH = START_ENDPOINTS.find((e) => e.name === 'databaseHotCenter')!.path;
+
+/** How long a warmed reply waits for the page's first load, ms. */
+export const FIRST_REPLY_MS = 30_000;
+
+type Reply = Promise<Replied<JsonMap>>;
+
+interface Warmed {
+  reply: Reply;
+  at: number;
+}
+
+const warmed = new Map<'menu' | 'hot', Warmed>();
+
+export interface FirstReplyRequests {
+  getDatabaseTabMenu(): Reply;
+  getDatabaseHotCenter(): Reply;
+}
+
+/**
+ * Sends both first requests now; a request already warmed and not taken is not sent again.
+ * Settles once both have answered.
+ */
+export function warmUpDatabaseReplies(
+  requests: FirstReplyRequests = HttpRequest,
+  now: () => number = Date.now,
+): Promise<unknown> {
+  if (!warmed.has('menu')) warmed.set('menu', { reply: requests.getDatabaseTabMenu(), at: now() });
+  if (!warmed.has('hot')) warmed.set('hot', { reply: requests.getDatabaseHotCenter(), at: now() });
+  return Promise.all([...warmed.values()].map((w) => w.reply.catch(ignore())));
+}
+
+/**
+ * The warm-up of the page that a tab opens on: both first requests, settling once the hot
+ * centre's has gone out, so that the page's code files do not take the connections it waits for.
+ */
+export function warmUpDatabase(): Promise<void> {
+  return whenSent(HOT_CENTRE_PATH, () => warmUpDatabaseReplies());
+}
+
+/** The warmed reply of `key` when there is a fresh one (taken: the next ask sends), else `send()`. */
+export function firstReply(key: 'menu' | 'hot', send: () => Reply, now: () => number = Date.now): Reply {
+  const w = warmed.get(key);
+  warmed.delete(key);
+  return w && now() - w.at < FIRST_REPLY_MS ? w.reply : send();
+}
