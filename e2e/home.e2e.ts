@@ -71,6 +71,17 @@ it('opens on the hot news with its head, swipes to a server channel and back, an
   await expect.poll(() => current(page).getAttribute('data-channel')).toBe('-101');
   await current(page).getByTestId('news-row').first().waitFor();
   expect(standIn.api.requests.filter((r) => r.path.endsWith('hotNewsList'))).toHaveLength(1);
+  // The channels kept built beside the one shown are not drawn once the swipe has settled.
+  const drawn = () =>
+    page
+      .locator('[data-testid="channel-page"]')
+      .evaluateAll((pages) =>
+        pages
+          .filter((p) => p.parentElement && getComputedStyle(p.parentElement).contentVisibility !== 'hidden')
+          .map((p) => p.getAttribute('data-channel')),
+      );
+  await expect.poll(drawn).toEqual(['-101']);
+  expect(await page.locator('[data-testid="channel-page"]').count()).toBeGreaterThan(2);
 
   // Pull up to the last page: 20, 20 and a short page.
   const lastId = String(1_000_000 + HOT_COUNT);
