@@ -78,9 +78,9 @@ describe('a scrolled list', () => {
   });
 
   it.each([
-    ['vertical', 'top', 'transform'],
-    ['horizontal', 'left', 'transform'],
-  ] as const)('places each %s row by its %s, with no %s of its own', (axis, side) => {
+    ['vertical', 'top'],
+    ['horizontal', 'left'],
+  ] as const)('places each %s row by its %s, with no transform of its own', (axis, side) => {
     renderWithHost(
       <ExListView
         itemCount={50}
