@@ -7,15 +7,19 @@
  * gestures (strokes at about 700 px/s from the middle of the list's box, turning at either end,
  * no fling), counting frames, the longest frame and the long animation frames (over 50 ms). A
  * list that moves in neither direction fails the bench: something lies over it, or it does not
- * take a touch drag. DRAGS_ONLY=<key,…> drags those lists (keys in the table's first column),
- * DRAGS_RUNS the runs of each (2), DRAGS_CPU=1 runs without the slowdown; DRAGS_TRACE_FILE=<path>
- * keeps a trace of each list's last drag ("<path>.<key>.json").
+ * take a touch drag. Each drag is followed by its floor (`support/floor.ts`): the page as it stood
+ * when the drag began, copied into a bare page of the same context without its script, dragged by
+ * the same strokes at the same CPU within the rows that were built. Every figure is the median of
+ * the runs, then each run's, with the machine's load. DRAGS_ONLY=<key,…> drags those lists (keys
+ * in the table's first column), DRAGS_RUNS the runs of each (5), DRAGS_CPU=1 runs without the
+ * slowdown; DRAGS_TRACE_FILE=<path> keeps a trace of each list's last drag ("<path>.<key>.json").
  */
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { demoSession } from '../e2e/demoSession';
 import { NodeClient } from '../src/test/NodeClient';
 import { phoneContext, printTable, serveBuiltApp, type BuiltApp } from './support/app';
+import { bareDrag, copyPage, COPY_PAGE } from './support/floor';
 import { closeOverPage } from './support/mainTabs';
 import {
   answerNotices,
@@ -29,11 +33,12 @@ import {
   visible,
   WAIT,
 } from './support/reach';
-import { dragFor, dragRows, type DragRun } from './support/scrolling';
+import { loadNow, loadSpan, printMachine, runsFrom } from './support/runs';
+import { dragFor, dragRows, DRAG_TITLES, type DragRun } from './support/scrolling';
 import { touch } from './support/tapPaint';
 import { TRACE_CATEGORIES } from './support/trace';
 
-const RUNS = Number(process.env.DRAGS_RUNS ?? 2);
+const RUNS = runsFrom('DRAGS_RUNS');
 const CPU_SLOWDOWN = Number(process.env.DRAGS_CPU ?? 4);
 const ONLY = process.env.DRAGS_ONLY?.split(',').filter((k) => k !== '');
 const traceTo = process.env.DRAGS_TRACE_FILE;
@@ -216,19 +221,22 @@ function seed(app: BuiltApp): void {
   });
 }
 
+await printMachine();
 const app = await serveBuiltApp();
-const rows: string[][] = [
-  ['list', 'fps', 'longest frame ms', 'long frames', 'longest long frame ms', 'went over px'],
-];
+const rows: string[][] = [DRAG_TITLES];
 const failed: string[] = [];
 try {
   seed(app);
   for (const c of CASES) {
     if (ONLY && !ONLY.includes(c.key)) continue;
     const runs: DragRun[] = [];
+    const floors: DragRun[] = [];
+    const loads: number[] = [];
     try {
       for (let run = 0; run < RUNS; run++) {
+        loads.push(loadNow());
         const context = await phoneContext(app);
+        await context.addInitScript(COPY_PAGE);
         const { entries } = await demoSession(app.standIn, `bench-drag-${c.key}-${run}`);
         await context.addInitScript((e) => {
           for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
@@ -245,6 +253,7 @@ try {
           await answerNotices(page, cdp);
           await closeOverPage(page, cdp, 1_000);
           const scroller = await markScroller(page, c.row);
+          const copy = await copyPage(page, null);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
           const traced = traceTo !== undefined && run === RUNS - 1;
           if (traced) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
@@ -253,6 +262,11 @@ try {
           if (dragged.span === 0 && process.env.DRAGS_SHOTS)
             await page.screenshot({ path: `${process.env.DRAGS_SHOTS}/${c.key}-${run}-stuck.png` });
           if (traced) writeFileSync(`${traceTo}.${c.key}.json`, await app.browser.stopTracing());
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          // The app's page is closed first: the floor has the machine to itself.
+          await page.close();
+          const floor = await bareDrag(app, context, copy, CPU_SLOWDOWN, DRAG_MS).catch(() => undefined);
+          if (floor) floors.push(floor);
         } catch (error) {
           // DRAGS_SHOTS=<dir>: what the screen showed when a list could not be reached or dragged.
           if (process.env.DRAGS_SHOTS) console.log(c.key, error);
@@ -266,15 +280,20 @@ try {
           NodeClient.release();
         }
       }
-      rows.push(dragRows(c.label, runs));
+      rows.push(dragRows(c.label, runs, floors, loadSpan(loads)));
       if (runs.some((r) => r.span === 0)) failed.push(`${c.key} (did not move)`);
     } catch (error) {
-      rows.push([c.label, `failed: ${String(error).split('\n')[0].slice(0, 80)}`, '', '', '', '']);
+      rows.push([
+        c.label,
+        `failed: ${String(error).split('\n')[0].slice(0, 80)}`,
+        ...DRAG_TITLES.slice(2).map(() => ''),
+      ]);
       failed.push(c.key);
     }
   }
   console.log(
-    `list drags: CPU ${CPU_SLOWDOWN}× slower; ${DRAG_MS / 1000} s of touch strokes at about 700 px/s, ${RUNS} runs a list`,
+    `list drags: CPU ${CPU_SLOWDOWN}× slower; ${DRAG_MS / 1000} s of touch strokes at about 700 px/s, ${RUNS} runs a list, ` +
+      'each figure the median (run 1 / run 2 …); floor: the page as the drag began, copied without its script, dragged the same',
   );
   printTable(rows);
 } finally {

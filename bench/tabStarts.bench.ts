@@ -3,11 +3,15 @@
  * (the stand-in's own, without the tabs that stand before it in the bar, the score tab among
  * them), the demo account signed in, an empty cache with the cache off, 4× CPU and slow 4G (150 ms
  * round trips, 1.6 Mbps down). Measured in ms from navigation start: the end of the frame that
- * painted the tab's first content element, and the JS that came over the wire before it (as
- * served, brotli) with its number of files. Each tab starts STARTS_RUNS times (2) in fresh
- * contexts. STARTS_ONLY=<key,…> starts those tabs; STARTS_TRACE_FILE=<path> keeps a trace of each
- * first start ("<path>.<key>.json"); STARTS_FILES=1 lists the JS files of each first start that
- * came before its first content, largest first.
+ * painted the tab's first content element, the JS that came over the wire before it (as served,
+ * brotli) with its number of files, and the long animation frames (over 50 ms) before it. Each
+ * run is followed by its floor (`support/floor.ts`): a bare document fetched over the same
+ * network, at the same CPU, that fetches and parses the same JS and CSS files, runs none of them
+ * and paints one text. Each tab starts STARTS_RUNS times (5) in fresh contexts; every figure is
+ * the median of the runs, then each run's, with the machine's load. STARTS_ONLY=<key,…> starts
+ * those tabs; STARTS_TRACE_FILE=<path> keeps a trace of each first start ("<path>.<key>.json");
+ * STARTS_FILES=1 lists the JS files of each first start that came before its first content,
+ * largest first.
  */
 import { writeFileSync } from 'node:fs';
 import { shellRoutes } from '../server/shell/shell';
@@ -22,9 +26,11 @@ import {
   throttle,
   type BuiltApp,
 } from './support/app';
+import { startFloorPage } from './support/floor';
+import { loadNow, loadSpan, medianAndRuns, medianOf, printMachine, runsFrom } from './support/runs';
 import { TRACE_CATEGORIES } from './support/trace';
 
-const RUNS = Number(process.env.STARTS_RUNS ?? 2);
+const RUNS = runsFrom('STARTS_RUNS');
 const ONLY = process.env.STARTS_ONLY?.split(',').filter((k) => k !== '');
 const traceTo = process.env.STARTS_TRACE_FILE;
 const FILES = process.env.STARTS_FILES === '1';
@@ -94,12 +100,19 @@ const TABS: TabStart[] = [
   },
 ];
 
-/** Notes, by mark name, the end of the frame that painted its element first; calls the binding when all are in. */
+/**
+ * Notes, by mark name, the end of the frame that painted its element first, and the long animation
+ * frames; calls the binding when all the marks are in.
+ */
 const probe = (marks: readonly Mark[]) => `
 (() => {
   const marks = ${JSON.stringify(marks.map((m) => ({ name: m.name, selector: m.selector })))};
   const ready = [${marks.map((m) => `(el) => ${m.ready ?? 'true'}`).join(', ')}];
   const at = (window.__starts = {});
+  const long = (window.__startsLong = []);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.duration > 50) long.push([e.startTime, e.duration]);
+  }).observe({ type: 'long-animation-frame', buffered: true });
   new MutationObserver((_, mo) => {
     marks.forEach((m, i) => {
       if (at[m.name] !== undefined) return;
@@ -124,6 +137,10 @@ interface Started {
   files: number;
   /** Those files: path and bytes. */
   list: [string, number][];
+  /** The CSS files that came before the first mark. */
+  css: string[];
+  /** Durations of the long animation frames (over 50 ms) that began before the first mark, ms. */
+  long: number[];
 }
 
 /** The stand-in's own configuration with the tabs before `code` (and the score tab) left out. */
@@ -137,10 +154,16 @@ function configFirst(code: string) {
   };
 }
 
-async function start(app: BuiltApp, tab: TabStart, run: number): Promise<Started> {
-  app.standIn.api.route('GET', 'nmediaapi/config/appconfig', configFirst(tab.code));
-  const { entries } = await demoSession(app.standIn, `bench0starts0${tab.key}0${run}`);
-  NodeClient.release();
+/**
+ * Opens `url` cold in a fresh phone context, throttled, and waits for every mark to be painted;
+ * `entries` go into its storage first (a session), `traced` keeps a trace.
+ */
+async function open(
+  app: BuiltApp,
+  url: string,
+  marks: readonly Mark[],
+  { entries = {}, traced }: { entries?: Record<string, string>; traced?: string } = {},
+): Promise<Started> {
   const context = await phoneContext(app);
   let painted: () => void = () => {};
   const all = new Promise<void>((resolve) => (painted = resolve));
@@ -148,21 +171,20 @@ async function start(app: BuiltApp, tab: TabStart, run: number): Promise<Started
   await context.addInitScript((e: Record<string, string>) => {
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);
-  await context.addInitScript(probe(tab.marks));
+  await context.addInitScript(probe(marks));
   try {
     const page = await context.newPage();
     const cdp = await throttle(page, SLOW_4G_PHONE);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const traced = traceTo && run === 0 ? `${traceTo}.${tab.key}.json` : undefined;
     if (traced) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      await page.goto(`${app.standIn.url}/`, { waitUntil: 'commit' });
+      await page.goto(url, { waitUntil: 'commit' });
       await Promise.race([
         all,
         new Promise((_, reject) => {
           timer = setTimeout(
-            () => reject(new Error(`${tab.marks.map((m) => m.name).join(', ')}: not painted within 60 s`)),
+            () => reject(new Error(`${marks.map((m) => m.name).join(', ')}: not painted within 60 s`)),
             60_000,
           );
         }),
@@ -175,27 +197,69 @@ async function start(app: BuiltApp, tab: TabStart, run: number): Promise<Started
     return (await page.evaluate(`(() => {
       const at = window.__starts;
       const first = Math.min(...Object.values(at));
-      const js = performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= first);
+      const before = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= first);
+      const js = before.filter((e) => new URL(e.name).pathname.endsWith('.js'));
       const list = js.map((e) => [new URL(e.name).pathname, e.encodedBodySize]);
-      return { at, js: js.reduce((n, e) => n + e.encodedBodySize, 0), files: js.length, list };
+      const css = before.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.css'));
+      const long = window.__startsLong.filter(([t]) => t < first).map(([, d]) => d);
+      return { at, js: js.reduce((n, e) => n + e.encodedBodySize, 0), files: js.length, list, css, long };
     })()`)) as Started;
   } finally {
     await context.close();
   }
 }
 
+/** The floor's one mark: the text a bare document paints once the files are in. */
+const FLOOR_MARK: Mark[] = [{ name: 'floor', selector: '[data-testid="floor-content"]' }];
+
+interface Run {
+  app: Started;
+  /** The bare document fetching the same files: ms to its painted text (NaN when it failed). */
+  floor: number;
+  load: number;
+}
+
+/** One start of `tab` as the app's first tab, then its floor with the files that start fetched. */
+async function start(app: BuiltApp, tab: TabStart, run: number): Promise<Run> {
+  const load = loadNow();
+  app.standIn.api.route('GET', 'nmediaapi/config/appconfig', configFirst(tab.code));
+  const { entries } = await demoSession(app.standIn, `bench0starts0${tab.key}0${run}`);
+  NodeClient.release();
+  const started = await open(app, `${app.standIn.url}/`, tab.marks, {
+    entries,
+    traced: traceTo && run === 0 ? `${traceTo}.${tab.key}.json` : undefined,
+  });
+  const files = [...started.list.map(([path]) => path), ...started.css];
+  const floor = await open(app, startFloorPage(app, `${tab.key}-${run}`, files), FLOOR_MARK).then(
+    (f) => f.at.floor,
+    () => Number.NaN,
+  );
+  return { app: started, floor, load };
+}
+
+const s = (ms: number) => ms / 1000;
+
+await printMachine();
 const app = await serveBuiltApp();
 try {
   app.standIn.football.stopClock();
   app.standIn.basketball.stopClock();
-  const rows: string[][] = [['tab', 'first content s', 'JS before it kB (files)', 'goal']];
+  const rows: string[][] = [
+    [
+      'tab',
+      'first content s',
+      'floor s',
+      'JS before it kB (files)',
+      'long frames (longest ms)',
+      'load',
+      'goal',
+    ],
+  ];
   let failed = 0;
   const files: string[] = [];
   for (const tab of TABS) {
     if (ONLY && !ONLY.includes(tab.key)) continue;
-    const runs: Started[] = [];
+    const runs: Run[] = [];
     let missed = '';
     for (let run = 0; run < RUNS; run++) {
       try {
@@ -206,20 +270,37 @@ try {
     }
     if (runs.length === 0) {
       failed++;
-      rows.push([`${tab.label} (${tab.key})`, `not reached: ${missed}`, '', '']);
+      rows.push([`${tab.label} (${tab.key})`, `not reached: ${missed}`, '', '', '', '', '']);
       continue;
     }
+    const long = runs.map((r) => r.app.long.length);
     for (const [i, mark] of tab.marks.entries())
       rows.push([
         `${tab.label} (${tab.key}): ${mark.name}`,
-        runs.map((r) => (r.at[mark.name] / 1000).toFixed(2)).join(' / '),
-        i === 0 ? runs.map((r) => `${(r.js / 1000).toFixed(1)} (${r.files})`).join(' / ') : '',
-        i === 0 ? '≤ 2.5 s, ≤ 170 kB' : '',
+        medianAndRuns(
+          runs.map((r) => s(r.app.at[mark.name])),
+          2,
+        ),
+        i === 0
+          ? medianAndRuns(
+              runs.map((r) => s(r.floor)),
+              2,
+            )
+          : '',
+        i === 0
+          ? `${(medianOf(runs.map((r) => r.app.js)) / 1000).toFixed(1)} (${medianOf(runs.map((r) => r.app.files))})` +
+            ` [${runs.map((r) => (r.app.js / 1000).toFixed(1)).join(' / ')}]`
+          : '',
+        i === 0
+          ? `${medianAndRuns(long)} (${Math.max(0, ...runs.flatMap((r) => r.app.long)).toFixed(0)})`
+          : '',
+        i === 0 ? loadSpan(runs.map((r) => r.load)) : '',
+        i === 0 ? '≤ 2.5 s, ≤ 170 kB' : '≤ 2.5 s',
       ]);
-    if (missed !== '') rows.push(['', `a run not reached: ${missed}`, '', '']);
+    if (missed !== '') rows.push(['', `a run not reached: ${missed}`, '', '', '', '', '']);
     if (FILES)
       files.push(
-        `${tab.key}: ${[...runs[0].list]
+        `${tab.key}: ${[...runs[0].app.list]
           .sort((a, b) => b[1] - a[1])
           .map(([path, bytes]) => `${path.split('/').pop()} ${(bytes / 1000).toFixed(1)}`)
           .join(', ')}`,
@@ -227,7 +308,9 @@ try {
   }
   console.log(
     `tab starts: ${SLOW_4G_PHONE.cpuSlowdown}× CPU, ${SLOW_4G_PHONE.latencyMs} ms latency, ` +
-      `${SLOW_4G_PHONE.downloadBitsPerSecond / 1e6} Mbps down, cache off, signed in; ${RUNS} runs (run 1 / run 2 …)`,
+      `${SLOW_4G_PHONE.downloadBitsPerSecond / 1e6} Mbps down, cache off, signed in; ${RUNS} runs, ` +
+      'each figure the median (run 1 / run 2 …); floor: a bare document fetching and parsing the same ' +
+      'JS and CSS files over the same network, running none, then painting one text',
   );
   printTable(rows);
   if (files.length > 0) console.log(`\nJS before the first content (kB as served):\n  ${files.join('\n  ')}`);

@@ -6,8 +6,13 @@
  * browser's own touch events; measured are the first content (from the touch to the end of the
  * frame that painted the page's first content element, `support/firstContent.ts`) and the tap's
  * longest event; then the page is closed by the back key (the backs it took are counted) and
- * opened again, its code now loaded. Each tap runs in TAPS_RUNS contexts (2). The stand-in's match
- * clocks stand still, so that no goal alert lies over a list when it is tapped.
+ * opened again, its code now loaded. Each first open is followed by its floor (`support/floor.ts`):
+ * the page as the frame of its first content painted it, copied into a bare page of the same
+ * context and laid there in one go by a bare script when a finger touches it, at the same CPU,
+ * timed the same way. Each tap runs in TAPS_RUNS contexts (5); every figure is the median of the
+ * runs, then each run's, with the machine's load and the long animation frames (over 50 ms)
+ * between the touch and the first content. The stand-in's match clocks stand still, so that no
+ * goal alert lies over a list when it is tapped.
  * TAPS_ONLY=<key,…> runs those taps (keys in the table's first column); TAPS_CPU=1 runs without
  * the slowdown; TAPS_FRAMES=1 lists each first open's long animation frames with the scripts
  * that ran longest in them; TAPS_TRACE_FILE=<path> keeps a trace of each first open
@@ -19,10 +24,12 @@ import { demoSession } from '../e2e/demoSession';
 import { NodeClient } from '../src/test/NodeClient';
 import { phoneContext, printTable, serveBuiltApp, type BuiltApp } from './support/app';
 import { openByTouch, OPEN_PROBE, type ContentSpec, type Opened } from './support/firstContent';
+import { bareTap, COPY_PAGE } from './support/floor';
 import { closeOverPage } from './support/mainTabs';
+import { loadNow, loadSpan, medianAndRuns, printMachine, runsFrom } from './support/runs';
 import { TRACE_CATEGORIES } from './support/trace';
 
-const RUNS = Number(process.env.TAPS_RUNS ?? 2);
+const RUNS = runsFrom('TAPS_RUNS');
 const CPU_SLOWDOWN = Number(process.env.TAPS_CPU ?? 4);
 const ONLY = process.env.TAPS_ONLY?.split(',').filter((k) => k !== '');
 const FRAMES = process.env.TAPS_FRAMES === '1';
@@ -223,15 +230,20 @@ interface CaseRun {
   /** The same tap once the page's code is in; none when the back key did not close the page. */
   again?: Opened;
   closed?: Closed;
+  /** The first open's floor: its copy laid by a bare script from a touch to its paint, ms (NaN: not taken). */
+  floor: number;
+  load: number;
 }
 
 async function runCase(app: BuiltApp, c: TapCase, run: number): Promise<CaseRun> {
+  const load = loadNow();
   const { entries } = await demoSession(app.standIn, `bench0taps0${c.key}0${run}`);
   NodeClient.release();
   const context = await phoneContext(app);
   await context.addInitScript((e: Record<string, string>) => {
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);
+  await context.addInitScript(COPY_PAGE);
   await context.addInitScript(OPEN_PROBE);
   try {
     const page = await context.newPage();
@@ -246,36 +258,55 @@ async function runCase(app: BuiltApp, c: TapCase, run: number): Promise<CaseRun>
     await target.scrollIntoViewIfNeeded({ timeout: 20_000 });
     await page.waitForTimeout(SETTLE_MS);
     await closeOverPage(page, cdp, 1_000);
-    const open = async (traced: string | undefined): Promise<Opened> => {
+    const open = async (traced: string | undefined, copy?: string): Promise<Opened> => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       if (traced) await app.browser.startTracing(page, { categories: TRACE_CATEGORIES });
       try {
-        return await openByTouch(page, cdp, target, inRoute(c));
+        return await openByTouch(page, cdp, target, inRoute(c), { copy });
       } finally {
         if (traced) writeFileSync(traced, await app.browser.stopTracing());
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
     };
-    const first = await open(traceTo && `${traceTo}.${c.key}.${run}.json`);
+    const first = await open(traceTo && `${traceTo}.${c.key}.${run}.json`, `[data-route="${c.route}"]`);
     await page.waitForTimeout(SETTLE_MS);
     const closed = await closeByBack(page, c.route);
-    if (closed === undefined) return { first };
-    await page.waitForTimeout(SETTLE_MS);
-    await closeOverPage(page, cdp, 1_000);
-    const again = await open(undefined);
-    return { first, again, closed };
+    let again: Opened | undefined;
+    if (closed !== undefined) {
+      await page.waitForTimeout(SETTLE_MS);
+      await closeOverPage(page, cdp, 1_000);
+      again = await open(undefined);
+    }
+    // The app's page is closed first: the floor has the machine to itself.
+    await page.close();
+    const floor = first.copy
+      ? await bareTap(app, context, first.copy, CPU_SLOWDOWN).catch(() => Number.NaN)
+      : Number.NaN;
+    return { first: { ...first, copy: undefined }, again, closed, floor, load };
   } finally {
     await context.close();
   }
 }
 
+await printMachine();
 const app = await serveBuiltApp();
 try {
   app.standIn.football.stopClock();
   app.standIn.basketball.stopClock();
   const f = (x: number) => (Number.isFinite(x) ? x.toFixed(0) : '—');
   const rows: string[][] = [
-    ['tap', 'first content ms', 'tap event ms', 'again: content / event ms', 'backs to close', 'goal'],
+    [
+      'tap',
+      'first content ms',
+      'floor ms',
+      'tap event ms',
+      'long frames',
+      'again: content ms',
+      'again: event ms',
+      'backs to close',
+      'load',
+      'goal',
+    ],
   ];
   const frames: string[] = [];
   let failed = 0;
@@ -293,15 +324,18 @@ try {
     const label = `${c.label} (${c.key})`;
     if (runs.length === 0) {
       failed++;
-      rows.push([label, `not reached: ${missed[0]}`, '', '', '', '']);
+      rows.push([label, `not reached: ${missed[0]}`, '', '', '', '', '', '', '', '']);
       continue;
     }
-    const each = (pick: (r: CaseRun) => number) => runs.map((r) => f(pick(r))).join(' / ');
+    const again = runs.flatMap((r) => (r.again ? [r.again] : []));
     rows.push([
       label + (missed.length > 0 ? ` (${missed.length} run(s) not reached: ${missed[0]})` : ''),
-      each((r) => r.first.firstContent),
-      each((r) => r.first.tapEvent),
-      runs.map((r) => (r.again ? `${f(r.again.firstContent)} / ${f(r.again.tapEvent)}` : '—')).join(', '),
+      medianAndRuns(runs.map((r) => r.first.firstContent)),
+      medianAndRuns(runs.map((r) => r.floor)),
+      medianAndRuns(runs.map((r) => r.first.tapEvent)),
+      medianAndRuns(runs.map((r) => r.first.longFrames.length)),
+      again.length > 0 ? medianAndRuns(again.map((o) => o.firstContent)) : '—',
+      again.length > 0 ? medianAndRuns(again.map((o) => o.tapEvent)) : '—',
       runs
         .map((r) =>
           r.closed === undefined
@@ -309,6 +343,7 @@ try {
             : `${r.closed.backs}${r.closed.prompt ? ' (a prompt)' : ''}`,
         )
         .join(' / '),
+      loadSpan(runs.map((r) => r.load)),
       '≤ 400 / ≤ 100',
     ]);
     if (FRAMES)
@@ -320,8 +355,9 @@ try {
       });
   }
   console.log(
-    `taps: CPU ${CPU_SLOWDOWN}× slower for the tap, signed in, ${RUNS} runs (run 1 / run 2 …); ` +
-      'first content from the touch to the end of the frame that painted it',
+    `taps: CPU ${CPU_SLOWDOWN}× slower for the tap, signed in, ${RUNS} runs, each figure the median ` +
+      '(run 1 / run 2 …); first content from the touch to the end of the frame that painted it; floor: ' +
+      'that page as painted, laid by a bare script on a touch and timed the same way',
   );
   printTable(rows);
   if (frames.length > 0) {

@@ -164,10 +164,10 @@ it('logged in, likes, comments, replies to a reply in the sheet, and reports wit
   const report = page.getByTestId('report-page');
   await report.waitFor();
   await report.getByTestId('report-reason').filter({ hasText: '违法犯罪' }).tap();
-  await report.getByTestId('report-reason').filter({ hasText: '悔辱谩骂、网络暴力' }).tap();
+  await report.getByTestId('report-reason').filter({ hasText: '侮辱谩骂、网络暴力' }).tap();
   await report.getByTestId('report-confirm').tap();
   await report.waitFor({ state: 'detached' });
-  await expect.poll(() => desk.log.reports.at(-1)?.content).toBe('悔辱谩骂、网络暴力，违法犯罪');
+  await expect.poll(() => desk.log.reports.at(-1)?.content).toBe('侮辱谩骂、网络暴力，违法犯罪');
   expect(desk.log.reports.at(-1)).toMatchObject({ relId: FIRST_HOT, type: '0' });
   expect(s.errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 /**
  * The lottery trend chart and draw results against the stand-in at phone size with touch, with the
- * configuration the stand-in serves: from the score tab's 竞足 bar to the trend chart; the 001 tab
+ * configuration the stand-in serves: a long league name shows whole in its row's date cell, wrapped
+ * inside it; from the score tab's 竞足 bar to the trend chart; the 001 tab
  * asks for serial number 001 and the tab shown does not reload; an odds chip narrows the rows; the
  * line view draws discs and red lines on the rows' canvas; a sideways drag of the statistics moves the titles and rows
  * with it; sharing saves one PNG of the whole chart. Then the draw results from the bet builder:
@@ -9,6 +10,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { historyPage } from '../server/football/LotteryHistory';
 import { consented, openApp, type Session } from './support';
 
 let s: Session | undefined;
@@ -46,17 +48,78 @@ const scrollLefts = (page: Page) =>
     ),
   );
 
+/** Opens the trend chart from the score tab's 竞足 bar and waits for its rows. */
+async function openTrend(page: Page): Promise<void> {
+  await page.getByTestId('quick-filter-button').tap({ timeout: 20_000 });
+  await page.getByTestId('score-chip-bar').getByText('竞足', { exact: true }).tap();
+  await page.getByTestId('assistant-bar').getByText('走势').tap();
+  await page.getByTestId('trend-page').waitFor();
+  await expect.poll(() => rows(page).count(), { timeout: 20_000 }).toBe(30);
+}
+
+it('shows the date and league of a long league name whole in its cell', async () => {
+  const LONG = ['海岸国家杯', '洲际联盟杯赛事', '大陆俱乐部锦标'];
+  s = await openApp(
+    {},
+    '/',
+    consented({}, async ({ standIn, context }) => {
+      const result = historyPage(standIn.football.day, { pageSize: '30' }).map((r, i) =>
+        i < LONG.length ? { ...r, legName: LONG[i] } : r,
+      );
+      standIn.api.setNext(HISTORY, { data: { result } });
+      // What the rows' canvas writes, from its last clearing on: text, x, width and font.
+      await context.addInitScript(() => {
+        type Written = { text: string; x: number; width: number; font: string };
+        const w = window as unknown as { trendTexts: Written[] };
+        w.trendTexts = [];
+        const proto = CanvasRenderingContext2D.prototype;
+        const { fillText, clearRect } = proto;
+        const ours = (ctx: CanvasRenderingContext2D) => ctx.canvas.dataset.testid === 'trend-canvas';
+        proto.clearRect = function (...a: Parameters<typeof clearRect>) {
+          if (ours(this)) w.trendTexts = [];
+          return clearRect.apply(this, a);
+        };
+        proto.fillText = function (...a: Parameters<typeof fillText>) {
+          if (ours(this))
+            w.trendTexts.push({ text: a[0], x: a[1], width: this.measureText(a[0]).width, font: this.font });
+          return fillText.apply(this, a);
+        };
+      });
+    }),
+  );
+  const { page } = s;
+  await openTrend(page);
+  const canvas = page.getByTestId('trend-canvas');
+  await expect.poll(async () => Number(await canvas.getAttribute('data-first'))).toBe(0);
+  // The texts of 编号/日期, which is 68 wide less its hairline, centred at its middle.
+  const numberTexts = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { trendTexts: { text: string; x: number; width: number; font: string }[] }
+      ).trendTexts
+        .filter((t) => t.x < 68)
+        .map((t) => ({ ...t, size: parseFloat(t.font) })),
+    );
+  await expect.poll(async () => (await numberTexts()).length).toBeGreaterThan(0);
+  const texts = await numberTexts();
+  expect(texts.filter((t) => t.width > 67.5).map((t) => t.text)).toEqual([]);
+  // The date lines (9 of the 10 points of the number), row by row in order: each long name whole.
+  const dates = texts
+    .filter((t) => t.size < Math.max(...texts.map((x) => x.size)))
+    .map((t) => t.text)
+    .join('');
+  for (const name of LONG) expect(dates).toContain(name);
+  await page.screenshot({ path: 'test-results/trend-long-league.png' }).catch(() => undefined);
+  expect(s.errors).toEqual([]);
+});
+
 it('charts the lottery history with its tabs, filter, line view, linked scrolling and share, then the draw results', async () => {
   s = await openApp({}, '/', consented());
   const { page, standIn } = s;
   const history = () => standIn.api.requests.filter((r) => r.path === HISTORY);
 
   // The 竞足 quick filter shows the lottery bar; its 走势 opens the chart.
-  await page.getByTestId('quick-filter-button').tap({ timeout: 20_000 });
-  await page.getByTestId('score-chip-bar').getByText('竞足', { exact: true }).tap();
-  await page.getByTestId('assistant-bar').getByText('走势').tap();
-  await page.getByTestId('trend-page').waitFor();
-  await expect.poll(() => rows(page).count(), { timeout: 20_000 }).toBe(30);
+  await openTrend(page);
   expect(history().map((r) => r.query)).toEqual([{ pageSize: '30', isSingle: '', serNum: '' }]);
 
   // The 001 tab: serial number 001 only; tapping it again asks for nothing.

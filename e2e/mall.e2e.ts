@@ -3,7 +3,8 @@
  * the fake Alipay cashier and sees the balance rise only once the server credits, cancels one,
  * leaves one "processing" and sees the note and then the credit, comes back from one unanswered; buys in the mall with diamonds
  * (the balance falls by the server's price), is refused for too little and sent to the top-up,
- * double-taps a buy (one charge), claims a free offer and a gift.
+ * double-taps a buy (one charge), claims a free offer and a gift; claims a model tool's trial in the
+ * backpack and tries the tool it is named after, which it made longer.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -124,7 +125,7 @@ it('buys with diamonds, is sent to the top-up when short, charges a double tap o
   // A model tool for 18 diamonds: the balance falls by the server's price. Its countdown shows
   // the time left from its first paint, never a row of zeros first.
   const countdowns = await watchCountdowns(page);
-  await page.getByTestId('mall-product-card').filter({ hasText: '亚盘指数模型' }).tap();
+  await page.getByTestId('mall-product-card').filter({ hasText: '竞实对比模型' }).tap();
   const detail = page.getByTestId('mall-detail-page');
   await detail.getByTestId('detail-price').getByText('18').waitFor();
   await expect.poll(countdowns).not.toEqual([]);
@@ -139,7 +140,7 @@ it('buys with diamonds, is sent to the top-up when short, charges a double tap o
 
   // Too little for 12.5 diamonds: refused, nothing charged, and the top-up page opens.
   await setBalance(s, 100_000);
-  await page.getByTestId('mall-product-card').filter({ hasText: '历史同赔模型' }).tap();
+  await page.getByTestId('mall-product-card').filter({ hasText: '初值定律模型' }).tap();
   await detail.getByTestId('detail-buy').waitFor();
   await detail.getByTestId('detail-buy').tap();
   await toast(page, '余额不足请去充值！').waitFor();
@@ -189,5 +190,34 @@ it('buys with diamonds, is sent to the top-up when short, charges a double tap o
     .evaluate((el) => [...el.querySelectorAll('*')].filter((e) => e.scrollLeft !== 0).length);
   expect(sideways).toBe(0);
   await shot(page, 'backpack');
+  expect(s.errors).toEqual([]);
+});
+
+it('claims the model trial of the backpack and tries the tool it is named after, three days longer', async () => {
+  s = await openLoggedIn();
+  const { page } = s;
+  const daysLeft = async () => {
+    const r = await fetch(`${s!.standIn.url}/__test/tools?phone=${DEMO_PHONE}&tool=12`);
+    const { validTime } = (await r.json()) as { validTime: string };
+    return Math.round((Number(validTime) - Date.now()) / 86_400_000);
+  };
+  await postControl(s, '/__test/tools', { phone: DEMO_PHONE, tool: '12', days: 2 });
+
+  open(page, 'MallMineProductPage', { isSeletedbar: 0 });
+  const gift = page.getByTestId('backpack-gift').filter({ hasText: '双进模型体验（3天）' });
+  await gift.getByTestId('backpack-gift-claim').tap();
+  const dialog = page.getByTestId('mall-result-dialog');
+  await dialog.getByText('领取成功!').waitFor();
+  await dialog.getByText('双进模型体验（3天）').waitFor();
+  expect(await daysLeft()).toBe(5);
+  await shot(page, 'trial-claimed');
+  await dialog.getByTestId('mall-result-button').filter({ hasText: '立即体验' }).tap();
+
+  // The backpack closes and the data tab opens the tool the trial is named after.
+  await page.getByTestId('backpack-page').waitFor({ state: 'detached' });
+  const tool = page.getByTestId('model-tool-page').last();
+  await tool.getByText('双进模型', { exact: true }).first().waitFor();
+  await tool.getByTestId('tool-expiry').waitFor();
+  await shot(page, 'trial-tool');
   expect(s.errors).toEqual([]);
 });

@@ -3,7 +3,8 @@
  * diamonds set by the test control, a platinum month bought with diamonds (the balance falls, the
  * tier badge changes), seen in the centre and the records; refused with too few diamonds and sent
  * to the top-up; a diamond-tier quarter paid on the fake cashier, which shows only once the server
- * credits it; a badge period bought and worn, then the default badge worn again.
+ * credits it, each record naming what it was paid in; a badge period bought and worn, then the
+ * default badge worn again.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -69,7 +70,8 @@ it('buys a tier with diamonds and with money, and sees it in the centre and the 
   await shot(page, 'centre');
   await centre.getByTestId('member-records-link').tap();
   const record = page.getByTestId('member-records-page').getByTestId('member-record');
-  await record.getByText('实付价格: ¥30.0').waitFor();
+  // Paid in diamonds, and said so.
+  await record.getByText('实付价格: 30钻石').waitFor();
   await record.getByText('铂金会员').waitFor();
   expect(await record.count()).toBe(1);
   await shot(page, 'records');
@@ -112,6 +114,13 @@ it('buys a tier with diamonds and with money, and sees it in the centre and the 
   expect(await closed).toBe(true);
   await expect.poll(() => vipBadge(page)).toBe('icon_mine_vip_zuanshi');
   expect(await balanceOf(s)).toBe(100_000);
+
+  // The records name each currency: the quarter in yuan over the month in diamonds.
+  void openFor(page, 'memberRecordsPage');
+  const records = page.getByTestId('member-records-page').getByTestId('member-record');
+  await expect.poll(() => records.count()).toBe(2);
+  await records.nth(0).getByText('实付价格: ¥150.0').waitFor();
+  await records.nth(1).getByText('实付价格: 30钻石').waitFor();
   expect(s.errors).toEqual([]);
 });
 

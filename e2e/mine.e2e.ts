@@ -3,6 +3,7 @@
  * demo user's header, wallet, pills and menu; the centre opened from the menu badge, a system
  * message read (its dot and the badges drop), two messages ticked and deleted, a comment opened;
  * back on Mine the badge is the server's count; a fan followed back; the gear opens the settings.
+ * 我的方案 opens the demo creator's own expert page, under the name the Mine tab shows.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -11,6 +12,7 @@ import {
   loginByPassword,
   consented,
   openApp,
+  openSignedIn,
   postControl,
   tapGuarded,
   testHooks,
@@ -149,4 +151,20 @@ it('shows the Mine tab, reads and deletes messages, follows a fan back and opens
   await page.getByTestId('setting-avatar').waitFor();
   // The outside host of the https picture sample does not resolve here; nothing else fails.
   expect(s.errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+});
+
+it("opens the signed-in creator's own tips from 我的方案 under the account's own name", async () => {
+  s = await openSignedIn();
+  const { page, standIn } = s;
+  const account = standIn.api.catalogue.accounts.byPhoneNumber(DEMO_PHONE)!;
+  await page.getByTestId('main-tab-mine').tap();
+  const mine = page.getByTestId('mine-page');
+  await expect.poll(() => text(page, 'mine-nickname')).toBe(account.nickName);
+  const own = page.getByTestId('expert-page');
+  await tapGuarded(mine.getByTestId('mine-menu-2'), () => own.waitFor());
+  // The own page: the profile's edit mark, and the name the Mine tab shows.
+  await own.getByTestId('expert-edit').waitFor();
+  await expect.poll(() => own.getByTestId('expert-name').textContent()).toBe(account.nickName);
+  await shot(page, 'my-tips');
+  expect(s.errors).toEqual([]);
 });

@@ -3,15 +3,20 @@
  * its paywall and its trial card, which opens the card's product page in the mall; signed in as a member the skeleton gives way to the day's rows and the hit-rate
  * line, and an earlier day loads; tool "7" reloads with the bookmaker chosen in its drop-down and
  * saves its push settings; tool "6", whose membership has lapsed, offers its trial card and shows
- * the paywall whose button opens the purchase page.
+ * the paywall whose button opens the purchase page. Every row of today's 竞实对比 shows its match in
+ * the state the match is in, and a tip on a match still to come counts down until it kicks off.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
+import { MatchState, type Match } from '../server/matchday/MatchDay';
+import { serverDay } from '../server/matchday/ServerTime';
+import { teamName } from '../server/matchday/seeded';
 import {
   closeTrialCard,
   loginByPassword,
   consented,
+  open,
   openApp,
   openSignedIn,
   standing,
@@ -128,7 +133,6 @@ it('shows the paywall signed out, then a member the rows, the hit rate and an ea
   await openToolCard(page, '9');
   await page.getByTestId('model-skeleton').waitFor({ state: 'detached' });
   await page.getByTestId('model-row').first().waitFor();
-  await page.getByTestId('model-hit-rate').getByText('命中率').waitFor();
   await shot(page, 'tool-9');
   const todays = await requests(s, 'footballapi/bigdata/v1/ai/hlIndexNum/list');
   expect(todays.at(-1)?.body.bigDataType).toBe('9');
@@ -145,6 +149,8 @@ it('shows the paywall signed out, then a member the rows, the hit rate and an ea
   const earlier = (await requests(s, 'footballapi/bigdata/v1/ai/hlIndexNum/list')).at(-1);
   expect(earlier?.body.date).not.toBe(todays.at(-1)?.body.date);
   await page.getByTestId('model-row').first().waitFor();
+  // A settled day has its hit rate (today's may have none yet in the small hours).
+  await page.getByTestId('model-hit-rate').getByText('命中率').waitFor();
 });
 
 it('reloads tool "7" with the chosen bookmaker, saves its pushes, and offers tool "6" for purchase', async () => {
@@ -189,4 +195,78 @@ it('reloads tool "7" with the chosen bookmaker, saves its pushes, and offers too
   await shot(page, 'tool-6');
   await page.getByTestId('tool-paywall-open').tap();
   await page.getByTestId('tool-purchase-page').waitFor();
+});
+
+/** What the index-comparison row's state slot shows for a match as the match day has it. */
+function slotOf(m: Match): string {
+  const words: Record<number, string> = {
+    0: '未开',
+    2: '中场',
+    4: '加′',
+    5: '点′',
+    [-1]: '完场',
+    [-10]: '取消',
+    [-11]: '待定',
+    [-12]: '腰斩',
+    [-13]: '中断',
+    [-14]: '推迟',
+  };
+  if (m.state === MatchState.firstHalf || m.state === MatchState.secondHalf)
+    return `${m.minute > 90 ? `90+${m.minute - 90}` : m.minute}′`;
+  return words[m.state];
+}
+
+it('shows each match in the one state it is in, on 竞实对比 and on a tip page that counts down to it', async () => {
+  s = await openSignedIn();
+  const { page, standIn } = s;
+  const { football, tips, tipSales, accounts } = standIn.api.catalogue;
+  await openDataTab(page);
+  await openToolCard(page, '9');
+  const rows = page.getByTestId('model-row');
+  await rows.first().waitFor();
+  await standing(page.getByTestId('model-tool-page').last());
+  await shot(page, 'tool-9-states');
+  const today = football.day.matches.filter((m) => serverDay(m.kickOff) === serverDay(Date.now()));
+  const shown: string[] = [];
+  const expected: string[] = [];
+  for (const row of await rows.all()) {
+    const text = ((await row.textContent()) ?? '').replaceAll('\u200B', '');
+    const m = today
+      .filter((x) => text.includes(teamName(x.home)) && text.includes(teamName(x.away)))
+      .sort(
+        (a, b) =>
+          teamName(b.home).length +
+          teamName(b.away).length -
+          teamName(a.home).length -
+          teamName(a.away).length,
+      )[0];
+    expect(m, text).toBeDefined();
+    shown.push(`${m.id} ${(await row.getByTestId('state-slot').textContent()) ?? ''}`);
+    expected.push(`${m.id} ${slotOf(m)}`);
+  }
+  expect(shown).toEqual(expected);
+
+  // A locked tip on a match still to come counts down to its kick-off, and stops once it kicks off.
+  const demo = accounts.byPhoneNumber(DEMO_PHONE)!;
+  const tip = tips
+    .tipsOnSale()
+    .find(
+      (t) =>
+        t.match.state === 0 &&
+        t.match.kickOff > Date.now() + 600_000 &&
+        t.price > 0 &&
+        !tipSales.isOpenTo(demo, t),
+    )!;
+  open(page, 'creationDetailPage', String(tip.id));
+  const detail = page.getByTestId('tip-detail-page');
+  await detail.getByTestId('tip-countdown').waitFor();
+  await expect.poll(() => detail.getByTestId('tip-match-state').textContent()).toContain('未开始');
+  await fetch(`${standIn.url}/__test/match`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ matchId: tip.match.id, kind: 'state', state: MatchState.firstHalf }),
+  });
+  await detail.getByTestId('tip-countdown').waitFor({ state: 'detached' });
+  await expect.poll(() => detail.getByTestId('tip-match-state').textContent()).toContain('进行中');
+  await shot(page, 'tip-kicked-off');
 });

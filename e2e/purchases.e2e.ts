@@ -1,14 +1,16 @@
 /**
  * Purchases that tell the truth, at phone size against the stand-in: after a tip bought on its
- * page, the Mine tab and the wallet show the balance the server holds; a refused membership
- * purchase keeps the tier and product chosen, so the next tap buys them, and the bought tier shows
- * on the Mine card with no purchase page left behind; a purchase tapped without its agreement or
- * offline says why and sends nothing.
+ * page, the Mine tab and the wallet show the balance the server holds, and after one bought with a
+ * discount coupon for 10.625 diamonds Mine, the wallet, the ledger and the next pay sheet agree on
+ * it; a refused membership purchase keeps the tier and product chosen, so the next tap buys them,
+ * and the bought tier shows on the Mine card with no purchase page left behind; a purchase tapped
+ * without its agreement or offline says why and sends nothing.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import type { Tip } from '../server/recommend/TipsMarket';
-import { demoBalance, open, openSignedIn, tapGuarded, toastWith, type Session } from './support';
+import { DEMO_PHONE } from '../server/base/AccountStore';
+import { demoBalance, open, openSignedIn, postControl, tapGuarded, toastWith, type Session } from './support';
 
 /** Polls wait long: the machines running the tests are shared and busy. */
 const WAIT = { timeout: 15_000 };
@@ -25,11 +27,12 @@ const shot = (page: Page, name: string) =>
 const text = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).first().textContent())?.trim();
 
-/** A tip on sale for 12.5 diamonds, by another expert, kicking off in more than ten minutes. */
-function tipOnSale(session: Session): Tip {
+/** A tip on sale for 12.5 diamonds, by another expert, kicking off in more than ten minutes; not `other`. */
+function tipOnSale(session: Session, other?: Tip): Tip {
   const market = session.standIn.api.catalogue.tips;
   const tip = market.tips.find(
     (t) =>
+      t !== other &&
       market.isOnSale(t) &&
       t.price === 125_000 &&
       t.expert !== market.demoExpert &&
@@ -84,6 +87,51 @@ it('shows the balance the server holds on the Mine tab and the wallet after a ti
   await shot(page, 'mine-after-tip');
   await page.getByTestId('mine-my-wallet').tap();
   await expect.poll(() => text(page, 'top-up-balance'), WAIT).toBe(shown);
+  expect(s.errors).toEqual([]);
+});
+
+it('agrees on the balance a coupon purchase of 10.625 diamonds leaves, on Mine, the wallet, the ledger and the pay sheet', async () => {
+  s = await openSignedIn();
+  const { page } = s;
+  await postControl(s, '/__test/wallet', { phone: DEMO_PHONE, balance: 300_000 });
+  const tip = tipOnSale(s);
+  const sheet = await openPaySheet(page, tip);
+  // The tip's 8.5折 coupon in place of the card the server proposes: 12.5 × 0.85.
+  await sheet.getByTestId('pay-coupon-row').tap();
+  await page.getByTestId('choose-card-page').waitFor(WAIT);
+  await page.getByTestId('choose-card').filter({ hasText: '方案8.5折券' }).tap();
+  await page.getByTestId('choose-card-confirm').tap();
+  await expect.poll(() => text(page, 'pay-amount'), WAIT).toContain('10.625');
+  await sheet.getByTestId('pay-tick').tap();
+  await sheet.getByTestId('pay-confirm').tap();
+  await toastWith(page, '购买成功').waitFor(WAIT);
+  expect(await demoBalance(s)).toBe(193_750);
+
+  // Mine and the wallet floor it alike.
+  await page.getByTestId('tip-detail-page').getByTestId('title-back').tap();
+  await page.getByTestId('tip-detail-page').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('main-tab-mine').tap();
+  await expect.poll(() => text(page, 'mine-diamonds'), WAIT).toBe('19.37钻石');
+  await shot(page, 'coupon-mine');
+  await page.getByTestId('mine-my-wallet').tap();
+  await expect.poll(() => text(page, 'top-up-balance'), WAIT).toBe('19.37');
+  await shot(page, 'coupon-wallet');
+
+  // The ledger's summary writes the balance exactly; its row the spending floored.
+  open(page, 'accountDetailPage');
+  const ledger = page.getByTestId('ledger-page');
+  await ledger.getByTestId('ledger-summary').getByText('余额：钻石 19.375', { exact: false }).waitFor(WAIT);
+  expect(await ledger.getByTestId('ledger-amount').first().textContent()).toBe('-10.63');
+  await shot(page, 'coupon-ledger');
+  await page.goBack();
+  await ledger.waitFor({ state: 'detached', ...WAIT });
+  await page.goBack();
+  await page.getByTestId('top-up-page').waitFor({ state: 'detached', ...WAIT });
+
+  // The next pay sheet shows what is held, exactly.
+  const next = await openPaySheet(page, tipOnSale(s, tip));
+  await next.getByText('当前钻石: 19.375').waitFor(WAIT);
+  await shot(page, 'coupon-pay-sheet');
   expect(s.errors).toEqual([]);
 });
 

@@ -2,8 +2,9 @@
  * The reckoner at phone size against the stand-in, opened from the Data tab: signed out it shows
  * the paywall and its trial card (once a day); the paywall leads to the login; a non-member still
  * sees the paywall, whose button opens the purchase page; a member sees the six calculators, whose inputs drop letters,
- * compute the worked win-draw-loss example, hide the result on a change, enable the divergence at
- * its third bookmaker row, and keep the remedy's help open under the back key until "知道了".
+ * compute the worked win-draw-loss example, hide the result on a change, show the line of a zero
+ * average and the remedy table of a zero divisor as the formatter writes them, enable the divergence
+ * at its third bookmaker row, and keep the remedy's help open under the back key until "知道了".
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
@@ -127,11 +128,16 @@ it('gates by membership, and computes for a member', async () => {
   await shot(page, 'win-draw-loss');
   await type(row2.nth(2), '5');
   await result.waitFor({ state: 'detached' });
-  // Odds of 0 are refused like an empty field: no result to tap for.
-  await row1.nth(0).fill('0');
-  await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('true');
-  await row1.nth(0).fill('1.80');
+  // Zero is taken: a zero European average writes the formatter's text for an infinite figure,
+  // and its line still shows.
+  await row2.nth(0).fill('0');
   await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('false');
+  await confirm.tap();
+  await result.getByText('Infinity%').waitFor();
+  await result.scrollIntoViewIfNeeded();
+  await shot(page, 'win-draw-loss-zero');
+  await row2.nth(0).fill('1.95');
+  await result.waitFor({ state: 'detached' });
 
   // Divergence: the button enables at the third complete row.
   await tabs.getByText('分歧指数', { exact: true }).tap();
@@ -200,6 +206,15 @@ it('gates by membership, and computes for a member', async () => {
   await six.getByText('补救金额964.85').first().waitFor();
   await plans.nth(6).scrollIntoViewIfNeeded();
   await shot(page, 'remedy');
+  // A remedy index of 0 with a rebate B of 100 divides by zero: the table still shows, its
+  // figures as the formatter writes them.
+  await fields(six.getByTestId('reckoner-row-2')).nth(1).fill('0');
+  await fields(six.getByTestId('reckoner-row-3')).nth(1).fill('100');
+  await six.getByTestId('reckoner-confirm').tap();
+  await six.getByText('补救金额Infinity').first().waitFor();
+  await plans.nth(5).getByText('NaN').first().waitFor();
+  await plans.nth(6).scrollIntoViewIfNeeded();
+  await shot(page, 'remedy-zero');
 
   // The help ignores the back key and closes with "知道了".
   await six.getByTestId('reckoner-remedy-help-link').tap();

@@ -40,7 +40,7 @@ async function topUpSix(page: Page): Promise<void> {
 
 async function buyModelTool(page: Page): Promise<void> {
   open(page, 'mallProductMainPage', '5');
-  await page.getByTestId('mall-product-card').filter({ hasText: '亚盘指数模型' }).tap();
+  await page.getByTestId('mall-product-card').filter({ hasText: '竞实对比模型' }).tap();
   const detail = page.getByTestId('mall-detail-page');
   await detail.getByTestId('agreement-tick').tap();
   await detail.getByTestId('detail-buy').tap();

@@ -5,7 +5,9 @@
  * the account's diamonds fell by the price the sheet showed; a tip dearer than the balance stays
  * locked; the purchase records list the bought tip and the 走 filter replaces the list. A package
  * card bought in the mall shows in the backpack and pays for a tip on the sheet, one of its uses.
- * Screenshots go to test-results/tipbuy/.
+ * The sheet asks for the reader's quote each time it opens, so a balance changed meanwhile shows as
+ * it is. A free tip has no pay bar, so no sheet offers a card for it: it opens with a free view,
+ * and nothing of the backpack or the balance is spent. Screenshots go to test-results/tipbuy/.
  */
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -234,5 +236,63 @@ it('spends a package card bought in the mall on a tip', async () => {
   expect(standIn.api.catalogue.tipSales.purchasesOf(demo, 0).map((p) => [p.tip.id, p.cardType])).toEqual([
     [tip.id, 2],
   ]);
+  expect(s.errors).toEqual([]);
+});
+
+it('asks for the quote each time the sheet opens: a balance changed since shows as it is', async () => {
+  s = await openSignedIn();
+  const { page, standIn } = s;
+  const demo = standIn.accounts.byPhoneNumber(DEMO_PHONE)!;
+  const market = standIn.api.catalogue.tips;
+  const tip = market.tips.find((t) => t.price > 0 && market.isOnSale(t) && t.expert !== market.demoExpert)!;
+  const quotes = () => standIn.api.requests.filter((r) => r.path.endsWith('user/buyRecommendMsg')).length;
+  open(page, 'creationDetailPage', String(tip.id));
+  const detail = page.getByTestId('tip-detail-page');
+  await page.getByTestId('vip-prompt-later').tap(WAIT);
+  await detail.getByTestId('tip-pay-amount').filter({ hasText: /\d/ }).waitFor(WAIT);
+  expect(quotes()).toBe(1);
+
+  const sheet = page.getByTestId('pay-sheet');
+  const diamonds = sheet.getByTestId('pay-diamond-row');
+  await detail.getByTestId('tip-pay').tap();
+  await expect.poll(() => diamonds.textContent(), WAIT).toMatch(/当前钻石: 100(?!\d)/);
+  await sheet.getByTestId('pay-close').tap();
+  await sheet.waitFor({ state: 'detached', ...WAIT });
+
+  // Spent elsewhere while the tip page stood open.
+  demo.balance = 400_000;
+  await detail.getByTestId('tip-pay').tap();
+  await expect.poll(() => diamonds.textContent(), WAIT).toMatch(/当前钻石: 40(?!\d)/);
+  // Shot once the sheet has slid up and faded in.
+  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.screenshot({ path: `${SHOTS}/pay-sheet-again.png` });
+  expect(quotes()).toBe(3);
+  expect(s.errors).toEqual([]);
+});
+
+it('opens a free tip with a free view, with no pay sheet and nothing spent', async () => {
+  s = await openSignedIn();
+  const { page, standIn } = s;
+  const demo = standIn.accounts.byPhoneNumber(DEMO_PHONE)!;
+  const { tips: market, tipSales: sales, mall } = standIn.api.catalogue;
+  const tip = market.tips.find((t) => t.price === 0 && t.expert !== market.demoExpert)!;
+  const held = () => mall.backpack.spendable(demo).map((c) => [c.id, c.uses]);
+  const before = held();
+
+  open(page, 'creationDetailPage', String(tip.id));
+  const detail = page.getByTestId('tip-detail-page');
+  const unlock = detail.getByTestId('tip-free-unlock');
+  await unlock.getByText('剩余3次').waitFor(WAIT);
+  expect(await detail.getByTestId('tip-pay-bar').count()).toBe(0);
+  expect(await detail.getByTestId('tip-content').count()).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/free-tip.png` });
+  await unlock.tap();
+  await page.getByTestId('hint-dialog').getByText('确定', { exact: true }).tap(WAIT);
+  await detail.getByTestId('tip-content').waitFor(WAIT);
+  expect(sales.freeViewsOf(demo)).toBe(2);
+  expect([demo.balance, held(), sales.purchasesOf(demo, 0)]).toEqual([1_000_000, before, []]);
+  // Neither a quote nor a purchase was asked for the free tip.
+  const asked = standIn.api.requests.map((r) => r.path);
+  expect(asked.filter((path) => /buyRecommendMsg|recommend\/buy\//.test(path))).toEqual([]);
   expect(s.errors).toEqual([]);
 });

@@ -3,7 +3,7 @@
  * the purchase page of tool "8"; paying without the agreement tick is refused; with it, too few
  * diamonds send the user to the top-up page; after a top-up the purchase goes through, the page
  * closes with true and the server holds the membership. A money plan of tool "5" is granted only
- * once the cashier confirms it.
+ * once the cashier confirms it. The reckoner's trial card priced in gold is paid from the gold.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -40,6 +40,11 @@ async function membership(session: Session, tool: string): Promise<{ hasPer: str
 }
 
 const balance = demoBalance;
+
+async function wallet(session: Session): Promise<{ balance: number; gold: number }> {
+  const r = await fetch(`${session.standIn.url}/__test/wallet?phone=${DEMO_PHONE}`);
+  return r.json() as Promise<{ balance: number; gold: number }>;
+}
 
 it('refuses without the tick, sends a short balance to the top-up, and buys once topped up', async () => {
   s = await openSignedIn();
@@ -114,5 +119,28 @@ it('grants a money plan only once the cashier confirms it', async () => {
   await page.getByTestId('tool-purchase-page').waitFor({ state: 'detached' });
   expect(await result(page)).toBe(true);
   expect((await membership(s, '5')).hasPer).toBe('1');
+  expect(s.errors).toEqual([]);
+});
+
+it('pays a trial card priced in gold from the gold, never in yuan', async () => {
+  s = await openSignedIn();
+  const { page, standIn } = s;
+  const before = await wallet(s);
+  await openPurchase(page, { datatype: '98', itemTitle: '六维计算辅助器' });
+  await page.getByText('开通六维计算辅助器').waitFor();
+  const card = page.getByTestId('tool-trial').filter({ hasText: '5天体验卡' });
+  await card.getByText('12金币').first().waitFor();
+  await card.tap();
+  const pay = page.getByTestId('tool-pay');
+  await pay.getByText('12金币 立即购买').waitFor();
+  await shot(page, 'gold-card');
+  await page.getByTestId('agreement-tick').tap();
+  await tapGuarded(pay, () => toast(page, '购买成功！').waitFor());
+  await page.getByTestId('tool-purchase-page').waitFor({ state: 'detached' });
+  expect(await result(page)).toBe(true);
+  // 12 gold gone, the diamonds untouched, no cashier asked, the tool held.
+  expect(await wallet(s)).toMatchObject({ balance: before.balance, gold: before.gold - 12 });
+  expect(standIn.api.requests.filter((r) => r.path.includes('getPayChannel')).length).toBe(0);
+  expect((await membership(s, '98')).hasPer).toBe('1');
   expect(s.errors).toEqual([]);
 });

@@ -90,7 +90,8 @@ const checks = await Promise.all(
     run(
       'format',
       'npx',
-      ['prettier', '--check', '.', '--log-level', 'warn', '--cache', '--cache-location', `${CACHE}/prettier`],
+      // Prettier's own cache place: a plain `npx prettier --check .` after a run reads the same file.
+      ['prettier', '--check', '.', '--log-level', 'warn', '--cache'],
       { buffered: true },
     ),
     // The browser tests' build carries the development pages (the kit's demo pages they drive).

@@ -47,6 +47,12 @@ export interface StandInOptions {
   /** Run the match clocks of both sports (live matches move and push); on unless `test`, where a test starts them. */
   matchClock?: boolean;
   /**
+   * The time both sports read (ms since the epoch): which matches the live list holds and where
+   * a tick plays them to. The real clock by default; a test that compares lists read moments
+   * apart holds it still, so no kick-off crosses the list's window between the two reads.
+   */
+  sportsClock?: () => number;
+  /**
    * The origin the app reaches the stand-in at, for the addresses it keeps (uploaded pictures);
    * "http://host:port" of the listening socket by default.
    */
@@ -82,8 +88,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const accounts = new AccountStore({ onSms: opts.onSms });
   const chat = new ChatRooms(accounts, { scriptMs: opts.chatScriptMs });
   const seed = opts.seed ?? 20261221;
-  const football = new FootballStandIn({ seed, anchor: opts.matchDayStart });
-  const basketball = new BasketballStandIn({ seed, anchor: opts.matchDayStart });
+  const football = new FootballStandIn({ seed, anchor: opts.matchDayStart, now: opts.sportsClock });
+  const basketball = new BasketballStandIn({ seed, anchor: opts.matchDayStart, now: opts.sportsClock });
   const api = await registerApi(http, {
     test: opts.test ?? false,
     seed,

@@ -4,15 +4,18 @@
  * the reply; not its title bar, a DOM change or a request's end), and the tap's longest event as
  * the browser times it (the interaction's events, from the touch to the next paint). Beside them
  * the long animation frames (over 50 ms) seen meanwhile, each with the scripts that ran longest in
- * it, so that a figure over its goal says where the time went.
+ * it, so that a figure over its goal says where the time went. Asked to, it copies the opened page
+ * as that frame painted it, for the tap's floor (`floor.ts`).
  */
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { PageCopy } from './floor';
 import { touch } from './tapPaint';
 
 /**
  * The probe to install with `context.addInitScript`, after the paint probe (`FRAME_PAINT`). It
  * notes each touch, the interactions' event timings and the long animation frames; `arm` (through
- * `armContent`) makes it watch for an element.
+ * `armContent`) makes it watch for an element, and copy the element `copy` selects at the end of
+ * the frame that painted it (with `COPY_PAGE` installed before it).
  */
 export const OPEN_PROBE = `
 (() => {
@@ -43,7 +46,11 @@ export const OPEN_PROBE = `
     const el = document.querySelector(w.selector);
     if (!el || !w.ready(el)) return;
     probe.waiting = null;
-    window.__paint.afterPaint((at) => (probe.content = at));
+    window.__paint.afterPaint((at) => {
+      probe.content = at;
+      // After the time is taken: the copy is of what that frame painted.
+      if (w.copy && window.__copyPage) probe.copy = window.__copyPage(w.copy);
+    });
   };
   probe.check = check;
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -63,8 +70,11 @@ export interface ContentSpec {
 
 const READY_TEXT = "el.textContent.trim() !== ''";
 
-/** Makes the probe watch for `content` from now on, forgetting what it noted before. */
-export async function armContent(page: Page, content: ContentSpec): Promise<void> {
+/**
+ * Makes the probe watch for `content` from now on, forgetting what it noted before; with `copy`,
+ * it copies the element that selects once `content` is painted.
+ */
+export async function armContent(page: Page, content: ContentSpec, copy?: string): Promise<void> {
   // A text: the expression is the page's own script, which a function handed over could not hold.
   await page.evaluate(`(() => {
     const p = window.__open;
@@ -72,7 +82,12 @@ export async function armContent(page: Page, content: ContentSpec): Promise<void
     p.clicks = 0;
     p.loaf = [];
     p.content = 0;
-    p.waiting = { selector: ${JSON.stringify(content.selector)}, ready: (el) => ${content.ready ?? READY_TEXT} };
+    p.copy = null;
+    p.waiting = {
+      selector: ${JSON.stringify(content.selector)},
+      ready: (el) => ${content.ready ?? READY_TEXT},
+      copy: ${JSON.stringify(copy ?? null)},
+    };
     p.check();
   })()`);
 }
@@ -90,6 +105,8 @@ export interface Opened {
   tapEvent: number;
   /** The long animation frames (over 50 ms) between the touch and that paint. */
   longFrames: LongFrame[];
+  /** The opened page as that frame painted it, when asked for. */
+  copy?: PageCopy;
 }
 
 interface OpenGlobal {
@@ -97,6 +114,7 @@ interface OpenGlobal {
     downAt: number;
     clicks: number;
     content: number;
+    copy: PageCopy | null;
     events: { start: number; duration: number; id: number }[];
     loaf: {
       start: number;
@@ -116,10 +134,10 @@ export async function openByTouch(
   cdp: CDPSession,
   target: Locator,
   content: ContentSpec,
-  { timeoutMs = 20_000 }: { timeoutMs?: number } = {},
+  { timeoutMs = 20_000, copy }: { timeoutMs?: number; copy?: string } = {},
 ): Promise<Opened> {
   await target.waitFor({ timeout: 20_000 });
-  await armContent(page, content);
+  await armContent(page, content, copy);
   for (let attempt = 0; ; attempt++) {
     await touch(cdp, target);
     const seen = await page
@@ -149,8 +167,9 @@ export async function openByTouch(
   return page.evaluate(() => {
     const p = (window as unknown as OpenGlobal).__open;
     const ids = new Set(p.events.filter((e) => e.start >= p.downAt - 1).map((e) => e.id));
+    // Before the content's paint: the task just after it (which takes the copy) starts a frame of its own.
     const longFrames = p.loaf
-      .filter((f) => f.duration > 50 && f.start + f.duration > p.downAt && f.start < p.content)
+      .filter((f) => f.duration > 50 && f.start + f.duration > p.downAt && f.start < p.content - 1)
       .map((f) => ({
         duration: f.duration,
         scripts: [...f.scripts]
@@ -166,6 +185,7 @@ export async function openByTouch(
       firstContent: p.content - p.downAt,
       tapEvent: Math.max(0, ...p.events.filter((e) => ids.has(e.id)).map((e) => e.duration)),
       longFrames,
+      ...(p.copy ? { copy: p.copy } : {}),
     };
   });
 }

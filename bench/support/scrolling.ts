@@ -7,6 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { SLOW_4G_PHONE, median, phoneContext, printTable, throttle, type BuiltApp } from './app';
+import { medianAndRuns } from './runs';
 import { percentile, readMainThread, TRACE_CATEGORIES, type FrameCost } from './trace';
 
 export interface ScrollRun {
@@ -315,29 +316,43 @@ export async function dragFor(
   return { ...run, top: await offset(), span: max - min, strokes, turns };
 }
 
-/** The drags of one list: fps, longest frame, long animation frames and the span, as medians and runs. */
-export function dragRows(label: string, runs: readonly DragRun[]): string[] {
-  const fps = runs.map((r) => (r.seconds > 0 ? r.frames / r.seconds : 0));
-  const join = (xs: readonly number[], d: number) => xs.map((x) => x.toFixed(d)).join(' / ');
+const dragFps = (r: DragRun) => (r.seconds > 0 ? r.frames / r.seconds : 0);
+
+/** The columns of `dragRows`. */
+export const DRAG_TITLES = [
+  'list',
+  'fps',
+  'floor fps',
+  'longest frame ms',
+  'long frames',
+  'floor long frames',
+  'longest long frame ms',
+  'went over px',
+  'load',
+];
+
+/**
+ * The drags of one list and their floors (`floor.ts`; NaN-free runs only), each figure as the
+ * median of the runs then each run's, and the loads they were taken at.
+ */
+export function dragRows(
+  label: string,
+  runs: readonly DragRun[],
+  floors: readonly DragRun[],
+  loads: string,
+): string[] {
   const moved = runs.every((r) => r.span > 0);
+  const longest = (r: DragRun) => (r.long.length > 0 ? Math.max(...r.long) : 0);
+  const none = floors.length === 0;
   return [
     label,
-    moved ? join(fps, 1) : 'did not move',
-    join(
-      runs.map((r) => r.longest),
-      0,
-    ),
-    join(
-      runs.map((r) => r.long.length),
-      0,
-    ),
-    join(
-      runs.map((r) => (r.long.length > 0 ? Math.max(...r.long) : 0)),
-      0,
-    ),
-    join(
-      runs.map((r) => r.span),
-      0,
-    ),
+    moved ? medianAndRuns(runs.map(dragFps), 1) : 'did not move',
+    none ? '—' : floors.every((r) => r.span > 0) ? medianAndRuns(floors.map(dragFps), 1) : 'did not move',
+    medianAndRuns(runs.map((r) => r.longest)),
+    medianAndRuns(runs.map((r) => r.long.length)),
+    none ? '—' : medianAndRuns(floors.map((r) => r.long.length)),
+    medianAndRuns(runs.map(longest)),
+    medianAndRuns(runs.map((r) => r.span)),
+    loads,
   ];
 }

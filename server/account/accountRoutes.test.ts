@@ -12,7 +12,10 @@ import {
 import { HttpRequest } from '@/net/HttpRequest';
 import { AccountStore, DEMO_PASSWORD, clientPassword, maskIdCard, maskName } from '../base/AccountStore';
 import { readServiceToken } from '../base/ServiceToken';
-import { idCardCheckChar, idCardKind } from './accountRoutes';
+import { FEEDBACK_FULL, idCardCheckChar, idCardKind } from './accountRoutes';
+import { TOO_FREQUENT, WRITES_PER_MINUTE } from '../base/Limits';
+import { MAX_UPLOAD_BYTES } from '../base/UploadStore';
+import { crc32 } from 'node:zlib';
 import { solvedCaptcha } from '../api/testing/captcha';
 
 const t = pipelineStandIn('acct');
@@ -420,6 +423,47 @@ describe('feedback', () => {
       ),
     ).toBeUndefined();
     expect(t.catalogue.feedback.length).toBe(before);
+  });
+});
+
+describe('the feedback of one account', () => {
+  /** A whole PNG of `size` bytes: the 1×1 picture with a private chunk of padding. */
+  function pngOf(size: number) {
+    const pad = new Uint8Array(size - PNG.length - 12);
+    const chunk = new Uint8Array(12 + pad.length);
+    const view = new DataView(chunk.buffer);
+    view.setUint32(0, pad.length);
+    chunk.set(new TextEncoder().encode('prVt'), 4);
+    view.setUint32(8 + pad.length, crc32(chunk.subarray(4, 8 + pad.length)));
+    // After the signature and the header chunk.
+    const bytes = Uint8Array.from([...PNG.subarray(0, 33), ...chunk, ...PNG.subarray(33)]);
+    return { bytes, name: 'shot.png', type: 'image/png' };
+  }
+
+  it('is taken at the rate of every write, then answers too frequent', async () => {
+    await signedIn();
+    const send = () =>
+      HttpRequest.yijianFeedback(form({ content: '比分刷新慢', files: [png], information: '' }));
+    const replies = await Promise.all(Array.from({ length: WRITES_PER_MINUTE + 10 }, send));
+    expect(replies.filter((r) => r === true)).toHaveLength(WRITES_PER_MINUTE);
+    expect(t.ui.toasts.at(-1)).toBe(TOO_FREQUENT.msg);
+    await signedIn();
+    expect(await send()).toBe(true);
+  });
+
+  it('keeps pictures up to a cap of bytes, then refuses more and keeps none of them', async () => {
+    const account = await signedIn();
+    const large = pngOf(MAX_UPLOAD_BYTES);
+    const half = [large, large, large];
+    const send = (files: (typeof png)[]) =>
+      HttpRequest.yijianFeedback(form({ content: '截图如下', files, information: '' }));
+    expect([await send(half), await send(half)]).toEqual([true, true]);
+    const mine = () => t.catalogue.feedback.filter((f) => f.accountId === account.id);
+    expect(mine().flatMap((f) => f.pictures)).toHaveLength(6);
+    expect(await send([png])).toBeUndefined();
+    expect(t.ui.toasts).toEqual([FEEDBACK_FULL]);
+    expect(await send([])).toBe(true);
+    expect(mine().map((f) => f.pictures.length)).toEqual([3, 3, 0]);
   });
 });
 

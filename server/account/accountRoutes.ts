@@ -6,14 +6,16 @@
  * Every SMS code serves only its own purpose (the app's SMS types) once, for five minutes. A
  * picture code serves one try of the session it was issued to. An account with diamonds left is
  * not cancelled at once: its request waits for review. Real names and identity numbers are kept
- * only masked.
+ * only masked. Feedback is limited like the other writes, and the picture bytes an account's
+ * feedback may keep are capped.
  */
 import { ApiReply, fail, ok, type ApiRequest, type RouteTable } from '../base/Handlers';
 import { MESSAGES, maskIdCard, maskName, type Account, type AccountStore } from '../base/AccountStore';
 import type { SocialPlatform, SocialStore } from '../base/SocialStore';
-import { UploadStore } from '../base/UploadStore';
+import { MAX_UPLOAD_BYTES, UploadStore } from '../base/UploadStore';
 import { PHONE, boundIdsOf, regionOf } from './userRoutes';
 import { CODES, bodyOf, fieldText, filesOf, formOf, notLoggedIn, text } from '../base/requests';
+import { TOO_FREQUENT, writeQuota } from '../base/Limits';
 import { readServiceToken } from '../base/ServiceToken';
 
 /** The SMS types of the account pages. */
@@ -48,6 +50,12 @@ const REAL_NAME = /^[\u4e00-\u9fa5·]{2,20}$/;
 const NICKNAME_MAX = 6;
 const FEEDBACK_MAX = 300;
 const FEEDBACK_PICTURES_MAX = 6;
+/**
+ * The most picture bytes one account's feedback keeps on the stand-in over the run: six pictures
+ * of the largest size taken.
+ */
+export const FEEDBACK_BYTES_PER_ACCOUNT = FEEDBACK_PICTURES_MAX * MAX_UPLOAD_BYTES;
+export const FEEDBACK_FULL = '反馈图片已达上限';
 
 /** The check character of an 18-character identity number (its first 17 digits). */
 export function idCardCheckChar(first17: string): string {
@@ -81,6 +89,10 @@ export function accountRoutes(
 ): RouteTable {
   /** The account of the request's session, or the "log in again" reply. */
   const who = (req: ApiRequest): Account | ApiReply => accounts.accountOf(req.token) ?? notLoggedIn();
+  /** Feedback is a write like any other: `WRITES_PER_MINUTE` an account a minute. */
+  const feedbackWrites = writeQuota(() => Date.now());
+  /** The picture bytes each account's feedback keeps, by account id. */
+  const feedbackBytes = new Map<number, number>();
 
   /** The number is free for `a`: no other account has it. */
   const phoneFree = (phone: string, a: Account) => {
@@ -302,12 +314,14 @@ export function accountRoutes(
       if (Array.from(content).length > FEEDBACK_MAX) return badRequest('反馈内容不能超过300字');
       const files = filesOf(form, 'files');
       if (files.length > FEEDBACK_PICTURES_MAX) return badRequest('最多选择6张图片');
-      const pictures = [];
-      for (const f of files) {
-        const picture = uploads.put(f);
-        if (!picture) return badRequest('图片格式不支持');
-        pictures.push(uploads.urlOf(picture));
-      }
+      // Every picture is checked before any is kept, so a refused feedback leaves nothing behind.
+      if (!files.every((f) => uploads.accepts(f))) return badRequest('图片格式不支持');
+      const bytes = files.reduce((sum, f) => sum + f.size, 0);
+      const kept = feedbackBytes.get(a.id) ?? 0;
+      if (kept + bytes > FEEDBACK_BYTES_PER_ACCOUNT) return badRequest(FEEDBACK_FULL);
+      if (!feedbackWrites.take(`feedback|a${a.id}`)) return fail(TOO_FREQUENT.code, TOO_FREQUENT.msg);
+      feedbackBytes.set(a.id, kept + bytes);
+      const pictures = files.map((f) => uploads.urlOf(uploads.put(f)!));
       feedback.push({ accountId: a.id, content, information: fieldText(form, 'information'), pictures });
       return ok();
     },

@@ -12,7 +12,7 @@ import { crestPath } from '../matchday/seeded';
 import { DAY_MS, HOUR_MS, serverDateTime, serverDay, serverMidnight } from '../matchday/ServerTime';
 import type { Account } from '../base/AccountStore';
 import type { ToolMemberships } from '../mall/ToolMemberships';
-import type { Refusal, Wallet } from '../base/Wallet';
+import type { PurchaseKey, Refusal, Wallet } from '../base/Wallet';
 
 export const AI_TOOLS = ['90', '92', '93', '94'] as const;
 export type AiTool = (typeof AI_TOOLS)[number];
@@ -312,10 +312,10 @@ export class AiPickDesk {
    * Buys one group on sale from the diamond balance. A repeat of the token that bought it gets
    * that answer again; another purchase of a group already open is refused and charges nothing.
    */
-  buy(account: Account, key: string, token: string): BuyOutcome {
+  buy(account: Account, key: string, purchase: PurchaseKey): BuyOutcome {
     const g = this.group(key);
     if (!g || g.salesStatus !== 2) return { ok: false, code: '1002', msg: '该方案已停售' };
-    return this.o.wallet.once<BuyOutcome>(account, token, `${LEDGER_GROUP}:${g.key}`, (take) => {
+    return this.o.wallet.once<BuyOutcome>(account, purchase, `${LEDGER_GROUP}:${g.key}`, (take) => {
       if (this.isOpen(account, g)) return { ok: false, code: '1002', msg: '您已购买该方案' };
       const paid = take({
         currency: 'diamond',

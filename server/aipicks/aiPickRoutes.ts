@@ -6,7 +6,7 @@
 import { fail, ok, type ApiRequest, type RouteTable } from '../base/Handlers';
 import { originOf } from '../base/mediaOrigin';
 import type { AccountStore } from '../base/AccountStore';
-import { bodyOf, notLoggedIn, text } from '../base/requests';
+import { bodyOf, notLoggedIn, purchaseKeyOf, text } from '../base/requests';
 import { isPurchaseToken } from '../base/Wallet';
 import { isAiTool, type AiPickDesk, type AiTool } from './AiPickDesk';
 
@@ -55,7 +55,7 @@ export function aiPickRoutes(desk: AiPickDesk, accounts: AccountStore): RouteTab
       if (!account) return notLoggedIn();
       const b = bodyOf(req);
       if (!isPurchaseToken(account, b.randomStr)) return fail('1002', '参数错误');
-      const outcome = desk.buy(account, req.segments[0] ?? '', text(b.randomStr));
+      const outcome = desk.buy(account, req.segments[0] ?? '', purchaseKeyOf(req, text(b.randomStr)));
       return outcome.ok ? ok() : fail(outcome.code, outcome.msg);
     },
   };

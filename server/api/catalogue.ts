@@ -6,7 +6,7 @@
 import { endpointOf, type ServedEndpoint } from './endpoints';
 import { footballDetailRoutes } from '../football/detail/detailRoutes';
 import { fail, type ApiHandler, type RouteSink, type RouteTable } from '../base/Handlers';
-import { AccountStore, DEMO_PHONE } from '../base/AccountStore';
+import { AccountStore, DEMO_PHONE, type Account } from '../base/AccountStore';
 import { PaymentStore } from '../base/PaymentStore';
 import { SocialStore } from '../base/SocialStore';
 import { interestRoutes } from '../account/interestRoutes';
@@ -30,7 +30,7 @@ import { mallRoutes } from '../mall/mallRoutes';
 import { Memberships } from '../member/Memberships';
 import { BadgeShop } from '../member/BadgeShop';
 import { memberRoutes, memberSellers } from '../member/memberRoutes';
-import { ToolMemberships } from '../mall/ToolMemberships';
+import { ToolMemberships, isToolType } from '../mall/ToolMemberships';
 import { toolRoutes, toolSeller } from '../tools/toolRoutes';
 import { modelDetailRoutes } from '../tools/modelDetailRoutes';
 import { reckonerRoutes, VideoClicks } from '../tools/reckonerRoutes';
@@ -124,6 +124,8 @@ export interface Catalogue {
   readonly messages: MessageDesk;
   /** The model tools' rows by day and the bookmakers followed for their pushes. */
   readonly models: ModelDesk;
+  /** The football match day every domain above reads its matches from. */
+  readonly football: FootballStandIn;
   /** "METHOD path" of every endpoint that has a handler. */
   readonly served: readonly string[];
 }
@@ -154,13 +156,21 @@ export function registerCatalogue(
   const social = opts.social ?? new SocialStore(accounts);
   const payments = new PaymentStore();
   const wallet = Wallet.of(accounts);
-  const backpack = new Backpack(wallet);
+  const tools = new ToolMemberships(wallet, payments);
+  /** A model tool's days from a gift or the mall; the demo account keeps the memberships it starts with. */
+  const grantTool = (account: Account, dataType: string, days: number) => {
+    if (!isToolType(dataType)) return;
+    if (account.phone === DEMO_PHONE) tools.seedDemo(account);
+    tools.extend(account, dataType, days * 1440);
+  };
+  const backpack = new Backpack(wallet, { grantTool });
   const memberships = new Memberships(wallet, payments);
   const badges = new BadgeShop(wallet);
   const shop = new MallShop(wallet, backpack, payments, {
-    grantVip: (account, level, days) => memberships.grantDays(account, level, days, 0, `VM${Date.now()}`),
+    grantVip: (account, level, days, paid) =>
+      memberships.grantDays(account, level, days, paid, `VM${Date.now()}`),
+    grantTool,
   });
-  const tools = new ToolMemberships(wallet, payments);
   const videoClicks = new VideoClicks();
   const chat = opts.chat ?? new ChatRooms(accounts);
   const football = opts.football ?? new FootballStandIn({ seed: 20261221 });
@@ -173,6 +183,7 @@ export function registerCatalogue(
     new TipsMarket({
       day: () => football.day,
       demoUserId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
+      demoNickName: () => accounts.byPhoneNumber(DEMO_PHONE)?.nickName,
       now,
     });
   const feedback: Feedback[] = [];
@@ -204,7 +215,6 @@ export function registerCatalogue(
     market: tips,
     now,
     demoAccountId: () => accounts.byPhoneNumber(DEMO_PHONE)?.id,
-    standIns: () => models.standIns(),
   });
   const expertTable = expertRoutes({ market: tips, desk: experts, accounts, payments, wallet, uploads });
   const tasks = new TaskBook(wallet);
@@ -298,6 +308,7 @@ export function registerCatalogue(
     pursuit,
     messages,
     models,
+    football,
     served,
   };
   api.useCatalogue?.(catalogue);

@@ -1,14 +1,18 @@
 /**
  * One rule for the repeats of every purchase of the stand-in, through the app's own signed
  * requests: a repeat of a purchase that took effect gets its first answer and is charged once; a
- * refusal is not remembered, so the same token after a top-up is charged (once); and two purchases
- * of something one may buy again, with two tokens, are two charges and two grants.
+ * refusal is not remembered, so the same token after a top-up is charged (once); two purchases of
+ * something one may buy again, with two tokens, are two charges and two grants; and so are two with
+ * the same token from two phones of one account, each of which keeps its own used tokens.
  */
 import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
 import { purchaseToken } from '@/net/purchaseToken';
+import { NodeClient } from '@/test/NodeClient';
+import { ChatBodies, SPORT_FOOTBALL } from '@/features/chat/ChatWire';
 import { pipelineStandIn } from './testing/pipelineStandIn';
+import { LEDGER_TYPES } from '../base/Wallet';
 import type { Account } from '../base/AccountStore';
 import { MEMBER_PRODUCT_TYPE } from '../member/Memberships';
 import { BADGE_PRODUCT_TYPE } from '../member/BadgeShop';
@@ -101,6 +105,20 @@ const PATHS: Record<string, PurchasePath> = {
     grants: (a) => periodsUntil(Number(t.catalogue.tools.validOf(a, '12').validTime) || undefined, 7 * DAY),
     again: true,
   },
+  'chat flowers': {
+    price: () => 5_000,
+    buy: (_a, randomStr) =>
+      HttpRequest.sendChatTools(
+        ChatBodies.gift({
+          toolsId: '3',
+          toolsCount: '1',
+          randomStr,
+          roomId: t.catalogue.chat.roomOf('4001', SPORT_FOOTBALL).roomId,
+        }),
+      ),
+    grants: (a) => t.catalogue.wallet.ledgerOf(a).filter((e) => e.type === LEDGER_TYPES.chatGift).length,
+    again: true,
+  },
   'a trial card': {
     price: () => t.catalogue.tools.productOf('BD1204')!.discountPrice,
     buy: mallBuy('BD1204', TOOL_PRODUCT_TYPE),
@@ -134,6 +152,23 @@ describe('the repeats of a purchase', () => {
       expect(await path.buy(a, token(a, 42))).toBe(true);
       expect(a.balance).toBe(RICH - path.price());
       expect(path.grants(a) - before).toBe(1);
+    },
+  );
+
+  it.each(AGAIN)(
+    'are no repeats for %s bought with the same token from another phone of the account',
+    async (_, path) => {
+      const a = await signedIn(RICH);
+      const session = App.token;
+      const before = path.grants(a);
+      expect(await path.buy(a, token(a, 10))).toBe(true);
+      t.ui = NodeClient.fresh(t.standIn.url, `repeats-second-phone-${a.id}`).ui;
+      App.token = session;
+      expect(await path.buy(a, token(a, 10))).toBe(true);
+      // On that phone a repeat is still a repeat.
+      expect(await path.buy(a, token(a, 10))).toBe(true);
+      expect(a.balance).toBe(RICH - 2 * path.price());
+      expect(path.grants(a) - before).toBe(2);
     },
   );
 

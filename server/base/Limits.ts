@@ -1,6 +1,6 @@
 /**
- * The stand-in's rate limits, each keyed by a text (an account id, a phone number, a device id)
- * and driven by one clock so tests can move time.
+ * The stand-in's rate limits, each keyed by a text (an account id, a phone number, a device id, a
+ * client address) and driven by one clock so tests can move time; and the bounds of a report.
  */
 
 /** Milliseconds since the epoch. */
@@ -14,6 +14,17 @@ export const TOO_FREQUENT = Object.freeze({ code: '1002', msg: '操作过于频�
  * reports, posts, shares.
  */
 export const WRITES_PER_MINUTE = 20;
+
+/**
+ * What one client address may send a minute of reports signed out, whatever device ids it makes
+ * up: a few devices' worth, as several phones may share an address.
+ */
+export const SIGNED_OUT_REPORTS_PER_ADDRESS = 3 * WRITES_PER_MINUTE;
+
+/** Longest report text taken, characters (all eight reasons of the report page, joined, are 56). */
+export const MAX_REPORT = 200;
+/** The refusal of a report whose text is none the report page sends. */
+export const BAD_REPORT = Object.freeze({ code: '1002', msg: '举报内容有误' });
 
 /**
  * Wrong answers to one secret (a password, an SMS code): after `maxFailures` in a row the key is
@@ -91,10 +102,18 @@ export class SendQuota {
 
   /** Counts a send when the key may send now; false (nothing counted) when it must wait. */
   take(key: string): boolean {
-    if (this.waitFor(key) > 0) return false;
-    this.record(key);
-    return true;
+    return takeEach([[this, key]]);
   }
+}
+
+/**
+ * Counts one send on each quota for its key when every one of them may send now; false, with
+ * nothing counted, when any must wait (a send limited per device and per address at once).
+ */
+export function takeEach(limits: readonly (readonly [SendQuota, string])[]): boolean {
+  if (limits.some(([quota, key]) => quota.waitFor(key) > 0)) return false;
+  for (const [quota, key] of limits) quota.record(key);
+  return true;
 }
 
 /** The rate of writes of each kind, per writer: `WRITES_PER_MINUTE` a minute. */

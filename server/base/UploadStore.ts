@@ -31,10 +31,19 @@ export class UploadStore {
   /** `origin`: where the stand-in is reached ("http://host:port"), asked for each address. */
   constructor(private readonly origin: () => string) {}
 
+  /** The kind of picture the file is when it is one this store takes: whole, not too large. */
+  private typeOf(file: UploadedFile): PictureType | undefined {
+    return file.size === 0 || file.size > MAX_UPLOAD_BYTES ? undefined : pictureTypeOf(file.bytes);
+  }
+
+  /** Whether `put` would keep the file. */
+  accepts(file: UploadedFile): boolean {
+    return this.typeOf(file) !== undefined;
+  }
+
   /** Keeps the file when it is a whole picture of a known kind and not too large; undefined otherwise. */
   put(file: UploadedFile): StoredPicture | undefined {
-    if (file.size === 0 || file.size > MAX_UPLOAD_BYTES) return undefined;
-    const type = pictureTypeOf(file.bytes);
+    const type = this.typeOf(file);
     if (!type) return undefined;
     const picture: StoredPicture = {
       id: randomBytes(12).toString('hex'),

@@ -29,12 +29,13 @@ beforeEach(() => {
   account = someone(100001, 100_000, 50);
 });
 
-const tip = (token: string, amount = 30_000, grant?: () => void): Charge => ({
+/** A tip's charge with `token`, sent from one phone unless another device is named. */
+const tip = (token: string, amount = 30_000, grant?: () => void, device = 'phone-a'): Charge => ({
   currency: 'diamond',
   amount,
   type: '1',
   product: { code: '9001', name: '方案' },
-  token,
+  key: { token, device },
   grant,
 });
 
@@ -89,7 +90,12 @@ describe('charges', () => {
     ['a short balance', () => wallet.charge(account, tip('t1', 200_000))],
     [
       'a refused step',
-      () => wallet.once(account, 't1', '1:9001', () => ({ ok: false, code: '1008', msg: '优惠券不可用' })),
+      () =>
+        wallet.once(account, { token: 't1', device: 'phone-a' }, '1:9001', () => ({
+          ok: false,
+          code: '1008',
+          msg: '优惠券不可用',
+        })),
     ],
   ])('judge a token afresh after %s: topped up, it is charged once', (_, refuse) => {
     expect(refuse().ok).toBe(false);
@@ -102,6 +108,7 @@ describe('charges', () => {
   it.each([
     ['another product', { product: { code: '9002', name: '另一方案' } }],
     ['another account', {}],
+    ['another phone of the account', { key: { token: 't1', device: 'phone-b' } }],
   ])('treat the same token for %s as a new purchase', (what, change) => {
     wallet.charge(account, tip('t1'));
     const other = what === 'another account' ? someone(100002, 100_000) : account;

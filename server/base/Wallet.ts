@@ -4,11 +4,13 @@
  * no balance is ever negative and every change is on the ledger.
  *
  * A purchase carries the app's `randomStr`; the wallet remembers, for a while, each purchase that
- * took effect, and a repeat of the same token for the same thing (a double tap, a retried request)
- * gets that first answer again instead of a second charge. A refusal (a short balance, too many
- * purchases, a coupon that cannot be used) is not remembered: the next request with the token is
- * judged afresh, so a purchase refused for its balance goes through after a top-up. A credit names
- * what it is for (an order, a gift) and is made once. Purchases are limited per account.
+ * took effect, and a repeat of the same token for the same thing from the same device (a double
+ * tap, a retried request) gets that first answer again instead of a second charge. Each phone
+ * keeps its own used tokens, so the same token from another phone of the account is a purchase of
+ * its own. A refusal (a short balance, too many purchases, a coupon that cannot be used) is not
+ * remembered: the next request with the token is judged afresh, so a purchase refused for its
+ * balance goes through after a top-up. A credit names what it is for (an order, a gift) and is
+ * made once. Purchases are limited per account.
  *
  * Every purchase of the stand-in is one step run through `once`: the tips, the AI picks, the mall
  * and its trial cards, memberships, badges, tool plans, chat gifts, subscriptions and top-up
@@ -76,9 +78,17 @@ export interface Debit {
  */
 export type Take = (d: Debit) => WalletOutcome;
 
+/**
+ * What tells one purchase request from another: the request's `randomStr` and the device id it came
+ * with. A phone never reuses a token within the replay window, but two phones of one account may.
+ */
+export interface PurchaseKey {
+  readonly token: string;
+  readonly device: string;
+}
+
 export interface Charge extends Debit {
-  /** The request's `randomStr`. */
-  token: string;
+  key: PurchaseKey;
   /**
    * What the purchase grants, run once in the same step right after the balance moved; a repeat
    * of the token does not run it again.
@@ -118,7 +128,7 @@ const wallets = new WeakMap<AccountStore, Wallet>();
 export class Wallet {
   private readonly entries: LedgerEntry[] = [];
   private nextEntry = 1;
-  /** "account|token|subject" → the answer of a purchase that took effect, and when it was given. */
+  /** [account, device, token, subject] as JSON → the answer of a purchase that took effect, and when it was given. */
   private readonly outcomes = new Map<string, { at: number; value: unknown }>();
   private readonly credited = new Set<string>();
   private readonly quota: SendQuota;
@@ -143,18 +153,19 @@ export class Wallet {
   }
 
   /**
-   * Runs the purchase `step` for the account's token and subject. A repeat within the window of a
-   * purchase that took effect answers what the first run answered, without running it again; a
-   * refusal is not kept, so its repeat runs the step afresh. A new run counts against the
-   * account's limit first.
+   * Runs the purchase `step` for the account's purchase key and subject. A repeat (the same token
+   * from the same device) within the window of a purchase that took effect answers what the first
+   * run answered, without running it again; a refusal is not kept, so its repeat runs the step
+   * afresh. A new run counts against the account's limit first.
    */
   once<T extends { ok: boolean }>(
     account: Account,
-    token: string,
+    purchase: PurchaseKey,
     subject: string,
     step: (take: Take) => T | Refusal,
   ): T | Refusal {
-    const key = `${account.id}|${token}|${subject}`;
+    // JSON keeps the parts apart whatever a device id or token holds.
+    const key = JSON.stringify([account.id, purchase.device, purchase.token, subject]);
     const now = this.now();
     const seen = this.outcomes.get(key);
     if (seen && now - seen.at < REPLAY_WINDOW_MS) return seen.value as T;
@@ -170,9 +181,9 @@ export class Wallet {
     return value;
   }
 
-  /** A purchase that is one debit and its grant, run once per token (see `once`). */
+  /** A purchase that is one debit and its grant, run once per purchase key (see `once`). */
   charge(account: Account, c: Charge): WalletOutcome {
-    return this.once<WalletOutcome>(account, c.token, `${c.type}:${c.product.code}`, (take) => {
+    return this.once<WalletOutcome>(account, c.key, `${c.type}:${c.product.code}`, (take) => {
       const taken = take(c);
       if (taken.ok) c.grant?.();
       return taken;

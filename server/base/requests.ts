@@ -1,9 +1,10 @@
 /**
  * What every route reads of a request and answers with when it refuses: the stand-in's refusal
- * codes, the JSON body as a map, a field's text, the device id, the multipart form's fields and
- * files, and the answer to a call without a session.
+ * codes, the JSON body as a map, a field's text, the device id and a purchase's key, the multipart
+ * form's fields and files, and the answer to a call without a session.
  */
 import { fail, UploadedFile, type ApiReply, type ApiRequest, type FormFields } from './Handlers';
+import type { PurchaseKey } from './Wallet';
 
 /** Codes of the stand-in's refusals: none is one the app handles on its own but 1012. */
 export const CODES = Object.freeze({
@@ -37,6 +38,12 @@ export function text(v: unknown): string {
 export const notLoggedIn = (): ApiReply => fail(CODES.loginInvalid, '登录已失效，请重新登录');
 
 export const deviceOf = (req: ApiRequest) => req.headers.deviceid ?? '';
+
+/** The purchase a request asks for: its token (the body's `randomStr` as text) and its device. */
+export const purchaseKeyOf = (req: ApiRequest, token: string): PurchaseKey => ({
+  token,
+  device: deviceOf(req),
+});
 
 export function formOf(req: ApiRequest): FormFields {
   const b = req.body;

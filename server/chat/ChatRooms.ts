@@ -409,8 +409,11 @@ export class ChatRooms {
     this.broadcast(room, event);
   }
 
-  /** A gift of an account, charged through the wallet: once per mark, refused beyond the balance. */
-  sendGift(account: Account, body: Record<string, unknown>): void {
+  /**
+   * A gift of an account sent from `device`, charged through the wallet: once per mark and device,
+   * refused beyond the balance.
+   */
+  sendGift(account: Account, body: Record<string, unknown>, device: string): void {
     const room = this.roomById(textOf(body.roomId));
     if (!room) throw new ChatRefusal('12007', '聊天室连接已断开，请重新进入');
     const gift = [...GIFTS, ...INTERACTIONS].find((g) => g.id === textOf(body.toolsId));
@@ -424,7 +427,7 @@ export class ChatRooms {
       amount: gift.discountPrice * Number(count),
       type: LEDGER_TYPES.chatGift,
       product: { code: `${gift.id}:${count}:${room.roomId}`, name: gift.toolName },
-      token: mark,
+      key: { token: mark, device },
       grant: () => this.broadcast(room, this.giftEvent(room, this.userOf(account), gift, Number(count))),
     });
     if (!charged.ok) throw new ChatRefusal(charged.code, charged.msg);

@@ -5,7 +5,7 @@
  */
 import { fail, ok, type ApiReply, type ApiRequest, type RouteTable } from '../base/Handlers';
 import type { Account, AccountStore } from '../base/AccountStore';
-import { notLoggedIn } from '../base/requests';
+import { deviceOf, notLoggedIn } from '../base/requests';
 import { ChatRefusal, textOf, type ChatRooms } from './ChatRooms';
 
 const bad = (msg: string) => fail('1002', msg);
@@ -47,13 +47,13 @@ export function chatRoutes(accounts: AccountStore, chat: ChatRooms): RouteTable 
   };
   /** A call of a signed-in account whose body is one sealed `data` member. */
   const sealed =
-    (step: (account: Account, inner: Record<string, unknown>) => void) =>
+    (step: (account: Account, inner: Record<string, unknown>, req: ApiRequest) => void) =>
     (req: ApiRequest): unknown | ApiReply => {
       const account = signedIn(req);
       if (!account) return notLoggedIn();
       const inner = unseal(bodyOf(req).data);
       if (!inner) return bad('参数错误');
-      return ruled(() => step(account, inner));
+      return ruled(() => step(account, inner, req));
     };
   return {
     'POST chatapi/roomInfo/joinMatchRoom': (req) => {
@@ -74,7 +74,9 @@ export function chatRoutes(accounts: AccountStore, chat: ChatRooms): RouteTable 
       return chat.giftList();
     },
 
-    'POST chatapi/chatTools/sendChatTools': sealed((account, inner) => chat.sendGift(account, inner)),
+    'POST chatapi/chatTools/sendChatTools': sealed((account, inner, req) =>
+      chat.sendGift(account, inner, deviceOf(req)),
+    ),
 
     'POST chatapi/room/admin/operate/forbidUser': (req) => {
       const account = signedIn(req);

@@ -30,9 +30,8 @@ export const DIGEST_RANGE = [50, 200] as const;
 export const CONTENT_RANGE = [50, 2000] as const;
 /** The bookmaker whose lines are offered. */
 export const PUBLISH_COMPANY = 3;
-/** How far ahead the chooser lists matches. */
-const LIST_AHEAD_MS = 2 * 24 * 3600_000;
-const LIST_MAX = 120;
+/** How far ahead the chooser lists matches: it lists every match a tip may be written on so far ahead. */
+export const LIST_AHEAD_MS = 2 * 24 * 3600_000;
 /** The review comment of a rejection set by the test control. */
 export const REJECTION_COMMENT = '手持身份证照片不清晰，请重新上传';
 
@@ -188,8 +187,6 @@ export interface CreatorDeskOptions {
   now: () => number;
   /** The demo account, a creator from the start (the market's demo expert). */
   demoAccountId: () => number | undefined;
-  /** Matches another list shows in a state they are not in (the model tools'): never offered. */
-  standIns?: () => ReadonlySet<number>;
 }
 
 export class CreatorDesk {
@@ -260,23 +257,19 @@ export class CreatorDesk {
   /** The matches a creator may write about now: not started, kicking off within two days, in kick-off order. */
   publishableMatches(): Match[] {
     const now = this.now();
-    const standIns = this.opts.standIns?.();
     return this.opts
       .day()
-      .matches.filter(
-        (m) => isPublishable(m, now) && !standIns?.has(m.id) && m.kickOff <= now + LIST_AHEAD_MS,
-      )
-      .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)
-      .slice(0, LIST_MAX);
+      .matches.filter((m) => isPublishable(m, now) && m.kickOff <= now + LIST_AHEAD_MS)
+      .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id);
   }
 
   matchById(id: number): Match | undefined {
     return this.opts.day().byId.get(id);
   }
 
-  /** A match a creator may write about now (one another list shows otherwise is none). */
+  /** A match a creator may write about now. */
   isPublishable(m: Match): boolean {
-    return isPublishable(m, this.now()) && !(this.opts.standIns?.().has(m.id) ?? false);
+    return isPublishable(m, this.now());
   }
 
   pricesOf(r: CreatorRecord): readonly number[] {

@@ -5,7 +5,17 @@ import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PASSWORD, clientPassword, type Account } from '../base/AccountStore';
 import { solvedCaptcha } from '../api/testing/captcha';
 import { SAMPLE_PICTURES, pictureBytes } from '../api/testing/samplePictures';
-import { MIN_LOTTERY_ODDS, MIN_WATER, REJECTION_COMMENT, offerOf, type CreatorDesk } from './CreatorDesk';
+import {
+  CreatorDesk,
+  LIST_AHEAD_MS,
+  MIN_LOTTERY_ODDS,
+  MIN_WATER,
+  REJECTION_COMMENT,
+  offerOf,
+} from './CreatorDesk';
+import { generateMatchDay } from '../matchday/MatchDay';
+import { TipsMarket } from '../recommend/TipsMarket';
+import { RecommendFootballScreenProvider } from '@/features/creation/RecommendFootballScreenProvider';
 import { tipPlayOf } from '../recommend/tipPlay';
 import { serverDate } from '../tools/modelRoutes';
 import { handicapSides } from '@/features/creation/publishRows';
@@ -204,6 +214,45 @@ describe('publishing', () => {
     expect(full.price.map((p) => p.recPrice)).toEqual(['0', 5000, 880000]);
   });
 
+  it('lists every match a tip may be written on, and the league filter counts its 竞足 matches', async () => {
+    await creator();
+    const reply = (await HttpRequest.recommendFootballList(false)) as { matchs: { id: number }[] };
+    const now = desk.now();
+    const open = standIn.football.day.matches.filter(
+      (m) => m.state === 0 && m.kickOff > now && m.kickOff <= now + LIST_AHEAD_MS && m.odds.size > 0,
+    );
+    expect(reply.matchs.map((m) => m.id)).toEqual(open.map((m) => m.id));
+    const lottery = open.filter((m) => m.jcNum !== '');
+    expect(lottery.length).toBeGreaterThan(0);
+    const filter = new RecommendFootballScreenProvider();
+    filter.initFootAllBean(reply, new Map());
+    filter.updateTabIndex(2);
+    expect(filter.counts).toEqual({ chosen: lottery.length, hidden: 0 });
+  });
+
+  it.each(['00:05', '03:50', '10:00', '20:00'])(
+    'offers at %s (Beijing) every match a tip may be written on within two days, the 竞足 ones among them',
+    (clock) => {
+      const [h, min] = clock.split(':').map(Number);
+      const now = Date.UTC(2026, 4, 16, h - 8, min);
+      const day = generateMatchDay({ seed: 20261221, anchor: now });
+      const market = new TipsMarket({ day: () => day, now: () => now });
+      const offered = new CreatorDesk({
+        day: () => day,
+        market,
+        now: () => now,
+        demoAccountId: () => undefined,
+      })
+        .publishableMatches()
+        .map((m) => m.id);
+      const open = day.matches.filter(
+        (m) => m.state === 0 && m.kickOff > now && m.kickOff <= now + LIST_AHEAD_MS && m.odds.size > 0,
+      );
+      expect(offered).toEqual(open.map((m) => m.id));
+      expect(open.filter((m) => m.jcNum !== '').length).toBeGreaterThan(0);
+    },
+  );
+
   it('writes each handicap as the goals the home side gives: the labels, the 1X2 odds and the lottery line agree', async () => {
     await creator();
     type Line = { goal: unknown; upOdds: unknown; downOdds: unknown };
@@ -238,24 +287,22 @@ describe('publishing', () => {
       standIn.api.catalogue.tools.set(a, tool, Date.now() + 86_400_000);
     const list = (await HttpRequest.recommendFootballList(false)) as { matchs: { id: number }[] };
     const offered = new Set(list.matchs.map((m) => String(m.id)));
-    let standingIn = 0;
     for (const tool of ['9', '12']) {
       const reply = (await HttpRequest.getMineBigDataList(
         { bigDataType: tool, date: serverDate(ANCHOR), comId: '' },
         tool,
       )) as { matchList: { mId: unknown; msta: unknown }[] };
       for (const row of reply.matchList) {
+        // Both lists read the one record of the match: a row's state is the match's own.
+        expect([row.mId, Number(row.msta)]).toEqual([row.mId, desk.matchById(Number(row.mId))?.state]);
         if (Number(row.msta) === 0) continue;
         expect(offered.has(String(row.mId))).toBe(false);
-        if (desk.matchById(Number(row.mId))?.state === 0) standingIn++;
         expect(
           await HttpRequest.recommendFootballDetail({ matchId: String(row.mId) }),
           `match ${String(row.mId)}`,
         ).toBeUndefined();
       }
     }
-    // The lists do show fixtures in other states (for the cases the day lacks).
-    expect(standingIn).toBeGreaterThan(0);
   });
 
   it('stores a published tip in the market where the feed reads it, and lowers the count', async () => {

@@ -4,7 +4,8 @@
  * and cards: those it starts with (a few of each state, the first time its backpack is read), those
  * the mall sells and those gifts give are the ones the tip purchase offers and spends. Every
  * look-up is by the session's account: another account's gift is never found, and a gift is
- * claimed once. A gift of diamonds or gold is credited through the wallet.
+ * claimed once. A gift of diamonds or gold is credited through the wallet; a model tool's trial
+ * extends the tool it names.
  */
 import type { Account } from '../base/AccountStore';
 import { LEDGER_TYPES, type Currency, type Refusal, type Wallet } from '../base/Wallet';
@@ -48,6 +49,8 @@ export interface HeldGift {
   award?: { currency: Currency; amount: number };
   /** What claiming it adds to the backpack (gift types "1" and "2"). */
   adds?: MallGrant;
+  /** The days of the tool `dataType` claiming it gives (gift type "4", a trial named after its tool). */
+  days?: number;
 }
 
 interface Holdings {
@@ -62,6 +65,8 @@ export const GIFT_REFUSALS = Object.freeze({
 
 export interface BackpackOptions {
   now?: () => number;
+  /** Grants `days` of the model tool of `dataType`. */
+  grantTool?: (account: Account, dataType: string, days: number) => void;
 }
 
 export class Backpack {
@@ -190,7 +195,7 @@ export class Backpack {
           status: '1',
           award: { currency: 'diamond', amount: 100_000 },
         }),
-        gift({ giftName: '大小球模型体验（3天）', giftType: '4', status: '1', dataType: '12' }),
+        gift({ giftName: '双进模型体验（3天）', giftType: '4', status: '1', dataType: '12', days: 3 }),
         gift({ giftName: '球迷纪念徽章', giftType: '9', status: '1' }),
         gift({ giftName: '黄金会员体验（1天）', giftType: '3', status: '2' }),
         gift({ giftName: '方案套餐卡礼包', giftType: '2', status: '3', adds: { kind: 'card', uses: 3 } }),
@@ -274,6 +279,7 @@ export class Backpack {
       });
     if (gift.adds) this.add(account, gift.giftName, gift.adds);
     if (gift.giftType === '3') account.vipLevel = Math.max(account.vipLevel, 1);
+    if (gift.giftType === '4' && gift.days) this.opts.grantTool?.(account, gift.dataType, gift.days);
     return { ok: true, gift };
   }
 }

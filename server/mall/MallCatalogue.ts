@@ -76,7 +76,8 @@ export type MallGrant =
   | { kind: 'coupon'; couponType: string; couponPrice: number; sill: number; discount: number }
   | { kind: 'card'; uses: number }
   | { kind: 'vip'; level: number; days: number }
-  | { kind: 'model'; dataType: string };
+  /** Days of the model tool of `dataType` (a tool type of the paid tools). */
+  | { kind: 'model'; dataType: string; days: number };
 
 export interface MallProduct {
   id: string;
@@ -90,7 +91,10 @@ export interface MallProduct {
   originalPrice: number;
   saleCount: number;
   priceStatus: string;
-  /** A discount rate in tenths ("8.5"), or empty. */
+  /**
+   * The discount rate the product's page shows in 折 ("8.3" for 50 of 60), or empty for none; the
+   * catalogue works it out from the two prices (`rateOfPrices`).
+   */
   discount: string;
   /** "3" when it cannot be bought now. */
   buyStatus?: '3';
@@ -105,20 +109,37 @@ export const MODEL_TYPES: readonly string[] = ['5', '7', '9', '11', '13', '15', 
 
 const BUY_DESC = '1.购买成功后立即生效#\n2.虚拟商品一经售出不支持退款#\n3.如有疑问请联系在线客服';
 
-/** A product of the mall with the mall's descriptions unless it brings its own. */
+/**
+ * The discount rate of a price against its list price in 折, to one decimal, half up: 500000 of
+ * 600000 is "8.3", 180000 of 300000 "6", equal prices "10".
+ */
+export function rateOfPrices(discountPrice: number, originalPrice: number): string {
+  if (originalPrice <= 0) return '';
+  return String(Math.round((discountPrice * 100) / originalPrice) / 10);
+}
+
+/**
+ * A product of the mall with the mall's descriptions unless it brings its own; one that `showsRate`
+ * carries the discount rate of its prices.
+ */
 export const mallProduct = (
-  p: Omit<MallProduct, 'productDesc' | 'buyDesc'> & Partial<MallProduct>,
-): MallProduct => ({
-  productDesc: `${p.productName}：为球迷精选的赛事服务，购买后可在背包中查看。`,
-  buyDesc: BUY_DESC,
-  ...p,
-});
+  p: Omit<MallProduct, 'productDesc' | 'buyDesc' | 'discount'> &
+    Partial<MallProduct> & { showsRate?: boolean },
+): MallProduct => {
+  const { showsRate, ...product } = p;
+  return {
+    productDesc: `${p.productName}：为球迷精选的赛事服务，购买后可在背包中查看。`,
+    buyDesc: BUY_DESC,
+    ...product,
+    discount: showsRate ? rateOfPrices(p.discountPrice, p.originalPrice) : (p.discount ?? ''),
+  };
+};
 
 export const MALL_PRODUCTS: readonly MallProduct[] = [
   // Model tools
   mallProduct({
     id: '5101',
-    productName: '大小球模型体验卡（1天）',
+    productName: '双进模型体验卡（1天）',
     productType: '5',
     assetType: 3,
     discountPrice: 0,
@@ -127,46 +148,46 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     priceStatus: '1',
     discount: '',
     endsAfterMs: 6 * HOUR,
-    grant: { kind: 'model', dataType: '12' },
+    grant: { kind: 'model', dataType: '12', days: 1 },
   }),
   mallProduct({
     id: '5102',
-    productName: '亚盘指数模型（7天）',
+    productName: '竞实对比模型（7天）',
     productType: '5',
     assetType: 3,
     discountPrice: 180_000,
     originalPrice: 300_000,
     saleCount: 856,
     priceStatus: '2',
-    discount: '6',
+    showsRate: true,
     endsAfterMs: 3 * DAY,
-    grant: { kind: 'model', dataType: '9' },
+    grant: { kind: 'model', dataType: '9', days: 7 },
   }),
   mallProduct({
     id: '5103',
-    productName: '盘口异动模型（30天）',
+    productName: '极限预示模型（30天）',
     productType: '7',
     assetType: 7,
     discountPrice: 680_000,
     originalPrice: 980_000,
     saleCount: 1_000,
     priceStatus: '3',
-    discount: '7',
+    showsRate: true,
     endsAfterMs: 10 * DAY,
-    grant: { kind: 'model', dataType: '8' },
+    grant: { kind: 'model', dataType: '8', days: 30 },
   }),
   mallProduct({
     id: '5104',
-    productName: '历史同赔模型（7天）',
+    productName: '初值定律模型（7天）',
     productType: '9',
     assetType: 3,
     discountPrice: 125_000,
     originalPrice: 125_000,
     saleCount: 42,
     priceStatus: '',
-    discount: '10',
+    showsRate: true,
     endsAfterMs: 5 * DAY,
-    grant: { kind: 'model', dataType: '5' },
+    grant: { kind: 'model', dataType: '5', days: 7 },
   }),
   // Memberships
   mallProduct({
@@ -191,7 +212,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     originalPrice: 380_000,
     saleCount: 512,
     priceStatus: '2',
-    discount: '8',
+    showsRate: true,
     endsAfterMs: 20 * DAY,
     grant: { kind: 'vip', level: 2, days: 30 },
   }),
@@ -231,7 +252,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     originalPrice: 600_000,
     saleCount: 321,
     priceStatus: '2',
-    discount: '8.5',
+    showsRate: true,
     endsAfterMs: 30 * DAY,
     grant: { kind: 'card', uses: 10 },
   }),
@@ -285,7 +306,7 @@ export const MALL_PRODUCTS: readonly MallProduct[] = [
     originalPrice: 50_000,
     saleCount: 999,
     priceStatus: '2',
-    discount: '4',
+    showsRate: true,
     endsAfterMs: 7 * DAY,
     grant: { kind: 'coupon', couponType: '1', couponPrice: 50_000, sill: 200_000, discount: 0 },
   }),

@@ -8,7 +8,7 @@
  */
 import type { Account } from '../base/AccountStore';
 import type { PaymentStore } from '../base/PaymentStore';
-import { LEDGER_TYPES, type Refusal, type Wallet } from '../base/Wallet';
+import { LEDGER_TYPES, type PurchaseKey, type Refusal, type Wallet } from '../base/Wallet';
 import type { Backpack } from './Backpack';
 import {
   MALL_PRODUCTS,
@@ -41,11 +41,37 @@ export const MALL_REFUSALS = Object.freeze({
 export interface MallShopOptions {
   now?: () => number;
   /** Grants `days` of a membership tier; without it the account's tier is only raised. */
-  grantVip?: (account: Account, level: number, days: number) => void;
+  grantVip?: (
+    account: Account,
+    level: number,
+    days: number,
+    paid: { price: number; assetType: number },
+  ) => void;
+  /** Grants `days` of the model tool of `dataType`. */
+  grantTool?: (account: Account, dataType: string, days: number) => void;
 }
 
-/** Yuan with two decimals from ten-thousandths. */
-export const yuanOf = (tenThousandths: number) => (tenThousandths / 10_000).toFixed(2);
+/**
+ * Whole units from ten-thousandths, exact and shortest, in integer arithmetic: 600000 → "60",
+ * 106250 → "10.625", -5000 → "-0.5".
+ */
+export function unitsOf(tenThousandths: number): string {
+  const sign = tenThousandths < 0 ? '-' : '';
+  const n = Math.abs(Math.trunc(tenThousandths));
+  const fraction = String(n % 10_000)
+    .padStart(4, '0')
+    .replace(/0+$/, '');
+  return `${sign}${Math.floor(n / 10_000)}${fraction === '' ? '' : `.${fraction}`}`;
+}
+
+/**
+ * Yuan with two decimals from ten-thousandths, as a cashier asks it: the fraction of a fen
+ * rounded half up in integer arithmetic (10050 → "1.01", where a float reads 1.005 as 1.00).
+ */
+export function yuanOf(tenThousandths: number): string {
+  const fen = Math.round(tenThousandths / 100);
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}
 
 export class MallShop {
   private readonly start: number;
@@ -139,16 +165,21 @@ export class MallShop {
 
   /**
    * Buys `p` for the account: from the balance (diamonds), or by a pay order on the channel named
-   * (Varcoin). `token` is the request's `randomStr`: a repeat answers the first outcome.
+   * (Varcoin). `purchase` is the request's `randomStr` and device: a repeat answers the first outcome.
    */
-  buy(account: Account, p: MallProduct, token: string, channel?: { id: string; type: string }): Bought {
+  buy(
+    account: Account,
+    p: MallProduct,
+    purchase: PurchaseKey,
+    channel?: { id: string; type: string },
+  ): Bought {
     if (p.buyStatus === '3') return MALL_REFUSALS.notForSale;
     if (this.isOver(p)) return MALL_REFUSALS.ended;
-    if (p.assetType === 7) return this.order(account, p, token, channel);
+    if (p.assetType === 7) return this.order(account, p, purchase, channel);
     if (p.assetType !== 3) return MALL_REFUSALS.gold;
     const product = { code: p.id, name: p.productName };
     if (p.discountPrice === 0)
-      return this.wallet.once<Bought>(account, token, `${LEDGER_TYPES.mall}:${p.id}`, () => {
+      return this.wallet.once<Bought>(account, purchase, `${LEDGER_TYPES.mall}:${p.id}`, () => {
         if (this.hasBought(account, p)) return MALL_REFUSALS.claimed;
         this.grant(account, p);
         return { ok: true };
@@ -158,7 +189,7 @@ export class MallShop {
       amount: p.discountPrice,
       type: LEDGER_TYPES.mall,
       product,
-      token,
+      key: purchase,
       grant: () => this.grant(account, p),
     });
     return charged.ok ? { ok: true } : charged;
@@ -167,13 +198,13 @@ export class MallShop {
   private order(
     account: Account,
     p: MallProduct,
-    token: string,
+    purchase: PurchaseKey,
     chosen?: { id: string; type: string },
   ): Bought {
     const channel = this.channelsOf(p).find((c) => c.id === chosen?.id && c.payChannelType === chosen?.type);
     if (!channel) return MALL_REFUSALS.channel;
     const app = payAppOf(channel)!;
-    return this.wallet.once<Bought>(account, token, `mall:${p.id}`, () => {
+    return this.wallet.once<Bought>(account, purchase, `mall:${p.id}`, () => {
       const order = this.payments.create({
         channel: app,
         accountId: account.id,
@@ -195,8 +226,9 @@ export class MallShop {
     const g = p.grant;
     if (g.kind === 'coupon' || g.kind === 'card') this.backpack.add(account, p.productName, g);
     else if (g.kind === 'vip') {
-      if (this.opts.grantVip) this.opts.grantVip(account, g.level, g.days);
+      const paid = { price: p.discountPrice, assetType: p.assetType };
+      if (this.opts.grantVip) this.opts.grantVip(account, g.level, g.days, paid);
       else account.vipLevel = Math.max(account.vipLevel, g.level);
-    }
+    } else this.opts.grantTool?.(account, g.dataType, g.days);
   }
 }

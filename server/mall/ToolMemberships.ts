@@ -9,7 +9,7 @@ import type { Account } from '../base/AccountStore';
 import type { PaymentStore } from '../base/PaymentStore';
 import { MALL_REFUSALS, yuanOf, type Bought } from './MallShop';
 import { PAY_CHANNELS, mallProduct, payAppOf, type MallProduct } from './MallCatalogue';
-import type { Wallet } from '../base/Wallet';
+import { SHORT_BALANCE, type PurchaseKey, type Wallet } from '../base/Wallet';
 import { MEDIA_PATHS } from '../media/MediaServer';
 
 /** The tools sold: the six model tools, the AI pursuit, the reckoner and the four AI pick tools. */
@@ -55,7 +55,7 @@ export interface ToolProductRow {
   readonly originalPrice: number;
   /** Minutes. */
   readonly validity: number;
-  /** 3 diamonds, 7 Varcoin, anything else gold (paid with money). */
+  /** 3 diamonds, 7 Varcoin (paid in yuan); a plan of any other is paid in yuan, a trial card in gold. */
   readonly assetType: number;
   readonly priceStatus?: number;
   readonly saleCount: number;
@@ -180,6 +180,20 @@ function productsOf(tool: ToolType): ToolProductRow[] {
 
 const ALL_PRODUCTS = new Map(TOOL_TYPES.flatMap(productsOf).map((p) => [p.id, p]));
 
+/**
+ * What a product is paid with: a diamond product from the diamonds, a trial card priced in any
+ * other unit than Varcoin from the gold (its price, ten-thousandths like every tool price, in
+ * whole gold), anything else in yuan through a pay channel.
+ */
+export function payUnitOf(p: ToolProductRow): 'diamond' | 'gold' | 'money' {
+  if (p.assetType === 3) return 'diamond';
+  if (p.kind === 'trial' && p.assetType !== 7) return 'gold';
+  return 'money';
+}
+
+/** The refusal of a gold card above the gold held. */
+export const SHORT_OF_GOLD = Object.freeze({ ok: false as const, code: '1002', msg: '金币不足' });
+
 /** A tool product as the tools' replies send it. */
 const productJson = (p: ToolProductRow) => ({
   id: p.id,
@@ -211,7 +225,7 @@ export function toolTrialOf(id: string): MallProduct | undefined {
     priceStatus: String(priceStatus ?? ''),
     discount: '',
     endsAfterMs: TRIAL_ON_SALE_MS,
-    grant: { kind: 'model', dataType: p.tool },
+    grant: { kind: 'model', dataType: p.tool, days: p.validity / DAY_MIN },
   });
 }
 
@@ -299,33 +313,40 @@ export class ToolMemberships {
     return { buyCount: String(total), buyUserList: list };
   }
 
-  /** The pay channels of a money product: those a payment app takes. */
+  /** The pay channels of a money product: those a payment app takes; none for one paid from a balance. */
   channelsOf(id: string): readonly unknown[] | undefined {
     const p = this.productOf(id);
     if (!p) return undefined;
-    return p.assetType === 3 ? [] : PAY_CHANNELS.filter((c) => payAppOf(c) !== undefined);
+    return payUnitOf(p) === 'money' ? PAY_CHANNELS.filter((c) => payAppOf(c) !== undefined) : [];
   }
 
-  /** Buys a tool product: from the diamond balance, or a money order on `channel`. A repeated token answers once. */
-  buy(account: Account, id: string, token: string, channel?: { id: string; type: string }): Bought {
+  /**
+   * Buys a tool product: from the diamonds or the gold it is priced in, or a money order on
+   * `channel`. A repeated token answers once.
+   */
+  buy(account: Account, id: string, purchase: PurchaseKey, channel?: { id: string; type: string }): Bought {
     const p = this.productOf(id);
     if (!p) return MALL_REFUSALS.notForSale;
     const product = { code: p.id, name: p.name };
-    if (p.assetType === 3) {
+    const unit = payUnitOf(p);
+    if (unit !== 'money') {
+      const gold = unit === 'gold';
       const charged = this.wallet.charge(account, {
-        currency: 'diamond',
-        amount: p.discountPrice,
+        currency: gold ? 'gold' : 'diamond',
+        // Gold is held in whole units: a price between two is charged the next one up.
+        amount: gold ? Math.ceil(p.discountPrice / 10_000) : p.discountPrice,
         type: LEDGER_TOOL,
         product,
-        token,
+        key: purchase,
         grant: () => this.grant(account, p),
       });
-      return charged.ok ? { ok: true } : charged;
+      if (charged.ok) return { ok: true };
+      return gold && charged.code === SHORT_BALANCE.code ? SHORT_OF_GOLD : charged;
     }
     const chosen = PAY_CHANNELS.find((c) => c.id === channel?.id && c.payChannelType === channel?.type);
     const app = chosen ? payAppOf(chosen) : undefined;
     if (!chosen || !app) return MALL_REFUSALS.channel;
-    return this.wallet.once<Bought>(account, token, `tool:${p.id}`, () => {
+    return this.wallet.once<Bought>(account, purchase, `tool:${p.id}`, () => {
       const order = this.payments.create({
         channel: app,
         accountId: account.id,
@@ -340,9 +361,17 @@ export class ToolMemberships {
     });
   }
 
+  /**
+   * Extends the account's membership of `tool` by `minutes`: from its end while it runs, else from
+   * now. A plan or trial card bought here, and a trial got elsewhere (a gift, the mall).
+   */
+  extend(account: Account, tool: ToolType, minutes: number): void {
+    const from = Math.max(this.now(), this.until.get(account.id)?.get(tool) ?? 0);
+    this.set(account, tool, from + minutes * MINUTE_MS);
+  }
+
   private grant(account: Account, p: ToolProductRow): void {
-    const from = Math.max(this.now(), this.until.get(account.id)?.get(p.tool) ?? 0);
-    this.set(account, p.tool, from + p.validity * MINUTE_MS);
+    this.extend(account, p.tool, p.validity);
     let byAccount = this.bought.get(p.tool);
     if (!byAccount) this.bought.set(p.tool, (byAccount = new Map()));
     byAccount.set(account.id, (byAccount.get(account.id) ?? 0) + 1);

@@ -11,9 +11,18 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { purchaseToken } from '@/net/purchaseToken';
 import { mallBuyers, pipelineStandIn } from '../api/testing/pipelineStandIn';
 import type { Account } from '../base/AccountStore';
-import { TOP_UP_PRODUCTS } from './MallCatalogue';
+import { MALL_PRODUCTS, TOP_UP_PRODUCTS } from './MallCatalogue';
+import { TOOL_PRODUCT_TYPE, isToolType, toolNameOf, type ToolType } from './ToolMemberships';
+import { MEMBER_PRODUCT_TYPE } from '../member/Memberships';
 
 const t = pipelineStandIn('mall');
+const DAY = 86_400_000;
+
+/** Whole days left of an account's membership of a tool. */
+const daysOf = (a: Account, tool: ToolType) => {
+  const end = Number(t.catalogue.tools.validOf(a, tool).validTime);
+  return end === 0 ? 0 : Math.round((end - Date.now()) / DAY);
+};
 
 const { signedIn, buy } = mallBuyers(t, 13700000000, 1_000_000);
 
@@ -44,9 +53,24 @@ describe('the mall lists', () => {
     );
   });
 
+  it('show each rate the prices give: 50 of 60 is 8.3折, equal prices 10 (no tag), none where none is offered', async () => {
+    const cards = await list('2');
+    expect(cards.normalProductList.map((p) => [p.id, p.discount])).toEqual([
+      ['2102', '8.3'],
+      ['2103', ''],
+      ['2104', ''],
+    ]);
+    const models = await list('5');
+    expect(models.normalProductList.map((p) => [p.id, p.discount])).toEqual([
+      ['5102', '6'],
+      ['5103', '6.9'],
+      ['5104', '10'],
+    ]);
+  });
+
   it('give the detail of one product, and its pay channels only when it is paid in yuan', async () => {
     const detail = await HttpRequest.activityMallapiProductDetail({ productId: '5103' });
-    expect(isMap(detail) && [detail.productName, detail.assetType]).toEqual(['盘口异动模型（30天）', 7]);
+    expect(isMap(detail) && [detail.productName, detail.assetType]).toEqual(['极限预示模型（30天）', 7]);
     const channels = await HttpRequest.payTypeMallAndVIpList('5103');
     expect(Array.isArray(channels) && channels.map((c) => (c as { bankCode: string }).bankCode)).toEqual([
       'ALIPAY',
@@ -86,6 +110,34 @@ describe('buying with diamonds', () => {
     ['a short balance', 100_000, { productId: '5102', productType: '5' }, '21007', []],
     ['another product type', 1_000_000, { productId: '5102', productType: '1' }, undefined, ['商品信息有误']],
     ['an unknown product', 1_000_000, { productId: '9999', productType: '5' }, undefined, ['商品信息有误']],
+    [
+      'a product id with a blank after it',
+      1_000_000,
+      { productId: '5104 ', productType: '9' },
+      undefined,
+      ['商品信息有误'],
+    ],
+    [
+      'a product type with a blank before it',
+      1_000_000,
+      { productId: '5102', productType: ' 5' },
+      undefined,
+      ['商品信息有误'],
+    ],
+    [
+      'a membership id with a blank before it',
+      1_000_000,
+      { productId: ' 6201', productType: MEMBER_PRODUCT_TYPE },
+      undefined,
+      ['商品信息有误'],
+    ],
+    [
+      'a tool plan id with a tab after it',
+      1_000_000,
+      { productId: 'BD1202\t', productType: TOOL_PRODUCT_TYPE },
+      undefined,
+      ['商品信息有误'],
+    ],
     [
       'a product not for sale',
       9_000_000,
@@ -221,13 +273,41 @@ describe('paying with money', () => {
     expect(a.vipLevel).toBe(0);
     expect(await payOnCashier(order, 'wechat')).toEqual({ paid: true });
     expect([a.vipLevel, a.balance]).toEqual([3, 0]);
+    // Its membership record says what was paid, and in yuan.
+    const [record] = (await HttpRequest.vipProductRecord({ pageNum: '1', pageSize: '15' })) as unknown[];
+    expect(record).toMatchObject({ vipLevel: 3, price: 680_000, assetType: 7 });
   });
+});
+
+describe('the model tools of the mall', () => {
+  const models = MALL_PRODUCTS.flatMap((p) =>
+    p.grant.kind === 'model' ? [{ p, tool: p.grant.dataType, days: p.grant.days }] : [],
+  );
+
+  it.each(models.map((m) => [m.p.productName, m]))('%s names a tool of the stand-in', (_, { p, tool }) => {
+    expect(isToolType(tool) && p.productName.startsWith(toolNameOf(tool))).toBe(true);
+  });
+
+  it.each(models.filter((m) => m.p.assetType === 3).map((m) => [m.p.productName, m]))(
+    '%s gives that tool its days',
+    async (_, { p, tool, days }) => {
+      const a = await signedIn();
+      expect(await buy(a, p.id, p.productType)).toBe(true);
+      expect(daysOf(a, tool as ToolType)).toBe(days);
+    },
+  );
 });
 
 describe('the backpack', () => {
   const gifts = async (status: string) => {
     const reply = await HttpRequest.mallmineactivityGift({ data: { status }, pageNum: 1, pageSize: 15 });
-    return (isMap(reply) ? reply.list : []) as Array<{ id: number; giftType: string; status: string }>;
+    return (isMap(reply) ? reply.list : []) as Array<{
+      id: number;
+      giftName: string;
+      giftType: string;
+      status: string;
+      dataType: string;
+    }>;
   };
 
   it("shows the caller's gifts of each state and claims one once, crediting a diamond gift", async () => {
@@ -241,6 +321,16 @@ describe('the backpack', () => {
     expect(t.ui.toasts).toEqual(['礼品已领取或已过期']);
     expect(a.balance).toBe(100_000);
     expect((await gifts('2')).map((g) => g.id)).toContain(diamonds.id);
+  });
+
+  it('gives a model tool trial the days of the tool it is named after', async () => {
+    const a = await signedIn(0);
+    const trial = (await gifts('1')).find((g) => g.giftType === '4')!;
+    expect(trial).toMatchObject({ giftName: `${toolNameOf('12')}体验（3天）`, dataType: '12' });
+    expect(await HttpRequest.accountactivityGiftInfo(String(trial.id))).toBe(true);
+    expect(daysOf(a, '12')).toBe(3);
+    expect(await HttpRequest.accountactivityGiftInfo(String(trial.id))).toBeUndefined();
+    expect(daysOf(a, '12')).toBe(3);
   });
 
   it("refuses another account's gift", async () => {

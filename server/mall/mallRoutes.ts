@@ -9,15 +9,24 @@ import { fail, ok, type ApiReply, type ApiRequest, type RouteTable } from '../ba
 import { originOf, withMediaOrigin } from '../base/mediaOrigin';
 import type { Account, AccountStore } from '../base/AccountStore';
 import type { PaymentStore } from '../base/PaymentStore';
-import { LEDGER_TYPES, isPurchaseToken, type Refusal, type Wallet } from '../base/Wallet';
-import { bodyOf, notLoggedIn, text } from '../base/requests';
+import { LEDGER_TYPES, isPurchaseToken, type PurchaseKey, type Refusal, type Wallet } from '../base/Wallet';
+import { bodyOf, notLoggedIn, purchaseKeyOf, text } from '../base/requests';
 import type { Backpack, HeldCoupon, HeldGift } from './Backpack';
 import { PAY_CHANNELS, TOP_UP_PRODUCTS, payAppOf, type MallProduct } from './MallCatalogue';
-import { yuanOf, type Bought, type MallShop } from './MallShop';
+import { unitsOf, yuanOf, type Bought, type MallShop } from './MallShop';
 
 const bad = (msg: string) => fail('1002', msg);
 const answer = (r: { ok: true } | Refusal, data?: unknown): ApiReply =>
   r.ok ? ok(data) : fail(r.code, r.msg);
+
+/**
+ * A product field as it was sent: a text with blanks around it ("5104 ") names no product, so it is
+ * undefined rather than read as another one.
+ */
+function sentText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v !== '' && v === v.trim() ? v : undefined;
+  return text(v) || undefined;
+}
 
 /** A whole number from 1 up, or `fallback`. */
 function positive(v: unknown, fallback: number, max = 100): number {
@@ -64,7 +73,7 @@ function giftJson(g: HeldGift): Record<string, unknown> {
 export interface ProductSeller {
   /** The product `id` of type `productType` is this seller's. */
   sells(id: string, productType: string): boolean;
-  buy(account: Account, id: string, token: string, channel?: { id: string; type: string }): Bought;
+  buy(account: Account, id: string, purchase: PurchaseKey, channel?: { id: string; type: string }): Bought;
   /** The pay channels of one of its products; undefined when it is not one. */
   channelsOf?(id: string): readonly unknown[] | undefined;
   /** A purchase key of its own form that it takes besides the app's `randomStr` (bound to the account by the wallet). */
@@ -94,7 +103,7 @@ export function mallRoutes({
   /** A step of a signed-in account whose `randomStr` has the app's form (or one `ownKey` takes). */
   const purchase =
     (
-      step: (account: Account, b: Record<string, unknown>) => ApiReply,
+      step: (account: Account, b: Record<string, unknown>, req: ApiRequest) => ApiReply,
       ownKey: (b: Record<string, unknown>) => boolean = () => false,
     ) =>
     (req: ApiRequest): ApiReply => {
@@ -102,7 +111,7 @@ export function mallRoutes({
       if (!account) return notLoggedIn();
       const b = bodyOf(req);
       if (!isPurchaseToken(account, b.randomStr) && !ownKey(b)) return bad('参数错误');
-      return step(account, b);
+      return step(account, b, req);
     };
 
   return {
@@ -137,19 +146,23 @@ export function mallRoutes({
     },
 
     'POST activityMallapi/product/buyProduct': purchase(
-      (account, b) => {
+      (account, b, req) => {
+        const id = sentText(b.productId);
+        const type = sentText(b.productType);
+        if (id === undefined || type === undefined) return bad('商品信息有误');
         const channel =
           b.payChannelId === undefined
             ? undefined
             : { id: text(b.payChannelId), type: text(b.payChannelType) };
-        const seller = sellers.find((s) => s.sells(text(b.productId), text(b.productType)));
+        const key = purchaseKeyOf(req, text(b.randomStr));
+        const seller = sellers.find((s) => s.sells(id, type));
         if (seller) {
-          const r = seller.buy(account, text(b.productId), text(b.randomStr), channel);
+          const r = seller.buy(account, id, key, channel);
           return answer(r, r.ok ? r.order : undefined);
         }
-        const p = shop.productOf(text(b.productId));
-        if (!p || text(b.productType) !== p.productType) return bad('商品信息有误');
-        const r = shop.buy(account, p, text(b.randomStr), channel);
+        const p = shop.productOf(id);
+        if (!p || type !== p.productType) return bad('商品信息有误');
+        const r = shop.buy(account, p, key, channel);
         return answer(r, r.ok ? r.order : undefined);
       },
       (b) =>
@@ -191,7 +204,7 @@ export function mallRoutes({
     // The channels are the same for every amount; the body's user id is not read.
     'POST payapi/payChannel/getList': () => PAY_CHANNELS,
 
-    'POST payapi/order/createPayOrderWithSign': purchase((account, b) => {
+    'POST payapi/order/createPayOrderWithSign': purchase((account, b, req) => {
       const product = TOP_UP_PRODUCTS.find((p) => p.productCode === text(b.productCode));
       if (!product) return bad('商品不存在');
       if (text(b.orderMoney) !== String(product.discountPrice) || text(b.amountType) !== product.assetType)
@@ -201,8 +214,9 @@ export function mallRoutes({
       );
       if (!channel) return bad('支付方式有误');
       const diamonds = product.assetType === '3';
-      const name = diamonds ? `${product.originalPrice / 10_000} 钻石` : `${product.originalPrice}金币`;
-      const r = wallet.once(account, text(b.randomStr), `topUp:${product.productCode}:${channel.id}`, () => {
+      const name = diamonds ? `${unitsOf(product.originalPrice)} 钻石` : `${product.originalPrice}金币`;
+      const key = purchaseKeyOf(req, text(b.randomStr));
+      const r = wallet.once(account, key, `topUp:${product.productCode}:${channel.id}`, () => {
         const app = payAppOf(channel);
         // A channel without a payment app gets its type and nothing to hand over.
         if (!app)

@@ -120,7 +120,8 @@ describe('the odds', () => {
   );
 
   it('keeps a history, newest first, whose newest open change is the current value and oldest the opening', async () => {
-    const m = live();
+    // A match with goals enough that its market closed after one of them.
+    const m = find((x) => isInPlay(x.state) && x.minute > 30 && x.score.home + x.score.away > 2);
     const body = { matchId: String(m.id), companyId: '8', oddsType: '21' };
     const history = (await HttpRequest.scoreFootballGetOddsDetail(body)) as Row[];
     expect(history.length).toBeGreaterThan(3);

@@ -35,6 +35,7 @@ import {
   oddsOfBookmakers,
   price,
   pricePair,
+  restClubs,
   twoTeams,
   type KickOffGroup,
   type League,
@@ -276,6 +277,12 @@ function newMatch(
   };
 }
 
+/** What a game takes from its clubs and league: the odds and the period clock. */
+function refitBasketball(m: BasketballMatch, rng: Random): void {
+  m.odds = oddsOfBookmakers(rng, openingOdds(rng, m.league, m.home, m.away));
+  m.clock = m.league.periodMinutes * 60;
+}
+
 /** Lottery numbers (竞篮): up to 25 matches a day of the first-level leagues, "周三301" on. */
 function numberLotteries(rng: Random, matches: BasketballMatch[]): void {
   for (const { word, matches: list } of lotteryDays(matches)) {
@@ -304,6 +311,7 @@ export function generateBasketballDay({ seed, anchor }: { seed: number; anchor: 
   }
   matches.sort((x, y) => x.kickOff - y.kickOff);
   matches.forEach((m, i) => ((m as { id: number }).id = FIRST_BASKETBALL_MATCH_ID + i));
+  restClubs(matches, leagues, rng.fork(), refitBasketball);
   numberLotteries(drawRng, matches);
   for (const m of matches) {
     if (m.kickOff > anchor) {
@@ -335,6 +343,7 @@ export function archivedBasketballDay(day: BasketballDay, seed: number, dayStart
     hours: 14,
     wheel,
     make: (rng, league, tipOff) => newMatch(rng, league, ...twoTeams(rng, league), tipOff),
+    refit: refitBasketball,
     play: (m, until, rng) => advanceBasketball(m, until, rng),
   });
 }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { archivedBasketballDay, generateBasketballDay } from './BasketballDay';
 import {
   advanceMatch,
+  archivedDay,
+  CLUB_REST_MS,
   generateMatchDay,
   isFinishedLike,
   isInPlay,
@@ -8,7 +11,7 @@ import {
   type MatchEvent,
 } from './MatchDay';
 import { Random } from './Random';
-import { HOUR_MS, MINUTE_MS } from './ServerTime';
+import { DAY_MS, HOUR_MS, MINUTE_MS } from './ServerTime';
 
 // A Saturday afternoon, and three in the morning of a Tuesday: the day looks the same at any hour.
 const ANCHORS = [Date.UTC(2026, 4, 16, 7, 30), Date.UTC(2026, 4, 18, 19, 0)];
@@ -65,6 +68,56 @@ describe('the generated match day', () => {
       expect(m.home).not.toBe(m.away);
       expect(day.byId.get(m.id)).toBe(m);
     });
+  });
+});
+
+describe('a club plays once a day', () => {
+  interface Fixture {
+    kickOff: number;
+    home: { id: number };
+    away: { id: number };
+  }
+  /** Two kick-offs of one club less than a day apart, as "club: kick-off, kick-off". */
+  function tooClose(matches: readonly Fixture[]): string[] {
+    const last = new Map<number, number>();
+    const out: string[] = [];
+    for (const m of [...matches].sort((a, b) => a.kickOff - b.kickOff))
+      for (const t of [m.home, m.away]) {
+        const before = last.get(t.id);
+        if (before !== undefined && m.kickOff - before < CLUB_REST_MS)
+          out.push(`${t.id}: ${before}, ${m.kickOff}`);
+        last.set(t.id, m.kickOff);
+      }
+    return out;
+  }
+  const football = (seed: number, anchor: number) => generateMatchDay({ seed, anchor });
+  const basketball = (seed: number, anchor: number) => generateBasketballDay({ seed, anchor });
+
+  it.each([
+    ['the football day in the afternoon', () => football(20261221, ANCHORS[0]).matches],
+    ['the football day in the small hours, another seed', () => football(7, ANCHORS[1]).matches],
+    [
+      'a football day of the results',
+      () => archivedDay(football(20261221, ANCHORS[0]), 20261221, ANCHORS[0] - 9 * DAY_MS),
+    ],
+    ['the basketball day', () => basketball(20261221, ANCHORS[1]).matches],
+    [
+      'a basketball day of the results',
+      () => archivedBasketballDay(basketball(20261221, ANCHORS[0]), 20261221, ANCHORS[0] - 9 * DAY_MS),
+    ],
+  ] as const)('holds on %s', (_, matches) => {
+    const day = matches();
+    expect(day.length).toBeGreaterThan(30);
+    expect(tooClose(day)).toEqual([]);
+  });
+
+  it('keeps every club in its league and the knockout ties of the night in a cup', () => {
+    const day = football(20261221, ANCHORS[0]);
+    for (const m of day.matches) {
+      expect(m.league.teams).toContain(m.away);
+      if (m.state === MatchState.extraTime || m.state === MatchState.penalties)
+        expect(m.league.knockout).toBe(true);
+    }
   });
 });
 

@@ -16,6 +16,9 @@
  * | scheduled today       | up to 12 hours after            | 240   |
  * | the next six days     | 12 hours to 7 days after        | 360   |
  *
+ * A club plays once a day: two kick-offs of one club are at least `CLUB_REST_MS` apart
+ * (`restClubs`), in the match day and in each day of the results.
+ *
  * The model is sport-neutral where it can be: `MatchCore` (ids, teams, league, kick-off, score,
  * odds by bookmaker, lottery numbers) and the builders of leagues, teams, odds, kick-offs and
  * lottery days are shared with the basketball day (`BasketballDay.ts`); `Match` adds football's
@@ -388,9 +391,10 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   }
   matches.sort((x, y) => x.kickOff - y.kickOff);
   matches.forEach((m, i) => ((m as { id: number }).id = FIRST_MATCH_ID + i));
+  const statusRng = rng.fork();
+  restClubs(matches, leagues, rng.fork(), refitFootball);
   numberLotteries(drawRng, matches);
 
-  const statusRng = rng.fork();
   for (const m of matches) {
     if (m.kickOff > anchor) {
       // A few fixtures are called off or wait for a date.
@@ -404,8 +408,98 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
     else advanceMatch(m, anchor, playRng);
     if (m.state === MatchState.finished && statusRng.chance(0.01)) m.state = MatchState.abandoned;
   }
+  befallDay(matches, anchor, rng.fork(), pastNinety);
   const byId = new Map(matches.map((m) => [m.id, m]));
   return { anchor, leagues, matches, byId };
+}
+
+/**
+ * What befell the last day's matches, drawn apart from their play: a few in the second half are
+ * held up (interrupted, as they stand), a few finished ones were abandoned, a few more were called
+ * off on the day and never played (postponed, cancelled or waiting for a date), so a day's lists
+ * hold those states too.
+ */
+function befallDay(matches: readonly Match[], anchor: number, rng: Random, spared: ReadonlySet<Match>): void {
+  for (const m of matches) {
+    if (m.kickOff > anchor || m.kickOff <= anchor - DAY_MS || spared.has(m)) continue;
+    const r = rng.next();
+    if (isInPlay(m.state)) {
+      if (m.state === MatchState.secondHalf && r < 0.025) m.state = MatchState.interrupted;
+      continue;
+    }
+    if (m.state === MatchState.finished && r < 0.012) {
+      m.state = MatchState.abandoned;
+      continue;
+    }
+    const calledOff =
+      r < 0.018
+        ? MatchState.postponed
+        : r < 0.023
+          ? MatchState.cancelled
+          : r < 0.028
+            ? MatchState.undecided
+            : undefined;
+    if (calledOff !== undefined) Object.assign(m, freshPlay(), { state: calledOff });
+  }
+}
+
+/** The shortest time between two kick-offs of one club: a club plays once a day. */
+export const CLUB_REST_MS = DAY_MS;
+
+/** A fixture whose clubs and league the rest rule may change before it is played. */
+type Refittable<L extends League> = { league: L; home: Team; away: Team };
+
+/**
+ * Keeps every club to one match a day: goes through `matches` in kick-off order and, where a club
+ * kicked off less than `CLUB_REST_MS` before, puts a rested club of the same league in its place
+ * (the other side stays when it is rested), or, when the league has too few rested clubs, moves
+ * the match to another league of its kind (knockout or not, first-level first) with two. `refit`
+ * works out again what follows from the clubs and the league (the odds). A match whose clubs are
+ * rested keeps every draw it had, so most of the day stays as the seed made it.
+ */
+export function restClubs<L extends League, M extends MatchCore<L>>(
+  matches: readonly M[],
+  leagues: readonly L[],
+  rng: Random,
+  refit: (m: M, rng: Random) => void,
+): void {
+  const lastKickOff = new Map<number, number>();
+  const rested = (t: Team, at: number) => at - (lastKickOff.get(t.id) ?? -Infinity) >= CLUB_REST_MS;
+  for (const m of matches) {
+    const at = m.kickOff;
+    if (!rested(m.home, at) || !rested(m.away, at)) {
+      const f = m as unknown as Refittable<L>;
+      const free = (l: L) => l.teams.filter((t) => rested(t, at));
+      const own = free(m.league);
+      if (own.length >= 2) {
+        const keep = rested(m.home, at) ? m.home : rested(m.away, at) ? m.away : undefined;
+        const others = rng.shuffle(own.filter((t) => t !== keep));
+        if (keep === m.home) f.away = others[0];
+        else if (keep === m.away) f.home = others[0];
+        else [f.home, f.away] = [others[0], others[1]];
+      } else {
+        const kind = (l: L) => l.knockout === m.league.knockout;
+        const candidates = rng.shuffle(
+          leagues.filter((l) => l !== m.league && kind(l) && free(l).length >= 2),
+        );
+        const league =
+          candidates.find((l) => l.firstLevel === m.league.firstLevel) ?? (candidates[0] as L | undefined);
+        if (league) {
+          const [home, away] = rng.shuffle(free(league));
+          [f.league, f.home, f.away] = [league, home, away];
+        }
+      }
+      refit(m, rng);
+    }
+    lastKickOff.set(m.home.id, at);
+    lastKickOff.set(m.away.id, at);
+  }
+}
+
+/** What a football match takes from its clubs and league: the odds, and a neutral ground only in a cup. */
+function refitFootball(m: Match, rng: Random): void {
+  m.odds = oddsOfBookmakers(rng, openingOdds(rng, m.home, m.away));
+  m.neutral = m.neutral && m.league.knockout;
 }
 
 /** Ids of the matches of earlier days: this, plus the day's number times 1000, plus its place. */
@@ -424,6 +518,8 @@ export interface ArchivePlan<L, M> {
   /** The leagues, each as often as it plays. */
   wheel: readonly L[];
   make(rng: Random, league: L, kickOff: number): M;
+  /** Works out again what a match takes from its clubs and league, once the rest rule moved it. */
+  refit(m: M, rng: Random): void;
   /** Plays a match to its end (a few hours after its kick-off). */
   play(m: M, until: number, rng: Random): void;
 }
@@ -433,7 +529,7 @@ export interface ArchivePlan<L, M> {
  * of a real feed go back for months, each played to its end. The same seed and day give the same
  * matches; they are put into `byId`, so their pages open.
  */
-export function archivedMatches<L, M extends { kickOff: number }>(
+export function archivedMatches<L extends League, M extends MatchCore<L>>(
   byId: Map<number, M>,
   seed: number,
   dayStart: number,
@@ -448,6 +544,13 @@ export function archivedMatches<L, M extends { kickOff: number }>(
     matches.push(plan.make(rng, rng.pick(plan.wheel), kickOff));
   }
   matches.sort((x, y) => x.kickOff - y.kickOff);
+  // The rest rule draws apart, so the day's clubs it leaves in place play as they always did.
+  restClubs(
+    matches,
+    [...new Set(plan.wheel)],
+    new Random((seed * plan.salt + dayNumber) ^ 0x5e57),
+    plan.refit,
+  );
   matches.forEach((m, i) => {
     const id = plan.idBase + dayNumber * 1000 + i;
     (m as unknown as { id: number }).id = id;
@@ -467,6 +570,7 @@ export function archivedDay(day: MatchDay, seed: number, dayStart: number): Matc
     hours: 11,
     wheel: leagueWheel(day.leagues),
     make: (rng, league, kickOff) => newMatch(rng, league, ...twoTeams(rng, league), kickOff),
+    refit: refitFootball,
     play: (m, until, rng) => advanceMatch(m, until, rng),
   });
 }

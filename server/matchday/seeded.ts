@@ -21,6 +21,8 @@ export const crestPath = (teamId: number) => `/media/crest/${teamId}.svg`;
 export const facePath = (id: number) => `/media/face/${id}.svg`;
 /** The same face as a PNG photo: the avatars of community users, which are photos. */
 export const facePhotoPath = (id: number) => `/media/face/${id}.png`;
+/** A community circle's icon: the tag a post carries. */
+export const circleIconPath = (circleId: number) => `/media/community/circle-${circleId}.svg`;
 
 /** Two decimals, as odds are written. */
 export const price = (x: number) => x.toFixed(2);

@@ -5,7 +5,7 @@
  * account owns and that has not expired can be worn; wearing none wears the default.
  */
 import type { Account } from '../base/AccountStore';
-import type { Refusal, Wallet } from '../base/Wallet';
+import type { PurchaseKey, Refusal, Wallet } from '../base/Wallet';
 import { LEDGER_TYPES } from '../base/Wallet';
 
 const DAY_S = 86_400;
@@ -108,7 +108,7 @@ export class BadgeShop {
     return this.ownedBy(account).some((o) => o.badge.spuId === spu) ? spu : '';
   }
 
-  buy(account: Account, skuId: string, token: string): { ok: true } | Refusal | undefined {
+  buy(account: Account, skuId: string, purchase: PurchaseKey): { ok: true } | Refusal | undefined {
     const found = this.skuOf(skuId);
     if (!found) return undefined;
     const { badge, sku: s } = found;
@@ -117,7 +117,7 @@ export class BadgeShop {
       amount: s.price,
       type: LEDGER_TYPES.mall,
       product: { code: s.id, name: badge.name },
-      token,
+      key: purchase,
       grant: () => {
         let mine = this.owned.get(account.id);
         if (!mine) this.owned.set(account.id, (mine = new Map()));

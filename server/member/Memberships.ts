@@ -8,7 +8,7 @@
  */
 import type { Account } from '../base/AccountStore';
 import type { PaymentStore } from '../base/PaymentStore';
-import { LEDGER_TYPES, type Refusal, type Wallet } from '../base/Wallet';
+import { LEDGER_TYPES, type PurchaseKey, type Refusal, type Wallet } from '../base/Wallet';
 import { PAY_CHANNELS, payAppOf } from '../mall/MallCatalogue';
 import { yuanOf, type Bought } from '../mall/MallShop';
 
@@ -93,8 +93,16 @@ export interface MemberRecord {
   begin: number;
   end: number;
   createdAt: number;
-  /** Ten-thousandths, of diamonds or of yuan. */
+  /** Ten-thousandths of the currency paid in. */
   price: number;
+  /** What it was paid in: 3 diamonds, any other unit yuan. */
+  assetType: number;
+}
+
+/** What a grant was paid: ten-thousandths of its currency (3 diamonds, any other unit yuan). */
+export interface Paid {
+  price: number;
+  assetType: number;
 }
 
 export const MEMBER_REFUSALS = Object.freeze({
@@ -160,7 +168,12 @@ export class Memberships {
   }
 
   /** Buys `p`: from the diamond balance, or by a pay order on the channel named. */
-  buy(account: Account, p: MemberProduct, token: string, chosen?: { id: string; type: string }): Bought {
+  buy(
+    account: Account,
+    p: MemberProduct,
+    purchase: PurchaseKey,
+    chosen?: { id: string; type: string },
+  ): Bought {
     const name = `${TIER_NAMES[p.level]}${p.days}天`;
     if (p.assetType === 3) {
       const charged = this.wallet.charge(account, {
@@ -168,14 +181,14 @@ export class Memberships {
         amount: p.discountPrice,
         type: LEDGER_TYPES.mall,
         product: { code: p.id, name },
-        token,
+        key: purchase,
         grant: () => this.grant(account, p, `VD${Date.now()}${this.nextRecord}`),
       });
       return charged.ok ? { ok: true } : charged;
     }
     const channel = this.channelsOf(p).find((c) => c.id === chosen?.id && c.payChannelType === chosen?.type);
     if (!channel) return MEMBER_REFUSALS.channel;
-    return this.wallet.once<Bought>(account, token, `vip:${p.id}`, () => {
+    return this.wallet.once<Bought>(account, purchase, `vip:${p.id}`, () => {
       const order = this.payments.create({
         channel: payAppOf(channel)!,
         accountId: account.id,
@@ -194,7 +207,7 @@ export class Memberships {
    * Grants `days` of tier `level`: after the current end while the tier is held, else from now.
    * Also the grant of memberships bought elsewhere (the mall).
    */
-  grantDays(account: Account, level: number, days: number, price: number, orderNo: string): void {
+  grantDays(account: Account, level: number, days: number, paid: Paid, orderNo: string): void {
     const now = this.now();
     let tiers = this.held.get(account.id);
     if (!tiers) this.held.set(account.id, (tiers = new Map()));
@@ -210,12 +223,13 @@ export class Memberships {
       begin,
       end: begin + days * DAY_MS,
       createdAt: now,
-      price,
+      price: paid.price,
+      assetType: paid.assetType,
     });
     this.levelOf(account);
   }
 
   private grant(account: Account, p: MemberProduct, orderNo: string): void {
-    this.grantDays(account, p.level, p.days, p.discountPrice, orderNo);
+    this.grantDays(account, p.level, p.days, { price: p.discountPrice, assetType: p.assetType }, orderNo);
   }
 }

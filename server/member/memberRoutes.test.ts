@@ -76,13 +76,15 @@ describe('buying a tier', () => {
     expect((await held()).map((h) => h.vipLevel)).toEqual([3, 2]);
 
     const records = await HttpRequest.vipProductRecord({ pageNum: '1', pageSize: '15' });
+    // Each record names what it was paid in: these three in diamonds.
+    const row = (r: unknown) => r as Record<string, unknown>;
     expect(
       Array.isArray(records) &&
-        records.map((r) => [(r as Record<string, unknown>).vipLevel, (r as Record<string, unknown>).status]),
+        records.map((r) => [row(r).vipLevel, row(r).status, row(r).price, row(r).assetType]),
     ).toEqual([
-      [3, '1'],
-      [2, '2'],
-      [2, '2'],
+      [3, '1', 360_000, 3],
+      [2, '2', 180_000, 3],
+      [2, '2', 300_000, 3],
     ]);
   });
 
@@ -116,7 +118,8 @@ describe('buying a tier', () => {
 
   it('pages the records 15 at a time', async () => {
     const a = await signedIn();
-    for (let i = 0; i < 16; i++) t.catalogue.member.memberships.grantDays(a, 2, 1, 10_000, `N${i}`);
+    for (let i = 0; i < 16; i++)
+      t.catalogue.member.memberships.grantDays(a, 2, 1, { price: 10_000, assetType: 7 }, `N${i}`);
     const page = (n: string) => HttpRequest.vipProductRecord({ pageNum: n, pageSize: '15' });
     expect([((await page('1')) as unknown[]).length, ((await page('2')) as unknown[]).length]).toEqual([
       15, 1,

@@ -72,9 +72,9 @@ export function memberSellers(memberships: Memberships, badges: BadgeShop): Prod
   return [
     {
       sells: (id, type) => type === MEMBER_PRODUCT_TYPE && memberships.productOf(id) !== undefined,
-      buy: (account, id, token, channel): Bought => {
+      buy: (account, id, purchase, channel): Bought => {
         const p = memberships.productOf(id);
-        return p ? memberships.buy(account, p, token, channel) : MEMBER_REFUSALS.noProduct;
+        return p ? memberships.buy(account, p, purchase, channel) : MEMBER_REFUSALS.noProduct;
       },
       channelsOf: (id) => {
         const p = memberships.productOf(id);
@@ -83,8 +83,8 @@ export function memberSellers(memberships: Memberships, badges: BadgeShop): Prod
     },
     {
       sells: (_id, type) => type === BADGE_PRODUCT_TYPE,
-      buy: (account, id, token): Bought =>
-        badges.buy(account, id, token) ?? { ok: false, code: '1002', msg: '该徽章规格不存在' },
+      buy: (account, id, purchase): Bought =>
+        badges.buy(account, id, purchase) ?? { ok: false, code: '1002', msg: '该徽章规格不存在' },
     },
   ];
 }
@@ -142,6 +142,7 @@ export function memberRoutes(
           vipLevel: r.level,
           thisTime: memberships.now(),
           price: r.price,
+          assetType: r.assetType,
         }));
     }),
 

@@ -7,13 +7,22 @@
  * likers and senders are the session's account; everything else comes from the seed. A community
  * post waiting for review is found only by its author, and takes no comments or likes. Each write
  * names an item its writer can see, its text is bounded, and each writer (an account; a device
- * for a report sent signed out) has `WRITES_PER_MINUTE` of each kind a minute.
+ * for a report sent signed out) has `WRITES_PER_MINUTE` of each kind a minute. Device ids are the
+ * sender's to make up, so reports sent signed out are limited per client address as well.
  */
 import type { MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
 import { DAY_MS, MINUTE_MS } from '../matchday/ServerTime';
-import { crestPath, facePath } from '../matchday/seeded';
-import { TOO_FREQUENT, writeQuota } from '../base/Limits';
+import { circleIconPath, facePath } from '../matchday/seeded';
+import {
+  BAD_REPORT,
+  MAX_REPORT,
+  SIGNED_OUT_REPORTS_PER_ADDRESS,
+  SendQuota,
+  TOO_FREQUENT,
+  takeEach,
+  writeQuota,
+} from '../base/Limits';
 import { MANY_COMMENTS, MANY_COMMENTS_ID, type NewsDesk, type NewsItem } from './NewsDesk';
 
 export { MANY_COMMENTS, MANY_COMMENTS_ID } from './NewsDesk';
@@ -32,14 +41,13 @@ export const LIKE_AGAIN = '您已点赞';
 export const LISTED_REPLIES = 3;
 /** Longest comment text taken, characters. */
 export const MAX_COMMENT = 500;
-/** Longest report text taken, characters (all eight reasons of the report page, joined, are 56). */
-export const MAX_REPORT = 200;
+export { MAX_REPORT };
 
 /** Why a write was refused, as the server says it. */
 export const WRITE_REFUSED = Object.freeze({
   missing: '内容不存在',
   underReview: '内容审核中，暂不支持该操作',
-  report: '举报内容有误',
+  report: BAD_REPORT.msg,
   share: '分享渠道有误',
   tooFrequent: TOO_FREQUENT.msg,
 });
@@ -119,11 +127,14 @@ export class ArticleDesk {
   private readonly owners = new Map<number, { userId: number }>();
   private nextId = 9_000_000_000;
   /** Writes per writer and kind: "comment|a{account}", "report|d{device}", … */
-  private readonly writes;
+  private readonly writes: SendQuota;
+  /** Reports sent signed out, per client address. */
+  private readonly signedOutReports: SendQuota;
 
   constructor(private readonly opts: ArticleDeskOptions) {
     this.now = opts.now ?? (() => Date.now());
     this.writes = writeQuota(this.now);
+    this.signedOutReports = new SendQuota(this.now, 0, SIGNED_OUT_REPORTS_PER_ADDRESS, 60_000);
   }
 
   // ---- Details and bodies -----------------------------------------------------------------------
@@ -185,7 +196,8 @@ export class ArticleDesk {
         ...base,
         content: own ? item.content : postText(item, rng),
         images: own ? item.images : pictures,
-        tagIcon: origin + crestPath(1000 + (n % 40)),
+        // The post's circle, whose icon the community draws (a community post names its own).
+        tagIcon: typeof item.tagIcon === 'string' ? item.tagIcon : origin + circleIconPath(circleOf(item)),
         shareLink: `https://m.varento.com/share/post/${n}`,
       };
     }
@@ -441,19 +453,25 @@ ${Array.from({ length: 8 }, paragraph).join('\n')}
 
   /**
    * Records a report of an article ("0") or post ("1") the reader can see, by a signed-in reader
-   * or, signed out, by a device; why not, when refused. The reasons may be empty.
+   * or, signed out, by a device from a client address; why not, when refused. The reasons may be
+   * empty.
    */
   report(
     reader: Reader | undefined,
-    device: string,
+    sender: { device: string; address: string },
     item: { relId: string; type: string; content: string },
     origin: string,
   ): string | undefined {
     const { relId, type, content } = item;
     if (!REPORT_TYPES.includes(type) || !this.item(relId, origin, reader)) return WRITE_REFUSED.missing;
     if (Array.from(content).length > MAX_REPORT) return WRITE_REFUSED.report;
-    if (!this.writes.take(`report|${reader ? `a${reader.id}` : `d${device}`}`))
-      return WRITE_REFUSED.tooFrequent;
+    const taken = reader
+      ? this.writes.take(`report|a${reader.id}`)
+      : takeEach([
+          [this.writes, `report|d${sender.device}`],
+          [this.signedOutReports, sender.address],
+        ]);
+    if (!taken) return WRITE_REFUSED.tooFrequent;
     this.log.reports.push({ relId, type, content, accountId: reader?.id ?? null });
     return undefined;
   }
@@ -489,6 +507,12 @@ function sent(r: {
 }
 
 /** A post's body: a few paragraphs of plain text, some long. */
+/** The circle a post was written in: its tag's id (the first circle when the tag is no id). */
+function circleOf(item: NewsItem): number {
+  const id = Number(item.tagsId);
+  return Number.isInteger(id) && id > 0 && id < 1000 ? id : 1;
+}
+
 function postText(item: NewsItem, rng: Random): string {
   const lines = Array.from({ length: rng.int(3, 8) }, () =>
     Array.from({ length: rng.int(2, 6) }, () => rng.pick(WORDS)).join('，'),

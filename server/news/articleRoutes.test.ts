@@ -21,7 +21,7 @@ import {
   MAX_REPORT,
   WRITE_REFUSED,
 } from './ArticleDesk';
-import { TOO_FREQUENT, WRITES_PER_MINUTE } from '../base/Limits';
+import { SIGNED_OUT_REPORTS_PER_ADDRESS, TOO_FREQUENT, WRITES_PER_MINUTE } from '../base/Limits';
 import { articleRoutes } from './articleRoutes';
 import { AccountStore } from '../base/AccountStore';
 
@@ -308,4 +308,19 @@ describe('the rate of writes', () => {
       expect(await send()).not.toBeUndefined();
     },
   );
+
+  it('limits reports sent signed out per client address too, whatever device ids it makes up', async () => {
+    App.token = '';
+    const replies = [];
+    for (let i = 0; i < SIGNED_OUT_REPORTS_PER_ADDRESS + 10; i++) {
+      t.ui = NodeClient.fresh(t.standIn.url, `article-made-up-${i}`).ui;
+      replies.push(await HttpRequest.userOptReport({ relId: POST, type: 1, content: '' }));
+    }
+    // The reports the cases above sent signed out in this minute count too.
+    const taken = replies.filter((r) => r !== undefined).length;
+    expect(taken).toBeGreaterThan(0);
+    expect(taken).toBeLessThanOrEqual(SIGNED_OUT_REPORTS_PER_ADDRESS);
+    expect(replies.at(-1)).toBeUndefined();
+    expect(t.ui.toasts).toEqual([TOO_FREQUENT.msg]);
+  });
 });

@@ -73,7 +73,7 @@ export function articleRoutes(desk: ArticleDesk, accounts: AccountStore): RouteT
       const { relId, type, content } = req.query;
       const refused = desk.report(
         readerOf(req),
-        deviceOf(req),
+        { device: deviceOf(req), address: req.clientAddress ?? '' },
         { relId: textOf(relId), type: textOf(type), content: textOf(content) },
         originOf(req),
       );

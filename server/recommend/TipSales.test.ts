@@ -23,6 +23,7 @@ let account: Account;
 const market = { userIdOf: () => -1, resultOf: () => 0 } as unknown as TipsMarket;
 const tip = (id: number, price = 180_000) => ({ id, price, title: `方案${id}`, expert: {} }) as Tip;
 const token = (n = 42) => `${createHash('md5').update(String(account.id)).digest('hex')}${n}`;
+const PHONE = 'phone-a';
 
 beforeEach(() => {
   now = Date.UTC(2026, 4, 16, 11, 30);
@@ -61,7 +62,7 @@ describe('the coupons and package cards of the pay sheet', () => {
     [
       'bought in the mall',
       '满20减5钻石优惠券',
-      () => shop.buy(account, shop.productOf('1102')!, token(10)),
+      () => shop.buy(account, shop.productOf('1102')!, { token: token(10), device: PHONE }),
       false,
     ],
     [
@@ -78,20 +79,20 @@ describe('the coupons and package cards of the pay sheet', () => {
 
   it('spend a coupon on one tip: it leaves the sheet and the backpack shows it used', () => {
     const coupon = named(offer().coupons, '方案8.5折券');
-    expect(sales.buy(account, tip(1), String(coupon.id), token())).toEqual({ ok: true });
+    expect(sales.buy(account, tip(1), String(coupon.id), token(), PHONE)).toEqual({ ok: true });
     expect(account.balance).toBe(1_000_000 - 153_000);
     expect(offer().coupons.map((c) => c.id)).not.toContain(coupon.id);
     expect(held('1', '1').map((c) => c.id)).toContain(coupon.id);
-    expect(sales.buy(account, tip(2), String(coupon.id), token(43))).toMatchObject({ ok: false });
+    expect(sales.buy(account, tip(2), String(coupon.id), token(43), PHONE)).toMatchObject({ ok: false });
     expect(account.balance).toBe(1_000_000 - 153_000);
   });
 
   it('pay a tip with one use of a package card, which is used once none is left', () => {
     backpack.add(account, '方案套餐卡（2次）', { kind: 'card', uses: 2 });
     const card = named(offer().cards, '方案套餐卡（2次）');
-    expect(sales.buy(account, tip(1), String(card.id), token(10))).toEqual({ ok: true });
+    expect(sales.buy(account, tip(1), String(card.id), token(10), PHONE)).toEqual({ ok: true });
     expect(named(offer().cards, '方案套餐卡（2次）').id).toBe(card.id);
-    expect(sales.buy(account, tip(2), String(card.id), token(11))).toEqual({ ok: true });
+    expect(sales.buy(account, tip(2), String(card.id), token(11), PHONE)).toEqual({ ok: true });
     expect(account.balance).toBe(1_000_000);
     expect(offer().cards.map((c) => c.id)).not.toContain(card.id);
     expect(held('2', '1').map((c) => c.couponName)).toContain('方案套餐卡（2次）');
@@ -105,7 +106,10 @@ describe('the coupons and package cards of the pay sheet', () => {
     const coupon = named(offer().coupons, '方案8.5折券');
     now += 15 * DAY_MS;
     expect(offer().coupons).toEqual([]);
-    expect(sales.buy(account, tip(1), String(coupon.id), token())).toMatchObject({ ok: false, code: '1008' });
+    expect(sales.buy(account, tip(1), String(coupon.id), token(), PHONE)).toMatchObject({
+      ok: false,
+      code: '1008',
+    });
     expect(held('1', '2').map((c) => c.id)).toContain(coupon.id);
     expect(account.balance).toBe(1_000_000);
   });

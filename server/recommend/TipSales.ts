@@ -11,7 +11,7 @@
  * bought the tip gets that answer again, and a refused one is judged afresh (the wallet's rule).
  */
 import type { Account, AccountStore } from '../base/AccountStore';
-import { TOO_FREQUENT, writeQuota, type Clock } from '../base/Limits';
+import { BAD_REPORT, MAX_REPORT, TOO_FREQUENT, writeQuota, type Clock } from '../base/Limits';
 import { isPurchaseToken, LEDGER_TYPES, Wallet } from '../base/Wallet';
 import { personName } from '../matchday/people';
 import { facePath, randomFor } from '../matchday/seeded';
@@ -29,6 +29,8 @@ export const VIP_TIERS: Readonly<Record<number, { name: string; discount: number
 
 /** Free views an account has for free tips. */
 export const FREE_VIEWS = 3;
+/** The refusal of a purchase of a free tip, which opens with a free view instead. */
+export const FREE_TIP_NOT_SOLD = '免费方案无需购买，请使用免费查看';
 
 export type Refusal = { ok: false; code: string; msg: string };
 export type Outcome = { ok: true } | Refusal;
@@ -108,8 +110,12 @@ export class TipSales {
     return this.memberPrice(base, entry.discount || 10_000);
   }
 
-  /** The backpack's coupons and cards usable for a tip of `price`: unused, valid, threshold met. */
+  /**
+   * The backpack's coupons and cards usable for a tip of `price`: unused, valid, threshold met. A
+   * free tip takes none: there is nothing to save on it.
+   */
   usable(account: Account, price: number): HeldCoupon[] {
+    if (price <= 0) return [];
     return this.opts.backpack.spendable(account).filter((e) => e.sill <= 0 || price >= e.sill);
   }
 
@@ -196,12 +202,16 @@ export class TipSales {
   /**
    * Buys a tip: in diamonds (`useId` empty) or with a coupon or package card of the account's
    * backpack. The price is the server's; the nonce must be the account's. A repeat of a nonce that
-   * bought the tip gets that answer again (the wallet's rule); a refusal is judged afresh.
+   * bought the tip, from the same device, gets that answer again (the wallet's rule); a refusal is
+   * judged afresh. A free tip is not sold: it opens with a free view or a membership, and nothing
+   * is spent on it here.
    */
-  buy(account: Account, t: Tip, useId: string, token: unknown): Outcome {
+  buy(account: Account, t: Tip, useId: string, token: unknown, device: string): Outcome {
     if (!isPurchaseToken(account, token)) return refused(BAD_REQUEST, '参数错误');
+    if (t.price === 0) return refused(REFUSED, FREE_TIP_NOT_SOLD);
     const product = { code: String(t.id), name: t.title };
-    return this.wallet.once<Outcome>(account, String(token), `${LEDGER_TYPES.tip}:${t.id}`, (take) => {
+    const key = { token: String(token), device };
+    return this.wallet.once<Outcome>(account, key, `${LEDGER_TYPES.tip}:${t.id}`, (take) => {
       if (this.isOpenTo(account, t)) return { ok: true };
       let entry: HeldCoupon | undefined;
       if (useId !== '') {
@@ -288,8 +298,13 @@ export class TipSales {
     return [...real, ...seeded];
   }
 
-  /** Records a report of a tip; an account reports at most `WRITES_PER_MINUTE` a minute. */
+  /**
+   * Records a report of a tip, naming the tip's own expert, with a text of at most `MAX_REPORT`
+   * characters (the report page's reasons); an account reports at most `WRITES_PER_MINUTE` a minute.
+   */
   report(account: Account, t: Tip, expertId: string, type: string, content: string): Outcome {
+    if (expertId !== String(t.expert.id)) return refused(BAD_REQUEST, '参数错误');
+    if (Array.from(content).length > MAX_REPORT) return { ok: false, ...BAD_REPORT };
     if (!this.reportsMade.take(`report|a${account.id}`)) return { ok: false, ...TOO_FREQUENT };
     this.reports.push({ accountId: account.id, tipId: t.id, expertId, type, content, at: this.now() });
     return { ok: true };

@@ -9,9 +9,11 @@
  * are kept per account for the run.
  *
  * An expert's figures all come from one record: the expert's settled tips, newest first (those of
- * the match day as their matches end, then a seeded history before it). The recent results, the
- * hits over the recent tips, the hit and return rates, the current and longest runs of hits and
- * every window of the expert pages and boards are read from it when asked, so every screen agrees.
+ * the match day in the order their matches ended, then a seeded history before it). A tip is
+ * settled once, when the market first sees its match finished, and stays as it was settled, so a
+ * record only grows at its newest end. The recent results, the hits over the recent tips, the hit
+ * and return rates, the current and longest runs of hits and every window of the expert pages and
+ * boards are read from it when asked, so every screen agrees.
  */
 import { MatchState, isFinishedLike, type Match, type MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
@@ -123,11 +125,21 @@ type ExpertCard = Omit<
   'pointNum' | 'pointWinNum' | 'pointPerv' | 'perv' | 'dayPerv' | 'baseStreak' | 'historyStreak'
 >;
 
-/** An expert whose figures are read from `record` (newest first) whenever they are asked for. */
-function recordedExpert(card: ExpertCard, record: () => readonly SettledTip[]): Expert {
+/**
+ * An expert whose figures are read from `record` (newest first) whenever they are asked for, and
+ * whose name is `name()` when that gives one (an expert who is an account goes by its nickname).
+ */
+function recordedExpert(
+  card: ExpertCard,
+  record: () => readonly SettledTip[],
+  name: () => string | undefined = () => undefined,
+): Expert {
   const recentTips = () => record().slice(0, card.recent);
   return {
     ...card,
+    get nickName() {
+      return name() ?? card.nickName;
+    },
     get pointNum() {
       return recentTips().length;
     },
@@ -207,6 +219,8 @@ export interface TipsMarketOptions {
   day: () => MatchDay;
   /** The demo account's user id, once it exists; that expert is the demo account. */
   demoUserId?: () => number | undefined;
+  /** The demo account's nickname, once it exists: the name its expert goes by. */
+  demoNickName?: () => string | undefined;
   /** The stand-in's clock; the match day's start by default. */
   now?: () => number;
 }
@@ -261,6 +275,7 @@ function makeExperts(
   histories: Random,
   before: number,
   recordOf: (e: Expert) => readonly SettledTip[],
+  demoName: () => string | undefined,
 ): Expert[] {
   return Array.from({ length: EXPERT_COUNT }, (_, i): Expert => {
     // The eighth expert has no history yet: its record is only what the match day settles.
@@ -290,6 +305,8 @@ function makeExperts(
         fansNum: rng.int(20, 20_000),
       },
       () => recordOf(e),
+      // The last is the demo account's expert: it goes by the account's nickname.
+      i === EXPERT_COUNT - 1 ? demoName : undefined,
     );
     return e;
   });
@@ -354,6 +371,11 @@ export class TipsMarket {
   private readonly tipList: Tip[];
   private readonly byExpertId: Map<number, Expert>;
   private readonly tipsById: Map<number, Tip>;
+  /**
+   * The match day's settled tips, in the order they were settled: each with what it was settled
+   * as. An entry is never changed nor removed.
+   */
+  private readonly settled = new Map<Tip, SettledTip>();
   /** Expert ids followed, by the follower's user id. */
   private readonly follows = new Map<number, Set<number>>();
   private readonly followListeners: ((followerId: number, e: Expert, on: boolean) => void)[] = [];
@@ -366,7 +388,13 @@ export class TipsMarket {
     const day = opts.day();
     // The experts, the tips' matches, the tips, then the experts' histories, each from its own fork.
     const [expertRng, matchRng, tipRng, historyRng] = [rng.fork(), rng.fork(), rng.fork(), rng.fork()];
-    const experts = makeExperts(expertRng, historyRng, day.anchor - DAY_MS, (e) => this.recordOf(e));
+    const experts = makeExperts(
+      expertRng,
+      historyRng,
+      day.anchor - DAY_MS,
+      (e) => this.recordOf(e),
+      opts.demoNickName ?? (() => undefined),
+    );
     this.expertList = experts;
     this.tipList = makeTips(experts, tipMatches(day, matchRng), day.anchor, tipRng);
     this.byExpertId = new Map(experts.map((e) => [e.id, e]));
@@ -443,20 +471,33 @@ export class TipsMarket {
   }
 
   /**
-   * An expert's settled tips, newest first: those of the match day whose matches are over, then
+   * An expert's settled tips, newest first: those of the match day, the last settled first, then
    * the seeded history.
    */
   recordOf(e: Expert): SettledTip[] {
-    const settled = this.tips
-      .filter((t) => t.expert === e && this.resultOf(t) !== 0)
-      .sort((a, b) => b.match.kickOff - a.match.kickOff || b.id - a.id)
-      .map((t) => ({ result: this.resultOf(t), payout: payoutOf(t), at: t.match.kickOff }));
-    return [...settled, ...e.history];
+    this.settleFinished();
+    const own: SettledTip[] = [];
+    for (const [t, entry] of this.settled) if (t.expert === e) own.push(entry);
+    return [...own.reverse(), ...e.history];
   }
 
-  /** The tip's result now: 0 until its match is over. */
+  /** The tip's result: 0 until its match has finished, then what it was settled as. */
   resultOf(t: Tip): number {
-    return t.match.state === MatchState.finished ? t.settledAs : 0;
+    this.settleFinished();
+    return this.settled.get(t)?.result ?? 0;
+  }
+
+  /**
+   * Settles the tips whose matches have finished since the last look, in the order the matches
+   * ended (the match's kick-off and the minutes it was played), after every tip settled before.
+   */
+  private settleFinished(): void {
+    const ended = (t: Tip) => t.match.kickOff + t.match.playedMinutes * MINUTE_MS;
+    const newly = this.tipList
+      .filter((t) => t.match.state === MatchState.finished && !this.settled.has(t))
+      .sort((a, b) => ended(a) - ended(b) || a.id - b.id);
+    for (const t of newly)
+      this.settled.set(t, { result: t.settledAs, payout: payoutOf(t), at: t.match.kickOff });
   }
 
   isOnSale(t: Tip): boolean {

@@ -89,6 +89,21 @@ describe('the expert detail and the push switch', () => {
     expect(desk.pushStateOf(viewer, e)).toBe(2);
   });
 
+  it("names the signed-in account's own expert page, and its tips, by the account's own name", async () => {
+    const id = await logIn(DEMO_PHONE);
+    const user = (await HttpRequest.getUser()) as { nickName?: unknown; id?: unknown };
+    expect(String(user.id)).toBe(String(id));
+    const own = await detailOf(String(id));
+    expect(own.expertInfo?.nickName).toBe(user.nickName);
+    const tip = market.tips.find((t) => t.expert === market.demoExpert)!;
+    const reply = (await HttpRequest.scoreFootballRecommendListByMatch(String(tip.match.id), {
+      sortType: 1,
+      playType: 1,
+    })) as { list: { userId: unknown; nickName: unknown }[] };
+    const row = reply.list.find((r) => String(r.userId) === String(id));
+    expect(row?.nickName).toBe(user.nickName);
+  });
+
   it.each([
     [{ pushRecommendStatus: 3 }],
     [{ pushRecommendStatus: 1, expertId: '1' }],

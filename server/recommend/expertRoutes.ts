@@ -10,7 +10,7 @@ import type { Account, AccountStore } from '../base/AccountStore';
 import type { PaymentStore } from '../base/PaymentStore';
 import type { UploadStore } from '../base/UploadStore';
 import { isPurchaseToken, type Wallet } from '../base/Wallet';
-import { CODES, notLoggedIn } from '../base/requests';
+import { CODES, notLoggedIn, purchaseKeyOf } from '../base/requests';
 import { originOf, withMediaOrigin } from '../base/mediaOrigin';
 import { yuanOf } from '../mall/MallShop';
 import { serverDateTime } from '../matchday/ServerTime';
@@ -312,7 +312,8 @@ export function expertRoutes({
         (c) => c.id === text(b.payChannelId) && c.payChannelType === text(b.payChannelType),
       );
       if (!channel) return bad('支付方式有误');
-      const r = wallet.once(viewer, text(b.randomStr), `subscribe:${pkg.id}:${channel.id}`, () => {
+      const key = purchaseKeyOf(req, text(b.randomStr));
+      const r = wallet.once(viewer, key, `subscribe:${pkg.id}:${channel.id}`, () => {
         const order = payments.create({
           channel: channel.bankCode === 'ALIPAY' ? 'alipay' : 'wechatpay',
           accountId: viewer.id,

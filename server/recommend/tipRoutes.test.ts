@@ -8,11 +8,11 @@ import { purchaseToken } from '@/net/purchaseToken';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PASSWORD, DEMO_PHONE, clientPassword, type Account } from '../base/AccountStore';
-import { TOO_FREQUENT, WRITES_PER_MINUTE } from '../base/Limits';
+import { BAD_REPORT, MAX_REPORT, TOO_FREQUENT, WRITES_PER_MINUTE } from '../base/Limits';
 import { MatchState } from '../matchday/MatchDay';
 import type { Tip, TipsMarket } from './TipsMarket';
 import { RECORDS_PAGE_SIZE } from './tipRoutes';
-import type { TipSales } from './TipSales';
+import { FREE_TIP_NOT_SOLD, FREE_VIEWS, type TipSales } from './TipSales';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 let standIn: StandIn;
@@ -243,6 +243,33 @@ describe('the purchase', () => {
   });
 });
 
+describe('a free tip', () => {
+  const spendable = (a: Account) => standIn.api.catalogue.mall.backpack.spendable(a);
+  it.each([
+    ['in diamonds', () => ''],
+    ['with a package card', (a: Account) => String(spendable(a).find((c) => c.type === '2')!.id)],
+    ['with a coupon', (a: Account) => String(spendable(a).find((c) => c.type === '1' && c.sill === 0)!.id)],
+  ])('is not sold %s: nothing is spent, no free view is counted, it stays to open', async (_, use) => {
+    const account = await signIn({ balance: 1_000_000 });
+    const t = freeTip(4);
+    const held = () => spendable(account).map((c) => [c.id, c.uses]);
+    const before = held();
+    expect(await buy(t, account, use(account))).toBeUndefined();
+    expect(client.ui.toasts).toEqual([FREE_TIP_NOT_SOLD]);
+    expect([account.balance, held(), sales.purchasesOf(account, 0)]).toEqual([1_000_000, before, []]);
+    expect((await detailOf(t)).canView).toMatchObject({ status: 1, viewNum: FREE_VIEWS });
+    expect(await HttpRequest.recommendFootballRecommendFreeView(String(t.id))).toBe(true);
+    expect((await detailOf(t)).canView).toMatchObject({ status: 2, viewNum: FREE_VIEWS - 1 });
+  });
+
+  it('is quoted with no coupon or package card to spend on it', async () => {
+    await signIn();
+    const free = await quote(0);
+    expect([free.realPrice, free.couponList, free.cardList, free.couponCardId]).toEqual([0, [], [], null]);
+    expect((await quote(180_000)).cardList).toHaveLength(2);
+  });
+});
+
 describe('the coupons and cards of the backpack', () => {
   const held = async (type: string, status: string) =>
     (await HttpRequest.mallmineKaQuan({ type, status })) as { id: number; couponName: string }[];
@@ -310,6 +337,39 @@ describe('free views and reports', () => {
       tipId: t.id,
       content: '内容不实，广告',
     });
+  });
+});
+
+describe('a tip report', () => {
+  const report = (t: Tip, body: { expertId?: string; tipoffContent?: string }) =>
+    HttpRequest.recommendtipOff({
+      expertId: String(t.expert.id),
+      recommendId: String(t.id),
+      tipoffType: '1',
+      tipoffContent: '不实信息',
+      ...body,
+    });
+  const otherExpert = (t: Tip) => market.tips.find((o) => o.expert !== t.expert)!.expert;
+
+  it.each([
+    ['a text one character too long', () => ({ tipoffContent: '侵'.repeat(MAX_REPORT + 1) }), BAD_REPORT.msg],
+    ['a text of 100,000 characters', () => ({ tipoffContent: 'a'.repeat(100_000) }), BAD_REPORT.msg],
+    ['another expert than the tip’s', (t: Tip) => ({ expertId: String(otherExpert(t).id) }), '参数错误'],
+    ['no expert', () => ({ expertId: '' }), '参数错误'],
+  ])('with %s is refused and nothing is kept', async (_, body, message) => {
+    await signIn();
+    const t = paidTip();
+    const before = sales.reports.length;
+    expect(await report(t, body(t))).toBeUndefined();
+    expect(client.ui.toasts).toEqual([message]);
+    expect(sales.reports).toHaveLength(before);
+  });
+
+  it('keeps a text of the longest length whole', async () => {
+    await signIn();
+    const t = paidTip();
+    expect(await report(t, { tipoffContent: '侵'.repeat(MAX_REPORT) })).toBe(true);
+    expect(sales.reports.at(-1)?.content).toBe('侵'.repeat(MAX_REPORT));
   });
 });
 

@@ -6,7 +6,7 @@
  */
 import { fail, ok, type ApiRequest, type RouteTable } from '../base/Handlers';
 import type { Account, AccountStore } from '../base/AccountStore';
-import { CODES, notLoggedIn } from '../base/requests';
+import { CODES, deviceOf, notLoggedIn } from '../base/requests';
 import { originOf, withMediaOrigin } from '../base/mediaOrigin';
 import { crestPath, teamName } from '../matchday/seeded';
 import { serverDateTime } from '../matchday/ServerTime';
@@ -16,8 +16,6 @@ import { tipRecord, type Expert, type Tip, type TipsMarket } from './TipsMarket'
 
 /** Bought tips per page of the records. */
 export const RECORDS_PAGE_SIZE = 10;
-/** Longest report text kept. */
-const REPORT_MAX = 500;
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 const digits = (v: unknown): number | undefined => {
@@ -191,7 +189,7 @@ export function tipRoutes(market: TipsMarket, sales: TipSales, accounts: Account
       const useId = useType === '1' ? text(b.useId) : '';
       if ((useType !== '0' && useType !== '1') || (useType === '1' && !/^\d{1,12}$/.test(useId)))
         return fail(CODES.badRequest, '参数错误');
-      const outcome = sales.buy(viewer, t, useId, b.randomStr);
+      const outcome = sales.buy(viewer, t, useId, b.randomStr, deviceOf(req));
       return outcome.ok ? ok() : fail(outcome.code, outcome.msg);
     },
 
@@ -210,7 +208,7 @@ export function tipRoutes(market: TipsMarket, sales: TipSales, accounts: Account
       const b = bodyOf(req);
       const t = tipOf(b.recommendId);
       if (!t) return noTip();
-      const content = typeof b.tipoffContent === 'string' ? b.tipoffContent.slice(0, REPORT_MAX) : '';
+      const content = typeof b.tipoffContent === 'string' ? b.tipoffContent : '';
       const made = sales.report(viewer, t, text(b.expertId), text(b.tipoffType), content);
       return made.ok ? ok() : fail(made.code, made.msg);
     },

@@ -150,7 +150,7 @@ describe('ledger', () => {
       amount: 20000,
       type: '1',
       product: { code: '9001', name: '方案' },
-      token: 't',
+      key: { token: 't', device: 'phone-a' },
     });
   });
 

@@ -1,7 +1,8 @@
 /**
  * The stand-in's model tools, through the app's own signed requests: what membership lets a list
- * hold, the rows of today (every state of the index-comparison tool, a minute past 90, a live
- * both-teams-score hit), the same-odds rows by bookmaker, the twelve bookmakers, the followed
+ * hold, the rows of today (each match as the match day has it, every state the day has on the
+ * index-comparison tool, a minute past 90, a live both-teams-score hit where the day has them),
+ * the same-odds rows by bookmaker, the twelve bookmakers, the followed
  * bookmakers and their save, and the Data tab's tool list and tags.
  */
 import { describe, expect, it } from 'vitest';
@@ -11,7 +12,7 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { pipelineStandIn } from '../api/testing/pipelineStandIn';
 import { DEMO_PHONE } from '../base/AccountStore';
 import { ModelDesk, serverDate } from './modelRoutes';
-import { generateMatchDay } from '../matchday/MatchDay';
+import { generateMatchDay, isInPlay, MatchState, type Match } from '../matchday/MatchDay';
 import { DAY_MS } from '../matchday/ServerTime';
 
 const t = pipelineStandIn('models');
@@ -74,12 +75,17 @@ describe('what a list holds', () => {
 });
 
 describe('the rows of today', () => {
-  it('show every state on the index-comparison list, and a minute past 90', async () => {
+  it('show each match as the match day has it, and every state the day has on the index-comparison list', async () => {
     await asDemo();
     const rows = (await list('9', today())).matchList;
-    const states = new Set(rows.map((r) => Number(r.msta)));
-    expect([0, 1, 2, 3, 4, 5, -1, -10, -11, -12, -13, -14].filter((s) => !states.has(s))).toEqual([]);
-    expect(rows.some((r) => r.msta === 3 && r.min === '93')).toBe(true);
+    const day = t.catalogue.football.day;
+    for (const r of rows) {
+      const m = day.byId.get(Number(r.mId))!;
+      expect(stateOf(r)).toEqual(recordOf(m));
+    }
+    const shown = new Set(rows.map((r) => Number(r.msta)));
+    const ofDay = day.matches.filter((m) => serverDate(m.kickOff) === today()).map((m) => m.state);
+    expect([...new Set(ofDay)].filter((s) => !shown.has(s))).toEqual([]);
     // League colours come with "#", without it, empty and absent.
     const colours = new Set(
       rows.map((r) =>
@@ -99,7 +105,13 @@ describe('the rows of today', () => {
     await asDemo();
     const rows = (await list('12', today())).matchList;
     expect(new Set(rows.map((r) => r.dataType))).toEqual(new Set(['0', '1']));
-    expect(rows.some((r) => r.hit === '1' && [1, 2, 3, 4, 5].includes(Number(r.msta)))).toBe(true);
+    const day = t.catalogue.football.day;
+    const liveHit = rows.find((r) => r.hit === '1' && [1, 2, 3, 4, 5].includes(Number(r.msta)));
+    const dayHasOne = day.matches.some(
+      (m) => serverDate(m.kickOff) === today() && isInPlay(m.state) && m.score.home > 0 && m.score.away > 0,
+    );
+    if (dayHasOne) expect(liveHit).toBeDefined();
+    for (const r of rows) expect(stateOf(r)).toEqual(recordOf(day.byId.get(Number(r.mId))!));
     // Rows are matches of the match day (ids from 2600001), so a tap opens a real match page.
     expect(rows.every((r) => Number(r.mId) >= 2_600_001)).toBe(true);
   });
@@ -158,22 +170,57 @@ describe('the Data tab', () => {
 
 describe('today at any hour', () => {
   // Beijing time: just after midnight no match of the new day has been played, late in the evening
-  // none is still to come; today's lists show every case all the same.
-  it.each(['00:05', '00:40', '02:00', '02:30', '03:10', '12:05', '19:30', '23:55'])('at %s', (clock) => {
+  // none is still to come; a list shows the day as it is, and in the evening every case.
+  const STATES = [0, 1, 2, 3, 4, 5, -1, -10, -11, -12, -13, -14];
+  it.each([
+    ['00:05', false],
+    ['00:40', false],
+    ['02:30', false],
+    ['12:05', false],
+    ['16:00', true],
+    ['19:30', true],
+    ['21:00', true],
+  ] as const)('at %s', (clock, everyCase) => {
     const [h, m] = clock.split(':').map(Number);
     const now = Date.UTC(2026, 11, 27, h - 8, m);
-    const day = generateMatchDay({ seed: 11, anchor: now });
+    const day = generateMatchDay({ seed: 20261221, anchor: now });
     const desk = new ModelDesk(
       () => day,
       () => now,
     );
     const rows = (tool: '9' | '12') => desk.rowsOf(tool, serverDate(now), '', 0, 'http://media');
     const index = rows('9');
-    const states = new Set(index.map((r) => Number(r.msta)));
-    expect([0, 1, 2, 3, 4, 5, -1, -10, -11, -12, -13, -14].filter((s) => !states.has(s))).toEqual([]);
-    expect(index.some((r) => r.msta === 3 && r.min === '93')).toBe(true);
-    // A settled pick that came true: the page hides a hit rate of 0.
-    expect(index.some((r) => r.msta === -1 && r.hit === '1')).toBe(true);
-    expect(rows('12').some((r) => r.hit === '1' && [1, 2, 3, 4, 5].includes(Number(r.msta)))).toBe(true);
+    for (const r of [...index, ...rows('12')])
+      expect(stateOf(r)).toEqual(recordOf(day.byId.get(Number(r.mId))!));
+    const ofDay = day.matches.filter((x) => serverDate(x.kickOff) === serverDate(now));
+    const shown = new Set(index.map((r) => Number(r.msta)));
+    expect(STATES.filter((s) => ofDay.some((x) => x.state === s) && !shown.has(s))).toEqual([]);
+    const late = ofDay.some((x) => x.state === MatchState.secondHalf && x.minute > 90);
+    expect(index.some((r) => r.msta === 3 && Number(r.min) > 90)).toBe(late);
+    // Every earlier day, settled, has a pick that came true for the page's hit rate.
+    expect(desk.rowsOf('9', serverDate(now - 2 * DAY_MS), '', 0, '').some((r) => r.hit === '1')).toBe(true);
+    if (everyCase) {
+      expect(STATES.filter((s) => !shown.has(s))).toEqual([]);
+      // A settled pick that came true: the page hides a hit rate of 0.
+      expect(index.some((r) => r.msta === -1 && r.hit === '1')).toBe(true);
+    }
   });
 });
+
+/** What a row says of its match's state, minute and score. */
+function stateOf(r: Record<string, unknown>) {
+  return {
+    msta: Number(r.msta),
+    min: r.min,
+    score: r.hoSc === undefined ? null : `${String(r.hoSc)}-${String(r.guSc)}`,
+  };
+}
+
+/** The same of the match day's record of the match. */
+function recordOf(m: Match) {
+  return {
+    msta: m.state,
+    min: String(m.minute),
+    score: m.state === MatchState.notStarted ? null : `${m.score.home}-${m.score.away}`,
+  };
+}

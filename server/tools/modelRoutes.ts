@@ -76,40 +76,15 @@ function resultOf(m: Match): '1' | '2' | '3' | '0' {
   return '3';
 }
 
-/** A match of the day free to stand in for another state: a fixture still to come, else any other. */
-function standInOf(
-  ranked: readonly Match[],
-  chosen: Set<Match>,
-  shown: Map<Match, RowLook>,
-): Match | undefined {
-  const free = (m: Match) => !chosen.has(m) && !shown.has(m);
-  return ranked.find((m) => m.state === MatchState.notStarted && free(m)) ?? ranked.find(free);
-}
-
-/** A fixture shown as a finished match whose pick came true (the index-comparison tool's pick). */
-function settledLook(tool: ModelTool, m: Match): RowLook {
-  const pick = String(toolFields(tool, m, '').firstChoose ?? '1');
-  const score: [number, number] = pick === '1' ? [1, 0] : pick === '2' ? [0, 1] : [1, 1];
-  return { msta: MatchState.finished, score, hit: '1' };
-}
-
 const scored = (m: Match) => m.score.home > 0 && m.score.away > 0;
 const settled = (m: Match) => m.state === MatchState.finished;
 const two = (x: number) => Math.round(x * 100) / 100;
 
-/** One row with the fields every tool shares, as the server writes them. */
 /**
- * How a row of today shows its match when the day lacks a case the lists must show: another state
- * or minute, and for a fixture still to come standing in for a played match, a score and a verdict.
+ * One row with the fields every tool shares, as the server writes them: the match as it stands,
+ * its state, minute and score those of the match day's one record of it.
  */
-interface RowLook {
-  msta?: number;
-  min?: string;
-  score?: readonly [number, number];
-  hit?: string;
-}
-
-function baseRow(m: Match, lang: NameLanguage, origin: string, shown: RowLook): Record<string, unknown> {
+function baseRow(m: Match, lang: NameLanguage, origin: string): Record<string, unknown> {
   const crest = (id: number) => `${origin}/media/crest/${id}.svg`;
   const variant = m.id % 5;
   const row: Record<string, unknown> = {
@@ -120,8 +95,8 @@ function baseRow(m: Match, lang: NameLanguage, origin: string, shown: RowLook): 
     hoLogo: crest(m.home.id),
     guLogo: crest(m.away.id),
     mtime: serverDateTime(m.kickOff),
-    msta: shown.msta ?? m.state,
-    min: shown.min ?? String(m.minute),
+    msta: m.state,
+    min: String(m.minute),
     neutral: m.neutral ? '1' : '0',
     jcStr: m.jcNum,
   };
@@ -129,12 +104,7 @@ function baseRow(m: Match, lang: NameLanguage, origin: string, shown: RowLook): 
   if (variant === 1) row.lgColor = m.league.color.replace('#', '');
   else if (variant === 2) row.lgColor = '';
   else if (variant !== 3) row.lgColor = m.league.color;
-  const shownState = shown.msta;
-  const scoreShown = shownState === undefined || (shownState > -10 && shownState !== MatchState.notStarted);
-  if (shown.score) {
-    row.hoSc = shown.score[0];
-    row.guSc = String(shown.score[1]);
-  } else if (m.state !== MatchState.notStarted && scoreShown) {
+  if (m.state !== MatchState.notStarted) {
     row.hoSc = m.score.home;
     row.guSc = String(m.score.away);
   }
@@ -226,6 +196,27 @@ function toolFields(tool: ModelTool, m: Match, comId: string): Record<string, un
   }
 }
 
+/**
+ * The matches a list adds to its draw of the day, as they are, where the day has them: on every day
+ * the index-comparison list a settled pick that came true (so the page has a hit rate to show);
+ * today that list also one match of each state the day has and one in the added time of the
+ * second half, and the both-teams-score list a match in play whose pick has come true already.
+ */
+function coverDay(tool: ModelTool, ranked: readonly Match[], chosen: Set<Match>, today: boolean): void {
+  const add = (want: (m: Match) => boolean) => {
+    if ([...chosen].some(want)) return;
+    const found = ranked.find(want);
+    if (found) chosen.add(found);
+  };
+  if (tool === '9' && today) {
+    for (const state of SHOWN_STATES) add((m) => m.state === state);
+    add((m) => m.state === MatchState.secondHalf && m.minute > 90);
+  }
+  if (tool === '9') add((m) => settled(m) && toolFields(tool, m, '').hit === '1');
+  if (tool === '12' && today)
+    add((m) => isInPlay(m.state) && scored(m) && toolFields('12', m, '').dataType === '0');
+}
+
 export class ModelDesk {
   /** Account id → the bookmakers followed for the final-value tool's pushes. */
   private readonly follows = new Map<number, unknown[]>();
@@ -253,106 +244,21 @@ export class ModelDesk {
   ): Record<string, unknown>[] {
     if (!this.days().includes(date)) return [];
     const key = BOOKMAKER_TOOLS.has(tool) ? comId : '';
-    const { chosen, shown } = this.picked(tool, date, key);
-    return [...chosen]
+    return [...this.picked(tool, date, key)]
       .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)
-      .map((m) => {
-        const look = shown.get(m) ?? {};
-        const row = { ...baseRow(m, lang, origin, look), ...toolFields(tool, m, key) };
-        if (look.msta !== undefined && look.msta <= -10) row.hit = '-1';
-        if (look.hit !== undefined) row.hit = look.hit;
-        // A fixture standing in for a finished match (just after midnight, before the day's first
-        // final whistle) reads as settled, its pick come true, so the day has a hit rate.
-        if (tool === '9' && look.hit === '1') row.hitItem = row.firstChoose;
-        return row;
-      });
+      .map((m) => ({ ...baseRow(m, lang, origin), ...toolFields(tool, m, key) }));
   }
 
-  /** The matches a tool lists for a day, and how those standing in for another case show. */
-  private picked(
-    tool: ModelTool,
-    date: string,
-    key: string,
-  ): { chosen: Set<Match>; shown: Map<Match, RowLook> } {
+  /** The matches a tool lists for a day. */
+  private picked(tool: ModelTool, date: string, key: string): Set<Match> {
     const ofDay = this.day().matches.filter((m) => serverDate(m.kickOff) === date);
     const ranked = ofDay
       .map((m) => ({ m, h: hashOf('pick', tool, key, m.id) }))
       .sort((a, b) => a.h - b.h)
       .map((x) => x.m);
     const chosen = new Set(ranked.slice(0, ROWS_PER_DAY));
-    const shown = new Map<Match, RowLook>();
-    if (date === serverDate(this.now())) this.coverToday(tool, ranked, chosen, shown);
-    return { chosen, shown };
-  }
-
-  /**
-   * The matches today's lists show in a state or with a score they do not have, standing in for
-   * a case the day lacks: no other list may take them for what they are (the creator's offer).
-   */
-  standIns(): Set<number> {
-    const date = serverDate(this.now());
-    const out = new Set<number>();
-    for (const tool of ['9', '12'] as const)
-      for (const m of this.picked(tool, date, '').shown.keys()) out.add(m.id);
-    return out;
-  }
-
-  /**
-   * Today's lists show what a real day holds: the index-comparison list every state and a minute
-   * past 90, the both-teams-score list a live hit.
-   */
-  private coverToday(
-    tool: ModelTool,
-    ranked: readonly Match[],
-    chosen: Set<Match>,
-    shown: Map<Match, RowLook>,
-  ): void {
-    if (tool === '9') {
-      for (const state of SHOWN_STATES) {
-        if ([...chosen].some((m) => (shown.get(m)?.msta ?? m.state) === state)) continue;
-        const real = ranked.find((m) => m.state === state && !chosen.has(m));
-        if (real) {
-          chosen.add(real);
-          continue;
-        }
-        // A state the day has no match in: a fixture still to come is shown with it; late in the
-        // evening, when every match of the day has kicked off, any other match of the day.
-        const stand = standInOf(ranked, chosen, shown);
-        if (stand) {
-          chosen.add(stand);
-          shown.set(stand, state === MatchState.finished ? settledLook(tool, stand) : { msta: state });
-        }
-      }
-      // In the small hours the day's few final whistles may all be misses, and the page shows no
-      // hit rate of 0: one more settled row whose pick came true.
-      const cameTrue = (m: Match) =>
-        (shown.get(m)?.msta ?? m.state) === MatchState.finished &&
-        (shown.get(m)?.hit ?? toolFields(tool, m, '').hit) === '1';
-      if (![...chosen].some(cameTrue)) {
-        const stand = standInOf(ranked, chosen, shown);
-        if (stand) {
-          chosen.add(stand);
-          shown.set(stand, settledLook(tool, stand));
-        }
-      }
-      const late = [...chosen].find(
-        (m) => (shown.get(m)?.msta ?? m.state) === MatchState.secondHalf && shown.get(m)?.min === undefined,
-      );
-      if (late) shown.set(late, { ...shown.get(late), min: '93' });
-    }
-    if (tool === '12') {
-      const live = (m: Match) => toolFields('12', m, '').dataType === '0';
-      const liveHit = ranked.find((m) => isInPlay(m.state) && scored(m) && live(m));
-      if (liveHit) chosen.add(liveHit);
-      else {
-        // No match of the day in play with both sides scoring: a fixture still to come shows one.
-        const stand = ranked.find((m) => m.state === MatchState.notStarted && !shown.has(m) && live(m));
-        if (stand) {
-          chosen.add(stand);
-          shown.set(stand, { msta: MatchState.secondHalf, min: '67', score: [1, 1], hit: '1' });
-        }
-      }
-    }
+    coverDay(tool, ranked, chosen, date === serverDate(this.now()));
+    return chosen;
   }
 
   followsOf(accountId: number): unknown[] {

@@ -99,6 +99,18 @@ describe('buying a tool', () => {
     expect(await validOf('8')).toMatchObject({ hasPer: '1' });
   });
 
+  it('charges a trial card priced in gold from the gold, offering no pay channel for it', async () => {
+    const a = await signedIn(1_000_000);
+    t.catalogue.wallet.set(a, { gold: 20 });
+    expect(await HttpRequest.payTypeMallAndVIpList('BD806')).toEqual([]);
+    // 12 gold, sent as 120000 ten-thousandths like every tool price.
+    expect(await buy('BD806')).toBe(true);
+    expect([a.gold, a.balance]).toEqual([8, 1_000_000]);
+    expect(await validOf('8')).toMatchObject({ hasPer: '1' });
+    expect(await buy('BD806')).toBeUndefined();
+    expect([a.gold, a.balance]).toEqual([8, 1_000_000]);
+  });
+
   it('refuses a money product on a channel without a payment app, and a key of neither form', async () => {
     await signedIn(1_000_000);
     expect(

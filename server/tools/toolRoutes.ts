@@ -70,9 +70,9 @@ export function toolRoutes(accounts: AccountStore, tools: ToolMemberships): Rout
 export function toolSeller(accounts: AccountStore, tools: ToolMemberships): ProductSeller {
   return {
     sells: (id, productType) => productType === TOOL_PRODUCT_TYPE && tools.productOf(id) !== undefined,
-    buy: (account, id, token, channel) => {
+    buy: (account, id, purchase, channel) => {
       if (account.phone === DEMO_PHONE) tools.seedDemo(account);
-      return tools.buy(account, id, token, channel);
+      return tools.buy(account, id, purchase, channel);
     },
     channelsOf: (id) => tools.channelsOf(id),
     mallProductOf: toolTrialOf,

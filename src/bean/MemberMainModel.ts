@@ -5,6 +5,7 @@
  * record; amounts stay in ten-thousandths of the product's currency until they are shown.
  */
 import Decimal from 'decimal.js';
+import { amountOf, amountText, fromTenThousandths } from './amounts';
 import { asId, asInt, asText, isMap, textOf, type JsonMap } from './json';
 
 /** `assetType` of a product priced in diamonds; any other value is money (yuan). */
@@ -103,19 +104,15 @@ export class MemberMainModel {
   }
 }
 
-const units = (tenThousandths: number) => new Decimal(tenThousandths).div(10_000);
+const units = (tenThousandths: number) => fromTenThousandths(tenThousandths);
 const daysOf = (p: MemberMainModel) => new Decimal(p.validity).div(1440);
 const monthsOf = (p: MemberMainModel) => daysOf(p).div(30);
 
 /** Two decimals without trailing zeros or point: 30.00 → "30", 3.50 → "3.5". */
-function shortTwo(d: Decimal): string {
-  return new Decimal(d.toFixed(2, Decimal.ROUND_HALF_UP)).toFixed();
-}
+const shortTwo = (d: Decimal) => amountOf(d, 'atMostTwoHalfUp');
 
 /** A whole number, halves away from zero: 29.5 → "30". */
-function whole(d: Decimal): string {
-  return d.toFixed(0, Decimal.ROUND_HALF_UP);
-}
+const whole = (d: Decimal) => amountOf(d, 'wholeHalfUp');
 
 /** The price figures of a product, in units of its currency. */
 export const MemberPrices = Object.freeze({
@@ -124,7 +121,7 @@ export const MemberPrices = Object.freeze({
   /** Saving of the whole product. */
   totalSaving: (p: MemberMainModel) => shortTwo(units(p.originalPrice - p.discountPrice)),
   /** Price per day, two decimals always ("1.00"). */
-  dayPrice: (p: MemberMainModel) => units(p.discountPrice).div(daysOf(p)).toFixed(2, Decimal.ROUND_HALF_UP),
+  dayPrice: (p: MemberMainModel) => amountOf(units(p.discountPrice).div(daysOf(p)), 'twoPlacesHalfUp'),
   /** The card's and pay bar's whole figures. */
   price: (p: MemberMainModel) => whole(units(p.discountPrice)),
   listPrice: (p: MemberMainModel) => whole(units(p.originalPrice)),
@@ -143,6 +140,5 @@ export const MemberPrices = Object.freeze({
 
 /** Ten-thousandths as a decimal text with at least one decimal: 300000 → "30.0", 299000 → "29.9". */
 export function decimalText(tenThousandths: number): string {
-  const d = units(tenThousandths);
-  return d.isInteger() ? d.toFixed(1) : d.toFixed();
+  return amountText(tenThousandths, 'exactPointed');
 }

@@ -47,11 +47,14 @@ export function isZeroNumberText(value: unknown): boolean {
 }
 
 export const StringUtil = Object.freeze({
-  /** The number masked by position: the first 3 and the last 4 characters around "****"; shorter than 11 characters: unchanged. */
+  /**
+   * The number masked by position: its 4th to 7th characters become "****", every other character
+   * stays (a longer text keeps its whole tail); shorter than 11 characters: unchanged.
+   */
   getDisplayPhone(phone: string | null | undefined): string {
     const p = phone ?? '';
     if (p.length < 11) return p;
-    return `${p.slice(0, 3)}****${p.slice(-4)}`;
+    return `${p.slice(0, 3)}****${p.slice(7)}`;
   },
 });
 

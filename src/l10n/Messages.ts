@@ -742,7 +742,7 @@ export interface Messages {
   readonly code_437: string;
   /** 举报成功！ */
   readonly code_438: string;
-  /** 悔辱谩骂、网络暴力 */
+  /** 侮辱谩骂、网络暴力 */
   readonly code_439: string;
   /** 传播色情资源 */
   readonly code_440: string;
@@ -3876,6 +3876,8 @@ export interface Messages {
   readonly purchaseTokensUsedUp: string;
   /** 售价{price} */
   trialCardPrice(price: MessageArg): string;
+  /** 实付价格: {amount}钻石 */
+  memberRecordPaidDiamonds(amount: MessageArg): string;
 }
 
 export type MessageKey = keyof Messages;

@@ -227,6 +227,8 @@ describe('calls', () => {
   it('draw results take (issue, pool) and put the pool first in the path', async () => {
     await calls.calculationFBjcOpenData('25001', 'spf');
     expect(http.last.url).toBe(`${API}footballapi/core/v1/jcOpen/spf/25001`);
+    await calls.calculationFBjcOpenData('', 'wilo');
+    expect(http.last.url).toBe(`${API}footballapi/core/v1/jcOpen/wilo/`);
   });
 
   it.each([

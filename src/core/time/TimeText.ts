@@ -43,7 +43,7 @@ export function toAvailablebgTime(text: string | null | undefined): string {
 
 export const TimeUtil = Object.freeze({
   /**
-   * How long ago a server time was, as a label ("刚刚", "5分钟前", "昨天", "3天前", "1月前", or the
+   * How long ago a server time was, as a label ("刚刚", "5分钟前", "昨天", "3天前", "2月前", or the
    * date itself from 60 days on). `now` is ms since the epoch as text, or "null"/empty for the clock.
    */
   computingTime(now: string | null | undefined, time: string | null | undefined): string {
@@ -66,7 +66,8 @@ export const TimeUtil = Object.freeze({
       return s.code_404(String(c));
     }
     if (c >= 1 && c <= 30) return s.code_404(String(c));
-    if (c >= 31 && c <= 59) return s.code_405(String(Math.trunc(c / 30)));
+    // 31 to 59 calendar days read as the second month: c / 30 + 1 is always 2 here.
+    if (c >= 31 && c <= 59) return s.code_405(String(Math.trunc(c / 30) + 1));
     if (c >= 60) return toAvailableTime(time ?? '', { showYear: false });
     return s.code_406(String(hours));
   },

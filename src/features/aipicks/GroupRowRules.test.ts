@@ -60,7 +60,7 @@ describe('the expected return of a group', () => {
     ['90', [['1', '2.3']], '160% ~ 229%'],
     ['90', [['1', '7']], '489% ~ 700%'],
     ['90', [['1', '1.15']], '79% ~ 114%'],
-    // A match without picks between two with picks takes no part in the product.
+    // A match without picks brings the product to 0: the next match starts it afresh.
     [
       '90',
       [
@@ -68,7 +68,37 @@ describe('the expected return of a group', () => {
         ['0,0', '1.9,2.2'],
         ['0,1', '3,1.5'],
       ],
+      '105% ~ 150%',
+    ],
+    [
+      '90',
+      [
+        ['1', '2.0'],
+        ['1', '3'],
+        ['0', '1.9'],
+        ['1', '1.5'],
+        ['1', '2'],
+      ],
       '210% ~ 300%',
+    ],
+    // ... and when it is the last, nothing is left of the product.
+    [
+      '90',
+      [
+        ['1', '2.0'],
+        ['0,0', '1.9,2.2'],
+      ],
+      '1000% ~ 1860%',
+    ],
+    // A picked odds that does not read counts as 0, like no pick.
+    [
+      '92',
+      [
+        ['1', '2.5'],
+        ['1', '-'],
+        ['1', '1.6'],
+      ],
+      '112% ~ 160%',
     ],
     // Lists of different lengths: the match is skipped.
     [

@@ -65,12 +65,12 @@ export const listsAgree = (d: GroupDetailList) => flagsOf(d).length === oddsOf(d
 
 /**
  * The highest picked odds of one match (plus 1 for "93", whose odds are net of the stake); 0 when
- * nothing is picked or when its two lists differ in length (such a match is skipped).
+ * nothing is picked; null when its two lists differ in length (such a match takes no part).
  */
-export function matchReturn(d: GroupDetailList, tool: string): number {
+export function matchReturn(d: GroupDetailList, tool: string): number | null {
   const flags = flagsOf(d);
   const odds = oddsOf(d);
-  if (flags.length !== odds.length) return 0;
+  if (flags.length !== odds.length) return null;
   let best = 0;
   flags.forEach((f, i) => {
     if (f !== '1') return;
@@ -82,13 +82,14 @@ export function matchReturn(d: GroupDetailList, tool: string): number {
 
 /**
  * Y, the expected return in whole percent: the product of the matches' returns times 100, cut
- * toward zero. Only the matches that have picks take part; 0 when none has.
+ * toward zero. A match without picks brings the product to 0, so the next match starts it
+ * afresh; a match whose lists disagree is passed over; 0 when no match counts.
  */
 export function expectedReturn(group: AIJCList, tool: string): number {
   let product = 0;
   for (const d of group.groupDetailList ?? []) {
     const v = matchReturn(d, tool);
-    if (v === 0) continue;
+    if (v === null) continue;
     product = product === 0 ? v : product * v;
   }
   return Math.trunc(product * 100);

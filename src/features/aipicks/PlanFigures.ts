@@ -4,10 +4,11 @@
  * show. Amounts are exact decimals of diamonds, printed without trailing zeros.
  */
 import Decimal from 'decimal.js';
+import { amountText, fromTenThousandths } from '@/bean/amounts';
 import { asInt, isMap } from '@/bean/json';
 import { ASSET_DIAMONDS, MemberMainModel } from '@/bean/MemberMainModel';
 
-const units = (tenThousandths: number) => new Decimal(tenThousandths).div(10_000);
+const units = (tenThousandths: number) => fromTenThousandths(tenThousandths);
 
 /**
  * The time plans of a product reply: those priced in diamonds, shortest first (ties keep reply
@@ -30,8 +31,8 @@ export function defaultPlanIndex(plans: readonly MemberMainModel[]): number {
   return best;
 }
 
-export const planPrice = (p: MemberMainModel) => units(p.discountPrice).toFixed();
-export const planListPrice = (p: MemberMainModel) => units(p.originalPrice).toFixed();
+export const planPrice = (p: MemberMainModel) => amountText(p.discountPrice, 'exact');
+export const planListPrice = (p: MemberMainModel) => amountText(p.originalPrice, 'exact');
 
 /** The plan's length in days: 10080 minutes → "7", 720 → "0.5". */
 export const planDays = (p: MemberMainModel) => new Decimal(p.validity / 60 / 24).toFixed();
@@ -44,7 +45,7 @@ export function planDailyAverage(p: MemberMainModel): string {
 }
 
 /** List price less price: 288 and 188 → "100". */
-export const planSaving = (p: MemberMainModel) => units(p.originalPrice - p.discountPrice).toFixed();
+export const planSaving = (p: MemberMainModel) => amountText(p.originalPrice - p.discountPrice, 'exact');
 
 /** The price and list price differ as printed (the list price is shown struck through). */
 export const showsListPrice = (p: MemberMainModel) => planPrice(p) !== planListPrice(p);

@@ -197,7 +197,7 @@ describe('the action panel and the share sheet', () => {
 
 describe('the report text', () => {
   it.each([
-    ['two reasons in list order, whatever the order of the taps', [2, 0], '悔辱谩骂、网络暴力，违法犯罪'],
+    ['two reasons in list order, whatever the order of the taps', [2, 0], '侮辱谩骂、网络暴力，违法犯罪'],
     ['a reason tapped twice', [3, 3], ''],
     ['none', [], ''],
   ])('%s', (_, taps, text) => {

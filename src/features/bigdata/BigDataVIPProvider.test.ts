@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks, until } from '@/test/wait';
 import { BigDataVIPProvider, type BigDataVipEnv } from './BigDataVIPProvider';
+import { payButtonText } from './ToolProduct';
 import type { DecodedData, Replied } from '@/net/Reply';
 import { rawReply } from '@/test/fakes';
 
@@ -14,7 +15,9 @@ const PLAN = {
 };
 const MONEY = { id: 'BD803', productType: '8', assetType: 1, discountPrice: 680_000, validity: 129_600 };
 const CARD = { id: 'BD804', productType: '8', assetType: 7, discountPrice: 50_000, validity: 1440 };
-const PRODUCTS = { systemProduct: [PLAN, MONEY], mallProduct: [CARD] };
+/** A trial card priced in gold: 12 gold, in ten-thousandths like every tool price. */
+const GOLD_CARD = { id: 'BD806', productType: '8', assetType: 4, discountPrice: 120_000, validity: 7200 };
+const PRODUCTS = { systemProduct: [PLAN, MONEY], mallProduct: [CARD, GOLD_CARD] };
 
 /** A fake of what the page gives its store, with knobs for the server's answers. */
 function fakeEnv(
@@ -166,7 +169,7 @@ describe('the purchase page store', () => {
     const p = await opened(f);
     p.choosePayItemIndex(1);
     await p.paySubscriptionExpert();
-    expect(f.log[0]).toBe('sheet 68');
+    expect(f.log[0]).toBe('sheet 68.0');
     expect(f.bodies[0]).toMatchObject({ productId: 'BD803', payChannelType: '1', payChannelId: '1' });
     await until(() => f.log.includes('toast 支付结果确认中，到账后余额将自动更新'));
     await flushMicrotasks();
@@ -174,6 +177,43 @@ describe('the purchase page store', () => {
     // The payment app reports it paid; the membership read then shows the grant.
     f.pay();
     await until(() => f.log.includes('close true'));
+  });
+
+  it.each([
+    ['a diamond plan', 0, -1, '30钻石 立即购买'],
+    ['a money plan', 1, -1, '¥68 立即开通'],
+    ['a Varcoin card, paid in yuan', -1, 0, '¥5 立即开通'],
+    ['a gold card, paid in gold', -1, 1, '12金币 立即购买'],
+  ])('the pay button of %s reads its price in the currency paid', async (_, plan, card, text) => {
+    const p = await opened(fakeEnv());
+    if (plan >= 0) p.choosePayItemIndex(plan);
+    if (card >= 0) p.choosePayItemDayIndex(card);
+    expect(payButtonText(p.selected!)).toBe(text);
+  });
+
+  it('a gold card is bought from the balance: no pay channel, no money order', async () => {
+    const f = fakeEnv({
+      valid: [
+        { hasPer: '0', validTime: '0' },
+        { hasPer: '1', validTime: '1900000000000' },
+      ],
+    });
+    f.tick(true);
+    const p = await opened(f);
+    p.choosePayItemDayIndex(1);
+    await p.paySubscriptionExpert();
+    for (const run of f.timers) run();
+    expect(f.bodies).toEqual([{ randomStr: `${'a'.repeat(32)}10`, productId: 'BD806', productType: '8' }]);
+    expect(f.log.filter((l) => l !== 'profile')).toEqual(['toast 购买成功！', 'close true']);
+  });
+
+  it('a gold card short of gold leaves the page as it is: no top-up of diamonds opens', async () => {
+    const f = fakeEnv({ buy: ['21007'] });
+    f.tick(true);
+    const p = await opened(f);
+    p.choosePayItemDayIndex(1);
+    await p.paySubscriptionExpert();
+    expect(f.log).toEqual(['toast 余额不足请去充值！', 'profile']);
   });
 
   it('offline, a money plan says so and asks for no channel', async () => {

@@ -1,7 +1,7 @@
 /**
  * The store of the tool purchase page: the tool's plans and trial cards, the one card chosen across
- * both, the agreement tick remembered per tool for a day, and the purchase (from the diamond
- * balance, or with money through a pay channel). The server alone grants: after every purchase
+ * both, the agreement tick remembered per tool for a day, and the purchase (from the balance in
+ * the card's own currency, diamonds or gold, or with money through a pay channel). The server alone grants: after every purchase
  * the page reads the tool's membership and the profile again, and closes with true only once the
  * membership shows the grant.
  */
@@ -18,7 +18,14 @@ import {
   type SoldProduct,
 } from '@/features/mall/public';
 import { hasValidity, toolValidOf, type ToolMap, type ToolValid } from './ToolMembership';
-import { ASSET_DIAMONDS, priceText, purchaseTitle, toolProductsOf, type ToolProduct } from './ToolProduct';
+import {
+  ASSET_DIAMONDS,
+  payCurrencyOf,
+  purchaseTitle,
+  sheetPriceText,
+  toolProductsOf,
+  type ToolProduct,
+} from './ToolProduct';
 import { ignore } from '@/core/ignore';
 
 /** After a purchase from the balance, the page closes this long after its toast, ms. */
@@ -55,7 +62,7 @@ export type PageStatus = 'loading' | 'ready' | 'empty';
 const soldOf = (p: ToolProduct): SoldProduct => ({
   id: p.id,
   productType: p.productType,
-  priceText: priceText(p),
+  priceText: sheetPriceText(p),
 });
 
 export class BigDataVIPProvider extends ChangeNotifier {
@@ -104,8 +111,8 @@ export class BigDataVIPProvider extends ChangeNotifier {
   async getVipDataTypeDetail(): Promise<void> {
     const reply = await this.env.getVipDataTypeDetail({ dataType: this.dataType }).catch(ignore());
     if (this.isDisposed) return;
-    this.systemProducts = isMap(reply) ? toolProductsOf(reply.systemProduct) : [];
-    this.mallProducts = isMap(reply) ? toolProductsOf(reply.mallProduct) : [];
+    this.systemProducts = isMap(reply) ? toolProductsOf(reply.systemProduct, 'plan') : [];
+    this.mallProducts = isMap(reply) ? toolProductsOf(reply.mallProduct, 'trial') : [];
     this.selected = undefined;
     if (this.systemIndex >= 0 && this.systemIndex < this.systemProducts.length)
       this.selected = this.systemProducts[this.systemIndex];
@@ -163,8 +170,9 @@ export class BigDataVIPProvider extends ChangeNotifier {
     this.busy = true;
     this.changed();
     try {
-      if (p.assetType === ASSET_DIAMONDS) await this.accountChangeZhuanOrderInfo(p);
-      else await this.payWithMoney(p);
+      // A card is paid in the currency it is priced in: never yuan for one labelled in gold.
+      if (payCurrencyOf(p) === 'money') await this.payWithMoney(p);
+      else await this.accountChangeZhuanOrderInfo(p);
     } finally {
       this.busy = false;
       this.changed();
@@ -175,7 +183,9 @@ export class BigDataVIPProvider extends ChangeNotifier {
     const outcome = await buyFromBalance(this.env, soldOf(p));
     if (this.isDisposed || outcome === 'notSent') return;
     if (outcome === 'short') {
-      await this.getUserInfo();
+      // Diamonds can be topped up; gold cannot, so a gold card short of it leaves the page as it is.
+      if (payCurrencyOf(p) === 'diamonds') await this.getUserInfo();
+      else await this.reloadProfile();
       return;
     }
     // Bought, refused or unanswered: what the server granted decides.

@@ -21,6 +21,7 @@ import {
   ASSET_DIAMONDS,
   ASSET_VARCOIN,
   listPriceText,
+  payButtonText,
   planLengthText,
   priceText,
   savingText,
@@ -229,16 +230,7 @@ function PayBar({ store }: { store: VipViewStore }) {
           aria-disabled={store.busy}
           data-testid="tool-pay"
         >
-          <ExTextView
-            text={
-              p.assetType === ASSET_DIAMONDS
-                ? `${priceText(p)}${s.code_562} ${s.code_100571}`
-                : `¥${priceText(p)} ${s.code_100577}`
-            }
-            size={16}
-            isMedium
-            color="var(--color-ffffff)"
-          />
+          <ExTextView text={payButtonText(p)} size={16} isMedium color="var(--color-ffffff)" />
         </ExTap>
       )}
       <ExTextView

@@ -134,7 +134,7 @@ export function trialOfferOf(reply: Record<string, unknown>): TrialOffer | undef
     dataType,
     days: Number.isFinite(minutes) ? Math.round(minutes / 1440) : 0,
   };
-  const sold = toolProductOf({ ...product, validity: 0 });
+  const sold = toolProductOf({ ...product, validity: 0 }, 'trial');
   if (sold && sold.discountPrice.greaterThan(0)) offer.price = `${priceText(sold)}${unitText(sold)}`;
   return offer;
 }

@@ -4,17 +4,29 @@
  * stay exact (decimal.js) until shown; the card, the button and the pay sheet show the same amount.
  */
 import Decimal from 'decimal.js';
+import { amountText } from '@/bean/amounts';
 import { asId, asNumber, asText, isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
 
-/** `assetType` of a product bought from the diamond balance; any other goes through a money order. */
+/** `assetType` of a product priced in diamonds. */
 export const ASSET_DIAMONDS = '3';
-/** `assetType` of a product priced in Varcoin. */
+/** `assetType` of a product priced in Varcoin, which is paid in yuan. */
 export const ASSET_VARCOIN = '7';
+
+/** A tool's own plan, or a trial card of the mall. */
+export type ToolProductKind = 'plan' | 'trial';
+
+/**
+ * What a product is paid with: diamonds or gold from the balance, or yuan through a pay channel.
+ * A plan is priced in diamonds or in yuan; a trial card in diamonds, in Varcoin (yuan) or else in
+ * gold, and a card labelled in gold is paid in gold.
+ */
+export type PayCurrency = 'diamonds' | 'gold' | 'money';
 /** Minutes a product of validity 0 lasts: 30 days. */
 export const DEFAULT_VALIDITY_MIN = 43_200;
 
 export interface ToolProduct {
+  kind: ToolProductKind;
   /** Sent back as `productId`. */
   id: string;
   productType: string;
@@ -40,7 +52,7 @@ const decimal = (v: unknown): Decimal | undefined => {
  * The product of a reply map; undefined when it cannot be sold as sent (no id, or a price or a
  * validity that is no number), so it is never offered.
  */
-export function toolProductOf(v: unknown): ToolProduct | undefined {
+export function toolProductOf(v: unknown, kind: ToolProductKind = 'plan'): ToolProduct | undefined {
   if (!isMap(v)) return undefined;
   const id = asId(v.id);
   const discountPrice = decimal(v.discountPrice);
@@ -50,6 +62,7 @@ export function toolProductOf(v: unknown): ToolProduct | undefined {
   if (validity.isNegative()) return undefined;
   const sales = asNumber(v.saleCount) ?? 0;
   return {
+    kind,
     id,
     productType: asText(v.productType) ?? '',
     assetType: asText(v.assetType) ?? '',
@@ -63,17 +76,40 @@ export function toolProductOf(v: unknown): ToolProduct | undefined {
 }
 
 /** The products of a reply list; anything that is no list gives none. */
-export function toolProductsOf(v: unknown): ToolProduct[] {
-  return Array.isArray(v) ? v.map(toolProductOf).filter((p) => p !== undefined) : [];
+export function toolProductsOf(v: unknown, kind: ToolProductKind = 'plan'): ToolProduct[] {
+  return Array.isArray(v) ? v.map((m) => toolProductOf(m, kind)).filter((p) => p !== undefined) : [];
+}
+
+/** What `p` is paid with. */
+export function payCurrencyOf(p: Pick<ToolProduct, 'kind' | 'assetType'>): PayCurrency {
+  if (p.assetType === ASSET_DIAMONDS) return 'diamonds';
+  if (p.kind === 'trial' && p.assetType !== ASSET_VARCOIN) return 'gold';
+  return 'money';
 }
 
 /** Units of the product's currency, up to two decimals without trailing zeros: 300000 → "30", 125000 → "12.5". */
 export function unitsText(tenThousandths: Decimal): string {
-  return tenThousandths.div(10_000).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed();
+  return amountText(tenThousandths, 'atMostTwoHalfUp');
 }
 
 export const priceText = (p: ToolProduct) => unitsText(p.discountPrice);
 export const listPriceText = (p: ToolProduct) => unitsText(p.originalPrice);
+
+/** The price the pay-channel sheet states in yuan, with at least one decimal: 300000 → "30.0", 125000 → "12.5". */
+export const sheetPriceText = (p: ToolProduct) => amountText(p.discountPrice, 'exactPointed');
+
+/** The pay button: "30钻石 立即购买", "12金币 立即购买" or "¥68 立即开通". */
+export function payButtonText(p: ToolProduct): string {
+  const s = S.current;
+  switch (payCurrencyOf(p)) {
+    case 'diamonds':
+      return `${priceText(p)}${s.code_562} ${s.code_100571}`;
+    case 'gold':
+      return `${priceText(p)}${s.code_324} ${s.code_100571}`;
+    case 'money':
+      return `¥${priceText(p)} ${s.code_100577}`;
+  }
+}
 
 const days = (p: ToolProduct) => p.validity.div(1440);
 

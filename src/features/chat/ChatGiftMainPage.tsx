@@ -4,14 +4,13 @@
  * no balance: the server decides, and the room model sends, lowers the balance and refreshes it
  * (with a model of the sheet's own) through the user state, which redraws the balance line.
  */
-import Decimal from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
 import { App } from '@/core/App';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useSelect } from '@/core/useNotifier';
 import { asInt, textOf } from '@/bean/json';
-import { fromTenThousandths } from '@/bean/amounts';
+import { amountText } from '@/bean/amounts';
 import { ExImage, ExPopMenus, ExTap, NO_CHOICE, showModalSheet, ToastUtil, type DialogHandle } from '@/kit';
 import { S } from '@/l10n/S';
 import { useUserInfo } from '@/features/login/public';
@@ -39,9 +38,13 @@ export function giftPriceText(item: ToolboxItemInfo): string {
   return `${giftPriceNumber(item)}${isDiamondGift(item) ? s.code_323 : s.code_324}`;
 }
 
-/** The diamond balance (ten-thousandths, a number or its decimal text) with two decimals. */
+/**
+ * The diamond balance (ten-thousandths, a number or its decimal text) with exactly two decimals,
+ * rounded half up (123456 → "12.35"); the Mine tab and the top-up page floor the same balance
+ * (193750 reads 19.38 here, 19.37 there).
+ */
 export function diamondBalanceText(balance: unknown): string {
-  return fromTenThousandths(balance).toFixed(2, Decimal.ROUND_HALF_UP);
+  return amountText(balance, 'twoPlacesHalfUp');
 }
 
 function GiftCell({ gift, chosen, onTap }: { gift: ToolboxItemInfo; chosen: boolean; onTap: () => void }) {

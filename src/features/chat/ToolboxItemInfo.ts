@@ -4,7 +4,9 @@
  * and `discountPrice` its price in that currency (diamonds in ten-thousandths, gold in units).
  */
 import Decimal from 'decimal.js';
-import { type Json, type JsonMap, asInt, asNumber, asText, isMap, raw, textOf } from '@/bean/json';
+import { amountOf, amountText } from '@/bean/amounts';
+import { readDecimal } from '@/core/NumberText';
+import { type Json, type JsonMap, asInt, asText, isMap, raw, textOf } from '@/bean/json';
 
 export interface ToolboxItemInfo {
   assetType: Json;
@@ -67,11 +69,8 @@ export function giftListOf(
  * exact decimal without trailing zeros; a price that is no number shows 0.
  */
 export function giftPriceNumber(item: Pick<ToolboxItemInfo, 'assetType' | 'discountPrice'>): string {
-  const n = asNumber(item.discountPrice);
-  if (n === null) return '0';
-  let d = new Decimal(typeof item.discountPrice === 'string' ? item.discountPrice.trim() : n);
-  if (isDiamondGift(item)) d = d.div(10000);
-  return d.toFixed();
+  if (isDiamondGift(item)) return amountText(item.discountPrice, 'exact');
+  return amountOf(readDecimal(item.discountPrice) ?? new Decimal(0), 'exact');
 }
 
 /** The price as an integer for the send, or undefined when it is no integer. */

@@ -7,6 +7,7 @@ import Decimal from 'decimal.js';
 import { asInt, asNumber, asText, isMap, type JsonMap } from '@/bean/json';
 import { formatLocal, parseServerTime } from '@/core/time/AppTime';
 import { S } from '@/l10n/S';
+import { diamondText } from '@/bean/amounts';
 
 /** The keys of a row map, in building order. */
 export const ROW_KEYS = [
@@ -60,16 +61,6 @@ export function leagueColor(lgColor: string): string {
   return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : 'transparent';
 }
 
-const amountOf = (recPrice: unknown): Decimal | undefined => {
-  const n = asText(recPrice);
-  if (n === null) return undefined;
-  try {
-    return new Decimal(n.trim()).div(10_000);
-  } catch {
-    return undefined;
-  }
-};
-
 /**
  * A price as the price row and the price menu show it: "免费" for "0"; else the exact diamonds
  * without trailing zeros (5000 gives "0.5 钻石", 880000 "88 钻石"), so the row never reads
@@ -77,8 +68,7 @@ const amountOf = (recPrice: unknown): Decimal | undefined => {
  */
 export function priceText(recPrice: unknown): string {
   if (asText(recPrice) === '0') return S.current.code_463;
-  const d = amountOf(recPrice);
-  return S.current.code_529(d ? d.toString() : '0');
+  return S.current.code_529(diamondText(recPrice));
 }
 
 /** A line printed exactly, without trailing zeros. */

@@ -24,10 +24,16 @@ import { S } from '@/l10n/S';
 import type { PhoneCodeForm } from './PhoneCodeForm';
 import css from './LoginFormViews.module.css';
 
-/** A field's controller and focus node, kept in step with the form's text and focus flag. */
+/**
+ * A field's controller and focus node, kept in step with the form's text and focus flag. With
+ * `refocusMs`, a field that has just gained focus asks for it again that many ms later (so the
+ * keyboard stays up for it); a field that lost focus in the meantime asks for nothing, so the focus
+ * never jumps back from where the user went.
+ */
 export function useBoundField(
   text: string,
   onFocus: (focused: boolean) => void,
+  refocusMs?: number,
 ): { controller: TextEditingController; node: FocusNode } {
   const [controller] = useState(() => new TextEditingController(text));
   const [node] = useState(() => new FocusNode());
@@ -51,8 +57,34 @@ export function useBoundField(
       el.removeEventListener('blur', off);
     };
   }, [node]);
+  useEffect(() => {
+    const el = node.element;
+    if (!el || refocusMs === undefined) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    };
+    const gained = () => {
+      cancel();
+      timer = setTimeout(() => {
+        timer = undefined;
+        node.requestFocus();
+      }, refocusMs);
+    };
+    el.addEventListener('focus', gained);
+    el.addEventListener('blur', cancel);
+    return () => {
+      cancel();
+      el.removeEventListener('focus', gained);
+      el.removeEventListener('blur', cancel);
+    };
+  }, [node, refocusMs]);
   return { controller, node };
 }
+
+/** How long after a login field gained focus it asks for it again. */
+export const REFOCUS_MS = 100;
 
 function ClearIcon({ shown, onClear, testId }: { shown: boolean; onClear: () => void; testId: string }) {
   const images = useAppImage();
@@ -70,7 +102,11 @@ export function PhoneRow({ form, underlined = false }: { form: PhoneCodeForm; un
   const images = useAppImage();
   const overlay = useOverlayUtil();
   const anchor = useRef<HTMLSpanElement>(null);
-  const { controller, node } = useBoundField(form.phoneText, (f) => form.inputPhoneFocusChanged(f));
+  const { controller, node } = useBoundField(
+    form.phoneText,
+    (f) => form.inputPhoneFocusChanged(f),
+    REFOCUS_MS,
+  );
   const chooseRegion = () =>
     overlay.showChoiceCodeDialog(anchor.current, (code) => form.chooseRegionCode(code));
   return (
@@ -123,7 +159,7 @@ export function SecondRow({
   useNotifier(form);
   const s = S.of();
   const images = useAppImage();
-  const { controller, node } = useBoundField(form.codeText, (f) => form.inputCordFocusChanged(f));
+  const { controller, node } = useBoundField(form.codeText, (f) => form.inputCordFocusChanged(f), REFOCUS_MS);
   const password = mode === 'password';
   const keyboard: KeyboardType = password ? 'text' : 'number';
   const sendCode = () => {

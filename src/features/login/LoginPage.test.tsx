@@ -100,3 +100,20 @@ describe('the login page', () => {
     expect([env.oneTapOpened, env.registrationIdRequests]).toEqual([1, 0]);
   });
 });
+
+describe('the login fields', () => {
+  it.each(['phone-field', 'password-field'])(
+    '%s asks for the focus again 100 ms after it gained it',
+    (testId) => {
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: Date.now() });
+      const input = screen.getByTestId(testId) as HTMLInputElement;
+      const focus = vi.spyOn(input, 'focus');
+      act(() => input.focus());
+      focus.mockClear();
+      act(() => vi.advanceTimersByTime(99));
+      expect(focus).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(focus).toHaveBeenCalledTimes(1);
+    },
+  );
+});

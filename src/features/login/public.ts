@@ -4,7 +4,7 @@ export { LoginMethodType, LoginVerifyInfoBean } from './LoginRecords';
 export { REGION_CODE_KEY, afterFollowUp, closeAfterLogin, finishLogin } from './LoginSequence';
 export { defaultLoginEnv, type LoginEnv } from './LoginEnv';
 export { isUsableSocialId } from './LoginProvider';
-export { ConfirmButton, useBoundField } from './LoginFormViews';
+export { ConfirmButton, REFOCUS_MS, useBoundField } from './LoginFormViews';
 /**
  * What login offers every page that shows account data: the run's user state, its binding to a
  * view, and the reload after a change of the balances or holdings.

@@ -4,9 +4,8 @@
  * integers in ten-thousandths (discount rates of coupons in thousandths); a record whose amount is
  * there but is no integer is not read (the list skips it).
  */
-import Decimal from 'decimal.js';
 import { asInt, asJsonInteger, asNumber, asText, isMap, textOf, type JsonMap } from '@/bean/json';
-import { fromTenThousandths } from '@/bean/amounts';
+import { amountOf, amountText, readRate } from '@/bean/amounts';
 import { formatLocal } from '@/core/time/AppTime';
 
 /** The currencies of the mall's prices. */
@@ -37,13 +36,13 @@ export const DIALOG_PRODUCT_TYPES: readonly string[] = ['1', '2', '3', ...MODEL_
  * trailing zeros (125000 → "12.5", 100000 → "10", 1234 → "0.12", anything under 50 → "0").
  */
 export function mallAmountText(tenThousandths: unknown): string {
-  return fromTenThousandths(tenThousandths).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed();
+  return amountText(tenThousandths, 'atMostTwoHalfUp');
 }
 
 /** A coupon's discount rate (thousandths) as the backpack writes it: 8500 → "8.5". */
 export function discountRateText(thousandths: unknown): string {
-  const n = asNumber(thousandths);
-  return n === null ? '0' : new Decimal(n).div(1000).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed();
+  const rate = readRate(thousandths);
+  return rate === undefined ? '0' : amountOf(rate, 'atMostTwoHalfUp');
 }
 
 /** A price that is there must be an integer; a missing one is 0. Undefined for one that is not. */

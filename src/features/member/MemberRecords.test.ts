@@ -59,6 +59,15 @@ describe('a purchase record', () => {
     expect(MembervipRecordsList.fromJson({ price })!.priceText).toBe(text);
   });
 
+  it.each([
+    [{ price: 300_000, assetType: 3 }, '实付价格: 30钻石'],
+    [{ price: 125_000, assetType: '3' }, '实付价格: 12.5钻石'],
+    [{ price: 300_000, assetType: 7 }, '实付价格: ¥30.0'],
+    [{ price: 299_000 }, '实付价格: ¥29.9'],
+  ])('a record %j reads its paid line in the currency it was paid in: %s', (json, text) => {
+    expect(MembervipRecordsList.fromJson(json)!.paidText).toBe(text);
+  });
+
   it.each([[29.9], ['29.9'], [null], [undefined], ['x']])('with price %s is unreadable', (price) => {
     expect(MembervipRecordsList.fromJson({ price, vipLevel: 2 })).toBeUndefined();
   });

@@ -5,7 +5,8 @@
  * names of the pictures `MemberArt` draws.
  */
 import { asId, asInt, asText, isMap } from '@/bean/json';
-import { MemberMainModel, decimalText } from '@/bean/MemberMainModel';
+import { ASSET_DIAMONDS, MemberMainModel, decimalText } from '@/bean/MemberMainModel';
+import { diamondText } from '@/bean/amounts';
 import { formatLocal } from '@/core/time/AppTime';
 import { S } from '@/l10n/S';
 
@@ -177,15 +178,25 @@ export class MembervipRecordsList {
   status = '';
   userId = '';
   vipLevel = '';
-  /** Paid, ten-thousandths of a yuan. */
+  /** Paid, ten-thousandths of the currency paid in. */
   price = 0;
+  /** The currency paid in: "3" diamonds; anything else, and a record that names none, yuan. */
+  assetType = '';
   levelName = '';
   levelIcon = '';
   statusIcon = '';
 
-  /** "¥29.9", "¥30.0": the amount paid in yuan. */
+  /** "29.9", "30.0": the amount paid in yuan. */
   get priceText(): string {
     return decimalText(this.price);
+  }
+
+  /** The record's paid line, in the currency paid: "实付价格: ¥30.0", "实付价格: 30钻石". */
+  get paidText(): string {
+    const s = S.current;
+    return this.assetType === ASSET_DIAMONDS
+      ? s.memberRecordPaidDiamonds(diamondText(this.price))
+      : s.code_100456(this.priceText);
   }
 
   /** A record; undefined when it is not a map or its price is not a whole number. */
@@ -203,6 +214,7 @@ export class MembervipRecordsList {
     r.userId = asId(v.userId) ?? '';
     r.vipLevel = asText(v.vipLevel) ?? '';
     r.price = price;
+    r.assetType = asText(v.assetType) ?? '';
     r.levelName = tierName(r.vipLevel);
     r.levelIcon = RECORD_ICONS[r.vipLevel] ?? '';
     r.statusIcon = STATUS_ICONS[r.status] ?? '';

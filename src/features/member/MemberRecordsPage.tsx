@@ -27,7 +27,7 @@ export function RecordsItemmineCell({ r }: { r: MembervipRecordsList }) {
     s.code_100453(r.payTimeText),
     s.code_100454(r.orderNo),
     s.code_100455,
-    s.code_100456(r.priceText),
+    r.paidText,
   ];
   return (
     <div className={css.cell} data-testid="member-record">

@@ -8,6 +8,7 @@ import type { RouteName } from '@/core/RouteNames';
 import { S } from '@/l10n/S';
 import { badgeText } from './messages/MessageCounts';
 import { readDecimal } from '@/core/NumberText';
+import { amountText } from '@/bean/amounts';
 
 /** The nickname's font size by its length in characters: under 3 → 18, up to 8 → 17, more → 15. */
 export function nickNameSize(name: string): number {
@@ -17,10 +18,12 @@ export function nickNameSize(name: string): number {
   return 15;
 }
 
-/** Diamonds from ten-thousandths, with exactly two decimals (never rounded up); "0.00" when missing. */
+/**
+ * Diamonds from ten-thousandths with exactly two decimals, floored so the wallet never shows more
+ * than the account holds (the top-up page writes the balance the same way); "0.00" when missing.
+ */
 export function diamondsText(balance: unknown): string {
-  const v = readDecimal(balance) ?? new Decimal(0);
-  return v.div(10_000).toFixed(2, Decimal.ROUND_DOWN);
+  return amountText(balance, 'twoPlacesFloor');
 }
 
 /** Gold as a whole number; "0" when missing. */

@@ -193,7 +193,6 @@ export function ConfirmButton({ enabled, onTap }: { enabled: boolean; onTap: () 
   return (
     <ExTap
       className={enabled ? css.confirm : `${css.confirm} ${css.disabled}`}
-      isClickRepeatedly
       onTap={() => {
         FocusUtil.clearFocus();
         if (enabled) onTap();

@@ -346,50 +346,99 @@ describe('calculator inputs', () => {
     }
   });
 
-  // Odds of 1 or less (a stake that cannot win back more than itself) and return rates outside
-  // 0 to 100 are refused like an empty field: no "低开比例100.00%" from odds of 0.
+  // No value is refused: a field counts once it holds text. Zero rates and averages give the
+  // formatter's text for an infinite or undefined figure, and the line still shows; only a text
+  // that is no number gives no result.
   it.each([
-    ['a lottery odds of 0', CalcType.winDrawLoss, 1, 0, '0', false],
-    ['a European odds of 1', CalcType.winDrawLoss, 2, 1, '1', false],
-    ['a European odds of 1.01', CalcType.winDrawLoss, 2, 1, '1.01', true],
-    ['a lone point', CalcType.winDrawLoss, 1, 2, '.', false],
-    ['a return rate of 0', CalcType.winDrawLoss, 0, 0, '0', false],
-    ['a return rate of 100.5', CalcType.winDrawLoss, 0, 1, '100.5', false],
-    ['a return rate of 100', CalcType.winDrawLoss, 0, 1, '100', true],
-    ['a return rate typed as a fraction', CalcType.winDrawLoss, 0, 0, '0.89', true],
-    ['a current draw average of 0.9', CalcType.handicapRisk, 1, 1, '0.9', false],
-    ['a goal total of 0', CalcType.totalGoals, 1, 0, '0', true],
-  ] as const)('%s: the button enabled %s', (_, type, row, column, text, enabled) => {
-    const p = tab(type);
-    const odds = ['1.80', '3.40', '4.00'];
-    if (type === CalcType.winDrawLoss) {
-      fill(p, type, [
-        [0, 0, '89'],
-        [0, 1, '93'],
-        ...odds.map((o, c) => [1, c, o] as [number, number, string]),
-        ...odds.map((o, c) => [2, c, o] as [number, number, string]),
-      ]);
-    } else {
-      fill(
-        p,
-        type,
-        odds.map((o, c) => [1, c, o]),
-      );
-    }
-    expect(p.canCalculate).toBe(true);
-    p.setInput(type, row, column, text);
-    expect(p.canCalculate).toBe(enabled);
-    p.calculate(type);
-    expect(p.showResult).toBe(enabled);
+    ['a lottery odds of 0', CalcType.winDrawLoss, 1, 0, '0', '*竞足主胜风险值:低 低开比例100.00%'],
+    ['a European average of 0', CalcType.winDrawLoss, 2, 0, '0', '*竞足主胜风险值:高 高开比例Infinity%'],
+    ['a European odds of 1', CalcType.winDrawLoss, 2, 1, '1', '\n*竞足平局风险值:高 高开比例255.28%'],
+    ['a European return rate of 0', CalcType.winDrawLoss, 0, 1, '0', '\n*竞足客胜风险值:低 低开比例NaN%'],
+    ['a lottery return rate of 0', CalcType.winDrawLoss, 0, 0, '0', '*竞足主胜风险值:高 高开比例Infinity%'],
+    ['a return rate of 100.5', CalcType.winDrawLoss, 0, 1, '100.5', '*竞足主胜风险值:高 高开比例12.92%'],
+    ['a lone point', CalcType.winDrawLoss, 1, 2, '.', undefined],
+    [
+      'a current draw average of 0.9',
+      CalcType.handicapRisk,
+      1,
+      1,
+      '0.9',
+      '*该机构即时让球指数让球方风险值高 高开比例28.00%',
+    ],
+    [
+      'a current home-win average of 0',
+      CalcType.handicapRisk,
+      1,
+      0,
+      '0',
+      '*该机构即时让球指数让球方风险值高 高开比例100.00%',
+    ],
+    ['a goal total of 0', CalcType.totalGoals, 1, 0, '0', '*该赔率公司初值指数小球期望较高'],
+  ] as const)(
+    '%s: the button stays enabled, and the result has the line %s',
+    (_, type, row, column, text, line) => {
+      const p = tab(type);
+      const odds = ['1.80', '3.40', '4.00'];
+      if (type === CalcType.winDrawLoss) {
+        fill(p, type, [
+          [0, 0, '89'],
+          [0, 1, '93'],
+          ...odds.map((o, c) => [1, c, o] as [number, number, string]),
+          ...odds.map((o, c) => [2, c, o] as [number, number, string]),
+        ]);
+      } else {
+        fill(
+          p,
+          type,
+          odds.map((o, c) => [1, c, o]),
+        );
+      }
+      p.setInput(type, row, column, text);
+      expect(p.canCalculate).toBe(true);
+      p.calculate(type);
+      expect(p.showResult).toBe(line !== undefined);
+      if (line === undefined) return;
+      // The result's lines, each run together from its pieces.
+      const lines = p.resultSpans.reduce<string[]>((out, x) => {
+        if (x.text.startsWith('\n') || out.length === 0) out.push(x.text);
+        else out[out.length - 1] += x.text;
+        return out;
+      }, []);
+      expect(lines).toContain(line);
+    },
+  );
+
+  it('remedy: a zero divisor still shows the plan table, its figures as the formatter writes them', () => {
+    const t = CalcType.remedy;
+    const p = tab(t);
+    fill(p, t, [
+      [1, 0, '1000'],
+      [2, 0, '0.98'],
+      [2, 1, '0'],
+      [3, 0, '3'],
+      [3, 1, '100'],
+      [4, 0, '3'],
+      [4, 1, '3'],
+    ]);
+    p.calculate(t);
+    expect([p.showResult, p.resultText]).toEqual([true, 'Infinity']);
+    expect(p.resultRows.slice(1).map((r) => r.firstValue)).toEqual([
+      'Infinity',
+      'Infinity',
+      'Infinity',
+      'NaN',
+      'NaN',
+      'NaN',
+    ]);
   });
 
-  it('divergence: a bookmaker row with odds of 1 or less does not count', () => {
+  it('divergence: a bookmaker row counts once its three fields hold text, odds of 0 or 1 included', () => {
     const t = CalcType.divergence;
     const p = tab(t);
     const rows: string[][] = [
       ['2.10', '3.20', '3.40'],
       ['2.05', '3.30', '3.50'],
-      ['2.20', '0', '3.30'],
+      ['2.20', '0', ''],
       ['1.00', '3.10', '3.30'],
     ];
     fill(p, t, [
@@ -398,9 +447,11 @@ describe('calculator inputs', () => {
       [6, 2, '27'],
       ...rows.flatMap((v, r) => v.map((x, c) => [r + 1, c, x] as [number, number, string])),
     ]);
-    expect([p.fillCount, p.canCalculate]).toEqual([2, false]);
-    p.setInput(t, 3, 1, '3.10');
     expect([p.fillCount, p.canCalculate]).toEqual([3, true]);
+    p.setInput(t, 3, 2, '3.30');
+    expect([p.fillCount, p.canCalculate]).toEqual([4, true]);
+    p.calculate(t);
+    expect(p.showResult).toBe(true);
   });
 
   it('divergence: a third complete row enables, a row with two of three values does not count', () => {

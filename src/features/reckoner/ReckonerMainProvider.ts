@@ -17,7 +17,7 @@ import {
   type ToolMap,
   type ToolValid,
 } from '@/features/bigdata/public';
-import { isOdds, isReturnRate, keepDecimalChars } from './calc/decimalText';
+import { keepDecimalChars } from './calc/decimalText';
 import { completeRows, divergence, MIN_BOOKMAKERS } from './calc/divergence';
 import { convertIndex } from './calc/conversion';
 import { handicapRisk } from './calc/handicapRisk';
@@ -369,21 +369,13 @@ export class ReckonerMainProvider extends ChangeNotifier {
   /** Re-evaluates the button of calculator `type`, hides the result and notifies. */
   initInputGet(type: CalcType): void {
     const r = this.inputRows;
-    const every =
-      (ok: (t: string) => boolean) =>
-      (row: number, ...columns: number[]) =>
-        columns.every((c) => ok(r[row][c]));
-    const filled = every((t) => t !== '');
-    // Odds of 1 or less and return rates outside 0 to 100 count as empty fields.
-    const odds = every(isOdds);
-    const rates = every(isReturnRate);
+    // A field counts once it holds text; what it holds is the calculation's to read (0 included).
+    const filled = (row: number, ...columns: number[]) => columns.every((c) => r[row][c] !== '');
     switch (type) {
       case CalcType.winDrawLoss:
-        this.canCalculate = rates(0, 0, 1) && odds(1, 0, 1, 2) && odds(2, 0, 1, 2);
+        this.canCalculate = filled(0, 0, 1) && filled(1, 0, 1, 2) && filled(2, 0, 1, 2);
         break;
       case CalcType.handicapRisk:
-        this.canCalculate = odds(1, 0, 1, 2);
-        break;
       case CalcType.totalGoals:
         this.canCalculate = filled(1, 0, 1, 2);
         break;

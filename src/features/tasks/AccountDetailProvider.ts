@@ -4,7 +4,7 @@
  * sent for: a reply to a request that a newer first-page load has replaced is dropped, so a slow
  * answer never overwrites the rows of the filters shown.
  */
-import Decimal from 'decimal.js';
+import { amountText } from '@/bean/amounts';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { asInt, asNumber, isMap } from '@/bean/json';
 import { S } from '@/l10n/S';
@@ -73,8 +73,7 @@ export class AccountDetailProvider extends ChangeNotifier {
 
   /** The diamond balance as the summary line writes it. */
   get diamondText(): string {
-    const d = new Decimal(this.diamondCount).div(10000);
-    return d.isInteger() ? d.toFixed(1) : d.toFixed();
+    return amountText(this.diamondCount, 'exactPointed');
   }
 
   /** Loads the first page, or the next one; `done` runs once the load has ended, whatever its outcome. */

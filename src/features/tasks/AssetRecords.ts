@@ -2,7 +2,7 @@
  * The account ledger's records: one change of diamonds, gold or experience, its amount text and
  * its row icon; the days of a range as the request and the header write them.
  */
-import Decimal from 'decimal.js';
+import { amountText as writeAmount } from '@/bean/amounts';
 import { asNumber, isMap, textOf, type JsonMap } from '@/bean/json';
 
 /** Icons of the record types; a type compared as text, every other type `icon_account_other`. */
@@ -95,7 +95,9 @@ export class UserAssetListDto {
     let amountText = change;
     if (assetType === '3') {
       if (asNumber(change) === null) return undefined;
-      amountText = new Decimal(change.trim()).div(10000).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed();
+      // Floored: a spending of 10.625 shows -10.63 and an income of 10.625 +10.62, so the changes
+      // shown never add up to more than the account holds.
+      amountText = writeAmount(change, 'atMostTwoFloor');
     }
     const type = text('type');
     return new UserAssetListDto(

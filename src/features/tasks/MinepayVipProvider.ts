@@ -5,6 +5,7 @@
  */
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { asJsonInteger, isMap, textOf, type JsonMap } from '@/bean/json';
+import { amountText } from '@/bean/amounts';
 import type { TasksEnv } from './TasksEnv';
 import { ignore } from '@/core/ignore';
 
@@ -31,8 +32,7 @@ export function levelColoursAt(position: number): LevelColours {
 export function wealthPoints(v: unknown): number {
   const n = asJsonInteger(textOf(v));
   if (n === null) return 0;
-  const big = BigInt(n) / 10000n;
-  return Number(big);
+  return Number(amountText(n, 'wholeDown'));
 }
 
 export interface MineVipPayPowerList {

@@ -4,7 +4,7 @@
  * text: 1 experience, 2 gold, 3 diamonds (ten-thousandths), 4 a discount coupon (its discount
  * figure), 6 a VIP trial (days).
  */
-import Decimal from 'decimal.js';
+import { amountOf, readTenThousandths } from '@/bean/amounts';
 import { asInt, isMap, textOf, type JsonMap } from '@/bean/json';
 import { S } from '@/l10n/S';
 
@@ -17,16 +17,8 @@ export class UnreadableReply extends Error {}
  * no finite number (the record carrying it is left out).
  */
 export function diamondAward(award: unknown): string | undefined {
-  const t = textOf(award).trim();
-  let d: Decimal;
-  try {
-    d = new Decimal(t);
-  } catch {
-    return undefined;
-  }
-  if (!d.isFinite()) return undefined;
-  const q = d.div(10000);
-  return q.isInteger() ? q.toFixed(0) : q.toFixed(2, Decimal.ROUND_HALF_UP);
+  const d = readTenThousandths(textOf(award));
+  return d === undefined ? undefined : amountOf(d, 'wholeOrTwoPlaces');
 }
 
 export interface LevelFigures {

@@ -21,6 +21,7 @@ import css from './PayChannelSheet.module.css';
 import { asText } from '@/bean/json';
 import '../tokens.css';
 import { readDecimal } from '@/core/NumberText';
+import { amountOf } from '@/bean/amounts';
 
 /**
  * A pay channel as the server's channel list delivers it, completed by the caller with `img` (a
@@ -37,8 +38,7 @@ const SHEET_EXIT_MS = 300;
  */
 export function formatPayPrice(price: unknown): string {
   const v = readDecimal(price);
-  if (!v || v.isZero()) return '0';
-  return v.toFixed();
+  return v ? amountOf(v, 'exact') : '0';
 }
 
 /**

@@ -4,6 +4,7 @@
  * eye is tapped; the current password of the change page has no eye.
  */
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
+import { REFOCUS_MS } from '@/features/login/public';
 import { ExTap, ExTextView } from '@/kit';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
@@ -71,6 +72,7 @@ function PasswordForm({
                 />
               ) : null
             }
+            refocusMs={REFOCUS_MS}
             testId={`password-field-${i}`}
           />
         ))}

@@ -7,7 +7,18 @@ import type { PhoneCodeForm } from '@/features/login/public';
 import { S } from '@/l10n/S';
 import { FieldRow, FormCard, RegionCode, SendCodeButton } from '../views/FormViews';
 
-export function PhoneNumberRow({ form, label, hint }: { form: PhoneCodeForm; label: string; hint: string }) {
+export function PhoneNumberRow({
+  form,
+  label,
+  hint,
+  refocusMs,
+}: {
+  form: PhoneCodeForm;
+  label: string;
+  hint: string;
+  /** See `FieldRow`. */
+  refocusMs?: number;
+}) {
   useNotifier(form);
   return (
     <FieldRow
@@ -16,6 +27,7 @@ export function PhoneNumberRow({ form, label, hint }: { form: PhoneCodeForm; lab
       text={form.phoneText}
       onChanged={(t) => form.setPhone(t)}
       onFocus={(f) => form.inputPhoneFocusChanged(f)}
+      refocusMs={refocusMs}
       hint={hint}
       keyboard="phone"
       showClear={form.showPhoneClear}
@@ -27,9 +39,12 @@ export function PhoneNumberRow({ form, label, hint }: { form: PhoneCodeForm; lab
 export function SmsCodeRow({
   form,
   send,
+  refocusMs,
 }: {
   form: PhoneCodeForm;
   send: (ticket: string, randStr: string) => void;
+  /** See `FieldRow`. */
+  refocusMs?: number;
 }) {
   useNotifier(form);
   const s = S.of();
@@ -39,6 +54,7 @@ export function SmsCodeRow({
       text={form.codeText}
       onChanged={(t) => form.setCode(t)}
       onFocus={(f) => form.inputCordFocusChanged(f)}
+      refocusMs={refocusMs}
       hint={s.code_124}
       keyboard="number"
       showClear={form.showCodeClear}

@@ -2,6 +2,7 @@
  * The reset of a forgotten password: the number with its calling code, the SMS code, the new
  * password twice. It signs nobody in; it closes with `true` after a successful reset.
  */
+import { REFOCUS_MS } from '@/features/login/public';
 import { S } from '@/l10n/S';
 import { defaultAccountEnv } from '../AccountEnv';
 import type { AccountPageProps } from '../settings/SettingPage';
@@ -20,8 +21,8 @@ export default function ResetPasswordPage({ close, env }: AccountPageProps) {
   return (
     <AccountPage title={s.code_154} testId="reset-password-page">
       <FormCard>
-        <PhoneNumberRow form={p} label={s.code_155} hint={s.code_123} />
-        <SmsCodeRow form={p} send={(t, r) => void p.sendCode(t, r)} />
+        <PhoneNumberRow form={p} label={s.code_155} hint={s.code_123} refocusMs={REFOCUS_MS} />
+        <SmsCodeRow form={p} send={(t, r) => void p.sendCode(t, r)} refocusMs={REFOCUS_MS} />
         {rows.map((row, i) => (
           <FieldRow
             key={row.label}
@@ -29,6 +30,7 @@ export default function ResetPasswordPage({ close, env }: AccountPageProps) {
             text={passwords.texts[i]}
             onChanged={(t) => p.setPassword(i, t)}
             onFocus={(f) => p.passwordFocusChanged(i, f)}
+            refocusMs={REFOCUS_MS}
             hint={row.hint}
             obscure={!passwords.visible[i]}
             textSize={passwords.visible[i] ? 15 : 12}

@@ -74,6 +74,12 @@ export interface FieldRowProps {
   leading?: ReactNode;
   /** After the clear icon (the send button, the eye). */
   trailing?: ReactNode;
+  /**
+   * When the field has just gained focus it asks for it again this many ms later (so the keyboard
+   * stays up for it); a field that lost focus in the meantime asks for nothing, so the focus never
+   * jumps back from where the user went. Not given: no second request.
+   */
+  refocusMs?: number;
   testId: string;
 }
 
@@ -93,10 +99,11 @@ export function FieldRow({
   textSize = 15,
   leading,
   trailing,
+  refocusMs,
   testId,
 }: FieldRowProps) {
   const images = useAppImage();
-  const { controller, node } = useBoundField(text, onFocus);
+  const { controller, node } = useBoundField(text, onFocus, refocusMs);
   return (
     <div className={css.row}>
       {label !== '' ? <ExTextView className={css.label} text={label} size={15} /> : null}

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { MineBigDataProvider, type ModelStoreEnv } from '../MineBigDataProvider';
 import { ToolHintBubble } from './MineBigDataMainPage';
+import { CompanyHint } from './MineBigdataItempage';
 
 afterEach(() => resetKit());
 
@@ -38,5 +39,16 @@ describe('the tool page’s hint bubble', () => {
     expect(bubble).toHaveTextContent(text);
     const { width, tip } = arrowOf(bubble);
     expect(tip).toBeCloseTo(width / 2 + 50, 1);
+  });
+
+  it('the bookmaker hint points its arrow 65 right of its middle, inside the bubble', () => {
+    const store = storeOf('');
+    store.companyList = Array.from({ length: 12 }, (_, i) => ({ comId: String(i), comName: `c${i}` }));
+    renderWithHost(<CompanyHint provider={store} />);
+    const bubble = screen.getByTestId('company-hint');
+    expect(bubble).toHaveTextContent('这里可以选择36*、皇*、澳*、威*、Inter*12家数据机构');
+    const { width, tip } = arrowOf(bubble);
+    expect(tip).toBeCloseTo(width / 2 + 65, 1);
+    expect(tip).toBeLessThan(width - 5);
   });
 });

@@ -204,7 +204,11 @@ function SummaryLine({ provider }: { provider: MineBigDataProvider }) {
   );
 }
 
-function CompanyHint({ provider }: { provider: MineBigDataProvider }) {
+/**
+ * The hint under the bookmaker label: two lines, about half its one-line text wide, its arrow 65
+ * right of its middle (about 20 from its right end, under the label).
+ */
+export function CompanyHint({ provider }: { provider: MineBigDataProvider }) {
   const hidden = useSelect(provider, (p) => p.comHintHidden);
   const openCompanies = useCompanyDropDown(provider);
   if (hidden) return null;
@@ -214,7 +218,7 @@ function CompanyHint({ provider }: { provider: MineBigDataProvider }) {
     <ChatBubble
       width={width}
       height={51}
-      arrowPosition={0.8}
+      arrowPosition={65}
       grow
       className={css.hint}
       data-testid="company-hint"

@@ -6,7 +6,6 @@
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import {
   drawRecordFromJson,
-  isIssue,
   issueListFromJson,
   NO_PRIZES,
   type CalculationMatchItemInfo,
@@ -72,14 +71,15 @@ export class CalculationJiangProvider extends ChangeNotifier {
 
   /**
    * Loads the record of `issue`. The issue bar shows it at once; the list keeps the previous record
-   * until the reply. An issue that is empty or not all digits is not asked for: the list is empty.
+   * until the reply. An empty issue is asked for too (the path then ends in "/"); the list stays
+   * empty for it whatever the reply.
    */
   async calculationFBjcOpenData(issue: string): Promise<void> {
     const n = ++this.asked;
     this.prizes = NO_PRIZES;
     this.issueRefresh++;
     this.notifyListeners();
-    const reply = isIssue(issue) ? await this.env.fetchRecord(issue, this.key) : undefined;
+    const reply = await this.env.fetchRecord(issue, this.key);
     if (this.isDisposed || n !== this.asked) return;
     const record = drawRecordFromJson(reply);
     if (record) {

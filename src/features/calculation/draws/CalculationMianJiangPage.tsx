@@ -155,7 +155,7 @@ function ResultColumn({
       <div className={css.number}>{index}</div>
       <div className={css.names}>
         <span className={css.team}>{m.homeName}</span>
-        {m.vsText !== '' ? <span className={css.vs}>{m.vsText}</span> : null}
+        <span className={css.vs}>{m.vsText}</span>
         <span className={css.team}>{m.guestName}</span>
         {split ? <Pair a={split[0]} b={split[1]} className={css.splitLabels} /> : null}
       </div>

@@ -63,8 +63,13 @@ describe('a match of a record', () => {
 
   it.each([
     ['东岭 VS 银湾', '东\n岭', 'VS', '银\n湾'],
-    ['东岭vs银湾', '东\n岭\nv\ns\n银\n湾', '', ''],
-    ['东VS岭VS湾', '东\nV\nS\n岭\nV\nS\n湾', '', ''],
+    ['  东 岭VS银湾 ', '东\n岭', 'VS', '银\n湾'],
+    ['VS银湾', '', 'VS', '银\n湾'],
+    // Without exactly one upper-case "VS" neither side can be told: both names are empty.
+    ['东岭vs银湾', '', 'VS', ''],
+    ['东VS岭VS湾', '', 'VS', ''],
+    ['东岭 银湾', '', 'VS', ''],
+    ['', '', 'VS', ''],
   ])('names "%s": home %j, middle %j, guest %j', (matchName, home, vs, guest) => {
     const m = matchItemFromJson({ matchName });
     expect([m.homeName, m.vsText, m.guestName]).toEqual([home, vs, guest]);
@@ -72,7 +77,7 @@ describe('a match of a record', () => {
 
   it('reads missing scores as "-" and a match that is no object as an empty one', () => {
     expect(matchItemFromJson({ matchName: 'aVSb' })).toMatchObject({ halfScore: '-', score: '-' });
-    expect(matchItemFromJson(7)).toMatchObject({ matchName: '', homeName: '', vsText: '' });
+    expect(matchItemFromJson(7)).toMatchObject({ matchName: '', homeName: '', guestName: '', vsText: 'VS' });
   });
 });
 
@@ -204,15 +209,25 @@ describe('the pool provider', () => {
   });
 
   it.each([
-    ['an empty issue', { activeIssue: '', result: [] }],
-    ['an issue that is not digits', { activeIssue: '../x', result: ['../x'] }],
-  ])('asks for no record of %s and shows the empty view', async (_, issues) => {
+    // No issue known: the record is asked for with an empty issue, and the list stays empty.
+    ['an empty issue', { activeIssue: '', result: [] }, record(4), 'record goal ', 'empty'],
+    ['an empty issue, the issue list failed', undefined, record(4), 'record goal ', 'empty'],
+    [
+      'an issue that is not digits',
+      { activeIssue: 'x/1', result: ['x/1'] },
+      record(4),
+      'record goal x/1',
+      'ready',
+    ],
+    ['an issue whose record fails', { activeIssue: '9', result: ['9'] }, undefined, 'record goal 9', 'empty'],
+  ])('asks for the record of %s, as it is', async (_, issues, rec, asked, status) => {
     const env = new FakeDrawEnv();
     env.issues.push(issues);
+    env.records.push(rec);
     const p = new CalculationJiangProvider('goal', env);
     await p.calculationFBjcOpenNum();
-    expect(env.asked).toEqual(['issues goal']);
-    expect(p.status).toBe('empty');
+    expect(env.asked).toEqual(['issues goal', asked]);
+    expect(p.status).toBe(status);
   });
 
   it('asks for the issue list again after it failed, and keeps the date of the last record on a failed one', async () => {

@@ -11,9 +11,6 @@ import { S } from '@/l10n/S';
 export const POOL_KEYS = ['wilo', 'hafu', 'goal'] as const;
 export type PoolKey = (typeof POOL_KEYS)[number];
 
-/** An issue as the requests take it: digits only. */
-export const isIssue = (issue: string): boolean => /^\d+$/.test(issue);
-
 export interface PoolTab {
   readonly id: string;
   readonly title: string;
@@ -47,10 +44,10 @@ export function insertCharacterEveryNChars(text: string): string {
 /** One match of a draw record: one column of the result grid. */
 export interface CalculationMatchItemInfo {
   readonly matchName: string;
-  /** One character a line; empty when the name has no single "VS" to split at. */
+  /** One character a line, blanks dropped; both names are empty unless the name holds exactly one "VS". */
   readonly homeName: string;
   readonly guestName: string;
-  /** "VS" between the names; empty when the name is shown whole in `homeName`. */
+  /** The label between the names: always "VS". */
   readonly vsText: string;
   readonly halfScore: string;
   readonly score: string;
@@ -83,13 +80,12 @@ export function matchItemFromJson(json: unknown): CalculationMatchItemInfo {
     result,
     resultFirst,
     resultSecond,
+    vsText: VS,
   };
   const unspaced = (t: string) => insertCharacterEveryNChars(t.replaceAll(' ', ''));
-  if (names.length === 2) {
-    return { ...base, homeName: unspaced(names[0]), guestName: unspaced(names[1]), vsText: VS };
-  }
-  // A name without one "VS" to split at is shown whole.
-  return { ...base, homeName: unspaced(matchName), guestName: '', vsText: '' };
+  // Without exactly one "VS" (upper case) there is no telling home from guest: both stay empty.
+  if (names.length !== 2) return { ...base, homeName: '', guestName: '' };
+  return { ...base, homeName: unspaced(names[0]), guestName: unspaced(names[1]) };
 }
 
 /** The prize texts of a record; "-" where the prizes are not published. */

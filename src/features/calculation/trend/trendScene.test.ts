@@ -112,18 +112,47 @@ describe('the rows drawn', () => {
     expect(names.map((t) => t.top)).toEqual([0.75, 12.75, 24.75]);
   });
 
+  // 编号/日期 inside its hairline: 67.5 wide, 37.5 high; the number's line is 15, the date's 13.5.
+  const numberTexts = (values: Record<string, unknown>) =>
+    stepsOf(within(trendScene(chartOf([values]), false, 0, 1, metrics).steps, 0, NUMBER_WIDTH), 'text')
+      .sort((a, b) => a.top - b.top)
+      .map((t) => [t.text, t.top, t.line, t.clip]);
+  const cell = { x: 0, y: 0, w: NUMBER_WIDTH - 0.5, h: 37.5 };
+
+  it.each([
+    ['a league that fits stays on one line', '东岭超', [['东岭超', 19.5, 13.5, undefined]]],
+    // 81 wide: it wraps, and the two lines close up to fill the row exactly.
+    [
+      'a longer league wraps onto a second line, whole',
+      '东方青年锦标赛决赛',
+      [
+        ['东方青年锦标赛', 15, 11.25, undefined],
+        ['决赛', 26.25, 11.25, undefined],
+      ],
+    ],
+    // Five lines cannot close up below the font's size: the block is cut to its cell.
+    [
+      'a league too long for the row is cut to its cell',
+      '东'.repeat(30),
+      [
+        ['东'.repeat(7), 3.75, 9, cell],
+        ['东'.repeat(7), 12.75, 9, cell],
+        ['东'.repeat(7), 21.75, 9, cell],
+        ['东'.repeat(7), 30.75, 9, cell],
+        ['东东', 39.75, 9, cell],
+      ],
+    ],
+  ])('编号/日期: %s', (_name, legName, dateLines) => {
+    const lines = numberTexts({ serNum: '周日001', legName });
+    const block = 15 + dateLines.length * (dateLines[0][2] as number);
+    const numberLine = ['周日001', 18.75 - block / 2, 15, dateLines[0][3]];
+    expect(lines).toEqual([numberLine, ...dateLines]);
+  });
+
   it('cuts a text wider than its box to the box, and no other', () => {
-    const steps = trendScene(
-      chartOf([{ serNum: '周日001', legName: '东方青年锦标赛决赛' }]),
-      false,
-      0,
-      1,
-      metrics,
-    ).steps;
-    const number = stepsOf(within(steps, 0, NUMBER_WIDTH), 'text').sort((a, b) => a.top - b.top);
-    expect(number.map((t) => [t.text, t.clip])).toEqual([
-      ['周日001', undefined],
-      ['东方青年锦标赛决赛', { x: 0, y: 0, w: NUMBER_WIDTH - 0.5, h: 37.5 }],
+    expect(numberTexts({ serNum: '周日001'.repeat(3), legName: '东岭超' })).toEqual([
+      ['周日001'.repeat(3), 4.5, 15, cell],
+      ['东岭超', 19.5, 13.5, undefined],
     ]);
   });
 

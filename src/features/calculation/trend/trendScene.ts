@@ -200,26 +200,40 @@ function rowSteps(view: TrendRowView, top: number, line: boolean, m: SceneMetric
   const inner = h - m.hair;
   const middle = top + inner / 2;
 
-  // 编号/日期: the number over the date, the pair centred, each line as tall as its font's line.
+  // 编号/日期: the number over the date and the league, the block centred. The date and the league
+  // run on as one text that wraps inside the column, as the match names do; its lines are as tall
+  // as the font's line, or closer (never closer than the font is tall) when that would overfill the
+  // row. A block taller than the row even so is cut to its cell.
   const numberBox: Rect = { x: 0, y: top, w: NUMBER_WIDTH - m.hair, h: inner };
-  const numberX = numberBox.w / 2;
+  const number = { x: numberBox.w / 2, color: TEXT_COLOR, align: 'center' as const };
   const serLine = m.lineHeight(ROW_FONT);
-  const dateLine = m.lineHeight(DATE_FONT);
-  const pairTop = middle - (serLine + dateLine) / 2;
-  const number = { x: numberX, color: TEXT_COLOR, align: 'center' as const };
+  const dateLines = wrapText(r.matchDate + r.legName, numberBox.w, DATE_FONT, m.measure);
+  const dateLine =
+    dateLines.length === 0
+      ? 0
+      : Math.min(m.lineHeight(DATE_FONT), Math.max(DATE_FONT, (inner - serLine) / dateLines.length));
+  const numberHeight = serLine + dateLines.length * dateLine;
+  const numberTop = middle - numberHeight / 2;
+  const cut = numberHeight > inner ? { clip: numberBox } : {};
   out.texts.push(
-    text(
-      m,
-      { text: r.serNum, top: pairTop, line: serLine, size: ROW_FONT, ...number },
-      numberBox.w,
-      numberBox,
-    ),
-    text(
-      m,
-      { text: r.matchDate + r.legName, top: pairTop + serLine, line: dateLine, size: DATE_FONT, ...number },
-      numberBox.w,
-      numberBox,
-    ),
+    {
+      ...text(
+        m,
+        { text: r.serNum, top: numberTop, line: serLine, size: ROW_FONT, ...number },
+        numberBox.w,
+        numberBox,
+      ),
+      ...cut,
+    },
+    ...dateLines.map((t, i) => ({
+      ...text(
+        m,
+        { text: t, top: numberTop + serLine + i * dateLine, line: dateLine, size: DATE_FONT, ...number },
+        numberBox.w,
+        numberBox,
+      ),
+      ...cut,
+    })),
   );
 
   // 比赛: home (right aligned) and guest share what the score leaves, each up to three lines of 12.

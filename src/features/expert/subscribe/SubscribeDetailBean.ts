@@ -1,6 +1,6 @@
 /** The subscription packages of an expert: the packages in the server's order and the validity of the make-up coupons. */
 import Decimal from 'decimal.js';
-import { fromTenThousandths } from '@/bean/amounts';
+import { amountOf, fromTenThousandths } from '@/bean/amounts';
 import { asNumber, isMap, raw, readOrUndefined, textOf, type Json } from '@/bean/json';
 
 const PACKAGE_KEYS = [
@@ -73,7 +73,7 @@ export class SubscribeDetailBean {
 }
 
 /** An amount in yuan in its shortest form: 388 → "388", 388.5 → "388.5". */
-export const yuanText = (d: Decimal) => (d.isZero() ? '0' : d.toFixed());
+export const yuanText = (d: Decimal) => amountOf(d, 'exact');
 
 /** The benefits card's saving: at least one decimal place (200 → "200.0", 200.55 → "200.55"). */
-export const savingWithDecimal = (d: Decimal) => (d.isInteger() ? d.toFixed(1) : d.toFixed());
+export const savingWithDecimal = (d: Decimal) => amountOf(d, 'exactPointed');

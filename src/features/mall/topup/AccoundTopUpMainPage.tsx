@@ -12,12 +12,12 @@ import { App } from '@/core/App';
 import { TextEvents } from '@/core/events/events';
 import { PageController } from '@/core/PageController';
 import { useSelect } from '@/core/useNotifier';
-import { fromTenThousandths } from '@/bean/amounts';
 import { useUserInfo } from '@/features/login/public';
 import { ExScaffold, ExTap, ExTextView, ExTitleView } from '@/kit';
 import { S } from '@/l10n/S';
 import { AGREEMENTS, AgreementRow, TitleTabs } from '../MallViews';
 import { AccoundTopUpProvider } from './AccoundTopUpProvider';
+import { topUpBalanceText } from './TopUpRecords';
 import { BalanceCard, NotesCard, PayButton } from './TopUpBlocks';
 import css from './AccoundTopUpMainPage.module.css';
 
@@ -28,7 +28,7 @@ function AccoundTopUpItemPage({ store }: { store: AccoundTopUpProvider }) {
   const busy = useSelect(store, (x) => x.busy);
   // The user state's balance, the one Mine and every other page show.
   const user = useUserInfo();
-  const balance = fromTenThousandths(user?.balance ?? 0).toFixed(2);
+  const balance = topUpBalanceText(user?.balance);
   return (
     <div className={css.list}>
       <BalanceCard label={s.code_100375} amount={balance}>

@@ -3,9 +3,8 @@
  * (`TopUpTypeModel`). Prices arrive as integers in ten-thousandths of a yuan; a product whose price
  * is no integer is not read (the list skips it).
  */
-import Decimal from 'decimal.js';
 import { asJsonInteger, asText, isMap, textOf } from '@/bean/json';
-import { fromTenThousandths } from '@/bean/amounts';
+import { amountText, diamondText } from '@/bean/amounts';
 import { S } from '@/l10n/S';
 
 const intOf = (v: unknown): number | undefined => {
@@ -15,8 +14,15 @@ const intOf = (v: unknown): number | undefined => {
 
 /** A price to pay as the top-up writes it: no decimals when whole, else two (60000 → "6", 65000 → "6.50"). */
 export function topUpPriceText(tenThousandths: number): string {
-  const v = fromTenThousandths(tenThousandths);
-  return v.isInteger() ? v.toFixed(0) : v.toFixed(2, Decimal.ROUND_HALF_UP);
+  return amountText(tenThousandths, 'wholeOrTwoPlaces');
+}
+
+/**
+ * The diamond balance on the top-up page: exactly two decimals, floored like the Mine tab's
+ * wallet, so the two never disagree and neither shows more than the account holds (193750 → "19.37").
+ */
+export function topUpBalanceText(balance: unknown): string {
+  return amountText(balance, 'twoPlacesFloor');
 }
 
 export class AccountTopUpModel {
@@ -43,7 +49,7 @@ export class AccountTopUpModel {
   /** What the product credits, exactly: "6.5 钻石", "600金币". */
   get amountLabel(): string {
     return this.isDiamonds
-      ? S.current.code_529(fromTenThousandths(this.originalPrice).toFixed())
+      ? S.current.code_529(diamondText(this.originalPrice))
       : S.current.code_100387(String(this.originalPrice));
   }
 

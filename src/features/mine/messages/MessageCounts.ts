@@ -61,7 +61,10 @@ const text = (n: number) => String(Math.max(0, n));
 
 /**
  * An interaction sub-tab read on the phone: one message (`all` false) or every message of it.
- * The total drops by what its sub-tab drops, so it never counts messages the sub-tabs no longer do.
+ * The total is the sum of the four sub-tab counters, so it drops by what the sub-tab drops: a row
+ * read in a sub-tab whose counter is already 0 (the sub-tab was left, and its rows came back from
+ * the server still unread) was taken off the total then, and taking it off again would hide an
+ * unread message of another sub-tab.
  */
 export function afterInteractionRead(counts: Counts, type: string, all: boolean): CountChanges {
   const key = own(INTERACTION_COUNTER, type);
@@ -89,7 +92,10 @@ export function afterSystemRead(counts: Counts, type: number | null, one: boolea
   return { firstCount: '0', secondCount: '0', thirdCount: '0', fourCount: '0' };
 }
 
-/** System messages deleted: only those that were unread lower the counters. */
+/**
+ * System messages deleted: only those that were unread lower the counters. The counters count
+ * unread messages, and deleting a read one leaves as many unread as there were.
+ */
 export function afterSystemDelete(
   counts: Counts,
   deleted: readonly { readonly type: number | null; readonly unread: boolean }[],

@@ -129,7 +129,10 @@ export class MessageProvider extends ChangeNotifier {
   currentPage = 0;
   /** Raised when the section or the counters change. */
   tabVersion = 0;
-  /** The page of the rows shown (1 = first); it moves only when a reply is applied. */
+  /**
+   * The page of the rows shown (1 = first). It moves only when a reply is applied, so a further
+   * page whose request failed is asked for again by the next load instead of being skipped.
+   */
   pageNum = 0;
   messageList: MessageRow[] = [];
   /** Raised when the rows or any mark on them change. */
@@ -257,7 +260,8 @@ export class MessageProvider extends ChangeNotifier {
 
   private apply(page: { rows: MessageRow[]; lookups?: () => void } | undefined, num: number, more: boolean) {
     if (!page) {
-      // A failed or unreadable reply keeps the rows shown.
+      // A failed or unreadable reply keeps the rows shown, also for a first page: it says nothing
+      // about the messages, and an empty list would tell the reader there are none.
       if (this.messageList.length === 0) this.status = 'error';
       this.listVersion += 1;
       this.notifyListeners();

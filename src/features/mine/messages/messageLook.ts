@@ -6,6 +6,7 @@
 import { apiBaseUrl } from '@/core/BaseUrls';
 import { AdvertCacheList } from '@/bean/AppConfigBean';
 import { asNumber, textOf } from '@/bean/json';
+import { diamondText } from '@/bean/amounts';
 import { S } from '@/l10n/S';
 
 /** The advert code that marks a jump as coming from a system message. */
@@ -73,6 +74,5 @@ export function detailJump(skipType: number, skipParams: string): DetailJump {
 export function tipPriceText(price: unknown): { text: string; free: boolean } {
   const n = asNumber(price);
   if (price === 0 || n === null || n === 0) return { text: S.of().code_550, free: true };
-  const diamonds = String(Number((n / 10_000).toFixed(4)));
-  return { text: `${diamonds}${S.of().code_323}`, free: false };
+  return { text: `${diamondText(price)}${S.of().code_323}`, free: false };
 }

@@ -160,13 +160,23 @@ describe('divergence index', () => {
     });
   });
 
-  // Odds of 1 or less are no odds: such a row counts as incomplete, like one with an empty field.
-  it('does not count a row with odds of 1 or less, or with a field that is no number', () => {
-    const mixed = [['0', '3', '3'], rows[0], ['1.2.3', '3', '3'], rows[1], ['1', '3.1', '3.3'], rows[2]];
-    expect(divergence(mixed, ['45', '28', '27'])).toMatchObject({
-      n: 3,
-      variances: ['7.88', '5.23', '4.86'],
-    });
+  it('a product of 0 lowers the mean but adds nothing to the sum', () => {
+    // Home products 0, 3, 6: mean 3; only (3−3)² and (3−6)² are summed: 9 / 3.
+    const r = divergence(
+      [
+        ['0', '1', '1'],
+        ['3', '1', '1'],
+        ['6', '1', '1'],
+      ],
+      ['1', '1', '1'],
+    );
+    expect(r).toMatchObject({ n: 3, variances: ['3.00', '0.00', '0.00'] });
+  });
+
+  it('counts a row of odds of 1 or less like any complete row', () => {
+    // Home products 45, 94.5, 99: mean 79.5, variance (34.5² + 15² + 19.5²) / 3 = 598.5.
+    const r = divergence([['1', '1', '1'], rows[0], rows[2]], ['45', '28', '27']);
+    expect(r).toMatchObject({ n: 3, variances: ['598.50', '806.65', '895.86'], dropped: 2 });
   });
 
   it.each([
@@ -182,11 +192,7 @@ describe('divergence index', () => {
 
   it.each([
     ['a rate that is no number', rows, ['.', '28', '27']],
-    [
-      'two complete rows beside one with odds of 0',
-      [['0', '3', '3'], ...rows.slice(0, 2)],
-      ['45', '28', '27'],
-    ],
+    ['a complete row that is no number', [['1.2.3', '3', '3'], ...rows.slice(0, 3)], ['45', '28', '27']],
   ])('%s gives no result', (_, r, rates) => {
     expect(divergence(r, rates as [string, string, string])).toBeUndefined();
   });
@@ -225,12 +231,42 @@ describe('win-draw-loss return rates', () => {
     ]);
   });
 
+  // Zero is taken: the percentage reads as toFixed writes an infinite or undefined figure, and
+  // the verdict keeps its sign rule (an undefined difference is not above 0: high).
   it.each([
-    ['a zero European rate', { europeRate: '0' }],
-    ['a zero European index', { europe: ['0', '3.50', '3.90'] as const }],
-    ['a lone point', { lotteryRate: '.' }],
-  ])('%s gives no result', (_, change) => {
-    expect(winDrawLossRisks({ ...example, ...change })).toBeUndefined();
+    // Reu / E is 0, so the expectation is infinite: the difference too, and ∞ / ∞ is NaN.
+    ['a zero European rate', { europeRate: '0' }, [true, 'NaN'], [true, 'NaN'], [true, 'NaN']],
+    // Reu / 0 is infinite, so the expectation is 0: |−1.80| / 0 is infinite.
+    [
+      'a zero European index',
+      { europe: ['0', '3.50', '3.90'] as const },
+      [false, 'Infinity'],
+      [false, '1.51'],
+      [false, '7.17'],
+    ],
+    [
+      'a zero lottery rate',
+      { lotteryRate: '0' },
+      [false, 'Infinity'],
+      [false, 'Infinity'],
+      [false, 'Infinity'],
+    ],
+    // 0 / 0 everywhere: all undefined.
+    ['both rates 0', { lotteryRate: '0', europeRate: '0' }, [false, 'NaN'], [false, 'NaN'], [false, 'NaN']],
+    [
+      'a zero lottery index',
+      { lottery: ['0', '3.40', '4.00'] as const },
+      [true, '100.00'],
+      [false, '1.51'],
+      [false, '7.17'],
+    ],
+  ] as const)('%s: %j, %j, %j', (_, change, w, d, l) => {
+    const r = winDrawLossRisks({ ...example, ...change });
+    expect(r?.map((x) => [x.low, x.pct])).toEqual([w, d, l]);
+  });
+
+  it('a lone point gives no result', () => {
+    expect(winDrawLossRisks({ ...example, lotteryRate: '.' })).toBeUndefined();
   });
 });
 
@@ -318,8 +354,21 @@ describe('profit and loss remedy', () => {
     expect(r?.optimal).toEqual(['100.00', '200.00', '50.00', '50.00', '-50.00', '-50.00']);
   });
 
+  // No value is refused: the divisor of u is 0, so u and every figure built on it are infinite
+  // or undefined, written as toFixed writes them.
+  it('a zero divisor writes its figures as the formatter writes infinite and undefined values', () => {
+    const r = remedyPlans({ ...example1, ownRemedy: '1000', remedyIndex: '0', rebateB: '100' });
+    expect(r).toEqual({
+      // u is infinite; C holds u × g: infinite; D holds u × d with d 0: undefined; C − round(u)
+      // is ∞ − ∞: undefined. The own plan stays finite.
+      optimal: ['Infinity', 'Infinity', 'Infinity', 'NaN', 'NaN', 'NaN'],
+      own: ['1000.00', '2000.00', '2069.40', '90.00', '1069.40', '-910.00'],
+      half: ['Infinity', 'Infinity', 'Infinity', 'NaN', 'NaN', 'NaN'],
+      remedy: 'Infinity',
+    });
+  });
+
   it.each([
-    ['a zero divisor', { remedyIndex: '0', rebateB: '100' }],
     ['an own amount that is no number', { ownRemedy: '.' }],
     ['a stake with two points', { stake: '1.0.0' }],
   ])('%s gives no result', (_, change) => {

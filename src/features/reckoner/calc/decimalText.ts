@@ -1,8 +1,11 @@
 /**
  * The reckoner's numbers as the user types them: digits and points only, read as decimals. A text
- * the filter lets through can still be no number (a lone point, two points); it reads as nothing.
- * Two decimals are written as `toFixed` writes them (the nearest two-decimal value of the double,
- * the larger one on a tie).
+ * the filter lets through can still be no number (a lone point, two points, a number too long for
+ * a double); it reads as nothing.
+ * Any number is taken, 0 among them: a zero divisor gives an infinite or undefined figure, which is
+ * shown as written. Two decimals are written as `toFixed` writes them (the nearest two-decimal
+ * value of the double, the larger one on a tie; "Infinity", "-Infinity" and "NaN" for figures
+ * that are not finite).
  */
 
 /** Keeps only the digits and points of `text` (what the input rows accept as typed or pasted). */
@@ -20,21 +23,6 @@ export function readNumber(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/**
- * Decimal odds: a stake back with the winnings, so above 1; 1 or less (0 among them) is no odds
- * and its field counts as empty.
- */
-export function isOdds(text: string): boolean {
-  const n = readNumber(text);
-  return n !== undefined && n > 1;
-}
-
-/** A return rate, as a percentage (89) or a fraction (0.89): above 0 and at most 100. */
-export function isReturnRate(text: string): boolean {
-  const n = readNumber(text);
-  return n !== undefined && n > 0 && n <= 100;
-}
-
 /** Every text of `texts` read as a number, or undefined when one is no number. */
 export function readAll(texts: readonly string[]): number[] | undefined {
   const out: number[] = [];
@@ -46,12 +34,7 @@ export function readAll(texts: readonly string[]): number[] | undefined {
   return out;
 }
 
-/** The values a result shows are all finite (a zero divisor or an overlong number gives none). */
-export function allFinite(values: readonly number[]): boolean {
-  return values.every((v) => Number.isFinite(v));
-}
-
-/** Two decimals, as every figure of the reckoner is shown. */
+/** Two decimals, as every figure of the reckoner is shown ("Infinity", "NaN" for figures that are not finite). */
 export function fixed2(x: number): string {
   return x.toFixed(2);
 }

@@ -4,7 +4,7 @@
  * rows) is dropped, and the other two are the direction the bookmakers broadly agree on. A
  * product of 0 or less adds nothing to the variance's sum but still counts in the mean and in N.
  */
-import { allFinite, fixed2, isOdds, readAll } from './decimalText';
+import { fixed2, readAll } from './decimalText';
 
 /** Bookmaker rows needed before the calculation runs. */
 export const MIN_BOOKMAKERS = 3;
@@ -20,8 +20,8 @@ export interface Divergence {
   dropped: Outcome;
 }
 
-/** A bookmaker row whose three fields all hold odds (a row with a field empty, or odds of 1 or less, does not count). */
-const complete = (texts: readonly string[]) => texts.length === 3 && texts.every(isOdds);
+/** A bookmaker row whose three fields all hold text (a row with one or two values does not count). */
+const complete = (texts: readonly string[]) => texts.length === 3 && texts.every((t) => t !== '');
 
 /** The complete bookmaker rows. */
 export function completeRows(rows: readonly (readonly string[])[]): number {
@@ -38,7 +38,7 @@ export function droppedOutcome(vW: number, vD: number, vL: number): Outcome {
   return vL <= vD ? 1 : 2;
 }
 
-/** The result; undefined with fewer than three complete rows, a field that is no number, or no finite figure. */
+/** The result; undefined with fewer than three complete rows or a field of them (or of the rates) that is no number. */
 export function divergence(
   rows: readonly (readonly string[])[],
   rates: readonly [string, string, string],
@@ -58,7 +58,6 @@ export function divergence(
     const mean = products.reduce((sum, p) => sum + p[k], 0) / n;
     return products.reduce((sum, p) => (p[k] > 0 ? sum + (mean - p[k]) ** 2 : sum), 0) / n;
   });
-  if (!allFinite(v)) return undefined;
   return {
     n,
     variances: [fixed2(v[0]), fixed2(v[1]), fixed2(v[2])],

@@ -4,7 +4,7 @@
  * the expectation the handicap-giving side's risk is low, at or under it high. The draw takes no
  * part.
  */
-import { allFinite, fixed2, readAll } from './decimalText';
+import { fixed2, readAll } from './decimalText';
 import { expectationOf, type LineTable } from './handicapTable';
 
 export type HandicapRisk =
@@ -21,7 +21,7 @@ export interface HandicapRiskInput {
   awayWin: string;
 }
 
-/** The verdict; undefined when W or L is no number or the figures are not finite. */
+/** The verdict; undefined when W or L is no number. */
 export function handicapRisk(table: LineTable, input: HandicapRiskInput): HandicapRisk | undefined {
   const n = readAll([input.homeWin, input.awayWin]);
   if (!n) return undefined;
@@ -34,6 +34,5 @@ export function handicapRisk(table: LineTable, input: HandicapRiskInput): Handic
   const hasValue = Number.isFinite(e);
   const diff = hasValue ? Math.min(w, l) - e : 0;
   const pct = hasValue ? (Math.abs(diff) / e) * 100 : 0;
-  if (!allFinite([diff, pct])) return undefined;
   return { kind: 'verdict', low: diff > 0, pct: fixed2(pct) };
 }

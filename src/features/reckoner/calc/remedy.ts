@@ -6,7 +6,7 @@
  * with e, g the rebates and l, t the bonuses as fractions. The rebate applies to the winnings of
  * the winning side and to the stake of the losing side; each bonus to its own stake.
  */
-import { allFinite, fixed2, readAll, readNumber, roundHalfAway } from './decimalText';
+import { fixed2, readAll, readNumber, roundHalfAway } from './decimalText';
 
 export interface RemedyInput {
   stake: string;
@@ -34,7 +34,11 @@ export interface Remedy {
   remedy: string;
 }
 
-/** The three plans; undefined when a field is no number or a figure is not finite (a zero divisor). */
+/**
+ * The three plans; undefined when a field is no number. No value is refused: a zero divisor (a
+ * remedy index of 0 with a rebate B of 100) makes the figures infinite or undefined, written as
+ * `toFixed` writes them.
+ */
 export function remedyPlans(input: RemedyInput): Remedy | undefined {
   const n = readAll([
     input.stake,
@@ -64,7 +68,6 @@ export function remedyPlans(input: RemedyInput): Remedy | undefined {
   const best = plan(u);
   const half = [best[0], best[1], best[2] / 2, best[3] / 2, best[4] / 2, best[5] / 2];
   const mine = own === undefined ? undefined : plan(own);
-  if (!allFinite([...best, ...(mine ?? [])])) return undefined;
   const figures = (v: number[]) => v.map(fixed2) as PlanFigures;
   return { optimal: figures(best), own: mine && figures(mine), half: figures(half), remedy: fixed2(u) };
 }

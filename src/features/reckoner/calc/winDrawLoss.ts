@@ -3,12 +3,12 @@
  * implies at the lottery's return rate, against the lottery's own index. The rates enter only as
  * their ratio, so percentages (89) and fractions (0.89) give the same result when both use one form.
  */
-import { allFinite, fixed2, readAll } from './decimalText';
+import { fixed2, readAll } from './decimalText';
 
 /** One outcome's verdict: the lottery opened it low (its index under the expectation) or high. */
 export interface OutcomeRisk {
   low: boolean;
-  /** |expected − index| ÷ expected × 100, two decimals. */
+  /** |expected − index| ÷ expected × 100, two decimals; "Infinity" or "NaN" after a zero divisor. */
   pct: string;
 }
 
@@ -21,7 +21,11 @@ export interface WinDrawLossInput {
   europe: readonly [string, string, string];
 }
 
-/** The three verdicts (home win, draw, away win); undefined when a field is no number or a divisor is zero. */
+/**
+ * The three verdicts (home win, draw, away win); undefined when a field is no number. Zero is taken:
+ * a zero rate or index makes a quotient infinite or undefined, the percentage reads as `toFixed`
+ * writes it and the verdict keeps its sign rule (an undefined difference is not above 0: high).
+ */
 export function winDrawLossRisks(
   input: WinDrawLossInput,
 ): [OutcomeRisk, OutcomeRisk, OutcomeRisk] | undefined {
@@ -33,7 +37,6 @@ export function winDrawLossRisks(
     const expected = rjz / (reu / rest[k + 3]);
     const diff = expected - rest[k];
     const pct = (Math.abs(diff) / expected) * 100;
-    if (!allFinite([expected, diff, pct])) return undefined;
     out.push({ low: diff > 0, pct: fixed2(pct) });
   }
   return [out[0], out[1], out[2]];

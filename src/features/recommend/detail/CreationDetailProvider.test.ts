@@ -230,6 +230,34 @@ describe('the kick-off countdown', () => {
     t.p.dispose();
   });
 
+  it.each([
+    ['in the first half', 1],
+    ['at half-time, sent as text', '2'],
+    ['in extra time', 4],
+    ['finished', -1],
+  ])('counts nothing for a match %s, whatever its kick-off says', async (_name, matchStatus) => {
+    const t = setUp();
+    await t.open(detail({ tip: { startTime: kickOffIn(DAY), matchStatus } }));
+    expect(t.p.isFinish).toBe(false);
+    vi.advanceTimersByTime(10_000);
+    expect([vi.getTimerCount(), t.http.detail.count]).toEqual([0, 1]);
+    t.p.dispose();
+  });
+
+  it('stops counting once a push says the match kicked off; a push before it leaves the count running', async () => {
+    const t = setUp();
+    await t.open(detail({ tip: { startTime: kickOffIn(3_600_000) } }));
+    const push = (data: string) =>
+      t.bus.fire(new ScoreFootballListEvent(readFootballListPush([{ id: '900', type: 1, data }])));
+    push('0,x,x,0,0,,');
+    expect(t.p.isFinish).toBe(true);
+    push('1,x,x,0,0,,');
+    expect(t.p.isFinish).toBe(false);
+    vi.advanceTimersByTime(3_600_000);
+    expect([vi.getTimerCount(), t.http.detail.count]).toEqual([0, 1]);
+    t.p.dispose();
+  });
+
   it('ignores a reply that comes after the page is gone: no countdown starts', async () => {
     const t = setUp();
     t.p.start('5501');
@@ -286,34 +314,50 @@ describe('the purchase', () => {
     t.p.dispose();
   });
 
-  it('asks for the price quote once: the sheet takes the one held, and an unlocked tip asks none', async () => {
+  it('the sheet asks for the quote each time it opens; the page keeps its own, and an unlocked tip asks none', async () => {
     const t = setUp({ login: true });
     await t.open();
+    const loaded = t.p.quote;
+    // Meanwhile the balance changed on another screen.
+    t.http.realPrice.mockResolvedValueOnce(
+      BuyRecommendMsgBean.fromJson({ realPrice: 162000, balance: 40_000 }),
+    );
     await t.p.goPayDialog();
-    expect(t.sheets[0]!.quote).toBe(t.p.quote);
-    t.sheets[0]!.onPaid('');
+    expect(t.sheets[0]!.quote.balance).toBe(40_000);
+    await t.p.goPayDialog();
+    expect(t.sheets[1]!.quote.balance).toBe(1_000_000);
+    expect(t.sheets[1]!.quote).not.toBe(t.sheets[0]!.quote);
+    expect([t.p.quote, t.p.realPriceText]).toEqual([loaded, '16.2']);
+    t.sheets[1]!.onPaid('');
     await flushMicrotasks();
     await t.http.buy.last.answer(true);
     await t.http.detail.last.answer(detail({ canView: { status: 2 } }));
     expect(t.p.isUnlocked).toBe(true);
-    expect(t.http.realPrice).toHaveBeenCalledTimes(1);
-    t.p.dispose();
-  });
-
-  it('asks again, with the wait dialog, once the sheet sent the reader to top up; no quote, no sheet', async () => {
-    const t = setUp({ login: true });
-    await t.open();
-    await t.p.goPayDialog();
-    t.sheets[0]!.onLeave();
-    t.http.realPrice.mockResolvedValueOnce(undefined);
-    await t.p.goPayDialog();
-    expect(t.sheets).toHaveLength(1);
-    await t.p.goPayDialog();
-    expect(t.sheets).toHaveLength(2);
+    // The page's one quote, then one for each sheet.
     expect(t.http.realPrice.mock.calls.map(([, options]) => options)).toEqual([
       { needDialog: false },
       { needDialog: true },
       { needDialog: true },
+    ]);
+    t.p.dispose();
+  });
+
+  it('no quote for the sheet, no sheet; the page asks again at its next load once the sheet sent the reader to top up', async () => {
+    const t = setUp({ login: true });
+    await t.open();
+    t.http.realPrice.mockResolvedValueOnce(undefined);
+    await t.p.goPayDialog();
+    expect(t.sheets).toHaveLength(0);
+    await t.p.goPayDialog();
+    t.sheets[0]!.onLeave();
+    void t.p.recommendFootballRecommendDetail();
+    await t.http.detail.last.answer(detail());
+    await flushMicrotasks();
+    expect(t.http.realPrice.mock.calls.map(([, options]) => options)).toEqual([
+      { needDialog: false },
+      { needDialog: true },
+      { needDialog: true },
+      { needDialog: false },
     ]);
     t.p.dispose();
   });

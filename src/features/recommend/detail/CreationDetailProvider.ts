@@ -15,7 +15,7 @@ import { LivePushConnectedEvent, ScoreFootballListEvent } from '@/core/events/ev
 import { SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { RouteName, PageResult } from '@/core/RouteNames';
-import { fromTenThousandths, diamondText } from '@/bean/amounts';
+import { diamondText, fromTenThousandths, toTenThousandths } from '@/bean/amounts';
 import { BuyRecommendMsgBean } from '@/bean/BuyRecommendMsgBean';
 import type { FootballListPush, FootballMatchChange } from '@/bean/FootballPushes';
 import { asId, asNumber, isMap, withValues } from '@/bean/json';
@@ -27,7 +27,7 @@ import { S } from '@/l10n/S';
 import { reloadUser } from '@/features/login/public';
 import { followExpert, type FollowOutcome } from '../expertFollow';
 import { CreationRecordsList } from '../records/CreationRecordsList';
-import { applyAccess, constructTime, countdownOf, kickOffOf, serverNow } from './tipAccess';
+import { applyAccess, constructTime, countdownOf, hasKickedOff, kickOffOf, serverNow } from './tipAccess';
 import { ignore } from '@/core/ignore';
 
 export interface TipDetailRequests {
@@ -42,7 +42,7 @@ export interface TipDetailRequests {
 
 /**
  * What the pay button hands the pay sheet: the tip's price (diamonds), league and expert, and the
- * price quote the page holds (the sheet asks the server nothing).
+ * price quote asked for as the sheet opens (so its balance, coupons and cards are the current ones).
  */
 export interface PaySheetArgs {
   price: string;
@@ -51,7 +51,7 @@ export interface PaySheetArgs {
   quote: BuyRecommendMsgBean;
   /** The chosen package card's or coupon's id; "" to pay in diamonds. */
   onPaid(useId: string): void;
-  /** The sheet sent the reader to top up or to buy cards: the quote's balance and cards are old. */
+  /** The sheet sent the reader to top up or to buy cards: the page's quote may be old. */
   onLeave(): void;
 }
 
@@ -138,15 +138,16 @@ export class CreationDetailProvider extends ChangeNotifier {
   countdownSeconds = 0;
   /** A countdown is wanted; cleared when the timer stops. */
   isCounting = true;
-  /** The kick-off countdown is to be shown. */
+  /** The kick-off countdown is to be shown: kick-off is ahead by its time and by the match's state. */
   isFinish = false;
   /** The membership prompt may still be offered by this page. */
   canShowVipPrompt = true;
   /** The reader's real price as diamond text, once the price quote has answered. */
   realPriceText = '';
   /**
-   * The price quote of the signed-in reader while the tip is locked; the pay sheet is opened with
-   * it. Dropped when it may be old (the reader went to top up, a purchase did not go through).
+   * The price quote of the signed-in reader while the tip is locked, asked for as the tip loads
+   * (the pay bar's real price). Dropped when it may be old (the reader went to top up, a purchase
+   * did not go through), so the next detail reply asks again. The pay sheet asks for its own.
    */
   quote: BuyRecommendMsgBean | undefined;
 
@@ -234,13 +235,23 @@ export class CreationDetailProvider extends ChangeNotifier {
    */
   async recommendBuyRecommendMsg(needDialog = false): Promise<BuyRecommendMsgBean | undefined> {
     if (!this.deps.isLogin()) return undefined;
-    const tip = this.tip;
     const seq = ++this.priceAsked;
+    const reply = await this.askQuote(needDialog);
+    if (this.isDisposed || seq !== this.priceAsked || !reply) return undefined;
+    this.quote = reply;
+    this.realPriceText = diamondText(reply.realPrice);
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** The price quote of the tip as it stands; undefined when none came. */
+  private async askQuote(needDialog: boolean): Promise<BuyRecommendMsgBean | undefined> {
+    const tip = this.tip;
     const reply = await this.deps.http
       .realPrice(
         {
           sportType: 0,
-          price: fromTenThousandths(tip?.price).mul(10000).toFixed(),
+          price: toTenThousandths(fromTenThousandths(tip?.price)).toFixed(),
           legId: asId(tip?.legId) ?? '',
           expertId: asId(tip?.expertId) ?? '',
           type: 1,
@@ -248,18 +259,16 @@ export class CreationDetailProvider extends ChangeNotifier {
         { needDialog },
       )
       .catch(ignore());
-    if (this.isDisposed || seq !== this.priceAsked || !(reply instanceof BuyRecommendMsgBean)) {
-      return undefined;
-    }
-    this.quote = reply;
-    this.realPriceText = diamondText(reply.realPrice);
-    this.notifyListeners();
-    return reply;
+    return reply instanceof BuyRecommendMsgBean ? reply : undefined;
   }
 
   // ---- Kick-off countdown -----------------------------------------------------------------
 
   private startCountdown(bean: RecommendFootballDetailBean): void {
+    if (hasKickedOff(bean.recommend?.matchStatus)) {
+      this.stopCountdown();
+      return;
+    }
     this.isFinish = true;
     const deviceNow = this.deps.now();
     const now = serverNow(bean.thisTime, deviceNow);
@@ -290,6 +299,12 @@ export class CreationDetailProvider extends ChangeNotifier {
     }, 1000);
   }
 
+  /** The match is under way: the countdown goes and its timer with it. */
+  private stopCountdown(): void {
+    this.cancelTimer();
+    this.isFinish = false;
+  }
+
   cancelTimer(): void {
     this.isCounting = false;
     if (this.timer !== undefined) this.deps.clearInterval(this.timer);
@@ -304,8 +319,10 @@ export class CreationDetailProvider extends ChangeNotifier {
   // ---- Actions ------------------------------------------------------------------------------
 
   /**
-   * The pay button: logged out, the login page (and a reload after a login); else the pay sheet
-   * with the quote held, asked for (with the wait dialog) only when none is held. No quote, no sheet.
+   * The pay button: logged out, the login page (and a reload after a login); else the pay sheet,
+   * on a price quote asked for now with the wait dialog, so a balance, coupon or card that changed
+   * since the page loaded (on another screen, say) shows as it is. No quote, no sheet. The page's
+   * own quote and real price stay as they were.
    */
   async goPayDialog(): Promise<void> {
     if (!this.deps.isLogin()) {
@@ -314,7 +331,7 @@ export class CreationDetailProvider extends ChangeNotifier {
       });
       return;
     }
-    const quote = this.quote ?? (await this.recommendBuyRecommendMsg(true));
+    const quote = await this.askQuote(true);
     if (!quote || this.isDisposed) return;
     const tip = this.tip;
     this.deps.dialogs?.showPaySheet({
@@ -420,6 +437,7 @@ export class CreationDetailProvider extends ChangeNotifier {
       const next = mergeTipScore(tip, r);
       if (next === tip) continue;
       bean.recommend = next;
+      if (hasKickedOff(next.matchStatus)) this.stopCountdown();
       this.detailRevision += 1;
       this.notifyListeners();
     }

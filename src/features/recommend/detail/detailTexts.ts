@@ -5,7 +5,7 @@
  */
 import Decimal from 'decimal.js';
 import type { AppImageField } from '@/app/images/AppImage';
-import { diamondText } from '@/bean/amounts';
+import { diamondText, readRate } from '@/bean/amounts';
 import { asInt, asJsonInteger, asNumber, textOf } from '@/bean/json';
 import type { RecommendFootballDetailBean, VipPowerList } from '@/bean/RecommendFootballDetailBean';
 import { S } from '@/l10n/S';
@@ -131,7 +131,7 @@ export function discountCards(
   if (priceNumber(tip?.price) === 0 || statusOf(bean) === 2) return undefined;
   const s = S.of();
   const level = lowestLevel(bean.vipPowerList);
-  const discount = readDecimal(asJsonInteger(level?.discount) ?? level?.discount)?.div(1000);
+  const discount = readRate(asJsonInteger(level?.discount) ?? level?.discount);
   return {
     nonMember: split(s.code_934(diamondText(tip?.price))),
     member: level

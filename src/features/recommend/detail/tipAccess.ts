@@ -84,6 +84,15 @@ export function kickOffOf(startTime: unknown, deviceNow: number): number | undef
   return typeof startTime === 'string' ? parseServerTime(startTime) : undefined;
 }
 
+/**
+ * The tip's match has kicked off by the state it is given: in play (1 to 5) or finished (-1). No
+ * countdown runs for it, whatever its kick-off time says.
+ */
+export function hasKickedOff(matchStatus: unknown): boolean {
+  const s = asInt(matchStatus);
+  return s !== null && ((s >= 1 && s <= 5) || s === -1);
+}
+
 const two = (n: number) => (n > 9 ? String(n) : `0${n}`);
 
 /** The countdown's three boxes: hours (days included, more than two digits allowed), minutes, seconds. */

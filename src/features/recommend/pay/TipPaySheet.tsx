@@ -1,8 +1,9 @@
 /**
- * The tip pay sheet: from the page's price quote (what the reader can pay with) it shows the amount to pay,
- * the price lines, three ways to pay (a coupon, a package card, diamonds alone) and the purchase
- * agreement, which must be ticked (a tick is remembered a day). "确定支付" hands the chosen card's
- * or coupon's id ("" for diamonds) to the purchase; the server prices it.
+ * The tip pay sheet: from the price quote asked for each time it opens (what the reader can pay
+ * with now) it shows the amount to pay, the price lines, three ways to pay (a coupon, a package
+ * card, diamonds alone) and the purchase agreement, which must be ticked (a tick is remembered a
+ * day). "确定支付" hands the chosen card's or coupon's id ("" for diamonds) to the purchase; the
+ * server prices it.
  *
  * The chooser and the agreement open as pages over the sheet: the sheet steps aside while they
  * are open and comes back as it was (with the chooser's choice, when one was confirmed).
@@ -33,7 +34,7 @@ export interface ChooserArgs {
   selectorIndex: number;
 }
 
-/** Opens the sheet on the quote the page holds, with the agreement tick remembered today. */
+/** Opens the sheet on the quote it was handed, with the agreement tick remembered today. */
 export async function showCreationDetailPayDialog(args: PaySheetArgs): Promise<void> {
   const state = new PaySheetState(args.quote, args.price);
   state.ticked = await VipTimerManage.getDayVipclick(TICK_ID).catch(ignore(false));

@@ -8,6 +8,7 @@ import Decimal from 'decimal.js';
 import type { BuyRecommendMsgBean, CouponList } from '@/bean/BuyRecommendMsgBean';
 import { asId, asJsonInteger, asNumber, asText, textOf } from '@/bean/json';
 import { S } from '@/l10n/S';
+import { amountOf, amountText, readRate, readTenThousandths, toTenThousandths } from '@/bean/amounts';
 
 /** A value read exactly; undefined when missing or not a number. */
 function exact(v: unknown): Decimal | undefined {
@@ -15,21 +16,21 @@ function exact(v: unknown): Decimal | undefined {
   return n === null ? undefined : new Decimal(n);
 }
 
-/** A decimal as the sheet writes it: no trailing zeros, no separators, "0" for zero. */
+/** A decimal as the sheet writes it: exact, no trailing zeros, no separators, "0" for zero. */
 export function plain(d: Decimal): string {
-  return d.isZero() ? '0' : d.toFixed();
+  return amountOf(d, 'exact');
 }
 
 /** Ten-thousandths shown in whole units; `fallback` when missing or not a number. */
 export function units(v: unknown, fallback = '0'): string {
-  const d = exact(v);
-  return d === undefined ? fallback : plain(d.div(10000));
+  const d = readTenThousandths(exact(v));
+  return d === undefined ? fallback : plain(d);
 }
 
 /** Thousandths of a 折 shown in 折 (8500 → "8.5"); `fallback` when missing or not a number. */
 export function zhe(v: unknown, fallback = '0'): string {
-  const d = exact(v);
-  return d === undefined ? fallback : plain(d.div(1000));
+  const d = readRate(exact(v));
+  return d === undefined ? fallback : plain(d);
 }
 
 /** The big value, its suffix and the rule text of a coupon or package card, by its kind. */
@@ -109,12 +110,12 @@ export class PaySheetState {
 
   /** The member discount in 折 (8.5). */
   private get discount(): Decimal {
-    return (exact(this.msg.disCount) ?? new Decimal(0)).div(1000);
+    return readRate(exact(this.msg.disCount)) ?? new Decimal(0);
   }
 
   /** The amount to pay in diamonds. */
   get amountText(): string {
-    return plain(this.realPrice.div(10000));
+    return amountText(this.realPrice, 'exact');
   }
 
   get priceText(): string {
@@ -155,7 +156,8 @@ export class PaySheetState {
       this.cardIndex = -1;
     }
     if (entry) this.realPrice = exact(entry.realPrice) ?? new Decimal(0);
-    else this.realPrice = (this.isMember ? this.price.mul(this.discount).div(10) : this.price).mul(10000);
+    else
+      this.realPrice = toTenThousandths(this.isMember ? this.price.mul(this.discount).div(10) : this.price);
   }
 
   /** What the purchase uses: the card's id, else the coupon's, else "" (diamonds). */

@@ -84,7 +84,8 @@ describe('the basketball store on the stand-in', () => {
     const live = standIn.basketball.live().filter((m) => m.state === 1);
     await standIn.basketball.fire({ name: 'score', matchId: live[0].id, points: 2 });
     await standIn.basketball.fire({ name: 'delete', matchId: live[1].id });
-    await standIn.basketball.tick(Date.now() + 60_000);
+    on.advance(60_000);
+    await standIn.basketball.tick();
     expect(Number(rowOf(live[0].id)![BBCell.homeScore])).not.toBe(live[0].score.home);
 
     await standIn.broker.start();

@@ -74,7 +74,8 @@ describe('the football store on the stand-in', () => {
     const live = standIn.football.live().filter((m) => m.state === 3);
     await standIn.football.fire({ name: 'goal', matchId: live[0].id });
     await standIn.football.fire({ name: 'delete', matchId: live[1].id });
-    await standIn.football.tick(Date.now() + 60_000);
+    on.advance(60_000);
+    await standIn.football.tick();
     expect(Number(rowOf(live[0].id)![Cell.homeScore])).not.toBe(live[0].score.home);
 
     await standIn.broker.start();

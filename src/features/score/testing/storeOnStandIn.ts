@@ -27,6 +27,12 @@ export interface StoreOnStandIn<S> {
   connections: boolean[];
   /** Connects the client and waits until it has subscribed. */
   connected(): Promise<void>;
+  /**
+   * The stand-in's sports clock, held still from the start (the live list's window moves with it)
+   * and moved on only by `advance`.
+   */
+  now(): number;
+  advance(ms: number): void;
   close(): Promise<void>;
 }
 
@@ -35,7 +41,8 @@ export async function storeOnStandIn<S extends { dispose(): void }>(
   device: string,
   make: (bus: EventBus) => S,
 ): Promise<StoreOnStandIn<S>> {
-  const standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true });
+  let clock = Date.now();
+  const standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true, sportsClock: () => clock });
   setDevOrigin(standIn.url);
   setHttpUi(new FakeHttpUi());
   setPreferenceBackend(new MemoryBackend(new Map([['androidDeviceId', JSON.stringify(`${device}-device`)]])));
@@ -59,6 +66,10 @@ export async function storeOnStandIn<S extends { dispose(): void }>(
       await mqtt.connect();
       await vi.waitFor(() => expect(mqtt.getMqttStatus()).toBe(MqttConnectionState.connected), standInWait);
       await vi.waitFor(() => expect(mqtt.isSubscribed).toBe(true), standInWait);
+    },
+    now: () => clock,
+    advance(ms) {
+      clock += ms;
     },
     async close() {
       await mqtt.dispose();
