@@ -50,6 +50,45 @@ it('opens on the hot news with its head, swipes to a server channel and back, an
     expect(await hot.getByTestId(id).count(), id).toBe(1);
   expect(await hot.getByTestId('hot-heading').textContent()).toBe('热门资讯');
   expect(Number(await hot.getByTestId('hot-matches').getAttribute('data-count'))).toBeGreaterThanOrEqual(2);
+  // The card at the centre full size, the others at about 0.8 (its neighbours, partly in view, a
+  // little more); only the few near the centre follow the carousel's scroll, and once it has moved
+  // on another card is the full-size one.
+  const cards = () =>
+    hot.getByTestId('hot-matches').evaluate((track) =>
+      [...track.children].map((slide) => {
+        const card = slide.firstElementChild as HTMLElement;
+        const box = card.getBoundingClientRect();
+        return {
+          scale: Math.round((box.width / (slide as HTMLElement).offsetWidth) * 100) / 100,
+          follows: getComputedStyle(card).animationName !== 'none',
+          centre: Math.abs(box.left + box.width / 2 - innerWidth / 2) < 2,
+        };
+      }),
+    );
+  const looks = async () => {
+    const all = await cards();
+    return {
+      centre: all.findIndex((c) => c.centre && c.scale === 1),
+      others: all.filter((c) => !c.centre).every((c) => c.scale >= 0.79 && c.scale <= 0.83),
+      following: all.filter((c) => c.follows).length,
+    };
+  };
+  const hotCount = Number(await hot.getByTestId('hot-matches').getAttribute('data-count'));
+  await expect.poll(looks).toEqual({ centre: hotCount, others: true, following: 5 });
+  await hot.getByTestId('hot-matches').evaluate((track) => {
+    const [a, b] = [...track.children] as HTMLElement[];
+    track.scrollBy({ left: b.offsetLeft - a.offsetLeft, behavior: 'smooth' });
+  });
+  await expect
+    .poll(async () => {
+      const now = await looks();
+      return {
+        moved: now.centre >= 0 && now.centre !== hotCount,
+        others: now.others,
+        following: now.following,
+      };
+    })
+    .toEqual({ moved: true, others: true, following: 5 });
   // The first rows: 999 views in the secondary colour, 1,000 in red.
   expect(await hot.getByTestId('news-views').first().textContent()).toBe('999 ');
 
@@ -71,6 +110,17 @@ it('opens on the hot news with its head, swipes to a server channel and back, an
   await expect.poll(() => current(page).getAttribute('data-channel')).toBe('-101');
   await current(page).getByTestId('news-row').first().waitFor();
   expect(standIn.api.requests.filter((r) => r.path.endsWith('hotNewsList'))).toHaveLength(1);
+  // The channels kept built beside the one shown are not drawn once the swipe has settled.
+  const drawn = () =>
+    page
+      .locator('[data-testid="channel-page"]')
+      .evaluateAll((pages) =>
+        pages
+          .filter((p) => p.parentElement && getComputedStyle(p.parentElement).contentVisibility !== 'hidden')
+          .map((p) => p.getAttribute('data-channel')),
+      );
+  await expect.poll(drawn).toEqual(['-101']);
+  expect(await page.locator('[data-testid="channel-page"]').count()).toBeGreaterThan(2);
 
   // Pull up to the last page: 20, 20 and a short page.
   const lastId = String(1_000_000 + HOT_COUNT);

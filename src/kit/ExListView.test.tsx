@@ -77,6 +77,23 @@ describe('a scrolled list', () => {
     await waitFor(() => expect(screen.getByText(`row ${onScreen - 1}`)).toBeInTheDocument());
   });
 
+  it.each([
+    ['vertical', 'top'],
+    ['horizontal', 'left'],
+  ] as const)('places each %s row by its %s, with no transform of its own', (axis, side) => {
+    renderWithHost(
+      <ExListView
+        itemCount={50}
+        scrollDirection={axis}
+        itemExtentOf={() => 60}
+        itemBuilder={(i) => <p>row {i}</p>}
+      />,
+    );
+    const row = (i: number) => screen.getByText(`row ${i}`).parentElement!;
+    expect([row(0).style[side], row(3).style[side]]).toEqual(['0px', `${3 * 60 * designScale()}px`]);
+    expect([row(0).style.transform, row(3).style.transform, row(3).style.willChange]).toEqual(['', '', '']);
+  });
+
   it('measures how far it scrolls again once its content has been laid out anew', () => {
     const list = longList();
     const before = list.reads();

@@ -245,9 +245,10 @@ function VirtualRows({
           data-index={it.index}
           ref={extentOf ? undefined : v.measureElement}
           className={css.item}
-          style={{
-            transform: horizontal ? `translateX(${it.start}px)` : `translateY(${it.start - margin}px)`,
-          }}
+          // Placed by its offset, not a transform: a transform gives every row a node of its own in
+          // the page's paint properties, and each row coming in had the browser sort more pieces
+          // into layers; a row's new place lays out that row's box alone.
+          style={horizontal ? { left: it.start } : { top: it.start - margin }}
         >
           {p.itemBuilder(it.index)}
         </div>

@@ -191,27 +191,62 @@ export const HotMatchCarousel = memo(function HotMatchCarousel({ provider }: { p
   return <LoopCarousel list={list} mark={mark} />;
 });
 
+/**
+ * The cards within this many slots of the one at the centre follow the carousel's scroll: only a
+ * card less than a slot from the centre is drawn larger than a neighbour, and each card that
+ * follows the scroll is a layer of its own, which the browser sorts the page into at every change
+ * of what it paints (the 24 cards of eight matches made that four times as costly for the news list).
+ */
+export const NEAR_SLOTS = 2;
+
+/** Marks the slides within `NEAR_SLOTS` of slot `at` as near (the others stand at a neighbour's size). */
+function markNear(track: HTMLElement, at: number): void {
+  const slides = track.children;
+  for (let i = 0; i < slides.length; i++)
+    slides[i].classList.toggle(css.near, Math.abs(i - at) <= NEAR_SLOTS);
+}
+
 function LoopCarousel({ list, mark }: { list: readonly HotMatch[]; mark: number }) {
   const track = useRef<HTMLDivElement>(null);
   const n = list.length;
+  /** The distance between two cards, px, read once the carousel is laid out (0 before). */
+  const step = useRef(0);
+  const near = useRef(-1);
+  const follow = useCallback((el: HTMLElement, at: number) => {
+    if (at === near.current) return;
+    near.current = at;
+    markNear(el, at);
+  }, []);
   // Rest on the middle copy's first card when the carousel comes into view or the list changes.
   useLayoutEffect(() => {
     const el = track.current;
-    if (el) el.scrollLeft = loopStep(el) * n;
-  }, [n]);
+    if (!el) return;
+    step.current = loopStep(el);
+    el.scrollLeft = step.current * n;
+    near.current = -1;
+    follow(el, n);
+  }, [n, follow]);
   useEffect(() => {
     const el = track.current;
     if (!el) return undefined;
+    const slotNow = () => (step.current > 0 ? Math.round(el.scrollLeft / step.current) : n);
     const settle = () => {
-      const step = loopStep(el);
-      if (step <= 0) return;
-      const at = Math.round(el.scrollLeft / step);
+      step.current = loopStep(el);
+      if (step.current <= 0) return;
+      const at = Math.round(el.scrollLeft / step.current);
       const to = loopRest(at, n);
-      if (to !== at) el.scrollLeft += (to - at) * step;
+      if (to !== at) el.scrollLeft += (to - at) * step.current;
+      follow(el, to);
     };
+    // The cards near the centre follow it as it moves (a scroll event reads no layout).
+    const onMove = () => follow(el, slotNow());
+    el.addEventListener('scroll', onMove, { passive: true });
     if (SCROLL_END) {
       el.addEventListener('scrollend', settle);
-      return () => el.removeEventListener('scrollend', settle);
+      return () => {
+        el.removeEventListener('scroll', onMove);
+        el.removeEventListener('scrollend', settle);
+      };
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
@@ -221,9 +256,10 @@ function LoopCarousel({ list, mark }: { list: readonly HotMatch[]; mark: number 
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       clearTimeout(timer);
+      el.removeEventListener('scroll', onMove);
       el.removeEventListener('scroll', onScroll);
     };
-  }, [n]);
+  }, [n, follow]);
   const slides = [];
   for (let copy = 0; copy < LOOP_COPIES; copy++)
     for (let i = 0; i < n; i++)

@@ -81,7 +81,7 @@ export function TabPageView({
         {shown.map((i) => (
           <KeptPage
             key={i}
-            className={css.page}
+            className={css.kept}
             style={{ left: `${i * 100}%` }}
             aria-hidden={i !== c.index}
             inSight={i === c.index || (i >= Math.floor(v) && i <= Math.ceil(v))}
