@@ -197,9 +197,11 @@ export async function openByTouch(
     // The browser's own time of the frame that showed the content; an element painted before it
     // was marked has none, and then the end of the frame as a task saw it stands.
     const painted = p.shown > 0 ? p.shown : p.content;
-    // Before the content's paint: the task just after it (which takes the copy) starts a frame of its own.
+    // Before the content's paint: the task just after it (which takes the copy) starts a frame of
+    // its own, which may start before the frame is shown.
+    const cutoff = p.shown > 0 ? p.paintStart : p.content;
     const longFrames = p.loaf
-      .filter((f) => f.duration > 50 && f.start + f.duration > p.downAt && f.start < painted - 1)
+      .filter((f) => f.duration > 50 && f.start + f.duration > p.downAt && f.start < cutoff - 1)
       .map((f) => ({
         duration: f.duration,
         scripts: [...f.scripts]
