@@ -42,7 +42,7 @@ function postPage(origin: string, n: number): Record<string, unknown> {
     // Avatars, their frames and name tags are photos, as the real servers' are (PNG, decoded off
     // the main thread; each new SVG picture would be a document of its own parsed on it).
     userLogo: `${origin}${facePhotoPath(810_001 + (i % 30))}`,
-    tagIcon: `${origin}/media/community/circle-1.svg`,
+    tagIcon: `${origin}/media/community/circle-1.png`,
     nameTagList: i % 3 === 0 ? [`${origin}${MEDIA_PATHS.nameTag}`] : [],
     avatarPendant: i % 4 === 1 ? `${origin}${MEDIA_PATHS.pendant}` : '',
     images: Array.from(

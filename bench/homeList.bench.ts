@@ -28,7 +28,7 @@ function newsPage(origin: string, n: number): Record<string, unknown> {
     commentNum: i * 3,
     viewNum: i * 11,
     userName: `作者${i % 9}`,
-    userLogo: `${origin}/media/face/${800_000 + (i % 9)}.svg`,
+    userLogo: `${origin}/media/face/${800_000 + (i % 9)}.png`,
     publishTime: '2026-12-27 08:00:00',
   }));
   return { pageNum: 1, pageSize: n, size: n, total: n, list, thisTime: '2026-12-27 10:00:00' };

@@ -3,8 +3,8 @@
  * demo account, the CPU throttled 4× for the tap (the way to the list it is made on runs at full
  * speed). For each tap below, in a fresh browser context (the page's code not fetched yet), the
  * list is reached as a user reaches it, left to settle, then its entry is touched with the
- * browser's own touch events; measured are the first content (from the touch to the end of the
- * frame that painted the page's first content element, `support/firstContent.ts`) and the tap's
+ * browser's own touch events; measured are the first content (from the touch to the moment the
+ * frame that painted the page's first content element was shown, `support/firstContent.ts`) and the tap's
  * longest event; then the page is closed by the back key (the backs it took are counted) and
  * opened again, its code now loaded. Each first open is followed by its floor (`support/floor.ts`):
  * the page as the frame of its first content painted it, copied into a bare page of the same
@@ -16,7 +16,8 @@
  * TAPS_ONLY=<key,…> runs those taps (keys in the table's first column); TAPS_CPU=1 runs without
  * the slowdown; TAPS_FRAMES=1 lists each first open's long animation frames with the scripts
  * that ran longest in them; TAPS_TRACE_FILE=<path> keeps a trace of each first open
- * ("<path>.<key>.<run>.json").
+ * ("<path>.<key>.<run>.json"); with TAPS_FRAMES=1 each first open also says when its frame's
+ * paint began and when the task posted from that frame ran, the reading this bench took before.
  */
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from 'playwright-core';
@@ -348,6 +349,11 @@ try {
     ]);
     if (FRAMES)
       runs.forEach((r, i) => {
+        frames.push(
+          `${c.key} run ${i + 1}: first content ${f(r.first.firstContent)} ms` +
+            (r.first.browserTimed ? '' : ' (not timed by the browser)') +
+            `; its frame's paint began at ${f(r.first.paintStart)} ms; the task posted from its frame ran at ${f(r.first.afterFrameTask)} ms`,
+        );
         for (const lf of r.first.longFrames)
           frames.push(
             `${c.key} run ${i + 1}: ${f(lf.duration)} ms — ${lf.scripts.join('; ') || 'no script'}`,
@@ -356,7 +362,7 @@ try {
   }
   console.log(
     `taps: CPU ${CPU_SLOWDOWN}× slower for the tap, signed in, ${RUNS} runs, each figure the median ` +
-      '(run 1 / run 2 …); first content from the touch to the end of the frame that painted it; floor: ' +
+      '(run 1 / run 2 …); first content from the touch to the frame that painted it being shown; floor: ' +
       'that page as painted, laid by a bare script on a touch and timed the same way',
   );
   printTable(rows);

@@ -25,7 +25,7 @@ function tipsIndex(origin: string, n: number): Record<string, unknown> {
     expertId: 70_000 + i,
     userId: 700_000 + i,
     nickName: `专家${i + 1}号看盘`,
-    userLogo: `${origin}/media/face/${700_000 + (i % 40)}.svg`,
+    userLogo: `${origin}/media/face/${700_000 + (i % 40)}.png`,
     customTag: i % 3 === 0 ? JSON.stringify([{ tag: '盘口专家' }]) : null,
     expertType: i % 5 === 0 ? 2 : 1,
     pointNum: 10,

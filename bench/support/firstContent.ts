@@ -1,7 +1,10 @@
 /**
  * A page opened by a tap, timed as the user sees it: from the finger touching the screen to the
- * end of the frame that painted the page's first content element (its first row, its title from
- * the reply; not its title bar, a DOM change or a request's end), and the tap's longest event as
+ * moment the frame that painted the page's first content element (its first row, its title from
+ * the reply; not its title bar, a DOM change or a request's end) was shown, as the browser's own
+ * paint timing of that element's texts has it (`firstPaintOf` in `framePaint.ts`). The task the
+ * page posts from that frame is no measure of it: the browser runs a picture's load before it,
+ * and a list of new vector pictures held it back by 500–650 ms. Beside it the tap's longest event as
  * the browser times it (the interaction's events, from the touch to the next paint). Beside them
  * the long animation frames (over 50 ms) seen meanwhile, each with the scripts that ran longest in
  * it, so that a figure over its goal says where the time went. Asked to, it copies the opened page
@@ -19,7 +22,7 @@ import { touch } from './tapPaint';
  */
 export const OPEN_PROBE = `
 (() => {
-  const probe = (window.__open = { downAt: 0, clicks: 0, events: [], loaf: [], content: 0, waiting: null });
+  const probe = (window.__open = { downAt: 0, clicks: 0, events: [], loaf: [], content: 0, shown: 0, paintStart: 0, waiting: null });
   addEventListener('pointerdown', (e) => { probe.downAt = e.timeStamp; }, { capture: true });
   addEventListener('click', () => { probe.clicks++; }, { capture: true });
   new PerformanceObserver((list) => {
@@ -46,6 +49,10 @@ export const OPEN_PROBE = `
     const el = document.querySelector(w.selector);
     if (!el || !w.ready(el)) return;
     probe.waiting = null;
+    window.__paint.firstPaintOf(el, (shown, paintStart) => {
+      probe.shown = shown;
+      probe.paintStart = paintStart;
+    });
     window.__paint.afterPaint((at) => {
       probe.content = at;
       // After the time is taken: the copy is of what that frame painted.
@@ -82,6 +89,8 @@ export async function armContent(page: Page, content: ContentSpec, copy?: string
     p.clicks = 0;
     p.loaf = [];
     p.content = 0;
+    p.shown = 0;
+    p.paintStart = 0;
     p.copy = null;
     p.waiting = {
       selector: ${JSON.stringify(content.selector)},
@@ -99,8 +108,17 @@ export interface LongFrame {
 }
 
 export interface Opened {
-  /** From the touch to the end of the frame that painted the first content, ms. */
+  /** From the touch to the frame that painted the first content being shown, ms. */
   firstContent: number;
+  /**
+   * From the touch to the task the page posted from that frame at user-blocking priority: the end
+   * of the frame when nothing the browser ranks higher is queued (a picture's load is), else later.
+   */
+  afterFrameTask: number;
+  /** From the touch to the start of that frame's paint, as the browser timed it (NaN: not timed). */
+  paintStart: number;
+  /** Whether the browser timed the paint (else the frame's end is the posted task's moment). */
+  browserTimed: boolean;
   /** The longest event of the tap's interaction, ms. */
   tapEvent: number;
   /** The long animation frames (over 50 ms) between the touch and that paint. */
@@ -114,6 +132,8 @@ interface OpenGlobal {
     downAt: number;
     clicks: number;
     content: number;
+    shown: number;
+    paintStart: number;
     copy: PageCopy | null;
     events: { start: number; duration: number; id: number }[];
     loaf: {
@@ -162,14 +182,26 @@ export async function openByTouch(
     .catch(() => {
       throw new Error(`no ${content.selector} painted within ${timeoutMs / 1000} s of the tap`);
     });
-  // The event timings come in after the frame that follows them.
+  // The browser's paint timing comes in once the frame is shown, the event timings after the frame
+  // that follows them.
+  await page
+    .waitForFunction(() => (window as unknown as OpenGlobal).__open.shown > 0, null, {
+      polling: 100,
+      timeout: 2_000,
+    })
+    .catch(() => {});
   await page.waitForTimeout(300);
   return page.evaluate(() => {
     const p = (window as unknown as OpenGlobal).__open;
     const ids = new Set(p.events.filter((e) => e.start >= p.downAt - 1).map((e) => e.id));
-    // Before the content's paint: the task just after it (which takes the copy) starts a frame of its own.
+    // The browser's own time of the frame that showed the content; an element painted before it
+    // was marked has none, and then the end of the frame as a task saw it stands.
+    const painted = p.shown > 0 ? p.shown : p.content;
+    // Before the content's paint: the task just after it (which takes the copy) starts a frame of
+    // its own, which may start before the frame is shown.
+    const cutoff = p.shown > 0 ? p.paintStart : p.content;
     const longFrames = p.loaf
-      .filter((f) => f.duration > 50 && f.start + f.duration > p.downAt && f.start < p.content - 1)
+      .filter((f) => f.duration > 50 && f.start + f.duration > p.downAt && f.start < cutoff - 1)
       .map((f) => ({
         duration: f.duration,
         scripts: [...f.scripts]
@@ -182,7 +214,10 @@ export async function openByTouch(
           ),
       }));
     return {
-      firstContent: p.content - p.downAt,
+      firstContent: painted - p.downAt,
+      afterFrameTask: p.content - p.downAt,
+      paintStart: p.shown > 0 ? p.paintStart - p.downAt : Number.NaN,
+      browserTimed: p.shown > 0,
       tapEvent: Math.max(0, ...p.events.filter((e) => ids.has(e.id)).map((e) => e.duration)),
       longFrames,
       ...(p.copy ? { copy: p.copy } : {}),

@@ -5,8 +5,8 @@
  * paint probe (`framePaint.ts`) as the app:
  * - a tap's floor: the page the app opened, copied as it stood when its first content was painted
  *   (its elements, the style sheets, the drawings its pictures use), laid by a bare script in one
- *   go when a finger touches a bare page, timed from the touch to the end of the frame that
- *   painted it (`bareTap`);
+ *   go when a finger touches a bare page, timed as the app's content is, from the touch to the
+ *   frame that painted it being shown (`bareTap`);
  * - a drag's floor: the whole page copied as it stood when the drag began, dragged by the same
  *   strokes within the rows that were built (`bareDrag`);
  * - a tab start's floor: a bare document that fetches and parses the same JS and CSS files the
@@ -119,8 +119,9 @@ const LAY_SHELLS = `
 
 /**
  * A tap's floor: on a bare page of the same context, `copy` laid in one go by a click handler when
- * a finger touches the page, at `cpuSlowdown`; ms from the touch to the end of the frame that
- * painted it. The page is closed after.
+ * a finger touches the page, at `cpuSlowdown`; ms from the touch to the frame that painted it
+ * being shown (the browser's paint timing of its texts; where it has none, the end of that frame
+ * as a task posted from it saw it). The page is closed after.
  */
 export async function bareTap(
   app: BuiltApp,
@@ -133,7 +134,7 @@ export async function bareTap(
     await page.goto(bareUrl(app));
     await page.evaluate(`((copy) => {
       ${LAY_SHELLS}
-      const bare = (window.__bare = { downAt: 0, painted: 0 });
+      const bare = (window.__bare = { downAt: 0, painted: 0, browserPainted: 0 });
       const tap = document.createElement('div');
       tap.id = 'bare-tap';
       tap.style.cssText = 'position:fixed;left:0;top:0;width:200px;height:60px;z-index:2147483647';
@@ -142,6 +143,7 @@ export async function bareTap(
       tap.addEventListener('click', () => {
         tap.remove();
         host.insertAdjacentHTML('beforeend', copy.content);
+        window.__paint.firstPaintOf(host.lastElementChild, (shown) => (bare.browserPainted = shown));
         window.__paint.afterPaint((at) => (bare.painted = at));
       }, { once: true });
     })(${JSON.stringify(copy)})`);
@@ -151,10 +153,16 @@ export async function bareTap(
     try {
       await touch(cdp, page.locator('#bare-tap'));
       await page.waitForFunction('window.__bare.painted > 0', null, { polling: 100, timeout: 20_000 });
+      // The browser's own paint time of the copy, as the app's content is timed (`firstContent.ts`).
+      await page
+        .waitForFunction('window.__bare.browserPainted > 0', null, { polling: 100, timeout: 2_000 })
+        .catch(() => {});
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
-    return (await page.evaluate('window.__bare.painted - window.__bare.downAt')) as number;
+    return (await page.evaluate(
+      '(window.__bare.browserPainted || window.__bare.painted) - window.__bare.downAt',
+    )) as number;
   } finally {
     await page.close();
   }

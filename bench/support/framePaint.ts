@@ -10,7 +10,12 @@
  * `requestAnimationFrame` to know when the page is inside a frame (it changes nothing else of
  * the call). It offers `window.__paint`:
  * - `afterPaint(fn)`: calls `fn(performance.now(), Date.now())` at the end of the frame that paints
- *   what the page holds now;
+ *   what the page holds now, as far as a task can tell: one the browser ranks higher (a picture's
+ *   load is one) runs before it;
+ * - `firstPaintOf(el, fn)`: calls `fn(shown, paintStart)` with the browser's own timing of the
+ *   frame that first painted a text of `el` (or of what lies in it) once that frame was shown on
+ *   the screen, and when that frame's paint began; an element painted before it is asked about is
+ *   not timed again, and then `fn` is never called;
  * - `count()`, `frames`, `counting`, `longFrames`: frames and long animation frames (over 50 ms)
  *   counted from `count()` on while `counting` (nothing runs at each frame otherwise);
  * - with `window.__paintMarks` set (`markPaints`), the time of each change and of its paint is
@@ -95,6 +100,25 @@ export const FRAME_PAINT = `
       else nativeRaf(() => atFrameEnd(fn, n));
     },
   });
+  // The frame that first painted a text of an element, as the browser times it (element timing
+  // of the element and of what lies in it, each marked before that frame paints): when that
+  // frame was shown, and when its paint began.
+  let marked = 0;
+  const waitingPaints = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const fn = waitingPaints.get(e.identifier);
+      if (!fn) continue;
+      waitingPaints.delete(e.identifier);
+      const shown = e.presentationTime || e.renderTime;
+      fn(shown, e.paintTime || shown);
+    }
+  }).observe({ type: 'element', buffered: true });
+  paint.firstPaintOf = (el, fn) => {
+    const id = 'bench-paint-' + ++marked;
+    waitingPaints.set(id, fn);
+    for (const e of [el, ...el.querySelectorAll('*')]) e.setAttribute('elementtiming', id);
+  };
   // Frames are counted by a callback at every frame while counting, and only then: a callback
   // at every frame has the browser render each one, which is work of its own.
   let looping = false;

@@ -52,7 +52,7 @@ describe('the pick groups', () => {
     expect(states.some((s) => s > 0)).toBe(true);
     // Logos on the crest route, which any origin may draw into a picture.
     const m = detailsOf(sale[0])[0].matchInfoCache as JsonMap;
-    expect(String(m.hoTeamImg)).toMatch(/\/media\/crest\/\d+\.svg$/);
+    expect(String(m.hoTeamImg)).toMatch(/\/media\/crest\/\d+\.png$/);
   });
 
   it('carry the line values of "93" and both plays of "94" with their issue numbers', async () => {

@@ -8,10 +8,12 @@
  *
  *   GET /media/community/{postId}-{n}.png    picture n of a post (each post's own proportions), a
  *                                            PNG as a photo is, which a browser decodes off its main thread
- *   GET /media/community/circle-{id}.svg     a circle's icon
+ *   GET /media/community/circle-{id}.png     a circle's icon, a PNG photo as the replies name it
+ *   GET /media/community/circle-{id}.svg     the same icon's drawing
  */
 import type { FastifyInstance } from 'fastify';
 import { encodePng } from '../media/coverPng';
+import { disc, pictureCache, Raster, ring, rgba } from '../media/raster';
 import { MEDIA_PATHS } from '../media/MediaServer';
 import { Random } from '../matchday/Random';
 import { MINUTE_MS } from '../matchday/ServerTime';
@@ -256,7 +258,7 @@ export class CommunityDesk {
       sortIndex: i,
       state: 1,
       // The last circle's icon is no http address: the app shows its placeholder.
-      imageUrl: c.id === 6 ? 'circle.png' : `${origin}/media/community/circle-${c.id}.svg`,
+      imageUrl: c.id === 6 ? 'circle.png' : `${origin}/media/community/circle-${c.id}.png`,
     }));
   }
 
@@ -267,7 +269,7 @@ export class CommunityDesk {
       name: c.name,
       isHot: c.id <= 3 ? 1 : 0,
       sortIndex: (page - 1) * size + i,
-      picUrl: `${origin}/media/community/circle-${c.id}.svg`,
+      picUrl: `${origin}/media/community/circle-${c.id}.png`,
     }));
   }
 
@@ -294,7 +296,7 @@ export class CommunityDesk {
       userName: a?.nickName ?? m?.nickName ?? '匿名球迷',
       content: p.content,
       userLogo: a ? abs(a.userImage) : (m?.imageUrl ?? ''),
-      tagIcon: `${origin}/media/community/circle-${p.circleId}.svg`,
+      tagIcon: `${origin}/media/community/circle-${p.circleId}.png`,
       nameTag: '',
       images: p.images.map(abs),
     };
@@ -466,6 +468,19 @@ export function postPicturePng(postId: number, n: number): Buffer {
   return encodePng(w, h, rgb);
 }
 
+/** A circle's icon is shown up to 48 points wide (the circles' list): painted at twice that. */
+export const CIRCLE_ICON_PX = 96;
+
+/** The icon of `circleIconSvg` as a PNG photo, `CIRCLE_ICON_PX` square, transparent round its disc. */
+export function circleIconPng(id: number): Buffer {
+  const c = SHADES[id % SHADES.length];
+  const k = CIRCLE_ICON_PX / 48;
+  return new Raster(CIRCLE_ICON_PX, CIRCLE_ICON_PX)
+    .fill(disc(24 * k, 24 * k, 24 * k), [...c, 255])
+    .fill(ring(24 * k, 24 * k, 12 * k, 4 * k), rgba('#ffffff'))
+    .png();
+}
+
 /** A circle's icon: a coloured disc with a white ring. */
 export function circleIconSvg(id: number): string {
   const c = SHADE_CSS[id % SHADES.length];
@@ -477,15 +492,20 @@ export function circleIconSvg(id: number): string {
 
 export function registerCommunityMedia(http: FastifyInstance): void {
   const pictures = new Map<string, Buffer>();
+  const icons = pictureCache();
   http.get<{ Params: { file: string } }>('/media/community/:file', (req, reply) => {
     const post = /^(\d{1,9})-([1-9])\.png$/.exec(req.params.file);
-    const circle = /^circle-(\d{1,3})\.svg$/.exec(req.params.file);
+    const circle = /^circle-(\d{1,3})\.(svg|png)$/.exec(req.params.file);
     const cache = (r: typeof reply) => r.header('Cache-Control', 'max-age=3600');
     if (post) {
       let png = pictures.get(req.params.file);
       if (!png) pictures.set(req.params.file, (png = postPicturePng(Number(post[1]), Number(post[2]))));
       return cache(reply).header('Content-Type', 'image/png').send(png);
     }
+    if (circle?.[2] === 'png')
+      return cache(reply)
+        .header('Content-Type', 'image/png')
+        .send(icons(circle[1], () => circleIconPng(Number(circle[1]))));
     if (circle)
       return cache(reply)
         .header('Content-Type', 'image/svg+xml')

@@ -226,7 +226,10 @@ describe('the league database endpoints', () => {
     const own = entry.teams.find((t) => !t.onMatchDay)!;
     const logo = await fetch(`${standIn.url}/media/league/${topLeague.id}.svg`);
     const crest = await fetch(`${standIn.url}/media/dbcrest/${own.id}.svg`);
-    expect([logo.status, crest.status]).toEqual([200, 200]);
-    expect((await fetch(`${standIn.url}/media/dbcrest/${entry.teams[0].id}.svg`)).status).toBe(404);
+    const photo = await fetch(`${standIn.url}/media/dbcrest/${own.id}.png`);
+    expect([logo.status, crest.status, photo.status]).toEqual([200, 200, 200]);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    for (const kind of ['svg', 'png'])
+      expect((await fetch(`${standIn.url}/media/dbcrest/${entry.teams[0].id}.${kind}`)).status).toBe(404);
   });
 });

@@ -20,7 +20,7 @@ import {
 } from './LeagueDatabase';
 
 export const leagueLogoPath = (leagueId: number) => `/media/league/${leagueId}.svg`;
-export const ownCrestPath = (teamId: number) => `/media/dbcrest/${teamId}.svg`;
+export const ownCrestPath = (teamId: number) => `/media/dbcrest/${teamId}.png`;
 export const teamLogoPath = (t: DbTeam) => (t.onMatchDay ? crestPath(t.id) : ownCrestPath(t.id));
 
 /** A zone of a table as the app reads it. */

@@ -6,7 +6,8 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ok, type ApiRequest, type RouteTable } from '../base/Handlers';
-import { crestSvg, escapeMarkup } from '../football/detail/media';
+import { crestPng, crestSvg, escapeMarkup } from '../football/detail/media';
+import { pictureCache } from '../media/raster';
 import { nameLanguageOf } from '../matchday/ListWriting';
 import type { League } from '../matchday/MatchDay';
 import { originOf, withMediaOrigin } from '../base/mediaOrigin';
@@ -107,7 +108,10 @@ function sendSvg(res: FastifyReply, svg: string) {
   return res.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
 }
 
-/** "/media/league/{id}.svg" for every competition, "/media/dbcrest/{id}.svg" for the database's own clubs. */
+/**
+ * "/media/league/{id}.svg" for every competition, "/media/dbcrest/{id}.png" (and its drawing,
+ * ".svg") for the database's own clubs.
+ */
 export function registerDatabaseMedia(http: FastifyInstance, db: () => LeagueDatabase): void {
   http.get<{ Params: { file: string } }>('/media/league/:file', async (req, res) => {
     const id = /^(\d{1,9})\.svg$/.exec(req.params.file)?.[1];
@@ -115,10 +119,15 @@ export function registerDatabaseMedia(http: FastifyInstance, db: () => LeagueDat
     if (!l) return res.code(404).send({ error: 'no such league' });
     return sendSvg(res, leagueLogoSvg(l));
   });
+  const crests = pictureCache();
   http.get<{ Params: { file: string } }>('/media/dbcrest/:file', async (req, res) => {
-    const id = /^(\d{1,9})\.svg$/.exec(req.params.file)?.[1];
-    const t = id === undefined ? undefined : db().ownTeam(Number(id));
-    if (!t) return res.code(404).send({ error: 'no such team' });
-    return sendSvg(res, crestSvg(t.id, t.name[0]));
+    const m = /^(\d{1,9})\.(svg|png)$/.exec(req.params.file);
+    const t = m ? db().ownTeam(Number(m[1])) : undefined;
+    if (!m || !t) return res.code(404).send({ error: 'no such team' });
+    if (m[2] === 'svg') return sendSvg(res, crestSvg(t.id, t.name[0]));
+    return res
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(crests(m[1], () => crestPng(t.id, t.name[0])));
   });
 }

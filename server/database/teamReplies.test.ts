@@ -44,7 +44,7 @@ describe('a club of the league database', () => {
       String(league.id),
     ]);
     expect(info.baseInfo?.color).toMatch(/^#[0-9a-f]{6}$/);
-    expect(info.baseInfo?.logo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/crest\/\d+\.svg$/);
+    expect(info.baseInfo?.logo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/crest\/\d+\.png$/);
 
     // The header's position is the club's row in the league's current table.
     const rank = (await HttpRequest.getDatabaseIntegralRank({

@@ -63,7 +63,7 @@ describe('the lottery list of the stand-in', () => {
   });
 
   it('points the logos at the crest route of the address the client used', () => {
-    expect(rows[0].homeLogo).toBe(`http://127.0.0.1:1234/media/crest/${String(rows[0].homeTeamId)}.svg`);
+    expect(rows[0].homeLogo).toBe(`http://127.0.0.1:1234/media/crest/${String(rows[0].homeTeamId)}.png`);
   });
 });
 

@@ -157,7 +157,7 @@ export function lotteryList(day: MatchDay, origin: string, seed = 20261221): Rec
     rows = buildRows(day, seed);
     cache.set(day, rows);
   }
-  const crest = (id: unknown) => `${origin}/media/crest/${String(id)}.svg`;
+  const crest = (id: unknown) => `${origin}/media/crest/${String(id)}.png`;
   return rows.map((r) => ({ ...r, homeLogo: crest(r.homeTeamId), guestLogo: crest(r.guestTeamId) }));
 }
 

@@ -62,9 +62,9 @@ describe('the match header', () => {
     expect(detail.matchInfo?.lgColor).toMatch(/^#[0-9a-f]{6}$/);
     // Pictures are full addresses on the host the request reached.
     const logo = String(detail.matchInfo?.hoTeamImg);
-    expect(logo).toBe(`${standIn.url}/media/crest/${m.home.id}.svg`);
+    expect(logo).toBe(`${standIn.url}/media/crest/${m.home.id}.png`);
     const res = await fetch(logo);
-    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });
 
@@ -179,7 +179,7 @@ describe('the line-up', () => {
         expect(placed).toHaveLength(11);
         for (const p of side.firstLineups)
           if (p.playerLogo !== '')
-            expect(String(p.playerLogo)).toMatch(new RegExp(`^${standIn.url}/media/face/\\d+\\.svg$`));
+            expect(String(p.playerLogo)).toMatch(new RegExp(`^${standIn.url}/media/face/\\d+\\.png$`));
         checked++;
       }
     }

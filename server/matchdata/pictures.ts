@@ -1,7 +1,7 @@
 /**
  * Player faces and team scenes of the stand-in, drawn as SVG from the id: a round face with a
- * shirt in the colours of the id. A face is also served as a PNG photo, the same drawing painted
- * here, for the avatars of lists (the real servers' avatars are photos).
+ * shirt in the colours of the id. The replies name a face's PNG photo, the same drawing painted
+ * here at 96 px (twice the largest avatar the lists show), as the real servers' avatars are photos.
  */
 import type { FastifyInstance } from 'fastify';
 import { curves, disc, pictureCache, polygon, Raster, rgba } from '../media/raster';
@@ -96,7 +96,10 @@ ${player(140, 1)}${player(260, 0.8)}${player(500, 0.7)}
 </svg>`;
 }
 
-/** Serves "/media/face/{id}.svg" (and ".png") and "/media/scene/{teamId}.svg" (the crests come with the match centre). */
+/**
+ * Serves "/media/face/{id}.png", the photo the replies name (and ".svg", its drawing), and
+ * "/media/scene/{teamId}.svg" (the crests come with the match centre).
+ */
 export function registerMatchPictures(http: FastifyInstance): void {
   const photos = pictureCache();
   http.get<{ Params: { file: string } }>('/media/scene/:file', (req, reply) => {

@@ -16,13 +16,17 @@ export function randomFor(matchId: number, subject: string, extra = 0): Random {
 /** The simplified-Chinese name of a team. */
 export const teamName = (t: Team) => t.name[0];
 
-/** Team logo and player photo addresses of the stand-in's media. */
-export const crestPath = (teamId: number) => `/media/crest/${teamId}.svg`;
-export const facePath = (id: number) => `/media/face/${id}.svg`;
-/** The same face as a PNG photo: the avatars of community users, which are photos. */
-export const facePhotoPath = (id: number) => `/media/face/${id}.png`;
+/**
+ * Team logo and player photo addresses of the stand-in's media: PNG photos, as the maker's image
+ * servers serve them (a browser decodes one off its main thread, where it reads each new SVG
+ * picture as a document of its own). Their drawings stay served at the same names in ".svg".
+ */
+export const crestPath = (teamId: number) => `/media/crest/${teamId}.png`;
+export const facePath = (id: number) => `/media/face/${id}.png`;
+/** The same face: the avatars of community users. */
+export const facePhotoPath = facePath;
 /** A community circle's icon: the tag a post carries. */
-export const circleIconPath = (circleId: number) => `/media/community/circle-${circleId}.svg`;
+export const circleIconPath = (circleId: number) => `/media/community/circle-${circleId}.png`;
 
 /** Two decimals, as odds are written. */
 export const price = (x: number) => x.toFixed(2);

@@ -2,9 +2,13 @@ import Fastify from 'fastify';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { pictureTypeOf } from '../base/pictureCheck';
+import { CIRCLE_ICON_PX, registerCommunityMedia } from '../community/CommunityDesk';
+import { CREST_PX, registerCrests } from '../football/detail/media';
+import type { Team } from '../matchday/MatchDay';
 import { registerMatchPictures } from '../matchdata/pictures';
+import { letterShape } from './glyphs';
 import { MEDIA_PATHS, registerMedia } from './MediaServer';
-import { disc, Raster, rgba } from './raster';
+import { contours, disc, Raster, rgba, stroke } from './raster';
 
 /** Reads an unfiltered RGBA PNG back: its size and the pixel at (x, y). */
 function readPng(png: Buffer) {
@@ -38,6 +42,27 @@ describe('raster pictures', () => {
     expect(edge).toBeLessThan(255);
   });
 
+  it('fills contours by the non-zero rule: a contour inside another turning the same way adds, one turning back cuts a hole', () => {
+    const outer = [2, 2, 18, 2, 18, 18, 2, 18];
+    const inner = [7, 7, 13, 7, 13, 13, 7, 13];
+    const back = [7, 13, 13, 13, 13, 7, 7, 7];
+    const same = readPng(new Raster(20, 20).fill(contours([outer, inner]), rgba('#000000')).png());
+    const hole = readPng(new Raster(20, 20).fill(contours([outer, back]), rgba('#000000')).png());
+    expect([same.pixel(10, 10)[3], same.pixel(4, 4)[3], same.pixel(0, 0)[3]]).toEqual([255, 255, 0]);
+    expect([hole.pixel(10, 10)[3], hole.pixel(4, 4)[3]]).toEqual([0, 255]);
+  });
+
+  it('strokes an outline along its sides, whichever way it turns, and leaves its inside clear', () => {
+    for (const square of [
+      [4, 4, 16, 4, 16, 16, 4, 16],
+      [4, 16, 16, 16, 16, 4, 4, 4],
+    ]) {
+      const png = readPng(new Raster(20, 20).fill(stroke(square, 2), rgba('#000000')).png());
+      expect([png.pixel(10, 4)[3], png.pixel(4, 10)[3], png.pixel(15, 15)[3]]).toEqual([255, 255, 255]);
+      expect([png.pixel(10, 10)[3], png.pixel(1, 1)[3]]).toEqual([0, 0]);
+    }
+  });
+
   it('blends a see-through colour over what is painted', () => {
     const png = readPng(new Raster(4, 4, rgba('#000000')).fill(() => true, rgba('#ffffff', 0.5)).png());
     expect(png.pixel(1, 1)).toEqual([128, 128, 128, 255]);
@@ -67,6 +92,62 @@ describe('photo routes', () => {
     );
     expect((await http.inject({ url: '/media/face/810001.svg' })).headers['content-type']).toContain('svg');
     expect((await http.inject({ url: '/media/face/810001.gif' })).statusCode).toBe(404);
+    await http.close();
+  });
+
+  it("serves a team's crest as a photo the app shows sharp, beside its drawing, and nothing for another team or name", async () => {
+    const http = Fastify();
+    // Team 9: the shield in the crest colour of 9 (#f03333), its band in that of 9 >> 3 (#f03333 too).
+    registerCrests(http, 'crest', () => [{ id: 9, name: ['鹰岛联', '鷹島聯', '鹰岛'] } as unknown as Team]);
+    await http.ready();
+    const r = await http.inject({ url: '/media/crest/9.png' });
+    expect([r.statusCode, r.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(r.headers['access-control-allow-origin']).toBe('*');
+    const png = readPng(r.rawPayload);
+    expect([png.width, png.height]).toEqual([CREST_PX, CREST_PX]);
+    // In the drawing's units × 1.25: the shield under the band, its white rim, the ground outside.
+    expect(png.pixel(30, 30)).toEqual([0xf0, 0x33, 0x33, 255]);
+    expect(png.pixel(15, 60)).toEqual([255, 255, 255, 255]);
+    expect(png.pixel(2, 2)[3]).toBe(0);
+    expect(png.pixel(2, 117)[3]).toBe(0);
+    expect((await http.inject({ url: '/media/crest/9.svg' })).headers['content-type']).toContain('svg');
+    for (const url of ['/media/crest/10.png', '/media/crest/9.gif'])
+      expect((await http.inject({ url })).statusCode).toBe(404);
+    await http.close();
+  });
+
+  it.runIf(letterShape('鹰', 48, 62, 30) !== undefined)(
+    "paints the crest's letter in white where the drawing writes it",
+    async () => {
+      const http = Fastify();
+      registerCrests(http, 'crest', () => [{ id: 9, name: ['鹰岛联', '鷹島聯', '鹰岛'] } as unknown as Team]);
+      await http.ready();
+      const png = readPng((await http.inject({ url: '/media/crest/9.png' })).rawPayload);
+      // Below the band, the letter's box (its middle at 60, its baseline at 77.5 px).
+      let white = 0;
+      for (let y = 51; y < 78; y++)
+        for (let x = 42; x < 78; x++) if (png.pixel(x, y).join() === '255,255,255,255') white++;
+      expect(white).toBeGreaterThan(150);
+      await http.close();
+    },
+  );
+
+  it("serves a community circle's icon as a photo beside its drawing", async () => {
+    const http = Fastify();
+    registerCommunityMedia(http);
+    await http.ready();
+    const r = await http.inject({ url: '/media/community/circle-1.png' });
+    expect(r.headers['content-type']).toBe('image/png');
+    const png = readPng(r.rawPayload);
+    expect([png.width, png.height]).toEqual([CIRCLE_ICON_PX, CIRCLE_ICON_PX]);
+    // Circle 1's shade at its middle and outside the ring, the white ring half way out.
+    expect(png.pixel(48, 48)).toEqual([0xff, 0x77, 0x00, 255]);
+    expect(png.pixel(48, 10)).toEqual([0xff, 0x77, 0x00, 255]);
+    expect(png.pixel(48, 24)).toEqual([255, 255, 255, 255]);
+    expect(png.pixel(2, 2)[3]).toBe(0);
+    expect((await http.inject({ url: '/media/community/circle-1.svg' })).headers['content-type']).toContain(
+      'svg',
+    );
     await http.close();
   });
 

@@ -61,6 +61,60 @@ export function curves(x: number, y: number, segments: readonly (readonly number
   return out;
 }
 
+/**
+ * Closed contours [x0, y0, x1, y1, …] filled by the non-zero rule, as a font fills a glyph whose
+ * contours cross or nest; `Raster` fills them line by line, so an outline of many points costs
+ * little.
+ */
+export interface Contours {
+  readonly paths: readonly (readonly number[])[];
+}
+
+export const contours = (paths: readonly (readonly number[])[]): Contours => ({ paths });
+
+/** `c` in units of a drawing `k` picture pixels each (a 96-unit drawing at 120 px: 1.25). */
+export const scaledBy = (c: Contours, k: number): Contours => ({
+  paths: c.paths.map((p) => p.map((v) => v * k)),
+});
+
+/** Twice the signed area of a closed path. */
+function area2(p: readonly number[]): number {
+  let a = 0;
+  for (let i = 0, j = p.length - 2; i < p.length; j = i, i += 2) a += p[j] * p[i + 1] - p[i] * p[j + 1];
+  return a;
+}
+
+/**
+ * A stroke of width `w` centred on the closed outline through the points [x0, y0, x1, y1, …], with
+ * round joins: a band along each side and a disc at each point, all turning one way, so that the
+ * non-zero rule fills their union.
+ */
+export function stroke(points: readonly number[], w: number): Contours {
+  const half = w / 2;
+  const paths: number[][] = [];
+  const n = points.length / 2;
+  for (let i = 0; i < n; i++) {
+    const [ax, ay] = [points[2 * i], points[2 * i + 1]];
+    const [bx, by] = [points[(2 * i + 2) % points.length], points[(2 * i + 3) % points.length]];
+    const len = Math.hypot(bx - ax, by - ay);
+    if (len > 0) {
+      const [nx, ny] = [((ay - by) / len) * half, ((bx - ax) / len) * half];
+      paths.push([ax + nx, ay + ny, bx + nx, by + ny, bx - nx, by - ny, ax - nx, ay - ny]);
+    }
+    const joint: number[] = [];
+    for (let k = 0; k < 16; k++)
+      joint.push(ax + half * Math.cos((k * Math.PI) / 8), ay + half * Math.sin((k * Math.PI) / 8));
+    paths.push(joint);
+  }
+  return { paths: paths.map((p) => (area2(p) < 0 ? reversed(p) : p)) };
+}
+
+function reversed(p: readonly number[]): number[] {
+  const out: number[] = [];
+  for (let i = p.length - 2; i >= 0; i -= 2) out.push(p[i], p[i + 1]);
+  return out;
+}
+
 /** A rectangle with round ends (a pill) of corner radius `r`. */
 export const pill =
   (x0: number, y0: number, w: number, h: number, r: number): Shape =>
@@ -87,12 +141,16 @@ export class Raster {
   }
 
   /** Paints `shape` in `colour` over what is there (source-over). */
-  fill(shape: Shape, colour: Rgba | ((x: number, y: number) => Rgba)): this {
+  fill(shape: Shape | Contours, colour: Rgba | ((x: number, y: number) => Rgba)): this {
+    const hitsOf = typeof shape === 'function' ? undefined : this.hits(shape);
     for (let y = 0; y < this.height; y++)
       for (let x = 0; x < this.width; x++) {
         let hits = 0;
-        for (let sy = 0; sy < SUB; sy++)
-          for (let sx = 0; sx < SUB; sx++) if (shape(x + (sx + 0.5) / SUB, y + (sy + 0.5) / SUB)) hits++;
+        if (hitsOf) hits = hitsOf[y * this.width + x];
+        else
+          for (let sy = 0; sy < SUB; sy++)
+            for (let sx = 0; sx < SUB; sx++)
+              if ((shape as Shape)(x + (sx + 0.5) / SUB, y + (sy + 0.5) / SUB)) hits++;
         if (hits === 0) continue;
         const c = typeof colour === 'function' ? colour(x + 0.5, y + 0.5) : colour;
         const a = (c[3] / 255) * (hits / (SUB * SUB));
@@ -104,6 +162,34 @@ export class Raster {
         this.px[o + 3] = out;
       }
     return this;
+  }
+
+  /** The sub-samples of each pixel inside `c` by the non-zero rule, one line of sub-samples at a time. */
+  private hits(c: Contours): Uint8Array {
+    const hits = new Uint8Array(this.width * this.height);
+    const crossings: [x: number, turn: number][] = [];
+    for (let line = 0; line < this.height * SUB; line++) {
+      const y = (line + 0.5) / SUB;
+      crossings.length = 0;
+      for (const p of c.paths)
+        for (let i = 0, j = p.length - 2; i < p.length; j = i, i += 2) {
+          const [xa, ya, xb, yb] = [p[j], p[j + 1], p[i], p[i + 1]];
+          if (ya <= y === yb <= y) continue;
+          crossings.push([xa + ((y - ya) * (xb - xa)) / (yb - ya), yb > ya ? 1 : -1]);
+        }
+      crossings.sort((a, b) => a[0] - b[0]);
+      const row = Math.floor(line / SUB) * this.width;
+      let winding = 0;
+      for (let k = 0; k < crossings.length - 1; k++) {
+        winding += crossings[k][1];
+        if (winding === 0) continue;
+        // The sub-sample columns whose centres lie between this crossing and the next.
+        const from = Math.max(0, Math.ceil(crossings[k][0] * SUB - 0.5));
+        const to = Math.min(this.width * SUB - 1, Math.ceil(crossings[k + 1][0] * SUB - 0.5) - 1);
+        for (let col = from; col <= to; col++) hits[row + Math.floor(col / SUB)]++;
+      }
+    }
+    return hits;
   }
 
   png(): Buffer {

@@ -69,7 +69,7 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
       content: '主队近五场四胜一平，状态正佳。',
       userId: i % 4 === 0 ? '-1' : String(700_001 + i),
       userName: `作者${(i % 9) + 1}`,
-      userLogo: origin + `/media/face/${800_000 + (i % 9)}.svg`,
+      userLogo: origin + `/media/face/${800_000 + (i % 9)}.png`,
       tagsName: '英超圈',
       publishTime: new Date(Date.now() - (i + 1) * 3_600_000).toISOString().slice(0, 16).replace('T', ' '),
       pic:
@@ -94,7 +94,7 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
           title: `方案${m.id}：稳胆推荐`,
           nickName: `专家${(i % 5) + 1}`,
           userId: String(900_001 + (i % 5)),
-          userLogo: origin + `/media/face/${900_001 + (i % 5)}.svg`,
+          userLogo: origin + `/media/face/${900_001 + (i % 5)}.png`,
           leagueName: '英超',
           hoTeamName: '曼城',
           guTeamName: '阿森纳',

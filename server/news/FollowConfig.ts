@@ -31,7 +31,7 @@ const NEWS_AUTHORS = { first: 800_000, count: 9 };
 /** The menus of basketball leagues. */
 const BASKETBALL_MENUS = 2;
 
-export const nationCrestPath = (teamId: number) => `/media/nation/${teamId}.svg`;
+export const nationCrestPath = (teamId: number) => `/media/nation/${teamId}.png`;
 
 /** The national teams of the national teams' menu; made-up names, like every team here. */
 export const NATIONAL_TEAMS: readonly Team[] = REGIONS.slice(0, NATIONS).map(([region], i) => ({

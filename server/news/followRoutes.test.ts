@@ -35,7 +35,7 @@ describe('a visitor', () => {
     expect(list.every((m) => m.myFavSubNum === 0)).toBe(true);
     const items = recordOf(await HttpRequest.menuItem(list[1].id!))?.list ?? [];
     expect(items.length).toBeGreaterThan(0);
-    expect(String(items[0].itemIcon)).toMatch(/^http:\/\/.+\/media\/crest\/\d+\.svg$/);
+    expect(String(items[0].itemIcon)).toMatch(/^http:\/\/.+\/media\/crest\/\d+\.png$/);
     expect([await followed(), await mainTeam()]).toEqual([[], undefined]);
   });
 

@@ -269,7 +269,7 @@ export class PursuitDesk {
     const last = isInPlay(m.state) ? m.minute : 90;
     const chartEnd = isFirstHalfTag(tag) && m.state !== MatchState.firstHalf ? 45 : last;
     const withChart = started && draw(`${key}|chart`) < 0.5;
-    const crest = (id: number) => `${origin}/media/crest/${id}.svg`;
+    const crest = (id: number) => `${origin}/media/crest/${id}.png`;
     return {
       mId: m.id,
       dataType: tag,
@@ -373,7 +373,7 @@ export class PursuitDesk {
     const r = (name: string, lo: number, hi: number) =>
       lo + Math.floor(draw(`${key}|${name}`) * (hi - lo + 1));
     const rate = (name: string) => Math.round(draw(`${key}|${name}`) * 1000) / 1000;
-    const crest = (id: number) => `${origin}/media/crest/${id}.svg`;
+    const crest = (id: number) => `${origin}/media/crest/${id}.png`;
     const head = {
       mId: m.id,
       hon: m.home.name[lang],

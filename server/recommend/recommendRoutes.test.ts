@@ -93,7 +93,7 @@ describe('the tips index', () => {
     const hot = bean.hotMatch![0];
     const m = standIn.football.day.byId.get(Number(hot.matchId))!;
     expect([hot.status, hot.homeScore]).toEqual([m.state, String(m.score.home)]);
-    expect(String(hot.homeTeamLogo)).toBe(`${standIn.url}/media/crest/${m.home.id}.svg`);
+    expect(String(hot.homeTeamLogo)).toBe(`${standIn.url}/media/crest/${m.home.id}.png`);
   });
 
   it.each([

@@ -55,7 +55,7 @@ describe('model details for a member', () => {
     ]);
     expect(Number(d?.diff)).toBe(Math.abs(Number(row.yesPrent) - Number(row.noPrent)));
     expect(Number(d?.homeGoal) - Number(d?.homeLoseGoal)).toBe(Number(d?.homeJsGoal));
-    expect(String(d?.hoLogo)).toMatch(/^http:\/\/.+\/media\/crest\/\d+\.svg$/);
+    expect(String(d?.hoLogo)).toMatch(/^http:\/\/.+\/media\/crest\/\d+\.png$/);
   });
 
   it('give each period of the index comparison only where the row has it, near kick-off with other figures', async () => {

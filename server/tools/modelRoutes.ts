@@ -85,7 +85,7 @@ const two = (x: number) => Math.round(x * 100) / 100;
  * its state, minute and score those of the match day's one record of it.
  */
 function baseRow(m: Match, lang: NameLanguage, origin: string): Record<string, unknown> {
-  const crest = (id: number) => `${origin}/media/crest/${id}.svg`;
+  const crest = (id: number) => `${origin}/media/crest/${id}.png`;
   const variant = m.id % 5;
   const row: Record<string, unknown> = {
     mId: String(m.id),

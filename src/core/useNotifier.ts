@@ -1,10 +1,11 @@
 /**
  * The React binding of a model: `useNotifier` re-renders on every notify, `useSelect` only when the
- * selected value changes, `useShownSelect` as `useSelect` but not while its view is out of sight.
- * Every model a view reads (providers, the navigator, the kit's layers and toasts, the pagers) is a
- * `ChangeNotifier` bound through these.
+ * selected value changes, `useShownSelect` as `useSelect` but not while its view is out of sight,
+ * `useSelectBuiltLater` a value whose change is costly to build (a page's reply) in a build of its
+ * own. Every model a view reads (providers, the navigator, the kit's layers and toasts, the pagers)
+ * is a `ChangeNotifier` bound through these.
  */
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useRef, useSyncExternalStore } from 'react';
 import type { Listenable } from './ChangeNotifier';
 import { useSight } from './Sight';
 
@@ -71,4 +72,17 @@ export function useShownSelect<T extends Listenable, V>(notifier: T, select: (n:
   latest.current = select;
   const read = useCallback(() => latest.current(notifier), [notifier]);
   return useSyncExternalStore(subscribe, read);
+}
+
+/**
+ * `useSelect` for what a page builds from a reply. A notify is drawn by the view library in the
+ * task that made it, all of it at once: a page built from its reply was one task of 60–350 ms at
+ * 4× CPU. Here the build the notify makes keeps the value it had (what stands around it, the
+ * page's bars, its loading state, is drawn at once as before), and the new value comes in a build
+ * of its own right after, which the view library makes as a transition, in slices with frames
+ * between them, committing it in one piece. The content takes the value as a prop and is memoised,
+ * so that only that build draws it. A change made again meanwhile is drawn once, at its latest.
+ */
+export function useSelectBuiltLater<T extends Listenable, V>(notifier: T, select: (n: T) => V): V {
+  return useDeferredValue(useSelect(notifier, select));
 }

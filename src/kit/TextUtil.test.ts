@@ -75,10 +75,35 @@ describe('a long word that wraps anywhere', () => {
   it("makes the runtime's segmenter once for every text, not once a text", () => {
     const made = vi.spyOn(Intl, 'Segmenter');
     try {
-      for (const name of ['阿森纳', '切尔西', '利物浦']) fixAutoLines(name);
+      for (const name of ['é́a', 'ñ̃o', '👍🏽']) fixAutoLines(name);
       expect(made.mock.calls.length).toBeLessThanOrEqual(1);
     } finally {
       made.mockRestore();
     }
+  });
+
+  it("breaks names of Chinese, digits and Latin by their characters without the runtime's segmenter", async () => {
+    const names = ['阿森纳', '曼城FC', '北港联2', '东岭（青年）', 'São Paulo'];
+    const seg = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const segmented = names.map((n) => Array.from(seg.segment(n), (x) => x.segment).join('\u200B'));
+    // A module of its own, which has made no segmenter yet.
+    vi.resetModules();
+    const fresh = (await import('./TextUtil')).fixAutoLines;
+    const made = vi.spyOn(Intl, 'Segmenter');
+    try {
+      expect(names.map(fresh)).toEqual(segmented);
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      made.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a letter with a combining mark', 'e\u0301x', 'e\u0301\u200Bx'],
+    ['a kana with its voiced mark', 'か\u3099な', 'か\u3099\u200Bな'],
+    ['a family joined by zero-width joiners', '👨\u200D👩\u200D👧a', '👨\u200D👩\u200D👧\u200Ba'],
+    ['a flag', '🇨🇳队', '🇨🇳\u200B队'],
+  ])('keeps %s whole', (_, text, out) => {
+    expect(fixAutoLines(text)).toBe(out);
   });
 });

@@ -82,8 +82,8 @@ export function isSourceType(text: string): boolean {
 }
 
 /**
- * The runtime's grapheme segmenter, made once: making one costs some 5 ms at 4× CPU, which a page
- * of fifty names paid at each name. Null where the runtime has none.
+ * The runtime's grapheme segmenter, made once and only for a text that needs it: making one costs
+ * some 5 ms at 4× CPU, which a page of fifty names paid at each name. Null where the runtime has none.
  */
 let graphemes: Intl.Segmenter | null | undefined;
 
@@ -95,8 +95,17 @@ function graphemeSegmenter(): Intl.Segmenter | null {
   return graphemes;
 }
 
+/**
+ * A text of characters that each stand alone (printable ASCII and Latin-1, CJK ideographs and
+ * punctuation, full-width forms): its user-perceived characters are its code points. Team and
+ * player names are such texts, and so need no segmenter: the runtime's first one costs some
+ * 100 ms at 4× CPU (its break rules loaded), which the bet builder's first build paid.
+ */
+const STANDALONE = /^[\u0020-\u007e\u00a0-\u00ff\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff01-\uff5e]*$/;
+
 /** Puts a zero-width space between user-perceived characters, so a long word wraps anywhere. */
 export function fixAutoLines(text: string): string {
+  if (STANDALONE.test(text)) return Array.from(text).join('\u200B');
   const seg = graphemeSegmenter();
   if (seg) return Array.from(seg.segment(text), (x) => x.segment).join('\u200B');
   return Array.from(text).join('\u200B');

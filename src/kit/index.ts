@@ -95,7 +95,7 @@ export {
 } from './RefreshController';
 export { ScrollController } from './ScrollController';
 // The scroll element of the refresher a list sits in, for lists laid out by their feature.
-export { useScrollParent } from './ScrollParent';
+export { followScroller, scrollerAtStart, useScrollParent } from './ScrollParent';
 export { observeOffsetWithoutLayout } from './scrollExtent';
 export { NestedScrollContext, type NestedScrollOuter } from './NestedScroll';
 export { ExEmptyView, setConnectivityCheck, type ExEmptyViewProps } from './ExEmptyView';

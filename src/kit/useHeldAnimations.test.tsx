@@ -112,6 +112,28 @@ describe('holding the animations of a box out of sight', () => {
     expect(a.ownTimeline()).toBe('');
   });
 
+  it('brings a box taken off its scroll up to date at an idle moment, not in the commit that holds it', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = () => {}));
+    const restyled = vi.spyOn(window, 'getComputedStyle');
+    const a = animation('running', { timeline: scroll, css: true });
+    const view = render(<Box held={false} animations={[a]} />);
+    view.rerender(<Box held animations={[a]} />);
+    expect(restyled).not.toHaveBeenCalled();
+    idle.forEach((fn) => fn());
+    expect(restyled.mock.calls.map(([box]) => box)).toEqual([a.effect.target]);
+    // Let go before the idle moment came, the box is not restyled for nothing.
+    restyled.mockClear();
+    idle.length = 0;
+    view.rerender(<Box held={false} animations={[a]} />);
+    view.rerender(<Box held animations={[a]} />);
+    view.rerender(<Box held={false} animations={[a]} />);
+    idle.forEach((fn) => fn());
+    expect(restyled).not.toHaveBeenCalled();
+    restyled.mockRestore();
+  });
+
   it("gives a box back the timeline its own style named, once for the box's animations", () => {
     const first = animation('running', { timeline: scroll, css: true });
     first.effect.target.style.setProperty('animation-timeline', 'view(inline)');

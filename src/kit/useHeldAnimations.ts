@@ -32,6 +32,19 @@ const styled = (el: Element | null): el is Element & ElementCSSInlineStyle =>
   'style' in el &&
   typeof (el as Partial<ElementCSSInlineStyle>).style?.setProperty === 'function';
 
+/** The longest wait for an idle moment, ms. */
+const IDLE_WAIT_MS = 2000;
+
+/** Runs `fn` at an idle moment; answers what cancels it. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 200);
+  return () => clearTimeout(id);
+}
+
 export function useHeldAnimations(ref: RefObject<Element | null>, held: boolean): void {
   useLayoutEffect(() => {
     const root = ref.current;
@@ -58,9 +71,17 @@ export function useHeldAnimations(ref: RefObject<Element | null>, held: boolean)
       times.set(a, a.currentTime);
       a.cancel();
     }
-    // An undrawn box is restyled only once drawn again: brought up to date now.
-    unfollowed.forEach((_, box) => getComputedStyle(box).getPropertyValue('animation-timeline'));
+    // An undrawn box is restyled only once drawn again: brought up to date at an idle moment. It
+    // is a restyle of the boxes' own (some 50 ms at 4× CPU for the home carousel's cards), which
+    // in the commit that holds them fell in the frames of the page opening over them.
+    const restyled =
+      unfollowed.size === 0
+        ? undefined
+        : whenIdle(() =>
+            unfollowed.forEach((_, box) => getComputedStyle(box).getPropertyValue('animation-timeline')),
+          );
     return () => {
+      restyled?.();
       unfollowed.forEach((own, box) => {
         unfollowedBoxes.delete(box);
         if (own) box.style.setProperty('animation-timeline', own);

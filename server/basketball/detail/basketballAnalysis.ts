@@ -21,7 +21,7 @@ const FUTURE = 9;
 /** Ids of the made-up games, apart from the day's. */
 const MADE_UP_ID = 3_900_000;
 
-export const basketballCrestPath = (teamId: number) => `/media/bbcrest/${teamId}.svg`;
+export const basketballCrestPath = (teamId: number) => `/media/bbcrest/${teamId}.png`;
 
 interface Game {
   id: number;

@@ -193,7 +193,7 @@ export class FootballDetailLive {
   detail(m: Match, origin: string, lang: 0 | 1 | 2, userKey: string | undefined): Record<string, unknown> {
     const r = this.record(m);
     const vote = userKey ? (r.likes.byUser.get(userKey) ?? 0) : 0;
-    const crest = (teamId: number) => `${origin}/media/crest/${teamId}.svg`;
+    const crest = (teamId: number) => `${origin}/media/crest/${teamId}.png`;
     const over = m.extraScore ?? (m.state === MatchState.extraTime ? m.score : undefined);
     return {
       matchInfo: {

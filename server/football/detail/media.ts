@@ -5,6 +5,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { Match, Team } from '../../matchday/MatchDay';
+import { letterShape } from '../../media/glyphs';
+import { contours, curves, pictureCache, Raster, rgba, scaledBy, stroke } from '../../media/raster';
 
 /** Text for HTML and SVG: the five characters that could end an element or an attribute. */
 export function escapeMarkup(text: string): string {
@@ -36,6 +38,40 @@ export function crestSvg(teamId: number, name: string): string {
 </svg>`;
 }
 
+/** The shield of `crestSvg`, in its 96 units. */
+const SHIELD = [
+  48,
+  6,
+  84,
+  18,
+  ...curves(84, 44, [
+    [84, 66, 69, 82, 48, 90],
+    [27, 82, 12, 66, 12, 44],
+  ]),
+  12,
+  18,
+];
+
+/**
+ * Crests are shown up to 60 points wide (the match page's header, 54): painted at twice that, so
+ * that they stay sharp on a phone's screen.
+ */
+export const CREST_PX = 120;
+
+/** The crest of `crestSvg` painted as a PNG photo, `CREST_PX` square, transparent round the shield. */
+export function crestPng(teamId: number, name: string): Buffer {
+  const fill = CREST_COLOURS[teamId % CREST_COLOURS.length];
+  const band = CREST_COLOURS[(teamId >> 3) % CREST_COLOURS.length];
+  const k = CREST_PX / 96;
+  const raster = new Raster(CREST_PX, CREST_PX)
+    .fill(scaledBy(contours([SHIELD]), k), rgba(fill))
+    .fill(scaledBy(stroke(SHIELD, 4), k), rgba('#ffffff'))
+    .fill(scaledBy(contours([[12, 30, 84, 30, 84, 40, 12, 40]]), k), rgba(band, 0.85));
+  const letter = letterShape(name, 48, 62, 30);
+  if (letter) raster.fill(scaledBy(letter, k), rgba('#ffffff'));
+  return raster.png();
+}
+
 /** The animation page of a match: self-contained, reading only the match's state over CORS. */
 export function animationPage(m: Match): string {
   const home = escapeMarkup(m.home.name[0]);
@@ -65,20 +101,23 @@ document.getElementById('score').textContent=s.home+' - '+s.away;document.getEle
 </script></body></html>`;
 }
 
-/** Serves the crest of every team `teams` lists under `/media/<folder>/<team id>.svg`. */
+/**
+ * Serves the crest of every team `teams` lists under `/media/<folder>/<team id>.png`, the photo
+ * the replies name, and `.svg`, its drawing.
+ */
 export function registerCrests(http: FastifyInstance, folder: string, teams: () => readonly Team[]): void {
+  const photos = pictureCache();
   http.get<{ Params: { file: string } }>(`/media/${folder}/:file`, async (req, res) => {
-    const m = /^(\d{1,9})\.svg$/.exec(req.params.file);
+    const m = /^(\d{1,9})\.(svg|png)$/.exec(req.params.file);
     const id = m ? Number(m[1]) : undefined;
     const team = id === undefined ? undefined : teams().find((t) => t.id === id);
-    if (!team) return res.code(404).send({ error: 'no such team' });
-    return (
-      res
-        .type('image/svg+xml')
-        .header('cache-control', 'public, max-age=86400')
-        // Pages draw crests into pictures they save and share, which a canvas takes only with CORS.
-        .header('access-control-allow-origin', '*')
-        .send(crestSvg(team.id, team.name[0]))
-    );
+    if (!m || !team) return res.code(404).send({ error: 'no such team' });
+    res
+      .header('cache-control', 'public, max-age=86400')
+      // Pages draw crests into pictures they save and share, which a canvas takes only with CORS.
+      .header('access-control-allow-origin', '*');
+    if (m[2] === 'png')
+      return res.type('image/png').send(photos(m[1], () => crestPng(team.id, team.name[0])));
+    return res.type('image/svg+xml').send(crestSvg(team.id, team.name[0]));
   });
 }

@@ -143,6 +143,48 @@ describe('TabBar', () => {
     }
   });
 
+  it('reads its layout once as it is built, not at each build after it (a swipe rebuilds it every frame)', () => {
+    let reads = 0;
+    const offsetLeft = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetLeft')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetLeft', {
+      configurable: true,
+      get(this: HTMLElement) {
+        reads++;
+        return offsetLeft.get!.call(this);
+      },
+    });
+    try {
+      const { rerender } = bar(frozen({}));
+      const once = reads;
+      expect(once).toBeGreaterThan(0);
+      const props = {
+        tabs: [<Tab key="a" text="全部" />, <Tab key="b" text="足球" />, <Tab key="c" text="篮球" />],
+        labelColor: 'rgb(19, 150, 255)',
+        unselectedLabelColor: 'rgb(153, 153, 153)',
+        labelStyle: { fontSize: 16, fontWeight: 700 },
+        unselectedLabelStyle: { fontSize: 14, fontWeight: 400 },
+        onTap: () => {},
+      };
+      for (const page of [0.25, 0.5, 0.75, 1])
+        rerender(<TabBar {...props} controller={frozen({ page, index: Math.round(page) })} />);
+      expect(reads).toBe(once);
+      // The indicator follows the pages from the offsets it read.
+      expect(screen.getByTestId('tab-indicator').style.transform).toBe('translateX(calc(100px + 0rem))');
+      // A fourth tab is measured.
+      rerender(
+        <TabBar
+          {...props}
+          tabs={[...props.tabs, <Tab key="d" text="电竞" />]}
+          controller={frozen({ length: 4, index: 3, previousIndex: 3, page: 3 })}
+        />,
+      );
+      expect(reads).toBeGreaterThan(once);
+      expect(screen.getByTestId('tab-indicator').style.transform).toBe('translateX(calc(300px + 0rem))');
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetLeft', offsetLeft);
+    }
+  });
+
   it('is a blank 48-high box without tabs', () => {
     const { container } = bar(frozen({ length: 0 }), { tabs: [] });
     expect(container.firstElementChild?.className).toContain('empty');

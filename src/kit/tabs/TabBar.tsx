@@ -9,7 +9,6 @@ import {
   isValidElement,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -159,9 +158,13 @@ export function TabBar(p: TabBarProps) {
     };
   };
 
-  // Read the row's layout back after every build (labels and fonts may change it); only a change builds again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every build on purpose
-  useLayoutEffect(() => {
+  // The row's layout, read when the bar is first built with its tabs and again whenever a tab, a
+  // label or the row changes size (new labels, a weight that widens the selected one, a resized
+  // window, a rotation or a font that arrives late), never at a build: every build of the page
+  // around it (a reply, a swipe's every frame) read it again, a forced layout of the whole page.
+  const latestMeasure = useRef(m);
+  latestMeasure.current = m;
+  const measure = () => {
     const el = row.current;
     if (!el) return;
     const tabs = [...el.querySelectorAll<HTMLElement>(':scope > [data-tab]')];
@@ -176,21 +179,27 @@ export function TabBar(p: TabBarProps) {
       viewport: scroller.current?.clientWidth ?? el.clientWidth,
       maxScroll: scroller.current ? scroller.current.scrollWidth - scroller.current.clientWidth : 0,
     };
-    if (!sameMeasure(m, next)) setM(next);
-  });
-
-  // The offsets are CSS px, so a resized window (the root size follows it), a rotation or a font
-  // that arrives late moves the tabs without a build: such a change builds again to measure anew.
-  const [, remeasure] = useReducer((n: number) => n + 1, 0);
+    if (!sameMeasure(latestMeasure.current, next)) setM(next);
+  };
+  const measureNow = useRef(measure);
+  measureNow.current = measure;
   const blank = c.length === 0 || p.tabs.length === 0;
+  const shape = `${p.tabs.length} ${scrollable} ${alignment} ${hasIcon}`;
+  useLayoutEffect(() => {
+    if (!blank) measureNow.current();
+  }, [blank, shape]);
+
+  // A change of size is read from the resize observer, after the frame's layout: no forced layout.
   useEffect(() => {
     const el = row.current;
     if (blank || !el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => remeasure());
+    // Its first report comes after the first frame's layout too, which is then read at no cost.
+    const ro = new ResizeObserver(() => measureNow.current());
     ro.observe(el);
-    for (const label of el.querySelectorAll('[data-tab-label]')) ro.observe(label);
+    if (scroller.current) ro.observe(scroller.current);
+    for (const box of el.querySelectorAll(':scope > [data-tab], [data-tab-label]')) ro.observe(box);
     return () => ro.disconnect();
-  }, [blank, p.tabs.length, scrollable]);
+  }, [blank, shape]);
 
   // Scrollable mode: centred from the first frame, animated to a new tab, following a drag.
   const centred = (i: number) => centredOffset(m.offsets, i, m.viewport, m.maxScroll);

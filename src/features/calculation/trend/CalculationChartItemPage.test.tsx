@@ -65,6 +65,31 @@ const canvas = () => screen.getByTestId('trend-canvas');
 const drawnRange = () => [canvas().dataset.first, canvas().dataset.end].map(Number);
 
 describe('the grid', () => {
+  it('asks nothing of its canvas nor of its scroller before the rows come, and draws them when they do', async () => {
+    let reply: (v: { result: unknown[] }) => void = () => {};
+    const p = new CalculationChartProvider({
+      fetchHistory: () => new Promise((resolve) => (reply = resolve)),
+      hintShownLately: async () => true,
+    });
+    const scrollReads = vi.fn();
+    const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
+      if ((this as HTMLElement).dataset.testid === 'trend-body-scroll-v') scrollReads();
+      return scrollTop.get!.call(this) as number;
+    });
+    const loading = p.calculationFBjcOpenChartData();
+    renderWithHost(<CalculationChartItemPage provider={p} capturing={new ValueNotifier(false)} />);
+    await act(async () => {});
+    expect(HTMLCanvasElement.prototype.getContext).not.toHaveBeenCalled();
+    expect(scrollReads).not.toHaveBeenCalled();
+    await act(async () => {
+      reply({ result: [{ standardHome: '1.5', serNum: '周日001' }] });
+      await loading;
+    });
+    await act(() => until(() => drawn.texts.includes('周日001')));
+    expect(screen.getByTestId('trend-body').dataset.rows).toBe('1');
+  });
+
   it('draws the rows in view at once after a filter, and the three beyond the edge once that is painted', async () => {
     const odds = Array.from({ length: 90 }, (_, i) => (i % 3 === 0 ? '1.5' : '2.0'));
     const p = await shown(odds.map((standardHome, i) => ({ standardHome, serNum: `周日${i}` })));

@@ -7,7 +7,7 @@
  * filter or view repaints it in one pass, with no element per cell to build, lay out and paint.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useAppImage } from '@/app/theme/useTheme';
 import type { ValueNotifier } from '@/core/ChangeNotifier';
 import { useAfterPaint } from '@/core/useAfterPaint';
@@ -15,8 +15,10 @@ import { useSelect } from '@/core/useNotifier';
 import {
   designScale,
   ExEmptyView,
+  followScroller,
   observeOffsetWithoutLayout,
   rem,
+  scrollerAtStart,
   screenHeight,
   screenWidth,
   ShotManageTool,
@@ -101,6 +103,8 @@ function useRowRange(chart: TrendChart, line: boolean, scroller: HTMLElement | n
     estimateSize: () => TREND_ROW_HEIGHT * scale,
     overscan: fresh ? 0 : OVERSCAN,
     initialRect: { width: screenWidth(), height: screenHeight() },
+    // A scroller followed since it was made and not moved is at its top: nothing to read.
+    initialOffset: scrollerAtStart(scroller) ? 0 : undefined,
     // As the kit's lists: a scroll event reads no layout, and rows coming into range are drawn in
     // a task of their own rather than inside the scroll event (the overscan keeps them ready).
     observeElementOffset: observeOffsetWithoutLayout,
@@ -175,7 +179,12 @@ function Body({
   const canvas = useRef<HTMLCanvasElement>(null);
   const look = useRef<TrendLook | null>(null);
   const theme = typeof document === 'undefined' ? '' : (document.documentElement.dataset.theme ?? '');
+  const rows = chart.showList.length;
   useLayoutEffect(() => {
+    // No rows (before the reply, or none left by a filter): the rows' box is not shown, and the
+    // canvas is neither sized, styled nor drawn, so the page's first build asks nothing of it
+    // before its request leaves.
+    if (rows === 0) return;
     const el = canvas.current;
     const ctx = el?.getContext('2d');
     if (!el || !ctx) return;
@@ -199,7 +208,7 @@ function Body({
     paintTrendScene(ctx, next, look.current, { top: first * TREND_ROW_HEIGHT, unit, mark });
     // What was drawn, for whoever reads the grid back.
     for (const [k, v] of Object.entries(drawnData(next))) el.setAttribute(k, String(v));
-  }, [chart, line, first, end, slots, fresh, theme, mark, left]);
+  }, [chart, rows, line, first, end, slots, fresh, theme, mark, left]);
   return (
     <div
       className={css.body}
@@ -279,6 +288,12 @@ export function CalculationChartItemPage({
   capturing: ValueNotifier<boolean>;
 }) {
   const [down, setDown] = useState<HTMLDivElement | null>(null);
+  // Followed from its creation, the rows' scroller is known to be at its top until it moves, so
+  // the list's first build reads no layout to learn it.
+  const attachDown = useCallback((el: HTMLDivElement | null) => {
+    followScroller(el);
+    setDown(el);
+  }, []);
   const header = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const stats = useRef<HTMLDivElement>(null);
@@ -299,7 +314,7 @@ export function CalculationChartItemPage({
       <div ref={header} className={css.across} data-testid="trend-header-scroll">
         <Header />
       </div>
-      <div ref={setDown} className={css.down} data-testid="trend-body-scroll-v">
+      <div ref={attachDown} className={css.down} data-testid="trend-body-scroll-v">
         {empty ? (
           <div className={css.empty}>
             <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} viewHeight={400} />

@@ -4,14 +4,14 @@
  * with the hit chart, the recent form and its three figures, and the current and settled tips.
  * One's own page has the edit entry instead of the buttons and opens the own expert profile.
  */
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useRequiredId } from '@/app/router/useRoute';
 import { useAppImage } from '@/app/theme/useTheme';
 import type { RecommendList } from '@/bean/ExpertDetailBean';
 import { asId, textOf } from '@/bean/json';
-import { useNotifier, useSelect } from '@/core/useNotifier';
+import { useNotifier, useSelect, useSelectBuiltLater } from '@/core/useNotifier';
 import { ExImage, ExSmartRefresher, ExTap, ScrollController, StringEx, useRefreshController } from '@/kit';
 import { S } from '@/l10n/S';
 import { matchLine, playLabel, priceLabel, stampOf, viewsText } from '@/features/recommend/public';
@@ -309,9 +309,11 @@ function TipsBlocks({ p }: { p: MyCreationProvider }) {
   );
 }
 
-/** The tips body: rebuilt with every new record. */
-function MyCreationPage({ p }: { p: MyCreationProvider }) {
-  useSelect(p, (x) => x.refreshVersion);
+/**
+ * The tips body: rebuilt with every new record, in a build of its own after the one the record's
+ * notify makes (`useSelectBuiltLater`), so that the reply's task draws the header and no more.
+ */
+const MyCreationPage = memo(function MyCreationPage({ p }: { p: MyCreationProvider; version: number }) {
   return (
     <div className={css.body}>
       <HitBlock p={p} />
@@ -319,7 +321,7 @@ function MyCreationPage({ p }: { p: MyCreationProvider }) {
       <TipsBlocks p={p} />
     </div>
   );
-}
+});
 
 export default function ExpertsInfoPage({
   close,
@@ -337,6 +339,7 @@ export default function ExpertsInfoPage({
   const ratio = useSelect(p, (x) => x.scrollRatio);
   const started = useRef(false);
   useNotifier(p);
+  const version = useSelectBuiltLater(p, (x) => x.refreshVersion);
 
   useEffect(() => scroll.addListener(() => p.scrolled(scroll.offset)), [scroll, p]);
   useEffect(() => {
@@ -360,7 +363,7 @@ export default function ExpertsInfoPage({
         data-testid="expert-scroll"
       >
         <div className={css.collapsible} />
-        <MyCreationPage p={p} />
+        <MyCreationPage p={p} version={version} />
       </ExSmartRefresher>
       <Header p={p} />
       <div className={css.titleRow}>
