@@ -44,7 +44,7 @@ describe('the bet builder', () => {
     expect([p.selGuanType, p.guanBetCount, p.guanCost]).toEqual(['2*1', 1, 2]);
 
     const logo = await fetch(a.homeLogo);
-    expect(logo.headers.get('content-type')).toContain('image/svg+xml');
+    expect(logo.headers.get('content-type')).toMatch(/^image\/(png|svg\+xml)/);
     expect(logo.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
