@@ -49,7 +49,9 @@ const tasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('a value built later', () => {
   // Outside act: the view library schedules as it does in the browser.
-  beforeEach(() => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false));
+  beforeEach(
+    () => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false),
+  );
   afterEach(() => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     builds.length = 0;

@@ -11,6 +11,10 @@ import { renderWithHost, resetKit } from '@/test/kit';
 import DatabaseDetailPage from '../detail/DatabaseDetailPage';
 import RecommendDatabaseSearchPage from '../search/RecommendDatabaseSearchPage';
 import RecommendDatabasePage from './RecommendDatabasePage';
+// The tab's pages come in their own chunks: loaded here first, their imports resolve within the
+// fake timers' steps instead of whenever a busy machine has read them.
+import '../follow/RecommendDatabaseItemFollowPage';
+import './RecommendDatabaseItemEventTabPage';
 
 const MENU = { leagueList: [{ leagueId: 101, leagueName: '北陆超' }] };
 const HOT = {
