@@ -189,11 +189,18 @@ it.each([
       await page.getByTestId('score-settings-button').tap();
       await page.locator('[inert] [data-testid="score-page"]').waitFor({ state: 'attached' });
     }
-    // From now on, every change of the score tab's tree is counted.
+    // From now on, every change of the score tab's tree is noted, with where it was made.
     await page.getByTestId('score-page').evaluate((el) => {
-      (window as unknown as { __changes: number }).__changes = 0;
+      const changes: string[] = [];
+      (window as unknown as { __changes: string[] }).__changes = changes;
       new MutationObserver((records) => {
-        (window as unknown as { __changes: number }).__changes += records.length;
+        for (const r of records) {
+          const at = r.target instanceof Element ? r.target : r.target.parentElement;
+          const name = at
+            ? `${at.tagName.toLowerCase()}${at.getAttribute('data-testid') ? `[${at.getAttribute('data-testid')}]` : ''}.${at.className}`
+            : '?';
+          changes.push(`${r.type}${r.attributeName ? ` ${r.attributeName}` : ''} on ${name}`);
+        }
       }).observe(el, { subtree: true, childList: true, characterData: true, attributes: true });
     });
     await post(session, '/__test/football/scenario', { name: 'goal', matchId: m.id, side: 'home' });
@@ -205,7 +212,7 @@ it.each([
     };
     await expect.poll(stored, { timeout: 15_000 }).toBe(pushed);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    expect(await page.evaluate(() => (window as unknown as { __changes: number }).__changes)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __changes: string[] }).__changes)).toEqual([]);
     // The goal's alert cards, over whatever shows, take a back while they are up: they go first.
     await expect.poll(() => page.getByTestId('alert-cards').count(), { timeout: 15_000 }).toBe(0);
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 /**
- * The announcement bar's code is not the first screen's: a bar with a line to show draws nothing
- * until the first rows are on screen, then fetches the code and draws; a bar with nothing to show
- * fetches nothing.
+ * The announcement bar's code is not the first screen's: a bar with a line to show stands as its
+ * empty box until the first rows are on screen (the rows under it never move down when it comes),
+ * then fetches the code and draws; a bar with nothing to show fetches nothing.
  */
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
@@ -34,7 +34,7 @@ function store(list: readonly Announcement[]): LoudspeakerStore {
   });
 }
 
-it('draws its bar only once the first rows are on screen', async () => {
+it('draws its bar only once the first rows are on screen, in the box that kept its place', async () => {
   App.appConfig = AppConfigBean.fromJson({ dyAccessCacheList: [{ code: 'o_all_data' }] });
   const bar = (
     <MessageLoudspeakerPage
@@ -48,6 +48,10 @@ it('draws its bar only once the first rows are on screen', async () => {
   render(bar);
   await flushMicrotasks();
   expect(screen.queryByTestId('loudspeaker')).toBeNull();
+  const waiting = screen.getByTestId('loudspeaker-waiting');
+  expect(waiting.style.backgroundColor).toBe('white');
   firstListPainted();
   await waitFor(() => expect(screen.getByTestId('loudspeaker-line').textContent).toContain('今晚有直播'));
+  expect(screen.getByTestId('loudspeaker').className).toBe(waiting.className);
+  expect(screen.queryByTestId('loudspeaker-waiting')).toBeNull();
 });

@@ -5,15 +5,17 @@
  * the announcements, their revision and one show flag per kind of host live in the football
  * score store. A close hides every bar of the same slot until the next start. The bar's own code
  * (`LoudspeakerBar.tsx`) comes after the first screen's rows: until then a bar that has a line to
- * show shows nothing.
+ * show stands as its empty box, so the rows under it do not move down when the code comes.
  */
 import { useEffect, useState } from 'react';
 import { App } from '@/core/App';
 import { ignore } from '@/core/ignore';
 import { loadOnce } from '@/core/loadOnce';
 import { useSelect } from '@/core/useNotifier';
+import { rem } from '@/kit';
 import { afterFirstScreen } from '@/app/main/FirstListPaint';
 import { isSlotShown, marqueeTexts, type LoudspeakerSlot, type LoudspeakerStore } from './marqueeLine';
+import css from './MessageLoudspeakerPage.module.css';
 
 export type { LoudspeakerSlot, LoudspeakerStore } from './marqueeLine';
 
@@ -75,7 +77,15 @@ export function MessageLoudspeakerPage({
       ? marqueeTexts(store.loudspeakerList, typeFilter)
       : [];
   const code = useBarCode(texts.length > 0);
-  if (texts.length === 0 || !code) return null;
+  if (texts.length === 0) return null;
+  if (!code)
+    return (
+      <div
+        className={css.bar}
+        style={{ backgroundColor: barColor, marginLeft: rem(sideMargin), marginRight: rem(sideMargin) }}
+        data-testid="loudspeaker-waiting"
+      />
+    );
   return (
     <code.LoudspeakerBar
       line={texts.join('')}
