@@ -6,7 +6,7 @@
  */
 import { existsSync } from 'node:fs';
 import * as fontkit from 'fontkit';
-import { contours, type Contours } from './raster';
+import { contours, curves, type Contours } from './raster';
 
 /** Where the font lies on the machines the project sets up, first found first used. */
 const FONT_FILES = [
@@ -63,16 +63,9 @@ function flatten(commands: readonly fontkit.PathCommand[]): number[][] {
       }
       [x, y] = [ex, ey];
     } else if (command === 'bezierCurveTo') {
-      const [ax, ay, bx, by, ex, ey] = args;
-      for (let k = 1; k <= STEPS; k++) {
-        const t = k / STEPS;
-        const u = 1 - t;
-        c.push(
-          u * u * u * x + 3 * u * u * t * ax + 3 * u * t * t * bx + t * t * t * ex,
-          u * u * u * y + 3 * u * u * t * ay + 3 * u * t * t * by + t * t * t * ey,
-        );
-      }
-      [x, y] = [ex, ey];
+      // The curve's points after its start, as the drawings' own curves are flattened.
+      c.push(...curves(x, y, [args], STEPS).slice(2));
+      [x, y] = [args[4], args[5]];
     } else if (command === 'closePath') close();
   }
   close();

@@ -1,26 +1,16 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useFirstScreenful, usePaintedValue, useStepwiseCount, type StepwiseCount } from './useAfterPaint';
 import { useSelect } from './useNotifier';
+import { fakeFrames, paintFrame } from '@/test/frames';
 
 function Shown({ value }: { value: string }) {
   return <span data-testid="shown">{usePaintedValue(value)}</span>;
 }
 
 const shown = () => screen.getByTestId('shown').textContent;
-/** One frame goes by: its callbacks run, then the timers they queued (what runs once it has painted). */
-const paintFrame = () =>
-  act(() => {
-    vi.advanceTimersByTime(17);
-  });
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-  });
-});
-afterEach(() => vi.useRealTimers());
+fakeFrames();
 
 describe('a value shown one painted frame late', () => {
   it('shows the first value at once and a change only once a frame has painted since it', () => {

@@ -1,20 +1,10 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ExHtml } from './ExHtml';
+import { fakeFrames, paintFrame } from '@/test/frames';
 
-/** One frame goes by: its callbacks run, then the timers they queued (what runs once it has painted). */
-const paintFrame = () =>
-  act(() => {
-    vi.advanceTimersByTime(17);
-  });
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-  });
-});
-afterEach(() => vi.useRealTimers());
+fakeFrames();
 
 const paragraphs = (n: number) =>
   Array.from(
