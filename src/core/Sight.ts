@@ -46,6 +46,18 @@ export class Sight {
     this.waiting.delete(fn);
   }
 
+  /**
+   * Subscribes `onChange` through `listen` while in sight: a change told out of sight waits for
+   * the sight to come back (`whenShown`). The returned function stops both.
+   */
+  follow(listen: (tell: () => void) => () => void, onChange: () => void): () => void {
+    const stop = listen(() => this.whenShown(onChange));
+    return () => {
+      stop();
+      this.forget(onChange);
+    };
+  }
+
   /** Follows the sight around it (the part of the screen is on the page). */
   attach(): void {
     this.outer?.inner.add(this);

@@ -59,13 +59,7 @@ export function useSelect<T extends Listenable, V>(
 export function useShownSelect<T extends Listenable, V>(notifier: T, select: (n: T) => V): V {
   const sight = useSight();
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      const stop = notifier.addListener(() => sight.whenShown(onChange));
-      return () => {
-        stop();
-        sight.forget(onChange);
-      };
-    },
+    (onChange: () => void) => sight.follow((tell) => notifier.addListener(tell), onChange),
     [notifier, sight],
   );
   const latest = useRef(select);

@@ -19,13 +19,7 @@ export function useFootballLive<V>(
   latest.current = pick;
   const last = useRef<{ record: FootballLive | undefined; pick: typeof pick; value: V }>(undefined);
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      const stop = store.watch(matchId, () => sight.whenShown(onChange));
-      return () => {
-        stop();
-        sight.forget(onChange);
-      };
-    },
+    (onChange: () => void) => sight.follow((tell) => store.watch(matchId, tell), onChange),
     [store, matchId, sight],
   );
   const read = useCallback(() => {

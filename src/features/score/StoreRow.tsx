@@ -49,14 +49,8 @@ export function useRowPart<V>(row: MatchRow, pick: (version: number) => V): V {
   const latest = useRef(pick);
   latest.current = pick;
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!store) return noSubscription();
-      const stop = store.listenRow(row, () => sight.whenShown(onChange));
-      return () => {
-        stop();
-        sight.forget(onChange);
-      };
-    },
+    (onChange: () => void) =>
+      store ? sight.follow((tell) => store.listenRow(row, tell), onChange) : noSubscription(),
     [store, row, sight],
   );
   // One reader per row for the binding's life, reading through the `pick` of the latest render.
@@ -110,13 +104,10 @@ export function useRowWrite<E extends Element, V>(
       shown.current = next;
       if (ref.current) latest.current.write(ref.current, next, before);
     };
-    const stop = store.listenRow(row, () => sight.whenShown(follow));
+    const stop = sight.follow((tell) => store.listenRow(row, tell), follow);
     // A change between the render and this subscription is not missed.
     sight.whenShown(follow);
-    return () => {
-      stop();
-      sight.forget(follow);
-    };
+    return stop;
   }, [store, row, sight]);
   return [value, ref];
 }
