@@ -205,20 +205,19 @@ it.each([
     });
     await post(session, '/__test/football/scenario', { name: 'goal', matchId: m.id, side: 'home' });
     const pushed = `${m.score.home}-${m.score.away}`;
-    // The store took the push; two frames later the covered list still changed nothing.
-    const stored = async () => {
-      const r = await page.evaluate((id) => window.__varento?.footballRow(id) ?? null, String(m.id));
-      return r && `${String(r[Cell.homeScore])}-${String(r[Cell.visitScore])}`;
-    };
-    await expect.poll(stored, { timeout: 15_000 }).toBe(pushed);
+    // The push came (its alert card shows over whatever covers the list, nothing here reads the
+    // rows meanwhile); two frames later the covered list still changed nothing.
+    await page.getByTestId('alert-card').first().waitFor({ timeout: 15_000 });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.evaluate(() => (window as unknown as { __changes: string[] }).__changes)).toEqual([]);
-    // The goal's alert cards, over whatever shows, take a back while they are up: they go first.
+    // The goal's alert cards take a back while they are up: they go first.
     await expect.poll(() => page.getByTestId('alert-cards').count(), { timeout: 15_000 }).toBe(0);
 
     if (cover === 'tab') await page.getByTestId('main-tab-score').tap();
     else await page.goBack();
     await expect.poll(() => row.getByTestId('row-score').textContent()).toBe(pushed);
+    const stored = await page.evaluate((id) => window.__varento?.footballRow(id) ?? null, String(m.id));
+    expect(stored && `${String(stored[Cell.homeScore])}-${String(stored[Cell.visitScore])}`).toBe(pushed);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
     expect(session.errors).toEqual([]);
   },

@@ -7,6 +7,14 @@
  * merged in place, held after a gap until the live list is in again; the reload a reload record asks for; the quick and league filter of each tab
  * group; the notification once per frame with its row versions.
  *
+ * While the lists that show the rows are all out of sight (`showsRows`: their tab or page
+ * covered), the records wait in order instead of being merged, and nothing is notified: a covered
+ * screen does no work. They are merged as a list shows again, before it draws (so it draws once,
+ * from the rows as they stand), and whenever anything else needs the rows as they stand: a reader
+ * of the rows, a reply about to replace them, another bookmaker, a record that takes a match off
+ * the lists or asks for a reload (applied at once, after those before it), and every
+ * `MAX_WAITING_RECORDS` records.
+ *
  * A sport's store extends it and keeps what is its own: its rules (`ScoreSportRules`: which state
  * is in play, which cell pins a row, where the odds sit), how one list record changes its rows,
  * what follows each reply (a filter chosen anew, a notification), its tabs, settings and names.
@@ -25,6 +33,22 @@ import { recordOf, type DecodedData, type Replied } from '@/net/Reply';
 import { cellNumber, rowId, sortByKeys } from './ScoreRow';
 import { FrameNotes, LiveLists, PushHold, RowIndex, ScreenGroup } from './ScoreStoreParts';
 import { ignore } from '@/core/ignore';
+
+/**
+ * What the store needs of a list's sight (the base's `Sight`): whether it is in sight, and a call
+ * once it is again.
+ */
+export interface RowsSight {
+  readonly shown: boolean;
+  whenShown(fn: () => void): void;
+  forget(fn: () => void): void;
+}
+
+/**
+ * Records that wait while no list shows the rows are merged once this many have come, so that
+ * what waits, and the work of a list coming back, stays small.
+ */
+export const MAX_WAITING_RECORDS = 2000;
 
 /** The tab groups that each keep a quick filter and a league filter. */
 export type TabGroup = 'live' | 'result' | 'schedule';
@@ -156,9 +180,14 @@ export abstract class ScoreStore<
   /** Request numbers: a reply of a request since replaced is dropped. */
   protected readonly seq = { live: 0, schedule: 0, result: 0, fav: 0 };
   /** After a gap: records held until the live list has been reloaded. */
-  private readonly hold = new PushHold<PushBatch<ListPush>>(
-    (b) => (b.list?.length ?? 0) + (b.odds?.length ?? 0),
-  );
+  private readonly hold = new PushHold<PushBatch<ListPush>>(batchSize);
+  /** The sights of the lists that show the rows (`showsRows`). */
+  private readonly sights = new Set<RowsSight>();
+  /** Records that came while no list showed the rows, in order, and how many. */
+  private waiting: PushBatch<ListPush>[] = [];
+  private waitingCount = 0;
+  /** A list shows the rows again: what waits is merged and told before it draws. */
+  private readonly catchUpShown = () => this.catchUp(true);
 
   protected constructor(
     deps: Deps,
@@ -192,6 +221,13 @@ export abstract class ScoreStore<
   protected abstract pushOf(e: unknown): PushBatch<ListPush> | undefined;
   /** Applies one list record to the rows of its match. */
   protected abstract applyListRecord(rec: ListPush): void;
+  /**
+   * A list record whose effect is wanted at once even while no list shows the rows (it takes a
+   * match off the lists, or asks for a reload): it is applied then, after the records waiting.
+   */
+  protected appliesAtOnce(_rec: ListPush): boolean {
+    return false;
+  }
   /** A list load was answered (failed or not) and is still wanted. */
   protected abstract answered(): void;
   /** The live reply is in the lists. */
@@ -209,6 +245,7 @@ export abstract class ScoreStore<
 
   /** The finished part of the all list, in its order there. */
   get finishedList(): MatchRow[] {
+    this.catchUp();
     return this.live.finished;
   }
 
@@ -251,6 +288,10 @@ export abstract class ScoreStore<
   }
 
   override dispose(): void {
+    this.waiting = [];
+    this.waitingCount = 0;
+    for (const s of this.sights) s.forget(this.catchUpShown);
+    this.sights.clear();
     this.notes.cancel();
     this.bag.dispose();
     super.dispose();
@@ -264,17 +305,81 @@ export abstract class ScoreStore<
     else if (e instanceof LivePushConnectedEvent && e.afterGap) this.resync();
   }
 
-  /** Applies one list record, or holds it while the live list reloads after a gap. */
+  /**
+   * Applies one list record, holds it while the live list reloads after a gap, or keeps it while no
+   * list shows the rows.
+   */
   protected receiveListRecord(rec: ListPush): void {
     if (this.hold.holding) this.hold.keep({ list: [rec] });
-    else this.applyListRecord(rec);
+    else if (!this.rowsAway()) this.applyListRecord(rec);
+    else if (this.appliesAtOnce(rec)) {
+      this.catchUp();
+      this.applyListRecord(rec);
+    } else this.wait({ list: [rec] });
   }
 
-  /** Applies a batch of records, or holds it while the live list reloads after a gap. */
+  /**
+   * Applies a batch of records, holds it while the live list reloads after a gap, or keeps it while
+   * no list shows the rows.
+   */
   protected receive(batch: PushBatch<ListPush>): void {
     if (this.hold.keep(batch)) return;
+    if (!this.rowsAway()) this.apply(batch);
+    else if (batch.list?.some((r) => this.appliesAtOnce(r))) {
+      this.catchUp();
+      this.apply(batch);
+    } else this.wait(batch);
+  }
+
+  private apply(batch: PushBatch<ListPush>): void {
     for (const r of batch.list ?? []) this.applyListRecord(r);
     for (const r of batch.odds ?? []) this.applyOddsRecord(r);
+  }
+
+  /**
+   * A list shows the rows while `sight` is in sight: while no such list is (and one has come), the
+   * records wait, and the list catches up as it shows again, before it draws. The returned
+   * function: the list went.
+   */
+  showsRows(sight: RowsSight): () => void {
+    if (this.isDisposed) return () => {};
+    this.sights.add(sight);
+    if (sight.shown) this.catchUp(true);
+    else if (this.waitingCount > 0) sight.whenShown(this.catchUpShown);
+    return () => {
+      this.sights.delete(sight);
+      sight.forget(this.catchUpShown);
+      // No list left: the records are merged as they come again.
+      if (this.sights.size === 0) this.catchUp();
+    };
+  }
+
+  /** Every list that shows the rows is out of sight (and there is one). */
+  private rowsAway(): boolean {
+    if (this.sights.size === 0) return false;
+    for (const s of this.sights) if (s.shown) return false;
+    return true;
+  }
+
+  private wait(batch: PushBatch<ListPush>): void {
+    if (this.waitingCount === 0) for (const s of this.sights) s.whenShown(this.catchUpShown);
+    this.waiting.push(batch);
+    this.waitingCount += batchSize(batch);
+    if (this.waitingCount >= MAX_WAITING_RECORDS) this.catchUp();
+  }
+
+  /**
+   * Merges the records that waited, in order, so the rows stand as they would have; with `now`, the
+   * listeners are told at once (a list coming back in sight draws them in the frame that shows it).
+   */
+  protected catchUp(now = false): void {
+    if (this.waitingCount === 0) return;
+    const batches = this.waiting;
+    this.waiting = [];
+    this.waitingCount = 0;
+    for (const s of this.sights) s.forget(this.catchUpShown);
+    for (const b of batches) this.apply(b);
+    if (now && !this.isDisposed) this.notes.tellNow();
   }
 
   /**
@@ -367,6 +472,8 @@ export abstract class ScoreStore<
     const { rules } = this;
     const bean = recordOf(reply);
     if (!bean) return;
+    // The records before the reply change the rows it replaces first, as they would have.
+    this.catchUp();
     this.replies.live = bean;
     const all: MatchRow[] = [];
     const finished: MatchRow[] = [];
@@ -402,6 +509,7 @@ export abstract class ScoreStore<
     this.answered();
     const bean = recordOf(reply);
     if (!bean) return undefined;
+    this.catchUp();
     const rows = [...(bean.matchs ?? [])];
     this.sortByKickOff(rows);
     this.replies[kind] = bean;
@@ -425,6 +533,7 @@ export abstract class ScoreStore<
   /** Takes the rows of a favourites reply; false when it is not a list (the rows stay). */
   protected takeFavourites(reply: unknown): boolean {
     if (!Array.isArray(reply)) return false;
+    this.catchUp();
     this.favList = reply.filter((r): r is MatchRow => Array.isArray(r));
     this.index.reindex('fav', this.favList);
     return true;
@@ -432,6 +541,7 @@ export abstract class ScoreStore<
 
   /** Empties the followed matches; a favourites reply still on its way is dropped. */
   protected clearFavourites(): void {
+    this.catchUp();
     this.seq.fav++;
     this.favList = [];
     this.index.reindex('fav', []);
@@ -451,6 +561,8 @@ export abstract class ScoreStore<
    */
   async updateCompany(index: number): Promise<void> {
     if (index === this.companyIndex) return;
+    // The odds records that waited are the former bookmaker's.
+    this.catchUp();
     this.companyIndex = index;
     await this.companyChosen(index);
     this.comId = String(oddsCompanyId(this.companyIndex));
@@ -505,4 +617,8 @@ export abstract class ScoreStore<
     if (group) this.groups[group].apply(index, this.replies[group], fromScreenPage, screenList);
     return group;
   }
+}
+
+function batchSize(b: PushBatch<unknown>): number {
+  return (b.list?.length ?? 0) + (b.odds?.length ?? 0);
 }

@@ -277,6 +277,12 @@ export class FrameNotes {
     return this.versions.get(row) ?? 0;
   }
 
+  /** Tells the listeners now (of the rows touched since they were last told). */
+  tellNow(): void {
+    this.teller.cancel();
+    this.tell();
+  }
+
   /** Drops a notification still waiting. */
   cancel(): void {
     this.touched.clear();

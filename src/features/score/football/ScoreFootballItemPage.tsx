@@ -4,7 +4,7 @@
  * the advert or the marquee above its first card, and the empty and logged-out views. The list
  * is drawn again only when the store's rows change; each card again only when its own match did.
  */
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { App } from '@/core/App';
 import type { Listenable } from '@/core/ChangeNotifier';
 import { MainScoreFootballEnumEvent } from '@/core/events/events';
@@ -13,6 +13,7 @@ import { AppImage, assetUrl } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { useSelect, useShownSelect } from '@/core/useNotifier';
+import { useSight } from '@/core/Sight';
 import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import { textForm } from './FootballRow';
 import {
@@ -245,6 +246,9 @@ function MatchList({
   // The list is drawn again only when rows were added, removed, moved or refiltered; a card, when
   // its own row changed (it selects the row's version).
   const shape = useShownSelect(store, (s) => s.scoreListShape);
+  // While no list shows the rows, the store leaves them as they are; this one catches them up as it shows.
+  const sight = useSight();
+  useLayoutEffect(() => store.showsRows(sight), [store, sight]);
   const look = useRowLook(provider, store, tabType);
   // The first list is on screen: what waits for it (the live-push client) may go on.
   useEffect(() => firstListPainted(), []);

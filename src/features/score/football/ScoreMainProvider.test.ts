@@ -7,6 +7,7 @@ import {
   TextEvents,
 } from '@/core/events/events';
 import { ManualFrames } from '@/core/FrameScheduler';
+import { Sight } from '@/core/Sight';
 import { MemoryBackend } from '@/core/PreferenceBackend';
 import { ScoreFootballEnum } from '@/core/ScoreEnums';
 import { setPreferenceBackend, SharedPreferencesUtil } from '@/core/SharedPreferencesUtil';
@@ -394,6 +395,132 @@ describe('after a gap in the push connection', () => {
     await loaded([{ id: 1 }]);
     bus.fire(new LivePushConnectedEvent(false));
     expect(api.count('live')).toBe(1);
+  });
+});
+
+describe('while no list shows the rows', () => {
+  /** A store on a bus and endpoints of its own (its rows shared with no other), its list in `sight`. */
+  async function listed(sight: Sight) {
+    const own = { api: new FakeScoreApi(), bus: new EventBus(), frames: new ManualFrames() };
+    own.api.replies.live = reply([
+      { id: 1, state: 0, time: at('20:00') },
+      { id: 2, state: 3, time: at('18:00'), minute: '70' },
+      { id: 3, state: 1, time: at('19:00'), minute: '20' },
+      { id: 123, state: 2, time: at('19:30'), minute: '88' },
+      { id: 1234, state: 1, time: at('19:30') },
+    ]);
+    own.api.replies.fav = [footballRow({ id: 3, state: 1 }), footballRow({ id: 1234, state: 1 })];
+    own.api.replies.result = reply([{ id: 3, state: 1 }]);
+    const s = testStore(own.api, own.bus, { frames: own.frames });
+    stores.push(s);
+    s.resultDate = '20260516';
+    await Promise.all([s.scoreListFootballLive(), s.scoreListFootballFavList(), s.scoreListFootballResult()]);
+    s.showsRows(sight);
+    own.frames.frame();
+    const send = (...records: ReturnType<typeof listRecord>[]) =>
+      own.bus.fire(new ScoreFootballListEvent(records));
+    const odds = (id: string, entry: string) =>
+      own.bus.fire(new ScoreFootballOddsEvent([{ matchId: id, byCompany: new Map([['8', [entry]]]) }]));
+    return { ...own, s, send, odds };
+  }
+
+  type Listed = Awaited<ReturnType<typeof listed>>;
+
+  /** Everything the lists show of the store. */
+  const shown = (s: ScoreMainProvider) => ({
+    all: s.immediateList.map((r) => [...r]),
+    inPlay: ids(s.conductList),
+    finished: ids(s.finishedList),
+    followed: s.favList.map((r) => [...r]),
+    results: s.resultList.map((r) => [...r]),
+    tab: ids(s.getScoreFootballToolsList()),
+  });
+
+  /** A -100 of a followed match, a goal of another, a finish, a kick-off, odds, an added time and a later minute. */
+  const evening = ({ send, odds }: Listed) => {
+    send(listRecord(1234, 1, '-100'));
+    send(listRecord(3, 3, matchData(1, 5, '31', ['0', '1'])));
+    send(listRecord(2, 1, matchData(-1, 0, '90', ['2', '1'])), listRecord(1, 1, matchData(1, 0, '1')));
+    odds('2', '21|0.25,1.01,0.85');
+    send(listRecord(123, 1, matchData(2, 22, '90', [], { added: '3' })));
+    send(listRecord(123, 1, matchData(2, 0, '90')));
+    send(listRecord(3, 3, matchData(1, 1, '40', ['1', '1'])));
+  };
+
+  /** Records, a gap and the live list reloaded with what the server then has, records meanwhile and after. */
+  const gap = async (l: Listed) => {
+    l.send(listRecord(3, 3, matchData(1, 5, '31', ['0', '1'])));
+    l.api.replies.live = reply([
+      { id: 2, state: -1, time: at('18:00'), minute: '90', score: [2, 1] },
+      { id: 3, state: 1, time: at('19:00'), minute: '33', score: [0, 1] },
+    ]);
+    l.api.hold();
+    l.bus.fire(new LivePushConnectedEvent(true));
+    l.send(listRecord(3, 1, matchData(1, 0, '34', ['0', '1'])));
+    await vi.waitFor(() => expect(l.api.held.length).toBeGreaterThan(0));
+    l.api.releaseAll();
+    await flushMicrotasks();
+    l.send(listRecord(3, 3, matchData(1, 1, '35', ['1', '1'])));
+    await flushMicrotasks();
+  };
+
+  it.each([
+    ['an evening of records', evening],
+    ['a gap in the push connection', gap],
+  ])(
+    'keeps the rows as they are and shows what they would show as a list comes back: %s',
+    async (_, events) => {
+      const reference = await listed(new Sight());
+      await events(reference);
+
+      const sight = new Sight();
+      const l = await listed(sight);
+      const liveRow = l.s.liveRowOf('3')!;
+      const before = [...liveRow];
+      const version = l.s.versionOf(liveRow);
+      sight.setShown(false);
+      const heard = vi.fn();
+      l.s.addListener(heard);
+      await events(l);
+      l.frames.frame();
+      if (events === evening) {
+        expect([...liveRow]).toEqual(before);
+        expect(l.s.versionOf(liveRow)).toBe(version);
+      }
+      heard.mockClear();
+
+      sight.setShown(true);
+      // Told before the frame that shows the list, which draws once from the rows as they stand.
+      expect(heard).toHaveBeenCalled();
+      expect(liveRow[Cell.visitScore]).toBe('1');
+      expect(shown(l.s)).toEqual(shown(reference.s));
+    },
+  );
+
+  it('takes a match off the followed matches and the alerts at once, and reloads when asked, while the list is away', async () => {
+    vi.useFakeTimers();
+    const sight = new Sight();
+    const l = await listed(sight);
+    sight.setShown(false);
+    l.send(listRecord(1234, 1, matchData(1, 5, '31', ['0', '1'])), listRecord(1234, 1, '-100'));
+    expect(ids(l.s.favList)).toEqual(['3']);
+    expect(l.s.getFootballFavMap().has('1234')).toBe(false);
+    expect(l.s.getHomeVisitName('1234').size).toBe(0);
+    l.send(listRecord(1, 4, '0'));
+    expect(l.s.reloadPending).toBe(true);
+  });
+
+  it('tells nothing of the records while the list is away, and gives them to a reader of the rows', async () => {
+    const sight = new Sight();
+    const l = await listed(sight);
+    sight.setShown(false);
+    const heard = vi.fn();
+    l.s.addListener(heard);
+    l.send(listRecord(3, 3, matchData(1, 5, '31', ['0', '1'])));
+    l.odds('3', '21|0.25,1.01,0.85');
+    l.frames.frame();
+    expect(heard).not.toHaveBeenCalled();
+    expect(l.s.liveRowOf('3')![Cell.visitScore]).toBe('1');
   });
 });
 

@@ -14,6 +14,10 @@
  * - listeners hear at most once per animation frame, however many records arrived.
  * After a gap in the push connection the store reloads the live list and holds the records that
  * arrive meanwhile, applying them on the fresh rows, so nothing missed or pushed twice shows.
+ * While no list shows the rows (the score tab covered) the records wait and the rows catch up as a
+ * list shows again, or as anything reads them (`ScoreStore`); a record that takes a match off the
+ * lists (state -100) or asks for a reload is applied at once, since the followed matches, the
+ * alerts and the reload follow it while the lists are out of sight.
  * The list handling it shares with the basketball store is `ScoreStore`'s; this class keeps the
  * football rules, tabs, alert gate, settings and marquee.
  */
@@ -30,7 +34,7 @@ import { FootballAllBean, type FilterEntry } from '@/bean/FootballAllBean';
 import type { Json } from '@/bean/json';
 import { MessageLoudspeakerBean } from '@/bean/MessageLoudspeakerBean';
 import { HttpRequest, type HttpRequestCalls } from '@/net/HttpRequest';
-import type { FootballListPush } from '@/bean/FootballPushes';
+import { DELETE_STATE, type FootballListPush } from '@/bean/FootballPushes';
 import type { OddsPushRecord } from '@/bean/PushRecords';
 import { livePush } from '@/net/LivePush';
 import { loudspeaker, type Loudspeaker } from '@/app/loudspeaker/Loudspeaker';
@@ -241,11 +245,13 @@ export class ScoreMainProvider
 
   /** The all list: live rows not finished (or pinned), sorted, then the finished part. */
   get immediateList(): MatchRow[] {
+    this.catchUp();
     return this.live.all;
   }
 
   /** In play: states 1 to 5. */
   get conductList(): MatchRow[] {
+    this.catchUp();
     return this.live.inPlay;
   }
 
@@ -315,6 +321,10 @@ export class ScoreMainProvider
 
   protected applyListRecord(rec: FootballListPush): void {
     this.setScoreFootballToolsList(rec);
+  }
+
+  protected override appliesAtOnce(rec: FootballListPush): boolean {
+    return rec.state === DELETE_STATE || rec.kind === 'reload';
   }
 
   /** Applies one list record to the rows of its match (and the lists they are in). */
@@ -516,6 +526,7 @@ export class ScoreMainProvider
 
   /** Refills and returns the rows of the current tab (references only, never copies of rows). */
   getScoreFootballToolsList(): MatchRow[] {
+    this.catchUp();
     const out = this.scoreFootballToolsList;
     out.length = 0;
     this.fillTabRows(this.scoreFootballEnum, out);
@@ -524,6 +535,7 @@ export class ScoreMainProvider
 
   /** The rows a tab shows before any filter, in a list of its own (the rows themselves are shared). */
   tabRows(tab: ScoreFootballEnum): MatchRow[] {
+    this.catchUp();
     return this.fillTabRows(tab, []);
   }
 
@@ -649,6 +661,7 @@ export class ScoreMainProvider
 
   /** The all-list row of a match, if it is there. */
   liveRowOf(matchId: string): MatchRow | undefined {
+    this.catchUp();
     return this.index.row(matchId, 'live');
   }
 
