@@ -95,7 +95,7 @@ it.each<[string, string[], string, string]>([
   ],
   [
     'home (tips feed)',
-    ['UrlConfig', 'AdvertPopup', 'AppImageTable'],
+    ['UrlConfig', 'AdvertPopup', 'AppImageTable', 'score', 'basketballStore'],
     'o_tj_index',
     '[data-testid="tips-feed"] [data-testid="feed-expert"]',
   ],

@@ -31,6 +31,7 @@ import { HOT_EXPERT_PAGE_SIZE, hotExpertPageOf } from '../expertPages';
 import { RecommendExpertBannerFunctionBean } from './RecommendExpertBannerFunctionBean';
 import { buildRows, buildSortRows, expandRow, headerOffset } from './feedRows';
 import { footballLive, type FootballLiveStore } from '@/app/live/FootballLiveStore';
+import { loudspeaker } from '@/app/loudspeaker/Loudspeaker';
 import { recordOf, type Replied } from '@/net/Reply';
 
 /** The floating advert stands in view this long after it was brought in, ms. */
@@ -48,13 +49,33 @@ export interface FeedRequests {
   functionList(): CallReply<'recommendExpertBannerFunctionList'>;
 }
 
-/** What the feed reads and switches of the football score store. */
+/** What the feed reads of the run's marquee and switches of the football score store. */
 export interface FeedScoreStore {
   readonly loudspeakerList: readonly { readonly type: unknown }[];
   readonly isShowRecommendLoudspeaker: boolean;
   /** The floating advert of the tips feed may show (for the run). */
   determineSuspensionRecommend: boolean;
 }
+
+/**
+ * The run's: the marquee's announcements and switch, and the floating advert's switch on the
+ * football score store, its stand-by until the store is made; so the feed starts without the score
+ * store's code.
+ */
+export const appFeedScoreStore: FeedScoreStore = {
+  get loudspeakerList() {
+    return loudspeaker().loudspeakerList;
+  },
+  get isShowRecommendLoudspeaker() {
+    return loudspeaker().isShowRecommendLoudspeaker;
+  },
+  get determineSuspensionRecommend() {
+    return App.scoreMainProvider.determineSuspensionRecommend !== false;
+  },
+  set determineSuspensionRecommend(on: boolean) {
+    App.scoreMainProvider.determineSuspensionRecommend = on;
+  },
+};
 
 /** The pop-ups the first load may raise and the play-type chooser; the page hands in the app's. */
 export interface FeedDialogs {
@@ -98,7 +119,7 @@ export const appFeedRequests: FeedRequests = {
   functionList: () => HttpRequest.recommendExpertBannerFunctionList(),
 };
 
-export function defaultFeedDeps(store: () => FeedScoreStore): FeedDeps {
+export function defaultFeedDeps(): FeedDeps {
   return {
     http: appFeedRequests,
     follow: (userId, expertId) => followExpert(userId, expertId),
@@ -106,7 +127,7 @@ export function defaultFeedDeps(store: () => FeedScoreStore): FeedDeps {
     isLogin: () => App.isLogin,
     isFirst: () => App.isFirst,
     appConfig: () => App.appConfig,
-    store,
+    store: () => appFeedScoreStore,
     live: footballLive(),
     guideShown: () => App.isNewRecommendFootballFirstOpenApp,
     markGuideShown: () => {
