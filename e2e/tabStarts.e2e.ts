@@ -95,7 +95,16 @@ it.each<[string, string[], string, string]>([
   ],
   [
     'home (tips feed)',
-    ['UrlConfig', 'AdvertPopup', 'AppImageTable', 'score', 'basketballStore'],
+    [
+      'UrlConfig',
+      'AdvertPopup',
+      'AppImageTable',
+      'score',
+      'basketballStore',
+      'decimal',
+      'amounts',
+      'NumberText',
+    ],
     'o_tj_index',
     '[data-testid="tips-feed"] [data-testid="feed-expert"]',
   ],
