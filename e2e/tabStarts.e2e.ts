@@ -104,6 +104,7 @@ it.each<[string, string[], string, string]>([
       'decimal',
       'amounts',
       'NumberText',
+      'UserProvider',
     ],
     'o_tj_index',
     '[data-testid="tips-feed"] [data-testid="feed-expert"]',
