@@ -30,6 +30,7 @@ import { followExpert, type FollowOutcome } from '../expertFollow';
 import { HOT_EXPERT_PAGE_SIZE, hotExpertPageOf } from '../expertPages';
 import { RecommendExpertBannerFunctionBean } from './RecommendExpertBannerFunctionBean';
 import { buildRows, buildSortRows, expandRow, headerOffset } from './feedRows';
+import { firstFunctionsReply, firstIndexReply } from './firstFeedReplies';
 import { footballLive, type FootballLiveStore } from '@/app/live/FootballLiveStore';
 import { loudspeaker } from '@/app/loudspeaker/Loudspeaker';
 import { recordOf, type Replied } from '@/net/Reply';
@@ -110,13 +111,17 @@ export interface FeedDeps {
   clearTimeout(id: unknown): void;
 }
 
+/** The app's calls; the first index and function buttons may be on their way from start-up's warm-up. */
 export const appFeedRequests: FeedRequests = {
-  reportIndex: (query, needDialog) => HttpRequest.newRecommendFootballReportIndex(query, needDialog),
+  reportIndex: (query, needDialog) =>
+    firstIndexReply(query, needDialog, footballLive().mark() === 0, () =>
+      HttpRequest.newRecommendFootballReportIndex(query, needDialog),
+    ),
   activeRecommend: (query) => HttpRequest.newRecommendFootballActiveRecommend(query),
   expertList: (query) => HttpRequest.newRecommendFootballExpertList(query),
   hotExpert: (query, needDialog) => HttpRequest.recommendFootballExpertHotExpert(query, { needDialog }),
   followList: (needDialog) => HttpRequest.recommendFootballFollowList(needDialog),
-  functionList: () => HttpRequest.recommendExpertBannerFunctionList(),
+  functionList: () => firstFunctionsReply(() => HttpRequest.recommendExpertBannerFunctionList()),
 };
 
 export function defaultFeedDeps(): FeedDeps {
