@@ -95,7 +95,17 @@ it.each<[string, string[], string, string]>([
   ],
   [
     'home (tips feed)',
-    ['UrlConfig', 'AdvertPopup', 'AppImageTable'],
+    [
+      'UrlConfig',
+      'AdvertPopup',
+      'AppImageTable',
+      'score',
+      'basketballStore',
+      'decimal',
+      'amounts',
+      'NumberText',
+      'UserProvider',
+    ],
     'o_tj_index',
     '[data-testid="tips-feed"] [data-testid="feed-expert"]',
   ],
@@ -139,4 +149,19 @@ it('asks for the database’s first replies before its page’s code, which it t
   const tab = at(/^\/assets\/NewRecommendPage-[\w-]+\.js$/);
   expect([hot, menu, page, tab].every((i) => i >= 0)).toBe(true);
   expect(Math.max(hot, menu)).toBeLessThan(Math.min(page, tab));
+});
+
+it('asks for the tips feed’s first replies before the feed’s code, on the tab that opens on it', async () => {
+  await startOn('o_tj_index', '[data-testid="tips-feed"] [data-testid="feed-expert"]');
+  const asked = (await s!.page.evaluate(`performance
+    .getEntriesByType('resource')
+    .map((e) => new URL(e.name).pathname)`)) as string[];
+  const at = (pattern: RegExp) => asked.findIndex((p) => pattern.test(p));
+  const index = at(/\/recommendapi\/V2\/report\/index\/0$/);
+  const functions = at(/\/recommendapi\/V2\/report\/bannerFunctionList$/);
+  const feed = at(/^\/assets\/NewRecommendFootballPage-[\w-]+\.js$/);
+  expect([index, functions, feed].every((i) => i >= 0)).toBe(true);
+  expect(Math.max(index, functions)).toBeLessThan(feed);
+  // Taken by the feed: asked for once.
+  expect(asked.filter((p) => p.endsWith('/recommendapi/V2/report/index/0'))).toHaveLength(1);
 });

@@ -8,7 +8,8 @@
  * The conversion is done here and nowhere else; a screen picks one of the named forms below. Where
  * two screens write the same amount differently, it is because their forms differ, never because
  * each rounds in its own way. Kept apart from the readers in `json.ts`, which every record uses, so
- * that decimal.js loads only with the pages that show amounts.
+ * that decimal.js loads only with the pages that show amounts; a diamond price's text alone
+ * (`diamondText`) needs no decimal.js and comes from `diamondText.ts`, which gives the same text.
  */
 import Decimal from 'decimal.js';
 import { NUMBER_TEXT } from './json';
@@ -115,10 +116,9 @@ export function amountText(tenThousandths: unknown, form: AmountForm = 'exact'):
   return amountOf(fromTenThousandths(tenThousandths), form);
 }
 
-/** A diamond amount in ten-thousandths as its shortest exact text: 180000 → "18", 185000 → "18.5"; "0" when unreadable. */
-export function diamondText(v: unknown): string {
-  return amountText(v, 'exact');
-}
+// A diamond amount in ten-thousandths as its shortest exact text (`amountText(v, 'exact')`), worked
+// out without decimal.js for the pages that write no other amount.
+export { diamondText } from './diamondText';
 
 /** A discount rate in thousandths as its shortest exact 折: 8500 → "8.5"; "0" when unreadable. */
 export function rateText(v: unknown): string {

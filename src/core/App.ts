@@ -47,6 +47,8 @@ export interface FootballScoreStoreView extends Listenable {
   determineSuspensionDetail?: boolean;
   /** The same for the floating advert of the match pages' chat tab. */
   determineSuspensionChat?: boolean;
+  /** The same for the floating advert of the tips feed. */
+  determineSuspensionRecommend?: boolean;
   /** Refreshes the announcement marquee; loads at most once per 10 minutes. */
   messageLoudspeaker?(): Promise<void>;
   scoreListFootballLive?(opts?: { needDialog?: boolean }): Promise<unknown>;

@@ -9,14 +9,13 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { RoutePath } from '@/core/RouteNames';
 import type { ScoreMainBBProvider } from '@/features/score/basketball/ScoreMainBBProvider';
 import type { ScoreMainProvider } from '@/features/score/football/ScoreMainProvider';
-import { vipBadgeOf } from '@/features/login/UserProvider';
 
 export interface TestHooks {
   gotPage(name: string, param?: unknown): Promise<unknown>;
   /** The user state's profile as JSON; null when nobody is logged in. */
   userInfo(): unknown;
-  /** The badge of the membership tier the user state holds. */
-  vipBadge(): string;
+  /** The badge of the membership tier the user state holds (the user state's code loads with the first call). */
+  vipBadge(): Promise<string>;
   /** The basketball store's filter of the tab on screen and its settings; null before start-up made it. */
   basketball(): {
     quickFilter: number;
@@ -42,7 +41,9 @@ export function installTestHooks(): void {
   window.__varento = {
     gotPage: (name, param) => NavigatorUtil.gotPage(name as RoutePath, { param, backFun: (v) => v }),
     userInfo: () => App.userProvider.userInfo?.toJson() ?? null,
-    vipBadge: () => vipBadgeOf(App.userProvider.vipLevel),
+    // The user state's code loads as a start's own does, not with the hooks, which load with every start.
+    vipBadge: () =>
+      import('@/features/login/UserProvider').then(({ vipBadgeOf }) => vipBadgeOf(App.userProvider.vipLevel)),
     basketball: () => {
       // Read by its calls, not its class: the hooks load with every start, the store's code
       // with the score lists only.

@@ -7,17 +7,22 @@ import type { UserInfoBean } from '@/bean/UserInfoBean';
 import type { UserProvider } from './UserProvider';
 import { madeUserState, userState } from './userState';
 
-/** The user state; none for the first render when it is not made yet. */
-export function useUserState(): UserProvider | undefined {
+/**
+ * The user state; none for the first render when it is not made yet. A view that needs it only
+ * later hands in `when`: the state (its code) is made once that settles, unless it is made before.
+ */
+export function useUserState(when?: () => Promise<unknown>): UserProvider | undefined {
   const [user, setUser] = useState<UserProvider | undefined>(madeUserState);
+  const [after] = useState(() => when);
   useEffect(() => {
     if (user) return;
     let live = true;
-    userState().then((u) => live && setUser(u), ignore());
+    const made = after ? after().then(() => (live ? userState() : undefined)) : userState();
+    made.then((u) => live && u !== undefined && setUser(u), ignore());
     return () => {
       live = false;
     };
-  }, [user]);
+  }, [user, after]);
   return user;
 }
 

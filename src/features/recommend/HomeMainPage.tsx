@@ -4,6 +4,7 @@
  * the first time it shows and keeps its state; the main tab page keeps the tab for the run.
  */
 import { useEffect, useState } from 'react';
+import { afterFirstScreen } from '@/app/main/FirstListPaint';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useAppImage } from '@/app/theme/useTheme';
 import { App } from '@/core/App';
@@ -57,7 +58,9 @@ export default function HomeMainPage() {
   const s = S.of();
   const images = useAppImage();
   const [provider] = useState(() => new HomeMainProvider());
-  const user = useUserState();
+  // The message badge's counts are asked for only after the start: the user state's code comes
+  // once the first rows are on screen.
+  const user = useUserState(afterFirstScreen);
   useEffect(() => {
     const frame = requestAnimationFrame(() => provider.listen());
     return () => {

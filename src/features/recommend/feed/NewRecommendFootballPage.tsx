@@ -12,7 +12,6 @@ import type { AdvertCacheList } from '@/bean/AppConfigBean';
 import type { TableList } from '@/bean/RecommendReportIndexBean';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
-import { footballStore } from '@/features/score/public';
 import {
   ExEmptyView,
   ExImage,
@@ -58,9 +57,7 @@ function floatingAdvert(): AdvertCacheList | undefined {
 }
 
 function useFeedProvider(given: NewRecommendFootballProvider | undefined): NewRecommendFootballProvider {
-  const [provider] = useState(
-    () => given ?? new NewRecommendFootballProvider(defaultFeedDeps(footballStore)),
-  );
+  const [provider] = useState(() => given ?? new NewRecommendFootballProvider(defaultFeedDeps()));
   useEffect(() => () => provider.dispose(), [provider]);
   return provider;
 }

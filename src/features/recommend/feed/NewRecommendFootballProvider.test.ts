@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigBean } from '@/bean/AppConfigBean';
 import { readFootballListPush } from '@/bean/FootballPushes';
+import { App } from '@/core/App';
 import { EventBus } from '@/core/events/EventBus';
+import { footballStore } from '@/features/score/public';
 import { footballLiveOn } from '@/app/live/FootballLiveStore';
 import { liveHotMatch } from './feedRows';
 import {
@@ -17,6 +19,7 @@ import { markerOf } from './feedRows';
 import {
   NewRecommendFootballProvider,
   SUSPENSION_OPEN_MS,
+  appFeedScoreStore,
   TAB_SWITCH_MS,
   type FeedDialogs,
   type FeedScoreStore,
@@ -376,5 +379,22 @@ describe('the floating advert', () => {
     expect(t.p.isDetermineSuspensionOpen).toBe(true);
     t.p.cleanDetermineSuspension();
     expect([t.p.suspensionShown, t.store.determineSuspensionRecommend]).toEqual([false, false]);
+  });
+
+  it('closed before the score store is made, stays closed once it is', () => {
+    const standBy = App.scoreMainProvider;
+    try {
+      appFeedScoreStore.determineSuspensionRecommend = false;
+      expect(App.scoreMainProvider).toBe(standBy);
+      const store = footballStore();
+      expect([store.determineSuspensionRecommend, appFeedScoreStore.determineSuspensionRecommend]).toEqual([
+        false,
+        false,
+      ]);
+      store.dispose();
+    } finally {
+      App.scoreMainProvider = standBy;
+      standBy.determineSuspensionRecommend = undefined;
+    }
   });
 });

@@ -30,7 +30,9 @@ import { followExpert, type FollowOutcome } from '../expertFollow';
 import { HOT_EXPERT_PAGE_SIZE, hotExpertPageOf } from '../expertPages';
 import { RecommendExpertBannerFunctionBean } from './RecommendExpertBannerFunctionBean';
 import { buildRows, buildSortRows, expandRow, headerOffset } from './feedRows';
+import { firstFunctionsReply, firstIndexReply } from './firstFeedReplies';
 import { footballLive, type FootballLiveStore } from '@/app/live/FootballLiveStore';
+import { loudspeaker } from '@/app/loudspeaker/Loudspeaker';
 import { recordOf, type Replied } from '@/net/Reply';
 
 /** The floating advert stands in view this long after it was brought in, ms. */
@@ -48,13 +50,33 @@ export interface FeedRequests {
   functionList(): CallReply<'recommendExpertBannerFunctionList'>;
 }
 
-/** What the feed reads and switches of the football score store. */
+/** What the feed reads of the run's marquee and switches of the football score store. */
 export interface FeedScoreStore {
   readonly loudspeakerList: readonly { readonly type: unknown }[];
   readonly isShowRecommendLoudspeaker: boolean;
   /** The floating advert of the tips feed may show (for the run). */
   determineSuspensionRecommend: boolean;
 }
+
+/**
+ * The run's: the marquee's announcements and switch, and the floating advert's switch on the
+ * football score store, its stand-by until the store is made; so the feed starts without the score
+ * store's code.
+ */
+export const appFeedScoreStore: FeedScoreStore = {
+  get loudspeakerList() {
+    return loudspeaker().loudspeakerList;
+  },
+  get isShowRecommendLoudspeaker() {
+    return loudspeaker().isShowRecommendLoudspeaker;
+  },
+  get determineSuspensionRecommend() {
+    return App.scoreMainProvider.determineSuspensionRecommend !== false;
+  },
+  set determineSuspensionRecommend(on: boolean) {
+    App.scoreMainProvider.determineSuspensionRecommend = on;
+  },
+};
 
 /** The pop-ups the first load may raise and the play-type chooser; the page hands in the app's. */
 export interface FeedDialogs {
@@ -89,16 +111,20 @@ export interface FeedDeps {
   clearTimeout(id: unknown): void;
 }
 
+/** The app's calls; the first index and function buttons may be on their way from start-up's warm-up. */
 export const appFeedRequests: FeedRequests = {
-  reportIndex: (query, needDialog) => HttpRequest.newRecommendFootballReportIndex(query, needDialog),
+  reportIndex: (query, needDialog) =>
+    firstIndexReply(query, needDialog, footballLive().mark() === 0, () =>
+      HttpRequest.newRecommendFootballReportIndex(query, needDialog),
+    ),
   activeRecommend: (query) => HttpRequest.newRecommendFootballActiveRecommend(query),
   expertList: (query) => HttpRequest.newRecommendFootballExpertList(query),
   hotExpert: (query, needDialog) => HttpRequest.recommendFootballExpertHotExpert(query, { needDialog }),
   followList: (needDialog) => HttpRequest.recommendFootballFollowList(needDialog),
-  functionList: () => HttpRequest.recommendExpertBannerFunctionList(),
+  functionList: () => firstFunctionsReply(() => HttpRequest.recommendExpertBannerFunctionList()),
 };
 
-export function defaultFeedDeps(store: () => FeedScoreStore): FeedDeps {
+export function defaultFeedDeps(): FeedDeps {
   return {
     http: appFeedRequests,
     follow: (userId, expertId) => followExpert(userId, expertId),
@@ -106,7 +132,7 @@ export function defaultFeedDeps(store: () => FeedScoreStore): FeedDeps {
     isLogin: () => App.isLogin,
     isFirst: () => App.isFirst,
     appConfig: () => App.appConfig,
-    store,
+    store: () => appFeedScoreStore,
     live: footballLive(),
     guideShown: () => App.isNewRecommendFootballFirstOpenApp,
     markGuideShown: () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { getNumFormat, readDecimal } from '@/core/NumberText';
 import { setDisplayTimeZone } from '@/core/time/AppTime';
 import {
   ageText,
@@ -145,4 +146,15 @@ describe('a tip card', () => {
     expect(viewsText({ viewNum: 12345 })).toBe('12,345人感兴趣');
     expect(viewsText({})).toBe('0人感兴趣');
   });
+
+  it.each<[unknown]>([[12345], ['1234567.5'], ['-2.5'], ['-0.4'], [' 88 '], ['1e4'], ['abc'], [null]])(
+    'writes a view count of %j and a rate of it as the pages that format numbers do',
+    (v) => {
+      expect(viewsText({ viewNum: v as never })).toBe(`${getNumFormat(v, { isShowNum: false })}人感兴趣`);
+      const exact = readDecimal(v);
+      expect(rateOf({ pointPerv: v as never }, 0).value).toBe(
+        exact && !exact.isZero() ? exact.toFixed() : '0',
+      );
+    },
+  );
 });

@@ -5,12 +5,12 @@
  * stamp. Values are read as the server sent them; each reader takes its own default.
  */
 import type { AppImageField } from '@/app/images/AppImage';
-import { diamondText } from '@/bean/amounts';
+import { diamondText } from '@/bean/diamondText';
+import { fixedText, readExactDecimal, withThousands } from '@/bean/decimalText';
 import { asInt, asJsonInteger, asNumber, isFlag, isMap, textOf, type Json } from '@/bean/json';
 import { S } from '@/l10n/S';
 import { TimeUtil } from '@/core/time/TimeText';
 import { formatLocal } from '@/core/time/AppTime';
-import { getNumFormat, readDecimal } from '@/core/NumberText';
 import { serverDateTime, shownText } from '@/core/shownText';
 
 /** What a card reads of an expert's row. */
@@ -60,8 +60,8 @@ export interface RateCell {
 
 /** A rate's text: the value read exactly, without trailing zeros (66.70 → 66.7); 0 when absent. */
 export function exactText(v: unknown): string {
-  const d = readDecimal(v) ?? readDecimal(textOf(v));
-  return d ? (d.isZero() ? '0' : d.toFixed()) : '0';
+  const d = readExactDecimal(v) ?? readExactDecimal(textOf(v));
+  return d ? fixedText(d) : '0';
 }
 
 /** The rate at a card's right, by the sort of the list (0 to 3): hit rate, return rate, streak, or (free tips) hit rate. */
@@ -183,8 +183,10 @@ export function createdText(tip: TipsListTip | undefined): string {
   return typeof ms === 'number' ? formatLocal(ms, 'YYYY-MM-DD HH:mm') : '';
 }
 
+/** "1,234人感兴趣": the view count rounded to a whole number, with thousands separators; 0 when unreadable. */
 export function viewsText(tip: TipsListTip | undefined): string {
-  return S.of().code_547(getNumFormat(tip?.viewNum, { isShowNum: false }));
+  const views = readExactDecimal(tip?.viewNum);
+  return S.of().code_547(views ? withThousands(fixedText(views, 0)) : '0');
 }
 
 export const isChief = (e: TipsListEntry) => e.expertType === 2;

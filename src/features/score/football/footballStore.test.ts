@@ -47,3 +47,14 @@ it('takes the live list sent before it was made as its first load', async () => 
   expect(store.immediateList.map((r) => String(r[0]))).toEqual(['4']);
   expect(live).toHaveBeenCalledTimes(1);
 });
+
+it('keeps closed the floating adverts closed on the stand-by before it was made', () => {
+  standBy.determineSuspensionRecommend = false;
+  standBy.determineSuspensionChat = false;
+  const store = footballStore();
+  expect([
+    store.determineSuspensionRecommend,
+    store.determineSuspensionChat,
+    store.determineSuspensionDetail,
+  ]).toEqual([false, false, true]);
+});

@@ -1,0 +1,86 @@
+/**
+ * The tips feed's first two replies (the hot tab's index and the function buttons), asked for as
+ * start-up warms the tab that opens on the feed, so that they are on their way while the feed's
+ * code comes instead of leaving once it has run. The feed's first loads take them, once each: the
+ * index only when it asks what the warm-up asked (the first board, play type and sort, without the
+ * wait dialog) and no live record has come since (the hot matches take the records after it);
+ * one not taken within `FIRST_REPLY_MS` is dropped, and the feed asks again.
+ */
+import { HttpRequest, type CallReply, type QueryMap } from '@/net/HttpRequest';
+import { whenSent } from '@/net/HttpClient';
+import { START_ENDPOINTS } from '@/net/StartEndpoints';
+import { ignore } from '@/core/ignore';
+
+const INDEX = START_ENDPOINTS.find((e) => e.name === 'newRecommendFootballReportIndex')!;
+const INDEX_PATH = [INDEX.path, ...INDEX.segments].join('/');
+
+/** How long a warmed reply waits for the feed's first load, ms. */
+export const FIRST_REPLY_MS = 30_000;
+
+/** The index the feed asks for first: the first board, play type and sort. */
+export const FIRST_INDEX_QUERY: Readonly<QueryMap> = {
+  expertSortType: '1',
+  playType: '1',
+  recommendSortType: '1',
+};
+
+export interface FirstFeedRequests {
+  newRecommendFootballReportIndex(
+    query: QueryMap,
+    needDialog: boolean,
+  ): CallReply<'newRecommendFootballReportIndex'>;
+  recommendExpertBannerFunctionList(): CallReply<'recommendExpertBannerFunctionList'>;
+}
+
+interface Warmed<R> {
+  reply: R;
+  at: number;
+}
+
+let index: Warmed<CallReply<'newRecommendFootballReportIndex'>> | undefined;
+let functions: Warmed<CallReply<'recommendExpertBannerFunctionList'>> | undefined;
+
+/** Sends both first requests now (one warmed and not taken is not sent again); settles once both have answered. */
+export function warmUpFeedReplies(requests: FirstFeedRequests = HttpRequest, now: () => number = Date.now) {
+  index ??= { reply: requests.newRecommendFootballReportIndex(FIRST_INDEX_QUERY, false), at: now() };
+  functions ??= { reply: requests.recommendExpertBannerFunctionList(), at: now() };
+  return Promise.all([index.reply.catch(ignore()), functions.reply.catch(ignore())]);
+}
+
+/** The warm-up of the tab that opens on the feed: settles once the index's request has gone out. */
+export function warmUpFeed(): Promise<void> {
+  return whenSent(INDEX_PATH, () => warmUpFeedReplies());
+}
+
+const fresh = <R>(w: Warmed<R> | undefined, now: number): w is Warmed<R> =>
+  w !== undefined && now - w.at < FIRST_REPLY_MS;
+
+/**
+ * The warmed index when it answers `query` and `needDialog`, is fresh and `untouched` (no live
+ * record has come since it was asked for); else `send()`. The first ask takes it either way.
+ */
+export function firstIndexReply(
+  query: QueryMap,
+  needDialog: boolean,
+  untouched: boolean,
+  send: () => CallReply<'newRecommendFootballReportIndex'>,
+  now: () => number = Date.now,
+): CallReply<'newRecommendFootballReportIndex'> {
+  const w = index;
+  index = undefined;
+  const same =
+    !needDialog &&
+    Object.keys(query).length === Object.keys(FIRST_INDEX_QUERY).length &&
+    Object.entries(FIRST_INDEX_QUERY).every(([k, v]) => query[k] === v);
+  return same && untouched && fresh(w, now()) ? w.reply : send();
+}
+
+/** The warmed function buttons when fresh (taken: the next ask sends), else `send()`. */
+export function firstFunctionsReply(
+  send: () => CallReply<'recommendExpertBannerFunctionList'>,
+  now: () => number = Date.now,
+): CallReply<'recommendExpertBannerFunctionList'> {
+  const w = functions;
+  functions = undefined;
+  return fresh(w, now()) ? w.reply : send();
+}
