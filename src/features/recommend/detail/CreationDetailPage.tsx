@@ -4,13 +4,13 @@
  * opens it, the expert's other tips, the related experts, and, while the tip is locked, the pay bar.
  * An id that is missing or not digits closes the page with "数据异常，请重新操作!!".
  */
-import { memo, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import type { PageProps } from '@/app/router/PageRegistry';
 import { SystemUtil } from '@/app/startup/SystemUtil';
 import { useRequiredId } from '@/app/router/useRoute';
 import { useAfterPaint } from '@/core/useAfterPaint';
-import { useSelect, useSelectBuiltLater } from '@/core/useNotifier';
+import { useSelect } from '@/core/useNotifier';
 import { DialogUtil, ExScaffold, ExTitleView } from '@/kit';
 import { S } from '@/l10n/S';
 import { showCreationDetailPayDialog } from '../pay/TipPaySheet';
@@ -66,20 +66,7 @@ export const appTipDetailActions: TipDetailActions = {
 };
 
 function Content({ p, actions }: { p: CreationDetailProvider; actions: TipDetailActions }) {
-  // The tip is built from its reply in a build of its own, in slices, not in the reply's task.
-  const revision = useSelectBuiltLater(p, (x) => x.detailRevision);
-  return <Blocks p={p} actions={actions} revision={revision} />;
-}
-
-const Blocks = memo(function Blocks({
-  p,
-  actions,
-}: {
-  p: CreationDetailProvider;
-  actions: TipDetailActions;
-  /** The reply's revision the blocks are built from. */
-  revision: number;
-}) {
+  useSelect(p, (x) => x.detailRevision);
   const unlocked = useSelect(p, (x) => x.isUnlocked);
   const bean = p.detailBean;
   // The blocks below the first screen come once the tip is painted.
@@ -110,7 +97,7 @@ const Blocks = memo(function Blocks({
       <PayBar p={p} />
     </div>
   );
-});
+}
 
 export interface CreationDetailPageProps extends Partial<PageProps<string>> {
   provider?: CreationDetailProvider;
