@@ -15,8 +15,7 @@
  * largest first.
  */
 import { writeFileSync } from 'node:fs';
-import { shellRoutes } from '../server/shell/shell';
-import type { ApiRequest } from '../server/base/Handlers';
+import { appConfigFirstOn, storedAppConfigFirstOn } from '../server/shell/shell';
 import { demoSession } from '../e2e/demoSession';
 import { NodeClient } from '../src/test/NodeClient';
 import {
@@ -35,9 +34,6 @@ const RUNS = runsFrom('STARTS_RUNS');
 const ONLY = process.env.STARTS_ONLY?.split(',').filter((k) => k !== '');
 const traceTo = process.env.STARTS_TRACE_FILE;
 const FILES = process.env.STARTS_FILES === '1';
-
-/** The bar's access codes in bar order: a tab is first when none before it is in the configuration. */
-const BAR_ORDER = ['o_home', 'o_tj_index', 'o_score', 'o_zlk_ind', 'o_rec', 'o_zone_ind', 'o_data', 'o_my'];
 
 interface Mark {
   name: string;
@@ -145,27 +141,6 @@ interface Started {
 }
 
 /**
- * The stand-in's own configuration with the tabs before `code` (and the score tab) left out, as it
- * serves it to `req`.
- */
-function configFirst(code: string, req: ApiRequest) {
-  const served = shellRoutes()['GET nmediaapi/config/appconfig'];
-  const before = new Set(BAR_ORDER.slice(0, BAR_ORDER.indexOf(code)));
-  if (code !== 'o_score') before.add('o_score');
-  const config = served(req) as { dyAccessCacheList: { code: string }[] };
-  return { ...config, dyAccessCacheList: config.dyAccessCacheList.filter((c) => !before.has(c.code)) };
-}
-
-/**
- * The preference the app keeps its last configuration in ("app_config", a JSON text stored as
- * JSON), holding `config`: a user who agreed before has started the app before, and the phone
- * holds the configuration of that start.
- */
-const storedConfig = (config: unknown): Record<string, string> => ({
-  'vr.app_config': JSON.stringify(JSON.stringify(config)),
-});
-
-/**
  * Opens `url` cold in a fresh phone context, throttled, and waits for every mark to be painted;
  * `entries` go into its storage first (a session), `traced` keeps a trace.
  */
@@ -233,20 +208,12 @@ interface Run {
 /** One start of `tab` as the app's first tab, then its floor with the files that start fetched. */
 async function start(app: BuiltApp, tab: TabStart, run: number): Promise<Run> {
   const load = loadNow();
-  app.standIn.api.route('GET', 'nmediaapi/config/appconfig', (req) => configFirst(tab.code, req));
+  app.standIn.api.route('GET', 'nmediaapi/config/appconfig', (req) => appConfigFirstOn(tab.code, req));
   const { entries } = await demoSession(app.standIn, `bench0starts0${tab.key}0${run}`);
   NodeClient.release();
   const host = new URL(app.standIn.url).host;
-  const stored = configFirst(tab.code, {
-    path: '',
-    segments: [],
-    query: {},
-    body: undefined,
-    headers: { host },
-    token: undefined,
-  });
   const started = await open(app, `${app.standIn.url}/`, tab.marks, {
-    entries: { ...entries, ...storedConfig(stored) },
+    entries: { ...entries, ...storedAppConfigFirstOn(tab.code, host) },
     traced: traceTo && run === 0 ? `${traceTo}.${tab.key}.json` : undefined,
   });
   const files = [...started.list.map(([path]) => path), ...started.css];

@@ -5,8 +5,7 @@
  * first content appeared are read from the page's own resource timings.
  */
 import { afterEach, expect, it } from 'vitest';
-import type { ApiRequest } from '../server/base/Handlers';
-import { shellRoutes } from '../server/shell/shell';
+import { appConfigFirstOn, storedAppConfigFirstOn } from '../server/shell/shell';
 import { consented, openApp, type Session } from './support';
 
 let s: Session | undefined;
@@ -15,19 +14,6 @@ afterEach(async () => {
   s = undefined;
 });
 
-/** The bar's access codes in bar order: a tab is first when none before it is in the configuration. */
-const BAR_ORDER = ['o_home', 'o_tj_index', 'o_score', 'o_zlk_ind', 'o_rec', 'o_zone_ind', 'o_data', 'o_my'];
-
-/** The stand-in's configuration as served to `req`, without the tabs before `code` (nor the score tab, unless it is `code`). */
-function configFirst(code: string, req: ApiRequest): Record<string, unknown> {
-  const config = shellRoutes()['GET nmediaapi/config/appconfig'](req) as {
-    dyAccessCacheList: { code: string }[];
-  };
-  const before = new Set(BAR_ORDER.slice(0, BAR_ORDER.indexOf(code)));
-  if (code !== 'o_score') before.add('o_score');
-  return { ...config, dyAccessCacheList: config.dyAccessCacheList.filter((c) => !before.has(c.code)) };
-}
-
 /**
  * Opens the app on the tab of `code` and waits for `content`; answers the JS files (their names
  * without the hash) asked for before `content` first appeared.
@@ -35,17 +21,9 @@ function configFirst(code: string, req: ApiRequest): Record<string, unknown> {
 async function startOn(code: string, content: string): Promise<string[]> {
   s = await openApp({}, '/', async (ready) => {
     const { standIn, context } = ready;
-    standIn.api.route('GET', 'nmediaapi/config/appconfig', (req) => configFirst(code, req));
+    standIn.api.route('GET', 'nmediaapi/config/appconfig', (req) => appConfigFirstOn(code, req));
     const host = new URL(standIn.url).host;
-    const stored = configFirst(code, {
-      path: '',
-      segments: [],
-      query: {},
-      body: undefined,
-      headers: { host },
-      token: undefined,
-    });
-    await consented({ 'vr.app_config': JSON.stringify(JSON.stringify(stored)) })(ready);
+    await consented(storedAppConfigFirstOn(code, host))(ready);
     // When the first content appears, in the page's own clock.
     await context.addInitScript(
       `new MutationObserver((_, mo) => {

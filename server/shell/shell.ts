@@ -10,7 +10,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { ACCESS_CODES, baseConfiguration } from './configuration';
-import type { RouteTable } from '../base/Handlers';
+import type { ApiRequest, RouteTable } from '../base/Handlers';
 import { TIPS_ADVERTS } from '../recommend/tipsPictures';
 
 /** One advert of the configuration as the server sends it. */
@@ -239,4 +239,37 @@ export function registerPolicyPages(http: FastifyInstance): void {
       return res.type('text/html; charset=utf-8').send(policyPageHtml(path, night));
     });
   }
+}
+
+/** The main bar's access codes in bar order: a tab shows first when none before it is configured. */
+const BAR_ORDER = ['o_home', 'o_tj_index', 'o_score', 'o_zlk_ind', 'o_rec', 'o_zone_ind', 'o_data', 'o_my'];
+
+/**
+ * The configuration as served to `req`, without the tabs before `code` in the bar (nor the score
+ * tab, unless it is `code`): the app opens on the tab of `code`.
+ */
+export function appConfigFirstOn(code: string, req: ApiRequest): Record<string, unknown> {
+  const config = shellRoutes()['GET nmediaapi/config/appconfig'](req) as {
+    dyAccessCacheList: { code: string }[];
+  };
+  const before = new Set(BAR_ORDER.slice(0, BAR_ORDER.indexOf(code)));
+  if (code !== 'o_score') before.add('o_score');
+  return { ...config, dyAccessCacheList: config.dyAccessCacheList.filter((c) => !before.has(c.code)) };
+}
+
+/**
+ * The preferences of a phone whose last start, served by `host`, had that configuration: a user
+ * who agreed before has started the app before, and the app keeps the configuration of that start
+ * in "app_config" (a JSON text stored as JSON).
+ */
+export function storedAppConfigFirstOn(code: string, host: string): Record<string, string> {
+  const config = appConfigFirstOn(code, {
+    path: '',
+    segments: [],
+    query: {},
+    body: undefined,
+    headers: { host },
+    token: undefined,
+  });
+  return { 'vr.app_config': JSON.stringify(JSON.stringify(config)) };
 }
