@@ -1,10 +1,9 @@
 /**
  * The account ledger: the asset-type and income/spending filters and the range of days in the
  * header bar, the balances over the records, and a pull-to-refresh list that loads the next page
- * at its foot. A tip bought shows its tip on a tap. The records are a virtual list: only those near
- * the screen exist, so a page added at the foot builds and lays out its own rows alone.
+ * at its foot. A tip bought shows its tip on a tap.
  */
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { App } from '@/core/App';
 import { useSelect } from '@/core/useNotifier';
 import { AppImage } from '@/app/images/AppImage';
@@ -13,7 +12,6 @@ import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { useRoute } from '@/app/router/useRoute';
 import {
   ExEmptyView,
-  ExListView,
   ExPopMenus,
   ExScaffold,
   ExSmartRefresher,
@@ -42,9 +40,6 @@ function Arrow() {
     </svg>
   );
 }
-
-/** A record's row, design px: its icon with the margins around it (the row's CSS). */
-const LEDGER_ROW_HEIGHT = 60;
 
 /**
  * One record. A record keeps its object while later pages are added below it, so a new page builds
@@ -76,22 +71,13 @@ const AcountDetailCell = memo(function AcountDetailCell({ record }: { record: Us
   );
 });
 
-export interface AccountDetailPageProps extends PageProps<unknown> {
-  provider?: AccountDetailProvider;
-}
-
-export default function AccountDetailPage({ provider }: AccountDetailPageProps) {
+export default function AccountDetailPage(_: PageProps<unknown>) {
   const s = S.of();
   const route = useRoute();
-  const [store] = useState(() => provider ?? new AccountDetailProvider(tasksUi()));
+  const [store] = useState(() => new AccountDetailProvider(tasksUi()));
   const refresh = useRefreshController();
   useSelect(store, (p) => p.headerVersion);
   useSelect(store, (p) => p.listVersion);
-  const records = store.records;
-  const itemBuilder = useMemo(() => {
-    const build = (i: number) => (records[i] ? <AcountDetailCell record={records[i]} /> : null);
-    return build;
-  }, [records]);
 
   useEffect(() => {
     if (!App.isLogin) {
@@ -163,12 +149,9 @@ export default function AccountDetailPage({ provider }: AccountDetailPageProps) 
                 <div className={css.summary} data-testid="ledger-summary">
                   {s.code_100413(store.diamondText, store.goldCount, store.expCount)}
                 </div>
-                <ExListView
-                  itemCount={records.length}
-                  itemBuilder={itemBuilder}
-                  itemKey={(i) => `${records[i]?.id ?? ''}-${i}`}
-                  estimatedItemSize={LEDGER_ROW_HEIGHT}
-                />
+                {store.records.map((r, i) => (
+                  <AcountDetailCell key={`${r.id}-${i}`} record={r} />
+                ))}
               </div>
             ) : (
               <ExEmptyView imgWidth={130} imgHeight={130} textMarginTop={10} />
