@@ -238,19 +238,14 @@ it('shows each match in the one state it is in, on 竞实对比 and on a tip pag
   const shown: string[] = [];
   const expected: string[] = [];
   for (const row of await rows.all()) {
+    // Each row by the match it names: two clubs' names can stand in another row's text.
+    const id = Number(await row.getAttribute('data-match-id'));
+    const m = today.find((x) => x.id === id);
+    expect(m, ((await row.textContent()) ?? '').replaceAll('\u200B', '')).toBeDefined();
     const text = ((await row.textContent()) ?? '').replaceAll('\u200B', '');
-    const m = today
-      .filter((x) => text.includes(teamName(x.home)) && text.includes(teamName(x.away)))
-      .sort(
-        (a, b) =>
-          teamName(b.home).length +
-          teamName(b.away).length -
-          teamName(a.home).length -
-          teamName(a.away).length,
-      )[0];
-    expect(m, text).toBeDefined();
-    shown.push(`${m.id} ${(await row.getByTestId('state-slot').textContent()) ?? ''}`);
-    expected.push(`${m.id} ${slotOf(m)}`);
+    expect(text.includes(teamName(m!.home)) && text.includes(teamName(m!.away)), text).toBe(true);
+    shown.push(`${m!.id} ${(await row.getByTestId('state-slot').textContent()) ?? ''}`);
+    expected.push(`${m!.id} ${slotOf(m!)}`);
   }
   expect(shown).toEqual(expected);
 

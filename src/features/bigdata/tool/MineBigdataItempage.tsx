@@ -272,6 +272,7 @@ function ListArea({ provider }: { provider: MineBigDataProvider }) {
               if (route) void NavigatorUtil.gotPage(route.name as RoutePath, { param: route.param });
             }}
             data-testid="model-row"
+            data-match-id={row.mId}
           >
             {Cell ? <Cell row={row} /> : <div />}
           </ExTap>
