@@ -180,6 +180,9 @@ it.each([
     const row = rowOf(page, m.id);
     const scroller = page.locator('[data-testid="list-tab"]:visible [data-testid="refresh-scroll"]');
     const top = await scroller.evaluate((el) => el.scrollTop);
+    // The list has come to rest from the scroll that brought the row on screen: its "scrolling"
+    // mark, taken off once it has been still a moment, would otherwise go while covered.
+    await expect.poll(() => scroller.getAttribute('data-scrolling')).toBeNull();
     if (cover === 'tab') {
       await page.getByTestId('main-tab-home').tap();
       await page
