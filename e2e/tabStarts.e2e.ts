@@ -115,12 +115,19 @@ it('shows the tips feed beside the database once its tab is tapped, its code fet
   expect(s!.errors).toEqual([]);
 });
 
-it('asks for the database’s first replies before its page’s code, which it then fetches beside the tab’s own', async () => {
-  await startOn('o_rec', '[data-testid="hot-recent-tile"]');
+/**
+ * The paths the page asked for, in order, and where the first matching a pattern stands (-1: never).
+ */
+async function askedPaths(): Promise<{ asked: string[]; at: (pattern: RegExp) => number }> {
   const asked = (await s!.page.evaluate(`performance
     .getEntriesByType('resource')
     .map((e) => new URL(e.name).pathname)`)) as string[];
-  const at = (pattern: RegExp) => asked.findIndex((p) => pattern.test(p));
+  return { asked, at: (pattern) => asked.findIndex((p) => pattern.test(p)) };
+}
+
+it('asks for the database’s first replies before its page’s code, which it then fetches beside the tab’s own', async () => {
+  await startOn('o_rec', '[data-testid="hot-recent-tile"]');
+  const { at } = await askedPaths();
   const hot = at(/\/databaseapi\/dataBank\/hot\/center$/);
   const menu = at(/\/databaseapi\/dataBank\/getTabMenu$/);
   const page = at(/^\/assets\/RecommendDatabasePage-[\w-]+\.js$/);
@@ -131,10 +138,7 @@ it('asks for the database’s first replies before its page’s code, which it t
 
 it('asks for the tips feed’s first replies before the feed’s code, on the tab that opens on it', async () => {
   await startOn('o_tj_index', '[data-testid="tips-feed"] [data-testid="feed-expert"]');
-  const asked = (await s!.page.evaluate(`performance
-    .getEntriesByType('resource')
-    .map((e) => new URL(e.name).pathname)`)) as string[];
-  const at = (pattern: RegExp) => asked.findIndex((p) => pattern.test(p));
+  const { asked, at } = await askedPaths();
   const index = at(/\/recommendapi\/V2\/report\/index\/0$/);
   const functions = at(/\/recommendapi\/V2\/report\/bannerFunctionList$/);
   const feed = at(/^\/assets\/NewRecommendFootballPage-[\w-]+\.js$/);

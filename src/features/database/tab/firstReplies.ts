@@ -8,22 +8,18 @@ import type { JsonMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import type { Replied } from '@/net/Reply';
 import { whenSent } from '@/net/HttpClient';
+import { WARMED_REPLY_MS, WarmedReply } from '@/net/WarmedReply';
 import { START_ENDPOINTS } from '@/net/StartEndpoints';
 import { ignore } from '@/core/ignore';
 
 const HOT_CENTRE_PATH = START_ENDPOINTS.find((e) => e.name === 'databaseHotCenter')!.path;
 
 /** How long a warmed reply waits for the page's first load, ms. */
-export const FIRST_REPLY_MS = 30_000;
+export const FIRST_REPLY_MS = WARMED_REPLY_MS;
 
 type Reply = Promise<Replied<JsonMap>>;
 
-interface Warmed {
-  reply: Reply;
-  at: number;
-}
-
-const warmed = new Map<'menu' | 'hot', Warmed>();
+const warmed = { menu: new WarmedReply<Reply>(), hot: new WarmedReply<Reply>() };
 
 export interface FirstReplyRequests {
   getDatabaseTabMenu(): Reply;
@@ -38,9 +34,9 @@ export function warmUpDatabaseReplies(
   requests: FirstReplyRequests = HttpRequest,
   now: () => number = Date.now,
 ): Promise<unknown> {
-  if (!warmed.has('menu')) warmed.set('menu', { reply: requests.getDatabaseTabMenu(), at: now() });
-  if (!warmed.has('hot')) warmed.set('hot', { reply: requests.getDatabaseHotCenter(), at: now() });
-  return Promise.all([...warmed.values()].map((w) => w.reply.catch(ignore())));
+  const menu = warmed.menu.warm(() => requests.getDatabaseTabMenu(), now());
+  const hot = warmed.hot.warm(() => requests.getDatabaseHotCenter(), now());
+  return Promise.all([menu.catch(ignore()), hot.catch(ignore())]);
 }
 
 /**
@@ -53,7 +49,5 @@ export function warmUpDatabase(): Promise<void> {
 
 /** The warmed reply of `key` when there is a fresh one (taken: the next ask sends), else `send()`. */
 export function firstReply(key: 'menu' | 'hot', send: () => Reply, now: () => number = Date.now): Reply {
-  const w = warmed.get(key);
-  warmed.delete(key);
-  return w && now() - w.at < FIRST_REPLY_MS ? w.reply : send();
+  return warmed[key].take(send, now());
 }

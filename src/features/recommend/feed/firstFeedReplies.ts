@@ -8,6 +8,7 @@
  */
 import { HttpRequest, type CallReply, type QueryMap } from '@/net/HttpRequest';
 import { whenSent } from '@/net/HttpClient';
+import { WARMED_REPLY_MS, WarmedReply } from '@/net/WarmedReply';
 import { START_ENDPOINTS } from '@/net/StartEndpoints';
 import { ignore } from '@/core/ignore';
 
@@ -15,7 +16,7 @@ const INDEX = START_ENDPOINTS.find((e) => e.name === 'newRecommendFootballReport
 const INDEX_PATH = [INDEX.path, ...INDEX.segments].join('/');
 
 /** How long a warmed reply waits for the feed's first load, ms. */
-export const FIRST_REPLY_MS = 30_000;
+export const FIRST_REPLY_MS = WARMED_REPLY_MS;
 
 /** The index the feed asks for first: the first board, play type and sort. */
 export const FIRST_INDEX_QUERY: Readonly<QueryMap> = {
@@ -32,28 +33,20 @@ export interface FirstFeedRequests {
   recommendExpertBannerFunctionList(): CallReply<'recommendExpertBannerFunctionList'>;
 }
 
-interface Warmed<R> {
-  reply: R;
-  at: number;
-}
-
-let index: Warmed<CallReply<'newRecommendFootballReportIndex'>> | undefined;
-let functions: Warmed<CallReply<'recommendExpertBannerFunctionList'>> | undefined;
+const index = new WarmedReply<CallReply<'newRecommendFootballReportIndex'>>();
+const functions = new WarmedReply<CallReply<'recommendExpertBannerFunctionList'>>();
 
 /** Sends both first requests now (one warmed and not taken is not sent again); settles once both have answered. */
 export function warmUpFeedReplies(requests: FirstFeedRequests = HttpRequest, now: () => number = Date.now) {
-  index ??= { reply: requests.newRecommendFootballReportIndex(FIRST_INDEX_QUERY, false), at: now() };
-  functions ??= { reply: requests.recommendExpertBannerFunctionList(), at: now() };
-  return Promise.all([index.reply.catch(ignore()), functions.reply.catch(ignore())]);
+  const first = index.warm(() => requests.newRecommendFootballReportIndex(FIRST_INDEX_QUERY, false), now());
+  const buttons = functions.warm(() => requests.recommendExpertBannerFunctionList(), now());
+  return Promise.all([first.catch(ignore()), buttons.catch(ignore())]);
 }
 
 /** The warm-up of the tab that opens on the feed: settles once the index's request has gone out. */
 export function warmUpFeed(): Promise<void> {
   return whenSent(INDEX_PATH, () => warmUpFeedReplies());
 }
-
-const fresh = <R>(w: Warmed<R> | undefined, now: number): w is Warmed<R> =>
-  w !== undefined && now - w.at < FIRST_REPLY_MS;
 
 /**
  * The warmed index when it answers `query` and `needDialog`, is fresh and `untouched` (no live
@@ -66,13 +59,11 @@ export function firstIndexReply(
   send: () => CallReply<'newRecommendFootballReportIndex'>,
   now: () => number = Date.now,
 ): CallReply<'newRecommendFootballReportIndex'> {
-  const w = index;
-  index = undefined;
   const same =
     !needDialog &&
     Object.keys(query).length === Object.keys(FIRST_INDEX_QUERY).length &&
     Object.entries(FIRST_INDEX_QUERY).every(([k, v]) => query[k] === v);
-  return same && untouched && fresh(w, now()) ? w.reply : send();
+  return index.take(send, now(), same && untouched);
 }
 
 /** The warmed function buttons when fresh (taken: the next ask sends), else `send()`. */
@@ -80,7 +71,5 @@ export function firstFunctionsReply(
   send: () => CallReply<'recommendExpertBannerFunctionList'>,
   now: () => number = Date.now,
 ): CallReply<'recommendExpertBannerFunctionList'> {
-  const w = functions;
-  functions = undefined;
-  return fresh(w, now()) ? w.reply : send();
+  return functions.take(send, now());
 }
