@@ -341,9 +341,14 @@ it('keeps where a tab was scrolled to while another tab is shown', async () => {
       return { top: box.scrollTop, height: box.scrollHeight };
     });
   await expect.poll(async () => (await scroll()).top, { timeout: 15_000 }).toBeGreaterThan(0);
+  // A row that came on screen is measured in a later frame (the list's height then grows by what
+  // its estimate left out): two reads count as still only with painted frames between them.
+  const twoFrames = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   let before = await scroll();
   await expect
     .poll(async () => {
+      await twoFrames();
       const now = await scroll();
       const still = now.height === before.height;
       before = now;

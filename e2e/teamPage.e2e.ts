@@ -10,6 +10,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { fixturesOf } from '../server/database/databaseReplies';
 import type { DbFixture } from '../server/database/LeagueDatabase';
+import { clubOf, teamCompetitionReply, teamIntegralReply } from '../server/database/teamReplies';
 import { consented, firstBuildOf, OFF_APP, openApp, watchFirstBuild, type Session } from './support';
 
 const SHOTS = 'test-results/team-page';
@@ -24,18 +25,21 @@ afterEach(async () => {
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
 /**
- * Two clubs of a top league that each play a second competition and each have a home match on
- * the match day (it has a match page): the page opens from the first one's match.
+ * Two clubs of a top league, each with a home match on the match day (it has a match page): the
+ * page opens from the first one's match. What the page shows of them is read from the replies it
+ * is given: the first has the tables of two competitions (a knockout cup has none), the second
+ * plays matches in two competitions.
  */
 function twoClubs(session: Session): { first: DbFixture; second: DbFixture } {
   const db = session.standIn.api.catalogue.database;
+  const tables = (f: DbFixture) => teamIntegralReply(clubOf(db, f.home.id)!, '', 0).teamRank.length;
+  const plays = (f: DbFixture) =>
+    teamCompetitionReply(clubOf(db, f.home.id)!, '', 0)?.leagueCompetitionList.length ?? 0;
   for (const league of session.standIn.football.day.leagues) {
     if (!league.name[0].endsWith('超级联赛')) continue;
-    const homes = fixturesOf(db.league(league.id)!.seasons[0]).filter(
-      (f) => f.live && (db.competitionsOf(f.home.id)?.length ?? 0) >= 2,
-    );
-    const first = homes[0];
-    const second = homes.find((f) => f.home.id !== first?.home.id);
+    const homes = fixturesOf(db.league(league.id)!.seasons[0]).filter((f) => f.live && clubOf(db, f.home.id));
+    const first = homes.find((f) => tables(f) >= 2);
+    const second = homes.find((f) => f.home.id !== first?.home.id && plays(f) >= 2);
     if (first && second) return { first, second };
   }
   throw new Error('no such clubs on the match day');
