@@ -10,7 +10,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
 import { MatchState, type Match } from '../server/matchday/MatchDay';
-import { serverDay } from '../server/matchday/ServerTime';
+import { LIST_PATHS, serverDate } from '../server/tools/modelRoutes';
 import { teamName } from '../server/matchday/seeded';
 import {
   closeTrialCard,
@@ -234,13 +234,16 @@ it('shows each match in the one state it is in, on 竞实对比 and on a tip pag
   await rows.first().waitFor();
   await standing(page.getByTestId('model-tool-page').last());
   await shot(page, 'tool-9-states');
-  const today = football.day.matches.filter((m) => serverDay(m.kickOff) === serverDay(Date.now()));
+  // The rows are those of the day the page asked for, which is no longer today when midnight
+  // (UTC+8) falls between the page's ask and this read.
+  const asked = (await requests(s, LIST_PATHS['9'])).at(-1)?.body.date;
+  const ofDay = football.day.matches.filter((m) => serverDate(m.kickOff) === asked);
   const shown: string[] = [];
   const expected: string[] = [];
   for (const row of await rows.all()) {
     // Each row by the match it names: two clubs' names can stand in another row's text.
     const id = Number(await row.getAttribute('data-match-id'));
-    const m = today.find((x) => x.id === id);
+    const m = ofDay.find((x) => x.id === id);
     expect(m, ((await row.textContent()) ?? '').replaceAll('\u200B', '')).toBeDefined();
     const text = ((await row.textContent()) ?? '').replaceAll('\u200B', '');
     expect(text.includes(teamName(m!.home)) && text.includes(teamName(m!.away)), text).toBe(true);
