@@ -96,8 +96,10 @@ async function scrollToRow(page: Page, id: number): Promise<void> {
 it('opens on the live list: the stand-in’s matches in play first, each row with its teams', async () => {
   const { session, page } = await openList();
   const live = new Set(session.standIn.football.live().map((m) => String(m.id)));
+  // The first build holds the top rows alone; the rest of the screen comes a painted frame later,
+  // which a loaded machine draws late.
+  await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(5);
   const ids = await rowIds(page);
-  expect(ids.length).toBeGreaterThan(5);
   expect(ids.every((id) => live.has(id))).toBe(true);
   const first = session.standIn.football.day.byId.get(Number(ids[0]))!;
   await expect
