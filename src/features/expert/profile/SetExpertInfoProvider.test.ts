@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { S } from '@/l10n/S';
 import { SetExpertInfoProvider, type ExpertProfileDeps } from './SetExpertInfoProvider';
 import { uploadStamp } from './uploadName';
@@ -32,14 +33,20 @@ function fakeDeps(over: Partial<ExpertProfileDeps> = {}) {
 }
 
 describe("one's own expert profile", () => {
+  afterEach(() => setDisplayTimeZone(undefined));
+
+  // The day of the last change is the phone's: 14:03 in UTC+8 is still the day before in Los Angeles.
   it.each([
     [
+      'Asia/Shanghai',
       { canChangeDay: 30, lastUpdateInfoTime: '2024-05-02 14:03:07' },
       '头像30天只能修改一次，上次修改于2024-05-02',
     ],
-    [{ lastUpdateInfoTime: '2024-05-02 14:03:07' }, '上次修改于2024-05-02'],
-    [{ canChangeDay: 30, lastUpdateInfoTime: '' }, '头像30天只能修改一次，'],
-  ])('writes the rule of %j as %s', async (record, text) => {
+    ['Asia/Shanghai', { lastUpdateInfoTime: '2024-05-02 14:03:07' }, '上次修改于2024-05-02'],
+    ['America/Los_Angeles', { lastUpdateInfoTime: '2024-05-02 14:03:07' }, '上次修改于2024-05-01'],
+    ['Asia/Shanghai', { canChangeDay: 30, lastUpdateInfoTime: '' }, '头像30天只能修改一次，'],
+  ])('in %s writes the rule of %j as %s', async (zone, record, text) => {
+    setDisplayTimeZone(zone);
     const p = new SetExpertInfoProvider(fakeDeps({ detail: async () => ExpertDetailBean.fromJson(record) }));
     await p.expertDetail();
     expect(p.ruleText).toBe(text);

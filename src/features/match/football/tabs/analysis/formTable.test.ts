@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDisplayTimeZone } from '@/core/time/AppTime';
 import { readHistory } from './FootballAnalyseBeans';
 import { TONE, formRowOf, outcomeCell, rateText, summaryCells, summaryOf } from './formTable';
 
@@ -31,6 +32,8 @@ const h = (result: unknown, line = '0.5') => ({ type: 21, firstGoal: line, resul
 const ou = (result: unknown, line = '2.5') => ({ type: '31', firstGoal: line, result });
 
 describe('a form table row', () => {
+  afterEach(() => setDisplayTimeZone(undefined));
+
   it.each([
     ['the focus team won away 1-2', match('9', FOCUS, 1, 2), [TONE.main, TONE.won, TONE.won]],
     ['the focus team lost at home 0-1', match(FOCUS, '9', 0, 1), [TONE.lost, TONE.main, TONE.lost]],
@@ -73,12 +76,20 @@ describe('a form table row', () => {
     expect([v.overUnder.text, v.overUnder.color]).toEqual(overUnder);
   });
 
-  it('prints the date of the text itself, and today for a date that cannot be read', () => {
-    const row = { ...match(FOCUS, '9', 1, 0), date: '2024-03-09 19:30:00' };
-    expect(formRowOf(row, FOCUS, false).date).toBe('24/03/09');
-    const noon = new Date(2026, 4, 16, 12, 0).getTime();
-    expect(formRowOf({ ...row, date: 'soon' }, FOCUS, false, noon).date).toBe('26/05/16');
-  });
+  it.each([
+    ['Asia/Shanghai', '24/03/09'],
+    // 19:30 in UTC+8 is already the next morning in UTC+14.
+    ['Pacific/Kiritimati', '24/03/10'],
+  ])(
+    'in %s prints the date of the text itself (%s), and today for a date that cannot be read',
+    (zone, date) => {
+      setDisplayTimeZone(zone);
+      const row = { ...match(FOCUS, '9', 1, 0), date: '2024-03-09 19:30:00' };
+      expect(formRowOf(row, FOCUS, false).date).toBe(date);
+      const noonInUtc8 = Date.UTC(2026, 4, 16, 4, 0);
+      expect(formRowOf({ ...row, date: 'soon' }, FOCUS, false, noonInUtc8).date).toBe('26/05/16');
+    },
+  );
 
   it('leaves the line empty before a mark when the record has none', () => {
     expect(outcomeCell({ line: null, result: 0 }, true)).toEqual({ text: '\n走', color: TONE.push });
