@@ -72,6 +72,8 @@ export class PageController extends ChangeNotifier implements PagerView {
   private _previousIndex: number;
   private _page: number;
   private _changing = false;
+  /** The page a settle under way is heading to. */
+  private settling: number | undefined;
   private views = 0;
   private cancelFrame: (() => void) | undefined;
   private readonly frame: Frame;
@@ -99,6 +101,14 @@ export class PageController extends ChangeNotifier implements PagerView {
 
   get previousIndex(): number {
     return this._previousIndex;
+  }
+
+  /**
+   * The page a new swipe moves from: the one a settle still under way is heading to (its index
+   * moves only when it ends, and a slow phone can take the next swipe before that), else `index`.
+   */
+  get swipeFrom(): number {
+    return this.settling ?? this._index;
   }
 
   /** True while an animated change (a tap) runs. */
@@ -160,6 +170,8 @@ export class PageController extends ChangeNotifier implements PagerView {
       this.moveIndex(target);
       this.notifyListeners();
     });
+    // Still under way (a frame that ran at once has ended it).
+    if (this.cancelFrame) this.settling = target;
   }
 
   override dispose(): void {
@@ -186,10 +198,11 @@ export class PageController extends ChangeNotifier implements PagerView {
   private stopFrames(): void {
     this.cancelFrame?.();
     this.cancelFrame = undefined;
+    this.settling = undefined;
   }
 
   private run(to: number, durationMs: number, done: () => void): void {
-    this.cancelFrame?.();
+    this.stopFrames();
     const from = this._page;
     const start = now();
     const tick = (t: number) => {
@@ -200,6 +213,7 @@ export class PageController extends ChangeNotifier implements PagerView {
         this.cancelFrame = this.frame(tick);
       } else {
         this.cancelFrame = undefined;
+        this.settling = undefined;
         done();
       }
     };

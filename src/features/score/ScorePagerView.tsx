@@ -92,7 +92,8 @@ export function ScorePagerView({
   const swipe = useSwipePager({
     input: 'touch',
     pageCount,
-    page: () => Math.min(last, Math.max(0, controller.index)),
+    page: () => Math.min(last, Math.max(0, controller.swipeFrom)),
+    pageFixedAtPress: true,
     canStart: !controller.indexIsChanging && pageCount > 1,
     widthOf: (el) => el.clientWidth || 1,
     endGive: 'none',

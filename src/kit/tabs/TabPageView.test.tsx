@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PageController } from '@/core/PageController';
 import { TabPageView } from './TabPageView';
@@ -49,5 +49,43 @@ describe('the tab pages', () => {
     expect(pages()).toEqual(['0', '1', '2', '3']);
     act(() => move(pager));
     expect(drawn()).toEqual(shown);
+  });
+
+  // A slow phone: the settle of one swipe is still under way (its frames run by hand here) when the
+  // finger comes down for the next one.
+  it.each([
+    ['back the way it came, to the first page', -1, 0],
+    ['on, to the third page', 1, 2],
+  ])('takes a swipe that starts while the last one still settles, %s', (_, direction, ends) => {
+    const frames: ((t: number) => void)[] = [];
+    const pager = new PageController(0, { length: 3, frame: (cb) => (frames.push(cb), () => {}) });
+    const runFrames = () => {
+      while (frames.length > 0) act(() => frames.shift()!(performance.now() + 10_000));
+    };
+    render(
+      <div>
+        <TabPageView
+          controller={pager}
+          insidePager
+          data-testid="pager"
+          renderPage={(i) => <span data-testid="page">{String(i)}</span>}
+        />
+      </div>,
+    );
+    const el = screen.getByTestId('pager');
+    const swipe = (dx: number) => {
+      const at = (x: number) => [{ identifier: 0, clientX: x, clientY: 300 }];
+      fireEvent.touchStart(el, { changedTouches: at(200), touches: at(200) });
+      for (const x of [200 + dx / 10, 200 + dx])
+        fireEvent.touchMove(el, { changedTouches: at(x), touches: at(x) });
+      fireEvent.touchEnd(el, { changedTouches: at(200 + dx), touches: [] });
+    };
+    act(() => swipe(-200));
+    expect(frames.length).toBe(1);
+    // The first page still counts as the one it is on: the next swipe starts from the second.
+    expect([pager.index, pager.swipeFrom]).toEqual([0, 1]);
+    act(() => swipe(-200 * direction));
+    runFrames();
+    expect([pager.index, pager.page]).toEqual([ends, ends]);
   });
 });
