@@ -72,8 +72,8 @@ export class PageController extends ChangeNotifier implements PagerView {
   private _previousIndex: number;
   private _page: number;
   private _changing = false;
-  /** The page a settle under way is heading to. */
-  private settling: number | undefined;
+  /** The page a settle or an animated change under way is heading to. */
+  private heading: number | undefined;
   private views = 0;
   private cancelFrame: (() => void) | undefined;
   private readonly frame: Frame;
@@ -108,7 +108,7 @@ export class PageController extends ChangeNotifier implements PagerView {
    * moves only when it ends, and a slow phone can take the next swipe before that), else `index`.
    */
   get swipeFrom(): number {
-    return this.settling ?? this._index;
+    return this.heading ?? this._index;
   }
 
   /** True while an animated change (a tap) runs. */
@@ -170,8 +170,6 @@ export class PageController extends ChangeNotifier implements PagerView {
       this.moveIndex(target);
       this.notifyListeners();
     });
-    // Still under way (a frame that ran at once has ended it).
-    if (this.cancelFrame) this.settling = target;
   }
 
   override dispose(): void {
@@ -198,11 +196,12 @@ export class PageController extends ChangeNotifier implements PagerView {
   private stopFrames(): void {
     this.cancelFrame?.();
     this.cancelFrame = undefined;
-    this.settling = undefined;
+    this.heading = undefined;
   }
 
   private run(to: number, durationMs: number, done: () => void): void {
     this.stopFrames();
+    this.heading = to;
     const from = this._page;
     const start = now();
     const tick = (t: number) => {
@@ -213,7 +212,7 @@ export class PageController extends ChangeNotifier implements PagerView {
         this.cancelFrame = this.frame(tick);
       } else {
         this.cancelFrame = undefined;
-        this.settling = undefined;
+        this.heading = undefined;
         done();
       }
     };

@@ -4,7 +4,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/bean/json';
-import { FIRST_REPLY_MS, firstReply, warmUpDatabaseReplies } from './firstReplies';
+import { WARMED_REPLY_MS } from '@/net/WarmedReply';
+import { firstReply, warmUpDatabaseReplies } from './firstReplies';
 
 function requests() {
   const sent: string[] = [];
@@ -29,8 +30,8 @@ describe('the database’s first replies', () => {
   });
 
   it.each([
-    ['within the wait', FIRST_REPLY_MS - 1, 'warmed hot'],
-    ['once the wait is over', FIRST_REPLY_MS, 'page hot'],
+    ['within the wait', WARMED_REPLY_MS - 1, 'warmed hot'],
+    ['once the wait is over', WARMED_REPLY_MS, 'page hot'],
   ])('gives the warmed reply to a first load %s', async (_, at, from) => {
     const { requests: r } = requests();
     void warmUpDatabaseReplies(r, () => 0);

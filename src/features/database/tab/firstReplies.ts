@@ -2,20 +2,17 @@
  * The database's first two replies (the tab menu and the hot centre), asked for as start-up warms
  * the tab that opens on the database, so that they are on their way while the page's code comes
  * instead of leaving once it has run. The page's first loads take them, once each; one not taken
- * within `FIRST_REPLY_MS` is dropped, and the page asks again.
+ * within `WARMED_REPLY_MS` is dropped, and the page asks again.
  */
 import type { JsonMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
 import type { Replied } from '@/net/Reply';
 import { whenSent } from '@/net/HttpClient';
-import { WARMED_REPLY_MS, WarmedReply } from '@/net/WarmedReply';
+import { WarmedReply } from '@/net/WarmedReply';
 import { START_ENDPOINTS } from '@/net/StartEndpoints';
 import { ignore } from '@/core/ignore';
 
 const HOT_CENTRE_PATH = START_ENDPOINTS.find((e) => e.name === 'databaseHotCenter')!.path;
-
-/** How long a warmed reply waits for the page's first load, ms. */
-export const FIRST_REPLY_MS = WARMED_REPLY_MS;
 
 type Reply = Promise<Replied<JsonMap>>;
 

@@ -5,9 +5,9 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { CallReply, QueryMap } from '@/net/HttpRequest';
+import { WARMED_REPLY_MS } from '@/net/WarmedReply';
 import {
   FIRST_INDEX_QUERY,
-  FIRST_REPLY_MS,
   firstFunctionsReply,
   firstIndexReply,
   warmUpFeedReplies,
@@ -57,7 +57,7 @@ describe('the tips feed’s first replies', () => {
     ['another board', { ...FIRST_INDEX_QUERY, expertSortType: '3' }, {}],
     ['the wait dialog', FIRST_INDEX_QUERY, { needDialog: true }],
     ['a live record since the warm-up', FIRST_INDEX_QUERY, { untouched: false }],
-    ['once the wait is over', FIRST_INDEX_QUERY, { at: FIRST_REPLY_MS }],
+    ['once the wait is over', FIRST_INDEX_QUERY, { at: WARMED_REPLY_MS }],
   ])('has the feed ask itself for an index with %s, and drops the warmed one', async (_, query, opts) => {
     warmed();
     expect(await index(query, opts)).toBe('feed index');

@@ -4,19 +4,16 @@
  * code comes instead of leaving once it has run. The feed's first loads take them, once each: the
  * index only when it asks what the warm-up asked (the first board, play type and sort, without the
  * wait dialog) and no live record has come since (the hot matches take the records after it);
- * one not taken within `FIRST_REPLY_MS` is dropped, and the feed asks again.
+ * one not taken within `WARMED_REPLY_MS` is dropped, and the feed asks again.
  */
 import { HttpRequest, type CallReply, type QueryMap } from '@/net/HttpRequest';
 import { whenSent } from '@/net/HttpClient';
-import { WARMED_REPLY_MS, WarmedReply } from '@/net/WarmedReply';
+import { WarmedReply } from '@/net/WarmedReply';
 import { START_ENDPOINTS } from '@/net/StartEndpoints';
 import { ignore } from '@/core/ignore';
 
 const INDEX = START_ENDPOINTS.find((e) => e.name === 'newRecommendFootballReportIndex')!;
 const INDEX_PATH = [INDEX.path, ...INDEX.segments].join('/');
-
-/** How long a warmed reply waits for the feed's first load, ms. */
-export const FIRST_REPLY_MS = WARMED_REPLY_MS;
 
 /** The index the feed asks for first: the first board, play type and sort. */
 export const FIRST_INDEX_QUERY: Readonly<QueryMap> = {
