@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeAdvertPopup, logInOnPage, open, openApp, type Session } from './support';
+import { closeAdvertPopup, holdsFor, logInOnPage, open, openApp, touchDrag, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -224,6 +224,39 @@ it('shows one’s new comment after the first page, and the next page with no ro
   const at = order.indexOf(firstPage[19]);
   expect(order[at + 1]).toBe(await mine.getAttribute('data-id'));
   expect(new Set(order).size).toBe(order.length);
+  expect(s.errors).toEqual([]);
+});
+
+it('at the end of the comments, on pages that come back empty, asks for the next page once while the finger rests, and again when pulled up', async () => {
+  s = await openHome();
+  const { page, standIn } = s;
+  const desk = standIn.api.catalogue.articles;
+  standIn.api.route('GET', 'nmediaapi/userOpt/commentListByNmediaId', (req) => {
+    const n = Number(req.query.pageNum);
+    return n === 1
+      ? desk.commentPage(req.query.nmediaId ?? '', 1, 20, standIn.url, undefined)
+      : { pageNum: n, pageSize: 20, size: 0, total: 20, list: [] };
+  });
+  await openFirstArticle(page);
+  const list = page.getByTestId('detail-list').getByTestId('refresh-scroll');
+  const pages = () =>
+    standIn.api.requests.filter((r) => r.path.endsWith('commentListByNmediaId')).map((r) => r.query.pageNum);
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return pages();
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toEqual(['1', '2']);
+  // The end stays on screen: the empty page is asked for once in ten seconds.
+  await holdsFor(pages, 10_000);
+  // An upward pull at the end asks for the page after it.
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(await s.context.newCDPSession(page), [x, box.y + box.height - 60], [x, box.y + 150]);
+  await expect.poll(pages).toEqual(['1', '2', '3']);
   expect(s.errors).toEqual([]);
 });
 

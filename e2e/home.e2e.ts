@@ -7,8 +7,10 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { HOT_COUNT } from '../server/news/NewsDesk';
+import { fail } from '../server/base/Handlers';
 import {
   closeAdvertPopup,
+  holdsFor,
   logInOnPage,
   openApp,
   postControl,
@@ -139,6 +141,34 @@ it('opens on the hot news with its head, swipes to a server channel and back, an
     .map((r) => r.query.pageNum);
   expect(pages).toEqual(['1', '2', '3']);
   expect(s.errors).toEqual([]);
+});
+
+it('at the end of the hot news, on a next page that fails, asks once while the finger rests, and again when pulled up', async () => {
+  s = await openApp({}, '/', async ({ context }) => seedStorage(context, { 'vr.isFirst': 'true' }));
+  const { page, standIn } = s;
+  await page.getByTestId('main-tab-home').tap();
+  const hot = current(page);
+  await hot.getByTestId('news-row').first().waitFor({ timeout: 20_000 });
+  await closeAdvertPopup(page);
+  standIn.api.route('GET', 'nmediaapi/news/hotNewsList', () => fail('1002', '服务繁忙'));
+  const scroller = hot.getByTestId('refresh-scroll');
+  const pages = () =>
+    standIn.api.requests.filter((r) => r.path.endsWith('hotNewsList')).map((r) => r.query.pageNum);
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return pages();
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toEqual(['1', '2']);
+  await holdsFor(pages, 10_000);
+  // The page that failed is asked for again by a pull at the end.
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(await s.context.newCDPSession(page), [x, box.y + box.height - 60], [x, box.y + 150]);
+  await expect.poll(pages).toEqual(['1', '2', '2']);
 });
 
 const post = postControl;

@@ -245,6 +245,21 @@ export async function loginByPassword(
   await tapGuarded(page.getByTestId('login-button'), done);
 }
 
+/**
+ * Reads `value` every quarter second for `ms` and fails as soon as it differs from its first
+ * reading: for what must stay as it is over a stretch of time (a list at rest that must not ask
+ * for more). Gives the value it held.
+ */
+export async function holdsFor<T>(value: () => T, ms: number): Promise<T> {
+  const first = value();
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 250));
+    expect(value()).toEqual(first);
+  }
+  return first;
+}
+
 /** Posts `body` to the stand-in's test control at `path` and expects it to be taken. */
 export async function postControl(session: Session, path: string, body: unknown): Promise<void> {
   const r = await fetch(`${session.standIn.url}${path}`, {

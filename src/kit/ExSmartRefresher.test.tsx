@@ -183,8 +183,8 @@ describe('loading at the end of a scrolled list', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  /** The scrolling element with its offsets set and its measures counted. */
-  function scroller(top: number) {
+  /** The scrolling element with its offsets set (`below`: px of content under the view) and its measures counted. */
+  function scroller(top: number, below = 20) {
     const el = screen.getByTestId('refresh-scroll');
     let measured = 0;
     Object.defineProperty(el, 'scrollTop', { configurable: true, value: top });
@@ -193,7 +193,7 @@ describe('loading at the end of a scrolled list', () => {
       configurable: true,
       get: () => {
         measured++;
-        return top + 600 + 20;
+        return top + 600 + below;
       },
     });
     return { el, measured: () => measured };
@@ -220,12 +220,71 @@ describe('loading at the end of a scrolled list', () => {
     expect(t.onLoading).toHaveBeenCalledTimes(1);
   });
 
-  it('loads on a later scroll when the end is still near after a load', () => {
+  /** An upward drag at the end of the list. */
+  const pullUp = (t: ReturnType<typeof setup>) => {
+    t.touch('touchStart', 400);
+    for (let y = 400; y >= 250; y -= 25) t.touch('touchMove', y);
+    t.release();
+  };
+
+  // A page that adds no row leaves the end where it was, on screen; so does a failed one (most
+  // pages end a failed load as they end any other). The finger stays still for 10 s meanwhile.
+  it.each([
+    ['brought no row', (c: RefreshController) => c.loadComplete()],
+    ['failed', (c: RefreshController) => c.loadFailed()],
+  ])('asks once at an end that stays in view after a page that %s, and again when pulled', (_, ended) => {
     const t = setup({ pullUp: true });
-    const s = scroller(300);
-    FakeObserver.last!.report(true);
+    const s = scroller(300, 0);
+    const observer = FakeObserver.last!;
+    observer.report(true);
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
+    for (let ms = 0; ms < 10_000; ms += 500) {
+      act(() => ended(t.controller));
+      act(() => void vi.advanceTimersByTime(300));
+      // The footer's going moves the content: a scroll event, and the end seen again.
+      fireEvent.scroll(s.el);
+      observer.report(true);
+      act(() => void vi.advanceTimersByTime(200));
+    }
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
+    pullUp(t);
+    expect(t.onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again once the end has left the view and come back', () => {
+    const t = setup({ pullUp: true });
+    scroller(300);
+    const observer = FakeObserver.last!;
+    observer.report(true);
     act(() => t.controller.loadComplete());
     act(() => void vi.advanceTimersByTime(300));
+    // Scrolled up, the end leaves; back down, it comes near again.
+    observer.report(false);
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
+    observer.report(true);
+    expect(t.onLoading).toHaveBeenCalledTimes(2);
+    // Left and reached again while that page loads: it asks once the load has ended.
+    observer.report(false);
+    observer.report(true);
+    act(() => t.controller.loadComplete());
+    expect(t.onLoading).toHaveBeenCalledTimes(2);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(t.onLoading).toHaveBeenCalledTimes(3);
+  });
+
+  it('without an observer, asks at the end once until a scroll has left it', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const t = setup({ pullUp: true });
+    const s = scroller(300);
+    fireEvent.scroll(s.el);
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
+    act(() => t.controller.loadComplete());
+    act(() => void vi.advanceTimersByTime(300));
+    fireEvent.scroll(s.el);
+    expect(t.onLoading).toHaveBeenCalledTimes(1);
+    const away = scroller(100, 220);
+    fireEvent.scroll(away.el);
+    scroller(300);
     fireEvent.scroll(s.el);
     expect(t.onLoading).toHaveBeenCalledTimes(2);
   });

@@ -51,17 +51,18 @@ function atEnd(el: HTMLElement, margin: number): boolean {
 /**
  * Whether the end of the list is within `margin` CSS px of the view, kept by an intersection
  * observer on a mark at the end of the content, so a scroll event reads no layout to know it.
- * It is undefined where the browser has no observer: the caller then measures.
+ * It is undefined where the browser has no observer: the caller then measures. `onChange` hears
+ * every report: the end came near (true) or went away (false).
  */
 function useNearEnd(
   root: HTMLElement | null,
   mark: HTMLElement | null,
   margin: number,
-  onNear: () => void,
+  onChange: (near: boolean) => void,
 ): { readonly current: boolean | undefined } {
   const near = useRef<boolean | undefined>(undefined);
-  const latestNear = useRef(onNear);
-  latestNear.current = onNear;
+  const latestChange = useRef(onChange);
+  latestChange.current = onChange;
   useEffect(() => {
     if (!root || !mark || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver(
@@ -69,7 +70,7 @@ function useNearEnd(
         const entry = entries[entries.length - 1];
         if (!entry) return;
         near.current = entry.isIntersecting;
-        if (entry.isIntersecting) latestNear.current();
+        latestChange.current(entry.isIntersecting);
       },
       { root, rootMargin: `0px 0px ${margin}px 0px` },
     );
@@ -107,6 +108,11 @@ export function ExSmartRefresher({
   const [dragging, setDragging] = useState(false);
   const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, nested });
   latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp, nested };
+  // Whether reaching the end may load by itself. Every load takes it away; it comes back only once
+  // the end has left the view (the user scrolled up, or rows came in below). An end that stays in
+  // view after a page that brought nothing, or failed, thus asks once, not again and again; an
+  // upward pull at the end, or a tap on "加载失败", still asks each time.
+  const endArmed = useRef(true);
 
   const beginRefresh = useCallback(() => {
     if (controller.headerStatus === 'refreshing') return;
@@ -117,21 +123,32 @@ export function ExSmartRefresher({
   const beginLoad = useCallback(() => {
     const f = controller.footerStatus;
     if (!latest.current.enablePullUp || f === 'loading' || f === 'noMore' || controller.isRefresh) return;
+    endArmed.current = false;
     controller.setFooter('loading');
     latest.current.onLoading?.();
   }, [controller]);
 
   // A load follows when the end comes near a list that the user has scrolled.
-  const loadWhenNear = useCallback(() => {
-    if (
-      latest.current.enablePullUp &&
-      controller.footerStatus === 'idle' &&
-      scrollEl !== null &&
-      scrollEl.scrollTop > 0
-    )
-      beginLoad();
-  }, [controller, scrollEl, beginLoad]);
+  const loadWhenNear = useCallback(
+    (near: boolean) => {
+      if (!near) endArmed.current = true;
+      else if (
+        endArmed.current &&
+        latest.current.enablePullUp &&
+        controller.footerStatus === 'idle' &&
+        scrollEl !== null &&
+        scrollEl.scrollTop > 0
+      )
+        beginLoad();
+    },
+    [controller, scrollEl, beginLoad],
+  );
   const listEnd = useNearEnd(scrollEl, endMark, LOAD_TRIGGER * designScale(), loadWhenNear);
+  // An end reached again while a load ran asks once that load has ended.
+  const footer = controller.footerStatus;
+  useEffect(() => {
+    if (footer === 'idle' && listEnd.current === true) loadWhenNear(true);
+  }, [footer, listEnd, loadWhenNear]);
 
   useEffect(() => {
     controller.startRefresh = () => {
@@ -228,21 +245,19 @@ export function ExSmartRefresher({
     };
     // A scroll event costs no layout and little else: the attribute is written once per movement,
     // one timer runs per movement, and the list's end is read from the end mark's observer (it is
-    // measured only where the browser has none, or once the end is near).
+    // measured only where the browser has none, or once the end is near and may load).
     const onScroll = () => {
       lastMove = Date.now();
       if (idle === undefined) {
         el.dataset.scrolling = 'true';
         idle = setTimeout(settle, SCROLL_IDLE_MS);
       }
-      if (
-        listEnd.current !== false &&
-        latest.current.enablePullUp &&
-        controller.footerStatus === 'idle' &&
-        el.scrollTop > 0 &&
-        atEnd(el, LOAD_TRIGGER * designScale())
-      )
-        beginLoad();
+      if (listEnd.current === false || !latest.current.enablePullUp) return;
+      const margin = LOAD_TRIGGER * designScale();
+      // Without an observer, leaving the end is seen here.
+      if (!endArmed.current) {
+        if (listEnd.current === undefined && !atEnd(el, margin)) endArmed.current = true;
+      } else if (controller.footerStatus === 'idle' && el.scrollTop > 0 && atEnd(el, margin)) beginLoad();
     };
 
     el.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -295,8 +310,9 @@ export function ExSmartRefresher({
           <ScrollParentContext.Provider value={scrollEl}>
             <ListRetryContext.Provider value={beginRefresh}>{children}</ListRetryContext.Provider>
           </ScrollParentContext.Provider>
-          {enablePullUp ? <ExRefreshFooterView status={controller.footerStatus} onRetry={beginLoad} /> : null}
+          {/* Above the footer, so that the footer coming and going with a load does not move it. */}
           {enablePullUp ? <div ref={setEndMark} className={css.endMark} aria-hidden /> : null}
+          {enablePullUp ? <ExRefreshFooterView status={controller.footerStatus} onRetry={beginLoad} /> : null}
         </div>
       </div>
     </div>
