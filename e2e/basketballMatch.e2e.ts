@@ -95,20 +95,18 @@ it('follows a pushed basket of a live game and opens every tab', async () => {
   });
   await open('统计', 'bb-statistics-tab', 'bb-player-row');
   await expect.poll(() => page.getByTestId('bb-compare-row').count()).toBe(6);
-  // The bars have grown to their values: 56 × their share, a small share below 10 too.
-  await expect
-    .poll(
-      () => page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition).length),
-      WAIT,
-    )
-    .toBe(0);
-  const bars = await page
-    .getByTestId('bb-leader')
-    .first()
-    .evaluate((row) => [...row.querySelectorAll('[data-bar]')].map((b) => b.getBoundingClientRect().height));
+  // The bars' run has ended at their values: 56 × their share, a small share below 10 too.
+  const leaderBars = () =>
+    page
+      .getByTestId('bb-leader')
+      .first()
+      .evaluate((row) =>
+        [...row.querySelectorAll('[data-bar]')].map((b) => b.getBoundingClientRect().height),
+      );
+  await expect.poll(async () => Math.round((await leaderBars())[1]), WAIT).toBe(Math.round((56 * 12) / 13));
+  const bars = await leaderBars();
   expect(bars).toHaveLength(2);
   expect(bars[0] / bars[1]).toBeCloseTo(1 / 12, 2);
-  expect(bars[1]).toBeCloseTo((56 * 12) / 13, 0);
   await page.screenshot({ path: `${SHOTS}/statistics.png` });
   // The guest team's box score.
   await page.getByTestId('bb-team-switch-0').tap();
