@@ -10,7 +10,7 @@ import { afterEach, expect, it } from 'vitest';
 import { DEFAULT_ACCESS_CODES } from '@/bean/AppConfigDefault';
 import { appConfigWith } from '../server/shell/shell';
 import { isRunningPeriod, type BasketballMatch } from '../server/matchday/BasketballDay';
-import { consented, openApp, type Session } from './support';
+import { consented, openApp, touchDrag, type Session } from './support';
 
 const SHOTS = 'test-results/basketball-match';
 mkdirSync(SHOTS, { recursive: true });
@@ -95,20 +95,18 @@ it('follows a pushed basket of a live game and opens every tab', async () => {
   });
   await open('统计', 'bb-statistics-tab', 'bb-player-row');
   await expect.poll(() => page.getByTestId('bb-compare-row').count()).toBe(6);
-  // The bars have grown to their values: 56 × their share, a small share below 10 too.
-  await expect
-    .poll(
-      () => page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition).length),
-      WAIT,
-    )
-    .toBe(0);
-  const bars = await page
-    .getByTestId('bb-leader')
-    .first()
-    .evaluate((row) => [...row.querySelectorAll('[data-bar]')].map((b) => b.getBoundingClientRect().height));
+  // The bars' run has ended at their values: 56 × their share, a small share below 10 too.
+  const leaderBars = () =>
+    page
+      .getByTestId('bb-leader')
+      .first()
+      .evaluate((row) =>
+        [...row.querySelectorAll('[data-bar]')].map((b) => b.getBoundingClientRect().height),
+      );
+  await expect.poll(async () => Math.round((await leaderBars())[1]), WAIT).toBe(Math.round((56 * 12) / 13));
+  const bars = await leaderBars();
   expect(bars).toHaveLength(2);
   expect(bars[0] / bars[1]).toBeCloseTo(1 / 12, 2);
-  expect(bars[1]).toBeCloseTo((56 * 12) / 13, 0);
   await page.screenshot({ path: `${SHOTS}/statistics.png` });
   // The guest team's box score.
   await page.getByTestId('bb-team-switch-0').tap();
@@ -132,5 +130,57 @@ it('follows a pushed basket of a live game and opens every tab', async () => {
   await open('聊天', 'chat-tab', 'chat-tab');
   await page.screenshot({ path: `${SHOTS}/chat.png` });
 
+  expect(s.errors).toEqual([]);
+});
+
+it('makes the statistics tab afresh when a swipe comes back to it: the home team again, the statistics asked again', async () => {
+  let match!: BasketballMatch;
+  s = await openApp(
+    {},
+    (standIn) => {
+      match = standIn.basketball.day.matches.find((m: BasketballMatch) => isRunningPeriod(m.state))!;
+      // Opened on the statistics tab, the last one, beside the analysis tab.
+      return `/?page=basketballDetailPage&param=${match.id}|4`;
+    },
+    consented({}, async ({ standIn }) => {
+      standIn.api.setNext('nmediaapi/config/appconfig', {
+        data: appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'b_d_asy', 'o_all_odds'] }),
+      });
+    }),
+  );
+  const { page } = s;
+  const session = s;
+  const asked = async () => {
+    const r = await fetch(`${session.standIn.url}/__test/requests`);
+    const log = (await r.json()) as Array<{ path: string }>;
+    return log.filter((q) => q.path.startsWith('basketballapi/core/v1/statistics/')).length;
+  };
+  const current = () =>
+    page.getByTestId('bb-tabs').locator('[role="tab"][aria-selected="true"]').textContent();
+  await expect.poll(current, WAIT).toBe('统计');
+  await page.getByTestId('bb-player-row').first().waitFor(WAIT);
+  await expect.poll(asked, WAIT).toBe(1);
+  // The guest team's box score.
+  await page.getByTestId('bb-team-switch-0').tap();
+  await expect.poll(() => page.getByTestId('bb-team-switch-0').getAttribute('aria-selected')).toBe('true');
+
+  // A swipe to the analysis tab lets the statistics tab go; a swipe back makes it anew.
+  const cdp = await s.context.newCDPSession(page);
+  await touchDrag(cdp, [60, 560], [320, 560], 12);
+  await expect.poll(current, WAIT).toBe('分析');
+  await page.getByTestId('bb-analysis-tab').waitFor(WAIT);
+  await expect.poll(() => page.getByTestId('bb-statistics-tab').count(), WAIT).toBe(0);
+  await touchDrag(cdp, [320, 560], [60, 560], 12);
+  await expect.poll(current, WAIT).toBe('统计');
+  await expect
+    .poll(() => page.getByTestId('bb-team-switch-1').getAttribute('aria-selected'), WAIT)
+    .toBe('true');
+  await expect.poll(asked, WAIT).toBe(2);
+  await page.getByTestId('bb-player-row').first().waitFor(WAIT);
+
+  // The analysis tab kept what it had: one request for it in all.
+  const r = await fetch(`${s.standIn.url}/__test/requests`);
+  const log = (await r.json()) as Array<{ path: string }>;
+  expect(log.filter((q) => q.path.startsWith('basketballapi/core/v1/analysis/get/'))).toHaveLength(1);
   expect(s.errors).toEqual([]);
 });

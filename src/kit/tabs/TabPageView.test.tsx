@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageController } from '@/core/PageController';
 import { TabPageView } from './TabPageView';
@@ -49,6 +50,30 @@ describe('the tab pages', () => {
     expect(pages()).toEqual(['0', '1', '2', '3']);
     act(() => move(pager));
     expect(drawn()).toEqual(shown);
+  });
+
+  it('builds a page it lets go only while on screen, and makes it anew when it comes back', () => {
+    const pager = new PageController(0, { length: 4 });
+    const made: number[] = [];
+    function Page({ i }: { i: number }) {
+      // Each page remembers the first render of its own life.
+      const [first] = useState(() => made.push(i));
+      return <span data-testid="page">{`${i}:${first}`}</span>;
+    }
+    render(
+      <TabPageView controller={pager} keepAlive letGo={(i) => i === 1} renderPage={(i) => <Page i={i} />} />,
+    );
+    // Page 1 is not built ahead of page 0; a swipe brings it in, and page 2 ahead of it.
+    expect(pages()).toEqual(['0:1']);
+    act(() => pager.dragTo(0.3));
+    expect(pages()).toEqual(['0:1', '1:2', '2:3']);
+    act(() => pager.jumpToPage(1));
+    expect(pages()).toEqual(['0:1', '1:2', '2:3']);
+    act(() => pager.jumpToPage(2));
+    // Page 1 went once out of sight; the others stay kept.
+    expect(pages()).toEqual(['0:1', '2:3', '3:4']);
+    act(() => pager.jumpToPage(1));
+    expect(pages()).toEqual(['0:1', '1:5', '2:3', '3:4']);
   });
 
   // A slow phone: the settle of one swipe is still under way (its frames run by hand here) when the

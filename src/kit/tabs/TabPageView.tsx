@@ -4,7 +4,8 @@
  * built once shown (`keepAlive`), but only the page on screen is drawn, and those a swipe or an
  * animated change brings in while it runs: a page out of sight is not styled, laid out nor
  * painted and its animations are held, so a change on it (a chat message, a push) or on the page
- * on screen does not have the browser draw and sort it into layers again as well.
+ * on screen does not have the browser draw and sort it into layers again as well. A page the view
+ * lets go (`letGo`) is built only while it is on screen, and made anew each time it comes back.
  */
 import { useRef, type ReactNode } from 'react';
 import type { PageController } from '@/core/PageController';
@@ -21,6 +22,11 @@ export interface TabPageViewProps {
   /** Pages drawn on each side of the one on screen before they are swiped to (1; 0 draws a page only once it comes into view). */
   ahead?: number;
   /**
+   * Pages let go as soon as they are out of sight, whatever `keepAlive` and `ahead` say: built
+   * while on screen (or brought in by a swipe or a tap's change), made anew when they come back.
+   */
+  letGo?: (index: number) => boolean;
+  /**
    * The view sits inside another pager (a main tab): it follows touches, keeps the swipes it takes
    * from the outer pager and leaves it a swipe outward from its first or last page.
    */
@@ -34,6 +40,7 @@ export function TabPageView({
   renderPage,
   keepAlive = false,
   ahead = 1,
+  letGo,
   insidePager = false,
   className,
   ...rest
@@ -59,12 +66,14 @@ export function TabPageView({
   });
 
   const v = c.page;
+  const inSight = (i: number) => i === c.index || (i >= Math.floor(v) && i <= Math.ceil(v));
+  const lets = (i: number) => letGo?.(i) === true;
   const shown: number[] = [];
   for (let i = Math.floor(v) - ahead; i <= Math.ceil(v) + ahead; i++)
-    if (i >= 0 && i < c.length) shown.push(i);
+    if (i >= 0 && i < c.length && (!lets(i) || inSight(i))) shown.push(i);
   if (keepAlive) {
-    for (const i of shown) built.current.add(i);
-    for (const i of built.current) if (!shown.includes(i) && i < c.length) shown.push(i);
+    for (const i of shown) if (!lets(i)) built.current.add(i);
+    for (const i of built.current) if (!shown.includes(i) && i < c.length && !lets(i)) shown.push(i);
     shown.sort((a, b) => a - b);
   }
   return (
@@ -85,7 +94,7 @@ export function TabPageView({
             className={css.kept}
             style={{ left: `${i * 100}%` }}
             aria-hidden={i !== c.index}
-            inSight={i === c.index || (i >= Math.floor(v) && i <= Math.ceil(v))}
+            inSight={inSight(i)}
           >
             {renderPage(i)}
           </KeptPage>

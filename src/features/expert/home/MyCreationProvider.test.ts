@@ -42,19 +42,22 @@ describe("the expert record's readings", () => {
     expect(formTitle(recentFormOf(undefined))).toBe('近0场 0红 0走 0黑');
   });
 
+  // The active window's return is read as an exact decimal; the window the chart highlights shows
+  // its return as the server wrote it.
   it.each([
     [-1, '12.5', '回报率'],
-    [0, '8', '近3场回报率'],
+    [0, '8.00', '近3场回报率'],
+    [1, '12.50', '近5场回报率'],
     [2, '12.5', '回报率'],
   ])('shows the return of the chart window %i: %s under %s', (index, value, label) => {
     const list = windows({ countValue: 3, perv: '8.00' }, { countValue: 5, perv: '12.50', isActive: true });
     expect(returnFigureOf(undefined, list, index)).toEqual({ value, label });
   });
 
-  it("shows the record's own return with fewer than two windows", () => {
+  it("shows the record's own return as written with fewer than two windows", () => {
     const bean = ExpertDetailBean.fromJson({ perv: '30.10', pointNum: 12 })!;
     expect(returnFigureOf(bean, windows({ countValue: 3, perv: 5 }), 0)).toEqual({
-      value: '30.1',
+      value: '30.10',
       label: '近12场近3场回报率',
     });
     expect(returnFigureOf(undefined, [], -1)).toEqual({ value: '0', label: '近0场回报率' });
@@ -95,6 +98,7 @@ function fakeDeps(over: Partial<ExpertPageDeps> = {}) {
     ),
     setting: vi.fn(async (): Promise<Replied<DecodedData>> => 1),
     keepOwnRecord: vi.fn(),
+    applySystemBars: vi.fn(),
   };
   return Object.assign(base, over) as typeof base;
 }
@@ -185,5 +189,21 @@ describe('the expert home page', () => {
     expect(deps.openLogin).toHaveBeenCalledTimes(2);
     expect(deps.toggle).not.toHaveBeenCalled();
     expect(deps.setting).not.toHaveBeenCalled();
+  });
+
+  it("gives the system bars the theme's style again before the follow tap opens the login page", async () => {
+    const steps: string[] = [];
+    const deps = fakeDeps({
+      isLogin: () => false,
+      userId: () => undefined,
+      openLogin: vi.fn(async () => void steps.push('login')),
+      applySystemBars: vi.fn(() => void steps.push('bars')),
+    });
+    const p = await loaded(deps);
+    await p.recommendFootballFollowToggle();
+    expect(steps).toEqual(['bars', 'login']);
+    // The push switch opens the login page as it is.
+    await p.recommendFootballSetting();
+    expect(steps).toEqual(['bars', 'login', 'login']);
   });
 });

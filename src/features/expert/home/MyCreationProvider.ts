@@ -20,6 +20,7 @@ import {
 import { COLLAPSIBLE_HEIGHT, sortedWindows } from './expertRecord';
 import { recordOf } from '@/net/Reply';
 import { ignore } from '@/core/ignore';
+import { SystemUtil } from '@/app/startup/SystemUtil';
 
 export interface ExpertPageDeps extends ExpertFollowDeps {
   /** The expert detail of a user id, with the wait dialog when asked. */
@@ -28,6 +29,8 @@ export interface ExpertPageDeps extends ExpertFollowDeps {
   setting(body: BodyMap): CallReply<'recommendFootballSetting'>;
   /** Keeps the signed-in user's own expert record (no notification). */
   keepOwnRecord(bean: ExpertDetailBean): void;
+  /** Gives the system bars the theme's style again (the page's own are light). */
+  applySystemBars(): void;
 }
 
 export const appExpertPageDeps = (): ExpertPageDeps => ({
@@ -37,6 +40,7 @@ export const appExpertPageDeps = (): ExpertPageDeps => ({
   keepOwnRecord: (bean) => {
     App.userProvider.expertDetailBean = bean;
   },
+  applySystemBars: () => SystemUtil.initTheme(),
 });
 
 export class MyCreationProvider extends ChangeNotifier {
@@ -78,8 +82,9 @@ export class MyCreationProvider extends ChangeNotifier {
     if (this.isOwnPage) this.deps.keepOwnRecord(bean);
   }
 
-  /** Whether a switch may be sent: logged in (else the login page opens) and not one's own page. */
+  /** Logged out, the login page opens under the theme's system bars; nothing is sent. */
   async recommendFootballFollowToggle(): Promise<void> {
+    if (!this.deps.isLogin()) this.deps.applySystemBars();
     if (!maySwitch(this.deps, this.isOwnPage)) return;
     const info = this.expertDetailBean?.expertInfo;
     const outcome = await followExpert(info?.userId, info?.id, this.deps);

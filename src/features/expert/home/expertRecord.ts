@@ -83,7 +83,8 @@ export interface ReturnFigure {
 /**
  * The middle figure: the return rate of the window the chart highlights (labelled "近10场回报率"),
  * else of the last active window, else 0; with fewer than two windows the record's own return
- * over its `pointNum` matches.
+ * over its `pointNum` matches. Only the active window's rate is read as an exact decimal
+ * ("12.50" shows 12.5); the highlighted window's and the record's show as the server wrote them.
  */
 export function returnFigureOf(
   bean: ExpertDetailBean | undefined,
@@ -97,11 +98,11 @@ export function returnFigureOf(
   if (active) value = exactText(active.perv);
   if (analyzeIndex >= 0 && analyzeIndex < windows.length) {
     const w = windows[analyzeIndex];
-    value = exactText(w.perv);
+    value = shownText(w.perv);
     label = `${s.code_535(shownText(w.countValue))}${s.code_956}`;
   }
   if (windows.length < 2) {
-    value = exactText(bean?.perv);
+    value = bean?.perv === undefined || bean.perv === null ? '0' : shownText(bean.perv);
     label = `${s.code_535(shownText(bean?.pointNum ?? 0))}${label}`;
   }
   return { value, label };

@@ -33,7 +33,7 @@ import {
 } from './BasketballDetailHeader';
 import { BasketballDetailProvider } from './BasketballDetailProvider';
 import { basketballMatchStoreOf } from './BasketballMatchStore';
-import { BasketballTabPage } from './basketballTabPages';
+import { BasketballTabPage, isLetGo } from './basketballTabPages';
 import own from './BasketballDetailPage.module.css';
 import './bbTokens.css';
 
@@ -52,6 +52,7 @@ function DetailTabView({ hub }: { hub: Hub }) {
       pager={pager}
       opening={<ExEmptyView viewHeight={360} />}
       renderPage={(i) => <BasketballTabPage hub={hub} kind={hub.tabKinds[i]} />}
+      letGo={(i) => isLetGo(hub.tabKinds[i])}
       testId="bb-pages"
     />
   );

@@ -1,7 +1,7 @@
 /**
  * The basketball match page's own pictures, drawn here as inline SVG: the court behind the header
- * (one drawing, of which the score header and the name strip each show their band), a player's
- * silhouette for a missing photo, and the half court of the animation pill.
+ * (one drawing, of which the score header and the name strip each show their band) and the half
+ * court of the animation pill.
  */
 import type { SVGProps } from 'react';
 
@@ -55,23 +55,6 @@ export function CourtBackdrop({ band }: { band: 'top' | 'strip' }) {
         <path d="M-10 20 Q140 128 -10 236" />
         <path d="M370 20 Q220 128 370 236" />
       </g>
-    </svg>
-  );
-}
-
-/** A player without a photo: head and shoulders in a jersey. */
-export function PlayerSilhouette({ size, ...p }: IconProps) {
-  return (
-    <svg viewBox="0 0 40 40" {...box(size)} aria-hidden {...p}>
-      <circle cx="20" cy="20" r="20" style={{ fill: 'var(--bb-photo-fill)' }} />
-      <circle cx="20" cy="15" r="7" style={{ fill: 'var(--bb-photo-line)' }} />
-      <path d="M8 36 C9 27 14 24 20 24 C26 24 31 27 32 36 Z" style={{ fill: 'var(--bb-photo-line)' }} />
-      <path
-        d="M15 25 L20 31 L25 25"
-        fill="none"
-        style={{ stroke: 'var(--bb-photo-fill)' }}
-        strokeWidth="1.6"
-      />
     </svg>
   );
 }

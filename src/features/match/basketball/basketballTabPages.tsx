@@ -16,3 +16,9 @@ const table = createTabTable<BasketballTabProps>([
 
 /** The page of one tab kind. */
 export const BasketballTabPage = table.TabPage;
+
+/**
+ * The statistics tab is made afresh each time it comes back on screen (the home team chosen
+ * again, the statistics asked again); every other tab keeps its state while the match page lives.
+ */
+export const isLetGo = (kind: FootballDetail | undefined): boolean => kind === FootballDetail.lineUp;

@@ -1,7 +1,7 @@
 /**
  * The frame both match pages are built in: the page under its title bar, one scroll view whose
  * header blocks collapse over the tab pages, the pinned tab bar, the tab pages swiped sideways
- * (each kept alive once shown), and the page's opening and closing: the argument checked, the
+ * (kept alive once shown, unless the sport lets one go), and the page's opening and closing: the argument checked, the
  * provider attached and started, the bus heard while the page lives, the theme restored when it
  * goes. Each sport puts its own header blocks, tabs and pushes in it.
  */
@@ -126,18 +126,21 @@ export function MatchTabBar({
 }
 
 /**
- * The tab pages, swiped sideways and kept alive once shown; `opening` until the tabs exist. The
- * first detail draws the header first: the tab pages come a frame later, `waiting` meanwhile.
+ * The tab pages, swiped sideways and kept alive once shown, but for those `letGo` names, made
+ * afresh each time they come on screen; `opening` until the tabs exist. The first detail draws
+ * the header first: the tab pages come a frame later, `waiting` meanwhile.
  */
 export function MatchTabPages({
   pager,
   renderPage,
+  letGo,
   opening,
   waiting = opening,
   testId,
 }: {
   pager: PageController | undefined;
   renderPage: (index: number) => ReactNode;
+  letGo?: (index: number) => boolean;
   opening: ReactNode;
   waiting?: ReactNode;
   testId: string;
@@ -149,6 +152,7 @@ export function MatchTabPages({
     <TabPageView
       controller={pager}
       keepAlive
+      letGo={letGo}
       className={css.pager}
       renderPage={renderPage}
       data-testid={testId}

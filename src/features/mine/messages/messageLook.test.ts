@@ -47,7 +47,11 @@ describe('a tip row', () => {
     [0, '查看', true],
     [50000, '5钻石', false],
     [15000, '1.5钻石', false],
-    [null, '查看', true],
+    // Only the number 0 is a free tip: the text "0" is a price of 0 diamonds, as on the tip cards.
+    ['0', '0钻石', false],
+    ['15000', '1.5钻石', false],
+    [null, '0钻石', false],
+    ['', '0钻石', false],
   ])('priced %j reads "%s"', (price, text, free) => {
     expect(tipPriceText(price)).toEqual({ text, free });
   });

@@ -5,7 +5,7 @@
  */
 import { apiBaseUrl } from '@/core/BaseUrls';
 import { AdvertCacheList } from '@/bean/AppConfigBean';
-import { asNumber, textOf } from '@/bean/json';
+import { textOf } from '@/bean/json';
 import { diamondText } from '@/bean/amounts';
 import { S } from '@/l10n/S';
 
@@ -70,9 +70,11 @@ export function detailJump(skipType: number, skipParams: string): DetailJump {
   return { close, advert: new AdvertCacheList(SYSTEM_MESSAGE_CODE, skipType, skipParams) };
 }
 
-/** A tip's price: "查看" for a free one, else diamonds without trailing zeros. */
+/**
+ * A tip's price: "查看" for a free one, the price being the number 0; any other value, the text "0"
+ * among them, shows its diamonds without trailing zeros (an unreadable one 0).
+ */
 export function tipPriceText(price: unknown): { text: string; free: boolean } {
-  const n = asNumber(price);
-  if (price === 0 || n === null || n === 0) return { text: S.of().code_550, free: true };
+  if (price === 0) return { text: S.of().code_550, free: true };
   return { text: `${diamondText(price)}${S.of().code_323}`, free: false };
 }

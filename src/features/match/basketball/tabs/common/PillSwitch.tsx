@@ -1,6 +1,7 @@
 /**
  * A row of choices in one fully rounded bar, the chosen one on the blue button gradient with white
- * text: the live text's sections, the statistics' teams, the odds kinds.
+ * text, the others unfilled in `unselectedColor` (the accent blue unless given): the live text's
+ * sections, the statistics' teams, the odds kinds.
  */
 import { ExContainer, ExTap, ExTextView } from '@/kit';
 import css from './PillSwitch.module.css';
@@ -14,6 +15,7 @@ export function PillSwitch({
   height = 28,
   minWidth,
   stretch,
+  unselectedColor = 'var(--match-accent)',
 }: {
   labels: readonly string[];
   selected: number;
@@ -25,6 +27,8 @@ export function PillSwitch({
   minWidth?: number;
   /** The bar fills the width and its choices share it equally. */
   stretch?: boolean;
+  /** The text colour of the choices not chosen. */
+  unselectedColor?: string;
 }) {
   return (
     <div className={stretch ? `${css.bar} ${css.stretch}` : css.bar} role="tablist" data-testid={testId}>
@@ -43,7 +47,7 @@ export function PillSwitch({
               text={label}
               size={size}
               maxLines={1}
-              color={i === selected ? 'var(--color-ffffff)' : 'var(--match-accent)'}
+              color={i === selected ? 'var(--color-ffffff)' : unselectedColor}
             />
           </ExContainer>
         </ExTap>

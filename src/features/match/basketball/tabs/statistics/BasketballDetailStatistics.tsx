@@ -9,14 +9,16 @@ import { useNotifier, useSelect } from '@/core/useNotifier';
 import type { HomePlayerStatisticsList } from '@/bean/BasketballDetailBean';
 import { ExImage, ExSmartRefresher, ExTextView, rem, screenWidth, designScale } from '@/kit';
 import { S } from '@/l10n/S';
+import { useAppImage } from '@/app/theme/useTheme';
 import { FootballDetail } from '../../../common/matchTabs';
-import { Crest } from '../../../football/FootballDetailHeader';
 import { useDataTab } from '../../../football/tabs/common/useDataTab';
 import type { BasketballTabProps } from '../../basketballTabProps';
-import { PlayerSilhouette } from '../../BasketballIcons';
 import { PillSwitch } from '../common/PillSwitch';
 import { BasketballDetailStatisticsProvider } from './BasketballDetailStatisticsProvider';
 import {
+  BAR_RUN_END,
+  barRunAt,
+  compareBarLength,
   leaderBarHeight,
   LEADER_ROWS,
   PLAYER_COLUMNS,
@@ -31,21 +33,42 @@ import { shownText } from '@/core/shownText';
 
 type Hub = BasketballTabProps['hub'];
 
-/** Grows from nothing to its size over a second, once, when first drawn. */
-function useGrown(): boolean {
-  const [grown, setGrown] = useState(false);
+/**
+ * The bars' run: 0 to 10 over the second after the card is first drawn, then 10; it is not started
+ * again when the card draws again.
+ */
+function useBarRun(): number {
+  const [t, setT] = useState(0);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setGrown(true));
+    let start: number | undefined;
+    let frame = 0;
+    const step = (now: number) => {
+      start ??= now;
+      const next = barRunAt(now - start);
+      setT(next);
+      if (next < BAR_RUN_END) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, []);
-  return grown;
+  return t;
 }
 
+/** The team row: the guest's logo and name at the left, the home side's at the right. */
 function TeamsRow({ hub }: { hub: Hub }) {
   const info = hub.detailBean?.matchInfo;
+  // The placeholders go by place, whichever team stands there.
+  const images = useAppImage();
   return (
     <div className={css.teams}>
-      <Crest src={info?.guestLogoText} size={24} />
+      <ExImage
+        src={shownText(info?.guestLogoText)}
+        w={24}
+        h={24}
+        sa={12}
+        defaultImg={images.iconFootballDetailHoLogo}
+        data-testid="bb-team-logo"
+      />
       <ExTextView className={css.teamName} text={shownText(info?.guestTeamName)} size={13} maxLines={1} />
       <ExTextView
         className={css.teamName}
@@ -54,26 +77,35 @@ function TeamsRow({ hub }: { hub: Hub }) {
         maxLines={1}
         textAlign="end"
       />
-      <Crest src={info?.homeLogoText} size={24} />
+      <ExImage
+        src={shownText(info?.homeLogoText)}
+        w={24}
+        h={24}
+        sa={12}
+        defaultImg={images.iconFootballDetailGuLogo}
+        data-testid="bb-team-logo"
+      />
     </div>
   );
 }
 
-function Photo({ src }: { src: unknown }) {
-  const url = shownText(src);
+function Photo({ src, placeholder }: { src: unknown; placeholder: string }) {
   return (
-    <span className={css.photo}>
-      {url === '' ? (
-        <PlayerSilhouette size={rem(36)} />
-      ) : (
-        <ExImage src={url} w={36} h={36} fit="cover" sa={18} />
-      )}
-    </span>
+    <ExImage
+      className={css.photo}
+      src={shownText(src)}
+      w={36}
+      h={36}
+      sa={18}
+      defaultImg={placeholder}
+      data-testid="bb-leader-photo"
+    />
   );
 }
 
 function Leaders({ hub, p }: { hub: Hub; p: BasketballDetailStatisticsProvider }) {
-  const grown = useGrown();
+  const t = useBarRun();
+  const images = useAppImage();
   const rows = p.statistics?.maxStatisticsCacheList;
   return (
     <section className={`${tab.card} ${css.card}`} data-testid="bb-leaders">
@@ -85,20 +117,20 @@ function Leaders({ hub, p }: { hub: Hub; p: BasketballDetailStatisticsProvider }
         return (
           <div key={code} className={css.leader} data-testid="bb-leader">
             <div className={css.player}>
-              <Photo src={r?.guestPlayerPhoto} />
+              <Photo src={r?.guestPlayerPhoto} placeholder={images.iconBasketballLiveHo} />
               <ExTextView text={shownText(r?.guestPlayerName)} size={11} maxLines={1} textAlign="center" />
             </div>
             <div className={css.leaderMiddle}>
               <div className={css.bars}>
                 <ExTextView text={valueText(r?.guestValue)} size={13} isBold />
-                <span className={css.vbar} data-bar style={{ height: rem(grown ? leaderBarHeight(g) : 0) }} />
-                <span className={css.vbar} data-bar style={{ height: rem(grown ? leaderBarHeight(h) : 0) }} />
+                <span className={css.vbar} data-bar style={{ height: rem(leaderBarHeight(g, t)) }} />
+                <span className={css.vbar} data-bar style={{ height: rem(leaderBarHeight(h, t)) }} />
                 <ExTextView text={valueText(r?.homeValue)} size={13} isBold />
               </div>
               <ExTextView text={label()} size={11} color="var(--match-text-secondary)" />
             </div>
             <div className={css.player}>
-              <Photo src={r?.homePlayerPhoto} />
+              <Photo src={r?.homePlayerPhoto} placeholder={images.iconBasketballLiveGu} />
               <ExTextView text={shownText(r?.homePlayerName)} size={11} maxLines={1} textAlign="center" />
             </div>
           </div>
@@ -150,7 +182,7 @@ function BoxScore({ list }: { list: readonly HomePlayerStatisticsList[] | null |
 }
 
 function Comparison({ hub, p }: { hub: Hub; p: BasketballDetailStatisticsProvider }) {
-  const grown = useGrown();
+  const t = useBarRun();
   const rows = p.statistics?.statisticsCacheList;
   // Each bar's full length: half the screen less 50.
   const full = screenWidth() / designScale() / 2 - 50;
@@ -168,7 +200,11 @@ function Comparison({ hub, p }: { hub: Hub; p: BasketballDetailStatisticsProvide
             </div>
             <div className={css.tracks}>
               <span className={`${css.track} ${css.left}`}>
-                <span className={`${css.hbar} ${css.guest}`} style={{ width: rem(grown ? full * g : 0) }} />
+                <span
+                  className={`${css.hbar} ${css.guest}`}
+                  data-bar
+                  style={{ width: rem(compareBarLength(full, g, t)) }}
+                />
               </span>
               <ExTextView
                 className={css.label}
@@ -177,7 +213,11 @@ function Comparison({ hub, p }: { hub: Hub; p: BasketballDetailStatisticsProvide
                 color="var(--match-text-secondary)"
               />
               <span className={css.track}>
-                <span className={`${css.hbar} ${css.home}`} style={{ width: rem(grown ? full * h : 0) }} />
+                <span
+                  className={`${css.hbar} ${css.home}`}
+                  data-bar
+                  style={{ width: rem(compareBarLength(full, h, t)) }}
+                />
               </span>
             </div>
           </div>
@@ -187,8 +227,11 @@ function Comparison({ hub, p }: { hub: Hub; p: BasketballDetailStatisticsProvide
   );
 }
 
-export default function BasketballDetailStatistics({ hub }: BasketballTabProps) {
-  const [provider] = useState(() => new BasketballDetailStatisticsProvider());
+export default function BasketballDetailStatistics({
+  hub,
+  provider: given,
+}: BasketballTabProps & { provider?: BasketballDetailStatisticsProvider }) {
+  const [provider] = useState(() => given ?? new BasketballDetailStatisticsProvider());
   const p = useNotifier(provider);
   useSelect(hub, (h) => h.updateCount);
   const { controller, onRefresh } = useDataTab({
@@ -215,6 +258,7 @@ export default function BasketballDetailStatistics({ hub }: BasketballTabProps) 
             testId="bb-team-switch"
             size={13}
             minWidth={100}
+            unselectedColor="var(--match-text-secondary)"
           />
           <BoxScore
             list={p.statisticsIndex === 0 ? st?.guestPlayerStatisticsList : st?.homePlayerStatisticsList}

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { HomePlayerStatisticsList, StatisticsCacheList } from '@/bean/BasketballDetailBean';
-import { leaderBarHeight, PLAYER_COLUMNS, rowOfType, sharesOf, valueText } from './statisticsRows';
+import {
+  barRunAt,
+  compareBarLength,
+  leaderBarHeight,
+  PLAYER_COLUMNS,
+  rowOfType,
+  sharesOf,
+  valueText,
+} from './statisticsRows';
 
 describe('the statistics bars', () => {
   it.each([
@@ -14,6 +22,28 @@ describe('the statistics bars', () => {
     const s = sharesOf(guest, home);
     expect(s.map((x) => Number(x.toFixed(4)))).toEqual(shares);
     expect(s.map((x) => Number(leaderBarHeight(x).toFixed(4)))).toEqual(heights);
+  });
+
+  // The one-second run of the bars: they stand full as it starts and shrink to their share by its
+  // end; a leader without a share keeps its stub 10 high throughout.
+  it.each([
+    [0.4, 0, 0, 56],
+    [0.4, 2, 130, 56],
+    [0.4, 5, 104, 44.8],
+    [0.4, 10, 52, 22.4],
+    [1, 10, 130, 56],
+    [0, 0, 0, 10],
+    [0, 5, 0, 10],
+  ])(
+    'a share of %s at %s of the run: a team bar %s of 130, a leader bar %s high',
+    (share, t, bar, leader) => {
+      expect(Number(compareBarLength(130, share, t).toFixed(4))).toBe(bar);
+      expect(Number(leaderBarHeight(share, t).toFixed(4))).toBe(leader);
+    },
+  );
+
+  it('runs over one second from the first drawing', () => {
+    expect([0, 250, 1000, 1500].map(barRunAt)).toEqual([0, 2.5, 10, 10]);
   });
 
   it('rows are found by their code; a missing one shows 0', () => {

@@ -40,13 +40,42 @@ export function sharesOf(guest: unknown, home: unknown): [number, number] {
   return [clamp(g), clamp(h)];
 }
 
+/** The end of the bars' run: it goes from 0 to this over its one second. */
+export const BAR_RUN_END = 10;
+/** The length of the bars' run, ms. */
+export const BAR_RUN_MS = 1000;
+
+/** The run at `elapsed` ms after the bars were first drawn: 0 to 10, linearly, then 10. */
+export function barRunAt(elapsed: number): number {
+  return Math.min(BAR_RUN_END, Math.max(0, (elapsed / BAR_RUN_MS) * BAR_RUN_END));
+}
+
 /**
- * A leader's bar: 56 × its share; a side whose value is 0 or unreadable (a share that is no
- * number or not above 0) still shows a stub 10 high. A small positive share draws below 10.
+ * A bar of `full` at a share and a point `t` of the run: full × share ÷ t × 10, at most `full`,
+ * so the bar stands full as the run starts and shrinks to its share as it ends (t = 10). What is
+ * no number or not above 0 is `none` (an infinite length too, when `infinite` is not `full`).
  */
-export function leaderBarHeight(share: number): number {
-  const h = LEADER_BAR_MAX * share;
-  return Number.isFinite(h) && h > 0 ? Math.min(LEADER_BAR_MAX, h) : LEADER_BAR_MIN;
+function barAt(full: number, share: number, t: number, none: number, infinite: number): number {
+  const n = ((full * share) / t) * BAR_RUN_END;
+  if (Number.isNaN(n) || !(n > 0)) return none;
+  if (!Number.isFinite(n)) return infinite;
+  return Math.min(full, n);
+}
+
+/**
+ * A team total's bar, `full` design px at a whole share: a side without a share, and a length that
+ * is infinite (the run's first instant), draw nothing.
+ */
+export function compareBarLength(full: number, share: number, t: number = BAR_RUN_END): number {
+  return barAt(full, share, t, 0, 0);
+}
+
+/**
+ * A leader's bar: 56 × its share at the run's end; a side whose value is 0 or unreadable (a share
+ * that is no number or not above 0) still shows a stub 10 high. A small positive share draws below 10.
+ */
+export function leaderBarHeight(share: number, t: number = BAR_RUN_END): number {
+  return barAt(LEADER_BAR_MAX, share, t, LEADER_BAR_MIN, LEADER_BAR_MAX);
 }
 
 /** A shown value; "0" when it is missing. */
