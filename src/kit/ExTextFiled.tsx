@@ -37,11 +37,17 @@ export class TextEditingController extends ChangeNotifier {
 /** Restricts or transforms typed text: gets the old and the new text, returns the text to keep. */
 export type TextInputFormatter = (oldText: string, newText: string) => string;
 
-/** Keeps at most `n` characters. */
+/**
+ * Keeps at most `n` characters: a longer text (a paste) is cut to its first `n`, and a field
+ * already at the limit takes nothing more.
+ */
 export const lengthLimitingFormatter =
   (n: number): TextInputFormatter =>
-  (oldText, newText) =>
-    Array.from(newText).length <= n ? newText : oldText;
+  (oldText, newText) => {
+    const chars = Array.from(newText);
+    if (chars.length <= n) return newText;
+    return Array.from(oldText).length >= n ? oldText : chars.slice(0, n).join('');
+  };
 
 /** Keeps only the characters that match `allowed` (a one-character pattern). */
 export const allowFormatter =

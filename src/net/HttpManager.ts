@@ -34,6 +34,15 @@ export interface AuthOption {
   receiveTimeoutMs: number;
 }
 
+/**
+ * The longest text a field hands to a query (the search fields), characters. A server takes at
+ * most 16 KiB of a request's line and headers together (Node's default, and so the stand-in's;
+ * beyond it the reply is HTTP 431 and nothing is served), and a character takes at most 12 bytes
+ * of the address (four UTF-8 bytes, each written %XX): 500 characters make at most 6,000 bytes,
+ * which leaves the path, the other parameters and the headers (about 1 kB) ample room.
+ */
+export const QUERY_TEXT_MAX = 500;
+
 /** The query text of a parameter map: every value in its text form, the same text that is signed. */
 export function queryString(params: Record<string, unknown> | undefined): string {
   if (!params) return '';

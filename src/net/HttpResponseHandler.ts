@@ -33,7 +33,12 @@ export interface HandleOptions {
 /** A failure within this many ms of the previous one (shown or not) shows no toast. */
 export const ERROR_TOAST_GAP_MS = 20_000;
 
-const NETWORK_ERROR_STATUSES = new Set([500, 502, 404, 400]);
+/**
+ * Replies outside 2xx that show nothing: a session the server refuses is the session's own
+ * business. Every other status shows the network-error text (500, 502, 404 and 400 as well as a
+ * 431 for an address too long, a 503 or a 429), so that no failed request goes unseen.
+ */
+const QUIET_STATUSES = new Set([401, 403]);
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return (
@@ -49,7 +54,7 @@ function isMap(v: unknown): v is Record<string, unknown> {
 function failureText(error: unknown): string | undefined {
   if (!(error instanceof HttpError)) return undefined;
   if (error.kind === 'timeout') return S.current.code_100104;
-  if (error.kind === 'status' && NETWORK_ERROR_STATUSES.has(error.status ?? 0)) return S.current.code_410049;
+  if (error.kind === 'status' && !QUIET_STATUSES.has(error.status ?? 0)) return S.current.code_410049;
   return undefined;
 }
 

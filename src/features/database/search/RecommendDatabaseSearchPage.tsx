@@ -16,8 +16,10 @@ import {
   ExTextFiled,
   TextEditingController,
   ToastUtil,
+  lengthLimitingFormatter,
   useBackHandler,
 } from '@/kit';
+import { QUERY_TEXT_MAX } from '@/net/HttpManager';
 import { S } from '@/l10n/S';
 import { openLeague } from '../openLeague';
 import type { SearchLeague } from './HotSearchLeagueBean';
@@ -26,6 +28,9 @@ import css from './RecommendDatabaseSearchPage.module.css';
 import '../databaseTokens.css';
 
 type P = RecommendDatabaseSearchProvider;
+
+/** The field takes what its search can carry in the address. */
+const FIELD_LIMIT = [lengthLimitingFormatter(QUERY_TEXT_MAX)];
 
 /** Hot searches shown, two a line. */
 const HOT_SHOWN = 10;
@@ -197,6 +202,7 @@ export default function RecommendDatabaseSearchPage({ close }: PageProps) {
           textSize={12}
           hintTextSize={12}
           textInputAction="search"
+          formatters={FIELD_LIMIT}
           onChanged={(t) => p.editTextChanged(t)}
           onSubmitted={(t) => void p.addHitSearch(t)}
           data-testid="league-search-field"
