@@ -206,6 +206,7 @@ export function registerCatalogue(
     football: () => football.day,
     posts: (id, origin, readerId) => community.postById(id, origin, readerId),
     postWaiting: (id) => community.isWaiting(id),
+    postPublishedAt: (id) => community.publishedAt(id),
   });
   const tipSales = new TipSales(tips, accounts, { now, wallet, backpack });
   const experts = new ExpertDesk(tips, now);

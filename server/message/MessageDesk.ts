@@ -202,7 +202,8 @@ export class MessageDesk {
           id: this.nextId++,
           tab,
           type: tab === '2' ? (i % 2 === 0 ? 2 : 3) : i % 2 === 0 ? 4 : 5,
-          at: now - i * 3 * HOUR - rng.int(1, 50) * MINUTE,
+          // An hour apart: within the last day, after the hot news they are about.
+          at: now - i * HOUR - rng.int(1, 50) * MINUTE,
           isRead: i < 4 ? 0 : 1,
           userIds:
             i % 5 === 1 ? [actor, actor + 1 < ACTOR_BASE + ACTORS ? actor + 1 : ACTOR_BASE + 1] : [actor],
