@@ -232,7 +232,7 @@ export function registerCatalogue(
   const models = new ModelDesk(() => football.day, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
-    accountRoutes(accounts, social, uploads, feedback),
+    accountRoutes(accounts, social, uploads, feedback, { memberLevel: (a) => memberships.levelOf(a) }),
     interestRoutes(accounts),
     shellRoutes({ guides: opts.guides, videos: opts.videos }),
     advertRoutes(),
