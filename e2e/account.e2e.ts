@@ -17,8 +17,10 @@ import {
   solveCaptcha,
   tapGuarded,
   testHooks,
+  toastWith,
   type Session,
 } from './support';
+import { NICKNAME_TOO_SOON } from '../server/account/accountRoutes';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -110,6 +112,21 @@ it('changes the nickname and the avatar; the user state and the settings page sh
     imageUrl: url,
   });
   await page.screenshot({ path: 'test-results/account-avatar.png' });
+
+  // A second nickname within the year is refused in the words of the page's rules; the page stays
+  // open with the name as typed, and the back key closes it.
+  await page.getByTestId('setting-nickname').tap();
+  await page.getByTestId('nickname-page').waitFor();
+  await page.getByTestId('nickname-field').fill('又换一个');
+  await page.getByTestId('nickname-confirm').tap();
+  await toastWith(page, NICKNAME_TOO_SOON.plain).waitFor();
+  await page.screenshot({ path: 'test-results/account-nickname-refused.png' });
+  expect(await page.getByTestId('nickname-field').inputValue()).toBe('又换一个');
+  expect(await userInfo(page)).toMatchObject({ nickName: '新的昵称', hasNickNameUpdate: '0' });
+  expect(standIn.api.catalogue.accounts.byPhoneNumber(DEMO_PHONE)?.nickName).toBe('新的昵称');
+  await page.goBack();
+  await page.getByTestId('nickname-page').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('setting-nickname-value').textContent()).toBe('新的昵称');
   expect(s.errors).toEqual([]);
 });
 

@@ -2,7 +2,7 @@
  * The account pages' endpoints through the app's own request pipeline: what each change needs
  * (the session, the code of its own purpose, the right old value) and what it leaves behind.
  */
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/core/App';
 import {
   SMS_CODE as CODE,
@@ -12,7 +12,7 @@ import {
 import { HttpRequest } from '@/net/HttpRequest';
 import { AccountStore, DEMO_PASSWORD, clientPassword, maskIdCard, maskName } from '../base/AccountStore';
 import { readServiceToken } from '../base/ServiceToken';
-import { FEEDBACK_FULL, idCardCheckChar, idCardKind } from './accountRoutes';
+import { FEEDBACK_FULL, NICKNAME_TOO_SOON, idCardCheckChar, idCardKind } from './accountRoutes';
 import { TOO_FREQUENT, WRITES_PER_MINUTE } from '../base/Limits';
 import { MAX_UPLOAD_BYTES } from '../base/UploadStore';
 import { crc32 } from 'node:zlib';
@@ -401,6 +401,48 @@ describe('nickname and avatar', () => {
     await signedIn({ reviewProfileChanges: review });
     expect(await HttpRequest.setmodifyUser(form({ type: '2', nickName: name }))).toBe(reply);
     expect(await HttpRequest.getUser()).toMatchObject(profile);
+  });
+});
+
+describe('how often a nickname changes', () => {
+  const DAY = 86_400_000;
+  afterEach(() => vi.useRealTimers());
+
+  /** A second change `days` after the first, for an account with a membership of `tier` for `held` days. */
+  async function secondChange(days: number, tier = 0, held = 0, review = false) {
+    const account = await signedIn({ reviewProfileChanges: review });
+    if (tier > 0)
+      t.catalogue.member.memberships.grantDays(account, tier, held, { price: 0, assetType: 3 }, 'T1');
+    expect(await HttpRequest.setmodifyUser(form({ type: '2', nickName: '第一次' }))).toBe(review || '第一次');
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + days * DAY });
+    t.ui.toasts.length = 0;
+    return HttpRequest.setmodifyUser(form({ type: '2', nickName: '第二次' }));
+  }
+
+  it.each([
+    ['an account without a membership, a day later', 1, 0, 0, NICKNAME_TOO_SOON.plain],
+    ['an account without a membership, 364 days later', 364, 0, 0, NICKNAME_TOO_SOON.plain],
+    ['an account without a membership, 365 days later', 365, 0, 0, undefined],
+    ['a member, six days later', 6, 2, 30, NICKNAME_TOO_SOON.member],
+    ['a member, seven days later', 7, 4, 30, undefined],
+    ['an account whose membership ended, eight days later', 8, 3, 5, NICKNAME_TOO_SOON.plain],
+  ])('%s', async (_, days, tier, held, refusal) => {
+    const reply = await secondChange(days, tier, held);
+    expect(reply).toBe(refusal === undefined ? '第二次' : undefined);
+    expect(t.ui.toasts).toEqual(refusal === undefined ? [] : [refusal]);
+    expect(await HttpRequest.getUser()).toMatchObject({
+      nickName: refusal === undefined ? '第二次' : '第一次',
+    });
+  });
+
+  it('counts a change sent for review, and leaves the avatar free to change', async () => {
+    expect(await secondChange(1, 0, 0, true)).toBeUndefined();
+    expect(t.ui.toasts).toEqual([NICKNAME_TOO_SOON.plain]);
+    expect(await HttpRequest.getUser()).toMatchObject({
+      hasNickNameUpdate: '1',
+      nickNameUpdateVal: '第一次',
+    });
+    expect(await HttpRequest.setmodifyUser(form({ type: '1', file: [png], nickName: '' }))).toBe(true);
   });
 });
 

@@ -6,7 +6,8 @@
  * Every SMS code serves only its own purpose (the app's SMS types) once, for five minutes. A
  * picture code serves one try of the session it was issued to. An account with diamonds left is
  * not cancelled at once: its request waits for review. Real names and identity numbers are kept
- * only masked. Feedback is limited like the other writes, and the picture bytes an account's
+ * only masked. A nickname changes once in 365 days, a member's once in 7 (a change sent for
+ * review counts). Feedback is limited like the other writes, and the picture bytes an account's
  * feedback may keep are capped.
  */
 import { ApiReply, fail, ok, type ApiRequest, type RouteTable } from '../base/Handlers';
@@ -17,6 +18,7 @@ import { PHONE, boundIdsOf, regionOf } from './userRoutes';
 import { CODES, bodyOf, fieldText, filesOf, formOf, notLoggedIn, text } from '../base/requests';
 import { TOO_FREQUENT, writeQuota } from '../base/Limits';
 import { readServiceToken } from '../base/ServiceToken';
+import { DAY_MS } from '../matchday/ServerTime';
 
 /** The SMS types of the account pages. */
 const SMS = Object.freeze({
@@ -48,6 +50,13 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const REAL_NAME = /^[\u4e00-\u9fa5·]{2,20}$/;
 /** The longest nickname, characters. */
 const NICKNAME_MAX = 6;
+/** How long after a nickname change the next may come: a year, for a member a week. */
+const NICKNAME_GAP_MS = Object.freeze({ plain: 365 * DAY_MS, member: 7 * DAY_MS });
+/** Why a nickname change comes too soon, in the words of the nickname page's rules. */
+export const NICKNAME_TOO_SOON = Object.freeze({
+  plain: '普通用户修改昵称365天内只可修改一次',
+  member: '会员用户修改昵称7天内可修改一次',
+});
 const FEEDBACK_MAX = 300;
 const FEEDBACK_PICTURES_MAX = 6;
 /**
@@ -81,16 +90,25 @@ export interface Feedback {
 const refused = (msg: string) => fail(CODES.refused, msg);
 const badRequest = (msg: string) => fail(CODES.badRequest, msg);
 
+export interface AccountRouteOptions {
+  /** The account's membership tier as it stands (0 none); its stored tier by default. */
+  memberLevel?: (a: Account) => number;
+  now?: () => number;
+}
+
 export function accountRoutes(
   accounts: AccountStore,
   social: SocialStore,
   uploads: UploadStore,
   feedback: Feedback[],
+  opts: AccountRouteOptions = {},
 ): RouteTable {
+  const now = opts.now ?? (() => Date.now());
+  const memberLevel = opts.memberLevel ?? ((a: Account) => a.vipLevel);
   /** The account of the request's session, or the "log in again" reply. */
   const who = (req: ApiRequest): Account | ApiReply => accounts.accountOf(req.token) ?? notLoggedIn();
   /** Feedback is a write like any other: `WRITES_PER_MINUTE` an account a minute. */
-  const feedbackWrites = writeQuota(() => Date.now());
+  const feedbackWrites = writeQuota(now);
   /** The picture bytes each account's feedback keeps, by account id. */
   const feedbackBytes = new Map<number, number>();
 
@@ -294,6 +312,11 @@ export function accountRoutes(
         const name = fieldText(form, 'nickName').trim();
         if (name === '') return badRequest('请输入昵称');
         if (Array.from(name).length > NICKNAME_MAX) return badRequest('昵称长度不能超过6个字符!');
+        const member = memberLevel(a) > 0;
+        const gap = member ? NICKNAME_GAP_MS.member : NICKNAME_GAP_MS.plain;
+        if (a.nickNameChangedAt !== null && now() - a.nickNameChangedAt < gap)
+          return refused(member ? NICKNAME_TOO_SOON.member : NICKNAME_TOO_SOON.plain);
+        a.nickNameChangedAt = now();
         if (a.reviewProfileChanges) {
           a.pendingNickName = name;
           return ok();

@@ -206,6 +206,7 @@ export function registerCatalogue(
     football: () => football.day,
     posts: (id, origin, readerId) => community.postById(id, origin, readerId),
     postWaiting: (id) => community.isWaiting(id),
+    postPublishedAt: (id) => community.publishedAt(id),
   });
   const tipSales = new TipSales(tips, accounts, { now, wallet, backpack });
   const experts = new ExpertDesk(tips, now);
@@ -231,7 +232,7 @@ export function registerCatalogue(
   const models = new ModelDesk(() => football.day, now);
   const tables: RouteTable[] = [
     userRoutes(accounts, social),
-    accountRoutes(accounts, social, uploads, feedback),
+    accountRoutes(accounts, social, uploads, feedback, { memberLevel: (a) => memberships.levelOf(a) }),
     interestRoutes(accounts),
     shellRoutes({ guides: opts.guides, videos: opts.videos }),
     advertRoutes(),

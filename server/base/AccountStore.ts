@@ -68,6 +68,8 @@ export interface Account {
   pendingImageUrl: string | null;
   /** Nickname and avatar changes of this account wait for review instead of applying at once. */
   reviewProfileChanges: boolean;
+  /** When the nickname last changed (applied, or sent for review), ms; null when it never did. */
+  nickNameChangedAt: number | null;
   /** A cancellation was asked for and waits for review. */
   cancellationRequested: boolean;
   /** Diamonds in ten-thousandths. */
@@ -262,6 +264,7 @@ export class AccountStore {
       pendingNickName: null,
       pendingImageUrl: null,
       reviewProfileChanges: false,
+      nickNameChangedAt: null,
       cancellationRequested: false,
       balance: 0,
       gold: 0,

@@ -345,6 +345,11 @@ export class CommunityDesk {
     return { ...this.record(p, origin), type: 1, viewNum: p.likeNum * 3, checkLike: 0 };
   }
 
+  /** When the post of `id` was published, ms; undefined for another id. */
+  publishedAt(id: string): number | undefined {
+    return this.posts.find((x) => String(x.id) === id)?.publishedAt;
+  }
+
   /** The post of `id` is waiting for review. */
   isWaiting(id: string): boolean {
     return this.posts.some((x) => String(x.id) === id && x.state !== 1);

@@ -41,3 +41,11 @@ export function serverWeekday(ms: number): number {
 export function serverMidnight(ms: number): number {
   return Math.floor((ms + SERVER_OFFSET_MS) / DAY_MS) * DAY_MS - SERVER_OFFSET_MS;
 }
+
+/** The moment a text of `serverDateTime` names ("yyyy-MM-dd HH:mm:ss" in UTC+8); undefined for another. */
+export function serverMoment(text: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  return Date.UTC(y, mo - 1, d, h, mi, s) - SERVER_OFFSET_MS;
+}

@@ -80,7 +80,10 @@ export const FULL_MAILBOX = 30;
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-/** Jumps of the system messages, with the forms of picture the app must tell apart. */
+/**
+ * Jumps of the system messages, with the forms of picture the app must tell apart: none, a bare file
+ * name, and pictures on the media host (sent with its address).
+ */
 const SYSTEM_SAMPLES: readonly Omit<SystemMessage, 'id' | 'createTime' | 'isRead'>[] = [
   {
     type: 1,
@@ -88,7 +91,7 @@ const SYSTEM_SAMPLES: readonly Omit<SystemMessage, 'id' | 'createTime' | 'isRead
     content: '本周四凌晨进行系统维护，届时部分功能暂停使用。',
     skipType: 0,
     skipParams: null,
-    imgUrl: 'https://cdn.varento.example/notice/maintain.png',
+    imgUrl: '/media/banner/7.svg',
     dataType: null,
   },
   {
@@ -115,7 +118,7 @@ const SYSTEM_SAMPLES: readonly Omit<SystemMessage, 'id' | 'createTime' | 'isRead
     content: '您的进球数模型会员即将到期。',
     skipType: 22,
     skipParams: '12',
-    imgUrl: 'http://cdn.varento.example/plain.png',
+    imgUrl: '/media/pictures/2.svg',
     dataType: '12',
   },
   {
@@ -133,7 +136,7 @@ const SYSTEM_SAMPLES: readonly Omit<SystemMessage, 'id' | 'createTime' | 'isRead
     content: '活动期间充值即送金币。',
     skipType: 5,
     skipParams: 'o_top_up',
-    imgUrl: 'https://cdn.varento.example/activity/topup.png',
+    imgUrl: '/media/banner/8.svg',
     dataType: null,
   },
   {
@@ -199,7 +202,8 @@ export class MessageDesk {
           id: this.nextId++,
           tab,
           type: tab === '2' ? (i % 2 === 0 ? 2 : 3) : i % 2 === 0 ? 4 : 5,
-          at: now - i * 3 * HOUR - rng.int(1, 50) * MINUTE,
+          // An hour apart: within the last day, after the hot news they are about.
+          at: now - i * HOUR - rng.int(1, 50) * MINUTE,
           isRead: i < 4 ? 0 : 1,
           userIds:
             i % 5 === 1 ? [actor, actor + 1 < ACTOR_BASE + ACTORS ? actor + 1 : ACTOR_BASE + 1] : [actor],

@@ -6,8 +6,11 @@ import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
 import { isMap, type JsonMap } from '@/bean/json';
 import { HttpRequest } from '@/net/HttpRequest';
+import { HomeNewsDetailBean } from '@/bean/HomeNewsDetailBean';
+import { parseServerTime } from '@/core/time/AppTime';
 import { pipelineStandIn } from '../api/testing/pipelineStandIn';
 import { FAN_COUNT } from './MessageDesk';
+import { serverDateTime } from '../matchday/ServerTime';
 
 const t = pipelineStandIn('messages');
 
@@ -128,6 +131,29 @@ describe('interaction messages', () => {
       0,
       Number(before.allNotice) - Number(before.commentNotice),
     ]);
+  });
+
+  it.each([
+    ['comments and replies', '2'],
+    ['likes', '3'],
+  ])('of %s come after the article they are about was published', async (_, type) => {
+    await signedIn();
+    const page = (await HttpRequest.messageCenterList({ pageNum: 1, pageSize: 20, type })) as JsonMap;
+    const wrong: string[] = [];
+    let dated = 0;
+    for (const m of page.messageCenterVos as JsonMap[]) {
+      // The article the row opens, as its page shows it.
+      const article = await HttpRequest.newsDetail(String(m.nmediaId));
+      if (!(article instanceof HomeNewsDetailBean)) continue;
+      const published = parseServerTime(article.publishTimeText);
+      dated++;
+      if (published === undefined || Number(m.createTime) < published)
+        wrong.push(
+          `${String(m.id)} of ${serverDateTime(Number(m.createTime))} on ${article.publishTimeText}`,
+        );
+    }
+    expect(dated).toBeGreaterThan(10);
+    expect(wrong).toEqual([]);
   });
 
   it('refuse a request without a session', async () => {

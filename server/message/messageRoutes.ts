@@ -17,6 +17,7 @@ import {
 import { ARTICLE_BASE, FULL_MAILBOX, MISSING_ACTOR, MISSING_ARTICLE } from './MessageDesk';
 import { originOf } from '../news/newsRoutes';
 import { CODES, notLoggedIn } from '../base/requests';
+import { serverDateTime, serverMoment } from '../matchday/ServerTime';
 
 const ID = /^\d{1,12}$/;
 
@@ -58,12 +59,18 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
     const pageSize = intOf(req.query.pageSize, 15);
     const rows = desk.interactionPage(a, tab, pageNum, pageSize);
     const hot = o.news.newsOf('hot', origin);
-    // A message's article is one of the hot news (its id as the app opens it); the missing one stays.
-    const newsIdOf = (nmediaId: number) =>
-      nmediaId === MISSING_ARTICLE || hot.length === 0
-        ? nmediaId
-        : Number(hot[(nmediaId - ARTICLE_BASE) % hot.length].id);
-    const article = (id: number, i: number) => ({
+    /**
+     * A message's article: one of the hot news published before the message (its id as the app
+     * opens it; the oldest one should none be); the missing one stays.
+     */
+    const newsIdOf = (m: InteractionMessage) => {
+      if (m.nmediaId === MISSING_ARTICLE || hot.length === 0) return m.nmediaId;
+      const before = hot.filter((n) => (serverMoment(String(n.publishTime)) ?? Infinity) < m.at);
+      const from = before.length > 0 ? before : hot.slice(-1);
+      return Number(from[(m.nmediaId - ARTICLE_BASE) % from.length].id);
+    };
+    /** An article or post a message names, published at `publishTime` unless it is a hot one. */
+    const article = (id: number, i: number, publishTime: string) => ({
       id,
       title: String(hot.find((n) => Number(n.id) === id)?.title ?? `第${i + 1}篇帖子：本周末的焦点战`),
       content: '主队近五场四胜一平，状态正佳。',
@@ -71,7 +78,7 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
       userName: `作者${(i % 9) + 1}`,
       userLogo: origin + `/media/face/${800_000 + (i % 9)}.png`,
       tagsName: '英超圈',
-      publishTime: new Date(Date.now() - (i + 1) * 3_600_000).toISOString().slice(0, 16).replace('T', ' '),
+      publishTime: String(hot.find((n) => Number(n.id) === id)?.publishTime ?? publishTime),
       pic:
         i % 3 === 0
           ? JSON.stringify([`${origin}/media/pictures/1.svg`, `${origin}/media/pictures/2.svg`])
@@ -84,7 +91,10 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
     });
     if (tab === '4') {
       return {
-        infoVos: rows.map((m, i) => ({ ...article(m.id, i + (pageNum - 1) * pageSize), isRead: m.isRead })),
+        infoVos: rows.map((m, i) => ({
+          ...article(m.id, i + (pageNum - 1) * pageSize, serverDateTime(m.at).slice(0, 16)),
+          isRead: m.isRead,
+        })),
       };
     }
     if (tab === '5') {
@@ -114,9 +124,9 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
       .map((id) => desk.actorOf(id))
       .filter((u) => u !== undefined)
       .map((u) => ({ ...u, imageUrl: origin + u.imageUrl }));
-    const infos = [...new Set(rows.map((m) => newsIdOf(m.nmediaId)))]
+    const infos = [...new Set(rows.map(newsIdOf))]
       .filter((id) => id !== MISSING_ARTICLE)
-      .map((id, i) => article(id, i));
+      .map((id, i) => article(id, i, ''));
     return {
       users,
       infoVos: infos,
@@ -127,7 +137,7 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
         createTime: m.at,
         isRead: m.isRead,
         userIds: m.userIds.map(String),
-        nmediaId: newsIdOf(m.nmediaId),
+        nmediaId: newsIdOf(m),
         userLogo: '',
         ...(m.comment === undefined ? {} : { comment: m.comment }),
         ...(m.beCommented === undefined ? {} : { beCommented: m.beCommented }),

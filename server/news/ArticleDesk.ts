@@ -12,7 +12,7 @@
  */
 import type { MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
-import { DAY_MS, MINUTE_MS } from '../matchday/ServerTime';
+import { DAY_MS, MINUTE_MS, serverMoment } from '../matchday/ServerTime';
 import { circleIconPath, facePath } from '../matchday/seeded';
 import {
   BAD_REPORT,
@@ -100,6 +100,8 @@ export interface ArticleDeskOptions {
   posts?: (id: string, origin: string, readerId: number | undefined) => NewsItem | undefined;
   /** The post of `id` still waits for review: it takes no comments or likes, not even its author's. */
   postWaiting?: (id: string) => boolean;
+  /** When the community post of `id` was published, ms (its publish text may be no time). */
+  postPublishedAt?: (id: string) => number | undefined;
 }
 
 const WORDS = [
@@ -281,45 +283,69 @@ ${Array.from({ length: 8 }, paragraph).join('\n')}
   }
 
   /**
+   * When an item was published, ms: a community post's own moment, else the time its page shows;
+   * undefined when neither tells.
+   */
+  private publishedAt(id: number, item: NewsItem | undefined): number | undefined {
+    return this.opts.postPublishedAt?.(String(id)) ?? serverMoment(String(item?.publishTime ?? ''));
+  }
+
+  /**
+   * The ages of `count` seeded comments of an item published `span` ms ago, youngest first: one a
+   * few seconds old, three minutes old, the rest up to five days, each younger than the item.
+   */
+  private commentAges(newsId: number, count: number, span: number): number[] {
+    const rng = new Random(hashOf(`comment-ages:${newsId}`, this.opts.seed));
+    return Array.from({ length: count }, (_, i) => {
+      const age = i === 0 ? 5_000 : i < 4 ? rng.int(1, 29) * MINUTE_MS : rng.int(1, 5 * 24 * 60) * MINUTE_MS;
+      return age < span ? age : Math.floor(rng.next() * span);
+    }).sort((a, b) => a - b);
+  }
+
+  /**
    * An article's comments, newest first: drawn once from the seed, they and their replies as many
    * as its list says it has (the paged article's count is its 45 comments and their replies), then
-   * what readers wrote.
+   * what readers wrote. Every comment comes after its item was published, and every reply after
+   * its comment, up to now.
    */
   private commentsOf(newsId: number, origin: string): Comment[] {
     let list = this.comments.get(newsId);
     if (list) return list;
     const rng = new Random(hashOf(`comments:${newsId}`, this.opts.seed));
-    const listed = Number(this.item(String(newsId), origin)?.commentNum);
+    const item = this.item(String(newsId), origin);
+    const listed = Number(item?.commentNum);
     const count = Number.isInteger(listed) && listed >= 0 ? listed : rng.int(0, 12);
     // Comments and replies still to draw; the paged article keeps room for all of its comments.
     let left = count;
     const fixed = newsId === MANY_COMMENTS_ID ? MANY_COMMENTS : undefined;
     const now = this.now();
+    const published = this.publishedAt(newsId, item) ?? now - 5 * DAY_MS;
+    const ages = this.commentAges(newsId, fixed ?? count, Math.max(0, now - published));
     list = [];
     for (let i = 0; fixed === undefined ? left > 0 : i < fixed; i++) {
       left--;
       const roomForReplies = Math.max(0, fixed === undefined ? left : left - (fixed - 1 - i));
       const id = newsId * 100 + i + 1;
       const author = this.reader(700_000 + rng.int(1, 99_999), origin);
-      // Ages from a few seconds to some days: the first just now, then minutes, then dates.
-      const age = i === 0 ? 5_000 : i < 4 ? rng.int(1, 29) * MINUTE_MS : rng.int(1, 5) * DAY_MS;
+      const cTime = now - ages[i];
       const long = i % 5 === 1;
       const text = long
         ? Array.from({ length: 12 }, () => rng.pick(WORDS)).join('，') + '。'
         : rng.pick(WORDS);
       const replyCount = Math.min(i % 3 === 0 ? rng.int(1, 6) : 0, roomForReplies);
       left -= replyCount;
+      // Replies spread between their comment and now, oldest first.
       const replies: Reply[] = Array.from({ length: replyCount }, (_, j) => {
         const who = this.reader(700_000 + rng.int(1, 99_999), origin);
         return {
           id: id * 10 + j + 1,
           ...who,
           comment: rng.pick(WORDS),
-          cTime: now - age + (j + 1) * MINUTE_MS,
+          cTime: cTime + Math.floor(((now - cTime) * (j + 1)) / (replyCount + 1)),
           targetUserName: j > 0 && rng.chance(0.5) ? author.userName : null,
         };
       });
-      const comment: Comment = { id, nmediaId: newsId, ...author, comment: text, cTime: now - age, replies };
+      const comment: Comment = { id, nmediaId: newsId, ...author, comment: text, cTime, replies };
       this.owners.set(id, { userId: author.userId });
       for (const r of replies) this.owners.set(r.id, { userId: r.userId });
       list.push(comment);

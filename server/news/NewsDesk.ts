@@ -111,6 +111,11 @@ export class NewsDesk {
   private readonly seed: number;
   private readonly now: () => number;
   private readonly lists = new Map<string, NewsItem[]>();
+  /**
+   * When each list was first made, ms: its items' publish times count back from there for every
+   * origin, so an item reads the same time on every address the stand-in is reached at.
+   */
+  private readonly listsMadeAt = new Map<string, number>();
   /** What each account follows: items of the favourites menus, its main team, community users. */
   readonly follows: FollowConfig;
 
@@ -302,7 +307,8 @@ export class NewsDesk {
             ? 4_000_000 + HOT_WORDS.findIndex(([w]) => w === word) * 1000
             : 3_000_000 + (hashOf(list, 7) % 900) * 1000;
     const channel = CHANNELS.find((c) => channelKey(c.id) === list)?.name ?? '足球';
-    const now = this.now();
+    const now = this.listsMadeAt.get(list) ?? this.now();
+    this.listsMadeAt.set(list, now);
     return Array.from({ length: count }, (_, i) => {
       const id = base + i + 1;
       const post = i % 7 === 3;

@@ -8,7 +8,8 @@ import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
 import { CommunityPostPage } from '@/bean/CommunityoneModel';
 import { HomeNewsDetailBean } from '@/bean/HomeNewsDetailBean';
-import { NewsDetailCommentBean, NewsDetailSendCommentBean } from '@/bean/NewsDetailCommentBean';
+import { NewsDetailCommentBean, NewsDetailSendCommentBean, epochMsOf } from '@/bean/NewsDetailCommentBean';
+import { parseServerTime } from '@/core/time/AppTime';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { pipelineStandIn } from '../api/testing/pipelineStandIn';
@@ -136,6 +137,53 @@ describe('comments', () => {
     if (session) await signedIn();
     else App.token = '';
     expect(await HttpRequest.commentNMedia(body)).toBeUndefined();
+  });
+});
+
+describe('the dates of comments and replies', () => {
+  /** The moment an item's page says it was published; undefined for a text that is no time. */
+  const publishedAt = (text: string) => parseServerTime(text.replace(/[/年月]/g, '-').replace('日', ''));
+
+  /** Every comment of an item, page by page, with the replies its pages list. */
+  async function commentsOf(id: string) {
+    const all: NonNullable<NewsDetailCommentBean['list']> = [];
+    for (let pageNum = 1; ; pageNum++) {
+      const reply = await HttpRequest.commentListById({ pageNum, pageSize: 100, nmediaId: id });
+      const list = (reply as NewsDetailCommentBean).list ?? [];
+      if (list.length === 0) return all;
+      all.push(...list);
+    }
+  }
+
+  it('follow the article or post they answer, a reply its comment, and none is ahead of now', async () => {
+    const hot = (await HttpRequest.hotNewsList({ pageNum: 1, pageSize: 20 })) as { list: { id: unknown }[] };
+    const circle = (await HttpRequest.communitybbsList('1', {
+      pageNum: 1,
+      pageSize: 15,
+    })) as CommunityPostPage;
+    const ids = [...hot.list, ...circle.list].map((x) => String(x.id));
+    const wrong: string[] = [];
+    let dated = 0;
+    for (const id of ids) {
+      const detail = (await HttpRequest.newsDetail(id)) as HomeNewsDetailBean;
+      const published = publishedAt(detail.publishTimeText);
+      if (published === undefined) continue;
+      dated++;
+      const now = Date.now();
+      for (const c of await commentsOf(id)) {
+        const at = epochMsOf(c.cTime);
+        if (at < published || at > now)
+          wrong.push(`${id}: comment ${String(c.id)} of ${detail.publishTimeText}`);
+        const replies =
+          id === ARTICLE ? await HttpRequest.childCommentList({ nmediaId: id, pId: c.id }) : c.childComments;
+        for (const r of (replies ?? []) as { id: unknown; cTime: unknown }[]) {
+          const replied = epochMsOf(r.cTime);
+          if (replied < at || replied > now) wrong.push(`${id}: reply ${String(r.id)} to ${String(c.id)}`);
+        }
+      }
+    }
+    expect(dated).toBeGreaterThan(ids.length / 2);
+    expect(wrong).toEqual([]);
   });
 });
 

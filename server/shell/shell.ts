@@ -65,7 +65,7 @@ export const HOME_ADVERTS: readonly StandInAdvert[] = [
   { advertCode: '4', typeParams: '/media/banner/1.svg', advertJumpType: 0 },
   { advertCode: '4', typeParams: '/media/banner/2.svg', advertJumpType: 0 },
   { advertCode: '4', typeParams: '/media/banner/3.svg', advertJumpType: 0 },
-  { advertCode: '10', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
+  { advertCode: '10', typeParams: '/media/banner/5.svg', advertJumpType: 0 },
   { advertCode: '10', typeParams: '/media/banner/4.svg', advertJumpType: 0, height: 150 },
   { advertCode: '6', typeParams: '/media/advert/1.svg', advertJumpType: 0, height: 60 },
   { advertCode: '6', typeParams: '/media/advert/2.svg', advertJumpType: 7 },
