@@ -8,7 +8,7 @@
  */
 import type { Match, MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
-import { crestPath } from '../matchday/seeded';
+import { crestPath, regularTimeScore } from '../matchday/seeded';
 import { DAY_MS, HOUR_MS, serverDateTime, serverDay, serverMidnight } from '../matchday/ServerTime';
 import type { Account } from '../base/AccountStore';
 import type { ToolMemberships } from '../mall/ToolMemberships';
@@ -157,14 +157,23 @@ export class AiPickDesk {
 
   private pickOf(rng: Random, tool: AiTool, m: Match, id: number, settled: boolean): PickSeed {
     const finished = settled && m.state === -1;
-    const ho = m.score.home;
-    const gu = m.score.away;
+    // A pick is settled on the score after 90 minutes, as the lotteries settle it.
+    const { home: ho, away: gu } = regularTimeScore(m);
     const hit = finished && rng.chance(0.65);
     const resultType = !settled ? undefined : rng.chance(0.1) ? 6 : hit ? 1 : 0;
     const odds = (from: number, to: number) => two(from + rng.next() * (to - from));
-    const choose = (count: number, wanted: number[], positions: readonly number[]): string[] => {
+    /**
+     * The options flagged: `wanted`, and now and then one more of `positions`; on a miss never one
+     * of `cameIn`, the options the match's score made come true.
+     */
+    const choose = (
+      count: number,
+      wanted: number[],
+      positions: readonly number[],
+      cameIn: readonly number[] = [],
+    ): string[] => {
       const flags = new Array<string>(count).fill('0');
-      const pool = positions.filter((p) => !wanted.includes(p));
+      const pool = positions.filter((p) => !wanted.includes(p) && (hit || !cameIn.includes(p)));
       for (const p of wanted) flags[p] = '1';
       if (wanted.length === 0 || rng.chance(0.4)) flags[rng.pick(pool)] = '1';
       return flags;
@@ -175,9 +184,10 @@ export class AiPickDesk {
         const letNum = m.home.strength >= m.away.strength ? -1 : 1;
         const plain = sideOf(ho, gu);
         const wanted = hit ? [plain] : finished ? [(plain + 1) % 3] : [];
+        const cameIn = finished ? [plain, 3 + sideOf(ho + letNum, gu)] : [];
         return {
           ...seed,
-          flags: choose(6, wanted, [0, 1, 2, 3, 4, 5]),
+          flags: choose(6, wanted, [0, 1, 2, 3, 4, 5], cameIn),
           odds: [
             odds(1.4, 2.6),
             odds(2.8, 3.6),
@@ -195,7 +205,7 @@ export class AiPickDesk {
         const wanted = hit ? [actual] : finished ? [(actual + 4) % 9] : [];
         return {
           ...seed,
-          flags: choose(9, wanted, [0, 1, 2, 3, 4, 5, 6, 7, 8]),
+          flags: choose(9, wanted, [0, 1, 2, 3, 4, 5, 6, 7, 8], finished ? [actual] : []),
           odds: Array.from({ length: 9 }, () => odds(3.5, 28)),
           letNum: 0,
           playType: '',
@@ -221,7 +231,7 @@ export class AiPickDesk {
           const wanted = hit ? [totalGoals] : finished ? [(totalGoals + 3) % 8] : [];
           return {
             ...seed,
-            flags: choose(8, wanted, [1, 2, 3, 4]),
+            flags: choose(8, wanted, [1, 2, 3, 4], finished ? [totalGoals] : []),
             odds: Array.from({ length: 8 }, () => odds(3, 30)),
             letNum: 0,
             playType: '42',

@@ -12,6 +12,12 @@ import { purchaseToken } from '@/net/purchaseToken';
 import { pipelineStandIn } from '../api/testing/pipelineStandIn';
 import type { Account } from '../base/AccountStore';
 import { DEMO_PHONE } from '../base/AccountStore';
+import { PaymentStore } from '../base/PaymentStore';
+import { Wallet } from '../base/Wallet';
+import { FootballStandIn } from '../football/FootballStandIn';
+import { ToolMemberships } from '../mall/ToolMemberships';
+import { endPastNinety, PAST_NINETY, resultOf } from '../matchday/testing/pastNinety';
+import { AiPickDesk } from './AiPickDesk';
 
 const t = pipelineStandIn('aipicks');
 
@@ -80,6 +86,39 @@ describe('the pick groups', () => {
     const [first, second] = onSale(await groupsOf('recommendAIJCList'));
     expect([first.isBuy, second.isBuy]).toEqual([1, 0]);
     expect(detailsOf(first).every((d) => typeof d.selectInfo === 'string')).toBe(true);
+  });
+});
+
+describe('the settled picks of ties that went past 90 minutes', () => {
+  it.each(PAST_NINETY)('flag the outcome of the 90 minutes on a hit, and never on a miss: $name', (tie) => {
+    const anchor = Date.UTC(2026, 11, 27, 11);
+    const football = new FootballStandIn({ seed: 20261221, anchor, now: () => anchor });
+    endPastNinety(football.day, tie);
+    const wallet = new Wallet({ now: () => anchor });
+    const desk = new AiPickDesk({
+      day: () => football.day,
+      results: (day) => football.results(day),
+      match: (id) => football.match(id),
+      tools: new ToolMemberships(wallet, new PaymentStore()),
+      wallet,
+    });
+    // Each tool's option that came in: 胜平负 (0 home, 1 draw, 2 away), half-full, total goals.
+    const { half, ninety } = tie;
+    const cameIn: Record<string, (playType: string) => number | undefined> = {
+      '90': () => resultOf(ninety) - 1,
+      '92': () => (resultOf(half) - 1) * 3 + resultOf(ninety) - 1,
+      '94': (playType) => (playType === '42' ? Math.min(7, ninety.home + ninety.away) : undefined),
+    };
+    const outcomes = new Set<number>();
+    for (const tool of ['90', '92', '94'] as const)
+      for (const g of desk.groups(tool).filter((x) => x.salesStatus === 3))
+        for (const p of g.picks) {
+          const option = cameIn[tool](p.playType);
+          if (option === undefined || p.resultType === 6) continue;
+          expect(p.flags[option], `${tool} pick ${p.id}`).toBe(p.resultType === 1 ? '1' : '0');
+          outcomes.add(p.resultType!);
+        }
+    expect([...outcomes].sort()).toEqual([0, 1]);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The draw results of the three traditional football pools: each pool's issues, newest first, and
  * each issue's record (draw time, whether its prizes are published, the prizes, and its matches
- * with their results). Made once from the seed and the day's finished first-level matches.
+ * with their scores and results after 90 minutes, on which the pools are settled). Made once from
+ * the seed and the day's finished first-level matches.
  *
  * What a client can rely on, and the tests hold it to: six issues a pool; the 14-match pool ("wilo")
  * names its second issue as active and its newest is not yet published (openState 0); the
@@ -10,6 +11,7 @@
  */
 import { MatchState, type Match, type MatchDay } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
+import { regularTimeScore } from '../matchday/seeded';
 
 export const POOLS = ['wilo', 'hafu', 'goal'] as const;
 export type Pool = (typeof POOLS)[number];
@@ -37,18 +39,20 @@ const outcome = (home: number, away: number) => (home > away ? '3' : home === aw
 const goals = (n: number) => String(Math.min(n, 3));
 
 function resultOf(pool: Pool, m: Match): string {
-  if (pool === 'wilo') return outcome(m.score.home, m.score.away);
+  const full = regularTimeScore(m);
+  if (pool === 'wilo') return outcome(full.home, full.away);
   if (pool === 'hafu')
-    return `${outcome(m.halfScore.home, m.halfScore.away)},${outcome(m.score.home, m.score.away)}`;
-  return `${goals(m.score.home)},${goals(m.score.away)}`;
+    return `${outcome(m.halfScore.home, m.halfScore.away)},${outcome(full.home, full.away)}`;
+  return `${goals(full.home)},${goals(full.away)}`;
 }
 
 function matchRecord(pool: Pool, m: Match, n: number) {
+  const full = regularTimeScore(m);
   return {
     matchName: `${m.home.name[0]} VS ${m.away.name[0]}`,
     sessions: n,
     halfScore: `${m.halfScore.home}:${m.halfScore.away}`,
-    score: `${m.score.home}:${m.score.away}`,
+    score: `${full.home}:${full.away}`,
     result: resultOf(pool, m),
   };
 }

@@ -1,4 +1,5 @@
 import { generateMatchDay, MatchState } from '../matchday/MatchDay';
+import { endPastNinety, PAST_NINETY, resultOf } from '../matchday/testing/pastNinety';
 import { HISTORY_MAX, historyPage } from './LotteryHistory';
 
 const ANCHOR = Date.UTC(2026, 11, 21, 10);
@@ -50,4 +51,30 @@ describe('the results of the history rows', () => {
       expect(r.sizeResult).toBe(sign(h + a - Number(r.sizeFirstGoal)));
     },
   );
+});
+
+describe('a tie that went past 90 minutes', () => {
+  it.each(PAST_NINETY)('is settled in every market on its score after 90 minutes: $name', (tie) => {
+    const day = generateMatchDay({ seed: 20261221, anchor: ANCHOR });
+    endPastNinety(day, tie);
+    const played = historyPage(day, { pageSize: '90' }).filter((r) => day.byId.has(Number(r.matchId)));
+    expect(played.length).toBeGreaterThan(20);
+    const goals = tie.ninety.home + tie.ninety.away;
+    const sign = (n: number) => String(n > 0 ? 1 : n === 0 ? 2 : 3);
+    for (const r of played) {
+      expect([r.homeScore, r.guestScore, r.homeHalfScore, r.guestHalfScore]).toEqual([
+        tie.ninety.home,
+        tie.ninety.away,
+        tie.half.home,
+        tie.half.away,
+      ]);
+      // A row whose results did not come in names none; the others name the outcome of the 90 minutes.
+      if (r.winLoseResult === '0') continue;
+      expect(r.winLoseResult).toBe(String(resultOf(tie.ninety)));
+      expect(r.sizeResult).toBe(sign(goals - Number(r.sizeFirstGoal)));
+      expect(r.letResult).toBe(sign(tie.ninety.home - tie.ninety.away + Number(r.letFirstGoal)));
+    }
+    // The newest row carries no laid-over value: its half-full outcome is half-time's, then the 90 minutes'.
+    expect(played[0].halfFullResult).toBe(`${resultOf(tie.half)}${resultOf(tie.ninety)}`);
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * The sports lottery's history (竞彩 走势): finished numbered matches, newest first, with the
  * lottery's odds, the result of each market (胜平负, 奖 by the odds that came in, the handicap and
- * the total goals against their lines) and the half-time/full-time outcome with its odds. The
+ * the total goals against their lines) and the half-time/full-time outcome with its odds, on the
+ * score after 90 minutes, which a row shows (a tie that went on to extra time is settled on it). The
  * match day's newest finished matches (at most 45) come first; seeded older days fill the list up
  * to 90 rows.
  *
@@ -14,6 +15,7 @@
  */
 import { MatchState, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
+import { regularTimeScore } from '../matchday/seeded';
 import { expectedGoals, lotteryOdds } from './LotteryList';
 
 export const HISTORY_MAX = 90;
@@ -106,7 +108,7 @@ function fromMatch(m: Match): Played {
     home: m.home,
     away: m.away,
     kickOff: m.kickOff,
-    score: m.score,
+    score: regularTimeScore(m),
     half: m.halfScore,
   };
 }

@@ -2,6 +2,9 @@ import { FootballStandIn } from './FootballStandIn';
 import { ApiReply, type ApiRequest } from '../base/Handlers';
 import { CODES } from '../base/requests';
 import { lotteryRoutes } from './lotteryRoutes';
+import { drawRecord, POOLS } from './LotteryDraws';
+import { generateMatchDay } from '../matchday/MatchDay';
+import { endPastNinety, PAST_NINETY, type PastNinety } from '../matchday/testing/pastNinety';
 
 const routes = lotteryRoutes(new FootballStandIn({ seed: 20261221 }));
 const ask = (key: string, segments: string[], query: Record<string, string> = {}) =>
@@ -46,5 +49,31 @@ describe('the lottery routes of the stand-in', () => {
       ((await ask('GET footballapi/core/v1/jc/history', [], { pageSize })) as { result: unknown[] }).result
         .length;
     expect([await rows('500'), await rows('x'), await rows('60')]).toEqual([90, 30, 60]);
+  });
+});
+
+describe('the draw results of ties that went past 90 minutes', () => {
+  /** The pools' 胜平负: 3 home win, 1 draw, 0 away win; goals 0 to 3, "3" for more. */
+  const code = (home: number, away: number) => (home > away ? '3' : home === away ? '1' : '0');
+  const expected = ({ half, ninety }: PastNinety) => ({
+    wilo: code(ninety.home, ninety.away),
+    hafu: `${code(half.home, half.away)},${code(ninety.home, ninety.away)}`,
+    goal: `${Math.min(3, ninety.home)},${Math.min(3, ninety.away)}`,
+  });
+
+  it.each(PAST_NINETY)('show and settle the score after 90 minutes: $name', (tie) => {
+    const day = generateMatchDay({ seed: 20261221, anchor: Date.UTC(2026, 11, 21, 10) });
+    endPastNinety(day, tie);
+    for (const pool of POOLS) {
+      const record = drawRecord(day, pool, '26087') as {
+        info: { wiloMatchInfoList: Record<string, string>[] };
+      };
+      for (const m of record.info.wiloMatchInfoList)
+        expect([m.score, m.halfScore, m.result]).toEqual([
+          `${tie.ninety.home}:${tie.ninety.away}`,
+          `${tie.half.home}:${tie.half.away}`,
+          expected(tie)[pool],
+        ]);
+    }
   });
 });

@@ -1,17 +1,23 @@
 /**
  * The analysis of a match: both teams' lines of their league's tables (total, home, away,
- * recent; `standings.ts`), a cup group table for knockout competitions, past meetings of the two teams, each team's recent
- * matches and its next ones. Past matches carry the handicap and over/under outcome of each
- * bookmaker, worked out from their scores.
+ * recent; `standings.ts`), a cup group table for knockout competitions, past meetings of the two
+ * teams, each team's recent matches and its next ones. The tables, the meetings and the recent
+ * matches all come from the league's one history of results (`resultsHistory.ts`), so a meeting a
+ * club's recent matches list is among the meetings, alike from both sides. Past matches carry the
+ * handicap and over/under outcome of each bookmaker, worked out from their scores.
  */
-import type { League, Match, MatchDay, Team } from '../matchday/MatchDay';
-import { DAY_MS, HOUR_MS, serverDateTime } from '../matchday/ServerTime';
+import type { Match, MatchDay, Team } from '../matchday/MatchDay';
+import { DAY_MS, serverDateTime } from '../matchday/ServerTime';
 import type { Random } from '../matchday/Random';
 import { quarter, randomFor, teamName } from '../matchday/seeded';
-import { leagueTable, ranksOf } from './standings';
+import { clubHistory, cupGroupOf, seasonResults, type DatedResult } from './resultsHistory';
+import { leagueTable, ranksOf, tallyOf } from './standings';
 
 /** A match's schedule id in the database: its own number, distinct from the match id. */
 export const scheduleIdOf = (m: Match) => 7_000_000 + (m.id % 1_000_000);
+
+/** The recent matches a team's list holds: enough for the "近20" choice under a filter. */
+const RECENT_MAX = 30;
 
 function outcome(diff: number): '1' | '0' | '-1' {
   return diff > 0 ? '1' : diff < 0 ? '-1' : '0';
@@ -31,63 +37,38 @@ function outcomes(rng: Random, home: number, guest: number, strengthGap: number)
   return byBookmaker;
 }
 
-function pastMatch(rng: Random, league: League, home: Team, guest: Team, at: number) {
-  const gap = home.strength - guest.strength + 0.08;
-  const hs = Math.max(0, Math.round(rng.next() * 2.4 + gap * 1.5));
-  const gs = Math.max(0, Math.round(rng.next() * 2.2 - gap * 1.2));
-  const hh = Math.min(hs, rng.int(0, hs));
-  const gh = Math.min(gs, rng.int(0, gs));
+/** A past match as the head-to-head and recent lists write it; the same result reads alike in both. */
+function pastMatch(r: DatedResult) {
+  const rng = randomFor(r.id, 'outcomes');
+  const gap = r.home.strength - r.away.strength + 0.08;
   return {
-    date: serverDateTime(at),
-    leagueName: league.shortName[0],
-    matchId: String(Math.floor(at / HOUR_MS) % 10_000_000),
-    leagueId: String(league.id),
-    homeTeamId: home.id,
-    guestTeamId: String(guest.id),
-    homeTeam: teamName(home),
-    guestTeam: teamName(guest),
-    homeScore: hs,
-    guestScore: gs,
-    homeHalfScore: hh,
-    guestHalfScore: gh,
-    matchResult: outcome(hs - gs),
-    fullOdds: outcomes(rng, hs, gs, gap),
-    halfOdds: outcomes(rng, hh, gh, gap / 2),
+    date: serverDateTime(r.kickOff),
+    leagueName: r.league.shortName[0],
+    matchId: String(r.id),
+    leagueId: String(r.league.id),
+    homeTeamId: r.home.id,
+    guestTeamId: String(r.away.id),
+    homeTeam: teamName(r.home),
+    guestTeam: teamName(r.away),
+    homeScore: r.score.home,
+    guestScore: r.score.away,
+    homeHalfScore: r.half.home,
+    guestHalfScore: r.half.away,
+    matchResult: outcome(r.score.home - r.score.away),
+    fullOdds: outcomes(rng, r.score.home, r.score.away, gap),
+    halfOdds: outcomes(rng, r.half.home, r.half.away, gap / 2),
   };
 }
 
-/** Another competition the teams meet in now and then: the region's cup, or a league of the day. */
-function otherLeague(day: MatchDay, league: League, rng: Random): League {
-  const cups = day.leagues.filter((l) => l.knockout && l.id !== league.id);
-  return cups.length > 0 ? rng.pick(cups) : league;
+/** The earlier meetings of the match's two clubs, newest first. */
+function meetings(day: MatchDay, m: Match) {
+  return clubHistory(day, m.league, m.home)
+    .filter((r) => r.home === m.away || r.away === m.away)
+    .map(pastMatch);
 }
 
-function meetings(day: MatchDay, m: Match, rng: Random) {
-  const count = rng.int(0, 14);
-  const out = [];
-  let at = m.kickOff - rng.int(40, 120) * DAY_MS;
-  for (let i = 0; i < count; i++) {
-    const league = rng.chance(0.7) ? m.league : otherLeague(day, m.league, rng);
-    const [h, g] = rng.chance(0.5) ? [m.home, m.away] : [m.away, m.home];
-    out.push(pastMatch(rng, league, h, g, at));
-    at -= rng.int(60, 200) * DAY_MS;
-  }
-  return out;
-}
-
-function recent(day: MatchDay, m: Match, team: Team, rng: Random) {
-  const others = m.league.teams.filter((t) => t.id !== team.id);
-  const count = rng.int(12, 25);
-  const out = [];
-  let at = m.kickOff - rng.int(3, 8) * DAY_MS;
-  for (let i = 0; i < count; i++) {
-    const league = rng.chance(0.8) ? m.league : otherLeague(day, m.league, rng);
-    const other = rng.pick(others);
-    const [h, g] = rng.chance(0.5) ? [team, other] : [other, team];
-    out.push(pastMatch(rng, league, h, g, at));
-    at -= rng.int(4, 14) * DAY_MS;
-  }
-  return out;
+function recent(day: MatchDay, m: Match, team: Team) {
+  return clubHistory(day, m.league, team).slice(0, RECENT_MAX).map(pastMatch);
 }
 
 function future(m: Match, team: Team, rng: Random) {
@@ -113,46 +94,49 @@ function future(m: Match, team: Team, rng: Random) {
   return out;
 }
 
-function cupGroup(m: Match, rng: Random) {
-  const others = rng.shuffle(m.league.teams.filter((t) => t !== m.home && t !== m.away)).slice(0, 2);
-  const rows = [m.home, m.away, ...others].map((t) => {
-    const played = rng.int(2, 5);
-    const win = rng.int(0, played);
-    const draw = rng.int(0, played - win);
-    const goal = win * 2 + draw;
-    const miss = rng.int(0, played * 2);
+/** The current season's group of the match's home club, counted from its results. */
+function cupGroup(m: Match) {
+  const group = cupGroupOf(m.league, m.home);
+  if (!group) return undefined;
+  const season = seasonResults(m.league, 0);
+  const tallies = group.teams.map((t) =>
+    tallyOf(
+      t,
+      season.filter((r) => r.home === t || r.away === t),
+      false,
+    ),
+  );
+  const ranks = ranksOf(tallies);
+  const rows = group.teams.map((t, i) => {
+    const { games, win, draw, goal, miss } = tallies[i];
     return {
       teamId: t.id,
       teamName: teamName(t),
-      matchs: played,
+      matchs: games,
       win,
       draw,
-      lose: played - win - draw,
+      lose: games - win - draw,
       goal,
       miss,
       netVal: goal - miss,
       score: win * 3 + draw,
-      winRate: Math.round((win / played) * 100),
+      winRate: games === 0 ? 0 : Math.round((win / games) * 100),
+      rank: ranks[i],
     };
   });
-  rows.sort((a, b) => b.score - a.score || b.netVal - a.netVal || b.goal - a.goal);
-  const ranks = ranksOf(rows);
-  return {
-    groupName: '小组赛',
-    groupType: String.fromCharCode(65 + rng.int(0, 7)),
-    groupRank: rows.map((r, i) => ({ ...r, rank: ranks[i] })),
-  };
+  rows.sort((a, b) => a.rank - b.rank || a.teamId - b.teamId);
+  return { groupName: '小组赛', groupType: group.letter, groupRank: rows };
 }
 
 /** The analysis reply of a match. */
 export function analysisOf(day: MatchDay, m: Match): Record<string, unknown> {
   const rng = randomFor(m.id, 'analysis');
   const reply: Record<string, unknown> = {
-    historyBattle: { hisList: meetings(day, m, rng) },
-    recentRecord: { home: recent(day, m, m.home, rng), guest: recent(day, m, m.away, rng) },
+    historyBattle: { hisList: meetings(day, m) },
+    recentRecord: { home: recent(day, m, m.home), guest: recent(day, m, m.away) },
     futureMatch: { home: future(m, m.home, rng), guest: future(m, m.away, rng) },
   };
-  if (m.league.knockout) reply.cupGroupRank = cupGroup(m, rng);
+  if (m.league.knockout) reply.cupGroupRank = cupGroup(m);
   else
     reply.scoreRank = {
       homeFull: leagueTable(m.league, false).get(m.home.id),

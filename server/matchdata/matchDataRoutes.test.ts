@@ -9,6 +9,7 @@ import { registerCatalogue } from '../api/catalogue';
 import { AccountStore, DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../base/AccountStore';
 import { MatchState, isInPlay, type Match } from '../matchday/MatchDay';
 import { checkIntelToken } from './intel';
+import { cupGroupOf } from './resultsHistory';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 const MEMBER_PHONE = '13700000001';
@@ -89,8 +90,9 @@ describe('the analysis', () => {
     });
   });
 
-  it('gives a knockout match its cup group instead of league standings', async () => {
-    const m = find((x) => x.league.knockout);
+  it('gives a knockout match its home club’s cup group instead of league standings', async () => {
+    // Of a tie between two clubs of one group of this season's group stage.
+    const m = find((x) => x.league.knockout && cupGroupOf(x.league, x.home)?.teams.includes(x.away) === true);
     const matchInfo = (await detailOf(m.id)).matchInfo!;
     const reply = (await HttpRequest.scoreFootballAnalyseGet(
       String(matchInfo.lgId),

@@ -1,13 +1,13 @@
 /**
- * The league tables of the match day: for each league, every team's line of its whole season so
- * far (total, home, away and its last six games), at full time and at half-time, made from the
- * league (not from one match), so every page that shows a team shows the same table. Each table
- * ranks its teams 1 to n by points, then goal difference, then goals scored; teams level on all
- * three share a rank, and the next rank counts them all (1, 2, 2, 4).
+ * The league tables of the match day: for each league, every team's lines of its current season so
+ * far (total, home, away and its last six games), at full time and at half-time, counted from the
+ * league's history of results (`resultsHistory.ts`), so every page that shows a team shows the
+ * same table, and the table the results it lists. Each table ranks its teams 1 to n by points,
+ * then goal difference, then goals scored; teams level on all three share a rank, and the next
+ * rank counts them all (1, 2, 2, 4).
  */
-import type { League, Team } from '../matchday/MatchDay';
-import type { Random } from '../matchday/Random';
-import { randomFor } from '../matchday/seeded';
+import type { League, Side, Team } from '../matchday/MatchDay';
+import { seasonResults, type PastResult } from './resultsHistory';
 
 /** One line of a table, every value as text, as the analysis reply carries it. */
 export interface StandingsLine {
@@ -36,15 +36,22 @@ interface Tally {
 }
 
 const KINDS = 4;
+/** Games the line of recent form counts. */
+const RECENT_GAMES = 6;
 
-function tally(rng: Random, team: Team, games: number, half: boolean): Tally {
-  const scale = half ? 0.45 : 1;
-  const win = Math.round(games * Math.min(0.85, Math.max(0.05, team.strength * 0.6 + rng.next() * 0.15)));
-  const draw = Math.min(games - win, rng.int(0, Math.ceil(games / (half ? 2 : 4))));
-  const lose = games - win - draw;
-  const goal = Math.round((win * 2 + draw + rng.int(0, games)) * scale);
-  const miss = Math.round((lose * 2 + draw + rng.int(0, Math.ceil(games / 2))) * scale);
-  return { games, win, draw, goal, miss };
+/** What `results` (each of them `team`'s) come to for it, at full time or at half-time. */
+export function tallyOf(team: Team, results: readonly PastResult[], half: boolean): Tally {
+  const t: Tally = { games: 0, win: 0, draw: 0, goal: 0, miss: 0 };
+  for (const r of results) {
+    const s: Side = half ? r.half : r.score;
+    const [own, other] = r.home === team ? [s.home, s.away] : [s.away, s.home];
+    t.games++;
+    t.goal += own;
+    t.miss += other;
+    if (own > other) t.win++;
+    else if (own === other) t.draw++;
+  }
+  return t;
 }
 
 const points = (t: Tally) => t.win * 3 + t.draw;
@@ -83,22 +90,12 @@ export function leagueTable(league: League, half: boolean): ReadonlyMap<number, 
   if (!byHalf) tables.set(league, (byHalf = new Map()));
   let table = byHalf.get(half);
   if (table) return table;
-  const rng = randomFor(league.id, 'table');
-  // Every team has played about as many games as the others, half of them at home.
-  const played = rng.int(12, 30);
+  const season = seasonResults(league, 0);
   const tallies = league.teams.map((team) => {
-    const own = randomFor(team.id, half ? 'table-half' : 'table', league.id);
-    const games = played - (own.chance(0.2) ? 1 : 0);
-    const home = tally(own, team, Math.ceil(games / 2), half);
-    const away = tally(own, team, Math.floor(games / 2), half);
-    const total: Tally = {
-      games: home.games + away.games,
-      win: home.win + away.win,
-      draw: home.draw + away.draw,
-      goal: home.goal + away.goal,
-      miss: home.miss + away.miss,
-    };
-    return [total, home, away, tally(own, team, Math.min(6, games), half)];
+    const own = season.filter((r) => r.home === team || r.away === team);
+    const count = (results: readonly PastResult[]) => tallyOf(team, results, half);
+    const at = (home: boolean) => own.filter((r) => (r.home === team) === home);
+    return [count(own), count(at(true)), count(at(false)), count(own.slice(-RECENT_GAMES))];
   });
   const ranks = Array.from({ length: KINDS }, (_, k) => ranksOf(tallies.map((t) => t[k])));
   table = new Map(

@@ -3,7 +3,7 @@
  * the match (and what is asked of it), so the same question gets the same answer on every call
  * and every run, without storing anything.
  */
-import { MatchState, type Match, type Team } from './MatchDay';
+import { MatchState, type Match, type Side, type Team } from './MatchDay';
 import { Random } from './Random';
 
 /** A generator for one match and one subject ("odds", "lineup", …). */
@@ -36,6 +36,13 @@ export function quarter(x: number): string {
   const q = Math.round(x * 4) / 4;
   return (q === 0 ? 0 : q).toFixed(2).replace(/\.?0+$/, '');
 }
+
+/**
+ * The score at the end of normal time, 90 minutes and their stoppage: the one every football
+ * market (the lotteries', the bookmakers', the tools' picks) is settled on. A tie that went on to
+ * extra time keeps it as `regularScore`; any other match ends on it.
+ */
+export const regularTimeScore = (m: Pick<Match, 'score' | 'regularScore'>): Side => m.regularScore ?? m.score;
 
 /**
  * Goals of a match so far, each with its minute and side, in the order they fell: the match's own

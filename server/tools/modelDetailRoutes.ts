@@ -22,7 +22,7 @@ import { MatchState, type Match } from '../matchday/MatchDay';
 import { nameLanguageOf } from '../matchday/ListWriting';
 import { DAY_MS, serverDateTime, serverDay } from '../matchday/ServerTime';
 import type { Random } from '../matchday/Random';
-import { crestPath, randomFor, teamName } from '../matchday/seeded';
+import { crestPath, randomFor, regularTimeScore, teamName } from '../matchday/seeded';
 
 /** The index comparison's return rate on its settled picks, percent. */
 export const BACK_TEST_RETURN_RATE = '85';
@@ -78,10 +78,11 @@ export function bttsFiguresOf(m: Match, yesPrent: number): Row {
   return { ...stats('home'), ...stats('away'), diff: String(Math.abs(2 * yesPrent - 100)) };
 }
 
-/** The result of a finished match as the tools code it: "1" home win, "2" away win, "3" draw. */
+/** The result of a finished match after 90 minutes as the tools code it: "1" home win, "2" away win, "3" draw. */
 function resultOf(m: Match): '1' | '2' | '3' | '0' {
   if (m.state !== MatchState.finished) return '0';
-  return m.score.home > m.score.away ? '1' : m.score.home < m.score.away ? '2' : '3';
+  const s = regularTimeScore(m);
+  return s.home > s.away ? '1' : s.home < s.away ? '2' : '3';
 }
 
 /** The lottery's home, draw and away odds of a match (the first bookmaker's 1X2). */

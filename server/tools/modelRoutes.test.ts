@@ -14,6 +14,9 @@ import { DEMO_PHONE } from '../base/AccountStore';
 import { ModelDesk, serverDate } from './modelRoutes';
 import { generateMatchDay, isInPlay, MatchState, type Match } from '../matchday/MatchDay';
 import { DAY_MS } from '../matchday/ServerTime';
+import { endPastNinety, PAST_NINETY } from '../matchday/testing/pastNinety';
+import { FootballStandIn } from '../football/FootballStandIn';
+import { backTestRows } from './modelDetailRoutes';
 
 const t = pipelineStandIn('models');
 
@@ -165,6 +168,35 @@ describe('the Data tab', () => {
       expect([type, String(tagMap[`buyCount_${type}`])]).toEqual([type, count]);
       expect(Number(count)).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('ties that went past 90 minutes', () => {
+  /** "hitItem": 1 home win, 2 away win, 3 draw. */
+  const hitItem = (s: { home: number; away: number }) =>
+    s.home > s.away ? '1' : s.home < s.away ? '2' : '3';
+
+  it.each(PAST_NINETY)('are settled on the score after 90 minutes: $name', (tie) => {
+    const anchor = Date.UTC(2026, 11, 27, 11);
+    const football = new FootballStandIn({ seed: 20261221, anchor, now: () => anchor });
+    endPastNinety(football.day, tie);
+    const desk = new ModelDesk(
+      () => football.day,
+      () => anchor,
+    );
+    const yesterday = serverDate(anchor - DAY_MS);
+    const settled = (tool: '9' | '12') =>
+      desk.rowsOf(tool, yesterday, '', 0, '').filter((r) => r.msta === MatchState.finished);
+    const index = settled('9');
+    expect(index.length).toBeGreaterThan(0);
+    for (const r of index) expect(r.hitItem).toBe(hitItem(tie.ninety));
+    // Both teams scored, or not, within the 90 minutes; "0" picks that they do.
+    const both = tie.ninety.home > 0 && tie.ninety.away > 0;
+    for (const r of settled('12')) expect(r.hit).toBe((r.dataType === '0') === both ? '1' : '0');
+    const backTest = backTestRows(football, anchor);
+    expect(backTest.length).toBeGreaterThan(0);
+    for (const r of backTest)
+      expect([r.firstChoose, r.hitItem]).toEqual([hitItem(tie.ninety), hitItem(tie.ninety)]);
   });
 });
 

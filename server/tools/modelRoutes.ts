@@ -14,6 +14,7 @@ import { originOf } from '../base/mediaOrigin';
 import type { Match, MatchDay } from '../matchday/MatchDay';
 import { isInPlay, MatchState } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
+import { regularTimeScore } from '../matchday/seeded';
 import { nameLanguageOf, type NameLanguage } from '../matchday/ListWriting';
 import { DAY_MS, serverDateTime, serverDay } from '../matchday/ServerTime';
 import type { AccountStore } from '../base/AccountStore';
@@ -68,15 +69,20 @@ function hashOf(...parts: (string | number)[]): number {
   return h >>> 0;
 }
 
-/** 1 home win, 2 away win, 3 draw, 0 not settled (the "hitItem" coding). */
+/** 1 home win, 2 away win, 3 draw, 0 not settled (the "hitItem" coding), after 90 minutes. */
 function resultOf(m: Match): '1' | '2' | '3' | '0' {
   if (m.state !== MatchState.finished) return '0';
-  if (m.score.home > m.score.away) return '1';
-  if (m.score.home < m.score.away) return '2';
+  const s = regularTimeScore(m);
+  if (s.home > s.away) return '1';
+  if (s.home < s.away) return '2';
   return '3';
 }
 
-const scored = (m: Match) => m.score.home > 0 && m.score.away > 0;
+/** Both teams scored within the 90 minutes (a goal of extra time counts for no market). */
+const scored = (m: Match) => {
+  const s = regularTimeScore(m);
+  return s.home > 0 && s.away > 0;
+};
 const settled = (m: Match) => m.state === MatchState.finished;
 const two = (x: number) => Math.round(x * 100) / 100;
 

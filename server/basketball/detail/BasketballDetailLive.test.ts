@@ -40,6 +40,33 @@ beforeEach(() => {
 });
 
 const pick = (ok: (m: BasketballMatch) => boolean) => clock.day.matches.find(ok)!;
+
+/**
+ * Game minutes a game has run, from its state and period clock: every period over (quarters or
+ * halves of the league's length, overtimes of five), and of the one under way the time off its
+ * clock. Undefined before tip-off and for a game called off.
+ */
+function gameMinutes(m: BasketballMatch): number | undefined {
+  const { periods, periodMinutes } = m.league;
+  const regular = periods * periodMinutes;
+  if (m.state === BasketballState.finished) return regular + 5 * m.overtimes;
+  if (m.state >= BasketballState.overtime1 && m.state <= BasketballState.overtime3)
+    return regular + 5 * (m.state - BasketballState.overtime1) + 5 - m.clock / 60;
+  if (isRunningPeriod(m.state)) {
+    // In halves the second half is state 3.
+    const before = periods === 2 ? (m.state === BasketballState.third ? 1 : 0) : m.state - 1;
+    return before * periodMinutes + periodMinutes - m.clock / 60;
+  }
+  const over: Record<number, number> = {
+    [BasketballState.firstEnded]: 1,
+    [BasketballState.secondEnded]: 2,
+    [BasketballState.thirdEnded]: 3,
+    [BasketballState.fourthEnded]: 4,
+  };
+  if (m.state === BasketballState.halfTime) return (periods / 2) * periodMinutes;
+  return over[m.state] === undefined ? undefined : over[m.state] * periodMinutes;
+}
+
 type Info = Record<string, unknown>;
 type Entry = { matchStatus: number; homeScore: number; guestScore: number; id: number };
 type Player = { score: number; rebound: number; onFirst: unknown; onFloor: unknown };
@@ -79,6 +106,59 @@ describe('the basketball detail', () => {
         expect(compare[0].homeValue).toBe(m.score.home);
       }
     }
+  });
+
+  it('gives each team five players’ minutes for every minute the game has run, overtimes included', async () => {
+    type Line = { id: number; playTime: number };
+    const lines = (m: BasketballMatch) => {
+      const stats = live.statistics(m, origin) as Record<string, Line[]>;
+      return [stats.homePlayerStatisticsList, stats.guestPlayerStatisticsList];
+    };
+    const total = (list: Line[]) => list.reduce((a, p) => a + p.playTime, 0);
+    // The day has no overtime: one of its games taken into one, over and under way.
+    const base = pick((x) => x.state === BasketballState.finished && x.league.periods === 4);
+    const overtime = (id: number, state: BasketballState, clockLeft: number): BasketballMatch => ({
+      ...base,
+      id,
+      state,
+      clock: clockLeft,
+      overtimes: 1,
+      periodScores: [
+        ...base.periodScores.slice(0, 4),
+        { home: 9, away: 6 },
+      ] as BasketballMatch['periodScores'],
+      score: { home: base.score.home + 9, away: base.score.away + 6 },
+    });
+    const games = [
+      ...clock.day.matches,
+      overtime(base.id + 900_000, BasketballState.finished, 0),
+      overtime(base.id + 900_001, BasketballState.overtime1, 120),
+    ];
+    const checked = new Set<string>();
+    for (const m of games) {
+      const minutes = gameMinutes(m);
+      if (minutes === undefined) continue;
+      for (const team of lines(m)) {
+        if (team.length === 0) continue;
+        expect(total(team), `game ${m.id}`).toBe(5 * Math.round(minutes));
+        for (const p of team) expect(p.playTime).toBeLessThanOrEqual(Math.round(minutes));
+      }
+      checked.add(`${m.state}|${m.league.periods}|${Math.min(1, m.overtimes)}`);
+    }
+    // Quarters and halves, running and finished, with and without overtime.
+    for (const kind of ['-1|4|0', '-1|4|1', '5|4|1', '-1|2|0', '3|4|0', '3|2|0', '50|4|0'])
+      expect(checked).toContain(kind);
+
+    // A player's minutes only grow as the game goes on.
+    const m = pick((x) => x.state === BasketballState.third && x.clock > 300);
+    const before = lines(m).flat();
+    now += 60 * STEP_MS;
+    await clock.tick();
+    await live.settled;
+    const after = lines(m).flat();
+    const later = new Map(after.map((p) => [p.id, p.playTime]));
+    for (const p of before) expect(later.get(p.id)).toBeGreaterThanOrEqual(p.playTime);
+    expect(total(after)).toBeGreaterThan(total(before));
   });
 
   it('lists every bookmaker for each kind, with a history whose oldest change opens it', () => {

@@ -172,9 +172,9 @@ export class BasketballDetailLive {
         guestPlayerStatisticsList: [],
       };
     const elapsed = elapsedSeconds(m);
-    const line = (p: PlayerLine) => ({
+    const line = (p: PlayerLine, playTime: number) => ({
       id: p.id,
-      playTime: minutesOf(m, p, elapsed),
+      playTime,
       subs: p.starter ? 0 : 1,
       onFirst: p.starter,
       onFloor: p.onFloor,
@@ -197,8 +197,12 @@ export class BasketballDetailLive {
       rebound: p.offReb + p.defReb,
       assist: p.assist,
     });
-    const home = r.roster.home.map(line);
-    const away = r.roster.away.map(line);
+    const team = (players: readonly PlayerLine[]) => {
+      const minutes = minutesOf(players, elapsed);
+      return players.map((p, i) => line(p, minutes[i]));
+    };
+    const home = team(r.roster.home);
+    const away = team(r.roster.away);
     const sum = (list: ReturnType<typeof line>[], key: keyof ReturnType<typeof line>) =>
       list.reduce((a, p) => a + Number(p[key]), 0);
     const keys = ['score', 'rebound', 'assist', 'block', 'steal', 'turnover'] as const;

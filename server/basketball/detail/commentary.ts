@@ -343,8 +343,25 @@ export function elapsedSeconds(m: BasketballMatch): number {
   }, 0);
 }
 
-/** Minutes played by a player: the starters most of the game so far, the bench the rest. */
-export function minutesOf(m: BasketballMatch, p: PlayerLine, elapsedSeconds: number): number {
-  const share = p.starter ? 0.72 : 0.16;
-  return Math.round((elapsedSeconds * share * (0.85 + ((p.jersey * 7) % 30) / 100)) / 60);
+/** A player's part of his team's time on court: the starters most of it, the bench the rest. */
+const courtShare = (p: PlayerLine) => (p.starter ? 0.72 : 0.16) * (0.85 + ((p.jersey * 7) % 30) / 100);
+
+/**
+ * Minutes played by each of a team's players, in the order given: the game's whole minutes so far
+ * (overtimes included) handed out one by one to five players a minute, each minute to the five
+ * furthest behind their share. So the team's minutes are five times the game's, nobody plays more
+ * minutes than the game has run, and a player's minutes never go down as the game goes on.
+ */
+export function minutesOf(players: readonly PlayerLine[], elapsedSeconds: number): number[] {
+  const gameMinutes = Math.round(elapsedSeconds / 60);
+  const shares = players.map(courtShare);
+  const whole = shares.reduce((a, s) => a + s, 0);
+  const minutes = players.map(() => 0);
+  const onCourt = Math.min(STARTERS, players.length);
+  for (let k = 1; k <= gameMinutes; k++) {
+    const behind = (i: number) => (k * onCourt * shares[i]) / whole - minutes[i];
+    const order = players.map((_, i) => i).sort((a, b) => behind(b) - behind(a) || a - b);
+    for (const i of order.slice(0, onCourt)) minutes[i]++;
+  }
+  return minutes;
 }
