@@ -2,12 +2,12 @@
  * A match's chat tab on a phone-sized touch screen, against the stand-in's chat: the scripted
  * users' messages arrive, the logged-in demo user sends a message, blocks a sender (whose messages
  * go) and sends a gift (whose banner shows); the score list's goal cards stay clear of the open
- * gift sheet, a tapped card goes and opens its match once, and the gift sheet that comes back when
- * that page closes sends.
+ * gift sheet, a tapped card goes and opens its match once, a card pressed while the stack moves
+ * opens its own match, and the gift sheet that comes back when that page closes sends.
  */
 import { afterEach, expect, it } from 'vitest';
 import { UserInfoBean } from '@/bean/UserInfoBean';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
@@ -247,6 +247,9 @@ async function giftSheetOfChat(s: Session, matchId: number) {
   return sheet;
 }
 
+const touch = (cdp: CDPSession, type: 'touchStart' | 'touchEnd', at?: { x: number; y: number }) =>
+  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+
 it('sends from a gift sheet that came back when the match page a goal card opened over it closed, to its own match, each time; the back key then closes the sheet, then the page', async () => {
   s = await openSignedIn();
   const { page, standIn } = s;
@@ -295,5 +298,37 @@ it('sends from a gift sheet that came back when the match page a goal card opene
   expect(await pages.count()).toBe(1);
   await page.goBack();
   await expect.poll(() => pages.count()).toBe(0);
+  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+it('opens the match of a goal card pressed over the gift sheet when a newer card raises it from under the finger before the lift, and the sheet waits under that page', async () => {
+  s = await openSignedIn();
+  const { page } = s;
+  const [a, b, c] = playing(s);
+  const sheet = await giftSheetOfChat(s, a.id);
+  const pages = page.locator('[data-route="footballDetailPage"]');
+  const cardOf = (name: string) => page.getByTestId('alert-card').filter({ hasText: name });
+  const cdp = await page.context().newCDPSession(page);
+
+  // B's card at rest; the finger goes down on it.
+  await postControl(s, '/__test/football/scenario', { name: 'goal', matchId: b.id, side: 'home' });
+  const pressed = cardOf(b.home.name[0]);
+  await expect.poll(async () => (await pressed.getByRole('button').boundingBox())?.x).toBe(40);
+  const box = (await pressed.boundingBox())!;
+  const finger = { x: box.x + 30, y: box.y + box.height / 2 };
+  await touch(cdp, 'touchStart', finger);
+  // C's card comes and raises B's above the finger, which lifts where B was.
+  await postControl(s, '/__test/football/scenario', { name: 'goal', matchId: c.id, side: 'home' });
+  await expect
+    .poll(async () => (await pressed.boundingBox())!.y + box.height < finger.y, { interval: 10 })
+    .toBe(true);
+  await touch(cdp, 'touchEnd');
+
+  await pages.last().getByTestId('team-home').filter({ hasText: b.home.name[0] }).waitFor();
+  expect(await pages.count()).toBe(2);
+  await sheet.waitFor({ state: 'hidden' });
+  await page.goBack();
+  await expect.poll(() => pages.count()).toBe(1);
+  await sheet.getByTestId('gift-cell').first().waitFor();
   expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });
