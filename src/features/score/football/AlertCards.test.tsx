@@ -209,15 +209,30 @@ describe('a tap on a card of the app', () => {
     },
   );
 
-  it('opens a match once for two of its cards tapped while its page is on its way', async () => {
-    renderWithHost(null);
-    show({ gameId: '7', homeName: '北港联' }, { gameId: '7', homeName: '北港联', eventType: 3 });
-    tapCardOf('北港联');
-    tapCardOf('北港联');
-    await fetchPages();
-    expect(matchPages()).toEqual(['7']);
-    expect(screen.queryByTestId('alert-cards')).toBeNull();
-  });
+  it.each([
+    ['another card of its match', { gameId: '7', homeName: '北港联', eventType: 3 }, ['7']],
+    ['a card of another match', { gameId: '9', homeName: '西湾城' }, ['7', '9']],
+  ])(
+    'takes no tap on %s until the page of the first tap stands on the screen, then opens it unless on top',
+    async (_, other, pages) => {
+      renderWithHost(null);
+      show(other, { gameId: '7', homeName: '北港联' });
+      tapCardOf('北港联');
+      const stays = () => expect(DialogMainScoreTilingUtil.stack.goalList).toHaveLength(1);
+      // On its way: its code is fetched, then it slides in.
+      tapCardOf(other.homeName);
+      stays();
+      await fetchPages();
+      tapCardOf(other.homeName);
+      stays();
+      expect(matchPages()).toEqual(['7']);
+      act(() => nav.top!.onShown!());
+      tapCardOf(other.homeName);
+      await fetchPages();
+      expect(matchPages()).toEqual(pages);
+      expect(screen.queryByTestId('alert-cards')).toBeNull();
+    },
+  );
 
   it.each([
     ['a newer card raises it', () => show({ gameId: '9', homeName: '西湾城' })],

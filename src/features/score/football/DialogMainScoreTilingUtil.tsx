@@ -281,8 +281,13 @@ export function AlertCardsView({
   );
 }
 
-/** The match a card tap is opening, while its page's code is fetched. */
-let opening: string | undefined;
+/**
+ * The card tap whose match page is on its way, until that page stands on the screen: meanwhile the
+ * cards take no tap (a burst of taps opens one match, though the next card slides under the
+ * finger as the tapped one goes).
+ */
+let opening: number | undefined;
+let openings = 0;
 
 /** Whether the page on top is the match page of `id` (opened with the id, or the id and a tab). */
 function matchOnTop(id: string): boolean {
@@ -293,21 +298,23 @@ function matchOnTop(id: string): boolean {
 /**
  * A card tap: the card goes, a match page in landscape turns back first, then the match opens over
  * what is shown; the dialogs and sheets open then step aside until that page closes. The match
- * already on top, or on its way there, is not opened again.
+ * already on top is not opened again. While an earlier tap's page is on its way, a tap does nothing.
  */
 function openMatch(card: AlertCard): void {
+  if (opening !== undefined) return;
   stack?.takeAway(card);
   const store = App.scoreMainProvider as { isLandscape?: boolean };
   if (store.isLandscape === true) App.eventBus.fire(new ScorePreferredEvent());
   const id = card.gameId;
-  if (opening === id || matchOnTop(id)) return;
-  opening = id;
+  if (matchOnTop(id)) return;
+  const turn = ++openings;
+  opening = turn;
   const comeBack = stepAsideOpenLayers();
-  const opened = () => {
-    if (opening === id) opening = undefined;
+  const shown = () => {
+    if (opening === turn) opening = undefined;
   };
-  void NavigatorUtil.gotPage('footballDetailPage', { param: id, onPushed: opened }).finally(() => {
-    opened();
+  void NavigatorUtil.gotPage('footballDetailPage', { param: id, onShown: shown }).finally(() => {
+    shown();
     comeBack();
   });
 }
@@ -360,8 +367,9 @@ export const DialogMainScoreTilingUtil = Object.freeze({
   },
 });
 
-/** Forgets the app's stack (tests). */
+/** Forgets the app's stack and a tap's page on its way (tests). */
 export function resetAlertCards(): void {
   stack?.close();
   stack = undefined;
+  opening = undefined;
 }
