@@ -2,17 +2,18 @@
  * A match's chat tab on a phone-sized touch screen, against the stand-in's chat: the scripted
  * users' messages arrive, the logged-in demo user sends a message, blocks a sender (whose messages
  * go) and sends a gift (whose banner shows); the score list's goal cards stay clear of the open
- * gift sheet, and a tapped card goes and opens its match once.
+ * gift sheet, a tapped card goes and opens its match once, a card pressed while the stack moves
+ * opens its own match, and the gift sheet that comes back when that page closes sends.
  */
 import { afterEach, expect, it } from 'vitest';
 import { UserInfoBean } from '@/bean/UserInfoBean';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { App } from '@/core/App';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
 import { MatchState } from '../server/matchday/MatchDay';
-import { open, openApp, openSignedIn, postControl, type Session } from './support';
+import { demoBalance, open, openApp, openSignedIn, postControl, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -221,6 +222,111 @@ it('keeps the goal cards clear of the open gift sheet; a tapped card goes and op
 
   // Back closes B; A shows again with its sheet as it was.
   await page.getByTestId('alert-cards').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.goBack();
+  await expect.poll(() => pages.count()).toBe(1);
+  await sheet.getByTestId('gift-cell').first().waitFor();
+  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+/** The live matches of the stand-in's day that no test pins, in the order it lists them. */
+const playing = (s: Session) =>
+  s.standIn.football
+    .live()
+    .filter((m) => !m.pinned && (m.state === MatchState.firstHalf || m.state === MatchState.secondHalf));
+
+/** Match A's chat with its gift sheet open, the match clock stopped so that only the test's events raise cards. */
+async function giftSheetOfChat(s: Session, matchId: number) {
+  const { page, standIn } = s;
+  await postControl(s, '/__test/football/clock', { running: false });
+  await standIn.broker.waitForSubscription('live/football/event');
+  open(page, 'footballDetailPage', String(matchId));
+  await page.getByTestId('chat-room').waitFor({ timeout: 20_000 });
+  await page.getByTestId('btn-gift').tap();
+  const sheet = page.getByTestId('gift-sheet');
+  await sheet.getByTestId('gift-cell').first().waitFor();
+  return sheet;
+}
+
+const touch = (cdp: CDPSession, type: 'touchStart' | 'touchEnd', at?: { x: number; y: number }) =>
+  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+
+it('sends from a gift sheet that came back when the match page a goal card opened over it closed, to its own match, each time; the back key then closes the sheet, then the page', async () => {
+  s = await openSignedIn();
+  const { page, standIn } = s;
+  const [a, ...others] = playing(s);
+  const sheet = await giftSheetOfChat(s, a.id);
+  const pages = page.locator('[data-route="footballDetailPage"]');
+  const roomA = standIn.chat.roomOf(String(a.id), '0');
+  const balance = sheet.getByTestId('gift-diamonds');
+  expect(await balance.textContent()).toBe('100.00');
+
+  for (const [round, b] of others.slice(0, 2).entries()) {
+    // A goal of B: its card, tapped, opens B over A, and the sheet steps aside.
+    await postControl(s, '/__test/football/scenario', { name: 'goal', matchId: b.id, side: 'home' });
+    await page.getByTestId('alert-card').filter({ hasText: b.home.name[0] }).tap();
+    await pages.last().getByTestId('team-home').filter({ hasText: b.home.name[0] }).waitFor();
+    await sheet.waitFor({ state: 'hidden' });
+    await page.getByTestId('alert-cards').waitFor({ state: 'detached', timeout: 15_000 });
+
+    // Back: A and its sheet again, and A's chat on its socket once more.
+    const connects = roomA.connects;
+    await page.goBack();
+    await expect.poll(() => pages.count()).toBe(1);
+    await sheet.getByTestId('gift-cell').first().waitFor();
+    await expect.poll(() => roomA.connects > connects && roomA.clients.size === 1).toBe(true);
+
+    // One 鲜花 (0.5 diamonds): charged once, its banner in A's chat, the balance lowered.
+    const charged = (await demoBalance(s)) - 5000;
+    await sheet.getByTestId('gift-cell').filter({ hasText: '鲜花' }).tap();
+    await sheet.getByTestId('gift-send').tap();
+    await page
+      .getByTestId('gift-banner')
+      .filter({ hasText: '送出鲜花' })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await expect.poll(() => demoBalance(s!)).toBe(charged);
+    await expect.poll(() => balance.textContent()).toBe(['99.50', '99.00'][round]);
+    const wallet = (await (await fetch(`${standIn.url}/__test/wallet?phone=${DEMO_PHONE}`)).json()) as {
+      ledger: { product: { code: string } }[];
+    };
+    expect(wallet.ledger.at(-1)!.product.code.split(':').at(-1)).toBe(roomA.roomId);
+  }
+
+  // One back press a layer: the sheet, then A's page.
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  expect(await pages.count()).toBe(1);
+  await page.goBack();
+  await expect.poll(() => pages.count()).toBe(0);
+  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+it('opens the match of a goal card pressed over the gift sheet when a newer card raises it from under the finger before the lift, and the sheet waits under that page', async () => {
+  s = await openSignedIn();
+  const { page } = s;
+  const [a, b, c] = playing(s);
+  const sheet = await giftSheetOfChat(s, a.id);
+  const pages = page.locator('[data-route="footballDetailPage"]');
+  const cardOf = (name: string) => page.getByTestId('alert-card').filter({ hasText: name });
+  const cdp = await page.context().newCDPSession(page);
+
+  // B's card at rest; the finger goes down on it.
+  await postControl(s, '/__test/football/scenario', { name: 'goal', matchId: b.id, side: 'home' });
+  const pressed = cardOf(b.home.name[0]);
+  await expect.poll(async () => (await pressed.getByRole('button').boundingBox())?.x).toBe(40);
+  const box = (await pressed.boundingBox())!;
+  const finger = { x: box.x + 30, y: box.y + box.height / 2 };
+  await touch(cdp, 'touchStart', finger);
+  // C's card comes and raises B's above the finger, which lifts where B was.
+  await postControl(s, '/__test/football/scenario', { name: 'goal', matchId: c.id, side: 'home' });
+  await expect
+    .poll(async () => (await pressed.boundingBox())!.y + box.height < finger.y, { interval: 10 })
+    .toBe(true);
+  await touch(cdp, 'touchEnd');
+
+  await pages.last().getByTestId('team-home').filter({ hasText: b.home.name[0] }).waitFor();
+  expect(await pages.count()).toBe(2);
+  await sheet.waitFor({ state: 'hidden' });
   await page.goBack();
   await expect.poll(() => pages.count()).toBe(1);
   await sheet.getByTestId('gift-cell').first().waitFor();

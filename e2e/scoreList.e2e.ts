@@ -3,7 +3,7 @@
  * live list; a goal of the match day reaches its row (new score, flash, highlight) with the alert
  * card and its sound, also after the basketball page was shown; the strip's days, the tabs and the
  * bookmaker show the rows the stand-in serves for them; a broker cut and restarted brings the list
- * back in step; a row opens its match.
+ * back in step; a row opens its match, and a burst of taps on the alert cards opens one.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -11,7 +11,7 @@ import { appConfigWith } from '../server/shell/shell';
 import { isInPlay, MatchState, type Match } from '../server/matchday/MatchDay';
 import { DEFAULT_ACCESS_CODES } from '../src/bean/AppConfigDefault';
 import { Cell } from '../src/features/score/football/FootballRow';
-import { consented, openApp, type Session, postControl } from './support';
+import { consented, openApp, type Prepare, type Session, postControl } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -19,12 +19,17 @@ afterEach(async () => {
   s = undefined;
 });
 
-/** Consent given, the odds shown, sounds recorded; the app on its score tab with rows. */
-async function openList(): Promise<{ session: Session; page: Page }> {
+/**
+ * Consent given, the odds shown, sounds recorded; the app on its score tab with rows. `prepare`
+ * runs before the app loads.
+ */
+async function openList(prepare?: Prepare): Promise<{ session: Session; page: Page }> {
   const session = await openApp(
     {},
     '/',
-    consented({}, async ({ standIn, context }) => {
+    consented({}, async (ready) => {
+      await prepare?.(ready);
+      const { standIn, context } = ready;
       standIn.api.route('GET', 'nmediaapi/config/appconfig', () =>
         appConfigWith({ accessCodes: [...DEFAULT_ACCESS_CODES, 'o_all_odds'] }),
       );
@@ -384,4 +389,53 @@ it('opens the match page of a live row, and back returns to the list', async () 
   await page.goBack();
   await detail.waitFor({ state: 'detached' });
   await rowOf(page, m.id).waitFor();
+});
+
+it('opens one match for a burst of taps on a goal card: the card under the finger after the first takes no tap until that page shows', async () => {
+  // The match page's code is held back, so the first tap's page is on its way for the whole burst.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const { session, page } = await openList(async ({ context }) => {
+    await context.route(/\/FootballDetailPage-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+  });
+  await post(session, '/__test/football/clock', { running: false });
+  await session.standIn.broker.waitForSubscription('live/football/event');
+  const [x, y, z] = session.standIn.football
+    .live()
+    .filter((m) => !m.pinned && (m.state === MatchState.firstHalf || m.state === MatchState.secondHalf));
+  const cardOf = (m: Match) => page.getByTestId('alert-card').filter({ hasText: m.home.name[0] });
+  const atRest = (m: Match) =>
+    expect.poll(async () => (await cardOf(m).getByRole('button').boundingBox())?.x).toBe(40);
+  const pages = page.locator('[data-route="footballDetailPage"]');
+  const covers = async (m: Match, p: { x: number; y: number }) => {
+    const b = await cardOf(m).boundingBox();
+    return b !== null && p.y > b.y && p.y < b.y + b.height;
+  };
+
+  // X's card, then Y's under it; the finger taps Y, which goes, and X slides down under the finger.
+  await post(session, '/__test/football/scenario', { name: 'goal', matchId: x.id, side: 'home' });
+  await atRest(x);
+  await post(session, '/__test/football/scenario', { name: 'goal', matchId: y.id, side: 'home' });
+  await atRest(y);
+  const box = (await cardOf(y).boundingBox())!;
+  const finger = { x: box.x + 30, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(finger.x, finger.y);
+  await expect.poll(() => covers(x, finger), { interval: 10 }).toBe(true);
+  await page.touchscreen.tap(finger.x, finger.y);
+  await page.touchscreen.tap(finger.x, finger.y);
+  expect(await cardOf(y).count()).toBe(0);
+  expect(await cardOf(x).count()).toBe(1);
+
+  // Y's page shows, alone; from then on a card's tap opens its match again.
+  release();
+  await pages.getByTestId('team-home').filter({ hasText: y.home.name[0] }).waitFor();
+  expect(await pages.count()).toBe(1);
+  await post(session, '/__test/football/scenario', { name: 'goal', matchId: z.id, side: 'home' });
+  await atRest(z);
+  await cardOf(z).tap();
+  await pages.last().getByTestId('team-home').filter({ hasText: z.home.name[0] }).waitFor();
+  expect(await pages.count()).toBe(2);
 });

@@ -2,7 +2,6 @@
  * Draws the kit's app-wide layers over the pages: dialogs and sheets (oldest at the bottom), the
  * drop-down slot when no page owns it, the root overlay's entries, and the toasts on top. The app root mounts it once.
  */
-import { Activity } from 'react';
 import { LayerContext, layers } from './KitLayers';
 import { OverlaySlotView } from './OverlaySlotView';
 import { RootOverlayView } from './RootOverlay';
@@ -46,12 +45,14 @@ export function KitHost() {
     <>
       <OverlaySlotView owner={undefined} />
       {stack.map((l) => (
-        // A layer stepped aside stays mounted, undrawn, so it comes back as it was.
-        <Activity key={l.id} mode={l.aside === 'hidden' ? 'hidden' : 'visible'}>
+        // A layer stepped aside stays mounted and live, only undrawn, so it comes back as it was:
+        // what it made and owns (a model disposed when the view goes) is still there, which a
+        // hidden Activity would have ended by running its effects' clean-ups.
+        <div key={l.id} style={{ display: l.aside === 'hidden' ? 'none' : 'contents' }}>
           <LayerContext.Provider value={l.handle}>
             {l.render(l.handle, l.leaving || l.aside !== undefined)}
           </LayerContext.Provider>
-        </Activity>
+        </div>
       ))}
       <RootOverlayView />
       <Toasts />

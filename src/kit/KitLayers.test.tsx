@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack, pushBackHandler } from '@/core/BackStack';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { showModalSheet } from './ExModalSheet';
 import type { DialogHandle } from './KitLayers';
@@ -15,6 +16,13 @@ function Counter() {
       {n}
     </button>
   );
+}
+
+/** A sheet that makes a model of its own and disposes it when it goes, as a page's provider is. */
+function Owner() {
+  const [model] = useState(() => new ChangeNotifier());
+  useEffect(() => () => model.dispose(), [model]);
+  return <span data-testid="owned">{model.isDisposed ? 'disposed' : 'live'}</span>;
 }
 
 let sheet: DialogHandle;
@@ -33,7 +41,10 @@ afterEach(() => {
 });
 
 const sheets = () => screen.queryAllByTestId('sheet');
-const shown = () => sheets().filter((el) => getComputedStyle(el).display !== 'none');
+/** Drawn: neither it nor a box around it is taken out of the layout. */
+const drawn = (el: Element | null): boolean =>
+  el === null || (getComputedStyle(el).display !== 'none' && drawn(el.parentElement));
+const shown = () => sheets().filter(drawn);
 const leaving = () => sheets().filter((el) => el.className.includes('leaving'));
 const step = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
@@ -58,6 +69,23 @@ describe('a layer stepping aside for a page over it', () => {
     // The closing animation started before the return does not undraw it later.
     step(1_000);
     expect(shown()).toHaveLength(1);
+  });
+
+  it('keeps what it made alive while aside: the model it disposes when it goes is still live on return', () => {
+    let owner!: DialogHandle;
+    act(() => {
+      owner = showModalSheet(() => <Owner />);
+    });
+    let comeBack!: () => void;
+    act(() => {
+      comeBack = owner.stepAside();
+    });
+    step(1_000);
+    act(() => comeBack());
+    expect(screen.getByTestId('owned').textContent).toBe('live');
+    act(() => owner.close());
+    step(1_000);
+    expect(screen.queryByTestId('owned')).toBeNull();
   });
 
   it('keeps its place in the back order: the page over it takes the back key first', () => {

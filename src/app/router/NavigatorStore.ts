@@ -25,6 +25,8 @@ export interface StackEntry {
   readonly component: PageComponent;
   /** Closed and playing its leave transition; no longer part of the stack's logic. */
   readonly leaving: boolean;
+  /** Told once, by the page's layer, when the page stands on the screen (its slide in ended). */
+  readonly onShown?: () => void;
   readonly close: (result?: unknown) => void;
 }
 
@@ -73,8 +75,11 @@ export class NavigatorStore extends ChangeNotifier {
     return pages[pages.length - 1];
   }
 
-  /** Shows the route's page on top; settles with the value the page closes with. */
-  push(route: PageRoute, component: PageComponent): Promise<unknown> {
+  /**
+   * Shows the route's page on top; settles with the value the page closes with. `onShown` is told
+   * once the page stands on the screen.
+   */
+  push(route: PageRoute, component: PageComponent, onShown?: () => void): Promise<unknown> {
     const id = this.nextId++;
     const previous = this.top;
     let settle: (v: unknown) => void = () => {};
@@ -86,6 +91,7 @@ export class NavigatorStore extends ChangeNotifier {
       animate: route.animate,
       component,
       leaving: false,
+      onShown,
       close: (result?: unknown) => {
         this.pop(id, result);
       },

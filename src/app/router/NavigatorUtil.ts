@@ -14,8 +14,11 @@ export interface GotPageOptions<R> {
   param?: unknown;
   /** Called once the page has closed, with the value it closed with (undefined after the back key). */
   backFun?: (value: unknown) => R | Promise<R>;
-  /** Called once the page is on top (its code fetched), before it has drawn. */
-  onPushed?: () => void;
+  /**
+   * Called once the page stands on the screen: drawn, its slide in ended. A page closed before
+   * that does not call it (the returned promise settles then).
+   */
+  onShown?: () => void;
 }
 
 let navigator: NavigatorStore = appNavigator;
@@ -48,9 +51,7 @@ export const NavigatorUtil = Object.freeze({
       loadWhenOnline(route.builder);
       return undefined;
     }
-    const closed = navigator.push(route, page);
-    options.onPushed?.();
-    const value = await closed;
+    const value = await navigator.push(route, page, options.onShown);
     return options.backFun ? await options.backFun(value) : undefined;
   },
 

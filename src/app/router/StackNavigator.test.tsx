@@ -153,6 +153,37 @@ describe('StackNavigator', () => {
     }
   });
 
+  it('tells the opener once the page stands on the screen, at the end of its own slide in, and not for a page closed before', async () => {
+    const proto = HTMLElement.prototype as { getAnimations?: () => Animation[] };
+    proto.getAnimations = () => [{} as Animation];
+    const ended = (target: Element, animationName: string) =>
+      act(() => {
+        target.dispatchEvent(Object.assign(new Event('animationend', { bubbles: true }), { animationName }));
+      });
+    try {
+      const shown = vi.fn();
+      act(() => void NavigatorUtil.gotPage('homeDetailPage', { param: '5', onShown: shown }));
+      const text = await screen.findByText('detail 5');
+      const layer = text.closest('[data-route]')!;
+      ended(text, 'slideFromRight');
+      expect(shown).not.toHaveBeenCalled();
+      ended(layer, 'slideFromRight');
+      ended(layer, 'slideFromRight');
+      expect(shown).toHaveBeenCalledTimes(1);
+
+      const closedFirst = vi.fn();
+      act(() => void NavigatorUtil.gotPage('homeDetailPage', { param: '6', onShown: closedFirst }));
+      const next = (await screen.findByText('detail 6')).closest('[data-route]')!;
+      act(() => void NavigatorUtil.closePage());
+      ended(next, 'slideFromRight');
+      expect(closedFirst).not.toHaveBeenCalled();
+      act(() => void NavigatorUtil.closePage());
+      await historyDepth(0);
+    } finally {
+      delete proto.getAnimations;
+    }
+  });
+
   it('gives a page its argument and close through useRoute', async () => {
     const backFun = vi.fn();
     act(() => void NavigatorUtil.gotPage('searchPage', { param: 7, backFun }));

@@ -93,6 +93,45 @@ function useInertOnceUndrawn(covering: boolean, layer: RefObject<HTMLDivElement 
   return covering && inert;
 }
 
+/**
+ * Tells the page's opener once the page stands on the screen: at the end of the layer's own slide
+ * in (the animations of what it holds end nothing), at once where the layer runs none or its slide
+ * has ended already; a page closed before that tells nothing.
+ */
+function useShownTold(
+  layer: RefObject<HTMLDivElement | null>,
+  leaving: boolean,
+  onShown: (() => void) | undefined,
+): void {
+  const told = useRef(false);
+  useEffect(() => {
+    const el = layer.current;
+    if (!onShown || told.current || leaving || !el) return undefined;
+    const tell = () => {
+      if (told.current) return;
+      told.current = true;
+      onShown();
+    };
+    if (
+      typeof el.getAnimations !== 'function' ||
+      el.getAnimations().every((a) => a.playState === 'finished')
+    ) {
+      tell();
+      return undefined;
+    }
+    const onEnd = (e: AnimationEvent) => {
+      if (e.target === el && !e.animationName.includes('covered')) tell();
+    };
+    // A slide cut short (another page pushed over it at once) stands the page all the same.
+    el.addEventListener('animationend', onEnd);
+    el.addEventListener('animationcancel', onEnd);
+    return () => {
+      el.removeEventListener('animationend', onEnd);
+      el.removeEventListener('animationcancel', onEnd);
+    };
+  }, [layer, leaving, onShown]);
+}
+
 function PageLayer({
   entry,
   covered,
@@ -130,6 +169,7 @@ function PageLayer({
   const layer = useRef<HTMLDivElement>(null);
   const inert = useInertOnceUndrawn(covering, layer);
   useHeldAnimations(layer, inert);
+  useShownTold(layer, entry.leaving, entry.onShown);
   const sight = useOwnSight(!inert);
   const classes = [
     css.layer,

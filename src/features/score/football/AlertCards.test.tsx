@@ -5,7 +5,7 @@ import { dispatchBack } from '@/core/BackStack';
 import { NavigatorStore } from '@/app/router/NavigatorStore';
 import { installNavigator, NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
-import { showModalSheet } from '@/kit';
+import { showModalSheet, type DialogHandle } from '@/kit';
 import { renderWithHost, resetKit } from '@/test/kit';
 import { flushMicrotasks } from '@/test/wait';
 import {
@@ -209,15 +209,59 @@ describe('a tap on a card of the app', () => {
     },
   );
 
-  it('opens a match once for two of its cards tapped while its page is on its way', async () => {
-    renderWithHost(null);
-    show({ gameId: '7', homeName: '北港联' }, { gameId: '7', homeName: '北港联', eventType: 3 });
-    tapCardOf('北港联');
-    tapCardOf('北港联');
-    await fetchPages();
-    expect(matchPages()).toEqual(['7']);
-    expect(screen.queryByTestId('alert-cards')).toBeNull();
-  });
+  it.each([
+    ['another card of its match', { gameId: '7', homeName: '北港联', eventType: 3 }, ['7']],
+    ['a card of another match', { gameId: '9', homeName: '西湾城' }, ['7', '9']],
+  ])(
+    'takes no tap on %s until the page of the first tap stands on the screen, then opens it unless on top',
+    async (_, other, pages) => {
+      renderWithHost(null);
+      show(other, { gameId: '7', homeName: '北港联' });
+      tapCardOf('北港联');
+      const stays = () => expect(DialogMainScoreTilingUtil.stack.goalList).toHaveLength(1);
+      // On its way: its code is fetched, then it slides in.
+      tapCardOf(other.homeName);
+      stays();
+      await fetchPages();
+      tapCardOf(other.homeName);
+      stays();
+      expect(matchPages()).toEqual(['7']);
+      act(() => nav.top!.onShown!());
+      tapCardOf(other.homeName);
+      await fetchPages();
+      expect(matchPages()).toEqual(pages);
+      expect(screen.queryByTestId('alert-cards')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a newer card raises it', () => show({ gameId: '9', homeName: '西湾城' })],
+    ['it leaves by age', () => act(() => void vi.advanceTimersByTime(6_000))],
+  ])(
+    'opens the match of a card pressed over a sheet when %s before the lift, and the click after the lift leaves the sheet open',
+    async (_, moveAway) => {
+      renderWithHost(null);
+      let sheet!: DialogHandle;
+      act(() => {
+        sheet = showModalSheet(() => <div data-testid="the-sheet" />, { barrier: 'clear' });
+      });
+      show({ gameId: '7', homeName: '北港联' });
+      const pressed = screen.getByText('北港联');
+      act(() => void fireEvent.pointerDown(pressed, { pointerId: 3 }));
+      moveAway();
+      // The finger comes up where the card was: over the space above the sheet, which takes the click.
+      const below = screen.getByTestId('sheet-space');
+      act(() => void fireEvent.pointerUp(below, { pointerId: 3 }));
+      act(() => void fireEvent.click(below));
+      await fetchPages();
+      expect(matchPages()).toEqual(['7']);
+      expect(sheet.isOpen).toBe(true);
+      // The next press starts afresh: a tap on the space above the sheet closes it.
+      act(() => void fireEvent.pointerDown(below, { pointerId: 4 }));
+      act(() => void fireEvent.click(below));
+      expect(sheet.isOpen).toBe(false);
+    },
+  );
 
   it('steps an open sheet aside for the match it opens, and brings it back when that page closes', async () => {
     renderWithHost(null);

@@ -17,7 +17,7 @@ import { ScorePreferredEvent } from '@/core/events/events';
 import { AppImage } from '@/app/images/AppImage';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { textOf } from '@/bean/json';
-import { ExImage, ExTap, RootOverlay, stepAsideOpenLayers, useOpenSheetReach } from '@/kit';
+import { ExImage, ExTap, RootOverlay, runTap, stepAsideOpenLayers, useOpenSheetReach } from '@/kit';
 import { S } from '@/l10n/S';
 import {
   isCancelCode,
@@ -135,6 +135,10 @@ const CardSlot = memo(function CardSlot({
     dragged.current = false;
     (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
     stack.pointerDown(card, e.clientX / remPx());
+    followPress(e.pointerId, (lifted) => {
+      stack.pointerUp(card);
+      if (lifted && !dragged.current) runTap(() => onOpen(card));
+    });
   };
   const move = (e: PointerEvent) => {
     if (e.buttons === 0 && e.pointerType === 'mouse') return;
@@ -142,7 +146,6 @@ const CardSlot = memo(function CardSlot({
     if (Math.abs(moved) > 4) dragged.current = true;
     if (dragged.current) stack.pointerMove(card, e.clientX / remPx());
   };
-  const up = () => stack.pointerUp(card);
   // Only the slide-in's own end: the art's animations inside end nothing.
   const ended = (e: AnimationEvent) => {
     if (e.target === e.currentTarget) stack.settled();
@@ -155,6 +158,7 @@ const CardSlot = memo(function CardSlot({
       data-testid="alert-card"
     >
       <div className={entering ? css.entering : undefined} onAnimationEnd={ended}>
+        {/* A press taps on its lift (its click goes nowhere); a click comes here without one (a key). */}
         <ExTap onTap={() => !dragged.current && onOpen(card)}>
           <div
             className={css.card}
@@ -164,8 +168,6 @@ const CardSlot = memo(function CardSlot({
             }}
             onPointerDown={down}
             onPointerMove={move}
-            onPointerUp={up}
-            onPointerCancel={up}
           >
             <AlertCardContent card={card} />
           </div>
@@ -174,6 +176,41 @@ const CardSlot = memo(function CardSlot({
     </div>
   );
 });
+
+/**
+ * Follows a press on a card to its end, wherever the card is by then: the stack moves under a
+ * finger (a new card raises the others and slides in from the side, a card leaves by age), and the
+ * click the browser makes of the lift goes to whatever lies under the finger at that moment, such
+ * as the space above an open sheet, whose tap closes the sheet. So the card ends its press itself,
+ * told `lifted` when the finger came up (not when the browser took the press over for a scroll),
+ * and the click that follows a lift reaches nothing.
+ */
+function followPress(pointerId: number, end: (lifted: boolean) => void): void {
+  const finish = (e: globalThis.PointerEvent) => {
+    if (e.pointerId !== pointerId) return;
+    window.removeEventListener('pointerup', finish, true);
+    window.removeEventListener('pointercancel', finish, true);
+    if (e.type === 'pointerup') swallowNextClick();
+    end(e.type === 'pointerup');
+  };
+  window.addEventListener('pointerup', finish, true);
+  window.addEventListener('pointercancel', finish, true);
+}
+
+/** The click of the lift just seen goes nowhere; a new press first means none came. */
+function swallowNextClick(): void {
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+    done();
+  };
+  const done = () => {
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerdown', done, true);
+  };
+  window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerdown', done, true);
+}
 
 /** Design points per CSS pixel: pointer positions are read in design points, as the stack measures. */
 function remPx(): number {
@@ -244,8 +281,13 @@ export function AlertCardsView({
   );
 }
 
-/** The match a card tap is opening, while its page's code is fetched. */
-let opening: string | undefined;
+/**
+ * The card tap whose match page is on its way, until that page stands on the screen: meanwhile the
+ * cards take no tap (a burst of taps opens one match, though the next card slides under the
+ * finger as the tapped one goes).
+ */
+let opening: number | undefined;
+let openings = 0;
 
 /** Whether the page on top is the match page of `id` (opened with the id, or the id and a tab). */
 function matchOnTop(id: string): boolean {
@@ -256,21 +298,23 @@ function matchOnTop(id: string): boolean {
 /**
  * A card tap: the card goes, a match page in landscape turns back first, then the match opens over
  * what is shown; the dialogs and sheets open then step aside until that page closes. The match
- * already on top, or on its way there, is not opened again.
+ * already on top is not opened again. While an earlier tap's page is on its way, a tap does nothing.
  */
 function openMatch(card: AlertCard): void {
+  if (opening !== undefined) return;
   stack?.takeAway(card);
   const store = App.scoreMainProvider as { isLandscape?: boolean };
   if (store.isLandscape === true) App.eventBus.fire(new ScorePreferredEvent());
   const id = card.gameId;
-  if (opening === id || matchOnTop(id)) return;
-  opening = id;
+  if (matchOnTop(id)) return;
+  const turn = ++openings;
+  opening = turn;
   const comeBack = stepAsideOpenLayers();
-  const opened = () => {
-    if (opening === id) opening = undefined;
+  const shown = () => {
+    if (opening === turn) opening = undefined;
   };
-  void NavigatorUtil.gotPage('footballDetailPage', { param: id, onPushed: opened }).finally(() => {
-    opened();
+  void NavigatorUtil.gotPage('footballDetailPage', { param: id, onShown: shown }).finally(() => {
+    shown();
     comeBack();
   });
 }
@@ -323,8 +367,9 @@ export const DialogMainScoreTilingUtil = Object.freeze({
   },
 });
 
-/** Forgets the app's stack (tests). */
+/** Forgets the app's stack and a tap's page on its way (tests). */
 export function resetAlertCards(): void {
   stack?.close();
   stack = undefined;
+  opening = undefined;
 }
