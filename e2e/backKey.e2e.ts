@@ -1,12 +1,15 @@
 /**
  * The browser's back as a phone user's back key: at the main tab page it asks for a second press
  * and stays; over the start pop-up it follows the pop-up's rule and stays; after a reload it acts
- * at the first press. Each test starts from a tab that was somewhere else before the app, so
- * leaving the app would show.
+ * at the first press; after a layer over a page has closed itself (a pop-up, a sheet, a wait
+ * dialog, the comment input), one press closes the page and nothing more. Each test starts from a
+ * tab that was somewhere else before the app, so leaving the app would show.
  */
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
 import { advertConfig } from '../server/shell/advert';
-import { consented, OFF_APP, openApp, type Session } from './support';
+import { consented, loginByPassword, OFF_APP, open, openApp, toastWith, type Session } from './support';
 
 const CONFIG_PATH = 'nmediaapi/config/appconfig';
 const HINT = '再次点击返回退出程序';
@@ -95,3 +98,127 @@ it('Escape on a desktop is the back key: at the main tab page it asks for the se
   await page.getByText(HINT).waitFor();
   await expectInApp(s);
 });
+
+/** Waits until the browser shows the entry of `pages` open pages (the root page's is 1). */
+async function historyAt(page: Page, pages: number): Promise<void> {
+  await page.waitForFunction(
+    (depth) => (history.state as { varentoDepth?: unknown } | null)?.varentoDepth === depth,
+    pages + 1,
+  );
+}
+
+/** A back press that `layer` refuses: it stays, over its one page, whose history entry is put back. */
+async function refusedBy(page: Page, layer: Locator): Promise<void> {
+  await page.goBack();
+  await historyAt(page, 1);
+  expect(await layer.isVisible()).toBe(true);
+}
+
+/** Opens the tip page of a tip of another expert: on sale for diamonds, or (`free`) free. */
+async function openTip(session: Session, free = false): Promise<Locator> {
+  const market = session.standIn.api.catalogue.tips;
+  const tip = market.tips.find(
+    (t) => t.expert !== market.demoExpert && (free ? t.price === 0 : t.price > 0 && market.isOnSale(t)),
+  )!;
+  open(session.page, 'creationDetailPage', String(tip.id));
+  const detail = session.page.getByTestId('tip-detail-page');
+  await detail.waitFor();
+  return detail;
+}
+
+/** Dismisses the membership offer a locked tip opens with, after a press it refuses. */
+async function declineOffer(page: Page): Promise<void> {
+  const offer = page.getByTestId('vip-prompt');
+  await offer.waitFor();
+  await refusedBy(page, offer);
+  await page.getByTestId('vip-prompt-later').tap();
+  await offer.waitFor({ state: 'detached' });
+}
+
+/**
+ * Layers over a page that close themselves; each case leaves its page open with nothing over it,
+ * and answers the page.
+ */
+const SELF_CLOSING: Array<[string, (session: Session) => Promise<Locator>]> = [
+  [
+    'the 不中退 membership offer of a locked tip, closed by "暂不开通"',
+    async (session) => {
+      const detail = await openTip(session);
+      await declineOffer(session.page);
+      return detail;
+    },
+  ],
+  [
+    'a tip paid on the pay sheet, which closes itself, and the wait dialog of the purchase',
+    async (session) => {
+      const { page } = session;
+      const detail = await openTip(session);
+      await declineOffer(page);
+      await detail.getByTestId('tip-pay').tap();
+      const sheet = page.getByTestId('pay-sheet');
+      await sheet.getByTestId('pay-amount').waitFor();
+      await refusedBy(page, sheet);
+      await sheet.getByTestId('pay-tick').tap();
+      await sheet.getByTestId('pay-confirm').tap();
+      await toastWith(page, '购买成功').waitFor();
+      await detail.getByTestId('tip-content').waitFor();
+      expect(await page.getByTestId('wait-dialog').count()).toBe(0);
+      return detail;
+    },
+  ],
+  [
+    'a comment posted on an article, its input closed once by a press before',
+    async (session) => {
+      const { page } = session;
+      open(page, 'homeDetailPage', '1000001');
+      const detail = page.getByTestId('detail-page');
+      await detail.getByTestId('detail-body').locator('p').first().waitFor();
+      // With the input open the page holds two layers: a press closes the input only.
+      await detail.getByTestId('comment-look').tap();
+      await detail.getByTestId('comment-input').waitFor();
+      await page.goBack();
+      await detail.getByTestId('comment-bar-open').waitFor({ state: 'detached' });
+      await historyAt(page, 1);
+      await detail.getByTestId('comment-look').tap();
+      await detail.getByTestId('comment-input').fill('写得好');
+      await detail.getByTestId('comment-send').tap();
+      await toastWith(page, '评论成功').waitFor();
+      return detail;
+    },
+  ],
+  [
+    'a question closed by its own button (the free view of a free tip)',
+    async (session) => {
+      const { page } = session;
+      const detail = await openTip(session, true);
+      await detail.getByTestId('tip-free-unlock').getByText('剩余3次').tap();
+      const question = page.getByTestId('hint-dialog');
+      await question.waitFor();
+      await refusedBy(page, question);
+      await question.getByText('确定', { exact: true }).tap();
+      await detail.getByTestId('tip-content').waitFor();
+      return detail;
+    },
+  ],
+];
+
+it.each(SELF_CLOSING)(
+  'after %s, one back press closes the page and the next asks at the main page',
+  async (_, leaveOpen) => {
+    s = await openAfterAnotherPage();
+    const { page } = s;
+    await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
+    const shown = await leaveOpen(s);
+    await historyAt(page, 1);
+
+    await page.goBack();
+    await shown.waitFor({ state: 'detached' });
+    await expectInApp(s);
+    // The press closed the page and reached nothing under it.
+    expect(await page.getByText(HINT).count()).toBe(0);
+    await page.goBack();
+    await page.getByText(HINT).waitFor();
+    await expectInApp(s);
+    expect(s.errors).toEqual([]);
+  },
+);
