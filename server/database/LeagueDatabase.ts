@@ -20,7 +20,7 @@
  * played, everything after is to be played. Older seasons lie a year apart and are all played.
  */
 import { MatchState, type League, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
-import { CONTINENTAL, REGIONS, TIERS, clubNames, type Names } from '../matchday/names';
+import { CONTINENTAL, REGIONS, TIERS, type Names } from '../matchday/names';
 import { Random } from '../matchday/Random';
 import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverMidnight } from '../matchday/ServerTime';
 import { quarter } from '../matchday/seeded';
@@ -399,7 +399,9 @@ export class LeagueDatabase {
       (kind === 'league' ? LEAGUE_CLUBS : CUP_CLUBS) -
       l.teams.length -
       (kind === 'league' ? 0 : guests.length);
-    const extra = clubNames(rng, Math.max(0, own)).map((name, i) => ({
+    // Names no club of the match day has, so a name tells one club on every page.
+    const names = this.day.spareNames.slice(index * DB_TEAMS_PER_LEAGUE);
+    const extra = names.slice(0, Math.max(0, own)).map((name, i) => ({
       id: FIRST_DB_TEAM_ID + index * DB_TEAMS_PER_LEAGUE + i,
       name,
       strength: 0.05 + rng.next() * 0.45,

@@ -17,7 +17,8 @@
  * | the next six days     | 12 hours to 7 days after        | 360   |
  *
  * A club plays once a day: two kick-offs of one club are at least `CLUB_REST_MS` apart
- * (`restClubs`), in the match day and in each day of the results.
+ * (`restClubs`), in the match day and in each day of the results; and as every club has a name of
+ * its own (`ClubNames`), no name shows on two matches of a day.
  *
  * The model is sport-neutral where it can be: `MatchCore` (ids, teams, league, kick-off, score,
  * odds by bookmaker, lottery numbers) and the builders of leagues, teams, odds, kick-offs and
@@ -26,7 +27,7 @@
  * to the routes that serve it (`server/football/`). A match moves through `advanceMatch`, one
  * minute of play at a time, and reports what happened as `MatchEvent`s.
  */
-import { clubNames, CONTINENTAL, FOOTBALL_SUFFIXES, namesOf, REGIONS, TIERS, type Names } from './names';
+import { ClubNames, CONTINENTAL, namesOf, REGIONS, TIERS, type Names } from './names';
 import { Random } from './Random';
 import { DAY_MS, HOUR_MS, MINUTE_MS, serverWeekday } from './ServerTime';
 
@@ -194,6 +195,8 @@ export interface MatchDay {
   readonly leagues: readonly League[];
   readonly matches: Match[];
   readonly byId: Map<number, Match>;
+  /** Club names no club of the day has, in the seed's order: a league database's own clubs take theirs from here. */
+  readonly spareNames: readonly Names[];
 }
 
 export interface MatchDayOptions {
@@ -214,14 +217,9 @@ export function leagueColor(rng: Random): string {
   return `#${[0, 0, 0].map(() => rng.int(40, 220).toString(16).padStart(2, '0')).join('')}`;
 }
 
-/** The teams of a new league, strongest first, with consecutive ids from `teamIds`. */
-export function leagueTeams(
-  rng: Random,
-  teamIds: { next: number },
-  count: number,
-  suffixes: Parameters<typeof clubNames>[2] = FOOTBALL_SUFFIXES,
-): Team[] {
-  return clubNames(rng, count, suffixes).map((n, i) => ({
+/** The teams of a new league, strongest first, with consecutive ids from `teamIds` and names of their own. */
+export function leagueTeams(rng: Random, names: ClubNames, teamIds: { next: number }, count: number): Team[] {
+  return names.take(count).map((n, i) => ({
     id: teamIds.next++,
     name: n,
     rank: i + 1,
@@ -229,10 +227,10 @@ export function leagueTeams(
   }));
 }
 
-function makeLeagues(rng: Random, teamIds: { next: number }): League[] {
+function makeLeagues(rng: Random, names: ClubNames, teamIds: { next: number }): League[] {
   const leagues: League[] = [];
   const add = (name: Names, shortName: Names, initial: string, opts: Partial<League>) => {
-    const teams = leagueTeams(rng, teamIds, TEAMS_PER_LEAGUE);
+    const teams = leagueTeams(rng, names, teamIds, TEAMS_PER_LEAGUE);
     leagues.push({
       id: FIRST_LEAGUE_ID + leagues.length,
       name,
@@ -371,7 +369,9 @@ function leagueWheel(leagues: readonly League[]): League[] {
 
 export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   const rng = new Random(seed);
-  const leagues = makeLeagues(rng.fork(), { next: FIRST_TEAM_ID });
+  const leagueRng = rng.fork();
+  const names = new ClubNames(leagueRng);
+  const leagues = makeLeagues(leagueRng, names, { next: FIRST_TEAM_ID });
   const wheel = leagueWheel(leagues);
   const knockoutWheel = wheel.filter((l) => l.knockout);
   const drawRng = rng.fork();
@@ -410,7 +410,7 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   }
   befallDay(matches, anchor, rng.fork(), pastNinety);
   const byId = new Map(matches.map((m) => [m.id, m]));
-  return { anchor, leagues, matches, byId };
+  return { anchor, leagues, matches, byId, spareNames: names.spare() };
 }
 
 /**
