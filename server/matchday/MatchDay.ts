@@ -393,7 +393,7 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   matches.forEach((m, i) => ((m as { id: number }).id = FIRST_MATCH_ID + i));
   const statusRng = rng.fork();
   restClubs(matches, leagues, rng.fork(), refitFootball);
-  numberLotteries(drawRng, matches);
+  numberLotteries(drawRng, leagues, matches);
 
   for (const m of matches) {
     if (m.kickOff > anchor) {
@@ -648,17 +648,23 @@ function newMatch(rng: Random, league: League, home: Team, away: Team, kickOff: 
   };
 }
 
+/** How many of the first-level leagues the sports lottery (竞彩) takes, drawn from the seed. */
+export const LOTTERY_LEAGUES = 10;
+
 /**
- * Lottery numbers by day: about 40 sports-lottery matches a day from the first-level leagues,
- * about 120 single-match lottery ones, and the 14 pools matches of each period.
+ * Lottery numbers by day. The sports lottery takes whole leagues: every match of its leagues
+ * carries a number, in kick-off order from "001" each lottery day, so a league it lists holds no
+ * match without one. The single-match lottery numbers about 120 matches a day, the pools the 14
+ * matches of each period.
  */
-function numberLotteries(rng: Random, matches: Match[]): void {
+function numberLotteries(rng: Random, leagues: readonly League[], matches: Match[]): void {
+  const lottery = new Set(rng.shuffle(leagues.filter((l) => l.firstLevel)).slice(0, LOTTERY_LEAGUES));
   for (const { day, word, matches: list } of lotteryDays(matches)) {
     let jc = 0;
     let bj = 0;
     let zc = 0;
     for (const m of list) {
-      if (m.league.firstLevel && jc < 40 && rng.chance(0.7)) m.jcNum = word + String(++jc).padStart(3, '0');
+      if (lottery.has(m.league)) m.jcNum = word + String(++jc).padStart(3, '0');
       if (bj < 120 && rng.chance(m.league.firstLevel ? 0.9 : 0.3))
         m.bjNum = word + String(++bj).padStart(3, '0');
       if (m.league.firstLevel && zc < 14 && day % 3 === 0 && rng.chance(0.4))
