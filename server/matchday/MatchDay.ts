@@ -194,9 +194,35 @@ export interface MatchDay {
   readonly anchor: number;
   readonly leagues: readonly League[];
   readonly matches: Match[];
-  readonly byId: Map<number, Match>;
+  readonly byId: MatchIndex<Match>;
   /** Club names no club of the day has, in the seed's order: a league database's own clubs take theirs from here. */
   readonly spareNames: readonly Names[];
+}
+
+/**
+ * Matches by id, the lists' and the days' of the results; an id it does not hold is asked of the
+ * sources added (a league database's fixtures), so every match a screen lists opens its page.
+ */
+export class MatchIndex<M> extends Map<number, M> {
+  private readonly sources: ((id: number) => M | undefined)[] = [];
+
+  addSource(find: (id: number) => M | undefined): void {
+    this.sources.push(find);
+  }
+
+  override get(id: number): M | undefined {
+    const held = super.get(id);
+    if (held !== undefined) return held;
+    for (const find of this.sources) {
+      const m = find(id);
+      if (m !== undefined) return m;
+    }
+    return undefined;
+  }
+
+  override has(id: number): boolean {
+    return this.get(id) !== undefined;
+  }
 }
 
 export interface MatchDayOptions {
@@ -409,7 +435,7 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
     if (m.state === MatchState.finished && statusRng.chance(0.01)) m.state = MatchState.abandoned;
   }
   befallDay(matches, anchor, rng.fork(), pastNinety);
-  const byId = new Map(matches.map((m) => [m.id, m]));
+  const byId = new MatchIndex(matches.map((m) => [m.id, m]));
   return { anchor, leagues, matches, byId, spareNames: names.spare() };
 }
 
@@ -573,6 +599,57 @@ export function archivedDay(day: MatchDay, seed: number, dayStart: number): Matc
     refit: refitFootball,
     play: (m, until, rng) => advanceMatch(m, until, rng),
   });
+}
+
+/** What a fixture of a league database shows: its state and, once played, its scores. */
+export interface FixtureResult {
+  state: MatchState;
+  score: Side;
+  halfScore: Side;
+  corners: Side;
+}
+
+/**
+ * The match of a league database's fixture that no list of the day carries (one of an earlier or
+ * a later week), so its page opens on what its row shows: the same clubs, kick-off, handicap and
+ * goal lines (bookmaker 3's exactly, the others a little off) and state, and once it is played
+ * its scores, the goals spread over the halves as the half-time score has them.
+ */
+export function fixtureMatch(
+  rng: Random,
+  f: { id: number; league: League; home: Team; away: Team; kickOff: number },
+  lines: { handicap: string; totals: string },
+  result: FixtureResult,
+): Match {
+  const m = newMatch(rng, f.league, f.home, f.away, f.kickOff);
+  (m as { id: number }).id = f.id;
+  const base = openingOdds(rng, f.home, f.away);
+  base.handicap.opening[1] = lines.handicap;
+  if (lines.totals !== '') base.totals.opening[1] = lines.totals;
+  m.odds = oddsOfBookmakers(rng, base);
+  m.odds.set(3, base);
+  // No tip was written on it.
+  m.predict = 0;
+  m.state = result.state;
+  if (result.state !== MatchState.finished) return m;
+  m.score = { ...result.score };
+  m.halfScore = { ...result.halfScore };
+  m.corners = { ...result.corners };
+  m.yellow = { home: rng.int(0, 4), away: rng.int(0, 4) };
+  m.minute = 2 * HALF;
+  m.playedMinutes = 2 * HALF + BREAK + m.plan.addedFirst + m.plan.addedSecond;
+  const goals: Goal[] = [];
+  for (const side of ['home', 'away'] as const) {
+    const first = Math.min(result.halfScore[side], result.score[side]);
+    for (let i = 0; i < result.score[side]; i++)
+      goals.push(
+        i < first
+          ? { minute: rng.int(1, HALF), state: MatchState.firstHalf, side }
+          : { minute: rng.int(HALF + 1, 2 * HALF), state: MatchState.secondHalf, side },
+      );
+  }
+  m.goals = goals.sort((a, b) => a.minute - b.minute);
+  return m;
 }
 
 /** Two different teams of a league, home first. */
