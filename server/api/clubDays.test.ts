@@ -1,8 +1,9 @@
 /**
  * A club plays once a day (UTC+8) on everything the stand-in serves: no name shows on two matches
  * of one day across the score lists of every day (live, schedule, results, the days of the results
- * kept), the creator's match chooser and the lottery's list and history, in either sport. Read
- * through the app's own requests and readers, the names as the rows show them.
+ * kept), the creator's match chooser, the lottery's list and history and the league database's
+ * fixtures, in either sport. Read through the app's own requests and readers, the names as the
+ * rows show them (the database's from the stand-in's own records).
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpRequest } from '@/net/HttpRequest';
@@ -11,6 +12,7 @@ import { ScoreListBean } from '@/bean/ScoreListBean';
 import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PASSWORD, clientPassword } from '../base/AccountStore';
 import { DAY_MS, serverDateTime, serverDay } from '../matchday/ServerTime';
+import { fixturesOf } from '../database/databaseReplies';
 
 // 20:00 in Beijing, the match chooser reaching over two days.
 const ANCHOR = Date.UTC(2026, 11, 30, 12, 0);
@@ -67,7 +69,7 @@ afterAll(async () => {
 });
 
 describe('a club plays once a day', () => {
-  it('on the football lists of every day, the match chooser and the lottery list and history', async () => {
+  it('on the football lists of every day, the match chooser, the lottery list and history and the league database', async () => {
     const q = { comId: '3' };
     const shown: Shown[] = rowsOf(await HttpRequest.scoreListFootballLive(q, false), 'live');
     for (const day of DAYS) {
@@ -103,7 +105,19 @@ describe('a club plays once a day', () => {
       ...objects('history', history.result, ['matchId', 'matchTime', 'homeName', 'guestName']),
     );
 
-    expect(shown.length).toBeGreaterThan(10_000);
+    // The league database's fixtures of this season and the last, which open match pages too.
+    const database = standIn.api.catalogue.database;
+    for (const l of standIn.football.day.leagues)
+      for (const season of database.league(l.id)!.seasons.slice(0, 2))
+        for (const f of fixturesOf(season))
+          shown.push({
+            id: String(f.id),
+            day: dateOf(f.kickOff),
+            names: [f.home.name[0], f.away.name[0]],
+            list: `database ${l.id}`,
+          });
+
+    expect(shown.length).toBeGreaterThan(100_000);
     expect(twiceADay(shown)).toEqual([]);
   });
 

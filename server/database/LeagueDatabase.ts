@@ -31,7 +31,7 @@ import {
 } from '../matchday/MatchDay';
 import { CONTINENTAL, REGIONS, TIERS, type Names } from '../matchday/names';
 import { Random } from '../matchday/Random';
-import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverMidnight } from '../matchday/ServerTime';
+import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverDay, serverMidnight } from '../matchday/ServerTime';
 import { quarter } from '../matchday/seeded';
 
 export type CompetitionKind = 'league' | 'groups' | 'knockout';
@@ -352,6 +352,8 @@ export class LeagueDatabase {
   private readonly byId: Map<number, League>;
   /** The matches of the generated fixtures whose page was asked for, by id. */
   private readonly pages = new Map<number, Match>();
+  /** The clubs of the generated fixtures of every competition by day ("yyyyMMdd"), made when first asked for. */
+  private clubDays: Map<string, Set<number>> | undefined;
 
   constructor(
     readonly day: MatchDay,
@@ -395,6 +397,26 @@ export class LeagueDatabase {
     );
     this.pages.set(id, m);
     return m;
+  }
+
+  /**
+   * The clubs (team ids) that play a generated fixture of any competition on the day (UTC+8) that
+   * starts at `dayStart`: the days of the results leave them out, so a club plays once a day.
+   */
+  clubsOn(dayStart: number): ReadonlySet<number> {
+    if (!this.clubDays) {
+      const days = new Map<string, Set<number>>();
+      for (const l of this.day.leagues)
+        for (const season of this.league(l.id)!.seasons)
+          for (const f of fixturesOfSeason(season)) {
+            if (f.live) continue;
+            const key = serverDay(f.kickOff);
+            const clubs = days.get(key) ?? new Set<number>();
+            days.set(key, clubs.add(f.home.id).add(f.away.id));
+          }
+      this.clubDays = days;
+    }
+    return this.clubDays.get(serverDay(dayStart)) ?? new Set();
   }
 
   /** A competition by its id; undefined for one the match day does not know. */

@@ -12,7 +12,7 @@
  * table ("44") with odds. A row's results are read from its own score, odds and lines, those laid
  * over it included, so every market of the chart counts the same rows.
  */
-import { MatchState, type League, type Match, type MatchCore, type MatchDay, type Team } from '../matchday/MatchDay';
+import { MatchState, type League, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
 import { serverMidnight } from '../matchday/ServerTime';
 import { Random } from '../matchday/Random';
 import { expectedGoals, lotteryOdds } from './LotteryList';
@@ -112,19 +112,19 @@ function fromMatch(m: Match): Played {
   };
 }
 
-/** The matches the lists show on the day (UTC+8) that starts at `dayStart`, ms. */
-export type MatchesOfDay = (dayStart: number) => readonly MatchCore[];
+/** The clubs (team ids) that play on the day (UTC+8) that starts at `dayStart`, ms. */
+export type ClubsOfDay = (dayStart: number) => ReadonlySet<number>;
 
 /**
  * Older lottery days of the day's first-level leagues, before `before`, as many as asked. A club
- * plays once a day: none twice in a day, nor one that the day's lists (`playing`) show playing.
+ * plays once a day: none twice in a day, nor one that plays another match on it (`playing`).
  */
 function seededOlder(
   day: MatchDay,
   before: number,
   count: number,
   seed: number,
-  playing: MatchesOfDay,
+  playing: ClubsOfDay,
 ): Played[] {
   const rng = new Random(seed ^ 0x5e7a);
   const leagues = day.leagues.filter((l) => l.firstLevel);
@@ -132,7 +132,7 @@ function seededOlder(
   for (let d = 1; out.length < count; d++) {
     const noon = Math.floor(before / DAY_MS) * DAY_MS - d * DAY_MS + 4 * 3_600_000;
     const word = WEEKDAYS[new Date(noon + 8 * 3_600_000).getUTCDay()];
-    const busy = new Set(playing(serverMidnight(noon)).flatMap((m) => [m.home.id, m.away.id]));
+    const busy = new Set(playing(serverMidnight(noon)));
     const pairs: [League, Team, Team][] = [];
     for (let tries = 0; pairs.length < 12 && tries < 100; tries++) {
       const league = rng.pick(leagues);
@@ -180,20 +180,24 @@ const PINNED: ReadonlyMap<number, Pin> = new Map([
   [16, { halfFull: ['44', '9.90'] }],
 ]);
 
-/** The matches of the match day itself on a day. */
+/** The clubs of the match day's own matches on a day. */
 const ofMatchDay =
-  (day: MatchDay): MatchesOfDay =>
+  (day: MatchDay): ClubsOfDay =>
   (dayStart) =>
-    day.matches.filter((m) => m.kickOff >= dayStart && m.kickOff < dayStart + DAY_MS);
+    new Set(
+      day.matches
+        .filter((m) => m.kickOff >= dayStart && m.kickOff < dayStart + DAY_MS)
+        .flatMap((m) => [m.home.id, m.away.id]),
+    );
 
 /**
- * Every row of the history, newest first, at most 90. `playing` tells the matches the lists show
- * on a day (the match day's own by default), whose clubs the seeded days leave out.
+ * Every row of the history, newest first, at most 90. `playing` tells the clubs that play on a day
+ * (those of the match day's own matches by default), which the seeded days leave out.
  */
 export function historyRows(
   day: MatchDay,
   seed = 20261221,
-  playing: MatchesOfDay = ofMatchDay(day),
+  playing: ClubsOfDay = ofMatchDay(day),
 ): Record<string, unknown>[] {
   const finished = day.matches
     .filter((m) => m.jcNum !== '' && m.state === MatchState.finished)
@@ -209,11 +213,13 @@ export function historyRows(
 export function historyPage(
   day: MatchDay,
   query: { pageSize?: string; serNum?: string },
-  playing?: MatchesOfDay,
+  playing?: ClubsOfDay,
 ): Record<string, unknown>[] {
   const size = Number(query.pageSize);
   const count = Number.isInteger(size) && size > 0 ? Math.min(size, HISTORY_MAX) : 30;
   const ser = query.serNum ?? '';
-  const rows = historyRows(day, undefined, playing).filter((r) => ser === '' || String(r.serNum).endsWith(ser));
+  const rows = historyRows(day, undefined, playing).filter(
+    (r) => ser === '' || String(r.serNum).endsWith(ser),
+  );
   return rows.slice(0, count);
 }

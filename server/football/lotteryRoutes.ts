@@ -5,7 +5,6 @@ import { lotteryList } from './LotteryList';
 import type { FootballStandIn } from './FootballStandIn';
 import { fail, type ApiRequest, type RouteTable } from '../base/Handlers';
 import { CODES } from '../base/requests';
-import { serverDay } from '../matchday/ServerTime';
 
 function originOf(req: ApiRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -17,7 +16,7 @@ export function lotteryRoutes(football: FootballStandIn): RouteTable {
   return {
     'GET footballapi/core/v1/jc': (req) => ({ result: lotteryList(football.day, originOf(req)) }),
     'GET footballapi/core/v1/jc/history': (req) => ({
-      result: historyPage(football.day, req.query, (dayStart) => football.matchesOn(serverDay(dayStart))),
+      result: historyPage(football.day, req.query, (dayStart) => football.clubsPlayingOn(dayStart)),
     }),
     'GET footballapi/core/v1/jcOpen/issueNum': (req) => {
       const [pool] = req.segments;

@@ -477,7 +477,8 @@ type Refittable<L extends League> = { league: L; home: Team; away: Team };
 
 /**
  * Keeps every club to one match a day: goes through `matches` in kick-off order and, where a club
- * kicked off less than `CLUB_REST_MS` before, puts a rested club of the same league in its place
+ * kicked off less than `CLUB_REST_MS` before or plays elsewhere that day (`busy`, by team id),
+ * puts a rested club of the same league in its place
  * (the other side stays when it is rested), or, when the league has too few rested clubs, moves
  * the match to another league of its kind (knockout or not, first-level first) with two. `refit`
  * works out again what follows from the clubs and the league (the odds). A match whose clubs are
@@ -488,9 +489,11 @@ export function restClubs<L extends League, M extends MatchCore<L>>(
   leagues: readonly L[],
   rng: Random,
   refit: (m: M, rng: Random) => void,
+  busy: ReadonlySet<number> = new Set(),
 ): void {
   const lastKickOff = new Map<number, number>();
-  const rested = (t: Team, at: number) => at - (lastKickOff.get(t.id) ?? -Infinity) >= CLUB_REST_MS;
+  const rested = (t: Team, at: number) =>
+    !busy.has(t.id) && at - (lastKickOff.get(t.id) ?? -Infinity) >= CLUB_REST_MS;
   for (const m of matches) {
     const at = m.kickOff;
     if (!rested(m.home, at) || !rested(m.away, at)) {
@@ -548,6 +551,8 @@ export interface ArchivePlan<L, M> {
   refit(m: M, rng: Random): void;
   /** Plays a match to its end (a few hours after its kick-off). */
   play(m: M, until: number, rng: Random): void;
+  /** Clubs (team ids) that play elsewhere that day, a league database's fixtures: the day leaves them out. */
+  busy?: ReadonlySet<number>;
 }
 
 /**
@@ -576,6 +581,7 @@ export function archivedMatches<L extends League, M extends MatchCore<L>>(
     [...new Set(plan.wheel)],
     new Random((seed * plan.salt + dayNumber) ^ 0x5e57),
     plan.refit,
+    plan.busy,
   );
   matches.forEach((m, i) => {
     const id = plan.idBase + dayNumber * 1000 + i;
@@ -586,9 +592,18 @@ export function archivedMatches<L extends League, M extends MatchCore<L>>(
   return matches;
 }
 
-/** A football day before the match day: about 150 matches, kick-offs from noon to late evening. */
-export function archivedDay(day: MatchDay, seed: number, dayStart: number): Match[] {
+/**
+ * A football day before the match day: about 150 matches, kick-offs from noon to late evening,
+ * none of a club `busy` names (one that plays a league database's fixture that day).
+ */
+export function archivedDay(
+  day: MatchDay,
+  seed: number,
+  dayStart: number,
+  busy: ReadonlySet<number> = new Set(),
+): Match[] {
   return archivedMatches(day.byId, seed, dayStart, {
+    busy,
     idBase: ARCHIVE_MATCH_ID,
     salt: 31,
     count: 150,
