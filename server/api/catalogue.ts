@@ -211,6 +211,8 @@ export function registerCatalogue(
   const tipSales = new TipSales(tips, accounts, { now, wallet, backpack });
   const experts = new ExpertDesk(tips, now);
   const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
+  // The days of the results leave out the clubs that play the database's fixtures on them.
+  football.playsElsewhere((dayStart) => database.clubsOn(dayStart));
   const creators = new CreatorDesk({
     day: () => football.day,
     market: tips,

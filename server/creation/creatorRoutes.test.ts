@@ -16,6 +16,8 @@ import {
 import { generateMatchDay } from '../matchday/MatchDay';
 import { TipsMarket } from '../recommend/TipsMarket';
 import { RecommendFootballScreenProvider } from '@/features/creation/RecommendFootballScreenProvider';
+import { PublishCreateProvider } from '@/features/creation/PublishCreateProvider';
+import { fakeCreationEnv } from '@/features/creation/testing/fakeCreationEnv';
 import { tipPlayOf } from '../recommend/tipPlay';
 import { serverDate } from '../tools/modelRoutes';
 import { handicapSides } from '@/features/creation/publishRows';
@@ -214,7 +216,7 @@ describe('publishing', () => {
     expect(full.price.map((p) => p.recPrice)).toEqual(['0', 5000, 880000]);
   });
 
-  it('lists every match a tip may be written on, and the league filter counts its 竞足 matches', async () => {
+  it('lists every match a tip may be written on, and its 竞足 filter keeps exactly the numbered ones', async () => {
     await creator();
     const reply = (await HttpRequest.recommendFootballList(false)) as { matchs: { id: number }[] };
     const now = desk.now();
@@ -228,6 +230,15 @@ describe('publishing', () => {
     filter.initFootAllBean(reply, new Map());
     filter.updateTabIndex(2);
     expect(filter.counts).toEqual({ chosen: lottery.length, hidden: 0 });
+    // The chooser narrows by league: the 竞足 leagues hold no match without a number.
+    const env = fakeCreationEnv();
+    env.reply('recommendFootballList', reply);
+    const chooser = new PublishCreateProvider(env);
+    await chooser.recommendFootballList();
+    chooser.backFunScreenId(filter.determineClick()!);
+    expect(chooser.matchRows.map((r) => [r.id, r.serNum])).toEqual(
+      lottery.map((m) => [String(m.id), m.jcNum]),
+    );
   });
 
   it.each(['00:05', '03:50', '10:00', '20:00'])(
@@ -249,7 +260,9 @@ describe('publishing', () => {
         (m) => m.state === 0 && m.kickOff > now && m.kickOff <= now + LIST_AHEAD_MS && m.odds.size > 0,
       );
       expect(offered).toEqual(open.map((m) => m.id));
-      expect(open.filter((m) => m.jcNum !== '').length).toBeGreaterThan(0);
+      const lotteryLeagues = new Set(open.filter((m) => m.jcNum !== '').map((m) => m.league));
+      expect(lotteryLeagues.size).toBeGreaterThan(0);
+      expect(open.filter((m) => lotteryLeagues.has(m.league) && m.jcNum === '').map((m) => m.id)).toEqual([]);
     },
   );
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseCompetitionBean } from '@/bean/DatabaseCompetitionBean';
+import type { FootballDetailBean } from '@/bean/FootballDetailBean';
 import { DatabaseGetIntegralRankBean } from '@/bean/DatabaseGetIntegralRankBean';
 import { GetDatabaseLeagueViewBean } from '@/bean/GetDatabaseLeagueViewBean';
 import { App } from '@/core/App';
@@ -17,6 +18,7 @@ import {
   tableLines,
 } from './LeagueDatabase';
 import { fixturesOf } from './databaseReplies';
+import { serverDay } from '../matchday/ServerTime';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 const day = generateMatchDay({ seed: 20261221, anchor: ANCHOR });
@@ -88,6 +90,36 @@ describe('the league database', () => {
       const own = day.matches.filter((m) => m.league.id === l.id);
       expect(live.length > 0).toBe(own.length > 0);
     }
+  });
+
+  it("holds on the match day's days only its own matches, and a club plays once a day in all its competitions", () => {
+    const dayOf = (ms: number) => serverDay(ms);
+    const first = dayOf(day.matches[0].kickOff);
+    const last = dayOf(day.matches.at(-1)!.kickOff);
+    const played = new Map<string, number>();
+    const strangers: number[] = [];
+    const twice: string[] = [];
+    const wrongState: number[] = [];
+    for (const l of day.leagues) {
+      const entry = db.league(l.id)!;
+      for (const season of [entry.seasons[0], entry.seasons[1]])
+        for (const f of fixturesOf(season)) {
+          const d = dayOf(f.kickOff);
+          if (d >= first && d <= last && day.byId.get(f.id) !== f.live) strangers.push(f.id);
+          // Any other stands as its time has it: played before now, to be played after.
+          if (!f.live && isPlayed(f) !== f.kickOff < ANCHOR) wrongState.push(f.id);
+          for (const t of [f.home, f.away]) {
+            const key = `${d} ${t.id}`;
+            if (played.has(key) && played.get(key) !== f.id)
+              twice.push(`${key}: ${played.get(key)}, ${f.id}`);
+            played.set(key, f.id);
+          }
+        }
+    }
+    expect(played.size).toBeGreaterThan(100_000);
+    expect(strangers).toEqual([]);
+    expect(wrongState).toEqual([]);
+    expect(twice).toEqual([]);
   });
 
   it('plays a continental cup in groups A to D and then knockout rounds with the winners', () => {
@@ -181,6 +213,44 @@ describe('the league database endpoints', () => {
     // A finished fixture carries its outcome against both lines.
     const done = all.find((f) => f.status === MatchState.finished)!;
     expect(done.fullOdds!.get('3')!.every((o) => ['1', '0', '-1'].includes(String(o.result)))).toBe(true);
+  });
+
+  // A round of the match day's weeks, its rounds before and after, an older season, a cup.
+  it.each([
+    ['a league this season', topLeague, 0],
+    ['a league two seasons ago', topLeague, 2],
+    ['a continental cup this season', continental, 0],
+    ['a domestic cup last season', domesticCup, 1],
+  ])('opens the match page of every fixture of %s as its row shows it', async (_, league, s) => {
+    const season = db.league(league.id)!.seasons[s].text;
+    const reply = (await HttpRequest.getDatabaseCompetition({
+      leagueId: String(league.id),
+      season,
+    })) as DatabaseCompetitionBean;
+    const rows = reply.competitionList!.flatMap((st) => [...st.dataList!.values()].flat());
+    expect(rows.length).toBeGreaterThan(10);
+    const shown = (r: (typeof rows)[number]) => {
+      const played = Number(r.status) === MatchState.finished;
+      return [
+        r.homeTeamName,
+        r.guestTeamName,
+        r.matchTime,
+        Number(r.status),
+        played ? `${r.homeScore}-${r.guestScore}` : '',
+      ];
+    };
+    for (const r of rows) {
+      const page = (await HttpRequest.scoreFootballDetail(r.matchId!)) as FootballDetailBean;
+      const m = page.matchInfo;
+      const played = Number(m.status) === MatchState.finished;
+      expect([
+        m.hoTeamName,
+        m.guTeamName,
+        m.matchTime,
+        Number(m.status),
+        played ? `${m.hoScore}-${m.guScore}` : '',
+      ]).toEqual(shown(r));
+    }
   });
 
   it('names the clubs in the language the request asks for', async () => {

@@ -10,19 +10,28 @@
  * | domestic cup (足协杯)                       | its 12 + 4 guests         | knockout rounds only                                 |
  *
  * A cup's guests are clubs of the regions' top leagues (`guestsOf`), so those clubs play in two
- * or three competitions.
+ * or three competitions, each on days of its week of its own (`PLAYING_DAYS`).
  *
  * The current season is the newest; it holds the match day's matches of the competition, whose
  * state and scores are read live when a reply is written: a league's two rounds around the match
  * day hold those of its matches that a round can (each club once a round, each pairing once a
- * side: `liveRounds`), a cup's latest stage (淘汰赛) all of them. Every league season is a double
- * round robin: each round every club once, each pair twice, at home and away. Everything before is
- * played, everything after is to be played. Older seasons lie a year apart and are all played.
+ * side: `liveRounds`), a cup's latest stage (淘汰赛) all of them; the match day's days hold no
+ * other fixture. Every league season is a double round robin: each round every club once, each
+ * pair twice, at home and away. Everything before is played, everything after is to be played.
+ * Older seasons lie a year apart and are all played. A fixture that is no match of the match day
+ * opens a match page made from it (`matchOf`).
  */
-import { MatchState, type League, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
-import { CONTINENTAL, REGIONS, TIERS, clubNames, type Names } from '../matchday/names';
+import {
+  fixtureMatch,
+  MatchState,
+  type League,
+  type Match,
+  type MatchDay,
+  type Team,
+} from '../matchday/MatchDay';
+import { CONTINENTAL, REGIONS, TIERS, type Names } from '../matchday/names';
 import { Random } from '../matchday/Random';
-import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverMidnight } from '../matchday/ServerTime';
+import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverDay, serverMidnight } from '../matchday/ServerTime';
 import { quarter } from '../matchday/seeded';
 
 export type CompetitionKind = 'league' | 'groups' | 'knockout';
@@ -109,10 +118,21 @@ export const FIRST_DB_TEAM_ID = 60_001;
 const DB_TEAMS_PER_LEAGUE = 8;
 /** Ids of generated fixtures: this one on, 2,000 a competition, 400 a season. */
 const FIRST_FIXTURE_ID = 8_000_001;
+const FIXTURES_PER_COMPETITION = 2000;
 const WEEK_MS = 7 * DAY_MS;
 const YEAR_MS = 364 * DAY_MS;
 /** Kick-off hours of generated fixtures, UTC+8. */
 const KICK_OFF_HOURS = [15, 19.5, 22];
+/**
+ * The days of its week a competition plays its generated fixtures on, from the week's first day:
+ * a league the first three, a domestic cup the next two, a continental cup the last two, so a
+ * club of a league and of the cups that invite it never plays two of them on one day.
+ */
+const PLAYING_DAYS: Readonly<Record<CompetitionKind, readonly [number, number]>> = {
+  league: [0, 2],
+  knockout: [3, 4],
+  groups: [5, 6],
+};
 
 const finishedState = (): number => MatchState.finished;
 
@@ -262,19 +282,22 @@ const yearOf = (ms: number) => new Date(ms + SERVER_OFFSET_MS).getUTCFullYear();
 
 class SeasonBuilder {
   private next: number;
+  private readonly knockout: boolean;
 
   constructor(
     private readonly rng: Random,
     firstId: number,
-    private readonly knockout: boolean,
+    private readonly kind: CompetitionKind,
   ) {
     this.next = firstId;
+    this.knockout = kind !== 'league';
   }
 
-  /** A generated fixture around `base`: on one of the three days from it, at a usual hour. */
+  /** A generated fixture of the week from `base`: on one of its competition's days, at a usual hour. */
   fixture(home: DbTeam, away: DbTeam, base: number, now: number): DbFixture {
+    const [first, last] = PLAYING_DAYS[this.kind];
     const kickOff =
-      serverMidnight(base) + this.rng.int(0, 2) * DAY_MS + this.rng.pick(KICK_OFF_HOURS) * HOUR_MS;
+      serverMidnight(base) + this.rng.int(first, last) * DAY_MS + this.rng.pick(KICK_OFF_HOURS) * HOUR_MS;
     const gap = home.strength - away.strength + 0.08;
     const line = quarter(-gap * 2 + (this.rng.next() - 0.5) * 0.5);
     const goals = quarter(2.25 + this.rng.next() * 1.25);
@@ -308,6 +331,10 @@ class SeasonBuilder {
 
 const byKickOff = (a: DbFixture, b: DbFixture) => a.kickOff - b.kickOff || a.id - b.id;
 
+/** Every fixture of a season, stage by stage and round by round. */
+const fixturesOfSeason = (s: DbSeason): DbFixture[] =>
+  s.stages.flatMap((st) => st.sections.flatMap((x) => x.fixtures));
+
 /** What the stages of one season are made from. */
 interface SeasonInput {
   readonly teams: readonly DbTeam[];
@@ -323,6 +350,10 @@ interface SeasonInput {
 export class LeagueDatabase {
   private readonly built = new Map<number, LeagueEntry>();
   private readonly byId: Map<number, League>;
+  /** The matches of the generated fixtures whose page was asked for, by id. */
+  private readonly pages = new Map<number, Match>();
+  /** The clubs of the generated fixtures of every competition by day ("yyyyMMdd"), made when first asked for. */
+  private clubDays: Map<string, Set<number>> | undefined;
 
   constructor(
     readonly day: MatchDay,
@@ -331,6 +362,61 @@ export class LeagueDatabase {
     private readonly now: () => number = () => day.anchor,
   ) {
     this.byId = new Map(day.leagues.map((l) => [l.id, l]));
+    // Every fixture a reply lists opens its match page: the match day's are its own matches.
+    day.byId.addSource((id) => this.matchOf(id));
+  }
+
+  /**
+   * The match of a generated fixture (of the weeks before or after the match day's, or of an
+   * older season), made from the fixture when its page is first asked for and kept: the same
+   * clubs, kick-off, lines, state and scores as its row. Undefined for any other id.
+   */
+  matchOf(id: number): Match | undefined {
+    const kept = this.pages.get(id);
+    if (kept) return kept;
+    if (!Number.isSafeInteger(id) || id < FIRST_FIXTURE_ID) return undefined;
+    const league = this.day.leagues[Math.floor((id - FIRST_FIXTURE_ID) / FIXTURES_PER_COMPETITION)];
+    const entry = league && this.league(league.id);
+    const f = entry?.seasons.flatMap(fixturesOfSeason).find((x) => x.id === id && !x.live);
+    if (!entry || !f) return undefined;
+    const clubs = [...entry.league.teams, ...this.guestsOf(entry.league)];
+    // A club of the match day plays as itself; one of the database's own, ranked as it is listed.
+    const teamOf = (t: DbTeam): Team =>
+      clubs.find((c) => c.id === t.id) ?? {
+        id: t.id,
+        name: t.name,
+        rank: entry.teams.indexOf(t) + 1,
+        strength: t.strength,
+      };
+    const st = fixtureState(f);
+    const m = fixtureMatch(
+      randomOf(this.seed, entry.league.id, `match${id}`),
+      { id, league: entry.league, home: teamOf(f.home), away: teamOf(f.away), kickOff: f.kickOff },
+      { handicap: f.line, totals: f.goals },
+      { state: st.state as MatchState, score: st.score, halfScore: st.half, corners: st.corners },
+    );
+    this.pages.set(id, m);
+    return m;
+  }
+
+  /**
+   * The clubs (team ids) that play a generated fixture of any competition on the day (UTC+8) that
+   * starts at `dayStart`: the days of the results leave them out, so a club plays once a day.
+   */
+  clubsOn(dayStart: number): ReadonlySet<number> {
+    if (!this.clubDays) {
+      const days = new Map<string, Set<number>>();
+      for (const l of this.day.leagues)
+        for (const season of this.league(l.id)!.seasons)
+          for (const f of fixturesOfSeason(season)) {
+            if (f.live) continue;
+            const key = serverDay(f.kickOff);
+            const clubs = days.get(key) ?? new Set<number>();
+            days.set(key, clubs.add(f.home.id).add(f.away.id));
+          }
+      this.clubDays = days;
+    }
+    return this.clubDays.get(serverDay(dayStart)) ?? new Set();
   }
 
   /** A competition by its id; undefined for one the match day does not know. */
@@ -399,7 +485,9 @@ export class LeagueDatabase {
       (kind === 'league' ? LEAGUE_CLUBS : CUP_CLUBS) -
       l.teams.length -
       (kind === 'league' ? 0 : guests.length);
-    const extra = clubNames(rng, Math.max(0, own)).map((name, i) => ({
+    // Names no club of the match day has, so a name tells one club on every page.
+    const names = this.day.spareNames.slice(index * DB_TEAMS_PER_LEAGUE);
+    const extra = names.slice(0, Math.max(0, own)).map((name, i) => ({
       id: FIRST_DB_TEAM_ID + index * DB_TEAMS_PER_LEAGUE + i,
       name,
       strength: 0.05 + rng.next() * 0.45,
@@ -414,7 +502,7 @@ export class LeagueDatabase {
     let year = 0;
     for (let s = 0; s < SEASONS; s++) {
       const srng = randomOf(this.seed, l.id, `season${s}`);
-      const b = new SeasonBuilder(srng, FIRST_FIXTURE_ID + index * 2000 + s * 400, kind !== 'league');
+      const b = new SeasonBuilder(srng, FIRST_FIXTURE_ID + index * FIXTURES_PER_COMPETITION + s * 400, kind);
       const shift = s * YEAR_MS;
       const input: SeasonInput = { teams, rng: srng, b, shift, live: s === 0 ? live : [], byTeam };
       const stages = kind === 'league' ? this.leagueStages(l, input) : this.cupStages(kind, input);
@@ -443,13 +531,13 @@ export class LeagueDatabase {
 
   /**
    * One stage of 38 rounds, a week apart. In the current season round `current` and the next
-   * hold the match day's matches a round can (`liveRounds`), and their other fixtures lie around
-   * them; the rounds before are played, those after to be played.
+   * hold the match day's matches a round can (`liveRounds`); the match day's two weeks hold no
+   * other fixture, so the rest of the current round is played the week before them and the rest
+   * of the next round the week after. The rounds before are played, those after to be played.
    */
   private leagueStages(l: League, { teams, rng, b, shift, live, byTeam }: SeasonInput): DbStage[] {
-    const anchor = this.day.anchor;
     const current = 8 + ((l.id * 7) % 24);
-    const windowStart = anchor - 6 * DAY_MS;
+    const windowStart = this.day.anchor - 6 * DAY_MS;
     const now = this.now();
     const drawn = rng.shuffle([...teams]);
     const placed = live.length > 0 ? liveRounds(drawn, live, rng) : undefined;
@@ -465,20 +553,11 @@ export class LeagueDatabase {
     const sections: DbSection[] = rounds.map((pairs, r) => {
       const k = r + 1;
       const taken = placed && (k === current ? placed.first : k === current + 1 ? placed.second : undefined);
-      let base: number;
-      if (taken) {
-        // Beside the round's own matches of the match day, or a few days on when it has none.
-        const kickOffs = [...taken.values()].map((m) => m.kickOff).sort((x, y) => x - y);
-        base = kickOffs[0] ?? anchor + (k === current ? 0 : 3) * DAY_MS;
-      } else {
-        base =
-          k < current
-            ? windowStart - (current - k) * WEEK_MS
-            : anchor + 8 * DAY_MS + (k - current - 2) * WEEK_MS;
-      }
+      const week = k <= current ? k - current - 1 : k - current + 1;
+      const base = windowStart + week * WEEK_MS - shift;
       const fixtures = pairs.map(([h, a]) => {
         const m = taken?.get(pairKey(h, a));
-        return m ? b.live(m, byTeam) : b.fixture(h, a, base - shift, now);
+        return m ? b.live(m, byTeam) : b.fixture(h, a, base, now);
       });
       return { key: String(k), fixtures: fixtures.sort(byKickOff) };
     });

@@ -26,6 +26,7 @@ import {
   type MatchEvent,
 } from '../matchday/MatchDay';
 import { SportStandIn, type Published, type SportStandInOptions } from '../matchday/SportStandIn';
+import { serverDay } from '../matchday/ServerTime';
 import {
   dataRecord,
   DELETE_STATE,
@@ -92,6 +93,8 @@ export class FootballStandIn
   implements MatchSource
 {
   private clockValue: MatchClock | undefined;
+  /** Clubs that play elsewhere on a day (`playsElsewhere`): none until the database is wired. */
+  private elsewhere: (dayStart: number) => ReadonlySet<number> = () => new Set();
   /** A tick or a scenario publishes its own list records; changes from the clock's `apply` do not. */
   private publishingOwn = false;
   /**
@@ -114,7 +117,22 @@ export class FootballStandIn
   }
 
   protected archiveDay(dayStart: number): Match[] {
-    return archivedDay(this.day, this.seed, dayStart);
+    return archivedDay(this.day, this.seed, dayStart, this.elsewhere(dayStart));
+  }
+
+  /**
+   * Where else the clubs play on a day (UTC+8, from `dayStart`): the league database's fixtures,
+   * whose clubs the days of the results and the lottery history leave out.
+   */
+  playsElsewhere(clubs: (dayStart: number) => ReadonlySet<number>): void {
+    this.elsewhere = clubs;
+  }
+
+  /** The clubs (team ids) that play on a day (from `dayStart`): on its lists and elsewhere. */
+  clubsPlayingOn(dayStart: number): Set<number> {
+    const out = new Set(this.elsewhere(dayStart));
+    for (const m of this.matchesOn(serverDay(dayStart))) out.add(m.home.id).add(m.away.id);
+    return out;
   }
 
   protected isInPlay(state: number): boolean {

@@ -13,7 +13,8 @@
  * table ("44") with odds. A row's results are read from its own score, odds and lines, those laid
  * over it included, so every market of the chart counts the same rows.
  */
-import { MatchState, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
+import { MatchState, type League, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
+import { serverMidnight } from '../matchday/ServerTime';
 import { Random } from '../matchday/Random';
 import { regularTimeScore } from '../matchday/seeded';
 import { expectedGoals, lotteryOdds } from './LotteryList';
@@ -113,19 +114,39 @@ function fromMatch(m: Match): Played {
   };
 }
 
-/** Older lottery days of the day's first-level leagues, before `before`, as many as asked. */
-function seededOlder(day: MatchDay, before: number, count: number, seed: number): Played[] {
+/** The clubs (team ids) that play on the day (UTC+8) that starts at `dayStart`, ms. */
+export type ClubsOfDay = (dayStart: number) => ReadonlySet<number>;
+
+/**
+ * Older lottery days of the day's first-level leagues, before `before`, as many as asked. A club
+ * plays once a day: none twice in a day, nor one that plays another match on it (`playing`).
+ */
+function seededOlder(
+  day: MatchDay,
+  before: number,
+  count: number,
+  seed: number,
+  playing: ClubsOfDay,
+): Played[] {
   const rng = new Random(seed ^ 0x5e7a);
   const leagues = day.leagues.filter((l) => l.firstLevel);
   const out: Played[] = [];
   for (let d = 1; out.length < count; d++) {
     const noon = Math.floor(before / DAY_MS) * DAY_MS - d * DAY_MS + 4 * 3_600_000;
     const word = WEEKDAYS[new Date(noon + 8 * 3_600_000).getUTCDay()];
-    for (let n = 12; n >= 1 && out.length < count; n--) {
+    const busy = new Set(playing(serverMidnight(noon)));
+    const pairs: [League, Team, Team][] = [];
+    for (let tries = 0; pairs.length < 12 && tries < 100; tries++) {
       const league = rng.pick(leagues);
-      const home = rng.pick(league.teams);
-      const away =
-        league.teams.find((t) => t !== home && rng.chance(0.3)) ?? league.teams.find((t) => t !== home)!;
+      const free = league.teams.filter((t) => !busy.has(t.id));
+      if (free.length < 2) continue;
+      const home = rng.pick(free);
+      const away = free.find((t) => t !== home && rng.chance(0.3)) ?? free.find((t) => t !== home)!;
+      busy.add(home.id).add(away.id);
+      pairs.push([league, home, away]);
+    }
+    for (let n = pairs.length; n >= 1 && out.length < count; n--) {
+      const [league, home, away] = pairs[pairs.length - n];
       const goals = () => rng.int(0, 3);
       const half = { home: rng.int(0, 1), away: rng.int(0, 1) };
       out.push({
@@ -161,15 +182,32 @@ const PINNED: ReadonlyMap<number, Pin> = new Map([
   [16, { halfFull: ['44', '9.90'] }],
 ]);
 
-/** Every row of the history, newest first, at most 90. */
-export function historyRows(day: MatchDay, seed = 20261221): Record<string, unknown>[] {
+/** The clubs of the match day's own matches on a day. */
+const ofMatchDay =
+  (day: MatchDay): ClubsOfDay =>
+  (dayStart) =>
+    new Set(
+      day.matches
+        .filter((m) => m.kickOff >= dayStart && m.kickOff < dayStart + DAY_MS)
+        .flatMap((m) => [m.home.id, m.away.id]),
+    );
+
+/**
+ * Every row of the history, newest first, at most 90. `playing` tells the clubs that play on a day
+ * (those of the match day's own matches by default), which the seeded days leave out.
+ */
+export function historyRows(
+  day: MatchDay,
+  seed = 20261221,
+  playing: ClubsOfDay = ofMatchDay(day),
+): Record<string, unknown>[] {
   const finished = day.matches
     .filter((m) => m.jcNum !== '' && m.state === MatchState.finished)
     .sort((x, y) => y.kickOff - x.kickOff)
     .slice(0, REAL_MAX)
     .map(fromMatch);
   const oldest = finished.at(-1)?.kickOff ?? day.anchor;
-  const played = [...finished, ...seededOlder(day, oldest, HISTORY_MAX - finished.length, seed)];
+  const played = [...finished, ...seededOlder(day, oldest, HISTORY_MAX - finished.length, seed, playing)];
   return played.map((p, i) => historyRow(p, PINNED.get(i)));
 }
 
@@ -177,10 +215,13 @@ export function historyRows(day: MatchDay, seed = 20261221): Record<string, unkn
 export function historyPage(
   day: MatchDay,
   query: { pageSize?: string; serNum?: string },
+  playing?: ClubsOfDay,
 ): Record<string, unknown>[] {
   const size = Number(query.pageSize);
   const count = Number.isInteger(size) && size > 0 ? Math.min(size, HISTORY_MAX) : 30;
   const ser = query.serNum ?? '';
-  const rows = historyRows(day).filter((r) => ser === '' || String(r.serNum).endsWith(ser));
+  const rows = historyRows(day, undefined, playing).filter(
+    (r) => ser === '' || String(r.serNum).endsWith(ser),
+  );
   return rows.slice(0, count);
 }

@@ -15,7 +15,9 @@ const noPool = () => fail(CODES.badRequest, '奖池不存在');
 export function lotteryRoutes(football: FootballStandIn): RouteTable {
   return {
     'GET footballapi/core/v1/jc': (req) => ({ result: lotteryList(football.day, originOf(req)) }),
-    'GET footballapi/core/v1/jc/history': (req) => ({ result: historyPage(football.day, req.query) }),
+    'GET footballapi/core/v1/jc/history': (req) => ({
+      result: historyPage(football.day, req.query, (dayStart) => football.clubsPlayingOn(dayStart)),
+    }),
     'GET footballapi/core/v1/jcOpen/issueNum': (req) => {
       const [pool] = req.segments;
       return isPool(pool) ? drawIssues(football.day, pool) : noPool();

@@ -44,7 +44,7 @@ import {
   type Side,
   type Team,
 } from './MatchDay';
-import { BASKETBALL_SUFFIXES, namesOf, REGIONS, type Names } from './names';
+import { BASKETBALL_SUFFIXES, ClubNames, namesOf, REGIONS, type Names } from './names';
 import { Random } from './Random';
 import { DAY_MS, HOUR_MS, MINUTE_MS } from './ServerTime';
 
@@ -152,6 +152,7 @@ const CONTINENTAL = [
 
 function makeLeagues(rng: Random): BasketballLeague[] {
   const teamIds = { next: FIRST_TEAM_ID };
+  const names = new ClubNames(rng, BASKETBALL_SUFFIXES);
   const leagues: BasketballLeague[] = [];
   const add = (
     name: Names,
@@ -160,7 +161,7 @@ function makeLeagues(rng: Random): BasketballLeague[] {
     layout: { periods: 4 | 2; periodMinutes: number; pace: number },
     firstLevel: boolean,
   ) => {
-    const teams = leagueTeams(rng, teamIds, TEAMS_PER_LEAGUE, BASKETBALL_SUFFIXES);
+    const teams = leagueTeams(rng, names, teamIds, TEAMS_PER_LEAGUE);
     leagues.push({
       id: FIRST_LEAGUE_ID + leagues.length,
       name,

@@ -17,7 +17,8 @@
  * | the next six days     | 12 hours to 7 days after        | 360   |
  *
  * A club plays once a day: two kick-offs of one club are at least `CLUB_REST_MS` apart
- * (`restClubs`), in the match day and in each day of the results.
+ * (`restClubs`), in the match day and in each day of the results; and as every club has a name of
+ * its own (`ClubNames`), no name shows on two matches of a day.
  *
  * The model is sport-neutral where it can be: `MatchCore` (ids, teams, league, kick-off, score,
  * odds by bookmaker, lottery numbers) and the builders of leagues, teams, odds, kick-offs and
@@ -26,7 +27,7 @@
  * to the routes that serve it (`server/football/`). A match moves through `advanceMatch`, one
  * minute of play at a time, and reports what happened as `MatchEvent`s.
  */
-import { clubNames, CONTINENTAL, FOOTBALL_SUFFIXES, namesOf, REGIONS, TIERS, type Names } from './names';
+import { ClubNames, CONTINENTAL, namesOf, REGIONS, TIERS, type Names } from './names';
 import { Random } from './Random';
 import { DAY_MS, HOUR_MS, MINUTE_MS, serverWeekday } from './ServerTime';
 
@@ -193,7 +194,35 @@ export interface MatchDay {
   readonly anchor: number;
   readonly leagues: readonly League[];
   readonly matches: Match[];
-  readonly byId: Map<number, Match>;
+  readonly byId: MatchIndex<Match>;
+  /** Club names no club of the day has, in the seed's order: a league database's own clubs take theirs from here. */
+  readonly spareNames: readonly Names[];
+}
+
+/**
+ * Matches by id, the lists' and the days' of the results; an id it does not hold is asked of the
+ * sources added (a league database's fixtures), so every match a screen lists opens its page.
+ */
+export class MatchIndex<M> extends Map<number, M> {
+  private readonly sources: ((id: number) => M | undefined)[] = [];
+
+  addSource(find: (id: number) => M | undefined): void {
+    this.sources.push(find);
+  }
+
+  override get(id: number): M | undefined {
+    const held = super.get(id);
+    if (held !== undefined) return held;
+    for (const find of this.sources) {
+      const m = find(id);
+      if (m !== undefined) return m;
+    }
+    return undefined;
+  }
+
+  override has(id: number): boolean {
+    return this.get(id) !== undefined;
+  }
 }
 
 export interface MatchDayOptions {
@@ -214,14 +243,9 @@ export function leagueColor(rng: Random): string {
   return `#${[0, 0, 0].map(() => rng.int(40, 220).toString(16).padStart(2, '0')).join('')}`;
 }
 
-/** The teams of a new league, strongest first, with consecutive ids from `teamIds`. */
-export function leagueTeams(
-  rng: Random,
-  teamIds: { next: number },
-  count: number,
-  suffixes: Parameters<typeof clubNames>[2] = FOOTBALL_SUFFIXES,
-): Team[] {
-  return clubNames(rng, count, suffixes).map((n, i) => ({
+/** The teams of a new league, strongest first, with consecutive ids from `teamIds` and names of their own. */
+export function leagueTeams(rng: Random, names: ClubNames, teamIds: { next: number }, count: number): Team[] {
+  return names.take(count).map((n, i) => ({
     id: teamIds.next++,
     name: n,
     rank: i + 1,
@@ -229,10 +253,10 @@ export function leagueTeams(
   }));
 }
 
-function makeLeagues(rng: Random, teamIds: { next: number }): League[] {
+function makeLeagues(rng: Random, names: ClubNames, teamIds: { next: number }): League[] {
   const leagues: League[] = [];
   const add = (name: Names, shortName: Names, initial: string, opts: Partial<League>) => {
-    const teams = leagueTeams(rng, teamIds, TEAMS_PER_LEAGUE);
+    const teams = leagueTeams(rng, names, teamIds, TEAMS_PER_LEAGUE);
     leagues.push({
       id: FIRST_LEAGUE_ID + leagues.length,
       name,
@@ -371,7 +395,9 @@ function leagueWheel(leagues: readonly League[]): League[] {
 
 export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   const rng = new Random(seed);
-  const leagues = makeLeagues(rng.fork(), { next: FIRST_TEAM_ID });
+  const leagueRng = rng.fork();
+  const names = new ClubNames(leagueRng);
+  const leagues = makeLeagues(leagueRng, names, { next: FIRST_TEAM_ID });
   const wheel = leagueWheel(leagues);
   const knockoutWheel = wheel.filter((l) => l.knockout);
   const drawRng = rng.fork();
@@ -393,7 +419,7 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   matches.forEach((m, i) => ((m as { id: number }).id = FIRST_MATCH_ID + i));
   const statusRng = rng.fork();
   restClubs(matches, leagues, rng.fork(), refitFootball);
-  numberLotteries(drawRng, matches);
+  numberLotteries(drawRng, leagues, matches);
 
   for (const m of matches) {
     if (m.kickOff > anchor) {
@@ -409,8 +435,8 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
     if (m.state === MatchState.finished && statusRng.chance(0.01)) m.state = MatchState.abandoned;
   }
   befallDay(matches, anchor, rng.fork(), pastNinety);
-  const byId = new Map(matches.map((m) => [m.id, m]));
-  return { anchor, leagues, matches, byId };
+  const byId = new MatchIndex(matches.map((m) => [m.id, m]));
+  return { anchor, leagues, matches, byId, spareNames: names.spare() };
 }
 
 /**
@@ -451,7 +477,8 @@ type Refittable<L extends League> = { league: L; home: Team; away: Team };
 
 /**
  * Keeps every club to one match a day: goes through `matches` in kick-off order and, where a club
- * kicked off less than `CLUB_REST_MS` before, puts a rested club of the same league in its place
+ * kicked off less than `CLUB_REST_MS` before or plays elsewhere that day (`busy`, by team id),
+ * puts a rested club of the same league in its place
  * (the other side stays when it is rested), or, when the league has too few rested clubs, moves
  * the match to another league of its kind (knockout or not, first-level first) with two. `refit`
  * works out again what follows from the clubs and the league (the odds). A match whose clubs are
@@ -462,9 +489,11 @@ export function restClubs<L extends League, M extends MatchCore<L>>(
   leagues: readonly L[],
   rng: Random,
   refit: (m: M, rng: Random) => void,
+  busy: ReadonlySet<number> = new Set(),
 ): void {
   const lastKickOff = new Map<number, number>();
-  const rested = (t: Team, at: number) => at - (lastKickOff.get(t.id) ?? -Infinity) >= CLUB_REST_MS;
+  const rested = (t: Team, at: number) =>
+    !busy.has(t.id) && at - (lastKickOff.get(t.id) ?? -Infinity) >= CLUB_REST_MS;
   for (const m of matches) {
     const at = m.kickOff;
     if (!rested(m.home, at) || !rested(m.away, at)) {
@@ -522,6 +551,8 @@ export interface ArchivePlan<L, M> {
   refit(m: M, rng: Random): void;
   /** Plays a match to its end (a few hours after its kick-off). */
   play(m: M, until: number, rng: Random): void;
+  /** Clubs (team ids) that play elsewhere that day, a league database's fixtures: the day leaves them out. */
+  busy?: ReadonlySet<number>;
 }
 
 /**
@@ -550,6 +581,7 @@ export function archivedMatches<L extends League, M extends MatchCore<L>>(
     [...new Set(plan.wheel)],
     new Random((seed * plan.salt + dayNumber) ^ 0x5e57),
     plan.refit,
+    plan.busy,
   );
   matches.forEach((m, i) => {
     const id = plan.idBase + dayNumber * 1000 + i;
@@ -560,9 +592,18 @@ export function archivedMatches<L extends League, M extends MatchCore<L>>(
   return matches;
 }
 
-/** A football day before the match day: about 150 matches, kick-offs from noon to late evening. */
-export function archivedDay(day: MatchDay, seed: number, dayStart: number): Match[] {
+/**
+ * A football day before the match day: about 150 matches, kick-offs from noon to late evening,
+ * none of a club `busy` names (one that plays a league database's fixture that day).
+ */
+export function archivedDay(
+  day: MatchDay,
+  seed: number,
+  dayStart: number,
+  busy: ReadonlySet<number> = new Set(),
+): Match[] {
   return archivedMatches(day.byId, seed, dayStart, {
+    busy,
     idBase: ARCHIVE_MATCH_ID,
     salt: 31,
     count: 150,
@@ -573,6 +614,57 @@ export function archivedDay(day: MatchDay, seed: number, dayStart: number): Matc
     refit: refitFootball,
     play: (m, until, rng) => advanceMatch(m, until, rng),
   });
+}
+
+/** What a fixture of a league database shows: its state and, once played, its scores. */
+export interface FixtureResult {
+  state: MatchState;
+  score: Side;
+  halfScore: Side;
+  corners: Side;
+}
+
+/**
+ * The match of a league database's fixture that no list of the day carries (one of an earlier or
+ * a later week), so its page opens on what its row shows: the same clubs, kick-off, handicap and
+ * goal lines (bookmaker 3's exactly, the others a little off) and state, and once it is played
+ * its scores, the goals spread over the halves as the half-time score has them.
+ */
+export function fixtureMatch(
+  rng: Random,
+  f: { id: number; league: League; home: Team; away: Team; kickOff: number },
+  lines: { handicap: string; totals: string },
+  result: FixtureResult,
+): Match {
+  const m = newMatch(rng, f.league, f.home, f.away, f.kickOff);
+  (m as { id: number }).id = f.id;
+  const base = openingOdds(rng, f.home, f.away);
+  base.handicap.opening[1] = lines.handicap;
+  if (lines.totals !== '') base.totals.opening[1] = lines.totals;
+  m.odds = oddsOfBookmakers(rng, base);
+  m.odds.set(3, base);
+  // No tip was written on it.
+  m.predict = 0;
+  m.state = result.state;
+  if (result.state !== MatchState.finished) return m;
+  m.score = { ...result.score };
+  m.halfScore = { ...result.halfScore };
+  m.corners = { ...result.corners };
+  m.yellow = { home: rng.int(0, 4), away: rng.int(0, 4) };
+  m.minute = 2 * HALF;
+  m.playedMinutes = 2 * HALF + BREAK + m.plan.addedFirst + m.plan.addedSecond;
+  const goals: Goal[] = [];
+  for (const side of ['home', 'away'] as const) {
+    const first = Math.min(result.halfScore[side], result.score[side]);
+    for (let i = 0; i < result.score[side]; i++)
+      goals.push(
+        i < first
+          ? { minute: rng.int(1, HALF), state: MatchState.firstHalf, side }
+          : { minute: rng.int(HALF + 1, 2 * HALF), state: MatchState.secondHalf, side },
+      );
+  }
+  m.goals = goals.sort((a, b) => a.minute - b.minute);
+  return m;
 }
 
 /** Two different teams of a league, home first. */
@@ -648,17 +740,23 @@ function newMatch(rng: Random, league: League, home: Team, away: Team, kickOff: 
   };
 }
 
+/** How many of the first-level leagues the sports lottery (竞彩) takes, drawn from the seed. */
+export const LOTTERY_LEAGUES = 10;
+
 /**
- * Lottery numbers by day: about 40 sports-lottery matches a day from the first-level leagues,
- * about 120 single-match lottery ones, and the 14 pools matches of each period.
+ * Lottery numbers by day. The sports lottery takes whole leagues: every match of its leagues
+ * carries a number, in kick-off order from "001" each lottery day, so a league it lists holds no
+ * match without one. The single-match lottery numbers about 120 matches a day, the pools the 14
+ * matches of each period.
  */
-function numberLotteries(rng: Random, matches: Match[]): void {
+function numberLotteries(rng: Random, leagues: readonly League[], matches: Match[]): void {
+  const lottery = new Set(rng.shuffle(leagues.filter((l) => l.firstLevel)).slice(0, LOTTERY_LEAGUES));
   for (const { day, word, matches: list } of lotteryDays(matches)) {
     let jc = 0;
     let bj = 0;
     let zc = 0;
     for (const m of list) {
-      if (m.league.firstLevel && jc < 40 && rng.chance(0.7)) m.jcNum = word + String(++jc).padStart(3, '0');
+      if (lottery.has(m.league)) m.jcNum = word + String(++jc).padStart(3, '0');
       if (bj < 120 && rng.chance(m.league.firstLevel ? 0.9 : 0.3))
         m.bjNum = word + String(++bj).padStart(3, '0');
       if (m.league.firstLevel && zc < 14 && day % 3 === 0 && rng.chance(0.4))

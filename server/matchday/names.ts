@@ -66,6 +66,7 @@ const TRADITIONAL: Readonly<Record<string, string>> = {
   标: '標',
   冈: '岡',
   铁: '鐵',
+  滩: '灘',
   仑: '崙',
   烟: '煙',
   涛: '濤',
@@ -155,58 +156,13 @@ export const CONTINENTAL: readonly (readonly [full: string, short: string])[] = 
   ['东方青年锦标赛', '东方青年锦标赛'],
 ];
 
-const TOWNS = [
-  '北港',
-  '东岭',
-  '南湾',
-  '西川',
-  '云城',
-  '青州',
-  '海宁',
-  '龙泉',
-  '星河',
-  '白沙',
-  '红岩',
-  '金山',
-  '银湖',
-  '临江',
-  '长风',
-  '远山',
-  '清溪',
-  '新港',
-  '古城',
-  '松原',
-  '枫林',
-  '雪峰',
-  '望海',
-  '春田',
-  '秋原',
-  '明湖',
-  '石桥',
-  '凤鸣',
-  '鹿野',
-  '鹰岛',
-  '华阳',
-  '兴城',
-  '丰台',
-  '岚县',
-  '鲸港',
-  '鹤岭',
-  '铁山',
-  '乐清',
-  '汇丰',
-  '滨江',
-  '绿原',
-  '苍山',
-  '朝晖',
-  '长岛',
-  '烟波',
-  '涛湾',
-  '锦城',
-  '边关',
-  '盘龙',
-  '仑山',
-];
+/**
+ * Towns of the clubs: a head and a tail character each (北港, 云岭 …), 320 of them, so that with
+ * every ending a sport's clubs can all have names of their own.
+ */
+const TOWN_HEADS = '北东南西云青龙星白红银临远清古松枫雪望鹿';
+const TOWN_TAILS = '港岭湾川泉岩湖溪原林峰田桥野滩坪';
+const TOWNS = [...TOWN_HEADS].flatMap((head) => [...TOWN_TAILS].map((tail) => head + tail));
 
 /** Club-name endings: the full one and the bookmakers' shorter one. */
 export type Suffixes = readonly (readonly [full: string, short: string])[];
@@ -217,7 +173,7 @@ export const FOOTBALL_SUFFIXES: Suffixes = [
   ['城', '城'],
   ['流浪', '浪'],
   ['体育', '体'],
-  ['联合', '联'],
+  ['联合', '联合'],
   ['青年', '青'],
   ['先锋', '锋'],
   ['猛虎', '虎'],
@@ -251,17 +207,35 @@ export const BASKETBALL_SUFFIXES: Suffixes = [
   ['篮球俱乐部', '篮'],
 ];
 
-/** Club names, each used once: town + suffix, shuffled. */
-export function clubNames(rng: Random, count: number, suffixes: Suffixes = FOOTBALL_SUFFIXES): Names[] {
-  const all: Names[] = [];
-  for (const town of TOWNS)
-    for (const [full, short] of suffixes) all.push(namesOf(town + full, town + short));
-  rng.shuffle(all);
-  const out: Names[] = [];
-  for (let i = 0; i < count; i++) {
-    const n = all[i % all.length];
-    // Past the pool's size a number keeps the names apart.
-    out.push(i < all.length ? n : namesOf(`${n[0]}${Math.floor(i / all.length) + 1}`, n[2]));
+/**
+ * The club names of one sport: every town with every ending, in an order drawn from the seed.
+ * Each name is handed out once (`take`), so no two clubs of the sport share a name in any of the
+ * three namings, and a club's name is enough to tell it on any list; past the pool's size a
+ * number keeps the names apart.
+ */
+export class ClubNames {
+  private readonly pool: Names[] = [];
+  private given = 0;
+
+  constructor(rng: Random, suffixes: Suffixes = FOOTBALL_SUFFIXES) {
+    for (const town of TOWNS)
+      for (const [full, short] of suffixes) this.pool.push(namesOf(town + full, town + short));
+    rng.shuffle(this.pool);
   }
-  return out;
+
+  /** The next `count` names, none handed out before. */
+  take(count: number): Names[] {
+    const out: Names[] = [];
+    for (let i = 0; i < count; i++, this.given++) {
+      const n = this.pool[this.given % this.pool.length];
+      const round = Math.floor(this.given / this.pool.length);
+      out.push(round === 0 ? n : namesOf(`${n[0]}${round + 1}`, `${n[2]}${round + 1}`));
+    }
+    return out;
+  }
+
+  /** The names not handed out yet, in the order `take` would hand them out. */
+  spare(): readonly Names[] {
+    return this.pool.slice(this.given);
+  }
 }
