@@ -136,11 +136,18 @@ it('shows the paywall signed out, then a member the rows, the hit rate and an ea
   await openToolCard(page, '9');
   await page.getByTestId('model-skeleton').waitFor({ state: 'detached' });
   await page.getByTestId('model-row').first().waitFor();
-  // The reply builds the rows the first screen shows, the others come once it is painted.
+  // The reply builds the rows the first screen shows, at most a screenful of the shortest rows
+  // (690 px of 44-px cells and one more: 17), and the others come once it is painted. How many the
+  // day lists depends on the states its matches are in at the hour, so a day may fit one screenful.
   const firstBuild = await firstBuildOf(page);
   expect(firstBuild.onScreen).toBeGreaterThan(0);
   expect(firstBuild.built).toBeGreaterThanOrEqual(firstBuild.onScreen);
-  await expect.poll(() => page.getByTestId('model-row').count()).toBeGreaterThan(firstBuild.built);
+  expect(firstBuild.built).toBeLessThanOrEqual(17);
+  const listed = Number(
+    /\d+/.exec((await page.getByTestId('model-count').locator('em').textContent()) ?? '')?.[0],
+  );
+  expect(listed).toBeGreaterThanOrEqual(firstBuild.built);
+  await expect.poll(() => page.getByTestId('model-row').count()).toBe(listed);
   await shot(page, 'tool-9');
   const todays = await requests(s, 'footballapi/bigdata/v1/ai/hlIndexNum/list');
   expect(todays.at(-1)?.body.bigDataType).toBe('9');
