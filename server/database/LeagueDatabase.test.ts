@@ -16,13 +16,13 @@ import {
   fixtureState,
   isPlayed,
   tableLines,
-} from './LeagueDatabase';
+} from '../matchday/LeagueDatabase';
 import { fixturesOf } from './databaseReplies';
 import { serverDay } from '../matchday/ServerTime';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 const day = generateMatchDay({ seed: 20261221, anchor: ANCHOR });
-const db = new LeagueDatabase(day, 20261221, () => ANCHOR);
+const db = LeagueDatabase.of(day);
 
 const byName = (end: string): League => day.leagues.find((l) => l.name[0].endsWith(end))!;
 const topLeague = byName('超级联赛');

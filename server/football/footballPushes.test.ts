@@ -11,6 +11,7 @@ import {
   recordWrites,
 } from '@/features/score/football/FootballPatch';
 import { MatchClock, type MatchCommand } from '../matchday/MatchClock';
+import { LeagueDatabase } from '../matchday/LeagueDatabase';
 import { generateMatchDay, MatchState, type Match } from '../matchday/MatchDay';
 import { oddsRecord, type Market } from '../matchday/ListWriting';
 import { dataRecord, EventCode, extraRemark, extraRemarkRecord, matchRow, RecordType } from './FootballRows';
@@ -101,11 +102,11 @@ describe('the football list topic, as the app reads it', () => {
     ['a home corner', { kind: 'corner', side: 'home' }, EventCode.corner.home],
   ])('patched into the row, %s gives the row the stand-in writes after it', (_, command, code) => {
     const m = inSecondHalf();
-    const row = wire(matchRow(m, 0, 8)) as Json[];
+    const row = wire(matchRow(m, 0, 8, LeagueDatabase.of(clock.day))) as Json[];
     clock.apply(m.id, command);
     const [push] = listRecords([dataRecord(m, RecordType.event, code)]);
     applyWrites(row, recordWrites(listRecordEffect(push)!, row));
-    expect(texts(row)).toEqual(texts(wire(matchRow(m, 0, 8)) as Json[]));
+    expect(texts(row)).toEqual(texts(wire(matchRow(m, 0, 8, LeagueDatabase.of(clock.day))) as Json[]));
   });
 });
 
@@ -118,7 +119,7 @@ describe('the football odds topic, as the app reads it', () => {
     "patched into the row's odds cell, a %s change shows what the stand-in's row shows after it",
     (market, list) => {
       const m = inSecondHalf();
-      const row = wire(matchRow(m, 0, 8)) as Json[];
+      const row = wire(matchRow(m, 0, 8, LeagueDatabase.of(clock.day))) as Json[];
       const line = m.odds.get(8)![market];
       line.inPlay =
         market === 'oneXTwo'
@@ -129,7 +130,7 @@ describe('the football odds topic, as the app reads it', () => {
       const [rec] = decoded!.kind === 'odds' ? decoded!.records : [];
       expect(rec.matchId).toBe(String(m.id));
       const patched = (patchOddsCell(row[27], rec.byCompany!.get('8')!) as Json[][])[list];
-      const after = (wire(matchRow(m, 0, 8))[27] as Json[][])[list];
+      const after = (wire(matchRow(m, 0, 8, LeagueDatabase.of(clock.day)))[27] as Json[][])[list];
       // The opening triple, and the latest: the in-play one where the list has it, else the live one.
       expect([patched.slice(0, 3), patched.slice(-3)]).toEqual([after.slice(0, 3), after.slice(-3)]);
     },

@@ -1,17 +1,21 @@
 /**
  * The analysis of a match: both teams' lines of their league's tables (total, home, away,
- * recent; `standings.ts`), a cup group table for knockout competitions, past meetings of the two
- * teams, each team's recent matches and its next ones. The tables, the meetings and the recent
- * matches all come from the league's one history of results (`resultsHistory.ts`), so a meeting a
- * club's recent matches list is among the meetings, alike from both sides. Past matches carry the
- * handicap and over/under outcome of each bookmaker, worked out from their scores.
+ * recent; `standings.ts`), the group table of a continental cup, past meetings of the two teams,
+ * each team's recent matches and its next ones. The tables, the meetings and the recent matches
+ * all come from the one history of results, the league database of the match day (its fixtures
+ * in every competition the clubs play, the match day's own among them as they stand), so a
+ * meeting a club's recent matches list is among the meetings, alike from both sides, a club plays
+ * once a day, and the tables are the database's. Meetings and recent matches are those before
+ * the match's kick-off; the tables are its season's as they stand. Past matches carry the
+ * handicap and over/under outcome of each bookmaker, bookmaker 3's on the lines the database
+ * shows for them.
  */
+import { groupOf, LeagueDatabase, fixtureState, type DbFixture } from '../matchday/LeagueDatabase';
 import type { Match, MatchDay, Team } from '../matchday/MatchDay';
 import { DAY_MS, serverDateTime } from '../matchday/ServerTime';
 import type { Random } from '../matchday/Random';
 import { quarter, randomFor, teamName } from '../matchday/seeded';
-import { clubHistory, cupGroupOf, seasonResults, type DatedResult } from './resultsHistory';
-import { leagueTable, ranksOf, tallyOf } from './standings';
+import { leagueTable } from './standings';
 
 /** A match's schedule id in the database: its own number, distinct from the match id. */
 export const scheduleIdOf = (m: Match) => 7_000_000 + (m.id % 1_000_000);
@@ -23,12 +27,25 @@ function outcome(diff: number): '1' | '0' | '-1' {
   return diff > 0 ? '1' : diff < 0 ? '-1' : '0';
 }
 
-/** Each bookmaker's handicap and over/under outcome of a score, in that order. */
-function outcomes(rng: Random, home: number, guest: number, strengthGap: number) {
+/**
+ * Each bookmaker's handicap and over/under outcome of a score, in that order: bookmaker 3 on
+ * `lines` where given, the others on lines a little off the clubs' gap.
+ */
+function outcomes(
+  rng: Random,
+  home: number,
+  guest: number,
+  strengthGap: number,
+  lines?: { handicap: string; totals: string },
+) {
   const byBookmaker: Record<string, unknown[]> = {};
   for (const company of ['3', '8', '1']) {
-    const line = Number(quarter(-strengthGap * 2 + (rng.next() - 0.5) * 0.5));
-    const total = Number(quarter(2.25 + rng.next()));
+    let line = Number(quarter(-strengthGap * 2 + (rng.next() - 0.5) * 0.5));
+    let total = Number(quarter(2.25 + rng.next()));
+    if (company === '3' && lines) {
+      line = Number(lines.handicap);
+      if (lines.totals !== '') total = Number(lines.totals);
+    }
     byBookmaker[company] = [
       { type: 21, firstGoal: quarter(line), result: outcome(home + line - guest) },
       { type: '31', firstGoal: String(total), result: outcome(home + guest - total) },
@@ -38,37 +55,39 @@ function outcomes(rng: Random, home: number, guest: number, strengthGap: number)
 }
 
 /** A past match as the head-to-head and recent lists write it; the same result reads alike in both. */
-function pastMatch(r: DatedResult) {
-  const rng = randomFor(r.id, 'outcomes');
-  const gap = r.home.strength - r.away.strength + 0.08;
+function pastMatch(f: DbFixture) {
+  const rng = randomFor(f.id, 'outcomes');
+  const gap = f.home.strength - f.away.strength + 0.08;
+  const { score, half } = fixtureState(f);
   return {
-    date: serverDateTime(r.kickOff),
-    leagueName: r.league.shortName[0],
-    matchId: String(r.id),
-    leagueId: String(r.league.id),
-    homeTeamId: r.home.id,
-    guestTeamId: String(r.away.id),
-    homeTeam: teamName(r.home),
-    guestTeam: teamName(r.away),
-    homeScore: r.score.home,
-    guestScore: r.score.away,
-    homeHalfScore: r.half.home,
-    guestHalfScore: r.half.away,
-    matchResult: outcome(r.score.home - r.score.away),
-    fullOdds: outcomes(rng, r.score.home, r.score.away, gap),
-    halfOdds: outcomes(rng, r.half.home, r.half.away, gap / 2),
+    date: serverDateTime(f.kickOff),
+    leagueName: f.league.shortName[0],
+    matchId: String(f.id),
+    leagueId: String(f.league.id),
+    homeTeamId: f.home.id,
+    guestTeamId: String(f.away.id),
+    homeTeam: f.home.name[0],
+    guestTeam: f.away.name[0],
+    homeScore: score.home,
+    guestScore: score.away,
+    homeHalfScore: half.home,
+    guestHalfScore: half.away,
+    matchResult: outcome(score.home - score.away),
+    fullOdds: outcomes(rng, score.home, score.away, gap, { handicap: f.line, totals: f.goals }),
+    halfOdds: outcomes(rng, half.home, half.away, gap / 2),
   };
 }
 
 /** The earlier meetings of the match's two clubs, newest first. */
-function meetings(day: MatchDay, m: Match) {
-  return clubHistory(day, m.league, m.home)
-    .filter((r) => r.home === m.away || r.away === m.away)
+function meetings(db: LeagueDatabase, m: Match) {
+  return db
+    .playedBy(m.home.id, m.kickOff)
+    .filter((f) => f.home.id === m.away.id || f.away.id === m.away.id)
     .map(pastMatch);
 }
 
-function recent(day: MatchDay, m: Match, team: Team) {
-  return clubHistory(day, m.league, team).slice(0, RECENT_MAX).map(pastMatch);
+function recent(db: LeagueDatabase, m: Match, team: Team) {
+  return db.playedBy(team.id, m.kickOff).slice(0, RECENT_MAX).map(pastMatch);
 }
 
 function future(m: Match, team: Team, rng: Random) {
@@ -94,55 +113,52 @@ function future(m: Match, team: Team, rng: Random) {
   return out;
 }
 
-/** The current season's group of the match's home club, counted from its results. */
-function cupGroup(m: Match) {
-  const group = cupGroupOf(m.league, m.home);
+/** The home club's group of its season's group stage, as the database's group table has it. */
+function cupGroup(db: LeagueDatabase, m: Match) {
+  const place = db.placeOf(m);
+  const group = place?.entry.kind === 'groups' ? groupOf(place.season, m.home.id) : undefined;
   if (!group) return undefined;
-  const season = seasonResults(m.league, 0);
-  const tallies = group.teams.map((t) =>
-    tallyOf(
-      t,
-      season.filter((r) => r.home === t || r.away === t),
-      false,
-    ),
-  );
-  const ranks = ranksOf(tallies);
-  const rows = group.teams.map((t, i) => {
-    const { games, win, draw, goal, miss } = tallies[i];
-    return {
-      teamId: t.id,
-      teamName: teamName(t),
-      matchs: games,
-      win,
-      draw,
-      lose: games - win - draw,
-      goal,
-      miss,
-      netVal: goal - miss,
-      score: win * 3 + draw,
-      winRate: games === 0 ? 0 : Math.round((win / games) * 100),
-      rank: ranks[i],
-    };
-  });
-  rows.sort((a, b) => a.rank - b.rank || a.teamId - b.teamId);
-  return { groupName: '小组赛', groupType: group.letter, groupRank: rows };
+  const rows = group.lines.map((l, i) => ({
+    teamId: l.team.id,
+    teamName: l.team.name[0],
+    matchs: l.matchs,
+    win: l.win,
+    draw: l.draw,
+    lose: l.lose,
+    goal: l.goal,
+    miss: l.miss,
+    netVal: l.goal - l.miss,
+    score: l.score,
+    winRate: l.matchs === 0 ? 0 : Math.round((l.win / l.matchs) * 100),
+    rank: i + 1,
+  }));
+  return { groupName: '小组赛', groupType: group.key, groupRank: rows };
+}
+
+/** Both clubs' lines of their season's tables, for a league match. */
+function scoreRank(db: LeagueDatabase, m: Match) {
+  const place = db.placeOf(m);
+  if (place?.entry.kind !== 'league') return undefined;
+  const full = leagueTable(place.entry, place.season, false);
+  const half = leagueTable(place.entry, place.season, true);
+  return {
+    homeFull: full.get(m.home.id),
+    homeHalf: half.get(m.home.id),
+    guestFull: full.get(m.away.id),
+    guestHalf: half.get(m.away.id),
+  };
 }
 
 /** The analysis reply of a match. */
 export function analysisOf(day: MatchDay, m: Match): Record<string, unknown> {
+  const db = LeagueDatabase.of(day);
   const rng = randomFor(m.id, 'analysis');
   const reply: Record<string, unknown> = {
-    historyBattle: { hisList: meetings(day, m) },
-    recentRecord: { home: recent(day, m, m.home), guest: recent(day, m, m.away) },
+    historyBattle: { hisList: meetings(db, m) },
+    recentRecord: { home: recent(db, m, m.home), guest: recent(db, m, m.away) },
     futureMatch: { home: future(m, m.home, rng), guest: future(m, m.away, rng) },
   };
-  if (m.league.knockout) reply.cupGroupRank = cupGroup(m);
-  else
-    reply.scoreRank = {
-      homeFull: leagueTable(m.league, false).get(m.home.id),
-      homeHalf: leagueTable(m.league, true).get(m.home.id),
-      guestFull: leagueTable(m.league, false).get(m.away.id),
-      guestHalf: leagueTable(m.league, true).get(m.away.id),
-    };
+  if (m.league.knockout) reply.cupGroupRank = cupGroup(db, m);
+  else reply.scoreRank = scoreRank(db, m);
   return reply;
 }

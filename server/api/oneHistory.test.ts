@@ -1,0 +1,165 @@
+/**
+ * The screens of football results tell one history: the league database's tables and fixtures,
+ * a match's analysis (standings, cup group, head-to-head, recent matches) and the list rows'
+ * ranks, read through the app's own requests and readers from one stand-in.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DatabaseGetIntegralRankBean } from '@/bean/DatabaseGetIntegralRankBean';
+import { DatabaseTeamCompetitionBean } from '@/bean/DatabaseTeamCompetitionBean';
+import { FootballDetailBean } from '@/bean/FootballDetailBean';
+import { ScoreListBean } from '@/bean/ScoreListBean';
+import { HttpRequest } from '@/net/HttpRequest';
+import { NodeClient } from '@/test/NodeClient';
+import { startStandIn, type StandIn } from '../StandIn';
+import { isInPlay, MatchState, type Match } from '../matchday/MatchDay';
+import { serverDateTime, serverDay } from '../matchday/ServerTime';
+
+// 20:00 in Beijing.
+const ANCHOR = Date.UTC(2026, 11, 30, 12, 0);
+
+type Row = Record<string, unknown>;
+
+interface Analysis {
+  scoreRank?: Record<'homeFull' | 'guestFull', Row[] | undefined>;
+  cupGroupRank?: { groupRank: Row[] };
+  historyBattle: { hisList: Row[] };
+  recentRecord: { home: Row[]; guest: Row[] };
+}
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, mqttTcpPort: false, test: true, matchDayStart: ANCHOR });
+  NodeClient.fresh(standIn.url);
+});
+
+afterAll(async () => {
+  await standIn.close();
+  NodeClient.release();
+});
+
+/** A served match's analysis, asked for with the ids its page carries. */
+async function analysisOfPage(matchId: number): Promise<Analysis> {
+  const detail = await HttpRequest.scoreFootballDetail(String(matchId));
+  if (!(detail instanceof FootballDetailBean)) throw new Error(`no page of match ${matchId}`);
+  const info = detail.matchInfo!;
+  return (await HttpRequest.scoreFootballAnalyseGet(
+    String(info.lgId),
+    String(info.scheduleId),
+  )) as unknown as Analysis;
+}
+
+const lists = new Map<string, Promise<unknown>>();
+
+/** A list as the app asks for it, asked once. */
+function list(kind: 'live' | 'schedule' | 'result', day: string): Promise<unknown> {
+  const q = { comId: '3' };
+  const key = `${kind} ${day}`;
+  if (!lists.has(key))
+    lists.set(
+      key,
+      kind === 'live'
+        ? HttpRequest.scoreListFootballLive(q, false)
+        : kind === 'schedule'
+          ? HttpRequest.scoreListFootballSchedule(day, q, false)
+          : HttpRequest.scoreListFootballResult(day, q, false),
+    );
+  return lists.get(key)!;
+}
+
+/** The list row of a match of the match day, from the list of its day that holds it. */
+async function listRow(m: Match): Promise<unknown[]> {
+  const day = serverDay(m.kickOff);
+  const kind = m.state === MatchState.notStarted ? 'schedule' : isInPlay(m.state) ? 'live' : 'result';
+  const reply = await list(kind, day);
+  if (!(reply instanceof ScoreListBean)) throw new Error(`no list of ${day}`);
+  const row = reply.matchs?.find((r) => String(r[0]) === String(m.id));
+  if (!row) throw new Error(`match ${m.id} on no list of ${day}`);
+  return row;
+}
+
+/** A club's fixtures in every competition it plays over its last `seasons` seasons, as its page lists them. */
+async function clubFixtures(teamId: number, seasons: number): Promise<Row[]> {
+  const current = await HttpRequest.databaseGetTeamCompetition({ teamId: String(teamId) });
+  if (!(current instanceof DatabaseTeamCompetitionBean)) throw new Error(`no matches of club ${teamId}`);
+  const out: Row[] = [];
+  for (const season of current.seasonList!.slice(0, seasons).map(String)) {
+    const reply = (await HttpRequest.databaseGetTeamCompetition({
+      teamId: String(teamId),
+      season,
+    })) as DatabaseTeamCompetitionBean;
+    for (const c of reply.leagueCompetitionList ?? [])
+      for (const f of c.competitionList ?? []) out.push({ ...(f.toJson() as Row), leagueId: c.leagueId });
+  }
+  return out;
+}
+
+/** What a past match shows: its clubs, day, competition and scores. */
+const shown = (r: Row) =>
+  [r.homeTeamId, r.guestTeamId, String(r.date ?? r.matchTime).slice(0, 16), r.leagueId]
+    .map(String)
+    .join(' ') +
+  ` ${Number(r.homeScore)}-${Number(r.guestScore)} (${Number(r.homeHalfScore)}-${Number(r.guestHalfScore)})`;
+
+const counts = (r: Row) =>
+  ['rank', 'matchs', 'win', 'draw', 'lose', 'goal', 'miss', 'score'].map((k) => Number(r[k]));
+
+describe('one history of results', () => {
+  it("shows the database's tables of the current season as the analysis standings and the lists' ranks", async () => {
+    const day = standIn.football.day;
+    // Every fifth league with a match on the match day.
+    const leagues = day.leagues.filter((l) => !l.knockout && day.matches.some((m) => m.league === l));
+    let compared = 0;
+    for (const league of leagues.filter((_, i) => i % 5 === 0)) {
+      const m = day.matches.find((x) => x.league === league)!;
+      const table = await HttpRequest.getDatabaseIntegralRank({ leagueId: String(league.id), season: '' });
+      if (!(table instanceof DatabaseGetIntegralRankBean)) throw new Error(`no table of ${league.id}`);
+      // Total, home and away.
+      const tables = table.rankList!.map((t) => t.rankList!.map((r) => r.toJson() as Row));
+      const a = await analysisOfPage(m.id);
+      const row = await listRow(m);
+      for (const [team, lines, rank] of [
+        [m.home, a.scoreRank?.homeFull, row[30]],
+        [m.away, a.scoreRank?.guestFull, row[31]],
+      ] as const) {
+        const ofTeam = tables.map((t) => t.find((r) => String(r.teamId) === String(team.id))!);
+        expect(lines?.slice(0, 3).map(counts), `${league.name[0]}: ${team.name[0]}`).toEqual(
+          ofTeam.map(counts),
+        );
+        expect(Number(rank)).toBe(Number(ofTeam[0].rank));
+        compared++;
+      }
+    }
+    expect(compared).toBeGreaterThan(40);
+  });
+
+  it("lists as a match's meetings and recent matches the clubs' results in the database, all of them before its kick-off", async () => {
+    const day = standIn.football.day;
+    const sample = day.matches.filter((m, i) => !m.league.knockout && i % 100 === 0);
+    let meetings = 0;
+    for (const m of sample) {
+      const a = await analysisOfPage(m.id);
+      const before = (rows: Row[]) =>
+        rows
+          .filter(
+            (r) =>
+              Number(r.status) === MatchState.finished && String(r.matchTime) < serverDateTime(m.kickOff),
+          )
+          .sort((x, y) => String(y.matchTime).localeCompare(String(x.matchTime)));
+      const home = before(await clubFixtures(m.home.id, 5));
+      const away = before(await clubFixtures(m.away.id, 2));
+      expect(a.recentRecord.home.map(shown), `${m.id} home`).toEqual(
+        home.slice(0, a.recentRecord.home.length).map(shown),
+      );
+      expect(a.recentRecord.guest.map(shown), `${m.id} away`).toEqual(
+        away.slice(0, a.recentRecord.guest.length).map(shown),
+      );
+      expect(a.recentRecord.home.length).toBeGreaterThan(10);
+      const met = home.filter((r) => [r.homeTeamId, r.guestTeamId].map(String).includes(String(m.away.id)));
+      expect(a.historyBattle.hisList.map(shown), `${m.id} meetings`).toEqual(met.map(shown));
+      meetings += met.length;
+    }
+    expect(sample.length).toBeGreaterThan(8);
+    expect(meetings).toBeGreaterThan(sample.length);
+  });
+});
