@@ -11,8 +11,10 @@ import { ScoreListBean } from '@/bean/ScoreListBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
-import { isInPlay, MatchState, type Match } from '../matchday/MatchDay';
-import { serverDateTime, serverDay } from '../matchday/ServerTime';
+import { isPlayed } from '../matchday/LeagueDatabase';
+import { isInPlay, MatchState, type League, type Match } from '../matchday/MatchDay';
+import { DAY_MS, serverDay } from '../matchday/ServerTime';
+import { fixturesOf } from '../database/databaseReplies';
 
 // 20:00 in Beijing.
 const ANCHOR = Date.UTC(2026, 11, 30, 12, 0);
@@ -38,15 +40,13 @@ afterAll(async () => {
   NodeClient.release();
 });
 
-/** A served match's analysis, asked for with the ids its page carries. */
-async function analysisOfPage(matchId: number): Promise<Analysis> {
+/** A served match's page and its analysis, asked for with the ids the page carries. */
+async function pageAnalysis(matchId: number): Promise<{ a: Analysis; info: Row }> {
   const detail = await HttpRequest.scoreFootballDetail(String(matchId));
   if (!(detail instanceof FootballDetailBean)) throw new Error(`no page of match ${matchId}`);
   const info = detail.matchInfo!;
-  return (await HttpRequest.scoreFootballAnalyseGet(
-    String(info.lgId),
-    String(info.scheduleId),
-  )) as unknown as Analysis;
+  const a = await HttpRequest.scoreFootballAnalyseGet(String(info.lgId), String(info.scheduleId));
+  return { a: a as unknown as Analysis, info: info.toJson() as Row };
 }
 
 const lists = new Map<string, Promise<unknown>>();
@@ -116,7 +116,7 @@ describe('one history of results', () => {
       if (!(table instanceof DatabaseGetIntegralRankBean)) throw new Error(`no table of ${league.id}`);
       // Total, home and away.
       const tables = table.rankList!.map((t) => t.rankList!.map((r) => r.toJson() as Row));
-      const a = await analysisOfPage(m.id);
+      const { a } = await pageAnalysis(m.id);
       const row = await listRow(m);
       for (const [team, lines, rank] of [
         [m.home, a.scoreRank?.homeFull, row[30]],
@@ -138,28 +138,99 @@ describe('one history of results', () => {
     const sample = day.matches.filter((m, i) => !m.league.knockout && i % 100 === 0);
     let meetings = 0;
     for (const m of sample) {
-      const a = await analysisOfPage(m.id);
-      const before = (rows: Row[]) =>
-        rows
-          .filter(
-            (r) =>
-              Number(r.status) === MatchState.finished && String(r.matchTime) < serverDateTime(m.kickOff),
-          )
-          .sort((x, y) => String(y.matchTime).localeCompare(String(x.matchTime)));
-      const home = before(await clubFixtures(m.home.id, 5));
-      const away = before(await clubFixtures(m.away.id, 2));
-      expect(a.recentRecord.home.map(shown), `${m.id} home`).toEqual(
-        home.slice(0, a.recentRecord.home.length).map(shown),
-      );
-      expect(a.recentRecord.guest.map(shown), `${m.id} away`).toEqual(
-        away.slice(0, a.recentRecord.guest.length).map(shown),
-      );
+      const { a } = await expectPastOfPage(m.id);
       expect(a.recentRecord.home.length).toBeGreaterThan(10);
-      const met = home.filter((r) => [r.homeTeamId, r.guestTeamId].map(String).includes(String(m.away.id)));
-      expect(a.historyBattle.hisList.map(shown), `${m.id} meetings`).toEqual(met.map(shown));
-      meetings += met.length;
+      meetings += a.historyBattle.hisList.length;
     }
     expect(sample.length).toBeGreaterThan(8);
     expect(meetings).toBeGreaterThan(sample.length);
   });
+
+  const db = () => standIn.api.catalogue.database;
+  const topLeague = () => standIn.football.day.leagues.find((l) => l.firstLevel && !l.knockout)!;
+  const generated = (league: League, season: number) =>
+    fixturesOf(db().league(league.id)!.seasons[season]).filter((f) => !f.live);
+  const played = (league: League, season: number) => generated(league, season).filter(isPlayed);
+
+  it.each<[string, () => { id: number; season: number }]>([
+    [
+      'a result of the week before the match day',
+      () => ({ id: played(topLeague(), 0).at(-1)!.id, season: 0 }),
+    ],
+    ['a result two seasons ago', () => ({ id: played(topLeague(), 2)[200].id, season: 2 })],
+    [
+      'a fixture after the match day, to be played',
+      () => ({ id: generated(topLeague(), 0).find((f) => !isPlayed(f))!.id, season: 0 }),
+    ],
+    [
+      'a group match of a continental cup',
+      () => ({ id: played(standIn.football.day.leagues[0], 0)[20].id, season: 0 }),
+    ],
+  ])('gives %s its analysis from the history', async (_, which) => {
+    const { id, season } = which();
+    const { a, info } = await expectPastOfPage(id);
+    expect(a.recentRecord.home.length).toBeGreaterThan(3);
+    const entry = db().league(Number(info.lgId))!;
+    await expectTablesOf(a, info, entry.seasons[season].text);
+  });
+
+  it('gives an older result of the results list its analysis from the history', async () => {
+    const reply = await list('result', serverDay(ANCHOR - 10 * DAY_MS));
+    if (!(reply instanceof ScoreListBean)) throw new Error('no results');
+    const rows = reply.matchs ?? [];
+    expect(rows.length).toBeGreaterThan(30);
+    for (const row of rows.filter((_, i) => i % 25 === 0)) {
+      const { a, info } = await expectPastOfPage(Number(row[0]));
+      expect(a.recentRecord.home.length + a.recentRecord.guest.length).toBeGreaterThan(0);
+      await expectTablesOf(a, info, '');
+    }
+  });
 });
+
+/**
+ * The analysis of a served page: its recent matches are each club's newest database results
+ * before its kick-off, its meetings all of the two clubs' before it, read from the clubs' pages.
+ */
+async function expectPastOfPage(matchId: number): Promise<{ a: Analysis; info: Row }> {
+  const { a, info } = await pageAnalysis(matchId);
+  const kickOff = String(info.matchTime);
+  const before = (rows: Row[]) =>
+    rows
+      .filter((r) => Number(r.status) === MatchState.finished && String(r.matchTime) < kickOff)
+      .sort((x, y) => String(y.matchTime).localeCompare(String(x.matchTime)));
+  const home = before(await clubFixtures(Number(info.hoId), 5));
+  const away = before(await clubFixtures(Number(info.guId), 5));
+  expect(a.recentRecord.home.map(shown), `${matchId} home`).toEqual(
+    home.slice(0, a.recentRecord.home.length).map(shown),
+  );
+  expect(a.recentRecord.guest.map(shown), `${matchId} away`).toEqual(
+    away.slice(0, a.recentRecord.guest.length).map(shown),
+  );
+  expect(a.recentRecord.home.length).toBe(Math.min(home.length, 30));
+  const met = home.filter((r) => [r.homeTeamId, r.guestTeamId].map(String).includes(String(info.guId)));
+  expect(a.historyBattle.hisList.map(shown), `${matchId} meetings`).toEqual(met.map(shown));
+  return { a, info };
+}
+
+/** A league's analysis shows the database's tables of the season, a continental cup's the home club's group. */
+async function expectTablesOf(a: Analysis, info: Row, season: string): Promise<void> {
+  const table = await HttpRequest.getDatabaseIntegralRank({ leagueId: String(info.lgId), season });
+  if (!(table instanceof DatabaseGetIntegralRankBean)) {
+    expect([a.scoreRank, a.cupGroupRank]).toEqual([undefined, undefined]);
+    return;
+  }
+  if (table.leagueType === 1) {
+    const total = table.rankList![0].rankList!.map((r) => r.toJson() as Row);
+    const line = (teamId: unknown) => total.find((r) => String(r.teamId) === String(teamId))!;
+    expect(counts(a.scoreRank!.homeFull![0])).toEqual(counts(line(info.hoId)));
+    expect(counts(a.scoreRank!.guestFull![0])).toEqual(counts(line(info.guId)));
+    return;
+  }
+  const groups = [...table.rankList![0].rankData!.values()].map((g) =>
+    (g ?? []).map((r) => r.toJson() as Row),
+  );
+  const group = groups.find((g) => g.some((r) => String(r.teamId) === String(info.hoId)))!;
+  expect(a.cupGroupRank!.groupRank.map((r) => [String(r.teamId), ...counts(r)])).toEqual(
+    group.map((r) => [String(r.teamId), ...counts(r)]),
+  );
+}

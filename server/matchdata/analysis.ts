@@ -17,8 +17,21 @@ import type { Random } from '../matchday/Random';
 import { quarter, randomFor, teamName } from '../matchday/seeded';
 import { leagueTable } from './standings';
 
+/**
+ * Schedule ids lie this far above match ids: every served match has one of its own, distinct from
+ * every match id, and the analysis finds the match again from it.
+ */
+const SCHEDULE_OFFSET = 7_000_000_000_000;
+
 /** A match's schedule id in the database: its own number, distinct from the match id. */
-export const scheduleIdOf = (m: Match) => 7_000_000 + (m.id % 1_000_000);
+export const scheduleIdOf = (m: Match) => SCHEDULE_OFFSET + m.id;
+
+/** The id of the match a schedule id names; undefined for a text that names none. */
+export function matchIdOfSchedule(scheduleId: string): number | undefined {
+  if (!/^\d{1,16}$/.test(scheduleId)) return undefined;
+  const id = Number(scheduleId) - SCHEDULE_OFFSET;
+  return id > 0 ? id : undefined;
+}
 
 /** The recent matches a team's list holds: enough for the "近20" choice under a filter. */
 const RECENT_MAX = 30;

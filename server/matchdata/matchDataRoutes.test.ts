@@ -70,7 +70,7 @@ describe('the match header', () => {
 });
 
 describe('the analysis', () => {
-  it('answers the league and schedule ids of a match, and nothing for another league', async () => {
+  it('answers the league and schedule ids of a match, and nothing for other ids', async () => {
     const m = find((x) => !x.league.knockout);
     const matchInfo = (await detailOf(m.id)).matchInfo!;
     const reply = (await HttpRequest.scoreFootballAnalyseGet(
@@ -85,9 +85,15 @@ describe('the analysis', () => {
     // Every recent match of the home team has it on one side.
     for (const r of recent)
       expect([String(r.homeTeamId), String(r.guestTeamId)]).toContain(String(m.home.id));
-    expect(await HttpRequest.scoreFootballAnalyseGet('1', String(matchInfo.scheduleId))).toEqual({
-      thisTime: expect.any(String),
-    });
+    // Another league, the match id in place of the schedule id, a schedule id that is no number.
+    for (const [league, schedule] of [
+      ['1', String(matchInfo.scheduleId)],
+      [String(matchInfo.lgId), String(m.id)],
+      [String(matchInfo.lgId), `${String(matchInfo.scheduleId)}x`],
+    ])
+      expect(await HttpRequest.scoreFootballAnalyseGet(league, schedule)).toEqual({
+        thisTime: expect.any(String),
+      });
   });
 
   it.each([
