@@ -209,8 +209,6 @@ export function registerCatalogue(
   const tipSales = new TipSales(tips, accounts, { now, wallet, backpack });
   const experts = new ExpertDesk(tips, now);
   const database = LeagueDatabase.of(football.day);
-  // The days of the results leave out the clubs that play the database's fixtures on them.
-  football.playsElsewhere((dayStart) => database.clubsOn(dayStart));
   const creators = new CreatorDesk({
     day: () => football.day,
     market: tips,

@@ -185,7 +185,73 @@ describe('one history of results', () => {
       await expectTablesOf(a, info, '');
     }
   });
+  it("shows each club's recent matches on the results list of their day, with the same clubs and scores", async () => {
+    const day = standIn.football.day;
+    const first = serverDay(day.matches[0].kickOff);
+    const kept = serverDay(ANCHOR - 70 * DAY_MS);
+    let found = 0;
+    for (const m of day.matches.filter((_, i) => i % 150 === 0)) {
+      const { a } = await pageAnalysis(m.id);
+      for (const r of [...a.recentRecord.home, ...a.recentRecord.guest]) {
+        const date = String(r.date).slice(0, 10).replaceAll('-', '');
+        // The lists keep the results of 70 days.
+        if (date < kept) continue;
+        expect(await resultRow(date, String(r.matchId)), `${String(r.matchId)} on ${date}`).toMatchObject(
+          pastRow(r),
+        );
+        if (date < first) found++;
+      }
+    }
+    expect(found).toBeGreaterThan(50);
+  });
+
+  it("lists as the lottery history's days before the match day the database's results on the results lists of those days", async () => {
+    const history = (await HttpRequest.calculationFBjcHistory({
+      pageSize: '90',
+      isSingle: '',
+      serNum: '',
+    })) as {
+      result: Row[];
+    };
+    const ofDay = new Set(standIn.football.day.matches.map((m) => String(m.id)));
+    const older = history.result.filter((r) => !ofDay.has(String(r.matchId)));
+    expect(older.length).toBeGreaterThan(10);
+    for (const r of older) {
+      const date = serverDay(Number(r.matchTime));
+      expect(await resultRow(date, String(r.matchId)), `${String(r.matchId)} on ${date}`).toEqual({
+        ...pastRow({ ...r, homeTeam: r.homeName, guestTeam: r.guestName }),
+        serNum: r.serNum,
+      });
+    }
+    // On those days the lottery takes its leagues whole, numbered from 001 in kick-off order.
+    const lottery = new Set(
+      standIn.football.day.matches.filter((m) => m.jcNum !== '').map((m) => m.league.id),
+    );
+    for (const date of new Set(older.map((r) => serverDay(Number(r.matchTime))))) {
+      const rows = ((await list('result', date)) as ScoreListBean).matchs ?? [];
+      expect(rows.every((x) => (String(x[32] ?? '') !== '') === lottery.has(Number(x[2])))).toBe(true);
+      const numbered = rows
+        .filter((x) => String(x[32] ?? '') !== '')
+        .sort((x, y) => String(x[3]).localeCompare(String(y[3])));
+      expect(numbered.map((x) => Number(String(x[32]).slice(2)))).toEqual(numbered.map((_, i) => i + 1));
+    }
+  });
 });
+
+/** What a past match shows of itself on the analysis, the lottery history or a results list. */
+const pastRow = (r: Row) => ({
+  names: [r.homeTeam, r.guestTeam],
+  score: [r.homeScore, r.guestScore, r.homeHalfScore, r.guestHalfScore].map(Number),
+});
+
+/** A match of the results list of a day ("yyyyMMdd") as its row shows it, with its lottery number. */
+async function resultRow(date: string, matchId: string): Promise<Row | undefined> {
+  const reply = await list('result', date);
+  if (!(reply instanceof ScoreListBean)) throw new Error(`no results of ${date}`);
+  const row = reply.matchs?.find((x) => String(x[0]) === matchId);
+  if (!row) return undefined;
+  return { names: [row[7], row[8]], score: [row[9], row[10], row[23], row[24]].map(Number), serNum: row[32] };
+}
 
 /**
  * The analysis of a served page: its recent matches are each club's newest database results

@@ -23,10 +23,18 @@
  * to be played. Older seasons lie a year apart and are all played; each is made when first asked
  * for. A fixture that is no match of the match day opens a match page made from it (`matchOf`).
  */
-import { fixtureMatch, MatchState, type League, type Match, type MatchDay, type Team } from './MatchDay';
+import {
+  fixtureMatch,
+  lotteryDays,
+  MatchState,
+  type League,
+  type Match,
+  type MatchDay,
+  type Team,
+} from './MatchDay';
 import { CONTINENTAL, REGIONS, TIERS, type Names } from './names';
 import { Random } from './Random';
-import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverDay, serverMidnight } from './ServerTime';
+import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverMidnight } from './ServerTime';
 import { quarter } from './seeded';
 
 export type CompetitionKind = 'league' | 'groups' | 'knockout';
@@ -133,6 +141,18 @@ const PLAYING_DAYS: Readonly<Record<CompetitionKind, readonly [number, number]>>
   knockout: [3, 4],
   groups: [5, 6],
 };
+
+/**
+ * The days a competition plays on: a league below the top tier, whose clubs no cup invites, on
+ * three days of its own from one of the week's first five, so that every day of the results has
+ * fixtures (and the match day's weeks still none).
+ */
+function playingDays(l: League, kind: CompetitionKind): readonly [number, number] {
+  const tier = tierOf(l)?.tier ?? 0;
+  if (kind !== 'league' || tier === 0) return PLAYING_DAYS[kind];
+  const first = l.id % 5;
+  return [first, first + 2];
+}
 
 const finishedState = (): number => MatchState.finished;
 
@@ -292,19 +312,22 @@ class SeasonBuilder {
   private next: number;
   private readonly knockout: boolean;
 
+  private readonly days: readonly [number, number];
+
   constructor(
     private readonly rng: Random,
     firstId: number,
-    private readonly kind: CompetitionKind,
+    kind: CompetitionKind,
     private readonly league: League,
   ) {
     this.next = firstId;
     this.knockout = kind !== 'league';
+    this.days = playingDays(league, kind);
   }
 
   /** A generated fixture of the week from `base`: on one of its competition's days, at a usual hour. */
   fixture(home: DbTeam, away: DbTeam, base: number, now: number): DbFixture {
-    const [first, last] = PLAYING_DAYS[this.kind];
+    const [first, last] = this.days;
     const kickOff =
       serverMidnight(base) + this.rng.int(first, last) * DAY_MS + this.rng.pick(KICK_OFF_HOURS) * HOUR_MS;
     const gap = home.strength - away.strength + 0.08;
@@ -401,8 +424,10 @@ export class LeagueDatabase {
   private readonly pages = new Map<number, Match>();
   /** Every fixture of a club in all its competitions and seasons, by kick-off, made when first asked for. */
   private readonly byClub = new Map<number, readonly DbFixture[]>();
-  /** The clubs of the generated fixtures of every competition by day ("yyyyMMdd"), made when first asked for. */
-  private clubDays: Map<string, Set<number>> | undefined;
+  /** The current seasons' generated fixtures by day (its start, UTC+8), made when first asked for. */
+  private byDay: Map<number, DbFixture[]> | undefined;
+  /** The current season's generated fixtures of the leagues the lottery takes, by lottery day. */
+  private lottery: Map<number, DbFixture[]> | undefined;
   /** The cups that invite a club, by team id, made when first asked for. */
   private invited: Map<number, League[]> | undefined;
   /** A season's total table (`tableLines`) and its clubs' places, as its fixtures stood when counted. */
@@ -471,6 +496,7 @@ export class LeagueDatabase {
       { handicap: f.line, totals: f.goals },
       { state: st.state as MatchState, score: st.score, halfScore: st.half, corners: st.corners },
     );
+    if (place.season === 0) m.jcNum = this.lotteryNumber(f);
     this.pages.set(id, m);
     return m;
   }
@@ -572,23 +598,45 @@ export class LeagueDatabase {
   }
 
   /**
-   * The clubs (team ids) that play a generated fixture of any competition on the day (UTC+8) that
-   * starts at `dayStart`: the days of the results leave them out, so a club plays once a day.
+   * The generated fixtures of every competition's current season on the day (UTC+8) that starts at
+   * `dayStart`, by kick-off: the results of a day before the match day (the lists keep 70 days,
+   * well within the current seasons).
    */
-  clubsOn(dayStart: number): ReadonlySet<number> {
-    if (!this.clubDays) {
-      const days = new Map<string, Set<number>>();
+  fixturesOn(dayStart: number): readonly DbFixture[] {
+    if (!this.byDay) {
+      const days = new Map<number, DbFixture[]>();
       for (const l of this.day.leagues)
-        for (const season of this.league(l.id)!.seasons)
-          for (const f of fixturesOfSeason(season)) {
-            if (f.live) continue;
-            const key = serverDay(f.kickOff);
-            const clubs = days.get(key) ?? new Set<number>();
-            days.set(key, clubs.add(f.home.id).add(f.away.id));
-          }
-      this.clubDays = days;
+        for (const f of fixturesOfSeason(this.league(l.id)!.seasons[0])) {
+          if (f.live) continue;
+          const key = serverMidnight(f.kickOff);
+          days.set(key, [...(days.get(key) ?? []), f]);
+        }
+      for (const list of days.values()) list.sort(byKickOff);
+      this.byDay = days;
     }
-    return this.clubDays.get(serverDay(dayStart)) ?? new Set();
+    return this.byDay.get(serverMidnight(dayStart)) ?? [];
+  }
+
+  /**
+   * The sports lottery's number of a generated fixture of the current season: the lottery takes
+   * the match day's lottery leagues whole, so every fixture of theirs carries one, numbered from
+   * "001" each lottery day in kick-off order as the match day's are; "" for any other.
+   */
+  lotteryNumber(f: DbFixture): string {
+    if (!this.lottery) {
+      const leagues = new Set(this.day.matches.filter((m) => m.jcNum !== '').map((m) => m.league));
+      const days = new Map<number, DbFixture[]>();
+      for (const l of leagues)
+        for (const x of fixturesOfSeason(this.league(l.id)!.seasons[0])) {
+          const key = lotteryDays([x])[0].day;
+          if (!x.live) days.set(key, [...(days.get(key) ?? []), x]);
+        }
+      for (const list of days.values()) list.sort(byKickOff);
+      this.lottery = days;
+    }
+    const [lotteryDay] = lotteryDays([f]);
+    const place = this.lottery.get(lotteryDay.day)?.indexOf(f) ?? -1;
+    return place < 0 ? '' : lotteryDay.word + String(place + 1).padStart(3, '0');
   }
 
   /** A competition by its id; undefined for one the match day does not know. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { archivedBasketballDay, generateBasketballDay } from './BasketballDay';
+import { LeagueDatabase } from './LeagueDatabase';
 import {
   advanceMatch,
-  archivedDay,
   CLUB_REST_MS,
   generateMatchDay,
   isFinishedLike,
@@ -97,8 +97,8 @@ describe('a club plays once a day', () => {
     ['the football day in the afternoon', () => football(20261221, ANCHORS[0]).matches],
     ['the football day in the small hours, another seed', () => football(7, ANCHORS[1]).matches],
     [
-      'a football day of the results',
-      () => archivedDay(football(20261221, ANCHORS[0]), 20261221, ANCHORS[0] - 9 * DAY_MS),
+      'a football day of the results, the league database’s',
+      () => LeagueDatabase.of(football(20261221, ANCHORS[0])).fixturesOn(ANCHORS[0] - 9 * DAY_MS),
     ],
     ['the basketball day', () => basketball(20261221, ANCHORS[1]).matches],
     [

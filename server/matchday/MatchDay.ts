@@ -17,8 +17,9 @@
  * | the next six days     | 12 hours to 7 days after        | 360   |
  *
  * A club plays once a day: two kick-offs of one club are at least `CLUB_REST_MS` apart
- * (`restClubs`), in the match day and in each day of the results; and as every club has a name of
- * its own (`ClubNames`), no name shows on two matches of a day.
+ * (`restClubs`); the days before and after the match day are the league database's
+ * (`LeagueDatabase.ts`), which keeps to it too; and as every club has a name of its own
+ * (`ClubNames`), no name shows on two matches of a day.
  *
  * The model is sport-neutral where it can be: `MatchCore` (ids, teams, league, kick-off, score,
  * odds by bookmaker, lottery numbers) and the builders of leagues, teams, odds, kick-offs and
@@ -350,7 +351,7 @@ export interface LotteryDay<M> {
 }
 
 /** Matches by lottery day, days in order of their first match, matches in the given order. */
-export function lotteryDays<M extends MatchCore<League>>(matches: readonly M[]): LotteryDay<M>[] {
+export function lotteryDays<M extends { readonly kickOff: number }>(matches: readonly M[]): LotteryDay<M>[] {
   const byDay = new Map<number, LotteryDay<M>>();
   for (const m of matches) {
     const day = Math.floor((m.kickOff + 8 * HOUR_MS - 12 * HOUR_MS) / DAY_MS);
@@ -531,9 +532,6 @@ function refitFootball(m: Match, rng: Random): void {
   m.neutral = m.neutral && m.league.knockout;
 }
 
-/** Ids of the matches of earlier days: this, plus the day's number times 1000, plus its place. */
-export const ARCHIVE_MATCH_ID = 5_000_000_000;
-
 /** How one sport makes the matches of a day before its match day. */
 export interface ArchivePlan<L, M> {
   /** Ids start here, plus the day's number times 1000. */
@@ -590,30 +588,6 @@ export function archivedMatches<L extends League, M extends MatchCore<L>>(
     byId.set(id, m);
   });
   return matches;
-}
-
-/**
- * A football day before the match day: about 150 matches, kick-offs from noon to late evening,
- * none of a club `busy` names (one that plays a league database's fixture that day).
- */
-export function archivedDay(
-  day: MatchDay,
-  seed: number,
-  dayStart: number,
-  busy: ReadonlySet<number> = new Set(),
-): Match[] {
-  return archivedMatches(day.byId, seed, dayStart, {
-    busy,
-    idBase: ARCHIVE_MATCH_ID,
-    salt: 31,
-    count: 150,
-    fromHour: 12,
-    hours: 11,
-    wheel: leagueWheel(day.leagues),
-    make: (rng, league, kickOff) => newMatch(rng, league, ...twoTeams(rng, league), kickOff),
-    refit: refitFootball,
-    play: (m, until, rng) => advanceMatch(m, until, rng),
-  });
 }
 
 /** What a fixture of a league database shows: its state and, once played, its scores. */
