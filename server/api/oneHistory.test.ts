@@ -13,7 +13,7 @@ import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import { isPlayed } from '../matchday/LeagueDatabase';
 import { isInPlay, MatchState, type League, type Match } from '../matchday/MatchDay';
-import { DAY_MS, serverDay } from '../matchday/ServerTime';
+import { DAY_MS, serverDay, serverMidnight } from '../matchday/ServerTime';
 import { fixturesOf } from '../database/databaseReplies';
 
 // 20:00 in Beijing.
@@ -26,6 +26,7 @@ interface Analysis {
   cupGroupRank?: { groupRank: Row[] };
   historyBattle: { hisList: Row[] };
   recentRecord: { home: Row[]; guest: Row[] };
+  futureMatch: { home: Row[]; guest: Row[] };
 }
 
 let standIn: StandIn;
@@ -185,6 +186,36 @@ describe('one history of results', () => {
       await expectTablesOf(a, info, '');
     }
   });
+  it("lists as a match's next matches its clubs' fixtures to come, from the schedule and then the database", async () => {
+    const day = standIn.football.day;
+    const sample = day.matches.filter((m, i) => m.state === MatchState.notStarted && i % 60 === 0);
+    const gap = (from: string, to: string) =>
+      (Date.parse(to.slice(0, 10)) - Date.parse(from.slice(0, 10))) / DAY_MS;
+    const ofDay = new Set(day.matches.map((x) => String(x.id)));
+    let fromDatabase = 0;
+    for (const m of sample) {
+      const { a, info } = await pageAnalysis(m.id);
+      const time = String(info.matchTime);
+      for (const [team, rows] of [
+        [m.home, a.futureMatch.home],
+        [m.away, a.futureMatch.guest],
+      ] as const) {
+        const coming = (await comingOf(team.id, time)).slice(0, 8);
+        const shown = rows.map((r) => ({
+          id: String(r.matchId),
+          time: String(r.date),
+          league: String(r.leagueId),
+          names: [r.homeTeam, r.guestTeam],
+        }));
+        expect(shown, `${m.id}: ${team.name[0]}`).toEqual(coming);
+        expect(rows.map((r) => r.dayGap)).toEqual(coming.map((c) => gap(time, c.time)));
+        fromDatabase += coming.filter((c) => !ofDay.has(c.id)).length;
+      }
+    }
+    expect(sample.length).toBeGreaterThan(5);
+    expect(fromDatabase).toBeGreaterThan(10);
+  });
+
   it("shows each club's recent matches on the results list of their day, with the same clubs and scores", async () => {
     const day = standIn.football.day;
     const first = serverDay(day.matches[0].kickOff);
@@ -237,6 +268,43 @@ describe('one history of results', () => {
     }
   });
 });
+
+/** A match to come as the next matches, the schedule lists and a club's page show it. */
+interface Next {
+  id: string;
+  time: string;
+  league: string;
+  names: [unknown, unknown];
+}
+
+/**
+ * A club's matches to come after `after` ("yyyy-MM-dd HH:mm:ss"), soonest first: those of the
+ * schedule lists of the match day's days, then the others its page lists.
+ */
+async function comingOf(teamId: number, after: string): Promise<Next[]> {
+  const day = standIn.football.day;
+  const out = new Map<string, Next>();
+  for (let d = serverMidnight(day.matches[0].kickOff); d <= day.matches.at(-1)!.kickOff; d += DAY_MS) {
+    const reply = await list('schedule', serverDay(d));
+    for (const r of (reply as ScoreListBean).matchs ?? [])
+      if (Number(r[1]) === 0 && String(r[3]) > after && [r[5], r[6]].map(String).includes(String(teamId)))
+        out.set(String(r[0]), {
+          id: String(r[0]),
+          time: String(r[3]),
+          league: String(r[2]),
+          names: [r[7], r[8]],
+        });
+  }
+  for (const f of await clubFixtures(teamId, 1))
+    if (Number(f.status) === 0 && String(f.matchTime) > after && !out.has(String(f.matchId)))
+      out.set(String(f.matchId), {
+        id: String(f.matchId),
+        time: String(f.matchTime),
+        league: String(f.leagueId),
+        names: [f.homeTeamName, f.guestTeamName],
+      });
+  return [...out.values()].sort((a, b) => a.time.localeCompare(b.time) || Number(a.id) - Number(b.id));
+}
 
 /** What a past match shows of itself on the analysis, the lottery history or a results list. */
 const pastRow = (r: Row) => ({

@@ -25,6 +25,8 @@ interface Row {
 interface Reply {
   historyBattle: { hisList: Row[] };
   recentRecord: { home: Row[]; guest: Row[] };
+  /** Rows without scores. */
+  futureMatch: { home: Row[]; guest: Row[] };
   scoreRank?: Record<'homeFull' | 'homeHalf' | 'guestFull' | 'guestHalf', StandingsLine[]>;
   cupGroupRank?: { groupRank: Record<string, unknown>[] };
 }
@@ -70,15 +72,17 @@ describe('the analysis of a match', () => {
     expect(meetings).toBeGreaterThan(100);
   });
 
-  it('has a club play once a day at most, in one match the same on every analysis', () => {
-    /** The match a club played on a day, with its score, by club and day. */
+  it('has a club play once a day at most, in one match the same on every analysis, its next matches too', () => {
+    /** The match a club plays on a day, with its score once played, by club and day. */
     const seen = new Map<string, string>();
     const result = (r: Row) =>
       `${r.matchId} ${r.homeTeam} ${r.homeScore}-${r.guestScore} (${r.homeHalfScore}-${r.guestHalfScore}) ${r.guestTeam}`;
     for (const m of sample) {
       const a = analysis(m);
       const onScreen = new Map<string, string>();
-      for (const r of [...a.historyBattle.hisList, ...a.recentRecord.home, ...a.recentRecord.guest])
+      const { hisList } = a.historyBattle;
+      const [recent, next] = [a.recentRecord, a.futureMatch];
+      for (const r of [...hisList, ...recent.home, ...recent.guest, ...next.home, ...next.guest])
         for (const [id, name] of [
           [r.homeTeamId, r.homeTeam],
           [r.guestTeamId, r.guestTeam],

@@ -6,15 +6,16 @@
  * in every competition the clubs play, the match day's own among them as they stand), so a
  * meeting a club's recent matches list is among the meetings, alike from both sides, a club plays
  * once a day, and the tables are the database's. Meetings and recent matches are those before
- * the match's kick-off; the tables are its season's as they stand. Past matches carry the
- * handicap and over/under outcome of each bookmaker, bookmaker 3's on the lines the database
- * shows for them.
+ * the match's kick-off; the tables are its season's as they stand; the next matches are each
+ * club's fixtures still to be played after it, the match day's on its schedule and the database's
+ * after it. Past matches carry the handicap and over/under outcome of each bookmaker, bookmaker
+ * 3's on the lines the database shows for them.
  */
 import { groupOf, LeagueDatabase, fixtureState, type DbFixture } from '../matchday/LeagueDatabase';
-import type { Match, MatchDay, Team } from '../matchday/MatchDay';
-import { DAY_MS, serverDateTime } from '../matchday/ServerTime';
+import { MatchState, type League, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
+import { DAY_MS, serverDateTime, serverMidnight } from '../matchday/ServerTime';
 import type { Random } from '../matchday/Random';
-import { quarter, randomFor, teamName } from '../matchday/seeded';
+import { quarter, randomFor } from '../matchday/seeded';
 import { leagueTable } from './standings';
 
 /**
@@ -35,6 +36,8 @@ export function matchIdOfSchedule(scheduleId: string): number | undefined {
 
 /** The recent matches a team's list holds: enough for the "近20" choice under a filter. */
 const RECENT_MAX = 30;
+/** The next matches a team's list holds (the tab shows six). */
+const FUTURE_MAX = 8;
 
 function outcome(diff: number): '1' | '0' | '-1' {
   return diff > 0 ? '1' : diff < 0 ? '-1' : '0';
@@ -103,27 +106,43 @@ function recent(db: LeagueDatabase, m: Match, team: Team) {
   return db.playedBy(team.id, m.kickOff).slice(0, RECENT_MAX).map(pastMatch);
 }
 
-function future(m: Match, team: Team, rng: Random) {
-  const others = m.league.teams.filter((t) => t.id !== team.id);
-  const out = [];
-  let gap = 0;
-  for (let i = rng.int(0, 8); i > 0; i--) {
-    gap += rng.int(3, 9);
-    const other = rng.pick(others);
-    const [h, g] = rng.chance(0.5) ? [team, other] : [other, team];
-    out.push({
-      date: serverDateTime(m.kickOff + gap * DAY_MS),
-      leagueName: m.league.shortName[0],
-      matchId: String(m.id + gap * 1000 + i),
-      leagueId: String(m.league.id),
-      homeTeamId: String(h.id),
-      guestTeamId: String(g.id),
-      homeTeam: teamName(h),
-      guestTeam: teamName(g),
-      dayGap: gap,
-    });
-  }
-  return out;
+/** A fixture to be played, of the match day's or of the database's. */
+interface Coming {
+  readonly id: number;
+  readonly league: League;
+  readonly home: { readonly id: number; readonly name: readonly string[] };
+  readonly away: { readonly id: number; readonly name: readonly string[] };
+  readonly kickOff: number;
+}
+
+/**
+ * A club's next matches after the match, soonest first: its matches on the match day's schedule
+ * (in every competition) and then the database's fixtures after it, none called off.
+ */
+function future(db: LeagueDatabase, day: MatchDay, m: Match, team: Team) {
+  const plays = (x: Coming) => x.home.id === team.id || x.away.id === team.id;
+  const ofDay: Coming[] = day.matches.filter(
+    (x) => x.state === MatchState.notStarted && x.kickOff > m.kickOff && plays(x),
+  );
+  const later = db
+    .fixturesOfClub(team.id)
+    .filter((f) => !f.live && f.kickOff > m.kickOff && fixtureState(f).state === MatchState.notStarted);
+  const from = serverMidnight(m.kickOff);
+  return [...ofDay, ...later]
+    .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)
+    .slice(0, FUTURE_MAX)
+    .map((x) => ({
+      date: serverDateTime(x.kickOff),
+      leagueName: x.league.shortName[0],
+      matchId: String(x.id),
+      leagueId: String(x.league.id),
+      homeTeamId: String(x.home.id),
+      guestTeamId: String(x.away.id),
+      homeTeam: x.home.name[0],
+      guestTeam: x.away.name[0],
+      // Days apart, by the calendar of UTC+8.
+      dayGap: Math.round((serverMidnight(x.kickOff) - from) / DAY_MS),
+    }));
 }
 
 /** The home club's group of its season's group stage, as the database's group table has it. */
@@ -165,11 +184,10 @@ function scoreRank(db: LeagueDatabase, m: Match) {
 /** The analysis reply of a match. */
 export function analysisOf(day: MatchDay, m: Match): Record<string, unknown> {
   const db = LeagueDatabase.of(day);
-  const rng = randomFor(m.id, 'analysis');
   const reply: Record<string, unknown> = {
     historyBattle: { hisList: meetings(db, m) },
     recentRecord: { home: recent(db, m, m.home), guest: recent(db, m, m.away) },
-    futureMatch: { home: future(m, m.home, rng), guest: future(m, m.away, rng) },
+    futureMatch: { home: future(db, day, m, m.home), guest: future(db, day, m, m.away) },
   };
   if (m.league.knockout) reply.cupGroupRank = cupGroup(db, m);
   else reply.scoreRank = scoreRank(db, m);
