@@ -1,9 +1,13 @@
 /**
- * The screens of football results tell one history: the league database's tables and fixtures,
- * a match's analysis (standings, cup group, head-to-head, recent matches) and the list rows'
- * ranks, read through the app's own requests and readers from one stand-in.
+ * The screens of results tell one history: in football the league database's tables and
+ * fixtures, a match's analysis (standings, cup group, head-to-head, recent and next matches), the
+ * list rows' ranks, the results of earlier days and the lottery's history; in basketball a game's
+ * analysis and the results of earlier days. Read through the app's own requests and readers from
+ * one stand-in.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BasketballAnalyseBean } from '@/bean/BasketballAnalyseBean';
+import { BasketballDetailBean } from '@/bean/BasketballDetailBean';
 import { DatabaseGetIntegralRankBean } from '@/bean/DatabaseGetIntegralRankBean';
 import { DatabaseTeamCompetitionBean } from '@/bean/DatabaseTeamCompetitionBean';
 import { FootballDetailBean } from '@/bean/FootballDetailBean';
@@ -13,7 +17,8 @@ import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import { isPlayed } from '../matchday/LeagueDatabase';
 import { isInPlay, MatchState, type League, type Match } from '../matchday/MatchDay';
-import { DAY_MS, serverDay, serverMidnight } from '../matchday/ServerTime';
+import { DAY_MS, serverDateTime, serverDay, serverMidnight } from '../matchday/ServerTime';
+import type { BasketballMatch } from '../matchday/BasketballDay';
 import { fixturesOf } from '../database/databaseReplies';
 
 // 20:00 in Beijing.
@@ -368,3 +373,127 @@ async function expectTablesOf(a: Analysis, info: Row, season: string): Promise<v
     group.map((r) => [String(r.teamId), ...counts(r)]),
   );
 }
+
+describe('one history of basketball results', () => {
+  interface BBAnalysis {
+    homeNear: Row[];
+    guestNear: Row[];
+    homeFuture: Row[];
+    guestFuture: Row[];
+    hisBattleList: Row[];
+  }
+
+  async function bbAnalysis(m: BasketballMatch): Promise<BBAnalysis> {
+    const reply = await HttpRequest.scoreBasketballAnalysis(String(m.league.id), String(m.id));
+    if (!(reply instanceof BasketballAnalyseBean)) throw new Error(`no analysis of game ${m.id}`);
+    return JSON.parse(JSON.stringify(reply.toJson())) as BBAnalysis;
+  }
+
+  const bbLists = new Map<string, Promise<unknown>>();
+  /** The rows of a basketball list of a day, asked once. */
+  async function bbRows(kind: 'schedule' | 'result', date: string): Promise<unknown[][]> {
+    const key = `${kind} ${date}`;
+    if (!bbLists.has(key))
+      bbLists.set(
+        key,
+        kind === 'result'
+          ? HttpRequest.scoreListBasketballResult(date, { comId: '3' }, false)
+          : HttpRequest.scoreListBasketballSchedule(date, { comId: '3' }, false),
+      );
+    const reply = await bbLists.get(key);
+    if (!(reply instanceof ScoreListBean)) throw new Error(`no ${kind} of ${date}`);
+    return reply.matchs ?? [];
+  }
+
+  const games = () => standIn.basketball.day.matches.filter((_, i) => i % 20 === 0);
+  /** The fields a meeting and a recent game share. */
+  const asPast = (r: Row) => {
+    const { homeTeam: _h, guestTeam: _g, round: _r, ...rest } = r;
+    return rest;
+  };
+
+  it("lists every meeting a team's recent games hold among the meetings, alike, and a team once a day in one game", async () => {
+    const seen = new Map<string, string>();
+    let meetings = 0;
+    for (const m of games()) {
+      const a = await bbAnalysis(m);
+      const his = new Map(a.hisBattleList.map((r) => [String(r.id), asPast(r)]));
+      for (const r of [...a.homeNear, ...a.guestNear]) {
+        const ids = [r.homeTeamId, r.guestTeamId].map(String);
+        if (!ids.includes(String(m.home.id)) || !ids.includes(String(m.away.id))) continue;
+        expect(his.get(String(r.id)), `game ${m.id}: ${String(r.id)}`).toEqual(asPast(r));
+        meetings++;
+      }
+      for (const r of [...a.hisBattleList, ...a.homeNear, ...a.guestNear, ...a.homeFuture, ...a.guestFuture])
+        for (const team of [r.homeTeamId, r.guestTeamId]) {
+          const key = `${String(team)} ${String(r.matchTime).slice(0, 10)}`;
+          const game = `${String(r.id)} ${String(r.homeScore ?? '')}-${String(r.guestScore ?? '')}`;
+          expect(seen.get(key) ?? game, key).toBe(game);
+          seen.set(key, game);
+        }
+    }
+    expect(meetings).toBeGreaterThan(3);
+  });
+
+  it("shows each team's recent games on the results list of their day, with the same teams and scores", async () => {
+    const kept = serverDay(ANCHOR - 70 * DAY_MS);
+    const first = serverDay(standIn.basketball.day.matches[0].kickOff);
+    let older = 0;
+    for (const m of games()) {
+      const a = await bbAnalysis(m);
+      for (const r of [...a.homeNear, ...a.guestNear]) {
+        const date = String(r.matchTime).slice(0, 10).replaceAll('-', '');
+        if (date < kept) continue;
+        const row = (await bbRows('result', date)).find((x) => String(x[0]) === String(r.id));
+        expect(
+          row && [row[7], row[8], row[9], row[10], row[27], row[28]].map(String),
+          `${String(r.id)}`,
+        ).toEqual(
+          [r.homeTeamName, r.guestTeamName, r.homeScore, r.guestScore, r.homeShalf, r.guestSHalf].map(String),
+        );
+        if (date < first) older++;
+      }
+    }
+    expect(older).toBeGreaterThan(50);
+  });
+
+  it("lists as a game's next games its teams' games to come, from the schedule and then the history", async () => {
+    const day = standIn.basketball.day;
+    const dates = [...new Set(day.matches.map((m) => serverDay(m.kickOff)))];
+    const ofDay = new Set(day.matches.map((m) => String(m.id)));
+    let later = 0;
+    for (const m of games().filter((x) => x.state === 0)) {
+      const a = await bbAnalysis(m);
+      for (const [team, rows] of [
+        [m.home, a.homeFuture],
+        [m.away, a.guestFuture],
+      ] as const) {
+        const scheduled: string[] = [];
+        for (const date of dates)
+          for (const x of await bbRows('schedule', date))
+            if (
+              Number(x[1]) === 0 &&
+              String(x[3]) > serverDateTime(m.kickOff) &&
+              [x[5], x[6]].map(String).includes(String(team.id))
+            )
+              scheduled.push(`${String(x[3])} ${String(x[0])}`);
+        const shown = rows.map((r) => `${String(r.matchTime)} ${String(r.id)}`);
+        // The schedule's first, in time order; the history's after the basketball day.
+        expect(
+          shown.filter((x) => ofDay.has(x.split(' ')[2])),
+          `${m.id}`,
+        ).toEqual(scheduled.sort().slice(0, shown.length));
+        const rest = rows.filter((r) => !ofDay.has(String(r.id)));
+        expect(rest.every((r) => String(r.matchTime) > serverDateTime(day.matches.at(-1)!.kickOff))).toBe(
+          true,
+        );
+        // Each opens its page.
+        for (const r of rest)
+          expect(await HttpRequest.scoreBasketballDetail(String(r.id))).toBeInstanceOf(BasketballDetailBean);
+        expect(shown).toHaveLength(9);
+        later += rest.length;
+      }
+    }
+    expect(later).toBeGreaterThan(10);
+  });
+});

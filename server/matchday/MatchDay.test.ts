@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { archivedBasketballDay, generateBasketballDay } from './BasketballDay';
+import { generateBasketballDay } from './BasketballDay';
+import { BasketballHistory } from './BasketballHistory';
 import { LeagueDatabase } from './LeagueDatabase';
 import {
   advanceMatch,
@@ -102,8 +103,8 @@ describe('a club plays once a day', () => {
     ],
     ['the basketball day', () => basketball(20261221, ANCHORS[1]).matches],
     [
-      'a basketball day of the results',
-      () => archivedBasketballDay(basketball(20261221, ANCHORS[0]), 20261221, ANCHORS[0] - 9 * DAY_MS),
+      'a basketball day of the results, its history’s',
+      () => BasketballHistory.of(basketball(20261221, ANCHORS[0])).gamesOn(ANCHORS[0] - 9 * DAY_MS),
     ],
   ] as const)('holds on %s', (_, matches) => {
     const day = matches();

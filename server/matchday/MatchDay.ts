@@ -478,8 +478,7 @@ type Refittable<L extends League> = { league: L; home: Team; away: Team };
 
 /**
  * Keeps every club to one match a day: goes through `matches` in kick-off order and, where a club
- * kicked off less than `CLUB_REST_MS` before or plays elsewhere that day (`busy`, by team id),
- * puts a rested club of the same league in its place
+ * kicked off less than `CLUB_REST_MS` before, puts a rested club of the same league in its place
  * (the other side stays when it is rested), or, when the league has too few rested clubs, moves
  * the match to another league of its kind (knockout or not, first-level first) with two. `refit`
  * works out again what follows from the clubs and the league (the odds). A match whose clubs are
@@ -490,11 +489,9 @@ export function restClubs<L extends League, M extends MatchCore<L>>(
   leagues: readonly L[],
   rng: Random,
   refit: (m: M, rng: Random) => void,
-  busy: ReadonlySet<number> = new Set(),
 ): void {
   const lastKickOff = new Map<number, number>();
-  const rested = (t: Team, at: number) =>
-    !busy.has(t.id) && at - (lastKickOff.get(t.id) ?? -Infinity) >= CLUB_REST_MS;
+  const rested = (t: Team, at: number) => at - (lastKickOff.get(t.id) ?? -Infinity) >= CLUB_REST_MS;
   for (const m of matches) {
     const at = m.kickOff;
     if (!rested(m.home, at) || !rested(m.away, at)) {
@@ -530,64 +527,6 @@ export function restClubs<L extends League, M extends MatchCore<L>>(
 function refitFootball(m: Match, rng: Random): void {
   m.odds = oddsOfBookmakers(rng, openingOdds(rng, m.home, m.away));
   m.neutral = m.neutral && m.league.knockout;
-}
-
-/** How one sport makes the matches of a day before its match day. */
-export interface ArchivePlan<L, M> {
-  /** Ids start here, plus the day's number times 1000. */
-  idBase: number;
-  /** Mixed with the seed, so two sports draw apart. */
-  salt: number;
-  count: number;
-  /** Kick-offs on the quarter hour from this hour of the day (UTC+8), over this many hours. */
-  fromHour: number;
-  hours: number;
-  /** The leagues, each as often as it plays. */
-  wheel: readonly L[];
-  make(rng: Random, league: L, kickOff: number): M;
-  /** Works out again what a match takes from its clubs and league, once the rest rule moved it. */
-  refit(m: M, rng: Random): void;
-  /** Plays a match to its end (a few hours after its kick-off). */
-  play(m: M, until: number, rng: Random): void;
-  /** Clubs (team ids) that play elsewhere that day, a league database's fixtures: the day leaves them out. */
-  busy?: ReadonlySet<number>;
-}
-
-/**
- * The finished matches of a day before the match day (`dayStart`, ms, 00:00 UTC+8), as the results
- * of a real feed go back for months, each played to its end. The same seed and day give the same
- * matches; they are put into `byId`, so their pages open.
- */
-export function archivedMatches<L extends League, M extends MatchCore<L>>(
-  byId: Map<number, M>,
-  seed: number,
-  dayStart: number,
-  plan: ArchivePlan<L, M>,
-): M[] {
-  const dayNumber = Math.floor((dayStart + 8 * HOUR_MS) / DAY_MS);
-  const rng = new Random((seed * plan.salt + dayNumber) >>> 0);
-  const quarters = (plan.hours * HOUR_MS) / (15 * MINUTE_MS);
-  const matches: M[] = [];
-  for (let i = 0; i < plan.count; i++) {
-    const kickOff = dayStart + plan.fromHour * HOUR_MS + Math.round(rng.next() * quarters) * 15 * MINUTE_MS;
-    matches.push(plan.make(rng, rng.pick(plan.wheel), kickOff));
-  }
-  matches.sort((x, y) => x.kickOff - y.kickOff);
-  // The rest rule draws apart, so the day's clubs it leaves in place play as they always did.
-  restClubs(
-    matches,
-    [...new Set(plan.wheel)],
-    new Random((seed * plan.salt + dayNumber) ^ 0x5e57),
-    plan.refit,
-    plan.busy,
-  );
-  matches.forEach((m, i) => {
-    const id = plan.idBase + dayNumber * 1000 + i;
-    (m as unknown as { id: number }).id = id;
-    plan.play(m, m.kickOff + 5 * HOUR_MS, rng);
-    byId.set(id, m);
-  });
-  return matches;
 }
 
 /** What a fixture of a league database shows: its state and, once played, its scores. */
