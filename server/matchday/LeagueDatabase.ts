@@ -228,6 +228,23 @@ export function doubleRoundRobin<T>(clubs: readonly T[]): [T, T][][] {
   return [...first, ...first.map((round) => round.map(([a, b]) => [b, a] as [T, T]))];
 }
 
+/**
+ * The round of `doubleRoundRobin(order)` in which the club at place `home` of `order` (of `n`)
+ * hosts the one at place `away`: the circle keeps place 0 and turns the others one place a round,
+ * and a round pairs the places that add up to n - 1, the lower at home in the even rounds.
+ */
+export function meetingRound(n: number, home: number, away: number): number {
+  const m = n - 1;
+  const placeIn = (p: number, r: number) => (p === 0 ? 0 : 1 + ((p - 1 + r) % m));
+  // 2r = m - home - away (mod m), and m is odd: halve by (m + 1) / 2.
+  const r =
+    home === 0 || away === 0
+      ? (m - home - away) % m
+      : (((((m - home - away) % m) + m) % m) * ((m + 1) / 2)) % m;
+  const lowerAtHome = r % 2 === 0;
+  return placeIn(home, r) < placeIn(away, r) === lowerAtHome ? r : r + m;
+}
+
 /** A pairing, home first, as a key (team ids stay below a million). */
 const pairKey = (home: { id: number }, away: { id: number }) => home.id * 1_000_000 + away.id;
 
@@ -271,26 +288,24 @@ export function liveRounds<
   const free = clubs.filter((c) => !used.has(c.id));
   const others = live.filter((m) => !first.has(pairKey(m.home, m.away)));
   const pairsOf = (round: [T, T][]) => new Set(round.map(([h, a]) => pairKey(h, a)));
-  let best: { rounds: [T, T][][]; next: number; taken: number } | undefined;
+  let best: { order: T[]; next: number; taken: number } | undefined;
   // A few placings of the clubs the first round leaves free; the one whose next round takes most.
   for (let attempt = 0; attempt < 24; attempt++) {
-    const rounds = doubleRoundRobin(place(attempt === 0 ? free : rng.shuffle([...free])));
+    const order = place(attempt === 0 ? free : rng.shuffle([...free]));
     // How many of the others each round takes: each pairing is in one round.
-    const roundOf = new Map<number, number>();
-    rounds.forEach((round, r) => {
-      for (const [h, a] of round) roundOf.set(pairKey(h, a), r);
-    });
-    const takes = new Array<number>(rounds.length).fill(0);
+    const placeOf = new Map(order.map((c, i) => [c.id, i]));
+    const takes = new Array<number>(2 * (n - 1)).fill(0);
     for (const m of others) {
-      const r = roundOf.get(pairKey(m.home, m.away));
-      if (r !== undefined) takes[r]++;
+      const [h, a] = [placeOf.get(m.home.id), placeOf.get(m.away.id)];
+      if (h !== undefined && a !== undefined) takes[meetingRound(n, h, a)]++;
     }
-    for (let r = 1; r < rounds.length; r++) {
+    for (let r = 1; r < takes.length; r++) {
       if (r === n - 1) continue; // the first round's return
-      if (!best || takes[r] > best.taken) best = { rounds, next: r, taken: takes[r] };
+      if (!best || takes[r] > best.taken) best = { order, next: r, taken: takes[r] };
     }
   }
-  const { rounds, next } = best!;
+  const next = best!.next;
+  const rounds = doubleRoundRobin(best!.order);
   const second = new Map<number, M>();
   const nextPairs = pairsOf(rounds[next]);
   for (const m of others) {
