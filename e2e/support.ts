@@ -260,6 +260,32 @@ export async function holdsFor<T>(value: () => T, ms: number): Promise<T> {
   return first;
 }
 
+/**
+ * Scrolls `list` to its end until the pages asked for (`pages`, read from the stand-in's log) are
+ * `first`, then holds it there, still, for ten seconds: the end asks no more. Then pulls it up
+ * once at its end, which asks again.
+ */
+export async function parkAtEndThenPull<T>(
+  s: Session,
+  list: Locator,
+  pages: () => T[],
+  first: T[],
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return pages();
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toEqual(first);
+  await holdsFor(pages, 10_000);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(await s.context.newCDPSession(s.page), [x, box.y + box.height - 60], [x, box.y + 150]);
+}
+
 /** Posts `body` to the stand-in's test control at `path` and expects it to be taken. */
 export async function postControl(session: Session, path: string, body: unknown): Promise<void> {
   const r = await fetch(`${session.standIn.url}${path}`, {
