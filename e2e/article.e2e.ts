@@ -6,7 +6,7 @@
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeAdvertPopup, holdsFor, logInOnPage, open, openApp, touchDrag, type Session } from './support';
+import { closeAdvertPopup, logInOnPage, open, openApp, parkAtEndThenPull, type Session } from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -241,21 +241,9 @@ it('at the end of the comments, on pages that come back empty, asks for the next
   const list = page.getByTestId('detail-list').getByTestId('refresh-scroll');
   const pages = () =>
     standIn.api.requests.filter((r) => r.path.endsWith('commentListByNmediaId')).map((r) => r.query.pageNum);
-  await expect
-    .poll(
-      async () => {
-        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return pages();
-      },
-      { timeout: 20_000, interval: 200 },
-    )
-    .toEqual(['1', '2']);
-  // The end stays on screen: the empty page is asked for once in ten seconds.
-  await holdsFor(pages, 10_000);
-  // An upward pull at the end asks for the page after it.
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await touchDrag(await s.context.newCDPSession(page), [x, box.y + box.height - 60], [x, box.y + 150]);
+  // The end stays on screen: the empty page is asked for once in ten seconds; an upward pull at
+  // the end asks for the page after it.
+  await parkAtEndThenPull(s, list, pages, ['1', '2']);
   await expect.poll(pages).toEqual(['1', '2', '3']);
   expect(s.errors).toEqual([]);
 });

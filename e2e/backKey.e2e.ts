@@ -2,14 +2,29 @@
  * The browser's back as a phone user's back key: at the main tab page it asks for a second press
  * and stays; over the start pop-up it follows the pop-up's rule and stays; after a reload it acts
  * at the first press; after a layer over a page has closed itself (a pop-up, a sheet, a wait
- * dialog, the comment input), one press closes the page and nothing more. Each test starts from a
- * tab that was somewhere else before the app, so leaving the app would show.
+ * dialog, the comment input), one press closes the page and nothing more. The browser's own back
+ * button, pressed with no touch between the presses, takes as many presses as there are layers
+ * open, the layers that refuse it taking each press they get. Each test starts from a tab that
+ * was somewhere else before the app, so leaving the app would show.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
 import { advertConfig } from '../server/shell/advert';
-import { consented, loginByPassword, OFF_APP, open, openApp, toastWith, type Session } from './support';
+import {
+  consented,
+  loginByPassword,
+  OFF_APP,
+  open,
+  openApp,
+  postControl,
+  pressBackButton,
+  readUntouched,
+  toastWith,
+  untouched,
+  type Session,
+} from './support';
+import { MatchState } from '../server/matchday/MatchDay';
 
 const CONFIG_PATH = 'nmediaapi/config/appconfig';
 const HINT = '再次点击返回退出程序';
@@ -24,13 +39,17 @@ afterEach(async () => {
  * Opens the app in a tab that showed another page first, as a user who agreed before; `config`
  * answers the configuration request of this start (the built-in configuration afterwards).
  */
-async function openAfterAnotherPage(config?: (pictureBase: string) => unknown): Promise<Session> {
+async function openAfterAnotherPage(
+  config?: (pictureBase: string) => unknown,
+  backButton = false,
+): Promise<Session> {
   const session = await openApp(
     {},
     OFF_APP,
     consented({}, async ({ standIn }) => {
       if (config) standIn.api.setNext(CONFIG_PATH, { data: config(standIn.url) });
     }),
+    { backButton },
   );
   const { page, standIn } = session;
   await page.goto(`${standIn.url}/`);
@@ -222,3 +241,149 @@ it.each(SELF_CLOSING)(
     expect(s.errors).toEqual([]);
   },
 );
+
+/** What the page shows once a press of the back button has been taken, read without a touch. */
+interface AfterPress {
+  /** The open pages above the main page: the browser shows their entry. */
+  pages: number;
+  /** Test ids no longer on the page, and ones still on it. */
+  gone?: string[];
+  shown?: string[];
+  /** The main page asked for the second press. */
+  asked?: boolean;
+}
+
+/** The popstate events of the page so far; the first call starts counting them. */
+function popstates(): number {
+  const w = window as unknown as { popstates?: number };
+  if (w.popstates === undefined) {
+    w.popstates = 0;
+    window.addEventListener('popstate', () => (w.popstates = (w.popstates ?? 0) + 1));
+  }
+  return w.popstates;
+}
+
+/**
+ * Presses the browser's back button and waits, without a touch, until the press has been taken and
+ * the page shows `after`: the next press then meets what a user's would.
+ */
+async function pressBack(session: Session, after: AfterPress): Promise<void> {
+  const { page } = session;
+  const before = await readUntouched(page, popstates);
+  await pressBackButton(session);
+  await untouched(
+    page,
+    `after a press of the back button: ${JSON.stringify(after)}`,
+    ({ after: a, before: b, hint }) => {
+      const w = window as unknown as { popstates?: number };
+      const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+      const toasts = [...document.querySelectorAll('[data-testid="toast"]')];
+      return (
+        (w.popstates ?? 0) > (b ?? 0) &&
+        (history.state as { varentoDepth?: unknown } | null)?.varentoDepth === a.pages + 1 &&
+        (a.gone ?? []).every((id) => !has(id)) &&
+        (a.shown ?? []).every(has) &&
+        (!a.asked || toasts.some((t) => t.textContent?.includes(hint)))
+      );
+    },
+    { after, before, hint: HINT },
+  );
+}
+
+/** The demo account's tip page of a tip on sale, its membership offer declined. */
+async function tipWithOfferDeclined(session: Session): Promise<Locator> {
+  const detail = await openTip(session);
+  const offer = session.page.getByTestId('vip-prompt');
+  await offer.waitFor();
+  await session.page.getByTestId('vip-prompt-later').tap();
+  await offer.waitFor({ state: 'detached' });
+  return detail;
+}
+
+/**
+ * Layers over a page that take a press of the back button on the way; each case presses through
+ * them and gives the test id of the page it leaves open, with nothing over it.
+ */
+const BACK_BUTTON_CASES: Array<[string, (session: Session) => Promise<string>]> = [
+  [
+    'the 不中退 membership offer, which refuses every press, then declined',
+    async (session) => {
+      await openTip(session);
+      await session.page.getByTestId('vip-prompt').waitFor();
+      for (let i = 0; i < 2; i++)
+        await pressBack(session, { pages: 1, shown: ['vip-prompt', 'tip-detail-page'] });
+      await session.page.getByTestId('vip-prompt-later').tap();
+      await session.page.getByTestId('vip-prompt').waitFor({ state: 'detached' });
+      return 'tip-detail-page';
+    },
+  ],
+  [
+    'goal alert cards over a tip paid for',
+    async (session) => {
+      const { page, standIn } = session;
+      const detail = await tipWithOfferDeclined(session);
+      await detail.getByTestId('tip-pay').tap();
+      const sheet = page.getByTestId('pay-sheet');
+      await sheet.getByTestId('pay-amount').waitFor();
+      await sheet.getByTestId('pay-tick').tap();
+      await sheet.getByTestId('pay-confirm').tap();
+      await toastWith(page, '购买成功').waitFor();
+      await detail.getByTestId('tip-content').waitFor();
+      // A goal of a match the score list under the pages shows.
+      const [match] = standIn.football
+        .live()
+        .filter((m) => !m.pinned && (m.state === MatchState.firstHalf || m.state === MatchState.secondHalf));
+      await standIn.broker.waitForSubscription('live/football/event');
+      await postControl(session, '/__test/football/scenario', {
+        name: 'goal',
+        matchId: match.id,
+        side: 'home',
+      });
+      await page.getByTestId('alert-cards').waitFor();
+      await pressBack(session, { pages: 1, gone: ['alert-cards'], shown: ['tip-detail-page'] });
+      return 'tip-detail-page';
+    },
+  ],
+  [
+    'the comment input of an article opened again after a comment',
+    async (session) => {
+      const { page } = session;
+      open(page, 'homeDetailPage', '1000001');
+      const detail = page.getByTestId('detail-page');
+      await detail.getByTestId('detail-body').locator('p').first().waitFor();
+      await detail.getByTestId('comment-look').tap();
+      await detail.getByTestId('comment-input').fill('写得好');
+      await detail.getByTestId('comment-send').tap();
+      await toastWith(page, '评论成功').waitFor();
+      await detail.getByTestId('comment-look').tap();
+      await detail.getByTestId('comment-bar-open').waitFor();
+      await pressBack(session, { pages: 1, gone: ['comment-bar-open'], shown: ['detail-page'] });
+      return 'detail-page';
+    },
+  ],
+];
+
+it.each(BACK_BUTTON_CASES)(
+  "the browser's back button over %s: one press a layer, then one for the page, and the main page asks",
+  async (_, throughLayers) => {
+    s = await openAfterAnotherPage(undefined, true);
+    const { page } = s;
+    await loginByPassword(page, DEMO_PHONE, DEMO_PASSWORD);
+    const left = await throughLayers(s);
+
+    await pressBack(s, { pages: 0, gone: [left] });
+    await pressBack(s, { pages: 0, asked: true });
+    await expectInApp(s);
+    expect(s.errors).toEqual([]);
+  },
+);
+
+it("the browser's back button at the main tab page asks again at each press, with no touch between them", async () => {
+  s = await openAfterAnotherPage(undefined, true);
+  const { page } = s;
+  await pressBack(s, { pages: 0, asked: true });
+  // Once the hint has gone, a press is a first one again.
+  await untouched(page, 'the hint gone', () => document.querySelector('[data-testid="toast"]') === null);
+  await pressBack(s, { pages: 0, asked: true });
+  await expectInApp(s);
+});

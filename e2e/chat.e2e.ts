@@ -13,7 +13,15 @@ import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/base/AccountStore';
 import { MatchState } from '../server/matchday/MatchDay';
-import { demoBalance, open, openApp, openSignedIn, postControl, type Session } from './support';
+import {
+  closeAlertCards,
+  demoBalance,
+  open,
+  openApp,
+  openSignedIn,
+  postControl,
+  type Session,
+} from './support';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -327,6 +335,8 @@ it('opens the match of a goal card pressed over the gift sheet when a newer card
   await pages.last().getByTestId('team-home').filter({ hasText: b.home.name[0] }).waitFor();
   expect(await pages.count()).toBe(2);
   await sheet.waitFor({ state: 'hidden' });
+  // C's card, drawn over B's page, would take the back key while it is up.
+  await closeAlertCards(page);
   await page.goBack();
   await expect.poll(() => pages.count()).toBe(1);
   await sheet.getByTestId('gift-cell').first().waitFor();

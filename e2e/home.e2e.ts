@@ -10,9 +10,9 @@ import { HOT_COUNT } from '../server/news/NewsDesk';
 import { fail } from '../server/base/Handlers';
 import {
   closeAdvertPopup,
-  holdsFor,
   logInOnPage,
   openApp,
+  parkAtEndThenPull,
   postControl,
   seedStorage,
   touchDrag,
@@ -154,20 +154,8 @@ it('at the end of the hot news, on a next page that fails, asks once while the f
   const scroller = hot.getByTestId('refresh-scroll');
   const pages = () =>
     standIn.api.requests.filter((r) => r.path.endsWith('hotNewsList')).map((r) => r.query.pageNum);
-  await expect
-    .poll(
-      async () => {
-        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return pages();
-      },
-      { timeout: 20_000, interval: 200 },
-    )
-    .toEqual(['1', '2']);
-  await holdsFor(pages, 10_000);
-  // The page that failed is asked for again by a pull at the end.
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await touchDrag(await s.context.newCDPSession(page), [x, box.y + box.height - 60], [x, box.y + 150]);
+  // The failed page is asked for once in ten seconds at the end, and again by a pull there.
+  await parkAtEndThenPull(s, scroller, pages, ['1', '2']);
   await expect.poll(pages).toEqual(['1', '2', '2']);
 });
 

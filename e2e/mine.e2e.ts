@@ -3,7 +3,8 @@
  * demo user's header, wallet, pills and menu; the centre opened from the menu badge, a system
  * message read (its dot and the badges drop), two messages ticked and deleted, a comment opened;
  * back on Mine the badge is the server's count; a fan followed back; the gear opens the settings.
- * 我的方案 opens the demo creator's own expert page, under the name the Mine tab shows.
+ * 我的方案 opens the demo creator's own expert page, under the name the Mine tab shows. A row of
+ * 关注 opens the post it tells of, by its author.
  */
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -166,5 +167,40 @@ it("opens the signed-in creator's own tips from 我的方案 under the account's
   await own.getByTestId('expert-edit').waitFor();
   await expect.poll(() => own.getByTestId('expert-name').textContent()).toBe(account.nickName);
   await shot(page, 'my-tips');
+  expect(s.errors).toEqual([]);
+});
+
+it('opens the post a row of 关注 tells of, by the followed user who wrote it, and comes back to the row read', async () => {
+  s = await openSignedIn();
+  const { page } = s;
+  await page.getByTestId('main-tab-mine').tap();
+  const mine = page.getByTestId('mine-page');
+  await mine.getByTestId('mine-id').waitFor();
+  const centre = page.getByTestId('message-main-page');
+  await tapGuarded(mine.getByTestId('mine-menu-14'), () => centre.waitFor());
+  await page.getByTestId('hint-dialog').getByText('知道了').tap();
+  await centre.getByTestId('message-section-1').tap();
+  await centre.getByTestId('message-tab').filter({ hasText: /^关注/ }).tap();
+  const row = centre.getByTestId('interaction-page-4').getByTestId('follow-post-row').first();
+  await row.waitFor();
+  const title = (await row.getByTestId('follow-post-title').textContent())!.replace('【图片】', '');
+  const who = (await row.textContent())!;
+  expect(await row.getAttribute('data-unread')).toBe('1');
+  await shot(page, 'follow-posts');
+
+  await row.tap();
+  const detail = page.getByTestId('detail-page');
+  // The post's own header: a page of a post that is not there stays blank.
+  const header = detail.getByTestId('detail-header');
+  await header.waitFor();
+  expect(await header.locator('h1').textContent()).toBe(title);
+  const author = (await detail.getByTestId('detail-author').textContent())!;
+  expect(author).not.toBe('');
+  expect(who.startsWith(`${author}发表了帖子`)).toBe(true);
+  await shot(page, 'follow-post');
+
+  await page.goBack();
+  await detail.waitFor({ state: 'detached' });
+  expect(await row.getAttribute('data-unread')).toBe('0');
   expect(s.errors).toEqual([]);
 });

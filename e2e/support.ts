@@ -10,6 +10,10 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect } from 'vitest';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/StandIn';
 import { onFreePort } from './ports';
@@ -32,22 +36,45 @@ export function chromiumPath(): string {
   return p;
 }
 
+const launchArgs = () => [
+  // The phone's pixel ratio for every frame: the context's emulated one does not reach a frame
+  // drawn in a process of its own (a page of an opaque origin), which would paint at 1x.
+  `--force-device-scale-factor=${PHONE.deviceScaleFactor}`,
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchArgs() });
+}
+
+/** An extension of ours with nothing in it: its worker reaches the browser's tabs for `pressBackButton`. */
+const BACK_BUTTON = fileURLToPath(new URL('./backButton', import.meta.url));
+
+/**
+ * A browser at phone size with the back-button extension, on a profile of its own (an extension
+ * needs one) that `close` removes.
+ */
+async function launchWithBackButton(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const profile = await mkdtemp(join(tmpdir(), 'varento-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...PHONE,
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      // The phone's pixel ratio for every frame: the context's emulated one does not reach a frame
-      // drawn in a process of its own (a page of an opaque origin), which would paint at 1x.
-      `--force-device-scale-factor=${PHONE.deviceScaleFactor}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...launchArgs(), `--disable-extensions-except=${BACK_BUTTON}`, `--load-extension=${BACK_BUTTON}`],
+    ignoreDefaultArgs: ['--disable-extensions'],
   });
+  return {
+    context,
+    async close() {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 /** The phone the app is designed for: 360×690 points, touch, Chinese, in UTC+8. */
@@ -78,18 +105,22 @@ export async function openApp(
   opts: StandInOptions = {},
   path: string | ((standIn: StandIn) => string) = '/',
   prepare?: Prepare,
+  { backButton = false }: { backButton?: boolean } = {},
 ): Promise<Session> {
   const standIn = await onFreePort((port) => startStandIn({ port, mqttTcpPort: false, test: true, ...opts }));
-  const browser = await launch();
-  const context = await browser.newContext(PHONE);
+  const withButton = backButton ? await launchWithBackButton() : undefined;
+  const browser = withButton ? withButton.context.browser()! : await launch();
+  const context = withButton ? withButton.context : await browser.newContext(PHONE);
+  const closeBrowser = () => (withButton ? withButton.close() : browser.close());
   try {
     await prepare?.({ standIn, context });
   } catch (error) {
-    await browser.close();
+    await closeBrowser();
     await standIn.close();
     throw error;
   }
-  const page = await context.newPage();
+  // The profile's browser opens with a tab of its own: the app is shown there.
+  const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   // Every error the page logs counts, a failed load among them (the browser's own ask for
   // /favicon.ico included).
@@ -105,10 +136,65 @@ export async function openApp(
     page,
     errors,
     async close() {
-      await browser.close();
+      await closeBrowser();
       await standIn.close();
     },
   };
+}
+
+/**
+ * Presses the browser's own back button, as a user does on its toolbar (in a session opened with
+ * `backButton`). It is not `page.goBack()`, which goes to the entry just below: the button passes
+ * over the entries Chromium marked when the page added one above them without a touch of the
+ * user's since the last press (and so does a phone's back in Chrome). Until the next press, read
+ * the page with `readUntouched` and `untouched` only: a Playwright call counts as a touch and
+ * lifts those marks.
+ */
+export async function pressBackButton(session: Session): Promise<void> {
+  const { context } = session;
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+  await worker.evaluate(async () => {
+    interface Tabs {
+      query(q: { active: boolean; lastFocusedWindow: boolean }): Promise<Array<{ id?: number }>>;
+      goBack(tabId?: number): Promise<void>;
+    }
+    const { tabs } = (globalThis as unknown as { chrome: { tabs: Tabs } }).chrome;
+    const [tab] = await tabs.query({ active: true, lastFocusedWindow: true });
+    await tabs.goBack(tab?.id);
+  });
+}
+
+const cdpOf = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * Runs `read` in the page as a script of the page does, with no user activation: every Playwright
+ * call on a page gives it one, as a touch would. Undefined where the page cannot answer (it is
+ * loading another document).
+ */
+export async function readUntouched<A, T>(page: Page, read: (arg: A) => T, arg?: A): Promise<T | undefined> {
+  let cdp = cdpOf.get(page);
+  if (!cdp) cdpOf.set(page, (cdp = page.context().newCDPSession(page)));
+  const expression = `(${read.toString()})(${JSON.stringify(arg ?? null)})`;
+  const session = await cdp;
+  const answer = await session
+    .send('Runtime.evaluate', { expression, returnByValue: true })
+    .catch(() => undefined);
+  return answer?.exceptionDetails ? undefined : (answer?.result.value as T | undefined);
+}
+
+/** Waits until `test` holds in the page, read as `readUntouched` reads; `what` names the wait in its failure. */
+export async function untouched<A>(
+  page: Page,
+  what: string,
+  test: (arg: A) => boolean,
+  arg?: A,
+  timeout = 10_000,
+): Promise<void> {
+  try {
+    await expect.poll(() => readUntouched(page, test, arg), { timeout, interval: 50 }).toBe(true);
+  } catch {
+    throw new Error(`${what}: not so after ${timeout} ms, the browser at ${page.url()}`);
+  }
 }
 
 /** Drags the captcha's piece into its gap. */
@@ -258,6 +344,32 @@ export async function holdsFor<T>(value: () => T, ms: number): Promise<T> {
     expect(value()).toEqual(first);
   }
   return first;
+}
+
+/**
+ * Scrolls `list` to its end until the pages asked for (`pages`, read from the stand-in's log) are
+ * `first`, then holds it there, still, for ten seconds: the end asks no more. Then pulls it up
+ * once at its end, which asks again.
+ */
+export async function parkAtEndThenPull<T>(
+  s: Session,
+  list: Locator,
+  pages: () => T[],
+  first: T[],
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return pages();
+      },
+      { timeout: 20_000, interval: 200 },
+    )
+    .toEqual(first);
+  await holdsFor(pages, 10_000);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(await s.context.newCDPSession(s.page), [x, box.y + box.height - 60], [x, box.y + 150]);
 }
 
 /** Posts `body` to the stand-in's test control at `path` and expects it to be taken. */

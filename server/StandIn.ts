@@ -105,7 +105,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   await registerMedia(http);
   registerCaptchaService(http, () => api.catalogue.accounts.captcha);
   registerChat(http, chat, { test: opts.test ?? false });
-  registerFootballDetailMedia(http, football.detail);
+  registerFootballDetailMedia(http, football.detail, (id) => api.catalogue.database.ownTeam(id));
   registerMallPictures(http);
   registerMemberPictures(http);
   registerPrivilegePictures(http);

@@ -261,6 +261,12 @@ export function registerCatalogue(
       accounts,
       follows: news.follows,
       news,
+      followedPosts: (accountId, count, origin) =>
+        community.newestBy(
+          new Set(news.follows.followedUsersOf(accountId).map((u) => u.userId)),
+          count,
+          origin,
+        ),
       profileOf: (userId, readerId, origin) => community.userDetail(userId, readerId, origin),
     }),
     articleRoutes(articles, accounts),

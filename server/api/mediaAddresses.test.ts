@@ -2,10 +2,11 @@
  * Every address a reply names on the stand-in's media is one the media serves, and every picture a
  * reply names is one the stand-in serves as a picture, on its own origin: the crests, faces,
  * pictures and pages of a football match page's replies (header, line-ups, commentary, tips, odds,
- * analysis, intel and its article, the model tab) for matches in each phase, of the articles and
- * posts the page's floating window holds, and of the replies of every other screen that shows
- * pictures (the configuration's adverts, the message centre, the news, the community, the tips
- * market, the mall and memberships, the paid tools, the database and the chat room's gifts).
+ * analysis, intel and its article, the model tab) for matches in each phase and for a fixture of
+ * the league database's own clubs, of the articles and posts the page's floating window holds, and
+ * of the replies of every other screen that shows pictures (the configuration's adverts, the
+ * message centre, the news, the community, the tips market, the mall and memberships, the paid
+ * tools, the database with a club's pages and the chat room's gifts).
  */
 import { describe, expect, it } from 'vitest';
 import { App } from '@/core/App';
@@ -129,6 +130,26 @@ describe('the match page', () => {
     const m = day().matches.find(pick)!;
     const found = addressesIn(await matchPageReplies(m));
     expect([...found.pictures].some((p) => p.includes('/media/crest/'))).toBe(true);
+    expect(await unserved(found)).toEqual([]);
+  });
+
+  it('names only media the stand-in serves, for a fixture of the league database between clubs of its own', async () => {
+    await asDemo();
+    const db = t.catalogue.database;
+    const league = day().leagues.find((l) => db.league(l.id)?.kind === 'league')!;
+    const rounds = (await HttpManager.httpGet(`${UrlConfig.getBaseUrl}databaseapi/dataBank/getCompetition`, {
+      leagueId: league.id,
+      season: '',
+    })) as { competitionList?: { dataList?: { groupList?: Record<string, unknown>[] }[] }[] };
+    const own = (id: unknown) => db.ownTeam(Number(id)) !== undefined;
+    const fixture = (rounds.competitionList ?? [])
+      .flatMap((st) => st.dataList ?? [])
+      .flatMap((x) => x.groupList ?? [])
+      .find((f) => f.status === MatchState.finished && own(f.homeTeamId) && own(f.guestTeamId));
+    const m = day().byId.get(Number(fixture?.matchId))!;
+    expect([m.home.id, m.away.id].every(own)).toBe(true);
+    const found = addressesIn(await matchPageReplies(m));
+    expect([...found.pictures].some((p) => p.endsWith(`/${m.home.id}.png`))).toBe(true);
     expect(await unserved(found)).toEqual([]);
   });
 
@@ -279,9 +300,17 @@ const SCREENS: [string, () => Promise<unknown[]>][] = [
       // A league, whose table holds clubs of the database's own besides the match day's.
       const leagueId = listOf(centre, 'reCentLeagueList').find((l) => l.leagueType === 1)?.leagueId;
       const standings = await get('databaseapi/dataBank/getIntegralRank', { leagueId, season: '' });
+      // A club's pages, for a club of the database's own.
+      const table = listOf(listOf(standings, 'rankList')[0], 'rankList');
+      const teamId = table.find((row) => t.catalogue.database.ownTeam(Number(row.teamId)))?.teamId;
+      expect(teamId).toBeDefined();
       return [
         centre,
         standings,
+        await get(`databaseapi/dataBank/getTeamInfo/${String(teamId)}`),
+        await get('databaseapi/dataBank/getTeamIntegral', { teamId, season: '' }),
+        await get('databaseapi/dataBank/getTeamIntegralDetail', { teamId, leagueId, season: '' }),
+        await get('databaseapi/dataBank/getTeamCompetition', { teamId, season: '' }),
         await get('databaseapi/dataBank/getLeagueView', { leagueId, season: '' }),
         await get('databaseapi/dataBank/getCompetition', { leagueId, season: '' }),
         await get('databaseapi/dataBank/getTabMenu'),

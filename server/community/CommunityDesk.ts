@@ -334,6 +334,12 @@ export class CommunityDesk {
     return this.pageOf(list.sort(newestFirst), page, size, origin);
   }
 
+  /** The first `count` approved posts of the users `authorIds` holds, newest first, as a list sends them. */
+  newestBy(authorIds: ReadonlySet<number>, count: number, origin: string): Record<string, unknown>[] {
+    const list = this.posts.filter((p) => p.state === 1 && authorIds.has(p.authorId));
+    return this.pageOf(list.sort(newestFirst), 1, count, origin).list;
+  }
+
   /**
    * A post as the article page shows it to `readerId` (none signed out); undefined for other ids.
    * Until it is approved only its author opens it (from their own list): to anyone else it is not

@@ -3,7 +3,7 @@
  * (one positional entry per league) and the records of the list and odds topics.
  */
 import type { LeagueDatabase } from '../matchday/LeagueDatabase';
-import { isFinishedLike, MatchState, type Match, type Side } from '../matchday/MatchDay';
+import { isFinishedLike, MatchState, type Match, type RegularCounts, type Side } from '../matchday/MatchDay';
 import { filterEntries, oddsList, type NameLanguage } from '../matchday/ListWriting';
 import { serverDateTime } from '../matchday/ServerTime';
 
@@ -25,11 +25,20 @@ export { nameLanguageOf, ODDS_KIND, oddsRecord, type NameLanguage } from '../mat
 /** Number of cells of a list row. */
 export const ROW_CELLS = 52;
 
-/** The main score a row shows: the score after 90 minutes while extra time or penalties run. */
-function shownScore(m: Match): Side {
-  return (m.state === MatchState.extraTime || m.state === MatchState.penalties) && m.regularScore
-    ? m.regularScore
-    : m.score;
+/**
+ * The main score, cards and corners a row shows: while extra time or the shoot-out runs, those
+ * after 90 minutes, which the list pushes leave as they were then (the extra remark carries the
+ * running score).
+ */
+function shownCounts(m: Match): RegularCounts & { score: Side } {
+  const past = m.state === MatchState.extraTime || m.state === MatchState.penalties;
+  const counts = (past && m.regularCounts) || m;
+  return {
+    score: (past && m.regularScore) || m.score,
+    yellow: counts.yellow,
+    red: counts.red,
+    corners: counts.corners,
+  };
 }
 
 const scoreless = (m: Match) =>
@@ -80,7 +89,7 @@ export function matchRow(
   userDesc = '',
 ): unknown[] {
   const row: unknown[] = new Array(ROW_CELLS).fill(null);
-  const score = shownScore(m);
+  const { score, yellow, red, corners } = shownCounts(m);
   const odds = m.odds.get(companyId) ?? m.odds.get(8)!;
   const none = scoreless(m);
   row[0] = m.id;
@@ -94,12 +103,12 @@ export function matchRow(
   row[8] = m.away.name[lang];
   row[9] = none ? 0 : score.home;
   row[10] = none ? 0 : score.away;
-  row[11] = m.corners.home;
-  row[12] = m.corners.away;
-  row[13] = m.yellow.home;
-  row[14] = m.yellow.away;
-  row[15] = m.red.home;
-  row[16] = m.red.away;
+  row[11] = corners.home;
+  row[12] = corners.away;
+  row[13] = yellow.home;
+  row[14] = yellow.away;
+  row[15] = red.home;
+  row[16] = red.away;
   row[18] = m.league.name[lang];
   row[19] = m.league.shortName[lang];
   row[22] = m.pinned ? 1 : 0;

@@ -19,6 +19,7 @@ import {
   generateMatchDay,
   isFinishedLike,
   isInPlay,
+  keepRegularTime,
   MatchState,
   recordGoal,
   type Match,
@@ -290,7 +291,7 @@ export class FootballStandIn
         m.state = MatchState.finished;
         m.minute = 90;
         list.push(dataRecord(m, RecordType.data, EventCode.data));
-        m.regularScore = { ...m.score };
+        keepRegularTime(m);
         m.state = MatchState.extraTime;
         m.minute = 91;
         list.push(dataRecord(m, RecordType.data, EventCode.data), extraRemarkRecord(m));

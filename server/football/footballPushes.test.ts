@@ -14,8 +14,18 @@ import { MatchClock, type MatchCommand } from '../matchday/MatchClock';
 import { LeagueDatabase } from '../matchday/LeagueDatabase';
 import { generateMatchDay, MatchState, type Match } from '../matchday/MatchDay';
 import { oddsRecord, type Market } from '../matchday/ListWriting';
-import { dataRecord, EventCode, extraRemark, extraRemarkRecord, matchRow, RecordType } from './FootballRows';
-import { FOOTBALL_LIST_TOPIC, footballOddsTopic } from './FootballStandIn';
+import {
+  dataRecord,
+  EventCode,
+  extraRemark,
+  extraRemarkRecord,
+  matchRow,
+  RecordType,
+  type ListRecord,
+} from './FootballRows';
+import { FOOTBALL_LIST_TOPIC, FootballStandIn, footballOddsTopic } from './FootballStandIn';
+import { recordingBroker, recordsOn } from '../api/testing/standInTesting';
+import { MINUTE_MS } from '../matchday/ServerTime';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 /** A value as the broker carries it: JSON, nothing of the server's objects. */
@@ -107,6 +117,52 @@ describe('the football list topic, as the app reads it', () => {
     const [push] = listRecords([dataRecord(m, RecordType.event, code)]);
     applyWrites(row, recordWrites(listRecordEffect(push)!, row));
     expect(texts(row)).toEqual(texts(wire(matchRow(m, 0, 8, LeagueDatabase.of(clock.day))) as Json[]));
+  });
+});
+
+describe('a tie that goes past 90 minutes', () => {
+  it('loaded in extra time and in the shoot-out, is the row its pushes made of the row loaded before', async () => {
+    let now = ANCHOR;
+    const f = new FootballStandIn({ seed: 20261221, anchor: ANCHOR, now: () => now });
+    const published = recordingBroker(f);
+    const m = f.day.matches.find((x) => x.league.knockout && x.state === MatchState.secondHalf)!;
+    const level = () => {
+      while (m.score.home !== m.score.away)
+        f.clock.apply(m.id, { kind: 'goal', side: m.score.home < m.score.away ? 'home' : 'away' });
+    };
+    level();
+    const row = wire(matchRow(m, 0, 8, LeagueDatabase.of(f.day))) as Json[];
+    published.length = 0;
+    const heard = () => {
+      for (const push of listRecords(
+        recordsOn<ListRecord>(published, FOOTBALL_LIST_TOPIC).filter((r) => r.id === m.id),
+      )) {
+        const effect = listRecordEffect(push);
+        if (effect) applyWrites(row, recordWrites(effect, row));
+      }
+      published.length = 0;
+    };
+    /** The main score, the cards, the corners and the extra remark. */
+    const counts = (r: readonly Json[]) => texts([...r.slice(9, 17), r[44]]);
+    const seen: number[] = [];
+    for (let minute = 0; minute < 120 && m.state !== MatchState.finished; minute++) {
+      if (m.state === MatchState.extraTime && m.minute === 100) {
+        // Cards and corners in extra time, on top of what the clock plays.
+        for (const kind of ['corner', 'yellow', 'red'] as const) f.clock.apply(m.id, { kind, side: 'away' });
+      }
+      if (m.state === MatchState.extraTime && m.minute === 119) level();
+      now += MINUTE_MS;
+      await f.tick(now);
+      heard();
+      if (m.state === MatchState.extraTime || m.state === MatchState.penalties) {
+        if (!seen.includes(m.state)) seen.push(m.state);
+        expect(counts(row)).toEqual(counts(wire(matchRow(m, 0, 8, LeagueDatabase.of(f.day))) as Json[]));
+      }
+    }
+    expect(seen).toEqual([MatchState.extraTime, MatchState.penalties]);
+    // Once it is over, the lists and the pushes show the whole match again.
+    expect(m.state).toBe(MatchState.finished);
+    expect(counts(row)).toEqual(counts(wire(matchRow(m, 0, 8, LeagueDatabase.of(f.day))) as Json[]));
   });
 });
 

@@ -135,6 +135,13 @@ export interface MatchCore<L extends League = League> {
   remark: string;
 }
 
+/** What a match had of cards and corners at a moment. */
+export interface RegularCounts {
+  readonly yellow: Side;
+  readonly red: Side;
+  readonly corners: Side;
+}
+
 export interface Match extends MatchCore {
   state: MatchState;
   /** Minute of play shown; 0 before kick-off. */
@@ -149,6 +156,8 @@ export interface Match extends MatchCore {
   goals: Goal[];
   /** Score after 90 minutes, once the tie went past them. */
   regularScore?: Side;
+  /** Cards and corners after 90 minutes, once the tie went past them (the running ones are above). */
+  regularCounts?: RegularCounts;
   /** Score after 120 minutes, once extra time was over (the running score is `score`). */
   extraScore?: Side;
   /** Shoot-out score, once it began. */
@@ -613,6 +622,7 @@ function freshPlay() {
     corners: { home: 0, away: 0 },
     goals: [] as Goal[],
     regularScore: undefined,
+    regularCounts: undefined,
     extraScore: undefined,
     penalties: undefined,
   };
@@ -783,7 +793,7 @@ function stepMinute(m: Match, rng: Random, emit: (e: MatchEvent) => void): void 
     case MatchState.secondHalf: {
       if (t >= secondEnd) {
         if (m.league.knockout && m.score.home === m.score.away) {
-          m.regularScore = { ...m.score };
+          keepRegularTime(m);
           setState(m, MatchState.extraTime, emit);
           showMinute(m, 2 * HALF + 1, emit);
         } else {
@@ -834,6 +844,12 @@ function stepMinute(m: Match, rng: Random, emit: (e: MatchEvent) => void): void 
     default:
       return;
   }
+}
+
+/** A tie goes past 90 minutes: its score, cards and corners as they stand are those after 90. */
+export function keepRegularTime(m: Match): void {
+  m.regularScore = { ...m.score };
+  m.regularCounts = { yellow: { ...m.yellow }, red: { ...m.red }, corners: { ...m.corners } };
 }
 
 function finish(m: Match, emit: (e: MatchEvent) => void): void {

@@ -3,12 +3,13 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { pictureTypeOf } from '../base/pictureCheck';
 import { CIRCLE_ICON_PX, registerCommunityMedia } from '../community/CommunityDesk';
-import { CREST_PX, registerCrests } from '../football/detail/media';
-import type { Team } from '../matchday/MatchDay';
+import { CREST_PX, registerCrests, type CrestTeam } from '../football/detail/media';
 import { registerMatchPictures } from '../matchdata/pictures';
 import { letterShape } from './glyphs';
 import { MEDIA_PATHS, registerMedia } from './MediaServer';
 import { contours, disc, Raster, rgba, stroke } from './raster';
+
+const TEAM_9: CrestTeam = { id: 9, name: ['鹰岛联', '鷹島聯', '鹰岛'] };
 
 /** Reads an unfiltered RGBA PNG back: its size and the pixel at (x, y). */
 function readPng(png: Buffer) {
@@ -98,7 +99,7 @@ describe('photo routes', () => {
   it("serves a team's crest as a photo the app shows sharp, beside its drawing, and nothing for another team or name", async () => {
     const http = Fastify();
     // Team 9: the shield in the crest colour of 9 (#f03333), its band in that of 9 >> 3 (#f03333 too).
-    registerCrests(http, 'crest', () => [{ id: 9, name: ['鹰岛联', '鷹島聯', '鹰岛'] } as unknown as Team]);
+    registerCrests(http, 'crest', (id) => (id === 9 ? TEAM_9 : undefined));
     await http.ready();
     const r = await http.inject({ url: '/media/crest/9.png' });
     expect([r.statusCode, r.headers['content-type']]).toEqual([200, 'image/png']);
@@ -120,7 +121,7 @@ describe('photo routes', () => {
     "paints the crest's letter in white where the drawing writes it",
     async () => {
       const http = Fastify();
-      registerCrests(http, 'crest', () => [{ id: 9, name: ['鹰岛联', '鷹島聯', '鹰岛'] } as unknown as Team]);
+      registerCrests(http, 'crest', (id) => (id === 9 ? TEAM_9 : undefined));
       await http.ready();
       const png = readPng((await http.inject({ url: '/media/crest/9.png' })).rawPayload);
       // Below the band, the letter's box (its middle at 60, its baseline at 77.5 px).

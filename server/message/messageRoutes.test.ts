@@ -156,6 +156,37 @@ describe('interaction messages', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('of followed users each name a post of one of them, with its own title and time, no two alike', async () => {
+    await signedIn();
+    const follows = (await HttpRequest.mineUserFollowAndFansList('0', {
+      pageNum: 1,
+      pageSize: 100,
+    })) as JsonMap;
+    const followed = new Set((follows.list as JsonMap[]).map((u) => String(u.userId)));
+    const rows: JsonMap[] = [];
+    for (const pageNum of [1, 2]) {
+      const page = (await HttpRequest.messageCenterList({ pageNum, pageSize: 15, type: '4' })) as JsonMap;
+      rows.push(...(page.infoVos as JsonMap[]));
+    }
+    expect(rows.length).toBeGreaterThan(15);
+    const wrong: string[] = [];
+    for (const row of rows) {
+      // The post the row opens, as its page shows it.
+      const post = await HttpRequest.newsDetail(String(row.id));
+      const seen =
+        post instanceof HomeNewsDetailBean
+          ? [post.userId, post.publishTimeText, post.title]
+          : ['no post', '', ''];
+      if (
+        !followed.has(String(row.userId)) ||
+        JSON.stringify(seen) !== JSON.stringify([String(row.userId), row.publishTime, row.title])
+      )
+        wrong.push(`${String(row.id)} of ${String(row.userId)}: ${seen.join(' ')}`);
+    }
+    expect(wrong).toEqual([]);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length);
+  });
+
   it('refuse a request without a session', async () => {
     App.token = '';
     expect(await HttpRequest.messageCenterList({ pageNum: 1, pageSize: 15, type: '2' })).toBeUndefined();

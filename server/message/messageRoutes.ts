@@ -17,7 +17,7 @@ import {
 import { ARTICLE_BASE, FULL_MAILBOX, MISSING_ACTOR, MISSING_ARTICLE } from './MessageDesk';
 import { originOf } from '../news/newsRoutes';
 import { CODES, notLoggedIn } from '../base/requests';
-import { serverDateTime, serverMoment } from '../matchday/ServerTime';
+import { serverMoment } from '../matchday/ServerTime';
 
 const ID = /^\d{1,12}$/;
 
@@ -27,6 +27,25 @@ const intOf = (v: unknown, fallback: number, max = 100) => {
 };
 
 const notFound = () => fail(CODES.badRequest, '消息不存在');
+
+/** What a row of the posts of followed users carries of its post. */
+const POST_FIELDS = [
+  'id',
+  'commentNum',
+  'isHot',
+  'likeNum',
+  'nmediaNo',
+  'ntRelationId',
+  'publishTime',
+  'showType',
+  'tagsId',
+  'tagsName',
+  'title',
+  'userId',
+  'userName',
+  'content',
+  'userLogo',
+] as const;
 
 function pageBox<T>(all: readonly T[], pageNum: number, pageSize: number) {
   const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
@@ -40,6 +59,11 @@ export interface MessageRouteOptions {
   follows: FollowConfig;
   /** The hot news, which the interaction messages are about. */
   news: NewsDesk;
+  /**
+   * The newest `count` posts of the users the account follows, newest first, as the community's
+   * lists send them (`images` a list of addresses); none by default.
+   */
+  followedPosts?: (accountId: number, count: number, origin: string) => Record<string, unknown>[];
   /** Unread customer-service messages by account id; none by default. */
   customerCounts?: Map<number, number>;
   /**
@@ -69,8 +93,8 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
       const from = before.length > 0 ? before : hot.slice(-1);
       return Number(from[(m.nmediaId - ARTICLE_BASE) % from.length].id);
     };
-    /** An article or post a message names, published at `publishTime` unless it is a hot one. */
-    const article = (id: number, i: number, publishTime: string) => ({
+    /** The article a comment or like names, one of the hot news, as its row shows it. */
+    const article = (id: number, i: number) => ({
       id,
       title: String(hot.find((n) => Number(n.id) === id)?.title ?? `第${i + 1}篇帖子：本周末的焦点战`),
       content: '主队近五场四胜一平，状态正佳。',
@@ -78,7 +102,7 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
       userName: `作者${(i % 9) + 1}`,
       userLogo: origin + `/media/face/${800_000 + (i % 9)}.png`,
       tagsName: '英超圈',
-      publishTime: String(hot.find((n) => Number(n.id) === id)?.publishTime ?? publishTime),
+      publishTime: String(hot.find((n) => Number(n.id) === id)?.publishTime ?? ''),
       pic:
         i % 3 === 0
           ? JSON.stringify([`${origin}/media/pictures/1.svg`, `${origin}/media/pictures/2.svg`])
@@ -90,11 +114,22 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
       isRead: 0,
     });
     if (tab === '4') {
+      // The n-th message tells of the n-th newest post of the users followed: its row is that post.
+      const skip = (pageNum - 1) * pageSize;
+      const posts = o.followedPosts?.(a, skip + rows.length, origin).slice(skip) ?? [];
       return {
-        infoVos: rows.map((m, i) => ({
-          ...article(m.id, i + (pageNum - 1) * pageSize, serverDateTime(m.at).slice(0, 16)),
-          isRead: m.isRead,
-        })),
+        infoVos: rows.flatMap((m, i) => {
+          const post = posts[i];
+          if (!post) return [];
+          const images = Array.isArray(post.images) ? post.images : [];
+          return [
+            {
+              ...Object.fromEntries(POST_FIELDS.map((k) => [k, post[k]])),
+              pic: images.length > 0 ? JSON.stringify(images) : '',
+              isRead: m.isRead,
+            },
+          ];
+        }),
       };
     }
     if (tab === '5') {
@@ -126,7 +161,7 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
       .map((u) => ({ ...u, imageUrl: origin + u.imageUrl }));
     const infos = [...new Set(rows.map(newsIdOf))]
       .filter((id) => id !== MISSING_ARTICLE)
-      .map((id, i) => article(id, i, ''));
+      .map((id, i) => article(id, i));
     return {
       users,
       infoVos: infos,

@@ -81,7 +81,7 @@ const COVERS_KEPT = 1000;
  * "/media/banner/{n}.svg" and the national teams' crests at "/media/nation/{id}.svg".
  */
 export function registerNewsPictures(http: FastifyInstance): void {
-  registerCrests(http, 'nation', () => NATIONAL_TEAMS);
+  registerCrests(http, 'nation', (id) => NATIONAL_TEAMS.find((t) => t.id === id));
   http.get<{ Params: { file: string } }>('/media/banner/:file', (req, reply) => {
     const m = /^([1-9])\.svg$/.exec(req.params.file);
     if (!m) return reply.code(404).send();

@@ -50,12 +50,6 @@ export function appConfigWith(choice: AppConfigChoice = {}): Record<string, unkn
   return { ...config, ...choice.extra };
 }
 
-/** A splash advert (code "1") and a start pop-up (code "8"), for tests of the advert step. */
-export const SAMPLE_ADVERTS: readonly StandInAdvert[] = [
-  { advertCode: '1', typeParams: '/media/pictures/splash.png', advertJumpType: 0 },
-  { advertCode: '8', typeParams: '/media/pictures/popup.png', advertJumpType: 0 },
-];
-
 /**
  * The picture adverts of the served configuration: three banners of the news home's hot channel
  * (code "4"), two home pop-ups (code "10"), of which the app offers the last, two article adverts

@@ -115,5 +115,7 @@ export function registerBasketballMatchTestControl(
 
 /** The crests of the basketball teams. */
 export function registerBasketballCrests(http: FastifyInstance, live: BasketballDetailLive): void {
-  registerCrests(http, 'bbcrest', () => live.source.day.leagues.flatMap((l) => l.teams));
+  registerCrests(http, 'bbcrest', (id) =>
+    live.source.day.leagues.flatMap((l) => l.teams).find((t) => t.id === id),
+  );
 }

@@ -16,7 +16,7 @@ import { CODES, notLoggedIn } from '../../base/requests';
 import type { MatchClock, MatchCommand } from '../../matchday/MatchClock';
 import type { Match } from '../../matchday/MatchDay';
 import { FIRST_PAGE, languageOf, type FootballDetailLive } from './FootballDetailLive';
-import { animationPage, registerCrests } from './media';
+import { animationPage, registerCrests, type CrestTeam } from './media';
 
 const DIGITS = /^\d{1,12}$/;
 
@@ -120,9 +120,20 @@ export function registerMatchTestControl(
   });
 }
 
-/** The team crests and the web animation page with its state. */
-export function registerFootballDetailMedia(http: FastifyInstance, live: FootballDetailLive): void {
-  registerCrests(http, 'crest', () => live.clock.day.leagues.flatMap((l) => l.teams));
+/**
+ * The crests of every club, the match day's and `otherClub`'s (the league database's own, whose
+ * fixtures open match pages too), and the web animation page with its state.
+ */
+export function registerFootballDetailMedia(
+  http: FastifyInstance,
+  live: FootballDetailLive,
+  otherClub: (id: number) => CrestTeam | undefined = () => undefined,
+): void {
+  registerCrests(
+    http,
+    'crest',
+    (id) => live.clock.day.leagues.flatMap((l) => l.teams).find((t) => t.id === id) ?? otherClub(id),
+  );
   http.get<{ Querystring: { matchId?: string } }>('/media/animation/pitch.html', async (req, res) => {
     const m = matchOf(live, req.query.matchId);
     if (!m) return res.code(404).type('text/plain').send('no such match');

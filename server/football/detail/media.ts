@@ -101,16 +101,22 @@ document.getElementById('score').textContent=s.home+' - '+s.away;document.getEle
 </script></body></html>`;
 }
 
+/** What a crest is drawn from. */
+export type CrestTeam = Pick<Team, 'id' | 'name'>;
+
 /**
- * Serves the crest of every team `teams` lists under `/media/<folder>/<team id>.png`, the photo
+ * Serves the crest of every team `teamOf` knows under `/media/<folder>/<team id>.png`, the photo
  * the replies name, and `.svg`, its drawing.
  */
-export function registerCrests(http: FastifyInstance, folder: string, teams: () => readonly Team[]): void {
+export function registerCrests(
+  http: FastifyInstance,
+  folder: string,
+  teamOf: (id: number) => CrestTeam | undefined,
+): void {
   const photos = pictureCache();
   http.get<{ Params: { file: string } }>(`/media/${folder}/:file`, async (req, res) => {
     const m = /^(\d{1,9})\.(svg|png)$/.exec(req.params.file);
-    const id = m ? Number(m[1]) : undefined;
-    const team = id === undefined ? undefined : teams().find((t) => t.id === id);
+    const team = m ? teamOf(Number(m[1])) : undefined;
     if (!m || !team) return res.code(404).send({ error: 'no such team' });
     res
       .header('cache-control', 'public, max-age=86400')

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchBack } from '@/core/BackStack';
+import { dispatchBack, pushBackHandler } from '@/core/BackStack';
 import { NavigatorStore } from '@/app/router/NavigatorStore';
 import { installNavigator, NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { clearPageRegistry, registerPage } from '@/app/router/PageRegistry';
@@ -97,6 +97,33 @@ describe('the stacked cards over the app', () => {
     expect(consumed).toBe(true);
     expect(screen.queryByTestId('alert-cards')).toBeNull();
     expect(dispatchBack()).toBe(false);
+  });
+
+  it.each<[string, () => { isOpen(): boolean; remove(): void }]>([
+    [
+      'a sheet that refuses the back key',
+      () => {
+        const sheet = showModalSheet(() => 'sheet', { back: 'refuse' });
+        return { isOpen: () => sheet.isOpen, remove: () => sheet.close() };
+      },
+    ],
+    [
+      'a page',
+      () => {
+        let open = true;
+        const remove = pushBackHandler(() => !(open = false));
+        return { isOpen: () => open, remove };
+      },
+    ],
+  ])('take the back key before %s opened after them, which they are drawn over', (_, openLayer) => {
+    renderWithHost(null);
+    show(1);
+    let layer = { isOpen: () => false, remove: () => {} };
+    act(() => void (layer = openLayer()));
+    act(() => void dispatchBack());
+    expect(screen.queryByTestId('alert-cards')).toBeNull();
+    expect(layer.isOpen()).toBe(true);
+    act(() => layer.remove());
   });
 
   it("open the tapped card's match and leave the others in place", () => {

@@ -348,7 +348,8 @@ function appStack(): ScoreAlertCardStack {
     },
     now: () => Date.now(),
     isLoginPageOpen: () => App.isLoginPageOpen,
-    pushBack: pushBackHandler,
+    // Drawn over every page and dialog, the cards take the back key before any of them.
+    pushBack: (onBack) => pushBackHandler(onBack, { overAll: true }),
   });
   return stack;
 }

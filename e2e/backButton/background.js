@@ -1,0 +1,1 @@
+// Empty: the browser tests run their calls to `chrome.tabs` in this extension's worker.
