@@ -30,6 +30,7 @@ import {
   scoreBasket,
   type BasketballMatch,
 } from '../server/matchday/BasketballDay';
+import { LeagueDatabase } from '../server/matchday/LeagueDatabase';
 import { generateMatchDay, isInPlay, type Match } from '../server/matchday/MatchDay';
 import { Random } from '../server/matchday/Random';
 
@@ -58,7 +59,7 @@ interface Sport {
 // ---- Football -----------------------------------------------------------------------------------
 
 const day = generateMatchDay({ seed: 20261221, anchor: ANCHOR });
-const footballReply = JSON.stringify(listReply(day.matches.slice(0, 1500), 0, 8));
+const footballReply = JSON.stringify(listReply(day.matches.slice(0, 1500), 0, 8, LeagueDatabase.of(day)));
 const playing = day.matches.slice(0, 1500).filter((m) => isInPlay(m.state));
 
 const football: Sport = {

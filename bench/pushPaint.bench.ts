@@ -30,6 +30,7 @@ import { basketballListReply } from '../server/basketball/BasketballRows';
 import { basketballOddsTopic } from '../server/basketball/BasketballStandIn';
 import { listReply } from '../server/football/FootballRows';
 import { footballOddsTopic } from '../server/football/FootballStandIn';
+import { LeagueDatabase } from '../server/matchday/LeagueDatabase';
 import { isBBInPlay } from '../server/matchday/BasketballDay';
 import { nameLanguageOf } from '../server/matchday/ListWriting';
 import type { PushRate } from '../server/matchday/PushRate';
@@ -272,7 +273,12 @@ try {
   // The whole match day on the live lists.
   const company = (comId: unknown) => Number(comId) || 8;
   standIn.api.route('GET', 'footballapi/core/v1/live', (req) =>
-    listReply(football.day.matches, nameLanguageOf(req.headers.lang), company(req.query.comId)),
+    listReply(
+      football.day.matches,
+      nameLanguageOf(req.headers.lang),
+      company(req.query.comId),
+      LeagueDatabase.of(football.day),
+    ),
   );
   standIn.api.route('GET', 'basketballapi/core/v1/live', (req) =>
     basketballListReply(basketball.day.matches, nameLanguageOf(req.headers.lang), company(req.query.comId)),

@@ -8,7 +8,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fixtureState } from '../server/database/LeagueDatabase';
+import { fixtureState } from '../server/matchday/LeagueDatabase';
 import { fixturesOf } from '../server/database/databaseReplies';
 import type { League, Match } from '../server/matchday/MatchDay';
 import {

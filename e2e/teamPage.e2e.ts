@@ -9,7 +9,7 @@ import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { fixturesOf } from '../server/database/databaseReplies';
-import type { DbFixture } from '../server/database/LeagueDatabase';
+import type { DbFixture } from '../server/matchday/LeagueDatabase';
 import { clubOf, teamCompetitionReply, teamIntegralReply } from '../server/database/teamReplies';
 import { consented, firstBuildOf, OFF_APP, openApp, watchFirstBuild, type Session } from './support';
 

@@ -32,6 +32,8 @@ async function start(): Promise<StandIn> {
 }
 
 const standIn = await start();
+// The list rows carry the clubs' places in their tables: count them before the app first asks.
+standIn.api.catalogue.database.countTablesAhead();
 console.log(
   `Varento is running at ${standIn.url}/  (API, broker at ${standIn.url.replace('http', 'ws')}/mqtt, broker TCP ${standIn.broker.tcpPort ?? 'off'})`,
 );

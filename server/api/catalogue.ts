@@ -35,7 +35,7 @@ import { toolRoutes, toolSeller } from '../tools/toolRoutes';
 import { modelDetailRoutes } from '../tools/modelDetailRoutes';
 import { reckonerRoutes, VideoClicks } from '../tools/reckonerRoutes';
 import { ModelDesk, modelRoutes } from '../tools/modelRoutes';
-import { LeagueDatabase } from '../database/LeagueDatabase';
+import { LeagueDatabase } from '../matchday/LeagueDatabase';
 import { databaseRoutes } from '../database/databaseRoutes';
 import { NewsDesk } from '../news/NewsDesk';
 import { newsRoutes } from '../news/newsRoutes';
@@ -72,8 +72,6 @@ export interface CatalogueOptions {
   football?: FootballStandIn;
   /** The basketball day to serve; one from the default seed by default. */
   basketball?: BasketballStandIn;
-  /** The league database to serve; one made from the football match day by default. */
-  database?: LeagueDatabase;
   /** The tips market to serve; one on the football match day by default. */
   tips?: TipsMarket;
   /** The served configuration switches the beginner guides on. */
@@ -210,9 +208,7 @@ export function registerCatalogue(
   });
   const tipSales = new TipSales(tips, accounts, { now, wallet, backpack });
   const experts = new ExpertDesk(tips, now);
-  const database = opts.database ?? new LeagueDatabase(football.day, undefined, now);
-  // The days of the results leave out the clubs that play the database's fixtures on them.
-  football.playsElsewhere((dayStart) => database.clubsOn(dayStart));
+  const database = LeagueDatabase.of(football.day);
   const creators = new CreatorDesk({
     day: () => football.day,
     market: tips,

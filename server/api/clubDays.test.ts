@@ -1,13 +1,15 @@
 /**
  * A club plays once a day (UTC+8) on everything the stand-in serves: no name shows on two matches
  * of one day across the score lists of every day (live, schedule, results, the days of the results
- * kept), the creator's match chooser, the lottery's list and history and the league database's
- * fixtures, in either sport. Read through the app's own requests and readers, the names as the
- * rows show them (the database's from the stand-in's own records).
+ * kept), the creator's match chooser, the lottery's list and history, the league database's
+ * fixtures of every season and the basketball games' analyses (their teams' recent, past and next
+ * games), in either sport. Read through the app's own requests and readers, the names as the rows
+ * show them (the database's from the stand-in's own records).
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
+import { BasketballAnalyseBean } from '@/bean/BasketballAnalyseBean';
 import { ScoreListBean } from '@/bean/ScoreListBean';
 import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PASSWORD, clientPassword } from '../base/AccountStore';
@@ -105,10 +107,10 @@ describe('a club plays once a day', () => {
       ...objects('history', history.result, ['matchId', 'matchTime', 'homeName', 'guestName']),
     );
 
-    // The league database's fixtures of this season and the last, which open match pages too.
+    // The league database's fixtures of every season, which open match pages and fill the analyses.
     const database = standIn.api.catalogue.database;
     for (const l of standIn.football.day.leagues)
-      for (const season of database.league(l.id)!.seasons.slice(0, 2))
+      for (const season of database.league(l.id)!.seasons)
         for (const f of fixturesOf(season))
           shown.push({
             id: String(f.id),
@@ -121,14 +123,28 @@ describe('a club plays once a day', () => {
     expect(twiceADay(shown)).toEqual([]);
   });
 
-  it('on the basketball lists of every day', async () => {
+  it('on the basketball lists of every day and the games’ analyses', async () => {
     const q = { comId: '3' };
     const shown: Shown[] = rowsOf(await HttpRequest.scoreListBasketballLive(q), 'live');
     for (const day of DAYS) {
       shown.push(...rowsOf(await HttpRequest.scoreListBasketballResult(day, q, false), `result ${day}`));
       shown.push(...rowsOf(await HttpRequest.scoreListBasketballSchedule(day, q, false), `schedule ${day}`));
     }
-    expect(shown.length).toBeGreaterThan(2_000);
+    // The analyses of every fifth game: their teams' games before and after the lists' days too.
+    for (const m of standIn.basketball.day.matches.filter((_, i) => i % 5 === 0)) {
+      const a = await HttpRequest.scoreBasketballAnalysis(String(m.league.id), String(m.id));
+      if (!(a instanceof BasketballAnalyseBean)) throw new Error(`no analysis of game ${m.id}`);
+      for (const [list, rows] of Object.entries(a.toJson()) as [string, Record<string, unknown>[]][])
+        shown.push(
+          ...rows.map((r) => ({
+            id: String(r.id),
+            day: dateOf(r.matchTime),
+            names: [String(r.homeTeamName), String(r.guestTeamName)] as [string, string],
+            list: `${list} of ${m.id}`,
+          })),
+        );
+    }
+    expect(shown.length).toBeGreaterThan(5_000);
     expect(twiceADay(shown)).toEqual([]);
   });
 

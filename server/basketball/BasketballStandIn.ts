@@ -14,7 +14,6 @@
  */
 import {
   advanceBasketball,
-  archivedBasketballDay,
   BasketballState,
   type BasketballEvent,
   finishBasketball,
@@ -25,6 +24,7 @@ import {
   type BasketballDay,
   type BasketballMatch,
 } from '../matchday/BasketballDay';
+import { BasketballHistory } from '../matchday/BasketballHistory';
 import { SportStandIn, type Published, type SportStandInOptions } from '../matchday/SportStandIn';
 import {
   BBRecordType,
@@ -99,8 +99,9 @@ export class BasketballStandIn
     return generateBasketballDay({ seed: this.seed, anchor: this.anchor });
   }
 
+  /** The results of a day before the basketball day: the history's games of that day. */
   protected archiveDay(dayStart: number): BasketballMatch[] {
-    return archivedBasketballDay(this.day, this.seed, dayStart);
+    return BasketballHistory.of(this.day).gamesOn(dayStart);
   }
 
   protected isInPlay(state: number): boolean {

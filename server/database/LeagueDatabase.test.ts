@@ -15,14 +15,15 @@ import {
   doubleRoundRobin,
   fixtureState,
   isPlayed,
+  meetingRound,
   tableLines,
-} from './LeagueDatabase';
+} from '../matchday/LeagueDatabase';
 import { fixturesOf } from './databaseReplies';
 import { serverDay } from '../matchday/ServerTime';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 const day = generateMatchDay({ seed: 20261221, anchor: ANCHOR });
-const db = new LeagueDatabase(day, 20261221, () => ANCHOR);
+const db = LeagueDatabase.of(day);
 
 const byName = (end: string): League => day.leagues.find((l) => l.name[0].endsWith(end))!;
 const topLeague = byName('超级联赛');
@@ -36,6 +37,14 @@ describe('the league database', () => {
     for (const round of rounds) expect(new Set(round.flat()).size).toBe(6);
     const pairs = rounds.flat().map(([h, a]) => `${h}-${a}`);
     expect(new Set(pairs).size).toBe(30);
+  });
+
+  it.each([2, 4, 6, 20])('knows the round of each pairing of a round robin of %i', (n) => {
+    const places = Array.from({ length: n }, (_, i) => i);
+    const rounds = doubleRoundRobin(places);
+    for (const home of places)
+      for (const away of places.filter((p) => p !== home))
+        expect(rounds[meetingRound(n, home, away)]).toContainEqual([home, away]);
   });
 
   it('gives a league five seasons a year apart, the current one holding its match-day matches as they stand', () => {

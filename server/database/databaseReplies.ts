@@ -11,13 +11,14 @@ import { crestPath } from '../matchday/seeded';
 import {
   LEAGUE_ROUNDS,
   fixtureState,
+  fixturesOfSeason,
   tableLines,
   type DbFixture,
   type DbSeason,
   type DbTeam,
   type LeagueEntry,
   type TableLine,
-} from './LeagueDatabase';
+} from '../matchday/LeagueDatabase';
 
 export const leagueLogoPath = (leagueId: number) => `/media/league/${leagueId}.svg`;
 export const ownCrestPath = (teamId: number) => `/media/dbcrest/${teamId}.png`;
@@ -86,8 +87,7 @@ export function ruleOf(entry: LeagueEntry): string {
 export const nameOf = (t: DbTeam, lang: NameLanguage) => t.name[lang];
 
 /** Every fixture of a season, stage by stage and round by round. */
-export const fixturesOf = (s: DbSeason): DbFixture[] =>
-  s.stages.flatMap((st) => st.sections.flatMap((x) => x.fixtures));
+export const fixturesOf = (s: DbSeason): DbFixture[] => fixturesOfSeason(s);
 
 function outcome(diff: number): '1' | '0' | '-1' {
   return diff > 0 ? '1' : diff < 0 ? '-1' : '0';

@@ -11,7 +11,7 @@ import { pictureCache } from '../media/raster';
 import { nameLanguageOf } from '../matchday/ListWriting';
 import type { League } from '../matchday/MatchDay';
 import { originOf, withMediaOrigin } from '../base/mediaOrigin';
-import type { DbSeason, LeagueDatabase, LeagueEntry } from './LeagueDatabase';
+import type { DbSeason, LeagueDatabase, LeagueEntry } from '../matchday/LeagueDatabase';
 import { competitionReply, integralReply, leagueViewReply } from './databaseReplies';
 import { LeagueDirectory } from './LeagueDirectory';
 import {

@@ -16,7 +16,7 @@ import {
   type DbTeam,
   type LeagueDatabase,
   type LeagueEntry,
-} from './LeagueDatabase';
+} from '../matchday/LeagueDatabase';
 import {
   championOf,
   fixtureJson,

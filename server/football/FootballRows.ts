@@ -2,7 +2,7 @@
  * How the football lists write a match: the 52-cell list row, the filter lists of a list reply
  * (one positional entry per league) and the records of the list and odds topics.
  */
-import { tableRank } from '../matchdata/standings';
+import type { LeagueDatabase } from '../matchday/LeagueDatabase';
 import { isFinishedLike, MatchState, type Match, type RegularCounts, type Side } from '../matchday/MatchDay';
 import { filterEntries, oddsList, type NameLanguage } from '../matchday/ListWriting';
 import { serverDateTime } from '../matchday/ServerTime';
@@ -72,11 +72,22 @@ export function extraRemark(m: Match): string {
   ].join(',');
 }
 
+/** Where the clubs' places in their tables come from: the league database of the match day. */
+export type ClubRanks = Pick<LeagueDatabase, 'rankOf'>;
+
 /**
  * The list row of a match, with the odds of one bookmaker: numbers where the lists send numbers
  * (the state, scores, cards, corners, markers), texts elsewhere, null in the cells nobody reads.
+ * The ranks are the clubs' places in their tables (`ranks`), as the analysis and the database
+ * show them.
  */
-export function matchRow(m: Match, lang: NameLanguage, companyId: number, userDesc = ''): unknown[] {
+export function matchRow(
+  m: Match,
+  lang: NameLanguage,
+  companyId: number,
+  ranks: ClubRanks,
+  userDesc = '',
+): unknown[] {
   const row: unknown[] = new Array(ROW_CELLS).fill(null);
   const { score, yellow, red, corners } = shownCounts(m);
   const odds = m.odds.get(companyId) ?? m.odds.get(8)!;
@@ -106,8 +117,8 @@ export function matchRow(m: Match, lang: NameLanguage, companyId: number, userDe
   row[25] = m.dataSource;
   row[26] = m.league.color;
   row[27] = [oddsList(odds.handicap), oddsList(odds.totals), oddsList(odds.oneXTwo)];
-  row[30] = String(tableRank(m.league, m.home));
-  row[31] = String(tableRank(m.league, m.away));
+  row[30] = String(ranks.rankOf(m.home.id) ?? m.home.rank);
+  row[31] = String(ranks.rankOf(m.away.id) ?? m.away.rank);
   row[32] = m.jcNum;
   row[33] = m.bjNum;
   row[34] = m.zcNum;
@@ -131,12 +142,13 @@ export function listReply(
   matches: readonly Match[],
   lang: NameLanguage,
   companyId: number,
+  ranks: ClubRanks,
 ): Record<string, unknown> {
   // The hot leagues' entries carry no initial: the filter lists them in a group of their own.
   const entries = (keep: (m: Match) => boolean, initial?: string) =>
     filterEntries(matches, lang, keep, (league) => league.firstLevel, initial);
   return {
-    matchs: matches.map((m) => matchRow(m, lang, companyId)),
+    matchs: matches.map((m) => matchRow(m, lang, companyId, ranks)),
     allMsFilter: entries(() => true),
     hotLgsFilter: entries((m) => m.league.hot, ''),
     jcMsFilter: entries((m) => m.jcNum !== ''),

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getFootballData } from '@/features/score/football/FootballRowDisplay';
 import type { MatchRow } from '@/features/score/football/FootballRow';
 import { runningMinute } from '@/features/score/football/rowLook';
+import { LeagueDatabase } from '../matchday/LeagueDatabase';
 import { advanceMatch, MatchState, type Match } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
 import { MINUTE_MS, serverDay } from '../matchday/ServerTime';
@@ -24,7 +25,7 @@ describe('football list rows', () => {
 
   it('have 52 cells: numbers for state and counts, texts for names and times, the nested odds cell', () => {
     const m = inPlay(f);
-    const row = matchRow(m, 0, 8);
+    const row = matchRow(m, 0, 8, LeagueDatabase.of(f.day));
     expect(row).toHaveLength(ROW_CELLS);
     expect(row[0]).toBe(m.id);
     expect(row[1]).toBe(3);
@@ -40,12 +41,12 @@ describe('football list rows', () => {
 
   it('names the teams in the asked language', () => {
     const m = f.live().find((x) => x.home.name[0] !== x.home.name[1])!;
-    expect(matchRow(m, 1, 8)[7]).toBe(m.home.name[1]);
-    expect(matchRow(m, 2, 8)[7]).toBe(m.home.name[2]);
+    expect(matchRow(m, 1, 8, LeagueDatabase.of(f.day))[7]).toBe(m.home.name[1]);
+    expect(matchRow(m, 2, 8, LeagueDatabase.of(f.day))[7]).toBe(m.home.name[2]);
   });
 
   it('give each reply positional filter entries: ids, name, initial (none for the hot group), league id, first-level flag', () => {
-    const reply = listReply(f.live(), 0, 8) as Record<string, unknown[][]>;
+    const reply = listReply(f.live(), 0, 8, LeagueDatabase.of(f.day)) as Record<string, unknown[][]>;
     const ids = new Set((reply.matchs as unknown[][]).map((r) => String(r[0])));
     for (const key of ['allMsFilter', 'hotLgsFilter', 'jcMsFilter', 'bjMsFilter', 'zcMsFilter']) {
       for (const entry of reply[key]) {
@@ -88,7 +89,7 @@ describe('football list rows', () => {
 describe('added time', () => {
   /** The minute text a list row shows for the match now, as the app reads the stand-in's row. */
   const shown = (m: Match) => {
-    const d = getFootballData(matchRow(m, 0, 8) as MatchRow, 1);
+    const d = getFootballData(matchRow(m, 0, 8, { rankOf: () => undefined }) as MatchRow, 1);
     return d.isScore && d.gameStatus !== 2 ? runningMinute(d.gameStr, d.isShowHalfFieId) : d.gameStr;
   };
 
@@ -109,7 +110,8 @@ describe('added time', () => {
       advanceMatch(m, t * MINUTE_MS, new Random(t));
       const text = shown(m);
       if (texts.at(-1) !== text) texts.push(text);
-      if (text.startsWith('45+') || text.startsWith('90+')) injury.push(String(matchRow(m, 0, 8)[46]));
+      if (text.startsWith('45+') || text.startsWith('90+'))
+        injury.push(String(matchRow(m, 0, 8, LeagueDatabase.of(f.day))[46]));
     }
     const minutes = (from: number, to: number) =>
       Array.from({ length: to - from + 1 }, (_, i) => String(from + i));

@@ -14,8 +14,8 @@
  * publishing) is `SportStandIn`'s.
  */
 import { MatchClock, type MatchSource } from '../matchday/MatchClock';
+import { isPlayed, LeagueDatabase } from '../matchday/LeagueDatabase';
 import {
-  archivedDay,
   generateMatchDay,
   isFinishedLike,
   isInPlay,
@@ -27,7 +27,6 @@ import {
   type MatchEvent,
 } from '../matchday/MatchDay';
 import { SportStandIn, type Published, type SportStandInOptions } from '../matchday/SportStandIn';
-import { serverDay } from '../matchday/ServerTime';
 import {
   dataRecord,
   DELETE_STATE,
@@ -94,8 +93,6 @@ export class FootballStandIn
   implements MatchSource
 {
   private clockValue: MatchClock | undefined;
-  /** Clubs that play elsewhere on a day (`playsElsewhere`): none until the database is wired. */
-  private elsewhere: (dayStart: number) => ReadonlySet<number> = () => new Set();
   /** A tick or a scenario publishes its own list records; changes from the clock's `apply` do not. */
   private publishingOwn = false;
   /**
@@ -117,23 +114,16 @@ export class FootballStandIn
     return generateMatchDay({ seed: this.seed, anchor: this.anchor });
   }
 
-  protected archiveDay(dayStart: number): Match[] {
-    return archivedDay(this.day, this.seed, dayStart, this.elsewhere(dayStart));
-  }
-
   /**
-   * Where else the clubs play on a day (UTC+8, from `dayStart`): the league database's fixtures,
-   * whose clubs the days of the results and the lottery history leave out.
+   * The results of a day before the match day: the league database's fixtures played that day, the
+   * one history of results, so a club shows on that day's list the result its recent matches list.
    */
-  playsElsewhere(clubs: (dayStart: number) => ReadonlySet<number>): void {
-    this.elsewhere = clubs;
-  }
-
-  /** The clubs (team ids) that play on a day (from `dayStart`): on its lists and elsewhere. */
-  clubsPlayingOn(dayStart: number): Set<number> {
-    const out = new Set(this.elsewhere(dayStart));
-    for (const m of this.matchesOn(serverDay(dayStart))) out.add(m.home.id).add(m.away.id);
-    return out;
+  protected archiveDay(dayStart: number): Match[] {
+    const db = LeagueDatabase.of(this.day);
+    return db
+      .fixturesOn(dayStart)
+      .filter(isPlayed)
+      .map((f) => db.matchOf(f.id)!);
   }
 
   protected isInPlay(state: number): boolean {

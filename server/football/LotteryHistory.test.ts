@@ -57,7 +57,8 @@ describe('a tie that went past 90 minutes', () => {
   it.each(PAST_NINETY)('is settled in every market on its score after 90 minutes: $name', (tie) => {
     const day = generateMatchDay({ seed: 20261221, anchor: ANCHOR });
     endPastNinety(day, tie);
-    const played = historyPage(day, { pageSize: '90' }).filter((r) => day.byId.has(Number(r.matchId)));
+    const ofDay = new Set(day.matches.map((m) => m.id));
+    const played = historyPage(day, { pageSize: '90' }).filter((r) => ofDay.has(Number(r.matchId)));
     expect(played.length).toBeGreaterThan(20);
     const goals = tie.ninety.home + tie.ninety.away;
     const sign = (n: number) => String(n > 0 ? 1 : n === 0 ? 2 : 3);

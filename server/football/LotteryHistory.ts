@@ -3,8 +3,9 @@
  * lottery's odds, the result of each market (胜平负, 奖 by the odds that came in, the handicap and
  * the total goals against their lines) and the half-time/full-time outcome with its odds, on the
  * score after 90 minutes, which a row shows (a tie that went on to extra time is settled on it). The
- * match day's newest finished matches (at most 45) come first; seeded older days fill the list up
- * to 90 rows.
+ * match day's finished numbered matches come first, then the days before it: the league database's
+ * results of the lottery's leagues (the one history of results, numbered as their pages are), up to
+ * 90 rows.
  *
  * What a client can rely on, and the tests hold the list to: serial numbers ending "001" on some
  * rows; among the first 30, home-win odds of exactly 1.5, 1.8, 3.3 and 3.31, handicap lines of
@@ -13,29 +14,31 @@
  * table ("44") with odds. A row's results are read from its own score, odds and lines, those laid
  * over it included, so every market of the chart counts the same rows.
  */
-import { MatchState, type League, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
-import { serverMidnight } from '../matchday/ServerTime';
-import { Random } from '../matchday/Random';
+import { fixtureState, isPlayed, LeagueDatabase, type DbFixture } from '../matchday/LeagueDatabase';
+import { MatchState, type Match, type MatchDay } from '../matchday/MatchDay';
+import { DAY_MS, serverMidnight } from '../matchday/ServerTime';
 import { regularTimeScore } from '../matchday/seeded';
 import { expectedGoals, lotteryOdds } from './LotteryList';
 
 export const HISTORY_MAX = 90;
-/**
- * The match day's finished matches fill at most this many rows, so that seeded days (twelve rows
- * each, the last ending "001") fill at least three whole days whatever the hour.
- */
-const REAL_MAX = 45;
-const DAY_MS = 86_400_000;
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+/** How far back the days before the match day are looked through, days. */
+const OLDER_DAYS = 70;
 
-/** What a history row is made from: a finished match, real or seeded. */
+/** A club as a row names it. */
+interface Club {
+  readonly id: number;
+  readonly name: readonly string[];
+  readonly strength: number;
+}
+
+/** What a history row is made from: a finished match of the match day or of the database. */
 interface Played {
   id: number;
   serNum: string;
   leagueId: number;
   leagueName: string;
-  home: Team;
-  away: Team;
+  home: Club;
+  away: Club;
   kickOff: number;
   score: { home: number; away: number };
   half: { home: number; away: number };
@@ -114,54 +117,33 @@ function fromMatch(m: Match): Played {
   };
 }
 
-/** The clubs (team ids) that play on the day (UTC+8) that starts at `dayStart`, ms. */
-export type ClubsOfDay = (dayStart: number) => ReadonlySet<number>;
+function fromFixture(f: DbFixture, serNum: string): Played {
+  const { score, half } = fixtureState(f);
+  return {
+    id: f.id,
+    serNum,
+    leagueId: f.league.id,
+    leagueName: f.league.shortName[0],
+    home: f.home,
+    away: f.away,
+    kickOff: f.kickOff,
+    score,
+    half,
+  };
+}
 
 /**
- * Older lottery days of the day's first-level leagues, before `before`, as many as asked. A club
- * plays once a day: none twice in a day, nor one that plays another match on it (`playing`).
+ * The lottery's results of the days before `before` (ms), newest first, as many as asked: the
+ * league database's played fixtures of the lottery's leagues, with their numbers.
  */
-function seededOlder(
-  day: MatchDay,
-  before: number,
-  count: number,
-  seed: number,
-  playing: ClubsOfDay,
-): Played[] {
-  const rng = new Random(seed ^ 0x5e7a);
-  const leagues = day.leagues.filter((l) => l.firstLevel);
+function olderDays(day: MatchDay, before: number, count: number): Played[] {
+  const db = LeagueDatabase.of(day);
   const out: Played[] = [];
-  for (let d = 1; out.length < count; d++) {
-    const noon = Math.floor(before / DAY_MS) * DAY_MS - d * DAY_MS + 4 * 3_600_000;
-    const word = WEEKDAYS[new Date(noon + 8 * 3_600_000).getUTCDay()];
-    const busy = new Set(playing(serverMidnight(noon)));
-    const pairs: [League, Team, Team][] = [];
-    for (let tries = 0; pairs.length < 12 && tries < 100; tries++) {
-      const league = rng.pick(leagues);
-      const free = league.teams.filter((t) => !busy.has(t.id));
-      if (free.length < 2) continue;
-      const home = rng.pick(free);
-      const away = free.find((t) => t !== home && rng.chance(0.3)) ?? free.find((t) => t !== home)!;
-      busy.add(home.id).add(away.id);
-      pairs.push([league, home, away]);
+  for (let d = 1; d <= OLDER_DAYS && out.length < count; d++)
+    for (const f of [...db.fixturesOn(serverMidnight(before) - d * DAY_MS)].reverse()) {
+      const serNum = db.lotteryNumber(f);
+      if (serNum !== '' && isPlayed(f) && out.length < count) out.push(fromFixture(f, serNum));
     }
-    for (let n = pairs.length; n >= 1 && out.length < count; n--) {
-      const [league, home, away] = pairs[pairs.length - n];
-      const goals = () => rng.int(0, 3);
-      const half = { home: rng.int(0, 1), away: rng.int(0, 1) };
-      out.push({
-        id: 2_500_000 + d * 100 + n,
-        serNum: word + String(n).padStart(3, '0'),
-        leagueId: league.id,
-        leagueName: league.shortName[0],
-        home,
-        away,
-        kickOff: noon + n * 20 * 60_000,
-        score: { home: half.home + goals(), away: half.away + goals() },
-        half,
-      });
-    }
-  }
   return out;
 }
 
@@ -182,32 +164,15 @@ const PINNED: ReadonlyMap<number, Pin> = new Map([
   [16, { halfFull: ['44', '9.90'] }],
 ]);
 
-/** The clubs of the match day's own matches on a day. */
-const ofMatchDay =
-  (day: MatchDay): ClubsOfDay =>
-  (dayStart) =>
-    new Set(
-      day.matches
-        .filter((m) => m.kickOff >= dayStart && m.kickOff < dayStart + DAY_MS)
-        .flatMap((m) => [m.home.id, m.away.id]),
-    );
-
-/**
- * Every row of the history, newest first, at most 90. `playing` tells the clubs that play on a day
- * (those of the match day's own matches by default), which the seeded days leave out.
- */
-export function historyRows(
-  day: MatchDay,
-  seed = 20261221,
-  playing: ClubsOfDay = ofMatchDay(day),
-): Record<string, unknown>[] {
+/** Every row of the history, newest first, at most 90. */
+export function historyRows(day: MatchDay): Record<string, unknown>[] {
   const finished = day.matches
     .filter((m) => m.jcNum !== '' && m.state === MatchState.finished)
     .sort((x, y) => y.kickOff - x.kickOff)
-    .slice(0, REAL_MAX)
+    .slice(0, HISTORY_MAX)
     .map(fromMatch);
-  const oldest = finished.at(-1)?.kickOff ?? day.anchor;
-  const played = [...finished, ...seededOlder(day, oldest, HISTORY_MAX - finished.length, seed, playing)];
+  const first = day.matches[0]?.kickOff ?? day.anchor;
+  const played = [...finished, ...olderDays(day, first, HISTORY_MAX - finished.length)];
   return played.map((p, i) => historyRow(p, PINNED.get(i)));
 }
 
@@ -215,13 +180,10 @@ export function historyRows(
 export function historyPage(
   day: MatchDay,
   query: { pageSize?: string; serNum?: string },
-  playing?: ClubsOfDay,
 ): Record<string, unknown>[] {
   const size = Number(query.pageSize);
   const count = Number.isInteger(size) && size > 0 ? Math.min(size, HISTORY_MAX) : 30;
   const ser = query.serNum ?? '';
-  const rows = historyRows(day, undefined, playing).filter(
-    (r) => ser === '' || String(r.serNum).endsWith(ser),
-  );
+  const rows = historyRows(day).filter((r) => ser === '' || String(r.serNum).endsWith(ser));
   return rows.slice(0, count);
 }

@@ -115,7 +115,10 @@ export function lotteryOdds(home: number, away: number, letNum: number): Lottery
 }
 
 /** Expected goals of each side from the teams' strengths (0 to 1, home a little stronger). */
-export function expectedGoals(m: Pick<Match, 'home' | 'away'>): [number, number] {
+export function expectedGoals(m: {
+  home: { strength: number };
+  away: { strength: number };
+}): [number, number] {
   const diff = m.home.strength - m.away.strength + 0.08;
   const clamp = (x: number) => Math.min(3.2, Math.max(0.35, x));
   return [clamp(1.35 + diff * 1.4), clamp(1.1 - diff * 1.2)];

@@ -11,6 +11,7 @@ import {
   recordWrites,
 } from '@/features/score/football/FootballPatch';
 import { MatchClock, type MatchCommand } from '../matchday/MatchClock';
+import { LeagueDatabase } from '../matchday/LeagueDatabase';
 import { generateMatchDay, MatchState, type Match } from '../matchday/MatchDay';
 import { oddsRecord, type Market } from '../matchday/ListWriting';
 import {
@@ -111,11 +112,11 @@ describe('the football list topic, as the app reads it', () => {
     ['a home corner', { kind: 'corner', side: 'home' }, EventCode.corner.home],
   ])('patched into the row, %s gives the row the stand-in writes after it', (_, command, code) => {
     const m = inSecondHalf();
-    const row = wire(matchRow(m, 0, 8)) as Json[];
+    const row = wire(matchRow(m, 0, 8, LeagueDatabase.of(clock.day))) as Json[];
     clock.apply(m.id, command);
     const [push] = listRecords([dataRecord(m, RecordType.event, code)]);
     applyWrites(row, recordWrites(listRecordEffect(push)!, row));
-    expect(texts(row)).toEqual(texts(wire(matchRow(m, 0, 8)) as Json[]));
+    expect(texts(row)).toEqual(texts(wire(matchRow(m, 0, 8, LeagueDatabase.of(clock.day))) as Json[]));
   });
 });
 
@@ -130,7 +131,7 @@ describe('a tie that goes past 90 minutes', () => {
         f.clock.apply(m.id, { kind: 'goal', side: m.score.home < m.score.away ? 'home' : 'away' });
     };
     level();
-    const row = wire(matchRow(m, 0, 8)) as Json[];
+    const row = wire(matchRow(m, 0, 8, LeagueDatabase.of(f.day))) as Json[];
     published.length = 0;
     const heard = () => {
       for (const push of listRecords(
@@ -155,13 +156,13 @@ describe('a tie that goes past 90 minutes', () => {
       heard();
       if (m.state === MatchState.extraTime || m.state === MatchState.penalties) {
         if (!seen.includes(m.state)) seen.push(m.state);
-        expect(counts(row)).toEqual(counts(wire(matchRow(m, 0, 8)) as Json[]));
+        expect(counts(row)).toEqual(counts(wire(matchRow(m, 0, 8, LeagueDatabase.of(f.day))) as Json[]));
       }
     }
     expect(seen).toEqual([MatchState.extraTime, MatchState.penalties]);
     // Once it is over, the lists and the pushes show the whole match again.
     expect(m.state).toBe(MatchState.finished);
-    expect(counts(row)).toEqual(counts(wire(matchRow(m, 0, 8)) as Json[]));
+    expect(counts(row)).toEqual(counts(wire(matchRow(m, 0, 8, LeagueDatabase.of(f.day))) as Json[]));
   });
 });
 
@@ -174,7 +175,7 @@ describe('the football odds topic, as the app reads it', () => {
     "patched into the row's odds cell, a %s change shows what the stand-in's row shows after it",
     (market, list) => {
       const m = inSecondHalf();
-      const row = wire(matchRow(m, 0, 8)) as Json[];
+      const row = wire(matchRow(m, 0, 8, LeagueDatabase.of(clock.day))) as Json[];
       const line = m.odds.get(8)![market];
       line.inPlay =
         market === 'oneXTwo'
@@ -185,7 +186,7 @@ describe('the football odds topic, as the app reads it', () => {
       const [rec] = decoded!.kind === 'odds' ? decoded!.records : [];
       expect(rec.matchId).toBe(String(m.id));
       const patched = (patchOddsCell(row[27], rec.byCompany!.get('8')!) as Json[][])[list];
-      const after = (wire(matchRow(m, 0, 8))[27] as Json[][])[list];
+      const after = (wire(matchRow(m, 0, 8, LeagueDatabase.of(clock.day)))[27] as Json[][])[list];
       // The opening triple, and the latest: the in-play one where the list has it, else the live one.
       expect([patched.slice(0, 3), patched.slice(-3)]).toEqual([after.slice(0, 3), after.slice(-3)]);
     },

@@ -16,7 +16,7 @@ export function lotteryRoutes(football: FootballStandIn): RouteTable {
   return {
     'GET footballapi/core/v1/jc': (req) => ({ result: lotteryList(football.day, originOf(req)) }),
     'GET footballapi/core/v1/jc/history': (req) => ({
-      result: historyPage(football.day, req.query, (dayStart) => football.clubsPlayingOn(dayStart)),
+      result: historyPage(football.day, req.query),
     }),
     'GET footballapi/core/v1/jcOpen/issueNum': (req) => {
       const [pool] = req.segments;

@@ -7,6 +7,7 @@ import { listReply, matchRow, nameLanguageOf } from './FootballRows';
 import type { FootballStandIn } from './FootballStandIn';
 import type { AccountStore } from '../base/AccountStore';
 import { CODES, notLoggedIn } from '../base/requests';
+import { LeagueDatabase } from '../matchday/LeagueDatabase';
 
 /** The longest follow note the server takes. */
 export const NOTE_MAX = 100;
@@ -31,21 +32,22 @@ function bodyOf(req: ApiRequest): Record<string, unknown> {
 
 export function scoreFootballRoutes(football: FootballStandIn, accounts: AccountStore): RouteTable {
   const lang = (req: ApiRequest) => nameLanguageOf(req.headers.lang);
+  const ranks = () => LeagueDatabase.of(football.day);
   return {
-    'GET footballapi/core/v1/live': (req) => listReply(football.live(), lang(req), companyOf(req)),
+    'GET footballapi/core/v1/live': (req) => listReply(football.live(), lang(req), companyOf(req), ranks()),
 
     'GET footballapi/core/v1/schedule': (req) =>
-      listReply(football.schedule(req.segments[0] ?? ''), lang(req), companyOf(req)),
+      listReply(football.schedule(req.segments[0] ?? ''), lang(req), companyOf(req), ranks()),
 
     'GET footballapi/core/v1/result': (req) =>
-      listReply(football.results(req.segments[0] ?? ''), lang(req), companyOf(req)),
+      listReply(football.results(req.segments[0] ?? ''), lang(req), companyOf(req), ranks()),
 
     'GET footballapi/user/favList': (req) => {
       const a = accounts.accountOf(req.token);
       if (!a) return notLoggedIn();
       return football
         .favouritesOf(a.id)
-        .map(({ match, note }) => matchRow(match, lang(req), companyOf(req), note));
+        .map(({ match, note }) => matchRow(match, lang(req), companyOf(req), ranks(), note));
     },
 
     'POST footballapi/user/V2/fav/toggle': (req) => {

@@ -6,6 +6,7 @@ import type { StandingsLine } from './standings';
 const day = generateMatchDay({ seed: 20261221, anchor: Date.UTC(2026, 11, 30, 12) });
 /** Every fifth match of the day: some 300, of leagues and cups. */
 const sample = day.matches.filter((_, i) => i % 5 === 0);
+const matchDay = new Set(day.matches.map((m) => String(m.id)));
 
 interface Row {
   date: string;
@@ -24,6 +25,8 @@ interface Row {
 interface Reply {
   historyBattle: { hisList: Row[] };
   recentRecord: { home: Row[]; guest: Row[] };
+  /** Rows without scores. */
+  futureMatch: { home: Row[]; guest: Row[] };
   scoreRank?: Record<'homeFull' | 'homeHalf' | 'guestFull' | 'guestHalf', StandingsLine[]>;
   cupGroupRank?: { groupRank: Record<string, unknown>[] };
 }
@@ -69,15 +72,17 @@ describe('the analysis of a match', () => {
     expect(meetings).toBeGreaterThan(100);
   });
 
-  it('has a club play once a day at most, in one match the same on every analysis', () => {
-    /** The match a club played on a day, with its score, by club and day. */
+  it('has a club play once a day at most, in one match the same on every analysis, its next matches too', () => {
+    /** The match a club plays on a day, with its score once played, by club and day. */
     const seen = new Map<string, string>();
     const result = (r: Row) =>
       `${r.matchId} ${r.homeTeam} ${r.homeScore}-${r.guestScore} (${r.homeHalfScore}-${r.guestHalfScore}) ${r.guestTeam}`;
     for (const m of sample) {
       const a = analysis(m);
       const onScreen = new Map<string, string>();
-      for (const r of [...a.historyBattle.hisList, ...a.recentRecord.home, ...a.recentRecord.guest])
+      const { hisList } = a.historyBattle;
+      const [recent, next] = [a.recentRecord, a.futureMatch];
+      for (const r of [...hisList, ...recent.home, ...recent.guest, ...next.home, ...next.guest])
         for (const [id, name] of [
           [r.homeTeamId, r.homeTeam],
           [r.guestTeamId, r.guestTeam],
@@ -96,7 +101,9 @@ describe('the analysis of a match', () => {
   it('gives standings that count the season’s results the recent matches list', () => {
     let leagues = 0;
     let cups = 0;
-    for (const m of sample) {
+    // Of a match to come, the recent matches are every result so far, the tables' too.
+    const coming = day.matches.filter((x, i) => x.kickOff > day.anchor && (i % 5 === 0 || x.league.knockout));
+    for (const m of coming) {
       const a = analysis(m);
       const sides = [
         [m.home.id, a.recentRecord.home, a.scoreRank?.homeFull, a.scoreRank?.homeHalf],
@@ -105,7 +112,7 @@ describe('the analysis of a match', () => {
       for (const [teamId, recent, full, half] of sides) {
         // The season's results are the club's newest in the competition, as many as the table counts.
         const own = recent.filter((r) => r.leagueId === String(m.league.id));
-        if (full && half) {
+        if (full && half && own.length > Number(full[0].matchs)) {
           const season = own.slice(0, Number(full[0].matchs));
           const atHome = (home: boolean) =>
             season.filter((r) => (String(r.homeTeamId) === String(teamId)) === home);
@@ -116,11 +123,20 @@ describe('the analysis of a match', () => {
               count(rows, teamId, true),
             );
           });
+          // The one before is of the season before.
+          expect(own[season.length].date < season.at(-1)!.date).toBe(true);
           leagues++;
         }
         const group = a.cupGroupRank?.groupRank.find((l) => l.teamId === teamId);
         if (group) {
-          expect(lineCount(group)).toEqual(count(own.slice(0, Number(group.matchs)), teamId));
+          // The group stage's: its meetings with the group's clubs before the match day's knockout ties.
+          const members = a.cupGroupRank!.groupRank.map((l) => String(l.teamId));
+          const stage = own.filter(
+            (r) =>
+              !matchDay.has(r.matchId) &&
+              [r.homeTeamId, r.guestTeamId].every((id) => members.includes(String(id))),
+          );
+          expect(lineCount(group)).toEqual(count(stage.slice(0, Number(group.matchs)), teamId));
           cups++;
         }
       }

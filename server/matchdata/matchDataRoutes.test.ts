@@ -9,7 +9,7 @@ import { registerCatalogue } from '../api/catalogue';
 import { AccountStore, DEMO_PASSWORD, DEMO_PHONE, clientPassword } from '../base/AccountStore';
 import { MatchState, isInPlay, type Match } from '../matchday/MatchDay';
 import { checkIntelToken } from './intel';
-import { cupGroupOf } from './resultsHistory';
+import { groupOf, LeagueDatabase } from '../matchday/LeagueDatabase';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 const MEMBER_PHONE = '13700000001';
@@ -70,7 +70,7 @@ describe('the match header', () => {
 });
 
 describe('the analysis', () => {
-  it('answers the league and schedule ids of a match, and nothing for another league', async () => {
+  it('answers the league and schedule ids of a match, and nothing for other ids', async () => {
     const m = find((x) => !x.league.knockout);
     const matchInfo = (await detailOf(m.id)).matchInfo!;
     const reply = (await HttpRequest.scoreFootballAnalyseGet(
@@ -85,23 +85,42 @@ describe('the analysis', () => {
     // Every recent match of the home team has it on one side.
     for (const r of recent)
       expect([String(r.homeTeamId), String(r.guestTeamId)]).toContain(String(m.home.id));
-    expect(await HttpRequest.scoreFootballAnalyseGet('1', String(matchInfo.scheduleId))).toEqual({
-      thisTime: expect.any(String),
-    });
+    // Another league, the match id in place of the schedule id, a schedule id that is no number.
+    for (const [league, schedule] of [
+      ['1', String(matchInfo.scheduleId)],
+      [String(matchInfo.lgId), String(m.id)],
+      [String(matchInfo.lgId), `${String(matchInfo.scheduleId)}x`],
+    ])
+      expect(await HttpRequest.scoreFootballAnalyseGet(league, schedule)).toEqual({
+        thisTime: expect.any(String),
+      });
   });
 
-  it('gives a knockout match its home club’s cup group instead of league standings', async () => {
-    // Of a tie between two clubs of one group of this season's group stage.
-    const m = find((x) => x.league.knockout && cupGroupOf(x.league, x.home)?.teams.includes(x.away) === true);
+  it.each([
+    ['a continental cup its home club’s group', true],
+    ['a domestic cup, played in knockout rounds only, no table', false],
+  ])('gives a knockout match of %s instead of league standings', async (_, groups) => {
+    const db = LeagueDatabase.of(standIn.football.day);
+    const groupOfHome = (x: Match) => groupOf(db.league(x.league.id)!.seasons[0], x.home.id);
+    // Of a continental tie between two clubs of one group of this season's group stage.
+    const m = find(
+      (x) =>
+        x.league.knockout &&
+        (groups
+          ? groupOfHome(x)?.lines.some((l) => l.team.id === x.away.id) === true
+          : db.league(x.league.id)!.kind === 'knockout'),
+    );
     const matchInfo = (await detailOf(m.id)).matchInfo!;
     const reply = (await HttpRequest.scoreFootballAnalyseGet(
       String(matchInfo.lgId),
       String(matchInfo.scheduleId),
     )) as Row;
     expect(reply.scoreRank).toBeUndefined();
-    expect((reply.cupGroupRank as { groupRank: Row[] }).groupRank.map((r) => r.teamId)).toEqual(
-      expect.arrayContaining([m.home.id, m.away.id]),
-    );
+    if (!groups) expect(reply.cupGroupRank).toBeUndefined();
+    else
+      expect((reply.cupGroupRank as { groupRank: Row[] }).groupRank.map((r) => r.teamId)).toEqual(
+        groupOfHome(m)!.lines.map((l) => l.team.id),
+      );
   });
 });
 

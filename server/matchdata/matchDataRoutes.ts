@@ -7,7 +7,7 @@ import type { ApiRequest, RouteTable } from '../base/Handlers';
 import { originOf, withMediaOrigin } from '../base/mediaOrigin';
 import type { AccountStore } from '../base/AccountStore';
 import { BOOKMAKERS, MatchState, type Match, type MatchDay } from '../matchday/MatchDay';
-import { analysisOf, scheduleIdOf } from './analysis';
+import { analysisOf, matchIdOfSchedule } from './analysis';
 import { hasIntel, intelAddress, intelOpenTo } from './intel';
 import { lineupOf } from './lineup';
 import { marketOf, oddsHistory, oddsList } from './odds';
@@ -51,9 +51,11 @@ export function matchDataRoutes(
 
 function routes(day: MatchDay, accounts: AccountStore, now: () => number, tips?: TipsMarket): RouteTable {
   return {
+    // Every served match: the match day's, a database fixture's, an older result's.
     'GET databaseapi/analyse/get': (req) => {
       const [leagueId, scheduleId] = req.segments;
-      const m = day.matches.find((x) => String(scheduleIdOf(x)) === scheduleId);
+      const id = matchIdOfSchedule(scheduleId ?? '');
+      const m = id === undefined ? undefined : day.byId.get(id);
       return m && String(m.league.id) === leagueId ? analysisOf(day, m) : {};
     },
 

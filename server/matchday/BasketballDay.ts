@@ -27,11 +27,11 @@
  * test control moves one at once (`scoreBasket`, `nextPhase`, `finishBasketball`).
  */
 import {
-  archivedMatches,
   kickOffIn,
   leagueColor,
   leagueTeams,
   lotteryDays,
+  MatchIndex,
   oddsOfBookmakers,
   price,
   pricePair,
@@ -121,7 +121,8 @@ export interface BasketballDay {
   readonly anchor: number;
   readonly leagues: readonly BasketballLeague[];
   readonly matches: BasketballMatch[];
-  readonly byId: Map<number, BasketballMatch>;
+  /** The day's games by id, and the games of its history (`BasketballHistory.ts`). */
+  readonly byId: MatchIndex<BasketballMatch>;
 }
 
 /** Ids of the first match, league and team; ids are consecutive from these. */
@@ -326,27 +327,24 @@ export function generateBasketballDay({ seed, anchor }: { seed: number; anchor: 
     advanceBasketball(m, anchor, playRng);
     if (m.state === BasketballState.finished && statusRng.chance(0.01)) m.state = BasketballState.interrupted;
   }
-  return { anchor, leagues, matches, byId: new Map(matches.map((m) => [m.id, m])) };
+  return { anchor, leagues, matches, byId: new MatchIndex(matches.map((m) => [m.id, m])) };
 }
 
-/** Ids of the games of earlier days: this, plus the day's number times 1000, plus its place. */
-export const ARCHIVE_BASKETBALL_MATCH_ID = 6_000_000_000;
-
-/** A basketball day before the basketball day: about 40 games, tip-offs from morning to late evening. */
-export function archivedBasketballDay(day: BasketballDay, seed: number, dayStart: number): BasketballMatch[] {
-  const wheel: BasketballLeague[] = [];
-  for (const l of day.leagues) for (let i = 0; i < (l.firstLevel ? 4 : 2); i++) wheel.push(l);
-  return archivedMatches(day.byId, seed, dayStart, {
-    idBase: ARCHIVE_BASKETBALL_MATCH_ID,
-    salt: 37,
-    count: 40,
-    fromHour: 9,
-    hours: 14,
-    wheel,
-    make: (rng, league, tipOff) => newMatch(rng, league, ...twoTeams(rng, league), tipOff),
-    refit: refitBasketball,
-    play: (m, until, rng) => advanceBasketball(m, until, rng),
-  });
+/**
+ * A game of the basketball history (`BasketballHistory.ts`) on its own draws: before the
+ * basketball day it is played to its end, after it it waits for its tip-off.
+ */
+export function historyGame(
+  rng: Random,
+  league: BasketballLeague,
+  home: Team,
+  away: Team,
+  tipOff: number,
+  played: boolean,
+): BasketballMatch {
+  const m = newMatch(rng, league, home, away, tipOff);
+  if (played) advanceBasketball(m, tipOff + 5 * HOUR_MS, rng);
+  return m;
 }
 
 // ---- Play ---------------------------------------------------------------------------------------

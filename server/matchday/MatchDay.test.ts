@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { archivedBasketballDay, generateBasketballDay } from './BasketballDay';
+import { generateBasketballDay } from './BasketballDay';
+import { BasketballHistory } from './BasketballHistory';
+import { LeagueDatabase } from './LeagueDatabase';
 import {
   advanceMatch,
-  archivedDay,
   CLUB_REST_MS,
   generateMatchDay,
   isFinishedLike,
@@ -97,13 +98,13 @@ describe('a club plays once a day', () => {
     ['the football day in the afternoon', () => football(20261221, ANCHORS[0]).matches],
     ['the football day in the small hours, another seed', () => football(7, ANCHORS[1]).matches],
     [
-      'a football day of the results',
-      () => archivedDay(football(20261221, ANCHORS[0]), 20261221, ANCHORS[0] - 9 * DAY_MS),
+      'a football day of the results, the league database’s',
+      () => LeagueDatabase.of(football(20261221, ANCHORS[0])).fixturesOn(ANCHORS[0] - 9 * DAY_MS),
     ],
     ['the basketball day', () => basketball(20261221, ANCHORS[1]).matches],
     [
-      'a basketball day of the results',
-      () => archivedBasketballDay(basketball(20261221, ANCHORS[0]), 20261221, ANCHORS[0] - 9 * DAY_MS),
+      'a basketball day of the results, its history’s',
+      () => BasketballHistory.of(basketball(20261221, ANCHORS[0])).gamesOn(ANCHORS[0] - 9 * DAY_MS),
     ],
   ] as const)('holds on %s', (_, matches) => {
     const day = matches();

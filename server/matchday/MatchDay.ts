@@ -17,8 +17,9 @@
  * | the next six days     | 12 hours to 7 days after        | 360   |
  *
  * A club plays once a day: two kick-offs of one club are at least `CLUB_REST_MS` apart
- * (`restClubs`), in the match day and in each day of the results; and as every club has a name of
- * its own (`ClubNames`), no name shows on two matches of a day.
+ * (`restClubs`); the days before and after the match day are the league database's
+ * (`LeagueDatabase.ts`), which keeps to it too; and as every club has a name of its own
+ * (`ClubNames`), no name shows on two matches of a day.
  *
  * The model is sport-neutral where it can be: `MatchCore` (ids, teams, league, kick-off, score,
  * odds by bookmaker, lottery numbers) and the builders of leagues, teams, odds, kick-offs and
@@ -359,7 +360,7 @@ export interface LotteryDay<M> {
 }
 
 /** Matches by lottery day, days in order of their first match, matches in the given order. */
-export function lotteryDays<M extends MatchCore<League>>(matches: readonly M[]): LotteryDay<M>[] {
+export function lotteryDays<M extends { readonly kickOff: number }>(matches: readonly M[]): LotteryDay<M>[] {
   const byDay = new Map<number, LotteryDay<M>>();
   for (const m of matches) {
     const day = Math.floor((m.kickOff + 8 * HOUR_MS - 12 * HOUR_MS) / DAY_MS);
@@ -486,8 +487,7 @@ type Refittable<L extends League> = { league: L; home: Team; away: Team };
 
 /**
  * Keeps every club to one match a day: goes through `matches` in kick-off order and, where a club
- * kicked off less than `CLUB_REST_MS` before or plays elsewhere that day (`busy`, by team id),
- * puts a rested club of the same league in its place
+ * kicked off less than `CLUB_REST_MS` before, puts a rested club of the same league in its place
  * (the other side stays when it is rested), or, when the league has too few rested clubs, moves
  * the match to another league of its kind (knockout or not, first-level first) with two. `refit`
  * works out again what follows from the clubs and the league (the odds). A match whose clubs are
@@ -498,11 +498,9 @@ export function restClubs<L extends League, M extends MatchCore<L>>(
   leagues: readonly L[],
   rng: Random,
   refit: (m: M, rng: Random) => void,
-  busy: ReadonlySet<number> = new Set(),
 ): void {
   const lastKickOff = new Map<number, number>();
-  const rested = (t: Team, at: number) =>
-    !busy.has(t.id) && at - (lastKickOff.get(t.id) ?? -Infinity) >= CLUB_REST_MS;
+  const rested = (t: Team, at: number) => at - (lastKickOff.get(t.id) ?? -Infinity) >= CLUB_REST_MS;
   for (const m of matches) {
     const at = m.kickOff;
     if (!rested(m.home, at) || !rested(m.away, at)) {
@@ -538,91 +536,6 @@ export function restClubs<L extends League, M extends MatchCore<L>>(
 function refitFootball(m: Match, rng: Random): void {
   m.odds = oddsOfBookmakers(rng, openingOdds(rng, m.home, m.away));
   m.neutral = m.neutral && m.league.knockout;
-}
-
-/** Ids of the matches of earlier days: this, plus the day's number times 1000, plus its place. */
-export const ARCHIVE_MATCH_ID = 5_000_000_000;
-
-/** How one sport makes the matches of a day before its match day. */
-export interface ArchivePlan<L, M> {
-  /** Ids start here, plus the day's number times 1000. */
-  idBase: number;
-  /** Mixed with the seed, so two sports draw apart. */
-  salt: number;
-  count: number;
-  /** Kick-offs on the quarter hour from this hour of the day (UTC+8), over this many hours. */
-  fromHour: number;
-  hours: number;
-  /** The leagues, each as often as it plays. */
-  wheel: readonly L[];
-  make(rng: Random, league: L, kickOff: number): M;
-  /** Works out again what a match takes from its clubs and league, once the rest rule moved it. */
-  refit(m: M, rng: Random): void;
-  /** Plays a match to its end (a few hours after its kick-off). */
-  play(m: M, until: number, rng: Random): void;
-  /** Clubs (team ids) that play elsewhere that day, a league database's fixtures: the day leaves them out. */
-  busy?: ReadonlySet<number>;
-}
-
-/**
- * The finished matches of a day before the match day (`dayStart`, ms, 00:00 UTC+8), as the results
- * of a real feed go back for months, each played to its end. The same seed and day give the same
- * matches; they are put into `byId`, so their pages open.
- */
-export function archivedMatches<L extends League, M extends MatchCore<L>>(
-  byId: Map<number, M>,
-  seed: number,
-  dayStart: number,
-  plan: ArchivePlan<L, M>,
-): M[] {
-  const dayNumber = Math.floor((dayStart + 8 * HOUR_MS) / DAY_MS);
-  const rng = new Random((seed * plan.salt + dayNumber) >>> 0);
-  const quarters = (plan.hours * HOUR_MS) / (15 * MINUTE_MS);
-  const matches: M[] = [];
-  for (let i = 0; i < plan.count; i++) {
-    const kickOff = dayStart + plan.fromHour * HOUR_MS + Math.round(rng.next() * quarters) * 15 * MINUTE_MS;
-    matches.push(plan.make(rng, rng.pick(plan.wheel), kickOff));
-  }
-  matches.sort((x, y) => x.kickOff - y.kickOff);
-  // The rest rule draws apart, so the day's clubs it leaves in place play as they always did.
-  restClubs(
-    matches,
-    [...new Set(plan.wheel)],
-    new Random((seed * plan.salt + dayNumber) ^ 0x5e57),
-    plan.refit,
-    plan.busy,
-  );
-  matches.forEach((m, i) => {
-    const id = plan.idBase + dayNumber * 1000 + i;
-    (m as unknown as { id: number }).id = id;
-    plan.play(m, m.kickOff + 5 * HOUR_MS, rng);
-    byId.set(id, m);
-  });
-  return matches;
-}
-
-/**
- * A football day before the match day: about 150 matches, kick-offs from noon to late evening,
- * none of a club `busy` names (one that plays a league database's fixture that day).
- */
-export function archivedDay(
-  day: MatchDay,
-  seed: number,
-  dayStart: number,
-  busy: ReadonlySet<number> = new Set(),
-): Match[] {
-  return archivedMatches(day.byId, seed, dayStart, {
-    busy,
-    idBase: ARCHIVE_MATCH_ID,
-    salt: 31,
-    count: 150,
-    fromHour: 12,
-    hours: 11,
-    wheel: leagueWheel(day.leagues),
-    make: (rng, league, kickOff) => newMatch(rng, league, ...twoTeams(rng, league), kickOff),
-    refit: refitFootball,
-    play: (m, until, rng) => advanceMatch(m, until, rng),
-  });
 }
 
 /** What a fixture of a league database shows: its state and, once played, its scores. */

@@ -34,7 +34,8 @@ export const price = (x: number) => x.toFixed(2);
 /** A handicap or goal line on the quarter, without trailing zeros ("0.75", "-1", "2.5"). */
 export function quarter(x: number): string {
   const q = Math.round(x * 4) / 4;
-  return (q === 0 ? 0 : q).toFixed(2).replace(/\.?0+$/, '');
+  // A quarter's shortest text is its two decimals without trailing zeros ("0.5", "-1.25", "2").
+  return String(q === 0 ? 0 : q);
 }
 
 /**

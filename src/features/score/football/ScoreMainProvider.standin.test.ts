@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../server/StandIn';
 import { listReply } from '../../../../server/football/FootballRows';
+import { LeagueDatabase } from '../../../../server/matchday/LeagueDatabase';
 import { App } from '@/core/App';
 import { MqttConnectionState, type ScoreFootballMqtt } from '@/net/ScoreFootballMqtt';
 import {
@@ -41,7 +42,10 @@ const connected = () => on.connected();
 const rowOf = (id: number) => store.liveRowOf(String(id));
 
 /** The stand-in's live list as the app decodes it: id → row. */
-const standInLive = () => rowsById(listReply(standIn.football.live(), 0, 8).matchs as unknown[]);
+const standInLive = () =>
+  rowsById(
+    listReply(standIn.football.live(), 0, 8, LeagueDatabase.of(standIn.football.day)).matchs as unknown[],
+  );
 
 function storeLive(): Map<string, MatchRow> {
   return new Map(store.immediateList.map((r) => [rowId(r), r]));

@@ -1,7 +1,9 @@
 /**
- * The stand-in's league database: every league and cup of the match day (same ids, same teams)
- * with five seasons of fixtures, built on first use from the seed and the league's id, so the
- * same question gets the same answer in every run.
+ * The stand-in's one history of football results, the league database: every league and cup of
+ * the match day (same ids, same teams) with five seasons of fixtures, built on first use from the
+ * seed and the league's id, so the same question gets the same answer in every run. The database's
+ * pages, a match's analysis (head-to-head, recent matches, standings, cup group) and the list rows'
+ * ranks all read it, so they tell one story. There is one for a match day (`LeagueDatabase.of`).
  *
  * | competition                                | clubs                     | stages of a season                                   |
  * | ------------------------------------------ | ------------------------- | ---------------------------------------------------- |
@@ -17,22 +19,23 @@
  * day hold those of its matches that a round can (each club once a round, each pairing once a
  * side: `liveRounds`), a cup's latest stage (淘汰赛) all of them; the match day's days hold no
  * other fixture. Every league season is a double round robin: each round every club once, each
- * pair twice, at home and away. Everything before is played, everything after is to be played.
- * Older seasons lie a year apart and are all played. A fixture that is no match of the match day
- * opens a match page made from it (`matchOf`).
+ * pair twice, at home and away. Everything before the match day is played, everything after it is
+ * to be played. Older seasons lie a year apart and are all played; each is made when first asked
+ * for. A fixture that is no match of the match day opens a match page made from it (`matchOf`).
  */
 import {
   fixtureMatch,
+  lotteryDays,
   MatchState,
   type League,
   type Match,
   type MatchDay,
   type Team,
-} from '../matchday/MatchDay';
-import { CONTINENTAL, REGIONS, TIERS, type Names } from '../matchday/names';
-import { Random } from '../matchday/Random';
-import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverDay, serverMidnight } from '../matchday/ServerTime';
-import { quarter } from '../matchday/seeded';
+} from './MatchDay';
+import { CONTINENTAL, REGIONS, TIERS, type Names } from './names';
+import { Random } from './Random';
+import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverMidnight } from './ServerTime';
+import { quarter } from './seeded';
 
 export type CompetitionKind = 'league' | 'groups' | 'knockout';
 
@@ -61,6 +64,8 @@ export interface FixtureState {
 
 export interface DbFixture {
   readonly id: number;
+  /** The competition it is played in. */
+  readonly league: League;
   readonly home: DbTeam;
   readonly away: DbTeam;
   /** ms since the epoch. */
@@ -100,7 +105,7 @@ export interface LeagueEntry {
   readonly league: League;
   readonly kind: CompetitionKind;
   readonly teams: readonly DbTeam[];
-  /** Newest first: [0] is the current season. */
+  /** Newest first: [0] is the current season; an older one is made when first read. */
   readonly seasons: readonly DbSeason[];
   /** The domestic tier (0 超级, 1 甲级, 2 乙级, 3 足协杯, 4 青年联赛); -1 for a continental cup. */
   readonly tier: number;
@@ -110,6 +115,8 @@ export interface LeagueEntry {
 }
 
 export const SEASONS = 5;
+/** The name of a continental cup's group stage, its first. */
+export const GROUP_STAGE = '小组赛';
 export const LEAGUE_ROUNDS = 38;
 const LEAGUE_CLUBS = 20;
 const CUP_CLUBS = 16;
@@ -119,6 +126,7 @@ const DB_TEAMS_PER_LEAGUE = 8;
 /** Ids of generated fixtures: this one on, 2,000 a competition, 400 a season. */
 const FIRST_FIXTURE_ID = 8_000_001;
 const FIXTURES_PER_COMPETITION = 2000;
+const FIXTURES_PER_SEASON = 400;
 const WEEK_MS = 7 * DAY_MS;
 const YEAR_MS = 364 * DAY_MS;
 /** Kick-off hours of generated fixtures, UTC+8. */
@@ -133,6 +141,18 @@ const PLAYING_DAYS: Readonly<Record<CompetitionKind, readonly [number, number]>>
   knockout: [3, 4],
   groups: [5, 6],
 };
+
+/**
+ * The days a competition plays on: a league below the top tier, whose clubs no cup invites, on
+ * three days of its own from one of the week's first five, so that every day of the results has
+ * fixtures (and the match day's weeks still none).
+ */
+function playingDays(l: League, kind: CompetitionKind): readonly [number, number] {
+  const tier = tierOf(l)?.tier ?? 0;
+  if (kind !== 'league' || tier === 0) return PLAYING_DAYS[kind];
+  const first = l.id % 5;
+  return [first, first + 2];
+}
 
 const finishedState = (): number => MatchState.finished;
 
@@ -208,8 +228,25 @@ export function doubleRoundRobin<T>(clubs: readonly T[]): [T, T][][] {
   return [...first, ...first.map((round) => round.map(([a, b]) => [b, a] as [T, T]))];
 }
 
-/** A pairing, home first, as a key. */
-const pairKey = (home: { id: number }, away: { id: number }) => `${home.id}>${away.id}`;
+/**
+ * The round of `doubleRoundRobin(order)` in which the club at place `home` of `order` (of `n`)
+ * hosts the one at place `away`: the circle keeps place 0 and turns the others one place a round,
+ * and a round pairs the places that add up to n - 1, the lower at home in the even rounds.
+ */
+export function meetingRound(n: number, home: number, away: number): number {
+  const m = n - 1;
+  const placeIn = (p: number, r: number) => (p === 0 ? 0 : 1 + ((p - 1 + r) % m));
+  // 2r = m - home - away (mod m), and m is odd: halve by (m + 1) / 2.
+  const r =
+    home === 0 || away === 0
+      ? (m - home - away) % m
+      : (((((m - home - away) % m) + m) % m) * ((m + 1) / 2)) % m;
+  const lowerAtHome = r % 2 === 0;
+  return placeIn(home, r) < placeIn(away, r) === lowerAtHome ? r : r + m;
+}
+
+/** A pairing, home first, as a key (team ids stay below a million). */
+const pairKey = (home: { id: number }, away: { id: number }) => home.id * 1_000_000 + away.id;
 
 /**
  * The rounds of a double round robin of `clubs` in which the current round and the next hold as
@@ -226,9 +263,9 @@ export function liveRounds<
   clubs: readonly T[],
   live: readonly M[],
   rng: Random,
-): { rounds: [T, T][][]; first: Map<string, M>; second: Map<string, M> } {
+): { rounds: [T, T][][]; first: Map<number, M>; second: Map<number, M> } {
   const byId = new Map(clubs.map((c) => [c.id, c]));
-  const first = new Map<string, M>();
+  const first = new Map<number, M>();
   const used = new Set<number>();
   for (const m of live) {
     if (!byId.has(m.home.id) || !byId.has(m.away.id) || used.has(m.home.id) || used.has(m.away.id)) continue;
@@ -251,19 +288,25 @@ export function liveRounds<
   const free = clubs.filter((c) => !used.has(c.id));
   const others = live.filter((m) => !first.has(pairKey(m.home, m.away)));
   const pairsOf = (round: [T, T][]) => new Set(round.map(([h, a]) => pairKey(h, a)));
-  let best: { rounds: [T, T][][]; next: number; taken: number } | undefined;
+  let best: { order: T[]; next: number; taken: number } | undefined;
   // A few placings of the clubs the first round leaves free; the one whose next round takes most.
   for (let attempt = 0; attempt < 24; attempt++) {
-    const rounds = doubleRoundRobin(place(attempt === 0 ? free : rng.shuffle([...free])));
-    for (let r = 1; r < rounds.length; r++) {
+    const order = place(attempt === 0 ? free : rng.shuffle([...free]));
+    // How many of the others each round takes: each pairing is in one round.
+    const placeOf = new Map(order.map((c, i) => [c.id, i]));
+    const takes = new Array<number>(2 * (n - 1)).fill(0);
+    for (const m of others) {
+      const [h, a] = [placeOf.get(m.home.id), placeOf.get(m.away.id)];
+      if (h !== undefined && a !== undefined) takes[meetingRound(n, h, a)]++;
+    }
+    for (let r = 1; r < takes.length; r++) {
       if (r === n - 1) continue; // the first round's return
-      const pairs = pairsOf(rounds[r]);
-      const taken = others.filter((m) => pairs.has(pairKey(m.home, m.away))).length;
-      if (!best || taken > best.taken) best = { rounds, next: r, taken };
+      if (!best || takes[r] > best.taken) best = { order, next: r, taken: takes[r] };
     }
   }
-  const { rounds, next } = best!;
-  const second = new Map<string, M>();
+  const next = best!.next;
+  const rounds = doubleRoundRobin(best!.order);
+  const second = new Map<number, M>();
   const nextPairs = pairsOf(rounds[next]);
   for (const m of others) {
     const key = pairKey(m.home, m.away);
@@ -284,18 +327,22 @@ class SeasonBuilder {
   private next: number;
   private readonly knockout: boolean;
 
+  private readonly days: readonly [number, number];
+
   constructor(
     private readonly rng: Random,
     firstId: number,
-    private readonly kind: CompetitionKind,
+    kind: CompetitionKind,
+    private readonly league: League,
   ) {
     this.next = firstId;
     this.knockout = kind !== 'league';
+    this.days = playingDays(league, kind);
   }
 
   /** A generated fixture of the week from `base`: on one of its competition's days, at a usual hour. */
   fixture(home: DbTeam, away: DbTeam, base: number, now: number): DbFixture {
-    const [first, last] = PLAYING_DAYS[this.kind];
+    const [first, last] = this.days;
     const kickOff =
       serverMidnight(base) + this.rng.int(first, last) * DAY_MS + this.rng.pick(KICK_OFF_HOURS) * HOUR_MS;
     const gap = home.strength - away.strength + 0.08;
@@ -311,7 +358,7 @@ class SeasonBuilder {
         half: zero(),
         corners: zero(),
       };
-    return { id: this.next++, home, away, kickOff, fixed, line, goals };
+    return { id: this.next++, league: this.league, home, away, kickOff, fixed, line, goals };
   }
 
   /** A fixture of the match day's: the live match itself, with company 3's opening lines. */
@@ -319,6 +366,7 @@ class SeasonBuilder {
     const odds = m.odds.get(3);
     return {
       id: m.id,
+      league: m.league,
       home: teams.get(m.home.id)!,
       away: teams.get(m.away.id)!,
       kickOff: m.kickOff,
@@ -332,7 +380,7 @@ class SeasonBuilder {
 const byKickOff = (a: DbFixture, b: DbFixture) => a.kickOff - b.kickOff || a.id - b.id;
 
 /** Every fixture of a season, stage by stage and round by round. */
-const fixturesOfSeason = (s: DbSeason): DbFixture[] =>
+export const fixturesOfSeason = (s: DbSeason): DbFixture[] =>
   s.stages.flatMap((st) => st.sections.flatMap((x) => x.fixtures));
 
 /** What the stages of one season are made from. */
@@ -347,23 +395,92 @@ interface SeasonInput {
   readonly byTeam: ReadonlyMap<number, DbTeam>;
 }
 
+/** What a season is made of, its name aside. */
+type SeasonBody = Omit<DbSeason, 'text'>;
+
+/** A season whose fixtures are made when it is first read. */
+function lazySeason(text: string, make: () => SeasonBody): DbSeason {
+  let made: SeasonBody | undefined;
+  const body = () => (made ??= make());
+  return {
+    text,
+    get start() {
+      return body().start;
+    },
+    get end() {
+      return body().end;
+    },
+    get stages() {
+      return body().stages;
+    },
+    get deduction() {
+      return body().deduction;
+    },
+  };
+}
+
+/** The seed of every league database. */
+const SEED = 20261221;
+
+const databases = new WeakMap<MatchDay, LeagueDatabase>();
+
+/** Where a match stands in the history: its competition and its season. */
+export interface HistoryPlace {
+  readonly entry: LeagueEntry;
+  readonly season: DbSeason;
+}
+
 export class LeagueDatabase {
   private readonly built = new Map<number, LeagueEntry>();
   private readonly byId: Map<number, League>;
+  /** The league each club of the match day belongs to, by team id. */
+  private readonly homeLeague = new Map<number, League>();
   /** The matches of the generated fixtures whose page was asked for, by id. */
   private readonly pages = new Map<number, Match>();
-  /** The clubs of the generated fixtures of every competition by day ("yyyyMMdd"), made when first asked for. */
-  private clubDays: Map<string, Set<number>> | undefined;
+  /** Every fixture of a club in all its competitions and seasons, by kick-off, made when first asked for. */
+  private readonly byClub = new Map<number, readonly DbFixture[]>();
+  /** The current seasons' generated fixtures by day (its start, UTC+8), made when first asked for. */
+  private byDay: Map<number, DbFixture[]> | undefined;
+  /** The current season's generated fixtures of the leagues the lottery takes, by lottery day. */
+  private lottery: Map<number, DbFixture[]> | undefined;
+  /** The cups that invite a club, by team id, made when first asked for. */
+  private invited: Map<number, League[]> | undefined;
+  /** A season's total table (`tableLines`) and its clubs' places, as its fixtures stood when counted. */
+  private readonly tables = new WeakMap<
+    DbSeason,
+    { stamp: string; lines: readonly TableLine[]; places: ReadonlyMap<number, number> }
+  >();
+  /** A season's fixtures and those of them that are the match day's, once read. */
+  private readonly fixtureLists = new WeakMap<DbSeason, { all: DbFixture[]; live: DbFixture[] }>();
 
-  constructor(
+  /**
+   * The one database of a match day. Its clock is the match day's start: its generated fixtures lie
+   * outside the match day's two weeks, so those before are played and those after are to be played
+   * at any hour the stand-in runs.
+   */
+  static of(day: MatchDay): LeagueDatabase {
+    let db = databases.get(day);
+    if (!db) databases.set(day, (db = new LeagueDatabase(day)));
+    return db;
+  }
+
+  private constructor(
     readonly day: MatchDay,
-    private readonly seed = 20261221,
-    /** The stand-in's clock, ms since the epoch. */
-    private readonly now: () => number = () => day.anchor,
+    private readonly seed = SEED,
   ) {
     this.byId = new Map(day.leagues.map((l) => [l.id, l]));
+    for (const l of day.leagues) for (const t of l.teams) this.homeLeague.set(t.id, l);
     // Every fixture a reply lists opens its match page: the match day's are its own matches.
     day.byId.addSource((id) => this.matchOf(id));
+  }
+
+  /** The competition and season of a generated fixture's id (the fixture itself need not exist). */
+  private placeOfId(id: number): { league: League; season: number } | undefined {
+    if (!Number.isSafeInteger(id) || id < FIRST_FIXTURE_ID) return undefined;
+    const offset = id - FIRST_FIXTURE_ID;
+    const league = this.day.leagues[Math.floor(offset / FIXTURES_PER_COMPETITION)];
+    const season = Math.floor((offset % FIXTURES_PER_COMPETITION) / FIXTURES_PER_SEASON);
+    return league && season < SEASONS ? { league, season } : undefined;
   }
 
   /**
@@ -374,10 +491,9 @@ export class LeagueDatabase {
   matchOf(id: number): Match | undefined {
     const kept = this.pages.get(id);
     if (kept) return kept;
-    if (!Number.isSafeInteger(id) || id < FIRST_FIXTURE_ID) return undefined;
-    const league = this.day.leagues[Math.floor((id - FIRST_FIXTURE_ID) / FIXTURES_PER_COMPETITION)];
-    const entry = league && this.league(league.id);
-    const f = entry?.seasons.flatMap(fixturesOfSeason).find((x) => x.id === id && !x.live);
+    const place = this.placeOfId(id);
+    const entry = place && this.league(place.league.id);
+    const f = entry && fixturesOfSeason(entry.seasons[place.season]).find((x) => x.id === id && !x.live);
     if (!entry || !f) return undefined;
     const clubs = [...entry.league.teams, ...this.guestsOf(entry.league)];
     // A club of the match day plays as itself; one of the database's own, ranked as it is listed.
@@ -395,28 +511,147 @@ export class LeagueDatabase {
       { handicap: f.line, totals: f.goals },
       { state: st.state as MatchState, score: st.score, halfScore: st.half, corners: st.corners },
     );
+    if (place.season === 0) m.jcNum = this.lotteryNumber(f);
     this.pages.set(id, m);
     return m;
   }
 
   /**
-   * The clubs (team ids) that play a generated fixture of any competition on the day (UTC+8) that
-   * starts at `dayStart`: the days of the results leave them out, so a club plays once a day.
+   * The competition and season of a match: a generated fixture's own, the current season of its
+   * league for a match of the match day. Undefined for a league the match day does not know.
    */
-  clubsOn(dayStart: number): ReadonlySet<number> {
-    if (!this.clubDays) {
-      const days = new Map<string, Set<number>>();
-      for (const l of this.day.leagues)
-        for (const season of this.league(l.id)!.seasons)
-          for (const f of fixturesOfSeason(season)) {
-            if (f.live) continue;
-            const key = serverDay(f.kickOff);
-            const clubs = days.get(key) ?? new Set<number>();
-            days.set(key, clubs.add(f.home.id).add(f.away.id));
-          }
-      this.clubDays = days;
+  placeOf(m: { readonly id: number; readonly league: League }): HistoryPlace | undefined {
+    const entry = this.league(m.league.id);
+    if (!entry) return undefined;
+    const place = this.placeOfId(m.id);
+    return { entry, season: entry.seasons[place?.league === m.league ? place.season : 0] };
+  }
+
+  /**
+   * Every fixture of a club in all the competitions it plays, every season, by kick-off: its
+   * history and its schedule. The states of the match day's are read as they stand.
+   */
+  fixturesOfClub(teamId: number): readonly DbFixture[] {
+    let list = this.byClub.get(teamId);
+    if (!list) {
+      list = (this.competitionsOf(teamId) ?? [])
+        .flatMap((c) => c.seasons.flatMap(fixturesOfSeason))
+        .filter((f) => f.home.id === teamId || f.away.id === teamId)
+        .sort(byKickOff);
+      this.byClub.set(teamId, list);
     }
-    return this.clubDays.get(serverDay(dayStart)) ?? new Set();
+    return list;
+  }
+
+  /** A club's results that kicked off before `before` (ms), newest first, in every competition it plays. */
+  playedBy(teamId: number, before: number): DbFixture[] {
+    return this.fixturesOfClub(teamId)
+      .filter((f) => f.kickOff < before && isPlayed(f))
+      .reverse();
+  }
+
+  /**
+   * The total table of a competition's season (points less the deduction, then goal difference,
+   * goals and id), counted again only when one of the match day's fixtures of it has moved.
+   */
+  tableOf(entry: LeagueEntry, season: DbSeason): readonly TableLine[] {
+    return this.countedTable(entry, season).lines;
+  }
+
+  private countedTable(entry: LeagueEntry, season: DbSeason) {
+    let lists = this.fixtureLists.get(season);
+    if (!lists) {
+      const all = fixturesOfSeason(season);
+      this.fixtureLists.set(season, (lists = { all, live: all.filter((f) => f.live) }));
+    }
+    let stamp = '';
+    for (const f of lists.live) {
+      const m = f.live!;
+      stamp += `${m.state}:${m.score.home}-${m.score.away},`;
+    }
+    const kept = this.tables.get(season);
+    if (kept?.stamp === stamp) return kept;
+    const lines = tableLines(lists.all, entry.teams, 'all', season.deduction);
+    const counted = { stamp, lines, places: new Map(lines.map((l, i) => [l.team.id, i + 1])) };
+    this.tables.set(season, counted);
+    return counted;
+  }
+
+  /**
+   * A club's place in the current table of the competition it belongs to: its league's, or its
+   * group's in a continental cup (the tables the database and the analysis show); undefined for a
+   * club of a cup without a table or one the database does not know.
+   */
+  rankOf(teamId: number): number | undefined {
+    const entry = this.competitionsOf(teamId)?.[0];
+    if (!entry || entry.kind === 'knockout') return undefined;
+    const season = entry.seasons[0];
+    if (entry.kind === 'league') return this.countedTable(entry, season).places.get(teamId);
+    const group = groupOf(season, teamId);
+    const place = group ? group.lines.findIndex((l) => l.team.id === teamId) : -1;
+    return place < 0 ? undefined : place + 1;
+  }
+
+  /**
+   * Counts the current table of every competition ahead of the first list, whose rows carry the
+   * clubs' places: one competition a turn of the event loop, so requests keep their turns, and a
+   * request that needs a table first counts it then. The returned function stops it.
+   */
+  countTablesAhead(): () => void {
+    let stopped = false;
+    const leagues = [...this.day.leagues];
+    const step = () => {
+      const l = leagues.shift();
+      if (stopped || !l) return;
+      for (const t of l.teams) this.rankOf(t.id);
+      setImmediate(step);
+    };
+    setImmediate(step);
+    return () => {
+      stopped = true;
+    };
+  }
+
+  /**
+   * The generated fixtures of every competition's current season on the day (UTC+8) that starts at
+   * `dayStart`, by kick-off: the results of a day before the match day (the lists keep 70 days,
+   * well within the current seasons).
+   */
+  fixturesOn(dayStart: number): readonly DbFixture[] {
+    if (!this.byDay) {
+      const days = new Map<number, DbFixture[]>();
+      for (const l of this.day.leagues)
+        for (const f of fixturesOfSeason(this.league(l.id)!.seasons[0])) {
+          if (f.live) continue;
+          const key = serverMidnight(f.kickOff);
+          days.set(key, [...(days.get(key) ?? []), f]);
+        }
+      for (const list of days.values()) list.sort(byKickOff);
+      this.byDay = days;
+    }
+    return this.byDay.get(serverMidnight(dayStart)) ?? [];
+  }
+
+  /**
+   * The sports lottery's number of a generated fixture of the current season: the lottery takes
+   * the match day's lottery leagues whole, so every fixture of theirs carries one, numbered from
+   * "001" each lottery day in kick-off order as the match day's are; "" for any other.
+   */
+  lotteryNumber(f: DbFixture): string {
+    if (!this.lottery) {
+      const leagues = new Set(this.day.matches.filter((m) => m.jcNum !== '').map((m) => m.league));
+      const days = new Map<number, DbFixture[]>();
+      for (const l of leagues)
+        for (const x of fixturesOfSeason(this.league(l.id)!.seasons[0])) {
+          const key = lotteryDays([x])[0].day;
+          if (!x.live) days.set(key, [...(days.get(key) ?? []), x]);
+        }
+      for (const list of days.values()) list.sort(byKickOff);
+      this.lottery = days;
+    }
+    const [lotteryDay] = lotteryDays([f]);
+    const place = this.lottery.get(lotteryDay.day)?.indexOf(f) ?? -1;
+    return place < 0 ? '' : lotteryDay.word + String(place + 1).padStart(3, '0');
   }
 
   /** A competition by its id; undefined for one the match day does not know. */
@@ -462,9 +697,15 @@ export class LeagueDatabase {
     const own = this.ownTeam(teamId);
     const home = own
       ? this.day.leagues[Math.floor((teamId - FIRST_DB_TEAM_ID) / DB_TEAMS_PER_LEAGUE)]
-      : this.day.leagues.find((l) => l.teams.some((t) => t.id === teamId));
+      : this.homeLeague.get(teamId);
     if (!home) return undefined;
-    const cups = own ? [] : this.day.leagues.filter((l) => this.guestsOf(l).some((t) => t.id === teamId));
+    if (!this.invited) {
+      const invited = new Map<number, League[]>();
+      for (const l of this.day.leagues)
+        for (const t of this.guestsOf(l)) invited.set(t.id, [...(invited.get(t.id) ?? []), l]);
+      this.invited = invited;
+    }
+    const cups = own ? [] : (this.invited.get(teamId) ?? []);
     return [home, ...cups].map((l) => this.league(l.id)!);
   }
 
@@ -498,11 +739,10 @@ export class LeagueDatabase {
     const byTeam = new Map(teams.map((t) => [t.id, t]));
     const live = this.day.matches.filter((m) => m.league.id === l.id).sort((a, b) => a.kickOff - b.kickOff);
     const crossesYear = kind === 'groups' || l.id % 2 === 0;
-    const seasons: DbSeason[] = [];
-    let year = 0;
-    for (let s = 0; s < SEASONS; s++) {
+    const make = (s: number): SeasonBody => {
       const srng = randomOf(this.seed, l.id, `season${s}`);
-      const b = new SeasonBuilder(srng, FIRST_FIXTURE_ID + index * FIXTURES_PER_COMPETITION + s * 400, kind);
+      const firstId = FIRST_FIXTURE_ID + index * FIXTURES_PER_COMPETITION + s * FIXTURES_PER_SEASON;
+      const b = new SeasonBuilder(srng, firstId, kind, l);
       const shift = s * YEAR_MS;
       const input: SeasonInput = { teams, rng: srng, b, shift, live: s === 0 ? live : [], byTeam };
       const stages = kind === 'league' ? this.leagueStages(l, input) : this.cupStages(kind, input);
@@ -513,10 +753,14 @@ export class LeagueDatabase {
         kind !== 'knockout' && srng.chance(0.4)
           ? { teamId: srng.pick(teams).id, points: srng.pick([3, 3, 6]) }
           : undefined;
-      // Seasons a year apart, named from the current one: the year it began, or the one it is played in.
-      if (s === 0) year = crossesYear ? yearOf(start) : yearOf(this.day.anchor);
-      seasons.push({ text: seasonText(year - s, crossesYear), start, end, stages, deduction });
-    }
+      return { start, end, stages, deduction };
+    };
+    const current = make(0);
+    // Seasons a year apart, named from the current one: the year it began, or the one it is played in.
+    const year = crossesYear ? yearOf(current.start) : yearOf(this.day.anchor);
+    const seasons: DbSeason[] = [{ text: seasonText(year, crossesYear), ...current }];
+    for (let s = 1; s < SEASONS; s++)
+      seasons.push(lazySeason(seasonText(year - s, crossesYear), () => make(s)));
     const tier = tierOf(l);
     return {
       league: l,
@@ -538,7 +782,7 @@ export class LeagueDatabase {
   private leagueStages(l: League, { teams, rng, b, shift, live, byTeam }: SeasonInput): DbStage[] {
     const current = 8 + ((l.id * 7) % 24);
     const windowStart = this.day.anchor - 6 * DAY_MS;
-    const now = this.now();
+    const now = this.day.anchor;
     const drawn = rng.shuffle([...teams]);
     const placed = live.length > 0 ? liveRounds(drawn, live, rng) : undefined;
     // The current round and the next come first in `placed.rounds`: move them to their places.
@@ -567,7 +811,7 @@ export class LeagueDatabase {
   /** A cup: groups (continental) then the knockout rounds; the current season's last stage is the match day's. */
   private cupStages(kind: CompetitionKind, { teams, rng, b, shift, live, byTeam }: SeasonInput): DbStage[] {
     const windowStart = this.day.anchor - 6 * DAY_MS - shift;
-    const now = this.now();
+    const now = this.day.anchor;
     const stages: DbStage[] = [];
     let next: DbTeam[];
     const drawn = rng.shuffle([...teams]);
@@ -580,7 +824,7 @@ export class LeagueDatabase {
         );
         return { key: letters[g], fixtures: fixtures.sort(byKickOff) };
       });
-      stages.push({ name: '小组赛', id: 1, sections });
+      stages.push({ name: GROUP_STAGE, id: 1, sections });
       // Group winners meet the runners-up of the neighbouring group.
       const placed = sections.map((s, g) => groupTable(s.fixtures, groups[g]));
       next = [0, 1, 2, 3].flatMap((g) => [placed[g][0], placed[g ^ 1][1]]);
@@ -623,7 +867,8 @@ export interface TableLine {
 
 /**
  * A table from the played fixtures among `teams`: points (less any deduction), then goal
- * difference, then goals scored, then the id. `side` counts only home or only away games.
+ * difference, then goals scored, then the id. `side` counts only home or only away games, `half`
+ * the scores at half-time (and no deduction).
  */
 export function groupTable(
   fixtures: readonly DbFixture[],
@@ -639,6 +884,7 @@ export function tableLines(
   teams: readonly DbTeam[],
   side: 'all' | 'home' | 'away' = 'all',
   deduction?: { teamId: number; points: number },
+  half = false,
 ): TableLine[] {
   const lines = new Map<number, TableLine>(
     teams.map((t) => [
@@ -657,16 +903,28 @@ export function tableLines(
   };
   for (const f of fixtures) {
     if (!isPlayed(f)) continue;
-    const s = fixtureState(f).score;
+    const s = half ? fixtureState(f).half : fixtureState(f).score;
     if (side !== 'away') add(lines.get(f.home.id), s.home, s.away);
     if (side !== 'home') add(lines.get(f.away.id), s.away, s.home);
   }
   for (const line of lines.values()) {
-    line.deduction = side === 'all' && deduction?.teamId === line.team.id ? deduction.points : 0;
+    line.deduction = side === 'all' && !half && deduction?.teamId === line.team.id ? deduction.points : 0;
     line.score = line.win * 3 + line.draw - line.deduction;
   }
-  return [...lines.values()].sort(
-    (a, b) =>
-      b.score - a.score || b.goal - b.miss - (a.goal - a.miss) || b.goal - a.goal || a.team.id - b.team.id,
+  return [...lines.values()].sort(byStanding);
+}
+
+/** The order of a table: points, then goal difference, then goals scored, then the id. */
+export const byStanding = (a: TableLine, b: TableLine): number =>
+  b.score - a.score || b.goal - b.miss - (a.goal - a.miss) || b.goal - a.goal || a.team.id - b.team.id;
+
+/** A continental cup's group of a club in a season's group stage, with its table; none elsewhere. */
+export function groupOf(season: DbSeason, teamId: number): { key: string; lines: TableLine[] } | undefined {
+  const stage = season.stages.find((st) => st.name === GROUP_STAGE);
+  const group = stage?.sections.find((x) =>
+    x.fixtures.some((f) => f.home.id === teamId || f.away.id === teamId),
   );
+  if (!group) return undefined;
+  const members = [...new Set(group.fixtures.flatMap((f) => [f.home, f.away]))];
+  return { key: group.key, lines: tableLines(group.fixtures, members, 'all', season.deduction) };
 }
