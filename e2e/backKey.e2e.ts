@@ -145,6 +145,14 @@ async function openTip(session: Session, free = false): Promise<Locator> {
   return detail;
 }
 
+/** Opens an article and waits for its text. */
+async function openArticle(page: Page): Promise<Locator> {
+  open(page, 'homeDetailPage', '1000001');
+  const detail = page.getByTestId('detail-page');
+  await detail.getByTestId('detail-body').locator('p').first().waitFor();
+  return detail;
+}
+
 /** Dismisses the membership offer a locked tip opens with, after a press it refuses. */
 async function declineOffer(page: Page): Promise<void> {
   const offer = page.getByTestId('vip-prompt');
@@ -189,9 +197,7 @@ const SELF_CLOSING: Array<[string, (session: Session) => Promise<Locator>]> = [
     'a comment posted on an article, its input closed once by a press before',
     async (session) => {
       const { page } = session;
-      open(page, 'homeDetailPage', '1000001');
-      const detail = page.getByTestId('detail-page');
-      await detail.getByTestId('detail-body').locator('p').first().waitFor();
+      const detail = await openArticle(page);
       // With the input open the page holds two layers: a press closes the input only.
       await detail.getByTestId('comment-look').tap();
       await detail.getByTestId('comment-input').waitFor();
@@ -348,9 +354,7 @@ const BACK_BUTTON_CASES: Array<[string, (session: Session) => Promise<string>]> 
     'the comment input of an article opened again after a comment',
     async (session) => {
       const { page } = session;
-      open(page, 'homeDetailPage', '1000001');
-      const detail = page.getByTestId('detail-page');
-      await detail.getByTestId('detail-body').locator('p').first().waitFor();
+      const detail = await openArticle(page);
       await detail.getByTestId('comment-look').tap();
       await detail.getByTestId('comment-input').fill('写得好');
       await detail.getByTestId('comment-send').tap();
