@@ -6,9 +6,10 @@
  * test-results/league-page/.
  */
 import { mkdirSync } from 'node:fs';
+import { S } from '@/l10n/S';
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fixtureState } from '../server/matchday/LeagueDatabase';
+import { fixtureState, isPlayed } from '../server/matchday/LeagueDatabase';
 import { fixturesOf } from '../server/database/databaseReplies';
 import type { League, Match } from '../server/matchday/MatchDay';
 import {
@@ -142,6 +143,51 @@ it('opens a league from a match page and shows its overview, standings, rounds a
     .first()
     .tap();
   await page.getByTestId('football-detail-page').last().waitFor();
+  expect(s.errors).toEqual([]);
+});
+
+it('opens a fixture of an earlier round, off the match day, as a whole match page: its clubs, its score, its analysis', async () => {
+  s = await openApp({}, OFF_APP, consented());
+  const { page, standIn } = s;
+  const { league } = topLeague(s);
+  const season = standIn.api.catalogue.database.league(league.id)!.seasons[0];
+  const sections = season.stages[0].sections;
+  const firstOpen = sections.findIndex((x) => x.fixtures.some((f) => fixtureState(f).state === 0));
+  // Two rounds back: played days before the match day, none of them a match of its own.
+  const back = 2;
+  const played = sections[firstOpen - back].fixtures.find((f) => !f.live && isPlayed(f))!;
+  const { score } = fixtureState(played);
+
+  await page.goto(`${standIn.url}/?page=databaseDetailPage&param=${league.id}`);
+  await tab(page, '比赛').tap();
+  await poll(() => page.getByTestId('round-label').textContent()).toBe(`联赛 第${firstOpen + 1}轮`);
+  for (let i = 1; i <= back; i++) {
+    await page.getByTestId('round-previous').tap();
+    await poll(() => page.getByTestId('round-label').textContent()).toBe(`联赛 第${firstOpen + 1 - i}轮`);
+  }
+  await page
+    .getByTestId('db-match-row')
+    .filter({ hasText: played.home.name[0] })
+    .filter({ hasText: played.away.name[0] })
+    .first()
+    .tap();
+
+  const detail = page.getByTestId('football-detail-page').last();
+  const header = detail.getByTestId('match-header');
+  await poll(() => header.textContent()).toContain(played.home.name[0]);
+  expect(await header.textContent()).toContain(played.away.name[0]);
+  await poll(() => detail.getByTestId('header-score').textContent()).toBe(
+    S.current.matchScore(String(score.home), String(score.away)),
+  );
+  await detail
+    .getByTestId('match-tabs')
+    .getByTestId('tab')
+    .filter({ hasText: S.current.code_285 })
+    .first()
+    .tap();
+  await detail.getByTestId('analysis-recent').waitFor();
+  await poll(() => detail.getByTestId('recent-0-row').count()).toBeGreaterThan(0);
+  await page.screenshot({ path: `${SHOTS}/earlier-fixture.png` });
   expect(s.errors).toEqual([]);
 });
 
