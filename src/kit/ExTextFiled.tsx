@@ -6,6 +6,7 @@
 import { useEffect, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
 import { ChangeNotifier } from '@/core/ChangeNotifier';
 import { useNotifier } from '@/core/useNotifier';
+import { QUERY_TEXT_MAX } from '@/net/HttpManager';
 import { FocusNode, FocusUtil } from './FocusUtil';
 import type { TextAlign } from './ExTextView';
 import { rem } from './ScreenUtil';
@@ -48,6 +49,9 @@ export const lengthLimitingFormatter =
     if (chars.length <= n) return newText;
     return Array.from(oldText).length >= n ? oldText : chars.slice(0, n).join('');
   };
+
+/** A search field's: it takes no more than its query can carry in the address. */
+export const queryTextFormatters: readonly TextInputFormatter[] = [lengthLimitingFormatter(QUERY_TEXT_MAX)];
 
 /** Keeps only the characters that match `allowed` (a one-character pattern). */
 export const allowFormatter =

@@ -59,6 +59,7 @@ export {
   ExTextFiled,
   TextEditingController,
   lengthLimitingFormatter,
+  queryTextFormatters,
   allowFormatter,
   type ExTextFiledProps,
   type TextInputFormatter,

@@ -16,10 +16,9 @@ import {
   ExTextFiled,
   TextEditingController,
   ToastUtil,
-  lengthLimitingFormatter,
+  queryTextFormatters,
   useBackHandler,
 } from '@/kit';
-import { QUERY_TEXT_MAX } from '@/net/HttpManager';
 import { S } from '@/l10n/S';
 import { openLeague } from '../openLeague';
 import type { SearchLeague } from './HotSearchLeagueBean';
@@ -28,9 +27,6 @@ import css from './RecommendDatabaseSearchPage.module.css';
 import '../databaseTokens.css';
 
 type P = RecommendDatabaseSearchProvider;
-
-/** The field takes what its search can carry in the address. */
-const FIELD_LIMIT = [lengthLimitingFormatter(QUERY_TEXT_MAX)];
 
 /** Hot searches shown, two a line. */
 const HOT_SHOWN = 10;
@@ -202,7 +198,7 @@ export default function RecommendDatabaseSearchPage({ close }: PageProps) {
           textSize={12}
           hintTextSize={12}
           textInputAction="search"
-          formatters={FIELD_LIMIT}
+          formatters={queryTextFormatters}
           onChanged={(t) => p.editTextChanged(t)}
           onSubmitted={(t) => void p.addHitSearch(t)}
           data-testid="league-search-field"

@@ -20,19 +20,15 @@ import {
   ExTap,
   ExTextFiled,
   TextEditingController,
-  lengthLimitingFormatter,
+  queryTextFormatters,
   useBackHandler,
   useRefreshController,
 } from '@/kit';
-import { QUERY_TEXT_MAX } from '@/net/HttpManager';
 import { S } from '@/l10n/S';
 import { coverOf, countOf } from '../newsRowLook';
 import { HomeSearchProvider } from './HomeSearchProvider';
 import css from './SearchPage.module.css';
 import { TimeUtil } from '@/core/time/TimeText';
-
-/** The field takes what its search can carry in the address. */
-const FIELD_LIMIT = [lengthLimitingFormatter(QUERY_TEXT_MAX)];
 
 /** A result card with its gap, design px (the card's CSS). */
 const RESULT_HEIGHT = 102;
@@ -91,7 +87,7 @@ function TopBar({ provider, onClose }: { provider: HomeSearchProvider; onClose: 
           hintTextSize={13}
           textSize={13}
           textInputAction="search"
-          formatters={FIELD_LIMIT}
+          formatters={queryTextFormatters}
           onSubmitted={() => void provider.addHitSearch()}
           data-testid="search-field"
         />

@@ -18,18 +18,14 @@ import {
   ExTap,
   ExTextFiled,
   TextEditingController,
-  lengthLimitingFormatter,
+  queryTextFormatters,
 } from '@/kit';
-import { QUERY_TEXT_MAX } from '@/net/HttpManager';
 import { S } from '@/l10n/S';
 import { NavigatorUtil } from '@/app/router/NavigatorUtil';
 import { idText } from '../expertFollow';
 import { ExpertRow } from '../ExpertRow';
 import { EXPAND_MARK, RecommendSearchProvider, isHeaderRow } from './RecommendSearchProvider';
 import css from './RecommendSearchPage.module.css';
-
-/** The field takes what its search can carry in the address. */
-const FIELD_LIMIT = [lengthLimitingFormatter(QUERY_TEXT_MAX)];
 
 /** The follow button's follow-up: the search again and the wait dialog closed, ms after the tap. */
 export const FOLLOW_FOLLOW_UP_MS = 300;
@@ -172,7 +168,7 @@ export default function RecommendSearchPage({ close }: PageProps<number>) {
           textSize={14}
           hintTextSize={14}
           textInputAction="search"
-          formatters={FIELD_LIMIT}
+          formatters={queryTextFormatters}
           onChanged={(t) => provider.editTextChanged(t)}
           onSubmitted={search}
           data-testid="search-field"
