@@ -308,12 +308,23 @@ export class MessageDesk {
     return this.boxOf(accountId).fans;
   }
 
-  /** The unread counts as the message centre's count endpoint reports them. */
-  countsOf(accountId: number): Record<string, number> {
+  /**
+   * The unread counts as the message centre's count endpoint reports them. `shownOf` tells how many
+   * of a sub-tab's messages, newest first, its pages show a row for (all by default): the 关注
+   * messages show as many as there are posts of the users followed, and those beyond count no more
+   * than they show.
+   */
+  countsOf(
+    accountId: number,
+    shownOf: (tab: InteractionTab, messages: number) => number = (_, n) => n,
+  ): Record<string, number> {
     const box = this.boxOf(accountId);
     const unread = (list: readonly { isRead: number }[]) => list.filter((m) => m.isRead === 0).length;
     const sys = (t: SystemType) => unread(box.system.filter((m) => m.type === t));
-    const tab = (t: InteractionTab) => unread(box.interactions.filter((m) => m.tab === t));
+    const tab = (t: InteractionTab) => {
+      const all = box.interactions.filter((m) => m.tab === t).sort((a, b) => b.at - a.at);
+      return unread(all.slice(0, shownOf(t, all.length)));
+    };
     const all = unread(box.system);
     const interactions = INTERACTION_TABS.reduce((n, t) => n + tab(t), 0);
     return {

@@ -119,6 +119,40 @@ describe('the unread counts', () => {
   });
 });
 
+describe('the 关注 count', () => {
+  const followPage = async (pageNum: number) =>
+    ((await HttpRequest.messageCenterList({ pageNum, pageSize: 15, type: '4' })) as JsonMap)
+      .infoVos as JsonMap[];
+
+  it('counts the unread rows its pages show, and none once the account follows nobody', async () => {
+    await signedIn();
+    const count = Number((await counts()).followNotice);
+    let unread = 0;
+    for (let pageNum = 1; ; pageNum++) {
+      const rows = await followPage(pageNum);
+      if (rows.length === 0) break;
+      unread += rows.filter((r) => r.isRead === 0).length;
+    }
+    expect(count).toBeGreaterThan(0);
+    expect(count).toBe(unread);
+
+    await signedIn();
+    expect(Number((await counts()).followNotice)).toBeGreaterThan(0);
+    const follows = (await HttpRequest.mineUserFollowAndFansList('0', {
+      pageNum: 1,
+      pageSize: 100,
+    })) as JsonMap;
+    for (const u of follows.list as JsonMap[])
+      await HttpRequest.communityfollowUser({ targetUserId: String(u.userId), pushUniqueKey: 'k' });
+    const none = await counts();
+    expect(none.followNotice).toBe(0);
+    expect(Number(none.allNotice)).toBe(
+      Number(none.all) + Number(none.commentNotice) + Number(none.likeNotice) + Number(none.tjNotice),
+    );
+    expect(await followPage(1)).toEqual([]);
+  });
+});
+
 describe('interaction messages', () => {
   it('count a served page as read', async () => {
     await signedIn();

@@ -83,36 +83,40 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
     const pageSize = intOf(req.query.pageSize, 15);
     const rows = desk.interactionPage(a, tab, pageNum, pageSize);
     const hot = o.news.newsOf('hot', origin);
+    const publishedAt = hot.map((n) => serverMoment(String(n.publishTime)) ?? Infinity);
     /**
      * A message's article: one of the hot news published before the message (its id as the app
      * opens it; the oldest one should none be); the missing one stays.
      */
     const newsIdOf = (m: InteractionMessage) => {
       if (m.nmediaId === MISSING_ARTICLE || hot.length === 0) return m.nmediaId;
-      const before = hot.filter((n) => (serverMoment(String(n.publishTime)) ?? Infinity) < m.at);
+      const before = hot.filter((_, k) => publishedAt[k] < m.at);
       const from = before.length > 0 ? before : hot.slice(-1);
       return Number(from[(m.nmediaId - ARTICLE_BASE) % from.length].id);
     };
     /** The article a comment or like names, one of the hot news, as its row shows it. */
-    const article = (id: number, i: number) => ({
-      id,
-      title: String(hot.find((n) => Number(n.id) === id)?.title ?? `第${i + 1}篇帖子：本周末的焦点战`),
-      content: '主队近五场四胜一平，状态正佳。',
-      userId: i % 4 === 0 ? '-1' : String(700_001 + i),
-      userName: `作者${(i % 9) + 1}`,
-      userLogo: origin + `/media/face/${800_000 + (i % 9)}.png`,
-      tagsName: '英超圈',
-      publishTime: String(hot.find((n) => Number(n.id) === id)?.publishTime ?? ''),
-      pic:
-        i % 3 === 0
-          ? JSON.stringify([`${origin}/media/pictures/1.svg`, `${origin}/media/pictures/2.svg`])
-          : i % 3 === 1
-            ? ''
-            : null,
-      commentNum: 3,
-      likeNum: 12,
-      isRead: 0,
-    });
+    const article = (id: number, i: number) => {
+      const news = hot.find((n) => Number(n.id) === id);
+      return {
+        id,
+        title: String(news?.title ?? `第${i + 1}篇帖子：本周末的焦点战`),
+        content: '主队近五场四胜一平，状态正佳。',
+        userId: i % 4 === 0 ? '-1' : String(700_001 + i),
+        userName: `作者${(i % 9) + 1}`,
+        userLogo: origin + `/media/face/${800_000 + (i % 9)}.png`,
+        tagsName: '英超圈',
+        publishTime: String(news?.publishTime ?? ''),
+        pic:
+          i % 3 === 0
+            ? JSON.stringify([`${origin}/media/pictures/1.svg`, `${origin}/media/pictures/2.svg`])
+            : i % 3 === 1
+              ? ''
+              : null,
+        commentNum: 3,
+        likeNum: 12,
+        isRead: 0,
+      };
+    };
     if (tab === '4') {
       // The n-th message tells of the n-th newest post of the users followed: its row is that post.
       const skip = (pageNum - 1) * pageSize;
@@ -159,20 +163,19 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
       .map((id) => desk.actorOf(id))
       .filter((u) => u !== undefined)
       .map((u) => ({ ...u, imageUrl: origin + u.imageUrl }));
-    const infos = [...new Set(rows.map(newsIdOf))]
-      .filter((id) => id !== MISSING_ARTICLE)
-      .map((id, i) => article(id, i));
+    const newsIds = rows.map(newsIdOf);
+    const infos = [...new Set(newsIds)].filter((id) => id !== MISSING_ARTICLE).map((id, i) => article(id, i));
     return {
       users,
       infoVos: infos,
-      messageCenterVos: rows.map((m: InteractionMessage) => ({
+      messageCenterVos: rows.map((m: InteractionMessage, i) => ({
         id: m.id,
         messageId: m.id,
         type: m.type,
         createTime: m.at,
         isRead: m.isRead,
         userIds: m.userIds.map(String),
-        nmediaId: newsIdOf(m),
+        nmediaId: newsIds[i],
         userLogo: '',
         ...(m.comment === undefined ? {} : { comment: m.comment }),
         ...(m.beCommented === undefined ? {} : { beCommented: m.beCommented }),
@@ -184,7 +187,10 @@ export function messageRoutes(o: MessageRouteOptions): RouteTable {
     'GET nmediaapi/userOpt/getMessageCenterCount': (req) => {
       const a = accountId(req);
       if (a === undefined) return notLoggedIn();
-      const c = desk.countsOf(a);
+      // A 关注 message shows a row only while a post of the users followed stands for it.
+      const c = desk.countsOf(a, (tab, n) =>
+        tab === '4' ? (o.followedPosts?.(a, n, originOf(req)).length ?? 0) : n,
+      );
       return {
         ...c,
         customerCount: String(o.customerCounts?.get(a) ?? 0),
