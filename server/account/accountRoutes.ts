@@ -93,7 +93,6 @@ const badRequest = (msg: string) => fail(CODES.badRequest, msg);
 export interface AccountRouteOptions {
   /** The account's membership tier as it stands (0 none); its stored tier by default. */
   memberLevel?: (a: Account) => number;
-  now?: () => number;
 }
 
 export function accountRoutes(
@@ -103,7 +102,7 @@ export function accountRoutes(
   feedback: Feedback[],
   opts: AccountRouteOptions = {},
 ): RouteTable {
-  const now = opts.now ?? (() => Date.now());
+  const now = () => Date.now();
   const memberLevel = opts.memberLevel ?? ((a: Account) => a.vipLevel);
   /** The account of the request's session, or the "log in again" reply. */
   const who = (req: ApiRequest): Account | ApiReply => accounts.accountOf(req.token) ?? notLoggedIn();

@@ -238,9 +238,10 @@ const SCREENS: [string, () => Promise<unknown[]>][] = [
     async () => {
       const index = await get('recommendapi/V2/report/index/0');
       const experts = await get('recommendapi/V2/expert/hotExpert', { pageNum: 1 });
-      const expert = String(listOf(experts)[0]?.userId);
+      const card = listOf(experts)[0];
+      const expert = String((card?.expertInfo as Record<string, unknown> | undefined)?.userId);
       const tips = await get('recommendapi/V2/report/activeRecommend/0', { sortType: 1, playType: 1 });
-      const tip = listOf(tips, 'tableList')[0]?.id;
+      const tip = listOf(listOf(tips, 'tableList')[0], 'recommendList')[0]?.id;
       return [
         index,
         experts,
@@ -249,7 +250,7 @@ const SCREENS: [string, () => Promise<unknown[]>][] = [
         await get('recommendapi/V2/report/bannerFunctionList'),
         await get(`recommendapi/V2/expert/detail/${expert}`),
         await get('recommendapi/V2/report/expert/list/0', { expertId: expert }),
-        await get(`recommendapi/subscribe/detail/${expert}`),
+        await get(`recommendapi/subscribe/detail/${String(card?.expertId)}`),
         await get(`recommendapi/V2/recommend/detail/${String(tip)}`),
       ];
     },
@@ -324,7 +325,10 @@ const SCREENS: [string, () => Promise<unknown[]>][] = [
 describe('the replies of every screen that shows pictures', () => {
   it.each(SCREENS)('name only pictures the stand-in serves: %s', async (_, ask) => {
     await asDemo();
-    const found = addressesIn(await ask());
+    const replies = await ask();
+    // Every ask is answered: a failed one would leave its pictures unchecked.
+    expect(replies.flatMap((r, i) => (r === undefined ? [i] : []))).toEqual([]);
+    const found = addressesIn(replies);
     expect(found.pictures.size).toBeGreaterThan(0);
     expect(await unserved(found)).toEqual([]);
   });

@@ -6,8 +6,7 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ok, type ApiRequest, type RouteTable } from '../base/Handlers';
-import { crestPng, crestSvg, escapeMarkup } from '../football/detail/media';
-import { pictureCache } from '../media/raster';
+import { escapeMarkup, registerCrests } from '../football/detail/media';
 import { nameLanguageOf } from '../matchday/ListWriting';
 import type { League } from '../matchday/MatchDay';
 import { originOf, withMediaOrigin } from '../base/mediaOrigin';
@@ -119,15 +118,5 @@ export function registerDatabaseMedia(http: FastifyInstance, db: () => LeagueDat
     if (!l) return res.code(404).send({ error: 'no such league' });
     return sendSvg(res, leagueLogoSvg(l));
   });
-  const crests = pictureCache();
-  http.get<{ Params: { file: string } }>('/media/dbcrest/:file', async (req, res) => {
-    const m = /^(\d{1,9})\.(svg|png)$/.exec(req.params.file);
-    const t = m ? db().ownTeam(Number(m[1])) : undefined;
-    if (!m || !t) return res.code(404).send({ error: 'no such team' });
-    if (m[2] === 'svg') return sendSvg(res, crestSvg(t.id, t.name[0]));
-    return res
-      .type('image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .send(crests(m[1], () => crestPng(t.id, t.name[0])));
-  });
+  registerCrests(http, 'dbcrest', (id) => db().ownTeam(id));
 }

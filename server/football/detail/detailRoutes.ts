@@ -127,7 +127,7 @@ export function registerMatchTestControl(
 export function registerFootballDetailMedia(
   http: FastifyInstance,
   live: FootballDetailLive,
-  otherClub: (id: number) => CrestTeam | undefined = () => undefined,
+  otherClub: (id: number) => CrestTeam | undefined,
 ): void {
   registerCrests(
     http,
