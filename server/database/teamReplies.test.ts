@@ -136,9 +136,10 @@ describe('a club of the league database', () => {
     );
     for (const l of lists)
       for (const f of l.competitionList!) expect([f.homeTeamId, f.guestTeamId]).toContain(String(club.id));
-    const inLeague = fixturesOf(entry.seasons[0]).filter(
-      (f) => f.home.id === club.id || f.away.id === club.id,
-    );
+    // By kick-off, those of the match day outside the rounds among them.
+    const inLeague = fixturesOf(entry.seasons[0])
+      .filter((f) => f.home.id === club.id || f.away.id === club.id)
+      .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id);
     expect(lists[0].competitionList!.map((f) => f.matchId)).toEqual(inLeague.map((f) => String(f.id)));
     expect(lists[0].competitionList![0].fullOdds?.get('3')?.map((o) => o.type)).toEqual(['21', '31']);
 

@@ -16,17 +16,21 @@
  *
  * The current season is the newest; it holds the match day's matches of the competition, whose
  * state and scores are read live when a reply is written: a league's two rounds around the match
- * day hold those of its matches that a round can (each club once a round, each pairing once a
- * side: `liveRounds`), a cup's latest stage (淘汰赛) all of them; the match day's days hold no
- * other fixture. Every league season is a double round robin: each round every club once, each
- * pair twice, at home and away. Everything before the match day is played, everything after it is
- * to be played. Older seasons lie a year apart and are all played; each is made when first asked
- * for. A fixture that is no match of the match day opens a match page made from it (`matchOf`).
+ * day hold those of its matches that a round can (each club once a round, each pairing once a side:
+ * `liveRounds`), a cup's latest stage (淘汰赛) all of them; the match day's days hold no other
+ * fixture. A league's match-day matches that no round takes are of its current season all the same
+ * (`DbSeason.outsideRounds`): its tables count them, and a club's matches, recent matches, meetings
+ * and next matches list them. Every league season's rounds are a double round robin: each round
+ * every club once, each pair twice, at home and away. Everything before the match day is played,
+ * everything after it is to be played. Older seasons lie a year apart and are all played; each is
+ * made when first asked for. A fixture that is no match of the match day opens a match page made
+ * from it (`matchOf`).
  */
 import {
   fixtureMatch,
   lotteryDays,
   MatchState,
+  plays,
   type League,
   type Match,
   type MatchDay,
@@ -97,6 +101,12 @@ export interface DbSeason {
   readonly start: number;
   readonly end: number;
   readonly stages: DbStage[];
+  /**
+   * The match day's matches of the competition that no round of its current season takes (a
+   * round takes each club once: `liveRounds`): matches of the season all the same, which its
+   * tables count and its clubs' matches list, in none of its stages.
+   */
+  readonly outsideRounds?: readonly DbFixture[];
   /** Points taken off a club this season. */
   readonly deduction?: { readonly teamId: number; readonly points: number };
 }
@@ -360,28 +370,30 @@ class SeasonBuilder {
       };
     return { id: this.next++, league: this.league, home, away, kickOff, fixed, line, goals };
   }
+}
 
-  /** A fixture of the match day's: the live match itself, with company 3's opening lines. */
-  live(m: Match, teams: ReadonlyMap<number, DbTeam>): DbFixture {
-    const odds = m.odds.get(3);
-    return {
-      id: m.id,
-      league: m.league,
-      home: teams.get(m.home.id)!,
-      away: teams.get(m.away.id)!,
-      kickOff: m.kickOff,
-      live: m,
-      line: odds?.handicap.opening[1] ?? '0',
-      goals: odds?.totals.opening[1] ?? '',
-    };
-  }
+/** A match of the match day as a fixture of its competition: the live match itself, with bookmaker 3's opening lines. */
+function liveFixture(m: Match, teams: ReadonlyMap<number, DbTeam>): DbFixture {
+  const odds = m.odds.get(3);
+  return {
+    id: m.id,
+    league: m.league,
+    home: teams.get(m.home.id)!,
+    away: teams.get(m.away.id)!,
+    kickOff: m.kickOff,
+    live: m,
+    line: odds?.handicap.opening[1] ?? '0',
+    goals: odds?.totals.opening[1] ?? '',
+  };
 }
 
 const byKickOff = (a: DbFixture, b: DbFixture) => a.kickOff - b.kickOff || a.id - b.id;
 
-/** Every fixture of a season, stage by stage and round by round. */
-export const fixturesOfSeason = (s: DbSeason): DbFixture[] =>
-  s.stages.flatMap((st) => st.sections.flatMap((x) => x.fixtures));
+/** Every fixture of a season, stage by stage and round by round, then those outside its rounds. */
+export const fixturesOfSeason = (s: DbSeason): DbFixture[] => [
+  ...s.stages.flatMap((st) => st.sections.flatMap((x) => x.fixtures)),
+  ...(s.outsideRounds ?? []),
+];
 
 /** What the stages of one season are made from. */
 interface SeasonInput {
@@ -412,6 +424,9 @@ function lazySeason(text: string, make: () => SeasonBody): DbSeason {
     },
     get stages() {
       return body().stages;
+    },
+    get outsideRounds() {
+      return body().outsideRounds;
     },
     get deduction() {
       return body().deduction;
@@ -529,14 +544,15 @@ export class LeagueDatabase {
 
   /**
    * Every fixture of a club in all the competitions it plays, every season, by kick-off: its
-   * history and its schedule. The states of the match day's are read as they stand.
+   * history and its schedule, every match of the match day it plays among them. The states of the
+   * match day's are read as they stand.
    */
   fixturesOfClub(teamId: number): readonly DbFixture[] {
     let list = this.byClub.get(teamId);
     if (!list) {
       list = (this.competitionsOf(teamId) ?? [])
         .flatMap((c) => c.seasons.flatMap(fixturesOfSeason))
-        .filter((f) => f.home.id === teamId || f.away.id === teamId)
+        .filter((f) => plays(f, teamId))
         .sort(byKickOff);
       this.byClub.set(teamId, list);
     }
@@ -753,7 +769,9 @@ export class LeagueDatabase {
         kind !== 'knockout' && srng.chance(0.4)
           ? { teamId: srng.pick(teams).id, points: srng.pick([3, 3, 6]) }
           : undefined;
-      return { start, end, stages, deduction };
+      const held = new Set(all.map((f) => f.id));
+      const outsideRounds = input.live.filter((m) => !held.has(m.id)).map((m) => liveFixture(m, byTeam));
+      return { start, end, stages, deduction, ...(outsideRounds.length > 0 ? { outsideRounds } : {}) };
     };
     const current = make(0);
     // Seasons a year apart, named from the current one: the year it began, or the one it is played in.
@@ -801,7 +819,7 @@ export class LeagueDatabase {
       const base = windowStart + week * WEEK_MS - shift;
       const fixtures = pairs.map(([h, a]) => {
         const m = taken?.get(pairKey(h, a));
-        return m ? b.live(m, byTeam) : b.fixture(h, a, base, now);
+        return m ? liveFixture(m, byTeam) : b.fixture(h, a, base, now);
       });
       return { key: String(k), fixtures: fixtures.sort(byKickOff) };
     });
@@ -846,7 +864,7 @@ export class LeagueDatabase {
       stages.push({
         name: '淘汰赛',
         id: stages.length + 1,
-        sections: [{ key: '淘汰赛', fixtures: live.map((m) => b.live(m, byTeam)) }],
+        sections: [{ key: '淘汰赛', fixtures: live.map((m) => liveFixture(m, byTeam)) }],
       });
     return stages;
   }

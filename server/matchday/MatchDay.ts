@@ -135,6 +135,10 @@ export interface MatchCore<L extends League = League> {
   remark: string;
 }
 
+/** Whether the club `teamId` plays in `x`, at home or away (a match, a game or a fixture of either sport). */
+export const plays = (x: { readonly home: { id: number }; readonly away: { id: number } }, teamId: number) =>
+  x.home.id === teamId || x.away.id === teamId;
+
 /** What a match had of cards and corners at a moment. */
 export interface RegularCounts {
   readonly yellow: Side;
