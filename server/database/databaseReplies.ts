@@ -99,11 +99,14 @@ function pricesOf(f: DbFixture): [string, string] {
   return [a.toFixed(2), (1.86 - a).toFixed(2)];
 }
 
-/** Bookmaker 3's handicap (21) and totals (31) records; the outcome once the fixture is finished. */
+/**
+ * Bookmaker 3's handicap (21) and totals (31) records; the outcome once the fixture is finished,
+ * settled on the score at the end of normal time.
+ */
 function oddsOf(f: DbFixture): Record<string, unknown>[] {
   const st = fixtureState(f);
   const done = st.state === MatchState.finished;
-  const { home, away } = st.score;
+  const { home, away } = st.regular;
   const [up, down] = pricesOf(f);
   const record = (type: string, firstGoal: string, result: string) => ({
     companyId: 3,

@@ -76,7 +76,7 @@ function outcomes(
 function pastMatch(f: DbFixture) {
   const rng = randomFor(f.id, 'outcomes');
   const gap = f.home.strength - f.away.strength + 0.08;
-  const { score, half } = fixtureState(f);
+  const { score, regular, half } = fixtureState(f);
   return {
     date: serverDateTime(f.kickOff),
     leagueName: f.league.shortName[0],
@@ -91,7 +91,8 @@ function pastMatch(f: DbFixture) {
     homeHalfScore: half.home,
     guestHalfScore: half.away,
     matchResult: outcome(score.home - score.away),
-    fullOdds: outcomes(rng, score.home, score.away, gap, { handicap: f.line, totals: f.goals }),
+    // The markets settle on the score at the end of normal time; the score shown is the full one.
+    fullOdds: outcomes(rng, regular.home, regular.away, gap, { handicap: f.line, totals: f.goals }),
     halfOdds: outcomes(rng, half.home, half.away, gap / 2),
   };
 }

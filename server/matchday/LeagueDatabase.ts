@@ -39,7 +39,7 @@ import {
 import { CONTINENTAL, REGIONS, TIERS, type Names } from './names';
 import { Random } from './Random';
 import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverMidnight } from './ServerTime';
-import { quarter } from './seeded';
+import { quarter, regularTimeScore } from './seeded';
 
 export type CompetitionKind = 'league' | 'groups' | 'knockout';
 
@@ -61,7 +61,13 @@ export interface Score {
 export interface FixtureState {
   /** The lists' match state (0 to be played, 1 to 5 in play, -1 finished, -10 to -14 called off). */
   state: number;
+  /** The score shown: after extra time for a tie that went to it. */
   score: Score;
+  /**
+   * The score at the end of normal time, which the handicap and over/under markets settle on
+   * (`regularTimeScore`): `score` but for a tie of the match day that went to extra time.
+   */
+  regular: Score;
   half: Score;
   corners: Score;
 }
@@ -169,8 +175,14 @@ const finishedState = (): number => MatchState.finished;
 /** The state and scores of a fixture now. */
 export function fixtureState(f: DbFixture): FixtureState {
   const m = f.live;
-  if (!m) return f.fixed ?? { state: 0, score: zero(), half: zero(), corners: zero() };
-  return { state: m.state, score: { ...m.score }, half: { ...m.halfScore }, corners: { ...m.corners } };
+  if (!m) return f.fixed ?? { state: 0, score: zero(), regular: zero(), half: zero(), corners: zero() };
+  return {
+    state: m.state,
+    score: { ...m.score },
+    regular: { ...regularTimeScore(m) },
+    half: { ...m.halfScore },
+    corners: { ...m.corners },
+  };
 }
 
 const zero = (): Score => ({ home: 0, away: 0 });
@@ -210,7 +222,8 @@ function playedBetween(rng: Random, home: DbTeam, away: DbTeam, knockout: boolea
   };
   if (knockout && score.home === score.away) score[rng.chance(0.5 + gap / 2) ? 'home' : 'away']++;
   const half = { home: rng.int(0, score.home), away: rng.int(0, score.away) };
-  return { state: finishedState(), score, half, corners: { home: rng.int(1, 10), away: rng.int(0, 9) } };
+  const corners = { home: rng.int(1, 10), away: rng.int(0, 9) };
+  return { state: finishedState(), score, regular: score, half, corners };
 }
 
 /** The winner of a played knockout fixture. */
@@ -365,6 +378,7 @@ class SeasonBuilder {
         // A few fixtures wait for a date.
         state: this.rng.chance(0.01) ? MatchState.postponed : MatchState.notStarted,
         score: zero(),
+        regular: zero(),
         half: zero(),
         corners: zero(),
       };
