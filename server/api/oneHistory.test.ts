@@ -15,6 +15,8 @@ import { ScoreListBean } from '@/bean/ScoreListBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
+import { BasketballStandIn } from '../basketball/BasketballStandIn';
+import { FootballStandIn } from '../football/FootballStandIn';
 import { isPlayed } from '../matchday/LeagueDatabase';
 import { isInPlay, MatchState, plays, type League, type Match, type Team } from '../matchday/MatchDay';
 import { DAY_MS, serverDateTime, serverDay, serverMidnight } from '../matchday/ServerTime';
@@ -412,6 +414,29 @@ async function expectTablesOf(a: Analysis, info: Row, season: string): Promise<v
     group.map((r) => [String(r.teamId), ...counts(r)]),
   );
 }
+
+describe('a fresh stand-in', () => {
+  /** What the two sports' stand-ins share that the case reads. */
+  interface Sport {
+    results(day: string): readonly Pick<Match, 'id' | 'home' | 'away' | 'score'>[];
+    match(id: number): Pick<Match, 'id' | 'home' | 'away' | 'score'> | undefined;
+    close(): void;
+  }
+  const opts = { seed: 20261221, anchor: ANCHOR, now: () => ANCHOR };
+
+  it.each<[string, () => Sport]>([
+    ['football match', () => new FootballStandIn(opts)],
+    ['basketball game', () => new BasketballStandIn(opts)],
+  ])('opens the page of a %s of an earlier day before any list was asked for', (_, make) => {
+    const other = make();
+    const listed = other.results(serverDay(ANCHOR - 10 * DAY_MS))[0];
+    const fresh = make();
+    const m = fresh.match(listed.id);
+    expect(m && [m.home.id, m.away.id, m.score]).toEqual([listed.home.id, listed.away.id, listed.score]);
+    other.close();
+    fresh.close();
+  });
+});
 
 describe('one history of basketball results', () => {
   interface BBAnalysis {
