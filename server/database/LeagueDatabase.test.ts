@@ -12,6 +12,7 @@ import { MatchState, generateMatchDay, type League } from '../matchday/MatchDay'
 import {
   LEAGUE_ROUNDS,
   LeagueDatabase,
+  PAGES_KEPT,
   doubleRoundRobin,
   fixtureState,
   isPlayed,
@@ -161,6 +162,21 @@ describe('the league database', () => {
     }
     expect(total.find((l) => l.team.id === deduction.teamId)!.deduction).toBe(3);
     for (let i = 1; i < total.length; i++) expect(total[i - 1].score).toBeGreaterThanOrEqual(total[i].score);
+  });
+
+  it('keeps the match pages of its fixtures last asked for, and makes one it let go again alike', () => {
+    const ids = [topLeague, byName('甲级联赛')]
+      .flatMap((l) => db.league(l.id)!.seasons.flatMap((s) => fixturesOf(s).filter((f) => !f.live)))
+      .map((f) => f.id);
+    expect(ids.length).toBeGreaterThan(PAGES_KEPT + 2);
+    const [a, b] = [db.matchOf(ids[0])!, db.matchOf(ids[1])!];
+    // Asked for again, the first is the latest; the second is let go when as many others follow.
+    expect(db.matchOf(ids[0])).toBe(a);
+    for (const id of ids.slice(2, PAGES_KEPT + 1)) db.matchOf(id);
+    expect(db.matchOf(ids[0])).toBe(a);
+    const again = db.matchOf(ids[1]);
+    expect(again).not.toBe(b);
+    expect(again).toEqual(b);
   });
 });
 

@@ -448,6 +448,12 @@ function lazySeason(text: string, make: () => SeasonBody): DbSeason {
   };
 }
 
+/**
+ * The generated fixtures' match pages a database keeps at once, the latest asked for: any of some
+ * 300,000 fixtures can be asked for, and a page let go is made again alike from its seed.
+ */
+export const PAGES_KEPT = 2000;
+
 /** The seed of every league database. */
 const SEED = 20261221;
 
@@ -464,7 +470,7 @@ export class LeagueDatabase {
   private readonly byId: Map<number, League>;
   /** The league each club of the match day belongs to, by team id. */
   private readonly homeLeague = new Map<number, League>();
-  /** The matches of the generated fixtures whose page was asked for, by id. */
+  /** The matches of the generated fixtures whose page was asked for, by id, the latest last (`PAGES_KEPT`). */
   private readonly pages = new Map<number, Match>();
   /** Every fixture of a club in all its competitions and seasons, by kick-off, made when first asked for. */
   private readonly byClub = new Map<number, readonly DbFixture[]>();
@@ -514,12 +520,18 @@ export class LeagueDatabase {
 
   /**
    * The match of a generated fixture (of the weeks before or after the match day's, or of an
-   * older season), made from the fixture when its page is first asked for and kept: the same
-   * clubs, kick-off, lines, state and scores as its row. Undefined for any other id.
+   * older season), made from the fixture when its page is asked for and kept among the latest
+   * `PAGES_KEPT`: the same clubs, kick-off, lines, state and scores as its row, alike each time it
+   * is made. Undefined for any other id.
    */
   matchOf(id: number): Match | undefined {
     const kept = this.pages.get(id);
-    if (kept) return kept;
+    if (kept) {
+      // The latest asked for go last.
+      this.pages.delete(id);
+      this.pages.set(id, kept);
+      return kept;
+    }
     const place = this.placeOfId(id);
     const entry = place && this.league(place.league.id);
     const f = entry && fixturesOfSeason(entry.seasons[place.season]).find((x) => x.id === id && !x.live);
@@ -542,6 +554,7 @@ export class LeagueDatabase {
     );
     if (place.season === 0) m.jcNum = this.lotteryNumber(f);
     this.pages.set(id, m);
+    if (this.pages.size > PAGES_KEPT) this.pages.delete(this.pages.keys().next().value!);
     return m;
   }
 
