@@ -859,8 +859,3 @@ export function keepRegularTime(m: Match): void {
 function finish(m: Match, emit: (e: MatchEvent) => void): void {
   setState(m, MatchState.finished, emit);
 }
-
-/** The match days the lists are asked for: their kick-off day in UTC+8. */
-export function matchesOn(day: MatchDay, from: number, to: number): Match[] {
-  return day.matches.filter((m) => m.kickOff >= from && m.kickOff < to);
-}
