@@ -17,11 +17,10 @@ import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import { BasketballStandIn } from '../basketball/BasketballStandIn';
 import { FootballStandIn } from '../football/FootballStandIn';
-import { isPlayed } from '../matchday/LeagueDatabase';
+import { fixturesOfSeason, isPlayed } from '../matchday/LeagueDatabase';
 import { isInPlay, MatchState, plays, type League, type Match, type Team } from '../matchday/MatchDay';
 import { DAY_MS, serverDateTime, serverDay, serverMidnight } from '../matchday/ServerTime';
 import type { BasketballMatch } from '../matchday/BasketballDay';
-import { fixturesOf } from '../database/databaseReplies';
 
 // 20:00 in Beijing.
 const ANCHOR = Date.UTC(2026, 11, 30, 12, 0);
@@ -157,7 +156,7 @@ describe('one history of results', () => {
   const db = () => standIn.api.catalogue.database;
   const topLeague = () => standIn.football.day.leagues.find((l) => l.firstLevel && !l.knockout)!;
   const generated = (league: League, season: number) =>
-    fixturesOf(db().league(league.id)!.seasons[season]).filter((f) => !f.live);
+    fixturesOfSeason(db().league(league.id)!.seasons[season]).filter((f) => !f.live);
   const played = (league: League, season: number) => generated(league, season).filter(isPlayed);
 
   it.each<[string, () => { id: number; season: number }]>([

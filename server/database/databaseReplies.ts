@@ -86,9 +86,6 @@ export function ruleOf(entry: LeagueEntry): string {
 
 export const nameOf = (t: DbTeam, lang: NameLanguage) => t.name[lang];
 
-/** Every fixture of a season, stage by stage and round by round. */
-export const fixturesOf = (s: DbSeason): DbFixture[] => fixturesOfSeason(s);
-
 function outcome(diff: number): '1' | '0' | '-1' {
   return diff > 0 ? '1' : diff < 0 ? '-1' : '0';
 }
@@ -188,7 +185,7 @@ export function integralReply(entry: LeagueEntry, s: DbSeason, lang: NameLanguag
   const zones = zonesOf(entry).map(zoneJson);
   const rows = (lines: TableLine[]) => lines.map((l, i) => rowJson(l, i, lang));
   if (entry.kind === 'league') {
-    const all = fixturesOf(s);
+    const all = fixturesOfSeason(s);
     return {
       leagueType: 1,
       leagueRule: ruleOf(entry),
@@ -223,7 +220,7 @@ export function integralReply(entry: LeagueEntry, s: DbSeason, lang: NameLanguag
 /** The club that won a finished season: the table's top, or the final's winner. */
 export function championOf(entry: LeagueEntry, s: DbSeason): DbTeam | undefined {
   if (entry.kind === 'league') {
-    const all = fixturesOf(s);
+    const all = fixturesOfSeason(s);
     if (all.some((f) => fixtureState(f).state !== MatchState.finished)) return undefined;
     return tableLines(all, entry.teams, 'all', s.deduction)[0]?.team;
   }

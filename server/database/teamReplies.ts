@@ -9,6 +9,7 @@ import { Random } from '../matchday/Random';
 import { personName } from '../matchday/people';
 import {
   fixtureState,
+  fixturesOfSeason,
   isPlayed,
   type DbFixture,
   type DbSeason,
@@ -19,7 +20,6 @@ import {
 import {
   championOf,
   fixtureJson,
-  fixturesOf,
   integralReply,
   leagueLogoPath,
   nameOf,
@@ -56,7 +56,7 @@ function resultFor(f: DbFixture, teamId: number): string {
 /** The club's finished fixtures of season `index` of each of its competitions, latest first. */
 function playedFixtures(club: DbClub, index: number): DbFixture[] {
   return club.competitions
-    .flatMap((c) => (c.seasons[index] ? fixturesOf(c.seasons[index]) : []))
+    .flatMap((c) => (c.seasons[index] ? fixturesOfSeason(c.seasons[index]) : []))
     .filter((f) => isPlayed(f) && (f.home.id === club.team.id || f.away.id === club.team.id))
     .sort((a, b) => b.kickOff - a.kickOff);
 }
@@ -248,7 +248,7 @@ export function teamCompetitionReply(club: DbClub, season: string, lang: NameLan
   const leagueCompetitionList = club.competitions.flatMap((entry) => {
     const s = entry.seasons[index];
     const own = s
-      ? fixturesOf(s)
+      ? fixturesOfSeason(s)
           .filter((f) => f.home.id === id || f.away.id === id)
           .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)
       : [];

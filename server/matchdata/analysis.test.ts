@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureJson, fixturesOf } from '../database/databaseReplies';
-import { LeagueDatabase } from '../matchday/LeagueDatabase';
+import { fixtureJson } from '../database/databaseReplies';
+import { fixturesOfSeason, LeagueDatabase } from '../matchday/LeagueDatabase';
 import { generateMatchDay, MatchState, type Match } from '../matchday/MatchDay';
 import { analysisOf } from './analysis';
 import type { StandingsLine } from './standings';
@@ -163,7 +163,7 @@ describe('the analysis of a match', () => {
     let analysed = 0;
     for (const tie of ties) {
       const entry = db.league(tie.league.id)!;
-      const f = fixturesOf(entry.seasons[0]).find((x) => x.id === tie.id)!;
+      const f = fixturesOfSeason(entry.seasons[0]).find((x) => x.id === tie.id)!;
       const { home, away } = tie.regularScore!;
       const settled = [sign(home + Number(f.line) - away), sign(home + away - Number(f.goals))];
       const byFull = [
