@@ -8,7 +8,7 @@
  * address. LEAGUE_CPU=1 runs without the slowdown; LEAGUE_RUNS sets the number of runs (3).
  */
 import type { CDPSession, Page } from 'playwright-core';
-import { fixturesOf } from '../server/database/databaseReplies';
+import { fixturesOfSeason } from '../server/matchday/LeagueDatabase';
 import { phoneContext, printTable, serveBuiltApp, type BuiltApp } from './support/app';
 
 const CPU_SLOWDOWN = Number(process.env.LEAGUE_CPU ?? 4);
@@ -192,7 +192,7 @@ const app = await serveBuiltAppWithPages();
 try {
   const db = app.standIn.api.catalogue.database;
   const league = app.standIn.football.day.leagues.find(
-    (l) => l.name[0].endsWith('超级联赛') && fixturesOf(db.league(l.id)!.seasons[1]).length === 380,
+    (l) => l.name[0].endsWith('超级联赛') && fixturesOfSeason(db.league(l.id)!.seasons[1]).length === 380,
   )!;
   const cup = app.standIn.football.day.leagues[0];
   const results: { rounds: Figures; sheet: Figures }[] = [];

@@ -9,8 +9,7 @@ import { mkdirSync } from 'node:fs';
 import { S } from '@/l10n/S';
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { fixtureState, isPlayed } from '../server/matchday/LeagueDatabase';
-import { fixturesOf } from '../server/database/databaseReplies';
+import { fixtureState, fixturesOfSeason, isPlayed } from '../server/matchday/LeagueDatabase';
 import type { League, Match } from '../server/matchday/MatchDay';
 import {
   consented,
@@ -39,7 +38,7 @@ function topLeague(session: Session): { league: League; upcoming: Match } {
   const db = session.standIn.api.catalogue.database;
   for (const league of session.standIn.football.day.leagues) {
     if (!league.name[0].endsWith('超级联赛')) continue;
-    const first = fixturesOf(db.league(league.id)!.seasons[0]).find((f) => fixtureState(f).state === 0);
+    const first = fixturesOfSeason(db.league(league.id)!.seasons[0]).find((f) => fixtureState(f).state === 0);
     if (first?.live) return { league, upcoming: first.live };
   }
   throw new Error('no such league on the match day');
@@ -91,7 +90,7 @@ it('opens a league from a match page and shows its overview, standings, rounds a
   await page.screenshot({ path: `${SHOTS}/overview.png` });
 
   // The rounds open on the round of the first match not started.
-  const rows = fixturesOf(entry.seasons[0]);
+  const rows = fixturesOfSeason(entry.seasons[0]);
   const firstRound = entry.seasons[0].stages[0].sections.findIndex((x) =>
     x.fixtures.some((f) => f === rows.find((r) => fixtureState(r).state === 0)),
   );

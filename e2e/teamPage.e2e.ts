@@ -8,8 +8,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { fixturesOf } from '../server/database/databaseReplies';
-import type { DbFixture } from '../server/matchday/LeagueDatabase';
+import { fixturesOfSeason, type DbFixture } from '../server/matchday/LeagueDatabase';
 import { clubOf, teamCompetitionReply, teamIntegralReply } from '../server/database/teamReplies';
 import { consented, firstBuildOf, OFF_APP, openApp, watchFirstBuild, type Session } from './support';
 
@@ -37,7 +36,9 @@ function twoClubs(session: Session): { first: DbFixture; second: DbFixture } {
     teamCompetitionReply(clubOf(db, f.home.id)!, '', 0)?.leagueCompetitionList.length ?? 0;
   for (const league of session.standIn.football.day.leagues) {
     if (!league.name[0].endsWith('超级联赛')) continue;
-    const homes = fixturesOf(db.league(league.id)!.seasons[0]).filter((f) => f.live && clubOf(db, f.home.id));
+    const homes = fixturesOfSeason(db.league(league.id)!.seasons[0]).filter(
+      (f) => f.live && clubOf(db, f.home.id),
+    );
     const first = homes.find((f) => tables(f) >= 2);
     const second = homes.find((f) => f.home.id !== first?.home.id && plays(f) >= 2);
     if (first && second) return { first, second };

@@ -14,7 +14,7 @@ import { ScoreListBean } from '@/bean/ScoreListBean';
 import { startStandIn, type StandIn } from '../StandIn';
 import { DEMO_PASSWORD, clientPassword } from '../base/AccountStore';
 import { DAY_MS, serverDateTime, serverDay } from '../matchday/ServerTime';
-import { fixturesOf } from '../database/databaseReplies';
+import { fixturesOfSeason } from '../matchday/LeagueDatabase';
 
 // 20:00 in Beijing, the match chooser reaching over two days.
 const ANCHOR = Date.UTC(2026, 11, 30, 12, 0);
@@ -111,7 +111,7 @@ describe('a club plays once a day', () => {
     const database = standIn.api.catalogue.database;
     for (const l of standIn.football.day.leagues)
       for (const season of database.league(l.id)!.seasons)
-        for (const f of fixturesOf(season))
+        for (const f of fixturesOfSeason(season))
           shown.push({
             id: String(f.id),
             day: dateOf(f.kickOff),

@@ -15,11 +15,12 @@ import { ScoreListBean } from '@/bean/ScoreListBean';
 import { HttpRequest } from '@/net/HttpRequest';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
-import { isPlayed } from '../matchday/LeagueDatabase';
-import { isInPlay, MatchState, type League, type Match } from '../matchday/MatchDay';
+import { BasketballStandIn } from '../basketball/BasketballStandIn';
+import { FootballStandIn } from '../football/FootballStandIn';
+import { fixturesOfSeason, isPlayed } from '../matchday/LeagueDatabase';
+import { isInPlay, MatchState, plays, type League, type Match, type Team } from '../matchday/MatchDay';
 import { DAY_MS, serverDateTime, serverDay, serverMidnight } from '../matchday/ServerTime';
 import type { BasketballMatch } from '../matchday/BasketballDay';
-import { fixturesOf } from '../database/databaseReplies';
 
 // 20:00 in Beijing.
 const ANCHOR = Date.UTC(2026, 11, 30, 12, 0);
@@ -155,7 +156,7 @@ describe('one history of results', () => {
   const db = () => standIn.api.catalogue.database;
   const topLeague = () => standIn.football.day.leagues.find((l) => l.firstLevel && !l.knockout)!;
   const generated = (league: League, season: number) =>
-    fixturesOf(db().league(league.id)!.seasons[season]).filter((f) => !f.live);
+    fixturesOfSeason(db().league(league.id)!.seasons[season]).filter((f) => !f.live);
   const played = (league: League, season: number) => generated(league, season).filter(isPlayed);
 
   it.each<[string, () => { id: number; season: number }]>([
@@ -191,6 +192,45 @@ describe('one history of results', () => {
       await expectTablesOf(a, info, '');
     }
   });
+  it("lists among a match's recent matches and meetings every result of its clubs on the match day's results lists before it, one no round of the league holds too", async () => {
+    const day = standIn.football.day;
+    const inRounds = new Set(
+      day.leagues.flatMap((l) =>
+        db()
+          .league(l.id)!
+          .seasons[0].stages.flatMap((st) => st.sections.flatMap((x) => x.fixtures.map((f) => f.id))),
+      ),
+    );
+    // A later match of a club of every fifth result that no round of its league holds (as 2600050).
+    const outside = day.matches.filter((m) => m.state === MatchState.finished && !inRounds.has(m.id));
+    const sample = outside
+      .filter((_, i) => i % 5 === 0)
+      .map((u) => day.matches.find((x) => x.kickOff > u.kickOff && plays(x, u.home.id)))
+      .filter((m) => m !== undefined);
+    expect(sample.length).toBeGreaterThan(8);
+    for (const m of sample) {
+      const { a } = await expectPastOfPage(m.id);
+      const time = serverDateTime(m.kickOff);
+      const results: Row[] = [];
+      for (let d = serverMidnight(day.matches[0].kickOff); d <= m.kickOff; d += DAY_MS) {
+        const reply = await list('result', serverDay(d));
+        for (const r of (reply as ScoreListBean).matchs ?? [])
+          if (Number(r[1]) === MatchState.finished && String(r[3]) < time)
+            results.push({ id: String(r[0]), teams: [r[5], r[6]].map(String) });
+      }
+      const ids = (rows: Row[]) => rows.map((r) => String(r.matchId)).sort();
+      const of = (...teams: Team[]) =>
+        results
+          .filter((r) => teams.every((t) => (r.teams as string[]).includes(String(t.id))))
+          .map((r) => r.id);
+      expect(ids(a.recentRecord.home), `${m.id} home`).toEqual(expect.arrayContaining(of(m.home)));
+      expect(ids(a.recentRecord.guest), `${m.id} away`).toEqual(expect.arrayContaining(of(m.away)));
+      expect(ids(a.historyBattle.hisList), `${m.id} meetings`).toEqual(
+        expect.arrayContaining(of(m.home, m.away)),
+      );
+    }
+  });
+
   it("lists as a match's next matches its clubs' fixtures to come, from the schedule and then the database", async () => {
     const day = standIn.football.day;
     const sample = day.matches.filter((m, i) => m.state === MatchState.notStarted && i % 60 === 0);
@@ -373,6 +413,29 @@ async function expectTablesOf(a: Analysis, info: Row, season: string): Promise<v
     group.map((r) => [String(r.teamId), ...counts(r)]),
   );
 }
+
+describe('a fresh stand-in', () => {
+  /** What the two sports' stand-ins share that the case reads. */
+  interface Sport {
+    results(day: string): readonly Pick<Match, 'id' | 'home' | 'away' | 'score'>[];
+    match(id: number): Pick<Match, 'id' | 'home' | 'away' | 'score'> | undefined;
+    close(): void;
+  }
+  const opts = { seed: 20261221, anchor: ANCHOR, now: () => ANCHOR };
+
+  it.each<[string, () => Sport]>([
+    ['football match', () => new FootballStandIn(opts)],
+    ['basketball game', () => new BasketballStandIn(opts)],
+  ])('opens the page of a %s of an earlier day before any list was asked for', (_, make) => {
+    const other = make();
+    const listed = other.results(serverDay(ANCHOR - 10 * DAY_MS))[0];
+    const fresh = make();
+    const m = fresh.match(listed.id);
+    expect(m && [m.home.id, m.away.id, m.score]).toEqual([listed.home.id, listed.away.id, listed.score]);
+    other.close();
+    fresh.close();
+  });
+});
 
 describe('one history of basketball results', () => {
   interface BBAnalysis {

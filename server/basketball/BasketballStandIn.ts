@@ -95,8 +95,15 @@ export class BasketballStandIn
     });
   }
 
+  /**
+   * The basketball day with its history made with it: the history registers its games with the
+   * day's `byId`, so a game's page opens before any list or analysis has read the history. Making
+   * it draws no game yet.
+   */
   protected makeDay(): BasketballDay {
-    return generateBasketballDay({ seed: this.seed, anchor: this.anchor });
+    const day = generateBasketballDay({ seed: this.seed, anchor: this.anchor });
+    BasketballHistory.of(day);
+    return day;
   }
 
   /** The results of a day before the basketball day: the history's games of that day. */

@@ -12,13 +12,14 @@ import { MatchState, generateMatchDay, type League } from '../matchday/MatchDay'
 import {
   LEAGUE_ROUNDS,
   LeagueDatabase,
+  PAGES_KEPT,
   doubleRoundRobin,
   fixtureState,
+  fixturesOfSeason,
   isPlayed,
   meetingRound,
   tableLines,
 } from '../matchday/LeagueDatabase';
-import { fixturesOf } from './databaseReplies';
 import { serverDay } from '../matchday/ServerTime';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
@@ -53,11 +54,11 @@ describe('the league database', () => {
     expect(new Set(entry.seasons.map((s) => s.text)).size).toBe(5);
     const [current, last] = entry.seasons;
     expect(last.stages[0].sections).toHaveLength(LEAGUE_ROUNDS);
-    expect(fixturesOf(last)).toHaveLength(380);
-    expect(fixturesOf(last).every(isPlayed)).toBe(true);
+    expect(fixturesOfSeason(last)).toHaveLength(380);
+    expect(fixturesOfSeason(last).every(isPlayed)).toBe(true);
 
     const own = day.matches.filter((m) => m.league.id === topLeague.id).map((m) => m.id);
-    const live = fixturesOf(current).filter((f) => f.live);
+    const live = fixturesOfSeason(current).filter((f) => f.live);
     expect(live.length).toBeGreaterThan(0);
     expect(own).toEqual(expect.arrayContaining(live.map((f) => f.id)));
     expect(live.map((f) => f.id)).toContain(own[0]);
@@ -95,7 +96,7 @@ describe('the league database', () => {
         const games = tableLines(before, entry.teams).map((t) => t.matchs);
         expect(new Set(games).size).toBe(1);
       }
-      const live = fixturesOf(entry.seasons[0]).filter((f) => f.live);
+      const live = fixturesOfSeason(entry.seasons[0]).filter((f) => f.live);
       const own = day.matches.filter((m) => m.league.id === l.id);
       expect(live.length > 0).toBe(own.length > 0);
     }
@@ -112,7 +113,7 @@ describe('the league database', () => {
     for (const l of day.leagues) {
       const entry = db.league(l.id)!;
       for (const season of [entry.seasons[0], entry.seasons[1]])
-        for (const f of fixturesOf(season)) {
+        for (const f of fixturesOfSeason(season)) {
           const d = dayOf(f.kickOff);
           if (d >= first && d <= last && day.byId.get(f.id) !== f.live) strangers.push(f.id);
           // Any other stands as its time has it: played before now, to be played after.
@@ -150,7 +151,7 @@ describe('the league database', () => {
   it('counts a table from the played fixtures, less a deduction', () => {
     const entry = db.league(topLeague.id)!;
     const season = entry.seasons[2];
-    const all = fixturesOf(season);
+    const all = fixturesOfSeason(season);
     const deduction = { teamId: entry.teams[0].id, points: 3 };
     const total = tableLines(all, entry.teams, 'all', deduction);
     const home = tableLines(all, entry.teams, 'home');
@@ -161,6 +162,21 @@ describe('the league database', () => {
     }
     expect(total.find((l) => l.team.id === deduction.teamId)!.deduction).toBe(3);
     for (let i = 1; i < total.length; i++) expect(total[i - 1].score).toBeGreaterThanOrEqual(total[i].score);
+  });
+
+  it('keeps the match pages of its fixtures last asked for, and makes one it let go again alike', () => {
+    const ids = [topLeague, byName('甲级联赛')]
+      .flatMap((l) => db.league(l.id)!.seasons.flatMap((s) => fixturesOfSeason(s).filter((f) => !f.live)))
+      .map((f) => f.id);
+    expect(ids.length).toBeGreaterThan(PAGES_KEPT + 2);
+    const [a, b] = [db.matchOf(ids[0])!, db.matchOf(ids[1])!];
+    // Asked for again, the first is the latest; the second is let go when as many others follow.
+    expect(db.matchOf(ids[0])).toBe(a);
+    for (const id of ids.slice(2, PAGES_KEPT + 1)) db.matchOf(id);
+    expect(db.matchOf(ids[0])).toBe(a);
+    const again = db.matchOf(ids[1]);
+    expect(again).not.toBe(b);
+    expect(again).toEqual(b);
   });
 });
 

@@ -86,9 +86,6 @@ export function ruleOf(entry: LeagueEntry): string {
 
 export const nameOf = (t: DbTeam, lang: NameLanguage) => t.name[lang];
 
-/** Every fixture of a season, stage by stage and round by round. */
-export const fixturesOf = (s: DbSeason): DbFixture[] => fixturesOfSeason(s);
-
 function outcome(diff: number): '1' | '0' | '-1' {
   return diff > 0 ? '1' : diff < 0 ? '-1' : '0';
 }
@@ -99,11 +96,14 @@ function pricesOf(f: DbFixture): [string, string] {
   return [a.toFixed(2), (1.86 - a).toFixed(2)];
 }
 
-/** Bookmaker 3's handicap (21) and totals (31) records; the outcome once the fixture is finished. */
+/**
+ * Bookmaker 3's handicap (21) and totals (31) records; the outcome once the fixture is finished,
+ * settled on the score at the end of normal time.
+ */
 function oddsOf(f: DbFixture): Record<string, unknown>[] {
   const st = fixtureState(f);
   const done = st.state === MatchState.finished;
-  const { home, away } = st.score;
+  const { home, away } = st.regular;
   const [up, down] = pricesOf(f);
   const record = (type: string, firstGoal: string, result: string) => ({
     companyId: 3,
@@ -185,7 +185,7 @@ export function integralReply(entry: LeagueEntry, s: DbSeason, lang: NameLanguag
   const zones = zonesOf(entry).map(zoneJson);
   const rows = (lines: TableLine[]) => lines.map((l, i) => rowJson(l, i, lang));
   if (entry.kind === 'league') {
-    const all = fixturesOf(s);
+    const all = fixturesOfSeason(s);
     return {
       leagueType: 1,
       leagueRule: ruleOf(entry),
@@ -220,7 +220,7 @@ export function integralReply(entry: LeagueEntry, s: DbSeason, lang: NameLanguag
 /** The club that won a finished season: the table's top, or the final's winner. */
 export function championOf(entry: LeagueEntry, s: DbSeason): DbTeam | undefined {
   if (entry.kind === 'league') {
-    const all = fixturesOf(s);
+    const all = fixturesOfSeason(s);
     if (all.some((f) => fixtureState(f).state !== MatchState.finished)) return undefined;
     return tableLines(all, entry.teams, 'all', s.deduction)[0]?.team;
   }

@@ -9,7 +9,8 @@ import { footballStore } from '@/test/fakes';
 import { NodeClient } from '@/test/NodeClient';
 import { startStandIn, type StandIn } from '../StandIn';
 import type { League } from '../matchday/MatchDay';
-import { championOf, fixturesOf } from './databaseReplies';
+import { championOf } from './databaseReplies';
+import { fixturesOfSeason } from '../matchday/LeagueDatabase';
 
 const ANCHOR = Date.UTC(2026, 4, 16, 11, 30);
 
@@ -136,9 +137,10 @@ describe('a club of the league database', () => {
     );
     for (const l of lists)
       for (const f of l.competitionList!) expect([f.homeTeamId, f.guestTeamId]).toContain(String(club.id));
-    const inLeague = fixturesOf(entry.seasons[0]).filter(
-      (f) => f.home.id === club.id || f.away.id === club.id,
-    );
+    // By kick-off, those of the match day outside the rounds among them.
+    const inLeague = fixturesOfSeason(entry.seasons[0])
+      .filter((f) => f.home.id === club.id || f.away.id === club.id)
+      .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id);
     expect(lists[0].competitionList!.map((f) => f.matchId)).toEqual(inLeague.map((f) => String(f.id)));
     expect(lists[0].competitionList![0].fullOdds?.get('3')?.map((o) => o.type)).toEqual(['21', '31']);
 

@@ -9,8 +9,8 @@ import { Random } from '../matchday/Random';
 import { personName } from '../matchday/people';
 import {
   fixtureState,
+  fixturesOfSeason,
   isPlayed,
-  tableLines,
   type DbFixture,
   type DbSeason,
   type DbTeam,
@@ -20,7 +20,6 @@ import {
 import {
   championOf,
   fixtureJson,
-  fixturesOf,
   integralReply,
   leagueLogoPath,
   nameOf,
@@ -57,7 +56,7 @@ function resultFor(f: DbFixture, teamId: number): string {
 /** The club's finished fixtures of season `index` of each of its competitions, latest first. */
 function playedFixtures(club: DbClub, index: number): DbFixture[] {
   return club.competitions
-    .flatMap((c) => (c.seasons[index] ? fixturesOf(c.seasons[index]) : []))
+    .flatMap((c) => (c.seasons[index] ? fixturesOfSeason(c.seasons[index]) : []))
     .filter((f) => isPlayed(f) && (f.home.id === club.team.id || f.away.id === club.team.id))
     .sort((a, b) => b.kickOff - a.kickOff);
 }
@@ -69,18 +68,16 @@ function seasonBefore(text: string, back: number): string {
   return /^\d{4}$/.test(text) ? String(Number(text) - back) : text;
 }
 
-/** The club's position in the final table of a league's season (1 = top). */
-function positionIn(entry: LeagueEntry, s: DbSeason, teamId: number): number {
-  return (
-    tableLines(fixturesOf(s), entry.teams, 'all', s.deduction).findIndex((l) => l.team.id === teamId) + 1
-  );
+/** The club's position in the table of a league's season (1 = top), the database's total table. */
+function positionIn(db: LeagueDatabase, entry: LeagueEntry, s: DbSeason, teamId: number): number {
+  return db.tableOf(entry, s).findIndex((l) => l.team.id === teamId) + 1;
 }
 
 /** The club that came second: the table's second, or the loser of the final. */
-function runnerUpOf(entry: LeagueEntry, s: DbSeason): DbTeam | undefined {
+function runnerUpOf(db: LeagueDatabase, entry: LeagueEntry, s: DbSeason): DbTeam | undefined {
   const champion = championOf(entry, s);
   if (!champion) return undefined;
-  if (entry.kind === 'league') return tableLines(fixturesOf(s), entry.teams, 'all', s.deduction)[1]?.team;
+  if (entry.kind === 'league') return db.tableOf(entry, s)[1]?.team;
   const final = s.stages.find((st) => st.name === '决赛')?.sections[0]?.fixtures[0];
   return final && (final.home === champion ? final.away : final.home);
 }
@@ -88,11 +85,11 @@ function runnerUpOf(entry: LeagueEntry, s: DbSeason): DbTeam | undefined {
 /** League positions before the database's seasons, for a top club of a top league: twelve seasons in all. */
 const OLDER_RANKS = 7;
 
-function leagueRankOf(club: DbClub, rng: Random) {
+function leagueRankOf(db: LeagueDatabase, club: DbClub, rng: Random) {
   const home = club.competitions[0];
   if (home.kind !== 'league') return undefined;
   const id = club.team.id;
-  const ranks = home.seasons.map((s) => ({ rank: positionIn(home, s, id), season: s.text }));
+  const ranks = home.seasons.map((s) => ({ rank: positionIn(db, home, s, id), season: s.text }));
   if (home.tier === 0) {
     const oldest = home.seasons.at(-1)!.text;
     const expected = Math.max(1, Math.round((1.1 - club.team.strength) * 12));
@@ -105,7 +102,7 @@ function leagueRankOf(club: DbClub, rng: Random) {
   return { leagueId: home.league.id, logo: leagueLogoPath(home.league.id), seasonRank: ranks };
 }
 
-function honoursOf(club: DbClub, lang: NameLanguage) {
+function honoursOf(db: LeagueDatabase, club: DbClub, lang: NameLanguage) {
   const id = club.team.id;
   return club.competitions.flatMap((entry) => {
     const oldest = entry.seasons.at(-1)!.text;
@@ -114,7 +111,7 @@ function honoursOf(club: DbClub, lang: NameLanguage) {
       ...entry.seasons.filter((s) => championOf(entry, s)?.id === id).map((s) => s.text),
       ...Array.from({ length: before }, (_, i) => seasonBefore(oldest, 2 * i + 1)),
     ];
-    const seconds = entry.seasons.filter((s) => runnerUpOf(entry, s)?.id === id).map((s) => s.text);
+    const seconds = entry.seasons.filter((s) => runnerUpOf(db, entry, s)?.id === id).map((s) => s.text);
     const honour = (honorType: number, seasonList: string[]) => ({
       leagueId: entry.league.id,
       leagueName: entry.league.name[lang],
@@ -150,9 +147,7 @@ export function teamInfoReply(db: LeagueDatabase, club: DbClub, lang: NameLangua
   const home = club.competitions[0];
   const current = home.seasons[0];
   const rng = clubRandom(team.id);
-  const line = tableLines(fixturesOf(current), home.teams, 'all', current.deduction).find(
-    (l) => l.team.id === team.id,
-  );
+  const line = db.tableOf(home, current).find((l) => l.team.id === team.id);
   const recent = playedFixtures(club, 0)
     .concat(playedFixtures(club, 1))
     .slice(0, 5)
@@ -166,7 +161,7 @@ export function teamInfoReply(db: LeagueDatabase, club: DbClub, lang: NameLangua
     headData: {
       leagueId: home.league.id,
       ...(inLeague
-        ? { leagueRank: positionIn(home, current, team.id), leagueName: home.league.shortName[lang] }
+        ? { leagueRank: positionIn(db, home, current, team.id), leagueName: home.league.shortName[lang] }
         : {}),
       ...(clubRank ? { clubRank } : {}),
       color: home.league.color,
@@ -191,8 +186,8 @@ export function teamInfoReply(db: LeagueDatabase, club: DbClub, lang: NameLangua
       ...(team.onMatchDay ? { mainlandPlayerNums: rng.int(2, 9) } : {}),
       socialPrice: Math.round(value / 1000) * 1000,
     },
-    ...(inLeague ? { leagueRank: leagueRankOf(club, rng) } : {}),
-    honorData: honoursOf(club, lang),
+    ...(inLeague ? { leagueRank: leagueRankOf(db, club, rng) } : {}),
+    honorData: honoursOf(db, club, lang),
   };
 }
 
@@ -253,7 +248,7 @@ export function teamCompetitionReply(club: DbClub, season: string, lang: NameLan
   const leagueCompetitionList = club.competitions.flatMap((entry) => {
     const s = entry.seasons[index];
     const own = s
-      ? fixturesOf(s)
+      ? fixturesOfSeason(s)
           .filter((f) => f.home.id === id || f.away.id === id)
           .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)
       : [];

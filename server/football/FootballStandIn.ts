@@ -110,8 +110,15 @@ export class FootballStandIn
     this.detail.start();
   }
 
+  /**
+   * The match day with its league database, the one history of results, made with it: the
+   * database registers its fixtures with the day's `byId`, so a fixture's page opens before any
+   * list or analysis has read the database. Making it builds no competition yet.
+   */
   protected makeDay(): MatchDay {
-    return generateMatchDay({ seed: this.seed, anchor: this.anchor });
+    const day = generateMatchDay({ seed: this.seed, anchor: this.anchor });
+    LeagueDatabase.of(day);
+    return day;
   }
 
   /**

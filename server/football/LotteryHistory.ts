@@ -118,7 +118,7 @@ function fromMatch(m: Match): Played {
 }
 
 function fromFixture(f: DbFixture, serNum: string): Played {
-  const { score, half } = fixtureState(f);
+  const { regular: score, half } = fixtureState(f);
   return {
     id: f.id,
     serNum,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { generateMatchDay, type Match } from '../matchday/MatchDay';
+import { fixtureJson } from '../database/databaseReplies';
+import { fixturesOfSeason, LeagueDatabase } from '../matchday/LeagueDatabase';
+import { generateMatchDay, MatchState, type Match } from '../matchday/MatchDay';
 import { analysisOf } from './analysis';
 import type { StandingsLine } from './standings';
 
@@ -20,6 +22,8 @@ interface Row {
   guestScore: number;
   homeHalfScore: number;
   guestHalfScore: number;
+  /** Each bookmaker's handicap and over/under, in that order. */
+  fullOdds: Record<string, { result: string }[]>;
 }
 
 interface Reply {
@@ -142,5 +146,57 @@ describe('the analysis of a match', () => {
       }
     }
     expect([leagues, cups].map((n) => n > 20)).toEqual([true, true]);
+  });
+
+  it("settles bookmaker 3's handicap and over/under of a tie that went to extra time on the score after 90 minutes, on the analysis and the database's rows", () => {
+    const db = LeagueDatabase.of(day);
+    const sign = (x: number) => String(Math.sign(x) + 0);
+    // Ties with goals in extra time: the full score and the one after 90 minutes differ.
+    const ties = day.matches.filter(
+      (m) =>
+        m.state === MatchState.finished &&
+        m.regularScore &&
+        m.regularScore.home + m.regularScore.away !== m.score.home + m.score.away,
+    );
+    expect(ties.length).toBeGreaterThan(2);
+    let differ = 0;
+    let analysed = 0;
+    for (const tie of ties) {
+      const entry = db.league(tie.league.id)!;
+      const f = fixturesOfSeason(entry.seasons[0]).find((x) => x.id === tie.id)!;
+      const { home, away } = tie.regularScore!;
+      const settled = [sign(home + Number(f.line) - away), sign(home + away - Number(f.goals))];
+      const byFull = [
+        sign(tie.score.home + Number(f.line) - tie.score.away),
+        sign(tie.score.home + tie.score.away - Number(f.goals)),
+      ];
+      if (settled.join() !== byFull.join()) differ++;
+      const row = fixtureJson(f, entry, 0) as {
+        homeScore: number;
+        fullOdds: Record<string, { result: string }[]>;
+      };
+      expect(
+        row.fullOdds['3'].map((o) => o.result),
+        `${tie.id} on the database`,
+      ).toEqual(settled);
+      expect(row.homeScore).toBe(tie.score.home);
+      // On the recent matches of a later match of one of its clubs, where there is one.
+      const later = day.matches.find(
+        (x) => x.kickOff > tie.kickOff && [x.home, x.away].some((t) => t === tie.home || t === tie.away),
+      );
+      if (!later) continue;
+      const a = analysis(later);
+      const past = [...a.recentRecord.home, ...a.recentRecord.guest].find(
+        (r) => r.matchId === String(tie.id),
+      )!;
+      expect(
+        past.fullOdds['3'].map((o) => o.result),
+        `${tie.id} on the analysis of ${later.id}`,
+      ).toEqual(settled);
+      expect([past.homeScore, past.guestScore]).toEqual([tie.score.home, tie.score.away]);
+      analysed++;
+    }
+    expect(analysed).toBeGreaterThan(1);
+    expect(differ).toBeGreaterThan(0);
   });
 });

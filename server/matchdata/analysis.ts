@@ -1,18 +1,20 @@
 /**
  * The analysis of a match: both teams' lines of their league's tables (total, home, away,
  * recent; `standings.ts`), the group table of a continental cup, past meetings of the two teams,
- * each team's recent matches and its next ones. The tables, the meetings and the recent matches
- * all come from the one history of results, the league database of the match day (its fixtures
- * in every competition the clubs play, the match day's own among them as they stand), so a
+ * each team's recent matches and its next ones. The tables, the meetings, the recent and the next
+ * matches all come from the one history of results, the league database of the match day (its
+ * fixtures in every competition the clubs play, every match of the match day among them as it
+ * stands, one that no round of its league holds too, though no table counts that one), so a
  * meeting a club's recent matches list is among the meetings, alike from both sides, a club plays
- * once a day, and the tables are the database's. Meetings and recent matches are those before
+ * once a day, a result of the lists is among its clubs' recent matches, and the tables are the
+ * database's. Meetings and recent matches are those before
  * the match's kick-off; the tables are its season's as they stand; the next matches are each
  * club's fixtures still to be played after it, the match day's on its schedule and the database's
  * after it. Past matches carry the handicap and over/under outcome of each bookmaker, bookmaker
  * 3's on the lines the database shows for them.
  */
 import { groupOf, LeagueDatabase, fixtureState, type DbFixture } from '../matchday/LeagueDatabase';
-import { MatchState, type League, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
+import { MatchState, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
 import { DAY_MS, serverDateTime, serverMidnight } from '../matchday/ServerTime';
 import type { Random } from '../matchday/Random';
 import { quarter, randomFor } from '../matchday/seeded';
@@ -74,7 +76,7 @@ function outcomes(
 function pastMatch(f: DbFixture) {
   const rng = randomFor(f.id, 'outcomes');
   const gap = f.home.strength - f.away.strength + 0.08;
-  const { score, half } = fixtureState(f);
+  const { score, regular, half } = fixtureState(f);
   return {
     date: serverDateTime(f.kickOff),
     leagueName: f.league.shortName[0],
@@ -89,7 +91,8 @@ function pastMatch(f: DbFixture) {
     homeHalfScore: half.home,
     guestHalfScore: half.away,
     matchResult: outcome(score.home - score.away),
-    fullOdds: outcomes(rng, score.home, score.away, gap, { handicap: f.line, totals: f.goals }),
+    // The markets settle on the score at the end of normal time; the score shown is the full one.
+    fullOdds: outcomes(rng, regular.home, regular.away, gap, { handicap: f.line, totals: f.goals }),
     halfOdds: outcomes(rng, half.home, half.away, gap / 2),
   };
 }
@@ -106,30 +109,15 @@ function recent(db: LeagueDatabase, m: Match, team: Team) {
   return db.playedBy(team.id, m.kickOff).slice(0, RECENT_MAX).map(pastMatch);
 }
 
-/** A fixture to be played, of the match day's or of the database's. */
-interface Coming {
-  readonly id: number;
-  readonly league: League;
-  readonly home: { readonly id: number; readonly name: readonly string[] };
-  readonly away: { readonly id: number; readonly name: readonly string[] };
-  readonly kickOff: number;
-}
-
 /**
- * A club's next matches after the match, soonest first: its matches on the match day's schedule
- * (in every competition) and then the database's fixtures after it, none called off.
+ * A club's next matches after the match, soonest first: its fixtures still to be played in every
+ * competition, the match day's on its schedule and then the database's after it, none called off.
  */
-function future(db: LeagueDatabase, day: MatchDay, m: Match, team: Team) {
-  const plays = (x: Coming) => x.home.id === team.id || x.away.id === team.id;
-  const ofDay: Coming[] = day.matches.filter(
-    (x) => x.state === MatchState.notStarted && x.kickOff > m.kickOff && plays(x),
-  );
-  const later = db
-    .fixturesOfClub(team.id)
-    .filter((f) => !f.live && f.kickOff > m.kickOff && fixtureState(f).state === MatchState.notStarted);
+function future(db: LeagueDatabase, m: Match, team: Team) {
   const from = serverMidnight(m.kickOff);
-  return [...ofDay, ...later]
-    .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)
+  return db
+    .fixturesOfClub(team.id)
+    .filter((f) => f.kickOff > m.kickOff && fixtureState(f).state === MatchState.notStarted)
     .slice(0, FUTURE_MAX)
     .map((x) => ({
       date: serverDateTime(x.kickOff),
@@ -187,7 +175,7 @@ export function analysisOf(day: MatchDay, m: Match): Record<string, unknown> {
   const reply: Record<string, unknown> = {
     historyBattle: { hisList: meetings(db, m) },
     recentRecord: { home: recent(db, m, m.home), guest: recent(db, m, m.away) },
-    futureMatch: { home: future(db, day, m, m.home), guest: future(db, day, m, m.away) },
+    futureMatch: { home: future(db, m, m.home), guest: future(db, m, m.away) },
   };
   if (m.league.knockout) reply.cupGroupRank = cupGroup(db, m);
   else reply.scoreRank = scoreRank(db, m);

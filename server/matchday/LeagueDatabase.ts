@@ -16,17 +16,21 @@
  *
  * The current season is the newest; it holds the match day's matches of the competition, whose
  * state and scores are read live when a reply is written: a league's two rounds around the match
- * day hold those of its matches that a round can (each club once a round, each pairing once a
- * side: `liveRounds`), a cup's latest stage (淘汰赛) all of them; the match day's days hold no
- * other fixture. Every league season is a double round robin: each round every club once, each
- * pair twice, at home and away. Everything before the match day is played, everything after it is
- * to be played. Older seasons lie a year apart and are all played; each is made when first asked
- * for. A fixture that is no match of the match day opens a match page made from it (`matchOf`).
+ * day hold those of its matches that a round can (each club once a round, each pairing once a side:
+ * `liveRounds`), a cup's latest stage (淘汰赛) all of them; the match day's days hold no other
+ * fixture. A league's match-day matches that no round takes are of its current season all the same
+ * (`DbSeason.outsideRounds`): its tables count them, and a club's matches, recent matches, meetings
+ * and next matches list them. Every league season's rounds are a double round robin: each round
+ * every club once, each pair twice, at home and away. Everything before the match day is played,
+ * everything after it is to be played. Older seasons lie a year apart and are all played; each is
+ * made when first asked for. A fixture that is no match of the match day opens a match page made
+ * from it (`matchOf`).
  */
 import {
   fixtureMatch,
   lotteryDays,
   MatchState,
+  plays,
   type League,
   type Match,
   type MatchDay,
@@ -35,7 +39,7 @@ import {
 import { CONTINENTAL, REGIONS, TIERS, type Names } from './names';
 import { Random } from './Random';
 import { DAY_MS, HOUR_MS, SERVER_OFFSET_MS, serverMidnight } from './ServerTime';
-import { quarter } from './seeded';
+import { quarter, regularTimeScore } from './seeded';
 
 export type CompetitionKind = 'league' | 'groups' | 'knockout';
 
@@ -57,7 +61,13 @@ export interface Score {
 export interface FixtureState {
   /** The lists' match state (0 to be played, 1 to 5 in play, -1 finished, -10 to -14 called off). */
   state: number;
+  /** The score shown: after extra time for a tie that went to it. */
   score: Score;
+  /**
+   * The score at the end of normal time, which the handicap and over/under markets settle on
+   * (`regularTimeScore`): `score` but for a tie of the match day that went to extra time.
+   */
+  regular: Score;
   half: Score;
   corners: Score;
 }
@@ -97,6 +107,12 @@ export interface DbSeason {
   readonly start: number;
   readonly end: number;
   readonly stages: DbStage[];
+  /**
+   * The match day's matches of the competition that no round of its current season takes (a
+   * round takes each club once: `liveRounds`): matches of the season all the same, which its
+   * tables count and its clubs' matches list, in none of its stages.
+   */
+  readonly outsideRounds?: readonly DbFixture[];
   /** Points taken off a club this season. */
   readonly deduction?: { readonly teamId: number; readonly points: number };
 }
@@ -159,8 +175,14 @@ const finishedState = (): number => MatchState.finished;
 /** The state and scores of a fixture now. */
 export function fixtureState(f: DbFixture): FixtureState {
   const m = f.live;
-  if (!m) return f.fixed ?? { state: 0, score: zero(), half: zero(), corners: zero() };
-  return { state: m.state, score: { ...m.score }, half: { ...m.halfScore }, corners: { ...m.corners } };
+  if (!m) return f.fixed ?? { state: 0, score: zero(), regular: zero(), half: zero(), corners: zero() };
+  return {
+    state: m.state,
+    score: { ...m.score },
+    regular: { ...regularTimeScore(m) },
+    half: { ...m.halfScore },
+    corners: { ...m.corners },
+  };
 }
 
 const zero = (): Score => ({ home: 0, away: 0 });
@@ -200,7 +222,8 @@ function playedBetween(rng: Random, home: DbTeam, away: DbTeam, knockout: boolea
   };
   if (knockout && score.home === score.away) score[rng.chance(0.5 + gap / 2) ? 'home' : 'away']++;
   const half = { home: rng.int(0, score.home), away: rng.int(0, score.away) };
-  return { state: finishedState(), score, half, corners: { home: rng.int(1, 10), away: rng.int(0, 9) } };
+  const corners = { home: rng.int(1, 10), away: rng.int(0, 9) };
+  return { state: finishedState(), score, regular: score, half, corners };
 }
 
 /** The winner of a played knockout fixture. */
@@ -355,33 +378,36 @@ class SeasonBuilder {
         // A few fixtures wait for a date.
         state: this.rng.chance(0.01) ? MatchState.postponed : MatchState.notStarted,
         score: zero(),
+        regular: zero(),
         half: zero(),
         corners: zero(),
       };
     return { id: this.next++, league: this.league, home, away, kickOff, fixed, line, goals };
   }
+}
 
-  /** A fixture of the match day's: the live match itself, with company 3's opening lines. */
-  live(m: Match, teams: ReadonlyMap<number, DbTeam>): DbFixture {
-    const odds = m.odds.get(3);
-    return {
-      id: m.id,
-      league: m.league,
-      home: teams.get(m.home.id)!,
-      away: teams.get(m.away.id)!,
-      kickOff: m.kickOff,
-      live: m,
-      line: odds?.handicap.opening[1] ?? '0',
-      goals: odds?.totals.opening[1] ?? '',
-    };
-  }
+/** A match of the match day as a fixture of its competition: the live match itself, with bookmaker 3's opening lines. */
+function liveFixture(m: Match, teams: ReadonlyMap<number, DbTeam>): DbFixture {
+  const odds = m.odds.get(3);
+  return {
+    id: m.id,
+    league: m.league,
+    home: teams.get(m.home.id)!,
+    away: teams.get(m.away.id)!,
+    kickOff: m.kickOff,
+    live: m,
+    line: odds?.handicap.opening[1] ?? '0',
+    goals: odds?.totals.opening[1] ?? '',
+  };
 }
 
 const byKickOff = (a: DbFixture, b: DbFixture) => a.kickOff - b.kickOff || a.id - b.id;
 
-/** Every fixture of a season, stage by stage and round by round. */
-export const fixturesOfSeason = (s: DbSeason): DbFixture[] =>
-  s.stages.flatMap((st) => st.sections.flatMap((x) => x.fixtures));
+/** Every fixture of a season, stage by stage and round by round, then those outside its rounds. */
+export const fixturesOfSeason = (s: DbSeason): DbFixture[] => [
+  ...s.stages.flatMap((st) => st.sections.flatMap((x) => x.fixtures)),
+  ...(s.outsideRounds ?? []),
+];
 
 /** What the stages of one season are made from. */
 interface SeasonInput {
@@ -413,11 +439,20 @@ function lazySeason(text: string, make: () => SeasonBody): DbSeason {
     get stages() {
       return body().stages;
     },
+    get outsideRounds() {
+      return body().outsideRounds;
+    },
     get deduction() {
       return body().deduction;
     },
   };
 }
+
+/**
+ * The generated fixtures' match pages a database keeps at once, the latest asked for: any of some
+ * 300,000 fixtures can be asked for, and a page let go is made again alike from its seed.
+ */
+export const PAGES_KEPT = 2000;
 
 /** The seed of every league database. */
 const SEED = 20261221;
@@ -435,7 +470,7 @@ export class LeagueDatabase {
   private readonly byId: Map<number, League>;
   /** The league each club of the match day belongs to, by team id. */
   private readonly homeLeague = new Map<number, League>();
-  /** The matches of the generated fixtures whose page was asked for, by id. */
+  /** The matches of the generated fixtures whose page was asked for, by id, the latest last (`PAGES_KEPT`). */
   private readonly pages = new Map<number, Match>();
   /** Every fixture of a club in all its competitions and seasons, by kick-off, made when first asked for. */
   private readonly byClub = new Map<number, readonly DbFixture[]>();
@@ -485,12 +520,18 @@ export class LeagueDatabase {
 
   /**
    * The match of a generated fixture (of the weeks before or after the match day's, or of an
-   * older season), made from the fixture when its page is first asked for and kept: the same
-   * clubs, kick-off, lines, state and scores as its row. Undefined for any other id.
+   * older season), made from the fixture when its page is asked for and kept among the latest
+   * `PAGES_KEPT`: the same clubs, kick-off, lines, state and scores as its row, alike each time it
+   * is made. Undefined for any other id.
    */
   matchOf(id: number): Match | undefined {
     const kept = this.pages.get(id);
-    if (kept) return kept;
+    if (kept) {
+      // The latest asked for go last.
+      this.pages.delete(id);
+      this.pages.set(id, kept);
+      return kept;
+    }
     const place = this.placeOfId(id);
     const entry = place && this.league(place.league.id);
     const f = entry && fixturesOfSeason(entry.seasons[place.season]).find((x) => x.id === id && !x.live);
@@ -513,6 +554,7 @@ export class LeagueDatabase {
     );
     if (place.season === 0) m.jcNum = this.lotteryNumber(f);
     this.pages.set(id, m);
+    if (this.pages.size > PAGES_KEPT) this.pages.delete(this.pages.keys().next().value!);
     return m;
   }
 
@@ -529,14 +571,15 @@ export class LeagueDatabase {
 
   /**
    * Every fixture of a club in all the competitions it plays, every season, by kick-off: its
-   * history and its schedule. The states of the match day's are read as they stand.
+   * history and its schedule, every match of the match day it plays among them. The states of the
+   * match day's are read as they stand.
    */
   fixturesOfClub(teamId: number): readonly DbFixture[] {
     let list = this.byClub.get(teamId);
     if (!list) {
       list = (this.competitionsOf(teamId) ?? [])
         .flatMap((c) => c.seasons.flatMap(fixturesOfSeason))
-        .filter((f) => f.home.id === teamId || f.away.id === teamId)
+        .filter((f) => plays(f, teamId))
         .sort(byKickOff);
       this.byClub.set(teamId, list);
     }
@@ -753,7 +796,9 @@ export class LeagueDatabase {
         kind !== 'knockout' && srng.chance(0.4)
           ? { teamId: srng.pick(teams).id, points: srng.pick([3, 3, 6]) }
           : undefined;
-      return { start, end, stages, deduction };
+      const held = new Set(all.map((f) => f.id));
+      const outsideRounds = input.live.filter((m) => !held.has(m.id)).map((m) => liveFixture(m, byTeam));
+      return { start, end, stages, deduction, ...(outsideRounds.length > 0 ? { outsideRounds } : {}) };
     };
     const current = make(0);
     // Seasons a year apart, named from the current one: the year it began, or the one it is played in.
@@ -801,7 +846,7 @@ export class LeagueDatabase {
       const base = windowStart + week * WEEK_MS - shift;
       const fixtures = pairs.map(([h, a]) => {
         const m = taken?.get(pairKey(h, a));
-        return m ? b.live(m, byTeam) : b.fixture(h, a, base, now);
+        return m ? liveFixture(m, byTeam) : b.fixture(h, a, base, now);
       });
       return { key: String(k), fixtures: fixtures.sort(byKickOff) };
     });
@@ -846,7 +891,7 @@ export class LeagueDatabase {
       stages.push({
         name: '淘汰赛',
         id: stages.length + 1,
-        sections: [{ key: '淘汰赛', fixtures: live.map((m) => b.live(m, byTeam)) }],
+        sections: [{ key: '淘汰赛', fixtures: live.map((m) => liveFixture(m, byTeam)) }],
       });
     return stages;
   }

@@ -135,6 +135,10 @@ export interface MatchCore<L extends League = League> {
   remark: string;
 }
 
+/** Whether the club `teamId` plays in `x`, at home or away (a match, a game or a fixture of either sport). */
+export const plays = (x: { readonly home: { id: number }; readonly away: { id: number } }, teamId: number) =>
+  x.home.id === teamId || x.away.id === teamId;
+
 /** What a match had of cards and corners at a moment. */
 export interface RegularCounts {
   readonly yellow: Side;
@@ -854,9 +858,4 @@ export function keepRegularTime(m: Match): void {
 
 function finish(m: Match, emit: (e: MatchEvent) => void): void {
   setState(m, MatchState.finished, emit);
-}
-
-/** The match days the lists are asked for: their kick-off day in UTC+8. */
-export function matchesOn(day: MatchDay, from: number, to: number): Match[] {
-  return day.matches.filter((m) => m.kickOff >= from && m.kickOff < to);
 }

@@ -176,11 +176,6 @@ export abstract class SportStandIn<
     return archived.filter((m) => !this.deleted.has(m.id));
   }
 
-  /** Every match the lists show on a day ("yyyyMMdd", UTC+8): the day's own, or the results kept of a day before it. */
-  matchesOn(day: string): M[] {
-    return this.resultsOf(day, () => true);
-  }
-
   private visible(keep: (m: M) => boolean): M[] {
     return this.day.matches.filter((m) => !this.deleted.has(m.id) && keep(m));
   }
