@@ -70,83 +70,103 @@ afterAll(async () => {
   NodeClient.release();
 });
 
+// Each case reads every day and list the stand-in serves and every season of its history: some
+// seconds alone, several times that beside the rest of the suite on a shared machine.
+const WALK_MS = 90_000;
+
 describe('a club plays once a day', () => {
-  it('on the football lists of every day, the match chooser, the lottery list and history and the league database', async () => {
-    const q = { comId: '3' };
-    const shown: Shown[] = rowsOf(await HttpRequest.scoreListFootballLive(q, false), 'live');
-    for (const day of DAYS) {
-      shown.push(...rowsOf(await HttpRequest.scoreListFootballResult(day, q, false), `result ${day}`));
-      shown.push(...rowsOf(await HttpRequest.scoreListFootballSchedule(day, q, false), `schedule ${day}`));
-    }
+  it(
+    'on the football lists of every day, the match chooser, the lottery list and history and the league database',
+    async () => {
+      const q = { comId: '3' };
+      const shown: Shown[] = rowsOf(await HttpRequest.scoreListFootballLive(q, false), 'live');
+      for (const day of DAYS) {
+        shown.push(...rowsOf(await HttpRequest.scoreListFootballResult(day, q, false), `result ${day}`));
+        shown.push(...rowsOf(await HttpRequest.scoreListFootballSchedule(day, q, false), `schedule ${day}`));
+      }
 
-    const phone = '13600000990';
-    const account = await standIn.accounts.create(phone, clientPassword(DEMO_PASSWORD));
-    await NodeClient.logIn(phone, DEMO_PASSWORD);
-    standIn.api.catalogue.creators.review(account, 1);
-    const chooser = (await HttpRequest.recommendFootballList(false)) as { matchs: Record<string, unknown>[] };
-    const lottery = (await HttpRequest.calculationFBGetList()) as { result: Record<string, unknown>[] };
-    const history = (await HttpRequest.calculationFBjcHistory({
-      pageSize: '90',
-      isSingle: '',
-      serNum: '',
-    })) as {
-      result: Record<string, unknown>[];
-    };
-    const objects = (list: string, rows: Record<string, unknown>[], keys: [string, string, string, string]) =>
-      rows.map((r) => ({
-        id: String(r[keys[0]]),
-        day: dateOf(r[keys[1]]),
-        names: [String(r[keys[2]]), String(r[keys[3]])] as [string, string],
-        list,
-      }));
-    expect(chooser.matchs.length * lottery.result.length).toBeGreaterThan(0);
-    expect(history.result).toHaveLength(90);
-    shown.push(
-      ...objects('chooser', chooser.matchs, ['id', 'matchTime', 'hoTeamName', 'guTeamName']),
-      ...objects('lottery', lottery.result, ['matchId', 'matchTime', 'homeName', 'guestName']),
-      ...objects('history', history.result, ['matchId', 'matchTime', 'homeName', 'guestName']),
-    );
+      const phone = '13600000990';
+      const account = await standIn.accounts.create(phone, clientPassword(DEMO_PASSWORD));
+      await NodeClient.logIn(phone, DEMO_PASSWORD);
+      standIn.api.catalogue.creators.review(account, 1);
+      const chooser = (await HttpRequest.recommendFootballList(false)) as {
+        matchs: Record<string, unknown>[];
+      };
+      const lottery = (await HttpRequest.calculationFBGetList()) as { result: Record<string, unknown>[] };
+      const history = (await HttpRequest.calculationFBjcHistory({
+        pageSize: '90',
+        isSingle: '',
+        serNum: '',
+      })) as {
+        result: Record<string, unknown>[];
+      };
+      const objects = (
+        list: string,
+        rows: Record<string, unknown>[],
+        keys: [string, string, string, string],
+      ) =>
+        rows.map((r) => ({
+          id: String(r[keys[0]]),
+          day: dateOf(r[keys[1]]),
+          names: [String(r[keys[2]]), String(r[keys[3]])] as [string, string],
+          list,
+        }));
+      expect(chooser.matchs.length * lottery.result.length).toBeGreaterThan(0);
+      expect(history.result).toHaveLength(90);
+      shown.push(
+        ...objects('chooser', chooser.matchs, ['id', 'matchTime', 'hoTeamName', 'guTeamName']),
+        ...objects('lottery', lottery.result, ['matchId', 'matchTime', 'homeName', 'guestName']),
+        ...objects('history', history.result, ['matchId', 'matchTime', 'homeName', 'guestName']),
+      );
 
-    // The league database's fixtures of every season, which open match pages and fill the analyses.
-    const database = standIn.api.catalogue.database;
-    for (const l of standIn.football.day.leagues)
-      for (const season of database.league(l.id)!.seasons)
-        for (const f of fixturesOfSeason(season))
-          shown.push({
-            id: String(f.id),
-            day: dateOf(f.kickOff),
-            names: [f.home.name[0], f.away.name[0]],
-            list: `database ${l.id}`,
-          });
+      // The league database's fixtures of every season, which open match pages and fill the analyses.
+      const database = standIn.api.catalogue.database;
+      for (const l of standIn.football.day.leagues)
+        for (const season of database.league(l.id)!.seasons)
+          for (const f of fixturesOfSeason(season))
+            shown.push({
+              id: String(f.id),
+              day: dateOf(f.kickOff),
+              names: [f.home.name[0], f.away.name[0]],
+              list: `database ${l.id}`,
+            });
 
-    expect(shown.length).toBeGreaterThan(100_000);
-    expect(twiceADay(shown)).toEqual([]);
-  });
+      expect(shown.length).toBeGreaterThan(100_000);
+      expect(twiceADay(shown)).toEqual([]);
+    },
+    WALK_MS,
+  );
 
-  it('on the basketball lists of every day and the games’ analyses', async () => {
-    const q = { comId: '3' };
-    const shown: Shown[] = rowsOf(await HttpRequest.scoreListBasketballLive(q), 'live');
-    for (const day of DAYS) {
-      shown.push(...rowsOf(await HttpRequest.scoreListBasketballResult(day, q, false), `result ${day}`));
-      shown.push(...rowsOf(await HttpRequest.scoreListBasketballSchedule(day, q, false), `schedule ${day}`));
-    }
-    // The analyses of every fifth game: their teams' games before and after the lists' days too.
-    for (const m of standIn.basketball.day.matches.filter((_, i) => i % 5 === 0)) {
-      const a = await HttpRequest.scoreBasketballAnalysis(String(m.league.id), String(m.id));
-      if (!(a instanceof BasketballAnalyseBean)) throw new Error(`no analysis of game ${m.id}`);
-      for (const [list, rows] of Object.entries(a.toJson()) as [string, Record<string, unknown>[]][])
+  it(
+    'on the basketball lists of every day and the games’ analyses',
+    async () => {
+      const q = { comId: '3' };
+      const shown: Shown[] = rowsOf(await HttpRequest.scoreListBasketballLive(q), 'live');
+      for (const day of DAYS) {
+        shown.push(...rowsOf(await HttpRequest.scoreListBasketballResult(day, q, false), `result ${day}`));
         shown.push(
-          ...rows.map((r) => ({
-            id: String(r.id),
-            day: dateOf(r.matchTime),
-            names: [String(r.homeTeamName), String(r.guestTeamName)] as [string, string],
-            list: `${list} of ${m.id}`,
-          })),
+          ...rowsOf(await HttpRequest.scoreListBasketballSchedule(day, q, false), `schedule ${day}`),
         );
-    }
-    expect(shown.length).toBeGreaterThan(5_000);
-    expect(twiceADay(shown)).toEqual([]);
-  });
+      }
+      // The analyses of every fifth game: their teams' games before and after the lists' days too.
+      for (const m of standIn.basketball.day.matches.filter((_, i) => i % 5 === 0)) {
+        const a = await HttpRequest.scoreBasketballAnalysis(String(m.league.id), String(m.id));
+        if (!(a instanceof BasketballAnalyseBean)) throw new Error(`no analysis of game ${m.id}`);
+        for (const [list, rows] of Object.entries(a.toJson()) as [string, Record<string, unknown>[]][])
+          shown.push(
+            ...rows.map((r) => ({
+              id: String(r.id),
+              day: dateOf(r.matchTime),
+              names: [String(r.homeTeamName), String(r.guestTeamName)] as [string, string],
+              list: `${list} of ${m.id}`,
+            })),
+          );
+      }
+      expect(shown.length).toBeGreaterThan(5_000);
+      expect(twiceADay(shown)).toEqual([]);
+    },
+    WALK_MS,
+  );
 
   // So that the names of one naming tell the clubs apart in the others too.
   it("gives every club of a sport, the database's own among them, a name of its own in each naming", () => {
