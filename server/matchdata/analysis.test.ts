@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fixtureJson } from '../database/databaseReplies';
 import { fixturesOfSeason, LeagueDatabase } from '../matchday/LeagueDatabase';
 import { generateMatchDay, MatchState, type Match } from '../matchday/MatchDay';
+import { serverDateTime } from '../matchday/ServerTime';
 import { analysisOf } from './analysis';
 import type { StandingsLine } from './standings';
 
@@ -128,7 +129,8 @@ describe('the analysis of a match', () => {
             );
           });
           // The one before is of the season before.
-          expect(own[season.length].date < season.at(-1)!.date).toBe(true);
+          const current = LeagueDatabase.of(day).league(m.league.id)!.seasons[0];
+          expect(own[season.length].date < serverDateTime(current.start)).toBe(true);
           leagues++;
         }
         const group = a.cupGroupRank?.groupRank.find((l) => l.teamId === teamId);
