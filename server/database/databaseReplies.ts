@@ -12,6 +12,7 @@ import {
   LEAGUE_ROUNDS,
   fixtureState,
   fixturesOfSeason,
+  groupLines,
   tableLines,
   type DbFixture,
   type DbSeason,
@@ -200,12 +201,7 @@ export function integralReply(entry: LeagueEntry, s: DbSeason, lang: NameLanguag
   }
   if (entry.kind === 'groups') {
     const stage = s.stages[0];
-    const rankData = Object.fromEntries(
-      stage.sections.map((x) => {
-        const members = [...new Set(x.fixtures.flatMap((f) => [f.home, f.away]))];
-        return [x.key, rows(tableLines(x.fixtures, members, 'all', s.deduction))];
-      }),
-    );
+    const rankData = Object.fromEntries(stage.sections.map((x) => [x.key, rows(groupLines(x, s.deduction))]));
     return {
       leagueType: 2,
       leagueRule: ruleOf(entry),

@@ -969,7 +969,14 @@ export function groupOf(season: DbSeason, teamId: number): { key: string; lines:
   const group = stage?.sections.find((x) =>
     x.fixtures.some((f) => f.home.id === teamId || f.away.id === teamId),
   );
-  if (!group) return undefined;
+  return group && { key: group.key, lines: groupLines(group, season.deduction) };
+}
+
+/** The table of a group of a group stage: its clubs, counted from its fixtures, less the season's deduction. */
+export function groupLines(
+  group: DbSection,
+  deduction?: { readonly teamId: number; readonly points: number },
+): TableLine[] {
   const members = [...new Set(group.fixtures.flatMap((f) => [f.home, f.away]))];
-  return { key: group.key, lines: tableLines(group.fixtures, members, 'all', season.deduction) };
+  return tableLines(group.fixtures, members, 'all', deduction);
 }
