@@ -17,7 +17,7 @@ import {
   type BasketballMatch,
 } from './BasketballDay';
 import { doubleRoundRobin } from './LeagueDatabase';
-import type { Team } from './MatchDay';
+import { plays, type Team } from './MatchDay';
 import { DAY_MS, HOUR_MS, serverMidnight } from './ServerTime';
 import { randomFor } from './seeded';
 
@@ -43,8 +43,6 @@ interface Fixture {
 }
 
 const histories = new WeakMap<BasketballDay, BasketballHistory>();
-
-const plays = (x: { home: Team; away: Team }, teamId: number) => x.home.id === teamId || x.away.id === teamId;
 
 export class BasketballHistory {
   private readonly fixtures = new Map<BasketballLeague, readonly Fixture[]>();

@@ -657,8 +657,8 @@ export class LeagueDatabase {
 
   /**
    * The generated fixtures of every competition's current season on the day (UTC+8) that starts at
-   * `dayStart`, by kick-off: the results of a day before the match day (the lists keep 70 days,
-   * well within the current seasons).
+   * `dayStart`, by kick-off: the results of a day before the match day (the lists keep 70 days; a
+   * day before a competition's current season began holds none of its fixtures).
    */
   fixturesOn(dayStart: number): readonly DbFixture[] {
     if (!this.byDay) {

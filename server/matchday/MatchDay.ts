@@ -18,7 +18,7 @@
  *
  * A club plays once a day: two kick-offs of one club are at least `CLUB_REST_MS` apart
  * (`restClubs`); the days before and after the match day are the league database's
- * (`LeagueDatabase.ts`), which keeps to it too; and as every club has a name of its own
+ * (`LeagueDatabase.ts`), which gives a club one fixture a day (UTC+8); and as every club has a name of its own
  * (`ClubNames`), no name shows on two matches of a day.
  *
  * The model is sport-neutral where it can be: `MatchCore` (ids, teams, league, kick-off, score,

@@ -16,13 +16,13 @@ import type { AccountStore } from '../base/AccountStore';
 import { bodyOf, text } from '../base/requests';
 import type { ToolMemberships, ToolType } from '../mall/ToolMemberships';
 import { toolViewer } from './toolRoutes';
-import type { ModelDesk } from './modelRoutes';
+import { resultOf, type ModelDesk } from './modelRoutes';
 import type { FootballStandIn } from '../football/FootballStandIn';
 import { MatchState, type Match } from '../matchday/MatchDay';
 import { nameLanguageOf } from '../matchday/ListWriting';
 import { DAY_MS, serverDateTime, serverDay } from '../matchday/ServerTime';
 import type { Random } from '../matchday/Random';
-import { crestPath, randomFor, regularTimeScore, teamName } from '../matchday/seeded';
+import { crestPath, randomFor, teamName } from '../matchday/seeded';
 
 /** The index comparison's return rate on its settled picks, percent. */
 export const BACK_TEST_RETURN_RATE = '85';
@@ -76,13 +76,6 @@ export function bttsFiguresOf(m: Match, yesPrent: number): Row {
     };
   };
   return { ...stats('home'), ...stats('away'), diff: String(Math.abs(2 * yesPrent - 100)) };
-}
-
-/** The result of a finished match after 90 minutes as the tools code it: "1" home win, "2" away win, "3" draw. */
-function resultOf(m: Match): '1' | '2' | '3' | '0' {
-  if (m.state !== MatchState.finished) return '0';
-  const s = regularTimeScore(m);
-  return s.home > s.away ? '1' : s.home < s.away ? '2' : '3';
 }
 
 /** The lottery's home, draw and away odds of a match (the first bookmaker's 1X2). */

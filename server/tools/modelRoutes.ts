@@ -70,7 +70,7 @@ function hashOf(...parts: (string | number)[]): number {
 }
 
 /** 1 home win, 2 away win, 3 draw, 0 not settled (the "hitItem" coding), after 90 minutes. */
-function resultOf(m: Match): '1' | '2' | '3' | '0' {
+export function resultOf(m: Match): '1' | '2' | '3' | '0' {
   if (m.state !== MatchState.finished) return '0';
   const s = regularTimeScore(m);
   if (s.home > s.away) return '1';

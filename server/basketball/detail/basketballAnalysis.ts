@@ -8,7 +8,7 @@
  */
 import type { BasketballDay, BasketballLeague, BasketballMatch } from '../../matchday/BasketballDay';
 import { BasketballHistory } from '../../matchday/BasketballHistory';
-import type { Team } from '../../matchday/MatchDay';
+import { plays, type Team } from '../../matchday/MatchDay';
 import { DAY_MS, serverDateTime } from '../../matchday/ServerTime';
 import { randomFor } from '../../matchday/seeded';
 import type { Random } from '../../matchday/Random';
@@ -147,7 +147,7 @@ export function basketballAnalysisOf(
   const rows = (games: BasketballMatch[], forMeeting: boolean) =>
     games.map((g) => past(gameOf(g), origin, forMeeting));
   const recent = (team: Team) => rows(history.playedBy(team.id, m.kickOff, RECENT), false);
-  const meetings = history.playedBy(m.home.id, m.kickOff, Infinity, (g) => plays(g, m.away));
+  const meetings = history.playedBy(m.home.id, m.kickOff, Infinity, (g) => plays(g, m.away.id));
   return {
     homeNear: recent(m.home),
     guestNear: recent(m.away),
@@ -156,8 +156,6 @@ export function basketballAnalysisOf(
     hisBattleList: rows(meetings, true),
   };
 }
-
-const plays = (g: { home: Team; away: Team }, t: Team) => g.home.id === t.id || g.away.id === t.id;
 
 function withOrigin(r: Record<string, unknown>, origin: string): Record<string, unknown> {
   return { ...r, homeTeamImg: origin + String(r.homeTeamImg), guestTeamImg: origin + String(r.guestTeamImg) };
