@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { FootballOddsDetailBean } from '@/bean/FootballOddsDetailBean';
 import { valueTexts } from '@/features/match/football/tabs/oddsHistory/historyRows';
 import { NodeClient } from '@/test/NodeClient';
-import { MatchState, isInPlay, type Match } from '../server/matchday/MatchDay';
+import { MatchState, isInPlay, type Match, type MatchDay } from '../server/matchday/MatchDay';
 import { analysisOf } from '../server/matchdata/analysis';
 import { oddsHistory, oddsList } from '../server/matchdata/odds';
 import { lineText, priceText } from '@/features/match/football/tabs/common/oddsNumbers';
@@ -29,14 +29,21 @@ afterEach(async () => {
   NodeClient.release();
 });
 
-function pick(standIn: StandIn, test: (m: Match) => boolean): Match {
-  const m = standIn.football.day.matches.find(test);
+type MatchTest = (m: Match, day: MatchDay) => boolean;
+
+function pick(standIn: StandIn, test: MatchTest): Match {
+  const { day } = standIn.football;
+  const m = day.matches.find((x) => test(x, day));
   if (!m) throw new Error('no such match on the match day');
   return m;
 }
 
 const liveMatch = (x: Match) =>
   isInPlay(x.state) && x.lineup && x.information === 1 && x.predict >= 3 && x.minute > 20;
+
+/** The home side's recent matches the analysis lists (a club of a cup alone has played fewer). */
+const recentOf = (day: MatchDay, m: Match) =>
+  (analysisOf(day, m) as { recentRecord: { home: unknown[] } }).recentRecord.home.length;
 
 const TAB_TITLES = {
   indexNum: S.current.code_283,
@@ -64,7 +71,7 @@ async function onOddsTab(page: Page): Promise<void> {
  * the privacy policy before (and, `signedIn`, with the demo account logged in), on its odds tab.
  */
 async function openMatch(
-  test: (m: Match) => boolean,
+  test: MatchTest,
   signedIn = false,
 ): Promise<{ session: Session; page: Page; m: Match }> {
   let m!: Match;
@@ -110,7 +117,7 @@ async function chooseMarket(page: Page, index: number): Promise<void> {
 }
 
 it('opens each tab of a match in play and shows its data', async () => {
-  const { session, page, m } = await openMatch(liveMatch);
+  const { session, page, m } = await openMatch((x, day) => liveMatch(x) && recentOf(day, x) > 10);
 
   // Odds: every bookmaker; on 1X2 the highest, lowest and average rows come first.
   await expect.poll(() => page.getByTestId('odds-row').count()).toBe(7);
@@ -134,9 +141,7 @@ it('opens each tab of a match in play and shows its data', async () => {
   await page.screenshot({ path: `${SHOTS}/lineup.png` });
 
   // The home side has more than ten recent matches: 近10 shows ten of them, 近20 more.
-  const recent = (analysisOf(session.standIn.football.day, m) as { recentRecord: { home: unknown[] } })
-    .recentRecord.home.length;
-  expect(recent).toBeGreaterThan(10);
+  const recent = recentOf(session.standIn.football.day, m);
   await openTab(page, 'analysis');
   await page.getByTestId('analysis-recent').waitFor();
   await expect.poll(() => page.getByTestId('recent-0-row').count()).toBe(10);

@@ -8,7 +8,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PHONE } from '../server/base/AccountStore';
-import { isInPlay } from '../server/matchday/MatchDay';
+import { isInPlay, MatchState } from '../server/matchday/MatchDay';
 import { hasModelData } from '../server/matchday/modelMatches';
 import { open, openSignedIn, postControl, type Session } from './support';
 
@@ -108,12 +108,19 @@ it('lists a member the picks by tag and day, pins a chart point, follows a kick-
   await expect.poll(async () => (await tip.textContent()) ?? '').toMatch(/^\d+'●/);
   await shot(page, 'chart-pinned');
 
-  // Today again on ATT: a listed match that kicks off moves to the top.
+  // Today again on ATT: a listed match that kicks off moves to the top. Until ATT's list is in,
+  // the cards are another list's (today's on DC as the date answers first), whose upcoming match
+  // the reply would replace, so the match is chosen once ATT's rows show.
   await page.getByTestId('date-chip').last().tap();
+  const attReply = page.waitForResponse(
+    (r) => r.url().endsWith('/pursuit/v1/list') && (r.request().postData() ?? '').includes('"type":"3"'),
+  );
   await page.locator('[data-testid="pursuit-tag"][data-tag="3"]').tap();
-  const upcoming = page.locator('[data-testid="pursuit-card"][data-state="0"]').first();
-  await upcoming.waitFor();
-  const id = (await upcoming.getAttribute('data-match-id'))!;
+  await attReply;
+  const att = s.standIn.api.catalogue.pursuit.picks('3', await localDay(page, 0));
+  await expect.poll(() => cards.first().getAttribute('data-match-id')).toBe(String(att[0].id));
+  const id = String(att.find((m) => m.state === MatchState.notStarted)!.id);
+  await page.locator(`[data-testid="pursuit-card"][data-match-id="${id}"][data-state="0"]`).waitFor();
   expect(await cards.first().getAttribute('data-match-id')).not.toBe(id);
   await postControl(s, '/__test/football/scenario', { name: 'kickOff', matchId: Number(id) });
   await expect.poll(() => cards.first().getAttribute('data-match-id'), { timeout: 20_000 }).toBe(id);
