@@ -13,7 +13,13 @@
  * after it. Past matches carry the handicap and over/under outcome of each bookmaker, bookmaker
  * 3's on the lines the database shows for them.
  */
-import { groupOf, LeagueDatabase, fixtureState, type DbFixture } from '../matchday/LeagueDatabase';
+import {
+  GROUP_STAGE,
+  groupOf,
+  LeagueDatabase,
+  fixtureState,
+  type DbFixture,
+} from '../matchday/LeagueDatabase';
 import { MatchState, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
 import { DAY_MS, serverDateTime, serverMidnight } from '../matchday/ServerTime';
 import type { Random } from '../matchday/Random';
@@ -152,7 +158,7 @@ function cupGroup(db: LeagueDatabase, m: Match) {
     winRate: l.matchs === 0 ? 0 : Math.round((l.win / l.matchs) * 100),
     rank: i + 1,
   }));
-  return { groupName: '小组赛', groupType: group.key, groupRank: rows };
+  return { groupName: GROUP_STAGE, groupType: group.key, groupRank: rows };
 }
 
 /** Both clubs' lines of their season's tables, for a league match. */
