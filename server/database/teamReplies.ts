@@ -5,6 +5,7 @@
  * season across those competitions. Names follow the request's name language.
  */
 import type { NameLanguage } from '../matchday/ListWriting';
+import { plays } from '../matchday/MatchDay';
 import { Random } from '../matchday/Random';
 import { personName } from '../matchday/people';
 import {
@@ -57,7 +58,7 @@ function resultFor(f: DbFixture, teamId: number): string {
 function playedFixtures(club: DbClub, index: number): DbFixture[] {
   return club.competitions
     .flatMap((c) => (c.seasons[index] ? fixturesOfSeason(c.seasons[index]) : []))
-    .filter((f) => isPlayed(f) && (f.home.id === club.team.id || f.away.id === club.team.id))
+    .filter((f) => isPlayed(f) && plays(f, club.team.id))
     .sort((a, b) => b.kickOff - a.kickOff);
 }
 
@@ -249,7 +250,7 @@ export function teamCompetitionReply(club: DbClub, season: string, lang: NameLan
     const s = entry.seasons[index];
     const own = s
       ? fixturesOfSeason(s)
-          .filter((f) => f.home.id === id || f.away.id === id)
+          .filter((f) => plays(f, id))
           .sort((a, b) => a.kickOff - b.kickOff || a.id - b.id)
       : [];
     if (own.length === 0) return [];

@@ -20,7 +20,7 @@ import {
   fixtureState,
   type DbFixture,
 } from '../matchday/LeagueDatabase';
-import { MatchState, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
+import { MatchState, plays, type Match, type MatchDay, type Team } from '../matchday/MatchDay';
 import { DAY_MS, serverDateTime, serverMidnight } from '../matchday/ServerTime';
 import type { Random } from '../matchday/Random';
 import { quarter, randomFor } from '../matchday/seeded';
@@ -107,7 +107,7 @@ function pastMatch(f: DbFixture) {
 function meetings(db: LeagueDatabase, m: Match) {
   return db
     .playedBy(m.home.id, m.kickOff)
-    .filter((f) => f.home.id === m.away.id || f.away.id === m.away.id)
+    .filter((f) => plays(f, m.away.id))
     .map(pastMatch);
 }
 

@@ -15,6 +15,7 @@ import {
   type LeagueEntry,
   type TableLine,
 } from '../matchday/LeagueDatabase';
+import { plays } from '../matchday/MatchDay';
 
 /** One line of a table, every value as text, as the analysis reply carries it. */
 export interface StandingsLine {
@@ -65,7 +66,7 @@ export function leagueTable(
   const all = fixturesOfSeason(season);
   const teams = entry.teams;
   const recent = teams.map((t) => {
-    const own = all.filter((f) => isPlayed(f) && (f.home.id === t.id || f.away.id === t.id));
+    const own = all.filter((f) => isPlayed(f) && plays(f, t.id));
     const lastSix = own.sort((a, b) => a.kickOff - b.kickOff || a.id - b.id).slice(-RECENT_GAMES);
     return tableLines(lastSix, [t], 'all', undefined, half)[0];
   });

@@ -966,9 +966,7 @@ export const byStanding = (a: TableLine, b: TableLine): number =>
 /** A continental cup's group of a club in a season's group stage, with its table; none elsewhere. */
 export function groupOf(season: DbSeason, teamId: number): { key: string; lines: TableLine[] } | undefined {
   const stage = season.stages.find((st) => st.name === GROUP_STAGE);
-  const group = stage?.sections.find((x) =>
-    x.fixtures.some((f) => f.home.id === teamId || f.away.id === teamId),
-  );
+  const group = stage?.sections.find((x) => x.fixtures.some((f) => plays(f, teamId)));
   return group && { key: group.key, lines: groupLines(group, season.deduction) };
 }
 
