@@ -682,9 +682,8 @@ export class LeagueDatabase {
    */
   lotteryNumber(f: DbFixture): string {
     if (!this.lottery) {
-      const leagues = new Set(this.day.matches.filter((m) => m.jcNum !== '').map((m) => m.league));
       const days = new Map<number, DbFixture[]>();
-      for (const l of leagues)
+      for (const l of this.day.lotteryLeagues)
         for (const x of fixturesOfSeason(this.league(l.id)!.seasons[0])) {
           const key = lotteryDays([x])[0].day;
           if (!x.live) days.set(key, [...(days.get(key) ?? []), x]);

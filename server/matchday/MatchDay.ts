@@ -211,6 +211,8 @@ export interface MatchDay {
   readonly byId: MatchIndex<Match>;
   /** Club names no club of the day has, in the seed's order: a league database's own clubs take theirs from here. */
   readonly spareNames: readonly Names[];
+  /** The leagues the sports lottery (竞彩) takes whole, drawn from the seed (`numberLotteries`). */
+  readonly lotteryLeagues: ReadonlySet<League>;
 }
 
 /**
@@ -433,7 +435,7 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   matches.forEach((m, i) => ((m as { id: number }).id = FIRST_MATCH_ID + i));
   const statusRng = rng.fork();
   restClubs(matches, leagues, rng.fork(), refitFootball);
-  numberLotteries(drawRng, leagues, matches);
+  const lotteryLeagues = numberLotteries(drawRng, leagues, matches);
 
   for (const m of matches) {
     if (m.kickOff > anchor) {
@@ -450,7 +452,7 @@ export function generateMatchDay({ seed, anchor }: MatchDayOptions): MatchDay {
   }
   befallDay(matches, anchor, rng.fork(), pastNinety);
   const byId = new MatchIndex(matches.map((m) => [m.id, m]));
-  return { anchor, leagues, matches, byId, spareNames: names.spare() };
+  return { anchor, leagues, matches, byId, spareNames: names.spare(), lotteryLeagues };
 }
 
 /**
@@ -668,15 +670,15 @@ function newMatch(rng: Random, league: League, home: Team, away: Team, kickOff: 
 }
 
 /** How many of the first-level leagues the sports lottery (竞彩) takes, drawn from the seed. */
-export const LOTTERY_LEAGUES = 10;
+const LOTTERY_LEAGUES = 10;
 
 /**
  * Lottery numbers by day. The sports lottery takes whole leagues: every match of its leagues
  * carries a number, in kick-off order from "001" each lottery day, so a league it lists holds no
  * match without one. The single-match lottery numbers about 120 matches a day, the pools the 14
- * matches of each period.
+ * matches of each period. Answers the leagues the sports lottery takes.
  */
-function numberLotteries(rng: Random, leagues: readonly League[], matches: Match[]): void {
+function numberLotteries(rng: Random, leagues: readonly League[], matches: Match[]): ReadonlySet<League> {
   const lottery = new Set(rng.shuffle(leagues.filter((l) => l.firstLevel)).slice(0, LOTTERY_LEAGUES));
   for (const { day, word, matches: list } of lotteryDays(matches)) {
     let jc = 0;
@@ -692,6 +694,7 @@ function numberLotteries(rng: Random, leagues: readonly League[], matches: Match
   }
   // A handful of matches are pinned to the top of the live list.
   for (const m of rng.shuffle(matches.filter((x) => x.league.hot)).slice(0, 4)) m.pinned = true;
+  return lottery;
 }
 
 /** Rate per minute of play of each event, per match (about 2.6 goals, 10 corners and 4 cards a game). */
