@@ -16,10 +16,11 @@
  * | scheduled today       | up to 12 hours after            | 240   |
  * | the next six days     | 12 hours to 7 days after        | 360   |
  *
- * A club plays once a day: two kick-offs of one club are at least `CLUB_REST_MS` apart
- * (`restClubs`); the days before and after the match day are the league database's
- * (`LeagueDatabase.ts`), which gives a club one fixture a day (UTC+8); and as every club has a name of its own
- * (`ClubNames`), no name shows on two matches of a day.
+ * A club plays once a day: on the match day two kick-offs of one club are at least
+ * `CLUB_REST_MS` apart (`restClubs`); the days before and after it are the league database's
+ * (`LeagueDatabase.ts`), which plays a club once a calendar day (UTC+8), each competition on days
+ * of its own, so two kick-offs of a club there can be less than 24 hours apart; and as every club
+ * has a name of its own (`ClubNames`), no name shows on two matches of a day.
  *
  * The model is sport-neutral where it can be: `MatchCore` (ids, teams, league, kick-off, score,
  * odds by bookmaker, lottery numbers) and the builders of leagues, teams, odds, kick-offs and
