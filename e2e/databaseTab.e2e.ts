@@ -59,7 +59,10 @@ it('shows the hot page, pins and lets go of the country list, and shows a league
   await page.getByTestId('hot-recent').hover();
   await page.mouse.wheel(0, 200);
   await poll(() => list.getAttribute('data-pinned')).toBe('true');
+  // The pointer brings the list into view before it hovers, centring it as a browser does for a
+  // focused field: the page scrolls, the tab stays where it is (it had moved 38 px to the left).
   await list.hover();
+  expect((await page.getByTestId('database-tabs').boundingBox())?.x).toBe(0);
   await page.mouse.wheel(0, 500);
   await poll(() => page.locator('[data-testid="hot-country"][aria-selected="true"]').textContent()).not.toBe(
     await page.getByTestId('hot-country').first().textContent(),
