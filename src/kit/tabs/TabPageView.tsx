@@ -77,16 +77,7 @@ export function TabPageView({
     shown.sort((a, b) => a - b);
   }
   return (
-    <div
-      className={className ? `${css.pager} ${className}` : css.pager}
-      // The pages move by the transform only: a focus or a scroll into view that scrolled the
-      // clipped pager sideways is undone at once.
-      onScroll={(e) => {
-        if (e.currentTarget.scrollLeft !== 0) e.currentTarget.scrollLeft = 0;
-      }}
-      {...swipe}
-      {...rest}
-    >
+    <div className={className ? `${css.pager} ${className}` : css.pager} {...swipe} {...rest}>
       <div className={css.track} style={{ transform: `translate3d(${-v * 100}%, 0, 0)` }}>
         {shown.map((i) => (
           <KeptPage
